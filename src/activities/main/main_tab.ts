@@ -1,0 +1,9 @@
+/** The four tabs of the main screen, in the order they stand. */
+export enum MainTab {
+  dashboard = 'dashboard',
+  schedule = 'schedule',
+  recipes = 'recipes',
+  community = 'community',
+}
+
+export const MAIN_TABS: readonly MainTab[] = [MainTab.dashboard, MainTab.schedule, MainTab.recipes, MainTab.community];

@@ -1,0 +1,147 @@
+// The events carried on the app event bus. Each is a small immutable class; the class is the
+// subscription key. Events without fields are fired as their shared constant instance.
+//
+// Records that events carry belong to their features and pass through unchanged; the bus reads
+// none of their fields, so they are typed here only as far as the bus needs.
+import type { MainTab } from '@/activities/main/main_tab';
+import type { WeekStartsFrom } from '@/model/user';
+
+/** A feature's record carried unchanged by an event (a post, a folder, a team member...). */
+export type CarriedRecord = object;
+
+export class ForceLogout {
+  /** `isUserRequested`: the member asked to sign out (false when the session expired). */
+  constructor(readonly isUserRequested: boolean) {}
+}
+export class SocketReInitialized {
+  static readonly instance = new SocketReInitialized();
+}
+export class NavigateToTab {
+  constructor(readonly tab: MainTab) {}
+}
+export class OnTabChange {
+  constructor(readonly tab: MainTab) {}
+}
+export class ChangeTheme {
+  constructor(readonly theme: CarriedRecord) {}
+}
+export class ReloadSchedule {
+  static readonly instance = new ReloadSchedule();
+}
+export class ReloadScheduleEntryPoint {
+  static readonly instance = new ReloadScheduleEntryPoint();
+}
+export class ScheduleTabSwitchToToday {
+  static readonly instance = new ScheduleTabSwitchToToday();
+}
+export class ChangeScheduleWeekStartsFrom {
+  constructor(readonly weekStartsFrom: WeekStartsFrom) {}
+}
+export class ReloadDashboard {
+  static readonly instance = new ReloadDashboard();
+}
+export class ReloadDashboardTopBanner {
+  static readonly instance = new ReloadDashboardTopBanner();
+}
+export class ReloadAtAGlanceWidget {
+  static readonly instance = new ReloadAtAGlanceWidget();
+}
+export class ReloadMyActivityWidget {
+  static readonly instance = new ReloadMyActivityWidget();
+}
+export class ReloadJournalWidget {
+  static readonly instance = new ReloadJournalWidget();
+}
+export class ReloadWeightWidget {
+  static readonly instance = new ReloadWeightWidget();
+}
+export class ReloadWeightChartView {
+  constructor(readonly shouldClearCache: boolean) {}
+}
+export class ReloadWeightListingView {
+  constructor(readonly shouldClearCache: boolean) {}
+}
+export class ReloadDashboardBeforeAfter {
+  static readonly instance = new ReloadDashboardBeforeAfter();
+}
+export class ReloadAchievementsWidget {
+  static readonly instance = new ReloadAchievementsWidget();
+}
+export class ReloadAchievementsRandomSchedule {
+  static readonly instance = new ReloadAchievementsRandomSchedule();
+}
+export class UpdateCurrentUser {
+  static readonly instance = new UpdateCurrentUser();
+}
+export class CommunityPostUpdated {
+  constructor(readonly post: CarriedRecord) {}
+}
+export class CommunityReloadListing {
+  static readonly instance = new CommunityReloadListing();
+}
+export class ReloadPostDetail {
+  static readonly instance = new ReloadPostDetail();
+}
+export class CommunityPinUnPinComment {
+  constructor(readonly comment: CarriedRecord) {}
+}
+export class CommunityBanUnBanUser {
+  constructor(readonly user: CarriedRecord) {}
+}
+export class RecipeSavedStatusUpdated {
+  constructor(readonly recipe: CarriedRecord) {}
+}
+export class RecipeFolderUpdated {
+  constructor(readonly folder: CarriedRecord) {}
+}
+export class UpdateFolderDetailPage {
+  constructor(
+    readonly folder: CarriedRecord,
+    readonly isAdded: boolean,
+    readonly recipe: CarriedRecord,
+  ) {}
+}
+export class HideMultipleSnackBar {
+  static readonly instance = new HideMultipleSnackBar();
+}
+export class WorkoutVideoFavoriteStatusUpdated {
+  constructor(readonly video: CarriedRecord) {}
+}
+export class WorkoutVideoFolderUpdated {
+  constructor(readonly folder: CarriedRecord) {}
+}
+export class WorkoutVideoUpdateFolderDetailPage {
+  constructor(
+    readonly folder: CarriedRecord,
+    readonly isAdded: boolean,
+    readonly video: CarriedRecord,
+  ) {}
+}
+export class WorkoutVideoCreateFolderFailed {
+  constructor(readonly errorMessage: string) {}
+}
+export class ReloadTeam {
+  /** `keepAppBar`: true from pull-to-refresh. */
+  constructor(readonly keepAppBar: boolean) {}
+}
+export class RequestJoinTeamSuccess {
+  static readonly instance = new RequestJoinTeamSuccess();
+}
+export class WithdrawRequestJoinTeamSuccess {
+  static readonly instance = new WithdrawRequestJoinTeamSuccess();
+}
+export class SuccessChangeTeamPrivacy {
+  constructor(readonly isPublic: boolean) {}
+}
+export class SuccessRemoveMember {
+  constructor(readonly member: CarriedRecord) {}
+}
+export class SuccessTransferAdmin {
+  static readonly instance = new SuccessTransferAdmin();
+}
+export class UpdateTeamRequestsUnreadStatus {
+  constructor(readonly unreadRequest: CarriedRecord) {}
+}
+export class UpdateTeamSchedule {
+  constructor(readonly teamSchedule: CarriedRecord) {}
+}

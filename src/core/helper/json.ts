@@ -1,0 +1,108 @@
+// Strict JSON readers shared by every wire model.
+//
+// A key that is absent and a key that holds null read the same: as null. A value of the wrong
+// JSON type fails the whole read with a JsonTypeError, which the repository guard turns into a
+// Failure. Integer fields take any JSON number and truncate it toward zero.
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+export type JsonObject = { [key: string]: JsonValue };
+
+export class JsonTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonTypeError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function mismatch(key: string, expected: string, value: unknown): JsonTypeError {
+  return new JsonTypeError(`type '${describe(value)}' is not a subtype of type '${expected}' (key "${key}")`);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object, or a type error naming what it was instead. */
+export function asJsonObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw mismatch(what, 'Map<String, dynamic>', value);
+  return value;
+}
+
+function present(json: JsonObject, key: string): JsonValue | undefined {
+  const value = json[key];
+  return value === null ? undefined : value;
+}
+
+export function readString(json: JsonObject, key: string): string | null {
+  const value = present(json, key);
+  if (value === undefined) return null;
+  if (typeof value !== 'string') throw mismatch(key, 'String?', value);
+  return value;
+}
+
+export function readBool(json: JsonObject, key: string): boolean | null {
+  const value = present(json, key);
+  if (value === undefined) return null;
+  if (typeof value !== 'boolean') throw mismatch(key, 'bool?', value);
+  return value;
+}
+
+export function readNum(json: JsonObject, key: string): number | null {
+  const value = present(json, key);
+  if (value === undefined) return null;
+  if (typeof value !== 'number') throw mismatch(key, 'num?', value);
+  return value;
+}
+
+/** Any JSON number, truncated toward zero (2.7 reads as 2, 1.0 as 1). */
+export function readInt(json: JsonObject, key: string): number | null {
+  const value = readNum(json, key);
+  return value === null ? null : Math.trunc(value);
+}
+
+export function readStringList(json: JsonObject, key: string): string[] | null {
+  const value = present(json, key);
+  if (value === undefined) return null;
+  if (!Array.isArray(value)) throw mismatch(key, 'List<String>?', value);
+  return value.map((element) => {
+    if (typeof element !== 'string') throw mismatch(key, 'String', element);
+    return element;
+  });
+}
+
+/** A nested record, read by its own reader only when the key holds a non-null value. */
+export function readObject<T>(json: JsonObject, key: string, reader: (value: JsonObject) => T): T | null {
+  const value = present(json, key);
+  if (value === undefined) return null;
+  if (!isJsonObject(value)) throw mismatch(key, 'Map<String, dynamic>', value);
+  return reader(value);
+}
+
+/** A list whose elements are each read by `reader` (which receives the raw element). */
+export function readList<T>(json: JsonObject, key: string, reader: (value: JsonValue) => T): T[] | null {
+  const value = present(json, key);
+  if (value === undefined) return null;
+  if (!Array.isArray(value)) throw mismatch(key, 'List<dynamic>?', value);
+  return value.map(reader);
+}
+
+/** A list of records: every element must be a JSON object. */
+export function readObjectList<T>(json: JsonObject, key: string, reader: (value: JsonObject) => T): T[] | null {
+  return readList(json, key, (element) => reader(asJsonObject(element, key)));
+}
+
+/** Any JSON value, taken as it stands. */
+export function readRaw(json: JsonObject, key: string): JsonValue | null {
+  return present(json, key) ?? null;
+}
+
+export function requireValue<T>(value: T | null, key: string): T {
+  if (value === null) throw new JsonTypeError(`type 'Null' is not a subtype of type 'non-null' (key "${key}")`);
+  return value;
+}
