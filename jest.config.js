@@ -1,23 +1,24 @@
 // Two projects: the app's unit and component tests in the React Native test environment, and
-// the tests that talk to a real local backend over HTTP and Socket.IO, in Node.
-const shared = {
-  preset: 'jest-expo',
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  setupFiles: ['<rootDir>/jest.setup.js'],
-};
+// the tests that talk to a real local backend over HTTP and Socket.IO, in plain Node (real
+// fetch, real sockets; no React Native modules).
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   projects: [
     {
-      ...shared,
       displayName: 'app',
+      preset: 'jest-expo',
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.int\\.test\\.ts$'],
     },
     {
-      ...shared,
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper: alias,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.int.test.ts', '<rootDir>/backend/test/**/*.test.ts'],
     },
   ],

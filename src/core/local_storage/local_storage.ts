@@ -99,6 +99,14 @@ export class LocalStorage {
     return this.saveSecret(StorageKeys.refresh, token);
   }
 
+  /** Forgets the session tokens only (a sign-in that could not be completed). */
+  async clearTokens(): Promise<void> {
+    for (const key of SECRET_KEYS) {
+      this.secrets.delete(key);
+      await this.secure.delete(key).catch(() => {});
+    }
+  }
+
   /** Wipes the whole store (every feature's keys too) and the tokens. */
   async clearUserSession(): Promise<boolean> {
     this.secrets.clear();

@@ -1,13 +1,13 @@
 // Where secrets (the session tokens) live: the platform's secure storage on the device, the
 // browser's own storage in the web build. Mirrored in memory by LocalStorage for synchronous reads.
 
-export interface SecureValueStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
+export abstract class SecureValueStore {
+  abstract get(key: string): Promise<string | null>;
+  abstract set(key: string, value: string): Promise<void>;
+  abstract delete(key: string): Promise<void>;
 }
 
-export class MemorySecureValueStore implements SecureValueStore {
+export class MemorySecureValueStore extends SecureValueStore {
   readonly items = new Map<string, string>();
 
   async get(key: string): Promise<string | null> {

@@ -1,8 +1,8 @@
 // The app's service locator: eager singletons, registered once at start-up and looked up by the
 // type they were registered under (an abstract class or a class, used as the key).
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServiceKey<T> = abstract new (...args: any[]) => T;
+/** A class or abstract class (private constructors too), standing for the type it registers. */
+export type ServiceKey<T> = { readonly prototype: T; readonly name: string };
 
 export class ServiceLocator {
   private readonly services = new Map<ServiceKey<unknown>, unknown>();

@@ -29,10 +29,17 @@ export function endpointsFor(hosts: EnvironmentHosts): EndpointSet {
   };
 }
 
+/** "origin" stands for the address the web app was served from (the local backend serves both). */
+function resolveHost(value: string | undefined): string | undefined {
+  if (value !== 'origin') return value;
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8080';
+}
+
 // Deployment values. A development or test build points both flavours at another backend with
 // EXPO_PUBLIC_ZELVO_API_HOST and EXPO_PUBLIC_ZELVO_WEBSITE_HOST (read at build time).
-const overrideApiHost = process.env.EXPO_PUBLIC_ZELVO_API_HOST;
-const overrideWebsiteHost = process.env.EXPO_PUBLIC_ZELVO_WEBSITE_HOST;
+const overrideApiHost = resolveHost(process.env.EXPO_PUBLIC_ZELVO_API_HOST);
+const overrideWebsiteHost = resolveHost(process.env.EXPO_PUBLIC_ZELVO_WEBSITE_HOST);
 
 const HOSTS: Record<AppFlavor, EnvironmentHosts> = {
   [AppFlavor.prod]: {

@@ -1,0 +1,31 @@
+import type { RequestHandler, Router } from 'express';
+import type { TokenService, TokenSettings } from './auth';
+import type { ZelvoDatabase } from './db';
+import type { SocketHub } from './sockets';
+
+/** The running settings; the dev endpoints change them while the server runs. */
+export interface BackendSettings extends TokenSettings {
+  resetTokenTtlMs: number;
+  /** The newest release the update feed announces, and whether installs below it must update. */
+  latestAppVersion: string;
+  criticalUpdate: boolean;
+}
+
+/** Everything a feature's routes need; one per running backend. */
+export interface BackendContext {
+  db: ZelvoDatabase;
+  settings: BackendSettings;
+  tokens: TokenService;
+  sockets: SocketHub;
+  /** Route middleware: 401 unless the request carries a live access token (see `currentMember`). */
+  requireMember: RequestHandler;
+  /** The web address links in e-mails point at (no trailing slash). */
+  websiteRoot(): string;
+  now(): number;
+}
+
+/**
+ * A feature's REST routes. The router is mounted under "/m/", so its paths are the app's
+ * relative paths: `router.get('/user/me', ...)` answers GET /m/user/me.
+ */
+export type FeatureRoutes = (ctx: BackendContext) => Router;

@@ -1,0 +1,161 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { Router } from 'express';
+import { currentMember, hashPassword, hashToken, newObjectId, passwordProblem } from '../auth';
+import type { BackendContext, FeatureRoutes } from '../context';
+import type { ResetTokenRow } from '../db';
+import { ApiError, badRequest, notFound } from '../errors';
+import { completeWidgetInfo, newMemberRecord, publicMember } from '../member';
+import {
+  isEmailAddress,
+  jsonBody,
+  normaliseEmail,
+  optionalBoolean,
+  optionalString,
+  requireQueryString,
+  requireString,
+} from '../validation';
+
+export const RESET_LINK_KIND = 'reset-password';
+
+/** What the password-reset e-mail carries (kept in the outbox). */
+export interface ResetLinkMail {
+  link: string;
+  token: string;
+  userId: string;
+}
+
+const NAME_MAX = 40;
+
+function requirePassword(password: string): void {
+  const problem = passwordProblem(password);
+  if (problem) throw badRequest(problem, 'INVALID_PASSWORD');
+}
+
+function uniqueUsername(ctx: BackendContext, firstName: string): string {
+  const base =
+    firstName
+      .normalize('NFKD')
+      .replace(/[^a-zA-Z0-9]/g, '')
+      .toLowerCase()
+      .slice(0, 16) || 'member';
+  for (;;) {
+    const candidate = `${base}${randomInt(1000, 10000)}`;
+    if (!ctx.db.usernameTaken(candidate)) return candidate;
+  }
+}
+
+const invalidResetToken = (message = 'This password reset link is invalid') => new ApiError(400, 'INVALID_TOKEN', message);
+
+/** The reset token given, if it may still be used for that member; throws the reason otherwise. */
+function usableResetToken(ctx: BackendContext, userId: string, token: string): ResetTokenRow {
+  const row = ctx.db.findResetToken(hashToken(token));
+  if (!row || row.userId !== userId) throw invalidResetToken();
+  if (row.usedAt !== null) throw invalidResetToken('This password reset link has already been used');
+  if (row.expiresAt <= ctx.now()) {
+    throw new ApiError(400, 'RESET_PASSWORD_TOKEN_EXPIRED', 'This password reset link has expired');
+  }
+  return row;
+}
+
+/** Accounts: sign-up, the member record, profiles, dashboard counters and password recovery. */
+export const userRoutes: FeatureRoutes = (ctx) => {
+  const router = Router();
+
+  router.post('/user', async (req, res) => {
+    const body = jsonBody(req);
+    const firstName = requireString(body, 'firstName').trim();
+    const lastName = (optionalString(body, 'lastName') ?? '').trim();
+    const email = requireString(body, 'email').trim();
+    const password = requireString(body, 'password', { allowEmpty: true });
+    const subscribe = optionalBoolean(body, 'isSubscribeEmailAlerts') ?? false;
+    if (firstName.length > NAME_MAX) throw badRequest(`First name cannot be longer than ${NAME_MAX} characters`);
+    if (lastName.length > NAME_MAX) throw badRequest(`Last name cannot be longer than ${NAME_MAX} characters`);
+    if (!isEmailAddress(email)) throw badRequest('Please enter a valid email address', 'INVALID_EMAIL');
+    requirePassword(password);
+
+    const emailTaken = () =>
+      new ApiError(409, 'EMAIL_REGISTERED_WITH_LOCAL_EMAIL', 'This email address is already registered');
+    if (ctx.db.findUserByEmail(email)) throw emailTaken();
+
+    const { hash, salt } = await hashPassword(password);
+    const now = ctx.now();
+    const id = newObjectId(now);
+    const profile = newMemberRecord({ id, email, firstName, lastName, username: uniqueUsername(ctx, firstName), now: new Date(now) });
+    try {
+      ctx.db.insertUser({
+        id,
+        email: normaliseEmail(email),
+        passwordHash: hash,
+        passwordSalt: salt,
+        profile,
+        widgetInfo: completeWidgetInfo(),
+        subscribeEmailAlerts: subscribe,
+        createdAt: now,
+      });
+    } catch (error) {
+      // Another sign-up with the same address won the race.
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw emailTaken();
+      throw error;
+    }
+    res.status(201).json(profile);
+  });
+
+  router.get('/user/me', ctx.requireMember, (_req, res) => {
+    const user = ctx.db.findUserById(currentMember(res).userId);
+    res.json({ user: user?.profile ?? null });
+  });
+
+  router.get('/user/widgets/user-info', ctx.requireMember, (_req, res) => {
+    const user = ctx.db.findUserById(currentMember(res).userId);
+    res.json(user?.widgetInfo ?? completeWidgetInfo());
+  });
+
+  router.get('/user/:id/profile/info', ctx.requireMember, (req, res) => {
+    const user = ctx.db.findUserById(String(req.params.id));
+    if (!user) throw notFound('User not found', 'USER_NOT_FOUND');
+    res.json(user.id === currentMember(res).userId ? user.profile : publicMember(user.profile));
+  });
+
+  // Answers the same whether or not the address has an account.
+  router.post('/user/forgot-password', (req, res) => {
+    const email = requireString(jsonBody(req), 'email').trim();
+    if (!isEmailAddress(email)) throw badRequest('Please enter a valid email address', 'INVALID_EMAIL');
+    const user = ctx.db.findUserByEmail(email);
+    if (user) {
+      const token = randomBytes(32).toString('hex');
+      const now = ctx.now();
+      const query = new URLSearchParams({ token, userId: user.id, email: user.email });
+      const mail: ResetLinkMail = { link: `${ctx.websiteRoot()}/reset-password?${query.toString()}`, token, userId: user.id };
+      ctx.db.transaction(() => {
+        ctx.db.insertResetToken({ tokenHash: hashToken(token), userId: user.id, createdAt: now, expiresAt: now + ctx.settings.resetTokenTtlMs, usedAt: null });
+        ctx.db.addOutboxMessage({ recipient: user.email, kind: RESET_LINK_KIND, payload: mail, createdAt: now });
+      });
+    }
+    res.status(201).json({ message: 'If the address has an account, a password reset link has been sent to it' });
+  });
+
+  router.get('/user/:id/reset-password/check', (req, res) => {
+    const token = requireQueryString(req, 'token');
+    usableResetToken(ctx, String(req.params.id), token);
+    res.json({ valid: true });
+  });
+
+  router.post('/user/reset-password', async (req, res) => {
+    const body = jsonBody(req);
+    const token = requireString(body, 'token');
+    const userId = requireString(body, 'userId');
+    const newPassword = requireString(body, 'newPassword', { allowEmpty: true });
+    usableResetToken(ctx, userId, token);
+    requirePassword(newPassword);
+    const { hash, salt } = await hashPassword(newPassword);
+    ctx.db.transaction(() => {
+      // Checked again: another reset with the same token may have finished while hashing.
+      usableResetToken(ctx, userId, token);
+      ctx.db.setPassword(userId, hash, salt);
+      ctx.db.useResetTokens(userId, ctx.now());
+    });
+    res.status(201).json({ message: 'Password updated' });
+  });
+
+  return router;
+};

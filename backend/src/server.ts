@@ -1,0 +1,241 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import express, { type NextFunction, type Request, type RequestHandler, type Response } from 'express';
+import { requireMember, TokenService } from './auth';
+import type { BackendContext, BackendSettings } from './context';
+import { ZelvoDatabase } from './db';
+import { devRoutes } from './dev_routes';
+import { apiErrorHandler, notFoundHandler } from './errors';
+import { FaultRegistry } from './faults';
+import { RequestLog } from './request_log';
+import { featureRoutes } from './routes';
+import { releaseFeedRoutes } from './routes/release_feed_routes';
+import { applySeed, insertSeed, prepareSeed, type SeedChoice, type SeedFixture } from './seed';
+import { SocketHub, type SocketChannel } from './sockets';
+
+export type { BackendContext, BackendSettings, FeatureRoutes } from './context';
+export type { SeedDocument, SeedFixture, SeedMember } from './seed';
+export type { SocketChannel } from './sockets';
+export { MEMBER_KEYS } from './member';
+
+export interface BackendOptions {
+  /** 0 = ephemeral; default 8080. */
+  port?: number;
+  /** Default "127.0.0.1". */
+  host?: string;
+  /** SQLite file; ":memory:" for tests; default backend/data/zelvo.sqlite. */
+  dataFile?: string;
+  /** Applied only when the database is new (always for ":memory:"). Default "default". */
+  seed?: 'default' | 'empty' | SeedFixture;
+  /** Default 15 minutes. */
+  accessTokenTtlMs?: number;
+  /** Default 30 days. */
+  refreshTokenTtlMs?: number;
+  /** Default true: each refresh issues a new refresh token and revokes the old one. */
+  rotateRefreshTokens?: boolean;
+  /** The release the update feed announces; default "1.0.0", not critical. */
+  latestAppVersion?: string;
+  criticalUpdate?: boolean;
+  /** Lifetime of password reset links; default 1 hour. */
+  resetTokenTtlMs?: number;
+  /** Where links in e-mails point (e.g. an Expo web dev server); default the server's own url. */
+  websiteRoot?: string;
+  /** When set, serve the web export from here with an SPA fallback to index.html. */
+  staticDir?: string;
+  /** Print one line per request (never query values or bodies). */
+  log?: boolean;
+}
+
+export interface RunningBackend {
+  /** "http://127.0.0.1:PORT", no trailing slash. The REST API is under url + "/m/". */
+  url: string;
+  port: number;
+  /** The live settings (changed by POST /dev/settings). */
+  settings: Readonly<BackendSettings>;
+  /** Emits a socket event to every open connection of the member on the channel; gives how many. */
+  emitToMember(namespace: SocketChannel, memberId: string, event: string, payload?: unknown): number;
+  /** The data layer, for features and tests that need to look at or arrange data directly. */
+  db: ZelvoDatabase;
+  close(): Promise<void>;
+}
+
+const MINUTE = 60 * 1000;
+const DAY = 24 * 60 * MINUTE;
+
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_DATA_FILE = path.resolve(__dirname, '..', 'data', 'zelvo.sqlite');
+
+function cors(): RequestHandler {
+  return (req, res, next) => {
+    const origin = req.headers.origin;
+    res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+    if (origin) {
+      res.setHeader('Access-Control-Allow-Credentials', 'true');
+      res.vary('Origin');
+    }
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    const requested = req.headers['access-control-request-headers'];
+    res.setHeader('Access-Control-Allow-Headers', ['Authorization', 'Content-Type', requested].filter(Boolean).join(', '));
+    res.setHeader('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') {
+      res.status(204).end();
+      return;
+    }
+    next();
+  };
+}
+
+function requestLogger(): RequestHandler {
+  return (req, res, next) => {
+    const started = Date.now();
+    // The path only: query values can hold tokens.
+    const pathOnly = req.originalUrl.split('?')[0];
+    res.on('finish', () => {
+      console.log(`${req.method} ${pathOnly} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+    next();
+  };
+}
+
+/** GET requests for app routes (not files, not the API) get the web app's index.html. */
+function spaFallback(staticDir: string): RequestHandler {
+  const index = path.join(staticDir, 'index.html');
+  return (req: Request, res: Response, next: NextFunction) => {
+    const lastSegment = req.path.split('/').pop() ?? '';
+    const isPage =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !lastSegment.includes('.') &&
+      !req.path.startsWith('/socket.io/') &&
+      req.accepts(['html', 'json']) === 'html';
+    if (!isPage || !fs.existsSync(index)) {
+      next();
+      return;
+    }
+    res.sendFile(index);
+  };
+}
+
+const urlHost = (host: string) => {
+  if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+};
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const initialSettings: BackendSettings = {
+    accessTokenTtlMs: options.accessTokenTtlMs ?? 15 * MINUTE,
+    refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * DAY,
+    rotateRefreshTokens: options.rotateRefreshTokens ?? true,
+    resetTokenTtlMs: options.resetTokenTtlMs ?? 60 * MINUTE,
+    latestAppVersion: options.latestAppVersion ?? '1.0.0',
+    criticalUpdate: options.criticalUpdate ?? false,
+  };
+  const settings: BackendSettings = { ...initialSettings };
+  const host = options.host ?? '127.0.0.1';
+  const now = () => Date.now();
+
+  const db = new ZelvoDatabase(options.dataFile ?? DEFAULT_DATA_FILE);
+  try {
+    if (db.isNew) await applySeed(db, options.seed ?? 'default');
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const tokens = new TokenService(db, settings, now);
+  const app = express();
+  const httpServer = http.createServer(app);
+  const sockets = new SocketHub(httpServer, tokens, db, now);
+  const faults = new FaultRegistry();
+  const requests = new RequestLog();
+  let ownUrl = '';
+  const websiteRoot = options.websiteRoot?.replace(/\/+$/, '');
+
+  const ctx: BackendContext = {
+    db,
+    settings,
+    tokens,
+    sockets,
+    requireMember: requireMember(tokens, db),
+    websiteRoot: () => websiteRoot ?? ownUrl,
+    now,
+  };
+
+  const reset = async (seed: SeedChoice) => {
+    const prepared = await prepareSeed(seed, now());
+    sockets.disconnectAll();
+    db.transaction(() => {
+      db.wipe();
+      insertSeed(db, prepared);
+    });
+    Object.assign(settings, initialSettings);
+    faults.clear();
+    requests.clear();
+  };
+
+  app.disable('x-powered-by');
+  app.set('etag', false);
+  app.use(cors());
+  if (options.log) app.use(requestLogger());
+
+  const api = express.Router();
+  api.use(requests.middleware());
+  api.use(faults.middleware());
+  api.use(express.json({ limit: '5mb' }));
+  for (const routes of featureRoutes) api.use(routes(ctx));
+  api.use(notFoundHandler);
+  app.use('/m', api);
+  app.use('/releases', releaseFeedRoutes(ctx));
+  app.use('/dev', devRoutes({ ctx, faults, requests, reset }), notFoundHandler);
+  if (options.staticDir) {
+    const staticDir = path.resolve(options.staticDir);
+    app.use(express.static(staticDir));
+    app.use(spaFallback(staticDir));
+  }
+  app.use(notFoundHandler);
+  app.use(
+    apiErrorHandler({
+      onUnexpected: (error, req) => {
+        console.error(`Unexpected error on ${req.method} ${req.baseUrl}${req.path}:`, error);
+      },
+    }),
+  );
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      httpServer.once('error', reject);
+      httpServer.listen(options.port ?? DEFAULT_PORT, host, () => {
+        httpServer.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    await sockets.close().catch(() => undefined);
+    db.close();
+    throw error;
+  }
+
+  const port = (httpServer.address() as AddressInfo).port;
+  ownUrl = `http://${urlHost(host)}:${port}`;
+
+  let closing: Promise<void> | null = null;
+  return {
+    url: ownUrl,
+    port,
+    settings,
+    db,
+    emitToMember: (namespace, memberId, event, payload) => sockets.emitToMember(namespace, memberId, event, payload),
+    close: () => {
+      closing ??= (async () => {
+        const closed = sockets.close();
+        // Keep-alive connections would hold the HTTP server open.
+        httpServer.closeAllConnections();
+        setImmediate(() => httpServer.closeAllConnections());
+        await closed;
+        db.close();
+      })();
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,173 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+import { bearerToken, type TokenService } from './auth';
+import type { ZelvoDatabase } from './db';
+
+/** The two socket channels of the app: "/chat", and "/notification/<member id>" per member. */
+export type SocketChannel = 'chat' | 'notification';
+
+export const TOKEN_EXPIRED_EVENT = 's2c:token:expired';
+
+const NOTIFICATION_PREFIX = '/notification/';
+/** setTimeout's longest delay; longer waits are taken in steps. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+interface MemberConnection {
+  socket: Socket;
+  channel: SocketChannel;
+  memberId: string;
+  tokenHash: string;
+  timer: NodeJS.Timeout | null;
+  expiryNotified: boolean;
+}
+
+export type ConnectionListener = (socket: Socket, memberId: string) => void;
+
+function unauthorizedError(): Error {
+  const error = new Error('Unauthorized') as Error & { data?: unknown };
+  error.data = { statusCode: 401, code: 'UNAUTHORIZED', message: 'Unauthorized' };
+  return error;
+}
+
+/**
+ * The access token of a handshake: the "Authorization: Bearer" header the app sends, or, for
+ * browsers (which cannot set headers on a WebSocket), `auth: {token}` of the client options.
+ */
+function handshakeToken(socket: Socket): string | null {
+  const fromHeader = bearerToken(socket.handshake.headers.authorization);
+  if (fromHeader) return fromHeader;
+  const auth = socket.handshake.auth as { token?: unknown } | undefined;
+  if (typeof auth?.token !== 'string') return null;
+  return bearerToken(auth.token) ?? (auth.token.trim() || null);
+}
+
+function queryUserId(socket: Socket): string | undefined | null {
+  const value = socket.handshake.query.userId;
+  if (value === undefined) return undefined;
+  return typeof value === 'string' ? value : null;
+}
+
+/** The Socket.IO server: authenticates members, watches their tokens, delivers events to them. */
+export class SocketHub {
+  readonly io: Server;
+  private readonly connections = new Set<MemberConnection>();
+  private readonly listeners: Record<SocketChannel, ConnectionListener[]> = { chat: [], notification: [] };
+
+  constructor(
+    httpServer: HttpServer,
+    private readonly tokens: TokenService,
+    private readonly db: ZelvoDatabase,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.io = new Server(httpServer, { serveClient: false, cors: { origin: true, credentials: true } });
+
+    const chat = this.io.of('/chat');
+    chat.use((socket, next) => next(this.admit(socket, 'chat')));
+    chat.on('connection', (socket) => this.accept(socket, 'chat'));
+
+    const notification = this.io.of(/^\/notification\/[^/]+$/);
+    notification.use((socket, next) => next(this.admit(socket, 'notification')));
+    notification.on('connection', (socket) => this.accept(socket, 'notification'));
+  }
+
+  /** Runs for every accepted connection of the channel (features register their event handlers here). */
+  onConnection(channel: SocketChannel, listener: ConnectionListener): void {
+    this.listeners[channel].push(listener);
+  }
+
+  /** Emits to every open connection of the member on the channel; gives how many received it. */
+  emitToMember(channel: SocketChannel, memberId: string, event: string, payload?: unknown): number {
+    let delivered = 0;
+    for (const connection of this.connections) {
+      if (connection.channel !== channel || connection.memberId !== memberId) continue;
+      connection.socket.emit(event, payload);
+      delivered += 1;
+    }
+    return delivered;
+  }
+
+  /** The ids of members with an open connection on the channel. */
+  connectedMembers(channel: SocketChannel): string[] {
+    const ids = new Set<string>();
+    for (const connection of this.connections) if (connection.channel === channel) ids.add(connection.memberId);
+    return [...ids];
+  }
+
+  /**
+   * Looks at every connection's token again, after tokens were expired or revoked outside the
+   * normal course: expired ones get the token-expired event, revoked ones are disconnected.
+   */
+  checkTokens(): void {
+    for (const connection of this.connections) this.watchToken(connection);
+  }
+
+  disconnectAll(): void {
+    for (const connection of [...this.connections]) connection.socket.disconnect(true);
+  }
+
+  /** Closes every connection and the server, and with it the HTTP server it is attached to. */
+  async close(): Promise<void> {
+    for (const connection of this.connections) this.stopWatching(connection);
+    await this.io.close();
+  }
+
+  /** Null when the handshake may connect, else the error the client receives. */
+  private admit(socket: Socket, channel: SocketChannel): Error | undefined {
+    const token = handshakeToken(socket);
+    const member = token ? this.tokens.authenticate(token) : null;
+    if (!member || !this.db.findUserById(member.userId)) return unauthorizedError();
+    const userId = queryUserId(socket);
+    if (userId === null || (userId !== undefined && userId !== member.userId)) return unauthorizedError();
+    if (channel === 'notification' && socket.nsp.name.slice(NOTIFICATION_PREFIX.length) !== member.userId) {
+      return unauthorizedError();
+    }
+    socket.data.memberId = member.userId;
+    socket.data.tokenHash = member.tokenHash;
+    return undefined;
+  }
+
+  private accept(socket: Socket, channel: SocketChannel): void {
+    const connection: MemberConnection = {
+      socket,
+      channel,
+      memberId: socket.data.memberId as string,
+      tokenHash: socket.data.tokenHash as string,
+      timer: null,
+      expiryNotified: false,
+    };
+    this.connections.add(connection);
+    socket.on('disconnect', () => {
+      this.stopWatching(connection);
+      this.connections.delete(connection);
+    });
+    this.watchToken(connection);
+    for (const listener of this.listeners[channel]) listener(socket, connection.memberId);
+  }
+
+  private watchToken(connection: MemberConnection): void {
+    this.stopWatching(connection);
+    if (!connection.socket.connected) return;
+    const state = this.tokens.accessTokenState(connection.tokenHash);
+    if (state.status === 'revoked') {
+      connection.socket.disconnect(true);
+    } else if (state.status === 'expired') {
+      this.notifyExpired(connection);
+    } else {
+      const delay = Math.min(Math.max(state.expiresAt - this.now(), 1), MAX_TIMER_MS);
+      connection.timer = setTimeout(() => this.watchToken(connection), delay);
+      connection.timer.unref();
+    }
+  }
+
+  private stopWatching(connection: MemberConnection): void {
+    if (connection.timer) clearTimeout(connection.timer);
+    connection.timer = null;
+  }
+
+  /** The chat connection learns once that its token expired; the app then refreshes and reconnects. */
+  private notifyExpired(connection: MemberConnection): void {
+    if (connection.expiryNotified) return;
+    connection.expiryNotified = true;
+    if (connection.channel === 'chat') connection.socket.emit(TOKEN_EXPIRED_EVENT, { message: 'Token expired' });
+  }
+}

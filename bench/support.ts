@@ -1,0 +1,20 @@
+export interface Figure {
+  readonly name: string;
+  readonly value: number;
+  readonly unit: string;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The figure for the app, the same figure for the baseline, and their ratio. */
+export function compared(name: string, unit: string, app: number, baseline: number): Figure[] {
+  return [
+    { name, value: app, unit },
+    { name: `${name}_bare_expo`, value: baseline, unit },
+    { name: `${name}_ratio`, value: baseline === 0 ? Number.NaN : app / baseline, unit: 'x' },
+  ];
+}

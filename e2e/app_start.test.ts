@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import type { RunningBackend } from '../backend/src/server';
+
+import { startAppServer, signInThroughApi } from './support/app_server';
+import { launchBrowser, openApp, screenshot } from './support/browser';
+
+const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
+
+describe('the app in the browser', () => {
+  let backend: RunningBackend;
+  let browser: Browser;
+
+  before(async () => {
+    backend = await startAppServer();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+
+  it('starts at the gate, which shows sign-in when nobody is signed in', async () => {
+    const { page, context, errors } = await openApp(browser, backend.url);
+    await page.getByRole('heading', { name: 'LoginScreen' }).waitFor();
+    await screenshot(page, 'gate-signed-out');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('opens the four-tab main screen for a stored member and connects with the stored token', async () => {
+    const session = await signInThroughApi(backend, AVA.email, AVA.password);
+    const { page, context, errors } = await openApp(browser, backend.url);
+    await page.getByRole('heading', { name: 'LoginScreen' }).waitFor();
+
+    // What the app itself stores after a sign-in: the tokens apart, the member in the key-value store.
+    await page.evaluate(({ accessToken, refreshToken, user }) => {
+      localStorage.setItem('zelvo.secure.token', accessToken);
+      localStorage.setItem('zelvo.secure.refresh', refreshToken);
+      localStorage.setItem('user', `s:${JSON.stringify(user)}`);
+    }, session);
+    await page.reload();
+
+    for (const tab of ['Dashboard', 'Schedule', 'Recipes', 'Community']) {
+      await page.getByRole('tab', { name: tab }).waitFor();
+    }
+    await page.getByRole('tab', { name: 'Community' }).click();
+    await page.getByRole('heading', { name: 'CommunityMainScreen' }).waitFor();
+
+    // The chat and notification sockets connected as this member: the backend refuses any other.
+    const memberId = String(session.user.id);
+    const deadline = Date.now() + 5000;
+    while (backend.emitToMember('chat', memberId, 'ping') === 0 || backend.emitToMember('notification', memberId, 'ping') === 0) {
+      assert.ok(Date.now() < deadline, 'the sockets did not connect with the stored token');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await screenshot(page, 'main-screen');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,51 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { startBackend, type BackendOptions, type RunningBackend } from '../../backend/src/server';
+
+export const WEB_EXPORT_DIR = path.resolve(__dirname, '..', '..', 'dist', 'web');
+
+/** The local backend on a free port, serving the web export, with a fresh in-memory database. */
+export async function startAppServer(options: BackendOptions = {}): Promise<RunningBackend> {
+  if (!existsSync(path.join(WEB_EXPORT_DIR, 'index.html'))) {
+    throw new Error('No web export: run "bash scripts/build_web.sh" first.');
+  }
+  return startBackend({ port: 0, dataFile: ':memory:', seed: 'default', staticDir: WEB_EXPORT_DIR, ...options });
+}
+
+/** Calls one of the backend's development endpoints. */
+export async function devCall<T = unknown>(backend: RunningBackend, method: string, pathname: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${backend.url}${pathname}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${pathname} answered ${response.status}: ${text}`);
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** Signs a member in through the API, as the app would, and gives the tokens. */
+export async function signInThroughApi(backend: RunningBackend, email: string, password: string) {
+  const tokens = await callApi<{ accessToken: string; refreshToken: string }>(backend, 'POST', 'auth/login', undefined, {
+    email,
+    password,
+    keepMeSignedIn: true,
+  });
+  const { user } = await callApi<{ user: Record<string, unknown> }>(backend, 'GET', 'user/me', tokens.accessToken);
+  return { ...tokens, user };
+}
+
+export async function callApi<T>(backend: RunningBackend, method: string, apiPath: string, token?: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${backend.url}/m/${apiPath}`, {
+    method,
+    headers: {
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} m/${apiPath} answered ${response.status}: ${text}`);
+  return JSON.parse(text) as T;
+}

@@ -1,0 +1,77 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one found on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at nothing: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('The browser tests need Chromium: install the Debian package "chromium" or set CHROMIUM_PATH.');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Everything the page logged as an error, and uncaught exceptions. */
+  readonly errors: string[];
+}
+
+/** Replies a test may provoke on purpose: the API's refusals are the app's to handle. */
+function isExpectedFailure(url: string, status: number): boolean {
+  return new URL(url).pathname.startsWith('/m/') && status !== 404 && status < 500;
+}
+
+/** A fresh browser profile with a phone-sized window. */
+export async function openApp(browser: Browser, url: string, viewport = { width: 390, height: 844 }): Promise<AppPage> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+  });
+  // Name the address of every failed load, which the console message leaves out.
+  page.on('response', (response) => {
+    if (response.status() >= 400 && !isExpectedFailure(response.url(), response.status())) {
+      errors.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    }
+  });
+  await page.goto(url);
+  return { context, page, errors };
+}
+
+export const OUTPUT_DIR = path.resolve(__dirname, '..', '..', 'test-output');
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const file = path.join(OUTPUT_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

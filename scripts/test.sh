@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# Every check: types, lint, unit and component tests, the Android and web exports, and the
+# browser tests in Chromium against the local backend.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh
+export EXPO_NO_TELEMETRY=1
+
+echo "== Type check"
+npx tsc --noEmit -p .
+npx tsc --noEmit -p backend
+
+echo "== Lint"
+npx eslint . --max-warnings 0
+
+echo "== Unit, component and local-backend tests"
+npx jest --ci
+
+echo "== Android export (Hermes)"
+npx expo export --platform android --output-dir dist/android > /dev/null
+ls dist/android/_expo/static/js/android/*.hbc > /dev/null
+
+echo "== Web export"
+bash scripts/build_web.sh > /dev/null
+
+echo "== Browser tests"
+npx tsx --test --test-concurrency=1 e2e/*.test.ts

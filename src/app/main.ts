@@ -1,0 +1,37 @@
+import { Dimensions } from 'react-native';
+
+import { DependencyInjection } from '@/core/config/di/dependency_injection';
+import { AppEnv } from '@/core/config/env/app_env';
+import { FirebaseConfig } from '@/core/config/firebase/firebase_config';
+import { AdsManager } from '@/core/platform/ads/ads_manager';
+import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
+
+import { APP_VERSION } from './app_version';
+import { defaultPlatformServices } from './platform_services';
+
+/** Resolves once the platform reports a non-empty screen. */
+function waitForScreenSize(): Promise<void> {
+  return new Promise((resolve) => {
+    const isKnown = () => {
+      const { width, height } = Dimensions.get('window');
+      return width > 0 && height > 0;
+    };
+    if (isKnown()) return resolve();
+    const subscription = Dimensions.addEventListener('change', () => {
+      if (!isKnown()) return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
+/** Everything that runs before the root view, in its fixed order. */
+export async function main(env: AppEnv = AppEnv.production): Promise<void> {
+  await DependencyInjection.inject(env, defaultPlatformServices(APP_VERSION));
+  await Promise.all([FirebaseConfig.init(), waitForScreenSize(), AdsManager.instance.initializeSDK()]);
+  const notifications = ZvNotificationManager.instance;
+  await notifications.initializeLocalNotifications();
+  await notifications.initializeRemoteNotifications();
+  await notifications.initializeIsolateReceivePort();
+  await notifications.getInitialNotificationAction();
+}

@@ -1,0 +1,56 @@
+import { ErrorResponse } from '../error_response';
+import { JsonTypeError, type JsonObject } from '../json';
+import { PaginationResponse } from '../pagination_response';
+import { Pair } from '../pair';
+import { Failure } from '../result';
+import { failureOfReply } from '../repository_guard';
+
+describe('ErrorResponse.fromJson', () => {
+  it.each<[string, JsonObject, ErrorResponse | typeof JsonTypeError]>([
+    ['a full body', { statusCode: 409, code: 'EMAIL_TAKEN', message: 'Taken', error: 'Conflict' }, new ErrorResponse(409, 'EMAIL_TAKEN', 'Taken')],
+    ['an empty body', {}, new ErrorResponse()],
+    ['a fractional status', { statusCode: 404.0 }, new ErrorResponse(404)],
+    ['a message that is a list', { message: ['a'] }, JsonTypeError],
+    ['an error that is an object', { error: {} }, JsonTypeError],
+  ])('%s', (_name, json, expected) => {
+    if (expected === JsonTypeError) expect(() => ErrorResponse.fromJson(json)).toThrow(JsonTypeError);
+    else expect(ErrorResponse.fromJson(json)).toEqual(expected);
+  });
+});
+
+describe('a failed reply', () => {
+  it('carries the status message, and the body’s message is what the member sees', () => {
+    const failure = failureOfReply({ status: 404, statusMessage: 'Not Found', data: { statusCode: 404, message: 'Not found' } });
+    expect(failure.message).toBe('Not Found');
+    expect(failure.displayMessage).toBe('Not found');
+  });
+
+  it('has no error body when the body is text', () => {
+    const failure = failureOfReply({ status: 500, statusMessage: null, data: 'Internal error' });
+    expect(failure).toEqual(new Failure('Response(status: 500, data: Internal error)'));
+  });
+});
+
+describe('PaginationResponse.fromJson', () => {
+  it.each<[string, JsonObject, boolean]>([
+    ['an empty object', {}, true],
+    ['an empty page', { items: [], page: 1, perPage: 20, pageCount: 0, total: 0 }, true],
+    ['a page with items', { items: ['a'], page: 1 }, false],
+  ])('%s is empty: %p', (_name, json, empty) => {
+    expect(PaginationResponse.fromJson(json, String).isEmpty).toBe(empty);
+  });
+
+  it('reads each item with the reader it is given, and fails on a wrong type', () => {
+    const page = PaginationResponse.fromJson({ items: [1, 2.9], page: 2, total: 12 }, (value) => Number(value) * 10);
+    expect([page.items, page.page, page.total, page.perPage]).toEqual([[10, 29], 2, 12, null]);
+    expect(() => PaginationResponse.fromJson({ page: '2' }, String)).toThrow(JsonTypeError);
+  });
+});
+
+describe('Pair', () => {
+  it('compares by its two values and reads as Pair[first, second]', () => {
+    expect(new Pair(1, 'a').equals(new Pair(1, 'a'))).toBe(true);
+    expect(new Pair(1, 'a').equals(new Pair(1, 'b'))).toBe(false);
+    expect(new Pair(1, 'a').toString()).toBe('Pair[1, a]');
+  });
+});

@@ -1,0 +1,101 @@
+import { SocketReInitialized, ForceLogout } from '@/app/app_events';
+import { injector } from '@/core/config/di/injector';
+import { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
+import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
+import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { SocketManager } from '@/core/network/socket/socket_manager';
+
+import { startHarness, waitFor, type Harness } from '../../../test_support/local_backend_harness';
+
+const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
+
+let harness: Harness;
+
+async function signInAndConnect(): Promise<SocketManager> {
+  expect((await injector.get(AuthRepository).login(AVA.email, AVA.password, true)).ok).toBe(true);
+  const sockets = injector.get(SocketManager);
+  sockets.init();
+  await waitFor(() => sockets.chatSocket.isConnected && sockets.notificationSocket.isConnected, 5000, 'both sockets');
+  return sockets;
+}
+
+const memberId = () => harness.storage.getUser()!.id!;
+
+afterEach(async () => {
+  await harness.close();
+});
+
+describe('the sockets against the local backend', () => {
+  beforeEach(async () => {
+    harness = await startHarness();
+  });
+
+  it('opens nothing while signed out, and one chat connection however often init runs', async () => {
+    const sockets = injector.get(SocketManager);
+    sockets.init();
+    expect(sockets.chatSocket.socket).toBeNull();
+    expect(injector.isRegistered(ChatSocketRepository)).toBe(true);
+    sockets.dispose();
+
+    await signInAndConnect();
+    const first = sockets.chatSocket.socket;
+    const repository = injector.get(ChatSocketRepository);
+    sockets.init();
+    expect(sockets.chatSocket.socket).toBe(first);
+    expect(injector.get(ChatSocketRepository)).toBe(repository);
+    expect(harness.backend.emitToMember('chat', memberId(), 'ping', {})).toBe(1);
+  });
+
+  it('connects with the member’s token and id: the server accepts it as that member', async () => {
+    await signInAndConnect();
+    const received: unknown[] = [];
+    injector.get(NotificationSocketRepository).on('s2c:notification:received', (payload) => payload).listen((payload) => received.push(payload));
+    expect(harness.backend.emitToMember('notification', memberId(), 's2c:notification:received', { id: 'n1' })).toBe(1);
+    await waitFor(() => received.length === 1, 2000, 'the notification event');
+    expect(received).toEqual([{ id: 'n1' }]);
+  });
+
+  it('keeps every listened stream alive when the sockets are re-created, and drops unreadable payloads', async () => {
+    const sockets = await signInAndConnect();
+    const chat: string[] = [];
+    const notification: string[] = [];
+    injector.get(ChatSocketRepository).on('s2c:message', (payload) => String(payload.text)).listen((text) => chat.push(text));
+    injector.get(NotificationSocketRepository).on('s2c:bell', (payload) => String(payload.count)).listen((count) => notification.push(count));
+
+    sockets.recreateAfterRenewal('all');
+    await waitFor(() => harness.events.some((event) => event instanceof SocketReInitialized), 2000, 'SocketReInitialized');
+    await waitFor(() => sockets.chatSocket.isConnected && sockets.notificationSocket.isConnected, 5000, 'reconnection');
+
+    harness.backend.emitToMember('chat', memberId(), 's2c:message', 'not an object');
+    harness.backend.emitToMember('chat', memberId(), 's2c:message', { text: 'hello' });
+    harness.backend.emitToMember('notification', memberId(), 's2c:bell', { count: 3 });
+    await waitFor(() => chat.length === 1 && notification.length === 1, 2000, 'events on the new connections');
+    expect([chat, notification]).toEqual([['hello'], ['3']]);
+  });
+});
+
+describe('the chat socket’s token-expired event', () => {
+  it('renews the token and re-creates the chat connection with it, then announces it 300 ms later', async () => {
+    harness = await startHarness({ accessTokenTtlMs: 1500 });
+    const sockets = await signInAndConnect();
+    const firstChat = sockets.chatSocket.socket;
+    const firstNotification = sockets.notificationSocket.socket;
+    const firstToken = harness.storage.getToken();
+
+    await waitFor(() => harness.events.some((event) => event instanceof SocketReInitialized), 5000, 'SocketReInitialized');
+    expect(harness.storage.getToken()).not.toBe(firstToken);
+    expect(sockets.chatSocket.socket).not.toBe(firstChat);
+    expect(sockets.notificationSocket.socket).toBe(firstNotification);
+    await waitFor(() => sockets.chatSocket.isConnected, 3000, 'the new chat connection');
+    expect(harness.events.some((event) => event instanceof ForceLogout)).toBe(false);
+  });
+
+  it('signs the member out, once, when the token cannot be renewed', async () => {
+    harness = await startHarness({ accessTokenTtlMs: 1000 });
+    await signInAndConnect();
+    await harness.dev('POST', '/dev/revoke-refresh-tokens', { email: AVA.email });
+    await waitFor(() => harness.events.some((event) => event instanceof ForceLogout), 5000, 'ForceLogout');
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(harness.events.filter((event) => event instanceof ForceLogout)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,43 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+
+import type { JsonValue } from '@/core/helper/json';
+
+import { toHttpReply, type HttpReply } from './http_reply';
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+/** One path segment made from outside input: percent-encoded, and never empty. */
+export function pathSegment(value: string): string {
+  if (value.length === 0) throw new RangeError('An empty id cannot name a path');
+  return encodeURIComponent(value);
+}
+
+/** The REST data sources' one way to the backend: the shared client, replies as `HttpReply`. */
+export class RestClient {
+  constructor(private readonly http: AxiosInstance) {}
+
+  get(path: string, query?: Query): Promise<HttpReply> {
+    return this.send({ method: 'GET', url: path, params: query });
+  }
+
+  post(path: string, body?: JsonValue, query?: Query): Promise<HttpReply> {
+    return this.send({ method: 'POST', url: path, data: body, params: query });
+  }
+
+  put(path: string, body?: JsonValue, query?: Query): Promise<HttpReply> {
+    return this.send({ method: 'PUT', url: path, data: body, params: query });
+  }
+
+  patch(path: string, body?: JsonValue, query?: Query): Promise<HttpReply> {
+    return this.send({ method: 'PATCH', url: path, data: body, params: query });
+  }
+
+  delete(path: string, body?: JsonValue, query?: Query): Promise<HttpReply> {
+    return this.send({ method: 'DELETE', url: path, data: body, params: query });
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<HttpReply> {
+    return toHttpReply(await this.http.request(config));
+  }
+}

@@ -1,0 +1,37 @@
+import type { Socket } from 'socket.io-client';
+
+import type { EnvConfig } from '@/core/config/env/env_config';
+import type { LocalStorage } from '@/core/local_storage/local_storage';
+import type { TokenRefresher } from '@/core/network/token_refresher';
+import type { User } from '@/model/user';
+
+import { AuthorizedSocket, type SocketFactory } from './authorized_socket';
+
+export const TOKEN_EXPIRED_EVENT = 's2c:token:expired';
+
+/** The chat connection. When the server says its token expired, it renews the tokens itself. */
+export class ChatSocket extends AuthorizedSocket {
+  constructor(
+    storage: () => LocalStorage,
+    createSocket: SocketFactory,
+    private readonly envConfig: () => EnvConfig,
+    private readonly refresher: TokenRefresher,
+    /** Re-creates the chat connection with the new token. */
+    private readonly onRenewed: () => void,
+  ) {
+    super(storage, createSocket);
+  }
+
+  protected endpointFor(_user: User): string {
+    return this.envConfig().chatEndpoint;
+  }
+
+  protected override onCreated(socket: Socket): void {
+    socket.on(TOKEN_EXPIRED_EVENT, () => void this.renewToken());
+  }
+
+  private async renewToken(): Promise<void> {
+    if (await this.refresher.refresh()) this.onRenewed();
+    else this.refresher.sessionExpired();
+  }
+}

@@ -1,0 +1,39 @@
+import { AxiosError } from 'axios';
+
+import type { TransportErrorKind } from '@/core/helper/result';
+
+/** What kind of transport failure an HTTP client error was. */
+export function transportErrorKind(error: unknown): TransportErrorKind | null {
+  if (!(error instanceof AxiosError)) return null;
+  if (error.response) return 'badResponse';
+  switch (error.code) {
+    case AxiosError.ECONNABORTED:
+    case AxiosError.ETIMEDOUT:
+      return 'connectionTimeout';
+    case AxiosError.ERR_CANCELED:
+      return 'cancel';
+    case AxiosError.ERR_NETWORK:
+    case 'ECONNREFUSED':
+    case 'ECONNRESET':
+    case 'ENOTFOUND':
+    case 'EAI_AGAIN':
+      return 'connectionError';
+    default:
+      return 'unknown';
+  }
+}
+
+export function isHttpClientError(error: unknown): error is AxiosError {
+  return error instanceof AxiosError;
+}
+
+/** The error's text, as repositories put it in a Failure (never with a request's query). */
+export function errorText(error: unknown): string {
+  if (error instanceof AxiosError) {
+    const kind = transportErrorKind(error) ?? 'unknown';
+    const status = error.response ? ` (status ${error.response.status})` : '';
+    return `HttpClientError [${kind}]${status}: ${error.message}`;
+  }
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

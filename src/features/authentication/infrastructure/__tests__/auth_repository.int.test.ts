@@ -1,0 +1,138 @@
+import { injector } from '@/core/config/di/injector';
+import { Failure } from '@/core/helper/result';
+import { KeyValueStore } from '@/core/local_storage/key_value_store';
+
+import { startHarness, type Harness } from '../../../../test_support/local_backend_harness';
+import { AuthRepository } from '../../domain/auth_repository';
+import { ACCOUNT_NOT_LOADED_MESSAGE } from '../auth_repository_impl';
+
+const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  queryKeys: string[];
+  bodyKeys: string[];
+  status: number | null;
+}
+
+let harness: Harness;
+const auth = () => injector.get(AuthRepository);
+const store = () => (harness.storage as unknown as { store: KeyValueStore }).store;
+const requests = (path: string) => harness.dev<LoggedRequest[]>('GET', `/dev/requests?path=${encodeURIComponent(path)}`);
+const fault = (method: string, path: string, reply: { status: number; body?: unknown; rawBody?: string }) =>
+  harness.dev('POST', '/dev/faults', { method, path, ...reply });
+
+beforeEach(async () => {
+  harness = await startHarness();
+});
+
+afterEach(async () => {
+  await harness.close();
+});
+
+describe('signing in', () => {
+  it('stores the tokens, the member (with a Monday week start) and the dashboard counters', async () => {
+    expect((await auth().login(AVA.email, AVA.password, true)).ok).toBe(true);
+    expect(harness.storage.getToken()).toBeTruthy();
+    expect(harness.storage.getRefreshToken()).toBeTruthy();
+    const user = harness.storage.getUser();
+    expect(user?.localEmail).toBe(AVA.email);
+    expect(user?.scheduleSetting?.weekStartsFrom).toBeDefined();
+    expect(auth().getUserDashboardWidgetInformationLocal()).not.toBeNull();
+    const [login] = await requests('auth/login');
+    expect(login.bodyKeys.sort()).toEqual(['email', 'keepMeSignedIn', 'password']);
+  });
+
+  it('refuses a wrong password as a Failure without renewing anything', async () => {
+    const result = await auth().login(AVA.email, 'not-the-password', true);
+    expect(result).toBeInstanceOf(Failure);
+    expect(harness.storage.getToken()).toBeNull();
+    expect(await requests('auth/access_token')).toHaveLength(0);
+    expect(harness.analyticsEvents.named('auth').map((event) => event.parameters.name_request)).toEqual(['login']);
+  });
+
+  it('is a Failure with a message, and keeps no session, when the member record cannot be loaded', async () => {
+    await fault('GET', 'user/me', { status: 500, body: { statusCode: 500, message: 'down' } });
+    const result = await auth().login(AVA.email, AVA.password, true);
+    expect(result).toEqual(new Failure(ACCOUNT_NOT_LOADED_MESSAGE));
+    expect([harness.storage.getToken(), harness.storage.getRefreshToken(), harness.storage.getUser()]).toEqual([null, null, null]);
+  });
+
+  it('still signs in when only the dashboard counters fail to load', async () => {
+    await fault('GET', 'user/widgets/user-info', { status: 503 });
+    expect((await auth().login(AVA.email, AVA.password, true)).ok).toBe(true);
+    expect(harness.storage.getUser()).not.toBeNull();
+    expect(auth().getUserDashboardWidgetInformationLocal()).toBeNull();
+  });
+
+  it('stores nothing when the token reply lacks the refresh token', async () => {
+    await fault('POST', 'auth/login', { status: 201, body: { accessToken: 'a' } });
+    const result = await auth().login(AVA.email, AVA.password, true);
+    expect(result).toBeInstanceOf(Failure);
+    expect(store().keys()).toEqual([]);
+    expect(harness.storage.getToken()).toBeNull();
+  });
+});
+
+describe('signing up', () => {
+  it('creates the account and signs in with it at once', async () => {
+    expect((await auth().signup('Dana', '', 'dana@zelvo.test', 'Dana-Pass-123', true)).ok).toBe(true);
+    expect(harness.storage.getUser()?.firstName).toBe('Dana');
+    const [signUp] = await requests('user');
+    expect(signUp.bodyKeys.sort()).toEqual(['email', 'firstName', 'isSubscribeEmailAlerts', 'lastName', 'password']);
+    expect(await requests('auth/login')).toHaveLength(1);
+  });
+
+  it('hands back the backend’s code for an address already registered, without signing in', async () => {
+    const result = await auth().signup('Ava', '', AVA.email, 'Another-Pass-1', true);
+    expect(result).toBeInstanceOf(Failure);
+    expect((result as Failure).errorResponse?.code).toBe('EMAIL_REGISTERED_WITH_LOCAL_EMAIL');
+    expect(await requests('auth/login')).toHaveLength(0);
+  });
+});
+
+describe('signing out', () => {
+  it('sends nothing without a stored refresh token', async () => {
+    expect(await auth().logout()).toEqual(new Failure('Can not get refresh token'));
+    expect(await requests('auth/logout')).toHaveLength(0);
+  });
+
+  it('sends the refresh token and the device as query keys, with no body, and revokes the session', async () => {
+    await auth().login(AVA.email, AVA.password, true);
+    const refreshToken = harness.storage.getRefreshToken();
+    expect((await auth().logout()).ok).toBe(true);
+    const [logout] = await requests('auth/logout');
+    expect(logout.queryKeys.sort()).toEqual(['device_identifier', 'refresh_token']);
+    expect(logout.bodyKeys).toEqual([]);
+    const renewal = await fetch(`${harness.backend.url}/m/auth/access_token?refresh_token=${refreshToken}`);
+    expect(renewal.status).toBe(401);
+  });
+});
+
+describe('reading a profile', () => {
+  it('reads another member’s public record, and fails plainly on an empty or missing one', async () => {
+    await auth().login(AVA.email, AVA.password, true);
+    const members = await harness.dev<{ id: string; email: string }[]>('GET', '/dev/members');
+    const ben = members.find((member) => member.email.startsWith('ben'))!;
+
+    const profile = await auth().getUserProfile(ben.id);
+    expect(profile.ok && profile.data.id).toBe(ben.id);
+
+    await fault('GET', `user/${ben.id}/profile/info`, { status: 200, rawBody: '' });
+    expect(await auth().getUserProfile(ben.id)).toEqual(new Failure('Response is null'));
+
+    const missing = await auth().getUserProfile('000000000000000000000000');
+    expect(missing).toBeInstanceOf(Failure);
+    expect((missing as Failure).errorResponse?.statusCode).toBe(404);
+  });
+
+  it('keeps the transport kind when the backend cannot be reached', async () => {
+    await auth().login(AVA.email, AVA.password, true);
+    await harness.backend.close();
+    const result = await auth().getUserProfile('64b7f0c2a1b2c3d4e5f60001');
+    expect(result).toBeInstanceOf(Failure);
+    expect((result as Failure).isConnectionIssue).toBe(true);
+    harness = { ...harness, close: async () => injector.reset() };
+  });
+});

@@ -1,0 +1,159 @@
+import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
+import { asJsonObject } from '@/core/helper/json';
+import { Failure, Success, done, type Result } from '@/core/helper/result';
+import { RepositoryGuard, failureOfReply } from '@/core/helper/repository_guard';
+import type { LocalStorage } from '@/core/local_storage/local_storage';
+import { isSuccessStatus, type HttpReply } from '@/core/network/http_reply';
+import { ScheduleSetting, User, UserResponse } from '@/model/user';
+
+import { AuthRepository } from '../domain/auth_repository';
+import { ForgotPasswordRequest, LoginRequest, SignUpRequest, type ResetPasswordRequest } from '../domain/auth_requests';
+import { LoginResponse } from '../domain/login_response';
+import { UserDashboardWidgetInformation } from '../domain/user_dashboard_widget_information';
+
+import type { AuthLocalDataSource } from './auth_local_data_source';
+import type { AuthRemoteDataSource } from './auth_remote_data_source';
+
+export const ACCOUNT_NOT_LOADED_MESSAGE = 'We could not load your account. Please try again.';
+
+export class AuthRepositoryImpl extends AuthRepository {
+  private readonly guard: RepositoryGuard;
+
+  constructor(
+    private readonly remote: AuthRemoteDataSource,
+    private readonly local: AuthLocalDataSource,
+    analytics: ZvAnalytics,
+    featureWord: string,
+    private readonly storage: LocalStorage,
+    private readonly getDeviceIdentifier: () => Promise<string>,
+  ) {
+    super();
+    this.guard = new RepositoryGuard(analytics, featureWord);
+  }
+
+  login(email: string, password: string, keepMeSignedIn: boolean): Promise<Result<void>> {
+    return this.guard.run('login', async () =>
+      this.completeSignIn(await this.remote.login(new LoginRequest(email, password, keepMeSignedIn))),
+    );
+  }
+
+  googleLogin(idToken: string): Promise<Result<void>> {
+    return this.guard.run('googleLogin', async () => this.completeSignIn(await this.remote.googleLogin('android', idToken)));
+  }
+
+  signup(firstName: string, lastName: string, email: string, password: string, isSubscribeEmailAlerts: boolean): Promise<Result<void>> {
+    return this.guard.run('signup', async () => {
+      const reply = await this.remote.signUpAccount(new SignUpRequest(firstName, lastName, email, password, isSubscribeEmailAlerts));
+      if (!isSuccessStatus(reply.status)) return failureOfReply(reply);
+      // A new account is signed in at once.
+      return this.login(email, password, true);
+    });
+  }
+
+  forgotPassword(email: string): Promise<Result<void>> {
+    return this.guard.run('forgotPassword', async () =>
+      this.emptyResult(await this.remote.forgotPassword(new ForgotPasswordRequest(email))),
+    );
+  }
+
+  checkResetPasswordToken(userId: string, token: string): Promise<Result<void>> {
+    return this.guard.run('checkResetPasswordToken', async () =>
+      this.emptyResult(await this.remote.checkResetPasswordToken(userId, token)),
+    );
+  }
+
+  resetPassword(request: ResetPasswordRequest): Promise<Result<void>> {
+    return this.guard.run('resetPassword', async () => this.emptyResult(await this.remote.resetPassword(request)));
+  }
+
+  /** Tells the backend about a sign-out; clearing what is stored is the caller's work. */
+  logout(): Promise<Result<void>> {
+    return this.guard.run('logout', async () => {
+      const refreshToken = this.storage.getRefreshToken();
+      if (refreshToken === null) return new Failure('Can not get refresh token');
+      const deviceIdentifier = await this.getDeviceIdentifier();
+      return this.emptyResult(await this.remote.logout(refreshToken, deviceIdentifier));
+    });
+  }
+
+  getUserProfile(id: string): Promise<Result<User>> {
+    return this.guard.run('getUserProfile', async () => {
+      const reply = await this.remote.getUserProfle(id);
+      if (!isSuccessStatus(reply.status)) return failureOfReply(reply);
+      if (reply.data === null || reply.data === undefined || reply.data === '') return new Failure('Response is null');
+      return new Success(User.fromJson(asJsonObject(reply.data, 'body')));
+    });
+  }
+
+  /**
+   * Runs after every successful token exchange: fetches the member record and the dashboard
+   * counters together and stores them. Without a stored member the sign-in has not succeeded:
+   * the tokens are dropped again and the member is told.
+   */
+  async getUserDetailsAndDashboardWidgetInformation(): Promise<Result<void>> {
+    const [userResponse, widgetInformation] = await Promise.all([
+      this.getUserDetails(),
+      this.getUserDashboardWidgetInformation(),
+    ]);
+    if (userResponse === null) {
+      await this.storage.clearTokens();
+      return new Failure(ACCOUNT_NOT_LOADED_MESSAGE);
+    }
+    if (!(await this.saveUserDetails(userResponse))) {
+      await this.storage.clearTokens();
+      return new Failure('Can not save user details to local');
+    }
+    if (widgetInformation.ok && !(await this.saveDashboardWidgetInformationLocal(widgetInformation.data))) {
+      return new Failure('Can not save dashboard widget information to local');
+    }
+    return done();
+  }
+
+  async saveUserDetails(userResponse: UserResponse): Promise<boolean> {
+    if (userResponse.user === null) return false;
+    return this.storage.saveUser(userResponse.user);
+  }
+
+  getUserDashboardWidgetInformation(): Promise<Result<UserDashboardWidgetInformation>> {
+    return this.guard.run('getUserDashboardWidgetInformation', async () => {
+      const reply = await this.remote.getUserDashboardWidgetInformation();
+      if (!isSuccessStatus(reply.status)) return failureOfReply(reply);
+      return new Success(UserDashboardWidgetInformation.fromJson(asJsonObject(reply.data, 'body')));
+    });
+  }
+
+  saveDashboardWidgetInformationLocal(info: UserDashboardWidgetInformation): Promise<boolean> {
+    return this.local.cacheUserDashboardWidgetInformation(info);
+  }
+
+  getUserDashboardWidgetInformationLocal(): UserDashboardWidgetInformation | null {
+    return this.local.getUserDashboardWidgetInformation();
+  }
+
+  private async completeSignIn(reply: HttpReply): Promise<Result<void>> {
+    if (!isSuccessStatus(reply.status)) return failureOfReply(reply);
+    const tokens = LoginResponse.fromJson(asJsonObject(reply.data, 'body'));
+    await this.storage.saveAccessToken(tokens.accessToken);
+    await this.storage.saveRefreshToken(tokens.refreshToken);
+    return this.getUserDetailsAndDashboardWidgetInformation();
+  }
+
+  /** The member record of GET user/me, with a Monday-start schedule setting when it has none. */
+  private async getUserDetails(): Promise<UserResponse | null> {
+    try {
+      const reply = await this.remote.getUserDetails();
+      if (!isSuccessStatus(reply.status)) return null;
+      const response = UserResponse.fromJson(asJsonObject(reply.data, 'body'));
+      if (response.user === null) return null;
+      if (response.user.scheduleSetting === null) response.user.scheduleSetting = ScheduleSetting.genDefault();
+      return response;
+    } catch (error) {
+      this.guard.failure('getUserDetails', error);
+      return null;
+    }
+  }
+
+  private emptyResult(reply: HttpReply): Result<void> {
+    return isSuccessStatus(reply.status) ? done() : failureOfReply(reply);
+  }
+}

@@ -1,0 +1,19 @@
+import type { EnvConfig } from '@/core/config/env/env_config';
+import type { LocalStorage } from '@/core/local_storage/local_storage';
+import { AuthorizedSocket, type SocketFactory } from '@/core/network/socket/authorized_socket';
+import type { User } from '@/model/user';
+
+/** The member's own notification channel: the notification endpoint, "/" and the member's id. */
+export class NotificationSocket extends AuthorizedSocket {
+  constructor(
+    storage: () => LocalStorage,
+    createSocket: SocketFactory,
+    private readonly envConfig: () => EnvConfig,
+  ) {
+    super(storage, createSocket);
+  }
+
+  protected endpointFor(user: User): string {
+    return `${this.envConfig().notificationEndpoint}/${encodeURIComponent(user.id ?? '')}`;
+  }
+}
