@@ -1,19 +1,8 @@
 import { MEMBER_KEYS, type RunningBackend } from '../src/server';
-import { call, DANA, ELI, login, startTestBackend, TWO_MEMBERS } from './helpers';
+import { call, DANA, ELI, login, startTestBackend, sharedTestBackend } from './helpers';
 
 let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  expect((await call(backend, 'POST', 'dev/reset', { body: { seed: TWO_MEMBERS } })).status).toBe(200);
-});
+sharedTestBackend((started) => (backend = started));
 
 const signUp = (body: Record<string, unknown>) => call(backend, 'POST', 'm/user', { body });
 const newMember = { firstName: 'Frankie', lastName: '', email: 'frankie@example.test', password: 'abcd1234', isSubscribeEmailAlerts: true };

@@ -1,15 +1,8 @@
 import type { RunningBackend } from '../src/server';
-import { call, DANA, ELI, login, sleep, startTestBackend, TWO_MEMBERS, unauthorizedBody } from './helpers';
+import { call, DANA, ELI, login, sleep, TWO_MEMBERS, unauthorizedBody, sharedTestBackend } from './helpers';
 
 let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+sharedTestBackend((started) => (backend = started), null);
 
 // The tests share one server; each starts from the same two members and the start-up settings.
 beforeEach(async () => {

@@ -17,6 +17,26 @@ export function startTestBackend(options: BackendOptions = {}): Promise<RunningB
   return startBackend({ port: 0, dataFile: ':memory:', seed: TWO_MEMBERS, ...options });
 }
 
+/**
+ * One backend for a test file, reset to `seed` before each test. Hands the running backend to
+ * `use` once it has started.
+ */
+export function sharedTestBackend(use: (backend: RunningBackend) => void, seed: SeedFixture | null = TWO_MEMBERS): void {
+  let backend: RunningBackend | undefined;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    use(backend);
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  if (seed !== null) {
+    beforeEach(async () => {
+      expect((await call(backend!, 'POST', 'dev/reset', { body: { seed } })).status).toBe(200);
+    });
+  }
+}
+
 /** A decoded JSON reply, which the tests' expectations look into freely. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyJson = any;

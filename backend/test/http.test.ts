@@ -6,17 +6,10 @@ import path from 'node:path';
 import express from 'express';
 import { apiErrorHandler, notFoundHandler } from '../src/errors';
 import type { RunningBackend } from '../src/server';
-import { call, DANA, login, startTestBackend } from './helpers';
+import { call, DANA, login, startTestBackend, sharedTestBackend } from './helpers';
 
 let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+sharedTestBackend((started) => (backend = started), null);
 
 const errorShape = (statusCode: number) => ({ statusCode, code: expect.any(String), message: expect.any(String) });
 
