@@ -62,7 +62,7 @@ async function serveStatic(dir: string): Promise<{ url: string; close(): Promise
   return { url: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(() => resolve())) };
 }
 
-async function timeToFirstScreen(url: string, heading: string): Promise<number> {
+async function timeToFirstScreen(url: string, text: string): Promise<number> {
   const browser = await launchBrowser();
   try {
     const times: number[] = [];
@@ -71,7 +71,7 @@ async function timeToFirstScreen(url: string, heading: string): Promise<number> 
       const page = await context.newPage();
       const started = performance.now();
       await page.goto(url);
-      await page.getByRole('heading', { name: heading }).waitFor();
+      await page.getByText(text, { exact: true }).waitFor();
       times.push(performance.now() - started);
       await context.close();
     }
@@ -102,7 +102,7 @@ export async function run(): Promise<Figure[]> {
     const backend = await startAppServer();
     const bareServer = await serveStatic(path.join(bare, 'dist', 'web'));
     try {
-      const appTime = await timeToFirstScreen(backend.url, 'LoginScreen');
+      const appTime = await timeToFirstScreen(backend.url, 'Welcome back!');
       const bareTime = await timeToFirstScreen(bareServer.url, 'Bare');
       figures.push(...compared('first_screen_ms', 'ms', appTime, bareTime));
     } finally {

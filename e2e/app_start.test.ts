@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import type { RunningBackend } from '../backend/src/server';
 
 import { startAppServer, signInThroughApi } from './support/app_server';
+import { waitForSignIn } from './support/app_steps';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
@@ -26,8 +27,7 @@ describe('the app in the browser', () => {
 
   it('starts at the gate, which shows sign-in when nobody is signed in', async () => {
     const { page, context, errors } = await openApp(browser, backend.url);
-    await page.getByRole('heading', { name: 'LoginScreen' }).waitFor();
-    await screenshot(page, 'gate-signed-out');
+    await waitForSignIn(page);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -35,7 +35,7 @@ describe('the app in the browser', () => {
   it('opens the four-tab main screen for a stored member and connects with the stored token', async () => {
     const session = await signInThroughApi(backend, AVA.email, AVA.password);
     const { page, context, errors } = await openApp(browser, backend.url);
-    await page.getByRole('heading', { name: 'LoginScreen' }).waitFor();
+    await waitForSignIn(page);
 
     // What the app itself stores after a sign-in: the tokens apart, the member in the key-value store.
     await page.evaluate(({ accessToken, refreshToken, user }) => {

@@ -9,6 +9,10 @@ export interface BackendSettings extends TokenSettings {
   /** The newest release the update feed announces, and whether installs below it must update. */
   latestAppVersion: string;
   criticalUpdate: boolean;
+  /** Whether new members must go through onboarding before the main screen. */
+  onboardNewMembers: boolean;
+  /** The one Google ID token this backend accepts, standing for its Google test account. */
+  googleTestIdToken: string;
 }
 
 /** Everything a feature's routes need; one per running backend. */

@@ -71,6 +71,8 @@ export function devRoutes(tools: DevTools): Router {
     }
     if (latestAppVersion !== undefined) ctx.settings.latestAppVersion = latestAppVersion;
     if (criticalUpdate !== undefined) ctx.settings.criticalUpdate = criticalUpdate;
+    const onboardNewMembers = optionalBoolean(body, 'onboardNewMembers');
+    if (onboardNewMembers !== undefined) ctx.settings.onboardNewMembers = onboardNewMembers;
     if (accessTokenTtlMs !== undefined) ctx.settings.accessTokenTtlMs = accessTokenTtlMs;
     if (refreshTokenTtlMs !== undefined) ctx.settings.refreshTokenTtlMs = refreshTokenTtlMs;
     if (resetTokenTtlMs !== undefined) ctx.settings.resetTokenTtlMs = resetTokenTtlMs;

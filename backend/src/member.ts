@@ -162,6 +162,9 @@ export function newMemberRecord(fields: {
   lastName: string;
   username: string;
   now: Date;
+  /** New members go through onboarding first when the backend says so. */
+  needsOnboarding?: boolean;
+  googleEmail?: string | null;
 }): MemberRecord {
   const now = fields.now.toISOString();
   const reminderFreeUntil = new Date(fields.now.getTime() + 7 * 24 * 60 * 60 * 1000).toISOString();
@@ -198,7 +201,8 @@ export function newMemberRecord(fields: {
     directMessagePrivacySettings: 'everyone',
     isZelvo: false,
     isSiteAdmin: false,
-    newUserOnboarding: { isRequired: true, finishedAt: null },
+    newUserOnboarding: fields.needsOnboarding ? { isRequired: true, finishedAt: null } : { isRequired: false, finishedAt: null },
+    googleEmail: fields.googleEmail ?? null,
     totalUnreadFcmCount: 0,
   });
 }

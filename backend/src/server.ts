@@ -38,6 +38,10 @@ export interface BackendOptions {
   /** The release the update feed announces; default "1.0.0", not critical. */
   latestAppVersion?: string;
   criticalUpdate?: boolean;
+  /** Default false: new members go straight to the main screen. */
+  onboardNewMembers?: boolean;
+  /** The Google ID token accepted for the Google test account; default "local-google-test-token". */
+  googleTestIdToken?: string;
   /** Lifetime of password reset links; default 1 hour. */
   resetTokenTtlMs?: number;
   /** Where links in e-mails point (e.g. an Expo web dev server); default the server's own url. */
@@ -130,6 +134,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     resetTokenTtlMs: options.resetTokenTtlMs ?? 60 * MINUTE,
     latestAppVersion: options.latestAppVersion ?? '1.0.0',
     criticalUpdate: options.criticalUpdate ?? false,
+    onboardNewMembers: options.onboardNewMembers ?? false,
+    googleTestIdToken: options.googleTestIdToken ?? 'local-google-test-token',
   };
   const settings: BackendSettings = { ...initialSettings };
   const host = options.host ?? '127.0.0.1';

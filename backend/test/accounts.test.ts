@@ -18,7 +18,7 @@ describe('sign-up', () => {
       lastName: '',
       localEmail: 'frankie@example.test',
       isLocalEmailVerified: false,
-      newUserOnboarding: { isRequired: true, finishedAt: null },
+      newUserOnboarding: { isRequired: false, finishedAt: null },
       scheduleSetting: { weekStartsFrom: 'MONDAY' },
     });
     expect(user.id).toMatch(/^[0-9a-f]{24}$/);
@@ -27,6 +27,12 @@ describe('sign-up', () => {
     const tokens = await login(backend, newMember);
     const me = await call(backend, 'GET', 'm/user/me', { token: tokens.accessToken });
     expect(me.body.user).toEqual({ ...user, lastLoggedInAt: expect.any(String) });
+  });
+
+  it('sends new members through onboarding when the backend is set to', async () => {
+    await call(backend, 'POST', 'dev/settings', { body: { onboardNewMembers: true } });
+    const reply = await signUp({ ...newMember, email: 'gale@example.test' });
+    expect(reply.body.newUserOnboarding).toEqual({ isRequired: true, finishedAt: null });
   });
 
   it.each([

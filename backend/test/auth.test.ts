@@ -175,3 +175,19 @@ describe('logout', () => {
     expect((await logout('zvr_unknown')).status).toBe(201);
   });
 });
+
+describe('Google sign-in', () => {
+  const google = (idToken: string) => call(backend, 'GET', `m/auth/google/callback/android?idToken=${encodeURIComponent(idToken)}`);
+
+  it('accepts only the test ID token, and signs the same member in each time', async () => {
+    expect((await google('someone-elses-token')).status).toBe(401);
+
+    const first = await google('local-google-test-token');
+    const second = await google('local-google-test-token');
+    expect([first.status, second.status]).toEqual([200, 200]);
+    const me = async (token: string) => (await call(backend, 'GET', 'm/user/me', { token })).body.user;
+    const [a, b] = [await me(first.body.accessToken), await me(second.body.accessToken)];
+    expect(a.id).toBe(b.id);
+    expect(a).toMatchObject({ googleEmail: 'gia.google@zelvo.test', localEmail: null });
+  });
+});

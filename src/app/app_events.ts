@@ -4,6 +4,7 @@
 // Records that events carry belong to their features and pass through unchanged; the bus reads
 // none of their fields, so they are typed here only as far as the bus needs.
 import type { MainTab } from '@/activities/main/main_tab';
+import type { CustomTheme } from '@/features/theme/domain/custom_theme';
 import type { WeekStartsFrom } from '@/model/user';
 
 /** A feature's record carried unchanged by an event (a post, a folder, a team member...). */
@@ -23,7 +24,7 @@ export class OnTabChange {
   constructor(readonly tab: MainTab) {}
 }
 export class ChangeTheme {
-  constructor(readonly theme: CarriedRecord) {}
+  constructor(readonly theme: CustomTheme) {}
 }
 export class ReloadSchedule {
   static readonly instance = new ReloadSchedule();

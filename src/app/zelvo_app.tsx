@@ -1,38 +1,162 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
+import { ZvToastHost } from '@/common_widget/zv_toast_host';
 import { injector } from '@/core/config/di/injector';
 import { GatePage } from '@/core/config/routes/gate_page';
+import { ZvNavigator } from '@/core/config/routes/zv_navigator';
+import { MAX_SUPPORTED_WIDTH, ScreenScaleProvider, useScreenScale } from '@/core/layout/screen_scale';
 import { SocketManager } from '@/core/network/socket/socket_manager';
+import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
+import { useCubitState } from '@/core/state/cubit_react';
+import { ChatUnreadConversationsCubit } from '@/features/chat/application/chat_unread_conversations_cubit';
+import { ChatUserOnlineCubit } from '@/features/chat/application/chat_user_online_cubit';
+import { NotificationBellIconCubit } from '@/features/notification/application/notification_bell_icon_cubit';
+import { ThemeCubit } from '@/features/theme/application/theme_cubit';
+import { ThemeRepository } from '@/features/theme/domain/theme_repository';
+import { AppTheme, ZvThemeContext } from '@/features/theme/presentation/app_theme';
+import { installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { AppUtils } from '@/utils/app_utils';
 
-type RootStack = { Gate: undefined };
+import { ChangeTheme, ReloadSchedule, SocketReInitialized } from './app_events';
+import { BellCountScope, ChatOnlineScope, ChatUnreadScope, ThemeScope, ZelvoAppScope } from './app_scopes';
+import { viewKitPresenter } from './app_ui_presenter_impl';
+import { appWideHolders } from './app_wide_holders';
+import { eventBus } from './event_bus';
+import { scheduleDailyAtMidnight } from './midnight_job';
+import { APP_SCREENS } from './app_screens';
+import { ZelvoAppCubit } from './zelvo_app_cubit';
 
-const Stack = createNativeStackNavigator<RootStack>();
+export const WIDE_SCREEN_MESSAGE =
+  'Folded/Dual screen mode is currently not supported and will be available in a future update. Please use the single screen mode';
 
-const linking: LinkingOptions<RootStack> = {
-  prefixes: ['zelvo://'],
-  config: { screens: { Gate: '' } },
-};
+/** The five app-wide state holders, each created the first time a view looks it up. */
+function AppWideProviders({ children }: { children: ReactNode }) {
+  return (
+    <BellCountScope.Provider
+      create={() => {
+        const cubit = new NotificationBellIconCubit();
+        void cubit.getUnreadCount();
+        return cubit;
+      }}
+    >
+      <ThemeScope.Provider
+        create={() => {
+          const cubit = new ThemeCubit(injector.get(ThemeRepository));
+          void cubit.getCurrentTheme();
+          return cubit;
+        }}
+      >
+        <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(AppUtils.getCurrentUser())}>
+          <ZelvoAppScope.Provider create={() => new ZelvoAppCubit()}>
+            <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit()}>{children}</ChatOnlineScope.Provider>
+          </ZelvoAppScope.Provider>
+        </ChatUnreadScope.Provider>
+      </ThemeScope.Provider>
+    </BellCountScope.Provider>
+  );
+}
 
-/** The root view: the router under the app-wide services, and the sockets while signed in. */
-export function ZelvoApp() {
+/** Starts what lives as long as the app: the sockets, the counters, the midnight reload. */
+function useAppLifetime(): void {
+  const bell = BellCountScope.use();
+  const chatUnread = ChatUnreadScope.use();
+  const theme = ThemeScope.use();
+  const app = ZelvoAppScope.use();
+
   useEffect(() => {
+    installAppUiPresenter(viewKitPresenter);
+    appWideHolders.bell = bell;
+    appWideHolders.chatUnread = chatUnread;
+    appWideHolders.theme = theme;
+    const stopMidnightJob = scheduleDailyAtMidnight(() => eventBus.fire(ReloadSchedule.instance));
     const sockets = injector.get(SocketManager);
     sockets.init();
-    return () => sockets.dispose();
-  }, []);
+    void bell.getUnreadCount();
+    bell.listenSocket();
+    void chatUnread.getUnreadConversationsCount();
+    chatUnread.listenSocket();
+    const themeSubscription = eventBus.on(ChangeTheme).listen((event) => void theme.changeTheme(event.theme));
+    const socketSubscription = eventBus.on(SocketReInitialized).listen(() => chatUnread.listenSocket());
+    const notifications = ZvNotificationManager.instance;
+    void notifications.checkPermission().then(() => notifications.requestFirebaseToken()).then(() => notifications.startListeningNotificationEvents());
+
+    // Back in the foreground: refresh the member, reconnect a socket that dropped.
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      void app.getUserInfo();
+      for (const socket of [sockets.chatSocket, sockets.notificationSocket]) {
+        if (socket.socket !== null && !socket.socket.connected) socket.socket.connect();
+      }
+    });
+
+    return () => {
+      lifecycle.remove();
+      stopMidnightJob();
+      sockets.dispose();
+      themeSubscription.cancel();
+      socketSubscription.cancel();
+      installAppUiPresenter(null);
+      appWideHolders.bell = null;
+      appWideHolders.chatUnread = null;
+      appWideHolders.theme = null;
+    };
+  }, [app, bell, chatUnread, theme]);
+}
+
+function ZelvoAppView() {
+  useAppLifetime();
+  const themeCubit = ThemeScope.use();
+  const themeState = useCubitState(themeCubit);
+  const app = ZelvoAppScope.use();
+  const { width } = useScreenScale();
+  app.initTextScaleFactor(width);
+  const theme = AppTheme.getTheme(themeState.kind === 'changeCustomTheme' ? themeState.theme : AppTheme.lightTheme.name);
+
+  if (width > MAX_SUPPORTED_WIDTH) {
+    return (
+      <View style={[styles.wide, { backgroundColor: theme.pageBackground }]}>
+        <Text style={[styles.wideText, { color: theme.textColor }]}>{WIDE_SCREEN_MESSAGE}</Text>
+      </View>
+    );
+  }
 
   return (
+    <ZvThemeContext.Provider value={theme}>
+      <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
+      <ZvNavigator
+        gate={GatePage}
+        built={APP_SCREENS}
+        theme={{ dark: theme.brightness === 'dark', background: theme.pageBackground, text: theme.textColor }}
+        overlay={
+          <>
+            <ZvSheetHost />
+            <ZvToastHost />
+          </>
+        }
+      />
+    </ZvThemeContext.Provider>
+  );
+}
+
+/** The root view: the navigator under the app-wide holders, scaled to the screen's width. */
+export function ZelvoApp() {
+  return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
-      <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Zelvo' }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Gate" component={GatePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ScreenScaleProvider>
+        <AppWideProviders>
+          <ZelvoAppView />
+        </AppWideProviders>
+      </ScreenScaleProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  wide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  wideText: { fontSize: 16, textAlign: 'center' },
+});
+

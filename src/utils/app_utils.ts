@@ -1,7 +1,14 @@
+import type { ReactNode } from 'react';
+
+import { appWideHolders } from '@/app/app_wide_holders';
 import { injector } from '@/core/config/di/injector';
+import { setupFirebaseCrashlytics } from '@/core/config/firebase/firebase_config';
+import { SocketManager } from '@/core/network/socket/socket_manager';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { DeviceInfoProvider, type DeviceInfo } from '@/core/platform/device/device_info';
 import type { User } from '@/model/user';
+
+import { appUi, type ConfirmSheetRequest, type SheetRequest, type ToastRequest } from './app_ui_presenter';
 
 /** A local part, "@", a domain and a dot followed by letters, and nothing before or after. */
 export const EMAIL_FORMAT = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9._-]+\.[a-zA-Z]+$/;
@@ -14,6 +21,14 @@ const COMPACT_UNITS = [
 
 /** Rounds to the nearest whole number, halves away from zero. */
 const roundHalfAwayFromZero = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
+
+export const DEFAULT_SERVER_ERROR_MESSAGE = 'Sorry, an error has occurred. Please try again later.';
+
+export interface SnackBarOptions extends Omit<ToastRequest, 'text'> {
+  readonly text?: string;
+  /** Shows the default error text instead of `text`. */
+  readonly showDefaultServerErrorMessage?: boolean;
+}
 
 export const AppUtils = {
   /** The stored member, or null. */
@@ -45,6 +60,43 @@ export const AppUtils = {
   async isHasNetworkConnection(): Promise<boolean> {
     const navigatorOnline = (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine;
     return navigatorOnline !== false;
+  },
+
+  /** A toast; it replaces any toast still on screen. */
+  showSnackBar(options: SnackBarOptions): void {
+    const { showDefaultServerErrorMessage, text, ...rest } = options;
+    appUi().showToast({ ...rest, text: showDefaultServerErrorMessage ? DEFAULT_SERVER_ERROR_MESSAGE : (text ?? '') });
+  },
+
+  /** The standard bottom sheet; resolves with the value it is closed with. */
+  showZVModalBottomSheet<T>(content: (close: (value?: T) => void) => ReactNode, options?: SheetRequest): Promise<T | undefined> {
+    return appUi().showBottomSheet(content, options);
+  },
+
+  /** A sheet asking to confirm an action, with "Cancel". */
+  showZVModalConfirmActionSheet(options: ConfirmSheetRequest): void {
+    appUi().showConfirmSheet(options);
+  },
+
+  /** After a sign-in: connects the sockets, then loads and follows the bell and chat counters. */
+  initSocket(): void {
+    injector.get(SocketManager).init();
+    const { bell, chatUnread } = appWideHolders;
+    void bell?.getUnreadCount();
+    bell?.listenSocket();
+    void chatUnread?.getUnreadConversationsCount();
+    chatUnread?.listenSocket();
+  },
+
+  /** Opens a web or mail link outside the app; any other kind of link is refused. */
+  launchExternalUrl(url: string): void {
+    if (!/^(https?:\/\/|mailto:)/i.test(url)) return;
+    void appUi().openUrl(url).catch(() => AppUtils.showSnackBar({ showDefaultServerErrorMessage: true }));
+  },
+
+  /** Tags crash reports with the member now stored. */
+  setupFirebaseCrashlytics(): Promise<void> {
+    return setupFirebaseCrashlytics();
   },
 
   isEmailValid(text: string): boolean {

@@ -1,8 +1,15 @@
 import { Router } from 'express';
-import { verifyPassword } from '../auth';
+import { randomBytes } from 'node:crypto';
+
+import { hashPassword, newObjectId, verifyPassword } from '../auth';
+import { completeWidgetInfo, newMemberRecord } from '../member';
+import { normaliseEmail , jsonBody, optionalBoolean, queryString, requireQueryString, requireString } from '../validation';
+import { uniqueUsername } from './user_routes';
 import type { FeatureRoutes } from '../context';
 import { ApiError } from '../errors';
-import { jsonBody, optionalBoolean, queryString, requireQueryString, requireString } from '../validation';
+
+/** The Google account behind the test ID token. */
+export const GOOGLE_TEST_ACCOUNT = { email: 'gia.google@zelvo.test', firstName: 'Gia', lastName: 'Google' } as const;
 
 const invalidCredentials = () => new ApiError(401, 'INVALID_CREDENTIALS', 'Invalid email or password');
 
@@ -23,6 +30,47 @@ export const authRoutes: FeatureRoutes = (ctx) => {
     const tokens = ctx.tokens.signIn(user.id, keepMeSignedIn);
     ctx.db.updateProfile(user.id, (profile) => ({ ...profile, lastLoggedInAt: new Date(ctx.now()).toISOString() }));
     res.status(201).json(tokens);
+  });
+
+  // Google sign-in: this backend knows one Google account, behind the test ID token of its
+  // settings. The first sign-in creates the member; later ones sign the same member in.
+  router.get('/auth/google/callback/:platform', async (req, res) => {
+    const idToken = requireQueryString(req, 'idToken');
+    if (idToken !== ctx.settings.googleTestIdToken) {
+      throw new ApiError(401, 'INVALID_GOOGLE_TOKEN', 'Google sign-in failed, please try again');
+    }
+    let user = ctx.db.findUserByEmail(GOOGLE_TEST_ACCOUNT.email);
+    if (!user) {
+      const now = ctx.now();
+      const id = newObjectId(now);
+      const { hash, salt } = await hashPassword(randomBytes(24).toString('hex'));
+      const profile = {
+        ...newMemberRecord({
+          id,
+          email: GOOGLE_TEST_ACCOUNT.email,
+          firstName: GOOGLE_TEST_ACCOUNT.firstName,
+          lastName: GOOGLE_TEST_ACCOUNT.lastName,
+          username: uniqueUsername(ctx, GOOGLE_TEST_ACCOUNT.firstName),
+          now: new Date(now),
+          needsOnboarding: ctx.settings.onboardNewMembers,
+          googleEmail: GOOGLE_TEST_ACCOUNT.email,
+        }),
+        localEmail: null,
+        isLocalEmailVerified: null,
+      };
+      ctx.db.insertUser({
+        id,
+        email: normaliseEmail(GOOGLE_TEST_ACCOUNT.email),
+        passwordHash: hash,
+        passwordSalt: salt,
+        profile,
+        widgetInfo: completeWidgetInfo(),
+        subscribeEmailAlerts: true,
+        createdAt: now,
+      });
+      user = ctx.db.findUserByEmail(GOOGLE_TEST_ACCOUNT.email)!;
+    }
+    res.status(200).json(ctx.tokens.signIn(user.id, true));
   });
 
   // Sent with the (possibly expired) bearer token of the app: it must not look at it.

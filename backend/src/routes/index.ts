@@ -1,9 +1,12 @@
 import type { FeatureRoutes } from '../context';
 import { authRoutes } from './auth_routes';
+import { chatRoutes } from './chat_routes';
+import { notificationRoutes } from './notification_routes';
+import { settingRoutes } from './setting_routes';
 import { userRoutes } from './user_routes';
 
 /**
  * Every feature's routes, mounted under "/m/" in this order. A new feature adds its file
  * (routes/<feature>_routes.ts exporting a FeatureRoutes) and one entry here.
  */
-export const featureRoutes: readonly FeatureRoutes[] = [authRoutes, userRoutes];
+export const featureRoutes: readonly FeatureRoutes[] = [authRoutes, userRoutes, notificationRoutes, settingRoutes, chatRoutes];

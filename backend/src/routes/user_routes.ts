@@ -31,7 +31,7 @@ function requirePassword(password: string): void {
   if (problem) throw badRequest(problem, 'INVALID_PASSWORD');
 }
 
-function uniqueUsername(ctx: BackendContext, firstName: string): string {
+export function uniqueUsername(ctx: BackendContext, firstName: string): string {
   const base =
     firstName
       .normalize('NFKD')
@@ -80,7 +80,15 @@ export const userRoutes: FeatureRoutes = (ctx) => {
     const { hash, salt } = await hashPassword(password);
     const now = ctx.now();
     const id = newObjectId(now);
-    const profile = newMemberRecord({ id, email, firstName, lastName, username: uniqueUsername(ctx, firstName), now: new Date(now) });
+    const profile = newMemberRecord({
+      id,
+      email,
+      firstName,
+      lastName,
+      username: uniqueUsername(ctx, firstName),
+      now: new Date(now),
+      needsOnboarding: ctx.settings.onboardNewMembers,
+    });
     try {
       ctx.db.insertUser({
         id,

@@ -2,6 +2,11 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
 
 import type { Cubit } from './cubit';
 
+/** Anything a view owns and closes: a state holder. */
+interface Closable {
+  close(): void;
+}
+
 /** The current state of a holder; the view re-renders on every emitted state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(
@@ -12,13 +17,13 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 }
 
 /** A holder owned by the calling view: created on first render, closed when the view goes. */
-export function useCreateCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useCreateCubit<C extends Closable>(create: () => C): C {
   const [cubit] = useState(create);
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
 }
 
-export interface CubitScope<C extends Cubit<unknown>> {
+export interface CubitScope<C extends Closable> {
   /** Provides a holder to the views below, created lazily at the first lookup. */
   Provider(props: { create: () => C; children?: ReactNode }): ReactNode;
   /** The provided holder; creates it when this is the first lookup. */
@@ -26,7 +31,7 @@ export interface CubitScope<C extends Cubit<unknown>> {
 }
 
 /** A typed provider and lookup for one kind of state holder. */
-export function createCubitScope<C extends Cubit<unknown>>(name: string): CubitScope<C> {
+export function createCubitScope<C extends Closable>(name: string): CubitScope<C> {
   const Context = createContext<(() => C) | null>(null);
 
   function Provider({ create, children }: { create: () => C; children?: ReactNode }) {

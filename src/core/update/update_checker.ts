@@ -5,7 +5,11 @@ export abstract class UpdateChecker {
   abstract initialize(): Promise<void>;
   abstract isBlocked(): boolean;
   abstract latestVersion(): string | null;
+  /** The app's page in the store, where the member updates. */
+  abstract storeUrl(): string;
 }
+
+export const STORE_URL = process.env.EXPO_PUBLIC_ZELVO_STORE_URL || 'https://play.google.com/store/apps/details?id=com.zelvo.app';
 
 export const UPDATE_FEED_TIMEOUT_MS = 4000;
 
@@ -67,6 +71,10 @@ export class AppcastUpdateChecker extends UpdateChecker {
 
   isBlocked(): boolean {
     return this.releases.some((release) => release.critical && compareVersions(release.version, this.installedVersion) > 0);
+  }
+
+  storeUrl(): string {
+    return STORE_URL;
   }
 
   latestVersion(): string | null {

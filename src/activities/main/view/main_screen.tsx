@@ -1,61 +1,205 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View, type ScrollView as ScrollViewType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/common_widget/placeholder_page';
+import { ForceLogout, NavigateToTab, OnTabChange, ReloadScheduleEntryPoint } from '@/app/app_events';
+import { ChatUnreadScope } from '@/app/app_scopes';
+import { eventBus } from '@/app/event_bus';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
+import { useZvTheme } from '@/features/theme/presentation/app_theme';
+import { AppUtils } from '@/utils/app_utils';
 
-import { MAIN_TABS, MainTab } from '../../main/main_tab';
+import { MainCommunityController } from '../main_community_controller';
+import { MAIN_TABS, MainTab } from '../main_tab';
+import { signOut } from '../sign_out';
+import { Throttler } from '../throttler';
 
-const TAB_LABELS: Record<MainTab, string> = {
-  [MainTab.dashboard]: 'Dashboard',
-  [MainTab.schedule]: 'Schedule',
-  [MainTab.recipes]: 'Recipes',
-  [MainTab.community]: 'Community',
+import { TabPlaceholderPage } from './tab_placeholder_page';
+import { isVerificationReminderDue } from './verification_reminder';
+
+export const BOTTOM_BAR_HEIGHT = 80;
+export const BOTTOM_BAR_HEIGHT_NO_NOTCH = 68;
+export const PADDING_BOTTOM_NOTCH = 12;
+const TAB_THROTTLE_MS = 1000;
+
+export const SESSION_EXPIRED_MESSAGE = 'Your session is expired, please login again';
+
+const TABS: Record<MainTab, { label: string; glyph: number; page: string }> = {
+  [MainTab.dashboard]: { label: 'Dashboard', glyph: Glyph.tabDashboard, page: 'DashboardScreen' },
+  [MainTab.schedule]: { label: 'Schedule', glyph: Glyph.tabSchedule, page: 'ScheduleHomeScreen' },
+  [MainTab.recipes]: { label: 'Recipes', glyph: Glyph.tabRecipes, page: 'RecipeHomeScreen' },
+  [MainTab.community]: { label: 'Community', glyph: Glyph.tabCommunity, page: 'CommunityMainScreen' },
 };
 
-const TAB_PAGES: Record<MainTab, string> = {
-  [MainTab.dashboard]: 'DashboardScreen',
-  [MainTab.schedule]: 'ScheduleHomeScreen',
-  [MainTab.recipes]: 'RecipeHomeScreen',
-  [MainTab.community]: 'CommunityMainScreen',
-};
+const tabIndex = (tab: MainTab) => MAIN_TABS.indexOf(tab);
 
 /** The signed-in member's home: four tabs kept side by side, switched from the bottom bar. */
-export function MainScreen() {
+export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: boolean }) {
+  const { width, scaled } = useScreenScale();
+  const theme = useZvTheme();
+  const insets = useSafeAreaInsets();
+  const isNotch = insets.bottom > 0;
+  const isFocused = useIsFocused();
   const [current, setCurrent] = useState<MainTab>(MainTab.dashboard);
+  const currentRef = useRef(current);
+  const scheduleShown = useRef(false);
+  const pager = useRef<ScrollViewType>(null);
+  const scrollControllers = useRef<Partial<Record<MainTab, ScrollViewType>>>({});
+  const communityController = useMemo(() => new MainCommunityController(), []);
+  const throttlers = useMemo(() => Object.fromEntries(MAIN_TABS.map((tab) => [tab, new Throttler(TAB_THROTTLE_MS)])) as Record<MainTab, Throttler>, []);
+  const fcmToken = useCreateCubit(() => new UpdateFcmTokenCubit());
+  const mounted = useRef(true);
+
+  const jumpTo = (tab: MainTab) => pager.current?.scrollTo({ x: width * tabIndex(tab), animated: false });
+
+  /** Every change and re-selection of the tab in view is announced, after the tap is handled. */
+  const announceTab = (tab: MainTab) =>
+    queueMicrotask(() => {
+      eventBus.fire(new OnTabChange(tab));
+      if (tab === MainTab.schedule && !scheduleShown.current) eventBus.fire(ReloadScheduleEntryPoint.instance);
+      scheduleShown.current = tab === MainTab.schedule;
+    });
+
+  /** Puts a tab in view. */
+  const focusTab = (tab: MainTab) => {
+    currentRef.current = tab;
+    setCurrent(tab);
+    announceTab(tab);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    announceTab(MainTab.dashboard);
+    if (!isFromOnboarding && isVerificationReminderDue(AppUtils.getCurrentUser(), new Date())) {
+      zvRouter.push('/verify_email_reminder');
+    }
+    const forceLogout = eventBus.on(ForceLogout).listen((event) => {
+      if (!event.isUserRequested) AppUtils.showSnackBar({ text: SESSION_EXPIRED_MESSAGE });
+      void signOut(event.isUserRequested, () => mounted.current).catch(() => {});
+    });
+    const navigation = eventBus.on(NavigateToTab).listen((event) => {
+      jumpTo(event.tab);
+      focusTab(event.tab);
+    });
+    const notifications = ZvNotificationManager.instance;
+    fcmToken.updateFcmToken();
+    const removeTokenListener = notifications.addListener(() => fcmToken.updateFcmToken());
+    if (AppUtils.isLoggedIn()) notifications.setBadge(AppUtils.getCurrentUser()?.totalUnreadFcmCount ?? 0);
+    return () => {
+      mounted.current = false;
+      forceLogout.cancel();
+      navigation.cancel();
+      removeTokenListener();
+    };
+    // Runs once for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The back button leaves the app only from the dashboard; elsewhere it returns to it.
+  useEffect(() => {
+    if (!isFocused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (currentRef.current === MainTab.dashboard) return false;
+      focusTab(MainTab.dashboard);
+      jumpTo(MainTab.dashboard);
+      return true;
+    });
+    return () => subscription.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocused, width]);
+
+  // Keep the tab in view when the screen's width changes.
+  useEffect(() => {
+    jumpTo(currentRef.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
+
+  const onTabPress = (tab: MainTab) =>
+    throttlers[tab].run(() => {
+      const wasInView = currentRef.current === tab;
+      focusTab(tab);
+      if (wasInView) {
+        try {
+          if (tab === MainTab.community) communityController.refresh?.();
+          else scrollControllers.current[tab]?.scrollTo({ y: 0, animated: true });
+        } catch {
+          // A page that has not handed over its scroll view yet has nothing to scroll.
+        }
+      }
+      jumpTo(tab);
+    });
+
+  const keep = (tab: MainTab) => (scroll: ScrollViewType) => {
+    scrollControllers.current[tab] ??= scroll;
+  };
+
   return (
-    <View style={styles.screen}>
-      <View style={styles.pages}>
+    <View style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        style={styles.pages}
+        contentContainerStyle={{ width: width * MAIN_TABS.length }}
+      >
         {MAIN_TABS.map((tab) => (
-          <View key={tab} style={[styles.page, tab !== current && styles.hidden]} aria-hidden={tab !== current}>
-            <PlaceholderPage name={TAB_PAGES[tab]} />
+          <View key={tab} style={{ width }} aria-hidden={tab !== current} accessibilityElementsHidden={tab !== current}>
+            {tab === MainTab.community ? (
+              <TabPlaceholderPage name={TABS[tab].page} />
+            ) : (
+              <TabPlaceholderPage name={TABS[tab].page} onScrollController={keep(tab)} />
+            )}
           </View>
         ))}
-      </View>
-      <View style={styles.bar} role="tablist">
+      </ScrollView>
+      <View
+        role="tablist"
+        style={[styles.bar, { height: scaled(isNotch ? BOTTOM_BAR_HEIGHT : BOTTOM_BAR_HEIGHT_NO_NOTCH) }]}
+      >
         {MAIN_TABS.map((tab) => (
-          <Pressable
-            key={tab}
-            role="tab"
-            accessibilityLabel={TAB_LABELS[tab]}
-            aria-selected={tab === current}
-            onPress={() => setCurrent(tab)}
-            style={styles.tab}
-          >
-            <Text style={[styles.tabText, tab === current && styles.tabTextSelected]}>{TAB_LABELS[tab]}</Text>
-          </Pressable>
+          <TabButton key={tab} tab={tab} selected={tab === current} isNotch={isNotch} onPress={() => onTabPress(tab)} />
         ))}
       </View>
     </View>
   );
 }
 
+function TabButton({ tab, selected, isNotch, onPress }: { tab: MainTab; selected: boolean; isNotch: boolean; onPress: () => void }) {
+  const { scaled } = useScreenScale();
+  const unread = useCubitState(ChatUnreadScope.use());
+  const showBadge =
+    tab === MainTab.community &&
+    unread.kind === 'getUnreadChatConversations' &&
+    (unread.unreadConversationsCount >= 1 || unread.unreadChatRequestsCount >= 1);
+  return (
+    <ZvCupertinoBtn
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={TABS[tab].label}
+      accessibilityState={{ selected }}
+      padding={isNotch ? { bottom: scaled(PADDING_BOTTOM_NOTCH) } : undefined}
+    >
+      <View style={[styles.tabBox, { padding: scaled(10), borderRadius: scaled(12) }, selected && styles.tabBoxSelected]}>
+        <ZvIcon glyph={TABS[tab].glyph} size={scaled(24)} color={selected ? '#FFFFFF' : '#AAA8B1'} />
+      </View>
+      {showBadge && <View testID="community-unread-badge" style={[styles.badge, { top: scaled(10), right: scaled(10) }]} />}
+    </ZvCupertinoBtn>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1 },
   pages: { flex: 1 },
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
-  bar: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#E3E4EB', height: 56 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 12, color: '#83808C' },
-  tabTextSelected: { color: '#141414', fontWeight: '600' },
+  bar: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: '#F4F4F4' },
+  tabBox: { backgroundColor: 'transparent' },
+  tabBoxSelected: { backgroundColor: '#6C7DB5' },
+  badge: { position: 'absolute', minWidth: 6, minHeight: 6, borderRadius: 6, padding: 1, backgroundColor: '#FF3A3A' },
 });

@@ -22,7 +22,20 @@ import { AuthRepository } from '@/features/authentication/domain/auth_repository
 import { AuthLocalDataSource } from '@/features/authentication/infrastructure/auth_local_data_source';
 import { AuthRemoteDataSource } from '@/features/authentication/infrastructure/auth_remote_data_source';
 import { AuthRepositoryImpl } from '@/features/authentication/infrastructure/auth_repository_impl';
+import { ChatRepository } from '@/features/chat/domain/chat_repository';
+import { ChatRemoteDataSource } from '@/features/chat/infrastructure/chat_remote_data_source';
+import { ChatRepositoryImpl } from '@/features/chat/infrastructure/chat_repository_impl';
+import { NotificationRepository } from '@/features/notification/domain/notification_repository';
+import { NotificationRemoteDataSource } from '@/features/notification/infrastructure/notification_remote_data_source';
+import { NotificationRepositoryImpl } from '@/features/notification/infrastructure/notification_repository_impl';
 import { NotificationSocket } from '@/features/notification/infrastructure/notification_socket';
+import { SettingRepository } from '@/features/setting/domain/setting_repository';
+import { SettingLocalDataSource } from '@/features/setting/infrastructure/setting_local_data_source';
+import { SettingRemoteDataSource } from '@/features/setting/infrastructure/setting_remote_data_source';
+import { SettingRepositoryImpl } from '@/features/setting/infrastructure/setting_repository_impl';
+import { ThemeRepository } from '@/features/theme/domain/theme_repository';
+import { ThemeLocalDataSource } from '@/features/theme/infrastructure/theme_local_data_source';
+import { ThemeRepositoryImpl } from '@/features/theme/infrastructure/theme_repository_impl';
 
 import { injector, type ServiceLocator } from './injector';
 
@@ -111,6 +124,16 @@ export const DependencyInjection = {
     // team, schedule, dashboard, activity, program, the local data sources of programs, recipes,
     // videos and community, notification, setting, community, chat, recipe, progress photo,
     // theme, achievement, journal, weight; then the update checker; then workout videos.
+    locator.registerSingleton(
+      NotificationRepository,
+      new NotificationRepositoryImpl(new NotificationRemoteDataSource(rest()), analytics),
+    );
+    locator.registerSingleton(
+      SettingRepository,
+      new SettingRepositoryImpl(new SettingLocalDataSource(), new SettingRemoteDataSource(rest()), cache, analytics),
+    );
+    locator.registerSingleton(ChatRepository, new ChatRepositoryImpl(new ChatRemoteDataSource(rest()), analytics));
+    locator.registerSingleton(ThemeRepository, new ThemeRepositoryImpl(new ThemeLocalDataSource(store)));
 
     const updateChecker = new AppcastUpdateChecker(platform.updateFeedUrl, platform.installedVersion);
     locator.registerSingleton(UpdateChecker, updateChecker);

@@ -1,14 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Linking } from 'react-native';
 
 import { MainScreen } from '@/activities/main/view/main_screen';
 import { PlaceholderPage } from '@/common_widget/placeholder_page';
+import { ZvForceUpdatePromtScreen } from '@/common_widget/zv_force_update_promt_screen';
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { UpdateChecker } from '@/core/update/update_checker';
-import { eventBus } from '@/app/event_bus';
-import { ForceLogout } from '@/app/app_events';
+import { LoginScreen } from '@/features/authentication/presentation/login_screen';
 
 import { chooseFirstScreen, type FirstScreen } from './first_screen';
+import { useRouteArgs } from './use_route_args';
 
 function currentFirstScreen(): FirstScreen {
   const storage = injector.get(LocalStorage);
@@ -19,27 +22,28 @@ function currentFirstScreen(): FirstScreen {
   });
 }
 
-/** The route "/": the update prompt, sign-in, onboarding or the main screen. */
+/** Sends the member to the app's store page. */
+export function openStorePage(): void {
+  void Linking.openURL(injector.get(UpdateChecker).storeUrl()).catch(() => {});
+}
+
+/**
+ * The route "/": the update prompt, sign-in, onboarding or the main screen, decided afresh every
+ * time the page is shown (at launch, when "/" replaces a page, when the pages above it are popped).
+ */
 export function GatePage() {
   const [screen, setScreen] = useState(currentFirstScreen);
-
-  // A forced sign-out clears the session; the gate then shows sign-in.
-  useEffect(() => {
-    const subscription = eventBus.on(ForceLogout).listen(async () => {
-      await injector.get(LocalStorage).clearUserSession();
-      setScreen(currentFirstScreen());
-    });
-    return () => subscription.cancel();
-  }, []);
+  const { extra } = useRouteArgs();
+  useFocusEffect(useCallback(() => setScreen(currentFirstScreen()), []));
 
   switch (screen) {
     case 'forceUpdate':
-      return <PlaceholderPage name="ForceUpdateScreen" />;
+      return <ZvForceUpdatePromtScreen onUpdate={openStorePage} />;
     case 'signIn':
-      return <PlaceholderPage name="LoginScreen" />;
+      return <LoginScreen />;
     case 'onboarding':
       return <PlaceholderPage name="NewUserOnboardingScreen" />;
     case 'main':
-      return <MainScreen />;
+      return <MainScreen isFromOnboarding={extra === true} />;
   }
 }

@@ -1,5 +1,6 @@
 import { asJsonObject, type JsonObject } from '@/core/helper/json';
 import type { Listenable } from '@/core/helper/stream';
+import { firebaseServices } from '@/core/platform/firebase/analytics_port';
 
 import type { AuthorizedSocket } from './authorized_socket';
 import { StreamSocketController } from './stream_socket_controller';
@@ -14,7 +15,7 @@ export function socketEventStream<T>(
   event: string,
   read: (payload: JsonObject) => T,
   onUnreadablePayload: (event: string, error: unknown) => void = (name, error) =>
-    console.warn(`Dropped an unreadable "${name}" payload`, error),
+    void firebaseServices.crashReporter.recordError(error, { reason: `Dropped an unreadable "${name}" payload` }),
 ): Listenable<T> {
   return {
     listen(handler) {

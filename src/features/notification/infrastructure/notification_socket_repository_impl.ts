@@ -1,10 +1,21 @@
 import type { JsonObject } from '@/core/helper/json';
 import type { Listenable } from '@/core/helper/stream';
 import { socketEventStream } from '@/core/network/socket/socket_event_stream';
+import { untypedSocketEventStream } from '@/features/chat/infrastructure/untyped_socket_event_stream';
 
+import { MyNotification } from '../domain/my_notification';
 import { NotificationSocketRepository } from '../domain/notification_socket_repository';
+import { ReadMultipleNotificationSocketResponse, ReadNotificationSocketResponse } from '../domain/notification_socket_response';
 
 import type { NotificationSocket } from './notification_socket';
+
+export const NotificationSocketEvents = {
+  send: 's2c:notification:send',
+  read: 's2c:notification:read',
+  readAll: 's2c:notification:read-all',
+  readMultiple: 's2c:notification:read-multiple',
+  pump: 's2c:notification:pump',
+} as const;
 
 export class NotificationSocketRepositoryImpl extends NotificationSocketRepository {
   constructor(private readonly socket: NotificationSocket) {
@@ -13,5 +24,25 @@ export class NotificationSocketRepositoryImpl extends NotificationSocketReposito
 
   on<T>(event: string, read: (payload: JsonObject) => T): Listenable<T> {
     return socketEventStream(this.socket, event, read);
+  }
+
+  onNotificationReceived(): Listenable<MyNotification> {
+    return this.on(NotificationSocketEvents.send, MyNotification.fromJson);
+  }
+
+  onNotificationRead(): Listenable<ReadNotificationSocketResponse> {
+    return this.on(NotificationSocketEvents.read, ReadNotificationSocketResponse.fromJson);
+  }
+
+  onNotificationReadAll(): Listenable<void> {
+    return untypedSocketEventStream(this.socket, NotificationSocketEvents.readAll, () => undefined);
+  }
+
+  onReadMultipleNotification(): Listenable<ReadMultipleNotificationSocketResponse> {
+    return this.on(NotificationSocketEvents.readMultiple, ReadMultipleNotificationSocketResponse.fromJson);
+  }
+
+  onNotificationPumped(): Listenable<MyNotification> {
+    return this.on(NotificationSocketEvents.pump, MyNotification.fromJson);
   }
 }

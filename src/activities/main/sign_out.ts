@@ -1,0 +1,37 @@
+import { injector } from '@/core/config/di/injector';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { SocketManager } from '@/core/network/socket/socket_manager';
+import { googleSignIn } from '@/core/platform/google_sign_in/google_sign_in';
+import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
+import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { appWideHolders } from '@/app/app_wide_holders';
+
+/**
+ * Signs the member out on this device: tells the backend first when the member asked for it,
+ * then clears everything stored, closes the sockets and goes back to the gate "/", which shows
+ * sign-in. The navigation happens even when a step fails; the failure is passed on after it.
+ */
+export async function signOut(isUserRequested: boolean, isMounted: () => boolean = () => true): Promise<void> {
+  const notifications = ZvNotificationManager.instance;
+  try {
+    if (isUserRequested) {
+      await injector.get(AuthRepository).logout();
+      notifications.resetBadge();
+    }
+    await injector.get(LocalStorage).clearUserSession();
+    notifications.clearInitialAction();
+    if (await googleSignIn.isSignedIn()) {
+      await googleSignIn.disconnect();
+      await googleSignIn.signOut();
+    }
+    injector.get(SocketManager).dispose();
+  } finally {
+    // The stored theme went with the store: the app is light again at once.
+    void appWideHolders.theme?.getCurrentTheme();
+    if (isMounted()) {
+      if (zvRouter.canPop()) zvRouter.popToFirst();
+      else zvRouter.replace('/');
+    }
+  }
+}

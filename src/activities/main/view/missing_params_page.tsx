@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZvAppBar } from '@/common_widget/zv_app_bar';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useZvTheme } from '@/features/theme/presentation/app_theme';
+
+/** Shown for a link that lacks a parameter its screen needs. */
+export function MissingParamsPage() {
+  const { font } = useScreenScale();
+  const theme = useZvTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <ZvAppBar title="Page Not Found" />
+      <View style={styles.body}>
+        <Text style={{ fontSize: font(17), fontWeight: '500', color: theme.textColor }}>You send missing/wrong params</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,14 @@
+/** What code outside the view tree asks of the app-wide counters. */
+export interface AppWideCounter {
+  listenSocket(): void;
+}
+
+/**
+ * The app-wide holders that code outside the view tree reaches (starting the counters after a
+ * sign-in, the light theme after a sign-out); the root view fills it in when it starts.
+ */
+export const appWideHolders: {
+  bell: (AppWideCounter & { getUnreadCount(): Promise<void> }) | null;
+  chatUnread: (AppWideCounter & { getUnreadConversationsCount(): Promise<void> }) | null;
+  theme: { getCurrentTheme(): Promise<void> } | null;
+} = { bell: null, chatUnread: null, theme: null };

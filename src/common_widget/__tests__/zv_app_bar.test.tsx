@@ -1,0 +1,87 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
+
+import { ZvAppBar } from '../zv_app_bar';
+import { ZvCupertinoBtn } from '../zv_cupertino_btn';
+import { FALLBACK_ICON, Glyph, iconNameForGlyph, ZvIcon } from '../zv_icon';
+import { preloadIconFont } from './icon_font';
+
+preloadIconFont();
+
+function fakeRouter(canPop: boolean): ZvRouter & { pop: jest.Mock } {
+  return {
+    push: jest.fn(),
+    replace: jest.fn(),
+    go: jest.fn(),
+    pop: jest.fn(),
+    canPop: () => canPop,
+    popToFirst: jest.fn(),
+  };
+}
+
+describe('ZvAppBar', () => {
+  afterEach(() => installRouter(null));
+
+  it.each<[string, boolean, number]>([
+    ['pops the page when there is one below', true, 1],
+    ['does nothing on the first page', false, 0],
+  ])('back button %s', (_name, canPop, pops) => {
+    const router = fakeRouter(canPop);
+    installRouter(router);
+    render(<ZvAppBar title="Settings" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(router.pop).toHaveBeenCalledTimes(pops);
+  });
+
+  it('shows only the title view when given both a title and a title view', () => {
+    render(<ZvAppBar title="Settings" titleWidget={<Text>Custom title</Text>} />);
+    expect(screen.getByText('Custom title')).toBeOnTheScreen();
+    expect(screen.queryByText('Settings')).toBeNull();
+  });
+
+  it('shows the given leading view instead of the back button', () => {
+    render(<ZvAppBar title="Welcome" leading={<Text>Skip</Text>} />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Welcome' })).toBeOnTheScreen();
+  });
+});
+
+describe('ZvCupertinoBtn', () => {
+  it('calls its action with no arguments', () => {
+    const onPress = jest.fn();
+    render(
+      <ZvCupertinoBtn onPress={onPress}>
+        <Text>Retry</Text>
+      </ZvCupertinoBtn>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onPress).toHaveBeenCalledWith();
+  });
+
+  it('shows its content but reports itself disabled without an action', () => {
+    render(
+      <ZvCupertinoBtn accessibilityState={{ selected: true }}>
+        <Text>Retry</Text>
+      </ZvCupertinoBtn>,
+    );
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeSelected();
+  });
+});
+
+describe('ZvIcon', () => {
+  it.each(Object.entries(Glyph))('draws %s with an icon that exists', (_name, glyph) => {
+    const name = iconNameForGlyph(glyph);
+    expect(name).not.toBe(FALLBACK_ICON);
+    expect(MaterialCommunityIcons.glyphMap).toHaveProperty(name);
+  });
+
+  it('draws a code point it does not know with the plain fallback icon', () => {
+    expect(iconNameForGlyph(0xe000)).toBe(FALLBACK_ICON);
+    expect(MaterialCommunityIcons.glyphMap).toHaveProperty(FALLBACK_ICON);
+    expect(() => render(<ZvIcon glyph={0xe000} />)).not.toThrow();
+  });
+});

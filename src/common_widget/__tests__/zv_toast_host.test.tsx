@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { snackBarBottomMargin } from '../zv_snack_bar';
+import { hideToasts, showToast, ZvToastHost } from '../zv_toast_host';
+
+const scaled = (units: number) => units * 2;
+
+describe('toasts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('replaces a toast still on screen at once, and keeps each toast for its own duration', () => {
+    render(<ZvToastHost />);
+    act(() => showToast({ text: 'Saved' }));
+    advance(1000);
+    act(() => showToast({ text: 'Copied', durationMs: 1500 }));
+
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getByRole('alert', { name: 'Copied' })).toBeOnTheScreen();
+    advance(1499);
+    expect(screen.getByText('Copied')).toBeOnTheScreen();
+    advance(1);
+    expect(screen.queryByText('Copied')).toBeNull();
+  });
+
+  it('stays 3 seconds by default and is not cut short by the timers of the toast it replaced', () => {
+    render(<ZvToastHost />);
+    act(() => showToast({ text: 'First', durationMs: 800 }));
+    advance(500);
+    act(() => showToast({ text: 'Second' }));
+    advance(2999);
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    advance(1);
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('takes every toast away with hideToasts', () => {
+    render(<ZvToastHost />);
+    act(() => showToast({ text: 'Saved' }));
+    act(() => hideToasts());
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('drops a toast asked for while no host is mounted, and after the host has gone', () => {
+    act(() => showToast({ text: 'Too early' }));
+    const { unmount } = render(<ZvToastHost />);
+    expect(screen.queryByText('Too early')).toBeNull();
+    unmount();
+    expect(() => showToast({ text: 'Too late' })).not.toThrow();
+  });
+
+  it.each<[string, { marginBottom?: number; hasNav?: boolean }, number]>([
+    ['above the tab bar', { hasNav: true }, scaled(90)],
+    ['near the bottom without a tab bar', {}, scaled(22)],
+    ['at the given margin, even over the tab bar', { marginBottom: 40, hasNav: true }, 40],
+  ])('places the bar %s', (_name, options, expected) => {
+    expect(snackBarBottomMargin(options, scaled)).toBe(expected);
+  });
+});

@@ -1,0 +1,171 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputProps,
+  type TextInputSelectionChangeEventData,
+  type ViewStyle,
+} from 'react-native';
+
+import { useScreenScale, type ScreenScale } from '@/core/layout/screen_scale';
+
+import { applyInputFormatters, textValue, type TextInputFormatter, type TextSelection } from './text_input_formatter';
+import { ZvColors } from './zv_colors';
+
+export {
+  TrimInputFormatter,
+  applyInputFormatters,
+  textValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+  type TextSelection,
+} from './text_input_formatter';
+
+/** The outline of the app's text fields: rounded 12, 1 wide, grey unless another colour is given. */
+export function inputBorder(scale: ScreenScale, color: string = ZvColors.inputBorder): ViewStyle {
+  return { borderRadius: scale.scaled(12), borderWidth: 1, borderColor: color };
+}
+
+/** The platform's autofill kinds for the hints the app's forms give. */
+const AUTOFILL_HINTS: Readonly<Record<string, TextInputProps['autoComplete']>> = {
+  email: 'email',
+  username: 'username',
+  password: 'password',
+  newPassword: 'new-password',
+  name: 'name',
+  givenName: 'given-name',
+  familyName: 'family-name',
+};
+
+export function autoCompleteFor(hints: readonly string[] | undefined): TextInputProps['autoComplete'] {
+  for (const hint of hints ?? []) {
+    const kind = AUTOFILL_HINTS[hint];
+    if (kind !== undefined) return kind;
+  }
+  return undefined;
+}
+
+export interface TextInputFieldProps {
+  /** The placeholder, also the field's accessible name unless `accessibilityLabel` is given. */
+  hintText: string;
+  /** The text; owned by the screen. */
+  value: string;
+  /** The text after the member's edit, once the formatters have run over it. */
+  onChangeText: (text: string) => void;
+  /** Applied to every edit, in order. */
+  inputFormatters?: readonly TextInputFormatter[];
+  /** The field's focus handle (`focus()`, `blur()`, `isFocused()`); owned by the screen. */
+  inputRef?: Ref<TextInput>;
+  /** Shown under the field; the outline turns red while it is set. */
+  errorText?: string;
+  autofillHints?: readonly string[];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  autoFocus?: boolean;
+  secureTextEntry?: boolean;
+  keyboardType?: TextInputProps['keyboardType'];
+  /** Shown at the end of the field, inside the outline (the password's eye toggle). */
+  suffix?: ReactNode;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The outlined single-line text field of the app's forms. */
+export function TextInputField({
+  hintText,
+  value,
+  onChangeText,
+  inputFormatters = [],
+  inputRef,
+  errorText,
+  autofillHints,
+  returnKeyType,
+  onSubmitEditing,
+  onFocus,
+  onBlur,
+  autoFocus,
+  secureTextEntry = false,
+  keyboardType = 'default',
+  suffix,
+  accessibilityLabel,
+  testID,
+}: TextInputFieldProps) {
+  const scale = useScreenScale();
+  const { scaled, font } = scale;
+  const [selection, setSelection] = useState<TextSelection>({ start: value.length, end: value.length });
+  // Set only for the render after a formatter moved the cursor; the member's next move releases it.
+  const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+  const hasError = errorText !== undefined && errorText.length > 0;
+
+  const handleChangeText = (typed: string) => {
+    const cursor = Math.max(0, Math.min(typed.length, selection.end + typed.length - value.length));
+    const oldValue = { text: value, selection, composing: null };
+    const formatted = applyInputFormatters(inputFormatters, oldValue, textValue(typed, cursor));
+    if (formatted.text !== typed) setForcedSelection(formatted.selection);
+    onChangeText(formatted.text);
+  };
+
+  const handleSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    setSelection(event.nativeEvent.selection);
+    if (forcedSelection !== undefined) setForcedSelection(undefined);
+  };
+
+  return (
+    <View>
+      <View style={[styles.outline, inputBorder(scale, hasError ? ZvColors.error : ZvColors.inputBorder)]}>
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={handleChangeText}
+          onSelectionChange={handleSelectionChange}
+          selection={forcedSelection}
+          placeholder={hintText}
+          placeholderTextColor={ZvColors.textSecondary}
+          accessibilityLabel={accessibilityLabel ?? hintText}
+          accessibilityHint={hasError ? errorText : undefined}
+          autoComplete={autoCompleteFor(autofillHints)}
+          importantForAutofill={autofillHints === undefined ? 'auto' : 'yes'}
+          autoCapitalize="none"
+          autoFocus={autoFocus}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing === undefined ? undefined : () => onSubmitEditing()}
+          onFocus={onFocus === undefined ? undefined : () => onFocus()}
+          onBlur={onBlur === undefined ? undefined : () => onBlur()}
+          testID={testID}
+          style={[
+            styles.input,
+            {
+              fontSize: font(14),
+              paddingLeft: scaled(20),
+              paddingTop: scaled(16),
+              paddingRight: scaled(20),
+              paddingBottom: scaled(16),
+            },
+          ]}
+        />
+        {suffix}
+      </View>
+      {hasError ? (
+        <Text
+          accessibilityLiveRegion="polite"
+          style={{ marginTop: scaled(6), paddingHorizontal: scaled(12), fontSize: font(12), color: ZvColors.error }}
+        >
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { flexDirection: 'row', alignItems: 'center' },
+  // The outline is the field's own border; the browser's focus ring would draw a second one.
+  input: { outlineWidth: 0, flex: 1, fontWeight: '400', color: ZvColors.textPrimary },
+});

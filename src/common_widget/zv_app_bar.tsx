@@ -1,0 +1,114 @@
+import { useContext, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+
+import { ZvAppBarIconButton } from './zv_app_bar_icon_button';
+import { ZvColors } from './zv_colors';
+import { ZvCupertinoBtn } from './zv_cupertino_btn';
+import { Glyph } from './zv_icon';
+
+/** The bar's own height, below the status bar. */
+export const APP_BAR_HEIGHT = 56;
+
+export interface ZvAppBarProps {
+  title?: string;
+  /** Replaces the default title style entirely. */
+  titleStyle?: StyleProp<TextStyle>;
+  /** Shown instead of `title` when given. */
+  titleWidget?: ReactNode;
+  /** True unless set to false. */
+  centerTitle?: boolean;
+  /** Replaces the back button; pass an empty view to show none. */
+  leading?: ReactNode;
+  leadingWidth?: number;
+  titleSpacing?: number;
+  actions?: ReactNode;
+  backgroundColor?: string;
+  showBottomBorder?: boolean;
+  /** Pads the bar by the status bar's height (the bar sits at the top of an edge-to-edge screen). */
+  coversStatusBar?: boolean;
+}
+
+function BackButton() {
+  return (
+    <ZvCupertinoBtn
+      accessibilityLabel="Back"
+      onPress={() => {
+        if (zvRouter.canPop()) zvRouter.pop();
+      }}
+    >
+      <ZvAppBarIconButton icon={Glyph.back} color={ZvColors.textPrimary} />
+    </ZvCupertinoBtn>
+  );
+}
+
+/** The standard top bar: back button, title and actions, without a shadow. */
+export function ZvAppBar({
+  title = '',
+  titleStyle,
+  titleWidget,
+  centerTitle = true,
+  leading,
+  leadingWidth = 56,
+  titleSpacing = 10,
+  actions,
+  backgroundColor = ZvColors.white,
+  showBottomBorder = false,
+  coversStatusBar = true,
+}: ZvAppBarProps) {
+  const { scaled, font } = useScreenScale();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const topInset = coversStatusBar ? (insets?.top ?? 0) : 0;
+
+  // A centred title stays centred on the whole bar: the narrower side is padded to the wider one.
+  const balance = centerTitle
+    ? { marginLeft: Math.max(0, actionsWidth - leadingWidth), marginRight: Math.max(0, leadingWidth - actionsWidth) }
+    : undefined;
+
+  return (
+    <View
+      style={[
+        { backgroundColor, paddingTop: topInset },
+        showBottomBorder && { borderBottomWidth: scaled(0.5), borderBottomColor: ZvColors.divider },
+      ]}
+    >
+      <View style={[styles.bar, { height: APP_BAR_HEIGHT }]}>
+        <View style={[styles.leading, { width: leadingWidth }]}>{leading ?? <BackButton />}</View>
+        <View
+          style={[
+            styles.title,
+            { paddingHorizontal: titleSpacing, alignItems: centerTitle ? 'center' : 'flex-start' },
+            balance,
+          ]}
+        >
+          {titleWidget ?? (
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={titleStyle ?? { fontSize: font(18), fontWeight: '500', color: ZvColors.textPrimary }}
+            >
+              {title}
+            </Text>
+          )}
+        </View>
+        <View
+          style={[styles.actions, actions !== undefined && { paddingRight: scaled(6) }]}
+          onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}
+        >
+          {actions}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  leading: { height: '100%', justifyContent: 'center', alignItems: 'flex-start' },
+  title: { flex: 1, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

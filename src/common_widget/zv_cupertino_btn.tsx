@@ -1,0 +1,105 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './animation_support';
+
+/** Space around a button's content: one length for every side, or per side. */
+export type ZvPadding =
+  | number
+  | {
+      top?: number;
+      right?: number;
+      bottom?: number;
+      left?: number;
+      horizontal?: number;
+      vertical?: number;
+    };
+
+export function paddingStyle(padding: ZvPadding | undefined): ViewStyle | undefined {
+  if (padding === undefined) return undefined;
+  if (typeof padding === 'number') return { padding };
+  return {
+    paddingTop: padding.top ?? padding.vertical,
+    paddingBottom: padding.bottom ?? padding.vertical,
+    paddingLeft: padding.left ?? padding.horizontal,
+    paddingRight: padding.right ?? padding.horizontal,
+  };
+}
+
+const PRESSED_OPACITY = 0.4;
+const FADE_OUT_MS = 120;
+const FADE_IN_MS = 180;
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export interface ZvCupertinoBtnProps {
+  children: ReactNode;
+  padding?: ZvPadding;
+  /** Without it the button shows its content and ignores taps. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  accessibilityRole?: AccessibilityRole;
+  /** Merged with the disabled state the button reports itself. */
+  accessibilityState?: AccessibilityState;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The tap target around nearly every tappable element: no background or minimum size of its own,
+ * its content fades while pressed.
+ */
+export function ZvCupertinoBtn({
+  children,
+  padding,
+  onPress,
+  accessibilityLabel,
+  accessibilityHint,
+  accessibilityRole = 'button',
+  accessibilityState,
+  testID,
+  style,
+}: ZvCupertinoBtnProps) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const disabled = onPress === undefined;
+
+  const fadeTo = (toValue: number, duration: number) => {
+    Animated.timing(opacity, {
+      toValue,
+      duration,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  };
+
+  return (
+    <AnimatedPressable
+      onPress={disabled ? undefined : (_event: GestureResponderEvent) => onPress()}
+      onPressIn={disabled ? undefined : () => fadeTo(PRESSED_OPACITY, FADE_OUT_MS)}
+      onPressOut={disabled ? undefined : () => fadeTo(1, FADE_IN_MS)}
+      disabled={disabled}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ ...accessibilityState, disabled }}
+      // The web build reads the ARIA form of the same state.
+      aria-selected={accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
+      aria-disabled={disabled}
+      testID={testID}
+      style={[paddingStyle(padding), style, { opacity }]}
+    >
+      {children}
+    </AnimatedPressable>
+  );
+}

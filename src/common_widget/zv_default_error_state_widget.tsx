@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreenScale } from '@/core/layout/screen_scale';
+
+import { NoConnectionIllustration } from './illustrations';
+import { ZvColors } from './zv_colors';
+
+/** The generic inline error, without a retry. */
+export function ZvDefaultErrorStateWidget() {
+  const { scaled, font } = useScreenScale();
+  return (
+    <View style={styles.column}>
+      <NoConnectionIllustration height={scaled(120)} />
+      <Text
+        accessibilityRole="header"
+        style={{ marginTop: scaled(20), fontSize: font(16), fontWeight: '500', color: ZvColors.textPrimary }}
+      >
+        Uh oh
+      </Text>
+      <Text
+        style={{
+          marginTop: scaled(8),
+          fontSize: font(13),
+          fontWeight: '400',
+          color: ZvColors.textSecondary,
+          textAlign: 'center',
+        }}
+      >
+        Something went wrong
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

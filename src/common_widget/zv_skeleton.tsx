@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useScreenScale } from '@/core/layout/screen_scale';
+
+import { useLoopProgress } from './use_loop_progress';
+import { ZvColors } from './zv_colors';
+
+const SWEEP_MS = 1500;
+
+export interface ZvSkeletonProps {
+  /** Logical pixels; absent or `Infinity` takes the width the parent gives. */
+  width?: number;
+  height?: number;
+  /** Corner radius in logical pixels; 8 scaled by default. */
+  radius?: number;
+  testID?: string;
+}
+
+/** A shimmering placeholder block, laid out in the shape of the content that is about to arrive. */
+export function ZvSkeleton({ width, height, radius, testID = 'zv-skeleton' }: ZvSkeletonProps) {
+  const { scaled } = useScreenScale();
+  const [blockWidth, setBlockWidth] = useState(0);
+  const progress = useLoopProgress(SWEEP_MS);
+  const bounded = width !== undefined && Number.isFinite(width);
+  const bandWidth = Math.max(blockWidth / 2, 1);
+
+  return (
+    <View
+      testID={testID}
+      aria-hidden
+      style={[bounded ? { width } : styles.stretch, { height }]}
+      onLayout={(event) => setBlockWidth(event.nativeEvent.layout.width)}
+    >
+      <View style={[styles.block, { borderRadius: radius ?? scaled(8) }]}>
+        <Animated.View
+          style={[
+            styles.band,
+            {
+              width: bandWidth,
+              transform: [
+                { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-bandWidth, blockWidth] }) },
+              ],
+            },
+          ]}
+        >
+          <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
+            <Defs>
+              <LinearGradient id="zvSkeletonShine" x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor={ZvColors.skeletonHighlight} stopOpacity="0" />
+                <Stop offset="0.5" stopColor={ZvColors.skeletonHighlight} stopOpacity="1" />
+                <Stop offset="1" stopColor={ZvColors.skeletonHighlight} stopOpacity="0" />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="1" height="1" fill="url(#zvSkeletonShine)" />
+          </Svg>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  block: { flex: 1, overflow: 'hidden', backgroundColor: ZvColors.skeletonBase },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

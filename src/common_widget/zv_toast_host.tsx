@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { useScreenScale } from '@/core/layout/screen_scale';
+
+import { USE_NATIVE_DRIVER } from './animation_support';
+import { ZvSnackBar, type CrossAxisAlignment } from './zv_snack_bar';
+
+export interface ToastOptions {
+  text: string;
+  /** A code point of the app's icon font. */
+  iconGlyph?: number;
+  iconColor?: string;
+  /** Quarter turns of the icon. */
+  iconRotation?: number;
+  marginBottom?: number;
+  hasNav?: boolean;
+  childCrossAxisAlignment?: CrossAxisAlignment;
+  /** How long the toast stays on screen, its enter and leave included; 3 s by default. */
+  durationMs?: number;
+}
+
+export const DEFAULT_TOAST_DURATION_MS = 3000;
+/** The enter and the leave animation, at an even pace. */
+export const TOAST_ANIMATION_MS = 400;
+/** How far the bar slides up as it enters (design units). */
+const SLIDE_DISTANCE = 24;
+
+interface ToastHostHandle {
+  show(options: ToastOptions): void;
+  hideAll(): void;
+}
+
+let activeHost: ToastHostHandle | null = null;
+
+/**
+ * Shows a toast, after taking away at once every toast still on screen. Does nothing while no
+ * `ZvToastHost` is mounted.
+ */
+export function showToast(options: ToastOptions): void {
+  activeHost?.show(options);
+}
+
+/** Takes every toast off the screen at once. */
+export function hideToasts(): void {
+  activeHost?.hideAll();
+}
+
+interface ToastEntry {
+  readonly id: number;
+  readonly options: ToastOptions;
+}
+
+/**
+ * The layer toasts are drawn in, mounted once above the navigator. It never takes touches: the
+ * screen below stays usable while a toast shows.
+ */
+export function ZvToastHost() {
+  const { scaled } = useScreenScale();
+  const [entry, setEntry] = useState<ToastEntry | null>(null);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let nextId = 0;
+    let timers: ReturnType<typeof setTimeout>[] = [];
+    const clearTimers = () => {
+      timers.forEach(clearTimeout);
+      timers = [];
+    };
+    const animateTo = (toValue: number) =>
+      Animated.timing(progress, {
+        toValue,
+        duration: TOAST_ANIMATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+
+    const handle: ToastHostHandle = {
+      show(options) {
+        clearTimers();
+        progress.stopAnimation();
+        progress.setValue(0);
+        nextId += 1;
+        setEntry({ id: nextId, options });
+        animateTo(1);
+        const durationMs = Math.max(0, options.durationMs ?? DEFAULT_TOAST_DURATION_MS);
+        const leaveAt = Math.max(0, durationMs - TOAST_ANIMATION_MS);
+        timers.push(setTimeout(() => animateTo(0), leaveAt));
+        timers.push(setTimeout(() => setEntry(null), Math.max(durationMs, leaveAt + TOAST_ANIMATION_MS)));
+      },
+      hideAll() {
+        clearTimers();
+        progress.stopAnimation();
+        setEntry(null);
+      },
+    };
+    activeHost = handle;
+    return () => {
+      clearTimers();
+      if (activeHost === handle) activeHost = null;
+    };
+  }, [progress]);
+
+  if (entry === null) return null;
+  const { options } = entry;
+  return (
+    <Animated.View
+      key={entry.id}
+      pointerEvents="none"
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          opacity: progress,
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [scaled(SLIDE_DISTANCE), 0] }) },
+          ],
+        },
+      ]}
+    >
+      <ZvSnackBar
+        text={options.text}
+        iconData={options.iconGlyph}
+        iconColor={options.iconColor}
+        iconRotation={options.iconRotation ?? 0}
+        marginBottom={options.marginBottom}
+        hasNav={options.hasNav ?? false}
+        childCrossAxisAlignment={options.childCrossAxisAlignment ?? 'center'}
+      />
+    </Animated.View>
+  );
+}

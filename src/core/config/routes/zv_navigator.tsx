@@ -1,0 +1,129 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  getPathFromState,
+  type LinkingOptions,
+  type Theme,
+  DefaultTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ReactNode } from 'react';
+
+import { EXTRA_KEY, keepExtra, registerPathParams } from './route_extras';
+import { matchPath } from './route_path';
+import { ROUTE_PATH_PARAMS, buildRouteTable, type RouteScreens } from './route_table';
+import { installRouter, type ZvRouter } from './zv_router';
+
+type ParamList = Record<string, Record<string, unknown> | undefined>;
+
+/** The root navigator, for code that navigates without a view of its own. */
+export const navigatorKey = createNavigationContainerRef<ParamList>();
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+for (const [name, names] of ROUTE_PATH_PARAMS) registerPathParams(name, names);
+
+function linkingPath(pattern: string): string {
+  return pattern === '/' ? '' : pattern.replace(/^\//, '');
+}
+
+function createLinking(routes: ReturnType<typeof buildRouteTable>): LinkingOptions<ParamList> {
+  return {
+    prefixes: ['zelvo://'],
+    config: {
+      initialRouteName: 'Gate',
+      screens: Object.fromEntries(routes.map((route) => [route.name, { path: linkingPath(route.pattern), exact: true }])),
+    },
+    // The reference to an extra value is the app's own business, never part of the address.
+    getPathFromState(state, options) {
+      const path = getPathFromState(state, options);
+      const [pathname, search = ''] = path.split('?');
+      const query = new URLSearchParams(search);
+      query.delete(EXTRA_KEY);
+      const rest = query.toString();
+      return rest ? `${pathname}?${rest}` : pathname;
+    },
+  };
+}
+
+function paramsFor(path: string, extra: unknown, routes: ReturnType<typeof buildRouteTable>) {
+  const matched = matchPath(routes, path);
+  if (matched === null) throw new Error(`No route matches ${path}`);
+  const reference = keepExtra(extra);
+  return {
+    name: matched.name,
+    params: { ...matched.query, ...matched.pathParams, ...(reference === undefined ? {} : { [EXTRA_KEY]: reference }) },
+  };
+}
+
+function navigatorRouter(routes: ReturnType<typeof buildRouteTable>): ZvRouter {
+  const ready = () => {
+    if (!navigatorKey.isReady()) throw new Error('The navigator is not ready');
+    return navigatorKey;
+  };
+  return {
+    push(path, extra) {
+      const { name, params } = paramsFor(path, extra, routes);
+      ready().dispatch(StackActions.push(name, params));
+    },
+    replace(path, extra) {
+      const { name, params } = paramsFor(path, extra, routes);
+      // The page of "/" stays at the bottom of the stack: replacing with it goes back to it.
+      if (name === 'Gate') ready().dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+      else ready().dispatch(StackActions.replace(name, params));
+    },
+    go(path, extra) {
+      const target = paramsFor(path, extra, routes);
+      const stack = target.name === 'Gate' ? [target] : [{ name: 'Gate' }, target];
+      ready().dispatch(CommonActions.reset({ index: stack.length - 1, routes: stack }));
+    },
+    pop() {
+      if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+    },
+    canPop() {
+      return navigatorKey.isReady() && navigatorKey.canGoBack();
+    },
+    popToFirst() {
+      if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
+    },
+  };
+}
+
+export interface ZvNavigatorProps extends RouteScreens {
+  readonly theme: { readonly dark: boolean; readonly background: string; readonly text: string };
+  /** Drawn above every page (the app's toast layer). */
+  readonly overlay?: ReactNode;
+}
+
+/** The app's navigator over the route table; web addresses follow the routes' paths. */
+export function ZvNavigator({ gate, built, theme, overlay }: ZvNavigatorProps) {
+  const routes = useMemo(() => buildRouteTable({ gate, built }), [gate, built]);
+  const linking = useMemo(() => createLinking(routes), [routes]);
+  const router = useMemo(() => navigatorRouter(routes), [routes]);
+  const navigationTheme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      dark: theme.dark,
+      colors: { ...DefaultTheme.colors, background: theme.background, card: theme.background, text: theme.text },
+    }),
+    [theme.background, theme.dark, theme.text],
+  );
+
+  useEffect(() => {
+    installRouter(router);
+    return () => installRouter(null);
+  }, [router]);
+
+  return (
+    <NavigationContainer ref={navigatorKey} linking={linking} theme={navigationTheme} documentTitle={{ formatter: () => 'Zelvo' }}>
+      <Stack.Navigator initialRouteName="Gate" screenOptions={{ headerShown: false, animation: 'default' }}>
+        {routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
+      </Stack.Navigator>
+      {overlay}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,61 @@
+import { injector } from '@/core/config/di/injector';
+import type { Failure } from '@/core/helper/result';
+import { Cubit } from '@/core/state/cubit';
+
+import { AuthRepository } from '../domain/auth_repository';
+
+import { reportAuthEvent } from './auth_analytics';
+import { EMAIL_IN_USE_MESSAGE } from './auth_messages';
+
+export type SignUpState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'success' }
+  | { readonly kind: 'error'; readonly message: string };
+
+export type SignUpErrorState = Extract<SignUpState, { kind: 'error' }>;
+
+/** The states' constructors and text forms. */
+export const SignUpStates = {
+  initial: (): SignUpState => ({ kind: 'initial' }),
+  loading: (): SignUpState => ({ kind: 'loading' }),
+  success: (): SignUpState => ({ kind: 'success' }),
+  error: (message: string): SignUpState => ({ kind: 'error', message }),
+
+  copyWith(state: SignUpErrorState, changes: { message?: string }): SignUpErrorState {
+    return { kind: 'error', message: changes.message ?? state.message };
+  },
+
+  /** "SignUpState.loading()", "SignUpState.error(message: …)". */
+  toText(state: SignUpState): string {
+    return state.kind === 'error' ? `SignUpState.error(message: ${state.message})` : `SignUpState.${state.kind}()`;
+  },
+};
+
+/** The backend's codes for an address that already has an account, of either kind. */
+export const EMAIL_IN_USE_CODES: readonly string[] = [
+  'EMAIL_REGISTERED_WITH_LOCAL_EMAIL',
+  'EMAIL_REGISTERED_WITH_GOOGLE_OAUTH',
+  'EMAIL_REGISTERED_WITH_GOOGLE_OAUTH_AND_HAD_LOCAL_EMAIl',
+];
+
+/** Creates an account and signs the new member in. */
+export class SignUpCubit extends Cubit<SignUpState> {
+  constructor() {
+    super(SignUpStates.initial());
+  }
+
+  async signUp(firstName: string, email: string, password: string): Promise<void> {
+    this.emit(SignUpStates.loading());
+    // No last name is asked for, and new members get the e-mail alerts.
+    const result = await injector.get(AuthRepository).signup(firstName, '', email, password, true);
+    reportAuthEvent('sign_up', { method: 'email/password', firstName, lastName: '', email });
+    this.emit(result.ok ? SignUpStates.success() : SignUpStates.error(messageOf(result)));
+  }
+}
+
+/** An address already in use is said plainly; anything else shows the failure's own text. */
+function messageOf(failure: Failure): string {
+  const code = failure.errorResponse?.code;
+  return code !== null && code !== undefined && EMAIL_IN_USE_CODES.includes(code) ? EMAIL_IN_USE_MESSAGE : failure.message;
+}

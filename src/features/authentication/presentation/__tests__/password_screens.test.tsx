@@ -1,0 +1,104 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { done, type Result } from '@/core/helper/result';
+
+import { failures } from '../../application/__tests__/fake_auth_repository';
+import { ForgotPasswordCubit } from '../../application/forgot_password_cubit';
+import { ResetPasswordRequest } from '../../domain/auth_requests';
+import { ForgotPasswordRoute } from '../auth_routes';
+import { forgotPasswordScope } from '../auth_scopes';
+import { ResetPasswordScreen, type ResetPasswordScreenProps } from '../reset_password_screen';
+
+import { renderScreen, setUpTestApp } from './test_app';
+
+const DEFAULT_ERROR = 'Sorry, an error has occurred. Please try again later.';
+
+const app = setUpTestApp();
+
+describe('ForgotPasswordScreen', () => {
+  async function sendReset(email: string) {
+    const user = renderScreen(<ForgotPasswordRoute />);
+    if (email) await user.type(screen.getByLabelText('Email address'), email);
+    await user.press(screen.getByRole('button', { name: 'Send Password Reset' }));
+  }
+
+  it.each<[string, Result<void>, string]>([
+    ['a 500 answer', failures.backend(500, 'Internal Server Error', 'INTERNAL_SERVER_ERROR'), DEFAULT_ERROR],
+    ["a gateway's 503 page", failures.plainText('Service Unavailable'), DEFAULT_ERROR],
+    ['no answer', failures.noConnection(), DEFAULT_ERROR],
+    ['an address without an account', failures.backend(404, 'Not Found', 'INVALID_REGISTED_EMAIL'), 'Account not found'],
+  ])('after %s stays, says why and keeps the address', async (_case, result, message) => {
+    app.repository.answer('forgotPassword', result);
+    await sendReset('ava@zelvo.test');
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Email address')).toHaveDisplayValue('ava@zelvo.test');
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+    expect(app.effects).toEqual([]);
+  });
+
+  it.each<[string, Result<void>]>([
+    ['the mail is sent', done()],
+    ['the backend refuses the address for another reason', failures.backend(400, 'Bad Request', 'INVALID_EMAIL')],
+  ])('moves on to "Email Sent" when %s', async (_case, result) => {
+    app.repository.answer('forgotPassword', result);
+    await sendReset('ava@zelvo.test');
+
+    await waitFor(() => expect(app.effects).toEqual(['replace /forgot_info']));
+  });
+
+  it.each([[''], ['ava.zelvo.test']])('refuses the address %j without sending it', async (email) => {
+    await sendReset(email);
+
+    expect(await screen.findByText('Please enter a valid email address')).toBeOnTheScreen();
+    expect(app.repository.calls).toEqual([]);
+  });
+});
+
+describe('ResetPasswordScreen', () => {
+  const link: ResetPasswordScreenProps = { userId: 'user-1', token: 'token-1', email: 'ava@zelvo.test' };
+
+  function renderReset(props: ResetPasswordScreenProps) {
+    return renderScreen(
+      <forgotPasswordScope.Provider create={() => new ForgotPasswordCubit()}>
+        <ResetPasswordScreen {...props} />
+      </forgotPasswordScope.Provider>,
+    );
+  }
+
+  it.each<[string, Result<void>, string]>([
+    ['with its message', failures.backend(400, 'Bad Request', 'INVALID_TOKEN', 'This link has already been used'), 'This link has already been used'],
+    ['without a message', failures.backend(400, 'Bad Request', 'INVALID_TOKEN', null), DEFAULT_ERROR],
+    ['without an answer', failures.noConnection(), DEFAULT_ERROR],
+  ])('shows a refused reset %s and keeps the form', async (_case, result, message) => {
+    app.repository.answer('resetPassword', result);
+    const user = renderReset(link);
+    await user.type(await screen.findByLabelText('Password'), 'Zelvo-Pass2');
+    await user.press(screen.getByRole('button', { name: 'Set New Password' }));
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('Zelvo-Pass2');
+    expect(app.repository.callsOf('resetPassword')).toEqual([[new ResetPasswordRequest('token-1', 'user-1', 'Zelvo-Pass2')]]);
+  });
+
+  it('does nothing for a password that is not strong yet', async () => {
+    const user = renderReset(link);
+    await user.type(await screen.findByLabelText('Password'), '12345678');
+    await user.press(screen.getByRole('button', { name: 'Set New Password' }));
+
+    expect(app.repository.callsOf('resetPassword')).toEqual([]);
+  });
+
+  it.each<[string, ResetPasswordScreenProps, string[][]]>([
+    ['names its address', link, [['ava@zelvo.test']]],
+    ['names an empty address', { ...link, email: '' }, [['']]],
+    ['names no address', { ...link, email: undefined }, []],
+  ])('for an expired link that %s asks for a new mail only then, and says the link expired', async (_case, props, requests) => {
+    app.repository.answer('checkResetPasswordToken', failures.backend(400, 'Bad Request', 'INVALID_TOKEN'));
+    renderReset(props);
+
+    await waitFor(() => expect(app.effects).toEqual(['replace /forgot_info false']));
+    expect(app.repository.callsOf('forgotPassword')).toEqual(requests);
+    expect(screen.queryByLabelText('Password')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,86 @@
+// The app-wide effects the sign-in screens start, reached through AppUtils: toasts, the sockets
+// with their unread counters, crash-report tagging, and opening web pages outside the app.
+// Each call goes to AppUtils when it offers the operation, so this file stays a thin pass-through.
+
+import { Linking } from 'react-native';
+
+import { AppUtils } from '@/utils/app_utils';
+
+export interface SnackBarRequest {
+  readonly text?: string;
+  /** Shows "Sorry, an error has occurred. Please try again later." instead of `text`. */
+  readonly showDefaultServerErrorMessage?: boolean;
+  /** A code point of the app's icon font. */
+  readonly iconGlyph?: number;
+  readonly iconColor?: string;
+  readonly hasNav?: boolean;
+  readonly childCrossAxisAlignment?: 'flex-start' | 'center' | 'flex-end';
+  readonly durationMs?: number;
+}
+
+/** The part of AppUtils these screens use; the effects may not be offered by every build. */
+interface AppUtilsEffects {
+  isEmailValid(text: string): boolean;
+  showSnackBar?(options: SnackBarRequest): void;
+  initSocket?(): void;
+  setupFirebaseCrashlytics?(): void | Promise<void>;
+  launchExternalUrl?(url: string): void | Promise<unknown>;
+}
+
+const appUtils: AppUtilsEffects = AppUtils;
+
+/** The error icon (red) and the success icon (green) of the app's toasts. */
+export const ERROR_GLYPH = 0xe987;
+export const ERROR_ICON_COLOR = '#FF3A3A';
+export const SUCCESS_GLYPH = 0xe91b;
+export const SUCCESS_ICON_COLOR = '#3DD236';
+/** Error toasts of these screens stay longer than the default 3 seconds. */
+export const ERROR_TOAST_MS = 5000;
+
+export function showSnackBar(options: SnackBarRequest): void {
+  appUtils.showSnackBar?.(options);
+}
+
+/** A failure: red error icon, 5 seconds, content aligned to the top. */
+export function showErrorSnackBar(text: string): void {
+  showSnackBar({
+    text,
+    iconGlyph: ERROR_GLYPH,
+    iconColor: ERROR_ICON_COLOR,
+    durationMs: ERROR_TOAST_MS,
+    childCrossAxisAlignment: 'flex-start',
+  });
+}
+
+/** A success: green tick, the default 3 seconds. */
+export function showSuccessSnackBar(text: string): void {
+  showSnackBar({ text, iconGlyph: SUCCESS_GLYPH, iconColor: SUCCESS_ICON_COLOR });
+}
+
+export function showDefaultErrorSnackBar(): void {
+  showSnackBar({ showDefaultServerErrorMessage: true });
+}
+
+/** After a sign-in: connects the sockets and starts the unread counters. */
+export function initSocket(): void {
+  appUtils.initSocket?.();
+}
+
+/** Tags crash reports with the member just stored. */
+export function setupFirebaseCrashlytics(): void {
+  Promise.resolve(appUtils.setupFirebaseCrashlytics?.()).catch(() => {});
+}
+
+/** After any successful sign-in or sign-up, before the gate opens: sockets, counters, crash-report tags. */
+export function startSignedInSession(): void {
+  initSocket();
+  setupFirebaseCrashlytics();
+}
+
+export function launchExternalUrl(url: string): void {
+  if (appUtils.launchExternalUrl) {
+    void appUtils.launchExternalUrl(url);
+    return;
+  }
+  Linking.openURL(url).catch(() => {});
+}

@@ -1,0 +1,50 @@
+// The route components of the sign-up and password screens: each creates the holder its screen
+// expects above it, lazily, and reads what the route was opened with.
+
+import { useRouteArgs } from '@/core/config/routes/use_route_args';
+
+import { ForgotPasswordCubit } from '../application/forgot_password_cubit';
+import { SignUpCubit } from '../application/sign_up_cubit';
+
+import { forgotPasswordScope, signUpScope } from './auth_scopes';
+import { ForgotPasswordInfoScreen, isNewRequestExtra } from './forgot_password_info_screen';
+import { ForgotPasswordScreen } from './forgot_password_screen';
+import { ResetPasswordScreen } from './reset_password_screen';
+import { SignUpScreen } from './sign_up_screen';
+
+const createSignUpCubit = () => new SignUpCubit();
+const createForgotPasswordCubit = () => new ForgotPasswordCubit();
+
+/** "/sign_up". */
+export function SignUpRoute() {
+  return (
+    <signUpScope.Provider create={createSignUpCubit}>
+      <SignUpScreen />
+    </signUpScope.Provider>
+  );
+}
+
+/** "/forgot". */
+export function ForgotPasswordRoute() {
+  return (
+    <forgotPasswordScope.Provider create={createForgotPasswordCubit}>
+      <ForgotPasswordScreen />
+    </forgotPasswordScope.Provider>
+  );
+}
+
+/** "/forgot_info", with the extra value false for an expired link. */
+export function ForgotPasswordInfoRoute() {
+  const { extra } = useRouteArgs();
+  return <ForgotPasswordInfoScreen isNewRequest={isNewRequestExtra(extra)} />;
+}
+
+/** "/reset-password?token=…&userId=…&email=…", the reset e-mail's link. */
+export function ResetPasswordRoute() {
+  const { query } = useRouteArgs();
+  return (
+    <forgotPasswordScope.Provider create={createForgotPasswordCubit}>
+      <ResetPasswordScreen userId={query.userId} token={query.token} email={query.email} />
+    </forgotPasswordScope.Provider>
+  );
+}

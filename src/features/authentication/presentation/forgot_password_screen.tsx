@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TextInputField } from '@/common_widget/text_input_field';
+import { ZvColors } from '@/common_widget/zv_colors';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCubitState } from '@/core/state/cubit_react';
+import { AppUtils } from '@/utils/app_utils';
+
+import {
+  ForgotPasswordErrorState,
+  ForgotPasswordInfoState,
+  ForgotPasswordLoading,
+  type ForgotPasswordState,
+} from '../application/forgot_password_cubit';
+
+import { showErrorSnackBar } from './app_effects';
+import { FormTexts } from './auth_form_checks';
+import { forgotPasswordScope } from './auth_scopes';
+import { EMAIL_INPUT_FORMATTERS } from './email_input';
+import { AuthFilledButton } from './views/auth_buttons';
+import { AuthLoadingOverlay } from './views/auth_loading_overlay';
+import { AuthTopBar } from './views/auth_top_bar';
+
+function reactToForgotPasswordState(state: ForgotPasswordState): void {
+  if (state instanceof ForgotPasswordInfoState) zvRouter.replace('/forgot_info');
+  else if (state instanceof ForgotPasswordErrorState) showErrorSnackBar(state.message);
+}
+
+/** The member asks for a password reset e-mail. */
+export function ForgotPasswordScreen() {
+  const cubit = forgotPasswordScope.use();
+  const state = useCubitState(cubit);
+  const { scaled, font } = useScreenScale();
+  const [email, setEmail] = useState('');
+
+  useEffect(() => cubit.subscribe(reactToForgotPasswordState), [cubit]);
+
+  const onSend = () => {
+    Keyboard.dismiss();
+    if (!AppUtils.isEmailValid(email)) {
+      showErrorSnackBar(FormTexts.emailInvalid);
+      return;
+    }
+    void cubit.forgotPassword(email);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AuthTopBar />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16) }} keyboardShouldPersistTaps="handled">
+        <Text role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8) }]}>
+          Password Recovery
+        </Text>
+        <Text style={[styles.body, { fontSize: font(14), marginTop: scaled(12), marginBottom: scaled(32) }]}>
+          {"Enter your email and we'll send you a\nlink to reset your password"}
+        </Text>
+        <TextInputField
+          hintText="Email address"
+          value={email}
+          onChangeText={setEmail}
+          inputFormatters={EMAIL_INPUT_FORMATTERS}
+          autofillHints={['email']}
+          keyboardType="email-address"
+          autoFocus
+          returnKeyType="send"
+          onSubmitEditing={onSend}
+        />
+        <View style={{ marginTop: scaled(24) }}>
+          <AuthFilledButton label="Send Password Reset" onPress={onSend} />
+        </View>
+      </ScrollView>
+      <AuthLoadingOverlay visible={state instanceof ForgotPasswordLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ZvColors.white },
+  title: { textAlign: 'center', fontWeight: '600', color: ZvColors.textPrimary },
+  body: { textAlign: 'center', fontWeight: '400', color: ZvColors.textSecondary },
+});

@@ -1,0 +1,175 @@
+import { StatusBar } from 'expo-status-bar';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { TextInputField } from '@/common_widget/text_input_field';
+import { ZvColors } from '@/common_widget/zv_colors';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+
+import { LOGIN_FAILED_MESSAGE } from '../application/auth_messages';
+import { LoginCubit, LoginError, LoginLoading, LoginSuccess, type LoginState } from '../application/login_cubit';
+
+import { showErrorSnackBar, startSignedInSession } from './app_effects';
+import { checkLoginForm } from './auth_form_checks';
+import { AppLogo } from './auth_pictures';
+import { EMAIL_INPUT_FORMATTERS } from './email_input';
+import { signInWithGoogle } from './sign_in_with_google';
+import { useKeepFocusWhileInactive, useKeyboardVisible } from './use_form_focus';
+import { AuthFilledButton, AuthTextButton, GoogleButton, OrDivider } from './views/auth_buttons';
+import { AuthLoadingOverlay } from './views/auth_loading_overlay';
+import { PasswordField } from './views/password_field';
+
+const KEYBOARD_ANIMATION_MS = 200;
+
+function reactToLoginState(state: LoginState): void {
+  if (state instanceof LoginSuccess) {
+    startSignedInSession();
+    zvRouter.replace('/');
+  } else if (state instanceof LoginError) {
+    showErrorSnackBar(LOGIN_FAILED_MESSAGE);
+  }
+}
+
+export const isCovering = (state: LoginState) => state instanceof LoginLoading && state.isLoading;
+
+/** The signed-out member's first screen: e-mail and password, Google, or on to sign-up. */
+export function LoginScreen() {
+  const cubit = useCreateCubit(() => new LoginCubit());
+  const state = useCubitState(cubit);
+  const { scaled, font } = useScreenScale();
+  const insets = useContext(SafeAreaInsetsContext);
+  const keyboardVisible = useKeyboardVisible();
+  const keepFocus = useKeepFocusWhileInactive();
+
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState<string | undefined>(undefined);
+  const [passwordError, setPasswordError] = useState<string | undefined>(undefined);
+
+  const [lift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(lift, { toValue: keyboardVisible ? 1 : 0, duration: KEYBOARD_ANIMATION_MS, useNativeDriver: false }).start();
+  }, [keyboardVisible, lift]);
+
+  useEffect(() => cubit.subscribe(reactToLoginState), [cubit]);
+
+  const hideKeyboard = () => {
+    emailField.current?.blur();
+    passwordField.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  const onLogin = () => {
+    hideKeyboard();
+    const problem = checkLoginForm(email, password);
+    if (problem !== null) {
+      if (problem.field === 'email') setEmailError(problem.message);
+      else setPasswordError(problem.message);
+      return;
+    }
+    void cubit.login(email, password);
+  };
+
+  const logoScale = lift.interpolate({ inputRange: [0, 1], outputRange: [0.85, 0.7] });
+  const logoRaise = lift.interpolate({ inputRange: [0, 1], outputRange: [-scaled(10), -scaled(40)] });
+  const gap = lift.interpolate({ inputRange: [0, 1], outputRange: [scaled(150), scaled(100)] });
+
+  return (
+    <View style={styles.screen}>
+      {/* Light status bar text over the dark background, for as long as this screen is open. */}
+      <StatusBar style="light" />
+      <GradientBackground />
+      <Animated.View
+        style={[
+          styles.logo,
+          { top: insets?.top ?? 0, height: scaled(250), transform: [{ translateY: logoRaise }, { scale: logoScale }] },
+        ]}
+      >
+        <AppLogo height={scaled(250)} />
+      </Animated.View>
+      <View style={[styles.topBar, { paddingTop: (insets?.top ?? 0) + scaled(8), paddingHorizontal: scaled(16) }]}>
+        <AuthTextButton label="Sign Up" color={ZvColors.white} onPress={() => zvRouter.push('/sign_up')} />
+      </View>
+      <Animated.View style={{ height: gap }} />
+      <ScrollView
+        style={[styles.sheet, { borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24) }]}
+        contentContainerStyle={{ padding: scaled(24), paddingBottom: (insets?.bottom ?? 0) + scaled(24) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text role="heading" style={[styles.title, { fontSize: font(24) }]}>
+          Welcome back!
+        </Text>
+        <Text style={[styles.subtitle, { fontSize: font(14), marginTop: scaled(6), marginBottom: scaled(24) }]}>
+          Log in with your account
+        </Text>
+        <View style={{ gap: scaled(16) }}>
+          <TextInputField
+            inputRef={emailField}
+            hintText="Email address"
+            value={email}
+            inputFormatters={EMAIL_INPUT_FORMATTERS}
+            onChangeText={(text) => {
+              setEmail(text);
+              setEmailError(undefined);
+            }}
+            errorText={emailError}
+            autofillHints={['email']}
+            keyboardType="email-address"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            onBlur={() => keepFocus(emailField)}
+          />
+          <PasswordField
+            inputRef={passwordField}
+            value={password}
+            onChangeText={(text) => {
+              setPassword(text);
+              setPasswordError(undefined);
+            }}
+            errorText={passwordError}
+            returnKeyType="done"
+            onSubmitEditing={onLogin}
+            onBlur={() => keepFocus(passwordField)}
+          />
+          <AuthFilledButton label="Login" onPress={onLogin} />
+        </View>
+        <View style={[styles.centred, { marginTop: scaled(12) }]}>
+          <AuthTextButton label="Forgot your password?" color={ZvColors.accent} onPress={() => zvRouter.push('/forgot')} />
+        </View>
+        <OrDivider />
+        <GoogleButton label="Log In with Google" onPress={() => void signInWithGoogle(cubit)} />
+      </ScrollView>
+      <AuthLoadingOverlay visible={isCovering(state)} />
+    </View>
+  );
+}
+
+function GradientBackground() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" accessible={false}>
+      <Defs>
+        <LinearGradient id="loginBackground" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#2B3256" />
+          <Stop offset="1" stopColor={ZvColors.accent} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#loginBackground)" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#2B3256' },
+  logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  topBar: { flexDirection: 'row', justifyContent: 'flex-end' },
+  sheet: { flex: 1, backgroundColor: ZvColors.white },
+  title: { fontWeight: '600', color: ZvColors.textPrimary },
+  subtitle: { fontWeight: '400', color: ZvColors.textSecondary },
+  centred: { alignItems: 'center' },
+});

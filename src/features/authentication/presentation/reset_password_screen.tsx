@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ZvColors } from '@/common_widget/zv_colors';
+import { Strength, ZvPasswordValidationInput } from '@/common_widget/zv_password_validation_input';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCubitState } from '@/core/state/cubit_react';
+import { AppUtils } from '@/utils/app_utils';
+
+import {
+  CheckResetPasswordTokenErrorState,
+  CheckResetPasswordTokenFailedState,
+  CheckResetPasswordTokenSuccessState,
+  ForgotPasswordLoading,
+  ResetPasswordErrorState,
+  ResetPasswordSuccessState,
+  type ForgotPasswordCubit,
+  type ForgotPasswordState,
+} from '../application/forgot_password_cubit';
+import { ResetPasswordRequest } from '../domain/auth_requests';
+
+import { showErrorSnackBar, showSuccessSnackBar } from './app_effects';
+import { checkResetPasswordForm } from './auth_form_checks';
+import { forgotPasswordScope } from './auth_scopes';
+import { FailureView } from '@/common_widget/failure_view';
+
+import { AuthFilledButton } from './views/auth_buttons';
+import { AuthLoadingOverlay } from './views/auth_loading_overlay';
+import { AuthTopBar } from './views/auth_top_bar';
+
+export interface ResetPasswordScreenProps {
+  /** The reset link's query keys; any of them may be missing. */
+  readonly userId?: string;
+  readonly token?: string;
+  readonly email?: string;
+}
+
+function reactToResetState(cubit: ForgotPasswordCubit, email: string | undefined, state: ForgotPasswordState): void {
+  if (state instanceof ResetPasswordSuccessState) {
+    if (AppUtils.isLoggedIn()) {
+      showSuccessSnackBar('Password Updated');
+      zvRouter.replace('/');
+      // The account settings open their change-password sheet for this extra value.
+      zvRouter.push('/account_settings', true);
+    } else {
+      showSuccessSnackBar('Password Updated. Please log in.');
+      zvRouter.replace('/');
+    }
+  } else if (state instanceof CheckResetPasswordTokenErrorState) {
+    // A link that named its address gets a fresh one; its answer is not waited for.
+    if (email !== undefined) void cubit.forgotPassword(email);
+    zvRouter.replace('/forgot_info', false);
+  } else if (state instanceof ResetPasswordErrorState) {
+    showErrorSnackBar(state.message);
+  }
+}
+
+/** Opened from the reset e-mail's link: checks the link, then takes the new password. */
+export function ResetPasswordScreen({ userId, token, email }: ResetPasswordScreenProps) {
+  const cubit = forgotPasswordScope.use();
+  const state = useCubitState(cubit);
+  const { scaled, font } = useScreenScale();
+  const [password, setPassword] = useState('');
+  const [strength, setStrength] = useState<Strength>(Strength.empty);
+  // The form appears once the link is known to be good and stays through loading and errors.
+  const [linkChecked, setLinkChecked] = useState(false);
+
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next instanceof CheckResetPasswordTokenSuccessState) setLinkChecked(true);
+        reactToResetState(cubit, email, next);
+      }),
+    [cubit, email],
+  );
+
+  useEffect(() => {
+    // Without both the link cannot be checked, and the page stays empty.
+    if (userId && token) void cubit.checkResetPasswordToken(userId, token);
+  }, [cubit, userId, token]);
+
+  const onSetNewPassword = () => {
+    Keyboard.dismiss();
+    const check = checkResetPasswordForm({ password, strength, token, userId });
+    if (check.kind === 'snackBar') showErrorSnackBar(check.message);
+    else if (check.kind === 'ok') void cubit.resetPassword(new ResetPasswordRequest(check.token, check.userId, password));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AuthTopBar />
+      {linkChecked && (
+        <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16) }} keyboardShouldPersistTaps="handled">
+          <Text role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8), marginBottom: scaled(32) }]}>
+            Reset Password
+          </Text>
+          <ZvPasswordValidationInput
+            hintText="Password"
+            value={password}
+            onChangeText={setPassword}
+            onStrengthChanged={setStrength}
+            showRules
+            returnKeyType="done"
+            autofillHints={['newPassword']}
+            onSubmitEditing={onSetNewPassword}
+          />
+          <View style={{ marginTop: scaled(24) }}>
+            <AuthFilledButton label="Set New Password" dimmed={strength !== Strength.strong} onPress={onSetNewPassword} />
+          </View>
+        </ScrollView>
+      )}
+      {!linkChecked && state instanceof CheckResetPasswordTokenFailedState && (
+        <FailureView failure={state.failure} onRetry={() => userId && token && void cubit.checkResetPasswordToken(userId, token)} />
+      )}
+      <AuthLoadingOverlay visible={state instanceof ForgotPasswordLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ZvColors.white },
+  title: { textAlign: 'center', fontWeight: '600', color: ZvColors.textPrimary },
+});

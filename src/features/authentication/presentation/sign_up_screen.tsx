@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { TextInputField } from '@/common_widget/text_input_field';
+import { ZvColors } from '@/common_widget/zv_colors';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Strength, ZvPasswordValidationInput } from '@/common_widget/zv_password_validation_input';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+
+import { LoginCubit, LoginError, LoginSuccess, type LoginState } from '../application/login_cubit';
+import type { SignUpState } from '../application/sign_up_cubit';
+
+import { launchExternalUrl, showDefaultErrorSnackBar, showErrorSnackBar, startSignedInSession } from './app_effects';
+import { checkSignUpForm, type SignUpFieldName } from './auth_form_checks';
+import { signUpScope } from './auth_scopes';
+import { EMAIL_INPUT_FORMATTERS } from './email_input';
+import { isCovering } from './login_screen';
+import { signInWithGoogle } from './sign_in_with_google';
+import { useKeepFocusWhileInactive } from './use_form_focus';
+import { AuthFilledButton, GoogleButton, OrDivider } from './views/auth_buttons';
+import { AuthLoadingOverlay } from './views/auth_loading_overlay';
+import { AuthTopBar } from './views/auth_top_bar';
+
+/** The public website, the same in every environment. */
+const WEBSITE = 'https://zelvo.app';
+export const TERMS_OF_SERVICE_URL = `${WEBSITE}/term-conditions`;
+export const PRIVACY_POLICY_URL = `${WEBSITE}/privacy-policy`;
+
+type FieldErrors = Partial<Record<SignUpFieldName, string>>;
+
+function reactToSignUpState(state: SignUpState): void {
+  switch (state.kind) {
+    case 'error':
+      showErrorSnackBar(state.message);
+      return;
+    case 'success':
+      startSignedInSession();
+      zvRouter.replace('/');
+      return;
+    case 'initial':
+    case 'loading':
+      return;
+  }
+}
+
+function reactToGoogleState(state: LoginState): void {
+  if (state instanceof LoginSuccess) {
+    startSignedInSession();
+    // The whole stack gives way to the gate, which now opens onboarding or the main screen.
+    zvRouter.go('/');
+  } else if (state instanceof LoginError) {
+    showDefaultErrorSnackBar();
+  }
+}
+
+/** A new member's account: first name, e-mail and a strong password, or Google. */
+export function SignUpScreen() {
+  const signUpCubit = signUpScope.use();
+  const signUpState = useCubitState(signUpCubit);
+  const googleCubit = useCreateCubit(() => new LoginCubit());
+  const googleState = useCubitState(googleCubit);
+  const { scaled, font } = useScreenScale();
+  const keepFocus = useKeepFocusWhileInactive();
+
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const [firstName, setFirstName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const strength = useRef<Strength>(Strength.empty);
+
+  useEffect(() => signUpCubit.subscribe(reactToSignUpState), [signUpCubit]);
+  useEffect(() => googleCubit.subscribe(reactToGoogleState), [googleCubit]);
+
+  const clearError = (field: SignUpFieldName) => setErrors((current) => ({ ...current, [field]: undefined }));
+
+  const onCreateAccount = () => {
+    Keyboard.dismiss();
+    const check = checkSignUpForm({ firstName, email, password, strength: strength.current });
+    switch (check.kind) {
+      case 'snackBar':
+        showErrorSnackBar(check.message);
+        return;
+      case 'fieldErrors':
+        setErrors(check.errors);
+        return;
+      case 'weakPassword':
+        return;
+      case 'ok':
+        void signUpCubit.signUp(firstName, email, password);
+        return;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AuthTopBar />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingHorizontal: scaled(16), paddingBottom: scaled(24) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8), marginBottom: scaled(32) }]}>
+          Create an account
+        </Text>
+        <View style={{ gap: scaled(16) }}>
+          <TextInputField
+            hintText="First Name"
+            value={firstName}
+            onChangeText={(text) => {
+              setFirstName(text);
+              clearError('firstName');
+            }}
+            errorText={errors.firstName}
+            autoFocus
+            returnKeyType="next"
+            onSubmitEditing={() => emailField.current?.focus()}
+          />
+          <TextInputField
+            inputRef={emailField}
+            hintText="Email address"
+            value={email}
+            inputFormatters={EMAIL_INPUT_FORMATTERS}
+            onChangeText={(text) => {
+              setEmail(text);
+              clearError('email');
+            }}
+            errorText={errors.email}
+            autofillHints={['email']}
+            keyboardType="email-address"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            onBlur={() => keepFocus(emailField)}
+          />
+          <ZvPasswordValidationInput
+            inputRef={passwordField}
+            hintText="Password"
+            value={password}
+            onChangeText={setPassword}
+            onStrengthChanged={(next) => {
+              strength.current = next;
+              clearError('password');
+            }}
+            showRules
+            returnKeyType="done"
+            errorText={errors.password}
+            autofillHints={['newPassword']}
+            onSubmitEditing={onCreateAccount}
+          />
+          <AuthFilledButton label="Create Account" onPress={onCreateAccount} />
+        </View>
+        <OrDivider />
+        <GoogleButton label="Sign Up with Google" onPress={() => void signInWithGoogle(googleCubit)} />
+        <View style={styles.flexible} />
+        <View style={[styles.terms, { marginTop: scaled(32) }]}>
+          <Text style={[styles.termsText, { fontSize: font(12) }]}>By signing up, you agree to our</Text>
+          <View style={styles.termsLinks}>
+            <TermsLink label="Terms of Service" url={TERMS_OF_SERVICE_URL} />
+            <Text style={[styles.termsText, { fontSize: font(12) }]}> and </Text>
+            <TermsLink label="Privacy Policy" url={PRIVACY_POLICY_URL} />
+          </View>
+        </View>
+      </ScrollView>
+      <AuthLoadingOverlay visible={signUpState.kind === 'loading' || isCovering(googleState)} />
+    </View>
+  );
+}
+
+function TermsLink({ label, url }: { label: string; url: string }) {
+  const { font } = useScreenScale();
+  return (
+    <ZvCupertinoBtn accessibilityRole="link" accessibilityLabel={label} onPress={() => launchExternalUrl(url)}>
+      <Text style={[styles.termsText, styles.link, { fontSize: font(12) }]}>{label}</Text>
+    </ZvCupertinoBtn>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ZvColors.white },
+  content: { flexGrow: 1 },
+  title: { textAlign: 'center', fontWeight: '600', color: ZvColors.textPrimary },
+  flexible: { flex: 1 },
+  terms: { alignItems: 'center' },
+  termsLinks: { flexDirection: 'row', alignItems: 'center' },
+  termsText: { color: ZvColors.textSecondary },
+  link: { color: ZvColors.textPrimary, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,60 @@
+// A stand-in for a Socket.IO client connection: it records the handlers the app registers and
+// lets a test play the server's events into them.
+import type { Socket } from 'socket.io-client';
+
+import type { AuthorizedSocket } from '@/core/network/socket/authorized_socket';
+
+type Handler = (...args: unknown[]) => void;
+
+export class FakeConnection {
+  connected = true;
+  private readonly handlers = new Map<string, Handler[]>();
+
+  on(event: string, handler: Handler): this {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+    return this;
+  }
+
+  off(event: string, handler: Handler): this {
+    this.handlers.set(
+      event,
+      (this.handlers.get(event) ?? []).filter((registered) => registered !== handler),
+    );
+    return this;
+  }
+
+  removeAllListeners(): this {
+    this.handlers.clear();
+    return this;
+  }
+
+  disconnect(): this {
+    this.connected = false;
+    return this;
+  }
+
+  emit(): this {
+    return this;
+  }
+
+  /** The server sends `event`, with the data when given. */
+  serverEmit(event: string, ...data: unknown[]): void {
+    for (const handler of this.handlers.get(event) ?? []) handler(...data);
+  }
+
+  handlerCount(event: string): number {
+    return this.handlers.get(event)?.length ?? 0;
+  }
+}
+
+/** Gives the socket owner a fake connection, as `init` would give it a real one. */
+export function attachFakeConnection(owner: AuthorizedSocket): FakeConnection {
+  const connection = new FakeConnection();
+  owner.socket = connection as unknown as Socket;
+  return connection;
+}
+
+/** Arguments for a socket owner's constructor that no test reaches. */
+export const unused = <T>(): (() => T) => () => {
+  throw new Error('not used by this test');
+};

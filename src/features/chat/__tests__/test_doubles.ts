@@ -1,0 +1,84 @@
+// Test doubles of the chat repositories, driven by the tests.
+import { Emitter, type Listenable } from '@/core/helper/stream';
+import type { JsonObject } from '@/core/helper/json';
+import type { Result } from '@/core/helper/result';
+
+import type { ChatRepository } from '../domain/chat_repository';
+import type { UnreadConversationUpdated, UserStatus } from '../domain/chat_socket_payloads';
+import { ChatSocketRepository } from '../domain/chat_socket_repository';
+import type { ChatRequest, Conversation, ConversationListType } from '../domain/conversation';
+import type { GetTotalUnreadConversationsPayload, GetTotalUnreadConversationsResponse } from '../domain/unread_conversations';
+import type { UserChatSetting } from '../domain/user_chat_setting';
+
+/** Each stream is an emitter the test fires; listeners are counted per stream. */
+export class FakeChatSocketRepository extends ChatSocketRepository {
+  readonly userOnline = new Emitter<UserStatus>();
+  readonly userOffline = new Emitter<UserStatus>();
+  readonly statusUpdated = new Emitter<UserChatSetting>();
+  readonly readConversation = new Emitter<Conversation>();
+  readonly readAll = new Emitter<boolean>();
+  readonly unreadUpdated = new Emitter<UnreadConversationUpdated>();
+  readonly chatRequestReceived = new Emitter<Conversation>();
+  readonly chatRequestSeen = new Emitter<ChatRequest>();
+
+  on<T>(_event: string, _read: (payload: JsonObject) => T): Listenable<T> {
+    throw new Error('not used');
+  }
+
+  emit(): void {}
+
+  onUserOnline(): Listenable<UserStatus> {
+    return this.userOnline;
+  }
+
+  onUserOffline(): Listenable<UserStatus> {
+    return this.userOffline;
+  }
+
+  onUserStatusUpdated(): Listenable<UserChatSetting> {
+    return this.statusUpdated;
+  }
+
+  onReadConversation(): Listenable<Conversation> {
+    return this.readConversation;
+  }
+
+  onUserReadAllConversations(): Listenable<boolean> {
+    return this.readAll;
+  }
+
+  onUnreadConversationUpdated(): Listenable<UnreadConversationUpdated> {
+    return this.unreadUpdated;
+  }
+
+  onReceivedChatRequest(): Listenable<Conversation> {
+    return this.chatRequestReceived;
+  }
+
+  onSeenChatRequest(): Listenable<ChatRequest> {
+    return this.chatRequestSeen;
+  }
+}
+
+type CountCall = { listTypes: readonly ConversationListType[]; resolve: (result: Result<GetTotalUnreadConversationsResponse>) => void };
+
+/** Every count call waits until the test answers it. */
+export class PendingChatRepository implements ChatRepository {
+  readonly calls: CountCall[] = [];
+
+  getTotalCountUnreadConversations(payload: GetTotalUnreadConversationsPayload): Promise<Result<GetTotalUnreadConversationsResponse>> {
+    return new Promise((resolve) => this.calls.push({ listTypes: payload.listType, resolve }));
+  }
+
+  private readonly answered = new Set<CountCall>();
+
+  /** Answers the oldest unanswered call for that one list. */
+  answer(listType: ConversationListType, result: Result<GetTotalUnreadConversationsResponse>): void {
+    const call = this.calls.find(
+      (pending) => !this.answered.has(pending) && pending.listTypes.length === 1 && pending.listTypes[0] === listType,
+    );
+    if (!call) throw new Error(`no pending count for ${listType}`);
+    this.answered.add(call);
+    call.resolve(result);
+  }
+}

@@ -1,0 +1,75 @@
+import { FakeChatSocketRepository } from '../../__tests__/test_doubles';
+import { UserStatus } from '../../domain/chat_socket_payloads';
+import { UserChatSetting } from '../../domain/user_chat_setting';
+import { ChatUserOnlineCubit, type ChatUserOnlineState } from '../chat_user_online_cubit';
+
+function setUp(socket: FakeChatSocketRepository | null = new FakeChatSocketRepository()) {
+  const cubit = new ChatUserOnlineCubit(new Map(), undefined, () => socket);
+  const states: ChatUserOnlineState[] = [];
+  // The map is shared by every state and changed in place: its contents are copied as emitted.
+  const snapshots: Record<string, boolean>[] = [];
+  cubit.subscribe((state) => {
+    states.push(state);
+    if (state.kind === 'userOnline') snapshots.push(Object.fromEntries(state.usersOnline));
+  });
+  return { cubit, socket: socket!, states, maps: () => snapshots };
+}
+
+describe('the online map', () => {
+  it('starts initial and knows nobody', () => {
+    const { cubit } = setUp();
+    expect([cubit.state, cubit.isUserOnline('u1')]).toEqual([{ kind: 'initial' }, false]);
+  });
+
+  it('follows the presence events, adding ids it has not seen', () => {
+    const { cubit, socket, maps } = setUp();
+    socket.userOffline.emit(new UserStatus('u2'));
+    socket.userOnline.emit(new UserStatus('u1'));
+    socket.userOffline.emit(new UserStatus('u1'));
+    expect(maps()).toEqual([{ u2: false }, { u2: false, u1: true }, { u2: false, u1: false }]);
+    expect([cubit.isUserOnline('u1'), cubit.isUserOnline('u2')]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['shown online', true, true],
+    ['hidden', false, false],
+    ['without the flag', null, false],
+  ])('reads a status change of a member %s', (_case, isAppearanceOnline: boolean | null, online) => {
+    const { cubit, socket, states } = setUp();
+    socket.statusUpdated.emit(new UserChatSetting({ user: 'u1', isAppearanceOnline }));
+    expect([states.length, cubit.isUserOnline('u1')]).toEqual([1, online]);
+  });
+
+  it('ignores a status change that names no member', () => {
+    const { socket, states } = setUp();
+    socket.statusUpdated.emit(new UserChatSetting({ isAppearanceOnline: true }));
+    expect(states).toEqual([]);
+  });
+
+  it('emits a new state on every call, also when nothing changed', () => {
+    const { cubit, socket, states } = setUp();
+    socket.userOnline.emit(new UserStatus('u1'));
+    socket.userOnline.emit(new UserStatus('u1'));
+    cubit.setUserOnline([], true);
+    expect(states).toHaveLength(3);
+    expect(new Set(states)).toHaveProperty('size', 3);
+  });
+
+  it('sets several ids in one emission from the conversation lists', () => {
+    const { cubit, maps } = setUp();
+    cubit.setUserOnline(['u1', 'u2'], true);
+    expect(maps()).toEqual([{ u1: true, u2: true }]);
+  });
+
+  it('works from the lists alone when the chat socket is not started', () => {
+    const { cubit } = setUp(null);
+    cubit.setUserOnline(['u1'], true);
+    expect(cubit.isUserOnline('u1')).toBe(true);
+  });
+
+  it('stops following the socket when closed', () => {
+    const { cubit, socket } = setUp();
+    cubit.close();
+    expect([socket.userOnline, socket.userOffline, socket.statusUpdated].some((stream) => stream.hasListeners)).toBe(false);
+  });
+});

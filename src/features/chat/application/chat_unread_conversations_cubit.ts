@@ -1,0 +1,96 @@
+import { injector } from '@/core/config/di/injector';
+import { SubscriptionBag } from '@/core/helper/stream';
+import { Cubit } from '@/core/state/cubit';
+import type { User } from '@/model/user';
+import { AppUtils } from '@/utils/app_utils';
+
+import { ChatRepository } from '../domain/chat_repository';
+import { ChatSocketRepository } from '../domain/chat_socket_repository';
+import { ConversationListType } from '../domain/conversation';
+import { GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
+
+export type ChatUnreadConversationsState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'getUnreadChatConversations'; readonly unreadConversationsCount: number; readonly unreadChatRequestsCount: number };
+
+const counts = (unreadConversationsCount: number, unreadChatRequestsCount: number): ChatUnreadConversationsState => ({
+  kind: 'getUnreadChatConversations',
+  unreadConversationsCount,
+  unreadChatRequestsCount,
+});
+
+/** What the counters reach for; by default the service locator and the stored session. */
+export interface ChatUnreadConversationsDependencies {
+  chatRepository(): ChatRepository;
+  /** The chat socket's repository, or null while the sockets are not started. */
+  chatSocketRepository(): ChatSocketRepository | null;
+  isLoggedIn(): boolean;
+}
+
+export const locatorChatDependencies: ChatUnreadConversationsDependencies = {
+  chatRepository: () => injector.get(ChatRepository),
+  chatSocketRepository: () => (injector.isRegistered(ChatSocketRepository) ? injector.get(ChatSocketRepository) : null),
+  isLoggedIn: () => AppUtils.isLoggedIn(),
+};
+
+const decrement = (count: number) => (count - 1 > 0 ? count - 1 : 0);
+
+/**
+ * App-wide: the unread conversations of the inbox and the unread chat requests. Loaded over REST,
+ * then kept current by the chat socket; the socket rules act only once a load has succeeded.
+ */
+export class ChatUnreadConversationsCubit extends Cubit<ChatUnreadConversationsState> {
+  private readonly socketSubscriptions = new SubscriptionBag();
+
+  constructor(
+    /** The member signed in when the holder was created; never refreshed. */
+    private readonly currentUser: User | null,
+    initialState: ChatUnreadConversationsState = { kind: 'initial' },
+    private readonly dependencies: ChatUnreadConversationsDependencies = locatorChatDependencies,
+  ) {
+    super(initialState);
+  }
+
+  async getUnreadConversationsCount(): Promise<void> {
+    if (!this.dependencies.isLoggedIn()) return;
+    const repository = this.dependencies.chatRepository();
+    const [inbox, requests] = await Promise.all([
+      repository.getTotalCountUnreadConversations(new GetTotalUnreadConversationsPayload([ConversationListType.INBOX])),
+      repository.getTotalCountUnreadConversations(new GetTotalUnreadConversationsPayload([ConversationListType.REQUEST])),
+    ]);
+    if (!inbox.ok || !requests.ok) return;
+    this.emit(counts(inbox.data.totalUnreadConversations, requests.data.totalUnreadConversations));
+  }
+
+  /**
+   * Follows the unread, read, chat-request, seen-request and read-all events. The subscriptions of
+   * an earlier call are cancelled first: the socket hands every listened stream on to a re-created
+   * connection, so keeping them would count each event twice.
+   */
+  listenSocket(): void {
+    this.socketSubscriptions.cancelAll();
+    const socket = this.dependencies.chatSocketRepository();
+    if (socket === null || this.isClosed) return;
+    this.socketSubscriptions.add(socket.onUnreadConversationUpdated().listen(() => this.change((c, r) => [c + 1, r])));
+    this.socketSubscriptions.add(socket.onReadConversation().listen(() => this.change((c, r) => [decrement(c), r])));
+    this.socketSubscriptions.add(
+      socket.onReceivedChatRequest().listen((conversation) => {
+        if (conversation.chatRequest?.recipient !== this.currentUser?.id) return;
+        this.change((c, r) => [c, r + 1]);
+      }),
+    );
+    this.socketSubscriptions.add(socket.onSeenChatRequest().listen(() => this.change((c, r) => [c, decrement(r)])));
+    this.socketSubscriptions.add(socket.onUserReadAllConversations().listen(() => this.change(() => [0, 0])));
+  }
+
+  private change(rule: (conversations: number, requests: number) => [number, number]): void {
+    const state = this.state;
+    if (state.kind !== 'getUnreadChatConversations') return;
+    const [conversations, requests] = rule(state.unreadConversationsCount, state.unreadChatRequestsCount);
+    this.emit(counts(conversations, requests));
+  }
+
+  protected override onClose(): void {
+    this.socketSubscriptions.cancelAll();
+  }
+}

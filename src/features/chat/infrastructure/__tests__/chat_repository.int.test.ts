@@ -1,0 +1,110 @@
+import { setUnreadConversationCounts } from '../../../../../backend/src/routes/chat_routes';
+import { injector } from '@/core/config/di/injector';
+import { Failure } from '@/core/helper/result';
+import { RestClient } from '@/core/network/rest_client';
+import { SocketManager } from '@/core/network/socket/socket_manager';
+import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+
+import { startHarness, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
+import { ChatUnreadConversationsCubit, type ChatUnreadConversationsState } from '../../application/chat_unread_conversations_cubit';
+import { ChatUserOnlineCubit } from '../../application/chat_user_online_cubit';
+import { ChatRepository } from '../../domain/chat_repository';
+import { ConversationListType } from '../../domain/conversation';
+import { GetTotalUnreadConversationsPayload } from '../../domain/unread_conversations';
+import { ChatRemoteDataSource } from '../chat_remote_data_source';
+import { ChatRepositoryImpl } from '../chat_repository_impl';
+
+jest.mock('@/utils/app_utils', () => jest.requireActual('@/features/chat/__tests__/app_utils_stand_in'));
+
+const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
+const { INBOX, REQUEST, ARCHIVE } = ConversationListType;
+
+let harness: Harness;
+const memberId = () => harness.storage.getUser()!.id!;
+const repository = () => injector.get(ChatRepository);
+const countOf = async (...lists: ConversationListType[]) => {
+  const result = await repository().getTotalCountUnreadConversations(new GetTotalUnreadConversationsPayload(lists));
+  return result.ok ? result.data.totalUnreadConversations : result;
+};
+const fault = (reply: { status: number; body?: unknown }) =>
+  harness.dev('POST', '/dev/faults', { method: 'GET', path: 'chat/conversation/unread/count', ...reply });
+const chat = (event: string, payload?: unknown) => harness.backend.emitToMember('chat', memberId(), event, payload);
+
+beforeEach(async () => {
+  harness = await startHarness();
+  if (!injector.isRegistered(ChatRepository)) {
+    injector.registerSingleton(ChatRepository, new ChatRepositoryImpl(new ChatRemoteDataSource(new RestClient(harness.httpClient)), harness.analytics));
+  }
+  expect((await injector.get(AuthRepository).login(AVA.email, AVA.password, true)).ok).toBe(true);
+});
+
+afterEach(async () => {
+  await harness.close();
+});
+
+describe('the unread conversation counts over HTTP', () => {
+  it('counts the lists asked for, together', async () => {
+    setUnreadConversationCounts(harness.backend.db, memberId(), { INBOX: 3, REQUEST: 2, ARCHIVE: 4 });
+    expect([await countOf(INBOX), await countOf(REQUEST), await countOf(INBOX, REQUEST), await countOf(ARCHIVE)]).toEqual([3, 2, 5, 4]);
+  });
+
+  it('is a Failure with the status message and the error body for an error reply', async () => {
+    await fault({ status: 503, body: { statusCode: 503, message: 'Chat is resting' } });
+    const result = await countOf(INBOX);
+    expect(result instanceof Failure ? [result.message, result.errorResponse?.message] : result).toEqual(['Service Unavailable', 'Chat is resting']);
+    expect(harness.analyticsEvents.named('chat')).toEqual([]);
+  });
+
+  it.each([
+    ['without the count', {}],
+    ['with the count as text', { totalUnreadConversations: '3' }],
+  ])('is a Failure reported under "chat" for a reply %s', async (_case, body) => {
+    await fault({ status: 200, body });
+    expect(await countOf(INBOX)).toBeInstanceOf(Failure);
+    expect(harness.analyticsEvents.named('chat').map((event) => event.parameters.name_request)).toEqual(['getTotalCountUnreadConversations']);
+  });
+});
+
+describe('the app-wide chat holders on the live chat socket', () => {
+  beforeEach(async () => {
+    const sockets = injector.get(SocketManager);
+    sockets.init();
+    await waitFor(() => sockets.chatSocket.isConnected, 5000, 'the chat socket');
+  });
+
+  it('loads the unread counts, then follows the unread, read, request, seen and read-all events', async () => {
+    setUnreadConversationCounts(harness.backend.db, memberId(), { INBOX: 1, REQUEST: 1 });
+    const counter = new ChatUnreadConversationsCubit(harness.storage.getUser());
+    const states: ChatUnreadConversationsState[] = [];
+    counter.subscribe((state) => states.push(state));
+    await counter.getUnreadConversationsCount();
+    counter.listenSocket();
+
+    const request = { conversation: 'c2', requester: '65f1a2b3c4d5e6f708192a02', requestedAt: '2024-05-01T10:00:00Z', status: 'PENDING' };
+    chat('s2c:conversation:unread-updated', { conversationId: 'c1', type: 'DIRECT_MESSAGE' });
+    chat('s2c:chat-request:received', { id: 'c2', type: 'DIRECT_MESSAGE', chatRequest: { ...request, recipient: memberId() } });
+    chat('s2c:conversation:read', { id: 'c1', type: 'DIRECT_MESSAGE' });
+    chat('s2c:chat-request:seen', { ...request, recipient: memberId() });
+    chat('s2c:conversation:read-all');
+    await waitFor(() => states.length === 6, 3000, 'six counter states');
+    counter.close();
+    expect(states.map((state) => (state.kind === 'initial' ? null : [state.unreadConversationsCount, state.unreadChatRequestsCount]))).toEqual([
+      [1, 1],
+      [2, 1],
+      [2, 2],
+      [1, 2],
+      [1, 1],
+      [0, 0],
+    ]);
+  });
+
+  it('keeps the online map from the presence events', async () => {
+    const online = new ChatUserOnlineCubit();
+    chat('s2c:user:online', { userId: 'u1' });
+    chat('s2c:status:changed', { user: 'u2', isAppearanceOnline: true });
+    chat('s2c:user:offline', { userId: 'u2' });
+    await waitFor(() => online.state.kind === 'userOnline' && online.state.usersOnline.size === 2 && !online.isUserOnline('u2'), 3000, 'presence');
+    expect([online.isUserOnline('u1'), online.isUserOnline('u2')]).toEqual([true, false]);
+    online.close();
+  });
+});

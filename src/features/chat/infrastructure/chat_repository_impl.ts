@@ -1,0 +1,31 @@
+import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
+import { asJsonObject } from '@/core/helper/json';
+import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
+import type { Result } from '@/core/helper/result';
+
+import { ChatRepository } from '../domain/chat_repository';
+import { GetTotalUnreadConversationsResponse, type GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
+
+import type { ChatRemoteDataSource } from './chat_remote_data_source';
+
+export const CHAT_FEATURE_WORD = 'chat';
+
+export class ChatRepositoryImpl extends ChatRepository {
+  private readonly guard: RepositoryGuard;
+
+  constructor(
+    private readonly remote: ChatRemoteDataSource,
+    analytics: ZvAnalytics,
+  ) {
+    super();
+    this.guard = new RepositoryGuard(analytics, CHAT_FEATURE_WORD);
+  }
+
+  getTotalCountUnreadConversations(payload: GetTotalUnreadConversationsPayload): Promise<Result<GetTotalUnreadConversationsResponse>> {
+    return this.guard.run('getTotalCountUnreadConversations', async () =>
+      resultOfReply(await this.remote.getTotalCountUnreadConversations(payload), (body) =>
+        GetTotalUnreadConversationsResponse.fromJson(asJsonObject(body, 'body')),
+      ),
+    );
+  }
+}

@@ -1,0 +1,53 @@
+import { injector } from '@/core/config/di/injector';
+import type { DeviceInfo } from '@/core/platform/device/device_info';
+import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
+import { Cubit } from '@/core/state/cubit';
+import { SettingRepository } from '@/features/setting/domain/setting_repository';
+import { UpdateFcmToken } from '@/features/setting/domain/update_fcm_token';
+import { AppUtils } from '@/utils/app_utils';
+
+/** The holder never changes state. */
+export type UpdateFcmTokenState = { readonly kind: 'initial' };
+
+
+export interface UpdateFcmTokenDependencies {
+  /** The device's push token as the notification manager holds it (empty when none). */
+  pushToken(): string;
+  isLoggedIn(): boolean;
+  getDeviceInfo(): Promise<DeviceInfo>;
+  settingRepository(): SettingRepository;
+}
+
+export const locatorFcmTokenDependencies: UpdateFcmTokenDependencies = {
+  pushToken: () => ZvNotificationManager.instance.pushToken,
+  isLoggedIn: () => AppUtils.isLoggedIn(),
+  getDeviceInfo: () => AppUtils.getDeviceInfo(),
+  settingRepository: () => injector.get(SettingRepository),
+};
+
+/** Registers the device's push token with the backend; created by the main screen. */
+export class UpdateFcmTokenCubit extends Cubit<UpdateFcmTokenState> {
+  constructor(
+    initialState: UpdateFcmTokenState = { kind: 'initial' },
+    private readonly dependencies: UpdateFcmTokenDependencies = locatorFcmTokenDependencies,
+  ) {
+    super(initialState);
+  }
+
+  /**
+   * Sends the held push token with the device's identifier and description, without waiting for
+   * the answer; nothing happens without a token or a signed-in member. Failures are ignored: the
+   * next token change or start of the main screen tries again.
+   */
+  async updateFcmToken(): Promise<void> {
+    const token = this.dependencies.pushToken();
+    if (token === '' || !this.dependencies.isLoggedIn()) return;
+    let device: DeviceInfo;
+    try {
+      device = await this.dependencies.getDeviceInfo();
+    } catch {
+      return;
+    }
+    void this.dependencies.settingRepository().updateFcmToken(new UpdateFcmToken(device.deviceIdentifier, token, device.deviceInfoPayload));
+  }
+}

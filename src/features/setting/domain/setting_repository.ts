@@ -1,0 +1,11 @@
+import type { Result } from '@/core/helper/result';
+import type { UserResponse } from '@/model/user';
+
+import type { UpdateFcmToken } from './update_fcm_token';
+
+/** The member's settings on the backend; every operation gives a Result and never throws. */
+export abstract class SettingRepository {
+  /** The signed-in member's record ("user/me"); a reply without a record is a Failure. */
+  abstract getUserDetails(): Promise<Result<UserResponse>>;
+  abstract updateFcmToken(request: UpdateFcmToken): Promise<Result<void>>;
+}

@@ -1,0 +1,95 @@
+import { pushRegistrationsOf } from '../../../../../backend/src/routes/setting_routes';
+import { injector } from '@/core/config/di/injector';
+import { Failure, Success } from '@/core/helper/result';
+import { RestClient } from '@/core/network/rest_client';
+import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
+import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
+
+import { startHarness, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
+import { SettingRepository } from '../../domain/setting_repository';
+import { UpdateFcmToken } from '../../domain/update_fcm_token';
+import { SettingLocalDataSource } from '../setting_local_data_source';
+import { SettingRemoteDataSource } from '../setting_remote_data_source';
+import { RESPONSE_IS_NULL, SettingRepositoryImpl } from '../setting_repository_impl';
+
+jest.mock('@/utils/app_utils', () => jest.requireActual('@/features/chat/__tests__/app_utils_stand_in'));
+
+const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
+
+interface LoggedRequest {
+  method: string;
+  bodyKeys: string[];
+  status: number | null;
+}
+
+let harness: Harness;
+const memberId = () => harness.storage.getUser()!.id!;
+const settings = () => injector.get(SettingRepository);
+const fault = (method: string, path: string, reply: { status: number; body?: unknown }) =>
+  harness.dev('POST', '/dev/faults', { method, path, ...reply });
+
+beforeEach(async () => {
+  harness = await startHarness();
+  if (!injector.isRegistered(SettingRepository)) {
+    injector.registerSingleton(
+      SettingRepository,
+      new SettingRepositoryImpl(new SettingLocalDataSource(), new SettingRemoteDataSource(new RestClient(harness.httpClient)), harness.cache, harness.analytics),
+    );
+  }
+  expect((await injector.get(AuthRepository).login(AVA.email, AVA.password, true)).ok).toBe(true);
+});
+
+afterEach(async () => {
+  ZvNotificationManager.instance.pushToken = '';
+  await harness.close();
+});
+
+describe('the member’s details', () => {
+  it('are the member record of "user/me"', async () => {
+    const result = await settings().getUserDetails();
+    expect(result.ok && [result.data.user?.id, result.data.user?.localEmail]).toEqual([memberId(), AVA.email]);
+  });
+
+  it('are a Failure "Response is null" when the reply holds no record', async () => {
+    await fault('GET', 'user/me', { status: 200, body: { user: null } });
+    expect(await settings().getUserDetails()).toEqual(new Failure(RESPONSE_IS_NULL));
+  });
+
+  it('are a Failure with the status message and the error body for an error reply, not reported', async () => {
+    await fault('GET', 'user/me', { status: 500, body: { statusCode: 500, message: 'Try later' } });
+    const result = await settings().getUserDetails();
+    expect(result instanceof Failure ? [result.message, result.displayMessage] : result).toEqual(['Internal Server Error', 'Try later']);
+    expect(harness.analyticsEvents.named('setting')).toEqual([]);
+  });
+});
+
+describe('registering the push token', () => {
+  it('posts the device identifier, token and description, which the backend keeps for the member', async () => {
+    expect(await settings().updateFcmToken(new UpdateFcmToken('device-1', 'push-1', '{"os":"android"}'))).toEqual(new Success(undefined));
+    expect(pushRegistrationsOf(harness.backend.db, memberId()).map(({ deviceIdentifier, token, deviceInfo }) => [deviceIdentifier, token, deviceInfo])).toEqual([
+      ['device-1', 'push-1', '{"os":"android"}'],
+    ]);
+    const [logged] = await harness.dev<LoggedRequest[]>('GET', '/dev/requests?path=user%2Ffcm%2Ftoken');
+    expect([logged.method, [...logged.bodyKeys].sort(), logged.status]).toEqual(['POST', ['deviceIdentifier', 'deviceInfo', 'token'], 201]);
+  });
+
+  it('is a Failure for a refused body', async () => {
+    const result = await settings().updateFcmToken(new UpdateFcmToken('device-1', '', '{}'));
+    expect(result).toBeInstanceOf(Failure);
+  });
+
+  it('is a Failure reported under "setting" when no answer comes', async () => {
+    await harness.backend.close();
+    const result = await settings().updateFcmToken(new UpdateFcmToken('device-1', 'push-1', '{}'));
+    expect(result instanceof Failure && result.type).toBe('connectionError');
+    expect(harness.analyticsEvents.named('setting').map((event) => event.parameters.name_request)).toEqual(['updateFcmToken']);
+  });
+
+  it('is sent by the holder with the token the notification manager holds and the device’s description', async () => {
+    ZvNotificationManager.instance.pushToken = 'push-9';
+    await new UpdateFcmTokenCubit().updateFcmToken();
+    await waitFor(() => pushRegistrationsOf(harness.backend.db, memberId()).length === 1, 3000, 'the registration');
+    expect(pushRegistrationsOf(harness.backend.db, memberId()).map(({ deviceIdentifier, token }) => [deviceIdentifier, token])).toEqual([['test-device', 'push-9']]);
+  });
+});

@@ -1,0 +1,54 @@
+import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
+import type { ZvCacheManager } from '@/core/cache/zv_cache_manager';
+import { asJsonObject } from '@/core/helper/json';
+import { RepositoryGuard, failureOfReply } from '@/core/helper/repository_guard';
+import { Failure, Success, done, type Result } from '@/core/helper/result';
+import { isSuccessStatus } from '@/core/network/http_reply';
+import { errorText } from '@/core/network/transport_error';
+import { UserResponse } from '@/model/user';
+
+import { SettingRepository } from '../domain/setting_repository';
+import type { UpdateFcmToken } from '../domain/update_fcm_token';
+
+import type { SettingLocalDataSource } from './setting_local_data_source';
+import type { SettingRemoteDataSource } from './setting_remote_data_source';
+
+export const SETTING_FEATURE_WORD = 'setting';
+export const RESPONSE_IS_NULL = 'Response is null';
+/** The e-mail alert keys the settings screens map to their switches. */
+export const EMAIL_ALERT_KEYS = ['new_workout_challenge', 'website_announcement_store_update_or_discount'] as const;
+
+export class SettingRepositoryImpl extends SettingRepository {
+  readonly featureWord = SETTING_FEATURE_WORD;
+  readonly emailAlertKeys: readonly string[] = EMAIL_ALERT_KEYS;
+  private readonly guard: RepositoryGuard;
+
+  constructor(
+    readonly local: SettingLocalDataSource,
+    private readonly remote: SettingRemoteDataSource,
+    readonly cache: ZvCacheManager,
+    analytics: ZvAnalytics,
+  ) {
+    super();
+    this.guard = new RepositoryGuard(analytics, SETTING_FEATURE_WORD);
+  }
+
+  /** Not reported to analytics: an exception only becomes a Failure with its text. */
+  async getUserDetails(): Promise<Result<UserResponse>> {
+    try {
+      const reply = await this.remote.getUserDetails();
+      if (!isSuccessStatus(reply.status)) return failureOfReply(reply);
+      const response = UserResponse.fromJson(asJsonObject(reply.data, 'body'));
+      return response.user === null ? new Failure(RESPONSE_IS_NULL) : new Success(response);
+    } catch (error) {
+      return new Failure(errorText(error));
+    }
+  }
+
+  updateFcmToken(request: UpdateFcmToken): Promise<Result<void>> {
+    return this.guard.run('updateFcmToken', async () => {
+      const reply = await this.remote.updateFcmToken(request);
+      return isSuccessStatus(reply.status) ? done() : failureOfReply(reply);
+    });
+  }
+}

@@ -1,0 +1,60 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ForceLogout } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { ZvAppBar } from '@/common_widget/zv_app_bar';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { AppUtils } from '@/utils/app_utils';
+
+/**
+ * The member's account: how they log in, and logging out. This first version holds the log-out
+ * section; the login methods, e-mail and password sections and account deletion come with the
+ * rest of the settings.
+ */
+export function AccountSettingsScreen() {
+  const { scaled, font } = useScreenScale();
+  const user = AppUtils.getCurrentUser();
+
+  const confirmLogOut = () =>
+    AppUtils.showZVModalConfirmActionSheet({
+      title: 'Log Out',
+      description: 'Are you sure you want to log out?',
+      confirmText: 'Yes, log me out',
+      closeOnConfirm: true,
+      iconHeader: (
+        <View style={[styles.iconCircle, { width: scaled(80), height: scaled(80), borderRadius: scaled(40) }]}>
+          <ZvIcon glyph={Glyph.logOut} size={scaled(40)} color="#6C7DB5" />
+        </View>
+      ),
+      onConfirm: () => eventBus.fire(new ForceLogout(true)),
+    });
+
+  return (
+    <View style={styles.page}>
+      <ZvAppBar title="Account" />
+      {user === null ? (
+        <ZvDefaultErrorStateWidget />
+      ) : (
+        <ScrollView contentContainerStyle={{ padding: scaled(16), paddingBottom: scaled(50) }}>
+          <Text style={[styles.header, { fontSize: font(13), marginBottom: scaled(12) }]}>Log Out Of App</Text>
+          <ZvCupertinoBtn onPress={confirmLogOut} accessibilityLabel="Log Out">
+            <View style={[styles.box, { padding: scaled(16), borderRadius: 12 }]}>
+              <ZvIcon glyph={Glyph.logOut} size={scaled(20)} color="#141414" />
+              <Text style={{ marginLeft: scaled(12), fontSize: font(14), color: '#141414' }}>Log Out</Text>
+            </View>
+          </ZvCupertinoBtn>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { color: '#83808C' },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#D2D1D4' },
+  iconCircle: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E6EAF6' },
+});

@@ -1,0 +1,157 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ChangeTheme } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { FixedHeightGrid } from '@/common_widget/fixed_height_grid';
+import { ZvAppBar } from '@/common_widget/zv_app_bar';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { injector } from '@/core/config/di/injector';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+
+import { ThemeCubit } from '../application/theme_cubit';
+import { CustomTheme } from '../domain/custom_theme';
+import { ThemeRepository } from '../domain/theme_repository';
+
+import { useZvTheme } from './app_theme';
+
+export interface ThemeItem {
+  readonly name: string;
+  readonly theme: CustomTheme;
+  readonly color?: string;
+  readonly gradient?: readonly [string, string];
+  readonly number?: number;
+}
+
+export const BASIC_THEMES: readonly ThemeItem[] = [
+  { name: 'Light', theme: CustomTheme.light, color: '#FFFFFF' },
+  { name: 'Dark', theme: CustomTheme.dark, color: '#575757' },
+];
+
+export const ADDITIONAL_THEMES: readonly ThemeItem[] = Array.from({ length: 8 }, (_, index) => ({
+  name: 'name',
+  theme: CustomTheme.blackAndWhite,
+  number: index + 3,
+  ...(index === 0 ? { gradient: ['#9493C8', '#BAE6FF'] as const } : {}),
+}));
+
+/** The member chooses the app's appearance; the choice applies at once and at every start. */
+export function SettingThemeScreen() {
+  const theme = useZvTheme();
+  const cubit = useCreateCubit(() => {
+    const created = new ThemeCubit(injector.get(ThemeRepository));
+    void created.getCurrentTheme();
+    return created;
+  });
+  const state = useCubitState(cubit);
+
+  const choose = (item: ThemeItem) => {
+    void cubit.changeTheme(item.theme);
+    eventBus.fire(new ChangeTheme(item.theme));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <ZvAppBar title="Themes" backgroundColor={theme.surface} coversStatusBar />
+      <SafeAreaView edges={['bottom']} style={styles.page}>
+        {state.kind === 'loading' && <ActivityIndicator style={styles.page} accessibilityLabel="Loading" color={theme.primary} />}
+        {state.kind === 'changeCustomTheme' && <ThemeChoices current={state.theme} onChoose={choose} />}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function ThemeChoices({ current, onChoose }: { current: CustomTheme; onChoose: (item: ThemeItem) => void }) {
+  const { scaled, font } = useScreenScale();
+  const heading = { fontSize: font(12), fontWeight: '700' as const, color: '#848484' };
+  const renderItem = (item: ThemeItem) => (
+    <ThemeItemWidget item={item} selected={item.theme === current} onTap={() => item.theme !== current && onChoose(item)} />
+  );
+  return (
+    <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16) }}>
+      <Text role="heading" style={heading}>
+        Themes
+      </Text>
+      <FixedHeightGrid
+        data={BASIC_THEMES}
+        crossAxisCount={4}
+        mainAxisSpacing={scaled(16)}
+        crossAxisSpacing={scaled(8)}
+        height={scaled(82)}
+        keyExtractor={(item) => item.name}
+        renderItem={renderItem}
+      />
+      <Text role="heading" style={[heading, { marginTop: scaled(45) }]}>
+        Additional Themes
+      </Text>
+      <FixedHeightGrid
+        data={ADDITIONAL_THEMES}
+        crossAxisCount={4}
+        mainAxisSpacing={scaled(16)}
+        crossAxisSpacing={scaled(8)}
+        height={scaled(94)}
+        keyExtractor={(item) => String(item.number)}
+        renderItem={renderItem}
+      />
+    </ScrollView>
+  );
+}
+
+export function ThemeItemWidget({ item, selected, onTap }: { item: ThemeItem; selected: boolean; onTap: () => void }) {
+  const { scaled, font } = useScreenScale();
+  const theme = useZvTheme();
+  const size = scaled(64);
+  const label = item.number === undefined ? item.name : `Theme ${item.number}`;
+  const line = { fontSize: font(10), fontWeight: '500' as const, lineHeight: font(12), color: theme.textColor };
+  return (
+    <ZvCupertinoBtn onPress={onTap} accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked: selected }}>
+      <View style={styles.item}>
+        <View style={{ width: size, height: size }}>
+          <Svg width={size} height={size}>
+            {item.gradient && (
+              <Defs>
+                <LinearGradient id={`swatch-${label}`} x1="0" y1="0" x2="0" y2="1">
+                  <Stop offset="0" stopColor={item.gradient[0]} />
+                  <Stop offset="1" stopColor={item.gradient[1]} />
+                </LinearGradient>
+              </Defs>
+            )}
+            <Circle
+              cx={size / 2}
+              cy={size / 2}
+              r={size / 2 - 1}
+              fill={item.gradient ? `url(#swatch-${label})` : (item.color ?? '#D9D9D9')}
+              stroke={selected ? '#9493C8' : 'transparent'}
+              strokeWidth={1.5}
+            />
+          </Svg>
+          {selected && (
+            <View style={[styles.mark, { top: scaled(4) - scaled(4), right: scaled(4) - scaled(4), width: scaled(22), height: scaled(22) }]}>
+              <View style={[styles.dot, { width: scaled(14), height: scaled(14), borderRadius: scaled(7) }]} />
+              <ZvIcon glyph={Glyph.check} size={scaled(22)} color="#9493C8" style={StyleSheet.absoluteFill} />
+            </View>
+          )}
+        </View>
+        <View style={{ height: scaled(4) }} />
+        {item.number !== undefined && (
+          <Text numberOfLines={1} style={line}>
+            Theme {item.number}
+          </Text>
+        )}
+        <Text numberOfLines={1} style={line}>
+          {item.name}
+        </Text>
+      </View>
+    </ZvCupertinoBtn>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  item: { alignItems: 'center' },
+  mark: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  dot: { backgroundColor: '#FFFFFF', position: 'absolute' },
+});
