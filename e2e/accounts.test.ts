@@ -123,6 +123,49 @@ describe('accounts in the browser', () => {
     await context.close();
   });
 
+  it('signs in with Google (the local backend’s test account)', async () => {
+    const { page, context } = await openApp(browser, backend.url);
+    await waitForSignIn(page);
+    await tap(page, 'Log In with Google');
+    await waitForMainScreen(page);
+    await context.close();
+  });
+
+  it('applies a chosen theme at once and at the next start, and forgets it at sign-out', async () => {
+    const { page, context } = await openApp(browser, backend.url);
+    await waitForSignIn(page);
+    await signInThroughScreen(page, AVA.email, AVA.password);
+    await waitForMainScreen(page);
+
+    await page.goto(`${backend.url}/setting_theme`);
+    const dark = page.getByRole('radio', { name: 'Dark' });
+    await dark.click();
+    await page.waitForFunction(() => document.querySelector('[aria-label="Dark"]')?.getAttribute('aria-checked') === 'true');
+    const background = () =>
+      page.getByText('Additional Themes').evaluate((element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const color = getComputedStyle(node).backgroundColor;
+          if (color !== 'rgba(0, 0, 0, 0)') return color;
+        }
+        return '';
+      });
+    assert.equal(await background(), 'rgb(35, 46, 59)');
+    await screenshot(page, 'theme-dark');
+
+    await page.reload();
+    await page.getByText('Additional Themes').waitFor();
+    assert.equal(await background(), 'rgb(35, 46, 59)');
+
+    await page.goto(`${backend.url}/account_settings`);
+    await tap(page, 'Log Out');
+    await tap(page, 'Yes, log me out');
+    await waitForSignIn(page);
+    await page.goto(`${backend.url}/setting_theme`);
+    await page.getByText('Additional Themes').waitFor();
+    assert.equal(await background(), 'rgb(255, 255, 255)');
+    await context.close();
+  });
+
   it('refuses a window wider than 700 pixels and scales the app to a phone’s width', async () => {
     const wide = await openApp(browser, backend.url, { width: 1000, height: 800 });
     await wide.page.getByText('Folded/Dual screen mode is currently not supported', { exact: false }).waitFor();

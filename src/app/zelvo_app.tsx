@@ -8,7 +8,7 @@ import { ZvToastHost } from '@/common_widget/zv_toast_host';
 import { injector } from '@/core/config/di/injector';
 import { GatePage } from '@/core/config/routes/gate_page';
 import { ZvNavigator } from '@/core/config/routes/zv_navigator';
-import { MAX_SUPPORTED_WIDTH, ScreenScaleProvider, useScreenScale } from '@/core/layout/screen_scale';
+import { ScreenScaleProvider, isScreenTooWide, useScreenScale } from '@/core/layout/screen_scale';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { useCubitState } from '@/core/state/cubit_react';
@@ -116,7 +116,7 @@ function ZelvoAppView() {
   app.initTextScaleFactor(width);
   const theme = AppTheme.getTheme(themeState.kind === 'changeCustomTheme' ? themeState.theme : AppTheme.lightTheme.name);
 
-  if (width > MAX_SUPPORTED_WIDTH) {
+  if (isScreenTooWide(width)) {
     return (
       <View style={[styles.wide, { backgroundColor: theme.pageBackground }]}>
         <Text style={[styles.wideText, { color: theme.textColor }]}>{WIDE_SCREEN_MESSAGE}</Text>

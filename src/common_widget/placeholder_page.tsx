@@ -1,10 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useZvTheme } from '@/features/theme/presentation/app_theme';
+
 /** Stands in for a screen that is not built yet; it says which screen it is. */
 export function PlaceholderPage({ name }: { name: string }) {
+  const theme = useZvTheme();
   return (
-    <View style={styles.page} accessibilityRole="summary" accessibilityLabel={name}>
-      <Text style={styles.title} role="heading">
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} accessibilityLabel={name}>
+      <Text style={[styles.title, { color: theme.textColor }]} role="heading">
         {name}
       </Text>
       <Text style={styles.note}>This screen is coming soon.</Text>
@@ -13,7 +16,7 @@ export function PlaceholderPage({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#141414' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 20, fontWeight: '600' },
   note: { marginTop: 8, fontSize: 13, color: '#83808C' },
 });

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useZvTheme } from '@/features/theme/presentation/app_theme';
 
 import { ZvAppBarIconButton } from './zv_app_bar_icon_button';
 import { ZvColors } from './zv_colors';
@@ -32,7 +33,7 @@ export interface ZvAppBarProps {
   coversStatusBar?: boolean;
 }
 
-function BackButton() {
+function BackButton({ color }: { color: string }) {
   return (
     <ZvCupertinoBtn
       accessibilityLabel="Back"
@@ -40,7 +41,7 @@ function BackButton() {
         if (zvRouter.canPop()) zvRouter.pop();
       }}
     >
-      <ZvAppBarIconButton icon={Glyph.back} color={ZvColors.textPrimary} />
+      <ZvAppBarIconButton icon={Glyph.back} color={color} />
     </ZvCupertinoBtn>
   );
 }
@@ -55,11 +56,13 @@ export function ZvAppBar({
   leadingWidth = 56,
   titleSpacing = 10,
   actions,
-  backgroundColor = ZvColors.white,
+  backgroundColor,
   showBottomBorder = false,
   coversStatusBar = true,
 }: ZvAppBarProps) {
   const { scaled, font } = useScreenScale();
+  // The bar takes its colours from the member's theme unless told otherwise.
+  const theme = useZvTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const [actionsWidth, setActionsWidth] = useState(0);
   const topInset = coversStatusBar ? (insets?.top ?? 0) : 0;
@@ -72,12 +75,12 @@ export function ZvAppBar({
   return (
     <View
       style={[
-        { backgroundColor, paddingTop: topInset },
+        { backgroundColor: backgroundColor ?? theme.appBarBackground, paddingTop: topInset },
         showBottomBorder && { borderBottomWidth: scaled(0.5), borderBottomColor: ZvColors.divider },
       ]}
     >
       <View style={[styles.bar, { height: APP_BAR_HEIGHT }]}>
-        <View style={[styles.leading, { width: leadingWidth }]}>{leading ?? <BackButton />}</View>
+        <View style={[styles.leading, { width: leadingWidth }]}>{leading ?? <BackButton color={theme.appBarIcon} />}</View>
         <View
           style={[
             styles.title,
@@ -89,7 +92,7 @@ export function ZvAppBar({
             <Text
               accessibilityRole="header"
               numberOfLines={1}
-              style={titleStyle ?? { fontSize: font(18), fontWeight: '500', color: ZvColors.textPrimary }}
+              style={titleStyle ?? { fontSize: font(18), fontWeight: '500', color: theme.textColor }}
             >
               {title}
             </Text>

@@ -7,6 +7,9 @@ export const DESIGN_HEIGHT = 690;
 /** Wider screens (folded-open and dual screens) are refused. */
 export const MAX_SUPPORTED_WIDTH = 700;
 
+/** Folded-open and dual screens are refused: anything wider than 700 logical pixels. */
+export const isScreenTooWide = (width: number) => width > MAX_SUPPORTED_WIDTH;
+
 export interface ScreenScale {
   /** Screen width over the design width; 1 on a 375-wide screen. */
   readonly factor: number;

@@ -105,6 +105,7 @@ export function ThemeItemWidget({ item, selected, onTap }: { item: ThemeItem; se
   const theme = useZvTheme();
   const size = scaled(64);
   const label = item.number === undefined ? item.name : `Theme ${item.number}`;
+  const gradientId = `swatch-${item.number ?? item.name}`;
   const line = { fontSize: font(10), fontWeight: '500' as const, lineHeight: font(12), color: theme.textColor };
   return (
     <ZvCupertinoBtn onPress={onTap} accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked: selected }}>
@@ -113,7 +114,7 @@ export function ThemeItemWidget({ item, selected, onTap }: { item: ThemeItem; se
           <Svg width={size} height={size}>
             {item.gradient && (
               <Defs>
-                <LinearGradient id={`swatch-${label}`} x1="0" y1="0" x2="0" y2="1">
+                <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
                   <Stop offset="0" stopColor={item.gradient[0]} />
                   <Stop offset="1" stopColor={item.gradient[1]} />
                 </LinearGradient>
@@ -123,7 +124,7 @@ export function ThemeItemWidget({ item, selected, onTap }: { item: ThemeItem; se
               cx={size / 2}
               cy={size / 2}
               r={size / 2 - 1}
-              fill={item.gradient ? `url(#swatch-${label})` : (item.color ?? '#D9D9D9')}
+              fill={item.gradient ? `url(#${gradientId})` : (item.color ?? '#D9D9D9')}
               stroke={selected ? '#9493C8' : 'transparent'}
               strokeWidth={1.5}
             />

@@ -1,0 +1,126 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ForceLogout, NavigateToTab, OnTabChange, ReloadScheduleEntryPoint } from '@/app/app_events';
+import { ChatUnreadScope } from '@/app/app_scopes';
+import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
+import { eventBus } from '@/app/event_bus';
+import { ZvToastHost } from '@/common_widget/zv_toast_host';
+import { injector } from '@/core/config/di/injector';
+import { KeyValueStore } from '@/core/local_storage/key_value_store';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
+import { done, type Result } from '@/core/helper/result';
+import { SocketManager } from '@/core/network/socket/socket_manager';
+import { ChatUnreadConversationsCubit } from '@/features/chat/application/chat_unread_conversations_cubit';
+import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { User } from '@/model/user';
+
+import { MainTab } from '../../main_tab';
+import { MainScreen, SESSION_EXPIRED_MESSAGE } from '../main_screen';
+
+const Stack = createNativeStackNavigator();
+
+const logout = jest.fn<Promise<Result<void>>, []>(async () => done());
+const disposeSockets = jest.fn();
+
+async function setup() {
+  injector.reset();
+  const storage = await LocalStorage.create(KeyValueStore.inMemory(), new MemorySecureValueStore());
+  await storage.saveAccessToken('token');
+  await storage.saveUser(User.fromJson({ id: 'u1', isLocalEmailVerified: true, localEmail: 'ava@zelvo.test' }));
+  injector.registerSingleton(LocalStorage, storage);
+  injector.registerSingleton(AuthRepository, { logout } as unknown as AuthRepository);
+  injector.registerSingleton(SocketManager, { dispose: disposeSockets, init: jest.fn() } as unknown as SocketManager);
+  installAppUiPresenter(viewKitPresenter);
+
+  const events: object[] = [];
+  const subscriptions = [OnTabChange, ReloadScheduleEntryPoint].map((type) => eventBus.on(type).listen((event) => events.push(event)));
+  render(
+    <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(null)}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Gate">{() => <MainScreen />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ZvToastHost />
+    </ChatUnreadScope.Provider>,
+  );
+  await act(async () => {});
+  events.length = 0;
+  return { storage, events, stop: () => subscriptions.forEach((subscription) => subscription.cancel()) };
+}
+
+/** Lets the bus and the screen's announcements run (they are delivered in later turns). */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const tab = (name: string) => screen.getByRole('tab', { name });
+const names = (events: object[]) =>
+  events.map((event) => (event instanceof OnTabChange ? `OnTabChange(${event.tab})` : event.constructor.name));
+
+beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true });
+  logout.mockClear();
+  disposeSockets.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('MainScreen tabs', () => {
+  it('announces every tab change, and reloads the schedule only when entering it', async () => {
+    const { events, stop } = await setup();
+    fireEvent.press(tab('Schedule'));
+    await settle();
+    jest.advanceTimersByTime(1001);
+    fireEvent.press(tab('Schedule'));
+    await settle();
+    act(() => eventBus.fire(new NavigateToTab(MainTab.schedule)));
+    await settle();
+    fireEvent.press(tab('Recipes'));
+    await settle();
+
+    expect(names(events)).toEqual([
+      'OnTabChange(schedule)',
+      'ReloadScheduleEntryPoint',
+      'OnTabChange(schedule)',
+      'OnTabChange(schedule)',
+      'OnTabChange(recipes)',
+    ]);
+    expect(tab('Recipes').props.accessibilityState).toMatchObject({ selected: true });
+    stop();
+  });
+
+  it('drops a second tap of the same button within a second', async () => {
+    const { events, stop } = await setup();
+    fireEvent.press(tab('Recipes'));
+    jest.advanceTimersByTime(500);
+    fireEvent.press(tab('Recipes'));
+    await settle();
+    expect(names(events)).toEqual(['OnTabChange(recipes)']);
+    jest.advanceTimersByTime(501);
+    fireEvent.press(tab('Recipes'));
+    await settle();
+    expect(names(events)).toEqual(['OnTabChange(recipes)', 'OnTabChange(recipes)']);
+    stop();
+  });
+});
+
+describe('MainScreen sign-out', () => {
+  it.each<[string, boolean, boolean, boolean]>([
+    ['an expired session', false, true, false],
+    ['the member asking', true, false, true],
+  ])('on %s (asked: %p) shows the expiry message: %p, tells the backend: %p', async (_name, isUserRequested, showsMessage, tellsBackend) => {
+    const { storage, stop } = await setup();
+    act(() => eventBus.fire(new ForceLogout(isUserRequested)));
+    await settle();
+    await settle();
+    expect(screen.queryByText(SESSION_EXPIRED_MESSAGE) !== null).toBe(showsMessage);
+    expect(logout).toHaveBeenCalledTimes(tellsBackend ? 1 : 0);
+    expect([storage.getToken(), storage.getUser()]).toEqual([null, null]);
+    expect(disposeSockets).toHaveBeenCalled();
+    stop();
+  });
+});
