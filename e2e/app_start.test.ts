@@ -32,6 +32,17 @@ describe('the app in the browser', () => {
     await context.close();
   });
 
+  it('opens web links by path, and shows "Page Not Found" for one that lacks its parameters', async () => {
+    const { page, context } = await openApp(browser, `${backend.url}/user/update-email?token=abc`);
+    await page.getByText('You send missing/wrong params').waitFor();
+    await page.getByText('Page Not Found').waitFor();
+    await page.goto(`${backend.url}/sign_up`);
+    await page.getByText('Create an account').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForSignIn(page);
+    await context.close();
+  });
+
   it('opens the four-tab main screen for a stored member and connects with the stored token', async () => {
     const session = await signInThroughApi(backend, AVA.email, AVA.password);
     const { page, context, errors } = await openApp(browser, backend.url);

@@ -3,15 +3,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
+import type { ConfirmSheetRequest, SheetRequest } from '@/utils/app_ui_presenter';
 
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvDashDrag } from './zv_dash_drag';
 
-export interface BottomSheetOptions {
-  readonly hideDashDrag?: boolean;
-  readonly hideDividerLine?: boolean;
-  readonly title?: string;
-}
+export type BottomSheetOptions = SheetRequest;
 
 interface OpenSheet {
   readonly id: number;
@@ -56,15 +53,7 @@ export function closeTopSheet(): void {
   openSheets.at(-1)?.close();
 }
 
-export interface ConfirmActionSheetOptions {
-  readonly title: string;
-  readonly confirmText: string;
-  readonly onConfirm: () => void;
-  readonly description?: string;
-  readonly iconHeader?: ReactNode;
-  /** Closes the sheet before running the action (the app's general confirm sheet does). */
-  readonly closeOnConfirm?: boolean;
-}
+export type ConfirmActionSheetOptions = ConfirmSheetRequest;
 
 /** A title, an optional text, a filled confirm button and an outlined "Cancel" button. */
 export function ConfirmActionSheetContent({

@@ -12,6 +12,7 @@ import {
   CheckResetPasswordTokenErrorState,
   CheckResetPasswordTokenFailedState,
   CheckResetPasswordTokenSuccessState,
+  ForgotPasswordInitial,
   ForgotPasswordLoading,
   ResetPasswordErrorState,
   ResetPasswordSuccessState,
@@ -24,6 +25,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from './app_effects';
 import { checkResetPasswordForm } from './auth_form_checks';
 import { forgotPasswordScope } from './auth_scopes';
 import { FailureView } from '@/common_widget/failure_view';
+import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 
 import { AuthFilledButton } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
@@ -110,6 +112,7 @@ export function ResetPasswordScreen({ userId, token, email }: ResetPasswordScree
           </View>
         </ScrollView>
       )}
+      {!linkChecked && userId && token && state instanceof ForgotPasswordInitial && <ZvLoadingView />}
       {!linkChecked && state instanceof CheckResetPasswordTokenFailedState && (
         <FailureView failure={state.failure} onRetry={() => userId && token && void cubit.checkResetPasswordToken(userId, token)} />
       )}
