@@ -10,6 +10,12 @@ module.exports = {
       preset: 'jest-expo',
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // jest-expo's list of packages to transform, and the HTML parser's ES-module family.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.int\\.test\\.ts$'],
     },
@@ -18,7 +24,7 @@ module.exports = {
       testEnvironment: 'node',
       moduleNameMapper: alias,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/|htmlparser2/|entities/|domhandler/|domutils/|domelementtype/|dom-serializer/)'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.int.test.ts', '<rootDir>/backend/test/**/*.test.ts'],
     },
   ],

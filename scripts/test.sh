@@ -22,6 +22,8 @@ ls dist/android/_expo/static/js/android/*.hbc > /dev/null
 
 echo "== Web export"
 bash scripts/build_web.sh > /dev/null
+# A development build too: the component gallery exists only there.
+bash scripts/build_web.sh --dev --output-dir dist/web-dev > /dev/null
 
 echo "== Browser tests"
 npx tsx --test --test-concurrency=1 e2e/*.test.ts

@@ -4,6 +4,7 @@ import { ForgotPasswordInfoRoute, ForgotPasswordRoute, ResetPasswordRoute, SignU
 import { AccountSettingsScreen } from '@/features/setting/presentation/account_settings_screen';
 import { SettingThemeScreen } from '@/features/theme/presentation/setting_theme_screen';
 import { ForceUpdatePromtRoute } from '@/core/config/routes/force_update_promt_route';
+import { ComponentGalleryScreen } from '@/dev/gallery/component_gallery_screen';
 
 /** The screens built so far, by route name; every other route of the table shows its placeholder. */
 export const APP_SCREENS: Readonly<Record<string, ComponentType>> = {
@@ -14,4 +15,5 @@ export const APP_SCREENS: Readonly<Record<string, ComponentType>> = {
   SettingThemeScreen,
   AccountSettingsScreen,
   ZvForceUpdatePromtScreen: ForceUpdatePromtRoute,
+  ...(__DEV__ ? { ComponentGalleryScreen } : {}),
 };

@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ZvLoadingOverlayHost } from '@/common_widget/zv_loading_overlay';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 import { ZvToastHost } from '@/common_widget/zv_toast_host';
 import { injector } from '@/core/config/di/injector';
@@ -135,6 +136,7 @@ function ZelvoAppView() {
           <>
             <ZvSheetHost />
             <ZvToastHost />
+            <ZvLoadingOverlayHost />
           </>
         }
       />

@@ -167,5 +167,5 @@ export function TextInputField({
 const styles = StyleSheet.create({
   outline: { flexDirection: 'row', alignItems: 'center' },
   // The outline is the field's own border; the browser's focus ring would draw a second one.
-  input: { outlineWidth: 0, flex: 1, fontWeight: '400', color: ZvColors.textPrimary },
+  input: { outlineWidth: 0, outlineStyle: 'solid', flex: 1, fontWeight: '400', color: ZvColors.textPrimary },
 });

@@ -12,10 +12,12 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  */
 export const Glyph = {
   check: 0xe91a,
+  tick: 0xe91b,
   back: 0xe91c,
   clear: 0xe922,
   eyeShown: 0xe933,
   eyeHidden: 0xe934,
+  newTag: 0xe935,
   aboutUs: 0xe943,
   account: 0xe945,
   logOut: 0xe94a,
@@ -24,6 +26,7 @@ export const Glyph = {
   search: 0xe965,
   settings: 0xe969,
   myProfile: 0xe985,
+  linkUnavailable: 0xe987,
   preferences: 0xe993,
   chevronDown: 0xe996,
   update: 0xe998,
@@ -39,10 +42,12 @@ export const Glyph = {
  */
 const GLYPH_ICONS: Readonly<Record<number, IconName>> = {
   [Glyph.check]: 'check',
+  [Glyph.tick]: 'check-bold',
   [Glyph.back]: 'chevron-left',
   [Glyph.clear]: 'close-circle',
   [Glyph.eyeShown]: 'eye-outline',
   [Glyph.eyeHidden]: 'eye-off-outline',
+  [Glyph.newTag]: 'star-four-points',
   [Glyph.aboutUs]: 'information-outline',
   [Glyph.account]: 'account-outline',
   [Glyph.logOut]: 'logout',
@@ -51,6 +56,7 @@ const GLYPH_ICONS: Readonly<Record<number, IconName>> = {
   [Glyph.search]: 'magnify',
   [Glyph.settings]: 'cog-outline',
   [Glyph.myProfile]: 'account-circle-outline',
+  [Glyph.linkUnavailable]: 'link-variant-off',
   [Glyph.preferences]: 'tune-variant',
   [Glyph.chevronDown]: 'chevron-down',
   [Glyph.update]: 'arrow-right',

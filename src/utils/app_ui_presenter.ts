@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-// What AppUtils shows on screen goes through a presenter that the root view installs, so that the
-// utilities themselves stay free of views (and usable wherever there is no screen).
+// What AppUtils shows on screen, and what it asks of the device, goes through a presenter that the
+// root view installs, so that the utilities themselves stay free of views and native modules (and
+// usable wherever there is no screen).
 
 export interface ToastRequest {
   readonly text: string;
@@ -29,11 +30,69 @@ export interface ConfirmSheetRequest {
   readonly closeOnConfirm?: boolean;
 }
 
+export interface LoadingOverlayRequest {
+  /** Behind the loading animation; transparent by default. */
+  readonly backgroundColor?: string;
+}
+
+/** Takes down the one overlay it was returned for; later calls do nothing. */
+export interface LoadingOverlayHandle {
+  dismiss(): void;
+}
+
+export interface DatePickerRequest {
+  readonly initialDate: Date;
+  /** A day other than the initial one was chosen; it comes at local midnight. */
+  readonly onChanged: (date: Date) => void;
+  /** 1 January 2000 when absent. */
+  readonly minimumDate?: Date;
+  /** The present moment when absent. */
+  readonly maximumDate?: Date;
+}
+
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+export interface TimePickerRequest {
+  /** The picker opens at its hour and minute. */
+  readonly initialDateTime: Date;
+  /** Every confirmed time, the initial one included. */
+  readonly onChanged: (time: TimeOfDay) => void;
+}
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface ImagePickRequest {
+  readonly source: ImageSource;
+  /** The picking itself, run once access is allowed. */
+  readonly onAllowed: () => void | Promise<void>;
+  /** The text of the sheet shown when access was refused for good. */
+  readonly openSettingsPromptMessage: string;
+  /** Whether the asking view is still on screen, checked before a sheet or toast goes up. */
+  readonly isMounted: () => boolean;
+}
+
+export type HapticImpactStrength = 'heavy' | 'light';
+
 export interface AppUiPresenter {
   showToast(request: ToastRequest): void;
   showBottomSheet<T>(content: (close: (value?: T) => void) => ReactNode, options?: SheetRequest): Promise<T | undefined>;
   showConfirmSheet(request: ConfirmSheetRequest): void;
   openUrl(url: string): Promise<void>;
+  showLoadingOverlay(request: LoadingOverlayRequest): LoadingOverlayHandle;
+  showOpenSettingsAlertDialog(): void;
+  /** Resolves once the picker has closed. */
+  showDatePicker(request: DatePickerRequest): Promise<void>;
+  /** Resolves once the picker has closed. */
+  showTimePicker(request: TimePickerRequest): Promise<void>;
+  /** Never rejects. */
+  openImagePicker(request: ImagePickRequest): Promise<void>;
+  /** False only when the device reports no connection of any kind. */
+  hasNetworkConnection(): Promise<boolean>;
+  /** The system vibration and a haptic impact; returns at once and never fails. */
+  playHapticImpact(strength: HapticImpactStrength): void;
 }
 
 const nothingOnScreen: AppUiPresenter = {
@@ -41,6 +100,13 @@ const nothingOnScreen: AppUiPresenter = {
   showBottomSheet: async () => undefined,
   showConfirmSheet: () => {},
   openUrl: async () => {},
+  showLoadingOverlay: () => ({ dismiss: () => {} }),
+  showOpenSettingsAlertDialog: () => {},
+  showDatePicker: async () => {},
+  showTimePicker: async () => {},
+  openImagePicker: async () => {},
+  hasNetworkConnection: async () => true,
+  playHapticImpact: () => {},
 };
 
 let presenter: AppUiPresenter = nothingOnScreen;

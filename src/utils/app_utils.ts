@@ -8,7 +8,21 @@ import { LocalStorage } from '@/core/local_storage/local_storage';
 import { DeviceInfoProvider, type DeviceInfo } from '@/core/platform/device/device_info';
 import type { User } from '@/model/user';
 
-import { appUi, type ConfirmSheetRequest, type SheetRequest, type ToastRequest } from './app_ui_presenter';
+import {
+  appUi,
+  type ConfirmSheetRequest,
+  type ImageSource,
+  type LoadingOverlayHandle,
+  type SheetRequest,
+  type TimeOfDay,
+  type ToastRequest,
+} from './app_ui_presenter';
+
+export { HapticFeedbackUtils } from './haptic_feedback_utils';
+
+/** The text of the permission sheet when the caller gives none. */
+export const DEFAULT_OPEN_SETTINGS_PROMPT_MESSAGE =
+  'We require permission to access your camera and photo gallery to upload images';
 
 /** A local part, "@", a domain and a dot followed by letters, and nothing before or after. */
 export const EMAIL_FORMAT = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9._-]+\.[a-zA-Z]+$/;
@@ -56,10 +70,9 @@ export const AppUtils = {
     return injector.get(DeviceInfoProvider).getDeviceInfo();
   },
 
-  /** The device reports some connection (the browser: it is online). */
-  async isHasNetworkConnection(): Promise<boolean> {
-    const navigatorOnline = (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine;
-    return navigatorOnline !== false;
+  /** True unless the device reports no connection of any kind. */
+  isHasNetworkConnection(): Promise<boolean> {
+    return appUi().hasNetworkConnection();
   },
 
   /** A toast; it replaces any toast still on screen. */
@@ -76,6 +89,58 @@ export const AppUtils = {
   /** A sheet asking to confirm an action, with "Cancel". */
   showZVModalConfirmActionSheet(options: ConfirmSheetRequest): void {
     appUi().showConfirmSheet(options);
+  },
+
+  /**
+   * The full-screen loading overlay, up at once; the screen below stays visible but takes no
+   * touches. The caller takes it down with the handle's `dismiss`, which touches nothing else.
+   */
+  showLoadingFullScreen(options: { backgroundColor?: string } = {}): LoadingOverlayHandle {
+    return appUi().showLoadingOverlay(options);
+  },
+
+  /** The dialog that sends the member to the app's settings to allow the location. */
+  showOpenSettingsAlertDialog(): void {
+    appUi().showOpenSettingsAlertDialog();
+  },
+
+  /**
+   * The date picker, from 1 January 2000 to now unless limits are given. `onChanged` hears of a
+   * day other than the initial one (at local midnight). Resolves when the picker closes.
+   */
+  showAndroidDatePicker(
+    initialDate: Date,
+    onChanged: (date: Date) => void,
+    options: { maximumDate?: Date; minimumDate?: Date } = {},
+  ): Promise<void> {
+    return appUi().showDatePicker({ initialDate, onChanged, ...options });
+  },
+
+  /**
+   * The time picker on the 12-hour dial, at the hour and minute of `initialDateTime`. `onChanged`
+   * hears of every confirmed time, the same one included. Resolves when the picker closes.
+   */
+  showAndroidTimePicker(initialDateTime: Date, onChanged: (time: TimeOfDay) => void): Promise<void> {
+    return appUi().showTimePicker({ initialDateTime, onChanged });
+  },
+
+  /**
+   * The permission gate in front of an image pick: runs `onAllowed` (the picking itself) once the
+   * camera or gallery permission allows it, asking first when it may still be granted; after a
+   * refusal for good it shows the permission sheet with `openSettingsPromptMessage` instead.
+   * `isMounted` tells whether the asking view is still on screen. Never rejects.
+   */
+  openImagePicker(
+    source: ImageSource,
+    onAllowed: () => void | Promise<void>,
+    options: { openSettingsPromptMessage?: string; isMounted?: () => boolean } = {},
+  ): Promise<void> {
+    return appUi().openImagePicker({
+      source,
+      onAllowed,
+      openSettingsPromptMessage: options.openSettingsPromptMessage ?? DEFAULT_OPEN_SETTINGS_PROMPT_MESSAGE,
+      isMounted: options.isMounted ?? (() => true),
+    });
   },
 
   /** After a sign-in: connects the sockets, then loads and follows the bell and chat counters. */

@@ -103,6 +103,8 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   ['NewUserOnboardingScreen', 'new_user_onboarding'],
   ['ZvForceUpdatePromtScreen', 'force_update_promt'],
   ['ZVWebView', 'web_view'],
+  // Development builds only: the view kit's gallery.
+  ...(__DEV__ ? ([['ComponentGalleryScreen', 'dev/gallery']] as const) : []),
 ];
 
 export function buildRouteTable({ gate, built }: RouteScreens): RouteDefinition[] {

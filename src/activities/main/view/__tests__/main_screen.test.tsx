@@ -48,7 +48,8 @@ async function setup() {
       <ZvToastHost />
     </ChatUnreadScope.Provider>,
   );
-  await act(async () => {});
+  // The screen announces the dashboard when it starts; that is not what the tests look at.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   events.length = 0;
   return { storage, events, stop: () => subscriptions.forEach((subscription) => subscription.cancel()) };
 }

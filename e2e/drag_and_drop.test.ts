@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { RunningBackend } from '../backend/src/server';
+
+import { startAppServer } from './support/app_server';
+import { launchBrowser, openApp, screenshot } from './support/browser';
+import { requireDevWebExport } from './support/dev_export';
+
+/**
+ * Opens the gallery at "/dev/gallery". The local backend keeps "/dev/..." addresses for its own
+ * endpoints, so the page is reached from the app's start page, as a link inside the app would.
+ */
+async function openGallery(page: Page): Promise<void> {
+  await page.getByText('Welcome back!').waitFor();
+  await page.evaluate(() => {
+    history.pushState(null, '', '/dev/gallery');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await page.getByRole('heading', { name: 'Component gallery' }).waitFor();
+}
+
+/** The hold that starts a drag is 500 ms; a little more leaves no doubt. */
+const HOLD_MS = 700;
+
+async function centreOf(page: Page, text: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByText(text, { exact: true }).boundingBox();
+  assert.ok(box, `"${text}" is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Holds the mouse on one point, then drags to another in small steps and lets go. */
+async function dragWithMouse(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.waitForTimeout(HOLD_MS);
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  // Let the gap where the row will land open under the pointer.
+  await page.getByTestId('dnd-drag-image').waitFor();
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
+describe('drag-and-drop lists in the component gallery', () => {
+  let backend: RunningBackend;
+  let browser: Browser;
+
+  before(async () => {
+    backend = await startAppServer({ staticDir: requireDevWebExport() });
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+
+  it('moves a held row to where it is dropped, as the demo applies the reported move', async () => {
+    const { page, context } = await openApp(browser, backend.url);
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(String(error)));
+    await openGallery(page);
+    await page.getByRole('button', { name: 'DragAndDropLists', exact: true }).click();
+
+    const order = page.getByTestId('dnd-order-0');
+    await order.getByText('List 1: Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday').waitFor();
+
+    // Dragged down in small steps, the gap opens above Thursday once the pointer reaches it and
+    // keeps Thursday under the pointer: Monday lands just before Thursday.
+    await dragWithMouse(page, await centreOf(page, 'Monday'), await centreOf(page, 'Thursday'));
+
+    await page.getByText('onItemReorder(0, 0, 2, 0)').waitFor();
+    assert.equal(await order.textContent(), 'List 1: Tuesday, Wednesday, Monday, Thursday, Friday, Saturday, Sunday');
+
+    // Onto the end of the other, empty list, which lies below the visible part: held in the
+    // bottom edge zone, the row scrolls the view by itself until that list's end comes into view.
+    const frame = await page.getByTestId('dnd-lists').boundingBox();
+    assert.ok(frame);
+    const sunday = await centreOf(page, 'Sunday');
+    await page.mouse.move(sunday.x, sunday.y);
+    await page.mouse.down();
+    await page.waitForTimeout(HOLD_MS);
+    await page.mouse.move(sunday.x, frame.y + frame.height - 5, { steps: 4 });
+    const emptyList = page.getByText('Empty list', { exact: true });
+    const endTargetY = async () => {
+      const box = await emptyList.boundingBox();
+      return box === null ? Infinity : box.y + box.height + 10;
+    };
+    const deadline = Date.now() + 5000;
+    while ((await endTargetY()) > frame.y + frame.height - 40) {
+      assert.ok(Date.now() < deadline, 'the view did not scroll by itself');
+      await page.waitForTimeout(50);
+    }
+    await page.mouse.move(sunday.x, await endTargetY(), { steps: 4 });
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await page.getByText('onItemReorder(6, 0, 0, 1)').waitFor();
+    assert.equal(await page.getByTestId('dnd-order-1').textContent(), 'List 2: Sunday');
+
+    // A press that lets go before the hold ends moves nothing.
+    const saturday = await centreOf(page, 'Saturday');
+    await page.mouse.move(saturday.x, saturday.y);
+    await page.mouse.down();
+    await page.mouse.move(saturday.x, saturday.y - 150, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+    assert.equal(await order.textContent(), 'List 1: Tuesday, Wednesday, Monday, Thursday, Friday, Saturday');
+
+    await page.getByRole('button', { name: 'All components' }).click();
+    await page.getByRole('button', { name: 'DragAndDropLists', exact: true }).waitFor();
+    await screenshot(page, 'component-gallery');
+    assert.deepEqual(crashes, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,85 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MobileBanner } from '@/model/mobile_banner';
+
+import { ProgramSmallBannerItemView, gradientStopColor, type ProgramSmallBannerItemViewProps } from '../program_small_banner';
+import { preloadIconFont } from './icon_font';
+
+const artwork = new MobileBanner({
+  textLayerTextLine1: 'Strong',
+  textLayerTextLine2: 'in thirty',
+  textLayerTextLine3: '12 week',
+  backgroundLayerRadialGradientColorStop0: '#FF8800',
+  backgroundLayerRadialGradientColorStop100: 'not a colour',
+  overlayLayerLinearGradientColorStop0: '#000000',
+  overlayLayerLinearGradientColorStop100: '#101010',
+  zelvoLayerImageUrl: 'https://cdn.example/coach.png',
+});
+
+const renderBanner = (props: Partial<ProgramSmallBannerItemViewProps> = {}) =>
+  render(
+    <ProgramSmallBannerItemView
+      mobileBanner={artwork}
+      height={120}
+      radius={12}
+      backgroundTop={20}
+      imageTop={0}
+      textLine3Width={140}
+      textLine1Style={{ fontSize: 20 }}
+      showNewTag
+      {...props}
+    />,
+  );
+
+describe('ProgramSmallBannerItemView', () => {
+  preloadIconFont();
+
+  it('draws the title lines, the second in capitals, and the "New" tag', () => {
+    renderBanner();
+    expect(screen.getByText('Strong')).toHaveStyle({ fontSize: 20, lineHeight: 22 });
+    expect(screen.getByText('IN THIRTY')).toBeOnTheScreen();
+    expect(screen.getByText('New')).toBeOnTheScreen();
+  });
+
+  it('spreads the third line as seven capital characters, the space included', () => {
+    renderBanner();
+    const line = screen.getByLabelText('12 week');
+    expect(line).toHaveStyle({ width: 140, justifyContent: 'space-between' });
+    const characters = within(line).getAllByText(/^.$/, { normalizer: (text) => text });
+    expect(characters.map((character) => character.props.children)).toEqual(['1', '2', ' ', 'W', 'E', 'E', 'K']);
+  });
+
+  it('draws a given second-line view instead of the second text', () => {
+    renderBanner({ textLine2Widget: <Text>Team of four</Text> });
+    expect(screen.getByText('Team of four')).toBeOnTheScreen();
+    expect(screen.queryByText('IN THIRTY')).toBeNull();
+    expect(screen.queryByText('in thirty')).toBeNull();
+  });
+
+  it('without text shows neither the lines nor the tag, but keeps the overlay', () => {
+    renderBanner({ showText: false });
+    expect(screen.queryByText('Strong')).toBeNull();
+    expect(screen.queryByText('New')).toBeNull();
+    expect(screen.getByTestId('program-small-banner-overlay')).toHaveStyle({ height: 48 });
+  });
+
+  it('takes its height as empty space without artwork', () => {
+    renderBanner({ mobileBanner: null });
+    expect(screen.getByTestId('program-small-banner-empty')).toHaveStyle({ height: 120 });
+    expect(screen.queryByText('New')).toBeNull();
+  });
+});
+
+describe('gradientStopColor', () => {
+  it.each<[string | null, number | undefined, string]>([
+    ['#123456', undefined, 'rgba(18, 52, 86, 1)'],
+    ['#80123456', undefined, 'rgba(18, 52, 86, 0.502)'],
+    ['#123456', 0, 'rgba(18, 52, 86, 0)'],
+    ['#00123456', 1, 'rgba(18, 52, 86, 1)'],
+    ['not a colour', undefined, 'rgba(255, 255, 255, 1)'],
+    [null, undefined, 'rgba(255, 255, 255, 1)'],
+  ])('%p with opacity %p paints %s', (text, alpha, css) => {
+    expect(gradientStopColor(text, alpha)).toBe(css);
+  });
+});

@@ -1,0 +1,242 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useRef, useState, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useScreenScale } from '@/core/layout/screen_scale';
+import type { AccountPreferenceSetting } from '@/features/dashboard/domain/account_preference_setting';
+
+import { ZvColors } from './zv_colors';
+import { ZvCupertinoBtn } from './zv_cupertino_btn';
+import { Glyph, ZvIcon } from './zv_icon';
+
+const ROW_HEIGHT = 44;
+const ROW_GAP = 8;
+const LAST_ROW_MARGIN = 24;
+const UNMARKED_ROW = '#F4F4F4';
+const DESCRIPTION_GREY = '#868A93';
+const SEARCH_HINT_GREY = '#AEB5C7';
+const SEARCH_TEXT_GREY = '#848484';
+
+export interface BottomsheetSelectOptionProps {
+  /** Every option, in the order to show. */
+  options: readonly AccountPreferenceSetting[];
+  /** The option marked when the sheet opens. */
+  selectedOption?: AccountPreferenceSetting;
+  title: string;
+  /** An explanation under the title. */
+  subtitle?: string;
+  /** Shows the marked option's description under the list. */
+  showSelectedDescription?: boolean;
+  searchEnabled?: boolean;
+  /** Lists the marked option first. */
+  moveSelectedToTop?: boolean;
+  /** The search field's placeholder. */
+  searchHint?: string;
+  /** When given, the list fills the sheet's remaining height and scrolls (long lists, such as places). */
+  scrollRef?: Ref<FlashListRef<AccountPreferenceSetting>>;
+  /** Called with the value of the option the member taps. */
+  onSelected: (value: string) => void;
+  /** The options matching a query; without it every option stays listed. */
+  onSearch?: (query: string) => readonly AccountPreferenceSetting[];
+  /** Closes the sheet; called after a choice. */
+  close: () => void;
+}
+
+/** `list` with its first option of the same value as `selected` moved to the front. */
+export function rearrange(
+  list: readonly AccountPreferenceSetting[],
+  selected: AccountPreferenceSetting,
+): readonly AccountPreferenceSetting[] {
+  const index = list.findIndex((option) => option.value === selected.value);
+  if (index === -1) return list;
+  return [list[index], ...list.slice(0, index), ...list.slice(index + 1)];
+}
+
+/**
+ * The body of the app's single-choice bottom sheets: a title, an optional explanation and search
+ * field, and the options, the chosen one marked. Tapping an option reports its value and closes
+ * the sheet.
+ */
+export function BottomsheetSelectOption({
+  options,
+  selectedOption,
+  title,
+  subtitle,
+  showSelectedDescription = false,
+  searchEnabled = false,
+  moveSelectedToTop = false,
+  searchHint = '',
+  scrollRef,
+  onSelected,
+  onSearch,
+  close,
+}: BottomsheetSelectOptionProps) {
+  const { scaled, font } = useScreenScale();
+  const [selectedItem, setSelectedItem] = useState<AccountPreferenceSetting | undefined>(selectedOption);
+  const [query, setQuery] = useState('');
+  const inputRef = useRef<TextInput>(null);
+
+  const arranged = (source: readonly AccountPreferenceSetting[], marked: AccountPreferenceSetting | undefined) =>
+    moveSelectedToTop && marked !== undefined ? rearrange(source, marked) : source;
+  const [shown, setShown] = useState(() => arranged(options, selectedOption));
+
+  const search = (text: string) => {
+    setQuery(text);
+    const source = text.length === 0 ? options : (onSearch?.(text) ?? options);
+    setShown(arranged(source, selectedItem));
+  };
+
+  const clearSearch = () => {
+    setQuery('');
+    setShown(arranged(options, selectedItem));
+    inputRef.current?.blur();
+  };
+
+  const choose = (option: AccountPreferenceSetting) => {
+    setSelectedItem(option);
+    onSelected(option.value);
+    close();
+  };
+
+  const renderRow = (option: AccountPreferenceSetting, index: number) => {
+    const marked = selectedItem !== undefined && option.isSameOption(selectedItem);
+    const isLast = index === shown.length - 1;
+    return (
+      <ZvCupertinoBtn
+        key={`${index}:${option.value}`}
+        onPress={() => choose(option)}
+        accessibilityRole="radio"
+        accessibilityLabel={option.label}
+        accessibilityState={{ checked: marked }}
+        style={{ marginBottom: scaled(isLast ? LAST_ROW_MARGIN : ROW_GAP) }}
+      >
+        <View
+          style={[
+            styles.row,
+            {
+              height: scaled(ROW_HEIGHT),
+              borderRadius: scaled(12),
+              backgroundColor: marked ? ZvColors.accent : UNMARKED_ROW,
+            },
+          ]}
+        >
+          {marked ? (
+            <>
+              <ZvIcon glyph={Glyph.tick} size={scaled(16)} color={ZvColors.white} />
+              <View style={{ width: scaled(8) }} />
+              <Text style={{ fontSize: font(14), fontWeight: '700', color: ZvColors.white }}>{option.label}</Text>
+            </>
+          ) : (
+            <Text style={{ fontSize: font(14), fontWeight: '500', color: ZvColors.textPrimary }}>{option.label}</Text>
+          )}
+        </View>
+      </ZvCupertinoBtn>
+    );
+  };
+
+  const description =
+    showSelectedDescription && selectedItem !== undefined && selectedItem.description.length > 0
+      ? selectedItem.description
+      : null;
+
+  const list =
+    shown.length === 0 ? (
+      <View style={styles.empty}>
+        <Text style={{ fontSize: font(18), fontWeight: '600', color: ZvColors.textPrimary, textAlign: 'center' }}>
+          No results found
+        </Text>
+        <View style={{ height: scaled(8) }} />
+        <Text style={{ fontSize: font(14), fontWeight: '400', color: DESCRIPTION_GREY, textAlign: 'center' }}>
+          Try search for a different keyword
+        </Text>
+        <View style={{ height: scaled(28) }} />
+      </View>
+    ) : scrollRef !== undefined ? (
+      <View style={styles.fill}>
+        <FlashList
+          ref={scrollRef}
+          data={shown}
+          keyExtractor={(option, index) => `${index}:${option.value}`}
+          renderItem={({ item, index }) => renderRow(item, index)}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+    ) : (
+      <ScrollView style={styles.shrink} keyboardShouldPersistTaps="handled">
+        <View style={{ height: scaled(52 * shown.length + 20) }}>{shown.map(renderRow)}</View>
+      </ScrollView>
+    );
+
+  return (
+    <View style={[scrollRef !== undefined ? styles.fill : styles.shrink, { paddingHorizontal: scaled(20) }]}>
+      <View style={{ height: scaled(16) }} />
+      <Text role="heading" style={{ fontSize: font(17), fontWeight: '500', color: ZvColors.textPrimary, textAlign: 'center' }}>
+        {title}
+      </Text>
+      <View style={{ height: scaled(22) }} />
+      {subtitle !== undefined ? (
+        <>
+          <Text style={{ fontSize: font(13), fontWeight: '400', color: ZvColors.textSecondary }}>{subtitle}</Text>
+          <View style={{ height: scaled(24) }} />
+        </>
+      ) : null}
+      {searchEnabled ? (
+        <>
+          <View style={[styles.searchField, { borderRadius: scaled(12) }]}>
+            <ZvIcon glyph={Glyph.search} size={scaled(20)} color={ZvColors.textSecondary} style={{ marginLeft: scaled(20) }} />
+            <TextInput
+              ref={inputRef}
+              value={query}
+              onChangeText={search}
+              placeholder={searchHint}
+              placeholderTextColor={SEARCH_HINT_GREY}
+              accessibilityLabel={searchHint.length > 0 ? searchHint : undefined}
+              autoCapitalize="sentences"
+              returnKeyType="search"
+              clearButtonMode="never"
+              style={[styles.searchInput, { padding: scaled(12), fontSize: font(14) }]}
+            />
+            {query.length > 0 ? (
+              <ZvCupertinoBtn onPress={clearSearch} accessibilityLabel="Clear" padding={{ horizontal: scaled(8) }}>
+                <ZvIcon glyph={Glyph.clear} size={scaled(16)} color={ZvColors.textSecondary} />
+              </ZvCupertinoBtn>
+            ) : null}
+          </View>
+          <View style={{ height: scaled(12) }} />
+        </>
+      ) : null}
+      {list}
+      {description !== null ? (
+        <>
+          <Text
+            style={{
+              fontSize: font(14),
+              fontWeight: '400',
+              color: DESCRIPTION_GREY,
+              paddingHorizontal: scaled(12),
+            }}
+          >
+            {description}
+          </Text>
+          <View style={{ height: scaled(28) }} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  empty: { flexShrink: 1, justifyContent: 'center' },
+  fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: ZvColors.accent,
+    backgroundColor: 'transparent',
+  },
+  // The outline is the field's own border; the browser's focus ring would draw a second one.
+  searchInput: { flex: 1, outlineStyle: 'solid', outlineWidth: 0, fontWeight: '600', color: SEARCH_TEXT_GREY },
+});

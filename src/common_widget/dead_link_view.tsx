@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { websitePageType } from '@/utils/website_link';
+import { ZvMetaDataType } from '@/utils/zv_meta_data';
+
+import { ZvColors } from './zv_colors';
+import { Glyph, ZvIcon } from './zv_icon';
+
+const UNAVAILABLE_TEXT: Readonly<Record<ZvMetaDataType, string>> = {
+  [ZvMetaDataType.recipe]: 'Recipe link is no longer available',
+  [ZvMetaDataType.program]: 'Program link is no longer available',
+  [ZvMetaDataType.team]: 'Team link is no longer available',
+  [ZvMetaDataType.community]: 'Community link is no longer available',
+  [ZvMetaDataType.external]: 'External link is no longer available',
+};
+
+/** What a link preview says when the linked page gave no preview, by the kind of page. */
+export const unavailableLinkText = (url: string, websiteRoot?: string | null): string =>
+  UNAVAILABLE_TEXT[websiteRoot === undefined ? websitePageType(url) : websitePageType(url, websiteRoot)];
+
+export interface MetaDataErrorViewProps {
+  /** The link whose preview failed. */
+  url: string;
+  /** A left margin of 16 (scaled) before the box. */
+  hasLeftMargin?: boolean;
+}
+
+/** The placeholder of a link preview whose page is gone. */
+export function MetaDataErrorView({ url, hasLeftMargin = false }: MetaDataErrorViewProps) {
+  const { scaled, font } = useScreenScale();
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          marginLeft: hasLeftMargin ? scaled(16) : 0,
+          paddingHorizontal: scaled(15),
+          paddingVertical: scaled(6),
+          borderRadius: scaled(9),
+          gap: scaled(6),
+        },
+      ]}
+    >
+      <ZvIcon glyph={Glyph.linkUnavailable} size={scaled(16)} color={ZvColors.textSecondary} />
+      <Text style={[styles.text, { fontSize: font(12) }]}>{unavailableLinkText(url)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: '#F4F4F4' },
+  text: { flexShrink: 1, fontWeight: '500', color: ZvColors.textPrimary },
+});

@@ -1,0 +1,148 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import type { User } from '@/model/user';
+import { AppUtils } from '@/utils/app_utils';
+
+import { USE_NATIVE_DRIVER } from './animation_support';
+import { CommunityUserProfile, ManageAppearanceScreen } from './profile_menu_targets';
+import { ZvColors } from './zv_colors';
+import { ZvCupertinoBtn } from './zv_cupertino_btn';
+import { ZvExpandedSection } from './zv_expanded_section';
+import { Glyph, ZvIcon } from './zv_icon';
+import { closeTopSheet } from './zv_modal_bottom_sheet';
+
+/**
+ * Closes the profile menu's sheet. The rows close it before each action; a sheet that has its
+ * own `close` gives it here, else the sheet on top is closed.
+ */
+export const ProfileMenuSheetClose = createContext<() => void>(closeTopSheet);
+
+const CHEVRON_MS = 200;
+
+export interface ZvCommonMenuItemWidgetProps {
+  /** A code point of the app's icon font. */
+  icon: number;
+  label: string;
+  onTap: () => void;
+  iconColor?: string;
+}
+
+/** One row of the profile menu: an icon and a label across the sheet's width. */
+export function ZvCommonMenuItemWidget({ icon, label, onTap, iconColor = ZvColors.textSecondary }: ZvCommonMenuItemWidgetProps) {
+  const { scaled, font } = useScreenScale();
+  return (
+    <ZvCupertinoBtn onPress={onTap} accessibilityLabel={label} padding={{ horizontal: scaled(20), vertical: scaled(12) }} style={styles.fullWidth}>
+      <View style={styles.row}>
+        <ZvIcon glyph={icon} size={scaled(20)} color={iconColor} />
+        <Text style={[styles.label, { marginLeft: scaled(12), fontSize: font(14) }]}>{label}</Text>
+      </View>
+    </ZvCupertinoBtn>
+  );
+}
+
+/** A member without a picture, a time zone or a location is asked for them first. */
+export function lacksMinimumProfile(user: User): boolean {
+  return [user.avatarUrl, user.timezone, user.location].some((value) => value === null || value.length === 0);
+}
+
+/** "My Profile": the signed-in member's community profile. */
+export function ZvCommonMenuMyProfileWidget() {
+  const closeSheet = useContext(ProfileMenuSheetClose);
+  const user = AppUtils.getCurrentUser();
+  return (
+    <ZvCommonMenuItemWidget
+      icon={Glyph.myProfile}
+      label="My Profile"
+      onTap={() => {
+        closeSheet();
+        if (user !== null && lacksMinimumProfile(user)) zvRouter.push('/edit_min_required_profile');
+        void CommunityUserProfile.showUserProfile(user);
+      }}
+    />
+  );
+}
+
+interface SettingsRow {
+  readonly label: string;
+  readonly icon: number;
+  readonly action: () => void;
+}
+
+const SETTINGS_ROWS: readonly SettingsRow[] = [
+  { label: 'Preferences', icon: Glyph.preferences, action: () => zvRouter.push('/preference') },
+  { label: 'Display Appearance', icon: Glyph.displayAppearance, action: () => void ManageAppearanceScreen.showBottomSheet() },
+  { label: 'Push Notifications', icon: Glyph.pushNotifications, action: () => zvRouter.push('/push_notification') },
+  { label: 'Account', icon: Glyph.account, action: () => zvRouter.push('/account_settings') },
+  { label: 'About Us', icon: Glyph.aboutUs, action: () => zvRouter.push('/about_us') },
+];
+
+/** "Settings": folds open into the five rows that lead to the settings screens. */
+export function ZvCommonMenuSettingsWidget() {
+  const { scaled, font } = useScreenScale();
+  const closeSheet = useContext(ProfileMenuSheetClose);
+  const [expanded, setExpanded] = useState(false);
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // From wherever the chevron is, towards the new end, at the pace of a full 200 ms run.
+    turn.stopAnimation((current) => {
+      const target = expanded ? 0.5 : 0;
+      Animated.timing(turn, {
+        toValue: target,
+        duration: (CHEVRON_MS * Math.abs(target - current)) / 0.5,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    });
+  }, [expanded, turn]);
+
+  useEffect(() => () => turn.stopAnimation(), [turn]);
+
+  return (
+    <View>
+      <ZvCupertinoBtn
+        onPress={() => setExpanded((open) => !open)}
+        accessibilityLabel="Settings"
+        accessibilityState={{ expanded }}
+        padding={{ horizontal: scaled(20), vertical: scaled(12) }}
+        style={styles.fullWidth}
+      >
+        <View style={styles.row}>
+          <ZvIcon glyph={Glyph.settings} size={scaled(20)} color={ZvColors.textSecondary} />
+          <Text style={[styles.headerLabel, { marginLeft: scaled(12), fontSize: font(14) }]}>Settings</Text>
+          <Animated.View
+            testID="zv-settings-chevron"
+            style={{ marginLeft: scaled(9), transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }}
+          >
+            <ZvIcon glyph={Glyph.chevronDown} size={scaled(20)} color={ZvColors.textSecondary} />
+          </Animated.View>
+        </View>
+      </ZvCupertinoBtn>
+      <ZvExpandedSection expand={expanded}>
+        <View style={{ paddingLeft: scaled(28) }}>
+          {SETTINGS_ROWS.map((row) => (
+            <ZvCommonMenuItemWidget
+              key={row.label}
+              icon={row.icon}
+              label={row.label}
+              onTap={() => {
+                closeSheet();
+                row.action();
+              }}
+            />
+          ))}
+        </View>
+      </ZvExpandedSection>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fullWidth: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, fontWeight: '400', color: ZvColors.textPrimary },
+  headerLabel: { fontWeight: '400', color: ZvColors.textPrimary },
+});

@@ -1,0 +1,237 @@
+import { useId, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { useScreenScale } from '@/core/layout/screen_scale';
+import type { MobileBanner } from '@/model/mobile_banner';
+import { toColor } from '@/utils/text_helpers';
+
+import { ZvColors } from './zv_colors';
+import { Glyph, ZvIcon } from './zv_icon';
+import { ZvNetworkImage } from './zv_network_image';
+
+/**
+ * A colour text of the artwork as a style colour (a text that does not read as a colour is
+ * white); `alpha` (0 to 1) replaces the colour's own opacity when given.
+ */
+export function gradientStopColor(text: string | null | undefined, alpha?: number): string {
+  const color = toColor(text ?? '');
+  const opacity = alpha ?? color.alpha / 255;
+  return `rgba(${color.red}, ${color.green}, ${color.blue}, ${Number(opacity.toFixed(3))})`;
+}
+
+export interface BannerInsets {
+  readonly left?: number;
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+}
+
+export interface ProgramSmallBannerItemViewProps {
+  mobileBanner?: MobileBanner | null;
+  /** The card takes the full width; this is its height. */
+  height: number;
+  /** Corner radius, in design units for the background and in logical pixels for the overlay. */
+  radius: number;
+  /** Distance of the background layer from the card's top. */
+  backgroundTop: number;
+  /** Distance of the coach picture from the card's top. */
+  imageTop: number;
+  /** Of the text block; 16 left and right, 8 top and bottom (scaled) by default. */
+  padding?: BannerInsets;
+  textLine1Style?: StyleProp<TextStyle>;
+  textLine2Style?: StyleProp<TextStyle>;
+  textLine3Style?: StyleProp<TextStyle>;
+  /** Drawn in place of the second text line. */
+  textLine2Widget?: ReactNode;
+  /** The width over which the third line's letters are spread. */
+  textLine3Width: number;
+  showImage?: boolean;
+  showText?: boolean;
+  showTextLine1?: boolean;
+  showNewTag?: boolean;
+  /** The text block and the "New" tag centred against each other, else aligned at their bottoms. */
+  isCenterAligned?: boolean;
+  /** The bottom corners rounded too, else square. */
+  isRoundedBottom?: boolean;
+  testID?: string;
+}
+
+const lineHeightOf = (style: StyleProp<TextStyle>) => (StyleSheet.flatten(style)?.fontSize ?? 14) * 1.1;
+
+/** Ids of SVG gradients are document-wide on the web: one per banner. */
+const useGradientId = (prefix: string) => `${prefix}${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+
+/**
+ * A program's banner artwork as a card of layers: a radial-gradient background, the coach
+ * picture, a dark gradient along the bottom and up to three lines of title, with an optional
+ * "New" tag.
+ */
+export function ProgramSmallBannerItemView({
+  mobileBanner,
+  height,
+  radius,
+  backgroundTop,
+  imageTop,
+  padding,
+  textLine1Style,
+  textLine2Style,
+  textLine3Style,
+  textLine2Widget,
+  textLine3Width,
+  showImage = true,
+  showText = true,
+  showTextLine1 = true,
+  showNewTag = false,
+  isCenterAligned = false,
+  isRoundedBottom = false,
+  testID = 'program-small-banner',
+}: ProgramSmallBannerItemViewProps) {
+  const { scaled } = useScreenScale();
+  const [cardWidth, setCardWidth] = useState(0);
+  const [backgroundSize, setBackgroundSize] = useState({ width: 0, height: 0 });
+  const backgroundId = useGradientId('bannerBackground');
+  const overlayId = useGradientId('bannerOverlay');
+
+  if (!mobileBanner) return <View testID={`${testID}-empty`} style={{ height, alignSelf: 'stretch' }} />;
+
+  const backgroundRadius = scaled(radius);
+  const bottomBackgroundRadius = isRoundedBottom ? backgroundRadius : 0;
+  const overlayHeight = height * 0.4;
+  const overlayBottomRadius = isRoundedBottom ? radius : 0;
+  const insets = {
+    paddingLeft: padding?.left ?? scaled(16),
+    paddingTop: padding?.top ?? scaled(8),
+    paddingRight: padding?.right ?? scaled(16),
+    paddingBottom: padding?.bottom ?? scaled(8),
+  };
+
+  const onBackgroundLayout = (event: LayoutChangeEvent) => {
+    const { width, height: layerHeight } = event.nativeEvent.layout;
+    setBackgroundSize({ width, height: layerHeight });
+  };
+
+  return (
+    <View testID={testID} style={{ height, alignSelf: 'stretch' }} onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}>
+      <View
+        onLayout={onBackgroundLayout}
+        style={[
+          styles.layer,
+          {
+            top: backgroundTop,
+            bottom: 0,
+            borderTopLeftRadius: backgroundRadius,
+            borderTopRightRadius: backgroundRadius,
+            borderBottomLeftRadius: bottomBackgroundRadius,
+            borderBottomRightRadius: bottomBackgroundRadius,
+          },
+        ]}
+      >
+        <Svg width="100%" height="100%">
+          <Defs>
+            {/* Centred, reaching half the shorter side; the outer colour beyond. */}
+            <RadialGradient
+              id={backgroundId}
+              gradientUnits="userSpaceOnUse"
+              cx={backgroundSize.width / 2}
+              cy={backgroundSize.height / 2}
+              r={Math.min(backgroundSize.width, backgroundSize.height) / 2}
+            >
+              <Stop offset="0" stopColor={gradientStopColor(mobileBanner.backgroundLayerRadialGradientColorStop0)} />
+              <Stop offset="1" stopColor={gradientStopColor(mobileBanner.backgroundLayerRadialGradientColorStop100)} />
+            </RadialGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${backgroundId})`} />
+        </Svg>
+      </View>
+
+      {showImage ? (
+        <View style={[styles.layer, { top: imageTop, bottom: 0 }]}>
+          <ZvNetworkImage
+            url={mobileBanner.zelvoLayerImageUrl ?? ''}
+            width={Infinity}
+            height={Math.max(height - imageTop, 0)}
+            fit="fitHeight"
+            testID={`${testID}-coach`}
+          />
+        </View>
+      ) : null}
+
+      <View
+        testID={`${testID}-overlay`}
+        style={[
+          styles.layer,
+          { bottom: 0, height: overlayHeight, borderBottomLeftRadius: overlayBottomRadius, borderBottomRightRadius: overlayBottomRadius },
+        ]}
+      >
+        <Svg width="100%" height="100%">
+          <Defs>
+            {/* From just above the top edge, right of centre, to well below the bottom. */}
+            <LinearGradient
+              id={overlayId}
+              gradientUnits="userSpaceOnUse"
+              x1={0.805 * cardWidth}
+              y1={-0.005 * overlayHeight}
+              x2={0.825 * cardWidth}
+              y2={1.495 * overlayHeight}
+            >
+              <Stop offset="0" stopColor={gradientStopColor(mobileBanner.overlayLayerLinearGradientColorStop0, 0)} />
+              <Stop offset="1" stopColor={gradientStopColor(mobileBanner.overlayLayerLinearGradientColorStop100, 1)} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${overlayId})`} />
+        </Svg>
+      </View>
+
+      {showText ? (
+        <View style={[styles.layer, styles.textRow, insets, { bottom: 0, alignItems: isCenterAligned ? 'center' : 'flex-end' }]}>
+          <View style={styles.texts}>
+            {showTextLine1 ? (
+              <Text style={[textLine1Style, { lineHeight: lineHeightOf(textLine1Style) }]}>{mobileBanner.textLayerTextLine1 ?? ''}</Text>
+            ) : null}
+            {textLine2Widget ?? (
+              <Text style={[textLine2Style, { lineHeight: lineHeightOf(textLine2Style) }]}>
+                {(mobileBanner.textLayerTextLine2 ?? '').toUpperCase()}
+              </Text>
+            )}
+            <SpreadLine text={mobileBanner.textLayerTextLine3 ?? ''} width={textLine3Width} style={textLine3Style} />
+          </View>
+          {showNewTag ? <NewTag /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The line's characters in upper case, spread evenly: the first at the start, the last at the end. */
+function SpreadLine({ text, width, style }: { text: string; width: number; style: StyleProp<TextStyle> }) {
+  const lineHeight = lineHeightOf(style);
+  return (
+    <View accessible accessibilityRole="text" accessibilityLabel={text} style={[styles.spread, { width }]}>
+      {Array.from(text.toUpperCase()).map((character, index) => (
+        <Text key={index} style={[style, { lineHeight }]}>
+          {character}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function NewTag() {
+  const { scaled, font } = useScreenScale();
+  return (
+    <View style={[styles.newTag, { paddingHorizontal: scaled(12), paddingVertical: scaled(4), gap: scaled(4) }]}>
+      <ZvIcon glyph={Glyph.newTag} size={scaled(16)} color={ZvColors.white} />
+      <Text style={[styles.newText, { fontSize: font(12) }]}>New</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+  textRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  texts: { flexShrink: 1, alignItems: 'flex-start' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  newTag: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  newText: { color: ZvColors.white, fontWeight: '600' },
+});

@@ -1,0 +1,107 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
+
+import { ZvColors } from './zv_colors';
+import {
+  DownloadProgressIndicator,
+  boxLength,
+  contentFitFor,
+  isFetchableImageUrl,
+  usePictureLoad,
+  type ZvBoxFit,
+} from './zv_network_image';
+
+/** The toolkit's standard grey, behind most avatars' initials. */
+export const AVATAR_DEFAULT_BACKGROUND = '#9E9E9E';
+/** The box that stands for a deleted member. */
+export const DELETED_AVATAR_COLOR = '#C4C4C4';
+
+/** The first character of the name in upper case (a whole emoji, not half of one); "" without a name. */
+export function avatarInitial(username: string | null | undefined): string {
+  const first = Array.from(username ?? '')[0];
+  return first === undefined ? '' : first.toUpperCase();
+}
+
+export interface ZvNetworkAvatarProps {
+  /** Empty when the member has no picture. */
+  url: string;
+  /** For the initial shown without a picture. */
+  username?: string | null;
+  width?: number;
+  height?: number;
+  fit?: ZvBoxFit;
+  /** The member's account is deleted: a plain grey box, whatever the picture. */
+  isDeleted?: boolean;
+  /** Behind the initial and behind the progress indicator. */
+  backgroundColor?: string;
+  showLoadingIndicator?: boolean;
+  /** Who the avatar is, for screen readers; without it the avatar is decoration beside the name. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/**
+ * A member's avatar: the picture, else the member's initial on a coloured square. The box is
+ * square-cornered; screens clip it to a circle or rounded square.
+ */
+export function ZvNetworkAvatar(props: ZvNetworkAvatarProps) {
+  return <AvatarBody key={props.url} {...props} />;
+}
+
+function AvatarBody({
+  url,
+  username,
+  width,
+  height,
+  fit,
+  isDeleted = false,
+  backgroundColor = AVATAR_DEFAULT_BACKGROUND,
+  showLoadingIndicator = false,
+  accessibilityLabel,
+  testID = 'zv-network-avatar',
+}: ZvNetworkAvatarProps) {
+  const load = usePictureLoad();
+  const side = width ?? height;
+  const described =
+    accessibilityLabel === undefined ? {} : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel };
+
+  if (isDeleted) {
+    return <View testID={`${testID}-deleted`} {...described} style={{ width: boxLength(width), height: boxLength(width), backgroundColor: DELETED_AVATAR_COLOR }} />;
+  }
+
+  const square: ViewStyle = { width: boxLength(side), height: boxLength(side), backgroundColor };
+  if (!isFetchableImageUrl(url) || load.status === 'failed') {
+    return (
+      <View testID={`${testID}-initial`} {...described} style={[square, styles.centred]}>
+        <Text style={[styles.initial, { fontSize: (side ?? 0) * 0.5 }]}>{avatarInitial(username)}</Text>
+      </View>
+    );
+  }
+
+  const loading = load.status === 'loading';
+  const pictureBox: ImageStyle = { width: boxLength(width), height: boxLength(height) };
+  let frame: ViewStyle = pictureBox;
+  if (loading) frame = showLoadingIndicator ? { ...square, ...styles.centred } : { width: 0, height: 0 };
+  return (
+    <View testID={testID} {...described} style={frame} onLayout={load.onLayout}>
+      {loading && showLoadingIndicator ? <DownloadProgressIndicator progress={load.progress} /> : null}
+      <Image
+        testID={`${testID}-picture`}
+        source={{ uri: url }}
+        cachePolicy="memory-disk"
+        contentFit={fit === undefined ? undefined : contentFitFor(fit, load.pictureAspect, load.boxAspect)}
+        style={loading ? [styles.hiddenWhileLoading, pictureBox] : styles.fill}
+        onProgress={load.onProgress}
+        onLoad={load.onLoad}
+        onError={load.onError}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  initial: { color: ZvColors.white, fontWeight: '400' },
+  fill: { width: '100%', height: '100%' },
+  hiddenWhileLoading: { position: 'absolute', opacity: 0 },
+});

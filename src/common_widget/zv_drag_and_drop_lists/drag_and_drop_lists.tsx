@@ -1,0 +1,152 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ZvColors } from '../zv_colors';
+import type { DragAndDropBuilderParameters } from './drag_and_drop_builder_parameters';
+import { DragAndDropListView } from './drag_and_drop_list_view';
+import { DragAndDropListsState, type DragAndDropCallbacks } from './drag_and_drop_lists_state';
+import { identityKey, type DragAndDropItem, type DragAndDropListInterface } from './drag_and_drop_models';
+import { addItemDropZone } from './drop_zones';
+
+/** Height of the drop target after the last list. */
+export const LAST_LIST_TARGET_HEIGHT = 110;
+
+export interface DragAndDropListsProps extends DragAndDropCallbacks {
+  /** The lists, in order. */
+  children: readonly DragAndDropListInterface[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface DragImage {
+  readonly item: DragAndDropItem;
+  readonly width: number;
+  /** Where the item's view started, relative to the top of the visible part of the view. */
+  readonly top: number;
+  readonly startY: number;
+}
+
+/**
+ * A vertically scrolling view of lists whose items the member reorders by holding one for
+ * 500 ms and dragging it. It never changes its own order: a drop is reported through the
+ * callbacks, at most one per drop, and the owner rebuilds it with the new order. Items and lists
+ * are recognised by identity. The lists are laid out in a plain scroll view, not a virtualised
+ * list, because every item's position must be known while dragging.
+ */
+export function DragAndDropLists({ children: lists, onItemReorder, onListReorder, onItemAdd, style, testID }: DragAndDropListsProps) {
+  const [state] = useState(() => new DragAndDropListsState());
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const scrollRef = useRef<ScrollView>(null);
+  const boxRef = useRef<View>(null);
+  const [dragImage, setDragImage] = useState<DragImage | null>(null);
+  const [dragOffset] = useState(() => new Animated.Value(0));
+
+  useLayoutEffect(() => {
+    state.update(lists, { onItemReorder, onListReorder, onItemAdd });
+  });
+
+  const measureBox = () => {
+    boxRef.current?.measureInWindow((left, top, width, height) => state.setBox({ left, top, right: left + width, bottom: top + height }));
+  };
+
+  useEffect(() => {
+    state.setScroller({
+      animateTo(offset, durationMs, done) {
+        const position = new Animated.Value(state.scrollOffset);
+        const id = position.addListener(({ value }) => scrollRef.current?.scrollTo({ y: value, animated: false }));
+        Animated.timing(position, { toValue: offset, duration: durationMs, easing: Easing.linear, useNativeDriver: false }).start(() => {
+          position.removeListener(id);
+          scrollRef.current?.scrollTo({ y: offset, animated: false });
+          done();
+        });
+      },
+    });
+    const removeZone = addItemDropZone({
+      prepare: () =>
+        boxRef.current?.measureInWindow((left, top, width, height) => state.setBox({ left, top, right: left + width, bottom: top + height })),
+      moved: (item, x, y) => state.externalDragMoved(item, x, y),
+      ended: (item, completed, x, y) => {
+        if (state.getSnapshot().dragged === item) state.endDrag(completed, { x, y });
+      },
+    });
+    return () => {
+      removeZone();
+      state.setScroller(null);
+    };
+  }, [state]);
+
+  const params: DragAndDropBuilderParameters = {
+    snapshot,
+    onPointerDown: (x, y) => {
+      measureBox();
+      state._onPointerDown(x, y);
+    },
+    onPointerMove: (x, y) => {
+      if (dragImage !== null) dragOffset.setValue(y - dragImage.startY);
+      state._onPointerMove(x, y);
+    },
+    onPointerUp: () => state._onPointerUp(),
+    onItemReordered: (dragged, receiving) => state._internalOnItemReorder(dragged, receiving),
+    onItemDropOnLastTarget: (dragged, list) => state._internalOnItemDropOnLastTarget(dragged, list),
+    onListReordered: (dragged, receiving) => state._internalOnListReorder(dragged, receiving),
+    onItemDragStarted: (item, size, _x, y) => {
+      dragOffset.setValue(0);
+      setDragImage({ item, width: size.width, top: state.itemTopInView(item) ?? 0, startY: y });
+      state.startItemDrag(item);
+    },
+    onItemDragEnded: (completed, x, y) => {
+      setDragImage(null);
+      state.endDrag(completed, { x, y });
+    },
+    onListLayout: (list, height) => state.setListHeight(list, height),
+    onItemLayout: (item, height) => state.setItemHeight(item, height),
+    onEndTargetLayout: (list, height) => state.setEndTargetHeight(list, height),
+  };
+
+  const draggingOwnItem = snapshot.dragged !== null && snapshot.fromLists;
+
+  return (
+    <View ref={boxRef} style={[styles.view, style]} testID={testID} onLayout={measureBox}>
+      {lists.length === 0 ? (
+        <View style={styles.view}>
+          <View style={styles.emptyView}>
+            <Text style={styles.emptyText}>Empty</Text>
+          </View>
+          <View style={styles.lastTarget} />
+        </View>
+      ) : (
+        <ScrollView
+          ref={scrollRef}
+          scrollEnabled={!draggingOwnItem}
+          contentInsetAdjustmentBehavior="never"
+          scrollEventThrottle={16}
+          onScroll={(event) => state.setScrollOffset(event.nativeEvent.contentOffset.y)}
+          onContentSizeChange={(_width, height) => state.setContentHeight(height)}
+          onLayout={(event) => state.setViewportHeight(event.nativeEvent.layout.height)}
+        >
+          {lists.map((list) => (
+            <DragAndDropListView key={identityKey(list)} list={list} params={params} />
+          ))}
+          <View style={styles.lastTarget} />
+        </ScrollView>
+      )}
+      {dragImage !== null && draggingOwnItem && (
+        <Animated.View
+          pointerEvents="none"
+          testID="dnd-drag-image"
+          style={[styles.dragImage, { top: dragImage.top, width: dragImage.width, transform: [{ translateY: dragOffset }] }]}
+        >
+          {dragImage.item.child}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  emptyView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: ZvColors.textSecondary },
+  lastTarget: { height: LAST_LIST_TARGET_HEIGHT },
+  dragImage: { position: 'absolute', left: 0, backgroundColor: 'transparent' },
+});

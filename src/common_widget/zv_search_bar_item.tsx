@@ -1,0 +1,145 @@
+import { useMemo, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
+
+import { useScreenScale } from '@/core/layout/screen_scale';
+
+import { AutoCapWordsInputFormatter } from './auto_cap_words_input_formatter';
+import { applyInputFormatters, textValue, type TextInputFormatter, type TextSelection } from './text_input_formatter';
+import { ZvColors } from './zv_colors';
+import { ZvCupertinoBtn } from './zv_cupertino_btn';
+import { Glyph, ZvIcon } from './zv_icon';
+
+export { AutoCapWordsInputFormatter } from './auto_cap_words_input_formatter';
+
+export interface ZvSearchBarItemProps {
+  /** Runs the search with the text as it stands (not trimmed). */
+  onSubmit: (text: string) => void;
+  /** The clear icon was tapped; the screen empties the text and its results. */
+  onClear: () => void;
+  /** The text; owned by the screen. */
+  value: string;
+  /** Every edit the member makes, once the formatter has run over it. */
+  onChangeText: (text: string) => void;
+  /** The field gained (true) or lost (false) the keyboard focus. */
+  onFocusChange: (focused: boolean) => void;
+  /** "Cancel" was tapped. */
+  onCancel: () => void;
+  /** The placeholder, also the field's accessible name. */
+  hintText: string;
+  hideCancel?: boolean;
+  /** Takes the focus, opening the keyboard, when the bar is first shown. */
+  autoFocus?: boolean;
+  /** Upper-cases the first letter of every word as the member types. */
+  capitalizeWords?: boolean;
+  /** The field's focus handle (`focus()`, `blur()`); owned by the screen. */
+  inputRef?: Ref<TextInput>;
+}
+
+const NO_FORMATTERS: readonly TextInputFormatter[] = [];
+
+/**
+ * The search field at the top of the search screens: a search icon in front, a clear icon while
+ * there is text, and "Cancel" after the field. The screen runs the search and decides what
+ * clearing and cancelling mean.
+ */
+export function ZvSearchBarItem({
+  onSubmit,
+  onClear,
+  value,
+  onChangeText,
+  onFocusChange,
+  onCancel,
+  hintText,
+  hideCancel = false,
+  autoFocus = false,
+  capitalizeWords = false,
+  inputRef,
+}: ZvSearchBarItemProps) {
+  const { scaled, font } = useScreenScale();
+  const [focused, setFocused] = useState(false);
+  const [selection, setSelection] = useState<TextSelection>({ start: value.length, end: value.length });
+  // Set only for the render after the formatter rewrote the text; the member's next move releases it.
+  const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+  const formatters = useMemo(() => (capitalizeWords ? [new AutoCapWordsInputFormatter()] : NO_FORMATTERS), [capitalizeWords]);
+  // The clear icon follows the text itself, whoever set it (also a text the screen filled in).
+  const hasText = value.trim().length > 0;
+
+  const handleChangeText = (typed: string) => {
+    const cursor = Math.max(0, Math.min(typed.length, selection.end + typed.length - value.length));
+    const oldValue = { text: value, selection, composing: null };
+    const formatted = applyInputFormatters(formatters, oldValue, textValue(typed, cursor));
+    if (formatted.text !== typed) setForcedSelection(formatted.selection);
+    onChangeText(formatted.text);
+  };
+
+  const handleSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    setSelection(event.nativeEvent.selection);
+    if (forcedSelection !== undefined) setForcedSelection(undefined);
+  };
+
+  return (
+    <View style={[styles.bar, { height: scaled(44) }]}>
+      <View
+        style={[
+          styles.field,
+          { borderRadius: scaled(12), borderColor: focused ? ZvColors.accent : ZvColors.inputBorder },
+        ]}
+      >
+        <ZvCupertinoBtn onPress={() => onSubmit(value)} accessibilityLabel="Search" padding={{ left: scaled(12) }}>
+          <ZvIcon glyph={Glyph.search} size={scaled(20)} color={ZvColors.textSecondary} />
+        </ZvCupertinoBtn>
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={handleChangeText}
+          onSelectionChange={handleSelectionChange}
+          selection={forcedSelection}
+          placeholder={hintText}
+          placeholderTextColor={ZvColors.textSecondary}
+          accessibilityLabel={hintText}
+          autoFocus={autoFocus}
+          autoCapitalize="sentences"
+          returnKeyType="search"
+          // The field keeps the focus after a search; the screen closes the keyboard if it wants.
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          onSubmitEditing={() => onSubmit(value)}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange(false);
+          }}
+          style={[styles.input, { padding: scaled(12), fontSize: font(14) }]}
+        />
+        {hasText ? (
+          <ZvCupertinoBtn onPress={onClear} accessibilityLabel="Clear" padding={{ right: scaled(12) }}>
+            <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={ZvColors.textSecondary} />
+          </ZvCupertinoBtn>
+        ) : null}
+      </View>
+      {hideCancel ? null : (
+        <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={styles.cancel}>
+          <Text style={{ fontSize: font(13), fontWeight: '500', color: ZvColors.textPrimary }}>Cancel</Text>
+        </ZvCupertinoBtn>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  // The outline is the field's own border; the browser's focus ring would draw a second one.
+  input: { flex: 1, alignSelf: 'stretch', outlineStyle: 'solid', outlineWidth: 0, fontWeight: '400', color: ZvColors.textPrimary },
+  cancel: { marginLeft: 12 },
+});

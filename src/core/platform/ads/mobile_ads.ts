@@ -1,0 +1,5 @@
+import type { MobileAdsPort } from './mobile_ads_port';
+import { placeholderMobileAds } from './placeholder_mobile_ads';
+
+/** The mobile ads SDK the app talks to; tests and a real binding may swap it before use. */
+export const mobileAds: { port: MobileAdsPort } = { port: placeholderMobileAds };

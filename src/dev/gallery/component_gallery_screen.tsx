@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ZvAppBar } from '@/common_widget/zv_app_bar';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+
+import { GALLERY_ENTRIES } from './gallery_entries';
+
+/** Development builds only: every kit component on a page of its own, for reviewers. */
+export function ComponentGalleryScreen() {
+  const [selected, setSelected] = useState<string | null>(null);
+  const entry = GALLERY_ENTRIES.find((candidate) => candidate.name === selected);
+
+  if (entry) {
+    return (
+      <View style={styles.page}>
+        <ZvAppBar title={entry.name} leading={<BackToList onPress={() => setSelected(null)} />} />
+        <ScrollView contentContainerStyle={styles.demo}>
+          <entry.Demo />
+        </ScrollView>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ZvAppBar title="Component gallery" />
+      <ScrollView>
+        {GALLERY_ENTRIES.map((candidate) => (
+          <ZvCupertinoBtn key={candidate.name} onPress={() => setSelected(candidate.name)} accessibilityLabel={candidate.name}>
+            <View style={styles.row}>
+              <Text style={styles.rowText}>{candidate.name}</Text>
+            </View>
+          </ZvCupertinoBtn>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function BackToList({ onPress }: { onPress: () => void }) {
+  return (
+    <ZvCupertinoBtn onPress={onPress} accessibilityLabel="All components">
+      <Text style={styles.back}>All</Text>
+    </ZvCupertinoBtn>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  demo: { padding: 16, gap: 24 },
+  row: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#E3E4EB' },
+  rowText: { fontSize: 15, color: '#141414' },
+  back: { paddingHorizontal: 12, fontSize: 15, color: '#6C7DB5' },
+});

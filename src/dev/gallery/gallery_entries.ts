@@ -1,0 +1,12 @@
+import { controlsGalleryEntries } from './controls_gallery';
+import type { GalleryEntry } from './gallery_entry';
+import { linksImagesGalleryEntries } from './links_images_gallery';
+import { listsMenusAdsGalleryEntries } from './lists_menus_ads_gallery';
+
+// Each group of the view kit lists its gallery pages in a file of its own under this folder;
+// they are gathered here.
+export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
+  ...controlsGalleryEntries,
+  ...linksImagesGalleryEntries,
+  ...listsMenusAdsGalleryEntries,
+];

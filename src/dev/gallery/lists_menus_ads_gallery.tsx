@@ -1,0 +1,364 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adEventTypeText, type AdEvent } from '@/common_widget/zv_ads/ad_event';
+import { AdGridViewType } from '@/common_widget/zv_ads/ad_grid_rows';
+import { ZvAdGridView } from '@/common_widget/zv_ads/zv_ad_grid_view';
+import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
+import {
+  ProfileMenuSheetClose,
+  ZvCommonMenuItemWidget,
+  ZvCommonMenuMyProfileWidget,
+  ZvCommonMenuSettingsWidget,
+} from '@/common_widget/profile_menu_rows';
+import { ZvWidgetContextMenu, type ZvWidgetContextMenuItem } from '@/common_widget/zv_context_menu';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { DragAndDropItemDraggable } from '@/common_widget/zv_drag_and_drop_lists/drag_and_drop_item_draggable';
+import { DragAndDropLists } from '@/common_widget/zv_drag_and_drop_lists/drag_and_drop_lists';
+import { DragAndDropItem, DragAndDropList } from '@/common_widget/zv_drag_and_drop_lists/drag_and_drop_models';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZVWebView } from '@/common_widget/zv_web_view/zv_web_view';
+import { Ads, AdsManager } from '@/core/platform/ads/ads_manager';
+import { AdSize } from '@/core/platform/ads/mobile_ads_port';
+import { PlaceholderInterstitialHost } from '@/core/platform/ads/placeholder_mobile_ads';
+import { AppUtils } from '@/utils/app_utils';
+
+import type { GalleryEntry } from './gallery_entry';
+
+// --- DragAndDropLists ---
+
+const WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+function DayRow({ label, rest = false }: { label: string; rest?: boolean }) {
+  return (
+    <View style={[styles.dayRow, rest && styles.restRow]}>
+      <Text selectable={false} style={styles.dayText}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const labels = new WeakMap<DragAndDropItem, string>();
+
+function dayItem(label: string, rest = false): DragAndDropItem {
+  const item = new DragAndDropItem(<DayRow label={label} rest={rest} />);
+  labels.set(item, label);
+  return item;
+}
+
+function moveItem(
+  lists: readonly DragAndDropList[],
+  oldItemIndex: number,
+  oldListIndex: number,
+  newItemIndex: number,
+  newListIndex: number,
+): DragAndDropList[] {
+  const items = lists.map((list) => [...list.children]);
+  const [moved] = items[oldListIndex].splice(oldItemIndex, 1);
+  items[newListIndex].splice(newItemIndex, 0, moved);
+  return items.map((children) => new DragAndDropList(children));
+}
+
+function addItem(lists: readonly DragAndDropList[], item: DragAndDropItem, listIndex: number, itemIndex: number): DragAndDropList[] {
+  return lists.map((list, index) => {
+    if (index !== listIndex) return list;
+    const children = [...list.children];
+    children.splice(itemIndex === -1 ? children.length : itemIndex, 0, item);
+    return new DragAndDropList(children);
+  });
+}
+
+function DragAndDropListsDemo() {
+  const [lists, setLists] = useState<DragAndDropList[]>(() => [new DragAndDropList(WEEK.map((day) => dayItem(day))), new DragAndDropList([])]);
+  const [restDay, setRestDay] = useState(() => dayItem('Rest day', true));
+  const [report, setReport] = useState('Hold a day for half a second, then drag it.');
+
+  return (
+    <View style={styles.column}>
+      <DragAndDropItemDraggable data={restDay} accessibilityLabel="Rest day to add">
+        <View style={styles.chip}>
+          <Text selectable={false} style={styles.chipText}>
+            + Rest day (hold and drag into a list)
+          </Text>
+        </View>
+      </DragAndDropItemDraggable>
+      {lists.map((list, index) => (
+        <Text key={index} testID={`dnd-order-${index}`}>
+          {`List ${index + 1}: ${list.children.map((item) => labels.get(item) ?? '?').join(', ') || '(empty)'}`}
+        </Text>
+      ))}
+      <Text testID="dnd-report">{report}</Text>
+      <View style={styles.listsFrame}>
+        <DragAndDropLists
+          testID="dnd-lists"
+          onItemReorder={(oldItemIndex, oldListIndex, newItemIndex, newListIndex) => {
+            setReport(`onItemReorder(${oldItemIndex}, ${oldListIndex}, ${newItemIndex}, ${newListIndex})`);
+            setLists((current) => moveItem(current, oldItemIndex, oldListIndex, newItemIndex, newListIndex));
+          }}
+          onListReorder={(oldListIndex, newListIndex) => setReport(`onListReorder(${oldListIndex}, ${newListIndex})`)}
+          onItemAdd={(item, listIndex, itemIndex) => {
+            setReport(`onItemAdd(${labels.get(item) ?? '?'}, ${listIndex}, ${itemIndex})`);
+            setLists((current) => addItem(current, item, listIndex, itemIndex));
+            setRestDay(dayItem('Rest day', true));
+          }}
+        >
+          {lists}
+        </DragAndDropLists>
+      </View>
+      <Text style={styles.caption}>No lists at all:</Text>
+      <View style={styles.emptyFrame}>
+        <DragAndDropLists onItemReorder={() => {}} onListReorder={() => {}} onItemAdd={() => {}}>
+          {[]}
+        </DragAndDropLists>
+      </View>
+    </View>
+  );
+}
+
+
+// --- ZvWidgetContextMenu ---
+
+const GREEN = '#3DD236';
+const RED = '#FF3A3A';
+
+function ContextMenuCard({ title, hideMenu, onReport }: { title: string; hideMenu: boolean; onReport: (text: string) => void }) {
+  const card = useRef<View>(null);
+  const [open, setOpen] = useState<{ dy: number; height: number } | null>(null);
+  const close = () => setOpen(null);
+  const cardView = (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      <Text style={styles.caption}>Long press for its menu</Text>
+    </View>
+  );
+  const items: ZvWidgetContextMenuItem[] = [
+    { label: 'Include in my plan', icon: <ZvIcon glyph={Glyph.check} size={20} color={GREEN} />, onTap: () => (onReport(`Included ${title}`), close()) },
+    { label: 'Exclude from my plan', icon: <ZvIcon glyph={Glyph.clear} size={20} color={RED} />, onTap: () => (onReport(`Excluded ${title}`), close()) },
+    { label: 'Rename', icon: <ZvIcon glyph={Glyph.preferences} size={20} color="#83808C" />, onTap: () => (onReport(`Renamed ${title}`), close()) },
+  ];
+  return (
+    <>
+      <Pressable
+        ref={card}
+        accessibilityRole="button"
+        accessibilityLabel={`${title} card`}
+        accessibilityHint="Long press for its menu"
+        onLongPress={() => card.current?.measureInWindow((_x, y, _width, height) => setOpen({ dy: y, height }))}
+      >
+        {cardView}
+      </Pressable>
+      {open !== null && (
+        <ZvWidgetContextMenu dyPosition={open.dy} childHeight={open.height} child={cardView} items={items} hideMenu={hideMenu} onClose={close} />
+      )}
+    </>
+  );
+}
+
+function ZvWidgetContextMenuDemo() {
+  const [report, setReport] = useState('Nothing chosen yet.');
+  return (
+    <View style={styles.column}>
+      <Text testID="context-menu-report">{report}</Text>
+      <ContextMenuCard title="Steps" hideMenu={false} onReport={setReport} />
+      <ContextMenuCard title="Card alone (hideMenu)" hideMenu onReport={setReport} />
+    </View>
+  );
+}
+
+// --- Profile menu rows ---
+
+function ProfileMenuSheet({ close }: { close: () => void }) {
+  return (
+    <ProfileMenuSheetClose.Provider value={close}>
+      <ZvCommonMenuMyProfileWidget />
+      <ZvCommonMenuItemWidget
+        icon={Glyph.search}
+        label="Saved Recipes"
+        iconColor="#F54848"
+        onTap={() => {
+          close();
+          AppUtils.showSnackBar({ text: 'Saved Recipes' });
+        }}
+      />
+      <ZvCommonMenuSettingsWidget />
+    </ProfileMenuSheetClose.Provider>
+  );
+}
+
+function ProfileMenuRowsDemo() {
+  return (
+    <View style={styles.column}>
+      <ZvCupertinoBtn accessibilityLabel="Open the profile menu" onPress={() => void AppUtils.showZVModalBottomSheet((close) => <ProfileMenuSheet close={() => close()} />)}>
+        <Text style={styles.link}>Open the profile menu</Text>
+      </ZvCupertinoBtn>
+      <Text style={styles.caption}>The rows as the sheet shows them:</Text>
+      <View style={styles.sheetFrame}>
+        <ProfileMenuSheet close={() => AppUtils.showSnackBar({ text: 'The sheet would close here' })} />
+      </View>
+    </View>
+  );
+}
+
+// --- ZVWebView ---
+
+const OWN_PAGE = `<!doctype html><html><body style="font-family:sans-serif;padding:16px">
+<h3>A page of the app's own website</h3>
+<p><button onclick="window.Toaster.postMessage('Hello from the page')">Post to Toaster</button></p>
+<p><button onclick="window.Toaster.postMessage('First');window.Toaster.postMessage('Second')">Post twice</button></p>
+</body></html>`;
+
+const FOREIGN_PAGE = `<!doctype html><html><body style="font-family:sans-serif;padding:16px">
+<h3>A page of another site</h3>
+<p><button onclick="parent.postMessage({channel:'Toaster',message:'You won a prize'},'*')">Post to Toaster</button></p>
+<p>Its messages are not shown.</p></body></html>`;
+
+/** The demo pages: in the browser the own page is served from the app's origin, as its website's would be. */
+function pageAddress(html: string, ownOrigin: boolean): string {
+  if (ownOrigin && typeof URL.createObjectURL === 'function') return URL.createObjectURL(new Blob([html], { type: 'text/html' }));
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+}
+
+function ZVWebViewDemo() {
+  const [pages] = useState(() => ({ own: pageAddress(OWN_PAGE, true), foreign: pageAddress(FOREIGN_PAGE, false) }));
+  const [shown, setShown] = useState<'own' | 'foreign'>('own');
+  return (
+    <View style={styles.column}>
+      <View style={styles.row}>
+        {(['own', 'foreign'] as const).map((page) => (
+          <ZvCupertinoBtn key={page} accessibilityLabel={`Show the ${page} page`} accessibilityState={{ selected: shown === page }} onPress={() => setShown(page)}>
+            <Text style={[styles.link, shown === page && styles.selected]}>{page === 'own' ? 'Own website page' : 'Other site page'}</Text>
+          </ZvCupertinoBtn>
+        ))}
+      </View>
+      <View style={styles.webFrame}>
+        <ZVWebView key={shown} url={pages[shown]} title={shown === 'own' ? 'Our page' : 'Other page'} />
+      </View>
+    </View>
+  );
+}
+
+// --- Ads ---
+
+function unitOf(slot: Ads): string {
+  try {
+    return AdsManager.instance.getAdUnitId(slot);
+  } catch {
+    return '';
+  }
+}
+
+function Band({ children }: { children: ReactNode }) {
+  return <View style={styles.band}>{children}</View>;
+}
+
+function ZvBannerAdDemo() {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.caption}>Catalogue banner: 320 × 100 then 320 × 50, labelled, with a margin</Text>
+      <ZvBannerAd adUnitId={unitOf(Ads.bannerId)} adSizes={[AdSize.largeBanner, AdSize.banner]} showLabel margin={{ vertical: 8 }} />
+      <Text style={styles.caption}>Community post footer: 320 × 50 in a full-width band</Text>
+      <ZvBannerAd adUnitId={unitOf(Ads.bannerStickyFooter)} adSizes={[AdSize.banner]} showLabel builder={(view) => <Band>{view}</Band>} />
+      <Text style={styles.caption}>Dashboard card: 300 × 250, no label</Text>
+      <ZvBannerAd adUnitId={unitOf(Ads.bannerMrec1Id)} adSizes={[AdSize.mediumRectangle]} builder={(view) => <View style={styles.adCard}>{view}</View>} />
+      <Text style={styles.caption}>A slot whose ad fails to load takes no space (below this line):</Text>
+      <ZvBannerAd adUnitId="" adSizes={[AdSize.banner]} showLabel />
+      <Text style={styles.caption}>(end)</Text>
+    </View>
+  );
+}
+
+const GRID_SLOTS = [Ads.bannerId, Ads.banner2Id, Ads.banner3Id];
+
+function ZvAdGridViewDemo() {
+  return (
+    <View style={styles.gridFrame}>
+      <ZvAdGridView
+        type={AdGridViewType.repeated}
+        itemCount={10}
+        itemHeightRatio={216 / 166}
+        crossAxisSpacing={12}
+        itemBuilder={(index) => (
+          <View style={styles.gridItem}>
+            <Text>Recipe {index + 1}</Text>
+          </View>
+        )}
+        adBuilder={(position) => {
+          const adIndex = (position - 4) / 5;
+          return (
+            <ZvBannerAd
+              adUnitId={unitOf(GRID_SLOTS[Math.min(adIndex, GRID_SLOTS.length - 1)])}
+              adSizes={[AdSize.largeBanner, AdSize.banner]}
+              showLabel
+              margin={{ vertical: 12 }}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function InterstitialDemo() {
+  const [result, setResult] = useState('');
+  const [events, setEvents] = useState<string[]>([]);
+  useEffect(() => {
+    const subscription = AdsManager.instance.eventController.stream.listen((event: AdEvent) =>
+      setEvents((current) => [...current.slice(-5), adEventTypeText(event.type)]),
+    );
+    return () => subscription.cancel();
+  }, []);
+  return (
+    <View style={styles.column}>
+      <PlaceholderInterstitialHost />
+      <ZvCupertinoBtn accessibilityLabel="Show the interstitial" onPress={() => setResult(`showAd gave ${AdsManager.instance.showAd()}`)}>
+        <Text style={styles.link}>Show the interstitial</Text>
+      </ZvCupertinoBtn>
+      <Text testID="interstitial-result">{result}</Text>
+      <Text style={styles.caption}>Ad events since this page opened:</Text>
+      {events.map((event, index) => (
+        <Text key={index}>{event}</Text>
+      ))}
+    </View>
+  );
+}
+
+export const listsMenusAdsGalleryEntries: GalleryEntry[] = [
+  { name: 'DragAndDropLists', Demo: DragAndDropListsDemo },
+  { name: 'ZvWidgetContextMenu', Demo: ZvWidgetContextMenuDemo },
+  { name: 'ZvCommonMenuItemWidget', Demo: ProfileMenuRowsDemo },
+  { name: 'ZVWebView', Demo: ZVWebViewDemo },
+  { name: 'ZvBannerAd', Demo: ZvBannerAdDemo },
+  { name: 'ZvAdGridView', Demo: ZvAdGridViewDemo },
+  { name: 'ZvAdManagerInterstitialAd', Demo: InterstitialDemo },
+];
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+  dayRow: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginVertical: 2,
+    borderRadius: 12,
+    backgroundColor: '#F4F4F6',
+  },
+  restRow: { backgroundColor: '#E6F8E5' },
+  dayText: { fontSize: 15, color: '#141414' },
+  chip: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 20, backgroundColor: '#E6F8E5' },
+  chipText: { fontSize: 14, color: '#141414' },
+  listsFrame: { height: 440, borderWidth: 1, borderColor: '#E3E4EB', borderRadius: 12, overflow: 'hidden' },
+  emptyFrame: { height: 200, borderWidth: 1, borderColor: '#E3E4EB', borderRadius: 12 },
+  caption: { fontSize: 13, color: '#83808C' },
+  row: { flexDirection: 'row', gap: 16 },
+  link: { fontSize: 15, color: '#6C7DB5', paddingVertical: 6 },
+  selected: { fontWeight: '600', textDecorationLine: 'underline' },
+  card: { padding: 16, borderRadius: 16, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E3E4EB', gap: 4 },
+  cardTitle: { fontSize: 16, fontWeight: '500', color: '#141414' },
+  sheetFrame: { borderWidth: 1, borderColor: '#E3E4EB', borderRadius: 16, paddingVertical: 8 },
+  webFrame: { height: 520, borderWidth: 1, borderColor: '#E3E4EB', borderRadius: 12, overflow: 'hidden' },
+  band: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 6, backgroundColor: '#F4F4F6' },
+  adCard: { alignSelf: 'center', padding: 12, borderRadius: 16, backgroundColor: '#F4F4F6' },
+  gridFrame: { height: 600 },
+  gridItem: { flex: 1, marginBottom: 12, borderRadius: 12, backgroundColor: '#F4F4F6', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+import type { DateDialogOptions, TimeDialogOptions } from './app_pickers';
+import type { TimeOfDay } from './app_ui_presenter';
+
+// The system pickers of the device. Their calendar colours come from the app's Android theme;
+// the buttons are tinted here.
+
+/** The chosen date, or null when the picker was cancelled. */
+export function openDateDialog(options: DateDialogOptions): Promise<Date | null> {
+  return new Promise((resolve) => {
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      value: options.initialDate,
+      minimumDate: options.minimumDate,
+      maximumDate: options.maximumDate,
+      positiveButton: { label: options.confirmText, textColor: options.primaryColor },
+      negativeButton: { textColor: options.primaryColor },
+      onValueChange: (_event, date) => resolve(date),
+      onDismiss: () => resolve(null),
+      onError: () => resolve(null),
+    });
+  });
+}
+
+/** The chosen time of day, or null when the picker was cancelled. */
+export function openTimeDialog(options: TimeDialogOptions): Promise<TimeOfDay | null> {
+  return new Promise((resolve) => {
+    DateTimePickerAndroid.open({
+      mode: 'time',
+      value: options.initialDateTime,
+      is24Hour: options.use24HourDial,
+      positiveButton: { label: options.confirmText, textColor: options.primaryColor },
+      negativeButton: { textColor: options.primaryColor },
+      onValueChange: (_event, date) => resolve({ hour: date.getHours(), minute: date.getMinutes() }),
+      onDismiss: () => resolve(null),
+      onError: () => resolve(null),
+    });
+  });
+}

@@ -1,0 +1,203 @@
+import { useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZvColors } from '@/common_widget/zv_colors';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { useScreenScale } from '@/core/layout/screen_scale';
+
+import type { DateDialogOptions, TimeDialogOptions } from './app_pickers';
+import { appUi, type TimeOfDay } from './app_ui_presenter';
+
+// The browser has no system picker dialog: the pickers are the browser's own date and time
+// inputs in a small sheet, with the same buttons and error text as on the device.
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** The value form of a date input: "2024-03-05". */
+export const dateInputValue = (date: Date): string =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** The local day a date input's value names, or null for an incomplete or impossible date. */
+export function parseDateInput(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (match === null) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  const sameParts = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return sameParts ? date : null;
+}
+
+/** The hour and minute of a time input's value ("14:05", seconds ignored), or null. */
+export function parseTimeInput(text: string): TimeOfDay | null {
+  const match = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text);
+  if (match === null) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour < 24 && minute < 60 ? { hour, minute } : null;
+}
+
+/** The chosen date, or null when the sheet was closed without one. */
+export async function openDateDialog(options: DateDialogOptions): Promise<Date | null> {
+  const picked = await appUi().showBottomSheet<Date>((close) => (
+    <DateSheet options={options} onConfirm={(date) => close(date)} onCancel={() => close()} />
+  ));
+  return picked ?? null;
+}
+
+/** The chosen time of day, or null when the sheet was closed without one. */
+export async function openTimeDialog(options: TimeDialogOptions): Promise<TimeOfDay | null> {
+  const picked = await appUi().showBottomSheet<TimeOfDay>((close) => (
+    <TimeSheet options={options} onConfirm={(time) => close(time)} onCancel={() => close()} />
+  ));
+  return picked ?? null;
+}
+
+function DateSheet({ options, onConfirm, onCancel }: { options: DateDialogOptions; onConfirm: (date: Date) => void; onCancel: () => void }) {
+  const [text, setText] = useState(() => dateInputValue(options.initialDate));
+  const [invalid, setInvalid] = useState(false);
+  const confirm = () => {
+    const day = parseDateInput(text);
+    const inRange =
+      day !== null &&
+      day.getTime() >= startOfDay(options.minimumDate).getTime() &&
+      day.getTime() <= startOfDay(options.maximumDate).getTime();
+    if (day === null || !inRange) setInvalid(true);
+    else onConfirm(day);
+  };
+  return (
+    <PickerFrame
+      confirmText={options.confirmText}
+      errorText={invalid ? options.errorText : null}
+      primaryColor={options.primaryColor}
+      onConfirm={confirm}
+      onCancel={onCancel}
+    >
+      <PickerInput
+        type="date"
+        label="Date"
+        value={text}
+        min={dateInputValue(options.minimumDate)}
+        max={dateInputValue(options.maximumDate)}
+        invalid={invalid}
+        onChange={(value) => {
+          setText(value);
+          setInvalid(false);
+        }}
+      />
+    </PickerFrame>
+  );
+}
+
+function TimeSheet({ options, onConfirm, onCancel }: { options: TimeDialogOptions; onConfirm: (time: TimeOfDay) => void; onCancel: () => void }) {
+  const { font, scaled } = useScreenScale();
+  const initial = options.initialDateTime;
+  const [text, setText] = useState(() => `${pad(initial.getHours())}:${pad(initial.getMinutes())}`);
+  const [invalid, setInvalid] = useState(false);
+  const confirm = () => {
+    const time = parseTimeInput(text);
+    if (time === null) setInvalid(true);
+    else onConfirm(time);
+  };
+  return (
+    <PickerFrame
+      heading={
+        <Text role="heading" style={[styles.heading, { fontSize: font(12), marginBottom: scaled(12) }]}>
+          {options.heading}
+        </Text>
+      }
+      confirmText={options.confirmText}
+      errorText={invalid ? options.errorText : null}
+      primaryColor={options.primaryColor}
+      onConfirm={confirm}
+      onCancel={onCancel}
+    >
+      <PickerInput
+        type="time"
+        label="Time"
+        value={text}
+        invalid={invalid}
+        onChange={(value) => {
+          setText(value);
+          setInvalid(false);
+        }}
+      />
+    </PickerFrame>
+  );
+}
+
+interface PickerInputProps {
+  type: 'date' | 'time';
+  label: string;
+  value: string;
+  min?: string;
+  max?: string;
+  invalid: boolean;
+  onChange: (value: string) => void;
+}
+
+function PickerInput({ type, label, value, min, max, invalid, onChange }: PickerInputProps) {
+  const { font, scaled } = useScreenScale();
+  const style: CSSProperties = {
+    fontSize: font(16),
+    fontFamily: 'inherit',
+    color: ZvColors.textPrimary,
+    padding: `${scaled(12)}px ${scaled(16)}px`,
+    borderRadius: scaled(12),
+    border: `1px solid ${invalid ? ZvColors.error : ZvColors.inputBorder}`,
+    backgroundColor: ZvColors.white,
+    outline: 'none',
+  };
+  return (
+    <input
+      type={type}
+      aria-label={label}
+      aria-invalid={invalid}
+      value={value}
+      min={min}
+      max={max}
+      onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
+      style={style}
+    />
+  );
+}
+
+interface PickerFrameProps {
+  heading?: ReactNode;
+  children: ReactNode;
+  confirmText: string;
+  errorText: string | null;
+  primaryColor: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+function PickerFrame({ heading, children, confirmText, errorText, primaryColor, onConfirm, onCancel }: PickerFrameProps) {
+  const { font, scaled } = useScreenScale();
+  const buttonText = { color: primaryColor, fontSize: font(14), fontWeight: '600' as const };
+  return (
+    <View style={{ padding: scaled(16) }}>
+      {heading}
+      {children}
+      {errorText !== null && (
+        <Text role="alert" style={{ color: ZvColors.error, fontSize: font(12), marginTop: scaled(6) }}>
+          {errorText}
+        </Text>
+      )}
+      <View style={[styles.actions, { marginTop: scaled(20), gap: scaled(8) }]}>
+        <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" padding={{ vertical: scaled(10), horizontal: scaled(12) }}>
+          <Text style={buttonText}>Cancel</Text>
+        </ZvCupertinoBtn>
+        <ZvCupertinoBtn onPress={onConfirm} accessibilityLabel={confirmText} padding={{ vertical: scaled(10), horizontal: scaled(12) }}>
+          <Text style={buttonText}>{confirmText}</Text>
+        </ZvCupertinoBtn>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: ZvColors.textSecondary, fontWeight: '600', letterSpacing: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

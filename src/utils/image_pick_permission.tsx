@@ -1,0 +1,246 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Linking, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { ZvColors } from '@/common_widget/zv_colors';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { showFullScreenLayer } from '@/common_widget/zv_loading_overlay';
+import { useScreenScale } from '@/core/layout/screen_scale';
+
+import type { ImagePickRequest, ImageSource } from './app_ui_presenter';
+import { AppUtils } from './app_utils';
+
+// The permission prompts in front of the camera, the photo gallery and the location: the gate
+// that decides whether an image pick may run, the sheet shown when access was refused for good,
+// and the dialog that sends the member to the app's settings for the location.
+
+/** The Android permission behind an image source. */
+export type ImagePickPermission = 'camera' | 'photos' | 'storage';
+
+/** Where a permission stands; "limited" is access to some of the photos only. */
+export type PermissionState = 'granted' | 'limited' | 'denied' | 'permanentlyDenied';
+
+export interface ImagePickPermissions {
+  status(permission: ImagePickPermission): Promise<PermissionState>;
+  request(permission: ImagePickPermission): Promise<PermissionState>;
+}
+
+/**
+ * The camera needs the camera permission. The gallery needs the photos permission from Android 13
+ * (SDK level 33) on, the storage permission before; off Android there is no SDK level and the
+ * photos permission applies.
+ */
+export function imagePickPermissionFor(source: ImageSource, sdkLevel: number | null): ImagePickPermission {
+  if (source === 'camera') return 'camera';
+  return sdkLevel !== null && sdkLevel <= 32 ? 'storage' : 'photos';
+}
+
+function stateOf(response: ImagePicker.PermissionResponse & { accessPrivileges?: string }): PermissionState {
+  if (response.granted) return response.accessPrivileges === 'limited' ? 'limited' : 'granted';
+  return response.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
+/**
+ * The image picker's own permission calls. Its media-library permission is the photos permission
+ * on Android 13 and later and the storage permission before, so both gallery permissions go
+ * through it.
+ */
+export const expoImagePickPermissions: ImagePickPermissions = {
+  async status(permission) {
+    return stateOf(
+      permission === 'camera' ? await ImagePicker.getCameraPermissionsAsync() : await ImagePicker.getMediaLibraryPermissionsAsync(),
+    );
+  },
+  async request(permission) {
+    return stateOf(
+      permission === 'camera'
+        ? await ImagePicker.requestCameraPermissionsAsync()
+        : await ImagePicker.requestMediaLibraryPermissionsAsync(),
+    );
+  },
+};
+
+export interface ImagePickPlatform {
+  readonly permissions: ImagePickPermissions;
+  /** The Android SDK level; null off Android. */
+  readonly sdkLevel: number | null;
+}
+
+const devicePlatform = (): ImagePickPlatform => ({
+  permissions: expoImagePickPermissions,
+  sdkLevel: Platform.OS === 'android' ? Number(Platform.Version) : null,
+});
+
+/**
+ * Runs `onAllowed` once the source's permission allows it: at once when it is not denied; after
+ * asking when it is denied but may still be granted (a refusal then ends it silently); never
+ * when it was refused for good, which shows the permission sheet instead. Any error shows the
+ * default error toast. Sheet and toast only go up while the asking view is still on screen.
+ * Never rejects.
+ */
+export async function openImagePicker(request: ImagePickRequest, platform: ImagePickPlatform = devicePlatform()): Promise<void> {
+  const { permissions, sdkLevel } = platform;
+  try {
+    const permission = imagePickPermissionFor(request.source, sdkLevel);
+    const state = await permissions.status(permission);
+    if (state === 'permanentlyDenied') {
+      if (request.isMounted()) showImagePickPermissionSheet(request.openSettingsPromptMessage);
+      return;
+    }
+    if (state === 'denied') {
+      const answer = await permissions.request(permission);
+      if (answer !== 'granted' && answer !== 'limited') return;
+    }
+    await request.onAllowed();
+  } catch {
+    if (request.isMounted()) AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
+  }
+}
+
+/** Opens this app's page in the system settings; false when that did not work. */
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The sheet that sends the member to the system settings after access was refused for good. */
+export function showImagePickPermissionSheet(message: string): void {
+  void AppUtils.showZVModalBottomSheet<void>((close) => (
+    <ImagePickPermissionSheet
+      message={message}
+      onOpenSettings={() => {
+        close();
+        void openAppSettings().then((opened) => {
+          if (!opened) AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
+        });
+      }}
+      onCancel={() => close()}
+    />
+  ));
+}
+
+interface ImagePickPermissionSheetProps {
+  message: string;
+  onOpenSettings: () => void;
+  onCancel: () => void;
+}
+
+export function ImagePickPermissionSheet({ message, onOpenSettings, onCancel }: ImagePickPermissionSheetProps) {
+  const { scaled, font } = useScreenScale();
+  const button = { height: scaled(44), borderRadius: scaled(12) };
+  return (
+    <View style={[styles.column, { padding: scaled(16) }]}>
+      <Text role="heading" style={[styles.title, { fontSize: font(20) }]}>
+        Permissions Required
+      </Text>
+      <View style={{ marginTop: scaled(16) }}>
+        <PhotoCameraGalleryPermissionPicture height={scaled(120)} />
+      </View>
+      <Text style={[styles.message, { marginTop: scaled(16), paddingHorizontal: scaled(10), fontSize: font(13) }]}>{message}</Text>
+      <ZvCupertinoBtn onPress={onOpenSettings} accessibilityLabel="Phone Permission Settings" style={[styles.fullWidth, { marginTop: scaled(32) }]}>
+        <View style={[styles.button, styles.filled, button]}>
+          <Text style={[styles.filledText, { fontSize: font(14) }]}>Phone Permission Settings</Text>
+        </View>
+      </ZvCupertinoBtn>
+      <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={[styles.fullWidth, { marginTop: scaled(16) }]}>
+        <View style={[styles.button, styles.outlined, button]}>
+          <Text style={[styles.outlinedText, { fontSize: font(14) }]}>Cancel</Text>
+        </View>
+      </ZvCupertinoBtn>
+      <View style={{ height: scaled(20) }} />
+    </View>
+  );
+}
+
+/** A camera in front of a photo, the picture of the permission sheet. */
+function PhotoCameraGalleryPermissionPicture({ height }: { height: number }) {
+  return (
+    <View aria-hidden testID="picture-photo-camera-gallery-permission">
+      <Svg height={height} width={(height * 160) / 120} viewBox="0 0 160 120">
+        <Circle cx="80" cy="60" r="56" fill="#F1F2F8" />
+        <Rect x="34" y="26" width="64" height="52" rx="8" fill={ZvColors.white} stroke={ZvColors.accent} strokeWidth="4" />
+        <Path d="M40 70l16-18 12 12 8-8 16 14" fill="none" stroke={ZvColors.accent} strokeWidth="4" strokeLinejoin="round" />
+        <Circle cx="82" cy="40" r="5" fill={ZvColors.accent} />
+        <Rect x="66" y="54" width="62" height="44" rx="8" fill={ZvColors.textPrimary} />
+        <Rect x="82" y="48" width="22" height="10" rx="3" fill={ZvColors.textPrimary} />
+        <Circle cx="97" cy="76" r="13" fill={ZvColors.white} />
+        <Circle cx="97" cy="76" r="7" fill={ZvColors.accent} />
+      </Svg>
+    </View>
+  );
+}
+
+export const LOCATION_PERMISSION_TITLE = 'Permissions needed';
+export const LOCATION_PERMISSION_CONTENT = 'We need your permissions to access the location!';
+
+/**
+ * The dialog that asks for the location permission in the system settings: "Cancel" closes it,
+ * "Open Settings" opens the app's settings page and closes it. A tap beside it or the back button
+ * closes it too.
+ */
+export function showOpenSettingsAlertDialog(): void {
+  showFullScreenLayer((close) => (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <OpenSettingsAlertDialog
+        onCancel={close}
+        onOpenSettings={() => {
+          void openAppSettings();
+          close();
+        }}
+      />
+    </Modal>
+  ));
+}
+
+export function OpenSettingsAlertDialog({ onCancel, onOpenSettings }: { onCancel: () => void; onOpenSettings: () => void }) {
+  const { scaled, font } = useScreenScale();
+  return (
+    <View style={[styles.barrier, { padding: scaled(40) }]}>
+      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={onCancel} />
+      <View role="alertdialog" aria-label={LOCATION_PERMISSION_TITLE} style={[styles.dialog, { borderRadius: scaled(16), padding: scaled(24) }]}>
+        <Text role="heading" style={[styles.title, styles.start, { fontSize: font(20) }]}>
+          {LOCATION_PERMISSION_TITLE}
+        </Text>
+        <Text style={[styles.dialogContent, { marginTop: scaled(16), fontSize: font(14) }]}>{LOCATION_PERMISSION_CONTENT}</Text>
+        <View style={[styles.actions, { marginTop: scaled(24), gap: scaled(8) }]}>
+          <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" padding={{ vertical: scaled(10), horizontal: scaled(12) }}>
+            <Text style={[styles.textAction, { fontSize: font(14) }]}>Cancel</Text>
+          </ZvCupertinoBtn>
+          <ZvCupertinoBtn onPress={onOpenSettings} accessibilityLabel="Open Settings">
+            <View style={[styles.raised, { borderRadius: scaled(8), paddingVertical: scaled(10), paddingHorizontal: scaled(16) }]}>
+              <Text style={[styles.raisedText, { fontSize: font(14) }]}>Open Settings</Text>
+            </View>
+          </ZvCupertinoBtn>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  title: { color: ZvColors.textPrimary, fontWeight: '500', textAlign: 'center' },
+  start: { textAlign: 'left' },
+  message: { color: ZvColors.textSecondary, textAlign: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  filled: { backgroundColor: ZvColors.textPrimary },
+  filledText: { color: ZvColors.white, fontWeight: '500' },
+  outlined: { borderWidth: 1, borderColor: ZvColors.textPrimary },
+  outlinedText: { color: ZvColors.textPrimary, fontWeight: '500' },
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { alignSelf: 'stretch', backgroundColor: ZvColors.white },
+  dialogContent: { color: ZvColors.textSecondary },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  textAction: { color: ZvColors.accent, fontWeight: '600' },
+  raised: {
+    backgroundColor: ZvColors.accent,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  raisedText: { color: ZvColors.white, fontWeight: '600' },
+});

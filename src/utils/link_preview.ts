@@ -1,0 +1,204 @@
+// Link previews, read from the linked page's meta tags. The page is fetched with a plain GET of
+// its own (not the backend client: no bearer token, no app headers), within a time and size
+// limit, and only from addresses that `isPreviewAddressAllowed` accepts, redirects included.
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Parser } from 'htmlparser2';
+
+import { injector } from '@/core/config/di/injector';
+import { EnvConfig } from '@/core/config/env/env_config';
+import { MobileBannerData } from '@/model/mobile_banner';
+
+import { isPreviewAddressAllowed } from './preview_address';
+import { currentWebsiteRoot, websitePageType } from './website_link';
+import {
+  ZvCommunityMetaData,
+  ZvMetaData,
+  ZvMetaDataType,
+  ZvProgramMetaData,
+  ZvRecipeMetaData,
+  ZvTeamMetaData,
+} from './zv_meta_data';
+
+export const PREVIEW_TIMEOUT_MS = 5_000;
+export const PREVIEW_MAX_BYTES = 1024 * 1024;
+const PREVIEW_MAX_REDIRECTS = 5;
+
+export interface LinkPreviewOptions {
+  /** The HTTP transport; the platform's own when absent. */
+  readonly adapter?: AxiosRequestConfig['adapter'];
+  readonly timeoutMs?: number;
+  readonly maxBytes?: number;
+  /** The website whose pages get rich previews; the running environment's when absent. */
+  readonly websiteRoot?: string | null;
+  /** Addresses fetched even when local; the environment's backend and website when absent. */
+  readonly trustedAddresses?: readonly string[];
+}
+
+// Its own client: nothing of the backend client's set-up (base address, token, interceptors).
+const previewHttp = axios.create();
+
+/** The backend (its chat endpoint shares the API host) and the website of the environment. */
+function environmentAddresses(): string[] {
+  if (!injector.isRegistered(EnvConfig)) return [];
+  const env = injector.get(EnvConfig);
+  return [env.websiteRoot, env.chatEndpoint, env.notificationEndpoint];
+}
+
+/** The preview of a link, or null: never fails. */
+export async function fetchMetadata(url: string, options: LinkPreviewOptions = {}): Promise<ZvMetaData | null> {
+  try {
+    const address = url.trim();
+    const trusted = options.trustedAddresses ?? environmentAddresses();
+    if (!isPreviewAddressAllowed(address, trusted)) return null;
+    const html = await fetchPage(address, trusted, options);
+    if (html === null) return null;
+    const websiteRoot = options.websiteRoot !== undefined ? options.websiteRoot : currentWebsiteRoot();
+    return readMetadata(address, html, websiteRoot);
+  } catch {
+    return null;
+  }
+}
+
+async function fetchPage(address: string, trusted: readonly string[], options: LinkPreviewOptions): Promise<string | null> {
+  const maxBytes = options.maxBytes ?? PREVIEW_MAX_BYTES;
+  const abort = new AbortController();
+  const response = await previewHttp.get<unknown>(address, {
+    adapter: options.adapter,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: () => true,
+    timeout: options.timeoutMs ?? PREVIEW_TIMEOUT_MS,
+    maxContentLength: maxBytes,
+    maxRedirects: PREVIEW_MAX_REDIRECTS,
+    // Where the transport reports each hop (Node), a hop to a refused address stops the request.
+    beforeRedirect: (redirect: { href?: string }) => {
+      if (!isPreviewAddressAllowed(redirect.href ?? '', trusted)) throw new Error('Redirect to a refused address');
+    },
+    // Where it does not enforce the size limit itself (the platform's XHR), stop reading here.
+    onDownloadProgress: (event) => {
+      if (event.loaded > maxBytes) abort.abort();
+    },
+    signal: abort.signal,
+  });
+  if (response.status !== 200) return null;
+  const finalAddress = finalAddressOf(response);
+  if (finalAddress !== null && finalAddress !== address && !isPreviewAddressAllowed(finalAddress, trusted)) return null;
+  if (typeof response.data !== 'string' || response.data.length > maxBytes) return null;
+  return response.data;
+}
+
+/** The address the reply came from after redirects, where the transport tells it. */
+function finalAddressOf(response: AxiosResponse): string | null {
+  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const candidate = request?.responseURL ?? request?.res?.responseUrl;
+  return typeof candidate === 'string' && candidate.length > 0 ? candidate : null;
+}
+
+type Attributes = Readonly<Record<string, string>>;
+
+/** What a page says about itself: its first title and the first meta element of each property. */
+interface PageMeta {
+  readonly title: string;
+  readonly properties: ReadonlyMap<string, Attributes>;
+}
+
+function readPage(html: string): PageMeta {
+  const properties = new Map<string, Attributes>();
+  let title = '';
+  let titleState: 'before' | 'inside' | 'done' = 'before';
+  const parser = new Parser({
+    onopentag(name, attributes) {
+      if (name === 'title' && titleState === 'before') titleState = 'inside';
+      const property = attributes.property;
+      if (name === 'meta' && property !== undefined && !properties.has(property)) properties.set(property, attributes);
+    },
+    ontext(text) {
+      if (titleState === 'inside') title += text;
+    },
+    onclosetag(name) {
+      if (name === 'title' && titleState === 'inside') titleState = 'done';
+    },
+  });
+  parser.write(html);
+  parser.end();
+  return { title: title.trim(), properties };
+}
+
+/** The banner artwork of a program or team page, from its "zv:programMobileBanner" element. */
+function readBanner(page: PageMeta): MobileBannerData | null {
+  const element = page.properties.get('zv:programMobileBanner');
+  if (element === undefined) return null;
+  const text = (attribute: string) => element[attribute] ?? '';
+  return new MobileBannerData({
+    textLayerTextLine1: text('data-textlayertextline1'),
+    textLayerTextLine2: text('data-textlayertextline2'),
+    textLayerTextLine3: text('data-textlayertextline3'),
+    backgroundLayerRadialGradientColorStop0: text('data-backgroundlayerradialgradientcolorstop0'),
+    backgroundLayerRadialGradientColorStop100: text('data-backgroundlayerradialgradientcolorstop100'),
+    overlayLayerLinearGradientColorStop0: text('data-overlaylayerlineargradientcolorstop0'),
+    overlayLayerLinearGradientColorStop100: text('data-overlaylayerlineargradientcolorstop100'),
+    zelvoLayerImageUrl: text('data-zelvolayerimageurl'),
+    isSameHeight: text('data-issameheight') === 'true',
+  });
+}
+
+/**
+ * The preview that a page's HTML gives for the link: rich for the website's own pages (null
+ * without their slug or id tag), plain for any other page (null without a title).
+ */
+export function readMetadata(url: string, html: string, websiteRoot: string | null): ZvMetaData | null {
+  const page = readPage(html);
+  const meta = (property: string) => page.properties.get(property)?.content ?? '';
+  switch (websitePageType(url, websiteRoot)) {
+    case ZvMetaDataType.recipe: {
+      const slug = meta('zv:recipeSlug');
+      if (slug.length === 0) return null;
+      return new ZvRecipeMetaData({
+        title: meta('zv:recipeTitle'),
+        recipeId: meta('zv:recipeId'),
+        slug,
+        cookTime: meta('zv:recipeCookTime'),
+        prepTime: meta('zv:recipePrepTime'),
+        caloriesPerServe: meta('zv:recipeCaloriesPerServe'),
+        image: meta('og:image'),
+      });
+    }
+    case ZvMetaDataType.program: {
+      const slug = meta('zv:programSlug');
+      if (slug.length === 0) return null;
+      return new ZvProgramMetaData({
+        slug,
+        programId: meta('zv:programId'),
+        programName: meta('zv:programName'),
+        mobileBanner: readBanner(page),
+      });
+    }
+    case ZvMetaDataType.team: {
+      if (meta('zv:teamId').length === 0) return null;
+      return new ZvTeamMetaData({
+        programName: meta('zv:programName'),
+        mobileBanner: readBanner(page),
+        teamCode: meta('zv:teamCode'),
+        teamName: meta('zv:teamName'),
+        teamAvatar: meta('zv:teamAvatar'),
+      });
+    }
+    case ZvMetaDataType.community: {
+      const slug = meta('zv:postSlug');
+      if (slug.length === 0) return null;
+      return new ZvCommunityMetaData({
+        title: meta('zv:postTitle'),
+        postId: meta('zv:postId'),
+        slug,
+        createdAt: meta('zv:postCreatedAt'),
+        channelSlug: meta('zv:postChannelSlug'),
+        authorAvatar: meta('zv:postAuthorAvatar'),
+        authorUsername: meta('zv:postAuthorUsername'),
+      });
+    }
+    case ZvMetaDataType.external: {
+      if (page.title.length === 0) return null;
+      return new ZvMetaData(ZvMetaDataType.external, { title: page.title, image: meta('og:image'), url });
+    }
+  }
+}
