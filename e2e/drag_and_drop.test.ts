@@ -9,16 +9,9 @@ import { startAppServer } from './support/app_server';
 import { launchBrowser, openApp, screenshot } from './support/browser';
 import { requireDevWebExport } from './support/dev_export';
 
-/**
- * Opens the gallery at "/dev/gallery". The local backend keeps "/dev/..." addresses for its own
- * endpoints, so the page is reached from the app's start page, as a link inside the app would.
- */
-async function openGallery(page: Page): Promise<void> {
-  await page.getByText('Welcome back!').waitFor();
-  await page.evaluate(() => {
-    history.pushState(null, '', '/dev/gallery');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+/** Opens the component gallery, which development builds serve at "/component_gallery". */
+async function openGallery(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/component_gallery`);
   await page.getByRole('heading', { name: 'Component gallery' }).waitFor();
 }
 
@@ -61,7 +54,7 @@ describe('drag-and-drop lists in the component gallery', () => {
     const { page, context } = await openApp(browser, backend.url);
     const crashes: string[] = [];
     page.on('pageerror', (error) => crashes.push(String(error)));
-    await openGallery(page);
+    await openGallery(page, backend.url);
     await page.getByRole('button', { name: 'DragAndDropLists', exact: true }).click();
 
     const order = page.getByTestId('dnd-order-0');

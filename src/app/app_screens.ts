@@ -5,6 +5,7 @@ import { AccountSettingsScreen } from '@/features/setting/presentation/account_s
 import { SettingThemeScreen } from '@/features/theme/presentation/setting_theme_screen';
 import { ForceUpdatePromtRoute } from '@/core/config/routes/force_update_promt_route';
 import { ComponentGalleryScreen } from '@/dev/gallery/component_gallery_screen';
+import { ZVWebViewRoute } from '@/common_widget/zv_web_view/zv_web_view_route';
 
 /** The screens built so far, by route name; every other route of the table shows its placeholder. */
 export const APP_SCREENS: Readonly<Record<string, ComponentType>> = {
@@ -15,5 +16,6 @@ export const APP_SCREENS: Readonly<Record<string, ComponentType>> = {
   SettingThemeScreen,
   AccountSettingsScreen,
   ZvForceUpdatePromtScreen: ForceUpdatePromtRoute,
+  ZVWebView: ZVWebViewRoute,
   ...(__DEV__ ? { ComponentGalleryScreen } : {}),
 };

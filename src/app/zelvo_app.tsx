@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZvLoadingOverlayHost } from '@/common_widget/zv_loading_overlay';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
+import { PlaceholderInterstitialHost } from '@/core/platform/ads/placeholder_mobile_ads';
 import { ZvToastHost } from '@/common_widget/zv_toast_host';
 import { injector } from '@/core/config/di/injector';
 import { GatePage } from '@/core/config/routes/gate_page';
@@ -135,6 +136,7 @@ function ZelvoAppView() {
         overlay={
           <>
             <ZvSheetHost />
+            <PlaceholderInterstitialHost />
             <ZvToastHost />
             <ZvLoadingOverlayHost />
           </>

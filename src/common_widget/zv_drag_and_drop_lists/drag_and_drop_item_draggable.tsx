@@ -1,8 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
+
 import type { DragAndDropItem } from './drag_and_drop_models';
-import { heavyDragImpact } from './drag_haptics';
 import { forEachItemDropZone } from './drop_zones';
 import { useLongPressDrag } from './use_long_press_drag';
 
@@ -26,13 +27,13 @@ export function DragAndDropItemDraggable({ data, children, feedback, accessibili
   const start = useRef({ x: 0, y: 0 });
 
   const responder = useLongPressDrag({
-    onDragStart: (x, y) => {
-      heavyDragImpact();
-      start.current = { x, y };
-      offset.setValue({ x: 0, y: 0 });
-      forEachItemDropZone((zone) => zone.prepare());
-      setDragging(true);
-    },
+    onDragStart: (x, y) =>
+      HapticFeedbackUtils.withHeavyImpact(() => {
+        start.current = { x, y };
+        offset.setValue({ x: 0, y: 0 });
+        forEachItemDropZone((zone) => zone.prepare());
+        setDragging(true);
+      }),
     onDragMove: (x, y) => {
       offset.setValue({ x: x - start.current.x, y: y - start.current.y });
       forEachItemDropZone((zone) => zone.moved(data, x, y));

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
+
 import type { DragAndDropBuilderParameters } from './drag_and_drop_builder_parameters';
 import type { DragAndDropItem } from './drag_and_drop_models';
-import { heavyDragImpact } from './drag_haptics';
 import { GhostSlot } from './ghost_slot';
 import { MeasureSize, type Size } from './measure_size';
 import { useLongPressDrag } from './use_long_press_drag';
@@ -21,10 +22,7 @@ export function DragAndDropItemWrapper({ item, params }: { item: DragAndDropItem
   const responder = useLongPressDrag({
     onPointerDown: (x, y) => params.onPointerDown(x, y),
     onPointerUp: () => params.onPointerUp(),
-    onDragStart: (x, y) => {
-      heavyDragImpact();
-      params.onItemDragStarted(item, size, x, y);
-    },
+    onDragStart: (x, y) => HapticFeedbackUtils.withHeavyImpact(() => params.onItemDragStarted(item, size, x, y)),
     onDragMove: (x, y) => params.onPointerMove(x, y),
     onDragEnd: (completed, x, y) => params.onItemDragEnded(completed, x, y),
   });

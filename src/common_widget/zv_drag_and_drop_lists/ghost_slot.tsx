@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 /** How long a ghost slot takes to open or close. */
@@ -13,8 +13,11 @@ export function GhostSlot({ ghost, anchor }: { ghost: ReactNode | null; anchor: 
   const [progress] = useState(() => new Animated.Value(0));
   const [ghostHeight, setGhostHeight] = useState(0);
   const open = ghost !== null;
+  const wasOpen = useRef(false);
 
   useEffect(() => {
+    if (wasOpen.current === open) return;
+    wasOpen.current = open;
     Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: GHOST_SIZE_ANIMATION_MS,

@@ -45,9 +45,8 @@ export function WebViewWidgetPage({ url }: { url?: string }) {
     setLoading(false);
     const page = frame.current?.contentWindow;
     try {
-      const current = page?.location.href ?? address;
-      webViewDebug(`Page finished loading: ${current}`);
-      if (page && isFromOwnWebsite(current, websiteRoot)) {
+      webViewDebug(`Page finished loading: ${page?.location.href ?? address}`);
+      if (page && isFromOwnWebsite(page.location.origin, websiteRoot)) {
         Object.assign(page, { [TOASTER_CHANNEL]: { postMessage: (text: unknown) => snackBars.add(String(text)) } });
       }
     } catch {

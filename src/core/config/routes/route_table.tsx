@@ -104,7 +104,7 @@ export const ROUTE_ENTRIES: readonly RouteEntry[] = [
   ['ZvForceUpdatePromtScreen', 'force_update_promt'],
   ['ZVWebView', 'web_view'],
   // Development builds only: the view kit's gallery.
-  ...(__DEV__ ? ([['ComponentGalleryScreen', 'dev/gallery']] as const) : []),
+  ...(__DEV__ ? ([['ComponentGalleryScreen', 'component_gallery']] as const) : []),
 ];
 
 export function buildRouteTable({ gate, built }: RouteScreens): RouteDefinition[] {
