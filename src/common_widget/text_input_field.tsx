@@ -1,18 +1,17 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   Text,
   TextInput,
   View,
-  type NativeSyntheticEvent,
   type TextInputProps,
-  type TextInputSelectionChangeEventData,
   type ViewStyle,
 } from 'react-native';
 
 import { useScreenScale, type ScreenScale } from '@/core/layout/screen_scale';
 
-import { applyInputFormatters, textValue, type TextInputFormatter, type TextSelection } from './text_input_formatter';
+import type { TextInputFormatter } from './text_input_formatter';
+import { useFormattedTextInput } from './use_formatted_text_input';
 import { ZvColors } from './zv_colors';
 
 export {
@@ -97,23 +96,8 @@ export function TextInputField({
 }: TextInputFieldProps) {
   const scale = useScreenScale();
   const { scaled, font } = scale;
-  const [selection, setSelection] = useState<TextSelection>({ start: value.length, end: value.length });
-  // Set only for the render after a formatter moved the cursor; the member's next move releases it.
-  const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+  const { handleChangeText, handleSelectionChange, forcedSelection } = useFormattedTextInput(value, onChangeText, inputFormatters);
   const hasError = errorText !== undefined && errorText.length > 0;
-
-  const handleChangeText = (typed: string) => {
-    const cursor = Math.max(0, Math.min(typed.length, selection.end + typed.length - value.length));
-    const oldValue = { text: value, selection, composing: null };
-    const formatted = applyInputFormatters(inputFormatters, oldValue, textValue(typed, cursor));
-    if (formatted.text !== typed) setForcedSelection(formatted.selection);
-    onChangeText(formatted.text);
-  };
-
-  const handleSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    setSelection(event.nativeEvent.selection);
-    if (forcedSelection !== undefined) setForcedSelection(undefined);
-  };
 
   return (
     <View>

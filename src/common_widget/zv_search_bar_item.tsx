@@ -4,14 +4,13 @@ import {
   Text,
   TextInput,
   View,
-  type NativeSyntheticEvent,
-  type TextInputSelectionChangeEventData,
 } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { AutoCapWordsInputFormatter } from './auto_cap_words_input_formatter';
-import { applyInputFormatters, textValue, type TextInputFormatter, type TextSelection } from './text_input_formatter';
+import type { TextInputFormatter } from './text_input_formatter';
+import { useFormattedTextInput } from './use_formatted_text_input';
 import { ZvColors } from './zv_colors';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
@@ -64,25 +63,10 @@ export function ZvSearchBarItem({
 }: ZvSearchBarItemProps) {
   const { scaled, font } = useScreenScale();
   const [focused, setFocused] = useState(false);
-  const [selection, setSelection] = useState<TextSelection>({ start: value.length, end: value.length });
-  // Set only for the render after the formatter rewrote the text; the member's next move releases it.
-  const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
   const formatters = useMemo(() => (capitalizeWords ? [new AutoCapWordsInputFormatter()] : NO_FORMATTERS), [capitalizeWords]);
+  const { handleChangeText, handleSelectionChange, forcedSelection } = useFormattedTextInput(value, onChangeText, formatters);
   // The clear icon follows the text itself, whoever set it (also a text the screen filled in).
   const hasText = value.trim().length > 0;
-
-  const handleChangeText = (typed: string) => {
-    const cursor = Math.max(0, Math.min(typed.length, selection.end + typed.length - value.length));
-    const oldValue = { text: value, selection, composing: null };
-    const formatted = applyInputFormatters(formatters, oldValue, textValue(typed, cursor));
-    if (formatted.text !== typed) setForcedSelection(formatted.selection);
-    onChangeText(formatted.text);
-  };
-
-  const handleSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    setSelection(event.nativeEvent.selection);
-    if (forcedSelection !== undefined) setForcedSelection(undefined);
-  };
 
   return (
     <View style={[styles.bar, { height: scaled(44) }]}>
