@@ -1,15 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { ZvColors } from './zv_colors';
-import {
-  DownloadProgressIndicator,
-  boxLength,
-  contentFitFor,
-  isFetchableImageUrl,
-  usePictureLoad,
-  type ZvBoxFit,
-} from './zv_network_image';
+import { LoadingPicture, boxLength, isFetchableImageUrl, usePictureLoad, type ZvBoxFit } from './zv_network_image';
 
 /** The toolkit's standard grey, behind most avatars' initials. */
 export const AVATAR_DEFAULT_BACKGROUND = '#9E9E9E';
@@ -83,25 +75,20 @@ function AvatarBody({
   let frame: ViewStyle = pictureBox;
   if (loading) frame = showLoadingIndicator ? { ...square, ...styles.centred } : { width: 0, height: 0 };
   return (
-    <View testID={testID} {...described} style={frame} onLayout={load.onLayout}>
-      {loading && showLoadingIndicator ? <DownloadProgressIndicator progress={load.progress} /> : null}
-      <Image
-        testID={`${testID}-picture`}
-        source={{ uri: url }}
-        cachePolicy="memory-disk"
-        contentFit={fit === undefined ? undefined : contentFitFor(fit, load.pictureAspect, load.boxAspect)}
-        style={loading ? [styles.hiddenWhileLoading, pictureBox] : styles.fill}
-        onProgress={load.onProgress}
-        onLoad={load.onLoad}
-        onError={load.onError}
-      />
-    </View>
+    <LoadingPicture
+      url={url}
+      fit={fit}
+      load={load}
+      frame={frame}
+      pictureBox={pictureBox}
+      showLoadingIndicator={showLoadingIndicator}
+      described={described}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   initial: { color: ZvColors.white, fontWeight: '400' },
-  fill: { width: '100%', height: '100%' },
-  hiddenWhileLoading: { position: 'absolute', opacity: 0 },
 });

@@ -179,6 +179,36 @@ function NetworkImageBody({
       : { width: 0, height: 0 };
   }
   return (
+    <LoadingPicture
+      url={url}
+      fit={fit}
+      load={load}
+      frame={frame}
+      pictureBox={pictureBox}
+      showLoadingIndicator={showLoadingIndicator}
+      described={described}
+      testID={testID}
+    />
+  );
+}
+
+export interface LoadingPictureProps {
+  readonly url: string;
+  readonly fit: ZvBoxFit | undefined;
+  readonly load: ReturnType<typeof usePictureLoad>;
+  /** The box while loading (indicator or nothing) and once loaded. */
+  readonly frame: ViewStyle;
+  /** The picture's final size. */
+  readonly pictureBox: ImageStyle;
+  readonly showLoadingIndicator: boolean;
+  readonly described: object;
+  readonly testID: string;
+}
+
+/** A network picture in its frame, with the download indicator while it loads. */
+export function LoadingPicture({ url, fit, load, frame, pictureBox, showLoadingIndicator, described, testID }: LoadingPictureProps) {
+  const loading = load.status === 'loading';
+  return (
     <View testID={testID} {...described} style={frame} onLayout={load.onLayout}>
       {loading && showLoadingIndicator ? <DownloadProgressIndicator progress={load.progress} /> : null}
       <Image
