@@ -4,7 +4,6 @@ import { ForgotPasswordInfoRoute, ForgotPasswordRoute, ResetPasswordRoute, SignU
 import { AccountSettingsScreen } from '@/features/setting/presentation/account_settings_screen';
 import { SettingThemeScreen } from '@/features/theme/presentation/setting_theme_screen';
 import { ForceUpdatePromtRoute } from '@/core/config/routes/force_update_promt_route';
-import { ComponentGalleryScreen } from '@/dev/gallery/component_gallery_screen';
 import { ZVWebViewRoute } from '@/common_widget/zv_web_view/zv_web_view_route';
 
 /** The screens built so far, by route name; every other route of the table shows its placeholder. */
@@ -17,5 +16,9 @@ export const APP_SCREENS: Readonly<Record<string, ComponentType>> = {
   AccountSettingsScreen,
   ZvForceUpdatePromtScreen: ForceUpdatePromtRoute,
   ZVWebView: ZVWebViewRoute,
-  ...(__DEV__ ? { ComponentGalleryScreen } : {}),
+  // Required only in development builds, so that release bundles leave the gallery out.
+  ...(__DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      { ComponentGalleryScreen: (require('@/dev/gallery/component_gallery_screen') as typeof import('@/dev/gallery/component_gallery_screen')).ComponentGalleryScreen }
+    : {}),
 };
