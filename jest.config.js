@@ -4,6 +4,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A clean checkout has no transform cache: the first test to touch a module pays for compiling
+  // it, which can take seconds on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

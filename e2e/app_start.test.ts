@@ -29,6 +29,17 @@ describe('the app in the browser', () => {
     const { page, context, errors } = await openApp(browser, backend.url);
     await waitForSignIn(page);
     assert.deepEqual(errors, []);
+    // The text is drawn in the app's font, every weight of it loaded from the app's own files.
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const heading = document.querySelector('[role="heading"]');
+      return {
+        family: heading ? getComputedStyle(heading).fontFamily : null,
+        loaded: ['400', '500', '600', '700'].map((weight) => document.fonts.check(`${weight} 16px Biennale`)),
+      };
+    });
+    assert.match(fonts.family ?? '', /^Biennale,/);
+    assert.deepEqual(fonts.loaded, [true, true, true, true]);
     await context.close();
   });
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { main } from './main';
 import { ZelvoApp } from './zelvo_app';
+import { ZvText } from '@/common_widget/zv_text';
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
@@ -30,8 +31,8 @@ export function AppEntry() {
     case 'failed':
       return (
         <View style={styles.center}>
-          <Text style={styles.title}>Zelvo could not start</Text>
-          <Text style={styles.message}>{state.message}</Text>
+          <ZvText style={styles.title}>Zelvo could not start</ZvText>
+          <ZvText style={styles.message}>{state.message}</ZvText>
         </View>
       );
     case 'ready':

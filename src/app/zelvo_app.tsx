@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
-import { AppState, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZvLoadingOverlayHost } from '@/common_widget/zv_loading_overlay';
@@ -31,6 +31,7 @@ import { eventBus } from './event_bus';
 import { scheduleDailyAtMidnight } from './midnight_job';
 import { APP_SCREENS } from './app_screens';
 import { ZelvoAppCubit } from './zelvo_app_cubit';
+import { ZvText } from '@/common_widget/zv_text';
 
 export const WIDE_SCREEN_MESSAGE =
   'Folded/Dual screen mode is currently not supported and will be available in a future update. Please use the single screen mode';
@@ -121,7 +122,7 @@ function ZelvoAppView() {
   if (isScreenTooWide(width)) {
     return (
       <View style={[styles.wide, { backgroundColor: theme.pageBackground }]}>
-        <Text style={[styles.wideText, { color: theme.textColor }]}>{WIDE_SCREEN_MESSAGE}</Text>
+        <ZvText style={[styles.wideText, { color: theme.textColor }]}>{WIDE_SCREEN_MESSAGE}</ZvText>
       </View>
     );
   }

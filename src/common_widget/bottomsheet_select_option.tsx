@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { AccountPreferenceSetting } from '@/features/dashboard/domain/account_preference_setting';
@@ -8,6 +8,7 @@ import type { AccountPreferenceSetting } from '@/features/dashboard/domain/accou
 import { ZvColors } from './zv_colors';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
+import { ZvText, ZvTextInput } from './zv_text';
 
 const ROW_HEIGHT = 44;
 const ROW_GAP = 8;
@@ -124,10 +125,10 @@ export function BottomsheetSelectOption({
             <>
               <ZvIcon glyph={Glyph.tick} size={scaled(16)} color={ZvColors.white} />
               <View style={{ width: scaled(8) }} />
-              <Text style={{ fontSize: font(14), fontWeight: '700', color: ZvColors.white }}>{option.label}</Text>
+              <ZvText style={{ fontSize: font(14), fontWeight: '700', color: ZvColors.white }}>{option.label}</ZvText>
             </>
           ) : (
-            <Text style={{ fontSize: font(14), fontWeight: '500', color: ZvColors.textPrimary }}>{option.label}</Text>
+            <ZvText style={{ fontSize: font(14), fontWeight: '500', color: ZvColors.textPrimary }}>{option.label}</ZvText>
           )}
         </View>
       </ZvCupertinoBtn>
@@ -142,13 +143,13 @@ export function BottomsheetSelectOption({
   const list =
     shown.length === 0 ? (
       <View style={styles.empty}>
-        <Text style={{ fontSize: font(18), fontWeight: '600', color: ZvColors.textPrimary, textAlign: 'center' }}>
+        <ZvText style={{ fontSize: font(18), fontWeight: '600', color: ZvColors.textPrimary, textAlign: 'center' }}>
           No results found
-        </Text>
+        </ZvText>
         <View style={{ height: scaled(8) }} />
-        <Text style={{ fontSize: font(14), fontWeight: '400', color: DESCRIPTION_GREY, textAlign: 'center' }}>
+        <ZvText style={{ fontSize: font(14), fontWeight: '400', color: DESCRIPTION_GREY, textAlign: 'center' }}>
           Try search for a different keyword
-        </Text>
+        </ZvText>
         <View style={{ height: scaled(28) }} />
       </View>
     ) : scrollRef !== undefined ? (
@@ -170,13 +171,13 @@ export function BottomsheetSelectOption({
   return (
     <View style={[scrollRef !== undefined ? styles.fill : styles.shrink, { paddingHorizontal: scaled(20) }]}>
       <View style={{ height: scaled(16) }} />
-      <Text role="heading" style={{ fontSize: font(17), fontWeight: '500', color: ZvColors.textPrimary, textAlign: 'center' }}>
+      <ZvText role="heading" style={{ fontSize: font(17), fontWeight: '500', color: ZvColors.textPrimary, textAlign: 'center' }}>
         {title}
-      </Text>
+      </ZvText>
       <View style={{ height: scaled(22) }} />
       {subtitle !== undefined ? (
         <>
-          <Text style={{ fontSize: font(13), fontWeight: '400', color: ZvColors.textSecondary }}>{subtitle}</Text>
+          <ZvText style={{ fontSize: font(13), fontWeight: '400', color: ZvColors.textSecondary }}>{subtitle}</ZvText>
           <View style={{ height: scaled(24) }} />
         </>
       ) : null}
@@ -184,7 +185,7 @@ export function BottomsheetSelectOption({
         <>
           <View style={[styles.searchField, { borderRadius: scaled(12) }]}>
             <ZvIcon glyph={Glyph.search} size={scaled(20)} color={ZvColors.textSecondary} style={{ marginLeft: scaled(20) }} />
-            <TextInput
+            <ZvTextInput
               ref={inputRef}
               value={query}
               onChangeText={search}
@@ -208,7 +209,7 @@ export function BottomsheetSelectOption({
       {list}
       {description !== null ? (
         <>
-          <Text
+          <ZvText
             style={{
               fontSize: font(14),
               fontWeight: '400',
@@ -217,7 +218,7 @@ export function BottomsheetSelectOption({
             }}
           >
             {description}
-          </Text>
+          </ZvText>
           <View style={{ height: scaled(28) }} />
         </>
       ) : null}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { websitePageType } from '@/utils/website_link';
@@ -6,6 +6,7 @@ import { ZvMetaDataType } from '@/utils/zv_meta_data';
 
 import { ZvColors } from './zv_colors';
 import { Glyph, ZvIcon } from './zv_icon';
+import { ZvText } from './zv_text';
 
 const UNAVAILABLE_TEXT: Readonly<Record<ZvMetaDataType, string>> = {
   [ZvMetaDataType.recipe]: 'Recipe link is no longer available',
@@ -43,7 +44,7 @@ export function MetaDataErrorView({ url, hasLeftMargin = false }: MetaDataErrorV
       ]}
     >
       <ZvIcon glyph={Glyph.linkUnavailable} size={scaled(16)} color={ZvColors.textSecondary} />
-      <Text style={[styles.text, { fontSize: font(12) }]}>{unavailableLinkText(url)}</Text>
+      <ZvText style={[styles.text, { fontSize: font(12) }]}>{unavailableLinkText(url)}</ZvText>
     </View>
   );
 }

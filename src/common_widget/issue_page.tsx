@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { NetworkIssueIllustration } from './illustrations';
 import { ZvColors } from './zv_colors';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
+import { ZvText } from './zv_text';
 
 /** The full-width dark "Retry" button of the full-page errors. Every tap runs `onRetry`. */
 export function RetryButton({ onRetry }: { onRetry: () => void }) {
@@ -12,9 +13,9 @@ export function RetryButton({ onRetry }: { onRetry: () => void }) {
   return (
     <ZvCupertinoBtn onPress={onRetry} style={styles.fullWidth}>
       <View style={[styles.retryBox, { paddingVertical: scaled(12) }]}>
-        <Text style={{ fontSize: font(14), fontWeight: '500', color: ZvColors.white, textAlign: 'center' }}>
+        <ZvText style={{ fontSize: font(14), fontWeight: '500', color: ZvColors.white, textAlign: 'center' }}>
           Retry
-        </Text>
+        </ZvText>
       </View>
     </ZvCupertinoBtn>
   );
@@ -27,13 +28,13 @@ export function IssuePage({ message, onRetry }: { message: string; onRetry: () =
   return (
     <View style={[styles.column, { paddingHorizontal: scaled(40) }]}>
       <NetworkIssueIllustration height={120} />
-      <Text
+      <ZvText
         accessibilityRole="header"
         style={{ marginTop: scaled(49), fontSize: font(16), fontWeight: '700', color: ZvColors.textPrimary }}
       >
         Uh oh!
-      </Text>
-      <Text
+      </ZvText>
+      <ZvText
         style={{
           marginTop: scaled(12),
           fontSize: font(14),
@@ -46,7 +47,7 @@ export function IssuePage({ message, onRetry }: { message: string; onRetry: () =
         }}
       >
         {message}
-      </Text>
+      </ZvText>
       <View style={[styles.fullWidth, { marginTop: scaled(18) }]}>
         <RetryButton onRetry={onRetry} />
       </View>

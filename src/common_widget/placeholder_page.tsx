@@ -1,16 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useZvTheme } from '@/features/theme/presentation/app_theme';
+import { ZvText } from './zv_text';
 
 /** Stands in for a screen that is not built yet; it says which screen it is. */
 export function PlaceholderPage({ name }: { name: string }) {
   const theme = useZvTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} accessibilityLabel={name}>
-      <Text style={[styles.title, { color: theme.textColor }]} role="heading">
+      <ZvText style={[styles.title, { color: theme.textColor }]} role="heading">
         {name}
-      </Text>
-      <Text style={styles.note}>This screen is coming soon.</Text>
+      </ZvText>
+      <ZvText style={styles.note}>This screen is coming soon.</ZvText>
     </View>
   );
 }

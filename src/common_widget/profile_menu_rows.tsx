@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -13,6 +13,7 @@ import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvExpandedSection } from './zv_expanded_section';
 import { Glyph, ZvIcon } from './zv_icon';
 import { closeTopSheet } from './zv_modal_bottom_sheet';
+import { ZvText } from './zv_text';
 
 /**
  * Closes the profile menu's sheet. The rows close it before each action; a sheet that has its
@@ -37,7 +38,7 @@ export function ZvCommonMenuItemWidget({ icon, label, onTap, iconColor = ZvColor
     <ZvCupertinoBtn onPress={onTap} accessibilityLabel={label} padding={{ horizontal: scaled(20), vertical: scaled(12) }} style={styles.fullWidth}>
       <View style={styles.row}>
         <ZvIcon glyph={icon} size={scaled(20)} color={iconColor} />
-        <Text style={[styles.label, { marginLeft: scaled(12), fontSize: font(14) }]}>{label}</Text>
+        <ZvText style={[styles.label, { marginLeft: scaled(12), fontSize: font(14) }]}>{label}</ZvText>
       </View>
     </ZvCupertinoBtn>
   );
@@ -112,7 +113,7 @@ export function ZvCommonMenuSettingsWidget() {
       >
         <View style={styles.row}>
           <ZvIcon glyph={Glyph.settings} size={scaled(20)} color={ZvColors.textSecondary} />
-          <Text style={[styles.headerLabel, { marginLeft: scaled(12), fontSize: font(14) }]}>Settings</Text>
+          <ZvText style={[styles.headerLabel, { marginLeft: scaled(12), fontSize: font(14) }]}>Settings</ZvText>
           <Animated.View
             testID="zv-settings-chevron"
             style={{ marginLeft: scaled(9), transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }}

@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -9,6 +9,7 @@ import { toColor } from '@/utils/text_helpers';
 import { ZvColors } from './zv_colors';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvNetworkImage } from './zv_network_image';
+import { ZvText } from './zv_text';
 
 /**
  * A colour text of the artwork as a style colour (a text that does not read as a colour is
@@ -187,12 +188,12 @@ export function ProgramSmallBannerItemView({
         <View style={[styles.layer, styles.textRow, insets, { bottom: 0, alignItems: isCenterAligned ? 'center' : 'flex-end' }]}>
           <View style={styles.texts}>
             {showTextLine1 ? (
-              <Text style={[textLine1Style, { lineHeight: lineHeightOf(textLine1Style) }]}>{mobileBanner.textLayerTextLine1 ?? ''}</Text>
+              <ZvText style={[textLine1Style, { lineHeight: lineHeightOf(textLine1Style) }]}>{mobileBanner.textLayerTextLine1 ?? ''}</ZvText>
             ) : null}
             {textLine2Widget ?? (
-              <Text style={[textLine2Style, { lineHeight: lineHeightOf(textLine2Style) }]}>
+              <ZvText style={[textLine2Style, { lineHeight: lineHeightOf(textLine2Style) }]}>
                 {(mobileBanner.textLayerTextLine2 ?? '').toUpperCase()}
-              </Text>
+              </ZvText>
             )}
             <SpreadLine text={mobileBanner.textLayerTextLine3 ?? ''} width={textLine3Width} style={textLine3Style} />
           </View>
@@ -209,9 +210,9 @@ function SpreadLine({ text, width, style }: { text: string; width: number; style
   return (
     <View accessible accessibilityRole="text" accessibilityLabel={text} style={[styles.spread, { width }]}>
       {Array.from(text.toUpperCase()).map((character, index) => (
-        <Text key={index} style={[style, { lineHeight }]}>
+        <ZvText key={index} style={[style, { lineHeight }]}>
           {character}
-        </Text>
+        </ZvText>
       ))}
     </View>
   );
@@ -222,7 +223,7 @@ function NewTag() {
   return (
     <View style={[styles.newTag, { paddingHorizontal: scaled(12), paddingVertical: scaled(4), gap: scaled(4) }]}>
       <ZvIcon glyph={Glyph.newTag} size={scaled(16)} color={ZvColors.white} />
-      <Text style={[styles.newText, { fontSize: font(12) }]}>New</Text>
+      <ZvText style={[styles.newText, { fontSize: font(12) }]}>New</ZvText>
     </View>
   );
 }

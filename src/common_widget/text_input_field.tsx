@@ -1,18 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type TextInputProps, type ViewStyle, type TextInput } from 'react-native';
 
 import { useScreenScale, type ScreenScale } from '@/core/layout/screen_scale';
 
 import type { TextInputFormatter } from './text_input_formatter';
 import { useFormattedTextInput } from './use_formatted_text_input';
 import { ZvColors } from './zv_colors';
+import { ZvText, ZvTextInput } from './zv_text';
 
 export {
   TrimInputFormatter,
@@ -102,7 +96,7 @@ export function TextInputField({
   return (
     <View>
       <View style={[styles.outline, inputBorder(scale, hasError ? ZvColors.error : ZvColors.inputBorder)]}>
-        <TextInput
+        <ZvTextInput
           ref={inputRef}
           value={value}
           onChangeText={handleChangeText}
@@ -137,12 +131,12 @@ export function TextInputField({
         {suffix}
       </View>
       {hasError ? (
-        <Text
+        <ZvText
           accessibilityLiveRegion="polite"
           style={{ marginTop: scaled(6), paddingHorizontal: scaled(12), fontSize: font(12), color: ZvColors.error }}
         >
           {errorText}
-        </Text>
+        </ZvText>
       ) : null}
     </View>
   );

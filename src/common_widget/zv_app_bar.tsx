@@ -1,5 +1,5 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -10,6 +10,7 @@ import { ZvAppBarIconButton } from './zv_app_bar_icon_button';
 import { ZvColors } from './zv_colors';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph } from './zv_icon';
+import { ZvText } from './zv_text';
 
 /** The bar's own height, below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -89,13 +90,13 @@ export function ZvAppBar({
           ]}
         >
           {titleWidget ?? (
-            <Text
+            <ZvText
               accessibilityRole="header"
               numberOfLines={1}
               style={titleStyle ?? { fontSize: font(18), fontWeight: '500', color: theme.textColor }}
             >
               {title}
-            </Text>
+            </ZvText>
           )}
         </View>
         <View

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { ZvColors } from './zv_colors';
 import { LoadingPicture, boxLength, isFetchableImageUrl, usePictureLoad, type ZvBoxFit } from './zv_network_image';
+import { ZvText } from './zv_text';
 
 /** The toolkit's standard grey, behind most avatars' initials. */
 export const AVATAR_DEFAULT_BACKGROUND = '#9E9E9E';
@@ -65,7 +66,7 @@ function AvatarBody({
   if (!isFetchableImageUrl(url) || load.status === 'failed') {
     return (
       <View testID={`${testID}-initial`} {...described} style={[square, styles.centred]}>
-        <Text style={[styles.initial, { fontSize: (side ?? 0) * 0.5 }]}>{avatarInitial(username)}</Text>
+        <ZvText style={[styles.initial, { fontSize: (side ?? 0) * 0.5 }]}>{avatarInitial(username)}</ZvText>
       </View>
     );
   }

@@ -1,21 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { ZvIcon } from './zv_icon';
 import type { ZvTabController } from './zv_tab_controller';
+import { ZvText } from './zv_text';
 
 /** How long the label colours blend and the row scrolls after a change of tab. */
 export const TAB_BAR_ANIMATION_MS = 250;
@@ -274,7 +264,7 @@ export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAUL
               >
                 {tab.icon !== undefined ? <ZvIcon glyph={tab.icon} size={scaled(ICON_SIZE)} color={color} /> : null}
                 {tab.icon !== undefined && tab.content !== undefined ? <View style={{ width: ICON_GAP }} /> : null}
-                {isText ? <Text style={{ color, fontSize: font(14), fontWeight: '500' }}>{content}</Text> : content}
+                {isText ? <ZvText style={{ color, fontSize: font(14), fontWeight: '500' }}>{content}</ZvText> : content}
               </Pressable>
             </View>
           );

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -7,6 +7,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { USE_NATIVE_DRIVER } from './animation_support';
 import { ZvColors } from './zv_colors';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
+import { ZvText } from './zv_text';
 
 /** One action of the menu; its `onTap` does its work and then closes the menu itself. */
 export interface ZvWidgetContextMenuItem {
@@ -132,7 +133,7 @@ export function ZvWidgetContextMenu({ dyPosition, child, childHeight, items, hid
                 <ZvCupertinoBtn key={item.label} onPress={item.onTap} accessibilityLabel={item.label} style={[styles.item, { height: scaled(ITEM_HEIGHT) }]}>
                   <View style={styles.itemRow}>
                     {item.icon}
-                    <Text style={[styles.label, { marginLeft: scaled(12), fontSize: font(14) }]}>{item.label}</Text>
+                    <ZvText style={[styles.label, { marginLeft: scaled(12), fontSize: font(14) }]}>{item.label}</ZvText>
                   </View>
                 </ZvCupertinoBtn>
               ))}

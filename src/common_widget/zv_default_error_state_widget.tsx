@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { NoConnectionIllustration } from './illustrations';
 import { ZvColors } from './zv_colors';
+import { ZvText } from './zv_text';
 
 /** The generic inline error, without a retry. */
 export function ZvDefaultErrorStateWidget() {
@@ -11,13 +12,13 @@ export function ZvDefaultErrorStateWidget() {
   return (
     <View style={styles.column}>
       <NoConnectionIllustration height={scaled(120)} />
-      <Text
+      <ZvText
         accessibilityRole="header"
         style={{ marginTop: scaled(20), fontSize: font(16), fontWeight: '500', color: ZvColors.textPrimary }}
       >
         Uh oh
-      </Text>
-      <Text
+      </ZvText>
+      <ZvText
         style={{
           marginTop: scaled(8),
           fontSize: font(13),
@@ -27,7 +28,7 @@ export function ZvDefaultErrorStateWidget() {
         }}
       >
         Something went wrong
-      </Text>
+      </ZvText>
     </View>
   );
 }

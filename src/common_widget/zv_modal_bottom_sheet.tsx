@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -7,6 +7,7 @@ import type { ConfirmSheetRequest, SheetRequest } from '@/utils/app_ui_presenter
 
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvDashDrag } from './zv_dash_drag';
+import { ZvText } from './zv_text';
 
 export type BottomSheetOptions = SheetRequest;
 
@@ -69,20 +70,20 @@ export function ConfirmActionSheetContent({
     <View style={{ padding: scaled(16), alignItems: 'center' }}>
       <View style={{ height: scaled(4) }} />
       {iconHeader !== undefined && <View style={{ marginBottom: scaled(12) }}>{iconHeader}</View>}
-      <Text role="heading" style={{ fontSize: font(20), fontWeight: '500', color: '#141414', textAlign: 'center' }}>
+      <ZvText role="heading" style={{ fontSize: font(20), fontWeight: '500', color: '#141414', textAlign: 'center' }}>
         {title}
-      </Text>
+      </ZvText>
       {description ? (
-        <Text style={{ marginTop: scaled(16), fontSize: font(13), color: '#83808C', textAlign: 'center' }}>{description}</Text>
+        <ZvText style={{ marginTop: scaled(16), fontSize: font(13), color: '#83808C', textAlign: 'center' }}>{description}</ZvText>
       ) : null}
       <ZvCupertinoBtn onPress={onConfirm} accessibilityLabel={confirmText} style={[styles.fullWidth, { marginTop: scaled(32) }]}>
         <View style={[styles.button, styles.filled, { height: scaled(44), borderRadius: scaled(24) }]}>
-          <Text style={{ color: '#FFFFFF', fontSize: font(14), fontWeight: '500' }}>{confirmText}</Text>
+          <ZvText style={{ color: '#FFFFFF', fontSize: font(14), fontWeight: '500' }}>{confirmText}</ZvText>
         </View>
       </ZvCupertinoBtn>
       <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={[styles.fullWidth, { marginTop: scaled(16) }]}>
         <View style={[styles.button, styles.outlined, { height: scaled(44), borderRadius: scaled(24) }]}>
-          <Text style={{ color: '#141414', fontSize: font(14), fontWeight: '500' }}>Cancel</Text>
+          <ZvText style={{ color: '#141414', fontSize: font(14), fontWeight: '500' }}>Cancel</ZvText>
         </View>
       </ZvCupertinoBtn>
       <View style={{ height: scaled(12) }} />
@@ -138,9 +139,9 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
           <View style={{ height: scaled(8) }} />
           {title !== undefined && (
             <>
-              <Text role="heading" style={{ padding: 16, textAlign: 'center', fontSize: font(16), fontWeight: '600', color: '#141414' }}>
+              <ZvText role="heading" style={{ padding: 16, textAlign: 'center', fontSize: font(16), fontWeight: '600', color: '#141414' }}>
                 {title}
-              </Text>
+              </ZvText>
               {!hideDividerLine && <View style={styles.divider} />}
             </>
           )}

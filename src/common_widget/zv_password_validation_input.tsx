@@ -1,5 +1,5 @@
 import { useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, View, type TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps, type TextInput } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
@@ -7,6 +7,7 @@ import { TextInputField } from './text_input_field';
 import { ZvColors } from './zv_colors';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
+import { ZvText } from './zv_text';
 
 /** How far a password meets the rules: 8 characters, a digit and a letter, checked in that order. */
 export enum Strength {
@@ -166,9 +167,9 @@ export function ZvPasswordValidationInput({
             ))}
           </View>
           {shouldShowHint(strength, focused, value) ? (
-            <Text style={{ marginTop: scaled(8), fontSize: font(12), color: ZvColors.textSecondary }}>
+            <ZvText style={{ marginTop: scaled(8), fontSize: font(12), color: ZvColors.textSecondary }}>
               {STRENGTH_HINTS[strength]}
-            </Text>
+            </ZvText>
           ) : null}
         </View>
       ) : null}

@@ -1,10 +1,5 @@
 import { useMemo, useState, type Ref } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
@@ -14,6 +9,7 @@ import { useFormattedTextInput } from './use_formatted_text_input';
 import { ZvColors } from './zv_colors';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
+import { ZvText, ZvTextInput } from './zv_text';
 
 export { AutoCapWordsInputFormatter } from './auto_cap_words_input_formatter';
 
@@ -79,7 +75,7 @@ export function ZvSearchBarItem({
         <ZvCupertinoBtn onPress={() => onSubmit(value)} accessibilityLabel="Search" padding={{ left: scaled(12) }}>
           <ZvIcon glyph={Glyph.search} size={scaled(20)} color={ZvColors.textSecondary} />
         </ZvCupertinoBtn>
-        <TextInput
+        <ZvTextInput
           ref={inputRef}
           value={value}
           onChangeText={handleChangeText}
@@ -113,7 +109,7 @@ export function ZvSearchBarItem({
       </View>
       {hideCancel ? null : (
         <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={styles.cancel}>
-          <Text style={{ fontSize: font(13), fontWeight: '500', color: ZvColors.textPrimary }}>Cancel</Text>
+          <ZvText style={{ fontSize: font(13), fontWeight: '500', color: ZvColors.textPrimary }}>Cancel</ZvText>
         </ZvCupertinoBtn>
       )}
     </View>

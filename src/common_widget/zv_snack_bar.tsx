@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { ZvColors } from './zv_colors';
 import { ZvIcon } from './zv_icon';
+import { ZvText } from './zv_text';
 
 /** The main screen's bottom tab bar on a phone without a notch; toasts over it sit above it. */
 export const BOTTOM_BAR_HEIGHT_NO_NOTCH = 68;
@@ -72,7 +73,7 @@ export function ZvSnackBar({
               <ZvIcon glyph={iconData} size={scaled(20)} color={iconColor} />
             </View>
           ) : null}
-          <Text style={[styles.text, { fontSize: font(13) }]}>{text}</Text>
+          <ZvText style={[styles.text, { fontSize: font(13) }]}>{text}</ZvText>
         </View>
       </View>
     </View>

@@ -62,11 +62,28 @@ export function ZvToastHost() {
 
   useEffect(() => {
     let nextId = 0;
-    let timers: ReturnType<typeof setTimeout>[] = [];
-    const clearTimers = () => {
-      timers.forEach(clearTimeout);
-      timers = [];
+    const handle: ToastHostHandle = {
+      show(options) {
+        progress.stopAnimation();
+        progress.setValue(0);
+        nextId += 1;
+        setEntry({ id: nextId, options });
+      },
+      hideAll() {
+        progress.stopAnimation();
+        setEntry(null);
+      },
     };
+    activeHost = handle;
+    return () => {
+      if (activeHost === handle) activeHost = null;
+    };
+  }, [progress]);
+
+  // The time on screen counts from when the toast is drawn, so a slow first draw never eats
+  // into it. A newer toast or `hideAll` cancels the older one's timers.
+  useEffect(() => {
+    if (entry === null) return;
     const animateTo = (toValue: number) =>
       Animated.timing(progress, {
         toValue,
@@ -74,32 +91,15 @@ export function ZvToastHost() {
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
-
-    const handle: ToastHostHandle = {
-      show(options) {
-        clearTimers();
-        progress.stopAnimation();
-        progress.setValue(0);
-        nextId += 1;
-        setEntry({ id: nextId, options });
-        animateTo(1);
-        const durationMs = Math.max(0, options.durationMs ?? DEFAULT_TOAST_DURATION_MS);
-        const leaveAt = Math.max(0, durationMs - TOAST_ANIMATION_MS);
-        timers.push(setTimeout(() => animateTo(0), leaveAt));
-        timers.push(setTimeout(() => setEntry(null), Math.max(durationMs, leaveAt + TOAST_ANIMATION_MS)));
-      },
-      hideAll() {
-        clearTimers();
-        progress.stopAnimation();
-        setEntry(null);
-      },
-    };
-    activeHost = handle;
-    return () => {
-      clearTimers();
-      if (activeHost === handle) activeHost = null;
-    };
-  }, [progress]);
+    animateTo(1);
+    const durationMs = Math.max(0, entry.options.durationMs ?? DEFAULT_TOAST_DURATION_MS);
+    const leaveAt = Math.max(0, durationMs - TOAST_ANIMATION_MS);
+    const timers = [
+      setTimeout(() => animateTo(0), leaveAt),
+      setTimeout(() => setEntry(null), Math.max(durationMs, leaveAt + TOAST_ANIMATION_MS)),
+    ];
+    return () => timers.forEach(clearTimeout);
+  }, [entry, progress]);
 
   if (entry === null) return null;
   const { options } = entry;

@@ -1,5 +1,5 @@
 import { useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZvColors } from '@/common_widget/zv_colors';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -7,6 +7,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 
 import type { DateDialogOptions, TimeDialogOptions } from './app_pickers';
 import { appUi, type TimeOfDay } from './app_ui_presenter';
+import { ZvText } from '@/common_widget/zv_text';
 
 // The browser has no system picker dialog: the pickers are the browser's own date and time
 // inputs in a small sheet, with the same buttons and error text as on the device.
@@ -103,9 +104,9 @@ function TimeSheet({ options, onConfirm, onCancel }: { options: TimeDialogOption
   return (
     <PickerFrame
       heading={
-        <Text role="heading" style={[styles.heading, { fontSize: font(12), marginBottom: scaled(12) }]}>
+        <ZvText role="heading" style={[styles.heading, { fontSize: font(12), marginBottom: scaled(12) }]}>
           {options.heading}
-        </Text>
+        </ZvText>
       }
       confirmText={options.confirmText}
       errorText={invalid ? options.errorText : null}
@@ -181,16 +182,16 @@ function PickerFrame({ heading, children, confirmText, errorText, primaryColor, 
       {heading}
       {children}
       {errorText !== null && (
-        <Text role="alert" style={{ color: ZvColors.error, fontSize: font(12), marginTop: scaled(6) }}>
+        <ZvText role="alert" style={{ color: ZvColors.error, fontSize: font(12), marginTop: scaled(6) }}>
           {errorText}
-        </Text>
+        </ZvText>
       )}
       <View style={[styles.actions, { marginTop: scaled(20), gap: scaled(8) }]}>
         <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" padding={{ vertical: scaled(10), horizontal: scaled(12) }}>
-          <Text style={buttonText}>Cancel</Text>
+          <ZvText style={buttonText}>Cancel</ZvText>
         </ZvCupertinoBtn>
         <ZvCupertinoBtn onPress={onConfirm} accessibilityLabel={confirmText} padding={{ vertical: scaled(10), horizontal: scaled(12) }}>
-          <Text style={buttonText}>{confirmText}</Text>
+          <ZvText style={buttonText}>{confirmText}</ZvText>
         </ZvCupertinoBtn>
       </View>
     </View>

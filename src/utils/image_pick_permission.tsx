@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { Linking, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ZvColors } from '@/common_widget/zv_colors';
@@ -9,6 +9,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 
 import type { ImagePickRequest, ImageSource } from './app_ui_presenter';
 import { AppUtils } from './app_utils';
+import { ZvText } from '@/common_widget/zv_text';
 
 // The permission prompts in front of the camera, the photo gallery and the location: the gate
 // that decides whether an image pick may run, the sheet shown when access was refused for good,
@@ -134,21 +135,21 @@ export function ImagePickPermissionSheet({ message, onOpenSettings, onCancel }: 
   const button = { height: scaled(44), borderRadius: scaled(12) };
   return (
     <View style={[styles.column, { padding: scaled(16) }]}>
-      <Text role="heading" style={[styles.title, { fontSize: font(20) }]}>
+      <ZvText role="heading" style={[styles.title, { fontSize: font(20) }]}>
         Permissions Required
-      </Text>
+      </ZvText>
       <View style={{ marginTop: scaled(16) }}>
         <PhotoCameraGalleryPermissionPicture height={scaled(120)} />
       </View>
-      <Text style={[styles.message, { marginTop: scaled(16), paddingHorizontal: scaled(10), fontSize: font(13) }]}>{message}</Text>
+      <ZvText style={[styles.message, { marginTop: scaled(16), paddingHorizontal: scaled(10), fontSize: font(13) }]}>{message}</ZvText>
       <ZvCupertinoBtn onPress={onOpenSettings} accessibilityLabel="Phone Permission Settings" style={[styles.fullWidth, { marginTop: scaled(32) }]}>
         <View style={[styles.button, styles.filled, button]}>
-          <Text style={[styles.filledText, { fontSize: font(14) }]}>Phone Permission Settings</Text>
+          <ZvText style={[styles.filledText, { fontSize: font(14) }]}>Phone Permission Settings</ZvText>
         </View>
       </ZvCupertinoBtn>
       <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={[styles.fullWidth, { marginTop: scaled(16) }]}>
         <View style={[styles.button, styles.outlined, button]}>
-          <Text style={[styles.outlinedText, { fontSize: font(14) }]}>Cancel</Text>
+          <ZvText style={[styles.outlinedText, { fontSize: font(14) }]}>Cancel</ZvText>
         </View>
       </ZvCupertinoBtn>
       <View style={{ height: scaled(20) }} />
@@ -202,17 +203,17 @@ export function OpenSettingsAlertDialog({ onCancel, onOpenSettings }: { onCancel
     <View style={[styles.barrier, { padding: scaled(40) }]}>
       <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={onCancel} />
       <View role="alertdialog" aria-label={LOCATION_PERMISSION_TITLE} style={[styles.dialog, { borderRadius: scaled(16), padding: scaled(24) }]}>
-        <Text role="heading" style={[styles.title, styles.start, { fontSize: font(20) }]}>
+        <ZvText role="heading" style={[styles.title, styles.start, { fontSize: font(20) }]}>
           {LOCATION_PERMISSION_TITLE}
-        </Text>
-        <Text style={[styles.dialogContent, { marginTop: scaled(16), fontSize: font(14) }]}>{LOCATION_PERMISSION_CONTENT}</Text>
+        </ZvText>
+        <ZvText style={[styles.dialogContent, { marginTop: scaled(16), fontSize: font(14) }]}>{LOCATION_PERMISSION_CONTENT}</ZvText>
         <View style={[styles.actions, { marginTop: scaled(24), gap: scaled(8) }]}>
           <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" padding={{ vertical: scaled(10), horizontal: scaled(12) }}>
-            <Text style={[styles.textAction, { fontSize: font(14) }]}>Cancel</Text>
+            <ZvText style={[styles.textAction, { fontSize: font(14) }]}>Cancel</ZvText>
           </ZvCupertinoBtn>
           <ZvCupertinoBtn onPress={onOpenSettings} accessibilityLabel="Open Settings">
             <View style={[styles.raised, { borderRadius: scaled(8), paddingVertical: scaled(10), paddingHorizontal: scaled(16) }]}>
-              <Text style={[styles.raisedText, { fontSize: font(14) }]}>Open Settings</Text>
+              <ZvText style={[styles.raisedText, { fontSize: font(14) }]}>Open Settings</ZvText>
             </View>
           </ZvCupertinoBtn>
         </View>

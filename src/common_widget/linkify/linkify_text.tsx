@@ -1,6 +1,7 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { Link, LinkType, constructRegExpFromLinkType } from './link_type';
+import { ZvText } from '@/common_widget/zv_text';
 
 export type LinkifyPiece =
   | { readonly kind: 'text'; readonly text: string }
@@ -45,7 +46,7 @@ export function linkify({ text, linkTypes, linkStyles, onTap }: LinkifyOptions) 
         piece.kind === 'text' ? (
           piece.text
         ) : (
-          <Text
+          <ZvText
             key={index}
             accessibilityRole="link"
             style={linkStyles?.[piece.link.type]}
@@ -53,7 +54,7 @@ export function linkify({ text, linkTypes, linkStyles, onTap }: LinkifyOptions) 
             suppressHighlighting
           >
             {piece.link.value}
-          </Text>
+          </ZvText>
         ),
       )}
     </>
@@ -72,13 +73,13 @@ export interface LinkifyTextProps extends LinkifyOptions {
 /** A text whose links of the chosen kinds are styled and tappable (chat messages, posts). */
 export function LinkifyText({ textStyle, softWrap = true, overflow = 'clip', testID, ...options }: LinkifyTextProps) {
   return (
-    <Text
+    <ZvText
       style={textStyle}
       numberOfLines={softWrap ? undefined : 1}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
       testID={testID}
     >
       {linkify(options)}
-    </Text>
+    </ZvText>
   );
 }

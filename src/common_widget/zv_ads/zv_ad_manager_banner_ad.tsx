@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { firebaseServices } from '@/core/platform/firebase/analytics_port';
@@ -10,6 +10,7 @@ import { paddingStyle, type ZvPadding } from '../zv_cupertino_btn';
 import { ZvColors } from '../zv_colors';
 import { AdUnitType, adUnitTypeText } from './ad_event';
 import { ZvAdBase } from './zv_ad_base';
+import { ZvText } from '@/common_widget/zv_text';
 
 export interface ZvAdManagerBannerAdOptions {
   adUnitId: string;
@@ -165,7 +166,7 @@ function BannerAdFrame({
   );
   const labelled = showLabel ? (
     <View style={styles.labelled}>
-      <Text style={[styles.label, { fontSize: font(10) }]}>Advertisement</Text>
+      <ZvText style={[styles.label, { fontSize: font(10) }]}>Advertisement</ZvText>
       <View style={{ height: scaled(2) }} />
       {box}
     </View>

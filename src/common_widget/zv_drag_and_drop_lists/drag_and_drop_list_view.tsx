@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZvColors } from '../zv_colors';
 import type { DragAndDropBuilderParameters } from './drag_and_drop_builder_parameters';
 import { DragAndDropItemWrapper } from './drag_and_drop_item_wrapper';
 import { identityKey, type DragAndDropListInterface } from './drag_and_drop_models';
 import { GhostSlot } from './ghost_slot';
+import { ZvText } from '@/common_widget/zv_text';
 
 /** Height of the drop target after a list's items. */
 export const LIST_END_TARGET_HEIGHT = 20;
@@ -16,7 +17,7 @@ export function DragAndDropListView({ list, params }: { list: DragAndDropListInt
       style={styles.list}
       onLayout={(event) => params.onListLayout(list, event.nativeEvent.layout.height)}
     >
-      {list.children.length === 0 && <Text style={styles.empty}>Empty list</Text>}
+      {list.children.length === 0 && <ZvText style={styles.empty}>Empty list</ZvText>}
       {list.children.map((item) => (
         <DragAndDropItemWrapper key={identityKey(item)} item={item} params={params} />
       ))}

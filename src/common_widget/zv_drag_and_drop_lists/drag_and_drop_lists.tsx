@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ZvColors } from '../zv_colors';
 import type { DragAndDropBuilderParameters } from './drag_and_drop_builder_parameters';
@@ -7,6 +7,7 @@ import { DragAndDropListView } from './drag_and_drop_list_view';
 import { DragAndDropListsState, type DragAndDropCallbacks } from './drag_and_drop_lists_state';
 import { identityKey, type DragAndDropItem, type DragAndDropListInterface } from './drag_and_drop_models';
 import { addItemDropZone } from './drop_zones';
+import { ZvText } from '@/common_widget/zv_text';
 
 /** Height of the drop target after the last list. */
 export const LAST_LIST_TARGET_HEIGHT = 110;
@@ -110,7 +111,7 @@ export function DragAndDropLists({ children: lists, onItemReorder, onListReorder
       {lists.length === 0 ? (
         <View style={styles.view}>
           <View style={styles.emptyView}>
-            <Text style={styles.emptyText}>Empty</Text>
+            <ZvText style={styles.emptyText}>Empty</ZvText>
           </View>
           <View style={styles.lastTarget} />
         </View>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 
 import { GALLERY_ENTRIES } from './gallery_entries';
+import { ZvText } from '@/common_widget/zv_text';
 
 /** Development builds only: every kit component on a page of its own, for reviewers. */
 export function ComponentGalleryScreen() {
@@ -29,7 +30,7 @@ export function ComponentGalleryScreen() {
         {GALLERY_ENTRIES.map((candidate) => (
           <ZvCupertinoBtn key={candidate.name} onPress={() => setSelected(candidate.name)} accessibilityLabel={candidate.name}>
             <View style={styles.row}>
-              <Text style={styles.rowText}>{candidate.name}</Text>
+              <ZvText style={styles.rowText}>{candidate.name}</ZvText>
             </View>
           </ZvCupertinoBtn>
         ))}
@@ -41,7 +42,7 @@ export function ComponentGalleryScreen() {
 function BackToList({ onPress }: { onPress: () => void }) {
   return (
     <ZvCupertinoBtn onPress={onPress} accessibilityLabel="All components">
-      <Text style={styles.back}>All</Text>
+      <ZvText style={styles.back}>All</ZvText>
     </ZvCupertinoBtn>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomsheetSelectOption } from '@/common_widget/bottomsheet_select_option';
 import { ContentSizeTabBarView } from '@/common_widget/content_size_tab_bar_view';
@@ -17,6 +17,7 @@ import { AccountPreferenceSetting } from '@/features/dashboard/domain/account_pr
 import { AppUtils } from '@/utils/app_utils';
 
 import type { GalleryEntry } from './gallery_entry';
+import { ZvText } from '@/common_widget/zv_text';
 
 const CATEGORIES = ['All', 'Strength', 'Cardio', 'Yoga', 'Pilates', 'Stretching', 'Mobility'];
 
@@ -26,7 +27,7 @@ function categoryTabs(names: readonly string[]): ZvTab[] {
     accessibilityLabel: name,
     content: ({ selected, color }) => (
       <View style={[styles.pill, { backgroundColor: selected ? ZvColors.accent : '#F4F4F4' }]}>
-        <Text style={{ color, fontWeight: '500' }}>{name}</Text>
+        <ZvText style={{ color, fontWeight: '500' }}>{name}</ZvText>
       </View>
     ),
   }));
@@ -40,13 +41,13 @@ function useTabController(length: number): ZvTabController {
 }
 
 function Caption({ children }: { children: string }) {
-  return <Text style={styles.caption}>{children}</Text>;
+  return <ZvText style={styles.caption}>{children}</ZvText>;
 }
 
 function DemoButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <ZvCupertinoBtn onPress={onPress} accessibilityLabel={label}>
-      <Text style={styles.link}>{label}</Text>
+      <ZvText style={styles.link}>{label}</ZvText>
     </ZvCupertinoBtn>
   );
 }
@@ -93,21 +94,21 @@ function ContentSizeTabViewDemo() {
       <ZvButtonsTabBar tabs={categoryTabs(PAGE_TABS)} controller={controller} onTap={() => undefined} />
       <ContentSizeTabBarView controller={controller} swipeEnabled={swipeEnabled}>
         <View style={styles.page}>
-          <Text>A short page: eight weeks of strength training.</Text>
+          <ZvText>A short page: eight weeks of strength training.</ZvText>
         </View>
         <View style={styles.page}>
           {Array.from({ length: 8 }, (_unused, week) => (
-            <Text key={week} style={styles.pageLine}>{`Week ${week + 1}: 4 workouts`}</Text>
+            <ZvText key={week} style={styles.pageLine}>{`Week ${week + 1}: 4 workouts`}</ZvText>
           ))}
         </View>
         <View style={styles.page}>
-          <Text>“Tough but worth it.”</Text>
-          <Text>“Loved the mobility days.”</Text>
+          <ZvText>“Tough but worth it.”</ZvText>
+          <ZvText>“Loved the mobility days.”</ZvText>
         </View>
       </ContentSizeTabBarView>
       <Caption>The text below moves with the height of the page above.</Caption>
       <View style={styles.row}>
-        <Text style={styles.rowLabel}>Let the member drag the pages</Text>
+        <ZvText style={styles.rowLabel}>Let the member drag the pages</ZvText>
         <ZvSwitch accessibilityLabel="Let the member drag the pages" value={swipeEnabled} onChanged={setSwipeEnabled} />
       </View>
     </View>
@@ -177,7 +178,7 @@ function SwitchDemo() {
   const set = (key: keyof typeof settings) => (value: boolean) => setSettings((previous) => ({ ...previous, [key]: value }));
   const row = (label: string, control: ReactNode) => (
     <View key={label} style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
+      <ZvText style={styles.rowLabel}>{label}</ZvText>
       {control}
     </View>
   );
@@ -201,7 +202,7 @@ function SwitchDemo() {
       {row('Disabled, on', <ZvSwitch accessibilityLabel="Disabled, on" value disabled onChanged={() => undefined} />)}
       {row('Disabled, off', <ZvSwitch accessibilityLabel="Disabled, off" value={false} disabled onChanged={() => undefined} />)}
       <View style={[styles.row, styles.darkStrip]}>
-        <Text style={[styles.rowLabel, { color: ZvColors.white }]}>Dark theme track</Text>
+        <ZvText style={[styles.rowLabel, { color: ZvColors.white }]}>Dark theme track</ZvText>
         <ZvSwitch accessibilityLabel="Dark theme track" value={settings.comments} onChanged={set('comments')} inactiveColor="#979797" />
       </View>
     </View>
@@ -260,7 +261,7 @@ function CheckboxDemo() {
     <View style={styles.section}>
       {MEMBERS.map((name) => (
         <View key={name} style={styles.row}>
-          <Text style={styles.rowLabel}>{name}</Text>
+          <ZvText style={styles.rowLabel}>{name}</ZvText>
           <ZVCheckbox
             accessibilityLabel={name}
             isChecked={picked.has(name)}
@@ -300,7 +301,7 @@ function ExtendedWrapDemo() {
         <ExtendedWrap spacing={scaled(12)}>
           {SUGGESTIONS.map((text) => (
             <View key={text} style={styles.chip}>
-              <Text numberOfLines={1}>{text}</Text>
+              <ZvText numberOfLines={1}>{text}</ZvText>
             </View>
           ))}
         </ExtendedWrap>

@@ -2,7 +2,7 @@
 // view. The pictures come from public placeholder services; without a network the pages show
 // the fallbacks instead, which are states worth seeing too.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LinkType, LinkifyText, linkTypeText, type Link } from '@/common_widget/linkify';
 import { MetaDataErrorView } from '@/common_widget/dead_link_view';
@@ -15,6 +15,7 @@ import { MobileBanner } from '@/model/mobile_banner';
 import { currentWebsiteRoot } from '@/utils/website_link';
 
 import type { GalleryEntry } from './gallery_entry';
+import { ZvText } from '@/common_widget/zv_text';
 
 const PHOTO = 'https://picsum.photos/seed/zelvo-banner/600/300';
 const COACH = 'https://picsum.photos/seed/zelvo-coach/300/400';
@@ -28,7 +29,7 @@ const website = () => currentWebsiteRoot() ?? 'https://zelvo.app/';
 function Sample({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.sample}>
-      <Text style={styles.label}>{label}</Text>
+      <ZvText style={styles.label}>{label}</ZvText>
       {children}
     </View>
   );
@@ -126,7 +127,7 @@ function LinkifyTextDemo() {
           onTap={setTapped}
         />
       </Sample>
-      <Text style={styles.label}>{tapped === null ? 'Tap a link' : `Tapped ${linkTypeText(tapped.type)}: ${tapped.value}`}</Text>
+      <ZvText style={styles.label}>{tapped === null ? 'Tap a link' : `Tapped ${linkTypeText(tapped.type)}: ${tapped.value}`}</ZvText>
     </>
   );
 }
@@ -174,7 +175,7 @@ function ProgramBannerDemo() {
           {...common}
           showImage={false}
           mobileBanner={new MobileBanner({ ...ARTWORK, backgroundLayerRadialGradientColorStop100: 'purple' })}
-          textLine2Widget={<Text style={{ fontSize: font(20), color: ZvColors.textPrimary }}>A team of four</Text>}
+          textLine2Widget={<ZvText style={{ fontSize: font(20), color: ZvColors.textPrimary }}>A team of four</ZvText>}
         />
       </Sample>
       <Sample label="No artwork: empty space">

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { adEventTypeText, type AdEvent } from '@/common_widget/zv_ads/ad_event';
 import { AdGridViewType } from '@/common_widget/zv_ads/ad_grid_rows';
@@ -24,6 +24,7 @@ import { PlaceholderInterstitialHost } from '@/core/platform/ads/placeholder_mob
 import { AppUtils } from '@/utils/app_utils';
 
 import type { GalleryEntry } from './gallery_entry';
+import { ZvText } from '@/common_widget/zv_text';
 
 // --- DragAndDropLists ---
 
@@ -32,9 +33,9 @@ const WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'
 function DayRow({ label, rest = false }: { label: string; rest?: boolean }) {
   return (
     <View style={[styles.dayRow, rest && styles.restRow]}>
-      <Text selectable={false} style={styles.dayText}>
+      <ZvText selectable={false} style={styles.dayText}>
         {label}
-      </Text>
+      </ZvText>
     </View>
   );
 }
@@ -78,17 +79,17 @@ function DragAndDropListsDemo() {
     <View style={styles.column}>
       <DragAndDropItemDraggable data={restDay} accessibilityLabel="Rest day to add">
         <View style={styles.chip}>
-          <Text selectable={false} style={styles.chipText}>
+          <ZvText selectable={false} style={styles.chipText}>
             + Rest day (hold and drag into a list)
-          </Text>
+          </ZvText>
         </View>
       </DragAndDropItemDraggable>
       {lists.map((list, index) => (
-        <Text key={index} testID={`dnd-order-${index}`}>
+        <ZvText key={index} testID={`dnd-order-${index}`}>
           {`List ${index + 1}: ${list.children.map((item) => labels.get(item) ?? '?').join(', ') || '(empty)'}`}
-        </Text>
+        </ZvText>
       ))}
-      <Text testID="dnd-report">{report}</Text>
+      <ZvText testID="dnd-report">{report}</ZvText>
       <View style={styles.listsFrame}>
         <DragAndDropLists
           testID="dnd-lists"
@@ -106,7 +107,7 @@ function DragAndDropListsDemo() {
           {lists}
         </DragAndDropLists>
       </View>
-      <Text style={styles.caption}>No lists at all:</Text>
+      <ZvText style={styles.caption}>No lists at all:</ZvText>
       <View style={styles.emptyFrame}>
         <DragAndDropLists onItemReorder={() => {}} onListReorder={() => {}} onItemAdd={() => {}}>
           {[]}
@@ -128,8 +129,8 @@ function ContextMenuCard({ title, hideMenu, onReport }: { title: string; hideMen
   const close = () => setOpen(null);
   const cardView = (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>{title}</Text>
-      <Text style={styles.caption}>Long press for its menu</Text>
+      <ZvText style={styles.cardTitle}>{title}</ZvText>
+      <ZvText style={styles.caption}>Long press for its menu</ZvText>
     </View>
   );
   const items: ZvWidgetContextMenuItem[] = [
@@ -159,7 +160,7 @@ function ZvWidgetContextMenuDemo() {
   const [report, setReport] = useState('Nothing chosen yet.');
   return (
     <View style={styles.column}>
-      <Text testID="context-menu-report">{report}</Text>
+      <ZvText testID="context-menu-report">{report}</ZvText>
       <ContextMenuCard title="Steps" hideMenu={false} onReport={setReport} />
       <ContextMenuCard title="Card alone (hideMenu)" hideMenu onReport={setReport} />
     </View>
@@ -190,9 +191,9 @@ function ProfileMenuRowsDemo() {
   return (
     <View style={styles.column}>
       <ZvCupertinoBtn accessibilityLabel="Open the profile menu" onPress={() => void AppUtils.showZVModalBottomSheet((close) => <ProfileMenuSheet close={() => close()} />)}>
-        <Text style={styles.link}>Open the profile menu</Text>
+        <ZvText style={styles.link}>Open the profile menu</ZvText>
       </ZvCupertinoBtn>
-      <Text style={styles.caption}>The rows as the sheet shows them:</Text>
+      <ZvText style={styles.caption}>The rows as the sheet shows them:</ZvText>
       <View style={styles.sheetFrame}>
         <ProfileMenuSheet close={() => AppUtils.showSnackBar({ text: 'The sheet would close here' })} />
       </View>
@@ -227,7 +228,7 @@ function ZVWebViewDemo() {
       <View style={styles.row}>
         {(['own', 'foreign'] as const).map((page) => (
           <ZvCupertinoBtn key={page} accessibilityLabel={`Show the ${page} page`} accessibilityState={{ selected: shown === page }} onPress={() => setShown(page)}>
-            <Text style={[styles.link, shown === page && styles.selected]}>{page === 'own' ? 'Own website page' : 'Other site page'}</Text>
+            <ZvText style={[styles.link, shown === page && styles.selected]}>{page === 'own' ? 'Own website page' : 'Other site page'}</ZvText>
           </ZvCupertinoBtn>
         ))}
       </View>
@@ -255,15 +256,15 @@ function Band({ children }: { children: ReactNode }) {
 function ZvBannerAdDemo() {
   return (
     <View style={styles.column}>
-      <Text style={styles.caption}>Catalogue banner: 320 × 100 then 320 × 50, labelled, with a margin</Text>
+      <ZvText style={styles.caption}>Catalogue banner: 320 × 100 then 320 × 50, labelled, with a margin</ZvText>
       <ZvBannerAd adUnitId={unitOf(Ads.bannerId)} adSizes={[AdSize.largeBanner, AdSize.banner]} showLabel margin={{ vertical: 8 }} />
-      <Text style={styles.caption}>Community post footer: 320 × 50 in a full-width band</Text>
+      <ZvText style={styles.caption}>Community post footer: 320 × 50 in a full-width band</ZvText>
       <ZvBannerAd adUnitId={unitOf(Ads.bannerStickyFooter)} adSizes={[AdSize.banner]} showLabel builder={(view) => <Band>{view}</Band>} />
-      <Text style={styles.caption}>Dashboard card: 300 × 250, no label</Text>
+      <ZvText style={styles.caption}>Dashboard card: 300 × 250, no label</ZvText>
       <ZvBannerAd adUnitId={unitOf(Ads.bannerMrec1Id)} adSizes={[AdSize.mediumRectangle]} builder={(view) => <View style={styles.adCard}>{view}</View>} />
-      <Text style={styles.caption}>A slot whose ad fails to load takes no space (below this line):</Text>
+      <ZvText style={styles.caption}>A slot whose ad fails to load takes no space (below this line):</ZvText>
       <ZvBannerAd adUnitId="" adSizes={[AdSize.banner]} showLabel />
-      <Text style={styles.caption}>(end)</Text>
+      <ZvText style={styles.caption}>(end)</ZvText>
     </View>
   );
 }
@@ -280,7 +281,7 @@ function ZvAdGridViewDemo() {
         crossAxisSpacing={12}
         itemBuilder={(index) => (
           <View style={styles.gridItem}>
-            <Text>Recipe {index + 1}</Text>
+            <ZvText>Recipe {index + 1}</ZvText>
           </View>
         )}
         adBuilder={(position) => {
@@ -312,12 +313,12 @@ function InterstitialDemo() {
     <View style={styles.column}>
       <PlaceholderInterstitialHost />
       <ZvCupertinoBtn accessibilityLabel="Show the interstitial" onPress={() => setResult(`showAd gave ${AdsManager.instance.showAd()}`)}>
-        <Text style={styles.link}>Show the interstitial</Text>
+        <ZvText style={styles.link}>Show the interstitial</ZvText>
       </ZvCupertinoBtn>
-      <Text testID="interstitial-result">{result}</Text>
-      <Text style={styles.caption}>Ad events since this page opened:</Text>
+      <ZvText testID="interstitial-result">{result}</ZvText>
+      <ZvText style={styles.caption}>Ad events since this page opened:</ZvText>
       {events.map((event, index) => (
-        <Text key={index}>{event}</Text>
+        <ZvText key={index}>{event}</ZvText>
       ))}
     </View>
   );

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useZvTheme } from '@/features/theme/presentation/app_theme';
+import { ZvText } from '@/common_widget/zv_text';
 
 /** Shown for a link that lacks a parameter its screen needs. */
 export function MissingParamsPage() {
@@ -12,7 +13,7 @@ export function MissingParamsPage() {
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <ZvAppBar title="Page Not Found" />
       <View style={styles.body}>
-        <Text style={{ fontSize: font(17), fontWeight: '500', color: theme.textColor }}>You send missing/wrong params</Text>
+        <ZvText style={{ fontSize: font(17), fontWeight: '500', color: theme.textColor }}>You send missing/wrong params</ZvText>
       </View>
     </View>
   );

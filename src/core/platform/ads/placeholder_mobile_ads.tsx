@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   AdError,
@@ -14,6 +14,7 @@ import {
   type PlatformBannerAd,
   type PlatformInterstitialAd,
 } from './mobile_ads_port';
+import { ZvText } from '@/common_widget/zv_text';
 
 // No ad network runs in this build. Ads "load" on the next turn of the event loop and draw as
 // plain boxes labelled "Advertisement"; interstitials show a page of their own with "Close ad".
@@ -93,7 +94,7 @@ function PlaceholderBannerView({ ad }: { ad: PlaceholderBannerAd }) {
       onPress={() => ad.reportClick()}
       style={[styles.box, { width: size.width, height: size.height }]}
     >
-      <Text style={styles.boxText}>Advertisement</Text>
+      <ZvText style={styles.boxText}>Advertisement</ZvText>
     </Pressable>
   );
 }
@@ -175,9 +176,9 @@ export function PlaceholderInterstitialHost() {
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={close}>
       <View style={styles.page} role="dialog" aria-label="Advertisement">
-        <Text style={styles.pageText}>Advertisement</Text>
+        <ZvText style={styles.pageText}>Advertisement</ZvText>
         <Pressable accessibilityRole="button" accessibilityLabel="Close ad" onPress={close} style={styles.close}>
-          <Text style={styles.closeText}>Close ad</Text>
+          <ZvText style={styles.closeText}>Close ad</ZvText>
         </Pressable>
       </View>
     </Modal>

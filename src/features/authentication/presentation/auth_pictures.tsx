@@ -1,9 +1,10 @@
 // The sign-in screens' pictures, drawn as vector shapes: the app's logo, Google's "G" and the
 // envelope of the "Email Sent" page. They are decoration; the texts beside them say what matters.
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ZvColors } from '@/common_widget/zv_colors';
+import { ZvText } from '@/common_widget/zv_text';
 
 const decorative = {
   accessible: false,
@@ -52,9 +53,9 @@ export function EmailSentPicture({ height }: { height: number }) {
 export function AppLogo({ height }: { height: number }) {
   return (
     <View style={{ height, alignItems: 'center', justifyContent: 'center' }} {...decorative}>
-      <Text style={{ fontSize: height * 0.28, fontWeight: '700', letterSpacing: height * 0.01, color: ZvColors.white }}>
+      <ZvText style={{ fontSize: height * 0.28, fontWeight: '700', letterSpacing: height * 0.01, color: ZvColors.white }}>
         Zelvo
-      </Text>
+      </ZvText>
     </View>
   );
 }

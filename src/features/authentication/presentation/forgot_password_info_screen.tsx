@@ -1,4 +1,4 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { ZvColors } from '@/common_widget/zv_colors';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -6,6 +6,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { EmailSentPicture } from './auth_pictures';
 import { AuthFilledButton } from './views/auth_buttons';
 import { AuthTopBar } from './views/auth_top_bar';
+import { ZvText } from '@/common_widget/zv_text';
 
 /** The web inbox "Check Email" opens. */
 export const EMAIL_INBOX_URL = 'https://mail.google.com/mail/';
@@ -31,13 +32,13 @@ export function ForgotPasswordInfoScreen({ isNewRequest }: { isNewRequest: boole
     <View style={styles.screen}>
       <AuthTopBar />
       <View style={[styles.content, { paddingHorizontal: scaled(16) }]}>
-        <Text role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8), marginBottom: scaled(32) }]}>
+        <ZvText role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8), marginBottom: scaled(32) }]}>
           Email Sent
-        </Text>
+        </ZvText>
         <EmailSentPicture height={scaled(120)} />
-        <Text style={[styles.body, { fontSize: font(14), marginTop: scaled(32), marginBottom: scaled(32) }]}>
+        <ZvText style={[styles.body, { fontSize: font(14), marginTop: scaled(32), marginBottom: scaled(32) }]}>
           {isNewRequest ? NEW_REQUEST_TEXT : EXPIRED_LINK_TEXT}
-        </Text>
+        </ZvText>
         <View style={styles.fullWidth}>
           {/* Nothing is shown when no mail application can be opened. */}
           <AuthFilledButton label="Check Email" onPress={() => void openEmailInbox().catch(() => {})} />

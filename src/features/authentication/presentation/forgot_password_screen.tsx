@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextInputField } from '@/common_widget/text_input_field';
 import { ZvColors } from '@/common_widget/zv_colors';
@@ -22,6 +22,7 @@ import { EMAIL_INPUT_FORMATTERS } from './email_input';
 import { AuthFilledButton } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { AuthTopBar } from './views/auth_top_bar';
+import { ZvText } from '@/common_widget/zv_text';
 
 function reactToForgotPasswordState(state: ForgotPasswordState): void {
   if (state instanceof ForgotPasswordInfoState) zvRouter.replace('/forgot_info');
@@ -50,12 +51,12 @@ export function ForgotPasswordScreen() {
     <View style={styles.screen}>
       <AuthTopBar />
       <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16) }} keyboardShouldPersistTaps="handled">
-        <Text role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8) }]}>
+        <ZvText role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8) }]}>
           Password Recovery
-        </Text>
-        <Text style={[styles.body, { fontSize: font(14), marginTop: scaled(12), marginBottom: scaled(32) }]}>
+        </ZvText>
+        <ZvText style={[styles.body, { fontSize: font(14), marginTop: scaled(12), marginBottom: scaled(32) }]}>
           {"Enter your email and we'll send you a\nlink to reset your password"}
-        </Text>
+        </ZvText>
         <TextInputField
           hintText="Email address"
           value={email}

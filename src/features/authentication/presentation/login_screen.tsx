@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Animated, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -22,6 +22,7 @@ import { useKeepFocusWhileInactive, useKeyboardVisible } from './use_form_focus'
 import { AuthFilledButton, AuthTextButton, GoogleButton, OrDivider } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { PasswordField } from './views/password_field';
+import { ZvText } from '@/common_widget/zv_text';
 
 const KEYBOARD_ANIMATION_MS = 200;
 
@@ -102,12 +103,12 @@ export function LoginScreen() {
         contentContainerStyle={{ padding: scaled(24), paddingBottom: (insets?.bottom ?? 0) + scaled(24) }}
         keyboardShouldPersistTaps="handled"
       >
-        <Text role="heading" style={[styles.title, { fontSize: font(24) }]}>
+        <ZvText role="heading" style={[styles.title, { fontSize: font(24) }]}>
           Welcome back!
-        </Text>
-        <Text style={[styles.subtitle, { fontSize: font(14), marginTop: scaled(6), marginBottom: scaled(24) }]}>
+        </ZvText>
+        <ZvText style={[styles.subtitle, { fontSize: font(14), marginTop: scaled(6), marginBottom: scaled(24) }]}>
           Log in with your account
-        </Text>
+        </ZvText>
         <View style={{ gap: scaled(16) }}>
           <TextInputField
             inputRef={emailField}

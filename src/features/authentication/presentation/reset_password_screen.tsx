@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZvColors } from '@/common_widget/zv_colors';
 import { Strength, ZvPasswordValidationInput } from '@/common_widget/zv_password_validation_input';
@@ -30,6 +30,7 @@ import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { AuthFilledButton } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { AuthTopBar } from './views/auth_top_bar';
+import { ZvText } from '@/common_widget/zv_text';
 
 export interface ResetPasswordScreenProps {
   /** The reset link's query keys; any of them may be missing. */
@@ -94,9 +95,9 @@ export function ResetPasswordScreen({ userId, token, email }: ResetPasswordScree
       <AuthTopBar />
       {linkChecked && (
         <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16) }} keyboardShouldPersistTaps="handled">
-          <Text role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8), marginBottom: scaled(32) }]}>
+          <ZvText role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8), marginBottom: scaled(32) }]}>
             Reset Password
-          </Text>
+          </ZvText>
           <ZvPasswordValidationInput
             hintText="Password"
             value={password}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { TextInputField } from '@/common_widget/text_input_field';
 import { ZvColors } from '@/common_widget/zv_colors';
@@ -22,6 +22,7 @@ import { useKeepFocusWhileInactive } from './use_form_focus';
 import { AuthFilledButton, GoogleButton, OrDivider } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { AuthTopBar } from './views/auth_top_bar';
+import { ZvText } from '@/common_widget/zv_text';
 
 /** The public website, the same in every environment. */
 const WEBSITE = 'https://zelvo.app';
@@ -102,9 +103,9 @@ export function SignUpScreen() {
         contentContainerStyle={[styles.content, { paddingHorizontal: scaled(16), paddingBottom: scaled(24) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Text role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8), marginBottom: scaled(32) }]}>
+        <ZvText role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8), marginBottom: scaled(32) }]}>
           Create an account
-        </Text>
+        </ZvText>
         <View style={{ gap: scaled(16) }}>
           <TextInputField
             hintText="First Name"
@@ -155,10 +156,10 @@ export function SignUpScreen() {
         <GoogleButton label="Sign Up with Google" onPress={() => void signInWithGoogle(googleCubit)} />
         <View style={styles.flexible} />
         <View style={[styles.terms, { marginTop: scaled(32) }]}>
-          <Text style={[styles.termsText, { fontSize: font(12) }]}>By signing up, you agree to our</Text>
+          <ZvText style={[styles.termsText, { fontSize: font(12) }]}>By signing up, you agree to our</ZvText>
           <View style={styles.termsLinks}>
             <TermsLink label="Terms of Service" url={TERMS_OF_SERVICE_URL} />
-            <Text style={[styles.termsText, { fontSize: font(12) }]}> and </Text>
+            <ZvText style={[styles.termsText, { fontSize: font(12) }]}> and </ZvText>
             <TermsLink label="Privacy Policy" url={PRIVACY_POLICY_URL} />
           </View>
         </View>
@@ -172,7 +173,7 @@ function TermsLink({ label, url }: { label: string; url: string }) {
   const { font } = useScreenScale();
   return (
     <ZvCupertinoBtn accessibilityRole="link" accessibilityLabel={label} onPress={() => launchExternalUrl(url)}>
-      <Text style={[styles.termsText, styles.link, { fontSize: font(12) }]}>{label}</Text>
+      <ZvText style={[styles.termsText, styles.link, { fontSize: font(12) }]}>{label}</ZvText>
     </ZvCupertinoBtn>
   );
 }

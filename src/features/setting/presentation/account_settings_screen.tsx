@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ForceLogout } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
@@ -8,6 +8,7 @@ import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_stat
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { AppUtils } from '@/utils/app_utils';
+import { ZvText } from '@/common_widget/zv_text';
 
 /**
  * The member's account: how they log in, and logging out. This first version holds the log-out
@@ -39,11 +40,11 @@ export function AccountSettingsScreen() {
         <ZvDefaultErrorStateWidget />
       ) : (
         <ScrollView contentContainerStyle={{ padding: scaled(16), paddingBottom: scaled(50) }}>
-          <Text style={[styles.header, { fontSize: font(13), marginBottom: scaled(12) }]}>Log Out Of App</Text>
+          <ZvText style={[styles.header, { fontSize: font(13), marginBottom: scaled(12) }]}>Log Out Of App</ZvText>
           <ZvCupertinoBtn onPress={confirmLogOut} accessibilityLabel="Log Out">
             <View style={[styles.box, { padding: scaled(16), borderRadius: 12 }]}>
               <ZvIcon glyph={Glyph.logOut} size={scaled(20)} color="#141414" />
-              <Text style={{ marginLeft: scaled(12), fontSize: font(14), color: '#141414' }}>Log Out</Text>
+              <ZvText style={{ marginLeft: scaled(12), fontSize: font(14), color: '#141414' }}>Log Out</ZvText>
             </View>
           </ZvCupertinoBtn>
         </ScrollView>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { CustomTheme } from '../domain/custom_theme';
 import { ThemeRepository } from '../domain/theme_repository';
 
 import { useZvTheme } from './app_theme';
+import { ZvText } from '@/common_widget/zv_text';
 
 export interface ThemeItem {
   readonly name: string;
@@ -72,9 +73,9 @@ function ThemeChoices({ current, onChoose }: { current: CustomTheme; onChoose: (
   );
   return (
     <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16) }}>
-      <Text role="heading" style={heading}>
+      <ZvText role="heading" style={heading}>
         Themes
-      </Text>
+      </ZvText>
       <FixedHeightGrid
         data={BASIC_THEMES}
         crossAxisCount={4}
@@ -84,9 +85,9 @@ function ThemeChoices({ current, onChoose }: { current: CustomTheme; onChoose: (
         keyExtractor={(item) => item.name}
         renderItem={renderItem}
       />
-      <Text role="heading" style={[heading, { marginTop: scaled(45) }]}>
+      <ZvText role="heading" style={[heading, { marginTop: scaled(45) }]}>
         Additional Themes
-      </Text>
+      </ZvText>
       <FixedHeightGrid
         data={ADDITIONAL_THEMES}
         crossAxisCount={4}
@@ -138,13 +139,13 @@ export function ThemeItemWidget({ item, selected, onTap }: { item: ThemeItem; se
         </View>
         <View style={{ height: scaled(4) }} />
         {item.number !== undefined && (
-          <Text numberOfLines={1} style={line}>
+          <ZvText numberOfLines={1} style={line}>
             Theme {item.number}
-          </Text>
+          </ZvText>
         )}
-        <Text numberOfLines={1} style={line}>
+        <ZvText numberOfLines={1} style={line}>
           {item.name}
-        </Text>
+        </ZvText>
       </View>
     </ZvCupertinoBtn>
   );

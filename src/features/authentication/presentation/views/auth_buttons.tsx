@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZvColors } from '@/common_widget/zv_colors';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { GoogleLogo } from '../auth_pictures';
+import { ZvText } from '@/common_widget/zv_text';
 
 const DIMMED_FILL = '#F4F4F4';
 const DIMMED_TEXT = '#AAA8B1';
@@ -31,7 +32,7 @@ export function AuthFilledButton({
           { borderRadius: scaled(12), paddingVertical: scaled(14), backgroundColor: dimmed ? DIMMED_FILL : ZvColors.accent },
         ]}
       >
-        <Text style={[styles.filledText, { fontSize: font(14), color: dimmed ? DIMMED_TEXT : ZvColors.white }]}>{label}</Text>
+        <ZvText style={[styles.filledText, { fontSize: font(14), color: dimmed ? DIMMED_TEXT : ZvColors.white }]}>{label}</ZvText>
       </View>
     </ZvCupertinoBtn>
   );
@@ -44,7 +45,7 @@ export function GoogleButton({ label, onPress }: { label: string; onPress(): voi
     <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress}>
       <View style={[styles.outlined, { borderRadius: scaled(12), paddingVertical: scaled(13), gap: scaled(10) }]}>
         <GoogleLogo size={scaled(20)} />
-        <Text style={[styles.outlinedText, { fontSize: font(14) }]}>{label}</Text>
+        <ZvText style={[styles.outlinedText, { fontSize: font(14) }]}>{label}</ZvText>
       </View>
     </ZvCupertinoBtn>
   );
@@ -55,7 +56,7 @@ export function AuthTextButton({ label, onPress, color = ZvColors.textPrimary }:
   const { scaled, font } = useScreenScale();
   return (
     <ZvCupertinoBtn accessibilityLabel={label} padding={{ vertical: scaled(8), horizontal: scaled(4) }} onPress={onPress}>
-      <Text style={{ fontSize: font(14), fontWeight: '500', color }}>{label}</Text>
+      <ZvText style={{ fontSize: font(14), fontWeight: '500', color }}>{label}</ZvText>
     </ZvCupertinoBtn>
   );
 }
@@ -66,7 +67,7 @@ export function OrDivider() {
   return (
     <View style={[styles.divider, { marginVertical: scaled(20), gap: scaled(12) }]}>
       <View style={styles.line} />
-      <Text style={{ fontSize: font(13), color: ZvColors.textSecondary }}>or</Text>
+      <ZvText style={{ fontSize: font(13), color: ZvColors.textSecondary }}>or</ZvText>
       <View style={styles.line} />
     </View>
   );

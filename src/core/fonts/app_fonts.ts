@@ -1,0 +1,21 @@
+import * as Font from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+import { APP_FONT_FACES, appFontWeightOf, fulfilsWithin } from './app_font_faces';
+
+// On the device every weight is a family of its own: the text style names the family and no
+// weight, so the platform never thickens a face that is already bold.
+
+/**
+ * Loads the app's text font, waiting at most `timeoutMs`. Resolves false when the fonts did not
+ * load in time or at all: the text is then drawn in the system font, and nothing else waits.
+ */
+export function loadAppFonts(timeoutMs = 3000): Promise<boolean> {
+  return fulfilsWithin(Font.loadAsync(Object.fromEntries(APP_FONT_FACES.map((face) => [face.family, face.source]))), timeoutMs);
+}
+
+/** The font part of a text style whose own style names no family. */
+export function appFontStyle(weight: TextStyle['fontWeight']): TextStyle {
+  const face = APP_FONT_FACES.find((candidate) => candidate.weight === appFontWeightOf(weight)) ?? APP_FONT_FACES[0];
+  return { fontFamily: face.family, fontWeight: 'normal' };
+}

@@ -1,0 +1,34 @@
+import { Asset } from 'expo-asset';
+import type { TextStyle } from 'react-native';
+
+import { APP_FONT_FACES, APP_FONT_FAMILY, fulfilsWithin } from './app_font_faces';
+
+// In the browser the four weights are faces of one family, so the browser picks the face by the
+// style's weight and the system font behind it keeps the weights while the faces load.
+
+const FAMILY_WITH_FALLBACKS = `${APP_FONT_FAMILY}, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
+
+/**
+ * Adds the app's text font faces to the page and waits at most `timeoutMs` for them. Resolves
+ * false when they did not load in time or at all; the text is then drawn in the system font
+ * until (or unless) they arrive.
+ */
+export function loadAppFonts(timeoutMs = 3000): Promise<boolean> {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve(false);
+  const faces = APP_FONT_FACES.map(
+    (face) =>
+      new FontFace(APP_FONT_FAMILY, `url(${JSON.stringify(Asset.fromModule(face.source).uri)})`, {
+        weight: String(face.weight),
+        display: 'swap',
+      }),
+  );
+  // The DOM typings in use leave out FontFaceSet's set methods.
+  const fontSet = document.fonts as unknown as { add(face: FontFace): void };
+  faces.forEach((face) => fontSet.add(face));
+  return fulfilsWithin(Promise.all(faces.map((face) => face.load())), timeoutMs);
+}
+
+/** The font part of a text style whose own style names no family. */
+export function appFontStyle(weight: TextStyle['fontWeight']): TextStyle {
+  return weight === undefined ? { fontFamily: FAMILY_WITH_FALLBACKS } : { fontFamily: FAMILY_WITH_FALLBACKS, fontWeight: weight };
+}
