@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ZvText } from '@/common_widget/zv_text';
+
 import { main } from './main';
 import { ZelvoApp } from './zelvo_app';
-import { ZvText } from '@/common_widget/zv_text';
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 

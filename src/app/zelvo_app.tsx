@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZvLoadingOverlayHost } from '@/common_widget/zv_loading_overlay';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
+import { ZvText } from '@/common_widget/zv_text';
 import { PlaceholderInterstitialHost } from '@/core/platform/ads/placeholder_mobile_ads';
 import { ZvToastHost } from '@/common_widget/zv_toast_host';
 import { injector } from '@/core/config/di/injector';
@@ -31,7 +32,6 @@ import { eventBus } from './event_bus';
 import { scheduleDailyAtMidnight } from './midnight_job';
 import { APP_SCREENS } from './app_screens';
 import { ZelvoAppCubit } from './zelvo_app_cubit';
-import { ZvText } from '@/common_widget/zv_text';
 
 export const WIDE_SCREEN_MESSAGE =
   'Folded/Dual screen mode is currently not supported and will be available in a future update. Please use the single screen mode';

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZvColors } from '@/common_widget/zv_colors';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import type { DateDialogOptions, TimeDialogOptions } from './app_pickers';
 import { appUi, type TimeOfDay } from './app_ui_presenter';
-import { ZvText } from '@/common_widget/zv_text';
 
 // The browser has no system picker dialog: the pickers are the browser's own date and time
 // inputs in a small sheet, with the same buttons and error text as on the device.

@@ -5,11 +5,11 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { ZvColors } from '@/common_widget/zv_colors';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { showFullScreenLayer } from '@/common_widget/zv_loading_overlay';
+import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import type { ImagePickRequest, ImageSource } from './app_ui_presenter';
 import { AppUtils } from './app_utils';
-import { ZvText } from '@/common_widget/zv_text';
 
 // The permission prompts in front of the camera, the photo gallery and the location: the gate
 // that decides whether an image pick may run, the sheet shown when access was refused for good,

@@ -1,7 +1,8 @@
 import { type StyleProp, type TextStyle } from 'react-native';
 
-import { Link, LinkType, constructRegExpFromLinkType } from './link_type';
 import { ZvText } from '@/common_widget/zv_text';
+
+import { Link, LinkType, constructRegExpFromLinkType } from './link_type';
 
 export type LinkifyPiece =
   | { readonly kind: 'text'; readonly text: string }

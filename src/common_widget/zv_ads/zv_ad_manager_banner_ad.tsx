@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { firebaseServices } from '@/core/platform/firebase/analytics_port';
 import { mobileAds } from '@/core/platform/ads/mobile_ads';
@@ -10,7 +11,6 @@ import { paddingStyle, type ZvPadding } from '../zv_cupertino_btn';
 import { ZvColors } from '../zv_colors';
 import { AdUnitType, adUnitTypeText } from './ad_event';
 import { ZvAdBase } from './zv_ad_base';
-import { ZvText } from '@/common_widget/zv_text';
 
 export interface ZvAdManagerBannerAdOptions {
   adUnitId: string;

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ZvText } from '@/common_widget/zv_text';
+
 import { ZvColors } from '../zv_colors';
 import type { DragAndDropBuilderParameters } from './drag_and_drop_builder_parameters';
 import { DragAndDropItemWrapper } from './drag_and_drop_item_wrapper';
 import { identityKey, type DragAndDropListInterface } from './drag_and_drop_models';
 import { GhostSlot } from './ghost_slot';
-import { ZvText } from '@/common_widget/zv_text';
 
 /** Height of the drop target after a list's items. */
 export const LIST_END_TARGET_HEIGHT = 20;

@@ -1,13 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ZvText } from '@/common_widget/zv_text';
+
 import { ZvColors } from '../zv_colors';
 import type { DragAndDropBuilderParameters } from './drag_and_drop_builder_parameters';
 import { DragAndDropListView } from './drag_and_drop_list_view';
 import { DragAndDropListsState, type DragAndDropCallbacks } from './drag_and_drop_lists_state';
 import { identityKey, type DragAndDropItem, type DragAndDropListInterface } from './drag_and_drop_models';
 import { addItemDropZone } from './drop_zones';
-import { ZvText } from '@/common_widget/zv_text';
 
 /** Height of the drop target after the last list. */
 export const LAST_LIST_TARGET_HEIGHT = 110;

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvText } from '@/common_widget/zv_text';
 
 import { GALLERY_ENTRIES } from './gallery_entries';
-import { ZvText } from '@/common_widget/zv_text';
 
 /** Development builds only: every kit component on a page of its own, for reviewers. */
 export function ComponentGalleryScreen() {

@@ -10,12 +10,12 @@ import { ProgramSmallBannerItemView } from '@/common_widget/program_small_banner
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvColors } from '@/common_widget/zv_colors';
 import { CachedNetworkSVGImage, DownloadProgressIndicator, IMAGE_LOADING_FILL, ZvNetworkImage } from '@/common_widget/zv_network_image';
+import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { MobileBanner } from '@/model/mobile_banner';
 import { currentWebsiteRoot } from '@/utils/website_link';
 
 import type { GalleryEntry } from './gallery_entry';
-import { ZvText } from '@/common_widget/zv_text';
 
 const PHOTO = 'https://picsum.photos/seed/zelvo-banner/600/300';
 const COACH = 'https://picsum.photos/seed/zelvo-coach/300/400';

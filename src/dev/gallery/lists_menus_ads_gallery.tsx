@@ -17,6 +17,7 @@ import { DragAndDropItemDraggable } from '@/common_widget/zv_drag_and_drop_lists
 import { DragAndDropLists } from '@/common_widget/zv_drag_and_drop_lists/drag_and_drop_lists';
 import { DragAndDropItem, DragAndDropList } from '@/common_widget/zv_drag_and_drop_lists/drag_and_drop_models';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvText } from '@/common_widget/zv_text';
 import { ZVWebView } from '@/common_widget/zv_web_view/zv_web_view';
 import { Ads, AdsManager } from '@/core/platform/ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
@@ -24,7 +25,6 @@ import { PlaceholderInterstitialHost } from '@/core/platform/ads/placeholder_mob
 import { AppUtils } from '@/utils/app_utils';
 
 import type { GalleryEntry } from './gallery_entry';
-import { ZvText } from '@/common_widget/zv_text';
 
 // --- DragAndDropLists ---
 
@@ -116,7 +116,6 @@ function DragAndDropListsDemo() {
     </View>
   );
 }
-
 
 // --- ZvWidgetContextMenu ---
 

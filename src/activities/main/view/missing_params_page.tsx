@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
+import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useZvTheme } from '@/features/theme/presentation/app_theme';
-import { ZvText } from '@/common_widget/zv_text';
 
 /** Shown for a link that lacks a parameter its screen needs. */
 export function MissingParamsPage() {

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ZvText } from '@/common_widget/zv_text';
+
 import {
   AdError,
   LoadAdError,
@@ -14,7 +16,6 @@ import {
   type PlatformBannerAd,
   type PlatformInterstitialAd,
 } from './mobile_ads_port';
-import { ZvText } from '@/common_widget/zv_text';
 
 // No ad network runs in this build. Ads "load" on the next turn of the event loop and draw as
 // plain boxes labelled "Advertisement"; interstitials show a page of their own with "Close ad".

@@ -1,12 +1,12 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { ZvColors } from '@/common_widget/zv_colors';
+import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { EmailSentPicture } from './auth_pictures';
 import { AuthFilledButton } from './views/auth_buttons';
 import { AuthTopBar } from './views/auth_top_bar';
-import { ZvText } from '@/common_widget/zv_text';
 
 /** The web inbox "Check Email" opens. */
 export const EMAIL_INBOX_URL = 'https://mail.google.com/mail/';

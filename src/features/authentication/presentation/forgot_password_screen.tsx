@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextInputField } from '@/common_widget/text_input_field';
 import { ZvColors } from '@/common_widget/zv_colors';
+import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
@@ -22,7 +23,6 @@ import { EMAIL_INPUT_FORMATTERS } from './email_input';
 import { AuthFilledButton } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { AuthTopBar } from './views/auth_top_bar';
-import { ZvText } from '@/common_widget/zv_text';
 
 function reactToForgotPasswordState(state: ForgotPasswordState): void {
   if (state instanceof ForgotPasswordInfoState) zvRouter.replace('/forgot_info');

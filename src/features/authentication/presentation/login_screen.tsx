@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { TextInputField } from '@/common_widget/text_input_field';
 import { ZvColors } from '@/common_widget/zv_colors';
+import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
@@ -22,7 +23,6 @@ import { useKeepFocusWhileInactive, useKeyboardVisible } from './use_form_focus'
 import { AuthFilledButton, AuthTextButton, GoogleButton, OrDivider } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { PasswordField } from './views/password_field';
-import { ZvText } from '@/common_widget/zv_text';
 
 const KEYBOARD_ANIMATION_MS = 200;
 

@@ -26,11 +26,11 @@ import { checkResetPasswordForm } from './auth_form_checks';
 import { forgotPasswordScope } from './auth_scopes';
 import { FailureView } from '@/common_widget/failure_view';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
+import { ZvText } from '@/common_widget/zv_text';
 
 import { AuthFilledButton } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { AuthTopBar } from './views/auth_top_bar';
-import { ZvText } from '@/common_widget/zv_text';
 
 export interface ResetPasswordScreenProps {
   /** The reset link's query keys; any of them may be missing. */

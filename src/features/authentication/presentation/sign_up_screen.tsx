@@ -5,6 +5,7 @@ import { TextInputField } from '@/common_widget/text_input_field';
 import { ZvColors } from '@/common_widget/zv_colors';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Strength, ZvPasswordValidationInput } from '@/common_widget/zv_password_validation_input';
+import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
@@ -22,7 +23,6 @@ import { useKeepFocusWhileInactive } from './use_form_focus';
 import { AuthFilledButton, GoogleButton, OrDivider } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { AuthTopBar } from './views/auth_top_bar';
-import { ZvText } from '@/common_widget/zv_text';
 
 /** The public website, the same in every environment. */
 const WEBSITE = 'https://zelvo.app';

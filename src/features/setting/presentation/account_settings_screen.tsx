@@ -6,9 +6,9 @@ import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { AppUtils } from '@/utils/app_utils';
-import { ZvText } from '@/common_widget/zv_text';
 
 /**
  * The member's account: how they log in, and logging out. This first version holds the log-out

@@ -8,6 +8,7 @@ import { FixedHeightGrid } from '@/common_widget/fixed_height_grid';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
@@ -17,7 +18,6 @@ import { CustomTheme } from '../domain/custom_theme';
 import { ThemeRepository } from '../domain/theme_repository';
 
 import { useZvTheme } from './app_theme';
-import { ZvText } from '@/common_widget/zv_text';
 
 export interface ThemeItem {
   readonly name: string;

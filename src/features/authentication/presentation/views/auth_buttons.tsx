@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZvColors } from '@/common_widget/zv_colors';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { GoogleLogo } from '../auth_pictures';
-import { ZvText } from '@/common_widget/zv_text';
 
 const DIMMED_FILL = '#F4F4F4';
 const DIMMED_TEXT = '#AAA8B1';
