@@ -66,6 +66,9 @@ describe('drag-and-drop lists in the component gallery', () => {
 
     await page.getByText('onItemReorder(0, 0, 2, 0)').waitFor();
     assert.equal(await order.textContent(), 'List 1: Tuesday, Wednesday, Monday, Thursday, Friday, Saturday, Sunday');
+    // The rows stand in the new order on screen too.
+    const tops = await Promise.all(['Tuesday', 'Wednesday', 'Monday', 'Thursday'].map(async (day) => (await centreOf(page, day)).y));
+    assert.deepEqual([...tops].sort((a, b) => a - b), tops);
 
     // Onto the end of the other, empty list, which lies below the visible part: held in the
     // bottom edge zone, the row scrolls the view by itself until that list's end comes into view.
@@ -105,6 +108,39 @@ describe('drag-and-drop lists in the component gallery', () => {
     await page.getByRole('button', { name: 'DragAndDropLists', exact: true }).waitFor();
     await screenshot(page, 'component-gallery');
     assert.deepEqual(crashes, []);
+    await context.close();
+  });
+  it('draws only the rows near the screen of a long list, and drags there as anywhere', async () => {
+    const { page, context } = await openApp(browser, backend.url);
+    await openGallery(page, backend.url);
+    await page.getByRole('button', { name: 'DragAndDropLists', exact: true }).click();
+    const longList = page.getByTestId('dnd-long-list');
+    await longList.scrollIntoViewIfNeeded();
+    await page.getByText('Session 1', { exact: true }).waitFor();
+
+    // Far down the list with the wheel.
+    const frame = await longList.boundingBox();
+    assert.ok(frame);
+    await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    for (let turn = 0; turn < 40; turn++) await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(500);
+
+    const shown = await longList.getByText(/^Session \d+$/).allTextContents();
+    assert.ok(shown.length > 5 && shown.length < 200, `${shown.length} of 2,000 rows are drawn`);
+    const visible = [];
+    for (const text of shown) {
+      const box = await longList.getByText(text, { exact: true }).boundingBox();
+      if (box && box.y > frame.y + 20 && box.y + box.height < frame.y + frame.height - 20) visible.push({ text, y: box.y });
+    }
+    visible.sort((a, b) => a.y - b.y);
+    assert.ok(visible.length >= 4, 'too few rows in view');
+    const from = visible[0].text;
+    const onto = visible[3].text;
+    const index = (text: string) => Number(text.replace('Session ', '')) - 1;
+    assert.ok(index(from) > 500, `the list did not scroll far: ${from}`);
+
+    await dragWithMouse(page, await centreOf(page, from), await centreOf(page, onto));
+    await page.getByText(`onItemReorder(${index(from)}, 0, ${index(onto) - 1}, 0)`).waitFor();
     await context.close();
   });
 });

@@ -11,6 +11,7 @@ import { apiErrorHandler, notFoundHandler } from './errors';
 import { FaultRegistry } from './faults';
 import { RequestLog } from './request_log';
 import { featureRoutes } from './routes';
+import { mediaRoutes } from './routes/media_routes';
 import { releaseFeedRoutes } from './routes/release_feed_routes';
 import { applySeed, insertSeed, prepareSeed, type SeedChoice, type SeedFixture } from './seed';
 import { SocketHub, type SocketChannel } from './sockets';
@@ -193,6 +194,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   api.use(notFoundHandler);
   app.use('/m', api);
   app.use('/releases', releaseFeedRoutes(ctx));
+  app.use('/media', mediaRoutes(), notFoundHandler);
   app.use('/dev', devRoutes({ ctx, faults, requests, reset }), notFoundHandler);
   if (options.staticDir) {
     const staticDir = path.resolve(options.staticDir);

@@ -73,6 +73,8 @@ function AvatarBody({
 
   const loading = load.status === 'loading';
   const pictureBox: ImageStyle = { width: boxLength(width), height: boxLength(height) };
+  // With one side given, the other follows the picture's own proportions once they are known.
+  if ((width === undefined) !== (height === undefined) && load.pictureAspect !== null) pictureBox.aspectRatio = load.pictureAspect;
   let frame: ViewStyle = pictureBox;
   if (loading) frame = showLoadingIndicator ? { ...square, ...styles.centred } : { width: 0, height: 0 };
   return (

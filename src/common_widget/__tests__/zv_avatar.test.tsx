@@ -39,6 +39,15 @@ describe('ZvNetworkAvatar', () => {
     expect(screen.getByText('A')).toBeOnTheScreen();
   });
 
+  it.each<[string, { width?: number; height?: number }, object]>([
+    ['a width only', { width: 40 }, { width: 40, aspectRatio: 2 }],
+    ['a height only', { height: 30 }, { height: 30, aspectRatio: 2 }],
+  ])('given %s, takes the other side from the loaded picture', (_case, sides, expected) => {
+    render(<ZvNetworkAvatar url={AVATAR} username="ava" {...sides} />);
+    fireEvent(screen.getByTestId('zv-network-avatar-picture'), 'load', { nativeEvent: { source: { url: AVATAR, width: 200, height: 100 } } });
+    expect(screen.getByTestId('zv-network-avatar')).toHaveStyle(expected);
+  });
+
   it('spins without a value while more has arrived than the reported total', () => {
     render(<ZvNetworkAvatar url={AVATAR} username="ava" width={40} showLoadingIndicator />);
     fireEvent(screen.getByTestId('zv-network-avatar-picture'), 'progress', { nativeEvent: { loaded: 900, total: 600 } });

@@ -2,7 +2,7 @@ import type { DragAndDropItem, DragAndDropListInterface } from './drag_and_drop_
 import type { DragSnapshot } from './drag_and_drop_lists_state';
 import type { Size } from './measure_size';
 
-/** What the lists' state hands to every list view, item view and end target. */
+/** What the lists' state hands to every row it draws. */
 export interface DragAndDropBuilderParameters {
   readonly snapshot: DragSnapshot;
   onPointerDown(x: number, y: number): void;
@@ -13,8 +13,4 @@ export interface DragAndDropBuilderParameters {
   onListReordered(dragged: DragAndDropListInterface, receiving: DragAndDropListInterface): void;
   onItemDragStarted(item: DragAndDropItem, size: Size, x: number, y: number): void;
   onItemDragEnded(completed: boolean, x: number, y: number): void;
-  /** Heights of the views, as they lay out. */
-  onListLayout(list: DragAndDropListInterface, height: number): void;
-  onItemLayout(item: DragAndDropItem, height: number): void;
-  onEndTargetLayout(list: DragAndDropListInterface, height: number): void;
 }

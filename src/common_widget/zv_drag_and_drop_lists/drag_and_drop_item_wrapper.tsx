@@ -30,7 +30,6 @@ export function DragAndDropItemWrapper({ item, params }: { item: DragAndDropItem
   return (
     <View
       {...responder}
-      onLayout={(event) => params.onItemLayout(item, event.nativeEvent.layout.height)}
       accessibilityHint="Long press, then drag to move"
     >
       <GhostSlot ghost={hovering === null ? null : hovering.child} anchor="top" />

@@ -1,12 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
 
 import { ZvColors } from '../zv_colors';
 import type { DragAndDropBuilderParameters } from './drag_and_drop_builder_parameters';
-import { DragAndDropListView } from './drag_and_drop_list_view';
-import { DragAndDropListsState, type DragAndDropCallbacks } from './drag_and_drop_lists_state';
+import { DragAndDropRowView } from './drag_and_drop_list_view';
+import { DragAndDropListsState, rowsOf, type DragAndDropCallbacks, type DragAndDropRow } from './drag_and_drop_lists_state';
 import { identityKey, type DragAndDropItem, type DragAndDropListInterface } from './drag_and_drop_models';
 import { addItemDropZone } from './drop_zones';
 
@@ -32,13 +33,14 @@ interface DragImage {
  * A vertically scrolling view of lists whose items the member reorders by holding one for
  * 500 ms and dragging it. It never changes its own order: a drop is reported through the
  * callbacks, at most one per drop, and the owner rebuilds it with the new order. Items and lists
- * are recognised by identity. The lists are laid out in a plain scroll view, not a virtualised
- * list, because every item's position must be known while dragging.
+ * are recognised by identity. The rows are virtualised: only those near the screen are drawn, and
+ * a drag finds its target from where the list has laid the rows out.
  */
 export function DragAndDropLists({ children: lists, onItemReorder, onListReorder, onItemAdd, style, testID }: DragAndDropListsProps) {
   const [state] = useState(() => new DragAndDropListsState());
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlashListRef<DragAndDropRow>>(null);
+  const rows = useMemo(() => rowsOf(lists), [lists]);
   const boxRef = useRef<View>(null);
   const [dragImage, setDragImage] = useState<DragImage | null>(null);
   const [dragOffset] = useState(() => new Animated.Value(0));
@@ -52,13 +54,20 @@ export function DragAndDropLists({ children: lists, onItemReorder, onListReorder
   };
 
   useEffect(() => {
+    state.setRowLayouts({
+      spanOf(index) {
+        const list = scrollRef.current;
+        const layout = list?.getLayout(index);
+        return list == null || layout === undefined ? undefined : { y: list.getFirstItemOffset() + layout.y, height: layout.height };
+      },
+    });
     state.setScroller({
       animateTo(offset, durationMs, done) {
         const position = new Animated.Value(state.scrollOffset);
-        const id = position.addListener(({ value }) => scrollRef.current?.scrollTo({ y: value, animated: false }));
+        const id = position.addListener(({ value }) => scrollRef.current?.scrollToOffset({ offset: value, animated: false }));
         Animated.timing(position, { toValue: offset, duration: durationMs, easing: Easing.linear, useNativeDriver: false }).start(() => {
           position.removeListener(id);
-          scrollRef.current?.scrollTo({ y: offset, animated: false });
+          scrollRef.current?.scrollToOffset({ offset, animated: false });
           done();
         });
       },
@@ -74,6 +83,7 @@ export function DragAndDropLists({ children: lists, onItemReorder, onListReorder
     return () => {
       removeZone();
       state.setScroller(null);
+      state.setRowLayouts(null);
     };
   }, [state]);
 
@@ -100,9 +110,6 @@ export function DragAndDropLists({ children: lists, onItemReorder, onListReorder
       setDragImage(null);
       state.endDrag(completed, { x, y });
     },
-    onListLayout: (list, height) => state.setListHeight(list, height),
-    onItemLayout: (item, height) => state.setItemHeight(item, height),
-    onEndTargetLayout: (list, height) => state.setEndTargetHeight(list, height),
   };
 
   const draggingOwnItem = snapshot.dragged !== null && snapshot.fromLists;
@@ -117,20 +124,22 @@ export function DragAndDropLists({ children: lists, onItemReorder, onListReorder
           <View style={styles.lastTarget} />
         </View>
       ) : (
-        <ScrollView
+        <FlashList
           ref={scrollRef}
+          data={rows}
+          keyExtractor={rowKey}
+          getItemType={(row) => row.kind}
+          renderItem={({ item: row }) => <DragAndDropRowView row={row} params={params} />}
+          // Every drawn row follows the drag: the gap opens under the pointer, the dragged row closes.
+          extraData={snapshot}
+          ListFooterComponent={<View style={styles.lastTarget} />}
           scrollEnabled={!draggingOwnItem}
           contentInsetAdjustmentBehavior="never"
           scrollEventThrottle={16}
           onScroll={(event) => state.setScrollOffset(event.nativeEvent.contentOffset.y)}
           onContentSizeChange={(_width, height) => state.setContentHeight(height)}
           onLayout={(event) => state.setViewportHeight(event.nativeEvent.layout.height)}
-        >
-          {lists.map((list) => (
-            <DragAndDropListView key={identityKey(list)} list={list} params={params} />
-          ))}
-          <View style={styles.lastTarget} />
-        </ScrollView>
+        />
       )}
       {dragImage !== null && draggingOwnItem && (
         <Animated.View
@@ -143,6 +152,11 @@ export function DragAndDropLists({ children: lists, onItemReorder, onListReorder
       )}
     </View>
   );
+}
+
+function rowKey(row: DragAndDropRow): string {
+  if (row.kind === 'item') return identityKey(row.item);
+  return `${identityKey(row.list)}:${row.kind}`;
 }
 
 const styles = StyleSheet.create({

@@ -42,6 +42,31 @@ export interface Box {
   readonly bottom: number;
 }
 
+/**
+ * One row of the virtualised view. Each list lays out as a run of rows: a note when it has no
+ * items, its items, then its end target.
+ */
+export type DragAndDropRow =
+  | { readonly kind: 'emptyNote'; readonly list: DragAndDropListInterface }
+  | { readonly kind: 'item'; readonly list: DragAndDropListInterface; readonly item: DragAndDropItem }
+  | { readonly kind: 'endTarget'; readonly list: DragAndDropListInterface };
+
+export function rowsOf(lists: readonly DragAndDropListInterface[]): DragAndDropRow[] {
+  return lists.flatMap((list): DragAndDropRow[] => [
+    ...(list.children.length === 0 ? [{ kind: 'emptyNote' as const, list }] : []),
+    ...list.children.map((item) => ({ kind: 'item' as const, list, item })),
+    { kind: 'endTarget' as const, list },
+  ]);
+}
+
+/**
+ * Where the rows lie within the scrolled content, as the list that draws them has laid them
+ * out: measured for rows it has drawn, estimated for the others. Rows stand one under another.
+ */
+export interface RowLayouts {
+  spanOf(rowIndex: number): Span | undefined;
+}
+
 /** Scrolls the outer list; `done` runs when the step has ended. */
 export interface ListScroller {
   animateTo(offset: number, durationMs: number, done: () => void): void;
@@ -61,12 +86,8 @@ export class DragAndDropListsState {
   callbacks: DragAndDropCallbacks | null = null;
   scroller: ListScroller | null = null;
 
-  // Heights of the list views, item views and end targets. Positions are summed from them: the
-  // views stand one under another, and a view that only moves reports no new layout in the
-  // browser.
-  private readonly listHeights = new WeakMap<DragAndDropListInterface, number>();
-  private readonly itemHeights = new WeakMap<DragAndDropItem, number>();
-  private readonly endTargetHeights = new WeakMap<DragAndDropListInterface, number>();
+  layouts: RowLayouts | null = null;
+  private rows: DragAndDropRow[] = [];
 
   box: Box | null = null;
   scrollOffset = 0;
@@ -100,8 +121,13 @@ export class DragAndDropListsState {
 
   /** The lists and callbacks of the latest render. */
   update(lists: readonly DragAndDropListInterface[], callbacks: DragAndDropCallbacks): void {
+    if (lists !== this.lists) this.rows = rowsOf(lists);
     this.lists = lists;
     this.callbacks = callbacks;
+  }
+
+  setRowLayouts(layouts: RowLayouts | null): void {
+    this.layouts = layouts;
   }
 
   setScroller(scroller: ListScroller | null): void {
@@ -126,53 +152,33 @@ export class DragAndDropListsState {
 
   // --- layout ---
 
-  setListHeight(list: DragAndDropListInterface, height: number): void {
-    this.listHeights.set(list, height);
-  }
-  setItemHeight(item: DragAndDropItem, height: number): void {
-    this.itemHeights.set(item, height);
-  }
-  setEndTargetHeight(list: DragAndDropListInterface, height: number): void {
-    this.endTargetHeights.set(list, height);
-  }
-
-  /** Every list's, item's and end target's span within the scrolled content, in order. */
-  private spans(): { list: DragAndDropListInterface; items: { item: DragAndDropItem; span: Span }[]; endTarget: Span }[] {
-    let listTop = 0;
-    return this.lists.map((list) => {
-      const listHeight = this.listHeights.get(list) ?? 0;
-      let itemTop = listTop;
-      const items = list.children.map((item) => {
-        const span = { y: itemTop, height: this.itemHeights.get(item) ?? 0 };
-        itemTop += span.height;
-        return { item, span };
-      });
-      const endHeight = this.endTargetHeights.get(list) ?? 0;
-      // The end target is the list view's last child.
-      const endTarget = { y: listTop + listHeight - endHeight, height: endHeight };
-      listTop += listHeight;
-      return { list, items, endTarget };
-    });
-  }
-
   /** Where an item's view starts, relative to the top of the visible part of the view. */
   itemTopInView(item: DragAndDropItem): number | null {
-    for (const { items } of this.spans()) {
-      const found = items.find((entry) => entry.item === item);
-      if (found !== undefined) return found.span.y - this.scrollOffset;
-    }
-    return null;
+    const index = this.rows.findIndex((row) => row.kind === 'item' && row.item === item);
+    const span = index === -1 ? undefined : this.layouts?.spanOf(index);
+    return span === undefined ? null : span.y - this.scrollOffset;
   }
 
   /** What lies under a point in window coordinates. */
   hitTest(x: number, y: number): HoverTarget {
-    const box = this.box;
-    if (box === null || x < box.left || x > box.right || y < box.top || y > box.bottom) return null;
-    const contentY = y - box.top + this.scrollOffset;
-    for (const { list, items, endTarget } of this.spans()) {
-      const hit = items.find((entry) => spanHolds(entry.span, contentY));
-      if (hit !== undefined) return { kind: 'item', item: hit.item };
-      if (spanHolds(endTarget, contentY)) return { kind: 'endTarget', list };
+    const { box, layouts } = this;
+    if (box === null || layouts === null || x < box.left || x > box.right || y < box.top || y > box.bottom) return null;
+    const row = this.rowAt(layouts, y - box.top + this.scrollOffset);
+    if (row === null || row.kind === 'emptyNote') return null;
+    return row.kind === 'item' ? { kind: 'item', item: row.item } : { kind: 'endTarget', list: row.list };
+  }
+
+  /** The row holding a content offset, found by halving: the rows stand in order. */
+  private rowAt(layouts: RowLayouts, contentY: number): DragAndDropRow | null {
+    let low = 0;
+    let high = this.rows.length - 1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      const span = layouts.spanOf(middle);
+      if (span === undefined) return null;
+      if (contentY < span.y) high = middle - 1;
+      else if (contentY >= span.y + span.height) low = middle + 1;
+      else return spanHolds(span, contentY) ? this.rows[middle] : null;
     }
     return null;
   }

@@ -1,6 +1,5 @@
 // Gallery pages of the link text, the network pictures, the program banner and the dead-link
-// view. The pictures come from public placeholder services; without a network the pages show
-// the fallbacks instead, which are states worth seeing too.
+// view. The pictures are the local backend's sample pictures, so the pages need no network.
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,14 +16,16 @@ import { currentWebsiteRoot } from '@/utils/website_link';
 
 import type { GalleryEntry } from './gallery_entry';
 
-const PHOTO = 'https://picsum.photos/seed/zelvo-banner/600/300';
-const COACH = 'https://picsum.photos/seed/zelvo-coach/300/400';
-const AVATAR = 'https://i.pravatar.cc/160?img=47';
-const SVG_BADGE = 'https://placehold.co/96x96.svg?text=Gold';
 /** A host that never answers: the failed state. */
 const BROKEN = 'https://broken.invalid/picture.jpg';
 
 const website = () => currentWebsiteRoot() ?? 'https://zelvo.app/';
+/** In development the website root is the local backend, which draws these. */
+const sample = (name: string, width: number, height: number) => `${website()}media/sample/${name}.svg?w=${width}&h=${height}`;
+const PHOTO = () => sample('zelvo-banner', 600, 300);
+const COACH = () => sample('zelvo-coach', 300, 400);
+const AVATAR = () => sample('ava-avatar', 160, 160);
+const SVG_BADGE = () => sample('gold-badge', 96, 96);
 
 function Sample({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -40,7 +41,7 @@ function NetworkImageDemo() {
   return (
     <>
       <Sample label="Full width, with a loading box">
-        <ZvNetworkImage url={PHOTO} width={Infinity} height={scaled(160)} fit="cover" showLoadingIndicator accessibilityLabel="Banner photo" />
+        <ZvNetworkImage url={PHOTO()} width={Infinity} height={scaled(160)} fit="cover" showLoadingIndicator accessibilityLabel="Banner photo" />
       </Sample>
       <Sample label="While loading: share known, and unknown">
         <View style={styles.row}>
@@ -67,7 +68,7 @@ function NetworkAvatarDemo() {
   return (
     <View style={styles.row}>
       <Sample label="Picture">
-        <ZvNetworkAvatar url={AVATAR} username="ava" width={side} showLoadingIndicator accessibilityLabel="Ava's avatar" />
+        <ZvNetworkAvatar url={AVATAR()} username="ava" width={side} showLoadingIndicator accessibilityLabel="Ava's avatar" />
       </Sample>
       <Sample label="No picture">
         <ZvNetworkAvatar url="" username="ben" width={side} accessibilityLabel="Ben's avatar" />
@@ -76,7 +77,7 @@ function NetworkAvatarDemo() {
         <ZvNetworkAvatar url={BROKEN} username="cleo" width={side} backgroundColor={ZvColors.accent} accessibilityLabel="Cleo's avatar" />
       </Sample>
       <Sample label="Deleted">
-        <ZvNetworkAvatar url={AVATAR} username="dan" width={side} isDeleted accessibilityLabel="Deleted member" />
+        <ZvNetworkAvatar url={AVATAR()} username="dan" width={side} isDeleted accessibilityLabel="Deleted member" />
       </Sample>
     </View>
   );
@@ -88,7 +89,7 @@ function SvgImageDemo() {
     <View style={styles.row}>
       <Sample label="Fades in">
         <View style={styles.outline}>
-          <CachedNetworkSVGImage url={SVG_BADGE} width={scaled(72)} height={scaled(72)} semanticsLabel="Gold badge" />
+          <CachedNetworkSVGImage url={SVG_BADGE()} width={scaled(72)} height={scaled(72)} semanticsLabel="Gold badge" />
         </View>
       </Sample>
       <Sample label="Failed: empty box">
@@ -132,21 +133,23 @@ function LinkifyTextDemo() {
   );
 }
 
-const ARTWORK = new MobileBanner({
-  textLayerTextLine1: 'Strong',
-  textLayerTextLine2: 'in thirty',
-  textLayerTextLine3: '30 days',
-  backgroundLayerRadialGradientColorStop0: '#FF9A62',
-  backgroundLayerRadialGradientColorStop100: '#B2305B',
-  overlayLayerLinearGradientColorStop0: '#1B0A14',
-  overlayLayerLinearGradientColorStop100: '#1B0A14',
-  zelvoLayerImageUrl: COACH,
-});
+const artwork = () =>
+  new MobileBanner({
+    textLayerTextLine1: 'Strong',
+    textLayerTextLine2: 'in thirty',
+    textLayerTextLine3: '30 days',
+    backgroundLayerRadialGradientColorStop0: '#FF9A62',
+    backgroundLayerRadialGradientColorStop100: '#B2305B',
+    overlayLayerLinearGradientColorStop0: '#1B0A14',
+    overlayLayerLinearGradientColorStop100: '#1B0A14',
+    zelvoLayerImageUrl: COACH(),
+  });
 
 function ProgramBannerDemo() {
   const { scaled, font } = useScreenScale();
+  const banner = artwork();
   const common = {
-    mobileBanner: ARTWORK,
+    mobileBanner: banner,
     height: scaled(150),
     radius: 12,
     backgroundTop: scaled(24),
@@ -174,7 +177,7 @@ function ProgramBannerDemo() {
         <ProgramSmallBannerItemView
           {...common}
           showImage={false}
-          mobileBanner={new MobileBanner({ ...ARTWORK, backgroundLayerRadialGradientColorStop100: 'purple' })}
+          mobileBanner={new MobileBanner({ ...banner, backgroundLayerRadialGradientColorStop100: 'purple' })}
           textLine2Widget={<ZvText style={{ fontSize: font(20), color: ZvColors.textPrimary }}>A team of four</ZvText>}
         />
       </Sample>

@@ -107,6 +107,7 @@ function DragAndDropListsDemo() {
           {lists}
         </DragAndDropLists>
       </View>
+      <LongListDemo />
       <ZvText style={styles.caption}>No lists at all:</ZvText>
       <View style={styles.emptyFrame}>
         <DragAndDropLists onItemReorder={() => {}} onListReorder={() => {}} onItemAdd={() => {}}>
@@ -114,6 +115,35 @@ function DragAndDropListsDemo() {
         </DragAndDropLists>
       </View>
     </View>
+  );
+}
+
+const LONG_LIST_LENGTH = 2000;
+
+/** A list far longer than the screen: only the rows near the visible part are drawn. */
+function LongListDemo() {
+  const [lists, setLists] = useState(() => [
+    new DragAndDropList(Array.from({ length: LONG_LIST_LENGTH }, (_, index) => dayItem(`Session ${index + 1}`))),
+  ]);
+  const [report, setReport] = useState('Nothing moved yet.');
+  return (
+    <>
+      <ZvText style={styles.caption}>{`A long list: ${LONG_LIST_LENGTH.toLocaleString('en')} sessions`}</ZvText>
+      <ZvText testID="dnd-long-report">{report}</ZvText>
+      <View style={styles.listsFrame}>
+        <DragAndDropLists
+          testID="dnd-long-list"
+          onItemReorder={(oldItemIndex, oldListIndex, newItemIndex, newListIndex) => {
+            setReport(`onItemReorder(${oldItemIndex}, ${oldListIndex}, ${newItemIndex}, ${newListIndex})`);
+            setLists((current) => moveItem(current, oldItemIndex, oldListIndex, newItemIndex, newListIndex));
+          }}
+          onListReorder={() => {}}
+          onItemAdd={() => {}}
+        >
+          {lists}
+        </DragAndDropLists>
+      </View>
+    </>
   );
 }
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { DragAndDropItem, DragAndDropList } from '../drag_and_drop_models';
 import { DragAndDropLists } from '../drag_and_drop_lists';
+import { rowsOf } from '../drag_and_drop_lists_state';
 import { MeasureSize } from '../measure_size';
 
 const noCallbacks = { onItemReorder: jest.fn(), onListReorder: jest.fn(), onItemAdd: jest.fn() };
@@ -24,13 +25,12 @@ describe('DragAndDropLists', () => {
     expect(screen.getAllByTestId('dnd-list-end-target').map((target) => target.props.style)).toEqual([{ height: 20 }, { height: 20 }]);
   });
 
-  it('shows a moved item where the owner puts it, without keeping an order of its own', () => {
-    const monday = new DragAndDropItem(<Text>Monday</Text>);
-    const tuesday = new DragAndDropItem(<Text>Tuesday</Text>);
-    const { rerender } = render(<DragAndDropLists {...noCallbacks}>{[new DragAndDropList([monday, tuesday])]}</DragAndDropLists>);
-    rerender(<DragAndDropLists {...noCallbacks}>{[new DragAndDropList([tuesday, monday])]}</DragAndDropLists>);
-    const [first, second] = screen.getAllByText(/day$/);
-    expect([first.props.children, second.props.children]).toEqual(['Tuesday', 'Monday']);
+  it('lays each list out as its rows: a note when empty, its items in the owner\'s order, its end target', () => {
+    const [monday, tuesday] = [new DragAndDropItem('Monday'), new DragAndDropItem('Tuesday')];
+    const week = new DragAndDropList([tuesday, monday]);
+    const spare = new DragAndDropList([]);
+    const rows = rowsOf([week, spare]).map((row) => (row.kind === 'item' ? row.item.child : `${row.kind} of ${row.list === week ? 'week' : 'spare'}`));
+    expect(rows).toEqual(['Tuesday', 'Monday', 'endTarget of week', 'emptyNote of spare', 'endTarget of spare']);
   });
 });
 

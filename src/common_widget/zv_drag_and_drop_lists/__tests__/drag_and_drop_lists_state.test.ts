@@ -1,8 +1,9 @@
 import { DragAndDropItem, DragAndDropList } from '../drag_and_drop_models';
-import { DragAndDropListsState, type DragAndDropCallbacks, type ListScroller } from '../drag_and_drop_lists_state';
+import { DragAndDropListsState, rowsOf, type DragAndDropCallbacks, type ListScroller, type RowLayouts } from '../drag_and_drop_lists_state';
 
 const ROW = 60;
 const END_TARGET = 20;
+const EMPTY_NOTE = 18;
 // The view on screen: x 0..375, y 100..400 (300 high).
 const BOX = { left: 0, top: 100, right: 375, bottom: 400 };
 
@@ -16,13 +17,25 @@ function setUp(listLengths: number[]) {
   state.setScroller(scroller);
   state.setBox(BOX);
   state.setViewportHeight(300);
-  let contentHeight = 110;
-  for (const list of lists) {
-    list.children.forEach((item) => state.setItemHeight(item, ROW));
-    state.setEndTargetHeight(list, END_TARGET);
-    state.setListHeight(list, list.children.length * ROW + END_TARGET);
-    contentHeight += list.children.length * ROW + END_TARGET;
-  }
+  // The rows laid out one under another, as the virtualised list reports them; a lifted item's
+  // row has closed.
+  const lifted = new Set<DragAndDropItem>();
+  const rows = rowsOf(lists);
+  const heightOf = (index: number) => {
+    const row = rows[index];
+    if (row.kind === 'item') return lifted.has(row.item) ? 0 : ROW;
+    return row.kind === 'endTarget' ? END_TARGET : EMPTY_NOTE;
+  };
+  const layouts: RowLayouts = {
+    spanOf: (index) => {
+      if (index < 0 || index >= rows.length) return undefined;
+      let y = 0;
+      for (let before = 0; before < index; before++) y += heightOf(before);
+      return { y, height: heightOf(index) };
+    },
+  };
+  state.setRowLayouts(layouts);
+  const contentHeight = rows.reduce((sum, _row, index) => sum + heightOf(index), 0) + 110;
   state.setContentHeight(contentHeight);
   /** The window y of the middle of a row, with nothing collapsed and no scroll. */
   const rowY = (listIndex: number, itemIndex: number) =>
@@ -31,9 +44,7 @@ function setUp(listLengths: number[]) {
   const lift = (item: DragAndDropItem, y: number) => {
     state._onPointerDown(100, y);
     state.startItemDrag(item);
-    state.setItemHeight(item, 0);
-    const home = lists.find((list) => list.children.includes(item));
-    if (home) state.setListHeight(home, (home.children.length - 1) * ROW + END_TARGET);
+    lifted.add(item);
   };
   return { lists, callbacks, steps, state, rowY, lift };
 }

@@ -1,0 +1,54 @@
+import express, { type Router } from 'express';
+
+import { notFound } from '../errors';
+
+// Sample pictures for the seed data and the app's development pages, drawn on request so that
+// everything can be clicked through without a network: "/media/sample/<name>.svg?w=600&h=300"
+// is a soft gradient picked by the name, the same for the same name.
+
+const NAME = /^([a-z0-9-]{1,60})\.svg$/;
+const PALETTES: readonly (readonly [string, string])[] = [
+  ['#6C7DB5', '#B8C2E6'],
+  ['#B5306A', '#F2A65A'],
+  ['#2E8B57', '#A8E6CF'],
+  ['#3A3A5C', '#9493C8'],
+  ['#E07A5F', '#F4D35E'],
+  ['#22577A', '#80ED99'],
+];
+
+function hashOf(text: string): number {
+  let hash = 0;
+  for (const char of text) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return hash;
+}
+
+function sideOf(value: unknown, fallback: number): number {
+  const side = typeof value === 'string' ? Number(value) : NaN;
+  return Number.isInteger(side) && side >= 16 && side <= 2000 ? side : fallback;
+}
+
+export function samplePicture(name: string, width: number, height: number): string {
+  const hash = hashOf(name);
+  const [from, to] = PALETTES[hash % PALETTES.length];
+  const cx = 20 + (hash % 60);
+  const cy = 20 + ((hash >>> 8) % 60);
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`,
+    `<radialGradient id="l" cx="${cx}%" cy="${cy}%" r="45%"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.45"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#g)"/><rect width="${width}" height="${height}" fill="url(#l)"/>`,
+    '</svg>',
+  ].join('');
+}
+
+export function mediaRoutes(): Router {
+  const router = express.Router();
+  router.get('/sample/:file', (req, res) => {
+    const match = NAME.exec(req.params.file);
+    if (!match) throw notFound('No such picture');
+    const width = sideOf(req.query.w, 600);
+    const height = sideOf(req.query.h, width);
+    res.type('image/svg+xml').set('cache-control', 'public, max-age=86400').send(samplePicture(match[1], width, height));
+  });
+  return router;
+}
