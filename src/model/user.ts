@@ -23,7 +23,7 @@ import {
   CommunityStat,
 } from '@/features/community/domain/community_member_records';
 import { DashboardSetting } from '@/features/dashboard/domain/dashboard_setting';
-import { MySchedule } from '@/features/schedule/domain/my_schedule';
+import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
 
 // Schedule preference
 

@@ -29,17 +29,18 @@ export class RepositoryGuard {
     readonly featureWord: string,
   ) {}
 
-  async run<T>(operation: string, body: () => Promise<Result<T>>): Promise<Result<T>> {
+  /** `keepErrorKind` false leaves the transport error's kind out of the Failure. */
+  async run<T>(operation: string, body: () => Promise<Result<T>>, options: { keepErrorKind?: boolean } = {}): Promise<Result<T>> {
     try {
       return await body();
     } catch (error) {
-      return this.failure(operation, error);
+      return this.failure(operation, error, options.keepErrorKind ?? true);
     }
   }
 
-  failure(operation: string, error: unknown): Failure {
+  failure(operation: string, error: unknown, keepErrorKind = true): Failure {
     const text = errorText(error);
     this.analytics.logEventRepository(text, this.featureWord, operation);
-    return new Failure(text, null, transportErrorKind(error));
+    return new Failure(text, null, keepErrorKind ? transportErrorKind(error) : null);
   }
 }

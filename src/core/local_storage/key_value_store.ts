@@ -1,7 +1,7 @@
 // The app's persistent key-value store. The whole store is loaded into memory at start-up so that
 // reads are synchronous; every write goes to memory at once and to the platform store behind it.
 
-type StoredValue = { kind: 'string'; value: string } | { kind: 'number'; value: number };
+type StoredValue = { kind: 'string'; value: string } | { kind: 'number'; value: number } | { kind: 'bool'; value: boolean };
 
 /** The platform side: an asynchronous store of strings (AsyncStorage on the device and the web). */
 export interface StringStoreBackend {
@@ -14,6 +14,7 @@ export interface StringStoreBackend {
 
 const STRING_PREFIX = 's:';
 const NUMBER_PREFIX = 'n:';
+const BOOL_PREFIX = 'b:';
 
 function decode(raw: string): StoredValue | null {
   if (raw.startsWith(STRING_PREFIX)) return { kind: 'string', value: raw.slice(STRING_PREFIX.length) };
@@ -21,11 +22,19 @@ function decode(raw: string): StoredValue | null {
     const value = Number(raw.slice(NUMBER_PREFIX.length));
     return Number.isFinite(value) ? { kind: 'number', value } : null;
   }
+  if (raw === `${BOOL_PREFIX}true` || raw === `${BOOL_PREFIX}false`) return { kind: 'bool', value: raw === `${BOOL_PREFIX}true` };
   return null;
 }
 
 function encode(value: StoredValue): string {
-  return value.kind === 'string' ? STRING_PREFIX + value.value : NUMBER_PREFIX + String(value.value);
+  switch (value.kind) {
+    case 'string':
+      return STRING_PREFIX + value.value;
+    case 'number':
+      return NUMBER_PREFIX + String(value.value);
+    case 'bool':
+      return BOOL_PREFIX + String(value.value);
+  }
 }
 
 export class KeyValueStore {
@@ -73,12 +82,21 @@ export class KeyValueStore {
     return value?.kind === 'number' ? value.value : null;
   }
 
+  getBool(key: string): boolean | null {
+    const value = this.values.get(key);
+    return value?.kind === 'bool' ? value.value : null;
+  }
+
   setString(key: string, value: string): Promise<boolean> {
     return this.write(key, { kind: 'string', value });
   }
 
   setNumber(key: string, value: number): Promise<boolean> {
     return this.write(key, { kind: 'number', value });
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, { kind: 'bool', value });
   }
 
   async remove(key: string): Promise<boolean> {

@@ -2,7 +2,8 @@ import { dequal } from 'dequal';
 
 import { SubscriptionBag, type Subscription } from '@/core/helper/stream';
 
-export type StateEquality = 'value' | 'identity';
+/** How a new state is compared with the current one: deep value, identity, or the states' own rule. */
+export type StateEquality<S = unknown> = 'value' | 'identity' | ((a: S, b: S) => boolean);
 
 /**
  * The base of the app's state holders. A holder emits immutable states; by default a state equal
@@ -18,7 +19,7 @@ export abstract class Cubit<S> {
 
   protected constructor(
     initialState: S,
-    private readonly equality: StateEquality = 'value',
+    private readonly equality: StateEquality<S> = 'value',
   ) {
     this.current = initialState;
   }
@@ -33,9 +34,15 @@ export abstract class Cubit<S> {
 
   protected emit(state: S): void {
     if (this.closed) return;
-    if (this.equality === 'value' ? dequal(state, this.current) : state === this.current) return;
+    if (this.isSame(state, this.current)) return;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
+  }
+
+  private isSame(a: S, b: S): boolean {
+    if (this.equality === 'value') return dequal(a, b);
+    if (this.equality === 'identity') return a === b;
+    return this.equality(a, b);
   }
 
   /** Called with every later state; returns the function that stops listening. */

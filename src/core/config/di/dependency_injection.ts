@@ -29,6 +29,10 @@ import { NotificationRepository } from '@/features/notification/domain/notificat
 import { NotificationRemoteDataSource } from '@/features/notification/infrastructure/notification_remote_data_source';
 import { NotificationRepositoryImpl } from '@/features/notification/infrastructure/notification_repository_impl';
 import { NotificationSocket } from '@/features/notification/infrastructure/notification_socket';
+import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
+import { ScheduleLocalDataSource } from '@/features/schedule/infrastructure/data_sources/local/schedule_local_data_source';
+import { ScheduleRemoteDataSource } from '@/features/schedule/infrastructure/data_sources/remote/schedule_remote_data_source';
+import { ScheduleRepositoryImpl } from '@/features/schedule/infrastructure/repositories/schedule_repository_impl';
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { SettingLocalDataSource } from '@/features/setting/infrastructure/setting_local_data_source';
 import { SettingRemoteDataSource } from '@/features/setting/infrastructure/setting_remote_data_source';
@@ -124,6 +128,18 @@ export const DependencyInjection = {
     // team, schedule, dashboard, activity, program, the local data sources of programs, recipes,
     // videos and community, notification, setting, community, chat, recipe, progress photo,
     // theme, achievement, journal, weight; then the update checker; then workout videos.
+    locator.registerSingleton(
+      ScheduleRepository,
+      new ScheduleRepositoryImpl(
+        new ScheduleRemoteDataSource(rest()),
+        new ScheduleLocalDataSource(store, (key, error) =>
+          void platform.crashReporter.recordError(error, { reason: `Stored value under "${key}" does not read` }),
+        ),
+        analytics,
+        cache,
+        storage,
+      ),
+    );
     locator.registerSingleton(
       NotificationRepository,
       new NotificationRepositoryImpl(new NotificationRemoteDataSource(rest()), analytics),

@@ -1,0 +1,316 @@
+import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
+import { KeyCacheGroup, type ZvCacheManager } from '@/core/cache/zv_cache_manager';
+import { ErrorResponse } from '@/core/helper/error_response';
+import { asJsonObject, isJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { PaginationResponse } from '@/core/helper/pagination_response';
+import { RepositoryGuard, failureOfReply } from '@/core/helper/repository_guard';
+import { Failure, Success, type Result } from '@/core/helper/result';
+import type { ZvDateTime } from '@/core/helper/zv_date_time';
+import type { LocalStorage } from '@/core/local_storage/local_storage';
+import { isSuccessStatus, replyText, type HttpReply } from '@/core/network/http_reply';
+
+import { MySchedule } from '../../domain/entities/my_schedule';
+import { ProgramDetail, ProgramVideo } from '../../domain/entities/program_detail';
+import { ScheduleJournalItem } from '../../domain/entities/schedule_journal_item';
+import type { InfoForceStartTomorrow, InfoOrderVideo, InfoShowSheetScheduleAdjusted } from '../../domain/entities/schedule_local_infos';
+import { ScheduleTeamApplication } from '../../domain/entities/schedule_team_application';
+import { ScheduleTeamEntryPoint } from '../../domain/entities/schedule_team_entry_point';
+import { ScheduleRepository } from '../../domain/repositories/schedule_repository';
+import { TypeNotInChallenge } from '../../presentation/models/schedule_enums';
+import type { ScheduleLocalDataSource } from '../data_sources/local/schedule_local_data_source';
+import type { ScheduleRemoteDataSource } from '../data_sources/remote/schedule_remote_data_source';
+import {
+  StartChallengeRequest,
+  VideoClickRequest,
+  VideoSkipRequest,
+  type MarkDayCompleteRequest,
+  type MarkMultipleDayCompleteRequest,
+  type ScheduleGetJournalCalendarByDateRangeQuery,
+  type ScheduleSubmitEditRequest,
+  type UndoCompletionDayRequest,
+  type UpdateCompletionDateRequest,
+} from '../dtos/schedule_requests';
+
+export const SCHEDULE_FEATURE_WORD = 'schedule';
+export const USER_ID_IS_NULL = 'user id is null';
+export const LATEST_PROGRAM_IS_NULL = 'Latest program is null';
+
+/** The member follows no schedule (or has none to report) when the body is empty. */
+const hasBody = (body: JsonValue | undefined): boolean => body !== undefined && body !== null && body !== '';
+
+function objectList<T>(body: JsonValue | undefined, reader: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(body)) throw new TypeError(`type '${body === null || body === undefined ? 'Null' : typeof body}' is not a subtype of type 'List<dynamic>'`);
+  return body.map((item) => reader(asJsonObject(item, 'list item')));
+}
+
+const nothing = (): undefined => undefined;
+
+/**
+ * The schedule's repository: every network operation reads the member's id where the call needs
+ * it, sends the call, and turns the answer into a Result; answers outside the 200 range become
+ * Failures with the backend's error body, exceptions are reported and become Failures. It keeps
+ * and caches nothing itself.
+ */
+export class ScheduleRepositoryImpl extends ScheduleRepository {
+  private readonly guard: RepositoryGuard;
+
+  constructor(
+    private readonly remote: ScheduleRemoteDataSource,
+    private readonly local: ScheduleLocalDataSource,
+    analytics: ZvAnalytics,
+    private readonly cache: ZvCacheManager,
+    private readonly storage: () => LocalStorage,
+  ) {
+    super();
+    this.guard = new RepositoryGuard(analytics, SCHEDULE_FEATURE_WORD);
+  }
+
+  /** Runs a call that needs the member's id; without one nothing is sent. */
+  private forMember<T>(
+    operation: string,
+    call: (userId: string) => Promise<HttpReply>,
+    read: (body: JsonValue | undefined) => T,
+    options: { keepErrorKind?: boolean } = {},
+  ): Promise<Result<T>> {
+    return this.guard.run(
+      operation,
+      async () => {
+        const userId = this.storage().getUser()?.id;
+        if (userId === null || userId === undefined) return new Failure(USER_ID_IS_NULL);
+        return this.resultOf(await call(userId), read);
+      },
+      options,
+    );
+  }
+
+  private call<T>(
+    operation: string,
+    call: () => Promise<HttpReply>,
+    read: (body: JsonValue | undefined) => T,
+    options: { keepErrorKind?: boolean } = {},
+  ): Promise<Result<T>> {
+    return this.guard.run(operation, async () => this.resultOf(await call(), read), options);
+  }
+
+  private resultOf<T>(reply: HttpReply, read: (body: JsonValue | undefined) => T): Result<T> {
+    if (!isSuccessStatus(reply.status)) return failureOfReply(reply);
+    return new Success(read(reply.data));
+  }
+
+  getMySchedule(): Promise<Result<MySchedule | null>> {
+    return this.forMember(
+      'getMySchedule',
+      (userId) => this.remote.getMySchedule(userId),
+      (body) => (hasBody(body) ? MySchedule.fromJson(asJsonObject(body, 'schedule')) : null),
+    );
+  }
+
+  getLatestChallengeUserDid(): Promise<Result<TypeNotInChallenge>> {
+    return this.forMember(
+      'getLatestChallengeUserDid',
+      (userId) => this.remote.getLatestChallengeUserDid(userId),
+      (body) => (hasBody(body) ? TypeNotInChallenge.stopped : TypeNotInChallenge.hasNotAnyChallenge),
+      { keepErrorKind: false },
+    );
+  }
+
+  markDayComplete(weekIndex: number, dayIndex: number, scheduleId: string, request: MarkDayCompleteRequest): Promise<Result<void>> {
+    return this.forMember('markDayComplete', (userId) => this.remote.markDayComplete(userId, scheduleId, weekIndex, dayIndex, request), nothing);
+  }
+
+  undoDay(weekIndex: number, dayIndex: number, scheduleId: string, request: UndoCompletionDayRequest): Promise<Result<void>> {
+    return this.forMember('undoDay', (userId) => this.remote.undoDay(userId, scheduleId, weekIndex, dayIndex, request), nothing);
+  }
+
+  markMultipleDayComplete(scheduleId: string, request: MarkMultipleDayCompleteRequest): Promise<Result<void>> {
+    return this.forMember('markMultipleDayComplete', (userId) => this.remote.markMultipleDayComplete(userId, scheduleId, request), nothing);
+  }
+
+  updateCompletionDate(request: UpdateCompletionDateRequest, scheduleId: string): Promise<Result<void>> {
+    return this.forMember('updateCompletionDate', (userId) => this.remote.updateCompletionDate(userId, scheduleId, request), nothing);
+  }
+
+  submitEdit(scheduleId: string, request: ScheduleSubmitEditRequest): Promise<Result<void>> {
+    return this.forMember('submitEdit', (userId) => this.remote.submitEdit(userId, scheduleId, request), nothing);
+  }
+
+  async stopChallenge(scheduleId: string): Promise<Result<void>> {
+    const result = await this.forMember('stopChallenge', (userId) => this.remote.stopChallenge(userId, scheduleId), nothing);
+    // The program catalogue keeps its own copy of the schedule; once the stop is confirmed it must
+    // not show a schedule that no longer runs.
+    if (result.ok) {
+      try {
+        await this.cache.removeByKeyGroup(KeyCacheGroup.myScheduleInProgram);
+      } catch (error) {
+        return this.guard.failure('stopChallenge', error);
+      }
+    }
+    return result;
+  }
+
+  startChallenge(programId: string): Promise<Result<void>> {
+    return this.forMember('startChallenge', (userId) => this.remote.startChallenge(userId, new StartChallengeRequest(programId)), nothing);
+  }
+
+  clickVideo(weekIndex: number, dayIndex: number, videoIndex: number, videoId: string, scheduleId: string): Promise<Result<void>> {
+    return this.forMember(
+      'clickVideo',
+      (userId) => this.remote.clickVideo(userId, scheduleId, new VideoClickRequest(weekIndex, dayIndex, videoIndex, videoId)),
+      nothing,
+    );
+  }
+
+  skipVideo(weekIndex: number, dayIndex: number, videoIndex: number, videoId: string, scheduleId: string): Promise<Result<void>> {
+    return this.forMember(
+      'skipVideo',
+      (userId) => this.remote.skipVideo(userId, scheduleId, new VideoSkipRequest(weekIndex, dayIndex, videoIndex, videoId)),
+      nothing,
+    );
+  }
+
+  completeMobileTeamTutorial(scheduleId: string): Promise<Result<void>> {
+    return this.forMember('completeMobileTeamTutorial', (userId) => this.remote.completeMobileTeamTutorial(userId, scheduleId), nothing, {
+      keepErrorKind: false,
+    });
+  }
+
+  getProgramDetail(programId: string): Promise<Result<ProgramDetail>> {
+    return this.call('getProgramDetail', () => this.remote.getProgramDetail(programId), (body) => ProgramDetail.fromJson(asJsonObject(body, 'program')));
+  }
+
+  getDetailsVideos(programId: string, weekIndex: number, dayIndex: number): Promise<Result<ProgramVideo[]>> {
+    return this.forMember(
+      'getDetailsVideos',
+      (userId) => this.remote.getVideosDetails(programId, weekIndex, dayIndex, userId),
+      (body) => objectList(body, ProgramVideo.fromJson),
+    );
+  }
+
+  getJournalByDateRange(query: ScheduleGetJournalCalendarByDateRangeQuery): Promise<Result<ScheduleJournalItem[]>> {
+    return this.guard.run(
+      'getJournalByDateRange',
+      async () => {
+        const reply = await this.remote.getJournalByDateRange(query);
+        if (isSuccessStatus(reply.status)) return new Success(objectList(reply.data, ScheduleJournalItem.fromJson));
+        // Here the backend's own message leads.
+        const errorResponse = isJsonObject(reply.data) ? ErrorResponse.fromJson(reply.data) : null;
+        return new Failure(errorResponse?.message ?? reply.statusMessage ?? replyText(reply), errorResponse);
+      },
+      { keepErrorKind: false },
+    );
+  }
+
+  getPendingApplications(): Promise<Result<ScheduleTeamApplication[]>> {
+    return this.call('getPendingApplications', () => this.remote.getPendingApplications(), (body) => objectList(body, ScheduleTeamApplication.fromJson), {
+      keepErrorKind: false,
+    });
+  }
+
+  getTeamEntryPoints(scheduleId: string): Promise<Result<ScheduleTeamEntryPoint>> {
+    return this.call(
+      'getTeamEntryPoints',
+      () => this.remote.getTeamEntryPoints(scheduleId),
+      (body) => ScheduleTeamEntryPoint.fromJson(asJsonObject(body, 'announcement')),
+      { keepErrorKind: false },
+    );
+  }
+
+  async getLatestProgram(): Promise<Result<ProgramDetail>> {
+    const page = await this.call('getLatestProgram', () => this.remote.getLatestProgram(), (body) =>
+      PaginationResponse.fromJson(asJsonObject(body, 'page'), (item) => ProgramDetail.fromJson(asJsonObject(item, 'program'))),
+    );
+    if (!page.ok) return page;
+    const first = page.data.items?.[0];
+    return first === undefined ? new Failure(LATEST_PROGRAM_IS_NULL) : new Success(first);
+  }
+
+  /** Subscribed when the answer has any body at all; a JSON false counts as not subscribed. */
+  checkStatusSubscribeNotiUnreleased(programId: string): Promise<Result<boolean>> {
+    return this.call(
+      'checkStatusSubscribeNotiUnreleased',
+      () => this.remote.getStatusSubscribeNotiUnreleased(programId),
+      (body) => hasBody(body) && body !== false,
+      { keepErrorKind: false },
+    );
+  }
+
+  subscribeNotiUnreleased(programId: string): Promise<Result<void>> {
+    return this.call('subscribeNotiUnreleased', () => this.remote.subscribeNotiUnreleased(programId), nothing, { keepErrorKind: false });
+  }
+
+  unsubscribeNotiUnreleased(programId: string): Promise<Result<void>> {
+    return this.call('unsubscribeNotiUnreleased', () => this.remote.unsubscribeNotiUnreleased(programId), nothing, { keepErrorKind: false });
+  }
+
+  // --- hints on the phone ---
+
+  getInfoForceStartTomorrow(): InfoForceStartTomorrow | null {
+    return this.local.getInfoForceStartTomorrow();
+  }
+  async setInfoForceStartTomorrow(info: InfoForceStartTomorrow): Promise<void> {
+    await this.local.setInfoForceStartTomorrow(info);
+  }
+  async removeInfoForceStartTomorrow(): Promise<void> {
+    await this.local.removeInfoForceStartTomorrow();
+  }
+
+  getInfoShowSheetScheduleAdjusted(): InfoShowSheetScheduleAdjusted | null {
+    return this.local.getInfoShowSheetScheduleAdjusted();
+  }
+  async setInfoShowSheetScheduleAdjusted(info: InfoShowSheetScheduleAdjusted): Promise<void> {
+    await this.local.setInfoShowSheetScheduleAdjusted(info);
+  }
+  async removeInfoShowSheetScheduleAdjusted(): Promise<void> {
+    await this.local.removeInfoShowSheetScheduleAdjusted();
+  }
+
+  getInfoOrderVideo(): InfoOrderVideo | null {
+    return this.local.getInfoOrderVideo();
+  }
+  async setInfoOrderVideo(info: InfoOrderVideo): Promise<void> {
+    await this.local.setInfoOrderVideo(info);
+  }
+  async removeInfoOrderVideo(): Promise<void> {
+    await this.local.removeInfoOrderVideo();
+  }
+
+  getInfoBubbleWasNotAttempted(): boolean | null {
+    return this.local.getInfoBubbleWasNotAttempted();
+  }
+  async setInfoBubbleWasNotAttempted(flag: boolean): Promise<void> {
+    await this.local.setInfoBubbleWasNotAttempted(flag);
+  }
+  async removeInfoBubbleWasNotAttempted(): Promise<void> {
+    await this.local.removeInfoBubbleWasNotAttempted();
+  }
+
+  getInfoShowClockOutOfSync(): ZvDateTime | null {
+    return this.local.getInfoShowClockOutOfSync();
+  }
+  async setInfoShowClockOutOfSync(dateTime: ZvDateTime): Promise<void> {
+    await this.local.setInfoShowClockOutOfSync(dateTime);
+  }
+  async removeInfoShowClockOutOfSync(): Promise<void> {
+    await this.local.removeInfoShowClockOutOfSync();
+  }
+
+  getLastDateTimeBuildScheduleView(): ZvDateTime | null {
+    return this.local.getLastDateTimeBuildScheduleView();
+  }
+  async setLastDateTimeBuildScheduleView(dateTime: ZvDateTime): Promise<void> {
+    await this.local.setLastDateTimeBuildScheduleView(dateTime);
+  }
+  async removeLastDateTimeBuildScheduleView(): Promise<void> {
+    await this.local.removeLastDateTimeBuildScheduleView();
+  }
+
+  getIsReadTeamDisbandedEntryPoint(): boolean {
+    return this.local.getIsReadTeamDisbandedEntryPoint();
+  }
+  async setIsReadTeamDisbandedEntryPoint(flag: boolean): Promise<void> {
+    await this.local.setIsReadTeamDisbandedEntryPoint(flag);
+  }
+  async removeIsReadTeamDisbandedEntryPoint(): Promise<void> {
+    await this.local.removeIsReadTeamDisbandedEntryPoint();
+  }
+}

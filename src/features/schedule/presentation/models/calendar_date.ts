@@ -1,0 +1,14 @@
+// One cell of the schedule's calendars: its date, the day type that colours it and
+// the schedule's record of that date, when there is one. No value equality.
+import type { ZvDateTime } from '@/core/helper/zv_date_time';
+
+import type { ScheduleCalendarDate } from './schedule_calendar_date';
+import type { DayType } from './schedule_enums';
+
+export class CalendarDate {
+  constructor(
+    readonly date: ZvDateTime,
+    readonly dayType: DayType,
+    readonly scheduleCalendarDate: ScheduleCalendarDate | null = null,
+  ) {}
+}
