@@ -2,8 +2,8 @@ import { Router } from 'express';
 import { currentMember } from '../auth';
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
-import { badRequest } from '../errors';
-import { jsonBody, requireString } from '../validation';
+import { ApiError, badRequest } from '../errors';
+import { jsonBody, optionalBoolean, requireString } from '../validation';
 
 /**
  * One document per device (id = the device identifier): the push token of the member who last
@@ -29,7 +29,7 @@ export function pushRegistrationsOf(db: ZelvoDatabase, memberId: string): PushRe
     .filter((registration) => registration.memberId === memberId);
 }
 
-/** Member settings: the device's push token. */
+/** Member settings: the device's push token and the schedule settings. */
 export const settingRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
 
@@ -50,6 +50,21 @@ export const settingRoutes: FeatureRoutes = (ctx) => {
     };
     ctx.db.putDocument(PUSH_REGISTRATION_COLLECTION, deviceIdentifier, registration, ctx.now());
     res.status(201).json({ message: 'Push token registered' });
+  });
+
+  router.put('/user/:userId/schedule/schedule-settings', ctx.requireMember, (req, res) => {
+    const memberId = currentMember(res).userId;
+    if (req.params.userId !== memberId) throw new ApiError(403, 'FORBIDDEN', "You can only change your own schedule settings");
+    const body = jsonBody(req);
+    const weekStartsFrom = requireString(body, 'weekStartsFrom');
+    if (weekStartsFrom !== 'MONDAY' && weekStartsFrom !== 'SUNDAY') throw badRequest('weekStartsFrom must be MONDAY or SUNDAY');
+    const includeOptionalWorkoutVideo = optionalBoolean(body, 'includeOptionalWorkoutVideo');
+    ctx.db.updateProfile(memberId, (profile) => ({
+      ...profile,
+      scheduleSetting: { ...(profile.scheduleSetting ?? {}), weekStartsFrom },
+      includeOptionalWorkoutVideo: includeOptionalWorkoutVideo ?? profile.includeOptionalWorkoutVideo,
+    }));
+    res.json({ weekStartsFrom, includeOptionalWorkoutVideo: includeOptionalWorkoutVideo ?? null });
   });
 
   return router;

@@ -146,7 +146,7 @@ export const DependencyInjection = {
     );
     locator.registerSingleton(
       SettingRepository,
-      new SettingRepositoryImpl(new SettingLocalDataSource(), new SettingRemoteDataSource(rest()), cache, analytics),
+      new SettingRepositoryImpl(new SettingLocalDataSource(), new SettingRemoteDataSource(rest()), cache, analytics, () => storage().getUser()?.id ?? null),
     );
     locator.registerSingleton(ChatRepository, new ChatRepositoryImpl(new ChatRemoteDataSource(rest()), analytics));
     locator.registerSingleton(ThemeRepository, new ThemeRepositoryImpl(new ThemeLocalDataSource(store)));

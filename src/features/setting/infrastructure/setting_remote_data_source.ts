@@ -1,6 +1,7 @@
 import type { HttpReply } from '@/core/network/http_reply';
-import type { RestClient } from '@/core/network/rest_client';
+import { pathSegment, type RestClient } from '@/core/network/rest_client';
 
+import type { ScheduleUpdateSettingsRequest } from '../domain/schedule_update_settings_request';
 import type { UpdateFcmToken } from '../domain/update_fcm_token';
 
 /** The settings endpoints; replies come back whatever their status. */
@@ -13,5 +14,9 @@ export class SettingRemoteDataSource {
 
   updateFcmToken(request: UpdateFcmToken): Promise<HttpReply> {
     return this.rest.post('user/fcm/token', request.toJson());
+  }
+
+  async updateScheduleSettings(userId: string, request: ScheduleUpdateSettingsRequest): Promise<HttpReply> {
+    return this.rest.put(`user/${pathSegment(userId)}/schedule/schedule-settings`, request.toJson());
   }
 }

@@ -8,6 +8,7 @@ import { errorText } from '@/core/network/transport_error';
 import { UserResponse } from '@/model/user';
 
 import { SettingRepository } from '../domain/setting_repository';
+import type { ScheduleUpdateSettingsRequest } from '../domain/schedule_update_settings_request';
 import type { UpdateFcmToken } from '../domain/update_fcm_token';
 
 import type { SettingLocalDataSource } from './setting_local_data_source';
@@ -15,6 +16,7 @@ import type { SettingRemoteDataSource } from './setting_remote_data_source';
 
 export const SETTING_FEATURE_WORD = 'setting';
 export const RESPONSE_IS_NULL = 'Response is null';
+export const NO_LOCAL_USER_ID = 'Can not get userId from local';
 /** The e-mail alert keys the settings screens map to their switches. */
 export const EMAIL_ALERT_KEYS = ['new_workout_challenge', 'website_announcement_store_update_or_discount'] as const;
 
@@ -28,6 +30,8 @@ export class SettingRepositoryImpl extends SettingRepository {
     private readonly remote: SettingRemoteDataSource,
     readonly cache: ZvCacheManager,
     analytics: ZvAnalytics,
+    /** The signed-in member's id as stored on the phone. */
+    private readonly memberId: () => string | null = () => null,
   ) {
     super();
     this.guard = new RepositoryGuard(analytics, SETTING_FEATURE_WORD);
@@ -48,6 +52,15 @@ export class SettingRepositoryImpl extends SettingRepository {
   updateFcmToken(request: UpdateFcmToken): Promise<Result<void>> {
     return this.guard.run('updateFcmToken', async () => {
       const reply = await this.remote.updateFcmToken(request);
+      return isSuccessStatus(reply.status) ? done() : failureOfReply(reply);
+    });
+  }
+
+  updateScheduleSettings(request: ScheduleUpdateSettingsRequest): Promise<Result<void>> {
+    return this.guard.run('updateScheduleSettings', async () => {
+      const userId = this.memberId();
+      if (userId === null) return new Failure(NO_LOCAL_USER_ID);
+      const reply = await this.remote.updateScheduleSettings(userId, request);
       return isSuccessStatus(reply.status) ? done() : failureOfReply(reply);
     });
   }

@@ -5,13 +5,16 @@ import { RestClient } from '@/core/network/rest_client';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
+import { WeekStartsFrom } from '@/model/user';
 
 import { startHarness, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
+import { ScheduleSettingsCubit } from '../../application/schedule_settings_cubit';
+import { ScheduleUpdateSettingsRequest } from '../../domain/schedule_update_settings_request';
 import { SettingRepository } from '../../domain/setting_repository';
 import { UpdateFcmToken } from '../../domain/update_fcm_token';
 import { SettingLocalDataSource } from '../setting_local_data_source';
 import { SettingRemoteDataSource } from '../setting_remote_data_source';
-import { RESPONSE_IS_NULL, SettingRepositoryImpl } from '../setting_repository_impl';
+import { NO_LOCAL_USER_ID, RESPONSE_IS_NULL, SettingRepositoryImpl } from '../setting_repository_impl';
 
 jest.mock('@/utils/app_utils', () => jest.requireActual('@/features/chat/__tests__/app_utils_stand_in'));
 
@@ -34,7 +37,13 @@ beforeEach(async () => {
   if (!injector.isRegistered(SettingRepository)) {
     injector.registerSingleton(
       SettingRepository,
-      new SettingRepositoryImpl(new SettingLocalDataSource(), new SettingRemoteDataSource(new RestClient(harness.httpClient)), harness.cache, harness.analytics),
+      new SettingRepositoryImpl(
+        new SettingLocalDataSource(),
+        new SettingRemoteDataSource(new RestClient(harness.httpClient)),
+        harness.cache,
+        harness.analytics,
+        () => harness.storage.getUser()?.id ?? null,
+      ),
     );
   }
   expect((await injector.get(AuthRepository).login(AVA.email, AVA.password, true)).ok).toBe(true);
@@ -91,5 +100,31 @@ describe('registering the push token', () => {
     await new UpdateFcmTokenCubit().updateFcmToken();
     await waitFor(() => pushRegistrationsOf(harness.backend.db, memberId()).length === 1, 3000, 'the registration');
     expect(pushRegistrationsOf(harness.backend.db, memberId()).map(({ deviceIdentifier, token }) => [deviceIdentifier, token])).toEqual([['test-device', 'push-9']]);
+  });
+});
+
+describe('the schedule settings', () => {
+  const sundays = new ScheduleUpdateSettingsRequest(false, WeekStartsFrom.sunday);
+
+  it('change on the backend, and the holder stores the member with the new first day of the week', async () => {
+    const cubit = new ScheduleSettingsCubit(harness.storage.getUser());
+    await cubit.updateWeekStartFrom(sundays);
+    expect(cubit.state).toEqual({ kind: 'success', request: sundays });
+    expect(harness.storage.getUser()?.scheduleSetting?.weekStartsFrom).toBe(WeekStartsFrom.sunday);
+    const me = await settings().getUserDetails();
+    expect(me.ok && [me.data.user?.scheduleSetting?.weekStartsFrom, me.data.user?.includeOptionalWorkoutVideo]).toEqual([WeekStartsFrom.sunday, false]);
+  });
+
+  it('leave the stored member alone when the backend refuses', async () => {
+    await fault('PUT', `user/${memberId()}/schedule/schedule-settings`, { status: 500 });
+    const cubit = new ScheduleSettingsCubit(harness.storage.getUser());
+    await cubit.updateWeekStartFrom(sundays);
+    expect(cubit.state).toEqual({ kind: 'initial' });
+    expect(harness.storage.getUser()?.scheduleSetting?.weekStartsFrom).toBe(WeekStartsFrom.monday);
+  });
+
+  it('are refused without a stored member id, before any request', async () => {
+    await harness.storage.clearUserSession();
+    expect(await settings().updateScheduleSettings(sundays)).toEqual(new Failure(NO_LOCAL_USER_ID));
   });
 });

@@ -1,0 +1,47 @@
+// What the schedule engine's operations (completing, resting, starting early, clicking and
+// skipping videos, undoing, re-dating, stopping and restarting) see of the engine. The engine
+// class implements it; each family of operations lives in a module of its own and works through
+// this view, so the rules can be read and tested apart from the engine's wiring.
+import type { EventBus } from '@/app/event_bus';
+import type { ZvDateTime } from '@/core/helper/zv_date_time';
+import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
+import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
+import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import type { TypeLoading, TypeReloadPage } from '@/features/schedule/presentation/models/schedule_enums';
+import type { User } from '@/model/user';
+
+import type { ScheduleHomeState } from './schedule_home_state';
+
+export interface ScheduleHomeContext {
+  /** The state last delivered. */
+  readonly state: ScheduleHomeState;
+  /** After close nothing is emitted any more. */
+  readonly isClosed: boolean;
+  /** Delivers a state unless it equals the current one or the engine is closed. */
+  emit(state: ScheduleHomeState): void;
+
+  /** The schedule repository, fetched from the service locator at each use. */
+  repository(): ScheduleRepository;
+  /** The app event bus (reload events for the dashboard and the journal). */
+  readonly bus: EventBus;
+  /** The current time, in local time (tests inject the clock). */
+  now(): ZvDateTime;
+
+  /** The member's running schedule as last fetched; replaced whole on every reload. */
+  mySchedule: MySchedule | null;
+  /** The signed-in member, read once when the engine was created. */
+  readonly user: User | null;
+  /** The running program, its weeks aligned to the schedule. */
+  readonly programDetail: ProgramDetail | null;
+  /** The calendar of the last build, shared by reference with the screens. */
+  readonly scheduleCalendarDates: readonly ScheduleCalendarDate[];
+  /** The member started the next workout day early today. */
+  isForceStartTomorrow: boolean;
+
+  /** Fetches the schedule (and the program when needed) again and rebuilds the calendar. */
+  reload(isReset: boolean, typeReloadPage: TypeReloadPage, typeLoading?: TypeLoading): Promise<void>;
+  /** Forgets when the schedule view was last built and the clock notice's reminder (stop, restart). */
+  removeLastDateTimeBuildScheduleView(): Promise<void>;
+  removeInfoShowClockOutOfSync(): Promise<void>;
+}
