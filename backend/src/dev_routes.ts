@@ -4,6 +4,7 @@ import { ApiError, badRequest, notFound } from './errors';
 import type { FaultRegistry } from './faults';
 import type { RequestLog } from './request_log';
 import { RESET_LINK_KIND, type ResetLinkMail } from './routes/user_routes';
+import { DAY_MS, memberSchedules, saveSchedule, shiftScheduleDates } from './schedule_store';
 import { SeedError, type SeedChoice, type SeedFixture } from './seed';
 import type { SocketChannel } from './sockets';
 import {
@@ -152,6 +153,23 @@ export function devRoutes(tools: DevTools): Router {
       throw error;
     }
     res.json({ members: ctx.db.listUsers().length });
+  });
+
+  // Moves every date of the member's schedules back by `days` (forward when negative), as if
+  // that much time had passed: missed days, welcome-back prompts and finished programs follow.
+  router.post('/schedules/shift', (req, res) => {
+    const body = jsonBody(req);
+    const user = memberByEmail(tools, requireString(body, 'email'));
+    const days = optionalInteger(body, 'days', { min: -3650, max: 3650 });
+    if (days === undefined) throw badRequest('days is required');
+    const schedules = memberSchedules(ctx.db, user.id);
+    ctx.db.transaction(() => {
+      for (const schedule of schedules) {
+        shiftScheduleDates(schedule, -days * DAY_MS);
+        saveSchedule(ctx.db, schedule, ctx.now());
+      }
+    });
+    res.json({ shifted: schedules.length });
   });
 
   router.post('/emit', (req, res) => {

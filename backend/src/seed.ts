@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import { hashPassword, isObjectId, newObjectId } from './auth';
 import type { UserRow, ZelvoDatabase } from './db';
 import { completeMember, completeWidgetInfo, isMemberKey, type MemberRecord, type WidgetInfo } from './member';
+import type { ProgramDoc } from './schedule_store';
+import { scheduleSeed } from './seed_schedules';
 import { isEmailAddress, isJsonObject, normaliseEmail } from './validation';
 
 /** One member of a seed: the record's fields not given take the defaults of a settled member. */
@@ -90,7 +92,7 @@ function video(id: string, title: string, minutes: number, types: string[], focu
     focusAreas,
     equipments,
     secondaryTypes: [],
-    youtubeData: { id: `zv${id.slice(-9)}`, duration: minutes * 60, publishedDate: SEEDED_AT, viewCount: 1200 * minutes },
+    youtubeData: { id: `zv${id.slice(-9)}`, duration: minutes * 60 * 1000, publishedDate: SEEDED_AT, viewCount: 1200 * minutes },
     tags: [{ color: '#6C7DB5', name: types[0] }],
     trackingCount: 0,
     isFavorite: false,
@@ -103,7 +105,7 @@ const VIDEOS = [
   video('65f1b0000000000000000002', '20 Min Core Burner', 20, ['Pilates'], ['Abs', 'Core'], ['Mat']),
   video('65f1b0000000000000000003', '30 Min Full Body HIIT', 30, ['HIIT'], ['Full Body'], []),
   video('65f1b0000000000000000004', '15 Min Booty Band Workout', 15, ['Strength'], ['Glutes'], ['Resistance band']),
-  video('65f1b0000000000000000005', '5 Min Cool Down', 5, ['Cool down'], ['Full Body'], []),
+  video('65f1b0000000000000000005', '5 Min Cool Down', 5, ['Cooldown'], ['Full Body'], []),
 ];
 
 function seedVideos(): SeedDocument[] {
@@ -414,8 +416,15 @@ function checkFixture(fixture: SeedFixture): void {
   }
 }
 
-export function resolveSeed(choice: SeedChoice): SeedFixture {
-  if (choice === 'default') return DEFAULT_SEED;
+/** The default seed as applied at `now`: its schedules' dates are counted back from then. */
+export function defaultSeed(now: number): SeedFixture {
+  const programs = (DEFAULT_SEED.documents ?? []).filter((doc) => doc.collection === COLLECTIONS.programs).map((doc) => doc.data as ProgramDoc);
+  const schedules = scheduleSeed(now, { videos: VIDEOS, programs });
+  return { members: [...DEFAULT_SEED.members, ...schedules.members], documents: [...(DEFAULT_SEED.documents ?? []), ...schedules.documents] };
+}
+
+export function resolveSeed(choice: SeedChoice, now: number = Date.now()): SeedFixture {
+  if (choice === 'default') return defaultSeed(now);
   if (choice === 'empty') return { members: [] };
   return choice;
 }
@@ -429,7 +438,7 @@ export interface PreparedSeed {
 
 /** Checks the seed (throws SeedError) and hashes its passwords; writes nothing. */
 export async function prepareSeed(choice: SeedChoice, now: number = Date.now()): Promise<PreparedSeed> {
-  const fixture = resolveSeed(choice);
+  const fixture = resolveSeed(choice, now);
   checkFixture(fixture);
   const users: UserRow[] = [];
   for (const member of fixture.members) {

@@ -2,6 +2,8 @@ import type { FeatureRoutes } from '../context';
 import { authRoutes } from './auth_routes';
 import { chatRoutes } from './chat_routes';
 import { notificationRoutes } from './notification_routes';
+import { programRoutes } from './program_routes';
+import { scheduleRoutes } from './schedule_routes';
 import { settingRoutes } from './setting_routes';
 import { userRoutes } from './user_routes';
 
@@ -9,4 +11,12 @@ import { userRoutes } from './user_routes';
  * Every feature's routes, mounted under "/m/" in this order. A new feature adds its file
  * (routes/<feature>_routes.ts exporting a FeatureRoutes) and one entry here.
  */
-export const featureRoutes: readonly FeatureRoutes[] = [authRoutes, userRoutes, notificationRoutes, settingRoutes, chatRoutes];
+export const featureRoutes: readonly FeatureRoutes[] = [
+  authRoutes,
+  userRoutes,
+  notificationRoutes,
+  settingRoutes,
+  chatRoutes,
+  scheduleRoutes,
+  programRoutes,
+];

@@ -5,6 +5,7 @@ import type { BackendContext, FeatureRoutes } from '../context';
 import type { ResetTokenRow } from '../db';
 import { ApiError, badRequest, notFound } from '../errors';
 import { completeWidgetInfo, newMemberRecord, publicMember } from '../member';
+import { currentScheduleJson } from '../schedule_store';
 import {
   isEmailAddress,
   jsonBody,
@@ -14,6 +15,7 @@ import {
   requireQueryString,
   requireString,
 } from '../validation';
+import { requestOrigin } from './schedule_routes';
 
 export const RESET_LINK_KIND = 'reset-password';
 
@@ -108,9 +110,10 @@ export const userRoutes: FeatureRoutes = (ctx) => {
     res.status(201).json(profile);
   });
 
-  router.get('/user/me', ctx.requireMember, (_req, res) => {
+  router.get('/user/me', ctx.requireMember, (req, res) => {
     const user = ctx.db.findUserById(currentMember(res).userId);
-    res.json({ user: user?.profile ?? null });
+    // The member's running schedule is kept with the schedules and joined in here.
+    res.json({ user: user ? { ...user.profile, currentSchedule: currentScheduleJson(ctx.db, user.id, requestOrigin(req)) } : null });
   });
 
   router.get('/user/widgets/user-info', ctx.requireMember, (_req, res) => {

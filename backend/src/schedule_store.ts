@@ -1,0 +1,545 @@
+import { newObjectId } from './auth';
+import type { ZelvoDatabase } from './db';
+import { ApiError, badRequest, notFound } from './errors';
+import { isJsonObject, type JsonObject } from './validation';
+
+// The members' schedules: one stored document per started program, in the "schedules"
+// collection. A schedule copies the program's days in order (each remembers the flat index of the
+// program day it shows, `programDefaultDayIndex`) and records the member's progress on them. The
+// program itself stays in the "programs" collection; answers join the two.
+
+export const SCHEDULE_COLLECTIONS = {
+  schedules: 'schedules',
+  teams: 'teams',
+  teamRequests: 'teamRequests',
+  teamAnnouncements: 'teamAnnouncements',
+  journalEntries: 'journalEntries',
+  releaseAlerts: 'releaseAlerts',
+} as const;
+
+const PROGRAMS = 'programs';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DAYS_PER_WEEK = 7;
+
+export interface ClickedVideo {
+  id: string;
+  index: number;
+  clickedAt: string;
+}
+
+export interface SkippedVideo {
+  video: string;
+  index: number;
+  skippedAt: string;
+}
+
+export interface StoredScheduleDay {
+  isDone: boolean;
+  hasDoneAt: string | null;
+  /** Absent for a rest day the member inserted while editing upcoming days. */
+  programDefaultDayIndex?: number;
+  clickedVideos: ClickedVideo[];
+  skippedVideos: SkippedVideo[];
+}
+
+export interface StoredSchedule {
+  id: string;
+  userId: string;
+  programId: string;
+  startedAt: string;
+  /** When the program's days begin for this member: the start, or a later release date. */
+  challengeStartedAt: string;
+  /** Set while the last day is done. */
+  finishedAt: string | null;
+  /** Set when the member ended the program; a quit schedule is history only. */
+  quitAt: string | null;
+  isEdited: boolean;
+  teamId: string | null;
+  completedMobileTeamTutorialAt: string | null;
+  weeks: { days: StoredScheduleDay[] }[];
+}
+
+export interface StoredTeamMember {
+  user: string;
+  joinedAt: string;
+  isAdmin: boolean;
+}
+
+export interface StoredTeam {
+  id: string;
+  code: string;
+  programId: string;
+  info: {
+    name: string;
+    avatar: string;
+    description: string;
+    location: string;
+    ageGroup: string;
+    scheduleConsistency: string;
+    minAchievementPoints: number;
+  };
+  members: StoredTeamMember[];
+  lockedInAt: string | null;
+  isTimed: boolean;
+}
+
+export type TeamRequestStatus = 'PENDING' | 'CANCELED' | 'REJECTED' | 'ACCEPTED';
+
+export interface StoredTeamRequest {
+  id: string;
+  userId: string;
+  userSchedule: string;
+  teamId: string;
+  status: TeamRequestStatus;
+  requestedAt: string;
+  rejectedAt?: string;
+  withdrawnAt?: string;
+}
+
+/** A program day as the programs collection stores it. */
+export interface ProgramDayDoc {
+  title?: string;
+  videos?: { isOptional?: boolean; video?: JsonObject | null }[];
+  isSelected?: boolean;
+}
+
+export interface ProgramDoc extends JsonObject {
+  id: string;
+  name: string;
+  slug?: string;
+  startedAt?: string | null;
+  weeks: { days: ProgramDayDoc[] }[];
+}
+
+// ---- dates ----
+
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** Whether the text is an ISO 8601 date-time; with `needsZone`, it must name an instant (Z or an offset). */
+export function isIsoDateTime(text: string, needsZone = false): boolean {
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match) return false;
+  if (needsZone && match[7] === undefined) return false;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => (part === undefined ? 0 : Number(part)));
+  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return false;
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return day >= 1 && day <= daysInMonth && !Number.isNaN(Date.parse(text));
+}
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+function timeOf(text: string | null | undefined): number | null {
+  if (!text) return null;
+  const ms = Date.parse(text);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+// ---- shape helpers ----
+
+export function flatDays(schedule: StoredSchedule): StoredScheduleDay[] {
+  return schedule.weeks.flatMap((week) => week.days);
+}
+
+/** Cuts days into weeks of seven; the last week holds the rest. */
+export function toWeeks(days: StoredScheduleDay[]): { days: StoredScheduleDay[] }[] {
+  const weeks: { days: StoredScheduleDay[] }[] = [];
+  for (let start = 0; start < days.length; start += DAYS_PER_WEEK) weeks.push({ days: days.slice(start, start + DAYS_PER_WEEK) });
+  return weeks;
+}
+
+export function programDays(program: ProgramDoc): ProgramDayDoc[] {
+  return (program.weeks ?? []).flatMap((week) => week.days ?? []);
+}
+
+function dayAt(schedule: StoredSchedule, weekIndex: number, dayIndex: number): StoredScheduleDay | null {
+  return schedule.weeks[weekIndex]?.days[dayIndex] ?? null;
+}
+
+/** The flat index of the first day not done; the last day's when every day is done. */
+export function currentDayIndex(schedule: StoredSchedule): number {
+  const days = flatDays(schedule);
+  const open = days.findIndex((day) => !day.isDone);
+  return open === -1 ? Math.max(days.length - 1, 0) : open;
+}
+
+/** Keeps `finishedAt` in step with the last day: the latest completion once it is done, else null. */
+function refreshFinished(schedule: StoredSchedule, now: number): void {
+  const days = flatDays(schedule);
+  const last = days[days.length - 1];
+  if (!last || !last.isDone) {
+    schedule.finishedAt = null;
+    return;
+  }
+  const times = days.map((day) => timeOf(day.hasDoneAt)).filter((ms): ms is number => ms !== null);
+  schedule.finishedAt = iso(times.length > 0 ? Math.max(...times) : now);
+}
+
+export function newScheduleDay(programDefaultDayIndex: number | undefined): StoredScheduleDay {
+  const day: StoredScheduleDay = { isDone: false, hasDoneAt: null, clickedVideos: [], skippedVideos: [] };
+  if (programDefaultDayIndex !== undefined) day.programDefaultDayIndex = programDefaultDayIndex;
+  return day;
+}
+
+// ---- reading ----
+
+export function getProgram(db: ZelvoDatabase, programId: string): ProgramDoc | null {
+  const doc = db.getDocument<unknown>(PROGRAMS, programId);
+  return isJsonObject(doc) && Array.isArray(doc.weeks) ? (doc as ProgramDoc) : null;
+}
+
+export function listPrograms(db: ZelvoDatabase): ProgramDoc[] {
+  return db
+    .listDocuments<unknown>(PROGRAMS)
+    .map((row) => row.data)
+    .filter((doc): doc is ProgramDoc => isJsonObject(doc) && Array.isArray(doc.weeks));
+}
+
+export function memberSchedules(db: ZelvoDatabase, userId: string): StoredSchedule[] {
+  return db
+    .listDocuments<StoredSchedule>(SCHEDULE_COLLECTIONS.schedules)
+    .map((row) => row.data)
+    .filter((schedule) => schedule.userId === userId)
+    .sort((a, b) => (timeOf(b.startedAt) ?? 0) - (timeOf(a.startedAt) ?? 0));
+}
+
+/** The member's schedule that is not quit (running or finished), newest first. */
+export function currentSchedule(db: ZelvoDatabase, userId: string): StoredSchedule | null {
+  return memberSchedules(db, userId).find((schedule) => schedule.quitAt === null) ?? null;
+}
+
+/** The member's schedule with that id; 404 for an unknown id or another member's schedule. */
+export function ownSchedule(db: ZelvoDatabase, userId: string, scheduleId: string): StoredSchedule {
+  const schedule = db.getDocument<StoredSchedule>(SCHEDULE_COLLECTIONS.schedules, scheduleId);
+  if (!schedule || schedule.userId !== userId) throw notFound('Schedule not found', 'SCHEDULE_NOT_FOUND');
+  return schedule;
+}
+
+/** Like `ownSchedule`, for changes: a schedule the member has ended cannot change any more. */
+export function ownRunningSchedule(db: ZelvoDatabase, userId: string, scheduleId: string): StoredSchedule {
+  const schedule = ownSchedule(db, userId, scheduleId);
+  if (schedule.quitAt !== null) throw new ApiError(409, 'SCHEDULE_ENDED', 'This program has ended');
+  return schedule;
+}
+
+export function saveSchedule(db: ZelvoDatabase, schedule: StoredSchedule, now: number): void {
+  db.putDocument(SCHEDULE_COLLECTIONS.schedules, schedule.id, schedule, now);
+}
+
+export function getTeam(db: ZelvoDatabase, teamId: string | null): StoredTeam | null {
+  return teamId ? db.getDocument<StoredTeam>(SCHEDULE_COLLECTIONS.teams, teamId) : null;
+}
+
+export function memberTeamRequests(db: ZelvoDatabase, userId: string): StoredTeamRequest[] {
+  return db
+    .listDocuments<StoredTeamRequest>(SCHEDULE_COLLECTIONS.teamRequests)
+    .map((row) => row.data)
+    .filter((request) => request.userId === userId);
+}
+
+// ---- answers ----
+
+/** Picture addresses stored as "/media/..." paths become absolute with the caller's origin. */
+export function withMediaOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return (value.startsWith('/media/') ? origin + value : value) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => withMediaOrigin(item, origin)) as T;
+  if (isJsonObject(value)) {
+    const copy: JsonObject = {};
+    for (const [key, item] of Object.entries(value)) copy[key] = withMediaOrigin(item, origin);
+    return copy as T;
+  }
+  return value;
+}
+
+function teamJson(team: StoredTeam): JsonObject {
+  return {
+    members: team.members.map((member) => ({ joinedAt: member.joinedAt, user: member.user, isAdmin: member.isAdmin })),
+    info: { ...team.info },
+    lockedInAt: team.lockedInAt,
+    isTimed: team.isTimed,
+  };
+}
+
+function dayJson(day: StoredScheduleDay): JsonObject {
+  const json: JsonObject = {
+    isDone: day.isDone,
+    hasDoneAt: day.hasDoneAt,
+    clickedVideos: day.clickedVideos.map((video) => ({ ...video })),
+    skippedVideos: day.skippedVideos.map((video) => ({ ...video })),
+  };
+  // Left out, not null, for a rest day the member inserted: it shows no program day.
+  if (day.programDefaultDayIndex !== undefined) json.programDefaultDayIndex = day.programDefaultDayIndex;
+  return json;
+}
+
+/** The schedule as the app reads it (`MySchedule`). */
+export function scheduleJson(db: ZelvoDatabase, schedule: StoredSchedule): JsonObject {
+  const program = getProgram(db, schedule.programId);
+  const team = getTeam(db, schedule.teamId);
+  const days = flatDays(schedule);
+  const lastDone = [...days].reverse().find((day) => day.isDone);
+  const programStartedAt = program?.startedAt;
+  return {
+    weeks: schedule.weeks.map((week) => ({ days: week.days.map(dayJson) })),
+    program: {
+      id: schedule.programId,
+      name: program?.name ?? null,
+      slug: program?.slug ?? null,
+      // The app parses this one strictly: only a real ISO text or null.
+      startedAt: typeof programStartedAt === 'string' && isIsoDateTime(programStartedAt) ? programStartedAt : null,
+    },
+    startedAt: schedule.startedAt,
+    challengeStartedAt: schedule.challengeStartedAt,
+    finishedAt: schedule.finishedAt,
+    currentDayIndex: currentDayIndex(schedule),
+    lastDayDone: lastDone
+      ? { isDone: true, hasDoneAt: lastDone.hasDoneAt, programDefaultDayIndex: lastDone.programDefaultDayIndex ?? null }
+      : null,
+    isInTeam: team !== null,
+    id: schedule.id,
+    team: team ? teamJson(team) : null,
+    completedMobileTeamTutorialAt: schedule.completedMobileTeamTutorialAt,
+    isEdited: schedule.isEdited,
+  };
+}
+
+/** The member's current schedule as `user/me` embeds it, or null. */
+export function currentScheduleJson(db: ZelvoDatabase, userId: string, origin: string): JsonObject | null {
+  const schedule = currentSchedule(db, userId);
+  return schedule ? withMediaOrigin(scheduleJson(db, schedule), origin) : null;
+}
+
+/** A program day's video slots with their positions; `isDone` when `clicked` holds that slot. */
+export function programVideosJson(day: ProgramDayDoc | undefined, clicked: ClickedVideo[] = []): JsonObject[] {
+  return (day?.videos ?? []).map((slot, index) => {
+    const videoId = isJsonObject(slot.video) && typeof slot.video.id === 'string' ? slot.video.id : null;
+    return {
+      isDone: clicked.some((click) => click.index === index && click.id === videoId),
+      isOptional: slot.isOptional ?? false,
+      video: slot.video ?? null,
+      index,
+    };
+  });
+}
+
+/** The program as `program/{id}?type=full` answers it: every video slot numbered. */
+export function programDetailJson(program: ProgramDoc): JsonObject {
+  const rest = { ...program } as JsonObject;
+  // The app sets this flag itself once it has laid the weeks out after the member's schedule.
+  delete rest.isModifiedFollowByEditSchedule;
+  return {
+    ...rest,
+    weeks: program.weeks.map((week) => ({
+      days: (week.days ?? []).map((day) => ({ title: day.title ?? '', videos: programVideosJson(day), isSelected: day.isSelected ?? false })),
+    })),
+  };
+}
+
+// ---- changes ----
+
+export interface CompletionTimes {
+  hasDoneAt: string;
+  startDateDoneAt: string;
+  endDateDoneAt: string;
+}
+
+export interface CompletionItem extends CompletionTimes {
+  week: number;
+  day: number;
+}
+
+export function startSchedule(db: ZelvoDatabase, userId: string, program: ProgramDoc, now: number): StoredSchedule {
+  return db.transaction(() => {
+    // One schedule runs at a time: starting another program ends the current one.
+    for (const running of memberSchedules(db, userId).filter((schedule) => schedule.quitAt === null)) {
+      running.quitAt = iso(now);
+      saveSchedule(db, running, now);
+    }
+    const release = timeOf(program.startedAt);
+    const days = programDays(program).map((_day, index) => newScheduleDay(index));
+    const schedule: StoredSchedule = {
+      id: newObjectId(now),
+      userId,
+      programId: program.id,
+      startedAt: iso(now),
+      challengeStartedAt: iso(release !== null && release > now ? release : now),
+      finishedAt: null,
+      quitAt: null,
+      isEdited: false,
+      teamId: null,
+      completedMobileTeamTutorialAt: null,
+      weeks: toWeeks(days),
+    };
+    saveSchedule(db, schedule, now);
+    return schedule;
+  });
+}
+
+function requireDay(schedule: StoredSchedule, weekIndex: number, dayIndex: number): StoredScheduleDay {
+  const day = dayAt(schedule, weekIndex, dayIndex);
+  if (!day) throw notFound(`The schedule has no day ${dayIndex} in week ${weekIndex}`, 'DAY_NOT_FOUND');
+  return day;
+}
+
+/** Marks one day done at `hasDoneAt`; a day already done keeps its first completion. */
+export function markDayDone(schedule: StoredSchedule, weekIndex: number, dayIndex: number, times: CompletionTimes, now: number): void {
+  const day = requireDay(schedule, weekIndex, dayIndex);
+  if (day.isDone) return;
+  day.isDone = true;
+  day.hasDoneAt = times.hasDoneAt;
+  refreshFinished(schedule, now);
+}
+
+/**
+ * Undoes a completion. The day's video marks go with it: a day whose videos all stay marked
+ * would be completed again by the app on its next load.
+ */
+export function markDayNotDone(schedule: StoredSchedule, weekIndex: number, dayIndex: number, now: number): void {
+  const day = requireDay(schedule, weekIndex, dayIndex);
+  day.isDone = false;
+  day.hasDoneAt = null;
+  day.clickedVideos = [];
+  day.skippedVideos = [];
+  refreshFinished(schedule, now);
+}
+
+/** Completes each day at its date, or moves its completion there; all items or none. */
+export function setCompletionDates(schedule: StoredSchedule, items: CompletionItem[], now: number): void {
+  const seen = new Set<string>();
+  for (const item of items) {
+    if (!dayAt(schedule, item.week, item.day)) throw badRequest(`The schedule has no day ${item.day} in week ${item.week}`, 'DAY_NOT_FOUND');
+    const key = `${item.week}/${item.day}`;
+    if (seen.has(key)) throw badRequest(`Day ${item.day} of week ${item.week} is given twice`);
+    seen.add(key);
+  }
+  for (const item of items) {
+    const day = requireDay(schedule, item.week, item.day);
+    day.isDone = true;
+    day.hasDoneAt = item.hasDoneAt;
+  }
+  refreshFinished(schedule, now);
+}
+
+export interface EditedDay {
+  programDefaultDayIndex?: number;
+}
+
+/**
+ * Replaces the days from flat position `fromDayIndex` on with `newDays`, in their new order.
+ * The new list must hold the same program days as the days it replaces (only inserted rest
+ * days may come and go), and no completed day may be replaced, so an edit never loses a program
+ * day or a completion. Video marks travel with their program day.
+ */
+export function editUpcomingDays(schedule: StoredSchedule, fromDayIndex: number, newDays: EditedDay[]): void {
+  const days = flatDays(schedule);
+  if (fromDayIndex > days.length) throw badRequest(`fromDayIndex must be at most ${days.length}`);
+  const replaced = days.slice(fromDayIndex);
+  if (replaced.some((day) => day.isDone)) {
+    throw new ApiError(409, 'COMPLETED_DAY_IN_EDIT', 'Completed days cannot be rearranged; fromDayIndex must follow the last completed day');
+  }
+  const indexes = (list: { programDefaultDayIndex?: number }[]) =>
+    list
+      .map((day) => day.programDefaultDayIndex)
+      .filter((index): index is number => index !== undefined)
+      .sort((a, b) => a - b);
+  const before = indexes(replaced);
+  const after = indexes(newDays);
+  if (before.length !== after.length || before.some((index, i) => index !== after[i])) {
+    throw badRequest('newDays must hold the same program days as the days they replace', 'PROGRAM_DAYS_CHANGED');
+  }
+  const marks = new Map<number, StoredScheduleDay>();
+  for (const day of replaced) if (day.programDefaultDayIndex !== undefined) marks.set(day.programDefaultDayIndex, day);
+  const rebuilt = newDays.map((edited) => {
+    const day = newScheduleDay(edited.programDefaultDayIndex);
+    const old = edited.programDefaultDayIndex === undefined ? undefined : marks.get(edited.programDefaultDayIndex);
+    if (old) {
+      day.clickedVideos = old.clickedVideos;
+      day.skippedVideos = old.skippedVideos;
+    }
+    return day;
+  });
+  schedule.weeks = toWeeks([...days.slice(0, fromDayIndex), ...rebuilt]);
+  schedule.isEdited = true;
+}
+
+export interface VideoMark {
+  weekIndex: number;
+  dayIndex: number;
+  videoIndex: number;
+  videoId: string;
+}
+
+/** The schedule day of a video mark, after checking that its program day has that video there. */
+function markedDay(db: ZelvoDatabase, schedule: StoredSchedule, mark: VideoMark): StoredScheduleDay {
+  const day = requireDay(schedule, mark.weekIndex, mark.dayIndex);
+  const program = getProgram(db, schedule.programId);
+  const programDay = program && day.programDefaultDayIndex !== undefined ? programDays(program)[day.programDefaultDayIndex] : undefined;
+  const slot = programDay?.videos?.[mark.videoIndex];
+  const slotId = slot && isJsonObject(slot.video) ? slot.video.id : undefined;
+  if (slotId !== mark.videoId) {
+    throw badRequest(`The day has no video ${mark.videoId} at position ${mark.videoIndex}`, 'VIDEO_NOT_IN_DAY');
+  }
+  return day;
+}
+
+/**
+ * Marks a video of a day as started, or takes the mark back when it is already there (the app
+ * sends the same request for both). A started video is no longer skipped.
+ */
+export function toggleVideoClick(db: ZelvoDatabase, schedule: StoredSchedule, mark: VideoMark, now: number): boolean {
+  const day = markedDay(db, schedule, mark);
+  const existing = day.clickedVideos.findIndex((video) => video.id === mark.videoId && video.index === mark.videoIndex);
+  if (existing !== -1) {
+    day.clickedVideos.splice(existing, 1);
+    return false;
+  }
+  day.clickedVideos.push({ id: mark.videoId, index: mark.videoIndex, clickedAt: iso(now) });
+  day.skippedVideos = day.skippedVideos.filter((video) => !(video.video === mark.videoId && video.index === mark.videoIndex));
+  return true;
+}
+
+/** Skips a video of a day, or takes the skip back; a skipped video is no longer started. */
+export function toggleVideoSkip(db: ZelvoDatabase, schedule: StoredSchedule, mark: VideoMark, now: number): boolean {
+  const day = markedDay(db, schedule, mark);
+  const existing = day.skippedVideos.findIndex((video) => video.video === mark.videoId && video.index === mark.videoIndex);
+  if (existing !== -1) {
+    day.skippedVideos.splice(existing, 1);
+    return false;
+  }
+  day.skippedVideos.push({ video: mark.videoId, index: mark.videoIndex, skippedAt: iso(now) });
+  day.clickedVideos = day.clickedVideos.filter((video) => !(video.id === mark.videoId && video.index === mark.videoIndex));
+  return true;
+}
+
+/**
+ * Whether the member may end the program: the admin of a team that is still forming and has
+ * other members must hand the team over first, or the teammates would be left without one.
+ */
+export function quitRefusal(db: ZelvoDatabase, schedule: StoredSchedule): ApiError | null {
+  const team = getTeam(db, schedule.teamId);
+  if (!team || team.lockedInAt !== null || team.members.length < 2) return null;
+  const own = team.members.find((member) => member.user === schedule.userId);
+  if (!own?.isAdmin) return null;
+  return new ApiError(409, 'TEAM_ADMIN_CANNOT_QUIT', 'The admin of a forming team cannot end the program while teammates are waiting');
+}
+
+const SHIFTED_DATE_KEYS = ['startedAt', 'challengeStartedAt', 'finishedAt', 'quitAt', 'completedMobileTeamTutorialAt'] as const;
+
+/** Moves every date of the schedule by `ms` (negative: into the past), for development clocks. */
+export function shiftScheduleDates(schedule: StoredSchedule, ms: number): void {
+  const shift = (text: string | null): string | null => {
+    const at = timeOf(text);
+    return at === null ? text : iso(at + ms);
+  };
+  for (const key of SHIFTED_DATE_KEYS) {
+    const value = shift(schedule[key]);
+    if (key === 'startedAt' || key === 'challengeStartedAt') schedule[key] = value ?? schedule[key];
+    else schedule[key] = value;
+  }
+  for (const day of flatDays(schedule)) {
+    day.hasDoneAt = shift(day.hasDoneAt);
+    for (const video of day.clickedVideos) video.clickedAt = shift(video.clickedAt) ?? video.clickedAt;
+    for (const video of day.skippedVideos) video.skippedAt = shift(video.skippedAt) ?? video.skippedAt;
+  }
+}
+
+export { DAY_MS };
