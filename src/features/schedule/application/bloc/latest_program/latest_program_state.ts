@@ -1,0 +1,22 @@
+// The states of the latest program offered to a member who follows no program. The program is
+// compared by identity, like every model object of the schedule view.
+import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+
+export type LatestProgramState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'success'; readonly latestProgram: ProgramDetail }
+  | { readonly kind: 'fail'; readonly message: string };
+
+/** The constructors, one per case. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
+export const LatestProgramState = {
+  initial: (): LatestProgramState => ({ kind: 'initial' }),
+  success: (latestProgram: ProgramDetail): LatestProgramState => ({ kind: 'success', latestProgram }),
+  fail: (message: string): LatestProgramState => ({ kind: 'fail', message }),
+} as const;
+
+export function latestProgramStatesEqual(a: LatestProgramState, b: LatestProgramState): boolean {
+  if (a.kind === 'success') return b.kind === 'success' && a.latestProgram === b.latestProgram;
+  if (a.kind === 'fail') return b.kind === 'fail' && a.message === b.message;
+  return a.kind === b.kind;
+}
