@@ -1,7 +1,6 @@
 // Test support for the schedule's date rules: running a suite in a chosen time zone with a fixed
 // "now", building a schedule and its program from a compact description of the days, and
 // describing a built calendar in the same relative terms ("D-1" is yesterday's local date).
-import vm from 'node:vm';
 
 import type { JsonObject } from '@/core/helper/json';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -13,9 +12,10 @@ import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/sc
 import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 
 import { ScheduleUtils } from '../schedule_utils';
+import { TEST_ZONES, runInTimeZone } from '@/test_support/time_zone';
 
 /** East of UTC, west of UTC, and a zone whose clocks went forward the day before "today". */
-export const ZONES = ['Asia/Tokyo', 'America/Lima', 'Europe/Berlin'] as const;
+export const ZONES = TEST_ZONES;
 
 /**
  * "Now" in every suite: Monday 1 April 2024, 00:30 local time. In Berlin the clocks went forward
@@ -24,22 +24,9 @@ export const ZONES = ['Asia/Tokyo', 'America/Lima', 'Europe/Berlin'] as const;
  */
 export const TODAY = { year: 2024, month: 4, day: 1, hour: 0, minute: 30 } as const;
 
-// The test file runs in a sandbox with its own copy of process.env; the zone that dates use is
-// the one of the worker's real environment, so both are set.
-const workerEnv = (vm.runInThisContext('process') as NodeJS.Process).env;
-
-function setZone(zone: string | undefined): void {
-  for (const env of [process.env, workerEnv]) {
-    if (zone === undefined) delete env.TZ;
-    else env.TZ = zone;
-  }
-}
-
 /** Runs the enclosing suite in `zone` with the clock stopped at TODAY (local time). */
 export function useZoneAndToday(zone: string): void {
-  const saved = workerEnv.TZ;
-  beforeAll(() => setZone(zone));
-  afterAll(() => setZone(saved));
+  runInTimeZone(zone);
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(TODAY.year, TODAY.month - 1, TODAY.day, TODAY.hour, TODAY.minute) });
   });

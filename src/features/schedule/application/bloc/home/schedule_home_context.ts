@@ -44,4 +44,17 @@ export interface ScheduleHomeContext {
   /** Forgets when the schedule view was last built and the clock notice's reminder (stop, restart). */
   removeLastDateTimeBuildScheduleView(): Promise<void>;
   removeInfoShowClockOutOfSync(): Promise<void>;
+
+  /** Forgets the member's own order of today's videos, in the engine's copy and in storage. */
+  removeInfoOrderVideo(): Promise<void>;
+  /** Forgets when a schedule-adjusted sheet was last shown, in the engine's copy and in storage. */
+  removeInfoShowSheetScheduleAdjusted(): Promise<void>;
+  /**
+   * The schedule-adjusted checks after a video of today's day was started or skipped (the video's
+   * id and its position in the day), and after a mark was taken back. Called without waiting:
+   * each emits its notice, if any, before its first pause, and then stores what it showed.
+   */
+  checkScheduleAdjustedWhenClickedVideo(videoId: string, index: number): Promise<void>;
+  checkScheduleAdjustedWhenSkippedVideo(videoId: string, index: number): Promise<void>;
+  checkWhetherResetScheduleAdjustmentInfoWhenUnCLickedOrUnSkippedVideo(): Promise<void>;
 }

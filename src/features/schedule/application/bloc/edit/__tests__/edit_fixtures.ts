@@ -1,7 +1,6 @@
 // Test support for the edit-upcoming engine: suites run in a chosen time zone with the clock
 // stopped, schedules and programs built from a short description of their days, and a stand-in
 // repository at the network edge.
-import vm from 'node:vm';
 
 import { EventBus } from '@/app/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
@@ -15,9 +14,10 @@ import type { ScheduleSubmitEditRequest } from '@/features/schedule/infrastructu
 
 import { ScheduleEditUpcomingCubit, type ScheduleEditUpcomingRepository } from '../schedule_edit_upcoming_cubit';
 import type { ScheduleEditUpcomingState } from '../schedule_edit_upcoming_state';
+import { TEST_ZONES, runInTimeZone } from '@/test_support/time_zone';
 
 /** East of UTC, west of UTC, and a zone whose clocks go forward the night after "today". */
-export const ZONES = ['Asia/Tokyo', 'America/Lima', 'Europe/Berlin'] as const;
+export const ZONES = TEST_ZONES;
 
 /**
  * "Now" in every suite: Saturday 29 March 2025, 23:30 local time. In Berlin the clocks go
@@ -26,22 +26,9 @@ export const ZONES = ['Asia/Tokyo', 'America/Lima', 'Europe/Berlin'] as const;
  */
 export const TODAY = { year: 2025, month: 3, day: 29, hour: 23, minute: 30 } as const;
 
-// The test file runs in a sandbox with its own copy of process.env; the zone dates use is the one
-// of the worker's real environment, so both are set.
-const workerEnv = (vm.runInThisContext('process') as NodeJS.Process).env;
-
-function setZone(zone: string | undefined): void {
-  for (const env of [process.env, workerEnv]) {
-    if (zone === undefined) delete env.TZ;
-    else env.TZ = zone;
-  }
-}
-
 /** Runs the enclosing suite in `zone` with the clock stopped at TODAY (local time). */
 export function inZoneAtToday(zone: string): void {
-  const saved = workerEnv.TZ;
-  beforeAll(() => setZone(zone));
-  afterAll(() => setZone(saved));
+  runInTimeZone(zone);
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(TODAY.year, TODAY.month - 1, TODAY.day, TODAY.hour, TODAY.minute) });
   });
@@ -76,10 +63,10 @@ export function offsetOf(text: string | null): number {
  * "todo" still to do, "click" its first video started today, "rest" a program day without
  * videos, "ins" a rest day the member inserted (no program day).
  */
-export type DaySpec = string;
+export type DayPlan = string;
 
 export interface SchedulePlan {
-  readonly days: readonly DaySpec[];
+  readonly days: readonly DayPlan[];
   readonly isInTeam?: boolean;
   readonly isEdited?: boolean;
 }
@@ -121,7 +108,7 @@ export function scheduleReplies(plan: SchedulePlan): { schedule: JsonObject; pro
 }
 
 /** `n` days of the given kind. */
-export const times = (n: number, day: DaySpec): DaySpec[] => Array.from({ length: n }, () => day);
+export const times = (n: number, day: DayPlan): DayPlan[] => Array.from({ length: n }, () => day);
 
 /** A stand-in for the schedule repository: fixed answers, every call recorded. */
 export class FakeEditRepository implements ScheduleEditUpcomingRepository {

@@ -25,11 +25,11 @@ import {
   reorderWorkingList,
 } from '../edit_upcoming_working_list';
 import { ScheduleEditUpcomingCubit } from '../schedule_edit_upcoming_cubit';
-import { clock, scheduleReplies, times, inZoneAtToday, type DaySpec } from './edit_fixtures';
+import { clock, scheduleReplies, times, inZoneAtToday, type DayPlan } from './edit_fixtures';
 
 inZoneAtToday('Asia/Tokyo');
 
-function calendar(days: readonly DaySpec[]) {
+function calendar(days: readonly DayPlan[]) {
   const replies = scheduleReplies({ days });
   const mySchedule = MySchedule.fromJson(replies.schedule);
   const programDetail = ProgramDetail.fromJson(replies.program);
@@ -37,7 +37,7 @@ function calendar(days: readonly DaySpec[]) {
   return buildEditUpcomingCalendar({ mySchedule, programDetail, now: clock() })!;
 }
 
-const workingList = (days: readonly DaySpec[]) => buildWorkingList(calendar(days), clock())!;
+const workingList = (days: readonly DayPlan[]) => buildWorkingList(calendar(days), clock())!;
 
 /** "P3" a program day by its number, "P3*" one that moved, "A" an earlier additional rest day, "N" a new one. */
 function describe_(items: readonly DayItemDraggable[]): string[] {
@@ -138,7 +138,7 @@ describe('additional rest days', () => {
 });
 
 describe('moving an entry', () => {
-  type Case = [string, DaySpec[], number, number, string | null, string[]];
+  type Case = [string, DayPlan[], number, number, string | null, string[]];
   it.each<Case>([
     ['down the list', times(4, 'todo'), 0, 2, null, ['P2*', 'P3*', 'P1*', 'P4']],
     ['an earlier rest day to the last place (allowed)', ['todo', 'ins', 'todo', 'todo'], 1, 3, null, ['P1', 'P2*', 'P3*', 'A*']],
@@ -162,7 +162,7 @@ describe('moving an entry', () => {
   });
 });
 
-it.each<[string, DaySpec[], number, number, string | null]>([
+it.each<[string, DayPlan[], number, number, string | null]>([
   ['the allowance used up', times(3, 'todo'), 1, 0, MAXIMUM_REST_DAYS_MESSAGE],
   ['after the last entry', times(3, 'todo'), -1, 2, LAST_DAY_REST_MESSAGE],
   ['on a first day in progress', ['click', 'todo'], 0, 2, TODAY_IN_PROGRESS_MESSAGE],

@@ -12,7 +12,7 @@ import type { EntryPoint } from '../entry_point';
 import { ScheduleEntryPointCubit } from '../schedule_entry_point_cubit';
 import type { ScheduleEntryPointState } from '../schedule_entry_point_state';
 import { ScheduleRepositoryStub } from './schedule_repository_stub';
-import { setTimeZone } from './time_zone';
+import { setTimeZone } from '@/test_support/time_zone';
 
 const NOW = Date.UTC(2025, 2, 30, 1, 30); // 03:30 summer time in Berlin, half an hour after the change
 const MINUTE = 60_000;

@@ -1,0 +1,90 @@
+// The schedule tab's engine against the local backend over real HTTP: the states of a first load
+// for seed members in telling situations, and a reply of the wrong shape.
+import { MainTab } from '@/activities/main/main_tab';
+import { OnTabChange } from '@/app/app_events';
+import { injector } from '@/core/config/di/injector';
+import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+
+import { startHarness, waitFor, type Harness } from '../../../../../../test_support/local_backend_harness';
+import { ScheduleHomeCubit } from '../schedule_home_cubit';
+import type { ScheduleHomeState } from '../schedule_home_state';
+
+const MEMBERS = {
+  ava: { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' },
+  ben: { email: 'ben@zelvo.test', password: 'Zelvo-Pass2' },
+  hana: { email: 'hana@zelvo.test', password: 'Zelvo-Pass6' },
+  ivan: { email: 'ivan@zelvo.test', password: 'Zelvo-Pass7' },
+  leo: { email: 'leo@zelvo.test', password: 'Zelvo-Pass10' },
+} as const;
+
+/** The states that end a first load. */
+const FINAL = new Set(['stopShowWelcomeBack', 'notInChallenge', 'failed', 'unreleased', 'challengeCompletedBeforeToday']);
+
+let harness: Harness;
+let cubit: ScheduleHomeCubit | null = null;
+
+async function signIn(member: keyof typeof MEMBERS): Promise<void> {
+  const { email, password } = MEMBERS[member];
+  expect((await injector.get(AuthRepository).login(email, password, true)).ok).toBe(true);
+}
+
+function describeState(state: ScheduleHomeState): string {
+  if (state.kind === 'loading') return `loading(${state.typeLoading})`;
+  if (state.kind === 'notInChallenge') return `notInChallenge(${state.type})`;
+  return state.kind;
+}
+
+function startEngine() {
+  cubit = new ScheduleHomeCubit({ bus: harness.bus });
+  const states: ScheduleHomeState[] = [cubit.state];
+  cubit.subscribe((state) => states.push(state));
+  return { engine: cubit, states, seen: () => states.map(describeState) };
+}
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness.close();
+});
+beforeEach(async () => {
+  await harness.dev('DELETE', '/dev/faults');
+});
+afterEach(() => {
+  cubit?.close();
+  cubit = null;
+});
+
+describe('the schedule tab engine over HTTP', () => {
+  it.each<[string, keyof typeof MEMBERS, string[]]>([
+    ['a member on track: loaded, then no welcome-back', 'ava', ['loading(skeleton)', 'loaded', 'stopShowWelcomeBack']],
+    ['a member who ended her program: not in a challenge', 'ben', ['loading(skeleton)', 'notInChallenge(stopped)']],
+    ['a member who finished four days ago', 'ivan', ['loading(skeleton)', 'challengeCompletedBeforeToday']],
+    ['a member of a program not yet released', 'leo', ['loading(skeleton)', 'unreleased']],
+  ])('%s', async (_name, member, expected) => {
+    await signIn(member);
+    const { states, seen } = startEngine();
+    await waitFor(() => FINAL.has(states.at(-1)!.kind), 10_000, 'the end of the load');
+    expect(seen()).toEqual(expected);
+  });
+
+  it('a member back after three weeks gets the welcome-back prompt when the tab is first shown', async () => {
+    await signIn('hana');
+    const { states, seen } = startEngine();
+    await waitFor(() => states.at(-1)!.kind === 'loaded', 10_000, 'the loaded schedule');
+    // The rules are asked in the same turn as `loaded` is emitted: a prompt not held would be here.
+    expect(seen()).toEqual(['loading(skeleton)', 'loaded']);
+    harness.bus.fire(new OnTabChange(MainTab.schedule));
+    await waitFor(() => states.length === 3, 5000, 'the prompt');
+    expect(seen()).toEqual(['loading(skeleton)', 'loaded', 'welcomeBackAfterLast4DaysUnknown']);
+  });
+
+  it('a schedule reply of the wrong shape ends in a failure', async () => {
+    await signIn('ava');
+    const memberId = harness.storage.getUser()!.id!;
+    await harness.dev('POST', '/dev/faults', { method: 'GET', path: `user/${memberId}/schedule/me`, status: 200, body: { weeks: 'many' } });
+    const { states, seen } = startEngine();
+    await waitFor(() => FINAL.has(states.at(-1)!.kind), 10_000, 'the end of the load');
+    expect(seen()).toEqual(['loading(skeleton)', 'failed']);
+  });
+});

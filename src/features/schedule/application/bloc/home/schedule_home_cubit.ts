@@ -1,0 +1,697 @@
+// The schedule tab's engine: one per schedule screen, created and closed with it. It fetches the
+// member's schedule and program, has the calendar built, decides which state the tab shows
+// (loaded, unreleased, finished, a welcome-back prompt, the clock notice) and carries out the
+// member's changes, each of which ends in a silent reload.
+//
+// A load goes: the loading look for its reload type, the schedule, the program (fetched once and
+// kept across silent reloads), the calendar, then the state decision. The decision runs after
+// `reload` has returned, so an operation that waits for a reload and then emits its own result
+// can be delivered before `loaded`.
+//
+// Notices computed before the member first opens the schedule tab (the engine is created with
+// the main screen) are held until the first switch to the tab: the welcome-back prompt first,
+// then the clock notice.
+import { MainTab } from '@/activities/main/main_tab';
+import { OnTabChange } from '@/app/app_events';
+import { eventBus, type EventBus } from '@/app/event_bus';
+import { injector } from '@/core/config/di/injector';
+import type { Listenable } from '@/core/helper/stream';
+import type { ZvDateTime } from '@/core/helper/zv_date_time';
+import { NETWORK_TIME_TIMEOUT_MS, appNetworkTime, networkTimeWithin, type NetworkTimePort } from '@/core/platform/network_time/network_time';
+import { Cubit } from '@/core/state/cubit';
+import type { MyNotification } from '@/features/notification/domain/my_notification';
+import { NotificationType } from '@/features/notification/domain/my_notification';
+import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
+import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
+import type { ProgramDetail, ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import { InfoShowSheetScheduleAdjusted, type InfoOrderVideo } from '@/features/schedule/domain/entities/schedule_local_infos';
+import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
+import { ScheduleGetJournalCalendarByDateRangeQuery } from '@/features/schedule/infrastructure/dtos/schedule_requests';
+import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import { TypeLoading, TypeNotInChallenge, TypeReloadPage, type TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { ScheduleUtils, type TomorrowAndNextRestDays } from '@/features/schedule/utils/schedule_utils';
+import type { User } from '@/model/user';
+import { AppUtils } from '@/utils/app_utils';
+import { DateTimeUtils, localDateOf, systemClock, type Clock } from '@/utils/date_time_utils';
+
+import { buildScheduleCalendar } from './schedule_calendar_builder';
+import { scheduleAdjustedAfterClick, scheduleAdjustedAfterSkip, shouldResetScheduleAdjustedInfo } from './schedule_adjusted_notices';
+import { checkIsTodayOrPast, getRangeChangeCompletionDate } from './schedule_completion_dates';
+import type { ScheduleHomeContext } from './schedule_home_context';
+import { ScheduleHomeState, scheduleHomeStatesEqual } from './schedule_home_state';
+import {
+  checkInfoAllVideoPublished,
+  getProgressChallenge,
+  getProgressInDate,
+  loadAndShowDetailsVideos,
+  preloadVideoDetails,
+  type AllVideoPublishedInfo,
+  type DetailsVideosCache,
+  type VideoDetailsHost,
+} from './schedule_video_details';
+import * as dayCompletion from './operations/day_completion';
+import * as restCompletion from './operations/rest_completion';
+import * as undoAndCompletionDate from './operations/undo_and_completion_date';
+import * as videoClickSkip from './operations/video_click_skip';
+import * as stopRestart from './operations/stop_and_restart';
+import { decideWelcomeBack } from './welcome_back_rules';
+
+/** Shown when the schedule has no days to lay out. */
+export const NO_PROGRAM_DAYS_MESSAGE = 'This program has no days yet';
+
+/** How far the device clock may run ahead of the network time before the member is told. */
+const CLOCK_AHEAD_TOLERANCE_MS = 60_000;
+
+/** The member's changes, each a function over the engine's view of itself. */
+export interface ScheduleHomeOperations {
+  markDayComplete(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, hasDoneAt: string | null, options: { isStartTomorrow?: boolean }): Promise<void>;
+  isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted(ctx: ScheduleHomeContext): boolean;
+  markCurrentScheduleDayComplete(ctx: ScheduleHomeContext): Promise<void>;
+  markAsMuchAsPossibleRestCompleteFromMostPastToToday(ctx: ScheduleHomeContext): Promise<void>;
+  markTodayAndFutureRestCompleteFromMostPastUntilNextWorkoutAndForceStartIt(ctx: ScheduleHomeContext): Promise<void>;
+  markAsMuchAsPossibleRestCompleteFromTodayToPast(ctx: ScheduleHomeContext): Promise<void>;
+  markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay): Promise<boolean>;
+  markTodayAndFutureRestCompleteUntilNextWorkoutAndForceStartIt(ctx: ScheduleHomeContext): Promise<void>;
+  clickVideo(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, video: ProgramVideo, isAbleMarkDayComplete: boolean): Promise<void>;
+  skipVideo(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, video: ProgramVideo, isAbleMarkDayComplete: boolean, isUnSkipped: boolean): Promise<boolean>;
+  undoCompletionDay(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, completionTime: string | null): Promise<void>;
+  updateCompletionDay(ctx: ScheduleHomeContext, dateText: string | null, day: ScheduleWorkoutDay): Promise<void>;
+  isAbleToStopProgram(ctx: ScheduleHomeContext): boolean;
+  stopProgram(ctx: ScheduleHomeContext): Promise<void>;
+  restartProgram(ctx: ScheduleHomeContext): Promise<void>;
+}
+
+export const defaultScheduleHomeOperations: ScheduleHomeOperations = {
+  markDayComplete: dayCompletion.markDayComplete,
+  isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted: dayCompletion.isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted,
+  markCurrentScheduleDayComplete: dayCompletion.markCurrentScheduleDayComplete,
+  markAsMuchAsPossibleRestCompleteFromMostPastToToday: restCompletion.markAsMuchAsPossibleRestCompleteFromMostPastToToday,
+  markTodayAndFutureRestCompleteFromMostPastUntilNextWorkoutAndForceStartIt:
+    restCompletion.markTodayAndFutureRestCompleteFromMostPastUntilNextWorkoutAndForceStartIt,
+  markAsMuchAsPossibleRestCompleteFromTodayToPast: restCompletion.markAsMuchAsPossibleRestCompleteFromTodayToPast,
+  markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt: restCompletion.markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt,
+  markTodayAndFutureRestCompleteUntilNextWorkoutAndForceStartIt: restCompletion.markTodayAndFutureRestCompleteUntilNextWorkoutAndForceStartIt,
+  clickVideo: videoClickSkip.clickVideo,
+  skipVideo: videoClickSkip.skipVideo,
+  undoCompletionDay: undoAndCompletionDate.undoCompletionDay,
+  updateCompletionDay: undoAndCompletionDate.updateCompletionDay,
+  isAbleToStopProgram: stopRestart.isAbleToStopProgram,
+  stopProgram: stopRestart.stopProgram,
+  restartProgram: stopRestart.restartProgram,
+};
+
+/** What the engine is built from; each part defaults to the app's own. */
+export interface ScheduleHomeCubitDependencies {
+  readonly clock?: Clock;
+  readonly bus?: EventBus;
+  /** The schedule repository, asked at each use. */
+  readonly repository?: () => ScheduleRepository;
+  /** The notifications pushed to the member, or null while the notification socket is not running. */
+  readonly notifications?: () => Listenable<MyNotification> | null;
+  readonly networkTime?: NetworkTimePort;
+  /** How long the clock check waits for the network time. */
+  readonly networkTimeTimeoutMs?: number;
+  readonly currentUser?: () => User | null;
+  /** The change operations (completion, rest, early start, clicks, undo, stop and restart). */
+  readonly operations?: Partial<ScheduleHomeOperations>;
+}
+
+const defaultNotifications = (): Listenable<MyNotification> | null =>
+  injector.isRegistered(NotificationSocketRepository) ? injector.get(NotificationSocketRepository).onNotificationReceived() : null;
+
+const defaultCurrentUser = (): User | null => {
+  try {
+    return AppUtils.getCurrentUser();
+  } catch {
+    return null;
+  }
+};
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements ScheduleHomeContext, VideoDetailsHost {
+  readonly bus: EventBus;
+  private readonly clock: Clock;
+  private readonly repositoryOf: () => ScheduleRepository;
+  private readonly notificationsOf: () => Listenable<MyNotification> | null;
+  private readonly networkTime: NetworkTimePort;
+  private readonly networkTimeTimeoutMs: number;
+  private readonly operations: ScheduleHomeOperations;
+
+  /** The member's running schedule as last fetched. */
+  mySchedule: MySchedule | null = null;
+  /** The signed-in member, read once. */
+  readonly user: User | null;
+  /** The member started the next workout day early today. */
+  isForceStartTomorrow = false;
+  /** The member's own order of a day's videos. */
+  infoOrderVideo: InfoOrderVideo | null = null;
+  /** The fetched videos of one program day, for the details sheet. */
+  detailsVideosCache: DetailsVideosCache | null = null;
+  /** An advance fetch of a day's videos is running. */
+  isPreloadingVideoDetails = false;
+
+  private _scheduleCalendarDates: ScheduleCalendarDate[] = [];
+  private _programDetail: ProgramDetail | null = null;
+  private _infoShowSheetScheduleAdjusted: InfoShowSheetScheduleAdjusted | null = null;
+  private _isFirstShowOfTabPending = true;
+  private _pendingWelcomeBackState: ScheduleHomeState | null = null;
+  private _pendingClockOutOfSyncState: ScheduleHomeState | null = null;
+  /**
+   * The days of today completed automatically in the current load (their date and number). A
+   * backend that keeps such a day open would otherwise complete it again on every reload that the
+   * completion itself starts, without end.
+   */
+  private readonly _autoCompletedDays = new Set<string>();
+  private _isAutoCompletingDay = false;
+
+  constructor(dependencies: ScheduleHomeCubitDependencies = {}) {
+    super(ScheduleHomeState.initial(), scheduleHomeStatesEqual);
+    this.clock = dependencies.clock ?? systemClock;
+    this.bus = dependencies.bus ?? eventBus;
+    this.repositoryOf = dependencies.repository ?? (() => injector.get(ScheduleRepository));
+    this.notificationsOf = dependencies.notifications ?? defaultNotifications;
+    this.networkTime = dependencies.networkTime ?? appNetworkTime;
+    this.networkTimeTimeoutMs = dependencies.networkTimeTimeoutMs ?? NETWORK_TIME_TIMEOUT_MS;
+    this.operations = { ...defaultScheduleHomeOperations, ...dependencies.operations };
+
+    this.track(this.bus.on(OnTabChange).listen((event) => this.onTabChange(event.tab)));
+    this.user = (dependencies.currentUser ?? defaultCurrentUser)();
+    this.infoOrderVideo = this.readHint(() => this.repository().getInfoOrderVideo());
+    this._infoShowSheetScheduleAdjusted = this.readHint(() => this.repository().getInfoShowSheetScheduleAdjusted());
+    if (this.checkLocalDataForceStartTomorrowStillValid()) {
+      this.isForceStartTomorrow = true;
+    } else {
+      // An early start counts only on the day it was made.
+      this.isForceStartTomorrow = false;
+      void this.quietly(() => this.repository().removeInfoForceStartTomorrow());
+    }
+    this.onReceiveNotification();
+    void this.reload(false, TypeReloadPage.normal, TypeLoading.skeleton);
+  }
+
+  // The engine as its operations see it.
+
+  override emit(state: ScheduleHomeState): void {
+    super.emit(state);
+  }
+
+  repository(): ScheduleRepository {
+    return this.repositoryOf();
+  }
+
+  now(): ZvDateTime {
+    return this.clock().toLocal();
+  }
+
+  /** The running program, its weeks aligned to the schedule. */
+  get programDetail(): ProgramDetail | null {
+    return this._programDetail;
+  }
+
+  /** The calendar of the last build, shared by reference with the screens. */
+  get scheduleCalendarDates(): readonly ScheduleCalendarDate[] {
+    return this._scheduleCalendarDates;
+  }
+
+  /** A stored hint that cannot be read counts as absent. */
+  private readHint<T>(read: () => T | null): T | null {
+    try {
+      return read();
+    } catch {
+      return null;
+    }
+  }
+
+  private async quietly(write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch {
+      // The store's failures never reach the tab.
+    }
+  }
+
+  // Tab and notifications.
+
+  private onTabChange(tab: MainTab): void {
+    if (tab !== MainTab.schedule || !this._isFirstShowOfTabPending) return;
+    this._isFirstShowOfTabPending = false;
+    const welcomeBack = this._pendingWelcomeBackState;
+    this._pendingWelcomeBackState = null;
+    if (welcomeBack !== null) this.emit(welcomeBack);
+    const clock = this._pendingClockOutOfSyncState;
+    this._pendingClockOutOfSyncState = null;
+    if (clock !== null) this.emit(clock);
+  }
+
+  /** Team acceptance and team start refresh the kept schedule, without a new state. */
+  onReceiveNotification(): void {
+    let notifications: Listenable<MyNotification> | null;
+    try {
+      notifications = this.notificationsOf();
+    } catch {
+      notifications = null;
+    }
+    if (notifications === null) return;
+    this.track(
+      notifications.listen((notification) => {
+        const type = notification.notificationType;
+        if (type !== NotificationType.userAcceptedToTeam && type !== NotificationType.teamChallengeStarted) return;
+        void this.refreshKeptSchedule();
+      }),
+    );
+  }
+
+  private async refreshKeptSchedule(): Promise<void> {
+    try {
+      const result = await this.repository().getMySchedule();
+      if (!this.isClosed && result.ok && result.data !== null) this.mySchedule = result.data;
+    } catch {
+      // A failed refresh keeps the schedule as it was.
+    }
+  }
+
+  // Loading.
+
+  /**
+   * Fetches the schedule (and the program when it is not kept) and has the calendar built; the
+   * state decision follows without being waited for. `isReset` drops the kept schedule, program
+   * and day videos first.
+   */
+  async reload(isReset: boolean, typeReloadPage: TypeReloadPage, typeLoading: TypeLoading = TypeLoading.skeleton): Promise<void> {
+    if (this.isClosed) return;
+    if (!this._isAutoCompletingDay) this._autoCompletedDays.clear();
+    if (typeReloadPage === TypeReloadPage.normal) this.emit(ScheduleHomeState.loading(typeLoading));
+    else if (typeReloadPage === TypeReloadPage.silently) this.emit(ScheduleHomeState.loadingSilently());
+    if (isReset) {
+      this.mySchedule = null;
+      this._programDetail = null;
+      this.detailsVideosCache = null;
+    }
+    try {
+      await this.load();
+    } catch (error) {
+      // A reply the engine cannot work with ends the load; the tab never stays on the loading look.
+      this.emit(ScheduleHomeState.failed(errorText(error)));
+    }
+  }
+
+  private async load(): Promise<void> {
+    const result = await this.repository().getMySchedule();
+    if (this.isClosed) return;
+    if (!result.ok) {
+      this.emit(ScheduleHomeState.failed(result.displayMessage, result.type));
+      return;
+    }
+    const schedule = result.data;
+    if (schedule === null) {
+      const type = await this._getTypeNotInChallenge();
+      this.emit(type === null ? ScheduleHomeState.failed('Can not get latest challenge started') : ScheduleHomeState.notInChallenge(type));
+      return;
+    }
+
+    this.mySchedule = schedule;
+    await this.getJournalCalendar();
+    const programId = schedule.program?.id ?? null;
+    if (programId === null || programId === '') {
+      this.emit(ScheduleHomeState.failed('programId is null'));
+      return;
+    }
+    if (this._programDetail === null) this._programDetail = await this._getProgramDetail(programId);
+    if (this.isClosed) return;
+    const program = this._programDetail;
+    if (program === null) {
+      this.emit(ScheduleHomeState.failed('program is null'));
+      return;
+    }
+    ScheduleUtils.modifyWeeksProgramIfNeed(program, schedule);
+    this.buildCalendar(schedule, program);
+  }
+
+  private buildCalendar(schedule: MySchedule, program: ProgramDetail): void {
+    const calendar = buildScheduleCalendar({
+      mySchedule: schedule,
+      programDetail: program,
+      isForceStartTomorrow: this.isForceStartTomorrow,
+      now: this.now(),
+    });
+    if (calendar === null) {
+      this.emit(ScheduleHomeState.failed(NO_PROGRAM_DAYS_MESSAGE));
+      return;
+    }
+    this._scheduleCalendarDates = calendar;
+    this._emitResultStateToUi().catch((error: unknown) => this.emit(ScheduleHomeState.failed(errorText(error))));
+  }
+
+  /** Why no schedule runs, or null when that cannot be had. */
+  private async _getTypeNotInChallenge(): Promise<TypeNotInChallenge | null> {
+    const result = await this.repository().getLatestChallengeUserDid();
+    return result.ok ? result.data : null;
+  }
+
+  /** The full program; on failure the failure is shown and null answered. */
+  private async _getProgramDetail(programId: string): Promise<ProgramDetail | null> {
+    const result = await this.repository().getProgramDetail(programId);
+    if (result.ok) return result.data;
+    this.emit(ScheduleHomeState.failed(result.displayMessage, result.type));
+    return null;
+  }
+
+  /**
+   * Asks for the member's journal items since the schedule started. Nothing of the answer is
+   * kept; a failure does not stop the load.
+   */
+  async getJournalCalendar(): Promise<void> {
+    const startedAt = this.mySchedule?.startedAt ?? null;
+    if (startedAt === null) return;
+    const from = ScheduleUtils.addCalendarDays(startedAt.toLocal(), -1).toUtc();
+    await this.repository().getJournalByDateRange(new ScheduleGetJournalCalendarByDateRangeQuery(from, this.now().toUtc()));
+  }
+
+  /** The state decision, made after each build of the calendar. */
+  private async _emitResultStateToUi(): Promise<void> {
+    if (this._programDetail === null) return;
+    const finishedAt = this.mySchedule?.finishedAt ?? null;
+    if (finishedAt !== null) {
+      this.emit(
+        DateTimeUtils.isSameDay(finishedAt, this.now())
+          ? ScheduleHomeState.loaded(this._programDetail, this._scheduleCalendarDates)
+          : ScheduleHomeState.challengeCompletedBeforeToday(this._programDetail, finishedAt),
+      );
+      return;
+    }
+    if (this.isUnreleased()) {
+      this.emit(ScheduleHomeState.unreleased(this._programDetail, this._scheduleCalendarDates));
+      return;
+    }
+
+    if ((await this.isClockOutOfSync()) && !DateTimeUtils.isToday(this._getInfoShowClockOutOfSync(), () => this.now())) {
+      this.deliverOnFirstShow('clock', ScheduleHomeState.clockOutOfSync());
+    }
+    if (this.isClosed) return;
+
+    if (this.operations.isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted(this)) {
+      const key = this.autoCompletionKey();
+      if (!this._autoCompletedDays.has(key)) {
+        this._autoCompletedDays.add(key);
+        this._isAutoCompletingDay = true;
+        try {
+          await this.operations.markCurrentScheduleDayComplete(this);
+        } finally {
+          this._isAutoCompletingDay = false;
+        }
+        return;
+      }
+    }
+
+    const program = this._programDetail;
+    if (program === null) return;
+    this.emit(ScheduleHomeState.loaded(program, this._scheduleCalendarDates));
+    const welcomeBack = decideWelcomeBack({ calendar: this._scheduleCalendarDates, mySchedule: this.mySchedule, now: this.now() });
+    if (welcomeBack !== null) this.deliverOnFirstShow('welcomeBack', welcomeBack);
+    else this.emit(ScheduleHomeState.stopShowWelcomeBack());
+  }
+
+  /** Today's local date and the number of today's last day. */
+  private autoCompletionKey(): string {
+    const date = localDateOf(this.now());
+    const day = ScheduleUtils.getTodayScheduleCalendarDate(this._scheduleCalendarDates)?.scheduleDays.at(-1);
+    return `${date.year}-${date.month}-${date.day}#${day?.flatIndex ?? -1}`;
+  }
+
+  /** Emits the notice, or holds it (replacing one held before) until the tab is first shown. */
+  private deliverOnFirstShow(kind: 'welcomeBack' | 'clock', state: ScheduleHomeState): void {
+    if (!this._isFirstShowOfTabPending) {
+      this.emit(state);
+      return;
+    }
+    if (kind === 'welcomeBack') this._pendingWelcomeBackState = state;
+    else this._pendingClockOutOfSyncState = state;
+  }
+
+  /**
+   * The device clock runs more than a minute ahead of the network time. False when it does not,
+   * when it runs behind, and when the network time cannot be had in time.
+   */
+  async isClockOutOfSync(): Promise<boolean> {
+    const device = this.clock();
+    const network = await networkTimeWithin(this.networkTime, this.networkTimeTimeoutMs);
+    return network !== null && device.epochMs - network.epochMs > CLOCK_AHEAD_TOLERANCE_MS;
+  }
+
+  /** The program's release time lies ahead. */
+  isUnreleased(): boolean {
+    const releasedAt = this._programDetail?.startedAt ?? null;
+    return releasedAt !== null && releasedAt.isAfter(this.now());
+  }
+
+  /** An early start stored today. */
+  checkLocalDataForceStartTomorrowStillValid(): boolean {
+    const info = this.readHint(() => this.repository().getInfoForceStartTomorrow());
+    return info !== null && DateTimeUtils.isToday(info.pivotDate, () => this.now());
+  }
+
+  // Stored display hints.
+
+  getLastDateTimeBuildScheduleView(): ZvDateTime | null {
+    return this.readHint(() => this.repository().getLastDateTimeBuildScheduleView());
+  }
+
+  setLastDateTimeBuildScheduleView(dateTime: ZvDateTime): Promise<void> {
+    return this.quietly(() => this.repository().setLastDateTimeBuildScheduleView(dateTime));
+  }
+
+  removeLastDateTimeBuildScheduleView(): Promise<void> {
+    return this.quietly(() => this.repository().removeLastDateTimeBuildScheduleView());
+  }
+
+  private _getInfoShowClockOutOfSync(): ZvDateTime | null {
+    return this.readHint(() => this.repository().getInfoShowClockOutOfSync());
+  }
+
+  /** "Remind me tomorrow": no clock notice for the rest of that day. */
+  setInfoShowClockOutOfSync(dateTime: ZvDateTime): Promise<void> {
+    return this.quietly(() => this.repository().setInfoShowClockOutOfSync(dateTime));
+  }
+
+  removeInfoShowClockOutOfSync(): Promise<void> {
+    return this.quietly(() => this.repository().removeInfoShowClockOutOfSync());
+  }
+
+  getIsShowedBubbleWasNotAttempted(): boolean | null {
+    return this.readHint(() => this.repository().getInfoBubbleWasNotAttempted());
+  }
+
+  setInfoBubbleWasNotAttempted(): Promise<void> {
+    return this.quietly(() => this.repository().setInfoBubbleWasNotAttempted(true));
+  }
+
+  removeInfoBubbleWasNotAttempted(): Promise<void> {
+    return this.quietly(() => this.repository().removeInfoBubbleWasNotAttempted());
+  }
+
+  /** Keeps the order at once, then stores it. */
+  setInfoOrderVideoLocal(info: InfoOrderVideo): Promise<void> {
+    this.infoOrderVideo = info;
+    return this.quietly(() => this.repository().setInfoOrderVideo(info));
+  }
+
+  /** Forgets the order at once, then removes the stored one. */
+  removeInfoOrderVideo(): Promise<void> {
+    this.infoOrderVideo = null;
+    return this.quietly(() => this.repository().removeInfoOrderVideo());
+  }
+
+  // Schedule-adjusted notices.
+
+  /** Keeps the record at once (so the rule holds even if the write fails), then stores it. */
+  setInfoShowSheetScheduleAdjusted(info: InfoShowSheetScheduleAdjusted): Promise<void> {
+    this._infoShowSheetScheduleAdjusted = info;
+    return this.quietly(() => this.repository().setInfoShowSheetScheduleAdjusted(info));
+  }
+
+  /** Forgets the record at once, then removes the stored one: a sheet may show again today. */
+  removeInfoShowSheetScheduleAdjusted(): Promise<void> {
+    this._infoShowSheetScheduleAdjusted = null;
+    return this.quietly(() => this.repository().removeInfoShowSheetScheduleAdjusted());
+  }
+
+  private adjustedInput() {
+    return { calendar: this._scheduleCalendarDates, record: this._infoShowSheetScheduleAdjusted, now: this.now() };
+  }
+
+  /** After a click of today's day: the explanation sheet when the schedule shifted. */
+  async checkScheduleAdjustedWhenClickedVideo(videoId: string, position: number): Promise<void> {
+    const notice = scheduleAdjustedAfterClick(this.adjustedInput(), { videoId, position });
+    if (notice === null || this.isClosed) return;
+    this.emit(notice);
+    await this.setInfoShowSheetScheduleAdjusted(new InfoShowSheetScheduleAdjusted(this.now()));
+  }
+
+  /** After a skip on today's day: the explanation sheet when its clicks lie on other dates. */
+  async checkScheduleAdjustedWhenSkippedVideo(videoId: string, position: number): Promise<void> {
+    const notice = scheduleAdjustedAfterSkip(this.adjustedInput(), { videoId, position });
+    if (notice === null || this.isClosed) return;
+    this.emit(notice);
+    await this.setInfoShowSheetScheduleAdjusted(new InfoShowSheetScheduleAdjusted(this.now()));
+  }
+
+  /** After a click or skip was taken back. */
+  async checkWhetherResetScheduleAdjustmentInfoWhenUnCLickedOrUnSkippedVideo(): Promise<void> {
+    if (shouldResetScheduleAdjustedInfo(this.adjustedInput())) await this.removeInfoShowSheetScheduleAdjusted();
+  }
+
+  // Date queries over the current calendar.
+
+  getTodayScheduleCalendarDate(): ScheduleCalendarDate | null {
+    return ScheduleUtils.getTodayScheduleCalendarDate(this._scheduleCalendarDates);
+  }
+
+  getYesterdayScheduleCalendarDate(): ScheduleCalendarDate | null {
+    return ScheduleUtils.getYesterdayScheduleCalendarDate(this._scheduleCalendarDates, this.now());
+  }
+
+  getTomorrowScheduleCalendarDate(): ScheduleCalendarDate | null {
+    return ScheduleUtils.getTomorrowScheduleCalendarDate(this._scheduleCalendarDates, this.now());
+  }
+
+  getDayAfterTomorrowScheduleCalendarDate(): ScheduleCalendarDate | null {
+    return ScheduleUtils.getDayAfterTomorrowScheduleCalendarDate(this._scheduleCalendarDates, this.now());
+  }
+
+  getNextWorkoutScheduleCalendarDate(): ScheduleCalendarDate | null {
+    return ScheduleUtils.getNextWorkoutScheduleCalendarDate(this._scheduleCalendarDates, this.now());
+  }
+
+  getTypeScheduleDay(date: ScheduleCalendarDate): TypeScheduleDay {
+    return ScheduleUtils.getTypeScheduleDay(date, this.now());
+  }
+
+  checkTomorrowAndNextAreRestDay(): TomorrowAndNextRestDays {
+    return ScheduleUtils.checkTomorrowAndNextAreRestDay(this._scheduleCalendarDates, this.now());
+  }
+
+  isTodayToTargetDayOnlyHasRest(day: ScheduleWorkoutDay): boolean {
+    return ScheduleUtils.isTodayToTargetDayOnlyHasRest(this._scheduleCalendarDates, day);
+  }
+
+  getDateTimeSkipDayNextToLastCompletedScheduleDay(): ZvDateTime | null {
+    return ScheduleUtils.getDateTimeSkipDayNextToLastCompletedScheduleDay(this._scheduleCalendarDates, this.now());
+  }
+
+  isWorkoutDayPartiallyComplete(day: ScheduleWorkoutDay): boolean {
+    return ScheduleUtils.isWorkoutDayPartiallyComplete(day, this.now());
+  }
+
+  isLastWorkoutDay(programDefaultDayIndex: number | null | undefined): boolean {
+    return ScheduleUtils.isLastWorkoutDay(this.mySchedule, programDefaultDayIndex);
+  }
+
+  getRangeChangeCompletionDate(day: ScheduleWorkoutDay): string[] {
+    return getRangeChangeCompletionDate(this._scheduleCalendarDates, day, this.mySchedule, this.now());
+  }
+
+  checkIsTodayOrPast(text: string | null | undefined): boolean {
+    return checkIsTodayOrPast(text, this.now());
+  }
+
+  // Video details and the smaller operations.
+
+  loadAndShowDetailsVideos(
+    isDone: boolean,
+    isFirstUncompletedVideo: boolean,
+    date: ScheduleCalendarDate,
+    day: ScheduleWorkoutDay,
+    typeScheduleDay: TypeScheduleDay,
+    position: number,
+  ): Promise<void> {
+    return loadAndShowDetailsVideos(this, isDone, isFirstUncompletedVideo, date, day, typeScheduleDay, position);
+  }
+
+  preloadVideoDetails(programDefaultDayIndex: number): Promise<void> {
+    return preloadVideoDetails(this, programDefaultDayIndex);
+  }
+
+  getProgressChallenge(): number {
+    return getProgressChallenge(this.mySchedule);
+  }
+
+  getProgressInDate(date: ScheduleCalendarDate): number {
+    return getProgressInDate(date);
+  }
+
+  checkInfoAllVideoPublished(): AllVideoPublishedInfo {
+    return checkInfoAllVideoPublished(this._programDetail, this.now());
+  }
+
+  /** Marks the team introduction as seen; a silent reload follows a success. */
+  async completeMobileTeamTutorial(): Promise<void> {
+    const result = await this.repository().completeMobileTeamTutorial(this.mySchedule?.id ?? '');
+    if (result.ok) void this.reload(false, TypeReloadPage.silently);
+  }
+
+  goBackToday(): void {
+    this.emit(ScheduleHomeState.goBackToToday(this._scheduleCalendarDates));
+  }
+
+  scrollViewToBottom(): void {
+    this.emit(ScheduleHomeState.scrollViewToBottom());
+  }
+
+  // The member's changes.
+
+  markDayComplete(day: ScheduleWorkoutDay, hasDoneAt?: string | null, options: { isStartTomorrow?: boolean } = {}): Promise<void> {
+    return this.operations.markDayComplete(this, day, hasDoneAt ?? null, options);
+  }
+
+  markAsMuchAsPossibleRestCompleteFromMostPastToToday(): Promise<void> {
+    return this.operations.markAsMuchAsPossibleRestCompleteFromMostPastToToday(this);
+  }
+
+  markTodayAndFutureRestCompleteFromMostPastUntilNextWorkoutAndForceStartIt(): Promise<void> {
+    return this.operations.markTodayAndFutureRestCompleteFromMostPastUntilNextWorkoutAndForceStartIt(this);
+  }
+
+  markAsMuchAsPossibleRestCompleteFromTodayToPast(): Promise<void> {
+    return this.operations.markAsMuchAsPossibleRestCompleteFromTodayToPast(this);
+  }
+
+  markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(day: ScheduleWorkoutDay): Promise<boolean> {
+    return this.operations.markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(this, day);
+  }
+
+  markTodayAndFutureRestCompleteUntilNextWorkoutAndForceStartIt(): Promise<void> {
+    return this.operations.markTodayAndFutureRestCompleteUntilNextWorkoutAndForceStartIt(this);
+  }
+
+  clickVideo(day: ScheduleWorkoutDay, video: ProgramVideo, isAbleMarkDayComplete: boolean): Promise<void> {
+    return this.operations.clickVideo(this, day, video, isAbleMarkDayComplete);
+  }
+
+  skipVideo(day: ScheduleWorkoutDay, video: ProgramVideo, isAbleMarkDayComplete: boolean, isUnSkipped: boolean): Promise<boolean> {
+    return this.operations.skipVideo(this, day, video, isAbleMarkDayComplete, isUnSkipped);
+  }
+
+  undoCompletionDay(day: ScheduleWorkoutDay, hasDoneAt: string | null): Promise<void> {
+    return this.operations.undoCompletionDay(this, day, hasDoneAt);
+  }
+
+  updateCompletionDay(date: string | null, day: ScheduleWorkoutDay): Promise<void> {
+    return this.operations.updateCompletionDay(this, date, day);
+  }
+
+  isAbleToStopProgram(): boolean {
+    return this.operations.isAbleToStopProgram(this);
+  }
+
+  stopProgram(): Promise<void> {
+    return this.operations.stopProgram(this);
+  }
+
+  restartProgram(): Promise<void> {
+    return this.operations.restartProgram(this);
+  }
+}
