@@ -56,7 +56,7 @@ describe('loadAndShowDetailsVideos', () => {
   it('addresses the program day by week and day, and marks the video shown', async () => {
     const { host, repository } = hostFor('p1');
     await open(host, 15);
-    expect(repository.calls).toContain('videos:2/1');
+    expect(repository.callsOf('getDetailsVideos').map((call) => call.args.slice(1))).toEqual([[2, 1]]);
     const shown = host.states.at(-1);
     expect(shown?.kind === 'showVideoDetails' && [shown.programVideo.isDone, shown.programVideo.index]).toEqual([true, 1]);
   });
@@ -93,7 +93,7 @@ describe('preloadVideoDetails', () => {
     const first = preloadVideoDetails(host, 1);
     await preloadVideoDetails(host, 2);
     await first;
-    expect(repository.calls.filter((call) => call.startsWith('videos:'))).toEqual(['videos:0/1']);
+    expect(repository.callsOf('getDetailsVideos').map((call) => call.args.slice(1))).toEqual([[0, 1]]);
   });
 
   it('a schedule without a program does not block later advance fetches', async () => {

@@ -3,211 +3,24 @@
 // schedule repository that records every call and answers scripted Results.
 
 import { EventBus } from '@/app/event_bus';
-import { Failure, Success, type Result } from '@/core/helper/result';
+import { type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ScheduleClickedVideo, ScheduleSkippedVideo, type MySchedule } from '@/features/schedule/domain/entities/my_schedule';
 import { ProgramVideo, type ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import type { ScheduleJournalItem } from '@/features/schedule/domain/entities/schedule_journal_item';
-import type { InfoForceStartTomorrow, InfoOrderVideo, InfoShowSheetScheduleAdjusted } from '@/features/schedule/domain/entities/schedule_local_infos';
-import type { ScheduleTeamApplication } from '@/features/schedule/domain/entities/schedule_team_application';
-import type { ScheduleTeamEntryPoint } from '@/features/schedule/domain/entities/schedule_team_entry_point';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
-import type {
-  MarkDayCompleteRequest,
-  MarkMultipleDayCompleteRequest,
-  ScheduleGetJournalCalendarByDateRangeQuery,
-  ScheduleSubmitEditRequest,
-  UndoCompletionDayRequest,
-  UpdateCompletionDateRequest,
-} from '@/features/schedule/infrastructure/dtos/schedule_requests';
 import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType, type TypeLoading, type TypeNotInChallenge, type TypeReloadPage } from '@/features/schedule/presentation/models/schedule_enums';
+import { DayType, type TypeLoading, type TypeReloadPage } from '@/features/schedule/presentation/models/schedule_enums';
 import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
 import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import type { User } from '@/model/user';
 
 import type { ScheduleHomeContext } from '../../schedule_home_context';
+import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 import { ScheduleHomeState, scheduleHomeStateText, scheduleHomeStatesEqual } from '../../schedule_home_state';
 import { runInTimeZone } from '@/test_support/time_zone';
 
-/** One repository call: its name and its arguments. */
-export interface RepositoryCall {
-  readonly method: string;
-  readonly args: readonly unknown[];
-}
-
-const notScripted = (method: string) => new Failure(`${method} is not scripted`);
-
-/**
- * A schedule repository that records its calls (into `log` too) and answers each network call
- * with the next scripted Result for its name, or a Success without value.
- */
-export class FakeScheduleRepository extends ScheduleRepository {
-  readonly calls: RepositoryCall[] = [];
-  private readonly answers = new Map<string, (Result<unknown> | Promise<Result<unknown>>)[]>();
-  forceStartRecord: InfoForceStartTomorrow | null = null;
-
-  constructor(private readonly log: string[]) {
-    super();
-  }
-
-  /** The next call of `method` answers `answer` (a promise lets a test hold the answer back). */
-  answer(method: string, answer: Result<unknown> | Promise<Result<unknown>>): this {
-    const queue = this.answers.get(method) ?? [];
-    queue.push(answer);
-    this.answers.set(method, queue);
-    return this;
-  }
-
-  callsOf(method: string): RepositoryCall[] {
-    return this.calls.filter((call) => call.method === method);
-  }
-
-  private record(method: string, args: unknown[]): void {
-    this.calls.push({ method, args });
-    this.log.push(`repo:${method}`);
-  }
-
-  private async reply<T>(method: string, args: unknown[], fallback: Result<T> = new Success(undefined as T)): Promise<Result<T>> {
-    this.record(method, args);
-    const next = this.answers.get(method)?.shift();
-    return (next === undefined ? fallback : await next) as Result<T>;
-  }
-
-  private async store(method: string, args: unknown[]): Promise<void> {
-    this.record(method, args);
-  }
-
-  getMySchedule(): Promise<Result<MySchedule | null>> {
-    return this.reply('getMySchedule', [], new Success(null));
-  }
-  getLatestChallengeUserDid(): Promise<Result<TypeNotInChallenge>> {
-    return this.reply('getLatestChallengeUserDid', [], notScripted('getLatestChallengeUserDid'));
-  }
-  markDayComplete(weekIndex: number, dayIndex: number, scheduleId: string, request: MarkDayCompleteRequest): Promise<Result<void>> {
-    return this.reply<void>('markDayComplete', [weekIndex, dayIndex, scheduleId, request]);
-  }
-  undoDay(weekIndex: number, dayIndex: number, scheduleId: string, request: UndoCompletionDayRequest): Promise<Result<void>> {
-    return this.reply<void>('undoDay', [weekIndex, dayIndex, scheduleId, request]);
-  }
-  markMultipleDayComplete(scheduleId: string, request: MarkMultipleDayCompleteRequest): Promise<Result<void>> {
-    return this.reply<void>('markMultipleDayComplete', [scheduleId, request]);
-  }
-  updateCompletionDate(request: UpdateCompletionDateRequest, scheduleId: string): Promise<Result<void>> {
-    return this.reply<void>('updateCompletionDate', [request, scheduleId]);
-  }
-  submitEdit(scheduleId: string, request: ScheduleSubmitEditRequest): Promise<Result<void>> {
-    return this.reply<void>('submitEdit', [scheduleId, request]);
-  }
-  stopChallenge(scheduleId: string): Promise<Result<void>> {
-    return this.reply<void>('stopChallenge', [scheduleId]);
-  }
-  startChallenge(programId: string): Promise<Result<void>> {
-    return this.reply<void>('startChallenge', [programId]);
-  }
-  clickVideo(weekIndex: number, dayIndex: number, videoIndex: number, videoId: string, scheduleId: string): Promise<Result<void>> {
-    return this.reply<void>('clickVideo', [weekIndex, dayIndex, videoIndex, videoId, scheduleId]);
-  }
-  skipVideo(weekIndex: number, dayIndex: number, videoIndex: number, videoId: string, scheduleId: string): Promise<Result<void>> {
-    return this.reply<void>('skipVideo', [weekIndex, dayIndex, videoIndex, videoId, scheduleId]);
-  }
-  completeMobileTeamTutorial(scheduleId: string): Promise<Result<void>> {
-    return this.reply<void>('completeMobileTeamTutorial', [scheduleId]);
-  }
-  getProgramDetail(programId: string): Promise<Result<ProgramDetail>> {
-    return this.reply('getProgramDetail', [programId], notScripted('getProgramDetail'));
-  }
-  getDetailsVideos(programId: string, weekIndex: number, dayIndex: number): Promise<Result<ProgramVideo[]>> {
-    return this.reply('getDetailsVideos', [programId, weekIndex, dayIndex], new Success([]));
-  }
-  getJournalByDateRange(query: ScheduleGetJournalCalendarByDateRangeQuery): Promise<Result<ScheduleJournalItem[]>> {
-    return this.reply('getJournalByDateRange', [query], new Success([]));
-  }
-  getPendingApplications(): Promise<Result<ScheduleTeamApplication[]>> {
-    return this.reply('getPendingApplications', [], new Success([]));
-  }
-  getTeamEntryPoints(scheduleId: string): Promise<Result<ScheduleTeamEntryPoint>> {
-    return this.reply('getTeamEntryPoints', [scheduleId], notScripted('getTeamEntryPoints'));
-  }
-  getLatestProgram(): Promise<Result<ProgramDetail>> {
-    return this.reply('getLatestProgram', [], notScripted('getLatestProgram'));
-  }
-  checkStatusSubscribeNotiUnreleased(programId: string): Promise<Result<boolean>> {
-    return this.reply('checkStatusSubscribeNotiUnreleased', [programId], new Success(false));
-  }
-  subscribeNotiUnreleased(programId: string): Promise<Result<void>> {
-    return this.reply<void>('subscribeNotiUnreleased', [programId]);
-  }
-  unsubscribeNotiUnreleased(programId: string): Promise<Result<void>> {
-    return this.reply<void>('unsubscribeNotiUnreleased', [programId]);
-  }
-  getInfoForceStartTomorrow(): InfoForceStartTomorrow | null {
-    return this.forceStartRecord;
-  }
-  setInfoForceStartTomorrow(info: InfoForceStartTomorrow): Promise<void> {
-    this.forceStartRecord = info;
-    return this.store('setInfoForceStartTomorrow', [info]);
-  }
-  removeInfoForceStartTomorrow(): Promise<void> {
-    this.forceStartRecord = null;
-    return this.store('removeInfoForceStartTomorrow', []);
-  }
-  getInfoShowSheetScheduleAdjusted(): InfoShowSheetScheduleAdjusted | null {
-    return null;
-  }
-  setInfoShowSheetScheduleAdjusted(info: InfoShowSheetScheduleAdjusted): Promise<void> {
-    return this.store('setInfoShowSheetScheduleAdjusted', [info]);
-  }
-  removeInfoShowSheetScheduleAdjusted(): Promise<void> {
-    return this.store('removeInfoShowSheetScheduleAdjusted', []);
-  }
-  getInfoOrderVideo(): InfoOrderVideo | null {
-    return null;
-  }
-  setInfoOrderVideo(info: InfoOrderVideo): Promise<void> {
-    return this.store('setInfoOrderVideo', [info]);
-  }
-  removeInfoOrderVideo(): Promise<void> {
-    return this.store('removeInfoOrderVideo', []);
-  }
-  getInfoBubbleWasNotAttempted(): boolean | null {
-    return null;
-  }
-  setInfoBubbleWasNotAttempted(flag: boolean): Promise<void> {
-    return this.store('setInfoBubbleWasNotAttempted', [flag]);
-  }
-  removeInfoBubbleWasNotAttempted(): Promise<void> {
-    return this.store('removeInfoBubbleWasNotAttempted', []);
-  }
-  getInfoShowClockOutOfSync(): ZvDateTime | null {
-    return null;
-  }
-  setInfoShowClockOutOfSync(dateTime: ZvDateTime): Promise<void> {
-    return this.store('setInfoShowClockOutOfSync', [dateTime]);
-  }
-  removeInfoShowClockOutOfSync(): Promise<void> {
-    return this.store('removeInfoShowClockOutOfSync', []);
-  }
-  getLastDateTimeBuildScheduleView(): ZvDateTime | null {
-    return null;
-  }
-  setLastDateTimeBuildScheduleView(dateTime: ZvDateTime): Promise<void> {
-    return this.store('setLastDateTimeBuildScheduleView', [dateTime]);
-  }
-  removeLastDateTimeBuildScheduleView(): Promise<void> {
-    return this.store('removeLastDateTimeBuildScheduleView', []);
-  }
-  getIsReadTeamDisbandedEntryPoint(): boolean {
-    return false;
-  }
-  setIsReadTeamDisbandedEntryPoint(flag: boolean): Promise<void> {
-    return this.store('setIsReadTeamDisbandedEntryPoint', [flag]);
-  }
-  removeIsReadTeamDisbandedEntryPoint(): Promise<void> {
-    return this.store('removeIsReadTeamDisbandedEntryPoint', []);
-  }
-}
+export { FakeScheduleRepository, type RepositoryCall } from '@/features/schedule/__tests__/fake_schedule_repository';
 
 /** An event bus that also writes each fired event's class name into the log. */
 export class RecordingBus extends EventBus {

@@ -177,12 +177,12 @@ describe('how a bulk completion ends', () => {
   ])('a failure (%s) is reported and changes nothing else', async (_case, operation) => {
     const ctx = contextFor(MISSED_TWO, true);
     const record = new InfoForceStartTomorrow(ZvDateTime.now());
-    ctx.fake.forceStartRecord = record;
+    await ctx.fake.setInfoForceStartTomorrow(record);
     ctx.fake.answer('markMultipleDayComplete', new Failure('Bad Request', new ErrorResponse(400, null, 'days must not be empty')));
     await operation(ctx);
     await settle();
-    expect(ctx.log).toEqual(['state:modifyLoading', 'repo:markMultipleDayComplete', 'state:modifyFail(days must not be empty)']);
-    expect([ctx.isForceStartTomorrow, ctx.fake.forceStartRecord]).toEqual([true, record]);
+    expect(ctx.log).toEqual(['repo:setInfoForceStartTomorrow', 'state:modifyLoading', 'repo:markMultipleDayComplete', 'state:modifyFail(days must not be empty)']);
+    expect([ctx.isForceStartTomorrow, ctx.fake.getInfoForceStartTomorrow()]).toEqual([true, record]);
   });
 });
 
