@@ -31,8 +31,11 @@ export class ScheduleCalendarDate {
   isToday: boolean;
   /** A past date on which nothing was completed (its `scheduleDays` is empty). */
   readonly isSkipDay: boolean;
-  /** On missed dates only: the first day of a later date one of whose videos was started here. */
-  readonly partiallyCompleteScheduleDay: ScheduleWorkoutDay | null;
+  /**
+   * On missed dates only: the first day of a later date one of whose videos was started here.
+   * Set while the calendar is built.
+   */
+  partiallyCompleteScheduleDay: ScheduleWorkoutDay | null;
   /** The program days placed on this date. */
   readonly scheduleDays: ScheduleWorkoutDay[];
   /** The flat program index of the schedule day the date was built from. */

@@ -374,17 +374,7 @@ function setPartiallyCompleteIfHave(context: BuildContext, calendar: ScheduleCal
     if (!date.isSkipDay) continue;
     const holder = firstWithClickOn.get(context.dateKeyOf(date.hasDoneAt));
     const partial = holder === undefined ? undefined : calendar[holder].scheduleDays[0];
-    if (partial === undefined) continue;
-    // The record is new and not yet handed out: replacing it keeps the build's output consistent.
-    calendar[index] = new ScheduleCalendarDate({
-      numOfDayInMonth: date.numOfDayInMonth,
-      hasDoneAt: date.hasDoneAt,
-      isAllDone: date.isAllDone,
-      isSkipDay: date.isSkipDay,
-      partiallyCompleteScheduleDay: partial,
-      scheduleDays: date.scheduleDays,
-      programDefaultDayIndex: date.programDefaultDayIndex,
-    });
+    if (partial !== undefined) date.partiallyCompleteScheduleDay = partial;
   }
 }
 
