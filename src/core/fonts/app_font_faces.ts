@@ -31,16 +31,3 @@ export function appFontWeightOf(weight: TextStyle['fontWeight']): AppFontWeight 
   if (value >= 700) return 700;
   return value < 550 ? 500 : 600;
 }
-
-/** True when `work` fulfils within `timeoutMs`; false when it rejects or is late. Never rejects. */
-export async function fulfilsWithin(work: Promise<unknown>, timeoutMs: number): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<boolean>((resolve) => {
-    timer = setTimeout(() => resolve(false), timeoutMs);
-  });
-  try {
-    return await Promise.race([work.then(() => true, () => false), late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}

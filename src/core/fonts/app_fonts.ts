@@ -1,7 +1,9 @@
 import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-import { APP_FONT_FACES, appFontWeightOf, fulfilsWithin } from './app_font_faces';
+import { answerWithin } from '@/core/helper/within';
+
+import { APP_FONT_FACES, appFontWeightOf } from './app_font_faces';
 
 // On the device every weight is a family of its own: the text style names the family and no
 // weight, so the platform never thickens a face that is already bold.
@@ -11,7 +13,8 @@ import { APP_FONT_FACES, appFontWeightOf, fulfilsWithin } from './app_font_faces
  * load in time or at all: the text is then drawn in the system font, and nothing else waits.
  */
 export function loadAppFonts(timeoutMs = 3000): Promise<boolean> {
-  return fulfilsWithin(Font.loadAsync(Object.fromEntries(APP_FONT_FACES.map((face) => [face.family, face.source]))), timeoutMs);
+  const families = Object.fromEntries(APP_FONT_FACES.map((face) => [face.family, face.source]));
+  return answerWithin(() => Font.loadAsync(families).then(() => true), timeoutMs, false);
 }
 
 /** The font part of a text style whose own style names no family. */

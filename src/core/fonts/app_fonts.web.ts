@@ -1,7 +1,9 @@
 import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
-import { APP_FONT_FACES, APP_FONT_FAMILY, fulfilsWithin } from './app_font_faces';
+import { answerWithin } from '@/core/helper/within';
+
+import { APP_FONT_FACES, APP_FONT_FAMILY } from './app_font_faces';
 
 // In the browser the four weights are faces of one family, so the browser picks the face by the
 // style's weight and the system font behind it keeps the weights while the faces load.
@@ -25,7 +27,7 @@ export function loadAppFonts(timeoutMs = 3000): Promise<boolean> {
   // The DOM typings in use leave out FontFaceSet's set methods.
   const fontSet = document.fonts as unknown as { add(face: FontFace): void };
   faces.forEach((face) => fontSet.add(face));
-  return fulfilsWithin(Promise.all(faces.map((face) => face.load())), timeoutMs);
+  return answerWithin(() => Promise.all(faces.map((face) => face.load())).then(() => true), timeoutMs, false);
 }
 
 /** The font part of a text style whose own style names no family. */

@@ -7,17 +7,13 @@
 // which is plenty for a check that only speaks up past a minute.
 import { injector } from '@/core/config/di/injector';
 import { EnvConfig } from '@/core/config/env/env_config';
+import { answerWithin } from '@/core/helper/within';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
 export interface NetworkTimePort {
   /** The current time by the network, or null when it cannot be had. May reject. */
   currentTime(): Promise<ZvDateTime | null>;
 }
-
-/** The port that never knows the time: clock checks answer "in sync". */
-export const unknownNetworkTime: NetworkTimePort = {
-  currentTime: () => Promise.resolve(null),
-};
 
 /** The clock of the server at `url`, read from the "Date" header of a HEAD request. */
 export function httpDateNetworkTime(url: () => string | null, request: typeof fetch = (...args) => fetch(...args)): NetworkTimePort {
@@ -45,17 +41,6 @@ export const NETWORK_TIME_TIMEOUT_MS = 3000;
  * The port's answer within `timeoutMs`; null when it has none, fails or is late. Never rejects,
  * and leaves no timer running once it has answered.
  */
-export async function networkTimeWithin(port: NetworkTimePort, timeoutMs: number = NETWORK_TIME_TIMEOUT_MS): Promise<ZvDateTime | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), timeoutMs);
-  });
-  try {
-    const asked = Promise.resolve()
-      .then(() => port.currentTime())
-      .catch(() => null);
-    return await Promise.race([asked, late]);
-  } finally {
-    clearTimeout(timer);
-  }
+export function networkTimeWithin(port: NetworkTimePort, timeoutMs: number = NETWORK_TIME_TIMEOUT_MS): Promise<ZvDateTime | null> {
+  return answerWithin(() => port.currentTime(), timeoutMs, null);
 }
