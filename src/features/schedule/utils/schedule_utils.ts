@@ -30,6 +30,34 @@ export function readScheduleDate(text: string | null | undefined, now: ZvDateTim
   return DateTimeUtils.stringToDateTimeDefault(text, () => now);
 }
 
+/** The local calendar date of a moment as one comparable number (yyyymmdd). */
+export function localDateKey(moment: ZvDateTime): number {
+  const local = moment.toLocal();
+  return local.year * 10_000 + local.month * 100 + local.day;
+}
+
+/** The day of the month in local time, without a leading zero. */
+export function dayNumber(moment: ZvDateTime): string {
+  return String(moment.toLocal().day);
+}
+
+/**
+ * Marks the dates that `isToday` holds for (and their days) as today, and selects the first of
+ * them: the calendars share one selection. With no date today, the last date is selected.
+ */
+export function markTodayAndSelection(calendar: readonly ScheduleCalendarDate[], isToday: (date: ScheduleCalendarDate) => boolean): void {
+  let selected = false;
+  for (const date of calendar) {
+    const today = isToday(date);
+    date.isToday = today;
+    date.isSelected = today && !selected;
+    if (today) selected = true;
+    for (const day of date.scheduleDays) day.isToday = today;
+  }
+  const last = calendar[calendar.length - 1];
+  if (!selected && last !== undefined) last.isSelected = true;
+}
+
 /** Calendar days from the local date of `from` to the local date of `to`; negative when `to` is earlier. */
 function daysBetween(from: ZvDateTime, to: ZvDateTime): number {
   return differenceInCalendarDays(to.toDate(), from.toDate());

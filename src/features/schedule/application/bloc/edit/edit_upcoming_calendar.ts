@@ -21,7 +21,7 @@ import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/sc
 import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
 import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
 import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
-import { ScheduleUtils, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
+import { ScheduleUtils, dayNumber, localDateKey, markTodayAndSelection, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
 
 export interface EditUpcomingCalendarInput {
   readonly mySchedule: MySchedule;
@@ -43,15 +43,6 @@ interface Place {
 /** The schedule's last day (the last day of its last week) is done. */
 export function isScheduleChallengeCompleted(mySchedule: MySchedule | null | undefined): boolean {
   return mySchedule?.weeks?.at(-1)?.days?.at(-1)?.isDone === true;
-}
-
-function localDateKey(moment: ZvDateTime): number {
-  const local = moment.toLocal();
-  return local.year * 10_000 + local.month * 100 + local.day;
-}
-
-function dayNumber(moment: ZvDateTime): string {
-  return String(moment.toLocal().day);
 }
 
 function dayTypeOf(programDay: ProgramDay): DayType {
@@ -151,16 +142,7 @@ function pastDates(mySchedule: MySchedule, doneDates: readonly ScheduleCalendarD
 /** Marks today's date (and its days) and selects it; with no date today, selects the last date. */
 function setSelectedDay(calendar: readonly ScheduleCalendarDate[], now: ZvDateTime): void {
   const todayKey = localDateKey(now);
-  let selected = false;
-  for (const date of calendar) {
-    const isToday = localDateKey(readScheduleDate(date.hasDoneAt, now)) === todayKey;
-    date.isToday = isToday;
-    date.isSelected = isToday && !selected;
-    if (isToday) selected = true;
-    for (const day of date.scheduleDays) day.isToday = isToday;
-  }
-  const last = calendar[calendar.length - 1];
-  if (!selected && last !== undefined) last.isSelected = true;
+  markTodayAndSelection(calendar, (date) => localDateKey(readScheduleDate(date.hasDoneAt, now)) === todayKey);
 }
 
 /** The calendar of the edit screen, or null when the schedule cannot be laid out against its program. */

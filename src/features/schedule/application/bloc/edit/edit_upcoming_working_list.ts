@@ -15,7 +15,7 @@ import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ScheduleSubmitEditRequest, ScheduleSubmitItemRequest } from '@/features/schedule/infrastructure/dtos/schedule_requests';
 import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
 import { DayDraggableStatus, DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleUtils, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
+import { ScheduleUtils, localDateKey, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
 
 import {
   AddedAdditionalRestDayItemDraggable,
@@ -46,11 +46,6 @@ export interface WorkingListSetup {
 /** Additional rest days allowed for a number of upcoming workout days: the share, rounded up. */
 export function additionalRestDayAllowance(upcomingWorkoutDays: number, ratio: number = ADDITIONAL_REST_DAY_RATIO): number {
   return Math.ceil(upcomingWorkoutDays * ratio);
-}
-
-function localDateKey(moment: ZvDateTime): number {
-  const local = moment.toLocal();
-  return local.year * 10_000 + local.month * 100 + local.day;
 }
 
 /**

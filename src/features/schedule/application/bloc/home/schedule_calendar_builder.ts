@@ -25,7 +25,7 @@ import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/sc
 import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
 import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
 import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
-import { ScheduleUtils, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
+import { ScheduleUtils, dayNumber, localDateKey, markTodayAndSelection, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
 
 import { getRangeChangeCompletionDate } from './schedule_completion_dates';
 
@@ -133,16 +133,6 @@ class BuildContext {
     }
     return key;
   }
-}
-
-function localDateKey(moment: ZvDateTime): number {
-  const local = moment.toLocal();
-  return local.year * 10_000 + local.month * 100 + local.day;
-}
-
-/** The day of the month in local time, without a leading zero. */
-function dayNumber(moment: ZvDateTime): string {
-  return String(moment.toLocal().day);
 }
 
 /**
@@ -380,17 +370,7 @@ function setPartiallyCompleteIfHave(context: BuildContext, calendar: ScheduleCal
 
 /** Marks today's date (and its days) and selects it; with no date today, selects the last date. */
 function setSelectedAndTodayDay(context: BuildContext, calendar: readonly ScheduleCalendarDate[]): void {
-  let selected = false;
-  for (const date of calendar) {
-    const isToday = context.dateKeyOf(date.hasDoneAt) === context.todayKey;
-    date.isToday = isToday;
-    // One selection: should two dates lie on today, the first is the one shown.
-    date.isSelected = isToday && !selected;
-    if (isToday) selected = true;
-    for (const day of date.scheduleDays) day.isToday = isToday;
-  }
-  const last = calendar[calendar.length - 1];
-  if (!selected && last !== undefined) last.isSelected = true;
+  markTodayAndSelection(calendar, (date) => context.dateKeyOf(date.hasDoneAt) === context.todayKey);
 }
 
 /** The last fully done date, or with an early start the date after it that carries the day started early. */
