@@ -4,6 +4,7 @@ import type { UserRow, ZelvoDatabase } from './db';
 import { completeMember, completeWidgetInfo, isMemberKey, type MemberRecord, type WidgetInfo } from './member';
 import type { ProgramDoc } from './schedule_store';
 import { scheduleSeed } from './seed_schedules';
+import { seedVideo, titleSlug } from './seed_videos';
 import { isEmailAddress, isJsonObject, normaliseEmail } from './validation';
 
 /** One member of a seed: the record's fields not given take the defaults of a settled member. */
@@ -77,27 +78,8 @@ const communityStat = (user: string, posts: number, comments: number, upVotes: n
 });
 
 function video(id: string, title: string, minutes: number, types: string[], focusAreas: string[], equipments: string[]) {
-  const slug = title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-  return {
-    id,
-    createdAt: SEEDED_AT,
-    updatedAt: SEEDED_AT,
-    url: `https://www.youtube.com/watch?v=zv${id.slice(-9)}`,
-    title,
-    programScheduleTitle: title,
-    publishedDate: SEEDED_AT,
-    publishedThumbnailUrl: `https://picsum.photos/seed/${slug}/640/360`,
-    workoutLength: minutes,
-    workoutTypes: types,
-    focusAreas,
-    equipments,
-    secondaryTypes: [],
-    youtubeData: { id: `zv${id.slice(-9)}`, duration: minutes * 60 * 1000, publishedDate: SEEDED_AT, viewCount: 1200 * minutes },
-    tags: [{ color: '#6C7DB5', name: types[0] }],
-    trackingCount: 0,
-    isFavorite: false,
-    lastAttemptAt: null,
-  };
+  const thumbnail = `https://picsum.photos/seed/${titleSlug(title)}/640/360`;
+  return seedVideo({ id, title, minutes, types, focusAreas, equipments, at: SEEDED_AT, thumbnail, viewCount: 1200 * minutes });
 }
 
 const VIDEOS = [

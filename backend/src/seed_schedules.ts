@@ -1,4 +1,5 @@
 import type { SeedDocument, SeedMember } from './seed';
+import { seedVideo, titleSlug, type VideoDoc } from './seed_videos';
 import {
   newScheduleDay,
   programDays,
@@ -53,30 +54,9 @@ const TEAM_ID = '65f1e0000000000000000001';
 
 const picture = (name: string, width: number, height: number) => `/media/sample/${name}.svg?w=${width}&h=${height}`;
 
-type VideoDoc = { id: string } & Record<string, unknown>;
-
 function video(id: string, title: string, minutes: number, types: string[], focusAreas: string[], at: string): VideoDoc {
-  const slug = title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
-  return {
-    id,
-    createdAt: at,
-    updatedAt: at,
-    url: `https://www.youtube.com/watch?v=zv${id.slice(-9)}`,
-    title,
-    programScheduleTitle: title,
-    publishedDate: at,
-    publishedThumbnailUrl: picture(slug, 640, 360),
-    workoutLength: minutes,
-    workoutTypes: types,
-    focusAreas,
-    equipments: [],
-    secondaryTypes: [],
-    youtubeData: { id: `zv${id.slice(-9)}`, duration: minutes * 60 * 1000, publishedDate: at, viewCount: 900 * minutes },
-    tags: [{ color: '#6C7DB5', name: types[0] }],
-    trackingCount: 0,
-    isFavorite: false,
-    lastAttemptAt: null,
-  };
+  const thumbnail = picture(titleSlug(title).replace(/^-|-$/g, ''), 640, 360);
+  return seedVideo({ id, title, minutes, types, focusAreas, equipments: [], at, thumbnail, viewCount: 900 * minutes });
 }
 
 type Slot = VideoDoc | { optional: VideoDoc };
