@@ -26,7 +26,6 @@ import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule
 import type { ProgramDetail, ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
 import { InfoShowSheetScheduleAdjusted, type InfoOrderVideo } from '@/features/schedule/domain/entities/schedule_local_infos';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
-import { ScheduleGetJournalCalendarByDateRangeQuery } from '@/features/schedule/infrastructure/dtos/schedule_requests';
 import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
 import { TypeLoading, TypeNotInChallenge, TypeReloadPage, type TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
 import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
@@ -314,7 +313,6 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
     }
 
     this.mySchedule = schedule;
-    await this.getJournalCalendar();
     const programId = schedule.program?.id ?? null;
     if (programId === null || programId === '') {
       this.emit(ScheduleHomeState.failed('programId is null'));
@@ -358,17 +356,6 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
     if (result.ok) return result.data;
     this.emit(ScheduleHomeState.failed(result.displayMessage, result.type));
     return null;
-  }
-
-  /**
-   * Asks for the member's journal items since the schedule started. Nothing of the answer is
-   * kept; a failure does not stop the load.
-   */
-  async getJournalCalendar(): Promise<void> {
-    const startedAt = this.mySchedule?.startedAt ?? null;
-    if (startedAt === null) return;
-    const from = ScheduleUtils.addCalendarDays(startedAt.toLocal(), -1).toUtc();
-    await this.repository().getJournalByDateRange(new ScheduleGetJournalCalendarByDateRangeQuery(from, this.now().toUtc()));
   }
 
   /** The state decision, made after each build of the calendar. */
