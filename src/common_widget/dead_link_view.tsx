@@ -43,7 +43,7 @@ export function MetaDataErrorView({ url, hasLeftMargin = false }: MetaDataErrorV
         },
       ]}
     >
-      <ZvIcon glyph={Glyph.linkUnavailable} size={scaled(16)} color={ZvColors.textSecondary} />
+      <ZvIcon glyph={Glyph.error} size={scaled(16)} color={ZvColors.textSecondary} />
       <ZvText style={[styles.text, { fontSize: font(12) }]}>{unavailableLinkText(url)}</ZvText>
     </View>
   );

@@ -26,7 +26,8 @@ export const Glyph = {
   search: 0xe965,
   settings: 0xe969,
   myProfile: 0xe985,
-  linkUnavailable: 0xe987,
+  // The app's error mark: failed or refused toasts, and the note beside a link that is gone.
+  error: 0xe987,
   preferences: 0xe993,
   chevronDown: 0xe996,
   update: 0xe998,
@@ -56,7 +57,7 @@ const GLYPH_ICONS: Readonly<Record<number, IconName>> = {
   [Glyph.search]: 'magnify',
   [Glyph.settings]: 'cog-outline',
   [Glyph.myProfile]: 'account-circle-outline',
-  [Glyph.linkUnavailable]: 'link-variant-off',
+  [Glyph.error]: 'alert-circle-outline',
   [Glyph.preferences]: 'tune-variant',
   [Glyph.chevronDown]: 'chevron-down',
   [Glyph.update]: 'arrow-right',

@@ -4,6 +4,7 @@
 
 import { Linking } from 'react-native';
 
+import { Glyph } from '@/common_widget/zv_icon';
 import { AppUtils } from '@/utils/app_utils';
 
 export interface SnackBarRequest {
@@ -30,9 +31,9 @@ interface AppUtilsEffects {
 const appUtils: AppUtilsEffects = AppUtils;
 
 /** The error icon (red) and the success icon (green) of the app's toasts. */
-export const ERROR_GLYPH = 0xe987;
+export const ERROR_GLYPH = Glyph.error;
 export const ERROR_ICON_COLOR = '#FF3A3A';
-export const SUCCESS_GLYPH = 0xe91b;
+export const SUCCESS_GLYPH = Glyph.tick;
 export const SUCCESS_ICON_COLOR = '#3DD236';
 /** Error toasts of these screens stay longer than the default 3 seconds. */
 export const ERROR_TOAST_MS = 5000;
