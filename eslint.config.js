@@ -1,6 +1,30 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Core reaches the features only through the service registration.
+const coreBoundary = (except) => [
+  'error',
+  {
+    zones: [
+      {
+        target: './src/core',
+        from: './src/features',
+        except,
+        message: 'Core does not import features; a feature hands core what it needs at registration.',
+      },
+    ],
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,6 +37,40 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // axios's default export is the client factory; `axios.create` is how it is meant to be used.
       'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: ['src/core/config/di/dependency_injection.ts', 'src/core/config/routes/gate_page.tsx', '**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': coreBoundary([
+        './theme', // temporary: removed at merge
+      ]),
+    },
+  },
+  {
+    files: ['src/core/config/routes/gate_page.tsx'],
+    rules: {
+      'import/no-restricted-paths': coreBoundary([
+        './theme', // temporary: removed at merge
+        './authentication/presentation/login_screen.tsx', // temporary: removed at merge
+      ]),
+    },
+  },
+  {
+    // A feature reaches another through its domain (or the locator), never its infrastructure.
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: features.map((feature) => ({
+            target: `./src/features/${feature}`,
+            from: features.filter((other) => other !== feature).map((other) => `./src/features/${other}/infrastructure`),
+            message: "Another feature's infrastructure is its own; go through its domain types.",
+          })),
+        },
+      ],
     },
   },
   {

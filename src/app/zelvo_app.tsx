@@ -91,7 +91,7 @@ function useAppLifetime(): void {
     const lifecycle = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       void app.getUserInfo();
-      for (const socket of [sockets.chatSocket, sockets.notificationSocket]) {
+      for (const socket of sockets.sockets) {
         if (socket.socket !== null && !socket.socket.connected) socket.socket.connect();
       }
     });

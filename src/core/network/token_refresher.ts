@@ -1,12 +1,20 @@
 import { ForceLogout } from '@/app/app_events';
 import type { EventBus } from '@/app/event_bus';
-import { asJsonObject } from '@/core/helper/json';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
-import { LoginResponse } from '@/features/authentication/domain/login_response';
-import type { AuthRemoteDataSource } from '@/features/authentication/infrastructure/auth_remote_data_source';
 
 import { Debouncer } from './debouncer';
-import { isSuccessStatus } from './http_reply';
+
+/** The token pair a renewal hands back. */
+export interface SessionTokens {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+/** The backend call that trades a refresh token for new session tokens (the accounts feature's). */
+export interface TokenRenewal {
+  /** The new tokens, or null when the backend refused; throws when the call or its reply fails. */
+  renew(refreshToken: string): Promise<SessionTokens | null>;
+}
 
 /**
  * Renews the session tokens. One renewal is in flight at a time, shared by every caller (the HTTP
@@ -19,7 +27,7 @@ export class TokenRefresher {
 
   constructor(
     private readonly storage: () => LocalStorage,
-    private readonly authRemote: () => AuthRemoteDataSource,
+    private readonly renewal: () => TokenRenewal,
     private readonly bus: EventBus,
   ) {}
 
@@ -47,9 +55,8 @@ export class TokenRefresher {
     const refreshToken = storage.getRefreshToken();
     if (!refreshToken) return false;
     try {
-      const reply = await this.authRemote().refreshToken(refreshToken);
-      if (!isSuccessStatus(reply.status)) return false;
-      const tokens = LoginResponse.fromJson(asJsonObject(reply.data, 'body'));
+      const tokens = await this.renewal().renew(refreshToken);
+      if (tokens === null) return false;
       await storage.saveAccessToken(tokens.accessToken);
       await storage.saveRefreshToken(tokens.refreshToken);
       return true;

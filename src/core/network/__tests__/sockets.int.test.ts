@@ -15,7 +15,7 @@ async function signInAndConnect(): Promise<SocketManager> {
   expect((await injector.get(AuthRepository).login(AVA.email, AVA.password, true)).ok).toBe(true);
   const sockets = injector.get(SocketManager);
   sockets.init();
-  await waitFor(() => sockets.chatSocket.isConnected && sockets.notificationSocket.isConnected, 5000, 'both sockets');
+  await waitFor(() => sockets.chatSocket.isConnected && sockets.socketOf(NotificationSocketRepository).isConnected, 5000, 'both sockets');
   return sockets;
 }
 
@@ -64,7 +64,7 @@ describe('the sockets against the local backend', () => {
 
     sockets.recreateAfterRenewal('all');
     await waitFor(() => harness.events.some((event) => event instanceof SocketReInitialized), 2000, 'SocketReInitialized');
-    await waitFor(() => sockets.chatSocket.isConnected && sockets.notificationSocket.isConnected, 5000, 'reconnection');
+    await waitFor(() => sockets.chatSocket.isConnected && sockets.socketOf(NotificationSocketRepository).isConnected, 5000, 'reconnection');
 
     harness.backend.emitToMember('chat', memberId(), 's2c:message', 'not an object');
     harness.backend.emitToMember('chat', memberId(), 's2c:message', { text: 'hello' });
@@ -79,13 +79,13 @@ describe('the chat socket’s token-expired event', () => {
     harness = await startHarness({ accessTokenTtlMs: 1500 });
     const sockets = await signInAndConnect();
     const firstChat = sockets.chatSocket.socket;
-    const firstNotification = sockets.notificationSocket.socket;
+    const firstNotification = sockets.socketOf(NotificationSocketRepository).socket;
     const firstToken = harness.storage.getToken();
 
     await waitFor(() => harness.events.some((event) => event instanceof SocketReInitialized), 5000, 'SocketReInitialized');
     expect(harness.storage.getToken()).not.toBe(firstToken);
     expect(sockets.chatSocket.socket).not.toBe(firstChat);
-    expect(sockets.notificationSocket.socket).toBe(firstNotification);
+    expect(sockets.socketOf(NotificationSocketRepository).socket).toBe(firstNotification);
     await waitFor(() => sockets.chatSocket.isConnected, 3000, 'the new chat connection');
     expect(harness.events.some((event) => event instanceof ForceLogout)).toBe(false);
   });

@@ -1,43 +1,78 @@
 import { SocketReInitialized } from '@/app/app_events';
 import type { EventBus } from '@/app/event_bus';
-import type { ServiceLocator } from '@/core/config/di/injector';
-import { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
-import { ChatSocketRepositoryImpl } from '@/features/chat/infrastructure/chat_socket_repository_impl';
-import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
-import { NotificationSocketRepositoryImpl } from '@/features/notification/infrastructure/notification_socket_repository_impl';
-import type { NotificationSocket } from '@/features/notification/infrastructure/notification_socket';
+import type { ServiceKey, ServiceLocator } from '@/core/config/di/injector';
 
+import type { AuthorizedSocket } from './authorized_socket';
 import type { ChatSocket } from './chat_socket';
 
 export const SOCKET_REINITIALIZED_DELAY_MS = 300;
 
-/** Starts and stops both sockets together and registers the repositories that read them. */
+/** A repository over one socket, registered under its type while the sockets run. */
+interface SocketRepository {
+  readonly key: ServiceKey<unknown>;
+  readonly create: () => unknown;
+}
+
+/** One connection and the repositories that read it. */
+interface SocketChannel {
+  readonly socket: AuthorizedSocket;
+  readonly repositories: SocketRepository[];
+}
+
+/**
+ * Starts and stops the sockets together and registers the repositories that read them. The chat
+ * connection comes first; the features attach their repositories (and sockets of their own) at
+ * registration.
+ */
 export class SocketManager {
   private pendingRecreate: { scope: 'all' | 'chat'; timer: ReturnType<typeof setTimeout> } | null = null;
+  private readonly channels: SocketChannel[];
 
   constructor(
     readonly chatSocket: ChatSocket,
-    readonly notificationSocket: NotificationSocket,
     private readonly locator: ServiceLocator,
     private readonly bus: EventBus,
-  ) {}
+  ) {
+    this.channels = [{ socket: chatSocket, repositories: [] }];
+  }
+
+  /**
+   * Opens `socket` with the others (after those attached before it) and registers the repository
+   * `create` builds over it under `key`, from each `init` until the next `dispose`.
+   */
+  attach<S extends AuthorizedSocket, T>(socket: S, key: ServiceKey<T>, create: (socket: S) => T): void {
+    let channel = this.channels.find((candidate) => candidate.socket === socket);
+    if (channel === undefined) {
+      channel = { socket, repositories: [] };
+      this.channels.push(channel);
+    }
+    channel.repositories.push({ key, create: () => create(socket) });
+  }
+
+  /** Every connection, the chat connection first. */
+  get sockets(): readonly AuthorizedSocket[] {
+    return this.channels.map((channel) => channel.socket);
+  }
+
+  /** The connection the repository registered under `key` reads. */
+  socketOf(key: ServiceKey<unknown>): AuthorizedSocket {
+    const channel = this.channels.find((candidate) => candidate.repositories.some((repository) => repository.key === key));
+    if (channel === undefined) throw new Error(`No socket is attached for ${key.name}`);
+    return channel.socket;
+  }
 
   init(): void {
-    this.chatSocket.init();
-    if (!this.locator.isRegistered(ChatSocketRepository)) {
-      this.locator.registerSingleton(ChatSocketRepository, new ChatSocketRepositoryImpl(this.chatSocket));
-    }
-    this.notificationSocket.init();
-    if (!this.locator.isRegistered(NotificationSocketRepository)) {
-      this.locator.registerSingleton(NotificationSocketRepository, new NotificationSocketRepositoryImpl(this.notificationSocket));
+    for (const { socket, repositories } of this.channels) {
+      socket.init();
+      for (const { key, create } of repositories) {
+        if (!this.locator.isRegistered(key)) this.locator.registerSingleton(key, create());
+      }
     }
   }
 
   dispose(): void {
-    this.locator.unregister(ChatSocketRepository);
-    this.locator.unregister(NotificationSocketRepository);
-    this.chatSocket.dispose();
-    this.notificationSocket.dispose();
+    for (const { repositories } of this.channels) for (const { key } of repositories) this.locator.unregister(key);
+    for (const { socket } of this.channels) socket.dispose();
   }
 
   /**

@@ -1,14 +1,12 @@
 import type { JsonObject } from '@/core/helper/json';
 import type { Listenable } from '@/core/helper/stream';
 import type { ChatSocket } from '@/core/network/socket/chat_socket';
-import { socketEventStream } from '@/core/network/socket/socket_event_stream';
+import { socketEventStream, untypedSocketEventStream } from '@/core/network/socket/socket_event_stream';
 
 import { UnreadConversationUpdated, UserStatus } from '../domain/chat_socket_payloads';
 import { ChatSocketRepository } from '../domain/chat_socket_repository';
 import { ChatRequest, Conversation } from '../domain/conversation';
 import { UserChatSetting } from '../domain/user_chat_setting';
-
-import { untypedSocketEventStream } from './untyped_socket_event_stream';
 
 export const ChatSocketEvents = {
   userOnline: 's2c:user:online',

@@ -1,7 +1,6 @@
 import { injector } from '@/core/config/di/injector';
-import { LocalStorage } from '@/core/local_storage/local_storage';
+import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import type { UserDashboardWidgetInformation } from '@/features/authentication/domain/user_dashboard_widget_information';
-import { AuthLocalDataSource } from '@/features/authentication/infrastructure/auth_local_data_source';
 
 /**
  * The dashboard's third state: the member has completed a current challenge or started at least
@@ -14,6 +13,6 @@ export function isDashboardThirdStateOf(info: UserDashboardWidgetInformation | n
 
 /** The rule on the counters stored for the signed-in member; false while none are stored. */
 export function isDashboardThirdState(): boolean {
-  if (!injector.isRegistered(LocalStorage)) return false;
-  return isDashboardThirdStateOf(new AuthLocalDataSource(injector.get(LocalStorage).store).getUserDashboardWidgetInformation());
+  if (!injector.isRegistered(AuthRepository)) return false;
+  return isDashboardThirdStateOf(injector.get(AuthRepository).getUserDashboardWidgetInformationLocal());
 }

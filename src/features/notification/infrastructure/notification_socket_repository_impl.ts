@@ -1,7 +1,6 @@
 import type { JsonObject } from '@/core/helper/json';
 import type { Listenable } from '@/core/helper/stream';
-import { socketEventStream } from '@/core/network/socket/socket_event_stream';
-import { untypedSocketEventStream } from '@/features/chat/infrastructure/untyped_socket_event_stream';
+import { socketEventStream, untypedSocketEventStream } from '@/core/network/socket/socket_event_stream';
 
 import { MyNotification } from '../domain/my_notification';
 import { NotificationSocketRepository } from '../domain/notification_socket_repository';

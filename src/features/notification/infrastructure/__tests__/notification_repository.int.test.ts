@@ -8,6 +8,7 @@ import { AuthRepository } from '@/features/authentication/domain/auth_repository
 import { startHarness, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
 import { NotificationBellIconCubit, type NotificationBellIconState } from '../../application/notification_bell_icon_cubit';
 import { NotificationRepository } from '../../domain/notification_repository';
+import { NotificationSocketRepository } from '../../domain/notification_socket_repository';
 import { NotificationRemoteDataSource } from '../notification_remote_data_source';
 import { NotificationRepositoryImpl } from '../notification_repository_impl';
 
@@ -71,7 +72,7 @@ describe('the bell counter on the live notification socket', () => {
   beforeEach(async () => {
     const sockets = injector.get(SocketManager);
     sockets.init();
-    await waitFor(() => sockets.notificationSocket.isConnected, 5000, 'the notification socket');
+    await waitFor(() => sockets.socketOf(NotificationSocketRepository).isConnected, 5000, 'the notification socket');
     bell = new NotificationBellIconCubit();
     states = [];
     bell.subscribe((state) => states.push(state));
@@ -104,7 +105,7 @@ describe('the bell counter on the live notification socket', () => {
     const sockets = injector.get(SocketManager);
     sockets.recreateAfterRenewal('all');
     await waitFor(() => harness.events.length > 0, 2000, 'SocketReInitialized');
-    await waitFor(() => sockets.notificationSocket.isConnected, 5000, 'the new notification socket');
+    await waitFor(() => sockets.socketOf(NotificationSocketRepository).isConnected, 5000, 'the new notification socket');
     bell.listenSocket();
 
     notify('s2c:notification:send', { id: 'n1' });

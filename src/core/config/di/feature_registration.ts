@@ -1,0 +1,38 @@
+import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
+import type { ZvCacheManager } from '@/core/cache/zv_cache_manager';
+import type { EnvConfig } from '@/core/config/env/env_config';
+import type { KeyValueStore } from '@/core/local_storage/key_value_store';
+import type { LocalStorage } from '@/core/local_storage/local_storage';
+import type { RestClient } from '@/core/network/rest_client';
+import type { SocketFactory } from '@/core/network/socket/authorized_socket';
+import type { SocketManager } from '@/core/network/socket/socket_manager';
+import type { TokenRenewal } from '@/core/network/token_refresher';
+import type { DeviceInfoProvider } from '@/core/platform/device/device_info';
+
+import type { ServiceLocator } from './injector';
+
+/** What start-up hands each feature to build its services with. */
+export interface FeatureRegistrationContext {
+  readonly locator: ServiceLocator;
+  /** The key-value store the local data sources keep their keys in. */
+  readonly store: KeyValueStore;
+  readonly storage: () => LocalStorage;
+  /** A new REST client on the one shared HTTP client; each data source takes its own. */
+  readonly rest: () => RestClient;
+  /** Shared by every repository, built with the member stored at start-up. */
+  readonly analytics: ZvAnalytics;
+  /** The one response cache of the repositories that cache. */
+  readonly cache: ZvCacheManager;
+  /** Reports a stored value that no longer reads as its model. */
+  readonly reportUnreadable: (key: string, error: unknown) => void;
+  readonly envConfig: EnvConfig;
+  readonly deviceInfo: DeviceInfoProvider;
+  readonly socketFactory: SocketFactory;
+  /** Where a feature attaches the repositories that read a socket. */
+  readonly sockets: SocketManager;
+  /** Hands in the call that renews the session tokens (the HTTP client's and the chat socket's). */
+  readonly provideTokenRenewal: (renewal: TokenRenewal) => void;
+}
+
+/** Registers one feature's singletons in the locator, in the feature's own order. */
+export type FeatureRegistration = (context: FeatureRegistrationContext) => void;
