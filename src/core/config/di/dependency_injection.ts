@@ -122,12 +122,14 @@ export const DependencyInjection = {
         tokenRenewal = renewal;
       },
     };
-    // Each feature registers its services in its own module, one line here, in this order:
-    // authentication (its endpoints, then its repository), team (repository, then local data
-    // source), schedule, dashboard, activity, program (repository, then local data source), the
-    // local data sources of recipes, workout videos and community, notification, setting,
-    // community, chat, recipe, progress photo, theme, achievement, journal, weight; then the
-    // update checker; then workout videos.
+    // Each feature registers its services in its own module (`<feature>_registration.ts`), one
+    // line here, in this order:
+    //   authentication (its endpoints, then its repository); team (repository, then local data
+    //   source); schedule; dashboard; activity; program (repository, then local data source);
+    //   the local data sources of recipes, workout videos and community (a second function of
+    //   those features' modules, called here ahead of their repositories); notification; setting;
+    //   community; chat; recipe; progress photo; theme; achievement; journal; weight; then the
+    //   update checker; then workout videos.
     registerAuthentication(features);
     registerSchedule(features);
     registerNotification(features);

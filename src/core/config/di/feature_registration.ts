@@ -33,6 +33,3 @@ export interface FeatureRegistrationContext {
   /** Hands in the call that renews the session tokens (the HTTP client's and the chat socket's). */
   readonly provideTokenRenewal: (renewal: TokenRenewal) => void;
 }
-
-/** Registers one feature's singletons in the locator, in the feature's own order. */
-export type FeatureRegistration = (context: FeatureRegistrationContext) => void;

@@ -1,0 +1,169 @@
+import { EventBus } from '@/app/event_bus';
+import { AppEnv, AppFlavor } from '@/core/config/env/app_env';
+import { endpointsForFlavor } from '@/core/config/env/endpoints';
+import { EnvConfig } from '@/core/config/env/env_config';
+import { MemoryStringStore } from '@/core/local_storage/key_value_store';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { MemorySecureValueStore, SecureValueStore } from '@/core/local_storage/secure_value_store';
+import { ChatSocket } from '@/core/network/socket/chat_socket';
+import { SocketManager } from '@/core/network/socket/socket_manager';
+import { DeviceInfoProvider } from '@/core/platform/device/device_info';
+import { MemoryAnalytics, MemoryCrashReporter } from '@/core/platform/firebase/analytics_port';
+import { AppcastUpdateChecker, UpdateChecker } from '@/core/update/update_checker';
+import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { AuthRemoteDataSource } from '@/features/authentication/infrastructure/auth_remote_data_source';
+import { AuthRepositoryImpl } from '@/features/authentication/infrastructure/auth_repository_impl';
+import { ChatRepository } from '@/features/chat/domain/chat_repository';
+import { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
+import { ChatRepositoryImpl } from '@/features/chat/infrastructure/chat_repository_impl';
+import { ChatSocketRepositoryImpl } from '@/features/chat/infrastructure/chat_socket_repository_impl';
+import { NotificationRepository } from '@/features/notification/domain/notification_repository';
+import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
+import { NotificationRepositoryImpl } from '@/features/notification/infrastructure/notification_repository_impl';
+import { NotificationSocket } from '@/features/notification/infrastructure/notification_socket';
+import { NotificationSocketRepositoryImpl } from '@/features/notification/infrastructure/notification_socket_repository_impl';
+import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
+import { ScheduleRepositoryImpl } from '@/features/schedule/infrastructure/repositories/schedule_repository_impl';
+import { SettingRepository } from '@/features/setting/domain/setting_repository';
+import { SettingRepositoryImpl } from '@/features/setting/infrastructure/setting_repository_impl';
+import { ThemeRepository } from '@/features/theme/domain/theme_repository';
+import { ThemeRepositoryImpl } from '@/features/theme/infrastructure/theme_repository_impl';
+
+import { DependencyInjection } from '../dependency_injection';
+import { ServiceLocator, type ServiceKey } from '../injector';
+
+/** A locator that remembers the order of registrations and removals. */
+class RecordingLocator extends ServiceLocator {
+  readonly registered: ServiceKey<unknown>[] = [];
+  readonly unregistered: ServiceKey<unknown>[] = [];
+
+  override registerSingleton<T>(key: ServiceKey<T>, instance: T): void {
+    super.registerSingleton(key, instance);
+    this.registered.push(key);
+  }
+
+  override unregister<T>(key: ServiceKey<T>): void {
+    if (this.isRegistered(key)) this.unregistered.push(key);
+    super.unregister(key);
+  }
+}
+
+let locator: RecordingLocator;
+let initializedWhileRegistered: boolean[];
+
+beforeEach(() => {
+  initializedWhileRegistered = [];
+  jest.spyOn(AppcastUpdateChecker.prototype, 'initialize').mockImplementation(async () => {
+    initializedWhileRegistered.push(locator.isRegistered(UpdateChecker));
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function register(flavor = AppFlavor.prod): Promise<RecordingLocator> {
+  locator = new RecordingLocator();
+  await DependencyInjection.inject(
+    new AppEnv('Zelvo', flavor),
+    {
+      stringStore: new MemoryStringStore(),
+      secureStore: new MemorySecureValueStore(),
+      socketFactory: () => {
+        throw new Error('no connection opens while signed out');
+      },
+      deviceInfo: { getDeviceInfo: async () => ({ deviceIdentifier: 'test-device', deviceInfoPayload: '{}' }) },
+      analytics: new MemoryAnalytics(),
+      crashReporter: new MemoryCrashReporter(),
+      installedVersion: '1.0.0',
+      updateFeedUrl: 'http://127.0.0.1:9/releases/latest/appcast.xml',
+    },
+    locator,
+    new EventBus(),
+  );
+  return locator;
+}
+
+describe('the service registration at start-up', () => {
+  it('registers every service once, in the fixed order, and initialises the update checker after registering it', async () => {
+    await register();
+
+    expect(locator.registered).toEqual([
+      LocalStorage,
+      AppEnv,
+      SecureValueStore,
+      DeviceInfoProvider,
+      EnvConfig,
+      SocketManager,
+      AuthRemoteDataSource,
+      AuthRepository,
+      ScheduleRepository,
+      NotificationRepository,
+      SettingRepository,
+      ChatRepository,
+      ThemeRepository,
+      UpdateChecker,
+    ]);
+    expect(initializedWhileRegistered).toEqual([true]);
+  });
+
+  it.each<[string, ServiceKey<unknown>, abstract new (...args: never[]) => unknown]>([
+    ['AuthRepository', AuthRepository, AuthRepositoryImpl],
+    ['ScheduleRepository', ScheduleRepository, ScheduleRepositoryImpl],
+    ['NotificationRepository', NotificationRepository, NotificationRepositoryImpl],
+    ['SettingRepository', SettingRepository, SettingRepositoryImpl],
+    ['ChatRepository', ChatRepository, ChatRepositoryImpl],
+    ['ThemeRepository', ThemeRepository, ThemeRepositoryImpl],
+    ['UpdateChecker', UpdateChecker, AppcastUpdateChecker],
+  ])('registers %s as its implementation', async (_name, key, implementation) => {
+    await register();
+    expect(locator.get(key)).toBeInstanceOf(implementation);
+  });
+
+  it('registers the accounts endpoints apart from the accounts repository', async () => {
+    await register();
+    const remote = locator.get(AuthRemoteDataSource);
+    expect(remote).toBeInstanceOf(AuthRemoteDataSource);
+    expect(Object.values(locator.get(AuthRepository))).not.toContain(remote);
+  });
+
+  it.each([AppFlavor.prod, AppFlavor.staging])('takes every address of EnvConfig from the %s set', async (flavor) => {
+    await register(flavor);
+    const { websiteRoot, chatEndpoint, notificationEndpoint } = endpointsForFlavor(flavor);
+    expect(locator.get(EnvConfig)).toEqual(new EnvConfig(websiteRoot, chatEndpoint, notificationEndpoint));
+  });
+});
+
+describe('the socket repositories', () => {
+  it('are registered when the sockets start, chat first, once however often they start, and removed when they stop', async () => {
+    await register();
+    const sockets = locator.get(SocketManager);
+    const before = locator.registered.length;
+
+    sockets.init();
+    sockets.init();
+    expect(locator.registered.slice(before)).toEqual([ChatSocketRepository, NotificationSocketRepository]);
+    expect(locator.get(ChatSocketRepository)).toBeInstanceOf(ChatSocketRepositoryImpl);
+    expect(locator.get(NotificationSocketRepository)).toBeInstanceOf(NotificationSocketRepositoryImpl);
+
+    sockets.dispose();
+    expect(locator.unregistered).toEqual([ChatSocketRepository, NotificationSocketRepository]);
+
+    sockets.init();
+    expect(locator.registered.slice(before)).toEqual([
+      ChatSocketRepository,
+      NotificationSocketRepository,
+      ChatSocketRepository,
+      NotificationSocketRepository,
+    ]);
+  });
+
+  it('read the chat socket and the notification socket, which start and stop together', async () => {
+    await register();
+    const sockets = locator.get(SocketManager);
+    expect(sockets.socketOf(ChatSocketRepository)).toBe(sockets.chatSocket);
+    expect(sockets.chatSocket).toBeInstanceOf(ChatSocket);
+    expect(sockets.socketOf(NotificationSocketRepository)).toBeInstanceOf(NotificationSocket);
+    expect(sockets.sockets).toEqual([sockets.chatSocket, sockets.socketOf(NotificationSocketRepository)]);
+  });
+});
