@@ -31,6 +31,32 @@ describe('a failed reply', () => {
   });
 });
 
+describe('what a failure says about its reply', () => {
+  it.each<[number | null, string[]]>([
+    [null, []],
+    [302, []],
+    [400, ['isClientError']],
+    [401, ['isClientError', 'isUnauthorized']],
+    [404, ['isClientError', 'isNotFound']],
+    [499, ['isClientError']],
+    [500, ['isServerError']],
+    [599, ['isServerError']],
+  ])('status %p reads as %p', (status, readings) => {
+    const failure = new Failure('x', null, null, status);
+    const all = ['isClientError', 'isUnauthorized', 'isNotFound', 'isServerError'] as const;
+    expect(all.filter((reading) => failure[reading])).toEqual(readings);
+  });
+
+  it('takes the code from the error body unless it is given its own', () => {
+    const body = new ErrorResponse(409, 'EMAIL_TAKEN', 'Taken');
+    expect([new Failure('x', body).code, new Failure('x', null, null, 401, 'INVALID_CREDENTIALS').code, new Failure('x').code]).toEqual([
+      'EMAIL_TAKEN',
+      'INVALID_CREDENTIALS',
+      null,
+    ]);
+  });
+});
+
 describe('PaginationResponse.fromJson', () => {
   it.each<[string, JsonObject, boolean]>([
     ['an empty object', {}, true],
