@@ -1,27 +1,50 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { isSuccessStatus, replyText, type HttpReply } from '@/core/network/http_reply';
-import { errorText, transportErrorKind } from '@/core/network/transport_error';
+import { errorReply, errorText, transportErrorKind } from '@/core/network/transport_error';
 
 import { ErrorResponse } from './error_response';
 import { isJsonObject, type JsonValue } from './json';
 import { Failure, Success, type Result } from './result';
 
-/** The Failure of a reply outside the 200 range, with the backend's error body when it sent one. */
-export function failureOfReply(reply: HttpReply): Failure {
+/** The reader of operations whose success carries no data. */
+export const noBody = (): void => undefined;
+
+/**
+ * The one way from a reply to a Result. A reply in the 200 range is read into the operation's
+ * model; any other becomes a Failure with its status, the backend's error body when the body is a
+ * JSON object, and that body's code. The message is the reply's status message, or its text form
+ * when it came without one. A body that does not read throws, for the guard to report.
+ */
+export function resultOfReply(reply: HttpReply): Result<void>;
+export function resultOfReply<T>(reply: HttpReply, read: (body: JsonValue | undefined) => T): Result<T>;
+export function resultOfReply(reply: HttpReply, read: (body: JsonValue | undefined) => unknown = noBody): Result<unknown> {
+  if (isSuccessStatus(reply.status)) return new Success(read(reply.data));
   const errorResponse = isJsonObject(reply.data) ? ErrorResponse.fromJson(reply.data) : null;
-  return new Failure(reply.statusMessage ?? replyText(reply), errorResponse);
+  return new Failure(reply.statusMessage ?? replyText(reply), errorResponse, null, reply.status);
 }
 
-/** A 2xx reply read into the operation's model; anything else its Failure. */
-export function resultOfReply<T>(reply: HttpReply, read: (body: JsonValue | undefined) => T): Result<T> {
-  if (!isSuccessStatus(reply.status)) return failureOfReply(reply);
-  return new Success(read(reply.data));
+/** The code of an error body that may not read at all; a body that does not read has none. */
+function codeOf(body: JsonValue | undefined): string | null {
+  if (!isJsonObject(body)) return null;
+  try {
+    return ErrorResponse.fromJson(body).code;
+  } catch {
+    return null;
+  }
+}
+
+export interface GuardOptions {
+  /** False leaves the transport error's kind out of the Failure (a cancellation keeps it). */
+  readonly keepErrorKind?: boolean;
+  /** False keeps the operation's exceptions out of the analytics. */
+  readonly report?: boolean;
 }
 
 /**
  * Every repository operation runs inside its guard: an exception (a transport error, a body that
  * does not read) is reported under the repository's feature word and becomes a Failure; nothing
- * is thrown to the caller.
+ * is thrown to the caller. A request its owner called off is no error: it becomes a Failure of
+ * kind "cancel" and is not reported.
  */
 export class RepositoryGuard {
   constructor(
@@ -29,18 +52,21 @@ export class RepositoryGuard {
     readonly featureWord: string,
   ) {}
 
-  /** `keepErrorKind` false leaves the transport error's kind out of the Failure. */
-  async run<T>(operation: string, body: () => Promise<Result<T>>, options: { keepErrorKind?: boolean } = {}): Promise<Result<T>> {
+  async run<T>(operation: string, body: () => Promise<Result<T>>, options: GuardOptions = {}): Promise<Result<T>> {
     try {
       return await body();
     } catch (error) {
-      return this.failure(operation, error, options.keepErrorKind ?? true);
+      return this.failure(operation, error, options);
     }
   }
 
-  failure(operation: string, error: unknown, keepErrorKind = true): Failure {
+  failure(operation: string, error: unknown, { keepErrorKind = true, report = true }: GuardOptions = {}): Failure {
     const text = errorText(error);
-    this.analytics.logEventRepository(text, this.featureWord, operation);
-    return new Failure(text, null, keepErrorKind ? transportErrorKind(error) : null);
+    const kind = transportErrorKind(error);
+    const cancelled = kind === 'cancel';
+    if (report && !cancelled) this.analytics.logEventRepository(text, this.featureWord, operation);
+    // Only a 401 reaches here with a reply; its error body's code still tells what was refused.
+    const reply = errorReply(error);
+    return new Failure(text, null, keepErrorKind || cancelled ? kind : null, reply?.status ?? null, codeOf(reply?.data));
   }
 }

@@ -7,7 +7,10 @@ import { transportErrorKind } from './transport_error';
 
 const reported = new WeakSet<object>();
 
-/** Reports failed replies as "backend_fail" and requests that got no answer as "connection_fail". */
+/**
+ * Reports failed replies as "backend_fail" and requests that got no answer as "connection_fail".
+ * A request its owner called off is no failure and is not reported.
+ */
 export class AnalyticsLogInterceptor {
   constructor(private readonly analytics: ZvAnalytics) {}
 
@@ -32,8 +35,9 @@ export class AnalyticsLogInterceptor {
 
   readonly onError = (error: unknown): never => {
     try {
-      if (error instanceof AxiosError && !error.response) {
-        this.analytics.logEventConnectionFail(error.message ?? '', transportErrorKind(error) ?? 'unknown', error.config?.url ?? '');
+      const kind = transportErrorKind(error);
+      if (error instanceof AxiosError && !error.response && kind !== 'cancel') {
+        this.analytics.logEventConnectionFail(error.message ?? '', kind ?? 'unknown', error.config?.url ?? '');
       }
     } catch {
       // As above.

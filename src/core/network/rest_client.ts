@@ -13,31 +13,36 @@ export function pathSegment(value: string): string {
   return encodeURIComponent(value);
 }
 
+/** Per-request settings: `signal` calls the request off (its owner went away). */
+export interface RequestOptions {
+  readonly signal?: AbortSignal;
+}
+
 /** The REST data sources' one way to the backend: the shared client, replies as `HttpReply`. */
 export class RestClient {
   constructor(private readonly http: AxiosInstance) {}
 
-  get(path: string, query?: Query): Promise<HttpReply> {
-    return this.send({ method: 'GET', url: path, params: query });
+  get(path: string, query?: Query, options?: RequestOptions): Promise<HttpReply> {
+    return this.send({ method: 'GET', url: path, params: query }, options);
   }
 
-  post(path: string, body?: JsonValue, query?: Query): Promise<HttpReply> {
-    return this.send({ method: 'POST', url: path, data: body, params: query });
+  post(path: string, body?: JsonValue, query?: Query, options?: RequestOptions): Promise<HttpReply> {
+    return this.send({ method: 'POST', url: path, data: body, params: query }, options);
   }
 
-  put(path: string, body?: JsonValue, query?: Query): Promise<HttpReply> {
-    return this.send({ method: 'PUT', url: path, data: body, params: query });
+  put(path: string, body?: JsonValue, query?: Query, options?: RequestOptions): Promise<HttpReply> {
+    return this.send({ method: 'PUT', url: path, data: body, params: query }, options);
   }
 
-  patch(path: string, body?: JsonValue, query?: Query): Promise<HttpReply> {
-    return this.send({ method: 'PATCH', url: path, data: body, params: query });
+  patch(path: string, body?: JsonValue, query?: Query, options?: RequestOptions): Promise<HttpReply> {
+    return this.send({ method: 'PATCH', url: path, data: body, params: query }, options);
   }
 
-  delete(path: string, body?: JsonValue, query?: Query): Promise<HttpReply> {
-    return this.send({ method: 'DELETE', url: path, data: body, params: query });
+  delete(path: string, body?: JsonValue, query?: Query, options?: RequestOptions): Promise<HttpReply> {
+    return this.send({ method: 'DELETE', url: path, data: body, params: query }, options);
   }
 
-  private async send(config: AxiosRequestConfig): Promise<HttpReply> {
-    return toHttpReply(await this.http.request(config));
+  private async send(config: AxiosRequestConfig, options: RequestOptions = {}): Promise<HttpReply> {
+    return toHttpReply(await this.http.request({ ...config, signal: options.signal }));
   }
 }

@@ -2,6 +2,8 @@ import { AxiosError } from 'axios';
 
 import type { TransportErrorKind } from '@/core/helper/result';
 
+import { toHttpReply, type HttpReply } from './http_reply';
+
 /** What kind of transport failure an HTTP client error was. */
 export function transportErrorKind(error: unknown): TransportErrorKind | null {
   if (!(error instanceof AxiosError)) return null;
@@ -25,6 +27,11 @@ export function transportErrorKind(error: unknown): TransportErrorKind | null {
 
 export function isHttpClientError(error: unknown): error is AxiosError {
   return error instanceof AxiosError;
+}
+
+/** The reply an HTTP client error carries (only a 401 does), or null when no answer came. */
+export function errorReply(error: unknown): HttpReply | null {
+  return error instanceof AxiosError && error.response ? toHttpReply(error.response) : null;
 }
 
 /** The error's text, as repositories put it in a Failure (never with a request's query). */

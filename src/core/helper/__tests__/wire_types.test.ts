@@ -3,7 +3,7 @@ import { JsonTypeError, type JsonObject } from '../json';
 import { PaginationResponse } from '../pagination_response';
 import { Pair } from '../pair';
 import { Failure } from '../result';
-import { failureOfReply } from '../repository_guard';
+import { resultOfReply } from '../repository_guard';
 
 describe('ErrorResponse.fromJson', () => {
   it.each<[string, JsonObject, ErrorResponse | typeof JsonTypeError]>([
@@ -20,14 +20,40 @@ describe('ErrorResponse.fromJson', () => {
 
 describe('a failed reply', () => {
   it('carries the status message, and the body’s message is what the member sees', () => {
-    const failure = failureOfReply({ status: 404, statusMessage: 'Not Found', data: { statusCode: 404, message: 'Not found' } });
+    const failure = resultOfReply({ status: 404, statusMessage: 'Not Found', data: { statusCode: 404, message: 'Not found' } }) as Failure;
     expect(failure.message).toBe('Not Found');
     expect(failure.displayMessage).toBe('Not found');
   });
 
   it('has no error body when the body is text', () => {
-    const failure = failureOfReply({ status: 500, statusMessage: null, data: 'Internal error' });
-    expect(failure).toEqual(new Failure('Response(status: 500, data: Internal error)'));
+    const failure = resultOfReply({ status: 500, statusMessage: null, data: 'Internal error' });
+    expect(failure).toEqual(new Failure('Response(status: 500, data: Internal error)', null, null, 500));
+  });
+});
+
+describe('what a failure says about its reply', () => {
+  it.each<[number | null, string[]]>([
+    [null, []],
+    [302, []],
+    [400, ['isClientError']],
+    [401, ['isClientError', 'isUnauthorized']],
+    [404, ['isClientError', 'isNotFound']],
+    [499, ['isClientError']],
+    [500, ['isServerError']],
+    [599, ['isServerError']],
+  ])('status %p reads as %p', (status, readings) => {
+    const failure = new Failure('x', null, null, status);
+    const all = ['isClientError', 'isUnauthorized', 'isNotFound', 'isServerError'] as const;
+    expect(all.filter((reading) => failure[reading])).toEqual(readings);
+  });
+
+  it('takes the code from the error body unless it is given its own', () => {
+    const body = new ErrorResponse(409, 'EMAIL_TAKEN', 'Taken');
+    expect([new Failure('x', body).code, new Failure('x', null, null, 401, 'INVALID_CREDENTIALS').code, new Failure('x').code]).toEqual([
+      'EMAIL_TAKEN',
+      'INVALID_CREDENTIALS',
+      null,
+    ]);
   });
 });
 

@@ -19,10 +19,10 @@ export abstract class AuthRepository {
   abstract checkResetPasswordToken(userId: string, token: string): Promise<Result<void>>;
   abstract resetPassword(request: ResetPasswordRequest): Promise<Result<void>>;
   abstract logout(): Promise<Result<void>>;
-  abstract getUserProfile(id: string): Promise<Result<User>>;
+  abstract getUserProfile(id: string, signal?: AbortSignal): Promise<Result<User>>;
   abstract getUserDetailsAndDashboardWidgetInformation(): Promise<Result<void>>;
   abstract saveUserDetails(userResponse: UserResponse): Promise<boolean>;
-  abstract getUserDashboardWidgetInformation(): Promise<Result<UserDashboardWidgetInformation>>;
+  abstract getUserDashboardWidgetInformation(signal?: AbortSignal): Promise<Result<UserDashboardWidgetInformation>>;
   abstract saveDashboardWidgetInformationLocal(info: UserDashboardWidgetInformation): Promise<boolean>;
   abstract getUserDashboardWidgetInformationLocal(): UserDashboardWidgetInformation | null;
 }

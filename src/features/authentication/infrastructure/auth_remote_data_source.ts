@@ -43,11 +43,11 @@ export class AuthRemoteDataSource {
     return this.rest.get('user/me');
   }
 
-  getUserProfle(id: string): Promise<HttpReply> {
-    return this.rest.get(`user/${pathSegment(id)}/profile/info`);
+  getUserProfle(id: string, signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get(`user/${pathSegment(id)}/profile/info`, undefined, { signal });
   }
 
-  getUserDashboardWidgetInformation(): Promise<HttpReply> {
-    return this.rest.get('user/widgets/user-info');
+  getUserDashboardWidgetInformation(signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get('user/widgets/user-info', undefined, { signal });
   }
 }

@@ -1,9 +1,9 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { asJsonObject } from '@/core/helper/json';
 import { Failure, Success, done, type Result } from '@/core/helper/result';
-import { RepositoryGuard, failureOfReply } from '@/core/helper/repository_guard';
+import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
-import { isSuccessStatus, type HttpReply } from '@/core/network/http_reply';
+import type { HttpReply } from '@/core/network/http_reply';
 import { ScheduleSetting, User, UserResponse } from '@/model/user';
 
 import { AuthRepository } from '../domain/auth_repository';
@@ -43,27 +43,26 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   signup(firstName: string, lastName: string, email: string, password: string, isSubscribeEmailAlerts: boolean): Promise<Result<void>> {
     return this.guard.run('signup', async () => {
-      const reply = await this.remote.signUpAccount(new SignUpRequest(firstName, lastName, email, password, isSubscribeEmailAlerts));
-      if (!isSuccessStatus(reply.status)) return failureOfReply(reply);
+      const created = resultOfReply(await this.remote.signUpAccount(new SignUpRequest(firstName, lastName, email, password, isSubscribeEmailAlerts)));
       // A new account is signed in at once.
-      return this.login(email, password, true);
+      return created.ok ? this.login(email, password, true) : created;
     });
   }
 
   forgotPassword(email: string): Promise<Result<void>> {
     return this.guard.run('forgotPassword', async () =>
-      this.emptyResult(await this.remote.forgotPassword(new ForgotPasswordRequest(email))),
+      resultOfReply(await this.remote.forgotPassword(new ForgotPasswordRequest(email))),
     );
   }
 
   checkResetPasswordToken(userId: string, token: string): Promise<Result<void>> {
     return this.guard.run('checkResetPasswordToken', async () =>
-      this.emptyResult(await this.remote.checkResetPasswordToken(userId, token)),
+      resultOfReply(await this.remote.checkResetPasswordToken(userId, token)),
     );
   }
 
   resetPassword(request: ResetPasswordRequest): Promise<Result<void>> {
-    return this.guard.run('resetPassword', async () => this.emptyResult(await this.remote.resetPassword(request)));
+    return this.guard.run('resetPassword', async () => resultOfReply(await this.remote.resetPassword(request)));
   }
 
   /** Tells the backend about a sign-out; clearing what is stored is the caller's work. */
@@ -72,16 +71,17 @@ export class AuthRepositoryImpl extends AuthRepository {
       const refreshToken = this.storage.getRefreshToken();
       if (refreshToken === null) return new Failure('Can not get refresh token');
       const deviceIdentifier = await this.getDeviceIdentifier();
-      return this.emptyResult(await this.remote.logout(refreshToken, deviceIdentifier));
+      return resultOfReply(await this.remote.logout(refreshToken, deviceIdentifier));
     });
   }
 
-  getUserProfile(id: string): Promise<Result<User>> {
+  getUserProfile(id: string, signal?: AbortSignal): Promise<Result<User>> {
     return this.guard.run('getUserProfile', async () => {
-      const reply = await this.remote.getUserProfle(id);
-      if (!isSuccessStatus(reply.status)) return failureOfReply(reply);
-      if (reply.data === null || reply.data === undefined || reply.data === '') return new Failure('Response is null');
-      return new Success(User.fromJson(asJsonObject(reply.data, 'body')));
+      const result = resultOfReply(await this.remote.getUserProfle(id, signal), (body) =>
+        body === null || body === undefined || body === '' ? null : User.fromJson(asJsonObject(body, 'body')),
+      );
+      if (!result.ok) return result;
+      return result.data === null ? new Failure('Response is null') : new Success(result.data);
     });
   }
 
@@ -114,12 +114,12 @@ export class AuthRepositoryImpl extends AuthRepository {
     return this.storage.saveUser(userResponse.user);
   }
 
-  getUserDashboardWidgetInformation(): Promise<Result<UserDashboardWidgetInformation>> {
-    return this.guard.run('getUserDashboardWidgetInformation', async () => {
-      const reply = await this.remote.getUserDashboardWidgetInformation();
-      if (!isSuccessStatus(reply.status)) return failureOfReply(reply);
-      return new Success(UserDashboardWidgetInformation.fromJson(asJsonObject(reply.data, 'body')));
-    });
+  getUserDashboardWidgetInformation(signal?: AbortSignal): Promise<Result<UserDashboardWidgetInformation>> {
+    return this.guard.run('getUserDashboardWidgetInformation', async () =>
+      resultOfReply(await this.remote.getUserDashboardWidgetInformation(signal), (body) =>
+        UserDashboardWidgetInformation.fromJson(asJsonObject(body, 'body')),
+      ),
+    );
   }
 
   saveDashboardWidgetInformationLocal(info: UserDashboardWidgetInformation): Promise<boolean> {
@@ -131,8 +131,9 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   private async completeSignIn(reply: HttpReply): Promise<Result<void>> {
-    if (!isSuccessStatus(reply.status)) return failureOfReply(reply);
-    const tokens = LoginResponse.fromJson(asJsonObject(reply.data, 'body'));
+    const signedIn = resultOfReply(reply, (body) => LoginResponse.fromJson(asJsonObject(body, 'body')));
+    if (!signedIn.ok) return signedIn;
+    const tokens = signedIn.data;
     await this.storage.saveAccessToken(tokens.accessToken);
     await this.storage.saveRefreshToken(tokens.refreshToken);
     return this.getUserDetailsAndDashboardWidgetInformation();
@@ -140,20 +141,13 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   /** The member record of GET user/me, with a Monday-start schedule setting when it has none. */
   private async getUserDetails(): Promise<UserResponse | null> {
-    try {
-      const reply = await this.remote.getUserDetails();
-      if (!isSuccessStatus(reply.status)) return null;
-      const response = UserResponse.fromJson(asJsonObject(reply.data, 'body'));
-      if (response.user === null) return null;
-      if (response.user.scheduleSetting === null) response.user.scheduleSetting = ScheduleSetting.genDefault();
-      return response;
-    } catch (error) {
-      this.guard.failure('getUserDetails', error);
-      return null;
-    }
-  }
-
-  private emptyResult(reply: HttpReply): Result<void> {
-    return isSuccessStatus(reply.status) ? done() : failureOfReply(reply);
+    const result = await this.guard.run('getUserDetails', async () =>
+      resultOfReply(await this.remote.getUserDetails(), (body) => UserResponse.fromJson(asJsonObject(body, 'body'))),
+    );
+    if (!result.ok) return null;
+    const response = result.data;
+    if (response.user === null) return null;
+    if (response.user.scheduleSetting === null) response.user.scheduleSetting = ScheduleSetting.genDefault();
+    return response;
   }
 }

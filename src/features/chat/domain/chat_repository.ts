@@ -7,5 +7,6 @@ export abstract class ChatRepository {
   /** The number of unread conversations in the lists named by the payload, counted together. */
   abstract getTotalCountUnreadConversations(
     payload: GetTotalUnreadConversationsPayload,
+    signal?: AbortSignal,
   ): Promise<Result<GetTotalUnreadConversationsResponse>>;
 }

@@ -13,8 +13,8 @@ export function repeatedQuery(key: string, values: readonly string[]): string {
 export class ChatRemoteDataSource {
   constructor(private readonly rest: RestClient) {}
 
-  getTotalCountUnreadConversations(payload: GetTotalUnreadConversationsPayload): Promise<HttpReply> {
+  getTotalCountUnreadConversations(payload: GetTotalUnreadConversationsPayload, signal?: AbortSignal): Promise<HttpReply> {
     const query = repeatedQuery('listType', payload.listType);
-    return this.rest.get(query === '' ? 'chat/conversation/unread/count' : `chat/conversation/unread/count?${query}`);
+    return this.rest.get(query === '' ? 'chat/conversation/unread/count' : `chat/conversation/unread/count?${query}`, undefined, { signal });
   }
 }

@@ -21,9 +21,12 @@ export class ChatRepositoryImpl extends ChatRepository {
     this.guard = new RepositoryGuard(analytics, CHAT_FEATURE_WORD);
   }
 
-  getTotalCountUnreadConversations(payload: GetTotalUnreadConversationsPayload): Promise<Result<GetTotalUnreadConversationsResponse>> {
+  getTotalCountUnreadConversations(
+    payload: GetTotalUnreadConversationsPayload,
+    signal?: AbortSignal,
+  ): Promise<Result<GetTotalUnreadConversationsResponse>> {
     return this.guard.run('getTotalCountUnreadConversations', async () =>
-      resultOfReply(await this.remote.getTotalCountUnreadConversations(payload), (body) =>
+      resultOfReply(await this.remote.getTotalCountUnreadConversations(payload, signal), (body) =>
         GetTotalUnreadConversationsResponse.fromJson(asJsonObject(body, 'body')),
       ),
     );

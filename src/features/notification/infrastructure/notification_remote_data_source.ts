@@ -5,7 +5,7 @@ import type { RestClient } from '@/core/network/rest_client';
 export class NotificationRemoteDataSource {
   constructor(private readonly rest: RestClient) {}
 
-  getUnreadCount(): Promise<HttpReply> {
-    return this.rest.get('notification/unread-count');
+  getUnreadCount(signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get('notification/unread-count', undefined, { signal });
   }
 }

@@ -42,7 +42,7 @@ export class NotificationRepositoryImpl extends NotificationRepository {
     this.guard = new RepositoryGuard(analytics, NOTIFICATION_FEATURE_WORD);
   }
 
-  getUnreadCount(): Promise<Result<number | null>> {
-    return this.guard.run('getUnreadCount', async () => resultOfReply(await this.remote.getUnreadCount(), readUnreadCount));
+  getUnreadCount(signal?: AbortSignal): Promise<Result<number | null>> {
+    return this.guard.run('getUnreadCount', async () => resultOfReply(await this.remote.getUnreadCount(signal), readUnreadCount));
   }
 }

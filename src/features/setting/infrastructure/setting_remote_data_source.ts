@@ -8,8 +8,8 @@ import type { UpdateFcmToken } from '../domain/update_fcm_token';
 export class SettingRemoteDataSource {
   constructor(private readonly rest: RestClient) {}
 
-  getUserDetails(): Promise<HttpReply> {
-    return this.rest.get('user/me');
+  getUserDetails(signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get('user/me', undefined, { signal });
   }
 
   updateFcmToken(request: UpdateFcmToken): Promise<HttpReply> {

@@ -1,10 +1,8 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import type { ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import { asJsonObject } from '@/core/helper/json';
-import { RepositoryGuard, failureOfReply } from '@/core/helper/repository_guard';
-import { Failure, Success, done, type Result } from '@/core/helper/result';
-import { isSuccessStatus } from '@/core/network/http_reply';
-import { errorText } from '@/core/network/transport_error';
+import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
+import { Failure, type Result } from '@/core/helper/result';
 import { UserResponse } from '@/model/user';
 
 import { SettingRepository } from '../domain/setting_repository';
@@ -38,21 +36,20 @@ export class SettingRepositoryImpl extends SettingRepository {
   }
 
   /** Not reported to analytics: an exception only becomes a Failure with its text. */
-  async getUserDetails(): Promise<Result<UserResponse>> {
-    try {
-      const reply = await this.remote.getUserDetails();
-      if (!isSuccessStatus(reply.status)) return failureOfReply(reply);
-      const response = UserResponse.fromJson(asJsonObject(reply.data, 'body'));
-      return response.user === null ? new Failure(RESPONSE_IS_NULL) : new Success(response);
-    } catch (error) {
-      return new Failure(errorText(error));
-    }
+  getUserDetails(signal?: AbortSignal): Promise<Result<UserResponse>> {
+    return this.guard.run(
+      'getUserDetails',
+      async () => {
+        const result = resultOfReply(await this.remote.getUserDetails(signal), (body) => UserResponse.fromJson(asJsonObject(body, 'body')));
+        return result.ok && result.data.user === null ? new Failure(RESPONSE_IS_NULL) : result;
+      },
+      { keepErrorKind: false, report: false },
+    );
   }
 
   updateFcmToken(request: UpdateFcmToken): Promise<Result<void>> {
     return this.guard.run('updateFcmToken', async () => {
-      const reply = await this.remote.updateFcmToken(request);
-      return isSuccessStatus(reply.status) ? done() : failureOfReply(reply);
+      return resultOfReply(await this.remote.updateFcmToken(request));
     });
   }
 
@@ -60,8 +57,7 @@ export class SettingRepositoryImpl extends SettingRepository {
     return this.guard.run('updateScheduleSettings', async () => {
       const userId = this.memberId();
       if (userId === null) return new Failure(NO_LOCAL_USER_ID);
-      const reply = await this.remote.updateScheduleSettings(userId, request);
-      return isSuccessStatus(reply.status) ? done() : failureOfReply(reply);
+      return resultOfReply(await this.remote.updateScheduleSettings(userId, request));
     });
   }
 }

@@ -23,8 +23,8 @@ import type { ScheduleTeamEntryPoint } from '../entities/schedule_team_entry_poi
  * follows no schedule.
  */
 export abstract class ScheduleRepository {
-  abstract getMySchedule(): Promise<Result<MySchedule | null>>;
-  abstract getLatestChallengeUserDid(): Promise<Result<TypeNotInChallenge>>;
+  abstract getMySchedule(signal?: AbortSignal): Promise<Result<MySchedule | null>>;
+  abstract getLatestChallengeUserDid(signal?: AbortSignal): Promise<Result<TypeNotInChallenge>>;
   abstract markDayComplete(weekIndex: number, dayIndex: number, scheduleId: string, request: MarkDayCompleteRequest): Promise<Result<void>>;
   abstract undoDay(weekIndex: number, dayIndex: number, scheduleId: string, request: UndoCompletionDayRequest): Promise<Result<void>>;
   abstract markMultipleDayComplete(scheduleId: string, request: MarkMultipleDayCompleteRequest): Promise<Result<void>>;
@@ -35,13 +35,13 @@ export abstract class ScheduleRepository {
   abstract clickVideo(weekIndex: number, dayIndex: number, videoIndex: number, videoId: string, scheduleId: string): Promise<Result<void>>;
   abstract skipVideo(weekIndex: number, dayIndex: number, videoIndex: number, videoId: string, scheduleId: string): Promise<Result<void>>;
   abstract completeMobileTeamTutorial(scheduleId: string): Promise<Result<void>>;
-  abstract getProgramDetail(programId: string): Promise<Result<ProgramDetail>>;
-  abstract getDetailsVideos(programId: string, weekIndex: number, dayIndex: number): Promise<Result<ProgramVideo[]>>;
-  abstract getJournalByDateRange(query: ScheduleGetJournalCalendarByDateRangeQuery): Promise<Result<ScheduleJournalItem[]>>;
-  abstract getPendingApplications(): Promise<Result<ScheduleTeamApplication[]>>;
-  abstract getTeamEntryPoints(scheduleId: string): Promise<Result<ScheduleTeamEntryPoint>>;
-  abstract getLatestProgram(): Promise<Result<ProgramDetail>>;
-  abstract checkStatusSubscribeNotiUnreleased(programId: string): Promise<Result<boolean>>;
+  abstract getProgramDetail(programId: string, signal?: AbortSignal): Promise<Result<ProgramDetail>>;
+  abstract getDetailsVideos(programId: string, weekIndex: number, dayIndex: number, signal?: AbortSignal): Promise<Result<ProgramVideo[]>>;
+  abstract getJournalByDateRange(query: ScheduleGetJournalCalendarByDateRangeQuery, signal?: AbortSignal): Promise<Result<ScheduleJournalItem[]>>;
+  abstract getPendingApplications(signal?: AbortSignal): Promise<Result<ScheduleTeamApplication[]>>;
+  abstract getTeamEntryPoints(scheduleId: string, signal?: AbortSignal): Promise<Result<ScheduleTeamEntryPoint>>;
+  abstract getLatestProgram(signal?: AbortSignal): Promise<Result<ProgramDetail>>;
+  abstract checkStatusSubscribeNotiUnreleased(programId: string, signal?: AbortSignal): Promise<Result<boolean>>;
   abstract subscribeNotiUnreleased(programId: string): Promise<Result<void>>;
   abstract unsubscribeNotiUnreleased(programId: string): Promise<Result<void>>;
 

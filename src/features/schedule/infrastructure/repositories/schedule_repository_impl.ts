@@ -1,13 +1,12 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { KeyCacheGroup, type ZvCacheManager } from '@/core/cache/zv_cache_manager';
-import { ErrorResponse } from '@/core/helper/error_response';
-import { asJsonObject, isJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
-import { RepositoryGuard, failureOfReply } from '@/core/helper/repository_guard';
+import { RepositoryGuard, noBody, resultOfReply, type GuardOptions } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
-import { isSuccessStatus, replyText, type HttpReply } from '@/core/network/http_reply';
+import type { HttpReply } from '@/core/network/http_reply';
 
 import { MySchedule } from '../../domain/entities/my_schedule';
 import { ProgramDetail, ProgramVideo } from '../../domain/entities/program_detail';
@@ -43,8 +42,6 @@ function objectList<T>(body: JsonValue | undefined, reader: (json: JsonObject) =
   return body.map((item) => reader(asJsonObject(item, 'list item')));
 }
 
-const nothing = (): undefined => undefined;
-
 /**
  * The schedule's repository: every network operation reads the member's id where the call needs
  * it, sends the call, and turns the answer into a Result; answers outside the 200 range become
@@ -70,14 +67,14 @@ export class ScheduleRepositoryImpl extends ScheduleRepository {
     operation: string,
     call: (userId: string) => Promise<HttpReply>,
     read: (body: JsonValue | undefined) => T,
-    options: { keepErrorKind?: boolean } = {},
+    options: GuardOptions = {},
   ): Promise<Result<T>> {
     return this.guard.run(
       operation,
       async () => {
         const userId = this.storage().getUser()?.id;
         if (userId === null || userId === undefined) return new Failure(USER_ID_IS_NULL);
-        return this.resultOf(await call(userId), read);
+        return resultOfReply(await call(userId), read);
       },
       options,
     );
@@ -87,55 +84,50 @@ export class ScheduleRepositoryImpl extends ScheduleRepository {
     operation: string,
     call: () => Promise<HttpReply>,
     read: (body: JsonValue | undefined) => T,
-    options: { keepErrorKind?: boolean } = {},
+    options: GuardOptions = {},
   ): Promise<Result<T>> {
-    return this.guard.run(operation, async () => this.resultOf(await call(), read), options);
+    return this.guard.run(operation, async () => resultOfReply(await call(), read), options);
   }
 
-  private resultOf<T>(reply: HttpReply, read: (body: JsonValue | undefined) => T): Result<T> {
-    if (!isSuccessStatus(reply.status)) return failureOfReply(reply);
-    return new Success(read(reply.data));
-  }
-
-  getMySchedule(): Promise<Result<MySchedule | null>> {
+  getMySchedule(signal?: AbortSignal): Promise<Result<MySchedule | null>> {
     return this.forMember(
       'getMySchedule',
-      (userId) => this.remote.getMySchedule(userId),
+      (userId) => this.remote.getMySchedule(userId, signal),
       (body) => (hasBody(body) ? MySchedule.fromJson(asJsonObject(body, 'schedule')) : null),
     );
   }
 
-  getLatestChallengeUserDid(): Promise<Result<TypeNotInChallenge>> {
+  getLatestChallengeUserDid(signal?: AbortSignal): Promise<Result<TypeNotInChallenge>> {
     return this.forMember(
       'getLatestChallengeUserDid',
-      (userId) => this.remote.getLatestChallengeUserDid(userId),
+      (userId) => this.remote.getLatestChallengeUserDid(userId, signal),
       (body) => (hasBody(body) ? TypeNotInChallenge.stopped : TypeNotInChallenge.hasNotAnyChallenge),
       { keepErrorKind: false },
     );
   }
 
   markDayComplete(weekIndex: number, dayIndex: number, scheduleId: string, request: MarkDayCompleteRequest): Promise<Result<void>> {
-    return this.forMember('markDayComplete', (userId) => this.remote.markDayComplete(userId, scheduleId, weekIndex, dayIndex, request), nothing);
+    return this.forMember('markDayComplete', (userId) => this.remote.markDayComplete(userId, scheduleId, weekIndex, dayIndex, request), noBody);
   }
 
   undoDay(weekIndex: number, dayIndex: number, scheduleId: string, request: UndoCompletionDayRequest): Promise<Result<void>> {
-    return this.forMember('undoDay', (userId) => this.remote.undoDay(userId, scheduleId, weekIndex, dayIndex, request), nothing);
+    return this.forMember('undoDay', (userId) => this.remote.undoDay(userId, scheduleId, weekIndex, dayIndex, request), noBody);
   }
 
   markMultipleDayComplete(scheduleId: string, request: MarkMultipleDayCompleteRequest): Promise<Result<void>> {
-    return this.forMember('markMultipleDayComplete', (userId) => this.remote.markMultipleDayComplete(userId, scheduleId, request), nothing);
+    return this.forMember('markMultipleDayComplete', (userId) => this.remote.markMultipleDayComplete(userId, scheduleId, request), noBody);
   }
 
   updateCompletionDate(request: UpdateCompletionDateRequest, scheduleId: string): Promise<Result<void>> {
-    return this.forMember('updateCompletionDate', (userId) => this.remote.updateCompletionDate(userId, scheduleId, request), nothing);
+    return this.forMember('updateCompletionDate', (userId) => this.remote.updateCompletionDate(userId, scheduleId, request), noBody);
   }
 
   submitEdit(scheduleId: string, request: ScheduleSubmitEditRequest): Promise<Result<void>> {
-    return this.forMember('submitEdit', (userId) => this.remote.submitEdit(userId, scheduleId, request), nothing);
+    return this.forMember('submitEdit', (userId) => this.remote.submitEdit(userId, scheduleId, request), noBody);
   }
 
   async stopChallenge(scheduleId: string): Promise<Result<void>> {
-    const result = await this.forMember('stopChallenge', (userId) => this.remote.stopChallenge(userId, scheduleId), nothing);
+    const result = await this.forMember('stopChallenge', (userId) => this.remote.stopChallenge(userId, scheduleId), noBody);
     // The program catalogue keeps its own copy of the schedule; once the stop is confirmed it must
     // not show a schedule that no longer runs.
     if (result.ok) {
@@ -149,14 +141,14 @@ export class ScheduleRepositoryImpl extends ScheduleRepository {
   }
 
   startChallenge(programId: string): Promise<Result<void>> {
-    return this.forMember('startChallenge', (userId) => this.remote.startChallenge(userId, new StartChallengeRequest(programId)), nothing);
+    return this.forMember('startChallenge', (userId) => this.remote.startChallenge(userId, new StartChallengeRequest(programId)), noBody);
   }
 
   clickVideo(weekIndex: number, dayIndex: number, videoIndex: number, videoId: string, scheduleId: string): Promise<Result<void>> {
     return this.forMember(
       'clickVideo',
       (userId) => this.remote.clickVideo(userId, scheduleId, new VideoClickRequest(weekIndex, dayIndex, videoIndex, videoId)),
-      nothing,
+      noBody,
     );
   }
 
@@ -164,59 +156,51 @@ export class ScheduleRepositoryImpl extends ScheduleRepository {
     return this.forMember(
       'skipVideo',
       (userId) => this.remote.skipVideo(userId, scheduleId, new VideoSkipRequest(weekIndex, dayIndex, videoIndex, videoId)),
-      nothing,
+      noBody,
     );
   }
 
   completeMobileTeamTutorial(scheduleId: string): Promise<Result<void>> {
-    return this.forMember('completeMobileTeamTutorial', (userId) => this.remote.completeMobileTeamTutorial(userId, scheduleId), nothing, {
+    return this.forMember('completeMobileTeamTutorial', (userId) => this.remote.completeMobileTeamTutorial(userId, scheduleId), noBody, {
       keepErrorKind: false,
     });
   }
 
-  getProgramDetail(programId: string): Promise<Result<ProgramDetail>> {
-    return this.call('getProgramDetail', () => this.remote.getProgramDetail(programId), (body) => ProgramDetail.fromJson(asJsonObject(body, 'program')));
+  getProgramDetail(programId: string, signal?: AbortSignal): Promise<Result<ProgramDetail>> {
+    return this.call('getProgramDetail', () => this.remote.getProgramDetail(programId, signal), (body) => ProgramDetail.fromJson(asJsonObject(body, 'program')));
   }
 
-  getDetailsVideos(programId: string, weekIndex: number, dayIndex: number): Promise<Result<ProgramVideo[]>> {
+  getDetailsVideos(programId: string, weekIndex: number, dayIndex: number, signal?: AbortSignal): Promise<Result<ProgramVideo[]>> {
     return this.forMember(
       'getDetailsVideos',
-      (userId) => this.remote.getVideosDetails(programId, weekIndex, dayIndex, userId),
+      (userId) => this.remote.getVideosDetails(programId, weekIndex, dayIndex, userId, signal),
       (body) => objectList(body, ProgramVideo.fromJson),
     );
   }
 
-  getJournalByDateRange(query: ScheduleGetJournalCalendarByDateRangeQuery): Promise<Result<ScheduleJournalItem[]>> {
-    return this.guard.run(
-      'getJournalByDateRange',
-      async () => {
-        const reply = await this.remote.getJournalByDateRange(query);
-        if (isSuccessStatus(reply.status)) return new Success(objectList(reply.data, ScheduleJournalItem.fromJson));
-        // Here the backend's own message leads.
-        const errorResponse = isJsonObject(reply.data) ? ErrorResponse.fromJson(reply.data) : null;
-        return new Failure(errorResponse?.message ?? reply.statusMessage ?? replyText(reply), errorResponse);
-      },
-      { keepErrorKind: false },
-    );
-  }
-
-  getPendingApplications(): Promise<Result<ScheduleTeamApplication[]>> {
-    return this.call('getPendingApplications', () => this.remote.getPendingApplications(), (body) => objectList(body, ScheduleTeamApplication.fromJson), {
+  getJournalByDateRange(query: ScheduleGetJournalCalendarByDateRangeQuery, signal?: AbortSignal): Promise<Result<ScheduleJournalItem[]>> {
+    return this.call('getJournalByDateRange', () => this.remote.getJournalByDateRange(query, signal), (body) => objectList(body, ScheduleJournalItem.fromJson), {
       keepErrorKind: false,
     });
   }
 
-  getTeamEntryPoints(scheduleId: string): Promise<Result<ScheduleTeamEntryPoint>> {
+  getPendingApplications(signal?: AbortSignal): Promise<Result<ScheduleTeamApplication[]>> {
+    return this.call('getPendingApplications', () => this.remote.getPendingApplications(signal), (body) => objectList(body, ScheduleTeamApplication.fromJson), {
+      keepErrorKind: false,
+    });
+  }
+
+  getTeamEntryPoints(scheduleId: string, signal?: AbortSignal): Promise<Result<ScheduleTeamEntryPoint>> {
     return this.call(
       'getTeamEntryPoints',
-      () => this.remote.getTeamEntryPoints(scheduleId),
+      () => this.remote.getTeamEntryPoints(scheduleId, signal),
       (body) => ScheduleTeamEntryPoint.fromJson(asJsonObject(body, 'announcement')),
       { keepErrorKind: false },
     );
   }
 
-  async getLatestProgram(): Promise<Result<ProgramDetail>> {
-    const page = await this.call('getLatestProgram', () => this.remote.getLatestProgram(), (body) =>
+  async getLatestProgram(signal?: AbortSignal): Promise<Result<ProgramDetail>> {
+    const page = await this.call('getLatestProgram', () => this.remote.getLatestProgram(signal), (body) =>
       PaginationResponse.fromJson(asJsonObject(body, 'page'), (item) => ProgramDetail.fromJson(asJsonObject(item, 'program'))),
     );
     if (!page.ok) return page;
@@ -225,21 +209,21 @@ export class ScheduleRepositoryImpl extends ScheduleRepository {
   }
 
   /** Subscribed when the answer has any body at all; a JSON false counts as not subscribed. */
-  checkStatusSubscribeNotiUnreleased(programId: string): Promise<Result<boolean>> {
+  checkStatusSubscribeNotiUnreleased(programId: string, signal?: AbortSignal): Promise<Result<boolean>> {
     return this.call(
       'checkStatusSubscribeNotiUnreleased',
-      () => this.remote.getStatusSubscribeNotiUnreleased(programId),
+      () => this.remote.getStatusSubscribeNotiUnreleased(programId, signal),
       (body) => hasBody(body) && body !== false,
       { keepErrorKind: false },
     );
   }
 
   subscribeNotiUnreleased(programId: string): Promise<Result<void>> {
-    return this.call('subscribeNotiUnreleased', () => this.remote.subscribeNotiUnreleased(programId), nothing, { keepErrorKind: false });
+    return this.call('subscribeNotiUnreleased', () => this.remote.subscribeNotiUnreleased(programId), noBody, { keepErrorKind: false });
   }
 
   unsubscribeNotiUnreleased(programId: string): Promise<Result<void>> {
-    return this.call('unsubscribeNotiUnreleased', () => this.remote.unsubscribeNotiUnreleased(programId), nothing, { keepErrorKind: false });
+    return this.call('unsubscribeNotiUnreleased', () => this.remote.unsubscribeNotiUnreleased(programId), noBody, { keepErrorKind: false });
   }
 
   // --- hints on the phone ---

@@ -35,12 +35,12 @@ export class ScheduleRemoteDataSource {
     return `${this.schedulePath(userId, scheduleId)}/weeks/${indexSegment(weekIndex)}/days/${indexSegment(dayIndex)}`;
   }
 
-  async getMySchedule(userId: string): Promise<HttpReply> {
-    return this.rest.get(`user/${pathSegment(userId)}/schedule/me`);
+  async getMySchedule(userId: string, signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get(`user/${pathSegment(userId)}/schedule/me`, undefined, { signal });
   }
 
-  async getLatestChallengeUserDid(userId: string): Promise<HttpReply> {
-    return this.rest.get(`user/${pathSegment(userId)}/schedule/last-started`);
+  async getLatestChallengeUserDid(userId: string, signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get(`user/${pathSegment(userId)}/schedule/last-started`, undefined, { signal });
   }
 
   async markDayComplete(userId: string, scheduleId: string, weekIndex: number, dayIndex: number, request: MarkDayCompleteRequest): Promise<HttpReply> {
@@ -83,32 +83,32 @@ export class ScheduleRemoteDataSource {
     return this.rest.post(`${this.schedulePath(userId, scheduleId)}/complete-mobile-team-tutorial`);
   }
 
-  async getProgramDetail(programId: string): Promise<HttpReply> {
-    return this.rest.get(`program/${pathSegment(programId)}`, { type: 'full' });
+  async getProgramDetail(programId: string, signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get(`program/${pathSegment(programId)}`, { type: 'full' }, { signal });
   }
 
-  async getVideosDetails(programId: string, weekIndex: number, dayIndex: number, userId: string): Promise<HttpReply> {
-    return this.rest.get(`program/${pathSegment(programId)}/weeks/${indexSegment(weekIndex)}/days/${indexSegment(dayIndex)}/videos`, { userId });
+  async getVideosDetails(programId: string, weekIndex: number, dayIndex: number, userId: string, signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get(`program/${pathSegment(programId)}/weeks/${indexSegment(weekIndex)}/days/${indexSegment(dayIndex)}/videos`, { userId }, { signal });
   }
 
-  async getJournalByDateRange(query: ScheduleGetJournalCalendarByDateRangeQuery): Promise<HttpReply> {
-    return this.rest.get('journal', query.toQuery());
+  async getJournalByDateRange(query: ScheduleGetJournalCalendarByDateRangeQuery, signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get('journal', query.toQuery(), { signal });
   }
 
-  async getPendingApplications(): Promise<HttpReply> {
-    return this.rest.get('team-schedule/request/by-user?status=PENDING');
+  async getPendingApplications(signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get('team-schedule/request/by-user?status=PENDING', undefined, { signal });
   }
 
-  async getTeamEntryPoints(scheduleId: string): Promise<HttpReply> {
-    return this.rest.get(`team-schedule/user-schedule/${pathSegment(scheduleId)}/announcement`);
+  async getTeamEntryPoints(scheduleId: string, signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get(`team-schedule/user-schedule/${pathSegment(scheduleId)}/announcement`, undefined, { signal });
   }
 
-  async getLatestProgram(): Promise<HttpReply> {
-    return this.rest.get('collection/program/latest-challenge?all=true&sort=most_recent&perPage=1');
+  async getLatestProgram(signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get('collection/program/latest-challenge?all=true&sort=most_recent&perPage=1', undefined, { signal });
   }
 
-  async getStatusSubscribeNotiUnreleased(programId: string): Promise<HttpReply> {
-    return this.rest.get(`firebase/fcm/subscribe/new-release-program/${pathSegment(programId)}`);
+  async getStatusSubscribeNotiUnreleased(programId: string, signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get(`firebase/fcm/subscribe/new-release-program/${pathSegment(programId)}`, undefined, { signal });
   }
 
   async subscribeNotiUnreleased(programId: string): Promise<HttpReply> {
