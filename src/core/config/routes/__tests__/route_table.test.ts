@@ -1,18 +1,18 @@
-import { hasRequiredArgs, ROUTE_ENTRIES } from '../route_table';
+import { hasRequiredArgs } from '../route_table';
 import { matchPath } from '../route_path';
+import { ROUTE_NAMES, routeSpec, type RouteName } from '../routes';
 import type { RouteArgs } from '../zv_router';
 
-const routes = ROUTE_ENTRIES.map(([name, pattern]) => ({ name, pattern }));
-const requirementsOf = (name: string) => ROUTE_ENTRIES.find(([entry]) => entry === name)?.[2];
+const routes = ROUTE_NAMES.map((name) => ({ name, pattern: routeSpec(name).path }));
 
-function argsFor(path: string, extra?: unknown): { name: string; args: RouteArgs } {
+function argsFor(path: string, extra?: unknown): { name: RouteName; args: RouteArgs } {
   const matched = matchPath(routes, path);
   if (!matched) throw new Error(`no route for ${path}`);
   return { name: matched.name, args: { pathParams: matched.pathParams, query: matched.query, extra } };
 }
 
 describe('the route table', () => {
-  it.each<[string, string, boolean]>([
+  it.each<[string, RouteName, boolean]>([
     ['/', 'Gate', true],
     ['/teams/AB12', 'TeamInviteLinkPage', true],
     ['/c/general/my-first-post', 'CommunityPostDetailScreen', true],
@@ -26,7 +26,7 @@ describe('the route table', () => {
   ])('%s opens %s, with what it needs: %p', (path, name, complete) => {
     const { name: matched, args } = argsFor(path);
     expect(matched).toBe(name);
-    expect(hasRequiredArgs(args, requirementsOf(name))).toBe(complete);
+    expect(hasRequiredArgs(name, args)).toBe(complete);
   });
 
   it('reads path parameters and the query apart, decoded', () => {
@@ -36,7 +36,7 @@ describe('the route table', () => {
 
   it('opens a screen that needs an extra value only with one', () => {
     const { args } = argsFor('/programs_detail', 'beginner-program');
-    expect(hasRequiredArgs(args, requirementsOf('ProgramDetailPage'))).toBe(true);
+    expect(hasRequiredArgs('ProgramDetailPage', args)).toBe(true);
   });
 
   it('matches no route for an unknown path', () => {
