@@ -2,7 +2,7 @@
 // reference, and the value is released once no route on the stack refers to it any more.
 
 import { pathParamNames } from './route_path';
-import { routeSpec, type RouteName } from './routes';
+import { isRouteName, routeSpec } from './routes';
 import type { RouteArgs } from './zv_router';
 
 /** The query key under which a route's extra value is referenced; never part of a visible URL. */
@@ -56,8 +56,9 @@ export function heldExtras(): unknown[] {
   return [...extras.values()].map((kept) => kept.value);
 }
 
-export function routeArgsOf(routeName: RouteName, params: Record<string, unknown>): RouteArgs {
-  const names = pathParamNames(routeSpec(routeName).path);
+/** A route's arguments from its params; a route of another navigator (not in the table) has no path parameters. */
+export function routeArgsOf(routeName: string, params: Record<string, unknown>): RouteArgs {
+  const names = isRouteName(routeName) ? pathParamNames(routeSpec(routeName).path) : [];
   const pathParams: Record<string, string | undefined> = {};
   const query: Record<string, string | undefined> = {};
   for (const [key, value] of Object.entries(params)) {

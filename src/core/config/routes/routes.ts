@@ -168,6 +168,10 @@ export type ExtraArgs<N extends RouteName> =
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(ROUTES, name);
+}
+
 export function routeSpec(name: RouteName): RouteSpec {
   const spec: RouteSpec | undefined = ROUTES[name];
   if (spec === undefined) throw new Error(`No route named ${name}`);

@@ -9,6 +9,6 @@ import type { RouteArgsOf, RouteName } from './routes';
  */
 export function useRouteArgs<N extends RouteName>(): RouteArgsOf<N> {
   const route = useRoute();
-  const args = routeArgsOf(route.name as RouteName, (route.params ?? {}) as Record<string, unknown>);
+  const args = routeArgsOf(route.name, (route.params ?? {}) as Record<string, unknown>);
   return args as RouteArgsOf<N>;
 }

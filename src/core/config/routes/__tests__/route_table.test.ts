@@ -1,6 +1,7 @@
 import { hasRequiredArgs } from '../route_table';
+import { EXTRA_KEY, routeArgsOf } from '../route_extras';
 import { matchPath } from '../route_path';
-import { ROUTE_NAMES, routeSpec, type RouteName } from '../routes';
+import { ROUTE_NAMES, routePath, routeSpec, type PathParamsOf, type RouteName } from '../routes';
 import type { RouteArgs } from '../zv_router';
 
 const routes = ROUTE_NAMES.map((name) => ({ name, pattern: routeSpec(name).path }));
@@ -41,5 +42,27 @@ describe('the route table', () => {
 
   it('matches no route for an unknown path', () => {
     expect(matchPath(routes, '/nowhere')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, Pick<RouteArgs, 'pathParams' | 'query'>]>([
+    ['TeamInviteLinkPage', { code: 'AB12', utm_source: 'mail', [EXTRA_KEY]: '999' }, { pathParams: { code: 'AB12' }, query: { utm_source: 'mail' } }],
+    ['ResetPasswordScreen', { token: 't', userId: 7 }, { pathParams: {}, query: { token: 't', userId: '7' } }],
+    // A screen of a nested navigator: not a route of the table, so nothing is a path parameter.
+    ['constructor', { code: 'AB12' }, { pathParams: {}, query: { code: 'AB12' } }],
+  ])('reads the params of %s into path parameters and query', (name, params, expected) => {
+    const { pathParams, query, extra } = routeArgsOf(name, params);
+    expect({ pathParams, query }).toEqual(expected);
+    expect(extra).toBeUndefined();
+  });
+
+  const pathRow = <N extends RouteName>(name: N, params: PathParamsOf<N>, path: string) => ({ name, params, path, built: routePath(name, params) });
+
+  it.each([
+    pathRow('TeamInviteLinkPage', { code: 'AB12' }, '/teams/AB12'),
+    pathRow('CommunityPostDetailScreen', { channelName: 'sweat club', postSlug: 'week?1/2' }, '/c/sweat%20club/week%3F1%2F2'),
+    pathRow('AccountSettingsVerifyEmailScreen', { id: '42' }, '/user/42/verify'),
+  ])('builds $path, which opens $name with the same parameters', ({ name, params, path, built }) => {
+    expect(built).toBe(path);
+    expect(matchPath(routes, built)).toEqual({ name, pathParams: params, query: {} });
   });
 });
