@@ -92,7 +92,7 @@ export const ROUTES = {
   ZvForceUpdatePromtScreen: { path: '/force_update_promt' },
   ZVWebView: { path: '/web_view', extra: optionalExtra<{ readonly title?: string; readonly url?: string }>() },
   // Development builds only: the view kit's gallery.
-  ...(__DEV__ ? { ComponentGalleryScreen: { path: '/component_gallery' } } : {}),
+  ...(__DEV__ ? ({ ComponentGalleryScreen: { path: '/component_gallery' } } as const) : {}),
 } as const satisfies Readonly<Record<string, RouteSpec>>;
 
 export type RouteName = keyof typeof ROUTES;
@@ -158,13 +158,23 @@ export type RoutePath = PathPatternOf<StaticRouteName> | BuiltPath<RouteName>;
 export type RouteOfPath<P extends RoutePath> =
   P extends BuiltPath<infer N> ? N : { [N in StaticRouteName]: PathPatternOf<N> extends P ? N : never }[StaticRouteName];
 
-/** The extra argument of a navigation call: required, optional or none, as the route says. */
+type IsUnion<T, All = T> = T extends unknown ? ([All] extends [T] ? false : true) : never;
+
+/**
+ * The extra argument of a navigation call: required, optional or none, as the route says. A path
+ * that names no route, or no single one, leaves the extra open, so that the compiler reports the
+ * path itself.
+ */
 export type ExtraArgs<N extends RouteName> =
-  SpecOf<N> extends { readonly extra: object }
-    ? ExtraRequired<N> extends true
-      ? [extra: ExtraValueOf<N>]
-      : [extra?: ExtraValueOf<N>]
-    : [];
+  [N] extends [never]
+    ? [extra?: unknown]
+    : true extends IsUnion<N>
+      ? [extra?: unknown]
+      : SpecOf<N> extends { readonly extra: object }
+        ? ExtraRequired<N> extends true
+          ? [extra: ExtraValueOf<N>]
+          : [extra?: ExtraValueOf<N>]
+        : [];
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 

@@ -5,7 +5,7 @@ import { routePath, type RouteArgsOf } from '../routes';
 import { useRouteArgs } from '../use_route_args';
 import { zvRouter } from '../zv_router';
 
-export function navigationCalls(slug: string): void {
+export function navigationCalls(slug: string, address: string): void {
   zvRouter.push('/sign_up');
   zvRouter.push('/recipe_detail', slug);
   zvRouter.push('/account_settings');
@@ -16,6 +16,8 @@ export function navigationCalls(slug: string): void {
   zvRouter.push(routePath('TeamInviteLinkPage', { code: 'AB12' }));
   zvRouter.pushLink('/anything/from/outside');
 
+  // @ts-expect-error any text is not a path of the table
+  zvRouter.push(address);
   // @ts-expect-error a misspelt path
   zvRouter.push('/sign-up');
   // @ts-expect-error a path with parameters is built by routePath
