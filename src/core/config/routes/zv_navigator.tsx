@@ -13,10 +13,12 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { EXTRA_KEY, keepExtra, releaseExtrasOutside } from './route_extras';
 import { matchPath } from './route_path';
+import type { RouteName } from './routes';
 import { buildRouteTable, type RouteDefinition, type RouteScreens } from './route_table';
 import { installRouter, type ZvRouter } from './zv_router';
 
-type ParamList = Record<string, Record<string, unknown> | undefined>;
+/** What the navigator holds per route: the matched path and query parameters and the extra's reference. */
+type ParamList = { [N in RouteName]: Record<string, unknown> | undefined };
 
 /** The root navigator, for code that navigates without a view of its own. */
 export const navigatorKey = createNavigationContainerRef<ParamList>();
