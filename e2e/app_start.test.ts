@@ -54,6 +54,21 @@ describe('the app in the browser', () => {
     await context.close();
   });
 
+  it('shows "Page Not Found" for a page opened or reloaded by address without the value it is opened with', async () => {
+    const { page, context, errors } = await openApp(browser, `${backend.url}/programs_detail`);
+    await page.getByText('You send missing/wrong params').waitFor();
+    for (const address of ['/recipe_detail', '/team_search']) {
+      await page.goto(`${backend.url}${address}`);
+      await page.reload();
+      await page.getByText('You send missing/wrong params').waitFor();
+      assert.equal(new URL(page.url()).pathname, address);
+    }
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForSignIn(page);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('opens the four-tab main screen for a stored member and connects with the stored token', async () => {
     const session = await signInThroughApi(backend, AVA.email, AVA.password);
     const { page, context, errors } = await openApp(browser, backend.url);

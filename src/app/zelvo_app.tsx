@@ -9,7 +9,6 @@ import { ZvText } from '@/common_widget/zv_text';
 import { PlaceholderInterstitialHost } from '@/core/platform/ads/placeholder_mobile_ads';
 import { ZvToastHost } from '@/common_widget/zv_toast_host';
 import { injector } from '@/core/config/di/injector';
-import { GatePage } from '@/core/config/routes/gate_page';
 import { ZvNavigator } from '@/core/config/routes/zv_navigator';
 import { ScreenScaleProvider, isScreenTooWide, useScreenScale } from '@/core/layout/screen_scale';
 import { SocketManager } from '@/core/network/socket/socket_manager';
@@ -30,7 +29,7 @@ import { viewKitPresenter } from './app_ui_presenter_impl';
 import { appWideHolders } from './app_wide_holders';
 import { eventBus } from './event_bus';
 import { scheduleDailyAtMidnight } from './midnight_job';
-import { APP_SCREENS } from './app_screens';
+import { APP_ROUTE_SCREENS } from './app_screens';
 import { ZelvoAppCubit } from './zelvo_app_cubit';
 
 export const WIDE_SCREEN_MESSAGE =
@@ -131,8 +130,7 @@ function ZelvoAppView() {
     <ZvThemeContext.Provider value={theme}>
       <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
       <ZvNavigator
-        gate={GatePage}
-        built={APP_SCREENS}
+        screens={APP_ROUTE_SCREENS}
         theme={{ dark: theme.brightness === 'dark', background: theme.pageBackground, text: theme.textColor }}
         overlay={
           <>

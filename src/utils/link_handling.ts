@@ -1,5 +1,6 @@
 // What a tapped link does. The website's recipe, program, team and community-post pages open
 // their screens inside the app; every other web or mail link goes to the system.
+import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
 
 import { AppUtils } from './app_utils';
@@ -36,10 +37,10 @@ export async function openUrlInApp(url: string, websiteRoot: string | null = cur
         zvRouter.push('/programs_detail', link.slug);
         return;
       case ZvMetaDataType.team:
-        zvRouter.push(`/teams/${encodeURIComponent(link.code)}`);
+        zvRouter.push(routePath('TeamInviteLinkPage', { code: link.code }));
         return;
       case ZvMetaDataType.community:
-        zvRouter.push(`/c/${encodeURIComponent(link.channel)}/${encodeURIComponent(link.slug)}`);
+        zvRouter.push(routePath('CommunityPostDetailScreen', { channelName: link.channel, postSlug: link.slug }));
         return;
     }
   }

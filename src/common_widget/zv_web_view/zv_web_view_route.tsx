@@ -5,6 +5,6 @@ import { ZVWebView } from './zv_web_view';
 
 /** "/web_view": the in-app web page for the extra map's "title" and "url". */
 export function ZVWebViewRoute() {
-  const { extra } = useRouteArgs();
+  const { extra } = useRouteArgs<'ZVWebView'>();
   return <ZVWebView {...webViewArgs(extra)} />;
 }

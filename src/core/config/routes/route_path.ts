@@ -1,13 +1,13 @@
 // Matching app paths ("/user/42/verify?token=x") against the route table's patterns.
 
-export interface RoutePattern {
-  readonly name: string;
-  /** "/" for the gate; otherwise segments with ":name" parameters, e.g. "user/:id/verify". */
+export interface RoutePattern<Name extends string = string> {
+  readonly name: Name;
+  /** "/" for the gate; otherwise segments with ":name" parameters, e.g. "/user/:id/verify". */
   readonly pattern: string;
 }
 
-export interface MatchedPath {
-  readonly name: string;
+export interface MatchedPath<Name extends string = string> {
+  readonly name: Name;
   readonly pathParams: Record<string, string>;
   readonly query: Record<string, string>;
 }
@@ -21,7 +21,7 @@ export function parseQuery(search: string): Record<string, string> {
 }
 
 /** The first route whose pattern matches the path, with its parameters; null when none does. */
-export function matchPath(routes: readonly RoutePattern[], path: string): MatchedPath | null {
+export function matchPath<Name extends string>(routes: readonly RoutePattern<Name>[], path: string): MatchedPath<Name> | null {
   const queryStart = path.indexOf('?');
   const pathname = queryStart === -1 ? path : path.slice(0, queryStart);
   const query = queryStart === -1 ? {} : parseQuery(path.slice(queryStart + 1));

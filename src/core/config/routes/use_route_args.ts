@@ -1,10 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 
 import { routeArgsOf } from './route_extras';
-import type { RouteArgs } from './zv_router';
+import type { RouteArgsOf, RouteName } from './routes';
 
-/** The path parameters, query parameters and extra value of the screen's route. */
-export function useRouteArgs(): RouteArgs {
+/**
+ * The path parameters, query parameters and extra value of the screen's route `N`. The table's
+ * guard has checked what the route requires before the screen is shown.
+ */
+export function useRouteArgs<N extends RouteName>(): RouteArgsOf<N> {
   const route = useRoute();
-  return routeArgsOf(route.name, (route.params ?? {}) as Record<string, unknown>);
+  const args = routeArgsOf(route.name, (route.params ?? {}) as Record<string, unknown>);
+  return args as RouteArgsOf<N>;
 }

@@ -11,25 +11,25 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ReactNode } from 'react';
 
-import { EXTRA_KEY, keepExtra, registerPathParams } from './route_extras';
+import { EXTRA_KEY, keepExtra, releaseExtrasOutside } from './route_extras';
 import { matchPath } from './route_path';
-import { ROUTE_PATH_PARAMS, buildRouteTable, type RouteScreens } from './route_table';
+import type { RouteName } from './routes';
+import { buildRouteTable, type RouteDefinition, type RouteScreens } from './route_table';
 import { installRouter, type ZvRouter } from './zv_router';
 
-type ParamList = Record<string, Record<string, unknown> | undefined>;
+/** What the navigator holds per route: the matched path and query parameters and the extra's reference. */
+type ParamList = { [N in RouteName]: Record<string, unknown> | undefined };
 
 /** The root navigator, for code that navigates without a view of its own. */
 export const navigatorKey = createNavigationContainerRef<ParamList>();
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-for (const [name, names] of ROUTE_PATH_PARAMS) registerPathParams(name, names);
-
 function linkingPath(pattern: string): string {
   return pattern === '/' ? '' : pattern.replace(/^\//, '');
 }
 
-function createLinking(routes: ReturnType<typeof buildRouteTable>): LinkingOptions<ParamList> {
+function createLinking(routes: readonly RouteDefinition[]): LinkingOptions<ParamList> {
   return {
     prefixes: ['zelvo://'],
     config: {
@@ -48,9 +48,10 @@ function createLinking(routes: ReturnType<typeof buildRouteTable>): LinkingOptio
   };
 }
 
-function paramsFor(path: string, extra: unknown, routes: ReturnType<typeof buildRouteTable>) {
+function paramsFor(path: string, extra: unknown, routes: readonly RouteDefinition[]) {
   const matched = matchPath(routes, path);
   if (matched === null) throw new Error(`No route matches ${path}`);
+  if (!navigatorKey.isReady()) throw new Error('The navigator is not ready');
   const reference = keepExtra(extra);
   return {
     name: matched.name,
@@ -58,26 +59,22 @@ function paramsFor(path: string, extra: unknown, routes: ReturnType<typeof build
   };
 }
 
-function navigatorRouter(routes: ReturnType<typeof buildRouteTable>): ZvRouter {
-  const ready = () => {
-    if (!navigatorKey.isReady()) throw new Error('The navigator is not ready');
-    return navigatorKey;
-  };
+function navigatorRouter(routes: readonly RouteDefinition[]): ZvRouter {
   return {
     push(path, extra) {
       const { name, params } = paramsFor(path, extra, routes);
-      ready().dispatch(StackActions.push(name, params));
+      navigatorKey.dispatch(StackActions.push(name, params));
     },
     replace(path, extra) {
       const { name, params } = paramsFor(path, extra, routes);
       // The page of "/" stays at the bottom of the stack: replacing with it goes back to it.
-      if (name === 'Gate') ready().dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
-      else ready().dispatch(StackActions.replace(name, params));
+      if (name === 'Gate') navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+      else navigatorKey.dispatch(StackActions.replace(name, params));
     },
     go(path, extra) {
       const target = paramsFor(path, extra, routes);
       const stack = target.name === 'Gate' ? [target] : [{ name: 'Gate' }, target];
-      ready().dispatch(CommonActions.reset({ index: stack.length - 1, routes: stack }));
+      navigatorKey.dispatch(CommonActions.reset({ index: stack.length - 1, routes: stack }));
     },
     pop() {
       if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
@@ -91,15 +88,16 @@ function navigatorRouter(routes: ReturnType<typeof buildRouteTable>): ZvRouter {
   };
 }
 
-export interface ZvNavigatorProps extends RouteScreens {
+export interface ZvNavigatorProps {
+  readonly screens: RouteScreens;
   readonly theme: { readonly dark: boolean; readonly background: string; readonly text: string };
   /** Drawn above every page (the app's toast layer). */
   readonly overlay?: ReactNode;
 }
 
 /** The app's navigator over the route table; web addresses follow the routes' paths. */
-export function ZvNavigator({ gate, built, theme, overlay }: ZvNavigatorProps) {
-  const routes = useMemo(() => buildRouteTable({ gate, built }), [gate, built]);
+export function ZvNavigator({ screens, theme, overlay }: ZvNavigatorProps) {
+  const routes = useMemo(() => buildRouteTable(screens), [screens]);
   const linking = useMemo(() => createLinking(routes), [routes]);
   const router = useMemo(() => navigatorRouter(routes), [routes]);
   const navigationTheme = useMemo<Theme>(
@@ -117,7 +115,13 @@ export function ZvNavigator({ gate, built, theme, overlay }: ZvNavigatorProps) {
   }, [router]);
 
   return (
-    <NavigationContainer ref={navigatorKey} linking={linking} theme={navigationTheme} documentTitle={{ formatter: () => 'Zelvo' }}>
+    <NavigationContainer
+      ref={navigatorKey}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'Zelvo' }}
+      onStateChange={releaseExtrasOutside}
+    >
       <Stack.Navigator initialRouteName="Gate" screenOptions={{ headerShown: false, animation: 'default' }}>
         {routes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} />

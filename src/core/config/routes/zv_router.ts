@@ -1,6 +1,9 @@
-// The router facade every screen navigates through: by path, with an optional typed extra value.
-// The route table and its React Navigation binding live in route_table.tsx.
+// The router facade every screen navigates through: by a route's path, with the extra value its
+// route names. The route table and its React Navigation binding live in route_table.tsx.
 
+import type { ExtraArgs, RouteOfPath, RoutePath } from './routes';
+
+/** A route's arguments as the navigator holds them, before they are typed by the route's name. */
 export interface RouteArgs {
   /** The path's named parts (":code" in "teams/:code"). */
   readonly pathParams: Readonly<Record<string, string | undefined>>;
@@ -10,6 +13,7 @@ export interface RouteArgs {
   readonly extra: unknown;
 }
 
+/** What the navigator carries out: paths are matched against the route table when they arrive. */
 export interface ZvRouter {
   /** A new page on top. */
   push(path: string, extra?: unknown): void;
@@ -23,6 +27,18 @@ export interface ZvRouter {
   popToFirst(): void;
 }
 
+/** The router screens call: a path of the route table and the extra value of its route's type. */
+export interface ZvTypedRouter {
+  push<P extends RoutePath>(path: P, ...extra: ExtraArgs<RouteOfPath<P>>): void;
+  replace<P extends RoutePath>(path: P, ...extra: ExtraArgs<RouteOfPath<P>>): void;
+  go<P extends RoutePath>(path: P, ...extra: ExtraArgs<RouteOfPath<P>>): void;
+  /** Opens an address that came from outside the app, matched against the table when it arrives. */
+  pushLink(path: string): void;
+  pop(): void;
+  canPop(): boolean;
+  popToFirst(): void;
+}
+
 let current: ZvRouter | null = null;
 
 /** The root view installs the navigator-backed router once it is ready. */
@@ -30,10 +46,11 @@ export function installRouter(router: ZvRouter | null): void {
   current = router;
 }
 
-export const zvRouter: ZvRouter = {
-  push: (path, extra) => requireRouter().push(path, extra),
-  replace: (path, extra) => requireRouter().replace(path, extra),
-  go: (path, extra) => requireRouter().go(path, extra),
+export const zvRouter: ZvTypedRouter = {
+  push: (path, ...[extra]) => requireRouter().push(path, extra),
+  replace: (path, ...[extra]) => requireRouter().replace(path, extra),
+  go: (path, ...[extra]) => requireRouter().go(path, extra),
+  pushLink: (path) => requireRouter().push(path),
   pop: () => requireRouter().pop(),
   canPop: () => current?.canPop() ?? false,
   popToFirst: () => requireRouter().popToFirst(),

@@ -35,13 +35,13 @@ export function ForgotPasswordRoute() {
 
 /** "/forgot_info", with the extra value false for an expired link. */
 export function ForgotPasswordInfoRoute() {
-  const { extra } = useRouteArgs();
+  const { extra } = useRouteArgs<'ForgotPasswordInfoScreen'>();
   return <ForgotPasswordInfoScreen isNewRequest={isNewRequestExtra(extra)} />;
 }
 
 /** "/reset-password?token=…&userId=…&email=…", the reset e-mail's link. */
 export function ResetPasswordRoute() {
-  const { query } = useRouteArgs();
+  const { query } = useRouteArgs<'ResetPasswordScreen'>();
   return (
     <forgotPasswordScope.Provider create={createForgotPasswordCubit}>
       <ResetPasswordScreen userId={query.userId} token={query.token} email={query.email} />

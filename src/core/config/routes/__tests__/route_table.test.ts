@@ -1,18 +1,19 @@
-import { hasRequiredArgs, ROUTE_ENTRIES } from '../route_table';
+import { hasRequiredArgs } from '../route_table';
+import { EXTRA_KEY, routeArgsOf } from '../route_extras';
 import { matchPath } from '../route_path';
+import { ROUTE_NAMES, routePath, routeSpec, type PathParamsOf, type RouteName } from '../routes';
 import type { RouteArgs } from '../zv_router';
 
-const routes = ROUTE_ENTRIES.map(([name, pattern]) => ({ name, pattern }));
-const requirementsOf = (name: string) => ROUTE_ENTRIES.find(([entry]) => entry === name)?.[2];
+const routes = ROUTE_NAMES.map((name) => ({ name, pattern: routeSpec(name).path }));
 
-function argsFor(path: string, extra?: unknown): { name: string; args: RouteArgs } {
+function argsFor(path: string, extra?: unknown): { name: RouteName; args: RouteArgs } {
   const matched = matchPath(routes, path);
   if (!matched) throw new Error(`no route for ${path}`);
   return { name: matched.name, args: { pathParams: matched.pathParams, query: matched.query, extra } };
 }
 
 describe('the route table', () => {
-  it.each<[string, string, boolean]>([
+  it.each<[string, RouteName, boolean]>([
     ['/', 'Gate', true],
     ['/teams/AB12', 'TeamInviteLinkPage', true],
     ['/c/general/my-first-post', 'CommunityPostDetailScreen', true],
@@ -26,7 +27,7 @@ describe('the route table', () => {
   ])('%s opens %s, with what it needs: %p', (path, name, complete) => {
     const { name: matched, args } = argsFor(path);
     expect(matched).toBe(name);
-    expect(hasRequiredArgs(args, requirementsOf(name))).toBe(complete);
+    expect(hasRequiredArgs(name, args)).toBe(complete);
   });
 
   it('reads path parameters and the query apart, decoded', () => {
@@ -36,10 +37,32 @@ describe('the route table', () => {
 
   it('opens a screen that needs an extra value only with one', () => {
     const { args } = argsFor('/programs_detail', 'beginner-program');
-    expect(hasRequiredArgs(args, requirementsOf('ProgramDetailPage'))).toBe(true);
+    expect(hasRequiredArgs('ProgramDetailPage', args)).toBe(true);
   });
 
   it('matches no route for an unknown path', () => {
     expect(matchPath(routes, '/nowhere')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, Pick<RouteArgs, 'pathParams' | 'query'>]>([
+    ['TeamInviteLinkPage', { code: 'AB12', utm_source: 'mail', [EXTRA_KEY]: '999' }, { pathParams: { code: 'AB12' }, query: { utm_source: 'mail' } }],
+    ['ResetPasswordScreen', { token: 't', userId: 7 }, { pathParams: {}, query: { token: 't', userId: '7' } }],
+    // A screen of a nested navigator: not a route of the table, so nothing is a path parameter.
+    ['constructor', { code: 'AB12' }, { pathParams: {}, query: { code: 'AB12' } }],
+  ])('reads the params of %s into path parameters and query', (name, params, expected) => {
+    const { pathParams, query, extra } = routeArgsOf(name, params);
+    expect({ pathParams, query }).toEqual(expected);
+    expect(extra).toBeUndefined();
+  });
+
+  const pathRow = <N extends RouteName>(name: N, params: PathParamsOf<N>, path: string) => ({ name, params, path, built: routePath(name, params) });
+
+  it.each([
+    pathRow('TeamInviteLinkPage', { code: 'AB12' }, '/teams/AB12'),
+    pathRow('CommunityPostDetailScreen', { channelName: 'sweat club', postSlug: 'week?1/2' }, '/c/sweat%20club/week%3F1%2F2'),
+    pathRow('AccountSettingsVerifyEmailScreen', { id: '42' }, '/user/42/verify'),
+  ])('builds $path, which opens $name with the same parameters', ({ name, params, path, built }) => {
+    expect(built).toBe(path);
+    expect(matchPath(routes, built)).toEqual({ name, pathParams: params, query: {} });
   });
 });

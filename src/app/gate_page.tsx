@@ -6,12 +6,11 @@ import { MainScreen } from '@/activities/main/view/main_screen';
 import { PlaceholderPage } from '@/common_widget/placeholder_page';
 import { ZvForceUpdatePromtScreen } from '@/common_widget/zv_force_update_promt_screen';
 import { injector } from '@/core/config/di/injector';
+import { chooseFirstScreen, type FirstScreen } from '@/core/config/routes/first_screen';
+import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { UpdateChecker } from '@/core/update/update_checker';
 import { LoginScreen } from '@/features/authentication/presentation/login_screen';
-
-import { chooseFirstScreen, type FirstScreen } from './first_screen';
-import { useRouteArgs } from './use_route_args';
 
 function currentFirstScreen(): FirstScreen {
   const storage = injector.get(LocalStorage);
@@ -33,7 +32,7 @@ export function openStorePage(): void {
  */
 export function GatePage() {
   const [screen, setScreen] = useState(currentFirstScreen);
-  const { extra } = useRouteArgs();
+  const { extra } = useRouteArgs<'Gate'>();
   useFocusEffect(useCallback(() => setScreen(currentFirstScreen()), []));
 
   switch (screen) {

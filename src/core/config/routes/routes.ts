@@ -1,0 +1,199 @@
+// The app's routes, by name: each route's path, the query parameters it reads and the extra value
+// its caller passes. The types of navigation calls and of a screen's arguments come from here.
+
+/** An extra value of type `E`; `Required` says whether the route can be opened without one. */
+export interface ExtraSpec<E, Required extends boolean> {
+  readonly required: Required;
+  /** Never set: it only carries the value's type. */
+  readonly type?: () => E;
+}
+
+/** An extra value whose type a feature owns; see `FeatureRouteExtras`. */
+export interface FeatureExtraSpec<Required extends boolean> {
+  readonly required: Required;
+  readonly ownedByFeature: true;
+}
+
+const requiredExtra = <E>(): ExtraSpec<E, true> => ({ required: true });
+const optionalExtra = <E>(): ExtraSpec<E, false> => ({ required: false });
+const requiredFeatureExtra: FeatureExtraSpec<true> = { required: true, ownedByFeature: true };
+const optionalFeatureExtra: FeatureExtraSpec<false> = { required: false, ownedByFeature: true };
+
+/**
+ * The types of extra values that are a feature's entities, by route name. Core knows no feature, so
+ * the feature that builds such a screen adds its entry:
+ *
+ *   declare module '@/core/config/routes/routes' {
+ *     interface FeatureRouteExtras { TeamSearchPage: ProgramInSchedule }
+ *   }
+ *
+ * Until then the route takes a value of any type.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface FeatureRouteExtras {}
+
+export type QueryNeed = 'required' | 'optional';
+
+export interface RouteSpec {
+  /** "/" for the gate; otherwise "/" and segments with ":name" parameters, e.g. "/user/:id/verify". */
+  readonly path: string;
+  /** The query parameters the screen reads. */
+  readonly query?: Readonly<Record<string, QueryNeed>>;
+  readonly extra?: ExtraSpec<unknown, boolean> | FeatureExtraSpec<boolean>;
+}
+
+/** The routes in their order of registration: the first path that matches wins. */
+export const ROUTES = {
+  Gate: { path: '/', extra: optionalExtra<boolean>() },
+  TeamInviteLinkPage: { path: '/teams/:code' },
+  CommunityPostDetailScreen: { path: '/c/:channelName/:postSlug' },
+  ForgotPasswordScreen: { path: '/forgot' },
+  DeleteAccountScreen: { path: '/close_account' },
+  ForgotPasswordInfoScreen: { path: '/forgot_info', extra: optionalExtra<boolean>() },
+  SignUpScreen: { path: '/sign_up' },
+  ResetPasswordScreen: { path: '/reset-password', query: { token: 'optional', userId: 'optional', email: 'optional' } },
+  AccountSettingsVerifyEmailScreen: { path: '/user/:id/verify', query: { token: 'required' } },
+  AccountSettingsUpdateEmailScreen: { path: '/user/update-email', query: { token: 'required', userId: 'required' } },
+  ProgramHomePage: { path: '/programs' },
+  ProgramFilterResultPage: { path: '/program_filter_result', extra: requiredFeatureExtra },
+  ProgramDetailPage: { path: '/programs_detail', extra: requiredExtra<string>() },
+  ProgramListingResultPage: { path: '/programs_listing_result', extra: requiredFeatureExtra },
+  ProgramSearchPage: { path: '/program_search' },
+  RecipeSearchScreen: { path: '/recipe_search' },
+  FilterResultPage: { path: '/recipe_filter_result', extra: optionalFeatureExtra },
+  RecipeListingScreen: { path: '/recipe_listing', extra: requiredFeatureExtra },
+  SavedRecipeScreen: { path: '/saved_recipe' },
+  FolderDetailScreen: { path: '/folder_detail', extra: requiredFeatureExtra },
+  RecipeDetailScreen: { path: '/recipe_detail', extra: requiredExtra<string>() },
+  TeamSplashPage: { path: '/team_splash_page' },
+  TeamDirectoryPage: { path: '/team_directory', extra: requiredFeatureExtra },
+  TeamSearchPage: { path: '/team_search', extra: requiredFeatureExtra },
+  TeamHomePage: { path: '/team_home' },
+  AboutUsScreen: { path: '/about_us' },
+  SettingThemeScreen: { path: '/setting_theme' },
+  EditProfileScreen: { path: '/edit_profile' },
+  EditMinRequiredProfileScreen: { path: '/edit_min_required_profile' },
+  AccountSettingsScreen: { path: '/account_settings', extra: optionalExtra<boolean>() },
+  AccountSettingsVerifyEmailReminderScreen: { path: '/verify_email_reminder' },
+  DashboardPreferenceScreen: { path: '/preference' },
+  SettingPushNotificationScreen: { path: '/push_notification' },
+  WorkoutVideoHomeScreen: { path: '/video_home' },
+  WorkoutVideoCategoryListingScreen: { path: '/video_listing', extra: requiredFeatureExtra },
+  WorkoutVideoSearchListingScreen: { path: '/video_search' },
+  WorkoutVideoFilterListingScreen: { path: '/video_filter_result', extra: optionalFeatureExtra },
+  WorkoutVideoFavoriteScreen: { path: '/saved_video' },
+  WorkoutVideoFolderDetailScreen: { path: '/video_folder_detail', extra: requiredFeatureExtra },
+  ProgressPhotoPage: { path: '/progress_photo' },
+  WeightTrackingScreen: { path: '/weight_tracking', extra: optionalFeatureExtra },
+  JournalListingScreen: { path: '/journals' },
+  WorkoutHistoryScreen: { path: '/workoutHistory', extra: optionalExtra<number>() },
+  AchievementMainScreen: { path: '/achievements', extra: optionalExtra<number>() },
+  NewUserOnboardingScreen: { path: '/new_user_onboarding' },
+  ZvForceUpdatePromtScreen: { path: '/force_update_promt' },
+  ZVWebView: { path: '/web_view', extra: optionalExtra<{ readonly title?: string; readonly url?: string }>() },
+  // Development builds only: the view kit's gallery.
+  ...(__DEV__ ? ({ ComponentGalleryScreen: { path: '/component_gallery' } } as const) : {}),
+} as const satisfies Readonly<Record<string, RouteSpec>>;
+
+export type RouteName = keyof typeof ROUTES;
+
+type SpecOf<N extends RouteName> = NonNullable<(typeof ROUTES)[N]>;
+
+/** The route's path pattern, e.g. "/user/:id/verify". */
+export type PathPatternOf<N extends RouteName> = SpecOf<N>['path'];
+
+/** The ":name" parameters of a path pattern. */
+export type PathParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | PathParamNames<`/${Rest}`>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+export type PathParamsOf<N extends RouteName> = { readonly [K in PathParamNames<PathPatternOf<N>>]: string };
+
+export type QueryOf<N extends RouteName> =
+  SpecOf<N> extends { readonly query: infer Q }
+    ? { readonly [K in keyof Q]: Q[K] extends 'required' ? string : string | undefined }
+    : Readonly<Partial<Record<string, string>>>;
+
+type FeatureExtraOf<N extends RouteName> = N extends keyof FeatureRouteExtras ? FeatureRouteExtras[N] : unknown;
+
+type ExtraValueOf<N extends RouteName> =
+  SpecOf<N> extends { readonly extra: infer S }
+    ? S extends FeatureExtraSpec<boolean>
+      ? FeatureExtraOf<N>
+      : S extends ExtraSpec<infer E, boolean>
+        ? E
+        : never
+    : never;
+
+type ExtraRequired<N extends RouteName> = SpecOf<N> extends { readonly extra: { readonly required: true } } ? true : false;
+
+/** The extra value a screen of the route receives: present when the route requires one. */
+export type ExtraOf<N extends RouteName> = ExtraRequired<N> extends true ? ExtraValueOf<N> : ExtraValueOf<N> | undefined;
+
+/** What a screen of the route is opened with. */
+export interface RouteArgsOf<N extends RouteName> {
+  /** The path's named parts (":code" in "/teams/:code"). */
+  readonly pathParams: PathParamsOf<N>;
+  /** The web link's query parameters. */
+  readonly query: QueryOf<N>;
+  /** The value the caller passed along. */
+  readonly extra: ExtraOf<N>;
+}
+
+/** Every route's path parameters, query parameters and extra value, by route name. */
+export type RouteParamList = { readonly [N in RouteName]: RouteArgsOf<N> };
+
+declare const routeOfPath: unique symbol;
+
+/** A path of the route `N` with its parameters filled in, made by `routePath`. */
+export type BuiltPath<N extends RouteName> = string & { readonly [routeOfPath]: N };
+
+type StaticRouteName = { [N in RouteName]: [PathParamNames<PathPatternOf<N>>] extends [never] ? N : never }[RouteName];
+
+/** A path the router opens: a route's own path when it has no parameters, or one built by `routePath`. */
+export type RoutePath = PathPatternOf<StaticRouteName> | BuiltPath<RouteName>;
+
+export type RouteOfPath<P extends RoutePath> =
+  P extends BuiltPath<infer N> ? N : { [N in StaticRouteName]: PathPatternOf<N> extends P ? N : never }[StaticRouteName];
+
+type IsUnion<T, All = T> = T extends unknown ? ([All] extends [T] ? false : true) : never;
+
+/**
+ * The extra argument of a navigation call: required, optional or none, as the route says. A path
+ * that names no route, or no single one, leaves the extra open, so that the compiler reports the
+ * path itself.
+ */
+export type ExtraArgs<N extends RouteName> =
+  [N] extends [never]
+    ? [extra?: unknown]
+    : true extends IsUnion<N>
+      ? [extra?: unknown]
+      : SpecOf<N> extends { readonly extra: object }
+        ? ExtraRequired<N> extends true
+          ? [extra: ExtraValueOf<N>]
+          : [extra?: ExtraValueOf<N>]
+        : [];
+
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(ROUTES, name);
+}
+
+export function routeSpec(name: RouteName): RouteSpec {
+  const spec: RouteSpec | undefined = ROUTES[name];
+  if (spec === undefined) throw new Error(`No route named ${name}`);
+  return spec;
+}
+
+/** The path of the route with its parameters filled in, each encoded as one segment. */
+export function routePath<N extends RouteName>(name: N, pathParams: PathParamsOf<N>): BuiltPath<N> {
+  const values: Readonly<Record<string, string>> = pathParams;
+  const path = routeSpec(name)
+    .path.split('/')
+    .map((segment) => (segment.startsWith(':') ? encodeURIComponent(values[segment.slice(1)] ?? '') : segment))
+    .join('/');
+  return path as BuiltPath<N>;
+}
