@@ -41,19 +41,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
-    ignores: ['src/core/config/di/dependency_injection.ts', 'src/core/config/routes/gate_page.tsx', '**/__tests__/**'],
+    ignores: ['src/core/config/di/dependency_injection.ts', '**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': coreBoundary([
         './theme', // temporary: removed at merge
-      ]),
-    },
-  },
-  {
-    files: ['src/core/config/routes/gate_page.tsx'],
-    rules: {
-      'import/no-restricted-paths': coreBoundary([
-        './theme', // temporary: removed at merge
-        './authentication/presentation/login_screen.tsx', // temporary: removed at merge
       ]),
     },
   },
