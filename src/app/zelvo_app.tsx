@@ -20,7 +20,7 @@ import { ChatUserOnlineCubit } from '@/features/chat/application/chat_user_onlin
 import { NotificationBellIconCubit } from '@/features/notification/application/notification_bell_icon_cubit';
 import { ThemeCubit } from '@/features/theme/application/theme_cubit';
 import { ThemeRepository } from '@/features/theme/domain/theme_repository';
-import { AppTheme, ZvThemeContext } from '@/features/theme/presentation/app_theme';
+import { AppTheme, ZvThemeContext } from '@/core/theme/app_theme';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -122,7 +122,7 @@ function ZelvoAppView() {
   if (isScreenTooWide(width)) {
     return (
       <View style={[styles.wide, { backgroundColor: theme.pageBackground }]}>
-        <ZvText style={[styles.wideText, { color: theme.textColor }]}>{WIDE_SCREEN_MESSAGE}</ZvText>
+        <ZvText variant="bodyLead" style={[styles.wideText, { color: theme.textColor }]}>{WIDE_SCREEN_MESSAGE}</ZvText>
       </View>
     );
   }
@@ -162,6 +162,6 @@ export function ZelvoApp() {
 
 const styles = StyleSheet.create({
   wide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  wideText: { fontSize: 16, textAlign: 'center' },
+  wideText: { textAlign: 'center' },
 });
 

@@ -117,7 +117,7 @@ interface Selection {
  * controller, a move of the controller (from anywhere) selects and scrolls to its button.
  */
 export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAULT_BUTTON_MARGIN }: ZvButtonsTabBarProps) {
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
   const [selection, setSelection] = useState<Selection>(() => ({ current: controller.index, previous: -1 }));
   const selectionRef = useRef(selection);
   const [blendValue] = useState(() => new Animated.Value(1));
@@ -264,7 +264,7 @@ export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAUL
               >
                 {tab.icon !== undefined ? <ZvIcon glyph={tab.icon} size={scaled(ICON_SIZE)} color={color} /> : null}
                 {tab.icon !== undefined && tab.content !== undefined ? <View style={{ width: ICON_GAP }} /> : null}
-                {isText ? <ZvText style={{ color, fontSize: font(14), fontWeight: '500' }}>{content}</ZvText> : content}
+                {isText ? <ZvText variant="label" style={{ color }}>{content}</ZvText> : content}
               </Pressable>
             </View>
           );
