@@ -51,6 +51,9 @@ export interface ColorRoles {
   readonly mutedFill: string;
   /** Tiles and bands of the development pages. */
   readonly tileFill: string;
+  /** Labels of a buttons tab bar: idle, and selected (the label blends between them). */
+  readonly tabLabelIdle: string;
+  readonly tabLabelSelected: string;
   readonly switchTrackOff: string;
   readonly switchIconOff: string;
   readonly checkboxDefault: string;

@@ -17,7 +17,7 @@ export function ComponentGalleryScreen() {
 
   if (entry) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="component-gallery-page">
         <ZvAppBar title={entry.name} leading={<BackToList onPress={() => setSelected(null)} />} />
         <ScrollView contentContainerStyle={styles.demo}>
           <entry.Demo />
@@ -29,7 +29,7 @@ export function ComponentGalleryScreen() {
   return (
     <View style={styles.page}>
       <ZvAppBar title="Component gallery" />
-      <ScrollView>
+      <ScrollView testID="component-gallery-list">
         {GALLERY_ENTRIES.map((candidate) => (
           <ZvCupertinoBtn key={candidate.name} onPress={() => setSelected(candidate.name)} accessibilityLabel={candidate.name}>
             <View style={styles.row}>
