@@ -21,6 +21,7 @@ import { NotificationBellIconCubit } from '@/features/notification/application/n
 import { ThemeCubit } from '@/features/theme/application/theme_cubit';
 import { ThemeRepository } from '@/features/theme/domain/theme_repository';
 import { AppTheme, ZvThemeContext } from '@/core/theme/app_theme';
+import { typeScale } from '@/core/theme/tokens';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -122,7 +123,7 @@ function ZelvoAppView() {
   if (isScreenTooWide(width)) {
     return (
       <View style={[styles.wide, { backgroundColor: theme.pageBackground }]}>
-        <ZvText variant="bodyLead" style={[styles.wideText, { color: theme.textColor }]}>{WIDE_SCREEN_MESSAGE}</ZvText>
+        <ZvText style={[styles.wideText, { color: theme.textColor }]}>{WIDE_SCREEN_MESSAGE}</ZvText>
       </View>
     );
   }
@@ -162,6 +163,7 @@ export function ZelvoApp() {
 
 const styles = StyleSheet.create({
   wide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  wideText: { textAlign: 'center' },
+  // Not scaled: the screen is wider than any the design is drawn for.
+  wideText: { fontSize: typeScale.bodyLead.fontSize, textAlign: 'center' },
 });
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useZvTheme } from '@/core/theme/app_theme';
-import { spacing } from '@/core/theme/tokens';
+import { spacing, typeScale } from '@/core/theme/tokens';
 
 import { ZvText } from './zv_text';
 
@@ -10,15 +10,16 @@ export function PlaceholderPage({ name }: { name: string }) {
   const theme = useZvTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} accessibilityLabel={name}>
-      <ZvText variant="displaySmall" style={{ color: theme.textColor }} role="heading">
+      <ZvText style={[styles.title, { color: theme.textColor }]} role="heading">
         {name}
       </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={styles.note}>This screen is coming soon.</ZvText>
+      <ZvText color="textSecondary" style={styles.note}>This screen is coming soon.</ZvText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  note: { marginTop: spacing.sm },
+  title: { fontSize: typeScale.displaySmall.fontSize, fontWeight: typeScale.displaySmall.fontWeight },
+  note: { marginTop: spacing.sm, fontSize: typeScale.bodySmall.fontSize },
 });
