@@ -68,7 +68,10 @@ describe('the component gallery follows the app theme', () => {
     await page.goto(`${backend.url}/setting_theme`);
     await page.getByRole('radio', { name: 'Dark' }).click();
     await page.waitForFunction(
-      (textColour) => Array.from(document.querySelectorAll('[role="heading"]')).some((heading) => heading.textContent === 'Themes' && getComputedStyle(heading).color === textColour),
+      (textColour) =>
+        Array.from(document.querySelectorAll('[role="heading"]')).some(
+          (heading) => heading.textContent === 'Themes' && getComputedStyle(heading).color === textColour,
+        ),
       DARK_TEXT,
     );
     await screenshot(page, 'gallery-dark-theme-screen');
@@ -77,8 +80,8 @@ describe('the component gallery follows the app theme', () => {
     await openGallery(page, backend.url);
     await page.waitForFunction(
       (pageColour) => {
-        const list = document.querySelector('[data-testid="component-gallery-list"]');
-        return list?.parentElement !== null && list?.parentElement !== undefined && getComputedStyle(list.parentElement).backgroundColor === pageColour;
+        const page = document.querySelector('[data-testid="component-gallery-list"]')?.parentElement;
+        return page !== null && page !== undefined && getComputedStyle(page).backgroundColor === pageColour;
       },
       DARK_PAGE,
     );
