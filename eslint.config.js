@@ -26,6 +26,22 @@ const coreBoundary = (except) => [
   },
 ];
 
+// Colours come from the theme's roles (src/core/theme); a colour written anywhere else would not
+// follow the member's theme.
+const COLOUR_MESSAGE = 'Name a colour role of the theme (useColors, themedStyles, ZvText color) instead of a colour literal.';
+const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const FUNCTION_COLOUR = '/^\\s*(rgba?|hsla?)\\(/i';
+const NAMED_COLOUR = '/^(white|black|red|green|blue|gray|grey|yellow|orange|purple|pink|silver)$/i';
+const COLOUR_KEY = '/([cC]olor|^fill|^stroke)$/';
+const colourLiteralRule = [
+  'error',
+  { selector: `Literal[value=${HEX_COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `Literal[value=${FUNCTION_COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${FUNCTION_COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `Property[key.name=${COLOUR_KEY}] > Literal[value=${NAMED_COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `JSXAttribute[name.name=${COLOUR_KEY}] > Literal[value=${NAMED_COLOUR}]`, message: COLOUR_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,9 +59,7 @@ module.exports = defineConfig([
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
     ignores: ['src/core/config/di/dependency_injection.ts', '**/__tests__/**'],
     rules: {
-      'import/no-restricted-paths': coreBoundary([
-        './theme', // temporary: removed at merge
-      ]),
+      'import/no-restricted-paths': coreBoundary([]),
     },
   },
   {
@@ -68,6 +82,11 @@ module.exports = defineConfig([
     // Node programs, not the app bundle: settings are read at run time.
     files: ['backend/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/theme/**', '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': colourLiteralRule },
   },
   {
     files: ['jest.setup.js', '**/__tests__/**', 'backend/test/**'],

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { RunningBackend } from '../backend/src/server';
-
-import { startAppServer } from './support/app_server';
-import { launchBrowser, openApp, screenshot } from './support/browser';
-import { requireDevWebExport } from './support/dev_export';
-
-/** Opens the component gallery, which development builds serve at "/component_gallery". */
-async function openGallery(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/component_gallery`);
-  await page.getByRole('heading', { name: 'Component gallery' }).waitFor();
-}
+import { openApp, screenshot } from './support/browser';
+import { openGallery, useDevAppSession } from './support/gallery';
 
 /** The hold that starts a drag is 500 ms; a little more leaves no doubt. */
 const HOLD_MS = 700;
@@ -37,24 +28,13 @@ async function dragWithMouse(page: Page, from: { x: number; y: number }, to: { x
 }
 
 describe('drag-and-drop lists in the component gallery', () => {
-  let backend: RunningBackend;
-  let browser: Browser;
-
-  before(async () => {
-    backend = await startAppServer({ staticDir: requireDevWebExport() });
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await backend?.close();
-  });
+  const session = useDevAppSession();
 
   it('moves a held row to where it is dropped, as the demo applies the reported move', async () => {
-    const { page, context } = await openApp(browser, backend.url);
+    const { page, context } = await openApp(session.browser, session.backend.url);
     const crashes: string[] = [];
     page.on('pageerror', (error) => crashes.push(String(error)));
-    await openGallery(page, backend.url);
+    await openGallery(page, session.backend.url);
     await page.getByRole('button', { name: 'DragAndDropLists', exact: true }).click();
 
     const order = page.getByTestId('dnd-order-0');
@@ -111,8 +91,8 @@ describe('drag-and-drop lists in the component gallery', () => {
     await context.close();
   });
   it('draws only the rows near the screen of a long list, and drags there as anywhere', async () => {
-    const { page, context } = await openApp(browser, backend.url);
-    await openGallery(page, backend.url);
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await openGallery(page, session.backend.url);
     await page.getByRole('button', { name: 'DragAndDropLists', exact: true }).click();
     const longList = page.getByTestId('dnd-long-list');
     await longList.scrollIntoViewIfNeeded();

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 import { main } from './main';
 import { ZelvoApp } from './zelvo_app';
@@ -13,6 +15,7 @@ let started: Promise<void> | null = null;
 /** Runs start-up once, then the root view. */
 export function AppEntry() {
   const [state, setState] = useState<StartState>({ kind: 'starting' });
+  const styles = useStyles();
 
   useEffect(() => {
     started ??= main();
@@ -26,14 +29,18 @@ export function AppEntry() {
     case 'starting':
       return (
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" color="#141414" />
+          <Spinner />
         </View>
       );
     case 'failed':
       return (
         <View style={styles.center}>
-          <ZvText style={styles.title}>Zelvo could not start</ZvText>
-          <ZvText style={styles.message}>{state.message}</ZvText>
+          <ZvText variant="sheetTitle" color="textPrimary">
+            Zelvo could not start
+          </ZvText>
+          <ZvText variant="bodySmall" color="textSecondary" style={styles.message}>
+            {state.message}
+          </ZvText>
         </View>
       );
     case 'ready':
@@ -41,8 +48,11 @@ export function AppEntry() {
   }
 }
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '600', color: '#141414' },
-  message: { marginTop: 8, fontSize: 13, color: '#83808C', textAlign: 'center' },
-});
+function Spinner() {
+  return <ActivityIndicator accessibilityLabel="Loading" color={useColors().textPrimary} />;
+}
+
+const useStyles = themedStyles((colors) => ({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.page },
+  message: { marginTop: spacing.sm, textAlign: 'center' },
+}));

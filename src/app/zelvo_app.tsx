@@ -19,7 +19,8 @@ import { ChatUserOnlineCubit } from '@/features/chat/application/chat_user_onlin
 import { NotificationBellIconCubit } from '@/features/notification/application/notification_bell_icon_cubit';
 import { ThemeCubit } from '@/features/theme/application/theme_cubit';
 import { ThemeRepository } from '@/features/theme/domain/theme_repository';
-import { AppTheme, ZvThemeContext } from '@/features/theme/presentation/app_theme';
+import { AppTheme, ZvThemeContext } from '@/core/theme/app_theme';
+import { typeScale } from '@/core/theme/tokens';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -160,6 +161,7 @@ export function ZelvoApp() {
 
 const styles = StyleSheet.create({
   wide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  wideText: { fontSize: 16, textAlign: 'center' },
+  // Not scaled: the screen is wider than any the design is drawn for.
+  wideText: { fontSize: typeScale.bodyLead.fontSize, textAlign: 'center' },
 });
 

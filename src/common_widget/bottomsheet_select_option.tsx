@@ -1,11 +1,12 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, View, type TextInput } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { AccountPreferenceSetting } from '@/features/dashboard/domain/account_preference_setting';
 
-import { ZvColors } from './zv_colors';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, typeScale } from '@/core/theme/tokens';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText, ZvTextInput } from './zv_text';
@@ -13,10 +14,6 @@ import { ZvText, ZvTextInput } from './zv_text';
 const ROW_HEIGHT = 44;
 const ROW_GAP = 8;
 const LAST_ROW_MARGIN = 24;
-const UNMARKED_ROW = '#F4F4F4';
-const DESCRIPTION_GREY = '#868A93';
-const SEARCH_HINT_GREY = '#AEB5C7';
-const SEARCH_TEXT_GREY = '#848484';
 
 export interface BottomsheetSelectOptionProps {
   /** Every option, in the order to show. */
@@ -73,6 +70,8 @@ export function BottomsheetSelectOption({
   close,
 }: BottomsheetSelectOptionProps) {
   const { scaled, font } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
   const [selectedItem, setSelectedItem] = useState<AccountPreferenceSetting | undefined>(selectedOption);
   const [query, setQuery] = useState('');
   const inputRef = useRef<TextInput>(null);
@@ -116,19 +115,23 @@ export function BottomsheetSelectOption({
             styles.row,
             {
               height: scaled(ROW_HEIGHT),
-              borderRadius: scaled(12),
-              backgroundColor: marked ? ZvColors.accent : UNMARKED_ROW,
+              borderRadius: scaled(radii.lg),
+              backgroundColor: marked ? colors.accent : colors.mutedFill,
             },
           ]}
         >
           {marked ? (
             <>
-              <ZvIcon glyph={Glyph.tick} size={scaled(16)} color={ZvColors.white} />
+              <ZvIcon glyph={Glyph.tick} size={scaled(16)} color={colors.textOnAccent} />
               <View style={{ width: scaled(8) }} />
-              <ZvText style={{ fontSize: font(14), fontWeight: '700', color: ZvColors.white }}>{option.label}</ZvText>
+              <ZvText variant="bodyMedium" color="textOnAccent" style={styles.bold}>
+                {option.label}
+              </ZvText>
             </>
           ) : (
-            <ZvText style={{ fontSize: font(14), fontWeight: '500', color: ZvColors.textPrimary }}>{option.label}</ZvText>
+            <ZvText variant="label" color="textPrimary">
+              {option.label}
+            </ZvText>
           )}
         </View>
       </ZvCupertinoBtn>
@@ -143,11 +146,11 @@ export function BottomsheetSelectOption({
   const list =
     shown.length === 0 ? (
       <View style={styles.empty}>
-        <ZvText style={{ fontSize: font(18), fontWeight: '600', color: ZvColors.textPrimary, textAlign: 'center' }}>
+        <ZvText variant="sheetTitle" color="textPrimary" style={styles.centred}>
           No results found
         </ZvText>
         <View style={{ height: scaled(8) }} />
-        <ZvText style={{ fontSize: font(14), fontWeight: '400', color: DESCRIPTION_GREY, textAlign: 'center' }}>
+        <ZvText variant="bodyMedium" color="textDescription" style={styles.centred}>
           Try search for a different keyword
         </ZvText>
         <View style={{ height: scaled(28) }} />
@@ -171,35 +174,37 @@ export function BottomsheetSelectOption({
   return (
     <View style={[scrollRef !== undefined ? styles.fill : styles.shrink, { paddingHorizontal: scaled(20) }]}>
       <View style={{ height: scaled(16) }} />
-      <ZvText role="heading" style={{ fontSize: font(17), fontWeight: '500', color: ZvColors.textPrimary, textAlign: 'center' }}>
+      <ZvText role="heading" variant="titleLarge" color="textPrimary" style={styles.centred}>
         {title}
       </ZvText>
       <View style={{ height: scaled(22) }} />
       {subtitle !== undefined ? (
         <>
-          <ZvText style={{ fontSize: font(13), fontWeight: '400', color: ZvColors.textSecondary }}>{subtitle}</ZvText>
+          <ZvText variant="bodySmall" color="textSecondary">
+            {subtitle}
+          </ZvText>
           <View style={{ height: scaled(24) }} />
         </>
       ) : null}
       {searchEnabled ? (
         <>
-          <View style={[styles.searchField, { borderRadius: scaled(12) }]}>
-            <ZvIcon glyph={Glyph.search} size={scaled(20)} color={ZvColors.textSecondary} style={{ marginLeft: scaled(20) }} />
+          <View style={[styles.searchField, { borderRadius: scaled(radii.lg) }]}>
+            <ZvIcon glyph={Glyph.search} size={scaled(20)} color={colors.textSecondary} style={{ marginLeft: scaled(20) }} />
             <ZvTextInput
               ref={inputRef}
               value={query}
               onChangeText={search}
               placeholder={searchHint}
-              placeholderTextColor={SEARCH_HINT_GREY}
+              placeholderTextColor={colors.searchHint}
               accessibilityLabel={searchHint.length > 0 ? searchHint : undefined}
               autoCapitalize="sentences"
               returnKeyType="search"
               clearButtonMode="never"
-              style={[styles.searchInput, { padding: scaled(12), fontSize: font(14) }]}
+              style={[styles.searchInput, { padding: scaled(12), fontSize: font(typeScale.bodyMedium.fontSize) }]}
             />
             {query.length > 0 ? (
               <ZvCupertinoBtn onPress={clearSearch} accessibilityLabel="Clear" padding={{ horizontal: scaled(8) }}>
-                <ZvIcon glyph={Glyph.clear} size={scaled(16)} color={ZvColors.textSecondary} />
+                <ZvIcon glyph={Glyph.clear} size={scaled(16)} color={colors.textSecondary} />
               </ZvCupertinoBtn>
             ) : null}
           </View>
@@ -209,14 +214,7 @@ export function BottomsheetSelectOption({
       {list}
       {description !== null ? (
         <>
-          <ZvText
-            style={{
-              fontSize: font(14),
-              fontWeight: '400',
-              color: DESCRIPTION_GREY,
-              paddingHorizontal: scaled(12),
-            }}
-          >
+          <ZvText variant="bodyMedium" color="textDescription" style={{ paddingHorizontal: scaled(12) }}>
             {description}
           </ZvText>
           <View style={{ height: scaled(28) }} />
@@ -226,7 +224,7 @@ export function BottomsheetSelectOption({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   empty: { flexShrink: 1, justifyContent: 'center' },
   fill: { flex: 1 },
@@ -235,9 +233,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: ZvColors.accent,
+    borderColor: colors.accent,
     backgroundColor: 'transparent',
   },
   // The outline is the field's own border; the browser's focus ring would draw a second one.
-  searchInput: { flex: 1, outlineStyle: 'solid', outlineWidth: 0, fontWeight: '600', color: SEARCH_TEXT_GREY },
-});
+  searchInput: { flex: 1, outlineStyle: 'solid', outlineWidth: 0, fontWeight: '600', color: colors.textTertiary },
+  centred: { textAlign: 'center' },
+  bold: { fontWeight: '700' },
+}));

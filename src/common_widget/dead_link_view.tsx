@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { websitePageType } from '@/utils/website_link';
 import { ZvMetaDataType } from '@/utils/zv_meta_data';
 
-import { ZvColors } from './zv_colors';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText } from './zv_text';
 
@@ -29,7 +29,9 @@ export interface MetaDataErrorViewProps {
 
 /** The placeholder of a link preview whose page is gone. */
 export function MetaDataErrorView({ url, hasLeftMargin = false }: MetaDataErrorViewProps) {
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View
       style={[
@@ -43,13 +45,13 @@ export function MetaDataErrorView({ url, hasLeftMargin = false }: MetaDataErrorV
         },
       ]}
     >
-      <ZvIcon glyph={Glyph.error} size={scaled(16)} color={ZvColors.textSecondary} />
-      <ZvText style={[styles.text, { fontSize: font(12) }]}>{unavailableLinkText(url)}</ZvText>
+      <ZvIcon glyph={Glyph.error} size={scaled(16)} color={colors.textSecondary} />
+      <ZvText variant="caption" style={styles.text}>{unavailableLinkText(url)}</ZvText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: '#F4F4F4' },
-  text: { flexShrink: 1, fontWeight: '500', color: ZvColors.textPrimary },
-});
+const useStyles = themedStyles((colors) => ({
+  box: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: colors.mutedFill },
+  text: { flexShrink: 1, fontWeight: '500', color: colors.textPrimary },
+}));

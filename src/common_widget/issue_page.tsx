@@ -1,19 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { NetworkIssueIllustration } from './illustrations';
-import { ZvColors } from './zv_colors';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { radii, typeScale } from '@/core/theme/tokens';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvText } from './zv_text';
 
 /** The full-width dark "Retry" button of the full-page errors. Every tap runs `onRetry`. */
 export function RetryButton({ onRetry }: { onRetry: () => void }) {
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
   return (
     <ZvCupertinoBtn onPress={onRetry} style={styles.fullWidth}>
       <View style={[styles.retryBox, { paddingVertical: scaled(12) }]}>
-        <ZvText style={{ fontSize: font(14), fontWeight: '500', color: ZvColors.white, textAlign: 'center' }}>
+        <ZvText variant="label" color="onButtonFill" style={styles.centred}>
           Retry
         </ZvText>
       </View>
@@ -24,25 +26,27 @@ export function RetryButton({ onRetry }: { onRetry: () => void }) {
 /** The layout both full-page errors share: picture, "Uh oh!", a message and "Retry". */
 export function IssuePage({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { scaled, font } = useScreenScale();
-  const lineHeight = font(14) * 1.4;
+  const styles = useStyles();
+  const lineHeight = font(typeScale.bodyMedium.fontSize) * 1.4;
   return (
     <View style={[styles.column, { paddingHorizontal: scaled(40) }]}>
       <NetworkIssueIllustration height={120} />
       <ZvText
         accessibilityRole="header"
-        style={{ marginTop: scaled(49), fontSize: font(16), fontWeight: '700', color: ZvColors.textPrimary }}
+        variant="bodyLarge"
+        color="textPrimary"
+        style={{ marginTop: scaled(49), fontWeight: '700' }}
       >
         Uh oh!
       </ZvText>
       <ZvText
+        variant="bodyMedium"
+        color="textPrimary"
         style={{
           marginTop: scaled(12),
-          fontSize: font(14),
           lineHeight,
           // An empty message still keeps its line, so the layout does not jump.
           minHeight: lineHeight,
-          fontWeight: '400',
-          color: ZvColors.textPrimary,
           textAlign: 'center',
         }}
       >
@@ -55,8 +59,9 @@ export function IssuePage({ message, onRetry }: { message: string; onRetry: () =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   fullWidth: { alignSelf: 'stretch' },
-  retryBox: { backgroundColor: ZvColors.textPrimary, borderRadius: 12, alignItems: 'center' },
-});
+  retryBox: { backgroundColor: colors.buttonFill, borderRadius: radii.lg, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+}));

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useZvTheme } from '@/features/theme/presentation/app_theme';
+import { useZvTheme } from '@/core/theme/app_theme';
+import { spacing, typeScale } from '@/core/theme/tokens';
+
 import { ZvText } from './zv_text';
 
 /** Stands in for a screen that is not built yet; it says which screen it is. */
@@ -11,13 +13,13 @@ export function PlaceholderPage({ name }: { name: string }) {
       <ZvText style={[styles.title, { color: theme.textColor }]} role="heading">
         {name}
       </ZvText>
-      <ZvText style={styles.note}>This screen is coming soon.</ZvText>
+      <ZvText color="textSecondary" style={styles.note}>This screen is coming soon.</ZvText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600' },
-  note: { marginTop: 8, fontSize: 13, color: '#83808C' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  title: { fontSize: typeScale.displaySmall.fontSize, fontWeight: typeScale.displaySmall.fontWeight },
+  note: { marginTop: spacing.sm, fontSize: typeScale.bodySmall.fontSize },
 });

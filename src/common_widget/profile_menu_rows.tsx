@@ -8,7 +8,7 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { USE_NATIVE_DRIVER } from './animation_support';
 import { CommunityUserProfile, ManageAppearanceScreen } from './profile_menu_targets';
-import { ZvColors } from './zv_colors';
+import { useColors } from '@/core/theme/themed_styles';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvExpandedSection } from './zv_expanded_section';
 import { Glyph, ZvIcon } from './zv_icon';
@@ -32,13 +32,16 @@ export interface ZvCommonMenuItemWidgetProps {
 }
 
 /** One row of the profile menu: an icon and a label across the sheet's width. */
-export function ZvCommonMenuItemWidget({ icon, label, onTap, iconColor = ZvColors.textSecondary }: ZvCommonMenuItemWidgetProps) {
-  const { scaled, font } = useScreenScale();
+export function ZvCommonMenuItemWidget({ icon, label, onTap, iconColor }: ZvCommonMenuItemWidgetProps) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
   return (
     <ZvCupertinoBtn onPress={onTap} accessibilityLabel={label} padding={{ horizontal: scaled(20), vertical: scaled(12) }} style={styles.fullWidth}>
       <View style={styles.row}>
-        <ZvIcon glyph={icon} size={scaled(20)} color={iconColor} />
-        <ZvText style={[styles.label, { marginLeft: scaled(12), fontSize: font(14) }]}>{label}</ZvText>
+        <ZvIcon glyph={icon} size={scaled(20)} color={iconColor ?? colors.textSecondary} />
+        <ZvText variant="bodyMedium" color="textPrimary" style={[styles.label, { marginLeft: scaled(12) }]}>
+          {label}
+        </ZvText>
       </View>
     </ZvCupertinoBtn>
   );
@@ -82,7 +85,8 @@ const SETTINGS_ROWS: readonly SettingsRow[] = [
 
 /** "Settings": folds open into the five rows that lead to the settings screens. */
 export function ZvCommonMenuSettingsWidget() {
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
+  const colors = useColors();
   const closeSheet = useContext(ProfileMenuSheetClose);
   const [expanded, setExpanded] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
@@ -112,13 +116,15 @@ export function ZvCommonMenuSettingsWidget() {
         style={styles.fullWidth}
       >
         <View style={styles.row}>
-          <ZvIcon glyph={Glyph.settings} size={scaled(20)} color={ZvColors.textSecondary} />
-          <ZvText style={[styles.headerLabel, { marginLeft: scaled(12), fontSize: font(14) }]}>Settings</ZvText>
+          <ZvIcon glyph={Glyph.settings} size={scaled(20)} color={colors.textSecondary} />
+          <ZvText variant="bodyMedium" color="textPrimary" style={{ marginLeft: scaled(12) }}>
+            Settings
+          </ZvText>
           <Animated.View
             testID="zv-settings-chevron"
             style={{ marginLeft: scaled(9), transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }}
           >
-            <ZvIcon glyph={Glyph.chevronDown} size={scaled(20)} color={ZvColors.textSecondary} />
+            <ZvIcon glyph={Glyph.chevronDown} size={scaled(20)} color={colors.textSecondary} />
           </Animated.View>
         </View>
       </ZvCupertinoBtn>
@@ -144,6 +150,5 @@ export function ZvCommonMenuSettingsWidget() {
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, fontWeight: '400', color: ZvColors.textPrimary },
-  headerLabel: { fontWeight: '400', color: ZvColors.textPrimary },
+  label: { flex: 1 },
 });

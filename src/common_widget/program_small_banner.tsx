@@ -3,10 +3,11 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyl
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, typeScale } from '@/core/theme/tokens';
 import type { MobileBanner } from '@/model/mobile_banner';
 import { toColor } from '@/utils/text_helpers';
 
-import { ZvColors } from './zv_colors';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvNetworkImage } from './zv_network_image';
 import { ZvText } from './zv_text';
@@ -58,7 +59,7 @@ export interface ProgramSmallBannerItemViewProps {
   testID?: string;
 }
 
-const lineHeightOf = (style: StyleProp<TextStyle>) => (StyleSheet.flatten(style)?.fontSize ?? 14) * 1.1;
+const lineHeightOf = (style: StyleProp<TextStyle>) => (StyleSheet.flatten(style)?.fontSize ?? typeScale.bodyMedium.fontSize) * 1.1;
 
 /** Ids of SVG gradients are document-wide on the web: one per banner. */
 const useGradientId = (prefix: string) => `${prefix}${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
@@ -219,11 +220,15 @@ function SpreadLine({ text, width, style }: { text: string; width: number; style
 }
 
 function NewTag() {
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const tagStyles = useTagStyles();
   return (
-    <View style={[styles.newTag, { paddingHorizontal: scaled(12), paddingVertical: scaled(4), gap: scaled(4) }]}>
-      <ZvIcon glyph={Glyph.newTag} size={scaled(16)} color={ZvColors.white} />
-      <ZvText style={[styles.newText, { fontSize: font(12) }]}>New</ZvText>
+    <View style={[tagStyles.newTag, { paddingHorizontal: scaled(12), paddingVertical: scaled(4), gap: scaled(4) }]}>
+      <ZvIcon glyph={Glyph.newTag} size={scaled(16)} color={colors.textOnAccent} />
+      <ZvText variant="caption" color="textOnAccent" style={tagStyles.newText}>
+        New
+      </ZvText>
     </View>
   );
 }
@@ -233,6 +238,9 @@ const styles = StyleSheet.create({
   textRow: { flexDirection: 'row', justifyContent: 'space-between' },
   texts: { flexShrink: 1, alignItems: 'flex-start' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
-  newTag: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  newText: { color: ZvColors.white, fontWeight: '600' },
 });
+
+const useTagStyles = themedStyles((colors) => ({
+  newTag: { flexDirection: 'row', alignItems: 'center', borderRadius: radii.pill, backgroundColor: colors.bannerTag },
+  newText: { fontWeight: '600' },
+}));

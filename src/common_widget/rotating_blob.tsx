@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useColors } from '@/core/theme/themed_styles';
 
 import { USE_NATIVE_DRIVER } from './animation_support';
 
@@ -16,13 +17,14 @@ const HAND_OVER_TRAVEL = 1.2;
 
 /** The soft coloured shape drawn behind screens. */
 function BlobShape({ size }: { size: number }) {
+  const colors = useColors();
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200">
       <Defs>
         <RadialGradient id="zvBlobFill" cx="40%" cy="40%" r="65%">
-          <Stop offset="0" stopColor="#C9D0F0" stopOpacity="0.9" />
-          <Stop offset="0.55" stopColor="#E4D6F5" stopOpacity="0.6" />
-          <Stop offset="1" stopColor="#FDE6EE" stopOpacity="0" />
+          <Stop offset="0" stopColor={colors.blobStart} stopOpacity="0.9" />
+          <Stop offset="0.55" stopColor={colors.blobMiddle} stopOpacity="0.6" />
+          <Stop offset="1" stopColor={colors.blobEnd} stopOpacity="0" />
         </RadialGradient>
       </Defs>
       <Path

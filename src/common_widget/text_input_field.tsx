@@ -1,11 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View, type TextInputProps, type ViewStyle, type TextInput } from 'react-native';
+import { View, type TextInputProps, type ViewStyle, type TextInput } from 'react-native';
 
 import { useScreenScale, type ScreenScale } from '@/core/layout/screen_scale';
 
 import type { TextInputFormatter } from './text_input_formatter';
 import { useFormattedTextInput } from './use_formatted_text_input';
-import { ZvColors } from './zv_colors';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, typeStyle } from '@/core/theme/tokens';
 import { ZvText, ZvTextInput } from './zv_text';
 
 export {
@@ -18,8 +19,8 @@ export {
 } from './text_input_formatter';
 
 /** The outline of the app's text fields: rounded 12, 1 wide, grey unless another colour is given. */
-export function inputBorder(scale: ScreenScale, color: string = ZvColors.inputBorder): ViewStyle {
-  return { borderRadius: scale.scaled(12), borderWidth: 1, borderColor: color };
+export function inputBorder(scale: ScreenScale, color: string): ViewStyle {
+  return { borderRadius: scale.scaled(radii.lg), borderWidth: 1, borderColor: color };
 }
 
 /** The platform's autofill kinds for the hints the app's forms give. */
@@ -92,10 +93,12 @@ export function TextInputField({
   const { scaled, font } = scale;
   const { handleChangeText, handleSelectionChange, forcedSelection } = useFormattedTextInput(value, onChangeText, inputFormatters);
   const hasError = errorText !== undefined && errorText.length > 0;
+  const colors = useColors();
+  const styles = useStyles();
 
   return (
     <View>
-      <View style={[styles.outline, inputBorder(scale, hasError ? ZvColors.error : ZvColors.inputBorder)]}>
+      <View style={[styles.outline, inputBorder(scale, hasError ? colors.error : colors.inputBorder)]}>
         <ZvTextInput
           ref={inputRef}
           value={value}
@@ -103,7 +106,7 @@ export function TextInputField({
           onSelectionChange={handleSelectionChange}
           selection={forcedSelection}
           placeholder={hintText}
-          placeholderTextColor={ZvColors.textSecondary}
+          placeholderTextColor={colors.textSecondary}
           accessibilityLabel={accessibilityLabel ?? hintText}
           accessibilityHint={hasError ? errorText : undefined}
           autoComplete={autoCompleteFor(autofillHints)}
@@ -120,7 +123,7 @@ export function TextInputField({
           style={[
             styles.input,
             {
-              fontSize: font(14),
+              ...typeStyle('bodyMedium', font),
               paddingLeft: scaled(20),
               paddingTop: scaled(16),
               paddingRight: scaled(20),
@@ -133,7 +136,9 @@ export function TextInputField({
       {hasError ? (
         <ZvText
           accessibilityLiveRegion="polite"
-          style={{ marginTop: scaled(6), paddingHorizontal: scaled(12), fontSize: font(12), color: ZvColors.error }}
+          variant="caption"
+          color="error"
+          style={{ marginTop: scaled(6), paddingHorizontal: scaled(12) }}
         >
           {errorText}
         </ZvText>
@@ -142,8 +147,8 @@ export function TextInputField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   outline: { flexDirection: 'row', alignItems: 'center' },
   // The outline is the field's own border; the browser's focus ring would draw a second one.
-  input: { outlineWidth: 0, outlineStyle: 'solid', flex: 1, fontWeight: '400', color: ZvColors.textPrimary },
-});
+  input: { outlineWidth: 0, outlineStyle: 'solid', flex: 1, color: colors.textPrimary },
+}));

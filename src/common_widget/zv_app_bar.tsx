@@ -4,10 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useZvTheme } from '@/features/theme/presentation/app_theme';
+import { useZvTheme } from '@/core/theme/app_theme';
 
 import { ZvAppBarIconButton } from './zv_app_bar_icon_button';
-import { ZvColors } from './zv_colors';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph } from './zv_icon';
 import { ZvText } from './zv_text';
@@ -61,7 +60,7 @@ export function ZvAppBar({
   showBottomBorder = false,
   coversStatusBar = true,
 }: ZvAppBarProps) {
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
   // The bar takes its colours from the member's theme unless told otherwise.
   const theme = useZvTheme();
   const insets = useContext(SafeAreaInsetsContext);
@@ -77,7 +76,7 @@ export function ZvAppBar({
     <View
       style={[
         { backgroundColor: backgroundColor ?? theme.appBarBackground, paddingTop: topInset },
-        showBottomBorder && { borderBottomWidth: scaled(0.5), borderBottomColor: ZvColors.divider },
+        showBottomBorder && { borderBottomWidth: scaled(0.5), borderBottomColor: theme.colors.divider },
       ]}
     >
       <View style={[styles.bar, { height: APP_BAR_HEIGHT }]}>
@@ -93,7 +92,8 @@ export function ZvAppBar({
             <ZvText
               accessibilityRole="header"
               numberOfLines={1}
-              style={titleStyle ?? { fontSize: font(18), fontWeight: '500', color: theme.textColor }}
+              variant={titleStyle === undefined ? 'headlineMedium' : undefined}
+              style={titleStyle ?? { color: theme.textColor }}
             >
               {title}
             </ZvText>

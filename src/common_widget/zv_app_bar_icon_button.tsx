@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
-import { ZvColors } from './zv_colors';
+import { useColors } from '@/core/theme/themed_styles';
 import { ZvIcon } from './zv_icon';
 
 export interface ZvAppBarIconButtonProps {
@@ -29,11 +29,12 @@ export interface ZvIconButtonProps {
 }
 
 /** A padded icon for icon-only buttons. It does not react to taps; wrap it in a `ZvCupertinoBtn`. */
-export function ZvIconButton({ icon, size, color = ZvColors.textSecondary }: ZvIconButtonProps) {
+export function ZvIconButton({ icon, size, color }: ZvIconButtonProps) {
   const { scaled } = useScreenScale();
+  const colors = useColors();
   return (
     <View style={{ padding: scaled(10) }}>
-      <ZvIcon glyph={icon} size={size ?? scaled(24)} color={color} />
+      <ZvIcon glyph={icon} size={size ?? scaled(24)} color={color ?? colors.textSecondary} />
     </View>
   );
 }

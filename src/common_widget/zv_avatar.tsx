@@ -1,13 +1,8 @@
 import { StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { ZvColors } from './zv_colors';
+import { useColors } from '@/core/theme/themed_styles';
 import { LoadingPicture, boxLength, isFetchableImageUrl, usePictureLoad, type ZvBoxFit } from './zv_network_image';
 import { ZvText } from './zv_text';
-
-/** The toolkit's standard grey, behind most avatars' initials. */
-export const AVATAR_DEFAULT_BACKGROUND = '#9E9E9E';
-/** The box that stands for a deleted member. */
-export const DELETED_AVATAR_COLOR = '#C4C4C4';
 
 /** The first character of the name in upper case (a whole emoji, not half of one); "" without a name. */
 export function avatarInitial(username: string | null | undefined): string {
@@ -25,7 +20,7 @@ export interface ZvNetworkAvatarProps {
   fit?: ZvBoxFit;
   /** The member's account is deleted: a plain grey box, whatever the picture. */
   isDeleted?: boolean;
-  /** Behind the initial and behind the progress indicator. */
+  /** Behind the initial and behind the progress indicator; the theme's avatar grey by default. */
   backgroundColor?: string;
   showLoadingIndicator?: boolean;
   /** Who the avatar is, for screen readers; without it the avatar is decoration beside the name. */
@@ -48,25 +43,26 @@ function AvatarBody({
   height,
   fit,
   isDeleted = false,
-  backgroundColor = AVATAR_DEFAULT_BACKGROUND,
+  backgroundColor,
   showLoadingIndicator = false,
   accessibilityLabel,
   testID = 'zv-network-avatar',
 }: ZvNetworkAvatarProps) {
   const load = usePictureLoad();
+  const colors = useColors();
   const side = width ?? height;
   const described =
     accessibilityLabel === undefined ? {} : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel };
 
   if (isDeleted) {
-    return <View testID={`${testID}-deleted`} {...described} style={{ width: boxLength(width), height: boxLength(width), backgroundColor: DELETED_AVATAR_COLOR }} />;
+    return <View testID={`${testID}-deleted`} {...described} style={{ width: boxLength(width), height: boxLength(width), backgroundColor: colors.avatarDeleted }} />;
   }
 
-  const square: ViewStyle = { width: boxLength(side), height: boxLength(side), backgroundColor };
+  const square: ViewStyle = { width: boxLength(side), height: boxLength(side), backgroundColor: backgroundColor ?? colors.avatarBackground };
   if (!isFetchableImageUrl(url) || load.status === 'failed') {
     return (
       <View testID={`${testID}-initial`} {...described} style={[square, styles.centred]}>
-        <ZvText style={[styles.initial, { fontSize: (side ?? 0) * 0.5 }]}>{avatarInitial(username)}</ZvText>
+        <ZvText color="textOnAccent" style={[styles.initial, { fontSize: (side ?? 0) * 0.5 }]}>{avatarInitial(username)}</ZvText>
       </View>
     );
   }
@@ -93,5 +89,5 @@ function AvatarBody({
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  initial: { color: ZvColors.white, fontWeight: '400' },
+  initial: { fontWeight: '400' },
 });

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useColors } from '@/core/theme/themed_styles';
+import { toColor } from '@/utils/text_helpers';
 
 import { ZvIcon } from './zv_icon';
 import type { ZvTabController } from './zv_tab_controller';
@@ -97,10 +99,12 @@ export function tabButtonMargin(margin: EdgeInsets, index: number, count: number
   };
 }
 
-/** Black blended toward white by `t`. */
-export function tabLabelColor(t: number): string {
-  const channel = Math.round(255 * Math.max(0, Math.min(1, t)));
-  return `rgb(${channel}, ${channel}, ${channel})`;
+/** The idle label colour blended toward the selected one by `t` (black toward white in the light theme). */
+export function tabLabelColor(t: number, idle: string, selected: string): string {
+  const share = Math.max(0, Math.min(1, t));
+  const [from, to] = [toColor(idle), toColor(selected)];
+  const channel = (a: number, b: number) => Math.round(a + (b - a) * share);
+  return `rgb(${channel(from.red, to.red)}, ${channel(from.green, to.green)}, ${channel(from.blue, to.blue)})`;
 }
 
 /** Rounds to the nearest whole number, halves away from zero. */
@@ -117,7 +121,8 @@ interface Selection {
  * controller, a move of the controller (from anywhere) selects and scrolls to its button.
  */
 export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAULT_BUTTON_MARGIN }: ZvButtonsTabBarProps) {
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
+  const colors = useColors();
   const [selection, setSelection] = useState<Selection>(() => ({ current: controller.index, previous: -1 }));
   const selectionRef = useRef(selection);
   const [blendValue] = useState(() => new Animated.Value(1));
@@ -236,7 +241,7 @@ export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAUL
       >
         {tabs.map((tab, index) => {
           const t = index === selection.current ? blend : index === selection.previous ? 1 - blend : 0;
-          const color = tabLabelColor(t);
+          const color = tabLabelColor(t, colors.tabLabelIdle, colors.tabLabelSelected);
           const selected = index === selection.current;
           const margin = tabButtonMargin(buttonMargin, index, tabs.length);
           const content = typeof tab.content === 'function' ? tab.content({ selected, color }) : tab.content;
@@ -264,7 +269,7 @@ export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAUL
               >
                 {tab.icon !== undefined ? <ZvIcon glyph={tab.icon} size={scaled(ICON_SIZE)} color={color} /> : null}
                 {tab.icon !== undefined && tab.content !== undefined ? <View style={{ width: ICON_GAP }} /> : null}
-                {isText ? <ZvText style={{ color, fontSize: font(14), fontWeight: '500' }}>{content}</ZvText> : content}
+                {isText ? <ZvText variant="label" style={{ color }}>{content}</ZvText> : content}
               </Pressable>
             </View>
           );

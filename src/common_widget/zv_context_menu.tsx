@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { USE_NATIVE_DRIVER } from './animation_support';
-import { ZvColors } from './zv_colors';
+import { themedStyles } from '@/core/theme/themed_styles';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvText } from './zv_text';
 
@@ -75,7 +75,8 @@ export interface ZvWidgetContextMenuProps {
  * and, under it, the card's actions. The card mounts it to open it and unmounts it on `onClose`.
  */
 export function ZvWidgetContextMenu({ dyPosition, child, childHeight, items, hideMenu, horizontalPadding = 20, onClose }: ZvWidgetContextMenuProps) {
-  const { scaled, font, height: screenHeight } = useScreenScale();
+  const { scaled, height: screenHeight } = useScreenScale();
+  const styles = useStyles();
   const insets = useContext(SafeAreaInsetsContext);
   const [opening] = useState(() => new Animated.Value(0));
 
@@ -133,7 +134,9 @@ export function ZvWidgetContextMenu({ dyPosition, child, childHeight, items, hid
                 <ZvCupertinoBtn key={item.label} onPress={item.onTap} accessibilityLabel={item.label} style={[styles.item, { height: scaled(ITEM_HEIGHT) }]}>
                   <View style={styles.itemRow}>
                     {item.icon}
-                    <ZvText style={[styles.label, { marginLeft: scaled(12), fontSize: font(14) }]}>{item.label}</ZvText>
+                    <ZvText variant="label" color="textPrimary" style={{ marginLeft: scaled(12) }}>
+                      {item.label}
+                    </ZvText>
                   </View>
                 </ZvCupertinoBtn>
               ))}
@@ -145,11 +148,10 @@ export function ZvWidgetContextMenu({ dyPosition, child, childHeight, items, hid
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.menuBackdrop },
   column: { position: 'absolute' },
-  list: { backgroundColor: ZvColors.white, alignItems: 'flex-start' },
+  list: { backgroundColor: colors.sheet, alignItems: 'flex-start' },
   item: { justifyContent: 'center' },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontWeight: '500', color: ZvColors.textPrimary },
-});
+}));

@@ -2,11 +2,12 @@ import { View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
-import { ZvColors } from './zv_colors';
+import { useColors } from '@/core/theme/themed_styles';
 
 /** The handle bar above a bottom sheet's content. */
 export function ZvDashDrag() {
   const { scaled } = useScreenScale();
+  const colors = useColors();
   return (
     <View
       testID="zv-dash-drag"
@@ -15,7 +16,7 @@ export function ZvDashDrag() {
         width: scaled(40),
         height: scaled(4),
         borderRadius: scaled(100),
-        backgroundColor: ZvColors.dashDrag,
+        backgroundColor: colors.dashDrag,
       }}
     />
   );

@@ -1,17 +1,20 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { AppIconUpdateIllustration } from './illustrations';
 import { RotatingBlob } from './rotating_blob';
-import { ZvColors } from './zv_colors';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText } from './zv_text';
 
 /** The blocking screen that asks the member to update the app; it has no way back. */
 export function ZvForceUpdatePromtScreen({ onUpdate }: { onUpdate: () => void }) {
-  const { scaled, font, height } = useScreenScale();
+  const { scaled, height } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <View style={[styles.blob, { top: -scaled(100), right: -scaled(180) }]}>
@@ -24,21 +27,23 @@ export function ZvForceUpdatePromtScreen({ onUpdate }: { onUpdate: () => void })
         <AppIconUpdateIllustration />
         <ZvText
           accessibilityRole="header"
-          style={{ marginTop: scaled(30), fontSize: font(24), fontWeight: '600', color: ZvColors.textPrimary }}
+          variant="pageTitle"
+          color="textPrimary"
+          style={{ marginTop: scaled(30) }}
         >
           An Update Is Needed
         </ZvText>
-        <ZvText style={{ marginTop: scaled(16), fontSize: font(16), fontWeight: '400', color: ZvColors.textPrimary }}>
+        <ZvText variant="bodyLead" color="textPrimary" style={{ marginTop: scaled(16) }}>
           A new version of the Zelvo app is available in the Play Store. Please update your app in order to continue
           your fitness journey
         </ZvText>
         <View style={{ height: height * 0.3 }} />
         <ZvCupertinoBtn onPress={onUpdate} style={styles.fullWidth}>
           <View style={[styles.updateBox, { paddingVertical: scaled(12) }]}>
-            <ZvText style={{ fontSize: font(14), fontWeight: '500', color: ZvColors.white, textAlign: 'center' }}>
+            <ZvText variant="label" color="onButtonFill" style={styles.centred}>
               Update Now On Google Play Store
             </ZvText>
-            <ZvIcon glyph={Glyph.update} size={20} color={ZvColors.white} style={{ marginLeft: scaled(8) }} />
+            <ZvIcon glyph={Glyph.update} size={20} color={colors.onButtonFill} style={{ marginLeft: scaled(8) }} />
           </View>
         </ZvCupertinoBtn>
       </ScrollView>
@@ -46,15 +51,16 @@ export function ZvForceUpdatePromtScreen({ onUpdate }: { onUpdate: () => void })
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ZvColors.white, overflow: 'hidden' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.page, overflow: 'hidden' },
   blob: { position: 'absolute' },
   fullWidth: { alignSelf: 'stretch' },
   updateBox: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ZvColors.textPrimary,
-    borderRadius: 12,
+    backgroundColor: colors.buttonFill,
+    borderRadius: radii.lg,
   },
-});
+  centred: { textAlign: 'center' },
+}));

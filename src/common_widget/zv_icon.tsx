@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { ZvColors } from './zv_colors';
+import { useColors } from '@/core/theme/themed_styles';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -88,12 +88,13 @@ export interface ZvIconProps {
  * One glyph of the app's icon font. Icons are decoration: the button around an icon-only action
  * carries the label that says what it does.
  */
-export function ZvIcon({ glyph, size = 24, color = ZvColors.textPrimary, style, testID }: ZvIconProps) {
+export function ZvIcon({ glyph, size = 24, color, style, testID }: ZvIconProps) {
+  const colors = useColors();
   return (
     <MaterialCommunityIcons
       name={iconNameForGlyph(glyph)}
       size={size}
-      color={color}
+      color={color ?? colors.textPrimary}
       style={style}
       testID={testID}
       accessible={false}

@@ -4,7 +4,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { shiftedKeyframes } from './animation_support';
 import { useLoopProgress } from './use_loop_progress';
-import { ZvColors } from './zv_colors';
+import { useColors } from '@/core/theme/themed_styles';
 
 export type ZvLoadingIndicator = 'scalingBars' | 'spinningDots';
 
@@ -101,6 +101,7 @@ export function ZvLoadingView({
   style,
 }: ZvLoadingViewProps) {
   const { scaled } = useScreenScale();
+  const colors = useColors();
   const size = width ?? scaled(30);
   const Animation = indicator === 'spinningDots' ? SpinningDots : ScalingBars;
   return (
@@ -112,7 +113,7 @@ export function ZvLoadingView({
       accessibilityState={{ busy: true }}
     >
       <View style={{ width: size, transform: [{ rotate: '180deg' }] }}>
-        <Animation size={size} color={ZvColors.accent} running={animating} />
+        <Animation size={size} color={colors.accent} running={animating} />
       </View>
     </View>
   );

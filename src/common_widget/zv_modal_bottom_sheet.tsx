@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import type { ConfirmSheetRequest, SheetRequest } from '@/utils/app_ui_presenter';
 
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
@@ -65,25 +67,32 @@ export function ConfirmActionSheetContent({
   iconHeader,
   onCancel,
 }: Omit<ConfirmActionSheetOptions, 'closeOnConfirm'> & { onCancel: () => void }) {
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
   return (
     <View style={{ padding: scaled(16), alignItems: 'center' }}>
       <View style={{ height: scaled(4) }} />
       {iconHeader !== undefined && <View style={{ marginBottom: scaled(12) }}>{iconHeader}</View>}
-      <ZvText role="heading" style={{ fontSize: font(20), fontWeight: '500', color: '#141414', textAlign: 'center' }}>
+      <ZvText role="heading" variant="dialogTitle" color="textPrimary" style={styles.centred}>
         {title}
       </ZvText>
       {description ? (
-        <ZvText style={{ marginTop: scaled(16), fontSize: font(13), color: '#83808C', textAlign: 'center' }}>{description}</ZvText>
+        <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, { marginTop: scaled(16) }]}>
+          {description}
+        </ZvText>
       ) : null}
       <ZvCupertinoBtn onPress={onConfirm} accessibilityLabel={confirmText} style={[styles.fullWidth, { marginTop: scaled(32) }]}>
         <View style={[styles.button, styles.filled, { height: scaled(44), borderRadius: scaled(24) }]}>
-          <ZvText style={{ color: '#FFFFFF', fontSize: font(14), fontWeight: '500' }}>{confirmText}</ZvText>
+          <ZvText variant="label" color="onButtonFill">
+            {confirmText}
+          </ZvText>
         </View>
       </ZvCupertinoBtn>
       <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={[styles.fullWidth, { marginTop: scaled(16) }]}>
         <View style={[styles.button, styles.outlined, { height: scaled(44), borderRadius: scaled(24) }]}>
-          <ZvText style={{ color: '#141414', fontSize: font(14), fontWeight: '500' }}>Cancel</ZvText>
+          <ZvText variant="label" color="buttonFill">
+            Cancel
+          </ZvText>
         </View>
       </ZvCupertinoBtn>
       <View style={{ height: scaled(12) }} />
@@ -127,7 +136,8 @@ export function ZvSheetHost() {
 }
 
 function SheetFrame({ sheet }: { sheet: OpenSheet }) {
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
   const { hideDashDrag = false, hideDividerLine = false, title } = sheet.options;
   return (
     <Modal transparent animationType="slide" visible onRequestClose={() => sheet.close()}>
@@ -139,7 +149,7 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
           <View style={{ height: scaled(8) }} />
           {title !== undefined && (
             <>
-              <ZvText role="heading" style={{ padding: 16, textAlign: 'center', fontSize: font(16), fontWeight: '600', color: '#141414' }}>
+              <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={styles.sheetTitle}>
                 {title}
               </ZvText>
               {!hideDividerLine && <View style={styles.divider} />}
@@ -152,12 +162,14 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden', alignItems: 'stretch' },
-  divider: { height: 1, backgroundColor: '#E3E4EB' },
+const useStyles = themedStyles((colors) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
+  sheet: { backgroundColor: colors.sheet, overflow: 'hidden', alignItems: 'stretch' },
+  sheetTitle: { padding: spacing.lg, textAlign: 'center', fontWeight: '600' },
+  divider: { height: 1, backgroundColor: colors.divider },
+  centred: { textAlign: 'center' },
   fullWidth: { alignSelf: 'stretch' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: '#141414' },
-  outlined: { borderWidth: 1, borderColor: '#141414' },
-});
+  filled: { backgroundColor: colors.buttonFill },
+  outlined: { borderWidth: 1, borderColor: colors.buttonFill },
+}));

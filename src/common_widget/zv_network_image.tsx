@@ -17,15 +17,11 @@ import {
 import Svg, { Circle } from 'react-native-svg';
 
 import { USE_NATIVE_DRIVER } from './animation_support';
-import { ZvColors } from './zv_colors';
+import { useColors } from '@/core/theme/themed_styles';
 
 /** How a picture fills its box. */
 export type ZvBoxFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'none' | 'scaleDown';
 
-/** The plain grey of a picture that is missing or failed. */
-export const IMAGE_FALLBACK_GREY = '#9E9E9E';
-/** Black at 12%: behind the progress indicator while a picture loads. */
-export const IMAGE_LOADING_FILL = 'rgba(0, 0, 0, 0.12)';
 const INDICATOR_SIZE = 36;
 const SVG_FADE_IN_MS = 300;
 /** An SVG that arrives sooner than this never shows as loading. */
@@ -70,7 +66,9 @@ export interface DownloadProgress {
 }
 
 /** A circular progress indicator: a ring filled to the share downloaded, or a spinner. */
-export function DownloadProgressIndicator({ progress, color = ZvColors.accent }: { progress: DownloadProgress | null; color?: string }) {
+export function DownloadProgressIndicator({ progress, color }: { progress: DownloadProgress | null; color?: string }) {
+  const colors = useColors();
+  const ringColor = color ?? colors.accent;
   const value = progress === null ? null : downloadProgressValue(progress.loaded, progress.total);
   const accessibility = {
     accessible: true,
@@ -78,7 +76,7 @@ export function DownloadProgressIndicator({ progress, color = ZvColors.accent }:
     accessibilityLabel: 'Loading',
     accessibilityValue: value === null ? undefined : { min: 0, max: 100, now: Math.round(value * 100) },
   };
-  if (value === null) return <ActivityIndicator color={color} {...accessibility} />;
+  if (value === null) return <ActivityIndicator color={ringColor} {...accessibility} />;
   const stroke = 4;
   const radius = (INDICATOR_SIZE - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -89,7 +87,7 @@ export function DownloadProgressIndicator({ progress, color = ZvColors.accent }:
           cx={INDICATOR_SIZE / 2}
           cy={INDICATOR_SIZE / 2}
           r={radius}
-          stroke={color}
+          stroke={ringColor}
           strokeWidth={stroke}
           fill="none"
           strokeDasharray={`${circumference} ${circumference}`}
@@ -162,20 +160,21 @@ function NetworkImageBody({
   testID = 'zv-network-image',
 }: ZvNetworkImageProps) {
   const load = usePictureLoad();
+  const colors = useColors();
   const pictureBox: ImageStyle = { width: boxLength(width), height: boxLength(height) };
   if (width === undefined || !Number.isFinite(width)) pictureBox.alignSelf = 'stretch';
   if (height === undefined && load.pictureAspect !== null) pictureBox.aspectRatio = load.pictureAspect;
   const described = accessibilityLabel === undefined ? {} : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel };
 
   if (!isFetchableImageUrl(url) || load.status === 'failed') {
-    return <View testID={`${testID}-fallback`} {...described} style={[pictureBox, { backgroundColor: IMAGE_FALLBACK_GREY }]} />;
+    return <View testID={`${testID}-fallback`} {...described} style={[pictureBox, { backgroundColor: colors.imageFallback }]} />;
   }
 
   const loading = load.status === 'loading';
   let frame: ViewStyle = pictureBox;
   if (loading) {
     frame = showLoadingIndicator
-      ? { ...pictureBox, height: boxLength(loadingHeight ?? height), backgroundColor: IMAGE_LOADING_FILL, alignItems: 'center', justifyContent: 'center' }
+      ? { ...pictureBox, height: boxLength(loadingHeight ?? height), backgroundColor: colors.imageLoadingFill, alignItems: 'center', justifyContent: 'center' }
       : { width: 0, height: 0 };
   }
   return (

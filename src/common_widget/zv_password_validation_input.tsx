@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextInputProps, type TextInput } from 'react-nat
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { TextInputField } from './text_input_field';
-import { ZvColors } from './zv_colors';
+import { useColors } from '@/core/theme/themed_styles';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText } from './zv_text';
@@ -94,7 +94,8 @@ export function ZvPasswordValidationInput({
   onSubmitEditing,
   testID,
 }: ZvPasswordValidationInputProps) {
-  const { scaled, font, width } = useScreenScale();
+  const { scaled, width } = useScreenScale();
+  const colors = useColors();
   const [showPassword, setShowPassword] = useState(false);
   const [strength, setStrength] = useState(Strength.empty);
   // Whether the field had the focus when the input was last drawn; a change of focus alone does
@@ -144,7 +145,7 @@ export function ZvPasswordValidationInput({
             <ZvIcon
               glyph={showPassword ? Glyph.eyeShown : Glyph.eyeHidden}
               size={scaled(20)}
-              color={ZvColors.textSecondary}
+              color={colors.textSecondary}
             />
           </ZvCupertinoBtn>
         }
@@ -161,13 +162,13 @@ export function ZvPasswordValidationInput({
                   width: barWidth,
                   height: scaled(4),
                   marginLeft: index === 0 ? 0 : 4,
-                  backgroundColor: lit ? ZvColors.strengthLit : ZvColors.inputBorder,
+                  backgroundColor: lit ? colors.success : colors.inputBorder,
                 }}
               />
             ))}
           </View>
           {shouldShowHint(strength, focused, value) ? (
-            <ZvText style={{ marginTop: scaled(8), fontSize: font(12), color: ZvColors.textSecondary }}>
+            <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(8) }}>
               {STRENGTH_HINTS[strength]}
             </ZvText>
           ) : null}

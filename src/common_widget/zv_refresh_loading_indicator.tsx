@@ -4,7 +4,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { shiftedKeyframes } from './animation_support';
 import { useLoopProgress } from './use_loop_progress';
-import { ZvColors } from './zv_colors';
+import { useColors } from '@/core/theme/themed_styles';
 
 /** The states a pull-to-refresh list tells its header. */
 export type RefreshStatus =
@@ -33,6 +33,7 @@ const DOT_KEYFRAMES = [
 /** Three dots that hop in turn. */
 function PullLoadingAnimation() {
   const progress = useLoopProgress(BOUNCE_MS);
+  const colors = useColors();
   const dotSize = 10;
   return (
     <View
@@ -49,7 +50,7 @@ function PullLoadingAnimation() {
             height: dotSize,
             marginHorizontal: 4,
             borderRadius: dotSize / 2,
-            backgroundColor: ZvColors.accent,
+            backgroundColor: colors.accent,
             transform: [
               {
                 translateY: progress

@@ -1,12 +1,13 @@
 import { useMemo, useState, type Ref } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { AutoCapWordsInputFormatter } from './auto_cap_words_input_formatter';
 import type { TextInputFormatter } from './text_input_formatter';
 import { useFormattedTextInput } from './use_formatted_text_input';
-import { ZvColors } from './zv_colors';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing, typeScale } from '@/core/theme/tokens';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText, ZvTextInput } from './zv_text';
@@ -58,6 +59,8 @@ export function ZvSearchBarItem({
   inputRef,
 }: ZvSearchBarItemProps) {
   const { scaled, font } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const formatters = useMemo(() => (capitalizeWords ? [new AutoCapWordsInputFormatter()] : NO_FORMATTERS), [capitalizeWords]);
   const { handleChangeText, handleSelectionChange, forcedSelection } = useFormattedTextInput(value, onChangeText, formatters);
@@ -69,11 +72,11 @@ export function ZvSearchBarItem({
       <View
         style={[
           styles.field,
-          { borderRadius: scaled(12), borderColor: focused ? ZvColors.accent : ZvColors.inputBorder },
+          { borderRadius: scaled(radii.lg), borderColor: focused ? colors.accent : colors.inputBorder },
         ]}
       >
         <ZvCupertinoBtn onPress={() => onSubmit(value)} accessibilityLabel="Search" padding={{ left: scaled(12) }}>
-          <ZvIcon glyph={Glyph.search} size={scaled(20)} color={ZvColors.textSecondary} />
+          <ZvIcon glyph={Glyph.search} size={scaled(20)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
         <ZvTextInput
           ref={inputRef}
@@ -82,7 +85,7 @@ export function ZvSearchBarItem({
           onSelectionChange={handleSelectionChange}
           selection={forcedSelection}
           placeholder={hintText}
-          placeholderTextColor={ZvColors.textSecondary}
+          placeholderTextColor={colors.textSecondary}
           accessibilityLabel={hintText}
           autoFocus={autoFocus}
           autoCapitalize="sentences"
@@ -99,27 +102,30 @@ export function ZvSearchBarItem({
             setFocused(false);
             onFocusChange(false);
           }}
-          style={[styles.input, { padding: scaled(12), fontSize: font(14) }]}
+          style={[styles.input, { padding: scaled(12), fontSize: font(typeScale.bodyMedium.fontSize) }]}
         />
         {hasText ? (
           <ZvCupertinoBtn onPress={onClear} accessibilityLabel="Clear" padding={{ right: scaled(12) }}>
-            <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={ZvColors.textSecondary} />
+            <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.textSecondary} />
           </ZvCupertinoBtn>
         ) : null}
       </View>
       {hideCancel ? null : (
         <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={styles.cancel}>
-          <ZvText style={{ fontSize: font(13), fontWeight: '500', color: ZvColors.textPrimary }}>Cancel</ZvText>
+          <ZvText variant="bodySmall" color="textPrimary" style={styles.cancelText}>
+            Cancel
+          </ZvText>
         </ZvCupertinoBtn>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   // The outline is the field's own border; the browser's focus ring would draw a second one.
-  input: { flex: 1, alignSelf: 'stretch', outlineStyle: 'solid', outlineWidth: 0, fontWeight: '400', color: ZvColors.textPrimary },
-  cancel: { marginLeft: 12 },
-});
+  input: { flex: 1, alignSelf: 'stretch', outlineStyle: 'solid', outlineWidth: 0, fontWeight: '400', color: colors.textPrimary },
+  cancel: { marginLeft: spacing.md },
+  cancelText: { fontWeight: '500' },
+}));

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { useLoopProgress } from './use_loop_progress';
-import { ZvColors } from './zv_colors';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
 
 const SWEEP_MS = 1500;
 
@@ -21,6 +21,8 @@ export interface ZvSkeletonProps {
 /** A shimmering placeholder block, laid out in the shape of the content that is about to arrive. */
 export function ZvSkeleton({ width, height, radius, testID = 'zv-skeleton' }: ZvSkeletonProps) {
   const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
   const [blockWidth, setBlockWidth] = useState(0);
   const progress = useLoopProgress(SWEEP_MS);
   const bounded = width !== undefined && Number.isFinite(width);
@@ -48,9 +50,9 @@ export function ZvSkeleton({ width, height, radius, testID = 'zv-skeleton' }: Zv
           <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
             <Defs>
               <LinearGradient id="zvSkeletonShine" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={ZvColors.skeletonHighlight} stopOpacity="0" />
-                <Stop offset="0.5" stopColor={ZvColors.skeletonHighlight} stopOpacity="1" />
-                <Stop offset="1" stopColor={ZvColors.skeletonHighlight} stopOpacity="0" />
+                <Stop offset="0" stopColor={colors.skeletonHighlight} stopOpacity="0" />
+                <Stop offset="0.5" stopColor={colors.skeletonHighlight} stopOpacity="1" />
+                <Stop offset="1" stopColor={colors.skeletonHighlight} stopOpacity="0" />
               </LinearGradient>
             </Defs>
             <Rect x="0" y="0" width="1" height="1" fill="url(#zvSkeletonShine)" />
@@ -61,8 +63,8 @@ export function ZvSkeleton({ width, height, radius, testID = 'zv-skeleton' }: Zv
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   stretch: { alignSelf: 'stretch' },
-  block: { flex: 1, overflow: 'hidden', backgroundColor: ZvColors.skeletonBase },
+  block: { flex: 1, overflow: 'hidden', backgroundColor: colors.skeletonBase },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
 
-import { ZvColors } from './zv_colors';
 import { ZvIcon } from './zv_icon';
 import { ZvText } from './zv_text';
 
@@ -38,14 +38,16 @@ export function snackBarBottomMargin(
 /** The body of every toast: a dark rounded bar near the bottom with an optional icon and a text. */
 export function ZvSnackBar({
   iconData,
-  iconColor = ZvColors.white,
+  iconColor,
   marginBottom,
   iconRotation = 0,
   text,
   childCrossAxisAlignment = 'center',
   hasNav = false,
 }: ZvSnackBarProps) {
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.area} pointerEvents="box-none">
       <View
@@ -70,19 +72,21 @@ export function ZvSnackBar({
               testID="zv-snack-bar-icon"
               style={{ marginRight: scaled(10), transform: [{ rotate: `${iconRotation * 90}deg` }] }}
             >
-              <ZvIcon glyph={iconData} size={scaled(20)} color={iconColor} />
+              <ZvIcon glyph={iconData} size={scaled(20)} color={iconColor ?? colors.textOnAccent} />
             </View>
           ) : null}
-          <ZvText style={[styles.text, { fontSize: font(13) }]}>{text}</ZvText>
+          <ZvText variant="bodySmall" color="textOnAccent" style={styles.text}>
+            {text}
+          </ZvText>
         </View>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: { flex: 1, justifyContent: 'flex-end' },
-  bar: { alignSelf: 'stretch', backgroundColor: ZvColors.snackBarBackground, justifyContent: 'center' },
+  bar: { alignSelf: 'stretch', backgroundColor: colors.snackBarBackground, justifyContent: 'center' },
   row: { flexDirection: 'row' },
-  text: { flex: 1, fontWeight: '400', color: ZvColors.white },
-});
+  text: { flex: 1 },
+}));

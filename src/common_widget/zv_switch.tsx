@@ -5,13 +5,11 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { runProgressTowards, USE_NATIVE_DRIVER } from './animation_support';
-import { ZvColors } from './zv_colors';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { Glyph, ZvIcon } from './zv_icon';
 
 /** How long the knob slides and its icons cross-fade. */
 export const SWITCH_ANIMATION_MS = 200;
-const INACTIVE_TRACK = '#EBECEF';
-const INACTIVE_ICON = '#9CA3AF';
 const DISABLED_OPACITY = 0.6;
 
 export interface ZvSwitchProps {
@@ -53,8 +51,8 @@ function lightImpact(): void {
 export function ZvSwitch({
   value,
   onChanged,
-  activeColor = ZvColors.strengthLit,
-  inactiveColor = INACTIVE_TRACK,
+  activeColor,
+  inactiveColor,
   width,
   height,
   knobSize,
@@ -67,6 +65,8 @@ export function ZvSwitch({
   testID,
 }: ZvSwitchProps) {
   const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
   const shownValue = useRef(value);
 
@@ -110,7 +110,7 @@ export function ZvSwitch({
             height: trackHeight,
             padding: inset,
             borderRadius: scaled(cornerRadius),
-            backgroundColor: value ? activeColor : inactiveColor,
+            backgroundColor: value ? (activeColor ?? colors.success) : (inactiveColor ?? colors.switchTrackOff),
             opacity: disabled ? DISABLED_OPACITY : 1,
             justifyContent: 'center',
           }}
@@ -128,12 +128,12 @@ export function ZvSwitch({
             ]}
           >
             <Animated.View style={[styles.icon, { opacity: progress }]}>
-              {activeIcon ?? <ZvIcon glyph={Glyph.tick} size={scaled(10)} color={ZvColors.strengthLit} />}
+              {activeIcon ?? <ZvIcon glyph={Glyph.tick} size={scaled(10)} color={colors.success} />}
             </Animated.View>
             <Animated.View
               style={[styles.icon, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
             >
-              {inactiveIcon ?? <ZvIcon glyph={Glyph.clear} size={scaled(10)} color={INACTIVE_ICON} />}
+              {inactiveIcon ?? <ZvIcon glyph={Glyph.clear} size={scaled(10)} color={colors.switchIconOff} />}
             </Animated.View>
           </Animated.View>
         </View>
@@ -142,8 +142,8 @@ export function ZvSwitch({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  knob: { backgroundColor: ZvColors.white, alignItems: 'center', justifyContent: 'center' },
+  knob: { backgroundColor: colors.textOnAccent, alignItems: 'center', justifyContent: 'center' },
   icon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

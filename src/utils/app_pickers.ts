@@ -1,4 +1,4 @@
-import { ZvColors } from '@/common_widget/zv_colors';
+import type { ColorRole } from '@/core/theme/color_roles';
 
 import { openDateDialog, openTimeDialog } from './app_pickers_dialog';
 import type { DatePickerRequest, TimeOfDay, TimePickerRequest } from './app_ui_presenter';
@@ -13,7 +13,8 @@ export interface DateDialogOptions {
   readonly maximumDate: Date;
   readonly confirmText: string;
   readonly errorText: string;
-  readonly primaryColor: string;
+  /** The colour role of the buttons. */
+  readonly primaryColor: ColorRole;
 }
 
 export interface TimeDialogOptions {
@@ -21,7 +22,7 @@ export interface TimeDialogOptions {
   readonly confirmText: string;
   readonly errorText: string;
   readonly heading: string;
-  readonly primaryColor: string;
+  readonly primaryColor: ColorRole;
   /** The 12-hour dial, whatever the device's 24-hour setting says. */
   readonly use24HourDial: false;
 }
@@ -51,7 +52,7 @@ export async function showDatePicker(request: DatePickerRequest): Promise<void> 
     maximumDate: request.maximumDate ?? new Date(),
     confirmText: PICKER_CONFIRM_TEXT,
     errorText: PICKER_ERROR_TEXT,
-    primaryColor: ZvColors.accent,
+    primaryColor: 'accent',
   });
   if (picked === null || isSameDay(picked, request.initialDate)) return;
   request.onChanged(startOfDay(picked));
@@ -64,7 +65,7 @@ export async function showTimePicker(request: TimePickerRequest): Promise<void> 
     confirmText: PICKER_CONFIRM_TEXT,
     errorText: PICKER_ERROR_TEXT,
     heading: TIME_PICKER_HEADING,
-    primaryColor: ZvColors.accent,
+    primaryColor: 'accent',
     use24HourDial: false,
   });
   if (picked !== null) request.onChanged(picked);

@@ -1,10 +1,14 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
+import { lightTheme } from '@/core/theme/app_theme';
+
 import type { DateDialogOptions, TimeDialogOptions } from './app_pickers';
 import type { TimeOfDay } from './app_ui_presenter';
 
 // The system pickers of the device. Their calendar colours come from the app's Android theme;
-// the buttons are tinted here.
+// the buttons are tinted here, in the light theme's colours the system dialog is drawn on.
+
+const buttonColor = (options: DateDialogOptions | TimeDialogOptions) => lightTheme.colors[options.primaryColor];
 
 /** The chosen date, or null when the picker was cancelled. */
 export function openDateDialog(options: DateDialogOptions): Promise<Date | null> {
@@ -14,8 +18,8 @@ export function openDateDialog(options: DateDialogOptions): Promise<Date | null>
       value: options.initialDate,
       minimumDate: options.minimumDate,
       maximumDate: options.maximumDate,
-      positiveButton: { label: options.confirmText, textColor: options.primaryColor },
-      negativeButton: { textColor: options.primaryColor },
+      positiveButton: { label: options.confirmText, textColor: buttonColor(options) },
+      negativeButton: { textColor: buttonColor(options) },
       onValueChange: (_event, date) => resolve(date),
       onDismiss: () => resolve(null),
       onError: () => resolve(null),
@@ -30,8 +34,8 @@ export function openTimeDialog(options: TimeDialogOptions): Promise<TimeOfDay | 
       mode: 'time',
       value: options.initialDateTime,
       is24Hour: options.use24HourDial,
-      positiveButton: { label: options.confirmText, textColor: options.primaryColor },
-      negativeButton: { textColor: options.primaryColor },
+      positiveButton: { label: options.confirmText, textColor: buttonColor(options) },
+      negativeButton: { textColor: buttonColor(options) },
       onValueChange: (_event, date) => resolve({ hour: date.getHours(), minute: date.getMinutes() }),
       onDismiss: () => resolve(null),
       onError: () => resolve(null),

@@ -1,10 +1,12 @@
 import { useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZvColors } from '@/common_widget/zv_colors';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import type { ColorRole } from '@/core/theme/color_roles';
+import { useColors } from '@/core/theme/themed_styles';
+import { typeScale } from '@/core/theme/tokens';
 
 import type { DateDialogOptions, TimeDialogOptions } from './app_pickers';
 import { appUi, type TimeOfDay } from './app_ui_presenter';
@@ -92,7 +94,7 @@ function DateSheet({ options, onConfirm, onCancel }: { options: DateDialogOption
 }
 
 function TimeSheet({ options, onConfirm, onCancel }: { options: TimeDialogOptions; onConfirm: (time: TimeOfDay) => void; onCancel: () => void }) {
-  const { font, scaled } = useScreenScale();
+  const { scaled } = useScreenScale();
   const initial = options.initialDateTime;
   const [text, setText] = useState(() => `${pad(initial.getHours())}:${pad(initial.getMinutes())}`);
   const [invalid, setInvalid] = useState(false);
@@ -104,7 +106,7 @@ function TimeSheet({ options, onConfirm, onCancel }: { options: TimeDialogOption
   return (
     <PickerFrame
       heading={
-        <ZvText role="heading" style={[styles.heading, { fontSize: font(12), marginBottom: scaled(12) }]}>
+        <ZvText role="heading" variant="caption" color="textSecondary" style={[styles.heading, { marginBottom: scaled(12) }]}>
           {options.heading}
         </ZvText>
       }
@@ -140,14 +142,15 @@ interface PickerInputProps {
 
 function PickerInput({ type, label, value, min, max, invalid, onChange }: PickerInputProps) {
   const { font, scaled } = useScreenScale();
+  const colors = useColors();
   const style: CSSProperties = {
-    fontSize: font(16),
+    fontSize: font(typeScale.bodyLead.fontSize),
     fontFamily: 'inherit',
-    color: ZvColors.textPrimary,
+    color: colors.textPrimary,
     padding: `${scaled(12)}px ${scaled(16)}px`,
     borderRadius: scaled(12),
-    border: `1px solid ${invalid ? ZvColors.error : ZvColors.inputBorder}`,
-    backgroundColor: ZvColors.white,
+    border: `1px solid ${invalid ? colors.error : colors.inputBorder}`,
+    backgroundColor: colors.sheet,
     outline: 'none',
   };
   return (
@@ -169,29 +172,33 @@ interface PickerFrameProps {
   children: ReactNode;
   confirmText: string;
   errorText: string | null;
-  primaryColor: string;
+  primaryColor: ColorRole;
   onConfirm: () => void;
   onCancel: () => void;
 }
 
 function PickerFrame({ heading, children, confirmText, errorText, primaryColor, onConfirm, onCancel }: PickerFrameProps) {
-  const { font, scaled } = useScreenScale();
-  const buttonText = { color: primaryColor, fontSize: font(14), fontWeight: '600' as const };
+  const { scaled } = useScreenScale();
+  const buttonText = { fontWeight: '600' as const };
   return (
     <View style={{ padding: scaled(16) }}>
       {heading}
       {children}
       {errorText !== null && (
-        <ZvText role="alert" style={{ color: ZvColors.error, fontSize: font(12), marginTop: scaled(6) }}>
+        <ZvText role="alert" variant="caption" color="error" style={{ marginTop: scaled(6) }}>
           {errorText}
         </ZvText>
       )}
       <View style={[styles.actions, { marginTop: scaled(20), gap: scaled(8) }]}>
         <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" padding={{ vertical: scaled(10), horizontal: scaled(12) }}>
-          <ZvText style={buttonText}>Cancel</ZvText>
+          <ZvText variant="bodyMedium" color={primaryColor} style={buttonText}>
+            Cancel
+          </ZvText>
         </ZvCupertinoBtn>
         <ZvCupertinoBtn onPress={onConfirm} accessibilityLabel={confirmText} padding={{ vertical: scaled(10), horizontal: scaled(12) }}>
-          <ZvText style={buttonText}>{confirmText}</ZvText>
+          <ZvText variant="bodyMedium" color={primaryColor} style={buttonText}>
+            {confirmText}
+          </ZvText>
         </ZvCupertinoBtn>
       </View>
     </View>
@@ -199,6 +206,6 @@ function PickerFrame({ heading, children, confirmText, errorText, primaryColor, 
 }
 
 const styles = StyleSheet.create({
-  heading: { color: ZvColors.textSecondary, fontWeight: '600', letterSpacing: 1 },
+  heading: { fontWeight: '600', letterSpacing: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { ZvColors } from '@/common_widget/zv_colors';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { showFullScreenLayer } from '@/common_widget/zv_loading_overlay';
 import { ZvText } from '@/common_widget/zv_text';
@@ -131,25 +131,26 @@ interface ImagePickPermissionSheetProps {
 }
 
 export function ImagePickPermissionSheet({ message, onOpenSettings, onCancel }: ImagePickPermissionSheetProps) {
-  const { scaled, font } = useScreenScale();
+  const styles = useStyles();
+  const { scaled } = useScreenScale();
   const button = { height: scaled(44), borderRadius: scaled(12) };
   return (
     <View style={[styles.column, { padding: scaled(16) }]}>
-      <ZvText role="heading" style={[styles.title, { fontSize: font(20) }]}>
+      <ZvText role="heading" variant="dialogTitle" style={styles.title}>
         Permissions Required
       </ZvText>
       <View style={{ marginTop: scaled(16) }}>
         <PhotoCameraGalleryPermissionPicture height={scaled(120)} />
       </View>
-      <ZvText style={[styles.message, { marginTop: scaled(16), paddingHorizontal: scaled(10), fontSize: font(13) }]}>{message}</ZvText>
+      <ZvText variant="bodySmall" style={[styles.message, { marginTop: scaled(16), paddingHorizontal: scaled(10) }]}>{message}</ZvText>
       <ZvCupertinoBtn onPress={onOpenSettings} accessibilityLabel="Phone Permission Settings" style={[styles.fullWidth, { marginTop: scaled(32) }]}>
         <View style={[styles.button, styles.filled, button]}>
-          <ZvText style={[styles.filledText, { fontSize: font(14) }]}>Phone Permission Settings</ZvText>
+          <ZvText variant="bodyMedium" style={styles.filledText}>Phone Permission Settings</ZvText>
         </View>
       </ZvCupertinoBtn>
       <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={[styles.fullWidth, { marginTop: scaled(16) }]}>
         <View style={[styles.button, styles.outlined, button]}>
-          <ZvText style={[styles.outlinedText, { fontSize: font(14) }]}>Cancel</ZvText>
+          <ZvText variant="bodyMedium" style={styles.outlinedText}>Cancel</ZvText>
         </View>
       </ZvCupertinoBtn>
       <View style={{ height: scaled(20) }} />
@@ -159,17 +160,18 @@ export function ImagePickPermissionSheet({ message, onOpenSettings, onCancel }: 
 
 /** A camera in front of a photo, the picture of the permission sheet. */
 function PhotoCameraGalleryPermissionPicture({ height }: { height: number }) {
+  const colors = useColors();
   return (
     <View aria-hidden testID="picture-photo-camera-gallery-permission">
       <Svg height={height} width={(height * 160) / 120} viewBox="0 0 160 120">
-        <Circle cx="80" cy="60" r="56" fill="#F1F2F8" />
-        <Rect x="34" y="26" width="64" height="52" rx="8" fill={ZvColors.white} stroke={ZvColors.accent} strokeWidth="4" />
-        <Path d="M40 70l16-18 12 12 8-8 16 14" fill="none" stroke={ZvColors.accent} strokeWidth="4" strokeLinejoin="round" />
-        <Circle cx="82" cy="40" r="5" fill={ZvColors.accent} />
-        <Rect x="66" y="54" width="62" height="44" rx="8" fill={ZvColors.textPrimary} />
-        <Rect x="82" y="48" width="22" height="10" rx="3" fill={ZvColors.textPrimary} />
-        <Circle cx="97" cy="76" r="13" fill={ZvColors.white} />
-        <Circle cx="97" cy="76" r="7" fill={ZvColors.accent} />
+        <Circle cx="80" cy="60" r="56" fill={colors.illustrationBackdrop} />
+        <Rect x="34" y="26" width="64" height="52" rx="8" fill={colors.sheet} stroke={colors.accent} strokeWidth="4" />
+        <Path d="M40 70l16-18 12 12 8-8 16 14" fill="none" stroke={colors.accent} strokeWidth="4" strokeLinejoin="round" />
+        <Circle cx="82" cy="40" r="5" fill={colors.accent} />
+        <Rect x="66" y="54" width="62" height="44" rx="8" fill={colors.textPrimary} />
+        <Rect x="82" y="48" width="22" height="10" rx="3" fill={colors.textPrimary} />
+        <Circle cx="97" cy="76" r="13" fill={colors.sheet} />
+        <Circle cx="97" cy="76" r="7" fill={colors.accent} />
       </Svg>
     </View>
   );
@@ -198,22 +200,23 @@ export function showOpenSettingsAlertDialog(): void {
 }
 
 export function OpenSettingsAlertDialog({ onCancel, onOpenSettings }: { onCancel: () => void; onOpenSettings: () => void }) {
-  const { scaled, font } = useScreenScale();
+  const styles = useStyles();
+  const { scaled } = useScreenScale();
   return (
     <View style={[styles.barrier, { padding: scaled(40) }]}>
       <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={onCancel} />
       <View role="alertdialog" aria-label={LOCATION_PERMISSION_TITLE} style={[styles.dialog, { borderRadius: scaled(16), padding: scaled(24) }]}>
-        <ZvText role="heading" style={[styles.title, styles.start, { fontSize: font(20) }]}>
+        <ZvText role="heading" variant="dialogTitle" style={[styles.title, styles.start]}>
           {LOCATION_PERMISSION_TITLE}
         </ZvText>
-        <ZvText style={[styles.dialogContent, { marginTop: scaled(16), fontSize: font(14) }]}>{LOCATION_PERMISSION_CONTENT}</ZvText>
+        <ZvText variant="bodyMedium" style={[styles.dialogContent, { marginTop: scaled(16) }]}>{LOCATION_PERMISSION_CONTENT}</ZvText>
         <View style={[styles.actions, { marginTop: scaled(24), gap: scaled(8) }]}>
           <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" padding={{ vertical: scaled(10), horizontal: scaled(12) }}>
-            <ZvText style={[styles.textAction, { fontSize: font(14) }]}>Cancel</ZvText>
+            <ZvText variant="bodyMedium" style={styles.textAction}>Cancel</ZvText>
           </ZvCupertinoBtn>
           <ZvCupertinoBtn onPress={onOpenSettings} accessibilityLabel="Open Settings">
             <View style={[styles.raised, { borderRadius: scaled(8), paddingVertical: scaled(10), paddingHorizontal: scaled(16) }]}>
-              <ZvText style={[styles.raisedText, { fontSize: font(14) }]}>Open Settings</ZvText>
+              <ZvText variant="bodyMedium" style={styles.raisedText}>Open Settings</ZvText>
             </View>
           </ZvCupertinoBtn>
         </View>
@@ -222,26 +225,26 @@ export function OpenSettingsAlertDialog({ onCancel, onOpenSettings }: { onCancel
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { alignItems: 'center' },
-  title: { color: ZvColors.textPrimary, fontWeight: '500', textAlign: 'center' },
+  title: { color: colors.textPrimary, fontWeight: '500', textAlign: 'center' },
   start: { textAlign: 'left' },
-  message: { color: ZvColors.textSecondary, textAlign: 'center' },
+  message: { color: colors.textSecondary, textAlign: 'center' },
   fullWidth: { alignSelf: 'stretch' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: ZvColors.textPrimary },
-  filledText: { color: ZvColors.white, fontWeight: '500' },
-  outlined: { borderWidth: 1, borderColor: ZvColors.textPrimary },
-  outlinedText: { color: ZvColors.textPrimary, fontWeight: '500' },
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { alignSelf: 'stretch', backgroundColor: ZvColors.white },
-  dialogContent: { color: ZvColors.textSecondary },
+  filled: { backgroundColor: colors.buttonFill },
+  filledText: { color: colors.onButtonFill, fontWeight: '500' },
+  outlined: { borderWidth: 1, borderColor: colors.buttonFill },
+  outlinedText: { color: colors.buttonFill, fontWeight: '500' },
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dialogBarrier },
+  dialog: { alignSelf: 'stretch', backgroundColor: colors.sheet },
+  dialogContent: { color: colors.textSecondary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  textAction: { color: ZvColors.accent, fontWeight: '600' },
+  textAction: { color: colors.accent, fontWeight: '600' },
   raised: {
-    backgroundColor: ZvColors.accent,
+    backgroundColor: colors.accent,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 3px ${colors.shadow}`,
   },
-  raisedText: { color: ZvColors.white, fontWeight: '600' },
-});
+  raisedText: { color: colors.textOnAccent, fontWeight: '600' },
+}));

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ZvColors } from '../zv_colors';
+import { lightTheme } from '@/core/theme/app_theme';
 import {
   calculatePasswordStrength,
   Strength,
@@ -42,7 +42,7 @@ function SignUpForm({
 const field = () => screen.getByLabelText('Password');
 const litBars = () =>
   [1, 2, 3].filter((bar) =>
-    screen.getByTestId(`password-strength-bar-${bar}`).props.style.backgroundColor === ZvColors.strengthLit,
+    screen.getByTestId(`password-strength-bar-${bar}`).props.style.backgroundColor === lightTheme.colors.success,
   );
 
 describe('ZvPasswordValidationInput', () => {

@@ -8,7 +8,6 @@ import { mobileAds } from '@/core/platform/ads/mobile_ads';
 import { AdManagerAdRequest, type AdSize, type PlatformBannerAd } from '@/core/platform/ads/mobile_ads_port';
 
 import { paddingStyle, type ZvPadding } from '../zv_cupertino_btn';
-import { ZvColors } from '../zv_colors';
 import { AdUnitType, adUnitTypeText } from './ad_event';
 import { ZvAdBase } from './zv_ad_base';
 
@@ -157,7 +156,7 @@ function BannerAdFrame({
   showLabel: boolean;
   margin: ZvPadding | undefined;
 }) {
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
   const { AdView } = ad;
   const box = (
     <View style={[styles.box, { width: size.width, height: size.height }]} testID="zv-banner-ad-box">
@@ -166,7 +165,9 @@ function BannerAdFrame({
   );
   const labelled = showLabel ? (
     <View style={styles.labelled}>
-      <ZvText style={[styles.label, { fontSize: font(10) }]}>Advertisement</ZvText>
+      <ZvText variant="micro" color="textSecondary">
+        Advertisement
+      </ZvText>
       <View style={{ height: scaled(2) }} />
       {box}
     </View>
@@ -184,5 +185,4 @@ const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
   box: { alignItems: 'center', justifyContent: 'center' },
   labelled: { alignItems: 'flex-start' },
-  label: { fontWeight: '400', color: ZvColors.textSecondary },
 });

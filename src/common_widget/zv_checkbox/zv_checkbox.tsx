@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, type EasingFunction } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 
+import type { ColorRoles } from '@/core/theme/color_roles';
+import { useColors } from '@/core/theme/themed_styles';
+
 import { runProgressTowards } from '../animation_support';
 import { Arc } from './arc';
 import { Check } from './check';
@@ -29,11 +32,11 @@ export const CHECKBOX_DURATION_MS: Readonly<Record<ZVCheckboxStyle, number>> = {
 export interface ZVCheckboxState {
   readonly isDisabled: boolean;
   readonly style: ZVCheckboxStyle;
+  /** The current theme's colour roles. */
+  readonly colors: ColorRoles;
 }
 
 export type ZVColorResolver = (state: ZVCheckboxState) => string;
-
-const DEFAULT_GREY = '#CCCCCC';
 
 export class ZVColorConfig {
   constructor(
@@ -47,16 +50,19 @@ export class ZVColorConfig {
     readonly checkColor: ZVColorResolver,
   ) {}
 
-  /** A ring in `uncheckedColor`, a disc (and arc) in `checkedColor` and a white tick. */
+  /**
+   * A ring in `uncheckedColor`, a disc (and arc) in `checkedColor` and a white tick; the ring is
+   * the theme's check-box grey unless told otherwise.
+   */
   static fromCheckedUncheckedDisabled(
     checkedColor: string,
-    { uncheckedColor = DEFAULT_GREY, disabledColor = DEFAULT_GREY }: { uncheckedColor?: string; disabledColor?: string } = {},
+    { uncheckedColor, disabledColor }: { uncheckedColor?: string; disabledColor?: string } = {},
   ): ZVColorConfig {
     return new ZVColorConfig(
-      (state) => (state.isDisabled ? disabledColor : uncheckedColor),
+      (state) => (state.isDisabled ? disabledColor : uncheckedColor) ?? state.colors.checkboxDefault,
       () => checkedColor,
       () => checkedColor,
-      () => '#FFFFFF',
+      (state) => state.colors.textOnAccent,
     );
   }
 }
@@ -107,6 +113,7 @@ export function ZVCheckbox({
   const [t, setT] = useState(isChecked ? 1 : 0);
   const shownChecked = useRef(isChecked);
 
+  const colors = useColors();
   useEffect(() => {
     const id = progress.addListener(({ value }) => setT(value));
     return () => {
@@ -122,7 +129,7 @@ export function ZVCheckbox({
     runProgressTowards(progress, isChecked ? 1 : 0, CHECKBOX_DURATION_MS[style]);
   }, [progress, isChecked, style]);
 
-  const state: ZVCheckboxState = { isDisabled, style };
+  const state: ZVCheckboxState = { isDisabled, style, colors };
   const stroke = checkboxStrokeWidth(size);
   const outer = size + stroke;
   const centre = outer / 2;

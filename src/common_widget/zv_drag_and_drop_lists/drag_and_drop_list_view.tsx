@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
 
-import { ZvColors } from '../zv_colors';
 import type { DragAndDropBuilderParameters } from './drag_and_drop_builder_parameters';
 import { DragAndDropItemWrapper } from './drag_and_drop_item_wrapper';
 import type { DragAndDropRow } from './drag_and_drop_lists_state';
@@ -16,7 +15,11 @@ export const LIST_END_TARGET_HEIGHT = 20;
 export function DragAndDropRowView({ row, params }: { row: DragAndDropRow; params: DragAndDropBuilderParameters }) {
   switch (row.kind) {
     case 'emptyNote':
-      return <ZvText style={styles.empty}>Empty list</ZvText>;
+      return (
+        <ZvText color="textSecondary" style={styles.empty}>
+          Empty list
+        </ZvText>
+      );
     case 'item':
       return <DragAndDropItemWrapper item={row.item} params={params} />;
     case 'endTarget':
@@ -37,6 +40,6 @@ function DragAndDropItemTarget({ list, params }: { list: DragAndDropListInterfac
 }
 
 const styles = StyleSheet.create({
-  empty: { fontStyle: 'italic', color: ZvColors.textSecondary },
+  empty: { fontStyle: 'italic' },
   endTarget: { height: LIST_END_TARGET_HEIGHT },
 });

@@ -4,7 +4,6 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { ZvText } from '@/common_widget/zv_text';
 
-import { ZvColors } from '../zv_colors';
 import type { DragAndDropBuilderParameters } from './drag_and_drop_builder_parameters';
 import { DragAndDropRowView } from './drag_and_drop_list_view';
 import { DragAndDropListsState, rowsOf, type DragAndDropCallbacks, type DragAndDropRow } from './drag_and_drop_lists_state';
@@ -119,7 +118,7 @@ export function DragAndDropLists({ children: lists, onItemReorder, onListReorder
       {lists.length === 0 ? (
         <View style={styles.view}>
           <View style={styles.emptyView}>
-            <ZvText style={styles.emptyText}>Empty</ZvText>
+            <ZvText color="textSecondary">Empty</ZvText>
           </View>
           <View style={styles.lastTarget} />
         </View>
@@ -162,7 +161,6 @@ function rowKey(row: DragAndDropRow): string {
 const styles = StyleSheet.create({
   view: { flex: 1 },
   emptyView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: ZvColors.textSecondary },
   lastTarget: { height: LAST_LIST_TARGET_HEIGHT },
   dragImage: { position: 'absolute', left: 0, backgroundColor: 'transparent' },
 });

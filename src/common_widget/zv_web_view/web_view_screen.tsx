@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppUtils } from '@/utils/app_utils';
 
 import { ConnectionIssueView } from '../connection_issue_view';
 import { ZvAppBar } from '../zv_app_bar';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface ZVWebViewProps {
   url?: string;
@@ -17,6 +18,7 @@ export interface ZVWebViewProps {
  * it, and a successful "Retry" creates it afresh.
  */
 export function WebViewScreen({ url, title, Page }: ZVWebViewProps & { Page: ComponentType<{ url?: string }> }) {
+  const styles = useStyles();
   const [noConnection, setNoConnection] = useState(false);
   const onScreen = useRef(true);
 
@@ -42,7 +44,7 @@ export function WebViewScreen({ url, title, Page }: ZVWebViewProps & { Page: Com
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-});
+}));

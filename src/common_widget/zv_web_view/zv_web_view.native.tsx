@@ -10,6 +10,7 @@ import { ZvLoadingView } from '../zv_loading_view';
 import { SnackBarQueue } from './snack_bar_queue';
 import { isFromOwnWebsite, navigationDecision, TOASTER_CHANNEL, toasterMessage, webViewDebug } from './web_view_rules';
 import { WebViewScreen, type ZVWebViewProps } from './web_view_screen';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export type { ZVWebViewProps } from './web_view_screen';
 
@@ -35,6 +36,7 @@ const showSnackBar = (text: string, durationMs: number) => AppUtils.showSnackBar
  * The address is read once, when the page is created.
  */
 export function WebViewWidgetPage({ url }: { url?: string }) {
+  const styles = useStyles();
   const [address] = useState(() => url ?? '');
   const [websiteRoot] = useState(() => injector.get(EnvConfig).websiteRoot);
   const [loading, setLoading] = useState(true);
@@ -110,7 +112,7 @@ export function ZVWebView(props: ZVWebViewProps) {
   return <WebViewScreen {...props} Page={WebViewWidgetPage} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  webView: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+  webView: { flex: 1, backgroundColor: colors.page },
+}));

@@ -9,6 +9,7 @@ import { ZvLoadingView } from '../zv_loading_view';
 import { SnackBarQueue } from './snack_bar_queue';
 import { isFromOwnWebsite, TOASTER_CHANNEL, toasterMessage, webViewDebug } from './web_view_rules';
 import { WebViewScreen, type ZVWebViewProps } from './web_view_screen';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export type { ZVWebViewProps } from './web_view_screen';
 
@@ -22,6 +23,7 @@ const showSnackBar = (text: string, durationMs: number) => AppUtils.showSnackBar
  * finds `window.Toaster.postMessage` as in the phone app.
  */
 export function WebViewWidgetPage({ url }: { url?: string }) {
+  const styles = useStyles();
   const [address] = useState(() => url ?? '');
   const [websiteRoot] = useState(() => injector.get(EnvConfig).websiteRoot);
   const [loading, setLoading] = useState(true);
@@ -60,7 +62,7 @@ export function WebViewWidgetPage({ url }: { url?: string }) {
         ref={frame}
         src={address}
         title="Web page"
-        style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
+        style={{ border: 0, width: '100%', height: '100%', backgroundColor: styles.page.backgroundColor }}
         onLoad={onLoad}
         onError={() => {
           setLoading(false);
@@ -81,6 +83,6 @@ export function ZVWebView(props: ZVWebViewProps) {
   return <WebViewScreen {...props} Page={WebViewWidgetPage} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+}));

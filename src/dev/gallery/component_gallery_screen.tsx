@@ -1,20 +1,23 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing, typeScale } from '@/core/theme/tokens';
 
 import { GALLERY_ENTRIES } from './gallery_entries';
 
 /** Development builds only: every kit component on a page of its own, for reviewers. */
 export function ComponentGalleryScreen() {
+  const styles = useStyles();
   const [selected, setSelected] = useState<string | null>(null);
   const entry = GALLERY_ENTRIES.find((candidate) => candidate.name === selected);
 
   if (entry) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="component-gallery-page">
         <ZvAppBar title={entry.name} leading={<BackToList onPress={() => setSelected(null)} />} />
         <ScrollView contentContainerStyle={styles.demo}>
           <entry.Demo />
@@ -26,7 +29,7 @@ export function ComponentGalleryScreen() {
   return (
     <View style={styles.page}>
       <ZvAppBar title="Component gallery" />
-      <ScrollView>
+      <ScrollView testID="component-gallery-list">
         {GALLERY_ENTRIES.map((candidate) => (
           <ZvCupertinoBtn key={candidate.name} onPress={() => setSelected(candidate.name)} accessibilityLabel={candidate.name}>
             <View style={styles.row}>
@@ -40,6 +43,7 @@ export function ComponentGalleryScreen() {
 }
 
 function BackToList({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <ZvCupertinoBtn onPress={onPress} accessibilityLabel="All components">
       <ZvText style={styles.back}>All</ZvText>
@@ -47,10 +51,10 @@ function BackToList({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  demo: { padding: 16, gap: 24 },
-  row: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#E3E4EB' },
-  rowText: { fontSize: 15, color: '#141414' },
-  back: { paddingHorizontal: 12, fontSize: 15, color: '#6C7DB5' },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+  demo: { padding: spacing.lg, gap: spacing.xl },
+  row: { paddingHorizontal: spacing.lg, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.divider },
+  rowText: { fontSize: typeScale.rowLabel.fontSize, color: colors.textPrimary },
+  back: { paddingHorizontal: spacing.md, fontSize: typeScale.rowLabel.fontSize, color: colors.accent },
+}));

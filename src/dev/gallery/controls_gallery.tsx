@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BottomsheetSelectOption } from '@/common_widget/bottomsheet_select_option';
 import { ContentSizeTabBarView } from '@/common_widget/content_size_tab_bar_view';
 import { ExtendedWrap } from '@/common_widget/extended_wrap/extended_wrap';
 import { ZvButtonsTabBar, type ZvTab } from '@/common_widget/zv_buttons_tab_bar';
 import { ZVCheckbox, ZVCheckboxStyle, ZVColorConfig } from '@/common_widget/zv_checkbox/zv_checkbox';
-import { ZvColors } from '@/common_widget/zv_colors';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing, typeScale } from '@/core/theme/tokens';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvSearchBarItem } from '@/common_widget/zv_search_bar_item';
@@ -25,12 +26,17 @@ const CATEGORIES = ['All', 'Strength', 'Cardio', 'Yoga', 'Pilates', 'Stretching'
 function categoryTabs(names: readonly string[]): ZvTab[] {
   return names.map((name) => ({
     accessibilityLabel: name,
-    content: ({ selected, color }) => (
-      <View style={[styles.pill, { backgroundColor: selected ? ZvColors.accent : '#F4F4F4' }]}>
-        <ZvText style={{ color, fontWeight: '500' }}>{name}</ZvText>
-      </View>
-    ),
+    content: ({ selected, color }) => <CategoryPill name={name} selected={selected} color={color} />,
   }));
+}
+
+function CategoryPill({ name, selected, color }: { name: string; selected: boolean; color: string }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}>
+      <ZvText style={{ color, fontWeight: '500' }}>{name}</ZvText>
+    </View>
+  );
 }
 
 /** A tab controller the page owns, released when the page goes. */
@@ -41,10 +47,12 @@ function useTabController(length: number): ZvTabController {
 }
 
 function Caption({ children }: { children: string }) {
+  const styles = useStyles();
   return <ZvText style={styles.caption}>{children}</ZvText>;
 }
 
 function DemoButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <ZvCupertinoBtn onPress={onPress} accessibilityLabel={label}>
       <ZvText style={styles.link}>{label}</ZvText>
@@ -53,6 +61,7 @@ function DemoButton({ label, onPress }: { label: string; onPress: () => void }) 
 }
 
 function ButtonsTabBarDemo() {
+  const styles = useStyles();
   const controller = useTabController(CATEGORIES.length);
   const [lastTap, setLastTap] = useState<number | null>(null);
   return (
@@ -68,6 +77,7 @@ function ButtonsTabBarDemo() {
 }
 
 function IconTabBarDemo() {
+  const styles = useStyles();
   const controller = useTabController(3);
   return (
     <View style={styles.accentStrip}>
@@ -87,6 +97,7 @@ function IconTabBarDemo() {
 const PAGE_TABS = ['Overview', 'Weeks', 'Reviews'];
 
 function ContentSizeTabViewDemo() {
+  const styles = useStyles();
   const controller = useTabController(PAGE_TABS.length);
   const [swipeEnabled, setSwipeEnabled] = useState(false);
   return (
@@ -141,6 +152,7 @@ const PICKERS: readonly PickerSample[] = [
 ];
 
 function OptionPickerDemo() {
+  const styles = useStyles();
   const [chosen, setChosen] = useState<Readonly<Record<string, string>>>({ Units: '0', 'First day of the week': 'monday' });
 
   const open = (sample: PickerSample) => {
@@ -173,6 +185,8 @@ function OptionPickerDemo() {
 }
 
 function SwitchDemo() {
+  const styles = useStyles();
+  const colors = useColors();
   const { scaled } = useScreenScale();
   const [settings, setSettings] = useState({ reminders: true, comments: false, streaks: true });
   const set = (key: keyof typeof settings) => (value: boolean) => setSettings((previous) => ({ ...previous, [key]: value }));
@@ -196,20 +210,21 @@ function SwitchDemo() {
           height={scaled(26)}
           knobSize={scaled(22)}
           cornerRadius={30}
-          inactiveColor="#E6E6E8"
+          inactiveColor={colors.mutedFill}
         />,
       )}
       {row('Disabled, on', <ZvSwitch accessibilityLabel="Disabled, on" value disabled onChanged={() => undefined} />)}
       {row('Disabled, off', <ZvSwitch accessibilityLabel="Disabled, off" value={false} disabled onChanged={() => undefined} />)}
       <View style={[styles.row, styles.darkStrip]}>
-        <ZvText style={[styles.rowLabel, { color: ZvColors.white }]}>Dark theme track</ZvText>
-        <ZvSwitch accessibilityLabel="Dark theme track" value={settings.comments} onChanged={set('comments')} inactiveColor="#979797" />
+        <ZvText style={[styles.rowLabel, styles.onDark]}>Dark theme track</ZvText>
+        <ZvSwitch accessibilityLabel="Dark theme track" value={settings.comments} onChanged={set('comments')} inactiveColor={colors.textSecondary} />
       </View>
     </View>
   );
 }
 
 function SearchBarDemo() {
+  const styles = useStyles();
   const [text, setText] = useState('');
   const [videoText, setVideoText] = useState('');
   const [log, setLog] = useState('Nothing yet');
@@ -245,9 +260,10 @@ function SearchBarDemo() {
 }
 
 const MEMBERS = ['Ava Stone', 'Liam Park', 'Noah Reyes', 'Mia Chen'];
-const CHECK_COLORS = ZVColorConfig.fromCheckedUncheckedDisabled(ZvColors.accent);
 
 function CheckboxDemo() {
+  const styles = useStyles();
+  const colors = useColors();
   const { scaled } = useScreenScale();
   const [picked, setPicked] = useState<ReadonlySet<string>>(new Set(['Liam Park']));
   const [styleChecks, setStyleChecks] = useState<ReadonlySet<ZVCheckboxStyle>>(new Set());
@@ -265,7 +281,7 @@ function CheckboxDemo() {
           <ZVCheckbox
             accessibilityLabel={name}
             isChecked={picked.has(name)}
-            colorConfig={CHECK_COLORS}
+            colorConfig={ZVColorConfig.fromCheckedUncheckedDisabled(colors.accent)}
             size={scaled(20)}
             onChanged={(on) => setPicked((previous) => toggle(previous, name, on))}
           />
@@ -280,7 +296,7 @@ function CheckboxDemo() {
             accessibilityLabel={style}
             style={style}
             isChecked={styleChecks.has(style)}
-            colorConfig={ZVColorConfig.fromCheckedUncheckedDisabled('#3DD236')}
+            colorConfig={ZVColorConfig.fromCheckedUncheckedDisabled(colors.success)}
             size={scaled(16)}
             onChanged={(on) => setStyleChecks((previous) => toggle(previous, style, on))}
           />
@@ -293,6 +309,7 @@ function CheckboxDemo() {
 const SUGGESTIONS = ['Hi there!', 'Ready for leg day?', 'How was your workout?', 'Want to train together?', 'Nice progress!'];
 
 function ExtendedWrapDemo() {
+  const styles = useStyles();
   const { scaled } = useScreenScale();
   const [narrow, setNarrow] = useState(false);
   return (
@@ -322,17 +339,20 @@ export const controlsGalleryEntries: GalleryEntry[] = [
   { name: 'ExtendedWrap', Demo: ExtendedWrapDemo },
 ];
 
-const styles = StyleSheet.create({
-  section: { gap: 12 },
-  caption: { fontSize: 13, color: ZvColors.textSecondary },
-  link: { fontSize: 15, color: ZvColors.accent, paddingVertical: 4 },
-  pill: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 7 },
+const useStyles = themedStyles((colors) => ({
+  section: { gap: spacing.md },
+  caption: { fontSize: typeScale.bodySmall.fontSize, color: colors.textSecondary },
+  link: { fontSize: typeScale.rowLabel.fontSize, color: colors.accent, paddingVertical: spacing.xs },
+  pill: { paddingHorizontal: 14, paddingVertical: spacing.sm, borderRadius: 7 },
+  pillSelected: { backgroundColor: colors.accent },
+  pillIdle: { backgroundColor: colors.mutedFill },
+  onDark: { color: colors.textOnAccent },
   // Black and white labels both read on it.
-  accentStrip: { backgroundColor: ZvColors.accent, borderRadius: 8 },
-  darkStrip: { backgroundColor: '#2B2B33', borderRadius: 8, paddingHorizontal: 8 },
-  page: { padding: 12, backgroundColor: '#F7F7FA', gap: 6 },
-  pageLine: { color: ZvColors.textPrimary },
+  accentStrip: { backgroundColor: colors.accent, borderRadius: 8 },
+  darkStrip: { backgroundColor: colors.galleryDarkStrip, borderRadius: radii.md, paddingHorizontal: spacing.sm },
+  page: { padding: spacing.md, backgroundColor: colors.galleryBackground, gap: 6 },
+  pageLine: { color: colors.textPrimary },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 6 },
-  rowLabel: { flex: 1, fontSize: 15, color: ZvColors.textPrimary },
-  chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18, borderWidth: 1, borderColor: ZvColors.inputBorder },
-});
+  rowLabel: { flex: 1, fontSize: typeScale.rowLabel.fontSize, color: colors.textPrimary },
+  chip: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: 18, borderWidth: 1, borderColor: colors.inputBorder },
+}));

@@ -1,14 +1,15 @@
 // Gallery pages of the link text, the network pictures, the program banner and the dead-link
 // view. The pictures are the local backend's sample pictures, so the pages need no network.
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LinkType, LinkifyText, linkTypeText, type Link } from '@/common_widget/linkify';
 import { MetaDataErrorView } from '@/common_widget/dead_link_view';
 import { ProgramSmallBannerItemView } from '@/common_widget/program_small_banner';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
-import { ZvColors } from '@/common_widget/zv_colors';
-import { CachedNetworkSVGImage, DownloadProgressIndicator, IMAGE_LOADING_FILL, ZvNetworkImage } from '@/common_widget/zv_network_image';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { spacing, typeScale, typeStyle } from '@/core/theme/tokens';
+import { CachedNetworkSVGImage, DownloadProgressIndicator, ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { MobileBanner } from '@/model/mobile_banner';
@@ -28,6 +29,7 @@ const AVATAR = () => sample('ava-avatar', 160, 160);
 const SVG_BADGE = () => sample('gold-badge', 96, 96);
 
 function Sample({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.sample}>
       <ZvText style={styles.label}>{label}</ZvText>
@@ -37,6 +39,7 @@ function Sample({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function NetworkImageDemo() {
+  const styles = useStyles();
   const { scaled } = useScreenScale();
   return (
     <>
@@ -63,6 +66,8 @@ function NetworkImageDemo() {
 }
 
 function NetworkAvatarDemo() {
+  const styles = useStyles();
+  const colors = useColors();
   const { scaled } = useScreenScale();
   const side = scaled(56);
   return (
@@ -74,7 +79,7 @@ function NetworkAvatarDemo() {
         <ZvNetworkAvatar url="" username="ben" width={side} accessibilityLabel="Ben's avatar" />
       </Sample>
       <Sample label="Failed">
-        <ZvNetworkAvatar url={BROKEN} username="cleo" width={side} backgroundColor={ZvColors.accent} accessibilityLabel="Cleo's avatar" />
+        <ZvNetworkAvatar url={BROKEN} username="cleo" width={side} backgroundColor={colors.accent} accessibilityLabel="Cleo's avatar" />
       </Sample>
       <Sample label="Deleted">
         <ZvNetworkAvatar url={AVATAR()} username="dan" width={side} isDeleted accessibilityLabel="Deleted member" />
@@ -84,6 +89,7 @@ function NetworkAvatarDemo() {
 }
 
 function SvgImageDemo() {
+  const styles = useStyles();
   const { scaled } = useScreenScale();
   return (
     <View style={styles.row}>
@@ -102,6 +108,8 @@ function SvgImageDemo() {
 }
 
 function LinkifyTextDemo() {
+  const styles = useStyles();
+  const colors = useColors();
   const { font } = useScreenScale();
   const [tapped, setTapped] = useState<Link | null>(null);
   const message = 'Week one done! Recipe: https://zelvo.app/recipes/banana-bread thanks @ava.b and @coach #legday (call 555-123-4567)';
@@ -110,11 +118,11 @@ function LinkifyTextDemo() {
       <Sample label="A chat message: web addresses and mentions">
         <LinkifyText
           text={message}
-          textStyle={{ fontSize: font(14), color: ZvColors.textPrimary }}
+          textStyle={{ ...typeStyle('bodyMedium', font), color: colors.textPrimary }}
           linkTypes={[LinkType.url, LinkType.userTag]}
           linkStyles={{
-            [LinkType.url]: { color: ZvColors.accent, textDecorationLine: 'underline' },
-            [LinkType.userTag]: { color: ZvColors.accent, fontWeight: '600' },
+            [LinkType.url]: { color: colors.accent, textDecorationLine: 'underline' },
+            [LinkType.userTag]: { color: colors.accent, fontWeight: '600' },
           }}
           onTap={setTapped}
         />
@@ -122,9 +130,9 @@ function LinkifyTextDemo() {
       <Sample label="Every kind">
         <LinkifyText
           text="Mail help@zelvo.app, tag #recovery, or see https://zelvo.app/about"
-          textStyle={{ fontSize: font(14), color: ZvColors.textPrimary }}
+          textStyle={{ ...typeStyle('bodyMedium', font), color: colors.textPrimary }}
           linkTypes={[LinkType.email, LinkType.hashTag, LinkType.url]}
-          linkStyles={{ [LinkType.email]: { color: ZvColors.error }, [LinkType.hashTag]: { color: ZvColors.strengthLit }, [LinkType.url]: { color: ZvColors.accent } }}
+          linkStyles={{ [LinkType.email]: { color: colors.error }, [LinkType.hashTag]: { color: colors.success }, [LinkType.url]: { color: colors.accent } }}
           onTap={setTapped}
         />
       </Sample>
@@ -138,14 +146,17 @@ const artwork = () =>
     textLayerTextLine1: 'Strong',
     textLayerTextLine2: 'in thirty',
     textLayerTextLine3: '30 days',
-    backgroundLayerRadialGradientColorStop0: '#FF9A62',
-    backgroundLayerRadialGradientColorStop100: '#B2305B',
-    overlayLayerLinearGradientColorStop0: '#1B0A14',
-    overlayLayerLinearGradientColorStop100: '#1B0A14',
+    // Colour texts as the backend sends them.
+    backgroundLayerRadialGradientColorStop0: 'FF9A62',
+    backgroundLayerRadialGradientColorStop100: 'B2305B',
+    overlayLayerLinearGradientColorStop0: '1B0A14',
+    overlayLayerLinearGradientColorStop100: '1B0A14',
     zelvoLayerImageUrl: COACH(),
   });
 
 function ProgramBannerDemo() {
+  const styles = useStyles();
+  const colors = useColors();
   const { scaled, font } = useScreenScale();
   const banner = artwork();
   const common = {
@@ -154,9 +165,9 @@ function ProgramBannerDemo() {
     radius: 12,
     backgroundTop: scaled(24),
     imageTop: 0,
-    textLine1Style: { fontSize: font(14), color: ZvColors.white },
-    textLine2Style: { fontSize: font(24), fontWeight: '700' as const, color: ZvColors.white },
-    textLine3Style: { fontSize: font(12), color: ZvColors.white },
+    textLine1Style: { fontSize: font(typeScale.bodyMedium.fontSize), color: colors.textOnAccent },
+    textLine2Style: { ...typeStyle('displayLarge', font), color: colors.textOnAccent },
+    textLine3Style: { fontSize: font(typeScale.caption.fontSize), color: colors.textOnAccent },
     textLine3Width: scaled(90),
   };
   return (
@@ -178,7 +189,9 @@ function ProgramBannerDemo() {
           {...common}
           showImage={false}
           mobileBanner={new MobileBanner({ ...banner, backgroundLayerRadialGradientColorStop100: 'purple' })}
-          textLine2Widget={<ZvText style={{ fontSize: font(20), color: ZvColors.textPrimary }}>A team of four</ZvText>}
+          textLine2Widget={<ZvText variant="displaySmall" color="textPrimary" style={styles.regular}>
+              A team of four
+            </ZvText>}
         />
       </Sample>
       <Sample label="No artwork: empty space">
@@ -212,10 +225,11 @@ export const linksImagesGalleryEntries: GalleryEntry[] = [
   { name: 'MetaDataErrorView', Demo: DeadLinkDemo },
 ];
 
-const styles = StyleSheet.create({
-  sample: { gap: 8 },
-  label: { fontSize: 13, color: ZvColors.textSecondary },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
-  loadingBox: { backgroundColor: IMAGE_LOADING_FILL, alignItems: 'center', justifyContent: 'center' },
-  outline: { borderWidth: 1, borderColor: ZvColors.divider, borderStyle: 'dashed' },
-});
+const useStyles = themedStyles((colors) => ({
+  sample: { gap: spacing.sm },
+  label: { fontSize: typeScale.bodySmall.fontSize, color: colors.textSecondary },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
+  loadingBox: { backgroundColor: colors.imageLoadingFill, alignItems: 'center', justifyContent: 'center' },
+  outline: { borderWidth: 1, borderColor: colors.divider, borderStyle: 'dashed' },
+  regular: { fontWeight: '400' },
+}));

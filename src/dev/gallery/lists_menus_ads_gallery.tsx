@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { adEventTypeText, type AdEvent } from '@/common_widget/zv_ads/ad_event';
 import { AdGridViewType } from '@/common_widget/zv_ads/ad_grid_rows';
@@ -25,12 +25,15 @@ import { PlaceholderInterstitialHost } from '@/core/platform/ads/placeholder_mob
 import { AppUtils } from '@/utils/app_utils';
 
 import type { GalleryEntry } from './gallery_entry';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing, typeScale } from '@/core/theme/tokens';
 
 // --- DragAndDropLists ---
 
 const WEEK = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 function DayRow({ label, rest = false }: { label: string; rest?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.dayRow, rest && styles.restRow]}>
       <ZvText selectable={false} style={styles.dayText}>
@@ -71,6 +74,7 @@ function addItem(lists: readonly DragAndDropList[], item: DragAndDropItem, listI
 }
 
 function DragAndDropListsDemo() {
+  const styles = useStyles();
   const [lists, setLists] = useState<DragAndDropList[]>(() => [new DragAndDropList(WEEK.map((day) => dayItem(day))), new DragAndDropList([])]);
   const [restDay, setRestDay] = useState(() => dayItem('Rest day', true));
   const [report, setReport] = useState('Hold a day for half a second, then drag it.');
@@ -122,6 +126,7 @@ const LONG_LIST_LENGTH = 2000;
 
 /** A list far longer than the screen: only the rows near the visible part are drawn. */
 function LongListDemo() {
+  const styles = useStyles();
   const [lists, setLists] = useState(() => [
     new DragAndDropList(Array.from({ length: LONG_LIST_LENGTH }, (_, index) => dayItem(`Session ${index + 1}`))),
   ]);
@@ -149,10 +154,9 @@ function LongListDemo() {
 
 // --- ZvWidgetContextMenu ---
 
-const GREEN = '#3DD236';
-const RED = '#FF3A3A';
-
 function ContextMenuCard({ title, hideMenu, onReport }: { title: string; hideMenu: boolean; onReport: (text: string) => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const card = useRef<View>(null);
   const [open, setOpen] = useState<{ dy: number; height: number } | null>(null);
   const close = () => setOpen(null);
@@ -163,9 +167,9 @@ function ContextMenuCard({ title, hideMenu, onReport }: { title: string; hideMen
     </View>
   );
   const items: ZvWidgetContextMenuItem[] = [
-    { label: 'Include in my plan', icon: <ZvIcon glyph={Glyph.check} size={20} color={GREEN} />, onTap: () => (onReport(`Included ${title}`), close()) },
-    { label: 'Exclude from my plan', icon: <ZvIcon glyph={Glyph.clear} size={20} color={RED} />, onTap: () => (onReport(`Excluded ${title}`), close()) },
-    { label: 'Rename', icon: <ZvIcon glyph={Glyph.preferences} size={20} color="#83808C" />, onTap: () => (onReport(`Renamed ${title}`), close()) },
+    { label: 'Include in my plan', icon: <ZvIcon glyph={Glyph.check} size={20} color={colors.success} />, onTap: () => (onReport(`Included ${title}`), close()) },
+    { label: 'Exclude from my plan', icon: <ZvIcon glyph={Glyph.clear} size={20} color={colors.error} />, onTap: () => (onReport(`Excluded ${title}`), close()) },
+    { label: 'Rename', icon: <ZvIcon glyph={Glyph.preferences} size={20} color={colors.textSecondary} />, onTap: () => (onReport(`Renamed ${title}`), close()) },
   ];
   return (
     <>
@@ -186,6 +190,7 @@ function ContextMenuCard({ title, hideMenu, onReport }: { title: string; hideMen
 }
 
 function ZvWidgetContextMenuDemo() {
+  const styles = useStyles();
   const [report, setReport] = useState('Nothing chosen yet.');
   return (
     <View style={styles.column}>
@@ -199,13 +204,14 @@ function ZvWidgetContextMenuDemo() {
 // --- Profile menu rows ---
 
 function ProfileMenuSheet({ close }: { close: () => void }) {
+  const colors = useColors();
   return (
     <ProfileMenuSheetClose.Provider value={close}>
       <ZvCommonMenuMyProfileWidget />
       <ZvCommonMenuItemWidget
         icon={Glyph.search}
         label="Saved Recipes"
-        iconColor="#F54848"
+        iconColor={colors.destructive}
         onTap={() => {
           close();
           AppUtils.showSnackBar({ text: 'Saved Recipes' });
@@ -217,6 +223,7 @@ function ProfileMenuSheet({ close }: { close: () => void }) {
 }
 
 function ProfileMenuRowsDemo() {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <ZvCupertinoBtn accessibilityLabel="Open the profile menu" onPress={() => void AppUtils.showZVModalBottomSheet((close) => <ProfileMenuSheet close={() => close()} />)}>
@@ -250,6 +257,7 @@ function pageAddress(html: string, ownOrigin: boolean): string {
 }
 
 function ZVWebViewDemo() {
+  const styles = useStyles();
   const [pages] = useState(() => ({ own: pageAddress(OWN_PAGE, true), foreign: pageAddress(FOREIGN_PAGE, false) }));
   const [shown, setShown] = useState<'own' | 'foreign'>('own');
   return (
@@ -279,10 +287,12 @@ function unitOf(slot: Ads): string {
 }
 
 function Band({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.band}>{children}</View>;
 }
 
 function ZvBannerAdDemo() {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <ZvText style={styles.caption}>Catalogue banner: 320 × 100 then 320 × 50, labelled, with a margin</ZvText>
@@ -301,6 +311,7 @@ function ZvBannerAdDemo() {
 const GRID_SLOTS = [Ads.bannerId, Ads.banner2Id, Ads.banner3Id];
 
 function ZvAdGridViewDemo() {
+  const styles = useStyles();
   return (
     <View style={styles.gridFrame}>
       <ZvAdGridView
@@ -330,6 +341,7 @@ function ZvAdGridViewDemo() {
 }
 
 function InterstitialDemo() {
+  const styles = useStyles();
   const [result, setResult] = useState('');
   const [events, setEvents] = useState<string[]>([]);
   useEffect(() => {
@@ -363,32 +375,32 @@ export const listsMenusAdsGalleryEntries: GalleryEntry[] = [
   { name: 'ZvAdManagerInterstitialAd', Demo: InterstitialDemo },
 ];
 
-const styles = StyleSheet.create({
-  column: { gap: 12 },
+const useStyles = themedStyles((colors) => ({
+  column: { gap: spacing.md },
   dayRow: {
     height: 56,
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginVertical: 2,
-    borderRadius: 12,
-    backgroundColor: '#F4F4F6',
+    paddingHorizontal: spacing.lg,
+    marginVertical: spacing.xxs,
+    borderRadius: radii.lg,
+    backgroundColor: colors.tileFill,
   },
-  restRow: { backgroundColor: '#E6F8E5' },
-  dayText: { fontSize: 15, color: '#141414' },
-  chip: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 20, backgroundColor: '#E6F8E5' },
-  chipText: { fontSize: 14, color: '#141414' },
-  listsFrame: { height: 440, borderWidth: 1, borderColor: '#E3E4EB', borderRadius: 12, overflow: 'hidden' },
-  emptyFrame: { height: 200, borderWidth: 1, borderColor: '#E3E4EB', borderRadius: 12 },
-  caption: { fontSize: 13, color: '#83808C' },
-  row: { flexDirection: 'row', gap: 16 },
-  link: { fontSize: 15, color: '#6C7DB5', paddingVertical: 6 },
+  restRow: { backgroundColor: colors.successTint },
+  dayText: { fontSize: typeScale.rowLabel.fontSize, color: colors.textPrimary },
+  chip: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 10, borderRadius: radii.xxl, backgroundColor: colors.successTint },
+  chipText: { fontSize: typeScale.bodyMedium.fontSize, color: colors.textPrimary },
+  listsFrame: { height: 440, borderWidth: 1, borderColor: colors.divider, borderRadius: radii.lg, overflow: 'hidden' },
+  emptyFrame: { height: 200, borderWidth: 1, borderColor: colors.divider, borderRadius: radii.lg },
+  caption: { fontSize: typeScale.bodySmall.fontSize, color: colors.textSecondary },
+  row: { flexDirection: 'row', gap: spacing.lg },
+  link: { fontSize: typeScale.rowLabel.fontSize, color: colors.accent, paddingVertical: 6 },
   selected: { fontWeight: '600', textDecorationLine: 'underline' },
-  card: { padding: 16, borderRadius: 16, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E3E4EB', gap: 4 },
-  cardTitle: { fontSize: 16, fontWeight: '500', color: '#141414' },
-  sheetFrame: { borderWidth: 1, borderColor: '#E3E4EB', borderRadius: 16, paddingVertical: 8 },
-  webFrame: { height: 520, borderWidth: 1, borderColor: '#E3E4EB', borderRadius: 12, overflow: 'hidden' },
-  band: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 6, backgroundColor: '#F4F4F6' },
-  adCard: { alignSelf: 'center', padding: 12, borderRadius: 16, backgroundColor: '#F4F4F6' },
+  card: { padding: spacing.lg, borderRadius: radii.xl, backgroundColor: colors.sheet, borderWidth: 1, borderColor: colors.divider, gap: spacing.xs },
+  cardTitle: { fontSize: typeScale.bodyLarge.fontSize, fontWeight: '500', color: colors.textPrimary },
+  sheetFrame: { borderWidth: 1, borderColor: colors.divider, borderRadius: radii.xl, paddingVertical: spacing.sm },
+  webFrame: { height: 520, borderWidth: 1, borderColor: colors.divider, borderRadius: radii.lg, overflow: 'hidden' },
+  band: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 6, backgroundColor: colors.tileFill },
+  adCard: { alignSelf: 'center', padding: spacing.md, borderRadius: radii.xl, backgroundColor: colors.tileFill },
   gridFrame: { height: 600 },
-  gridItem: { flex: 1, marginBottom: 12, borderRadius: 12, backgroundColor: '#F4F4F6', alignItems: 'center', justifyContent: 'center' },
-});
+  gridItem: { flex: 1, marginBottom: spacing.md, borderRadius: radii.lg, backgroundColor: colors.tileFill, alignItems: 'center', justifyContent: 'center' },
+}));

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View, type ScrollView as ScrollViewType } from 'react-native';
+import { BackHandler, ScrollView, View, type ScrollView as ScrollViewType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ForceLogout, NavigateToTab, OnTabChange, ReloadScheduleEntryPoint } from '@/app/app_events';
@@ -13,7 +13,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
-import { useZvTheme } from '@/features/theme/presentation/app_theme';
+import { useZvTheme } from '@/core/theme/app_theme';
 import { AppUtils } from '@/utils/app_utils';
 
 import { MainCommunityController } from '../main_community_controller';
@@ -23,6 +23,7 @@ import { Throttler } from '../throttler';
 
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import { isVerificationReminderDue } from './verification_reminder';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
 
 export const BOTTOM_BAR_HEIGHT = 80;
 export const BOTTOM_BAR_HEIGHT_NO_NOTCH = 68;
@@ -42,6 +43,7 @@ const tabIndex = (tab: MainTab) => MAIN_TABS.indexOf(tab);
 
 /** The signed-in member's home: four tabs kept side by side, switched from the bottom bar. */
 export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: boolean }) {
+  const styles = useStyles();
   const { width, scaled } = useScreenScale();
   const theme = useZvTheme();
   const insets = useSafeAreaInsets();
@@ -173,6 +175,8 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
 }
 
 function TabButton({ tab, selected, isNotch, onPress }: { tab: MainTab; selected: boolean; isNotch: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const { scaled } = useScreenScale();
   const unread = useCubitState(ChatUnreadScope.use());
   const showBadge =
@@ -188,18 +192,18 @@ function TabButton({ tab, selected, isNotch, onPress }: { tab: MainTab; selected
       padding={isNotch ? { bottom: scaled(PADDING_BOTTOM_NOTCH) } : undefined}
     >
       <View style={[styles.tabBox, { padding: scaled(10), borderRadius: scaled(12) }, selected && styles.tabBoxSelected]}>
-        <ZvIcon glyph={TABS[tab].glyph} size={scaled(24)} color={selected ? '#FFFFFF' : '#AAA8B1'} />
+        <ZvIcon glyph={TABS[tab].glyph} size={scaled(24)} color={selected ? colors.textOnAccent : colors.textDisabled} />
       </View>
       {showBadge && <View testID="community-unread-badge" style={[styles.badge, { top: scaled(10), right: scaled(10) }]} />}
     </ZvCupertinoBtn>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   pages: { flex: 1 },
-  bar: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: '#F4F4F4' },
+  bar: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: colors.mutedFill },
   tabBox: { backgroundColor: 'transparent' },
-  tabBoxSelected: { backgroundColor: '#6C7DB5' },
-  badge: { position: 'absolute', minWidth: 6, minHeight: 6, borderRadius: 6, padding: 1, backgroundColor: '#FF3A3A' },
-});
+  tabBoxSelected: { backgroundColor: colors.accent },
+  badge: { position: 'absolute', minWidth: 6, minHeight: 6, borderRadius: 6, padding: 1, backgroundColor: colors.error },
+}));

@@ -1,7 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing, typeScale } from '@/core/theme/tokens';
 
 import {
   AdError,
@@ -85,6 +87,7 @@ class PlaceholderBannerAd implements PlatformBannerAd {
 }
 
 function PlaceholderBannerView({ ad }: { ad: PlaceholderBannerAd }) {
+  const styles = useStyles();
   useEffect(() => ad.reportImpression(), [ad]);
   const size = ad.size;
   if (size === null) return null;
@@ -159,6 +162,7 @@ export const placeholderMobileAds: MobileAdsPort = {
  * interstitial fails to show.
  */
 export function PlaceholderInterstitialHost() {
+  const styles = useStyles();
   const [shown, setShown] = useState<PlaceholderInterstitialAd | null>(null);
 
   useEffect(() => {
@@ -186,17 +190,17 @@ export function PlaceholderInterstitialHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.skeletonBase,
     borderWidth: 1,
-    borderColor: '#D2D1D4',
+    borderColor: colors.inputBorder,
   },
-  boxText: { fontSize: 12, color: '#83808C' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE', gap: 24 },
-  pageText: { fontSize: 20, color: '#141414' },
-  close: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24, backgroundColor: '#141414' },
-  closeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
-});
+  boxText: { fontSize: typeScale.caption.fontSize, color: colors.textSecondary },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.skeletonBase, gap: spacing.xl },
+  pageText: { fontSize: typeScale.dialogTitle.fontSize, color: colors.textPrimary },
+  close: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md, borderRadius: 24, backgroundColor: colors.buttonFill },
+  closeText: { color: colors.onButtonFill, fontSize: typeScale.label.fontSize, fontWeight: '500' },
+}));

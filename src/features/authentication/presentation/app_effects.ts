@@ -5,6 +5,7 @@
 import { Linking } from 'react-native';
 
 import { Glyph } from '@/common_widget/zv_icon';
+import { toastMarkColors } from '@/core/theme/app_theme';
 import { AppUtils } from '@/utils/app_utils';
 
 export interface SnackBarRequest {
@@ -32,9 +33,9 @@ const appUtils: AppUtilsEffects = AppUtils;
 
 /** The error icon (red) and the success icon (green) of the app's toasts. */
 export const ERROR_GLYPH = Glyph.error;
-export const ERROR_ICON_COLOR = '#FF3A3A';
+export const ERROR_ICON_COLOR = toastMarkColors.error;
 export const SUCCESS_GLYPH = Glyph.tick;
-export const SUCCESS_ICON_COLOR = '#3DD236';
+export const SUCCESS_ICON_COLOR = toastMarkColors.success;
 /** Error toasts of these screens stay longer than the default 3 seconds. */
 export const ERROR_TOAST_MS = 5000;
 

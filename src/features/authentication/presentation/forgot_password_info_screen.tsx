@@ -1,6 +1,6 @@
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, View } from 'react-native';
 
-import { ZvColors } from '@/common_widget/zv_colors';
+import { themedStyles } from '@/core/theme/themed_styles';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
@@ -27,16 +27,17 @@ async function openEmailInbox(): Promise<void> {
 
 /** Tells the member to open the reset link in the mail just sent. */
 export function ForgotPasswordInfoScreen({ isNewRequest }: { isNewRequest: boolean }) {
-  const { scaled, font } = useScreenScale();
+  const styles = useStyles();
+  const { scaled } = useScreenScale();
   return (
     <View style={styles.screen}>
       <AuthTopBar />
       <View style={[styles.content, { paddingHorizontal: scaled(16) }]}>
-        <ZvText role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8), marginBottom: scaled(32) }]}>
+        <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(8), marginBottom: scaled(32) }]}>
           Email Sent
         </ZvText>
         <EmailSentPicture height={scaled(120)} />
-        <ZvText style={[styles.body, { fontSize: font(14), marginTop: scaled(32), marginBottom: scaled(32) }]}>
+        <ZvText variant="bodyMedium" style={[styles.body, { marginTop: scaled(32), marginBottom: scaled(32) }]}>
           {isNewRequest ? NEW_REQUEST_TEXT : EXPIRED_LINK_TEXT}
         </ZvText>
         <View style={styles.fullWidth}>
@@ -48,10 +49,10 @@ export function ForgotPasswordInfoScreen({ isNewRequest }: { isNewRequest: boole
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ZvColors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.page },
   content: { alignItems: 'center' },
-  title: { textAlign: 'center', fontWeight: '600', color: ZvColors.textPrimary },
-  body: { textAlign: 'center', fontWeight: '400', color: ZvColors.textSecondary },
+  title: { textAlign: 'center', fontWeight: '600', color: colors.textPrimary },
+  body: { textAlign: 'center', color: colors.textSecondary },
   fullWidth: { alignSelf: 'stretch' },
-});
+}));

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { TextInputField } from '@/common_widget/text_input_field';
-import { ZvColors } from '@/common_widget/zv_colors';
+import { themedStyles } from '@/core/theme/themed_styles';
 import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -31,9 +31,10 @@ function reactToForgotPasswordState(state: ForgotPasswordState): void {
 
 /** The member asks for a password reset e-mail. */
 export function ForgotPasswordScreen() {
+  const styles = useStyles();
   const cubit = forgotPasswordScope.use();
   const state = useCubitState(cubit);
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
   const [email, setEmail] = useState('');
 
   useEffect(() => cubit.subscribe(reactToForgotPasswordState), [cubit]);
@@ -51,10 +52,10 @@ export function ForgotPasswordScreen() {
     <View style={styles.screen}>
       <AuthTopBar />
       <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16) }} keyboardShouldPersistTaps="handled">
-        <ZvText role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8) }]}>
+        <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(8) }]}>
           Password Recovery
         </ZvText>
-        <ZvText style={[styles.body, { fontSize: font(14), marginTop: scaled(12), marginBottom: scaled(32) }]}>
+        <ZvText variant="bodyMedium" style={[styles.body, { marginTop: scaled(12), marginBottom: scaled(32) }]}>
           {"Enter your email and we'll send you a\nlink to reset your password"}
         </ZvText>
         <TextInputField
@@ -77,8 +78,8 @@ export function ForgotPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ZvColors.white },
-  title: { textAlign: 'center', fontWeight: '600', color: ZvColors.textPrimary },
-  body: { textAlign: 'center', fontWeight: '400', color: ZvColors.textSecondary },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.page },
+  title: { textAlign: 'center', fontWeight: '600', color: colors.textPrimary },
+  body: { textAlign: 'center', color: colors.textSecondary },
+}));

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { TextInputField } from '@/common_widget/text_input_field';
-import { ZvColors } from '@/common_widget/zv_colors';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -41,7 +41,8 @@ export const isCovering = (state: LoginState) => state instanceof LoginLoading &
 export function LoginScreen() {
   const cubit = useCreateCubit(() => new LoginCubit());
   const state = useCubitState(cubit);
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
   const insets = useContext(SafeAreaInsetsContext);
   const keyboardVisible = useKeyboardVisible();
   const keepFocus = useKeepFocusWhileInactive();
@@ -95,7 +96,7 @@ export function LoginScreen() {
         <AppLogo height={scaled(250)} />
       </Animated.View>
       <View style={[styles.topBar, { paddingTop: (insets?.top ?? 0) + scaled(8), paddingHorizontal: scaled(16) }]}>
-        <AuthTextButton label="Sign Up" color={ZvColors.white} onPress={() => zvRouter.push('/sign_up')} />
+        <AuthTextButton label="Sign Up" color="textOnAccent" onPress={() => zvRouter.push('/sign_up')} />
       </View>
       <Animated.View style={{ height: gap }} />
       <ScrollView
@@ -103,10 +104,10 @@ export function LoginScreen() {
         contentContainerStyle={{ padding: scaled(24), paddingBottom: (insets?.bottom ?? 0) + scaled(24) }}
         keyboardShouldPersistTaps="handled"
       >
-        <ZvText role="heading" style={[styles.title, { fontSize: font(24) }]}>
+        <ZvText role="heading" variant="pageTitle" color="textPrimary">
           Welcome back!
         </ZvText>
-        <ZvText style={[styles.subtitle, { fontSize: font(14), marginTop: scaled(6), marginBottom: scaled(24) }]}>
+        <ZvText variant="bodyMedium" color="textSecondary" style={{ marginTop: scaled(6), marginBottom: scaled(24) }}>
           Log in with your account
         </ZvText>
         <View style={{ gap: scaled(16) }}>
@@ -141,7 +142,7 @@ export function LoginScreen() {
           <AuthFilledButton label="Login" onPress={onLogin} />
         </View>
         <View style={[styles.centred, { marginTop: scaled(12) }]}>
-          <AuthTextButton label="Forgot your password?" color={ZvColors.accent} onPress={() => zvRouter.push('/forgot')} />
+          <AuthTextButton label="Forgot your password?" color="accent" onPress={() => zvRouter.push('/forgot')} />
         </View>
         <OrDivider />
         <GoogleButton label="Log In with Google" onPress={() => void signInWithGoogle(cubit)} />
@@ -152,12 +153,13 @@ export function LoginScreen() {
 }
 
 function GradientBackground() {
+  const colors = useColors();
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" accessible={false}>
       <Defs>
         <LinearGradient id="loginBackground" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#2B3256" />
-          <Stop offset="1" stopColor={ZvColors.accent} />
+          <Stop offset="0" stopColor={colors.loginBackground} />
+          <Stop offset="1" stopColor={colors.accent} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill="url(#loginBackground)" />
@@ -165,12 +167,10 @@ function GradientBackground() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#2B3256' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.loginBackground },
   logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end' },
-  sheet: { flex: 1, backgroundColor: ZvColors.white },
-  title: { fontWeight: '600', color: ZvColors.textPrimary },
-  subtitle: { fontWeight: '400', color: ZvColors.textSecondary },
+  sheet: { flex: 1, backgroundColor: colors.page },
   centred: { alignItems: 'center' },
-});
+}));

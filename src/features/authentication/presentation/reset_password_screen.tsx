@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
-import { ZvColors } from '@/common_widget/zv_colors';
+import { themedStyles } from '@/core/theme/themed_styles';
 import { Strength, ZvPasswordValidationInput } from '@/common_widget/zv_password_validation_input';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -61,9 +61,10 @@ function reactToResetState(cubit: ForgotPasswordCubit, email: string | undefined
 
 /** Opened from the reset e-mail's link: checks the link, then takes the new password. */
 export function ResetPasswordScreen({ userId, token, email }: ResetPasswordScreenProps) {
+  const styles = useStyles();
   const cubit = forgotPasswordScope.use();
   const state = useCubitState(cubit);
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
   const [password, setPassword] = useState('');
   const [strength, setStrength] = useState<Strength>(Strength.empty);
   // The form appears once the link is known to be good and stays through loading and errors.
@@ -95,7 +96,7 @@ export function ResetPasswordScreen({ userId, token, email }: ResetPasswordScree
       <AuthTopBar />
       {linkChecked && (
         <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16) }} keyboardShouldPersistTaps="handled">
-          <ZvText role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8), marginBottom: scaled(32) }]}>
+          <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(8), marginBottom: scaled(32) }]}>
             Reset Password
           </ZvText>
           <ZvPasswordValidationInput
@@ -122,7 +123,7 @@ export function ResetPasswordScreen({ userId, token, email }: ResetPasswordScree
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ZvColors.white },
-  title: { textAlign: 'center', fontWeight: '600', color: ZvColors.textPrimary },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.page },
+  title: { textAlign: 'center', fontWeight: '600', color: colors.textPrimary },
+}));

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
 
 import { TextInputField } from '@/common_widget/text_input_field';
-import { ZvColors } from '@/common_widget/zv_colors';
+import { themedStyles } from '@/core/theme/themed_styles';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Strength, ZvPasswordValidationInput } from '@/common_widget/zv_password_validation_input';
 import { ZvText } from '@/common_widget/zv_text';
@@ -58,11 +58,12 @@ function reactToGoogleState(state: LoginState): void {
 
 /** A new member's account: first name, e-mail and a strong password, or Google. */
 export function SignUpScreen() {
+  const styles = useStyles();
   const signUpCubit = signUpScope.use();
   const signUpState = useCubitState(signUpCubit);
   const googleCubit = useCreateCubit(() => new LoginCubit());
   const googleState = useCubitState(googleCubit);
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
   const keepFocus = useKeepFocusWhileInactive();
 
   const emailField = useRef<TextInput>(null);
@@ -103,7 +104,7 @@ export function SignUpScreen() {
         contentContainerStyle={[styles.content, { paddingHorizontal: scaled(16), paddingBottom: scaled(24) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <ZvText role="heading" style={[styles.title, { fontSize: font(24), marginTop: scaled(8), marginBottom: scaled(32) }]}>
+        <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(8), marginBottom: scaled(32) }]}>
           Create an account
         </ZvText>
         <View style={{ gap: scaled(16) }}>
@@ -156,10 +157,10 @@ export function SignUpScreen() {
         <GoogleButton label="Sign Up with Google" onPress={() => void signInWithGoogle(googleCubit)} />
         <View style={styles.flexible} />
         <View style={[styles.terms, { marginTop: scaled(32) }]}>
-          <ZvText style={[styles.termsText, { fontSize: font(12) }]}>By signing up, you agree to our</ZvText>
+          <ZvText variant="caption" style={styles.termsText}>By signing up, you agree to our</ZvText>
           <View style={styles.termsLinks}>
             <TermsLink label="Terms of Service" url={TERMS_OF_SERVICE_URL} />
-            <ZvText style={[styles.termsText, { fontSize: font(12) }]}> and </ZvText>
+            <ZvText variant="caption" style={styles.termsText}> and </ZvText>
             <TermsLink label="Privacy Policy" url={PRIVACY_POLICY_URL} />
           </View>
         </View>
@@ -170,21 +171,21 @@ export function SignUpScreen() {
 }
 
 function TermsLink({ label, url }: { label: string; url: string }) {
-  const { font } = useScreenScale();
+  const styles = useStyles();
   return (
     <ZvCupertinoBtn accessibilityRole="link" accessibilityLabel={label} onPress={() => launchExternalUrl(url)}>
-      <ZvText style={[styles.termsText, styles.link, { fontSize: font(12) }]}>{label}</ZvText>
+      <ZvText variant="caption" style={[styles.termsText, styles.link]}>{label}</ZvText>
     </ZvCupertinoBtn>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ZvColors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.page },
   content: { flexGrow: 1 },
-  title: { textAlign: 'center', fontWeight: '600', color: ZvColors.textPrimary },
+  title: { textAlign: 'center', fontWeight: '600', color: colors.textPrimary },
   flexible: { flex: 1 },
   terms: { alignItems: 'center' },
   termsLinks: { flexDirection: 'row', alignItems: 'center' },
-  termsText: { color: ZvColors.textSecondary },
-  link: { color: ZvColors.textPrimary, textDecorationLine: 'underline' },
-});
+  termsText: { color: colors.textSecondary },
+  link: { color: colors.textPrimary, textDecorationLine: 'underline' },
+}));

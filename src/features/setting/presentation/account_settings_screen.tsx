@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ForceLogout } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
@@ -8,6 +8,8 @@ import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_stat
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 /**
@@ -16,7 +18,9 @@ import { AppUtils } from '@/utils/app_utils';
  * rest of the settings.
  */
 export function AccountSettingsScreen() {
-  const { scaled, font } = useScreenScale();
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
   const user = AppUtils.getCurrentUser();
 
   const confirmLogOut = () =>
@@ -27,7 +31,7 @@ export function AccountSettingsScreen() {
       closeOnConfirm: true,
       iconHeader: (
         <View style={[styles.iconCircle, { width: scaled(80), height: scaled(80), borderRadius: scaled(40) }]}>
-          <ZvIcon glyph={Glyph.logOut} size={scaled(40)} color="#6C7DB5" />
+          <ZvIcon glyph={Glyph.logOut} size={scaled(40)} color={colors.accent} />
         </View>
       ),
       onConfirm: () => eventBus.fire(new ForceLogout(true)),
@@ -40,11 +44,15 @@ export function AccountSettingsScreen() {
         <ZvDefaultErrorStateWidget />
       ) : (
         <ScrollView contentContainerStyle={{ padding: scaled(16), paddingBottom: scaled(50) }}>
-          <ZvText style={[styles.header, { fontSize: font(13), marginBottom: scaled(12) }]}>Log Out Of App</ZvText>
+          <ZvText variant="bodySmall" color="textSecondary" style={{ marginBottom: scaled(12) }}>
+            Log Out Of App
+          </ZvText>
           <ZvCupertinoBtn onPress={confirmLogOut} accessibilityLabel="Log Out">
-            <View style={[styles.box, { padding: scaled(16), borderRadius: 12 }]}>
-              <ZvIcon glyph={Glyph.logOut} size={scaled(20)} color="#141414" />
-              <ZvText style={{ marginLeft: scaled(12), fontSize: font(14), color: '#141414' }}>Log Out</ZvText>
+            <View style={[styles.box, { padding: scaled(16), borderRadius: radii.lg }]}>
+              <ZvIcon glyph={Glyph.logOut} size={scaled(20)} color={colors.textPrimary} />
+              <ZvText variant="bodyMedium" color="textPrimary" style={{ marginLeft: scaled(12) }}>
+                Log Out
+              </ZvText>
             </View>
           </ZvCupertinoBtn>
         </ScrollView>
@@ -53,9 +61,8 @@ export function AccountSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { color: '#83808C' },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#D2D1D4' },
-  iconCircle: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E6EAF6' },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.inputBorder },
+  iconCircle: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentTint },
+}));

@@ -1,6 +1,1 @@
-/** The member's appearance choice. */
-export enum CustomTheme {
-  light = 'light',
-  blackAndWhite = 'blackAndWhite',
-  dark = 'dark',
-}
+export { CustomTheme } from '@/core/theme/custom_theme';

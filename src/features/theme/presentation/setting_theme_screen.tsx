@@ -17,7 +17,8 @@ import { ThemeCubit } from '../application/theme_cubit';
 import { CustomTheme } from '../domain/custom_theme';
 import { ThemeRepository } from '../domain/theme_repository';
 
-import { useZvTheme } from './app_theme';
+import { themeSwatches, useZvTheme } from '@/core/theme/app_theme';
+import { typeScale } from '@/core/theme/tokens';
 
 export interface ThemeItem {
   readonly name: string;
@@ -28,15 +29,15 @@ export interface ThemeItem {
 }
 
 export const BASIC_THEMES: readonly ThemeItem[] = [
-  { name: 'Light', theme: CustomTheme.light, color: '#FFFFFF' },
-  { name: 'Dark', theme: CustomTheme.dark, color: '#575757' },
+  { name: 'Light', theme: CustomTheme.light, color: themeSwatches.light },
+  { name: 'Dark', theme: CustomTheme.dark, color: themeSwatches.dark },
 ];
 
 export const ADDITIONAL_THEMES: readonly ThemeItem[] = Array.from({ length: 8 }, (_, index) => ({
   name: 'name',
   theme: CustomTheme.blackAndWhite,
   number: index + 3,
-  ...(index === 0 ? { gradient: ['#9493C8', '#BAE6FF'] as const } : {}),
+  ...(index === 0 ? { gradient: themeSwatches.gradient } : {}),
 }));
 
 /** The member chooses the app's appearance; the choice applies at once and at every start. */
@@ -66,14 +67,14 @@ export function SettingThemeScreen() {
 }
 
 function ThemeChoices({ current, onChoose }: { current: CustomTheme; onChoose: (item: ThemeItem) => void }) {
-  const { scaled, font } = useScreenScale();
-  const heading = { fontSize: font(12), fontWeight: '700' as const, color: '#848484' };
+  const { scaled } = useScreenScale();
+  const heading = { fontWeight: '700' as const };
   const renderItem = (item: ThemeItem) => (
     <ThemeItemWidget item={item} selected={item.theme === current} onTap={() => item.theme !== current && onChoose(item)} />
   );
   return (
     <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16) }}>
-      <ZvText role="heading" style={heading}>
+      <ZvText role="heading" variant="caption" color="textTertiary" style={heading}>
         Themes
       </ZvText>
       <FixedHeightGrid
@@ -85,7 +86,7 @@ function ThemeChoices({ current, onChoose }: { current: CustomTheme; onChoose: (
         keyExtractor={(item) => item.name}
         renderItem={renderItem}
       />
-      <ZvText role="heading" style={[heading, { marginTop: scaled(45) }]}>
+      <ZvText role="heading" variant="caption" color="textTertiary" style={[heading, { marginTop: scaled(45) }]}>
         Additional Themes
       </ZvText>
       <FixedHeightGrid
@@ -107,7 +108,7 @@ export function ThemeItemWidget({ item, selected, onTap }: { item: ThemeItem; se
   const size = scaled(64);
   const label = item.number === undefined ? item.name : `Theme ${item.number}`;
   const gradientId = `swatch-${item.number ?? item.name}`;
-  const line = { fontSize: font(10), fontWeight: '500' as const, lineHeight: font(12), color: theme.textColor };
+  const line = { fontWeight: '500' as const, lineHeight: font(typeScale.titleSmall.fontSize * 1.2), color: theme.textColor };
   return (
     <ZvCupertinoBtn onPress={onTap} accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked: selected }}>
       <View style={styles.item}>
@@ -125,25 +126,25 @@ export function ThemeItemWidget({ item, selected, onTap }: { item: ThemeItem; se
               cx={size / 2}
               cy={size / 2}
               r={size / 2 - 1}
-              fill={item.gradient ? `url(#${gradientId})` : (item.color ?? '#D9D9D9')}
-              stroke={selected ? '#9493C8' : 'transparent'}
+              fill={item.gradient ? `url(#${gradientId})` : (item.color ?? themeSwatches.empty)}
+              stroke={selected ? themeSwatches.selectedBorder : 'transparent'}
               strokeWidth={1.5}
             />
           </Svg>
           {selected && (
             <View style={[styles.mark, { top: scaled(4) - scaled(4), right: scaled(4) - scaled(4), width: scaled(22), height: scaled(22) }]}>
               <View style={[styles.dot, { width: scaled(14), height: scaled(14), borderRadius: scaled(7) }]} />
-              <ZvIcon glyph={Glyph.check} size={scaled(22)} color="#9493C8" style={StyleSheet.absoluteFill} />
+              <ZvIcon glyph={Glyph.check} size={scaled(22)} color={themeSwatches.selectedBorder} style={StyleSheet.absoluteFill} />
             </View>
           )}
         </View>
         <View style={{ height: scaled(4) }} />
         {item.number !== undefined && (
-          <ZvText numberOfLines={1} style={line}>
+          <ZvText numberOfLines={1} variant="titleSmall" style={line}>
             Theme {item.number}
           </ZvText>
         )}
-        <ZvText numberOfLines={1} style={line}>
+        <ZvText numberOfLines={1} variant="titleSmall" style={line}>
           {item.name}
         </ZvText>
       </View>
@@ -155,5 +156,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   item: { alignItems: 'center' },
   mark: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  dot: { backgroundColor: '#FFFFFF', position: 'absolute' },
+  dot: { backgroundColor: themeSwatches.selectedDot, position: 'absolute' },
 });

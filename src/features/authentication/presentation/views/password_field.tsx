@@ -2,7 +2,7 @@ import { useState, type Ref } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
 
 import { TextInputField } from '@/common_widget/text_input_field';
-import { ZvColors } from '@/common_widget/zv_colors';
+import { useColors } from '@/core/theme/themed_styles';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -20,6 +20,7 @@ export interface PasswordFieldProps {
 /** The sign-in password: hidden unless the member shows it with the eye at its end. */
 export function PasswordField({ value, onChangeText, errorText, inputRef, returnKeyType, onSubmitEditing, onBlur }: PasswordFieldProps) {
   const { scaled } = useScreenScale();
+  const colors = useColors();
   const [shown, setShown] = useState(false);
   return (
     <TextInputField
@@ -39,7 +40,7 @@ export function PasswordField({ value, onChangeText, errorText, inputRef, return
           onPress={() => setShown((value) => !value)}
           style={{ margin: scaled(13) }}
         >
-          <ZvIcon glyph={shown ? Glyph.eyeShown : Glyph.eyeHidden} size={scaled(20)} color={ZvColors.textSecondary} />
+          <ZvIcon glyph={shown ? Glyph.eyeShown : Glyph.eyeHidden} size={scaled(20)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
       }
     />

@@ -1,0 +1,245 @@
+import { createContext, useContext } from 'react';
+import type { TextStyle } from 'react-native';
+
+import type { ColorRoles } from './color_roles';
+import { CustomTheme } from './custom_theme';
+import { typeScale } from './tokens';
+
+export interface ZvTheme {
+  readonly name: CustomTheme;
+  readonly brightness: 'light' | 'dark';
+  readonly pageBackground: string;
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly secondary: string;
+  readonly error: string;
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly background: string;
+  readonly onBackground: string;
+  readonly appBarBackground: string;
+  readonly appBarIcon: string;
+  readonly textColor: string;
+  /** What every colour role looks like in this theme. */
+  readonly colors: ColorRoles;
+  readonly textStyles: Readonly<Record<TextStyleName, TextStyle>>;
+}
+
+/** The theme's text styles: the first eight steps of the type scale, in the theme's text colour. */
+export type TextStyleName =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineMedium'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'titleMedium'
+  | 'titleSmall';
+
+const TEXT_STYLE_NAMES: readonly TextStyleName[] = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'bodyLarge',
+  'bodyMedium',
+  'titleMedium',
+  'titleSmall',
+];
+
+function textStyles(color: string): Record<TextStyleName, TextStyle> {
+  return Object.fromEntries(TEXT_STYLE_NAMES.map((name) => [name, { ...typeScale[name], color }])) as Record<TextStyleName, TextStyle>;
+}
+
+const lightColors: ColorRoles = {
+  textPrimary: '#141414',
+  textSecondary: '#83808C',
+  textTertiary: '#848484',
+  textDescription: '#868A93',
+  textDisabled: '#AAA8B1',
+  textOnAccent: '#FFFFFF',
+  accent: '#6C7DB5',
+  accentTint: '#E6EAF6',
+  inputBorder: '#D2D1D4',
+  searchHint: '#AEB5C7',
+  error: '#FF3A3A',
+  success: '#3DD236',
+  successTint: '#E6F8E5',
+  destructive: '#F54848',
+  divider: '#E3E4EB',
+  dashDrag: '#D4D1DC',
+  skeletonBase: '#EEEEEE',
+  skeletonHighlight: '#E0E0E0',
+  // The main text colour at 80% opacity.
+  snackBarBackground: 'rgba(20, 20, 20, 0.8)',
+  loadingVeil: 'rgba(0, 0, 0, 0.3)',
+  sheetBackdrop: 'rgba(0,0,0,0.4)',
+  menuBackdrop: 'rgba(0, 0, 0, 0.8)',
+  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
+  shadow: 'rgba(0, 0, 0, 0.2)',
+  page: '#FFFFFF',
+  sheet: '#FFFFFF',
+  buttonFill: '#141414',
+  onButtonFill: '#FFFFFF',
+  mutedFill: '#F4F4F4',
+  tileFill: '#F4F4F6',
+  tabLabelIdle: '#000000',
+  tabLabelSelected: '#FFFFFF',
+  switchTrackOff: '#EBECEF',
+  switchIconOff: '#9CA3AF',
+  checkboxDefault: '#CCCCCC',
+  avatarBackground: '#9E9E9E',
+  avatarDeleted: '#C4C4C4',
+  imageFallback: '#9E9E9E',
+  imageLoadingFill: 'rgba(0, 0, 0, 0.12)',
+  bannerTag: 'rgba(255, 255, 255, 0.08)',
+  illustrationBackdrop: '#F1F2F8',
+  illustrationGlow: '#8E9BD0',
+  blobStart: '#C9D0F0',
+  blobMiddle: '#E4D6F5',
+  blobEnd: '#FDE6EE',
+  loginBackground: '#2B3256',
+  galleryBackground: '#F7F7FA',
+  galleryDarkStrip: '#2B2B33',
+};
+
+const darkColors: ColorRoles = {
+  textPrimary: '#E2E2E5',
+  textSecondary: '#A6A4B0',
+  textTertiary: '#9C9CA3',
+  textDescription: '#A3A7B0',
+  textDisabled: '#6F6D78',
+  textOnAccent: '#FFFFFF',
+  accent: '#7F8FD0',
+  accentTint: '#33405C',
+  inputBorder: '#4A5566',
+  searchHint: '#7D8599',
+  error: '#FF6B6B',
+  success: '#4ADE45',
+  successTint: '#1F3B2C',
+  destructive: '#FF6B6B',
+  divider: '#36414F',
+  dashDrag: '#4A5566',
+  skeletonBase: '#2C3846',
+  skeletonHighlight: '#384656',
+  snackBarBackground: 'rgba(8, 12, 18, 0.9)',
+  loadingVeil: 'rgba(0, 0, 0, 0.5)',
+  sheetBackdrop: 'rgba(0, 0, 0, 0.6)',
+  menuBackdrop: 'rgba(0, 0, 0, 0.85)',
+  dialogBarrier: 'rgba(0, 0, 0, 0.7)',
+  shadow: 'rgba(0, 0, 0, 0.5)',
+  page: '#232E3B',
+  sheet: '#2C3846',
+  buttonFill: '#E2E2E5',
+  onButtonFill: '#10161E',
+  mutedFill: '#2F3B4A',
+  tileFill: '#2C3846',
+  tabLabelIdle: '#E2E2E5',
+  tabLabelSelected: '#FFFFFF',
+  switchTrackOff: '#3A4656',
+  switchIconOff: '#8A93A3',
+  checkboxDefault: '#5A6575',
+  avatarBackground: '#5F6B7A',
+  avatarDeleted: '#4A5566',
+  imageFallback: '#5F6B7A',
+  imageLoadingFill: 'rgba(255, 255, 255, 0.12)',
+  bannerTag: 'rgba(255, 255, 255, 0.08)',
+  illustrationBackdrop: '#2F3B4A',
+  illustrationGlow: '#6F7DB8',
+  blobStart: '#4A5690',
+  blobMiddle: '#5A4A78',
+  blobEnd: '#6A4A5C',
+  loginBackground: '#1B2138',
+  galleryBackground: '#1C2530',
+  galleryDarkStrip: '#121820',
+};
+
+const lightTheme: ZvTheme = {
+  name: CustomTheme.light,
+  brightness: 'light',
+  pageBackground: '#FFFFFF',
+  primary: '#83808C',
+  onPrimary: '#FFFFFF',
+  secondary: '#03DAC6',
+  error: '#B00020',
+  surface: '#FFFFFF',
+  onSurface: '#141414',
+  background: '#FFFFFF',
+  onBackground: '#000000',
+  appBarBackground: '#FFFFFF',
+  appBarIcon: '#141414',
+  textColor: '#141414',
+  colors: lightColors,
+  textStyles: textStyles('#141414'),
+};
+
+const blackAndWhiteTheme: ZvTheme = {
+  ...lightTheme,
+  name: CustomTheme.blackAndWhite,
+  primary: '#525252',
+  onPrimary: '#525252',
+  appBarIcon: '#575757',
+  textColor: '#575757',
+  textStyles: textStyles('#575757'),
+};
+
+const darkTheme: ZvTheme = {
+  name: CustomTheme.dark,
+  brightness: 'dark',
+  pageBackground: '#232E3B',
+  primary: '#9492C8',
+  onPrimary: '#9492C8',
+  secondary: '#9493C8',
+  error: '#CF6679',
+  surface: '#232E3B',
+  onSurface: '#232E3B',
+  background: '#121212',
+  onBackground: '#FFFFFF',
+  appBarBackground: '#232E3B',
+  appBarIcon: '#E2E2E5',
+  textColor: '#E2E2E5',
+  colors: darkColors,
+  textStyles: textStyles('#E2E2E5'),
+};
+
+export const AppTheme = {
+  lightTheme,
+  blackAndWhiteTheme,
+  darkTheme,
+  getTheme(theme: CustomTheme): ZvTheme {
+    switch (theme) {
+      case CustomTheme.dark:
+        return darkTheme;
+      case CustomTheme.blackAndWhite:
+        return blackAndWhiteTheme;
+      case CustomTheme.light:
+        return lightTheme;
+    }
+  },
+};
+
+/** The swatches of the theme screen: they show each theme, so they keep their colours in every theme. */
+export const themeSwatches = {
+  light: '#FFFFFF',
+  dark: '#575757',
+  gradient: ['#9493C8', '#BAE6FF'] as const,
+  /** An item without a colour of its own. */
+  empty: '#D9D9D9',
+  selectedBorder: '#9493C8',
+  selectedDot: '#FFFFFF',
+} as const;
+
+/** The colours of the Google mark: a brand's own, the same in every theme. */
+export const googleMarkColors = { red: '#EA4335', blue: '#4285F4', yellow: '#FBBC05', green: '#34A853' } as const;
+
+/** The toast bar is dark in every theme, so its error and success marks keep one colour. */
+export const toastMarkColors = { error: lightColors.error, success: lightColors.success } as const;
+
+export const ZvThemeContext = createContext<ZvTheme>(lightTheme);
+
+/** The visual theme every screen draws with. */
+export function useZvTheme(): ZvTheme {
+  return useContext(ZvThemeContext);
+}
+
+export { blackAndWhiteTheme, darkTheme, lightTheme };

@@ -1,0 +1,82 @@
+// The colours the app draws with, named by their role. Each theme gives every role a value
+// (app_theme.tsx); views name the role, never the colour.
+
+export interface ColorRoles {
+  /** Main text. */
+  readonly textPrimary: string;
+  /** Secondary text, hints, idle icons. */
+  readonly textSecondary: string;
+  /** Section headings of settings pages, typed search text. */
+  readonly textTertiary: string;
+  /** Descriptions of picker sheets. */
+  readonly textDescription: string;
+  /** Dimmed button labels, idle tab icons. */
+  readonly textDisabled: string;
+  /** Text and icons on the accent, on dark fills and on pictures. */
+  readonly textOnAccent: string;
+  readonly accent: string;
+  /** A light wash of the accent behind icons. */
+  readonly accentTint: string;
+  readonly inputBorder: string;
+  readonly searchHint: string;
+  readonly error: string;
+  /** Success marks, a lit strength rule, checked boxes of the demos. */
+  readonly success: string;
+  /** A light wash of the success colour behind rows and chips. */
+  readonly successTint: string;
+  /** Destructive menu actions. */
+  readonly destructive: string;
+  readonly divider: string;
+  readonly dashDrag: string;
+  readonly skeletonBase: string;
+  readonly skeletonHighlight: string;
+  readonly snackBarBackground: string;
+  /** The veil over the sign-in screens while a request runs. */
+  readonly loadingVeil: string;
+  /** Behind a bottom sheet. */
+  readonly sheetBackdrop: string;
+  /** Behind a held item's context menu. */
+  readonly menuBackdrop: string;
+  /** Behind an alert dialog. */
+  readonly dialogBarrier: string;
+  readonly shadow: string;
+  /** The kit's page background. */
+  readonly page: string;
+  /** Sheets, dialogs and cards. */
+  readonly sheet: string;
+  /** Filled buttons of sheets and dialogs, borders of their outlined buttons. */
+  readonly buttonFill: string;
+  readonly onButtonFill: string;
+  /** Quiet fills: unmarked rows, dimmed buttons, the tab bar. */
+  readonly mutedFill: string;
+  /** Tiles and bands of the development pages. */
+  readonly tileFill: string;
+  /** Labels of a buttons tab bar: idle, and selected (the label blends between them). */
+  readonly tabLabelIdle: string;
+  readonly tabLabelSelected: string;
+  readonly switchTrackOff: string;
+  readonly switchIconOff: string;
+  readonly checkboxDefault: string;
+  readonly avatarBackground: string;
+  readonly avatarDeleted: string;
+  readonly imageFallback: string;
+  readonly imageLoadingFill: string;
+  /** The "New" tag on a program banner. */
+  readonly bannerTag: string;
+  /** The round backdrop of the small pictures. */
+  readonly illustrationBackdrop: string;
+  /** The light end of the app icon's gradient. */
+  readonly illustrationGlow: string;
+  /** The rotating blob's gradient, from its centre out. */
+  readonly blobStart: string;
+  readonly blobMiddle: string;
+  readonly blobEnd: string;
+  /** The sign-in screen's page. */
+  readonly loginBackground: string;
+  /** The development pages' background. */
+  readonly galleryBackground: string;
+  /** A dark strip on the development pages for controls drawn on dark. */
+  readonly galleryDarkStrip: string;
+}
+
+export type ColorRole = keyof ColorRoles;

@@ -1,0 +1,6 @@
+/** The member's appearance choice. */
+export enum CustomTheme {
+  light = 'light',
+  blackAndWhite = 'blackAndWhite',
+  dark = 'dark',
+}
