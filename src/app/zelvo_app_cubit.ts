@@ -1,7 +1,6 @@
-import { injector } from '@/core/config/di/injector';
-import { LocalStorage } from '@/core/local_storage/local_storage';
+import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';
-import { SettingRepository } from '@/features/setting/domain/setting_repository';
+import type { SettingRepository } from '@/features/setting/domain/setting_repository';
 import type { User } from '@/model/user';
 
 import { DESIGN_WIDTH } from '@/core/layout/screen_scale';
@@ -17,8 +16,8 @@ export class ZelvoAppCubit extends Cubit<ZelvoAppState> {
   textScaleFactor: number | null = null;
 
   constructor(
-    private readonly settings: () => SettingRepository = () => injector.get(SettingRepository),
-    private readonly storage: () => LocalStorage = () => injector.get(LocalStorage),
+    private readonly settings: SettingRepository,
+    private readonly storage: LocalStorage,
   ) {
     super({ kind: 'initial' }, 'identity');
   }
@@ -29,9 +28,9 @@ export class ZelvoAppCubit extends Cubit<ZelvoAppState> {
 
   async getUserInfo(): Promise<void> {
     this.emit({ kind: 'getUserLoading' });
-    const token = this.storage().getToken();
+    const token = this.storage.getToken();
     if (!token) return;
-    const result = await this.settings().getUserDetails();
+    const result = await this.settings.getUserDetails();
     if (!result.ok) {
       this.emit({ kind: 'getUserFail', errMessage: result.displayMessage });
       return;
@@ -41,7 +40,7 @@ export class ZelvoAppCubit extends Cubit<ZelvoAppState> {
       this.emit({ kind: 'getUserFail', errMessage: 'response is null' });
       return;
     }
-    await this.storage().saveUser(user);
+    await this.storage.saveUser(user);
     this.emit({ kind: 'getUserSuccess', userDetails: user });
   }
 }

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ForceLogout } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { useCurrentUser } from '@/app/use_current_user';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
@@ -17,7 +18,7 @@ import { AppUtils } from '@/utils/app_utils';
  */
 export function AccountSettingsScreen() {
   const { scaled, font } = useScreenScale();
-  const user = AppUtils.getCurrentUser();
+  const user = useCurrentUser();
 
   const confirmLogOut = () =>
     AppUtils.showZVModalConfirmActionSheet({
