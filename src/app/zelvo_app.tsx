@@ -16,9 +16,9 @@ import { SocketManager } from '@/core/network/socket/socket_manager';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { useCubitState } from '@/core/state/cubit_react';
-import { ChatUnreadConversationsCubit } from '@/features/chat/application/chat_unread_conversations_cubit';
-import { ChatUserOnlineCubit } from '@/features/chat/application/chat_user_online_cubit';
-import { NotificationBellIconCubit } from '@/features/notification/application/notification_bell_icon_cubit';
+import { ChatUnreadConversationsCubit, locatorChatDependencies } from '@/features/chat/application/chat_unread_conversations_cubit';
+import { ChatUserOnlineCubit, locatorChatSocketRepository } from '@/features/chat/application/chat_user_online_cubit';
+import { NotificationBellIconCubit, locatorNotificationDependencies } from '@/features/notification/application/notification_bell_icon_cubit';
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { ThemeCubit } from '@/features/theme/application/theme_cubit';
 import { ThemeRepository } from '@/features/theme/domain/theme_repository';
@@ -44,7 +44,7 @@ function AppWideProviders({ children }: { children: ReactNode }) {
     <CurrentUserScope.Provider create={() => new CurrentUserCubit(injector.get(LocalStorage), eventBus)}>
       <BellCountScope.Provider
         create={() => {
-          const cubit = new NotificationBellIconCubit();
+          const cubit = new NotificationBellIconCubit(undefined, locatorNotificationDependencies);
           void cubit.getUnreadCount();
           return cubit;
         }}
@@ -58,7 +58,7 @@ function AppWideProviders({ children }: { children: ReactNode }) {
         >
           <ChatUnreadProvider>
             <ZelvoAppScope.Provider create={() => new ZelvoAppCubit(injector.get(SettingRepository), injector.get(LocalStorage))}>
-              <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit()}>{children}</ChatOnlineScope.Provider>
+              <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit(locatorChatSocketRepository)}>{children}</ChatOnlineScope.Provider>
             </ZelvoAppScope.Provider>
           </ChatUnreadProvider>
         </ThemeScope.Provider>
@@ -70,7 +70,7 @@ function AppWideProviders({ children }: { children: ReactNode }) {
 /** The unread chat counters, for the member signed in when they are first looked up. */
 function ChatUnreadProvider({ children }: { children: ReactNode }) {
   const currentUser = CurrentUserScope.use();
-  return <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(currentUser.user)}>{children}</ChatUnreadScope.Provider>;
+  return <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(currentUser.user, undefined, locatorChatDependencies)}>{children}</ChatUnreadScope.Provider>;
 }
 
 /** Starts what lives as long as the app: the sockets, the counters, the midnight reload. */

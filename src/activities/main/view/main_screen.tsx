@@ -13,7 +13,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
-import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
+import { UpdateFcmTokenCubit, locatorFcmTokenDependencies } from '@/features/notification/application/update_fcm_token_cubit';
 import { useZvTheme } from '@/features/theme/presentation/app_theme';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -55,7 +55,7 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
   const scrollControllers = useRef<Partial<Record<MainTab, ScrollViewType>>>({});
   const communityController = useMemo(() => new MainCommunityController(), []);
   const throttlers = useMemo(() => Object.fromEntries(MAIN_TABS.map((tab) => [tab, new Throttler(TAB_THROTTLE_MS)])) as Record<MainTab, Throttler>, []);
-  const fcmToken = useCreateCubit(() => new UpdateFcmTokenCubit());
+  const fcmToken = useCreateCubit(() => new UpdateFcmTokenCubit(undefined, locatorFcmTokenDependencies));
   const user = useCurrentUser();
   const mounted = useRef(true);
 

@@ -1,8 +1,7 @@
-import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
 
-import { AuthRepository } from '../domain/auth_repository';
+import type { AuthRepository } from '../domain/auth_repository';
 import type { ResetPasswordRequest } from '../domain/auth_requests';
 
 import { ACCOUNT_NOT_FOUND_MESSAGE, DEFAULT_ERROR_MESSAGE } from './auth_messages';
@@ -69,13 +68,13 @@ const UNKNOWN_EMAIL_CODE = 'INVALID_REGISTED_EMAIL';
  * a repeated failure reaches the screen again.
  */
 export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
-  constructor() {
+  constructor(private readonly repository: AuthRepository) {
     super(new ForgotPasswordInitial(), 'identity');
   }
 
   async forgotPassword(email: string): Promise<void> {
     this.emit(new ForgotPasswordLoading());
-    const result = await injector.get(AuthRepository).forgotPassword(email);
+    const result = await this.repository.forgotPassword(email);
     if (result.ok) {
       this.emit(new ForgotPasswordInfoState());
     } else if (result.errorResponse?.code === UNKNOWN_EMAIL_CODE) {
@@ -91,7 +90,7 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
 
   /** Checks a reset link; shows no loading state. */
   async checkResetPasswordToken(userId: string, token: string): Promise<void> {
-    const result = await injector.get(AuthRepository).checkResetPasswordToken(userId, token);
+    const result = await this.repository.checkResetPasswordToken(userId, token);
     if (result.ok) this.emit(new CheckResetPasswordTokenSuccessState());
     else if (wasRefusedByBackend(result)) this.emit(new CheckResetPasswordTokenErrorState());
     else this.emit(new CheckResetPasswordTokenFailedState(result));
@@ -99,7 +98,7 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
 
   async resetPassword(request: ResetPasswordRequest): Promise<void> {
     this.emit(new ForgotPasswordLoading());
-    const result = await injector.get(AuthRepository).resetPassword(request);
+    const result = await this.repository.resetPassword(request);
     if (result.ok) {
       this.emit(new ResetPasswordSuccessState());
       return;

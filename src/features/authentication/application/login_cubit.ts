@@ -1,8 +1,7 @@
-import { injector } from '@/core/config/di/injector';
 import type { Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
 
-import { AuthRepository } from '../domain/auth_repository';
+import type { AuthRepository } from '../domain/auth_repository';
 
 import { reportAuthEvent } from './auth_analytics';
 
@@ -33,20 +32,20 @@ export type LoginState = LoginInitial | LoginLoading | LoginSuccess | LoginError
  * identity, so two failures in a row both reach the screen.
  */
 export class LoginCubit extends Cubit<LoginState> {
-  constructor() {
+  constructor(private readonly repository: AuthRepository) {
     super(new LoginInitial(), 'identity');
   }
 
   async login(email: string, password: string): Promise<void> {
     this.emit(new LoginLoading(true));
-    const result = await injector.get(AuthRepository).login(email, password, true);
+    const result = await this.repository.login(email, password, true);
     reportAuthEvent('login', { method: 'email/password', userName: email });
     this.finish(result);
   }
 
   async googleLogin(idToken: string): Promise<void> {
     this.emit(new LoginLoading(true));
-    const result = await injector.get(AuthRepository).googleLogin(idToken);
+    const result = await this.repository.googleLogin(idToken);
     reportAuthEvent('login', { method: 'google login' });
     this.finish(result);
   }

@@ -1,8 +1,7 @@
-import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
 
-import { AuthRepository } from '../domain/auth_repository';
+import type { AuthRepository } from '../domain/auth_repository';
 
 import { reportAuthEvent } from './auth_analytics';
 import { EMAIL_IN_USE_MESSAGE } from './auth_messages';
@@ -41,14 +40,14 @@ export const EMAIL_IN_USE_CODES: readonly string[] = [
 
 /** Creates an account and signs the new member in. */
 export class SignUpCubit extends Cubit<SignUpState> {
-  constructor() {
+  constructor(private readonly repository: AuthRepository) {
     super(SignUpStates.initial());
   }
 
   async signUp(firstName: string, email: string, password: string): Promise<void> {
     this.emit(SignUpStates.loading());
     // No last name is asked for, and new members get the e-mail alerts.
-    const result = await injector.get(AuthRepository).signup(firstName, '', email, password, true);
+    const result = await this.repository.signup(firstName, '', email, password, true);
     reportAuthEvent('sign_up', { method: 'email/password', firstName, lastName: '', email });
     this.emit(result.ok ? SignUpStates.success() : SignUpStates.error(messageOf(result)));
   }

@@ -19,7 +19,7 @@ const counts = (unreadConversationsCount: number, unreadChatRequestsCount: numbe
   unreadChatRequestsCount,
 });
 
-/** What the counters reach for; by default the service locator and the stored session. */
+/** What the counters reach for; `locatorChatDependencies` is the app's own. */
 export interface ChatUnreadConversationsDependencies {
   chatRepository(): ChatRepository;
   /** The chat socket's repository, or null while the sockets are not started. */
@@ -46,7 +46,7 @@ export class ChatUnreadConversationsCubit extends Cubit<ChatUnreadConversationsS
     /** The member signed in when the holder was created; never refreshed. */
     private readonly currentUser: User | null,
     initialState: ChatUnreadConversationsState = { kind: 'initial' },
-    private readonly dependencies: ChatUnreadConversationsDependencies = locatorChatDependencies,
+    private readonly dependencies: ChatUnreadConversationsDependencies,
   ) {
     super(initialState);
   }

@@ -13,7 +13,8 @@ export type ChatUserOnlineState =
     };
 
 
-const locatorChatSocketRepository = (): ChatSocketRepository | null =>
+/** The chat socket's repository from the service locator, or null while the sockets are not started. */
+export const locatorChatSocketRepository = (): ChatSocketRepository | null =>
   injector.isRegistered(ChatSocketRepository) ? injector.get(ChatSocketRepository) : null;
 
 /**
@@ -21,11 +22,12 @@ const locatorChatSocketRepository = (): ChatSocketRepository | null =>
  * conversation lists. Entries are never removed. It subscribes once, when it is created.
  */
 export class ChatUserOnlineCubit extends Cubit<ChatUserOnlineState> {
+  /** The flags as last emitted; replaced, never changed, so that an emitted state stays as it was. */
+  private usersOnline: ReadonlyMap<string, boolean> = new Map();
+
   constructor(
-    /** Owned by the holder and changed in place; every `userOnline` state refers to it. */
-    private readonly usersOnline: Map<string, boolean> = new Map(),
+    chatSocketRepository: () => ChatSocketRepository | null,
     initialState: ChatUserOnlineState = { kind: 'initial' },
-    chatSocketRepository: () => ChatSocketRepository | null = locatorChatSocketRepository,
   ) {
     super(initialState);
     const socket = chatSocketRepository();
@@ -41,8 +43,10 @@ export class ChatUserOnlineCubit extends Cubit<ChatUserOnlineState> {
 
   /** Sets each id's flag and emits once, even when nothing changed or the list is empty. */
   setUserOnline(userIds: readonly string[], isOnline: boolean): void {
-    for (const id of userIds) this.usersOnline.set(id, isOnline);
-    this.emit({ kind: 'userOnline', key: Symbol('userOnline'), usersOnline: this.usersOnline });
+    const next = new Map(this.usersOnline);
+    for (const id of userIds) next.set(id, isOnline);
+    this.usersOnline = next;
+    this.emit({ kind: 'userOnline', key: Symbol('userOnline'), usersOnline: next });
   }
 
   isUserOnline(userId: string): boolean {

@@ -16,7 +16,7 @@ export type NotificationBellIconState =
 export const bellHasUnread = (state: NotificationBellIconState): boolean =>
   state.kind === 'getCountSuccess' && state.count !== null && state.count !== 0;
 
-/** What the counter reaches for; by default the service locator and the stored session. */
+/** What the counter reaches for; `locatorNotificationDependencies` is the app's own. */
 export interface NotificationBellIconDependencies {
   notificationRepository(): NotificationRepository;
   /** The notification socket's repository, or null while the sockets are not started. */
@@ -41,7 +41,7 @@ export class NotificationBellIconCubit extends Cubit<NotificationBellIconState> 
 
   constructor(
     initialState: NotificationBellIconState = { kind: 'initial' },
-    private readonly dependencies: NotificationBellIconDependencies = locatorNotificationDependencies,
+    private readonly dependencies: NotificationBellIconDependencies,
   ) {
     super(initialState);
   }

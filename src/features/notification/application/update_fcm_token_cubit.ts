@@ -29,7 +29,7 @@ export const locatorFcmTokenDependencies: UpdateFcmTokenDependencies = {
 export class UpdateFcmTokenCubit extends Cubit<UpdateFcmTokenState> {
   constructor(
     initialState: UpdateFcmTokenState = { kind: 'initial' },
-    private readonly dependencies: UpdateFcmTokenDependencies = locatorFcmTokenDependencies,
+    private readonly dependencies: UpdateFcmTokenDependencies,
   ) {
     super(initialState);
   }

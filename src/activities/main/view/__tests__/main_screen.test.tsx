@@ -14,7 +14,7 @@ import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import { done, type Result } from '@/core/helper/result';
 import { SocketManager } from '@/core/network/socket/socket_manager';
-import { ChatUnreadConversationsCubit } from '@/features/chat/application/chat_unread_conversations_cubit';
+import { ChatUnreadConversationsCubit, locatorChatDependencies } from '@/features/chat/application/chat_unread_conversations_cubit';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { User } from '@/model/user';
@@ -41,7 +41,7 @@ async function setup() {
   const subscriptions = [OnTabChange, ReloadScheduleEntryPoint].map((type) => eventBus.on(type).listen((event) => events.push(event)));
   render(
     <CurrentUserScope.Provider create={() => new CurrentUserCubit(storage, eventBus)}>
-      <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(null)}>
+      <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(null, undefined, locatorChatDependencies)}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Gate">{() => <MainScreen />}</Stack.Screen>

@@ -6,8 +6,8 @@ import { SocketManager } from '@/core/network/socket/socket_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
 import { startHarness, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
-import { ChatUnreadConversationsCubit, type ChatUnreadConversationsState } from '../../application/chat_unread_conversations_cubit';
-import { ChatUserOnlineCubit } from '../../application/chat_user_online_cubit';
+import { ChatUnreadConversationsCubit, locatorChatDependencies, type ChatUnreadConversationsState } from '../../application/chat_unread_conversations_cubit';
+import { ChatUserOnlineCubit, locatorChatSocketRepository } from '../../application/chat_user_online_cubit';
 import { ChatRepository } from '../../domain/chat_repository';
 import { ConversationListType } from '../../domain/conversation';
 import { GetTotalUnreadConversationsPayload } from '../../domain/unread_conversations';
@@ -74,7 +74,7 @@ describe('the app-wide chat holders on the live chat socket', () => {
 
   it('loads the unread counts, then follows the unread, read, request, seen and read-all events', async () => {
     setUnreadConversationCounts(harness.backend.db, memberId(), { INBOX: 1, REQUEST: 1 });
-    const counter = new ChatUnreadConversationsCubit(harness.storage.getUser());
+    const counter = new ChatUnreadConversationsCubit(harness.storage.getUser(), undefined, locatorChatDependencies);
     const states: ChatUnreadConversationsState[] = [];
     counter.subscribe((state) => states.push(state));
     await counter.getUnreadConversationsCount();
@@ -99,7 +99,7 @@ describe('the app-wide chat holders on the live chat socket', () => {
   });
 
   it('keeps the online map from the presence events', async () => {
-    const online = new ChatUserOnlineCubit();
+    const online = new ChatUserOnlineCubit(locatorChatSocketRepository);
     chat('s2c:user:online', { userId: 'u1' });
     chat('s2c:status:changed', { user: 'u2', isAppearanceOnline: true });
     chat('s2c:user:offline', { userId: 'u2' });

@@ -6,7 +6,7 @@ import { SocketManager } from '@/core/network/socket/socket_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
 import { startHarness, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
-import { NotificationBellIconCubit, type NotificationBellIconState } from '../../application/notification_bell_icon_cubit';
+import { NotificationBellIconCubit, locatorNotificationDependencies, type NotificationBellIconState } from '../../application/notification_bell_icon_cubit';
 import { NotificationRepository } from '../../domain/notification_repository';
 import { NotificationRemoteDataSource } from '../notification_remote_data_source';
 import { NotificationRepositoryImpl } from '../notification_repository_impl';
@@ -72,7 +72,7 @@ describe('the bell counter on the live notification socket', () => {
     const sockets = injector.get(SocketManager);
     sockets.init();
     await waitFor(() => sockets.notificationSocket.isConnected, 5000, 'the notification socket');
-    bell = new NotificationBellIconCubit();
+    bell = new NotificationBellIconCubit(undefined, locatorNotificationDependencies);
     states = [];
     bell.subscribe((state) => states.push(state));
     jest.spyOn(console, 'warn').mockImplementation(() => {});

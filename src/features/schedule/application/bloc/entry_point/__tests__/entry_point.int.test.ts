@@ -123,7 +123,7 @@ describe('the team banners', () => {
 describe('the latest program', () => {
   it('is the newest challenge of the catalogue, or a failure for an empty page', async () => {
     await signInAs('fiona');
-    const cubit = new LatestProgramCubit();
+    const cubit = new LatestProgramCubit(injector.get(ScheduleRepository));
     await cubit.getLatestProgram();
     const state: LatestProgramState = cubit.state;
     expect(state.kind === 'success' ? [state.latestProgram.id, state.latestProgram.name] : state).toEqual([AUTUMN_RESET, 'Autumn Reset Challenge']);
@@ -140,7 +140,7 @@ describe('the release alert of an unreleased program', () => {
 
   it('follows the member’s subscribing and unsubscribing', async () => {
     await signInAs('leo');
-    const cubit = new SubscribeNotiUnreleasedCubit(AUTUMN_RESET);
+    const cubit = new SubscribeNotiUnreleasedCubit(AUTUMN_RESET, injector.get(ScheduleRepository));
     const states = record<SubscribeNotiUnreleasedState>(cubit);
     await cubit.checkStatus();
     await cubit.subscribe();
@@ -152,7 +152,7 @@ describe('the release alert of an unreleased program', () => {
 
   it('shows a JSON false from the status check as off, where the stored alert alone would show on', async () => {
     await signInAs('leo');
-    const cubit = new SubscribeNotiUnreleasedCubit(AUTUMN_RESET);
+    const cubit = new SubscribeNotiUnreleasedCubit(AUTUMN_RESET, injector.get(ScheduleRepository));
     await cubit.subscribe();
     await reply('GET', `firebase/fcm/subscribe/new-release-program/${AUTUMN_RESET}`, { status: 200, rawBody: 'false' });
     await cubit.checkStatus();
@@ -162,7 +162,7 @@ describe('the release alert of an unreleased program', () => {
 
   it('still asks, and reports the server’s answer, for a program without an id', async () => {
     await signInAs('leo');
-    const cubit = new SubscribeNotiUnreleasedCubit('');
+    const cubit = new SubscribeNotiUnreleasedCubit('', injector.get(ScheduleRepository));
     await cubit.subscribe();
     expect(cubit.state.kind).toBe('subscribeNotiFail');
   });
