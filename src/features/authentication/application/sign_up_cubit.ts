@@ -1,5 +1,6 @@
 import type { Failure } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
+import { copyState, stateText } from '@/core/state/state_union';
 
 import type { AuthRepository } from '../domain/auth_repository';
 
@@ -21,14 +22,10 @@ export const SignUpStates = {
   success: (): SignUpState => ({ kind: 'success' }),
   error: (message: string): SignUpState => ({ kind: 'error', message }),
 
-  copyWith(state: SignUpErrorState, changes: { message?: string }): SignUpErrorState {
-    return { kind: 'error', message: changes.message ?? state.message };
-  },
+  copyWith: (state: SignUpErrorState, changes: { message?: string }): SignUpErrorState => copyState(state, changes),
 
   /** "SignUpState.loading()", "SignUpState.error(message: …)". */
-  toText(state: SignUpState): string {
-    return state.kind === 'error' ? `SignUpState.error(message: ${state.message})` : `SignUpState.${state.kind}()`;
-  },
+  toText: (state: SignUpState): string => stateText('SignUpState', state),
 };
 
 /** The backend's codes for an address that already has an account, of either kind. */
