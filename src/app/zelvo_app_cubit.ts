@@ -30,7 +30,7 @@ export class ZelvoAppCubit extends Cubit<ZelvoAppState> {
     private readonly settings: SettingRepository,
     private readonly storage: LocalStorage,
   ) {
-    super(ZelvoAppState.initial(), 'identity');
+    super(ZelvoAppState.initial());
   }
 
   initTextScaleFactor(screenWidth: number): void {

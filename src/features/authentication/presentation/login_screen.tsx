@@ -13,7 +13,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 
 import { LOGIN_FAILED_MESSAGE } from '../application/auth_messages';
-import { LoginCubit, LoginError, LoginLoading, LoginSuccess, type LoginState } from '../application/login_cubit';
+import { LoginCubit, type LoginState } from '../application/login_cubit';
 import { AuthRepository } from '../domain/auth_repository';
 
 import { showErrorSnackBar, startSignedInSession } from './app_effects';
@@ -29,15 +29,15 @@ import { PasswordField } from './views/password_field';
 const KEYBOARD_ANIMATION_MS = 200;
 
 function reactToLoginState(state: LoginState): void {
-  if (state instanceof LoginSuccess) {
+  if (state.kind === 'LoginSuccess') {
     startSignedInSession();
     zvRouter.replace('/');
-  } else if (state instanceof LoginError) {
+  } else if (state.kind === 'LoginError') {
     showErrorSnackBar(LOGIN_FAILED_MESSAGE);
   }
 }
 
-export const isCovering = (state: LoginState) => state instanceof LoginLoading && state.isLoading;
+export const isCovering = (state: LoginState) => state.kind === 'LoginLoading' && state.isLoading;
 
 /** The signed-out member's first screen: e-mail and password, Google, or on to sign-up. */
 export function LoginScreen() {

@@ -11,7 +11,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 
-import { LoginCubit, LoginError, LoginSuccess, type LoginState } from '../application/login_cubit';
+import { LoginCubit, type LoginState } from '../application/login_cubit';
 import type { SignUpState } from '../application/sign_up_cubit';
 import { AuthRepository } from '../domain/auth_repository';
 
@@ -49,11 +49,11 @@ function reactToSignUpState(state: SignUpState): void {
 }
 
 function reactToGoogleState(state: LoginState): void {
-  if (state instanceof LoginSuccess) {
+  if (state.kind === 'LoginSuccess') {
     startSignedInSession();
     // The whole stack gives way to the gate, which now opens onboarding or the main screen.
     zvRouter.go('/');
-  } else if (state instanceof LoginError) {
+  } else if (state.kind === 'LoginError') {
     showDefaultErrorSnackBar();
   }
 }
