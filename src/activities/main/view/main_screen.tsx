@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ForceLogout, NavigateToTab, OnTabChange, ReloadScheduleEntryPoint } from '@/app/app_events';
 import { ChatUnreadScope } from '@/app/app_scopes';
 import { eventBus } from '@/app/event_bus';
+import { locatorFcmTokenDependencies } from '@/app/holder_dependencies';
 import { useCurrentUser } from '@/app/use_current_user';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -13,7 +14,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
-import { UpdateFcmTokenCubit, locatorFcmTokenDependencies } from '@/features/notification/application/update_fcm_token_cubit';
+import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
 import { useZvTheme } from '@/features/theme/presentation/app_theme';
 import { AppUtils } from '@/utils/app_utils';
 

@@ -1,7 +1,6 @@
-import { injector } from '@/core/config/di/injector';
 import { Cubit } from '@/core/state/cubit';
 
-import { ChatSocketRepository } from '../domain/chat_socket_repository';
+import type { ChatSocketRepository } from '../domain/chat_socket_repository';
 
 export type ChatUserOnlineState =
   | { readonly kind: 'initial' }
@@ -12,10 +11,6 @@ export type ChatUserOnlineState =
       readonly usersOnline: ReadonlyMap<string, boolean>;
     };
 
-
-/** The chat socket's repository from the service locator, or null while the sockets are not started. */
-export const locatorChatSocketRepository = (): ChatSocketRepository | null =>
-  injector.isRegistered(ChatSocketRepository) ? injector.get(ChatSocketRepository) : null;
 
 /**
  * App-wide: which chat members are online, fed by the chat socket's presence events and by the

@@ -1,4 +1,5 @@
 import { setUnreadConversationCounts } from '../../../../../backend/src/routes/chat_routes';
+import { locatorChatDependencies, locatorChatSocketRepository } from '@/app/holder_dependencies';
 import { injector } from '@/core/config/di/injector';
 import { Failure } from '@/core/helper/result';
 import { RestClient } from '@/core/network/rest_client';
@@ -6,8 +7,8 @@ import { SocketManager } from '@/core/network/socket/socket_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
 import { startHarness, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
-import { ChatUnreadConversationsCubit, locatorChatDependencies, type ChatUnreadConversationsState } from '../../application/chat_unread_conversations_cubit';
-import { ChatUserOnlineCubit, locatorChatSocketRepository } from '../../application/chat_user_online_cubit';
+import { ChatUnreadConversationsCubit, type ChatUnreadConversationsState } from '../../application/chat_unread_conversations_cubit';
+import { ChatUserOnlineCubit } from '../../application/chat_user_online_cubit';
 import { ChatRepository } from '../../domain/chat_repository';
 import { ConversationListType } from '../../domain/conversation';
 import { GetTotalUnreadConversationsPayload } from '../../domain/unread_conversations';

@@ -1,4 +1,5 @@
 import { setUnreadNotificationCount } from '../../../../../backend/src/routes/notification_routes';
+import { locatorNotificationDependencies } from '@/app/holder_dependencies';
 import { injector } from '@/core/config/di/injector';
 import { Failure, Success } from '@/core/helper/result';
 import { RestClient } from '@/core/network/rest_client';
@@ -6,7 +7,7 @@ import { SocketManager } from '@/core/network/socket/socket_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
 import { startHarness, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
-import { NotificationBellIconCubit, locatorNotificationDependencies, type NotificationBellIconState } from '../../application/notification_bell_icon_cubit';
+import { NotificationBellIconCubit, type NotificationBellIconState } from '../../application/notification_bell_icon_cubit';
 import { NotificationRepository } from '../../domain/notification_repository';
 import { NotificationRemoteDataSource } from '../notification_remote_data_source';
 import { NotificationRepositoryImpl } from '../notification_repository_impl';

@@ -4,7 +4,8 @@ import { Failure, Success } from '@/core/helper/result';
 import { RestClient } from '@/core/network/rest_client';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
-import { UpdateFcmTokenCubit, locatorFcmTokenDependencies } from '@/features/notification/application/update_fcm_token_cubit';
+import { locatorFcmTokenDependencies } from '@/app/holder_dependencies';
+import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
 import { WeekStartsFrom } from '@/model/user';
 
 import { startHarness, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
