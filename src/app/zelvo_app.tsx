@@ -71,7 +71,7 @@ function AppWideProviders({ children }: { children: ReactNode }) {
 /** The unread chat counters, for the member signed in when they are first looked up. */
 function ChatUnreadProvider({ children }: { children: ReactNode }) {
   const currentUser = CurrentUserScope.use();
-  return <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(currentUser.user, undefined, locatorChatDependencies)}>{children}</ChatUnreadScope.Provider>;
+  return <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(currentUser.peek(), undefined, locatorChatDependencies)}>{children}</ChatUnreadScope.Provider>;
 }
 
 /** Starts what lives as long as the app: the sockets, the counters, the midnight reload. */
