@@ -1,3 +1,5 @@
+import type { CurrentUserCubit } from './current_user_cubit';
+
 /** What code outside the view tree asks of the app-wide counters. */
 export interface AppWideCounter {
   listenSocket(): void;
@@ -11,4 +13,5 @@ export const appWideHolders: {
   bell: (AppWideCounter & { getUnreadCount(): Promise<void> }) | null;
   chatUnread: (AppWideCounter & { getUnreadConversationsCount(): Promise<void> }) | null;
   theme: { getCurrentTheme(): Promise<void> } | null;
-} = { bell: null, chatUnread: null, theme: null };
+  currentUser: CurrentUserCubit | null;
+} = { bell: null, chatUnread: null, theme: null, currentUser: null };

@@ -12,21 +12,24 @@ import { injector } from '@/core/config/di/injector';
 import { ZvNavigator } from '@/core/config/routes/zv_navigator';
 import { ScreenScaleProvider, isScreenTooWide, useScreenScale } from '@/core/layout/screen_scale';
 import { SocketManager } from '@/core/network/socket/socket_manager';
+import { LocalStorage } from '@/core/local_storage/local_storage';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { useCubitState } from '@/core/state/cubit_react';
 import { ChatUnreadConversationsCubit } from '@/features/chat/application/chat_unread_conversations_cubit';
 import { ChatUserOnlineCubit } from '@/features/chat/application/chat_user_online_cubit';
 import { NotificationBellIconCubit } from '@/features/notification/application/notification_bell_icon_cubit';
+import { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { ThemeCubit } from '@/features/theme/application/theme_cubit';
 import { ThemeRepository } from '@/features/theme/domain/theme_repository';
 import { AppTheme, ZvThemeContext } from '@/core/theme/app_theme';
 import { typeScale } from '@/core/theme/tokens';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
-import { AppUtils } from '@/utils/app_utils';
 
 import { ChangeTheme, ReloadSchedule, SocketReInitialized } from './app_events';
-import { BellCountScope, ChatOnlineScope, ChatUnreadScope, ThemeScope, ZelvoAppScope } from './app_scopes';
+import { BellCountScope, ChatOnlineScope, ChatUnreadScope, CurrentUserScope, ThemeScope, ZelvoAppScope } from './app_scopes';
 import { viewKitPresenter } from './app_ui_presenter_impl';
+import { CurrentUserCubit } from './current_user_cubit';
+import { locatorChatDependencies, locatorChatSocketRepository, locatorNotificationDependencies } from './holder_dependencies';
 import { appWideHolders } from './app_wide_holders';
 import { eventBus } from './event_bus';
 import { scheduleDailyAtMidnight } from './midnight_job';
@@ -36,31 +39,39 @@ import { ZelvoAppCubit } from './zelvo_app_cubit';
 export const WIDE_SCREEN_MESSAGE =
   'Folded/Dual screen mode is currently not supported and will be available in a future update. Please use the single screen mode';
 
-/** The five app-wide state holders, each created the first time a view looks it up. */
+/** The app-wide state holders, each created the first time a view looks it up. */
 function AppWideProviders({ children }: { children: ReactNode }) {
   return (
-    <BellCountScope.Provider
-      create={() => {
-        const cubit = new NotificationBellIconCubit();
-        void cubit.getUnreadCount();
-        return cubit;
-      }}
-    >
-      <ThemeScope.Provider
+    <CurrentUserScope.Provider create={() => new CurrentUserCubit(injector.get(LocalStorage), eventBus)}>
+      <BellCountScope.Provider
         create={() => {
-          const cubit = new ThemeCubit(injector.get(ThemeRepository));
-          void cubit.getCurrentTheme();
+          const cubit = new NotificationBellIconCubit(undefined, locatorNotificationDependencies);
+          void cubit.getUnreadCount();
           return cubit;
         }}
       >
-        <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(AppUtils.getCurrentUser())}>
-          <ZelvoAppScope.Provider create={() => new ZelvoAppCubit()}>
-            <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit()}>{children}</ChatOnlineScope.Provider>
-          </ZelvoAppScope.Provider>
-        </ChatUnreadScope.Provider>
-      </ThemeScope.Provider>
-    </BellCountScope.Provider>
+        <ThemeScope.Provider
+          create={() => {
+            const cubit = new ThemeCubit(injector.get(ThemeRepository));
+            void cubit.getCurrentTheme();
+            return cubit;
+          }}
+        >
+          <ChatUnreadProvider>
+            <ZelvoAppScope.Provider create={() => new ZelvoAppCubit(injector.get(SettingRepository), injector.get(LocalStorage))}>
+              <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit(locatorChatSocketRepository)}>{children}</ChatOnlineScope.Provider>
+            </ZelvoAppScope.Provider>
+          </ChatUnreadProvider>
+        </ThemeScope.Provider>
+      </BellCountScope.Provider>
+    </CurrentUserScope.Provider>
   );
+}
+
+/** The unread chat counters, for the member signed in when they are first looked up. */
+function ChatUnreadProvider({ children }: { children: ReactNode }) {
+  const currentUser = CurrentUserScope.use();
+  return <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(currentUser.peek(), undefined, locatorChatDependencies)}>{children}</ChatUnreadScope.Provider>;
 }
 
 /** Starts what lives as long as the app: the sockets, the counters, the midnight reload. */
@@ -69,12 +80,14 @@ function useAppLifetime(): void {
   const chatUnread = ChatUnreadScope.use();
   const theme = ThemeScope.use();
   const app = ZelvoAppScope.use();
+  const currentUser = CurrentUserScope.use();
 
   useEffect(() => {
     installAppUiPresenter(viewKitPresenter);
     appWideHolders.bell = bell;
     appWideHolders.chatUnread = chatUnread;
     appWideHolders.theme = theme;
+    appWideHolders.currentUser = currentUser;
     const stopMidnightJob = scheduleDailyAtMidnight(() => eventBus.fire(ReloadSchedule.instance));
     const sockets = injector.get(SocketManager);
     sockets.init();
@@ -106,8 +119,9 @@ function useAppLifetime(): void {
       appWideHolders.bell = null;
       appWideHolders.chatUnread = null;
       appWideHolders.theme = null;
+      appWideHolders.currentUser = null;
     };
-  }, [app, bell, chatUnread, theme]);
+  }, [app, bell, chatUnread, currentUser, theme]);
 }
 
 function ZelvoAppView() {

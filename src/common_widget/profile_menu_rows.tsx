@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useCurrentUser } from '@/app/use_current_user';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { User } from '@/model/user';
-import { AppUtils } from '@/utils/app_utils';
 
 import { USE_NATIVE_DRIVER } from './animation_support';
 import { CommunityUserProfile, ManageAppearanceScreen } from './profile_menu_targets';
@@ -55,7 +55,7 @@ export function lacksMinimumProfile(user: User): boolean {
 /** "My Profile": the signed-in member's community profile. */
 export function ZvCommonMenuMyProfileWidget() {
   const closeSheet = useContext(ProfileMenuSheetClose);
-  const user = AppUtils.getCurrentUser();
+  const user = useCurrentUser();
   return (
     <ZvCommonMenuItemWidget
       icon={Glyph.myProfile}

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { CurrentUserScope } from '@/app/app_scopes';
+import { CurrentUserCubit } from '@/app/current_user_cubit';
+import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
@@ -55,7 +58,9 @@ describe('profile menu rows', () => {
   });
 
   const inSheet = (row: ReactNode) => (
-    <ProfileMenuSheetClose.Provider value={() => steps.push('close sheet')}>{row}</ProfileMenuSheetClose.Provider>
+    <CurrentUserScope.Provider create={() => new CurrentUserCubit(storage, eventBus)}>
+      <ProfileMenuSheetClose.Provider value={() => steps.push('close sheet')}>{row}</ProfileMenuSheetClose.Provider>
+    </CurrentUserScope.Provider>
   );
 
   const complete = { firstName: 'Ava', avatarUrl: 'https://cdn/ava.png', timezone: 'Europe/London', location: 'London' };

@@ -1,14 +1,15 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Cubit } from './cubit';
 
 /** Anything a view owns and closes: a state holder. */
 interface Closable {
+  readonly isClosed: boolean;
   close(): void;
 }
 
 /** The current state of a holder; the view re-renders on every emitted state. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
+export function useCubitState<S, E>(cubit: Cubit<S, E>): S {
   return useSyncExternalStore(
     (onChange) => cubit.subscribe(onChange),
     () => cubit.state,
@@ -16,11 +17,78 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   );
 }
 
+/**
+ * Runs `handler` for every one-shot effect the holder emits while the view is mounted. The latest
+ * `handler` is used, so it may close over the view's current props.
+ */
+export function useCubitEffect<S, E>(cubit: Cubit<S, E>, handler: (effect: E) => void): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => cubit.onEffect((effect) => latest.current(effect)), [cubit]);
+}
+
+/**
+ * A holder that a view owns, created at its first use. It stays alive across effect replays and
+ * is closed when the view really goes: React runs an effect's cleanup and set-up again without
+ * unmounting (StrictMode's replay, an `<Activity>` that hides and shows), so `release` only
+ * schedules the close, and an `attach` that follows at once cancels it. An `attach` that finds
+ * the holder closed (shown again after a hide) drops it, so that the next use creates a new one.
+ */
+class Ownership<C extends Closable> {
+  private holder: C | null = null;
+  private pendingClose: { cancelled: boolean } | null = null;
+
+  /**
+   * The holder, created at the first call. A new function after each renewal, so that views
+   * that were handed the lookup look the holder up again.
+   */
+  lookup: () => C = () => this.get();
+
+  constructor(private readonly create: () => C) {}
+
+  get(): C {
+    this.holder ??= this.create();
+    return this.holder;
+  }
+
+  /** The view's effects are set up; true when the holder was closed and the view must render again. */
+  attach(): boolean {
+    if (this.pendingClose !== null) this.pendingClose.cancelled = true;
+    this.pendingClose = null;
+    if (this.holder?.isClosed !== true) return false;
+    this.holder = null;
+    this.lookup = () => this.get();
+    return true;
+  }
+
+  /** The view's effects are cleaned up: close the holder unless they are set up again at once. */
+  release(): void {
+    const ticket = { cancelled: false };
+    this.pendingClose = ticket;
+    queueMicrotask(() => {
+      if (!ticket.cancelled) this.holder?.close();
+    });
+  }
+}
+
+/** Ties an ownership to the calling view's lifetime; `renewed` runs when a closed holder was dropped. */
+function useOwnership<C extends Closable>(create: () => C, renewed: () => void): Ownership<C> {
+  const [ownership] = useState(() => new Ownership(create));
+  useEffect(() => {
+    if (ownership.attach()) renewed();
+    return () => ownership.release();
+    // `renewed` only asks for a render; the effect follows the ownership alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ownership]);
+  return ownership;
+}
+
 /** A holder owned by the calling view: created on first render, closed when the view goes. */
 export function useCreateCubit<C extends Closable>(create: () => C): C {
-  const [cubit] = useState(create);
-  useEffect(() => () => cubit.close(), [cubit]);
-  return cubit;
+  const [, rerender] = useReducer((generation: number) => generation + 1, 0);
+  return useOwnership(create, rerender).get();
 }
 
 export interface CubitScope<C extends Closable> {
@@ -35,20 +103,9 @@ export function createCubitScope<C extends Closable>(name: string): CubitScope<C
   const Context = createContext<(() => C) | null>(null);
 
   function Provider({ create, children }: { create: () => C; children?: ReactNode }) {
-    const instance = useRef<C | null>(null);
-    const createRef = useRef(create);
-    const [lookup] = useState(() => () => {
-      if (instance.current === null) instance.current = createRef.current();
-      return instance.current;
-    });
-    useEffect(
-      () => () => {
-        instance.current?.close();
-        instance.current = null;
-      },
-      [],
-    );
-    return <Context.Provider value={lookup}>{children}</Context.Provider>;
+    const [, rerender] = useReducer((generation: number) => generation + 1, 0);
+    const ownership = useOwnership(create, rerender);
+    return <Context.Provider value={ownership.lookup}>{children}</Context.Provider>;
   }
 
   function use(): C {

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ForceLogout, NavigateToTab, OnTabChange, ReloadScheduleEntryPoint } from '@/app/app_events';
 import { ChatUnreadScope } from '@/app/app_scopes';
 import { eventBus } from '@/app/event_bus';
+import { locatorFcmTokenDependencies } from '@/app/holder_dependencies';
+import { useCurrentUser } from '@/app/use_current_user';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -56,7 +58,8 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
   const scrollControllers = useRef<Partial<Record<MainTab, ScrollViewType>>>({});
   const communityController = useMemo(() => new MainCommunityController(), []);
   const throttlers = useMemo(() => Object.fromEntries(MAIN_TABS.map((tab) => [tab, new Throttler(TAB_THROTTLE_MS)])) as Record<MainTab, Throttler>, []);
-  const fcmToken = useCreateCubit(() => new UpdateFcmTokenCubit());
+  const fcmToken = useCreateCubit(() => new UpdateFcmTokenCubit(undefined, locatorFcmTokenDependencies));
+  const user = useCurrentUser();
   const mounted = useRef(true);
 
   const jumpTo = (tab: MainTab) => pager.current?.scrollTo({ x: width * tabIndex(tab), animated: false });
@@ -79,7 +82,7 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
   useEffect(() => {
     mounted.current = true;
     announceTab(MainTab.dashboard);
-    if (!isFromOnboarding && isVerificationReminderDue(AppUtils.getCurrentUser(), new Date())) {
+    if (!isFromOnboarding && isVerificationReminderDue(user, new Date())) {
       zvRouter.push('/verify_email_reminder');
     }
     const forceLogout = eventBus.on(ForceLogout).listen((event) => {
@@ -93,7 +96,7 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
     const notifications = ZvNotificationManager.instance;
     fcmToken.updateFcmToken();
     const removeTokenListener = notifications.addListener(() => fcmToken.updateFcmToken());
-    if (AppUtils.isLoggedIn()) notifications.setBadge(AppUtils.getCurrentUser()?.totalUnreadFcmCount ?? 0);
+    if (AppUtils.isLoggedIn()) notifications.setBadge(user?.totalUnreadFcmCount ?? 0);
     return () => {
       mounted.current = false;
       forceLogout.cancel();

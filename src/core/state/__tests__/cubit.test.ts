@@ -9,6 +9,9 @@ class CounterCubit extends Cubit<CounterState> {
   set(values: number[]) {
     this.emit({ kind: 'counted', values });
   }
+  get signal(): AbortSignal {
+    return this.closeSignal;
+  }
 }
 
 describe('Cubit', () => {
@@ -40,5 +43,23 @@ describe('Cubit', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(cubit.state).toEqual({ kind: 'idle' });
     expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('aborts its close signal when it closes, once', () => {
+    const cubit = new CounterCubit();
+    const aborted = jest.fn();
+    cubit.signal.addEventListener('abort', aborted);
+    expect(cubit.signal.aborted).toBe(false);
+    cubit.close();
+    cubit.close();
+    expect(cubit.signal.aborted).toBe(true);
+    expect(aborted).toHaveBeenCalledTimes(1);
+  });
+
+  it('freezes the initial and every emitted state, so that nothing writes into them', () => {
+    const cubit = new CounterCubit();
+    const initial = cubit.state;
+    cubit.set([1]);
+    expect([Object.isFrozen(initial), Object.isFrozen(cubit.state)]).toEqual([true, true]);
   });
 });

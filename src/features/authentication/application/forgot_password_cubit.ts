@@ -1,111 +1,86 @@
-import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
 
-import { AuthRepository } from '../domain/auth_repository';
+import type { AuthRepository } from '../domain/auth_repository';
 import type { ResetPasswordRequest } from '../domain/auth_requests';
 
 import { ACCOUNT_NOT_FOUND_MESSAGE, DEFAULT_ERROR_MESSAGE } from './auth_messages';
 
-export class ForgotPasswordInitial {
-  readonly kind = 'initial' as const;
-}
-
-/** A reset e-mail request or a reset is under way. */
-export class ForgotPasswordLoading {
-  readonly kind = 'loading' as const;
-}
-
-/** The reset e-mail is considered sent. */
-export class ForgotPasswordInfoState {
-  readonly kind = 'info' as const;
-}
-
-/** The reset e-mail was not sent: the address has no account, or the request got no usable answer. */
-export class ForgotPasswordErrorState {
-  readonly kind = 'forgotPasswordError' as const;
-  constructor(readonly message: string) {}
-}
-
-export class CheckResetPasswordTokenSuccessState {
-  readonly kind = 'checkTokenSuccess' as const;
-}
-
-/** The reset link's token is invalid or expired. */
-export class CheckResetPasswordTokenErrorState {
-  readonly kind = 'checkTokenError' as const;
-}
-
-/** The link could not be checked: no answer, or the backend failed. Nothing says it expired. */
-export class CheckResetPasswordTokenFailedState {
-  readonly kind = 'checkTokenFailed' as const;
-  constructor(readonly failure: Failure) {}
-}
-
-export class ResetPasswordSuccessState {
-  readonly kind = 'resetSuccess' as const;
-}
-
-export class ResetPasswordErrorState {
-  readonly kind = 'resetError' as const;
-  constructor(readonly message: string) {}
-}
-
+/**
+ * The forgotten-password and reset-password states. Each emission is a new object and they are
+ * compared by identity, so a repeated verdict reaches the screen again.
+ */
 export type ForgotPasswordState =
-  | ForgotPasswordInitial
-  | ForgotPasswordLoading
-  | ForgotPasswordInfoState
-  | ForgotPasswordErrorState
-  | CheckResetPasswordTokenSuccessState
-  | CheckResetPasswordTokenErrorState
-  | CheckResetPasswordTokenFailedState
-  | ResetPasswordSuccessState
-  | ResetPasswordErrorState;
+  | { readonly kind: 'ForgotPasswordInitial' }
+  /** A reset e-mail request or a reset is under way. */
+  | { readonly kind: 'ForgotPasswordLoading' }
+  /** The reset e-mail is considered sent. */
+  | { readonly kind: 'ForgotPasswordInfoState' }
+  /** The reset e-mail was not sent: the address has no account, or the request got no usable answer. */
+  | { readonly kind: 'ForgotPasswordErrorState'; readonly message: string }
+  | { readonly kind: 'CheckResetPasswordTokenSuccessState' }
+  /** The reset link's token is invalid or expired. */
+  | { readonly kind: 'CheckResetPasswordTokenErrorState' }
+  /** The link could not be checked: no answer, or the backend failed. Nothing says it expired. */
+  | { readonly kind: 'CheckResetPasswordTokenFailedState'; readonly failure: Failure }
+  | { readonly kind: 'ResetPasswordSuccessState' }
+  | { readonly kind: 'ResetPasswordErrorState'; readonly message: string };
+
+/** The constructors, one per case. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
+export const ForgotPasswordState = {
+  initial: (): ForgotPasswordState => ({ kind: 'ForgotPasswordInitial' }),
+  loading: (): ForgotPasswordState => ({ kind: 'ForgotPasswordLoading' }),
+  info: (): ForgotPasswordState => ({ kind: 'ForgotPasswordInfoState' }),
+  forgotPasswordError: (message: string): ForgotPasswordState => ({ kind: 'ForgotPasswordErrorState', message }),
+  checkTokenSuccess: (): ForgotPasswordState => ({ kind: 'CheckResetPasswordTokenSuccessState' }),
+  checkTokenError: (): ForgotPasswordState => ({ kind: 'CheckResetPasswordTokenErrorState' }),
+  checkTokenFailed: (failure: Failure): ForgotPasswordState => ({ kind: 'CheckResetPasswordTokenFailedState', failure }),
+  resetSuccess: (): ForgotPasswordState => ({ kind: 'ResetPasswordSuccessState' }),
+  resetError: (message: string): ForgotPasswordState => ({ kind: 'ResetPasswordErrorState', message }),
+} as const;
 
 const UNKNOWN_EMAIL_CODE = 'INVALID_REGISTED_EMAIL';
 
-/**
- * The forgotten-password and reset-password screens' holder. States are compared by identity, so
- * a repeated failure reaches the screen again.
- */
+/** The forgotten-password and reset-password screens' holder. */
 export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
-  constructor() {
-    super(new ForgotPasswordInitial(), 'identity');
+  constructor(private readonly repository: AuthRepository) {
+    super(ForgotPasswordState.initial(), 'identity');
   }
 
   async forgotPassword(email: string): Promise<void> {
-    this.emit(new ForgotPasswordLoading());
-    const result = await injector.get(AuthRepository).forgotPassword(email);
+    this.emit(ForgotPasswordState.loading());
+    const result = await this.repository.forgotPassword(email);
     if (result.ok) {
-      this.emit(new ForgotPasswordInfoState());
+      this.emit(ForgotPasswordState.info());
     } else if (result.errorResponse?.code === UNKNOWN_EMAIL_CODE) {
-      this.emit(new ForgotPasswordErrorState(ACCOUNT_NOT_FOUND_MESSAGE));
+      this.emit(ForgotPasswordState.forgotPasswordError(ACCOUNT_NOT_FOUND_MESSAGE));
     } else if (wasRefusedByBackend(result)) {
       // The backend answers the same whether or not it sent a mail; a refusal other than an
       // unknown address still leaves the member with the "check your inbox" page.
-      this.emit(new ForgotPasswordInfoState());
+      this.emit(ForgotPasswordState.info());
     } else {
-      this.emit(new ForgotPasswordErrorState(DEFAULT_ERROR_MESSAGE));
+      this.emit(ForgotPasswordState.forgotPasswordError(DEFAULT_ERROR_MESSAGE));
     }
   }
 
   /** Checks a reset link; shows no loading state. */
   async checkResetPasswordToken(userId: string, token: string): Promise<void> {
-    const result = await injector.get(AuthRepository).checkResetPasswordToken(userId, token);
-    if (result.ok) this.emit(new CheckResetPasswordTokenSuccessState());
-    else if (wasRefusedByBackend(result)) this.emit(new CheckResetPasswordTokenErrorState());
-    else this.emit(new CheckResetPasswordTokenFailedState(result));
+    const result = await this.repository.checkResetPasswordToken(userId, token);
+    if (result.ok) this.emit(ForgotPasswordState.checkTokenSuccess());
+    else if (wasRefusedByBackend(result)) this.emit(ForgotPasswordState.checkTokenError());
+    else this.emit(ForgotPasswordState.checkTokenFailed(result));
   }
 
   async resetPassword(request: ResetPasswordRequest): Promise<void> {
-    this.emit(new ForgotPasswordLoading());
-    const result = await injector.get(AuthRepository).resetPassword(request);
+    this.emit(ForgotPasswordState.loading());
+    const result = await this.repository.resetPassword(request);
     if (result.ok) {
-      this.emit(new ResetPasswordSuccessState());
+      this.emit(ForgotPasswordState.resetSuccess());
       return;
     }
     const message = result.errorResponse?.message;
-    this.emit(new ResetPasswordErrorState(message ? message : DEFAULT_ERROR_MESSAGE));
+    this.emit(ForgotPasswordState.resetError(message ? message : DEFAULT_ERROR_MESSAGE));
   }
 }
 

@@ -1,63 +1,59 @@
-import { injector } from '@/core/config/di/injector';
 import type { Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
 
-import { AuthRepository } from '../domain/auth_repository';
+import type { AuthRepository } from '../domain/auth_repository';
 
 import { reportAuthEvent } from './auth_analytics';
 
-export class LoginInitial {
-  readonly kind = 'initial' as const;
-}
-
-export class LoginLoading {
-  readonly kind = 'loading' as const;
-  /** True while a sign-in is under way; false just before its outcome. */
-  constructor(readonly isLoading: boolean) {}
-}
-
-/** The member is signed in and stored. */
-export class LoginSuccess {
-  readonly kind = 'success' as const;
-}
-
-/** The sign-in failed; the screen says so in its own words. */
-export class LoginError {
-  readonly kind = 'error' as const;
-}
-
-export type LoginState = LoginInitial | LoginLoading | LoginSuccess | LoginError;
-
 /**
- * Signs a member in with e-mail and password or with a Google ID token. States are compared by
- * identity, so two failures in a row both reach the screen.
+ * The sign-in's states. Each emission is a new object and they are compared by identity, so every
+ * emitted state reaches the listeners (two failures in a row both reach the screen).
  */
+export type LoginState =
+  | { readonly kind: 'LoginInitial' }
+  /** `isLoading`: true while a sign-in is under way; false just before its outcome. */
+  | { readonly kind: 'LoginLoading'; readonly isLoading: boolean }
+  /** The member is signed in and stored. */
+  | { readonly kind: 'LoginSuccess' }
+  /** The sign-in failed; the screen says so in its own words. */
+  | { readonly kind: 'LoginError' };
+
+/** The constructors, one per case. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
+export const LoginState = {
+  initial: (): LoginState => ({ kind: 'LoginInitial' }),
+  loading: (isLoading: boolean): LoginState => ({ kind: 'LoginLoading', isLoading }),
+  success: (): LoginState => ({ kind: 'LoginSuccess' }),
+  error: (): LoginState => ({ kind: 'LoginError' }),
+} as const;
+
+/** Signs a member in with e-mail and password or with a Google ID token. */
 export class LoginCubit extends Cubit<LoginState> {
-  constructor() {
-    super(new LoginInitial(), 'identity');
+  constructor(private readonly repository: AuthRepository) {
+    super(LoginState.initial(), 'identity');
   }
 
   async login(email: string, password: string): Promise<void> {
-    this.emit(new LoginLoading(true));
-    const result = await injector.get(AuthRepository).login(email, password, true);
+    this.emit(LoginState.loading(true));
+    const result = await this.repository.login(email, password, true);
     reportAuthEvent('login', { method: 'email/password', userName: email });
     this.finish(result);
   }
 
   async googleLogin(idToken: string): Promise<void> {
-    this.emit(new LoginLoading(true));
-    const result = await injector.get(AuthRepository).googleLogin(idToken);
+    this.emit(LoginState.loading(true));
+    const result = await this.repository.googleLogin(idToken);
     reportAuthEvent('login', { method: 'google login' });
     this.finish(result);
   }
 
   /** Covers or uncovers the screen while the Google service works, before any exchange with the backend. */
   setLoading(isLoading: boolean): void {
-    this.emit(new LoginLoading(isLoading));
+    this.emit(LoginState.loading(isLoading));
   }
 
   private finish(result: Result<void>): void {
-    this.emit(new LoginLoading(false));
-    this.emit(result.ok ? new LoginSuccess() : new LoginError());
+    this.emit(LoginState.loading(false));
+    this.emit(result.ok ? LoginState.success() : LoginState.error());
   }
 }

@@ -1,8 +1,8 @@
-import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
+import { copyState, stateText } from '@/core/state/state_union';
 
-import { AuthRepository } from '../domain/auth_repository';
+import type { AuthRepository } from '../domain/auth_repository';
 
 import { reportAuthEvent } from './auth_analytics';
 import { EMAIL_IN_USE_MESSAGE } from './auth_messages';
@@ -22,14 +22,10 @@ export const SignUpStates = {
   success: (): SignUpState => ({ kind: 'success' }),
   error: (message: string): SignUpState => ({ kind: 'error', message }),
 
-  copyWith(state: SignUpErrorState, changes: { message?: string }): SignUpErrorState {
-    return { kind: 'error', message: changes.message ?? state.message };
-  },
+  copyWith: (state: SignUpErrorState, changes: { message?: string }): SignUpErrorState => copyState(state, changes),
 
   /** "SignUpState.loading()", "SignUpState.error(message: …)". */
-  toText(state: SignUpState): string {
-    return state.kind === 'error' ? `SignUpState.error(message: ${state.message})` : `SignUpState.${state.kind}()`;
-  },
+  toText: (state: SignUpState): string => stateText('SignUpState', state),
 };
 
 /** The backend's codes for an address that already has an account, of either kind. */
@@ -41,14 +37,14 @@ export const EMAIL_IN_USE_CODES: readonly string[] = [
 
 /** Creates an account and signs the new member in. */
 export class SignUpCubit extends Cubit<SignUpState> {
-  constructor() {
+  constructor(private readonly repository: AuthRepository) {
     super(SignUpStates.initial());
   }
 
   async signUp(firstName: string, email: string, password: string): Promise<void> {
     this.emit(SignUpStates.loading());
     // No last name is asked for, and new members get the e-mail alerts.
-    const result = await injector.get(AuthRepository).signup(firstName, '', email, password, true);
+    const result = await this.repository.signup(firstName, '', email, password, true);
     reportAuthEvent('sign_up', { method: 'email/password', firstName, lastName: '', email });
     this.emit(result.ok ? SignUpStates.success() : SignUpStates.error(messageOf(result)));
   }

@@ -1,10 +1,12 @@
 // The route components of the sign-up and password screens: each creates the holder its screen
 // expects above it, lazily, and reads what the route was opened with.
 
+import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 
 import { ForgotPasswordCubit } from '../application/forgot_password_cubit';
 import { SignUpCubit } from '../application/sign_up_cubit';
+import { AuthRepository } from '../domain/auth_repository';
 
 import { forgotPasswordScope, signUpScope } from './auth_scopes';
 import { ForgotPasswordInfoScreen, isNewRequestExtra } from './forgot_password_info_screen';
@@ -12,8 +14,8 @@ import { ForgotPasswordScreen } from './forgot_password_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
 import { SignUpScreen } from './sign_up_screen';
 
-const createSignUpCubit = () => new SignUpCubit();
-const createForgotPasswordCubit = () => new ForgotPasswordCubit();
+const createSignUpCubit = () => new SignUpCubit(injector.get(AuthRepository));
+const createForgotPasswordCubit = () => new ForgotPasswordCubit(injector.get(AuthRepository));
 
 /** "/sign_up". */
 export function SignUpRoute() {

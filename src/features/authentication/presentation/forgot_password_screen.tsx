@@ -9,12 +9,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { AppUtils } from '@/utils/app_utils';
 
-import {
-  ForgotPasswordErrorState,
-  ForgotPasswordInfoState,
-  ForgotPasswordLoading,
-  type ForgotPasswordState,
-} from '../application/forgot_password_cubit';
+import type { ForgotPasswordState } from '../application/forgot_password_cubit';
 
 import { showErrorSnackBar } from './app_effects';
 import { FormTexts } from './auth_form_checks';
@@ -25,8 +20,8 @@ import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { AuthTopBar } from './views/auth_top_bar';
 
 function reactToForgotPasswordState(state: ForgotPasswordState): void {
-  if (state instanceof ForgotPasswordInfoState) zvRouter.replace('/forgot_info');
-  else if (state instanceof ForgotPasswordErrorState) showErrorSnackBar(state.message);
+  if (state.kind === 'ForgotPasswordInfoState') zvRouter.replace('/forgot_info');
+  else if (state.kind === 'ForgotPasswordErrorState') showErrorSnackBar(state.message);
 }
 
 /** The member asks for a password reset e-mail. */
@@ -73,7 +68,7 @@ export function ForgotPasswordScreen() {
           <AuthFilledButton label="Send Password Reset" onPress={onSend} />
         </View>
       </ScrollView>
-      <AuthLoadingOverlay visible={state instanceof ForgotPasswordLoading} />
+      <AuthLoadingOverlay visible={state.kind === 'ForgotPasswordLoading'} />
     </View>
   );
 }

@@ -7,12 +7,14 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { TextInputField } from '@/common_widget/text_input_field';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 
 import { LOGIN_FAILED_MESSAGE } from '../application/auth_messages';
-import { LoginCubit, LoginError, LoginLoading, LoginSuccess, type LoginState } from '../application/login_cubit';
+import { LoginCubit, type LoginState } from '../application/login_cubit';
+import { AuthRepository } from '../domain/auth_repository';
 
 import { showErrorSnackBar, startSignedInSession } from './app_effects';
 import { checkLoginForm } from './auth_form_checks';
@@ -27,19 +29,19 @@ import { PasswordField } from './views/password_field';
 const KEYBOARD_ANIMATION_MS = 200;
 
 function reactToLoginState(state: LoginState): void {
-  if (state instanceof LoginSuccess) {
+  if (state.kind === 'LoginSuccess') {
     startSignedInSession();
     zvRouter.replace('/');
-  } else if (state instanceof LoginError) {
+  } else if (state.kind === 'LoginError') {
     showErrorSnackBar(LOGIN_FAILED_MESSAGE);
   }
 }
 
-export const isCovering = (state: LoginState) => state instanceof LoginLoading && state.isLoading;
+export const isCovering = (state: LoginState) => state.kind === 'LoginLoading' && state.isLoading;
 
 /** The signed-out member's first screen: e-mail and password, Google, or on to sign-up. */
 export function LoginScreen() {
-  const cubit = useCreateCubit(() => new LoginCubit());
+  const cubit = useCreateCubit(() => new LoginCubit(injector.get(AuthRepository)));
   const state = useCubitState(cubit);
   const { scaled } = useScreenScale();
   const styles = useStyles();

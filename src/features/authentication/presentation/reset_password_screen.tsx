@@ -8,17 +8,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { AppUtils } from '@/utils/app_utils';
 
-import {
-  CheckResetPasswordTokenErrorState,
-  CheckResetPasswordTokenFailedState,
-  CheckResetPasswordTokenSuccessState,
-  ForgotPasswordInitial,
-  ForgotPasswordLoading,
-  ResetPasswordErrorState,
-  ResetPasswordSuccessState,
-  type ForgotPasswordCubit,
-  type ForgotPasswordState,
-} from '../application/forgot_password_cubit';
+import type { ForgotPasswordCubit, ForgotPasswordState } from '../application/forgot_password_cubit';
 import { ResetPasswordRequest } from '../domain/auth_requests';
 
 import { showErrorSnackBar, showSuccessSnackBar } from './app_effects';
@@ -40,7 +30,7 @@ export interface ResetPasswordScreenProps {
 }
 
 function reactToResetState(cubit: ForgotPasswordCubit, email: string | undefined, state: ForgotPasswordState): void {
-  if (state instanceof ResetPasswordSuccessState) {
+  if (state.kind === 'ResetPasswordSuccessState') {
     if (AppUtils.isLoggedIn()) {
       showSuccessSnackBar('Password Updated');
       zvRouter.replace('/');
@@ -50,11 +40,11 @@ function reactToResetState(cubit: ForgotPasswordCubit, email: string | undefined
       showSuccessSnackBar('Password Updated. Please log in.');
       zvRouter.replace('/');
     }
-  } else if (state instanceof CheckResetPasswordTokenErrorState) {
+  } else if (state.kind === 'CheckResetPasswordTokenErrorState') {
     // A link that named its address gets a fresh one; its answer is not waited for.
     if (email !== undefined) void cubit.forgotPassword(email);
     zvRouter.replace('/forgot_info', false);
-  } else if (state instanceof ResetPasswordErrorState) {
+  } else if (state.kind === 'ResetPasswordErrorState') {
     showErrorSnackBar(state.message);
   }
 }
@@ -73,7 +63,7 @@ export function ResetPasswordScreen({ userId, token, email }: ResetPasswordScree
   useEffect(
     () =>
       cubit.subscribe((next) => {
-        if (next instanceof CheckResetPasswordTokenSuccessState) setLinkChecked(true);
+        if (next.kind === 'CheckResetPasswordTokenSuccessState') setLinkChecked(true);
         reactToResetState(cubit, email, next);
       }),
     [cubit, email],
@@ -114,11 +104,11 @@ export function ResetPasswordScreen({ userId, token, email }: ResetPasswordScree
           </View>
         </ScrollView>
       )}
-      {!linkChecked && userId && token && state instanceof ForgotPasswordInitial && <ZvLoadingView />}
-      {!linkChecked && state instanceof CheckResetPasswordTokenFailedState && (
+      {!linkChecked && userId && token && state.kind === 'ForgotPasswordInitial' && <ZvLoadingView />}
+      {!linkChecked && state.kind === 'CheckResetPasswordTokenFailedState' && (
         <FailureView failure={state.failure} onRetry={() => userId && token && void cubit.checkResetPasswordToken(userId, token)} />
       )}
-      <AuthLoadingOverlay visible={state instanceof ForgotPasswordLoading} />
+      <AuthLoadingOverlay visible={state.kind === 'ForgotPasswordLoading'} />
     </View>
   );
 }

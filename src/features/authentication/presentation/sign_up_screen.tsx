@@ -6,12 +6,14 @@ import { themedStyles } from '@/core/theme/themed_styles';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Strength, ZvPasswordValidationInput } from '@/common_widget/zv_password_validation_input';
 import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 
-import { LoginCubit, LoginError, LoginSuccess, type LoginState } from '../application/login_cubit';
+import { LoginCubit, type LoginState } from '../application/login_cubit';
 import type { SignUpState } from '../application/sign_up_cubit';
+import { AuthRepository } from '../domain/auth_repository';
 
 import { launchExternalUrl, showDefaultErrorSnackBar, showErrorSnackBar, startSignedInSession } from './app_effects';
 import { checkSignUpForm, type SignUpFieldName } from './auth_form_checks';
@@ -47,11 +49,11 @@ function reactToSignUpState(state: SignUpState): void {
 }
 
 function reactToGoogleState(state: LoginState): void {
-  if (state instanceof LoginSuccess) {
+  if (state.kind === 'LoginSuccess') {
     startSignedInSession();
     // The whole stack gives way to the gate, which now opens onboarding or the main screen.
     zvRouter.go('/');
-  } else if (state instanceof LoginError) {
+  } else if (state.kind === 'LoginError') {
     showDefaultErrorSnackBar();
   }
 }
@@ -61,7 +63,7 @@ export function SignUpScreen() {
   const styles = useStyles();
   const signUpCubit = signUpScope.use();
   const signUpState = useCubitState(signUpCubit);
-  const googleCubit = useCreateCubit(() => new LoginCubit());
+  const googleCubit = useCreateCubit(() => new LoginCubit(injector.get(AuthRepository)));
   const googleState = useCubitState(googleCubit);
   const { scaled } = useScreenScale();
   const keepFocus = useKeepFocusWhileInactive();

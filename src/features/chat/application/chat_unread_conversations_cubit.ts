@@ -1,11 +1,9 @@
-import { injector } from '@/core/config/di/injector';
 import { SubscriptionBag } from '@/core/helper/stream';
 import { Cubit } from '@/core/state/cubit';
 import type { User } from '@/model/user';
-import { AppUtils } from '@/utils/app_utils';
 
-import { ChatRepository } from '../domain/chat_repository';
-import { ChatSocketRepository } from '../domain/chat_socket_repository';
+import type { ChatRepository } from '../domain/chat_repository';
+import type { ChatSocketRepository } from '../domain/chat_socket_repository';
 import { ConversationListType } from '../domain/conversation';
 import { GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
 
@@ -19,19 +17,13 @@ const counts = (unreadConversationsCount: number, unreadChatRequestsCount: numbe
   unreadChatRequestsCount,
 });
 
-/** What the counters reach for; by default the service locator and the stored session. */
+/** What the counters reach for; the creation site hands them in. */
 export interface ChatUnreadConversationsDependencies {
   chatRepository(): ChatRepository;
   /** The chat socket's repository, or null while the sockets are not started. */
   chatSocketRepository(): ChatSocketRepository | null;
   isLoggedIn(): boolean;
 }
-
-export const locatorChatDependencies: ChatUnreadConversationsDependencies = {
-  chatRepository: () => injector.get(ChatRepository),
-  chatSocketRepository: () => (injector.isRegistered(ChatSocketRepository) ? injector.get(ChatSocketRepository) : null),
-  isLoggedIn: () => AppUtils.isLoggedIn(),
-};
 
 const decrement = (count: number) => (count - 1 > 0 ? count - 1 : 0);
 
@@ -46,7 +38,7 @@ export class ChatUnreadConversationsCubit extends Cubit<ChatUnreadConversationsS
     /** The member signed in when the holder was created; never refreshed. */
     private readonly currentUser: User | null,
     initialState: ChatUnreadConversationsState = { kind: 'initial' },
-    private readonly dependencies: ChatUnreadConversationsDependencies = locatorChatDependencies,
+    private readonly dependencies: ChatUnreadConversationsDependencies,
   ) {
     super(initialState);
   }

@@ -1,7 +1,6 @@
-import { injector } from '@/core/config/di/injector';
 import { Cubit } from '@/core/state/cubit';
 
-import { ChatSocketRepository } from '../domain/chat_socket_repository';
+import type { ChatSocketRepository } from '../domain/chat_socket_repository';
 
 export type ChatUserOnlineState =
   | { readonly kind: 'initial' }
@@ -13,19 +12,17 @@ export type ChatUserOnlineState =
     };
 
 
-const locatorChatSocketRepository = (): ChatSocketRepository | null =>
-  injector.isRegistered(ChatSocketRepository) ? injector.get(ChatSocketRepository) : null;
-
 /**
  * App-wide: which chat members are online, fed by the chat socket's presence events and by the
  * conversation lists. Entries are never removed. It subscribes once, when it is created.
  */
 export class ChatUserOnlineCubit extends Cubit<ChatUserOnlineState> {
+  /** The flags as last emitted; replaced, never changed, so that an emitted state stays as it was. */
+  private usersOnline: ReadonlyMap<string, boolean> = new Map();
+
   constructor(
-    /** Owned by the holder and changed in place; every `userOnline` state refers to it. */
-    private readonly usersOnline: Map<string, boolean> = new Map(),
+    chatSocketRepository: () => ChatSocketRepository | null,
     initialState: ChatUserOnlineState = { kind: 'initial' },
-    chatSocketRepository: () => ChatSocketRepository | null = locatorChatSocketRepository,
   ) {
     super(initialState);
     const socket = chatSocketRepository();
@@ -41,8 +38,10 @@ export class ChatUserOnlineCubit extends Cubit<ChatUserOnlineState> {
 
   /** Sets each id's flag and emits once, even when nothing changed or the list is empty. */
   setUserOnline(userIds: readonly string[], isOnline: boolean): void {
-    for (const id of userIds) this.usersOnline.set(id, isOnline);
-    this.emit({ kind: 'userOnline', key: Symbol('userOnline'), usersOnline: this.usersOnline });
+    const next = new Map(this.usersOnline);
+    for (const id of userIds) next.set(id, isOnline);
+    this.usersOnline = next;
+    this.emit({ kind: 'userOnline', key: Symbol('userOnline'), usersOnline: next });
   }
 
   isUserOnline(userId: string): boolean {

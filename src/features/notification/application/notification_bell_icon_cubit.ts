@@ -1,10 +1,8 @@
-import { injector } from '@/core/config/di/injector';
 import { SubscriptionBag } from '@/core/helper/stream';
 import { Cubit } from '@/core/state/cubit';
-import { AppUtils } from '@/utils/app_utils';
 
-import { NotificationRepository } from '../domain/notification_repository';
-import { NotificationSocketRepository } from '../domain/notification_socket_repository';
+import type { NotificationRepository } from '../domain/notification_repository';
+import type { NotificationSocketRepository } from '../domain/notification_socket_repository';
 
 export type NotificationBellIconState =
   | { readonly kind: 'initial' }
@@ -16,20 +14,13 @@ export type NotificationBellIconState =
 export const bellHasUnread = (state: NotificationBellIconState): boolean =>
   state.kind === 'getCountSuccess' && state.count !== null && state.count !== 0;
 
-/** What the counter reaches for; by default the service locator and the stored session. */
+/** What the counter reaches for; the creation site hands them in. */
 export interface NotificationBellIconDependencies {
   notificationRepository(): NotificationRepository;
   /** The notification socket's repository, or null while the sockets are not started. */
   notificationSocketRepository(): NotificationSocketRepository | null;
   isLoggedIn(): boolean;
 }
-
-export const locatorNotificationDependencies: NotificationBellIconDependencies = {
-  notificationRepository: () => injector.get(NotificationRepository),
-  notificationSocketRepository: () =>
-    injector.isRegistered(NotificationSocketRepository) ? injector.get(NotificationSocketRepository) : null,
-  isLoggedIn: () => AppUtils.isLoggedIn(),
-};
 
 /**
  * App-wide count of unread in-app notifications: loaded over REST, kept current by the
@@ -41,7 +32,7 @@ export class NotificationBellIconCubit extends Cubit<NotificationBellIconState> 
 
   constructor(
     initialState: NotificationBellIconState = { kind: 'initial' },
-    private readonly dependencies: NotificationBellIconDependencies = locatorNotificationDependencies,
+    private readonly dependencies: NotificationBellIconDependencies,
   ) {
     super(initialState);
   }

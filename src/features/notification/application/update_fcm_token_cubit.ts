@@ -1,10 +1,7 @@
-import { injector } from '@/core/config/di/injector';
 import type { DeviceInfo } from '@/core/platform/device/device_info';
-import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { Cubit } from '@/core/state/cubit';
-import { SettingRepository } from '@/features/setting/domain/setting_repository';
+import type { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { UpdateFcmToken } from '@/features/setting/domain/update_fcm_token';
-import { AppUtils } from '@/utils/app_utils';
 
 /** The holder never changes state. */
 export type UpdateFcmTokenState = { readonly kind: 'initial' };
@@ -18,18 +15,11 @@ export interface UpdateFcmTokenDependencies {
   settingRepository(): SettingRepository;
 }
 
-export const locatorFcmTokenDependencies: UpdateFcmTokenDependencies = {
-  pushToken: () => ZvNotificationManager.instance.pushToken,
-  isLoggedIn: () => AppUtils.isLoggedIn(),
-  getDeviceInfo: () => AppUtils.getDeviceInfo(),
-  settingRepository: () => injector.get(SettingRepository),
-};
-
 /** Registers the device's push token with the backend; created by the main screen. */
 export class UpdateFcmTokenCubit extends Cubit<UpdateFcmTokenState> {
   constructor(
     initialState: UpdateFcmTokenState = { kind: 'initial' },
-    private readonly dependencies: UpdateFcmTokenDependencies = locatorFcmTokenDependencies,
+    private readonly dependencies: UpdateFcmTokenDependencies,
   ) {
     super(initialState);
   }

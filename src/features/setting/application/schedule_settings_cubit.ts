@@ -1,10 +1,9 @@
-import { injector } from '@/core/config/di/injector';
-import { LocalStorage } from '@/core/local_storage/local_storage';
+import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';
 import { ScheduleSetting, type User } from '@/model/user';
 
 import type { ScheduleUpdateSettingsRequest } from '../domain/schedule_update_settings_request';
-import { SettingRepository } from '../domain/setting_repository';
+import type { SettingRepository } from '../domain/setting_repository';
 
 export type ScheduleSettingsState = { readonly kind: 'initial' } | { readonly kind: 'success'; readonly request: ScheduleUpdateSettingsRequest };
 
@@ -15,8 +14,8 @@ export type ScheduleSettingsState = { readonly kind: 'initial' } | { readonly ki
 export class ScheduleSettingsCubit extends Cubit<ScheduleSettingsState> {
   constructor(
     private user: User | null,
-    private readonly repository: () => SettingRepository = () => injector.get(SettingRepository),
-    private readonly storage: () => LocalStorage = () => injector.get(LocalStorage),
+    private readonly repository: SettingRepository,
+    private readonly storage: LocalStorage,
   ) {
     super({ kind: 'initial' }, 'identity');
   }
@@ -24,10 +23,10 @@ export class ScheduleSettingsCubit extends Cubit<ScheduleSettingsState> {
   async updateWeekStartFrom(request: ScheduleUpdateSettingsRequest): Promise<void> {
     const user = this.user;
     if (user === null) return;
-    const result = await this.repository().updateScheduleSettings(request);
+    const result = await this.repository.updateScheduleSettings(request);
     if (!result.ok) return;
     if (user.scheduleSetting !== null) this.user = user.copyWith({ scheduleSetting: new ScheduleSetting(request.weekStartsFrom) });
-    await this.storage().saveUser(this.user ?? user);
+    await this.storage.saveUser(this.user ?? user);
     this.emit({ kind: 'success', request });
   }
 }

@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { ForceLogout } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { useCurrentUser } from '@/app/use_current_user';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
@@ -21,7 +22,7 @@ export function AccountSettingsScreen() {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
-  const user = AppUtils.getCurrentUser();
+  const user = useCurrentUser();
 
   const confirmLogOut = () =>
     AppUtils.showZVModalConfirmActionSheet({

@@ -3,9 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ForceLogout, NavigateToTab, OnTabChange, ReloadScheduleEntryPoint } from '@/app/app_events';
-import { ChatUnreadScope } from '@/app/app_scopes';
+import { ChatUnreadScope, CurrentUserScope } from '@/app/app_scopes';
+import { CurrentUserCubit } from '@/app/current_user_cubit';
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { eventBus } from '@/app/event_bus';
+import { locatorChatDependencies } from '@/app/holder_dependencies';
 import { ZvToastHost } from '@/common_widget/zv_toast_host';
 import { injector } from '@/core/config/di/injector';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
@@ -39,14 +41,16 @@ async function setup() {
   const events: object[] = [];
   const subscriptions = [OnTabChange, ReloadScheduleEntryPoint].map((type) => eventBus.on(type).listen((event) => events.push(event)));
   render(
-    <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(null)}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Gate">{() => <MainScreen />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ZvToastHost />
-    </ChatUnreadScope.Provider>,
+    <CurrentUserScope.Provider create={() => new CurrentUserCubit(storage, eventBus)}>
+      <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(null, undefined, locatorChatDependencies)}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Gate">{() => <MainScreen />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ZvToastHost />
+      </ChatUnreadScope.Provider>
+    </CurrentUserScope.Provider>,
   );
   // The screen announces the dashboard when it starts; that is not what the tests look at.
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

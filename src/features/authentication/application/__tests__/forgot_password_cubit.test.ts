@@ -17,7 +17,7 @@ let timeline: Timeline;
 beforeEach(() => {
   repository = new FakeAuthRepository();
   injector.registerSingleton(AuthRepository, repository);
-  cubit = new ForgotPasswordCubit();
+  cubit = new ForgotPasswordCubit(repository);
   timeline = recordTimeline(cubit);
 });
 

@@ -14,7 +14,7 @@ let timeline: Timeline;
 beforeEach(() => {
   repository = new FakeAuthRepository();
   injector.registerSingleton(AuthRepository, repository);
-  cubit = new LoginCubit();
+  cubit = new LoginCubit(repository);
   timeline = recordTimeline(cubit);
 });
 

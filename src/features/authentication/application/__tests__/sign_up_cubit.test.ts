@@ -16,7 +16,7 @@ let timeline: Timeline;
 beforeEach(() => {
   repository = new FakeAuthRepository();
   injector.registerSingleton(AuthRepository, repository);
-  cubit = new SignUpCubit();
+  cubit = new SignUpCubit(repository);
   timeline = recordTimeline(cubit);
 });
 

@@ -1,4 +1,5 @@
 import { screen, waitFor, type userEvent } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { done, type Result } from '@/core/helper/result';
 import { googleSignIn, type GoogleSignInAccount, type GoogleSignInPort } from '@/core/platform/google_sign_in/google_sign_in';
@@ -56,6 +57,21 @@ describe('LoginScreen, signing in with e-mail', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     pending.settle(failures.refusedCredentials());
     await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
+  });
+
+  it('follows the sign-in to its outcome when React replays its effects (StrictMode)', async () => {
+    const pending = app.repository.hold('login');
+    const user = renderScreen(
+      <StrictMode>
+        <LoginScreen />
+      </StrictMode>,
+    );
+    await logIn(user, 'ava@zelvo.test', 'not-the-password');
+
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    pending.settle(failures.refusedCredentials());
+    expect(await screen.findByText(LOGIN_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   });
 
   it.each<[string, string, string, string]>([

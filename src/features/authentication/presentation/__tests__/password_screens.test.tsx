@@ -60,7 +60,7 @@ describe('ResetPasswordScreen', () => {
 
   function renderReset(props: ResetPasswordScreenProps) {
     return renderScreen(
-      <forgotPasswordScope.Provider create={() => new ForgotPasswordCubit()}>
+      <forgotPasswordScope.Provider create={() => new ForgotPasswordCubit(app.repository)}>
         <ResetPasswordScreen {...props} />
       </forgotPasswordScope.Provider>,
     );

@@ -4,9 +4,9 @@ import { UserChatSetting } from '../../domain/user_chat_setting';
 import { ChatUserOnlineCubit, type ChatUserOnlineState } from '../chat_user_online_cubit';
 
 function setUp(socket: FakeChatSocketRepository | null = new FakeChatSocketRepository()) {
-  const cubit = new ChatUserOnlineCubit(new Map(), undefined, () => socket);
+  const cubit = new ChatUserOnlineCubit(() => socket);
   const states: ChatUserOnlineState[] = [];
-  // The map is shared by every state and changed in place: its contents are copied as emitted.
+  // The contents of each emitted map, as they were when it was emitted.
   const snapshots: Record<string, boolean>[] = [];
   cubit.subscribe((state) => {
     states.push(state);
@@ -53,6 +53,14 @@ describe('the online map', () => {
     cubit.setUserOnline([], true);
     expect(states).toHaveLength(3);
     expect(new Set(states)).toHaveProperty('size', 3);
+  });
+
+  it('leaves the map of an earlier state as it was emitted', () => {
+    const { cubit, states } = setUp();
+    cubit.setUserOnline(['u1'], true);
+    const first = states[0];
+    cubit.setUserOnline(['u1', 'u2'], false);
+    expect(first?.kind === 'userOnline' && Object.fromEntries(first.usersOnline)).toEqual({ u1: true });
   });
 
   it('sets several ids in one emission from the conversation lists', () => {

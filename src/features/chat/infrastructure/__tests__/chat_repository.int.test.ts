@@ -1,4 +1,5 @@
 import { setUnreadConversationCounts } from '../../../../../backend/src/routes/chat_routes';
+import { locatorChatDependencies, locatorChatSocketRepository } from '@/app/holder_dependencies';
 import { injector } from '@/core/config/di/injector';
 import { Failure } from '@/core/helper/result';
 import { RestClient } from '@/core/network/rest_client';
@@ -74,7 +75,7 @@ describe('the app-wide chat holders on the live chat socket', () => {
 
   it('loads the unread counts, then follows the unread, read, request, seen and read-all events', async () => {
     setUnreadConversationCounts(harness.backend.db, memberId(), { INBOX: 1, REQUEST: 1 });
-    const counter = new ChatUnreadConversationsCubit(harness.storage.getUser());
+    const counter = new ChatUnreadConversationsCubit(harness.storage.getUser(), undefined, locatorChatDependencies);
     const states: ChatUnreadConversationsState[] = [];
     counter.subscribe((state) => states.push(state));
     await counter.getUnreadConversationsCount();
@@ -99,7 +100,7 @@ describe('the app-wide chat holders on the live chat socket', () => {
   });
 
   it('keeps the online map from the presence events', async () => {
-    const online = new ChatUserOnlineCubit();
+    const online = new ChatUserOnlineCubit(locatorChatSocketRepository);
     chat('s2c:user:online', { userId: 'u1' });
     chat('s2c:status:changed', { user: 'u2', isAppearanceOnline: true });
     chat('s2c:user:offline', { userId: 'u2' });

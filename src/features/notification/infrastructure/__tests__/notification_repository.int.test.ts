@@ -1,4 +1,5 @@
 import { setUnreadNotificationCount } from '../../../../../backend/src/routes/notification_routes';
+import { locatorNotificationDependencies } from '@/app/holder_dependencies';
 import { injector } from '@/core/config/di/injector';
 import { Failure, Success } from '@/core/helper/result';
 import { RestClient } from '@/core/network/rest_client';
@@ -73,7 +74,7 @@ describe('the bell counter on the live notification socket', () => {
     const sockets = injector.get(SocketManager);
     sockets.init();
     await waitFor(() => sockets.socketOf(NotificationSocketRepository).isConnected, 5000, 'the notification socket');
-    bell = new NotificationBellIconCubit();
+    bell = new NotificationBellIconCubit(undefined, locatorNotificationDependencies);
     states = [];
     bell.subscribe((state) => states.push(state));
     jest.spyOn(console, 'warn').mockImplementation(() => {});

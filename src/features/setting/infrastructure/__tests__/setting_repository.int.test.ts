@@ -4,6 +4,7 @@ import { Failure, Success } from '@/core/helper/result';
 import { RestClient } from '@/core/network/rest_client';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { locatorFcmTokenDependencies } from '@/app/holder_dependencies';
 import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
 import { WeekStartsFrom } from '@/model/user';
 
@@ -97,7 +98,7 @@ describe('registering the push token', () => {
 
   it('is sent by the holder with the token the notification manager holds and the device’s description', async () => {
     ZvNotificationManager.instance.pushToken = 'push-9';
-    await new UpdateFcmTokenCubit().updateFcmToken();
+    await new UpdateFcmTokenCubit(undefined, locatorFcmTokenDependencies).updateFcmToken();
     await waitFor(() => pushRegistrationsOf(harness.backend.db, memberId()).length === 1, 3000, 'the registration');
     expect(pushRegistrationsOf(harness.backend.db, memberId()).map(({ deviceIdentifier, token }) => [deviceIdentifier, token])).toEqual([['test-device', 'push-9']]);
   });
@@ -107,7 +108,7 @@ describe('the schedule settings', () => {
   const sundays = new ScheduleUpdateSettingsRequest(false, WeekStartsFrom.sunday);
 
   it('change on the backend, and the holder stores the member with the new first day of the week', async () => {
-    const cubit = new ScheduleSettingsCubit(harness.storage.getUser());
+    const cubit = new ScheduleSettingsCubit(harness.storage.getUser(), settings(), harness.storage);
     await cubit.updateWeekStartFrom(sundays);
     expect(cubit.state).toEqual({ kind: 'success', request: sundays });
     expect(harness.storage.getUser()?.scheduleSetting?.weekStartsFrom).toBe(WeekStartsFrom.sunday);
@@ -117,7 +118,7 @@ describe('the schedule settings', () => {
 
   it('leave the stored member alone when the backend refuses', async () => {
     await fault('PUT', `user/${memberId()}/schedule/schedule-settings`, { status: 500 });
-    const cubit = new ScheduleSettingsCubit(harness.storage.getUser());
+    const cubit = new ScheduleSettingsCubit(harness.storage.getUser(), settings(), harness.storage);
     await cubit.updateWeekStartFrom(sundays);
     expect(cubit.state).toEqual({ kind: 'initial' });
     expect(harness.storage.getUser()?.scheduleSetting?.weekStartsFrom).toBe(WeekStartsFrom.monday);

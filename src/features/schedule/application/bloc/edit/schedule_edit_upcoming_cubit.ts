@@ -7,14 +7,13 @@
 // repository from the service locator at each call. Nothing is emitted once it is closed.
 import { ReloadDashboardTopBanner } from '@/app/app_events';
 import { eventBus, type EventBus } from '@/app/event_bus';
-import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Cubit } from '@/core/state/cubit';
 import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
 import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 import type { ScheduleTeamApplication } from '@/features/schedule/domain/entities/schedule_team_application';
-import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
+import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
 import { systemClock, type Clock } from '@/utils/date_time_utils';
@@ -56,18 +55,12 @@ export interface EditAllowance {
 /** The repository operations the engine uses. */
 export type ScheduleEditUpcomingRepository = Pick<ScheduleRepository, 'getPendingApplications' | 'getMySchedule' | 'getProgramDetail' | 'submitEdit'>;
 
-/** What the engine reaches for; by default the service locator, the app's event bus and the system clock. */
+/** What the engine reaches for: the repository from the creation site; the bus and the clock default to the app's own. */
 export interface ScheduleEditUpcomingDependencies {
-  repository(): ScheduleEditUpcomingRepository;
-  readonly bus: EventBus;
-  readonly now: Clock;
+  readonly repository: ScheduleEditUpcomingRepository;
+  readonly bus?: EventBus;
+  readonly now?: Clock;
 }
-
-export const locatorScheduleEditUpcomingDependencies: ScheduleEditUpcomingDependencies = {
-  repository: () => injector.get(ScheduleRepository),
-  bus: eventBus,
-  now: systemClock,
-};
 
 const failureMessage = (failure: Failure): string => failure.errorResponse?.message || failure.message;
 
@@ -91,12 +84,11 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
   /** Each reload's number: the outcome of a reload overtaken by a later one is dropped. */
   private reloadGeneration = 0;
 
-  private readonly dependencies: ScheduleEditUpcomingDependencies;
+  private readonly dependencies: Required<ScheduleEditUpcomingDependencies>;
 
-  /** The screen makes one with no arguments; tests give their own repository, bus or clock. */
-  constructor(dependencies: Partial<ScheduleEditUpcomingDependencies> = {}) {
+  constructor(dependencies: ScheduleEditUpcomingDependencies) {
     super(ScheduleEditUpcomingState.initial(), (a, b) => a.equals(b));
-    this.dependencies = { ...locatorScheduleEditUpcomingDependencies, ...dependencies };
+    this.dependencies = { bus: eventBus, now: systemClock, ...dependencies };
   }
 
   private now(): ZvDateTime {
@@ -114,7 +106,7 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
     const isCurrent = () => !this.isClosed && generation === this.reloadGeneration;
     this.emit(ScheduleEditUpcomingState.loading());
 
-    const pending = await this.dependencies.repository().getPendingApplications();
+    const pending = await this.dependencies.repository.getPendingApplications();
     if (!isCurrent()) return;
     if (pending.ok) {
       this._pendingApplications = pending.data;
@@ -124,7 +116,7 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
       this.emit(ScheduleEditUpcomingState.failure(failureMessage(pending), pending.type));
     }
 
-    const result = await this.dependencies.repository().getMySchedule();
+    const result = await this.dependencies.repository.getMySchedule();
     if (!isCurrent()) return;
     if (!result.ok) {
       this.emit(ScheduleEditUpcomingState.failure(failureMessage(result), result.type));
@@ -145,7 +137,7 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
       return;
     }
     if (this._programDetail === null) {
-      const fetched = await this.dependencies.repository().getProgramDetail(programId);
+      const fetched = await this.dependencies.repository.getProgramDetail(programId);
       if (!isCurrent()) return;
       if (fetched.ok) this._programDetail = fetched.data;
       else this.emit(ScheduleEditUpcomingState.failure(failureMessage(fetched), fetched.type));
@@ -248,7 +240,7 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
     if (items === null || items.length === 0 || fromDayIndex === null || !scheduleId || this.isClosed) return;
     this.emit(ScheduleEditUpcomingState.editLoading());
     const request = buildSubmitEditRequest(items, fromDayIndex);
-    const result = await this.dependencies.repository().submitEdit(scheduleId, request);
+    const result = await this.dependencies.repository.submitEdit(scheduleId, request);
     if (result.ok) {
       this.emit(ScheduleEditUpcomingState.editSuccess());
       // The edit is saved whether or not the screen is still there: the banner must follow it.

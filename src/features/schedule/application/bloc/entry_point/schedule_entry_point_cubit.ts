@@ -1,28 +1,20 @@
-import { injector } from '@/core/config/di/injector';
 import { Cubit } from '@/core/state/cubit';
 import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
 import type { ScheduleTeamEntryPoint } from '@/features/schedule/domain/entities/schedule_team_entry_point';
-import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
-import { AppUtils } from '@/utils/app_utils';
-import { systemClock, type Clock } from '@/utils/date_time_utils';
+import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
+import type { Clock } from '@/utils/date_time_utils';
 
 import type { EntryPoint } from './entry_point';
 import { genEntryPoints, INVITATION_TITLES, type EntryPointsOutcome } from './schedule_entry_point_rules';
 import { ScheduleEntryPointState, scheduleEntryPointStatesEqual } from './schedule_entry_point_state';
 
-/** What the banners reach for; by default the service locator, the stored member and the system clock. */
+/** What the banners reach for, handed in by the creation site. */
 export interface ScheduleEntryPointDependencies {
-  repository(): ScheduleRepository;
+  readonly repository: ScheduleRepository;
   /** The signed-in member's id, or null when none is stored. */
   currentUserId(): string | null;
   readonly now: Clock;
 }
-
-export const locatorEntryPointDependencies: ScheduleEntryPointDependencies = {
-  repository: () => injector.get(ScheduleRepository),
-  currentUserId: () => AppUtils.getCurrentUser()?.id ?? null,
-  now: systemClock,
-};
 
 /** The invitation's title when the list leads with one. */
 const isInvitation = (list: readonly EntryPoint[] | null): string | null => {
@@ -46,7 +38,7 @@ export class ScheduleEntryPointCubit extends Cubit<ScheduleEntryPointState> {
   /** Counts the loads that fetch; an answer is used only when no later load started. */
   private latestLoad = 0;
 
-  constructor(private readonly dependencies: ScheduleEntryPointDependencies = locatorEntryPointDependencies) {
+  constructor(private readonly dependencies: ScheduleEntryPointDependencies) {
     super(ScheduleEntryPointState.initial(), scheduleEntryPointStatesEqual);
   }
 
@@ -66,7 +58,7 @@ export class ScheduleEntryPointCubit extends Cubit<ScheduleEntryPointState> {
     }
 
     if (this._entryPoints === null) this.emit(ScheduleEntryPointState.loading());
-    const result = await this.dependencies.repository().getTeamEntryPoints(mySchedule.id ?? '');
+    const result = await this.dependencies.repository.getTeamEntryPoints(mySchedule.id ?? '');
     if (load !== this.latestLoad || this.isClosed) return;
 
     if (!result.ok) {
@@ -109,7 +101,7 @@ export class ScheduleEntryPointCubit extends Cubit<ScheduleEntryPointState> {
   /** Marks the disbanded-team banner as read. A failed write leaves it unread. */
   async setIsReadTeamDisbandedEntryPointLocal(): Promise<void> {
     try {
-      await this.dependencies.repository().setIsReadTeamDisbandedEntryPoint(true);
+      await this.dependencies.repository.setIsReadTeamDisbandedEntryPoint(true);
     } catch (error) {
       console.warn('Could not store that the disbanded-team banner was read', error);
     }
@@ -118,14 +110,14 @@ export class ScheduleEntryPointCubit extends Cubit<ScheduleEntryPointState> {
   /** Forgets that the disbanded-team banner was read. A failed removal is tried again on a later load. */
   async removeIsReadTeamDisbandedEntryPointLocal(): Promise<void> {
     try {
-      await this.dependencies.repository().removeIsReadTeamDisbandedEntryPoint();
+      await this.dependencies.repository.removeIsReadTeamDisbandedEntryPoint();
     } catch (error) {
       console.warn('Could not forget that the disbanded-team banner was read', error);
     }
   }
 
   private _getIsReadTeamDisbandedEntryPointLocal(): boolean {
-    return this.dependencies.repository().getIsReadTeamDisbandedEntryPoint();
+    return this.dependencies.repository.getIsReadTeamDisbandedEntryPoint();
   }
 
   private _genEntryPoints(announcement: ScheduleTeamEntryPoint, mySchedule: MySchedule): EntryPointsOutcome {

@@ -14,24 +14,21 @@
 import { MainTab } from '@/activities/main/main_tab';
 import { OnTabChange } from '@/app/app_events';
 import { eventBus, type EventBus } from '@/app/event_bus';
-import { injector } from '@/core/config/di/injector';
 import type { Listenable } from '@/core/helper/stream';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { NETWORK_TIME_TIMEOUT_MS, appNetworkTime, networkTimeWithin, type NetworkTimePort } from '@/core/platform/network_time/network_time';
 import { Cubit } from '@/core/state/cubit';
 import type { MyNotification } from '@/features/notification/domain/my_notification';
 import { NotificationType } from '@/features/notification/domain/my_notification';
-import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
 import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
 import type { ProgramDetail, ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
 import { InfoShowSheetScheduleAdjusted, type InfoOrderVideo } from '@/features/schedule/domain/entities/schedule_local_infos';
-import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
+import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
 import { TypeLoading, TypeNotInChallenge, TypeReloadPage, type TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
 import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 import { ScheduleUtils, type TomorrowAndNextRestDays } from '@/features/schedule/utils/schedule_utils';
 import type { User } from '@/model/user';
-import { AppUtils } from '@/utils/app_utils';
 import { DateTimeUtils, localDateOf, systemClock, type Clock } from '@/utils/date_time_utils';
 
 import { buildScheduleCalendar } from './schedule_calendar_builder';
@@ -100,32 +97,24 @@ export const defaultScheduleHomeOperations: ScheduleHomeOperations = {
   restartProgram: stopRestart.restartProgram,
 };
 
-/** What the engine is built from; each part defaults to the app's own. */
+/**
+ * What the engine is built from: the creation site hands in the repository, the notifications and
+ * the member; the clock, the bus and the network time default to the app's own.
+ */
 export interface ScheduleHomeCubitDependencies {
   readonly clock?: Clock;
   readonly bus?: EventBus;
-  /** The schedule repository, asked at each use. */
-  readonly repository?: () => ScheduleRepository;
+  readonly repository: ScheduleRepository;
   /** The notifications pushed to the member, or null while the notification socket is not running. */
-  readonly notifications?: () => Listenable<MyNotification> | null;
+  readonly notifications: () => Listenable<MyNotification> | null;
   readonly networkTime?: NetworkTimePort;
   /** How long the clock check waits for the network time. */
   readonly networkTimeTimeoutMs?: number;
-  readonly currentUser?: () => User | null;
+  /** The signed-in member. */
+  readonly currentUser: User | null;
   /** The change operations (completion, rest, early start, clicks, undo, stop and restart). */
   readonly operations?: Partial<ScheduleHomeOperations>;
 }
-
-const defaultNotifications = (): Listenable<MyNotification> | null =>
-  injector.isRegistered(NotificationSocketRepository) ? injector.get(NotificationSocketRepository).onNotificationReceived() : null;
-
-const defaultCurrentUser = (): User | null => {
-  try {
-    return AppUtils.getCurrentUser();
-  } catch {
-    return null;
-  }
-};
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -134,7 +123,7 @@ function errorText(error: unknown): string {
 export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements ScheduleHomeContext, VideoDetailsHost {
   readonly bus: EventBus;
   private readonly clock: Clock;
-  private readonly repositoryOf: () => ScheduleRepository;
+  private readonly repositoryInUse: ScheduleRepository;
   private readonly notificationsOf: () => Listenable<MyNotification> | null;
   private readonly networkTime: NetworkTimePort;
   private readonly networkTimeTimeoutMs: number;
@@ -167,18 +156,18 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
   private readonly _autoCompletedDays = new Set<string>();
   private _isAutoCompletingDay = false;
 
-  constructor(dependencies: ScheduleHomeCubitDependencies = {}) {
+  constructor(dependencies: ScheduleHomeCubitDependencies) {
     super(ScheduleHomeState.initial(), scheduleHomeStatesEqual);
     this.clock = dependencies.clock ?? systemClock;
     this.bus = dependencies.bus ?? eventBus;
-    this.repositoryOf = dependencies.repository ?? (() => injector.get(ScheduleRepository));
-    this.notificationsOf = dependencies.notifications ?? defaultNotifications;
+    this.repositoryInUse = dependencies.repository;
+    this.notificationsOf = dependencies.notifications;
     this.networkTime = dependencies.networkTime ?? appNetworkTime;
     this.networkTimeTimeoutMs = dependencies.networkTimeTimeoutMs ?? NETWORK_TIME_TIMEOUT_MS;
     this.operations = { ...defaultScheduleHomeOperations, ...dependencies.operations };
 
     this.track(this.bus.on(OnTabChange).listen((event) => this.onTabChange(event.tab)));
-    this.user = (dependencies.currentUser ?? defaultCurrentUser)();
+    this.user = dependencies.currentUser;
     this.infoOrderVideo = this.readHint(() => this.repository().getInfoOrderVideo());
     this._infoShowSheetScheduleAdjusted = this.readHint(() => this.repository().getInfoShowSheetScheduleAdjusted());
     if (this.checkLocalDataForceStartTomorrowStillValid()) {
@@ -199,7 +188,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
   }
 
   repository(): ScheduleRepository {
-    return this.repositoryOf();
+    return this.repositoryInUse;
   }
 
   now(): ZvDateTime {

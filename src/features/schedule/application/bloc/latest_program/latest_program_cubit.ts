@@ -1,8 +1,7 @@
-import { injector } from '@/core/config/di/injector';
 import type { Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
 import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
+import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 
 import { LatestProgramState, latestProgramStatesEqual } from './latest_program_state';
 
@@ -11,7 +10,7 @@ import { LatestProgramState, latestProgramStatesEqual } from './latest_program_s
  * challenge. No loading state: the view shows nothing until the program is there.
  */
 export class LatestProgramCubit extends Cubit<LatestProgramState> {
-  constructor(private readonly repository: () => ScheduleRepository = () => injector.get(ScheduleRepository)) {
+  constructor(private readonly repository: ScheduleRepository) {
     super(LatestProgramState.initial(), latestProgramStatesEqual);
   }
 
@@ -19,7 +18,7 @@ export class LatestProgramCubit extends Cubit<LatestProgramState> {
   async getLatestProgram(): Promise<void> {
     let result: Result<ProgramDetail>;
     try {
-      result = await this.repository().getLatestProgram();
+      result = await this.repository.getLatestProgram();
     } catch (error) {
       this.emit(LatestProgramState.fail(String(error)));
       return;

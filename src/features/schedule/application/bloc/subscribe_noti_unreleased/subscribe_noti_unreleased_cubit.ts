@@ -1,7 +1,6 @@
-import { injector } from '@/core/config/di/injector';
 import type { Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
-import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
+import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 
 import { SubscribeNotiUnreleasedState as S } from './subscribe_noti_unreleased_state';
 
@@ -19,7 +18,7 @@ export class SubscribeNotiUnreleasedCubit extends Cubit<S> {
   constructor(
     /** The program's id; the empty text when the view has none (the backend then answers). */
     readonly programId: string,
-    private readonly repository: () => ScheduleRepository = () => injector.get(ScheduleRepository),
+    private readonly repository: ScheduleRepository,
   ) {
     super(S.initial());
   }
@@ -58,7 +57,7 @@ export class SubscribeNotiUnreleasedCubit extends Cubit<S> {
     this.emit(S.loading());
     let result: Result<T>;
     try {
-      result = await call(this.repository());
+      result = await call(this.repository);
     } catch (error) {
       if (operation === this.latestOperation) this.emit(failed(String(error)));
       return;

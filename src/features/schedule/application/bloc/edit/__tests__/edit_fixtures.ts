@@ -167,7 +167,7 @@ export function engineOver(repository: FakeEditRepository): {
   const bus = new EventBus();
   const fired: object[] = [];
   jest.spyOn(bus, 'fire').mockImplementation((event) => void fired.push(event));
-  const cubit = new ScheduleEditUpcomingCubit({ repository: () => repository, bus, now: clock });
+  const cubit = new ScheduleEditUpcomingCubit({ repository, bus, now: clock });
   const states: ScheduleEditUpcomingState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states, bus, fired };

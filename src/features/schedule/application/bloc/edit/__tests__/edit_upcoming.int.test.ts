@@ -49,7 +49,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await harness.dev('DELETE', '/dev/faults');
-  cubit = new ScheduleEditUpcomingCubit({ bus: harness.bus });
+  cubit = new ScheduleEditUpcomingCubit({ repository: injector.get(ScheduleRepository), bus: harness.bus });
   states = [];
   cubit.subscribe((state) => states.push(state));
 });
@@ -86,7 +86,7 @@ it('loads the schedule, moves a day, inserts a rest day, saves, and the backend 
   expect(days[7].clickedVideos?.length).toBe(1);
 
   // A fresh screen shows the saved order, the inserted rest day as one already in the schedule.
-  const again = new ScheduleEditUpcomingCubit({ bus: harness.bus });
+  const again = new ScheduleEditUpcomingCubit({ repository: injector.get(ScheduleRepository), bus: harness.bus });
   const reloaded = await loadedList(again);
   again.close();
   expect(programIndexes(reloaded)).toEqual([7, null, 9, 8, ...before.slice(3)]);

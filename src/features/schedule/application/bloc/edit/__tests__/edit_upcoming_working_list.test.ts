@@ -25,7 +25,7 @@ import {
   reorderWorkingList,
 } from '../edit_upcoming_working_list';
 import { ScheduleEditUpcomingCubit } from '../schedule_edit_upcoming_cubit';
-import { clock, scheduleReplies, times, inZoneAtToday, type DayPlan } from './edit_fixtures';
+import { clock, FakeEditRepository, scheduleReplies, times, inZoneAtToday, type DayPlan } from './edit_fixtures';
 
 inZoneAtToday('Asia/Tokyo');
 
@@ -121,7 +121,7 @@ describe('additional rest days', () => {
   });
 
   it('keeps the engine’s allowance: used by insertions, given back by removals, also of earlier rest days', () => {
-    const cubit = new ScheduleEditUpcomingCubit({ now: clock });
+    const cubit = new ScheduleEditUpcomingCubit({ repository: new FakeEditRepository(), now: clock });
     const items = cubit.getDaysFromToday(calendar([...times(7, 'todo'), 'ins', 'todo']));
     expect(cubit.remainingAdditionalRestDays).toBe(additionalRestDayAllowance(8));
     for (let added = 0; added < 5; added += 1) cubit.addAdditionalRestDay(items, 0);

@@ -74,7 +74,7 @@ describe.each(ZONES)('in %s, the evening before the clocks change in Berlin', (z
   });
 
   it('edit allowance: refused before the checks have answered', () => {
-    const cubit = new ScheduleEditUpcomingCubit({ repository: () => new FakeEditRepository() });
+    const cubit = new ScheduleEditUpcomingCubit({ repository: new FakeEditRepository() });
     expect(cubit.checkEnableEdit()).toEqual({ allowed: false, message: PENDING_REQUESTS_UNKNOWN_MESSAGE });
   });
 

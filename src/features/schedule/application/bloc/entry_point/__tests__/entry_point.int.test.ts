@@ -7,6 +7,7 @@ import type { Result } from '@/core/helper/result';
 import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { systemClock } from '@/utils/date_time_utils';
 
 import { startHarness, type Harness } from '../../../../../../test_support/local_backend_harness';
 import { LatestProgramCubit } from '../../latest_program/latest_program_cubit';
@@ -27,6 +28,9 @@ const AUTUMN_RESET = '65f1c0000000000000000005'; // the seed's challenge release
 
 let harness: Harness;
 const repository = () => injector.get(ScheduleRepository);
+/** The banners' holder as a screen creates it: over the app's repository and the stored member. */
+const entryPoints = () =>
+  new ScheduleEntryPointCubit({ repository: repository(), currentUserId: () => harness.storage.getUser()?.id ?? null, now: systemClock });
 const value = <T>(result: Result<T>): T => {
   if (!result.ok) throw new Error(`expected a success, got "${result.message}"`);
   return result.data;
@@ -72,7 +76,7 @@ describe('the team banners', () => {
 
   it('tell a member on day 1 that a team turned the request down, with that team’s picture', async () => {
     const schedule = await signInAs('fiona');
-    cubit = new ScheduleEntryPointCubit();
+    cubit = entryPoints();
     const states = record(cubit);
     await cubit.getEntryPoints(schedule, true);
     expect(states.map((state) => state.kind)).toEqual(['loading', 'success']);
@@ -83,14 +87,14 @@ describe('the team banners', () => {
 
   it('tell a member of a locked-in team that a teammate completed a day since the last visit', async () => {
     const schedule = await signInAs('jade');
-    cubit = new ScheduleEntryPointCubit();
+    cubit = entryPoints();
     await cubit.getEntryPoints(schedule, true);
     expect(banners(cubit.state)).toEqual([{ title: 'Sunrise Squad', description: ' completed Day 6', username: 'kaitrains', isUnread: true }]);
   });
 
   it('ask nothing for a program that is not released yet', async () => {
     const schedule = await signInAs('leo');
-    cubit = new ScheduleEntryPointCubit();
+    cubit = entryPoints();
     const states = record(cubit);
     await cubit.getEntryPoints(schedule, true);
     expect([states, await announcementRequests()]).toEqual([[], []]);
@@ -102,7 +106,7 @@ describe('the team banners', () => {
       status: 503,
       body: { statusCode: 503, code: 'UNAVAILABLE', message: 'Teams are resting' },
     });
-    cubit = new ScheduleEntryPointCubit();
+    cubit = entryPoints();
     const states = record(cubit);
     await cubit.getEntryPoints(schedule, true);
     expect(cubit.state).toEqual({ kind: 'fail', message: 'Teams are resting' });
@@ -114,7 +118,7 @@ describe('the team banners', () => {
   it('show a reply of the wrong shape as a failure, not an exception', async () => {
     const schedule = await signInAs('jade');
     await reply('GET', `team-schedule/user-schedule/${schedule.id}/announcement`, { status: 200, body: { usersLookingForTeammates: { randomUsersAvatarUrl: [] } } });
-    cubit = new ScheduleEntryPointCubit();
+    cubit = entryPoints();
     await cubit.getEntryPoints(schedule, true);
     expect(cubit.state.kind).toBe('fail');
   });
@@ -123,7 +127,7 @@ describe('the team banners', () => {
 describe('the latest program', () => {
   it('is the newest challenge of the catalogue, or a failure for an empty page', async () => {
     await signInAs('fiona');
-    const cubit = new LatestProgramCubit();
+    const cubit = new LatestProgramCubit(repository());
     await cubit.getLatestProgram();
     const state: LatestProgramState = cubit.state;
     expect(state.kind === 'success' ? [state.latestProgram.id, state.latestProgram.name] : state).toEqual([AUTUMN_RESET, 'Autumn Reset Challenge']);
@@ -140,7 +144,7 @@ describe('the release alert of an unreleased program', () => {
 
   it('follows the member’s subscribing and unsubscribing', async () => {
     await signInAs('leo');
-    const cubit = new SubscribeNotiUnreleasedCubit(AUTUMN_RESET);
+    const cubit = new SubscribeNotiUnreleasedCubit(AUTUMN_RESET, repository());
     const states = record<SubscribeNotiUnreleasedState>(cubit);
     await cubit.checkStatus();
     await cubit.subscribe();
@@ -152,7 +156,7 @@ describe('the release alert of an unreleased program', () => {
 
   it('shows a JSON false from the status check as off, where the stored alert alone would show on', async () => {
     await signInAs('leo');
-    const cubit = new SubscribeNotiUnreleasedCubit(AUTUMN_RESET);
+    const cubit = new SubscribeNotiUnreleasedCubit(AUTUMN_RESET, repository());
     await cubit.subscribe();
     await reply('GET', `firebase/fcm/subscribe/new-release-program/${AUTUMN_RESET}`, { status: 200, rawBody: 'false' });
     await cubit.checkStatus();
@@ -162,7 +166,7 @@ describe('the release alert of an unreleased program', () => {
 
   it('still asks, and reports the server’s answer, for a program without an id', async () => {
     await signInAs('leo');
-    const cubit = new SubscribeNotiUnreleasedCubit('');
+    const cubit = new SubscribeNotiUnreleasedCubit('', repository());
     await cubit.subscribe();
     expect(cubit.state.kind).toBe('subscribeNotiFail');
   });

@@ -34,7 +34,7 @@ const pendingRequest = new ScheduleTeamEntryPoint({ pendingSendRequests: [new Se
 
 function setUp() {
   const stub = new ScheduleRepositoryStub();
-  const cubit = new ScheduleEntryPointCubit({ repository: () => stub.repository, currentUserId: () => ME, now: () => ZvDateTime.utc(2025, 3, 1) });
+  const cubit = new ScheduleEntryPointCubit({ repository: stub.repository, currentUserId: () => ME, now: () => ZvDateTime.utc(2025, 3, 1) });
   const states: ScheduleEntryPointState[] = [];
   cubit.subscribe((state) => states.push(state));
   /** The states as titles of the banners, or the case's name. */

@@ -250,7 +250,7 @@ describe.each(['Asia/Tokyo', 'America/Lima', 'Europe/Berlin'])('the team banners
     const stub = new ScheduleRepositoryStub();
     stub.isReadTeamDisbanded = item.isReadTeamDisbanded ?? false;
     stub.teamEntryPoints.queue(new Success(announcementOf(item)));
-    const cubit = new ScheduleEntryPointCubit({ repository: () => stub.repository, currentUserId: () => ME, now: systemClock });
+    const cubit = new ScheduleEntryPointCubit({ repository: stub.repository, currentUserId: () => ME, now: systemClock });
     const states: ScheduleEntryPointState[] = [];
     cubit.subscribe((state) => states.push(state));
 

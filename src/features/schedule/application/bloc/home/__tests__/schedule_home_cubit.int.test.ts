@@ -4,6 +4,8 @@ import { MainTab } from '@/activities/main/main_tab';
 import { OnTabChange } from '@/app/app_events';
 import { injector } from '@/core/config/di/injector';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
+import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 
 import { startHarness, waitFor, type Harness } from '../../../../../../test_support/local_backend_harness';
 import { ScheduleHomeCubit } from '../schedule_home_cubit';
@@ -35,7 +37,13 @@ function describeState(state: ScheduleHomeState): string {
 }
 
 function startEngine() {
-  cubit = new ScheduleHomeCubit({ bus: harness.bus });
+  cubit = new ScheduleHomeCubit({
+    bus: harness.bus,
+    repository: injector.get(ScheduleRepository),
+    notifications: () =>
+      injector.isRegistered(NotificationSocketRepository) ? injector.get(NotificationSocketRepository).onNotificationReceived() : null,
+    currentUser: harness.storage.getUser(),
+  });
   const states: ScheduleHomeState[] = [cubit.state];
   cubit.subscribe((state) => states.push(state));
   return { engine: cubit, states, seen: () => states.map(describeState) };

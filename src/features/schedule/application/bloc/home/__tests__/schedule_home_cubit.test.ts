@@ -82,10 +82,10 @@ function start(setup: Setup = {}) {
   const cubit = new ScheduleHomeCubit({
     clock: () => NOW,
     bus,
-    repository: () => repository,
+    repository,
     notifications: () => notifications,
     networkTime: setup.networkTime ?? IN_SYNC,
-    currentUser: () => null,
+    currentUser: null,
   });
   // The first load's loading look is emitted while the engine is being built.
   const states: ScheduleHomeState[] = [cubit.state];

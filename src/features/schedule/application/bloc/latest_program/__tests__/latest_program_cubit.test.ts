@@ -9,7 +9,7 @@ import { LatestProgramState } from '../latest_program_state';
 
 function setUp() {
   const stub = new ScheduleRepositoryStub();
-  const cubit = new LatestProgramCubit(() => stub.repository);
+  const cubit = new LatestProgramCubit(stub.repository);
   const states: LatestProgramState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { stub, cubit, states };

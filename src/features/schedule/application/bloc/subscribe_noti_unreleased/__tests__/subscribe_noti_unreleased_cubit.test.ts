@@ -1,5 +1,6 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { done, Failure, Success, type Result } from '@/core/helper/result';
+import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 
 import { Deferred, ScheduleRepositoryStub } from '../../entry_point/__tests__/schedule_repository_stub';
 import { SubscribeNotiUnreleasedCubit } from '../subscribe_noti_unreleased_cubit';
@@ -7,7 +8,7 @@ import { SubscribeNotiUnreleasedState as S, type SubscribeNotiUnreleasedState } 
 
 function setUp(programId = 'program-1') {
   const stub = new ScheduleRepositoryStub();
-  const cubit = new SubscribeNotiUnreleasedCubit(programId, () => stub.repository);
+  const cubit = new SubscribeNotiUnreleasedCubit(programId, stub.repository);
   const states: SubscribeNotiUnreleasedState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { stub, cubit, states };
@@ -66,9 +67,12 @@ describe('the release alert', () => {
   });
 
   it('never throws to the caller, even when the repository does', async () => {
-    const broken = new SubscribeNotiUnreleasedCubit('p', () => {
-      throw new Error('not registered');
-    });
+    const throwing = {
+      subscribeNotiUnreleased: () => {
+        throw new Error('not registered');
+      },
+    } as unknown as ScheduleRepository;
+    const broken = new SubscribeNotiUnreleasedCubit('p', throwing);
     await expect(broken.subscribe()).resolves.toBeUndefined();
     expect(broken.state).toEqual(S.subscribeNotiFail('Error: not registered'));
   });
