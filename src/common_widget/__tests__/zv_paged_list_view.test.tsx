@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
@@ -99,6 +100,21 @@ describe('ZvPagedListView', () => {
     await settle();
     expect(screen.getByText('a')).toBeOnTheScreen();
     expect(screen.getByTestId(footer)).toBeOnTheScreen();
+  });
+
+  it.each<[string, Loaded, boolean]>([
+    ['more pages to come', loaded(['a']), true],
+    ['the next page loading', loaded(['a'], { loadingMore: true }), false],
+    ['a failed next page, which waits for its Retry', loaded(['a'], { nextPageError: down }), false],
+    ['every page in', loaded(['a'], { hasMore: false }), false],
+  ])('with %s, reaching the end asks for the next page or not', async (_name, state, asks) => {
+    const onLoadMore = jest.fn();
+    render(list(state, { onLoadMore }));
+    await settle();
+    const onEndReached: unknown = screen.UNSAFE_getByType(FlashList).props.onEndReached;
+    if (typeof onEndReached === 'function') onEndReached();
+    // The list may report its end by itself too, once its short content is laid out.
+    expect(onLoadMore.mock.calls.length > 0).toBe(asks);
   });
 
   describe('pull to refresh', () => {

@@ -11,6 +11,7 @@ export type PageFetch<T> = (page: number, perPage: number, signal?: AbortSignal)
  * - `afterShortPage`: a page with fewer rows than the page size is the last;
  * - `atTotal`: the rows received reach the total of the first page;
  * - `atPageCount`: the page's number reaches its page count, or the page count is 0.
+ * A reply without the total or page count the rule needs goes on until an empty page.
  */
 export type PageStopRule = 'afterEmptyPage' | 'afterShortPage' | 'atTotal' | 'atPageCount';
 
