@@ -2,6 +2,7 @@ import { controlsGalleryEntries } from './controls_gallery';
 import type { GalleryEntry } from './gallery_entry';
 import { linksImagesGalleryEntries } from './links_images_gallery';
 import { listsMenusAdsGalleryEntries } from './lists_menus_ads_gallery';
+import { pagedListGalleryEntries } from './paged_list_gallery';
 
 // Each group of the view kit lists its gallery pages in a file of its own under this folder;
 // they are gathered here.
@@ -9,4 +10,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...controlsGalleryEntries,
   ...linksImagesGalleryEntries,
   ...listsMenusAdsGalleryEntries,
+  ...pagedListGalleryEntries,
 ];

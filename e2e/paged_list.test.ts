@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import type { RunningBackend } from '../backend/src/server';
+
+import { startAppServer } from './support/app_server';
+import { launchBrowser, openApp, screenshot } from './support/browser';
+import { requireDevWebExport } from './support/dev_export';
+
+async function openPagedListDemo(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/component_gallery`);
+  await page.getByRole('heading', { name: 'Component gallery' }).waitFor();
+  await page.getByRole('button', { name: 'ZvPagedListView', exact: true }).click();
+}
+
+/** Turns the wheel over the list until `target` is in view, within a time limit. */
+async function scrollUntilVisible(page: Page, list: Locator, target: Locator, limitMs = 20_000): Promise<void> {
+  const frame = await list.boundingBox();
+  assert.ok(frame, 'the list is not on screen');
+  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  const deadline = Date.now() + limitMs;
+  while (!(await target.isVisible())) {
+    assert.ok(Date.now() < deadline, 'the list did not scroll to its target');
+    await page.mouse.wheel(0, 4000);
+  }
+}
+
+describe('the paged list in the component gallery', () => {
+  let backend: RunningBackend;
+  let browser: Browser;
+
+  before(async () => {
+    backend = await startAppServer({ staticDir: requireDevWebExport() });
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+
+  it('mounts only a few dozen of a thousand rows, and loads the next page at the end', async () => {
+    const { page, context } = await openApp(browser, backend.url);
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(String(error)));
+    await openPagedListDemo(page, backend.url);
+    await page.getByRole('switch', { name: '5,000 rows, 1,000 a page' }).click();
+    const list = page.getByTestId('paged-demo-list');
+    await list.getByText('Row 1', { exact: true }).waitFor();
+
+    const mounted = await list.getByTestId('paged-demo-row').count();
+    assert.ok(mounted > 5 && mounted < 100, `${mounted} of 1,000 rows are mounted`);
+
+    await scrollUntilVisible(page, list, list.getByText('Row 1000', { exact: true }));
+    await list.getByText('Row 1001', { exact: true }).waitFor({ state: 'attached' });
+    const afterPaging = await list.getByTestId('paged-demo-row').count();
+    assert.ok(afterPaging < 100, `${afterPaging} of 2,000 rows are mounted`);
+    await screenshot(page, 'paged-list');
+    assert.deepEqual(crashes, []);
+    await context.close();
+  });
+
+  it('keeps the rows under a failed next page, and shows the full-page error for a failed first page', async () => {
+    const { page, context } = await openApp(browser, backend.url);
+    await openPagedListDemo(page, backend.url);
+    await page.getByRole('switch', { name: 'Next pages fail' }).click();
+    const list = page.getByTestId('paged-demo-list');
+    await list.getByText('Row 1', { exact: true }).waitFor();
+    await scrollUntilVisible(page, list, list.getByTestId('paged-list-next-page-error'));
+    await list.getByText('Looks like we got a connection issue').waitFor();
+    assert.ok(await list.getByText('Row 20', { exact: true }).isVisible());
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await list.getByTestId('paged-list-next-page-error').waitFor();
+
+    await page.getByRole('switch', { name: 'Page 1 fails: server error' }).click();
+    await page.getByText('The server could not list the rows').waitFor();
+    await page.getByRole('heading', { name: 'Uh oh!' }).waitFor();
+    await page.getByRole('button', { name: 'Retry' }).waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,152 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { Failure } from '@/core/helper/result';
+import type { PagedListState } from '@/core/paging/paged_list_cubit';
+
+import { MIN_REFRESH_MS, ZvPagedListView, pagedListRows, type PagedListRow } from '../zv_paged_list_view';
+
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+type Loaded = Extract<PagedListState<string>, { kind: 'loaded' }>;
+const loaded = (items: string[], more: Partial<Loaded> = {}): Loaded => ({
+  kind: 'loaded',
+  items,
+  total: null,
+  hasMore: true,
+  loadingMore: false,
+  nextPageError: null,
+  ...more,
+});
+const down = new Failure('Network Error', null, 'connectionError');
+const busy = new Failure('Server is busy');
+
+const keyOf = (item: string) => item;
+
+function list(state: PagedListState<string>, handlers: { onRetry?: () => void; onLoadMore?: () => void; onRefresh?: () => Promise<unknown> } = {}) {
+  return (
+    <ZvPagedListView
+      state={state}
+      renderItem={(item) => <Text>{item}</Text>}
+      keyExtractor={keyOf}
+      onLoadMore={handlers.onLoadMore ?? jest.fn()}
+      onRetry={handlers.onRetry ?? jest.fn()}
+      onRefresh={handlers.onRefresh}
+      emptyView={<Text>No programs yet</Text>}
+      loadingView={<Text>skeleton</Text>}
+      endView={<Text>That is all</Text>}
+    />
+  );
+}
+
+describe('pagedListRows', () => {
+  it.each<[string, Loaded, PagedListRow<string>['kind'][]]>([
+    ['more pages to come: no footer', loaded(['a', 'b']), ['item', 'item']],
+    ['a next page loading', loaded(['a'], { loadingMore: true }), ['item', 'loadingMore']],
+    ['a failed next page', loaded(['a'], { nextPageError: down }), ['item', 'nextPageError']],
+    ['every page in', loaded(['a'], { hasMore: false }), ['item', 'end']],
+    ['no rows at all: no footer, the empty view shows instead', loaded([], { hasMore: false }), []],
+  ])('%s', (_name, state, kinds) => {
+    expect(pagedListRows(state, keyOf).map((row) => row.kind)).toEqual(kinds);
+  });
+
+  it('keys rows by the item, apart from the footer keys, whatever an item is called', () => {
+    const keys = pagedListRows(loaded(['paged-list-end', 'b'], { hasMore: false }), keyOf).map((row) => row.key);
+    expect(new Set(keys).size).toBe(3);
+    expect(pagedListRows(loaded(['x', 'b'], { loadingMore: true }), keyOf)[1].key).toBe(pagedListRows(loaded(['b'], {}), keyOf)[0].key);
+  });
+});
+
+describe('ZvPagedListView', () => {
+  it.each<[string, PagedListState<string>, string, string | null]>([
+    ['nothing asked yet', { kind: 'initial' }, 'skeleton', null],
+    ['page 1 loading', { kind: 'loading' }, 'skeleton', null],
+    ['a connection problem on page 1', { kind: 'failed', failure: down }, 'Looks like we got a connection issue', 'Uh oh!'],
+    ['a server error on page 1', { kind: 'failed', failure: busy }, 'Server is busy', 'Uh oh!'],
+    ['an empty list', loaded([], { hasMore: false }), 'No programs yet', null],
+  ])('for %s fills the list with the matching view', async (_name, state, shown, header) => {
+    render(list(state));
+    await settle();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    if (header !== null) expect(screen.getByRole('header', { name: header })).toBeOnTheScreen();
+    expect(screen.queryByText('That is all')).toBeNull();
+  });
+
+  it('retries a failed page 1 from the full-page error', async () => {
+    const onRetry = jest.fn();
+    render(list({ kind: 'failed', failure: down }, { onRetry }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the rows under a failed next page and retries it from the footer', async () => {
+    const onRetry = jest.fn();
+    render(list(loaded(['a', 'b'], { nextPageError: busy }), { onRetry }));
+    await settle();
+    expect(screen.getByText('a')).toBeOnTheScreen();
+    expect(screen.getByText('b')).toBeOnTheScreen();
+    expect(screen.getByTestId('paged-list-next-page-error')).toHaveTextContent(/Server is busy/);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Loaded, string]>([
+    ['the next page loading', loaded(['a'], { loadingMore: true }), 'paged-list-loading-more'],
+    ['the end', loaded(['a'], { hasMore: false }), 'paged-list-end'],
+  ])('shows a footer row for %s', async (_name, state, footer) => {
+    render(list(state));
+    await settle();
+    expect(screen.getByText('a')).toBeOnTheScreen();
+    expect(screen.getByTestId(footer)).toBeOnTheScreen();
+  });
+
+  it.each<[string, Loaded, boolean]>([
+    ['more pages to come', loaded(['a']), true],
+    ['the next page loading', loaded(['a'], { loadingMore: true }), false],
+    ['a failed next page, which waits for its Retry', loaded(['a'], { nextPageError: down }), false],
+    ['every page in', loaded(['a'], { hasMore: false }), false],
+  ])('with %s, reaching the end asks for the next page or not', async (_name, state, asks) => {
+    const onLoadMore = jest.fn();
+    render(list(state, { onLoadMore }));
+    await settle();
+    const onEndReached: unknown = screen.UNSAFE_getByType(FlashList).props.onEndReached;
+    if (typeof onEndReached === 'function') onEndReached();
+    // The list may report its end by itself too, once its short content is laid out.
+    expect(onLoadMore.mock.calls.length > 0).toBe(asks);
+  });
+
+  describe('pull to refresh', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+
+    it.each<[string, number, number]>([
+      ['a quick reload', 10, MIN_REFRESH_MS],
+      ['a slow reload', 3500, 3500],
+    ])('after %s keeps the indicator until both the reload and 2 seconds are over', async (_name, reloadMs, shownMs) => {
+      const onRefresh = jest.fn(() => new Promise((resolve) => setTimeout(resolve, reloadMs)));
+      render(list(loaded(['a']), { onRefresh }));
+      await pull();
+      await pull();
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(refreshing()).toBe(true);
+      expect(screen.getByTestId('zv-refresh-header')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(shownMs - 1));
+      expect(refreshing()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(refreshing()).toBe(false);
+      expect(screen.queryByTestId('zv-refresh-header')).toBeNull();
+    });
+
+    it('ends the indicator even when the reload fails', async () => {
+      render(list(loaded(['a']), { onRefresh: () => Promise.reject(new Error('gone')) }));
+      await pull();
+      await act(async () => jest.advanceTimersByTime(MIN_REFRESH_MS));
+      expect(refreshing()).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,233 @@
+import { PaginationResponse } from '@/core/helper/pagination_response';
+import { Failure, success, type Result } from '@/core/helper/result';
+
+import { Pager, type PageStopRule, type PagerSnapshot } from '../pager';
+
+const PER_PAGE = 3;
+
+/** A reply the test hands to one request: a page of rows (with its total and page count) or a failure. */
+type Reply = { rows: number[]; total?: number; pageCount?: number } | Failure;
+
+/** A step of a sequence: start a load, or answer the n-th request made so far (from 1). */
+type Step = 'first' | 'next' | 'refresh' | 'supersede' | 'retry' | ['answer', number, Reply];
+
+interface Expected {
+  /** The pages asked for, in order. */
+  asked: number[];
+  items: number[];
+  page: number;
+  total: number | null;
+  hasMore: boolean;
+  loading: PagerSnapshot<number>['loading'];
+  failedLoad: PagerSnapshot<number>['failedLoad'];
+}
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
+const down = new Failure('Network Error', null, 'connectionError');
+
+async function play(steps: Step[], stopRule: PageStopRule = 'afterEmptyPage') {
+  const requests: { page: number; answer: (result: Result<PaginationResponse<number>>) => void; signal?: AbortSignal }[] = [];
+  const pager = new Pager<number>({
+    perPage: PER_PAGE,
+    stopRule,
+    fetch: (page, perPage, signal) =>
+      new Promise((resolve) => {
+        expect(perPage).toBe(PER_PAGE);
+        requests.push({ page, answer: resolve, signal });
+      }),
+  });
+  for (const step of steps) {
+    if (step === 'first') void pager.loadFirst();
+    else if (step === 'next') void pager.loadNext();
+    else if (step === 'refresh') void pager.refresh();
+    else if (step === 'supersede') void pager.loadFirst({ supersede: true });
+    else if (step === 'retry') void pager.retry();
+    else {
+      const [, number, reply] = step;
+      const request = requests[number - 1];
+      request.answer(reply instanceof Failure ? reply : success(new PaginationResponse(reply.rows, request.page, PER_PAGE, reply.pageCount ?? null, reply.total ?? null)));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
+  return { pager, requests };
+}
+
+describe('Pager', () => {
+  it.each<[string, Step[], Expected, PageStopRule]>([
+    [
+      'loads the first page, with the total',
+      ['first', ['answer', 1, { rows: rows(1, 3), total: 7 }]],
+      { asked: [1], items: rows(1, 3), page: 1, total: 7, hasMore: true, loading: null, failedLoad: null },
+      'afterEmptyPage',
+    ],
+    [
+      'appends the next pages in order',
+      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', ['answer', 2, { rows: rows(4, 3) }], 'next', ['answer', 3, { rows: rows(7, 1) }]],
+      { asked: [1, 2, 3], items: rows(1, 7), page: 3, total: null, hasMore: true, loading: null, failedLoad: null },
+      'afterEmptyPage',
+    ],
+    [
+      'stops only after an empty page: a short page asks once more',
+      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', ['answer', 2, { rows: [4] }], 'next', ['answer', 3, { rows: [] }], 'next', 'next'],
+      { asked: [1, 2, 3], items: rows(1, 4), page: 3, total: null, hasMore: false, loading: null, failedLoad: null },
+      'afterEmptyPage',
+    ],
+    [
+      'stops after a short page when told so',
+      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', ['answer', 2, { rows: [4] }], 'next'],
+      { asked: [1, 2], items: rows(1, 4), page: 2, total: null, hasMore: false, loading: null, failedLoad: null },
+      'afterShortPage',
+    ],
+    [
+      'stops at the total of page 1',
+      ['first', ['answer', 1, { rows: rows(1, 3), total: 6 }], 'next', ['answer', 2, { rows: rows(4, 3), total: 60 }], 'next'],
+      { asked: [1, 2], items: rows(1, 6), page: 2, total: 6, hasMore: false, loading: null, failedLoad: null },
+      'atTotal',
+    ],
+    [
+      'stops at the page count, and at once for a page count of 0',
+      ['first', ['answer', 1, { rows: [], pageCount: 0 }], 'next'],
+      { asked: [1], items: [], page: 1, total: null, hasMore: false, loading: null, failedLoad: null },
+      'atPageCount',
+    ],
+    [
+      'stops on the last page of the page count',
+      ['first', ['answer', 1, { rows: rows(1, 3), pageCount: 2 }], 'next', ['answer', 2, { rows: rows(4, 2), pageCount: 2 }], 'next'],
+      { asked: [1, 2], items: rows(1, 5), page: 2, total: null, hasMore: false, loading: null, failedLoad: null },
+      'atPageCount',
+    ],
+    [
+      'stops at an empty page even when the total promises more',
+      ['first', ['answer', 1, { rows: rows(1, 3), total: 50 }], 'next', ['answer', 2, { rows: [], total: 50 }], 'next'],
+      { asked: [1, 2], items: rows(1, 3), page: 2, total: 50, hasMore: false, loading: null, failedLoad: null },
+      'atTotal',
+    ],
+    [
+      'keeps the total of page 1 when later pages give another',
+      ['first', ['answer', 1, { rows: rows(1, 3), total: 9 }], 'next', ['answer', 2, { rows: rows(4, 3), total: 4 }]],
+      { asked: [1, 2], items: rows(1, 6), page: 2, total: 9, hasMore: true, loading: null, failedLoad: null },
+      'afterEmptyPage',
+    ],
+    [
+      'drops a refresh, a next page and a first load asked while a load is under way',
+      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', 'refresh', 'next', 'first', ['answer', 2, { rows: rows(4, 3) }]],
+      { asked: [1, 2], items: rows(1, 6), page: 2, total: null, hasMore: true, loading: null, failedLoad: null },
+      'afterEmptyPage',
+    ],
+    [
+      'asks for no next page before page 1 has arrived',
+      ['next', 'first', 'next'],
+      { asked: [1], items: [], page: 0, total: null, hasMore: true, loading: 'first', failedLoad: null },
+      'afterEmptyPage',
+    ],
+    [
+      'refreshes from page 1, keeping the old rows until it arrives',
+      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', ['answer', 2, { rows: rows(4, 3) }], 'refresh'],
+      { asked: [1, 2, 1], items: rows(1, 6), page: 2, total: null, hasMore: true, loading: 'refresh', failedLoad: null },
+      'afterEmptyPage',
+    ],
+    [
+      'replaces every row with the refreshed page 1',
+      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', ['answer', 2, { rows: [] }], 'refresh', ['answer', 3, { rows: [10, 11, 12], total: 12 }]],
+      { asked: [1, 2, 1], items: [10, 11, 12], page: 1, total: 12, hasMore: true, loading: null, failedLoad: null },
+      'afterEmptyPage',
+    ],
+    [
+      'drops the late answer of a superseded load',
+      ['first', 'supersede', ['answer', 2, { rows: [7, 8, 9] }], ['answer', 1, { rows: rows(1, 3) }]],
+      { asked: [1, 1], items: [7, 8, 9], page: 1, total: null, hasMore: true, loading: null, failedLoad: null },
+      'afterEmptyPage',
+    ],
+    [
+      'stays loading for the new load while the superseded one answers first',
+      ['first', 'supersede', ['answer', 1, down]],
+      { asked: [1, 1], items: [], page: 0, total: null, hasMore: true, loading: 'first', failedLoad: null },
+      'afterEmptyPage',
+    ],
+    [
+      'keeps the rows and the page number after a failed next page',
+      ['first', ['answer', 1, { rows: rows(1, 3), total: 8 }], 'next', ['answer', 2, down]],
+      { asked: [1, 2], items: rows(1, 3), page: 1, total: 8, hasMore: true, loading: null, failedLoad: 'next' },
+      'afterEmptyPage',
+    ],
+    [
+      'asks for the failed next page again on retry',
+      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', ['answer', 2, down], 'retry', ['answer', 3, { rows: rows(4, 3) }]],
+      { asked: [1, 2, 2], items: rows(1, 6), page: 2, total: null, hasMore: true, loading: null, failedLoad: null },
+      'afterEmptyPage',
+    ],
+    [
+      'reloads page 1 on retry after a failed first page',
+      ['first', ['answer', 1, down], 'next', 'retry', ['answer', 2, { rows: [1] }]],
+      { asked: [1, 1], items: [1], page: 1, total: null, hasMore: true, loading: null, failedLoad: null },
+      'afterEmptyPage',
+    ],
+    [
+      'keeps the old rows after a failed refresh',
+      ['first', ['answer', 1, { rows: rows(1, 3), total: 3 }], 'refresh', ['answer', 2, new Failure('Server is busy')]],
+      { asked: [1, 1], items: rows(1, 3), page: 1, total: 3, hasMore: true, loading: null, failedLoad: 'refresh' },
+      'afterEmptyPage',
+    ],
+    [
+      'starts again from page 1 with more pages after the paging had ended',
+      ['first', ['answer', 1, { rows: [] }], 'first', ['answer', 2, { rows: rows(1, 3) }]],
+      { asked: [1, 1], items: rows(1, 3), page: 1, total: null, hasMore: true, loading: null, failedLoad: null },
+      'afterEmptyPage',
+    ],
+  ])('%s', async (_name, steps, expected, stopRule) => {
+    const { pager, requests } = await play(steps, stopRule);
+    const { items, page, total, hasMore, loading, failedLoad } = pager.snapshot;
+    expect({ asked: requests.map((request) => request.page), items, page, total, hasMore, loading, failedLoad }).toEqual(expected);
+  });
+
+  it('empties the rows at once for a first load, not for a refresh', async () => {
+    const { pager } = await play(['first', ['answer', 1, { rows: rows(1, 3) }]]);
+    void pager.refresh();
+    expect(pager.snapshot.items).toEqual(rows(1, 3));
+    void pager.loadFirst({ supersede: true });
+    expect(pager.snapshot).toMatchObject({ items: [], loaded: false, loading: 'first' });
+  });
+
+  it('cancels the request of a superseded load, reset or disposal, and tells nothing after disposal', async () => {
+    const { pager, requests } = await play(['first', 'supersede']);
+    expect(requests.map((request) => request.signal?.aborted)).toEqual([true, false]);
+    pager.reset();
+    expect(requests[1].signal?.aborted).toBe(true);
+    expect(pager.snapshot).toMatchObject({ items: [], loading: null, loaded: false });
+
+    const listener = jest.fn();
+    pager.subscribe(listener);
+    void pager.loadFirst();
+    pager.dispose();
+    requests[2].answer(success(new PaginationResponse([1], 1)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requests[2].signal?.aborted).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(await pager.loadFirst()).toBe(false);
+  });
+
+  it("drops the answer of a load whose caller's signal aborted, and frees the pager", async () => {
+    const { pager, requests } = await play([]);
+    const screen = new AbortController();
+    const settled = pager.loadFirst({ signal: screen.signal });
+    screen.abort();
+    expect(requests[0].signal?.aborted).toBe(true);
+    requests[0].answer(new Failure('canceled', null, 'cancel'));
+    expect(await settled).toBe(false);
+    expect(pager.snapshot).toMatchObject({ loading: null, failure: null, loaded: false });
+  });
+
+  it('turns a fetch that throws into a failure of the load', async () => {
+    const pager = new Pager<number>({ perPage: 2, fetch: () => Promise.reject(new Error('boom')) });
+    expect(await pager.loadFirst()).toBe(true);
+    expect(pager.snapshot).toMatchObject({ loading: null, failedLoad: 'first', failure: { message: 'boom' } });
+  });
+
+  it('lets live events change the rows without a load', async () => {
+    const { pager } = await play(['first', ['answer', 1, { rows: [1, 2] }]]);
+    const before = pager.snapshot;
+    pager.updateItems((items) => [0, ...items]);
+    expect(pager.snapshot.items).toEqual([0, 1, 2]);
+    expect(before.items).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,226 @@
+import type { PaginationResponse } from '@/core/helper/pagination_response';
+import { Failure, type Result } from '@/core/helper/result';
+
+/** Asks the backend for one page (pages from 1); a repository read, which never throws. */
+export type PageFetch<T> = (page: number, perPage: number, signal?: AbortSignal) => Promise<Result<PaginationResponse<T>>>;
+
+/**
+ * When a list has no more pages. Every rule also stops at an empty page, so a backend that keeps
+ * promising more can never make the list ask forever.
+ * - `afterEmptyPage`: only an empty page ends the list (a short page asks once more);
+ * - `afterShortPage`: a page with fewer rows than the page size is the last;
+ * - `atTotal`: the rows received reach the total of the first page;
+ * - `atPageCount`: the page's number reaches its page count, or the page count is 0.
+ * A reply without the total or page count the rule needs goes on until an empty page.
+ */
+export type PageStopRule = 'afterEmptyPage' | 'afterShortPage' | 'atTotal' | 'atPageCount';
+
+/** The kinds of load: the first page (with a loading page), the next page, or a refresh of page 1 without one. */
+export type PagerLoad = 'first' | 'next' | 'refresh';
+
+/** What a pager holds at one moment; a new object on every change, never changed in place. */
+export interface PagerSnapshot<T> {
+  /** Every row received since the last first page, in the order received. */
+  readonly items: readonly T[];
+  /** The last page received; 0 before the first. */
+  readonly page: number;
+  /** The total of the answer to page 1; later pages never change it. */
+  readonly total: number | null;
+  /** True once page 1 has arrived (and until the next first load or reset). */
+  readonly loaded: boolean;
+  readonly hasMore: boolean;
+  /** The load under way, if any: the load-under-way flag. */
+  readonly loading: PagerLoad | null;
+  /** How the last finished load failed; cleared when the next load starts. */
+  readonly failure: Failure | null;
+  readonly failedLoad: PagerLoad | null;
+}
+
+export interface PagerOptions<T> {
+  readonly fetch: PageFetch<T>;
+  readonly perPage: number;
+  /** `afterEmptyPage` unless told otherwise. */
+  readonly stopRule?: PageStopRule;
+}
+
+export interface PagerLoadOptions {
+  /**
+   * Starts even while another load is under way: that one is cancelled and its answer, should it
+   * still come, is dropped. Without it, a load asked for while one is under way is dropped itself.
+   */
+  readonly supersede?: boolean;
+  /** Cancels this load (the screen went away); its answer is then dropped. */
+  readonly signal?: AbortSignal;
+}
+
+function emptySnapshot<T>(): PagerSnapshot<T> {
+  return { items: [], page: 0, total: null, loaded: false, hasMore: true, loading: null, failure: null, failedLoad: null };
+}
+
+function hasMoreAfter<T>(rule: PageStopRule, reply: PaginationResponse<T>, page: number, perPage: number, received: number, total: number | null): boolean {
+  const count = reply.items?.length ?? 0;
+  if (count === 0) return false;
+  switch (rule) {
+    case 'afterEmptyPage':
+      return true;
+    case 'afterShortPage':
+      return count >= perPage;
+    case 'atTotal':
+      return total === null || received < total;
+    case 'atPageCount':
+      return reply.pageCount === null || (reply.pageCount > 0 && (reply.page ?? page) < reply.pageCount);
+  }
+}
+
+/**
+ * Pages through a backend list: one load at a time, rows accumulated page after page, a stop rule,
+ * a refresh that keeps the old rows until the new first page arrives, and a failed next page that
+ * keeps the rows and the page number. Every load carries a generation token: an answer to a load
+ * that was superseded (or reset) is dropped. Knows nothing of views; holders map its snapshots to
+ * their own states.
+ */
+export class Pager<T> {
+  private current: PagerSnapshot<T> = emptySnapshot();
+  private generation = 0;
+  private inFlight: AbortController | null = null;
+  private disposed = false;
+  private readonly listeners = new Set<(snapshot: PagerSnapshot<T>) => void>();
+  private readonly stopRule: PageStopRule;
+
+  constructor(private readonly options: PagerOptions<T>) {
+    this.stopRule = options.stopRule ?? 'afterEmptyPage';
+  }
+
+  get snapshot(): PagerSnapshot<T> {
+    return this.current;
+  }
+
+  get perPage(): number {
+    return this.options.perPage;
+  }
+
+  /** Called with every later snapshot; returns the function that stops listening. */
+  subscribe(listener: (snapshot: PagerSnapshot<T>) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Loads page 1 afresh, emptying the rows at once. Resolves true when its answer was applied,
+   * false when the load was dropped, superseded or cancelled.
+   */
+  loadFirst(options: PagerLoadOptions = {}): Promise<boolean> {
+    return this.start('first', options);
+  }
+
+  /** Loads the page after the last one received; dropped when a load is under way, before page 1 or at the end. */
+  loadNext(options: Omit<PagerLoadOptions, 'supersede'> = {}): Promise<boolean> {
+    if (!this.current.loaded || !this.current.hasMore) return Promise.resolve(false);
+    return this.start('next', options);
+  }
+
+  /** Loads page 1 again without emptying the rows: they stay until the new page 1 replaces them. */
+  refresh(options: PagerLoadOptions = {}): Promise<boolean> {
+    return this.start('refresh', options);
+  }
+
+  /** Runs the load that failed last again; false when the last load did not fail. */
+  retry(options: Omit<PagerLoadOptions, 'supersede'> = {}): Promise<boolean> {
+    switch (this.current.failedLoad) {
+      case 'first':
+        return this.loadFirst(options);
+      case 'next':
+        return this.loadNext(options);
+      case 'refresh':
+        return this.refresh(options);
+      case null:
+        return Promise.resolve(false);
+    }
+  }
+
+  /** Changes the rows held (a row added or edited by a live event) without any load. */
+  updateItems(change: (items: readonly T[]) => readonly T[]): void {
+    this.publish({ ...this.current, items: change(this.current.items) });
+  }
+
+  /** Forgets every row and cancels the load under way. */
+  reset(): void {
+    this.cancelInFlight();
+    this.publish(emptySnapshot());
+  }
+
+  /** Cancels the load under way and stops telling anyone anything. */
+  dispose(): void {
+    this.cancelInFlight();
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private cancelInFlight(): void {
+    this.generation += 1;
+    this.inFlight?.abort();
+    this.inFlight = null;
+  }
+
+  private async start(load: PagerLoad, { supersede = false, signal }: PagerLoadOptions): Promise<boolean> {
+    if (this.disposed || signal?.aborted) return false;
+    if (this.current.loading !== null && !supersede) return false;
+    this.cancelInFlight();
+    const token = this.generation;
+    const controller = new AbortController();
+    this.inFlight = controller;
+    const unlink = linkAbort(signal, controller);
+
+    const before = this.current;
+    const fresh = load === 'first' ? emptySnapshot<T>() : before;
+    this.publish({ ...fresh, loading: load, failure: null, failedLoad: null });
+    const page = load === 'next' ? before.page + 1 : 1;
+
+    let result: Result<PaginationResponse<T>>;
+    try {
+      result = await this.options.fetch(page, this.options.perPage, controller.signal);
+    } catch (error) {
+      result = new Failure(error instanceof Error ? error.message : String(error));
+    } finally {
+      unlink();
+    }
+    if (token !== this.generation || this.disposed) return false;
+    this.inFlight = null;
+    if (controller.signal.aborted) {
+      this.publish({ ...this.current, loading: null });
+      return false;
+    }
+    this.publish(result.ok ? this.arrived(load, page, result.data) : { ...this.current, loading: null, failure: result, failedLoad: load });
+    return true;
+  }
+
+  private arrived(load: PagerLoad, page: number, reply: PaginationResponse<T>): PagerSnapshot<T> {
+    const kept = load === 'next' ? this.current.items : [];
+    const items = [...kept, ...(reply.items ?? [])];
+    const total = page === 1 ? reply.total : this.current.total;
+    return {
+      items,
+      page,
+      total,
+      loaded: true,
+      hasMore: hasMoreAfter(this.stopRule, reply, page, this.options.perPage, items.length, total),
+      loading: null,
+      failure: null,
+      failedLoad: null,
+    };
+  }
+
+  private publish(snapshot: PagerSnapshot<T>): void {
+    if (this.disposed) return;
+    this.current = snapshot;
+    for (const listener of [...this.listeners]) listener(snapshot);
+  }
+}
+
+/** Aborts `target` when `source` aborts; returns the function that undoes the link. */
+function linkAbort(source: AbortSignal | undefined, target: AbortController): () => void {
+  if (source === undefined) return () => undefined;
+  const abort = () => target.abort();
+  source.addEventListener('abort', abort);
+  return () => source.removeEventListener('abort', abort);
+}
