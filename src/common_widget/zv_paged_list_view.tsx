@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { Failure } from '@/core/helper/result';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
-import { useZvTheme } from '@/features/theme/presentation/app_theme';
+import { spacing } from '@/core/theme/tokens';
 
 import { FailureView } from './failure_view';
 import { RetryButton } from './issue_page';
@@ -176,11 +176,10 @@ function LoadingMoreRow() {
 /** The footer of a next page that failed: what went wrong and "Retry"; the rows above stay. */
 function NextPageErrorRow({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
   const { scaled } = useScreenScale();
-  const theme = useZvTheme();
   const message = failure.isConnectionIssue ? 'Looks like we got a connection issue' : failure.displayMessage;
   return (
-    <View testID="paged-list-next-page-error" style={[styles.errorRow, { padding: scaled(16), gap: scaled(12) }]}>
-      <ZvText style={[theme.textStyles.bodyMedium, styles.centred]}>{message}</ZvText>
+    <View testID="paged-list-next-page-error" style={[styles.errorRow, { padding: scaled(spacing.lg), gap: scaled(spacing.md) }]}>
+      <ZvText variant="bodyMedium" style={styles.centred}>{message}</ZvText>
       <RetryButton onRetry={onRetry} />
     </View>
   );

@@ -10,7 +10,8 @@ import { Failure, success, type Result } from '@/core/helper/result';
 import { PagedListCubit } from '@/core/paging/paged_list_cubit';
 import type { PageFetch } from '@/core/paging/pager';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
-import { useZvTheme } from '@/features/theme/presentation/app_theme';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import type { GalleryEntry } from './gallery_entry';
 
@@ -65,10 +66,10 @@ function fakeSource(settings: SourceSettings): PageFetch<DemoRow> {
 }
 
 function DemoRowView({ row }: { row: DemoRow }) {
-  const theme = useZvTheme();
+  const styles = useStyles();
   return (
-    <View testID="paged-demo-row" style={[styles.row, { borderBottomColor: theme.primary }]}>
-      <ZvText style={theme.textStyles.bodyLarge}>{row.title}</ZvText>
+    <View testID="paged-demo-row" style={styles.row}>
+      <ZvText variant="bodyLarge">{row.title}</ZvText>
     </View>
   );
 }
@@ -82,9 +83,9 @@ function PagedList({ settings }: { settings: SourceSettings }) {
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
-  const theme = useZvTheme();
+  const styles = useStyles();
   return (
-    <View style={[styles.frame, { borderColor: theme.primary }]}>
+    <View style={styles.frame}>
       <ZvPagedListView
         testID="paged-demo-list"
         state={state}
@@ -95,12 +96,12 @@ function PagedList({ settings }: { settings: SourceSettings }) {
         onRefresh={() => cubit.refresh()}
         emptyView={
           <View style={styles.centre}>
-            <ZvText style={theme.textStyles.bodyMedium}>Nothing here yet</ZvText>
+            <ZvText variant="bodyMedium">Nothing here yet</ZvText>
           </View>
         }
         endView={
           <View style={styles.centre}>
-            <ZvText style={theme.textStyles.titleMedium}>{`All ${state.kind === 'loaded' ? state.items.length : 0} rows`}</ZvText>
+            <ZvText variant="titleMedium">{`All ${state.kind === 'loaded' ? state.items.length : 0} rows`}</ZvText>
           </View>
         }
       />
@@ -109,11 +110,11 @@ function PagedList({ settings }: { settings: SourceSettings }) {
 }
 
 function Toggle({ label, value, onChanged }: { label: string; value: boolean; onChanged: (value: boolean) => void }) {
-  const theme = useZvTheme();
+  const styles = useStyles();
   return (
     <View style={styles.toggle}>
       <ZvSwitch value={value} onChanged={onChanged} accessibilityLabel={label} />
-      <ZvText style={theme.textStyles.bodyMedium}>{label}</ZvText>
+      <ZvText variant="bodyMedium">{label}</ZvText>
     </View>
   );
 }
@@ -123,6 +124,7 @@ const START: SourceSettings = { thousands: false, empty: false, firstPage: 'answ
 function ZvPagedListViewDemo() {
   const [settings, setSettings] = useState(START);
   const set = (change: Partial<SourceSettings>) => setSettings((current) => ({ ...current, ...change }));
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <Toggle label={`${MANY_ROWS.toLocaleString('en')} rows, ${LARGE_PAGE.toLocaleString('en')} a page`} value={settings.thousands} onChanged={(thousands) => set({ thousands })} />
@@ -147,10 +149,10 @@ function ZvPagedListViewDemo() {
 
 export const pagedListGalleryEntries: readonly GalleryEntry[] = [{ name: 'ZvPagedListView', Demo: ZvPagedListViewDemo }];
 
-const styles = StyleSheet.create({
-  column: { gap: 12 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  frame: { height: 480, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  row: { height: 56, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-});
+const useStyles = themedStyles((colors) => ({
+  column: { gap: spacing.md },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  frame: { height: 480, borderWidth: 1, borderRadius: radii.lg, overflow: 'hidden', borderColor: colors.divider },
+  row: { height: 56, justifyContent: 'center', paddingHorizontal: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+}));
