@@ -106,7 +106,7 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
     const isCurrent = () => !this.isClosed && generation === this.reloadGeneration;
     this.emit(ScheduleEditUpcomingState.loading());
 
-    const pending = await this.dependencies.repository.getPendingApplications();
+    const pending = await this.dependencies.repository.getPendingApplications(this.closeSignal);
     if (!isCurrent()) return;
     if (pending.ok) {
       this._pendingApplications = pending.data;
@@ -116,7 +116,7 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
       this.emit(ScheduleEditUpcomingState.failure(failureMessage(pending), pending.type));
     }
 
-    const result = await this.dependencies.repository.getMySchedule();
+    const result = await this.dependencies.repository.getMySchedule(this.closeSignal);
     if (!isCurrent()) return;
     if (!result.ok) {
       this.emit(ScheduleEditUpcomingState.failure(failureMessage(result), result.type));
@@ -137,7 +137,7 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
       return;
     }
     if (this._programDetail === null) {
-      const fetched = await this.dependencies.repository.getProgramDetail(programId);
+      const fetched = await this.dependencies.repository.getProgramDetail(programId, this.closeSignal);
       if (!isCurrent()) return;
       if (fetched.ok) this._programDetail = fetched.data;
       else this.emit(ScheduleEditUpcomingState.failure(failureMessage(fetched), fetched.type));

@@ -58,7 +58,7 @@ export class ScheduleEntryPointCubit extends Cubit<ScheduleEntryPointState> {
     }
 
     if (this._entryPoints === null) this.emit(ScheduleEntryPointState.loading());
-    const result = await this.dependencies.repository.getTeamEntryPoints(mySchedule.id ?? '');
+    const result = await this.dependencies.repository.getTeamEntryPoints(mySchedule.id ?? '', this.closeSignal);
     if (load !== this.latestLoad || this.isClosed) return;
 
     if (!result.ok) {

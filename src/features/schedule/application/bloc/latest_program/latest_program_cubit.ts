@@ -18,7 +18,7 @@ export class LatestProgramCubit extends Cubit<LatestProgramState> {
   async getLatestProgram(): Promise<void> {
     let result: Result<ProgramDetail>;
     try {
-      result = await this.repository.getLatestProgram();
+      result = await this.repository.getLatestProgram(this.closeSignal);
     } catch (error) {
       this.emit(LatestProgramState.fail(String(error)));
       return;

@@ -26,7 +26,7 @@ export class SubscribeNotiUnreleasedCubit extends Cubit<S> {
   /** Asks whether the member is subscribed; an empty answer (or a JSON false) means not subscribed. */
   checkStatus(): Promise<void> {
     return this.run(
-      (repository) => repository.checkStatusSubscribeNotiUnreleased(this.programId),
+      (repository) => repository.checkStatusSubscribeNotiUnreleased(this.programId, this.closeSignal),
       (isSubscribed) => S.checkStatusSubscribeSuccess(isSubscribed),
       S.checkStatusSubscribeFail,
     );

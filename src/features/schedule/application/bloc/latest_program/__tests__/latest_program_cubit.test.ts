@@ -48,4 +48,21 @@ describe('the latest program', () => {
     await load;
     expect(states).toEqual([]);
   });
+
+  it('cancels its request when it closes', async () => {
+    let signal: AbortSignal | undefined;
+    const answer = new Deferred<Result<ProgramDetail>>();
+    const repository = new ScheduleRepositoryStub().repository;
+    repository.getLatestProgram = (given) => {
+      signal = given;
+      return answer.promise;
+    };
+    const cubit = new LatestProgramCubit(repository);
+    const load = cubit.getLatestProgram();
+    expect(signal?.aborted).toBe(false);
+    cubit.close();
+    expect(signal?.aborted).toBe(true);
+    answer.resolve(new Failure('canceled', null, 'cancel'));
+    await load;
+  });
 });
