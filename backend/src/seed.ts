@@ -418,6 +418,19 @@ export interface PreparedSeed {
   at: number;
 }
 
+// Hashing is slow on purpose; a seed applied again (each reset) keeps the hashes of its passwords.
+const seedHashes = new Map<string, Promise<{ hash: string; salt: string }>>();
+
+function seedPasswordHash(password: string): Promise<{ hash: string; salt: string }> {
+  let hashed = seedHashes.get(password);
+  if (!hashed) {
+    hashed = hashPassword(password);
+    hashed.catch(() => seedHashes.delete(password));
+    seedHashes.set(password, hashed);
+  }
+  return hashed;
+}
+
 /** Checks the seed (throws SeedError) and hashes its passwords; writes nothing. */
 export async function prepareSeed(choice: SeedChoice, now: number = Date.now()): Promise<PreparedSeed> {
   const fixture = resolveSeed(choice, now);
@@ -426,7 +439,7 @@ export async function prepareSeed(choice: SeedChoice, now: number = Date.now()):
   for (const member of fixture.members) {
     const id = member.id ?? newObjectId(now);
     const email = member.email.trim();
-    const { hash, salt } = await hashPassword(member.password);
+    const { hash, salt } = await seedPasswordHash(member.password);
     users.push({
       id,
       email: normaliseEmail(email),

@@ -8,7 +8,7 @@ import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
-import { startHarness, type Harness } from '../../../../../../test_support/local_backend_harness';
+import { localBackend, type Harness } from '../../../../../../test_support/local_backend_harness';
 import { LatestProgramCubit } from '../../latest_program/latest_program_cubit';
 import type { LatestProgramState } from '../../latest_program/latest_program_state';
 import { SubscribeNotiUnreleasedCubit } from '../../subscribe_noti_unreleased/subscribe_noti_unreleased_cubit';
@@ -26,6 +26,7 @@ const MEMBERS = {
 const AUTUMN_RESET = '65f1c0000000000000000005'; // the seed's challenge released in five days
 
 let harness: Harness;
+const local = localBackend();
 const repository = () => injector.get(ScheduleRepository);
 const value = <T>(result: Result<T>): T => {
   if (!result.ok) throw new Error(`expected a success, got "${result.message}"`);
@@ -56,7 +57,7 @@ const banners = (state: ScheduleEntryPointState | undefined) =>
     : state;
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await local.harness();
 });
 afterAll(async () => {
   await harness.close();

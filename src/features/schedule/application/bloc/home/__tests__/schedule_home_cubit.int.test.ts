@@ -5,7 +5,7 @@ import { OnTabChange } from '@/app/app_events';
 import { injector } from '@/core/config/di/injector';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
-import { startHarness, waitFor, type Harness } from '../../../../../../test_support/local_backend_harness';
+import { localBackend, waitFor, type Harness } from '../../../../../../test_support/local_backend_harness';
 import { ScheduleHomeCubit } from '../schedule_home_cubit';
 import type { ScheduleHomeState } from '../schedule_home_state';
 
@@ -21,6 +21,7 @@ const MEMBERS = {
 const FINAL = new Set(['stopShowWelcomeBack', 'notInChallenge', 'failed', 'unreleased', 'challengeCompletedBeforeToday']);
 
 let harness: Harness;
+const local = localBackend();
 let cubit: ScheduleHomeCubit | null = null;
 
 async function signIn(member: keyof typeof MEMBERS): Promise<void> {
@@ -42,7 +43,7 @@ function startEngine() {
 }
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await local.harness();
 });
 afterAll(async () => {
   await harness.close();
