@@ -13,7 +13,7 @@ import {
   type ProgramDoc,
 } from '../schedule_store';
 import { queryString } from '../validation';
-import { requestOrigin } from './schedule_routes';
+import { requestOrigin } from '../kit';
 
 // What the schedule reads of programs: a program with all its weeks, the videos of one program
 // day, and the newest challenge of the catalogue.

@@ -15,7 +15,7 @@ import {
   requireQueryString,
   requireString,
 } from '../validation';
-import { requestOrigin } from './schedule_routes';
+import { requestOrigin } from '../kit';
 
 export const RESET_LINK_KIND = 'reset-password';
 
