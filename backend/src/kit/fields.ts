@@ -48,8 +48,10 @@ export const indexSegment = () =>
   coded((value): value is string => isString(value) && /^\d{1,6}$/.test(value), '{field} must be a whole number', 'INVALID_INDEX').transform(Number);
 
 /** A JSON position: a whole number from 0. */
-export const wholeNumber = () =>
-  coded((value): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0, '{field} must be a whole number');
+export const wholeNumber = () => {
+  const message = { error: '{field} must be a whole number' };
+  return z.number(message).int(message).min(0, message);
+};
 
 /** An ISO 8601 date-time; `instant` wants it to end in Z or an offset. Else 400 INVALID_DATE. */
 export function dateTime(options: { instant?: boolean } = {}) {

@@ -3,7 +3,6 @@ import { z } from 'zod';
 
 import { currentMember } from '../auth';
 import { ApiError } from '../errors';
-import { coded } from './input';
 
 /** The origin the caller reached this backend at, for "/media/..." picture paths. */
 export function requestOrigin(req: Request): string {
@@ -42,10 +41,13 @@ export interface Page<T> extends Paging {
 const PAGE_MAX = 100000;
 
 function pageNumber(name: string, fallback: number, max: number) {
-  return coded(
-    (value): value is string | undefined => value === undefined || (typeof value === 'string' && /^\d{1,6}$/.test(value) && Number(value) >= 1 && Number(value) <= max),
-    `${name} must be a whole number from 1 to ${max}`,
-  ).transform((value) => (value === undefined ? fallback : Number(value)));
+  return z
+    .string()
+    .optional()
+    .refine((value) => value === undefined || (/^\d{1,6}$/.test(value) && Number(value) >= 1 && Number(value) <= max), {
+      error: `${name} must be a whole number from 1 to ${max}`,
+    })
+    .transform((value) => (value === undefined ? fallback : Number(value)));
 }
 
 /** The query's `page` (default 1) and `perPage` (default `perPage`, at most `perPageMax`). */

@@ -47,8 +47,9 @@ function pathName(path: readonly PropertyKey[]): string {
 
 function issueMessage(part: Part, issue: z.core.$ZodIssue): string {
   const field = part === 'query' ? `Query parameter ${fieldName(issue.path)}` : fieldName(issue.path);
-  if (issue.input === undefined || issue.input === null) return `${field} is required`;
-  if (issue.code === 'invalid_type') {
+  if (issue.code === 'invalid_type' && (issue.input === undefined || issue.input === null)) return `${field} is required`;
+  // zod's own wording; a field's own message is kept.
+  if (issue.code === 'invalid_type' && issue.message.startsWith('Invalid input')) {
     if (part === 'query') return `${field} must be given once`;
     return `${field} must be ${ARTICLES[issue.expected] ?? issue.expected}`;
   }
@@ -94,6 +95,9 @@ export function routeInput<S extends InputSchemas>(schemas: S): (req: Request) =
  * A check of its own: `message` may name the field as "{field}" (its own name) or "{path}" (with
  * the lists and objects around it); a failure answers `code`.
  */
-export function coded<T>(check: (value: unknown) => value is T, message: string, code = 'VALIDATION_ERROR'): z.ZodType<T> {
-  return z.custom<T>(check, { error: message, params: { code } });
+export function coded<T>(check: (value: unknown) => value is T, message: string, code = 'VALIDATION_ERROR') {
+  return z
+    .unknown()
+    .refine(check, { error: message, params: { code } })
+    .transform((value) => value as T);
 }

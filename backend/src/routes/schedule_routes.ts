@@ -97,10 +97,7 @@ const input = {
       fromDayIndex: wholeNumber(),
       newDays: z.array(
         z.object({
-          isDone: coded(
-            (value): value is false | null | undefined => value === undefined || value === null || value === false,
-            '{path} must be false: completed days are not edited',
-          ),
+          isDone: optional(z.literal(false, { error: '{path} must be false: completed days are not edited' })),
           programDefaultDayIndex: optional(wholeNumber()),
         }),
       ),
