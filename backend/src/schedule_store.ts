@@ -2,7 +2,7 @@ import { newObjectId } from './auth';
 import { isIsoDateTime } from './kit/dates';
 import type { ZelvoDatabase } from './db';
 import { ApiError, badRequest, notFound } from './errors';
-import { isJsonObject, type JsonObject } from './validation';
+import { isJsonObject, type JsonObject } from './kit/values';
 
 // The members' schedules: one stored document per started program, in the "schedules"
 // collection. A schedule copies the program's days in order (each remembers the flat index of the

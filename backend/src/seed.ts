@@ -5,7 +5,7 @@ import { completeMember, completeWidgetInfo, isMemberKey, type MemberRecord, typ
 import type { ProgramDoc } from './schedule_store';
 import { scheduleSeed } from './seed_schedules';
 import { seedVideo, titleSlug } from './seed_videos';
-import { isEmailAddress, isJsonObject, normaliseEmail } from './validation';
+import { isEmailAddress, isJsonObject, normaliseEmail } from './kit/values';
 
 /** One member of a seed: the record's fields not given take the defaults of a settled member. */
 export interface SeedMember {

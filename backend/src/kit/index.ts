@@ -4,3 +4,4 @@ export * from './dates';
 export * from './fields';
 export * from './http';
 export * from './input';
+export * from './values';

@@ -2,6 +2,7 @@ import type { Request } from 'express';
 import { z } from 'zod';
 
 import { ApiError } from '../errors';
+import { isJsonObject } from './values';
 
 // Every route reads its input (path parameters, query, JSON body) through one schema per part.
 // A failed check answers 400 with the error body; the message names the field the way the app's
@@ -60,9 +61,6 @@ function issueCode(issue: z.core.$ZodIssue): string {
   const code: unknown = issue.code === 'custom' ? issue.params?.code : undefined;
   return typeof code === 'string' ? code : 'VALIDATION_ERROR';
 }
-
-const isJsonObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parsePart<T extends z.ZodType>(part: Part, schema: T, value: unknown): z.output<T> {
   const parsed = schema.safeParse(value, { reportInput: true });

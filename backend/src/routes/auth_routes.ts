@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { hashPassword, newObjectId, verifyPassword } from '../auth';
 import { completeWidgetInfo, newMemberRecord } from '../member';
 import { optionalFlag, queryText, requiredQueryText, routeInput, text } from '../kit';
-import { normaliseEmail } from '../validation';
+import { normaliseEmail } from '../kit/values';
 import { uniqueUsername } from './user_routes';
 import type { FeatureRoutes } from '../context';
 import { ApiError } from '../errors';

@@ -48,7 +48,7 @@ import {
   text,
   wholeNumber,
 } from '../kit';
-import { isJsonObject, type JsonObject } from '../validation';
+import { isJsonObject, type JsonObject } from '../kit/values';
 
 // The member's schedule: reading it, every change the schedule tab makes to it, starting and
 // ending programs, and the few neighbouring reads the schedule tab makes (journal entries of the

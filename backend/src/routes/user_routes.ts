@@ -8,7 +8,7 @@ import { ApiError, badRequest, notFound } from '../errors';
 import { completeWidgetInfo, newMemberRecord, publicMember } from '../member';
 import { currentScheduleJson } from '../schedule_store';
 import { optionalFlag, optionalText, requestOrigin, requiredQueryText, routeInput, text } from '../kit';
-import { isEmailAddress, normaliseEmail } from '../validation';
+import { isEmailAddress, normaliseEmail } from '../kit/values';
 
 export const RESET_LINK_KIND = 'reset-password';
 
