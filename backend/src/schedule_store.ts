@@ -1,5 +1,6 @@
 import { newObjectId } from './auth';
 import { isIsoDateTime } from './kit/dates';
+import { withMediaOrigin } from './kit/http';
 import type { ZelvoDatabase } from './db';
 import { ApiError, badRequest, notFound } from './errors';
 import { isJsonObject, type JsonObject } from './kit/values';
@@ -226,18 +227,6 @@ export function memberTeamRequests(db: ZelvoDatabase, userId: string): StoredTea
 }
 
 // ---- answers ----
-
-/** Picture addresses stored as "/media/..." paths become absolute with the caller's origin. */
-export function withMediaOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return (value.startsWith('/media/') ? origin + value : value) as T;
-  if (Array.isArray(value)) return value.map((item: unknown) => withMediaOrigin(item, origin)) as T;
-  if (isJsonObject(value)) {
-    const copy: JsonObject = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = withMediaOrigin(item, origin);
-    return copy as T;
-  }
-  return value;
-}
 
 function teamJson(team: StoredTeam): JsonObject {
   return {

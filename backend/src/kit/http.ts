@@ -3,10 +3,23 @@ import { z } from 'zod';
 
 import { currentMember } from '../auth';
 import { ApiError } from '../errors';
+import { isJsonObject, type JsonObject } from './values';
 
 /** The origin the caller reached this backend at, for "/media/..." picture paths. */
 export function requestOrigin(req: Request): string {
   return `${req.protocol}://${req.get('host') ?? 'localhost'}`;
+}
+
+/** The value with every "/media/..." picture path made an address on `origin` (see `requestOrigin`). */
+export function withMediaOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return (value.startsWith('/media/') ? origin + value : value) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => withMediaOrigin(item, origin)) as T;
+  if (isJsonObject(value)) {
+    const copy: JsonObject = {};
+    for (const [key, item] of Object.entries(value)) copy[key] = withMediaOrigin(item, origin);
+    return copy as T;
+  }
+  return value;
 }
 
 /** A 200 with no body: how the backend says "nothing here" to some reads. */

@@ -10,10 +10,9 @@ import {
   listPrograms,
   programDetailJson,
   programVideosJson,
-  withMediaOrigin,
   type ProgramDoc,
 } from '../schedule_store';
-import { indexSegment, objectId, ownMemberId, pageOf, pagingQuery, queryText, requestOrigin, routeInput } from '../kit';
+import { indexSegment, objectId, ownMemberId, pageOf, pagingQuery, queryText, requestOrigin, routeInput, withMediaOrigin } from '../kit';
 
 // What the schedule reads of programs: a program with all its weeks, the videos of one program
 // day, and the newest challenge of the catalogue.

@@ -7,7 +7,7 @@ import type { ResetTokenRow } from '../db';
 import { ApiError, badRequest, notFound } from '../errors';
 import { completeWidgetInfo, newMemberRecord, publicMember } from '../member';
 import { currentScheduleJson } from '../schedule_store';
-import { optionalFlag, optionalText, requestOrigin, requiredQueryText, routeInput, text } from '../kit';
+import { optionalFlag, optionalText, requestOrigin, requiredQueryText, routeInput, text, withMediaOrigin } from '../kit';
 import { isEmailAddress, normaliseEmail } from '../kit/values';
 
 export const RESET_LINK_KIND = 'reset-password';
@@ -126,7 +126,8 @@ export const userRoutes: FeatureRoutes = (ctx) => {
   router.get('/user/me', ctx.requireMember, (req, res) => {
     const user = ctx.db.findUserById(currentMember(res).userId);
     // The member's running schedule is kept with the schedules and joined in here.
-    res.json({ user: user ? { ...user.profile, currentSchedule: currentScheduleJson(ctx.db, user.id, requestOrigin(req)) } : null });
+    const origin = requestOrigin(req);
+    res.json({ user: user ? { ...withMediaOrigin(user.profile, origin), currentSchedule: currentScheduleJson(ctx.db, user.id, origin) } : null });
   });
 
   router.get('/user/widgets/user-info', ctx.requireMember, (_req, res) => {
@@ -137,7 +138,7 @@ export const userRoutes: FeatureRoutes = (ctx) => {
   router.get('/user/:id/profile/info', ctx.requireMember, (req, res) => {
     const user = ctx.db.findUserById(input.profile(req).params.id);
     if (!user) throw notFound('User not found', 'USER_NOT_FOUND');
-    res.json(user.id === currentMember(res).userId ? user.profile : publicMember(user.profile));
+    res.json(withMediaOrigin(user.id === currentMember(res).userId ? user.profile : publicMember(user.profile), requestOrigin(req)));
   });
 
   // Answers the same whether or not the address has an account.

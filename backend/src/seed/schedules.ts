@@ -1,5 +1,6 @@
-import type { SeedDocument, SeedMember } from './seed';
-import { seedVideo, titleSlug, type VideoDoc } from './seed_videos';
+import { seedPicture } from './pictures';
+import type { SeedDocument, SeedMember } from './types';
+import { seedVideo, titleSlug, type VideoDoc } from './videos';
 import {
   newScheduleDay,
   programDays,
@@ -10,7 +11,7 @@ import {
   type StoredScheduleDay,
   type StoredTeam,
   type StoredTeamRequest,
-} from './schedule_store';
+} from '../schedule_store';
 
 // The default seed's schedules. Every date is counted back from the moment the seed is applied,
 // so each member's situation ("missed the last two days", "back after three weeks") holds
@@ -52,10 +53,8 @@ export const SEED_SCHEDULE_IDS = {
 
 const TEAM_ID = '65f1e0000000000000000001';
 
-const picture = (name: string, width: number, height: number) => `/media/sample/${name}.svg?w=${width}&h=${height}`;
-
 function video(id: string, title: string, minutes: number, types: string[], focusAreas: string[], at: string): VideoDoc {
-  const thumbnail = picture(titleSlug(title).replace(/^-|-$/g, ''), 640, 360);
+  const thumbnail = seedPicture(titleSlug(title), 640, 360);
   return seedVideo({ id, title, minutes, types, focusAreas, equipments: [], at, thumbnail, viewCount: 900 * minutes });
 }
 
@@ -86,9 +85,9 @@ function program(id: string, slug: string, name: string, at: string, extra: Reco
     name,
     mobileAppShortName: name,
     publishedDate: at,
-    bannerImageUrl: picture(`${slug}-banner`, 1200, 600),
-    horizontalCoverImageUrl: picture(`${slug}-cover`, 800, 450),
-    horizontalCoverV2ImageUrl: picture(`${slug}-cover2`, 800, 450),
+    bannerImageUrl: seedPicture(`${slug}-banner`, 1200, 600),
+    horizontalCoverImageUrl: seedPicture(`${slug}-cover`, 800, 450),
+    horizontalCoverV2ImageUrl: seedPicture(`${slug}-cover2`, 800, 450),
     tagNew: false,
     metaDescription: null,
     ogMetaDescription: null,
@@ -275,7 +274,7 @@ export function scheduleSeed(now: number, base: { videos: VideoDoc[]; programs: 
     programId: SEED_PROGRAM_IDS.strongStart,
     info: {
       name: 'Sunrise Squad',
-      avatar: picture('team-sunrise-squad', 300, 300),
+      avatar: seedPicture('team-sunrise-squad', 300, 300),
       description: 'Early workouts, before the house wakes up.',
       location: 'Anywhere',
       ageGroup: '25-34',
