@@ -1,3 +1,4 @@
+import type { ProgramDayDoc, ProgramDoc } from '../schedule_store';
 import { seedPicture } from './pictures';
 import { COLLECTIONS, SEEDED_AT, type SeedDocument } from './types';
 import { seedVideo, titleSlug } from './videos';
@@ -34,20 +35,25 @@ function day(title: string, videoIndexes: number[], optionalIndexes: number[] = 
 
 const rest = () => ({ title: 'Rest day', videos: [], isSelected: false });
 
-function program(id: string, slug: string, name: string, extra: Record<string, unknown>, weeks: unknown[]) {
+/** A program of the seed catalogue, published at `at`; `extra` adds keys or overrides them. */
+export function seedProgram(
+  fields: { id: string; slug: string; name: string; at: string; faq: { question: string; answer: string }; weeks: ProgramDoc['weeks'] },
+  extra: Record<string, unknown>,
+): ProgramDoc {
+  const { id, slug, name, at, faq, weeks } = fields;
   return {
     id,
-    createdAt: SEEDED_AT,
-    updatedAt: SEEDED_AT,
+    createdAt: at,
+    updatedAt: at,
     isVisible: true,
     youtubePlaylistUrl: [],
     playlistLinks: [],
     hideWeekFilterAndAnchor: false,
     weeks,
-    faqs: [{ question: 'Do I need equipment?', answer: 'A mat is enough for most days.' }],
+    faqs: [faq],
     slug,
     name,
-    publishedDate: SEEDED_AT,
+    publishedDate: at,
     bannerImageUrl: seedPicture(`${slug}-banner`, 1200, 600),
     horizontalCoverImageUrl: seedPicture(`${slug}-cover`, 800, 450),
     horizontalCoverV2ImageUrl: seedPicture(`${slug}-cover2`, 800, 450),
@@ -59,6 +65,12 @@ function program(id: string, slug: string, name: string, extra: Record<string, u
     mobileBanner: null,
     ...extra,
   };
+}
+
+const EQUIPMENT_FAQ = { question: 'Do I need equipment?', answer: 'A mat is enough for most days.' };
+
+function program(id: string, slug: string, name: string, extra: Record<string, unknown>, weeks: { days: ProgramDayDoc[] }[]): ProgramDoc {
+  return seedProgram({ id, slug, name, at: SEEDED_AT, faq: EQUIPMENT_FAQ, weeks }, extra);
 }
 
 export function programDocuments(): SeedDocument[] {

@@ -1,4 +1,5 @@
 import { seedPicture } from './pictures';
+import { seedProgram } from './programs';
 import type { SeedDocument, SeedMember } from './types';
 import { seedVideo, titleSlug, type VideoDoc } from './videos';
 import {
@@ -70,34 +71,14 @@ function day(title: string, slots: Slot[]) {
 
 const rest = () => ({ title: 'Rest day', videos: [], isSelected: false });
 
+const SWAP_FAQ = { question: 'Can I swap the days around?', answer: 'Yes: edit your upcoming days from the schedule tab.' };
+
 function program(id: string, slug: string, name: string, at: string, extra: Record<string, unknown>, weeks: unknown[][]): ProgramDoc {
-  return {
-    id,
-    createdAt: at,
-    updatedAt: at,
-    isVisible: true,
-    youtubePlaylistUrl: [],
-    playlistLinks: [],
-    hideWeekFilterAndAnchor: false,
-    weeks: weeks.map((days) => ({ days: days as ProgramDoc['weeks'][number]['days'] })),
-    faqs: [{ question: 'Can I swap the days around?', answer: 'Yes: edit your upcoming days from the schedule tab.' }],
-    slug,
-    name,
-    mobileAppShortName: name,
-    publishedDate: at,
-    bannerImageUrl: seedPicture(`${slug}-banner`, 1200, 600),
-    horizontalCoverImageUrl: seedPicture(`${slug}-cover`, 800, 450),
-    horizontalCoverV2ImageUrl: seedPicture(`${slug}-cover2`, 800, 450),
-    tagNew: false,
-    metaDescription: null,
-    ogMetaDescription: null,
-    quickFilterTags: [],
-    isSelected: false,
-    mobileBanner: null,
-    startedAt: null,
-    latestVideoPublishedAt: at,
-    ...extra,
-  };
+  const programWeeks = weeks.map((days) => ({ days: days as ProgramDoc['weeks'][number]['days'] }));
+  return seedProgram(
+    { id, slug, name, at, faq: SWAP_FAQ, weeks: programWeeks },
+    { mobileAppShortName: name, startedAt: null, latestVideoPublishedAt: at, ...extra },
+  );
 }
 
 interface SchedulePlan {
