@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { currentMember } from '../auth';
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
-import { routeInput } from '../kit';
+import { collection, routeInput } from '../kit';
 
 export const CONVERSATION_LIST_TYPES = ['INBOX', 'REQUEST', 'BLOCKED', 'ARCHIVE'] as const;
 export type ConversationListType = (typeof CONVERSATION_LIST_TYPES)[number];
@@ -16,13 +16,15 @@ export const CHAT_UNREAD_COLLECTION = 'chat_unread_counts';
 
 export type UnreadConversationCounts = Partial<Record<ConversationListType, number>>;
 
+const unreadCounts = collection<UnreadConversationCounts>(CHAT_UNREAD_COLLECTION);
+
 /** Arranges a member's unread conversation counts; lists not given keep their count. */
 export function setUnreadConversationCounts(db: ZelvoDatabase, memberId: string, counts: UnreadConversationCounts): void {
-  db.putDocument<UnreadConversationCounts>(CHAT_UNREAD_COLLECTION, memberId, { ...unreadConversationCounts(db, memberId), ...counts });
+  unreadCounts.put(db, memberId, { ...unreadConversationCounts(db, memberId), ...counts });
 }
 
 export function unreadConversationCounts(db: ZelvoDatabase, memberId: string): UnreadConversationCounts {
-  return db.getDocument<UnreadConversationCounts>(CHAT_UNREAD_COLLECTION, memberId) ?? {};
+  return unreadCounts.get(db, memberId) ?? {};
 }
 
 const isListType = (value: unknown): value is ConversationListType =>

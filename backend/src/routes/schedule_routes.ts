@@ -17,7 +17,7 @@ import {
   ownSchedule,
   quitRefusal,
   saveSchedule,
-  SCHEDULE_COLLECTIONS,
+  SCHEDULE_DOCUMENTS,
   scheduleJson,
   setCompletionDates,
   startSchedule,
@@ -25,6 +25,7 @@ import {
   toggleVideoSkip,
   type CompletionItem,
   type EditedDay,
+  type ReleaseAlertDoc,
   type StoredSchedule,
   type StoredTeam,
   type StoredTeamRequest,
@@ -181,8 +182,8 @@ function announcementJson(ctx: BackendContext, schedule: StoredSchedule): JsonOb
     isShowEntryPointUserLookingForTeammate: team === null && !schedule.isEdited,
     ...(own ? { currentMemberStatus: { isAdmin: own.isAdmin } } : {}),
   };
-  const stored = db.getDocument<JsonObject>(SCHEDULE_COLLECTIONS.teamAnnouncements, schedule.id);
-  if (!isJsonObject(stored)) return base;
+  const stored = SCHEDULE_DOCUMENTS.teamAnnouncements.get(db, schedule.id);
+  if (!stored) return base;
   const merged: JsonObject = { ...base, ...stored };
   if (isJsonObject(base.currentMemberStatus) && isJsonObject(stored.currentMemberStatus)) {
     merged.currentMemberStatus = { ...base.currentMemberStatus, ...stored.currentMemberStatus };
@@ -315,15 +316,14 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
     const from = Date.parse(range.fromDate);
     const to = Date.parse(range.toDate);
     const userId = currentMember(res).userId;
-    const entries = db
-      .listDocuments<JsonObject>(SCHEDULE_COLLECTIONS.journalEntries)
-      .map((row) => row.data)
-      .filter((entry) => entry.userId === userId && typeof entry.recordedAt === 'string')
+    const entries = SCHEDULE_DOCUMENTS.journalEntries
+      .list(db)
+      .filter((entry) => entry.userId === userId)
       .filter((entry) => {
-        const at = Date.parse(entry.recordedAt as string);
+        const at = Date.parse(entry.recordedAt);
         return at >= from && at <= to;
       })
-      .sort((a, b) => Date.parse(a.recordedAt as string) - Date.parse(b.recordedAt as string))
+      .sort((a, b) => Date.parse(a.recordedAt) - Date.parse(b.recordedAt))
       .map(({ userId: _owner, ...entry }) => entry);
     res.json(entries);
   });
@@ -346,7 +346,7 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
   };
 
   router.get('/firebase/fcm/subscribe/new-release-program/:programId', ctx.requireMember, (req, res) => {
-    const alert = db.getDocument(SCHEDULE_COLLECTIONS.releaseAlerts, alertId(currentMember(res).userId, alertProgram(req)));
+    const alert = SCHEDULE_DOCUMENTS.releaseAlerts.get(db, alertId(currentMember(res).userId, alertProgram(req)));
     if (alert) res.json(alert);
     else sendEmpty(res);
   });
@@ -355,13 +355,13 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
     const userId = currentMember(res).userId;
     const programId = alertProgram(req);
     const id = alertId(userId, programId);
-    const alert = db.getDocument(SCHEDULE_COLLECTIONS.releaseAlerts, id) ?? { userId, programId, subscribedAt: new Date(ctx.now()).toISOString() };
-    db.putDocument(SCHEDULE_COLLECTIONS.releaseAlerts, id, alert, ctx.now());
+    const alert: ReleaseAlertDoc = SCHEDULE_DOCUMENTS.releaseAlerts.get(db, id) ?? { userId, programId, subscribedAt: new Date(ctx.now()).toISOString() };
+    SCHEDULE_DOCUMENTS.releaseAlerts.put(db, id, alert, ctx.now());
     res.status(201).json(alert);
   });
 
   router.post('/firebase/fcm/un-subscribe/new-release-program/:programId', ctx.requireMember, (req, res) => {
-    db.deleteDocument(SCHEDULE_COLLECTIONS.releaseAlerts, alertId(currentMember(res).userId, alertProgram(req)));
+    SCHEDULE_DOCUMENTS.releaseAlerts.delete(db, alertId(currentMember(res).userId, alertProgram(req)));
     res.status(201).json({ subscribed: false });
   });
 

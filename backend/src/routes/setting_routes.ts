@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { currentMember } from '../auth';
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
-import { oneOf, optionalFlag, ownMemberId, routeInput, text } from '../kit';
+import { collection, oneOf, optionalFlag, ownMemberId, routeInput, text } from '../kit';
 
 /**
  * One document per device (id = the device identifier): the push token of the member who last
@@ -18,6 +18,8 @@ export interface PushRegistration {
   deviceInfo: string;
   registeredAt: string;
 }
+
+const pushRegistrations = collection<PushRegistration>(PUSH_REGISTRATION_COLLECTION);
 
 const FIELD_MAX = 4096;
 
@@ -40,10 +42,7 @@ const input = {
 
 /** The member's registered devices, in the order they first registered. */
 export function pushRegistrationsOf(db: ZelvoDatabase, memberId: string): PushRegistration[] {
-  return db
-    .listDocuments<PushRegistration>(PUSH_REGISTRATION_COLLECTION)
-    .map((row) => row.data)
-    .filter((registration) => registration.memberId === memberId);
+  return pushRegistrations.list(db).filter((registration) => registration.memberId === memberId);
 }
 
 /** Member settings: the device's push token and the schedule settings. */
@@ -59,7 +58,7 @@ export const settingRoutes: FeatureRoutes = (ctx) => {
       deviceInfo,
       registeredAt: new Date(ctx.now()).toISOString(),
     };
-    ctx.db.putDocument(PUSH_REGISTRATION_COLLECTION, deviceIdentifier, registration, ctx.now());
+    pushRegistrations.put(ctx.db, deviceIdentifier, registration, ctx.now());
     res.status(201).json({ message: 'Push token registered' });
   });
 
