@@ -315,9 +315,8 @@ export function programVideosJson(day: ProgramDayDoc | undefined, clicked: Click
 
 /** The program as `program/{id}?type=full` answers it: every video slot numbered. */
 export function programDetailJson(program: ProgramDoc): JsonObject {
-  const rest = { ...program } as JsonObject;
   // The app sets this flag itself once it has laid the weeks out after the member's schedule.
-  delete rest.isModifiedFollowByEditSchedule;
+  const { isModifiedFollowByEditSchedule: _setByTheApp, ...rest } = program;
   return {
     ...rest,
     weeks: program.weeks.map((week) => ({
