@@ -7,7 +7,7 @@ import type { RunningBackend } from '../backend/src/server';
 
 import { devCall, startAppServer } from './support/app_server';
 import { fill, signInThroughScreen, tap, waitForMainScreen, waitForSignIn } from './support/app_steps';
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { launchBrowser, openApp, screenshot, tokenRenewal } from './support/browser';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 const WRONG_PASSWORD_MESSAGE =
@@ -105,14 +105,19 @@ describe('accounts in the browser', () => {
     await devCall(backend, 'POST', '/dev/settings', { accessTokenTtlMs: 1500 });
     const { page, context } = await openApp(browser, backend.url);
     await waitForSignIn(page);
+    // The token runs out while the app is open: the app renews it by itself.
+    const renewed = tokenRenewal(page);
     await signInThroughScreen(page, AVA.email, AVA.password);
     await waitForMainScreen(page);
+    await renewed;
 
-    await page.waitForTimeout(2500);
+    // And again after a reload, with the renewed tokens it stored.
+    const renewedAgain = tokenRenewal(page);
     await page.reload();
     await waitForMainScreen(page);
     await page.getByRole('tab', { name: 'Community' }).click();
-    await page.waitForTimeout(1500);
+    await renewedAgain;
+    await page.getByRole('heading', { name: 'CommunityMainScreen' }).waitFor();
     assert.equal(await page.getByText('Your session is expired, please login again').count(), 0);
 
     await devCall(backend, 'POST', '/dev/revoke-refresh-tokens', { email: AVA.email });

@@ -7,7 +7,7 @@ import type { RunningBackend } from '../backend/src/server';
 
 import { startAppServer, signInThroughApi } from './support/app_server';
 import { waitForSignIn } from './support/app_steps';
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { launchBrowser, openApp, screenshot, socketNamespacesAccepted } from './support/browser';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 
@@ -80,6 +80,7 @@ describe('the app in the browser', () => {
       localStorage.setItem('zelvo.secure.refresh', refreshToken);
       localStorage.setItem('user', `s:${JSON.stringify(user)}`);
     }, session);
+    const accepted = socketNamespacesAccepted(page, ['/chat', `/notification/${String(session.user.id)}`]);
     await page.reload();
 
     for (const tab of ['Dashboard', 'Schedule', 'Recipes', 'Community']) {
@@ -90,11 +91,9 @@ describe('the app in the browser', () => {
 
     // The chat and notification sockets connected as this member: the backend refuses any other.
     const memberId = String(session.user.id);
-    const deadline = Date.now() + 5000;
-    while (backend.emitToMember('chat', memberId, 'ping') === 0 || backend.emitToMember('notification', memberId, 'ping') === 0) {
-      assert.ok(Date.now() < deadline, 'the sockets did not connect with the stored token');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    await accepted;
+    assert.ok(backend.emitToMember('chat', memberId, 'ping') > 0, 'the chat socket did not connect with the stored token');
+    assert.ok(backend.emitToMember('notification', memberId, 'ping') > 0, 'the notification socket did not connect with the stored token');
     await screenshot(page, 'main-screen');
     assert.deepEqual(errors, []);
     await context.close();

@@ -6,8 +6,56 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './support/browser';
 import { openGallery, useDevAppSession } from './support/gallery';
 
-/** The hold that starts a drag is 500 ms; a little more leaves no doubt. */
-const HOLD_MS = 700;
+/** The hold that starts a drag lasts 500 ms; a press let go sooner must not start one. */
+const HOLD_MS = 500;
+
+/** Presses the mouse where it is and holds it until the drag starts (its drag image shows). */
+async function holdUntilDragStarts(page: Page): Promise<void> {
+  await page.mouse.down();
+  await page.getByTestId('dnd-drag-image').waitFor();
+}
+
+type Settling = 'gapOpen' | 'scrolledFar';
+
+/**
+ * Waits until the lists have come to rest in the state asked for: the rows, the gaps and the
+ * scroll positions unchanged over several frames in a row, and
+ * - 'gapOpen': the one gap where the dragged row would land open to the row's height (the ghost
+ *   slots are hidden boxes around a faded copy of the row), every other gap closed;
+ * - 'scrolledFar': rows past the 500th of the long list drawn.
+ */
+async function settled(page: Page, state: Settling, frames = 8): Promise<void> {
+  await page.waitForFunction(
+    ({ state, frames }) => {
+      const root = state === 'scrolledFar' ? document.querySelector('[data-testid="dnd-long-list"]') : document.body;
+      if (!root) return false;
+      const elements = Array.from(root.querySelectorAll('*'));
+      const ghostSlots = elements.filter((element) => {
+        const ghost = element.firstElementChild;
+        return element.getAttribute('aria-hidden') === 'true' && ghost instanceof HTMLElement && getComputedStyle(ghost).opacity === '0.3';
+      });
+      const rows = elements.filter((element) => element.childElementCount === 0 && (element.textContent ?? '') !== '');
+      const picture = [
+        ...elements.filter((element) => element.scrollHeight > element.clientHeight + 1).map((element) => element.scrollTop),
+        ...ghostSlots.map((slot) => slot.getBoundingClientRect().height),
+        ...rows.map((row) => `${row.textContent}@${row.getBoundingClientRect().top}`),
+      ].join('|');
+      const memory = window as unknown as { dndPicture?: string; dndSteadyFrames?: number };
+      memory.dndSteadyFrames = memory.dndPicture === picture ? (memory.dndSteadyFrames ?? 0) + 1 : 0;
+      memory.dndPicture = picture;
+      if (memory.dndSteadyFrames < frames) return false;
+      if (state === 'scrolledFar') {
+        return rows.some((row) => /^Session \d+$/.test(row.textContent ?? '') && Number((row.textContent ?? '').slice(8)) > 500);
+      }
+      const open = ghostSlots.filter((slot) => slot.getBoundingClientRect().height > 0);
+      if (open.length !== 1) return false;
+      const ghost = open[0].firstElementChild as HTMLElement;
+      return ghost.offsetHeight > 0 && Math.abs(open[0].getBoundingClientRect().height - ghost.getBoundingClientRect().height) < 0.5;
+    },
+    { state, frames },
+    { polling: 'raf' },
+  );
+}
 
 async function centreOf(page: Page, text: string): Promise<{ x: number; y: number }> {
   const box = await page.getByText(text, { exact: true }).boundingBox();
@@ -18,12 +66,10 @@ async function centreOf(page: Page, text: string): Promise<{ x: number; y: numbe
 /** Holds the mouse on one point, then drags to another in small steps and lets go. */
 async function dragWithMouse(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.waitForTimeout(HOLD_MS);
+  await holdUntilDragStarts(page);
   await page.mouse.move(to.x, to.y, { steps: 12 });
   // Let the gap where the row will land open under the pointer.
-  await page.getByTestId('dnd-drag-image').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page, 'gapOpen');
   await page.mouse.up();
 }
 
@@ -56,21 +102,27 @@ describe('drag-and-drop lists in the component gallery', () => {
     assert.ok(frame);
     const sunday = await centreOf(page, 'Sunday');
     await page.mouse.move(sunday.x, sunday.y);
-    await page.mouse.down();
-    await page.waitForTimeout(HOLD_MS);
+    await holdUntilDragStarts(page);
     await page.mouse.move(sunday.x, frame.y + frame.height - 5, { steps: 4 });
     const emptyList = page.getByText('Empty list', { exact: true });
     const endTargetY = async () => {
       const box = await emptyList.boundingBox();
       return box === null ? Infinity : box.y + box.height + 10;
     };
-    const deadline = Date.now() + 5000;
-    while ((await endTargetY()) > frame.y + frame.height - 40) {
-      assert.ok(Date.now() < deadline, 'the view did not scroll by itself');
-      await page.waitForTimeout(50);
-    }
+    await page
+      .waitForFunction(
+        (limit) => {
+          const note = Array.from(document.querySelectorAll('div')).find((element) => element.childElementCount === 0 && element.textContent === 'Empty list');
+          if (!note) return false;
+          const box = note.getBoundingClientRect();
+          return box.y + box.height + 10 <= limit;
+        },
+        frame.y + frame.height - 40,
+        { timeout: 5000 },
+      )
+      .catch(() => assert.fail('the view did not scroll by itself'));
     await page.mouse.move(sunday.x, await endTargetY(), { steps: 4 });
-    await page.waitForTimeout(300);
+    await settled(page, 'gapOpen');
     await page.mouse.up();
     await page.getByText('onItemReorder(6, 0, 0, 1)').waitFor();
     assert.equal(await page.getByTestId('dnd-order-1').textContent(), 'List 2: Sunday');
@@ -81,7 +133,12 @@ describe('drag-and-drop lists in the component gallery', () => {
     await page.mouse.down();
     await page.mouse.move(saturday.x, saturday.y - 150, { steps: 6 });
     await page.mouse.up();
-    await page.waitForTimeout(700);
+    // No drag starts once the hold would have ended.
+    const lateDrag = await page
+      .getByTestId('dnd-drag-image')
+      .waitFor({ timeout: HOLD_MS * 2 })
+      .then(() => true, () => false);
+    assert.equal(lateDrag, false);
     assert.equal(await order.textContent(), 'List 1: Tuesday, Wednesday, Monday, Thursday, Friday, Saturday');
 
     await page.getByRole('button', { name: 'All components' }).click();
@@ -103,15 +160,18 @@ describe('drag-and-drop lists in the component gallery', () => {
     assert.ok(frame);
     await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
     for (let turn = 0; turn < 40; turn++) await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(500);
+    await settled(page, 'scrolledFar');
 
-    const shown = await longList.getByText(/^Session \d+$/).allTextContents();
+    // The drawn rows and where they stand, read at one moment.
+    const shown = await longList.evaluate((list) =>
+      Array.from(list.querySelectorAll('div'))
+        .filter((row) => row.childElementCount === 0 && /^Session \d+$/.test(row.textContent ?? ''))
+        .map((row) => ({ text: row.textContent ?? '', box: row.getBoundingClientRect().toJSON() as { y: number; height: number } })),
+    );
     assert.ok(shown.length > 5 && shown.length < 200, `${shown.length} of 2,000 rows are drawn`);
-    const visible = [];
-    for (const text of shown) {
-      const box = await longList.getByText(text, { exact: true }).boundingBox();
-      if (box && box.y > frame.y + 20 && box.y + box.height < frame.y + frame.height - 20) visible.push({ text, y: box.y });
-    }
+    const visible = shown
+      .filter(({ box }) => box.y > frame.y + 20 && box.y + box.height < frame.y + frame.height - 20)
+      .map(({ text, box }) => ({ text, y: box.y }));
     visible.sort((a, b) => a.y - b.y);
     assert.ok(visible.length >= 4, 'too few rows in view');
     const from = visible[0].text;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { completeMember, completeWidgetInfo, type MemberRecord, type WidgetInfo } from './member';
-import { normaliseEmail } from './validation';
+import { normaliseEmail } from './kit/values';
 
 const SCHEMA_VERSION = 1;
 

@@ -1,4 +1,5 @@
 import express, { Router } from 'express';
+import { z } from 'zod';
 import type { BackendContext } from './context';
 import { ApiError, badRequest, notFound } from './errors';
 import type { FaultRegistry } from './faults';
@@ -7,17 +8,8 @@ import { RESET_LINK_KIND, type ResetLinkMail } from './routes/user_routes';
 import { DAY_MS, memberSchedules, saveSchedule, shiftScheduleDates } from './schedule_store';
 import { SeedError, type SeedChoice, type SeedFixture } from './seed';
 import type { SocketChannel } from './sockets';
-import {
-  isJsonObject,
-  jsonBody,
-  optionalBoolean,
-  optionalInteger,
-  optionalJsonBody,
-  optionalString,
-  queryString,
-  requireQueryString,
-  requireString,
-} from './validation';
+import { oneOf, optional, optionalFlag, optionalInteger, optionalText, queryText, requiredQueryText, routeInput, text } from './kit';
+import { isJsonObject } from './kit/values';
 
 export interface DevTools {
   ctx: BackendContext;
@@ -28,6 +20,49 @@ export interface DevTools {
 }
 
 const MAX_TTL_MS = 10 * 365 * 24 * 60 * 60 * 1000;
+
+const ttl = () => optionalInteger({ min: 1, max: MAX_TTL_MS });
+/** A count that must be given: an integer within the range. */
+const requiredInteger = (range: { min: number; max: number }) => z.number().int().min(range.min, { error: `{field} must be at least ${range.min}` }).max(range.max, { error: `{field} must be at most ${range.max}` });
+
+const input = {
+  settings: routeInput({
+    body: z.object({
+      accessTokenTtlMs: ttl(),
+      refreshTokenTtlMs: ttl(),
+      resetTokenTtlMs: ttl(),
+      rotateRefreshTokens: optionalFlag(),
+      latestAppVersion: optionalText(),
+      criticalUpdate: optionalFlag(),
+      onboardNewMembers: optionalFlag(),
+    }),
+  }),
+  expireAccessTokens: routeInput({ body: z.object({ email: optionalText() }), bodyOptional: true }),
+  member: routeInput({ body: z.object({ email: text() }) }),
+  lastResetLink: routeInput({ query: z.object({ email: requiredQueryText() }) }),
+  fault: routeInput({
+    body: z.object({
+      method: text(),
+      path: text(),
+      status: requiredInteger({ min: 200, max: 599 }),
+      body: optional(z.unknown()),
+      rawBody: optionalText(),
+      times: optionalInteger({ min: 1 }).transform((times) => times ?? 1),
+      delayMs: optionalInteger({ min: 0, max: 120_000 }),
+    }),
+  }),
+  requests: routeInput({ query: z.object({ path: queryText(), method: queryText() }) }),
+  reset: routeInput({ body: z.object({ seed: z.unknown().optional() }), bodyOptional: true }),
+  shift: routeInput({ body: z.object({ email: text(), days: requiredInteger({ min: -3650, max: 3650 }) }) }),
+  emit: routeInput({
+    body: z.object({
+      channel: oneOf(['chat', 'notification'], 'channel must be "chat" or "notification"'),
+      memberId: text(),
+      event: text(),
+      payload: z.unknown().optional(),
+    }),
+  }),
+};
 
 function memberByEmail(tools: DevTools, email: string) {
   const user = tools.ctx.db.findUserByEmail(email);
@@ -60,19 +95,13 @@ export function devRoutes(tools: DevTools): Router {
   });
 
   router.post('/settings', (req, res) => {
-    const body = jsonBody(req);
-    const accessTokenTtlMs = optionalInteger(body, 'accessTokenTtlMs', { min: 1, max: MAX_TTL_MS });
-    const refreshTokenTtlMs = optionalInteger(body, 'refreshTokenTtlMs', { min: 1, max: MAX_TTL_MS });
-    const resetTokenTtlMs = optionalInteger(body, 'resetTokenTtlMs', { min: 1, max: MAX_TTL_MS });
-    const rotateRefreshTokens = optionalBoolean(body, 'rotateRefreshTokens');
-    const latestAppVersion = optionalString(body, 'latestAppVersion');
-    const criticalUpdate = optionalBoolean(body, 'criticalUpdate');
+    const { accessTokenTtlMs, refreshTokenTtlMs, resetTokenTtlMs, rotateRefreshTokens, latestAppVersion, criticalUpdate, onboardNewMembers } =
+      input.settings(req).body;
     if (latestAppVersion !== undefined && !/^\d+(\.\d+)*$/.test(latestAppVersion)) {
       throw new ApiError(400, 'INVALID_VERSION', 'latestAppVersion must be a dotted version such as 1.2.0');
     }
     if (latestAppVersion !== undefined) ctx.settings.latestAppVersion = latestAppVersion;
     if (criticalUpdate !== undefined) ctx.settings.criticalUpdate = criticalUpdate;
-    const onboardNewMembers = optionalBoolean(body, 'onboardNewMembers');
     if (onboardNewMembers !== undefined) ctx.settings.onboardNewMembers = onboardNewMembers;
     if (accessTokenTtlMs !== undefined) ctx.settings.accessTokenTtlMs = accessTokenTtlMs;
     if (refreshTokenTtlMs !== undefined) ctx.settings.refreshTokenTtlMs = refreshTokenTtlMs;
@@ -94,7 +123,7 @@ export function devRoutes(tools: DevTools): Router {
   });
 
   router.post('/expire-access-tokens', (req, res) => {
-    const email = optionalString(optionalJsonBody(req), 'email');
+    const { email } = input.expireAccessTokens(req).body;
     const userId = email === undefined ? undefined : memberByEmail(tools, email).id;
     const expired = ctx.db.expireAccessTokens(ctx.now(), userId);
     ctx.sockets.checkTokens();
@@ -102,13 +131,13 @@ export function devRoutes(tools: DevTools): Router {
   });
 
   router.post('/revoke-refresh-tokens', (req, res) => {
-    const user = memberByEmail(tools, requireString(jsonBody(req), 'email'));
+    const user = memberByEmail(tools, input.member(req).body.email);
     const revoked = ctx.db.revokeTokens('refresh', { userId: user.id }, ctx.now());
     res.json({ revoked });
   });
 
   router.get('/last-reset-link', (req, res) => {
-    const email = requireQueryString(req, 'email');
+    const { email } = input.lastResetLink(req).query;
     const mail = ctx.db.latestOutboxMessage<ResetLinkMail>(email, RESET_LINK_KIND);
     if (!mail) throw notFound(`No password reset link was sent to ${email}`);
     res.json({ link: mail.payload.link, token: mail.payload.token, userId: mail.payload.userId, sentAt: new Date(mail.createdAt).toISOString() });
@@ -119,15 +148,7 @@ export function devRoutes(tools: DevTools): Router {
   });
 
   router.post('/faults', (req, res) => {
-    const body = jsonBody(req);
-    const method = requireString(body, 'method');
-    const path = requireString(body, 'path');
-    const status = optionalInteger(body, 'status', { min: 200, max: 599 });
-    if (status === undefined) throw badRequest('status is required');
-    const rawBody = optionalString(body, 'rawBody');
-    const times = optionalInteger(body, 'times', { min: 1 }) ?? 1;
-    const delayMs = optionalInteger(body, 'delayMs', { min: 0, max: 120_000 });
-    faults.add({ method, path, status, body: body.body ?? undefined, rawBody, times, delayMs });
+    faults.add(input.fault(req).body);
     res.status(201).json(faults.list());
   });
 
@@ -137,7 +158,7 @@ export function devRoutes(tools: DevTools): Router {
   });
 
   router.get('/requests', (req, res) => {
-    res.json(requests.list({ path: queryString(req, 'path'), method: queryString(req, 'method') }));
+    res.json(requests.list(input.requests(req).query));
   });
 
   router.delete('/requests', (_req, res) => {
@@ -147,7 +168,7 @@ export function devRoutes(tools: DevTools): Router {
 
   router.post('/reset', async (req, res) => {
     try {
-      await tools.reset(readSeed(optionalJsonBody(req).seed));
+      await tools.reset(readSeed(input.reset(req).body.seed));
     } catch (error) {
       if (error instanceof SeedError) throw badRequest(error.message, 'INVALID_SEED');
       throw error;
@@ -158,10 +179,8 @@ export function devRoutes(tools: DevTools): Router {
   // Moves every date of the member's schedules back by `days` (forward when negative), as if
   // that much time had passed: missed days, welcome-back prompts and finished programs follow.
   router.post('/schedules/shift', (req, res) => {
-    const body = jsonBody(req);
-    const user = memberByEmail(tools, requireString(body, 'email'));
-    const days = optionalInteger(body, 'days', { min: -3650, max: 3650 });
-    if (days === undefined) throw badRequest('days is required');
+    const { email, days } = input.shift(req).body;
+    const user = memberByEmail(tools, email);
     const schedules = memberSchedules(ctx.db, user.id);
     ctx.db.transaction(() => {
       for (const schedule of schedules) {
@@ -173,12 +192,8 @@ export function devRoutes(tools: DevTools): Router {
   });
 
   router.post('/emit', (req, res) => {
-    const body = jsonBody(req);
-    const channel = requireString(body, 'channel');
-    if (channel !== 'chat' && channel !== 'notification') throw badRequest('channel must be "chat" or "notification"');
-    const memberId = requireString(body, 'memberId');
-    const event = requireString(body, 'event');
-    const delivered = ctx.sockets.emitToMember(channel as SocketChannel, memberId, event, body.payload);
+    const { channel, memberId, event, payload } = input.emit(req).body;
+    const delivered = ctx.sockets.emitToMember(channel satisfies SocketChannel, memberId, event, payload);
     res.json({ delivered });
   });
 

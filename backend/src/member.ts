@@ -1,4 +1,4 @@
-import type { JsonObject } from './validation';
+import type { JsonObject } from './kit/values';
 
 /**
  * The member record as the app reads it (GET user/me, profiles, and every user object embedded

@@ -1,5 +1,5 @@
 import type { Request, RequestHandler, Response } from 'express';
-import { isJsonObject } from './validation';
+import { isJsonObject } from './kit/values';
 
 /**
  * What the log keeps of one API request. Values of the query and body are never kept (they hold

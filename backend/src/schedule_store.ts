@@ -1,7 +1,11 @@
 import { newObjectId } from './auth';
+import { z } from 'zod';
+import { collection } from './kit/collection';
+import { isIsoDateTime } from './kit/dates';
+import { withMediaOrigin } from './kit/http';
 import type { ZelvoDatabase } from './db';
 import { ApiError, badRequest, notFound } from './errors';
-import { isJsonObject, type JsonObject } from './validation';
+import { isJsonObject, type JsonObject } from './kit/values';
 
 // The members' schedules: one stored document per started program, in the "schedules"
 // collection. A schedule copies the program's days in order (each remembers the flat index of the
@@ -18,6 +22,26 @@ export const SCHEDULE_COLLECTIONS = {
 } as const;
 
 const PROGRAMS = 'programs';
+
+/** A journal entry as the schedule reads it: whose it is and when it was recorded. */
+export type JournalEntryDoc = z.output<typeof journalEntrySchema>;
+const journalEntrySchema = z.looseObject({ userId: z.string(), recordedAt: z.string() });
+
+/** A member's alert for a program's release. */
+export type ReleaseAlertDoc = z.output<typeof releaseAlertSchema>;
+const releaseAlertSchema = z.looseObject({ userId: z.string(), programId: z.string(), subscribedAt: z.string() });
+
+/** The typed collections of the schedules and the programs they follow. */
+export const SCHEDULE_DOCUMENTS = {
+  programs: collection<ProgramDoc>(PROGRAMS, z.custom<ProgramDoc>((doc) => isJsonObject(doc) && Array.isArray(doc.weeks))),
+  schedules: collection<StoredSchedule>(SCHEDULE_COLLECTIONS.schedules),
+  teams: collection<StoredTeam>(SCHEDULE_COLLECTIONS.teams),
+  teamRequests: collection<StoredTeamRequest>(SCHEDULE_COLLECTIONS.teamRequests),
+  /** Extra announcement keys per schedule id, laid over what the backend works out. */
+  teamAnnouncements: collection<JsonObject>(SCHEDULE_COLLECTIONS.teamAnnouncements, z.looseObject({})),
+  journalEntries: collection(SCHEDULE_COLLECTIONS.journalEntries, journalEntrySchema),
+  releaseAlerts: collection(SCHEDULE_COLLECTIONS.releaseAlerts, releaseAlertSchema),
+};
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DAYS_PER_WEEK = 7;
 
@@ -113,18 +137,6 @@ export interface ProgramDoc extends JsonObject {
 
 // ---- dates ----
 
-const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
-/** Whether the text is an ISO 8601 date-time; with `needsZone`, it must name an instant (Z or an offset). */
-export function isIsoDateTime(text: string, needsZone = false): boolean {
-  const match = ISO_DATE_TIME.exec(text);
-  if (!match) return false;
-  if (needsZone && match[7] === undefined) return false;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => (part === undefined ? 0 : Number(part)));
-  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return false;
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  return day >= 1 && day <= daysInMonth && !Number.isNaN(Date.parse(text));
-}
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -183,21 +195,16 @@ export function newScheduleDay(programDefaultDayIndex: number | undefined): Stor
 // ---- reading ----
 
 export function getProgram(db: ZelvoDatabase, programId: string): ProgramDoc | null {
-  const doc = db.getDocument<unknown>(PROGRAMS, programId);
-  return isJsonObject(doc) && Array.isArray(doc.weeks) ? (doc as ProgramDoc) : null;
+  return SCHEDULE_DOCUMENTS.programs.get(db, programId);
 }
 
 export function listPrograms(db: ZelvoDatabase): ProgramDoc[] {
-  return db
-    .listDocuments<unknown>(PROGRAMS)
-    .map((row) => row.data)
-    .filter((doc): doc is ProgramDoc => isJsonObject(doc) && Array.isArray(doc.weeks));
+  return SCHEDULE_DOCUMENTS.programs.list(db);
 }
 
 export function memberSchedules(db: ZelvoDatabase, userId: string): StoredSchedule[] {
-  return db
-    .listDocuments<StoredSchedule>(SCHEDULE_COLLECTIONS.schedules)
-    .map((row) => row.data)
+  return SCHEDULE_DOCUMENTS.schedules
+    .list(db)
     .filter((schedule) => schedule.userId === userId)
     .sort((a, b) => (timeOf(b.startedAt) ?? 0) - (timeOf(a.startedAt) ?? 0));
 }
@@ -209,7 +216,7 @@ export function currentSchedule(db: ZelvoDatabase, userId: string): StoredSchedu
 
 /** The member's schedule with that id; 404 for an unknown id or another member's schedule. */
 export function ownSchedule(db: ZelvoDatabase, userId: string, scheduleId: string): StoredSchedule {
-  const schedule = db.getDocument<StoredSchedule>(SCHEDULE_COLLECTIONS.schedules, scheduleId);
+  const schedule = SCHEDULE_DOCUMENTS.schedules.get(db, scheduleId);
   if (!schedule || schedule.userId !== userId) throw notFound('Schedule not found', 'SCHEDULE_NOT_FOUND');
   return schedule;
 }
@@ -222,33 +229,18 @@ export function ownRunningSchedule(db: ZelvoDatabase, userId: string, scheduleId
 }
 
 export function saveSchedule(db: ZelvoDatabase, schedule: StoredSchedule, now: number): void {
-  db.putDocument(SCHEDULE_COLLECTIONS.schedules, schedule.id, schedule, now);
+  SCHEDULE_DOCUMENTS.schedules.put(db, schedule.id, schedule, now);
 }
 
 export function getTeam(db: ZelvoDatabase, teamId: string | null): StoredTeam | null {
-  return teamId ? db.getDocument<StoredTeam>(SCHEDULE_COLLECTIONS.teams, teamId) : null;
+  return teamId ? SCHEDULE_DOCUMENTS.teams.get(db, teamId) : null;
 }
 
 export function memberTeamRequests(db: ZelvoDatabase, userId: string): StoredTeamRequest[] {
-  return db
-    .listDocuments<StoredTeamRequest>(SCHEDULE_COLLECTIONS.teamRequests)
-    .map((row) => row.data)
-    .filter((request) => request.userId === userId);
+  return SCHEDULE_DOCUMENTS.teamRequests.list(db).filter((request) => request.userId === userId);
 }
 
 // ---- answers ----
-
-/** Picture addresses stored as "/media/..." paths become absolute with the caller's origin. */
-export function withMediaOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return (value.startsWith('/media/') ? origin + value : value) as T;
-  if (Array.isArray(value)) return value.map((item: unknown) => withMediaOrigin(item, origin)) as T;
-  if (isJsonObject(value)) {
-    const copy: JsonObject = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = withMediaOrigin(item, origin);
-    return copy as T;
-  }
-  return value;
-}
 
 function teamJson(team: StoredTeam): JsonObject {
   return {
@@ -323,9 +315,8 @@ export function programVideosJson(day: ProgramDayDoc | undefined, clicked: Click
 
 /** The program as `program/{id}?type=full` answers it: every video slot numbered. */
 export function programDetailJson(program: ProgramDoc): JsonObject {
-  const rest = { ...program } as JsonObject;
   // The app sets this flag itself once it has laid the weeks out after the member's schedule.
-  delete rest.isModifiedFollowByEditSchedule;
+  const { isModifiedFollowByEditSchedule: _setByTheApp, ...rest } = program;
   return {
     ...rest,
     weeks: program.weeks.map((week) => ({

@@ -1,4 +1,5 @@
 import { MEMBER_KEYS, type RunningBackend } from '../src/server';
+import { defaultSeed } from '../src/seed';
 import { call, DANA, ELI, login, startTestBackend, sharedTestBackend } from './helpers';
 
 let backend: RunningBackend;
@@ -134,7 +135,28 @@ describe('the default seed', () => {
     const { body } = await call(seeded, 'GET', 'm/user/me', { token: accessToken });
     const onboarding = body.user.newUserOnboarding;
     expect(onboarding.isRequired === true && onboarding.finishedAt === null).toBe(pending);
-    expect(body.user.avatarUrl === null || body.user.avatarUrl.startsWith('https://')).toBe(true);
+    expect(body.user.avatarUrl === null || body.user.avatarUrl.startsWith(`${seeded.url}/media/sample/`)).toBe(true);
+  });
+
+  it('points at no outside picture host: every picture is one this backend draws', async () => {
+    const addresses = new Set<string>();
+    const collect = (value: unknown): void => {
+      if (typeof value === 'string' && /^(https?:\/\/|\/media\/)/.test(value)) addresses.add(value);
+      else if (Array.isArray(value)) value.forEach(collect);
+      else if (typeof value === 'object' && value !== null) Object.values(value).forEach(collect);
+    };
+    const seed = defaultSeed(Date.now());
+    collect(seed.members);
+    collect(seed.documents);
+    const outside = [...addresses].filter((address) => !address.startsWith('/media/'));
+    // The only outside addresses are the videos' own pages, which the app opens, never draws.
+    expect(outside.filter((address) => !address.startsWith('https://www.youtube.com/watch?v='))).toEqual([]);
+    const pictures = [...addresses].filter((address) => address.startsWith('/media/'));
+    expect(pictures.length).toBeGreaterThan(10);
+    for (const picture of pictures) {
+      const reply = await call(seeded, 'GET', picture.slice(1));
+      expect([picture, reply.status, reply.headers['content-type']]).toEqual([picture, 200, expect.stringContaining('image/svg+xml')]);
+    }
   });
 
   it('holds programs, videos and posts as documents', () => {

@@ -75,3 +75,39 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * Resolves once the page's Socket.IO connections were accepted on every one of `namespaces`
+ * (the server's connect packet, `40<namespace>,`), which is when the backend counts them as the
+ * member's. Start it before the page opens its sockets.
+ */
+export function socketNamespacesAccepted(page: Page, namespaces: readonly string[], timeoutMs = 10000): Promise<void> {
+  const waiting = new Set(namespaces);
+  const accepted = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no connection accepted on ${[...waiting].join(', ')}`)), timeoutMs);
+    page.on('websocket', (socket) => {
+      socket.on('framereceived', ({ payload }) => {
+        const accepted = /^40(\/[^,]*),/.exec(String(payload));
+        if (accepted) waiting.delete(accepted[1]);
+        if (waiting.size === 0) {
+          clearTimeout(timer);
+          resolve();
+        }
+      });
+    });
+  });
+  return awaitedLater(accepted);
+}
+
+/** A wait the test awaits later: failing before then is not an unhandled rejection. */
+function awaitedLater<T>(wait: Promise<T>): Promise<T> {
+  wait.catch(() => undefined);
+  return wait;
+}
+
+/** The page's next successful token renewal (`GET /m/auth/access_token`). Start it before what causes it. */
+export function tokenRenewal(page: Page, timeoutMs = 10000): Promise<unknown> {
+  return awaitedLater(page.waitForResponse((response) => new URL(response.url()).pathname === '/m/auth/access_token' && response.status() === 200, {
+    timeout: timeoutMs,
+  }));
+}

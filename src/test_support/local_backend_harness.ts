@@ -1,5 +1,8 @@
 // Runs the app's service registration against a real local backend, with in-memory stores, for
-// the tests that exercise the HTTP client, the cache and the sockets over the wire.
+// the tests that exercise the HTTP client, the cache and the sockets over the wire. A test file
+// starts one backend (`localBackend()`, in beforeAll) and takes a fresh harness for each test:
+// the backend's data and settings go back to the seed, and the app's services are registered
+// anew against it.
 import { io } from 'socket.io-client';
 
 import { startBackend, type BackendOptions, type RunningBackend } from '../../backend/src/server';
@@ -16,6 +19,7 @@ import { SocketManager } from '@/core/network/socket/socket_manager';
 import { MemoryAnalytics, MemoryCrashReporter } from '@/core/platform/firebase/analytics_port';
 
 export interface Harness extends SharedNetworkObjects {
+  /** The file's backend; closing it stands for the server going away (the next harness starts another). */
   readonly backend: RunningBackend;
   readonly bus: EventBus;
   readonly events: object[];
@@ -23,11 +27,70 @@ export interface Harness extends SharedNetworkObjects {
   readonly crashReports: MemoryCrashReporter;
   readonly storage: LocalStorage;
   dev<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+  /** Ends the app side (sockets, registrations); the backend keeps running for the next test. */
   close(): Promise<void>;
 }
 
-export async function startHarness(options: BackendOptions = {}): Promise<Harness> {
-  const backend = await startBackend({ port: 0, dataFile: ':memory:', seed: 'default', ...options });
+/** Settings a test may run the backend with, as `POST /dev/settings` takes them. */
+export type HarnessSettings = Pick<BackendOptions, 'accessTokenTtlMs' | 'refreshTokenTtlMs' | 'resetTokenTtlMs' | 'rotateRefreshTokens'>;
+
+export interface LocalBackend {
+  /**
+   * Resets the backend to its seed (data, settings, faults, request log, sockets), applies
+   * `settings`, and registers the app's services against it with empty in-memory stores.
+   */
+  harness(settings?: HarnessSettings): Promise<Harness>;
+}
+
+async function devCall<T>(baseUrl: string, method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${baseUrl}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** One local backend (default seed, in memory) for the test file: started before its tests, closed after. */
+export function localBackend(options: BackendOptions = {}): LocalBackend {
+  let running: RunningBackend | null = null;
+  const start = async (): Promise<RunningBackend> => {
+    const started = await startBackend({ port: 0, dataFile: ':memory:', seed: 'default', ...options });
+    const backend: RunningBackend = {
+      ...started,
+      close: () => {
+        if (running === backend) running = null;
+        return started.close();
+      },
+    };
+    running = backend;
+    return backend;
+  };
+
+  beforeAll(async () => {
+    await start();
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+
+  return {
+    async harness(settings = {}) {
+      let backend = running;
+      if (backend) {
+        await devCall(backend.url, 'POST', '/dev/reset', { seed: options.seed ?? 'default' });
+      } else {
+        backend = await start();
+      }
+      if (Object.keys(settings).length > 0) await devCall(backend.url, 'POST', '/dev/settings', settings);
+      return registerApp(backend);
+    },
+  };
+}
+
+async function registerApp(backend: RunningBackend): Promise<Harness> {
   injector.reset();
   const bus = new EventBus();
   const events: object[] = [];
@@ -61,20 +124,10 @@ export async function startHarness(options: BackendOptions = {}): Promise<Harnes
     analyticsEvents,
     crashReports,
     storage: injector.get(LocalStorage),
-    async dev<T>(method: string, path: string, body?: unknown): Promise<T> {
-      const response = await fetch(`${backend.url}${path}`, {
-        method,
-        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
-      return (text ? JSON.parse(text) : undefined) as T;
-    },
+    dev: <T>(method: string, path: string, body?: unknown) => devCall<T>(backend.url, method, path, body),
     async close() {
       if (injector.isRegistered(SocketManager)) injector.get(SocketManager).dispose();
       injector.reset();
-      await backend.close();
     },
   };
 }

@@ -1,9 +1,11 @@
 import { Router } from 'express';
+import { z } from 'zod';
 import { randomBytes } from 'node:crypto';
 
 import { hashPassword, newObjectId, verifyPassword } from '../auth';
 import { completeWidgetInfo, newMemberRecord } from '../member';
-import { normaliseEmail , jsonBody, optionalBoolean, queryString, requireQueryString, requireString } from '../validation';
+import { optionalFlag, queryText, requiredQueryText, routeInput, text } from '../kit';
+import { normaliseEmail } from '../kit/values';
 import { uniqueUsername } from './user_routes';
 import type { FeatureRoutes } from '../context';
 import { ApiError } from '../errors';
@@ -13,15 +15,19 @@ export const GOOGLE_TEST_ACCOUNT = { email: 'gia.google@zelvo.test', firstName: 
 
 const invalidCredentials = () => new ApiError(401, 'INVALID_CREDENTIALS', 'Invalid email or password');
 
+const loginInput = routeInput({
+  body: z.object({ email: text(), password: text({ allowEmpty: true }), keepMeSignedIn: optionalFlag() }),
+});
+const googleInput = routeInput({ query: z.object({ idToken: requiredQueryText() }) });
+const refreshInput = routeInput({ query: z.object({ refresh_token: requiredQueryText() }) });
+const logoutInput = routeInput({ query: z.object({ refresh_token: requiredQueryText(), device_identifier: queryText() }) });
+
 /** Sign-in, token refresh and sign-out. */
 export const authRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
 
   router.post('/auth/login', async (req, res) => {
-    const body = jsonBody(req);
-    const email = requireString(body, 'email');
-    const password = requireString(body, 'password', { allowEmpty: true });
-    const keepMeSignedIn = optionalBoolean(body, 'keepMeSignedIn') ?? true;
+    const { email, password, keepMeSignedIn = true } = loginInput(req).body;
 
     const user = ctx.db.findUserByEmail(email);
     if (!user || user.profile.isDeleted === true) throw invalidCredentials();
@@ -35,7 +41,7 @@ export const authRoutes: FeatureRoutes = (ctx) => {
   // Google sign-in: this backend knows one Google account, behind the test ID token of its
   // settings. The first sign-in creates the member; later ones sign the same member in.
   router.get('/auth/google/callback/:platform', async (req, res) => {
-    const idToken = requireQueryString(req, 'idToken');
+    const { idToken } = googleInput(req).query;
     if (idToken !== ctx.settings.googleTestIdToken) {
       throw new ApiError(401, 'INVALID_GOOGLE_TOKEN', 'Google sign-in failed, please try again');
     }
@@ -75,14 +81,14 @@ export const authRoutes: FeatureRoutes = (ctx) => {
 
   // Sent with the (possibly expired) bearer token of the app: it must not look at it.
   router.get('/auth/access_token', (req, res) => {
-    const refreshToken = requireQueryString(req, 'refresh_token');
+    const { refresh_token: refreshToken } = refreshInput(req).query;
     res.json(ctx.tokens.refresh(refreshToken));
   });
 
   // Ending a session twice, or one already gone, is not an error.
   router.post('/auth/logout', (req, res) => {
-    const refreshToken = requireQueryString(req, 'refresh_token');
-    const deviceIdentifier = queryString(req, 'device_identifier') || null;
+    const { refresh_token: refreshToken, device_identifier } = logoutInput(req).query;
+    const deviceIdentifier = device_identifier || null;
     const memberId = ctx.tokens.signOut(refreshToken, deviceIdentifier);
     if (memberId) ctx.sockets.checkTokens();
     res.status(201).json({});

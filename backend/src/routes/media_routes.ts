@@ -1,6 +1,8 @@
 import express, { type Router } from 'express';
+import { z } from 'zod';
 
 import { notFound } from '../errors';
+import { routeInput } from '../kit';
 
 // Sample pictures for the seed data and the app's development pages, drawn on request so that
 // everything can be clicked through without a network: "/media/sample/<name>.svg?w=600&h=300"
@@ -22,10 +24,15 @@ function hashOf(text: string): number {
   return hash;
 }
 
-function sideOf(value: unknown, fallback: number): number {
-  const side = typeof value === 'string' ? Number(value) : NaN;
-  return Number.isInteger(side) && side >= 16 && side <= 2000 ? side : fallback;
-}
+/** A side in pixels; anything else (absent, repeated, out of range) leaves the default. */
+const side = () =>
+  z
+    .string()
+    .transform(Number)
+    .pipe(z.number().int().min(16).max(2000))
+    .optional()
+    .catch(undefined);
+const pictureInput = routeInput({ query: z.object({ w: side(), h: side() }) });
 
 export function samplePicture(name: string, width: number, height: number): string {
   const hash = hashOf(name);
@@ -46,8 +53,9 @@ export function mediaRoutes(): Router {
   router.get('/sample/:file', (req, res) => {
     const match = NAME.exec(req.params.file);
     if (!match) throw notFound('No such picture');
-    const width = sideOf(req.query.w, 600);
-    const height = sideOf(req.query.h, width);
+    const { w, h } = pictureInput(req).query;
+    const width = w ?? 600;
+    const height = h ?? width;
     res.type('image/svg+xml').set('cache-control', 'public, max-age=86400').send(samplePicture(match[1], width, height));
   });
   return router;

@@ -1,7 +1,8 @@
 import { Router, type Request, type Response } from 'express';
-import { currentMember, isObjectId } from '../auth';
+import { z } from 'zod';
+import { currentMember } from '../auth';
 import type { BackendContext, FeatureRoutes } from '../context';
-import { ApiError, badRequest, notFound } from '../errors';
+import { ApiError, notFound } from '../errors';
 import {
   currentDayIndex,
   currentSchedule,
@@ -16,110 +17,109 @@ import {
   ownSchedule,
   quitRefusal,
   saveSchedule,
-  SCHEDULE_COLLECTIONS,
+  SCHEDULE_DOCUMENTS,
   scheduleJson,
   setCompletionDates,
   startSchedule,
   toggleVideoClick,
   toggleVideoSkip,
-  withMediaOrigin,
-  isIsoDateTime,
   type CompletionItem,
-  type CompletionTimes,
   type EditedDay,
+  type ReleaseAlertDoc,
   type StoredSchedule,
   type StoredTeam,
   type StoredTeamRequest,
   type TeamRequestStatus,
   type VideoMark,
 } from '../schedule_store';
-import { isJsonObject, jsonBody, queryString, requireString, type JsonObject } from '../validation';
+import {
+  coded,
+  dateTime,
+  indexSegment,
+  isIsoDateTime,
+  objectId,
+  optional,
+  ownMemberId,
+  queryOneOf,
+  queryText,
+  requestOrigin,
+  withMediaOrigin,
+  routeInput,
+  sendEmpty,
+  text,
+  wholeNumber,
+} from '../kit';
+import { isJsonObject, type JsonObject } from '../kit/values';
 
 // The member's schedule: reading it, every change the schedule tab makes to it, starting and
 // ending programs, and the few neighbouring reads the schedule tab makes (journal entries of the
 // schedule's period, team requests and the team announcement, release alerts).
 
-const INDEX_SEGMENT = /^\d{1,6}$/;
+/** Every schedule path names its member, which must be the caller (a malformed id is refused first). */
+const memberPath = z.object({ userId: objectId() });
+const schedulePath = memberPath.extend({ scheduleId: objectId() });
+const dayPath = schedulePath.extend({ weekIndex: indexSegment(), dayIndex: indexSegment() });
 
-/** The origin the caller reached this backend at, for "/media/..." picture paths. */
-export function requestOrigin(req: Request): string {
-  return `${req.protocol}://${req.get('host') ?? 'localhost'}`;
-}
+type Window = { startDateDoneAt: string; endDateDoneAt: string };
+const windowFields = { startDateDoneAt: dateTime(), endDateDoneAt: dateTime() };
+/** The local-day window: two date-times, the first not after the second. */
+const inOrder = [
+  (window: Window) => Date.parse(window.startDateDoneAt) <= Date.parse(window.endDateDoneAt),
+  { error: 'startDateDoneAt must not be after endDateDoneAt', params: { code: 'INVALID_DATE' } },
+] as const;
+const windowBody = z.object(windowFields).refine(...inOrder);
+const completionFields = { hasDoneAt: dateTime({ instant: true }), ...windowFields };
+const completionBody = z.object(completionFields).refine(...inOrder);
+
+const videoMarkBody = z.object({ weekIndex: wholeNumber(), dayIndex: wholeNumber(), videoIndex: wholeNumber(), videoId: text() });
+
+const TEAM_REQUEST_STATUSES = ['PENDING', 'CANCELED', 'REJECTED', 'ACCEPTED'] as const satisfies readonly TeamRequestStatus[];
+
+const journalDate = () =>
+  coded((value): value is string => typeof value === 'string' && isIsoDateTime(value), 'fromDate and toDate must both be ISO 8601 date-times', 'INVALID_DATE');
+
+const input = {
+  member: routeInput({ params: memberPath }),
+  schedule: routeInput({ params: schedulePath }),
+  start: routeInput({ params: memberPath, body: z.object({ programId: objectId() }) }),
+  markDone: routeInput({ params: dayPath, body: completionBody }),
+  markNotDone: routeInput({ params: dayPath, body: windowBody }),
+  completionDates: routeInput({
+    params: schedulePath,
+    body: z.object({
+      days: z
+        .array(z.object({ week: wholeNumber(), day: wholeNumber(), ...completionFields }).refine(...inOrder))
+        .min(1, { error: '{field} must not be empty' }),
+    }),
+  }),
+  editDays: routeInput({
+    params: schedulePath,
+    body: z.object({
+      fromDayIndex: wholeNumber(),
+      newDays: z.array(
+        z.object({
+          isDone: optional(z.literal(false, { error: '{path} must be false: completed days are not edited' })),
+          programDefaultDayIndex: optional(wholeNumber()),
+        }),
+      ),
+    }),
+  }),
+  videoMark: routeInput({ params: schedulePath, body: videoMarkBody }),
+  journalAsked: routeInput({ query: z.object({ fromDate: queryText(), toDate: queryText() }) }),
+  journalRange: routeInput({
+    query: z
+      .object({ fromDate: journalDate(), toDate: journalDate() })
+      .refine((range) => Date.parse(range.fromDate) <= Date.parse(range.toDate), { error: 'fromDate must not be after toDate', params: { code: 'INVALID_DATE' } }),
+  }),
+  teamRequests: routeInput({ query: z.object({ status: queryOneOf(TEAM_REQUEST_STATUSES) }) }),
+  announcement: routeInput({ params: z.object({ scheduleId: objectId() }) }),
+  alert: routeInput({ params: z.object({ programId: objectId() }) }),
+};
 
 /** The path's member id, which must be the signed-in member's own. */
 function ownUserId(req: Request, res: Response): string {
-  const userId = String(req.params.userId);
-  if (!isObjectId(userId)) throw badRequest('userId must be 24 hex digits', 'INVALID_ID');
-  if (userId !== currentMember(res).userId) throw new ApiError(403, 'FORBIDDEN', 'A member can only reach their own schedule');
-  return userId;
+  return ownMemberId(res, input.member(req).params.userId, 'A member can only reach their own schedule');
 }
-
-function idParam(req: Request, name: string): string {
-  const value = String(req.params[name]);
-  if (!isObjectId(value)) throw badRequest(`${name} must be 24 hex digits`, 'INVALID_ID');
-  return value;
-}
-
-function indexParam(req: Request, name: string): number {
-  const value = String(req.params[name]);
-  if (!INDEX_SEGMENT.test(value)) throw badRequest(`${name} must be a whole number`, 'INVALID_INDEX');
-  return Number(value);
-}
-
-function requireIndex(body: JsonObject, key: string): number {
-  const value = body[key];
-  if (value === undefined || value === null) throw badRequest(`${key} is required`);
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) throw badRequest(`${key} must be a whole number`);
-  return value;
-}
-
-function requireDateTime(body: JsonObject, key: string, needsZone: boolean): string {
-  const value = requireString(body, key);
-  if (!isIsoDateTime(value, needsZone)) {
-    throw badRequest(needsZone ? `${key} must be an ISO 8601 instant (ending in Z or an offset)` : `${key} must be an ISO 8601 date-time`, 'INVALID_DATE');
-  }
-  return value;
-}
-
-/** The local-day window: two date-times, the first not after the second. */
-function requireWindow(body: JsonObject): { startDateDoneAt: string; endDateDoneAt: string } {
-  const startDateDoneAt = requireDateTime(body, 'startDateDoneAt', false);
-  const endDateDoneAt = requireDateTime(body, 'endDateDoneAt', false);
-  if (Date.parse(startDateDoneAt) > Date.parse(endDateDoneAt)) throw badRequest('startDateDoneAt must not be after endDateDoneAt', 'INVALID_DATE');
-  return { startDateDoneAt, endDateDoneAt };
-}
-
-function completionTimes(body: JsonObject): CompletionTimes {
-  return { hasDoneAt: requireDateTime(body, 'hasDoneAt', true), ...requireWindow(body) };
-}
-
-function requireArray(body: JsonObject, key: string): unknown[] {
-  const value = body[key];
-  if (!Array.isArray(value)) throw badRequest(`${key} must be a list`);
-  return value;
-}
-
-function objectAt(list: unknown[], index: number, key: string): JsonObject {
-  const item = list[index];
-  if (!isJsonObject(item)) throw badRequest(`${key}[${index}] must be an object`);
-  return item;
-}
-
-function videoMark(body: JsonObject): VideoMark {
-  return {
-    weekIndex: requireIndex(body, 'weekIndex'),
-    dayIndex: requireIndex(body, 'dayIndex'),
-    videoIndex: requireIndex(body, 'videoIndex'),
-    videoId: requireString(body, 'videoId'),
-  };
-}
-
-/** A 200 with no body: how the backend says "nothing here" to the schedule's reads. */
-function sendEmpty(res: Response): void {
-  res.status(200).end();
-}
-
-const TEAM_REQUEST_STATUSES: readonly TeamRequestStatus[] = ['PENDING', 'CANCELED', 'REJECTED', 'ACCEPTED'];
 
 function basicTeamInfo(team: StoredTeam | null): JsonObject | null {
   return team ? { id: team.id, name: team.info.name, avatar: team.info.avatar, code: team.code } : null;
@@ -182,8 +182,8 @@ function announcementJson(ctx: BackendContext, schedule: StoredSchedule): JsonOb
     isShowEntryPointUserLookingForTeammate: team === null && !schedule.isEdited,
     ...(own ? { currentMemberStatus: { isAdmin: own.isAdmin } } : {}),
   };
-  const stored = db.getDocument<JsonObject>(SCHEDULE_COLLECTIONS.teamAnnouncements, schedule.id);
-  if (!isJsonObject(stored)) return base;
+  const stored = SCHEDULE_DOCUMENTS.teamAnnouncements.get(db, schedule.id);
+  if (!stored) return base;
   const merged: JsonObject = { ...base, ...stored };
   if (isJsonObject(base.currentMemberStatus) && isJsonObject(stored.currentMemberStatus)) {
     merged.currentMemberStatus = { ...base.currentMemberStatus, ...stored.currentMemberStatus };
@@ -202,7 +202,7 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
   /** Applies a change to the member's running schedule and stores it; answers the new schedule. */
   const change = (req: Request, res: Response, work: (schedule: StoredSchedule, now: number) => void, status = 200) => {
     const userId = ownUserId(req, res);
-    const scheduleId = idParam(req, 'scheduleId');
+    const { scheduleId } = input.schedule(req).params;
     const schedule = db.transaction(() => {
       const found = ownRunningSchedule(db, userId, scheduleId);
       const now = ctx.now();
@@ -233,51 +233,34 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
 
   router.post('/user/:userId/schedule/start', ctx.requireMember, (req, res) => {
     const userId = ownUserId(req, res);
-    const programId = requireString(jsonBody(req), 'programId');
-    if (!isObjectId(programId)) throw badRequest('programId must be 24 hex digits', 'INVALID_ID');
+    const { programId } = input.start(req).body;
     const program = getProgram(db, programId);
     if (!program) throw notFound('Program not found', 'PROGRAM_NOT_FOUND');
     answerSchedule(req, res, startSchedule(db, userId, program, ctx.now()), 201);
   });
 
   router.put('/user/:userId/schedule/:scheduleId/weeks/:weekIndex/days/:dayIndex/mark-as-done', ctx.requireMember, (req, res) => {
-    const weekIndex = indexParam(req, 'weekIndex');
-    const dayIndex = indexParam(req, 'dayIndex');
-    const times = completionTimes(jsonBody(req));
+    const {
+      params: { weekIndex, dayIndex },
+      body: times,
+    } = input.markDone(req);
     change(req, res, (schedule, now) => markDayDone(schedule, weekIndex, dayIndex, times, now));
   });
 
   router.put('/user/:userId/schedule/:scheduleId/weeks/:weekIndex/days/:dayIndex/mark-as-not-done', ctx.requireMember, (req, res) => {
-    const weekIndex = indexParam(req, 'weekIndex');
-    const dayIndex = indexParam(req, 'dayIndex');
-    requireWindow(jsonBody(req));
+    const { weekIndex, dayIndex } = input.markNotDone(req).params;
     change(req, res, (schedule, now) => markDayNotDone(schedule, weekIndex, dayIndex, now));
   });
 
   // Both completing several days at once and moving one completion to another date.
   router.put('/user/:userId/schedule/:scheduleId/update-completion-date', ctx.requireMember, (req, res) => {
-    const list = requireArray(jsonBody(req), 'days');
-    if (list.length === 0) throw badRequest('days must not be empty');
-    const items: CompletionItem[] = list.map((_item, index) => {
-      const item = objectAt(list, index, 'days');
-      return { week: requireIndex(item, 'week'), day: requireIndex(item, 'day'), ...completionTimes(item) };
-    });
+    const items: CompletionItem[] = input.completionDates(req).body.days;
     change(req, res, (schedule, now) => setCompletionDates(schedule, items, now));
   });
 
   router.patch('/user/:userId/schedule/:scheduleId/weeks', ctx.requireMember, (req, res) => {
-    const body = jsonBody(req);
-    const fromDayIndex = requireIndex(body, 'fromDayIndex');
-    const list = requireArray(body, 'newDays');
-    const newDays: EditedDay[] = list.map((_item, index) => {
-      const item = objectAt(list, index, 'newDays');
-      if (item.isDone !== undefined && item.isDone !== null && item.isDone !== false) {
-        throw badRequest(`newDays[${index}].isDone must be false: completed days are not edited`);
-      }
-      const programDefaultDayIndex = item.programDefaultDayIndex;
-      if (programDefaultDayIndex === undefined || programDefaultDayIndex === null) return {};
-      return { programDefaultDayIndex: requireIndex(item, 'programDefaultDayIndex') };
-    });
+    const { fromDayIndex, newDays: asked } = input.editDays(req).body;
+    const newDays: EditedDay[] = asked.map(({ programDefaultDayIndex }) => (programDefaultDayIndex === undefined ? {} : { programDefaultDayIndex }));
     change(req, res, (schedule) => {
       // Teammates follow one calendar, and a pending request would join a team on this one.
       if (schedule.teamId !== null) throw new ApiError(409, 'SCHEDULE_IN_TEAM', 'A team schedule cannot be edited');
@@ -302,12 +285,12 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
   });
 
   router.post('/user/:userId/schedule/:scheduleId/video-click', ctx.requireMember, (req, res) => {
-    const mark = videoMark(jsonBody(req));
+    const mark: VideoMark = input.videoMark(req).body;
     change(req, res, (schedule, now) => void toggleVideoClick(db, schedule, mark, now), 201);
   });
 
   router.post('/user/:userId/schedule/:scheduleId/video-skip', ctx.requireMember, (req, res) => {
-    const mark = videoMark(jsonBody(req));
+    const mark: VideoMark = input.videoMark(req).body;
     change(req, res, (schedule, now) => void toggleVideoSkip(db, schedule, mark, now), 201);
   });
 
@@ -324,54 +307,46 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
 
   // The schedule asks only with a date range; other journal reads belong to the journal itself.
   router.get('/journal', ctx.requireMember, (req, res, next) => {
-    const fromText = queryString(req, 'fromDate');
-    const toText = queryString(req, 'toDate');
-    if (fromText === undefined && toText === undefined) {
+    const asked = input.journalAsked(req).query;
+    if (asked.fromDate === undefined && asked.toDate === undefined) {
       next();
       return;
     }
-    const from = Date.parse(fromText ?? '');
-    const to = Date.parse(toText ?? '');
-    if (!fromText || !toText || !isIsoDateTime(fromText) || !isIsoDateTime(toText) || Number.isNaN(from) || Number.isNaN(to)) {
-      throw badRequest('fromDate and toDate must both be ISO 8601 date-times', 'INVALID_DATE');
-    }
-    if (from > to) throw badRequest('fromDate must not be after toDate', 'INVALID_DATE');
+    const range = input.journalRange(req).query;
+    const from = Date.parse(range.fromDate);
+    const to = Date.parse(range.toDate);
     const userId = currentMember(res).userId;
-    const entries = db
-      .listDocuments<JsonObject>(SCHEDULE_COLLECTIONS.journalEntries)
-      .map((row) => row.data)
-      .filter((entry) => entry.userId === userId && typeof entry.recordedAt === 'string')
+    const entries = SCHEDULE_DOCUMENTS.journalEntries
+      .list(db)
+      .filter((entry) => entry.userId === userId)
       .filter((entry) => {
-        const at = Date.parse(entry.recordedAt as string);
+        const at = Date.parse(entry.recordedAt);
         return at >= from && at <= to;
       })
-      .sort((a, b) => Date.parse(a.recordedAt as string) - Date.parse(b.recordedAt as string))
+      .sort((a, b) => Date.parse(a.recordedAt) - Date.parse(b.recordedAt))
       .map(({ userId: _owner, ...entry }) => entry);
     res.json(entries);
   });
 
   router.get('/team-schedule/request/by-user', ctx.requireMember, (req, res) => {
-    const status = queryString(req, 'status');
-    if (status !== undefined && !TEAM_REQUEST_STATUSES.includes(status as TeamRequestStatus)) {
-      throw badRequest(`status must be one of ${TEAM_REQUEST_STATUSES.join(', ')}`);
-    }
+    const { status } = input.teamRequests(req).query;
     const requests = memberTeamRequests(db, currentMember(res).userId).filter((request) => status === undefined || request.status === status);
     res.json(withMediaOrigin(requests.map((request) => teamApplicationJson(ctx, request)), requestOrigin(req)));
   });
 
   router.get('/team-schedule/user-schedule/:scheduleId/announcement', ctx.requireMember, (req, res) => {
-    const schedule = ownSchedule(db, currentMember(res).userId, idParam(req, 'scheduleId'));
+    const schedule = ownSchedule(db, currentMember(res).userId, input.announcement(req).params.scheduleId);
     res.json(withMediaOrigin(announcementJson(ctx, schedule), requestOrigin(req)));
   });
 
   const alertProgram = (req: Request): string => {
-    const programId = idParam(req, 'programId');
+    const { programId } = input.alert(req).params;
     if (!getProgram(db, programId)) throw notFound('Program not found', 'PROGRAM_NOT_FOUND');
     return programId;
   };
 
   router.get('/firebase/fcm/subscribe/new-release-program/:programId', ctx.requireMember, (req, res) => {
-    const alert = db.getDocument(SCHEDULE_COLLECTIONS.releaseAlerts, alertId(currentMember(res).userId, alertProgram(req)));
+    const alert = SCHEDULE_DOCUMENTS.releaseAlerts.get(db, alertId(currentMember(res).userId, alertProgram(req)));
     if (alert) res.json(alert);
     else sendEmpty(res);
   });
@@ -380,13 +355,13 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
     const userId = currentMember(res).userId;
     const programId = alertProgram(req);
     const id = alertId(userId, programId);
-    const alert = db.getDocument(SCHEDULE_COLLECTIONS.releaseAlerts, id) ?? { userId, programId, subscribedAt: new Date(ctx.now()).toISOString() };
-    db.putDocument(SCHEDULE_COLLECTIONS.releaseAlerts, id, alert, ctx.now());
+    const alert: ReleaseAlertDoc = SCHEDULE_DOCUMENTS.releaseAlerts.get(db, id) ?? { userId, programId, subscribedAt: new Date(ctx.now()).toISOString() };
+    SCHEDULE_DOCUMENTS.releaseAlerts.put(db, id, alert, ctx.now());
     res.status(201).json(alert);
   });
 
   router.post('/firebase/fcm/un-subscribe/new-release-program/:programId', ctx.requireMember, (req, res) => {
-    db.deleteDocument(SCHEDULE_COLLECTIONS.releaseAlerts, alertId(currentMember(res).userId, alertProgram(req)));
+    SCHEDULE_DOCUMENTS.releaseAlerts.delete(db, alertId(currentMember(res).userId, alertProgram(req)));
     res.status(201).json({ subscribed: false });
   });
 

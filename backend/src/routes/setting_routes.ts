@@ -1,9 +1,9 @@
 import { Router } from 'express';
+import { z } from 'zod';
 import { currentMember } from '../auth';
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
-import { ApiError, badRequest } from '../errors';
-import { jsonBody, optionalBoolean, requireString } from '../validation';
+import { collection, oneOf, optionalFlag, ownMemberId, routeInput, text } from '../kit';
 
 /**
  * One document per device (id = the device identifier): the push token of the member who last
@@ -19,14 +19,30 @@ export interface PushRegistration {
   registeredAt: string;
 }
 
+const pushRegistrations = collection<PushRegistration>(PUSH_REGISTRATION_COLLECTION);
+
 const FIELD_MAX = 4096;
+
+const input = {
+  pushToken: routeInput({
+    body: z.object({
+      deviceIdentifier: text({ max: FIELD_MAX }),
+      token: text({ max: FIELD_MAX }),
+      deviceInfo: text({ allowEmpty: true, max: FIELD_MAX }),
+    }),
+  }),
+  settingsOwner: routeInput({ params: z.object({ userId: z.string() }) }),
+  scheduleSettings: routeInput({
+    body: z.object({
+      weekStartsFrom: oneOf(['MONDAY', 'SUNDAY'], 'weekStartsFrom must be MONDAY or SUNDAY'),
+      includeOptionalWorkoutVideo: optionalFlag(),
+    }),
+  }),
+};
 
 /** The member's registered devices, in the order they first registered. */
 export function pushRegistrationsOf(db: ZelvoDatabase, memberId: string): PushRegistration[] {
-  return db
-    .listDocuments<PushRegistration>(PUSH_REGISTRATION_COLLECTION)
-    .map((row) => row.data)
-    .filter((registration) => registration.memberId === memberId);
+  return pushRegistrations.list(db).filter((registration) => registration.memberId === memberId);
 }
 
 /** Member settings: the device's push token and the schedule settings. */
@@ -34,13 +50,7 @@ export const settingRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
 
   router.post('/user/fcm/token', ctx.requireMember, (req, res) => {
-    const body = jsonBody(req);
-    const deviceIdentifier = requireString(body, 'deviceIdentifier');
-    const token = requireString(body, 'token');
-    const deviceInfo = requireString(body, 'deviceInfo', { allowEmpty: true });
-    for (const [key, value] of Object.entries({ deviceIdentifier, token, deviceInfo })) {
-      if (value.length > FIELD_MAX) throw badRequest(`${key} cannot be longer than ${FIELD_MAX} characters`);
-    }
+    const { deviceIdentifier, token, deviceInfo } = input.pushToken(req).body;
     const registration: PushRegistration = {
       memberId: currentMember(res).userId,
       deviceIdentifier,
@@ -48,17 +58,13 @@ export const settingRoutes: FeatureRoutes = (ctx) => {
       deviceInfo,
       registeredAt: new Date(ctx.now()).toISOString(),
     };
-    ctx.db.putDocument(PUSH_REGISTRATION_COLLECTION, deviceIdentifier, registration, ctx.now());
+    pushRegistrations.put(ctx.db, deviceIdentifier, registration, ctx.now());
     res.status(201).json({ message: 'Push token registered' });
   });
 
   router.put('/user/:userId/schedule/schedule-settings', ctx.requireMember, (req, res) => {
-    const memberId = currentMember(res).userId;
-    if (req.params.userId !== memberId) throw new ApiError(403, 'FORBIDDEN', "You can only change your own schedule settings");
-    const body = jsonBody(req);
-    const weekStartsFrom = requireString(body, 'weekStartsFrom');
-    if (weekStartsFrom !== 'MONDAY' && weekStartsFrom !== 'SUNDAY') throw badRequest('weekStartsFrom must be MONDAY or SUNDAY');
-    const includeOptionalWorkoutVideo = optionalBoolean(body, 'includeOptionalWorkoutVideo');
+    const memberId = ownMemberId(res, input.settingsOwner(req).params.userId, 'You can only change your own schedule settings');
+    const { weekStartsFrom, includeOptionalWorkoutVideo } = input.scheduleSettings(req).body;
     ctx.db.updateProfile(memberId, (profile) => ({
       ...profile,
       scheduleSetting: { ...(profile.scheduleSetting ?? {}), weekStartsFrom },

@@ -1,21 +1,14 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { Router } from 'express';
+import { z } from 'zod';
 import { currentMember, hashPassword, hashToken, newObjectId, passwordProblem } from '../auth';
 import type { BackendContext, FeatureRoutes } from '../context';
 import type { ResetTokenRow } from '../db';
 import { ApiError, badRequest, notFound } from '../errors';
 import { completeWidgetInfo, newMemberRecord, publicMember } from '../member';
 import { currentScheduleJson } from '../schedule_store';
-import {
-  isEmailAddress,
-  jsonBody,
-  normaliseEmail,
-  optionalBoolean,
-  optionalString,
-  requireQueryString,
-  requireString,
-} from '../validation';
-import { requestOrigin } from './schedule_routes';
+import { optionalFlag, optionalText, requestOrigin, requiredQueryText, routeInput, text, withMediaOrigin } from '../kit';
+import { isEmailAddress, normaliseEmail } from '../kit/values';
 
 export const RESET_LINK_KIND = 'reset-password';
 
@@ -27,6 +20,34 @@ export interface ResetLinkMail {
 }
 
 const NAME_MAX = 40;
+
+/** A name, trimmed, at most NAME_MAX characters. */
+const name = (schema: z.ZodType<string>, label: string) =>
+  schema
+    .transform((value) => value.trim())
+    .refine((value) => value.length <= NAME_MAX, { error: `${label} cannot be longer than ${NAME_MAX} characters` });
+
+/** An e-mail address, trimmed. */
+const emailAddress = () =>
+  text()
+    .transform((value) => value.trim())
+    .refine(isEmailAddress, { error: 'Please enter a valid email address', params: { code: 'INVALID_EMAIL' } });
+
+const input = {
+  signUp: routeInput({
+    body: z.object({
+      firstName: name(text(), 'First name'),
+      lastName: name(optionalText().transform((value) => value ?? ''), 'Last name'),
+      email: emailAddress(),
+      password: text({ allowEmpty: true }),
+      isSubscribeEmailAlerts: optionalFlag(),
+    }),
+  }),
+  forgotPassword: routeInput({ body: z.object({ email: emailAddress() }) }),
+  resetCheck: routeInput({ params: z.object({ id: z.string() }), query: z.object({ token: requiredQueryText() }) }),
+  resetPassword: routeInput({ body: z.object({ token: text(), userId: text(), newPassword: text({ allowEmpty: true }) }) }),
+  profile: routeInput({ params: z.object({ id: z.string() }) }),
+};
 
 function requirePassword(password: string): void {
   const problem = passwordProblem(password);
@@ -64,15 +85,7 @@ export const userRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
 
   router.post('/user', async (req, res) => {
-    const body = jsonBody(req);
-    const firstName = requireString(body, 'firstName').trim();
-    const lastName = (optionalString(body, 'lastName') ?? '').trim();
-    const email = requireString(body, 'email').trim();
-    const password = requireString(body, 'password', { allowEmpty: true });
-    const subscribe = optionalBoolean(body, 'isSubscribeEmailAlerts') ?? false;
-    if (firstName.length > NAME_MAX) throw badRequest(`First name cannot be longer than ${NAME_MAX} characters`);
-    if (lastName.length > NAME_MAX) throw badRequest(`Last name cannot be longer than ${NAME_MAX} characters`);
-    if (!isEmailAddress(email)) throw badRequest('Please enter a valid email address', 'INVALID_EMAIL');
+    const { firstName, lastName, email, password, isSubscribeEmailAlerts: subscribe = false } = input.signUp(req).body;
     requirePassword(password);
 
     const emailTaken = () =>
@@ -113,7 +126,8 @@ export const userRoutes: FeatureRoutes = (ctx) => {
   router.get('/user/me', ctx.requireMember, (req, res) => {
     const user = ctx.db.findUserById(currentMember(res).userId);
     // The member's running schedule is kept with the schedules and joined in here.
-    res.json({ user: user ? { ...user.profile, currentSchedule: currentScheduleJson(ctx.db, user.id, requestOrigin(req)) } : null });
+    const origin = requestOrigin(req);
+    res.json({ user: user ? { ...withMediaOrigin(user.profile, origin), currentSchedule: currentScheduleJson(ctx.db, user.id, origin) } : null });
   });
 
   router.get('/user/widgets/user-info', ctx.requireMember, (_req, res) => {
@@ -122,15 +136,14 @@ export const userRoutes: FeatureRoutes = (ctx) => {
   });
 
   router.get('/user/:id/profile/info', ctx.requireMember, (req, res) => {
-    const user = ctx.db.findUserById(String(req.params.id));
+    const user = ctx.db.findUserById(input.profile(req).params.id);
     if (!user) throw notFound('User not found', 'USER_NOT_FOUND');
-    res.json(user.id === currentMember(res).userId ? user.profile : publicMember(user.profile));
+    res.json(withMediaOrigin(user.id === currentMember(res).userId ? user.profile : publicMember(user.profile), requestOrigin(req)));
   });
 
   // Answers the same whether or not the address has an account.
   router.post('/user/forgot-password', (req, res) => {
-    const email = requireString(jsonBody(req), 'email').trim();
-    if (!isEmailAddress(email)) throw badRequest('Please enter a valid email address', 'INVALID_EMAIL');
+    const { email } = input.forgotPassword(req).body;
     const user = ctx.db.findUserByEmail(email);
     if (user) {
       const token = randomBytes(32).toString('hex');
@@ -146,16 +159,13 @@ export const userRoutes: FeatureRoutes = (ctx) => {
   });
 
   router.get('/user/:id/reset-password/check', (req, res) => {
-    const token = requireQueryString(req, 'token');
-    usableResetToken(ctx, String(req.params.id), token);
+    const { params, query } = input.resetCheck(req);
+    usableResetToken(ctx, params.id, query.token);
     res.json({ valid: true });
   });
 
   router.post('/user/reset-password', async (req, res) => {
-    const body = jsonBody(req);
-    const token = requireString(body, 'token');
-    const userId = requireString(body, 'userId');
-    const newPassword = requireString(body, 'newPassword', { allowEmpty: true });
+    const { token, userId, newPassword } = input.resetPassword(req).body;
     usableResetToken(ctx, userId, token);
     requirePassword(newPassword);
     const { hash, salt } = await hashPassword(newPassword);

@@ -4,7 +4,7 @@ import { Failure } from '@/core/helper/result';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { RestClient } from '@/core/network/rest_client';
 
-import { startHarness, waitFor, type Harness } from '../../../test_support/local_backend_harness';
+import { localBackend, waitFor, type Harness } from '../../../test_support/local_backend_harness';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 
@@ -18,6 +18,7 @@ interface LoggedRequest {
 }
 
 let harness: Harness;
+const local = localBackend();
 
 async function signIn() {
   const result = await injector.get(AuthRepository).login(AVA.email, AVA.password, true);
@@ -28,7 +29,7 @@ const requests = (path?: string) =>
   harness.dev<LoggedRequest[]>('GET', `/dev/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
 
 beforeEach(async () => {
-  harness = await startHarness();
+  harness = await local.harness();
 });
 
 afterEach(async () => {

@@ -5,11 +5,12 @@ import { NotificationSocketRepository } from '@/features/notification/domain/not
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 
-import { startHarness, waitFor, type Harness } from '../../../test_support/local_backend_harness';
+import { localBackend, waitFor, type Harness } from '../../../test_support/local_backend_harness';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 
 let harness: Harness;
+const local = localBackend();
 
 async function signInAndConnect(): Promise<SocketManager> {
   expect((await injector.get(AuthRepository).login(AVA.email, AVA.password, true)).ok).toBe(true);
@@ -27,7 +28,7 @@ afterEach(async () => {
 
 describe('the sockets against the local backend', () => {
   beforeEach(async () => {
-    harness = await startHarness();
+    harness = await local.harness();
   });
 
   it('opens nothing while signed out, and one chat connection however often init runs', async () => {
@@ -76,7 +77,7 @@ describe('the sockets against the local backend', () => {
 
 describe('the chat socket’s token-expired event', () => {
   it('renews the token and re-creates the chat connection with it, then announces it 300 ms later', async () => {
-    harness = await startHarness({ accessTokenTtlMs: 1500 });
+    harness = await local.harness({ accessTokenTtlMs: 1500 });
     const sockets = await signInAndConnect();
     const firstChat = sockets.chatSocket.socket;
     const firstNotification = sockets.socketOf(NotificationSocketRepository).socket;
@@ -91,7 +92,7 @@ describe('the chat socket’s token-expired event', () => {
   });
 
   it('signs the member out, once, when the token cannot be renewed', async () => {
-    harness = await startHarness({ accessTokenTtlMs: 1000 });
+    harness = await local.harness({ accessTokenTtlMs: 1000 });
     await signInAndConnect();
     await harness.dev('POST', '/dev/revoke-refresh-tokens', { email: AVA.email });
     await waitFor(() => harness.events.some((event) => event instanceof ForceLogout), 5000, 'ForceLogout');

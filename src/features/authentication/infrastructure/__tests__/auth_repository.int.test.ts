@@ -2,7 +2,7 @@ import { injector } from '@/core/config/di/injector';
 import { Failure } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 
-import { startHarness, type Harness } from '../../../../test_support/local_backend_harness';
+import { localBackend, type Harness } from '../../../../test_support/local_backend_harness';
 import { AuthRepository } from '../../domain/auth_repository';
 import { ACCOUNT_NOT_LOADED_MESSAGE } from '../auth_repository_impl';
 
@@ -17,6 +17,7 @@ interface LoggedRequest {
 }
 
 let harness: Harness;
+const local = localBackend();
 const auth = () => injector.get(AuthRepository);
 const store = () => (harness.storage as unknown as { store: KeyValueStore }).store;
 const requests = (path: string) => harness.dev<LoggedRequest[]>('GET', `/dev/requests?path=${encodeURIComponent(path)}`);
@@ -24,7 +25,7 @@ const fault = (method: string, path: string, reply: { status: number; body?: unk
   harness.dev('POST', '/dev/faults', { method, path, ...reply });
 
 beforeEach(async () => {
-  harness = await startHarness();
+  harness = await local.harness();
 });
 
 afterEach(async () => {

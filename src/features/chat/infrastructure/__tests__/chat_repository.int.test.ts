@@ -6,7 +6,7 @@ import { RestClient } from '@/core/network/rest_client';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
-import { startHarness, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
+import { localBackend, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
 import { ChatUnreadConversationsCubit, type ChatUnreadConversationsState } from '../../application/chat_unread_conversations_cubit';
 import { ChatUserOnlineCubit } from '../../application/chat_user_online_cubit';
 import { ChatRepository } from '../../domain/chat_repository';
@@ -21,6 +21,7 @@ const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 const { INBOX, REQUEST, ARCHIVE } = ConversationListType;
 
 let harness: Harness;
+const local = localBackend();
 const memberId = () => harness.storage.getUser()!.id!;
 const repository = () => injector.get(ChatRepository);
 const countOf = async (...lists: ConversationListType[]) => {
@@ -32,7 +33,7 @@ const fault = (reply: { status: number; body?: unknown }) =>
 const chat = (event: string, payload?: unknown) => harness.backend.emitToMember('chat', memberId(), event, payload);
 
 beforeEach(async () => {
-  harness = await startHarness();
+  harness = await local.harness();
   if (!injector.isRegistered(ChatRepository)) {
     injector.registerSingleton(ChatRepository, new ChatRepositoryImpl(new ChatRemoteDataSource(new RestClient(harness.httpClient)), harness.analytics));
   }

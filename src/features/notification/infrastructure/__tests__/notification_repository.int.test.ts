@@ -6,7 +6,7 @@ import { RestClient } from '@/core/network/rest_client';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
-import { startHarness, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
+import { localBackend, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
 import { NotificationBellIconCubit, type NotificationBellIconState } from '../../application/notification_bell_icon_cubit';
 import { NotificationRepository } from '../../domain/notification_repository';
 import { NotificationSocketRepository } from '../../domain/notification_socket_repository';
@@ -18,6 +18,7 @@ jest.mock('@/utils/app_utils', () => jest.requireActual('@/features/chat/__tests
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 
 let harness: Harness;
+const local = localBackend();
 const memberId = () => harness.storage.getUser()!.id!;
 const repository = () => injector.get(NotificationRepository);
 const fault = (reply: { status: number; body?: unknown; rawBody?: string }) =>
@@ -25,7 +26,7 @@ const fault = (reply: { status: number; body?: unknown; rawBody?: string }) =>
 const notify = (event: string, payload?: unknown) => harness.backend.emitToMember('notification', memberId(), event, payload);
 
 beforeEach(async () => {
-  harness = await startHarness();
+  harness = await local.harness();
   if (!injector.isRegistered(NotificationRepository)) {
     injector.registerSingleton(
       NotificationRepository,

@@ -5,7 +5,7 @@ import { KeyCacheGroup, keyCacheGroupText } from '@/core/cache/zv_cache_manager'
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
-import { startHarness, type Harness } from '../../../../test_support/local_backend_harness';
+import { localBackend, type Harness } from '../../../../test_support/local_backend_harness';
 import { ScheduleRepository } from '../../domain/repositories/schedule_repository';
 import { TypeNotInChallenge } from '../../presentation/models/schedule_enums';
 import { MarkDayCompleteRequest } from '../dtos/schedule_requests';
@@ -15,6 +15,7 @@ const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 const SCHEDULE_ID = '66aa00000000000000000001';
 
 let harness: Harness;
+const local = localBackend();
 const repository = () => injector.get(ScheduleRepository);
 const memberId = () => harness.storage.getUser()!.id!;
 const reply = (method: string, path: string, answer: { status: number; body?: unknown; rawBody?: string }) =>
@@ -26,7 +27,7 @@ const value = <T>(result: Result<T>): T => {
 };
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await local.harness();
   expect((await injector.get(AuthRepository).login(AVA.email, AVA.password, true)).ok).toBe(true);
 });
 afterAll(async () => {
@@ -119,7 +120,7 @@ describe('the schedule repository over HTTP', () => {
       expect([(marked as Failure).type, (tutorial as Failure).type]).toEqual(['connectionError', null]);
       expect(repositoryEvents().map((event) => event.parameters.name_request).sort()).toEqual(['completeMobileTeamTutorial', 'markDayComplete']);
     } finally {
-      harness = await startHarness();
+      harness = await local.harness();
       expect((await injector.get(AuthRepository).login(AVA.email, AVA.password, true)).ok).toBe(true);
     }
   });

@@ -8,7 +8,7 @@ import { locatorFcmTokenDependencies } from '@/app/holder_dependencies';
 import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
 import { WeekStartsFrom } from '@/model/user';
 
-import { startHarness, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
+import { localBackend, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
 import { ScheduleSettingsCubit } from '../../application/schedule_settings_cubit';
 import { ScheduleUpdateSettingsRequest } from '../../domain/schedule_update_settings_request';
 import { SettingRepository } from '../../domain/setting_repository';
@@ -28,13 +28,14 @@ interface LoggedRequest {
 }
 
 let harness: Harness;
+const local = localBackend();
 const memberId = () => harness.storage.getUser()!.id!;
 const settings = () => injector.get(SettingRepository);
 const fault = (method: string, path: string, reply: { status: number; body?: unknown }) =>
   harness.dev('POST', '/dev/faults', { method, path, ...reply });
 
 beforeEach(async () => {
-  harness = await startHarness();
+  harness = await local.harness();
   if (!injector.isRegistered(SettingRepository)) {
     injector.registerSingleton(
       SettingRepository,

@@ -7,7 +7,7 @@ import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
-import { startHarness, waitFor, type Harness } from '../../../../../../test_support/local_backend_harness';
+import { localBackend, waitFor, type Harness } from '../../../../../../test_support/local_backend_harness';
 import {
   AddedAdditionalRestDayItemDraggable,
   NewAdditionalRestDayItemDraggable,
@@ -21,6 +21,7 @@ import type { ScheduleEditUpcomingStateCase } from '../schedule_edit_upcoming_st
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 
 let harness: Harness;
+const local = localBackend();
 let cubit: ScheduleEditUpcomingCubit;
 let states: ScheduleEditUpcomingStateCase[];
 const memberId = () => harness.storage.getUser()!.id!;
@@ -41,7 +42,7 @@ async function loadedList(engine: ScheduleEditUpcomingCubit) {
 }
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await local.harness();
   expect((await injector.get(AuthRepository).login(AVA.email, AVA.password, true)).ok).toBe(true);
 });
 afterAll(async () => {

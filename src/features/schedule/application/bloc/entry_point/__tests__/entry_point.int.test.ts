@@ -9,7 +9,7 @@ import { ScheduleRepository } from '@/features/schedule/domain/repositories/sche
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { systemClock } from '@/utils/date_time_utils';
 
-import { startHarness, type Harness } from '../../../../../../test_support/local_backend_harness';
+import { localBackend, type Harness } from '../../../../../../test_support/local_backend_harness';
 import { LatestProgramCubit } from '../../latest_program/latest_program_cubit';
 import type { LatestProgramState } from '../../latest_program/latest_program_state';
 import { SubscribeNotiUnreleasedCubit } from '../../subscribe_noti_unreleased/subscribe_noti_unreleased_cubit';
@@ -27,6 +27,7 @@ const MEMBERS = {
 const AUTUMN_RESET = '65f1c0000000000000000005'; // the seed's challenge released in five days
 
 let harness: Harness;
+const local = localBackend();
 const repository = () => injector.get(ScheduleRepository);
 /** The banners' holder as a screen creates it: over the app's repository and the stored member. */
 const entryPoints = () =>
@@ -60,7 +61,7 @@ const banners = (state: ScheduleEntryPointState | undefined) =>
     : state;
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await local.harness();
 });
 afterAll(async () => {
   await harness.close();

@@ -7,7 +7,7 @@ import { AuthRepository } from '@/features/authentication/domain/auth_repository
 import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 
-import { startHarness, waitFor, type Harness } from '../../../../../../test_support/local_backend_harness';
+import { localBackend, waitFor, type Harness } from '../../../../../../test_support/local_backend_harness';
 import { ScheduleHomeCubit } from '../schedule_home_cubit';
 import type { ScheduleHomeState } from '../schedule_home_state';
 
@@ -23,6 +23,7 @@ const MEMBERS = {
 const FINAL = new Set(['stopShowWelcomeBack', 'notInChallenge', 'failed', 'unreleased', 'challengeCompletedBeforeToday']);
 
 let harness: Harness;
+const local = localBackend();
 let cubit: ScheduleHomeCubit | null = null;
 
 async function signIn(member: keyof typeof MEMBERS): Promise<void> {
@@ -50,7 +51,7 @@ function startEngine() {
 }
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await local.harness();
 });
 afterAll(async () => {
   await harness.close();

@@ -11,7 +11,7 @@ import { ScheduleRepository } from '@/features/schedule/domain/repositories/sche
 import { MarkMultipleDayCompleteRequest } from '@/features/schedule/infrastructure/dtos/schedule_requests';
 import { TypeLoading, TypeReloadPage } from '@/features/schedule/presentation/models/schedule_enums';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
-import { startHarness, waitFor, type Harness } from '@/test_support/local_backend_harness';
+import { localBackend, waitFor, type Harness } from '@/test_support/local_backend_harness';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 
 import { buildScheduleCalendar } from '../../schedule_calendar_builder';
@@ -30,6 +30,7 @@ const MEMBERS = {
 } as const;
 
 let harness: Harness;
+const local = localBackend();
 const repository = () => injector.get(ScheduleRepository);
 const memberId = () => harness.storage.getUser()!.id!;
 
@@ -104,7 +105,7 @@ async function storedSchedule(): Promise<MySchedule | null> {
 const storedDay = (schedule: MySchedule | null, position: number) => schedule?.weeks?.[Math.trunc(position / 7)]?.days?.[position % 7];
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await local.harness();
 });
 afterAll(async () => {
   await harness.close();

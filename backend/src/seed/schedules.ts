@@ -1,5 +1,7 @@
-import type { SeedDocument, SeedMember } from './seed';
-import { seedVideo, titleSlug, type VideoDoc } from './seed_videos';
+import { seedPicture } from './pictures';
+import { seedProgram } from './programs';
+import type { SeedDocument, SeedMember } from './types';
+import { seedVideo, titleSlug, type VideoDoc } from './videos';
 import {
   newScheduleDay,
   programDays,
@@ -10,7 +12,7 @@ import {
   type StoredScheduleDay,
   type StoredTeam,
   type StoredTeamRequest,
-} from './schedule_store';
+} from '../schedule_store';
 
 // The default seed's schedules. Every date is counted back from the moment the seed is applied,
 // so each member's situation ("missed the last two days", "back after three weeks") holds
@@ -52,10 +54,8 @@ export const SEED_SCHEDULE_IDS = {
 
 const TEAM_ID = '65f1e0000000000000000001';
 
-const picture = (name: string, width: number, height: number) => `/media/sample/${name}.svg?w=${width}&h=${height}`;
-
 function video(id: string, title: string, minutes: number, types: string[], focusAreas: string[], at: string): VideoDoc {
-  const thumbnail = picture(titleSlug(title).replace(/^-|-$/g, ''), 640, 360);
+  const thumbnail = seedPicture(titleSlug(title), 640, 360);
   return seedVideo({ id, title, minutes, types, focusAreas, equipments: [], at, thumbnail, viewCount: 900 * minutes });
 }
 
@@ -71,34 +71,14 @@ function day(title: string, slots: Slot[]) {
 
 const rest = () => ({ title: 'Rest day', videos: [], isSelected: false });
 
+const SWAP_FAQ = { question: 'Can I swap the days around?', answer: 'Yes: edit your upcoming days from the schedule tab.' };
+
 function program(id: string, slug: string, name: string, at: string, extra: Record<string, unknown>, weeks: unknown[][]): ProgramDoc {
-  return {
-    id,
-    createdAt: at,
-    updatedAt: at,
-    isVisible: true,
-    youtubePlaylistUrl: [],
-    playlistLinks: [],
-    hideWeekFilterAndAnchor: false,
-    weeks: weeks.map((days) => ({ days: days as ProgramDoc['weeks'][number]['days'] })),
-    faqs: [{ question: 'Can I swap the days around?', answer: 'Yes: edit your upcoming days from the schedule tab.' }],
-    slug,
-    name,
-    mobileAppShortName: name,
-    publishedDate: at,
-    bannerImageUrl: picture(`${slug}-banner`, 1200, 600),
-    horizontalCoverImageUrl: picture(`${slug}-cover`, 800, 450),
-    horizontalCoverV2ImageUrl: picture(`${slug}-cover2`, 800, 450),
-    tagNew: false,
-    metaDescription: null,
-    ogMetaDescription: null,
-    quickFilterTags: [],
-    isSelected: false,
-    mobileBanner: null,
-    startedAt: null,
-    latestVideoPublishedAt: at,
-    ...extra,
-  };
+  const programWeeks = weeks.map((days) => ({ days: days as ProgramDoc['weeks'][number]['days'] }));
+  return seedProgram(
+    { id, slug, name, at, faq: SWAP_FAQ, weeks: programWeeks },
+    { mobileAppShortName: name, startedAt: null, latestVideoPublishedAt: at, ...extra },
+  );
 }
 
 interface SchedulePlan {
@@ -275,7 +255,7 @@ export function scheduleSeed(now: number, base: { videos: VideoDoc[]; programs: 
     programId: SEED_PROGRAM_IDS.strongStart,
     info: {
       name: 'Sunrise Squad',
-      avatar: picture('team-sunrise-squad', 300, 300),
+      avatar: seedPicture('team-sunrise-squad', 300, 300),
       description: 'Early workouts, before the house wakes up.',
       location: 'Anywhere',
       ageGroup: '25-34',

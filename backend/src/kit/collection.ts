@@ -1,0 +1,36 @@
+import type { z } from 'zod';
+
+import type { ZelvoDatabase } from '../db';
+
+/**
+ * A collection of documents of one type. With a schema, what is read is checked: a stored
+ * document that does not fit (seed fixtures and tests write freely) reads as absent.
+ */
+export interface Collection<T> {
+  readonly name: string;
+  get(db: ZelvoDatabase, id: string): T | null;
+  /** Every document, in the order they were first stored. */
+  list(db: ZelvoDatabase): T[];
+  put(db: ZelvoDatabase, id: string, data: T, at?: number): void;
+  delete(db: ZelvoDatabase, id: string): boolean;
+}
+
+/** The collection `name`; without a schema, its documents are read as stored (the backend writes them). */
+export function collection<T>(name: string, schema?: z.ZodType<T>): Collection<T> {
+  const read = (data: unknown): T | null => {
+    if (!schema) return data as T;
+    const parsed = schema.safeParse(data);
+    return parsed.success ? parsed.data : null;
+  };
+  return {
+    name,
+    get: (db, id) => read(db.getDocument<unknown>(name, id)),
+    list: (db) =>
+      db
+        .listDocuments<unknown>(name)
+        .map((row) => read(row.data))
+        .filter((data): data is T => data !== null),
+    put: (db, id, data, at) => db.putDocument(name, id, data, at),
+    delete: (db, id) => db.deleteDocument(name, id),
+  };
+}

@@ -1,0 +1,80 @@
+import { z } from 'zod';
+
+import { isObjectId } from '../auth';
+import { isIsoDateTime } from './dates';
+import { coded } from './input';
+
+// The field types routes are written with. Absent optional fields (undefined or null) read as
+// undefined.
+
+const isString = (value: unknown): value is string => typeof value === 'string';
+
+/** A required string, blank refused unless `allowEmpty`. */
+export function text(options: { allowEmpty?: boolean; max?: number } = {}) {
+  let schema = z.string();
+  if (!options.allowEmpty) schema = schema.refine((value) => value.trim() !== '', { error: '{field} must not be empty' });
+  if (options.max !== undefined) {
+    const max = options.max;
+    schema = schema.refine((value) => value.length <= max, { error: `{field} cannot be longer than ${max} characters` });
+  }
+  return schema;
+}
+
+/** Absent (undefined or null) reads as undefined. */
+export function optional<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((value) => value ?? undefined);
+}
+
+export const optionalText = () => optional(z.string());
+export const optionalFlag = () => optional(z.boolean());
+
+export function optionalInteger(range: { min?: number; max?: number } = {}) {
+  let schema = z.number().int();
+  if (range.min !== undefined) schema = schema.min(range.min, { error: `{field} must be at least ${range.min}` });
+  if (range.max !== undefined) schema = schema.max(range.max, { error: `{field} must be at most ${range.max}` });
+  return optional(schema);
+}
+
+/** One of a fixed list of words. */
+export function oneOf<const T extends readonly string[]>(values: T, message = `{field} must be one of ${values.join(', ')}`) {
+  return coded((value): value is T[number] => typeof value === 'string' && values.includes(value), message);
+}
+
+/** A document id: 24 hex digits, else 400 INVALID_ID. */
+export const objectId = () => text().refine(isObjectId, { error: '{field} must be 24 hex digits', params: { code: 'INVALID_ID' } });
+
+/** A path segment that is a position (week, day): up to six digits, else 400 INVALID_INDEX. */
+export const indexSegment = () =>
+  coded((value): value is string => isString(value) && /^\d{1,6}$/.test(value), '{field} must be a whole number', 'INVALID_INDEX').transform(Number);
+
+/** A JSON position: a whole number from 0. */
+export const wholeNumber = () => {
+  const message = { error: '{field} must be a whole number' };
+  return z.number(message).int(message).min(0, message);
+};
+
+/** An ISO 8601 date-time; `instant` wants it to end in Z or an offset. Else 400 INVALID_DATE. */
+export function dateTime(options: { instant?: boolean } = {}) {
+  const instant = options.instant ?? false;
+  return text().refine((value) => isIsoDateTime(value, instant), {
+    error: instant ? '{field} must be an ISO 8601 instant (ending in Z or an offset)' : '{field} must be an ISO 8601 date-time',
+    params: { code: 'INVALID_DATE' },
+  });
+}
+
+// ---- query values ----
+
+/** A query value given at most once. */
+export const queryText = () => z.string().optional();
+
+/** A query value that must be given, once and not empty. */
+export const requiredQueryText = () => z.string().refine((value) => value !== '', { error: 'Query parameter {field} is required' });
+
+/** A query value given at most once, one of a fixed list of words. */
+export function queryOneOf<const T extends readonly string[]>(values: T) {
+  return z
+    .string()
+    .optional()
+    .refine((value) => value === undefined || values.includes(value), { error: `{field} must be one of ${values.join(', ')}` })
+    .transform((value) => value as T[number] | undefined);
+}
