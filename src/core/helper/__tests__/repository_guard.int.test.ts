@@ -17,7 +17,7 @@ import { ScheduleRepository } from '@/features/schedule/domain/repositories/sche
 import { ScheduleGetJournalCalendarByDateRangeQuery } from '@/features/schedule/infrastructure/dtos/schedule_requests';
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
 
-import { startHarness, type Harness } from '../../../test_support/local_backend_harness';
+import { localBackend, type Harness } from '../../../test_support/local_backend_harness';
 import { asJsonObject, type JsonValue } from '../json';
 import { RepositoryGuard, resultOfReply } from '../repository_guard';
 import { Failure, Success, type Result } from '../result';
@@ -33,6 +33,7 @@ interface Fault {
   readonly delayMs?: number;
 }
 
+const local = localBackend();
 let harness: Harness;
 let unreachable: AxiosInstance;
 let impatient: AxiosInstance;
@@ -82,7 +83,7 @@ const reading = (failure: Failure) => ({
 const countOf = (body: JsonValue | undefined) => (body === null || body === undefined ? null : asJsonObject(body, 'body').count);
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await local.harness();
   expect((await injector.get(AuthRepository).login(AVA.email, AVA.password, true)).ok).toBe(true);
   unreachable = clientAt(await closedPortUrl());
   impatient = clientAt(harness.httpClient.defaults.baseURL ?? '');
