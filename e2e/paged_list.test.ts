@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import type { RunningBackend } from '../backend/src/server';
-
-import { startAppServer } from './support/app_server';
-import { launchBrowser, openApp, screenshot } from './support/browser';
-import { requireDevWebExport } from './support/dev_export';
+import { openApp, screenshot } from './support/browser';
+import { openGallery, useDevAppSession } from './support/gallery';
 
 async function openPagedListDemo(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/component_gallery`);
-  await page.getByRole('heading', { name: 'Component gallery' }).waitFor();
+  await openGallery(page, url);
   await page.getByRole('button', { name: 'ZvPagedListView', exact: true }).click();
 }
 
@@ -28,24 +24,13 @@ async function scrollUntilVisible(page: Page, list: Locator, target: Locator, li
 }
 
 describe('the paged list in the component gallery', () => {
-  let backend: RunningBackend;
-  let browser: Browser;
-
-  before(async () => {
-    backend = await startAppServer({ staticDir: requireDevWebExport() });
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await backend?.close();
-  });
+  const session = useDevAppSession();
 
   it('mounts only a few dozen of a thousand rows, and loads the next page at the end', async () => {
-    const { page, context } = await openApp(browser, backend.url);
+    const { page, context } = await openApp(session.browser, session.backend.url);
     const crashes: string[] = [];
     page.on('pageerror', (error) => crashes.push(String(error)));
-    await openPagedListDemo(page, backend.url);
+    await openPagedListDemo(page, session.backend.url);
     await page.getByRole('switch', { name: '5,000 rows, 1,000 a page' }).click();
     const list = page.getByTestId('paged-demo-list');
     await list.getByText('Row 1', { exact: true }).waitFor();
@@ -63,8 +48,8 @@ describe('the paged list in the component gallery', () => {
   });
 
   it('keeps the rows under a failed next page, and shows the full-page error for a failed first page', async () => {
-    const { page, context } = await openApp(browser, backend.url);
-    await openPagedListDemo(page, backend.url);
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await openPagedListDemo(page, session.backend.url);
     await page.getByRole('switch', { name: 'Next pages fail' }).click();
     const list = page.getByTestId('paged-demo-list');
     await list.getByText('Row 1', { exact: true }).waitFor();
