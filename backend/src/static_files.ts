@@ -1,0 +1,35 @@
+import path from 'node:path';
+import compression from 'compression';
+import express, { type NextFunction, type Request, type RequestHandler, type Response } from 'express';
+
+/** A file whose name carries its content's hash ("entry-3fa9….js", "logo.5d41….png"): it never changes. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[0-9a-z]+$/i;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The page and every file without a hash in its name are checked with the server on each use. */
+export const REVALIDATE = 'no-cache';
+
+export function cacheControlFor(filePath: string): string {
+  return HASHED_NAME.test(path.basename(filePath)) ? IMMUTABLE : REVALIDATE;
+}
+
+/**
+ * The web export, compressed (brotli or gzip, as the browser accepts), with hashed files cached
+ * for good and everything else, the page first, revalidated. Pages that fall through to the app's
+ * index.html after this keep the compression and the revalidation.
+ */
+export function staticFiles(staticDir: string): RequestHandler {
+  const router = express.Router();
+  router.use(compression());
+  router.use((_req: Request, res: Response, next: NextFunction) => {
+    res.setHeader('Cache-Control', REVALIDATE);
+    next();
+  });
+  router.use(
+    express.static(staticDir, {
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheControlFor(filePath)),
+    }),
+  );
+  return router;
+}
