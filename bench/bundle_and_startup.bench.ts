@@ -11,6 +11,7 @@ import express from 'express';
 import type { Browser } from 'playwright-core';
 
 import { staticFiles } from '../backend/src/static_files';
+import { precompress } from '../scripts/precompress';
 import { startAppServer } from '../e2e/support/app_server';
 import { launchBrowser } from '../e2e/support/browser';
 
@@ -132,6 +133,8 @@ export async function run(): Promise<Figure[]> {
     runCommand('bash', ['scripts/build_web.sh'], ROOT);
     exportApp(ROOT, 'android', path.join(ROOT, 'dist', 'android'));
     exportApp(bare, 'web', path.join(bare, 'dist', 'web'));
+    // Compressed as the app's own export is.
+    precompress(path.join(bare, 'dist', 'web'));
     exportApp(bare, 'android', path.join(bare, 'dist', 'android'));
 
     const figures = [

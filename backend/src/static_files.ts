@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import compression from 'compression';
 import express, { type NextFunction, type Request, type RequestHandler, type Response } from 'express';
@@ -13,13 +14,44 @@ export function cacheControlFor(filePath: string): string {
   return HASHED_NAME.test(path.basename(filePath)) ? IMMUTABLE : REVALIDATE;
 }
 
+/** The compressed copies the web export leaves beside its files, by the encoding they hold. */
+const COPIES = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** Sends the export's own compressed copy of a file, when it has one the browser accepts. */
+function precompressed(staticDir: string): RequestHandler {
+  const root = path.resolve(staticDir);
+  return (req: Request, res: Response, next: NextFunction) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    let file: string;
+    try {
+      file = path.join(root, decodeURIComponent(req.path));
+    } catch {
+      return next();
+    }
+    if (!file.startsWith(root + path.sep)) return next();
+    const copy = COPIES.find(({ encoding, suffix }) => req.acceptsEncodings(encoding) === encoding && fs.existsSync(file + suffix));
+    if (copy === undefined || !fs.existsSync(file)) return next();
+    res.setHeader('Content-Encoding', copy.encoding);
+    res.setHeader('Vary', 'Accept-Encoding');
+    res.type(path.extname(file));
+    res.sendFile(file + copy.suffix, { cacheControl: false, headers: { 'Cache-Control': cacheControlFor(file) } }, (error) => {
+      if (error) next(error);
+    });
+  };
+}
+
 /**
- * The web export, compressed (brotli or gzip, as the browser accepts), with hashed files cached
+ * The web export, compressed (brotli or gzip, as the browser accepts: the export's own copies
+ * where it made them, else compressed on the way), with hashed files cached
  * for good and everything else, the page first, revalidated. Pages that fall through to the app's
  * index.html after this keep the compression and the revalidation.
  */
 export function staticFiles(staticDir: string): RequestHandler {
   const router = express.Router();
+  router.use(precompressed(staticDir));
   router.use(compression());
   router.use((_req: Request, res: Response, next: NextFunction) => {
     res.setHeader('Cache-Control', REVALIDATE);

@@ -8,6 +8,7 @@ import { IMMUTABLE, REVALIDATE } from '../src/static_files';
 import { startTestBackend } from './helpers';
 
 const SCRIPT = `console.log(${JSON.stringify('the app '.repeat(2000))});`;
+const COPY = `console.log(${JSON.stringify('the copy '.repeat(2000))});`;
 const PAGE = `<!DOCTYPE html><html><head></head><body>${'<div></div>'.repeat(200)}</body></html>`;
 
 let dir: string;
@@ -17,6 +18,11 @@ beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-static-'));
   fs.mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
   fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'entry-0123456789abcdef0123456789abcdef.js'), SCRIPT);
+  // The export's own compressed copies of another script, told apart from compression on the way.
+  const copied = path.join(dir, '_expo', 'static', 'js', 'web', 'lazy-fedcba9876543210fedcba9876543210.js');
+  fs.writeFileSync(copied, SCRIPT);
+  fs.writeFileSync(`${copied}.br`, zlib.brotliCompressSync(COPY));
+  fs.writeFileSync(`${copied}.gz`, zlib.gzipSync(COPY));
   fs.writeFileSync(path.join(dir, 'favicon.ico'), 'icon');
   fs.writeFileSync(path.join(dir, 'index.html'), PAGE);
   backend = await startTestBackend({ staticDir: dir });
@@ -61,6 +67,29 @@ describe('the served web app', () => {
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.body.length).toBeLessThan(SCRIPT.length / 4);
     expect(decoders[encoding](reply.body).toString()).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['brotli', 'br', 'br'],
+    ['gzip', 'gzip', 'gzip'],
+    ['brotli, of both', 'gzip, br', 'br'],
+  ])("sends the export's own %s copy of a file when there is one", async (_case, accept, encoding) => {
+    const reply = await get('/_expo/static/js/web/lazy-fedcba9876543210fedcba9876543210.js', { 'accept-encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['content-type']).toMatch(/^(text|application)\/javascript/);
+    expect(reply.headers['cache-control']).toBe(IMMUTABLE);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(decoders[encoding](reply.body).toString()).toBe(COPY);
+  });
+
+  it.each([
+    ['a path that climbs out of the folder', '/_expo/%2e%2e/%2e%2e/%2e%2e/%2e%2e/%2e%2e/%2e%2e/%2e%2e/%2e%2e/etc/passwd'],
+    ['a broken escape', '/_expo/%E0%A4%A.js'],
+  ])('answers %s without reading outside the export', async (_case, pathname) => {
+    const reply = await get(pathname, { accept: 'application/json', 'accept-encoding': 'br' });
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.body.toString()).not.toContain('root:');
   });
 
   it('sends the app as it is to a client that accepts no compression', async () => {
