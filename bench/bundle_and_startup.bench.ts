@@ -1,5 +1,6 @@
-// Bundle sizes and the time from navigation to the first screen, beside a bare Expo app built
-// the same way (same packages, same export), so the figures say what the app itself adds.
+// Bundle sizes and start-up beside a bare Expo app built and served the same way (same packages,
+// same export, same static server), so the figures say what the app itself adds. The two are
+// loaded in turn, run after run, so that a busy machine weighs on both alike.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -7,14 +8,19 @@ import os from 'node:os';
 import path from 'node:path';
 
 import express from 'express';
+import type { Browser } from 'playwright-core';
 
+import { staticFiles } from '../backend/src/static_files';
+import { precompress } from '../scripts/precompress';
 import { startAppServer } from '../e2e/support/app_server';
 import { launchBrowser } from '../e2e/support/browser';
 
 import { compared, median, type Figure } from './support';
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = 7;
+const RUNS = 9;
+/** The slowed CPU of a low-end phone. */
+const SLOW_CPU_RATE = 4;
 
 function sizeOf(dir: string, pattern: RegExp): number {
   let total = 0;
@@ -26,12 +32,12 @@ function sizeOf(dir: string, pattern: RegExp): number {
   return total;
 }
 
-function exportApp(cwd: string, platform: 'web' | 'android', outDir: string, env: Record<string, string> = {}): void {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-    cwd,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
-    stdio: 'ignore',
-  });
+function runCommand(command: string, args: string[], cwd: string): void {
+  execFileSync(command, args, { cwd, env: { ...process.env, EXPO_NO_TELEMETRY: '1' }, stdio: 'ignore' });
+}
+
+function exportApp(cwd: string, platform: 'web' | 'android', outDir: string): void {
+  runCommand('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], cwd);
 }
 
 /** A bare Expo app: one view with one text, on the project's own packages. */
@@ -53,40 +59,82 @@ function createBareApp(): string {
   return dir;
 }
 
+/** The bare app's export, served as the local backend serves the app's. */
 async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
   const app = express();
-  app.use(express.static(dir));
+  app.use(staticFiles(dir));
   const server = http.createServer(app);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as { port: number };
   return { url: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(() => resolve())) };
 }
 
-async function timeToFirstScreen(url: string, text: string): Promise<number> {
-  const browser = await launchBrowser();
+interface StartUp {
+  /** From navigation to the first screen's text on screen. */
+  readonly firstScreenMs: number;
+  /** Bytes over the wire (compressed, headers included) until the first screen shows and the page has loaded. */
+  readonly bytes: number;
+  /** The JavaScript heap in use once the first screen shows, after a garbage collection. */
+  readonly heapBytes: number;
+}
+
+/** One cold start in a fresh profile (empty cache), with the CPU slowed `cpuRate` times. */
+async function startOnce(browser: Browser, url: string, text: string, cpuRate: number): Promise<StartUp> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const started = performance.now();
-      await page.goto(url);
-      await page.getByText(text, { exact: true }).waitFor();
-      times.push(performance.now() - started);
-      await context.close();
-    }
-    return median(times);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await cdp.send('Network.enable');
+    let bytes = 0;
+    cdp.on('Network.loadingFinished', (event) => {
+      bytes += event.encodedDataLength;
+    });
+    const started = performance.now();
+    await page.goto(url);
+    await page.getByText(text, { exact: true }).waitFor();
+    const firstScreenMs = performance.now() - started;
+    await page.waitForLoadState('load');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { firstScreenMs, bytes, heapBytes: usedSize };
   } finally {
-    await browser.close();
+    await context.close();
   }
+}
+
+interface Target {
+  readonly url: string;
+  readonly text: string;
+}
+
+/** The medians of `RUNS` starts of each target, the two taking turns. */
+async function startUps(browser: Browser, app: Target, bare: Target, cpuRate: number): Promise<{ app: StartUp; bare: StartUp }> {
+  const runs: { app: StartUp[]; bare: StartUp[] } = { app: [], bare: [] };
+  // One start of each first, unmeasured: the server's and the browser's own first-use costs.
+  await startOnce(browser, app.url, app.text, cpuRate);
+  await startOnce(browser, bare.url, bare.text, cpuRate);
+  for (let index = 0; index < RUNS; index += 1) {
+    runs.app.push(await startOnce(browser, app.url, app.text, cpuRate));
+    runs.bare.push(await startOnce(browser, bare.url, bare.text, cpuRate));
+  }
+  const medianOf = (starts: StartUp[]): StartUp => ({
+    firstScreenMs: median(starts.map((start) => start.firstScreenMs)),
+    bytes: median(starts.map((start) => start.bytes)),
+    heapBytes: median(starts.map((start) => start.heapBytes)),
+  });
+  return { app: medianOf(runs.app), bare: medianOf(runs.bare) };
 }
 
 export async function run(): Promise<Figure[]> {
   const bare = createBareApp();
   try {
-    exportApp(ROOT, 'web', path.join(ROOT, 'dist', 'web'), { EXPO_PUBLIC_ZELVO_API_HOST: 'origin' });
+    runCommand('bash', ['scripts/build_web.sh'], ROOT);
     exportApp(ROOT, 'android', path.join(ROOT, 'dist', 'android'));
     exportApp(bare, 'web', path.join(bare, 'dist', 'web'));
+    // Compressed as the app's own export is.
+    precompress(path.join(bare, 'dist', 'web'));
     exportApp(bare, 'android', path.join(bare, 'dist', 'android'));
 
     const figures = [
@@ -101,11 +149,20 @@ export async function run(): Promise<Figure[]> {
 
     const backend = await startAppServer();
     const bareServer = await serveStatic(path.join(bare, 'dist', 'web'));
+    const browser = await launchBrowser();
     try {
-      const appTime = await timeToFirstScreen(backend.url, 'Welcome back!');
-      const bareTime = await timeToFirstScreen(bareServer.url, 'Bare');
-      figures.push(...compared('first_screen_ms', 'ms', appTime, bareTime));
+      const app = { url: backend.url, text: 'Welcome back!' };
+      const bareApp = { url: bareServer.url, text: 'Bare' };
+      const normal = await startUps(browser, app, bareApp, 1);
+      const slow = await startUps(browser, app, bareApp, SLOW_CPU_RATE);
+      figures.push(
+        ...compared('first_screen_ms', 'ms', normal.app.firstScreenMs, normal.bare.firstScreenMs),
+        ...compared(`first_screen_cpu_${SLOW_CPU_RATE}x_ms`, 'ms', slow.app.firstScreenMs, slow.bare.firstScreenMs),
+        ...compared('start_bytes', 'B', normal.app.bytes, normal.bare.bytes),
+        ...compared('first_screen_heap_bytes', 'B', normal.app.heapBytes, normal.bare.heapBytes),
+      );
     } finally {
+      await browser.close();
       await bareServer.close();
       await backend.close();
     }

@@ -1,5 +1,5 @@
-// The schedule tab's calendar for a year-long program: how long one build takes beside reading
-// the same schedule's JSON replies, and the work after the member completes one day (the engine
+// The schedule tab's calendar for a year-long program: how long one build takes beside the plain
+// `JSON.parse` of the same schedule's replies (their bytes turned into values), and the work after the member completes one day (the engine
 // reads the schedule reply again, keeps its program and rebuilds).
 import { buildScheduleCalendar } from '@/features/schedule/application/bloc/home/schedule_calendar_builder';
 import type { JsonObject } from '@/core/helper/json';
@@ -133,12 +133,14 @@ export async function run(): Promise<Figure[]> {
   };
 
   const buildMs = timeMedian(() => build(mySchedule));
-  const parseMs = timeMedian(() => [readSchedule(before.schedule), readProgram(before.program)]);
+  const parseMs = timeMedian(() => [JSON.parse(before.schedule) as unknown, JSON.parse(before.program) as unknown]);
+  const readMs = timeMedian(() => [readSchedule(before.schedule), readProgram(before.program)]);
   const completeMs = timeMedian(() => build(readSchedule(afterSchedule)));
 
   return [
     { name: 'schedule_calendar_build_ms', value: buildMs, unit: 'ms' },
-    { name: 'schedule_reply_parse_ms', value: parseMs, unit: 'ms' },
+    { name: 'schedule_reply_json_parse_ms', value: parseMs, unit: 'ms' },
+    { name: 'schedule_reply_read_ms', value: readMs, unit: 'ms' },
     { name: 'schedule_calendar_build_to_parse_ratio', value: parseMs === 0 ? Number.NaN : buildMs / parseMs, unit: 'x' },
     { name: 'schedule_day_complete_reparse_and_build_ms', value: completeMs, unit: 'ms' },
   ];

@@ -1,7 +1,19 @@
 #!/usr/bin/env bash
-# The web export, talking to the origin it is served from (the local backend serves both).
+# The web export, talking to the origin it is served from (the local backend serves both), with
+# the text font added as preloaded WOFF2 files and a compressed copy beside each file that
+# compresses.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
 # Extra arguments are passed on (a later --output-dir wins over the default).
+output_dir=dist/web
+args=("$@")
+for ((i = 0; i < ${#args[@]}; i++)); do
+  case "${args[i]}" in
+    --output-dir) output_dir="${args[i + 1]:-$output_dir}" ;;
+    --output-dir=*) output_dir="${args[i]#--output-dir=}" ;;
+  esac
+done
 EXPO_PUBLIC_ZELVO_API_HOST=origin npx expo export --platform web --output-dir dist/web "$@"
+npx tsx scripts/web_fonts.ts "$output_dir"
+npx tsx scripts/precompress.ts "$output_dir"

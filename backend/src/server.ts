@@ -15,6 +15,7 @@ import { mediaRoutes } from './routes/media_routes';
 import { releaseFeedRoutes } from './routes/release_feed_routes';
 import { applySeed, insertSeed, prepareSeed, type SeedChoice, type SeedFixture } from './seed';
 import { SocketHub, type SocketChannel } from './sockets';
+import { staticFiles } from './static_files';
 
 export type { BackendContext, BackendSettings, FeatureRoutes } from './context';
 export type { SeedDocument, SeedFixture, SeedMember } from './seed';
@@ -198,7 +199,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   app.use('/dev', devRoutes({ ctx, faults, requests, reset }), notFoundHandler);
   if (options.staticDir) {
     const staticDir = path.resolve(options.staticDir);
-    app.use(express.static(staticDir));
+    app.use(staticFiles(staticDir));
     app.use(spaFallback(staticDir));
   }
   app.use(notFoundHandler);

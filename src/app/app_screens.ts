@@ -1,30 +1,39 @@
 import { MissingParamsPage } from '@/activities/main/view/missing_params_page';
-import { ZVWebViewRoute } from '@/common_widget/zv_web_view/zv_web_view_route';
 import type { BuiltScreens, RouteScreens } from '@/core/config/routes/route_table';
-import { ForgotPasswordInfoRoute, ForgotPasswordRoute, ResetPasswordRoute, SignUpRoute } from '@/features/authentication/presentation/auth_routes';
-import { AccountSettingsScreen } from '@/features/setting/presentation/account_settings_screen';
-import { SettingThemeScreen } from '@/features/theme/presentation/setting_theme_screen';
 
-import { ForceUpdatePromtRoute } from './force_update_promt_route';
 import { GatePage } from './gate_page';
+import { lazyScreen } from './lazy_screen';
+
+const authRoutes = () => import('@/features/authentication/presentation/auth_routes');
 
 /**
  * The screens built so far, by route name; every other route of the table shows its placeholder.
- * A screen may be `React.lazy(() => import(…))`: it is loaded when its route is first opened.
+ * None of them is the first screen (that is the gate's), so each is loaded when its route is
+ * first opened.
  */
 export const APP_SCREENS: BuiltScreens = {
-  ForgotPasswordScreen: ForgotPasswordRoute,
-  ForgotPasswordInfoScreen: ForgotPasswordInfoRoute,
-  SignUpScreen: SignUpRoute,
-  ResetPasswordScreen: ResetPasswordRoute,
-  SettingThemeScreen,
-  AccountSettingsScreen,
-  ZvForceUpdatePromtScreen: ForceUpdatePromtRoute,
-  ZVWebView: ZVWebViewRoute,
-  // Required only in development builds, so that release bundles leave the gallery out.
+  ForgotPasswordScreen: lazyScreen(authRoutes, (module) => module.ForgotPasswordRoute),
+  ForgotPasswordInfoScreen: lazyScreen(authRoutes, (module) => module.ForgotPasswordInfoRoute),
+  SignUpScreen: lazyScreen(authRoutes, (module) => module.SignUpRoute),
+  ResetPasswordScreen: lazyScreen(authRoutes, (module) => module.ResetPasswordRoute),
+  SettingThemeScreen: lazyScreen(
+    () => import('@/features/theme/presentation/setting_theme_screen'),
+    (module) => module.SettingThemeScreen,
+  ),
+  AccountSettingsScreen: lazyScreen(
+    () => import('@/features/setting/presentation/account_settings_screen'),
+    (module) => module.AccountSettingsScreen,
+  ),
+  ZvForceUpdatePromtScreen: lazyScreen(() => import('./force_update_promt_route'), (module) => module.ForceUpdatePromtRoute),
+  ZVWebView: lazyScreen(() => import('@/common_widget/zv_web_view/zv_web_view_route'), (module) => module.ZVWebViewRoute),
+  // Only in development builds, so that release bundles leave the gallery out.
   ...(__DEV__
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      { ComponentGalleryScreen: (require('@/dev/gallery/component_gallery_screen') as typeof import('@/dev/gallery/component_gallery_screen')).ComponentGalleryScreen }
+    ? {
+        ComponentGalleryScreen: lazyScreen(
+          () => import('@/dev/gallery/component_gallery_screen'),
+          (module) => module.ComponentGalleryScreen,
+        ),
+      }
     : {}),
 };
 

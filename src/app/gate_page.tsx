@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { MainScreen } from '@/activities/main/view/main_screen';
 import { PlaceholderPage } from '@/common_widget/placeholder_page';
 import { ZvForceUpdatePromtScreen } from '@/common_widget/zv_force_update_promt_screen';
 import { injector } from '@/core/config/di/injector';
@@ -11,6 +10,11 @@ import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { UpdateChecker } from '@/core/update/update_checker';
 import { LoginScreen } from '@/features/authentication/presentation/login_screen';
+
+import { lazyScreen } from './lazy_screen';
+
+// The main screen is loaded when a signed-in member first reaches it, not before the sign-in form.
+const MainScreen = lazyScreen(() => import('@/activities/main/view/main_screen'), (module) => module.MainScreen);
 
 function currentFirstScreen(): FirstScreen {
   const storage = injector.get(LocalStorage);

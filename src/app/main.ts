@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { DependencyInjection } from '@/core/config/di/dependency_injection';
 import { AppEnv } from '@/core/config/env/app_env';
 import { FirebaseConfig } from '@/core/config/firebase/firebase_config';
-import { loadAppFonts } from '@/core/fonts/app_fonts';
+import { prepareAppFonts } from '@/core/fonts/app_fonts';
 import { AdsManager } from '@/core/platform/ads/ads_manager';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 
@@ -29,7 +29,7 @@ function waitForScreenSize(): Promise<void> {
 /** Everything that runs before the root view, in its fixed order. */
 export async function main(env: AppEnv = AppEnv.production): Promise<void> {
   await DependencyInjection.inject(env, defaultPlatformServices(APP_VERSION));
-  await Promise.all([FirebaseConfig.init(), waitForScreenSize(), AdsManager.instance.initializeSDK(), loadAppFonts()]);
+  await Promise.all([FirebaseConfig.init(), waitForScreenSize(), AdsManager.instance.initializeSDK(), prepareAppFonts()]);
   const notifications = ZvNotificationManager.instance;
   await notifications.initializeLocalNotifications();
   await notifications.initializeRemoteNotifications();

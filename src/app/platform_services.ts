@@ -1,5 +1,3 @@
-import { io } from 'socket.io-client';
-
 import type { PlatformServices } from '@/core/config/di/dependency_injection';
 import { UPDATE_FEED_URL } from '@/core/config/env/endpoints';
 import { createPlatformSecureValueStore } from '@/core/local_storage/platform_secure_value_store';
@@ -13,7 +11,8 @@ export function defaultPlatformServices(installedVersion: string): PlatformServi
   return {
     stringStore: createPlatformStringStore(),
     secureStore,
-    socketFactory: (url, options) => io(url, options),
+    // The socket client is loaded with the first connection, not at start-up.
+    socketFactory: async (url, options) => (await import('socket.io-client')).io(url, options),
     deviceInfo: new PlatformDeviceInfo(secureStore),
     analytics: firebaseServices.analytics,
     crashReporter: firebaseServices.crashReporter,

@@ -3,9 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccountPreferenceSetting } from '@/features/dashboard/domain/account_preference_setting';
 
 import { BottomsheetSelectOption, rearrange, type BottomsheetSelectOptionProps } from '../bottomsheet_select_option';
-import { preloadIconFont } from './icon_font';
 
-preloadIconFont();
 
 const monday = new AccountPreferenceSetting('Monday', 'monday');
 const tuesday = new AccountPreferenceSetting('Tuesday', 'tuesday');

@@ -4,10 +4,8 @@ import { injector } from '@/core/config/di/injector';
 import { EnvConfig } from '@/core/config/env/env_config';
 
 import { MetaDataErrorView } from '../dead_link_view';
-import { preloadIconFont } from './icon_font';
 
 describe('MetaDataErrorView', () => {
-  preloadIconFont();
 
   beforeAll(() => injector.registerSingleton(EnvConfig, new EnvConfig('https://zelvo.test/', 'https://api.zelvo.test/chat', 'https://api.zelvo.test/notification')));
   afterAll(() => injector.reset());

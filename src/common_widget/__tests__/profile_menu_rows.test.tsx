@@ -13,9 +13,7 @@ import { User } from '@/model/user';
 import { installAppUiPresenter, type AppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { ProfileMenuSheetClose, ZvCommonMenuMyProfileWidget, ZvCommonMenuSettingsWidget } from '../profile_menu_rows';
-import { preloadIconFont } from './icon_font';
 
-preloadIconFont();
 
 describe('profile menu rows', () => {
   let storage: LocalStorage;

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { MobileBanner } from '@/model/mobile_banner';
 
 import { ProgramSmallBannerItemView, gradientStopColor, type ProgramSmallBannerItemViewProps } from '../program_small_banner';
-import { preloadIconFont } from './icon_font';
 
 const artwork = new MobileBanner({
   textLayerTextLine1: 'Strong',
@@ -33,7 +32,6 @@ const renderBanner = (props: Partial<ProgramSmallBannerItemViewProps> = {}) =>
   );
 
 describe('ProgramSmallBannerItemView', () => {
-  preloadIconFont();
 
   it('draws the title lines, the second in capitals, and the "New" tag', () => {
     renderBanner();

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import * as mdi from '@mdi/js';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -6,10 +6,7 @@ import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 
 import { ZvAppBar } from '../zv_app_bar';
 import { ZvCupertinoBtn } from '../zv_cupertino_btn';
-import { FALLBACK_ICON, Glyph, iconNameForGlyph, ZvIcon } from '../zv_icon';
-import { preloadIconFont } from './icon_font';
-
-preloadIconFont();
+import { FALLBACK_ICON, Glyph, iconForGlyph, ZvIcon } from '../zv_icon';
 
 function fakeRouter(canPop: boolean): ZvRouter & { pop: jest.Mock } {
   return {
@@ -72,16 +69,27 @@ describe('ZvCupertinoBtn', () => {
   });
 });
 
+/** The outline that Material Design Icons publishes under an icon's name ("chevron-left": mdiChevronLeft). */
+function publishedPath(name: string): string | undefined {
+  const key = `mdi${name.replace(/(^|-)([a-z0-9])/g, (_match, _dash: string, letter: string) => letter.toUpperCase())}`;
+  return (mdi as Readonly<Record<string, string>>)[key];
+}
+
 describe('ZvIcon', () => {
   it.each(Object.entries(Glyph))('draws %s with an icon that exists', (_name, glyph) => {
-    const name = iconNameForGlyph(glyph);
-    expect(name).not.toBe(FALLBACK_ICON);
-    expect(MaterialCommunityIcons.glyphMap).toHaveProperty(name);
+    const icon = iconForGlyph(glyph);
+    expect(icon).not.toBe(FALLBACK_ICON);
+    expect(publishedPath(icon.name)).toBe(icon.path);
   });
 
   it('draws a code point it does not know with the plain fallback icon', () => {
-    expect(iconNameForGlyph(0xe000)).toBe(FALLBACK_ICON);
-    expect(MaterialCommunityIcons.glyphMap).toHaveProperty(FALLBACK_ICON);
+    expect(iconForGlyph(0xe000)).toBe(FALLBACK_ICON);
+    expect(publishedPath(FALLBACK_ICON.name)).toBe(FALLBACK_ICON.path);
     expect(() => render(<ZvIcon glyph={0xe000} />)).not.toThrow();
+  });
+
+  it('draws distinct glyphs with distinct outlines', () => {
+    const paths = Object.values(Glyph).map((glyph) => iconForGlyph(glyph).path);
+    expect(new Set(paths).size).toBe(paths.length);
   });
 });

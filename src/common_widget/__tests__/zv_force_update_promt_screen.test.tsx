@@ -3,9 +3,7 @@ import { Text } from 'react-native';
 
 import { ZvExpandedSection } from '../zv_expanded_section';
 import { ZvForceUpdatePromtScreen } from '../zv_force_update_promt_screen';
-import { preloadIconFont } from './icon_font';
 
-preloadIconFont();
 
 describe('ZvForceUpdatePromtScreen', () => {
   it('asks for the update and sends the member to the store on every tap', () => {

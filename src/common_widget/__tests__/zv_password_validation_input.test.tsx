@@ -8,9 +8,7 @@ import {
   strengthToString,
   ZvPasswordValidationInput,
 } from '../zv_password_validation_input';
-import { preloadIconFont } from './icon_font';
 
-preloadIconFont();
 
 const EIGHT = 'Password must contain at least 8 characters';
 const NUMBER = 'Password must contain at least 1 number';

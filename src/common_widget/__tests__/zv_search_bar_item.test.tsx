@@ -2,9 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ZvSearchBarItem } from '../zv_search_bar_item';
-import { preloadIconFont } from './icon_font';
 
-preloadIconFont();
 
 interface Calls {
   onSubmit: jest.Mock;

@@ -3,14 +3,12 @@ import { impactAsync } from 'expo-haptics';
 import { useState } from 'react';
 
 import { ZvSwitch } from '../zv_switch';
-import { preloadIconFont } from './icon_font';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
   impactAsync: jest.fn(() => Promise.resolve()),
 }));
 
-preloadIconFont();
 
 function Owner({ accept, onChanged, initial = false }: { accept: boolean; onChanged: (value: boolean) => void; initial?: boolean }) {
   const [value, setValue] = useState(initial);

@@ -1,11 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-// The app's text font. Its own font files are not ours to ship, so the family is drawn from DM
-// Sans, a freely licensed geometric sans of the same build, under the app's family name.
+import { APP_FONT_FAMILY, type AppFontWeight } from './app_font_family';
 
-export const APP_FONT_FAMILY = 'Biennale';
-
-export type AppFontWeight = 400 | 500 | 600 | 700;
+export { APP_FONT_FAMILY, type AppFontWeight } from './app_font_family';
 
 export interface AppFontFace {
   readonly weight: AppFontWeight;

@@ -17,6 +17,15 @@ export function loadAppFonts(timeoutMs = 3000): Promise<boolean> {
   return answerWithin(() => Font.loadAsync(families).then(() => true), timeoutMs, false);
 }
 
+/**
+ * What start-up waits for before the first frame: the font files are part of the app on the
+ * device and load in moments, and text drawn before its face is registered would keep the system
+ * font, so the faces are loaded first (within the same time limit).
+ */
+export async function prepareAppFonts(): Promise<void> {
+  await loadAppFonts();
+}
+
 /** The font part of a text style whose own style names no family. */
 export function appFontStyle(weight: TextStyle['fontWeight']): TextStyle {
   const face = APP_FONT_FACES.find((candidate) => candidate.weight === appFontWeightOf(weight)) ?? APP_FONT_FACES[0];

@@ -10,13 +10,21 @@ import { APP_FONT_FACES, APP_FONT_FAMILY } from './app_font_faces';
 
 const FAMILY_WITH_FALLBACKS = `${APP_FONT_FAMILY}, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
 
-/**
- * Adds the app's text font faces to the page and waits at most `timeoutMs` for them. Resolves
- * false when they did not load in time or at all; the text is then drawn in the system font
- * until (or unless) they arrive.
- */
-export function loadAppFonts(timeoutMs = 3000): Promise<boolean> {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve(false);
+// The web export declares the faces in the page as preloaded WOFF2 files (scripts/web_fonts.ts);
+// a page without them (the development server) gets them added here from the bundled files.
+
+type FontSet = Iterable<FontFace> & { add(face: FontFace): void };
+
+// The DOM typings in use leave out FontFaceSet's set methods.
+const fontSet = () => document.fonts as unknown as FontSet;
+
+const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
+
+function declaredFaces(): FontFace[] {
+  return [...fontSet()].filter((face) => unquoted(face.family) === APP_FONT_FAMILY);
+}
+
+function addFaces(): FontFace[] {
   const faces = APP_FONT_FACES.map(
     (face) =>
       new FontFace(APP_FONT_FAMILY, `url(${JSON.stringify(Asset.fromModule(face.source).uri)})`, {
@@ -24,10 +32,29 @@ export function loadAppFonts(timeoutMs = 3000): Promise<boolean> {
         display: 'swap',
       }),
   );
-  // The DOM typings in use leave out FontFaceSet's set methods.
-  const fontSet = document.fonts as unknown as { add(face: FontFace): void };
-  faces.forEach((face) => fontSet.add(face));
+  faces.forEach((face) => fontSet().add(face));
+  return faces;
+}
+
+/**
+ * Loads the app's text font faces, waiting at most `timeoutMs` for them. Resolves false when they
+ * did not load in time or at all; the text is then drawn in the system font until (or unless)
+ * they arrive.
+ */
+export function loadAppFonts(timeoutMs = 3000): Promise<boolean> {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve(false);
+  const declared = declaredFaces();
+  const faces = declared.length > 0 ? declared : addFaces();
   return answerWithin(() => Promise.all(faces.map((face) => face.load())).then(() => true), timeoutMs, false);
+}
+
+/**
+ * What start-up waits for before the first frame: nothing. The faces load beside the app, and
+ * the browser swaps each in when it arrives.
+ */
+export function prepareAppFonts(): Promise<void> {
+  void loadAppFonts();
+  return Promise.resolve();
 }
 
 /** The font part of a text style whose own style names no family. */

@@ -6,7 +6,6 @@ import { EnvConfig } from '@/core/config/env/env_config';
 import { installAppUiPresenter, type AppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
 
-import { preloadIconFont } from '../../__tests__/icon_font';
 import { ZVWebView } from '../zv_web_view';
 
 type WebViewProps = ComponentProps<typeof import('react-native-webview').default>;
@@ -22,7 +21,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-preloadIconFont();
 
 const WEBSITE = 'https://zelvo.app/';
 

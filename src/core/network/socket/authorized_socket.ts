@@ -4,7 +4,11 @@ import type { Subscription } from '@/core/helper/stream';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { User } from '@/model/user';
 
-export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+/**
+ * Creates a connection. It may answer a promise, so that the socket client's code is loaded only
+ * when a first connection opens.
+ */
+export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket | Promise<Socket>;
 
 type Handler = (...args: unknown[]) => void;
 
@@ -15,6 +19,8 @@ type Handler = (...args: unknown[]) => void;
  */
 export abstract class AuthorizedSocket {
   socket: Socket | null = null;
+  /** A connection being created by a factory that answered a promise. */
+  private pending: Promise<Socket> | null = null;
   private readonly handlers = new Map<string, Set<Handler>>();
 
   protected constructor(
@@ -34,14 +40,14 @@ export abstract class AuthorizedSocket {
 
   /** Opens the connection; nothing happens without a stored token and member, or when one exists. */
   init(): void {
-    if (this.socket !== null) return;
+    if (this.socket !== null || this.pending !== null) return;
     const storage = this.storage();
     const token = storage.getToken();
     const user = storage.getUser();
     if (!token || !user?.id) return;
 
     const authorization = `Bearer ${token}`;
-    const socket = this.createSocket(this.endpointFor(user), {
+    const created = this.createSocket(this.endpointFor(user), {
       transports: ['websocket'],
       forceNew: true,
       // Native WebSockets send the header; browsers cannot, so the handshake carries it too.
@@ -49,6 +55,25 @@ export abstract class AuthorizedSocket {
       auth: { token: authorization },
       query: { userId: user.id },
     });
+    if (!(created instanceof Promise)) return this.adopt(created);
+    this.pending = created;
+    created.then(
+      (socket) => {
+        // Disposed (or disposed and opened again) while the connection was being created.
+        if (this.pending !== created) {
+          socket.disconnect();
+          return;
+        }
+        this.pending = null;
+        this.adopt(socket);
+      },
+      () => {
+        if (this.pending === created) this.pending = null;
+      },
+    );
+  }
+
+  private adopt(socket: Socket): void {
     this.socket = socket;
     // Disconnects and connection errors are left to the connection's own reconnection.
     for (const event of ['connect', 'disconnect', 'connect_error', 'error']) socket.on(event, () => {});
@@ -57,6 +82,7 @@ export abstract class AuthorizedSocket {
   }
 
   dispose(): void {
+    this.pending = null;
     if (this.socket === null) return;
     this.socket.removeAllListeners();
     this.socket.disconnect();

@@ -18,7 +18,9 @@ import { ProgramDay, ProgramWeek, type ProgramDetail, type ProgramVideo } from '
 import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
 import { DayType, TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
 import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
-import { DateTimeUtils, isLocalToday, systemClock } from '@/utils/date_time_utils';
+import { isLocalToday, systemClock } from '@/utils/date_time_utils';
+
+import { localDateKeyOf, parseWireDate } from './wire_dates';
 
 type CalendarList = readonly ScheduleCalendarDate[] | null | undefined;
 
@@ -27,13 +29,12 @@ const MS_PER_MINUTE = 60_000;
 
 /** A date text read leniently: absent, empty or unreadable gives `now`. */
 export function readScheduleDate(text: string | null | undefined, now: ZvDateTime): ZvDateTime {
-  return DateTimeUtils.stringToDateTimeDefault(text, () => now);
+  return (text ? parseWireDate(text) : null) ?? now.toLocal();
 }
 
 /** The local calendar date of a moment as one comparable number (yyyymmdd). */
 export function localDateKey(moment: ZvDateTime): number {
-  const local = moment.toLocal();
-  return local.year * 10_000 + local.month * 100 + local.day;
+  return localDateKeyOf(moment);
 }
 
 /** The day of the month in local time, without a leading zero. */

@@ -15,8 +15,8 @@
 // Each build makes new calendar and day records, but the day records hold the program's own
 // video slots, whose `index` and `isDone` are rewritten in place.
 //
-// Dates: every date text is read leniently (absent, empty or unreadable reads as now) and dates
-// are compared by local calendar date; dates are stepped by calendar days, never by 24 hours,
+// Dates: every date text is read leniently (absent, empty or unreadable reads as now), once for
+// all builds (`wire_dates.ts`), and dates are compared by local calendar date; dates are stepped by calendar days, never by 24 hours,
 // so a change to or from summer time neither drops nor repeats a date.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { MySchedule, ScheduleDay } from '@/features/schedule/domain/entities/my_schedule';
@@ -26,6 +26,7 @@ import { DayType } from '@/features/schedule/presentation/models/schedule_enums'
 import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
 import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 import { ScheduleUtils, dayNumber, localDateKey, markTodayAndSelection, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
+import { followTimeZone, localDateKeyOfText } from '@/features/schedule/utils/wire_dates';
 
 import { getRangeChangeCompletionDate } from './schedule_completion_dates';
 
@@ -57,7 +58,6 @@ class BuildContext {
   readonly flatProgramDays: readonly ProgramDay[];
   /** insertedBefore[p]: the rest days the member inserted at positions 0 to p − 1. */
   private readonly insertedBefore: readonly number[];
-  private readonly dateKeys = new Map<string, number>();
   /** The done days of each local date, in scan order. */
   readonly doneDaysByDate = new Map<number, ScannedDay[]>();
   /** The first schedule day in scan order without a completion time, when it is not done: the day an early start takes. */
@@ -70,6 +70,7 @@ class BuildContext {
     now: ZvDateTime,
   ) {
     this.now = now.toLocal();
+    followTimeZone(this.now);
     this.todayKey = localDateKey(this.now);
     this.flatProgramDays = (program.weeks ?? []).flatMap((week) => week.days ?? []);
     const insertedBefore = [0];
@@ -123,15 +124,9 @@ class BuildContext {
     return readScheduleDate(text, this.now);
   }
 
-  /** The local date of a date text as one number (yyyymmdd); texts are read once per build. */
+  /** The local date of a date text as one number (yyyymmdd); an absent or unreadable text is today. */
   dateKeyOf(text: string | null | undefined): number {
-    if (!text) return this.todayKey;
-    let key = this.dateKeys.get(text);
-    if (key === undefined) {
-      key = localDateKey(this.parse(text));
-      this.dateKeys.set(text, key);
-    }
-    return key;
+    return (text ? localDateKeyOfText(text) : null) ?? this.todayKey;
   }
 }
 

@@ -1,0 +1,67 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import compression from 'compression';
+import express, { type NextFunction, type Request, type RequestHandler, type Response } from 'express';
+
+/** A file whose name carries its content's hash ("entry-3fa9….js", "logo.5d41….png"): it never changes. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[0-9a-z]+$/i;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The page and every file without a hash in its name are checked with the server on each use. */
+export const REVALIDATE = 'no-cache';
+
+export function cacheControlFor(filePath: string): string {
+  return HASHED_NAME.test(path.basename(filePath)) ? IMMUTABLE : REVALIDATE;
+}
+
+/** The compressed copies the web export leaves beside its files, by the encoding they hold. */
+const COPIES = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** Sends the export's own compressed copy of a file, when it has one the browser accepts. */
+function precompressed(staticDir: string): RequestHandler {
+  const root = path.resolve(staticDir);
+  return (req: Request, res: Response, next: NextFunction) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    let file: string;
+    try {
+      file = path.join(root, decodeURIComponent(req.path));
+    } catch {
+      return next();
+    }
+    if (!file.startsWith(root + path.sep)) return next();
+    const copy = COPIES.find(({ encoding, suffix }) => req.acceptsEncodings(encoding) === encoding && fs.existsSync(file + suffix));
+    if (copy === undefined || !fs.existsSync(file)) return next();
+    res.setHeader('Content-Encoding', copy.encoding);
+    res.setHeader('Vary', 'Accept-Encoding');
+    res.type(path.extname(file));
+    res.sendFile(file + copy.suffix, { cacheControl: false, headers: { 'Cache-Control': cacheControlFor(file) } }, (error) => {
+      if (error) next(error);
+    });
+  };
+}
+
+/**
+ * The web export, compressed (brotli or gzip, as the browser accepts: the export's own copies
+ * where it made them, else compressed on the way), with hashed files cached
+ * for good and everything else, the page first, revalidated. Pages that fall through to the app's
+ * index.html after this keep the compression and the revalidation.
+ */
+export function staticFiles(staticDir: string): RequestHandler {
+  const router = express.Router();
+  router.use(precompressed(staticDir));
+  router.use(compression());
+  router.use((_req: Request, res: Response, next: NextFunction) => {
+    res.setHeader('Cache-Control', REVALIDATE);
+    next();
+  });
+  router.use(
+    express.static(staticDir, {
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheControlFor(filePath)),
+    }),
+  );
+  return router;
+}

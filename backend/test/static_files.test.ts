@@ -1,0 +1,117 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { RunningBackend } from '../src/server';
+import { IMMUTABLE, REVALIDATE } from '../src/static_files';
+import { startTestBackend } from './helpers';
+
+const SCRIPT = `console.log(${JSON.stringify('the app '.repeat(2000))});`;
+const COPY = `console.log(${JSON.stringify('the copy '.repeat(2000))});`;
+const PAGE = `<!DOCTYPE html><html><head></head><body>${'<div></div>'.repeat(200)}</body></html>`;
+
+let dir: string;
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-static-'));
+  fs.mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'entry-0123456789abcdef0123456789abcdef.js'), SCRIPT);
+  // The export's own compressed copies of another script, told apart from compression on the way.
+  const copied = path.join(dir, '_expo', 'static', 'js', 'web', 'lazy-fedcba9876543210fedcba9876543210.js');
+  fs.writeFileSync(copied, SCRIPT);
+  fs.writeFileSync(`${copied}.br`, zlib.brotliCompressSync(COPY));
+  fs.writeFileSync(`${copied}.gz`, zlib.gzipSync(COPY));
+  fs.writeFileSync(path.join(dir, 'favicon.ico'), 'icon');
+  fs.writeFileSync(path.join(dir, 'index.html'), PAGE);
+  backend = await startTestBackend({ staticDir: dir });
+});
+
+afterAll(async () => {
+  await backend.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+interface RawReply {
+  readonly status: number;
+  readonly headers: http.IncomingHttpHeaders;
+  readonly body: Buffer;
+}
+
+/** A GET that leaves the body as sent, compressed or not. */
+function get(pathname: string, headers: http.OutgoingHttpHeaders): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(`${backend.url}${pathname}`, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    request.on('error', reject);
+  });
+}
+
+const decoders: Record<string, (body: Buffer) => Buffer> = {
+  br: (body) => zlib.brotliDecompressSync(body),
+  gzip: (body) => zlib.gunzipSync(body),
+};
+
+describe('the served web app', () => {
+  it.each([
+    ['brotli', 'br', 'br'],
+    ['gzip', 'gzip', 'gzip'],
+    ['either, preferring brotli', 'gzip, deflate, br', 'br'],
+  ])('sends the app compressed with %s when the browser accepts it', async (_case, accept, encoding) => {
+    const reply = await get('/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', { 'accept-encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.body.length).toBeLessThan(SCRIPT.length / 4);
+    expect(decoders[encoding](reply.body).toString()).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['brotli', 'br', 'br'],
+    ['gzip', 'gzip', 'gzip'],
+    ['brotli, of both', 'gzip, br', 'br'],
+  ])("sends the export's own %s copy of a file when there is one", async (_case, accept, encoding) => {
+    const reply = await get('/_expo/static/js/web/lazy-fedcba9876543210fedcba9876543210.js', { 'accept-encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['content-type']).toMatch(/^(text|application)\/javascript/);
+    expect(reply.headers['cache-control']).toBe(IMMUTABLE);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(decoders[encoding](reply.body).toString()).toBe(COPY);
+  });
+
+  it.each([
+    ['a path that climbs out of the folder', '/_expo/%2e%2e/%2e%2e/%2e%2e/%2e%2e/%2e%2e/%2e%2e/%2e%2e/%2e%2e/etc/passwd'],
+    ['a broken escape', '/_expo/%E0%A4%A.js'],
+  ])('answers %s without reading outside the export', async (_case, pathname) => {
+    const reply = await get(pathname, { accept: 'application/json', 'accept-encoding': 'br' });
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.body.toString()).not.toContain('root:');
+  });
+
+  it('sends the app as it is to a client that accepts no compression', async () => {
+    const reply = await get('/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', { 'accept-encoding': 'identity' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.toString()).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['a file named by its hash', '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', IMMUTABLE],
+    ['a file without a hash in its name', '/favicon.ico', REVALIDATE],
+    ['the page itself', '/index.html', REVALIDATE],
+    ['the page for an app route', '/forgot', REVALIDATE],
+  ])('caches %s accordingly', async (_case, pathname, cacheControl) => {
+    const reply = await get(pathname, { accept: 'text/html', 'accept-encoding': 'gzip' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('compresses the page sent for an app route', async () => {
+    const reply = await get('/sign_up', { accept: 'text/html', 'accept-encoding': 'gzip' });
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(reply.body).toString()).toBe(PAGE);
+  });
+});
