@@ -1,6 +1,7 @@
 // The route components of the sign-up and password screens: each creates the holder its screen
 // expects above it, lazily, and reads what the route was opened with.
 
+import { MissingParamsPage } from '@/activities/main/view/missing_params_page';
 import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 
@@ -44,6 +45,8 @@ export function ForgotPasswordInfoRoute() {
 /** "/reset-password?token=…&userId=…&email=…", the reset e-mail's link. */
 export function ResetPasswordRoute() {
   const { query } = useRouteArgs<'ResetPasswordScreen'>();
+  // A link without its token or member cannot be checked.
+  if (!query.userId || !query.token) return <MissingParamsPage />;
   return (
     <forgotPasswordScope.Provider create={createForgotPasswordCubit}>
       <ResetPasswordScreen userId={query.userId} token={query.token} email={query.email} />

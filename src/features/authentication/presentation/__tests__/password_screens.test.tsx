@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { done, type Result } from '@/core/helper/result';
@@ -5,7 +7,7 @@ import { done, type Result } from '@/core/helper/result';
 import { failures } from '../../application/__tests__/fake_auth_repository';
 import { ForgotPasswordCubit } from '../../application/forgot_password_cubit';
 import { ResetPasswordRequest } from '../../domain/auth_requests';
-import { ForgotPasswordRoute } from '../auth_routes';
+import { ForgotPasswordRoute, ResetPasswordRoute } from '../auth_routes';
 import { forgotPasswordScope } from '../auth_scopes';
 import { ResetPasswordScreen, type ResetPasswordScreenProps } from '../reset_password_screen';
 
@@ -47,6 +49,21 @@ describe('ForgotPasswordScreen', () => {
     await waitFor(() => expect(app.effects).toEqual(['replace /forgot_info']));
   });
 
+  it('takes the complaint about an invalid address away once a valid one is sent', async () => {
+    app.repository.answer('forgotPassword', done());
+    const user = renderScreen(<ForgotPasswordRoute />);
+    const field = screen.getByLabelText('Email address');
+    await user.type(field, 'ava.zelvo.test');
+    await user.press(screen.getByRole('button', { name: 'Send Password Reset' }));
+    expect(await screen.findByText('Please enter a valid email address')).toBeOnTheScreen();
+
+    await user.clear(field);
+    await user.type(field, 'ava@zelvo.test');
+    await user.press(screen.getByRole('button', { name: 'Send Password Reset' }));
+    await waitFor(() => expect(app.effects).toEqual(['replace /forgot_info']));
+    expect(screen.queryByText('Please enter a valid email address')).not.toBeOnTheScreen();
+  });
+
   it.each([[''], ['ava.zelvo.test']])('refuses the address %j without sending it', async (email) => {
     await sendReset(email);
 
@@ -57,6 +74,35 @@ describe('ForgotPasswordScreen', () => {
 
 describe('ResetPasswordScreen', () => {
   const link: ResetPasswordScreenProps = { userId: 'user-1', token: 'token-1', email: 'ava@zelvo.test' };
+  const Stack = createNativeStackNavigator();
+
+  /** The route as a reset link opens it, with the link's query. */
+  function openLink(query: Record<string, string>) {
+    return renderScreen(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordRoute} initialParams={query} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  it.each<[string, Record<string, string>]>([
+    ['no query', {}],
+    ['a token but no member', { token: 'token-1', email: 'ava@zelvo.test' }],
+    ['a member but no token', { userId: 'user-1' }],
+    ['an empty token', { userId: 'user-1', token: '' }],
+  ])('shows the missing-parameters page for a link with %s, and checks nothing', async (_case, query) => {
+    openLink(query);
+    expect(await screen.findByText('You send missing/wrong params')).toBeOnTheScreen();
+    expect(app.repository.calls).toEqual([]);
+  });
+
+  it('checks a link that names its token and member', async () => {
+    openLink({ token: 'token-1', userId: 'user-1' });
+    await waitFor(() => expect(app.repository.callsOf('checkResetPasswordToken')).toEqual([['user-1', 'token-1']]));
+    expect(screen.queryByText('You send missing/wrong params')).not.toBeOnTheScreen();
+  });
 
   function renderReset(props: ResetPasswordScreenProps) {
     return renderScreen(
