@@ -102,6 +102,23 @@ describe('a new member’s first steps in the browser', () => {
     await context.close();
   });
 
+  for (const [what, email, title] of [
+    ['names an address without an account', 'nobody@zelvo.test', 'Link Expired'],
+    ['names a member’s address', AVA.email, 'Email Sent'],
+  ] as const) {
+    it(`says a new recovery mail went out, for a link with an unknown token, only when it did: a link that ${what}`, async () => {
+      const query = new URLSearchParams({ token: 'f'.repeat(64), userId: '65f1a2b3c4d5e6f708192a01', email });
+      const { page, context } = await openApp(session.browser, `${session.backend.url}/reset-password?${query.toString()}`);
+      await page.getByRole('heading', { name: title }).waitFor();
+      const mailed = await devCall(session.backend, 'GET', `/dev/last-reset-link?email=${encodeURIComponent(email)}`).then(
+        () => true,
+        () => false,
+      );
+      assert.equal(mailed, title === 'Email Sent');
+      await context.close();
+    });
+  }
+
   it('asks for each unread count once when a signed-in member opens the app', async () => {
     const { page, context } = await openApp(session.browser, session.backend.url);
     await waitForSignIn(page);

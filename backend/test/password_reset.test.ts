@@ -33,6 +33,15 @@ it('answers an unknown address like a known one, and sends it nothing', async ()
   expect((await lastLink('nobody@example.test')).status).toBe(404);
 });
 
+it.each([
+  ['a known address', DANA.email, true],
+  ['an unknown address', 'nobody@example.test', false],
+])('says for %s whether it sent a link', async (_case, email, sent) => {
+  const reply = await forgot(email);
+  expect(reply.status).toBe(201);
+  expect(reply.body).toMatchObject({ sent });
+});
+
 it('mails a link to the web app that the app can open', async () => {
   const { link, token, userId } = await requestLink(DANA.email.toUpperCase());
   const url = new URL(link);

@@ -142,7 +142,8 @@ export const userRoutes: FeatureRoutes = (ctx) => {
         ctx.db.addOutboxMessage({ recipient: user.email, kind: RESET_LINK_KIND, payload: mail, createdAt: now });
       });
     }
-    res.status(201).json({ message: 'If the address has an account, a password reset link has been sent to it' });
+    // `sent` lets the app tell a member whose old link failed whether a new one is on its way.
+    res.status(201).json({ message: 'If the address has an account, a password reset link has been sent to it', sent: user !== null });
   });
 
   router.get('/user/:id/reset-password/check', (req, res) => {

@@ -10,7 +10,7 @@ import { SignUpCubit } from '../application/sign_up_cubit';
 import { AuthRepository } from '../domain/auth_repository';
 
 import { forgotPasswordScope, signUpScope } from './auth_scopes';
-import { ForgotPasswordInfoScreen, isNewRequestExtra } from './forgot_password_info_screen';
+import { ForgotPasswordInfoScreen, isNewRequestExtra, NO_NEW_MAIL } from './forgot_password_info_screen';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
 import { SignUpScreen } from './sign_up_screen';
@@ -39,7 +39,7 @@ export function ForgotPasswordRoute() {
 /** "/forgot_info", with the extra value false for an expired link. */
 export function ForgotPasswordInfoRoute() {
   const { extra } = useRouteArgs<'ForgotPasswordInfoScreen'>();
-  return <ForgotPasswordInfoScreen isNewRequest={isNewRequestExtra(extra)} />;
+  return <ForgotPasswordInfoScreen isNewRequest={isNewRequestExtra(extra)} mailSent={extra !== NO_NEW_MAIL} />;
 }
 
 /** "/reset-password?token=…&userId=…&email=…", the reset e-mail's link. */

@@ -92,6 +92,18 @@ describe('signing up', () => {
   });
 });
 
+describe('asking for a reset e-mail', () => {
+  it.each<[string, { status: number; body?: unknown } | null, string, boolean]>([
+    ['a known address', null, AVA.email, true],
+    ['an unknown address', null, 'nobody@zelvo.test', false],
+    ['a reply that does not say', { status: 201, body: { message: 'sent' } }, AVA.email, true],
+  ])('reads whether a mail went out, for %s', async (_case, reply, email, sent) => {
+    if (reply !== null) await fault('POST', 'user/forgot-password', reply);
+    const result = await auth().forgotPassword(email);
+    expect(result.ok && result.data).toBe(sent);
+  });
+});
+
 describe('signing out', () => {
   it('sends nothing without a stored refresh token', async () => {
     expect(await auth().logout()).toEqual(new Failure('Can not get refresh token'));
