@@ -3,7 +3,8 @@
 # browser tests in Chromium against the local backend.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure_deps.sh
+# Chromium first: a missing browser stops the run before the long steps, not after them.
+bash scripts/ensure_deps.sh --browser
 export EXPO_NO_TELEMETRY=1
 
 echo "== Type check"

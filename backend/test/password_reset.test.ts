@@ -33,6 +33,23 @@ it('answers an unknown address like a known one, and sends it nothing', async ()
   expect((await lastLink('nobody@example.test')).status).toBe(404);
 });
 
+it.each([
+  ['the address of the member named', DANA.email, DANA.id, true],
+  ['an unknown address', 'nobody@example.test', DANA.id, false],
+  ["another member's address", ELI.email, DANA.id, false],
+])('asked again for a failed link\'s member, says for %s whether it sent a link', async (_case, email, userId, sent) => {
+  const reply = await call(backend, 'POST', 'm/user/forgot-password', { body: { email, userId } });
+  expect(reply.status).toBe(201);
+  expect(reply.body).toMatchObject({ sent });
+  expect((await lastLink(email)).status).toBe(sent ? 200 : 404);
+});
+
+it('says nothing of an address asked for without a member id', async () => {
+  const [known, unknown] = [await forgot(DANA.email), await forgot('nobody@example.test')];
+  expect(known.body).toEqual(unknown.body);
+  expect(known.body).not.toHaveProperty('sent');
+});
+
 it('mails a link to the web app that the app can open', async () => {
   const { link, token, userId } = await requestLink(DANA.email.toUpperCase());
   const url = new URL(link);

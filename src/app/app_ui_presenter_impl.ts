@@ -2,8 +2,8 @@ import * as Haptics from 'expo-haptics';
 import { Linking, Vibration } from 'react-native';
 
 import { showLoadingOverlay } from '@/common_widget/zv_loading_overlay';
-import { showBottomSheet, showConfirmActionSheet } from '@/common_widget/zv_modal_bottom_sheet';
-import { showToast } from '@/common_widget/zv_toast_host';
+import { showBottomSheet, showConfirmActionSheet, showMenuSheet } from '@/common_widget/zv_modal_bottom_sheet';
+import { hideToasts, showToast } from '@/common_widget/zv_toast_host';
 import { showDatePicker, showTimePicker } from '@/utils/app_pickers';
 import type { AppUiPresenter, HapticImpactStrength } from '@/utils/app_ui_presenter';
 import { isHasNetworkConnection } from '@/utils/connectivity';
@@ -29,8 +29,10 @@ function playHapticImpact(strength: HapticImpactStrength): void {
  */
 export const viewKitPresenter: AppUiPresenter = {
   showToast,
+  hideToasts,
   showBottomSheet,
   showConfirmSheet: (request) => void showConfirmActionSheet(request),
+  showMenuSheet,
   openUrl: (url) => Linking.openURL(url),
   showLoadingOverlay,
   showOpenSettingsAlertDialog,

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { listenForForceLogout } from '@/activities/main/sign_out';
 import { PlaceholderPage } from '@/common_widget/placeholder_page';
 import { ZvForceUpdatePromtScreen } from '@/common_widget/zv_force_update_promt_screen';
 import { injector } from '@/core/config/di/injector';
@@ -30,6 +31,19 @@ export function openStorePage(): void {
   void Linking.openURL(injector.get(UpdateChecker).storeUrl()).catch(() => {});
 }
 
+/** A signed-in member before onboarding: the account settings' "Log Out" signs out from here too. */
+function OnboardingPending() {
+  useEffect(() => {
+    let mounted = true;
+    const forceLogout = listenForForceLogout(() => mounted);
+    return () => {
+      mounted = false;
+      forceLogout.cancel();
+    };
+  }, []);
+  return <PlaceholderPage name="NewUserOnboardingScreen" />;
+}
+
 /**
  * The route "/": the update prompt, sign-in, onboarding or the main screen, decided afresh every
  * time the page is shown (at launch, when "/" replaces a page, when the pages above it are popped).
@@ -45,7 +59,7 @@ export function GatePage() {
     case 'signIn':
       return <LoginScreen />;
     case 'onboarding':
-      return <PlaceholderPage name="NewUserOnboardingScreen" />;
+      return <OnboardingPending />;
     case 'main':
       return <MainScreen isFromOnboarding={extra === true} />;
   }

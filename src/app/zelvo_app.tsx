@@ -43,13 +43,8 @@ export const WIDE_SCREEN_MESSAGE =
 function AppWideProviders({ children }: { children: ReactNode }) {
   return (
     <CurrentUserScope.Provider create={() => new CurrentUserCubit(injector.get(LocalStorage), eventBus)}>
-      <BellCountScope.Provider
-        create={() => {
-          const cubit = new NotificationBellIconCubit(undefined, locatorNotificationDependencies);
-          void cubit.getUnreadCount();
-          return cubit;
-        }}
-      >
+      {/* The count is loaded once, by the app's lifetime below. */}
+      <BellCountScope.Provider create={() => new NotificationBellIconCubit(undefined, locatorNotificationDependencies)}>
         <ThemeScope.Provider
           create={() => {
             const cubit = new ThemeCubit(injector.get(ThemeRepository));

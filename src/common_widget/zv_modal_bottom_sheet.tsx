@@ -13,8 +13,12 @@ import { ZvText } from './zv_text';
 
 export type BottomSheetOptions = SheetRequest;
 
+/** The standard sheet (handle, optional title, corners 24) or the bare menu sheet (corners 13). */
+type SheetKind = 'standard' | 'menu';
+
 interface OpenSheet {
   readonly id: number;
+  readonly kind: SheetKind;
   readonly content: ReactNode;
   readonly options: BottomSheetOptions;
   readonly close: (value?: unknown) => void;
@@ -34,6 +38,18 @@ const openSheets: OpenSheet[] = [];
  * dismissed). Resolves at once with undefined while no `ZvSheetHost` is mounted.
  */
 export function showBottomSheet<T>(content: (close: (value?: T) => void) => ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
+  return openSheet('standard', content, options);
+}
+
+/**
+ * Shows a menu: the given column alone in a sheet with rounded top corners, no handle and no
+ * title. Returns at once; an entry closes the menu through `close` before it acts.
+ */
+export function showMenuSheet(menu: (close: () => void) => ReactNode): void {
+  void openSheet<void>('menu', (close) => menu(() => close()), {});
+}
+
+function openSheet<T>(kind: SheetKind, content: (close: (value?: T) => void) => ReactNode, options: BottomSheetOptions): Promise<T | undefined> {
   const activeHost = host;
   if (activeHost === null) return Promise.resolve(undefined);
   return new Promise((resolve) => {
@@ -45,7 +61,7 @@ export function showBottomSheet<T>(content: (close: (value?: T) => void) => Reac
       activeHost.close(id);
       resolve(value as T | undefined);
     };
-    const sheet: OpenSheet = { id, content: content(close), options, close };
+    const sheet: OpenSheet = { id, kind, content: content(close), options, close };
     openSheets.push(sheet);
     activeHost.open(sheet);
   });
@@ -139,20 +155,25 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
   const { hideDashDrag = false, hideDividerLine = false, title } = sheet.options;
+  const corner = scaled(sheet.kind === 'menu' ? 13 : 24);
   return (
     <Modal transparent animationType="slide" visible onRequestClose={() => sheet.close()}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={() => sheet.close()} />
-        <SafeAreaView edges={['bottom']} style={[styles.sheet, { borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24) }]}>
-          <View style={{ height: scaled(8) }} />
-          {!hideDashDrag && <ZvDashDrag />}
-          <View style={{ height: scaled(8) }} />
-          {title !== undefined && (
+        <SafeAreaView edges={['bottom']} style={[styles.sheet, { borderTopLeftRadius: corner, borderTopRightRadius: corner }]}>
+          {sheet.kind === 'standard' && (
             <>
-              <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={styles.sheetTitle}>
-                {title}
-              </ZvText>
-              {!hideDividerLine && <View style={styles.divider} />}
+              <View style={{ height: scaled(8) }} />
+              {!hideDashDrag && <ZvDashDrag />}
+              <View style={{ height: scaled(8) }} />
+              {title !== undefined && (
+                <>
+                  <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={styles.sheetTitle}>
+                    {title}
+                  </ZvText>
+                  {!hideDividerLine && <View style={styles.divider} />}
+                </>
+              )}
             </>
           )}
           <View role="dialog">{sheet.content}</View>

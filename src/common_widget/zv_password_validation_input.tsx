@@ -41,15 +41,17 @@ export function calculatePasswordStrength(text: string): Strength {
 
 /**
  * Which of the three strength bars are lit, from the strength of the member's last edit and the
- * text as it is now (the screen may have changed it since).
+ * text as it is now (the screen may have changed it since). A password too short to rate lights
+ * none: a green bar would tell the member it is on its way.
  */
 export function litStrengthBars(strength: Strength, text: string): readonly [boolean, boolean, boolean] {
+  if (strength === Strength.empty) return [false, false, false];
   const hasLetter = LETTER.test(text);
   const hasDigit = DIGIT.test(text);
   const longEnough = text.length >= MIN_LENGTH;
   const rulesMet = [hasLetter, hasDigit, longEnough].filter(Boolean).length;
   return [
-    strength !== Strength.empty || hasLetter || hasDigit,
+    true,
     strength === Strength.medium || strength === Strength.strong || rulesMet >= 2,
     strength === Strength.strong,
   ];

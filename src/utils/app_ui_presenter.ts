@@ -78,8 +78,12 @@ export type HapticImpactStrength = 'heavy' | 'light';
 
 export interface AppUiPresenter {
   showToast(request: ToastRequest): void;
+  /** Takes every toast off the screen at once. */
+  hideToasts(): void;
   showBottomSheet<T>(content: (close: (value?: T) => void) => ReactNode, options?: SheetRequest): Promise<T | undefined>;
   showConfirmSheet(request: ConfirmSheetRequest): void;
+  /** The bare menu sheet; returns at once. */
+  showMenuSheet(menu: (close: () => void) => ReactNode): void;
   openUrl(url: string): Promise<void>;
   showLoadingOverlay(request: LoadingOverlayRequest): LoadingOverlayHandle;
   showOpenSettingsAlertDialog(): void;
@@ -97,8 +101,10 @@ export interface AppUiPresenter {
 
 const nothingOnScreen: AppUiPresenter = {
   showToast: () => {},
+  hideToasts: () => {},
   showBottomSheet: async () => undefined,
   showConfirmSheet: () => {},
+  showMenuSheet: () => {},
   openUrl: async () => {},
   showLoadingOverlay: () => ({ dismiss: () => {} }),
   showOpenSettingsAlertDialog: () => {},

@@ -81,6 +81,19 @@ export const AppUtils = {
     appUi().showToast({ ...rest, text: showDefaultServerErrorMessage ? DEFAULT_SERVER_ERROR_MESSAGE : (text ?? '') });
   },
 
+  /** Takes every toast off the screen at once. */
+  hideSnackBar(): void {
+    appUi().hideToasts();
+  },
+
+  /**
+   * A menu: the column alone in a sheet with top corners rounded 13, no handle and no title.
+   * Returns at once; an entry calls `close` before it acts.
+   */
+  showZVModalBottomMenuSheet(menu: (close: () => void) => ReactNode): void {
+    appUi().showMenuSheet(menu);
+  },
+
   /** The standard bottom sheet; resolves with the value it is closed with. */
   showZVModalBottomSheet<T>(content: (close: (value?: T) => void) => ReactNode, options?: SheetRequest): Promise<T | undefined> {
     return appUi().showBottomSheet(content, options);

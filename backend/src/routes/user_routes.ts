@@ -43,7 +43,7 @@ const input = {
       isSubscribeEmailAlerts: optionalFlag(),
     }),
   }),
-  forgotPassword: routeInput({ body: z.object({ email: emailAddress() }) }),
+  forgotPassword: routeInput({ body: z.object({ email: emailAddress(), userId: optionalText() }) }),
   resetCheck: routeInput({ params: z.object({ id: z.string() }), query: z.object({ token: requiredQueryText() }) }),
   resetPassword: routeInput({ body: z.object({ token: text(), userId: text(), newPassword: text({ allowEmpty: true }) }) }),
   profile: routeInput({ params: z.object({ id: z.string() }) }),
@@ -141,10 +141,13 @@ export const userRoutes: FeatureRoutes = (ctx) => {
     res.json(withMediaOrigin(user.id === currentMember(res).userId ? user.profile : publicMember(user.profile), requestOrigin(req)));
   });
 
-  // Answers the same whether or not the address has an account.
+  // Answers the same whether or not the address has an account. Asked again for the member of a
+  // failed reset link (its `userId`), it mails only that member and says whether it did: telling
+  // it takes the member id and the address together, so it reveals no account to a guess.
   router.post('/user/forgot-password', (req, res) => {
-    const { email } = input.forgotPassword(req).body;
-    const user = ctx.db.findUserByEmail(email);
+    const { email, userId } = input.forgotPassword(req).body;
+    const found = ctx.db.findUserByEmail(email);
+    const user = found !== null && (userId === undefined || found.id === userId) ? found : null;
     if (user) {
       const token = randomBytes(32).toString('hex');
       const now = ctx.now();
@@ -155,7 +158,8 @@ export const userRoutes: FeatureRoutes = (ctx) => {
         ctx.db.addOutboxMessage({ recipient: user.email, kind: RESET_LINK_KIND, payload: mail, createdAt: now });
       });
     }
-    res.status(201).json({ message: 'If the address has an account, a password reset link has been sent to it' });
+    const message = 'If the address has an account, a password reset link has been sent to it';
+    res.status(201).json(userId === undefined ? { message } : { message, sent: user !== null });
   });
 
   router.get('/user/:id/reset-password/check', (req, res) => {

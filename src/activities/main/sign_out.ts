@@ -6,6 +6,12 @@ import { googleSignIn } from '@/core/platform/google_sign_in/google_sign_in';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { appWideHolders } from '@/app/app_wide_holders';
+import { ForceLogout } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import type { Subscription } from '@/core/helper/stream';
+import { AppUtils } from '@/utils/app_utils';
+
+export const SESSION_EXPIRED_MESSAGE = 'Your session is expired, please login again';
 
 /**
  * Signs the member out on this device: tells the backend first when the member asked for it,
@@ -34,4 +40,16 @@ export async function signOut(isUserRequested: boolean, isMounted: () => boolean
       else zvRouter.replace('/');
     }
   }
+}
+
+/**
+ * Turns each `ForceLogout` into a sign-out, with the expiry toast when the member did not ask for
+ * it. The page that stands at the bottom of the stack for a signed-in member listens while it
+ * lives: the main screen, or onboarding until it is done.
+ */
+export function listenForForceLogout(isMounted: () => boolean): Subscription {
+  return eventBus.on(ForceLogout).listen((event) => {
+    if (!event.isUserRequested) AppUtils.showSnackBar({ text: SESSION_EXPIRED_MESSAGE });
+    void signOut(event.isUserRequested, isMounted).catch(() => {});
+  });
 }

@@ -45,8 +45,10 @@ const litBars = () =>
 
 describe('ZvPasswordValidationInput', () => {
   it.each<[string, string, Strength, number[], string | null]>([
-    ['three letters', 'abc', Strength.empty, [1], EIGHT],
-    ['three letters and three digits', 'abc123', Strength.empty, [1, 2], EIGHT],
+    // Below 8 characters nothing is rated, so no bar is lit, whatever the characters.
+    ['three letters', 'abc', Strength.empty, [], EIGHT],
+    ['three letters and three digits', 'abc123', Strength.empty, [], EIGHT],
+    ['seven letters and digits', 'abcd123', Strength.empty, [], EIGHT],
     ['eight letters', 'abcdefgh', Strength.weak, [1, 2], NUMBER],
     ['eight digits', '12345678', Strength.medium, [1, 2], LETTER],
     ['four letters and four digits', 'abcd1234', Strength.strong, [1, 2, 3], null],

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, View, type ScrollView as ScrollViewType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ForceLogout, NavigateToTab, OnTabChange, ReloadScheduleEntryPoint } from '@/app/app_events';
+import { NavigateToTab, OnTabChange, ReloadScheduleEntryPoint } from '@/app/app_events';
 import { ChatUnreadScope } from '@/app/app_scopes';
 import { eventBus } from '@/app/event_bus';
 import { locatorFcmTokenDependencies } from '@/app/holder_dependencies';
@@ -20,7 +20,7 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { MainCommunityController } from '../main_community_controller';
 import { MAIN_TABS, MainTab } from '../main_tab';
-import { signOut } from '../sign_out';
+import { listenForForceLogout } from '../sign_out';
 import { Throttler } from '../throttler';
 
 import { TabPlaceholderPage } from './tab_placeholder_page';
@@ -32,7 +32,6 @@ export const BOTTOM_BAR_HEIGHT_NO_NOTCH = 68;
 export const PADDING_BOTTOM_NOTCH = 12;
 const TAB_THROTTLE_MS = 1000;
 
-export const SESSION_EXPIRED_MESSAGE = 'Your session is expired, please login again';
 
 const TABS: Record<MainTab, { label: string; glyph: number; page: string }> = {
   [MainTab.dashboard]: { label: 'Dashboard', glyph: Glyph.tabDashboard, page: 'DashboardScreen' },
@@ -85,10 +84,7 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
     if (!isFromOnboarding && isVerificationReminderDue(user, new Date())) {
       zvRouter.push('/verify_email_reminder');
     }
-    const forceLogout = eventBus.on(ForceLogout).listen((event) => {
-      if (!event.isUserRequested) AppUtils.showSnackBar({ text: SESSION_EXPIRED_MESSAGE });
-      void signOut(event.isUserRequested, () => mounted.current).catch(() => {});
-    });
+    const forceLogout = listenForForceLogout(() => mounted.current);
     const navigation = eventBus.on(NavigateToTab).listen((event) => {
       jumpTo(event.tab);
       focusTab(event.tab);

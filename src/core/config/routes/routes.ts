@@ -49,7 +49,7 @@ export const ROUTES = {
   CommunityPostDetailScreen: { path: '/c/:channelName/:postSlug' },
   ForgotPasswordScreen: { path: '/forgot' },
   DeleteAccountScreen: { path: '/close_account' },
-  ForgotPasswordInfoScreen: { path: '/forgot_info', extra: optionalExtra<boolean>() },
+  ForgotPasswordInfoScreen: { path: '/forgot_info', extra: optionalExtra<boolean | 'noNewMail'>() },
   SignUpScreen: { path: '/sign_up' },
   ResetPasswordScreen: { path: '/reset-password', query: { token: 'optional', userId: 'optional', email: 'optional' } },
   AccountSettingsVerifyEmailScreen: { path: '/user/:id/verify', query: { token: 'required' } },

@@ -29,12 +29,19 @@ function linkingPath(pattern: string): string {
   return pattern === '/' ? '' : pattern.replace(/^\//, '');
 }
 
+// The gate's empty path must not be marked exact: React Navigation writes an exact empty path as
+// "/undefined" in the address bar.
+function linkingScreen(pattern: string): { path: string; exact?: true } {
+  const path = linkingPath(pattern);
+  return path === '' ? { path } : { path, exact: true };
+}
+
 function createLinking(routes: readonly RouteDefinition[]): LinkingOptions<ParamList> {
   return {
     prefixes: ['zelvo://'],
     config: {
       initialRouteName: 'Gate',
-      screens: Object.fromEntries(routes.map((route) => [route.name, { path: linkingPath(route.pattern), exact: true }])),
+      screens: Object.fromEntries(routes.map((route) => [route.name, linkingScreen(route.pattern)])),
     },
     // The reference to an extra value is the app's own business, never part of the address.
     getPathFromState(state, options) {

@@ -53,8 +53,15 @@ async function untilArrived(path: string): Promise<void> {
 }
 
 /** A client like the app's own, over a base address of its choosing. */
-const clientAt = (baseUrl: string) =>
-  ApiClient.setup({ baseUrl, analytics: harness.analytics, storage: () => harness.storage, refresher: harness.refresher, onTokensRenewed: () => {} });
+const clientAt = (baseUrl: string, connectTimeoutMs?: number) =>
+  ApiClient.setup({
+    baseUrl,
+    analytics: harness.analytics,
+    storage: () => harness.storage,
+    refresher: harness.refresher,
+    onTokensRenewed: () => {},
+    connectTimeoutMs,
+  });
 
 /** An address on which nothing listens. */
 async function closedPortUrl(): Promise<string> {
@@ -86,8 +93,7 @@ beforeAll(async () => {
   harness = await local.harness();
   expect((await injector.get(AuthRepository).login(AVA.email, AVA.password, true)).ok).toBe(true);
   unreachable = clientAt(await closedPortUrl());
-  impatient = clientAt(harness.httpClient.defaults.baseURL ?? '');
-  impatient.defaults.timeout = 150;
+  impatient = clientAt(harness.httpClient.defaults.baseURL ?? '', 150);
 });
 afterAll(async () => {
   await harness.close();

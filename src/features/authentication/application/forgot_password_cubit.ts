@@ -64,6 +64,15 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
     }
   }
 
+  /**
+   * After a link that did not pass: asks for a new one for the link's address, without states of
+   * its own; true when the backend sent it.
+   */
+  async askForNewLink(email: string, userId: string): Promise<boolean> {
+    const result = await this.repository.forgotPassword(email, userId);
+    return result.ok && result.data !== false;
+  }
+
   /** Checks a reset link; shows no loading state. */
   async checkResetPasswordToken(userId: string, token: string): Promise<void> {
     const result = await this.repository.checkResetPasswordToken(userId, token);

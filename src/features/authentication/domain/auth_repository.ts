@@ -15,7 +15,11 @@ export abstract class AuthRepository {
     password: string,
     isSubscribeEmailAlerts: boolean,
   ): Promise<Result<void>>;
-  abstract forgotPassword(email: string): Promise<Result<void>>;
+  /**
+   * Asks for a reset e-mail; succeeds with whether the backend sent it (true when it does not say).
+   * With the member id of a failed reset link, the backend says whether the address is that member's.
+   */
+  abstract forgotPassword(email: string, userId?: string): Promise<Result<boolean>>;
   abstract checkResetPasswordToken(userId: string, token: string): Promise<Result<void>>;
   abstract resetPassword(request: ResetPasswordRequest): Promise<Result<void>>;
   abstract logout(): Promise<Result<void>>;

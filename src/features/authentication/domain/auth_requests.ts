@@ -46,10 +46,14 @@ export class SignUpRequest {
 }
 
 export class ForgotPasswordRequest {
-  constructor(readonly email: string) {}
+  /** `userId`: the member a failed reset link named; the backend then says whether it sent a new one. */
+  constructor(
+    readonly email: string,
+    readonly userId?: string,
+  ) {}
 
   toJson(): JsonObject {
-    return { email: this.email };
+    return this.userId === undefined ? { email: this.email } : { email: this.email, userId: this.userId };
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
-import { asJsonObject } from '@/core/helper/json';
+import { asJsonObject, isJsonObject, type JsonValue } from '@/core/helper/json';
 import { Failure, Success, done, type Result } from '@/core/helper/result';
 import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
@@ -13,6 +13,9 @@ import { UserDashboardWidgetInformation } from '../domain/user_dashboard_widget_
 
 import type { AuthLocalDataSource } from './auth_local_data_source';
 import type { AuthRemoteDataSource } from './auth_remote_data_source';
+
+/** A reset-mail reply says `sent: false` when no mail went out; a reply that says nothing means it did. */
+const mailSent = (body: JsonValue | undefined): boolean => !(isJsonObject(body) && body.sent === false);
 
 export const ACCOUNT_NOT_LOADED_MESSAGE = 'We could not load your account. Please try again.';
 
@@ -49,9 +52,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     });
   }
 
-  forgotPassword(email: string): Promise<Result<void>> {
+  forgotPassword(email: string, userId?: string): Promise<Result<boolean>> {
     return this.guard.run('forgotPassword', async () =>
-      resultOfReply(await this.remote.forgotPassword(new ForgotPasswordRequest(email))),
+      resultOfReply(await this.remote.forgotPassword(new ForgotPasswordRequest(email, userId)), mailSent),
     );
   }
 

@@ -24,6 +24,7 @@ export interface SnackBarRequest {
 interface AppUtilsEffects {
   isEmailValid(text: string): boolean;
   showSnackBar?(options: SnackBarRequest): void;
+  hideSnackBar?(): void;
   initSocket?(): void;
   setupFirebaseCrashlytics?(): void | Promise<void>;
   launchExternalUrl?(url: string): void | Promise<unknown>;
@@ -41,6 +42,10 @@ export const ERROR_TOAST_MS = 5000;
 
 export function showSnackBar(options: SnackBarRequest): void {
   appUtils.showSnackBar?.(options);
+}
+
+export function hideSnackBars(): void {
+  appUtils.hideSnackBar?.();
 }
 
 /** A failure: red error icon, 5 seconds, content aligned to the top. */

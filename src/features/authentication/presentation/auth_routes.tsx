@@ -1,6 +1,7 @@
 // The route components of the sign-up and password screens: each creates the holder its screen
 // expects above it, lazily, and reads what the route was opened with.
 
+import { MissingParamsPage } from '@/activities/main/view/missing_params_page';
 import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 
@@ -9,7 +10,7 @@ import { SignUpCubit } from '../application/sign_up_cubit';
 import { AuthRepository } from '../domain/auth_repository';
 
 import { forgotPasswordScope, signUpScope } from './auth_scopes';
-import { ForgotPasswordInfoScreen, isNewRequestExtra } from './forgot_password_info_screen';
+import { ForgotPasswordInfoScreen, isNewRequestExtra, NO_NEW_MAIL } from './forgot_password_info_screen';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { ResetPasswordScreen } from './reset_password_screen';
 import { SignUpScreen } from './sign_up_screen';
@@ -38,12 +39,14 @@ export function ForgotPasswordRoute() {
 /** "/forgot_info", with the extra value false for an expired link. */
 export function ForgotPasswordInfoRoute() {
   const { extra } = useRouteArgs<'ForgotPasswordInfoScreen'>();
-  return <ForgotPasswordInfoScreen isNewRequest={isNewRequestExtra(extra)} />;
+  return <ForgotPasswordInfoScreen isNewRequest={isNewRequestExtra(extra)} mailSent={extra !== NO_NEW_MAIL} />;
 }
 
 /** "/reset-password?token=…&userId=…&email=…", the reset e-mail's link. */
 export function ResetPasswordRoute() {
   const { query } = useRouteArgs<'ResetPasswordScreen'>();
+  // A link without its token or member cannot be checked.
+  if (!query.userId || !query.token) return <MissingParamsPage />;
   return (
     <forgotPasswordScope.Provider create={createForgotPasswordCubit}>
       <ResetPasswordScreen userId={query.userId} token={query.token} email={query.email} />

@@ -15,6 +15,12 @@ export const NEW_REQUEST_TEXT = 'Check your email and open the\nlink we sent to 
 export const EXPIRED_LINK_TEXT =
   'The link you used has expired. We have sent you a new password recovery email.\n\nCheck your email and open the link we sent to continue';
 
+/** The extra value of "/forgot_info" for a link that did not pass when no new mail went out. */
+export const NO_NEW_MAIL = 'noNewMail';
+export const LINK_FAILED_TITLE = 'Link Expired';
+export const LINK_FAILED_TEXT =
+  'The link you used has expired or is not valid.\n\nGo back and choose "Forgot your password?" to get a new one';
+
 /** "/forgot_info" shows the expired-link text for any extra value except none or an empty one. */
 export function isNewRequestExtra(extra: unknown): boolean {
   return extra === undefined || extra === null || String(extra).length === 0;
@@ -25,8 +31,11 @@ async function openEmailInbox(): Promise<void> {
   await Linking.openURL(EMAIL_INBOX_URL);
 }
 
-/** Tells the member to open the reset link in the mail just sent. */
-export function ForgotPasswordInfoScreen({ isNewRequest }: { isNewRequest: boolean }) {
+/**
+ * Tells the member to open the reset link in the mail just sent; after a link that did not pass
+ * and no new mail, says so instead.
+ */
+export function ForgotPasswordInfoScreen({ isNewRequest, mailSent = true }: { isNewRequest: boolean; mailSent?: boolean }) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
   return (
@@ -34,16 +43,18 @@ export function ForgotPasswordInfoScreen({ isNewRequest }: { isNewRequest: boole
       <AuthTopBar />
       <View style={[styles.content, { paddingHorizontal: scaled(16) }]}>
         <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(8), marginBottom: scaled(32) }]}>
-          Email Sent
+          {mailSent ? 'Email Sent' : LINK_FAILED_TITLE}
         </ZvText>
         <EmailSentPicture height={scaled(120)} />
         <ZvText variant="bodyMedium" style={[styles.body, { marginTop: scaled(32), marginBottom: scaled(32) }]}>
-          {isNewRequest ? NEW_REQUEST_TEXT : EXPIRED_LINK_TEXT}
+          {!mailSent ? LINK_FAILED_TEXT : isNewRequest ? NEW_REQUEST_TEXT : EXPIRED_LINK_TEXT}
         </ZvText>
-        <View style={styles.fullWidth}>
-          {/* Nothing is shown when no mail application can be opened. */}
-          <AuthFilledButton label="Check Email" onPress={() => void openEmailInbox().catch(() => {})} />
-        </View>
+        {mailSent && (
+          <View style={styles.fullWidth}>
+            {/* Nothing is shown when no mail application can be opened. */}
+            <AuthFilledButton label="Check Email" onPress={() => void openEmailInbox().catch(() => {})} />
+          </View>
+        )}
       </View>
     </View>
   );

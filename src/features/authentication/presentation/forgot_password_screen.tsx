@@ -11,7 +11,7 @@ import { AppUtils } from '@/utils/app_utils';
 
 import type { ForgotPasswordState } from '../application/forgot_password_cubit';
 
-import { showErrorSnackBar } from './app_effects';
+import { hideSnackBars, showErrorSnackBar } from './app_effects';
 import { FormTexts } from './auth_form_checks';
 import { forgotPasswordScope } from './auth_scopes';
 import { EMAIL_INPUT_FORMATTERS } from './email_input';
@@ -40,6 +40,8 @@ export function ForgotPasswordScreen() {
       showErrorSnackBar(FormTexts.emailInvalid);
       return;
     }
+    // A complaint about an earlier address no longer holds.
+    hideSnackBars();
     void cubit.forgotPassword(email);
   };
 

@@ -14,6 +14,7 @@ import { ResetPasswordRequest } from '../domain/auth_requests';
 import { showErrorSnackBar, showSuccessSnackBar } from './app_effects';
 import { checkResetPasswordForm } from './auth_form_checks';
 import { forgotPasswordScope } from './auth_scopes';
+import { NO_NEW_MAIL } from './forgot_password_info_screen';
 import { FailureView } from '@/common_widget/failure_view';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvText } from '@/common_widget/zv_text';
@@ -29,7 +30,8 @@ export interface ResetPasswordScreenProps {
   readonly email?: string;
 }
 
-function reactToResetState(cubit: ForgotPasswordCubit, email: string | undefined, state: ForgotPasswordState): void {
+function reactToResetState(cubit: ForgotPasswordCubit, link: ResetPasswordScreenProps, state: ForgotPasswordState): void {
+  const { email, userId } = link;
   if (state.kind === 'ResetPasswordSuccessState') {
     if (AppUtils.isLoggedIn()) {
       showSuccessSnackBar('Password Updated');
@@ -41,9 +43,15 @@ function reactToResetState(cubit: ForgotPasswordCubit, email: string | undefined
       zvRouter.replace('/');
     }
   } else if (state.kind === 'CheckResetPasswordTokenErrorState') {
-    // A link that named its address gets a fresh one; its answer is not waited for.
-    if (email !== undefined) void cubit.forgotPassword(email);
-    zvRouter.replace('/forgot_info', false);
+    // A link that named its address gets a fresh one; the next page says a mail went out only
+    // when the backend sent one.
+    if (email === undefined || userId === undefined) {
+      zvRouter.replace('/forgot_info', NO_NEW_MAIL);
+      return;
+    }
+    void cubit.askForNewLink(email, userId).then((sent) => {
+      if (!cubit.isClosed) zvRouter.replace('/forgot_info', sent ? false : NO_NEW_MAIL);
+    });
   } else if (state.kind === 'ResetPasswordErrorState') {
     showErrorSnackBar(state.message);
   }
@@ -64,9 +72,9 @@ export function ResetPasswordScreen({ userId, token, email }: ResetPasswordScree
     () =>
       cubit.subscribe((next) => {
         if (next.kind === 'CheckResetPasswordTokenSuccessState') setLinkChecked(true);
-        reactToResetState(cubit, email, next);
+        reactToResetState(cubit, { userId, token, email }, next);
       }),
-    [cubit, email],
+    [cubit, userId, token, email],
   );
 
   useEffect(() => {
@@ -104,7 +112,12 @@ export function ResetPasswordScreen({ userId, token, email }: ResetPasswordScree
           </View>
         </ScrollView>
       )}
-      {!linkChecked && userId && token && state.kind === 'ForgotPasswordInitial' && <ZvLoadingView />}
+      {!linkChecked &&
+        userId &&
+        token &&
+        (state.kind === 'ForgotPasswordInitial' || (state.kind === 'CheckResetPasswordTokenErrorState' && email !== undefined)) && (
+          <ZvLoadingView />
+        )}
       {!linkChecked && state.kind === 'CheckResetPasswordTokenFailedState' && (
         <FailureView failure={state.failure} onRetry={() => userId && token && void cubit.checkResetPasswordToken(userId, token)} />
       )}

@@ -21,7 +21,8 @@ import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { User } from '@/model/user';
 
 import { MainTab } from '../../main_tab';
-import { MainScreen, SESSION_EXPIRED_MESSAGE } from '../main_screen';
+import { SESSION_EXPIRED_MESSAGE } from '../../sign_out';
+import { MainScreen } from '../main_screen';
 
 const Stack = createNativeStackNavigator();
 

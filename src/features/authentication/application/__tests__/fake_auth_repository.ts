@@ -2,7 +2,7 @@
 // result the test set (a success by default) and records what it was asked.
 
 import { ErrorResponse } from '@/core/helper/error_response';
-import { Failure, done, type Result } from '@/core/helper/result';
+import { Failure, success, type Result } from '@/core/helper/result';
 import type { User, UserResponse } from '@/model/user';
 
 import { AuthRepository } from '../../domain/auth_repository';
@@ -18,10 +18,10 @@ export interface RecordedCall {
 
 export class FakeAuthRepository extends AuthRepository {
   readonly calls: RecordedCall[] = [];
-  private readonly answers = new Map<Operation, () => Promise<Result<void>>>();
+  private readonly answers = new Map<Operation, () => Promise<Result<unknown>>>();
 
   /** The next calls of `operation` answer with `result`. */
-  answer(operation: Operation, result: Result<void>): this {
+  answer(operation: Operation, result: Result<unknown>): this {
     this.answers.set(operation, async () => result);
     return this;
   }
@@ -38,9 +38,11 @@ export class FakeAuthRepository extends AuthRepository {
     return this.calls.filter((call) => call.operation === operation).map((call) => call.args);
   }
 
-  private reply(operation: Operation, args: unknown[]): Promise<Result<void>> {
+  private reply(operation: Operation, args: unknown[]): Promise<Result<void>>;
+  private reply<T>(operation: Operation, args: unknown[], byDefault: T): Promise<Result<T>>;
+  private reply(operation: Operation, args: unknown[], byDefault?: unknown): Promise<Result<unknown>> {
     this.calls.push({ operation, args });
-    return (this.answers.get(operation) ?? (async () => done()))();
+    return (this.answers.get(operation) ?? (async () => success(byDefault)))();
   }
 
   login(email: string, password: string, keepMeSignedIn: boolean) {
@@ -53,7 +55,7 @@ export class FakeAuthRepository extends AuthRepository {
     return this.reply('signup', [firstName, lastName, email, password, isSubscribeEmailAlerts]);
   }
   forgotPassword(email: string) {
-    return this.reply('forgotPassword', [email]);
+    return this.reply('forgotPassword', [email], true);
   }
   checkResetPasswordToken(userId: string, token: string) {
     return this.reply('checkResetPasswordToken', [userId, token]);

@@ -93,6 +93,21 @@ describe('signing up', () => {
   });
 });
 
+describe('asking for a reset e-mail', () => {
+  // Asked again for the member of a failed reset link, the backend says whether it mailed them.
+  const AVA_ID = '65f1a2b3c4d5e6f708192a01';
+  it.each<[string, { status: number; body?: unknown } | null, string, boolean]>([
+    ['the link member’s address', null, AVA.email, true],
+    ['an unknown address', null, 'nobody@zelvo.test', false],
+    ['another member’s address', null, 'ben@zelvo.test', false],
+    ['a reply that does not say', { status: 201, body: { message: 'sent' } }, AVA.email, true],
+  ])('reads whether a mail went out, for %s', async (_case, reply, email, sent) => {
+    if (reply !== null) await fault('POST', 'user/forgot-password', reply);
+    const result = await auth().forgotPassword(email, AVA_ID);
+    expect(result.ok && result.data).toBe(sent);
+  });
+});
+
 describe('signing out', () => {
   it('sends nothing without a stored refresh token', async () => {
     expect(await auth().logout()).toEqual(new Failure('Can not get refresh token'));

@@ -1,12 +1,21 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { done, type Result } from '@/core/helper/result';
+import { done, success, type Result } from '@/core/helper/result';
 
 import { failures } from '../../application/__tests__/fake_auth_repository';
 import { ForgotPasswordCubit } from '../../application/forgot_password_cubit';
 import { ResetPasswordRequest } from '../../domain/auth_requests';
-import { ForgotPasswordRoute } from '../auth_routes';
+import { ForgotPasswordRoute, ResetPasswordRoute } from '../auth_routes';
 import { forgotPasswordScope } from '../auth_scopes';
+import {
+  EXPIRED_LINK_TEXT,
+  ForgotPasswordInfoScreen,
+  LINK_FAILED_TEXT,
+  LINK_FAILED_TITLE,
+  NEW_REQUEST_TEXT,
+} from '../forgot_password_info_screen';
 import { ResetPasswordScreen, type ResetPasswordScreenProps } from '../reset_password_screen';
 
 import { renderScreen, setUpTestApp } from './test_app';
@@ -47,6 +56,21 @@ describe('ForgotPasswordScreen', () => {
     await waitFor(() => expect(app.effects).toEqual(['replace /forgot_info']));
   });
 
+  it('takes the complaint about an invalid address away once a valid one is sent', async () => {
+    app.repository.answer('forgotPassword', done());
+    const user = renderScreen(<ForgotPasswordRoute />);
+    const field = screen.getByLabelText('Email address');
+    await user.type(field, 'ava.zelvo.test');
+    await user.press(screen.getByRole('button', { name: 'Send Password Reset' }));
+    expect(await screen.findByText('Please enter a valid email address')).toBeOnTheScreen();
+
+    await user.clear(field);
+    await user.type(field, 'ava@zelvo.test');
+    await user.press(screen.getByRole('button', { name: 'Send Password Reset' }));
+    await waitFor(() => expect(app.effects).toEqual(['replace /forgot_info']));
+    expect(screen.queryByText('Please enter a valid email address')).not.toBeOnTheScreen();
+  });
+
   it.each([[''], ['ava.zelvo.test']])('refuses the address %j without sending it', async (email) => {
     await sendReset(email);
 
@@ -55,8 +79,50 @@ describe('ForgotPasswordScreen', () => {
   });
 });
 
+describe('ForgotPasswordInfoScreen', () => {
+  it.each<[string, { isNewRequest: boolean; mailSent?: boolean }, string, string, boolean]>([
+    ['a new request', { isNewRequest: true }, 'Email Sent', NEW_REQUEST_TEXT, true],
+    ['an expired link and a new mail', { isNewRequest: false }, 'Email Sent', EXPIRED_LINK_TEXT, true],
+    ['a link that did not pass and no new mail', { isNewRequest: false, mailSent: false }, LINK_FAILED_TITLE, LINK_FAILED_TEXT, false],
+  ])('after %s says what happened', (_case, props, title, text, offersInbox) => {
+    renderScreen(<ForgotPasswordInfoScreen {...props} />);
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Check Email' }) !== null).toBe(offersInbox);
+  });
+});
+
 describe('ResetPasswordScreen', () => {
   const link: ResetPasswordScreenProps = { userId: 'user-1', token: 'token-1', email: 'ava@zelvo.test' };
+  const Stack = createNativeStackNavigator();
+
+  /** The route as a reset link opens it, with the link's query. */
+  function openLink(query: Record<string, string>) {
+    return renderScreen(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordRoute} initialParams={query} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  it.each<[string, Record<string, string>]>([
+    ['no query', {}],
+    ['a token but no member', { token: 'token-1', email: 'ava@zelvo.test' }],
+    ['a member but no token', { userId: 'user-1' }],
+    ['an empty token', { userId: 'user-1', token: '' }],
+  ])('shows the missing-parameters page for a link with %s, and checks nothing', async (_case, query) => {
+    openLink(query);
+    expect(await screen.findByText('You send missing/wrong params')).toBeOnTheScreen();
+    expect(app.repository.calls).toEqual([]);
+  });
+
+  it('checks a link that names its token and member', async () => {
+    openLink({ token: 'token-1', userId: 'user-1' });
+    await waitFor(() => expect(app.repository.callsOf('checkResetPasswordToken')).toEqual([['user-1', 'token-1']]));
+    expect(screen.queryByText('You send missing/wrong params')).not.toBeOnTheScreen();
+  });
 
   function renderReset(props: ResetPasswordScreenProps) {
     return renderScreen(
@@ -89,15 +155,18 @@ describe('ResetPasswordScreen', () => {
     expect(app.repository.callsOf('resetPassword')).toEqual([]);
   });
 
-  it.each<[string, ResetPasswordScreenProps, string[][]]>([
-    ['names its address', link, [['ava@zelvo.test']]],
-    ['names an empty address', { ...link, email: '' }, [['']]],
-    ['names no address', { ...link, email: undefined }, []],
-  ])('for an expired link that %s asks for a new mail only then, and says the link expired', async (_case, props, requests) => {
+  it.each<[string, ResetPasswordScreenProps, Result<boolean> | null, string[][], string]>([
+    ['names its address', link, null, [['ava@zelvo.test']], 'replace /forgot_info false'],
+    ['names an empty address', { ...link, email: '' }, null, [['']], 'replace /forgot_info false'],
+    ['names no address', { ...link, email: undefined }, null, [], 'replace /forgot_info "noNewMail"'],
+    ['names an address the backend sends nothing to', link, success(false), [['ava@zelvo.test']], 'replace /forgot_info "noNewMail"'],
+    ['names its address, and the new mail fails', link, failures.noConnection(), [['ava@zelvo.test']], 'replace /forgot_info "noNewMail"'],
+  ])('for an expired link that %s asks for a new mail only then, and says one went out only when it did', async (_case, props, newMail, requests, effect) => {
     app.repository.answer('checkResetPasswordToken', failures.backend(400, 'Bad Request', 'INVALID_TOKEN'));
+    if (newMail !== null) app.repository.answer('forgotPassword', newMail);
     renderReset(props);
 
-    await waitFor(() => expect(app.effects).toEqual(['replace /forgot_info false']));
+    await waitFor(() => expect(app.effects).toEqual([effect]));
     expect(app.repository.callsOf('forgotPassword')).toEqual(requests);
     expect(screen.queryByLabelText('Password')).not.toBeOnTheScreen();
   });

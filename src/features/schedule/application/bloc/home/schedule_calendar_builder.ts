@@ -149,8 +149,9 @@ export function buildScheduleCalendar(input: ScheduleCalendarInput): ScheduleCal
     for (let dayIndex = 0; dayIndex < programDays.length; dayIndex += 1) {
       const scheduleDay = context.scheduleDayAt(weekIndex, dayIndex);
       if (scheduleDay === null || scheduleDay.isDone !== true) continue;
-      // A day completed on a date already placed is on that date. (Completions out of calendar
-      // order can bring a date back after another; it holds the same days, so it is shown once.)
+      // A day completed on a date already placed is on that date. Completions out of calendar
+      // order can bring a date back after another; it holds the same days, so it is shown once
+      // (opening it again would show its days twice, and lose the program day after them).
       const key = context.dateKeyOf(scheduleDay.hasDoneAt);
       if (openedDates.has(key)) continue;
       openedDates.add(key);
@@ -162,7 +163,11 @@ export function buildScheduleCalendar(input: ScheduleCalendarInput): ScheduleCal
         position - context.insertedRestDaysBefore(position),
         scheduleDay,
       );
-      if (days.length > 0) nextPosition = days[days.length - 1].flatIndex;
+      // The future starts after the furthest day placed; with completions in schedule order that
+      // is the last day found, whose number is its position plus one.
+      for (const day of days) {
+        nextPosition = Math.max(nextPosition, day.weekDayIndex.weekIndex * DAYS_PER_WEEK + day.weekDayIndex.dayIndex + 1);
+      }
       doneDates.push(
         new ScheduleCalendarDate({
           numOfDayInMonth: scheduleDay.hasDoneAt ? dayNumber(context.parse(scheduleDay.hasDoneAt)) : '',
@@ -345,12 +350,14 @@ function genPastDays(context: BuildContext, doneDates: readonly ScheduleCalendar
  */
 function setPartiallyCompleteIfHave(context: BuildContext, calendar: ScheduleCalendarDate[]): void {
   // Walking backwards, `firstWithClickOn` holds for each date key the nearest entry at or after
-  // the current one that holds a video started on that date.
+  // the current one that holds a video started on that date. The calendar's last entry is not
+  // looked in.
   const firstWithClickOn = new Map<number, number>();
   for (let index = calendar.length - 1; index >= 0; index -= 1) {
     const date = calendar[index];
-    for (let dayIndex = date.scheduleDays.length - 1; dayIndex >= 0; dayIndex -= 1) {
-      const clicks = date.scheduleDays[dayIndex].clickedVideos ?? [];
+    const searched = index < calendar.length - 1 ? date.scheduleDays : [];
+    for (let dayIndex = searched.length - 1; dayIndex >= 0; dayIndex -= 1) {
+      const clicks = searched[dayIndex].clickedVideos ?? [];
       for (let clickIndex = clicks.length - 1; clickIndex >= 0; clickIndex -= 1) {
         const clickedAt = clicks[clickIndex].clickedAt;
         if (clickedAt !== null) firstWithClickOn.set(localDateKey(clickedAt), index);

@@ -103,8 +103,20 @@ const CASES: [string, BuildCase][] = [
     },
   ],
   [
-    'a missed date links to the started day also when that day is the last date',
-    { days: ['todo click:D-2'], calendar: ['D-2 skip ~1', 'D-1 skip', 'D (1)'], undo: null },
+    'a missed date is not linked to a day started on it when that day is the last date',
+    { days: ['todo click:D-2'], calendar: ['D-2 skip', 'D-1 skip', 'D (1)'], undo: null },
+  ],
+  [
+    'a missed date is linked to a day started on it on the second-to-last date',
+    { days: ['todo click:D-2', 'todo'], calendar: ['D-2 skip ~1', 'D-1 skip', 'D (1)', 'D+1 (2)'], undo: null },
+  ],
+  [
+    'a completion out of order is shown on its date already placed, and the program goes on after it',
+    {
+      days: ['done D-3', 'done D-1', 'done D-3@22:00', 'todo', 'todo'],
+      calendar: ['D-3 1 2', 'D-2 skip', 'D-1 2', 'D (4)', 'D+1 (5)'],
+      undo: 2,
+    },
   ],
   [
     'a missed date links to a later done day started on it',
