@@ -9,6 +9,7 @@ import { ZelvoDatabase } from './db';
 import { devRoutes } from './dev_routes';
 import { apiErrorHandler, notFoundHandler } from './errors';
 import { FaultRegistry } from './faults';
+import { appOriginsOnly, jsonBodiesOnly, originPolicy } from './request_guards';
 import { RequestLog } from './request_log';
 import { featureRoutes } from './routes';
 import { mediaRoutes } from './routes/media_routes';
@@ -51,7 +52,16 @@ export interface BackendOptions {
   staticDir?: string;
   /** Print one line per request (never query values or bodies). */
   log?: boolean;
+  /**
+   * "development" (the default, unless NODE_ENV is "production") answers the /dev/ routes and
+   * takes the Google test ID token; "production" does neither.
+   */
+  mode?: BackendMode;
+  /** Browser origins the app is served from besides the backend itself and the website root. */
+  allowedOrigins?: readonly string[];
 }
+
+export type BackendMode = 'development' | 'production';
 
 export interface RunningBackend {
   /** "http://127.0.0.1:PORT", no trailing slash. The REST API is under url + "/m/". */
@@ -71,26 +81,6 @@ const DAY = 24 * 60 * MINUTE;
 
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_DATA_FILE = path.resolve(__dirname, '..', 'data', 'zelvo.sqlite');
-
-function cors(): RequestHandler {
-  return (req, res, next) => {
-    const origin = req.headers.origin;
-    res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
-    if (origin) {
-      res.setHeader('Access-Control-Allow-Credentials', 'true');
-      res.vary('Origin');
-    }
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    const requested = req.headers['access-control-request-headers'];
-    res.setHeader('Access-Control-Allow-Headers', ['Authorization', 'Content-Type', requested].filter(Boolean).join(', '));
-    res.setHeader('Access-Control-Max-Age', '600');
-    if (req.method === 'OPTIONS') {
-      res.status(204).end();
-      return;
-    }
-    next();
-  };
-}
 
 function requestLogger(): RequestHandler {
   return (req, res, next) => {
@@ -122,6 +112,8 @@ function spaFallback(staticDir: string): RequestHandler {
   };
 }
 
+const isLoopback = (host: string) => host === '127.0.0.1' || host === 'localhost' || host === '::1' || host.startsWith('127.');
+
 const urlHost = (host: string) => {
   if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
@@ -140,6 +132,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   };
   const settings: BackendSettings = { ...initialSettings };
   const host = options.host ?? '127.0.0.1';
+  const mode: BackendMode = options.mode ?? (process.env.NODE_ENV === 'production' ? 'production' : 'development');
   const now = () => Date.now();
 
   const db = new ZelvoDatabase(options.dataFile ?? DEFAULT_DATA_FILE);
@@ -153,11 +146,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const tokens = new TokenService(db, settings, now);
   const app = express();
   const httpServer = http.createServer(app);
-  const sockets = new SocketHub(httpServer, tokens, db, now);
-  const faults = new FaultRegistry();
-  const requests = new RequestLog();
   let ownUrl = '';
   const websiteRoot = options.websiteRoot?.replace(/\/+$/, '');
+  const isAppOrigin = originPolicy({
+    port: () => (httpServer.address() as AddressInfo).port,
+    loopbackOnly: isLoopback(host),
+    extraOrigins: [...(websiteRoot ? [new URL(websiteRoot).origin] : []), ...(options.allowedOrigins ?? [])],
+  });
+  const sockets = new SocketHub(httpServer, tokens, db, now, isAppOrigin);
+  const faults = new FaultRegistry();
+  const requests = new RequestLog();
 
   const ctx: BackendContext = {
     db,
@@ -167,6 +165,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     requireMember: requireMember(tokens, db),
     websiteRoot: () => websiteRoot ?? ownUrl,
     now,
+    devMode: mode === 'development',
   };
 
   const reset = async (seed: SeedChoice) => {
@@ -183,7 +182,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   app.disable('x-powered-by');
   app.set('etag', false);
-  app.use(cors());
+  app.use(appOriginsOnly(isAppOrigin));
+  app.use(jsonBodiesOnly());
   if (options.log) app.use(requestLogger());
 
   const api = express.Router();
@@ -195,7 +195,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   app.use('/m', api);
   app.use('/releases', releaseFeedRoutes(ctx));
   app.use('/media', mediaRoutes(), notFoundHandler);
-  app.use('/dev', devRoutes({ ctx, faults, requests, reset }), notFoundHandler);
+  if (mode === 'development') app.use('/dev', devRoutes({ ctx, faults, requests, reset }), notFoundHandler);
   if (options.staticDir) {
     const staticDir = path.resolve(options.staticDir);
     app.use(express.static(staticDir));

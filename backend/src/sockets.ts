@@ -2,6 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import { bearerToken, type TokenService } from './auth';
 import type { ZelvoDatabase } from './db';
+import type { OriginCheck } from './request_guards';
 
 /** The two socket channels of the app: "/chat", and "/notification/<member id>" per member. */
 export type SocketChannel = 'chat' | 'notification';
@@ -58,8 +59,17 @@ export class SocketHub {
     private readonly tokens: TokenService,
     private readonly db: ZelvoDatabase,
     private readonly now: () => number = Date.now,
+    isAppOrigin: OriginCheck = () => true,
   ) {
-    this.io = new Server(httpServer, { serveClient: false, cors: { origin: true, credentials: true } });
+    this.io = new Server(httpServer, {
+      serveClient: false,
+      cors: { origin: true, credentials: true },
+      // Browsers say where a page is from; pages other than the app's are turned away.
+      allowRequest: (req, callback) => {
+        const origin = req.headers.origin;
+        callback(null, origin === undefined || isAppOrigin(origin, req));
+      },
+    });
 
     const chat = this.io.of('/chat');
     chat.use((socket, next) => next(this.admit(socket, 'chat')));

@@ -1,5 +1,6 @@
+import { io } from 'socket.io-client';
 import type { RunningBackend } from '../src/server';
-import { call, sharedTestBackend, storedId, storeMembers } from './helpers';
+import { call, DANA, login, sharedTestBackend, startTestBackend, storedId, storeMembers } from './helpers';
 
 let backend: RunningBackend;
 sharedTestBackend((started) => (backend = started));
@@ -13,5 +14,89 @@ describe('sign-up usernames', () => {
     });
     expect(reply.status).toBe(201);
     expect(reply.body.username).toMatch(/^member[0-9a-f]{12}$/);
+  });
+});
+
+describe('pages of other sites', () => {
+  const evil = 'https://evil.example';
+
+  it.each([
+    ['reads the reset-link readout', 'GET', 'dev/last-reset-link?email=dana@example.test', {}],
+    ['asks to reset all data', 'OPTIONS', 'dev/reset', { 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' }],
+    ['signs in', 'POST', 'm/auth/login', {}],
+  ])('are refused with 403 when a page %s', async (_case, method, path, headers) => {
+    const reply = await call(backend, method, path, { headers: { origin: evil, ...headers }, ...(method === 'POST' ? { body: { email: 'dana@example.test', password: 'x' } } : {}) });
+    expect(reply.status).toBe(403);
+    expect(reply.body).toEqual({ statusCode: 403, code: 'ORIGIN_NOT_ALLOWED', message: expect.any(String) });
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it("refuses a page that rebinds its name to the backend's address, and serves the app's own origins", async () => {
+    const port = new URL(backend.url).port;
+    const rebound = await call(backend, 'GET', 'dev/settings', { headers: { origin: `http://evil.example:${port}`, host: `evil.example:${port}` } });
+    expect(rebound.status).toBe(403);
+    for (const origin of [backend.url, `http://localhost:${port}`, 'http://localhost:8081']) {
+      const reply = await call(backend, 'GET', 'dev/settings', { headers: { origin } });
+      expect([reply.status, reply.headers['access-control-allow-origin']]).toEqual([200, origin]);
+    }
+  });
+
+  it('turns away a socket handshake from another origin, even with a live token', async () => {
+    const { accessToken } = await login(backend, DANA);
+    const handshake = (headers: Record<string, string>) => {
+      const socket = io(`${backend.url}/chat`, { transports: ['websocket'], forceNew: true, reconnection: false, extraHeaders: { authorization: `Bearer ${accessToken}`, ...headers } });
+      return new Promise<boolean>((resolve) => {
+        socket.once('connect', () => resolve(true));
+        socket.once('connect_error', () => resolve(false));
+      }).finally(() => socket.close());
+    };
+    expect(await handshake({ origin: evil })).toBe(false);
+    expect(await handshake({ origin: backend.url })).toBe(true);
+    expect(await handshake({})).toBe(true);
+  });
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'seed=empty'],
+    ['plain text', 'text/plain', '{"seed":"empty"}'],
+    ['no declared type', '', '{"seed":"empty"}'],
+  ])('cannot make a change with a body sent as %s', async (_case, type, raw) => {
+    const reply = await call(backend, 'POST', 'dev/reset', { raw, headers: type ? { 'content-type': type } : { 'content-type': '' } });
+    expect(reply.body).toEqual({ statusCode: 400, code: 'INVALID_CONTENT_TYPE', message: expect.any(String) });
+    expect((await call(backend, 'GET', 'dev/members')).body).toHaveLength(2);
+  });
+});
+
+describe('in production mode', () => {
+  let production: RunningBackend;
+  beforeAll(async () => {
+    production = await startTestBackend({ mode: 'production' });
+  });
+  afterAll(() => production.close());
+
+  it('has no development routes, takes no Google test token, and listens on 127.0.0.1', async () => {
+    expect(production.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    for (const [method, path] of [['GET', 'dev/last-reset-link?email=dana@example.test'], ['POST', 'dev/reset'], ['GET', 'dev/settings']]) {
+      expect((await call(production, method, path)).status).toBe(404);
+    }
+    const google = await call(production, 'GET', `m/auth/google/callback/android?idToken=${production.settings.googleTestIdToken}`);
+    expect(google.body).toMatchObject({ statusCode: 401, code: 'INVALID_GOOGLE_TOKEN' });
+    expect((await login(production, DANA)).accessToken).toEqual(expect.any(String));
+  });
+});
+
+describe('Google test tokens', () => {
+  const google = async (idToken: string) => {
+    const reply = await call(backend, 'GET', `m/auth/google/callback/android?idToken=${encodeURIComponent(idToken)}`);
+    if (reply.status !== 200) return reply.status;
+    return (await call(backend, 'GET', 'm/user/me', { token: reply.body.accessToken })).body.user.googleEmail as string;
+  };
+
+  it('name one account each, and anything else is refused', async () => {
+    const base = backend.settings.googleTestIdToken;
+    expect(await google(base)).toBe('gia.google@zelvo.test');
+    expect(await google(`${base}:rosa`)).toBe('rosa.google@zelvo.test');
+    expect(await google(`${base}:tom2`)).toBe('tom2.google@zelvo.test');
+    expect(await google(`${base}:rosa`)).toBe('rosa.google@zelvo.test');
+    for (const refused of [`${base}:`, `${base}:Rosa`, `${base}:a/b`, `x${base}:rosa`]) expect(await google(refused)).toBe(401);
   });
 });
