@@ -327,6 +327,11 @@ export class ZelvoDatabase {
       .run(at, deviceIdentifier, id);
   }
 
+  /** Ends every open session of the member. */
+  endSessions(userId: string, at: number): void {
+    this.sqlite.prepare('UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(at, userId);
+  }
+
   insertToken(kind: TokenKind, token: TokenRow): void {
     this.sqlite
       .prepare(`INSERT INTO ${TOKEN_TABLE[kind]} (token_hash, session_id, user_id, created_at, expires_at, revoked_at) VALUES (?, ?, ?, ?, ?, ?)`)

@@ -71,6 +71,8 @@ export interface RunningBackend {
   settings: Readonly<BackendSettings>;
   /** Emits a socket event to every open connection of the member on the channel; gives how many. */
   emitToMember(namespace: SocketChannel, memberId: string, event: string, payload?: unknown): number;
+  /** The Socket.IO namespaces that exist now ("/", "/chat", members' "/notification/<id>"). */
+  socketNamespaces(): string[];
   /** The data layer, for features and tests that need to look at or arrange data directly. */
   db: ZelvoDatabase;
   close(): Promise<void>;
@@ -162,7 +164,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     settings,
     tokens,
     sockets,
-    requireMember: requireMember(tokens, db),
+    requireMember: requireMember(tokens),
     websiteRoot: () => websiteRoot ?? ownUrl,
     now,
     devMode: mode === 'development',
@@ -234,6 +236,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     settings,
     db,
     emitToMember: (namespace, memberId, event, payload) => sockets.emitToMember(namespace, memberId, event, payload),
+    socketNamespaces: () => sockets.namespaceNames(),
     close: () => {
       closing ??= (async () => {
         const closed = sockets.close();

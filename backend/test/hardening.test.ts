@@ -1,6 +1,6 @@
 import { io } from 'socket.io-client';
 import type { RunningBackend } from '../src/server';
-import { call, DANA, login, sharedTestBackend, startTestBackend, storedId, storeMembers } from './helpers';
+import { call, connectSocket, DANA, ELI, login, sharedTestBackend, startTestBackend, storedId, storeMembers, waitFor } from './helpers';
 
 let backend: RunningBackend;
 sharedTestBackend((started) => (backend = started));
@@ -98,5 +98,25 @@ describe('Google test tokens', () => {
     expect(await google(`${base}:tom2`)).toBe('tom2.google@zelvo.test');
     expect(await google(`${base}:rosa`)).toBe('rosa.google@zelvo.test');
     for (const refused of [`${base}:`, `${base}:Rosa`, `${base}:a/b`, `x${base}:rosa`]) expect(await google(refused)).toBe(401);
+  });
+});
+
+describe('notification namespaces', () => {
+  it('are made only for a handshake that may connect, and never kept for a refused one', async () => {
+    const { accessToken } = await login(backend, DANA);
+    const before = backend.socketNamespaces();
+    const names = ['/notification/anything', `/notification/${'f'.repeat(24)}`, `/notification/${ELI.id}`, `/notification/${DANA.id}`];
+    for (const name of names) {
+      await expect(connectSocket(backend, name, { token: 'not-a-token' })).rejects.toThrow();
+    }
+    await expect(connectSocket(backend, `/notification/${ELI.id}`, { token: accessToken })).rejects.toThrow('Unauthorized');
+    expect(backend.socketNamespaces()).toEqual(before);
+
+    const socket = await connectSocket(backend, `/notification/${DANA.id}`, { token: accessToken, userId: DANA.id });
+    expect(backend.socketNamespaces()).toContain(`/notification/${DANA.id}`);
+    const gone = new Promise((resolve) => socket.once('disconnect', resolve));
+    socket.disconnect();
+    await gone;
+    await waitFor(() => !backend.socketNamespaces().includes(`/notification/${DANA.id}`));
   });
 });

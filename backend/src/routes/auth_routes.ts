@@ -101,7 +101,13 @@ export const authRoutes: FeatureRoutes = (ctx) => {
   // Sent with the (possibly expired) bearer token of the app: it must not look at it.
   router.get('/auth/access_token', (req, res) => {
     const { refresh_token: refreshToken } = refreshInput(req).query;
-    res.json(ctx.tokens.refresh(refreshToken));
+    try {
+      res.json(ctx.tokens.refresh(refreshToken));
+    } catch (error) {
+      // A refused refresh may have ended its session, sockets included.
+      ctx.sockets.checkTokens();
+      throw error;
+    }
   });
 
   // Ending a session twice, or one already gone, is not an error.

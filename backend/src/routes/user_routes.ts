@@ -189,7 +189,10 @@ export const userRoutes: FeatureRoutes = (ctx) => {
       usableResetToken(ctx, userId, token);
       ctx.db.setPassword(userId, hash, salt);
       ctx.db.useResetTokens(userId, ctx.now());
+      // Whoever knew the old password is signed out with it.
+      ctx.tokens.signOutEverywhere(userId);
     });
+    ctx.sockets.checkTokens();
     res.status(201).json({ message: 'Password updated' });
   });
 
