@@ -16,10 +16,12 @@ import { mediaRoutes } from './routes/media_routes';
 import { releaseFeedRoutes } from './routes/release_feed_routes';
 import { applySeed, insertSeed, prepareSeed, type SeedChoice, type SeedFixture } from './seed';
 import { SocketHub, type SocketChannel } from './sockets';
+import { DEFAULT_RATE_LIMITS, throttle, type RateLimits } from './throttle';
 
 export type { BackendContext, BackendSettings, FeatureRoutes } from './context';
 export type { SeedDocument, SeedFixture, SeedMember } from './seed';
 export type { SocketChannel } from './sockets';
+export type { RateLimits } from './throttle';
 export { MEMBER_KEYS } from './member';
 
 export interface BackendOptions {
@@ -59,6 +61,8 @@ export interface BackendOptions {
   mode?: BackendMode;
   /** Browser origins the app is served from besides the backend itself and the website root. */
   allowedOrigins?: readonly string[];
+  /** Limits of sign-in, sign-up and reset e-mails per address and per client (`DEFAULT_RATE_LIMITS`). */
+  rateLimits?: Partial<RateLimits>;
 }
 
 export type BackendMode = 'development' | 'production';
@@ -158,6 +162,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const sockets = new SocketHub(httpServer, tokens, db, now, isAppOrigin);
   const faults = new FaultRegistry();
   const requests = new RequestLog();
+  const limits = throttle({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits });
 
   const ctx: BackendContext = {
     db,
@@ -180,6 +185,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     Object.assign(settings, initialSettings);
     faults.clear();
     requests.clear();
+    await limits.clear();
   };
 
   app.disable('x-powered-by');
@@ -192,6 +198,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   api.use(requests.middleware());
   api.use(faults.middleware());
   api.use(express.json({ limit: '5mb' }));
+  limits.install(api);
   for (const routes of featureRoutes) api.use(routes(ctx));
   api.use(notFoundHandler);
   app.use('/m', api);

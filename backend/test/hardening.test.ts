@@ -1,6 +1,7 @@
 import { io } from 'socket.io-client';
 import type { RunningBackend } from '../src/server';
-import { call, connectSocket, DANA, ELI, login, sharedTestBackend, startTestBackend, storedId, storeMembers, waitFor } from './helpers';
+import { DEFAULT_RATE_LIMITS } from '../src/throttle';
+import { call, connectSocket, DANA, ELI, login, sharedTestBackend, startTestBackend, storedId, storeMembers, TWO_MEMBERS, waitFor } from './helpers';
 
 let backend: RunningBackend;
 sharedTestBackend((started) => (backend = started));
@@ -118,5 +119,35 @@ describe('notification namespaces', () => {
     socket.disconnect();
     await gone;
     await waitFor(() => !backend.socketNamespaces().includes(`/notification/${DANA.id}`));
+  });
+});
+
+describe('throttling', () => {
+  const tooMany = { statusCode: 429, code: 'TOO_MANY_REQUESTS', message: expect.any(String) };
+  const signIn = (email: string, password = 'wrong-Pass1') => call(backend, 'POST', 'm/auth/login', { body: { email, password } });
+
+  it('stops guessing one address after ten wrong passwords, right password included, until the window ends', async () => {
+    for (let attempt = 0; attempt < DEFAULT_RATE_LIMITS.signInPerAddress; attempt += 1) expect((await signIn(DANA.email)).status).toBe(401);
+    const refused = await signIn(DANA.email.toUpperCase(), DANA.password);
+    expect([refused.status, refused.body]).toEqual([429, tooMany]);
+    expect(refused.headers.ratelimit).toEqual(expect.any(String));
+    expect((await login(backend, ELI)).accessToken).toEqual(expect.any(String));
+    await call(backend, 'POST', 'dev/reset', { body: { seed: TWO_MEMBERS } });
+    expect((await login(backend, DANA)).accessToken).toEqual(expect.any(String));
+  });
+
+  it('lets successful sign-ins through without counting them', async () => {
+    for (let attempt = 0; attempt < DEFAULT_RATE_LIMITS.signInPerAddress + 5; attempt += 1) await login(backend, DANA);
+  });
+
+  it.each([
+    ['wrong passwords over many addresses', DEFAULT_RATE_LIMITS.signInPerClient, (n: number) => signIn(`nobody${n}@example.test`)],
+    ['sign-ups', DEFAULT_RATE_LIMITS.signUpPerClient, (n: number) => call(backend, 'POST', 'm/user', { body: { firstName: 'New', email: `new${n}@example.test`, password: 'short' } })],
+    ['reset e-mails to one address', DEFAULT_RATE_LIMITS.resetPerAddress, () => call(backend, 'POST', 'm/user/forgot-password', { body: { email: DANA.email } })],
+    ['reset e-mails over many addresses', DEFAULT_RATE_LIMITS.resetPerClient, (n: number) => call(backend, 'POST', 'm/user/forgot-password', { body: { email: `nobody${n}@example.test` } })],
+  ])('refuses %s from one client past the limit with 429', async (_case, limit, send) => {
+    for (let attempt = 0; attempt < limit; attempt += 1) expect((await send(attempt)).status).not.toBe(429);
+    const refused = await send(limit);
+    expect([refused.status, refused.body]).toEqual([429, tooMany]);
   });
 });
