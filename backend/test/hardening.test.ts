@@ -1,3 +1,5 @@
+import http from 'node:http';
+import zlib from 'node:zlib';
 import { io } from 'socket.io-client';
 import type { RunningBackend } from '../src/server';
 import { DEFAULT_RATE_LIMITS } from '../src/throttle';
@@ -149,5 +151,40 @@ describe('throttling', () => {
     for (let attempt = 0; attempt < limit; attempt += 1) expect((await send(attempt)).status).not.toBe(429);
     const refused = await send(limit);
     expect([refused.status, refused.body]).toEqual([429, tooMany]);
+  });
+});
+
+describe('requests the server cannot read', () => {
+  const post = (body: Buffer, encoding: string) =>
+    new Promise<{ status: number; body: unknown }>((resolve, reject) => {
+      const req = http.request(`${backend.url}/m/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'content-encoding': encoding, 'content-length': String(body.length) },
+      });
+      req.on('response', (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  const login = Buffer.from(JSON.stringify({ email: DANA.email, password: DANA.password }));
+
+  it.each([
+    ['a path parameter', 'm/user/%E0%A4%A/profile/info'],
+    ['an id', 'm/program/%zz'],
+  ])('answers a broken %%-escape in %s with 400', async (_case, path) => {
+    expect((await call(backend, 'GET', path)).body).toEqual({ statusCode: 400, code: 'INVALID_PATH', message: expect.any(String) });
+  });
+
+  it.each([
+    ['gzip that is not gzip', 'gzip', Buffer.from('not gzip')],
+    ['cut-off gzip', 'gzip', zlib.gzipSync(login).subarray(0, 15)],
+    ['deflate that is not deflate', 'deflate', Buffer.from('not deflate')],
+    ['brotli that is not brotli', 'br', Buffer.from('not brotli')],
+  ])('answers a body of %s with 400, and reads a good one', async (_case, encoding, body) => {
+    expect(await post(body, encoding)).toEqual({ status: 400, body: { statusCode: 400, code: 'INVALID_BODY_ENCODING', message: expect.any(String) } });
+    expect((await post(zlib.gzipSync(login), 'gzip')).status).toBe(201);
   });
 });
