@@ -188,3 +188,17 @@ describe('requests the server cannot read', () => {
     expect((await post(zlib.gzipSync(login), 'gzip')).status).toBe(201);
   });
 });
+
+describe("a member's place", () => {
+  it.each([
+    [false, null, null],
+    [null, null, null],
+    [true, 'Lisbon', 'Europe/Lisbon'],
+  ])('with shouldShowLocationAndTimezone %s reads as %s, %s to others and in full to the member', async (shown, location, timezone) => {
+    backend.db.updateProfile(ELI.id, (profile) => ({ ...profile, location: 'Lisbon', timezone: 'Europe/Lisbon', shouldShowLocationAndTimezone: shown }));
+    const other = await call(backend, 'GET', `m/user/${ELI.id}/profile/info`, { token: (await login(backend, DANA)).accessToken });
+    expect(other.body).toMatchObject({ location, timezone });
+    const own = await call(backend, 'GET', `m/user/${ELI.id}/profile/info`, { token: (await login(backend, ELI)).accessToken });
+    expect(own.body).toMatchObject({ location: 'Lisbon', timezone: 'Europe/Lisbon' });
+  });
+});
