@@ -11,6 +11,7 @@ import { apiErrorHandler, notFoundHandler } from './errors';
 import { FaultRegistry } from './faults';
 import { appOriginsOnly, jsonBodiesOnly, originPolicy } from './request_guards';
 import { RequestLog } from './request_log';
+import { securityHeaders } from './security_headers';
 import { featureRoutes } from './routes';
 import { mediaRoutes } from './routes/media_routes';
 import { releaseFeedRoutes } from './routes/release_feed_routes';
@@ -190,6 +191,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   app.disable('x-powered-by');
   app.set('etag', false);
+  app.use(securityHeaders({ websiteRoot }));
   app.use(appOriginsOnly(isAppOrigin));
   app.use(jsonBodiesOnly());
   if (options.log) app.use(requestLogger());

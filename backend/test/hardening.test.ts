@@ -202,3 +202,28 @@ describe("a member's place", () => {
     expect(own.body).toMatchObject({ location: 'Lisbon', timezone: 'Europe/Lisbon' });
   });
 });
+
+describe('security headers', () => {
+  it.each([['the app', 'media/sample/app.svg'], ['the API', 'm/user/me']])('come with every answer of %s', async (_case, path) => {
+    const reply = await call(backend, 'GET', path);
+    const host = new URL(backend.url).host;
+    const policy = Object.fromEntries(
+      String(reply.headers['content-security-policy'])
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name, sources]),
+    );
+    expect(policy).toMatchObject({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'font-src': ["'self'", 'data:'],
+      'img-src': ["'self'", 'data:', 'blob:'],
+      'connect-src': ["'self'", `ws://${host}`, `wss://${host}`],
+      'object-src': ["'none'"],
+    });
+    expect(policy['frame-src']).toEqual(expect.arrayContaining(["'self'", 'https://zelvo.app']));
+    expect(policy).not.toHaveProperty('upgrade-insecure-requests');
+    expect(reply.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'SAMEORIGIN', 'referrer-policy': 'no-referrer' });
+    expect(reply.headers['strict-transport-security']).toBeUndefined();
+  });
+});
