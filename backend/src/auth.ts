@@ -13,6 +13,12 @@ export function newObjectId(at: number = Date.now()): string {
 
 export const isObjectId = (value: string) => /^[0-9a-f]{24}$/.test(value);
 
+/** A member who exists and has not deleted the account. */
+export function isActiveMember(db: ZelvoDatabase, userId: string): boolean {
+  const user = db.findUserById(userId);
+  return user !== null && user.profile.isDeleted !== true;
+}
+
 // ---- passwords ----
 
 const SCRYPT_KEY_LENGTH = 64;
@@ -95,20 +101,48 @@ export class TokenService {
     });
   }
 
-  /** Exchanges a live refresh token for a new access token (and, when rotating, a new refresh token). */
+  /**
+   * Exchanges a live refresh token for a new access token (and, when rotating, a new refresh token).
+   * A refresh token used again after it was revoked was copied: the session it belongs to ends.
+   */
   refresh(refreshToken: string): TokenPair {
     const at = this.now();
-    return this.db.transaction(() => {
+    const invalid = () => new ApiError(401, 'INVALID_REFRESH_TOKEN', 'The refresh token is invalid or expired');
+    const pair = this.db.transaction((): TokenPair | null => {
       const tokenHash = hashToken(refreshToken);
       const row = this.db.findToken('refresh', tokenHash);
-      if (!row || row.revokedAt !== null || row.expiresAt <= at) {
-        throw new ApiError(401, 'INVALID_REFRESH_TOKEN', 'The refresh token is invalid or expired');
+      if (!row || row.expiresAt <= at || !this.isActiveMember(row.userId)) return null;
+      if (row.revokedAt !== null) {
+        this.endSession(row.sessionId, at, null);
+        return null;
       }
       const accessToken = this.issueAccessToken(row.userId, row.sessionId, at);
       if (!this.settings.rotateRefreshTokens) return { accessToken, refreshToken };
       this.db.revokeToken('refresh', tokenHash, at);
       return { accessToken, refreshToken: this.issueRefreshToken(row.userId, row.sessionId, at) };
     });
+    if (!pair) throw invalid();
+    return pair;
+  }
+
+  /** Ends every session of the member (after a password reset): all their tokens stop working. */
+  signOutEverywhere(userId: string): void {
+    const at = this.now();
+    this.db.transaction(() => {
+      this.db.revokeTokens('refresh', { userId }, at);
+      this.db.revokeTokens('access', { userId }, at);
+      this.db.endSessions(userId, at);
+    });
+  }
+
+  private endSession(sessionId: string, at: number, deviceIdentifier: string | null): void {
+    this.db.revokeTokens('refresh', { sessionId }, at);
+    this.db.revokeTokens('access', { sessionId }, at);
+    this.db.endSession(sessionId, at, deviceIdentifier);
+  }
+
+  private isActiveMember(userId: string): boolean {
+    return isActiveMember(this.db, userId);
   }
 
   /**
@@ -120,25 +154,23 @@ export class TokenService {
     return this.db.transaction(() => {
       const row = this.db.findToken('refresh', hashToken(refreshToken));
       if (!row) return null;
-      this.db.revokeTokens('refresh', { sessionId: row.sessionId }, at);
-      this.db.revokeTokens('access', { sessionId: row.sessionId }, at);
-      this.db.endSession(row.sessionId, at, deviceIdentifier);
+      this.endSession(row.sessionId, at, deviceIdentifier);
       return row.userId;
     });
   }
 
-  /** The member behind a live access token, or null. */
+  /** The member behind a live access token, or null (also when the member is gone or deleted). */
   authenticate(accessToken: string): AuthenticatedMember | null {
     const tokenHash = hashToken(accessToken);
     const row = this.db.findToken('access', tokenHash);
-    if (!row || row.revokedAt !== null || row.expiresAt <= this.now()) return null;
+    if (!row || row.revokedAt !== null || row.expiresAt <= this.now() || !this.isActiveMember(row.userId)) return null;
     return { userId: row.userId, sessionId: row.sessionId, tokenHash, expiresAt: row.expiresAt };
   }
 
   /** The current state of an access token seen before (a forgotten token counts as revoked). */
   accessTokenState(tokenHash: string): AccessTokenState {
     const row = this.db.findToken('access', tokenHash);
-    if (!row || row.revokedAt !== null) return { status: 'revoked' };
+    if (!row || row.revokedAt !== null || !this.isActiveMember(row.userId)) return { status: 'revoked' };
     if (row.expiresAt <= this.now()) return { status: 'expired' };
     return { status: 'live', expiresAt: row.expiresAt };
   }
@@ -179,12 +211,12 @@ export function bearerToken(header: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
-/** Refuses the request with 401 unless it carries a live access token of an existing member. */
-export function requireMember(tokens: TokenService, db: ZelvoDatabase): RequestHandler {
+/** Refuses the request with 401 unless it carries a live access token of an active member. */
+export function requireMember(tokens: TokenService): RequestHandler {
   return (req: Request, res: Response, next: NextFunction) => {
     const token = bearerToken(req.headers.authorization);
     const member = token ? tokens.authenticate(token) : null;
-    if (!member || !db.findUserById(member.userId)) {
+    if (!member) {
       sendError(res, unauthorized());
       return;
     }

@@ -26,6 +26,8 @@ export interface BackendContext {
   /** The web address links in e-mails point at (no trailing slash). */
   websiteRoot(): string;
   now(): number;
+  /** Whether the backend runs in development mode (test sign-ins, the /dev/ routes). */
+  devMode: boolean;
 }
 
 /**

@@ -78,6 +78,9 @@ CREATE TABLE documents (
 );
 `;
 
+/** The member a document belongs to: its "userId" key (indexed). */
+const OWNER = "json_extract(json, '$.userId')";
+
 /** Tables in an order that deleting from them one by one respects the foreign keys. */
 const TABLES_CHILD_FIRST = ['access_tokens', 'refresh_tokens', 'sessions', 'reset_tokens', 'outbox', 'documents', 'users'];
 
@@ -173,6 +176,22 @@ const toToken = (row: RawToken): TokenRow => ({
   revokedAt: row.revoked_at,
 });
 
+interface RawDocument {
+  collection: string;
+  id: string;
+  json: string;
+  created_at: number;
+  updated_at: number;
+}
+
+const toDocument = <T>(row: RawDocument): DocumentRow<T> => ({
+  collection: row.collection,
+  id: row.id,
+  data: JSON.parse(row.json) as T,
+  createdAt: row.created_at,
+  updatedAt: row.updated_at,
+});
+
 export type TokenKind = 'access' | 'refresh';
 const TOKEN_TABLE: Record<TokenKind, string> = { access: 'access_tokens', refresh: 'refresh_tokens' };
 
@@ -195,6 +214,8 @@ export class ZelvoDatabase {
     } else if (version !== SCHEMA_VERSION) {
       throw new Error(`${file} has schema version ${version}; this backend expects ${SCHEMA_VERSION}. Delete the file to start over.`);
     }
+    // Documents that belong to a member are read by member; made here so older files get it too.
+    this.sqlite.exec(`CREATE INDEX IF NOT EXISTS documents_owner ON documents(collection, ${OWNER})`);
   }
 
   close(): void {
@@ -306,6 +327,11 @@ export class ZelvoDatabase {
       .run(at, deviceIdentifier, id);
   }
 
+  /** Ends every open session of the member. */
+  endSessions(userId: string, at: number): void {
+    this.sqlite.prepare('UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(at, userId);
+  }
+
   insertToken(kind: TokenKind, token: TokenRow): void {
     this.sqlite
       .prepare(`INSERT INTO ${TOKEN_TABLE[kind]} (token_hash, session_id, user_id, created_at, expires_at, revoked_at) VALUES (?, ?, ?, ?, ?, ?)`)
@@ -405,16 +431,16 @@ export class ZelvoDatabase {
 
   /** The documents of a collection in the order they were first stored. */
   listDocuments<T>(collection: string): DocumentRow<T>[] {
+    const rows = this.sqlite.prepare('SELECT * FROM documents WHERE collection = ? ORDER BY created_at, rowid').all(collection) as RawDocument[];
+    return rows.map(toDocument<T>);
+  }
+
+  /** The documents of a collection whose "userId" is `userId`, in the order they were first stored. */
+  listOwnedDocuments<T>(collection: string, userId: string): DocumentRow<T>[] {
     const rows = this.sqlite
-      .prepare('SELECT * FROM documents WHERE collection = ? ORDER BY created_at, rowid')
-      .all(collection) as { collection: string; id: string; json: string; created_at: number; updated_at: number }[];
-    return rows.map((row) => ({
-      collection: row.collection,
-      id: row.id,
-      data: JSON.parse(row.json) as T,
-      createdAt: row.created_at,
-      updatedAt: row.updated_at,
-    }));
+      .prepare(`SELECT * FROM documents WHERE collection = ? AND ${OWNER} = ? ORDER BY created_at, rowid`)
+      .all(collection, userId) as RawDocument[];
+    return rows.map(toDocument<T>);
   }
 
   deleteDocument(collection: string, id: string): boolean {

@@ -78,7 +78,8 @@ function readSeed(value: unknown): SeedChoice {
 }
 
 /**
- * Test and development helpers under "/dev/". Refused when NODE_ENV is "production".
+ * Test and development helpers under "/dev/", mounted only in development mode; refused even
+ * then while NODE_ENV is "production".
  */
 export function devRoutes(tools: DevTools): Router {
   const { ctx, faults, requests } = tools;

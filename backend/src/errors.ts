@@ -70,19 +70,27 @@ export const notFoundHandler: RequestHandler = (req: Request, res: Response) => 
   sendError(res, errorBody(404, 'NOT_FOUND', `Cannot ${req.method} ${req.path}`));
 };
 
-/** Errors raised by express's own body parser carry a status and a type. */
+/**
+ * Errors raised by express itself carry a status: the body parser's with a type, a path whose
+ * %-escape does not decode a URIError, a body that does not decompress zlib's errno.
+ */
 interface ParserError {
   status?: number;
   statusCode?: number;
   type?: string;
+  errno?: number;
+  expose?: boolean;
 }
 
 function parserStatus(error: unknown): { status: number; type: string } | null {
   if (typeof error !== 'object' || error === null) return null;
   const e = error as ParserError;
   const status = e.status ?? e.statusCode;
-  if (typeof status !== 'number' || status < 400 || status >= 500 || typeof e.type !== 'string') return null;
-  return { status, type: e.type };
+  if (typeof status !== 'number' || status < 400 || status >= 500) return null;
+  if (typeof e.type === 'string') return { status, type: e.type };
+  if (error instanceof URIError) return { status, type: 'path.malformed' };
+  if (e.expose === true && typeof e.errno === 'number') return { status, type: 'encoding.malformed' };
+  return null;
 }
 
 export interface ErrorHandlerOptions {
@@ -104,6 +112,10 @@ export function apiErrorHandler(options: ErrorHandlerOptions = {}): ErrorRequest
     if (parser) {
       if (parser.type === 'entity.parse.failed') {
         sendError(res, errorBody(400, 'INVALID_JSON', 'The request body is not valid JSON'));
+      } else if (parser.type === 'path.malformed') {
+        sendError(res, errorBody(400, 'INVALID_PATH', 'The path holds a malformed %-escape'));
+      } else if (parser.type === 'encoding.malformed') {
+        sendError(res, errorBody(400, 'INVALID_BODY_ENCODING', 'The request body could not be decompressed'));
       } else if (parser.type === 'entity.too.large') {
         sendError(res, errorBody(413, 'PAYLOAD_TOO_LARGE', 'The request body is too large'));
       } else {

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { loadSeedFile, type SeedChoice } from './seed';
-import { DEFAULT_PORT, startBackend } from './server';
+import { DEFAULT_PORT, startBackend, type BackendMode } from './server';
 
 function integerEnv(name: string): number | undefined {
   const raw = process.env[name];
@@ -17,6 +17,15 @@ function seedFromEnv(): SeedChoice {
   return loadSeedFile(path.resolve(raw));
 }
 
+function modeFromEnv(): BackendMode | undefined {
+  const raw = process.env.ZELVO_MODE;
+  if (raw === undefined || raw === '') return undefined;
+  if (raw === 'development' || raw === 'production') return raw;
+  throw new Error(`ZELVO_MODE must be "development" or "production", got "${raw}"`);
+}
+
+const listEnv = (name: string) => (process.env[name] ?? '').split(',').map((item) => item.trim()).filter(Boolean);
+
 async function main(): Promise<void> {
   const staticDir = process.env.ZELVO_STATIC_DIR || undefined;
   const backend = await startBackend({
@@ -28,6 +37,8 @@ async function main(): Promise<void> {
     websiteRoot: process.env.ZELVO_WEBSITE_ROOT || undefined,
     staticDir,
     log: process.env.ZELVO_LOG === '1' || process.env.ZELVO_LOG === 'true',
+    mode: modeFromEnv(),
+    allowedOrigins: listEnv('ZELVO_ALLOWED_ORIGINS'),
   });
   const appNote = staticDir ? ` (app at ${backend.url}/ from ${path.resolve(staticDir)})` : '';
   console.log(`Zelvo local backend at ${backend.url}${appNote}`);

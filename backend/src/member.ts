@@ -148,9 +148,14 @@ const PRIVATE_KEYS: readonly MemberKey[] = [
   'scheduleSetting',
 ];
 
+/** What other members see of a member: no private fields, and the place only when the member shows it. */
 export function publicMember(record: MemberRecord): MemberRecord {
   const copy: MemberRecord = { ...record };
   for (const key of PRIVATE_KEYS) (copy as Record<MemberKey, unknown>)[key] = null;
+  if (record.shouldShowLocationAndTimezone !== true) {
+    copy.location = null;
+    copy.timezone = null;
+  }
   return copy;
 }
 

@@ -202,11 +202,21 @@ export function listPrograms(db: ZelvoDatabase): ProgramDoc[] {
   return SCHEDULE_DOCUMENTS.programs.list(db);
 }
 
+const newestFirst = (a: StoredSchedule, b: StoredSchedule) => (timeOf(b.startedAt) ?? 0) - (timeOf(a.startedAt) ?? 0);
+
 export function memberSchedules(db: ZelvoDatabase, userId: string): StoredSchedule[] {
-  return SCHEDULE_DOCUMENTS.schedules
-    .list(db)
-    .filter((schedule) => schedule.userId === userId)
-    .sort((a, b) => (timeOf(b.startedAt) ?? 0) - (timeOf(a.startedAt) ?? 0));
+  return SCHEDULE_DOCUMENTS.schedules.listOwnedBy(db, userId).sort(newestFirst);
+}
+
+/** Every member's current schedule (as `currentSchedule` finds it), by member id, in one read. */
+export function currentSchedulesByMember(db: ZelvoDatabase): Map<string, StoredSchedule> {
+  const current = new Map<string, StoredSchedule>();
+  for (const schedule of SCHEDULE_DOCUMENTS.schedules.list(db)) {
+    if (schedule.quitAt !== null) continue;
+    const seen = current.get(schedule.userId);
+    if (!seen || newestFirst(schedule, seen) < 0) current.set(schedule.userId, schedule);
+  }
+  return current;
 }
 
 /** The member's schedule that is not quit (running or finished), newest first. */
@@ -237,7 +247,7 @@ export function getTeam(db: ZelvoDatabase, teamId: string | null): StoredTeam | 
 }
 
 export function memberTeamRequests(db: ZelvoDatabase, userId: string): StoredTeamRequest[] {
-  return SCHEDULE_DOCUMENTS.teamRequests.list(db).filter((request) => request.userId === userId);
+  return SCHEDULE_DOCUMENTS.teamRequests.listOwnedBy(db, userId);
 }
 
 // ---- answers ----
@@ -338,10 +348,19 @@ export interface CompletionItem extends CompletionTimes {
   day: number;
 }
 
+/** The schedules kept per member, the running one included; older ended ones are dropped. */
+export const MAX_STORED_SCHEDULES = 20;
+
 export function startSchedule(db: ZelvoDatabase, userId: string, program: ProgramDoc, now: number): StoredSchedule {
   return db.transaction(() => {
+    const history = memberSchedules(db, userId);
+    for (const old of history.slice(MAX_STORED_SCHEDULES - 1)) {
+      if (old.quitAt === null) continue;
+      SCHEDULE_DOCUMENTS.schedules.delete(db, old.id);
+      SCHEDULE_DOCUMENTS.teamAnnouncements.delete(db, old.id);
+    }
     // One schedule runs at a time: starting another program ends the current one.
-    for (const running of memberSchedules(db, userId).filter((schedule) => schedule.quitAt === null)) {
+    for (const running of history.filter((schedule) => schedule.quitAt === null)) {
       running.quitAt = iso(now);
       saveSchedule(db, running, now);
     }
@@ -415,12 +434,21 @@ export interface EditedDay {
 }
 
 /**
+ * The rest days a member may insert among upcoming days, for that many upcoming workout days:
+ * 57 in a hundred, rounded up (the app's own allowance, in integers).
+ */
+export const restDayAllowance = (workoutDays: number) => Math.floor((57 * workoutDays + 99) / 100);
+
+const isWorkout = (day: ProgramDayDoc | undefined) => (day?.videos?.length ?? 0) > 0;
+
+/**
  * Replaces the days from flat position `fromDayIndex` on with `newDays`, in their new order.
  * The new list must hold the same program days as the days it replaces (only inserted rest
- * days may come and go), and no completed day may be replaced, so an edit never loses a program
+ * days may come and go, as many as the rest days already there and the allowance of the
+ * replaced workout days), and no completed day may be replaced, so an edit never loses a program
  * day or a completion. Video marks travel with their program day.
  */
-export function editUpcomingDays(schedule: StoredSchedule, fromDayIndex: number, newDays: EditedDay[]): void {
+export function editUpcomingDays(schedule: StoredSchedule, fromDayIndex: number, newDays: EditedDay[], program: ProgramDoc | null): void {
   const days = flatDays(schedule);
   if (fromDayIndex > days.length) throw badRequest(`fromDayIndex must be at most ${days.length}`);
   const replaced = days.slice(fromDayIndex);
@@ -436,6 +464,13 @@ export function editUpcomingDays(schedule: StoredSchedule, fromDayIndex: number,
   const after = indexes(newDays);
   if (before.length !== after.length || before.some((index, i) => index !== after[i])) {
     throw badRequest('newDays must hold the same program days as the days they replace', 'PROGRAM_DAYS_CHANGED');
+  }
+  const inserted = (list: { programDefaultDayIndex?: number }[]) => list.filter((day) => day.programDefaultDayIndex === undefined).length;
+  const shown = program ? programDays(program) : [];
+  const workoutDays = before.filter((index) => isWorkout(shown[index])).length;
+  const allowed = inserted(replaced) + restDayAllowance(workoutDays);
+  if (inserted(newDays) > allowed) {
+    throw badRequest(`At most ${allowed} additional rest days fit among these days`, 'TOO_MANY_REST_DAYS');
   }
   const marks = new Map<number, StoredScheduleDay>();
   for (const day of replaced) if (day.programDefaultDayIndex !== undefined) marks.set(day.programDefaultDayIndex, day);

@@ -9,17 +9,21 @@ import { ZelvoDatabase } from './db';
 import { devRoutes } from './dev_routes';
 import { apiErrorHandler, notFoundHandler } from './errors';
 import { FaultRegistry } from './faults';
+import { appOriginsOnly, jsonBodiesOnly, originPolicy } from './request_guards';
 import { RequestLog } from './request_log';
+import { securityHeaders } from './security_headers';
 import { featureRoutes } from './routes';
 import { mediaRoutes } from './routes/media_routes';
 import { releaseFeedRoutes } from './routes/release_feed_routes';
 import { applySeed, insertSeed, prepareSeed, type SeedChoice, type SeedFixture } from './seed';
 import { SocketHub, type SocketChannel } from './sockets';
 import { staticFiles } from './static_files';
+import { DEFAULT_RATE_LIMITS, throttle, type RateLimits } from './throttle';
 
 export type { BackendContext, BackendSettings, FeatureRoutes } from './context';
 export type { SeedDocument, SeedFixture, SeedMember } from './seed';
 export type { SocketChannel } from './sockets';
+export type { RateLimits } from './throttle';
 export { MEMBER_KEYS } from './member';
 
 export interface BackendOptions {
@@ -52,7 +56,18 @@ export interface BackendOptions {
   staticDir?: string;
   /** Print one line per request (never query values or bodies). */
   log?: boolean;
+  /**
+   * "development" (the default, unless NODE_ENV is "production") answers the /dev/ routes and
+   * takes the Google test ID token; "production" does neither.
+   */
+  mode?: BackendMode;
+  /** Browser origins the app is served from besides the backend itself and the website root. */
+  allowedOrigins?: readonly string[];
+  /** Limits of sign-in, sign-up and reset e-mails per address and per client (`DEFAULT_RATE_LIMITS`). */
+  rateLimits?: Partial<RateLimits>;
 }
+
+export type BackendMode = 'development' | 'production';
 
 export interface RunningBackend {
   /** "http://127.0.0.1:PORT", no trailing slash. The REST API is under url + "/m/". */
@@ -62,6 +77,8 @@ export interface RunningBackend {
   settings: Readonly<BackendSettings>;
   /** Emits a socket event to every open connection of the member on the channel; gives how many. */
   emitToMember(namespace: SocketChannel, memberId: string, event: string, payload?: unknown): number;
+  /** The Socket.IO namespaces that exist now ("/", "/chat", members' "/notification/<id>"). */
+  socketNamespaces(): string[];
   /** The data layer, for features and tests that need to look at or arrange data directly. */
   db: ZelvoDatabase;
   close(): Promise<void>;
@@ -72,26 +89,6 @@ const DAY = 24 * 60 * MINUTE;
 
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_DATA_FILE = path.resolve(__dirname, '..', 'data', 'zelvo.sqlite');
-
-function cors(): RequestHandler {
-  return (req, res, next) => {
-    const origin = req.headers.origin;
-    res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
-    if (origin) {
-      res.setHeader('Access-Control-Allow-Credentials', 'true');
-      res.vary('Origin');
-    }
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    const requested = req.headers['access-control-request-headers'];
-    res.setHeader('Access-Control-Allow-Headers', ['Authorization', 'Content-Type', requested].filter(Boolean).join(', '));
-    res.setHeader('Access-Control-Max-Age', '600');
-    if (req.method === 'OPTIONS') {
-      res.status(204).end();
-      return;
-    }
-    next();
-  };
-}
 
 function requestLogger(): RequestHandler {
   return (req, res, next) => {
@@ -123,6 +120,8 @@ function spaFallback(staticDir: string): RequestHandler {
   };
 }
 
+const isLoopback = (host: string) => host === '127.0.0.1' || host === 'localhost' || host === '::1' || host.startsWith('127.');
+
 const urlHost = (host: string) => {
   if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
@@ -141,6 +140,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   };
   const settings: BackendSettings = { ...initialSettings };
   const host = options.host ?? '127.0.0.1';
+  const mode: BackendMode = options.mode ?? (process.env.NODE_ENV === 'production' ? 'production' : 'development');
   const now = () => Date.now();
 
   const db = new ZelvoDatabase(options.dataFile ?? DEFAULT_DATA_FILE);
@@ -154,20 +154,27 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const tokens = new TokenService(db, settings, now);
   const app = express();
   const httpServer = http.createServer(app);
-  const sockets = new SocketHub(httpServer, tokens, db, now);
-  const faults = new FaultRegistry();
-  const requests = new RequestLog();
   let ownUrl = '';
   const websiteRoot = options.websiteRoot?.replace(/\/+$/, '');
+  const isAppOrigin = originPolicy({
+    port: () => (httpServer.address() as AddressInfo).port,
+    loopbackOnly: isLoopback(host),
+    extraOrigins: [...(websiteRoot ? [new URL(websiteRoot).origin] : []), ...(options.allowedOrigins ?? [])],
+  });
+  const sockets = new SocketHub(httpServer, tokens, db, now, isAppOrigin);
+  const faults = new FaultRegistry();
+  const requests = new RequestLog();
+  const limits = throttle({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits });
 
   const ctx: BackendContext = {
     db,
     settings,
     tokens,
     sockets,
-    requireMember: requireMember(tokens, db),
+    requireMember: requireMember(tokens),
     websiteRoot: () => websiteRoot ?? ownUrl,
     now,
+    devMode: mode === 'development',
   };
 
   const reset = async (seed: SeedChoice) => {
@@ -180,23 +187,27 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     Object.assign(settings, initialSettings);
     faults.clear();
     requests.clear();
+    await limits.clear();
   };
 
   app.disable('x-powered-by');
   app.set('etag', false);
-  app.use(cors());
+  app.use(securityHeaders({ websiteRoot }));
+  app.use(appOriginsOnly(isAppOrigin));
+  app.use(jsonBodiesOnly());
   if (options.log) app.use(requestLogger());
 
   const api = express.Router();
   api.use(requests.middleware());
   api.use(faults.middleware());
   api.use(express.json({ limit: '5mb' }));
+  limits.install(api);
   for (const routes of featureRoutes) api.use(routes(ctx));
   api.use(notFoundHandler);
   app.use('/m', api);
   app.use('/releases', releaseFeedRoutes(ctx));
   app.use('/media', mediaRoutes(), notFoundHandler);
-  app.use('/dev', devRoutes({ ctx, faults, requests, reset }), notFoundHandler);
+  if (mode === 'development') app.use('/dev', devRoutes({ ctx, faults, requests, reset }), notFoundHandler);
   if (options.staticDir) {
     const staticDir = path.resolve(options.staticDir);
     app.use(staticFiles(staticDir));
@@ -235,6 +246,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     settings,
     db,
     emitToMember: (namespace, memberId, event, payload) => sockets.emitToMember(namespace, memberId, event, payload),
+    socketNamespaces: () => sockets.namespaceNames(),
     close: () => {
       closing ??= (async () => {
         const closed = sockets.close();

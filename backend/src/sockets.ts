@@ -1,7 +1,8 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
-import { bearerToken, type TokenService } from './auth';
+import { bearerToken, isObjectId, type TokenService } from './auth';
 import type { ZelvoDatabase } from './db';
+import type { OriginCheck } from './request_guards';
 
 /** The two socket channels of the app: "/chat", and "/notification/<member id>" per member. */
 export type SocketChannel = 'chat' | 'notification';
@@ -58,14 +59,26 @@ export class SocketHub {
     private readonly tokens: TokenService,
     private readonly db: ZelvoDatabase,
     private readonly now: () => number = Date.now,
+    isAppOrigin: OriginCheck = () => true,
   ) {
-    this.io = new Server(httpServer, { serveClient: false, cors: { origin: true, credentials: true } });
+    this.io = new Server(httpServer, {
+      serveClient: false,
+      cors: { origin: true, credentials: true },
+      // Browsers say where a page is from; pages other than the app's are turned away.
+      allowRequest: (req, callback) => {
+        const origin = req.headers.origin;
+        callback(null, origin === undefined || isAppOrigin(origin, req));
+      },
+      // A member's notification namespace lives while the member is connected to it.
+      cleanupEmptyChildNamespaces: true,
+    });
 
     const chat = this.io.of('/chat');
     chat.use((socket, next) => next(this.admit(socket, 'chat')));
     chat.on('connection', (socket) => this.accept(socket, 'chat'));
 
-    const notification = this.io.of(/^\/notification\/[^/]+$/);
+    // Checked before the namespace is made: only a member's namespace; the handshake checks whose.
+    const notification = this.io.of((name, _auth, next) => next(null, this.isMemberNamespace(name)));
     notification.use((socket, next) => next(this.admit(socket, 'notification')));
     notification.on('connection', (socket) => this.accept(socket, 'notification'));
   }
@@ -111,11 +124,22 @@ export class SocketHub {
     await this.io.close();
   }
 
+  /** The names of the namespaces that exist now. */
+  namespaceNames(): string[] {
+    return [...this.io._nsps.keys()];
+  }
+
+  private isMemberNamespace(name: string): boolean {
+    if (!name.startsWith(NOTIFICATION_PREFIX)) return false;
+    const memberId = name.slice(NOTIFICATION_PREFIX.length);
+    return isObjectId(memberId) && this.db.findUserById(memberId) !== null;
+  }
+
   /** Null when the handshake may connect, else the error the client receives. */
   private admit(socket: Socket, channel: SocketChannel): Error | undefined {
     const token = handshakeToken(socket);
     const member = token ? this.tokens.authenticate(token) : null;
-    if (!member || !this.db.findUserById(member.userId)) return unauthorizedError();
+    if (!member) return unauthorizedError();
     const userId = queryUserId(socket);
     if (userId === null || (userId !== undefined && userId !== member.userId)) return unauthorizedError();
     if (channel === 'notification' && socket.nsp.name.slice(NOTIFICATION_PREFIX.length) !== member.userId) {

@@ -1,5 +1,5 @@
 import type { RunningBackend } from '../src/server';
-import { call, DANA, ELI, login, sleep, TWO_MEMBERS, unauthorizedBody, sharedTestBackend } from './helpers';
+import { call, connectSocket, DANA, ELI, login, sleep, TWO_MEMBERS, unauthorizedBody, sharedTestBackend } from './helpers';
 
 let backend: RunningBackend;
 sharedTestBackend((started) => (backend = started), null);
@@ -79,8 +79,30 @@ describe('token refresh', () => {
 
     expect((await me(second.accessToken)).status).toBe(200);
     expect((await me(first.accessToken)).status).toBe(200);
-    expect((await refresh(first.refreshToken)).status).toBe(401);
     expect((await refresh(second.refreshToken)).status).toBe(200);
+    expect((await refresh(first.refreshToken)).status).toBe(401);
+  });
+
+  it('ends the session when a refresh token is used a second time, and leaves other sessions alone', async () => {
+    const other = await login(backend, DANA);
+    const first = await login(backend, DANA);
+    const second = (await refresh(first.refreshToken)).body;
+    expect((await refresh(first.refreshToken)).body).toMatchObject({ statusCode: 401, code: 'INVALID_REFRESH_TOKEN' });
+    expect((await me(second.accessToken)).status).toBe(401);
+    expect((await refresh(second.refreshToken)).status).toBe(401);
+    expect((await me(other.accessToken)).status).toBe(200);
+    expect((await refresh(other.refreshToken)).status).toBe(200);
+  });
+
+  it("refuses a deleted member's tokens everywhere", async () => {
+    const { accessToken, refreshToken } = await login(backend, DANA);
+    const socket = await connectSocket(backend, '/chat', { token: accessToken, userId: DANA.id });
+    const dropped = new Promise((resolve) => socket.once('disconnect', resolve));
+    backend.db.updateProfile(DANA.id, (profile) => ({ ...profile, isDeleted: true }));
+    expect((await me(accessToken)).status).toBe(401);
+    expect((await refresh(refreshToken)).status).toBe(401);
+    await expect(connectSocket(backend, `/notification/${DANA.id}`, { token: accessToken, userId: DANA.id })).rejects.toThrow('Unauthorized');
+    await dropped;
   });
 
   it('keeps the refresh token when rotation is off', async () => {

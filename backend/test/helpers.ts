@@ -1,5 +1,6 @@
 import http, { type IncomingHttpHeaders } from 'node:http';
 import { io, type Socket } from 'socket.io-client';
+import { completeWidgetInfo, newMemberRecord } from '../src/member';
 import { startBackend, type BackendOptions, type RunningBackend, type SeedFixture } from '../src/server';
 
 export const DANA = { id: 'aaaaaaaaaaaaaaaaaaaaaa01', email: 'dana@example.test', password: 'Dana-Pass1' };
@@ -145,4 +146,37 @@ export function nextEvent<T = unknown>(socket: Socket, event: string, timeoutMs 
   });
 }
 
+/** The id of the `index`th member `storeMembers` stores. */
+export const storedId = (index: number) => `bbbbbbbb${index.toString(16).padStart(16, '0')}`;
+
+/** Stores members straight into the database (no password hashing), `count` of them at once. */
+export function storeMembers(backend: RunningBackend, count: number, make: (index: number) => { id: string; username?: string; firstName?: string } = (index) => ({ id: storedId(index) })): void {
+  const now = Date.now();
+  backend.db.transaction(() => {
+    for (let index = 0; index < count; index += 1) {
+      const { id, username = `stored${index}`, firstName = 'Stored' } = make(index);
+      const email = `stored${index}@example.test`;
+      backend.db.insertUser({
+        id,
+        email,
+        passwordHash: '00',
+        passwordSalt: '00',
+        profile: newMemberRecord({ id, email, firstName, lastName: '', username, now: new Date(now) }),
+        widgetInfo: completeWidgetInfo(),
+        subscribeEmailAlerts: false,
+        createdAt: now,
+      });
+    }
+  });
+}
+
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Resolves once `condition` holds, looking every few milliseconds; rejects after `timeoutMs`. */
+export async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`condition not met within ${timeoutMs} ms`);
+    await sleep(5);
+  }
+}

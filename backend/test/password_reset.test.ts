@@ -1,5 +1,5 @@
 import type { RunningBackend } from '../src/server';
-import { call, DANA, ELI, login, sleep, sharedTestBackend } from './helpers';
+import { call, connectSocket, DANA, ELI, login, sleep, sharedTestBackend } from './helpers';
 
 let backend: RunningBackend;
 sharedTestBackend((started) => (backend = started));
@@ -131,9 +131,16 @@ describe('refused links', () => {
   });
 });
 
-it('keeps the member signed in on other sessions after a reset', async () => {
+it("ends the member's sessions, sockets included, with the reset", async () => {
   const session = await login(backend, DANA);
+  const other = await login(backend, ELI);
+  const socket = await connectSocket(backend, '/chat', { token: session.accessToken, userId: DANA.id });
+  const dropped = new Promise((resolve) => socket.once('disconnect', resolve));
   const { token } = await requestLink();
   await reset(token, DANA.id, 'Brand-new1');
-  expect((await call(backend, 'GET', 'm/user/me', { token: session.accessToken })).status).toBe(200);
+  expect((await call(backend, 'GET', 'm/user/me', { token: session.accessToken })).status).toBe(401);
+  expect((await call(backend, 'GET', `m/auth/access_token?refresh_token=${session.refreshToken}`)).status).toBe(401);
+  await dropped;
+  expect((await call(backend, 'GET', 'm/user/me', { token: other.accessToken })).status).toBe(200);
+  expect((await login(backend, { email: DANA.email, password: 'Brand-new1' })).accessToken).toEqual(expect.any(String));
 });

@@ -1,5 +1,6 @@
 import type { RunningBackend, SeedFixture } from '../src/server';
-import { call, DANA, ELI, login, sharedTestBackend, TWO_MEMBERS, unauthorizedBody, type AnyJson } from './helpers';
+import { MAX_STORED_SCHEDULES } from '../src/schedule_store';
+import { call, DANA, ELI, login, sharedTestBackend, storedId, storeMembers, TWO_MEMBERS, unauthorizedBody, type AnyJson } from './helpers';
 
 const PROGRAM = '65f1c00000000000000000a1';
 const CHALLENGE = '65f1c00000000000000000a2';
@@ -341,5 +342,94 @@ describe('team data and journal', () => {
     const reply = await call(backend, 'GET', 'm/journal?fromDate=2024-03-01T00:00:00.000Z&toDate=2024-03-31T00:00:00.000Z', { token });
     expect(reply.body).toEqual([{ id: 'j1', recordedAt: '2024-03-02T10:00:00.000Z', difficulty: 3 }]);
     expect((await call(backend, 'GET', 'm/journal?fromDate=yesterday&toDate=2024-03-31T00:00:00.000Z', { token })).status).toBe(400);
+  });
+});
+
+describe('what one member can cost the others', () => {
+  const inOrder = (count: number) => [...Array(count).keys()].map((p) => ({ isDone: false, programDefaultDayIndex: p }));
+  const restDay = { isDone: false };
+  /** The 14 program days from `from` on, with `rests` inserted rest days in front. */
+  const withRests = (from: number, rests: number) => [...Array<typeof restDay>(rests).fill(restDay), ...inOrder(14).slice(from)];
+
+  /** How many JSON texts the backend parses while `work` runs. */
+  async function parsesDuring(work: () => Promise<unknown>): Promise<number> {
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      await work();
+      return parse.mock.calls.length;
+    } finally {
+      parse.mockRestore();
+    }
+  }
+
+  /** `count` stored members, each on day 1 of their own schedule of the program. */
+  function storeMembersOnTheProgram(count: number): void {
+    storeMembers(backend, count);
+    const days = [...Array(14).keys()].map((p) => ({ isDone: false, hasDoneAt: null, programDefaultDayIndex: p, clickedVideos: [], skippedVideos: [] }));
+    backend.db.transaction(() => {
+      for (let index = 0; index < count; index += 1) {
+        const id = `cccccccc${index.toString(16).padStart(16, '0')}`;
+        const schedule = { id, userId: storedId(index), programId: PROGRAM, startedAt: instant, challengeStartedAt: instant, finishedAt: null, quitAt: null, isEdited: false, teamId: null, completedMobileTeamTutorialAt: null, weeks: [{ days: days.slice(0, 7) }, { days: days.slice(7) }] };
+        backend.db.putDocument('schedules', id, schedule);
+      }
+    });
+  }
+
+  // Nine workout days allow six rest days; the one workout day among the last two allows one.
+  it.each([
+    [0, 6, 200],
+    [0, 7, 400],
+    [12, 1, 200],
+    [12, 2, 400],
+  ])('an edit from day %i inserting %i rest days answers %i', async (from, rests, status) => {
+    const { token, base, me } = await started();
+    if (from > 0) {
+      const days = [...Array(from).keys()].map((p) => ({ week: Math.floor(p / 7), day: p % 7, ...done }));
+      await call(backend, 'PUT', `${base}/update-completion-date`, { token, body: { days } });
+    }
+    const before = await me();
+    const reply = await call(backend, 'PATCH', `${base}/weeks`, { token, body: { fromDayIndex: from, newDays: withRests(from, rests) } });
+    expect(reply.status).toBe(status);
+    if (status === 400) {
+      expect(reply.body).toMatchObject({ code: 'TOO_MANY_REST_DAYS' });
+      expect(await me()).toEqual(before);
+    } else {
+      expect(flat(await me()).filter((day) => day.programDefaultDayIndex === undefined)).toHaveLength(rests);
+    }
+  });
+
+  it('lets rest days inserted earlier stay without counting against the allowance', async () => {
+    const { token, base } = await started();
+    expect((await call(backend, 'PATCH', `${base}/weeks`, { token, body: { fromDayIndex: 0, newDays: withRests(0, 6) } })).status).toBe(200);
+    expect((await call(backend, 'PATCH', `${base}/weeks`, { token, body: { fromDayIndex: 0, newDays: withRests(0, 12) } })).status).toBe(200);
+    const over = await call(backend, 'PATCH', `${base}/weeks`, { token, body: { fromDayIndex: 0, newDays: withRests(0, 19) } });
+    expect(over.body).toMatchObject({ statusCode: 400, code: 'TOO_MANY_REST_DAYS' });
+  });
+
+  it('keeps a bounded history of started programs, the newest first', async () => {
+    const token = await signIn();
+    const ids: string[] = [];
+    for (let start = 0; start < MAX_STORED_SCHEDULES + 5; start += 1) {
+      ids.push((await call(backend, 'POST', `m/user/${DANA.id}/schedule/start`, { token, body: { programId: PROGRAM } })).body.id as string);
+    }
+    const stored = backend.db.listDocuments<{ id: string; userId: string }>('schedules').filter((doc) => doc.data.userId === DANA.id);
+    expect(stored.map((doc) => doc.id).sort()).toEqual(ids.slice(-MAX_STORED_SCHEDULES).sort());
+    expect((await call(backend, 'GET', `m/user/${DANA.id}/schedule/me`, { token })).body.id).toBe(ids[ids.length - 1]);
+  });
+
+  it("reads a member's schedule without reading the other members' schedules", async () => {
+    storeMembersOnTheProgram(300);
+    const { me } = await started();
+    expect(await parsesDuring(me)).toBeLessThan(50);
+  });
+
+  it('counts the members looking for teammates in time linear in members and schedules', async () => {
+    storeMembersOnTheProgram(300);
+    const { token, scheduleId } = await started();
+    const read = () => call(backend, 'GET', `m/team-schedule/user-schedule/${scheduleId}/announcement`, { token });
+    const reply = await read();
+    expect(reply.body.usersLookingForTeammates.total).toBe(300);
+    // One look at each member and each schedule is some 600 texts; one per pair would be 90,000.
+    expect(await parsesDuring(read)).toBeLessThan(2000);
   });
 });

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import type { ZelvoDatabase } from '../db';
+import type { DocumentRow, ZelvoDatabase } from '../db';
 
 /**
  * A collection of documents of one type. With a schema, what is read is checked: a stored
@@ -11,6 +11,8 @@ export interface Collection<T> {
   get(db: ZelvoDatabase, id: string): T | null;
   /** Every document, in the order they were first stored. */
   list(db: ZelvoDatabase): T[];
+  /** The documents whose "userId" is `userId`, read through an index, in the order they were first stored. */
+  listOwnedBy(db: ZelvoDatabase, userId: string): T[];
   put(db: ZelvoDatabase, id: string, data: T, at?: number): void;
   delete(db: ZelvoDatabase, id: string): boolean;
 }
@@ -22,14 +24,12 @@ export function collection<T>(name: string, schema?: z.ZodType<T>): Collection<T
     const parsed = schema.safeParse(data);
     return parsed.success ? parsed.data : null;
   };
+  const readAll = (rows: DocumentRow<unknown>[]): T[] => rows.map((row) => read(row.data)).filter((data): data is T => data !== null);
   return {
     name,
     get: (db, id) => read(db.getDocument<unknown>(name, id)),
-    list: (db) =>
-      db
-        .listDocuments<unknown>(name)
-        .map((row) => read(row.data))
-        .filter((data): data is T => data !== null),
+    list: (db) => readAll(db.listDocuments<unknown>(name)),
+    listOwnedBy: (db, userId) => readAll(db.listOwnedDocuments<unknown>(name, userId)),
     put: (db, id, data, at) => db.putDocument(name, id, data, at),
     delete: (db, id) => db.deleteDocument(name, id),
   };

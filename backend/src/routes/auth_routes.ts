@@ -7,11 +7,32 @@ import { completeWidgetInfo, newMemberRecord } from '../member';
 import { optionalFlag, queryText, requiredQueryText, routeInput, text } from '../kit';
 import { normaliseEmail } from '../kit/values';
 import { uniqueUsername } from './user_routes';
-import type { FeatureRoutes } from '../context';
+import type { BackendContext, FeatureRoutes } from '../context';
 import { ApiError } from '../errors';
 
 /** The Google account behind the test ID token. */
 export const GOOGLE_TEST_ACCOUNT = { email: 'gia.google@zelvo.test', firstName: 'Gia', lastName: 'Google' } as const;
+
+interface GoogleAccount {
+  email: string;
+  firstName: string;
+  lastName: string;
+}
+
+/**
+ * The Google account a test ID token stands for, in development mode only: the settings' token is
+ * the Google test account, and "<that token>:<name>" (lower-case letters and digits) an account of
+ * its own, "<name>.google@zelvo.test".
+ */
+function googleTestAccount(ctx: BackendContext, idToken: string): GoogleAccount | null {
+  if (!ctx.devMode) return null;
+  const base = ctx.settings.googleTestIdToken;
+  if (idToken === base) return GOOGLE_TEST_ACCOUNT;
+  if (!idToken.startsWith(`${base}:`)) return null;
+  const name = idToken.slice(base.length + 1);
+  if (!/^[a-z0-9]{1,32}$/.test(name)) return null;
+  return { email: `${name}.google@zelvo.test`, firstName: name.charAt(0).toUpperCase() + name.slice(1), lastName: 'Google' };
+}
 
 const invalidCredentials = () => new ApiError(401, 'INVALID_CREDENTIALS', 'Invalid email or password');
 
@@ -38,14 +59,12 @@ export const authRoutes: FeatureRoutes = (ctx) => {
     res.status(201).json(tokens);
   });
 
-  // Google sign-in: this backend knows one Google account, behind the test ID token of its
-  // settings. The first sign-in creates the member; later ones sign the same member in.
+  // Google sign-in: this backend knows only the accounts of its test ID tokens. The first
+  // sign-in creates the member; later ones sign the same member in.
   router.get('/auth/google/callback/:platform', async (req, res) => {
-    const { idToken } = googleInput(req).query;
-    if (idToken !== ctx.settings.googleTestIdToken) {
-      throw new ApiError(401, 'INVALID_GOOGLE_TOKEN', 'Google sign-in failed, please try again');
-    }
-    let user = ctx.db.findUserByEmail(GOOGLE_TEST_ACCOUNT.email);
+    const account = googleTestAccount(ctx, googleInput(req).query.idToken);
+    if (!account) throw new ApiError(401, 'INVALID_GOOGLE_TOKEN', 'Google sign-in failed, please try again');
+    let user = ctx.db.findUserByEmail(account.email);
     if (!user) {
       const now = ctx.now();
       const id = newObjectId(now);
@@ -53,20 +72,20 @@ export const authRoutes: FeatureRoutes = (ctx) => {
       const profile = {
         ...newMemberRecord({
           id,
-          email: GOOGLE_TEST_ACCOUNT.email,
-          firstName: GOOGLE_TEST_ACCOUNT.firstName,
-          lastName: GOOGLE_TEST_ACCOUNT.lastName,
-          username: uniqueUsername(ctx, GOOGLE_TEST_ACCOUNT.firstName),
+          email: account.email,
+          firstName: account.firstName,
+          lastName: account.lastName,
+          username: uniqueUsername(ctx, account.firstName),
           now: new Date(now),
           needsOnboarding: ctx.settings.onboardNewMembers,
-          googleEmail: GOOGLE_TEST_ACCOUNT.email,
+          googleEmail: account.email,
         }),
         localEmail: null,
         isLocalEmailVerified: null,
       };
       ctx.db.insertUser({
         id,
-        email: normaliseEmail(GOOGLE_TEST_ACCOUNT.email),
+        email: normaliseEmail(account.email),
         passwordHash: hash,
         passwordSalt: salt,
         profile,
@@ -74,7 +93,7 @@ export const authRoutes: FeatureRoutes = (ctx) => {
         subscribeEmailAlerts: true,
         createdAt: now,
       });
-      user = ctx.db.findUserByEmail(GOOGLE_TEST_ACCOUNT.email)!;
+      user = ctx.db.findUserByEmail(account.email)!;
     }
     res.status(200).json(ctx.tokens.signIn(user.id, true));
   });
@@ -82,7 +101,13 @@ export const authRoutes: FeatureRoutes = (ctx) => {
   // Sent with the (possibly expired) bearer token of the app: it must not look at it.
   router.get('/auth/access_token', (req, res) => {
     const { refresh_token: refreshToken } = refreshInput(req).query;
-    res.json(ctx.tokens.refresh(refreshToken));
+    try {
+      res.json(ctx.tokens.refresh(refreshToken));
+    } catch (error) {
+      // A refused refresh may have ended its session, sockets included.
+      ctx.sockets.checkTokens();
+      throw error;
+    }
   });
 
   // Ending a session twice, or one already gone, is not an error.

@@ -6,6 +6,7 @@ import { ApiError, notFound } from '../errors';
 import {
   currentDayIndex,
   currentSchedule,
+  currentSchedulesByMember,
   editUpcomingDays,
   getProgram,
   getTeam,
@@ -157,12 +158,13 @@ function announcementJson(ctx: BackendContext, schedule: StoredSchedule): JsonOb
     requestedAt: request.requestedAt,
     ...(request.rejectedAt ? { rejectedAt: request.rejectedAt } : {}),
   });
+  const current = currentSchedulesByMember(db);
   const looking = db
     .listUsers()
     .filter((user) => user.id !== schedule.userId)
     .filter((user) => {
-      const theirs = currentSchedule(db, user.id);
-      return theirs !== null && theirs.teamId === null && currentDayIndex(theirs) <= 3;
+      const theirs = current.get(user.id);
+      return theirs !== undefined && theirs.teamId === null && currentDayIndex(theirs) <= 3;
     });
   const own = team?.members.find((member) => member.user === schedule.userId);
   const base: JsonObject = {
@@ -267,7 +269,7 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
       if (memberTeamRequests(db, schedule.userId).some((request) => request.status === 'PENDING')) {
         throw new ApiError(409, 'PENDING_TEAM_REQUEST', 'The schedule cannot be edited while a request to join a team is pending');
       }
-      editUpcomingDays(schedule, fromDayIndex, newDays);
+      editUpcomingDays(schedule, fromDayIndex, newDays, getProgram(db, schedule.programId));
     });
   });
 
@@ -317,8 +319,7 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
     const to = Date.parse(range.toDate);
     const userId = currentMember(res).userId;
     const entries = SCHEDULE_DOCUMENTS.journalEntries
-      .list(db)
-      .filter((entry) => entry.userId === userId)
+      .listOwnedBy(db, userId)
       .filter((entry) => {
         const at = Date.parse(entry.recordedAt);
         return at >= from && at <= to;

@@ -54,6 +54,16 @@ function requirePassword(password: string): void {
   if (problem) throw badRequest(problem, 'INVALID_PASSWORD');
 }
 
+/** Tries of a four-digit number before the name gets a long random suffix. */
+const SHORT_SUFFIX_TRIES = 20;
+/** Tries of a 48-bit suffix; one clash in a row is already all but impossible. */
+const LONG_SUFFIX_TRIES = 5;
+
+/**
+ * A free username: the first name's Latin letters and digits (or "member") and four digits.
+ * Every name without Latin letters shares one base, whose 9000 numbers run out; the name then
+ * gets twelve random hex digits instead, so sign-up never waits on a search.
+ */
 export function uniqueUsername(ctx: BackendContext, firstName: string): string {
   const base =
     firstName
@@ -61,10 +71,15 @@ export function uniqueUsername(ctx: BackendContext, firstName: string): string {
       .replace(/[^a-zA-Z0-9]/g, '')
       .toLowerCase()
       .slice(0, 16) || 'member';
-  for (;;) {
-    const candidate = `${base}${randomInt(1000, 10000)}`;
+  const suffixes = [
+    ...Array.from({ length: SHORT_SUFFIX_TRIES }, () => String(randomInt(1000, 10000))),
+    ...Array.from({ length: LONG_SUFFIX_TRIES }, () => randomBytes(6).toString('hex')),
+  ];
+  for (const suffix of suffixes) {
+    const candidate = `${base}${suffix}`;
     if (!ctx.db.usernameTaken(candidate)) return candidate;
   }
+  throw new ApiError(503, 'USERNAME_UNAVAILABLE', 'No free username was found, please try again');
 }
 
 const invalidResetToken = (message = 'This password reset link is invalid') => new ApiError(400, 'INVALID_TOKEN', message);
@@ -178,7 +193,10 @@ export const userRoutes: FeatureRoutes = (ctx) => {
       usableResetToken(ctx, userId, token);
       ctx.db.setPassword(userId, hash, salt);
       ctx.db.useResetTokens(userId, ctx.now());
+      // Whoever knew the old password is signed out with it.
+      ctx.tokens.signOutEverywhere(userId);
     });
+    ctx.sockets.checkTokens();
     res.status(201).json({ message: 'Password updated' });
   });
 
