@@ -39,6 +39,7 @@ async function main(): Promise<void> {
     log: process.env.ZELVO_LOG === '1' || process.env.ZELVO_LOG === 'true',
     mode: modeFromEnv(),
     allowedOrigins: listEnv('ZELVO_ALLOWED_ORIGINS'),
+    allowScriptEval: process.env.ZELVO_ALLOW_SCRIPT_EVAL === '1',
   });
   const appNote = staticDir ? ` (app at ${backend.url}/ from ${path.resolve(staticDir)})` : '';
   console.log(`Zelvo local backend at ${backend.url}${appNote}`);

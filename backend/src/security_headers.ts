@@ -16,7 +16,7 @@ const ownSockets = (req: IncomingMessage) => {
  * origin: its own scripts and fonts, pictures from here and data:/blob:, calls and sockets to
  * here, and frames of the app's website. Plain http on loopback, so nothing is upgraded to https.
  */
-export function securityHeaders(options: { websiteRoot?: string }): RequestHandler {
+export function securityHeaders(options: { websiteRoot?: string; allowScriptEval?: boolean }): RequestHandler {
   const framed = [...FRAMED_SITES, ...(options.websiteRoot ? [new URL(options.websiteRoot).origin] : [])];
   return helmet({
     contentSecurityPolicy: {
@@ -24,7 +24,7 @@ export function securityHeaders(options: { websiteRoot?: string }): RequestHandl
       directives: {
         defaultSrc: ["'self'"],
         baseUri: ["'self'"],
-        scriptSrc: ["'self'"],
+        scriptSrc: ["'self'", ...(options.allowScriptEval ? ["'unsafe-eval'"] : [])],
         // react-native-web writes its styles into style elements at run time.
         styleSrc: ["'self'", "'unsafe-inline'"],
         fontSrc: ["'self'", 'data:'],

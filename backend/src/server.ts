@@ -65,6 +65,11 @@ export interface BackendOptions {
   allowedOrigins?: readonly string[];
   /** Limits of sign-in, sign-up and reset e-mails per address and per client (`DEFAULT_RATE_LIMITS`). */
   rateLimits?: Partial<RateLimits>;
+  /**
+   * Lets the served page evaluate script text: only for a development build of the web app, whose
+   * screens loaded on first use arrive as text to evaluate. Release builds never need it.
+   */
+  allowScriptEval?: boolean;
 }
 
 export type BackendMode = 'development' | 'production';
@@ -192,7 +197,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   app.disable('x-powered-by');
   app.set('etag', false);
-  app.use(securityHeaders({ websiteRoot }));
+  app.use(securityHeaders({ websiteRoot, allowScriptEval: options.allowScriptEval === true }));
   app.use(appOriginsOnly(isAppOrigin));
   app.use(jsonBodiesOnly());
   if (options.log) app.use(requestLogger());

@@ -226,4 +226,19 @@ describe('security headers', () => {
     expect(reply.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'SAMEORIGIN', 'referrer-policy': 'no-referrer' });
     expect(reply.headers['strict-transport-security']).toBeUndefined();
   });
+
+  it('let script text be evaluated only for a development build of the app', async () => {
+    const scriptSources = async (running: RunningBackend) =>
+      String((await call(running, 'GET', 'media/sample/app.svg')).headers['content-security-policy'])
+        .split(';')
+        .map((directive) => directive.trim())
+        .find((directive) => directive.startsWith('script-src'));
+    const devBuild = await startTestBackend({ allowScriptEval: true });
+    try {
+      expect(await scriptSources(devBuild)).toBe("script-src 'self' 'unsafe-eval'");
+      expect(await scriptSources(backend)).toBe("script-src 'self'");
+    } finally {
+      await devBuild.close();
+    }
+  });
 });

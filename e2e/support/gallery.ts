@@ -7,7 +7,7 @@ export type DevAppSession = AppSession;
 
 /** The backend serving the development export, and a browser, for the tests of the calling suite. */
 export function useDevAppSession(): DevAppSession {
-  return useAppSession({ backend: () => ({ staticDir: requireDevWebExport() }), resetEachTest: false });
+  return useAppSession({ backend: () => ({ staticDir: requireDevWebExport(), allowScriptEval: true }), resetEachTest: false });
 }
 
 /** Opens the component gallery, which development builds serve at "/component_gallery"; resolves with its page names. */
