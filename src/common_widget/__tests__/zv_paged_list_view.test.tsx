@@ -4,21 +4,14 @@ import { RefreshControl, Text } from 'react-native';
 
 import { Failure } from '@/core/helper/result';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
+import { loadedList, type LoadedPagedList } from '@/core/paging/__tests__/paged_list_states';
 
 import { MIN_REFRESH_MS, ZvPagedListView, pagedListRows, type PagedListRow } from '../zv_paged_list_view';
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
-type Loaded = Extract<PagedListState<string>, { kind: 'loaded' }>;
-const loaded = (items: string[], more: Partial<Loaded> = {}): Loaded => ({
-  kind: 'loaded',
-  items,
-  total: null,
-  hasMore: true,
-  loadingMore: false,
-  nextPageError: null,
-  ...more,
-});
+type Loaded = LoadedPagedList<string>;
+const loaded = (items: string[], more: Partial<Loaded> = {}): Loaded => loadedList(items, more);
 const down = new Failure('Network Error', null, 'connectionError');
 const busy = new Failure('Server is busy');
 

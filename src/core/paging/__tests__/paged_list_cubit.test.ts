@@ -4,6 +4,7 @@ import { Cubit } from '@/core/state/cubit';
 
 import { PagedListCubit, type PagedListState } from '../paged_list_cubit';
 import { Pager, type PageFetch } from '../pager';
+import { loadedList, type LoadedPagedList } from './paged_list_states';
 
 type Answer = (result: Result<PaginationResponse<string>>) => void;
 
@@ -31,15 +32,7 @@ function record<S>(cubit: Cubit<S>): S[] {
   return states;
 }
 
-const loaded = (items: string[], more: Partial<Extract<PagedListState<string>, { kind: 'loaded' }>> = {}): PagedListState<string> => ({
-  kind: 'loaded',
-  items,
-  total: null,
-  hasMore: true,
-  loadingMore: false,
-  nextPageError: null,
-  ...more,
-});
+const loaded = (items: string[], more: Partial<LoadedPagedList<string>> = {}): PagedListState<string> => loadedList(items, more);
 
 describe('PagedListCubit', () => {
   it('goes from loading to the rows, shows the next page loading and keeps the rows when it fails', async () => {
