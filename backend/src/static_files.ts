@@ -10,8 +10,15 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** The page and every file without a hash in its name are checked with the server on each use. */
 export const REVALIDATE = 'no-cache';
 
+/**
+ * The hash a development export puts in every name: the digest of nothing, the same whatever the
+ * file holds, so such a name says nothing about its content.
+ */
+const EMPTY_DIGEST = 'd41d8cd98f00b204e9800998ecf8427e';
+
 export function cacheControlFor(filePath: string): string {
-  return HASHED_NAME.test(path.basename(filePath)) ? IMMUTABLE : REVALIDATE;
+  const name = path.basename(filePath);
+  return HASHED_NAME.test(name) && !name.includes(EMPTY_DIGEST) ? IMMUTABLE : REVALIDATE;
 }
 
 /** The compressed copies the web export leaves beside its files, by the encoding they hold. */

@@ -24,6 +24,7 @@ beforeAll(async () => {
   fs.writeFileSync(`${copied}.br`, zlib.brotliCompressSync(COPY));
   fs.writeFileSync(`${copied}.gz`, zlib.gzipSync(COPY));
   fs.writeFileSync(path.join(dir, 'favicon.ico'), 'icon');
+  fs.writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'entry-d41d8cd98f00b204e9800998ecf8427e.js'), SCRIPT);
   fs.writeFileSync(path.join(dir, 'index.html'), PAGE);
   backend = await startTestBackend({ staticDir: dir });
 });
@@ -101,6 +102,7 @@ describe('the served web app', () => {
   it.each([
     ['a file named by its hash', '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', IMMUTABLE],
     ['a file without a hash in its name', '/favicon.ico', REVALIDATE],
+    ["a development export's file, named by the digest of nothing", '/_expo/static/js/web/entry-d41d8cd98f00b204e9800998ecf8427e.js', REVALIDATE],
     ['the page itself', '/index.html', REVALIDATE],
     ['the page for an app route', '/forgot', REVALIDATE],
   ])('caches %s accordingly', async (_case, pathname, cacheControl) => {
