@@ -5,6 +5,7 @@ import { showLoadingOverlay } from '@/common_widget/zv_loading_overlay';
 import { showBottomSheet, showConfirmActionSheet, showMenuSheet } from '@/common_widget/zv_modal_bottom_sheet';
 import { hideToasts, showToast } from '@/common_widget/zv_toast_host';
 import type { AppUiPresenter, HapticImpactStrength } from '@/utils/app_ui_presenter';
+import { isHasNetworkConnection } from '@/utils/connectivity';
 
 /** The short buzz before a haptic impact. */
 const HAPTIC_VIBRATION_MS = 20;
@@ -20,11 +21,10 @@ function playHapticImpact(strength: HapticImpactStrength): void {
   Haptics.impactAsync(IMPACT_STYLES[strength]).catch(() => {});
 }
 
-// The pickers, the permission prompts and the connectivity check are loaded the first time they
-// are used: none of them is on the first screen, and they bring native modules of their own.
+// The pickers and the permission prompts are loaded the first time they are used: neither is on
+// the first screen, and they bring native modules of their own.
 const pickers = () => import('@/utils/app_pickers');
 const imagePicking = () => import('@/utils/image_pick_permission');
-const connectivity = () => import('@/utils/connectivity');
 
 /**
  * The view kit's toast, sheet and overlay layers, the pickers, the permission prompts, and the
@@ -42,6 +42,6 @@ export const viewKitPresenter: AppUiPresenter = {
   showDatePicker: async (request) => (await pickers()).showDatePicker(request),
   showTimePicker: async (request) => (await pickers()).showTimePicker(request),
   openImagePicker: async (request) => (await imagePicking()).openImagePicker(request),
-  hasNetworkConnection: async () => (await connectivity()).isHasNetworkConnection(),
+  hasNetworkConnection: isHasNetworkConnection,
   playHapticImpact,
 };
