@@ -4,10 +4,8 @@ import { Linking, Vibration } from 'react-native';
 import { showLoadingOverlay } from '@/common_widget/zv_loading_overlay';
 import { showBottomSheet, showConfirmActionSheet, showMenuSheet } from '@/common_widget/zv_modal_bottom_sheet';
 import { hideToasts, showToast } from '@/common_widget/zv_toast_host';
-import { showDatePicker, showTimePicker } from '@/utils/app_pickers';
 import type { AppUiPresenter, HapticImpactStrength } from '@/utils/app_ui_presenter';
 import { isHasNetworkConnection } from '@/utils/connectivity';
-import { openImagePicker, showOpenSettingsAlertDialog } from '@/utils/image_pick_permission';
 
 /** The short buzz before a haptic impact. */
 const HAPTIC_VIBRATION_MS = 20;
@@ -23,6 +21,11 @@ function playHapticImpact(strength: HapticImpactStrength): void {
   Haptics.impactAsync(IMPACT_STYLES[strength]).catch(() => {});
 }
 
+// The pickers and the permission prompts are loaded the first time they are used: neither is on
+// the first screen, and they bring native modules of their own.
+const pickers = () => import('@/utils/app_pickers');
+const imagePicking = () => import('@/utils/image_pick_permission');
+
 /**
  * The view kit's toast, sheet and overlay layers, the pickers, the permission prompts, and the
  * platform's link opener, connectivity check and haptics.
@@ -35,10 +38,10 @@ export const viewKitPresenter: AppUiPresenter = {
   showMenuSheet,
   openUrl: (url) => Linking.openURL(url),
   showLoadingOverlay,
-  showOpenSettingsAlertDialog,
-  showDatePicker,
-  showTimePicker,
-  openImagePicker: (request) => openImagePicker(request),
+  showOpenSettingsAlertDialog: () => void imagePicking().then((module) => module.showOpenSettingsAlertDialog()),
+  showDatePicker: async (request) => (await pickers()).showDatePicker(request),
+  showTimePicker: async (request) => (await pickers()).showTimePicker(request),
+  openImagePicker: async (request) => (await imagePicking()).openImagePicker(request),
   hasNetworkConnection: isHasNetworkConnection,
   playHapticImpact,
 };

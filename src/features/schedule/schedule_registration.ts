@@ -1,13 +1,35 @@
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 
 import { ScheduleRepository } from './domain/repositories/schedule_repository';
 import { ScheduleLocalDataSource } from './infrastructure/data_sources/local/schedule_local_data_source';
-import { ScheduleRemoteDataSource } from './infrastructure/data_sources/remote/schedule_remote_data_source';
-import { ScheduleRepositoryImpl } from './infrastructure/repositories/schedule_repository_impl';
 
+/**
+ * The schedule repository, loaded when first used; what it keeps on the device is read at once,
+ * from the local data source the repository itself is built on.
+ */
 export function registerSchedule({ locator, rest, store, analytics, cache, storage, reportUnreadable }: FeatureRegistrationContext): void {
+  const local = new ScheduleLocalDataSource(store, reportUnreadable);
   locator.registerSingleton(
     ScheduleRepository,
-    new ScheduleRepositoryImpl(new ScheduleRemoteDataSource(rest()), new ScheduleLocalDataSource(store, reportUnreadable), analytics, cache, storage),
+    loadedOnFirstUse(
+      ScheduleRepository,
+      async () => {
+        const [{ ScheduleRepositoryImpl }, { ScheduleRemoteDataSource }] = await Promise.all([
+          import('./infrastructure/repositories/schedule_repository_impl'),
+          import('./infrastructure/data_sources/remote/schedule_remote_data_source'),
+        ]);
+        return new ScheduleRepositoryImpl(new ScheduleRemoteDataSource(rest()), local, analytics, cache, storage);
+      },
+      {
+        getInfoForceStartTomorrow: () => local.getInfoForceStartTomorrow(),
+        getInfoShowSheetScheduleAdjusted: () => local.getInfoShowSheetScheduleAdjusted(),
+        getInfoOrderVideo: () => local.getInfoOrderVideo(),
+        getInfoBubbleWasNotAttempted: () => local.getInfoBubbleWasNotAttempted(),
+        getInfoShowClockOutOfSync: () => local.getInfoShowClockOutOfSync(),
+        getLastDateTimeBuildScheduleView: () => local.getLastDateTimeBuildScheduleView(),
+        getIsReadTeamDisbandedEntryPoint: () => local.getIsReadTeamDisbandedEntryPoint(),
+      },
+    ),
   );
 }

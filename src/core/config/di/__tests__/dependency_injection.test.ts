@@ -31,6 +31,7 @@ import { ThemeRepositoryImpl } from '@/features/theme/infrastructure/theme_repos
 
 import { DependencyInjection } from '../dependency_injection';
 import { ServiceLocator, type ServiceKey } from '../injector';
+import { implementationOf } from '../loaded_on_first_use';
 
 /** A locator that remembers the order of registrations and removals. */
 class RecordingLocator extends ServiceLocator {
@@ -117,7 +118,7 @@ describe('the service registration at start-up', () => {
     ['UpdateChecker', UpdateChecker, AppcastUpdateChecker],
   ])('registers %s as its implementation', async (_name, key, implementation) => {
     await register();
-    expect(locator.get(key)).toBeInstanceOf(implementation);
+    expect(await implementationOf(locator.get(key))).toBeInstanceOf(implementation);
   });
 
   it('registers the accounts endpoints apart from the accounts repository', async () => {
