@@ -37,7 +37,7 @@ const colourLiteralRule = [
   'error',
   { selector: `Literal[value=${HEX_COLOUR}]`, message: COLOUR_MESSAGE },
   { selector: `Literal[value=${FUNCTION_COLOUR}]`, message: COLOUR_MESSAGE },
-  { selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${FUNCTION_COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateLiteral > TemplateElement[value.raw=${FUNCTION_COLOUR}]`, message: COLOUR_MESSAGE },
   { selector: `Property[key.name=${COLOUR_KEY}] > Literal[value=${NAMED_COLOUR}]`, message: COLOUR_MESSAGE },
   { selector: `JSXAttribute[name.name=${COLOUR_KEY}] > Literal[value=${NAMED_COLOUR}]`, message: COLOUR_MESSAGE },
 ];

@@ -3,10 +3,10 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyl
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, typeScale } from '@/core/theme/tokens';
 import type { MobileBanner } from '@/model/mobile_banner';
-import { toColor } from '@/utils/text_helpers';
 
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvNetworkImage } from './zv_network_image';
@@ -17,9 +17,7 @@ import { ZvText } from './zv_text';
  * white); `alpha` (0 to 1) replaces the colour's own opacity when given.
  */
 export function gradientStopColor(text: string | null | undefined, alpha?: number): string {
-  const color = toColor(text ?? '');
-  const opacity = alpha ?? color.alpha / 255;
-  return `rgba(${color.red}, ${color.green}, ${color.blue}, ${Number(opacity.toFixed(3))})`;
+  return colourWithOpacity(text ?? '', alpha);
 }
 
 export interface BannerInsets {

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { blendColors } from '@/core/theme/colour_blend';
 import { useColors } from '@/core/theme/themed_styles';
-import { toColor } from '@/utils/text_helpers';
 
 import { ZvIcon } from './zv_icon';
 import type { ZvTabController } from './zv_tab_controller';
@@ -97,14 +97,6 @@ export function tabButtonMargin(margin: EdgeInsets, index: number, count: number
     left: isFirst ? margin.left : margin.left / 2,
     right: isLast ? margin.right : margin.right / 2,
   };
-}
-
-/** The idle label colour blended toward the selected one by `t` (black toward white in the light theme). */
-export function tabLabelColor(t: number, idle: string, selected: string): string {
-  const share = Math.max(0, Math.min(1, t));
-  const [from, to] = [toColor(idle), toColor(selected)];
-  const channel = (a: number, b: number) => Math.round(a + (b - a) * share);
-  return `rgb(${channel(from.red, to.red)}, ${channel(from.green, to.green)}, ${channel(from.blue, to.blue)})`;
 }
 
 /** Rounds to the nearest whole number, halves away from zero. */
@@ -241,7 +233,8 @@ export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAUL
       >
         {tabs.map((tab, index) => {
           const t = index === selection.current ? blend : index === selection.previous ? 1 - blend : 0;
-          const color = tabLabelColor(t, colors.tabLabelIdle, colors.tabLabelSelected);
+          // The idle label colour blended toward the selected one (black toward white in the light theme).
+          const color = blendColors(colors.tabLabelIdle, colors.tabLabelSelected, t);
           const selected = index === selection.current;
           const margin = tabButtonMargin(buttonMargin, index, tabs.length);
           const content = typeof tab.content === 'function' ? tab.content({ selected, color }) : tab.content;

@@ -26,8 +26,8 @@ const SOURCE = [
 ].join('\n');
 
 describe('colour literals', () => {
-  it('are refused in the app code, each on its line, and computed colours and other texts pass', async () => {
-    expect(await refusals(SOURCE, 'src/features/example/presentation/example_view.tsx')).toEqual([1, 2, 3, 4]);
+  it('are refused in the app code, each on its line, computed ones too (they belong to the theme), and other texts pass', async () => {
+    expect(await refusals(SOURCE, 'src/features/example/presentation/example_view.tsx')).toEqual([1, 2, 3, 4, 5]);
   });
 
   it.each(['src/core/theme/example_palette.ts', 'src/common_widget/__tests__/example.test.tsx'])('are allowed in %s', async (file) => {
