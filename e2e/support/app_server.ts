@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startBackend, type BackendOptions, type RunningBackend } from '../../backend/src/server';
+import { devCall as devCallAt } from '../../src/test_support/dev_call';
 
 export const WEB_EXPORT_DIR = path.resolve(__dirname, '..', '..', 'dist', 'web');
 
@@ -14,16 +15,8 @@ export async function startAppServer(options: BackendOptions = {}): Promise<Runn
 }
 
 /** Calls one of the backend's development endpoints. */
-export async function devCall<T = unknown>(backend: RunningBackend, method: string, pathname: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${backend.url}${pathname}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${pathname} answered ${response.status}: ${text}`);
-  return (text ? JSON.parse(text) : undefined) as T;
-}
+export const devCall = <T = unknown>(backend: RunningBackend, method: string, pathname: string, body?: unknown): Promise<T> =>
+  devCallAt<T>(backend.url, method, pathname, body);
 
 /** Signs a member in through the API, as the app would, and gives the tokens. */
 export async function signInThroughApi(backend: RunningBackend, email: string, password: string) {

@@ -6,6 +6,7 @@
 import { io } from 'socket.io-client';
 
 import { startBackend, type BackendOptions, type RunningBackend } from '../../backend/src/server';
+import { devCall } from './dev_call';
 import { ForceLogout, SocketReInitialized } from '@/app/app_events';
 import { EventBus } from '@/app/event_bus';
 import { DependencyInjection, type SharedNetworkObjects } from '@/core/config/di/dependency_injection';
@@ -40,17 +41,6 @@ export interface LocalBackend {
    * `settings`, and registers the app's services against it with empty in-memory stores.
    */
   harness(settings?: HarnessSettings): Promise<Harness>;
-}
-
-async function devCall<T>(baseUrl: string, method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${baseUrl}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
-  return (text ? JSON.parse(text) : undefined) as T;
 }
 
 /** One local backend (default seed, in memory) for the test file: started before its tests, closed after. */
