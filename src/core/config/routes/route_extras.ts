@@ -1,8 +1,7 @@
 // Extra values travel beside the navigation state, not in it: a route's params hold only a
 // reference, and the value is released once no route on the stack refers to it any more.
 
-import { pathParamNames } from './route_path';
-import { isRouteName, routeSpec } from './routes';
+import { isRouteName, routePathParams } from './routes';
 import type { RouteArgs } from './zv_router';
 
 /** The query key under which a route's extra value is referenced; never part of a visible URL. */
@@ -58,7 +57,7 @@ export function heldExtras(): unknown[] {
 
 /** A route's arguments from its params; a route of another navigator (not in the table) has no path parameters. */
 export function routeArgsOf(routeName: string, params: Record<string, unknown>): RouteArgs {
-  const names = isRouteName(routeName) ? pathParamNames(routeSpec(routeName).path) : [];
+  const names = isRouteName(routeName) ? routePathParams(routeName) : [];
   const pathParams: Record<string, string | undefined> = {};
   const query: Record<string, string | undefined> = {};
   for (const [key, value] of Object.entries(params)) {

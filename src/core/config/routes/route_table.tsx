@@ -3,8 +3,8 @@ import { Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { PlaceholderPage } from '@/common_widget/placeholder_page';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 
-import { pathParamNames, type RoutePattern } from './route_path';
-import { ROUTE_NAMES, routeSpec, type RouteName } from './routes';
+import type { RoutePattern } from './route_path';
+import { ROUTE_NAMES, routePathParams, routeSpec, type RouteName } from './routes';
 import { useRouteArgs } from './use_route_args';
 import type { RouteArgs } from './zv_router';
 
@@ -37,18 +37,18 @@ const present = (value: string | undefined) => value !== undefined && value.leng
 
 /** True when the route's path parameters, required query parameters and required extra are there. */
 export function hasRequiredArgs(name: RouteName, args: RouteArgs): boolean {
-  const { path, query = {}, extra } = routeSpec(name);
+  const { query = {}, extra } = routeSpec(name);
   const requiredQuery = Object.keys(query).filter((key) => query[key] === 'required');
   return (
-    pathParamNames(path).every((param) => present(args.pathParams[param])) &&
+    routePathParams(name).every((param) => present(args.pathParams[param])) &&
     requiredQuery.every((key) => present(args.query[key])) &&
     (extra?.required !== true || (args.extra !== undefined && args.extra !== null))
   );
 }
 
 function needsArgs(name: RouteName): boolean {
-  const { path, query = {}, extra } = routeSpec(name);
-  return pathParamNames(path).length > 0 || Object.values(query).includes('required') || extra?.required === true;
+  const { query = {}, extra } = routeSpec(name);
+  return routePathParams(name).length > 0 || Object.values(query).includes('required') || extra?.required === true;
 }
 
 function RouteLoading() {

@@ -1,6 +1,8 @@
 // The app's routes, by name: each route's path, the query parameters it reads and the extra value
 // its caller passes. The types of navigation calls and of a screen's arguments come from here.
 
+import { pathParamNames } from './route_path';
+
 /** An extra value of type `E`; `Required` says whether the route can be opened without one. */
 export interface ExtraSpec<E, Required extends boolean> {
   readonly required: Required;
@@ -186,6 +188,18 @@ export function routeSpec(name: RouteName): RouteSpec {
   const spec: RouteSpec | undefined = ROUTES[name];
   if (spec === undefined) throw new Error(`No route named ${name}`);
   return spec;
+}
+
+const pathParamsByRoute = new Map<RouteName, readonly string[]>();
+
+/** The names of a route's path parameters (":code" in "teams/:code"), read from its path once. */
+export function routePathParams(name: RouteName): readonly string[] {
+  let names = pathParamsByRoute.get(name);
+  if (names === undefined) {
+    names = pathParamNames(routeSpec(name).path);
+    pathParamsByRoute.set(name, names);
+  }
+  return names;
 }
 
 /** The path of the route with its parameters filled in, each encoded as one segment. */
