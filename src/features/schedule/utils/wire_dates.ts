@@ -24,9 +24,9 @@ export function parseWireDate(text: string): ZvDateTime | null {
   return known !== undefined ? known : keep(moments, text, ZvDateTime.tryParse(text));
 }
 
-/** Forgets the local dates worked out so far when the time zone has changed since the last call. */
-export function followTimeZone(now: ZvDateTime): void {
-  const offset = now.toDate().getTimezoneOffset();
+/** Forgets the local dates worked out so far when the time zone has changed since they were. */
+function followTimeZone(): void {
+  const offset = new Date().getTimezoneOffset();
   if (offset === zoneOffset) return;
   zoneOffset = offset;
   textKeys.clear();
@@ -35,6 +35,7 @@ export function followTimeZone(now: ZvDateTime): void {
 
 /** The local calendar date of a moment as one comparable number (yyyymmdd). */
 export function localDateKeyOf(moment: ZvDateTime): number {
+  followTimeZone();
   let key = momentKeys.get(moment);
   if (key === undefined) {
     const local = new Date(moment.epochMs);
@@ -46,6 +47,7 @@ export function localDateKeyOf(moment: ZvDateTime): number {
 
 /** The local calendar date (yyyymmdd) of the moment a date text names, or null when it names none. */
 export function localDateKeyOfText(text: string): number | null {
+  followTimeZone();
   const known = textKeys.get(text);
   if (known !== undefined) return known;
   const moment = parseWireDate(text);

@@ -26,7 +26,7 @@ import { DayType } from '@/features/schedule/presentation/models/schedule_enums'
 import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
 import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 import { ScheduleUtils, dayNumber, localDateKey, markTodayAndSelection, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
-import { followTimeZone, localDateKeyOfText } from '@/features/schedule/utils/wire_dates';
+import { localDateKeyOfText } from '@/features/schedule/utils/wire_dates';
 
 import { getRangeChangeCompletionDate } from './schedule_completion_dates';
 
@@ -70,7 +70,6 @@ class BuildContext {
     now: ZvDateTime,
   ) {
     this.now = now.toLocal();
-    followTimeZone(this.now);
     this.todayKey = localDateKey(this.now);
     this.flatProgramDays = (program.weeks ?? []).flatMap((week) => week.days ?? []);
     const insertedBefore = [0];
