@@ -7,6 +7,7 @@ import type { Failure } from '@/core/helper/result';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { spacing } from '@/core/theme/tokens';
 
+import { CONNECTION_ISSUE_MESSAGE } from './connection_issue_view';
 import { FailureView } from './failure_view';
 import { RetryButton } from './issue_page';
 import { ZvLoadingView } from './zv_loading_view';
@@ -176,7 +177,7 @@ function LoadingMoreRow() {
 /** The footer of a next page that failed: what went wrong and "Retry"; the rows above stay. */
 function NextPageErrorRow({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
   const { scaled } = useScreenScale();
-  const message = failure.isConnectionIssue ? 'Looks like we got a connection issue' : failure.displayMessage;
+  const message = failure.isConnectionIssue ? CONNECTION_ISSUE_MESSAGE : failure.displayMessage;
   return (
     <View testID="paged-list-next-page-error" style={[styles.errorRow, { padding: scaled(spacing.lg), gap: scaled(spacing.md) }]}>
       <ZvText variant="bodyMedium" style={styles.centred}>{message}</ZvText>
