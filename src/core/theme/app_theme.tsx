@@ -180,6 +180,8 @@ const blackAndWhiteTheme: ZvTheme = {
   onPrimary: '#525252',
   appBarIcon: '#575757',
   textColor: '#575757',
+  // The kit keeps the light colours, but its main text is drawn in the theme's text colour.
+  colors: { ...lightColors, textPrimary: '#575757' },
   textStyles: textStyles('#575757'),
 };
 

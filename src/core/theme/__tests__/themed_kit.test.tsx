@@ -107,7 +107,11 @@ describe('the themes', () => {
     }
   });
 
-  it('keep the kit of the black-and-white theme in the light colours', () => {
-    expect(AppTheme.blackAndWhiteTheme.colors).toBe(AppTheme.lightTheme.colors);
+  it('keep the kit of the black-and-white theme in the light colours, its main text in the theme text colour', () => {
+    const { textPrimary, ...others } = AppTheme.blackAndWhiteTheme.colors;
+    const { textPrimary: lightText, ...lightOthers } = AppTheme.lightTheme.colors;
+    expect(others).toEqual(lightOthers);
+    expect(lightText).toBe(AppTheme.lightTheme.textColor);
+    expect(textPrimary).toBe(AppTheme.blackAndWhiteTheme.textColor);
   });
 });
