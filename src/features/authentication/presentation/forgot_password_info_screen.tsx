@@ -45,7 +45,7 @@ export function ForgotPasswordInfoScreen({ isNewRequest, mailSent = true }: { is
         <ZvText role="heading" variant="pageTitle" style={[styles.title, { marginTop: scaled(8), marginBottom: scaled(32) }]}>
           {mailSent ? 'Email Sent' : LINK_FAILED_TITLE}
         </ZvText>
-        <EmailSentPicture height={scaled(120)} />
+        <EmailSentPicture height={scaled(120)} failed={!mailSent} />
         <ZvText variant="bodyMedium" style={[styles.body, { marginTop: scaled(32), marginBottom: scaled(32) }]}>
           {!mailSent ? LINK_FAILED_TEXT : isNewRequest ? NEW_REQUEST_TEXT : EXPIRED_LINK_TEXT}
         </ZvText>
