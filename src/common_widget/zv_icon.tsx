@@ -3,6 +3,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useColors } from '@/core/theme/themed_styles';
 
+import { decorativeSvgProps } from './decorative_svg';
+
 import { FALLBACK_ICON, GLYPH_ICONS, type GlyphIcon } from './zv_icon_glyphs';
 
 export { FALLBACK_ICON, Glyph, type GlyphIcon } from './zv_icon_glyphs';
@@ -28,7 +30,7 @@ export interface ZvIconProps {
 export function ZvIcon({ glyph, size = 24, color, style, testID }: ZvIconProps) {
   const colors = useColors();
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID} accessible={false} aria-hidden>
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID} {...decorativeSvgProps}>
       <Path d={iconForGlyph(glyph).path} fill={color ?? colors.textPrimary} />
     </Svg>
   );

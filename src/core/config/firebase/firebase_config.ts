@@ -34,16 +34,26 @@ function isImageLoadError(error: unknown): boolean {
   return error instanceof Error && /image resource service|Failed to load image/i.test(`${error.name} ${error.message}`);
 }
 
+/**
+ * The bundler first requires a split bundle's module in place and loads the bundle when that
+ * fails; its module loader reports that first failure to the global handler although the load
+ * goes on and succeeds.
+ */
+function isSplitBundleProbe(error: unknown): boolean {
+  return error instanceof Error && error.message.startsWith('Requiring unknown module');
+}
+
 function installErrorHooks(): void {
   if (hooksInstalled) return;
   hooksInstalled = true;
   const record = (error: unknown, fatal: boolean) => {
-    if (!isImageLoadError(error)) void firebaseServices.crashReporter.recordError(error, { fatal });
+    if (!isImageLoadError(error) && !isSplitBundleProbe(error)) void firebaseServices.crashReporter.recordError(error, { fatal });
   };
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
+      if (isSplitBundleProbe(error)) return;
       record(error, isFatal ?? false);
       previous(error, isFatal);
     });

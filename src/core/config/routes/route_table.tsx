@@ -73,6 +73,8 @@ function routeComponent(name: RouteName, screen: RouteScreen, MissingParams: Com
     );
   };
   Route.displayName = `Route(${name})`;
+  // Minified builds rename the function; the navigator wants a component's name capitalised.
+  Object.defineProperty(Route, 'name', { value: `${name}Route` });
   return Route;
 }
 

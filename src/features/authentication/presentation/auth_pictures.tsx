@@ -3,15 +3,12 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { decorativeSvgProps } from '@/common_widget/decorative_svg';
 import { ZvText } from '@/common_widget/zv_text';
 import { googleMarkColors } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
 
-const decorative = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-} as const;
+const decorative = decorativeSvgProps;
 
 /** Google's four-colour "G", drawn square. */
 export function GoogleLogo({ size }: { size: number }) {

@@ -4,6 +4,7 @@ import { Animated, Keyboard, ScrollView, StyleSheet, View, type TextInput } from
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { decorativeSvgProps } from '@/common_widget/decorative_svg';
 import { TextInputField } from '@/common_widget/text_input_field';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { ZvText } from '@/common_widget/zv_text';
@@ -157,7 +158,7 @@ export function LoginScreen() {
 function GradientBackground() {
   const colors = useColors();
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" accessible={false}>
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" {...decorativeSvgProps}>
       <Defs>
         <LinearGradient id="loginBackground" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={colors.loginBackground} />
