@@ -66,7 +66,7 @@ export function ScheduleMarqueeText({ text, style }: ScheduleMarqueeTextProps) {
 
   return (
     <View style={styles.room} onLayout={(event) => setRoomWidth(event.nativeEvent.layout.width)} testID="schedule-marquee">
-      <Animated.View style={[styles.line, { transform: [{ translateX: offset }] }]}>
+      <Animated.View style={[styles.line, { transform: [{ translateX: offset }] }]} testID="schedule-marquee-line">
         <ZvText
           style={style}
           numberOfLines={1}
