@@ -101,6 +101,10 @@ const lightColors: ColorRoles = {
   loginBackground: '#2B3256',
   galleryBackground: '#F7F7FA',
   galleryDarkStrip: '#2B2B33',
+  scheduleHeader: '#E6EAF6',
+  scheduleDone: '#3DD236',
+  scheduleWarning: '#EFA83D',
+  unreadDot: '#FF3A3A',
 };
 
 const darkColors: ColorRoles = {
@@ -152,6 +156,10 @@ const darkColors: ColorRoles = {
   loginBackground: '#1B2138',
   galleryBackground: '#1C2530',
   galleryDarkStrip: '#121820',
+  scheduleHeader: '#2C3846',
+  scheduleDone: '#4ADE45',
+  scheduleWarning: '#F2B457',
+  unreadDot: '#FF5C5C',
 };
 
 const lightTheme: ZvTheme = {

@@ -77,6 +77,14 @@ export interface ColorRoles {
   readonly galleryBackground: string;
   /** A dark strip on the development pages for controls drawn on dark. */
   readonly galleryDarkStrip: string;
+  /** The schedule tab's header band and the strip of its team banner. */
+  readonly scheduleHeader: string;
+  /** Done on the schedule: the progress ring. */
+  readonly scheduleDone: string;
+  /** The warning sign of a team banner without pictures. */
+  readonly scheduleWarning: string;
+  /** The dot on a picture that has news the member has not seen. */
+  readonly unreadDot: string;
 }
 
 export type ColorRole = keyof ColorRoles;
