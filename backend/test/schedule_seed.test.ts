@@ -170,3 +170,49 @@ describe('the default seed', () => {
     expect(daysAgo(lastDone(me.body).hasDoneAt)).toBeCloseTo(5, 1);
   });
 });
+
+describe("the team banners' dismissals", () => {
+  const sessions: Record<string, { token: string; userId: string; scheduleId: string }> = {};
+  const passwords = { fiona: 'Zelvo-Pass4', jade: 'Zelvo-Pass8', mara: 'Zelvo-Pass11' } as const;
+
+  beforeAll(async () => {
+    expect((await call(backend, 'POST', 'dev/reset', { body: { seed: 'default' } })).status).toBe(200);
+    for (const [name, password] of Object.entries(passwords)) {
+      const { accessToken } = await login(backend, { email: `${name}@zelvo.test`, password });
+      const { user } = (await call(backend, 'GET', 'm/user/me', { token: accessToken })).body;
+      sessions[name] = { token: accessToken, userId: user.id, scheduleId: user.currentSchedule.id };
+    }
+  });
+
+  const announcementOf = async (name: string) =>
+    (await call(backend, 'GET', `m/team-schedule/user-schedule/${sessions[name].scheduleId}/announcement`, { token: sessions[name].token })).body;
+  const closeInvitation = (name: string, path: { userId?: string; scheduleId?: string } = {}) => {
+    const { userId, scheduleId } = { ...sessions[name], ...path };
+    return call(backend, 'POST', `m/user/${userId}/schedule/${scheduleId}/close-entry-point-user-looking-for-teammate`, { token: sessions[name].token });
+  };
+
+  it('stop offering the invitation on the schedule it was closed on, and only for its own member', async () => {
+    expect((await closeInvitation('mara', { userId: sessions.fiona.userId })).status).toBe(403);
+    expect((await closeInvitation('mara', { scheduleId: sessions.fiona.scheduleId })).body.code).toBe('SCHEDULE_NOT_FOUND');
+    expect((await announcementOf('mara')).isShowEntryPointUserLookingForTeammate).toBe(true);
+    expect((await closeInvitation('mara')).status).toBe(201);
+    expect(await announcementOf('mara')).toMatchObject({ isShowEntryPointUserLookingForTeammate: false, usersLookingForTeammates: { total: 3 } });
+    expect((await announcementOf('fiona')).isShowEntryPointUserLookingForTeammate).toBe(true);
+  });
+
+  it('record the visit of the team page as the last access, later than the one stored, and keep the rest of the status', async () => {
+    expect(await announcementOf('fiona')).not.toHaveProperty('currentMemberStatus');
+    const before = Date.now();
+    for (const name of ['fiona', 'jade']) {
+      expect((await call(backend, 'POST', 'm/user/last-access-team', { token: sessions[name].token })).status).toBe(201);
+    }
+    const lastAccessOf = async (name: string) => Date.parse((await announcementOf(name)).currentMemberStatus.lastAccessedTeamAt);
+    expect(await lastAccessOf('fiona')).toBeGreaterThanOrEqual(before);
+    expect(await lastAccessOf('jade')).toBeGreaterThanOrEqual(before);
+    expect((await announcementOf('jade')).currentMemberStatus.isAdmin).toBe(false);
+    const me = (await call(backend, 'GET', 'm/user/me', { token: sessions.fiona.token })).body.user;
+    expect(Date.parse(me.teamStat.lastAccessedTeamAt)).toBeGreaterThanOrEqual(before);
+    // Another member's announcement is untouched.
+    expect(await announcementOf('mara')).not.toHaveProperty('currentMemberStatus');
+  });
+});
