@@ -1,6 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
-import { bearerToken, isActiveMember, isObjectId, type TokenService } from './auth';
+import { bearerToken, isObjectId, type TokenService } from './auth';
 import type { ZelvoDatabase } from './db';
 import type { OriginCheck } from './request_guards';
 
@@ -132,7 +132,7 @@ export class SocketHub {
   private isMemberNamespace(name: string): boolean {
     if (!name.startsWith(NOTIFICATION_PREFIX)) return false;
     const memberId = name.slice(NOTIFICATION_PREFIX.length);
-    return isObjectId(memberId) && isActiveMember(this.db, memberId);
+    return isObjectId(memberId) && this.db.findUserById(memberId) !== null;
   }
 
   /** Null when the handshake may connect, else the error the client receives. */
