@@ -218,3 +218,10 @@ export function cellState(cell: CalendarDate): CalendarCellState {
   }
   return { kind: 'workout', dayNumber: record.scheduleDays[0]?.flatIndexWithoutAdditionalRestDay ?? null };
 }
+
+/** The index of the month page holding the current selection's day; 0 when none does. */
+export function monthPageOf(months: readonly CalendarMonth[], records: readonly ScheduleCalendarDate[], clock: Clock = systemClock): number {
+  if (records.length === 0) return 0;
+  const day = dayOfRecord(currentSelection(records), clock);
+  return Math.max(0, months.findIndex((month) => DateTimeUtils.isSameMonth(month.month, day)));
+}

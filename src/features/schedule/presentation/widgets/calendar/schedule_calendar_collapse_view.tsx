@@ -2,7 +2,7 @@
 // selected date's week at its left edge, settles on a week start 150 ms after a scroll ends (except
 // at either end, so a first week that begins mid-week and the last week stay reachable) and hands a
 // tapped date back to its owner; it never changes the selection itself.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -16,6 +16,7 @@ import { formatLocalPattern } from '@/utils/date_time_utils';
 
 import { calendarCellLabel } from './calendar_cell_label';
 import { fillHook } from './controller_hooks';
+import { HORIZONTAL_SLOT_LIST_PROPS, slotLayout } from './horizontal_slots';
 import { ClosedDayMark, ProgressRing } from './calendar_cell_marks';
 import { cellState, type CalendarCellState } from './calendar_grid_rules';
 import type { ScheduleCalendarCollapseController } from './schedule_calendar_collapse_controller';
@@ -135,16 +136,13 @@ export function ScheduleCalendarCollapseView(props: ScheduleCalendarCollapseView
     [layout.widthItem, onChangeFocusingDate],
   );
 
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<CalendarDate> | null | undefined, index: number) => ({ length: layout.widthItem, offset: layout.widthItem * index, index }),
-    [layout.widthItem],
-  );
+  const getItemLayout = useMemo(() => slotLayout<CalendarDate>(layout.widthItem), [layout.widthItem]);
 
   return (
     <FlatList
       ref={listRef}
       testID="schedule-week-strip"
-      horizontal
+      {...HORIZONTAL_SLOT_LIST_PROPS}
       data={layout.cells}
       extraData={props.revision}
       keyExtractor={keyOfCell}
@@ -153,8 +151,6 @@ export function ScheduleCalendarCollapseView(props: ScheduleCalendarCollapseView
       initialScrollIndex={layout.initialIndex}
       initialNumToRender={21}
       windowSize={5}
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
