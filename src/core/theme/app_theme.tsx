@@ -105,6 +105,10 @@ const lightColors: ColorRoles = {
   scheduleDone: '#3DD236',
   scheduleWarning: '#EFA83D',
   unreadDot: '#FF3A3A',
+  schedulePartlyDone: '#EFA83D',
+  scheduleNotDone: '#D2D1D4',
+  scheduleOutOfRange: '#ACACAC',
+  scheduleSelected: '#4259A4',
 };
 
 const darkColors: ColorRoles = {
@@ -160,6 +164,10 @@ const darkColors: ColorRoles = {
   scheduleDone: '#4ADE45',
   scheduleWarning: '#F2B457',
   unreadDot: '#FF5C5C',
+  schedulePartlyDone: '#F2B65A',
+  scheduleNotDone: '#4A5566',
+  scheduleOutOfRange: '#6F6D78',
+  scheduleSelected: '#7F8FD0',
 };
 
 const lightTheme: ZvTheme = {

@@ -79,12 +79,20 @@ export interface ColorRoles {
   readonly galleryDarkStrip: string;
   /** The schedule tab's header band and the strip of its team banner. */
   readonly scheduleHeader: string;
-  /** Done on the schedule: the progress ring. */
+  /** Done on the schedule: progress rings and the marks of done days. */
   readonly scheduleDone: string;
   /** The warning sign of a team banner without pictures. */
   readonly scheduleWarning: string;
   /** The dot on a picture that has news the member has not seen. */
   readonly unreadDot: string;
+  /** Schedule calendars: the mark of a skipped day on which some videos were done. */
+  readonly schedulePartlyDone: string;
+  /** Schedule calendars: the marks of open days. */
+  readonly scheduleNotDone: string;
+  /** Schedule calendars: day numbers outside the schedule. */
+  readonly scheduleOutOfRange: string;
+  /** Schedule calendars: the selected day of the month pages. */
+  readonly scheduleSelected: string;
 }
 
 export type ColorRole = keyof ColorRoles;
