@@ -98,10 +98,8 @@ export function moveToLater(shown: readonly ProgramVideo[], row: number): Progra
 
 /** The order that gives back `shown`, keeping the other videos of the day after it. */
 export function orderOfShown(split: InProgressDaySplit, shown: readonly ProgramVideo[]): InfoOrderVideo {
-  return completeOrder(
-    shown.map((video) => split.videos.indexOf(video)),
-    split.videos.length,
-  );
+  const positions = shown.map((video) => split.videos.indexOf(video)).filter((position) => position >= 0);
+  return completeOrder(positions, split.videos.length);
 }
 
 export type InProgressBubble =
