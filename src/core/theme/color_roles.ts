@@ -24,6 +24,22 @@ export interface ColorRoles {
   readonly success: string;
   /** A light wash of the success colour behind rows and chips. */
   readonly successTint: string;
+  /** Schedule: a done video, day or bar. */
+  readonly scheduleDone: string;
+  /** Schedule: a segment of a bar still to do. */
+  readonly scheduleNotDone: string;
+  /** Schedule: the arrow of a bar that cannot be opened. */
+  readonly scheduleArrowInactive: string;
+  /** Schedule: the mark and the wash of the notice that a partly done day moved to today. */
+  readonly scheduleMoved: string;
+  readonly scheduleMovedTint: string;
+  /** Schedule: the wash of the notice that a missed day moved to today. */
+  readonly scheduleShiftedTint: string;
+  /** Schedule: the veil over a done or skipped video row. */
+  readonly scheduleDoneVeil: string;
+  /** Schedule: the duration badge on a thumbnail, and the solid one of a skipped video. */
+  readonly scheduleDurationBadge: string;
+  readonly scheduleDurationBadgeSolid: string;
   /** Destructive menu actions. */
   readonly destructive: string;
   readonly divider: string;
@@ -79,8 +95,6 @@ export interface ColorRoles {
   readonly galleryDarkStrip: string;
   /** The schedule tab's header band and the strip of its team banner. */
   readonly scheduleHeader: string;
-  /** Done on the schedule: progress rings and the marks of done days. */
-  readonly scheduleDone: string;
   /** The warning sign of a team banner without pictures. */
   readonly scheduleWarning: string;
   /** The dot on a picture that has news the member has not seen. */
@@ -88,7 +102,7 @@ export interface ColorRoles {
   /** Schedule calendars: the mark of a skipped day on which some videos were done. */
   readonly schedulePartlyDone: string;
   /** Schedule calendars: the marks of open days. */
-  readonly scheduleNotDone: string;
+  readonly scheduleOpenDayMark: string;
   /** Schedule calendars: day numbers outside the schedule. */
   readonly scheduleOutOfRange: string;
   /** Schedule calendars: the selected day of the month pages. */
