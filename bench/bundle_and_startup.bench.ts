@@ -15,6 +15,7 @@ import { precompress } from '../scripts/precompress';
 import { startAppServer } from '../e2e/support/app_server';
 import { launchBrowser } from '../e2e/support/browser';
 
+import { firstShownMs, watchFirstShown } from './first_shown';
 import { compared, median, skippedFigure, type Figure } from './support';
 import { reloadToTodayView } from './today_view_reload';
 
@@ -71,7 +72,7 @@ async function serveStatic(dir: string): Promise<{ url: string; close(): Promise
 }
 
 interface StartUp {
-  /** From navigation to the first screen's text on screen. */
+  /** From the start of the navigation to the first frame with the first screen's text. */
   readonly firstScreenMs: number;
   /** Bytes over the wire (compressed, headers included) until the first screen shows and the page has loaded. */
   readonly bytes: number;
@@ -91,10 +92,10 @@ async function startOnce(browser: Browser, url: string, text: string, cpuRate: n
     cdp.on('Network.loadingFinished', (event) => {
       bytes += event.encodedDataLength;
     });
-    const started = performance.now();
+    await watchFirstShown(context, { text });
     await page.goto(url);
     await page.getByText(text, { exact: true }).waitFor();
-    const firstScreenMs = performance.now() - started;
+    const firstScreenMs = await firstShownMs(page);
     await page.waitForLoadState('load');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');

@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from '../e2e/support/app_steps';
 
+import { firstShownMs, watchFirstShown } from './first_shown';
 import { median } from './support';
 
 /** The test id (data-testid on the web) of today's day view once it has drawn its days. */
@@ -66,12 +67,12 @@ export async function reloadToTodayView(browser: Browser, url: string, webDir: s
     }
     await tab;
 
+    await watchFirstShown(context, { testId: TODAY_VIEW_TEST_ID });
     const reloadOnce = async (): Promise<number> => {
-      const started = performance.now();
       await page.reload({ waitUntil: 'commit' });
       const tabShown = showScheduleTab(page);
       await todayView.waitFor({ state: 'visible', timeout: RELOAD_TIMEOUT_MS });
-      const drawnMs = performance.now() - started;
+      const drawnMs = await firstShownMs(page, RELOAD_TIMEOUT_MS);
       await tabShown;
       return drawnMs;
     };
