@@ -24,6 +24,12 @@ export interface ColorRoles {
   readonly success: string;
   /** A light wash of the success colour behind rows and chips. */
   readonly successTint: string;
+  /** The schedule's rest days: their pictures. */
+  readonly scheduleRest: string;
+  /** The date of an extra rest day the member took. */
+  readonly scheduleExtraRestDate: string;
+  /** Behind the schedule's notice that a day was partly done on another date. */
+  readonly scheduleAdjustedNotice: string;
   /** Destructive menu actions. */
   readonly destructive: string;
   readonly divider: string;
