@@ -103,7 +103,7 @@ function PartiallyCompleteDay({ date, doneAt, day }: SkippedDateProps & { day: S
 }
 
 const useStyles = themedStyles((colors) => ({
-  notice: { backgroundColor: colors.scheduleAdjustedNotice },
+  notice: { backgroundColor: colors.scheduleMovedTint },
   backToToday: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4 },
   mirrored: { transform: [{ scaleX: -1 }] },
 }));
