@@ -159,6 +159,14 @@ describe('a past date', () => {
     cubit.close();
   });
 
+  it('of a finished schedule that ends on an inserted rest day shows no program end', async () => {
+    const cubit = await loadedEngine({ days: ['done D-2', 'ins done D-1'], startedAt: 'D-2', finishedAt: 'D-1' });
+    renderUnder(cubit, <SchedulePastSingleWorkoutOrMultipleDayView date={dateAt(cubit, 'D-2')} onUndo={jest.fn()} onChangeCompletionDate={jest.fn()} />);
+    expect(screen.UNSAFE_queryAllByType(ScheduleWorkoutDayChallengeCompletedView)).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByType(ScheduleWorkoutDayCompletedView)).toHaveLength(1);
+    cubit.close();
+  });
+
   it('opens a video of its days as a done video of a past date', async () => {
     const { cubit, props } = await past(['done D-1 click:D-1', 'todo'], 'D-1');
     const details = jest.spyOn(cubit, 'loadAndShowDetailsVideos').mockResolvedValue();
