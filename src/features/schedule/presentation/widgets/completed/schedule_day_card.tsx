@@ -113,7 +113,7 @@ export function useScrollToBottomLater(): () => void {
 
 const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.sheet, borderWidth: 1, borderColor: colors.divider, alignItems: 'center' },
-  undoCorner: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  undoCorner: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   filled: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: colors.buttonFill, borderWidth: 1, borderColor: colors.buttonFill },
   outlined: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: colors.sheet, borderWidth: 1, borderColor: colors.buttonFill },
   dateButton: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.accent },
