@@ -1,14 +1,13 @@
-// Pieces the schedule's completed and rest-day cards share: the bordered card, the button that
-// shows a completion date and opens the sheet that changes it, and the schedule's delayed scroll
-// to the end after something opened at the bottom.
+// Pieces the schedule's completed and rest-day cards share: the frame of a date's view, the
+// bordered card, its undo corner and buttons, and the schedule's delayed scroll to the end after
+// something opened at the bottom.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { themedStyles } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { ScheduleUndoBtn } from '@/features/schedule/presentation/widgets/schedule_day/common/schedule_undo_btn';
@@ -41,34 +40,6 @@ export function ScheduleCardUndo({ onTap }: { onTap: () => void }) {
     <View style={styles.undoCorner}>
       <ScheduleUndoBtn onTap={onTap} />
     </View>
-  );
-}
-
-export interface ScheduleEditCompletionDateBtnProps {
-  /** The date as shown. */
-  dateText: string;
-  onTap: () => void;
-}
-
-/** An outlined date in the link colour with a pencil; a tap opens the change of the completion date. */
-export function ScheduleEditCompletionDateBtn({ dateText, onTap }: ScheduleEditCompletionDateBtnProps) {
-  const styles = useStyles();
-  const colors = useColors();
-  const { scaled } = useScreenScale();
-  return (
-    <ZvCupertinoBtn onPress={onTap} accessibilityLabel={`Change completion date, ${dateText}`}>
-      <View
-        style={[
-          styles.dateButton,
-          { borderRadius: scaled(radii.sm), paddingHorizontal: scaled(spacing.sm), paddingVertical: scaled(spacing.xxs), gap: scaled(spacing.xs) },
-        ]}
-      >
-        <ZvText variant="bodySmall" color="accent">
-          {dateText}
-        </ZvText>
-        <ZvIcon glyph={Glyph.editCompletionDate} size={scaled(14)} color={colors.accent} />
-      </View>
-    </ZvCupertinoBtn>
   );
 }
 
@@ -116,5 +87,4 @@ const useStyles = themedStyles((colors) => ({
   undoCorner: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   filled: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: colors.buttonFill, borderWidth: 1, borderColor: colors.buttonFill },
   outlined: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: colors.sheet, borderWidth: 1, borderColor: colors.buttonFill },
-  dateButton: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.accent },
 }));

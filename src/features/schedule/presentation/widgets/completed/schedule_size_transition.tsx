@@ -23,10 +23,12 @@ export function ScheduleSizeTransition({ open, children }: { open: boolean; chil
   useEffect(() => () => progress.stopAnimation(), [progress]);
 
   if (isShut) return null;
-  const height = contentHeight === null ? undefined : progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] });
+  // The content is laid out at its own height outside the flow; the clip shows as much of it as the
+  // animation has reached, nothing before the content has been measured.
+  const height = contentHeight === null ? 0 : progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] });
   return (
     <Animated.View style={[styles.clip, { height }]} aria-hidden={!open} pointerEvents={open ? 'auto' : 'none'}>
-      <View style={contentHeight === null ? undefined : styles.measured} onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
+      <View style={styles.content} onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
         {children}
       </View>
     </Animated.View>
@@ -35,5 +37,5 @@ export function ScheduleSizeTransition({ open, children }: { open: boolean; chil
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  measured: { position: 'absolute', left: 0, right: 0, top: 0 },
+  content: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

@@ -21,7 +21,8 @@ import { DateTimeUtils } from '@/utils/date_time_utils';
 
 import { splitCompletedDayVideos } from './completed_videos';
 import { ScheduleWorkoutCompletedAnimation } from './schedule_day_animations';
-import { ScheduleCardUndo, ScheduleDayCard, ScheduleEditCompletionDateBtn, useScrollToBottomLater } from './schedule_day_card';
+import { ScheduleCardUndo, ScheduleDayCard, useScrollToBottomLater } from './schedule_day_card';
+import { ScheduleEditCompletionDateBtn } from './schedule_edit_completion_date_btn';
 import { WORKOUT_DATE_PATTERN, completionDateText, daysAheadOf, isAdditionalRestDay, workoutDaySeeYouText } from './schedule_day_texts';
 import { ScheduleDoneVideoList } from './schedule_done_video_list';
 import { ScheduleSizeTransition } from './schedule_size_transition';

@@ -8,7 +8,8 @@ import { spacing } from '@/core/theme/tokens';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 import { ScheduleRestDayAnimation } from '@/features/schedule/presentation/widgets/completed/schedule_day_animations';
-import { ScheduleDayButton, ScheduleDayCard, ScheduleEditCompletionDateBtn } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
+import { ScheduleDayButton, ScheduleDayCard } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
+import { ScheduleEditCompletionDateBtn } from '@/features/schedule/presentation/widgets/completed/schedule_edit_completion_date_btn';
 import {
   REST_DATE_PATTERN,
   completionDateText,
