@@ -195,7 +195,7 @@ function InProgressDay({ hasDoneAt, targetDay, onConfirmMarkLastDayComplete, isY
   const gap = (units: number) => <View style={{ height: scaled(units) }} />;
 
   return (
-    <View onLayout={onVisible}>
+    <View testID="schedule-workout-day-in-progress" onLayout={onVisible}>
       {bubble.kind === 'partiallyComplete' ? (
         <>
           <ScheduleAdjustedNotice text={partiallyCompleteNoticeText(dayNumber)} fillRole="scheduleMovedTint" markRole="scheduleMoved" onClose={closeBubble} />

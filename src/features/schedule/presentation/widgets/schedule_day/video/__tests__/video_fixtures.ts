@@ -38,8 +38,9 @@ export function slot(index: number, init: VideoInit & { isDone?: boolean; isOpti
 
 export interface DayInit {
   videos: ProgramVideo[];
-  /** Slots started today. */
+  /** Slots started, today unless `clickedAt` says when. */
   clicked?: number[];
+  clickedAt?: ZvDateTime;
   /** Skipped entries as [video id, index]. */
   skipped?: (readonly [string, number])[];
   programDefaultDayIndex?: number | null;
@@ -55,7 +56,7 @@ export function workoutDayOf(init: DayInit): ScheduleWorkoutDay {
     type: DayType.singleWorkoutOrMultiple,
     isToday: true,
     videos: init.videos,
-    clickedVideos: (init.clicked ?? []).map((index) => new ScheduleClickedVideo({ id: `v${index}`, index, clickedAt: now })),
+    clickedVideos: (init.clicked ?? []).map((index) => new ScheduleClickedVideo({ id: `v${index}`, index, clickedAt: init.clickedAt ?? now })),
     skippedVideos: (init.skipped ?? []).map(([video, index]) => new ScheduleSkippedVideo({ video, index, skippedAt: now })),
     programDefaultDayIndex: init.programDefaultDayIndex === undefined ? 0 : init.programDefaultDayIndex,
   });
