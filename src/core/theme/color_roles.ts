@@ -24,6 +24,10 @@ export interface ColorRoles {
   readonly success: string;
   /** A light wash of the success colour behind rows and chips. */
   readonly successTint: string;
+  /** The schedule's rest days: their pictures. */
+  readonly scheduleRest: string;
+  /** The date of an extra rest day the member took. */
+  readonly scheduleExtraRestDate: string;
   /** Schedule: a done video, day or bar. */
   readonly scheduleDone: string;
   /** Schedule: a segment of a bar still to do. */
