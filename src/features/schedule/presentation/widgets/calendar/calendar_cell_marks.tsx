@@ -2,6 +2,8 @@
 // workout and the empty circle of an open workout. Sizes are design units.
 import Svg, { Circle } from 'react-native-svg';
 
+import { decorativeSvgProps } from '@/common_widget/decorative_svg';
+
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
@@ -55,7 +57,7 @@ export function ProgressRing({ radius, strokeWidth, progress, color, testID }: P
   const circumference = 2 * Math.PI * r;
   const isArc = progress > 0 && progress < 1;
   return (
-    <Svg width={side} height={side} testID={testID} accessible={false} aria-hidden>
+    <Svg width={side} height={side} testID={testID} {...decorativeSvgProps}>
       <Circle
         cx={centre}
         cy={centre}

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { decorativeSvgProps } from '@/common_widget/decorative_svg';
+
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -39,7 +41,7 @@ function RoundPicture({ url, side }: { url: string; side: number }) {
 function WarningSign({ side }: { side: number }) {
   const colors = useColors();
   return (
-    <Svg width={side} height={side} viewBox="0 0 24 24" testID="team-banner-warning" accessible={false} aria-hidden>
+    <Svg width={side} height={side} viewBox="0 0 24 24" testID="team-banner-warning" {...decorativeSvgProps}>
       <Path
         fillRule="evenodd"
         fill={colors.scheduleWarning}

@@ -3,6 +3,8 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { decorativeSvgProps } from '@/common_widget/decorative_svg';
+
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -31,11 +33,11 @@ export interface ScheduleReviewingPastDayBubbleProps {
 }
 
 export function SchedulePreviewingFutureDayBubble({ isAdditionalRestDay, dayNumber, date, onBackToToday }: SchedulePreviewingFutureDayBubbleProps) {
-  return <DayBubble text={previewingText(isAdditionalRestDay, dayNumber, date)} picture={<PreviewPicture />} onBackToToday={onBackToToday} />;
+  return <DayBubble text={previewingText(isAdditionalRestDay, dayNumber, date)} picture={<CalendarArrowPicture ahead />} onBackToToday={onBackToToday} />;
 }
 
 export function ScheduleReviewingPastDayBubble({ dayNumber, isAdditionalRestDay, date, onBackToToday }: ScheduleReviewingPastDayBubbleProps) {
-  return <DayBubble text={reviewingText(dayNumber, isAdditionalRestDay, date)} picture={<ReviewPicture />} onBackToToday={onBackToToday} />;
+  return <DayBubble text={reviewingText(dayNumber, isAdditionalRestDay, date)} picture={<CalendarArrowPicture ahead={false} />} onBackToToday={onBackToToday} />;
 }
 
 function DayBubble({ text, picture, onBackToToday }: { text: string; picture: React.ReactNode; onBackToToday: () => void }) {
@@ -60,32 +62,24 @@ function DayBubble({ text, picture, onBackToToday }: { text: string; picture: Re
   );
 }
 
-/** A calendar page with an arrow running ahead. */
-function PreviewPicture() {
+/** A calendar page with an arrow running ahead (a later day) or turning back (an earlier one). */
+function CalendarArrowPicture({ ahead }: { ahead: boolean }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const size = scaled(PICTURE_SIZE);
   return (
-    <Svg width={size} height={size} viewBox="0 0 32 32" accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 32 32" {...decorativeSvgProps}>
       <Rect x="3" y="6" width="22" height="21" rx="4" fill={colors.sheet} stroke={colors.accent} strokeWidth="2" />
       <Path d="M3 12H25M9 3V8M19 3V8" stroke={colors.accent} strokeWidth="2" strokeLinecap="round" />
       <Circle cx="24" cy="23" r="7" fill={colors.accent} />
-      <Path d="M21 23H27M24.5 20.5L27 23L24.5 25.5" stroke={colors.textOnAccent} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
-  );
-}
-
-/** A calendar page with an arrow turning back. */
-function ReviewPicture() {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  const size = scaled(PICTURE_SIZE);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32" accessible={false}>
-      <Rect x="3" y="6" width="22" height="21" rx="4" fill={colors.sheet} stroke={colors.accent} strokeWidth="2" />
-      <Path d="M3 12H25M9 3V8M19 3V8" stroke={colors.accent} strokeWidth="2" strokeLinecap="round" />
-      <Circle cx="24" cy="23" r="7" fill={colors.accent} />
-      <Path d="M27 23H21M23.5 20.5L21 23L23.5 25.5" stroke={colors.textOnAccent} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d={ahead ? 'M21 23H27M24.5 20.5L27 23L24.5 25.5' : 'M27 23H21M23.5 20.5L21 23L23.5 25.5'}
+        stroke={colors.textOnAccent}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { decorativeSvgProps } from '@/common_widget/decorative_svg';
+
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
@@ -245,7 +247,7 @@ function CurvedLine() {
   return (
     <View style={{ height: r }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {width > 0 ? (
-        <Svg width={width} height={r} accessible={false}>
+        <Svg width={width} height={r} {...decorativeSvgProps}>
           <Path d={path} stroke={colors.scheduleNotDone} strokeWidth={scaled(1)} fill="none" />
         </Svg>
       ) : null}
