@@ -315,12 +315,16 @@ function ScheduleHeader({
 }
 
 /** Shows its content fading in over half a second from its first drawing. */
-function FadeIn({ children, style }: { children: ReactNode; style?: object }) {
+function FadeIn({ children, style, testID }: { children: ReactNode; style?: object; testID?: string }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [opacity]);
-  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
 }
 
 function ScheduleInProgress(props: SchedulePageProps & { programDetail: ProgramDetail; dates: readonly ScheduleCalendarDate[] }) {
@@ -363,7 +367,7 @@ function ScheduleDateArea({ cubit, presenters, selectedDate, isUpdating, scrollR
   const reload = useCallback(() => cubit.reload(true, TypeReloadPage.pullToRefresh), [cubit]);
   const { refreshing, refresh } = useMinimumRefresh(reload);
   return (
-    <View style={[styles.fill, { backgroundColor: colors.sheet }]}>
+    <View style={[styles.fill, { backgroundColor: colors.sheet }]} testID="schedule-date-area">
       {refreshing ? (
         <View style={{ height: scaled(REFRESH_HEADER_HEIGHT) }} accessibilityLabel="Refreshing the schedule">
           <ZvRefreshLoadingIndicator status="refreshing" />
@@ -407,7 +411,8 @@ function ScheduleDateView({ date, cubit, presenters }: { date: ScheduleCalendarD
     if (isPast) return <ScheduleSinglePastRestDayView key={restDay.flatIndex} hasDoneAt={date.hasDoneAt} restDay={restDay} onUndo={onUndo} onChangeCompletionDate={onChangeCompletionDate} />;
     if (isToday)
       return (
-        <ScheduleSingleTodayRestDayView
+        <View testID="schedule-today-view">
+          <ScheduleSingleTodayRestDayView
           key={restDay.flatIndex}
           hasDoneAt={date.hasDoneAt}
           restDay={restDay}
@@ -415,7 +420,8 @@ function ScheduleDateView({ date, cubit, presenters }: { date: ScheduleCalendarD
           onUndo={onUndo}
           onMarkComplete={() => void cubit.markDayComplete(restDay, null)}
           onChangeCompletionDate={onChangeCompletionDate}
-        />
+          />
+        </View>
       );
     return <ScheduleSingleFutureRestDayView key={restDay.flatIndex} hasDoneAt={date.hasDoneAt} restDay={restDay} />;
   }
@@ -426,7 +432,7 @@ function ScheduleDateView({ date, cubit, presenters }: { date: ScheduleCalendarD
   const onStartNextWorkout = (day: ScheduleWorkoutDay) =>
     presenters.showStartNextWorkoutConfirmation(() => void cubit.markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(day));
   return (
-    <FadeIn key={key} style={{ marginHorizontal: scaled(16) }}>
+    <FadeIn key={key} style={{ marginHorizontal: scaled(16) }} testID="schedule-today-view">
       <ScheduleTodaySingleWorkoutOrMultipleDayView
         date={date}
         isYesterdayIsSkipDay={cubit.getYesterdayScheduleCalendarDate()?.isSkipDay ?? false}
