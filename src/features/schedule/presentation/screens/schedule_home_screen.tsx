@@ -411,8 +411,7 @@ function ScheduleDateView({ date, cubit, presenters }: { date: ScheduleCalendarD
     if (isPast) return <ScheduleSinglePastRestDayView key={restDay.flatIndex} hasDoneAt={date.hasDoneAt} restDay={restDay} onUndo={onUndo} onChangeCompletionDate={onChangeCompletionDate} />;
     if (isToday)
       return (
-        <View testID="schedule-today-view">
-          <ScheduleSingleTodayRestDayView
+        <ScheduleSingleTodayRestDayView
           key={restDay.flatIndex}
           hasDoneAt={date.hasDoneAt}
           restDay={restDay}
@@ -420,8 +419,7 @@ function ScheduleDateView({ date, cubit, presenters }: { date: ScheduleCalendarD
           onUndo={onUndo}
           onMarkComplete={() => void cubit.markDayComplete(restDay, null)}
           onChangeCompletionDate={onChangeCompletionDate}
-          />
-        </View>
+        />
       );
     return <ScheduleSingleFutureRestDayView key={restDay.flatIndex} hasDoneAt={date.hasDoneAt} restDay={restDay} />;
   }
@@ -432,7 +430,7 @@ function ScheduleDateView({ date, cubit, presenters }: { date: ScheduleCalendarD
   const onStartNextWorkout = (day: ScheduleWorkoutDay) =>
     presenters.showStartNextWorkoutConfirmation(() => void cubit.markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(day));
   return (
-    <FadeIn key={key} style={{ marginHorizontal: scaled(16) }} testID="schedule-today-view">
+    <FadeIn key={key} style={{ marginHorizontal: scaled(16) }}>
       <ScheduleTodaySingleWorkoutOrMultipleDayView
         date={date}
         isYesterdayIsSkipDay={cubit.getYesterdayScheduleCalendarDate()?.isSkipDay ?? false}
