@@ -46,7 +46,7 @@ describe('accounts in the browser', () => {
 
     await waitForMainScreen(page);
     for (const [tab, page_] of [
-      ['Schedule', 'ScheduleHomeScreen'],
+      ['Schedule', 'ScheduleNotInChallengeView'],
       ['Recipes', 'RecipeHomeScreen'],
       ['Community', 'CommunityMainScreen'],
       ['Dashboard', 'DashboardScreen'],

@@ -271,7 +271,7 @@ export const themeSwatches = {
 export const googleMarkColors = { red: '#EA4335', blue: '#4285F4', yellow: '#FBBC05', green: '#34A853' } as const;
 
 /** The toast bar is dark in every theme, so its error and success marks keep one colour. */
-export const toastMarkColors = { error: lightColors.error, success: lightColors.success } as const;
+export const toastMarkColors = { error: lightColors.error, success: lightColors.success, undone: lightColors.textSecondary } as const;
 
 export const ZvThemeContext = createContext<ZvTheme>(lightTheme);
 

@@ -1,5 +1,10 @@
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import { injector } from '@/core/config/di/injector';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
+
+import type { ScheduleHomeCubitDependencies } from './application/bloc/home/schedule_home_cubit';
 
 import { ScheduleRepository } from './domain/repositories/schedule_repository';
 import { ScheduleLocalDataSource } from './infrastructure/data_sources/local/schedule_local_data_source';
@@ -32,4 +37,14 @@ export function registerSchedule({ locator, rest, store, analytics, cache, stora
       },
     ),
   );
+}
+
+/** What the schedule page's engine is built from when the app creates it: the locator's services and the stored member. */
+export function scheduleHomeCubitDependencies(): ScheduleHomeCubitDependencies {
+  return {
+    repository: injector.get(ScheduleRepository),
+    notifications: () =>
+      injector.isRegistered(NotificationSocketRepository) ? injector.get(NotificationSocketRepository).onNotificationReceived() : null,
+    currentUser: injector.get(LocalStorage).getUser(),
+  };
 }

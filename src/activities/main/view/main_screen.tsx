@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, View, type ScrollView as ScrollViewType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { NavigateToTab, OnTabChange, ReloadScheduleEntryPoint } from '@/app/app_
 import { ChatUnreadScope } from '@/app/app_scopes';
 import { eventBus } from '@/app/event_bus';
 import { locatorFcmTokenDependencies } from '@/app/holder_dependencies';
+import { lazyScreen } from '@/app/lazy_screen';
 import { useCurrentUser } from '@/app/use_current_user';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -15,6 +16,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
+import type { ScheduleHomeScreenProps } from '@/features/schedule/presentation/screens/schedule_home_screen';
 import { useZvTheme } from '@/core/theme/app_theme';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -31,6 +33,12 @@ export const BOTTOM_BAR_HEIGHT = 80;
 export const BOTTOM_BAR_HEIGHT_NO_NOTCH = 68;
 export const PADDING_BOTTOM_NOTCH = 12;
 const TAB_THROTTLE_MS = 1000;
+
+/** The schedule page's code is loaded with the main screen, never with the sign-in screens. */
+const ScheduleHomeScreen = lazyScreen<typeof import('@/features/schedule/presentation/screens/schedule_home_screen'), ScheduleHomeScreenProps>(
+  () => import('@/features/schedule/presentation/screens/schedule_home_screen'),
+  (module) => module.ScheduleHomeScreen,
+);
 
 
 const TABS: Record<MainTab, { label: string; glyph: number; page: string }> = {
@@ -155,6 +163,10 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
           <View key={tab} style={{ width }} aria-hidden={tab !== current} accessibilityElementsHidden={tab !== current}>
             {tab === MainTab.community ? (
               <TabPlaceholderPage name={TABS[tab].page} />
+            ) : tab === MainTab.schedule ? (
+              <Suspense fallback={null}>
+                <ScheduleHomeScreen scrollControllerCallback={keep(tab)} />
+              </Suspense>
             ) : (
               <TabPlaceholderPage name={TABS[tab].page} onScrollController={keep(tab)} />
             )}

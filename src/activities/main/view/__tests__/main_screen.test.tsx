@@ -17,6 +17,8 @@ import { done, type Result } from '@/core/helper/result';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { ChatUnreadConversationsCubit } from '@/features/chat/application/chat_unread_conversations_cubit';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
+import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { User } from '@/model/user';
 
@@ -36,6 +38,7 @@ async function setup() {
   await storage.saveUser(User.fromJson({ id: 'u1', isLocalEmailVerified: true, localEmail: 'ava@zelvo.test' }));
   injector.registerSingleton(LocalStorage, storage);
   injector.registerSingleton(AuthRepository, { logout } as unknown as AuthRepository);
+  injector.registerSingleton(ScheduleRepository, new FakeScheduleRepository());
   injector.registerSingleton(SocketManager, { dispose: disposeSockets, init: jest.fn() } as unknown as SocketManager);
   installAppUiPresenter(viewKitPresenter);
 

@@ -1,0 +1,171 @@
+// The schedule tab in the browser against the local backend, at a phone's width: a first day
+// worked through, earlier days browsed, the team banner, pull to refresh and a new day.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { useAppSession } from './support/app_session';
+import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { openApp, screenshot } from './support/browser';
+
+const MEMBERS = {
+  fiona: { email: 'fiona@zelvo.test', password: 'Zelvo-Pass4' },
+  gabe: { email: 'gabe@zelvo.test', password: 'Zelvo-Pass5' },
+  jade: { email: 'jade@zelvo.test', password: 'Zelvo-Pass8' },
+} as const;
+
+const VIDEO_SITE = 'https://www.youtube.com/**';
+const TODAY_VIEW = '[data-testid="schedule-today-view"]';
+const SLOW = { timeout: 15_000 };
+
+/** Signs the member in through the sign-in screen and opens the schedule tab. */
+async function openScheduleTab(context: BrowserContext, page: Page, member: keyof typeof MEMBERS): Promise<void> {
+  // The video pages open in new tabs; they are answered here, never fetched.
+  await context.route(VIDEO_SITE, (route) => route.fulfill({ contentType: 'text/html', body: '<title>video</title>' }));
+  await waitForSignIn(page);
+  await signInThroughScreen(page, MEMBERS[member].email, MEMBERS[member].password);
+  await waitForMainScreen(page);
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+}
+
+/** The schedule tab's page, the one of the four tab pages in view. */
+const schedule = (page: Page) => page.getByTestId('schedule-home');
+
+async function toast(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByText(text).first().waitFor(SLOW);
+}
+
+/** Taps a button of the schedule page and waits for the video's new tab, which it answers. */
+async function startVideo(context: BrowserContext, page: Page, name: string): Promise<string> {
+  const opened = context.waitForEvent('page', SLOW);
+  await schedule(page).getByRole('button', { name, exact: true }).first().click();
+  const tab = await opened;
+  const url = tab.url();
+  await tab.close();
+  return url;
+}
+
+describe('the schedule tab', () => {
+  const session = useAppSession();
+
+  it('takes a member through her first day: start, skip, do later, complete, then tomorrow', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openScheduleTab(context, page, 'fiona');
+    await page.locator(TODAY_VIEW).waitFor(SLOW);
+    await screenshot(page, 'schedule-day1-today');
+
+    const url = await startVideo(context, page, 'Start');
+    assert.match(url, /^https:\/\//);
+    await toast(page, 'Workout completed');
+    await screenshot(page, 'schedule-day1-started');
+
+    await schedule(page).getByRole('button', { name: 'Skip', exact: true }).first().click();
+    await toast(page, 'Schedule updated');
+    await screenshot(page, 'schedule-day1-skipped');
+
+    await schedule(page).getByRole('button', { name: 'Do Later', exact: true }).first().click();
+    await toast(page, 'Workout order updated');
+    await screenshot(page, 'schedule-day1-do-later');
+
+    // Every video left is started; the last one completes the day.
+    const complete = page.getByText('Day 1 Complete!');
+    for (let round = 0; round < 8 && !(await complete.isVisible()); round += 1) {
+      const start = schedule(page).getByRole('button', { name: 'Start', exact: true });
+      if ((await start.count()) === 0) break;
+      await startVideo(context, page, 'Start');
+      await page.waitForFunction(() => !document.querySelector('[data-testid="schedule-touch-cover"]'), undefined, SLOW);
+    }
+    await complete.waitFor(SLOW);
+    await screenshot(page, 'schedule-day1-complete');
+
+    await schedule(page).getByRole('button', { name: /tomorrow/i }).first().click();
+    await schedule(page).getByText(/Day 2/).first().waitFor(SLOW);
+    await screenshot(page, 'schedule-day1-tomorrow-preview');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lets a member mid-program browse earlier days and the month calendar', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openScheduleTab(context, page, 'gabe');
+    await page.locator(TODAY_VIEW).waitFor(SLOW);
+    await screenshot(page, 'schedule-mid-program-today');
+
+    const strip = page.getByTestId('schedule-week-strip');
+    await strip.waitFor(SLOW);
+    const dates = strip.getByRole('button');
+    const count = await dates.count();
+    assert.ok(count >= 7, `the week strip shows a week, found ${count} dates`);
+    for (let index = 0; index < count; index += 1) {
+      const date = dates.nth(index);
+      if ((await date.getAttribute('aria-selected')) === 'true') break;
+      await date.click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="schedule-touch-cover"]'), undefined, SLOW);
+      await screenshot(page, `schedule-mid-program-earlier-${index}`);
+    }
+
+    await schedule(page).getByRole('button', { name: /expand the calendar/i }).click();
+    await page.getByTestId('schedule-month-calendar').waitFor(SLOW);
+    await screenshot(page, 'schedule-month-calendar');
+    await schedule(page).getByRole('button', { name: /collapse the calendar/i }).click();
+    await page.getByTestId('schedule-month-calendar').waitFor({ state: 'detached', ...SLOW });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("shows a team member her team's banner", async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openScheduleTab(context, page, 'jade');
+    await schedule(page).getByText('Sunrise Squad').first().waitFor(SLOW);
+    await screenshot(page, 'schedule-team-banner');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps the refresh indicator up for at least two seconds after a pull', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openScheduleTab(context, page, 'gabe');
+    const area = page.getByTestId('schedule-date-area');
+    await area.waitFor(SLOW);
+    const box = await area.boundingBox();
+    assert.ok(box, 'the date area is on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 160, { steps: 12 });
+    await page.mouse.up();
+    const indicator = page.getByTestId('zv-refresh-header');
+    await indicator.waitFor(SLOW);
+    const shownAt = Date.now();
+    await screenshot(page, 'schedule-pull-to-refresh');
+    await indicator.waitFor({ state: 'detached', ...SLOW });
+    assert.ok(Date.now() - shownAt >= 1900, `the indicator went after ${Date.now() - shownAt} ms`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('reloads and redraws today when the app returns on a later day', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await page.clock.install();
+    await openScheduleTab(context, page, 'gabe');
+    await page.locator(TODAY_VIEW).waitFor(SLOW);
+
+    // The member leaves the app and comes back the next morning.
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await page.clock.fastForward('24:00:00');
+    const reloaded = page.waitForRequest((request) => /\/schedule\/me$/.test(new URL(request.url()).pathname), SLOW);
+    await setVisibility('visible');
+    await reloaded;
+    await page.locator(TODAY_VIEW).waitFor(SLOW);
+    await screenshot(page, 'schedule-next-day');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

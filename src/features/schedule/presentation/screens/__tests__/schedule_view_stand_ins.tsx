@@ -1,0 +1,34 @@
+// Labels standing in for the views the schedule page places, for the page's own tests.
+import { Text, View } from 'react-native';
+
+import type { ScheduleHorizontalCalendarViewProps } from '@/features/schedule/presentation/widgets/calendar/schedule_horizontal_calendar_view';
+
+const label = (text: string) =>
+  function StandIn() {
+    return <Text>{text}</Text>;
+  };
+
+export const header = {
+  ScheduleInProgressHeaderView: ({ progress, isShowCalendar }: { progress: number; isShowCalendar: boolean }) => (
+    <Text>{`header ${Math.round(progress * 100)}% calendar ${isShowCalendar}`}</Text>
+  ),
+};
+/** The dates as buttons, so that a test can select one. */
+export const calendar = {
+  ScheduleHorizontalCalendarView: ({ dates, onChangeDateSelected }: ScheduleHorizontalCalendarViewProps) => (
+    <View>
+      {dates.map((date, index) => (
+        <Text key={index} accessibilityRole="button" onPress={() => onChangeDateSelected(date)}>{`date ${index}`}</Text>
+      ))}
+    </View>
+  ),
+};
+export const skeleton = { ScheduleSkeletonView: label('skeleton') };
+export const teamBanner = { ScheduleTeamEntryPoint: label('team banner') };
+export const skippedDay = { ScheduleSkippedDayView: label('skipped day') };
+export const pastRestDay = { ScheduleSinglePastRestDayView: label('past rest day') };
+export const todayRestDay = { ScheduleSingleTodayRestDayView: label('today rest day') };
+export const futureRestDay = { ScheduleSingleFutureRestDayView: label('future rest day') };
+export const pastWorkoutDay = { SchedulePastSingleWorkoutOrMultipleDayView: label('past workout day') };
+export const todayWorkoutDay = { ScheduleTodaySingleWorkoutOrMultipleDayView: label('today workout day') };
+export const futureWorkoutDay = { ScheduleSingleFutureWorkoutDayView: label('future workout day') };

@@ -1,0 +1,451 @@
+// The schedule tab's page. It owns the tab's engine for the life of the main screen, draws the
+// latest page state (loading, error, the pages without a running program, the schedule in
+// progress), answers the engine's one-shot states and the app's events, and reloads on the
+// first return to the foreground on a new day.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, AppState, StyleSheet, View, type ScrollView } from 'react-native';
+
+import { Throttler } from '@/activities/main/throttler';
+import { ChangeScheduleWeekStartsFrom, ReloadSchedule, ReloadScheduleEntryPoint, ScheduleTabSwitchToToday } from '@/app/app_events';
+import { CallApiIssueView } from '@/common_widget/call_api_issue_view';
+import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
+import { useMinimumRefresh } from '@/common_widget/zv_paged_list_view';
+import { ZvRefreshLoadingIndicator } from '@/common_widget/zv_refresh_loading_indicator';
+import { ZvText } from '@/common_widget/zv_text';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCreateCubit } from '@/core/state/cubit_react';
+import { useColors } from '@/core/theme/themed_styles';
+import { isDashboardThirdState } from '@/features/dashboard/application/dashboard_state_rules';
+import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
+import { BODY_STATE_KINDS, PROGRESS_STATE_KINDS, ScheduleHomeState } from '@/features/schedule/application/bloc/home/schedule_home_state';
+import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import { DayType, TypeLoading, TypeReloadPage, TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
+import { ScheduleHorizontalCalendarController } from '@/features/schedule/presentation/widgets/calendar/schedule_horizontal_calendar_controller';
+import { ScheduleHorizontalCalendarView } from '@/features/schedule/presentation/widgets/calendar/schedule_horizontal_calendar_view';
+import { ScheduleInProgressHeaderView } from '@/features/schedule/presentation/widgets/header/schedule_in_progress_header_view';
+import { ScheduleSingleFutureRestDayView } from '@/features/schedule/presentation/widgets/schedule_day/rest_day_single/schedule_single_future_rest_day_view';
+import { ScheduleSinglePastRestDayView } from '@/features/schedule/presentation/widgets/schedule_day/rest_day_single/schedule_single_past_rest_day_view';
+import { ScheduleSingleTodayRestDayView } from '@/features/schedule/presentation/widgets/schedule_day/rest_day_single/schedule_single_today_rest_day_view';
+import type { CompletionDateOpener, LastDayOpener, UndoCompletionOpener } from '@/features/schedule/presentation/widgets/schedule_day/schedule_day_openers';
+import { ScheduleSkippedDayView } from '@/features/schedule/presentation/widgets/schedule_day/schedule_skipped_day_view';
+import { SchedulePastSingleWorkoutOrMultipleDayView } from '@/features/schedule/presentation/widgets/schedule_day/workout_day/schedule_past_single_workout_or_multiple_day_view';
+import { ScheduleTodaySingleWorkoutOrMultipleDayView } from '@/features/schedule/presentation/widgets/schedule_day/workout_day/schedule_today_single_workout_or_multiple_day_view';
+import { ScheduleSingleFutureWorkoutDayView } from '@/features/schedule/presentation/widgets/schedule_day/workout_day_single/schedule_single_future_workout_day_view';
+import { ScheduleSkeletonView } from '@/features/schedule/presentation/widgets/skeleton/schedule_skeleton_view';
+import { ScheduleTeamEntryPoint } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point';
+import { ScheduleTeamEntryPointController } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point_controller';
+import { scheduleHomeCubitDependencies } from '@/features/schedule/schedule_registration';
+import { WeekStartsFrom } from '@/model/user';
+import { AdsManager } from '@/core/platform/ads/ads_manager';
+import { DateTimeUtils } from '@/utils/date_time_utils';
+
+import { ScheduleHomePresenters } from './schedule_home_presenters';
+import { handleScheduleHomeState } from './schedule_home_reactions';
+import { PullToRefreshScroll } from './schedule_pull_to_refresh';
+import { ScheduleUpdatingOverlay } from './schedule_updating_overlay';
+import type { VideoLinkOpener } from './schedule_video_link';
+
+/** Scroll notices reach the week strip at most this often. */
+const SCROLL_THROTTLE_MS = 1000;
+/** The touch cover lifts when an operation has sent no further state for this long. */
+export const COVER_TIMEOUT_MS = 20_000;
+const FADE_MS = 500;
+const REFRESH_HEADER_HEIGHT = 60;
+
+/** Whether the page is on screen, and whether the long-absence prompts may still open (never again once stopped). */
+class PageFlags {
+  isMounted = false;
+  isAllowWelcomeBack = true;
+
+  mount(): void {
+    this.isMounted = true;
+  }
+
+  unmount(): void {
+    this.isMounted = false;
+  }
+
+  stopWelcomeBack(): void {
+    this.isAllowWelcomeBack = false;
+  }
+}
+
+type PageState = Extract<ScheduleHomeState, { kind: 'initial' | 'loading' | 'unreleased' | 'loaded' | 'challengeCompletedBeforeToday' | 'failed' | 'notInChallenge' | 'stopProgramLoading' }>;
+
+const isPageState = (state: ScheduleHomeState): state is PageState => BODY_STATE_KINDS.has(state.kind);
+
+export interface ScheduleHomeScreenProps {
+  /** Receives the page's scroll view once, when the page first appears. */
+  scrollControllerCallback?: (scroll: ScrollView) => void;
+  /** Builds the page's engine; the app's own by default. */
+  createCubit?: () => ScheduleHomeCubit;
+  /** Where video links go; the system's opener by default. */
+  linkOpener?: VideoLinkOpener;
+}
+
+const createAppScheduleHomeCubit = () => new ScheduleHomeCubit(scheduleHomeCubitDependencies());
+
+export function ScheduleHomeScreen({ scrollControllerCallback, createCubit = createAppScheduleHomeCubit, linkOpener }: ScheduleHomeScreenProps) {
+  const cubit = useCreateCubit(createCubit);
+  const colors = useColors();
+  const [flags] = useState(() => new PageFlags());
+  const [throttler] = useState(() => new Throttler(SCROLL_THROTTLE_MS));
+  const [teamEntryPointController] = useState(() => new ScheduleTeamEntryPointController());
+  const [horizontalCalendarController] = useState(() => new ScheduleHorizontalCalendarController());
+  const scrollRef = useRef<ScrollView | null>(null);
+  const handedScroll = useRef(false);
+  const [pageState, setPageState] = useState<PageState>(() => (isPageState(cubit.state) ? cubit.state : ScheduleHomeState.initial()));
+  const [isCovered, setCovered] = useState(() => PROGRESS_STATE_KINDS.has(cubit.state.kind));
+  const [isUpdating, setUpdating] = useState(false);
+  const [selectedDate, setSelectedDate] = useState<ScheduleCalendarDate | null>(null);
+  const [weekStartsFrom, setWeekStartsFrom] = useState<WeekStartsFrom>(() => cubit.user?.scheduleSetting?.weekStartsFrom ?? WeekStartsFrom.monday);
+
+  const presenters = useMemo(
+    () => new ScheduleHomePresenters({ cubit, isMounted: () => flags.isMounted, isAllowWelcomeBack: () => flags.isAllowWelcomeBack, linkOpener }),
+    [cubit, flags, linkOpener],
+  );
+
+  const selectDate = useCallback(
+    (date: ScheduleCalendarDate) => {
+      setSelectedDate(date);
+      // The videos of the shown program day are fetched before the member taps one.
+      const index = date.scheduleDays.at(-1)?.programDefaultDayIndex;
+      if (index !== null && index !== undefined) void cubit.preloadVideoDetails(index);
+    },
+    [cubit],
+  );
+
+  // The engine's states: reactions, the page state and the touch cover.
+  useEffect(() => {
+    flags.mount();
+    let coverTimer: ReturnType<typeof setTimeout> | null = null;
+    const follow = (state: ScheduleHomeState) => {
+      if (coverTimer !== null) clearTimeout(coverTimer);
+      coverTimer = null;
+      const covers = PROGRESS_STATE_KINDS.has(state.kind);
+      setCovered(covers);
+      if (covers) coverTimer = setTimeout(() => setCovered(false), COVER_TIMEOUT_MS);
+      if (isPageState(state)) setPageState(state);
+    };
+    const host = {
+      cubit,
+      presenters,
+      teamEntryPointController,
+      horizontalCalendarController,
+      setUpdating,
+      stopWelcomeBack: () => flags.stopWelcomeBack(),
+      selectDate,
+      scrollToBottom: () => scrollRef.current?.scrollToEnd({ animated: true }),
+      isDashboardThirdState,
+      showAd: () => void AdsManager.instance.showAd(),
+      now: () => cubit.now(),
+    };
+    const unsubscribe = cubit.subscribe((state) => {
+      follow(state);
+      handleScheduleHomeState(state, host);
+    });
+    follow(cubit.state);
+    const bus = cubit.bus;
+    const subscriptions = [
+      bus.on(ChangeScheduleWeekStartsFrom).listen((event) => setWeekStartsFrom(event.weekStartsFrom)),
+      bus.on(ReloadSchedule).listen(() => void cubit.reload(true, TypeReloadPage.normal)),
+      bus.on(ScheduleTabSwitchToToday).listen(() => cubit.goBackToday()),
+      bus.on(ReloadScheduleEntryPoint).listen(() => {
+        if (teamEntryPointController.reload !== null && cubit.mySchedule !== null) teamEntryPointController.reload(cubit.mySchedule, true);
+      }),
+    ];
+    const lifecycle = AppState.addEventListener('change', (status) => {
+      if (status !== 'active') return;
+      const lastDrawn = cubit.getLastDateTimeBuildScheduleView();
+      if (lastDrawn !== null && !DateTimeUtils.isSameDay(lastDrawn, cubit.now())) void cubit.reload(true, TypeReloadPage.normal);
+    });
+    return () => {
+      flags.unmount();
+      if (coverTimer !== null) clearTimeout(coverTimer);
+      unsubscribe();
+      subscriptions.forEach((subscription) => subscription.cancel());
+      lifecycle.remove();
+    };
+  }, [cubit, flags, presenters, teamEntryPointController, horizontalCalendarController, selectDate]);
+
+  // The time the schedule was last drawn decides the reload on the next return to the foreground.
+  useEffect(() => {
+    if (pageState.kind === 'loaded') void cubit.setLastDateTimeBuildScheduleView(cubit.now());
+  }, [cubit, pageState]);
+
+  const onScrollView = useCallback(
+    (scroll: ScrollView | null) => {
+      scrollRef.current = scroll;
+      if (scroll === null || handedScroll.current) return;
+      handedScroll.current = true;
+      scrollControllerCallback?.(scroll);
+    },
+    [scrollControllerCallback],
+  );
+
+  const onScroll = useCallback(() => throttler.run(() => horizontalCalendarController.scrollToDateFocusing?.()), [throttler, horizontalCalendarController]);
+
+  const reloadNormal = useCallback(() => void cubit.reload(true, TypeReloadPage.normal), [cubit]);
+
+  return (
+    <ScheduleHomeCubitProvider cubit={cubit}>
+      <View style={[styles.fill, { backgroundColor: colors.sheet }]} testID="schedule-home">
+        <SchedulePage
+          state={pageState}
+          cubit={cubit}
+          presenters={presenters}
+          teamEntryPointController={teamEntryPointController}
+          horizontalCalendarController={horizontalCalendarController}
+          weekStartsFrom={weekStartsFrom}
+          selectedDate={selectedDate}
+          onSelectDate={selectDate}
+          isUpdating={isUpdating}
+          scrollRef={onScrollView}
+          onScroll={onScroll}
+          onRetry={reloadNormal}
+        />
+        {isCovered ? <View style={StyleSheet.absoluteFill} testID="schedule-touch-cover" onStartShouldSetResponder={() => true} /> : null}
+      </View>
+    </ScheduleHomeCubitProvider>
+  );
+}
+
+interface SchedulePageProps {
+  state: PageState;
+  cubit: ScheduleHomeCubit;
+  presenters: ScheduleHomePresenters;
+  teamEntryPointController: ScheduleTeamEntryPointController;
+  horizontalCalendarController: ScheduleHorizontalCalendarController;
+  weekStartsFrom: WeekStartsFrom;
+  selectedDate: ScheduleCalendarDate | null;
+  onSelectDate: (date: ScheduleCalendarDate) => void;
+  isUpdating: boolean;
+  scrollRef: (scroll: ScrollView | null) => void;
+  onScroll: () => void;
+  onRetry: () => void;
+}
+
+function CentredProgress() {
+  const colors = useColors();
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/** A page that a later part of the tab draws: its name and what it is for. */
+export function SchedulePagePlaceholder({ name, text }: { name: string; text: string }) {
+  const { scaled } = useScreenScale();
+  return (
+    <View style={[styles.fill, styles.centre, { padding: scaled(24) }]} accessibilityLabel={name}>
+      <ZvText role="heading" variant="sheetTitle">
+        {name}
+      </ZvText>
+      <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(8), textAlign: 'center' }}>
+        {text}
+      </ZvText>
+    </View>
+  );
+}
+
+function SchedulePage(props: SchedulePageProps) {
+  const { state, cubit, presenters, onRetry } = props;
+  switch (state.kind) {
+    case 'initial':
+      return <View style={styles.fill} />;
+    case 'loading':
+      return state.typeLoading === TypeLoading.skeleton ? <ScheduleSkeletonView /> : <CentredProgress />;
+    case 'stopProgramLoading':
+      return <CentredProgress />;
+    case 'loaded':
+      return (
+        <View style={styles.fill}>
+          <ScheduleHeader programDetail={state.programDetail} dates={state.scheduleCalendarDates} forUnreleased={false} cubit={cubit} presenters={presenters} />
+          <ScheduleInProgress {...props} programDetail={state.programDetail} dates={state.scheduleCalendarDates} />
+        </View>
+      );
+    case 'unreleased':
+      return (
+        <View style={styles.fill}>
+          <ScheduleHeader programDetail={state.programDetail} dates={state.scheduleCalendarDates} forUnreleased cubit={cubit} presenters={presenters} />
+          <SchedulePagePlaceholder name="ScheduleUnreleasedView" text="Your program is not released yet: the countdown to its release shows here." />
+        </View>
+      );
+    case 'notInChallenge':
+      return <SchedulePagePlaceholder name="ScheduleNotInChallengeView" text="You are not in a program: find a new challenge here." />;
+    case 'challengeCompletedBeforeToday':
+      return <SchedulePagePlaceholder name="ScheduleChallengeCompletedView" text="You completed your challenge: your results show here." />;
+    case 'failed':
+      return state.type === 'connectionError' || state.type === 'connectionTimeout' ? (
+        <ConnectionIssueView onRetry={onRetry} />
+      ) : (
+        <CallApiIssueView message={state.message} onRetry={onRetry} />
+      );
+  }
+}
+
+function ScheduleHeader({
+  programDetail,
+  dates,
+  forUnreleased,
+  cubit,
+  presenters,
+}: {
+  programDetail: ProgramDetail;
+  dates: readonly ScheduleCalendarDate[];
+  forUnreleased: boolean;
+  cubit: ScheduleHomeCubit;
+  presenters: ScheduleHomePresenters;
+}) {
+  const progress = cubit.getProgressChallenge();
+  const isShowCalendar = !forUnreleased || (dates.length > 0 && progress < 1);
+  return (
+    <ScheduleInProgressHeaderView
+      key={progress}
+      programDetail={programDetail}
+      progress={progress}
+      isShowCalendar={isShowCalendar}
+      onTapCalendar={() => presenters.showCalendarBottomSheet(dates)}
+    />
+  );
+}
+
+/** Shows its content fading in over half a second from its first drawing. */
+function FadeIn({ children, style, testID }: { children: ReactNode; style?: object; testID?: string }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[style, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function ScheduleInProgress(props: SchedulePageProps & { programDetail: ProgramDetail; dates: readonly ScheduleCalendarDate[] }) {
+  const { cubit, programDetail, dates, teamEntryPointController, horizontalCalendarController, weekStartsFrom, onSelectDate } = props;
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  const isMonday = weekStartsFrom === WeekStartsFrom.monday;
+  const mySchedule = cubit.mySchedule;
+  // A new list of dates or a new week start gives a fresh calendar.
+  const calendarKey = calendarKeyOf(dates, isMonday);
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.accentTint }]}>
+      {mySchedule === null ? null : <ScheduleTeamEntryPoint mySchedule={mySchedule} programDetail={programDetail} controller={teamEntryPointController} />}
+      <View style={{ height: scaled(12) }} />
+      <FadeIn key={calendarKey}>
+        <ScheduleHorizontalCalendarView dates={dates} isWeekStartsFromMonday={isMonday} onChangeDateSelected={onSelectDate} controller={horizontalCalendarController} />
+      </FadeIn>
+      <View style={{ height: scaled(12) }} />
+      <ScheduleDateArea {...props} />
+    </View>
+  );
+}
+
+const calendarGenerations = new WeakMap<readonly ScheduleCalendarDate[], number>();
+let nextCalendarGeneration = 0;
+
+/** A key that changes whenever the list of dates or the week start does. */
+function calendarKeyOf(dates: readonly ScheduleCalendarDate[], isMonday: boolean): string {
+  let generation = calendarGenerations.get(dates);
+  if (generation === undefined) {
+    generation = nextCalendarGeneration++;
+    calendarGenerations.set(dates, generation);
+  }
+  return `${generation}-${isMonday ? 'monday' : 'sunday'}`;
+}
+
+function ScheduleDateArea({ cubit, presenters, selectedDate, isUpdating, scrollRef, onScroll }: SchedulePageProps) {
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  const reload = useCallback(() => cubit.reload(true, TypeReloadPage.pullToRefresh), [cubit]);
+  const { refreshing, refresh } = useMinimumRefresh(reload);
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.sheet }]} testID="schedule-date-area">
+      {refreshing ? (
+        <View style={{ height: scaled(REFRESH_HEADER_HEIGHT) }} accessibilityLabel="Refreshing the schedule">
+          <ZvRefreshLoadingIndicator status="refreshing" />
+        </View>
+      ) : null}
+      <PullToRefreshScroll scrollRef={scrollRef} refreshing={refreshing} onRefresh={refresh} onScroll={onScroll} style={styles.fill}>
+        {selectedDate === null ? null : <ScheduleDateView date={selectedDate} cubit={cubit} presenters={presenters} />}
+      </PullToRefreshScroll>
+      {isUpdating ? <ScheduleUpdatingOverlay /> : null}
+    </View>
+  );
+}
+
+/** Which view a date gets. */
+export type ScheduleDateKind = 'skipped' | DayType.singleWorkoutOrMultiple | DayType.rest | 'none';
+
+/** A skipped date, else a date of two or more days (a workout date even when all are rest days), else its one day's type. */
+export function scheduleDateKindOf(date: ScheduleCalendarDate): ScheduleDateKind {
+  if (date.isSkipDay) return 'skipped';
+  if (date.scheduleDays.length > 1) return DayType.singleWorkoutOrMultiple;
+  const type = date.scheduleDays[0]?.type;
+  if (type === undefined) return 'none';
+  return type === DayType.skipped ? 'skipped' : type;
+}
+
+function ScheduleDateView({ date, cubit, presenters }: { date: ScheduleCalendarDate; cubit: ScheduleHomeCubit; presenters: ScheduleHomePresenters }) {
+  const { scaled } = useScreenScale();
+  const typeScheduleDay = cubit.getTypeScheduleDay(date);
+  const isPast = typeScheduleDay === TypeScheduleDay.past;
+  const isToday = typeScheduleDay === TypeScheduleDay.today;
+  const onUndo: UndoCompletionOpener = (targetDay, hasDoneAt) => presenters.showBottomSheetUndoCompletionDay(targetDay, hasDoneAt);
+  const onChangeCompletionDate: CompletionDateOpener = (targetDay, hasDoneAt, options) =>
+    presenters.showBottomSheetUpdateCompletionDateStep1(targetDay, hasDoneAt, options);
+  const kind = scheduleDateKindOf(date);
+  const key = `${date.hasDoneAt ?? ''}-${date.numOfDayInMonth}`;
+
+  if (kind === 'skipped') return <ScheduleSkippedDayView key={key} date={date} />;
+  if (kind === 'none') return null;
+  if (kind === DayType.rest) {
+    const restDay = date.scheduleDays[0];
+    if (isPast) return <ScheduleSinglePastRestDayView key={restDay.flatIndex} hasDoneAt={date.hasDoneAt} restDay={restDay} onUndo={onUndo} onChangeCompletionDate={onChangeCompletionDate} />;
+    if (isToday)
+      return (
+        <ScheduleSingleTodayRestDayView
+          key={restDay.flatIndex}
+          hasDoneAt={date.hasDoneAt}
+          restDay={restDay}
+          onStartNextWorkout={() => presenters.showStartNextWorkoutConfirmation(() => void cubit.markTodayAndFutureRestCompleteUntilNextWorkoutAndForceStartIt())}
+          onUndo={onUndo}
+          onMarkComplete={() => void cubit.markDayComplete(restDay, null)}
+          onChangeCompletionDate={onChangeCompletionDate}
+        />
+      );
+    return <ScheduleSingleFutureRestDayView key={restDay.flatIndex} hasDoneAt={date.hasDoneAt} restDay={restDay} />;
+  }
+  if (isPast) return <SchedulePastSingleWorkoutOrMultipleDayView key={key} date={date} onChangeCompletionDate={onChangeCompletionDate} onUndo={onUndo} />;
+  if (!isToday) return <ScheduleSingleFutureWorkoutDayView key={key} date={date} />;
+  const onLastDay: LastDayOpener = (hasDoneAt, targetDay, _videosLeft, isYesterdayIsSkipDay, isMultipleDays) =>
+    presenters.showBottomSheetConfirmMarkLastDayComplete(hasDoneAt, targetDay, isYesterdayIsSkipDay, isMultipleDays);
+  const onStartNextWorkout = (day: ScheduleWorkoutDay) =>
+    presenters.showStartNextWorkoutConfirmation(() => void cubit.markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(day));
+  return (
+    <FadeIn key={key} style={{ marginHorizontal: scaled(16) }}>
+      <ScheduleTodaySingleWorkoutOrMultipleDayView
+        date={date}
+        isYesterdayIsSkipDay={cubit.getYesterdayScheduleCalendarDate()?.isSkipDay ?? false}
+        restAhead={cubit.checkTomorrowAndNextAreRestDay()}
+        onUndo={onUndo}
+        onChangeCompletionDate={onChangeCompletionDate}
+        onConfirmMarkLastDayComplete={onLastDay}
+        onStartNextWorkout={onStartNextWorkout}
+        markDayComplete={(day, hasDoneAt) => cubit.markDayComplete(day, hasDoneAt)}
+      />
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
