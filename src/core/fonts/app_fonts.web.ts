@@ -13,7 +13,7 @@ const FAMILY_WITH_FALLBACKS = `${APP_FONT_FAMILY}, system-ui, -apple-system, "Se
 // The web export declares the faces in the page as preloaded WOFF2 files (scripts/web_fonts.ts);
 // a page without them (the development server) gets them added here from the bundled files.
 
-type FontSet = Iterable<FontFace> & { add(face: FontFace): void };
+type FontSet = Iterable<FontFace> & { add(face: FontFace): void; load(font: string): Promise<FontFace[]> };
 
 // The DOM typings in use leave out FontFaceSet's set methods.
 const fontSet = () => document.fonts as unknown as FontSet;
@@ -43,9 +43,11 @@ function addFaces(): FontFace[] {
  */
 export function loadAppFonts(timeoutMs = 3000): Promise<boolean> {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve(false);
-  const declared = declaredFaces();
-  const faces = declared.length > 0 ? declared : addFaces();
-  return answerWithin(() => Promise.all(faces.map((face) => face.load())).then(() => true), timeoutMs, false);
+  if (declaredFaces().length === 0) addFaces();
+  // Each weight's face for everyday text: the page's faces are cut by characters, and those of
+  // the rarer ones are fetched only when a text shows one.
+  const weights = APP_FONT_FACES.map((face) => fontSet().load(`${face.weight} 1em "${APP_FONT_FAMILY}"`));
+  return answerWithin(() => Promise.all(weights).then((loaded) => loaded.every((faces) => faces.length > 0)), timeoutMs, false);
 }
 
 /**
