@@ -1,8 +1,8 @@
 // After the web export: the app's text font as WOFF2 files named by their content, declared and
 // preloaded by the page itself, so the browser fetches them beside the app's code and draws the
 // system font until they arrive (font-display: swap) instead of the first screen waiting.
-// Each weight is cut into the characters of Western European text, preloaded, and the rest of the
-// Latin script, fetched only by a page that shows one of its characters (the face's
+// Each weight is cut by characters: those of English text, preloaded, and the rest of the Latin
+// script in faces fetched only by a page that shows one of their characters (the face's
 // unicode-range); anything else is drawn in the system font.
 //
 //   npx tsx scripts/web_fonts.ts dist/web
@@ -31,9 +31,16 @@ export interface FontSubset {
 
 export const FONT_SUBSETS: readonly FontSubset[] = [
   {
+    name: 'basic',
+    // English text: ASCII, the no-break space, dashes, curly quotes, the bullet, the ellipsis, the euro.
+    ranges: ['U+0000-007F', 'U+00A0', 'U+2013-2014', 'U+2018-2019', 'U+201C-201D', 'U+2022', 'U+2026', 'U+20AC'],
+    preload: true,
+  },
+  {
     name: 'latin',
+    // The rest of Western European text: its accented letters, signs and punctuation.
     ranges: [
-      'U+0000-00FF',
+      'U+00A1-00FF',
       'U+0131',
       'U+0152-0153',
       'U+02BB-02BC',
@@ -43,8 +50,12 @@ export const FONT_SUBSETS: readonly FontSubset[] = [
       'U+0304',
       'U+0308',
       'U+0329',
-      'U+2000-206F',
-      'U+20AC',
+      'U+2000-2012',
+      'U+2015-2017',
+      'U+201A-201B',
+      'U+201E-2021',
+      'U+2023-2025',
+      'U+2027-206F',
       'U+2122',
       'U+2191',
       'U+2193',
@@ -53,10 +64,11 @@ export const FONT_SUBSETS: readonly FontSubset[] = [
       'U+FEFF',
       'U+FFFD',
     ],
-    preload: true,
+    preload: false,
   },
   {
     name: 'latin-ext',
+    // The other letters of the Latin script.
     ranges: ['U+0100-02BA', 'U+02BD-02C5', 'U+02C7-02CC', 'U+02CE-02D7', 'U+02DD-02FF', 'U+0300-036F', 'U+1E00-1EFF', 'U+20A0-20AB', 'U+20AD-20C0', 'U+2C60-2C7F', 'U+A720-A7FF'],
     preload: false,
   },
