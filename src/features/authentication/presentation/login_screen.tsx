@@ -57,7 +57,11 @@ export function LoginScreen() {
   const [passwordError, setPasswordError] = useState<string | undefined>(undefined);
 
   const [lift] = useState(() => new Animated.Value(0));
+  // Animated only when the keyboard comes or goes: the screen opens already in place.
+  const lifted = useRef(false);
   useEffect(() => {
+    if (lifted.current === keyboardVisible) return;
+    lifted.current = keyboardVisible;
     Animated.timing(lift, { toValue: keyboardVisible ? 1 : 0, duration: KEYBOARD_ANIMATION_MS, useNativeDriver: false }).start();
   }, [keyboardVisible, lift]);
 
