@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/common_widget/zv_svg/zv_svg';
 
 import { TextInputField } from '@/common_widget/text_input_field';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
