@@ -89,6 +89,18 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': colourLiteralRule },
   },
   {
+    // Pictures go through the kit's module: in the browser it draws the page's own SVG elements,
+    // and the vector library kept out of the web build stays out.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common_widget/zv_svg/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-svg', message: "Draw pictures with '@/common_widget/zv_svg/zv_svg'." }] },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/__tests__/**', 'backend/test/**'],
     languageOptions: { globals: globals.jest },
   },

@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { AppEntry } from '@/app/app_entry';
+import { AppEntry, startApp } from '@/app/app_entry';
 
 registerRootComponent(AppEntry);
+// Start-up's failure is shown by the entry view, which waits for the same start.
+startApp().catch(() => {});

@@ -12,14 +12,22 @@ type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; m
 
 let started: Promise<void> | null = null;
 
+/**
+ * Starts start-up, once. Called as soon as the view toolkit is bound, before the first frame is
+ * drawn, so that the update feed's read is on its way while the first frame is being drawn.
+ */
+export function startApp(): Promise<void> {
+  started ??= main();
+  return started;
+}
+
 /** Runs start-up once, then the root view. */
 export function AppEntry() {
   const [state, setState] = useState<StartState>({ kind: 'starting' });
   const styles = useStyles();
 
   useEffect(() => {
-    started ??= main();
-    started.then(
+    startApp().then(
       () => setState({ kind: 'ready' }),
       (error: unknown) => setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );

@@ -32,6 +32,7 @@ import { CurrentUserCubit } from './current_user_cubit';
 import { locatorChatDependencies, locatorChatSocketRepository, locatorNotificationDependencies } from './holder_dependencies';
 import { appWideHolders } from './app_wide_holders';
 import { eventBus } from './event_bus';
+import { initialSafeArea } from './initial_safe_area';
 import { scheduleDailyAtMidnight } from './midnight_job';
 import { APP_ROUTE_SCREENS } from './app_screens';
 import { ZelvoAppCubit } from './zelvo_app_cubit';
@@ -158,7 +159,7 @@ function ZelvoAppView() {
 /** The root view: the navigator under the app-wide holders, scaled to the screen's width. */
 export function ZelvoApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <ScreenScaleProvider>
         <AppWideProviders>
           <ZelvoAppView />

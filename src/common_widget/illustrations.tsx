@@ -1,7 +1,7 @@
 // The app's small pictures, drawn as vector shapes so that they stay sharp at every scale.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Line, Path, Rect, Stop } from 'react-native-svg';
+import { Svg, Circle, Defs, LinearGradient, Line, Path, Rect, Stop } from '@/common_widget/zv_svg/zv_svg';
 
 import { useColors } from '@/core/theme/themed_styles';
 

@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, RadialGradient, Rect, Stop } from '@/common_widget/zv_svg/zv_svg';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { colourWithOpacity } from '@/core/theme/colour_blend';

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/common_widget/zv_svg/zv_svg';
 
 import { useColors } from '@/core/theme/themed_styles';
 

@@ -14,7 +14,7 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '@/common_widget/zv_svg/zv_svg';
 
 import { USE_NATIVE_DRIVER } from './animation_support';
 import { useColors } from '@/core/theme/themed_styles';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Animated, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/common_widget/zv_svg/zv_svg';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 

@@ -3,6 +3,7 @@
 // starts one backend (`localBackend()`, in beforeAll) and takes a fresh harness for each test:
 // the backend's data and settings go back to the seed, and the app's services are registered
 // anew against it.
+import type { AxiosInstance } from 'axios';
 import { io } from 'socket.io-client';
 
 import { startBackend, type BackendOptions, type RunningBackend } from '../../backend/src/server';
@@ -19,7 +20,9 @@ import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store'
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { MemoryAnalytics, MemoryCrashReporter } from '@/core/platform/firebase/analytics_port';
 
-export interface Harness extends SharedNetworkObjects {
+export interface Harness extends Omit<SharedNetworkObjects, 'httpClient'> {
+  /** The app's HTTP client, built. */
+  readonly httpClient: AxiosInstance;
   /** The file's backend; closing it stands for the server going away (the next harness starts another). */
   readonly backend: RunningBackend;
   readonly bus: EventBus;
@@ -108,6 +111,7 @@ async function registerApp(backend: RunningBackend): Promise<Harness> {
 
   return {
     ...shared,
+    httpClient: await shared.httpClient.get(),
     backend,
     bus,
     events,

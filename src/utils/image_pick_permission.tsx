@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Linking, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '@/common_widget/zv_svg/zv_svg';
 
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';

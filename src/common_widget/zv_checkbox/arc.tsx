@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from '@/common_widget/zv_svg/zv_svg';
 
 const FULL_TURN = 2 * Math.PI;
 

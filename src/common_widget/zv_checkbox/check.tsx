@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from '@/common_widget/zv_svg/zv_svg';
 
 /** Share of the progress the first, short leg of the tick takes. */
 const FIRST_LEG = 0.3;

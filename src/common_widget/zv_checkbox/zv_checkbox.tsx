@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, type EasingFunction } from 'react-native';
-import Svg, { Circle, G } from 'react-native-svg';
+import { Svg, Circle, G } from '@/common_widget/zv_svg/zv_svg';
 
 import type { ColorRoles } from '@/core/theme/color_roles';
 import { useColors } from '@/core/theme/themed_styles';

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
 import { answerWithin } from '@/core/helper/within';
@@ -11,9 +10,10 @@ import { APP_FONT_FACES, APP_FONT_FAMILY } from './app_font_faces';
 const FAMILY_WITH_FALLBACKS = `${APP_FONT_FAMILY}, system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
 
 // The web export declares the faces in the page as preloaded WOFF2 files (scripts/web_fonts.ts);
-// a page without them (the development server) gets them added here from the bundled files.
+// a page without them (the development server) gets them added here from the bundled files,
+// whose addresses come from the asset loader, loaded for that case only.
 
-type FontSet = Iterable<FontFace> & { add(face: FontFace): void };
+type FontSet = Iterable<FontFace> & { add(face: FontFace): void; load(font: string): Promise<FontFace[]> };
 
 // The DOM typings in use leave out FontFaceSet's set methods.
 const fontSet = () => document.fonts as unknown as FontSet;
@@ -24,16 +24,17 @@ function declaredFaces(): FontFace[] {
   return [...fontSet()].filter((face) => unquoted(face.family) === APP_FONT_FAMILY);
 }
 
-function addFaces(): FontFace[] {
-  const faces = APP_FONT_FACES.map(
-    (face) =>
-      new FontFace(APP_FONT_FAMILY, `url(${JSON.stringify(Asset.fromModule(face.source).uri)})`, {
-        weight: String(face.weight),
-        display: 'swap',
-      }),
-  );
-  faces.forEach((face) => fontSet().add(face));
-  return faces;
+let adding: Promise<void> | null = null;
+
+/** Adds the faces once, however often the font is asked for while the loader comes in. */
+function addFaces(): Promise<void> {
+  adding ??= import('expo-asset').then(({ Asset }) => {
+    for (const face of APP_FONT_FACES) {
+      const uri = Asset.fromModule(face.source).uri;
+      fontSet().add(new FontFace(APP_FONT_FAMILY, `url(${JSON.stringify(uri)})`, { weight: String(face.weight), display: 'swap' }));
+    }
+  });
+  return adding;
 }
 
 /**
@@ -43,9 +44,15 @@ function addFaces(): FontFace[] {
  */
 export function loadAppFonts(timeoutMs = 3000): Promise<boolean> {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve(false);
-  const declared = declaredFaces();
-  const faces = declared.length > 0 ? declared : addFaces();
-  return answerWithin(() => Promise.all(faces.map((face) => face.load())).then(() => true), timeoutMs, false);
+  const declared = declaredFaces().length > 0 ? Promise.resolve() : addFaces();
+  // Each weight's face for everyday text: the page's faces are cut by characters, and those of
+  // the rarer ones are fetched only when a text shows one.
+  const loadWeights = () => Promise.all(APP_FONT_FACES.map((face) => fontSet().load(`${face.weight} 1em "${APP_FONT_FAMILY}"`)));
+  return answerWithin(
+    () => declared.then(loadWeights).then((loaded) => loaded.every((faces) => faces.length > 0)),
+    timeoutMs,
+    false,
+  );
 }
 
 /**

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import type { JsonValue } from '@/core/helper/json';
 
+import { HttpClientOnFirstUse } from './http_client_on_first_use';
 import { toHttpReply, type HttpReply } from './http_reply';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -20,7 +21,7 @@ export interface RequestOptions {
 
 /** The REST data sources' one way to the backend: the shared client, replies as `HttpReply`. */
 export class RestClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: AxiosInstance | HttpClientOnFirstUse) {}
 
   get(path: string, query?: Query, options?: RequestOptions): Promise<HttpReply> {
     return this.send({ method: 'GET', url: path, params: query }, options);
@@ -43,6 +44,7 @@ export class RestClient {
   }
 
   private async send(config: AxiosRequestConfig, options: RequestOptions = {}): Promise<HttpReply> {
-    return toHttpReply(await this.http.request({ ...config, signal: options.signal }));
+    const http = this.http instanceof HttpClientOnFirstUse ? await this.http.get() : this.http;
+    return toHttpReply(await http.request({ ...config, signal: options.signal }));
   }
 }

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 /** Whether the installed version may still run, from the release feed (an appcast XML file). */
 export abstract class UpdateChecker {
   abstract initialize(): Promise<void>;
@@ -60,12 +58,18 @@ export class AppcastUpdateChecker extends UpdateChecker {
     super();
   }
 
+  // A plain request rather than the app's HTTP client: the feed is no backend route, and the
+  // first screen waits for this read, not for the client's code.
   async initialize(): Promise<void> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
-      const reply = await axios.get<string>(this.feedUrl, { timeout: this.timeoutMs, responseType: 'text' });
-      this.releases = typeof reply.data === 'string' ? parseAppcast(reply.data) : [];
+      const reply = await fetch(this.feedUrl, { signal: controller.signal });
+      this.releases = reply.ok ? parseAppcast(await reply.text()) : [];
     } catch {
       this.releases = [];
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import { eventBus, type EventBus } from '@/app/event_bus';
 import { ZvFirebaseAnalytics, type ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { ZvCacheManager } from '@/core/cache/zv_cache_manager';
@@ -9,7 +7,7 @@ import { EnvConfig } from '@/core/config/env/env_config';
 import { KeyValueStore, type StringStoreBackend } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { SecureValueStore } from '@/core/local_storage/secure_value_store';
-import { ApiClient } from '@/core/network/api_client';
+import { HttpClientOnFirstUse } from '@/core/network/http_client_on_first_use';
 import { RestClient } from '@/core/network/rest_client';
 import type { SocketFactory } from '@/core/network/socket/authorized_socket';
 import { ChatSocket } from '@/core/network/socket/chat_socket';
@@ -45,7 +43,8 @@ export interface PlatformServices {
 /** What registration built but does not register (shared by the repositories). */
 export interface SharedNetworkObjects {
   readonly analytics: ZvAnalytics;
-  readonly httpClient: AxiosInstance;
+  /** The one HTTP client, built by the first request (`get()` gives it). */
+  readonly httpClient: HttpClientOnFirstUse;
   readonly cache: ZvCacheManager;
   readonly refresher: TokenRefresher;
 }
@@ -96,13 +95,17 @@ export const DependencyInjection = {
       locator,
       bus,
     );
-    const httpClient = ApiClient.setup({
-      baseUrl: endpoints.apiBaseUrl,
-      analytics,
-      storage,
-      refresher,
-      onTokensRenewed: () => sockets.recreateAfterRenewal('all'),
-    });
+    const httpClient = new HttpClientOnFirstUse(() =>
+      import('@/core/network/api_client').then(({ ApiClient }) =>
+        ApiClient.setup({
+          baseUrl: endpoints.apiBaseUrl,
+          analytics,
+          storage,
+          refresher,
+          onTokensRenewed: () => sockets.recreateAfterRenewal('all'),
+        }),
+      ),
+    );
     const cache = new ZvCacheManager(store);
     locator.registerSingleton(SocketManager, sockets);
 

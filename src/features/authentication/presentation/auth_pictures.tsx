@@ -1,7 +1,7 @@
 // The sign-in screens' pictures, drawn as vector shapes: the app's logo, Google's "G" and the
 // envelope of the "Email Sent" page. They are decoration; the texts beside them say what matters.
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '@/common_widget/zv_svg/zv_svg';
 
 import { decorativeSvgProps } from '@/common_widget/decorative_svg';
 import { ZvText } from '@/common_widget/zv_text';

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/common_widget/zv_svg/zv_svg';
 
 import { decorativeSvgProps } from '@/common_widget/decorative_svg';
 import { TextInputField } from '@/common_widget/text_input_field';
@@ -58,7 +58,11 @@ export function LoginScreen() {
   const [passwordError, setPasswordError] = useState<string | undefined>(undefined);
 
   const [lift] = useState(() => new Animated.Value(0));
+  // Animated only when the keyboard comes or goes: the screen opens already in place.
+  const lifted = useRef(false);
   useEffect(() => {
+    if (lifted.current === keyboardVisible) return;
+    lifted.current = keyboardVisible;
     Animated.timing(lift, { toValue: keyboardVisible ? 1 : 0, duration: KEYBOARD_ANIMATION_MS, useNativeDriver: false }).start();
   }, [keyboardVisible, lift]);
 

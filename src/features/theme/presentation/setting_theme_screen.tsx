@@ -1,5 +1,5 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { Svg, Circle, Defs, LinearGradient, Stop } from '@/common_widget/zv_svg/zv_svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChangeTheme } from '@/app/app_events';

@@ -1,6 +1,6 @@
 // The panel over the date view while a video's start or un-skip is being saved.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '@/common_widget/zv_svg/zv_svg';
 
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';

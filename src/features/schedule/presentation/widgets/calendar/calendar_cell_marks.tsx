@@ -1,6 +1,6 @@
 // The small marks under a calendar day: done and rest glyphs, the progress ring of today's
 // workout and the empty circle of an open workout. Sizes are design units.
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '@/common_widget/zv_svg/zv_svg';
 
 import { decorativeSvgProps } from '@/common_widget/decorative_svg';
 

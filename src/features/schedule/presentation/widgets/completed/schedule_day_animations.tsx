@@ -3,7 +3,7 @@
 // shapes; they are decoration and hidden from screen readers.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '@/common_widget/zv_svg/zv_svg';
 
 import { USE_NATIVE_DRIVER } from '@/common_widget/animation_support';
 import { useScreenScale } from '@/core/layout/screen_scale';

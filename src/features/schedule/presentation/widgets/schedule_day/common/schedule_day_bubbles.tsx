@@ -1,7 +1,7 @@
 // The banners at the top of a future or a past date's view: a small picture, what the member is
 // looking at, and "Back to Today".
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '@/common_widget/zv_svg/zv_svg';
 
 import { decorativeSvgProps } from '@/common_widget/decorative_svg';
 

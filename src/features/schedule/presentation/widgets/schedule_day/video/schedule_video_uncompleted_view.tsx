@@ -3,7 +3,7 @@
 // starts, skips and moves the video and drives the two busy looks through the controller.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/common_widget/zv_svg/zv_svg';
 
 import { decorativeSvgProps } from '@/common_widget/decorative_svg';
 
