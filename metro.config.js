@@ -17,10 +17,19 @@ const LOADED_ON_FIRST_USE = {
   './components/AnimatedFlatList': path.join(WEB_LISTS, 'animated_flat_list_on_first_use.ts'),
   './components/AnimatedSectionList': path.join(WEB_LISTS, 'animated_section_list_on_first_use.ts'),
 };
+// The development build exported as plain files (`scripts/build_web.sh --dev`) has no bundler server:
+// its hot-reload client gets a stand-in that does nothing (see the stand-in's comment).
+const ASYNC_REQUIRE = path.join('expo', 'src', 'async-require');
+const NO_HOT_RELOAD = path.join(__dirname, 'src', 'dev', 'static_export', 'no_hot_reload.ts');
+const isStaticDevExport = process.env.ZELVO_STATIC_DEV_EXPORT === '1';
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' && context.originModulePath.endsWith(ANIMATED) ? LOADED_ON_FIRST_USE[moduleName] : undefined;
   if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn };
+  if (isStaticDevExport && moduleName === './hmr' && path.dirname(context.originModulePath).endsWith(ASYNC_REQUIRE)) {
+    return { type: 'sourceFile', filePath: NO_HOT_RELOAD };
+  }
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

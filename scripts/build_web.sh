@@ -14,6 +14,8 @@ for ((i = 0; i < ${#args[@]}; i++)); do
     --output-dir=*) output_dir="${args[i]#--output-dir=}" ;;
   esac
 done
-EXPO_PUBLIC_ZELVO_API_HOST=origin npx expo export --platform web --output-dir dist/web "$@"
+static_dev_export=0
+for arg in "$@"; do [ "$arg" = --dev ] && static_dev_export=1; done
+EXPO_PUBLIC_ZELVO_API_HOST=origin ZELVO_STATIC_DEV_EXPORT=$static_dev_export npx expo export --platform web --output-dir dist/web "$@"
 npx tsx scripts/web_fonts.ts "$output_dir"
 npx tsx scripts/precompress.ts "$output_dir"
