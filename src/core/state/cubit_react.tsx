@@ -91,6 +91,27 @@ export function useCreateCubit<C extends Closable>(create: () => C): C {
   return useOwnership(create, rerender).get();
 }
 
+/**
+ * A holder owned by the calling view and made only once the view is on screen: null in the view's
+ * first render, the holder from the render after. For holders whose creation starts work (a load,
+ * subscriptions): React may render a view that is mounting and throw the render away (an update
+ * that comes first, a part below that is still loading), and a holder made in such a render would
+ * start its work for nothing, once per discarded render. Closed when the view goes.
+ */
+export function useCubitCreatedOnMount<C extends Closable>(create: () => C): C | null {
+  const [holder, setHolder] = useState<C | null>(null);
+  const latestCreate = useRef(create);
+  useEffect(() => {
+    const made = latestCreate.current();
+    setHolder(made);
+    return () => {
+      made.close();
+      setHolder(null);
+    };
+  }, []);
+  return holder;
+}
+
 export interface CubitScope<C extends Closable> {
   /** Provides a holder to the views below, created lazily at the first lookup. */
   Provider(props: { create: () => C; children?: ReactNode }): ReactNode;

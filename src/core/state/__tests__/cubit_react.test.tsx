@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Activity, StrictMode, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Activity, StrictMode, Suspense, type ReactElement } from 'react';
+import { Text, View } from 'react-native';
 
 import { Cubit } from '../cubit';
-import { createCubitScope, useCreateCubit, useCubitEffect, useCubitState } from '../cubit_react';
+import { createCubitScope, useCreateCubit, useCubitCreatedOnMount, useCubitEffect, useCubitState } from '../cubit_react';
 
 type CountState = { readonly kind: 'count'; readonly value: number };
 
@@ -35,6 +35,16 @@ function OwningView() {
   return <Count cubit={cubit} />;
 }
 
+function MountOwningView({ children }: { children?: ReactElement }) {
+  const cubit = useCubitCreatedOnMount(() => new CountCubit());
+  return (
+    <>
+      {cubit === null ? null : <Count cubit={cubit} />}
+      {children}
+    </>
+  );
+}
+
 const scope = createCubitScope<CountCubit>('CountCubit');
 
 function ScopedView() {
@@ -49,6 +59,7 @@ const wrappers: [string, (children: ReactElement) => ReactElement][] = [
 const cases: [string, ReactElement][] = [
   ['useCreateCubit', <OwningView key="own" />],
   ['a scope Provider', <scope.Provider key="scope" create={() => new CountCubit()}><ScopedView /></scope.Provider>],
+  ['useCubitCreatedOnMount', <MountOwningView key="mount" />],
 ];
 
 /** Lets the scheduled close run. */
@@ -88,6 +99,48 @@ describe.each(cases)('a holder owned through %s', (_name, view) => {
     expect(live()).toHaveLength(1);
     act(() => live()[0]!.increment());
     expect(screen.getByText('count 1')).toBeOnTheScreen();
+  });
+});
+
+describe('useCubitCreatedOnMount', () => {
+  /** Holds its render back until `release` is called: the mounting view's render is thrown away meanwhile. */
+  function gate() {
+    let release = () => {};
+    let open = false;
+    const promise = new Promise<void>((resolve) => {
+      release = () => {
+        open = true;
+        resolve();
+      };
+    });
+    function Gate() {
+      if (!open) throw promise;
+      return null;
+    }
+    return { Gate, release: () => release() };
+  }
+
+  it('makes no holder in a render React throws away, and one once the view is on screen', async () => {
+    const { Gate, release } = gate();
+    const { unmount } = render(
+      <View>
+        <Suspense fallback={<Text>waiting</Text>}>
+          <MountOwningView>
+            <Gate />
+          </MountOwningView>
+        </Suspense>
+      </View>,
+    );
+    await settle();
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    expect(made).toHaveLength(0);
+
+    await act(async () => release());
+    expect(made).toHaveLength(1);
+    expect(screen.getByText('count 0')).toBeOnTheScreen();
+
+    unmount();
+    expect(live()).toHaveLength(0);
   });
 });
 
