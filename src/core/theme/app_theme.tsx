@@ -101,6 +101,11 @@ const lightColors: ColorRoles = {
   loginBackground: '#2B3256',
   galleryBackground: '#F7F7FA',
   galleryDarkStrip: '#2B2B33',
+  scheduleDone: '#3DD236',
+  schedulePartlyDone: '#EFA83D',
+  scheduleNotDone: '#D2D1D4',
+  scheduleOutOfRange: '#ACACAC',
+  scheduleSelected: '#4259A4',
 };
 
 const darkColors: ColorRoles = {
@@ -152,6 +157,11 @@ const darkColors: ColorRoles = {
   loginBackground: '#1B2138',
   galleryBackground: '#1C2530',
   galleryDarkStrip: '#121820',
+  scheduleDone: '#4ADE45',
+  schedulePartlyDone: '#F2B65A',
+  scheduleNotDone: '#4A5566',
+  scheduleOutOfRange: '#6F6D78',
+  scheduleSelected: '#7F8FD0',
 };
 
 const lightTheme: ZvTheme = {

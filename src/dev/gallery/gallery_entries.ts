@@ -3,6 +3,7 @@ import type { GalleryEntry } from './gallery_entry';
 import { linksImagesGalleryEntries } from './links_images_gallery';
 import { listsMenusAdsGalleryEntries } from './lists_menus_ads_gallery';
 import { pagedListGalleryEntries } from './paged_list_gallery';
+import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
 
 // Each group of the view kit lists its gallery pages in a file of its own under this folder;
 // they are gathered here.
@@ -11,4 +12,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...linksImagesGalleryEntries,
   ...listsMenusAdsGalleryEntries,
   ...pagedListGalleryEntries,
+  ...scheduleCalendarGalleryEntries,
 ];

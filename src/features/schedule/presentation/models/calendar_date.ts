@@ -8,7 +8,8 @@ import type { DayType } from './schedule_enums';
 export class CalendarDate {
   constructor(
     readonly date: ZvDateTime,
-    readonly dayType: DayType,
+    /** Absent when no record of the schedule lies on the date. */
+    readonly dayType: DayType | null,
     readonly scheduleCalendarDate: ScheduleCalendarDate | null = null,
   ) {}
 }
