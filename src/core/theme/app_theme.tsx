@@ -106,6 +106,9 @@ const lightColors: ColorRoles = {
   scheduleNotDone: '#D2D1D4',
   scheduleOutOfRange: '#ACACAC',
   scheduleSelected: '#4259A4',
+  scheduleHeader: '#E6EAF6',
+  scheduleWarning: '#EFA83D',
+  unreadDot: '#FF3A3A',
 };
 
 const darkColors: ColorRoles = {
@@ -162,6 +165,9 @@ const darkColors: ColorRoles = {
   scheduleNotDone: '#4A5566',
   scheduleOutOfRange: '#6F6D78',
   scheduleSelected: '#7F8FD0',
+  scheduleHeader: '#2C3846',
+  scheduleWarning: '#F2B457',
+  unreadDot: '#FF5C5C',
 };
 
 const lightTheme: ZvTheme = {

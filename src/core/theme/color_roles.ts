@@ -87,6 +87,12 @@ export interface ColorRoles {
   readonly scheduleOutOfRange: string;
   /** Schedule calendars: the selected day of the month pages. */
   readonly scheduleSelected: string;
+  /** The schedule tab's header band and the strip of its team banner. */
+  readonly scheduleHeader: string;
+  /** The warning sign of a team banner without pictures. */
+  readonly scheduleWarning: string;
+  /** The dot on a picture that has news the member has not seen. */
+  readonly unreadDot: string;
 }
 
 export type ColorRole = keyof ColorRoles;

@@ -1,0 +1,97 @@
+// Opening the team pages from the schedule tab: which page a member sees first, and the pages
+// themselves, opened on the app's navigator. The header's Teams button and the team banner share
+// these rules.
+import { ReloadScheduleEntryPoint } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { navigatorKey } from '@/core/config/routes/zv_navigator';
+import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
+import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { TeamPageArgs } from '@/features/team/presentation/team_page_args';
+
+/** Members without a team see the introduction to teams up to this day index. */
+const LAST_INTRODUCTION_DAY_INDEX = 3;
+
+/**
+ * The first team page for the schedule: the introduction (`splash`) while a member without a team
+ * who never went through it is in the first days, the team home otherwise.
+ */
+export function teamPageFor(mySchedule: MySchedule | null): 'home' | 'splash' {
+  const dayIndex = mySchedule?.currentDayIndex ?? null;
+  if (dayIndex === null || dayIndex > LAST_INTRODUCTION_DAY_INDEX) return 'home';
+  if (mySchedule?.team != null || mySchedule?.completedMobileTeamTutorialAt != null) return 'home';
+  return 'splash';
+}
+
+/** Opens the team pages. */
+export interface TeamPages {
+  /** Pushes the team home; settles once that page has left the stack. */
+  openTeamHome(args: TeamPageArgs): Promise<void>;
+  /** Pushes the introduction to teams. */
+  openTeamSplash(args: TeamPageArgs): void;
+}
+
+/** What the schedule's team entries need of the schedule engine. */
+export interface TeamEntryEngine {
+  readonly mySchedule: MySchedule | null;
+  completeMobileTeamTutorial(): Promise<void>;
+}
+
+/**
+ * Opens the first team page for the engine's current schedule. Closing the team home reloads the
+ * team banner; opening the introduction records, without waiting, that the member has seen it.
+ */
+export function openTeamPageForSchedule(engine: TeamEntryEngine, program: ProgramDetail | null, pages: TeamPages): void {
+  const mySchedule = engine.mySchedule;
+  if (teamPageFor(mySchedule) === 'home') {
+    void pages.openTeamHome({ program, isInTeam: mySchedule?.team != null }).then(() => eventBus.fire(ReloadScheduleEntryPoint.instance));
+    return;
+  }
+  void engine.completeMobileTeamTutorial();
+  pages.openTeamSplash({ program, isInTeam: false });
+}
+
+/** The keys of the pages on a stack and a way to follow its changes. */
+export interface StackWatch {
+  routeKeys(): readonly string[];
+  /** Calls the listener after every change; gives back the call that stops it. */
+  onChange(listener: () => void): () => void;
+}
+
+/**
+ * Runs `push` and settles once the page it put on the stack is gone again. The pushed page is the
+ * first one whose key was not on the stack before.
+ */
+export function whenPushedPageCloses(stack: StackWatch, push: () => void): Promise<void> {
+  const before = new Set(stack.routeKeys());
+  return new Promise<void>((resolve) => {
+    let pushed: string | null = null;
+    let stop: () => void = () => undefined;
+    const check = () => {
+      const keys = stack.routeKeys();
+      if (pushed === null) {
+        pushed = keys.find((key) => !before.has(key)) ?? null;
+        return;
+      }
+      if (!keys.includes(pushed)) {
+        stop();
+        resolve();
+      }
+    };
+    stop = stack.onChange(check);
+    push();
+    check();
+  });
+}
+
+/** The app navigator's root stack. */
+const rootStack: StackWatch = {
+  routeKeys: () => (navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((route) => route.key) ?? []) : []),
+  onChange: (listener) => navigatorKey.addListener('state', listener),
+};
+
+/** The team pages on the app's navigator. */
+export const routerTeamPages: TeamPages = {
+  openTeamHome: (args) => whenPushedPageCloses(rootStack, () => zvRouter.push('/team_home', args)),
+  openTeamSplash: (args) => zvRouter.push('/team_splash_page', args),
+};

@@ -1,0 +1,16 @@
+import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+
+/** What the team pages are opened with from a schedule. */
+export interface TeamPageArgs {
+  /** The schedule's program, when there is one. */
+  readonly program: ProgramDetail | null;
+  /** The member's schedule has a team. */
+  readonly isInTeam: boolean;
+}
+
+declare module '@/core/config/routes/routes' {
+  interface FeatureRouteExtras {
+    TeamHomePage: TeamPageArgs;
+    TeamSplashPage: TeamPageArgs;
+  }
+}
