@@ -24,6 +24,26 @@ export interface ColorRoles {
   readonly success: string;
   /** A light wash of the success colour behind rows and chips. */
   readonly successTint: string;
+  /** The schedule's rest days: their pictures. */
+  readonly scheduleRest: string;
+  /** The date of an extra rest day the member took. */
+  readonly scheduleExtraRestDate: string;
+  /** Schedule: a done video, day or bar. */
+  readonly scheduleDone: string;
+  /** Schedule: a segment of a bar still to do. */
+  readonly scheduleNotDone: string;
+  /** Schedule: the arrow of a bar that cannot be opened. */
+  readonly scheduleArrowInactive: string;
+  /** Schedule: the mark and the wash of the notice that a partly done day moved to today. */
+  readonly scheduleMoved: string;
+  readonly scheduleMovedTint: string;
+  /** Schedule: the wash of the notice that a missed day moved to today. */
+  readonly scheduleShiftedTint: string;
+  /** Schedule: the veil over a done or skipped video row. */
+  readonly scheduleDoneVeil: string;
+  /** Schedule: the duration badge on a thumbnail, and the solid one of a skipped video. */
+  readonly scheduleDurationBadge: string;
+  readonly scheduleDurationBadgeSolid: string;
   /** Destructive menu actions. */
   readonly destructive: string;
   readonly divider: string;

@@ -1,5 +1,13 @@
-import { ZvText } from '@/common_widget/zv_text';
+// Today's date when it holds one program day and that day is a rest day: the question whether the
+// member takes it, or, once taken, the card that confirms it with the achievements under it.
+import { useState } from 'react';
+
+import { AchievementsRandomSchedule } from '@/features/achievement/presentation/widgets/achievements_random_schedule';
 import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { ScheduleRestDayAnimation } from '@/features/schedule/presentation/widgets/completed/schedule_day_animations';
+import { ScheduleCardUndo, ScheduleDayBody, ScheduleDayCard, useScrollToBottomLater } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
+import { ScheduleWriteJournalView } from '@/features/schedule/presentation/widgets/schedule_day/common/schedule_write_journal_view';
+import { ScheduleRestDayHeader, ScheduleRestQuestionCard, ScheduleRestSeeYouLine } from '@/features/schedule/presentation/widgets/schedule_day/rest_day_multiple/schedule_rest_day_parts';
 import type { CompletionDateOpener, UndoCompletionOpener } from '@/features/schedule/presentation/widgets/schedule_day/schedule_day_openers';
 
 export interface ScheduleSingleTodayRestDayViewProps {
@@ -12,7 +20,30 @@ export interface ScheduleSingleTodayRestDayViewProps {
   onChangeCompletionDate: CompletionDateOpener;
 }
 
-// Placeholder until the view is drawn.
-export function ScheduleSingleTodayRestDayView(_props: ScheduleSingleTodayRestDayViewProps) {
-  return <ZvText variant="caption">ScheduleSingleTodayRestDayView</ZvText>;
+export function ScheduleSingleTodayRestDayView(props: ScheduleSingleTodayRestDayViewProps) {
+  // The first-use values of the view: another day comes with a new view.
+  const [{ restDay, hasDoneAt }] = useState(() => ({ restDay: props.restDay, hasDoneAt: props.hasDoneAt }));
+  const scrollToBottomLater = useScrollToBottomLater();
+  return (
+    <ScheduleDayBody testID="schedule-today-view">
+      <ScheduleRestDayHeader day={restDay} />
+      {restDay.isDone ? (
+        <>
+          <ScheduleDayCard testID="schedule-rest-day-completed">
+            <ScheduleCardUndo onTap={() => props.onUndo(restDay, hasDoneAt)} />
+            <ScheduleRestDayAnimation />
+            <ScheduleRestSeeYouLine day={restDay} hasDoneAt={hasDoneAt} onUpdateCompletionDate={props.onChangeCompletionDate} />
+            <ScheduleWriteJournalView />
+          </ScheduleDayCard>
+          <AchievementsRandomSchedule
+            onExpandChanged={(isExpanded) => {
+              if (isExpanded) scrollToBottomLater();
+            }}
+          />
+        </>
+      ) : (
+        <ScheduleRestQuestionCard onYes={props.onMarkComplete} onSkip={props.onStartNextWorkout} />
+      )}
+    </ScheduleDayBody>
+  );
 }

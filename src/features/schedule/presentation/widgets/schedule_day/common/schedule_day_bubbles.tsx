@@ -1,0 +1,91 @@
+// The banners at the top of a future or a past date's view: a small picture, what the member is
+// looking at, and "Back to Today".
+import { View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvText } from '@/common_widget/zv_text';
+import type { ZvDateTime } from '@/core/helper/zv_date_time';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { radii } from '@/core/theme/tokens';
+import { useColors } from '@/core/theme/themed_styles';
+
+import { previewingText, reviewingText } from './schedule_day_bubble_texts';
+
+const PICTURE_SIZE = 32;
+
+export interface SchedulePreviewingFutureDayBubbleProps {
+  /** An inserted rest day: the bubble names the date instead of a day number. */
+  isAdditionalRestDay: boolean;
+  dayNumber: number;
+  date: ZvDateTime;
+  onBackToToday: () => void;
+}
+
+export interface ScheduleReviewingPastDayBubbleProps {
+  /** Absent: the bubble names the date. */
+  dayNumber?: number | null;
+  isAdditionalRestDay: boolean;
+  date: ZvDateTime;
+  onBackToToday: () => void;
+}
+
+export function SchedulePreviewingFutureDayBubble({ isAdditionalRestDay, dayNumber, date, onBackToToday }: SchedulePreviewingFutureDayBubbleProps) {
+  return <DayBubble text={previewingText(isAdditionalRestDay, dayNumber, date)} picture={<PreviewPicture />} onBackToToday={onBackToToday} />;
+}
+
+export function ScheduleReviewingPastDayBubble({ dayNumber, isAdditionalRestDay, date, onBackToToday }: ScheduleReviewingPastDayBubbleProps) {
+  return <DayBubble text={reviewingText(dayNumber, isAdditionalRestDay, date)} picture={<ReviewPicture />} onBackToToday={onBackToToday} />;
+}
+
+function DayBubble({ text, picture, onBackToToday }: { text: string; picture: React.ReactNode; onBackToToday: () => void }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: radii.lg, paddingHorizontal: scaled(12), paddingVertical: scaled(10), backgroundColor: colors.accentTint }}>
+      {picture}
+      <ZvText variant="label" numberOfLines={1} style={{ flex: 1, marginHorizontal: scaled(10) }}>
+        {text}
+      </ZvText>
+      <ZvCupertinoBtn
+        onPress={onBackToToday}
+        accessibilityLabel="Back to Today"
+        style={{ borderRadius: radii.pill, paddingHorizontal: scaled(12), paddingVertical: scaled(6), backgroundColor: colors.sheet }}
+      >
+        <ZvText variant="caption" style={{ fontWeight: '600' }}>
+          Back to Today
+        </ZvText>
+      </ZvCupertinoBtn>
+    </View>
+  );
+}
+
+/** A calendar page with an arrow running ahead. */
+function PreviewPicture() {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const size = scaled(PICTURE_SIZE);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 32 32" accessible={false}>
+      <Rect x="3" y="6" width="22" height="21" rx="4" fill={colors.sheet} stroke={colors.accent} strokeWidth="2" />
+      <Path d="M3 12H25M9 3V8M19 3V8" stroke={colors.accent} strokeWidth="2" strokeLinecap="round" />
+      <Circle cx="24" cy="23" r="7" fill={colors.accent} />
+      <Path d="M21 23H27M24.5 20.5L27 23L24.5 25.5" stroke={colors.textOnAccent} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
+
+/** A calendar page with an arrow turning back. */
+function ReviewPicture() {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const size = scaled(PICTURE_SIZE);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 32 32" accessible={false}>
+      <Rect x="3" y="6" width="22" height="21" rx="4" fill={colors.sheet} stroke={colors.accent} strokeWidth="2" />
+      <Path d="M3 12H25M9 3V8M19 3V8" stroke={colors.accent} strokeWidth="2" strokeLinecap="round" />
+      <Circle cx="24" cy="23" r="7" fill={colors.accent} />
+      <Path d="M27 23H21M23.5 20.5L21 23L23.5 25.5" stroke={colors.textOnAccent} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}

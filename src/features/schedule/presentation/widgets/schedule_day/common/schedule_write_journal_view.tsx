@@ -1,0 +1,26 @@
+// The journal prompt under the title of a completed day: a line that invites the member to note
+// how the day went, opening the journal.
+import { View } from 'react-native';
+
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvText } from '@/common_widget/zv_text';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { radii } from '@/core/theme/tokens';
+import { useColors } from '@/core/theme/themed_styles';
+
+export const WRITE_JOURNAL_TEXT = 'How did it go? Write in your journal';
+
+export function ScheduleWriteJournalView() {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  return (
+    <ZvCupertinoBtn onPress={() => zvRouter.push('/journals')} accessibilityLabel={WRITE_JOURNAL_TEXT} style={{ alignSelf: 'center', marginTop: scaled(12) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: radii.pill, paddingHorizontal: scaled(14), paddingVertical: scaled(8), backgroundColor: colors.mutedFill }}>
+        <ZvText variant="caption" color="textSecondary">
+          {WRITE_JOURNAL_TEXT}
+        </ZvText>
+      </View>
+    </ZvCupertinoBtn>
+  );
+}
