@@ -15,7 +15,8 @@ import { precompress } from '../scripts/precompress';
 import { startAppServer } from '../e2e/support/app_server';
 import { launchBrowser } from '../e2e/support/browser';
 
-import { compared, median, type Figure } from './support';
+import { compared, median, skippedFigure, type Figure } from './support';
+import { reloadToTodayView } from './today_view_reload';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 9;
@@ -160,6 +161,13 @@ export async function run(): Promise<Figure[]> {
         ...compared(`first_screen_cpu_${SLOW_CPU_RATE}x_ms`, 'ms', slow.app.firstScreenMs, slow.bare.firstScreenMs),
         ...compared('start_bytes', 'B', normal.app.bytes, normal.bare.bytes),
         ...compared('first_screen_heap_bytes', 'B', normal.app.heapBytes, normal.bare.heapBytes),
+      );
+      // A signed-in member's reload, beside the bare app's first screen.
+      const reload = await reloadToTodayView(browser, backend.url, path.join(ROOT, 'dist', 'web'), RUNS);
+      figures.push(
+        ...('ms' in reload
+          ? compared('reload_to_today_view_ms', 'ms', reload.ms, normal.bare.firstScreenMs)
+          : [skippedFigure('reload_to_today_view_ms', 'ms', reload.skipped)]),
       );
     } finally {
       await browser.close();

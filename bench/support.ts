@@ -2,6 +2,13 @@ export interface Figure {
   readonly name: string;
   readonly value: number;
   readonly unit: string;
+  /** Why the figure could not be measured this time; its value is then meaningless. */
+  readonly skipped?: string;
+}
+
+/** A figure that could not be measured, with the reason printed in its place. */
+export function skippedFigure(name: string, unit: string, reason: string): Figure {
+  return { name, value: Number.NaN, unit, skipped: reason };
 }
 
 export function median(values: readonly number[]): number {

@@ -9,6 +9,10 @@ async function main(): Promise<void> {
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.bench.ts')).sort()) {
     const benchmark = (await import(path.join(dir, file))) as { run(): Promise<Figure[]> };
     for (const figure of await benchmark.run()) {
+      if (figure.skipped !== undefined) {
+        console.log(`${figure.name}: skipped (${figure.skipped})`);
+        continue;
+      }
       const value = Number.isInteger(figure.value) ? String(figure.value) : figure.value.toFixed(2);
       console.log(`${figure.name}: ${value}${figure.unit === 'x' ? '' : ` ${figure.unit}`}`);
     }

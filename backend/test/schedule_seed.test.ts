@@ -20,6 +20,9 @@ describe('the default seed', () => {
     ['ivan', 'Zelvo-Pass7'],
     ['jade', 'Zelvo-Pass8'],
     ['leo', 'Zelvo-Pass10'],
+    ['mara', 'Zelvo-Pass11'],
+    ['omar', 'Zelvo-Pass12'],
+    ['pia', 'Zelvo-Pass13'],
   ];
   const daysAgo = (text: string) => (Date.now() - Date.parse(text)) / (24 * 60 * 60 * 1000);
   const lastDone = (schedule: AnyJson) => flat(schedule).filter((d) => d.isDone).pop();
@@ -57,9 +60,159 @@ describe('the default seed', () => {
     expect(last.body.id).toEqual(expect.any(String));
   });
 
+  /** The program of the member's schedule, as the app reads it. */
+  const programOf = async (name: string): Promise<AnyJson> => {
+    const { token, schedule } = seeded[name];
+    const reply = await call(backend, 'GET', `m/program/${schedule.program.id as string}?type=full`, { token });
+    expect(reply.status).toBe(200);
+    return reply.body;
+  };
+  /** Today's program day of the member's schedule. */
+  const todayOf = async (name: string): Promise<AnyJson> => {
+    const { schedule } = seeded[name];
+    const programDays = (await programOf(name)).weeks.flatMap((week: AnyJson) => week.days);
+    return programDays[flat(schedule)[schedule.currentDayIndex].programDefaultDayIndex];
+  };
+  const localDate = (text: string) => new Date(text).toDateString();
+
+  it('gives Mara a long day today: a warm-up, three workouts and a cool-down that counts', async () => {
+    const today = await todayOf('mara');
+    expect(today.videos.map((slot: AnyJson) => [slot.video.workoutTypes[0], slot.isOptional])).toEqual([
+      ['Warm Up', false],
+      [expect.not.stringMatching(/^(Warm Up|Cooldown)$/), false],
+      [expect.not.stringMatching(/^(Warm Up|Cooldown)$/), false],
+      [expect.not.stringMatching(/^(Warm Up|Cooldown)$/), false],
+      ['Cooldown', false],
+    ]);
+    expect(today.videos.map((slot: AnyJson) => slot.index)).toEqual([0, 1, 2, 3, 4]);
+    const days = flat(seeded.mara.schedule);
+    expect(days[seeded.mara.schedule.currentDayIndex]).toMatchObject({ isDone: false, clickedVideos: [], skippedVideos: [] });
+    expect(daysAgo(lastDone(seeded.mara.schedule).hasDoneAt)).toBeCloseTo(1, 1);
+  });
+
+  it('gives Omar two program days completed on one date, after a missed date', () => {
+    const done = flat(seeded.omar.schedule).filter((day) => day.isDone);
+    const dates = done.map((day) => localDate(day.hasDoneAt));
+    const shared = dates.filter((date, index) => dates.indexOf(date) !== index);
+    expect(shared).toEqual([localDate(done[done.length - 1].hasDoneAt)]);
+    // Every calendar date between the first completion and yesterday holds one, except one.
+    const daysCovered = new Set(done.map((day) => Math.round(daysAgo(day.hasDoneAt))));
+    expect([...daysCovered].sort((a, b) => a - b)).toEqual([1, 3, 4, 5]);
+    expect(done.slice(-2).every((day) => day.programDefaultDayIndex !== undefined && day.clickedVideos.length > 0)).toBe(true);
+  });
+
+  it("gives Pia yesterday's day partly done: two videos started then, the rest still open today", async () => {
+    const { schedule } = seeded.pia;
+    const open = flat(schedule)[schedule.currentDayIndex];
+    expect(open).toMatchObject({ isDone: false, skippedVideos: [] });
+    expect(open.clickedVideos.map((click: AnyJson) => [click.index, Math.round(daysAgo(click.clickedAt))])).toEqual([
+      [0, 1],
+      [1, 1],
+    ]);
+    expect(daysAgo(lastDone(schedule).hasDoneAt)).toBeCloseTo(2, 1);
+    const today = await todayOf('pia');
+    expect(open.clickedVideos.map((click: AnyJson) => click.id)).toEqual(today.videos.slice(0, 2).map((slot: AnyJson) => slot.video.id));
+    expect(today.videos.length).toBeGreaterThan(open.clickedVideos.length);
+    // The day's own list of videos says which of them are done.
+    const listed = await call(backend, 'GET', `m/program/${schedule.program.id as string}/weeks/0/days/3/videos?userId=${seeded.pia.user.id as string}`, {
+      token: seeded.pia.token,
+    });
+    expect(listed.body.map((slot: AnyJson) => slot.isDone)).toEqual([true, true, false, false, false]);
+  });
+
+  it('gives every video of every running schedule a picture, a preview, a duration, types and a display tag, all served here', async () => {
+    const pictures = new Set<string>();
+    for (const [name] of members.filter(([candidate]) => seeded[candidate].schedule)) {
+      for (const slot of (await programOf(name)).weeks.flatMap((week: AnyJson) => week.days.flatMap((day: AnyJson) => day.videos))) {
+        const { video } = slot;
+        expect({ name, video: video.id, duration: video.youtubeData.duration, types: video.workoutTypes, tag: video.displayTags[0]?.title }).toEqual({
+          name,
+          video: video.id,
+          duration: video.workoutLength * 60_000,
+          types: [expect.stringMatching(/\S/)],
+          tag: expect.any(String),
+        });
+        pictures.add(video.publishedThumbnailUrl);
+        pictures.add(video.previewThumbnailUrl);
+      }
+    }
+    await expectServedPictures([...pictures]);
+  });
+
+  it('shows the team banners with pictures: the team, and the members looking for teammates', async () => {
+    const announcementOf = async (name: string) =>
+      (await call(backend, 'GET', `m/team-schedule/user-schedule/${seeded[name].schedule.id as string}/announcement`, { token: seeded[name].token })).body;
+    const mara = await announcementOf('mara');
+    expect(mara).toMatchObject({ isShowEntryPointUserLookingForTeammate: true, pendingSendRequests: [], rejectedSendRequests: [] });
+    expect(mara.usersLookingForTeammates.randomUsersAvatarUrl).toHaveLength(3);
+    expect(mara.usersLookingForTeammates.randomUsersAvatarUrl).not.toContain(seeded.mara.user.avatarUrl);
+    const fiona = await announcementOf('fiona');
+    await expectServedPictures([
+      ...mara.usersLookingForTeammates.randomUsersAvatarUrl,
+      seeded.jade.schedule.team.info.avatar,
+      fiona.rejectedSendRequests[0].teamSchedule.avatar,
+    ]);
+  });
+
+  /** Each address is a sample picture on this backend, and answers with one. */
+  async function expectServedPictures(addresses: string[]): Promise<void> {
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) {
+      expect(address.startsWith(`${backend.url}/media/sample/`)).toBe(true);
+      const reply = await call(backend, 'GET', address.slice(backend.url.length + 1));
+      expect([address, reply.status, reply.headers['content-type']]).toEqual([address, 200, expect.stringMatching(/^image\/svg\+xml/)]);
+    }
+  }
+
   it('shifts a member\'s dates for development clocks', async () => {
     expect((await call(backend, 'POST', 'dev/schedules/shift', { body: { email: 'gabe@zelvo.test', days: 2 } })).body).toEqual({ shifted: 1 });
     const me = await call(backend, 'GET', `m/user/${seeded.gabe.user.id as string}/schedule/me`, { token: seeded.gabe.token });
     expect(daysAgo(lastDone(me.body).hasDoneAt)).toBeCloseTo(5, 1);
+  });
+});
+
+describe("the team banners' dismissals", () => {
+  const sessions: Record<string, { token: string; userId: string; scheduleId: string }> = {};
+  const passwords = { fiona: 'Zelvo-Pass4', jade: 'Zelvo-Pass8', mara: 'Zelvo-Pass11' } as const;
+
+  beforeAll(async () => {
+    expect((await call(backend, 'POST', 'dev/reset', { body: { seed: 'default' } })).status).toBe(200);
+    for (const [name, password] of Object.entries(passwords)) {
+      const { accessToken } = await login(backend, { email: `${name}@zelvo.test`, password });
+      const { user } = (await call(backend, 'GET', 'm/user/me', { token: accessToken })).body;
+      sessions[name] = { token: accessToken, userId: user.id, scheduleId: user.currentSchedule.id };
+    }
+  });
+
+  const announcementOf = async (name: string) =>
+    (await call(backend, 'GET', `m/team-schedule/user-schedule/${sessions[name].scheduleId}/announcement`, { token: sessions[name].token })).body;
+  const closeInvitation = (name: string, path: { userId?: string; scheduleId?: string } = {}) => {
+    const { userId, scheduleId } = { ...sessions[name], ...path };
+    return call(backend, 'POST', `m/user/${userId}/schedule/${scheduleId}/close-entry-point-user-looking-for-teammate`, { token: sessions[name].token });
+  };
+
+  it('stop offering the invitation on the schedule it was closed on, and only for its own member', async () => {
+    expect((await closeInvitation('mara', { userId: sessions.fiona.userId })).status).toBe(403);
+    expect((await closeInvitation('mara', { scheduleId: sessions.fiona.scheduleId })).body.code).toBe('SCHEDULE_NOT_FOUND');
+    expect((await announcementOf('mara')).isShowEntryPointUserLookingForTeammate).toBe(true);
+    expect((await closeInvitation('mara')).status).toBe(201);
+    expect(await announcementOf('mara')).toMatchObject({ isShowEntryPointUserLookingForTeammate: false, usersLookingForTeammates: { total: 3 } });
+    expect((await announcementOf('fiona')).isShowEntryPointUserLookingForTeammate).toBe(true);
+  });
+
+  it('record the visit of the team page as the last access, later than the one stored, and keep the rest of the status', async () => {
+    expect(await announcementOf('fiona')).not.toHaveProperty('currentMemberStatus');
+    const before = Date.now();
+    for (const name of ['fiona', 'jade']) {
+      expect((await call(backend, 'POST', 'm/user/last-access-team', { token: sessions[name].token })).status).toBe(201);
+    }
+    const lastAccessOf = async (name: string) => Date.parse((await announcementOf(name)).currentMemberStatus.lastAccessedTeamAt);
+    expect(await lastAccessOf('fiona')).toBeGreaterThanOrEqual(before);
+    expect(await lastAccessOf('jade')).toBeGreaterThanOrEqual(before);
+    expect((await announcementOf('jade')).currentMemberStatus.isAdmin).toBe(false);
+    const me = (await call(backend, 'GET', 'm/user/me', { token: sessions.fiona.token })).body.user;
+    expect(Date.parse(me.teamStat.lastAccessedTeamAt)).toBeGreaterThanOrEqual(before);
+    // Another member's announcement is untouched.
+    expect(await announcementOf('mara')).not.toHaveProperty('currentMemberStatus');
   });
 });

@@ -167,6 +167,9 @@ function announcementJson(ctx: BackendContext, schedule: StoredSchedule): JsonOb
       return theirs !== undefined && theirs.teamId === null && currentDayIndex(theirs) <= 3;
     });
   const own = team?.members.find((member) => member.user === schedule.userId);
+  const teamStat = db.findUserById(schedule.userId)?.profile.teamStat;
+  const recordedAccess = typeof teamStat?.lastAccessedTeamAt === 'string' ? teamStat.lastAccessedTeamAt : null;
+  const status: JsonObject = { ...(own ? { isAdmin: own.isAdmin } : {}), ...(recordedAccess ? { lastAccessedTeamAt: recordedAccess } : {}) };
   const base: JsonObject = {
     usersLookingForTeammates: {
       total: looking.length,
@@ -182,13 +185,16 @@ function announcementJson(ctx: BackendContext, schedule: StoredSchedule): JsonOb
     isTimed: team?.isTimed ?? false,
     isLast2Programs: false,
     isShowEntryPointUserLookingForTeammate: team === null && !schedule.isEdited,
-    ...(own ? { currentMemberStatus: { isAdmin: own.isAdmin } } : {}),
+    ...(Object.keys(status).length > 0 ? { currentMemberStatus: status } : {}),
   };
   const stored = SCHEDULE_DOCUMENTS.teamAnnouncements.get(db, schedule.id);
   if (!stored) return base;
   const merged: JsonObject = { ...base, ...stored };
   if (isJsonObject(base.currentMemberStatus) && isJsonObject(stored.currentMemberStatus)) {
-    merged.currentMemberStatus = { ...base.currentMemberStatus, ...stored.currentMemberStatus };
+    const access = [stored.currentMemberStatus.lastAccessedTeamAt, recordedAccess].filter((at): at is string => typeof at === 'string');
+    // The member's last visit of the team page is the later of the stored one and the one recorded since.
+    const lastAccessedTeamAt = access.sort((a, b) => Date.parse(b) - Date.parse(a))[0];
+    merged.currentMemberStatus = { ...base.currentMemberStatus, ...stored.currentMemberStatus, ...(lastAccessedTeamAt ? { lastAccessedTeamAt } : {}) };
   }
   return merged;
 }
@@ -338,6 +344,22 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
   router.get('/team-schedule/user-schedule/:scheduleId/announcement', ctx.requireMember, (req, res) => {
     const schedule = ownSchedule(db, currentMember(res).userId, input.announcement(req).params.scheduleId);
     res.json(withMediaOrigin(announcementJson(ctx, schedule), requestOrigin(req)));
+  });
+
+  // The team banners' two dismissals. The member opened the team page: team news older than now
+  // is read (the member record's `teamStat`, and every later announcement).
+  router.post('/user/last-access-team', ctx.requireMember, (_req, res) => {
+    const lastAccessedTeamAt = new Date(ctx.now()).toISOString();
+    db.updateProfile(currentMember(res).userId, (profile) => ({ ...profile, teamStat: { ...profile.teamStat, lastAccessedTeamAt } }));
+    res.status(201).end();
+  });
+
+  // The member closed the invitation to look for teammates: this schedule no longer offers it.
+  router.post('/user/:userId/schedule/:scheduleId/close-entry-point-user-looking-for-teammate', ctx.requireMember, (req, res) => {
+    const schedule = ownSchedule(db, ownUserId(req, res), input.schedule(req).params.scheduleId);
+    const stored = SCHEDULE_DOCUMENTS.teamAnnouncements.get(db, schedule.id);
+    SCHEDULE_DOCUMENTS.teamAnnouncements.put(db, schedule.id, { ...stored, isShowEntryPointUserLookingForTeammate: false }, ctx.now());
+    res.status(201).end();
   });
 
   const alertProgram = (req: Request): string => {

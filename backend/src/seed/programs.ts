@@ -1,13 +1,12 @@
 import type { ProgramDayDoc, ProgramDoc } from '../schedule_store';
 import { seedPicture } from './pictures';
 import { COLLECTIONS, SEEDED_AT, type SeedDocument } from './types';
-import { seedVideo, titleSlug } from './videos';
+import { seedVideo } from './videos';
 
 // The catalogue of the default seed: its workout videos and the programs built from them.
 
 function video(id: string, title: string, minutes: number, types: string[], focusAreas: string[], equipments: string[]) {
-  const thumbnail = seedPicture(titleSlug(title), 640, 360);
-  return seedVideo({ id, title, minutes, types, focusAreas, equipments, at: SEEDED_AT, thumbnail, viewCount: 1200 * minutes });
+  return seedVideo({ id, title, minutes, types, focusAreas, equipments, at: SEEDED_AT, viewCount: 1200 * minutes });
 }
 
 export const CATALOGUE_VIDEOS = [

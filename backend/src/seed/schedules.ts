@@ -1,7 +1,7 @@
 import { seedPicture } from './pictures';
 import { seedProgram } from './programs';
 import type { SeedDocument, SeedMember } from './types';
-import { seedVideo, titleSlug, type VideoDoc } from './videos';
+import { seedVideo, type VideoDoc } from './videos';
 import {
   newScheduleDay,
   programDays,
@@ -30,6 +30,9 @@ export const SCHEDULE_MEMBER_IDS = {
   jade: '65f1a2b3c4d5e6f708192a09',
   kai: '65f1a2b3c4d5e6f708192a0a',
   leo: '65f1a2b3c4d5e6f708192a0b',
+  mara: '65f1a2b3c4d5e6f708192a0c',
+  omar: '65f1a2b3c4d5e6f708192a0d',
+  pia: '65f1a2b3c4d5e6f708192a0e',
 } as const;
 
 export const SEED_PROGRAM_IDS = {
@@ -38,6 +41,7 @@ export const SEED_PROGRAM_IDS = {
   coreAndStretch: '65f1c0000000000000000003',
   strongStart: '65f1c0000000000000000004',
   autumnReset: '65f1c0000000000000000005',
+  fullCircuit: '65f1c0000000000000000006',
 } as const;
 
 export const SEED_SCHEDULE_IDS = {
@@ -50,13 +54,15 @@ export const SEED_SCHEDULE_IDS = {
   jade: '65f1f0000000000000000007',
   kai: '65f1f0000000000000000008',
   leo: '65f1f0000000000000000009',
+  mara: '65f1f000000000000000000a',
+  omar: '65f1f000000000000000000b',
+  pia: '65f1f000000000000000000c',
 } as const;
 
 const TEAM_ID = '65f1e0000000000000000001';
 
 function video(id: string, title: string, minutes: number, types: string[], focusAreas: string[], at: string): VideoDoc {
-  const thumbnail = seedPicture(titleSlug(title), 640, 360);
-  return seedVideo({ id, title, minutes, types, focusAreas, equipments: [], at, thumbnail, viewCount: 900 * minutes });
+  return seedVideo({ id, title, minutes, types, focusAreas, equipments: [], at, viewCount: 900 * minutes });
 }
 
 type Slot = VideoDoc | { optional: VideoDoc };
@@ -142,6 +148,9 @@ function scheduleOf(plan: SchedulePlan, now: number): StoredSchedule {
   };
 }
 
+/** A member's picture, as the team banners and teammates' lists show it. */
+const avatarOf = (firstName: string, lastName: string) => seedPicture(`avatar-${firstName}-${lastName}`, 300, 300);
+
 /** Consecutive completions: positions first..last, one a day, the last `lastDaysAgo` days ago. */
 const streak = (first: number, last: number, lastDaysAgo: number): [number, number][] =>
   Array.from({ length: last - first + 1 }, (_v, i) => [first + i, lastDaysAgo + (last - first - i)] as [number, number]);
@@ -212,8 +221,28 @@ export function scheduleSeed(now: number, base: { videos: VideoDoc[]; programs: 
     ]),
   );
 
+  // Long days: a warm-up, up to four workouts and a cool-down that counts.
+  const fullCircuit = program(
+    SEED_PROGRAM_IDS.fullCircuit,
+    'full-circuit-2-weeks',
+    'Full Circuit',
+    at,
+    {
+      types: ['PROGRAM'],
+      equipments: ['Mat', 'Resistance band'],
+      duration: 2,
+      avgMinsPerDay: '30-90',
+      description: 'Two weeks of full sessions: warm up, work through every circuit, cool down.',
+      quickFilterTags: ['Advanced'],
+    },
+    [
+      [day('Day 1', [warmUp, core, coolDown]), day('Day 2', [hiit, { optional: stretch }]), rest(), day('Day 4', [warmUp, hiit, lower, arms, coolDown]), day('Day 5', [booty, core]), day('Day 6', [stretch]), rest()],
+      [day('Day 8', [warmUp, lower, arms, coolDown]), day('Day 9', [hiit]), rest(), day('Day 11', [warmUp, booty, core, hiit, coolDown]), day('Day 12', [arms, lower]), day('Day 13', [stretch, { optional: coolDown }]), rest()],
+    ],
+  );
+
   const programOf = (id: string) => {
-    const found = [...base.programs, strongStart, autumnReset].find((candidate) => candidate.id === id);
+    const found = [...base.programs, strongStart, autumnReset, fullCircuit].find((candidate) => candidate.id === id);
     if (!found) throw new Error(`The default seed has no program ${id}`);
     return found;
   };
@@ -246,6 +275,15 @@ export function scheduleSeed(now: number, base: { videos: VideoDoc[]; programs: 
     scheduleOf({ id: SEED_SCHEDULE_IDS.kai, userId: ids.kai, program: strongStart, startedDaysAgo: 6, done: streak(0, 5, 1), teamId: TEAM_ID }, now),
     // Joined a challenge that opens in five days.
     scheduleOf({ id: SEED_SCHEDULE_IDS.leo, userId: ids.leo, program: autumnReset, startedDaysAgo: 1 }, now),
+    // On track; today is the long day: a warm-up, three workouts and a cool-down.
+    scheduleOf({ id: SEED_SCHEDULE_IDS.mara, userId: ids.mara, program: fullCircuit, startedDaysAgo: 3, done: streak(0, 2, 1) }, now),
+    // Caught up yesterday: two program days completed on one date, after a missed one.
+    scheduleOf({ id: SEED_SCHEDULE_IDS.omar, userId: ids.omar, program: fullCircuit, startedDaysAgo: 5, done: [[0, 5], [1, 4], [2, 3], [3, 1], [4, 1]] }, now),
+    // Started yesterday's day without finishing it: its warm-up and first workout are done, the rest is still open.
+    scheduleOf(
+      { id: SEED_SCHEDULE_IDS.pia, userId: ids.pia, program: fullCircuit, startedDaysAgo: 4, done: streak(0, 2, 2), clicks: [[3, 0, 1], [3, 1, 1]] },
+      now,
+    ),
   ];
 
   const ago = (days: number, hours = 0) => new Date(now - days * DAY - hours * 60 * 60 * 1000).toISOString();
@@ -278,14 +316,20 @@ export function scheduleSeed(now: number, base: { videos: VideoDoc[]; programs: 
     requestedAt: new Date(now - 20 * 60 * 1000).toISOString(),
     rejectedAt: new Date(now - 5 * 60 * 1000).toISOString(),
   };
-  const teammate = (id: string, username: string, firstName: string) => ({ id, username, firstName, lastName: null, avatarUrl: null });
+  const teammate = (id: string, username: string, firstName: string, lastName: string) => ({
+    id,
+    username,
+    firstName,
+    lastName: null,
+    avatarUrl: avatarOf(firstName, lastName),
+  });
   const announcements: SeedDocument[] = [
     {
       collection: SCHEDULE_COLLECTIONS.teamAnnouncements,
       id: SEED_SCHEDULE_IDS.jade,
       data: {
         currentMemberStatus: { lastAccessedTeamAt: ago(2) },
-        otherMembersLastCompletedDay: [{ user: teammate(ids.kai, 'kaitrains', 'Kai'), lastDayCompletedIndex: 5, lastDayCompletedAt: ago(1, -2) }],
+        otherMembersLastCompletedDay: [{ user: teammate(ids.kai, 'kaitrains', 'Kai', 'Andersen'), lastDayCompletedIndex: 5, lastDayCompletedAt: ago(1, -2) }],
         rank: '3',
       },
     },
@@ -294,7 +338,7 @@ export function scheduleSeed(now: number, base: { videos: VideoDoc[]; programs: 
       id: SEED_SCHEDULE_IDS.kai,
       data: {
         currentMemberStatus: { lastAccessedTeamAt: ago(1, 3) },
-        otherMembersLastCompletedDay: [{ user: teammate(ids.jade, 'jadeonthemove', 'Jade'), lastDayCompletedIndex: 5, lastDayCompletedAt: ago(1) }],
+        otherMembersLastCompletedDay: [{ user: teammate(ids.jade, 'jadeonthemove', 'Jade', 'Carter'), lastDayCompletedIndex: 5, lastDayCompletedAt: ago(1) }],
         rank: '3',
       },
     },
@@ -320,7 +364,7 @@ export function scheduleSeed(now: number, base: { videos: VideoDoc[]; programs: 
     id: ids[key],
     email,
     password,
-    profile: { firstName, lastName, username },
+    profile: { firstName, lastName, username, avatarUrl: avatarOf(firstName, lastName) },
   });
 
   return {
@@ -332,10 +376,13 @@ export function scheduleSeed(now: number, base: { videos: VideoDoc[]; programs: 
       member('jade', 'jade@zelvo.test', 'Zelvo-Pass8', 'Jade', 'Carter', 'jadeonthemove'),
       member('kai', 'kai@zelvo.test', 'Zelvo-Pass9', 'Kai', 'Andersen', 'kaitrains'),
       member('leo', 'leo@zelvo.test', 'Zelvo-Pass10', 'Leo', 'Marchetti', 'leomarch'),
+      member('mara', 'mara@zelvo.test', 'Zelvo-Pass11', 'Mara', 'Lindqvist', 'maralifts'),
+      member('omar', 'omar@zelvo.test', 'Zelvo-Pass12', 'Omar', 'Haddad', 'omarcatchesup'),
+      member('pia', 'pia@zelvo.test', 'Zelvo-Pass13', 'Pia', 'Novak', 'piaslowburn'),
     ],
     documents: [
       ...[warmUp, lower, arms].map((data) => ({ collection: 'videos', id: data.id, data })),
-      ...[strongStart, autumnReset].map((data) => ({ collection: 'programs', id: data.id, data })),
+      ...[strongStart, autumnReset, fullCircuit].map((data) => ({ collection: 'programs', id: data.id, data })),
       ...schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
       { collection: SCHEDULE_COLLECTIONS.teams, id: team.id, data: team },
       { collection: SCHEDULE_COLLECTIONS.teamRequests, id: rejected.id, data: rejected },

@@ -1,0 +1,86 @@
+// The time from a page reload to today's day view on the schedule tab, for a signed-in member
+// mid-program: the page loads, the session is restored, the schedule and its program are fetched
+// and the calendar is built before the view can draw.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { signInThroughScreen, waitForMainScreen, waitForSignIn } from '../e2e/support/app_steps';
+
+import { median } from './support';
+
+/** The test id (data-testid on the web) of today's day view once it has drawn its days. */
+export const TODAY_VIEW_TEST_ID = 'schedule-today-view';
+/** The seed's member mid-program: completed, rest and missed days behind, a workout today. */
+const MID_PROGRAM_MEMBER = { email: 'gabe@zelvo.test', password: 'Zelvo-Pass5' };
+/** How long the first drawing may take before the figure is given up as not measurable. */
+const FIRST_DRAW_TIMEOUT_MS = 30_000;
+const RELOAD_TIMEOUT_MS = 60_000;
+
+export type TodayViewReload = { readonly ms: number } | { readonly skipped: string };
+
+/** Whether any script of the web export names the view's test id, i.e. the build draws the view at all. */
+export function exportDrawsTodayView(webDir: string): boolean {
+  const scripts = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return scripts(full);
+      return entry.name.endsWith('.js') ? [full] : [];
+    });
+  return scripts(webDir).some((file) => readFileSync(file, 'utf8').includes(TODAY_VIEW_TEST_ID));
+}
+
+/**
+ * Puts the schedule tab in view once the main screen is up, so the view is drawn whether the tab
+ * draws its page at start or on its first visit. Never fails: a reload may cut it short.
+ */
+function showScheduleTab(page: Page): Promise<void> {
+  return page
+    .getByRole('tab', { name: 'Schedule', exact: true })
+    .click({ timeout: RELOAD_TIMEOUT_MS })
+    .catch(() => undefined);
+}
+
+/**
+ * Signs the member in once, then reloads the page `runs` times (after one unmeasured reload) and
+ * gives the median time from the start of the reload to today's view being drawn, as the
+ * bundle benchmark times the first screen. A build without the view, or a tab that never draws
+ * it, gives the reason instead.
+ */
+export async function reloadToTodayView(browser: Browser, url: string, webDir: string, runs: number): Promise<TodayViewReload> {
+  if (!exportDrawsTodayView(webDir)) return { skipped: `the web export has no view with the test id "${TODAY_VIEW_TEST_ID}" yet` };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const todayView = page.getByTestId(TODAY_VIEW_TEST_ID).first();
+    await page.goto(url);
+    await waitForSignIn(page);
+    await signInThroughScreen(page, MID_PROGRAM_MEMBER.email, MID_PROGRAM_MEMBER.password);
+    await waitForMainScreen(page);
+    const tab = showScheduleTab(page);
+    try {
+      await todayView.waitFor({ state: 'visible', timeout: FIRST_DRAW_TIMEOUT_MS });
+    } catch {
+      return { skipped: `the schedule tab drew no "${TODAY_VIEW_TEST_ID}" within ${FIRST_DRAW_TIMEOUT_MS / 1000} s of signing in` };
+    }
+    await tab;
+
+    const reloadOnce = async (): Promise<number> => {
+      const started = performance.now();
+      await page.reload({ waitUntil: 'commit' });
+      const tabShown = showScheduleTab(page);
+      await todayView.waitFor({ state: 'visible', timeout: RELOAD_TIMEOUT_MS });
+      const drawnMs = performance.now() - started;
+      await tabShown;
+      return drawnMs;
+    };
+    // The first reload pays the server's and the browser's own first-use costs.
+    await reloadOnce();
+    const times: number[] = [];
+    for (let run = 0; run < runs; run += 1) times.push(await reloadOnce());
+    return { ms: median(times) };
+  } finally {
+    await context.close();
+  }
+}
