@@ -97,12 +97,10 @@ export interface ColorRoles {
   readonly galleryBackground: string;
   /** A dark strip on the development pages for controls drawn on dark. */
   readonly galleryDarkStrip: string;
-  /** Schedule calendars: a done day's mark. */
-  readonly scheduleDone: string;
   /** Schedule calendars: the mark of a skipped day on which some videos were done. */
   readonly schedulePartlyDone: string;
   /** Schedule calendars: the marks of open days. */
-  readonly scheduleNotDone: string;
+  readonly scheduleOpenDay: string;
   /** Schedule calendars: day numbers outside the schedule. */
   readonly scheduleOutOfRange: string;
   /** Schedule calendars: the selected day of the month pages. */

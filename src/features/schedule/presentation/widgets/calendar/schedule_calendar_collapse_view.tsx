@@ -214,7 +214,7 @@ function StripMark({ state }: { state: CalendarCellState }) {
     case 'todayWorkout':
       return <ProgressRing radius={6.5} strokeWidth={1.5} progress={state.progress} color="scheduleDone" testID="calendar-progress-ring" />;
     case 'workout':
-      return <ProgressRing radius={6.5} strokeWidth={1.5} progress={0} color="scheduleNotDone" />;
+      return <ProgressRing radius={6.5} strokeWidth={1.5} progress={0} color="scheduleOpenDay" />;
     default:
       return <ClosedDayMark state={state} size={MARK_SIZE} />;
   }
@@ -223,7 +223,7 @@ function StripMark({ state }: { state: CalendarCellState }) {
 function RestMark() {
   const colors = useColors();
   const { scaled } = useScreenScale();
-  return <ZvIcon glyph={Glyph.rest} size={scaled(MARK_SIZE)} color={colors.scheduleNotDone} />;
+  return <ZvIcon glyph={Glyph.rest} size={scaled(MARK_SIZE)} color={colors.scheduleOpenDay} />;
 }
 
 const useStyles = themedStyles((colors) => ({
