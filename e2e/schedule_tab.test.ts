@@ -38,12 +38,27 @@ async function toast(page: Page, text: string | RegExp): Promise<void> {
 
 /** Taps a button of the schedule page and waits for the video's new tab, which it answers. */
 async function startVideo(context: BrowserContext, page: Page, name: string): Promise<string> {
-  const opened = context.waitForEvent('page', SLOW);
+  const opened = context.waitForEvent('page', { timeout: 30_000 });
   await schedule(page).getByRole('button', { name, exact: true }).first().click();
   const tab = await opened;
   const url = tab.url();
   await tab.close();
   return url;
+}
+
+/** Waits until no engine operation covers the page. */
+async function waitForCoverToLift(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="schedule-touch-cover"]'), undefined, SLOW);
+}
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** "Wednesday 4 June 2025": the local date `offset` days from today, as the calendars name their days. */
+function dateWrittenOut(offset: number): string {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${WEEKDAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 describe('the schedule tab', () => {
@@ -55,31 +70,43 @@ describe('the schedule tab', () => {
     await page.locator(TODAY_VIEW).waitFor(SLOW);
     await screenshot(page, 'schedule-day1-today');
 
+    await schedule(page).getByRole('button', { name: 'Do Later', exact: true }).first().click();
+    await toast(page, 'Workout order updated');
+    await waitForCoverToLift(page);
+    await screenshot(page, 'schedule-day1-do-later');
+
     const url = await startVideo(context, page, 'Start');
     assert.match(url, /^https:\/\//);
     await toast(page, 'Workout completed');
+    await waitForCoverToLift(page);
     await screenshot(page, 'schedule-day1-started');
 
     await schedule(page).getByRole('button', { name: 'Skip', exact: true }).first().click();
     await toast(page, 'Schedule updated');
+    await schedule(page).getByText(/Workouts Skipped \(1\)/).first().waitFor(SLOW);
+    await waitForCoverToLift(page);
     await screenshot(page, 'schedule-day1-skipped');
 
-    await schedule(page).getByRole('button', { name: 'Do Later', exact: true }).first().click();
-    await toast(page, 'Workout order updated');
-    await screenshot(page, 'schedule-day1-do-later');
-
-    // Every video left is started; the last one completes the day.
-    const complete = page.getByText('Day 1 Complete!');
-    for (let round = 0; round < 8 && !(await complete.isVisible()); round += 1) {
+    // Every video left is started; the last one completes the day (its toast may be replaced soon after).
+    let isComplete = false;
+    const completed = page
+      .getByText('Day 1 Complete!')
+      .first()
+      .waitFor({ timeout: 60_000 })
+      .then(() => {
+        isComplete = true;
+      });
+    for (let round = 0; round < 8 && !isComplete; round += 1) {
       const start = schedule(page).getByRole('button', { name: 'Start', exact: true });
       if ((await start.count()) === 0) break;
       await startVideo(context, page, 'Start');
-      await page.waitForFunction(() => !document.querySelector('[data-testid="schedule-touch-cover"]'), undefined, SLOW);
+      await waitForCoverToLift(page);
     }
-    await complete.waitFor(SLOW);
+    await screenshot(page, 'schedule-day1-all-started');
+    await completed;
     await screenshot(page, 'schedule-day1-complete');
 
-    await schedule(page).getByRole('button', { name: /tomorrow/i }).first().click();
+    await page.getByTestId('schedule-week-strip').getByRole('button', { name: new RegExp(`^${dateWrittenOut(1)}`) }).click();
     await schedule(page).getByText(/Day 2/).first().waitFor(SLOW);
     await screenshot(page, 'schedule-day1-tomorrow-preview');
     assert.deepEqual(errors, []);
@@ -92,23 +119,23 @@ describe('the schedule tab', () => {
     await page.locator(TODAY_VIEW).waitFor(SLOW);
     await screenshot(page, 'schedule-mid-program-today');
 
+    // Yesterday and the day before were missed and taken as rest; earlier days were done or rest days.
     const strip = page.getByTestId('schedule-week-strip');
     await strip.waitFor(SLOW);
-    const dates = strip.getByRole('button');
-    const count = await dates.count();
-    assert.ok(count >= 7, `the week strip shows a week, found ${count} dates`);
-    for (let index = 0; index < count; index += 1) {
-      const date = dates.nth(index);
-      if ((await date.getAttribute('aria-selected')) === 'true') break;
-      await date.click();
-      await page.waitForFunction(() => !document.querySelector('[data-testid="schedule-touch-cover"]'), undefined, SLOW);
-      await screenshot(page, `schedule-mid-program-earlier-${index}`);
+    for (const offset of [-1, -2, -3, -4]) {
+      await strip.getByRole('button', { name: new RegExp(`^${dateWrittenOut(offset)}`) }).click();
+      await schedule(page).getByText(/^Reviewing /).first().waitFor(SLOW);
+      await screenshot(page, `schedule-mid-program-day${offset}`);
     }
+    await strip.getByRole('button', { name: new RegExp(`^${dateWrittenOut(-1)}`) }).click();
+    await schedule(page).getByText('Extra Rest Day!').first().waitFor(SLOW);
+    await schedule(page).getByRole('button', { name: 'Back to Today' }).first().click();
+    await page.locator(TODAY_VIEW).first().waitFor(SLOW);
 
-    await schedule(page).getByRole('button', { name: /expand the calendar/i }).click();
+    await schedule(page).getByRole('button', { name: 'Calendar', exact: true }).click();
     await page.getByTestId('schedule-month-calendar').waitFor(SLOW);
     await screenshot(page, 'schedule-month-calendar');
-    await schedule(page).getByRole('button', { name: /collapse the calendar/i }).click();
+    await page.getByTestId('schedule-month-calendar').getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByTestId('schedule-month-calendar').waitFor({ state: 'detached', ...SLOW });
     assert.deepEqual(errors, []);
     await context.close();
@@ -136,6 +163,7 @@ describe('the schedule tab', () => {
     await page.mouse.down();
     await page.mouse.move(x, y + 160, { steps: 12 });
     await page.mouse.up();
+    await screenshot(page, 'schedule-pull-released');
     const indicator = page.getByTestId('zv-refresh-header');
     await indicator.waitFor(SLOW);
     const shownAt = Date.now();

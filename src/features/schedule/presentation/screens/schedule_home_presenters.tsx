@@ -12,12 +12,18 @@ import type { TypeScheduleAdjusted, TypeScheduleDay } from '@/features/schedule/
 import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import type { CompletionDateOpenerOptions } from '@/features/schedule/presentation/widgets/schedule_day/schedule_day_openers';
+import { appUi } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
 
+import { ScheduleCalendarSheet } from './schedule_calendar_sheet';
 import { SchedulePlaceholderSheet, ScheduleVideoSheet } from './schedule_home_sheets';
-import { openVideoLink, systemVideoLinkOpener, type VideoLinkOpener } from './schedule_video_link';
 
 export const VIDEO_ID_MISSING_MESSAGE = 'video id is null';
+export const VIDEO_URL_MISSING_MESSAGE = 'url video is null';
+export const CANNOT_LAUNCH_URL_MESSAGE = 'can not launch url';
+
+/** Only secure web addresses leave the app. */
+const OPENABLE_VIDEO_URL = /^https:\/\/\S+$/i;
 
 /** What the presenters know of the page that owns them. */
 export interface ScheduleHomePresenterHost {
@@ -26,15 +32,14 @@ export interface ScheduleHomePresenterHost {
   isMounted(): boolean;
   /** The long-absence prompts may still open. */
   isAllowWelcomeBack(): boolean;
-  readonly linkOpener?: VideoLinkOpener;
+  /** The week display the member chose. */
+  isWeekStartsFromMonday?(): boolean;
+  /** Selects the date of `moment` among `dates` and brings the week strip to it. */
+  focusDate?(dates: readonly ScheduleCalendarDate[], moment: ZvDateTime): void;
 }
 
 export class ScheduleHomePresenters {
-  private readonly linkOpener: VideoLinkOpener;
-
-  constructor(private readonly host: ScheduleHomePresenterHost) {
-    this.linkOpener = host.linkOpener ?? systemVideoLinkOpener;
-  }
+  constructor(private readonly host: ScheduleHomePresenterHost) {}
 
   /** Opens from the page while it is on screen. */
   private get mounted(): boolean {
@@ -114,7 +119,6 @@ export class ScheduleHomePresenters {
         programVideo={programVideo}
         typeScheduleDay={typeScheduleDay}
         isFirstUncompletedVideo={isFirstUncompletedVideo}
-        linkOpener={this.linkOpener}
         onClose={close}
       />
     ));
@@ -125,14 +129,34 @@ export class ScheduleHomePresenters {
     this.placeholder('Start the next workout day?', `Start the day of ${scheduleCalendarDate.hasDoneAt ?? 'the next date'} now.`, { hideDividerLine: true });
   }
 
-  /** Opens a video's link outside the app; true when it was handed over. */
-  openYoutube(url: string | null | undefined): boolean {
-    return openVideoLink(url, this.linkOpener, () => this.host.isMounted());
+  /** Opens a video's link outside the app (a new tab on the web); only https addresses are handed over. */
+  openYoutube(url: string | null | undefined): void {
+    const address = (url ?? '').trim();
+    if (address.length === 0) {
+      AppUtils.showSnackBar({ text: VIDEO_URL_MISSING_MESSAGE, hasNav: true });
+      return;
+    }
+    const refuse = () => {
+      if (this.host.isMounted()) AppUtils.showSnackBar({ text: CANNOT_LAUNCH_URL_MESSAGE, hasNav: true });
+    };
+    if (!OPENABLE_VIDEO_URL.test(address)) {
+      refuse();
+      return;
+    }
+    void appUi().openUrl(address).catch(refuse);
   }
 
-  showCalendarBottomSheet(_scheduleCalendarDates: readonly ScheduleCalendarDate[]): void {
+  showCalendarBottomSheet(scheduleCalendarDates: readonly ScheduleCalendarDate[]): void {
     if (!this.mounted) return;
-    this.placeholder('Calendar', 'Your schedule month by month, with its settings.');
+    this.sheet((close) => (
+      <ScheduleCalendarSheet
+        dates={scheduleCalendarDates}
+        isWeekStartsFromMonday={this.host.isWeekStartsFromMonday?.() ?? true}
+        isUnreleased={this.host.cubit.isUnreleased()}
+        onSelect={(moment) => this.host.focusDate?.(scheduleCalendarDates, moment)}
+        onClose={close}
+      />
+    ));
   }
 
   showBottomSheetScheduleSettings(): void {

@@ -23,6 +23,7 @@ import type { ScheduleCalendarDate } from '@/features/schedule/presentation/mode
 import { DayType, TypeLoading, TypeReloadPage, TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
 import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
+import { markSelection } from '@/features/schedule/presentation/widgets/calendar/calendar_grid_rules';
 import { ScheduleHorizontalCalendarController } from '@/features/schedule/presentation/widgets/calendar/schedule_horizontal_calendar_controller';
 import { ScheduleHorizontalCalendarView } from '@/features/schedule/presentation/widgets/calendar/schedule_horizontal_calendar_view';
 import { ScheduleInProgressHeaderView } from '@/features/schedule/presentation/widgets/header/schedule_in_progress_header_view';
@@ -46,7 +47,6 @@ import { ScheduleHomePresenters } from './schedule_home_presenters';
 import { handleScheduleHomeState } from './schedule_home_reactions';
 import { PullToRefreshScroll } from './schedule_pull_to_refresh';
 import { ScheduleUpdatingOverlay } from './schedule_updating_overlay';
-import type { VideoLinkOpener } from './schedule_video_link';
 
 /** Scroll notices reach the week strip at most this often. */
 const SCROLL_THROTTLE_MS = 1000;
@@ -59,6 +59,11 @@ const REFRESH_HEADER_HEIGHT = 60;
 class PageFlags {
   isMounted = false;
   isAllowWelcomeBack = true;
+  weekStartsFrom = WeekStartsFrom.monday;
+
+  followWeekStart(weekStartsFrom: WeekStartsFrom): void {
+    this.weekStartsFrom = weekStartsFrom;
+  }
 
   mount(): void {
     this.isMounted = true;
@@ -82,13 +87,11 @@ export interface ScheduleHomeScreenProps {
   scrollControllerCallback?: (scroll: ScrollView) => void;
   /** Builds the page's engine; the app's own by default. */
   createCubit?: () => ScheduleHomeCubit;
-  /** Where video links go; the system's opener by default. */
-  linkOpener?: VideoLinkOpener;
 }
 
 const createAppScheduleHomeCubit = () => new ScheduleHomeCubit(scheduleHomeCubitDependencies());
 
-export function ScheduleHomeScreen({ scrollControllerCallback, createCubit = createAppScheduleHomeCubit, linkOpener }: ScheduleHomeScreenProps) {
+export function ScheduleHomeScreen({ scrollControllerCallback, createCubit = createAppScheduleHomeCubit }: ScheduleHomeScreenProps) {
   const cubit = useCreateCubit(createCubit);
   const colors = useColors();
   const [flags] = useState(() => new PageFlags());
@@ -103,10 +106,6 @@ export function ScheduleHomeScreen({ scrollControllerCallback, createCubit = cre
   const [selectedDate, setSelectedDate] = useState<ScheduleCalendarDate | null>(null);
   const [weekStartsFrom, setWeekStartsFrom] = useState<WeekStartsFrom>(() => cubit.user?.scheduleSetting?.weekStartsFrom ?? WeekStartsFrom.monday);
 
-  const presenters = useMemo(
-    () => new ScheduleHomePresenters({ cubit, isMounted: () => flags.isMounted, isAllowWelcomeBack: () => flags.isAllowWelcomeBack, linkOpener }),
-    [cubit, flags, linkOpener],
-  );
 
   const selectDate = useCallback(
     (date: ScheduleCalendarDate) => {
@@ -117,6 +116,23 @@ export function ScheduleHomeScreen({ scrollControllerCallback, createCubit = cre
     },
     [cubit],
   );
+
+  const presenters = useMemo(
+    () =>
+      new ScheduleHomePresenters({
+        cubit,
+        isMounted: () => flags.isMounted,
+        isAllowWelcomeBack: () => flags.isAllowWelcomeBack,
+        isWeekStartsFromMonday: () => flags.weekStartsFrom === WeekStartsFrom.monday,
+        focusDate: (dates, moment) => {
+          const selected = markSelection(dates, moment);
+          horizontalCalendarController.changeFocusingDate?.(moment);
+          selectDate(selected);
+        },
+      }),
+    [cubit, flags, horizontalCalendarController, selectDate],
+  );
+  useEffect(() => flags.followWeekStart(weekStartsFrom), [flags, weekStartsFrom]);
 
   // The engine's states: reactions, the page state and the touch cover.
   useEffect(() => {

@@ -10,9 +10,9 @@ import type { ProgramVideo } from '@/features/schedule/domain/entities/program_d
 import { TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
 import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
+import { openScheduleVideo } from '@/features/schedule/presentation/widgets/schedule_day/workout_day/schedule_video_link';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
 
-import { openVideoLink, type VideoLinkOpener } from './schedule_video_link';
 
 export function SheetButton({ label, onPress, filled = false }: { label: string; onPress: () => void; filled?: boolean }) {
   const styles = useStyles();
@@ -71,12 +71,11 @@ export interface ScheduleVideoSheetProps {
   programVideo: ProgramVideo;
   typeScheduleDay: TypeScheduleDay;
   isFirstUncompletedVideo: boolean;
-  linkOpener: VideoLinkOpener;
   onClose: () => void;
 }
 
 /** A video of a day: watch it, start it, take it back, skip it or take it out of the skipped ones. */
-export function ScheduleVideoSheet({ scheduleWorkoutDay: day, programVideo, typeScheduleDay, isFirstUncompletedVideo, linkOpener, onClose }: ScheduleVideoSheetProps) {
+export function ScheduleVideoSheet({ scheduleWorkoutDay: day, programVideo, typeScheduleDay, isFirstUncompletedVideo, onClose }: ScheduleVideoSheetProps) {
   const cubit = useScheduleHomeCubit();
   const { scaled } = useScreenScale();
   const sheetCase = videoSheetCaseOf(day, programVideo, typeScheduleDay);
@@ -84,7 +83,8 @@ export function ScheduleVideoSheet({ scheduleWorkoutDay: day, programVideo, type
   const isAbleMarkDayComplete = !cubit.isLastWorkoutDay(day.programDefaultDayIndex);
   const url = programVideo.video?.url;
   const title = programVideo.video?.libraryDisplayTitle ?? 'Video';
-  const open = () => openVideoLink(url, linkOpener);
+  // The sheet closes before the link opens, so the toasts of a refused link are shown regardless.
+  const open = () => openScheduleVideo(url, () => true);
   const closeThen = (action: () => void) => () => {
     onClose();
     action();
@@ -101,7 +101,9 @@ export function ScheduleVideoSheet({ scheduleWorkoutDay: day, programVideo, type
             filled
             label={isFirstUncompletedVideo ? 'Play YouTube Video' : 'Start This Video Now'}
             onPress={closeThen(() => {
-              if (open()) click();
+              void open().then((handed) => {
+                if (handed) click();
+              });
             })}
           />
           <SheetButton label="Mark As Complete" onPress={closeThen(click)} />

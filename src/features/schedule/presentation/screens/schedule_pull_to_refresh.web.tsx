@@ -1,29 +1,22 @@
 // The date view's scroll view with pull to refresh in the browser, which has no pull gesture of
-// its own: a drag down while the view is scrolled to its top, released after the header's
-// height, starts the refresh.
+// its own: a pointer pulled down while the view is scrolled to its top, released after the
+// header's height, starts the refresh.
 import { useEffect, useState, type Ref } from 'react';
-import { PanResponder, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type PanResponderInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type PointerEvent } from 'react-native';
 
 import type { PullToRefreshScrollProps } from './schedule_pull_to_refresh_props';
 
 export type { PullToRefreshScrollProps } from './schedule_pull_to_refresh_props';
 
-/** How far a drag must pull the content down to refresh. */
+/** How far a pull must bring the pointer down to refresh. */
 const PULL_DISTANCE = 60;
-const CLAIM_DISTANCE = 8;
 
-/** Follows the scroll position and claims a downward drag that starts at the top. */
+/** Follows the scroll position and a pointer pressed while the view is at its top. */
 class PullTracker {
   private offset = 0;
+  private startY: number | null = null;
   private refreshing = false;
   private onRefresh: () => void = () => {};
-
-  readonly responder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => this.offset <= 0 && gesture.dy > CLAIM_DISTANCE && gesture.dy > Math.abs(gesture.dx) * 2,
-    onPanResponderRelease: (_event, gesture) => {
-      if (gesture.dy >= PULL_DISTANCE && !this.refreshing) this.onRefresh();
-    },
-  });
 
   follow(refreshing: boolean, onRefresh: () => void): void {
     this.refreshing = refreshing;
@@ -33,6 +26,20 @@ class PullTracker {
   scrolled(offset: number): void {
     this.offset = offset;
   }
+
+  down = (event: PointerEvent): void => {
+    this.startY = this.offset <= 0 ? event.nativeEvent.pageY : null;
+  };
+
+  up = (event: PointerEvent): void => {
+    const startY = this.startY;
+    this.startY = null;
+    if (startY !== null && this.offset <= 0 && event.nativeEvent.pageY - startY >= PULL_DISTANCE && !this.refreshing) this.onRefresh();
+  };
+
+  cancel = (): void => {
+    this.startY = null;
+  };
 }
 
 export function PullToRefreshScroll({ scrollRef, refreshing, onRefresh, onScroll, children, style }: PullToRefreshScrollProps & { scrollRef: Ref<ScrollView> }) {
@@ -43,7 +50,7 @@ export function PullToRefreshScroll({ scrollRef, refreshing, onRefresh, onScroll
     onScroll(event);
   };
   return (
-    <View style={style} {...tracker.responder.panHandlers}>
+    <View style={style} onPointerDown={tracker.down} onPointerUp={tracker.up} onPointerCancel={tracker.cancel}>
       <ScrollView ref={scrollRef} style={styles.fill} onScroll={track} scrollEventThrottle={16}>
         {children}
       </ScrollView>

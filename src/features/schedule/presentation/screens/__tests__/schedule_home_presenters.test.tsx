@@ -1,5 +1,5 @@
 // The video's sheet and its link, and the guards of the schedule page's prompts.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EventBus } from '@/app/event_bus';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -13,11 +13,11 @@ import { TypeScheduleDay } from '@/features/schedule/presentation/models/schedul
 import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils, type SnackBarOptions } from '@/utils/app_utils';
 
 import { ScheduleHomePresenters } from '../schedule_home_presenters';
 import { ScheduleVideoSheet, videoSheetCaseOf, type VideoSheetCase } from '../schedule_home_sheets';
-import { openVideoLink, type VideoLinkOpener } from '../schedule_video_link';
 
 const URL = 'https://videos.zelvo.test/watch?v=1';
 const TODAY_DATE = new ScheduleCalendarDate({ numOfDayInMonth: '1', hasDoneAt: null });
@@ -25,15 +25,16 @@ const TODAY_DATE = new ScheduleCalendarDate({ numOfDayInMonth: '1', hasDoneAt: n
 let cubit: ScheduleHomeCubit;
 let toasts: string[];
 let opened: string[];
-const opener: VideoLinkOpener = { open: async (url) => void opened.push(url) };
 
 beforeEach(() => {
   cubit = new ScheduleHomeCubit({ bus: new EventBus(), repository: new FakeScheduleRepository(), notifications: () => null, currentUser: null });
   toasts = [];
   opened = [];
   jest.spyOn(AppUtils, 'showSnackBar').mockImplementation((options: SnackBarOptions) => void toasts.push(options.text ?? ''));
+  installAppUiPresenter({ ...appUi(), openUrl: async (url) => void opened.push(url) });
 });
 afterEach(() => {
+  installAppUiPresenter(null);
   cubit.close();
   jest.restoreAllMocks();
 });
@@ -47,14 +48,15 @@ function skippedDay(): ScheduleWorkoutDay {
   return Object.assign(day, { skippedVideos: [new ScheduleSkippedVideo({ video: 'video-0', index: 0, skippedAt: null })] });
 }
 
-describe('a video link', () => {
+describe("the page's video link", () => {
   it.each<[string, string | null, boolean, string[], string[]]>([
     ['an https address opens', URL, true, [URL], []],
-    ['an http address is refused', 'http://videos.zelvo.test/1', false, [], ["Can't open video url: http://videos.zelvo.test/1"]],
-    ['another scheme is refused', 'javascript:alert(1)', false, [], ["Can't open video url: javascript:alert(1)"]],
-    ['no address says so', null, false, [], ['Video url not found']],
-  ])('%s', (_name, url, handed, expectedOpened, expectedToasts) => {
-    expect(openVideoLink(url, opener)).toBe(handed);
+    ['an http address is refused', 'http://videos.zelvo.test/1', true, [], ['can not launch url']],
+    ['another scheme is refused', 'javascript:alert(1)', true, [], ['can not launch url']],
+    ['a refusal is not told once the page is gone', 'http://videos.zelvo.test/1', false, [], []],
+    ['no address says so', null, true, [], ['url video is null']],
+  ])('%s', (_name, url, isMounted, expectedOpened, expectedToasts) => {
+    new ScheduleHomePresenters({ cubit, isMounted: () => isMounted, isAllowWelcomeBack: () => true }).openYoutube(url);
     expect(opened).toEqual(expectedOpened);
     expect(toasts).toEqual(expectedToasts);
   });
@@ -76,27 +78,30 @@ describe("the video's sheet", () => {
     const onClose = jest.fn();
     render(
       <ScheduleHomeCubitProvider cubit={cubit}>
-        <ScheduleVideoSheet scheduleWorkoutDay={day} programVideo={video} typeScheduleDay={TypeScheduleDay.today} isFirstUncompletedVideo linkOpener={opener} onClose={onClose} />
+        <ScheduleVideoSheet scheduleWorkoutDay={day} programVideo={video} typeScheduleDay={TypeScheduleDay.today} isFirstUncompletedVideo onClose={onClose} />
       </ScheduleHomeCubitProvider>,
     );
     return onClose;
   }
 
-  it('starts a video: opens its link, then records the start', () => {
+  it('starts a video: opens its link, then records the start', async () => {
     const click = jest.spyOn(cubit, 'clickVideo').mockResolvedValue();
     const day = workoutDay({});
     const video = videoOf(URL);
     const onClose = showSheet(day, video);
     fireEvent.press(screen.getByRole('button', { name: 'Play YouTube Video' }));
+    await act(async () => {});
     expect(onClose).toHaveBeenCalled();
     expect(opened).toEqual([URL]);
     expect(click).toHaveBeenCalledWith(day, video, true);
   });
 
-  it('records nothing when the link may not be opened', () => {
+  it('records nothing when the link may not be opened', async () => {
     const click = jest.spyOn(cubit, 'clickVideo').mockResolvedValue();
     showSheet(workoutDay({}), videoOf('http://videos.zelvo.test/1'));
     fireEvent.press(screen.getByRole('button', { name: 'Play YouTube Video' }));
+    await act(async () => {});
+    expect(opened).toEqual([]);
     expect(click).not.toHaveBeenCalled();
     expect(toasts).toEqual(["Can't open video url: http://videos.zelvo.test/1"]);
   });
