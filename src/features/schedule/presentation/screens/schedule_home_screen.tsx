@@ -13,7 +13,7 @@ import { useMinimumRefresh } from '@/common_widget/zv_paged_list_view';
 import { ZvRefreshLoadingIndicator } from '@/common_widget/zv_refresh_loading_indicator';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useCreateCubit } from '@/core/state/cubit_react';
+import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { isDashboardThirdState } from '@/features/dashboard/application/dashboard_state_rules';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
@@ -91,8 +91,16 @@ export interface ScheduleHomeScreenProps {
 
 const createAppScheduleHomeCubit = () => new ScheduleHomeCubit(scheduleHomeCubitDependencies());
 
-export function ScheduleHomeScreen({ scrollControllerCallback, createCubit = createAppScheduleHomeCubit }: ScheduleHomeScreenProps) {
-  const cubit = useCreateCubit(createCubit);
+/**
+ * The schedule tab. Its engine starts loading when it is made, so it is made once the page is on
+ * screen: until then (one frame) the page is the empty box of the engine's initial state.
+ */
+export function ScheduleHomeScreen({ createCubit = createAppScheduleHomeCubit, ...props }: ScheduleHomeScreenProps) {
+  const cubit = useCubitCreatedOnMount(createCubit);
+  return cubit === null ? <View style={styles.fill} testID="schedule-home" /> : <ScheduleHomePage cubit={cubit} {...props} />;
+}
+
+function ScheduleHomePage({ cubit, scrollControllerCallback }: { cubit: ScheduleHomeCubit; scrollControllerCallback?: (scroll: ScrollView) => void }) {
   const colors = useColors();
   const [flags] = useState(() => new PageFlags());
   const [throttler] = useState(() => new Throttler(SCROLL_THROTTLE_MS));
