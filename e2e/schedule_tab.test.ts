@@ -46,6 +46,26 @@ async function startVideo(context: BrowserContext, page: Page, name: string): Pr
   return url;
 }
 
+/**
+ * Resolves once the text has been on the page, however briefly: a toast that a later one replaces
+ * at once is missed by polling.
+ */
+async function sawText(page: Page, text: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    const seen = globalThis as unknown as { __sawText?: Record<string, boolean> };
+    seen.__sawText ??= {};
+    const flags = seen.__sawText;
+    flags[wanted] = document.body.textContent?.includes(wanted) ?? false;
+    new MutationObserver((_records, observer) => {
+      if (document.body.textContent?.includes(wanted)) {
+        flags[wanted] = true;
+        observer.disconnect();
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, text);
+  await page.waitForFunction((wanted) => (globalThis as unknown as { __sawText: Record<string, boolean> }).__sawText[wanted], text, { timeout: 60_000 });
+}
+
 /** Waits until no engine operation covers the page. */
 async function waitForCoverToLift(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-testid="schedule-touch-cover"]'), undefined, SLOW);
@@ -81,22 +101,24 @@ describe('the schedule tab', () => {
     await waitForCoverToLift(page);
     await screenshot(page, 'schedule-day1-started');
 
+    // From here on the day may complete: when only optional videos are left, the skip itself
+    // completes it (its toast may be replaced soon after).
+    let isComplete = false;
+    const completed = sawText(page, 'Day 1 Complete!').then(() => {
+      isComplete = true;
+    });
     await schedule(page).getByRole('button', { name: 'Skip', exact: true }).first().click();
     await toast(page, 'Schedule updated');
     await schedule(page).getByText(/Workouts Skipped \(1\)/).first().waitFor(SLOW);
     await waitForCoverToLift(page);
     await screenshot(page, 'schedule-day1-skipped');
 
-    // Every video left is started; the last one completes the day (its toast may be replaced soon after).
-    let isComplete = false;
-    const completed = page
-      .getByText('Day 1 Complete!')
-      .first()
-      .waitFor({ timeout: 60_000 })
-      .then(() => {
-        isComplete = true;
-      });
+    // Every video left is started; the last one completes the day. Each round waits until the
+    // engine's requests after the last tap are answered, so a day completed by them is seen.
     for (let round = 0; round < 8 && !isComplete; round += 1) {
+      await page.waitForLoadState('networkidle');
+      await waitForCoverToLift(page);
+      if (isComplete) break;
       const start = schedule(page).getByRole('button', { name: 'Start', exact: true });
       if ((await start.count()) === 0) break;
       await startVideo(context, page, 'Start');
@@ -163,13 +185,14 @@ describe('the schedule tab', () => {
     await page.mouse.down();
     await page.mouse.move(x, y + 160, { steps: 12 });
     await page.mouse.up();
+    // The refresh starts as the pull is let go; the indicator stays from then on.
+    const releasedAt = Date.now();
     await screenshot(page, 'schedule-pull-released');
     const indicator = page.getByTestId('zv-refresh-header');
     await indicator.waitFor(SLOW);
-    const shownAt = Date.now();
     await screenshot(page, 'schedule-pull-to-refresh');
     await indicator.waitFor({ state: 'detached', ...SLOW });
-    assert.ok(Date.now() - shownAt >= 1900, `the indicator went after ${Date.now() - shownAt} ms`);
+    assert.ok(Date.now() - releasedAt >= 1900, `the indicator went after ${Date.now() - releasedAt} ms`);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -187,7 +210,9 @@ describe('the schedule tab', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
     await setVisibility('hidden');
-    await page.clock.fastForward('24:00:00');
+    // The clock moves on without running the timers due meanwhile: the midnight reload would
+    // otherwise redraw the schedule first, and the return would find it drawn today.
+    await page.clock.setSystemTime(Date.now() + 24 * 60 * 60 * 1000);
     const reloaded = page.waitForRequest((request) => /\/schedule\/me$/.test(new URL(request.url()).pathname), SLOW);
     await setVisibility('visible');
     await reloaded;
