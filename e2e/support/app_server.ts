@@ -20,25 +20,11 @@ export const devCall = <T = unknown>(backend: RunningBackend, method: string, pa
 
 /** Signs a member in through the API, as the app would, and gives the tokens. */
 export async function signInThroughApi(backend: RunningBackend, email: string, password: string) {
-  const tokens = await callApi<{ accessToken: string; refreshToken: string }>(backend, 'POST', 'auth/login', undefined, {
+  const tokens = await devCallAt<{ accessToken: string; refreshToken: string }>(backend.url, 'POST', '/m/auth/login', {
     email,
     password,
     keepMeSignedIn: true,
   });
-  const { user } = await callApi<{ user: Record<string, unknown> }>(backend, 'GET', 'user/me', tokens.accessToken);
+  const { user } = await devCallAt<{ user: Record<string, unknown> }>(backend.url, 'GET', '/m/user/me', undefined, tokens.accessToken);
   return { ...tokens, user };
-}
-
-export async function callApi<T>(backend: RunningBackend, method: string, apiPath: string, token?: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${backend.url}/m/${apiPath}`, {
-    method,
-    headers: {
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} m/${apiPath} answered ${response.status}: ${text}`);
-  return JSON.parse(text) as T;
 }
