@@ -24,6 +24,14 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/setting/presentation/account_settings_screen'),
     (module) => module.AccountSettingsScreen,
   ),
+  ScheduleEditUpcomingScreen: lazyScreen(
+    () => import('@/features/schedule/presentation/screens/edit_upcoming/schedule_edit_upcoming_screen'),
+    (module) => module.ScheduleEditUpcomingScreen,
+  ),
+  WorkoutHistoryScreen: lazyScreen(
+    () => import('@/features/dashboard/presentation/workout_history/workout_history_screen'),
+    (module) => module.WorkoutHistoryScreen,
+  ),
   ZvForceUpdatePromtScreen: lazyScreen(() => import('./force_update_promt_route'), (module) => module.ForceUpdatePromtRoute),
   ZVWebView: lazyScreen(() => import('@/common_widget/zv_web_view/zv_web_view_route'), (module) => module.ZVWebViewRoute),
   // Only in development builds, so that release bundles leave the gallery out.

@@ -151,21 +151,45 @@ export function ZvSheetHost() {
   );
 }
 
+/** Where a tap beside the video-details panel still closes it: the top of the screen. */
+export const VIDEO_DETAILS_CLOSING_BAND = 400;
+
 function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
-  const { hideDashDrag = false, hideDividerLine = false, title } = sheet.options;
-  const corner = scaled(sheet.kind === 'menu' ? 13 : 24);
+  const { hideDashDrag = false, hideDividerLine = false, title, form = 'standard' } = sheet.options;
+  if (sheet.kind === 'standard' && form === 'page') {
+    return (
+      <Modal transparent animationType="slide" visible onRequestClose={() => sheet.close()}>
+        <View role="dialog" style={[styles.page, StyleSheet.absoluteFill]}>
+          {sheet.content}
+        </View>
+      </Modal>
+    );
+  }
+  const blocking = sheet.kind === 'standard' && form === 'blocking';
+  const videoDetails = sheet.kind === 'standard' && form === 'videoDetails';
+  const corner = scaled(sheet.kind === 'menu' || blocking ? 13 : 24);
+  const onBackdrop = (pageY: number) => {
+    if (blocking) return;
+    if (videoDetails && pageY >= VIDEO_DETAILS_CLOSING_BAND) return;
+    sheet.close();
+  };
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={() => sheet.close()}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={() => sheet.close()} />
+    <Modal transparent animationType="slide" visible onRequestClose={() => (blocking ? undefined : sheet.close())}>
+      <View style={[styles.backdrop, blocking && styles.blockingScrim, videoDetails && styles.clear]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={blocking ? undefined : 'Close'}
+          accessible={!blocking}
+          onPress={(event) => onBackdrop(event.nativeEvent?.pageY ?? 0)}
+        />
         <SafeAreaView edges={['bottom']} style={[styles.sheet, { borderTopLeftRadius: corner, borderTopRightRadius: corner }]}>
-          {sheet.kind === 'standard' && (
+          {sheet.kind === 'standard' && !videoDetails && (
             <>
               <View style={{ height: scaled(8) }} />
               {!hideDashDrag && <ZvDashDrag />}
-              <View style={{ height: scaled(8) }} />
+              <View style={{ height: scaled(blocking ? 20 : 8) }} />
               {title !== undefined && (
                 <>
                   <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={styles.sheetTitle}>
@@ -185,6 +209,9 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
 
 const useStyles = themedStyles((colors) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
+  blockingScrim: { backgroundColor: colors.blockingScrim },
+  clear: { backgroundColor: 'transparent' },
+  page: { backgroundColor: colors.sheet },
   sheet: { backgroundColor: colors.sheet, overflow: 'hidden', alignItems: 'stretch' },
   sheetTitle: { padding: spacing.lg, textAlign: 'center', fontWeight: '600' },
   divider: { height: 1, backgroundColor: colors.divider },

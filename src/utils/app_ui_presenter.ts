@@ -15,10 +15,24 @@ export interface ToastRequest {
   readonly durationMs?: number;
 }
 
+/**
+ * How a sheet stands on the screen:
+ * - `standard`: the panel at the bottom over a dimmed screen; a tap on the dimmed part, a swipe or
+ *   back closes it.
+ * - `blocking`: the same panel (corners 13) over a half-black scrim that neither a tap nor back
+ *   closes: only the content's own buttons do.
+ * - `videoDetails`: a bare panel (corners 24) with no handle over a clear screen; a tap above it
+ *   closes it only in the top 400 points of the screen.
+ * - `page`: the content fills the screen; back closes it.
+ */
+export type SheetForm = 'standard' | 'blocking' | 'videoDetails' | 'page';
+
 export interface SheetRequest {
   readonly hideDashDrag?: boolean;
   readonly hideDividerLine?: boolean;
   readonly title?: string;
+  /** `standard` when absent. */
+  readonly form?: SheetForm;
 }
 
 export interface ConfirmSheetRequest {

@@ -55,6 +55,8 @@ export interface ColorRoles {
   readonly loadingVeil: string;
   /** Behind a bottom sheet. */
   readonly sheetBackdrop: string;
+  /** Behind a prompt that only its own buttons close. */
+  readonly blockingScrim: string;
   /** Behind a held item's context menu. */
   readonly menuBackdrop: string;
   /** Behind an alert dialog. */

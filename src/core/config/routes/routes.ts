@@ -88,6 +88,7 @@ export const ROUTES = {
   ProgressPhotoPage: { path: '/progress_photo' },
   WeightTrackingScreen: { path: '/weight_tracking', extra: optionalFeatureExtra },
   JournalListingScreen: { path: '/journals' },
+  ScheduleEditUpcomingScreen: { path: '/schedule_edit_upcoming' },
   WorkoutHistoryScreen: { path: '/workoutHistory', extra: optionalExtra<number>() },
   AchievementMainScreen: { path: '/achievements', extra: optionalExtra<number>() },
   NewUserOnboardingScreen: { path: '/new_user_onboarding' },

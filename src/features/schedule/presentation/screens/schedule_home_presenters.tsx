@@ -1,26 +1,62 @@
 // The prompts and sheets the schedule page opens: for the engine's welcome-back decisions, the
 // video details, an adjusted schedule or a wrong clock, and for the day views and the header.
-// Each presenter decides whether it may open and what its answers do. Most of them show a plain
-// sheet naming the prompt for now; the video's sheet is real.
+// Each presenter decides whether it may open, builds its view and turns each answer into one
+// engine operation. Every answer closes its prompt before the operation starts, so the
+// operation's loading states reach a page without prompts.
 import type { ReactNode } from 'react';
 
+import { ReloadAtAGlanceWidget, ReloadDashboardTopBanner } from '@/app/app_events';
+import { Glyph } from '@/common_widget/zv_icon_glyphs';
+import { zvRouter } from '@/core/config/routes/zv_router';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
+import { toastMarkColors } from '@/core/theme/app_theme';
 import type { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import type { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
 import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import type { TypeScheduleAdjusted, TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
+import { DayType, type TypeScheduleAdjusted, type TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
 import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
+import { ScheduleBottomSheetCalendar } from '@/features/schedule/presentation/widgets/calendar/schedule_bottom_sheet_calendar';
+import { ScheduleClockOutOfSyncAndroidView } from '@/features/schedule/presentation/widgets/clock/schedule_clock_out_of_sync_android_view';
+import { ScheduleConfirmMarkLastDayCompleteView } from '@/features/schedule/presentation/widgets/completion_date/schedule_confirm_mark_last_day_complete_view';
+import { ScheduleUpdateCompletionDayStep1View } from '@/features/schedule/presentation/widgets/completion_date/schedule_update_completion_day_step1_view';
+import { ScheduleUpdateCompletionDayStep2View } from '@/features/schedule/presentation/widgets/completion_date/schedule_update_completion_day_step2_view';
 import type { CompletionDateOpenerOptions } from '@/features/schedule/presentation/widgets/schedule_day/schedule_day_openers';
+import { ScheduleSettingsView } from '@/features/schedule/presentation/widgets/settings/schedule_settings_view';
+import { ScheduleAdjustedView } from '@/features/schedule/presentation/widgets/sheets/schedule_adjusted_view';
+import { ScheduleConfirmStartNextDay } from '@/features/schedule/presentation/widgets/sheets/schedule_confirm_start_next_day';
+import { ScheduleConfirmStopOrRestartChallengeView } from '@/features/schedule/presentation/widgets/sheets/schedule_confirm_stop_or_restart_challenge_view';
+import { ScheduleUndoCompletionDayView } from '@/features/schedule/presentation/widgets/sheets/schedule_undo_completion_day_view';
+import { ScheduleVideoDetailsView } from '@/features/schedule/presentation/widgets/video_details/schedule_video_details_view';
+import {
+  ScheduleWelcomeBackConfirmWhenInTeamView,
+  ScheduleWelcomeBackConfirmWhenSoloView,
+} from '@/features/schedule/presentation/widgets/welcome_back/schedule_welcome_back_confirm_views';
+import {
+  ScheduleWelcomeBackAfter14DaysView,
+  ScheduleWelcomeBackAfter4DaysUnknownView,
+  ScheduleWelcomeBackSkippedInPastLessThanOrEqualRestIsAssignedView,
+  ScheduleWelcomeBackSkippedInPastMoreThanRestIsAssignedView,
+  ScheduleWelcomeBackYesterdaySkipTodayRestTomorrowWorkoutView,
+} from '@/features/schedule/presentation/widgets/welcome_back/schedule_welcome_back_views';
+import type { WeekStartsFrom } from '@/model/user';
+import type { SheetRequest } from '@/utils/app_ui_presenter';
 import { appUi } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
-
-import { ScheduleCalendarSheet } from './schedule_calendar_sheet';
-import { SchedulePlaceholderSheet, ScheduleVideoSheet } from './schedule_home_sheets';
+import { DateTimeUtils } from '@/utils/date_time_utils';
 
 export const VIDEO_ID_MISSING_MESSAGE = 'video id is null';
 export const VIDEO_URL_MISSING_MESSAGE = 'url video is null';
 export const CANNOT_LAUNCH_URL_MESSAGE = 'can not launch url';
+export const EDIT_BEFORE_RELEASE_MESSAGE = 'Editing your schedule will be enabled\nafter the program has started';
+export const EDIT_ON_TEAM_MESSAGE = 'You cannot edit your schedule while on a\nTeam Challenge';
+export const EDIT_BEFORE_ALL_PUBLISHED_MESSAGE = "You can edit this program's schedule\nstarting on ";
+
+export const START_NEXT_WORKOUT_SOLO_TITLE = 'Start the next workout day?';
+export const START_NEXT_WORKOUT_TEAM_TITLE = 'Start Next Workout';
+export const START_NEXT_WORKOUT_TEAM_MESSAGE = 'Completing multiple schedule days in one day may impact your team. Do you want to proceed?';
+export const ADDITIONAL_REST_TITLE = 'Additional Rest Day';
+export const ADDITIONAL_REST_MESSAGE = 'Taking additional rest may impact your team. Do you want to proceed?';
 
 /** Only secure web addresses leave the app. */
 const OPENABLE_VIDEO_URL = /^https:\/\/\S+$/i;
@@ -32,77 +68,243 @@ export interface ScheduleHomePresenterHost {
   isMounted(): boolean;
   /** The long-absence prompts may still open. */
   isAllowWelcomeBack(): boolean;
-  /** The week display the member chose. */
-  isWeekStartsFromMonday?(): boolean;
-  /** Selects the date of `moment` among `dates` and brings the week strip to it. */
-  focusDate?(dates: readonly ScheduleCalendarDate[], moment: ZvDateTime): void;
+  /** From now on the long-absence prompts stay closed. */
+  stopWelcomeBack(): void;
+  /** The week display the page shows. */
+  weekStartsFrom(): WeekStartsFrom;
+  /** Shows another week display on the page at once. */
+  changeWeekStartsFrom(weekStartsFrom: WeekStartsFrom): void;
+  /** Shows the date picked in the calendar sheet and brings the week strip to it. */
+  selectDateFromCalendar(record: ScheduleCalendarDate): void;
 }
+
+type Close = () => void;
 
 export class ScheduleHomePresenters {
   constructor(private readonly host: ScheduleHomePresenterHost) {}
+
+  private get cubit(): ScheduleHomeCubit {
+    return this.host.cubit;
+  }
 
   /** Opens from the page while it is on screen. */
   private get mounted(): boolean {
     return this.host.isMounted();
   }
 
-  /** Opens from the page, or else from the app's root (whose sheet host is always there). */
+  /**
+   * Opens from the page, or else over whatever the app shows: the sheets are drawn by the app's
+   * root, which is there as long as the app runs.
+   */
   private get available(): boolean {
     return true;
   }
 
-  /** A sheet under the page's engine. */
-  private sheet(content: (close: () => void) => ReactNode, options: { hideDividerLine?: boolean } = {}): void {
-    void AppUtils.showZVModalBottomSheet<void>((close) => <ScheduleHomeCubitProvider cubit={this.host.cubit}>{content(() => close())}</ScheduleHomeCubitProvider>, options);
+  private get onTeam(): boolean {
+    const team = this.cubit.mySchedule?.team;
+    return team !== null && team !== undefined;
   }
 
-  /** A prompt that is not drawn yet: a sheet with its name. */
-  private placeholder(title: string, text: string, options: { hideDividerLine?: boolean } = {}): void {
-    this.sheet((close) => <SchedulePlaceholderSheet title={title} text={text} onClose={close} />, options);
+  /** A sheet (or page) under the page's engine; `content` gets the sheet's own close. */
+  private open(content: (close: Close) => ReactNode, options: SheetRequest = {}): void {
+    void AppUtils.showZVModalBottomSheet<void>((close) => <ScheduleHomeCubitProvider cubit={this.cubit}>{content(() => close())}</ScheduleHomeCubitProvider>, options);
   }
+
+  // Shared confirmations
+
+  /**
+   * Asks before the next workout day is started early. `closeAlso` are the prompts under it that
+   * go with it when the member goes on; `action` runs after they closed.
+   */
+  private confirmStartNextWorkout(action: () => void, closeAlso: readonly Close[] = []): void {
+    const go = (close: Close) => () => {
+      close();
+      closeAlso.forEach((closeUnder) => closeUnder());
+      action();
+    };
+    if (this.onTeam) {
+      this.open((close) => (
+        <ScheduleWelcomeBackConfirmWhenInTeamView title={START_NEXT_WORKOUT_TEAM_TITLE} description={START_NEXT_WORKOUT_TEAM_MESSAGE} onContinue={go(close)} onCancel={close} />
+      ));
+      return;
+    }
+    this.open((close) => <ScheduleWelcomeBackConfirmWhenSoloView title={START_NEXT_WORKOUT_SOLO_TITLE} onContinue={go(close)} onCancel={close} />);
+  }
+
+  /** On a team, asks before an extra rest day; going on closes the welcome-back prompt under it too. */
+  private confirmAdditionalRest(closeWelcomeBack: Close, action: () => void): void {
+    this.open((close) => (
+      <ScheduleWelcomeBackConfirmWhenInTeamView
+        title={ADDITIONAL_REST_TITLE}
+        description={ADDITIONAL_REST_MESSAGE}
+        onContinue={() => {
+          close();
+          closeWelcomeBack();
+          action();
+        }}
+        onCancel={close}
+      />
+    ));
+  }
+
+  /**
+   * Completes the rest days before the day of `date`, then starts `programVideo` on it: the video
+   * opens at once, and the dashboard hears of it once the click is recorded.
+   */
+  private forceStart(date: ScheduleCalendarDate, programVideo: ProgramVideo, isAbleMarkDayComplete: boolean): void {
+    const day = date.scheduleDays[0];
+    if (day === undefined) return;
+    void this.cubit.markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(day).then((started) => {
+      if (!started) {
+        AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, hasNav: true });
+        return;
+      }
+      void this.cubit.clickVideo(day, programVideo, isAbleMarkDayComplete).then(() => {
+        this.cubit.bus.fire(ReloadDashboardTopBanner.instance);
+        this.cubit.bus.fire(ReloadAtAGlanceWidget.instance);
+      });
+      this.openYoutube(programVideo.video?.url);
+    });
+  }
+
+  // Welcome back
 
   showWelcomeBackSkippedInPastLessThanOrEqualRestIsAssigned(dateNextWorkoutShouldAssign: ZvDateTime): void {
     if (!this.available) return;
-    this.placeholder('Welcome Back!', `Your next workout day is ${dateNextWorkoutShouldAssign.toLocal().toDate().toDateString()}`);
+    this.open(
+      (close) => (
+        <ScheduleWelcomeBackSkippedInPastLessThanOrEqualRestIsAssignedView
+          dateNextWorkoutShouldAssign={dateNextWorkoutShouldAssign}
+          onKeepResting={() => {
+            close();
+            void this.cubit.markAsMuchAsPossibleRestCompleteFromMostPastToToday();
+          }}
+          onSkipRestDays={() => {
+            close();
+            this.confirmStartNextWorkout(() => void this.cubit.markTodayAndFutureRestCompleteFromMostPastUntilNextWorkoutAndForceStartIt());
+          }}
+        />
+      ),
+      { form: 'blocking' },
+    );
   }
 
   showWelcomeBackSkippedInPastMoreThanRestIsAssigned(): void {
     if (!this.available) return;
-    this.placeholder('Welcome Back!', 'How were your rest day?');
+    this.open(
+      (close) => (
+        <ScheduleWelcomeBackSkippedInPastMoreThanRestIsAssignedView
+          onReady={() => {
+            close();
+            void this.cubit.markAsMuchAsPossibleRestCompleteFromMostPastToToday();
+          }}
+          onExtraRestDay={() => {
+            const rest = () => void this.cubit.markAsMuchAsPossibleRestCompleteFromTodayToPast();
+            if (this.onTeam) {
+              this.confirmAdditionalRest(close, rest);
+              return;
+            }
+            close();
+            rest();
+          }}
+        />
+      ),
+      { form: 'blocking' },
+    );
   }
 
-  showWelcomeBackYesterdaySkipTodayRestTomorrowWorkout(_hasDoneAtYesterday: string, _today: ScheduleWorkoutDay): void {
+  showWelcomeBackYesterdaySkipTodayRestTomorrowWorkout(hasDoneAtYesterday: string, today: ScheduleWorkoutDay): void {
     if (!this.available) return;
-    this.placeholder('Welcome Back!', "How was yesterday's rest day?");
+    this.open(
+      (close) => (
+        <ScheduleWelcomeBackYesterdaySkipTodayRestTomorrowWorkoutView
+          onReady={() => {
+            close();
+            void this.cubit.markDayComplete(today, hasDoneAtYesterday);
+          }}
+          onExtraRestDay={() => {
+            const rest = () => void this.cubit.markDayComplete(today, null);
+            if (this.onTeam) {
+              this.confirmAdditionalRest(close, rest);
+              return;
+            }
+            close();
+            rest();
+          }}
+        />
+      ),
+      { form: 'blocking' },
+    );
   }
 
   showWelcomeBackAfterLast4DaysUnknown(): void {
     if (!this.available || !this.host.isAllowWelcomeBack()) return;
-    this.placeholder('Welcome Back!', 'Pick up your schedule where you left it.');
+    this.host.stopWelcomeBack();
+    this.open((close) => (
+      <ScheduleWelcomeBackAfter4DaysUnknownView
+        onContinue={() => {
+          close();
+          void this.cubit.markAsMuchAsPossibleRestCompleteFromMostPastToToday();
+        }}
+      />
+    ));
   }
 
   showWelcomeBackAfter14Days(duration: number): void {
     if (!this.available || !this.host.isAllowWelcomeBack()) return;
-    this.placeholder('Welcome Back!', `You have been away for ${duration} days.`);
+    this.host.stopWelcomeBack();
+    this.open((close) => (
+      <ScheduleWelcomeBackAfter14DaysView
+        duration={duration}
+        onContinue={() => {
+          close();
+          void this.cubit.markAsMuchAsPossibleRestCompleteFromMostPastToToday();
+        }}
+        onRestart={() => {
+          close();
+          this.showConfirmStopOrRestartChallenge(true);
+        }}
+        onEnd={() => {
+          close();
+          this.showConfirmStopOrRestartChallenge(false);
+        }}
+      />
+    ));
   }
+
+  // The program
 
   showConfirmStopOrRestartChallenge(isRestart: boolean): void {
     if (!this.mounted) return;
-    this.placeholder(isRestart ? 'Restart The Challenge' : 'End The Challenge', 'Confirm the change of your program.');
+    this.open((close) => (
+      <ScheduleConfirmStopOrRestartChallengeView
+        isAbleToStop={this.cubit.isAbleToStopProgram()}
+        isRestart={isRestart}
+        onConfirm={() => {
+          close();
+          void (isRestart ? this.cubit.restartProgram() : this.cubit.stopProgram());
+        }}
+        onCancel={close}
+      />
+    ));
   }
 
   showPopupClockOutOfSync(): void {
     if (!this.available) return;
-    this.placeholder('Device clock out of sync', "Your device's clock differs from the network time.");
+    this.open((close) => <ScheduleClockOutOfSyncAndroidView onClose={close} />, { form: 'page' });
   }
 
-  showScheduleAdjustedBottomSheet(_scheduleCalendarDate: ScheduleCalendarDate, typeScheduleAdjusted: TypeScheduleAdjusted, _previousDate: ZvDateTime | null): void {
+  showScheduleAdjustedBottomSheet(scheduleCalendarDate: ScheduleCalendarDate, typeScheduleAdjusted: TypeScheduleAdjusted, previousDate: ZvDateTime | null): void {
     if (!this.available) return;
-    this.placeholder('Schedule Adjusted', `Your schedule was adjusted (${typeScheduleAdjusted}).`);
+    this.open((close) => (
+      <ScheduleAdjustedView scheduleCalendarDate={scheduleCalendarDate} typeScheduleAdjusted={typeScheduleAdjusted} previousDate={previousDate} onOkay={close} />
+    ));
   }
+
+  // Videos
 
   showBottomSheetVideoDetails(
-    _scheduleCalendarDate: ScheduleCalendarDate,
+    scheduleCalendarDate: ScheduleCalendarDate,
     scheduleWorkoutDay: ScheduleWorkoutDay,
     programVideo: ProgramVideo,
     typeScheduleDay: TypeScheduleDay,
@@ -113,20 +315,58 @@ export class ScheduleHomePresenters {
       AppUtils.showSnackBar({ text: VIDEO_ID_MISSING_MESSAGE, hasNav: true });
       return;
     }
-    this.sheet((close) => (
-      <ScheduleVideoSheet
-        scheduleWorkoutDay={scheduleWorkoutDay}
-        programVideo={programVideo}
-        typeScheduleDay={typeScheduleDay}
-        isFirstUncompletedVideo={isFirstUncompletedVideo}
-        onClose={close}
-      />
-    ));
+    this.open(
+      (closeDetails) => (
+        <ScheduleVideoDetailsView
+          programVideo={programVideo}
+          scheduleWorkoutDay={scheduleWorkoutDay}
+          typeScheduleDay={typeScheduleDay}
+          isFirstUncompletedVideo={isFirstUncompletedVideo}
+          onClose={closeDetails}
+          onPlayVideoAndStartDay={(video, isAbleMarkDayComplete) => {
+            if (!this.onTeam) {
+              this.showBottomSheetConfirmStartNextDay(scheduleCalendarDate, video, isAbleMarkDayComplete, closeDetails);
+              return;
+            }
+            this.open((close) => (
+              <ScheduleWelcomeBackConfirmWhenInTeamView
+                title={START_NEXT_WORKOUT_TEAM_TITLE}
+                description={START_NEXT_WORKOUT_TEAM_MESSAGE}
+                onContinue={() => {
+                  close();
+                  closeDetails();
+                  this.forceStart(scheduleCalendarDate, video, isAbleMarkDayComplete);
+                }}
+                onCancel={close}
+              />
+            ));
+          }}
+        />
+      ),
+      { form: 'videoDetails' },
+    );
   }
 
-  showBottomSheetConfirmStartNextDay(scheduleCalendarDate: ScheduleCalendarDate, _programVideo: ProgramVideo, _isAbleMarkDayComplete: boolean): void {
+  /** Asks before the day of `scheduleCalendarDate` is started now; going on closes `closeUnder` (the details sheet) too. */
+  showBottomSheetConfirmStartNextDay(scheduleCalendarDate: ScheduleCalendarDate, programVideo: ProgramVideo, isAbleMarkDayComplete: boolean, closeUnder: Close = () => {}): void {
     if (!this.mounted) return;
-    this.placeholder('Start the next workout day?', `Start the day of ${scheduleCalendarDate.hasDoneAt ?? 'the next date'} now.`, { hideDividerLine: true });
+    this.open(
+      (close) => (
+        <ScheduleConfirmStartNextDay
+          scheduleCalendarDate={scheduleCalendarDate}
+          onContinue={() => {
+            close();
+            closeUnder();
+            this.forceStart(scheduleCalendarDate, programVideo, isAbleMarkDayComplete);
+          }}
+          onCancel={() => {
+            close();
+            this.cubit.goBackToday();
+          }}
+        />
+      ),
+      { hideDividerLine: true },
+    );
   }
 
   /** Opens a video's link outside the app (a new tab on the web); only https addresses are handed over. */
@@ -146,14 +386,19 @@ export class ScheduleHomePresenters {
     void appUi().openUrl(address).catch(refuse);
   }
 
+  // The header's calendar
+
   showCalendarBottomSheet(scheduleCalendarDates: readonly ScheduleCalendarDate[]): void {
     if (!this.mounted) return;
-    this.sheet((close) => (
-      <ScheduleCalendarSheet
-        dates={scheduleCalendarDates}
-        isWeekStartsFromMonday={this.host.isWeekStartsFromMonday?.() ?? true}
-        isUnreleased={this.host.cubit.isUnreleased()}
-        onSelect={(moment) => this.host.focusDate?.(scheduleCalendarDates, moment)}
+    this.open((close) => (
+      <ScheduleBottomSheetCalendar
+        scheduleCalendarDates={scheduleCalendarDates}
+        isWeekStartsFromMonday={this.host.weekStartsFrom() === 'monday'}
+        onChangeDateSelected={(record) => this.host.selectDateFromCalendar(record)}
+        onEditSchedule={() => this.goToEditSchedule()}
+        onScheduleSettings={() => this.showBottomSheetScheduleSettings()}
+        onRestartProgram={() => this.showConfirmStopOrRestartChallenge(true)}
+        onEndProgram={() => this.showConfirmStopOrRestartChallenge(false)}
         onClose={close}
       />
     ));
@@ -161,47 +406,106 @@ export class ScheduleHomePresenters {
 
   showBottomSheetScheduleSettings(): void {
     if (!this.mounted) return;
-    this.placeholder('Schedule Settings', 'Choose the first day of your week.');
+    this.open(() => <ScheduleSettingsView onChanged={(weekStartsFrom) => this.host.changeWeekStartsFrom(weekStartsFrom)} />);
   }
 
+  /** Opens the edit-upcoming page, or says why the schedule cannot be edited now. */
   goToEditSchedule(): void {
-    this.placeholder('Edit Schedule', 'Move your upcoming days.');
+    const refuse = (text: string, color: string) => AppUtils.showSnackBar({ text, iconGlyph: Glyph.error, iconColor: color, hasNav: true });
+    if (this.cubit.isUnreleased()) {
+      refuse(EDIT_BEFORE_RELEASE_MESSAGE, toastMarkColors.undone);
+      return;
+    }
+    const { isAllVideoPublished, date } = this.cubit.checkInfoAllVideoPublished();
+    if (!isAllVideoPublished) {
+      refuse(`${EDIT_BEFORE_ALL_PUBLISHED_MESSAGE}${DateTimeUtils.convertTimeToPatternTime('do MMM yyyy', date.toLocal())}`, toastMarkColors.error);
+      return;
+    }
+    if (this.onTeam) {
+      refuse(EDIT_ON_TEAM_MESSAGE, toastMarkColors.error);
+      return;
+    }
+    zvRouter.push('/schedule_edit_upcoming');
   }
 
-  showBottomSheetUpdateCompletionDateStep1(_targetDay: ScheduleWorkoutDay, _hasDoneAt: string | null, _options: CompletionDateOpenerOptions = {}): void {
+  // Completion dates
+
+  showBottomSheetUpdateCompletionDateStep1(targetDay: ScheduleWorkoutDay, hasDoneAt: string | null, options: CompletionDateOpenerOptions = {}): void {
     if (!this.mounted) return;
-    this.placeholder('Edit Completion Date', 'Pick the date this day was completed.');
-  }
-
-  showBottomSheetUpdateCompletionDateStep2(_targetDay: ScheduleWorkoutDay, _hasDoneAt: string | null, _options: CompletionDateOpenerOptions = {}): void {
-    if (!this.mounted) return;
-    this.placeholder('Confirm Completion Date', 'Confirm the new completion date.');
-  }
-
-  showBottomSheetUndoCompletionDay(targetDay: ScheduleWorkoutDay, _hasDoneAt: string | null): void {
-    if (!this.mounted) return;
-    this.placeholder('Undo Completion', `Undo Day ${targetDay.flatIndexWithoutAdditionalRestDay}?`, { hideDividerLine: true });
-  }
-
-  showBottomSheetConfirmMarkLastDayComplete(_hasDoneAt: string | null, _targetDay: ScheduleWorkoutDay, _isYesterdayIsSkipDay: boolean, _isMultipleDays: boolean): void {
-    if (!this.available) return;
-    this.placeholder('Complete The Program', 'Confirm the last day of your program.');
-  }
-
-  /** Asks before the next workout day is started early; `action` starts it. */
-  showStartNextWorkoutConfirmation(action: () => void): void {
-    if (!this.mounted) return;
-    const onTeam = this.host.cubit.mySchedule?.team !== null && this.host.cubit.mySchedule?.team !== undefined;
-    this.sheet((close) => (
-      <SchedulePlaceholderSheet
-        title={onTeam ? 'Start Next Workout' : 'Start the next workout day?'}
-        text={onTeam ? 'Completing multiple schedule days in one day may impact your team. Do you want to proceed?' : 'Your next workout day starts today.'}
+    const { datePicked = null, callbackAfterConfirm } = options;
+    this.open((close) => (
+      <ScheduleUpdateCompletionDayStep1View
+        hasDoneAt={hasDoneAt}
+        datePicked={datePicked}
+        targetDay={targetDay}
+        callbackAfterConfirm={callbackAfterConfirm}
         onClose={close}
-        onConfirm={() => {
+        onSelect={(dateSelecting) => {
           close();
-          action();
+          this.showBottomSheetUpdateCompletionDateStep2(targetDay, hasDoneAt, { datePicked: dateSelecting, callbackAfterConfirm });
         }}
       />
     ));
+  }
+
+  showBottomSheetUpdateCompletionDateStep2(targetDay: ScheduleWorkoutDay, hasDoneAt: string | null, options: CompletionDateOpenerOptions = {}): void {
+    if (!this.mounted) return;
+    const { datePicked = null, callbackAfterConfirm } = options;
+    this.open((close) => (
+      <ScheduleUpdateCompletionDayStep2View
+        targetDay={targetDay}
+        currentDatePicked={datePicked}
+        onDatePicked={(date) => {
+          close();
+          this.showBottomSheetUpdateCompletionDateStep1(targetDay, hasDoneAt, { datePicked: date, callbackAfterConfirm });
+        }}
+      />
+    ));
+  }
+
+  showBottomSheetUndoCompletionDay(targetDay: ScheduleWorkoutDay, hasDoneAt: string | null): void {
+    if (!this.mounted) return;
+    this.open(
+      (close) => (
+        <ScheduleUndoCompletionDayView
+          dayNumber={targetDay.flatIndexWithoutAdditionalRestDay}
+          isRestDay={targetDay.type === DayType.rest}
+          isAdditionalRestDay={targetDay.programDefaultDayIndex === null || targetDay.programDefaultDayIndex === undefined}
+          onConfirm={() => void this.cubit.undoCompletionDay(targetDay, hasDoneAt)}
+          onClose={close}
+        />
+      ),
+      { hideDividerLine: true },
+    );
+  }
+
+  showBottomSheetConfirmMarkLastDayComplete(hasDoneAt: string | null, targetDay: ScheduleWorkoutDay, isYesterdayIsSkipDay: boolean, isMultipleDays: boolean): void {
+    if (!this.available) return;
+    this.open(
+      (close) => (
+        <ScheduleConfirmMarkLastDayCompleteView
+          hasDoneAt={hasDoneAt}
+          targetDay={targetDay}
+          isYesterdayIsSkipDay={isYesterdayIsSkipDay}
+          isMultipleDays={isMultipleDays}
+          onMarkDayComplete={(day, date, markOptions) => void this.cubit.markDayComplete(day, date, markOptions)}
+          onEditCompletionDate={(day, date, onPicked) => this.showBottomSheetUpdateCompletionDateStep1(day, date, { datePicked: date, callbackAfterConfirm: onPicked })}
+          onClose={close}
+        />
+      ),
+      { form: 'blocking' },
+    );
+  }
+
+  // Today's views: start the next workout early
+
+  /** Today's rest view: complete today's and the coming rest days and start the next workout. */
+  startNextWorkoutFromRestDay(): void {
+    this.confirmStartNextWorkout(() => void this.cubit.markTodayAndFutureRestCompleteUntilNextWorkoutAndForceStartIt());
+  }
+
+  /** Today's workout view: complete the rest days after `day` and start the next workout. */
+  startNextWorkoutAfter(day: ScheduleWorkoutDay): void {
+    this.confirmStartNextWorkout(() => void this.cubit.markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(day));
   }
 }

@@ -11,7 +11,6 @@ import { CallApiIssueView } from '@/common_widget/call_api_issue_view';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { useMinimumRefresh } from '@/common_widget/zv_paged_list_view';
 import { ZvRefreshLoadingIndicator } from '@/common_widget/zv_refresh_loading_indicator';
-import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
@@ -23,7 +22,6 @@ import type { ScheduleCalendarDate } from '@/features/schedule/presentation/mode
 import { DayType, TypeLoading, TypeReloadPage, TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
 import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
-import { markSelection } from '@/features/schedule/presentation/widgets/calendar/calendar_grid_rules';
 import { ScheduleHorizontalCalendarController } from '@/features/schedule/presentation/widgets/calendar/schedule_horizontal_calendar_controller';
 import { ScheduleHorizontalCalendarView } from '@/features/schedule/presentation/widgets/calendar/schedule_horizontal_calendar_view';
 import { ScheduleInProgressHeaderView } from '@/features/schedule/presentation/widgets/header/schedule_in_progress_header_view';
@@ -35,6 +33,9 @@ import { ScheduleSkippedDayView } from '@/features/schedule/presentation/widgets
 import { SchedulePastSingleWorkoutOrMultipleDayView } from '@/features/schedule/presentation/widgets/schedule_day/workout_day/schedule_past_single_workout_or_multiple_day_view';
 import { ScheduleTodaySingleWorkoutOrMultipleDayView } from '@/features/schedule/presentation/widgets/schedule_day/workout_day/schedule_today_single_workout_or_multiple_day_view';
 import { ScheduleSingleFutureWorkoutDayView } from '@/features/schedule/presentation/widgets/schedule_day/workout_day_single/schedule_single_future_workout_day_view';
+import { ScheduleChallengeCompletedView } from '@/features/schedule/presentation/widgets/completed_program/schedule_challenge_completed_view';
+import { ScheduleNotInChallengeView } from '@/features/schedule/presentation/widgets/not_in_challenge/schedule_not_in_challenge_view';
+import { ScheduleUnreleasedView } from '@/features/schedule/presentation/widgets/unreleased/schedule_unreleased_view';
 import { ScheduleSkeletonView } from '@/features/schedule/presentation/widgets/skeleton/schedule_skeleton_view';
 import { ScheduleTeamEntryPoint } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point';
 import { ScheduleTeamEntryPointController } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point_controller';
@@ -131,11 +132,12 @@ function ScheduleHomePage({ cubit, scrollControllerCallback }: { cubit: Schedule
         cubit,
         isMounted: () => flags.isMounted,
         isAllowWelcomeBack: () => flags.isAllowWelcomeBack,
-        isWeekStartsFromMonday: () => flags.weekStartsFrom === WeekStartsFrom.monday,
-        focusDate: (dates, moment) => {
-          const selected = markSelection(dates, moment);
-          horizontalCalendarController.changeFocusingDate?.(moment);
-          selectDate(selected);
+        stopWelcomeBack: () => flags.stopWelcomeBack(),
+        weekStartsFrom: () => flags.weekStartsFrom,
+        changeWeekStartsFrom: setWeekStartsFrom,
+        selectDateFromCalendar: (record) => {
+          selectDate(record);
+          horizontalCalendarController.changeFocusingDate?.(DateTimeUtils.stringToDateTimeDefault(record.hasDoneAt));
         },
       }),
     [cubit, flags, horizontalCalendarController, selectDate],
@@ -261,21 +263,6 @@ function CentredProgress() {
   );
 }
 
-/** A page that a later part of the tab draws: its name and what it is for. */
-export function SchedulePagePlaceholder({ name, text }: { name: string; text: string }) {
-  const { scaled } = useScreenScale();
-  return (
-    <View style={[styles.fill, styles.centre, { padding: scaled(24) }]} accessibilityLabel={name}>
-      <ZvText role="heading" variant="sheetTitle">
-        {name}
-      </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(8), textAlign: 'center' }}>
-        {text}
-      </ZvText>
-    </View>
-  );
-}
-
 function SchedulePage(props: SchedulePageProps) {
   const { state, cubit, presenters, onRetry } = props;
   switch (state.kind) {
@@ -296,13 +283,13 @@ function SchedulePage(props: SchedulePageProps) {
       return (
         <View style={styles.fill}>
           <ScheduleHeader programDetail={state.programDetail} dates={state.scheduleCalendarDates} forUnreleased cubit={cubit} presenters={presenters} />
-          <SchedulePagePlaceholder name="ScheduleUnreleasedView" text="Your program is not released yet: the countdown to its release shows here." />
+          <ScheduleUnreleasedView programDetail={state.programDetail} onCountdownFinished={onRetry} />
         </View>
       );
     case 'notInChallenge':
-      return <SchedulePagePlaceholder name="ScheduleNotInChallengeView" text="You are not in a program: find a new challenge here." />;
+      return <ScheduleNotInChallengeView type={state.type} />;
     case 'challengeCompletedBeforeToday':
-      return <SchedulePagePlaceholder name="ScheduleChallengeCompletedView" text="You completed your challenge: your results show here." />;
+      return <ScheduleChallengeCompletedView finishedAt={state.finishedAt} program={state.programDetail} isInTeam={cubit.mySchedule?.team !== null && cubit.mySchedule?.team !== undefined} />;
     case 'failed':
       return state.type === 'connectionError' || state.type === 'connectionTimeout' ? (
         <ConnectionIssueView onRetry={onRetry} />
@@ -439,7 +426,7 @@ function ScheduleDateView({ date, cubit, presenters }: { date: ScheduleCalendarD
           key={restDay.flatIndex}
           hasDoneAt={date.hasDoneAt}
           restDay={restDay}
-          onStartNextWorkout={() => presenters.showStartNextWorkoutConfirmation(() => void cubit.markTodayAndFutureRestCompleteUntilNextWorkoutAndForceStartIt())}
+          onStartNextWorkout={() => presenters.startNextWorkoutFromRestDay()}
           onUndo={onUndo}
           onMarkComplete={() => void cubit.markDayComplete(restDay, null)}
           onChangeCompletionDate={onChangeCompletionDate}
@@ -451,8 +438,7 @@ function ScheduleDateView({ date, cubit, presenters }: { date: ScheduleCalendarD
   if (!isToday) return <ScheduleSingleFutureWorkoutDayView key={key} date={date} />;
   const onLastDay: LastDayOpener = (hasDoneAt, targetDay, _videosLeft, isYesterdayIsSkipDay, isMultipleDays) =>
     presenters.showBottomSheetConfirmMarkLastDayComplete(hasDoneAt, targetDay, isYesterdayIsSkipDay, isMultipleDays);
-  const onStartNextWorkout = (day: ScheduleWorkoutDay) =>
-    presenters.showStartNextWorkoutConfirmation(() => void cubit.markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(day));
+  const onStartNextWorkout = (day: ScheduleWorkoutDay) => presenters.startNextWorkoutAfter(day);
   return (
     <FadeIn key={key} style={{ marginHorizontal: scaled(16) }}>
       <ScheduleTodaySingleWorkoutOrMultipleDayView

@@ -1,5 +1,4 @@
 // The sheet openers the schedule page hands its day views.
-import type { ZvDateTime } from '@/core/helper/zv_date_time';
 
 import type { ScheduleWorkoutDay } from '../../models/schedule_workout_day';
 
@@ -7,8 +6,10 @@ import type { ScheduleWorkoutDay } from '../../models/schedule_workout_day';
 export type UndoCompletionOpener = (targetDay: ScheduleWorkoutDay, hasDoneAt: string | null) => void;
 
 export interface CompletionDateOpenerOptions {
-  datePicked?: ZvDateTime | null;
-  callbackAfterConfirm?: () => void;
+  /** The date text being chosen; absent on the first opening. */
+  datePicked?: string | null;
+  /** Receives the chosen date text instead of the engine changing the completion. */
+  callbackAfterConfirm?: (date: string) => void;
 }
 
 /** Opens the first step of changing the completion date of a day done on `hasDoneAt`. */
