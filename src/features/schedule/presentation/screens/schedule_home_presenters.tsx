@@ -80,8 +80,34 @@ export interface ScheduleHomePresenterHost {
 
 type Close = () => void;
 
+/**
+ * The kinds of prompt: one of a kind is open at a time, so a decision the engine repeats (a
+ * reload while its prompt is up) does not stack a second prompt on the first.
+ */
+export type SchedulePromptKind =
+  | 'welcomeBack'
+  | 'confirmation'
+  | 'stopOrRestart'
+  | 'clock'
+  | 'adjusted'
+  | 'videoDetails'
+  | 'calendar'
+  | 'settings'
+  | 'completionDate'
+  | 'undo'
+  | 'lastDay';
+
 export class ScheduleHomePresenters {
+  /** The prompt of each kind on screen, by a number of its own. */
+  private readonly openKinds = new Map<SchedulePromptKind, number>();
+  private nextPromptId = 1;
+
   constructor(private readonly host: ScheduleHomePresenterHost) {}
+
+  /** A prompt of `kind` is on screen. */
+  isOpen(kind: SchedulePromptKind): boolean {
+    return this.openKinds.has(kind);
+  }
 
   private get cubit(): ScheduleHomeCubit {
     return this.host.cubit;
@@ -105,9 +131,29 @@ export class ScheduleHomePresenters {
     return team !== null && team !== undefined;
   }
 
-  /** A sheet (or page) under the page's engine; `content` gets the sheet's own close. */
-  private open(content: (close: Close) => ReactNode, options: SheetRequest = {}): void {
-    void AppUtils.showZVModalBottomSheet<void>((close) => <ScheduleHomeCubitProvider cubit={this.cubit}>{content(() => close())}</ScheduleHomeCubitProvider>, options);
+  /**
+   * A sheet (or page) under the page's engine, unless one of its kind is open; `content` gets the
+   * sheet's own close.
+   */
+  private open(kind: SchedulePromptKind, content: (close: Close) => ReactNode, options: SheetRequest = {}): void {
+    if (this.openKinds.has(kind)) return;
+    const id = this.nextPromptId++;
+    this.openKinds.set(kind, id);
+    // Closed by its own answer (at once, so the answer may open the next of its kind) or dismissed.
+    const release = () => {
+      if (this.openKinds.get(kind) === id) this.openKinds.delete(kind);
+    };
+    void AppUtils.showZVModalBottomSheet<void>(
+      (close) => (
+        <ScheduleHomeCubitProvider cubit={this.cubit}>
+          {content(() => {
+            release();
+            close();
+          })}
+        </ScheduleHomeCubitProvider>
+      ),
+      options,
+    ).finally(release);
   }
 
   // Shared confirmations
@@ -123,17 +169,17 @@ export class ScheduleHomePresenters {
       action();
     };
     if (this.onTeam) {
-      this.open((close) => (
+      this.open('confirmation', (close) => (
         <ScheduleWelcomeBackConfirmWhenInTeamView title={START_NEXT_WORKOUT_TEAM_TITLE} description={START_NEXT_WORKOUT_TEAM_MESSAGE} onContinue={go(close)} onCancel={close} />
       ));
       return;
     }
-    this.open((close) => <ScheduleWelcomeBackConfirmWhenSoloView title={START_NEXT_WORKOUT_SOLO_TITLE} onContinue={go(close)} onCancel={close} />);
+    this.open('confirmation', (close) => <ScheduleWelcomeBackConfirmWhenSoloView title={START_NEXT_WORKOUT_SOLO_TITLE} onContinue={go(close)} onCancel={close} />);
   }
 
   /** On a team, asks before an extra rest day; going on closes the welcome-back prompt under it too. */
   private confirmAdditionalRest(closeWelcomeBack: Close, action: () => void): void {
-    this.open((close) => (
+    this.open('confirmation', (close) => (
       <ScheduleWelcomeBackConfirmWhenInTeamView
         title={ADDITIONAL_REST_TITLE}
         description={ADDITIONAL_REST_MESSAGE}
@@ -171,7 +217,7 @@ export class ScheduleHomePresenters {
 
   showWelcomeBackSkippedInPastLessThanOrEqualRestIsAssigned(dateNextWorkoutShouldAssign: ZvDateTime): void {
     if (!this.available) return;
-    this.open(
+    this.open('welcomeBack',
       (close) => (
         <ScheduleWelcomeBackSkippedInPastLessThanOrEqualRestIsAssignedView
           dateNextWorkoutShouldAssign={dateNextWorkoutShouldAssign}
@@ -191,7 +237,7 @@ export class ScheduleHomePresenters {
 
   showWelcomeBackSkippedInPastMoreThanRestIsAssigned(): void {
     if (!this.available) return;
-    this.open(
+    this.open('welcomeBack',
       (close) => (
         <ScheduleWelcomeBackSkippedInPastMoreThanRestIsAssignedView
           onReady={() => {
@@ -215,7 +261,7 @@ export class ScheduleHomePresenters {
 
   showWelcomeBackYesterdaySkipTodayRestTomorrowWorkout(hasDoneAtYesterday: string, today: ScheduleWorkoutDay): void {
     if (!this.available) return;
-    this.open(
+    this.open('welcomeBack',
       (close) => (
         <ScheduleWelcomeBackYesterdaySkipTodayRestTomorrowWorkoutView
           onReady={() => {
@@ -240,7 +286,7 @@ export class ScheduleHomePresenters {
   showWelcomeBackAfterLast4DaysUnknown(): void {
     if (!this.available || !this.host.isAllowWelcomeBack()) return;
     this.host.stopWelcomeBack();
-    this.open((close) => (
+    this.open('welcomeBack', (close) => (
       <ScheduleWelcomeBackAfter4DaysUnknownView
         onContinue={() => {
           close();
@@ -253,7 +299,7 @@ export class ScheduleHomePresenters {
   showWelcomeBackAfter14Days(duration: number): void {
     if (!this.available || !this.host.isAllowWelcomeBack()) return;
     this.host.stopWelcomeBack();
-    this.open((close) => (
+    this.open('welcomeBack', (close) => (
       <ScheduleWelcomeBackAfter14DaysView
         duration={duration}
         onContinue={() => {
@@ -276,7 +322,7 @@ export class ScheduleHomePresenters {
 
   showConfirmStopOrRestartChallenge(isRestart: boolean): void {
     if (!this.mounted) return;
-    this.open((close) => (
+    this.open('stopOrRestart', (close) => (
       <ScheduleConfirmStopOrRestartChallengeView
         isAbleToStop={this.cubit.isAbleToStopProgram()}
         isRestart={isRestart}
@@ -291,12 +337,12 @@ export class ScheduleHomePresenters {
 
   showPopupClockOutOfSync(): void {
     if (!this.available) return;
-    this.open((close) => <ScheduleClockOutOfSyncAndroidView onClose={close} />, { form: 'page' });
+    this.open('clock', (close) => <ScheduleClockOutOfSyncAndroidView onClose={close} />, { form: 'page' });
   }
 
   showScheduleAdjustedBottomSheet(scheduleCalendarDate: ScheduleCalendarDate, typeScheduleAdjusted: TypeScheduleAdjusted, previousDate: ZvDateTime | null): void {
     if (!this.available) return;
-    this.open((close) => (
+    this.open('adjusted', (close) => (
       <ScheduleAdjustedView scheduleCalendarDate={scheduleCalendarDate} typeScheduleAdjusted={typeScheduleAdjusted} previousDate={previousDate} onOkay={close} />
     ));
   }
@@ -315,7 +361,7 @@ export class ScheduleHomePresenters {
       AppUtils.showSnackBar({ text: VIDEO_ID_MISSING_MESSAGE, hasNav: true });
       return;
     }
-    this.open(
+    this.open('videoDetails',
       (closeDetails) => (
         <ScheduleVideoDetailsView
           programVideo={programVideo}
@@ -328,7 +374,7 @@ export class ScheduleHomePresenters {
               this.showBottomSheetConfirmStartNextDay(scheduleCalendarDate, video, isAbleMarkDayComplete, closeDetails);
               return;
             }
-            this.open((close) => (
+            this.open('confirmation', (close) => (
               <ScheduleWelcomeBackConfirmWhenInTeamView
                 title={START_NEXT_WORKOUT_TEAM_TITLE}
                 description={START_NEXT_WORKOUT_TEAM_MESSAGE}
@@ -350,7 +396,7 @@ export class ScheduleHomePresenters {
   /** Asks before the day of `scheduleCalendarDate` is started now; going on closes `closeUnder` (the details sheet) too. */
   showBottomSheetConfirmStartNextDay(scheduleCalendarDate: ScheduleCalendarDate, programVideo: ProgramVideo, isAbleMarkDayComplete: boolean, closeUnder: Close = () => {}): void {
     if (!this.mounted) return;
-    this.open(
+    this.open('confirmation',
       (close) => (
         <ScheduleConfirmStartNextDay
           scheduleCalendarDate={scheduleCalendarDate}
@@ -390,7 +436,7 @@ export class ScheduleHomePresenters {
 
   showCalendarBottomSheet(scheduleCalendarDates: readonly ScheduleCalendarDate[]): void {
     if (!this.mounted) return;
-    this.open((close) => (
+    this.open('calendar', (close) => (
       <ScheduleBottomSheetCalendar
         scheduleCalendarDates={scheduleCalendarDates}
         isWeekStartsFromMonday={this.host.weekStartsFrom() === 'monday'}
@@ -406,7 +452,7 @@ export class ScheduleHomePresenters {
 
   showBottomSheetScheduleSettings(): void {
     if (!this.mounted) return;
-    this.open(() => <ScheduleSettingsView onChanged={(weekStartsFrom) => this.host.changeWeekStartsFrom(weekStartsFrom)} />);
+    this.open('settings', () => <ScheduleSettingsView onChanged={(weekStartsFrom) => this.host.changeWeekStartsFrom(weekStartsFrom)} />);
   }
 
   /** Opens the edit-upcoming page, or says why the schedule cannot be edited now. */
@@ -433,7 +479,7 @@ export class ScheduleHomePresenters {
   showBottomSheetUpdateCompletionDateStep1(targetDay: ScheduleWorkoutDay, hasDoneAt: string | null, options: CompletionDateOpenerOptions = {}): void {
     if (!this.mounted) return;
     const { datePicked = null, callbackAfterConfirm } = options;
-    this.open((close) => (
+    this.open('completionDate', (close) => (
       <ScheduleUpdateCompletionDayStep1View
         hasDoneAt={hasDoneAt}
         datePicked={datePicked}
@@ -451,7 +497,7 @@ export class ScheduleHomePresenters {
   showBottomSheetUpdateCompletionDateStep2(targetDay: ScheduleWorkoutDay, hasDoneAt: string | null, options: CompletionDateOpenerOptions = {}): void {
     if (!this.mounted) return;
     const { datePicked = null, callbackAfterConfirm } = options;
-    this.open((close) => (
+    this.open('completionDate', (close) => (
       <ScheduleUpdateCompletionDayStep2View
         targetDay={targetDay}
         currentDatePicked={datePicked}
@@ -465,7 +511,7 @@ export class ScheduleHomePresenters {
 
   showBottomSheetUndoCompletionDay(targetDay: ScheduleWorkoutDay, hasDoneAt: string | null): void {
     if (!this.mounted) return;
-    this.open(
+    this.open('undo',
       (close) => (
         <ScheduleUndoCompletionDayView
           dayNumber={targetDay.flatIndexWithoutAdditionalRestDay}
@@ -481,7 +527,7 @@ export class ScheduleHomePresenters {
 
   showBottomSheetConfirmMarkLastDayComplete(hasDoneAt: string | null, targetDay: ScheduleWorkoutDay, isYesterdayIsSkipDay: boolean, isMultipleDays: boolean): void {
     if (!this.available) return;
-    this.open(
+    this.open('lastDay',
       (close) => (
         <ScheduleConfirmMarkLastDayCompleteView
           hasDoneAt={hasDoneAt}

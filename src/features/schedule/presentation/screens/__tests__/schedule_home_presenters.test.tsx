@@ -1,15 +1,22 @@
 // The video's sheet and its link, and the guards of the schedule page's prompts.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
+import { ReloadAtAGlanceWidget, ReloadDashboardTopBanner } from '@/app/app_events';
 import { EventBus } from '@/app/event_bus';
+import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
+import { zvRouter } from '@/core/config/routes/zv_router';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import { workoutDay } from '@/features/schedule/application/bloc/home/__tests__/home_test_support';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
+import { MySchedule, Team } from '@/features/schedule/domain/entities/my_schedule';
 import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
 import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
+import { DayType, TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
 import { WeekStartsFrom } from '@/model/user';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
-import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils, type SnackBarOptions } from '@/utils/app_utils';
 
 import { ScheduleHomePresenters, type ScheduleHomePresenterHost } from '../schedule_home_presenters';
@@ -26,7 +33,7 @@ beforeEach(() => {
   toasts = [];
   opened = [];
   jest.spyOn(AppUtils, 'showSnackBar').mockImplementation((options: SnackBarOptions) => void toasts.push(options.text ?? ''));
-  installAppUiPresenter({ ...appUi(), openUrl: async (url) => void opened.push(url) });
+  installAppUiPresenter({ ...viewKitPresenter, openUrl: async (url) => void opened.push(url) });
 });
 afterEach(() => {
   installAppUiPresenter(null);
@@ -67,28 +74,168 @@ describe("the page's video link", () => {
 });
 
 describe('the prompts', () => {
-  it('keeps the long-absence prompts closed once stopped, and the others open', () => {
-    const sheets = jest.spyOn(AppUtils, 'showZVModalBottomSheet').mockResolvedValue(undefined);
+  /** The app's sheet layer, with the presenters of a page whose state the test sets. */
+  function showHost(overrides: Partial<ScheduleHomePresenterHost> = {}) {
+    render(<ZvSheetHost />);
+    return new ScheduleHomePresenters(hostOf(overrides));
+  }
+  /** Presses the button on the topmost sheet. */
+  const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  const onTeam = () => {
+    cubit.mySchedule = new MySchedule({ id: 'schedule-1', team: new Team({}) });
+  };
+
+  it("opens the long-absence prompts once in the page's life, together", async () => {
     let allowed = true;
-    const presenters = new ScheduleHomePresenters(hostOf({ isAllowWelcomeBack: () => allowed }));
-    presenters.showWelcomeBackAfter14Days(20);
-    allowed = false;
-    presenters.showWelcomeBackAfter14Days(20);
-    presenters.showWelcomeBackAfterLast4DaysUnknown();
-    presenters.showWelcomeBackSkippedInPastMoreThanRestIsAssigned();
-    presenters.showWelcomeBackSkippedInPastLessThanOrEqualRestIsAssigned(ZvDateTime.now());
-    expect(sheets).toHaveBeenCalledTimes(3);
+    const presenters = showHost({ isAllowWelcomeBack: () => allowed, stopWelcomeBack: () => (allowed = false) });
+    act(() => presenters.showWelcomeBackAfter14Days(21));
+    expect(screen.getAllByText('Welcome Back!')).toHaveLength(1);
+    jest.spyOn(cubit, 'markAsMuchAsPossibleRestCompleteFromMostPastToToday').mockResolvedValue();
+    await act(async () => press('Continue Where I Left Off'));
+    act(() => {
+      presenters.showWelcomeBackAfter14Days(21);
+      presenters.showWelcomeBackAfterLast4DaysUnknown();
+    });
+    expect(screen.queryByText('Welcome Back!')).toBeNull();
   });
 
-  it('opens nothing from a page that is gone, and tells of a video without id', () => {
+  it('never stacks a second prompt of a kind while one is up, and opens the next once it is answered', async () => {
+    const presenters = showHost();
+    const rest = jest.spyOn(cubit, 'markAsMuchAsPossibleRestCompleteFromMostPastToToday').mockResolvedValue();
+    act(() => {
+      presenters.showWelcomeBackSkippedInPastMoreThanRestIsAssigned();
+      presenters.showWelcomeBackSkippedInPastMoreThanRestIsAssigned();
+      presenters.showWelcomeBackYesterdaySkipTodayRestTomorrowWorkout('2026-12-26T10:00:00.000Z', workoutDay({ type: DayType.rest }));
+    });
+    expect(screen.getAllByText('Welcome Back!')).toHaveLength(1);
+    await act(async () => press("Great! Ready for today's workout!"));
+    expect(rest).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Welcome Back!')).toBeNull();
+    act(() => presenters.showWelcomeBackSkippedInPastMoreThanRestIsAssigned());
+    expect(screen.getAllByText('Welcome Back!')).toHaveLength(1);
+  });
+
+  it.each<[string, boolean, (presenters: ScheduleHomePresenters) => void]>([
+    ['the welcome-back page', true, (presenters) => presenters.showWelcomeBackSkippedInPastMoreThanRestIsAssigned()],
+    ['the clock notice', true, (presenters) => presenters.showPopupClockOutOfSync()],
+    ['the last-day page', true, (presenters) => presenters.showBottomSheetConfirmMarkLastDayComplete(null, workoutDay({}), false, false)],
+    ['the stop confirmation', false, (presenters) => presenters.showConfirmStopOrRestartChallenge(false)],
+    ['the undo sheet', false, (presenters) => presenters.showBottomSheetUndoCompletionDay(workoutDay({}), null)],
+    ['the calendar', false, (presenters) => presenters.showCalendarBottomSheet([TODAY_DATE])],
+    ['the settings', false, (presenters) => presenters.showBottomSheetScheduleSettings()],
+    ['the completion date', false, (presenters) => presenters.showBottomSheetUpdateCompletionDateStep1(workoutDay({}), null)],
+    ['the video details', false, (presenters) => presenters.showBottomSheetVideoDetails(TODAY_DATE, workoutDay({}), videoOf(URL), TypeScheduleDay.today, true)],
+  ])('%s opens from a page that is gone: %s', (_name, opens, show) => {
     const sheets = jest.spyOn(AppUtils, 'showZVModalBottomSheet').mockResolvedValue(undefined);
-    const presenters = new ScheduleHomePresenters(hostOf({ isMounted: () => false }));
-    presenters.showBottomSheetUndoCompletionDay(workoutDay({}), null);
-    presenters.showBottomSheetVideoDetails(TODAY_DATE, workoutDay({}), videoOf(URL), TypeScheduleDay.today, true);
-    expect(sheets).not.toHaveBeenCalled();
-    const mounted = new ScheduleHomePresenters(hostOf({}));
-    mounted.showBottomSheetVideoDetails(TODAY_DATE, workoutDay({}), new ProgramVideo({ index: 0 }), TypeScheduleDay.today, true);
+    show(new ScheduleHomePresenters(hostOf({ isMounted: () => false })));
+    expect(sheets).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('tells of a video without id instead of opening its sheet', () => {
+    const sheets = jest.spyOn(AppUtils, 'showZVModalBottomSheet').mockResolvedValue(undefined);
+    new ScheduleHomePresenters(hostOf({})).showBottomSheetVideoDetails(TODAY_DATE, workoutDay({}), new ProgramVideo({ index: 0 }), TypeScheduleDay.today, true);
     expect(toasts).toEqual(['video id is null']);
     expect(sheets).not.toHaveBeenCalled();
+  });
+
+  it("on a team, asks before an extra rest day over the welcome-back page: going on closes both, cancelling keeps the page", async () => {
+    onTeam();
+    const presenters = showHost();
+    const extraRest = jest.spyOn(cubit, 'markAsMuchAsPossibleRestCompleteFromTodayToPast').mockResolvedValue();
+    act(() => presenters.showWelcomeBackSkippedInPastMoreThanRestIsAssigned());
+    await act(async () => press('I need an extra rest day'));
+    expect(screen.getByText('Additional Rest Day')).toBeTruthy();
+    await act(async () => press('Cancel'));
+    expect(screen.queryByText('Additional Rest Day')).toBeNull();
+    expect(screen.getByText('Welcome Back!')).toBeTruthy();
+    await act(async () => press('I need an extra rest day'));
+    await act(async () => press('Continue'));
+    expect(screen.queryByText('Welcome Back!')).toBeNull();
+    expect(extraRest).toHaveBeenCalledTimes(1);
+  });
+
+  it('solo, asks before skipping the rest days; cancelling leaves the schedule as it was', async () => {
+    const presenters = showHost();
+    const skip = jest.spyOn(cubit, 'markTodayAndFutureRestCompleteFromMostPastUntilNextWorkoutAndForceStartIt').mockResolvedValue();
+    act(() => presenters.showWelcomeBackSkippedInPastLessThanOrEqualRestIsAssigned(ZvDateTime.now()));
+    await act(async () => press('Skip the rest days & start next workout'));
+    expect(screen.queryByText('Welcome Back!')).toBeNull();
+    await act(async () => press('Cancel'));
+    expect(skip).not.toHaveBeenCalled();
+    expect(screen.queryByText('Start the next workout day?')).toBeNull();
+    act(() => presenters.showWelcomeBackSkippedInPastLessThanOrEqualRestIsAssigned(ZvDateTime.now()));
+    await act(async () => press('Skip the rest days & start next workout'));
+    await act(async () => press('Continue'));
+    expect(skip).toHaveBeenCalledTimes(1);
+  });
+
+  describe('starting a future day from its video', () => {
+    const tomorrow = () => {
+      const day = workoutDay({});
+      return { day, date: Object.assign(new ScheduleCalendarDate({ numOfDayInMonth: '2', hasDoneAt: null }), { scheduleDays: [day] }) };
+    };
+
+    it('solo: cancelling the start-next-day sheet keeps the details sheet and brings the calendar back to today', async () => {
+      const { day, date } = tomorrow();
+      const presenters = showHost();
+      const backToday = jest.spyOn(cubit, 'goBackToday').mockImplementation(() => {});
+      act(() => presenters.showBottomSheetVideoDetails(date, day, videoOf(URL), TypeScheduleDay.tomorrow, false));
+      act(() => presenters.showBottomSheetConfirmStartNextDay(date, videoOf(URL), true));
+      await act(async () => press('Cancel'));
+      expect(backToday).toHaveBeenCalled();
+      expect(presenters.isOpen('videoDetails')).toBe(true);
+      expect(presenters.isOpen('confirmation')).toBe(false);
+    });
+
+    it.each<[string, boolean]>([
+      ['a start that went through opens the video at once and tells the dashboard after the click', true],
+      ['a start that failed says so and neither clicks nor opens', false],
+    ])('%s', async (_name, started) => {
+      const { day, date } = tomorrow();
+      const presenters = showHost();
+      const events: string[] = [];
+      cubit.bus.on(ReloadDashboardTopBanner).listen(() => events.push('banner'));
+      cubit.bus.on(ReloadAtAGlanceWidget).listen(() => events.push('at a glance'));
+      let finishClick: () => void = () => {};
+      jest.spyOn(cubit, 'markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt').mockResolvedValue(started);
+      const click = jest.spyOn(cubit, 'clickVideo').mockImplementation(() => new Promise<void>((resolve) => (finishClick = resolve)));
+      const closeDetails = jest.fn();
+      act(() => presenters.showBottomSheetConfirmStartNextDay(date, videoOf(URL), true, closeDetails));
+      await act(async () => press('Continue'));
+      expect(closeDetails).toHaveBeenCalled();
+      if (!started) {
+        expect(toasts).toEqual(['']);
+        expect(click).not.toHaveBeenCalled();
+        expect(opened).toEqual([]);
+        return;
+      }
+      expect(click).toHaveBeenCalledWith(day, expect.any(ProgramVideo), true);
+      expect(opened).toEqual([URL]);
+      expect(events).toEqual([]);
+      await act(async () => finishClick());
+      expect(events).toEqual(['banner', 'at a glance']);
+    });
+  });
+
+  describe('editing the upcoming days', () => {
+    const push = jest.fn();
+    beforeEach(() => {
+      push.mockReset();
+      jest.spyOn(zvRouter, 'push').mockImplementation(push);
+    });
+    const published = (isAllVideoPublished: boolean) =>
+      jest.spyOn(cubit, 'checkInfoAllVideoPublished').mockReturnValue({ isAllVideoPublished, date: ZvDateTime.fromDate(new Date(2027, 0, 3, 12)) });
+
+    it.each<[string, () => void, string | null]>([
+      ['before the release', () => jest.spyOn(cubit, 'isUnreleased').mockReturnValue(true), 'Editing your schedule will be enabled\nafter the program has started'],
+      ['while videos are still to come', () => published(false), "You can edit this program's schedule\nstarting on 3rd Jan 2027"],
+      ['on a team', () => (published(true), onTeam()), 'You cannot edit your schedule while on a\nTeam Challenge'],
+      ['solo with every video out', () => published(true), null],
+    ])('%s', (_name, arrange, refusal) => {
+      arrange();
+      new ScheduleHomePresenters(hostOf({})).goToEditSchedule();
+      expect(toasts).toEqual(refusal === null ? [] : [refusal]);
+      expect(push).toHaveBeenCalledTimes(refusal === null ? 1 : 0);
+    });
   });
 });
