@@ -120,6 +120,7 @@ const lightColors: ColorRoles = {
   scheduleOpenDayMark: '#D2D1D4',
   scheduleOutOfRange: '#ACACAC',
   scheduleSelected: '#4259A4',
+  welcomeBackLongAbsenceTint: '#F6F3E6',
 };
 
 const darkColors: ColorRoles = {
@@ -190,6 +191,7 @@ const darkColors: ColorRoles = {
   scheduleOpenDayMark: '#4A5566',
   scheduleOutOfRange: '#6F6D78',
   scheduleSelected: '#7F8FD0',
+  welcomeBackLongAbsenceTint: '#3D3526',
 };
 
 const lightTheme: ZvTheme = {

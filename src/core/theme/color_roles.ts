@@ -113,6 +113,8 @@ export interface ColorRoles {
   readonly scheduleOutOfRange: string;
   /** Schedule calendars: the selected day of the month pages. */
   readonly scheduleSelected: string;
+  /** The wash behind the badge of the prompt for a member back after a long absence. */
+  readonly welcomeBackLongAbsenceTint: string;
 }
 
 export type ColorRole = keyof ColorRoles;

@@ -4,6 +4,7 @@ import { linksImagesGalleryEntries } from './links_images_gallery';
 import { listsMenusAdsGalleryEntries } from './lists_menus_ads_gallery';
 import { pagedListGalleryEntries } from './paged_list_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
+import { scheduleWelcomeBackGalleryEntries } from './schedule_welcome_back_gallery';
 
 // Each group of the view kit lists its gallery pages in a file of its own under this folder;
 // they are gathered here.
@@ -13,4 +14,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...listsMenusAdsGalleryEntries,
   ...pagedListGalleryEntries,
   ...scheduleCalendarGalleryEntries,
+  ...scheduleWelcomeBackGalleryEntries,
 ];

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
+import { renderSheetHost } from '@/test_support/sheet_host';
 
 import { installAppUiPresenter } from '../app_ui_presenter';
 import { AppUtils } from '../app_utils';
@@ -17,14 +15,7 @@ function sheetBodyAround(text: string) {
 }
 
 describe('AppUtils sheets', () => {
-  beforeEach(() => {
-    installAppUiPresenter(viewKitPresenter);
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <ZvSheetHost />
-      </SafeAreaProvider>,
-    );
-  });
+  beforeEach(renderSheetHost);
 
   afterEach(() => installAppUiPresenter(null));
 

@@ -38,7 +38,7 @@ function RoundPicture({ url, side }: { url: string; side: number }) {
 }
 
 /** The rounded warning triangle. */
-function WarningSign({ side }: { side: number }) {
+export function WarningSign({ side }: { side: number }) {
   const colors = useColors();
   return (
     <Svg width={side} height={side} viewBox="0 0 24 24" testID="team-banner-warning" {...decorativeSvgProps}>

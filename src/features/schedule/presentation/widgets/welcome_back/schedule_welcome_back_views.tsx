@@ -1,13 +1,46 @@
-// The welcome-back prompts of a member who comes back after missed days.
+// The welcome-back prompts of a member who comes back after missed days: each explains the
+// situation and hands every choice to the page, which closes the prompt and answers the engine.
+import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ScheduleStubView } from '@/features/schedule/presentation/widgets/schedule_stub_view';
+import { ScheduleRestDayAnimation } from '@/features/schedule/presentation/widgets/completed/schedule_day_animations';
+import { DateTimeUtils } from '@/utils/date_time_utils';
+
+import { WelcomeBackBadge, WelcomeBackChoices, WelcomeBackColumn, WelcomeBackHeading, WelcomeBackText, type WelcomeBackChoice } from './welcome_back_parts';
+
+export const WELCOME_BACK_TITLE = 'Welcome Back!';
+export const READY_FOR_TODAY = "Great! Ready for today's workout!";
+export const NEED_EXTRA_REST = 'I need an extra rest day';
+export const SKIP_REST_DAYS = 'Skip the rest days & start next workout';
+
+export const AFTER_4_DAYS_TEXT = "Let's continue where you left off.\n\nIf you ever need to edit, stop, or restart your schedule, tap on your calendar icon at the top.";
+
+/** What the long-absence prompt says after `duration` days without progress. */
+export function after14DaysText(duration: number): string {
+  return `Your last schedule progress was ${duration} days ago.\n\nLife happens so it’s okay! We’re glad you’re back. What would you like to do?`;
+}
+
+/** The explanation and the primary choice when the rest days ahead can absorb the missed ones. */
+export function keepRestingTexts(dateNextWorkoutShouldAssign: ZvDateTime): { text: string; keepResting: string } {
+  const local = dateNextWorkoutShouldAssign.toLocal();
+  return {
+    text: `Your next workout day is ${DateTimeUtils.convertTimeToPatternTime('EEE, d MMM', local)}.\nWhat would you like to do?`,
+    keepResting: `Keep Resting Till ${DateTimeUtils.convertTimeToPatternTime('EEEE', local)}`,
+  };
+}
 
 export interface ScheduleWelcomeBackAfter4DaysUnknownViewProps {
   onContinue: () => void;
 }
 
 export function ScheduleWelcomeBackAfter4DaysUnknownView({ onContinue }: ScheduleWelcomeBackAfter4DaysUnknownViewProps) {
-  return <ScheduleStubView name="Welcome Back!" actions={{ Continue: onContinue }} />;
+  return (
+    <WelcomeBackColumn label={WELCOME_BACK_TITLE}>
+      <WelcomeBackBadge testID="welcome-back-badge" glyph={Glyph.welcomeBack} color="accent" tint="accentTint" />
+      <WelcomeBackHeading>{WELCOME_BACK_TITLE}</WelcomeBackHeading>
+      <WelcomeBackText>{AFTER_4_DAYS_TEXT}</WelcomeBackText>
+      <WelcomeBackChoices choices={[{ label: 'Continue', onPress: onContinue }]} />
+    </WelcomeBackColumn>
+  );
 }
 
 export interface ScheduleWelcomeBackAfter14DaysViewProps {
@@ -19,11 +52,30 @@ export interface ScheduleWelcomeBackAfter14DaysViewProps {
 
 export function ScheduleWelcomeBackAfter14DaysView({ duration, onContinue, onRestart, onEnd }: ScheduleWelcomeBackAfter14DaysViewProps) {
   return (
-    <ScheduleStubView
-      name="Welcome Back!"
-      text={`Your last schedule progress was ${duration} days ago.`}
-      actions={{ 'Continue Where I Left Off': onContinue, 'Restart The Challenge': onRestart, 'End The Challenge': onEnd }}
-    />
+    <WelcomeBackColumn label={WELCOME_BACK_TITLE}>
+      <WelcomeBackBadge testID="welcome-back-long-absence-badge" glyph={Glyph.longAbsence} color="scheduleRest" tint="welcomeBackLongAbsenceTint" />
+      <WelcomeBackHeading>{WELCOME_BACK_TITLE}</WelcomeBackHeading>
+      <WelcomeBackText>{after14DaysText(duration)}</WelcomeBackText>
+      <WelcomeBackChoices
+        choices={[
+          { label: 'Continue Where I Left Off', onPress: onContinue },
+          { label: 'Restart The Challenge', onPress: onRestart },
+          { label: 'End The Challenge', onPress: onEnd },
+        ]}
+      />
+    </WelcomeBackColumn>
+  );
+}
+
+/** The layout of the three rest-day prompts: heading, the resting moon, the explanation, two choices. */
+function RestDayPrompt({ text, choices }: { text: string; choices: readonly [WelcomeBackChoice, WelcomeBackChoice] }) {
+  return (
+    <WelcomeBackColumn label={WELCOME_BACK_TITLE}>
+      <WelcomeBackHeading>{WELCOME_BACK_TITLE}</WelcomeBackHeading>
+      <ScheduleRestDayAnimation />
+      <WelcomeBackText>{text}</WelcomeBackText>
+      <WelcomeBackChoices choices={choices} />
+    </WelcomeBackColumn>
   );
 }
 
@@ -33,8 +85,21 @@ export interface ScheduleWelcomeBackSkippedInPastLessThanOrEqualRestIsAssignedVi
   onSkipRestDays: () => void;
 }
 
-export function ScheduleWelcomeBackSkippedInPastLessThanOrEqualRestIsAssignedView({ onKeepResting, onSkipRestDays }: ScheduleWelcomeBackSkippedInPastLessThanOrEqualRestIsAssignedViewProps) {
-  return <ScheduleStubView name="Welcome Back!" actions={{ 'Keep Resting': onKeepResting, 'Skip the rest days & start next workout': onSkipRestDays }} />;
+export function ScheduleWelcomeBackSkippedInPastLessThanOrEqualRestIsAssignedView({
+  dateNextWorkoutShouldAssign,
+  onKeepResting,
+  onSkipRestDays,
+}: ScheduleWelcomeBackSkippedInPastLessThanOrEqualRestIsAssignedViewProps) {
+  const { text, keepResting } = keepRestingTexts(dateNextWorkoutShouldAssign);
+  return (
+    <RestDayPrompt
+      text={text}
+      choices={[
+        { label: keepResting, onPress: onKeepResting },
+        { label: SKIP_REST_DAYS, onPress: onSkipRestDays },
+      ]}
+    />
+  );
 }
 
 export interface ScheduleWelcomeBackReadyOrRestViewProps {
@@ -42,10 +107,17 @@ export interface ScheduleWelcomeBackReadyOrRestViewProps {
   onExtraRestDay: () => void;
 }
 
-export function ScheduleWelcomeBackSkippedInPastMoreThanRestIsAssignedView({ onReady, onExtraRestDay }: ScheduleWelcomeBackReadyOrRestViewProps) {
-  return <ScheduleStubView name="Welcome Back!" text="How were your rest day?" actions={{ "Great! Ready for today's workout!": onReady, 'I need an extra rest day': onExtraRestDay }} />;
+function readyOrRest({ onReady, onExtraRestDay }: ScheduleWelcomeBackReadyOrRestViewProps): [WelcomeBackChoice, WelcomeBackChoice] {
+  return [
+    { label: READY_FOR_TODAY, onPress: onReady },
+    { label: NEED_EXTRA_REST, onPress: onExtraRestDay },
+  ];
 }
 
-export function ScheduleWelcomeBackYesterdaySkipTodayRestTomorrowWorkoutView({ onReady, onExtraRestDay }: ScheduleWelcomeBackReadyOrRestViewProps) {
-  return <ScheduleStubView name="Welcome Back!" text="How was yesterday's rest day?" actions={{ "Great! Ready for today's workout!": onReady, 'I need an extra rest day': onExtraRestDay }} />;
+export function ScheduleWelcomeBackSkippedInPastMoreThanRestIsAssignedView(props: ScheduleWelcomeBackReadyOrRestViewProps) {
+  return <RestDayPrompt text="How were your rest day?" choices={readyOrRest(props)} />;
+}
+
+export function ScheduleWelcomeBackYesterdaySkipTodayRestTomorrowWorkoutView(props: ScheduleWelcomeBackReadyOrRestViewProps) {
+  return <RestDayPrompt text="How was yesterday's rest day?" choices={readyOrRest(props)} />;
 }

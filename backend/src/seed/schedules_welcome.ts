@@ -1,0 +1,54 @@
+import { SCHEDULE_COLLECTIONS, type ProgramDoc } from '../schedule_store';
+import { scheduleOf, SEED_PROGRAM_IDS, streak, type ScheduleSeed } from './schedules';
+import type { SeedDocument } from './types';
+
+// Members coming back to a running program after missed days, one for each greeting the schedule
+// tab opens with. All are past their program's first days, so none counts as looking for teammates. A completion "3.95 days ago" keeps the absence under four whole days while its
+// date lies four calendar dates back (all but the last hour and a bit of each local day).
+
+export const WELCOME_BACK_MEMBER_IDS = {
+  wren: '65f1a2b3c4d5e6f708192b11',
+  milo: '65f1a2b3c4d5e6f708192b12',
+  yara: '65f1a2b3c4d5e6f708192b13',
+  finn: '65f1a2b3c4d5e6f708192b14',
+} as const;
+
+export const WELCOME_BACK_SCHEDULE_IDS = {
+  wren: '65f1f0000000000000000111',
+  milo: '65f1f0000000000000000112',
+  yara: '65f1f0000000000000000113',
+  finn: '65f1f0000000000000000114',
+} as const;
+
+/** Just under four days ago: under four whole days, on the fourth calendar date back. */
+const JUST_UNDER_FOUR_DAYS = 3.95;
+
+/**
+ * The welcome-back part of the default seed, for a seed applied at `now`. `documents` are the
+ * schedule seed's own, whose Strong Start program these members follow.
+ */
+export function welcomeBackSeed(now: number, documents: readonly SeedDocument[]): ScheduleSeed {
+  const strongStart = documents.find((doc) => doc.collection === 'programs' && doc.id === SEED_PROGRAM_IDS.strongStart)?.data as ProgramDoc | undefined;
+  if (strongStart === undefined) throw new Error('The welcome-back seed needs the Strong Start program');
+  const ids = WELCOME_BACK_MEMBER_IDS;
+  const schedules = [
+    // Back after three missed days; today's rest day (day 7) and three of her own after it lie before day 8.
+    scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.wren, userId: ids.wren, program: strongStart, startedDaysAgo: 9, done: streak(0, 5, JUST_UNDER_FOUR_DAYS), insertedRestAt: [7, 8, 9] }, now),
+    // Back after three missed days; today's rest day (day 7) and only one of his own lie before day 8.
+    scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.milo, userId: ids.milo, program: strongStart, startedDaysAgo: 9, done: streak(0, 5, JUST_UNDER_FOUR_DAYS), insertedRestAt: [7] }, now),
+    // Missed yesterday; today is day 7, a rest day, and tomorrow day 8 is a workout.
+    scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.yara, userId: ids.yara, program: strongStart, startedDaysAgo: 8, done: streak(0, 5, 2) }, now),
+    // Away four days, nothing started today; today is day 6, a workout.
+    scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.finn, userId: ids.finn, program: strongStart, startedDaysAgo: 8, done: streak(0, 4, 4) }, now),
+  ];
+  const member = (key: keyof typeof ids, password: string, firstName: string, lastName: string) => ({
+    id: ids[key],
+    email: `${key}@zelvo.test`,
+    password,
+    profile: { firstName, lastName, username: `${key}${lastName.toLowerCase()}` },
+  });
+  return {
+    members: [member('wren', 'Zelvo-Pass14', 'Wren', 'Okafor'), member('milo', 'Zelvo-Pass15', 'Milo', 'Brandt'), member('yara', 'Zelvo-Pass16', 'Yara', 'Haddon'), member('finn', 'Zelvo-Pass17', 'Finn', 'Moreau')],
+    documents: schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
+  };
+}
