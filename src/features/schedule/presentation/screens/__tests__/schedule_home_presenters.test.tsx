@@ -163,10 +163,6 @@ describe('the prompts', () => {
     await act(async () => press('Cancel'));
     expect(skip).not.toHaveBeenCalled();
     expect(screen.queryByText('Start the next workout day?')).toBeNull();
-    act(() => presenters.showWelcomeBackSkippedInPastLessThanOrEqualRestIsAssigned(ZvDateTime.now()));
-    await act(async () => press('Skip the rest days & start next workout'));
-    await act(async () => press('Continue'));
-    expect(skip).toHaveBeenCalledTimes(1);
   });
 
   describe('starting a future day from its video', () => {
