@@ -21,43 +21,55 @@ export function ScheduleBeforeAfterDays({ before, after }: ScheduleBeforeAfterDa
   const { scaled } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
-  const column = { width: scaled(BOX_WIDTH), alignItems: 'center' } as const;
-  const gap = { marginHorizontal: scaled(spacing.md) };
-  const tag = [styles.tag, { borderRadius: scaled(radii.sm), paddingHorizontal: scaled(spacing.sm), paddingVertical: scaled(spacing.xxs) }];
-  const box = [styles.box, { width: scaled(BOX_WIDTH), borderRadius: scaled(radii.md), paddingVertical: scaled(spacing.sm) }];
   return (
     <View style={styles.picture} testID="schedule-before-after-days" accessibilityLabel={`Before: Day ${before}. After: Day ${after}.`}>
       <View style={styles.row}>
-        <View style={[column, gap]}>
-          <ZvText variant="micro" color="textOnAccent" style={tag}>
-            BEFORE
-          </ZvText>
-        </View>
-        <View style={[column, gap]}>
-          <ZvText variant="micro" color="textOnAccent" style={tag}>
-            AFTER
-          </ZvText>
-        </View>
+        <DaysTag text="BEFORE" />
+        <DaysTag text="AFTER" />
       </View>
       <ZvIcon glyph={Glyph.beforeAfter} size={scaled(24)} color={colors.textPrimary} style={{ marginVertical: scaled(spacing.xs) }} />
       <View style={styles.row}>
-        <View style={[box, styles.before, gap]} testID="schedule-before-days">
-          <ZvText variant="caption" color="textSecondary">
-            Day
-          </ZvText>
-          <ZvText variant="displaySmall" color="textPrimary">
-            {before}
-          </ZvText>
-        </View>
-        <View style={[box, styles.after, gap]} testID="schedule-after-days">
-          <ZvText variant="caption" color="textSecondary">
-            Day
-          </ZvText>
-          <ZvText variant="displaySmall" color="textPrimary">
-            {after}
-          </ZvText>
-        </View>
+        <DaysBox range={before} filled={false} testID="schedule-before-days" />
+        <DaysBox range={after} filled testID="schedule-after-days" />
       </View>
+    </View>
+  );
+}
+
+function DaysTag({ text }: { text: string }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View style={{ width: scaled(BOX_WIDTH), marginHorizontal: scaled(spacing.md), alignItems: 'center' }}>
+      <ZvText
+        variant="micro"
+        color="textOnAccent"
+        style={[styles.tag, { borderRadius: scaled(radii.sm), paddingHorizontal: scaled(spacing.sm), paddingVertical: scaled(spacing.xxs) }]}
+      >
+        {text}
+      </ZvText>
+    </View>
+  );
+}
+
+function DaysBox({ range, filled, testID }: { range: string; filled: boolean; testID: string }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View
+      style={[
+        styles.box,
+        filled ? styles.after : styles.before,
+        { width: scaled(BOX_WIDTH), marginHorizontal: scaled(spacing.md), borderRadius: scaled(radii.md), paddingVertical: scaled(spacing.sm) },
+      ]}
+      testID={testID}
+    >
+      <ZvText variant="caption" color="textSecondary">
+        Day
+      </ZvText>
+      <ZvText variant="displaySmall" color="textPrimary">
+        {range}
+      </ZvText>
     </View>
   );
 }
