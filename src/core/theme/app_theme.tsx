@@ -120,6 +120,10 @@ const lightColors: ColorRoles = {
   scheduleOpenDayMark: '#D2D1D4',
   scheduleOutOfRange: '#ACACAC',
   scheduleSelected: '#4259A4',
+  scheduleRestartBadge: '#6D42A4',
+  scheduleRestartBadgeTint: '#EBE6F6',
+  scheduleStopBadge: '#A44242',
+  scheduleStopBadgeTint: '#F6E6E6',
 };
 
 const darkColors: ColorRoles = {
@@ -190,6 +194,10 @@ const darkColors: ColorRoles = {
   scheduleOpenDayMark: '#4A5566',
   scheduleOutOfRange: '#6F6D78',
   scheduleSelected: '#7F8FD0',
+  scheduleRestartBadge: '#B99BE3',
+  scheduleRestartBadgeTint: '#3B3252',
+  scheduleStopBadge: '#E38A8A',
+  scheduleStopBadgeTint: '#4A2F35',
 };
 
 const lightTheme: ZvTheme = {

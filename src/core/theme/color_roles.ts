@@ -113,6 +113,12 @@ export interface ColorRoles {
   readonly scheduleOutOfRange: string;
   /** Schedule calendars: the selected day of the month pages. */
   readonly scheduleSelected: string;
+  /** Schedule sheets: the badge of restarting the program, its mark and its wash. */
+  readonly scheduleRestartBadge: string;
+  readonly scheduleRestartBadgeTint: string;
+  /** Schedule sheets: the badge of stopping the program, its mark and its wash. */
+  readonly scheduleStopBadge: string;
+  readonly scheduleStopBadgeTint: string;
 }
 
 export type ColorRole = keyof ColorRoles;
