@@ -1,4 +1,8 @@
-// The video's sheet and its link, and the guards of the schedule page's prompts.
+// The video's sheet and its link, the guards of the schedule page's prompts, and the early start.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ReloadAtAGlanceWidget, ReloadDashboardTopBanner } from '@/app/app_events';
 import { EventBus } from '@/app/event_bus';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
@@ -90,5 +94,62 @@ describe('the prompts', () => {
     mounted.showBottomSheetVideoDetails(TODAY_DATE, workoutDay({}), new ProgramVideo({ index: 0 }), TypeScheduleDay.today, true);
     expect(toasts).toEqual(['video id is null']);
     expect(sheets).not.toHaveBeenCalled();
+  });
+});
+
+describe('starting a later workout day early', () => {
+  /** Opens the start-next-day question and draws it with its own close and the one under it. */
+  function askAndContinue(started: boolean) {
+    const order: string[] = [];
+    let finishClick: () => void = () => {};
+    const forceStart = jest.spyOn(cubit, 'markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt').mockImplementation(async () => {
+      order.push('force start');
+      return started;
+    });
+    const click = jest.spyOn(cubit, 'clickVideo').mockImplementation(() => {
+      order.push('click');
+      return new Promise<void>((resolve) => {
+        finishClick = () => resolve();
+      });
+    });
+    jest.spyOn(cubit.bus, 'fire').mockImplementation((event) => {
+      order.push(event === ReloadDashboardTopBanner.instance ? 'top banner' : event === ReloadAtAGlanceWidget.instance ? 'at a glance' : 'other event');
+    });
+    installAppUiPresenter({ ...appUi(), openUrl: async (url) => void order.push(`open ${url}`) });
+    jest.spyOn(cubit, 'getTodayScheduleCalendarDate').mockReturnValue(TODAY_DATE);
+    let content: ReactNode = null;
+    jest.spyOn(AppUtils, 'showZVModalBottomSheet').mockImplementation((build) => {
+      content = build(() => order.push('close'));
+      return Promise.resolve(undefined);
+    });
+    const day = workoutDay({});
+    const target = new ScheduleCalendarDate({ numOfDayInMonth: '3', hasDoneAt: ZvDateTime.now().toIso8601String(), scheduleDays: [day] });
+    const video = videoOf(URL);
+    new ScheduleHomePresenters(hostOf({})).showBottomSheetConfirmStartNextDay(target, video, true, () => order.push('close details'));
+    render(<>{content}</>);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    return { order, forceStart, click, day, video, finishClick: () => finishClick() };
+  }
+
+  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  it('started: the video opens at once, and the dashboard hears of it once the click is recorded', async () => {
+    const run = askAndContinue(true);
+    await settle();
+    expect(run.forceStart).toHaveBeenCalledWith(run.day);
+    expect(run.click).toHaveBeenCalledWith(run.day, run.video, true);
+    expect(run.order).toEqual(['close', 'close details', 'force start', 'click', `open ${URL}`]);
+    run.finishClick();
+    await settle();
+    expect(run.order.slice(5)).toEqual(['top banner', 'at a glance']);
+    expect(AppUtils.showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it('not started: the default error toast, and no click and no video', async () => {
+    const run = askAndContinue(false);
+    await settle();
+    expect(run.order).toEqual(['close', 'close details', 'force start']);
+    expect(run.click).not.toHaveBeenCalled();
+    expect(AppUtils.showSnackBar).toHaveBeenCalledWith(expect.objectContaining({ showDefaultServerErrorMessage: true }));
   });
 });
