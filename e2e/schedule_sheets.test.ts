@@ -18,6 +18,7 @@ const MEMBERS = {
   rhea: { email: 'rhea@zelvo.test', password: 'Zelvo-Pass20' },
   sam: { email: 'sam@zelvo.test', password: 'Zelvo-Pass21' },
   tess: { email: 'tess@zelvo.test', password: 'Zelvo-Pass22' },
+  theo: { email: 'theo@zelvo.test', password: 'Zelvo-Pass23' },
 } as const;
 
 const VIDEO_SITE = 'https://www.youtube.com/**';
@@ -202,6 +203,23 @@ describe('the schedule sheets', () => {
     await confirm.waitFor({ state: 'detached', ...SLOW });
     await closeCalendarIfOpen(page);
     await schedule(page).getByTestId('schedule-today-view').first().waitFor(SLOW);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("explains the adjusted schedule when a day started yesterday is finished today", async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openScheduleAs(context, page, 'theo');
+    const opened = context.waitForEvent('page', { timeout: 30_000 });
+    await schedule(page).getByRole('button', { name: 'Start', exact: true }).first().click();
+    await (await opened).close();
+    const adjusted = await sheet(page, 'schedule-adjusted-sheet');
+    await adjusted.getByText('Schedule Adjusted').waitFor(SLOW);
+    await adjusted.getByText(/^1 video for Day 3 was completed on/).waitFor(SLOW);
+    await adjusted.getByTestId('schedule-adjusted-from-to').waitFor(SLOW);
+    await screenshot(page, 'sheets-schedule-adjusted');
+    await adjusted.getByRole('button', { name: 'Okay', exact: true }).click();
+    await adjusted.waitFor({ state: 'detached', ...SLOW });
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -41,8 +41,11 @@ export function sheetsScheduleSeed(now: number, base: { programs: ProgramDoc[] }
     scheduleOf({ id: SHEETS_SCHEDULE_IDS.sam, userId: ids.sam, program: foundations, startedDaysAgo: 7, done: streak(0, 6, 1) }, now),
     // Admin of a team still forming, with one teammate: may not stop or restart.
     scheduleOf({ id: SHEETS_SCHEDULE_IDS.tess, userId: ids.tess, program: coreAndStretch, startedDaysAgo: 2, done: streak(0, 1, 1), teamId: FORMING_TEAM_ID }, now),
-    // Tess's teammate.
-    scheduleOf({ id: SHEETS_SCHEDULE_IDS.theo, userId: ids.theo, program: coreAndStretch, startedDaysAgo: 2, done: streak(0, 1, 1), teamId: FORMING_TEAM_ID }, now),
+    // Tess's teammate; started today's day 3 yesterday evening: its first video is done, its second open.
+    scheduleOf(
+      { id: SHEETS_SCHEDULE_IDS.theo, userId: ids.theo, program: coreAndStretch, startedDaysAgo: 2, done: streak(0, 1, 1), clicks: [[2, 0, 1]], teamId: FORMING_TEAM_ID },
+      now,
+    ),
   ];
   const team: StoredTeam = {
     id: FORMING_TEAM_ID,
