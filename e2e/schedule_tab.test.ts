@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { sawText } from './support/page_text';
 
 const MEMBERS = {
   fiona: { email: 'fiona@zelvo.test', password: 'Zelvo-Pass4' },
@@ -44,26 +45,6 @@ async function startVideo(context: BrowserContext, page: Page, name: string): Pr
   const url = tab.url();
   await tab.close();
   return url;
-}
-
-/**
- * Resolves once the text has been on the page, however briefly: a toast that a later one replaces
- * at once is missed by polling.
- */
-async function sawText(page: Page, text: string): Promise<void> {
-  await page.evaluate((wanted) => {
-    const seen = globalThis as unknown as { __sawText?: Record<string, boolean> };
-    seen.__sawText ??= {};
-    const flags = seen.__sawText;
-    flags[wanted] = document.body.textContent?.includes(wanted) ?? false;
-    new MutationObserver((_records, observer) => {
-      if (document.body.textContent?.includes(wanted)) {
-        flags[wanted] = true;
-        observer.disconnect();
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  }, text);
-  await page.waitForFunction((wanted) => (globalThis as unknown as { __sawText: Record<string, boolean> }).__sawText[wanted], text, { timeout: 60_000 });
 }
 
 /** Waits until no engine operation covers the page. */

@@ -9,6 +9,7 @@ import { SEED_MEMBERS } from './members';
 import { CATALOGUE_VIDEOS, programDocuments, videoDocuments } from './programs';
 import { scheduleSeed } from './schedules';
 import { welcomeBackSeed } from './schedules_welcome';
+import { sheetsScheduleSeed } from './schedules_sheets';
 import { COLLECTIONS, SEEDED_AT, type SeedChoice, type SeedDocument, type SeedFixture } from './types';
 
 export * from './types';
@@ -95,10 +96,11 @@ function checkFixture(fixture: SeedFixture): void {
 export function defaultSeed(now: number): SeedFixture {
   const programs = (DEFAULT_SEED.documents ?? []).filter((doc) => doc.collection === COLLECTIONS.programs).map((doc) => doc.data as ProgramDoc);
   const schedules = scheduleSeed(now, { videos: CATALOGUE_VIDEOS, programs });
-  const welcomeBack = welcomeBackSeed(now, schedules.documents);
+  // The members of each situation the schedule tab answers, one seed module each.
+  const situations = [welcomeBackSeed(now, schedules.documents), sheetsScheduleSeed(now, { programs })];
   return {
-    members: [...DEFAULT_SEED.members, ...schedules.members, ...welcomeBack.members],
-    documents: [...(DEFAULT_SEED.documents ?? []), ...schedules.documents, ...welcomeBack.documents],
+    members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],
+    documents: [...(DEFAULT_SEED.documents ?? []), ...schedules.documents, ...situations.flatMap((seed) => seed.documents)],
   };
 }
 

@@ -149,7 +149,7 @@ export function scheduleOf(plan: SchedulePlan, now: number): StoredSchedule {
 }
 
 /** A member's picture, as the team banners and teammates' lists show it. */
-const avatarOf = (firstName: string, lastName: string) => seedPicture(`avatar-${firstName}-${lastName}`, 300, 300);
+export const avatarOf = (firstName: string, lastName: string) => seedPicture(`avatar-${firstName}-${lastName}`, 300, 300);
 
 /** Consecutive completions: positions first..last, one a day, the last `lastDaysAgo` days ago. */
 export const streak = (first: number, last: number, lastDaysAgo: number): [number, number][] =>

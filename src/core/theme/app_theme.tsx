@@ -121,6 +121,10 @@ const lightColors: ColorRoles = {
   scheduleOutOfRange: '#ACACAC',
   scheduleSelected: '#4259A4',
   welcomeBackLongAbsenceTint: '#F6F3E6',
+  scheduleRestartBadge: '#6D42A4',
+  scheduleRestartBadgeTint: '#EBE6F6',
+  scheduleStopBadge: '#A44242',
+  scheduleStopBadgeTint: '#F6E6E6',
 };
 
 const darkColors: ColorRoles = {
@@ -192,6 +196,10 @@ const darkColors: ColorRoles = {
   scheduleOutOfRange: '#6F6D78',
   scheduleSelected: '#7F8FD0',
   welcomeBackLongAbsenceTint: '#3D3526',
+  scheduleRestartBadge: '#B99BE3',
+  scheduleRestartBadgeTint: '#3B3252',
+  scheduleStopBadge: '#E38A8A',
+  scheduleStopBadgeTint: '#4A2F35',
 };
 
 const lightTheme: ZvTheme = {

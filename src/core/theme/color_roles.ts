@@ -115,6 +115,12 @@ export interface ColorRoles {
   readonly scheduleSelected: string;
   /** The wash behind the badge of the prompt for a member back after a long absence. */
   readonly welcomeBackLongAbsenceTint: string;
+  /** Schedule sheets: the badge of restarting the program, its mark and its wash. */
+  readonly scheduleRestartBadge: string;
+  readonly scheduleRestartBadgeTint: string;
+  /** Schedule sheets: the badge of stopping the program, its mark and its wash. */
+  readonly scheduleStopBadge: string;
+  readonly scheduleStopBadgeTint: string;
 }
 
 export type ColorRole = keyof ColorRoles;

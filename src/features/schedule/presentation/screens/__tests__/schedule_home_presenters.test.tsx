@@ -1,5 +1,6 @@
-// The video's sheet and its link, and the guards of the schedule page's prompts.
+// The video's sheet and its link, the guards of the schedule page's prompts, and the early start.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { ReloadAtAGlanceWidget, ReloadDashboardTopBanner } from '@/app/app_events';
@@ -175,6 +176,7 @@ describe('the prompts', () => {
       const { day, date } = tomorrow();
       const presenters = showHost();
       const backToday = jest.spyOn(cubit, 'goBackToday').mockImplementation(() => {});
+      jest.spyOn(cubit, 'getTodayScheduleCalendarDate').mockReturnValue(TODAY_DATE);
       act(() => presenters.showBottomSheetVideoDetails(date, day, videoOf(URL), TypeScheduleDay.tomorrow, false));
       act(() => presenters.showBottomSheetConfirmStartNextDay(date, videoOf(URL), true));
       await act(async () => press('Cancel'));
@@ -183,34 +185,6 @@ describe('the prompts', () => {
       expect(presenters.isOpen('confirmation')).toBe(false);
     });
 
-    it.each<[string, boolean]>([
-      ['a start that went through opens the video at once and tells the dashboard after the click', true],
-      ['a start that failed says so and neither clicks nor opens', false],
-    ])('%s', async (_name, started) => {
-      const { day, date } = tomorrow();
-      const presenters = showHost();
-      const events: string[] = [];
-      cubit.bus.on(ReloadDashboardTopBanner).listen(() => events.push('banner'));
-      cubit.bus.on(ReloadAtAGlanceWidget).listen(() => events.push('at a glance'));
-      let finishClick: () => void = () => {};
-      jest.spyOn(cubit, 'markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt').mockResolvedValue(started);
-      const click = jest.spyOn(cubit, 'clickVideo').mockImplementation(() => new Promise<void>((resolve) => (finishClick = resolve)));
-      const closeDetails = jest.fn();
-      act(() => presenters.showBottomSheetConfirmStartNextDay(date, videoOf(URL), true, closeDetails));
-      await act(async () => press('Continue'));
-      expect(closeDetails).toHaveBeenCalled();
-      if (!started) {
-        expect(toasts).toEqual(['']);
-        expect(click).not.toHaveBeenCalled();
-        expect(opened).toEqual([]);
-        return;
-      }
-      expect(click).toHaveBeenCalledWith(day, expect.any(ProgramVideo), true);
-      expect(opened).toEqual([URL]);
-      expect(events).toEqual([]);
-      await act(async () => finishClick());
-      expect(events).toEqual(['banner', 'at a glance']);
-    });
   });
 
   describe('editing the upcoming days', () => {
@@ -233,5 +207,62 @@ describe('the prompts', () => {
       expect(toasts).toEqual(refusal === null ? [] : [refusal]);
       expect(push).toHaveBeenCalledTimes(refusal === null ? 1 : 0);
     });
+  });
+});
+
+describe('starting a later workout day early', () => {
+  /** Opens the start-next-day question and draws it with its own close and the one under it. */
+  function askAndContinue(started: boolean) {
+    const order: string[] = [];
+    let finishClick: () => void = () => {};
+    const forceStart = jest.spyOn(cubit, 'markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt').mockImplementation(async () => {
+      order.push('force start');
+      return started;
+    });
+    const click = jest.spyOn(cubit, 'clickVideo').mockImplementation(() => {
+      order.push('click');
+      return new Promise<void>((resolve) => {
+        finishClick = () => resolve();
+      });
+    });
+    jest.spyOn(cubit.bus, 'fire').mockImplementation((event) => {
+      order.push(event === ReloadDashboardTopBanner.instance ? 'top banner' : event === ReloadAtAGlanceWidget.instance ? 'at a glance' : 'other event');
+    });
+    installAppUiPresenter({ ...viewKitPresenter, openUrl: async (url) => void order.push(`open ${url}`) });
+    jest.spyOn(cubit, 'getTodayScheduleCalendarDate').mockReturnValue(TODAY_DATE);
+    let content: ReactNode = null;
+    jest.spyOn(AppUtils, 'showZVModalBottomSheet').mockImplementation((build) => {
+      content = build(() => order.push('close'));
+      return Promise.resolve(undefined);
+    });
+    const day = workoutDay({});
+    const target = new ScheduleCalendarDate({ numOfDayInMonth: '3', hasDoneAt: ZvDateTime.now().toIso8601String(), scheduleDays: [day] });
+    const video = videoOf(URL);
+    new ScheduleHomePresenters(hostOf({})).showBottomSheetConfirmStartNextDay(target, video, true, () => order.push('close details'));
+    render(<>{content}</>);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    return { order, forceStart, click, day, video, finishClick: () => finishClick() };
+  }
+
+  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  it('started: the video opens at once, and the dashboard hears of it once the click is recorded', async () => {
+    const run = askAndContinue(true);
+    await settle();
+    expect(run.forceStart).toHaveBeenCalledWith(run.day);
+    expect(run.click).toHaveBeenCalledWith(run.day, run.video, true);
+    expect(run.order).toEqual(['close', 'close details', 'force start', 'click', `open ${URL}`]);
+    run.finishClick();
+    await settle();
+    expect(run.order.slice(5)).toEqual(['top banner', 'at a glance']);
+    expect(AppUtils.showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it('not started: the default error toast, and no click and no video', async () => {
+    const run = askAndContinue(false);
+    await settle();
+    expect(run.order).toEqual(['close', 'close details', 'force start']);
+    expect(run.click).not.toHaveBeenCalled();
+    expect(AppUtils.showSnackBar).toHaveBeenCalledWith(expect.objectContaining({ showDefaultServerErrorMessage: true }));
   });
 });

@@ -1,5 +1,9 @@
 // Confirms taking a completed day back to not done.
-import { ScheduleStubView } from '@/features/schedule/presentation/widgets/schedule_stub_view';
+import { ZvText } from '@/common_widget/zv_text';
+import { Glyph } from '@/common_widget/zv_icon';
+import { ScheduleDayButton } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
+
+import { ScheduleSheetBadge, ScheduleSheetColumn, ScheduleSheetText } from './schedule_sheet_parts';
 
 export interface ScheduleUndoCompletionDayViewProps {
   dayNumber: number;
@@ -11,17 +15,34 @@ export interface ScheduleUndoCompletionDayViewProps {
   onClose: () => void;
 }
 
-export function ScheduleUndoCompletionDayView({ dayNumber, onConfirm, onClose }: ScheduleUndoCompletionDayViewProps) {
+const READJUST = 'Your schedule will re-adjust accordingly. Do you wish to continue?';
+
+/** The sheet's text and its confirm button's label. */
+export function undoCompletionTexts(dayNumber: number, isRestDay: boolean, isAdditionalRestDay: boolean): { text: string; confirm: string } {
+  if (isAdditionalRestDay) return { text: `Your rest day, will no longer be marked as complete. ${READJUST}`, confirm: 'Yes, Undo' };
+  const confirm = `Yes, Undo Day ${dayNumber}`;
+  if (isRestDay) return { text: `Your rest day, Day ${dayNumber}, will no longer be marked as complete. ${READJUST}`, confirm };
+  return { text: `All your progress from day ${dayNumber} will be removed. ${READJUST}`, confirm };
+}
+
+export function ScheduleUndoCompletionDayView({ dayNumber, isRestDay, isAdditionalRestDay, onConfirm, onClose }: ScheduleUndoCompletionDayViewProps) {
+  const { text, confirm } = undoCompletionTexts(dayNumber, isRestDay, isAdditionalRestDay);
   return (
-    <ScheduleStubView
-      name="Undo Progress"
-      actions={{
-        [`Yes, Undo Day ${dayNumber}`]: () => {
+    <ScheduleSheetColumn testID="schedule-undo-completion-day">
+      <ScheduleSheetBadge glyph={Glyph.undone} mark="accent" tint="accentTint" />
+      <ZvText role="heading" variant="dialogTitle" color="textPrimary">
+        Undo Progress
+      </ZvText>
+      <ScheduleSheetText runs={[{ text, bold: false }]} color="textPrimary" />
+      <ScheduleDayButton
+        label={confirm}
+        filled
+        onPress={() => {
           onClose();
           onConfirm();
-        },
-        Cancel: onClose,
-      }}
-    />
+        }}
+      />
+      <ScheduleDayButton label="Cancel" filled={false} onPress={onClose} />
+    </ScheduleSheetColumn>
   );
 }
