@@ -1,0 +1,118 @@
+// The video details sheet of the schedule tab in the browser against the local backend, at a
+// phone's width: today's first video opens with its buttons, marking it complete records it, and a
+// tap above the sheet's panel closes the sheet.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signInThroughApi } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { waitForSignIn } from './support/app_steps';
+import { openApp, screenshot } from './support/browser';
+
+const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' } as const;
+const TODAY_VIEW = '[data-testid="schedule-today-view"]';
+const SLOW = { timeout: 15_000 };
+
+/** The schedule tab's page, the one of the four tab pages in view. */
+const schedule = (page: Page) => page.getByTestId('schedule-home');
+const sheet = (page: Page) => page.getByTestId('workout-video-details');
+
+/** Resolves once the sheet's panel has slid in: it sits at the same place on two frames in a row. */
+async function waitForPanelToSettle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const panel = document.querySelector('[data-testid="workout-video-details"]');
+        const before = panel?.getBoundingClientRect().top;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(panel?.getBoundingClientRect().top === before)));
+      }),
+    undefined,
+    SLOW,
+  );
+}
+
+/** Resolves once nothing above the element is see-through any more: the view has faded in. */
+async function waitForFadeIn(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      let opacity = 1;
+      for (let element = document.querySelector(wanted); element !== null; element = element.parentElement) opacity *= Number(getComputedStyle(element).opacity);
+      return document.querySelector(wanted) !== null && opacity === 1;
+    },
+    selector,
+    SLOW,
+  );
+}
+
+/** "Completed 1 of 2": how many of today's videos are done, as the day's header says. */
+async function doneCountOfToday(page: Page): Promise<number> {
+  const text = (await schedule(page).getByText(/Completed \d+ of \d+/).first().textContent()) ?? '';
+  const match = /Completed (\d+) of/.exec(text);
+  assert.ok(match, `no count of done videos in "${text}"`);
+  return Number(match[1]);
+}
+
+/** The first video of today's view with details to open, and its title. */
+async function firstVideoOfToday(page: Page): Promise<{ title: string; open: () => Promise<void> }> {
+  const details = page.locator(TODAY_VIEW).getByRole('button', { name: /, details$/ }).first();
+  await details.waitFor(SLOW);
+  const label = (await details.getAttribute('aria-label')) ?? '';
+  return {
+    title: label.replace(/, details$/, ''),
+    open: async () => {
+      await details.click();
+      await sheet(page).waitFor(SLOW);
+      await waitForPanelToSettle(page);
+    },
+  };
+}
+
+describe("the schedule's video details sheet", () => {
+  const session = useAppSession();
+
+  it("offers today's first video to play or mark complete, records the mark, and closes on a tap above it", async () => {
+    const member = await signInThroughApi(session.backend, AVA.email, AVA.password);
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await waitForSignIn(page);
+    await page.evaluate(({ accessToken, refreshToken, user }) => {
+      localStorage.setItem('zelvo.secure.token', accessToken);
+      localStorage.setItem('zelvo.secure.refresh', refreshToken);
+      localStorage.setItem('user', `s:${JSON.stringify(user)}`);
+    }, member);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    await page.locator(TODAY_VIEW).waitFor(SLOW);
+
+    const doneBefore = await doneCountOfToday(page);
+    const video = await firstVideoOfToday(page);
+    await video.open();
+    for (const name of ['Play YouTube Video', 'Mark As Complete']) await sheet(page).getByRole('button', { name, exact: true }).waitFor(SLOW);
+    await sheet(page).getByText(video.title, { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'schedule-video-details-today');
+
+    // A tap beside the panel near the top of the screen closes the sheet and records nothing.
+    const panel = await sheet(page).boundingBox();
+    assert.ok(panel && panel.y > 120, 'the panel leaves room above it');
+    await page.mouse.click(195, 60);
+    await sheet(page).waitFor({ state: 'detached', ...SLOW });
+    await page.locator(TODAY_VIEW).getByRole('button', { name: `${video.title}, details` }).first().waitFor(SLOW);
+
+    assert.equal(await doneCountOfToday(page), doneBefore);
+    await video.open();
+    await sheet(page).getByRole('button', { name: 'Mark As Complete', exact: true }).click();
+    await sheet(page).waitFor({ state: 'detached', ...SLOW });
+    const doneAfter = new RegExp(`Completed ${doneBefore + 1} of`);
+    await schedule(page).getByText(doneAfter).first().waitFor(SLOW);
+
+    // The mark is kept by the backend: it is still there after a reload.
+    await page.reload();
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    await schedule(page).getByText(doneAfter).first().waitFor(SLOW);
+    await waitForFadeIn(page, TODAY_VIEW);
+    await screenshot(page, 'schedule-video-details-marked-complete');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
