@@ -1,6 +1,6 @@
 // The video details sheet of the schedule tab in the browser against the local backend, at a
 // phone's width: today's first video opens with its buttons, marking it complete records it, and a
-// tap above the sheet's panel closes the sheet.
+// tap above the sheet's panel or a long drag of the panel down closes the sheet.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -19,18 +19,31 @@ const SLOW = { timeout: 15_000 };
 const schedule = (page: Page) => page.getByTestId('schedule-home');
 const sheet = (page: Page) => page.getByTestId('workout-video-details');
 
-/** Resolves once the sheet's panel has slid in: it sits at the same place on two frames in a row. */
+/** Resolves once the sheet's panel rests on the bottom of the screen: slid in, or sprung back. */
 async function waitForPanelToSettle(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const panel = document.querySelector('[data-testid="workout-video-details"]');
-        const before = panel?.getBoundingClientRect().top;
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(panel?.getBoundingClientRect().top === before)));
-      }),
+    () => {
+      const bottom = document.querySelector('[data-testid="workout-video-details"]')?.getBoundingClientRect().bottom;
+      return bottom !== undefined && Math.abs(bottom - window.innerHeight) < 1;
+    },
     undefined,
     SLOW,
   );
+}
+
+/** Drags the sheet's panel down by `distance` pixels in small steps; gives its top before the release. */
+async function dragPanelDown(page: Page, distance: number): Promise<number> {
+  const box = await sheet(page).boundingBox();
+  assert.ok(box, 'the panel is on screen');
+  const x = box.x + box.width / 2;
+  // From the margin above the picture: a browser drags a picture itself.
+  const y = box.y + 8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  const held = await sheet(page).boundingBox();
+  await page.mouse.up();
+  return held?.y ?? Number.NaN;
 }
 
 /** Resolves once nothing above the element is see-through any more: the view has faded in. */
@@ -72,7 +85,7 @@ async function firstVideoOfToday(page: Page): Promise<{ title: string; open: () 
 describe("the schedule's video details sheet", () => {
   const session = useAppSession();
 
-  it("offers today's first video to play or mark complete, records the mark, and closes on a tap above it", async () => {
+  it("offers today's first video to play or mark complete, records the mark, and closes on a tap above it or a drag down", async () => {
     const member = await signInThroughApi(session.backend, AVA.email, AVA.password);
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await waitForSignIn(page);
@@ -99,6 +112,14 @@ describe("the schedule's video details sheet", () => {
     await sheet(page).waitFor({ state: 'detached', ...SLOW });
     await page.locator(TODAY_VIEW).getByRole('button', { name: `${video.title}, details` }).first().waitFor(SLOW);
 
+    // Dragged down a little the panel springs back; dragged down until less than a fifth of the
+    // screen would show, it collapses and the sheet is gone.
+    await video.open();
+    assert.ok((await dragPanelDown(page, 80)) > panel.y + 40, 'the panel follows the drag');
+    await waitForPanelToSettle(page);
+    assert.equal(Math.round((await sheet(page).boundingBox())?.y ?? 0), Math.round(panel.y));
+    await dragPanelDown(page, panel.height - 100);
+    await sheet(page).waitFor({ state: 'detached', ...SLOW });
     assert.equal(await doneCountOfToday(page), doneBefore);
     await video.open();
     await sheet(page).getByRole('button', { name: 'Mark As Complete', exact: true }).click();
