@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { RunningBackend } from '../backend/src/server';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
@@ -82,21 +84,41 @@ async function firstVideoOfToday(page: Page): Promise<{ title: string; open: () 
   };
 }
 
+/** Opens the app signed in as Ava, on the schedule tab's today. */
+async function openScheduleOfToday(backend: RunningBackend, browser: Browser, prepare: (context: BrowserContext) => Promise<unknown> = async () => undefined) {
+  const member = await signInThroughApi(backend, AVA.email, AVA.password);
+  const app = await openApp(browser, backend.url);
+  const { page, context } = app;
+  await prepare(context);
+  await waitForSignIn(page);
+  await page.evaluate(({ accessToken, refreshToken, user }) => {
+    localStorage.setItem('zelvo.secure.token', accessToken);
+    localStorage.setItem('zelvo.secure.refresh', refreshToken);
+    localStorage.setItem('user', `s:${JSON.stringify(user)}`);
+  }, member);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+  await page.locator(TODAY_VIEW).waitFor(SLOW);
+  return app;
+}
+
+/** Every video record in a reply (an object with the video service's facts) released at `publishedDate`. */
+function withPublishedDate(value: unknown, publishedDate: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => withPublishedDate(item, publishedDate));
+  if (value === null || typeof value !== 'object') return value;
+  const entries = Object.entries(value).map(([key, item]) => [key, withPublishedDate(item, publishedDate)] as const);
+  const record = Object.fromEntries(entries);
+  return 'youtubeData' in record ? { ...record, publishedDate } : record;
+}
+
+/** The day's videos, as the sheet loads them when a video is tapped. */
+const DAY_VIDEOS = /\/program\/[^/]+\/weeks\/\d+\/days\/\d+\/videos/;
+
 describe("the schedule's video details sheet", () => {
   const session = useAppSession();
 
   it("offers today's first video to play or mark complete, records the mark, and closes on a tap above it or a drag down", async () => {
-    const member = await signInThroughApi(session.backend, AVA.email, AVA.password);
-    const { page, context, errors } = await openApp(session.browser, session.backend.url);
-    await waitForSignIn(page);
-    await page.evaluate(({ accessToken, refreshToken, user }) => {
-      localStorage.setItem('zelvo.secure.token', accessToken);
-      localStorage.setItem('zelvo.secure.refresh', refreshToken);
-      localStorage.setItem('user', `s:${JSON.stringify(user)}`);
-    }, member);
-    await page.reload();
-    await page.getByRole('tab', { name: 'Schedule' }).click();
-    await page.locator(TODAY_VIEW).waitFor(SLOW);
+    const { page, context, errors } = await openScheduleOfToday(session.backend, session.browser);
 
     const doneBefore = await doneCountOfToday(page);
     const video = await firstVideoOfToday(page);
@@ -133,6 +155,27 @@ describe("the schedule's video details sheet", () => {
     await schedule(page).getByText(doneAfter).first().waitFor(SLOW);
     await waitForFadeIn(page, TODAY_VIEW);
     await screenshot(page, 'schedule-video-details-marked-complete');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows a video not yet released: its preview, release date and countdown, and no way to play it', async () => {
+    // Released in two days and three hours, as the day's videos are loaded for the sheet.
+    const releasedAt = new Date(Date.now() + (2 * 24 + 3) * 60 * 60 * 1000 + 30_000).toISOString();
+    const { page, context, errors } = await openScheduleOfToday(session.backend, session.browser, (ctx) =>
+      ctx.route(DAY_VIDEOS, async (route) => {
+        const reply = await route.fetch();
+        await route.fulfill({ response: reply, json: withPublishedDate(await reply.json(), releasedAt) });
+      }),
+    );
+    const video = await firstVideoOfToday(page);
+    await video.open();
+    await sheet(page).getByText('Releasing in 2 days, 3 hours, 0 minutes').waitFor(SLOW);
+    await sheet(page).getByText(/^Publish at \d\d \w{3} \d\d$/).waitFor(SLOW);
+    for (const name of ['Play YouTube Video', 'Mark As Complete']) {
+      assert.equal(await sheet(page).getByRole('button', { name, exact: true }).getAttribute('aria-disabled'), 'true');
+    }
+    await screenshot(page, 'schedule-video-details-unreleased');
     assert.deepEqual(errors, []);
     await context.close();
   });
