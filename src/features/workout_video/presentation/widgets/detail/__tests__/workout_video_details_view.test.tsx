@@ -1,7 +1,7 @@
 // A video's details: what is said of it before and after its release, the member's history with
 // it, its chip rows, and the default buttons.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Share, Text } from 'react-native';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/features/workout_video/domain/entities/workout_video';
@@ -158,6 +158,21 @@ describe('the view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Play YouTube Video' }));
     await act(async () => {});
     expect([onClose.mock.calls.length, opened, toasts]).toEqual([closes, expectedOpened, expectedToasts]);
+  });
+
+  it.each<[string, string | null, string[], string[]]>([
+    ['shares the link as text', URL, [URL], []],
+    ['without a link, says an error occurred', null, [], [DEFAULT_SERVER_ERROR_MESSAGE]],
+  ])('share: %s', async (_name, url, expectedShared, expectedToasts) => {
+    const shared: string[] = [];
+    jest.spyOn(Share, 'share').mockImplementation(async (content) => {
+      shared.push('message' in content ? (content.message ?? '') : '');
+      return { action: Share.sharedAction };
+    });
+    render(<WorkoutVideoDetailsView video={rich({ url })} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => {});
+    expect([shared, toasts]).toEqual([expectedShared, expectedToasts]);
   });
 
   it('closes on "Cancel"', () => {
