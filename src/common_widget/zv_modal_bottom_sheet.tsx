@@ -9,6 +9,7 @@ import type { ConfirmSheetRequest, SheetRequest } from '@/utils/app_ui_presenter
 
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvDashDrag } from './zv_dash_drag';
+import { ZvDraggableSheetPanel } from './zv_draggable_sheet_panel';
 import { ZvText } from './zv_text';
 
 export type BottomSheetOptions = SheetRequest;
@@ -175,6 +176,26 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
     if (videoDetails && pageY >= VIDEO_DETAILS_CLOSING_BAND) return;
     sheet.close();
   };
+  const panel = (
+    <SafeAreaView edges={['bottom']} style={[styles.sheet, { borderTopLeftRadius: corner, borderTopRightRadius: corner }]}>
+      {sheet.kind === 'standard' && !videoDetails && (
+        <>
+          <View style={{ height: scaled(8) }} />
+          {!hideDashDrag && <ZvDashDrag />}
+          <View style={{ height: scaled(blocking ? 20 : 8) }} />
+          {title !== undefined && (
+            <>
+              <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={styles.sheetTitle}>
+                {title}
+              </ZvText>
+              {!hideDividerLine && <View style={styles.divider} />}
+            </>
+          )}
+        </>
+      )}
+      <View role="dialog">{sheet.content}</View>
+    </SafeAreaView>
+  );
   return (
     <Modal transparent animationType="slide" visible onRequestClose={() => (blocking ? undefined : sheet.close())}>
       <View style={[styles.backdrop, blocking && styles.blockingScrim, videoDetails && styles.clear]}>
@@ -184,24 +205,7 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
           accessible={!blocking}
           onPress={(event) => onBackdrop(event.nativeEvent?.pageY ?? 0)}
         />
-        <SafeAreaView edges={['bottom']} style={[styles.sheet, { borderTopLeftRadius: corner, borderTopRightRadius: corner }]}>
-          {sheet.kind === 'standard' && !videoDetails && (
-            <>
-              <View style={{ height: scaled(8) }} />
-              {!hideDashDrag && <ZvDashDrag />}
-              <View style={{ height: scaled(blocking ? 20 : 8) }} />
-              {title !== undefined && (
-                <>
-                  <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={styles.sheetTitle}>
-                    {title}
-                  </ZvText>
-                  {!hideDividerLine && <View style={styles.divider} />}
-                </>
-              )}
-            </>
-          )}
-          <View role="dialog">{sheet.content}</View>
-        </SafeAreaView>
+        {videoDetails ? <ZvDraggableSheetPanel onCollapse={() => sheet.close()}>{panel}</ZvDraggableSheetPanel> : panel}
       </View>
     </Modal>
   );

@@ -1,9 +1,45 @@
-// One workout video before the member plays it.
+// One workout video before the member plays it: its picture and length, title, views and month,
+// the member's history with it, its focus areas, preferences and equipment, and the buttons. An
+// unreleased video shows its preview, its release date and how long until then, and cannot be played.
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, Share, View } from 'react-native';
 
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvText } from '@/common_widget/zv_text';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { toastMarkColors } from '@/core/theme/app_theme';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+import { VideoThumbnail } from '@/features/schedule/presentation/widgets/schedule_day/video/video_thumbnail';
 import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
-import { ScheduleStubView } from '@/features/schedule/presentation/widgets/schedule_stub_view';
+import { appUi } from '@/utils/app_ui_presenter';
+import { AppUtils } from '@/utils/app_utils';
+
+import { VideoDetailButton, VideoDetailButtonColumn } from './workout_video_detail_button';
+import {
+  isVideoReleased,
+  videoChipSectionsOf,
+  videoCountdownText,
+  videoFactsOf,
+  videoHistoryOf,
+  videoLengthText,
+  videoPublishAtText,
+  videoThumbnailUrl,
+  videoTitleText,
+  type VideoChipSection,
+} from './workout_video_details_texts';
+
+export const NO_VIDEO_URL_MESSAGE = 'No video URL';
+
+/** The sheet never takes more of the screen's height than this. */
+const MAX_SHEET_SHARE = 0.9;
+/** Design units the details box may take before it scrolls. */
+const DETAILS_MAX_HEIGHT = 200;
+
+/** Only secure web addresses are handed to another application. */
+const OPENABLE_URL = /^https:\/\/\S+$/i;
 
 export interface WorkoutVideoDetailsViewProps {
   video: WorkoutVideo;
@@ -11,13 +47,170 @@ export interface WorkoutVideoDetailsViewProps {
   /** Replaces the view's own "Play YouTube Video" and "Cancel". */
   actionButtons?: ReactNode;
   hideFavorite?: boolean;
+  /** Closes the sheet the view is shown in: "Cancel", and playing, which leaves the sheet first. */
+  onClose?: () => void;
 }
 
-export function WorkoutVideoDetailsView({ video, actionButtons }: WorkoutVideoDetailsViewProps) {
+export function WorkoutVideoDetailsView({ video, isOptional = false, actionButtons, hideFavorite = false, onClose }: WorkoutVideoDetailsViewProps) {
+  const { scaled, height } = useScreenScale();
+  const styles = useStyles();
+  const now = ZvDateTime.now();
+  const isReleased = isVideoReleased(video, now);
+  const inset = { paddingHorizontal: scaled(spacing.lg) };
   return (
-    <View>
-      <ScheduleStubView name={video.libraryDisplayTitle ?? video.title ?? 'Video'} />
-      {actionButtons}
+    <View style={{ maxHeight: height * MAX_SHEET_SHARE, paddingTop: scaled(spacing.lg), paddingBottom: scaled(28) }} testID="workout-video-details">
+      <View style={inset}>
+        <VideoThumbnail url={videoThumbnailUrl(video, isReleased)} durationText={videoLengthText(video)} isOptional={isOptional} />
+      </View>
+      <View style={[inset, { marginTop: scaled(spacing.md) }]}>
+        <View style={styles.titleRow}>
+          <ZvText role="heading" variant="headlineMedium" color="textPrimary" numberOfLines={1} style={styles.title}>
+            {videoTitleText(video)}
+          </ZvText>
+          {isReleased && !hideFavorite ? <ShareVideoButton url={video.url} /> : null}
+        </View>
+        {isReleased ? <VideoFacts video={video} now={now} /> : <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(spacing.xs) }}>{videoPublishAtText(video, now)}</ZvText>}
+      </View>
+      <View style={[styles.divider, { marginTop: scaled(spacing.lg) }]} />
+      {isReleased ? (
+        <ScrollView style={[inset, { maxHeight: scaled(DETAILS_MAX_HEIGHT) }]} contentContainerStyle={{ paddingTop: scaled(spacing.md) }}>
+          <VideoHistory video={video} now={now} />
+          {videoChipSectionsOf(video).map((section) => (
+            <VideoChips key={section.heading} section={section} />
+          ))}
+        </ScrollView>
+      ) : (
+        <ZvText variant="bodyMedium" color="textPrimary" style={[inset, { marginTop: scaled(spacing.md) }]}>
+          {videoCountdownText(video, now)}
+        </ZvText>
+      )}
+      <View style={[inset, { marginTop: scaled(spacing.md) }]}>{actionButtons ?? <DefaultButtons video={video} isReleased={isReleased} onClose={onClose} />}</View>
     </View>
   );
 }
+
+function VideoFacts({ video, now }: { video: WorkoutVideo; now: ZvDateTime }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  const facts = videoFactsOf(video, now);
+  if (facts === null) return null;
+  return (
+    <View style={[styles.row, { marginTop: scaled(spacing.xs) }]}>
+      <ZvText variant="bodySmall" color="textSecondary">
+        {facts.views}
+      </ZvText>
+      <View style={[styles.dot, { width: scaled(spacing.xs), height: scaled(spacing.xs), marginHorizontal: scaled(spacing.sm) }]} />
+      <ZvText variant="bodySmall" color="textSecondary">
+        {facts.published}
+      </ZvText>
+    </View>
+  );
+}
+
+function VideoHistory({ video, now }: { video: WorkoutVideo; now: ZvDateTime }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  const colors = useColors();
+  const history = videoHistoryOf(video, now);
+  if (history === null) return null;
+  const line = (glyph: number, text: string) => (
+    <View style={[styles.row, { marginTop: scaled(spacing.sm) }]}>
+      <ZvIcon glyph={glyph} size={scaled(18)} color={colors.textSecondary} />
+      <ZvText variant="bodySmall" color="textPrimary" style={{ marginLeft: scaled(spacing.sm) }}>
+        {text}
+      </ZvText>
+    </View>
+  );
+  return (
+    <View style={{ marginBottom: scaled(spacing.xl) }}>
+      <ZvText role="heading" variant="label" color="textPrimary">
+        History
+      </ZvText>
+      {line(Glyph.tick, history.completed)}
+      {line(Glyph.doLater, history.lastAttempt)}
+    </View>
+  );
+}
+
+function VideoChips({ section }: { section: VideoChipSection }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View style={{ marginBottom: scaled(spacing.sm) }}>
+      <ZvText role="heading" variant="label" color="textPrimary">
+        {section.heading}
+      </ZvText>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: scaled(spacing.sm), paddingVertical: scaled(spacing.sm) }}>
+        {section.chips.map((chip, index) => (
+          <View key={`${index}-${chip}`} style={[styles.chip, { borderRadius: scaled(radii.md), paddingHorizontal: scaled(10), paddingVertical: scaled(6) }]}>
+            <ZvText variant="caption" color="textSecondary">
+              {chip}
+            </ZvText>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function showErrorToast(text: string): void {
+  AppUtils.showSnackBar({ text, iconGlyph: Glyph.error, iconColor: toastMarkColors.error });
+}
+
+function ShareVideoButton({ url }: { url: string | null }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const share = () => {
+    const address = (url ?? '').trim();
+    if (address.length === 0) {
+      AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
+      return;
+    }
+    Share.share({ message: address }).catch(() => AppUtils.showSnackBar({ showDefaultServerErrorMessage: true }));
+  };
+  return (
+    <ZvCupertinoBtn onPress={share} accessibilityLabel="Share" style={{ width: scaled(40), height: scaled(40), alignItems: 'center', justifyContent: 'center' }}>
+      <ZvIcon glyph={Glyph.shareVideo} size={scaled(20)} color={colors.textSecondary} />
+    </ZvCupertinoBtn>
+  );
+}
+
+/** "Play YouTube Video" (grey and idle before the release) and "Cancel". */
+function DefaultButtons({ video, isReleased, onClose }: { video: WorkoutVideo; isReleased: boolean; onClose?: () => void }) {
+  const play = () => {
+    const address = (video.url ?? '').trim();
+    if (address.length === 0) {
+      showErrorToast(NO_VIDEO_URL_MESSAGE);
+      return;
+    }
+    onClose?.();
+    const refuse = () => AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
+    if (!OPENABLE_URL.test(address)) {
+      refuse();
+      return;
+    }
+    appUi().openUrl(address).catch(refuse);
+  };
+  return (
+    <VideoDetailButtonColumn>
+      <VideoDetailButton label="Play YouTube Video" look={isReleased ? 'filled' : 'disabled'} glyph={Glyph.play} onPress={play} />
+      <VideoDetailButton label="Cancel" look="outlined" onPress={onClose} />
+    </VideoDetailButtonColumn>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dot: { borderRadius: radii.pill, backgroundColor: colors.textSecondary },
+  divider: { height: 1, backgroundColor: colors.divider },
+  chip: {
+    backgroundColor: colors.sheet,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+}));
