@@ -43,17 +43,21 @@ export function ScheduleCardUndo({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** A full-width button of the day cards: filled black for the main choice, outlined for the other. */
-export function ScheduleDayButton({ label, onPress, filled }: { label: string; onPress: () => void; filled: boolean }) {
+/**
+ * A full-width button of the day cards: filled black for the main choice, outlined for the other;
+ * a disabled one is white with a light border and grey text and ignores taps.
+ */
+export function ScheduleDayButton({ label, onPress, filled, disabled = false }: { label: string; onPress: () => void; filled: boolean; disabled?: boolean }) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const look = disabled ? styles.disabled : filled ? styles.filled : styles.outlined;
   return (
     <ZvCupertinoBtn
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
       accessibilityLabel={label}
-      style={[filled ? styles.filled : styles.outlined, { borderRadius: scaled(radii.md), paddingVertical: scaled(spacing.md), marginTop: scaled(spacing.md) }]}
+      style={[look, { borderRadius: scaled(radii.md), paddingVertical: scaled(spacing.md), marginTop: scaled(spacing.md) }]}
     >
-      <ZvText variant="label" color={filled ? 'onButtonFill' : 'textPrimary'}>
+      <ZvText variant="label" color={disabled ? 'textDisabled' : filled ? 'onButtonFill' : 'textPrimary'}>
         {label}
       </ZvText>
     </ZvCupertinoBtn>
@@ -87,4 +91,5 @@ const useStyles = themedStyles((colors) => ({
   undoCorner: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   filled: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: colors.buttonFill, borderWidth: 1, borderColor: colors.buttonFill },
   outlined: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: colors.sheet, borderWidth: 1, borderColor: colors.buttonFill },
+  disabled: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: colors.sheet, borderWidth: 1, borderColor: colors.divider },
 }));
