@@ -80,16 +80,18 @@ async function waitForCoverToLift(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-testid="schedule-touch-cover"]'), undefined, SLOW);
 }
 
-/** Waits until the sheet holding `view` has slid into place: its position the same on two frames running. */
+/** Waits until the view with the test id has slid into place: at the same height on two frames running. */
 async function settled(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor(SLOW);
+  await page.evaluate(() => {
+    (globalThis as unknown as { __lastTop?: number }).__lastTop = undefined;
+  });
   await page.waitForFunction(
     (id) => {
-      const state = globalThis as unknown as { __lastTop?: Record<string, number> };
-      state.__lastTop ??= {};
+      const state = globalThis as unknown as { __lastTop?: number };
       const top = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? -1;
-      const before = state.__lastTop[id];
-      state.__lastTop[id] = top;
+      const before = state.__lastTop;
+      state.__lastTop = top;
       return top >= 0 && before === top && top + 10 < window.innerHeight;
     },
     testId,
