@@ -99,6 +99,21 @@ async function settled(page: Page, testId: string): Promise<void> {
   );
 }
 
+/** Waits until the schedule page has faded fully in again after a reload: nothing above it see-through. */
+async function opaque(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      ['schedule-week-strip', 'schedule-date-area'].every((id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (element === null) return false;
+        for (let node: Element | null = element; node !== null; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+        return true;
+      }),
+    undefined,
+    { polling: 'raf', ...SLOW },
+  );
+}
+
 /** Opens the schedule's day at `offset` from the week strip. */
 async function showDay(page: Page, offset: number): Promise<void> {
   await page.getByTestId('schedule-week-strip').getByRole('button', { name: new RegExp(`^${stripName(offset)}`) }).click();
@@ -135,6 +150,7 @@ describe('completion dates on the schedule tab', () => {
     await page.getByRole('button', { name: 'Yes, Undo Day 6', exact: true }).click();
     await waitForCoverToLift(page);
     await schedule(page).getByText('Day 6 completed on').first().waitFor({ state: 'detached', ...SLOW });
+    await opaque(page);
     await screenshot(page, 'completion-dates-undone');
 
     // Day 5, done yesterday, is now the last one done: it may move back over the missed date.
@@ -153,6 +169,7 @@ describe('completion dates on the schedule tab', () => {
     await showDay(page, -2);
     await schedule(page).getByText('Day 5 completed on').first().waitFor(SLOW);
     await schedule(page).getByRole('button', { name: chipName(-2), exact: true }).waitFor(SLOW);
+    await opaque(page);
     await screenshot(page, 'completion-dates-moved');
     await showDay(page, -1);
     await schedule(page).getByText('Day 5 completed on').first().waitFor({ state: 'detached', ...SLOW });
