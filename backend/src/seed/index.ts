@@ -8,8 +8,9 @@ import { postDocuments } from './community';
 import { SEED_MEMBERS } from './members';
 import { CATALOGUE_VIDEOS, programDocuments, videoDocuments } from './programs';
 import { scheduleSeed } from './schedules';
-import { welcomeBackSeed } from './schedules_welcome';
+import { addCompletionDateSeed } from './schedules_dates';
 import { sheetsScheduleSeed } from './schedules_sheets';
+import { welcomeBackSeed } from './schedules_welcome';
 import { COLLECTIONS, SEEDED_AT, type SeedChoice, type SeedDocument, type SeedFixture } from './types';
 
 export * from './types';
@@ -96,6 +97,7 @@ function checkFixture(fixture: SeedFixture): void {
 export function defaultSeed(now: number): SeedFixture {
   const programs = (DEFAULT_SEED.documents ?? []).filter((doc) => doc.collection === COLLECTIONS.programs).map((doc) => doc.data as ProgramDoc);
   const schedules = scheduleSeed(now, { videos: CATALOGUE_VIDEOS, programs });
+  addCompletionDateSeed(now, schedules);
   // The members of each situation the schedule tab answers, one seed module each.
   const situations = [welcomeBackSeed(now, schedules.documents), sheetsScheduleSeed(now, { programs })];
   return {

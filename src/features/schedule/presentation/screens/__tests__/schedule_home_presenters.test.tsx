@@ -15,12 +15,12 @@ import { MySchedule, Team } from '@/features/schedule/domain/entities/my_schedul
 import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
 import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
 import { DayType, TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
-import { WeekStartsFrom } from '@/model/user';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils, type SnackBarOptions } from '@/utils/app_utils';
 
 import { ScheduleHomePresenters, type ScheduleHomePresenterHost } from '../schedule_home_presenters';
+import { presenterHostOf } from './presenter_host_fixture';
 
 const URL = 'https://videos.zelvo.test/watch?v=1';
 const TODAY_DATE = new ScheduleCalendarDate({ numOfDayInMonth: '1', hasDoneAt: null });
@@ -43,16 +43,7 @@ afterEach(() => {
 });
 
 function hostOf(overrides: Partial<ScheduleHomePresenterHost>): ScheduleHomePresenterHost {
-  return {
-    cubit,
-    isMounted: () => true,
-    isAllowWelcomeBack: () => true,
-    stopWelcomeBack: () => {},
-    weekStartsFrom: () => WeekStartsFrom.monday,
-    changeWeekStartsFrom: () => {},
-    selectDateFromCalendar: () => {},
-    ...overrides,
-  };
+  return presenterHostOf(cubit, overrides);
 }
 
 function videoOf(url: string | null, isDone = false): ProgramVideo {

@@ -45,12 +45,25 @@ export function ScheduleCardUndo({ onTap }: { onTap: () => void }) {
 
 /**
  * A full-width button of the day cards and the schedule's sheets: filled black for the main
- * choice, outlined for the other; a disabled one is a quiet grey box that ignores taps.
+ * choice, outlined for the other. A disabled one ignores taps and is drawn as a quiet grey box, or
+ * (`disabledLook` 'outlined') white with a light border and grey text.
  */
-export function ScheduleDayButton({ label, onPress, filled, disabled = false }: { label: string; onPress: () => void; filled: boolean; disabled?: boolean }) {
+export function ScheduleDayButton({
+  label,
+  onPress,
+  filled,
+  disabled = false,
+  disabledLook = 'muted',
+}: {
+  label: string;
+  onPress: () => void;
+  filled: boolean;
+  disabled?: boolean;
+  disabledLook?: 'muted' | 'outlined';
+}) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
-  const look = disabled ? styles.disabled : filled ? styles.filled : styles.outlined;
+  const look = disabled ? (disabledLook === 'outlined' ? styles.disabledOutlined : styles.disabled) : filled ? styles.filled : styles.outlined;
   return (
     <ZvCupertinoBtn
       onPress={disabled ? undefined : onPress}
@@ -93,4 +106,5 @@ const useStyles = themedStyles((colors) => ({
   filled: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: colors.buttonFill, borderWidth: 1, borderColor: colors.buttonFill },
   outlined: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: colors.sheet, borderWidth: 1, borderColor: colors.buttonFill },
   disabled: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: colors.mutedFill, borderWidth: 1, borderColor: colors.mutedFill },
+  disabledOutlined: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: colors.sheet, borderWidth: 1, borderColor: colors.divider },
 }));

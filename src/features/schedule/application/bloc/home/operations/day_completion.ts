@@ -190,12 +190,14 @@ function lastDayOfToday(ctx: ScheduleHomeContext): ScheduleWorkoutDay | null {
 
 /**
  * Today's last day is a workout day, not done, although every one of its videos is started or
- * skipped (the server's data must list the skipped videos, even as an empty list).
+ * skipped (the server's data must list the skipped videos, even as an empty list). The program's
+ * last day is never completed this way: the member confirms it, on a date of their choice.
  */
 export function isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted(ctx: ScheduleHomeContext): boolean {
   const day = lastDayOfToday(ctx);
   if (day === null || day.type !== DayType.singleWorkoutOrMultiple || day.isDone) return false;
   if (day.skippedVideos === null) return false;
+  if (ScheduleUtils.isLastWorkoutDay(ctx.mySchedule, day.programDefaultDayIndex)) return false;
   return isEveryVideoMarked(day);
 }
 

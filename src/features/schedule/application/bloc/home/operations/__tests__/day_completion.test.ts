@@ -5,7 +5,7 @@ import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
 import type { MarkDayCompleteRequest } from '@/features/schedule/infrastructure/dtos/schedule_requests';
 import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
 import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 
 import {
   isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted,
@@ -148,6 +148,15 @@ describe('the completion of today\'s day once all its videos are marked', () => 
     ctx.scheduleCalendarDates[0].scheduleDays.push(open);
     expect(isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted(ctx)).toBe(false);
     expect(isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted(new RecordingContext())).toBe(false);
+  });
+
+  it("leaves the program's last day to the member's confirmation", () => {
+    const last = new ScheduleWorkoutDay({ ...workoutDay({ clicked: [['a', 0], ['b', 1], ['c', 2]], skipped: [] }), programDefaultDayIndex: 6 });
+    const today = new ScheduleCalendarDate({ numOfDayInMonth: '1', hasDoneAt: ZvDateTime.now().toUtc().toIso8601String(), isToday: true, scheduleDays: [last] });
+    const endingOn = (programDefaultDayIndex: number) =>
+      new RecordingContext({ mySchedule: MySchedule.fromJson({ id: 'schedule-1', weeks: [{ days: [{ programDefaultDayIndex }] }] }), calendar: [today] });
+    expect(isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted(endingOn(6))).toBe(false);
+    expect(isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted(endingOn(7))).toBe(true);
   });
 
   it.each<[string, string | undefined, string]>([
