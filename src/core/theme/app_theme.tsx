@@ -120,6 +120,13 @@ const lightColors: ColorRoles = {
   scheduleOpenDayMark: '#D2D1D4',
   scheduleOutOfRange: '#ACACAC',
   scheduleSelected: '#4259A4',
+  scheduleCalendarSheetLine: '#E6E6E8',
+  scheduleCalendarSettingsGlyph: '#A47D42',
+  scheduleCalendarSettingsDisc: '#F6F0E6',
+  scheduleCalendarRestartGlyph: '#6D42A4',
+  scheduleCalendarRestartDisc: '#EBE6F6',
+  scheduleCalendarEndGlyph: '#A44242',
+  scheduleCalendarEndDisc: '#F6E6E6',
 };
 
 const darkColors: ColorRoles = {
@@ -190,6 +197,13 @@ const darkColors: ColorRoles = {
   scheduleOpenDayMark: '#4A5566',
   scheduleOutOfRange: '#6F6D78',
   scheduleSelected: '#7F8FD0',
+  scheduleCalendarSheetLine: '#3A4655',
+  scheduleCalendarSettingsGlyph: '#E0BC84',
+  scheduleCalendarSettingsDisc: '#43392A',
+  scheduleCalendarRestartGlyph: '#B596E0',
+  scheduleCalendarRestartDisc: '#3A3150',
+  scheduleCalendarEndGlyph: '#E08E8E',
+  scheduleCalendarEndDisc: '#4A2F33',
 };
 
 const lightTheme: ZvTheme = {

@@ -113,6 +113,15 @@ export interface ColorRoles {
   readonly scheduleOutOfRange: string;
   /** Schedule calendars: the selected day of the month pages. */
   readonly scheduleSelected: string;
+  /** The calendar sheet: its divider and the month arrows that lead nowhere. */
+  readonly scheduleCalendarSheetLine: string;
+  /** The calendar sheet's program actions: each glyph and the disc behind it. */
+  readonly scheduleCalendarSettingsGlyph: string;
+  readonly scheduleCalendarSettingsDisc: string;
+  readonly scheduleCalendarRestartGlyph: string;
+  readonly scheduleCalendarRestartDisc: string;
+  readonly scheduleCalendarEndGlyph: string;
+  readonly scheduleCalendarEndDisc: string;
 }
 
 export type ColorRole = keyof ColorRoles;
