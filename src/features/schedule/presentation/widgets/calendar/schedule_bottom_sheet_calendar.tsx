@@ -135,16 +135,19 @@ export function ScheduleBottomSheetCalendar(props: ScheduleBottomSheetCalendarPr
       <ScheduleCalendarWeekdayRow firstWeekdayIndex={isWeekStartsFromMonday ? 1 : 0} />
       <MonthNavigation months={opened.months} page={page} controller={controller} />
       {opened.months.length === 0 ? null : (
-        <ScheduleCalendarExpandView
-          initialPage={opened.initialPage}
-          months={opened.months}
-          scheduleCalendarDates={records}
-          onChangeFocusingDate={onChangeFocusingDate}
-          onPageChanged={setPage}
-          controller={controller}
-          isUnreleased={opened.isUnreleased}
-          revision={revision}
-        />
+        // The pages beside the shown one stay out of the side margins.
+        <View style={styles.clip}>
+          <ScheduleCalendarExpandView
+            initialPage={opened.initialPage}
+            months={opened.months}
+            scheduleCalendarDates={records}
+            onChangeFocusingDate={onChangeFocusingDate}
+            onPageChanged={setPage}
+            controller={controller}
+            isUnreleased={opened.isUnreleased}
+            revision={revision}
+          />
+        </View>
       )}
     </View>
   );
@@ -211,4 +214,5 @@ const useStyles = themedStyles((colors) => ({
   disc: { borderRadius: 999 },
   centred: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: colors.scheduleCalendarSheetLine },
+  clip: { overflow: 'hidden' },
 }));
