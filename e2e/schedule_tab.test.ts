@@ -138,7 +138,8 @@ describe('the schedule tab', () => {
     await schedule(page).getByRole('button', { name: 'Calendar', exact: true }).click();
     await page.getByTestId('schedule-month-calendar').waitFor(SLOW);
     await screenshot(page, 'schedule-month-calendar');
-    await page.getByTestId('schedule-month-calendar').getByRole('button', { name: 'Close', exact: true }).click();
+    // The sheet closes by a tap on the page above it.
+    await page.getByLabel('Close', { exact: true }).last().click({ position: { x: 20, y: 20 } });
     await page.getByTestId('schedule-month-calendar').waitFor({ state: 'detached', ...SLOW });
     assert.deepEqual(errors, []);
     await context.close();

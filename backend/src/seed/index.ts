@@ -8,6 +8,7 @@ import { postDocuments } from './community';
 import { SEED_MEMBERS } from './members';
 import { CATALOGUE_VIDEOS, programDocuments, videoDocuments } from './programs';
 import { scheduleSeed } from './schedules';
+import { addCalendarScheduleSeed } from './schedules_calendar';
 import { addCompletionDateSeed } from './schedules_dates';
 import { sheetsScheduleSeed } from './schedules_sheets';
 import { welcomeBackSeed } from './schedules_welcome';
@@ -97,6 +98,7 @@ function checkFixture(fixture: SeedFixture): void {
 export function defaultSeed(now: number): SeedFixture {
   const programs = (DEFAULT_SEED.documents ?? []).filter((doc) => doc.collection === COLLECTIONS.programs).map((doc) => doc.data as ProgramDoc);
   const schedules = scheduleSeed(now, { videos: CATALOGUE_VIDEOS, programs });
+  addCalendarScheduleSeed(schedules, now, programs);
   addCompletionDateSeed(now, schedules);
   // The members of each situation the schedule tab answers, one seed module each.
   const situations = [welcomeBackSeed(now, schedules.documents), sheetsScheduleSeed(now, { programs })];

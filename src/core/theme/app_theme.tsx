@@ -125,6 +125,13 @@ const lightColors: ColorRoles = {
   scheduleRestartBadgeTint: '#EBE6F6',
   scheduleStopBadge: '#A44242',
   scheduleStopBadgeTint: '#F6E6E6',
+  scheduleCalendarSheetLine: '#E6E6E8',
+  scheduleCalendarSettingsGlyph: '#A47D42',
+  scheduleCalendarSettingsDisc: '#F6F0E6',
+  scheduleCalendarRestartGlyph: '#6D42A4',
+  scheduleCalendarRestartDisc: '#EBE6F6',
+  scheduleCalendarEndGlyph: '#A44242',
+  scheduleCalendarEndDisc: '#F6E6E6',
 };
 
 const darkColors: ColorRoles = {
@@ -200,6 +207,13 @@ const darkColors: ColorRoles = {
   scheduleRestartBadgeTint: '#3B3252',
   scheduleStopBadge: '#E38A8A',
   scheduleStopBadgeTint: '#4A2F35',
+  scheduleCalendarSheetLine: '#3A4655',
+  scheduleCalendarSettingsGlyph: '#E0BC84',
+  scheduleCalendarSettingsDisc: '#43392A',
+  scheduleCalendarRestartGlyph: '#B596E0',
+  scheduleCalendarRestartDisc: '#3A3150',
+  scheduleCalendarEndGlyph: '#E08E8E',
+  scheduleCalendarEndDisc: '#4A2F33',
 };
 
 const lightTheme: ZvTheme = {

@@ -121,6 +121,15 @@ export interface ColorRoles {
   /** Schedule sheets: the badge of stopping the program, its mark and its wash. */
   readonly scheduleStopBadge: string;
   readonly scheduleStopBadgeTint: string;
+  /** The calendar sheet: its divider and the month arrows that lead nowhere. */
+  readonly scheduleCalendarSheetLine: string;
+  /** The calendar sheet's program actions: each glyph and the disc behind it. */
+  readonly scheduleCalendarSettingsGlyph: string;
+  readonly scheduleCalendarSettingsDisc: string;
+  readonly scheduleCalendarRestartGlyph: string;
+  readonly scheduleCalendarRestartDisc: string;
+  readonly scheduleCalendarEndGlyph: string;
+  readonly scheduleCalendarEndDisc: string;
 }
 
 export type ColorRole = keyof ColorRoles;

@@ -1,17 +1,107 @@
-// The member's choice of the first day of the week.
+// The member's choice of the first day of the week. A choice shows at once, here and on the
+// schedule's calendars, and is saved in the background; a save the backend refuses is reported
+// and the saved value comes back.
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCubitEffect } from '@/core/state/cubit_react';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { ScheduleSettingsCubit } from '@/features/setting/application/schedule_settings_cubit';
+import { ScheduleUpdateSettingsRequest } from '@/features/setting/domain/schedule_update_settings_request';
+import { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { WeekStartsFrom } from '@/model/user';
-import { ScheduleStubView } from '@/features/schedule/presentation/widgets/schedule_stub_view';
+import { AppUtils } from '@/utils/app_utils';
+
+export const WEEK_DISPLAY_TITLE = 'Week Display Preference';
+
+const OPTIONS: readonly { readonly value: WeekStartsFrom; readonly text: string }[] = [
+  { value: WeekStartsFrom.monday, text: 'Week Starts On Monday' },
+  { value: WeekStartsFrom.sunday, text: 'Week Starts On Sunday' },
+];
 
 export interface ScheduleSettingsViewProps {
   /** The week start now shown: the choice, or the saved value again after a failed save. */
   onChanged: (weekStartsFrom: WeekStartsFrom) => void;
 }
 
+/**
+ * The holder lives as long as its requests: a save still running when the sheet goes finishes
+ * and updates the stored member record.
+ */
+function createSettingsCubit(): ScheduleSettingsCubit {
+  return new ScheduleSettingsCubit(AppUtils.getCurrentUser(), injector.get(SettingRepository), injector.get(LocalStorage));
+}
+
 export function ScheduleSettingsView({ onChanged }: ScheduleSettingsViewProps) {
+  const { scaled } = useScreenScale();
+  const [opened] = useState(() => {
+    const user = AppUtils.getCurrentUser();
+    return {
+      cubit: createSettingsCubit(),
+      initial: user?.scheduleSetting?.weekStartsFrom ?? WeekStartsFrom.monday,
+      includeOptionalWorkoutVideo: user?.includeOptionalWorkoutVideo === true,
+    };
+  });
+  const [selected, setSelected] = useState(opened.initial);
+  // The value shown, read by answers that arrive between renders.
+  const current = useRef(selected);
+
+  const show = (weekStartsFrom: WeekStartsFrom) => {
+    current.current = weekStartsFrom;
+    setSelected(weekStartsFrom);
+    onChanged(weekStartsFrom);
+  };
+
+  useCubitEffect(opened.cubit, (failed) => {
+    AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: Glyph.error, hasNav: true });
+    if (failed.saved !== current.current) show(failed.saved);
+  });
+
+  const choose = (weekStartsFrom: WeekStartsFrom) => {
+    if (weekStartsFrom === current.current) return;
+    current.current = weekStartsFrom;
+    setSelected(weekStartsFrom);
+    void opened.cubit.updateWeekStartFrom(new ScheduleUpdateSettingsRequest(opened.includeOptionalWorkoutVideo, weekStartsFrom));
+    onChanged(weekStartsFrom);
+  };
+
   return (
-    <ScheduleStubView
-      name="Week Display Preference"
-      actions={{ 'Week Starts On Monday': () => onChanged(WeekStartsFrom.monday), 'Week Starts On Sunday': () => onChanged(WeekStartsFrom.sunday) }}
-    />
+    <View style={{ paddingHorizontal: scaled(16), paddingTop: scaled(8), paddingBottom: scaled(24) }}>
+      <ZvText role="heading" variant="sheetTitle" color="textPrimary" style={{ textAlign: 'center', marginBottom: scaled(12) }}>
+        {WEEK_DISPLAY_TITLE}
+      </ZvText>
+      {OPTIONS.map((option) => (
+        <OptionButton key={option.value} text={option.text} isSelected={option.value === selected} onPress={() => choose(option.value)} />
+      ))}
+    </View>
   );
 }
+
+function OptionButton({ text, isSelected, onPress }: { text: string; isSelected: boolean; onPress: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
+  const { scaled } = useScreenScale();
+  return (
+    <ZvCupertinoBtn accessibilityLabel={text} accessibilityState={{ selected: isSelected }} onPress={onPress} style={{ marginTop: scaled(12) }}>
+      <View style={[styles.option, isSelected ? styles.selected : styles.idle, { height: scaled(52), borderRadius: scaled(12), paddingHorizontal: scaled(16) }]}>
+        {isSelected ? <ZvIcon glyph={Glyph.check} size={scaled(20)} color={colors.textOnAccent} style={{ marginRight: scaled(8) }} /> : null}
+        <ZvText variant="label" color={isSelected ? 'textOnAccent' : 'textPrimary'} style={styles.bold}>
+          {text}
+        </ZvText>
+      </View>
+    </ZvCupertinoBtn>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: colors.accent },
+  idle: { backgroundColor: colors.mutedFill },
+  bold: { fontWeight: '700' },
+}));

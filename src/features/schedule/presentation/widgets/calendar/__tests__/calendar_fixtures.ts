@@ -1,11 +1,14 @@
 // Schedules for the calendar tests, built the way the engine builds them: one record per calendar
 // day from a first local date, each `hasDoneAt` the UTC text of that day's local midnight.
+import { FlatList } from 'react-native';
+
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ScheduleCalendarDate, type ScheduleCalendarDateInit } from '@/features/schedule/presentation/models/schedule_calendar_date';
 import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
 import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
 import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
+import { AppUtils } from '@/utils/app_utils';
 
 export function workoutDay(position: number, type: DayType = DayType.singleWorkoutOrMultiple): ScheduleWorkoutDay {
   return new ScheduleWorkoutDay({
@@ -47,4 +50,22 @@ export function localDate(text: string): ZvDateTime {
 export function ymd(moment: ZvDateTime): string {
   const local = moment.toLocal();
   return `${local.year}-${String(local.month).padStart(2, '0')}-${String(local.day).padStart(2, '0')}`;
+}
+
+/**
+ * Silences the toasts and the month pager's scrolling for the tests of the calling file, and
+ * records both; cleared before each test, restored after the file.
+ */
+export function spyOnToastsAndPaging(): { snackBar: jest.SpyInstance; scrollToIndex: jest.SpyInstance } {
+  const snackBar = jest.spyOn(AppUtils, 'showSnackBar').mockImplementation(() => undefined);
+  const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+  beforeEach(() => {
+    snackBar.mockClear();
+    scrollToIndex.mockClear();
+  });
+  afterAll(() => {
+    snackBar.mockRestore();
+    scrollToIndex.mockRestore();
+  });
+  return { snackBar, scrollToIndex };
 }

@@ -1,13 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { AppUtils } from '@/utils/app_utils';
 
 import { monthPageOf, scheduleMonths } from '../calendar_grid_rules';
 import { ScheduleCalendarExpandController } from '../schedule_calendar_expand_controller';
 import { ScheduleCalendarExpandView, UNRELEASED_CALENDAR_NOTICE } from '../schedule_calendar_expand_view';
-import { scheduleBetween, ymd } from './calendar_fixtures';
+import { scheduleBetween, spyOnToastsAndPaging, ymd } from './calendar_fixtures';
 
 function setUp({ first = '2025-06-20', last = '2025-07-05', selected = 13, isUnreleased = false } = {}) {
   const dates = scheduleBetween(first, last);
@@ -30,18 +28,7 @@ function setUp({ first = '2025-06-20', last = '2025-07-05', selected = 13, isUnr
   return { dates, months, controller, onChangeFocusingDate, onPageChanged, view };
 }
 
-let snackBar: jest.SpyInstance;
-let scrollToIndex: jest.SpyInstance;
-
-beforeEach(() => {
-  snackBar = jest.spyOn(AppUtils, 'showSnackBar').mockImplementation(() => undefined);
-  scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  snackBar.mockRestore();
-  scrollToIndex.mockRestore();
-});
+const { snackBar, scrollToIndex } = spyOnToastsAndPaging();
 
 describe('ScheduleCalendarExpandView', () => {
   it('opens on the selected date’s month and hands a tapped schedule date back', () => {
