@@ -67,7 +67,7 @@ function video(id: string, title: string, minutes: number, types: string[], focu
 
 type Slot = VideoDoc | { optional: VideoDoc };
 
-function day(title: string, slots: Slot[]) {
+export function day(title: string, slots: Slot[]) {
   return {
     title,
     videos: slots.map((slot) => ('optional' in slot ? { isOptional: true, video: slot.optional } : { isOptional: false, video: slot })),
@@ -75,11 +75,11 @@ function day(title: string, slots: Slot[]) {
   };
 }
 
-const rest = () => ({ title: 'Rest day', videos: [], isSelected: false });
+export const rest = () => ({ title: 'Rest day', videos: [], isSelected: false });
 
 const SWAP_FAQ = { question: 'Can I swap the days around?', answer: 'Yes: edit your upcoming days from the schedule tab.' };
 
-function program(id: string, slug: string, name: string, at: string, extra: Record<string, unknown>, weeks: unknown[][]): ProgramDoc {
+export function program(id: string, slug: string, name: string, at: string, extra: Record<string, unknown>, weeks: unknown[][]): ProgramDoc {
   const programWeeks = weeks.map((days) => ({ days: days as ProgramDoc['weeks'][number]['days'] }));
   return seedProgram(
     { id, slug, name, at, faq: SWAP_FAQ, weeks: programWeeks },
@@ -107,7 +107,7 @@ function videoIdOf(slot: { video?: Record<string, unknown> | null } | undefined)
   return typeof id === 'string' ? id : null;
 }
 
-function scheduleOf(plan: SchedulePlan, now: number): StoredSchedule {
+export function scheduleOf(plan: SchedulePlan, now: number): StoredSchedule {
   const ago = (days: number, minutes = 0) => new Date(now - days * DAY - minutes * 60 * 1000).toISOString();
   const pDays = programDays(plan.program);
   const days: StoredScheduleDay[] = pDays.map((_d, index) => newScheduleDay(index));
@@ -149,10 +149,10 @@ function scheduleOf(plan: SchedulePlan, now: number): StoredSchedule {
 }
 
 /** A member's picture, as the team banners and teammates' lists show it. */
-const avatarOf = (firstName: string, lastName: string) => seedPicture(`avatar-${firstName}-${lastName}`, 300, 300);
+export const avatarOf = (firstName: string, lastName: string) => seedPicture(`avatar-${firstName}-${lastName}`, 300, 300);
 
 /** Consecutive completions: positions first..last, one a day, the last `lastDaysAgo` days ago. */
-const streak = (first: number, last: number, lastDaysAgo: number): [number, number][] =>
+export const streak = (first: number, last: number, lastDaysAgo: number): [number, number][] =>
   Array.from({ length: last - first + 1 }, (_v, i) => [first + i, lastDaysAgo + (last - first - i)] as [number, number]);
 
 export interface ScheduleSeed {
