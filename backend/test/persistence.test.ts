@@ -57,7 +57,7 @@ it('keeps members, their changes and their sessions across a restart, and seeds 
 
 it.each([
   ['empty', 0],
-  ['default', 14],
+  ['default', 17],
 ])('starts a new file with the %s seed', async (seed, count) => {
   const backend = await open(path.join(dir, `${seed}.sqlite`), seed as 'default' | 'empty');
   try {

@@ -44,14 +44,14 @@ export function ScheduleCardUndo({ onTap }: { onTap: () => void }) {
 }
 
 /** A full-width button of the day cards: filled black for the main choice, outlined for the other. */
-export function ScheduleDayButton({ label, onPress, filled }: { label: string; onPress: () => void; filled: boolean }) {
+export function ScheduleDayButton({ label, onPress, filled, radius = radii.md }: { label: string; onPress: () => void; filled: boolean; radius?: number }) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
   return (
     <ZvCupertinoBtn
       onPress={onPress}
       accessibilityLabel={label}
-      style={[filled ? styles.filled : styles.outlined, { borderRadius: scaled(radii.md), paddingVertical: scaled(spacing.md), marginTop: scaled(spacing.md) }]}
+      style={[filled ? styles.filled : styles.outlined, { borderRadius: scaled(radius), paddingVertical: scaled(spacing.md), marginTop: scaled(spacing.md) }]}
     >
       <ZvText variant="label" color={filled ? 'onButtonFill' : 'textPrimary'}>
         {label}
