@@ -1,12 +1,10 @@
 // The member's workout history: the videos and the programs done.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ContentSizeTabBarView } from '@/common_widget/content_size_tab_bar_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvButtonsTabBar, type ZvTab } from '@/common_widget/zv_buttons_tab_bar';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { ZvText } from '@/common_widget/zv_text';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -20,7 +18,8 @@ const TABS: readonly { label: string; empty: string }[] = [
   { label: 'Program History', empty: 'The programs you have finished or stopped will be listed here. This list is not available in the app yet.' },
 ];
 
-const TAB_BAR: readonly ZvTab[] = TABS.map((tab) => ({ content: tab.label }));
+/** A tab the history has; one it does not have picks the nearest. */
+const tabIndexOf = (asked: number) => Math.max(0, Math.min(TABS.length - 1, Math.trunc(asked)));
 
 /** The route "/workoutHistory"; its optional number picks the tab shown first. */
 export function WorkoutHistoryScreen() {
@@ -31,17 +30,31 @@ export function WorkoutHistoryScreen() {
 /** The history's page: the app bar with the back button, the two tabs and their lists. */
 export function WorkoutHistoryView({ initialTab }: { initialTab: number }) {
   const styles = useStyles();
-  const [controller] = useState(() => new ZvTabController(TABS.length, initialTab));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const { scaled } = useScreenScale();
+  const [selected, setSelected] = useState(() => tabIndexOf(initialTab));
   return (
     <View style={styles.page} testID="workout-history">
       <ZvAppBar title={WORKOUT_HISTORY_TITLE} />
-      <ZvButtonsTabBar tabs={TAB_BAR} controller={controller} onTap={() => undefined} />
-      <ContentSizeTabBarView controller={controller}>
-        {TABS.map((tab) => (
-          <EmptyHistory key={tab.label} text={tab.empty} />
-        ))}
-      </ContentSizeTabBarView>
+      <View accessibilityRole="tablist" style={[styles.tabs, { marginHorizontal: scaled(spacing.lg) }]}>
+        {TABS.map((tab, index) => {
+          const isSelected = index === selected;
+          return (
+            <ZvCupertinoBtn
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => setSelected(index)}
+              style={[styles.tab, isSelected && styles.selectedTab, { paddingVertical: scaled(spacing.md) }]}
+            >
+              <ZvText variant="label" color={isSelected ? 'textPrimary' : 'textSecondary'}>
+                {tab.label}
+              </ZvText>
+            </ZvCupertinoBtn>
+          );
+        })}
+      </View>
+      <EmptyHistory text={TABS[selected].empty} />
     </View>
   );
 }
@@ -66,4 +79,7 @@ const emptyStyles = StyleSheet.create({
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.divider },
+  tab: { flex: 1, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent', marginBottom: -1 },
+  selectedTab: { borderBottomColor: colors.buttonFill },
 }));

@@ -11,9 +11,10 @@ import { radii, spacing } from '@/core/theme/tokens';
 
 export function SchedulePageCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
   const { scaled } = useScreenScale();
+  const colors = useColors();
   const styles = useStyles();
   return (
-    <View testID={testID} style={[styles.card, { borderRadius: scaled(radii.lg), shadowRadius: scaled(12), shadowOffset: { width: 0, height: scaled(2) } }, style]}>
+    <View testID={testID} style={[styles.card, { borderRadius: scaled(radii.lg), boxShadow: `0px ${scaled(2)}px ${scaled(12)}px ${colors.shadow}` }, style]}>
       {children}
     </View>
   );
@@ -59,7 +60,7 @@ export function LinkCardLine({ text, secondary = false }: { text: string; second
 }
 
 const useStyles = themedStyles((colors) => ({
-  card: { backgroundColor: colors.sheet, shadowColor: colors.shadow, shadowOpacity: 0.35, elevation: 3 },
+  card: { backgroundColor: colors.sheet },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, minWidth: 0 },
   // The back arrow turned by half a turn.
