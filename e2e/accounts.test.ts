@@ -46,7 +46,7 @@ describe('accounts in the browser', () => {
 
     await waitForMainScreen(page);
     for (const [tab, page_] of [
-      ['Schedule', 'ScheduleNotInChallengeView'],
+      ['Schedule', 'Ready for a workout program?'],
       ['Recipes', 'RecipeHomeScreen'],
       ['Community', 'CommunityMainScreen'],
       ['Dashboard', 'DashboardScreen'],

@@ -10,6 +10,15 @@ function integerEnv(name: string): number | undefined {
   return value;
 }
 
+/** A whole number that may be negative; undefined when the variable is unset or empty. */
+function signedIntegerEnv(name: string): number | undefined {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isInteger(value)) throw new Error(`${name} must be an integer, got "${raw}"`);
+  return value;
+}
+
 function seedFromEnv(): SeedChoice {
   const raw = process.env.ZELVO_SEED;
   if (!raw || raw === 'default') return 'default';
@@ -40,6 +49,7 @@ async function main(): Promise<void> {
     mode: modeFromEnv(),
     allowedOrigins: listEnv('ZELVO_ALLOWED_ORIGINS'),
     allowScriptEval: process.env.ZELVO_ALLOW_SCRIPT_EVAL === '1',
+    clockOffsetMs: signedIntegerEnv('ZELVO_CLOCK_OFFSET_MS'),
   });
   const appNote = staticDir ? ` (app at ${backend.url}/ from ${path.resolve(staticDir)})` : '';
   console.log(`Zelvo local backend at ${backend.url}${appNote}`);

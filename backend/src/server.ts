@@ -70,6 +70,12 @@ export interface BackendOptions {
    * screens loaded on first use arrive as text to evaluate. Release builds never need it.
    */
   allowScriptEval?: boolean;
+  /**
+   * Development only: moves the time the "Date" header of every answer tells by this many
+   * milliseconds (negative: behind), so the app's check of the device clock can be tried.
+   * Default 0. The backend's own clock is not moved.
+   */
+  clockOffsetMs?: number;
 }
 
 export type BackendMode = 'development' | 'production';
@@ -103,6 +109,14 @@ function requestLogger(): RequestHandler {
     res.on('finish', () => {
       console.log(`${req.method} ${pathOnly} ${res.statusCode} ${Date.now() - started}ms`);
     });
+    next();
+  };
+}
+
+/** Every answer's "Date" header tells the given clock instead of the server's. */
+function shiftedDateHeader(clock: () => number): RequestHandler {
+  return (_req, res, next) => {
+    res.setHeader('Date', new Date(clock()).toUTCString());
     next();
   };
 }
@@ -147,6 +161,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const mode: BackendMode = options.mode ?? (process.env.NODE_ENV === 'production' ? 'production' : 'development');
   const now = () => Date.now();
+  const clockOffsetMs = options.clockOffsetMs ?? 0;
+  if (!Number.isInteger(clockOffsetMs)) throw new Error(`clockOffsetMs must be a whole number of milliseconds, got ${clockOffsetMs}`);
+  if (clockOffsetMs !== 0 && mode === 'production') throw new Error('clockOffsetMs is for development only');
 
   const db = new ZelvoDatabase(options.dataFile ?? DEFAULT_DATA_FILE);
   try {
@@ -197,6 +214,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   app.disable('x-powered-by');
   app.set('etag', false);
+  if (clockOffsetMs !== 0) app.use(shiftedDateHeader(() => now() + clockOffsetMs));
   app.use(securityHeaders({ websiteRoot, allowScriptEval: options.allowScriptEval === true }));
   app.use(appOriginsOnly(isAppOrigin));
   app.use(jsonBodiesOnly());

@@ -10,6 +10,7 @@ import { CATALOGUE_VIDEOS, programDocuments, videoDocuments } from './programs';
 import { scheduleSeed } from './schedules';
 import { addCalendarScheduleSeed } from './schedules_calendar';
 import { addCompletionDateSeed } from './schedules_dates';
+import { schedulePagesSeed } from './schedules_pages';
 import { sheetsScheduleSeed } from './schedules_sheets';
 import { welcomeBackSeed } from './schedules_welcome';
 import { COLLECTIONS, SEEDED_AT, type SeedChoice, type SeedDocument, type SeedFixture } from './types';
@@ -101,7 +102,7 @@ export function defaultSeed(now: number): SeedFixture {
   addCalendarScheduleSeed(schedules, now, programs);
   addCompletionDateSeed(now, schedules);
   // The members of each situation the schedule tab answers, one seed module each.
-  const situations = [welcomeBackSeed(now, schedules.documents), sheetsScheduleSeed(now, { programs })];
+  const situations = [welcomeBackSeed(now, schedules.documents), sheetsScheduleSeed(now, { programs }), schedulePagesSeed(now, { videos: CATALOGUE_VIDEOS, programs })];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],
     documents: [...(DEFAULT_SEED.documents ?? []), ...schedules.documents, ...situations.flatMap((seed) => seed.documents)],

@@ -67,7 +67,7 @@ function video(id: string, title: string, minutes: number, types: string[], focu
 
 type Slot = VideoDoc | { optional: VideoDoc };
 
-function day(title: string, slots: Slot[]) {
+export function day(title: string, slots: Slot[]) {
   return {
     title,
     videos: slots.map((slot) => ('optional' in slot ? { isOptional: true, video: slot.optional } : { isOptional: false, video: slot })),
@@ -75,11 +75,11 @@ function day(title: string, slots: Slot[]) {
   };
 }
 
-const rest = () => ({ title: 'Rest day', videos: [], isSelected: false });
+export const rest = () => ({ title: 'Rest day', videos: [], isSelected: false });
 
 const SWAP_FAQ = { question: 'Can I swap the days around?', answer: 'Yes: edit your upcoming days from the schedule tab.' };
 
-function program(id: string, slug: string, name: string, at: string, extra: Record<string, unknown>, weeks: unknown[][]): ProgramDoc {
+export function program(id: string, slug: string, name: string, at: string, extra: Record<string, unknown>, weeks: unknown[][]): ProgramDoc {
   const programWeeks = weeks.map((days) => ({ days: days as ProgramDoc['weeks'][number]['days'] }));
   return seedProgram(
     { id, slug, name, at, faq: SWAP_FAQ, weeks: programWeeks },

@@ -35,6 +35,9 @@ jest.mock('@/features/schedule/presentation/widgets/schedule_day/rest_day_single
 jest.mock('@/features/schedule/presentation/widgets/schedule_day/workout_day/schedule_past_single_workout_or_multiple_day_view', () => jest.requireActual('./schedule_view_stand_ins').pastWorkoutDay);
 jest.mock('@/features/schedule/presentation/widgets/schedule_day/workout_day/schedule_today_single_workout_or_multiple_day_view', () => jest.requireActual('./schedule_view_stand_ins').todayWorkoutDay);
 jest.mock('@/features/schedule/presentation/widgets/schedule_day/workout_day_single/schedule_single_future_workout_day_view', () => jest.requireActual('./schedule_view_stand_ins').futureWorkoutDay);
+jest.mock('@/features/schedule/presentation/widgets/not_in_challenge/schedule_not_in_challenge_view', () => jest.requireActual('./schedule_view_stand_ins').notInChallenge);
+jest.mock('@/features/schedule/presentation/widgets/completed_program/schedule_challenge_completed_view', () => jest.requireActual('./schedule_view_stand_ins').challengeCompleted);
+jest.mock('@/features/schedule/presentation/widgets/unreleased/schedule_unreleased_view', () => jest.requireActual('./schedule_view_stand_ins').unreleased);
 
 runInTimeZone('Europe/Berlin');
 beforeEach(() => jest.useFakeTimers({ now: localDay(0, 0, 30) }));

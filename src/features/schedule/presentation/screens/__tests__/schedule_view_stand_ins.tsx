@@ -32,3 +32,6 @@ export const futureRestDay = { ScheduleSingleFutureRestDayView: label('future re
 export const pastWorkoutDay = { SchedulePastSingleWorkoutOrMultipleDayView: label('past workout day') };
 export const todayWorkoutDay = { ScheduleTodaySingleWorkoutOrMultipleDayView: label('today workout day') };
 export const futureWorkoutDay = { ScheduleSingleFutureWorkoutDayView: label('future workout day') };
+export const notInChallenge = { ScheduleNotInChallengeView: label('ScheduleNotInChallengeView') };
+export const challengeCompleted = { ScheduleChallengeCompletedView: label('ScheduleChallengeCompletedView') };
+export const unreleased = { ScheduleUnreleasedView: label('ScheduleUnreleasedView') };

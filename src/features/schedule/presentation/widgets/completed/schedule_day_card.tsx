@@ -54,12 +54,14 @@ export function ScheduleDayButton({
   filled,
   disabled = false,
   disabledLook = 'muted',
+  radius = radii.md,
 }: {
   label: string;
   onPress: () => void;
   filled: boolean;
   disabled?: boolean;
   disabledLook?: 'muted' | 'outlined';
+  radius?: number;
 }) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
@@ -69,7 +71,7 @@ export function ScheduleDayButton({
       onPress={disabled ? undefined : onPress}
       accessibilityLabel={label}
       accessibilityState={disabled ? { disabled: true } : undefined}
-      style={[look, { borderRadius: scaled(radii.md), paddingVertical: scaled(spacing.md), marginTop: scaled(spacing.md) }]}
+      style={[look, { borderRadius: scaled(radius), paddingVertical: scaled(spacing.md), marginTop: scaled(spacing.md) }]}
     >
       <ZvText variant="label" color={disabled ? 'textDisabled' : filled ? 'onButtonFill' : 'textPrimary'}>
         {label}
