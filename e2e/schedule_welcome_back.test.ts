@@ -16,6 +16,7 @@ const MEMBERS = {
   milo: { email: 'milo@zelvo.test', password: 'Zelvo-Pass15' },
   yara: { email: 'yara@zelvo.test', password: 'Zelvo-Pass16' },
   finn: { email: 'finn@zelvo.test', password: 'Zelvo-Pass17' },
+  otto: { email: 'otto@zelvo.test', password: 'Zelvo-Pass18' },
 } as const;
 
 type Member = keyof typeof MEMBERS;
@@ -178,6 +179,25 @@ describe('the welcome back', () => {
     await page.getByRole('tab', { name: 'Schedule' }).click();
     await page.locator(TODAY_VIEW).waitFor(SLOW);
     assert.equal(await prompt(page).count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('asks the member back after twenty days, with today already started, how to go on, and "Restart The Challenge" asks before restarting', async () => {
+    const { page, context, errors } = await openScheduleAs('otto');
+    await prompt(page).waitFor(SLOW);
+    await page.getByText('Your last schedule progress was 20 days ago.', { exact: false }).waitFor();
+    await shotOfSheet(page, 'welcome-back-after-twenty-days');
+    await choice(page, 'Restart The Challenge').click();
+    await prompt(page).waitFor({ state: 'detached', ...SLOW });
+    await page.getByRole('heading', { name: 'Restart Program' }).waitFor(SLOW);
+    await page.getByText('Are you sure you want to restart this program?').waitFor();
+    await shotOfSheet(page, 'welcome-back-restart-confirmation');
+    await choice(page, 'Restart Program').click();
+    await page.getByText('You have restarted the program').first().waitFor(SLOW);
+    await page.locator(TODAY_VIEW).getByText('Day 1', { exact: false }).first().waitFor(SLOW);
+    await screenshot(page, 'welcome-back-restarted');
+    assert.equal(await doneDays('otto'), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

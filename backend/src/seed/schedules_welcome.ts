@@ -11,6 +11,7 @@ export const WELCOME_BACK_MEMBER_IDS = {
   milo: '65f1a2b3c4d5e6f708192b12',
   yara: '65f1a2b3c4d5e6f708192b13',
   finn: '65f1a2b3c4d5e6f708192b14',
+  otto: '65f1a2b3c4d5e6f708192b15',
 } as const;
 
 export const WELCOME_BACK_SCHEDULE_IDS = {
@@ -18,6 +19,7 @@ export const WELCOME_BACK_SCHEDULE_IDS = {
   milo: '65f1f0000000000000000112',
   yara: '65f1f0000000000000000113',
   finn: '65f1f0000000000000000114',
+  otto: '65f1f0000000000000000115',
 } as const;
 
 /** Just under four days ago: under four whole days, on the fourth calendar date back. */
@@ -40,6 +42,8 @@ export function welcomeBackSeed(now: number, documents: readonly SeedDocument[])
     scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.yara, userId: ids.yara, program: strongStart, startedDaysAgo: 8, done: streak(0, 5, 2) }, now),
     // Away four days, nothing started today; today is day 6, a workout.
     scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.finn, userId: ids.finn, program: strongStart, startedDaysAgo: 8, done: streak(0, 4, 4) }, now),
+    // Back after twenty days, and today's workout (day 6) already started: asked how to go on.
+    scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.otto, userId: ids.otto, program: strongStart, startedDaysAgo: 27, done: [[0, 26], [1, 25], [2, 24], [3, 22], [4, 20]], clicks: [[5, 0, 0]] }, now),
   ];
   const member = (key: keyof typeof ids, password: string, firstName: string, lastName: string) => ({
     id: ids[key],
@@ -48,7 +52,7 @@ export function welcomeBackSeed(now: number, documents: readonly SeedDocument[])
     profile: { firstName, lastName, username: `${key}${lastName.toLowerCase()}` },
   });
   return {
-    members: [member('wren', 'Zelvo-Pass14', 'Wren', 'Okafor'), member('milo', 'Zelvo-Pass15', 'Milo', 'Brandt'), member('yara', 'Zelvo-Pass16', 'Yara', 'Haddon'), member('finn', 'Zelvo-Pass17', 'Finn', 'Moreau')],
+    members: [member('wren', 'Zelvo-Pass14', 'Wren', 'Okafor'), member('milo', 'Zelvo-Pass15', 'Milo', 'Brandt'), member('yara', 'Zelvo-Pass16', 'Yara', 'Haddon'), member('finn', 'Zelvo-Pass17', 'Finn', 'Moreau'), member('otto', 'Zelvo-Pass18', 'Otto', 'Lindgren')],
     documents: schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
   };
 }

@@ -59,6 +59,7 @@ it.each<[string, string, string, () => string]>([
   ['yara: yesterday missed, a rest day today, a workout tomorrow', 'yara', 'Zelvo-Pass16', () => 'yesterdaySkipTodayRestTomorrowWorkout(day 7)'],
   ['finn: four days away', 'finn', 'Zelvo-Pass17', () => 'welcomeBackAfterLast4DaysUnknown'],
   ['hana: three weeks away, nothing started today', 'hana', 'Zelvo-Pass6', () => 'welcomeBackAfterLast4DaysUnknown'],
+  ['otto: twenty days away, today started', 'otto', 'Zelvo-Pass18', () => 'welcomeBackAfter14Days(20)'],
 ])('%s', async (_name, member, password, expected) => {
   expect(await greetingOf(`${member}@zelvo.test`, password)).toBe(expected());
 });
