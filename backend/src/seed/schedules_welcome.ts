@@ -42,8 +42,8 @@ export function welcomeBackSeed(now: number, documents: readonly SeedDocument[])
     scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.yara, userId: ids.yara, program: strongStart, startedDaysAgo: 8, done: streak(0, 5, 2) }, now),
     // Away four days, nothing started today; today is day 6, a workout.
     scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.finn, userId: ids.finn, program: strongStart, startedDaysAgo: 8, done: streak(0, 4, 4) }, now),
-    // Back after twenty days, and today's workout (day 6) already started: asked how to go on.
-    scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.otto, userId: ids.otto, program: strongStart, startedDaysAgo: 27, done: [[0, 26], [1, 25], [2, 24], [3, 22], [4, 20]], clicks: [[5, 0, 0]] }, now),
+    // Back after twenty days, and the first video of today's workout (day 8) already started: asked how to go on.
+    scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.otto, userId: ids.otto, program: strongStart, startedDaysAgo: 28, done: [[0, 27], [1, 26], [2, 25], [3, 24], [4, 23], [5, 22], [6, 20]], clicks: [[7, 0, 0]] }, now),
   ];
   const member = (key: keyof typeof ids, password: string, firstName: string, lastName: string) => ({
     id: ids[key],
