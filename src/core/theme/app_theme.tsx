@@ -120,6 +120,10 @@ const lightColors: ColorRoles = {
   scheduleOpenDayMark: '#D2D1D4',
   scheduleOutOfRange: '#ACACAC',
   scheduleSelected: '#4259A4',
+  editUpcomingMoved: '#F54848',
+  editUpcomingInactive: '#E6E6E8',
+  editUpcomingRestFace: '#FFF8EF',
+  editUpcomingGuide: '#575757',
 };
 
 const darkColors: ColorRoles = {
@@ -190,6 +194,10 @@ const darkColors: ColorRoles = {
   scheduleOpenDayMark: '#4A5566',
   scheduleOutOfRange: '#6F6D78',
   scheduleSelected: '#7F8FD0',
+  editUpcomingMoved: '#FF6B6B',
+  editUpcomingInactive: '#4A5566',
+  editUpcomingRestFace: '#3A3428',
+  editUpcomingGuide: '#A6A4B0',
 };
 
 const lightTheme: ZvTheme = {
