@@ -69,13 +69,8 @@ function EditUpcomingDayCard({ title, date, moved, isEnableDrag, strip, isAdditi
         <View style={{ width: scaled(5), backgroundColor: colors[strip] }} />
         <View style={{ flex: 1, paddingVertical: scaled(spacing.md), paddingRight: scaled(spacing.md) }}>
           <View style={styles.row}>
-            <View style={{ paddingHorizontal: scaled(spacing.sm) }}>
-              <ZvIcon
-                glyph={Glyph.dragHandle}
-                size={scaled(20)}
-                color={isEnableDrag ? colors.textPrimary : colors.editUpcomingInactive}
-                testID={isEnableDrag ? 'edit-upcoming-handle-active' : 'edit-upcoming-handle-idle'}
-              />
+            <View style={{ paddingHorizontal: scaled(spacing.sm) }} testID={isEnableDrag ? 'edit-upcoming-handle-active' : 'edit-upcoming-handle-idle'}>
+              <ZvIcon glyph={Glyph.dragHandle} size={scaled(20)} color={isEnableDrag ? colors.textPrimary : colors.editUpcomingInactive} />
             </View>
             <View style={{ flex: 1 }}>
               <View style={styles.row}>
