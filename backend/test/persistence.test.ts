@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { defaultSeed } from '../src/seed';
 import { startBackend, type RunningBackend } from '../src/server';
 import { call, DANA, login, TWO_MEMBERS } from './helpers';
 
@@ -57,7 +58,7 @@ it('keeps members, their changes and their sessions across a restart, and seeds 
 
 it.each([
   ['empty', 0],
-  ['default', 14],
+  ['default', defaultSeed(Date.now()).members.length],
 ])('starts a new file with the %s seed', async (seed, count) => {
   const backend = await open(path.join(dir, `${seed}.sqlite`), seed as 'default' | 'empty');
   try {

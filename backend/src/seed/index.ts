@@ -8,6 +8,7 @@ import { postDocuments } from './community';
 import { SEED_MEMBERS } from './members';
 import { CATALOGUE_VIDEOS, programDocuments, videoDocuments } from './programs';
 import { scheduleSeed } from './schedules';
+import { scheduleEditSeed } from './schedules_edit';
 import { COLLECTIONS, SEEDED_AT, type SeedChoice, type SeedDocument, type SeedFixture } from './types';
 
 export * from './types';
@@ -94,6 +95,10 @@ function checkFixture(fixture: SeedFixture): void {
 export function defaultSeed(now: number): SeedFixture {
   const programs = (DEFAULT_SEED.documents ?? []).filter((doc) => doc.collection === COLLECTIONS.programs).map((doc) => doc.data as ProgramDoc);
   const schedules = scheduleSeed(now, { videos: CATALOGUE_VIDEOS, programs });
+  for (const extra of [scheduleEditSeed(now, schedules)]) {
+    schedules.members.push(...extra.members);
+    schedules.documents.push(...extra.documents);
+  }
   return { members: [...DEFAULT_SEED.members, ...schedules.members], documents: [...(DEFAULT_SEED.documents ?? []), ...schedules.documents] };
 }
 

@@ -59,7 +59,7 @@ export const SEED_SCHEDULE_IDS = {
   pia: '65f1f000000000000000000c',
 } as const;
 
-const TEAM_ID = '65f1e0000000000000000001';
+export const TEAM_ID = '65f1e0000000000000000001';
 
 function video(id: string, title: string, minutes: number, types: string[], focusAreas: string[], at: string): VideoDoc {
   return seedVideo({ id, title, minutes, types, focusAreas, equipments: [], at, viewCount: 900 * minutes });
@@ -107,7 +107,7 @@ function videoIdOf(slot: { video?: Record<string, unknown> | null } | undefined)
   return typeof id === 'string' ? id : null;
 }
 
-function scheduleOf(plan: SchedulePlan, now: number): StoredSchedule {
+export function scheduleOf(plan: SchedulePlan, now: number): StoredSchedule {
   const ago = (days: number, minutes = 0) => new Date(now - days * DAY - minutes * 60 * 1000).toISOString();
   const pDays = programDays(plan.program);
   const days: StoredScheduleDay[] = pDays.map((_d, index) => newScheduleDay(index));
@@ -152,7 +152,7 @@ function scheduleOf(plan: SchedulePlan, now: number): StoredSchedule {
 const avatarOf = (firstName: string, lastName: string) => seedPicture(`avatar-${firstName}-${lastName}`, 300, 300);
 
 /** Consecutive completions: positions first..last, one a day, the last `lastDaysAgo` days ago. */
-const streak = (first: number, last: number, lastDaysAgo: number): [number, number][] =>
+export const streak = (first: number, last: number, lastDaysAgo: number): [number, number][] =>
   Array.from({ length: last - first + 1 }, (_v, i) => [first + i, lastDaysAgo + (last - first - i)] as [number, number]);
 
 export interface ScheduleSeed {
