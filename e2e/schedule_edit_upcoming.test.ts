@@ -112,6 +112,35 @@ async function gapOpen(page: Page): Promise<void> {
   );
 }
 
+/** Waits until the element stands still (a sheet has slid in) over several frames. */
+async function standsStill(locator: Locator): Promise<void> {
+  const handle = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    (element) => {
+      const memory = window as unknown as { stillAt?: string; stillFrames?: number };
+      const box = element?.getBoundingClientRect();
+      const now = `${box?.top}:${box?.left}`;
+      memory.stillFrames = memory.stillAt === now ? (memory.stillFrames ?? 0) + 1 : 0;
+      memory.stillAt = now;
+      return memory.stillFrames >= 6;
+    },
+    handle,
+    { polling: 'raf', ...SLOW },
+  );
+}
+
+/** Waits until no drop gap is open. */
+async function gapsClosed(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[aria-hidden="true"]')).every(
+        (slot) => !(slot.firstElementChild instanceof HTMLElement && getComputedStyle(slot.firstElementChild).opacity === '0.3') || slot.getBoundingClientRect().height === 0,
+      ),
+    undefined,
+    { polling: 'raf', ...SLOW },
+  );
+}
+
 /** Holds a row until it lifts, drags it onto another point and lets go. */
 async function dragRow(page: Page, row: Locator, to: () => Promise<{ x: number; y: number }>): Promise<void> {
   const from = await centreOf(row);
@@ -125,12 +154,8 @@ async function dragRow(page: Page, row: Locator, to: () => Promise<{ x: number; 
   await page.mouse.up();
 }
 
-/**
- * Drags the new rest-day card (it moves at once, without a hold) onto a point of the list. With
- * `belowLastRow`, the point is the space after the last row: a gap that opens over the last row
- * on the way pushes that space down, so the pointer follows it until it rests there.
- */
-async function dragNewRestDay(page: Page, to: () => Promise<{ x: number; y: number }>, belowLastRow = false): Promise<void> {
+/** Drags the new rest-day card (it moves at once, without a hold) onto a point of the list. */
+async function dragNewRestDay(page: Page, to: () => Promise<{ x: number; y: number }>): Promise<void> {
   const from = await centreOf(page.getByTestId('edit-upcoming-rest-day-chip').first());
   const target = await to();
   await page.mouse.move(from.x, from.y);
@@ -138,17 +163,6 @@ async function dragNewRestDay(page: Page, to: () => Promise<{ x: number; y: numb
   await page.mouse.move(from.x, from.y + 12, { steps: 3 });
   await page.mouse.move(target.x, target.y, { steps: 12 });
   await gapOpen(page);
-  for (let tries = 0; belowLastRow && tries < 5; tries += 1) {
-    const end = await page.getByTestId('dnd-list-end-target').boundingBox();
-    assert.ok(end);
-    const slotAboveEnd = await page.evaluate((endTop) => {
-      const open = Array.from(document.querySelectorAll('[aria-hidden="true"]')).find((slot) => slot.getBoundingClientRect().height > 0 && slot.firstElementChild instanceof HTMLElement && getComputedStyle(slot.firstElementChild).opacity === '0.3');
-      return open !== undefined && Math.abs(open.getBoundingClientRect().bottom - endTop) < 1;
-    }, end.y);
-    if (slotAboveEnd) break;
-    await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 4 });
-    await gapOpen(page);
-  }
   await page.mouse.up();
 }
 
@@ -156,28 +170,11 @@ const isDisabled = async (page: Page, name: string) => (await page.getByRole('bu
 const rowTitled = (page: Page, title: string) => page.locator(ROW_KINDS).filter({ has: page.getByText(title, { exact: true }) }).first();
 const centreOfRow = (page: Page, title: string) => () => centreOf(rowTitled(page, title));
 
-/** Scrolls the list back to its top with the wheel, and waits until the first row is in view. */
-async function scrollListToTop(page: Page): Promise<void> {
-  const list = await centreOf(page.getByTestId('edit-upcoming-list'));
-  await page.mouse.move(list.x, list.y);
-  await page.mouse.wheel(0, -3000);
-  await rowTitled(page, 'Day 21 - Rest Day').waitFor();
-  await page.waitForFunction(() => {
-    const memory = window as unknown as { listTop?: number; listSteady?: number };
-    const first = Array.from(document.querySelectorAll('div')).find((element) => element.childElementCount === 0 && element.textContent === 'Day 21 - Rest Day');
-    const top = first?.getBoundingClientRect().top ?? -1;
-    memory.listSteady = memory.listTop === top ? (memory.listSteady ?? 0) + 1 : 0;
-    memory.listTop = top;
-    return top > 0 && memory.listSteady >= 6;
-  }, undefined, { polling: 'raf', ...SLOW });
-}
-
 describe('editing the upcoming days', () => {
   const session = useAppSession();
 
   it('moves a workout, adds and removes rest days within the allowance, is refused, saves and finds the new order after a reload', async () => {
-    // A tall phone: the whole list and the space below its last row are in view, away from the
-    // bottom edge where a held row scrolls the list.
+    // A tall phone: the whole list is in view, away from the bottom edge where a held row scrolls it.
     const { page, context, errors } = await openEditPage(session, 'eli', 1100);
     await page.getByText(GUIDE).waitFor(SLOW);
     assert.deepEqual(await rows(page), [
@@ -202,17 +199,16 @@ describe('editing the upcoming days', () => {
     assert.deepEqual((await rows(page)).slice(0, 5), ['rest: Day 21 - Rest Day', 'workout: Day 23', 'rest: Day 24 - Rest Day', 'workout: Day 22', 'workout: Day 25']);
     assert.equal(await isDisabled(page, 'Save'), false);
 
-    // Below the last row a new rest day would end the program.
-    const lastDay = await watchFor(page, LAST_DAY_REST);
-    await dragNewRestDay(page, () => centreOf(page.getByTestId('dnd-list-end-target')), true);
-    await lastDay();
-    await scrollListToTop(page);
-
-    // A new rest day dropped on Day 26 goes in before it; then it is removed again.
-    await dragNewRestDay(page, centreOfRow(page, 'Day 26'));
+    // A new rest day dropped on Day 28 goes in before it; the last day may then not move away
+    // from behind it, and the rest day is removed again.
+    await dragNewRestDay(page, centreOfRow(page, 'Day 28'));
     await page.getByTestId('edit-upcoming-new-rest-day').waitFor();
-    assert.deepEqual((await rows(page)).slice(4, 7), ['workout: Day 25', 'new-rest: Additional Rest Day', 'workout: Day 26']);
+    assert.deepEqual((await rows(page)).slice(6, 9), ['workout: Day 27', 'new-rest: Additional Rest Day', 'workout: Day 28']);
     await screenshot(page, 'schedule-edit-upcoming-rest-day-added');
+    const lastDay = await watchFor(page, LAST_DAY_REST);
+    await dragRow(page, rowTitled(page, 'Day 28'), centreOfRow(page, 'Day 25'));
+    await lastDay();
+    assert.deepEqual((await rows(page)).slice(6, 9), ['workout: Day 27', 'new-rest: Additional Rest Day', 'workout: Day 28']);
     await page.getByRole('button', { name: 'Remove rest day' }).click();
     await page.getByTestId('edit-upcoming-new-rest-day').waitFor({ state: 'detached' });
 
@@ -224,6 +220,7 @@ describe('editing the upcoming days', () => {
     const maximum = await watchFor(page, MAXIMUM_REST_DAYS);
     await dragNewRestDay(page, centreOfRow(page, 'Day 23'));
     await maximum();
+    await gapsClosed(page);
     await screenshot(page, 'schedule-edit-upcoming-allowance-used');
     for (let removed = 1; removed <= 3; removed += 1) {
       await page.getByRole('button', { name: 'Remove rest day' }).first().click();
@@ -233,6 +230,7 @@ describe('editing the upcoming days', () => {
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('heading', { name: 'Update Schedule' }).waitFor();
+    await standsStill(page.getByRole('heading', { name: 'Update Schedule' }));
     await screenshot(page, 'schedule-edit-upcoming-confirm-save');
     const saved = await watchFor(page, 'Schedule changes saved');
     await page.getByRole('button', { name: 'Save Changes' }).click();
@@ -268,6 +266,7 @@ describe('editing the upcoming days', () => {
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await page.getByRole('heading', { name: 'Before You Make Changes' }).waitFor();
     await page.getByTestId('edit-upcoming-calendar-warning').waitFor();
+    await standsStill(page.getByRole('heading', { name: 'Before You Make Changes' }));
     await screenshot(page, 'schedule-edit-upcoming-warning');
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByTestId('edit-upcoming-rest-day-chip').first().waitFor();
