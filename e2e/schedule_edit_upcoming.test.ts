@@ -189,6 +189,17 @@ describe('editing the upcoming days', () => {
     ]);
     await screenshot(page, 'schedule-edit-upcoming-loaded');
 
+    // Before editing starts a held row is not picked up.
+    const held = await centreOf(rowTitled(page, 'Day 22'));
+    await page.mouse.move(held.x, held.y);
+    await page.mouse.down();
+    const lifted = await page
+      .getByTestId('dnd-drag-image')
+      .waitFor({ timeout: 1500 })
+      .then(() => true, () => false);
+    await page.mouse.up();
+    assert.equal(lifted, false);
+
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await page.getByTestId('edit-upcoming-rest-day-chip').first().waitFor();
     assert.equal(await isDisabled(page, 'Save'), true);
