@@ -8,8 +8,9 @@ import { postDocuments } from './community';
 import { SEED_MEMBERS } from './members';
 import { CATALOGUE_VIDEOS, programDocuments, videoDocuments } from './programs';
 import { scheduleSeed } from './schedules';
-import { addCalendarScheduleSeed } from './schedules_calendar';
-import { addCompletionDateSeed } from './schedules_dates';
+import { calendarScheduleSeed } from './schedules_calendar';
+import { completionDateSeed } from './schedules_dates';
+import { scheduleEditSeed } from './schedules_edit';
 import { schedulePagesSeed } from './schedules_pages';
 import { sheetsScheduleSeed } from './schedules_sheets';
 import { welcomeBackSeed } from './schedules_welcome';
@@ -99,10 +100,15 @@ function checkFixture(fixture: SeedFixture): void {
 export function defaultSeed(now: number): SeedFixture {
   const programs = (DEFAULT_SEED.documents ?? []).filter((doc) => doc.collection === COLLECTIONS.programs).map((doc) => doc.data as ProgramDoc);
   const schedules = scheduleSeed(now, { videos: CATALOGUE_VIDEOS, programs });
-  addCalendarScheduleSeed(schedules, now, programs);
-  addCompletionDateSeed(now, schedules);
   // The members of each situation the schedule tab answers, one seed module each.
-  const situations = [welcomeBackSeed(now, schedules.documents), sheetsScheduleSeed(now, { programs }), schedulePagesSeed(now, { videos: CATALOGUE_VIDEOS, programs })];
+  const situations = [
+    welcomeBackSeed(now, schedules.documents),
+    calendarScheduleSeed(now, programs),
+    completionDateSeed(now, schedules),
+    sheetsScheduleSeed(now, { programs }),
+    schedulePagesSeed(now, { videos: CATALOGUE_VIDEOS, programs }),
+    scheduleEditSeed(now, schedules),
+  ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],
     documents: [...(DEFAULT_SEED.documents ?? []), ...schedules.documents, ...situations.flatMap((seed) => seed.documents)],

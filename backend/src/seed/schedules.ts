@@ -59,7 +59,7 @@ export const SEED_SCHEDULE_IDS = {
   pia: '65f1f000000000000000000c',
 } as const;
 
-const TEAM_ID = '65f1e0000000000000000001';
+export const TEAM_ID = '65f1e0000000000000000001';
 
 function video(id: string, title: string, minutes: number, types: string[], focusAreas: string[], at: string): VideoDoc {
   return seedVideo({ id, title, minutes, types, focusAreas, equipments: [], at, viewCount: 900 * minutes });

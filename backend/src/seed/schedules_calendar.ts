@@ -30,10 +30,3 @@ export function calendarScheduleSeed(now: number, programs: ProgramDoc[]): Sched
     documents: schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
   };
 }
-
-/** Adds the members above, with their schedules, to the default seed's schedule part. */
-export function addCalendarScheduleSeed(seed: ScheduleSeed, now: number, programs: ProgramDoc[]): void {
-  const calendar = calendarScheduleSeed(now, programs);
-  seed.members.push(...calendar.members);
-  seed.documents.push(...calendar.documents);
-}

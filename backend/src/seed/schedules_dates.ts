@@ -39,10 +39,3 @@ export function completionDateSeed(now: number, schedules: ScheduleSeed): Schedu
     documents: stored.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
   };
 }
-
-/** Adds the completion-date members and schedules to the schedule part of the default seed, in place. */
-export function addCompletionDateSeed(now: number, schedules: ScheduleSeed): void {
-  const added = completionDateSeed(now, schedules);
-  schedules.members.push(...added.members);
-  schedules.documents.push(...added.documents);
-}

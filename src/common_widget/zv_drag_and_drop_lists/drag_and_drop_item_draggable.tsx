@@ -5,7 +5,7 @@ import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
 
 import type { DragAndDropItem } from './drag_and_drop_models';
 import { forEachItemDropZone } from './drop_zones';
-import { useLongPressDrag } from './use_long_press_drag';
+import { LONG_PRESS_DRAG_DELAY_MS, useLongPressDrag } from './use_long_press_drag';
 
 export interface DragAndDropItemDraggableProps {
   /** The new item a drop adds to the lists; give a fresh one for every drop. */
@@ -15,13 +15,15 @@ export interface DragAndDropItemDraggableProps {
   feedback?: ReactNode;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** The hold before the drag starts; 500 ms by default, 0 to drag at once. */
+  dragDelayMs?: number;
 }
 
 /**
  * A view outside `DragAndDropLists` that carries a new item into them: held for 500 ms, it can
  * be dragged onto any item or list end of the lists, which report the drop through `onItemAdd`.
  */
-export function DragAndDropItemDraggable({ data, children, feedback, accessibilityLabel, style }: DragAndDropItemDraggableProps) {
+export function DragAndDropItemDraggable({ data, children, feedback, accessibilityLabel, style, dragDelayMs = LONG_PRESS_DRAG_DELAY_MS }: DragAndDropItemDraggableProps) {
   const [dragging, setDragging] = useState(false);
   const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const start = useRef({ x: 0, y: 0 });
@@ -42,7 +44,7 @@ export function DragAndDropItemDraggable({ data, children, feedback, accessibili
       setDragging(false);
       forEachItemDropZone((zone) => zone.ended(data, completed, x, y));
     },
-  });
+  }, dragDelayMs);
 
   return (
     <View

@@ -27,7 +27,7 @@ interface Press {
 const pagePoint = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
 
 /**
- * Responder handlers for a view that starts a drag after a 500 ms hold. Positions are in window
+ * Responder handlers for a view that starts a drag after a 500 ms hold (or at once with no delay). Positions are in window
  * coordinates. Until the hold ends the view gives the pointer up to a scrolling parent; once
  * dragging, it keeps it.
  */
@@ -61,13 +61,16 @@ export function useLongPressDrag(handlers: LongPressDragHandlers, delayMs = LONG
         event.preventDefault();
         const { x, y } = pagePoint(event);
         const current: Press = { startX: x, startY: y, x, y, timer: null, dragging: false };
-        current.timer = setTimeout(() => {
+        const start = () => {
           current.timer = null;
           current.dragging = true;
           latest.current.onDragStart(current.x, current.y);
-        }, delayMs);
+        };
         press = current;
         latest.current.onPointerDown?.(x, y);
+        // Without a hold the drag starts with the press, before any move could count as a scroll.
+        if (delayMs <= 0) start();
+        else current.timer = setTimeout(start, delayMs);
       },
       onResponderMove: (event) => {
         if (press === null) return;

@@ -132,6 +132,10 @@ const lightColors: ColorRoles = {
   scheduleCalendarRestartDisc: '#EBE6F6',
   scheduleCalendarEndGlyph: '#A44242',
   scheduleCalendarEndDisc: '#F6E6E6',
+  editUpcomingMoved: '#F54848',
+  editUpcomingInactive: '#E6E6E8',
+  editUpcomingRestFace: '#FFF8EF',
+  editUpcomingGuide: '#575757',
 };
 
 const darkColors: ColorRoles = {
@@ -214,6 +218,10 @@ const darkColors: ColorRoles = {
   scheduleCalendarRestartDisc: '#3A3150',
   scheduleCalendarEndGlyph: '#E08E8E',
   scheduleCalendarEndDisc: '#4A2F33',
+  editUpcomingMoved: '#FF6B6B',
+  editUpcomingInactive: '#4A5566',
+  editUpcomingRestFace: '#3A3428',
+  editUpcomingGuide: '#A6A4B0',
 };
 
 const lightTheme: ZvTheme = {

@@ -130,6 +130,14 @@ export interface ColorRoles {
   readonly scheduleCalendarRestartDisc: string;
   readonly scheduleCalendarEndGlyph: string;
   readonly scheduleCalendarEndDisc: string;
+  /** Edit-upcoming schedule: a day that moved (its title, date and dot). */
+  readonly editUpcomingMoved: string;
+  /** Edit-upcoming schedule: idle drag handles and the disabled header button. */
+  readonly editUpcomingInactive: string;
+  /** Edit-upcoming schedule: the face of an additional rest day's card. */
+  readonly editUpcomingRestFace: string;
+  /** Edit-upcoming schedule: the guide line under the header. */
+  readonly editUpcomingGuide: string;
 }
 
 export type ColorRole = keyof ColorRoles;

@@ -4,6 +4,7 @@ import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
 
+import type { ScheduleEditUpcomingDependencies } from './application/bloc/edit/schedule_edit_upcoming_cubit';
 import type { ScheduleHomeCubitDependencies } from './application/bloc/home/schedule_home_cubit';
 
 import { ScheduleRepository } from './domain/repositories/schedule_repository';
@@ -47,4 +48,9 @@ export function scheduleHomeCubitDependencies(): ScheduleHomeCubitDependencies {
       injector.isRegistered(NotificationSocketRepository) ? injector.get(NotificationSocketRepository).onNotificationReceived() : null,
     currentUser: injector.get(LocalStorage).getUser(),
   };
+}
+
+/** What the edit-upcoming page's engine is built from when the app creates it: the locator's schedule repository. */
+export function scheduleEditUpcomingCubitDependencies(): ScheduleEditUpcomingDependencies {
+  return { repository: injector.get(ScheduleRepository) };
 }

@@ -72,10 +72,10 @@ export function isDayItemInProgress(item: DayItemDraggable | undefined): boolean
 }
 
 /**
- * A rest day that may not become the program's last day: a rest day of the program or a new
- * additional one. (An additional rest day already in the schedule is not held to this.)
+ * A rest day that may not become the program's last day: a rest day of the program or an
+ * additional one, whether already in the schedule or new.
  */
 export function isRestDayItemForLastDayRule(item: DayItemDraggable | undefined): boolean {
-  if (item instanceof NewAdditionalRestDayItemDraggable) return true;
+  if (item instanceof NewAdditionalRestDayItemDraggable || item instanceof AddedAdditionalRestDayItemDraggable) return true;
   return item instanceof NormalScheduleDayItemDraggable && item.firstDay?.type === DayType.rest;
 }

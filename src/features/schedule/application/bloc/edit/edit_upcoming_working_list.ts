@@ -41,6 +41,8 @@ export interface WorkingListSetup {
   readonly fromDayIndex: number;
   /** Additional rest days that may still be added. */
   readonly remainingAdditionalRestDays: number;
+  /** Additional rest days the list held when it was built (inserted by earlier edits). */
+  readonly additionalRestDaysAtStart: number;
 }
 
 /** Additional rest days allowed for a number of upcoming workout days: the share, rounded up. */
@@ -80,7 +82,26 @@ export function buildWorkingList(
     }
     if (first.type === DayType.singleWorkoutOrMultiple) upcomingWorkoutDays += 1;
   });
-  return { items, fromDayIndex: done, remainingAdditionalRestDays: additionalRestDayAllowance(upcomingWorkoutDays, ratio) };
+  return {
+    items,
+    fromDayIndex: done,
+    remainingAdditionalRestDays: additionalRestDayAllowance(upcomingWorkoutDays, ratio),
+    additionalRestDaysAtStart: countAdditionalRestDays(items),
+  };
+}
+
+/** The additional rest days of a list, earlier and new. */
+export function countAdditionalRestDays(items: readonly DayItemDraggable[]): number {
+  return items.filter((item) => !(item instanceof NormalScheduleDayItemDraggable)).length;
+}
+
+/**
+ * The additional rest days that may still be added, counted over the whole list: the allowance
+ * less the rest days the list holds beyond those it started with. Taking out an earlier rest day
+ * frees no more than the allowance itself, so removing and re-adding never raises it.
+ */
+export function remainingAdditionalRestDaysOf(items: readonly DayItemDraggable[], allowance: number, additionalRestDaysAtStart: number): number {
+  return allowance - Math.max(0, countAdditionalRestDays(items) - additionalRestDaysAtStart);
 }
 
 /** The date an entry lands on at its current place: its own date moved by the places it moved. */

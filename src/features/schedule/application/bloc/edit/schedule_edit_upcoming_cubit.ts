@@ -28,6 +28,7 @@ import {
   isReallyHasChanged,
   newDateOfItem,
   removeAdditionalRestDay,
+  remainingAdditionalRestDaysOf,
 } from './edit_upcoming_working_list';
 import { ScheduleEditUpcomingState, type ScheduleEditUpcomingStateCase } from './schedule_edit_upcoming_state';
 
@@ -81,6 +82,9 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
   fromDayIndex: number | null = null;
   additionalRestDayRatio = ADDITIONAL_REST_DAY_RATIO;
   remainingAdditionalRestDays = 0;
+  /** The allowance of the working list as built, and the additional rest days it held then. */
+  private _additionalRestDayAllowance = 0;
+  private _additionalRestDaysAtStart = 0;
   /** Each reload's number: the outcome of a reload overtaken by a later one is dropped. */
   private reloadGeneration = 0;
 
@@ -180,6 +184,11 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
     return { allowed: true, message: '' };
   }
 
+  /** The last query of the pending team requests failed: a reload may lift the refusal. */
+  get isPendingRequestCheckFailed(): boolean {
+    return this._pendingApplicationsFailed;
+  }
+
   /**
    * A fresh working list of the calendar's upcoming days; sets `fromDayIndex` and recomputes the
    * allowance of additional rest days. An empty calendar gives an empty list and changes nothing.
@@ -189,6 +198,8 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
     if (setup === null) return [];
     this.fromDayIndex = setup.fromDayIndex;
     this.remainingAdditionalRestDays = setup.remainingAdditionalRestDays;
+    this._additionalRestDayAllowance = setup.remainingAdditionalRestDays;
+    this._additionalRestDaysAtStart = setup.additionalRestDaysAtStart;
     return setup.items;
   }
 
@@ -200,18 +211,23 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
   addAdditionalRestDay(items: DayItemDraggable[], index: number): DayItemDraggable[] {
     if (items.length === 0) return [];
     if (this.remainingAdditionalRestDays <= 0) return items;
-    if (insertAdditionalRestDay(items, index, this.now())) this.remainingAdditionalRestDays -= 1;
+    if (insertAdditionalRestDay(items, index, this.now())) this._countRemainingAdditionalRestDays(items);
     return items;
   }
 
   /**
-   * Removes the additional rest day at `index` and gives one back to the allowance. Answers the
-   * same list (a new empty one for an empty list); a program day is never removed.
+   * Removes the additional rest day at `index` and gives one back to the allowance, never above
+   * the allowance of the list as built. Answers the same list (a new empty one for an empty
+   * list); a program day is never removed.
    */
   removeAdditionalRestDay(items: DayItemDraggable[], index: number): DayItemDraggable[] {
     if (items.length === 0) return [];
-    if (removeAdditionalRestDay(items, index)) this.remainingAdditionalRestDays += 1;
+    if (removeAdditionalRestDay(items, index)) this._countRemainingAdditionalRestDays(items);
     return items;
+  }
+
+  private _countRemainingAdditionalRestDays(items: readonly DayItemDraggable[]): void {
+    this.remainingAdditionalRestDays = remainingAdditionalRestDaysOf(items, this._additionalRestDayAllowance, this._additionalRestDaysAtStart);
   }
 
   /** At least one program day of the working list stands at another place. */

@@ -135,13 +135,40 @@ describe('additional rest days', () => {
     expect(cubit.remainingAdditionalRestDays).toBe(2);
     expect(cubit.addAdditionalRestDay([], 0)).toEqual([]);
   });
+
+  it('counts the allowance over the whole list: taking out earlier rest days never raises it above the allowance', () => {
+    const cubit = new ScheduleEditUpcomingCubit({ repository: new FakeEditRepository(), now: clock });
+    const items = cubit.getDaysFromToday(calendar(['todo', 'ins', 'todo', 'ins', 'todo', 'todo']));
+    const allowance = additionalRestDayAllowance(4);
+    const earlier = () => items.findIndex((item) => item instanceof AddedAdditionalRestDayItemDraggable);
+    cubit.removeAdditionalRestDay(items, earlier());
+    cubit.removeAdditionalRestDay(items, earlier());
+    expect([cubit.remainingAdditionalRestDays, earlier()]).toEqual([allowance, -1]);
+
+    // The two places filled again with new rest days cost nothing; then the allowance, and no more.
+    const news = () => items.filter((item) => item instanceof NewAdditionalRestDayItemDraggable).length;
+    cubit.addAdditionalRestDay(items, 1);
+    cubit.addAdditionalRestDay(items, 1);
+    expect([cubit.remainingAdditionalRestDays, news()]).toEqual([allowance, 2]);
+    for (let added = 0; added < allowance + 1; added += 1) cubit.addAdditionalRestDay(items, 1);
+    expect([cubit.remainingAdditionalRestDays, news()]).toEqual([0, allowance + 2]);
+
+    // Re-opened editing starts over from the calendar.
+    cubit.getDaysFromToday(calendar(['todo', 'ins', 'todo', 'ins', 'todo', 'todo']));
+    expect(cubit.remainingAdditionalRestDays).toBe(allowance);
+  });
 });
 
 describe('moving an entry', () => {
   type Case = [string, DayPlan[], number, number, string | null, string[]];
   it.each<Case>([
     ['down the list', times(4, 'todo'), 0, 2, null, ['P2*', 'P3*', 'P1*', 'P4']],
-    ['an earlier rest day to the last place (allowed)', ['todo', 'ins', 'todo', 'todo'], 1, 3, null, ['P1', 'P2*', 'P3*', 'A*']],
+    ['up the list', times(4, 'todo'), 3, 1, null, ['P1', 'P4*', 'P2*', 'P3*']],
+    ['an earlier rest day to the last place', ['todo', 'ins', 'todo', 'todo'], 1, 3, LAST_DAY_REST_MESSAGE, ['P1', 'A', 'P2', 'P3']],
+    ['an earlier rest day up the list', ['todo', 'todo', 'ins', 'todo'], 2, 0, null, ['A*', 'P1*', 'P2*', 'P3']],
+    ['the last day away from an earlier rest day before it', ['todo', 'todo', 'ins', 'todo'], 3, 0, LAST_DAY_REST_MESSAGE, ['P1', 'P2', 'A', 'P3']],
+    ['the last day up the list past a workout before it', ['todo', 'rest', 'todo', 'todo'], 3, 1, null, ['P1', 'P4*', 'P2*', 'P3*']],
+    ['a started first day kept at the top while a later day moves below it', ['click', 'todo', 'todo', 'todo'], 3, 1, null, ['P1', 'P4*', 'P2*', 'P3*']],
     ['a day in progress', ['click', 'todo', 'todo'], 0, 1, DAY_IN_PROGRESS_MESSAGE, ['P1', 'P2', 'P3']],
     ['another day above a day in progress', ['click', 'todo', 'todo'], 2, 0, DAY_IN_PROGRESS_MESSAGE, ['P1', 'P2', 'P3']],
     ['a program rest day to the last place', ['todo', 'rest', 'todo'], 1, 2, LAST_DAY_REST_MESSAGE, ['P1', 'P2', 'P3']],
