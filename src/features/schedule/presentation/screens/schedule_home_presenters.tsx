@@ -3,7 +3,7 @@
 // Each presenter decides whether it may open, builds its view and turns each answer into one
 // engine operation. Every answer closes its prompt before the operation starts, so the
 // operation's loading states reach a page without prompts.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { ReloadAtAGlanceWidget, ReloadDashboardTopBanner } from '@/app/app_events';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
@@ -38,6 +38,7 @@ import {
   ScheduleWelcomeBackSkippedInPastLessThanOrEqualRestIsAssignedView,
   ScheduleWelcomeBackSkippedInPastMoreThanRestIsAssignedView,
   ScheduleWelcomeBackYesterdaySkipTodayRestTomorrowWorkoutView,
+  type ScheduleWelcomeBackReadyOrRestViewProps,
 } from '@/features/schedule/presentation/widgets/welcome_back/schedule_welcome_back_views';
 import type { WeekStartsFrom } from '@/model/user';
 import type { SheetRequest } from '@/utils/app_ui_presenter';
@@ -235,17 +236,21 @@ export class ScheduleHomePresenters {
     );
   }
 
-  showWelcomeBackSkippedInPastMoreThanRestIsAssigned(): void {
+  /**
+   * A rest-day welcome-back page with "ready" and "extra rest day": `ready` and `rest` are the
+   * engine calls; on a team the extra rest day is confirmed first.
+   */
+  private readyOrExtraRest(View: ComponentType<ScheduleWelcomeBackReadyOrRestViewProps>, ready: () => void, rest: () => void): void {
     if (!this.available) return;
-    this.open('welcomeBack',
+    this.open(
+      'welcomeBack',
       (close) => (
-        <ScheduleWelcomeBackSkippedInPastMoreThanRestIsAssignedView
+        <View
           onReady={() => {
             close();
-            void this.cubit.markAsMuchAsPossibleRestCompleteFromMostPastToToday();
+            ready();
           }}
           onExtraRestDay={() => {
-            const rest = () => void this.cubit.markAsMuchAsPossibleRestCompleteFromTodayToPast();
             if (this.onTeam) {
               this.confirmAdditionalRest(close, rest);
               return;
@@ -259,27 +264,20 @@ export class ScheduleHomePresenters {
     );
   }
 
+  showWelcomeBackSkippedInPastMoreThanRestIsAssigned(): void {
+    this.readyOrExtraRest(
+      ScheduleWelcomeBackSkippedInPastMoreThanRestIsAssignedView,
+      () => void this.cubit.markAsMuchAsPossibleRestCompleteFromMostPastToToday(),
+      () => void this.cubit.markAsMuchAsPossibleRestCompleteFromTodayToPast(),
+    );
+  }
+
+  /** Ready: today's rest day counts for yesterday; extra rest: it is taken now. */
   showWelcomeBackYesterdaySkipTodayRestTomorrowWorkout(hasDoneAtYesterday: string, today: ScheduleWorkoutDay): void {
-    if (!this.available) return;
-    this.open('welcomeBack',
-      (close) => (
-        <ScheduleWelcomeBackYesterdaySkipTodayRestTomorrowWorkoutView
-          onReady={() => {
-            close();
-            void this.cubit.markDayComplete(today, hasDoneAtYesterday);
-          }}
-          onExtraRestDay={() => {
-            const rest = () => void this.cubit.markDayComplete(today, null);
-            if (this.onTeam) {
-              this.confirmAdditionalRest(close, rest);
-              return;
-            }
-            close();
-            rest();
-          }}
-        />
-      ),
-      { form: 'blocking' },
+    this.readyOrExtraRest(
+      ScheduleWelcomeBackYesterdaySkipTodayRestTomorrowWorkoutView,
+      () => void this.cubit.markDayComplete(today, hasDoneAtYesterday),
+      () => void this.cubit.markDayComplete(today, null),
     );
   }
 
