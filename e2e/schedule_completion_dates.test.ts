@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession, type AppSession } from './support/app_session';
-import { waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 
 const MEMBERS = {
@@ -55,13 +55,7 @@ async function openScheduleTab(session: AppSession, member: keyof typeof MEMBERS
   const app = await openApp(session.browser, session.backend.url);
   // The video pages open in new tabs; they are answered here, never fetched.
   await app.context.route(VIDEO_SITE, (route) => route.fulfill({ contentType: 'text/html', body: '<title>video</title>' }));
-  await waitForSignIn(app.page);
-  await app.page.evaluate(({ accessToken, refreshToken, user }) => {
-    localStorage.setItem('zelvo.secure.token', accessToken);
-    localStorage.setItem('zelvo.secure.refresh', refreshToken);
-    localStorage.setItem('user', `s:${JSON.stringify(user)}`);
-  }, tokens);
-  await app.page.reload();
+  await startSignedIn(app.page, tokens);
   await waitForMainScreen(app.page);
   await app.page.getByRole('tab', { name: 'Schedule' }).click();
   await app.page.locator(TODAY_VIEW).waitFor(SLOW);

@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession, type AppSession } from './support/app_session';
-import { waitForSignIn } from './support/app_steps';
+import { startSignedIn } from './support/app_steps';
 import { openApp, screenshot, type AppPage } from './support/browser';
 
 const MEMBERS = {
@@ -30,13 +30,7 @@ async function openEditPage(session: AppSession, member: keyof typeof MEMBERS, h
   const tokens = await signInThroughApi(session.backend, MEMBERS[member].email, MEMBERS[member].password);
   const opened = await openApp(session.browser, session.backend.url, { width: 390, height });
   const { page } = opened;
-  await waitForSignIn(page);
-  await page.evaluate(({ accessToken, refreshToken, user }) => {
-    localStorage.setItem('zelvo.secure.token', accessToken);
-    localStorage.setItem('zelvo.secure.refresh', refreshToken);
-    localStorage.setItem('user', `s:${JSON.stringify(user)}`);
-  }, tokens);
-  await page.reload();
+  await startSignedIn(page, tokens);
   await reachEditPage(page);
   return opened;
 }

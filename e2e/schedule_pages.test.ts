@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import type { AppSession } from './support/app_session';
 import { useAppSession } from './support/app_session';
 import { signInThroughApi } from './support/app_server';
-import { waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { startSignedIn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot, type AppPage } from './support/browser';
 
 const MEMBERS = {
@@ -37,12 +37,7 @@ async function openScheduleTab(session: AppSession, member: keyof typeof MEMBERS
   const app = await openApp(session.browser, session.backend.url);
   await waitForSignIn(app.page);
   await beforeLoad?.(app.page);
-  await app.page.evaluate(({ accessToken, refreshToken, user }) => {
-    localStorage.setItem('zelvo.secure.token', accessToken);
-    localStorage.setItem('zelvo.secure.refresh', refreshToken);
-    localStorage.setItem('user', `s:${JSON.stringify(user)}`);
-  }, signedIn);
-  await app.page.reload();
+  await startSignedIn(app.page, signedIn);
   await showScheduleTab(app.page);
   return app;
 }

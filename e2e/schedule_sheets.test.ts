@@ -10,7 +10,7 @@ import { devCall } from '../src/test_support/dev_call';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { sawText } from './support/page_text';
 
@@ -37,13 +37,7 @@ describe('the schedule sheets', () => {
     // The video pages open in new tabs; they are answered here, never fetched.
     await context.route(VIDEO_SITE, (route) => route.fulfill({ contentType: 'text/html', body: '<title>video</title>' }));
     const signedIn = await signInThroughApi(session.backend, MEMBERS[member].email, MEMBERS[member].password);
-    await waitForSignIn(page);
-    await page.evaluate(({ accessToken, refreshToken, user }) => {
-      localStorage.setItem('zelvo.secure.token', accessToken);
-      localStorage.setItem('zelvo.secure.refresh', refreshToken);
-      localStorage.setItem('user', `s:${JSON.stringify(user)}`);
-    }, signedIn);
-    await page.reload();
+    await startSignedIn(page, signedIn);
     await waitForMainScreen(page);
     await page.getByRole('tab', { name: 'Schedule' }).click();
     await page.getByTestId('schedule-today-view').first().waitFor(SLOW);

@@ -10,7 +10,7 @@ import type { RunningBackend } from '../backend/src/server';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { waitForSignIn } from './support/app_steps';
+import { startSignedIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' } as const;
@@ -90,13 +90,7 @@ async function openScheduleOfToday(backend: RunningBackend, browser: Browser, pr
   const app = await openApp(browser, backend.url);
   const { page, context } = app;
   await prepare(context);
-  await waitForSignIn(page);
-  await page.evaluate(({ accessToken, refreshToken, user }) => {
-    localStorage.setItem('zelvo.secure.token', accessToken);
-    localStorage.setItem('zelvo.secure.refresh', refreshToken);
-    localStorage.setItem('user', `s:${JSON.stringify(user)}`);
-  }, member);
-  await page.reload();
+  await startSignedIn(page, member);
   await page.getByRole('tab', { name: 'Schedule' }).click();
   await page.locator(TODAY_VIEW).waitFor(SLOW);
   return app;

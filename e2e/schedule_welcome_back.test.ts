@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { waitForSignIn } from './support/app_steps';
+import { startSignedIn } from './support/app_steps';
 import { openApp, screenshot, type AppPage } from './support/browser';
 
 const MEMBERS = {
@@ -43,13 +43,7 @@ describe('the welcome back', () => {
   async function openScheduleAs(member: Member): Promise<AppPage> {
     const signedIn = await signInThroughApi(session.backend, MEMBERS[member].email, MEMBERS[member].password);
     const app = await openApp(session.browser, session.backend.url);
-    await waitForSignIn(app.page);
-    await app.page.evaluate(({ accessToken, refreshToken, user }) => {
-      localStorage.setItem('zelvo.secure.token', accessToken);
-      localStorage.setItem('zelvo.secure.refresh', refreshToken);
-      localStorage.setItem('user', `s:${JSON.stringify(user)}`);
-    }, signedIn);
-    await app.page.reload();
+    await startSignedIn(app.page, signedIn);
     await app.page.getByRole('tab', { name: 'Schedule' }).click();
     return app;
   }

@@ -25,3 +25,24 @@ export async function waitForMainScreen(page: Page): Promise<void> {
 export async function waitForSignIn(page: Page): Promise<void> {
   await page.getByText('Welcome back!').waitFor();
 }
+
+/** A sign-in as the local backend answers it: the tokens and the member record. */
+export interface StoredSignIn {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  readonly user: Record<string, unknown>;
+}
+
+/**
+ * Starts the app signed in: once the sign-in page is up, stores the sign-in where the app keeps
+ * one and reloads.
+ */
+export async function startSignedIn(page: Page, signedIn: StoredSignIn): Promise<void> {
+  await waitForSignIn(page);
+  await page.evaluate(({ accessToken, refreshToken, user }) => {
+    localStorage.setItem('zelvo.secure.token', accessToken);
+    localStorage.setItem('zelvo.secure.refresh', refreshToken);
+    localStorage.setItem('user', `s:${JSON.stringify(user)}`);
+  }, signedIn);
+  await page.reload();
+}
