@@ -11,6 +11,7 @@ import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvDashDrag } from './zv_dash_drag';
 import { ZvDraggableSheetPanel } from './zv_draggable_sheet_panel';
 import { ZvText } from './zv_text';
+import { ZvToastLayer } from './zv_toast_host';
 
 export type BottomSheetOptions = SheetRequest;
 
@@ -165,6 +166,7 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
         <View role="dialog" style={[styles.page, StyleSheet.absoluteFill]}>
           {sheet.content}
         </View>
+        <ZvToastLayer />
       </Modal>
     );
   }
@@ -207,7 +209,8 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
         />
         {videoDetails ? <ZvDraggableSheetPanel onCollapse={() => sheet.close()}>{panel}</ZvDraggableSheetPanel> : panel}
       </View>
-    </Modal>
+      <ZvToastLayer />
+      </Modal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -49,6 +49,42 @@ export function hideToasts(): void {
 interface ToastEntry {
   readonly id: number;
   readonly options: ToastOptions;
+  readonly progress: Animated.Value;
+}
+
+/**
+ * Where the toast on screen is drawn: the app's layer, or the layer of the sheet on top (a sheet
+ * stands in a window of its own, which would hide a toast drawn below it). Layers join in the order
+ * they mount; the last one draws.
+ */
+const layers: symbol[] = [];
+let shownEntry: ToastEntry | null = null;
+const listeners = new Set<() => void>();
+let snapshot: { entry: ToastEntry | null; top: symbol | null } = { entry: shownEntry, top: null };
+
+function publish(): void {
+  snapshot = { entry: shownEntry, top: layers.at(-1) ?? null };
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Joins the toast layers while mounted; true while it is the one that draws. */
+function useToastLayer(): ToastEntry | null {
+  const [layer] = useState(() => Symbol('toast layer'));
+  useEffect(() => {
+    layers.push(layer);
+    publish();
+    return () => {
+      layers.splice(layers.indexOf(layer), 1);
+      publish();
+    };
+  }, [layer]);
+  const { entry, top } = useSyncExternalStore(subscribe, () => snapshot);
+  return top === layer ? entry : null;
 }
 
 /**
@@ -56,8 +92,7 @@ interface ToastEntry {
  * screen below stays usable while a toast shows.
  */
 export function ZvToastHost() {
-  const { scaled } = useScreenScale();
-  const [entry, setEntry] = useState<ToastEntry | null>(null);
+  const [entry, setEntry] = useState<Omit<ToastEntry, 'progress'> | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -101,8 +136,27 @@ export function ZvToastHost() {
     return () => timers.forEach(clearTimeout);
   }, [entry, progress]);
 
+  useEffect(() => {
+    shownEntry = entry === null ? null : { ...entry, progress };
+    publish();
+    return () => {
+      shownEntry = null;
+      publish();
+    };
+  }, [entry, progress]);
+
+  return <ZvToastLayer />;
+}
+
+/**
+ * Draws the toast on screen here when this is the last layer mounted; the sheet host puts one
+ * in each sheet.
+ */
+export function ZvToastLayer() {
+  const { scaled } = useScreenScale();
+  const entry = useToastLayer();
   if (entry === null) return null;
-  const { options } = entry;
+  const { options, progress } = entry;
   return (
     <Animated.View
       key={entry.id}

@@ -1,4 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+
+import { showBottomSheet, ZvSheetHost } from '../zv_modal_bottom_sheet';
 
 import { snackBarBottomMargin } from '../zv_snack_bar';
 import { hideToasts, showToast, ZvToastHost } from '../zv_toast_host';
@@ -49,6 +52,28 @@ describe('toasts', () => {
     expect(screen.queryByText('Too early')).toBeNull();
     unmount();
     expect(() => showToast({ text: 'Too late' })).not.toThrow();
+  });
+
+  it('draws a toast in the sheet on top while a sheet is open, where the sheet cannot hide it, and below again once it closes', () => {
+    render(
+      <>
+        <ZvToastHost />
+        <ZvSheetHost />
+      </>,
+    );
+    let close: () => void = () => {};
+    act(() => {
+      void showBottomSheet<void>((closeSheet) => {
+        close = () => closeSheet();
+        return <Text>Week display</Text>;
+      });
+    });
+    act(() => showToast({ text: 'Not saved' }));
+    expect(screen.getAllByText('Not saved')).toHaveLength(1);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Not saved')).toBeOnTheScreen();
+    act(() => close());
+    expect(screen.getAllByText('Not saved')).toHaveLength(1);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
   it.each<[string, { marginBottom?: number; hasNav?: boolean }, number]>([
