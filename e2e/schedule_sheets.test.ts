@@ -124,6 +124,19 @@ describe('the schedule sheets', () => {
     await context.close();
   });
 
+  it('takes today\'s rest day with "Yes", and the day then shows as rested', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openScheduleAs(context, page, 'rhea');
+    await schedule(page).getByText(/Are you taking today.s rest day/).first().waitFor(SLOW);
+    await schedule(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    await schedule(page).getByText(/^Rested on/).first().waitFor(SLOW);
+    assert.equal(await schedule(page).getByRole('button', { name: 'Yes', exact: true }).count(), 0);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="schedule-touch-cover"]'), undefined, SLOW);
+    await screenshot(page, 'sheets-rest-day-taken');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('stops the program from the calendar sheet', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await openScheduleAs(context, page, 'sam');

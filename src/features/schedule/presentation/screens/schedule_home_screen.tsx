@@ -359,17 +359,22 @@ function ScheduleInProgress(props: SchedulePageProps & { programDetail: ProgramD
   );
 }
 
-const calendarGenerations = new WeakMap<readonly ScheduleCalendarDate[], number>();
-let nextCalendarGeneration = 0;
+const identities = new WeakMap<object, number>();
+let nextIdentity = 0;
+
+/** A key of its own for each object: a record the engine replaced gets a fresh view. */
+function identityKey(value: object): string {
+  let identity = identities.get(value);
+  if (identity === undefined) {
+    identity = nextIdentity++;
+    identities.set(value, identity);
+  }
+  return String(identity);
+}
 
 /** A key that changes whenever the list of dates or the week start does. */
 function calendarKeyOf(dates: readonly ScheduleCalendarDate[], isMonday: boolean): string {
-  let generation = calendarGenerations.get(dates);
-  if (generation === undefined) {
-    generation = nextCalendarGeneration++;
-    calendarGenerations.set(dates, generation);
-  }
-  return `${generation}-${isMonday ? 'monday' : 'sunday'}`;
+  return `${identityKey(dates)}-${isMonday ? 'monday' : 'sunday'}`;
 }
 
 function ScheduleDateArea({ cubit, presenters, selectedDate, isUpdating, scrollRef, onScroll }: SchedulePageProps) {
@@ -419,11 +424,11 @@ function ScheduleDateView({ date, cubit, presenters }: { date: ScheduleCalendarD
   if (kind === 'none') return null;
   if (kind === DayType.rest) {
     const restDay = date.scheduleDays[0];
-    if (isPast) return <ScheduleSinglePastRestDayView key={restDay.flatIndex} hasDoneAt={date.hasDoneAt} restDay={restDay} onUndo={onUndo} onChangeCompletionDate={onChangeCompletionDate} />;
+    if (isPast) return <ScheduleSinglePastRestDayView key={identityKey(restDay)} hasDoneAt={date.hasDoneAt} restDay={restDay} onUndo={onUndo} onChangeCompletionDate={onChangeCompletionDate} />;
     if (isToday)
       return (
         <ScheduleSingleTodayRestDayView
-          key={restDay.flatIndex}
+          key={identityKey(restDay)}
           hasDoneAt={date.hasDoneAt}
           restDay={restDay}
           onStartNextWorkout={() => presenters.startNextWorkoutFromRestDay()}
@@ -432,7 +437,7 @@ function ScheduleDateView({ date, cubit, presenters }: { date: ScheduleCalendarD
           onChangeCompletionDate={onChangeCompletionDate}
         />
       );
-    return <ScheduleSingleFutureRestDayView key={restDay.flatIndex} hasDoneAt={date.hasDoneAt} restDay={restDay} />;
+    return <ScheduleSingleFutureRestDayView key={identityKey(restDay)} hasDoneAt={date.hasDoneAt} restDay={restDay} />;
   }
   if (isPast) return <SchedulePastSingleWorkoutOrMultipleDayView key={key} date={date} onChangeCompletionDate={onChangeCompletionDate} onUndo={onUndo} />;
   if (!isToday) return <ScheduleSingleFutureWorkoutDayView key={key} date={date} />;
