@@ -1,7 +1,7 @@
 // The member's choice of the first day of the week. A choice shows at once, here and on the
 // schedule's calendars, and is saved in the background; a save the backend refuses is reported
 // and the saved value comes back.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -10,7 +10,6 @@ import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useCubitEffect } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { ScheduleSettingsCubit } from '@/features/setting/application/schedule_settings_cubit';
 import { ScheduleUpdateSettingsRequest } from '@/features/setting/domain/schedule_update_settings_request';
@@ -38,29 +37,42 @@ function createSettingsCubit(): ScheduleSettingsCubit {
   return new ScheduleSettingsCubit(AppUtils.getCurrentUser(), injector.get(SettingRepository), injector.get(LocalStorage));
 }
 
+const listenedHolders = new WeakSet<ScheduleSettingsCubit>();
+
 export function ScheduleSettingsView({ onChanged }: ScheduleSettingsViewProps) {
   const { scaled } = useScreenScale();
-  const [opened] = useState(() => {
-    const user = AppUtils.getCurrentUser();
-    return {
-      cubit: createSettingsCubit(),
-      initial: user?.scheduleSetting?.weekStartsFrom ?? WeekStartsFrom.monday,
-      includeOptionalWorkoutVideo: user?.includeOptionalWorkoutVideo === true,
-    };
+  // The page's answer to a change, read by saves that fail after the sheet has gone.
+  const latestOnChanged = useRef(onChanged);
+  useEffect(() => {
+    latestOnChanged.current = onChanged;
   });
-  const [selected, setSelected] = useState(opened.initial);
+  const [selected, setSelected] = useState(() => AppUtils.getCurrentUser()?.scheduleSetting?.weekStartsFrom ?? WeekStartsFrom.monday);
   // The value shown, read by answers that arrive between renders.
   const current = useRef(selected);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const show = (weekStartsFrom: WeekStartsFrom) => {
     current.current = weekStartsFrom;
-    setSelected(weekStartsFrom);
-    onChanged(weekStartsFrom);
+    if (mounted.current) setSelected(weekStartsFrom);
+    latestOnChanged.current(weekStartsFrom);
   };
 
-  useCubitEffect(opened.cubit, (failed) => {
-    AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: Glyph.error, hasNav: true });
-    if (failed.saved !== current.current) show(failed.saved);
+  const [opened] = useState(() => ({ cubit: createSettingsCubit(), includeOptionalWorkoutVideo: AppUtils.getCurrentUser()?.includeOptionalWorkoutVideo === true }));
+  // A refused save is told and undone on the page even when it fails after the sheet closed, so
+  // the holder is listened to for as long as it lives (once, however often the effect replays).
+  useEffect(() => {
+    if (listenedHolders.has(opened.cubit)) return;
+    listenedHolders.add(opened.cubit);
+    opened.cubit.onEffect((failed) => {
+      AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: Glyph.error, hasNav: true });
+      if (failed.saved !== current.current) show(failed.saved);
+    });
   });
 
   const choose = (weekStartsFrom: WeekStartsFrom) => {

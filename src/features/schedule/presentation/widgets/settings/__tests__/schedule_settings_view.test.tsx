@@ -120,6 +120,17 @@ describe('ScheduleSettingsView', () => {
     expect(storedWeekStart()).toBe(WeekStartsFrom.monday);
   });
 
+  it('still reports a save refused after the sheet has closed, and the page goes back to the saved value', async () => {
+    await storage.saveUser(member({ scheduleSetting: new ScheduleSetting(WeekStartsFrom.monday) }));
+    const onChanged = jest.fn<void, [WeekStartsFrom]>();
+    const { unmount } = render(<ScheduleSettingsView onChanged={onChanged} />);
+    fireEvent.press(option(SUNDAY));
+    unmount();
+    await settings.requests[0].answer(new Failure('Bad Gateway', null, null, 502));
+    expect(snackBar).toHaveBeenCalledWith(expect.objectContaining({ showDefaultServerErrorMessage: true }));
+    expect(onChanged.mock.calls).toEqual([[WeekStartsFrom.sunday], [WeekStartsFrom.monday]]);
+  });
+
   it('sends one request per tap and goes back to the last saved value when a later one is refused', async () => {
     const onChanged = await openWith(member());
     fireEvent.press(option(SUNDAY));
