@@ -7,7 +7,6 @@
 import { readStrictDate } from '@/core/helper/custom_date_time_converter';
 import type { Fields } from '@/core/helper/fields';
 import {
-  JsonTypeError,
   asJsonObject,
   readBool,
   readInt,
@@ -16,6 +15,7 @@ import {
   readObjectList,
   readString,
   readStringList,
+  readWholeNumber,
   type JsonObject,
   type JsonValue,
 } from '@/core/helper/json';
@@ -24,15 +24,6 @@ import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { MobileBanner } from './mobile_banner';
 
 const writeDate = (value: ZvDateTime | null): string | null => (value === null ? null : value.toIso8601String());
-
-/** Only a JSON integer: 12.5 fails, unlike the truncating integer fields of the other records. */
-function readWholeNumber(json: JsonObject, key: string): number | null {
-  const value = readNum(json, key);
-  if (value !== null && !Number.isInteger(value)) {
-    throw new JsonTypeError(`type 'double' is not a subtype of type 'int?' (key "${key}")`);
-  }
-  return value;
-}
 
 export class Tags {
   readonly color: string | null;

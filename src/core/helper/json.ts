@@ -66,6 +66,23 @@ export function readInt(json: JsonObject, key: string): number | null {
   return value === null ? null : Math.trunc(value);
 }
 
+/** Only a JSON integer: 12.5 fails, unlike the truncating `readInt`. */
+export function readWholeNumber(json: JsonObject, key: string): number | null {
+  const value = readNum(json, key);
+  if (value !== null && !Number.isInteger(value)) {
+    throw new JsonTypeError(`type 'double' is not a subtype of type 'int?' (key "${key}")`);
+  }
+  return value;
+}
+
+/** A list of JSON integers: any other element fails the read. */
+export function readWholeNumberList(json: JsonObject, key: string): number[] | null {
+  return readList(json, key, (element) => {
+    if (typeof element !== 'number' || !Number.isInteger(element)) throw mismatch(key, 'int', element);
+    return element;
+  });
+}
+
 export function readStringList(json: JsonObject, key: string): string[] | null {
   const value = present(json, key);
   if (value === undefined) return null;
