@@ -80,4 +80,21 @@ describe('gradientStopColor', () => {
   ])('%p with opacity %p paints %s', (text, alpha, css) => {
     expect(gradientStopColor(text, alpha)).toBe(css);
   });
+
+  it.each<[string, string | null | undefined, string]>([
+    ['six digits with "#"', '#1a2b3c', 'rgba(26, 43, 60, 1)'],
+    ['six digits in capitals without "#"', '1A2B3C', 'rgba(26, 43, 60, 1)'],
+    ['eight digits, alpha first', '#401a2b3c', 'rgba(26, 43, 60, 0.251)'],
+    ['three digits, each doubled', '#abc', 'rgba(170, 187, 204, 1)'],
+    ['four digits, each doubled, alpha first', '8abc', 'rgba(170, 187, 204, 0.533)'],
+    ['five digits, as they stand', '12345', 'rgba(1, 35, 69, 0)'],
+    ['ten digits, the last eight kept', '1234567890', 'rgba(86, 120, 144, 0.204)'],
+    ['the empty text', '', 'rgba(255, 255, 255, 1)'],
+    ['two digits', 'zz', 'rgba(255, 255, 255, 1)'],
+    ['six letters that are not hexadecimal', '#zzzzzz', 'rgba(255, 255, 255, 1)'],
+    ['a colour name', 'red', 'rgba(255, 255, 255, 1)'],
+    ['absent', undefined, 'rgba(255, 255, 255, 1)'],
+  ])('reads %s (%p) as %s', (_, text, css) => {
+    expect(gradientStopColor(text)).toBe(css);
+  });
 });
