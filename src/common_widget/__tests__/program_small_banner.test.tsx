@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Stop } from '@/common_widget/zv_svg/zv_svg';
 import { MobileBanner } from '@/model/mobile_banner';
 
 import { ProgramSmallBannerItemView, gradientStopColor, type ProgramSmallBannerItemViewProps } from '../program_small_banner';
@@ -60,6 +61,17 @@ describe('ProgramSmallBannerItemView', () => {
     expect(screen.queryByText('Strong')).toBeNull();
     expect(screen.queryByText('New')).toBeNull();
     expect(screen.getByTestId('program-small-banner-overlay')).toHaveStyle({ height: 48 });
+  });
+
+  it('paints the background from centre to rim and fades the overlay in from transparent', () => {
+    renderBanner();
+    const stops = screen.UNSAFE_getAllByType(Stop).map((stop) => [stop.props.offset, stop.props.stopColor]);
+    expect(stops).toEqual([
+      ['0', 'rgba(255, 136, 0, 1)'],
+      ['1', 'rgba(255, 255, 255, 1)'],
+      ['0', 'rgba(0, 0, 0, 0)'],
+      ['1', 'rgba(16, 16, 16, 1)'],
+    ]);
   });
 
   it('takes its height as empty space without artwork', () => {
