@@ -19,6 +19,7 @@ import { AppcastUpdateChecker, UpdateChecker } from '@/core/update/update_checke
 import { registerAuthentication } from '@/features/authentication/authentication_registration';
 import { registerChat } from '@/features/chat/chat_registration';
 import { registerNotification } from '@/features/notification/notification_registration';
+import { registerProgram } from '@/features/program/program_registration';
 import { registerSchedule } from '@/features/schedule/schedule_registration';
 import { registerSetting } from '@/features/setting/setting_registration';
 import { registerTheme } from '@/features/theme/theme_registration';
@@ -135,6 +136,7 @@ export const DependencyInjection = {
     //   update checker; then workout videos.
     registerAuthentication(features);
     registerSchedule(features);
+    registerProgram(features);
     registerNotification(features);
     registerSetting(features);
     registerChat(features);

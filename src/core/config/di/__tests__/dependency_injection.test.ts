@@ -22,6 +22,8 @@ import { NotificationSocketRepository } from '@/features/notification/domain/not
 import { NotificationRepositoryImpl } from '@/features/notification/infrastructure/notification_repository_impl';
 import { NotificationSocket } from '@/features/notification/infrastructure/notification_socket';
 import { NotificationSocketRepositoryImpl } from '@/features/notification/infrastructure/notification_socket_repository_impl';
+import { ProgramRepository } from '@/features/program/domain/repositories/program_repository';
+import { ProgramRepositoryImpl } from '@/features/program/infrastructure/repositories/program_repository_impl';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { ScheduleRepositoryImpl } from '@/features/schedule/infrastructure/repositories/schedule_repository_impl';
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
@@ -99,6 +101,7 @@ describe('the service registration at start-up', () => {
       AuthRemoteDataSource,
       AuthRepository,
       ScheduleRepository,
+      ProgramRepository,
       NotificationRepository,
       SettingRepository,
       ChatRepository,
@@ -111,6 +114,7 @@ describe('the service registration at start-up', () => {
   it.each<[string, ServiceKey<unknown>, abstract new (...args: never[]) => unknown]>([
     ['AuthRepository', AuthRepository, AuthRepositoryImpl],
     ['ScheduleRepository', ScheduleRepository, ScheduleRepositoryImpl],
+    ['ProgramRepository', ProgramRepository, ProgramRepositoryImpl],
     ['NotificationRepository', NotificationRepository, NotificationRepositoryImpl],
     ['SettingRepository', SettingRepository, SettingRepositoryImpl],
     ['ChatRepository', ChatRepository, ChatRepositoryImpl],
