@@ -80,7 +80,7 @@ function catalogueProgram(index: number, now: number): ProgramDoc {
   // Released programs in their year; the busiest is the newest of all.
   const published =
     index === BUSIEST_PROGRAM_INDEX
-      ? new Date(now - 3 * DAY_MS).toISOString()
+      ? new Date(now - DAY_MS / 2).toISOString()
       : releaseInDays !== undefined
         ? new Date(now - DAY_MS).toISOString()
         : new Date(Date.UTC(year, index % 12, 1 + (index % 27), 9)).toISOString();
