@@ -113,6 +113,13 @@ function completedProgramIds(db: ZelvoDatabase, memberId: string): Set<string> {
 
 const searchable = (program: ProgramDoc) => [program.name, program.description, ...texts(program.types)].filter((part) => typeof part === 'string').join(' ').toLowerCase();
 
+/** Whether a section passes: empty, or naming one of the program's labels (in any case). */
+function anyOf(wanted: string[], labels: unknown): boolean {
+  if (wanted.length === 0) return true;
+  const asked = new Set(wanted.map((value) => value.toLowerCase()));
+  return texts(labels).some((label) => asked.has(label.toLowerCase()));
+}
+
 /**
  * The programs that pass every section of the filter: within a section any value may match
  * (one of the focus areas, one of the lengths...), and every section given must match.
@@ -121,8 +128,7 @@ export function filterPrograms(db: ZelvoDatabase, memberId: string, filter: Prog
   const completed = filter.status === undefined ? null : completedProgramIds(db, memberId);
   const words = (filter.name ?? '').toLowerCase().split(/\s+/).filter((word) => word !== '');
   return catalogue(db).filter((program) => {
-    if (filter.types.length > 0 && !texts(program.types).some((type) => filter.types.includes(type))) return false;
-    if (filter.equipments.length > 0 && !texts(program.equipments).some((item) => filter.equipments.includes(item))) return false;
+    if (!anyOf(filter.types, program.types) || !anyOf(filter.equipments, program.equipments)) return false;
     if (filter.years.length > 0 && !filter.years.includes(releaseYear(program) ?? -1)) return false;
     if (filter.durations.length > 0) {
       const length = lengthOf(program);
@@ -209,7 +215,17 @@ export function latestProgramJson(program: ProgramDoc): JsonObject {
 export function filterVocabulary(db: ZelvoDatabase): JsonObject {
   const programs = catalogue(db);
   const distinct = <T>(values: T[]) => [...new Set(values)];
-  const labels = (key: 'types' | 'equipments') => distinct(programs.flatMap((program) => texts(program[key]))).sort((a, b) => a.localeCompare(b));
+  // Labels that differ in case only are one label, spelt as most programs spell it.
+  const labels = (key: 'types' | 'equipments') => {
+    const uses = new Map<string, number>();
+    for (const value of programs.flatMap((program) => texts(program[key]))) uses.set(value, (uses.get(value) ?? 0) + 1);
+    const byKey = new Map<string, string>();
+    for (const [value, count] of uses) {
+      const seen = byKey.get(value.toLowerCase());
+      if (seen === undefined || (uses.get(seen) ?? 0) < count) byKey.set(value.toLowerCase(), value);
+    }
+    return [...byKey.values()].sort((a, b) => a.localeCompare(b));
+  };
   return {
     // Whether a program is a challenge is no focus area.
     types: labels('types').filter((type) => type !== 'PROGRAM' && type !== 'CHALLENGE'),

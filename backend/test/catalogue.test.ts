@@ -14,10 +14,14 @@ const FINISHED = PROGRAMS[10];
 const fiveDayProgram = PROGRAMS.find((program) => program.weeks.length >= 2 && program.weeks[0].days.length === 5) as ProgramDoc;
 const sevenDayProgram = PROGRAMS.find((program) => program.weeks.length >= 2 && program.weeks[0].days.length === 7) as ProgramDoc;
 
+/** A program outside the catalogue's collections that spells its equipment in lower case. */
+const LOWER_CASE = { ...PROGRAMS[1], id: 'cccccccccccccccccccccc02', slug: 'lower-case-band', name: 'Lower Case Band', equipments: ['resistance band'] };
+
 const SEED: SeedFixture = {
   members: TWO_MEMBERS.members,
   documents: [
     ...catalogueSeed(NOW).documents,
+    { collection: 'programs', id: LOWER_CASE.id, data: LOWER_CASE },
     // Dana once finished one program of the catalogue.
     {
       collection: 'schedules',
@@ -142,6 +146,7 @@ describe('filters, search and sort', () => {
     ['a duration bucket', 'durations=duration_22_to_28_days', everyItem(inBucket('duration_22_to_28_days'))],
     ['the longest bucket', 'durations=duration_more_than_28_days', everyItem((p) => lengthOf(p) > 28)],
     ['an optional piece of equipment', 'equipments=Dumbbells%20(Optional)', everyItem((p) => p.equipments.includes('Dumbbells (Optional)'))],
+    ['equipment in any case', 'equipments=Resistance%20Band', (items) => items.some((p) => p.id === LOWER_CASE.id) && items.every((p) => p.equipments.some((e: string) => e.toLowerCase() === 'resistance band'))],
     ['a year', 'years=2022', everyItem((p) => p.year === 2022)],
     ['a duration the app could not name', 'durations=', (items) => items.length === 0],
     ['sections together (all must match)', 'types=Full%20Body&durations=duration_1_to_14_days', everyItem((p) => p.types.includes('Full Body') && inBucket('duration_1_to_14_days')(p))],
@@ -189,8 +194,8 @@ describe('filters, search and sort', () => {
 
   it('lists every program at once', async () => {
     const reply = await get('program?all=true');
-    expect(reply.body).toMatchObject({ page: 1, pageCount: 1, total: PROGRAMS.length });
-    expect(reply.body.items).toHaveLength(PROGRAMS.length);
+    expect(reply.body).toMatchObject({ page: 1, pageCount: 1, total: PROGRAMS.length + 1 });
+    expect(reply.body.items).toHaveLength(PROGRAMS.length + 1);
     expect(reply.body.items[0].weeks.length).toBeGreaterThan(0);
   });
 
@@ -199,6 +204,9 @@ describe('filters, search and sort', () => {
     expect(reply.status).toBe(200);
     expect(reply.body.types).toEqual(expect.arrayContaining([...FOCUS_AREAS]));
     expect(reply.body.equipments).toEqual(expect.arrayContaining([...EQUIPMENT]));
+    // Labels that differ in case only are offered once.
+    expect(reply.body.equipments).not.toContain('resistance band');
+    expect(new Set(reply.body.equipments.map((label: string) => label.toLowerCase())).size).toBe(reply.body.equipments.length);
     expect(reply.body.years).toEqual([...reply.body.years].sort((a: number, b: number) => b - a));
     expect(reply.body.sortOrder[0]).toEqual({ label: 'Most Recent', value: { publishedDate: -1 } });
   });
