@@ -197,6 +197,7 @@ describe('filters, search and sort', () => {
     expect(reply.body).toMatchObject({ page: 1, pageCount: 1, total: PROGRAMS.length + 1 });
     expect(reply.body.items).toHaveLength(PROGRAMS.length + 1);
     expect(reply.body.items[0].weeks.length).toBeGreaterThan(0);
+    expect(reply.body.items.some((item: AnyJson) => 'memberCount' in item)).toBe(false);
   });
 
   it('offers the filter vocabulary', async () => {

@@ -22,7 +22,7 @@ import type { FeatureRoutes } from '../context';
 import { currentMember } from '../auth';
 import { badRequest, notFound } from '../errors';
 import { coded, ownMemberId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, withMediaOrigin } from '../kit';
-import { programDetailJson, type ProgramDoc } from '../schedule_store';
+import type { ProgramDoc } from '../schedule_store';
 
 // The program catalogue: the home's collections and "Latest" card, a collection's pages, the
 // filter vocabulary, filtered and searched pages, the list of all programs and a program's detail
@@ -144,7 +144,7 @@ export const catalogueRoutes: FeatureRoutes = (ctx) => {
     if (all !== undefined) {
       if (!onlyAll(req)) throw badRequest('all lists every program and takes no other query parameter');
       const programs = sortPrograms(catalogue(db), 'most_recent');
-      const items = programs.map(programDetailJson);
+      const items = programs.map(catalogueDetailJson);
       res.json(withMediaOrigin({ items, page: 1, perPage: items.length, pageCount: 1, total: items.length }, requestOrigin(req)));
       return;
     }
