@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../context';
 import { authRoutes } from './auth_routes';
+import { catalogueRoutes } from './catalogue_routes';
 import { chatRoutes } from './chat_routes';
 import { notificationRoutes } from './notification_routes';
 import { programRoutes } from './program_routes';
@@ -19,4 +20,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   chatRoutes,
   scheduleRoutes,
   programRoutes,
+  catalogueRoutes,
 ];

@@ -4,6 +4,7 @@ import type { UserRow, ZelvoDatabase } from '../db';
 import { isEmailAddress, isJsonObject, normaliseEmail } from '../kit/values';
 import { completeMember, completeWidgetInfo, isMemberKey, type MemberRecord } from '../member';
 import type { ProgramDoc } from '../schedule_store';
+import { catalogueSeed } from './catalogue';
 import { postDocuments } from './community';
 import { SEED_MEMBERS } from './members';
 import { CATALOGUE_VIDEOS, programDocuments, videoDocuments } from './programs';
@@ -100,7 +101,8 @@ function checkFixture(fixture: SeedFixture): void {
 export function defaultSeed(now: number): SeedFixture {
   const programs = (DEFAULT_SEED.documents ?? []).filter((doc) => doc.collection === COLLECTIONS.programs).map((doc) => doc.data as ProgramDoc);
   const schedules = scheduleSeed(now, { videos: CATALOGUE_VIDEOS, programs });
-  // The members of each situation the schedule tab answers, one seed module each.
+  // The members of each situation the schedule tab answers, one seed module each, and the
+  // catalogue's programs and collections.
   const situations = [
     welcomeBackSeed(now, schedules.documents),
     calendarScheduleSeed(now, programs),
@@ -108,6 +110,7 @@ export function defaultSeed(now: number): SeedFixture {
     sheetsScheduleSeed(now, { programs }),
     schedulePagesSeed(now, { videos: CATALOGUE_VIDEOS, programs }),
     scheduleEditSeed(now, schedules),
+    catalogueSeed(now),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],

@@ -21,7 +21,8 @@ export function videoDocuments(): SeedDocument[] {
   return CATALOGUE_VIDEOS.map((data) => ({ collection: COLLECTIONS.videos, id: data.id, data }));
 }
 
-function day(title: string, videoIndexes: number[], optionalIndexes: number[] = []) {
+/** A program day of the seed's videos (by index), with optional ones after. */
+export function day(title: string, videoIndexes: number[], optionalIndexes: number[] = []) {
   return {
     title,
     videos: [
@@ -32,7 +33,7 @@ function day(title: string, videoIndexes: number[], optionalIndexes: number[] = 
   };
 }
 
-const rest = () => ({ title: 'Rest day', videos: [], isSelected: false });
+export const rest = () => ({ title: 'Rest day', videos: [], isSelected: false });
 
 /** A program of the seed catalogue, published at `at`; `extra` adds keys or overrides them. */
 export function seedProgram(
