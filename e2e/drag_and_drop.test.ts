@@ -161,6 +161,22 @@ describe('drag-and-drop lists in the component gallery', () => {
     await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
     for (let turn = 0; turn < 40; turn++) await page.mouse.wheel(0, 1000);
     await settled(page, 'scrolledFar');
+    // A list that has just stopped may still be drawing the rows it reached: wait until they fill the view.
+    await page.waitForFunction(
+      ({ top, bottom }) => {
+        const list = document.querySelector('[data-testid="dnd-long-list"]');
+        if (!list) return false;
+        const inView = Array.from(list.querySelectorAll('div')).filter((row) => {
+          if (row.childElementCount !== 0 || !/^Session \d+$/.test(row.textContent ?? '')) return false;
+          const box = row.getBoundingClientRect();
+          return box.y > top + 20 && box.y + box.height < bottom - 20;
+        });
+        return inView.length >= 4;
+      },
+      { top: frame.y, bottom: frame.y + frame.height },
+      { timeout: 10_000 },
+    );
+    await settled(page, 'scrolledFar');
 
     // The drawn rows and where they stand, read at one moment.
     const shown = await longList.evaluate((list) =>
