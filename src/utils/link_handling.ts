@@ -10,6 +10,14 @@ import { ZvMetaDataType } from './zv_meta_data';
 /** The only kinds of link handed to the system: web pages and e-mail. */
 const OPENABLE_LINK = /^(https?:\/\/|mailto:)/i;
 
+/** Only secure web addresses of videos leave the app. */
+const SECURE_WEB_ADDRESS = /^https:\/\/\S+$/i;
+
+/** True for an https address: the only kind of video link handed to another app. */
+export function isSecureWebAddress(address: string): boolean {
+  return SECURE_WEB_ADDRESS.test(address);
+}
+
 /** True when the link is one of the website's recipe, program, team or community-post pages. */
 export function isInternalLink(url: string, websiteRoot: string | null = currentWebsiteRoot()): boolean {
   return websitePageType(url, websiteRoot) !== ZvMetaDataType.external;

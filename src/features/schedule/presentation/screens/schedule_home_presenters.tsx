@@ -45,6 +45,7 @@ import type { SheetRequest } from '@/utils/app_ui_presenter';
 import { appUi } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
 import { DateTimeUtils } from '@/utils/date_time_utils';
+import { isSecureWebAddress } from '@/utils/link_handling';
 
 export const VIDEO_ID_MISSING_MESSAGE = 'video id is null';
 export const VIDEO_URL_MISSING_MESSAGE = 'url video is null';
@@ -58,9 +59,6 @@ export const START_NEXT_WORKOUT_TEAM_TITLE = 'Start Next Workout';
 export const START_NEXT_WORKOUT_TEAM_MESSAGE = 'Completing multiple schedule days in one day may impact your team. Do you want to proceed?';
 export const ADDITIONAL_REST_TITLE = 'Additional Rest Day';
 export const ADDITIONAL_REST_MESSAGE = 'Taking additional rest may impact your team. Do you want to proceed?';
-
-/** Only secure web addresses leave the app. */
-const OPENABLE_VIDEO_URL = /^https:\/\/\S+$/i;
 
 /** What the presenters know of the page that owns them. */
 export interface ScheduleHomePresenterHost {
@@ -423,7 +421,7 @@ export class ScheduleHomePresenters {
     const refuse = () => {
       if (this.host.isMounted()) AppUtils.showSnackBar({ text: CANNOT_LAUNCH_URL_MESSAGE, hasNav: true });
     };
-    if (!OPENABLE_VIDEO_URL.test(address)) {
+    if (!isSecureWebAddress(address)) {
       refuse();
       return;
     }

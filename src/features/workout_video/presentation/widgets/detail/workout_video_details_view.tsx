@@ -30,6 +30,7 @@ import {
   videoTitleText,
   type VideoChipSection,
 } from './workout_video_details_texts';
+import { isSecureWebAddress } from '@/utils/link_handling';
 
 export const NO_VIDEO_URL_MESSAGE = 'No video URL';
 
@@ -37,9 +38,6 @@ export const NO_VIDEO_URL_MESSAGE = 'No video URL';
 const MAX_SHEET_SHARE = 0.9;
 /** Design units the details box may take before it scrolls. */
 const DETAILS_MAX_HEIGHT = 200;
-
-/** Only secure web addresses are handed to another application. */
-const OPENABLE_URL = /^https:\/\/\S+$/i;
 
 export interface WorkoutVideoDetailsViewProps {
   video: WorkoutVideo;
@@ -185,7 +183,7 @@ function DefaultButtons({ video, isReleased, onClose }: { video: WorkoutVideo; i
     }
     onClose?.();
     const refuse = () => AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
-    if (!OPENABLE_URL.test(address)) {
+    if (!isSecureWebAddress(address)) {
       refuse();
       return;
     }

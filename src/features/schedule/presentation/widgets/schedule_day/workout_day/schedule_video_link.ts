@@ -3,12 +3,10 @@ import { Glyph } from '@/common_widget/zv_icon';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { appUi } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
+import { isSecureWebAddress } from '@/utils/link_handling';
 
 export const VIDEO_URL_NOT_FOUND = 'Video url not found';
 export const CANNOT_OPEN_VIDEO_URL = "Can't open video url";
-
-/** Only secure web addresses are handed over. */
-const OPENABLE_VIDEO_URL = /^https:\/\/\S+$/i;
 
 function showError(text: string): void {
   AppUtils.showSnackBar({ text, iconGlyph: Glyph.error, iconColor: toastMarkColors.error });
@@ -29,7 +27,7 @@ export async function openScheduleVideo(url: string | null | undefined, isMounte
     if (isMounted()) showError(`${CANNOT_OPEN_VIDEO_URL}: ${address}`);
     return false;
   };
-  if (!OPENABLE_VIDEO_URL.test(address)) return refuse();
+  if (!isSecureWebAddress(address)) return refuse();
   try {
     await appUi().openUrl(address);
     return true;
