@@ -22,11 +22,18 @@ const LOADED_ON_FIRST_USE = {
 const ASYNC_REQUIRE = path.join('expo', 'src', 'async-require');
 const NO_HOT_RELOAD = path.join(__dirname, 'src', 'dev', 'static_export', 'no_hot_reload.ts');
 const isStaticDevExport = process.env.ZELVO_STATIC_DEV_EXPORT === '1';
+// In the browser, lazily loaded parts bring the file of modules they share with them, rather than
+// the page fetching it at start-up (see the loader's comment).
+const LOAD_BUNDLE = path.join(ASYNC_REQUIRE, 'loadBundle');
+const FETCH_WITH_SHARED = path.join(__dirname, 'src', 'core', 'platform', 'web_chunks', 'fetch_then_eval_with_shared.ts');
 
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' && context.originModulePath.endsWith(ANIMATED) ? LOADED_ON_FIRST_USE[moduleName] : undefined;
   if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn };
+  if (platform === 'web' && moduleName === './fetchThenEval' && context.originModulePath.includes(LOAD_BUNDLE)) {
+    return { type: 'sourceFile', filePath: FETCH_WITH_SHARED };
+  }
   if (isStaticDevExport && moduleName === './hmr' && path.dirname(context.originModulePath).endsWith(ASYNC_REQUIRE)) {
     return { type: 'sourceFile', filePath: NO_HOT_RELOAD };
   }

@@ -1,0 +1,70 @@
+import { fetchThenEvalAsync, resetSharedChunkForTests } from '../fetch_then_eval_with_shared';
+import { deferSharedChunk, SHARED_CHUNK_META } from '../shared_chunk_meta';
+
+const mockFetchOne = jest.fn<Promise<void>, [string]>();
+jest.mock('expo/src/async-require/fetchThenEval.web', () => ({
+  fetchThenEvalAsync: (url: string) => mockFetchOne(url),
+}));
+
+const SHARED = '/_expo/static/js/web/__common-0123abcd.js';
+
+function pageNaming(address: string | null): void {
+  (globalThis as { document?: unknown }).document = {
+    querySelector: (selector: string) =>
+      address !== null && selector === `meta[name="${SHARED_CHUNK_META}"]` ? { getAttribute: () => address } : null,
+  };
+}
+
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document;
+  resetSharedChunkForTests();
+  mockFetchOne.mockReset();
+});
+
+describe('deferSharedChunk', () => {
+  const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
+  const entry = '<script src="/_expo/static/js/web/index-d374.js" defer></script>';
+
+  it('takes the shared script out of the start-up scripts and names it in the head', () => {
+    const page = `<html><head><title>Zelvo</title></head><body>${runtime}<script src="${SHARED}" defer></script>${entry}</body></html>`;
+    expect(deferSharedChunk(page)).toBe(
+      `<html><head><title>Zelvo</title><meta name="${SHARED_CHUNK_META}" content="${SHARED}"></head><body>${runtime}${entry}</body></html>`,
+    );
+  });
+
+  it('leaves a page without a shared file as it is', () => {
+    const page = `<html><head></head><body>${runtime}${entry}</body></html>`;
+    expect(deferSharedChunk(page)).toBe(page);
+  });
+});
+
+describe('lazily loaded parts and the shared file', () => {
+  it('fetches the shared file once, beside the first part, and resolves only when both are in', async () => {
+    pageNaming(SHARED);
+    let sharedArrives!: () => void;
+    mockFetchOne.mockImplementation((url) => (url === SHARED ? new Promise<void>((resolve) => (sharedArrives = resolve)) : Promise.resolve()));
+    let firstDone = false;
+    const first = fetchThenEvalAsync('/a.js').then(() => (firstDone = true));
+    const second = fetchThenEvalAsync('/b.js');
+    await Promise.resolve();
+    expect(firstDone).toBe(false);
+    sharedArrives();
+    await Promise.all([first, second]);
+    expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual([SHARED, '/a.js', '/b.js']);
+  });
+
+  it('tries the shared file again with the next part after it failed to arrive', async () => {
+    pageNaming(SHARED);
+    mockFetchOne.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementation(() => Promise.resolve());
+    await expect(fetchThenEvalAsync('/a.js')).rejects.toThrow('offline');
+    await fetchThenEvalAsync('/a.js');
+    expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual([SHARED, '/a.js', SHARED, '/a.js']);
+  });
+
+  it('fetches only the part when the page names no shared file', async () => {
+    pageNaming(null);
+    mockFetchOne.mockResolvedValue(undefined);
+    await fetchThenEvalAsync('/a.js');
+    expect(mockFetchOne.mock.calls.map(([url]) => url)).toEqual(['/a.js']);
+  });
+});
