@@ -24,6 +24,26 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/setting/presentation/account_settings_screen'),
     (module) => module.AccountSettingsScreen,
   ),
+  ProgramHomePage: lazyScreen(
+    () => import('@/features/program/presentation/screens/home/program_home_page'),
+    (module) => module.ProgramHomeRoute,
+  ),
+  ProgramDetailPage: lazyScreen(
+    () => import('@/features/program/presentation/screens/detail/program_detail_page'),
+    (module) => module.ProgramDetailRoute,
+  ),
+  ProgramListingResultPage: lazyScreen(
+    () => import('@/features/program/presentation/screens/listing_result/program_listing_result_page'),
+    (module) => module.ProgramListingResultRoute,
+  ),
+  ProgramSearchPage: lazyScreen(
+    () => import('@/features/program/presentation/screens/search/program_search_page'),
+    (module) => module.ProgramSearchRoute,
+  ),
+  ProgramFilterResultPage: lazyScreen(
+    () => import('@/features/program/presentation/screens/filter_result/program_filter_result_page'),
+    (module) => module.ProgramFilterResultRoute,
+  ),
   ScheduleEditUpcomingScreen: lazyScreen(
     () => import('@/features/schedule/presentation/screens/edit_upcoming/schedule_edit_upcoming_screen'),
     (module) => module.ScheduleEditUpcomingScreen,

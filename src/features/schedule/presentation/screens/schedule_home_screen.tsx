@@ -10,6 +10,7 @@ import { ChangeScheduleWeekStartsFrom, ReloadSchedule, ReloadScheduleEntryPoint,
 import { CallApiIssueView } from '@/common_widget/call_api_issue_view';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { useMinimumRefresh } from '@/common_widget/zv_paged_list_view';
+import { ZvPullToRefreshScroll } from '@/common_widget/zv_pull_to_refresh_scroll';
 import { ZvRefreshLoadingIndicator } from '@/common_widget/zv_refresh_loading_indicator';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
@@ -46,7 +47,6 @@ import { DateTimeUtils } from '@/utils/date_time_utils';
 
 import { ScheduleHomePresenters } from './schedule_home_presenters';
 import { handleScheduleHomeState } from './schedule_home_reactions';
-import { PullToRefreshScroll } from './schedule_pull_to_refresh';
 import { ScheduleUpdatingOverlay } from './schedule_updating_overlay';
 
 /** Scroll notices reach the week strip at most this often. */
@@ -389,9 +389,9 @@ function ScheduleDateArea({ cubit, presenters, selectedDate, isUpdating, scrollR
           <ZvRefreshLoadingIndicator status="refreshing" />
         </View>
       ) : null}
-      <PullToRefreshScroll scrollRef={scrollRef} refreshing={refreshing} onRefresh={refresh} onScroll={onScroll} style={styles.fill}>
+      <ZvPullToRefreshScroll ref={scrollRef} refreshing={refreshing} onRefresh={refresh} onScroll={onScroll} style={styles.fill}>
         {selectedDate === null ? null : <ScheduleDateView date={selectedDate} cubit={cubit} presenters={presenters} />}
-      </PullToRefreshScroll>
+      </ZvPullToRefreshScroll>
       {isUpdating ? <ScheduleUpdatingOverlay /> : null}
     </View>
   );

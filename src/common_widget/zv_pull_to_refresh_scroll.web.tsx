@@ -1,12 +1,12 @@
-// The date view's scroll view with pull to refresh in the browser, which has no pull gesture of
-// its own: a pointer pulled down while the view is scrolled to its top, released after the
-// header's height, starts the refresh.
-import { useEffect, useState, type Ref } from 'react';
+// A scroll view with pull to refresh in the browser, which has no pull gesture of its own: a
+// pointer pulled down while the view is scrolled to its top, released after the header's height,
+// starts the refresh.
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type PointerEvent } from 'react-native';
 
-import type { PullToRefreshScrollProps } from './schedule_pull_to_refresh_props';
+import type { ZvPullToRefreshScrollProps } from './zv_pull_to_refresh_scroll_props';
 
-export type { PullToRefreshScrollProps } from './schedule_pull_to_refresh_props';
+export type { ZvPullToRefreshScrollProps } from './zv_pull_to_refresh_scroll_props';
 
 /** How far a pull must bring the pointer down to refresh. */
 const PULL_DISTANCE = 60;
@@ -42,18 +42,16 @@ class PullTracker {
   };
 }
 
-export function PullToRefreshScroll({ scrollRef, refreshing, onRefresh, onScroll, children, style }: PullToRefreshScrollProps & { scrollRef: Ref<ScrollView> }) {
+export function ZvPullToRefreshScroll({ refreshing, onRefresh, onScroll, style, scrollEventThrottle = 16, ...scrollProps }: ZvPullToRefreshScrollProps) {
   const [tracker] = useState(() => new PullTracker());
   useEffect(() => tracker.follow(refreshing, onRefresh), [tracker, refreshing, onRefresh]);
   const track = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     tracker.scrolled(event.nativeEvent.contentOffset.y);
-    onScroll(event);
+    onScroll?.(event);
   };
   return (
     <View style={style} onPointerDown={tracker.down} onPointerUp={tracker.up} onPointerCancel={tracker.cancel}>
-      <ScrollView ref={scrollRef} style={styles.fill} onScroll={track} scrollEventThrottle={16}>
-        {children}
-      </ScrollView>
+      <ScrollView {...scrollProps} style={styles.fill} onScroll={track} scrollEventThrottle={scrollEventThrottle} />
     </View>
   );
 }
