@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import type { RunningBackend } from '../backend/src/server';
 
 import { startAppServer, signInThroughApi } from './support/app_server';
-import { waitForSignIn } from './support/app_steps';
+import { fill, waitForSignIn } from './support/app_steps';
 import { launchBrowser, openApp, screenshot, socketNamespacesAccepted } from './support/browser';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
@@ -40,6 +40,24 @@ describe('the app in the browser', () => {
     });
     assert.match(fonts.family ?? '', /^Biennale,/);
     assert.deepEqual(fonts.loaded, [true, true, true, true]);
+    await context.close();
+  });
+
+  it('keeps what was typed into the first sign-in form when the member leaves it and comes back', async () => {
+    const { page, context, errors } = await openApp(browser, backend.url);
+    await waitForSignIn(page);
+    await fill(page, 'Email address', AVA.email);
+    await page.getByRole('button', { name: 'Forgot your password?' }).click();
+    await page.waitForURL(`${backend.url}/forgot`);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.waitForURL(`${backend.url}/`);
+    await waitForSignIn(page);
+    assert.equal(await page.getByRole('textbox', { name: 'Email address' }).inputValue(), AVA.email);
+    // Signing in from that form goes on to the main screen.
+    await fill(page, 'Password', AVA.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('tab', { name: 'Schedule' }).waitFor();
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

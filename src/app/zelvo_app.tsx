@@ -9,7 +9,6 @@ import { ZvText } from '@/common_widget/zv_text';
 import { PlaceholderInterstitialHost } from '@/core/platform/ads/placeholder_mobile_ads';
 import { ZvToastHost } from '@/common_widget/zv_toast_host';
 import { injector } from '@/core/config/di/injector';
-import { ZvNavigator } from '@/core/config/routes/zv_navigator';
 import { ScreenScaleProvider, isScreenTooWide, useScreenScale } from '@/core/layout/screen_scale';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { LocalStorage } from '@/core/local_storage/local_storage';
@@ -30,11 +29,11 @@ import { BellCountScope, ChatOnlineScope, ChatUnreadScope, CurrentUserScope, The
 import { viewKitPresenter } from './app_ui_presenter_impl';
 import { CurrentUserCubit } from './current_user_cubit';
 import { locatorChatDependencies, locatorChatSocketRepository, locatorNotificationDependencies } from './holder_dependencies';
+import { AppPages } from './app_pages';
 import { appWideHolders } from './app_wide_holders';
 import { eventBus } from './event_bus';
 import { initialSafeArea } from './initial_safe_area';
 import { scheduleDailyAtMidnight } from './midnight_job';
-import { APP_ROUTE_SCREENS } from './app_screens';
 import { ZelvoAppCubit } from './zelvo_app_cubit';
 
 export const WIDE_SCREEN_MESSAGE =
@@ -140,8 +139,7 @@ function ZelvoAppView() {
   return (
     <ZvThemeContext.Provider value={theme}>
       <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
-      <ZvNavigator
-        screens={APP_ROUTE_SCREENS}
+      <AppPages
         theme={{ dark: theme.brightness === 'dark', background: theme.pageBackground, text: theme.textColor }}
         overlay={
           <>

@@ -100,10 +100,12 @@ export interface ZvNavigatorProps {
   readonly theme: { readonly dark: boolean; readonly background: string; readonly text: string };
   /** Drawn above every page (the app's toast layer). */
   readonly overlay?: ReactNode;
+  /** Run once the navigator is ready, with its router: a navigation asked for before it was there. */
+  readonly onReady?: (router: ZvRouter) => void;
 }
 
 /** The app's navigator over the route table; web addresses follow the routes' paths. */
-export function ZvNavigator({ screens, theme, overlay }: ZvNavigatorProps) {
+export function ZvNavigator({ screens, theme, overlay, onReady }: ZvNavigatorProps) {
   const routes = useMemo(() => buildRouteTable(screens), [screens]);
   const linking = useMemo(() => createLinking(routes), [routes]);
   const router = useMemo(() => navigatorRouter(routes), [routes]);
@@ -128,6 +130,7 @@ export function ZvNavigator({ screens, theme, overlay }: ZvNavigatorProps) {
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Zelvo' }}
       onStateChange={releaseExtrasOutside}
+      onReady={onReady === undefined ? undefined : () => onReady(router)}
     >
       <Stack.Navigator initialRouteName="Gate" screenOptions={{ headerShown: false, animation: 'default' }}>
         {routes.map((route) => (

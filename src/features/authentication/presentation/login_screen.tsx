@@ -29,6 +29,15 @@ import { PasswordField } from './views/password_field';
 
 const KEYBOARD_ANIMATION_MS = 200;
 
+/**
+ * What the member typed into one form, for the form that takes its place: the form drawn before
+ * the app's navigator hands it to the navigator's own.
+ */
+export class LoginDraft {
+  email = '';
+  password = '';
+}
+
 function reactToLoginState(state: LoginState): void {
   if (state.kind === 'LoginSuccess') {
     startSignedInSession();
@@ -41,7 +50,7 @@ function reactToLoginState(state: LoginState): void {
 export const isCovering = (state: LoginState) => state.kind === 'LoginLoading' && state.isLoading;
 
 /** The signed-out member's first screen: e-mail and password, Google, or on to sign-up. */
-export function LoginScreen() {
+export function LoginScreen({ draft }: { draft?: LoginDraft } = {}) {
   const cubit = useCreateCubit(() => new LoginCubit(injector.get(AuthRepository)));
   const state = useCubitState(cubit);
   const { scaled } = useScreenScale();
@@ -52,8 +61,8 @@ export function LoginScreen() {
 
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [email, setEmail] = useState(() => draft?.email ?? '');
+  const [password, setPassword] = useState(() => draft?.password ?? '');
   const [emailError, setEmailError] = useState<string | undefined>(undefined);
   const [passwordError, setPasswordError] = useState<string | undefined>(undefined);
 
@@ -124,6 +133,7 @@ export function LoginScreen() {
             value={email}
             inputFormatters={EMAIL_INPUT_FORMATTERS}
             onChangeText={(text) => {
+              if (draft !== undefined) draft.email = text;
               setEmail(text);
               setEmailError(undefined);
             }}
@@ -138,6 +148,7 @@ export function LoginScreen() {
             inputRef={passwordField}
             value={password}
             onChangeText={(text) => {
+              if (draft !== undefined) draft.password = text;
               setPassword(text);
               setPasswordError(undefined);
             }}
