@@ -6,7 +6,6 @@ import { ProgramLocalDataSource } from './infrastructure/data_sources/local/prog
 
 /** The catalogue's repository, loaded when first used, and its search history on the device. */
 export function registerProgram({ locator, rest, analytics, cache, storage, store, reportUnreadable }: FeatureRegistrationContext): void {
-  locator.registerSingleton(ProgramLocalDataSource, new ProgramLocalDataSource(store, reportUnreadable));
   locator.registerSingleton(
     ProgramRepository,
     loadedOnFirstUse(ProgramRepository, async () => {
@@ -17,4 +16,5 @@ export function registerProgram({ locator, rest, analytics, cache, storage, stor
       return new ProgramRepositoryImpl(new ProgramRemoteDataSource(rest()), cache, analytics, storage);
     }),
   );
+  locator.registerSingleton(ProgramLocalDataSource, new ProgramLocalDataSource(store, reportUnreadable));
 }
