@@ -36,6 +36,10 @@ export interface ZvSearchBarItemProps {
   capitalizeWords?: boolean;
   /** The field's focus handle (`focus()`, `blur()`); owned by the screen. */
   inputRef?: Ref<TextInput>;
+  /** The clear icon stands for any text, spaces alone too (otherwise only for words). */
+  clearForAnyText?: boolean;
+  /** A pale fill inside a fully rounded outline. */
+  filled?: boolean;
 }
 
 const NO_FORMATTERS: readonly TextInputFormatter[] = [];
@@ -57,6 +61,8 @@ export function ZvSearchBarItem({
   autoFocus = false,
   capitalizeWords = false,
   inputRef,
+  clearForAnyText = false,
+  filled = false,
 }: ZvSearchBarItemProps) {
   const { scaled, font } = useScreenScale();
   const colors = useColors();
@@ -65,14 +71,15 @@ export function ZvSearchBarItem({
   const formatters = useMemo(() => (capitalizeWords ? [new AutoCapWordsInputFormatter()] : NO_FORMATTERS), [capitalizeWords]);
   const { handleChangeText, handleSelectionChange, forcedSelection } = useFormattedTextInput(value, onChangeText, formatters);
   // The clear icon follows the text itself, whoever set it (also a text the screen filled in).
-  const hasText = value.trim().length > 0;
+  const hasText = (clearForAnyText ? value : value.trim()).length > 0;
 
   return (
     <View style={[styles.bar, { height: scaled(44) }]}>
       <View
         style={[
           styles.field,
-          { borderRadius: scaled(radii.lg), borderColor: focused ? colors.accent : colors.inputBorder },
+          { borderRadius: filled ? radii.pill : scaled(radii.lg), borderColor: focused ? colors.accent : colors.inputBorder },
+          filled && styles.filled,
         ]}
       >
         <ZvCupertinoBtn onPress={() => onSubmit(value)} accessibilityLabel="Search" padding={{ left: scaled(12) }}>
@@ -124,6 +131,7 @@ export function ZvSearchBarItem({
 const useStyles = themedStyles((colors) => ({
   bar: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  filled: { backgroundColor: colors.searchFieldFill },
   // The outline is the field's own border; the browser's focus ring would draw a second one.
   input: { flex: 1, alignSelf: 'stretch', outlineStyle: 'solid', outlineWidth: 0, fontWeight: '400', color: colors.textPrimary },
   cancel: { marginLeft: spacing.md },

@@ -27,12 +27,14 @@ function SearchScreen({
   capitalizeWords,
   hideCancel,
   clearsText = true,
+  clearForAnyText,
 }: {
   spy: Calls;
   initial?: string;
   capitalizeWords?: boolean;
   hideCancel?: boolean;
   clearsText?: boolean;
+  clearForAnyText?: boolean;
 }) {
   const [text, setText] = useState(initial);
   return (
@@ -52,6 +54,7 @@ function SearchScreen({
       onCancel={spy.onCancel}
       capitalizeWords={capitalizeWords}
       hideCancel={hideCancel}
+      clearForAnyText={clearForAnyText}
     />
   );
 }
@@ -78,6 +81,16 @@ describe('ZvSearchBarItem', () => {
     expect(clearButton()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(spy.onSubmit).toHaveBeenCalledWith('   ');
+  });
+
+  it('shows the clear icon for spaces alone on a bar that clears any text, and empties them', () => {
+    const spy = calls();
+    render(<SearchScreen spy={spy} clearForAnyText />);
+    fireEvent.changeText(field(), '   ');
+    fireEvent.press(clearButton()!);
+    expect(spy.onClear).toHaveBeenCalledTimes(1);
+    expect(field()).toHaveDisplayValue('');
+    expect(clearButton()).toBeNull();
   });
 
   it.each<[string, 'icon' | 'key']>([

@@ -138,6 +138,8 @@ export interface ColorRoles {
   readonly editUpcomingRestFace: string;
   /** Edit-upcoming schedule: the guide line under the header. */
   readonly editUpcomingGuide: string;
+  /** The fill of a filled search field. */
+  readonly searchFieldFill: string;
 }
 
 export type ColorRole = keyof ColorRoles;

@@ -23,6 +23,7 @@ import { NotificationRepositoryImpl } from '@/features/notification/infrastructu
 import { NotificationSocket } from '@/features/notification/infrastructure/notification_socket';
 import { NotificationSocketRepositoryImpl } from '@/features/notification/infrastructure/notification_socket_repository_impl';
 import { ProgramRepository } from '@/features/program/domain/repositories/program_repository';
+import { ProgramLocalDataSource } from '@/features/program/infrastructure/data_sources/local/program_local_data_source';
 import { ProgramRepositoryImpl } from '@/features/program/infrastructure/repositories/program_repository_impl';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { ScheduleRepositoryImpl } from '@/features/schedule/infrastructure/repositories/schedule_repository_impl';
@@ -30,6 +31,7 @@ import { SettingRepository } from '@/features/setting/domain/setting_repository'
 import { SettingRepositoryImpl } from '@/features/setting/infrastructure/setting_repository_impl';
 import { ThemeRepository } from '@/features/theme/domain/theme_repository';
 import { ThemeRepositoryImpl } from '@/features/theme/infrastructure/theme_repository_impl';
+import { SearchItem } from '@/model/search_item';
 
 import { DependencyInjection } from '../dependency_injection';
 import { ServiceLocator, type ServiceKey } from '../injector';
@@ -102,6 +104,7 @@ describe('the service registration at start-up', () => {
       AuthRepository,
       ScheduleRepository,
       ProgramRepository,
+      ProgramLocalDataSource,
       NotificationRepository,
       SettingRepository,
       ChatRepository,
@@ -123,6 +126,15 @@ describe('the service registration at start-up', () => {
   ])('registers %s as its implementation', async (_name, key, implementation) => {
     await register();
     expect(await implementationOf(locator.get(key))).toBeInstanceOf(implementation);
+  });
+
+  it('keeps the program search history in the store that sign-out wipes', async () => {
+    await register();
+    const history = locator.get(ProgramLocalDataSource);
+    await history.saveProgramSearchHistory([new SearchItem('legs')]);
+    expect(history.getProgramSearchHistory()).toEqual([new SearchItem('legs')]);
+    await locator.get(LocalStorage).clearUserSession();
+    expect(history.getProgramSearchHistory()).toEqual([]);
   });
 
   it('registers the accounts endpoints apart from the accounts repository', async () => {
