@@ -1,4 +1,4 @@
-import { useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import { ZvSearchBarItem } from '@/common_widget/zv_search_bar_item';
@@ -10,6 +10,8 @@ export interface ProgramSearchBarItemProps {
   value: string;
   /** Every change of the text, the bar's own emptying included. */
   onChangeText: (text: string) => void;
+  /** The words whose results are shown (a search submitted or a remembered one tapped); null while the history shows. */
+  searched: string | null;
   /** A search of the text as it stands (not trimmed). */
   onSubmitted: (text: string) => void;
   /** The cross emptied the field. */
@@ -21,21 +23,17 @@ export interface ProgramSearchBarItemProps {
 const ignoreFocus = () => {};
 
 /**
- * The catalogue's search field with "Cancel". Submitting the words just submitted again starts no
- * second search; once the cross has emptied the field, any words (the same ones too) search anew.
- * The empty field never searches until something else was submitted.
+ * The catalogue's search field with "Cancel". Submitting the words whose results are shown starts
+ * no second search; once the cross has emptied the field, any words (the same ones too) search
+ * anew. The empty field never searches while the history shows.
  */
-export function ProgramSearchBarItem({ value, onChangeText, onSubmitted, onClear, onCancel, inputRef }: ProgramSearchBarItemProps) {
-  const lastSubmitted = useRef('');
-
+export function ProgramSearchBarItem({ value, searched, onChangeText, onSubmitted, onClear, onCancel, inputRef }: ProgramSearchBarItemProps) {
   const submit = (text: string) => {
-    if (text === lastSubmitted.current) return;
-    lastSubmitted.current = text;
+    if (text === (searched ?? '')) return;
     onSubmitted(text);
   };
 
   const clear = () => {
-    lastSubmitted.current = '';
     onChangeText('');
     onClear();
   };

@@ -93,6 +93,7 @@ export function ProgramSearchPage() {
       <View style={[styles.column, { marginHorizontal: scaled(spacing.lg), marginTop: scaled(spacing.lg) }]}>
         <ProgramSearchBarItem
           value={text}
+          searched={resultsFor}
           onChangeText={changeText}
           onSubmitted={onSubmitted}
           onClear={() => setResultsFor(null)}

@@ -96,6 +96,17 @@ describe('the history before a search', () => {
     expect(historyRows()).toBeNull();
     expect(stored()).toEqual(['legs', 'abs']);
   });
+
+  it('counts a tapped entry as searched: submitting its words again starts no second search', async () => {
+    await openPage(['legs', 'abs']);
+    const save = jest.spyOn(ProgramSearchCubit.prototype, 'saveSearchHistory');
+    fireEvent.press(screen.getByRole('button', { name: 'legs' }));
+    await settle();
+    submit();
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+    expect(resultViews).toEqual(['legs']);
+  });
 });
 
 describe('submitting', () => {
