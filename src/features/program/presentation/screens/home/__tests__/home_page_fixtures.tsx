@@ -55,6 +55,7 @@ export function recordToasts(): string[] {
 export interface RenderedHome {
   cubit: ProgramHomeCubit;
   connectivityChecks: () => number;
+  unmount: () => void;
 }
 
 export function renderHome(repository: ProgramRepository, options: { online?: () => boolean } = {}): RenderedHome {
@@ -68,7 +69,7 @@ export function renderHome(repository: ProgramRepository, options: { online?: ()
       return options.online?.() ?? true;
     },
   };
-  render(
+  const { unmount } = render(
     <ProgramHomeScope.Provider
       create={() => {
         cubit.loadData();
@@ -78,7 +79,7 @@ export function renderHome(repository: ProgramRepository, options: { online?: ()
       <ProgramHomePage services={services} />
     </ProgramHomeScope.Provider>,
   );
-  return { cubit, connectivityChecks: () => checks };
+  return { cubit, connectivityChecks: () => checks, unmount };
 }
 
 const SECTION = /^(program-latest-card|program-home-row-.*|program-ad-.*|program-quick-filters)$/;

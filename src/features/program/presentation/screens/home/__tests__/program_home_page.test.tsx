@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { MIN_REFRESH_MS } from '@/common_widget/zv_paged_list_view';
 import { ErrorResponse } from '@/core/helper/error_response';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Failure, Success } from '@/core/helper/result';
 import { ProgramSuggestionItem, ProgramTypeItem } from '@/features/program/domain/entities/program_suggestion_item';
 
@@ -219,5 +220,27 @@ describe('the latest card', () => {
     renderHome(happyRepository(2).answer('getProgramLatest', new Success(latestItem({ count }))));
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  describe('before the release', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('counts down each minute and reloads the card when the time is up', async () => {
+      const startedAt = ZvDateTime.fromEpochMs(Date.now() + 2 * 60_000 + 30_000);
+      const answers = [new Success(latestItem({ startedAt })), new Success(latestItem({ count: 60_000 }))];
+      const repository = happyRepository(2).answer('getProgramLatest', () => answers.shift() ?? new Failure('no more'));
+      renderHome(repository);
+      await settle();
+      const countdown = () => screen.getByTestId('program-latest-countdown');
+      expect(countdown()).toHaveTextContent('Starts in: 0 Days   0 Hours   2 Mins', { exact: false });
+      expect(screen.queryByTestId('program-latest-teammates')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(countdown()).toHaveTextContent('Starts in: 0 Days   0 Hours   1 Min', { exact: false });
+      await act(async () => jest.advanceTimersByTime(3 * 60_000));
+      expect(repository.callsOf('getProgramLatest')).toHaveLength(2);
+      expect(screen.getByText('Join 60k+ others on this program')).toBeTruthy();
+      expect(screen.queryByTestId('program-latest-countdown')).toBeNull();
+    });
   });
 });
