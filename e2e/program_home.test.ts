@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
-import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { pullDown, signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 
 const MEMBER = { email: 'fiona@zelvo.test', password: 'Zelvo-Pass4' };
@@ -21,19 +21,6 @@ async function openHome(page: Page, url: string): Promise<void> {
 }
 
 const home = (page: Page) => page.getByTestId('program-home');
-
-/** Drags the list down from near its top and lets go; returns when it was let go. */
-async function pullDown(page: Page): Promise<number> {
-  const box = await home(page).getByTestId('program-home-list').boundingBox();
-  assert.ok(box, 'the list is on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 160, { steps: 12 });
-  await page.mouse.up();
-  return Date.now();
-}
 
 describe('the catalogue home', () => {
   const session = useAppSession();
@@ -60,7 +47,7 @@ describe('the catalogue home', () => {
     await openHome(page, session.backend.url);
     await home(page).getByTestId('program-home-row-abs-and-core').waitFor(SLOW);
 
-    const releasedAt = await pullDown(page);
+    const releasedAt = await pullDown(page, home(page).getByTestId('program-home-list'));
     const indicator = home(page).getByLabel('Refreshing the programs');
     await indicator.waitFor(SLOW);
     await indicator.waitFor({ state: 'detached', ...SLOW });
@@ -79,7 +66,7 @@ describe('the catalogue home', () => {
     await home(page).getByTestId('program-home-row-abs-and-core').waitFor(SLOW);
 
     await context.setOffline(true);
-    await pullDown(page);
+    await pullDown(page, home(page).getByTestId('program-home-list'));
     await home(page).getByText('Looks like we got a connection issue').waitFor(SLOW);
     await screenshot(page, 'program-home-offline');
     await context.setOffline(false);
@@ -96,7 +83,7 @@ describe('the catalogue home', () => {
 
     // The connectivity check passes, but no request reaches the backend.
     await context.setOffline(true);
-    await pullDown(page);
+    await pullDown(page, home(page).getByTestId('program-home-list'));
     await page.getByText('Sorry, an error has occurred. Please try again later.').first().waitFor(SLOW);
     await home(page).getByTestId('program-home-row-abs-and-core').waitFor({ state: 'detached', ...SLOW });
     await home(page).getByTestId('program-latest-card').waitFor();
