@@ -10,8 +10,8 @@ type Drawing = (ink: string) => ReactElement;
 
 const stroke = (ink: string) => ({ stroke: ink, strokeWidth: '1.8', strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' }) as const;
 
-/** A calendar page with a number of weeks written on it. */
-function weeksDrawing(weeks: string): Drawing {
+/** A calendar page with a number of weeks written on it: `numeral` is the number's outline. */
+function weeksDrawing(numeral: string): Drawing {
   return function WeeksDrawing(ink) {
     return (
       <G>
@@ -19,7 +19,7 @@ function weeksDrawing(weeks: string): Drawing {
         <Line x1="3.5" y1="9.5" x2="20.5" y2="9.5" {...stroke(ink)} />
         <Line x1="8" y1="3" x2="8" y2="6.5" {...stroke(ink)} />
         <Line x1="16" y1="3" x2="16" y2="6.5" {...stroke(ink)} />
-        <Path d={weeks === '2' ? 'M10 13.2C10.4 12.3 11.2 12 12 12C13.1 12 13.9 12.7 13.9 13.6C13.9 15 10 16.2 10 18H14' : 'M13 18V12L9.8 16.3H14.4'} {...stroke(ink)} />
+        <Path d={numeral} {...stroke(ink)} />
       </G>
     );
   };
@@ -76,8 +76,8 @@ const DRAWINGS: Readonly<Record<string, Drawing>> = {
       <Path d="M6.5 10.5C10 8 14 8 17.5 10.5M6.5 13.5C10 16 14 16 17.5 13.5" {...stroke(ink)} />
     </G>
   ),
-  'assets/icons/ic_2_weeks.svg': weeksDrawing('2'),
-  'assets/icons/ic_4_weeks.svg': weeksDrawing('4'),
+  'assets/icons/ic_2_weeks.svg': weeksDrawing('M10 13.2C10.4 12.3 11.2 12 12 12C13.1 12 13.9 12.7 13.9 13.6C13.9 15 10 16.2 10 18H14'),
+  'assets/icons/ic_4_weeks.svg': weeksDrawing('M13 18V12L9.8 16.3H14.4'),
 };
 
 const FALLBACK = DRAWINGS['assets/icons/ic_weight_loss.svg'];
