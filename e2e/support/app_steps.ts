@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
 
 /** Fills a text field found by its accessible name (its placeholder), as a member types it. */
 export async function fill(page: Page, name: string, value: string): Promise<void> {
@@ -45,4 +47,17 @@ export async function startSignedIn(page: Page, signedIn: StoredSignIn): Promise
     localStorage.setItem('user', `s:${JSON.stringify(user)}`);
   }, signedIn);
   await page.reload();
+}
+
+/** Drags a pull-to-refresh area down from near its top and lets go; gives the time it was let go. */
+export async function pullDown(page: Page, area: Locator): Promise<number> {
+  const box = await area.boundingBox();
+  assert.ok(box, 'the pulled area is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 12 });
+  await page.mouse.up();
+  return Date.now();
 }

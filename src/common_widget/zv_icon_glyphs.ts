@@ -58,6 +58,8 @@ export const Glyph = {
   dragHandle: 0xe997,
   // A row of a search history.
   searchHistory: 0xe93e,
+  // Narrowing a list by its filters.
+  filter: 0xe96f,
 } as const;
 
 export interface GlyphIcon {
@@ -114,6 +116,7 @@ export const GLYPH_ICONS: Readonly<Record<number, GlyphIcon>> = {
   [Glyph.workoutHistory]: { name: 'history', path: 'M13.5,8H12V13L16.28,15.54L17,14.33L13.5,12.25V8M13,3A9,9 0 0,0 4,12H1L4.96,16.03L9,12H6A7,7 0 0,1 13,5A7,7 0 0,1 20,12A7,7 0 0,1 13,19C11.07,19 9.32,18.21 8.06,16.94L6.64,18.36C8.27,20 10.5,21 13,21A9,9 0 0,0 22,12A9,9 0 0,0 13,3' },
   [Glyph.dragHandle]: { name: 'drag-vertical', path: 'M9,3H11V5H9V3M13,3H15V5H13V3M9,7H11V9H9V7M13,7H15V9H13V7M9,11H11V13H9V11M13,11H15V13H13V11M9,15H11V17H9V15M13,15H15V17H13V15M9,19H11V21H9V19M13,19H15V21H13V19Z' },
   [Glyph.searchHistory]: { name: 'restore', path: 'M13,3A9,9 0 0,0 4,12H1L4.89,15.89L4.96,16.03L9,12H6A7,7 0 0,1 13,5A7,7 0 0,1 20,12A7,7 0 0,1 13,19C11.07,19 9.32,18.21 8.06,16.94L6.64,18.36C8.27,20 10.5,21 13,21A9,9 0 0,0 22,12A9,9 0 0,0 13,3Z' },
+  [Glyph.filter]: { name: 'filter-variant', path: 'M6,13H18V11H6M3,6V8H21V6M10,18H14V16H10V18Z' },
 };
 
 /** Drawn for a code point the table does not know yet: plain, so it never looks like a real action. */

@@ -1,0 +1,15 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { programQuickFilterItems } from '../../../../domain/program_filter';
+import { hasQuickFilterDrawing, ProgramQuickFilterIcon } from '../program_quick_filter_icons';
+
+describe('the quick filter pictures', () => {
+  it.each(programQuickFilterItems.map((item) => [item.title, item.icon] as const))('%s has a drawing of its own (%s)', (_title, icon) => {
+    expect(hasQuickFilterDrawing(icon)).toBe(true);
+  });
+
+  it('draws the weight-loss picture for an asset it does not know', () => {
+    render(<ProgramQuickFilterIcon icon="assets/icons/ic_arms.svg" size={24} />);
+    expect(screen.getByTestId('quick-filter-icon-fallback', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
