@@ -162,8 +162,8 @@ export const CATALOGUE_SCHEDULE_IDS = {
 
 /** The program Remy follows: a released one of the catalogue with seven-day weeks. */
 export const REMY_PROGRAM_INDEX = 20;
-/** How many days ago Remy started, one day done each day since. */
-export const REMY_STARTED_DAYS_AGO = 3;
+/** How many days ago Remy started, one day done each day since: past the first days, so he is no newcomer looking for teammates. */
+export const REMY_STARTED_DAYS_AGO = 5;
 
 /** Members who browse the catalogue: one who never started a program, one a few days into one. */
 function catalogueMembers(programs: ProgramDoc[], now: number): { members: SeedMember[]; schedules: StoredSchedule[] } {

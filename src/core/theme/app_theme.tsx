@@ -136,6 +136,8 @@ const lightColors: ColorRoles = {
   editUpcomingInactive: '#E6E6E8',
   editUpcomingRestFace: '#FFF8EF',
   editUpcomingGuide: '#575757',
+  bannerButtonDisc: 'rgba(0, 0, 0, 0.157)',
+  avatarStackRing: 'rgba(255, 255, 255, 0.5)',
 };
 
 const darkColors: ColorRoles = {
@@ -222,6 +224,8 @@ const darkColors: ColorRoles = {
   editUpcomingInactive: '#4A5566',
   editUpcomingRestFace: '#3A3428',
   editUpcomingGuide: '#A6A4B0',
+  bannerButtonDisc: 'rgba(0, 0, 0, 0.35)',
+  avatarStackRing: 'rgba(255, 255, 255, 0.3)',
 };
 
 const lightTheme: ZvTheme = {

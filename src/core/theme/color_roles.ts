@@ -138,6 +138,10 @@ export interface ColorRoles {
   readonly editUpcomingRestFace: string;
   /** Edit-upcoming schedule: the guide line under the header. */
   readonly editUpcomingGuide: string;
+  /** The round buttons laid over a program's banner (back, share). */
+  readonly bannerButtonDisc: string;
+  /** The thin ring around each avatar of an overlapping row. */
+  readonly avatarStackRing: string;
 }
 
 export type ColorRole = keyof ColorRoles;
