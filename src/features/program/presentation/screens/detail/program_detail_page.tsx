@@ -168,7 +168,11 @@ export function ProgramDetailView({ cubit }: { cubit: ProgramDetailCubit }) {
           </ZvCupertinoBtn>
         ) : null}
       </View>
-      {isBusy ? <ZvLoadingView style={StyleSheet.absoluteFill} /> : null}
+      {isBusy ? (
+        <View testID="program-detail-busy" style={StyleSheet.absoluteFill}>
+          <ZvLoadingView style={StyleSheet.absoluteFill} />
+        </View>
+      ) : null}
     </View>
   );
 }
