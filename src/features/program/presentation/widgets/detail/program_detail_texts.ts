@@ -92,9 +92,11 @@ export const CONFIRM_START_TEXT = 'Let’s Go!';
 
 export interface StartConfirmTexts {
   readonly heading: string;
-  /** Before the bold title; the title is left out when this is the whole first paragraph. */
+  /** The first paragraph, or its start when the bold title follows it. */
   readonly lead: string;
+  /** Whether the program's title ends the first paragraph. */
   readonly showsTitle: boolean;
+  /** The second paragraph. */
   readonly rest: string;
   readonly confirm: string;
 }
@@ -122,9 +124,6 @@ export function startConfirmTexts(relation: StartProgramState, isUnreleased: boo
   }
   return { heading, lead: 'You are about to start the ', showsTitle: true, rest: 'You can only be on one program at a time.', confirm };
 }
-
-/** The text under a countdown box: the number's unit, singular for 1. */
-export const countdownUnits = ['day', 'hour', 'min'] as const;
 
 /** "This program releases on 22nd March 2027". */
 export function releasesOnText(startedAt: ZvDateTime): string {
