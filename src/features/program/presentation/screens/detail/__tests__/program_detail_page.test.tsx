@@ -8,6 +8,7 @@ import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { Failure } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { MobileBanner } from '@/model/mobile_banner';
 import { installAppUiPresenter, type AppUiPresenter, type SheetRequest, type ToastRequest } from '@/utils/app_ui_presenter';
 
 import { Day, ProgramVideo, Week } from '../../../../domain/entities/program_detail';
@@ -85,8 +86,10 @@ describe('the program detail page', () => {
     renderPage(harness);
     expect(await screen.findByTestId('program-detail-skeleton')).toBeTruthy();
     expect(screen.queryByLabelText('Share')).toBeNull();
-    await act(async () => answer(ok(program({ weeks: fiveDayWeeks }))));
+    const banner = new MobileBanner({ textLayerTextLine1: 'HIIT', textLayerTextLine2: 'Abs & Core', textLayerTextLine3: '4 weeks', backgroundLayerRadialGradientColorStop0: '#F7B2C4', backgroundLayerRadialGradientColorStop100: '#C2185B' });
+    await act(async () => answer(ok(program({ weeks: fiveDayWeeks, mobileBanner: banner, tagNew: true }))));
     expect(await screen.findByLabelText('Share')).toBeTruthy();
+    expect(screen.getByTestId('program-small-banner')).toBeTruthy();
     expect(screen.queryByTestId('program-detail-skeleton')).toBeNull();
     expect(harness.programs.callsOf('getProgramDetailBySlug')).toEqual([['abc']]);
   });
