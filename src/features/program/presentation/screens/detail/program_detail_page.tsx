@@ -241,6 +241,8 @@ function LoadedProgram({ cubit, program, relation, bannerHeight, tab, setTab }: 
             backgroundTop={0}
             imageTop={bannerHeight - scaled(BANNER_HEIGHT)}
             textLine3Width={screenWidth * 0.4}
+            // The text stays clear of the sheet's top, which overlaps the banner's lower edge.
+            padding={{ left: scaled(spacing.lg), right: scaled(spacing.lg), top: scaled(spacing.sm), bottom: overlap + scaled(spacing.lg) }}
             showNewTag={program.tagNew === true}
           />
         </View>
