@@ -192,8 +192,14 @@ export function listedProgramJson(program: ProgramDoc): JsonObject {
 
 /** A program with its weeks, as its detail page reads it. */
 export function catalogueDetailJson(program: ProgramDoc): JsonObject {
-  const { memberCount: _counted, ...detail } = programDetailJson(program);
-  return { videosLinked: [], ...detail, teamEntryPointPayload: { userAvatars: [] } };
+  const { memberCount: _counted, teamAvatarCount: _shown, ...detail } = programDetailJson(program);
+  return { videosLinked: [], ...detail, teamEntryPointPayload: { userAvatars: teamAvatarsOf(program) } };
+}
+
+/** The pictures of the members looking for teammates on the program (`teamAvatarCount` of them, none when unset). */
+function teamAvatarsOf(program: ProgramDoc): string[] {
+  const count = typeof program.teamAvatarCount === 'number' ? program.teamAvatarCount : 0;
+  return Array.from({ length: count }, (_v, n) => `/media/sample/member-${n + 1}.svg?w=64&h=64`);
 }
 
 /** How many members follow the program. */

@@ -132,6 +132,12 @@ export function websitePageType(url: string, websiteRoot: string | null = curren
   return matchPage(url, websiteRoot)?.type ?? ZvMetaDataType.external;
 }
 
+/**
+ * A program's slug as the website writes one: letters and digits, with single hyphens between
+ * them. Anything else (a dot segment, a slash or a query once decoded) names no program.
+ */
+export const isPlainSlug = (text: string): boolean => /^[\p{L}\p{N}]+(?:-[\p{L}\p{N}]+)*$/u.test(text);
+
 /** A link to one of the website's pages, with what the app needs to open it. */
 export type WebsiteLink =
   | { readonly type: ZvMetaDataType.recipe; readonly slug: string }
@@ -153,7 +159,7 @@ export function parseWebsiteLink(url: string, websiteRoot: string | null = curre
     case ZvMetaDataType.recipe:
       return { type: page.type, slug: last };
     case ZvMetaDataType.program:
-      return { type: page.type, slug: first };
+      return isPlainSlug(first) ? { type: page.type, slug: first } : null;
     case ZvMetaDataType.team:
       return { type: page.type, code: last };
     case ZvMetaDataType.community:

@@ -1,8 +1,9 @@
 import { CATALOGUE_COLLECTIONS, type ProgramCollectionDoc } from '../catalogue_store';
-import type { ProgramDayDoc, ProgramDoc } from '../schedule_store';
 import { seedPicture } from './pictures';
+import { SCHEDULE_COLLECTIONS, type ProgramDayDoc, type ProgramDoc, type StoredSchedule } from '../schedule_store';
 import { day, rest, seedProgram } from './programs';
-import { COLLECTIONS, type SeedDocument } from './types';
+import { scheduleOf, streak } from './schedules';
+import { COLLECTIONS, type SeedDocument, type SeedMember } from './types';
 
 // The browsable catalogue of the default seed: programs across every focus area, workout type,
 // length, piece of equipment and release year, and the collections the catalogue home lists.
@@ -42,6 +43,9 @@ export const BUSIEST_PROGRAM_INDEX = 63;
 export const BUSIEST_PROGRAM_MEMBERS = 52400;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Every fourth program has members looking for teammates on it, one to three of them shown. */
+const teamAvatarCountOf = (index: number) => (index % 4 === 0 ? 1 + (index % 3) : 0);
 
 /** The id of the catalogue's program number `index` (from 0). */
 export const catalogueProgramId = (index: number) => `65f1d${index.toString(16).padStart(19, '0')}`;
@@ -108,6 +112,7 @@ function catalogueProgram(index: number, now: number): ProgramDoc {
       endedAt: null,
       tagNew: releaseInDays !== undefined || index === BUSIEST_PROGRAM_INDEX,
       memberCount: index === BUSIEST_PROGRAM_INDEX ? BUSIEST_PROGRAM_MEMBERS : 40 + ((index * 7919) % 9000),
+      teamAvatarCount: teamAvatarCountOf(index),
       mobileBanner: {
         textLayerTextLine1: workout,
         textLayerTextLine2: focus,
@@ -146,9 +151,41 @@ export function catalogueProgramDocs(now: number): ProgramDoc[] {
   return Array.from({ length: CATALOGUE_SIZE }, (_, index) => catalogueProgram(index, now));
 }
 
+export const CATALOGUE_MEMBER_IDS = {
+  quinn: '65f1a2b3c4d5e6f708192d01',
+  remy: '65f1a2b3c4d5e6f708192d02',
+} as const;
+
+export const CATALOGUE_SCHEDULE_IDS = {
+  remy: '65f1f00000000000000d0001',
+} as const;
+
+/** The program Remy follows: a released one of the catalogue with seven-day weeks. */
+export const REMY_PROGRAM_INDEX = 20;
+/** How many days ago Remy started, one day done each day since: past the first days, so he is no newcomer looking for teammates. */
+export const REMY_STARTED_DAYS_AGO = 5;
+
+/** Members who browse the catalogue: one who never started a program, one a few days into one. */
+function catalogueMembers(programs: ProgramDoc[], now: number): { members: SeedMember[]; schedules: StoredSchedule[] } {
+  const remyProgram = programs[REMY_PROGRAM_INDEX];
+  return {
+    members: [
+      { id: CATALOGUE_MEMBER_IDS.quinn, email: 'quinn@zelvo.test', password: 'Zelvo-Pass33', profile: { firstName: 'Quinn', lastName: 'Hale', username: 'quinnbrowses' } },
+      { id: CATALOGUE_MEMBER_IDS.remy, email: 'remy@zelvo.test', password: 'Zelvo-Pass34', profile: { firstName: 'Remy', lastName: 'Cole', username: 'remyruns' } },
+    ],
+    schedules: [
+      scheduleOf(
+        { id: CATALOGUE_SCHEDULE_IDS.remy, userId: CATALOGUE_MEMBER_IDS.remy, program: remyProgram, startedDaysAgo: REMY_STARTED_DAYS_AGO, done: streak(0, REMY_STARTED_DAYS_AGO - 1, 1) },
+        now,
+      ),
+    ],
+  };
+}
+
 /** The catalogue part of the default seed, for a seed applied at `now`. */
-export function catalogueSeed(now: number): { members: []; documents: SeedDocument[] } {
+export function catalogueSeed(now: number): { members: SeedMember[]; documents: SeedDocument[] } {
   const programs = catalogueProgramDocs(now);
+  const { members, schedules } = catalogueMembers(programs, now);
   const newestFirst = [...programs].sort((a, b) => String(b.publishedDate).localeCompare(String(a.publishedDate)));
   const collections: ProgramCollectionDoc[] = COLLECTION_RULES.map(([slug, name, mobileDescription, rule], order) => ({
     id: `65f1e${order.toString(16).padStart(19, '0')}`,
@@ -159,10 +196,11 @@ export function catalogueSeed(now: number): { members: []; documents: SeedDocume
     programIds: newestFirst.filter(rule).map((program) => program.id),
   }));
   return {
-    members: [],
+    members,
     documents: [
       ...programs.map((data) => ({ collection: COLLECTIONS.programs, id: data.id, data })),
       ...collections.map((data) => ({ collection: CATALOGUE_COLLECTIONS.programCollections, id: data.id, data })),
+      ...schedules.map((data) => ({ collection: SCHEDULE_COLLECTIONS.schedules, id: data.id, data })),
     ],
   };
 }

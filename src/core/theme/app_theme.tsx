@@ -137,6 +137,8 @@ const lightColors: ColorRoles = {
   editUpcomingRestFace: '#FFF8EF',
   editUpcomingGuide: '#575757',
   searchFieldFill: '#F4F4F6',
+  bannerButtonDisc: 'rgba(0, 0, 0, 0.157)',
+  avatarStackRing: 'rgba(255, 255, 255, 0.5)',
 };
 
 const darkColors: ColorRoles = {
@@ -224,6 +226,8 @@ const darkColors: ColorRoles = {
   editUpcomingRestFace: '#3A3428',
   editUpcomingGuide: '#A6A4B0',
   searchFieldFill: '#2C3846',
+  bannerButtonDisc: 'rgba(0, 0, 0, 0.35)',
+  avatarStackRing: 'rgba(255, 255, 255, 0.3)',
 };
 
 const lightTheme: ZvTheme = {

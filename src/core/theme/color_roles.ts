@@ -140,6 +140,10 @@ export interface ColorRoles {
   readonly editUpcomingGuide: string;
   /** The fill of a filled search field. */
   readonly searchFieldFill: string;
+  /** The round buttons laid over a program's banner (back, share). */
+  readonly bannerButtonDisc: string;
+  /** The thin ring around each avatar of an overlapping row. */
+  readonly avatarStackRing: string;
 }
 
 export type ColorRole = keyof ColorRoles;

@@ -130,7 +130,7 @@ function ProgramSearchHistoryView({ cubit, onSearch }: { cubit: ProgramSearchCub
           // Rows are places in the shown list: a deletion lists the history anew.
           <View key={`${index}:${name}`} style={[styles.row, { paddingVertical: scaled(spacing.sm) }]}>
             <ZvCupertinoBtn onPress={() => onSearch(entry)} accessibilityLabel={name} style={styles.entry}>
-              <ZvIcon glyph={Glyph.searchHistory} size={scaled(20)} color={colors.textSecondary} />
+              <ZvIcon glyph={Glyph.clock} size={scaled(20)} color={colors.textSecondary} />
               <ZvText variant="bodyMedium" color="textPrimary" numberOfLines={1} style={[styles.name, { marginLeft: scaled(spacing.md) }]}>
                 {name}
               </ZvText>

@@ -1,0 +1,27 @@
+// What the rest of the app hears once a program was started, or a running one was stopped: the
+// schedule's team banners, the dashboard with its cards and the schedule reload, in this order.
+import type { EventBus } from '@/app/event_bus';
+import {
+  NavigateToTab,
+  ReloadAtAGlanceWidget,
+  ReloadDashboard,
+  ReloadMyActivityWidget,
+  ReloadSchedule,
+  ReloadScheduleEntryPoint,
+} from '@/app/app_events';
+import { MainTab } from '@/activities/main/main_tab';
+
+/** Fires the reloads a change of the running program calls for; the member stays where they are. */
+export function fireProgramChangedReloads(bus: Pick<EventBus, 'fire'>): void {
+  bus.fire(ReloadScheduleEntryPoint.instance);
+  bus.fire(ReloadDashboard.instance);
+  bus.fire(ReloadSchedule.instance);
+  bus.fire(ReloadAtAGlanceWidget.instance);
+  bus.fire(ReloadMyActivityWidget.instance);
+}
+
+/** The reloads, then the main screen shows the schedule tab. */
+export function fireProgramStartedEvents(bus: Pick<EventBus, 'fire'>): void {
+  fireProgramChangedReloads(bus);
+  bus.fire(new NavigateToTab(MainTab.schedule));
+}

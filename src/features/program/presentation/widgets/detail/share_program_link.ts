@@ -1,0 +1,12 @@
+// Sharing a program's page: the platform's share sheet with the link as its text.
+import { Share } from 'react-native';
+
+import { AppUtils } from '@/utils/app_utils';
+
+export async function shareProgramLink(url: string): Promise<void> {
+  try {
+    await Share.share({ message: url });
+  } catch {
+    AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
+  }
+}

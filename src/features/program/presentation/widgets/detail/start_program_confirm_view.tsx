@@ -1,0 +1,42 @@
+// The sheet that asks before a program starts, or before the running one is stopped for it.
+import { ZvText } from '@/common_widget/zv_text';
+import { WelcomeBackChoices, WelcomeBackColumn, WelcomeBackHeading, WelcomeBackText } from '@/features/schedule/presentation/widgets/welcome_back/welcome_back_parts';
+
+import type { StartProgramState } from '../../../application/detail/program_detail_state';
+import { startConfirmTexts } from './program_detail_texts';
+
+export interface StartProgramConfirmViewProps {
+  /** "2024 Strong Core.": the running program for a switch, else the shown one. */
+  title: string;
+  state: StartProgramState;
+  isUnreleased: boolean;
+  /** Runs the start (or the switch); the sheet closes after it. */
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+export function StartProgramConfirmView({ title, state, isUnreleased, onConfirm, onClose }: StartProgramConfirmViewProps) {
+  const texts = startConfirmTexts(state, isUnreleased);
+  return (
+    <WelcomeBackColumn label="Start program">
+      <WelcomeBackHeading>{texts.heading}</WelcomeBackHeading>
+      <WelcomeBackText>
+        {texts.lead}
+        {texts.showsTitle ? <ZvText style={{ fontWeight: '700' }}>{title}</ZvText> : null}
+        {`\n\n${texts.rest}`}
+      </WelcomeBackText>
+      <WelcomeBackChoices
+        choices={[
+          {
+            label: texts.confirm,
+            onPress: () => {
+              onConfirm();
+              onClose();
+            },
+          },
+          { label: 'Cancel', onPress: onClose },
+        ]}
+      />
+    </WelcomeBackColumn>
+  );
+}
