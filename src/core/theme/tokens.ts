@@ -61,6 +61,8 @@ export const typeScale = {
   caption: { fontSize: 12, fontWeight: '400' },
   /** The smallest label: an ad's mark. */
   micro: { fontSize: 10, fontWeight: '400' },
+  /** A program's name on its large banners (the latest program, the program's page). */
+  bannerTitle: { fontSize: 40, fontWeight: '900' },
 } as const satisfies Record<string, TypeStep>;
 
 export type TypeScaleName = keyof typeof typeScale;

@@ -23,7 +23,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
+import { radii, spacing, typeStyle } from '@/core/theme/tokens';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
 import { AppUtils } from '@/utils/app_utils';
@@ -189,7 +189,8 @@ interface LoadedProgramProps {
 
 function LoadedProgram({ cubit, program, relation, bannerHeight, tab, setTab }: LoadedProgramProps) {
   const colors = useColors();
-  const { scaled, height: screenHeight, width: screenWidth } = useScreenScale();
+  const { scaled, font, height: screenHeight, width: screenWidth } = useScreenScale();
+  const white = { color: colors.textOnAccent };
   const overlap = scaled(SHEET_OVERLAP);
   const smallest = smallestSheetSize(screenHeight, bannerHeight, overlap);
   const [largest, setLargest] = useState(smallest);
@@ -240,6 +241,9 @@ function LoadedProgram({ cubit, program, relation, bannerHeight, tab, setTab }: 
             radius={0}
             backgroundTop={0}
             imageTop={bannerHeight - scaled(BANNER_HEIGHT)}
+            textLine1Style={[typeStyle('bodyLarge', font), { fontWeight: '700' }, white]}
+            textLine2Style={[typeStyle('bannerTitle', font), white]}
+            textLine3Style={[typeStyle('bodyMedium', font), white]}
             textLine3Width={screenWidth * 0.4}
             // The text stays clear of the sheet's top, which overlaps the banner's lower edge.
             padding={{ left: scaled(spacing.lg), right: scaled(spacing.lg), top: scaled(spacing.sm), bottom: overlap + scaled(spacing.lg) }}

@@ -124,7 +124,7 @@ function LatestCard({ item, program, onViewAll, onOpenProgram, now, onCountdownF
           imageTop={0}
           showNewTag={program.tagNew === true}
           textLine1Style={[typeStyle('bodyLarge', font), { fontWeight: '700' }, white]}
-          textLine2Style={[typeStyle('pageTitle', font), { fontSize: font(40), fontWeight: '900' }, white]}
+          textLine2Style={[typeStyle('bannerTitle', font), white]}
           textLine3Style={[typeStyle('bodyMedium', font), white]}
           textLine3Width={scaled(cardHeight * 0.55)}
         />
