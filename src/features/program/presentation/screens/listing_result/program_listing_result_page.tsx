@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { Glyph } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
@@ -22,6 +22,7 @@ import { ProgramListingResultCubit } from '../../../application/listing_result/p
 import type { ProgramSortItem } from '../../../domain/program_filter';
 import { ProgramRepository } from '../../../domain/repositories/program_repository';
 import { programAds, ProgramAdSlot } from '../../widgets/ads/program_ad_slot';
+import { NoProgramsView } from '../../widgets/results/no_programs_view';
 import { PROGRAM_GRID_MARGIN } from '../../widgets/results/program_result_card';
 import { ProgramResultsListView } from '../../widgets/results/program_results_list_view';
 
@@ -61,7 +62,7 @@ export function ProgramListingResultPage({ cubit }: { cubit: ProgramListingResul
   return (
     <View style={{ flex: 1 }} testID="program-listing-page">
       <ZvAppBar title={collection.name ?? ''} />
-      {hasCollections ? <ListingBody cubit={cubit} currentSort={currentSort} onSort={setCurrentSort} /> : <NoProgramsView />}
+      {hasCollections ? <ListingBody cubit={cubit} currentSort={currentSort} onSort={setCurrentSort} /> : noProgramsView}
     </View>
   );
 }
@@ -102,7 +103,7 @@ function ListingBody({ cubit, currentSort, onSort }: ListingBodyProps) {
       header={description === '' ? null : <DescriptionBox text={description} />}
       loadingHeader={description === '' ? null : <DescriptionPlaceholder />}
       emptyCountText="No Results Found"
-      emptyView={<NoProgramsView />}
+      emptyView={noProgramsView}
       failedView={failedView}
       adBuilder={showAds ? renderAdRow : undefined}
       rowGap={PLAIN_ROW_GAP}
@@ -136,26 +137,8 @@ function DescriptionPlaceholder() {
 }
 
 /** In the grid's place when the collection lists no programs. */
-function NoProgramsView() {
-  const { scaled } = useScreenScale();
-  const styles = useStyles();
-  const disc = scaled(80);
-  return (
-    <View testID="program-listing-no-programs" style={[styles.empty, { padding: scaled(32), gap: scaled(12) }]}>
-      <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
-        <ZvIcon glyph={Glyph.noPrograms} size={scaled(36)} />
-      </View>
-      <ZvText variant="bodyLarge">No Programs Found</ZvText>
-      <ZvText variant="bodyMedium" color="textSecondary" style={styles.centred}>
-        Oops, please navigate back to browse more programs
-      </ZvText>
-    </View>
-  );
-}
+const noProgramsView = <NoProgramsView glyph={Glyph.noPrograms} discSize={80} hint="Oops, please navigate back to browse more programs" testID="program-listing-no-programs" />;
 
 const useStyles = themedStyles((colors) => ({
   description: { backgroundColor: colors.mutedFill },
-  empty: { alignItems: 'center' },
-  disc: { backgroundColor: colors.illustrationBackdrop, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
 }));
