@@ -94,6 +94,8 @@ function ListingBody({ cubit, currentSort, onSort }: ListingBodyProps) {
       state={state}
       currentSort={currentSort}
       onSortSelected={(item) => {
+        // A load under way drops a new one: the list keeps the order it shows.
+        if (cubit.isLoading) return;
         onSort(item);
         void cubit.loadData(cubit.slug, item.value, false);
       }}

@@ -60,6 +60,8 @@ function SearchResults({ cubit, keyword }: { cubit: ProgramSearchResultCubit; ke
         state={state}
         currentSort={currentSort}
         onSortSelected={(item) => {
+          // A load under way drops a new one: the list keeps the order it shows.
+          if (cubit.isLoading) return;
           setCurrentSort(item);
           void cubit.loadData(keyword, item.value, false);
         }}

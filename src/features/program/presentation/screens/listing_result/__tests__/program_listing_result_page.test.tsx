@@ -143,6 +143,19 @@ describe('the collection listing', () => {
     expect(repository.calls[asked + 1]).toMatchObject({ page: 2, sort: 'duration_desc' });
   });
 
+  it('keeps the order shown when a sort is picked while the next page loads, which drops the pick', async () => {
+    const repository = open();
+    await act(() => repository.answer(pageOf(programs(20), 40)));
+    // Page 2 loading: the list asks for it by itself when page 1 ends on screen.
+    if (repository.pending.length === 0) act(() => cubit?.onListEndReached());
+    expect(repository.pending.map((call) => call.page)).toEqual([2]);
+    const asked = repository.calls.length;
+    fireEvent.press(screen.getByTestId('program-results-sort'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Longest Duration' }));
+    expect(repository.calls).toHaveLength(asked);
+    expect(screen.getByTestId('program-results-sort')).toHaveTextContent(/Sort By/);
+  });
+
   it('refreshes page 1 with the sort in force on a pull, keeping the programs on screen until it comes', async () => {
     const repository = open();
     await act(() => repository.answer(pageOf(programs(5), 5)));
