@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-
 import type { Locator, Page } from 'playwright-core';
 
 /** Fills a text field found by its accessible name (its placeholder), as a member types it. */
@@ -49,10 +47,13 @@ export async function startSignedIn(page: Page, signedIn: StoredSignIn): Promise
   await page.reload();
 }
 
-/** Drags a pull-to-refresh area down from near its top and lets go; gives the time it was let go. */
-export async function pullDown(page: Page, area: Locator): Promise<number> {
-  const box = await area.boundingBox();
-  assert.ok(box, 'the pulled area is on screen');
+/**
+ * Pulls `target` down by a mouse drag from near its top, as far as a pull to refresh needs, and
+ * lets go; resolves with the time of the release.
+ */
+export async function pullDown(page: Page, target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the view to pull is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   await page.mouse.move(x, y);
