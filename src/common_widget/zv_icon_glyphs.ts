@@ -56,6 +56,8 @@ export const Glyph = {
   workoutHistory: 0xe9a1,
   // The handle of a row that can be dragged to another place.
   dragHandle: 0xe997,
+  // The catalogue's filters: the button that opens the filter sheet.
+  filter: 0xe96f,
 } as const;
 
 export interface GlyphIcon {
@@ -111,6 +113,7 @@ export const GLYPH_ICONS: Readonly<Record<number, GlyphIcon>> = {
   [Glyph.shareVideo]: { name: 'share-variant', path: 'M18,16.08C17.24,16.08 16.56,16.38 16.04,16.85L8.91,12.7C8.96,12.47 9,12.24 9,12C9,11.76 8.96,11.53 8.91,11.3L15.96,7.19C16.5,7.69 17.21,8 18,8A3,3 0 0,0 21,5A3,3 0 0,0 18,2A3,3 0 0,0 15,5C15,5.24 15.04,5.47 15.09,5.7L8.04,9.81C7.5,9.31 6.79,9 6,9A3,3 0 0,0 3,12A3,3 0 0,0 6,15C6.79,15 7.5,14.69 8.04,14.19L15.16,18.34C15.11,18.55 15.08,18.77 15.08,19C15.08,20.61 16.39,21.91 18,21.91C19.61,21.91 20.92,20.61 20.92,19A2.92,2.92 0 0,0 18,16.08Z' },
   [Glyph.workoutHistory]: { name: 'history', path: 'M13.5,8H12V13L16.28,15.54L17,14.33L13.5,12.25V8M13,3A9,9 0 0,0 4,12H1L4.96,16.03L9,12H6A7,7 0 0,1 13,5A7,7 0 0,1 20,12A7,7 0 0,1 13,19C11.07,19 9.32,18.21 8.06,16.94L6.64,18.36C8.27,20 10.5,21 13,21A9,9 0 0,0 22,12A9,9 0 0,0 13,3' },
   [Glyph.dragHandle]: { name: 'drag-vertical', path: 'M9,3H11V5H9V3M13,3H15V5H13V3M9,7H11V9H9V7M13,7H15V9H13V7M9,11H11V13H9V11M13,11H15V13H13V11M9,15H11V17H9V15M13,15H15V17H13V15M9,19H11V21H9V19M13,19H15V21H13V19Z' },
+  [Glyph.filter]: { name: 'filter-variant', path: 'M6,13H18V11H6M3,6V8H21V6M10,18H14V16H10V18Z' },
 };
 
 /** Drawn for a code point the table does not know yet: plain, so it never looks like a real action. */

@@ -136,6 +136,7 @@ const lightColors: ColorRoles = {
   editUpcomingInactive: '#E6E6E8',
   editUpcomingRestFace: '#FFF8EF',
   editUpcomingGuide: '#575757',
+  filterResetBorder: '#E0DFE1',
 };
 
 const darkColors: ColorRoles = {
@@ -222,6 +223,7 @@ const darkColors: ColorRoles = {
   editUpcomingInactive: '#4A5566',
   editUpcomingRestFace: '#3A3428',
   editUpcomingGuide: '#A6A4B0',
+  filterResetBorder: '#4A5566',
 };
 
 const lightTheme: ZvTheme = {

@@ -138,6 +138,8 @@ export interface ColorRoles {
   readonly editUpcomingRestFace: string;
   /** Edit-upcoming schedule: the guide line under the header. */
   readonly editUpcomingGuide: string;
+  /** The outline of the filter sheet's "Reset" while something is chosen. */
+  readonly filterResetBorder: string;
 }
 
 export type ColorRole = keyof ColorRoles;
