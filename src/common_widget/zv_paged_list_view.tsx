@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { Failure } from '@/core/helper/result';
@@ -8,27 +8,72 @@ import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { spacing } from '@/core/theme/tokens';
 
 import { CONNECTION_ISSUE_MESSAGE } from './connection_issue_view';
+import { adGridRows } from './zv_ads/ad_grid_rows';
 import { FailureView } from './failure_view';
 import { RetryButton } from './issue_page';
 import { ZvLoadingView } from './zv_loading_view';
+import { ZvPullToRefreshScroll } from './zv_pull_to_refresh_scroll';
 import { ZvRefreshLoadingIndicator } from './zv_refresh_loading_indicator';
 import { ZvText } from './zv_text';
 
 /** A pull to refresh shows its indicator at least this long, however quick the reload. */
 export const MIN_REFRESH_MS = 2000;
 
-/** One row of a paged list: a row of the screen's own, or one of the footer rows. */
+/** One cell of a grid row: the item and its place in the list. */
+export interface PagedGridCell<T> {
+  readonly item: T;
+  readonly index: number;
+}
+
+/** One row of a paged list: a row of the screen's own, a row of grid cells, an ad row, or one of the footer rows. */
 export type PagedListRow<T> =
   | { readonly kind: 'item'; readonly key: string; readonly item: T; readonly index: number }
+  | { readonly kind: 'cells'; readonly key: string; readonly cells: readonly PagedGridCell<T>[] }
+  /** `position`: the ad's place in the sequence of cells, items and ads together (4, 9, 14, …). */
+  | { readonly kind: 'ad'; readonly key: string; readonly position: number }
   | { readonly kind: 'loadingMore'; readonly key: 'paged-list-loading-more' }
   | { readonly kind: 'nextPageError'; readonly key: 'paged-list-next-page-error'; readonly failure: Failure }
   | { readonly kind: 'end'; readonly key: 'paged-list-end' };
 
 type LoadedState<T> = Extract<PagedListState<T>, { kind: 'loaded' }>;
 
-/** The rows of a loaded list: its items, then the footer for the next page or the end. */
-export function pagedListRows<T>(state: LoadedState<T>, keyExtractor: (item: T, index: number) => string): PagedListRow<T>[] {
-  const rows: PagedListRow<T>[] = state.items.map((item, index) => ({ kind: 'item', key: `item-${keyExtractor(item, index)}`, item, index }));
+/** A list laid out as a grid: items side by side, and optionally a full-width ad after every fourth item. */
+export interface PagedListGrid {
+  /** Items in a row; the ad grid always has two. */
+  readonly columns: number;
+  /** Between the cells of a row, in logical pixels. */
+  readonly columnGap: number;
+  /** Under each row of cells, in logical pixels; 0 by default. */
+  readonly rowGap?: number;
+  /** Space left and right of each row of cells, in logical pixels; 0 by default. */
+  readonly horizontalInset?: number;
+  /** Builds the ad row at a place of the sequence of cells (4, 9, 14, …); without it there are no ad rows. */
+  readonly adBuilder?: (position: number) => ReactNode;
+}
+
+/** The item rows of a grid: cells `columns` at a time, or two at a time with an ad after every fourth. */
+function gridRows<T>(items: readonly T[], grid: PagedListGrid, keyOf: (index: number) => string): PagedListRow<T>[] {
+  const cellsOf = (indices: readonly number[]): PagedListRow<T> => ({
+    kind: 'cells',
+    key: `cells-${keyOf(indices[0])}`,
+    cells: indices.map((index) => ({ item: items[index], index })),
+  });
+  if (grid.adBuilder !== undefined) {
+    return adGridRows(items.length).map((row) => (row.kind === 'ad' ? { kind: 'ad', key: `ad-${row.position}`, position: row.position } : cellsOf(row.itemIndices)));
+  }
+  const rows: PagedListRow<T>[] = [];
+  for (let start = 0; start < items.length; start += grid.columns) {
+    rows.push(cellsOf(items.slice(start, start + grid.columns).map((_item, offset) => start + offset)));
+  }
+  return rows;
+}
+
+/** The rows of a loaded list: its items (one a row, or as a grid), then the footer for the next page or the end. */
+export function pagedListRows<T>(state: LoadedState<T>, keyExtractor: (item: T, index: number) => string, grid?: PagedListGrid): PagedListRow<T>[] {
+  const rows: PagedListRow<T>[] =
+    grid === undefined
+      ? state.items.map((item, index) => ({ kind: 'item', key: `item-${keyExtractor(item, index)}`, item, index }))
+      : gridRows(state.items, grid, (index) => keyExtractor(state.items[index], index));
   if (state.items.length === 0) return rows;
   if (state.loadingMore) rows.push({ kind: 'loadingMore', key: 'paged-list-loading-more' });
   else if (state.nextPageError !== null) rows.push({ kind: 'nextPageError', key: 'paged-list-next-page-error', failure: state.nextPageError });
@@ -87,12 +132,26 @@ export interface ZvPagedListViewProps<T> {
   endView?: ReactNode;
   /** Content above the rows, scrolling with them. */
   header?: ReactElement | null;
+  /** Lays the items out as a grid (with ad rows when it builds them) instead of one a row. */
+  grid?: PagedListGrid;
+  /** Replaces the kit's full-page error for a failed page 1 (the screen's own error view). */
+  failedView?: (failure: Failure) => ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 const rowKey = <T,>(row: PagedListRow<T>) => row.key;
 const rowType = <T,>(row: PagedListRow<T>) => row.kind;
+
+/** The pull of the list the scroll view below belongs to; none when it cannot be pulled. */
+const PagedListPull = createContext<{ readonly refreshing: boolean; readonly onRefresh: () => void } | null>(null);
+
+/** The list's scroll view: the kit's pull to refresh (which also works in the browser) when the list can be pulled. */
+function PagedListScroll(props: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  const pull = useContext(PagedListPull);
+  if (pull === null) return <ScrollView {...props} />;
+  return <ZvPullToRefreshScroll {...props} refreshing={pull.refreshing} onRefresh={pull.onRefresh} />;
+}
 
 /**
  * The one list of backend pages: only the rows near the screen are mounted, reaching the end
@@ -111,11 +170,14 @@ export function ZvPagedListView<T>({
   loadingView,
   endView = null,
   header = null,
+  grid,
+  failedView,
   contentContainerStyle,
   testID = 'paged-list',
 }: ZvPagedListViewProps<T>) {
   const { refreshing, refresh } = useMinimumRefresh(onRefresh);
-  const rows = useMemo(() => (state.kind === 'loaded' ? pagedListRows(state, keyExtractor) : []), [state, keyExtractor]);
+  const rows = useMemo(() => (state.kind === 'loaded' ? pagedListRows(state, keyExtractor, grid) : []), [state, keyExtractor, grid]);
+  const pull = useMemo(() => (onRefresh === undefined ? null : { refreshing, onRefresh: refresh }), [onRefresh, refreshing, refresh]);
   const canLoadMore = state.kind === 'loaded' && state.hasMore && !state.loadingMore && state.nextPageError === null;
 
   const renderRow = useCallback(
@@ -123,6 +185,10 @@ export function ZvPagedListView<T>({
       switch (row.kind) {
         case 'item':
           return renderItem(row.item, row.index);
+        case 'cells':
+          return <GridRow cells={row.cells} grid={grid} renderItem={renderItem} />;
+        case 'ad':
+          return <View style={styles.adRow}>{grid?.adBuilder?.(row.position)}</View>;
         case 'loadingMore':
           return <LoadingMoreRow />;
         case 'nextPageError':
@@ -131,7 +197,7 @@ export function ZvPagedListView<T>({
           return <View testID="paged-list-end">{endView}</View>;
       }
     },
-    [renderItem, onRetry, endView],
+    [renderItem, onRetry, endView, grid],
   );
 
   if (state.kind === 'initial' || state.kind === 'loading') {
@@ -140,27 +206,46 @@ export function ZvPagedListView<T>({
   if (state.kind === 'failed') {
     return (
       <View testID={`${testID}-failed`} style={styles.fill}>
-        <FailureView failure={state.failure} onRetry={onRetry} />
+        {failedView === undefined ? <FailureView failure={state.failure} onRetry={onRetry} /> : failedView(state.failure)}
       </View>
     );
   }
   return (
     <View style={styles.fill}>
       {refreshing ? <ZvRefreshLoadingIndicator status="refreshing" /> : null}
-      <FlashList
-        testID={testID}
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        getItemType={rowType}
-        onEndReached={canLoadMore ? onLoadMore : undefined}
-        onEndReachedThreshold={0.5}
-        refreshing={onRefresh === undefined ? undefined : refreshing}
-        onRefresh={onRefresh === undefined ? undefined : refresh}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<View testID={`${testID}-empty`} style={styles.fill}>{emptyView}</View>}
-        contentContainerStyle={contentContainerStyle}
-      />
+      <PagedListPull.Provider value={pull}>
+        <FlashList
+          testID={testID}
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          getItemType={rowType}
+          onEndReached={canLoadMore ? onLoadMore : undefined}
+          onEndReachedThreshold={0.5}
+          renderScrollComponent={PagedListScroll}
+          ListHeaderComponent={header}
+          ListEmptyComponent={<View testID={`${testID}-empty`} style={styles.fill}>{emptyView}</View>}
+          contentContainerStyle={contentContainerStyle}
+        />
+      </PagedListPull.Provider>
+    </View>
+  );
+}
+
+/** A row of grid cells, each an equal share of the row; a short last row keeps its cells that wide. */
+function GridRow<T>({ cells, grid, renderItem }: { cells: readonly PagedGridCell<T>[]; grid: PagedListGrid | undefined; renderItem: (item: T, index: number) => ReactElement }) {
+  const columns = grid?.columns ?? 1;
+  const fillers = Array.from({ length: Math.max(columns - cells.length, 0) }, (_unused, offset) => offset);
+  return (
+    <View style={[styles.gridRow, { gap: grid?.columnGap ?? 0, marginBottom: grid?.rowGap ?? 0, paddingHorizontal: grid?.horizontalInset ?? 0 }]}>
+      {cells.map((cell) => (
+        <View key={cell.index} style={styles.gridCell}>
+          {renderItem(cell.item, cell.index)}
+        </View>
+      ))}
+      {fillers.map((offset) => (
+        <View key={`filler-${offset}`} style={styles.gridCell} />
+      ))}
     </View>
   );
 }
@@ -188,6 +273,9 @@ function NextPageErrorRow({ failure, onRetry }: { failure: Failure; onRetry: () 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  gridRow: { flexDirection: 'row' },
+  gridCell: { flex: 1 },
+  adRow: { width: '100%' },
   errorRow: { alignItems: 'stretch' },
   centred: { textAlign: 'center' },
 });

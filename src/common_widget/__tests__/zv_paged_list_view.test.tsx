@@ -6,7 +6,7 @@ import { Failure } from '@/core/helper/result';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { loadedList, type LoadedPagedList } from '@/core/paging/__tests__/paged_list_states';
 
-import { MIN_REFRESH_MS, ZvPagedListView, pagedListRows, type PagedListRow } from '../zv_paged_list_view';
+import { MIN_REFRESH_MS, ZvPagedListView, pagedListRows, type PagedListGrid, type PagedListRow } from '../zv_paged_list_view';
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
@@ -48,6 +48,56 @@ describe('pagedListRows', () => {
     const keys = pagedListRows(loaded(['paged-list-end', 'b'], { hasMore: false }), keyOf).map((row) => row.key);
     expect(new Set(keys).size).toBe(3);
     expect(pagedListRows(loaded(['x', 'b'], { loadingMore: true }), keyOf)[1].key).toBe(pagedListRows(loaded(['b'], {}), keyOf)[0].key);
+  });
+});
+
+describe('pagedListRows as a grid', () => {
+  const items = (count: number) => Array.from({ length: count }, (_unused, index) => `i${index + 1}`);
+  /** Each row as its items joined, or "ad@position". */
+  const shape = (count: number, grid: PagedListGrid, more: Partial<Loaded> = { hasMore: false }) =>
+    pagedListRows(loaded(items(count), more), keyOf, grid).map((row) => {
+      if (row.kind === 'cells') return row.cells.map((cell) => cell.item).join('+');
+      if (row.kind === 'ad') return `ad@${row.position}`;
+      return row.kind;
+    });
+  const plain: PagedListGrid = { columns: 2, columnGap: 12 };
+  const withAds: PagedListGrid = { ...plain, adBuilder: () => null };
+
+  it.each<[string, number, PagedListGrid, string[]]>([
+    ['an odd count in pairs, the last one alone', 3, plain, ['i1+i2', 'i3', 'end']],
+    ['three columns', 4, { columns: 3, columnGap: 0 }, ['i1+i2+i3', 'i4', 'end']],
+    ['ads: four items then an ad', 4, withAds, ['i1+i2', 'i3+i4', 'ad@4', 'end']],
+    ['ads: no ad after fewer than four', 3, withAds, ['i1+i2', 'i3', 'end']],
+    ['ads: after the 4th and the 8th of nine', 9, withAds, ['i1+i2', 'i3+i4', 'ad@4', 'i5+i6', 'i7+i8', 'ad@9', 'i9', 'end']],
+    ['ads: the third at place 14 of twelve', 12, withAds, ['i1+i2', 'i3+i4', 'ad@4', 'i5+i6', 'i7+i8', 'ad@9', 'i9+i10', 'i11+i12', 'ad@14', 'end']],
+  ])('lays out %s', (_name, count, grid, rows) => {
+    expect(shape(count, grid)).toEqual(rows);
+  });
+
+  it('keeps the keys of the rows already shown when the next page arrives, and puts the footer after the grid', () => {
+    const firstPage = pagedListRows(loaded(items(4)), keyOf, withAds).map((row) => row.key);
+    const bothPages = pagedListRows(loaded(items(9), { loadingMore: true }), keyOf, withAds);
+    expect(bothPages.map((row) => row.key).slice(0, firstPage.length)).toEqual(firstPage);
+    expect(new Set(bothPages.map((row) => row.key)).size).toBe(bothPages.length);
+    expect(bothPages[bothPages.length - 1].kind).toBe('loadingMore');
+  });
+
+  it('draws the cells of a row and the ad rows the screen builds', async () => {
+    render(
+      <ZvPagedListView
+        state={loaded(items(5), { hasMore: false })}
+        renderItem={(item) => <Text>{item}</Text>}
+        keyExtractor={keyOf}
+        onLoadMore={jest.fn()}
+        onRetry={jest.fn()}
+        emptyView={null}
+        grid={{ columns: 2, columnGap: 12, adBuilder: (position) => <Text>{`Ad at ${position}`}</Text> }}
+      />,
+    );
+    await settle();
+    expect(items(5).map((item) => screen.getByText(item))).toHaveLength(5);
+    expect(screen.getByText('Ad at 4')).toBeOnTheScreen();
+    expect(screen.queryByText('Ad at 9')).toBeNull();
   });
 });
 

@@ -1,4 +1,14 @@
-import type { ProgramSortItem } from '../../../domain/program_filter';
+// The sort sheet: "Sort By" and one radio row per sort order; a tap reports the order and closes.
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvText } from '@/common_widget/zv_text';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { AppUtils } from '@/utils/app_utils';
+
+import { programSortItems, type ProgramSortItem } from '../../../domain/program_filter';
 
 export interface ProgramSortSheetOptions {
   /** The order in force; none when the list has none yet. */
@@ -6,5 +16,57 @@ export interface ProgramSortSheetOptions {
   readonly onSelected: (item: ProgramSortItem) => void;
 }
 
-/** Opens the sort sheet in the app's standard bottom sheet. */
-export function showProgramSortSheet(_options: ProgramSortSheetOptions): void {}
+export interface ProgramListingSortItemProps extends ProgramSortSheetOptions {
+  /** Closes the sheet; called after `onSelected`. */
+  readonly close: () => void;
+}
+
+/** The sheet's content. A row is marked when its order's value is the selection's. */
+export function ProgramListingSortItem({ selectedItem, onSelected, close }: ProgramListingSortItemProps) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  const [selection, setSelection] = useState<ProgramSortItem | null>(selectedItem);
+
+  const choose = (item: ProgramSortItem) => {
+    setSelection(item);
+    onSelected(item);
+    close();
+  };
+
+  return (
+    <View style={{ paddingHorizontal: scaled(16), paddingBottom: scaled(24) }} testID="program-sort-sheet">
+      <ZvText variant="headlineMedium" accessibilityRole="header" style={{ marginBottom: scaled(8) }}>
+        Sort By
+      </ZvText>
+      {programSortItems.map((item) => {
+        const marked = selection !== null && selection.value === item.value;
+        return (
+          <ZvCupertinoBtn
+            key={item.value}
+            onPress={() => choose(item)}
+            accessibilityRole="radio"
+            accessibilityLabel={item.title}
+            accessibilityState={{ checked: marked }}
+            style={[styles.row, { paddingVertical: scaled(12), gap: scaled(12) }]}
+          >
+            <View style={[styles.radio, { width: scaled(20), height: scaled(20), borderRadius: scaled(10) }]}>
+              {marked ? <View testID="program-sort-mark" style={[styles.dot, { width: scaled(10), height: scaled(10), borderRadius: scaled(5) }]} /> : null}
+            </View>
+            <ZvText variant="bodyMedium">{item.title}</ZvText>
+          </ZvCupertinoBtn>
+        );
+      })}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  radio: { borderWidth: 2, borderColor: colors.textPrimary, alignItems: 'center', justifyContent: 'center' },
+  dot: { backgroundColor: colors.textPrimary },
+}));
+
+/** Opens the sort sheet in the app's standard bottom sheet; dismissing it calls nothing. */
+export function showProgramSortSheet({ selectedItem, onSelected }: ProgramSortSheetOptions): void {
+  void AppUtils.showZVModalBottomSheet((close) => <ProgramListingSortItem selectedItem={selectedItem} onSelected={onSelected} close={() => close()} />);
+}
