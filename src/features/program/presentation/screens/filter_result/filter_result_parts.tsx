@@ -64,7 +64,7 @@ export function FilterChipsRow({ chips, onRemove }: { chips: readonly ProgramFil
       testID="filter-chips"
       showsHorizontalScrollIndicator={false}
       style={{ marginBottom: scaled(spacing.lg) }}
-      contentContainerStyle={{ gap: scaled(spacing.sm) }}
+      contentContainerStyle={{ gap: scaled(spacing.sm), paddingHorizontal: scaled(spacing.lg) }}
     >
       {chips.map((chip, index) => (
         <View

@@ -1,18 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { ProgramFilterData } from '../../../domain/program_filter_data';
+import type { ProgramFilterResultCubit } from '../../../application/filter_result/program_filter_result_cubit';
 import { programSortItems, type ProgramFilterItem, type ProgramFilterParam, type ProgramSortItem } from '../../../domain/program_filter';
 import { showProgramFilterSheet } from '../../widgets/filter/program_filter_view';
-import { showProgramSortSheet } from '../../widgets/sort/program_listing_sort_item';
 import { chipsOfParam, paramOfChips, withoutChip } from './program_filter_chips';
-
-/** What the page asks of its paged results. */
-export interface FilterResultLoader {
-  /** The options the opener loaded, handed on to the filter sheet. */
-  readonly filterSuggestion: ProgramFilterData | null | undefined;
-  loadData(param: ProgramFilterParam, sort: string | null, loadMore: boolean): Promise<void> | void;
-  refreshPage(param: ProgramFilterParam, sort: string | null): Promise<void>;
-}
 
 export interface FilterResultPage {
   /** The filters in force: every load uses them, and the chips show them. */
@@ -21,7 +12,8 @@ export interface FilterResultPage {
   readonly sort: ProgramSortItem | null;
   removeChip(chip: ProgramFilterItem): void;
   openFilterSheet(): void;
-  openSortSheet(): void;
+  /** A sort picked in the sort sheet: kept, and page 1 loaded with it. */
+  chooseSort(item: ProgramSortItem): void;
   refresh(): Promise<void>;
 }
 
@@ -32,18 +24,18 @@ const [FIRST_SORT] = programSortItems;
  * first page when it starts and again whenever a chip goes, the filter sheet is applied or a sort
  * is picked; the sort survives filter changes.
  */
-export function useFilterResultPage(loader: FilterResultLoader, startParam: ProgramFilterParam): FilterResultPage {
+export function useFilterResultPage(cubit: ProgramFilterResultCubit, startParam: ProgramFilterParam): FilterResultPage {
   const [param, setParam] = useState(startParam);
   const [chips, setChips] = useState(() => chipsOfParam(startParam));
   const [sort, setSort] = useState<ProgramSortItem | null>(FIRST_SORT);
 
   useEffect(() => {
-    void loader.loadData(startParam, FIRST_SORT.value, false);
-    // The first page is asked once per loader; later loads follow the member's changes.
+    void cubit.loadData(startParam, FIRST_SORT.value, false);
+    // The first page is asked once per holder; later loads follow the member's changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loader]);
+  }, [cubit]);
 
-  const reload = (next: ProgramFilterParam, nextSort: ProgramSortItem | null) => void loader.loadData(next, nextSort?.value ?? null, false);
+  const reload = (next: ProgramFilterParam, nextSort: ProgramSortItem | null) => void cubit.loadData(next, nextSort?.value ?? null, false);
 
   const applyFilters = (next: ProgramFilterParam) => {
     setParam(next);
@@ -62,15 +54,11 @@ export function useFilterResultPage(loader: FilterResultLoader, startParam: Prog
       setParam(next);
       reload(next, sort);
     },
-    openFilterSheet: () => showProgramFilterSheet({ filterData: loader.filterSuggestion ?? null, param, onApply: applyFilters }),
-    openSortSheet: () =>
-      showProgramSortSheet({
-        selectedItem: sort,
-        onSelected: (item) => {
-          setSort(item);
-          reload(param, item);
-        },
-      }),
-    refresh: () => loader.refreshPage(param, sort?.value ?? null),
+    openFilterSheet: () => showProgramFilterSheet({ filterData: cubit.filterSuggestion, param, onApply: applyFilters }),
+    chooseSort: (item) => {
+      setSort(item);
+      reload(param, item);
+    },
+    refresh: () => cubit.refreshPage(param, sort?.value ?? null),
   };
 }
