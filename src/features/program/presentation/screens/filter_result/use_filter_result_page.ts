@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { ProgramFilterResultCubit } from '../../../application/filter_result/program_filter_result_cubit';
 import { programSortItems, type ProgramFilterItem, type ProgramFilterParam, type ProgramSortItem } from '../../../domain/program_filter';
@@ -19,6 +19,11 @@ export interface FilterResultPage {
 
 const [FIRST_SORT] = programSortItems;
 
+interface Wanted {
+  readonly param: ProgramFilterParam;
+  readonly sort: string | null;
+}
+
 /**
  * The filtered results page's own state: the filters (shown as chips) and the sort. It loads the
  * first page when it starts and again whenever a chip goes, the filter sheet is applied or a sort
@@ -29,13 +34,27 @@ export function useFilterResultPage(cubit: ProgramFilterResultCubit, startParam:
   const [chips, setChips] = useState(() => chipsOfParam(startParam));
   const [sort, setSort] = useState<ProgramSortItem | null>(FIRST_SORT);
 
+  // The filters and sort the programs shown must be of. The holder drops a load asked for while
+  // another runs (a next page, a pull), so once that one is done, the wanted page 1 is asked then.
+  const wanted = useRef<Wanted>({ param: startParam, sort: FIRST_SORT.value });
+
   useEffect(() => {
     void cubit.loadData(startParam, FIRST_SORT.value, false);
+    return cubit.subscribe(() => {
+      void Promise.resolve().then(() => {
+        const { param: wantedParam, sort: wantedSort } = wanted.current;
+        if (cubit.isClosed || cubit.isLoading) return;
+        if (cubit.currentSubject !== wantedParam || cubit.currentSort !== wantedSort) void cubit.loadData(wantedParam, wantedSort, false);
+      });
+    });
     // The first page is asked once per holder; later loads follow the member's changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
-  const reload = (next: ProgramFilterParam, nextSort: ProgramSortItem | null) => void cubit.loadData(next, nextSort?.value ?? null, false);
+  const reload = (next: ProgramFilterParam, nextSort: ProgramSortItem | null) => {
+    wanted.current = { param: next, sort: nextSort?.value ?? null };
+    void cubit.loadData(next, nextSort?.value ?? null, false);
+  };
 
   const applyFilters = (next: ProgramFilterParam) => {
     setParam(next);
@@ -59,6 +78,6 @@ export function useFilterResultPage(cubit: ProgramFilterResultCubit, startParam:
       setSort(item);
       reload(param, item);
     },
-    refresh: () => cubit.refreshPage(param, sort?.value ?? null),
+    refresh: () => cubit.refreshPage(wanted.current.param, wanted.current.sort),
   };
 }

@@ -163,6 +163,21 @@ describe('the filtered results page', () => {
     expect(screen.queryByTestId('paged-list-next-page-error')).toBeNull();
   });
 
+  it('asks for the chips\' filters once a next page that was loading when a chip went has come in', async () => {
+    const { repository } = renderPage();
+    await act(() => repository.answer(pageOf(programs(3), 3)));
+    await settle();
+    // A short first page reaches the list's end at once: page 2 is on its way.
+    expect(repository.pending.map((call) => call.page)).toEqual([2]);
+    fireEvent.press(screen.getByLabelText('Remove Band'));
+    expect(chipNames()).toEqual(['Abs & Core', '2024', "I've Completed", '1 - 14 Days']);
+    await act(() => repository.answer(pageOf(programs(3, 4), 3)));
+    await settle();
+    expect(lastCall(repository)).toMatchObject({ subject: { ...START, equipments: [] }, sort: 'most_recent', page: 1 });
+    await answerPages(repository, pageOf(programs(1), 1));
+    expect(cards()).toHaveLength(1);
+  });
+
   it('pulls to refresh with the filters the chips show', async () => {
     const { repository, cubit } = renderPage();
     await answerPages(repository, pageOf(programs(2), 2));
