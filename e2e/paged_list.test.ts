@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { pullDown } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { openGallery, useDevAppSession } from './support/gallery';
 
@@ -44,6 +45,45 @@ describe('the paged list in the component gallery', () => {
     assert.ok(afterPaging < 100, `${afterPaging} of 2,000 rows are mounted`);
     await screenshot(page, 'paged-list');
     assert.deepEqual(crashes, []);
+    await context.close();
+  });
+
+  it('mounts only a few dozen cells of a thousand in two columns with ad rows, and pages on at the end', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(String(error)));
+    await openPagedListDemo(page, session.backend.url);
+    await page.getByRole('switch', { name: 'Two columns with ads' }).click();
+    await page.getByRole('switch', { name: '5,000 rows, 1,000 a page' }).click();
+    const list = page.getByTestId('paged-demo-list');
+    await list.getByText('Row 2', { exact: true }).waitFor();
+    await list.getByText('Ad at place 4', { exact: true }).waitFor();
+
+    const mounted = await list.getByTestId('paged-demo-row').count();
+    assert.ok(mounted > 5 && mounted < 100, `${mounted} of 1,000 cells are mounted`);
+    // Row 1 and Row 2 share a row, side by side.
+    const [first, second] = await Promise.all([list.getByText('Row 1', { exact: true }).boundingBox(), list.getByText('Row 2', { exact: true }).boundingBox()]);
+    assert.ok(first && second && Math.abs(first.y - second.y) < 2 && second.x > first.x, 'the first two cells stand side by side');
+
+    await scrollUntilVisible(page, list, list.getByText('Row 1000', { exact: true }));
+    await list.getByText('Row 1001', { exact: true }).waitFor({ state: 'attached' });
+    assert.ok((await list.getByTestId('paged-demo-row').count()) < 100);
+    await screenshot(page, 'paged-list-grid');
+    assert.deepEqual(crashes, []);
+    await context.close();
+  });
+
+  it('reloads page 1 on a pull in the browser, the indicator up for at least two seconds', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await openPagedListDemo(page, session.backend.url);
+    const list = page.getByTestId('paged-demo-list');
+    await list.getByText('Row 1', { exact: true }).waitFor();
+    const releasedAt = await pullDown(page, list);
+    const indicator = page.getByTestId('zv-refresh-header');
+    await indicator.waitFor();
+    await indicator.waitFor({ state: 'detached' });
+    assert.ok(Date.now() - releasedAt >= 1900, `the indicator went after ${Date.now() - releasedAt} ms`);
+    await list.getByText('Row 1', { exact: true }).waitFor();
     await context.close();
   });
 

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
-import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { pullDown, signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { sawText } from './support/page_text';
 
@@ -159,16 +159,8 @@ describe('the schedule tab', () => {
     await openScheduleTab(context, page, 'gabe');
     const area = page.getByTestId('schedule-date-area');
     await area.waitFor(SLOW);
-    const box = await area.boundingBox();
-    assert.ok(box, 'the date area is on screen');
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 160, { steps: 12 });
-    await page.mouse.up();
     // The refresh starts as the pull is let go; the indicator stays from then on.
-    const releasedAt = Date.now();
+    const releasedAt = await pullDown(page, area);
     await screenshot(page, 'schedule-pull-released');
     const indicator = page.getByTestId('zv-refresh-header');
     await indicator.waitFor(SLOW);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Fills a text field found by its accessible name (its placeholder), as a member types it. */
 export async function fill(page: Page, name: string, value: string): Promise<void> {
@@ -45,4 +45,20 @@ export async function startSignedIn(page: Page, signedIn: StoredSignIn): Promise
     localStorage.setItem('user', `s:${JSON.stringify(user)}`);
   }, signedIn);
   await page.reload();
+}
+
+/**
+ * Pulls `target` down by a mouse drag from near its top, as far as a pull to refresh needs, and
+ * lets go; resolves with the time of the release.
+ */
+export async function pullDown(page: Page, target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the view to pull is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 12 });
+  await page.mouse.up();
+  return Date.now();
 }

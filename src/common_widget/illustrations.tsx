@@ -95,19 +95,3 @@ export function AppIconUpdateIllustration({
     </Picture>
   );
 }
-
-/** "No programs": an empty program card under a magnifier; drawn on the caller's own disc. */
-export function NoProgramIllustration({ height, testID = 'illustration-no-program' }: IllustrationProps) {
-  const colors = useColors();
-  return (
-    <Picture testID={testID}>
-      <Svg height={height} width={height} viewBox="0 0 64 64">
-        <Rect x="10" y="12" width="34" height="40" rx="6" fill={colors.textOnAccent} stroke={colors.accent} strokeWidth="3" />
-        <Line x1="18" y1="24" x2="36" y2="24" stroke={colors.accent} strokeWidth="3" strokeLinecap="round" />
-        <Line x1="18" y1="32" x2="30" y2="32" stroke={colors.accent} strokeWidth="3" strokeLinecap="round" />
-        <Circle cx="42" cy="42" r="9" fill={colors.textOnAccent} stroke={colors.textPrimary} strokeWidth="3" />
-        <Line x1="48.5" y1="48.5" x2="55" y2="55" stroke={colors.textPrimary} strokeWidth="4" strokeLinecap="round" />
-      </Svg>
-    </Picture>
-  );
-}

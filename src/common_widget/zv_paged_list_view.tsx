@@ -150,7 +150,8 @@ const PagedListPull = createContext<{ readonly refreshing: boolean; readonly onR
 function PagedListScroll(props: ScrollViewProps & { ref?: Ref<ScrollView> }) {
   const pull = useContext(PagedListPull);
   if (pull === null) return <ScrollView {...props} />;
-  return <ZvPullToRefreshScroll {...props} refreshing={pull.refreshing} onRefresh={pull.onRefresh} />;
+  // The list gives its scroll view no size of its own; the pull's wrapper must fill the list.
+  return <ZvPullToRefreshScroll {...props} style={[styles.fill, props.style]} refreshing={pull.refreshing} onRefresh={pull.onRefresh} />;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
+import { ZvPagedListView, type PagedListGrid } from '@/common_widget/zv_paged_list_view';
 import { ZvSwitch } from '@/common_widget/zv_switch';
 import { ZvText } from '@/common_widget/zv_text';
 import { ErrorResponse } from '@/core/helper/error_response';
@@ -21,6 +21,7 @@ interface SourceSettings {
   firstPage: 'answers' | 'connection' | 'server';
   failNextPage: boolean;
   slow: boolean;
+  grid: boolean;
 }
 
 const PER_PAGE = 20;
@@ -75,6 +76,17 @@ function DemoRowView({ row }: { row: DemoRow }) {
 }
 
 const renderDemoRow = (row: DemoRow) => <DemoRowView row={row} />;
+
+/** Two rows side by side, with a full-width ad row after every fourth. */
+const DEMO_GRID: PagedListGrid = {
+  columns: 2,
+  columnGap: spacing.md,
+  adBuilder: (position) => (
+    <View testID="paged-demo-ad">
+      <ZvText variant="titleMedium">{`Ad at place ${position}`}</ZvText>
+    </View>
+  ),
+};
 const demoRowKey = (row: DemoRow) => String(row.id);
 
 function PagedList({ settings }: { settings: SourceSettings }) {
@@ -94,6 +106,7 @@ function PagedList({ settings }: { settings: SourceSettings }) {
         onLoadMore={() => void cubit.loadMore()}
         onRetry={() => void cubit.retry()}
         onRefresh={() => cubit.refresh()}
+        grid={settings.grid ? DEMO_GRID : undefined}
         emptyView={
           <View style={styles.centre}>
             <ZvText variant="bodyMedium">Nothing here yet</ZvText>
@@ -119,7 +132,7 @@ function Toggle({ label, value, onChanged }: { label: string; value: boolean; on
   );
 }
 
-const START: SourceSettings = { thousands: false, empty: false, firstPage: 'answers', failNextPage: false, slow: false };
+const START: SourceSettings = { thousands: false, empty: false, firstPage: 'answers', failNextPage: false, slow: false, grid: false };
 
 function ZvPagedListViewDemo() {
   const [settings, setSettings] = useState(START);
@@ -141,6 +154,7 @@ function ZvPagedListViewDemo() {
       />
       <Toggle label="Next pages fail" value={settings.failNextPage} onChanged={(failNextPage) => set({ failNextPage })} />
       <Toggle label="Slow pages" value={settings.slow} onChanged={(slow) => set({ slow })} />
+      <Toggle label="Two columns with ads" value={settings.grid} onChanged={(grid) => set({ grid })} />
       {/* A new source starts a new list: the holder is made again for each set of switches. */}
       <PagedList key={JSON.stringify(settings)} settings={settings} />
     </View>

@@ -54,6 +54,18 @@ export type ProgramResultsStates<SuccessKind extends string, Total, FailExtra ex
     }
   | ({ readonly kind: 'fail'; readonly message: string; readonly failure: Failure } & FailExtra);
 
+/**
+ * A result state's text form, for logs: the union's name, a point, the case and its fields in
+ * brackets, such as "ProgramSearchResultState.searchSuccess(items: [p1, p2], total: 2)"; a program
+ * is written as its id.
+ */
+export function programResultsStateText(unionName: string, state: ProgramResultsStates<string, number | null, { readonly type?: string | null }>): string {
+  let fields = '';
+  if ('message' in state) fields = `message: ${state.message}` + ('type' in state ? `, type: ${state.type ?? 'null'}` : '');
+  else if ('hasMore' in state) fields = `items: [${state.items.map((program) => program.id ?? 'null').join(', ')}], total: ${state.total ?? 'null'}`;
+  return `${unionName}.${state.kind}(${fields})`;
+}
+
 /** The fields of a state compared: lists by their programs' identity, one by one, other values as they are. */
 export function sameResultsState(a: object, b: object): boolean {
   const left = Object.entries(a);

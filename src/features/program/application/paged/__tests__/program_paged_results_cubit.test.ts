@@ -3,6 +3,7 @@ import type { ProgramFilterParam } from '../../../domain/program_filter';
 import { ProgramFilterResultCubit, type ProgramFilterResultState } from '../../filter_result/program_filter_result_cubit';
 import { ProgramListingResultCubit, type ProgramListingResultState } from '../../listing_result/program_listing_result_cubit';
 import { ProgramSearchResultCubit, type ProgramSearchResultState } from '../../search_result/program_search_result_cubit';
+import { programResultsStateText } from '../program_paged_results_cubit';
 import { connectionFailure, pageOf, programs, ScriptedProgramRepository, serverFailure, type PagedRead } from './program_results_fakes';
 
 type AnyState = ProgramFilterResultState | ProgramListingResultState | ProgramSearchResultState;
@@ -239,6 +240,22 @@ describe.each(twins)('the %s holder', (_name, twin) => {
     expect(seen).toHaveLength(after);
     await holder.load(null, false);
     expect(repository.calls).toHaveLength(1);
+  });
+});
+
+describe('programResultsStateText', () => {
+  const failure = connectionFailure();
+  it.each<[string, Parameters<typeof programResultsStateText>[1], string]>([
+    ['ProgramFilterResultState', { kind: 'initial' }, 'ProgramFilterResultState.initial()'],
+    ['ProgramFilterResultState', { kind: 'loading' }, 'ProgramFilterResultState.loading()'],
+    ['ProgramFilterResultState', { kind: 'loadMore', items: programs(2), total: 2 }, 'ProgramFilterResultState.loadMore()'],
+    ['ProgramFilterResultState', { kind: 'filterSuccess', items: programs(2), total: 7, hasMore: true, nextPageFailure: null }, 'ProgramFilterResultState.filterSuccess(items: [p1, p2], total: 7)'],
+    ['ProgramSearchResultState', { kind: 'searchSuccess', items: [], total: null, hasMore: false, nextPageFailure: null }, 'ProgramSearchResultState.searchSuccess(items: [], total: null)'],
+    ['ProgramFilterResultState', { kind: 'fail', message: 'Down', failure }, 'ProgramFilterResultState.fail(message: Down)'],
+    ['ProgramListingResultState', { kind: 'fail', message: 'Down', failure, type: 'connectionError' }, 'ProgramListingResultState.fail(message: Down, type: connectionError)'],
+    ['ProgramListingResultState', { kind: 'fail', message: 'Down', failure, type: null }, 'ProgramListingResultState.fail(message: Down, type: null)'],
+  ])('writes a %s as its text form', (union, state, text) => {
+    expect(programResultsStateText(union, state)).toBe(text);
   });
 });
 

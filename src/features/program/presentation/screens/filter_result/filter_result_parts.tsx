@@ -2,7 +2,6 @@
 // force and the view shown when no program matches.
 import { ScrollView, View } from 'react-native';
 
-import { NoProgramIllustration } from '@/common_widget/illustrations';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -14,6 +13,7 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
 import type { ProgramFilterItem } from '../../../domain/program_filter';
+import { NoProgramsView } from '../../widgets/results/no_programs_view';
 
 /** The chips row's height, kept while the chips are not known yet. */
 export const CHIPS_ROW_HEIGHT = 30;
@@ -86,18 +86,9 @@ export function NoFilteredProgramsView({ onAdjust }: { onAdjust: () => void }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
-  const disc = scaled(120);
   return (
-    <View style={[styles.empty, { paddingVertical: scaled(spacing.xxl), gap: scaled(spacing.md) }]} testID="no-programs">
-      <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
-        <NoProgramIllustration height={scaled(64)} />
-      </View>
-      <ZvText role="heading" variant="headlineMedium" style={{ fontWeight: '600' }}>
-        No Programs Found
-      </ZvText>
-      <ZvText variant="bodyMedium" color="textSecondary" style={styles.centred}>
-        Try choosing different filter options
-      </ZvText>
+    <View style={[styles.empty, { paddingBottom: scaled(spacing.xxl) }]} testID="no-programs">
+      <NoProgramsView glyph={Glyph.noPrograms} discSize={120} hint="Try choosing different filter options" testID="filter-results-no-programs" />
       <ZvCupertinoBtn accessibilityLabel="Adjust filters" onPress={onAdjust}>
         <View style={[styles.adjust, { height: scaled(44), borderRadius: scaled(radii.pill), paddingHorizontal: scaled(spacing.xl), gap: scaled(spacing.sm) }]}>
           <ZvIcon glyph={Glyph.filter} size={scaled(18)} color={colors.onButtonFill} />
@@ -114,7 +105,5 @@ const useStyles = themedStyles((colors) => ({
   dot: { position: 'absolute', backgroundColor: colors.unreadDot },
   chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.divider, gap: spacing.xxs },
   empty: { alignItems: 'center' },
-  disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.illustrationBackdrop },
-  centred: { textAlign: 'center' },
   adjust: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.buttonFill },
 }));
