@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -156,8 +156,12 @@ export function ZvSheetHost() {
 /** Where a tap beside the video-details panel still closes it: the top of the screen. */
 export const VIDEO_DETAILS_CLOSING_BAND = 400;
 
+/** The draggable form opens at this share of the screen's height. */
+export const DRAGGABLE_SHEET_SHARE = 0.9;
+
 function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   const { scaled } = useScreenScale();
+  const { height: screenHeight } = useWindowDimensions();
   const styles = useStyles();
   const { hideDashDrag = false, hideDividerLine = false, title, form = 'standard' } = sheet.options;
   if (sheet.kind === 'standard' && form === 'page') {
@@ -172,6 +176,8 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   }
   const blocking = sheet.kind === 'standard' && form === 'blocking';
   const videoDetails = sheet.kind === 'standard' && form === 'videoDetails';
+  const draggable = sheet.kind === 'standard' && form === 'draggable';
+  const bare = videoDetails || draggable;
   const corner = scaled(sheet.kind === 'menu' || blocking ? 13 : 24);
   const onBackdrop = (pageY: number) => {
     if (blocking) return;
@@ -179,8 +185,11 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
     sheet.close();
   };
   const panel = (
-    <SafeAreaView edges={['bottom']} style={[styles.sheet, { borderTopLeftRadius: corner, borderTopRightRadius: corner }]}>
-      {sheet.kind === 'standard' && !videoDetails && (
+    <SafeAreaView
+      edges={['bottom']}
+      style={[styles.sheet, { borderTopLeftRadius: corner, borderTopRightRadius: corner }, draggable && { height: screenHeight * DRAGGABLE_SHEET_SHARE }]}
+    >
+      {sheet.kind === 'standard' && !bare && (
         <>
           <View style={{ height: scaled(8) }} />
           {!hideDashDrag && <ZvDashDrag />}
@@ -195,7 +204,9 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
           )}
         </>
       )}
-      <View role="dialog">{sheet.content}</View>
+      <View role="dialog" style={draggable && styles.fill}>
+        {sheet.content}
+      </View>
     </SafeAreaView>
   );
   return (
@@ -207,7 +218,7 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
           accessible={!blocking}
           onPress={(event) => onBackdrop(event.nativeEvent?.pageY ?? 0)}
         />
-        {videoDetails ? <ZvDraggableSheetPanel onCollapse={() => sheet.close()}>{panel}</ZvDraggableSheetPanel> : panel}
+        {bare ? <ZvDraggableSheetPanel onCollapse={() => sheet.close()}>{panel}</ZvDraggableSheetPanel> : panel}
       </View>
       <ZvToastLayer />
       </Modal>
@@ -218,6 +229,7 @@ const useStyles = themedStyles((colors) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
   blockingScrim: { backgroundColor: colors.blockingScrim },
   clear: { backgroundColor: 'transparent' },
+  fill: { flex: 1 },
   page: { backgroundColor: colors.sheet },
   sheet: { backgroundColor: colors.sheet, overflow: 'hidden', alignItems: 'stretch' },
   sheetTitle: { padding: spacing.lg, textAlign: 'center', fontWeight: '600' },

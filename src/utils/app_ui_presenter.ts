@@ -24,8 +24,10 @@ export interface ToastRequest {
  * - `videoDetails`: a bare panel (corners 24) with no handle over a clear screen; a tap above it
  *   closes it only in the top 400 points of the screen.
  * - `page`: the content fills the screen; back closes it.
+ * - `draggable`: a bare panel (corners 24, no handle) nine tenths of the screen high that the
+ *   member drags down to close; the content draws its own handle and fills the panel.
  */
-export type SheetForm = 'standard' | 'blocking' | 'videoDetails' | 'page';
+export type SheetForm = 'standard' | 'blocking' | 'videoDetails' | 'page' | 'draggable';
 
 export interface SheetRequest {
   readonly hideDashDrag?: boolean;

@@ -139,6 +139,7 @@ const lightColors: ColorRoles = {
   searchFieldFill: '#F4F4F6',
   bannerButtonDisc: 'rgba(0, 0, 0, 0.157)',
   avatarStackRing: 'rgba(255, 255, 255, 0.5)',
+  filterResetBorder: '#E0DFE1',
 };
 
 const darkColors: ColorRoles = {
@@ -228,6 +229,7 @@ const darkColors: ColorRoles = {
   searchFieldFill: '#2C3846',
   bannerButtonDisc: 'rgba(0, 0, 0, 0.35)',
   avatarStackRing: 'rgba(255, 255, 255, 0.3)',
+  filterResetBorder: '#4A5566',
 };
 
 const lightTheme: ZvTheme = {

@@ -144,6 +144,8 @@ export interface ColorRoles {
   readonly bannerButtonDisc: string;
   /** The thin ring around each avatar of an overlapping row. */
   readonly avatarStackRing: string;
+  /** The outline of the filter sheet's "Reset" while something is chosen. */
+  readonly filterResetBorder: string;
 }
 
 export type ColorRole = keyof ColorRoles;
