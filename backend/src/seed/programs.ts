@@ -62,8 +62,24 @@ export function seedProgram(
     ogMetaDescription: null,
     quickFilterTags: [],
     isSelected: false,
-    mobileBanner: null,
+    mobileBanner: seedBanner(slug, name),
     ...extra,
+  };
+}
+
+/** Banner artwork for a seed program: its name as the title over a coach picture of its own. */
+function seedBanner(slug: string, name: string): Record<string, unknown> {
+  const words = name.split(' ');
+  return {
+    textLayerTextLine1: words.length > 1 ? words.slice(0, -1).join(' ') : null,
+    textLayerTextLine2: words[words.length - 1] ?? name,
+    textLayerTextLine3: 'Program',
+    backgroundLayerRadialGradientColorStop0: '#9AA8D8',
+    backgroundLayerRadialGradientColorStop100: '#4F5D95',
+    overlayLayerLinearGradientColorStop0: '#00000000',
+    overlayLayerLinearGradientColorStop100: '#000000',
+    zelvoLayerImageUrl: seedPicture(`${slug}-coach`, 600, 800),
+    isSameHeight: true,
   };
 }
 

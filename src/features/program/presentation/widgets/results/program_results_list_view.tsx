@@ -53,6 +53,8 @@ export interface ProgramResultsListViewProps {
   onOpenProgram?: (program: Program) => void;
   /** The sort button fades while pressed; false makes it a plain tap target. */
   sortPressedLook?: boolean;
+  /** Space left and right of the count row and the grid, in design units; none where the screen has its own margin. */
+  horizontalInset?: number;
   testID?: string;
 }
 
@@ -77,6 +79,7 @@ export function ProgramResultsListView({
   hideIncompletePrograms = false,
   onOpenProgram = openDetail,
   sortPressedLook = true,
+  horizontalInset = PROGRAM_GRID_MARGIN,
   testID = 'program-results',
 }: ProgramResultsListViewProps) {
   const { scaled } = useScreenScale();
@@ -86,10 +89,10 @@ export function ProgramResultsListView({
       columns: 2,
       columnGap: scaled(PROGRAM_GRID_GAP),
       rowGap: adBuilder === undefined ? scaled(rowGap) : 0,
-      horizontalInset: scaled(PROGRAM_GRID_MARGIN),
+      horizontalInset: scaled(horizontalInset),
       adBuilder,
     }),
-    [scaled, rowGap, adBuilder],
+    [scaled, rowGap, adBuilder, horizontalInset],
   );
   const renderItem = useCallback(
     (program: Program) => (
@@ -107,7 +110,7 @@ export function ProgramResultsListView({
     <View>
       {header}
       {showCountRow ? (
-        <View style={{ marginBottom: scaled(countRowGap), paddingHorizontal: scaled(PROGRAM_GRID_MARGIN) }}>
+        <View style={{ marginBottom: scaled(countRowGap), paddingHorizontal: scaled(horizontalInset) }}>
           <ProgramResultsCountRow
             text={isEmpty && emptyCountText !== undefined ? emptyCountText : programCountText(total)}
             sortTitle={currentSort?.title ?? null}

@@ -70,6 +70,8 @@ function SearchResults({ cubit, keyword }: { cubit: ProgramSearchResultCubit; ke
         onRefresh={() => cubit.refreshPage(keyword, currentSort.value)}
         emptyView={null}
         countRowGap={16}
+        // The search page gives its column a margin of its own.
+        horizontalInset={0}
         hideIncompletePrograms
         sortPressedLook={false}
         testID="program-search-results"
