@@ -1,4 +1,5 @@
 import { AppFlavor } from './app_env';
+import { SAME_ORIGIN_UPDATE_FEED_PATH } from '@/core/update/update_feed_preload';
 
 /** The four addresses of one environment. */
 export interface EndpointSet {
@@ -59,4 +60,4 @@ export function endpointsForFlavor(flavor: AppFlavor): EndpointSet {
 /** The update feed, the same for both flavours. */
 export const UPDATE_FEED_URL =
   process.env.EXPO_PUBLIC_ZELVO_UPDATE_FEED_URL ||
-  (overrideApiHost ? `${withSlash(overrideApiHost)}releases/latest/appcast.xml` : 'https://static.zelvo.app/releases/latest/appcast.xml');
+  (overrideApiHost ? `${withSlash(overrideApiHost)}${SAME_ORIGIN_UPDATE_FEED_PATH.slice(1)}` : 'https://static.zelvo.app/releases/latest/appcast.xml');
