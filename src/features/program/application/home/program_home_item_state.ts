@@ -1,4 +1,5 @@
 // The states of one collection row of the catalogue home: its first programs or a failure.
+import { stateText } from '@/core/state/state_union';
 import type { ProgramResponse } from '../../domain/entities/program_response';
 
 export type ProgramHomeItemState =
@@ -21,4 +22,9 @@ export function programHomeItemStatesEqual(a: ProgramHomeItemState, b: ProgramHo
   if (a.kind === 'success') return b.kind === 'success' && a.response === b.response;
   if (a.kind === 'fail') return b.kind === 'fail' && a.message === b.message;
   return a.kind === b.kind;
+}
+
+/** Such as "ProgramHomeItemState.fail(message: Not found)". */
+export function programHomeItemStateText(state: ProgramHomeItemState): string {
+  return stateText('ProgramHomeItemState', state);
 }

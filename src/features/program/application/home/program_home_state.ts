@@ -1,4 +1,5 @@
 // The states of the catalogue home: its collections, or why they could not be read.
+import { stateText } from '@/core/state/state_union';
 import type { TransportErrorKind } from '@/core/helper/result';
 
 import type { ProgramCollection } from '../../domain/entities/program_collection';
@@ -34,4 +35,9 @@ export function programHomeStatesEqual(a: ProgramHomeState, b: ProgramHomeState)
 /** The failure kinds the page answers with its connection-error view and "Retry". */
 export function isConnectionFailure(state: ProgramHomeState): boolean {
   return state.kind === 'fail' && (state.type === 'connectionError' || state.type === 'connectionTimeout');
+}
+
+/** Such as "ProgramHomeState.fail(message: , type: connectionError)". */
+export function programHomeStateText(state: ProgramHomeState): string {
+  return stateText('ProgramHomeState', state);
 }

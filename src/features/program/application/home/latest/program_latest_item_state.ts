@@ -1,5 +1,6 @@
 // The states of the home's "Latest" card. No loading case: the card keeps its look until an
 // answer comes, so a refresh replaces it only with the new answer.
+import { stateText } from '@/core/state/state_union';
 import type { ProgramLatestItem } from '../../../domain/entities/program_latest_item';
 
 export type ProgramLatestItemState =
@@ -19,4 +20,9 @@ export function programLatestItemStatesEqual(a: ProgramLatestItemState, b: Progr
   if (a.kind === 'succeeded') return b.kind === 'succeeded' && a.item === b.item;
   if (a.kind === 'failed') return b.kind === 'failed' && a.error === b.error;
   return a.kind === b.kind;
+}
+
+/** Such as "ProgramLatestItemState.failed(error: Not found)". */
+export function programLatestItemStateText(state: ProgramLatestItemState): string {
+  return stateText('ProgramLatestItemState', state);
 }
