@@ -46,8 +46,17 @@ export interface AppPagesProps {
   readonly overlay: ReactNode;
 }
 
+/** The pages a signed-in member starts on, fetched beside the navigator rather than after it. */
+const loadMainScreen = () => import('@/activities/main/view/main_screen');
+
+function firstPhase(): Phase {
+  if (startsOnSignInForm()) return 'signInForm';
+  if (currentFirstScreen() === 'main') void loadMainScreen().catch(() => undefined);
+  return 'navigator';
+}
+
 export function AppPages({ theme, overlay }: AppPagesProps) {
-  const [phase, setPhase] = useState<Phase>(() => (startsOnSignInForm() ? 'signInForm' : 'navigator'));
+  const [phase, setPhase] = useState<Phase>(firstPhase);
   const pending = useRef<((router: ZvRouter) => void)[]>([]);
   const [draft] = useState(() => new LoginDraft());
 
