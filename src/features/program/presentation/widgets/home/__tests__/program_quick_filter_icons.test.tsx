@@ -9,7 +9,7 @@ describe('the quick filter pictures', () => {
   });
 
   it('draws the weight-loss picture for an asset it does not know', () => {
-    render(<ProgramQuickFilterIcon icon="assets/icons/ic_arms.svg" size={24} />);
+    render(<ProgramQuickFilterIcon icon="assets/icons/ic_yoga.svg" size={24} />);
     expect(screen.getByTestId('quick-filter-icon-fallback', { includeHiddenElements: true })).toBeTruthy();
   });
 });
