@@ -2,24 +2,12 @@
 // replies at once and asks the backend behind them, and the page never waits on the connection.
 import { act, screen } from '@testing-library/react-native';
 
-import { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
-import { ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import type { JsonValue } from '@/core/helper/json';
-import { KeyValueStore, MemoryStringStore } from '@/core/local_storage/key_value_store';
-import type { HttpReply } from '@/core/network/http_reply';
-import type { RestClient } from '@/core/network/rest_client';
 
-import { ProgramRemoteDataSource } from '../../../../infrastructure/data_sources/remote/program_remote_data_source';
-import { ProgramRepositoryImpl } from '../../../../infrastructure/repositories/program_repository_impl';
+import { offlineCapableRepository } from '../../../../infrastructure/__tests__/offline_program_repository';
 import { BANNER, renderHome, showAds } from './home_page_fixtures';
 
 jest.mock('@/features/program/presentation/widgets/filter/program_filter_view', () => ({ showProgramFilterSheet: jest.fn() }));
-
-class SilentAnalytics extends ZvAnalytics {
-  logEventRepository(): void {}
-  logEventBackendFail(): void {}
-  logEventConnectionFail(): void {}
-}
 
 const banner = BANNER.toJson();
 const REPLIES: Record<string, JsonValue> = {
@@ -31,23 +19,7 @@ const REPLIES: Record<string, JsonValue> = {
   'program/latest': { program: { id: 'p0', slug: 'dawn', name: 'Dawn Program', mobileBanner: banner }, userAvatars: [], usersLookingForTeammateCount: 70_000 },
 };
 
-const connectionError = () => Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
-
-async function setUp() {
-  let online = true;
-  const asked: string[] = [];
-  const rest = {
-    get: (path: string): Promise<HttpReply> => {
-      asked.push(path);
-      if (!online) return Promise.reject(connectionError());
-      const data = REPLIES[path];
-      return Promise.resolve(data === undefined ? { status: 404, statusMessage: 'Not Found', data: null } : { status: 200, statusMessage: 'OK', data });
-    },
-  };
-  const cache = new ZvCacheManager(await KeyValueStore.load(new MemoryStringStore()));
-  const repository = new ProgramRepositoryImpl(new ProgramRemoteDataSource(rest as unknown as RestClient), cache, new SilentAnalytics(), () => ({ getUser: () => null }));
-  return { repository, asked, goOffline: () => (online = false) };
-}
+const setUp = () => offlineCapableRepository((path) => REPLIES[path]);
 
 beforeEach(() => showAds(false));
 
