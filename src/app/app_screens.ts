@@ -21,8 +21,24 @@ export const APP_SCREENS: BuiltScreens = {
     (module) => module.SettingThemeScreen,
   ),
   AccountSettingsScreen: lazyScreen(
-    () => import('@/features/setting/presentation/account_settings_screen'),
-    (module) => module.AccountSettingsScreen,
+    () => import('@/features/setting/presentation/screens/account_settings/account_settings_screen'),
+    (module) => module.AccountSettingsRoute,
+  ),
+  AccountSettingsVerifyEmailScreen: lazyScreen(
+    () => import('@/features/setting/presentation/screens/verify_email/account_settings_verify_email_screen'),
+    (module) => module.AccountSettingsVerifyEmailRoute,
+  ),
+  AccountSettingsUpdateEmailScreen: lazyScreen(
+    () => import('@/features/setting/presentation/screens/verify_email/account_settings_verify_email_screen'),
+    (module) => module.AccountSettingsUpdateEmailRoute,
+  ),
+  AccountSettingsVerifyEmailReminderScreen: lazyScreen(
+    () => import('@/features/setting/presentation/screens/verify_email/account_settings_verify_email_reminder_screen'),
+    (module) => module.AccountSettingsVerifyEmailReminderScreen,
+  ),
+  DeleteAccountScreen: lazyScreen(
+    () => import('@/features/setting/presentation/screens/close_account/delete_account_screen'),
+    (module) => module.DeleteAccountRoute,
   ),
   ProgramHomePage: lazyScreen(
     () => import('@/features/program/presentation/screens/home/program_home_page'),

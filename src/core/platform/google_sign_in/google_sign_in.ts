@@ -10,6 +10,8 @@ export interface GoogleSignInAccount {
 export abstract class GoogleSignInPort {
   /** Runs the interactive sign-in; null when the member cancels. */
   abstract signIn(): Promise<GoogleSignInAccount | null>;
+  /** Signs in again, without a picker, with the account already signed in; null when there is none. */
+  abstract signInSilently(): Promise<GoogleSignInAccount | null>;
   /** The client still has a current account. */
   abstract isSignedIn(): Promise<boolean>;
   /** Revokes the app's access to the account. */
@@ -35,6 +37,10 @@ export class LocalGoogleSignIn extends GoogleSignInPort {
   async signIn(): Promise<GoogleSignInAccount | null> {
     this.signedIn = true;
     return { idToken: this.idToken };
+  }
+
+  async signInSilently(): Promise<GoogleSignInAccount | null> {
+    return this.signedIn ? { idToken: this.idToken } : null;
   }
 
   async isSignedIn(): Promise<boolean> {
@@ -65,6 +71,10 @@ export class GoogleSignInClient extends GoogleSignInPort {
 
   signIn(): Promise<GoogleSignInAccount | null> {
     return this.service.signIn();
+  }
+
+  signInSilently(): Promise<GoogleSignInAccount | null> {
+    return this.service.signInSilently();
   }
 
   isSignedIn(): Promise<boolean> {

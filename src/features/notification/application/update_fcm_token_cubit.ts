@@ -1,7 +1,7 @@
 import type { DeviceInfo } from '@/core/platform/device/device_info';
 import { Cubit } from '@/core/state/cubit';
 import type { SettingRepository } from '@/features/setting/domain/setting_repository';
-import { UpdateFcmToken } from '@/features/setting/domain/update_fcm_token';
+import { UpdateFcmToken } from '@/features/setting/domain/entities/update_fcm_token';
 
 /** The holder never changes state. */
 export type UpdateFcmTokenState = { readonly kind: 'initial' };

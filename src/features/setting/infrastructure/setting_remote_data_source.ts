@@ -1,8 +1,8 @@
 import type { HttpReply } from '@/core/network/http_reply';
 import { pathSegment, type RestClient } from '@/core/network/rest_client';
 
-import type { ScheduleUpdateSettingsRequest } from '../domain/schedule_update_settings_request';
-import type { UpdateFcmToken } from '../domain/update_fcm_token';
+import type { ScheduleUpdateSettingsRequest } from '../domain/entities/schedule_update_settings_request';
+import type { UpdateFcmToken } from '../domain/entities/update_fcm_token';
 
 /** The settings endpoints; replies come back whatever their status. */
 export class SettingRemoteDataSource {

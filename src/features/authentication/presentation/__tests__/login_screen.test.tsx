@@ -102,6 +102,7 @@ describe('LoginScreen, signing in with e-mail', () => {
 class ScriptedGoogle implements GoogleSignInPort {
   constructor(private readonly outcome: () => Promise<GoogleSignInAccount | null>) {}
   signIn = () => this.outcome();
+  signInSilently = () => this.outcome();
   isSignedIn = async () => true;
   disconnect = async () => {};
   signOut = async () => {};

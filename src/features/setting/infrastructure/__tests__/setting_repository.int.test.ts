@@ -9,10 +9,10 @@ import { UpdateFcmTokenCubit } from '@/features/notification/application/update_
 import { WeekStartsFrom } from '@/model/user';
 
 import { localBackend, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
-import { ScheduleSettingsCubit } from '../../application/schedule_settings_cubit';
-import { ScheduleUpdateSettingsRequest } from '../../domain/schedule_update_settings_request';
+import { ScheduleSettingsCubit } from '../../application/bloc/schedule_settings/schedule_settings_cubit';
+import { ScheduleUpdateSettingsRequest } from '../../domain/entities/schedule_update_settings_request';
 import { SettingRepository } from '../../domain/setting_repository';
-import { UpdateFcmToken } from '../../domain/update_fcm_token';
+import { UpdateFcmToken } from '../../domain/entities/update_fcm_token';
 import { SettingLocalDataSource } from '../setting_local_data_source';
 import { SettingRemoteDataSource } from '../setting_remote_data_source';
 import { NO_LOCAL_USER_ID, RESPONSE_IS_NULL, SettingRepositoryImpl } from '../setting_repository_impl';

@@ -5,7 +5,8 @@ import { Failure, Success, type Result } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
-import type { ScheduleUpdateSettingsRequest } from '@/features/setting/domain/schedule_update_settings_request';
+import type { ScheduleUpdateSettingsRequest } from '@/features/setting/domain/entities/schedule_update_settings_request';
+import { StubSettingRepository } from '@/features/setting/domain/__tests__/stub_setting_repository';
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { ScheduleSetting, User, WeekStartsFrom } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
@@ -13,18 +14,10 @@ import { AppUtils } from '@/utils/app_utils';
 import { ScheduleSettingsView } from '../schedule_settings_view';
 
 /** A settings backend whose answers the test gives, one per request, in any order. */
-class PendingSettings extends SettingRepository {
+class PendingSettings extends StubSettingRepository {
   readonly requests: { request: ScheduleUpdateSettingsRequest; answer: (result: Result<void>) => Promise<void> }[] = [];
 
-  getUserDetails(): never {
-    throw new Error('not used');
-  }
-
-  updateFcmToken(): never {
-    throw new Error('not used');
-  }
-
-  updateScheduleSettings(request: ScheduleUpdateSettingsRequest): Promise<Result<void>> {
+  override updateScheduleSettings(request: ScheduleUpdateSettingsRequest): Promise<Result<void>> {
     return new Promise((resolve) => {
       this.requests.push({
         request,

@@ -2,8 +2,8 @@ import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';
 import { ScheduleSetting, WeekStartsFrom, type User } from '@/model/user';
 
-import type { ScheduleUpdateSettingsRequest } from '../domain/schedule_update_settings_request';
-import type { SettingRepository } from '../domain/setting_repository';
+import type { ScheduleUpdateSettingsRequest } from '../../../domain/entities/schedule_update_settings_request';
+import type { SettingRepository } from '../../../domain/setting_repository';
 
 export type ScheduleSettingsState = { readonly kind: 'initial' } | { readonly kind: 'success'; readonly request: ScheduleUpdateSettingsRequest };
 

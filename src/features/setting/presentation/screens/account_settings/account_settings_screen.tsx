@@ -8,6 +8,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
+import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
@@ -18,7 +19,7 @@ import { AppUtils } from '@/utils/app_utils';
  * section; the login methods, e-mail and password sections and account deletion come with the
  * rest of the settings.
  */
-export function AccountSettingsScreen() {
+export function AccountSettingsScreen(_props: { openChangePassword?: boolean }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
@@ -67,3 +68,9 @@ const useStyles = themedStyles((colors) => ({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.inputBorder },
   iconCircle: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentTint },
 }));
+
+/** "/account_settings"; its extra value `true` opens the change-password sheet once the member has loaded. */
+export function AccountSettingsRoute() {
+  const { extra } = useRouteArgs<'AccountSettingsScreen'>();
+  return <AccountSettingsScreen openChangePassword={extra === true} />;
+}
