@@ -135,6 +135,12 @@ export class TokenService {
     });
   }
 
+  /** Ends every other session of the member (after a password change); `sessionId` goes on. */
+  signOutOtherSessions(userId: string, sessionId: string): void {
+    const at = this.now();
+    this.db.transaction(() => this.db.endOtherSessions(userId, sessionId, at));
+  }
+
   private endSession(sessionId: string, at: number, deviceIdentifier: string | null): void {
     this.db.revokeTokens('refresh', { sessionId }, at);
     this.db.revokeTokens('access', { sessionId }, at);

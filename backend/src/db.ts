@@ -298,6 +298,11 @@ export class ZelvoDatabase {
     this.sqlite.prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?').run(hash, salt, id);
   }
 
+  /** Changes the address the member signs in with (the e-mail column); a taken one throws SQLITE_CONSTRAINT_UNIQUE. */
+  setLoginEmail(id: string, email: string): void {
+    this.sqlite.prepare('UPDATE users SET email = ? WHERE id = ?').run(normaliseEmail(email), id);
+  }
+
   // ---- sessions and tokens ----
 
   insertSession(session: SessionRow): void {
@@ -325,6 +330,16 @@ export class ZelvoDatabase {
     this.sqlite
       .prepare('UPDATE sessions SET ended_at = COALESCE(ended_at, ?), device_identifier = COALESCE(?, device_identifier) WHERE id = ?')
       .run(at, deviceIdentifier, id);
+  }
+
+  /** Ends the member's open sessions but `keepSessionId`, revoking their tokens. */
+  endOtherSessions(userId: string, keepSessionId: string, at: number): void {
+    for (const table of Object.values(TOKEN_TABLE)) {
+      this.sqlite
+        .prepare(`UPDATE ${table} SET revoked_at = ? WHERE user_id = ? AND session_id <> ? AND revoked_at IS NULL`)
+        .run(at, userId, keepSessionId);
+    }
+    this.sqlite.prepare('UPDATE sessions SET ended_at = ? WHERE user_id = ? AND id <> ? AND ended_at IS NULL').run(at, userId, keepSessionId);
   }
 
   /** Ends every open session of the member. */

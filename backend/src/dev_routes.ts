@@ -4,6 +4,7 @@ import type { BackendContext } from './context';
 import { ApiError, badRequest, notFound } from './errors';
 import type { FaultRegistry } from './faults';
 import type { RequestLog } from './request_log';
+import { VERIFICATION_MAIL_KIND, type VerificationMail } from './routes/account_routes';
 import { RESET_LINK_KIND, type ResetLinkMail } from './routes/user_routes';
 import { DAY_MS, memberSchedules, saveSchedule, shiftScheduleDates } from './schedule_store';
 import { SeedError, type SeedChoice, type SeedFixture } from './seed';
@@ -142,6 +143,14 @@ export function devRoutes(tools: DevTools): Router {
     const mail = ctx.db.latestOutboxMessage<ResetLinkMail>(email, RESET_LINK_KIND);
     if (!mail) throw notFound(`No password reset link was sent to ${email}`);
     res.json({ link: mail.payload.link, token: mail.payload.token, userId: mail.payload.userId, sentAt: new Date(mail.createdAt).toISOString() });
+  });
+
+  router.get('/last-verification-link', (req, res) => {
+    const { email } = input.lastResetLink(req).query;
+    const mail = ctx.db.latestOutboxMessage<VerificationMail>(email, VERIFICATION_MAIL_KIND);
+    if (!mail) throw notFound(`No verification link was sent to ${email}`);
+    const { link, token, userId, kind } = mail.payload;
+    res.json({ link, token, userId, kind, sentAt: new Date(mail.createdAt).toISOString() });
   });
 
   router.get('/faults', (_req, res) => {

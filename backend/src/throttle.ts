@@ -18,6 +18,11 @@ export interface RateLimits {
   /** Password-reset e-mails asked for per address (5) and per client (30). */
   resetPerAddress: number;
   resetPerClient: number;
+  /** Verification e-mails (new or changed address) asked for per address or member (5) and per client (30). */
+  verificationMailPerAddress: number;
+  verificationMailPerClient: number;
+  /** Failed checks of verification links per client (30). */
+  verificationLinkPerClient: number;
 }
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
@@ -28,11 +33,20 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   signUpPerClient: 30,
   resetPerAddress: 5,
   resetPerClient: 30,
+  verificationMailPerAddress: 5,
+  verificationMailPerClient: 30,
+  verificationLinkPerClient: 30,
 };
 
 const addressOf = (req: Request): string => {
   const email: unknown = (req.body as { email?: unknown } | undefined)?.email;
   return typeof email === 'string' ? normaliseEmail(email.trim()) : '';
+};
+
+/** The address of the body, or else the member it names (`userId`): whom a verification e-mail goes to. */
+const recipientOf = (req: Request): string => {
+  const userId: unknown = (req.body as { userId?: unknown } | undefined)?.userId;
+  return addressOf(req) || (typeof userId === 'string' ? `member:${userId}` : '');
 };
 
 export interface Throttle {
@@ -44,7 +58,7 @@ export interface Throttle {
 
 export function throttle(limits: RateLimits): Throttle {
   const stores: MemoryStore[] = [];
-  const limiter = (limit: number, by: 'address' | 'client', failedOnly = false): RequestHandler => {
+  const limiter = (limit: number, by: 'address' | 'recipient' | 'client', failedOnly = false): RequestHandler => {
     const store = new MemoryStore();
     stores.push(store);
     return rateLimit({
@@ -54,7 +68,7 @@ export function throttle(limits: RateLimits): Throttle {
       standardHeaders: 'draft-7',
       legacyHeaders: false,
       skipSuccessfulRequests: failedOnly,
-      ...(by === 'address' ? { keyGenerator: addressOf } : {}),
+      ...(by === 'client' ? {} : { keyGenerator: by === 'address' ? addressOf : recipientOf }),
       handler: (_req, res) => {
         sendError(res, errorBody(429, 'TOO_MANY_REQUESTS', 'Too many attempts, please try again later'));
       },
@@ -65,6 +79,14 @@ export function throttle(limits: RateLimits): Throttle {
       router.post('/auth/login', limiter(limits.signInPerAddress, 'address', true), limiter(limits.signInPerClient, 'client', true));
       router.post('/user', limiter(limits.signUpPerAddress, 'address'), limiter(limits.signUpPerClient, 'client'));
       router.post('/user/forgot-password', limiter(limits.resetPerAddress, 'address'), limiter(limits.resetPerClient, 'client'));
+      const mail = [limiter(limits.verificationMailPerAddress, 'recipient'), limiter(limits.verificationMailPerClient, 'client')];
+      router.put('/user/local', ...mail);
+      router.put('/user/email', ...mail);
+      router.post('/user/local/verify/resend', ...mail);
+      router.post('/user/email/update/validate/resend', ...mail);
+      const linkCheck = limiter(limits.verificationLinkPerClient, 'client', true);
+      router.post('/user/:id/verify', linkCheck);
+      router.post('/user/email/update/validate', linkCheck);
     },
     clear: async () => {
       await Promise.all(stores.map((store) => store.resetAll()));

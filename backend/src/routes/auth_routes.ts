@@ -8,6 +8,7 @@ import { optionalFlag, queryText, requiredQueryText, routeInput, text } from '..
 import { normaliseEmail } from '../kit/values';
 import { uniqueUsername } from './user_routes';
 import type { BackendContext, FeatureRoutes } from '../context';
+import type { UserRow } from '../db';
 import { ApiError } from '../errors';
 
 /** The Google account behind the test ID token. */
@@ -24,7 +25,7 @@ interface GoogleAccount {
  * the Google test account, and "<that token>:<name>" (lower-case letters and digits) an account of
  * its own, "<name>.google@zelvo.test".
  */
-function googleTestAccount(ctx: BackendContext, idToken: string): GoogleAccount | null {
+export function googleTestAccount(ctx: BackendContext, idToken: string): GoogleAccount | null {
   if (!ctx.devMode) return null;
   const base = ctx.settings.googleTestIdToken;
   if (idToken === base) return GOOGLE_TEST_ACCOUNT;
@@ -32,6 +33,16 @@ function googleTestAccount(ctx: BackendContext, idToken: string): GoogleAccount 
   const name = idToken.slice(base.length + 1);
   if (!/^[a-z0-9]{1,32}$/.test(name)) return null;
   return { email: `${name}.google@zelvo.test`, firstName: name.charAt(0).toUpperCase() + name.slice(1), lastName: 'Google' };
+}
+
+/**
+ * The member a Google account signs in as: the one that linked it (an open account before a
+ * closed one), else one whose sign-in address it is (the members Google sign-in created).
+ */
+export function memberOfGoogleAccount(ctx: BackendContext, googleEmail: string): UserRow | null {
+  const address = normaliseEmail(googleEmail);
+  const linked = ctx.db.listUsers().filter((user) => normaliseEmail(user.profile.googleEmail ?? '') === address);
+  return linked.find((user) => user.profile.isDeleted !== true) ?? linked[0] ?? ctx.db.findUserByEmail(address);
 }
 
 const invalidCredentials = () => new ApiError(401, 'INVALID_CREDENTIALS', 'Invalid email or password');
@@ -51,7 +62,8 @@ export const authRoutes: FeatureRoutes = (ctx) => {
     const { email, password, keepMeSignedIn = true } = loginInput(req).body;
 
     const user = ctx.db.findUserByEmail(email);
-    if (!user || user.profile.isDeleted === true) throw invalidCredentials();
+    // A member who signs in only through Google has no password to sign in with.
+    if (!user || user.profile.isDeleted === true || !user.profile.localEmail) throw invalidCredentials();
     if (!(await verifyPassword(password, user.passwordHash, user.passwordSalt))) throw invalidCredentials();
 
     const tokens = ctx.tokens.signIn(user.id, keepMeSignedIn);
@@ -64,7 +76,8 @@ export const authRoutes: FeatureRoutes = (ctx) => {
   router.get('/auth/google/callback/:platform', async (req, res) => {
     const account = googleTestAccount(ctx, googleInput(req).query.idToken);
     if (!account) throw new ApiError(401, 'INVALID_GOOGLE_TOKEN', 'Google sign-in failed, please try again');
-    let user = ctx.db.findUserByEmail(account.email);
+    let user = memberOfGoogleAccount(ctx, account.email);
+    if (user?.profile.isDeleted === true) throw new ApiError(401, 'ACCOUNT_CLOSED', 'This account has been closed');
     if (!user) {
       const now = ctx.now();
       const id = newObjectId(now);

@@ -1,4 +1,5 @@
 import type { FeatureRoutes } from '../context';
+import { accountRoutes } from './account_routes';
 import { authRoutes } from './auth_routes';
 import { catalogueRoutes } from './catalogue_routes';
 import { chatRoutes } from './chat_routes';
@@ -6,6 +7,7 @@ import { notificationRoutes } from './notification_routes';
 import { programRoutes } from './program_routes';
 import { scheduleRoutes } from './schedule_routes';
 import { settingRoutes } from './setting_routes';
+import { teamRoutes } from './team_routes';
 import { userRoutes } from './user_routes';
 
 /**
@@ -21,4 +23,6 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   scheduleRoutes,
   programRoutes,
   catalogueRoutes,
+  accountRoutes,
+  teamRoutes,
 ];

@@ -28,7 +28,7 @@ const name = (schema: z.ZodType<string>, label: string) =>
     .refine((value) => value.length <= NAME_MAX, { error: `${label} cannot be longer than ${NAME_MAX} characters` });
 
 /** An e-mail address, trimmed. */
-const emailAddress = () =>
+export const emailAddress = () =>
   text()
     .transform((value) => value.trim())
     .refine(isEmailAddress, { error: 'Please enter a valid email address', params: { code: 'INVALID_EMAIL' } });
@@ -49,7 +49,8 @@ const input = {
   profile: routeInput({ params: z.object({ id: z.string() }) }),
 };
 
-function requirePassword(password: string): void {
+/** 400 INVALID_PASSWORD unless the password passes the sign-up rules. */
+export function requirePassword(password: string): void {
   const problem = passwordProblem(password);
   if (problem) throw badRequest(problem, 'INVALID_PASSWORD');
 }

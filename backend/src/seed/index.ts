@@ -4,6 +4,7 @@ import type { UserRow, ZelvoDatabase } from '../db';
 import { isEmailAddress, isJsonObject, normaliseEmail } from '../kit/values';
 import { completeMember, completeWidgetInfo, isMemberKey, type MemberRecord } from '../member';
 import type { ProgramDoc } from '../schedule_store';
+import { accountSeed } from './account';
 import { catalogueSeed } from './catalogue';
 import { postDocuments } from './community';
 import { SEED_MEMBERS } from './members';
@@ -111,6 +112,7 @@ export function defaultSeed(now: number): SeedFixture {
     schedulePagesSeed(now, { videos: CATALOGUE_VIDEOS, programs }),
     scheduleEditSeed(now, schedules),
     catalogueSeed(now),
+    accountSeed(now, { programs }),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],
