@@ -6,6 +6,8 @@ import type { SocketHub } from './sockets';
 /** The running settings; the dev endpoints change them while the server runs. */
 export interface BackendSettings extends TokenSettings {
   resetTokenTtlMs: number;
+  /** Lifetime of e-mail verification links (a new address, a changed one). */
+  verificationLinkTtlMs: number;
   /** The newest release the update feed announces, and whether installs below it must update. */
   latestAppVersion: string;
   criticalUpdate: boolean;

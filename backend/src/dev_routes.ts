@@ -32,6 +32,7 @@ const input = {
       accessTokenTtlMs: ttl(),
       refreshTokenTtlMs: ttl(),
       resetTokenTtlMs: ttl(),
+      verificationLinkTtlMs: ttl(),
       rotateRefreshTokens: optionalFlag(),
       latestAppVersion: optionalText(),
       criticalUpdate: optionalFlag(),
@@ -97,7 +98,7 @@ export function devRoutes(tools: DevTools): Router {
   });
 
   router.post('/settings', (req, res) => {
-    const { accessTokenTtlMs, refreshTokenTtlMs, resetTokenTtlMs, rotateRefreshTokens, latestAppVersion, criticalUpdate, onboardNewMembers } =
+    const { accessTokenTtlMs, refreshTokenTtlMs, resetTokenTtlMs, verificationLinkTtlMs, rotateRefreshTokens, latestAppVersion, criticalUpdate, onboardNewMembers } =
       input.settings(req).body;
     if (latestAppVersion !== undefined && !/^\d+(\.\d+)*$/.test(latestAppVersion)) {
       throw new ApiError(400, 'INVALID_VERSION', 'latestAppVersion must be a dotted version such as 1.2.0');
@@ -108,6 +109,7 @@ export function devRoutes(tools: DevTools): Router {
     if (accessTokenTtlMs !== undefined) ctx.settings.accessTokenTtlMs = accessTokenTtlMs;
     if (refreshTokenTtlMs !== undefined) ctx.settings.refreshTokenTtlMs = refreshTokenTtlMs;
     if (resetTokenTtlMs !== undefined) ctx.settings.resetTokenTtlMs = resetTokenTtlMs;
+    if (verificationLinkTtlMs !== undefined) ctx.settings.verificationLinkTtlMs = verificationLinkTtlMs;
     if (rotateRefreshTokens !== undefined) ctx.settings.rotateRefreshTokens = rotateRefreshTokens;
     res.json(ctx.settings);
   });

@@ -50,6 +50,8 @@ export interface BackendOptions {
   googleTestIdToken?: string;
   /** Lifetime of password reset links; default 1 hour. */
   resetTokenTtlMs?: number;
+  /** Lifetime of e-mail verification links; default 24 hours. */
+  verificationLinkTtlMs?: number;
   /** Where links in e-mails point (e.g. an Expo web dev server); default the server's own url. */
   websiteRoot?: string;
   /** When set, serve the web export from here with an SPA fallback to index.html. */
@@ -152,6 +154,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * DAY,
     rotateRefreshTokens: options.rotateRefreshTokens ?? true,
     resetTokenTtlMs: options.resetTokenTtlMs ?? 60 * MINUTE,
+    verificationLinkTtlMs: options.verificationLinkTtlMs ?? DAY,
     latestAppVersion: options.latestAppVersion ?? '1.0.0',
     criticalUpdate: options.criticalUpdate ?? false,
     onboardNewMembers: options.onboardNewMembers ?? false,

@@ -52,9 +52,6 @@ const verifications = collection<StoredVerification>(
   }),
 );
 
-/** How long a verification link works. */
-export const VERIFICATION_LINK_TTL_MS = 24 * 60 * 60 * 1000;
-
 /** What a member without an e-mail login types to close the account, in any letter case. */
 const CLOSE_KEYWORD = 'permanently delete';
 
@@ -125,11 +122,11 @@ export function memberRecordJson(ctx: BackendContext, req: Request, userId: stri
   return { ...withMediaOrigin(user.profile, origin), currentSchedule: currentScheduleJson(ctx.db, userId, origin) };
 }
 
-/** Stores a new link for the address and "sends" it; gives the link's expiry. */
-function sendVerification(ctx: BackendContext, userId: string, kind: VerificationKind, email: string): number {
+/** Stores a new link for the address and "sends" it; gives when it was sent and when it expires. */
+function sendVerification(ctx: BackendContext, userId: string, kind: VerificationKind, email: string): { sentAt: number; expiresAt: number } {
   const token = randomBytes(32).toString('hex');
   const now = ctx.now();
-  const expiresAt = now + VERIFICATION_LINK_TTL_MS;
+  const expiresAt = now + ctx.settings.verificationLinkTtlMs;
   const root = ctx.websiteRoot();
   const link =
     kind === 'verify-email'
@@ -140,7 +137,7 @@ function sendVerification(ctx: BackendContext, userId: string, kind: Verificatio
     verifications.put(ctx.db, hashToken(token), { userId, kind, email, createdAt: now, expiresAt, usedAt: null }, now);
     ctx.db.addOutboxMessage({ recipient: normaliseEmail(email), kind: VERIFICATION_MAIL_KIND, payload: mail, createdAt: now });
   });
-  return expiresAt;
+  return { sentAt: now, expiresAt };
 }
 
 /** The stored link of that token, kind and member, or null. */
@@ -193,7 +190,7 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
 
   const resendUpdate = (userId: string, newEmail: string) => {
     ctx.db.transaction(() => {
-      const expiresAt = sendVerification(ctx, userId, 'update-email', newEmail);
+      const { expiresAt } = sendVerification(ctx, userId, 'update-email', newEmail);
       ctx.db.updateProfile(userId, (profile) => ({
         ...profile,
         emailUpdate: { ...(profile.emailUpdate ?? {}), newEmail, expiresAt: new Date(expiresAt).toISOString() },
@@ -284,8 +281,8 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
     if (sameAddress(profile.localEmail, email)) throw badRequest('This is already your email address', 'SAME_EMAIL');
     if (isAddressTaken(ctx, email, userId)) throw addressTaken();
     ctx.db.transaction(() => {
-      const expiresAt = sendVerification(ctx, userId, 'update-email', email);
-      const emailUpdate = { newEmail: email, lastUpdatedAt: new Date(ctx.now()).toISOString(), expiresAt: new Date(expiresAt).toISOString() };
+      const { sentAt, expiresAt } = sendVerification(ctx, userId, 'update-email', email);
+      const emailUpdate = { newEmail: email, lastUpdatedAt: new Date(sentAt).toISOString(), expiresAt: new Date(expiresAt).toISOString() };
       ctx.db.updateProfile(userId, (current) => ({ ...current, emailUpdate }));
     });
     answerMember(req, res, userId);
