@@ -23,6 +23,8 @@ export interface RateLimits {
   verificationMailPerClient: number;
   /** Failed checks of verification links per client (30). */
   verificationLinkPerClient: number;
+  /** Wrong passwords given to change the password or close the account, per client (10). */
+  passwordCheckPerClient: number;
 }
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
@@ -36,6 +38,7 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   verificationMailPerAddress: 5,
   verificationMailPerClient: 30,
   verificationLinkPerClient: 30,
+  passwordCheckPerClient: 10,
 };
 
 const addressOf = (req: Request): string => {
@@ -87,6 +90,9 @@ export function throttle(limits: RateLimits): Throttle {
       const linkCheck = limiter(limits.verificationLinkPerClient, 'client', true);
       router.post('/user/:id/verify', linkCheck);
       router.post('/user/email/update/validate', linkCheck);
+      const passwordCheck = limiter(limits.passwordCheckPerClient, 'client', true);
+      router.put('/user/password', passwordCheck);
+      router.post('/user/:userId/close', passwordCheck);
     },
     clear: async () => {
       await Promise.all(stores.map((store) => store.resetAll()));

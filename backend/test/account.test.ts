@@ -1,6 +1,6 @@
 import type { RunningBackend, SeedFixture } from '../src/server';
 import { DEFAULT_RATE_LIMITS } from '../src/throttle';
-import { call, DANA, ELI, login, sharedTestBackend, type AnyJson, type Reply, type Tokens } from './helpers';
+import { call, DANA, ELI, login, sharedTestBackend, startTestBackend, TWO_MEMBERS, type AnyJson, type Reply, type Tokens } from './helpers';
 
 // The member's login methods: the e-mail login and its verification links, a change of address,
 // the password, the Google link and closing the account.
@@ -301,6 +301,16 @@ describe('the password', () => {
     expect((await call(backend, 'GET', 'm/user/me', { token: other.accessToken })).status).toBe(200);
   });
 
+  it('stops one client guessing the current password past the limit', async () => {
+    const { accessToken } = await login(backend, DANA);
+    const guess = (n: number) => change(accessToken, { currentPassword: `Guess-Pass${n}`, newPassword: 'Fresh-Pass7' });
+    for (let n = 0; n < DEFAULT_RATE_LIMITS.passwordCheckPerClient; n += 1) expect((await guess(n)).status).toBe(400);
+    expect(refusal(await change(accessToken, { currentPassword: DANA.password, newPassword: 'Fresh-Pass7' }))).toEqual([429, 'TOO_MANY_REQUESTS']);
+    const close = await call(backend, 'POST', `m/user/${DANA.id}/close`, { token: accessToken, body: { password: DANA.password } });
+    expect(refusal(close)).toEqual([429, 'TOO_MANY_REQUESTS']);
+    expect(await canSignIn(DANA.email, DANA.password)).toBe(true);
+  });
+
   it('has nothing to change for a member without an e-mail login', async () => {
     const { accessToken } = await googleTokens('gigi');
     expect(refusal(await change(accessToken, { currentPassword: 'unused-by-anyone-1', newPassword: 'Fresh-Pass7' }))).toEqual([400, 'NO_EMAIL_LOGIN']);
@@ -405,5 +415,23 @@ describe('closing the account', () => {
     expect((await close(GIGI.id, accessToken, 'Permanently DELETE', `${GOOGLE_TOKEN}:gigi`)).status).toBe(201);
     expect((await call(backend, 'GET', 'm/user/me', { token: accessToken })).status).toBe(401);
     expect(refusal(await googleSignIn(`${GOOGLE_TOKEN}:gigi`))).toEqual([401, 'ACCOUNT_CLOSED']);
+  });
+});
+
+describe('in production mode', () => {
+  it('takes no Google test token and reads out no verification link', async () => {
+    const production = await startTestBackend({ mode: 'production', seed: TWO_MEMBERS });
+    try {
+      const { accessToken } = await login(production, DANA);
+      const connect = await call(production, 'GET', `m/user/${DANA.id}/google/connect/android`, {
+        token: accessToken,
+        headers: { 'X-Google-Id-Token': `${GOOGLE_TOKEN}:dana` },
+      });
+      expect(refusal(connect)).toEqual([400, 'INVALID_GOOGLE_TOKEN']);
+      expect((await call(production, 'PUT', 'm/user/email', { token: accessToken, body: { email: 'dana.new@example.test' } })).status).toBe(200);
+      expect((await call(production, 'GET', 'dev/last-verification-link?email=dana.new%40example.test')).status).toBe(404);
+    } finally {
+      await production.close();
+    }
   });
 });
