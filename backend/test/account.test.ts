@@ -418,6 +418,24 @@ describe('closing the account', () => {
   });
 });
 
+describe('malformed input', () => {
+  it.each([
+    ['PUT', 'm/user/local', { email: 5, password: 'Good-Pass9' }, 'email must be a string'],
+    ['POST', 'm/user/local/verify/resend', {}, 'email is required'],
+    ['PUT', 'm/user/email', { email: ['a@b.test'] }, 'email must be a string'],
+    ['POST', 'm/user/email/update/validate/resend', { userId: 7 }, 'userId must be a string'],
+    ['PUT', 'm/user/password', { currentPassword: null, newPassword: 'Fresh-Pass7' }, 'currentPassword is required'],
+    ['POST', `m/user/${DANA.id}/close`, { password: true }, 'password must be a string'],
+    ['POST', `m/user/${DANA.id}/verify`, { id: DANA.id, token: 12 }, 'token must be a string'],
+    ['POST', 'm/user/email/update/validate', { userId: DANA.id, token: '' }, 'token must not be empty'],
+    ['GET', `m/user/${DANA.id}/google/connect/desktop`, undefined, 'platform must be android, ios or web'],
+  ])('%s %s answers 400 naming the field', async (method, path, body, message) => {
+    const { accessToken } = await login(backend, DANA);
+    const reply = await call(backend, method, path, { token: accessToken, ...(body === undefined ? {} : { body }) });
+    expect([reply.status, reply.body.message]).toEqual([400, message]);
+  });
+});
+
 describe('in production mode', () => {
   it('takes no Google test token and reads out no verification link', async () => {
     const production = await startTestBackend({ mode: 'production', seed: TWO_MEMBERS });
