@@ -102,6 +102,18 @@ describe('achievements and badges', () => {
     expect(reply.body[0].badgeUrl).toMatch(new RegExp(`^${backend.url}/media/sample/badge-first-workout\\.svg`));
   });
 
+  it('leaves out stored achievements that do not fit instead of failing', async () => {
+    const broken = [
+      { collection: ACHIEVEMENT_COLLECTION, id: '7', data: { id: 'seven', name: 7 } },
+      { collection: DONE_ACHIEVEMENT_COLLECTION, id: 'x', data: { userId: DANA.id, achievementId: '2' } },
+    ];
+    expect((await call(backend, 'POST', 'dev/reset', { body: { seed: { ...SEED, documents: [...SEED.documents!, ...broken] } } })).status).toBe(200);
+    const token = await tokenOf(DANA);
+    const badges = await call(backend, 'GET', 'm/achievement/badge', { token });
+    expect([badges.status, badges.body.length]).toEqual([200, 6]);
+    expect((await call(backend, 'GET', 'm/user/achievements', { token })).body).toHaveLength(2);
+  });
+
   it('refuses another member’s badges', async () => {
     const reply = await call(backend, 'GET', `m/achievement/badge?userId=${ELI.id}`, { token: await tokenOf(DANA) });
     expect([reply.status, reply.body.code]).toEqual([403, 'FORBIDDEN']);
@@ -128,6 +140,7 @@ describe('PATCH m/user/settings/profile/...: each answers the member, and GET us
     ['title', { title: 'Consistency Champ' }, { title: 'Consistency Champ' }],
     ['timezone-location', { timezone: 'America/Argentina/Buenos_Aires', location: 'Buenos Aires, Argentina' }, { timezone: 'America/Argentina/Buenos_Aires', location: 'Buenos Aires, Argentina' }],
     ['timezone-location', { timezone: 'UTC', location: 'Somewhere' }, { timezone: 'UTC', location: 'Somewhere' }],
+    ['timezone-location', { timezone: 'Asia/Calcutta', location: 'Kolkata, India' }, { timezone: 'Asia/Calcutta', location: 'Kolkata, India' }],
     ['direct-message-privacy', { directMessagePrivacySettings: 'noone' }, { directMessagePrivacySettings: 'noone' }],
   ])('%s %j', async (field, body, expected) => {
     const token = await tokenOf(DANA);
@@ -158,6 +171,7 @@ describe('PATCH m/user/settings/profile/...: each answers the member, and GET us
     ['title', { title: 'Made Up' }, 'title must be one your achievements award'],
     ['timezone-location', { timezone: 'Mars/Olympus', location: 'Olympus' }, 'timezone must be a time zone name such as Europe/London'],
     ['timezone-location', { timezone: '+01:00', location: 'Paris' }, 'timezone must be a time zone name such as Europe/London'],
+    ['timezone-location', { timezone: 'europe/paris', location: 'Paris' }, 'timezone must be a time zone name such as Europe/London'],
     ['timezone-location', { timezone: 'Europe/Paris' }, 'location is required'],
     ['direct-message-privacy', { directMessagePrivacySettings: 'friends' }, 'directMessagePrivacySettings must be everyone or noone'],
     ['unit-of-measurement', { unitOfMeasurement: 2 }, 'unitOfMeasurement must be 0 or 1'],

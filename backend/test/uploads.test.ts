@@ -37,6 +37,8 @@ describe.each([
     expect(served.bytes.equals(PICTURES[format])).toBe(true);
     // The page's Content-Security-Policy takes pictures from this origin.
     expect(served.headers['content-security-policy']).toMatch(/img-src 'self'/);
+    // ... and the Expo web dev server's pages may show it too.
+    expect(served.headers['cross-origin-resource-policy']).toBe('cross-origin');
   });
 
   it.each([

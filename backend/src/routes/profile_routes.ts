@@ -18,30 +18,33 @@ export const ACHIEVEMENT_COLLECTION = 'achievements';
 export const DONE_ACHIEVEMENT_COLLECTION = 'doneAchievements';
 
 /** An achievement as the app reads it (its public record), with the badge that shows it. */
-export interface AchievementDoc {
-  id: number;
-  code: string;
-  name: string;
-  category: string;
-  description: string;
-  condition: string;
-  disclaimer: string;
-  iconUrl: string;
-  badgeUrl: string;
-  point: number;
-  properties: JsonObject;
-  reward: { title: { code: string; name: string } | null };
-}
+const achievementSchema = z.object({
+  id: z.number().int(),
+  code: z.string(),
+  name: z.string(),
+  category: z.string(),
+  description: z.string(),
+  condition: z.string(),
+  disclaimer: z.string(),
+  iconUrl: z.string(),
+  badgeUrl: z.string(),
+  point: z.number(),
+  properties: z.record(z.string(), z.unknown()),
+  reward: z.object({ title: z.object({ code: z.string(), name: z.string() }).nullable() }),
+});
+export type AchievementDoc = z.infer<typeof achievementSchema>;
 
-export interface DoneAchievementDoc {
-  id: string;
-  userId: string;
-  achievementId: number;
-  achievementObtainedAt: string;
-}
+const doneAchievementSchema = z.object({
+  id: z.string(),
+  userId: z.string(),
+  achievementId: z.number().int(),
+  achievementObtainedAt: z.string(),
+});
+export type DoneAchievementDoc = z.infer<typeof doneAchievementSchema>;
 
-const achievements = collection<AchievementDoc>(ACHIEVEMENT_COLLECTION);
-const doneAchievements = collection<DoneAchievementDoc>(DONE_ACHIEVEMENT_COLLECTION);
+// Seed fixtures write these freely: a document that does not fit reads as absent.
+const achievements = collection(ACHIEVEMENT_COLLECTION, achievementSchema);
+const doneAchievements = collection(DONE_ACHIEVEMENT_COLLECTION, doneAchievementSchema);
 
 /** The member's earned achievements, in the order earned, each with its achievement. */
 function earnedAchievements(db: ZelvoDatabase, memberId: string): { done: DoneAchievementDoc; achievement: AchievementDoc }[] {
@@ -90,12 +93,16 @@ const username = () =>
     })
     .refine((value) => !RESERVED_USERNAMES.has(value.toLowerCase()), { error: 'Username is not allowed to use', params: { code: 'INVALID_USERNAME' } });
 
-/** Whether the name is a time zone of the IANA database ("Europe/London", "UTC"); offsets are not. */
+/**
+ * Whether the name is a time zone of the IANA database ("Europe/London", "UTC", or an older
+ * name such as "Asia/Calcutta"), written as the database writes it; offsets are not.
+ */
 export function isTimeZoneName(value: string): boolean {
   if (!/^[A-Za-z][A-Za-z0-9_]*(?:\/[A-Za-z0-9_+-]+)*$/.test(value)) return false;
   try {
-    new Intl.DateTimeFormat('en-US', { timeZone: value });
-    return true;
+    const known = new Intl.DateTimeFormat('en-US', { timeZone: value }).resolvedOptions().timeZone;
+    // The zone is found whatever the letter case; the app matches names exactly.
+    return known === value || known.toLowerCase() !== value.toLowerCase();
   } catch {
     return false;
   }
