@@ -294,3 +294,34 @@ describe('GET and PATCH m/chat/settings', () => {
     expect((await me(token)).userChatSetting).toEqual(TWO_MEMBERS.members[0].profile?.userChatSetting ?? null);
   });
 });
+
+describe('bad input of any shape', () => {
+  const writes: [string, string, string[]][] = [
+    ['PATCH', 'm/user/settings/unit-of-measurement', ['unitOfMeasurement']],
+    ['POST', 'm/user/username/exists', ['username']],
+    ['PATCH', 'm/user/settings/profile/username', ['username']],
+    ['PATCH', 'm/user/settings/profile/name', ['firstName', 'lastName']],
+    ['PATCH', 'm/user/settings/profile/bio', ['bio']],
+    ['PATCH', 'm/user/settings/profile/title', ['title']],
+    ['PATCH', 'm/user/settings/profile/timezone-location', ['timezone', 'location']],
+    ['PATCH', 'm/user/settings/profile/direct-message-privacy', ['directMessagePrivacySettings']],
+    ['PATCH', 'm/chat/settings', ['color', 'bannerProfileUrl', 'displayAchievementId', 'isAppearanceOnline']],
+    ['PATCH', 'm/preference/push-notification', ['userReceivedChatRequest', 'newAnnouncement']],
+    ['PATCH', 'm/preference/website-alerts', ['userAchievementEarned', 'userChatRequested']],
+    ['PATCH', 'm/email-alert', ['id', 'emailAlerts']],
+  ];
+  const values: unknown[] = [null, 42, -1.5, 'x', '', [], [{}], {}, true];
+
+  it.each(writes)('never answers %s %s with a 500; a refusal is the error body', async (method, path, fields) => {
+    const token = await tokenOf(DANA);
+    for (const value of values) {
+      const body = Object.fromEntries(fields.map((field) => [field, value]));
+      const reply = await call(backend, method, path, { token, body });
+      expect([JSON.stringify(value), reply.status < 500]).toEqual([JSON.stringify(value), true]);
+      if (reply.status >= 400) expect(reply.body).toEqual({ statusCode: reply.status, code: expect.any(String), message: expect.any(String) });
+    }
+    for (const [raw, code] of [['[1]', 'INVALID_BODY'], ['"text"', 'INVALID_JSON'], ['{"bio":', 'INVALID_JSON']]) {
+      expect((await call(backend, method, path, { token, raw })).body).toEqual({ statusCode: 400, code, message: expect.any(String) });
+    }
+  });
+});
