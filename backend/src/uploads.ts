@@ -133,17 +133,21 @@ const uploadPath = (id: string, format: ImageFormat) => `/media/uploads/${id}.${
 
 const UPLOAD_FILE = /^([0-9a-f]{24})\.(png|jpg|webp|gif)$/;
 
-/** The id of the member's own upload that `url` (an address or a "/media/uploads/..." path) names, if any. */
-function ownUploadId(db: ZelvoDatabase, memberId: string, url: string | null): string | null {
-  if (url === null) return null;
+/** The id of the member's own upload of that kind that `url` (an address or a "/media/uploads/..." path) names, if any. */
+function ownUploadId(db: ZelvoDatabase, memberId: string, kind: UploadKind, url: unknown): string | null {
+  if (typeof url !== 'string') return null;
   const file = /\/media\/uploads\/([^/?#]+)$/.exec(url)?.[1] ?? '';
   const id = UPLOAD_FILE.exec(file)?.[1];
-  return id !== undefined && uploads.get(db, id)?.userId === memberId ? id : null;
+  const upload = id === undefined ? null : uploads.get(db, id);
+  return id !== undefined && upload?.userId === memberId && upload.kind === kind ? id : null;
 }
 
-/** Forgets the member's own upload that `url` names (a replaced or removed avatar); other addresses are left alone. */
-export function discardUpload(db: ZelvoDatabase, memberId: string, url: string | null): void {
-  const id = ownUploadId(db, memberId, url);
+/**
+ * Forgets the picture a replaced or removed avatar or banner showed, when it is the member's own
+ * upload of that kind; any other address is left alone.
+ */
+export function discardUpload(db: ZelvoDatabase, memberId: string, kind: UploadKind, url: unknown): void {
+  const id = ownUploadId(db, memberId, kind, url);
   if (id !== null) uploads.delete(db, id);
 }
 

@@ -133,6 +133,24 @@ describe('the avatar', () => {
   });
 });
 
+describe('the banner', () => {
+  it('a banner set through m/chat/settings is kept until another replaces it; the avatar is never thrown away with it', async () => {
+    const token = await tokenOf(DANA);
+    const setBanner = (bannerProfileUrl: string) => call(backend, 'PATCH', 'm/chat/settings', { token, body: { bannerProfileUrl } });
+    const first = (await upload(backend, 'm/chat/settings/banner-upload', { token })).body.url as string;
+    const avatar = (await upload(backend, 'm/user/avatar', { token })).body.url as string;
+    expect((await setBanner(first)).body.bannerProfileUrl).toBe(first);
+    expect((await me(token)).userChatSetting.bannerProfileUrl).toBe(first);
+
+    await setBanner('https://zelvo.app/community/standard_user_profile_background/3.png');
+    expect((await fetchBytes(backend, first)).status).toBe(404);
+    // The avatar's picture as a banner, then replaced: the avatar keeps it.
+    await setBanner(avatar);
+    await setBanner('https://zelvo.app/community/standard_user_profile_background/4.png');
+    expect((await fetchBytes(backend, avatar)).status).toBe(200);
+  });
+});
+
 describe('serving uploads', () => {
   it.each([
     ['an unknown id', `media/uploads/${'b'.repeat(24)}.png`],

@@ -310,6 +310,7 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
     const { color, bannerProfileUrl, displayAchievementId, isAppearanceOnline } = input.chatSettings(req).body;
     const memberId = own(res);
     const displayAchievement = displayAchievementId === undefined ? undefined : earnedBadge(ctx.db, memberId, displayAchievementId);
+    const previousBanner = chatSettingOf(memberOf(ctx, memberId)).bannerProfileUrl;
     const profile = changeMember(ctx, memberId, (member) => {
       const current = chatSettingOf(member);
       // What is not given keeps its value: a setting cannot be cleared here.
@@ -324,6 +325,8 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
         },
       };
     });
+    const banner = chatSettingOf(profile).bannerProfileUrl;
+    if (banner !== previousBanner) discardUpload(ctx.db, memberId, 'banner', previousBanner);
     res.json(withMediaOrigin(chatSettingOf(profile), requestOrigin(req)));
   });
 
@@ -338,7 +341,7 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
     const url = storePicture(req, memberId, 'avatar');
     const previous = memberOf(ctx, memberId).avatarUrl;
     changeMember(ctx, memberId, (member) => ({ avatarUrl: url, userChatSetting: { ...chatSettingOf(member), avatarUrl: url } }));
-    if (previous !== url) discardUpload(ctx.db, memberId, previous);
+    if (previous !== url) discardUpload(ctx.db, memberId, 'avatar', previous);
     res.status(201).json(withMediaOrigin({ url }, requestOrigin(req)));
   });
 
@@ -346,7 +349,7 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
     const memberId = own(res);
     const previous = memberOf(ctx, memberId).avatarUrl;
     changeMember(ctx, memberId, (member) => ({ avatarUrl: null, userChatSetting: { ...chatSettingOf(member), avatarUrl: null } }));
-    discardUpload(ctx.db, memberId, previous);
+    discardUpload(ctx.db, memberId, 'avatar', previous);
     res.json({ url: null });
   });
 
