@@ -68,13 +68,19 @@ export function appOriginsOnly(isAppOrigin: OriginCheck): RequestHandler {
 
 const CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-/** A change that carries a body must declare it JSON (400 otherwise); a change without one is fine. */
-export function jsonBodiesOnly(): RequestHandler {
+/**
+ * A change that carries a body must declare it JSON (400 otherwise); a change without one is fine.
+ * A POST to one of `multipartPaths` (picture uploads, which also need the bearer token) may send
+ * multipart/form-data instead.
+ */
+export function jsonBodiesOnly(multipartPaths: readonly string[] = []): RequestHandler {
+  const uploadPaths = new Set(multipartPaths);
   return (req, res, next) => {
     const hasBody = req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
     const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
     const declaredJson = type === 'application/json' || type.endsWith('+json');
-    if (CHANGING_METHODS.has(req.method) && (hasBody || type !== '') && !declaredJson) {
+    const upload = req.method === 'POST' && type === 'multipart/form-data' && uploadPaths.has(req.path);
+    if (CHANGING_METHODS.has(req.method) && (hasBody || type !== '') && !declaredJson && !upload) {
       sendError(res, errorBody(400, 'INVALID_CONTENT_TYPE', 'The request body must be JSON (Content-Type: application/json)'));
       return;
     }

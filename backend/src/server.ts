@@ -19,6 +19,7 @@ import { applySeed, insertSeed, prepareSeed, type SeedChoice, type SeedFixture }
 import { SocketHub, type SocketChannel } from './sockets';
 import { staticFiles } from './static_files';
 import { DEFAULT_RATE_LIMITS, throttle, type RateLimits } from './throttle';
+import { UPLOAD_PATHS, uploadedMediaRoutes } from './uploads';
 
 export type { BackendContext, BackendSettings, FeatureRoutes } from './context';
 export type { SeedDocument, SeedFixture, SeedMember } from './seed';
@@ -220,7 +221,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   if (clockOffsetMs !== 0) app.use(shiftedDateHeader(() => now() + clockOffsetMs));
   app.use(securityHeaders({ websiteRoot, allowScriptEval: options.allowScriptEval === true }));
   app.use(appOriginsOnly(isAppOrigin));
-  app.use(jsonBodiesOnly());
+  app.use(jsonBodiesOnly(Object.values(UPLOAD_PATHS).map((uploadPath) => `/m${uploadPath}`)));
   if (options.log) app.use(requestLogger());
 
   const api = express.Router();
@@ -232,7 +233,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   api.use(notFoundHandler);
   app.use('/m', api);
   app.use('/releases', releaseFeedRoutes(ctx));
-  app.use('/media', mediaRoutes(), notFoundHandler);
+  app.use('/media', mediaRoutes(), uploadedMediaRoutes(ctx), notFoundHandler);
   if (mode === 'development') app.use('/dev', devRoutes({ ctx, faults, requests, reset }), notFoundHandler);
   if (options.staticDir) {
     const staticDir = path.resolve(options.staticDir);

@@ -73,22 +73,30 @@ export function call<T = AnyJson>(backend: RunningBackend, method: string, path:
   }
   return new Promise((resolve, reject) => {
     const req = http.request(`${backend.url}/${path}`, { method, headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('error', reject);
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let parsed: unknown = undefined;
-        try {
-          parsed = text === '' ? undefined : JSON.parse(text);
-        } catch {
-          parsed = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, body: parsed as T, text, headers: res.headers });
-      });
+      readReply<T>(res).then(resolve, reject);
     });
     req.on('error', reject);
     req.end(body);
+  });
+}
+
+/** The whole answer: status, headers, its bytes and text, and the body as JSON (undefined when it is none). */
+export function readReply<T = AnyJson>(res: http.IncomingMessage): Promise<Reply<T> & { bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    res.on('data', (chunk: Buffer) => chunks.push(chunk));
+    res.on('error', reject);
+    res.on('end', () => {
+      const bytes = Buffer.concat(chunks);
+      const text = bytes.toString('utf8');
+      let parsed: unknown = undefined;
+      try {
+        parsed = text === '' ? undefined : JSON.parse(text);
+      } catch {
+        parsed = undefined;
+      }
+      resolve({ status: res.statusCode ?? 0, body: parsed as T, text, headers: res.headers, bytes });
+    });
   });
 }
 

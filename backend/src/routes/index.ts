@@ -4,6 +4,7 @@ import { authRoutes } from './auth_routes';
 import { catalogueRoutes } from './catalogue_routes';
 import { chatRoutes } from './chat_routes';
 import { notificationRoutes } from './notification_routes';
+import { profileRoutes } from './profile_routes';
 import { programRoutes } from './program_routes';
 import { scheduleRoutes } from './schedule_routes';
 import { settingRoutes } from './setting_routes';
@@ -25,4 +26,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   catalogueRoutes,
   accountRoutes,
   teamRoutes,
+  profileRoutes,
 ];

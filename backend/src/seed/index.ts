@@ -8,6 +8,7 @@ import { accountSeed } from './account';
 import { catalogueSeed } from './catalogue';
 import { postDocuments } from './community';
 import { SEED_MEMBERS } from './members';
+import { profileDocuments } from './profile';
 import { CATALOGUE_VIDEOS, programDocuments, videoDocuments } from './programs';
 import { scheduleSeed } from './schedules';
 import { calendarScheduleSeed } from './schedules_calendar';
@@ -26,7 +27,7 @@ export * from './types';
 /** The default seed's parts that do not depend on when it is applied. */
 export const DEFAULT_SEED: SeedFixture = {
   members: SEED_MEMBERS,
-  documents: [...videoDocuments(), ...programDocuments(), ...postDocuments()],
+  documents: [...videoDocuments(), ...programDocuments(), ...postDocuments(), ...profileDocuments()],
 };
 
 // ---- applying a seed ----

@@ -1,0 +1,60 @@
+import {
+  ACHIEVEMENT_COLLECTION,
+  DONE_ACHIEVEMENT_COLLECTION,
+  type AchievementDoc,
+  type DoneAchievementDoc,
+} from '../routes/profile_routes';
+import { seedPicture } from './pictures';
+import { SEED_MEMBER_IDS, SEEDED_AT, type SeedDocument } from './types';
+
+// The achievements members can earn, each with its badge and the title it awards, and the ones
+// Ava and Ben have earned (their titles are what they may wear; their badges what they may show).
+
+const achievement = (id: number, code: string, name: string, title: string, point: number, description: string): AchievementDoc => ({
+  id,
+  code,
+  name,
+  category: 'workouts',
+  description,
+  condition: description,
+  disclaimer: '',
+  iconUrl: seedPicture(`badge-${code}`, 120, 120),
+  badgeUrl: seedPicture(`badge-${code}`, 120, 120),
+  point,
+  properties: { type: 'count', preConditions: [], quantityMilestone: 1, targetMilestones: [], matchConditions: [] },
+  reward: { title: { code: `title-${code}`, name: title } },
+});
+
+export const SEED_ACHIEVEMENTS: AchievementDoc[] = [
+  achievement(1, 'first-workout', 'First Workout', 'Rookie', 10, 'Finish your first workout'),
+  achievement(2, 'early-bird', 'Early Bird', 'Morning workout person', 30, 'Finish five workouts before 8 a.m.'),
+  achievement(3, 'seven-day-streak', 'Seven Day Streak', 'Consistency Champ', 50, 'Work out seven days in a row'),
+  achievement(4, 'challenge-finisher', 'Challenge Finisher', 'Challenge Finisher', 100, 'Finish a challenge program'),
+  achievement(5, 'community-voice', 'Community Voice', 'Community Voice', 20, 'Write ten comments in the community'),
+  achievement(6, 'team-player', 'Team Player', 'Team Player', 40, 'Finish a program with a team'),
+];
+
+const { ava: AVA, ben: BEN } = SEED_MEMBER_IDS;
+
+const done = (userId: string, achievementId: number, suffix: string): DoneAchievementDoc => ({
+  id: `${userId.slice(0, 20)}d${suffix}`,
+  userId,
+  achievementId,
+  achievementObtainedAt: SEEDED_AT,
+});
+
+const SEED_DONE_ACHIEVEMENTS: DoneAchievementDoc[] = [
+  done(AVA, 1, '001'),
+  done(AVA, 2, '002'),
+  done(AVA, 3, '003'),
+  done(BEN, 1, '101'),
+  done(BEN, 4, '104'),
+  done(BEN, 5, '105'),
+];
+
+export function profileDocuments(): SeedDocument[] {
+  return [
+    ...SEED_ACHIEVEMENTS.map((data) => ({ collection: ACHIEVEMENT_COLLECTION, id: String(data.id), data })),
+    ...SEED_DONE_ACHIEVEMENTS.map((data) => ({ collection: DONE_ACHIEVEMENT_COLLECTION, id: data.id, data })),
+  ];
+}

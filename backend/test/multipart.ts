@@ -1,0 +1,71 @@
+import http from 'node:http';
+import type { RunningBackend } from '../src/server';
+import { readReply, type Reply } from './helpers';
+
+// Pictures and multipart bodies for the upload tests, sent with node:http like `call`.
+
+/** Small real pictures of each accepted format. */
+export const PICTURES = {
+  png: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64'),
+  jpeg: Buffer.from('/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=', 'base64'),
+  webp: Buffer.from('UklGRiIAAABXRUJQVlA4IBYAAAAwAQCdASoBAAEADsD+JaQAA3AAAAAA', 'base64'),
+  gif: Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
+};
+
+export interface Part {
+  name: string;
+  /** A file part when given; a text part otherwise. */
+  fileName?: string;
+  contentType?: string;
+  data: Buffer | string;
+}
+
+const BOUNDARY = '----zelvo-test-boundary';
+
+export function multipartBody(parts: readonly Part[]): Buffer {
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const disposition = `form-data; name="${part.name}"${part.fileName === undefined ? '' : `; filename="${part.fileName}"`}`;
+    const headers = [`Content-Disposition: ${disposition}`, ...(part.contentType ? [`Content-Type: ${part.contentType}`] : [])];
+    chunks.push(Buffer.from(`--${BOUNDARY}\r\n${headers.join('\r\n')}\r\n\r\n`), Buffer.from(part.data), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
+  return Buffer.concat(chunks);
+}
+
+export interface UploadOptions {
+  token?: string;
+  parts?: readonly Part[];
+  /** The whole body as is, in place of `parts`. */
+  body?: Buffer;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+/** A POST of a multipart body (one part "file" holding a PNG unless told otherwise). */
+export function upload(backend: RunningBackend, path: string, options: UploadOptions = {}): Promise<Reply> {
+  const body = options.body ?? multipartBody(options.parts ?? [{ name: 'file', fileName: 'IMG_1.png', contentType: 'image/png', data: PICTURES.png }]);
+  const headers: Record<string, string> = {
+    'content-type': options.contentType ?? `multipart/form-data; boundary=${BOUNDARY}`,
+    'content-length': String(body.length),
+    ...options.headers,
+  };
+  if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
+  return send(backend, 'POST', path, headers, body);
+}
+
+/** A GET whose answer is kept as bytes (served pictures). */
+export function fetchBytes(backend: RunningBackend, url: string): Promise<Reply & { bytes: Buffer }> {
+  return send(backend, 'GET', url.replace(`${backend.url}/`, ''), {});
+}
+
+function send(backend: RunningBackend, method: string, path: string, headers: Record<string, string>, body?: Buffer): Promise<Reply & { bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${backend.url}/${path}`, { method, headers, agent: false }, (res) => {
+      readReply(res).then(resolve, reject);
+    });
+    // A refused large upload may close the connection before the body is all sent.
+    req.on('error', (error: NodeJS.ErrnoException) => (error.code === 'EPIPE' || error.code === 'ECONNRESET' ? undefined : reject(error)));
+    req.end(body);
+  });
+}
