@@ -27,7 +27,7 @@ export class TeamRepositoryImpl extends TeamRepository {
   constructor(
     private readonly remote: TeamRemoteDataSource,
     analytics: ZvAnalytics,
-    private readonly storage: () => LocalStorage,
+    private readonly storage: () => Pick<LocalStorage, 'getUser'>,
   ) {
     super();
     this.guard = new RepositoryGuard(analytics, TEAM_FEATURE_WORD);
