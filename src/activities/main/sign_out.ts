@@ -14,6 +14,28 @@ import { AppUtils } from '@/utils/app_utils';
 export const SESSION_EXPIRED_MESSAGE = 'Your session is expired, please login again';
 
 /**
+ * What leaving the account takes on this device, for a sign-out and after the account is closed:
+ * wipes the whole store (member, tokens, cached answers), forgets the notification that launched
+ * the app, withdraws and signs out a signed-in Google account, and stops the sockets. Each step
+ * waits for the one before; a failing step stops the rest and is passed on. The app's theme is
+ * read again afterwards, as the stored choice went with the store.
+ */
+export async function signOutOnDevice(): Promise<void> {
+  try {
+    await injector.get(LocalStorage).clearUserSession();
+    ZvNotificationManager.instance.clearInitialAction();
+    if (await googleSignIn.isSignedIn()) {
+      await googleSignIn.disconnect();
+      await googleSignIn.signOut();
+    }
+    injector.get(SocketManager).dispose();
+  } finally {
+    // The stored theme went with the store: the app is light again at once.
+    void appWideHolders.theme?.getCurrentTheme();
+  }
+}
+
+/**
  * Signs the member out on this device: tells the backend first when the member asked for it,
  * then clears everything stored, closes the sockets and goes back to the gate "/", which shows
  * sign-in. The navigation happens even when a step fails; the failure is passed on after it.
@@ -25,16 +47,8 @@ export async function signOut(isUserRequested: boolean, isMounted: () => boolean
       await injector.get(AuthRepository).logout();
       notifications.resetBadge();
     }
-    await injector.get(LocalStorage).clearUserSession();
-    notifications.clearInitialAction();
-    if (await googleSignIn.isSignedIn()) {
-      await googleSignIn.disconnect();
-      await googleSignIn.signOut();
-    }
-    injector.get(SocketManager).dispose();
+    await signOutOnDevice();
   } finally {
-    // The stored theme went with the store: the app is light again at once.
-    void appWideHolders.theme?.getCurrentTheme();
     if (isMounted()) {
       if (zvRouter.canPop()) zvRouter.popToFirst();
       else zvRouter.replace('/');

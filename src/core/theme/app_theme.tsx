@@ -140,6 +140,7 @@ const lightColors: ColorRoles = {
   bannerButtonDisc: 'rgba(0, 0, 0, 0.157)',
   avatarStackRing: 'rgba(255, 255, 255, 0.5)',
   filterResetBorder: '#E0DFE1',
+  warningMark: '#FF9500',
 };
 
 const darkColors: ColorRoles = {
@@ -230,6 +231,7 @@ const darkColors: ColorRoles = {
   bannerButtonDisc: 'rgba(0, 0, 0, 0.35)',
   avatarStackRing: 'rgba(255, 255, 255, 0.3)',
   filterResetBorder: '#4A5566',
+  warningMark: '#FFA733',
 };
 
 const lightTheme: ZvTheme = {
@@ -313,7 +315,7 @@ export const themeSwatches = {
 export const googleMarkColors = { red: '#EA4335', blue: '#4285F4', yellow: '#FBBC05', green: '#34A853' } as const;
 
 /** The toast bar is dark in every theme, so its error and success marks keep one colour. */
-export const toastMarkColors = { error: lightColors.error, success: lightColors.success, undone: lightColors.textSecondary } as const;
+export const toastMarkColors = { error: lightColors.error, success: lightColors.success, undone: lightColors.textSecondary, warning: lightColors.warningMark } as const;
 
 export const ZvThemeContext = createContext<ZvTheme>(lightTheme);
 

@@ -146,6 +146,8 @@ export interface ColorRoles {
   readonly avatarStackRing: string;
   /** The outline of the filter sheet's "Reset" while something is chosen. */
   readonly filterResetBorder: string;
+  /** The orange mark of a refusal the member can resolve (a rule that blocks the action). */
+  readonly warningMark: string;
 }
 
 export type ColorRole = keyof ColorRoles;

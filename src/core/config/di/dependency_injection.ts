@@ -22,6 +22,7 @@ import { registerNotification } from '@/features/notification/notification_regis
 import { registerProgram } from '@/features/program/program_registration';
 import { registerSchedule } from '@/features/schedule/schedule_registration';
 import { registerSetting } from '@/features/setting/setting_registration';
+import { registerTeam } from '@/features/team/team_registration';
 import { registerTheme } from '@/features/theme/theme_registration';
 
 import type { FeatureRegistrationContext } from './feature_registration';
@@ -135,6 +136,7 @@ export const DependencyInjection = {
     //   community; chat; recipe; progress photo; theme; achievement; journal; weight; then the
     //   update checker; then workout videos.
     registerAuthentication(features);
+    registerTeam(features);
     registerSchedule(features);
     registerProgram(features);
     registerNotification(features);

@@ -29,6 +29,8 @@ import { ScheduleRepository } from '@/features/schedule/domain/repositories/sche
 import { ScheduleRepositoryImpl } from '@/features/schedule/infrastructure/repositories/schedule_repository_impl';
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { SettingRepositoryImpl } from '@/features/setting/infrastructure/setting_repository_impl';
+import { TeamRepository } from '@/features/team/domain/repositories/team_repository';
+import { TeamRepositoryImpl } from '@/features/team/infrastructure/repositories/team_repository_impl';
 import { ThemeRepository } from '@/features/theme/domain/theme_repository';
 import { ThemeRepositoryImpl } from '@/features/theme/infrastructure/theme_repository_impl';
 import { SearchItem } from '@/model/search_item';
@@ -102,6 +104,7 @@ describe('the service registration at start-up', () => {
       SocketManager,
       AuthRemoteDataSource,
       AuthRepository,
+      TeamRepository,
       ScheduleRepository,
       ProgramRepository,
       ProgramLocalDataSource,
@@ -116,6 +119,7 @@ describe('the service registration at start-up', () => {
 
   it.each<[string, ServiceKey<unknown>, abstract new (...args: never[]) => unknown]>([
     ['AuthRepository', AuthRepository, AuthRepositoryImpl],
+    ['TeamRepository', TeamRepository, TeamRepositoryImpl],
     ['ScheduleRepository', ScheduleRepository, ScheduleRepositoryImpl],
     ['ProgramRepository', ProgramRepository, ProgramRepositoryImpl],
     ['NotificationRepository', NotificationRepository, NotificationRepositoryImpl],

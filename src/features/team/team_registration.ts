@@ -1,0 +1,18 @@
+import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+
+import { TeamRepository } from './domain/repositories/team_repository';
+
+/** The team repository, loaded when first used. */
+export function registerTeam({ locator, rest, analytics, storage }: FeatureRegistrationContext): void {
+  locator.registerSingleton(
+    TeamRepository,
+    loadedOnFirstUse(TeamRepository, async () => {
+      const [{ TeamRepositoryImpl }, { TeamRemoteDataSource }] = await Promise.all([
+        import('./infrastructure/repositories/team_repository_impl'),
+        import('./infrastructure/data_sources/remote/team_remote_data_source'),
+      ]);
+      return new TeamRepositoryImpl(new TeamRemoteDataSource(rest()), analytics, storage);
+    }),
+  );
+}
