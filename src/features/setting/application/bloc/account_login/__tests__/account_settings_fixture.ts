@@ -41,16 +41,24 @@ export class AccountSettings extends StubSettingRepository {
   /** Thrown by the next call instead of an answer: a repository that breaks its promise. */
   thrown: Error | null = null;
   readonly calls: [AccountOperation, unknown][] = [];
+  private held: Promise<void> | null = null;
+
+  /** Answers wait until the returned function is called. */
+  hold(): () => void {
+    let release = () => {};
+    this.held = new Promise((resolve) => (release = resolve));
+    return release;
+  }
 
   operations(): AccountOperation[] {
     return this.calls.map(([operation]) => operation);
   }
 
-  private answer<K extends AccountOperation>(operation: K, argument: unknown, otherwise: () => Promise<AccountAnswers[K]>): Promise<AccountAnswers[K]> {
+  private async answer<K extends AccountOperation>(operation: K, argument: unknown, otherwise: () => Promise<AccountAnswers[K]>): Promise<AccountAnswers[K]> {
     this.calls.push([operation, argument]);
-    if (this.thrown !== null) return Promise.reject(this.thrown);
-    const given = this.answers[operation];
-    return given === undefined ? otherwise() : Promise.resolve(given);
+    if (this.held !== null) await this.held;
+    if (this.thrown !== null) throw this.thrown;
+    return this.answers[operation] ?? otherwise();
   }
 
   override getUserDetails(signal?: AbortSignal): Promise<Result<UserResponse>> {
