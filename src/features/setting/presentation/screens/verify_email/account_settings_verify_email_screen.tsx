@@ -19,7 +19,7 @@ import { verifyEmailReaction, type LinkHolder, type VerifyEmailExit, type Verify
 
 /** The verification page's toasts: the error and success marks of the account screens; a notice has none. */
 export function showVerifyEmailToast({ kind, text }: VerifyEmailToast): void {
-  if (kind === 'error') AppUtils.showSnackBar({ text, iconGlyph: Glyph.error, iconColor: toastMarkColors.error });
+  if (kind === 'error') AppUtils.showSnackBar({ text, iconGlyph: Glyph.warning, iconColor: toastMarkColors.error });
   else if (kind === 'success') AppUtils.showSnackBar({ text, iconGlyph: Glyph.tick, iconColor: toastMarkColors.success });
   else AppUtils.showSnackBar({ text });
 }

@@ -73,7 +73,7 @@ const refused =
   (operation: 'verifyEmail' | 'verifyNewEmail', result: Failure) =>
   (settings: AccountSettings): Result<unknown> =>
     (settings.answers[operation] = result);
-const ERROR_MARK = { iconGlyph: Glyph.error, iconColor: toastMarkColors.error };
+const ERROR_MARK = { iconGlyph: Glyph.warning, iconColor: toastMarkColors.error };
 const SUCCESS_MARK = { iconGlyph: Glyph.tick, iconColor: toastMarkColors.success };
 
 describe('AccountSettingsVerifyEmailScreen', () => {
