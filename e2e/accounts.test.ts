@@ -131,6 +131,8 @@ describe('accounts in the browser', () => {
   it('signs in with Google (the local backend’s test account)', async () => {
     const { page, context } = await openApp(browser, backend.url);
     await waitForSignIn(page);
+    // The local Google stand-in asks which test account to use; empty picks the default one.
+    page.once('dialog', (dialog) => void dialog.accept(''));
     await tap(page, 'Log In with Google');
     await waitForMainScreen(page);
     await context.close();

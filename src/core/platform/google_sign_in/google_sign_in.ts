@@ -8,6 +8,8 @@ export interface GoogleSignInAccount {
 }
 
 export abstract class GoogleSignInPort {
+  /** Sets the client up to ask for these scopes at the next sign-in (kept when not supported). */
+  configure?(scopes: readonly string[]): void;
   /** Runs the interactive sign-in; null when the member cancels. */
   abstract signIn(): Promise<GoogleSignInAccount | null>;
   /** Signs in again, without a picker, with the account already signed in; null when there is none. */
@@ -22,37 +24,68 @@ export abstract class GoogleSignInPort {
 /** The ID token the local backend accepts for a Google sign-in; set with EXPO_PUBLIC_GOOGLE_TEST_ID_TOKEN. */
 export const LOCAL_GOOGLE_TEST_ID_TOKEN = process.env.EXPO_PUBLIC_GOOGLE_TEST_ID_TOKEN || 'local-google-test-token';
 
+/** Asks the member for a text; null when the member cancels. The browser's `window.prompt`. */
+export type TextPrompt = (message: string) => string | null;
+
+export const LOCAL_GOOGLE_ACCOUNT_PROMPT = 'Google account (test name, empty for the default)';
+
+/** A test account's name: lower-case letters and digits. */
+const TEST_ACCOUNT_NAME = /^[a-z0-9]+$/;
+
+/** The page's own prompt where there is one (the browser); none on a device or under test. */
+function browserPrompt(): TextPrompt | null {
+  const page: { prompt?: unknown } | undefined = typeof window === 'undefined' ? undefined : window;
+  if (typeof page?.prompt !== 'function') return null;
+  return (message) => window.prompt(message);
+}
+
 /**
  * Google sign-in without Google: there is no Google account service on this machine (nor in the
- * browser build), so signing in succeeds at once with the configured test ID token, without any
- * picker or prompt.
+ * browser build). The interactive sign-in lets the member pick a test account of the local
+ * backend: in a browser it asks for the account's test name (empty for the configured account;
+ * Cancel, or a name that is not lower-case letters and digits, gives no account); where nothing
+ * can ask, it succeeds at once with the configured test ID token. The silent sign-in gives the
+ * account picked last, while signed in.
  */
 export class LocalGoogleSignIn extends GoogleSignInPort {
-  private signedIn = false;
+  private picked: GoogleSignInAccount | null = null;
 
-  constructor(private readonly idToken: string = LOCAL_GOOGLE_TEST_ID_TOKEN) {
+  constructor(
+    private readonly idToken: string = LOCAL_GOOGLE_TEST_ID_TOKEN,
+    private readonly prompt: TextPrompt | null = browserPrompt(),
+  ) {
     super();
   }
 
   async signIn(): Promise<GoogleSignInAccount | null> {
-    this.signedIn = true;
-    return { idToken: this.idToken };
+    const account = this.pickAccount();
+    if (account !== null) this.picked = account;
+    return account;
+  }
+
+  private pickAccount(): GoogleSignInAccount | null {
+    if (this.prompt === null) return { idToken: this.idToken };
+    const answer = this.prompt(LOCAL_GOOGLE_ACCOUNT_PROMPT);
+    if (answer === null) return null;
+    const name = answer.trim();
+    if (name.length === 0) return { idToken: this.idToken };
+    return TEST_ACCOUNT_NAME.test(name) ? { idToken: `${this.idToken}:${name}` } : null;
   }
 
   async signInSilently(): Promise<GoogleSignInAccount | null> {
-    return this.signedIn ? { idToken: this.idToken } : null;
+    return this.picked;
   }
 
   async isSignedIn(): Promise<boolean> {
-    return this.signedIn;
+    return this.picked !== null;
   }
 
   async disconnect(): Promise<void> {
-    this.signedIn = false;
+    this.picked = null;
   }
 
   async signOut(): Promise<void> {
-    this.signedIn = false;
+    this.picked = null;
   }
 }
 
@@ -67,6 +100,10 @@ export class GoogleSignInClient extends GoogleSignInPort {
     const previous = this.service;
     this.service = service;
     return previous;
+  }
+
+  override configure(scopes: readonly string[]): void {
+    this.service.configure?.(scopes);
   }
 
   signIn(): Promise<GoogleSignInAccount | null> {

@@ -1,5 +1,11 @@
+import { UpdateCurrentUser } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { injector } from '@/core/config/di/injector';
+import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';
 import type { User } from '@/model/user';
+
+import { SettingRepository } from '../../../domain/setting_repository';
 
 import { UserDetailState, userDetailStatesEqual } from './user_detail_state';
 
@@ -9,6 +15,30 @@ export class UserDetailCubit extends Cubit<UserDetailState> {
     super(UserDetailState.loading(), userDetailStatesEqual);
   }
 
-  async fetchUserDetails(): Promise<void> {}
-  async rebuildWithNewUserDetails(_user: User): Promise<void> {}
+  /** The member afresh from the backend, stored (whatever the store reports) and shown. */
+  async fetchUserDetails(): Promise<void> {
+    this.emit(UserDetailState.loading());
+    const result = await injector.get(SettingRepository).getUserDetails(this.closeSignal);
+    if (!result.ok) {
+      this.emit(UserDetailState.fail(result.message));
+      return;
+    }
+    const user = result.data.user;
+    if (user === null) {
+      this.emit(UserDetailState.fail('The member record is missing'));
+      return;
+    }
+    await injector.get(LocalStorage).saveUser(user);
+    this.emit(UserDetailState.success(user));
+  }
+
+  /**
+   * A record a login-method change returned: stored, announced to the other views that show the
+   * member (they read the stored record again), then shown.
+   */
+  async rebuildWithNewUserDetails(user: User): Promise<void> {
+    await injector.get(LocalStorage).saveUser(user);
+    eventBus.fire(UpdateCurrentUser.instance);
+    this.emit(UserDetailState.success(user));
+  }
 }
