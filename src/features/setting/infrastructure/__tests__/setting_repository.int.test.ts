@@ -44,7 +44,7 @@ beforeEach(async () => {
         new SettingRemoteDataSource(new RestClient(harness.httpClient)),
         harness.cache,
         harness.analytics,
-        () => harness.storage.getUser()?.id ?? null,
+        () => harness.storage,
       ),
     );
   }
