@@ -1,6 +1,10 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
+import type { LocalStorage } from '@/core/local_storage/local_storage';
+
+import { AuthInterceptor } from '../auth_interceptor';
 import { idSegment, RestClient } from '../rest_client';
+import type { TokenRefresher } from '../token_refresher';
 
 /** An HTTP client like the app's (JSON by default) whose requests are kept, as sent, and answered 200. */
 function client() {
@@ -54,5 +58,20 @@ describe('RestClient', () => {
     ['65 characters', 'a'.repeat(65)],
   ])('refuses %s as a path id', (_name, id) => {
     expect(() => idSegment(id)).toThrow(RangeError);
+  });
+});
+
+describe('the sign-in headers', () => {
+  const interceptor = () =>
+    new AuthInterceptor(axios.create(), () => ({ getToken: () => 'access-1' }) as unknown as LocalStorage, {} as unknown as TokenRefresher, () => {});
+  const requestOf = (method: string, data: unknown, contentType: string) =>
+    ({ method, url: 'x', data, headers: new AxiosHeaders({ 'Content-Type': contentType }) }) as InternalAxiosRequestConfig;
+
+  it.each<[string, () => unknown, string, string]>([
+    ['a JSON body is sent as UTF-8 JSON', () => ({ a: 1 }), 'application/json', 'application/json; charset=utf-8'],
+    ['a form keeps its multipart type for the platform to add the boundary', () => new FormData(), 'multipart/form-data', 'multipart/form-data'],
+  ])('%s', (_name, data, given, sent) => {
+    const config = interceptor().onRequest(requestOf('POST', data(), given));
+    expect([config.headers.getContentType(), config.headers.get('authorization')]).toEqual([sent, 'Bearer access-1']);
   });
 });
