@@ -4,8 +4,9 @@
 
 export type ConfigAssetName = 'locations' | 'timezones';
 
-// An asset reference is only had through require.
-export const CONFIG_ASSETS: Readonly<Record<ConfigAssetName, () => number>> = {
-  locations: () => require('../../../../assets/config/locations.json') as number,
-  timezones: () => require('../../../../assets/config/timezones.json') as number,
+// An asset reference (an id on the device, the file's address in the browser) is only had through
+// require.
+export const CONFIG_ASSETS: Readonly<Record<ConfigAssetName, () => number | string>> = {
+  locations: () => require('../../../../assets/config/locations.json') as number | string,
+  timezones: () => require('../../../../assets/config/timezones.json') as number | string,
 };
