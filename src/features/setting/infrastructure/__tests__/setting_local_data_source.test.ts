@@ -1,6 +1,3 @@
-import { readFileSync } from 'fs';
-import path from 'path';
-
 import { Location, Timezone } from '../../domain/entities/places';
 import type { ConfigAssetName } from '../config_assets';
 import { SettingLocalDataSource } from '../setting_local_data_source';
@@ -11,7 +8,6 @@ const readerOf = (texts: Partial<Record<ConfigAssetName, string>>) => async (nam
   return text;
 };
 
-const committed = (name: ConfigAssetName) => readFileSync(path.join(__dirname, '..', '..', '..', '..', '..', 'assets', 'config', `${name}.json`), 'utf8');
 
 describe('SettingLocalDataSource', () => {
   it('reads every entry in the file’s order, ignoring further members', async () => {
@@ -39,7 +35,8 @@ describe('SettingLocalDataSource', () => {
   });
 
   it('reads the committed lists: over a thousand real places with their zones, and zones without repeats', async () => {
-    const local = new SettingLocalDataSource(async (name) => committed(name));
+    // The default reader: under Jest it reads the committed files.
+    const local = new SettingLocalDataSource();
     const [locations, timezones] = await Promise.all([local.getAllLocations(), local.getAllTimezones()]);
     const zoneNames = new Set(timezones?.map((zone) => zone.name));
     expect(locations!.length).toBeGreaterThanOrEqual(1019);

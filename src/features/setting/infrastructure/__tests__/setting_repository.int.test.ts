@@ -108,6 +108,11 @@ describe('registering the push token', () => {
   });
 });
 
+it('the registered repository reads both lists the app carries', async () => {
+  const lists = await settings().getTimezonesLocations();
+  expect(lists.ok && [lists.data.locations.length >= 1019, lists.data.timezones.some((zone) => zone.name === 'Europe/Oslo')]).toEqual([true, true]);
+});
+
 describe('the schedule settings', () => {
   const sundays = new ScheduleUpdateSettingsRequest(false, WeekStartsFrom.sunday);
 
