@@ -1,7 +1,11 @@
 // Two projects: the app's unit and component tests in the React Native test environment, and
 // the tests that talk to a real local backend over HTTP and Socket.IO, in plain Node (real
 // fetch, real sockets; no React Native modules).
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // No asset bundle under Jest: the place and time-zone lists are read from their files.
+  '/config_asset_text$': '<rootDir>/src/test_support/config_asset_text_from_files.ts',
+};
 
 module.exports = {
   // A clean checkout has no transform cache: the first test to touch a module pays for compiling

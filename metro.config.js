@@ -27,6 +27,11 @@ const isStaticDevExport = process.env.ZELVO_STATIC_DEV_EXPORT === '1';
 const LOAD_BUNDLE = path.join(ASYNC_REQUIRE, 'loadBundle');
 const FETCH_WITH_SHARED = path.join(__dirname, 'src', 'core', 'platform', 'web_chunks', 'fetch_then_eval_with_shared.ts');
 
+// The place and time-zone lists (assets/config/*.json) are asset files, read when first used: they
+// stay out of the JavaScript bundles (see the transformer's comment).
+process.env.ZELVO_UPSTREAM_TRANSFORMER = config.transformerPath;
+config.transformerPath = path.join(__dirname, 'scripts', 'metro', 'config_asset_transformer.js');
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' && context.originModulePath.endsWith(ANIMATED) ? LOADED_ON_FIRST_USE[moduleName] : undefined;

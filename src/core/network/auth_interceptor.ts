@@ -29,7 +29,9 @@ export class AuthInterceptor {
     const token = this.storage().getToken();
     const headers = AxiosHeaders.from(config.headers);
     const method = (config.method ?? 'get').toUpperCase();
-    if (method === 'POST' || method === 'PUT' || method === 'PATCH') {
+    // A multipart form keeps its own content type (with the boundary the platform adds).
+    const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
+    if ((method === 'POST' || method === 'PUT' || method === 'PATCH') && !isForm) {
       headers.set('Content-Type', 'application/json; charset=utf-8');
     }
     if (token !== null) headers.set('authorization', `Bearer ${token}`);

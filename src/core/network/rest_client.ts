@@ -14,9 +14,22 @@ export function pathSegment(value: string): string {
   return encodeURIComponent(value);
 }
 
+const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * A path segment that names a record by id: only letters, digits, "-" and "_", 1 to 64 of them.
+ * Anything else fails before a request is made.
+ */
+export function idSegment(value: string): string {
+  if (!PLAIN_ID.test(value)) throw new RangeError('A path id must be 1 to 64 letters, digits, "-" or "_"');
+  return pathSegment(value);
+}
+
 /** Per-request settings: `signal` calls the request off (its owner went away). */
 export interface RequestOptions {
   readonly signal?: AbortSignal;
+  /** Headers of this request besides the shared client's (which they replace by name). */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 /** The REST data sources' one way to the backend: the shared client, replies as `HttpReply`. */
@@ -43,8 +56,16 @@ export class RestClient {
     return this.send({ method: 'DELETE', url: path, data: body, params: query }, options);
   }
 
+  /**
+   * Posts a multipart form (file uploads). Its content type is "multipart/form-data"; the platform
+   * adds the form's boundary to it.
+   */
+  postForm(path: string, form: FormData, options: RequestOptions = {}): Promise<HttpReply> {
+    return this.send({ method: 'POST', url: path, data: form }, { ...options, headers: { ...options.headers, 'Content-Type': 'multipart/form-data' } });
+  }
+
   private async send(config: AxiosRequestConfig, options: RequestOptions = {}): Promise<HttpReply> {
     const http = this.http instanceof HttpClientOnFirstUse ? await this.http.get() : this.http;
-    return toHttpReply(await http.request({ ...config, signal: options.signal }));
+    return toHttpReply(await http.request({ ...config, signal: options.signal, ...(options.headers ? { headers: { ...options.headers } } : {}) }));
   }
 }

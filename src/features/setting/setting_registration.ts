@@ -12,7 +12,7 @@ export function registerSetting({ locator, rest, cache, analytics, storage }: Fe
         import('./infrastructure/setting_local_data_source'),
         import('./infrastructure/setting_remote_data_source'),
       ]);
-      return new SettingRepositoryImpl(new SettingLocalDataSource(), new SettingRemoteDataSource(rest()), cache, analytics, () => storage().getUser()?.id ?? null);
+      return new SettingRepositoryImpl(new SettingLocalDataSource(), new SettingRemoteDataSource(rest()), cache, analytics, storage);
     }),
   );
 }

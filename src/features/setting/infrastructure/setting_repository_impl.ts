@@ -1,24 +1,27 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import type { ZvCacheManager } from '@/core/cache/zv_cache_manager';
-import { asJsonObject } from '@/core/helper/json';
-import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
-import { Failure, type Result } from '@/core/helper/result';
-import { UserResponse } from '@/model/user';
+import { ErrorResponse } from '@/core/helper/error_response';
+import { asJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { RepositoryGuard, noBody, resultOfReply, type GuardOptions } from '@/core/helper/repository_guard';
+import { Failure, Success, type Result } from '@/core/helper/result';
+import type { LocalStorage } from '@/core/local_storage/local_storage';
+import { isSuccessStatus, replyText, type HttpReply } from '@/core/network/http_reply';
+import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import { readDoneAchievementList, type DoneAchievementItem } from '@/model/done_achievement_item';
+import { User, UserResponse } from '@/model/user';
 
-import type { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
-import type { User } from '@/model/user';
-
-import type {
-  ReconnectEmailRequest,
-  ResendNewVerifyEmailRequest,
-  ResendVerifyEmailRequest,
-  UpdatePasswordRequest,
-  VerifyEmailRequest,
+import {
+  DeleteAccount,
   VerifyEmailResponse,
-  VerifyNewEmailRequest,
+  type ReconnectEmailRequest,
+  type ResendNewVerifyEmailRequest,
+  type ResendVerifyEmailRequest,
+  type UpdatePasswordRequest,
+  type VerifyEmailRequest,
+  type VerifyNewEmailRequest,
 } from '../domain/entities/account_requests';
-import type { EmailAlertResponse, NotificationFeedReqRes, UserPushNotificationAlertSettings } from '../domain/entities/alert_settings';
-import type {
+import { EmailAlertResponse, NotificationFeedReqRes, UserPushNotificationAlertSettings } from '../domain/entities/alert_settings';
+import {
   AppearanceSettingsResponse,
   SettingsPreferencesResponse,
   TimezonesLocationsResponse,
@@ -26,23 +29,22 @@ import type {
 } from '../domain/entities/assembled_results';
 import type { LocalImageFile } from '../domain/entities/local_image_file';
 import type { Location, Timezone } from '../domain/entities/places';
-import type {
-  CheckUsernameExistence,
+import {
   CheckUsernameExistenceResponse,
   CrudAvatarResponse,
-  UpdateBioRequest,
-  UpdateDirectMessagePrivacyRequest,
-  UpdateNameRequest,
-  UpdateTimezoneLocationRequest,
-  UpdateTitleRequest,
-  UpdateUnitOfMeasurementRequest,
-  UpdateUserChatSettingRequest,
-  UpdateUsernameRequest,
+  type CheckUsernameExistence,
+  type UpdateBioRequest,
+  type UpdateDirectMessagePrivacyRequest,
+  type UpdateNameRequest,
+  type UpdateTimezoneLocationRequest,
+  type UpdateTitleRequest,
+  type UpdateUnitOfMeasurementRequest,
+  type UpdateUserChatSettingRequest,
+  type UpdateUsernameRequest,
 } from '../domain/entities/profile_requests';
-
-import { SettingRepository } from '../domain/setting_repository';
 import type { ScheduleUpdateSettingsRequest } from '../domain/entities/schedule_update_settings_request';
 import type { UpdateFcmToken } from '../domain/entities/update_fcm_token';
+import { SettingRepository } from '../domain/setting_repository';
 
 import type { SettingLocalDataSource } from './setting_local_data_source';
 import type { SettingRemoteDataSource } from './setting_remote_data_source';
@@ -50,9 +52,46 @@ import type { SettingRemoteDataSource } from './setting_remote_data_source';
 export const SETTING_FEATURE_WORD = 'setting';
 export const RESPONSE_IS_NULL = 'Response is null';
 export const NO_LOCAL_USER_ID = 'Can not get userId from local';
+export const NO_LOCAL_USER_ID_IN_STORAGE = 'Can not get userId from local storage';
+export const ACHIEVEMENTS_IS_NULL = 'Achievements is null';
+export const LOCAL_LOCATIONS_NOT_FOUND = 'Local locations not found';
+export const LOCAL_TIMEZONES_NOT_FOUND = 'Local timezones not found';
+export const FAILED_TO_GET_CHAT_SETTINGS = 'Failed to get user chat settings';
+export const FAILED_TO_GET_BADGES = 'Failed to get user achievements with badge';
+export const FAILED_TO_UPDATE_AVATAR = 'Failed to update avatar';
+export const FAILED_TO_UPDATE_TIMEZONE_LOCATION = 'Failed to update timezone and location';
+/** The push switches' entry of the response cache. */
+export const PUSH_SETTINGS_CACHE_KEY = `${SETTING_FEATURE_WORD}_userPushNotificationSettings`;
 /** The e-mail alert keys the settings screens map to their switches. */
 export const EMAIL_ALERT_KEYS = ['new_workout_challenge', 'website_announcement_store_update_or_discount'] as const;
+/** The platform named when a Google account is linked. */
+export const GOOGLE_CONNECT_PLATFORM = 'android';
+const JSON_CONTENT_TYPE = 'application/json';
 
+/** Only three operations report their exceptions; the rest turn them into a Failure with the text. */
+const QUIET: GuardOptions = { keepErrorKind: false, report: false };
+
+const hasBody = (body: JsonValue | undefined): body is JsonValue => body !== undefined && body !== null && body !== '';
+const readUser = (body: JsonValue | undefined): User => User.fromJson(asJsonObject(body, 'user'));
+/** A record reader that gives null for an empty body. */
+const orNull =
+  <T>(reader: (json: JsonObject) => T, what: string) =>
+  (body: JsonValue | undefined): T | null =>
+    hasBody(body) ? reader(asJsonObject(body, what)) : null;
+
+/** A refused reply whose message is the status message or the operation's fixed text, without the error body. */
+function failureWithText(reply: HttpReply, text: string): Failure {
+  return new Failure(reply.statusMessage ?? text, null, null, reply.status);
+}
+
+/** The member's store: the stored record and its writer. */
+export type StoredMember = Pick<LocalStorage, 'getUser' | 'saveUser'>;
+
+/**
+ * The settings repository: every operation gives a Result and never throws. It writes three
+ * kinds of change into the stored member, keeps the push switches in the response cache and
+ * reports the failures of three operations under "setting".
+ */
 export class SettingRepositoryImpl extends SettingRepository {
   readonly featureWord = SETTING_FEATURE_WORD;
   readonly emailAlertKeys: readonly string[] = EMAIL_ALERT_KEYS;
@@ -63,14 +102,49 @@ export class SettingRepositoryImpl extends SettingRepository {
     private readonly remote: SettingRemoteDataSource,
     readonly cache: ZvCacheManager,
     analytics: ZvAnalytics,
-    /** The signed-in member's id as stored on the phone. */
-    private readonly memberId: () => string | null = () => null,
+    /** The app's stored member record. */
+    private readonly storage: () => StoredMember,
   ) {
     super();
     this.guard = new RepositoryGuard(analytics, SETTING_FEATURE_WORD);
   }
 
-  /** Not reported to analytics: an exception only becomes a Failure with its text. */
+  private memberId(): string | null {
+    return this.storage().getUser()?.id ?? null;
+  }
+
+  /** Family A: a 2xx reply read by `read`; any other with its status message (or text) and error body. */
+  private checked<T>(operation: string, fetch: () => Promise<HttpReply>, read: (body: JsonValue | undefined) => T, options: GuardOptions = QUIET): Promise<Result<T>> {
+    return this.guard.run(operation, async () => resultOfReply(await fetch(), read), options);
+  }
+
+  /** Family B: a refused reply carries its status message, or the operation's fixed text, and no error body. */
+  private withText<T>(operation: string, text: string, fetch: () => Promise<HttpReply>, read: (body: JsonValue | undefined) => T): Promise<Result<T>> {
+    return this.guard.run(
+      operation,
+      async () => {
+        const reply = await fetch();
+        return isSuccessStatus(reply.status) ? new Success(read(reply.data)) : failureWithText(reply, text);
+      },
+      QUIET,
+    );
+  }
+
+  /** A picture reply: read only when it is a 2xx; an empty one is "Response is null". */
+  private picture(operation: string, fetch: () => Promise<HttpReply>): Promise<Result<CrudAvatarResponse>> {
+    return this.guard.run(
+      operation,
+      async () => {
+        const result = resultOfReply(await fetch(), orNull(CrudAvatarResponse.fromJson, 'picture'));
+        if (!result.ok) return result;
+        return result.data === null ? new Failure(RESPONSE_IS_NULL) : new Success(result.data);
+      },
+      QUIET,
+    );
+  }
+
+  // The member record, onboarding and the device.
+
   getUserDetails(signal?: AbortSignal): Promise<Result<UserResponse>> {
     return this.guard.run(
       'getUserDetails',
@@ -78,174 +152,323 @@ export class SettingRepositoryImpl extends SettingRepository {
         const result = resultOfReply(await this.remote.getUserDetails(signal), (body) => UserResponse.fromJson(asJsonObject(body, 'body')));
         return result.ok && result.data.user === null ? new Failure(RESPONSE_IS_NULL) : result;
       },
-      { keepErrorKind: false, report: false },
+      QUIET,
     );
   }
 
-  updateFcmToken(request: UpdateFcmToken): Promise<Result<void>> {
-    return this.guard.run('updateFcmToken', async () => {
-      return resultOfReply(await this.remote.updateFcmToken(request));
-    });
-  }
-
-  updateScheduleSettings(request: ScheduleUpdateSettingsRequest): Promise<Result<void>> {
-    return this.guard.run('updateScheduleSettings', async () => {
-      const userId = this.memberId();
-      if (userId === null) return new Failure(NO_LOCAL_USER_ID);
-      return resultOfReply(await this.remote.updateScheduleSettings(userId, request));
-    });
-  }
-
-  // Not built yet.
   finishOnboardingFlow(): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+    return this.withText('finishOnboardingFlow', 'Failed to update new user onboarding', () => this.remote.finishOnboardingFlow(), readUser);
+  }
+
+  updateFcmToken(request: UpdateFcmToken): Promise<Result<void>> {
+    return this.checked('updateFcmToken', () => this.remote.updateFcmToken(request), noBody, {});
+  }
+
+  private getAchievementDone(): Promise<Result<(DoneAchievementItem | null)[] | null>> {
+    return this.checked('getAchievementDone', () => this.remote.getAchievementDone(), (body) => (hasBody(body) ? readDoneAchievementList(body) : null));
   }
 
   getSettingsPreferences(): Promise<Result<SettingsPreferencesResponse>> {
-    return Promise.resolve(new Failure('Not available yet'));
+    return this.guard.run(
+      'getSettingsPreferences',
+      async () => {
+        const [details, achievements, timezones, locations] = await Promise.all([
+          this.getUserDetails(),
+          this.getAchievementDone(),
+          this.getAllTimeZones(),
+          this.getAllLocations(),
+        ]);
+        const user = details.ok ? details.data.user : null;
+        if (user === null) {
+          return details.ok ? new Failure(RESPONSE_IS_NULL) : new Failure(RESPONSE_IS_NULL, details.errorResponse, details.type, details.status);
+        }
+        // Stored before any further test: a later failure keeps the fresh record.
+        await this.storage().saveUser(user);
+        if (!achievements.ok) return achievements;
+        if (achievements.data === null) return new Failure(ACHIEVEMENTS_IS_NULL);
+        if (!timezones.ok) return timezones;
+        if (!locations.ok) return locations;
+        const titles: string[] = [];
+        for (const entry of achievements.data) {
+          const name = entry?.achievement?.reward?.title?.name;
+          if (name) titles.push(name);
+        }
+        return new Success(new SettingsPreferencesResponse(user, titles, timezones.data, locations.data));
+      },
+      QUIET,
+    );
   }
 
-  getTimezonesLocations(): Promise<Result<TimezonesLocationsResponse>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  async getTimezonesLocations(): Promise<Result<TimezonesLocationsResponse>> {
+    const [timezones, locations] = await Promise.all([this.getAllTimeZones(), this.getAllLocations()]);
+    return new Success(new TimezonesLocationsResponse(timezones.ok ? timezones.data : [], locations.ok ? locations.data : []));
   }
 
   getAllLocations(): Promise<Result<Location[]>> {
-    return Promise.resolve(new Failure('Not available yet'));
+    return this.guard.run(
+      'getAllLocations',
+      async () => {
+        const locations = await this.local.getAllLocations();
+        return locations === null ? new Failure(LOCAL_LOCATIONS_NOT_FOUND) : new Success(locations);
+      },
+      QUIET,
+    );
   }
 
   getAllTimeZones(): Promise<Result<Timezone[]>> {
-    return Promise.resolve(new Failure('Not available yet'));
+    return this.guard.run(
+      'getAllTimeZones',
+      async () => {
+        const timezones = await this.local.getAllTimezones();
+        return timezones === null ? new Failure(LOCAL_TIMEZONES_NOT_FOUND) : new Success(timezones);
+      },
+      QUIET,
+    );
   }
 
   getUserAchievementsWithBadge(): Promise<Result<UserAchievementWithBadge[]>> {
-    return Promise.resolve(new Failure('Not available yet'));
+    return this.checked(
+      'getUserAchievementsWithBadge',
+      () => this.remote.getUserAchievementsWithBadge(this.memberId() ?? ''),
+      (body) => {
+        if (!Array.isArray(body)) throw new TypeError('The badges reply is not a list');
+        return body.map((badge) => UserAchievementWithBadge.fromJson(asJsonObject(badge, 'badge')));
+      },
+    );
   }
+
+  // Preferences and alerts.
 
   getUserPushNotificationSettings(): Promise<Result<UserPushNotificationAlertSettings>> {
-    return Promise.resolve(new Failure('Not available yet'));
+    return this.guard.run('getUserPushNotificationSettings', () =>
+      this.cache.execute(
+        PUSH_SETTINGS_CACHE_KEY,
+        () => this.remote.getUserPushNotificationSettings(),
+        (body) => new Success(UserPushNotificationAlertSettings.fromJson(asJsonObject(body, 'push settings'))),
+        (reply, errorResponse) => new Failure(reply.statusMessage ?? replyText(reply), errorResponse, null, reply.status),
+      ),
+    );
   }
 
-  updateUserPushNotificationSettings(_settings: UserPushNotificationAlertSettings): Promise<Result<UserPushNotificationAlertSettings>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  updateUserPushNotificationSettings(settings: UserPushNotificationAlertSettings): Promise<Result<UserPushNotificationAlertSettings>> {
+    return this.guard.run('updateUserPushNotificationSettings', async () => {
+      const reply = await this.remote.updateUserPushNotificationSettings(settings);
+      // The cache keeps only accepted switches: the next read answers with what was saved.
+      if (isSuccessStatus(reply.status)) void this.cache.setValue(PUSH_SETTINGS_CACHE_KEY, reply.data ?? null);
+      return resultOfReply(reply, (body) => UserPushNotificationAlertSettings.fromJson(asJsonObject(body, 'push settings')));
+    });
   }
 
   getNotificationFeed(): Promise<Result<NotificationFeedReqRes>> {
-    return Promise.resolve(new Failure('Not available yet'));
+    return this.checked('getNotificationFeed', () => this.remote.getNotificationFeed(), (body) => NotificationFeedReqRes.fromJson(asJsonObject(body, 'alerts')));
   }
 
-  setNotificationFeed(_feed: NotificationFeedReqRes): Promise<Result<NotificationFeedReqRes>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  setNotificationFeed(feed: NotificationFeedReqRes): Promise<Result<NotificationFeedReqRes>> {
+    return this.checked('setNotificationFeed', () => this.remote.setNotificationFeed(feed), (body) => NotificationFeedReqRes.fromJson(asJsonObject(body, 'alerts')));
   }
 
+  /** An empty 2xx body means no subscriptions; an error reply is a Failure, never a record. */
   getEmailAlert(): Promise<Result<EmailAlertResponse>> {
-    return Promise.resolve(new Failure('Not available yet'));
+    return this.checked('getEmailAlert', () => this.remote.getEmailAlert(), (body) => orNull(EmailAlertResponse.fromJson, 'e-mail alerts')(body) ?? new EmailAlertResponse(null, []));
   }
 
-  setEmailAlert(_alerts: EmailAlertResponse): Promise<Result<EmailAlertResponse>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  setEmailAlert(alerts: EmailAlertResponse): Promise<Result<EmailAlertResponse>> {
+    return this.checked('setEmailAlert', () => this.remote.setEmailAlert(alerts), (body) => EmailAlertResponse.fromJson(asJsonObject(body, 'e-mail alerts')));
   }
 
-  updateUnitOfMeasurement(_request: UpdateUnitOfMeasurementRequest): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  updateUnitOfMeasurement(request: UpdateUnitOfMeasurementRequest): Promise<Result<User>> {
+    return this.checked('updateUnitOfMeasurement', () => this.remote.updateUnitOfMeasurement(request), readUser);
   }
 
-  updateDirectMessagePrivacy(_request: UpdateDirectMessagePrivacyRequest): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  updateScheduleSettings(request: ScheduleUpdateSettingsRequest): Promise<Result<void>> {
+    return this.guard.run(
+      'updateScheduleSettings',
+      async () => {
+        const userId = this.memberId();
+        if (userId === null) return new Failure(NO_LOCAL_USER_ID);
+        return resultOfReply(await this.remote.updateScheduleSettings(userId, request));
+      },
+      QUIET,
+    );
   }
 
-  updateUsername(_request: UpdateUsernameRequest): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  updateDirectMessagePrivacy(request: UpdateDirectMessagePrivacyRequest): Promise<Result<User>> {
+    return this.withText('updateDirectMessagePrivacy', 'Failed to update direct message privacy', () => this.remote.updateDirectMessagePrivacy(request), readUser);
   }
 
-  checkUsernameExistence(_request: CheckUsernameExistence): Promise<Result<CheckUsernameExistenceResponse>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  // Profile and appearance.
+
+  updateUsername(request: UpdateUsernameRequest): Promise<Result<User>> {
+    return this.withText('updateUsername', 'Failed to update username', () => this.remote.updateUsername(request), readUser);
   }
 
-  updateName(_request: UpdateNameRequest): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  /** A refused check is "Response is null" with an error body made of the reply's status. */
+  checkUsernameExistence(request: CheckUsernameExistence): Promise<Result<CheckUsernameExistenceResponse>> {
+    return this.guard.run(
+      'checkUsernameExistence',
+      async () => {
+        const reply = await this.remote.checkUsernameExistence(request);
+        if (isSuccessStatus(reply.status)) return new Success(CheckUsernameExistenceResponse.fromJson(asJsonObject(reply.data, 'username check')));
+        const made = new ErrorResponse(reply.status, reply.status === null ? null : String(reply.status), reply.statusMessage);
+        return new Failure(RESPONSE_IS_NULL, made, null, reply.status);
+      },
+      QUIET,
+    );
   }
 
-  updateBio(_request: UpdateBioRequest): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  updateName(request: UpdateNameRequest): Promise<Result<User>> {
+    return this.withText('updateName', 'Failed to update name', () => this.remote.updateName(request), readUser);
   }
 
-  updateTitle(_request: UpdateTitleRequest): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  updateBio(request: UpdateBioRequest): Promise<Result<User>> {
+    return this.withText('updateBio', 'Failed to update bio', () => this.remote.updateBio(request), readUser);
   }
 
-  updateTimezoneLocation(_request: UpdateTimezoneLocationRequest): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  updateTitle(request: UpdateTitleRequest): Promise<Result<User>> {
+    return this.withText('updateTitle', 'Failed to update title', () => this.remote.updateTitle(request), readUser);
   }
 
-  updateAvatar(_file: LocalImageFile): Promise<Result<CrudAvatarResponse>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  /** On success the stored member takes the new time zone and place (read and saved in one step). */
+  updateTimezoneLocation(request: UpdateTimezoneLocationRequest): Promise<Result<User>> {
+    return this.guard.run(
+      'updateTimezoneLocation',
+      async () => {
+        const reply = await this.remote.updateTimezoneLocation(request);
+        if (!isSuccessStatus(reply.status)) return failureWithText(reply, FAILED_TO_UPDATE_TIMEZONE_LOCATION);
+        const stored = this.storage().getUser();
+        if (stored === null) return new Success(readUser(reply.data));
+        const user = stored.copyWith({ timezone: request.timezone, location: request.location });
+        await this.storage().saveUser(user);
+        return new Success(user);
+      },
+      QUIET,
+    );
+  }
+
+  /** A new picture's address becomes the stored member's avatar; a reply without one is a Failure. */
+  updateAvatar(file: LocalImageFile): Promise<Result<CrudAvatarResponse>> {
+    return this.guard.run(
+      'updateAvatar',
+      async () => {
+        const result = await this.picture('updateAvatar', () => this.remote.updateAvatar(file));
+        if (!result.ok) return result;
+        const url = result.data.url;
+        if (!url) return new Failure(RESPONSE_IS_NULL);
+        const stored = this.storage().getUser();
+        if (stored !== null) await this.storage().saveUser(stored.copyWith({ avatarUrl: url }));
+        return result;
+      },
+      QUIET,
+    );
   }
 
   deleteAvatar(): Promise<Result<CrudAvatarResponse>> {
-    return Promise.resolve(new Failure('Not available yet'));
+    return this.picture('deleteAvatar', () => this.remote.deleteAvatar());
   }
 
-  uploadBanner(_file: LocalImageFile): Promise<Result<CrudAvatarResponse>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  uploadBanner(file: LocalImageFile): Promise<Result<CrudAvatarResponse>> {
+    return this.picture('uploadBanner', () => this.remote.uploadProfileBanner(file));
   }
 
+  /** An empty body reads as an empty record. */
   getUserChatSettings(): Promise<Result<UserChatSetting>> {
-    return Promise.resolve(new Failure('Not available yet'));
+    return this.withText('getUserChatSettings', FAILED_TO_GET_CHAT_SETTINGS, () => this.remote.getUserChatSettings(), (body) =>
+      UserChatSetting.fromJson(hasBody(body) ? asJsonObject(body, 'chat settings') : {}),
+    );
   }
 
-  updateChatSettings(_request: UpdateUserChatSettingRequest): Promise<Result<UserChatSetting>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  updateChatSettings(request: UpdateUserChatSettingRequest): Promise<Result<UserChatSetting>> {
+    return this.checked('updateChatSettings', () => this.remote.updateChatSettings(request), (body) => UserChatSetting.fromJson(asJsonObject(body, 'chat settings')));
   }
 
   getUserAppearanceSettings(): Promise<Result<AppearanceSettingsResponse>> {
-    return Promise.resolve(new Failure('Not available yet'));
+    return this.guard.run(
+      'getUserAppearanceSettings',
+      async () => {
+        const [chatSetting, badges] = await Promise.all([this.getUserChatSettings(), this.getUserAchievementsWithBadge()]);
+        if (!chatSetting.ok) return new Failure(FAILED_TO_GET_CHAT_SETTINGS, null, null, chatSetting.status);
+        if (!badges.ok) return new Failure(FAILED_TO_GET_BADGES, null, null, badges.status);
+        return new Success(new AppearanceSettingsResponse(chatSetting.data, badges.data));
+      },
+      QUIET,
+    );
   }
 
-  updateNewUserProfile(_avatar: LocalImageFile, _request: UpdateTimezoneLocationRequest): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  /** Both saves run together; each stores its own fields when it succeeds. */
+  updateNewUserProfile(avatar: LocalImageFile, request: UpdateTimezoneLocationRequest): Promise<Result<User>> {
+    return this.guard.run(
+      'updateNewUserProfile',
+      async () => {
+        const [picture, place] = await Promise.all([this.updateAvatar(avatar), this.updateTimezoneLocation(request)]);
+        if (!picture.ok) return new Failure(FAILED_TO_UPDATE_AVATAR, null, null, picture.status);
+        return place.ok ? place : new Failure(FAILED_TO_UPDATE_TIMEZONE_LOCATION, null, null, place.status);
+      },
+      QUIET,
+    );
   }
 
-  verifyEmail(_request: VerifyEmailRequest): Promise<Result<VerifyEmailResponse>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  // Login methods, e-mail, password and closing the account.
+
+  verifyEmail(request: VerifyEmailRequest): Promise<Result<VerifyEmailResponse>> {
+    return this.checked('verifyEmail', () => this.remote.verifyEmail(request.id, request), (body) =>
+      VerifyEmailResponse.fromJson(hasBody(body) ? asJsonObject(body, 'verification') : {}),
+    );
   }
 
-  verifyNewEmail(_request: VerifyNewEmailRequest): Promise<Result<void>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  verifyNewEmail(request: VerifyNewEmailRequest): Promise<Result<void>> {
+    return this.checked('verifyNewEmail', () => this.remote.verifyNewEmail(request), noBody);
   }
 
-  resendVerifyEmail(_request: ResendVerifyEmailRequest): Promise<Result<void>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  resendVerifyEmail(request: ResendVerifyEmailRequest): Promise<Result<void>> {
+    return this.checked('resendVerifyEmail', () => this.remote.resendVerifyEmail(JSON_CONTENT_TYPE, request), noBody);
   }
 
-  resendNewVerifyEmail(_request: ResendNewVerifyEmailRequest): Promise<Result<void>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  resendNewVerifyEmail(request: ResendNewVerifyEmailRequest): Promise<Result<void>> {
+    return this.checked('resendNewVerifyEmail', () => this.remote.resendNewVerifyEmail(request), noBody);
   }
 
-  updateNewEmail(_request: ResendVerifyEmailRequest): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  updateNewEmail(request: ResendVerifyEmailRequest): Promise<Result<User>> {
+    return this.checked('updateNewEmail', () => this.remote.updateNewEmail(JSON_CONTENT_TYPE, request), readUser);
   }
 
-  updatePassword(_request: UpdatePasswordRequest): Promise<Result<void>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  updatePassword(request: UpdatePasswordRequest): Promise<Result<void>> {
+    return this.checked('updatePassword', () => this.remote.updatePassword(JSON_CONTENT_TYPE, request), noBody);
   }
 
-  reconnectEmail(_request: ReconnectEmailRequest): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  reconnectEmail(request: ReconnectEmailRequest): Promise<Result<User>> {
+    return this.checked('reconnectEmail', () => this.remote.reconnectEmail(JSON_CONTENT_TYPE, request), readUser);
   }
 
   disconnectEmail(): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+    return this.checked('disconnectEmail', () => this.remote.disconnectEmail(), readUser);
   }
 
-  connectGoogle(_idToken: string): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  connectGoogle(idToken: string): Promise<Result<User>> {
+    return this.guard.run(
+      'connectGoogle',
+      async () => {
+        const userId = this.memberId();
+        if (userId === null) return new Failure(NO_LOCAL_USER_ID);
+        return resultOfReply(await this.remote.connectGoogle(userId, GOOGLE_CONNECT_PLATFORM, idToken), readUser);
+      },
+      QUIET,
+    );
   }
 
   disconnectGoogle(): Promise<Result<User>> {
-    return Promise.resolve(new Failure('Not available yet'));
+    return this.guard.run(
+      'disconnectGoogle',
+      async () => {
+        const userId = this.memberId();
+        if (userId === null) return new Failure(NO_LOCAL_USER_ID_IN_STORAGE);
+        return resultOfReply(await this.remote.disconnectGoogle(userId), readUser);
+      },
+      QUIET,
+    );
   }
 
-  deleteAccount(_password: string, _googleIdToken?: string | null): Promise<Result<boolean>> {
-    return Promise.resolve(new Failure('Not available yet'));
+  /** True on any 2xx reply, whatever its body. */
+  deleteAccount(password: string, googleIdToken?: string | null): Promise<Result<boolean>> {
+    return this.checked('deleteAccount', () => this.remote.deleteAccount(this.memberId() ?? '', new DeleteAccount(password), googleIdToken), () => true);
   }
 }

@@ -13,9 +13,10 @@ import { ScheduleSettingsCubit } from '../../application/bloc/schedule_settings/
 import { ScheduleUpdateSettingsRequest } from '../../domain/entities/schedule_update_settings_request';
 import { SettingRepository } from '../../domain/setting_repository';
 import { UpdateFcmToken } from '../../domain/entities/update_fcm_token';
+import { UserPushNotificationAlertSettings } from '../../domain/entities/alert_settings';
 import { SettingLocalDataSource } from '../setting_local_data_source';
 import { SettingRemoteDataSource } from '../setting_remote_data_source';
-import { NO_LOCAL_USER_ID, RESPONSE_IS_NULL, SettingRepositoryImpl } from '../setting_repository_impl';
+import { NO_LOCAL_USER_ID, PUSH_SETTINGS_CACHE_KEY, RESPONSE_IS_NULL, SettingRepositoryImpl } from '../setting_repository_impl';
 
 jest.mock('@/utils/app_utils', () => jest.requireActual('@/features/chat/__tests__/app_utils_stand_in'));
 
@@ -24,6 +25,8 @@ const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 interface LoggedRequest {
   method: string;
   bodyKeys: string[];
+  queryKeys: string[];
+  contentType: string | null;
   status: number | null;
 }
 
@@ -44,7 +47,7 @@ beforeEach(async () => {
         new SettingRemoteDataSource(new RestClient(harness.httpClient)),
         harness.cache,
         harness.analytics,
-        () => harness.storage.getUser()?.id ?? null,
+        () => harness.storage,
       ),
     );
   }
@@ -105,6 +108,11 @@ describe('registering the push token', () => {
   });
 });
 
+it('the registered repository reads both lists the app carries', async () => {
+  const lists = await settings().getTimezonesLocations();
+  expect(lists.ok && [lists.data.locations.length >= 1019, lists.data.timezones.some((zone) => zone.name === 'Europe/Oslo')]).toEqual([true, true]);
+});
+
 describe('the schedule settings', () => {
   const sundays = new ScheduleUpdateSettingsRequest(false, WeekStartsFrom.sunday);
 
@@ -128,5 +136,31 @@ describe('the schedule settings', () => {
   it('are refused without a stored member id, before any request', async () => {
     await harness.storage.clearUserSession();
     expect(await settings().updateScheduleSettings(sundays)).toEqual(new Failure(NO_LOCAL_USER_ID));
+  });
+});
+
+// Answered by canned replies: these requests go through the real HTTP client and its interceptors.
+describe('over the real HTTP client', () => {
+  const logged = async (path: string) => (await harness.dev<LoggedRequest[]>('GET', `/dev/requests?path=${encodeURIComponent(path)}`))[0];
+
+  it('a Google link carries the ID token in a header: not in the query, not in an analytics event', async () => {
+    const path = `user/${memberId()}/google/connect/android`;
+    await fault('GET', path, { status: 500, body: { statusCode: 500, message: 'Try later' } });
+    const result = await settings().connectGoogle('local-google-test-token:sara');
+    expect(result instanceof Failure && result.displayMessage).toBe('Try later');
+    expect((await logged(path)).queryKeys).toEqual([]);
+    expect(JSON.stringify(harness.analyticsEvents.events)).not.toContain('local-google-test-token');
+    expect(harness.analyticsEvents.named('backend_fail')).toHaveLength(1);
+  });
+
+  it('a refused push-switch read is never kept as the switches; an accepted one is', async () => {
+    await fault('GET', 'preference/push-notification', { status: 500, body: { statusCode: 500, message: 'Try later' } });
+    expect((await settings().getUserPushNotificationSettings()).ok).toBe(false);
+    expect(harness.cache.getValue(PUSH_SETTINGS_CACHE_KEY)).toBeNull();
+    await fault('PATCH', 'preference/push-notification', { status: 200, body: { newAnnouncement: false } });
+    const saved = await settings().updateUserPushNotificationSettings(new UserPushNotificationAlertSettings({ newAnnouncement: false }));
+    expect(saved.ok && saved.data.newAnnouncement).toBe(false);
+    await waitFor(() => harness.cache.getValue(PUSH_SETTINGS_CACHE_KEY) !== null, 3000, 'the stored switches');
+    expect(harness.cache.getValue(PUSH_SETTINGS_CACHE_KEY)).toEqual({ newAnnouncement: false });
   });
 });

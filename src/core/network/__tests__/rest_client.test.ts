@@ -1,0 +1,77 @@
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import type { LocalStorage } from '@/core/local_storage/local_storage';
+
+import { AuthInterceptor } from '../auth_interceptor';
+import { idSegment, RestClient } from '../rest_client';
+import type { TokenRefresher } from '../token_refresher';
+
+/** An HTTP client like the app's (JSON by default) whose requests are kept, as sent, and answered 200. */
+function client() {
+  const sent: InternalAxiosRequestConfig[] = [];
+  const http = axios.create({
+    baseURL: 'http://backend.test/api/',
+    headers: { 'Content-Type': 'application/json' },
+    adapter: async (config) => {
+      sent.push(config);
+      return { status: 200, statusText: 'OK', data: {}, headers: {}, config };
+    },
+  });
+  return { sent, rest: new RestClient(http) };
+}
+
+describe('RestClient', () => {
+  it('posts a form as multipart, untouched by the JSON encoding', async () => {
+    const { sent, rest } = client();
+    const form = new FormData();
+    form.append('file', new Blob(['x'], { type: 'image/jpeg' }), 'a.jpg');
+    await rest.postForm('user/avatar', form);
+    expect(sent[0].data).toBe(form);
+    // The browser's and React Native's own FormData fill in the boundary; this test's client has none to add.
+    expect(String(sent[0].headers.getContentType())).toMatch(/^multipart\/form-data/);
+  });
+
+  it('sends a request’s own headers beside the shared ones, and not on the next request', async () => {
+    const { sent, rest } = client();
+    await rest.get('user/u1/google/connect/android', undefined, { headers: { 'X-Google-Id-Token': 'tok' } });
+    await rest.get('user/me');
+    expect(sent.map((config) => [config.headers.get('X-Google-Id-Token') ?? null, config.headers.getContentType()])).toEqual([
+      ['tok', 'application/json'],
+      [null, 'application/json'],
+    ]);
+    expect(sent[0].params).toBeUndefined();
+  });
+
+  it.each([
+    ['a database id', '65f0c2a9e4b0a1b2c3d4e5f6', '65f0c2a9e4b0a1b2c3d4e5f6'],
+    ['letters, digits, "-" and "_"', 'a-B_9', 'a-B_9'],
+  ])('takes %s as a path id', (_name, id, segment) => {
+    expect(idSegment(id)).toBe(segment);
+  });
+
+  it.each([
+    ['an empty id', ''],
+    ['a slash', 'u/1'],
+    ['a dot segment', '..'],
+    ['a query', 'u1?admin=true'],
+    ['a space', 'u 1'],
+    ['65 characters', 'a'.repeat(65)],
+  ])('refuses %s as a path id', (_name, id) => {
+    expect(() => idSegment(id)).toThrow(RangeError);
+  });
+});
+
+describe('the sign-in headers', () => {
+  const interceptor = () =>
+    new AuthInterceptor(axios.create(), () => ({ getToken: () => 'access-1' }) as unknown as LocalStorage, {} as unknown as TokenRefresher, () => {});
+  const requestOf = (method: string, data: unknown, contentType: string) =>
+    ({ method, url: 'x', data, headers: new AxiosHeaders({ 'Content-Type': contentType }) }) as InternalAxiosRequestConfig;
+
+  it.each<[string, () => unknown, string, string]>([
+    ['a JSON body is sent as UTF-8 JSON', () => ({ a: 1 }), 'application/json', 'application/json; charset=utf-8'],
+    ['a form keeps its multipart type for the platform to add the boundary', () => new FormData(), 'multipart/form-data', 'multipart/form-data'],
+  ])('%s', (_name, data, given, sent) => {
+    const config = interceptor().onRequest(requestOf('POST', data(), given));
+    expect([config.headers.getContentType(), config.headers.get('authorization')]).toEqual([sent, 'Bearer access-1']);
+  });
+});
