@@ -79,6 +79,8 @@ export interface ZvPasswordValidationInputProps {
   /** The field's focus handle; the input keeps its own when none is given. */
   inputRef?: Ref<TextInput>;
   onSubmitEditing?: () => void;
+  /** Called when the field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
 }
 
@@ -94,6 +96,7 @@ export function ZvPasswordValidationInput({
   autofillHints,
   inputRef,
   onSubmitEditing,
+  onFocusChange,
   testID,
 }: ZvPasswordValidationInputProps) {
   const { scaled, width } = useScreenScale();
@@ -129,9 +132,11 @@ export function ZvPasswordValidationInput({
         onSubmitEditing={onSubmitEditing}
         onFocus={() => {
           focusedNow.current = true;
+          onFocusChange?.(true);
         }}
         onBlur={() => {
           focusedNow.current = false;
+          onFocusChange?.(false);
         }}
         secureTextEntry={!showPassword}
         testID={testID}
