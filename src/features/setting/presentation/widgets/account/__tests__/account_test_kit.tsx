@@ -17,6 +17,7 @@ import { packageInfo, type PackageInfo, type PackageInfoPort } from '@/core/plat
 import { UpdateChecker } from '@/core/update/update_checker';
 import type { User } from '@/model/user';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { AppUtils, type SnackBarOptions } from '@/utils/app_utils';
 
 import { AccountLoginCubit } from '../../../../application/bloc/account_login/account_login_cubit';
 import { AccountLoginState } from '../../../../application/bloc/account_login/account_login_state';
@@ -215,4 +216,30 @@ export function renderWithSheets(element: ReactElement) {
     </SafeAreaProvider>,
   );
   return { ...rendered, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
+}
+
+/** Every toast asked for, in order, with its shape; the toasts still show. */
+export function recordToasts(): SnackBarOptions[] {
+  const toasts: SnackBarOptions[] = [];
+  const original = AppUtils.showSnackBar;
+  beforeEach(() => {
+    toasts.length = 0;
+    AppUtils.showSnackBar = (options) => {
+      toasts.push(options);
+      original(options);
+    };
+  });
+  afterEach(() => {
+    AppUtils.showSnackBar = original;
+  });
+  return toasts;
+}
+
+/** Opens the view in the app's sheet; `result` says how the sheet closed ('open' until then). */
+export function openInSheet<T>(content: (close: (value?: T) => void) => ReactElement) {
+  const outcome: { result: T | undefined | 'open' } = { result: 'open' };
+  void AppUtils.showZVModalBottomSheet<T>(content).then((value) => {
+    outcome.result = value;
+  });
+  return outcome;
 }
