@@ -31,16 +31,22 @@ export interface PackageInfoPort {
 const known = (value: string | number | null | undefined): string =>
   value === null || value === undefined || value === '' ? UNKNOWN_PACKAGE_VALUE : String(value);
 
+type BuiltConfig = Pick<NonNullable<typeof Constants.expoConfig>, 'name' | 'version' | 'android'> | null;
+
+/** The package information a build's configuration holds. */
+export function packageInfoFromConfig(config: BuiltConfig): PackageInfo {
+  return {
+    ...UNKNOWN_PACKAGE_INFO,
+    appName: known(config?.name),
+    packageName: known(config?.android?.package),
+    version: known(config?.version),
+    buildNumber: known(config?.android?.versionCode),
+  };
+}
+
 class BuiltConfigPackageInfo implements PackageInfoPort {
   async read(): Promise<PackageInfo> {
-    const config = Constants.expoConfig;
-    return {
-      ...UNKNOWN_PACKAGE_INFO,
-      appName: known(config?.name),
-      packageName: known(config?.android?.package),
-      version: known(config?.version),
-      buildNumber: known(config?.android?.versionCode),
-    };
+    return packageInfoFromConfig(Constants.expoConfig);
   }
 }
 
