@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ForceLogout } from '@/app/app_events';
@@ -26,7 +27,7 @@ import { AccountSettingsUpdateEmail } from '../../widgets/account/account_settin
 import { defaultAccountHolders, useStateReaction, type AccountHolders } from '../../widgets/account/account_holders';
 import { AccountToasts, LOGIN_METHOD_UPDATED, serverMessageOr } from '../../widgets/account/account_toasts';
 import { ResendVerifyEmailController } from '../../widgets/account/resend_verify_email_controller';
-import { UpdatePasswordScreen } from '../../widgets/account/update_password_screen';
+import { UpdatePasswordScreen, type PasswordDrafts } from '../../widgets/account/update_password_screen';
 
 import { accountLoginMethods } from './account_login_methods';
 import {
@@ -73,9 +74,37 @@ export function AccountSettingsScreen({ openChangePassword = false, holders = de
 
   const rebuildWith = (record: User) => void userDetailCubit.rebuildWithNewUserDetails(record);
 
-  const openChangePasswordSheet = () => {
-    void AppUtils.showZVModalBottomSheet<void>((close) => <UpdatePasswordScreen close={() => close()} holders={holders} />);
+  // The change-password sheet's texts while the forgotten-password screen is in front of it.
+  const passwordDrafts = useRef<PasswordDrafts | null>(null);
+  const navigation = useContext(NavigationContext);
+
+  const openChangePasswordSheet = (drafts?: PasswordDrafts) => {
+    void AppUtils.showZVModalBottomSheet<void>((close) => (
+      <UpdatePasswordScreen
+        close={() => close()}
+        holders={holders}
+        drafts={drafts}
+        onForgotPassword={(typed) => {
+          // A sheet stays over every page, so it steps aside and comes back with the member.
+          passwordDrafts.current = typed;
+          close();
+          zvRouter.push('/forgot');
+        }}
+      />
+    ));
   };
+
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const drafts = passwordDrafts.current;
+        passwordDrafts.current = null;
+        if (drafts !== null) openChangePasswordSheet(drafts);
+      }),
+    // The listener reads the latest refs; it follows the navigation object alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
 
   useStateReaction(loginCubit, (state: AccountLoginState) => {
     switch (state.kind) {
@@ -221,7 +250,7 @@ export function AccountSettingsScreen({ openChangePassword = false, holders = de
               </View>
             )}
             <BoxRow title="Change Email Address" onPress={() => void changeEmail(methods.shownEmail)} />
-            <BoxRow title="Change Password" onPress={openChangePasswordSheet} />
+            <BoxRow title="Change Password" onPress={() => openChangePasswordSheet()} />
           </AccountSection>
         ) : (
           <AccountSection

@@ -55,7 +55,7 @@ function reactToPasswordChange(state: AccountLoginState, close: () => void): voi
  * While the app is inactive (a system sheet in front of it), a loss of focus of the new password
  * is undone at once, so the field still has the focus when the app is active again.
  */
-function useFocusKeptWhileInactive(input: React.RefObject<TextInput | null>): (focused: boolean) => void {
+export function useFocusKeptWhileInactive(input: React.RefObject<TextInput | null>): (focused: boolean) => void {
   const appState = useRef<AppStateStatus>('active');
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
@@ -68,17 +68,30 @@ function useFocusKeptWhileInactive(input: React.RefObject<TextInput | null>): (f
   };
 }
 
+/** What the member typed, kept while the forgotten-password screen is in front. */
+export interface PasswordDrafts {
+  readonly currentPassword: string;
+  readonly newPassword: string;
+}
+
 export interface UpdatePasswordScreenProps {
   close: () => void;
   holders?: AccountHolders;
+  /** The fields' texts when the sheet opens; empty by default. */
+  drafts?: PasswordDrafts;
+  /**
+   * "Forgot Password?": the opener takes the sheet away for the forgotten-password screen and
+   * brings it back with the drafts. Without it the route is pushed and the sheet stays.
+   */
+  onForgotPassword?: (drafts: PasswordDrafts) => void;
 }
 
-export function UpdatePasswordScreen({ close, holders = defaultAccountHolders }: UpdatePasswordScreenProps) {
+export function UpdatePasswordScreen({ close, holders = defaultAccountHolders, drafts, onForgotPassword }: UpdatePasswordScreenProps) {
   const { scaled } = useScreenScale();
   const cubit = useCreateCubit(() => holders.accountLogin());
   const running = useCubitState(cubit).kind === 'loading';
-  const [currentPassword, setCurrentPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
+  const [currentPassword, setCurrentPassword] = useState(drafts?.currentPassword ?? '');
+  const [newPassword, setNewPassword] = useState(drafts?.newPassword ?? '');
   const passwordNode = useRef<TextInput>(null);
   const onNewPasswordFocusChange = useFocusKeptWhileInactive(passwordNode);
 
@@ -101,7 +114,10 @@ export function UpdatePasswordScreen({ close, holders = defaultAccountHolders }:
           <ZvText variant="bodySmall" color="textSecondary">
             Current Password
           </ZvText>
-          <ZvCupertinoBtn onPress={() => zvRouter.push('/forgot')} accessibilityLabel="Forgot Password?">
+          <ZvCupertinoBtn
+            onPress={() => (onForgotPassword === undefined ? zvRouter.push('/forgot') : onForgotPassword({ currentPassword, newPassword }))}
+            accessibilityLabel="Forgot Password?"
+          >
             <ZvText variant="bodySmall" color="accent">
               Forgot Password?
             </ZvText>

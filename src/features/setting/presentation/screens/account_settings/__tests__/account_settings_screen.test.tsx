@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 import { Linking } from 'react-native';
 
 import { ForceLogout } from '@/app/app_events';
@@ -224,6 +226,38 @@ describe('AccountSettingsScreen', () => {
     const { user } = await renderScreen(SARA);
     await user.press(button('Change Password'));
     expect(screen.getByLabelText('New password')).toBeOnTheScreen();
+  });
+
+  it('steps the password sheet aside for the forgotten-password screen and brings it back as typed', async () => {
+    await context.storage.saveUser(new User(SARA));
+    const onFocus: (() => void)[] = [];
+    const navigation = {
+      addListener: (_event: string, listener: () => void) => {
+        onFocus.push(listener);
+        return () => onFocus.splice(onFocus.indexOf(listener), 1);
+      },
+    } as unknown as ContextType<typeof NavigationContext>;
+    const { user } = renderWithSheets(
+      <NavigationContext.Provider value={navigation}>
+        <AccountSettingsScreen holders={holders} />
+      </NavigationContext.Provider>,
+    );
+    await user.press(button('Change Password'));
+    await user.type(screen.getByLabelText('Current password'), 'old');
+    await user.type(screen.getByLabelText('New password'), 'abcdefg1');
+    await user.press(button('Forgot Password?'));
+
+    await waitFor(() => expect(screen.queryByLabelText('New password')).not.toBeOnTheScreen());
+    expect(context.routes).toEqual(['push /forgot']);
+
+    act(() => onFocus.forEach((listener) => listener()));
+    expect(screen.getByLabelText('Current password')).toHaveDisplayValue('old');
+    expect(screen.getByLabelText('New password')).toHaveDisplayValue('abcdefg1');
+    expect(button('Save')).toBeEnabled();
+
+    // Coming back once more opens nothing again.
+    act(() => onFocus.forEach((listener) => listener()));
+    expect(screen.getAllByLabelText('New password')).toHaveLength(1);
   });
 
   it('opens the change-password sheet on the first fresh member only when asked', async () => {

@@ -135,6 +135,29 @@ describe('UpdatePasswordScreen', () => {
     expect(fresh()).toHaveDisplayValue('abc');
   });
 
+  it('hands what was typed to its opener on "Forgot Password?" instead of pushing', async () => {
+    const forgotten: unknown[] = [];
+    act(() => {
+      sheet = openInSheet<void>((close) => <UpdatePasswordScreen close={() => close()} holders={holders} onForgotPassword={(drafts) => forgotten.push(drafts)} />);
+    });
+    const [, second] = screen.getAllByLabelText('New password');
+    await user.type(screen.getAllByLabelText('Current password')[1]!, 'old');
+    await user.type(second!, 'abc');
+    await user.press(screen.getAllByRole('button', { name: 'Forgot Password?' })[1]!);
+
+    expect(forgotten).toEqual([{ currentPassword: 'old', newPassword: 'abc' }]);
+    expect(context.routes).toEqual([]);
+  });
+
+  it('opens with the drafts it is given, Save following them', () => {
+    act(() => {
+      openInSheet<void>((close) => <UpdatePasswordScreen close={() => close()} holders={holders} drafts={{ currentPassword: 'old', newPassword: 'abcdefg1' }} />);
+    });
+    expect(screen.getAllByLabelText('Current password')[1]).toHaveDisplayValue('old');
+    expect(screen.getAllByLabelText('New password')[1]).toHaveDisplayValue('abcdefg1');
+    expect(screen.getAllByRole('button', { name: 'Save' })[1]).toBeEnabled();
+  });
+
   it('rates only the new password', async () => {
     await user.type(current(), 'abc');
     expect(screen.getAllByLabelText(/Password strength/)).toHaveLength(1);
