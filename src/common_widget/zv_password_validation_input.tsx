@@ -102,7 +102,8 @@ export function ZvPasswordValidationInput({
   const { scaled, width } = useScreenScale();
   const colors = useColors();
   const [showPassword, setShowPassword] = useState(false);
-  const [strength, setStrength] = useState(Strength.empty);
+  // A field opened with a text (a draft brought back) is rated from the start.
+  const [strength, setStrength] = useState(() => calculatePasswordStrength(value));
   // Whether the field had the focus when the input was last drawn; a change of focus alone does
   // not redraw the input, so the hint of an empty field appears with the next edit or redraw.
   const [focused, setFocused] = useState(false);

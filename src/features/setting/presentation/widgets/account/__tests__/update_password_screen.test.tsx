@@ -156,6 +156,8 @@ describe('UpdatePasswordScreen', () => {
     expect(screen.getAllByLabelText('Current password')[1]).toHaveDisplayValue('old');
     expect(screen.getAllByLabelText('New password')[1]).toHaveDisplayValue('abcdefg1');
     expect(screen.getAllByRole('button', { name: 'Save' })[1]).toBeEnabled();
+    expect(screen.getByLabelText('Password strength: strong')).toBeOnTheScreen();
+    expect(screen.queryByText('Password must contain at least 8 characters')).not.toBeOnTheScreen();
   });
 
   it('rates only the new password', async () => {
