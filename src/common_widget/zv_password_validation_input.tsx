@@ -79,6 +79,8 @@ export interface ZvPasswordValidationInputProps {
   /** The field's focus handle; the input keeps its own when none is given. */
   inputRef?: Ref<TextInput>;
   onSubmitEditing?: () => void;
+  /** Called when the field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
 }
 
@@ -94,12 +96,14 @@ export function ZvPasswordValidationInput({
   autofillHints,
   inputRef,
   onSubmitEditing,
+  onFocusChange,
   testID,
 }: ZvPasswordValidationInputProps) {
   const { scaled, width } = useScreenScale();
   const colors = useColors();
   const [showPassword, setShowPassword] = useState(false);
-  const [strength, setStrength] = useState(Strength.empty);
+  // A field opened with a text (a draft brought back) is rated from the start.
+  const [strength, setStrength] = useState(() => calculatePasswordStrength(value));
   // Whether the field had the focus when the input was last drawn; a change of focus alone does
   // not redraw the input, so the hint of an empty field appears with the next edit or redraw.
   const [focused, setFocused] = useState(false);
@@ -129,9 +133,11 @@ export function ZvPasswordValidationInput({
         onSubmitEditing={onSubmitEditing}
         onFocus={() => {
           focusedNow.current = true;
+          onFocusChange?.(true);
         }}
         onBlur={() => {
           focusedNow.current = false;
+          onFocusChange?.(false);
         }}
         secureTextEntry={!showPassword}
         testID={testID}

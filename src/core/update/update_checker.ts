@@ -5,6 +5,11 @@ export abstract class UpdateChecker {
   abstract latestVersion(): string | null;
   /** The app's page in the store, where the member updates. */
   abstract storeUrl(): string;
+
+  /** Whether the feed names a release newer than the installed version. */
+  isUpdateAvailable(): boolean {
+    return false;
+  }
 }
 
 export const STORE_URL = process.env.EXPO_PUBLIC_ZELVO_STORE_URL || 'https://play.google.com/store/apps/details?id=com.zelvo.app';
@@ -79,6 +84,11 @@ export class AppcastUpdateChecker extends UpdateChecker {
 
   storeUrl(): string {
     return STORE_URL;
+  }
+
+  override isUpdateAvailable(): boolean {
+    const latest = this.latestVersion();
+    return latest !== null && compareVersions(latest, this.installedVersion) > 0;
   }
 
   latestVersion(): string | null {

@@ -11,6 +11,8 @@ export interface AnalyticsEvent {
 
 export interface AnalyticsPort {
   logEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
+  /** Parameters every later event carries unless it names its own value; merged over earlier ones. */
+  setDefaultEventParameters?(parameters: AnalyticsParameters): Promise<void>;
 }
 
 export interface CrashReport {
@@ -29,10 +31,16 @@ const isDevelopment = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.N
 
 export class MemoryAnalytics implements AnalyticsPort {
   readonly events: AnalyticsEvent[] = [];
+  defaultParameters: AnalyticsParameters = {};
 
   async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
-    this.events.push({ name, parameters });
-    if (isDevelopment) console.info(`[analytics] ${name}`, parameters);
+    const sent = { ...this.defaultParameters, ...parameters };
+    this.events.push({ name, parameters: sent });
+    if (isDevelopment) console.info(`[analytics] ${name}`, sent);
+  }
+
+  async setDefaultEventParameters(parameters: AnalyticsParameters): Promise<void> {
+    this.defaultParameters = { ...this.defaultParameters, ...parameters };
   }
 
   named(name: string): AnalyticsEvent[] {

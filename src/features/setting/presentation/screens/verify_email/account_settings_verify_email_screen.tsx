@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { DEFAULT_TOAST_DURATION_MS } from '@/common_widget/zv_toast_host';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
-import { toastMarkColors } from '@/core/theme/app_theme';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
+
+import { AccountToasts } from '../../widgets/account/account_toasts';
 
 import { VerifyEmailRequest, VerifyNewEmailRequest } from '../../../domain/entities/account_requests';
 import { AccountLoginCubit } from '../../../application/bloc/account_login/account_login_cubit';
@@ -19,8 +19,8 @@ import { verifyEmailReaction, type LinkHolder, type VerifyEmailExit, type Verify
 
 /** The verification page's toasts: the error and success marks of the account screens; a notice has none. */
 export function showVerifyEmailToast({ kind, text }: VerifyEmailToast): void {
-  if (kind === 'error') AppUtils.showSnackBar({ text, iconGlyph: Glyph.warning, iconColor: toastMarkColors.error });
-  else if (kind === 'success') AppUtils.showSnackBar({ text, iconGlyph: Glyph.tick, iconColor: toastMarkColors.success });
+  if (kind === 'error') AccountToasts.error(text);
+  else if (kind === 'success') AccountToasts.success(text);
   else AppUtils.showSnackBar({ text });
 }
 

@@ -1,0 +1,179 @@
+// The parts of the account screen: a section's header and box, the e-mail, Google and log-out
+// boxes, the disconnect confirmations and the foot with the update prompt and the version.
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ConfirmActionSheetContent } from '@/common_widget/zv_modal_bottom_sheet';
+import { ZvText } from '@/common_widget/zv_text';
+import type { ColorRole } from '@/core/theme/color_roles';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
+import { GoogleLogo } from '@/features/authentication/presentation/auth_pictures';
+import type { PackageInfo } from '@/core/platform/package_info/package_info';
+
+import { NewUpdateAvailableLink, UpgradeWidget } from '../../widgets/upgrade_widget';
+
+export interface SectionAction {
+  readonly text: 'Connect' | 'Disconnect';
+  /** The button's accessible name, which says which login it acts on. */
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+const ACTION_COLORS: Readonly<Record<SectionAction['text'], ColorRole>> = { Connect: 'accent', Disconnect: 'textPrimary' };
+
+/** A grey label with an optional text action, and 12 units below it the bordered box. */
+export function AccountSection({ label, action, children }: { label: string; action?: SectionAction; children: ReactNode }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View style={{ marginTop: scaled(32) }}>
+      <View style={styles.headerRow}>
+        <ZvText variant="bodySmall" color="textSecondary">
+          {label}
+        </ZvText>
+        {action !== undefined && (
+          <ZvCupertinoBtn onPress={action.onPress} accessibilityLabel={action.label}>
+            <ZvText variant="bodySmall" color={ACTION_COLORS[action.text]} style={styles.action}>
+              {action.text}
+            </ZvText>
+          </ZvCupertinoBtn>
+        )}
+      </View>
+      <View style={[styles.box, { marginTop: scaled(12), borderRadius: radii.lg }]}>{children}</View>
+    </View>
+  );
+}
+
+/** One line of a box: a picture, then a text cut to one line. */
+export function BoxLine({ picture, children }: { picture: ReactNode; children: ReactNode }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View style={[styles.line, { padding: scaled(16) }]}>
+      {picture}
+      <View style={[styles.lineText, { marginLeft: scaled(12) }]}>{children}</View>
+    </View>
+  );
+}
+
+export function NotConnected() {
+  return (
+    <ZvText variant="bodyMedium" color="textDisabled">
+      Not Connected
+    </ZvText>
+  );
+}
+
+export function MailGlyph({ size = 20, color = 'textSecondary' }: { size?: number; color?: ColorRole }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  return <ZvIcon glyph={Glyph.mail} size={scaled(size)} color={colors[color]} />;
+}
+
+export function ScaledGoogleLogo({ size }: { size: number }) {
+  const { scaled } = useScreenScale();
+  return <GoogleLogo size={scaled(size)} />;
+}
+
+/** A row of the e-mail box under a divider: its title and the chevron. */
+export function BoxRow({ title, onPress }: { title: string; onPress: () => void }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <>
+      <View style={styles.divider} />
+      <ZvCupertinoBtn onPress={onPress} accessibilityLabel={title}>
+        <View style={[styles.line, { padding: scaled(16) }]}>
+          <ZvText variant="bodyMedium" color="textPrimary" style={styles.lineText}>
+            {title}
+          </ZvText>
+          <ZvIcon glyph={Glyph.forward} size={scaled(16)} color={colors.textSecondary} />
+        </View>
+      </ZvCupertinoBtn>
+    </>
+  );
+}
+
+/** The mail or log-out glyph, 40 units, in the 80-unit circle of the confirmations. */
+export function CircledGlyph({ glyph }: { glyph: number }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <View style={[styles.circle, { width: scaled(80), height: scaled(80), borderRadius: scaled(40) }]}>
+      <ZvIcon glyph={glyph} size={scaled(40)} color={colors.accent} />
+    </View>
+  );
+}
+
+export interface DisconnectConfirmation {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly text: string;
+}
+
+export const DISCONNECT_GOOGLE: Omit<DisconnectConfirmation, 'icon'> = {
+  title: 'Disconnect your Google account',
+  text: "If you disconnect, you'll no longer be able to use your Google account to log in.",
+};
+
+export const DISCONNECT_EMAIL: Omit<DisconnectConfirmation, 'icon'> = {
+  title: 'Disconnect your Email',
+  text: "If you disconnect, you'll no longer be able to use your email & password to log in.",
+};
+
+/** "Disconnect" runs the action and leaves the sheet open; the screen closes it on success. */
+export function DisconnectSheet({ confirmation, onConfirm, onCancel }: { confirmation: DisconnectConfirmation; onConfirm: () => void; onCancel: () => void }) {
+  return (
+    <ConfirmActionSheetContent
+      title={confirmation.title}
+      description={confirmation.text}
+      confirmText="Disconnect"
+      iconHeader={confirmation.icon}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
+  );
+}
+
+/** "build 1.2.0(42)"; a missing part reads as nothing. */
+export function versionText(info: Pick<PackageInfo, 'version' | 'buildNumber'>): string {
+  return `${info.version}(${info.buildNumber})`;
+}
+
+/** The update prompt over the version line on the left, "Delete Account" on the right. */
+export function AccountFoot({ info, onDeleteAccount }: { info: PackageInfo; onDeleteAccount: () => void }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View style={[styles.foot, { paddingHorizontal: scaled(16), paddingVertical: scaled(16) }]}>
+      <View>
+        <UpgradeWidget builder={(checker) => <NewUpdateAvailableLink checker={checker} />} />
+        <ZvText variant="bodyMedium" color="textSecondary" style={{ marginTop: scaled(15) }}>
+          {`build ${versionText(info)}`}
+        </ZvText>
+      </View>
+      <ZvCupertinoBtn onPress={onDeleteAccount} accessibilityLabel="Delete Account">
+        <ZvText variant="bodyMedium" color="textPrimary">
+          Delete Account
+        </ZvText>
+      </ZvCupertinoBtn>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  action: { fontWeight: '500' },
+  box: { borderWidth: 1, borderColor: colors.inputBorder, overflow: 'hidden' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  lineText: { flex: 1 },
+  divider: { height: 1, backgroundColor: colors.divider },
+  circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentTint },
+  foot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+}));
