@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -18,6 +18,11 @@ export interface ToastOptions {
   childCrossAxisAlignment?: CrossAxisAlignment;
   /** How long the toast stays on screen, its enter and leave included; 3 s by default. */
   durationMs?: number;
+  /**
+   * Waits for the toast on screen (and those already waiting) to have had its time, instead of
+   * taking it away: for a second toast that follows the first.
+   */
+  queued?: boolean;
 }
 
 export const DEFAULT_TOAST_DURATION_MS = 3000;
@@ -34,8 +39,8 @@ interface ToastHostHandle {
 let activeHost: ToastHostHandle | null = null;
 
 /**
- * Shows a toast, after taking away at once every toast still on screen. Does nothing while no
- * `ZvToastHost` is mounted.
+ * Shows a toast, after taking away at once every toast still on screen (or after them, when
+ * `queued`). Does nothing while no `ZvToastHost` is mounted.
  */
 export function showToast(options: ToastOptions): void {
   activeHost?.show(options);
@@ -94,19 +99,33 @@ function useToastLayer(): ToastEntry | null {
 export function ZvToastHost() {
   const [entry, setEntry] = useState<Omit<ToastEntry, 'progress'> | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
+  // The toasts that wait their turn, and whether one is on screen now.
+  const waitingRef = useRef<{ shown: boolean; queue: ToastOptions[]; next: () => void }>({ shown: false, queue: [], next: () => {} });
 
   useEffect(() => {
+    const waiting = waitingRef.current;
     let nextId = 0;
+    const present = (options: ToastOptions | undefined) => {
+      progress.stopAnimation();
+      progress.setValue(0);
+      waiting.shown = options !== undefined;
+      if (options === undefined) return setEntry(null);
+      nextId += 1;
+      setEntry({ id: nextId, options });
+    };
+    waiting.next = () => present(waiting.queue.shift());
     const handle: ToastHostHandle = {
       show(options) {
-        progress.stopAnimation();
-        progress.setValue(0);
-        nextId += 1;
-        setEntry({ id: nextId, options });
+        if (options.queued === true && waiting.shown) {
+          waiting.queue.push(options);
+          return;
+        }
+        waiting.queue = [];
+        present(options);
       },
       hideAll() {
-        progress.stopAnimation();
-        setEntry(null);
+        waiting.queue = [];
+        present(undefined);
       },
     };
     activeHost = handle;
@@ -131,7 +150,7 @@ export function ZvToastHost() {
     const leaveAt = Math.max(0, durationMs - TOAST_ANIMATION_MS);
     const timers = [
       setTimeout(() => animateTo(0), leaveAt),
-      setTimeout(() => setEntry(null), Math.max(durationMs, leaveAt + TOAST_ANIMATION_MS)),
+      setTimeout(() => waitingRef.current.next(), Math.max(durationMs, leaveAt + TOAST_ANIMATION_MS)),
     ];
     return () => timers.forEach(clearTimeout);
   }, [entry, progress]);

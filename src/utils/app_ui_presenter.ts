@@ -13,6 +13,8 @@ export interface ToastRequest {
   readonly hasNav?: boolean;
   readonly childCrossAxisAlignment?: 'flex-start' | 'center' | 'flex-end';
   readonly durationMs?: number;
+  /** After the toast on screen has had its time, instead of taking it away. */
+  readonly queued?: boolean;
 }
 
 /**

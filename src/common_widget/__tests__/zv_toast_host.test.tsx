@@ -39,6 +39,27 @@ describe('toasts', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 
+  it('shows a queued toast after the one on screen has had its time, and a plain toast drops the queue', () => {
+    render(<ZvToastHost />);
+    act(() => showToast({ text: 'Failed', durationMs: 5000 }));
+    act(() => showToast({ text: 'Why', durationMs: 2000, queued: true }));
+    expect(screen.getByText('Failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Why')).toBeNull();
+    advance(5000);
+    expect(screen.queryByText('Failed')).toBeNull();
+    expect(screen.getByText('Why')).toBeOnTheScreen();
+    advance(2000);
+    expect(screen.queryByText('Why')).toBeNull();
+
+    // Queued with nothing on screen: shown at once.
+    act(() => showToast({ text: 'Alone', queued: true }));
+    expect(screen.getByText('Alone')).toBeOnTheScreen();
+    act(() => showToast({ text: 'Later', queued: true }));
+    act(() => showToast({ text: 'Now' }));
+    advance(3000);
+    expect(screen.queryByText('Later')).toBeNull();
+  });
+
   it('takes every toast away with hideToasts', () => {
     render(<ZvToastHost />);
     act(() => showToast({ text: 'Saved' }));

@@ -68,6 +68,7 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
   const fcmToken = useCreateCubit(() => new UpdateFcmTokenCubit(undefined, locatorFcmTokenDependencies));
   const user = useCurrentUser();
   const mounted = useRef(true);
+  const reminderChecked = useRef(false);
 
   const jumpTo = (tab: MainTab) => pager.current?.scrollTo({ x: width * tabIndex(tab), animated: false });
 
@@ -86,12 +87,20 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
     announceTab(tab);
   };
 
+  // The verification reminder, once, when this screen is first the page in view: a link opened
+  // at start (a verification link, say) stands above it until it leaves, and the stored member is
+  // read then, so an address verified meanwhile is not reminded of.
+  useEffect(() => {
+    if (!isFocused || reminderChecked.current) return;
+    reminderChecked.current = true;
+    if (!isFromOnboarding && isVerificationReminderDue(AppUtils.getCurrentUser(), new Date())) {
+      zvRouter.push('/verify_email_reminder');
+    }
+  }, [isFocused, isFromOnboarding]);
+
   useEffect(() => {
     mounted.current = true;
     announceTab(MainTab.dashboard);
-    if (!isFromOnboarding && isVerificationReminderDue(user, new Date())) {
-      zvRouter.push('/verify_email_reminder');
-    }
     const forceLogout = listenForForceLogout(() => mounted.current);
     const navigation = eventBus.on(NavigateToTab).listen((event) => {
       jumpTo(event.tab);

@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ForceLogout, NavigateToTab, OnTabChange, ReloadScheduleEntryPoint } from '@/app/app_events';
 import { ChatUnreadScope, CurrentUserScope } from '@/app/app_scopes';
@@ -21,6 +22,8 @@ import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_sched
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { User } from '@/model/user';
+import { installRouter } from '@/core/config/routes/zv_router';
+import { recordingRouter } from '@/test_support/recording_router';
 
 import { MainTab } from '../../main_tab';
 import { SESSION_EXPIRED_MESSAGE } from '../../sign_out';
@@ -31,11 +34,14 @@ const Stack = createNativeStackNavigator();
 const logout = jest.fn<Promise<Result<void>>, []>(async () => done());
 const disposeSockets = jest.fn();
 
-async function setup() {
+const navigation = createNavigationContainerRef();
+
+/** `linkOnTop`: the app was opened at a link, which stands above the main screen. */
+async function setup({ verified = true, linkOnTop = false }: { verified?: boolean; linkOnTop?: boolean } = {}) {
   injector.reset();
   const storage = await LocalStorage.create(KeyValueStore.inMemory(), new MemorySecureValueStore());
   await storage.saveAccessToken('token');
-  await storage.saveUser(User.fromJson({ id: 'u1', isLocalEmailVerified: true, localEmail: 'ava@zelvo.test' }));
+  await storage.saveUser(User.fromJson({ id: 'u1', isLocalEmailVerified: verified, localEmail: 'ava@zelvo.test' }));
   injector.registerSingleton(LocalStorage, storage);
   injector.registerSingleton(AuthRepository, { logout } as unknown as AuthRepository);
   injector.registerSingleton(ScheduleRepository, new FakeScheduleRepository());
@@ -47,9 +53,10 @@ async function setup() {
   render(
     <CurrentUserScope.Provider create={() => new CurrentUserCubit(storage, eventBus)}>
       <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(null, undefined, locatorChatDependencies)}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation} initialState={linkOnTop ? { index: 1, routes: [{ name: 'Gate' }, { name: 'Link' }] } : undefined}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Gate">{() => <MainScreen />}</Stack.Screen>
+            <Stack.Screen name="Link">{() => <Text>The link’s page</Text>}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
         <ZvToastHost />
@@ -131,5 +138,41 @@ describe('MainScreen sign-out', () => {
     expect([storage.getToken(), storage.getUser()]).toEqual([null, null]);
     expect(disposeSockets).toHaveBeenCalled();
     stop();
+  });
+});
+
+describe('MainScreen verification reminder', () => {
+  const steps: string[] = [];
+  beforeEach(() => {
+    steps.length = 0;
+    installRouter(recordingRouter(steps, () => false));
+  });
+  afterEach(() => installRouter(null));
+
+  it.each<[string, boolean, string[]]>([
+    ['an unverified address', false, ['push /verify_email_reminder']],
+    ['a verified address', true, []],
+  ])('with %s reminds the member when the screen starts: %p', async (_case, verified, expected) => {
+    const { stop } = await setup({ verified });
+    expect(steps).toEqual(expected);
+    stop();
+  });
+
+  it('waits under a link opened at start, and reads the member afresh when the link has gone', async () => {
+    const { stop } = await setup({ verified: false, linkOnTop: true });
+    expect(steps).toEqual([]);
+    act(() => navigation.goBack());
+    await settle();
+    expect(steps).toEqual(['push /verify_email_reminder']);
+    stop();
+
+    // Verified through the link before it left: no reminder.
+    steps.length = 0;
+    const again = await setup({ verified: false, linkOnTop: true });
+    await again.storage.saveUser(User.fromJson({ id: 'u1', isLocalEmailVerified: true, localEmail: 'ava@zelvo.test' }));
+    act(() => navigation.goBack());
+    await settle();
+    expect(steps).toEqual([]);
+    again.stop();
   });
 });

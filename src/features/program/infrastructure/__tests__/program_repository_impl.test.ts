@@ -1,4 +1,4 @@
-import { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
+import { RecordingAnalytics } from '@/test_support/recording_analytics';
 import { KeyCacheGroup, keyCacheGroupText, ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import type { JsonValue } from '@/core/helper/json';
 import { Failure, Success, type Result } from '@/core/helper/result';
@@ -32,15 +32,6 @@ const ok = (data: JsonValue): HttpReply => ({ status: 200, statusMessage: 'OK', 
 const refused = (status: number, data: JsonValue, statusMessage: string | null = null): HttpReply => ({ status, statusMessage, data });
 const clientError = (code: string, message: string, response?: { status: number; statusText: string; data: JsonValue }): Error =>
   Object.assign(new Error(message), { isAxiosError: true, code, response });
-
-class RecordingAnalytics extends ZvAnalytics {
-  readonly events: { eventName: string; requestName: string; errorMessage: string }[] = [];
-  logEventRepository(errorMessage: string, eventName: string, requestName: string): void {
-    this.events.push({ eventName, requestName, errorMessage });
-  }
-  logEventBackendFail(): void {}
-  logEventConnectionFail(): void {}
-}
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 

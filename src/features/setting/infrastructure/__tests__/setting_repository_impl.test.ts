@@ -1,4 +1,4 @@
-import { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
+import { RecordingAnalytics } from '@/test_support/recording_analytics';
 import { ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import { ErrorResponse } from '@/core/helper/error_response';
 import type { JsonObject, JsonValue } from '@/core/helper/json';
@@ -62,15 +62,6 @@ const ok = (data: JsonValue, status = 200): HttpReply => ({ status, statusMessag
 const refused = (status: number, data: JsonValue, statusMessage: string | null = null): HttpReply => ({ status, statusMessage, data });
 const connectionError = () => Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
 const ERROR_BODY = { statusCode: 400, code: 'SOME_CODE', message: 'Not like that' };
-
-class RecordingAnalytics extends ZvAnalytics {
-  readonly events: { eventName: string; requestName: string; errorMessage: string }[] = [];
-  logEventRepository(errorMessage: string, eventName: string, requestName: string): void {
-    this.events.push({ eventName, requestName, errorMessage });
-  }
-  logEventBackendFail(): void {}
-  logEventConnectionFail(): void {}
-}
 
 const MEMBER_ID = '64b7f0c2a1b2c3d4e5f60718';
 const member = (fields: JsonObject = {}) => User.fromJson({ id: MEMBER_ID, username: 'sara', ...fields });

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
-import { DEFAULT_TOAST_DURATION_MS } from '@/common_widget/zv_toast_host';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
@@ -18,10 +17,10 @@ import type { AccountLoginState } from '../../../application/bloc/account_login/
 import { verifyEmailReaction, type LinkHolder, type VerifyEmailExit, type VerifyEmailToast } from './verify_email_reactions';
 
 /** The verification page's toasts: the error and success marks of the account screens; a notice has none. */
-export function showVerifyEmailToast({ kind, text }: VerifyEmailToast): void {
-  if (kind === 'error') AccountToasts.error(text);
-  else if (kind === 'success') AccountToasts.success(text);
-  else AppUtils.showSnackBar({ text });
+export function showVerifyEmailToast({ kind, text }: VerifyEmailToast, queued = false): void {
+  if (kind === 'error') AccountToasts.error(text, { queued });
+  else if (kind === 'success') AccountToasts.success(text, { queued });
+  else AppUtils.showSnackBar({ text, queued });
 }
 
 function linkHolder(userId: string): LinkHolder {
@@ -53,10 +52,7 @@ export function AccountSettingsVerifyEmailScreen({ userId, token, isUpdateEmail 
     const react = (next: AccountLoginState) => {
       const reaction = verifyEmailReaction(next, linkHolder(link.current.userId));
       if (reaction === null) return;
-      reaction.toasts.forEach((toast, index) => {
-        if (index === 0) showVerifyEmailToast(toast);
-        else setTimeout(() => showVerifyEmailToast(toast), index * DEFAULT_TOAST_DURATION_MS);
-      });
+      reaction.toasts.forEach((toast, index) => showVerifyEmailToast(toast, index > 0));
       leave(reaction.exit);
     };
     const stop = cubit.subscribe(react);

@@ -13,20 +13,23 @@ interface ToastShape {
   readonly alignTop?: boolean;
   /** The error glyph of the app's font instead of the warning sign. */
   readonly errorGlyph?: boolean;
+  /** Shown after the toast on screen instead of taking it away. */
+  readonly queued?: boolean;
 }
 
 export const AccountToasts = {
-  error(text: string, { durationMs, alignTop = false, errorGlyph = false }: ToastShape = {}): void {
+  error(text: string, { durationMs, alignTop = false, errorGlyph = false, queued = false }: ToastShape = {}): void {
     AppUtils.showSnackBar({
       text,
       iconGlyph: errorGlyph ? Glyph.error : Glyph.warning,
       iconColor: toastMarkColors.error,
       ...(durationMs === undefined ? {} : { durationMs }),
       ...(alignTop ? { childCrossAxisAlignment: 'flex-start' as const } : {}),
+      ...(queued ? { queued } : {}),
     });
   },
-  success(text: string): void {
-    AppUtils.showSnackBar({ text, iconGlyph: Glyph.tick, iconColor: toastMarkColors.success });
+  success(text: string, { queued = false }: Pick<ToastShape, 'queued'> = {}): void {
+    AppUtils.showSnackBar({ text, iconGlyph: Glyph.tick, iconColor: toastMarkColors.success, ...(queued ? { queued } : {}) });
   },
 };
 

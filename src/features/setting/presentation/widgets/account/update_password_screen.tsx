@@ -43,7 +43,7 @@ function reactToPasswordChange(state: AccountLoginState, close: () => void): voi
     if (errorResponse?.statusCode === 400) {
       AccountToasts.error(PASSWORD_CHANGE_FAILED, { durationMs: LONG_TOAST_MS, errorGlyph: true });
       if (errorResponse.message === INCORRECT_PASSWORD_SERVER_MESSAGE) {
-        AccountToasts.error(CURRENT_PASSWORD_INCORRECT, { durationMs: LONG_TOAST_MS, errorGlyph: true, alignTop: true });
+        AccountToasts.error(CURRENT_PASSWORD_INCORRECT, { durationMs: LONG_TOAST_MS, errorGlyph: true, alignTop: true, queued: true });
       }
     } else {
       AccountToasts.error(serverMessageOr(errorResponse, state.message), { errorGlyph: true, alignTop: true });

@@ -156,13 +156,13 @@ describe('AccountSettingsVerifyEmailScreen', () => {
   });
 
   it('keeps another member signed in after confirming Sara’s change, and says whose link it was', async () => {
-    jest.useFakeTimers();
     await open(THEO(), confirmed, { isUpdateEmail: true });
 
-    await waitFor(() => expect(steps).toEqual(['toast Your login method has been updated', 'pop']));
-    act(() => jest.advanceTimersByTime(3000));
-
-    expect(steps).toEqual(['toast Your login method has been updated', 'pop', 'toast That link was for another account. You are still signed in.']);
+    // The notice waits its turn behind the first toast.
+    await waitFor(() =>
+      expect(steps).toEqual(['toast Your login method has been updated', 'toast That link was for another account. You are still signed in.', 'pop']),
+    );
+    expect(toasts.at(-1)).toMatchObject({ queued: true });
     expect(storage.getUser()?.toJson()).toEqual(THEO().toJson());
   });
 
