@@ -40,6 +40,26 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/setting/presentation/screens/close_account/delete_account_screen'),
     (module) => module.DeleteAccountRoute,
   ),
+  EditProfileScreen: lazyScreen(
+    () => import('@/features/setting/presentation/screens/edit_profile/edit_profile_screen'),
+    (module) => module.EditProfileScreen,
+  ),
+  NewUserOnboardingScreen: lazyScreen(
+    () => import('@/features/setting/presentation/screens/onboarding/new_user_onboarding_screen'),
+    (module) => module.NewUserOnboardingScreen,
+  ),
+  EditMinRequiredProfileScreen: lazyScreen(
+    () => import('@/features/setting/presentation/screens/onboarding/edit_min_required_profile_screen'),
+    (module) => module.EditMinRequiredProfileScreen,
+  ),
+  SettingPushNotificationScreen: lazyScreen(
+    () => import('@/features/setting/presentation/screens/push_notification/setting_push_notification_screen'),
+    (module) => module.SettingPushNotificationScreen,
+  ),
+  AboutUsScreen: lazyScreen(
+    () => import('@/features/setting/presentation/screens/about/about_us_screen'),
+    (module) => module.AboutUsScreen,
+  ),
   ProgramHomePage: lazyScreen(
     () => import('@/features/program/presentation/screens/home/program_home_page'),
     (module) => module.ProgramHomeRoute,

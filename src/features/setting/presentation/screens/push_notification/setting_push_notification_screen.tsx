@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** "/push_notification": the push-message switches. */
+export function SettingPushNotificationScreen() {
+  return <View />;
+}
