@@ -31,6 +31,8 @@ describe('the standard profile banners', () => {
     expect(reply.headers['content-type']).toBe('image/png');
     expect(reply.headers['cache-control']).toBe('public, max-age=86400');
     expect(reply.headers.etag).toEqual(expect.any(String));
+    // Pages of the Expo web dev server, on another origin, show them too.
+    expect(reply.headers['cross-origin-resource-policy']).toBe('cross-origin');
 
     const chunks = pngChunks(reply.bytes);
     expect(chunks.map((chunk) => chunk.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
