@@ -15,6 +15,7 @@ import { securityHeaders } from './security_headers';
 import { featureRoutes } from './routes';
 import { mediaRoutes } from './routes/media_routes';
 import { releaseFeedRoutes } from './routes/release_feed_routes';
+import { STANDARD_BANNER_PATH, standardBannerRoutes } from './routes/standard_banner_routes';
 import { applySeed, insertSeed, prepareSeed, type SeedChoice, type SeedFixture } from './seed';
 import { SocketHub, type SocketChannel } from './sockets';
 import { staticFiles } from './static_files';
@@ -45,7 +46,7 @@ export interface BackendOptions {
   /** The release the update feed announces; default "1.0.0", not critical. */
   latestAppVersion?: string;
   criticalUpdate?: boolean;
-  /** Default false: new members go straight to the main screen. */
+  /** Default true: new members go through onboarding first (false: straight to the main screen). */
   onboardNewMembers?: boolean;
   /** The Google ID token accepted for the Google test account; default "local-google-test-token". */
   googleTestIdToken?: string;
@@ -158,7 +159,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     verificationLinkTtlMs: options.verificationLinkTtlMs ?? DAY,
     latestAppVersion: options.latestAppVersion ?? '1.0.0',
     criticalUpdate: options.criticalUpdate ?? false,
-    onboardNewMembers: options.onboardNewMembers ?? false,
+    onboardNewMembers: options.onboardNewMembers ?? true,
     googleTestIdToken: options.googleTestIdToken ?? 'local-google-test-token',
   };
   const settings: BackendSettings = { ...initialSettings };
@@ -234,6 +235,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   app.use('/m', api);
   app.use('/releases', releaseFeedRoutes(ctx));
   app.use('/media', mediaRoutes(), uploadedMediaRoutes(ctx), notFoundHandler);
+  app.use(STANDARD_BANNER_PATH, standardBannerRoutes(), notFoundHandler);
   if (mode === 'development') app.use('/dev', devRoutes({ ctx, faults, requests, reset }), notFoundHandler);
   if (options.staticDir) {
     const staticDir = path.resolve(options.staticDir);

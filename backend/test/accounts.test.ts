@@ -19,7 +19,7 @@ describe('sign-up', () => {
       lastName: '',
       localEmail: 'frankie@example.test',
       isLocalEmailVerified: false,
-      newUserOnboarding: { isRequired: false, finishedAt: null },
+      newUserOnboarding: { isRequired: true, finishedAt: null },
       scheduleSetting: { weekStartsFrom: 'MONDAY' },
     });
     expect(user.id).toMatch(/^[0-9a-f]{24}$/);
@@ -30,10 +30,21 @@ describe('sign-up', () => {
     expect(me.body.user).toEqual({ ...user, lastLoggedInAt: expect.any(String) });
   });
 
-  it('sends new members through onboarding when the backend is set to', async () => {
-    await call(backend, 'POST', 'dev/settings', { body: { onboardNewMembers: true } });
+  it('lets new members skip onboarding when the backend is set to', async () => {
+    await call(backend, 'POST', 'dev/settings', { body: { onboardNewMembers: false } });
     const reply = await signUp({ ...newMember, email: 'gale@example.test' });
-    expect(reply.body.newUserOnboarding).toEqual({ isRequired: true, finishedAt: null });
+    expect(reply.body.newUserOnboarding).toEqual({ isRequired: false, finishedAt: null });
+  });
+
+  it.each([
+    ['on by default', undefined, true],
+    ['turned off', false, false],
+  ])('sends a member created by a first Google sign-in through onboarding when the setting is %s', async (_case, setting, required) => {
+    if (setting !== undefined) await call(backend, 'POST', 'dev/settings', { body: { onboardNewMembers: setting } });
+    const signIn = await call(backend, 'GET', 'm/auth/google/callback/android?idToken=local-google-test-token:fresh');
+    expect(signIn.status).toBe(200);
+    const me = await call(backend, 'GET', 'm/user/me', { token: signIn.body.accessToken });
+    expect(me.body.user.newUserOnboarding).toEqual({ isRequired: required, finishedAt: null });
   });
 
   it.each([

@@ -185,6 +185,38 @@ describe('PATCH m/user/settings/profile/...: each answers the member, and GET us
     expect(await me(token)).toEqual(before);
   });
 
+  // The characters a name may not hold, one by one; everything else is a name.
+  const REFUSED_NAME_CHARACTERS = [...'!"`#%&,:;._<>=@{}~-$()*+/\\?[]^|'];
+
+  it('refuses exactly 31 characters', () => {
+    expect(new Set(REFUSED_NAME_CHARACTERS).size).toBe(31);
+  });
+
+  it.each(REFUSED_NAME_CHARACTERS)('refuses %j in a first or a last name', async (character) => {
+    const token = await tokenOf(DANA);
+    const before = await me(token);
+    for (const [body, message] of [
+      [{ firstName: `Ann${character}e`, lastName: '' }, 'First name cannot contain special characters'],
+      [{ firstName: 'Ann', lastName: `${character}Smith` }, 'Last name cannot contain special characters'],
+    ] as const) {
+      const reply = await call(backend, 'PATCH', 'm/user/settings/profile/name', { token, body });
+      expect([reply.status, reply.body.code, reply.body.message]).toEqual([400, 'VALIDATION_ERROR', message]);
+    }
+    expect(await me(token)).toEqual(before);
+  });
+
+  it.each([
+    ['letters of other scripts', 'Σοφία', 'Łukasiewicz'],
+    ['digits, apostrophes and other symbols', "D'Arcy 2nd", '’·§ ©'],
+    ['forty characters', 'A'.repeat(40), 'B'.repeat(40)],
+    ['forty characters between spaces', ` ${'A'.repeat(40)} `, ''],
+  ])('takes a name of %s', async (_case, firstName, lastName) => {
+    const token = await tokenOf(DANA);
+    const reply = await call(backend, 'PATCH', 'm/user/settings/profile/name', { token, body: { firstName, lastName } });
+    expect(reply.status).toBe(200);
+    expect(await me(token)).toMatchObject({ firstName: firstName.trim(), lastName: lastName.trim() });
+  });
+
   it('changes only the caller’s own record', async () => {
     const [dana, eli] = [await tokenOf(DANA), await tokenOf(ELI)];
     const eliBefore = await me(eli);
@@ -246,10 +278,25 @@ describe('the username', () => {
     ['dana r', 'INVALID_USERNAME'],
     ['a'.repeat(41), 'INVALID_USERNAME'],
     ['deactivated', 'INVALID_USERNAME'],
+    ['Deactivated', 'INVALID_USERNAME'],
+    ['DEACTIVATED', 'INVALID_USERNAME'],
+    ['dänar', 'INVALID_USERNAME'],
+    ['dana-r', 'INVALID_USERNAME'],
     ['', 'VALIDATION_ERROR'],
   ])('refuses %j with 400', async (username, code) => {
     const reply = await change(await tokenOf(DANA), username);
     expect([reply.status, reply.body.code]).toEqual([400, code]);
+  });
+
+  it.each([
+    ['four characters', 'd4na', 'd4na'],
+    ['forty characters', `D${'a'.repeat(39)}`, `d${'a'.repeat(39)}`],
+    ['a name starting with a digit', '2Dana', '2dana'],
+    ['a name between spaces', '  DanaR2 ', 'danar2'],
+  ])('takes %s', async (_case, username, stored) => {
+    const token = await tokenOf(DANA);
+    const reply = await change(token, username);
+    expect([reply.status, reply.body.username]).toEqual([200, stored]);
   });
 });
 

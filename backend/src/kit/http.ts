@@ -10,9 +10,15 @@ export function requestOrigin(req: Request): string {
   return `${req.protocol}://${req.get('host') ?? 'localhost'}`;
 }
 
-/** The value with every "/media/..." picture path made an address on `origin` (see `requestOrigin`). */
+/** Paths of the pictures this backend serves itself: kept as paths, answered on the caller's origin. */
+export const OWN_PICTURE_PATHS = ['/media/', '/community/standard_user_profile_background/'] as const;
+
+/** Whether the text is the path of a picture this backend serves itself. */
+export const isOwnPicturePath = (value: string): boolean => OWN_PICTURE_PATHS.some((prefix) => value.startsWith(prefix));
+
+/** The value with every own picture path ("/media/...", the standard banners) made an address on `origin` (see `requestOrigin`). */
 export function withMediaOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return (value.startsWith('/media/') ? origin + value : value) as T;
+  if (typeof value === 'string') return (isOwnPicturePath(value) ? origin + value : value) as T;
   if (Array.isArray(value)) return value.map((item: unknown) => withMediaOrigin(item, origin)) as T;
   if (isJsonObject(value)) {
     const copy: JsonObject = {};

@@ -4,7 +4,7 @@ import { currentMember } from '../auth';
 import type { BackendContext, FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { ApiError, badRequest } from '../errors';
-import { coded, collection, oneOf, optional, optionalFlag, ownMemberId, queryText, requestOrigin, routeInput, text, withMediaOrigin } from '../kit';
+import { coded, collection, isOwnPicturePath, oneOf, optional, optionalFlag, ownMemberId, queryText, requestOrigin, routeInput, text, withMediaOrigin } from '../kit';
 import { isJsonObject, type JsonObject } from '../kit/values';
 import type { MemberRecord } from '../member';
 import { currentScheduleJson } from '../schedule_store';
@@ -178,7 +178,7 @@ function memberOf(ctx: BackendContext, memberId: string): MemberRecord {
 /** An address on this backend's own origin is kept as its path, so every caller reads it on the origin it used. */
 function ownPath(req: Request, url: string): string {
   const parsed = new URL(url);
-  return parsed.origin === requestOrigin(req) && parsed.pathname.startsWith('/media/') ? parsed.pathname + parsed.search : url;
+  return parsed.origin === requestOrigin(req) && isOwnPicturePath(parsed.pathname) ? parsed.pathname + parsed.search : url;
 }
 
 // ---- the username's change times ----

@@ -8,7 +8,7 @@ import { accountSeed } from './account';
 import { catalogueSeed } from './catalogue';
 import { postDocuments } from './community';
 import { SEED_MEMBERS } from './members';
-import { profileDocuments } from './profile';
+import { profileDocuments, profileSeed } from './profile';
 import { CATALOGUE_VIDEOS, programDocuments, videoDocuments } from './programs';
 import { scheduleSeed } from './schedules';
 import { calendarScheduleSeed } from './schedules_calendar';
@@ -114,6 +114,7 @@ export function defaultSeed(now: number): SeedFixture {
     scheduleEditSeed(now, schedules),
     catalogueSeed(now),
     accountSeed(now, { programs }),
+    profileSeed(now),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],

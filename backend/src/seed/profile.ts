@@ -3,8 +3,10 @@ import {
   DONE_ACHIEVEMENT_COLLECTION,
   type AchievementDoc,
   type DoneAchievementDoc,
+  USERNAME_CHANGE_COLLECTION,
 } from '../routes/profile_routes';
 import { seedPicture } from './pictures';
+import { avatarOf, type ScheduleSeed } from './schedules';
 import { SEED_MEMBER_IDS, SEEDED_AT, type SeedDocument } from './types';
 
 // The achievements members can earn, each with its badge and the title it awards, and the ones
@@ -57,4 +59,35 @@ export function profileDocuments(): SeedDocument[] {
     ...SEED_ACHIEVEMENTS.map((data) => ({ collection: ACHIEVEMENT_COLLECTION, id: String(data.id), data })),
     ...SEED_DONE_ACHIEVEMENTS.map((data) => ({ collection: DONE_ACHIEVEMENT_COLLECTION, id: data.id, data })),
   ];
+}
+
+// Members of the profile editors: one who has no username yet, and one who changed it a few hours
+// before the seed was applied, so another change is refused until the interval has passed.
+
+export const PROFILE_MEMBER_IDS = {
+  nina: '65f1a2b3c4d5e6f708192f01',
+  uri: '65f1a2b3c4d5e6f708192f02',
+} as const;
+
+/** How long before the seed is applied Uri changed the username. */
+export const URI_USERNAME_CHANGED_AGO_MS = 3 * 60 * 60 * 1000;
+
+export function profileSeed(now: number): ScheduleSeed {
+  return {
+    members: [
+      {
+        id: PROFILE_MEMBER_IDS.nina,
+        email: 'nina@zelvo.test',
+        password: 'Zelvo-Pass44',
+        profile: { firstName: 'Nina', lastName: 'Novak', username: null, avatarUrl: avatarOf('Nina', 'Novak') },
+      },
+      {
+        id: PROFILE_MEMBER_IDS.uri,
+        email: 'uri@zelvo.test',
+        password: 'Zelvo-Pass45',
+        profile: { firstName: 'Uri', lastName: 'Ulman', username: 'uriulman', avatarUrl: avatarOf('Uri', 'Ulman') },
+      },
+    ],
+    documents: [{ collection: USERNAME_CHANGE_COLLECTION, id: PROFILE_MEMBER_IDS.uri, data: { changedAt: now - URI_USERNAME_CHANGED_AGO_MS } }],
+  };
 }
