@@ -55,5 +55,5 @@ const useStyles = themedStyles((colors) => ({
   selected: { backgroundColor: colors.accentTint },
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   // Drawn without colour, under a wash of the strip's own colour.
-  notEarned: { filter: [{ saturate: 0 }], opacity: 0.5, backgroundColor: colors.appearanceBadgeStrip },
+  notEarned: { filter: 'saturate(0)', opacity: 0.5, backgroundColor: colors.appearanceBadgeStrip },
 }));
