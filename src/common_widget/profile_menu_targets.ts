@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import type { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
-// The two sheets the profile menu opens belong to the profile and community features, which do
-// not exist yet. Until they do, each opens the standard sheet with a line naming the view it
-// stands for; the menu calls them exactly as it will call the real ones.
+// The sheets the profile menu opens. The community profile sheet belongs to the community
+// feature, which does not exist yet: until it does, a stand-in opens the standard sheet with a
+// line naming the view it stands for; the menu calls it exactly as it will call the real one.
 
 /** Stands for the community profile sheet of a member (none when nobody is stored). */
 export const CommunityUserProfile = {
@@ -18,12 +18,13 @@ export const CommunityUserProfile = {
   },
 };
 
-/** Stands for the appearance sheet (username colour and badge), shown without its divider line. */
+/**
+ * The appearance sheet (username colour and badge), shown without its divider line. Its code is
+ * loaded when the sheet is first opened, so the menu does not bring it into the start bundle.
+ */
 export const ManageAppearanceScreen = {
   async showBottomSheet(): Promise<void> {
-    await AppUtils.showZVModalBottomSheet(
-      () => createElement(Text, { style: { padding: 24, textAlign: 'center' } }, 'ManageAppearanceScreen'),
-      { hideDividerLine: true },
-    );
+    const sheet = await import('@/features/setting/presentation/widgets/appearance/manage_appearance_screen');
+    await sheet.ManageAppearanceScreen.showBottomSheet();
   },
 };

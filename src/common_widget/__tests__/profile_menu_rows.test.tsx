@@ -37,10 +37,11 @@ describe('profile menu rows', () => {
     };
     installRouter(router);
     const showBottomSheet: AppUiPresenter['showBottomSheet'] = async (content, options) => {
-      // The stand-in sheets name the view they stand for.
-      const shown = content(() => {}) as { props: { children: string } };
+      // A stand-in sheet names the view it stands for; a real one is named by its view.
+      const shown = content(() => {}) as { type: { name?: string }; props: { children?: unknown } };
+      const name = typeof shown.props.children === 'string' ? shown.props.children : shown.type.name;
       steps.push('sheet');
-      sheets.push(`${shown.props.children}${options?.hideDividerLine ? ' (no divider)' : ''}`);
+      sheets.push(`${name}${options?.hideDividerLine ? ' (no divider)' : ''}`);
       return undefined;
     };
     installAppUiPresenter({ showBottomSheet } as unknown as AppUiPresenter);

@@ -141,6 +141,8 @@ const lightColors: ColorRoles = {
   avatarStackRing: 'rgba(255, 255, 255, 0.5)',
   filterResetBorder: '#E0DFE1',
   warningMark: '#FF9500',
+  appearancePreviewBubble: '#F3F6FF',
+  appearanceBadgeStrip: '#F1F4F8',
 };
 
 const darkColors: ColorRoles = {
@@ -232,6 +234,8 @@ const darkColors: ColorRoles = {
   avatarStackRing: 'rgba(255, 255, 255, 0.3)',
   filterResetBorder: '#4A5566',
   warningMark: '#FFA733',
+  appearancePreviewBubble: '#2F3B4A',
+  appearanceBadgeStrip: '#27323F',
 };
 
 const lightTheme: ZvTheme = {

@@ -148,6 +148,10 @@ export interface ColorRoles {
   readonly filterResetBorder: string;
   /** The orange mark of a refusal the member can resolve (a rule that blocks the action). */
   readonly warningMark: string;
+  /** The appearance sheet: the bubble of its chat-message preview. */
+  readonly appearancePreviewBubble: string;
+  /** The appearance sheet: the strip of badges, and the wash over a badge not yet earned. */
+  readonly appearanceBadgeStrip: string;
 }
 
 export type ColorRole = keyof ColorRoles;

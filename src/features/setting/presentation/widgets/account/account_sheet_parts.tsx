@@ -38,17 +38,32 @@ export function FieldLabel({ children }: { children: string }) {
   );
 }
 
-/** "Cancel" closes without a result; "Save" runs `onSave` only while `saveEnabled`. */
-export function CancelSaveButtons({ onCancel, onSave, saveEnabled }: { onCancel: () => void; onSave: () => void; saveEnabled: boolean }) {
+/**
+ * "Cancel" closes without a result; "Save" runs `onSave` only while `saveEnabled`. Other sheets
+ * name the pair their own way (`cancelLabel`, `saveLabel`).
+ */
+export function CancelSaveButtons({
+  onCancel,
+  onSave,
+  saveEnabled,
+  cancelLabel = 'Cancel',
+  saveLabel = 'Save',
+}: {
+  onCancel: () => void;
+  onSave: () => void;
+  saveEnabled: boolean;
+  cancelLabel?: string;
+  saveLabel?: string;
+}) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
   const shape = { height: scaled(48), borderRadius: radii.lg };
   return (
     <View style={styles.buttons}>
-      <SheetButton label="Cancel" onPress={onCancel} style={[styles.button, styles.outlined, shape]} textColor="textPrimary" />
+      <SheetButton label={cancelLabel} onPress={onCancel} style={[styles.button, styles.outlined, shape]} textColor="textPrimary" />
       <View style={{ width: scaled(12) }} />
       <SheetButton
-        label="Save"
+        label={saveLabel}
         onPress={saveEnabled ? onSave : undefined}
         style={[styles.button, saveEnabled ? styles.filled : styles.muted, shape]}
         textColor={saveEnabled ? 'onButtonFill' : 'textDisabled'}
