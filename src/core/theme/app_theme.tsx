@@ -141,6 +141,8 @@ const lightColors: ColorRoles = {
   avatarStackRing: 'rgba(255, 255, 255, 0.5)',
   filterResetBorder: '#E0DFE1',
   warningMark: '#FF9500',
+  profileFieldHint: '#C4C4C4',
+  profileBannerEditDisc: '#626468',
 };
 
 const darkColors: ColorRoles = {
@@ -232,6 +234,8 @@ const darkColors: ColorRoles = {
   avatarStackRing: 'rgba(255, 255, 255, 0.3)',
   filterResetBorder: '#4A5566',
   warningMark: '#FFA733',
+  profileFieldHint: '#6E6C76',
+  profileBannerEditDisc: '#4A4C50',
 };
 
 const lightTheme: ZvTheme = {

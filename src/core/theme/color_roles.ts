@@ -148,6 +148,10 @@ export interface ColorRoles {
   readonly filterResetBorder: string;
   /** The orange mark of a refusal the member can resolve (a rule that blocks the action). */
   readonly warningMark: string;
+  /** The hint of the profile's bio field. */
+  readonly profileFieldHint: string;
+  /** The round edit button laid over the profile banner. */
+  readonly profileBannerEditDisc: string;
 }
 
 export type ColorRole = keyof ColorRoles;

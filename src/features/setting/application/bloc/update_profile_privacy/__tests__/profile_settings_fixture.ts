@@ -6,8 +6,8 @@ import type { Result } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
-import type { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
-import type { User } from '@/model/user';
+import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import { User } from '@/model/user';
 
 import type { SettingsPreferencesResponse } from '../../../../domain/entities/assembled_results';
 import type { LocalImageFile } from '../../../../domain/entities/local_image_file';
@@ -24,6 +24,21 @@ import type {
 } from '../../../../domain/entities/profile_requests';
 import { StubSettingRepository } from '../../../../domain/__tests__/stub_setting_repository';
 import { SettingRepository } from '../../../../domain/setting_repository';
+
+/** The member the profile tests start from; every profile field is set. */
+export const storedMember = () =>
+  new User({
+    id: 'ava-id',
+    username: 'ava',
+    firstName: 'Ava',
+    lastName: 'Stone',
+    bio: 'Runs at dawn',
+    title: 'Rookie',
+    timezone: 'Europe/Paris',
+    location: 'Paris, France',
+    avatarUrl: 'https://cdn.test/ava.jpg',
+    userChatSetting: new UserChatSetting({ color: '#FF0000', bannerProfileUrl: 'https://cdn.test/banner.jpg' }),
+  });
 
 export interface ProfileAnswers {
   getSettingsPreferences: Result<SettingsPreferencesResponse>;

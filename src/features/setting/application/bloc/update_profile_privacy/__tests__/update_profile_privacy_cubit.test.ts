@@ -16,21 +16,9 @@ import {
 import { UpdateProfilePrivacyCubit } from '../update_profile_privacy_cubit';
 import type { UpdateProfilePrivacyState } from '../update_profile_privacy_state';
 
-import { registerProfileServices, type ProfileOperation, type ProfileSettings } from './profile_settings_fixture';
+import { registerProfileServices, storedMember, type ProfileOperation, type ProfileSettings } from './profile_settings_fixture';
 
-const STORED = () =>
-  new User({
-    id: 'ava-id',
-    username: 'ava',
-    firstName: 'Ava',
-    lastName: 'Stone',
-    bio: 'Runs at dawn',
-    title: 'Rookie',
-    timezone: 'Europe/Paris',
-    location: 'Paris, France',
-    avatarUrl: 'https://cdn.test/old.jpg',
-    userChatSetting: new UserChatSetting({ color: '#FF0000', bannerProfileUrl: 'https://cdn.test/old-banner.jpg' }),
-  });
+const STORED = storedMember;
 // The backend's copy differs in every field, so a test sees which ones were copied.
 const REPLY = new User({
   id: 'ava-id',
@@ -165,7 +153,7 @@ describe('UpdateProfilePrivacyCubit.updateAvatar', () => {
 
   it('sends nothing for an address already on the server', async () => {
     await start();
-    await cubit.updateAvatar('https://cdn.test/old.jpg');
+    await cubit.updateAvatar('https://cdn.test/ava.jpg');
     expect(settings.calls).toEqual([]);
     expect(states).toEqual([]);
   });
@@ -175,7 +163,7 @@ describe('UpdateProfilePrivacyCubit.updateAvatar', () => {
     settings.answers.updateAvatar = WITH_BODY;
     await cubit.updateAvatar('file:///cache/cropped.jpg');
     expect(states).toEqual([{ kind: 'avatarUpdatedFailed', message: 'That is not allowed' }]);
-    expect(storage.getUser()?.avatarUrl).toBe('https://cdn.test/old.jpg');
+    expect(storage.getUser()?.avatarUrl).toBe('https://cdn.test/ava.jpg');
   });
 
   it('is not dropped while a field change runs', async () => {
@@ -231,7 +219,7 @@ describe('UpdateProfilePrivacyCubit.updateBanner', () => {
     await start();
     settings.answers.updateChatSettings = new Success(new UserChatSetting({}));
     await cubit.updateBanner(request(null));
-    expect(storage.getUser()?.userChatSetting?.bannerProfileUrl).toBe('https://cdn.test/old-banner.jpg');
+    expect(storage.getUser()?.userChatSetting?.bannerProfileUrl).toBe('https://cdn.test/banner.jpg');
     const bare = STORED();
     bare.userChatSetting = null;
     await storage.saveUser(bare);
