@@ -86,6 +86,14 @@ describe('FetchPreferencesCubit city queries', () => {
     expect(names(cubit.getCities(null, null))).toEqual(names(PLACES.slice(999, 1019)));
   });
 
+  it('keeps the random window inside a list shorter than the start range', async () => {
+    await start({ random: () => 0.9999 });
+    const short = PLACES.slice(0, 30);
+    settings.answers.getSettingsPreferences = new Success(new SettingsPreferencesResponse(LOADED.user, [], ZONES, short));
+    await cubit.getAllPreferences();
+    expect(names(cubit.getCities(null, null))).toEqual(names(short.slice(10, 30)));
+  });
+
   it('searchCitiesByText matches inside the ASCII name or the country, case aside, never the written name', async () => {
     await startLoaded();
     expect(names(cubit.searchCitiesByText('ITY99'))).toEqual(['City99', 'City991', 'City992', 'City993', 'City994', 'City995', 'City996', 'City997', 'City998', 'City999']);

@@ -138,6 +138,25 @@ describe('EditProfileScreen, the location sheet', () => {
     expect(row('Location')).toHaveProp('accessibilityLabel', 'Location: Cusco, Peru');
   });
 
+  it('offers a member without place or zone the cities of the device zone, and sends that zone', async () => {
+    const real = Intl.DateTimeFormat.prototype.resolvedOptions;
+    const zone = jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (this: Intl.DateTimeFormat) {
+      return { ...real.call(this), timeZone: 'America/Lima' };
+    });
+    const stored = loadedMember();
+    stored.location = null;
+    stored.timezone = null;
+    await context.storage.saveUser(stored);
+    await openScreen([], stored);
+    await user.press(row('Location'));
+    expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual(['Lima, Peru', 'Cusco, Peru']);
+    expect(screen.queryByRole('radio', { checked: true })).not.toBeOnTheScreen();
+    context.settings.answers.updateTimezoneLocation = new Success(new User({}));
+    await user.press(screen.getByRole('radio', { name: 'Cusco, Peru' }));
+    expect(sent()).toEqual([['updateTimezoneLocation', { timezone: 'America/Lima', location: 'Cusco, Peru' }]]);
+    zone.mockRestore();
+  });
+
   it('shows a failed change as a failure toast and keeps the row', async () => {
     await openScreen();
     await user.press(row('Location'));
