@@ -143,6 +143,8 @@ const lightColors: ColorRoles = {
   warningMark: '#FF9500',
   appearancePreviewBubble: '#F3F6FF',
   appearanceBadgeStrip: '#F1F4F8',
+  profileFieldHint: '#C4C4C4',
+  profileBannerEditDisc: '#626468',
 };
 
 const darkColors: ColorRoles = {
@@ -236,6 +238,8 @@ const darkColors: ColorRoles = {
   warningMark: '#FFA733',
   appearancePreviewBubble: '#2F3B4A',
   appearanceBadgeStrip: '#27323F',
+  profileFieldHint: '#6E6C76',
+  profileBannerEditDisc: '#4A4C50',
 };
 
 const lightTheme: ZvTheme = {

@@ -152,6 +152,10 @@ export interface ColorRoles {
   readonly appearancePreviewBubble: string;
   /** The appearance sheet: the strip of badges, and the wash over a badge not yet earned. */
   readonly appearanceBadgeStrip: string;
+  /** The hint of the profile's bio field. */
+  readonly profileFieldHint: string;
+  /** The round edit button laid over the profile banner. */
+  readonly profileBannerEditDisc: string;
 }
 
 export type ColorRole = keyof ColorRoles;
