@@ -141,6 +141,11 @@ const lightColors: ColorRoles = {
   avatarStackRing: 'rgba(255, 255, 255, 0.5)',
   filterResetBorder: '#E0DFE1',
   warningMark: '#FF9500',
+  pictureButtonDark: '#626468',
+  bannerUploadTile: '#F1F4F8',
+  bannerChosenMark: '#9493C8',
+  cropperBackdrop: '#000000',
+  cropperVeil: 'rgba(0, 0, 0, 0.6)',
 };
 
 const darkColors: ColorRoles = {
@@ -232,6 +237,11 @@ const darkColors: ColorRoles = {
   avatarStackRing: 'rgba(255, 255, 255, 0.3)',
   filterResetBorder: '#4A5566',
   warningMark: '#FFA733',
+  pictureButtonDark: '#4A4C50',
+  bannerUploadTile: '#2F3B4A',
+  bannerChosenMark: '#A9A8DA',
+  cropperBackdrop: '#0B0B0D',
+  cropperVeil: 'rgba(0, 0, 0, 0.7)',
 };
 
 const lightTheme: ZvTheme = {

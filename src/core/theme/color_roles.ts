@@ -148,6 +148,15 @@ export interface ColorRoles {
   readonly filterResetBorder: string;
   /** The orange mark of a refusal the member can resolve (a rule that blocks the action). */
   readonly warningMark: string;
+  /** The small dark button on a chosen avatar, and the glyph of its light one. */
+  readonly pictureButtonDark: string;
+  /** The banner sheet's upload tile. */
+  readonly bannerUploadTile: string;
+  /** The outline and tick of the banner chosen in the banner sheet. */
+  readonly bannerChosenMark: string;
+  /** The image cropper's page, and the veil over the part of the picture cut away. */
+  readonly cropperBackdrop: string;
+  readonly cropperVeil: string;
 }
 
 export type ColorRole = keyof ColorRoles;
