@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Modal, PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
@@ -92,6 +92,7 @@ export function ZvImageCropper({ source, shape, onDone, onCancel }: ZvImageCropp
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const insets = useSafeAreaInsets();
   const [state, setState] = useState<FrameState | null>(null);
   const [ratioIndex, setRatioIndex] = useState(0);
   const [view, setView] = useState<Size | null>(null);
@@ -117,7 +118,7 @@ export function ZvImageCropper({ source, shape, onDone, onCancel }: ZvImageCropp
   const handle = scaled(HANDLE_SIDE);
   return (
     <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
-      <SafeAreaView style={styles.page}>
+      <View style={[StyleSheet.absoluteFill, styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={[styles.bar, { padding: scaled(spacing.lg) }]}>
           <ZvCupertinoBtn accessibilityLabel="Cancel" onPress={onCancel}>
             <ZvText variant="label" color="textOnAccent">Cancel</ZvText>
@@ -178,7 +179,7 @@ export function ZvImageCropper({ source, shape, onDone, onCancel }: ZvImageCropp
             ))}
           </View>
         ) : null}
-      </SafeAreaView>
+      </View>
     </Modal>
   );
 }
