@@ -165,6 +165,24 @@ describe('the avatar and banner pickers', () => {
     });
   });
 
+  it.each([
+    ['a picture', (fileSize: number) => picked(fileSize)],
+    ['a picture too large', () => picked(MAX_PICTURE_BYTES + 1)],
+  ])('hands nothing to an avatar that left the screen before %s arrived', async (_case, answer) => {
+    let arrive: (result: ImagePicker.ImagePickerResult) => void = () => {};
+    picker.launchImageLibraryAsync.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const onChange = jest.fn();
+    const { unmount, user } = renderWithSheets(<PreferencesAvatar avatar={null} username="ava" onChange={onChange} />);
+    await user.press(screen.getByLabelText('Add profile photo'));
+    await user.press(await screen.findByLabelText(FROM_GALLERY));
+    await waitFor(() => expect(picker.launchImageLibraryAsync).toHaveBeenCalled());
+    unmount();
+    await act(async () => arrive(answer(1000)));
+    expect(crop).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
   describe('PreferencesAvatar', () => {
     it.each([
       ['an empty text', '', false],
