@@ -69,8 +69,12 @@ export const Glyph = {
   // The rounded warning sign of the platform's own icon set (its code point there): failed
   // requests of the account screens and an address that waits for verification.
   warning: 0xe002,
-  // The round edit button over the profile banner.
-  editBanner: 0xe98c,
+  // Changing a picture already chosen (the avatar's small edit button).
+  editPicture: 0xe98c,
+  // Taking a photo with the camera; an empty picture choice.
+  camera: 0xe916,
+  // Choosing a picture from the device's photo gallery.
+  gallery: 0xe941,
 } as const;
 
 export interface GlyphIcon {
@@ -132,7 +136,9 @@ export const GLYPH_ICONS: Readonly<Record<number, GlyphIcon>> = {
   [Glyph.noPrograms]: { name: 'text-box-search-outline', path: 'M15.5,12C18,12 20,14 20,16.5C20,17.38 19.75,18.21 19.31,18.9L22.39,22L21,23.39L17.88,20.32C17.19,20.75 16.37,21 15.5,21C13,21 11,19 11,16.5C11,14 13,12 15.5,12M15.5,14A2.5,2.5 0 0,0 13,16.5A2.5,2.5 0 0,0 15.5,19A2.5,2.5 0 0,0 18,16.5A2.5,2.5 0 0,0 15.5,14M5,3H19C20.11,3 21,3.89 21,5V13.03C20.5,12.23 19.81,11.54 19,11V5H5V19H9.5C9.81,19.75 10.26,20.42 10.81,21H5C3.89,21 3,20.11 3,19V5C3,3.89 3.89,3 5,3M7,7H17V9H7V7M7,11H12.03C11.23,11.5 10.54,12.19 10,13H7V11M7,15H9.17C9.06,15.5 9,16 9,16.5V17H7V15Z' },
   [Glyph.mail]: { name: 'email-outline', path: 'M22 6C22 4.9 21.1 4 20 4H4C2.9 4 2 4.9 2 6V18C2 19.1 2.9 20 4 20H20C21.1 20 22 19.1 22 18V6M20 6L12 11L4 6H20M20 18H4V8L12 13L20 8V18Z' },
   [Glyph.warning]: { name: 'alert', path: 'M13 14H11V9H13M13 18H11V16H13M1 21H23L12 2L1 21Z' },
-  [Glyph.editBanner]: { name: 'pencil', path: 'M20.71,7.04C21.1,6.65 21.1,6 20.71,5.63L18.37,3.29C18,2.9 17.35,2.9 16.96,3.29L15.12,5.12L18.87,8.87M3,17.25V21H6.75L17.81,9.93L14.06,6.18L3,17.25Z' },
+  [Glyph.editPicture]: { name: 'pencil', path: 'M20.71,7.04C21.1,6.65 21.1,6 20.71,5.63L18.37,3.29C18,2.9 17.35,2.9 16.96,3.29L15.12,5.12L18.87,8.87M3,17.25V21H6.75L17.81,9.93L14.06,6.18L3,17.25Z' },
+  [Glyph.camera]: { name: 'camera-outline', path: 'M20,4H16.83L15,2H9L7.17,4H4A2,2 0 0,0 2,6V18A2,2 0 0,0 4,20H20A2,2 0 0,0 22,18V6A2,2 0 0,0 20,4M20,18H4V6H8.05L9.88,4H14.12L15.95,6H20V18M12,7A5,5 0 0,0 7,12A5,5 0 0,0 12,17A5,5 0 0,0 17,12A5,5 0 0,0 12,7M12,15A3,3 0 0,1 9,12A3,3 0 0,1 12,9A3,3 0 0,1 15,12A3,3 0 0,1 12,15Z' },
+  [Glyph.gallery]: { name: 'image-outline', path: 'M19,19H5V5H19M19,3H5A2,2 0 0,0 3,5V19A2,2 0 0,0 5,21H19A2,2 0 0,0 21,19V5A2,2 0 0,0 19,3M13.96,12.29L11.21,15.83L9.25,13.47L6.5,17H17.5L13.96,12.29Z' },
 };
 
 /** Drawn for a code point the table does not know yet: plain, so it never looks like a real action. */

@@ -144,7 +144,11 @@ const lightColors: ColorRoles = {
   appearancePreviewBubble: '#F3F6FF',
   appearanceBadgeStrip: '#F1F4F8',
   profileFieldHint: '#C4C4C4',
-  profileBannerEditDisc: '#626468',
+  pictureButtonDark: '#626468',
+  bannerUploadTile: '#F1F4F8',
+  bannerChosenMark: '#9493C8',
+  cropperBackdrop: '#000000',
+  cropperVeil: 'rgba(0, 0, 0, 0.6)',
 };
 
 const darkColors: ColorRoles = {
@@ -239,7 +243,11 @@ const darkColors: ColorRoles = {
   appearancePreviewBubble: '#2F3B4A',
   appearanceBadgeStrip: '#27323F',
   profileFieldHint: '#6E6C76',
-  profileBannerEditDisc: '#4A4C50',
+  pictureButtonDark: '#4A4C50',
+  bannerUploadTile: '#2F3B4A',
+  bannerChosenMark: '#A9A8DA',
+  cropperBackdrop: '#0B0B0D',
+  cropperVeil: 'rgba(0, 0, 0, 0.7)',
 };
 
 const lightTheme: ZvTheme = {

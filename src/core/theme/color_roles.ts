@@ -154,8 +154,15 @@ export interface ColorRoles {
   readonly appearanceBadgeStrip: string;
   /** The hint of the profile's bio field. */
   readonly profileFieldHint: string;
-  /** The round edit button laid over the profile banner. */
-  readonly profileBannerEditDisc: string;
+  /** The small dark button on a chosen avatar and over the profile banner, and the glyph of the avatar's light one. */
+  readonly pictureButtonDark: string;
+  /** The banner sheet's upload tile. */
+  readonly bannerUploadTile: string;
+  /** The outline and tick of the banner chosen in the banner sheet. */
+  readonly bannerChosenMark: string;
+  /** The image cropper's page, and the veil over the part of the picture cut away. */
+  readonly cropperBackdrop: string;
+  readonly cropperVeil: string;
 }
 
 export type ColorRole = keyof ColorRoles;

@@ -3,6 +3,7 @@ import type { GalleryEntry } from './gallery_entry';
 import { linksImagesGalleryEntries } from './links_images_gallery';
 import { listsMenusAdsGalleryEntries } from './lists_menus_ads_gallery';
 import { pagedListGalleryEntries } from './paged_list_gallery';
+import { profilePicturesGalleryEntries } from './profile_pictures_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
 import { scheduleWelcomeBackGalleryEntries } from './schedule_welcome_back_gallery';
 
@@ -15,4 +16,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...pagedListGalleryEntries,
   ...scheduleCalendarGalleryEntries,
   ...scheduleWelcomeBackGalleryEntries,
+  ...profilePicturesGalleryEntries,
 ];

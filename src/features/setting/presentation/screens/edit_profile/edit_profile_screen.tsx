@@ -272,7 +272,7 @@ function BannerSection({ banner, username, onEdit }: { banner: string | null; us
       <View style={[styles.editCorner, { top: scaled(8), right: scaled(8) }]}>
         <ZvCupertinoBtn onPress={onEdit} accessibilityLabel="Edit profile banner">
           <View style={[styles.editDisc, { width: button, height: button, borderRadius: button / 2 }]}>
-            <ZvIcon glyph={Glyph.editBanner} size={scaled(14)} color={colors.textOnAccent} />
+            <ZvIcon glyph={Glyph.editPicture} size={scaled(14)} color={colors.textOnAccent} />
           </View>
         </ZvCupertinoBtn>
       </View>
@@ -315,7 +315,7 @@ const useStyles = themedStyles((colors) => ({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   banner: { overflow: 'hidden', backgroundColor: colors.mutedFill },
   editCorner: { position: 'absolute' },
-  editDisc: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.profileBannerEditDisc, borderWidth: 1, borderColor: colors.textOnAccent },
+  editDisc: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pictureButtonDark, borderWidth: 1, borderColor: colors.textOnAccent },
   avatar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   ring: { borderWidth: 2, borderColor: colors.sheet },
   menu: { borderWidth: 1, borderColor: colors.mutedFill },
