@@ -47,13 +47,15 @@ export function flagsOfRows(rows: readonly UserPushNotificationSetting[]): UserP
 /**
  * The member's push-message switches. A change shows at once and is saved with all five flags.
  * Each row's save stands on its own, since every switch waits on its own debounce: a reply updates
- * the rows that no later save is still changing, and a save that fails puts back only its own row
- * (unless a later change of that row is already on its way).
+ * the rows that no later save has changed, and a save that fails puts back only its own row
+ * (unless the row has been changed again since).
  */
 export class UserPushNotificationSettingsCubit extends Cubit<UserPushNotificationSettingsState> {
   private settings: readonly UserPushNotificationSetting[] = DEFAULT_PUSH_NOTIFICATION_SETTINGS;
-  /** The save under way for each row, by the token of its latest change. */
-  private readonly saving = new Map<UserPushNotificationSettingKey, symbol>();
+  /** Saves in the order they began. */
+  private saves = 0;
+  /** For each row, the number of the latest save that changed it. */
+  private readonly changedBy = new Map<UserPushNotificationSettingKey, number>();
 
   constructor() {
     super(UserPushNotificationSettingsState.initial());
@@ -81,8 +83,9 @@ export class UserPushNotificationSettingsCubit extends Cubit<UserPushNotificatio
   /** Replaces the row of the same key by `setting`, shows it and saves all five flags. */
   async updateUserPushNotificationSettings(setting: UserPushNotificationSetting): Promise<void> {
     const previous = this.settings.find((row) => row.key === setting.key);
-    const token = Symbol(setting.key);
-    this.saving.set(setting.key, token);
+    this.saves += 1;
+    const save = this.saves;
+    this.changedBy.set(setting.key, save);
     this.show(this.settings.map((row) => (row.key === setting.key ? setting : row)));
     let saved: UserPushNotificationAlertSettings | null = null;
     try {
@@ -91,14 +94,13 @@ export class UserPushNotificationSettingsCubit extends Cubit<UserPushNotificatio
     } catch {
       // Put back like a refusal.
     }
-    const latest = this.saving.get(setting.key) === token;
-    if (latest) this.saving.delete(setting.key);
+    const changedLater = (key: UserPushNotificationSettingKey) => (this.changedBy.get(key) ?? 0) > save;
     if (saved !== null) {
       const reply = saved;
-      this.show(this.settings.map((row) => (this.saving.has(row.key) ? row : (rowsWithFlags([row], reply)[0] ?? row))));
+      this.show(this.settings.map((row) => (changedLater(row.key) ? row : (rowsWithFlags([row], reply)[0] ?? row))));
       return;
     }
-    if (latest && previous !== undefined) this.show(this.settings.map((row) => (row.key === setting.key ? previous : row)));
+    if (!changedLater(setting.key) && previous !== undefined) this.show(this.settings.map((row) => (row.key === setting.key ? previous : row)));
   }
 
   private show(rows: readonly UserPushNotificationSetting[]): void {
