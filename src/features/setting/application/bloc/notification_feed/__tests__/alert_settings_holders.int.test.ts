@@ -1,13 +1,10 @@
 // The alert holders against the local backend: what a member switches is what a later visit finds.
 import { injector } from '@/core/config/di/injector';
-import { RestClient } from '@/core/network/rest_client';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 
 import { localBackend, type Harness } from '../../../../../../test_support/local_backend_harness';
-import { SettingRepository } from '../../../../domain/setting_repository';
-import { SettingLocalDataSource } from '../../../../infrastructure/setting_local_data_source';
-import { SettingRemoteDataSource } from '../../../../infrastructure/setting_remote_data_source';
-import { PUSH_SETTINGS_CACHE_KEY, SettingRepositoryImpl } from '../../../../infrastructure/setting_repository_impl';
+import { registerLocalSettingRepository } from '../../../../infrastructure/__tests__/local_setting_repository';
+import { PUSH_SETTINGS_CACHE_KEY } from '../../../../infrastructure/setting_repository_impl';
 import { UserPushNotificationSettingsCubit } from '../../user_push_notification_settings/user_push_notification_settings_cubit';
 import { NotificationFeedCubit } from '../notification_feed_cubit';
 
@@ -18,18 +15,7 @@ const local = localBackend();
 
 beforeEach(async () => {
   harness = await local.harness();
-  if (!injector.isRegistered(SettingRepository)) {
-    injector.registerSingleton(
-      SettingRepository,
-      new SettingRepositoryImpl(
-        new SettingLocalDataSource(),
-        new SettingRemoteDataSource(new RestClient(harness.httpClient)),
-        harness.cache,
-        harness.analytics,
-        () => harness.storage,
-      ),
-    );
-  }
+  registerLocalSettingRepository(harness);
   expect((await injector.get(AuthRepository).login('ava@zelvo.test', 'Zelvo-Pass1', true)).ok).toBe(true);
 });
 
