@@ -27,7 +27,7 @@ describe('the push notification settings', () => {
     await messages.click();
     await mentions.click();
     await page.waitForFunction(
-      () => [...document.querySelectorAll('[role="switch"]')].filter((item) => item.getAttribute('aria-checked') === 'false').length === 2,
+      () => Array.from(document.querySelectorAll('[role="switch"]')).filter((item) => item.getAttribute('aria-checked') === 'false').length === 2,
       undefined,
       SLOW,
     );
