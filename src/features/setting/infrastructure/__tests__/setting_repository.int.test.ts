@@ -1,7 +1,6 @@
 import { pushRegistrationsOf } from '../../../../../backend/src/routes/setting_routes';
 import { injector } from '@/core/config/di/injector';
 import { Failure, Success } from '@/core/helper/result';
-import { RestClient } from '@/core/network/rest_client';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { locatorFcmTokenDependencies } from '@/app/holder_dependencies';
@@ -14,9 +13,9 @@ import { ScheduleUpdateSettingsRequest } from '../../domain/entities/schedule_up
 import { SettingRepository } from '../../domain/setting_repository';
 import { UpdateFcmToken } from '../../domain/entities/update_fcm_token';
 import { UserPushNotificationAlertSettings } from '../../domain/entities/alert_settings';
-import { SettingLocalDataSource } from '../setting_local_data_source';
-import { SettingRemoteDataSource } from '../setting_remote_data_source';
-import { NO_LOCAL_USER_ID, PUSH_SETTINGS_CACHE_KEY, RESPONSE_IS_NULL, SettingRepositoryImpl } from '../setting_repository_impl';
+import { NO_LOCAL_USER_ID, PUSH_SETTINGS_CACHE_KEY, RESPONSE_IS_NULL } from '../setting_repository_impl';
+
+import { registerLocalSettingRepository } from './local_setting_repository';
 
 jest.mock('@/utils/app_utils', () => jest.requireActual('@/features/chat/__tests__/app_utils_stand_in'));
 
@@ -39,18 +38,7 @@ const fault = (method: string, path: string, reply: { status: number; body?: unk
 
 beforeEach(async () => {
   harness = await local.harness();
-  if (!injector.isRegistered(SettingRepository)) {
-    injector.registerSingleton(
-      SettingRepository,
-      new SettingRepositoryImpl(
-        new SettingLocalDataSource(),
-        new SettingRemoteDataSource(new RestClient(harness.httpClient)),
-        harness.cache,
-        harness.analytics,
-        () => harness.storage,
-      ),
-    );
-  }
+  registerLocalSettingRepository(harness);
   expect((await injector.get(AuthRepository).login(AVA.email, AVA.password, true)).ok).toBe(true);
 });
 
