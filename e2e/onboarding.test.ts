@@ -77,11 +77,14 @@ describe('a new member’s onboarding', () => {
     await page.getByRole('button', { name: '2 - 3 Weeks' }).click(SLOW);
     await page.getByText("Let's get started").waitFor();
     await screenshot(page, 'onboarding-closing');
-    await page.getByText('Recommendations').waitFor(SLOW);
+    await page.getByText('Recommendations', { exact: true }).waitFor(SLOW);
     await screenshot(page, 'onboarding-recommendations');
-    const member = await page.evaluate(() => JSON.parse((localStorage.getItem('user') ?? 's:{}').slice(2)) as Record<string, unknown>);
+    const member = await page.evaluate(
+      () => JSON.parse((localStorage.getItem('user') ?? 's:{}').slice(2)) as { location?: string; timezone?: string; newUserOnboarding?: { finishedAt?: string | null } },
+    );
     assert.equal(member.location, 'Lyon, France');
     assert.equal(member.timezone, DEVICE_ZONE);
+    assert.notEqual(member.newUserOnboarding?.finishedAt ?? null, null, 'the stored onboarding record is closed');
 
     // A recommended program, started: the main screen, whose schedule tab shows its first day.
     await page.locator('[data-testid^="program-result-card-"]').first().click(SLOW);
