@@ -32,6 +32,8 @@ describe('accounts in the browser', () => {
   });
 
   it('signs a new member up, shows the four tabs and signs out back to sign-in', async () => {
+    // The onboarding has its own journey; this one is about the tabs and signing out.
+    await devCall(backend, 'POST', '/dev/settings', { onboardNewMembers: false });
     const { page, context, errors } = await openApp(browser, backend.url);
     await waitForSignIn(page);
     await screenshot(page, 'sign-in');

@@ -36,7 +36,7 @@ describe('a new member’s first steps in the browser', () => {
     await fill(page, 'Email address', 'noor@zelvo.test');
     await fill(page, 'Password', 'Noor-Pass-123');
     await tap(page, 'Create Account');
-    await page.getByRole('heading', { name: 'NewUserOnboardingScreen' }).waitFor();
+    await page.getByText('Step 1 of 2').waitFor();
 
     await devCall(session.backend, 'DELETE', '/dev/requests');
     await logOutFromAccountSettings(page, session.backend.url);

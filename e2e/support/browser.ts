@@ -49,8 +49,8 @@ function isExpectedFailure(url: string, status: number): boolean {
 }
 
 /** A fresh browser profile with a phone-sized window. */
-export async function openApp(browser: Browser, url: string, viewport = { width: 390, height: 844 }): Promise<AppPage> {
-  const context = await browser.newContext({ viewport });
+export async function openApp(browser: Browser, url: string, viewport = { width: 390, height: 844 }, timezoneId?: string): Promise<AppPage> {
+  const context = await browser.newContext(timezoneId === undefined ? { viewport } : { viewport, timezoneId });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

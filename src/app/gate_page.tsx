@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { listenForForceLogout } from '@/activities/main/sign_out';
-import { PlaceholderPage } from '@/common_widget/placeholder_page';
 import { ZvForceUpdatePromtScreen } from '@/common_widget/zv_force_update_promt_screen';
 import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
@@ -16,13 +15,17 @@ import { lazyScreen } from './lazy_screen';
 
 // The main screen is loaded when a signed-in member first reaches it, not before the sign-in form.
 const MainScreen = lazyScreen(() => import('@/activities/main/view/main_screen'), (module) => module.MainScreen);
+const NewUserOnboardingScreen = lazyScreen(
+  () => import('@/features/setting/presentation/screens/onboarding/new_user_onboarding_screen'),
+  (module) => module.NewUserOnboardingScreen,
+);
 
 /** Sends the member to the app's store page. */
 export function openStorePage(): void {
   void Linking.openURL(injector.get(UpdateChecker).storeUrl()).catch(() => {});
 }
 
-/** A signed-in member before onboarding: the account settings' "Log Out" signs out from here too. */
+/** A signed-in member whose onboarding is open: a forced sign-out reaches this page too. */
 function OnboardingPending() {
   useEffect(() => {
     let mounted = true;
@@ -32,7 +35,7 @@ function OnboardingPending() {
       forceLogout.cancel();
     };
   }, []);
-  return <PlaceholderPage name="NewUserOnboardingScreen" />;
+  return <NewUserOnboardingScreen />;
 }
 
 /**

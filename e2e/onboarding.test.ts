@@ -1,0 +1,120 @@
+// A new member's onboarding in the browser against the local backend, at a phone's width: the
+// minimum profile, the two questions, the recommendations and a program started from them; and a
+// skip that the next start remembers.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { devCall } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { fill, tap, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { openApp, screenshot } from './support/browser';
+
+const SLOW = { timeout: 15_000 };
+/** The device's zone: the form proposes it and the first place of the app's list in it. */
+const DEVICE_ZONE = 'Europe/Paris';
+// The smallest JPEG a decoder takes: one grey pixel.
+const ONE_PIXEL_JPEG =
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+
+async function signUp(page: Page, firstName: string, email: string): Promise<void> {
+  await waitForSignIn(page);
+  await tap(page, 'Sign Up');
+  await fill(page, 'First Name', firstName);
+  await fill(page, 'Email address', email);
+  await fill(page, 'Password', `${firstName}-Pass-123`);
+  await tap(page, 'Create Account');
+  await page.getByText('Step 1 of 2').waitFor(SLOW);
+}
+
+/**
+ * Gives the signed-up member a picture through the backend and reloads, so that the form reads it
+ * from the member record (the picker and its cropper are tried by their own tests).
+ */
+async function givePicture(page: Page, origin: string): Promise<void> {
+  await page.evaluate(
+    async ({ origin: base, jpeg }) => {
+      const token = localStorage.getItem('zelvo.secure.token') ?? '';
+      const bytes = Uint8Array.from(atob(jpeg), (char) => char.charCodeAt(0));
+      const body = new FormData();
+      body.append('file', new Blob([bytes], { type: 'image/jpeg' }), 'avatar.jpg');
+      const reply = await fetch(`${base}/m/user/avatar`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body });
+      const { url } = (await reply.json()) as { url: string };
+      const stored = localStorage.getItem('user') ?? 's:{}';
+      localStorage.setItem('user', `s:${JSON.stringify({ ...JSON.parse(stored.slice(2)), avatarUrl: url })}`);
+    },
+    { origin, jpeg: ONE_PIXEL_JPEG },
+  );
+  await page.reload();
+  await page.getByText('Step 1 of 2').waitFor(SLOW);
+}
+
+describe('a new member’s onboarding', () => {
+  const session = useAppSession();
+
+  it('takes a new member through the profile and the questions to a program started from the recommendations', async () => {
+    await devCall(session.backend, 'POST', '/dev/settings', { onboardNewMembers: true });
+    const { page, context, errors } = await openApp(session.browser, session.backend.url, undefined, DEVICE_ZONE);
+    await signUp(page, 'Olga', 'olga.first@zelvo.test');
+    await givePicture(page, session.backend.url);
+
+    // Step 1: the place comes from the device's zone, the username box shows the member's name.
+    await page.getByText('Welcome Olga!').waitFor();
+    await page.getByRole('button', { name: /^Location .+, France$/ }).waitFor(SLOW);
+    await page.getByRole('button', { name: /^Username/ }).waitFor();
+    await screenshot(page, 'onboarding-profile');
+    await page.getByRole('button', { name: /^Location / }).click();
+    await page.getByText('Select A Location').waitFor();
+    await page.getByRole('textbox', { name: 'Search for your location' }).fill('Lyon');
+    await page.getByRole('radio', { name: 'Lyon, France' }).click();
+    await page.getByRole('button', { name: 'Location Lyon, France' }).waitFor();
+    await tap(page, 'Next');
+
+    // Step 2: the two questions, then the closing panel and the recommendations.
+    await page.getByText('Step 2 of 2').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Resistance Training' }).click();
+    await page.getByRole('button', { name: '2 - 3 Weeks' }).click(SLOW);
+    await page.getByText("Let's get started").waitFor();
+    await screenshot(page, 'onboarding-closing');
+    await page.getByText('Recommendations', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'onboarding-recommendations');
+    const member = await page.evaluate(
+      () => JSON.parse((localStorage.getItem('user') ?? 's:{}').slice(2)) as { location?: string; timezone?: string; newUserOnboarding?: { finishedAt?: string | null } },
+    );
+    assert.equal(member.location, 'Lyon, France');
+    assert.equal(member.timezone, DEVICE_ZONE);
+    assert.notEqual(member.newUserOnboarding?.finishedAt ?? null, null, 'the stored onboarding record is closed');
+
+    // A recommended program, started: the main screen, whose schedule tab shows its first day.
+    await page.locator('[data-testid^="program-result-card-"]').first().click(SLOW);
+    await page.getByTestId('program-detail-page').getByRole('button', { name: 'Start This Program' }).click(SLOW);
+    await page.getByRole('button', { name: 'Let’s Go!' }).click();
+    await page.getByText('Program started').waitFor(SLOW);
+    await page.waitForURL(`${session.backend.url}/`, SLOW);
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    assert.equal(await page.getByRole('tab', { name: 'Schedule' }).getAttribute('aria-selected'), 'true');
+    await page.getByText(/^Day 1\b/).first().waitFor(SLOW);
+    await screenshot(page, 'onboarding-program-started');
+    // The onboarding is over for good: the next start opens the main screen.
+    await page.reload();
+    await waitForMainScreen(page);
+    assert.equal(await page.getByText('Step 1 of 2').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lets a new member skip, and does not ask again at the next start', async () => {
+    await devCall(session.backend, 'POST', '/dev/settings', { onboardNewMembers: true });
+    const { page, context, errors } = await openApp(session.browser, session.backend.url, undefined, DEVICE_ZONE);
+    await signUp(page, 'Pia', 'pia.first@zelvo.test');
+    await tap(page, 'Skip');
+    await waitForMainScreen(page);
+
+    await page.reload();
+    await waitForMainScreen(page);
+    assert.equal(await page.getByText('Step 1 of 2').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
