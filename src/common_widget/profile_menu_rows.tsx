@@ -7,7 +7,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import type { User } from '@/model/user';
 
 import { USE_NATIVE_DRIVER } from './animation_support';
-import { ManageAppearanceScreen } from './profile_menu_targets';
+import { CommunityUserProfile, ManageAppearanceScreen } from './profile_menu_targets';
 import { useColors } from '@/core/theme/themed_styles';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvExpandedSection } from './zv_expanded_section';
@@ -52,7 +52,7 @@ export function lacksMinimumProfile(user: User): boolean {
   return [user.avatarUrl, user.timezone, user.location].some((value) => value === null || value.length === 0);
 }
 
-/** "My Profile": the minimum profile form while the member lacks part of it, else the profile editor. */
+/** "My Profile": the signed-in member's community profile. */
 export function ZvCommonMenuMyProfileWidget() {
   const closeSheet = useContext(ProfileMenuSheetClose);
   const user = useCurrentUser();
@@ -62,7 +62,8 @@ export function ZvCommonMenuMyProfileWidget() {
       label="My Profile"
       onTap={() => {
         closeSheet();
-        zvRouter.push(user !== null && lacksMinimumProfile(user) ? '/edit_min_required_profile' : '/edit_profile');
+        if (user !== null && lacksMinimumProfile(user)) zvRouter.push('/edit_min_required_profile');
+        void CommunityUserProfile.showUserProfile(user);
       }}
     />
   );

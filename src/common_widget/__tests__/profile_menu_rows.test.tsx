@@ -65,16 +65,23 @@ describe('profile menu rows', () => {
   const complete = { firstName: 'Ava', avatarUrl: 'https://cdn/ava.png', timezone: 'Europe/London', location: 'London' };
 
   it.each<[string, Partial<ConstructorParameters<typeof User>[0]> | null, string[]]>([
-    ['a complete member edits the profile', complete, ['close sheet', 'push /edit_profile']],
-    ['a member without a location is asked for the minimum profile', { ...complete, location: null }, ['close sheet', 'push /edit_min_required_profile']],
-    ['a member without a time zone is asked too', { ...complete, timezone: null }, ['close sheet', 'push /edit_min_required_profile']],
-    ['a member with an empty picture is asked too', { ...complete, avatarUrl: '' }, ['close sheet', 'push /edit_min_required_profile']],
-    ['nobody stored: the profile editor', null, ['close sheet', 'push /edit_profile']],
+    ['a complete member sees the profile only', complete, ['close sheet', 'sheet']],
+    ['a member without a location is asked for the minimum profile first', { ...complete, location: null }, ['close sheet', 'push /edit_min_required_profile', 'sheet']],
+    ['a member without a time zone is asked too', { ...complete, timezone: null }, ['close sheet', 'push /edit_min_required_profile', 'sheet']],
+    ['a member with an empty picture is asked too', { ...complete, avatarUrl: '' }, ['close sheet', 'push /edit_min_required_profile', 'sheet']],
+    ['nobody stored: the profile sheet for no member', null, ['close sheet', 'sheet']],
   ])('"My Profile": %s', async (_name, fields, expected) => {
     if (fields !== null) await storage.saveUser(new User(fields));
     render(inSheet(<ZvCommonMenuMyProfileWidget />));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'My Profile' })));
     expect(steps).toEqual(expected);
+  });
+
+  it('"My Profile" shows the community profile of the stored member', async () => {
+    await storage.saveUser(new User(complete));
+    render(inSheet(<ZvCommonMenuMyProfileWidget />));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'My Profile' })));
+    expect(sheets).toEqual(['CommunityUserProfile of Ava']);
   });
 
   it.each<[string, string[]]>([
