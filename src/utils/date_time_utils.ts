@@ -3,7 +3,7 @@
 // Times from the backend arrive as UTC values; every comparison converts both sides to the
 // device's local time first. "Now" comes from an injected clock so that callers and tests can
 // fix it.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 

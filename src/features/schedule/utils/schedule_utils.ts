@@ -10,7 +10,8 @@
 //
 // The date questions take the calendar list and, where they need it, "now" as arguments: the
 // schedule engine passes its current list and the time of the question.
-import { addDays, differenceInCalendarDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { MySchedule, ScheduleClickedVideo, ScheduleSkippedVideo } from '@/features/schedule/domain/entities/my_schedule';

@@ -1,5 +1,5 @@
 // The schedule tab once the program was finished on an earlier day.
-import { formatDistance } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';

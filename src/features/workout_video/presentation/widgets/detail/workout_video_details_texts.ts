@@ -1,7 +1,7 @@
 // What the video's details sheet says about a video, worked out from the record and the present
 // moment: which picture, the length, the facts row, the countdown of an unreleased video, the
 // member's history with it and its lists of chips.
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { relativeTimePhrase } from '@/features/schedule/presentation/widgets/team_banner/relative_time';
