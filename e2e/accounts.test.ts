@@ -131,6 +131,8 @@ describe('accounts in the browser', () => {
   });
 
   it('signs in with Google (the local backend’s test account)', async () => {
+    // A first Google sign-in makes a new member; onboarding is another test's matter.
+    await devCall(backend, 'POST', '/dev/settings', { onboardNewMembers: false });
     const { page, context } = await openApp(browser, backend.url);
     await waitForSignIn(page);
     // The local Google stand-in asks which test account to use; empty picks the default one.
