@@ -17,7 +17,7 @@ import { mediaRoutes } from './routes/media_routes';
 import { releaseFeedRoutes } from './routes/release_feed_routes';
 import { applySeed, insertSeed, prepareSeed, type SeedChoice, type SeedFixture } from './seed';
 import { SocketHub, type SocketChannel } from './sockets';
-import { staticFiles } from './static_files';
+import { appPageFor, staticFiles } from './static_files';
 import { DEFAULT_RATE_LIMITS, throttle, type RateLimits } from './throttle';
 import { UPLOAD_PATHS, uploadedMediaRoutes } from './uploads';
 
@@ -124,9 +124,8 @@ function shiftedDateHeader(clock: () => number): RequestHandler {
   };
 }
 
-/** GET requests for app routes (not files, not the API) get the web app's index.html. */
+/** GET requests for app routes (not files, not the API) get the web app's page (`appPageFor`). */
 function spaFallback(staticDir: string): RequestHandler {
-  const index = path.join(staticDir, 'index.html');
   return (req: Request, res: Response, next: NextFunction) => {
     const lastSegment = req.path.split('/').pop() ?? '';
     const isPage =
@@ -134,11 +133,13 @@ function spaFallback(staticDir: string): RequestHandler {
       !lastSegment.includes('.') &&
       !req.path.startsWith('/socket.io/') &&
       req.accepts(['html', 'json']) === 'html';
-    if (!isPage || !fs.existsSync(index)) {
+    const page = isPage ? appPageFor(staticDir, req.path, req.headers.cookie) : null;
+    if (page === null || !fs.existsSync(page.file)) {
       next();
       return;
     }
-    res.sendFile(index);
+    if (page.dependsOnCookie) res.vary('Cookie');
+    res.sendFile(page.file);
   };
 }
 

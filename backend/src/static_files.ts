@@ -16,6 +16,38 @@ export const REVALIDATE = 'no-cache';
  */
 const EMPTY_DIGEST = 'd41d8cd98f00b204e9800998ecf8427e';
 
+/** Set by the app in the browser while a member is signed in. */
+export const SIGNED_IN_COOKIE = 'zelvo_signed_in';
+/** The page with the sign-in screen drawn in, and the page without it (when the export made one). */
+export const FIRST_SCREEN_PAGE = 'index.html';
+export const PLAIN_PAGE = 'index.plain.html';
+
+const hasSignedInCookie = (cookieHeader: string | undefined): boolean =>
+  (cookieHeader ?? '').split(';').some((pair) => {
+    const [name, value = ''] = pair.split('=');
+    return name.trim() === SIGNED_IN_COOKIE && value.trim().length > 0;
+  });
+
+export interface AppPage {
+  readonly file: string;
+  /** The choice depended on the signed-in cookie, which the reply's `Vary` must say. */
+  readonly dependsOnCookie: boolean;
+}
+
+/**
+ * The page an app path gets. Only "/" without the signed-in cookie gets the page that draws the
+ * sign-in screen before the app runs: a signed-in member would see it flash by, and deep links
+ * (/reset-password, /user/…/verify) open other screens. Everything else gets the plain page, or
+ * index.html when the export has no plain copy.
+ */
+export function appPageFor(staticDir: string, pathname: string, cookieHeader: string | undefined): AppPage {
+  const dependsOnCookie = pathname === '/';
+  const plain = path.join(staticDir, PLAIN_PAGE);
+  const wantsPlain = !dependsOnCookie || hasSignedInCookie(cookieHeader);
+  const file = wantsPlain && fs.existsSync(plain) ? plain : path.join(staticDir, FIRST_SCREEN_PAGE);
+  return { file, dependsOnCookie };
+}
+
 export function cacheControlFor(filePath: string): string {
   const name = path.basename(filePath);
   return HASHED_NAME.test(name) && !name.includes(EMPTY_DIGEST) ? IMMUTABLE : REVALIDATE;
@@ -66,6 +98,8 @@ export function staticFiles(staticDir: string): RequestHandler {
   });
   router.use(
     express.static(staticDir, {
+      // "/" is an app page: which one it gets is the fallback's choice (`appPageFor`).
+      index: false,
       cacheControl: false,
       setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheControlFor(filePath)),
     }),
