@@ -84,7 +84,8 @@ export async function prerenderFirstScreen(dir: string): Promise<void> {
     console.log(`The page does not draw the sign-in screen: no browser to draw it (${(error instanceof Error ? error.message : String(error)).split('\n')[0]}).`);
     return;
   }
-  const backend = await startBackend({ port: 0, dataFile: ':memory:', seed: 'empty', staticDir: dir });
+  // A development export evaluates its lazily loaded parts as text; this server lives for the build only.
+  const backend = await startBackend({ port: 0, dataFile: ':memory:', seed: 'empty', staticDir: dir, allowScriptEval: true });
   try {
     const captures: FirstScreenCapture[] = [];
     for (const width of FIRST_SCREEN_WIDTHS) captures.push(await capture(browser, `${backend.url}/`, width, pageStyleIds(page)));
