@@ -134,12 +134,11 @@ function spaFallback(staticDir: string): RequestHandler {
       !req.path.startsWith('/socket.io/') &&
       req.accepts(['html', 'json']) === 'html';
     const page = isPage ? appPageFor(staticDir, req.path, req.headers.cookie) : null;
-    if (page === null || !fs.existsSync(page.file)) {
+    if (page === null || !fs.existsSync(page)) {
       next();
       return;
     }
-    if (page.dependsOnCookie) res.vary('Cookie');
-    res.sendFile(page.file);
+    res.sendFile(page);
   };
 }
 

@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { RunningBackend } from '../src/server';
-import { IMMUTABLE, PLAIN_PAGE, REVALIDATE, SIGNED_IN_COOKIE } from '../src/static_files';
+import express from 'express';
+import { IMMUTABLE, PLAIN_PAGE, REVALIDATE, SIGNED_IN_COOKIE, staticFiles } from '../src/static_files';
 import { startTestBackend } from './helpers';
 
 const SCRIPT = `console.log(${JSON.stringify('the app '.repeat(2000))});`;
@@ -41,7 +42,7 @@ interface RawReply {
 }
 
 /** A GET that leaves the body as sent, compressed or not. */
-function get(pathname: string, headers: http.OutgoingHttpHeaders, server: RunningBackend = backend): Promise<RawReply> {
+function get(pathname: string, headers: http.OutgoingHttpHeaders, server: { readonly url: string } = backend): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     const request = http.get(`${server.url}${pathname}`, { headers }, (response) => {
       const chunks: Buffer[] = [];
@@ -109,6 +110,19 @@ describe('the served web app', () => {
     const reply = await get(pathname, { accept: 'text/html', 'accept-encoding': 'gzip' });
     expect(reply.status).toBe(200);
     expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends the page for "/" from the file serving alone, without the app routes behind it', async () => {
+    const server = http.createServer(express().use(staticFiles(dir)));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as { port: number };
+      const reply = await get('/', { accept: 'text/html', 'accept-encoding': 'identity' }, { url: `http://127.0.0.1:${port}` });
+      expect(reply.status).toBe(200);
+      expect(reply.body.toString()).toBe(PAGE);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 
   it('compresses the page sent for an app route', async () => {
