@@ -1,6 +1,8 @@
 // The web page carries the sign-in screen as the app draws it, captured at the build
 // (scripts/prerender_first_screen.ts), so a browser shows the form before the app's code has
 // arrived. React's first render replaces everything inside #root, the snapshot with it.
+// The snapshot is light at every system colour scheme, as the app is: nobody signed in has a
+// theme of their own (a sign-out forgets it), and the default theme does not follow the system.
 
 /** The text that tells the sign-in screen is drawn. */
 export const FIRST_SCREEN_TEXT = 'Welcome back!';
