@@ -18,7 +18,7 @@ import { releaseFeedRoutes } from './routes/release_feed_routes';
 import { STANDARD_BANNER_PATH, standardBannerRoutes } from './routes/standard_banner_routes';
 import { applySeed, insertSeed, prepareSeed, type SeedChoice, type SeedFixture } from './seed';
 import { SocketHub, type SocketChannel } from './sockets';
-import { staticFiles } from './static_files';
+import { appPageFor, staticFiles } from './static_files';
 import { DEFAULT_RATE_LIMITS, throttle, type RateLimits } from './throttle';
 import { UPLOAD_PATHS, uploadedMediaRoutes } from './uploads';
 
@@ -125,9 +125,8 @@ function shiftedDateHeader(clock: () => number): RequestHandler {
   };
 }
 
-/** GET requests for app routes (not files, not the API) get the web app's index.html. */
+/** GET requests for app routes (not files, not the API) get the web app's page (`appPageFor`). */
 function spaFallback(staticDir: string): RequestHandler {
-  const index = path.join(staticDir, 'index.html');
   return (req: Request, res: Response, next: NextFunction) => {
     const lastSegment = req.path.split('/').pop() ?? '';
     const isPage =
@@ -135,11 +134,12 @@ function spaFallback(staticDir: string): RequestHandler {
       !lastSegment.includes('.') &&
       !req.path.startsWith('/socket.io/') &&
       req.accepts(['html', 'json']) === 'html';
-    if (!isPage || !fs.existsSync(index)) {
+    const page = isPage ? appPageFor(staticDir, req.path, req.headers.cookie) : null;
+    if (page === null || !fs.existsSync(page)) {
       next();
       return;
     }
-    res.sendFile(index);
+    res.sendFile(page);
   };
 }
 

@@ -16,6 +16,30 @@ export const REVALIDATE = 'no-cache';
  */
 const EMPTY_DIGEST = 'd41d8cd98f00b204e9800998ecf8427e';
 
+/** Set by the app in the browser while a member is signed in. */
+export const SIGNED_IN_COOKIE = 'zelvo_signed_in';
+/** The page with the sign-in screen drawn in, and the page without it (when the export made one). */
+export const FIRST_SCREEN_PAGE = 'index.html';
+export const PLAIN_PAGE = 'index.plain.html';
+
+const hasSignedInCookie = (cookieHeader: string | undefined): boolean =>
+  (cookieHeader ?? '').split(';').some((pair) => {
+    const [name, value = ''] = pair.split('=');
+    return name.trim() === SIGNED_IN_COOKIE && value.trim().length > 0;
+  });
+
+/**
+ * The page an app path gets. Only "/" without the signed-in cookie gets the page that draws the
+ * sign-in screen before the app runs: a signed-in member would see it flash by, and deep links
+ * (/reset-password, /user/…/verify) open other screens. Everything else gets the plain page, or
+ * index.html when the export has no plain copy.
+ */
+export function appPageFor(staticDir: string, pathname: string, cookieHeader: string | undefined): string {
+  const plain = path.join(staticDir, PLAIN_PAGE);
+  const wantsPlain = pathname !== '/' || hasSignedInCookie(cookieHeader);
+  return wantsPlain && fs.existsSync(plain) ? plain : path.join(staticDir, FIRST_SCREEN_PAGE);
+}
+
 export function cacheControlFor(filePath: string): string {
   const name = path.basename(filePath);
   return HASHED_NAME.test(name) && !name.includes(EMPTY_DIGEST) ? IMMUTABLE : REVALIDATE;
@@ -50,11 +74,25 @@ function precompressed(staticDir: string): RequestHandler {
   };
 }
 
+/** "/" gets the page `appPageFor` chooses, with a `Vary` that names the cookie it depends on. */
+function firstPage(staticDir: string): RequestHandler {
+  return (req: Request, res: Response, next: NextFunction) => {
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || req.path !== '/') return next();
+    const page = appPageFor(staticDir, req.path, req.headers.cookie);
+    if (!fs.existsSync(page)) return next();
+    res.vary('Cookie');
+    res.sendFile(page, (error) => {
+      if (error) next(error);
+    });
+  };
+}
+
 /**
  * The web export, compressed (brotli or gzip, as the browser accepts: the export's own copies
  * where it made them, else compressed on the way), with hashed files cached
- * for good and everything else, the page first, revalidated. Pages that fall through to the app's
- * index.html after this keep the compression and the revalidation.
+ * for good and everything else, the page first, revalidated; "/" gets the page `appPageFor`
+ * chooses. Pages that fall through to the app's page after this keep the compression and the
+ * revalidation.
  */
 export function staticFiles(staticDir: string): RequestHandler {
   const router = express.Router();
@@ -64,6 +102,7 @@ export function staticFiles(staticDir: string): RequestHandler {
     res.setHeader('Cache-Control', REVALIDATE);
     next();
   });
+  router.use(firstPage(staticDir));
   router.use(
     express.static(staticDir, {
       cacheControl: false,

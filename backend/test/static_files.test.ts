@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { RunningBackend } from '../src/server';
-import { IMMUTABLE, REVALIDATE } from '../src/static_files';
+import express from 'express';
+import { IMMUTABLE, PLAIN_PAGE, REVALIDATE, SIGNED_IN_COOKIE, staticFiles } from '../src/static_files';
 import { startTestBackend } from './helpers';
 
 const SCRIPT = `console.log(${JSON.stringify('the app '.repeat(2000))});`;
@@ -41,9 +42,9 @@ interface RawReply {
 }
 
 /** A GET that leaves the body as sent, compressed or not. */
-function get(pathname: string, headers: http.OutgoingHttpHeaders): Promise<RawReply> {
+function get(pathname: string, headers: http.OutgoingHttpHeaders, server: { readonly url: string } = backend): Promise<RawReply> {
   return new Promise((resolve, reject) => {
-    const request = http.get(`${backend.url}${pathname}`, { headers }, (response) => {
+    const request = http.get(`${server.url}${pathname}`, { headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
@@ -111,9 +112,72 @@ describe('the served web app', () => {
     expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
+  it('sends the page for "/" from the file serving alone, without the app routes behind it', async () => {
+    const server = http.createServer(express().use(staticFiles(dir)));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as { port: number };
+      const reply = await get('/', { accept: 'text/html', 'accept-encoding': 'identity' }, { url: `http://127.0.0.1:${port}` });
+      expect(reply.status).toBe(200);
+      expect(reply.body.toString()).toBe(PAGE);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
   it('compresses the page sent for an app route', async () => {
     const reply = await get('/sign_up', { accept: 'text/html', 'accept-encoding': 'gzip' });
     expect(reply.headers['content-encoding']).toBe('gzip');
     expect(zlib.gunzipSync(reply.body).toString()).toBe(PAGE);
+  });
+});
+
+describe('the page chosen for an app path, in an export that drew the sign-in screen into index.html', () => {
+  // Large enough to be compressed on the way.
+  const FIRST_SCREEN = `<!DOCTYPE html><html><body><div id="root"><p>Welcome back!</p>${'<div></div>'.repeat(200)}</div></body></html>`;
+  const PLAIN = `<!DOCTYPE html><html><body><div id="root"></div>${'<p></p>'.repeat(200)}</body></html>`;
+  const SCRIPT_PATH = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+  let drawnDir: string;
+  let server: RunningBackend;
+
+  beforeAll(async () => {
+    drawnDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-static-drawn-'));
+    fs.mkdirSync(path.dirname(path.join(drawnDir, SCRIPT_PATH)), { recursive: true });
+    fs.writeFileSync(path.join(drawnDir, SCRIPT_PATH), SCRIPT);
+    fs.writeFileSync(path.join(drawnDir, 'index.html'), FIRST_SCREEN);
+    fs.writeFileSync(path.join(drawnDir, PLAIN_PAGE), PLAIN);
+    server = await startTestBackend({ staticDir: drawnDir });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(drawnDir, { recursive: true, force: true });
+  });
+
+  const signedIn = `${SIGNED_IN_COOKIE}=1`;
+  it.each([
+    ['"/", nobody signed in,', '/', undefined, FIRST_SCREEN, true],
+    ['"/" from a signed-in member', '/', signedIn, PLAIN, true],
+    ['"/" with the cookie among others', '/', `theme=dark; ${signedIn}; other=1`, PLAIN, true],
+    ['"/" with the cookie emptied', '/', `${SIGNED_IN_COOKIE}=`, FIRST_SCREEN, true],
+    ['"/" with a cookie whose name only ends alike', '/', `not_${signedIn}`, FIRST_SCREEN, true],
+    ['a deep link', '/reset-password', undefined, PLAIN, false],
+    ['a deep link with parameters from a signed-in member', '/user/65f1a2b3c4d5e6f708192a01/verify', signedIn, PLAIN, false],
+  ])('answers %s with the right page', async (_case, pathname, cookie, page, variesByCookie) => {
+    const headers: http.OutgoingHttpHeaders = { accept: 'text/html', 'accept-encoding': 'gzip' };
+    if (cookie !== undefined) headers.cookie = cookie;
+    const reply = await get(pathname, headers, server);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(reply.headers['cache-control']).toBe(REVALIDATE);
+    expect(/\bcookie\b/i.test(String(reply.headers.vary ?? ''))).toBe(variesByCookie);
+    expect(zlib.gunzipSync(reply.body).toString()).toBe(page);
+  });
+
+  it('sends a hashed file as it is, whatever the cookie', async () => {
+    const reply = await get(SCRIPT_PATH, { 'accept-encoding': 'identity', cookie: signedIn }, server);
+    expect(reply.headers['cache-control']).toBe(IMMUTABLE);
+    expect(reply.body.toString()).toBe(SCRIPT);
   });
 });

@@ -6,6 +6,8 @@ import { FirebaseConfig } from '@/core/config/firebase/firebase_config';
 import { prepareAppFonts } from '@/core/fonts/app_fonts';
 import { AdsManager } from '@/core/platform/ads/ads_manager';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
+import { clearSignedIn, markSignedIn } from '@/core/platform/signed_in_cookie/signed_in_cookie';
+import { AppUtils } from '@/utils/app_utils';
 
 import { APP_VERSION } from './app_version';
 import { defaultPlatformServices } from './platform_services';
@@ -29,6 +31,8 @@ function waitForScreenSize(): Promise<void> {
 /** Everything that runs before the root view, in its fixed order. */
 export async function main(env: AppEnv = AppEnv.production): Promise<void> {
   await DependencyInjection.inject(env, defaultPlatformServices(APP_VERSION));
+  if (AppUtils.isLoggedIn()) markSignedIn();
+  else clearSignedIn();
   await Promise.all([FirebaseConfig.init(), waitForScreenSize(), AdsManager.instance.initializeSDK(), prepareAppFonts()]);
   const notifications = ZvNotificationManager.instance;
   await notifications.initializeLocalNotifications();

@@ -4,6 +4,7 @@ import { LocalStorage } from '@/core/local_storage/local_storage';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { googleSignIn } from '@/core/platform/google_sign_in/google_sign_in';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
+import { clearSignedIn } from '@/core/platform/signed_in_cookie/signed_in_cookie';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { appWideHolders } from '@/app/app_wide_holders';
 import { ForceLogout } from '@/app/app_events';
@@ -15,13 +16,14 @@ export const SESSION_EXPIRED_MESSAGE = 'Your session is expired, please login ag
 
 /**
  * What leaving the account takes on this device, for a sign-out and after the account is closed:
- * wipes the whole store (member, tokens, cached answers), forgets the notification that launched
+ * wipes the whole store (member, tokens, cached answers) and the browser's signed-in cookie, forgets the notification that launched
  * the app, withdraws and signs out a signed-in Google account, and stops the sockets. Each step
  * waits for the one before; a failing step stops the rest and is passed on. The app's theme is
  * read again afterwards, as the stored choice went with the store.
  */
 export async function signOutOnDevice(): Promise<void> {
   try {
+    clearSignedIn();
     await injector.get(LocalStorage).clearUserSession();
     ZvNotificationManager.instance.clearInitialAction();
     if (await googleSignIn.isSignedIn()) {

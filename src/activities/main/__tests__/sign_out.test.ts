@@ -5,9 +5,12 @@ import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store'
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { googleSignIn, GoogleSignInPort, type GoogleSignInAccount } from '@/core/platform/google_sign_in/google_sign_in';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
+import { clearSignedIn } from '@/core/platform/signed_in_cookie/signed_in_cookie';
 import { User } from '@/model/user';
 
 import { signOutOnDevice } from '../sign_out';
+
+jest.mock('@/core/platform/signed_in_cookie/signed_in_cookie', () => ({ markSignedIn: jest.fn(), clearSignedIn: jest.fn() }));
 
 /** A Google client that writes each call into the shared log. */
 class LoggingGoogle extends GoogleSignInPort {
@@ -88,5 +91,14 @@ describe('signOutOnDevice', () => {
     await expect(signOutOnDevice()).rejects.toThrow('revoke failed');
     restore();
     expect(log).not.toContain('sockets.dispose');
+  });
+
+  it('forgets the browser\'s signed-in mark before the rest, so a failing step leaves it gone too', async () => {
+    const { log, restore } = await setUp(true);
+    jest.mocked(clearSignedIn).mockImplementation(() => void log.push('cookie.clear'));
+    googleSignIn.install(Object.assign(new LoggingGoogle(log, true), { disconnect: async () => Promise.reject(new Error('revoke failed')) }));
+    await expect(signOutOnDevice()).rejects.toThrow('revoke failed');
+    restore();
+    expect(log[0]).toBe('cookie.clear');
   });
 });

@@ -4,6 +4,7 @@ import { Failure, Success, done, type Result } from '@/core/helper/result';
 import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { HttpReply } from '@/core/network/http_reply';
+import { markSignedIn } from '@/core/platform/signed_in_cookie/signed_in_cookie';
 import { ScheduleSetting, User, UserResponse } from '@/model/user';
 
 import { AuthRepository } from '../domain/auth_repository';
@@ -139,7 +140,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     const tokens = signedIn.data;
     await this.storage.saveAccessToken(tokens.accessToken);
     await this.storage.saveRefreshToken(tokens.refreshToken);
-    return this.getUserDetailsAndDashboardWidgetInformation();
+    const loaded = await this.getUserDetailsAndDashboardWidgetInformation();
+    if (loaded.ok) markSignedIn();
+    return loaded;
   }
 
   /** The member record of GET user/me, with a Monday-start schedule setting when it has none. */

@@ -1,10 +1,13 @@
 import { injector } from '@/core/config/di/injector';
 import { Failure } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
+import { markSignedIn } from '@/core/platform/signed_in_cookie/signed_in_cookie';
 
 import { localBackend, type Harness } from '../../../../test_support/local_backend_harness';
 import { AuthRepository } from '../../domain/auth_repository';
 import { ACCOUNT_NOT_LOADED_MESSAGE } from '../auth_repository_impl';
+
+jest.mock('@/core/platform/signed_in_cookie/signed_in_cookie', () => ({ markSignedIn: jest.fn(), clearSignedIn: jest.fn() }));
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 
@@ -65,6 +68,18 @@ describe('signing in', () => {
     expect((await auth().login(AVA.email, AVA.password, true)).ok).toBe(true);
     expect(harness.storage.getUser()).not.toBeNull();
     expect(auth().getUserDashboardWidgetInformationLocal()).toBeNull();
+  });
+
+  it.each<[string, () => Promise<unknown>, string, boolean]>([
+    ['a sign-in that succeeds', async () => {}, AVA.password, true],
+    ['one where only the dashboard counters fail', () => fault('GET', 'user/widgets/user-info', { status: 503 }), AVA.password, true],
+    ['a wrong password', async () => {}, 'not-the-password', false],
+    ['one whose member record cannot be loaded', () => fault('GET', 'user/me', { status: 500, body: { statusCode: 500, message: 'down' } }), AVA.password, false],
+  ])('tells the browser a member is signed in after %s: %s', async (_case, arrange, password, marked) => {
+    jest.mocked(markSignedIn).mockClear();
+    await arrange();
+    await auth().login(AVA.email, password, true);
+    expect(jest.mocked(markSignedIn).mock.calls.length > 0).toBe(marked);
   });
 
   it('stores nothing when the token reply lacks the refresh token', async () => {

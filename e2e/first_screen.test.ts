@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { SIGNED_IN_COOKIE } from '../backend/src/static_files';
+
+import { signInThroughApi } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { signInThroughScreen, startSignedIn, waitForMainScreen } from './support/app_steps';
+import { screenshot } from './support/browser';
+
+const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
+const VIEWPORT = { width: 390, height: 844 };
+
+interface FirstFrames {
+  /** The first frame whose #root shows any text: that text, and whether the snapshot drew it. */
+  first: { text: string; fromSnapshot: boolean } | null;
+  /** "Welcome back!" was in #root at some moment, drawn or not. */
+  sawSignIn: boolean;
+}
+
+/**
+ * Watches #root from the moment the page exists: every frame until the first with text, and
+ * every change to it. Page script text, so that nothing the test's compiler adds reaches the page.
+ */
+const WATCH_ROOT = `(() => {
+  const watched = { first: null, sawSignIn: false };
+  globalThis.__firstFrames = watched;
+  const check = () => {
+    const root = document.getElementById('root');
+    if (root && root.textContent.includes('Welcome back!')) watched.sawSignIn = true;
+  };
+  const frame = () => {
+    check();
+    const root = document.getElementById('root');
+    const text = root ? root.innerText.trim() : '';
+    if (text !== '') watched.first = { text, fromSnapshot: root.querySelector('.zelvo-first-screen') !== null };
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+const firstFrames = (page: Page) => page.evaluate(() => (globalThis as unknown as { __firstFrames: FirstFrames }).__firstFrames);
+
+async function watchedContext(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript({ content: WATCH_ROOT });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+  });
+  return { context, page, errors };
+}
+
+const signedInCookie = async (context: BrowserContext) => (await context.cookies()).find((cookie) => cookie.name === SIGNED_IN_COOKIE);
+
+describe('the first screen drawn by the page', () => {
+  const session = useAppSession();
+
+  it('shows the sign-in form in the first frame with text, then the live form takes over and signs in', async () => {
+    const { backend, browser } = session;
+    const { context, page, errors } = await watchedContext(browser);
+    await page.goto(backend.url);
+    await page.waitForFunction(() => (globalThis as unknown as { __firstFrames: FirstFrames }).__firstFrames.first !== null);
+    const { first } = await firstFrames(page);
+    assert.ok(first !== null && first.text.includes('Welcome back!'), `the first frame showed: ${first?.text ?? 'nothing'}`);
+    assert.ok(first.fromSnapshot, 'the first frame was drawn by the app, not by the page');
+
+    // The fields found by role are the live ones: the drawn form is inert and hidden from readers.
+    await signInThroughScreen(page, AVA.email, AVA.password);
+    await waitForMainScreen(page);
+    assert.equal(await page.locator('.zelvo-first-screen').count(), 0);
+    const cookie = await signedInCookie(context);
+    assert.equal(cookie?.value, '1');
+    assert.equal(cookie?.path, '/');
+    assert.equal(cookie?.sameSite, 'Strict');
+
+    // Signed in, a reload gets the plain page: the sign-in form never shows.
+    await page.reload();
+    await waitForMainScreen(page);
+    assert.equal((await firstFrames(page)).sawSignIn, false);
+    await screenshot(page, 'first-screen-signed-in-reload');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('gives a member stored as signed in the cookie at start, and from then on never the sign-in form', async () => {
+    const { backend, browser } = session;
+    const { context, page, errors } = await watchedContext(browser);
+    await page.goto(backend.url);
+    await startSignedIn(page, await signInThroughApi(backend, AVA.email, AVA.password));
+    await waitForMainScreen(page);
+    assert.equal((await signedInCookie(context))?.value, '1');
+
+    // With the cookie and the stored tokens, the start shows no sign-in form at any moment.
+    await page.goto(`${backend.url}/`);
+    await waitForMainScreen(page);
+    assert.equal((await firstFrames(page)).sawSignIn, false);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
