@@ -7,7 +7,7 @@ import { SIGNED_IN_COOKIE } from '../backend/src/static_files';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { signInThroughScreen, startSignedIn, waitForMainScreen } from './support/app_steps';
+import { fill, signInThroughScreen, startSignedIn, tap, waitForMainScreen } from './support/app_steps';
 import { screenshot } from './support/browser';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
@@ -100,6 +100,25 @@ describe('the first screen drawn by the page', () => {
     await page.goto(`${backend.url}/`);
     await waitForMainScreen(page);
     assert.equal((await firstFrames(page)).sawSignIn, false);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('leaves the first form for the page asked for on a slow phone, the loading animation never holding it up', async () => {
+    const { backend, browser } = session;
+    const { context, page, errors } = await watchedContext(browser);
+    await page.goto(backend.url);
+    await page.getByRole('button', { name: 'Forgot your password?', exact: true }).waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await tap(page, 'Forgot your password?');
+    // The form under the loading view and the navigator's own first page are hidden from readers
+    // until the page asked for is up: the only address field found is the forgotten-password one.
+    await page.getByRole('button', { name: 'Send Password Reset' }).waitFor({ timeout: 10_000 });
+    await fill(page, 'Email address', AVA.email);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await tap(page, 'Send Password Reset');
+    await page.getByRole('button', { name: 'Check Email' }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -91,9 +91,13 @@ export function AppPages({ theme, overlay }: AppPagesProps) {
   return (
     <View style={styles.fill}>
       {phase === 'signInForm' ? null : (
-        <Suspense fallback={null}>
-          <AppNavigator theme={theme} overlay={phase === 'navigator' ? overlay : null} onReady={onReady} />
-        </Suspense>
+        // Until the navigator has carried out the member's navigation, its first page (a second
+        // sign-in form under the loading view) is not there for screen readers either.
+        <View style={styles.fill} aria-hidden={phase === 'navigatorComing'}>
+          <Suspense fallback={null}>
+            <AppNavigator theme={theme} overlay={phase === 'navigator' ? overlay : null} onReady={onReady} />
+          </Suspense>
+        </View>
       )}
       {phase === 'navigator' ? null : (
         // While the navigator comes, the form is still drawn (as it was left) but no longer there for
