@@ -10,14 +10,11 @@ import { devCall } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { fill, tap, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { drawnJpeg, pickAvatarFile } from './support/pictures';
 
 const SLOW = { timeout: 15_000 };
 /** The device's zone: the form proposes it and the first place of the app's list in it. */
 const DEVICE_ZONE = 'Europe/Paris';
-// The smallest JPEG a decoder takes: one grey pixel.
-const ONE_PIXEL_JPEG =
-  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
-
 async function signUp(page: Page, firstName: string, email: string): Promise<void> {
   await waitForSignIn(page);
   await tap(page, 'Sign Up');
@@ -28,28 +25,6 @@ async function signUp(page: Page, firstName: string, email: string): Promise<voi
   await page.getByText('Step 1 of 2').waitFor(SLOW);
 }
 
-/**
- * Gives the signed-up member a picture through the backend and reloads, so that the form reads it
- * from the member record (the picker and its cropper are tried by their own tests).
- */
-async function givePicture(page: Page, origin: string): Promise<void> {
-  await page.evaluate(
-    async ({ origin: base, jpeg }) => {
-      const token = localStorage.getItem('zelvo.secure.token') ?? '';
-      const bytes = Uint8Array.from(atob(jpeg), (char) => char.charCodeAt(0));
-      const body = new FormData();
-      body.append('file', new Blob([bytes], { type: 'image/jpeg' }), 'avatar.jpg');
-      const reply = await fetch(`${base}/m/user/avatar`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body });
-      const { url } = (await reply.json()) as { url: string };
-      const stored = localStorage.getItem('user') ?? 's:{}';
-      localStorage.setItem('user', `s:${JSON.stringify({ ...JSON.parse(stored.slice(2)), avatarUrl: url })}`);
-    },
-    { origin, jpeg: ONE_PIXEL_JPEG },
-  );
-  await page.reload();
-  await page.getByText('Step 1 of 2').waitFor(SLOW);
-}
-
 describe('a new member’s onboarding', () => {
   const session = useAppSession();
 
@@ -57,7 +32,10 @@ describe('a new member’s onboarding', () => {
     await devCall(session.backend, 'POST', '/dev/settings', { onboardNewMembers: true });
     const { page, context, errors } = await openApp(session.browser, session.backend.url, undefined, DEVICE_ZONE);
     await signUp(page, 'Olga', 'olga.first@zelvo.test');
-    await givePicture(page, session.backend.url);
+    // The picture through the device's file picker and the cropper.
+    await pickAvatarFile(page, 'Add profile photo', await drawnJpeg(page, 400));
+    await page.getByRole('button', { name: 'Done', exact: true }).click(SLOW);
+    await page.getByRole('button', { name: 'Change profile photo', exact: true }).first().waitFor(SLOW);
 
     // Step 1: the place comes from the device's zone, the username box shows the member's name.
     await page.getByText('Welcome Olga!').waitFor();

@@ -137,6 +137,7 @@ async function gapsClosed(page: Page): Promise<void> {
 
 /** Holds a row until it lifts, drags it onto another point and lets go. */
 async function dragRow(page: Page, row: Locator, to: () => Promise<{ x: number; y: number }>): Promise<void> {
+  await gapsClosed(page);
   const from = await centreOf(row);
   // Where the target stands before the lifted row's own place closes.
   const target = await to();
@@ -150,6 +151,8 @@ async function dragRow(page: Page, row: Locator, to: () => Promise<{ x: number; 
 
 /** Drags the new rest-day card (it moves at once, without a hold) onto a point of the list. */
 async function dragNewRestDay(page: Page, to: () => Promise<{ x: number; y: number }>): Promise<void> {
+  // The rows are measured once the last drop's gap has closed: until then they stand lower.
+  await gapsClosed(page);
   const from = await centreOf(page.getByTestId('edit-upcoming-rest-day-chip').first());
   const target = await to();
   await page.mouse.move(from.x, from.y);

@@ -30,7 +30,9 @@ export function securityHeaders(options: { websiteRoot?: string; allowScriptEval
         fontSrc: ["'self'", 'data:'],
         imgSrc: ["'self'", 'data:', 'blob:'],
         mediaSrc: ["'self'", 'data:', 'blob:'],
-        connectSrc: ["'self'", (req) => ownSockets(req)],
+        // The app reads the pictures a member picked or cropped (blob: and data: addresses of the
+        // page itself) to upload them.
+        connectSrc: ["'self'", 'blob:', 'data:', (req) => ownSockets(req)],
         workerSrc: ["'self'", 'blob:'],
         frameSrc: ["'self'", ...framed],
         frameAncestors: ["'self'"],

@@ -218,7 +218,7 @@ describe('security headers', () => {
       'script-src': ["'self'"],
       'font-src': ["'self'", 'data:'],
       'img-src': ["'self'", 'data:', 'blob:'],
-      'connect-src': ["'self'", `ws://${host}`, `wss://${host}`],
+      'connect-src': ["'self'", 'blob:', 'data:', `ws://${host}`, `wss://${host}`],
       'object-src': ["'none'"],
     });
     expect(policy['frame-src']).toEqual(expect.arrayContaining(["'self'", 'https://zelvo.app']));

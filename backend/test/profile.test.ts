@@ -138,6 +138,7 @@ describe('PATCH m/user/settings/profile/...: each answers the member, and GET us
     ['bio', { bio: 'Runs before breakfast.' }, { bio: 'Runs before breakfast.' }],
     ['bio', { bio: '' }, { bio: '' }],
     ['title', { title: 'Consistency Champ' }, { title: 'Consistency Champ' }],
+    ['title', { title: '' }, { title: null }],
     ['timezone-location', { timezone: 'America/Argentina/Buenos_Aires', location: 'Buenos Aires, Argentina' }, { timezone: 'America/Argentina/Buenos_Aires', location: 'Buenos Aires, Argentina' }],
     ['timezone-location', { timezone: 'UTC', location: 'Somewhere' }, { timezone: 'UTC', location: 'Somewhere' }],
     ['timezone-location', { timezone: 'Asia/Calcutta', location: 'Kolkata, India' }, { timezone: 'Asia/Calcutta', location: 'Kolkata, India' }],

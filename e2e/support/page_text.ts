@@ -19,3 +19,18 @@ export async function sawText(page: Page, text: string): Promise<void> {
   }, text);
   await page.waitForFunction((wanted) => (globalThis as unknown as { __sawText: Record<string, boolean> }).__sawText[wanted], text, { timeout: 60_000 });
 }
+
+/** Resolves once the text is drawn fully opaque (a toast that has faded in), for a screenshot that shows it. */
+export async function fullyShown(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    (wanted) => {
+      const element = Array.from(document.querySelectorAll('div')).find((node) => node.children.length === 0 && node.textContent === wanted);
+      let opacity = 1;
+      for (let node: Element | null | undefined = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return element !== undefined && opacity === 1;
+    },
+    text,
+    { timeout: 15_000 },
+  );
+}

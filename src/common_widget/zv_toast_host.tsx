@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
-import { USE_NATIVE_DRIVER } from './animation_support';
+import { runProgressTowards, USE_NATIVE_DRIVER } from './animation_support';
 import { ZvSnackBar, type CrossAxisAlignment } from './zv_snack_bar';
 
 export interface ToastOptions {
@@ -55,6 +55,11 @@ interface ToastEntry {
   readonly id: number;
   readonly options: ToastOptions;
   readonly progress: Animated.Value;
+  /**
+   * Runs the enter or leave animation on from where it is. A layer calls it when it starts to draw
+   * the toast: the animation stops when the view it moved leaves (a closing sheet's layer).
+   */
+  readonly resume: () => void;
 }
 
 /**
@@ -97,8 +102,10 @@ function useToastLayer(): ToastEntry | null {
  * screen below stays usable while a toast shows.
  */
 export function ZvToastHost() {
-  const [entry, setEntry] = useState<Omit<ToastEntry, 'progress'> | null>(null);
+  const [entry, setEntry] = useState<Omit<ToastEntry, 'progress' | 'resume'> | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
+  // Where the animation of the toast on screen is heading: in (1) or out (0).
+  const target = useRef<0 | 1>(0);
   // The toasts that wait their turn, and whether one is on screen now.
   const waitingRef = useRef<{ shown: boolean; queue: ToastOptions[]; next: () => void }>({ shown: false, queue: [], next: () => {} });
 
@@ -108,6 +115,7 @@ export function ZvToastHost() {
     const present = (options: ToastOptions | undefined) => {
       progress.stopAnimation();
       progress.setValue(0);
+      target.current = 0;
       waiting.shown = options !== undefined;
       if (options === undefined) return setEntry(null);
       nextId += 1;
@@ -138,13 +146,15 @@ export function ZvToastHost() {
   // into it. A newer toast or `hideAll` cancels the older one's timers.
   useEffect(() => {
     if (entry === null) return;
-    const animateTo = (toValue: number) =>
+    const animateTo = (toValue: 0 | 1) => {
+      target.current = toValue;
       Animated.timing(progress, {
         toValue,
         duration: TOAST_ANIMATION_MS,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
+    };
     animateTo(1);
     const durationMs = Math.max(0, entry.options.durationMs ?? DEFAULT_TOAST_DURATION_MS);
     const leaveAt = Math.max(0, durationMs - TOAST_ANIMATION_MS);
@@ -156,7 +166,8 @@ export function ZvToastHost() {
   }, [entry, progress]);
 
   useEffect(() => {
-    shownEntry = entry === null ? null : { ...entry, progress };
+    const resume = () => runProgressTowards(progress, target.current, TOAST_ANIMATION_MS, undefined, USE_NATIVE_DRIVER);
+    shownEntry = entry === null ? null : { ...entry, progress, resume };
     publish();
     return () => {
       shownEntry = null;
@@ -174,6 +185,9 @@ export function ZvToastHost() {
 export function ZvToastLayer() {
   const { scaled } = useScreenScale();
   const entry = useToastLayer();
+  useEffect(() => {
+    entry?.resume();
+  }, [entry]);
   if (entry === null) return null;
   const { options, progress } = entry;
   return (

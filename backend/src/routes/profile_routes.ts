@@ -132,7 +132,7 @@ const input = {
     }),
   }),
   bio: routeInput({ body: z.object({ bio: text({ allowEmpty: true, max: BIO_MAX }) }) }),
-  title: routeInput({ body: z.object({ title: text({ max: 100 }) }) }),
+  title: routeInput({ body: z.object({ title: text({ allowEmpty: true, max: 100 }) }) }),
   timezoneLocation: routeInput({
     body: z.object({
       timezone: text().refine(isTimeZoneName, { error: 'timezone must be a time zone name such as Europe/London', params: { code: 'INVALID_TIMEZONE' } }),
@@ -268,6 +268,8 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
   fieldRoute('/user/settings/profile/name', (req) => input.name(req).body, ({ firstName, lastName }) => ({ firstName, lastName }));
   fieldRoute('/user/settings/profile/bio', (req) => input.bio(req).body, ({ bio }) => ({ bio }));
   fieldRoute('/user/settings/profile/title', (req) => input.title(req).body, ({ title }, memberId) => {
+    // An empty title ("None") takes the title off.
+    if (title === '') return { title: null };
     if (!earnedTitles(ctx.db, memberId).has(title)) throw badRequest('title must be one your achievements award', 'TITLE_NOT_EARNED');
     return { title };
   });

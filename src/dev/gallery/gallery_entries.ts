@@ -6,6 +6,7 @@ import { pagedListGalleryEntries } from './paged_list_gallery';
 import { profilePicturesGalleryEntries } from './profile_pictures_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
 import { scheduleWelcomeBackGalleryEntries } from './schedule_welcome_back_gallery';
+import { settingsScreensGalleryEntries } from './settings_screens_gallery';
 
 // Each group of the view kit lists its gallery pages in a file of its own under this folder;
 // they are gathered here.
@@ -17,4 +18,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...scheduleCalendarGalleryEntries,
   ...scheduleWelcomeBackGalleryEntries,
   ...profilePicturesGalleryEntries,
+  ...settingsScreensGalleryEntries,
 ];
