@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { signInThroughScreen, tap, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { openGallery, useDevAppSession } from './support/gallery';
-import { fullyShown } from './support/page_text';
+import { fullyShown, unlabelledControls } from './support/page_text';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 const SLOW = { timeout: 15_000 };
@@ -41,6 +41,7 @@ describe('the appearance and alert settings', () => {
     await page.getByRole('button', { name: /^Color / }).first().waitFor(SLOW);
     assert.equal(await page.getByRole('button', { name: 'Apply', exact: true }).getAttribute('aria-disabled'), 'true');
     await screenshot(page, 'appearance-loaded');
+    assert.deepEqual(await unlabelledControls(page), []);
 
     // Another colour and the first earned badge; a badge not earned yet cannot be chosen.
     const colours = page.getByRole('button', { name: /^Color / });
@@ -72,6 +73,7 @@ describe('the appearance and alert settings', () => {
     await page.getByText('Alerts are not Push Notifications.', { exact: false }).waitFor();
     const before = { comments: await checked(page, 'Comment Replies'), team: await checked(page, 'Team Challenge Activities') };
     await screenshot(page, 'alert-settings-loaded');
+    assert.deepEqual(await unlabelledControls(page), []);
 
     // The second change once the first is saved: a change made during a save is dropped.
     const saved = page.waitForResponse((reply) => reply.request().method() === 'PATCH' && reply.url().endsWith('/preference/website-alerts'), SLOW);

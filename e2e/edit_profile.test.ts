@@ -10,7 +10,7 @@ import { signInThroughApi } from './support/app_server';
 import { useAppSession, type AppSession } from './support/app_session';
 import { fill, startSignedIn, tap, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
-import { fullyShown } from './support/page_text';
+import { fullyShown, unlabelledControls } from './support/page_text';
 import { drawnJpeg, pickAvatarFile } from './support/pictures';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
@@ -37,10 +37,12 @@ describe('the edit-profile screen', () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await openEditProfile(page, session, AVA);
     await screenshot(page, 'edit-profile-loaded');
+    assert.deepEqual(await unlabelledControls(page), []);
 
     // The name: a refused character keeps Save off; a plain name is saved.
     await row(page, 'Name').click();
     await page.getByText('Edit Name').waitFor();
+    assert.deepEqual(await unlabelledControls(page), []);
     await fill(page, 'First Name', 'Ava!');
     await page.getByText('First name cannot contain special characters').waitFor();
     assert.equal(await isDisabled(page, 'Save'), true);
@@ -76,12 +78,16 @@ describe('the edit-profile screen', () => {
     // The place, found by a search; the title "None".
     await row(page, 'Location').click();
     await page.getByText('Choose Location').waitFor();
+    assert.deepEqual(await unlabelledControls(page), []);
+    // The sheet's list is virtualised: of thousands of places, a few dozen rows are drawn.
+    assert.ok((await page.getByRole('radio').count()) < 60, 'the place list draws only the rows in view');
     await page.getByRole('textbox', { name: 'Search for your location' }).fill('Lyon');
     await page.getByRole('radio', { name: 'Lyon, France' }).click();
     await page.getByText('Location updated').waitFor(SLOW);
     await page.getByRole('button', { name: 'Location: Lyon, France' }).waitFor();
     await row(page, 'Title').click();
     await page.getByRole('radio', { name: 'None' }).waitFor();
+    assert.deepEqual(await unlabelledControls(page), []);
     await screenshot(page, 'edit-profile-titles');
     await page.getByRole('radio', { name: 'None' }).click();
     await page.getByText('Title updated').waitFor(SLOW);
@@ -97,13 +103,17 @@ describe('the edit-profile screen', () => {
     assert.equal(uploads, 0);
     await screenshot(page, 'edit-profile-avatar-too-large');
     await pickAvatarFile(page, 'Change profile photo', await drawnJpeg(page, 400));
-    await page.getByRole('button', { name: 'Done' }).click(SLOW);
+    await page.getByRole('button', { name: 'Done' }).waitFor(SLOW);
+    assert.deepEqual(await unlabelledControls(page), []);
+    await page.getByRole('button', { name: 'Done' }).click();
     await page.getByText('Avatar updated').waitFor(SLOW);
     assert.equal(uploads, 1);
 
     // A standard banner.
     await tap(page, 'Edit profile banner');
-    await page.getByRole('button', { name: 'Standard banner 3' }).click(SLOW);
+    await page.getByRole('button', { name: 'Standard banner 3' }).waitFor(SLOW);
+    assert.deepEqual(await unlabelledControls(page), []);
+    await page.getByRole('button', { name: 'Standard banner 3' }).click();
     await fullyShown(page, 'Profile banner updated');
     await screenshot(page, 'edit-profile-changed');
 

@@ -10,6 +10,7 @@ import { devCall } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { fill, tap, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { unlabelledControls } from './support/page_text';
 import { drawnJpeg, pickAvatarFile } from './support/pictures';
 
 const SLOW = { timeout: 15_000 };
@@ -42,6 +43,7 @@ describe('a new member’s onboarding', () => {
     await page.getByRole('button', { name: /^Location .+, France$/ }).waitFor(SLOW);
     await page.getByRole('button', { name: /^Username/ }).waitFor();
     await screenshot(page, 'onboarding-profile');
+    assert.deepEqual(await unlabelledControls(page), []);
     await page.getByRole('button', { name: /^Location / }).click();
     await page.getByText('Select A Location').waitFor();
     await page.getByRole('textbox', { name: 'Search for your location' }).fill('Lyon');
@@ -51,6 +53,8 @@ describe('a new member’s onboarding', () => {
 
     // Step 2: the two questions, then the closing panel and the recommendations.
     await page.getByText('Step 2 of 2').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Resistance Training' }).waitFor();
+    assert.deepEqual(await unlabelledControls(page), []);
     await page.getByRole('button', { name: 'Resistance Training' }).click();
     await page.getByRole('button', { name: '2 - 3 Weeks' }).click(SLOW);
     await page.getByText("Let's get started").waitFor();

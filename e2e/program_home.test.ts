@@ -22,6 +22,9 @@ async function openHome(page: Page, url: string): Promise<void> {
 
 const home = (page: Page) => page.getByTestId('program-home');
 
+/** What the page logged, less the browser's own report of a socket that tried to connect while offline. */
+const withoutOfflineSockets = (errors: readonly string[]) => errors.filter((error) => !/^WebSocket connection to .* net::ERR_INTERNET_DISCONNECTED$/.test(error));
+
 describe('the catalogue home', () => {
   const session = useAppSession();
 
@@ -72,7 +75,7 @@ describe('the catalogue home', () => {
     await context.setOffline(false);
     await home(page).getByRole('button', { name: 'Retry' }).click();
     await home(page).getByTestId('program-home-row-abs-and-core').waitFor(SLOW);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(withoutOfflineSockets(errors), []);
     await context.close();
   });
 
@@ -87,7 +90,7 @@ describe('the catalogue home', () => {
     await page.getByText('Sorry, an error has occurred. Please try again later.').first().waitFor(SLOW);
     await home(page).getByTestId('program-home-row-abs-and-core').waitFor({ state: 'detached', ...SLOW });
     await home(page).getByTestId('program-latest-card').waitFor();
-    assert.deepEqual(errors, []);
+    assert.deepEqual(withoutOfflineSockets(errors), []);
     await context.close();
   });
 });

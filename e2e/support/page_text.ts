@@ -34,3 +34,22 @@ export async function fullyShown(page: Page, text: string): Promise<void> {
     { timeout: 15_000 },
   );
 }
+
+/**
+ * The controls on the page that a screen reader could not name: buttons, switches, radios and text
+ * fields outside hidden parts with neither a label nor text. Each as its role and a bit of its markup.
+ */
+export function unlabelledControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="button"],[role="switch"],[role="radio"],[role="checkbox"],[role="tab"],button,input,textarea'))
+      .filter((control) => control.closest('[aria-hidden="true"],[inert]') === null && (control as HTMLElement).offsetParent !== null)
+      .filter((control) => {
+        const label = control.getAttribute('aria-label')?.trim() ?? '';
+        const labelledBy = control.getAttribute('aria-labelledby');
+        const text = (control as HTMLElement).innerText?.trim() ?? '';
+        const placeholder = control.getAttribute('placeholder')?.trim() ?? '';
+        return label === '' && labelledBy === null && text === '' && placeholder === '';
+      })
+      .map((control) => `${control.getAttribute('role') ?? control.tagName.toLowerCase()}: ${control.outerHTML.slice(0, 120)}`),
+  );
+}
