@@ -1,5 +1,6 @@
 // Test doubles of the notification repositories, driven by the tests.
 import type { JsonObject } from '@/core/helper/json';
+import type { PaginationResponse } from '@/core/helper/pagination_response';
 import type { Result } from '@/core/helper/result';
 import { Emitter, type Listenable } from '@/core/helper/stream';
 
@@ -44,7 +45,7 @@ export class FakeNotificationSocketRepository extends NotificationSocketReposito
   }
 }
 
-/** Answers each count request with the next queued result. */
+/** Answers each count request with the next queued result; the other calls are not expected. */
 export class QueuedNotificationRepository implements NotificationRepository {
   calls = 0;
   constructor(private readonly results: Result<number | null>[] = []) {}
@@ -58,5 +59,21 @@ export class QueuedNotificationRepository implements NotificationRepository {
     const next = this.results.shift();
     if (!next) throw new Error('no result queued');
     return next;
+  }
+
+  getNotification(): Promise<Result<PaginationResponse<MyNotification>>> {
+    return Promise.reject(new Error('not used'));
+  }
+
+  markAsRead(): Promise<Result<void>> {
+    return Promise.reject(new Error('not used'));
+  }
+
+  markAllAsRead(): Promise<Result<void>> {
+    return Promise.reject(new Error('not used'));
+  }
+
+  markAllNotificationAsRead(): Promise<Result<void>> {
+    return Promise.reject(new Error('not used'));
   }
 }

@@ -109,6 +109,16 @@ export const notificationsGroupedByFilterType: ReadonlyMap<NotificationFilterTyp
   ],
 ]);
 
+/**
+ * Whether a notification of `type` belongs in the tab of `filter` when it arrives live: every
+ * notification belongs in `all`; a filtered tab takes only the kinds of its group, and never a
+ * notification without a kind.
+ */
+export function belongsToFilter(filter: NotificationFilterType, type: NotificationType | null): boolean {
+  if (filter === NotificationFilterType.all) return true;
+  return type !== null && (notificationsGroupedByFilterType.get(filter)?.includes(type) ?? false);
+}
+
 /** The member who caused a notification. "firstName" and "lastName" are type-checked and dropped. */
 export class NotificationTriggerUser {
   constructor(
@@ -220,6 +230,11 @@ export class MyNotification {
     this.createdAt = init.createdAt ?? null;
     this.notiResponse = init.notiResponse ?? null;
     this.readAt = init.readAt ?? null;
+  }
+
+  /** This notification with its read time changed: the one field the app changes locally. */
+  withReadAt(readAt: ZvDateTime | null): MyNotification {
+    return new MyNotification({ ...this, readAt });
   }
 
   static fromJson(json: JsonObject): MyNotification {

@@ -1,8 +1,10 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
-import type { JsonValue } from '@/core/helper/json';
+import { asJsonObject, type JsonValue } from '@/core/helper/json';
+import { PaginationResponse } from '@/core/helper/pagination_response';
 import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import type { Result } from '@/core/helper/result';
 
+import { MyNotification, type NotificationFilterType } from '../domain/my_notification';
 import { NotificationRepository } from '../domain/notification_repository';
 
 import type { NotificationRemoteDataSource } from './notification_remote_data_source';
@@ -31,6 +33,11 @@ export function readUnreadCount(body: JsonValue | undefined): number | null {
   throw new UnreadCountFormatError(`Invalid radix-10 number: ${typeof body === 'string' ? body : JSON.stringify(body)}`);
 }
 
+/** A page of the list: one record that does not read fails the whole page. */
+export function readNotificationPage(body: JsonValue | undefined): PaginationResponse<MyNotification> {
+  return PaginationResponse.fromJson(asJsonObject(body, 'notification page'), (item) => MyNotification.fromJson(asJsonObject(item, 'notification')));
+}
+
 export class NotificationRepositoryImpl extends NotificationRepository {
   private readonly guard: RepositoryGuard;
 
@@ -42,7 +49,23 @@ export class NotificationRepositoryImpl extends NotificationRepository {
     this.guard = new RepositoryGuard(analytics, NOTIFICATION_FEATURE_WORD);
   }
 
+  getNotification(page: number, perPage: number, type: NotificationFilterType, signal?: AbortSignal): Promise<Result<PaginationResponse<MyNotification>>> {
+    return this.guard.run('getNotification', async () => resultOfReply(await this.remote.getNotification(page, perPage, type, signal), readNotificationPage));
+  }
+
   getUnreadCount(signal?: AbortSignal): Promise<Result<number | null>> {
     return this.guard.run('getUnreadCount', async () => resultOfReply(await this.remote.getUnreadCount(signal), readUnreadCount));
+  }
+
+  markAsRead(id: string): Promise<Result<void>> {
+    return this.guard.run('markAsRead', async () => resultOfReply(await this.remote.markAsRead(id)));
+  }
+
+  markAllAsRead(): Promise<Result<void>> {
+    return this.guard.run('markAllAsRead', async () => resultOfReply(await this.remote.markAllAsRead()));
+  }
+
+  markAllNotificationAsRead(): Promise<Result<void>> {
+    return this.guard.run('markAllNotificationAsRead', async () => resultOfReply(await this.remote.markAllNotificationAsRead()));
   }
 }
