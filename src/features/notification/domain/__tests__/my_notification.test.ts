@@ -1,8 +1,16 @@
 import type { JsonObject } from '@/core/helper/json';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { MessageType } from '@/features/chat/domain/message';
 import { ConversationType } from '@/features/chat/domain/conversation';
 
-import { MyNotification, NotificationFilterType, NotificationTriggerType, NotificationType, notificationsGroupedByFilterType } from '../my_notification';
+import {
+  belongsToFilter,
+  MyNotification,
+  NotificationFilterType,
+  NotificationTriggerType,
+  NotificationType,
+  notificationsGroupedByFilterType,
+} from '../my_notification';
 
 describe('reading a notification', () => {
   it('reads a chat mention with its message and conversation', () => {
@@ -61,5 +69,84 @@ describe('the kinds grouped by tab', () => {
     expect(ungrouped).toHaveLength(7);
     expect(notificationsGroupedByFilterType.get(NotificationFilterType.all)).toBeUndefined();
     expect(ungrouped).toContain(NotificationType.userAtRiskOfMissingDeadline);
+  });
+});
+
+const { general, team, community } = NotificationFilterType;
+
+/** Every kind with the text it arrives as and the tab that takes it live (null: only "all"). */
+const KINDS: [NotificationType, string, NotificationFilterType | null][] = [
+  [NotificationType.newProgramLaunched, 'new_program_launched', general],
+  [NotificationType.newAnnouncement, 'new_announcement', general],
+  [NotificationType.userChatRequested, 'user_chat_requested', general],
+  [NotificationType.userAchievementEarned, 'user_achievement_earned', general],
+  [NotificationType.userRequestedJoinTeam, 'user_requested_join_team', team],
+  [NotificationType.userApplicationRejected, 'user_application_rejected', team],
+  [NotificationType.userAcceptedToTeam, 'user_accepted_to_team', team],
+  [NotificationType.userLeftTeam, 'user_left_team', team],
+  [NotificationType.userRemovedFromTeam, 'user_removed_from_team', team],
+  [NotificationType.teamChallengeStarted, 'team_challenge_started', team],
+  [NotificationType.teamChallengeEnded, 'team_challenge_ended', team],
+  [NotificationType.firstAchievementMilestoneAccomplished, 'first_achievement_milestone_accomplished', team],
+  [NotificationType.secondAchievementMilestoneAccomplished, 'second_achievement_milestone_accomplished', team],
+  [NotificationType.thirdAchievementMilestoneAccomplished, 'third_achievement_milestone_accomplished', team],
+  [NotificationType.userAtRiskOfDisqualified, 'user_at_risk_of_disqualified', team],
+  [NotificationType.userDisqualified, 'user_disqualified', team],
+  [NotificationType.userPromotedToAdmin, 'user_promoted_to_admin', team],
+  [NotificationType.userChatMentioned, 'user_chat_mentioned', general],
+  [NotificationType.groupChatRequested, 'group_chat_requested', general],
+  [NotificationType.userPostAccepted, 'user_post_accepted', community],
+  [NotificationType.userPostRejected, 'user_post_rejected', community],
+  [NotificationType.userPostRelocatedByMod, 'user_post_relocated_by_mod', community],
+  [NotificationType.userCommentRemoved, 'user_comment_removed', community],
+  [NotificationType.userGetCommunityBanned, 'user_get_community_banned', community],
+  [NotificationType.userEditDraftAccepted, 'user_edit_draft_accepted', community],
+  [NotificationType.userEditDraftRejected, 'user_edit_draft_rejected', community],
+  [NotificationType.userCommentGetReplied, 'user_comment_get_replied', community],
+  [NotificationType.userFollowingPostGetCommented, 'user_following_post_get_commented', community],
+  [NotificationType.userAtRiskOfMissingDeadline, 'user_at_risk_of_missing_deadline', null],
+  [NotificationType.userMissedDeadline, 'user_missed_deadline', null],
+  [NotificationType.userPostConvertedByMod, 'user_post_converted_by_mod', null],
+  [NotificationType.userCommentRejected, 'user_comment_rejected', null],
+  [NotificationType.userCommentApproved, 'user_comment_approved', null],
+  [NotificationType.userCommentEditRejected, 'user_comment_edit_rejected', null],
+  [NotificationType.userCommentEditApproved, 'user_comment_edit_approved', null],
+];
+
+describe('the kinds and their tabs', () => {
+  it('declares the kinds in their order, and no others', () => {
+    expect(Object.values(NotificationType)).toEqual(KINDS.map(([kind]) => kind));
+    expect(Object.values(NotificationFilterType)).toEqual(['all', 'general', 'team', 'community']);
+  });
+
+  it.each(KINDS)('reads "%s" and takes it live into "all" and the tab of its group (%s) only', (kind, wire, tab) => {
+    expect(MyNotification.fromJson({ id: 'n1', notificationType: wire }).notificationType).toBe(kind);
+    const tabs = Object.values(NotificationFilterType).filter((filter) => belongsToFilter(filter, kind));
+    expect(tabs).toEqual(tab === null ? ['all'] : ['all', tab]);
+  });
+
+  it.each(['New_Announcement', ' new_announcement', 'newAnnouncement'])('matches the wire text exactly: %p does not read', (wire) => {
+    expect(() => MyNotification.fromJson({ id: 'n1', notificationType: wire })).toThrow('is not one of the supported values');
+  });
+
+  it('takes a notification without a kind into "all" only', () => {
+    expect(Object.values(NotificationFilterType).filter((filter) => belongsToFilter(filter, null))).toEqual(['all']);
+  });
+});
+
+describe('the read time', () => {
+  it.each<[string, string | null, boolean]>([
+    ['no read time', null, false],
+    ['a read time', '2024-05-02T08:00:00Z', true],
+  ])('a notification with %s is read: %p', (_case, readAt, read) => {
+    expect(MyNotification.fromJson({ id: 'n1', readAt }).readAt !== null).toBe(read);
+  });
+
+  it('changes on a copy that keeps every other field, and leaves the original unread', () => {
+    const original = MyNotification.fromJson({ id: 'n1', notificationType: 'user_left_team', triggerType: 'user', triggerUser: { username: 'eli' }, notiResponse: { iconUrl: 'i.svg' } });
+    const at = ZvDateTime.utc(2024, 5, 2, 8);
+    const read = original.withReadAt(at);
+    expect(read).toEqual(new MyNotification({ ...original, readAt: at }));
+    expect([read.notiResponse, read.triggerUser, original.readAt]).toEqual([original.notiResponse, original.triggerUser, null]);
   });
 });
