@@ -8,7 +8,8 @@ import { AuthRepository } from '@/features/authentication/domain/auth_repository
 
 import { localBackend, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
 import { NotificationBellIconCubit, type NotificationBellIconState } from '../../application/notification_bell_icon_cubit';
-import { NotificationRepository } from '../../domain/notification_repository';
+import { NotificationFilterType } from '../../domain/my_notification';
+import { NOTIFICATION_PAGE_SIZE, NotificationRepository } from '../../domain/notification_repository';
 import { NotificationSocketRepository } from '../../domain/notification_socket_repository';
 import { NotificationRemoteDataSource } from '../notification_remote_data_source';
 import { NotificationRepositoryImpl } from '../notification_repository_impl';
@@ -63,6 +64,31 @@ describe('the unread count over HTTP', () => {
     const result = await repository().getUnreadCount();
     expect(result.ok ? null : [result.message, result.errorResponse?.message]).toEqual(['Not Found', 'No notifications here']);
     expect(harness.analyticsEvents.named('notification')).toEqual([]);
+  });
+});
+
+describe('the list and the marks over HTTP', () => {
+  const answerWith = (method: string, path: string, status: number, body?: unknown) => harness.dev('POST', '/dev/faults', { method, path, status, body });
+
+  it('send their methods, paths and query with the bearer token, and read the answers', async () => {
+    await answerWith('GET', 'notification', 200, { items: [{ id: 'n1', notificationType: 'user_left_team', readAt: null }], page: 2, perPage: 10, pageCount: 3, total: 21 });
+    await answerWith('PUT', 'notification/abc/read', 204);
+    await answerWith('PUT', 'notification/read-all', 204);
+    await answerWith('POST', 'firebase/fcm/read/all', 201);
+    await harness.dev('DELETE', '/dev/requests');
+
+    const listed = await repository().getNotification(2, NOTIFICATION_PAGE_SIZE, NotificationFilterType.team);
+    const marks = [await repository().markAsRead('abc'), await repository().markAllAsRead(), await repository().markAllNotificationAsRead()];
+
+    expect(listed.ok ? [listed.data.items?.map((item) => item.id), listed.data.total] : listed.message).toEqual([['n1'], 21]);
+    expect(marks).toEqual([new Success(undefined), new Success(undefined), new Success(undefined)]);
+    const requests = await harness.dev<{ method: string; path: string; queryKeys: string[]; hasAuthorization: boolean }[]>('GET', '/dev/requests');
+    expect(requests.map(({ method, path, queryKeys, hasAuthorization }) => [method, path, queryKeys, hasAuthorization])).toEqual([
+      ['GET', 'notification', ['page', 'perPage', 'type'], true],
+      ['PUT', 'notification/abc/read', [], true],
+      ['PUT', 'notification/read-all', [], true],
+      ['POST', 'firebase/fcm/read/all', [], true],
+    ]);
   });
 });
 

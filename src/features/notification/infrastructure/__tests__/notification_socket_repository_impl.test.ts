@@ -1,4 +1,9 @@
-import { attachFakeConnection, unused, type FakeConnection } from '@/features/chat/__tests__/fake_connection';
+import type { Socket } from 'socket.io-client';
+
+import { EnvConfig } from '@/core/config/env/env_config';
+import type { LocalStorage } from '@/core/local_storage/local_storage';
+import { attachFakeConnection, FakeConnection, unused } from '@/features/chat/__tests__/fake_connection';
+import { User } from '@/model/user';
 
 import { MyNotification, NotificationType } from '../../domain/my_notification';
 import { NotificationSocket } from '../notification_socket';
@@ -79,5 +84,34 @@ describe('the notification socket streams', () => {
     firstSubscription.cancel();
     connection.serverEmit('s2c:notification:send', { id: 'n2' });
     expect([first, second, connection.handlerCount('s2c:notification:send')]).toEqual([['n1'], ['n1', 'n2'], 1]);
+  });
+});
+
+describe('the notification streams across a new connection', () => {
+  it('reach each of three listeners once per event after the connection was re-created, and a cancelled one leaves no handler', () => {
+    const connections: FakeConnection[] = [];
+    const storage = { getToken: () => 'token-1', getUser: () => new User({ id: 'u1' }) } as unknown as LocalStorage;
+    const socket = new NotificationSocket(
+      () => storage,
+      () => {
+        connections.push(new FakeConnection());
+        return connections[connections.length - 1] as unknown as Socket;
+      },
+      () => new EnvConfig('', '', 'https://api.zelvo.test/m/notification'),
+    );
+    const streams = new NotificationSocketRepositoryImpl(socket);
+    const heard: string[][] = [[], [], []];
+    socket.init();
+    const subscriptions = heard.map((ids) => streams.onNotificationReceived().listen((item) => ids.push(item.id)));
+    socket.dispose();
+    socket.init();
+    connections[1].serverEmit('s2c:notification:send', { id: 'n1' });
+    subscriptions[0].cancel();
+    connections[1].serverEmit('s2c:notification:send', { id: 'n2' });
+    expect([heard, connections[0].handlerCount('s2c:notification:send'), connections[1].handlerCount('s2c:notification:send')]).toEqual([
+      [['n1'], ['n1', 'n2'], ['n1', 'n2']],
+      0,
+      2,
+    ]);
   });
 });
