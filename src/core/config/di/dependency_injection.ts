@@ -24,6 +24,7 @@ import { registerSchedule } from '@/features/schedule/schedule_registration';
 import { registerSetting } from '@/features/setting/setting_registration';
 import { registerTeam } from '@/features/team/team_registration';
 import { registerTheme } from '@/features/theme/theme_registration';
+import { registerWorkoutVideo, registerWorkoutVideoLocalDataSource } from '@/features/workout_video/workout_video_registration';
 
 import type { FeatureRegistrationContext } from './feature_registration';
 import { injector, type ServiceLocator } from './injector';
@@ -139,6 +140,7 @@ export const DependencyInjection = {
     registerTeam(features);
     registerSchedule(features);
     registerProgram(features);
+    registerWorkoutVideoLocalDataSource(features);
     registerNotification(features);
     registerSetting(features);
     registerChat(features);
@@ -147,6 +149,7 @@ export const DependencyInjection = {
     const updateChecker = new AppcastUpdateChecker(platform.updateFeedUrl, platform.installedVersion);
     locator.registerSingleton(UpdateChecker, updateChecker);
     await updateChecker.initialize();
+    registerWorkoutVideo(features);
 
     return { analytics, httpClient, cache, refresher };
   },

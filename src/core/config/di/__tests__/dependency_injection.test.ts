@@ -33,6 +33,9 @@ import { TeamRepository } from '@/features/team/domain/repositories/team_reposit
 import { TeamRepositoryImpl } from '@/features/team/infrastructure/repositories/team_repository_impl';
 import { ThemeRepository } from '@/features/theme/domain/theme_repository';
 import { ThemeRepositoryImpl } from '@/features/theme/infrastructure/theme_repository_impl';
+import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
+import { WorkoutVideoLocalDataSource } from '@/features/workout_video/infrastructure/workout_video_local_data_source';
+import { WorkoutVideoRepositoryImpl } from '@/features/workout_video/infrastructure/workout_video_repository_impl';
 import { SearchItem } from '@/model/search_item';
 
 import { DependencyInjection } from '../dependency_injection';
@@ -108,11 +111,13 @@ describe('the service registration at start-up', () => {
       ScheduleRepository,
       ProgramRepository,
       ProgramLocalDataSource,
+      WorkoutVideoLocalDataSource,
       NotificationRepository,
       SettingRepository,
       ChatRepository,
       ThemeRepository,
       UpdateChecker,
+      WorkoutVideoRepository,
     ]);
     expect(initializedWhileRegistered).toEqual([true]);
   });
@@ -127,6 +132,7 @@ describe('the service registration at start-up', () => {
     ['ChatRepository', ChatRepository, ChatRepositoryImpl],
     ['ThemeRepository', ThemeRepository, ThemeRepositoryImpl],
     ['UpdateChecker', UpdateChecker, AppcastUpdateChecker],
+    ['WorkoutVideoRepository', WorkoutVideoRepository, WorkoutVideoRepositoryImpl],
   ])('registers %s as its implementation', async (_name, key, implementation) => {
     await register();
     expect(await implementationOf(locator.get(key))).toBeInstanceOf(implementation);

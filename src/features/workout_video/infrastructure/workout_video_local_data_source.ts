@@ -1,0 +1,37 @@
+import { asJsonObject, type JsonValue } from '@/core/helper/json';
+import type { KeyValueStore } from '@/core/local_storage/key_value_store';
+
+import { WorkoutVideoSearchItem } from './dtos/workout_video_search_item';
+
+/** The video search history: a JSON array of {"name": text}, in the order it was saved. */
+export const WORKOUT_VIDEO_SEARCH_HISTORY_KEY = 'WorkoutVideoSearchHistory';
+
+/**
+ * What the video library keeps on the device: the member's video searches, until sign-out wipes
+ * the store. A stored history that no longer reads counts as none, and is reported.
+ */
+export class WorkoutVideoLocalDataSource {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly onUnreadable: (key: string, error: unknown) => void = () => {},
+  ) {}
+
+  /** The stored entries at once, from the store's copy in memory; none while nothing readable is stored. */
+  getWorkoutVideoSearchHistory(): WorkoutVideoSearchItem[] {
+    const text = this.store.getString(WORKOUT_VIDEO_SEARCH_HISTORY_KEY);
+    if (text === null) return [];
+    try {
+      const value = JSON.parse(text) as JsonValue;
+      if (!Array.isArray(value)) throw new TypeError(`${WORKOUT_VIDEO_SEARCH_HISTORY_KEY} is not a list`);
+      return value.map((entry) => WorkoutVideoSearchItem.fromJson(asJsonObject(entry, WORKOUT_VIDEO_SEARCH_HISTORY_KEY)));
+    } catch (error) {
+      this.onUnreadable(WORKOUT_VIDEO_SEARCH_HISTORY_KEY, error);
+      return [];
+    }
+  }
+
+  /** Replaces the stored history with these entries, in their order; resolves once the store has them. */
+  saveWorkoutVideoSearchHistory(entries: readonly WorkoutVideoSearchItem[]): Promise<boolean> {
+    return this.store.setString(WORKOUT_VIDEO_SEARCH_HISTORY_KEY, JSON.stringify(entries.map((entry) => entry.toJson())));
+  }
+}
