@@ -109,6 +109,16 @@ describe('GET m/video/popular', () => {
     expect(all.filter(passes).map((v: AnyJson) => v.id)).toEqual(items.map((v: AnyJson) => v.id));
   });
 
+  it.each([
+    ['secondaryTypes', ['Low Impact Alternatives', 'No Burpees', 'No Jumping', 'No Planks', 'Reps-Based', 'Standing Workouts', 'Wrist Friendly']],
+    ['workoutTypes', ['Warm Up', 'Body Weight Workouts', 'Weighted Workouts', 'Cooldown', 'HIIT & Cardio']],
+    ['displayTags', ['Core & Abs', 'Arms', 'Back', 'Booty', 'Chest', 'Full Body', 'Legs', 'Lower Body', 'Upper Body']],
+    ['equipments', ['Bench', 'Dumbbells', 'Resistance Bands']],
+  ])('finds videos for every %s value of the filter sheet', async (key, values) => {
+    const totals = await Promise.all(values.map(async (value) => [value, (await popular(`${key}=${encodeURIComponent(value)}&page=1&perPage=1`)).total]));
+    expect(totals.filter(([, total]) => total === 0)).toEqual([]);
+  });
+
   it('keeps apostrophes, hyphens and accents of a search, finding nothing rather than failing', async () => {
     expect(await popular("titles=Zo%C3%A9's%20Reps-Based&page=1&perPage=20")).toEqual({ items: [], total: 0 });
   });

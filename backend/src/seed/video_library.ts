@@ -40,7 +40,7 @@ function libraryVideo(index: number, now: number): VideoDoc {
     minutes,
     types: [type],
     focusAreas: [focus, ...(index % 4 === 0 ? ['Full Body'] : [])].filter((area, i, all) => all.indexOf(area) === i),
-    equipments: type === 'Weighted Workouts' ? [EQUIPMENT[index % EQUIPMENT.length]] : [],
+    equipments: type === 'Weighted Workouts' ? [EQUIPMENT[Math.floor(index / TYPES.length) % EQUIPMENT.length]] : [],
     at: new Date(at).toISOString(),
     viewCount: ((index * 7919) % 50_000) + 300,
   });
