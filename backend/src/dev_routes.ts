@@ -232,7 +232,7 @@ export function devRoutes(tools: DevTools): Router {
         triggerType: triggerType ?? (triggerUserId === undefined ? 'system' : 'user'),
         triggerUserId: triggerUserId ?? null,
         notiResponse: (notiResponse as JsonObject | undefined) ?? null,
-        createdAt: createdAt ?? new Date(ctx.now()).toISOString(),
+        createdAt: new Date(createdAt ?? ctx.now()).toISOString(),
       },
       requestOrigin(req),
     );

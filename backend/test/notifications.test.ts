@@ -49,6 +49,9 @@ describe('GET m/notification', () => {
     const times = all.map((item) => Date.parse(item.createdAt));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(new Set(all.map((item) => item.id)).size).toBe(all.length);
+    expect(new Set(all.map((item) => item.notificationType))).toEqual(new Set(NOTIFICATION_KINDS));
+    // The bell's count is the number of unread alerts.
+    expect(await unread(token)).toBe(all.filter((item) => item.readAt === null).length);
     expect(Object.keys(first.body.items[0]).sort()).toEqual(['createdAt', 'id', 'notiResponse', 'notificationType', 'readAt', 'triggerType', 'triggerUser']);
   });
 
