@@ -5,12 +5,13 @@ import { ApiError, badRequest, notFound } from './errors';
 import type { FaultRegistry } from './faults';
 import type { RequestLog } from './request_log';
 import { VERIFICATION_MAIL_KIND, type VerificationMail } from './routes/account_routes';
+import { deliverNotification, NOTIFICATION_KINDS } from './routes/notification_routes';
 import { RESET_LINK_KIND, type ResetLinkMail } from './routes/user_routes';
 import { DAY_MS, memberSchedules, saveSchedule, shiftScheduleDates } from './schedule_store';
 import { SeedError, type SeedChoice, type SeedFixture } from './seed';
 import type { SocketChannel } from './sockets';
-import { oneOf, optional, optionalFlag, optionalInteger, optionalText, queryText, requiredQueryText, routeInput, text } from './kit';
-import { isJsonObject } from './kit/values';
+import { dateTime, objectId, oneOf, optional, requestOrigin, optionalFlag, optionalInteger, optionalText, queryText, requiredQueryText, routeInput, text } from './kit';
+import { isJsonObject, type JsonObject } from './kit/values';
 
 export interface DevTools {
   ctx: BackendContext;
@@ -62,6 +63,16 @@ const input = {
       memberId: text(),
       event: text(),
       payload: z.unknown().optional(),
+    }),
+  }),
+  notification: routeInput({
+    body: z.object({
+      email: text(),
+      notificationType: optional(oneOf(NOTIFICATION_KINDS, 'notificationType must be one of the notification kinds')),
+      triggerType: optional(oneOf(['system', 'user'], 'triggerType must be "system" or "user"')),
+      triggerUserId: optional(objectId()),
+      notiResponse: optional(z.record(z.string(), z.unknown())),
+      createdAt: optional(dateTime({ instant: true })),
     }),
   }),
 };
@@ -207,6 +218,25 @@ export function devRoutes(tools: DevTools): Router {
     const { channel, memberId, event, payload } = input.emit(req).body;
     const delivered = ctx.sockets.emitToMember(channel satisfies SocketChannel, memberId, event, payload);
     res.json({ delivered });
+  });
+
+  // A new in-app notification for the member, sent on the member's notification socket as the list answers it.
+  router.post('/notifications', (req, res) => {
+    const { email, notificationType, triggerType, triggerUserId, notiResponse, createdAt } = input.notification(req).body;
+    const user = memberByEmail(tools, email);
+    const sent = deliverNotification(
+      ctx,
+      {
+        userId: user.id,
+        notificationType: notificationType ?? null,
+        triggerType: triggerType ?? (triggerUserId === undefined ? 'system' : 'user'),
+        triggerUserId: triggerUserId ?? null,
+        notiResponse: (notiResponse as JsonObject | undefined) ?? null,
+        createdAt: new Date(createdAt ?? ctx.now()).toISOString(),
+      },
+      requestOrigin(req),
+    );
+    res.status(201).json(sent);
   });
 
   return router;

@@ -78,3 +78,27 @@ export function queryOneOf<const T extends readonly string[]>(values: T) {
     .refine((value) => value === undefined || values.includes(value), { error: `{field} must be one of ${values.join(', ')}` })
     .transform((value) => value as T[number] | undefined);
 }
+
+/** A query value that may be given several times; each one must pass `check`. */
+export function queryList(check: (value: string) => boolean, message: string) {
+  return z
+    .union([z.string(), z.array(z.string())])
+    .optional()
+    .transform((value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]))
+    .refine((values) => values.every(check), { error: message });
+}
+
+/** Only the parameters a route knows; another is refused by name. */
+export function strictQuery<T extends z.ZodRawShape>(shape: T) {
+  return z.strictObject(shape, {
+    error: (issue) => (issue.code === 'unrecognized_keys' ? `Unknown query parameter ${issue.keys.join(', ')}` : undefined),
+  });
+}
+
+const SLUG_MAX = 120;
+
+/** A plain slug: letters, digits and single hyphens between them. */
+const isSlug = (value: unknown): value is string => typeof value === 'string' && value.length <= SLUG_MAX && /^[A-Za-z0-9]+(?:-[A-Za-z0-9]+)*$/.test(value);
+
+/** A path segment that is a plain slug, else 400 INVALID_SLUG. */
+export const plainSlug = () => coded(isSlug, '{field} must be a plain slug (letters, digits and hyphens)', 'INVALID_SLUG');

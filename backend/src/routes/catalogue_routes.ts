@@ -21,7 +21,7 @@ import {
 import type { FeatureRoutes } from '../context';
 import { currentMember } from '../auth';
 import { badRequest, notFound } from '../errors';
-import { coded, ownMemberId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, withMediaOrigin } from '../kit';
+import { ownMemberId, pageOf, pagingQuery, plainSlug, queryList, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, withMediaOrigin } from '../kit';
 import type { ProgramDoc } from '../schedule_store';
 
 // The program catalogue: the home's collections and "Latest" card, a collection's pages, the
@@ -30,36 +30,15 @@ import type { ProgramDoc } from '../schedule_store';
 
 const PER_PAGE = 20;
 const PER_PAGE_MAX = 100;
-const SLUG_MAX = 120;
-
-/** A plain slug: letters, digits and single hyphens between them. */
-const isSlug = (value: unknown): value is string => typeof value === 'string' && value.length <= SLUG_MAX && /^[A-Za-z0-9]+(?:-[A-Za-z0-9]+)*$/.test(value);
-const slug = () => coded(isSlug, '{field} must be a plain slug (letters, digits and hyphens)', 'INVALID_SLUG');
-
-/** A query value that may be given several times; each one must pass `check`. */
-function queryList(check: (value: string) => boolean, message: string) {
-  return z
-    .union([z.string(), z.array(z.string())])
-    .optional()
-    .transform((value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]))
-    .refine((values) => values.every(check), { error: message });
-}
 
 const label = (value: string) => value.trim() !== '' && value.length <= 100;
 const DURATION_IDS = Object.keys(DURATION_BUCKETS);
 
-/** Only the parameters a route knows; another is refused by name. */
-function strictQuery<T extends z.ZodRawShape>(shape: T) {
-  return z.strictObject(shape, {
-    error: (issue) => (issue.code === 'unrecognized_keys' ? `Unknown query parameter ${issue.keys.join(', ')}` : undefined),
-  });
-}
-
 const paging = pagingQuery({ perPage: PER_PAGE, perPageMax: PER_PAGE_MAX });
 
 const input = {
-  collectionPage: routeInput({ params: z.object({ type: slug() }), query: strictQuery({ ...paging, sort: queryOneOf(SORT_VALUES) }) }),
-  detail: routeInput({ params: z.object({ slug: slug() }), query: strictQuery({ userId: queryText() }) }),
+  collectionPage: routeInput({ params: z.object({ type: plainSlug() }), query: strictQuery({ ...paging, sort: queryOneOf(SORT_VALUES) }) }),
+  detail: routeInput({ params: z.object({ slug: plainSlug() }), query: strictQuery({ userId: queryText() }) }),
   vocabulary: routeInput({
     query: strictQuery({ listType: z.string().refine((value) => value === 'filter', { error: 'Query parameter listType must be "filter"' }) }),
   }),

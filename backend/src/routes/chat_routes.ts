@@ -1,9 +1,11 @@
 import { Router } from 'express';
 import { z } from 'zod';
-import { currentMember } from '../auth';
+import { currentMember, newObjectId } from '../auth';
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
-import { collection, routeInput } from '../kit';
+import { notFound } from '../errors';
+import { collection, dateTime, objectId, optional, optionalFlag, queryOneOf, routeInput, strictQuery, text } from '../kit';
+import { markNotificationsRead, markPushRead, NOTIFICATION_READ_MULTIPLE_EVENT, notificationsOf } from './notification_routes';
 
 export const CONVERSATION_LIST_TYPES = ['INBOX', 'REQUEST', 'BLOCKED', 'ARCHIVE'] as const;
 export type ConversationListType = (typeof CONVERSATION_LIST_TYPES)[number];
@@ -46,6 +48,63 @@ const unreadCountInput = routeInput({
   }),
 });
 
+/** A conversation as far as this backend keeps one: who is in it. */
+export interface ConversationDoc {
+  id: string;
+  type: 'DIRECT_MESSAGE' | 'GROUP' | 'TEAM';
+  name: string | null;
+  memberIds: string[];
+}
+
+/** A message sent to a conversation (owner in `userId`: the sender). */
+export interface ChatMessageDoc {
+  id: string;
+  conversationId: string;
+  userId: string;
+  content: string;
+  referenceMessageId: string | null;
+  clientMessageId: string | null;
+  mentionUserIds: string[];
+  createdAt: string;
+}
+
+export const CONVERSATION_COLLECTION = 'chat_conversations';
+export const CHAT_MESSAGE_COLLECTION = 'chat_messages';
+const conversations = collection<ConversationDoc>(CONVERSATION_COLLECTION);
+const messages = collection<ChatMessageDoc>(CHAT_MESSAGE_COLLECTION);
+
+export function messagesOf(db: ZelvoDatabase, conversationId: string): ChatMessageDoc[] {
+  return messages.list(db).filter((message) => message.conversationId === conversationId);
+}
+
+/** The conversation when the member is in it; else 404, as for one that does not exist. */
+function memberConversation(db: ZelvoDatabase, conversationId: string, memberId: string): ConversationDoc {
+  const conversation = conversations.get(db, conversationId);
+  if (!conversation || !conversation.memberIds.includes(memberId)) throw notFound('Conversation not found', 'CONVERSATION_NOT_FOUND');
+  return conversation;
+}
+
+const MESSAGE_MAX = 5000;
+
+const messageInput = routeInput({
+  body: z.object({
+    conversationId: objectId(),
+    content: text({ max: MESSAGE_MAX }),
+    embeds: optional(z.array(z.unknown())),
+    mentionUserIds: optional(z.array(objectId())),
+    referenceMessageId: optional(objectId()),
+    clientMessageId: optional(text({ max: 100 })),
+    createdAt: optional(dateTime()),
+    updatedAt: optional(dateTime()),
+    isFirstMessage: optionalFlag(),
+  }),
+});
+
+const readConversationInput = routeInput({
+  params: z.object({ id: objectId() }),
+  query: strictQuery({ readInAppAlert: queryOneOf(['true', 'false']) }),
+});
+
 /** Chat: the unread conversation counters. */
 export const chatRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
@@ -58,6 +117,42 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
       return sum + (typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0);
     }, 0);
     res.json({ totalUnreadConversations });
+  });
+
+  // A message of the member to a conversation the member is in; a quoted message must be of that conversation.
+  router.post('/chat/message', ctx.requireMember, (req, res) => {
+    const body = messageInput(req).body;
+    const memberId = currentMember(res).userId;
+    memberConversation(ctx.db, body.conversationId, memberId);
+    if (body.referenceMessageId !== undefined && !messagesOf(ctx.db, body.conversationId).some((m) => m.id === body.referenceMessageId)) {
+      throw notFound('Message not found', 'MESSAGE_NOT_FOUND');
+    }
+    const message: ChatMessageDoc = {
+      id: newObjectId(ctx.now()),
+      conversationId: body.conversationId,
+      userId: memberId,
+      content: body.content,
+      referenceMessageId: body.referenceMessageId ?? null,
+      clientMessageId: body.clientMessageId ?? null,
+      mentionUserIds: body.mentionUserIds ?? [],
+      createdAt: new Date(ctx.now()).toISOString(),
+    };
+    messages.put(ctx.db, message.id, message);
+    res.status(201).json(message);
+  });
+
+  // The conversation's push messages read; with readInAppAlert=true its in-app alerts too.
+  router.post('/firebase/fcm/read/conversation/:id', ctx.requireMember, (req, res) => {
+    const { params, query } = readConversationInput(req);
+    const memberId = currentMember(res).userId;
+    memberConversation(ctx.db, params.id, memberId);
+    const countToDecrease = markPushRead(ctx.db, memberId, params.id);
+    if (query.readInAppAlert === 'true') {
+      const ofConversation = notificationsOf(ctx.db, memberId).filter((doc) => doc.notiResponse?.conversation === params.id);
+      const read = markNotificationsRead(ctx, memberId, ofConversation);
+      if (read.length > 0) ctx.sockets.emitToMember('notification', memberId, NOTIFICATION_READ_MULTIPLE_EVENT, { count: read.length });
+    }
+    res.status(201).json({ countToDecrease });
   });
 
   return router;

@@ -10,6 +10,7 @@ import { scheduleRoutes } from './schedule_routes';
 import { settingRoutes } from './setting_routes';
 import { teamRoutes } from './team_routes';
 import { userRoutes } from './user_routes';
+import { videoRoutes } from './video_routes';
 
 /**
  * Every feature's routes, mounted under "/m/" in this order. A new feature adds its file
@@ -27,4 +28,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   accountRoutes,
   teamRoutes,
   profileRoutes,
+  videoRoutes,
 ];

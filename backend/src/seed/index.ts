@@ -8,6 +8,8 @@ import { accountSeed } from './account';
 import { catalogueSeed } from './catalogue';
 import { postDocuments } from './community';
 import { SEED_MEMBERS } from './members';
+import { notificationSeed } from './notifications';
+import { videoLibrarySeed } from './video_library';
 import { profileDocuments, profileSeed } from './profile';
 import { CATALOGUE_VIDEOS, programDocuments, videoDocuments } from './programs';
 import { scheduleSeed } from './schedules';
@@ -115,6 +117,8 @@ export function defaultSeed(now: number): SeedFixture {
     catalogueSeed(now),
     accountSeed(now, { programs }),
     profileSeed(now),
+    notificationSeed(now),
+    { members: [], ...videoLibrarySeed(now) },
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],

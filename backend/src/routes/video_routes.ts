@@ -1,0 +1,434 @@
+import { Router, type Request } from 'express';
+import { z } from 'zod';
+import { currentMember, newObjectId } from '../auth';
+import type { FeatureRoutes } from '../context';
+import type { ZelvoDatabase } from '../db';
+import { ApiError, notFound } from '../errors';
+import {
+  collection,
+  objectId,
+  ownMemberId,
+  pageOf,
+  pagingQuery,
+  plainSlug,
+  queryList,
+  queryText,
+  requestOrigin,
+  routeInput,
+  strictQuery,
+  text,
+  withMediaOrigin,
+} from '../kit';
+import type { JsonObject } from '../kit/values';
+import { COLLECTIONS } from '../seed/types';
+import type { VideoDoc } from '../seed/videos';
+
+// The workout video library: its collections, filtered and searched pages, and each member's
+// saved videos ("favourites"), completions and folders. Every video is answered with the
+// caller's own marks (`isFavorite`, `trackingCount`, `lastAttemptAt`).
+
+export const VIDEO_COLLECTION_COLLECTION = 'video_collections';
+export const VIDEO_FAVORITE_COLLECTION = 'video_favorites';
+export const VIDEO_COMPLETION_COLLECTION = 'video_completions';
+export const VIDEO_FOLDER_COLLECTION = 'video_folders';
+
+/** A row of the video home, in `order`; `videoIds` in the collection's own order. */
+export interface VideoCollectionDoc {
+  id: string;
+  slug: string;
+  name: string;
+  mobileDescription: string | null;
+  order: number;
+  videoIds: string[];
+}
+
+/** A saved video of a member (id: `<member id>:<video id>`). */
+export interface VideoFavoriteDoc {
+  userId: string;
+  videoId: string;
+  savedAt: string;
+}
+
+/** How often a member completed a video (id: `<member id>:<video id>`). */
+export interface VideoCompletionDoc {
+  userId: string;
+  videoId: string;
+  trackingCount: number;
+  lastAttemptAt: string;
+}
+
+/** A member's folder; `videos` in the order they were added. */
+export interface VideoFolderDoc {
+  id: string;
+  userId: string;
+  name: string;
+  slug: string;
+  videos: { videoId: string; addedAt: string }[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+const videos = collection<VideoDoc>(COLLECTIONS.videos);
+const videoCollections = collection<VideoCollectionDoc>(VIDEO_COLLECTION_COLLECTION);
+const favorites = collection<VideoFavoriteDoc>(VIDEO_FAVORITE_COLLECTION);
+const completions = collection<VideoCompletionDoc>(VIDEO_COMPLETION_COLLECTION);
+const folders = collection<VideoFolderDoc>(VIDEO_FOLDER_COLLECTION);
+
+export const markId = (memberId: string, videoId: string) => `${memberId}:${videoId}`;
+
+export const VIDEO_SORTS = ['latest_publish_date', 'most_views', 'duration_asc', 'duration_desc'] as const;
+export const FOLDER_SORTS = ['most_recent', 'name_asc'] as const;
+/** How many of a folder's newest videos its record carries. */
+const LAST_VIDEOS = 4;
+const FOLDER_NAME_MAX = 50;
+
+// ---- reading videos ----
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const textsOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
+const timeOf = (value: unknown) => {
+  const at = typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isNaN(at) ? 0 : at;
+};
+
+/** A video's length in milliseconds: the video service's, else the workout's minutes. */
+function lengthMs(video: VideoDoc): number {
+  const youtube = video.youtubeData as JsonObject | null | undefined;
+  if (typeof youtube?.duration === 'number') return youtube.duration;
+  return typeof video.workoutLength === 'number' ? video.workoutLength * 60_000 : 0;
+}
+
+const viewsOf = (video: VideoDoc) => {
+  const youtube = video.youtubeData as JsonObject | null | undefined;
+  return typeof youtube?.viewCount === 'number' ? youtube.viewCount : 0;
+};
+
+const byId = (a: VideoDoc, b: VideoDoc) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+/** The videos in the order a sort value asks; an empty or absent sort keeps the order given. */
+export function sortVideos(list: readonly VideoDoc[], sort: string | undefined): VideoDoc[] {
+  const sorted = [...list];
+  switch (sort) {
+    case 'latest_publish_date':
+      return sorted.sort((a, b) => timeOf(b.publishedDate) - timeOf(a.publishedDate) || byId(a, b));
+    case 'most_views':
+      return sorted.sort((a, b) => viewsOf(b) - viewsOf(a) || byId(a, b));
+    case 'duration_asc':
+      return sorted.sort((a, b) => lengthMs(a) - lengthMs(b) || byId(a, b));
+    case 'duration_desc':
+      return sorted.sort((a, b) => lengthMs(b) - lengthMs(a) || byId(a, b));
+    default:
+      return sorted;
+  }
+}
+
+/** The caller's marks on videos, read once per answer. */
+function marksOf(db: ZelvoDatabase, memberId: string) {
+  const saved = new Set(favorites.listOwnedBy(db, memberId).map((favorite) => favorite.videoId));
+  const done = new Map(completions.listOwnedBy(db, memberId).map((completion) => [completion.videoId, completion]));
+  return (video: VideoDoc): VideoDoc => ({
+    ...video,
+    isFavorite: saved.has(video.id),
+    trackingCount: done.get(video.id)?.trackingCount ?? 0,
+    lastAttemptAt: done.get(video.id)?.lastAttemptAt ?? null,
+  });
+}
+
+function videoById(db: ZelvoDatabase, id: string): VideoDoc {
+  const video = videos.get(db, id);
+  if (!video) throw notFound('Video not found', 'VIDEO_NOT_FOUND');
+  return video;
+}
+
+// ---- filters ----
+
+export interface VideoFilter {
+  secondaryTypes: string[];
+  workoutTypes: string[];
+  displayTags: string[];
+  equipments: string[];
+  status: string[];
+  durationMin?: number;
+  durationMax?: number;
+  titles?: string;
+}
+
+/** Any value of a key matches; every key given must match. Lengths in whole minutes, bounds included. */
+export function videoPasses(video: VideoDoc, filter: VideoFilter, tried: (id: string) => boolean): boolean {
+  const anyOf = (wanted: string[], have: string[]) => wanted.length === 0 || wanted.some((value) => have.includes(value));
+  const tags = Array.isArray(video.displayTags) ? video.displayTags.map((tag) => textOf((tag as JsonObject | null)?.title)) : [];
+  const minutes = lengthMs(video) / 60_000;
+  const words = (filter.titles ?? '').toLocaleLowerCase().split(/\s+/).filter((word) => word !== '');
+  const title = `${textOf(video.title)} ${textOf(video.libraryDisplayTitle)}`.toLocaleLowerCase();
+  const history = filter.status.length === 0 || filter.status.includes(tried(video.id) ? 'tried' : 'not_tried');
+  return (
+    anyOf(filter.secondaryTypes, textsOf(video.secondaryTypes)) &&
+    anyOf(filter.workoutTypes, textsOf(video.workoutTypes)) &&
+    anyOf(filter.displayTags, tags) &&
+    anyOf(filter.equipments, textsOf(video.equipments)) &&
+    history &&
+    (filter.durationMin === undefined || minutes >= filter.durationMin) &&
+    (filter.durationMax === undefined || minutes <= filter.durationMax) &&
+    words.every((word) => title.includes(word))
+  );
+}
+
+// ---- folders ----
+
+export function folderSlugOf(name: string, taken: readonly string[]): string {
+  const base =
+    name
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '')
+      .slice(0, 60)
+      .replace(/-+$/, '') || 'folder';
+  let slug = base;
+  for (let n = 2; taken.includes(slug); n += 1) slug = `${base}-${n}`;
+  return slug;
+}
+
+const sameName = (a: string, b: string) => a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
+
+function memberFolder(db: ZelvoDatabase, memberId: string, slug: string): VideoFolderDoc {
+  const folder = folders.listOwnedBy(db, memberId).find((candidate) => candidate.slug === slug);
+  if (!folder) throw notFound('Folder not found', 'FOLDER_NOT_FOUND');
+  return folder;
+}
+
+function refuseTakenName(db: ZelvoDatabase, memberId: string, name: string, exceptId?: string): void {
+  const clash = folders.listOwnedBy(db, memberId).some((folder) => folder.id !== exceptId && sameName(folder.name, name));
+  if (clash) throw new ApiError(409, 'FOLDER_NAME_TAKEN', `You already have a folder named ${name}`);
+}
+
+/** The folder as the app reads it: video ids, the owner's id, and its newest videos with the owner's marks. */
+function folderJson(db: ZelvoDatabase, folder: VideoFolderDoc, mark: (video: VideoDoc) => VideoDoc): JsonObject {
+  const newest = [...folder.videos].reverse().slice(0, LAST_VIDEOS);
+  return {
+    id: folder.id,
+    videos: folder.videos.map((entry) => entry.videoId),
+    user: folder.userId,
+    name: folder.name,
+    slug: folder.slug,
+    createdAt: folder.createdAt,
+    updatedAt: folder.updatedAt,
+    lastVideos: newest.map((entry) => videos.get(db, entry.videoId)).filter((video): video is VideoDoc => video !== null).map(mark),
+  };
+}
+
+function sortFolders(list: VideoFolderDoc[], sort: string | undefined): VideoFolderDoc[] {
+  if (sort === 'name_asc') return [...list].sort((a, b) => a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }) || (a.id < b.id ? -1 : 1));
+  return [...list].sort((a, b) => timeOf(b.createdAt) - timeOf(a.createdAt) || (a.id < b.id ? 1 : -1));
+}
+
+// ---- input ----
+
+/** A sort value that may be empty (the list's own order) or left out. */
+const querySort = (values: readonly string[]) =>
+  queryText().refine((value) => value === undefined || value === '' || values.includes(value), { error: `{field} must be one of ${values.join(', ')}` });
+
+const label = (value: string) => value.trim() !== '' && value.length <= 100;
+const minutesQuery = () =>
+  queryText()
+    .refine((value) => value === undefined || /^\d{1,4}$/.test(value), { error: 'Query parameter {field} must be a whole number of minutes' })
+    .transform((value) => (value === undefined ? undefined : Number(value)));
+
+const videoPaging = pagingQuery({ perPage: 20, perPageMax: 100 });
+const tenPaging = pagingQuery({ perPage: 10, perPageMax: 100 });
+const videoIdParams = z.object({ id: objectId() });
+const slugParams = z.object({ slug: plainSlug() });
+const folderName = z.object({ name: text({ max: FOLDER_NAME_MAX }).transform((name) => name.trim()) });
+const videoIdsBody = z.object({ videoIds: z.array(objectId()).min(1, { error: 'videoIds must name at least one video' }).max(100) });
+
+const input = {
+  none: routeInput({ query: strictQuery({}) }),
+  collectionPage: routeInput({
+    params: slugParams,
+    query: strictQuery({ ...videoPaging, sort: querySort(VIDEO_SORTS), userId: queryText() }),
+  }),
+  popular: routeInput({
+    query: strictQuery({
+      ...videoPaging,
+      sortType: querySort(VIDEO_SORTS),
+      secondaryTypes: queryList(label, 'Each secondaryTypes value must be a preference of up to 100 characters'),
+      workoutTypes: queryList(label, 'Each workoutTypes value must be a workout type of up to 100 characters'),
+      displayTags: queryList(label, 'Each displayTags value must be a focus area of up to 100 characters'),
+      equipments: queryList(label, 'Each equipments value must be a piece of equipment of up to 100 characters'),
+      status: queryList((value) => value === 'tried' || value === 'not_tried', 'Each status value must be tried or not_tried'),
+      durationMin: minutesQuery(),
+      durationMax: minutesQuery(),
+      titles: queryText().refine((value) => value === undefined || value.length <= 200, { error: 'Query parameter titles cannot be longer than 200 characters' }),
+    }),
+  }),
+  video: routeInput({ params: videoIdParams, query: strictQuery({}) }),
+  favorites: routeInput({ query: strictQuery({ ...tenPaging, sortType: querySort(VIDEO_SORTS) }) }),
+  folders: routeInput({ query: strictQuery({ ...tenPaging, sort: querySort(FOLDER_SORTS) }) }),
+  createFolder: routeInput({ body: folderName }),
+  renameFolder: routeInput({ params: slugParams, body: folderName }),
+  folder: routeInput({ params: slugParams, query: strictQuery({}) }),
+  folderVideos: routeInput({ params: slugParams, query: strictQuery({ ...tenPaging, sort: querySort(VIDEO_SORTS) }) }),
+  folderChange: routeInput({ params: slugParams, body: videoIdsBody }),
+};
+
+/** A search answer: the page of videos and the total, and the (unused) suggestions. */
+const searchAnswer = (items: VideoDoc[], total: number) => ({ listVideos: { items, total }, interestedVideos: [] });
+
+export const videoRoutes: FeatureRoutes = (ctx) => {
+  const router = Router();
+  const { db } = ctx;
+  const nowText = () => new Date(ctx.now()).toISOString();
+  const answer = (req: Request, body: unknown) => withMediaOrigin(body, requestOrigin(req));
+
+  router.get('/collection/video/display', ctx.requireMember, (req, res) => {
+    input.none(req);
+    const rows = videoCollections.list(db).sort((a, b) => a.order - b.order);
+    res.json(rows.map(({ id, slug, name, mobileDescription }) => ({ id, slug, name, mobileDescription })));
+  });
+
+  router.get('/collection/video/:slug', ctx.requireMember, (req, res) => {
+    const { params, query } = input.collectionPage(req);
+    const memberId = ownMemberId(res, query.userId === '' ? undefined : query.userId, 'A member can only read their own marks');
+    const row = videoCollections.list(db).find((candidate) => candidate.slug === params.slug);
+    if (!row) throw notFound('Collection not found', 'COLLECTION_NOT_FOUND');
+    const listed = row.videoIds.map((id) => videos.get(db, id)).filter((video): video is VideoDoc => video !== null);
+    const { items, total } = pageOf(sortVideos(listed, query.sort), query);
+    res.json(answer(req, { items: items.map(marksOf(db, memberId)), total }));
+  });
+
+  router.get('/video/popular', ctx.requireMember, (req, res) => {
+    const { page, perPage, sortType, ...filter } = input.popular(req).query;
+    const memberId = currentMember(res).userId;
+    const tried = new Set(completions.listOwnedBy(db, memberId).map((completion) => completion.videoId));
+    const passing = videos.list(db).filter((video) => videoPasses(video, filter, (id) => tried.has(id)));
+    const { items, total } = pageOf(sortVideos(passing, sortType || 'latest_publish_date'), { page, perPage });
+    res.json(answer(req, searchAnswer(items.map(marksOf(db, memberId)), total)));
+  });
+
+  router.post('/video/favorite/:id', ctx.requireMember, (req, res) => {
+    const { id } = input.video(req).params;
+    const memberId = currentMember(res).userId;
+    videoById(db, id);
+    if (!favorites.get(db, markId(memberId, id))) favorites.put(db, markId(memberId, id), { userId: memberId, videoId: id, savedAt: nowText() });
+    res.status(201).json({});
+  });
+
+  router.delete('/video/favorite/:id', ctx.requireMember, (req, res) => {
+    const { id } = input.video(req).params;
+    videoById(db, id);
+    favorites.delete(db, markId(currentMember(res).userId, id));
+    res.json({});
+  });
+
+  // Saved videos, most recently saved first unless sorted.
+  router.get('/video/favorite', ctx.requireMember, (req, res) => {
+    const { sortType, ...paging } = input.favorites(req).query;
+    const memberId = currentMember(res).userId;
+    const saved = favorites
+      .listOwnedBy(db, memberId)
+      .sort((a, b) => timeOf(b.savedAt) - timeOf(a.savedAt) || (a.videoId < b.videoId ? 1 : -1))
+      .map((favorite) => videos.get(db, favorite.videoId))
+      .filter((video): video is VideoDoc => video !== null);
+    const { items, total } = pageOf(sortVideos(saved, sortType), paging);
+    res.json(answer(req, searchAnswer(items.map(marksOf(db, memberId)), total)));
+  });
+
+  router.post('/video/completed/:id', ctx.requireMember, (req, res) => {
+    const { id } = input.video(req).params;
+    const memberId = currentMember(res).userId;
+    const video = videoById(db, id);
+    const before = completions.get(db, markId(memberId, id));
+    completions.put(db, markId(memberId, id), { userId: memberId, videoId: id, trackingCount: (before?.trackingCount ?? 0) + 1, lastAttemptAt: nowText() });
+    res.status(201).json(answer(req, marksOf(db, memberId)(video)));
+  });
+
+  router.get('/video/folder', ctx.requireMember, (req, res) => {
+    const { sort, ...paging } = input.folders(req).query;
+    const memberId = currentMember(res).userId;
+    const page = pageOf(sortFolders(folders.listOwnedBy(db, memberId), sort), paging);
+    const mark = marksOf(db, memberId);
+    res.json(answer(req, { ...page, items: page.items.map((folder) => folderJson(db, folder, mark)) }));
+  });
+
+  router.post('/video/folder', ctx.requireMember, (req, res) => {
+    const { name } = input.createFolder(req).body;
+    const memberId = currentMember(res).userId;
+    refuseTakenName(db, memberId, name);
+    const own = folders.listOwnedBy(db, memberId);
+    const at = nowText();
+    const folder: VideoFolderDoc = {
+      id: newObjectId(ctx.now()),
+      userId: memberId,
+      name,
+      slug: folderSlugOf(name, own.map((candidate) => candidate.slug)),
+      videos: [],
+      createdAt: at,
+      updatedAt: at,
+    };
+    folders.put(db, folder.id, folder);
+    res.status(201).json(answer(req, folderJson(db, folder, marksOf(db, memberId))));
+  });
+
+  router.get('/video/folder/:slug', ctx.requireMember, (req, res) => {
+    const { params } = input.folder(req);
+    const memberId = currentMember(res).userId;
+    res.json(answer(req, folderJson(db, memberFolder(db, memberId, params.slug), marksOf(db, memberId))));
+  });
+
+  // Renaming: the slug follows the new name.
+  router.post('/video/folder/:slug', ctx.requireMember, (req, res) => {
+    const { params, body } = input.renameFolder(req);
+    const memberId = currentMember(res).userId;
+    const folder = memberFolder(db, memberId, params.slug);
+    refuseTakenName(db, memberId, body.name, folder.id);
+    const others = folders.listOwnedBy(db, memberId).filter((candidate) => candidate.id !== folder.id);
+    const renamed = { ...folder, name: body.name, slug: folderSlugOf(body.name, others.map((candidate) => candidate.slug)), updatedAt: nowText() };
+    folders.put(db, folder.id, renamed);
+    res.status(201).json(answer(req, folderJson(db, renamed, marksOf(db, memberId))));
+  });
+
+  router.delete('/video/folder/:slug', ctx.requireMember, (req, res) => {
+    const { params } = input.folder(req);
+    folders.delete(db, memberFolder(db, currentMember(res).userId, params.slug).id);
+    res.json({});
+  });
+
+  // A folder's videos, most recently added first unless sorted.
+  router.get('/video/folder/:slug/video', ctx.requireMember, (req, res) => {
+    const { params, query } = input.folderVideos(req);
+    const { sort, ...paging } = query;
+    const memberId = currentMember(res).userId;
+    const folder = memberFolder(db, memberId, params.slug);
+    const held = [...folder.videos]
+      .reverse()
+      .map((entry) => videos.get(db, entry.videoId))
+      .filter((video): video is VideoDoc => video !== null);
+    const page = pageOf(sortVideos(held, sort), paging);
+    res.json(answer(req, { ...page, items: page.items.map(marksOf(db, memberId)) }));
+  });
+
+  router.post('/video/folder/:slug/add-videos', ctx.requireMember, (req, res) => {
+    const { params, body } = input.folderChange(req);
+    const memberId = currentMember(res).userId;
+    const folder = memberFolder(db, memberId, params.slug);
+    for (const id of body.videoIds) videoById(db, id);
+    const at = nowText();
+    const held = new Set(folder.videos.map((entry) => entry.videoId));
+    const added = [...new Set(body.videoIds)].filter((id) => !held.has(id)).map((videoId) => ({ videoId, addedAt: at }));
+    const changed = { ...folder, videos: [...folder.videos, ...added], updatedAt: at };
+    folders.put(db, folder.id, changed);
+    res.status(201).json(answer(req, folderJson(db, changed, marksOf(db, memberId))));
+  });
+
+  router.post('/video/folder/:slug/remove-videos', ctx.requireMember, (req, res) => {
+    const { params, body } = input.folderChange(req);
+    const memberId = currentMember(res).userId;
+    const folder = memberFolder(db, memberId, params.slug);
+    const removed = new Set(body.videoIds);
+    const changed = { ...folder, videos: folder.videos.filter((entry) => !removed.has(entry.videoId)), updatedAt: nowText() };
+    folders.put(db, folder.id, changed);
+    res.status(201).json(answer(req, folderJson(db, changed, marksOf(db, memberId))));
+  });
+
+  return router;
+};
+
