@@ -1,5 +1,5 @@
-import { asJsonObject, type JsonValue } from '@/core/helper/json';
 import type { KeyValueStore } from '@/core/local_storage/key_value_store';
+import { readStoredList, writeStoredList } from '@/core/local_storage/stored_json_list';
 
 import { WorkoutVideoSearchItem } from './dtos/workout_video_search_item';
 
@@ -18,20 +18,11 @@ export class WorkoutVideoLocalDataSource {
 
   /** The stored entries at once, from the store's copy in memory; none while nothing readable is stored. */
   getWorkoutVideoSearchHistory(): WorkoutVideoSearchItem[] {
-    const text = this.store.getString(WORKOUT_VIDEO_SEARCH_HISTORY_KEY);
-    if (text === null) return [];
-    try {
-      const value = JSON.parse(text) as JsonValue;
-      if (!Array.isArray(value)) throw new TypeError(`${WORKOUT_VIDEO_SEARCH_HISTORY_KEY} is not a list`);
-      return value.map((entry) => WorkoutVideoSearchItem.fromJson(asJsonObject(entry, WORKOUT_VIDEO_SEARCH_HISTORY_KEY)));
-    } catch (error) {
-      this.onUnreadable(WORKOUT_VIDEO_SEARCH_HISTORY_KEY, error);
-      return [];
-    }
+    return readStoredList(this.store, WORKOUT_VIDEO_SEARCH_HISTORY_KEY, WorkoutVideoSearchItem.fromJson, this.onUnreadable);
   }
 
   /** Replaces the stored history with these entries, in their order; resolves once the store has them. */
   saveWorkoutVideoSearchHistory(entries: readonly WorkoutVideoSearchItem[]): Promise<boolean> {
-    return this.store.setString(WORKOUT_VIDEO_SEARCH_HISTORY_KEY, JSON.stringify(entries.map((entry) => entry.toJson())));
+    return writeStoredList(this.store, WORKOUT_VIDEO_SEARCH_HISTORY_KEY, entries);
   }
 }

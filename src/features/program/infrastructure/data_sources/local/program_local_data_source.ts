@@ -1,5 +1,5 @@
-import { asJsonObject, type JsonValue } from '@/core/helper/json';
 import type { KeyValueStore } from '@/core/local_storage/key_value_store';
+import { readStoredList, writeStoredList } from '@/core/local_storage/stored_json_list';
 import { SearchItem } from '@/model/search_item';
 
 export const ProgramLocalKeys = {
@@ -20,21 +20,11 @@ export class ProgramLocalDataSource {
 
   /** The stored entries, oldest first; none while nothing (or nothing readable) is stored. */
   getProgramSearchHistory(): SearchItem[] {
-    const key = ProgramLocalKeys.programSearchHistory;
-    const text = this.store.getString(key);
-    if (text === null) return [];
-    try {
-      const value = JSON.parse(text) as JsonValue;
-      if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
-      return value.map((entry) => SearchItem.fromJson(asJsonObject(entry, key)));
-    } catch (error) {
-      this.onUnreadable(key, error);
-      return [];
-    }
+    return readStoredList(this.store, ProgramLocalKeys.programSearchHistory, SearchItem.fromJson, this.onUnreadable);
   }
 
   /** Writes the entries in the given order (oldest first); resolves once the store has them. */
   saveProgramSearchHistory(entries: readonly SearchItem[]): Promise<boolean> {
-    return this.store.setString(ProgramLocalKeys.programSearchHistory, JSON.stringify(entries.map((entry) => entry.toJson())));
+    return writeStoredList(this.store, ProgramLocalKeys.programSearchHistory, entries);
   }
 }
