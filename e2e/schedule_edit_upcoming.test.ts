@@ -86,9 +86,12 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Waits until the drop gap under the pointer is open and the rows have stopped moving. */
-async function gapOpen(page: Page): Promise<void> {
-  await page.waitForFunction(
+/**
+ * Waits until the drop gap under the pointer is open and the rows have stopped moving, and tells
+ * which row it opened above.
+ */
+async function steadyGap(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(
     () => {
       const slots = Array.from(document.querySelectorAll('[aria-hidden="true"]')).filter((slot) => {
         const ghost = slot.firstElementChild;
@@ -99,11 +102,27 @@ async function gapOpen(page: Page): Promise<void> {
       const memory = window as unknown as { gapPicture?: string; gapSteady?: number };
       memory.gapSteady = memory.gapPicture === picture ? (memory.gapSteady ?? 0) + 1 : 0;
       memory.gapPicture = picture;
-      return open.length === 1 && memory.gapSteady >= 6;
+      if (open.length !== 1 || memory.gapSteady < 6) return false;
+      return open[0].nextElementSibling?.querySelector('div[dir="auto"]')?.textContent ?? '';
     },
     undefined,
     { polling: 'raf', ...SLOW },
   );
+  return (await handle.jsonValue()) as string;
+}
+
+/**
+ * Brings the drop gap above the row titled so. A gap opening above the row under the pointer
+ * pushes the rows below it down, so a pointer that moved fast onto a row's old place can hold
+ * the gap above the row before it: as a member would, it follows the row to where it now stands.
+ */
+async function gapOpen(page: Page, aboveTitle: string): Promise<void> {
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    if ((await steadyGap(page)) === aboveTitle) return;
+    const target = await centreOf(rowTitled(page, aboveTitle));
+    await page.mouse.move(target.x, target.y, { steps: 4 });
+  }
+  assert.equal(await steadyGap(page), aboveTitle, 'the drop gap did not open above the target row');
 }
 
 /** Waits until the element stands still (a sheet has slid in) over several frames. */
@@ -136,36 +155,35 @@ async function gapsClosed(page: Page): Promise<void> {
 }
 
 /** Holds a row until it lifts, drags it onto another point and lets go. */
-async function dragRow(page: Page, row: Locator, to: () => Promise<{ x: number; y: number }>): Promise<void> {
+async function dragRow(page: Page, row: Locator, onto: string): Promise<void> {
   await gapsClosed(page);
   const from = await centreOf(row);
   // Where the target stands before the lifted row's own place closes.
-  const target = await to();
+  const target = await centreOf(rowTitled(page, onto));
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.getByTestId('dnd-drag-image').waitFor(SLOW);
   await page.mouse.move(target.x, target.y, { steps: 12 });
-  await gapOpen(page);
+  await gapOpen(page, onto);
   await page.mouse.up();
 }
 
 /** Drags the new rest-day card (it moves at once, without a hold) onto a point of the list. */
-async function dragNewRestDay(page: Page, to: () => Promise<{ x: number; y: number }>): Promise<void> {
+async function dragNewRestDay(page: Page, onto: string): Promise<void> {
   // The rows are measured once the last drop's gap has closed: until then they stand lower.
   await gapsClosed(page);
   const from = await centreOf(page.getByTestId('edit-upcoming-rest-day-chip').first());
-  const target = await to();
+  const target = await centreOf(rowTitled(page, onto));
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(from.x, from.y + 12, { steps: 3 });
   await page.mouse.move(target.x, target.y, { steps: 12 });
-  await gapOpen(page);
+  await gapOpen(page, onto);
   await page.mouse.up();
 }
 
 const isDisabled = async (page: Page, name: string) => (await page.getByRole('button', { name, exact: true }).getAttribute('aria-disabled')) === 'true';
 const rowTitled = (page: Page, title: string) => page.locator(ROW_KINDS).filter({ has: page.getByText(title, { exact: true }) }).first();
-const centreOfRow = (page: Page, title: string) => () => centreOf(rowTitled(page, title));
 
 describe('editing the upcoming days', () => {
   const session = useAppSession();
@@ -202,19 +220,19 @@ describe('editing the upcoming days', () => {
     assert.equal(await isDisabled(page, 'Save'), true);
 
     // Day 22 dropped on Day 25 lands just before it.
-    await dragRow(page, rowTitled(page, 'Day 22'), centreOfRow(page, 'Day 25'));
+    await dragRow(page, rowTitled(page, 'Day 22'), 'Day 25');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="edit-upcoming-moved-dot"]').length > 0);
     assert.deepEqual((await rows(page)).slice(0, 5), ['rest: Day 21 - Rest Day', 'workout: Day 23', 'rest: Day 24 - Rest Day', 'workout: Day 22', 'workout: Day 25']);
     assert.equal(await isDisabled(page, 'Save'), false);
 
     // A new rest day dropped on Day 28 goes in before it; the last day may then not move away
     // from behind it, and the rest day is removed again.
-    await dragNewRestDay(page, centreOfRow(page, 'Day 28'));
+    await dragNewRestDay(page, 'Day 28');
     await page.getByTestId('edit-upcoming-new-rest-day').waitFor();
     assert.deepEqual((await rows(page)).slice(6, 9), ['workout: Day 27', 'new-rest: Additional Rest Day', 'workout: Day 28']);
     await screenshot(page, 'schedule-edit-upcoming-rest-day-added');
     const lastDay = await watchFor(page, LAST_DAY_REST);
-    await dragRow(page, rowTitled(page, 'Day 28'), centreOfRow(page, 'Day 25'));
+    await dragRow(page, rowTitled(page, 'Day 28'), 'Day 25');
     await lastDay();
     assert.deepEqual((await rows(page)).slice(6, 9), ['workout: Day 27', 'new-rest: Additional Rest Day', 'workout: Day 28']);
     await page.getByRole('button', { name: 'Remove rest day' }).click();
@@ -222,11 +240,11 @@ describe('editing the upcoming days', () => {
 
     // Six workouts allow four rest days: the fifth is refused.
     for (let added = 1; added <= 4; added += 1) {
-      await dragNewRestDay(page, centreOfRow(page, 'Day 25'));
+      await dragNewRestDay(page, 'Day 25');
       await page.waitForFunction((count) => document.querySelectorAll('[data-testid="edit-upcoming-new-rest-day"]').length === count, added);
     }
     const maximum = await watchFor(page, MAXIMUM_REST_DAYS);
-    await dragNewRestDay(page, centreOfRow(page, 'Day 23'));
+    await dragNewRestDay(page, 'Day 23');
     await maximum();
     await gapsClosed(page);
     await screenshot(page, 'schedule-edit-upcoming-allowance-used');
