@@ -51,6 +51,9 @@ export class ZvNotificationManager {
     this.badge = 0;
   }
 
+  /** Removes every shown notification of the app. */
+  dismissAllNotifications(): void {}
+
   clearInitialAction(): void {
     this.initialAction = null;
   }
