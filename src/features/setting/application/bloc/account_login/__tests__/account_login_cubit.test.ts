@@ -16,20 +16,21 @@ import {
 import { AccountLoginCubit } from '../account_login_cubit';
 import { AccountLoginState } from '../account_login_state';
 
-import { registerAccountServices, ScriptedGoogle, type AccountSettings } from './account_settings_fixture';
+import { ScriptedGoogle } from './account_settings_fixture';
+import { registerSettingServices, type ScriptedSettingRepository } from '../../../../domain/__tests__/scripted_setting_repository';
 
 const BODY = new ErrorResponse(400, 'SOME_CODE', 'Email address is already associated with an account');
 const WITH_BODY = new Failure('Request failed with status 409', BODY);
 const WITHOUT_BODY = new Failure('HttpClientError [connectionError]: Network Error', null, 'connectionError');
 const RETURNED = new User({ id: 'sara-id', localEmail: 'sara@zelvo.test', googleEmail: 'sara.google@zelvo.test' });
 
-let settings: AccountSettings;
+let settings: ScriptedSettingRepository;
 let storage: LocalStorage;
 let states: AccountLoginState[];
 let cubit: AccountLoginCubit;
 
 async function start(member: User | null = null, google = new ScriptedGoogle({})) {
-  ({ settings, storage } = await registerAccountServices(member));
+  ({ settings, storage } = await registerSettingServices(member));
   cubit = new AccountLoginCubit(google);
   states = [];
   cubit.subscribe((state) => states.push(state));

@@ -5,9 +5,9 @@ import { User } from '@/model/user';
 import { SettingsPreferencesResponse } from '../../../../domain/entities/assembled_results';
 import { Location, Timezone } from '../../../../domain/entities/places';
 import { CheckUsernameExistence, CheckUsernameExistenceResponse } from '../../../../domain/entities/profile_requests';
-import { registerProfileServices, type ProfileSettings } from '../../update_profile_privacy/__tests__/profile_settings_fixture';
 import { FetchPreferencesCubit } from '../fetch_preferences_cubit';
 import { FetchPreferencesState } from '../fetch_preferences_state';
+import { registerSettingServices, type ScriptedSettingRepository } from '../../../../domain/__tests__/scripted_setting_repository';
 
 // 1,100 places: every tenth in Peru, the rest in France; the zone follows the country.
 const PLACES = Array.from({ length: 1100 }, (_, index) =>
@@ -16,12 +16,12 @@ const PLACES = Array.from({ length: 1100 }, (_, index) =>
 const ZONES = [new Timezone('Europe/Paris', 'Paris'), new Timezone('America/Lima', 'Lima')];
 const LOADED = new SettingsPreferencesResponse(new User({ id: 'ava-id' }), ['Champion'], ZONES, PLACES);
 
-let settings: ProfileSettings;
+let settings: ScriptedSettingRepository;
 let cubit: FetchPreferencesCubit;
 let states: FetchPreferencesState[];
 
 async function start(options: { zone?: string | null; random?: () => number } = {}) {
-  ({ settings } = await registerProfileServices());
+  ({ settings } = await registerSettingServices());
   cubit = new FetchPreferencesCubit(FetchPreferencesState.loading(), () => options.zone ?? null, options.random ?? Math.random);
   states = [];
   cubit.subscribe((state) => states.push(state));

@@ -9,13 +9,14 @@ import { UpdateTimezoneLocationRequest } from '../../../../domain/entities/profi
 import { NewUserOnboardingCubit } from '../new_user_onboarding_cubit';
 import { NewUserOnboardingState } from '../new_user_onboarding_state';
 
-import { LISTS, registerOnboardingServices, type OnboardingSettings } from './onboarding_fixture';
+import { LISTS, registerOnboardingServices } from './onboarding_fixture';
+import { type ScriptedSettingRepository } from '../../../../domain/__tests__/scripted_setting_repository';
 
 const OPEN = new NewUserOnboarding({ isRequired: true });
 const CLOSED = new NewUserOnboarding({ isRequired: true, finishedAt: ZvDateTime.utc(2026, 12, 27, 9) });
 const MEMBER = new User({ id: 'nina-id', firstName: 'Nina', username: 'nina', newUserOnboarding: OPEN });
 
-let settings: OnboardingSettings;
+let settings: ScriptedSettingRepository;
 let storage: LocalStorage;
 let states: string[];
 

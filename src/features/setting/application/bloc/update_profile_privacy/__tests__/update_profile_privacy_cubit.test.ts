@@ -16,7 +16,8 @@ import {
 import { UpdateProfilePrivacyCubit } from '../update_profile_privacy_cubit';
 import type { UpdateProfilePrivacyState } from '../update_profile_privacy_state';
 
-import { registerProfileServices, storedMember, type ProfileOperation, type ProfileSettings } from './profile_settings_fixture';
+import { storedMember } from './profile_settings_fixture';
+import { registerSettingServices, type ScriptedSettingRepository, type SettingOperation } from '../../../../domain/__tests__/scripted_setting_repository';
 
 const STORED = storedMember;
 // The backend's copy differs in every field, so a test sees which ones were copied.
@@ -34,13 +35,13 @@ const REPLY = new User({
 const WITH_BODY = new Failure('Request failed with status 400', new ErrorResponse(400, 'BAD', 'That is not allowed'));
 const WITHOUT_BODY = new Failure('HttpClientError [connectionError]: Network Error', null, 'connectionError');
 
-let settings: ProfileSettings;
+let settings: ScriptedSettingRepository;
 let storage: LocalStorage;
 let cubit: UpdateProfilePrivacyCubit;
 let states: UpdateProfilePrivacyState[];
 
 async function start(member: User | null = STORED()) {
-  ({ settings, storage } = await registerProfileServices(member));
+  ({ settings, storage } = await registerSettingServices(member));
   cubit = new UpdateProfilePrivacyCubit();
   states = [];
   cubit.subscribe((state) => states.push(state));
@@ -52,7 +53,7 @@ const stored = () => storage.getUser()?.toJson() ?? null;
 const kinds = () => states.map((state) => state.kind);
 
 type FieldRow = [
-  ProfileOperation & ('updateUsername' | 'updateName' | 'updateBio' | 'updateTitle' | 'updateTimezoneLocation'),
+  SettingOperation & ('updateUsername' | 'updateName' | 'updateBio' | 'updateTitle' | 'updateTimezoneLocation'),
   (cubit: UpdateProfilePrivacyCubit) => Promise<void>,
   Partial<Record<string, unknown>>,
   string,

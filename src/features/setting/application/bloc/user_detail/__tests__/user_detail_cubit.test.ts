@@ -5,19 +5,19 @@ import { Failure, Success } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { User, UserResponse } from '@/model/user';
 
-import { registerAccountServices, type AccountSettings } from '../../account_login/__tests__/account_settings_fixture';
 import { UserDetailCubit } from '../user_detail_cubit';
 import { UserDetailState } from '../user_detail_state';
+import { registerSettingServices, type ScriptedSettingRepository } from '../../../../domain/__tests__/scripted_setting_repository';
 
 const FRESH = new User({ id: 'sara-id', localEmail: 'sara@zelvo.test', googleEmail: 'sara.google@zelvo.test' });
 
-let settings: AccountSettings;
+let settings: ScriptedSettingRepository;
 let storage: LocalStorage;
 let cubit: UserDetailCubit;
 let steps: string[];
 
 beforeEach(async () => {
-  ({ settings, storage } = await registerAccountServices(new User({ id: 'sara-id', localEmail: 'old@zelvo.test' })));
+  ({ settings, storage } = await registerSettingServices(new User({ id: 'sara-id', localEmail: 'old@zelvo.test' })));
   cubit = new UserDetailCubit();
   steps = [];
   cubit.subscribe((state) => steps.push(`state ${state.kind} (stored ${storage.getUser()?.localEmail ?? 'none'})`));

@@ -7,12 +7,13 @@ import { NewUserOnboarding, User } from '@/model/user';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { NewUserOnboardingCubit } from '../../../../application/bloc/new_user_onboarding/new_user_onboarding_cubit';
-import { registerOnboardingServices, type OnboardingSettings } from '../../../../application/bloc/new_user_onboarding/__tests__/onboarding_fixture';
+import { registerOnboardingServices } from '../../../../application/bloc/new_user_onboarding/__tests__/onboarding_fixture';
+import { type ScriptedSettingRepository } from '../../../../domain/__tests__/scripted_setting_repository';
 
 export const NEW_MEMBER = new User({ id: 'nina-id', firstName: 'Nina', username: 'nina', newUserOnboarding: new NewUserOnboarding({ isRequired: true }) });
 
 export interface OnboardingTestContext {
-  settings: OnboardingSettings;
+  settings: ScriptedSettingRepository;
   storage: LocalStorage;
   /** Where the screens went, in order, with the extra value handed over. */
   routes: [string, unknown][];

@@ -14,14 +14,14 @@ import { EmailUpdate, User } from '@/model/user';
 import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
 
 import { VerifyEmailResponse } from '../../../../domain/entities/account_requests';
-import { registerAccountServices, type AccountSettings } from '../../../../application/bloc/account_login/__tests__/account_settings_fixture';
 import { AccountSettingsVerifyEmailScreen } from '../account_settings_verify_email_screen';
+import { registerSettingServices, type ScriptedSettingRepository } from '../../../../domain/__tests__/scripted_setting_repository';
 
 const SARA = () => new User({ id: 'sara-id', localEmail: 'sara@zelvo.test', isLocalEmailVerified: false, emailUpdate: new EmailUpdate({ newEmail: 'sara.new@zelvo.test' }) });
 const THEO = () => new User({ id: 'theo-id', localEmail: 'theo@zelvo.test' });
 const NO_ANSWER = new Failure('HttpClientError [connectionError]: Network Error', null, 'connectionError');
 
-let settings: AccountSettings;
+let settings: ScriptedSettingRepository;
 let storage: LocalStorage;
 let steps: string[];
 let toasts: ToastRequest[];
@@ -36,8 +36,8 @@ interface LinkOptions {
   strict?: boolean;
 }
 
-async function open(member: User | null, answer: (settings: AccountSettings) => void, link: LinkOptions = {}) {
-  ({ settings, storage } = await registerAccountServices(member));
+async function open(member: User | null, answer: (settings: ScriptedSettingRepository) => void, link: LinkOptions = {}) {
+  ({ settings, storage } = await registerSettingServices(member));
   answer(settings);
   canPop = link.pagesBelow ?? true;
   const page = <AccountSettingsVerifyEmailScreen userId="sara-id" token="token-1" isUpdateEmail={link.isUpdateEmail} />;
@@ -67,11 +67,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const verified = (settings: AccountSettings) => (settings.answers.verifyEmail = new Success(new VerifyEmailResponse({ message: 'ok' })));
-const confirmed = (settings: AccountSettings) => (settings.answers.verifyNewEmail = done());
+const verified = (settings: ScriptedSettingRepository) => (settings.answers.verifyEmail = new Success(new VerifyEmailResponse({ message: 'ok' })));
+const confirmed = (settings: ScriptedSettingRepository) => (settings.answers.verifyNewEmail = done());
 const refused =
   (operation: 'verifyEmail' | 'verifyNewEmail', result: Failure) =>
-  (settings: AccountSettings): Result<unknown> =>
+  (settings: ScriptedSettingRepository): Result<unknown> =>
     (settings.answers[operation] = result);
 const ERROR_MARK = { iconGlyph: Glyph.warning, iconColor: toastMarkColors.error };
 const SUCCESS_MARK = { iconGlyph: Glyph.tick, iconColor: toastMarkColors.success };
@@ -100,7 +100,7 @@ describe('AccountSettingsVerifyEmailScreen', () => {
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   });
 
-  it.each<[string, User | null, (settings: AccountSettings) => unknown, LinkOptions, string[], object]>([
+  it.each<[string, User | null, (settings: ScriptedSettingRepository) => unknown, LinkOptions, string[], object]>([
     ['a verified address', SARA(), verified, {}, ['toast Your email has been verified', 'pop'], SUCCESS_MARK],
     [
       'an expired plain link opened with no page below',
