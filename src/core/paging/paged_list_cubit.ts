@@ -26,7 +26,8 @@ export const INITIAL_PAGED_LIST_STATE: PagedListState<never> = { kind: 'initial'
  */
 export function pagedListStateOf<T>(snapshot: PagerSnapshot<T>): PagedListState<T> | null {
   if (snapshot.loading === 'refresh') return null;
-  if (snapshot.loading === 'first') return { kind: 'loading' };
+  // A first page shown from the cache stays on screen while the backend is asked.
+  if (snapshot.loading === 'first' && !snapshot.loaded) return { kind: 'loading' };
   if (snapshot.failure !== null && snapshot.failedLoad !== 'next') return { kind: 'failed', failure: snapshot.failure };
   if (!snapshot.loaded) return INITIAL_PAGED_LIST_STATE;
   return {

@@ -1,8 +1,17 @@
 import type { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, type Result } from '@/core/helper/result';
 
-/** Asks the backend for one page (pages from 1); a repository read, which never throws. */
-export type PageFetch<T> = (page: number, perPage: number, signal?: AbortSignal) => Promise<Result<PaginationResponse<T>>>;
+/**
+ * Asks the backend for one page (pages from 1); a repository read, which never throws. A read that
+ * keeps a cache may hand its cached copy of the page to `early` before the backend answers: the
+ * rows are shown at once, and the answer replaces them.
+ */
+export type PageFetch<T> = (
+  page: number,
+  perPage: number,
+  signal?: AbortSignal,
+  early?: (reply: PaginationResponse<T>) => void,
+) => Promise<Result<PaginationResponse<T>>>;
 
 /**
  * When a list has no more pages. Every rule also stops at an empty page, so a backend that keeps
@@ -34,6 +43,11 @@ export interface PagerSnapshot<T> {
   /** How the last finished load failed; cleared when the next load starts. */
   readonly failure: Failure | null;
   readonly failedLoad: PagerLoad | null;
+  /**
+   * The last page came from a cache: the backend has not answered the load yet, or it failed
+   * (offline), in which case the cached rows stay as the list.
+   */
+  readonly stale: boolean;
 }
 
 export interface PagerOptions<T> {
@@ -54,7 +68,7 @@ export interface PagerLoadOptions {
 }
 
 function emptySnapshot<T>(): PagerSnapshot<T> {
-  return { items: [], page: 0, total: null, loaded: false, hasMore: true, loading: null, failure: null, failedLoad: null };
+  return { items: [], page: 0, total: null, loaded: false, hasMore: true, loading: null, failure: null, failedLoad: null, stale: false };
 }
 
 function hasMoreAfter<T>(rule: PageStopRule, reply: PaginationResponse<T>, page: number, perPage: number, received: number, total: number | null): boolean {
@@ -176,9 +190,17 @@ export class Pager<T> {
     this.publish({ ...fresh, loading: load, failure: null, failedLoad: null });
     const page = load === 'next' ? before.page + 1 : 1;
 
+    // A cached copy of the page, shown while the backend is asked; the answer replaces it.
+    let early: PagerSnapshot<T> | null = null;
+    const showEarly = (reply: PaginationResponse<T>) => {
+      if (token !== this.generation || this.disposed || controller.signal.aborted) return;
+      early = { ...this.arrived(before, load, page, reply), loading: load, stale: true };
+      this.publish(early);
+    };
+
     let result: Result<PaginationResponse<T>>;
     try {
-      result = await this.options.fetch(page, this.options.perPage, controller.signal);
+      result = await this.options.fetch(page, this.options.perPage, controller.signal, showEarly);
     } catch (error) {
       result = new Failure(error instanceof Error ? error.message : String(error));
     } finally {
@@ -190,14 +212,18 @@ export class Pager<T> {
       this.publish({ ...this.current, loading: null });
       return false;
     }
-    this.publish(result.ok ? this.arrived(load, page, result.data) : { ...this.current, loading: null, failure: result, failedLoad: load });
+    if (result.ok) this.publish(this.arrived(before, load, page, result.data));
+    // Offline after a cached page: the cached rows stay as the list.
+    else if (early !== null) this.publish({ ...(early as PagerSnapshot<T>), loading: null });
+    else this.publish({ ...this.current, loading: null, failure: result, failedLoad: load });
     return true;
   }
 
-  private arrived(load: PagerLoad, page: number, reply: PaginationResponse<T>): PagerSnapshot<T> {
-    const kept = load === 'next' ? this.current.items : [];
+  /** The snapshot once a page has arrived for a load that started from `before`. */
+  private arrived(before: PagerSnapshot<T>, load: PagerLoad, page: number, reply: PaginationResponse<T>): PagerSnapshot<T> {
+    const kept = load === 'next' ? before.items : [];
     const items = [...kept, ...(reply.items ?? [])];
-    const total = page === 1 ? reply.total : this.current.total;
+    const total = page === 1 ? reply.total : before.total;
     return {
       items,
       page,
@@ -207,6 +233,7 @@ export class Pager<T> {
       loading: null,
       failure: null,
       failedLoad: null,
+      stale: false,
     };
   }
 

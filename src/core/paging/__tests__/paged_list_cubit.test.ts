@@ -84,6 +84,23 @@ describe('PagedListCubit', () => {
     await source.answer(['a']);
     expect(states.map((state) => state.kind)).toEqual(['loading', 'failed', 'loading']);
   });
+
+  it('shows a cached first page instead of the loading state, and keeps it offline', async () => {
+    let answer: Answer = () => {};
+    const cubit = new PagedListCubit<string>({
+      perPage: 2,
+      fetch: (page, perPage, _signal, early) =>
+        new Promise((resolve) => {
+          early?.(new PaginationResponse(['cached'], page, perPage, null, 1));
+          answer = resolve;
+        }),
+    });
+    const states = record(cubit);
+    void cubit.load();
+    answer(new Failure('Network Error', null, 'connectionError'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states).toEqual([{ kind: 'loading' }, loaded(['cached'], { total: 1, hasMore: true })]);
+  });
 });
 
 // A holder with states named its own way, on the same engine: it maps the pager's snapshots.

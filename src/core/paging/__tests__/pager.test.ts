@@ -231,3 +231,57 @@ describe('Pager', () => {
     expect(before.items).toEqual([1, 2]);
   });
 });
+
+describe('Pager: a page handed over from a cache before the answer', () => {
+  interface Request {
+    page: number;
+    early?: (reply: PaginationResponse<number>) => void;
+    answer: (result: Result<PaginationResponse<number>>) => void;
+  }
+
+  function cachedPager() {
+    const requests: Request[] = [];
+    const pager = new Pager<number>({
+      perPage: PER_PAGE,
+      stopRule: 'atTotal',
+      fetch: (page, _perPage, _signal, early) => new Promise((answer) => requests.push({ page, early, answer })),
+    });
+    const page = (request: Request, items: number[], total = 7) => new PaginationResponse(items, request.page, PER_PAGE, null, total);
+    return { pager, requests, page };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, 'answer' | 'fail', number[], boolean]>([
+    ['the answer replaces the cached rows, with no row twice', 'answer', [1, 2, 3], false],
+    ['offline, the cached rows stay as the list', 'fail', [1, 2, 9], true],
+  ])('shows the cached first page at once; %s', async (_case, outcome, items, stale) => {
+    const { pager, requests, page } = cachedPager();
+    void pager.loadFirst();
+    requests[0].early?.(page(requests[0], [1, 2, 9]));
+    expect(pager.snapshot).toMatchObject({ items: [1, 2, 9], loaded: true, loading: 'first', stale: true });
+    requests[0].answer(outcome === 'answer' ? success(page(requests[0], [1, 2, 3])) : down);
+    await settle();
+    expect(pager.snapshot).toMatchObject({ items, loaded: true, loading: null, failure: null, failedLoad: null, stale, hasMore: true });
+  });
+
+  it('puts a cached next page behind the rows before it, and its answer in its place', async () => {
+    const { pager, requests, page } = cachedPager();
+    void pager.loadFirst();
+    requests[0].answer(success(page(requests[0], [1, 2, 3])));
+    await settle();
+    void pager.loadNext();
+    requests[1].early?.(page(requests[1], [4, 5, 6]));
+    expect(pager.snapshot.items).toEqual([1, 2, 3, 4, 5, 6]);
+    requests[1].answer(success(page(requests[1], [4, 5, 7])));
+    await settle();
+    expect(pager.snapshot).toMatchObject({ items: [1, 2, 3, 4, 5, 7], page: 2, stale: false });
+  });
+
+  it("drops a superseded load's cached page as it drops its answer", async () => {
+    const { pager, requests, page } = cachedPager();
+    void pager.loadFirst();
+    void pager.loadFirst({ supersede: true });
+    requests[0].early?.(page(requests[0], [8, 8, 8]));
+    expect(pager.snapshot).toMatchObject({ items: [], loaded: false, loading: 'first' });
+  });
+});
