@@ -1,4 +1,5 @@
 import type { Result } from '@/core/helper/result';
+import { namedPhaseCountingTotal } from '@/core/paging/paged_results_cubit';
 
 import type { ProgramResponse } from '../../domain/entities/program_response';
 import type { ProgramFilterParam } from '../../domain/program_filter';
@@ -25,7 +26,7 @@ export class ProgramFilterResultCubit extends ProgramPagedResultsCubit<ProgramFi
     this.filterSuggestion = filterSuggestion;
   }
 
-  protected fetchPage(param: ProgramFilterParam | null, sort: string | null, page: number, perPage: number): Promise<Result<ProgramResponse>> {
+  protected fetchPrograms(param: ProgramFilterParam | null, sort: string | null, page: number, perPage: number): Promise<Result<ProgramResponse>> {
     return this.repository.filterProgram(param ?? {}, sort, perPage, page);
   }
 
@@ -34,15 +35,6 @@ export class ProgramFilterResultCubit extends ProgramPagedResultsCubit<ProgramFi
   }
 
   protected stateOf(phase: ProgramResultsPhase): ProgramFilterResultState {
-    switch (phase.kind) {
-      case 'initial':
-      case 'loading':
-      case 'fail':
-        return phase;
-      case 'loadMore':
-        return { ...phase, total: phase.total ?? 0 };
-      case 'success':
-        return { ...phase, kind: 'filterSuccess', total: phase.total ?? 0 };
-    }
+    return namedPhaseCountingTotal(phase, 'filterSuccess');
   }
 }

@@ -32,7 +32,7 @@ export class ProgramListingResultCubit extends ProgramPagedResultsCubit<string, 
     return this.collection.slug ?? '';
   }
 
-  protected fetchPage(slug: string, sort: string | null, page: number, perPage: number): Promise<Result<ProgramResponse>> {
+  protected fetchPrograms(slug: string, sort: string | null, page: number, perPage: number): Promise<Result<ProgramResponse>> {
     return this.repository.getListCollectionByType(slug, page, perPage, sort);
   }
 

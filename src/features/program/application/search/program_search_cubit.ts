@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/state/cubit';
+import { historyWithout, historyWithSearch, SEARCH_HISTORY_LIMIT, shownSearchHistory, type ShownSearchEntry } from '@/model/search_history';
 import { SearchItem } from '@/model/search_item';
 
 import type { ProgramLocalDataSource } from '../../infrastructure/data_sources/local/program_local_data_source';
@@ -6,13 +7,7 @@ import type { ProgramLocalDataSource } from '../../infrastructure/data_sources/l
 import { ProgramSearchState } from './program_search_state';
 
 /** The history keeps this many searches; a further one pushes out the oldest. */
-export const PROGRAM_SEARCH_HISTORY_LIMIT = 10;
-
-/** One row of the shown history, with its place in the stored list (oldest first). */
-interface ShownEntry {
-  readonly item: SearchItem;
-  readonly storedAt: number;
-}
+export const PROGRAM_SEARCH_HISTORY_LIMIT = SEARCH_HISTORY_LIMIT;
 
 /**
  * The program search page's history: reads it newest first, narrows it to what is typed,
@@ -21,7 +16,7 @@ interface ShownEntry {
  */
 export class ProgramSearchCubit extends Cubit<ProgramSearchState> {
   /** The rows of the last list emitted in success, in the order the page shows them. */
-  private shown: readonly ShownEntry[] = [];
+  private shown: readonly ShownSearchEntry<SearchItem>[] = [];
 
   constructor(private readonly local: ProgramLocalDataSource) {
     super(ProgramSearchState.initial());
@@ -43,12 +38,7 @@ export class ProgramSearchCubit extends Cubit<ProgramSearchState> {
    * entry with the same words (both trimmed) goes, so a repeat moves up instead of doubling.
    */
   async saveSearchHistory(text: string): Promise<void> {
-    const words = text.trim();
-    const entries = this.local.getProgramSearchHistory();
-    if (entries.length >= PROGRAM_SEARCH_HISTORY_LIMIT) entries.shift();
-    const kept = entries.filter((entry) => entry.name === null || entry.name.trim() !== words);
-    kept.push(new SearchItem(text));
-    await this.local.saveProgramSearchHistory(kept);
+    await this.local.saveProgramSearchHistory(historyWithSearch(this.local.getProgramSearchHistory(), new SearchItem(text)));
     this.emit(ProgramSearchState.doRecipeSearch(text));
   }
 
@@ -56,10 +46,7 @@ export class ProgramSearchCubit extends Cubit<ProgramSearchState> {
   async onDelete(index: number): Promise<void> {
     const row = this.shown[index];
     if (row === undefined) return;
-    const entries = this.local.getProgramSearchHistory();
-    // The row's place, unless the history changed since it was listed: then the same words.
-    const at = entries[row.storedAt]?.name === row.item.name ? row.storedAt : entries.findIndex((entry) => entry.name === row.item.name);
-    if (at >= 0) entries.splice(at, 1);
+    const entries = historyWithout(this.local.getProgramSearchHistory(), row);
     this.list(entries, '');
     await this.local.saveProgramSearchHistory(entries);
   }
@@ -69,12 +56,7 @@ export class ProgramSearchCubit extends Cubit<ProgramSearchState> {
   }
 
   private list(entries: readonly SearchItem[], prefix: string): void {
-    const shown: ShownEntry[] = [];
-    for (let at = entries.length - 1; at >= 0; at--) {
-      const item = entries[at]!;
-      if (prefix.length === 0 || (item.name ?? '').startsWith(prefix)) shown.push({ item, storedAt: at });
-    }
-    this.shown = shown;
-    this.emit(ProgramSearchState.success(shown.map((row) => row.item)));
+    this.shown = shownSearchHistory(entries, prefix);
+    this.emit(ProgramSearchState.success(this.shown.map((row) => row.item)));
   }
 }

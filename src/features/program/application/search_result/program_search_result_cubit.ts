@@ -13,7 +13,7 @@ export class ProgramSearchResultCubit extends ProgramPagedResultsCubit<string, P
     super({ kind: 'initial' }, '');
   }
 
-  protected fetchPage(keyword: string, sort: string | null, page: number, perPage: number): Promise<Result<ProgramResponse>> {
+  protected fetchPrograms(keyword: string, sort: string | null, page: number, perPage: number): Promise<Result<ProgramResponse>> {
     return this.repository.searchProgram(keyword, sort ?? '', perPage, page);
   }
 
