@@ -30,7 +30,7 @@ export interface NotificationNavigation {
   /** The name of the route on top, or null before the navigator is built. */
   topRouteName(): string | null;
   readonly router: Pick<ZvTypedRouter, 'push'>;
-  readonly bus: EventBus;
+  readonly bus: Pick<EventBus, 'fire'>;
   later(ms: number, run: () => void): void;
 }
 
