@@ -43,42 +43,65 @@ export const appNotificationNavigation: NotificationNavigation = {
 
 /** Opens the screen of a tap: a thread, the inbox, a post or the schedule tab. */
 export function openTapTarget(target: TapTarget, lifeCycle: NotificationLifeCycle, navigation: NotificationNavigation = appNotificationNavigation): void {
-  const top = navigation.topRouteName();
   switch (target.kind) {
     case 'thread':
-      if (top === 'ChatConversationMessagesScreen' && openPages.conversationId === target.conversationId) return;
-      navigation.router.push(routePath('ChatConversationMessagesScreen', { conversationId: target.conversationId }), {
-        messageId: target.messageId,
-        chatRequestId: target.chatRequestId,
-        isFromCreateConversation: false,
-        isFromNotification: true,
-        readInAppAlert: true,
-        shouldAutoAcceptChatRequest: target.shouldAutoAcceptChatRequest,
-      });
-      return;
+      return navigationToChatConversationMessagesScreen(target, navigation);
     case 'inbox':
-      navigation.router.push('/chat', { openRequestTab: true, readInAppAlert: true });
-      return;
+      return navigationToChatConversationsScreen(navigation);
     case 'post':
-      if (top === 'CommunityPostDetailScreen' && openPages.postSlug === target.postSlug) {
-        navigation.bus.fire(ReloadPostDetail.instance);
-        return;
-      }
-      navigation.router.push(routePath('CommunityPostDetailScreen', { channelName: NOTIFICATION_POST_CHANNEL, postSlug: target.postSlug }), {
-        isFromNotification: true,
-        followSavedState: false,
-        readInAppAlert: true,
-      });
-      return;
+      return navigationToCommunityPostDetailScreen(target.postSlug, navigation);
     case 'scheduleTab':
-      if (lifeCycle === 'terminated') {
-        navigation.later(COLD_START_TAB_DELAY_MS, () => navigation.bus.fire(new NavigateToTab(MainTab.schedule)));
-        return;
-      }
-      navigation.bus.fire(new NavigateToTab(MainTab.schedule));
-      navigation.bus.fire(ReloadSchedule.instance);
-      return;
+      return navigationToScheduleTab(lifeCycle, navigation);
   }
+}
+
+/** The schedule tab, reloaded; after a cold start only switched to, once the main screen listens. */
+export function navigationToScheduleTab(lifeCycle: NotificationLifeCycle, navigation: NotificationNavigation = appNotificationNavigation): void {
+  if (lifeCycle === 'terminated') {
+    navigation.later(COLD_START_TAB_DELAY_MS, () => navigation.bus.fire(new NavigateToTab(MainTab.schedule)));
+    return;
+  }
+  navigation.bus.fire(new NavigateToTab(MainTab.schedule));
+  navigation.bus.fire(ReloadSchedule.instance);
+}
+
+/** The post, or a reload of it when it is the post on top. */
+export function navigationToCommunityPostDetailScreen(postSlug: string, navigation: NotificationNavigation = appNotificationNavigation): void {
+  if (navigation.topRouteName() === 'CommunityPostDetailScreen' && openPages.postSlug === postSlug) {
+    navigation.bus.fire(ReloadPostDetail.instance);
+    return;
+  }
+  navigation.router.push(routePath('CommunityPostDetailScreen', { channelName: NOTIFICATION_POST_CHANNEL, postSlug }), {
+    isFromNotification: true,
+    followSavedState: false,
+    readInAppAlert: true,
+  });
+}
+
+/** The conversation's thread, unless it is the thread on top. */
+export function navigationToChatConversationMessagesScreen(
+  { conversationId, messageId = '', chatRequestId = '', shouldAutoAcceptChatRequest = false }: {
+    readonly conversationId: string;
+    readonly messageId?: string;
+    readonly chatRequestId?: string;
+    readonly shouldAutoAcceptChatRequest?: boolean;
+  },
+  navigation: NotificationNavigation = appNotificationNavigation,
+): void {
+  if (navigation.topRouteName() === 'ChatConversationMessagesScreen' && openPages.conversationId === conversationId) return;
+  navigation.router.push(routePath('ChatConversationMessagesScreen', { conversationId }), {
+    messageId,
+    chatRequestId,
+    isFromCreateConversation: false,
+    isFromNotification: true,
+    readInAppAlert: true,
+    shouldAutoAcceptChatRequest,
+  });
+}
+
+/** The chat inbox on its "Request" tab. */
+export function navigationToChatConversationsScreen(navigation: NotificationNavigation = appNotificationNavigation): void {
+  navigation.router.push('/chat', { openRequestTab: true, readInAppAlert: true });
 }
 
 /**

@@ -144,9 +144,9 @@ export class ZvNotificationManager {
     if (launch !== null) await this.onActionReceivedMethod(launch).catch(reportDropped);
     this.port.setListeners({
       onActionReceived: (action) => this.onActionReceivedMethod(action).catch(reportDropped),
-      onDismissActionReceived: async () => {},
+      onDismissActionReceived: () => this.onDismissActionReceivedMethod(),
       onNotificationCreated: (notification) => this.onNotificationCreatedMethod(notification),
-      onNotificationDisplayed: async () => {},
+      onNotificationDisplayed: () => this.onNotificationDisplayedMethod(),
     });
   }
 
@@ -208,6 +208,10 @@ export class ZvNotificationManager {
     if (buttons !== null) await this.createNewNotification(notification, buttons);
   }
 
+  async onNotificationDisplayedMethod(): Promise<void> {}
+
+  async onDismissActionReceivedMethod(): Promise<void> {}
+
   /** Shows the notification again, in its place, with the buttons and the badge raised by one. */
   async createNewNotification(notification: ShownNotification, buttons: readonly NotificationButton[]): Promise<void> {
     const badge = await this.port.getBadge();
@@ -244,10 +248,15 @@ export class ZvNotificationManager {
     this.handleNotificationAction(action);
   }
 
+  /** True when no member is signed in. */
+  checkUserNonLoggedIn(): boolean {
+    return this.handlers?.isLoggedIn() !== true;
+  }
+
   /** Opens the screen the action leads to; nothing while no member is signed in. */
   handleNotificationAction(action: NotificationAction): void {
     const handlers = this.handlers;
-    if (handlers === null || !handlers.isLoggedIn()) return;
+    if (handlers === null || this.checkUserNonLoggedIn()) return;
     const target = tapTarget(action.buttonKeyPressed, action.payload);
     if (target !== null) handlers.open(target, action.lifeCycle);
   }
@@ -257,7 +266,7 @@ export class ZvNotificationManager {
     const handlers = this.handlers;
     if (handlers === null) return;
     await handlers.ensureReplyServices();
-    if (!handlers.isLoggedIn()) return;
+    if (this.checkUserNonLoggedIn()) return;
     const reply = replyOf(action, randomUuidV4());
     if (reply === null || !(await handlers.sendReply(reply))) return;
     await this.port.dismiss(action.id ?? 0);
