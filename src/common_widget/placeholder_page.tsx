@@ -5,8 +5,8 @@ import { spacing, typeScale } from '@/core/theme/tokens';
 
 import { ZvText } from './zv_text';
 
-/** Stands in for a screen that is not built yet; it says which screen it is. */
-export function PlaceholderPage({ name }: { name: string }) {
+/** Stands in for a screen that is not built yet; it says which screen it is, and what it was opened with. */
+export function PlaceholderPage({ name, details = [] }: { name: string; details?: readonly string[] }) {
   const theme = useZvTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} accessibilityLabel={name}>
@@ -14,6 +14,11 @@ export function PlaceholderPage({ name }: { name: string }) {
         {name}
       </ZvText>
       <ZvText color="textSecondary" style={styles.note}>This screen is coming soon.</ZvText>
+      {details.map((detail) => (
+        <ZvText key={detail} color="textSecondary" style={styles.note}>
+          {detail}
+        </ZvText>
+      ))}
     </View>
   );
 }

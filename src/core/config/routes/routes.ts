@@ -48,7 +48,23 @@ export interface RouteSpec {
 export const ROUTES = {
   Gate: { path: '/', extra: optionalExtra<boolean>() },
   TeamInviteLinkPage: { path: '/teams/:code' },
-  CommunityPostDetailScreen: { path: '/c/:channelName/:postSlug' },
+  CommunityPostDetailScreen: {
+    path: '/c/:channelName/:postSlug',
+    extra: optionalExtra<{ readonly isFromNotification?: boolean; readonly followSavedState?: boolean; readonly readInAppAlert?: boolean }>(),
+  },
+  ChatConversationsScreen: { path: '/chat', extra: optionalExtra<{ readonly openRequestTab?: boolean; readonly readInAppAlert?: boolean }>() },
+  ChatConversationMessagesScreen: {
+    path: '/chat/:conversationId',
+    extra: optionalExtra<{
+      readonly messageId?: string;
+      readonly chatRequestId?: string;
+      readonly isFromCreateConversation?: boolean;
+      /** Closing the thread goes to the inbox. */
+      readonly isFromNotification?: boolean;
+      readonly readInAppAlert?: boolean;
+      readonly shouldAutoAcceptChatRequest?: boolean;
+    }>(),
+  },
   ForgotPasswordScreen: { path: '/forgot' },
   DeleteAccountScreen: { path: '/close_account' },
   ForgotPasswordInfoScreen: { path: '/forgot_info', extra: optionalExtra<boolean | 'noNewMail'>() },

@@ -4,6 +4,7 @@ import type { JsonObject } from '@/core/helper/json';
 import type { Result } from '@/core/helper/result';
 
 import type { ChatRepository } from '../domain/chat_repository';
+import type { ReadFcmNotificationResponse } from '../domain/received_chat_message';
 import type { UnreadConversationUpdated, UserStatus } from '../domain/chat_socket_payloads';
 import { ChatSocketRepository } from '../domain/chat_socket_repository';
 import type { ChatRequest, Conversation, ConversationListType } from '../domain/conversation';
@@ -71,6 +72,14 @@ export class PendingChatRepository implements ChatRepository {
   }
 
   private readonly answered = new Set<CountCall>();
+
+  sendMessage(): Promise<Result<boolean>> {
+    throw new Error('not used');
+  }
+
+  markConversationNotificationAsRead(): Promise<Result<ReadFcmNotificationResponse>> {
+    throw new Error('not used');
+  }
 
   /** Answers the oldest unanswered call for that one list. */
   answer(listType: ConversationListType, result: Result<GetTotalUnreadConversationsResponse>): void {

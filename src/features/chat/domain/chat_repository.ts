@@ -1,5 +1,6 @@
 import type { Result } from '@/core/helper/result';
 
+import type { ReadFcmNotificationResponse, ReceivedChatMessage } from './received_chat_message';
 import type { GetTotalUnreadConversationsPayload, GetTotalUnreadConversationsResponse } from './unread_conversations';
 
 /** The chat feature's way to the backend's REST API; every operation gives a Result and never throws. */
@@ -9,4 +10,13 @@ export abstract class ChatRepository {
     payload: GetTotalUnreadConversationsPayload,
     signal?: AbortSignal,
   ): Promise<Result<GetTotalUnreadConversationsResponse>>;
+
+  /** Sends the member's message; true once the backend took it. */
+  abstract sendMessage(message: ReceivedChatMessage): Promise<Result<boolean>>;
+
+  /** Marks the conversation's push messages read (with `readInAppAlert`, its in-app alerts too). */
+  abstract markConversationNotificationAsRead(
+    conversationId: string,
+    options?: { readonly readInAppAlert?: boolean },
+  ): Promise<Result<ReadFcmNotificationResponse>>;
 }

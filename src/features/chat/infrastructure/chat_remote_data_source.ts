@@ -1,6 +1,7 @@
 import type { HttpReply } from '@/core/network/http_reply';
-import type { RestClient } from '@/core/network/rest_client';
+import { idSegment, type RestClient } from '@/core/network/rest_client';
 
+import type { ReceivedChatMessage } from '../domain/received_chat_message';
 import type { GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
 
 /** A query string in which a list gives one pair per element, all with the same key and no brackets. */
@@ -16,5 +17,13 @@ export class ChatRemoteDataSource {
   getTotalCountUnreadConversations(payload: GetTotalUnreadConversationsPayload, signal?: AbortSignal): Promise<HttpReply> {
     const query = repeatedQuery('listType', payload.listType);
     return this.rest.get(query === '' ? 'chat/conversation/unread/count' : `chat/conversation/unread/count?${query}`, undefined, { signal });
+  }
+
+  sendMessage(message: ReceivedChatMessage): Promise<HttpReply> {
+    return this.rest.post('chat/message', message.toJson());
+  }
+
+  markConversationNotificationAsRead(conversationId: string, readInAppAlert: boolean): Promise<HttpReply> {
+    return this.rest.post(`firebase/fcm/read/conversation/${idSegment(conversationId)}`, undefined, { readInAppAlert });
   }
 }

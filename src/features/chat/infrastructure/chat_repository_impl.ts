@@ -4,6 +4,7 @@ import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import type { Result } from '@/core/helper/result';
 
 import { ChatRepository } from '../domain/chat_repository';
+import { ReadFcmNotificationResponse, type ReceivedChatMessage } from '../domain/received_chat_message';
 import { GetTotalUnreadConversationsResponse, type GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
 
 import type { ChatRemoteDataSource } from './chat_remote_data_source';
@@ -28,6 +29,21 @@ export class ChatRepositoryImpl extends ChatRepository {
     return this.guard.run('getTotalCountUnreadConversations', async () =>
       resultOfReply(await this.remote.getTotalCountUnreadConversations(payload, signal), (body) =>
         GetTotalUnreadConversationsResponse.fromJson(asJsonObject(body, 'body')),
+      ),
+    );
+  }
+
+  sendMessage(message: ReceivedChatMessage): Promise<Result<boolean>> {
+    return this.guard.run('sendMessage', async () => resultOfReply(await this.remote.sendMessage(message), () => true));
+  }
+
+  markConversationNotificationAsRead(
+    conversationId: string,
+    { readInAppAlert = false }: { readonly readInAppAlert?: boolean } = {},
+  ): Promise<Result<ReadFcmNotificationResponse>> {
+    return this.guard.run('markConversationNotificationAsRead', async () =>
+      resultOfReply(await this.remote.markConversationNotificationAsRead(conversationId, readInAppAlert), (body) =>
+        ReadFcmNotificationResponse.fromJson(asJsonObject(body, 'body')),
       ),
     );
   }

@@ -1,7 +1,9 @@
-import { setUnreadConversationCounts } from '../../../../../backend/src/routes/chat_routes';
+import { messagesOf, setUnreadConversationCounts } from '../../../../../backend/src/routes/chat_routes';
+import { notificationsOf } from '../../../../../backend/src/routes/notification_routes';
+import { NOTIFICATION_CONVERSATION_IDS } from '../../../../../backend/src/seed/notifications';
 import { locatorChatDependencies, locatorChatSocketRepository } from '@/app/holder_dependencies';
 import { injector } from '@/core/config/di/injector';
-import { Failure } from '@/core/helper/result';
+import { Failure, Success } from '@/core/helper/result';
 import { RestClient } from '@/core/network/rest_client';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
@@ -11,6 +13,7 @@ import { ChatUnreadConversationsCubit, type ChatUnreadConversationsState } from 
 import { ChatUserOnlineCubit } from '../../application/chat_user_online_cubit';
 import { ChatRepository } from '../../domain/chat_repository';
 import { ConversationListType } from '../../domain/conversation';
+import { ReceivedChatMessage } from '../../domain/received_chat_message';
 import { GetTotalUnreadConversationsPayload } from '../../domain/unread_conversations';
 import { ChatRemoteDataSource } from '../chat_remote_data_source';
 import { ChatRepositoryImpl } from '../chat_repository_impl';
@@ -108,5 +111,53 @@ describe('the app-wide chat holders on the live chat socket', () => {
     await waitFor(() => online.state.kind === 'userOnline' && online.state.usersOnline.size === 2 && !online.isUserOnline('u2'), 3000, 'presence');
     expect([online.isUserOnline('u1'), online.isUserOnline('u2')]).toEqual([true, false]);
     online.close();
+  });
+});
+
+describe('the calls of a reply typed into a chat push, over HTTP', () => {
+  const ZOE = { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' };
+  const { direct, others } = NOTIFICATION_CONVERSATION_IDS;
+  const reply = (conversationId: string, referenceMessageId: string | null = null) =>
+    new ReceivedChatMessage(conversationId, 'On my way', null, null, referenceMessageId, 'c0ffee00-0000-4000-8000-000000000001');
+
+  beforeEach(async () => {
+    expect((await injector.get(AuthRepository).login(ZOE.email, ZOE.password, true)).ok).toBe(true);
+    // An unread alert of the direct conversation, beside its unread pushes.
+    await harness.dev('POST', '/dev/notifications', { email: ZOE.email, notificationType: 'user_chat_mentioned', notiResponse: { conversation: direct } });
+  });
+
+  it('sends a message that quotes none, with every other field null, as the backend takes it', async () => {
+    expect(await repository().sendMessage(reply(direct))).toEqual(new Success(true));
+    expect(messagesOf(harness.backend.db, direct)).toMatchObject([
+      { content: 'On my way', userId: memberId(), referenceMessageId: null, clientMessageId: 'c0ffee00-0000-4000-8000-000000000001' },
+    ]);
+  });
+
+  it.each([
+    ['a conversation of others', reply(others), 404],
+    ['a quoted message of no conversation of theirs', reply(direct, 'ffffffffffffffffffffffff'), 404],
+  ])('is a Failure for %s, and nothing is stored', async (_case, message, status) => {
+    const result = await repository().sendMessage(message);
+    expect(result instanceof Failure ? result.status : result).toBe(status);
+    expect(messagesOf(harness.backend.db, direct)).toEqual([]);
+  });
+
+  const unreadAlertsOfDirect = () =>
+    notificationsOf(harness.backend.db, memberId()).filter((doc) => doc.notiResponse?.conversation === direct && doc.readAt === null).length;
+
+  it('marks the conversation’s pushes read and answers how far the badge goes down, once; its alerts stay unread', async () => {
+    const unreadAlerts = unreadAlertsOfDirect();
+    expect(unreadAlerts).toBeGreaterThan(0);
+    const countToDecrease = async () => {
+      const result = await repository().markConversationNotificationAsRead(direct);
+      return result.ok ? result.data.countToDecrease : result;
+    };
+    expect([await countToDecrease(), await countToDecrease()]).toEqual([2, 0]);
+    expect(unreadAlertsOfDirect()).toBe(unreadAlerts);
+  });
+
+  it('with readInAppAlert reads the conversation’s alerts too', async () => {
+    expect((await repository().markConversationNotificationAsRead(direct, { readInAppAlert: true })).ok).toBe(true);
+    expect(unreadAlertsOfDirect()).toBe(0);
   });
 });

@@ -1,0 +1,35 @@
+// The pages a notification opens, until their screens are built: each says what it was opened
+// with, and the thread and post pages tell the notification manager what they show.
+import { useEffect } from 'react';
+
+import { PlaceholderPage } from '@/common_widget/placeholder_page';
+import { useRouteArgs } from '@/core/config/routes/use_route_args';
+import { openPages } from '@/core/platform/notifications/open_pages';
+
+/** "name: value" for each argument given, in the order given. */
+function detailsOf(args: Readonly<Record<string, string | boolean | undefined>>): string[] {
+  return Object.entries(args)
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => `${name}: ${String(value)}`);
+}
+
+export function ChatConversationMessagesPage() {
+  const { pathParams, extra } = useRouteArgs<'ChatConversationMessagesScreen'>();
+  useEffect(() => {
+    openPages.conversationId = pathParams.conversationId;
+  }, [pathParams.conversationId]);
+  return <PlaceholderPage name="ChatConversationMessagesScreen" details={detailsOf({ conversationId: pathParams.conversationId, ...extra })} />;
+}
+
+export function ChatConversationsPage() {
+  const { extra } = useRouteArgs<'ChatConversationsScreen'>();
+  return <PlaceholderPage name="ChatConversationsScreen" details={detailsOf({ ...extra })} />;
+}
+
+export function CommunityPostDetailPage() {
+  const { pathParams, extra } = useRouteArgs<'CommunityPostDetailScreen'>();
+  useEffect(() => {
+    openPages.postSlug = pathParams.postSlug;
+  }, [pathParams.postSlug]);
+  return <PlaceholderPage name="CommunityPostDetailScreen" details={detailsOf({ postSlug: pathParams.postSlug, ...extra })} />;
+}
