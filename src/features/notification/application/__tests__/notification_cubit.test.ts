@@ -3,7 +3,7 @@ import { PaginationResponse } from '@/core/helper/pagination_response';
 import { done, Failure, Success, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
-import { FakeNotificationSocketRepository } from '../../__tests__/test_doubles';
+import { FakeNotificationSocketRepository, RecordingNotificationMarks } from '../../__tests__/test_doubles';
 import { MyNotification, NotificationFilterType, NotificationType } from '../../domain/my_notification';
 import type { NotificationRepository } from '../../domain/notification_repository';
 import { ReadNotificationSocketResponse } from '../../domain/notification_socket_response';
@@ -17,10 +17,8 @@ const page = (ids: string[], pageNumber: number, pageCount: number) => new Succe
 type PageAnswer = Result<PaginationResponse<MyNotification>>;
 
 /** Answers page requests from a queue; a request left unanswered waits until `answer` is called. */
-class PagedNotifications implements Pick<NotificationRepository, 'getNotification' | 'markAsRead' | 'markAllAsRead' | 'markAllNotificationAsRead'> {
+class PagedNotifications extends RecordingNotificationMarks implements Pick<NotificationRepository, 'getNotification'> {
   readonly asked: { page: number; perPage: number; type: NotificationFilterType }[] = [];
-  readonly read: string[] = [];
-  readAll = 0;
   private readonly waiting: ((answer: PageAnswer) => void)[] = [];
 
   getNotification(pageNumber: number, perPage: number, type: NotificationFilterType): Promise<PageAnswer> {
@@ -33,20 +31,6 @@ class PagedNotifications implements Pick<NotificationRepository, 'getNotificatio
     if (next === undefined) throw new Error('no page was asked');
     next(result);
     await flush();
-  }
-
-  async markAsRead(id: string): Promise<Result<void>> {
-    this.read.push(id);
-    return done();
-  }
-
-  async markAllAsRead(): Promise<Result<void>> {
-    this.readAll += 1;
-    return done();
-  }
-
-  markAllNotificationAsRead(): Promise<Result<void>> {
-    return Promise.resolve(done());
   }
 
   getUnreadCount(): Promise<Result<number | null>> {
