@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { useAppSession } from './support/app_session';
 import { devCall, signInThroughApi } from './support/app_server';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
-import { openApp, screenshot } from './support/browser';
+import { openApp, screenshot, tokenRenewal } from './support/browser';
 import { unlabelledControls } from './support/page_text';
 
 const ZOE = { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' };
@@ -95,6 +95,27 @@ describe('the alerts screen', () => {
     await page.getByRole('button', { name: 'Go to Alert Settings', exact: true }).click();
     await page.getByText('Alert Settings', { exact: true }).first().waitFor(SLOW);
     await page.getByText('Alerts are not Push Notifications.', { exact: false }).waitFor(SLOW);
+    assert.deepEqual(errors, []);
+  });
+
+  it('after a token renewal the open list and the bell take a live alert once', async () => {
+    const { page, errors } = await openApp(session.browser, session.backend.url);
+    await openAlerts(page, session.backend, ZOE, true);
+    const all = page.getByTestId('notification-list-all');
+    await all.getByTestId('notification-card').first().waitFor(SLOW);
+
+    // The access token runs out; the next request renews it.
+    const renewed = tokenRenewal(page, 15_000);
+    await devCall(session.backend, 'POST', '/dev/expire-access-tokens', { email: ZOE.email });
+    await page.getByRole('tab', { name: 'General', exact: true }).click();
+    await renewed;
+
+    await page.getByRole('tab', { name: 'All', exact: true }).click();
+    await devCall(session.backend, 'POST', '/dev/notifications', { email: ZOE.email, notificationType: 'user_accepted_to_team', notiResponse: { name: 'Renewed Rovers' } });
+    await all.getByText('Welcome to the team: Renewed Rovers', { exact: true }).waitFor(SLOW);
+    // Any second copy would have come with the first.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    assert.equal(await all.getByText('Welcome to the team: Renewed Rovers', { exact: true }).count(), 1);
     assert.deepEqual(errors, []);
   });
 });
