@@ -17,7 +17,6 @@ const OWEN = { email: 'owen@zelvo.test', password: 'Zelvo-Pass47' };
 const SLOW = { timeout: 15_000 };
 
 const bell = (page: Page, unread: boolean) => page.getByRole('button', { name: unread ? 'Notifications, unread' : 'Notifications', exact: true }).first();
-const rows = (page: Page, filter: string) => page.getByTestId(`notification-list-${filter}`).getByTestId('notification-card');
 
 /** Signs the member in, waits for the bell (with its dot or without) and opens "Alerts" from it. */
 async function openAlerts(page: Page, backend: Parameters<typeof signInThroughApi>[0], member: { email: string; password: string }, unread: boolean) {
@@ -62,7 +61,10 @@ describe('the alerts screen', () => {
     await page.mouse.wheel(0, -100_000);
     await devCall(session.backend, 'POST', '/dev/notifications', { email: ZOE.email, notificationType: 'user_accepted_to_team', notiResponse: { name: 'Live Lions' } });
     await all.getByText('Welcome to the team: Live Lions', { exact: true }).waitFor(SLOW);
-    assert.match((await rows(page, 'all').first().getAttribute('aria-label')) ?? '', /Live Lions/);
+    // Above the newest seeded alert (the list places its rows itself, so the page's order says nothing).
+    const live = await all.getByText('Welcome to the team: Live Lions', { exact: true }).boundingBox();
+    const seededNewest = await all.getByText('New Program Released: Strong Start', { exact: true }).boundingBox();
+    assert.ok(live !== null && seededNewest !== null && live.y < seededNewest.y, 'the live alert is not on top');
 
     // Other tabs: the team tab's cards, the community tab's.
     await page.getByRole('tab', { name: 'Team', exact: true }).click();
