@@ -52,6 +52,14 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/setting/presentation/screens/onboarding/edit_min_required_profile_screen'),
     (module) => module.EditMinRequiredProfileScreen,
   ),
+  NotificationScreen: lazyScreen(
+    () => import('@/features/notification/presentation/screens/notification_screen'),
+    (module) => module.NotificationRoute,
+  ),
+  NotificationFeedScreen: lazyScreen(
+    () => import('@/features/setting/presentation/screens/notification_feed/notification_feed_screen'),
+    (module) => module.NotificationFeedScreen,
+  ),
   SettingPushNotificationScreen: lazyScreen(
     () => import('@/features/setting/presentation/screens/push_notification/setting_push_notification_screen'),
     (module) => module.SettingPushNotificationScreen,

@@ -64,8 +64,10 @@ function payloadOf(kind: string, second: boolean): { trigger: string | null; not
           iconUrl: seedPicture('group-morning-crew', 120, 120),
           message: {
             id: second ? '65f1e3000000000000000002' : '65f1e3000000000000000001',
-            conversationId: NOTIFICATION_CONVERSATION_IDS.group,
-            content: '@zoe are you in for tomorrow’s 6 a.m. session?',
+            // A chat message record as the chat socket sends it: the app reads it whole.
+            conversation: NOTIFICATION_CONVERSATION_IDS.group,
+            createdAt: '2026-01-05T06:00:00.000Z',
+            content: `<@${ZOE}> are you in for tomorrow’s 6 a.m. session?`,
             mentionUsers: [{ id: ZOE, username: 'zoe' }],
           },
         },

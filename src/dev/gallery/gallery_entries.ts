@@ -2,6 +2,7 @@ import { controlsGalleryEntries } from './controls_gallery';
 import type { GalleryEntry } from './gallery_entry';
 import { linksImagesGalleryEntries } from './links_images_gallery';
 import { listsMenusAdsGalleryEntries } from './lists_menus_ads_gallery';
+import { notificationGalleryEntries } from './notification_gallery';
 import { pagedListGalleryEntries } from './paged_list_gallery';
 import { profilePicturesGalleryEntries } from './profile_pictures_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
@@ -19,4 +20,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...scheduleWelcomeBackGalleryEntries,
   ...profilePicturesGalleryEntries,
   ...settingsScreensGalleryEntries,
+  ...notificationGalleryEntries,
 ];

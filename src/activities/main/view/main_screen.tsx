@@ -16,6 +16,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
+import { NotificationBellIcon } from '@/features/notification/presentation/notification_bell_icon';
 import type { ScheduleHomeScreenProps } from '@/features/schedule/presentation/screens/schedule_home_screen';
 import { useZvTheme } from '@/core/theme/app_theme';
 import { AppUtils } from '@/utils/app_utils';
@@ -171,13 +172,17 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
         {MAIN_TABS.map((tab) => (
           <View key={tab} style={{ width }} aria-hidden={tab !== current} accessibilityElementsHidden={tab !== current}>
             {tab === MainTab.community ? (
-              <TabPlaceholderPage name={TABS[tab].page} />
+              <TabPlaceholderPage name={TABS[tab].page} headerActions={<NotificationBellIcon />} />
             ) : tab === MainTab.schedule ? (
               <Suspense fallback={null}>
                 <ScheduleHomeScreen scrollControllerCallback={keep(tab)} />
               </Suspense>
             ) : (
-              <TabPlaceholderPage name={TABS[tab].page} onScrollController={keep(tab)} />
+              <TabPlaceholderPage
+                name={TABS[tab].page}
+                onScrollController={keep(tab)}
+                headerActions={tab === MainTab.dashboard ? <NotificationBellIcon /> : undefined}
+              />
             )}
           </View>
         ))}

@@ -1,7 +1,7 @@
 // Test doubles of the notification repositories, driven by the tests.
 import type { JsonObject } from '@/core/helper/json';
 import type { PaginationResponse } from '@/core/helper/pagination_response';
-import type { Result } from '@/core/helper/result';
+import { done, type Result } from '@/core/helper/result';
 import { Emitter, type Listenable } from '@/core/helper/stream';
 
 import type { MyNotification } from '../domain/my_notification';
@@ -75,5 +75,27 @@ export class QueuedNotificationRepository implements NotificationRepository {
 
   markAllNotificationAsRead(): Promise<Result<void>> {
     return Promise.reject(new Error('not used'));
+  }
+}
+
+/** The read marks of the notification repository, counted: what the list and the screen send. */
+export class RecordingNotificationMarks {
+  readonly read: string[] = [];
+  readAll = 0;
+  pushReadAll = 0;
+
+  async markAsRead(id: string): Promise<Result<void>> {
+    this.read.push(id);
+    return done();
+  }
+
+  async markAllAsRead(): Promise<Result<void>> {
+    this.readAll += 1;
+    return done();
+  }
+
+  async markAllNotificationAsRead(): Promise<Result<void>> {
+    this.pushReadAll += 1;
+    return done();
   }
 }

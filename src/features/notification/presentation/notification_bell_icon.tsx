@@ -1,23 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BellCountScope } from '@/app/app_scopes';
-import { PlaceholderPage } from '@/common_widget/placeholder_page';
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph } from '@/common_widget/zv_icon';
+import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
-import { AppUtils } from '@/utils/app_utils';
 
 import { bellHasUnread } from '../application/notification_bell_icon_cubit';
 
-/** The notification list, until it is built: a sheet that says what it will hold. */
-const openNotificationList = () => void AppUtils.showZVModalBottomSheet(() => <PlaceholderPage name="Notifications" />);
+/** "Alerts", told whether the bell showed its dot. */
+const openNotificationList = (haveUnread: boolean) => zvRouter.push('/notifications', haveUnread);
 
 export interface NotificationBellIconProps {
-  /** What a tap opens; the notification list by default. */
-  onPress?: () => void;
+  /** What a tap opens, told whether the dot showed; "Alerts" by default. */
+  onPress?: (haveUnread: boolean) => void;
 }
 
 /** The bell of the app bars: a red dot while the member has unread notifications; a tap opens the list. */
@@ -28,7 +27,7 @@ export function NotificationBellIcon({ onPress = openNotificationList }: Notific
   const colors = useColors();
   const dot = scaled(8);
   return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={unread ? 'Notifications, unread' : 'Notifications'} testID="notification-bell">
+    <ZvCupertinoBtn onPress={() => onPress(unread)} accessibilityLabel={unread ? 'Notifications, unread' : 'Notifications'} testID="notification-bell">
       <ZvIconButton icon={Glyph.pushNotifications} color={colors.textPrimary} />
       {unread ? (
         <View

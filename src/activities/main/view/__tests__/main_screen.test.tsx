@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ForceLogout, NavigateToTab, OnTabChange, ReloadScheduleEntryPoint } from '@/app/app_events';
-import { ChatUnreadScope, CurrentUserScope } from '@/app/app_scopes';
+import { BellCountScope, ChatUnreadScope, CurrentUserScope } from '@/app/app_scopes';
 import { CurrentUserCubit } from '@/app/current_user_cubit';
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { eventBus } from '@/app/event_bus';
-import { locatorChatDependencies } from '@/app/holder_dependencies';
+import { locatorChatDependencies, locatorNotificationDependencies } from '@/app/holder_dependencies';
 import { ZvToastHost } from '@/common_widget/zv_toast_host';
 import { injector } from '@/core/config/di/injector';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
@@ -17,6 +17,7 @@ import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store'
 import { done, type Result } from '@/core/helper/result';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { ChatUnreadConversationsCubit } from '@/features/chat/application/chat_unread_conversations_cubit';
+import { NotificationBellIconCubit } from '@/features/notification/application/notification_bell_icon_cubit';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
@@ -53,6 +54,7 @@ async function setup({ verified = true, linkOnTop = false }: { verified?: boolea
   render(
     <CurrentUserScope.Provider create={() => new CurrentUserCubit(storage, eventBus)}>
       <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(null, undefined, locatorChatDependencies)}>
+      <BellCountScope.Provider create={() => new NotificationBellIconCubit(undefined, locatorNotificationDependencies)}>
         <NavigationContainer ref={navigation} initialState={linkOnTop ? { index: 1, routes: [{ name: 'Gate' }, { name: 'Link' }] } : undefined}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Gate">{() => <MainScreen />}</Stack.Screen>
@@ -60,6 +62,7 @@ async function setup({ verified = true, linkOnTop = false }: { verified?: boolea
           </Stack.Navigator>
         </NavigationContainer>
         <ZvToastHost />
+      </BellCountScope.Provider>
       </ChatUnreadScope.Provider>
     </CurrentUserScope.Provider>,
   );

@@ -1,0 +1,123 @@
+// "Alerts" in the browser against the local backend: the bell's dot, the tabs and their cards,
+// paging, a live alert, the one read-all on leaving, and the empty list with its way to the
+// alert settings.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useAppSession } from './support/app_session';
+import { devCall, signInThroughApi } from './support/app_server';
+import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { openApp, screenshot, tokenRenewal } from './support/browser';
+import { unlabelledControls } from './support/page_text';
+
+const ZOE = { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' };
+const OWEN = { email: 'owen@zelvo.test', password: 'Zelvo-Pass47' };
+const SLOW = { timeout: 15_000 };
+
+const bell = (page: Page, unread: boolean) => page.getByRole('button', { name: unread ? 'Notifications, unread' : 'Notifications', exact: true }).first();
+
+/** Signs the member in, waits for the bell (with its dot or without) and opens "Alerts" from it. */
+async function openAlerts(page: Page, backend: Parameters<typeof signInThroughApi>[0], member: { email: string; password: string }, unread: boolean) {
+  await startSignedIn(page, await signInThroughApi(backend, member.email, member.password));
+  await waitForMainScreen(page);
+  await bell(page, unread).waitFor(SLOW);
+  await bell(page, unread).click();
+  await page.getByText('Alerts', { exact: true }).waitFor(SLOW);
+}
+
+describe('the alerts screen', () => {
+  const session = useAppSession();
+
+  it('opens from the bell with its tabs, cards, day headers and unread dots, pages on, and takes a live alert on top', async () => {
+    const { page, errors } = await openApp(session.browser, session.backend.url);
+    await openAlerts(page, session.backend, ZOE, true);
+    for (const chip of ['All', 'General', 'Team', 'Community']) await page.getByRole('tab', { name: chip, exact: true }).waitFor(SLOW);
+    assert.equal(await page.getByRole('tab', { name: 'All', exact: true }).getAttribute('aria-selected'), 'true');
+
+    const all = page.getByTestId('notification-list-all');
+    await all.getByText('You’ve Been Accepted!', { exact: true }).first().waitFor(SLOW);
+    await all.getByText('Welcome to the team: Sunrise Squad', { exact: true }).first().waitFor();
+    await all.getByRole('heading', { name: 'Today', exact: true }).waitFor();
+    assert.ok((await all.getByTestId('notification-unread-dot').count()) > 0, 'unread alerts show their dot');
+    assert.deepEqual(await unlabelledControls(page), []);
+    await screenshot(page, 'alerts-all');
+
+    // The end of the list asks for page 2.
+    await devCall(session.backend, 'DELETE', '/dev/requests');
+    const box = await all.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const pageTwo = async () => (await devCall<unknown[]>(session.backend, 'GET', '/dev/requests?path=notification')).length;
+    const deadline = Date.now() + 15_000;
+    while ((await pageTwo()) === 0) {
+      assert.ok(Date.now() < deadline, 'scrolling to the end asked for no further page');
+      await page.mouse.wheel(0, 3000);
+    }
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="notification-list-all"] [data-testid="notification-card"]').length > 10, undefined, SLOW);
+
+    // A live alert goes on top.
+    await page.mouse.wheel(0, -100_000);
+    await devCall(session.backend, 'POST', '/dev/notifications', { email: ZOE.email, notificationType: 'user_accepted_to_team', notiResponse: { name: 'Live Lions' } });
+    await all.getByText('Welcome to the team: Live Lions', { exact: true }).waitFor(SLOW);
+    // Above the newest seeded alert (the list places its rows itself, so the page's order says nothing).
+    const live = await all.getByText('Welcome to the team: Live Lions', { exact: true }).boundingBox();
+    const seededNewest = await all.getByText('New Program Released: Strong Start', { exact: true }).boundingBox();
+    assert.ok(live !== null && seededNewest !== null && live.y < seededNewest.y, 'the live alert is not on top');
+
+    // Other tabs: the team tab's cards, the community tab's.
+    await page.getByRole('tab', { name: 'Team', exact: true }).click();
+    await page.getByTestId('notification-list-team').getByText('Welcome to the team: Live Lions', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'alerts-team');
+    await page.getByRole('tab', { name: 'Community', exact: true }).click();
+    await page.getByTestId('notification-list-community').getByText('Post Approved', { exact: true }).first().waitFor(SLOW);
+    assert.equal(await page.getByTestId('notification-list-community').getByText('Welcome to the team: Live Lions').count(), 0);
+    await screenshot(page, 'alerts-community');
+
+    // Leaving after three tabs: one read-all, and the bell without its dot.
+    await devCall(session.backend, 'DELETE', '/dev/requests');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await bell(page, false).waitFor(SLOW);
+    const readAll = await devCall<unknown[]>(session.backend, 'GET', '/dev/requests?path=notification/read-all&method=PUT');
+    assert.equal(readAll.length, 1);
+
+    // An alert sent now puts the dot back.
+    await devCall(session.backend, 'POST', '/dev/notifications', { email: ZOE.email, notificationType: 'new_program_launched', notiResponse: { name: 'Core Crush' } });
+    await bell(page, true).waitFor(SLOW);
+    await screenshot(page, 'alerts-bell-dot-again');
+    assert.deepEqual(errors, []);
+  });
+
+  it('for a member without alerts says so and leads to the alert settings', async () => {
+    const { page, errors } = await openApp(session.browser, session.backend.url);
+    await openAlerts(page, session.backend, OWEN, false);
+    await page.getByText('No Alert Notifications', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'alerts-empty');
+    await page.getByRole('button', { name: 'Go to Alert Settings', exact: true }).click();
+    await page.getByText('Alert Settings', { exact: true }).first().waitFor(SLOW);
+    await page.getByText('Alerts are not Push Notifications.', { exact: false }).waitFor(SLOW);
+    assert.deepEqual(errors, []);
+  });
+
+  it('after a token renewal the open list and the bell take a live alert once', async () => {
+    const { page, errors } = await openApp(session.browser, session.backend.url);
+    await openAlerts(page, session.backend, ZOE, true);
+    const all = page.getByTestId('notification-list-all');
+    await all.getByTestId('notification-card').first().waitFor(SLOW);
+
+    // The access token runs out; the next request renews it.
+    const renewed = tokenRenewal(page, 15_000);
+    await devCall(session.backend, 'POST', '/dev/expire-access-tokens', { email: ZOE.email });
+    await page.getByRole('tab', { name: 'General', exact: true }).click();
+    await renewed;
+
+    await page.getByRole('tab', { name: 'All', exact: true }).click();
+    await devCall(session.backend, 'POST', '/dev/notifications', { email: ZOE.email, notificationType: 'user_accepted_to_team', notiResponse: { name: 'Renewed Rovers' } });
+    await all.getByText('Welcome to the team: Renewed Rovers', { exact: true }).waitFor(SLOW);
+    // Any second copy would have come with the first.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    assert.equal(await all.getByText('Welcome to the team: Renewed Rovers', { exact: true }).count(), 1);
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,37 @@
+import { View } from 'react-native';
+
+import { ZvSkeleton } from '@/common_widget/zv_skeleton';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
+
+const CARDS = Array.from({ length: 10 }, (_unused, index) => index);
+
+/** Ten placeholder cards in the shape of the alerts' cards, while a tab's first page loads. */
+export function NotificationSkeletonView() {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View testID="notification-skeleton" style={{ paddingHorizontal: scaled(16), paddingVertical: scaled(8), gap: scaled(16) }} aria-hidden>
+      {CARDS.map((card) => (
+        <View key={card} style={[styles.card, { padding: scaled(12), paddingHorizontal: scaled(16), borderRadius: radii.lg }]}>
+          <ZvSkeleton width={scaled(50)} height={scaled(50)} radius={scaled(25)} />
+          <View style={[styles.bars, { marginLeft: scaled(16), gap: scaled(6) }]}>
+            <View style={{ marginRight: scaled(30) }}>
+              <ZvSkeleton height={scaled(19)} />
+            </View>
+            <View style={{ marginRight: scaled(100) }}>
+              <ZvSkeleton height={scaled(17)} />
+            </View>
+            <ZvSkeleton width={scaled(100)} height={scaled(14)} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.sheet, shadowColor: colors.shadow, shadowOpacity: 0.12, shadowRadius: 8, elevation: 2 },
+  bars: { flex: 1 },
+}));

@@ -1,0 +1,49 @@
+// What a tapped notification card opens. Screens not built yet open their placeholder pages with
+// the arguments they will read.
+import { NavigateToTab } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { MainTab } from '@/activities/main/main_tab';
+import { Glyph } from '@/common_widget/zv_icon';
+import { routePath } from '@/core/config/routes/routes';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { AppUtils } from '@/utils/app_utils';
+
+import type { NotificationTap } from './notification_card_content';
+
+/** The post detail's address needs a channel; a notification that names none opens it under this one. */
+export const NOTIFICATION_POST_CHANNEL = 'notification';
+
+/** Runs the tap of a card; `warningColor` colours the mark of the toast shown for a target that is gone. */
+export function runNotificationTap(tap: NotificationTap, warningColor: string): void {
+  const gone = (text: string) => AppUtils.showSnackBar({ text, iconGlyph: Glyph.error, iconColor: warningColor });
+  switch (tap.kind) {
+    case 'none':
+      return;
+    case 'team':
+      if (tap.unavailable !== null) gone(tap.unavailable);
+      else zvRouter.push('/team_home');
+      return;
+    case 'post':
+      if (tap.unavailable !== null) gone(tap.unavailable);
+      else zvRouter.push(routePath('CommunityPostDetailScreen', { channelName: tap.channelName ?? NOTIFICATION_POST_CHANNEL, postSlug: tap.slug }));
+      return;
+    case 'chat':
+      zvRouter.push('/chat_conversation', {
+        conversationId: tap.conversationId,
+        messageId: tap.messageId,
+        isFromCreateConversation: false,
+        shouldBackToInbox: true,
+        readInAppAlert: false,
+        shouldAutoAcceptChatRequest: null,
+      });
+      return;
+    case 'achievement':
+      if (tap.unavailable !== null) gone(tap.unavailable);
+      else zvRouter.push('/achievements', typeof tap.achievementId === 'number' ? tap.achievementId : undefined);
+      return;
+    case 'communityTab':
+      if (zvRouter.canPop()) zvRouter.pop();
+      eventBus.fire(new NavigateToTab(MainTab.community));
+      return;
+  }
+}
