@@ -34,18 +34,6 @@ const optionalFeatureExtra: FeatureExtraSpec<false> = { required: false, ownedBy
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface FeatureRouteExtras {}
 
-/** What a chat thread is opened with. */
-export interface ChatThreadArgs {
-  readonly conversationId: string;
-  /** The message to jump to. */
-  readonly messageId: string | null;
-  readonly isFromCreateConversation: boolean;
-  /** Closing the thread goes to the inbox. */
-  readonly shouldBackToInbox: boolean;
-  readonly readInAppAlert: boolean;
-  readonly shouldAutoAcceptChatRequest: boolean | null;
-}
-
 export type QueryNeed = 'required' | 'optional';
 
 export interface RouteSpec {
@@ -121,7 +109,6 @@ export const ROUTES = {
   AchievementMainScreen: { path: '/achievements', extra: optionalExtra<number>() },
   NotificationScreen: { path: '/notifications', extra: optionalExtra<boolean>() },
   NotificationFeedScreen: { path: '/alert_settings' },
-  ChatConversationMessagesScreen: { path: '/chat_conversation', extra: optionalExtra<ChatThreadArgs>() },
   NewUserOnboardingScreen: { path: '/new_user_onboarding' },
   ZvForceUpdatePromtScreen: { path: '/force_update_promt' },
   ZVWebView: { path: '/web_view', extra: optionalExtra<{ readonly title?: string; readonly url?: string }>() },

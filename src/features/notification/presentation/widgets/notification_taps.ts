@@ -1,6 +1,7 @@
 // What a tapped notification card opens. Screens not built yet open their placeholder pages with
 // the arguments they will read.
 import { NavigateToTab } from '@/app/app_events';
+import { NOTIFICATION_POST_CHANNEL } from '@/app/notification_actions';
 import { eventBus } from '@/app/event_bus';
 import { MainTab } from '@/activities/main/main_tab';
 import { Glyph } from '@/common_widget/zv_icon';
@@ -9,9 +10,6 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { NotificationTap } from './notification_card_content';
-
-/** The post detail's address needs a channel; a notification that names none opens it under this one. */
-export const NOTIFICATION_POST_CHANNEL = 'notification';
 
 /** Runs the tap of a card; `warningColor` colours the mark of the toast shown for a target that is gone. */
 export function runNotificationTap(tap: NotificationTap, warningColor: string): void {
@@ -28,13 +26,11 @@ export function runNotificationTap(tap: NotificationTap, warningColor: string): 
       else zvRouter.push(routePath('CommunityPostDetailScreen', { channelName: tap.channelName ?? NOTIFICATION_POST_CHANNEL, postSlug: tap.slug }));
       return;
     case 'chat':
-      zvRouter.push('/chat_conversation', {
-        conversationId: tap.conversationId,
-        messageId: tap.messageId,
+      zvRouter.push(routePath('ChatConversationMessagesScreen', { conversationId: tap.conversationId }), {
+        ...(tap.messageId === null ? {} : { messageId: tap.messageId }),
         isFromCreateConversation: false,
-        shouldBackToInbox: true,
+        isFromNotification: true,
         readInAppAlert: false,
-        shouldAutoAcceptChatRequest: null,
       });
       return;
     case 'achievement':

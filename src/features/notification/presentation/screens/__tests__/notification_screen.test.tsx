@@ -156,11 +156,11 @@ describe('what a tapped card opens', () => {
     ['nothing', { kind: 'none' }, []],
     ['the team home', { kind: 'team', unavailable: null }, [['/team_home', undefined]]],
     ['a post under its channel', { kind: 'post', slug: 'leg day', channelName: 'Gear Talk', unavailable: null }, [['/c/Gear%20Talk/leg%20day', undefined]]],
-    ['a post without a channel', { kind: 'post', slug: 'p1', channelName: null, unavailable: null }, [['/c/notification/p1', undefined]]],
+    ['a post without a channel', { kind: 'post', slug: 'p1', channelName: null, unavailable: null }, [['/c/post/p1', undefined]]],
     [
       'a chat thread at its message, closing to the inbox',
       { kind: 'chat', conversationId: 'c1', messageId: 'm1' },
-      [['/chat_conversation', { conversationId: 'c1', messageId: 'm1', isFromCreateConversation: false, shouldBackToInbox: true, readInAppAlert: false, shouldAutoAcceptChatRequest: null }]],
+      [['/chat/c1', { messageId: 'm1', isFromCreateConversation: false, isFromNotification: true, readInAppAlert: false }]],
     ],
     ['the achievement to select', { kind: 'achievement', achievementId: 42, unavailable: null }, [['/achievements', 42]]],
     ['the achievements without a numeric id', { kind: 'achievement', achievementId: 'a1', unavailable: null }, [['/achievements', undefined]]],
