@@ -39,3 +39,20 @@ export function renderWithLayers(children?: ReactNode) {
 export const settle = () => act(async () => {
   for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
 });
+
+/**
+ * Installs the harness before each test under fake timers (the bus's microtasks stay real) and
+ * takes it down after; returns the current test's repository.
+ */
+export function favoriteHarnessPerTest(): () => VideoRepositoryStub {
+  let repository = new VideoRepositoryStub();
+  beforeEach(async () => {
+    repository = await installFavoriteHarness();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    installAppUiPresenter(null);
+  });
+  return () => repository;
+}

@@ -2,25 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success } from '@/core/helper/result';
-import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import type { VideoRepositoryStub } from '../../../../application/__tests__/video_repository_stub';
 import { WorkoutVideo } from '../../../../domain/entities/workout_video';
 import { WorkoutVideoFavoriteButton } from '../workout_video_favorite_button';
 
-import { installFavoriteHarness, renderWithLayers, settle } from './favorite_harness';
+import { favoriteHarnessPerTest, renderWithLayers, settle } from './favorite_harness';
 
 const squats = new WorkoutVideo({ id: 'v1', libraryDisplayTitle: 'Squats', isFavorite: false });
 const lunges = new WorkoutVideo({ id: 'v2', libraryDisplayTitle: 'Lunges', isFavorite: false });
 
+const harness = favoriteHarnessPerTest();
 let repository: VideoRepositoryStub;
-beforeEach(async () => {
-  repository = await installFavoriteHarness();
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  installAppUiPresenter(null);
+beforeEach(() => {
+  repository = harness();
 });
 
 /** Two bookmarks of the same video (a list and the details sheet) and one of another video. */
