@@ -7,6 +7,7 @@ import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvIcon } from '@/common_widget/zv_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCreateCubit } from '@/core/state/cubit_react';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
@@ -37,8 +38,8 @@ export function WorkoutVideoFavoriteButton({ video, iconColor = 'textPrimary', s
   const colors = useColors();
   const styles = useStyles();
   const [isFavorite, setIsFavorite] = useState(video.isFavorite ?? false);
-  // Kept past the button's life: an "Undo" tapped after it left still sends its request.
-  const [cubit] = useState(() => new WorkoutVideoFavoriteActionCubit({ isFavorite: video.isFavorite }));
+  // Closed with the button; an "Undo" tapped after it left still sends its request.
+  const cubit = useCreateCubit(() => new WorkoutVideoFavoriteActionCubit({ isFavorite: video.isFavorite }));
 
   const toggleLater = useEffectEvent(() => {
     void cubit.saveVideo(video.id ?? '', isFavorite);
@@ -72,8 +73,6 @@ export function WorkoutVideoFavoriteButton({ video, iconColor = 'textPrimary', s
       bus.cancel();
     };
   }, [cubit]);
-  // The holder closes with the button; a request under way still runs to its end.
-  useEffect(() => () => cubit.close(), [cubit]);
 
   const onPress = () => {
     void cubit.saveVideo(video.id ?? '', isFavorite);

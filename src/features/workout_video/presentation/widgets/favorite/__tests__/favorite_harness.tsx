@@ -25,15 +25,18 @@ export async function installFavoriteHarness(): Promise<VideoRepositoryStub> {
   return repository;
 }
 
-export function renderWithLayers(children?: ReactNode) {
-  return render(
+/** The children over the app's sheet and toast layers. */
+export function withLayers(children?: ReactNode) {
+  return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       {children}
       <ZvSheetHost />
       <ZvToastHost />
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
 }
+
+export const renderWithLayers = (children?: ReactNode) => render(withLayers(children));
 
 /** Lets the bus and the answered requests run. */
 export const settle = () => act(async () => {

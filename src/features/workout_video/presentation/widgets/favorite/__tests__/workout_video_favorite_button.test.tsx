@@ -7,7 +7,7 @@ import type { VideoRepositoryStub } from '../../../../application/__tests__/vide
 import { WorkoutVideo } from '../../../../domain/entities/workout_video';
 import { WorkoutVideoFavoriteButton } from '../workout_video_favorite_button';
 
-import { favoriteHarnessPerTest, renderWithLayers, settle } from './favorite_harness';
+import { favoriteHarnessPerTest, renderWithLayers, settle, withLayers } from './favorite_harness';
 
 const squats = new WorkoutVideo({ id: 'v1', libraryDisplayTitle: 'Squats', isFavorite: false });
 const lunges = new WorkoutVideo({ id: 'v2', libraryDisplayTitle: 'Lunges', isFavorite: false });
@@ -72,4 +72,24 @@ it.each<[string, boolean, 'setFavoriteVideo' | 'setUnFavoriteVideo', string]>([
   expect(marks()).toEqual(initial);
   expect(screen.getByText('Could not update Saved Videos')).toBeOnTheScreen();
   expect(screen.queryByText(oppositeText)).toBeNull();
+});
+
+it('an "Undo" tapped after the button has left still saves the video and tells every other bookmark', async () => {
+  repository.answer('setUnFavoriteVideo', success(undefined)).answer('setFavoriteVideo', success(undefined));
+  const saved = squats.copyWith({ isFavorite: true });
+  const { rerender } = renderWithLayers(
+    <>
+      <WorkoutVideoFavoriteButton key="list" video={saved} />
+      <WorkoutVideoFavoriteButton key="details" video={saved} />
+    </>,
+  );
+  fireEvent.press(screen.getAllByLabelText('Remove from Saved Videos')[1]);
+  await settle();
+  rerender(withLayers(<WorkoutVideoFavoriteButton key="list" video={saved} />));
+  await settle();
+
+  fireEvent.press(screen.getByLabelText('Undo'));
+  await settle();
+  expect(repository.callsOf('setFavoriteVideo')).toEqual([['v1']]);
+  expect(marks()).toEqual(['Remove from Saved Videos']);
 });

@@ -86,14 +86,18 @@ it('sweeps a stacked toast between 5 and 6 seconds after it appeared', async () 
   expect(screen.queryAllByTestId('stacked-toast')).toHaveLength(0);
 });
 
-it('a failed removal puts the video back in the folder and shows the error', async () => {
-  repository.answer('removeMultipleVideoInFolder', new Failure('Request failed', new ErrorResponse(500, null, 'Could not change the folder')));
-  await openSheet([folder('f1', 'Legs', ['v1'])]);
-  fireEvent.press(screen.getByLabelText('Remove from folder Legs'));
+it.each<[string, 'removeMultipleVideoInFolder' | 'addMultipleVideoToFolder', string[], string, string]>([
+  ['a failed removal puts the video back in the folder', 'removeMultipleVideoInFolder', ['v1'], 'Remove from folder Legs', '1 video'],
+  ['a failed add takes the video out again', 'addMultipleVideoToFolder', [], 'Add to folder Legs', '0 videos'],
+])('%s and shows the error', async (_name, operation, videos, control, count) => {
+  repository.answer(operation, new Failure('Request failed', new ErrorResponse(500, null, 'Could not change the folder')));
+  await openSheet([folder('f1', 'Legs', videos)]);
+  fireEvent.press(screen.getByLabelText(control));
   await settle();
-  expect(screen.getByLabelText('Remove from folder Legs')).toBeOnTheScreen();
-  expect(screen.getByText('1 video')).toBeOnTheScreen();
+  expect(screen.getByLabelText(control)).toBeOnTheScreen();
+  expect(screen.getByText(count)).toBeOnTheScreen();
   expect(screen.getByText('Could not change the folder')).toBeOnTheScreen();
+  expect(screen.queryByText('Video added to folder')).toBeNull();
   expect(screen.queryAllByTestId('stacked-toast')).toHaveLength(0);
 });
 
