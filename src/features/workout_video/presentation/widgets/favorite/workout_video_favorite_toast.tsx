@@ -145,3 +145,6 @@ const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
 }));
+
+/** `WorkoutVideoFavoriteToast.show(type, options)`: the toast shown the way every saved-videos screen shows it. */
+WorkoutVideoFavoriteToast.show = showFavoriteToast;
