@@ -53,3 +53,16 @@ export function saveSheetSizes(folderCount: number | null, screenHeight: number,
   const maxSize = folderCount === null || folderCount <= 2 ? initialSize : Math.max(initialSize, Math.min(share(folderCount), MAX_SHARE));
   return { initialSize, snapSize: initialSize, maxSize };
 }
+
+/** Below this share of the screen a dragged sheet closes. */
+export const SHEET_CLOSE_SHARE = 0.2;
+
+/**
+ * Where a sheet `height` high lands once dragged by `dy` (down positive): closed below a fifth of
+ * the screen, else at the nearer of its snap and maximum sizes. Shares of `screenHeight`.
+ */
+export function sheetShareAfterDrag(height: number, dy: number, sizes: DraggableScrollableSheetItem, screenHeight: number): number | 'close' {
+  const share = (height - dy) / screenHeight;
+  if (share < SHEET_CLOSE_SHARE) return 'close';
+  return Math.abs(share - sizes.snapSize) <= Math.abs(share - sizes.maxSize) ? sizes.snapSize : sizes.maxSize;
+}

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, useWindowDimensions, View, type NativeScrollEvent } from 'react-native';
+import { PanResponder, ScrollView, useWindowDimensions, View, type NativeScrollEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HideMultipleSnackBar, WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
@@ -26,6 +27,7 @@ import { showFavoriteError, showFavoriteToast, ToastBar, UndoButton } from './wo
 import {
   appendToast,
   saveSheetSizes,
+  sheetShareAfterDrag,
   STACKED_TOAST_SWEEP_MS,
   stackedToastText,
   sweepToasts,
@@ -39,11 +41,11 @@ const nowMs = () => Date.now();
 /** The "Save Video" sheet: one video's bookmark and the member's folders. */
 export const WorkoutVideoFavoriteSheet = {
   async show(video: WorkoutVideo): Promise<void> {
-    await AppUtils.showZVModalBottomSheet<void>(() => <WorkoutVideoFavoriteSheetView video={video} />);
+    await AppUtils.showZVModalBottomSheet<void>((close) => <WorkoutVideoFavoriteSheetView video={video} onClose={() => close()} />, { hideDashDrag: true });
   },
 };
 
-export function WorkoutVideoFavoriteSheetView({ video }: { video: WorkoutVideo }) {
+export function WorkoutVideoFavoriteSheetView({ video, onClose }: { video: WorkoutVideo; onClose: () => void }) {
   const { scaled } = useScreenScale();
   const { height: screenHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
@@ -105,12 +107,23 @@ export function WorkoutVideoFavoriteSheetView({ video }: { video: WorkoutVideo }
 
   const folderCount = state.kind === 'successGetAllFolders' ? state.items.length : null;
   const sizes = saveSheetSizes(state.kind === 'loadingGetFolders' || state.kind === 'initial' ? null : folderCount, screenHeight, bottom, scaled);
+  // The share the member dragged the sheet to; it opens at its initial size.
+  const [draggedShare, setDraggedShare] = useState<number | null>(null);
+  const share = draggedShare === null ? sizes.initialSize : Math.min(Math.max(draggedShare, sizes.snapSize), sizes.maxSize);
+  const handle = useSheetDrag((dy) => {
+    const landed = sheetShareAfterDrag(share * screenHeight, dy, sizes, screenHeight);
+    if (landed === 'close') onClose();
+    else setDraggedShare(landed);
+  });
   const onScroll = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) => {
     if (layoutMeasurement.height + contentOffset.y >= contentSize.height - 1) void folders.add(WorkoutVideoFolderEvent.getAllFolders());
   };
 
   return (
-    <View style={{ height: sizes.initialSize * screenHeight }}>
+    <View style={{ height: share * screenHeight }}>
+      <View {...handle} style={{ paddingVertical: scaled(8) }} accessibilityLabel="Drag to resize" accessibilityRole="adjustable">
+        <ZvDashDrag />
+      </View>
       <ScrollView
         scrollEnabled={folderCount !== null && folderCount > 3}
         onScroll={(event) => onScroll(event.nativeEvent)}
@@ -174,6 +187,27 @@ export function WorkoutVideoFavoriteSheetView({ video }: { video: WorkoutVideo }
       )}
     </View>
   );
+}
+
+/** The drag of the sheet's handle: the release hears how far it went down (up is negative). */
+class SheetResize {
+  private onRelease: (dy: number) => void = () => {};
+
+  follow(onRelease: (dy: number) => void): void {
+    this.onRelease = onRelease;
+  }
+
+  readonly panHandlers = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_event, { dy }) => Math.abs(dy) > 4,
+    onPanResponderRelease: (_event, { dy }) => this.onRelease(dy),
+  }).panHandlers;
+}
+
+function useSheetDrag(onRelease: (dy: number) => void) {
+  const [drag] = useState(() => new SheetResize());
+  useEffect(() => drag.follow(onRelease));
+  return drag.panHandlers;
 }
 
 /** Puts the video back into the folder it was taken out of; a failed request takes it out again. */

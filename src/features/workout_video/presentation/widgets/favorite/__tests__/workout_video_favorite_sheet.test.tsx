@@ -8,7 +8,7 @@ import type { VideoRepositoryStub } from '../../../../application/__tests__/vide
 import { WorkoutVideo } from '../../../../domain/entities/workout_video';
 import { WorkoutVideoFolder } from '../../../../domain/entities/workout_video_folder';
 import type { WorkoutVideoRepository } from '../../../../domain/workout_video_repository';
-import { saveSheetSizes, sweepToasts, type WorkoutVideoMultipleLineToastData } from '../stacked_toasts';
+import { saveSheetSizes, sheetShareAfterDrag, sweepToasts, type WorkoutVideoMultipleLineToastData } from '../stacked_toasts';
 import { WorkoutVideoFavoriteSheet } from '../workout_video_favorite_sheet';
 
 import { favoriteHarnessPerTest, renderWithLayers, settle } from './favorite_harness';
@@ -153,5 +153,17 @@ describe('pure rules', () => {
     expect(sizes.initialSize).toBeCloseTo(expected.initialSize);
     expect(sizes.snapSize).toBeCloseTo(expected.snapSize);
     expect(sizes.maxSize).toBeCloseTo(expected.maxSize);
+  });
+
+  const sizes = { initialSize: 0.5, snapSize: 0.5, maxSize: 0.8 };
+  it.each<[string, number, number, number | 'close']>([
+    ['a small pull up stays at the snap size', 500, -100, 0.5],
+    ['a pull past halfway up opens to the maximum', 500, -200, 0.8],
+    ['a small pull down from the maximum goes back to it', 800, 100, 0.8],
+    ['a pull down from the maximum settles at the snap size', 800, 250, 0.5],
+    ['below a fifth of the screen it closes', 500, 320, 'close'],
+    ['just at a fifth it stays open', 500, 300, 0.5],
+  ])('drag: %s', (_name, height, dy, expected) => {
+    expect(sheetShareAfterDrag(height, dy, sizes, 1000)).toBe(expected);
   });
 });
