@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -23,6 +23,11 @@ export interface ToastOptions {
    * taking it away: for a second toast that follows the first.
    */
   queued?: boolean;
+  /**
+   * A body of the caller's own drawn instead of the plain bar (`text` then names it for screen
+   * readers); unlike the plain bar it takes touches, for a link or an "Undo".
+   */
+  content?: ReactNode;
 }
 
 export const DEFAULT_TOAST_DURATION_MS = 3000;
@@ -193,7 +198,7 @@ export function ZvToastLayer() {
   return (
     <Animated.View
       key={entry.id}
-      pointerEvents="none"
+      pointerEvents={options.content === undefined ? 'none' : 'box-none'}
       style={[
         StyleSheet.absoluteFill,
         {
@@ -204,6 +209,7 @@ export function ZvToastLayer() {
         },
       ]}
     >
+      {options.content ?? (
       <ZvSnackBar
         text={options.text}
         iconData={options.iconGlyph}
@@ -213,6 +219,7 @@ export function ZvToastLayer() {
         hasNav={options.hasNav ?? false}
         childCrossAxisAlignment={options.childCrossAxisAlignment ?? 'center'}
       />
+      )}
     </Animated.View>
   );
 }

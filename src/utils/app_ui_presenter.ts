@@ -15,6 +15,8 @@ export interface ToastRequest {
   readonly durationMs?: number;
   /** After the toast on screen has had its time, instead of taking it away. */
   readonly queued?: boolean;
+  /** A body of the caller's own instead of the plain bar; it takes touches. */
+  readonly content?: ReactNode;
 }
 
 /**

@@ -1,5 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { showBottomSheet, ZvSheetHost } from '../zv_modal_bottom_sheet';
 
@@ -58,6 +58,26 @@ describe('toasts', () => {
     act(() => showToast({ text: 'Now' }));
     advance(3000);
     expect(screen.queryByText('Later')).toBeNull();
+  });
+
+  it('draws a body of its own in place of the plain bar, one that takes touches, for its own time', () => {
+    const onUndo = jest.fn();
+    render(<ZvToastHost />);
+    act(() =>
+      showToast({
+        text: 'Video removed',
+        content: (
+          <Pressable accessibilityRole="button" accessibilityLabel="Undo" onPress={onUndo}>
+            <Text>Undo</Text>
+          </Pressable>
+        ),
+      }),
+    );
+    expect(screen.queryByTestId('zv-snack-bar')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Undo'));
+    expect(onUndo).toHaveBeenCalledTimes(1);
+    advance(3000);
+    expect(screen.queryByLabelText('Undo')).toBeNull();
   });
 
   it('takes every toast away with hideToasts', () => {

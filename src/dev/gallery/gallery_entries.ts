@@ -5,6 +5,7 @@ import { listsMenusAdsGalleryEntries } from './lists_menus_ads_gallery';
 import { notificationGalleryEntries } from './notification_gallery';
 import { pagedListGalleryEntries } from './paged_list_gallery';
 import { profilePicturesGalleryEntries } from './profile_pictures_gallery';
+import { savedVideosGalleryEntries } from './saved_videos_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
 import { scheduleWelcomeBackGalleryEntries } from './schedule_welcome_back_gallery';
 import { settingsScreensGalleryEntries } from './settings_screens_gallery';
@@ -21,4 +22,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...profilePicturesGalleryEntries,
   ...settingsScreensGalleryEntries,
   ...notificationGalleryEntries,
+  ...savedVideosGalleryEntries,
 ];

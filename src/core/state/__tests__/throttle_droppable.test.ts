@@ -1,0 +1,48 @@
+import { throttleDroppable } from '../throttle_droppable';
+
+describe('throttleDroppable', () => {
+  it.each<[string, number[], number[]]>([
+    ['calls far apart all run', [0, 150, 300], [0, 150, 300]],
+    ['a call inside the window is dropped, not kept for later', [0, 50, 99], [0]],
+    ['the window counts from the call that ran', [0, 60, 100, 130, 200], [0, 100, 200]],
+  ])('%s', async (_name, calls, ran) => {
+    let now = 0;
+    const seen: number[] = [];
+    const run = throttleDroppable(100, async (at: number) => void seen.push(at), () => now);
+    for (const at of calls) {
+      now = at;
+      await run(at);
+    }
+    expect(seen).toEqual(ran);
+  });
+
+  it('drops a call that comes while the previous run is unfinished, and runs the next one after it', async () => {
+    let now = 0;
+    let finish: () => void = () => {};
+    const seen: string[] = [];
+    const run = throttleDroppable(
+      100,
+      (name: string) => {
+        seen.push(name);
+        return name === 'slow' ? new Promise<void>((resolve) => (finish = resolve)) : Promise.resolve();
+      },
+      () => now,
+    );
+    const slow = run('slow');
+    now = 500;
+    await run('while busy');
+    finish();
+    await slow;
+    now = 600;
+    await run('after');
+    expect(seen).toEqual(['slow', 'after']);
+  });
+
+  it('gives each wrapped handler its own window', async () => {
+    const seen: string[] = [];
+    const first = throttleDroppable(100, async () => void seen.push('first'), () => 0);
+    const second = throttleDroppable(100, async () => void seen.push('second'), () => 0);
+    await Promise.all([first(), second(), first()]);
+    expect(seen).toEqual(['first', 'second']);
+  });
+});

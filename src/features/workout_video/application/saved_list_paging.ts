@@ -1,0 +1,65 @@
+// The paging under the saved-videos and folder holders: the shared pager, plus what these lists
+// add to it: the total of the latest reply kept current by local inserts and removals, the list
+// complete once it holds as many rows as that total, and a key renewed by every local change.
+import type { PaginationResponse } from '@/core/helper/pagination_response';
+import type { Result } from '@/core/helper/result';
+import { Pager, type PageFetch, type PagerSnapshot } from '@/core/paging/pager';
+
+/** Rows asked for per page by the saved videos and the folders. */
+export const SAVED_LIST_PAGE_SIZE = 10;
+
+export interface SavedListView<T> {
+  readonly items: readonly T[];
+  readonly page: number;
+  readonly total: number;
+  readonly hasReachedMax: boolean;
+}
+
+export class SavedListPaging<T> {
+  readonly pager: Pager<T>;
+  private total = 0;
+  private lastKey = 0;
+
+  constructor(fetch: PageFetch<T>) {
+    this.pager = new Pager<T>({
+      perPage: SAVED_LIST_PAGE_SIZE,
+      stopRule: 'atTotal',
+      fetch: async (page, perPage, signal) => this.noteTotal(await fetch(page, perPage, signal)),
+    });
+  }
+
+  /** A new list identity. */
+  renewKey(): number {
+    this.lastKey += 1;
+    return this.lastKey;
+  }
+
+  get snapshot(): PagerSnapshot<T> {
+    return this.pager.snapshot;
+  }
+
+  /** The rows held as the holders show them; complete at a count reaching the total. */
+  view(snapshot: PagerSnapshot<T> = this.pager.snapshot): SavedListView<T> {
+    return { items: snapshot.items, page: snapshot.page, total: this.total, hasReachedMax: snapshot.items.length >= this.total };
+  }
+
+  /**
+   * Changes the rows held without asking the backend; `totalChange` is how many rows the member
+   * now has more (an insert) or fewer (a removal).
+   */
+  edit(change: (items: readonly T[]) => readonly T[], totalChange: number): void {
+    this.total = Math.max(0, this.total + totalChange);
+    this.pager.updateItems(change);
+  }
+
+  dispose(): void {
+    this.pager.dispose();
+  }
+
+  private noteTotal(result: Result<PaginationResponse<T>>): Result<PaginationResponse<T>> {
+    // A reply is applied in the same turn as it comes back, unless a newer load superseded it:
+    // then the newer reply sets the total again.
+    if (result.ok) this.total = result.data.total ?? 0;
+    return result;
+  }
+}
