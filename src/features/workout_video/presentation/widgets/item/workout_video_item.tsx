@@ -83,15 +83,22 @@ export function WorkoutVideoItem({ video, isSelectable = false, selectedVideos, 
         <ZvText variant="label" color="textPrimary">
           {title}
         </ZvText>
-        {tag === null ? null : (
-          <View style={[styles.tag, { height: scaled(20), marginTop: scaled(spacing.sm), paddingHorizontal: scaled(6), borderRadius: scaled(radii.sm) }]}>
-            <ZvText variant="micro" color="textSecondary" numberOfLines={1}>
-              {tag.toUpperCase()}
-            </ZvText>
-          </View>
-        )}
+        {tag === null ? null : <VideoCardTag text={tag} marginTop={spacing.sm} />}
       </View>
     </Pressable>
+  );
+}
+
+/** A card's first tag in capitals, in a small grey chip 20 units high. */
+export function VideoCardTag({ text, marginTop }: { text: string; marginTop: number }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View style={[styles.tag, { height: scaled(20), marginTop: scaled(marginTop), paddingHorizontal: scaled(6), borderRadius: scaled(radii.sm) }]}>
+      <ZvText variant="micro" color="textSecondary" numberOfLines={1}>
+        {text.toUpperCase()}
+      </ZvText>
+    </View>
   );
 }
 
