@@ -63,7 +63,7 @@ export function WorkoutVideoHomeScreen({ services = appServices }: { services?: 
   });
   return (
     <View style={[styles.fill, { backgroundColor: colors.sheet }]} testID="workout-video-home">
-      <ZvAppBar title={WORKOUT_VIDEOS_TITLE} actions={<HomeActions />} />
+      <ZvAppBar title={WORKOUT_VIDEOS_TITLE} centerTitle={false} actions={<HomeActions />} />
       {cubit === null ? null : <HomeBody cubit={cubit} services={services} />}
     </View>
   );
