@@ -1,6 +1,9 @@
 // The video home on screen: its blocks from a catalogue, the failure view with its retry, an
 // empty catalogue, rows that fail, the quick filters and the ad slots.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { MIN_REFRESH_MS } from '@/common_widget/zv_paged_list_view';
 
 import { Ads } from '@/core/platform/ads/ads_manager';
 import { Failure, Success } from '@/core/helper/result';
@@ -100,5 +103,29 @@ describe('the video home', () => {
     await act(async () => {});
     expect(screen.getByText('latest video 1')).toBeTruthy();
     expect(repository.calls.filter((call) => call === 'collections')).toHaveLength(2);
+  });
+
+  describe('pull to refresh', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+
+    it('reloads every row past its cache, not the catalogue, keeps the indicator 2 seconds, and drops a row whose refresh fails', async () => {
+      const repository = catalogue();
+      await renderHome(repository);
+      repository.pages['full-body-burn'] = { fresh: new Failure('offline') };
+      await pull();
+      expect(refreshing()).toBe(true);
+      expect(repository.calls.filter((call) => call === 'collections')).toHaveLength(1);
+      expect(repository.calls.filter((call) => call.endsWith(' fresh'))).toEqual(['latest p1x5 fresh', 'full-body-burn p1x5 fresh', 'coming-soon p1x5 fresh', '10-mins p1x5 fresh']);
+      await act(async () => jest.advanceTimersByTime(MIN_REFRESH_MS - 1));
+      expect(refreshing()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(refreshing()).toBe(false);
+      expect(screen.queryByText('Full Body Burn')).toBeNull();
+      expect(screen.getByText('latest video 1')).toBeTruthy();
+    });
   });
 });
