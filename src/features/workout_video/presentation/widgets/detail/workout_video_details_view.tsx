@@ -7,13 +7,13 @@ import { ScrollView, Share, View } from 'react-native';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { VideoThumbnail } from '@/features/schedule/presentation/widgets/schedule_day/video/video_thumbnail';
-import { injector } from '@/core/config/di/injector';
 import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { WorkoutVideoFavoriteButton } from '@/features/workout_video/presentation/widgets/favorite/workout_video_favorite_button';
@@ -204,7 +204,6 @@ function ShareVideoButton({ url }: { url: string | null }) {
   );
 }
 
-/** "Play YouTube Video" (grey and idle before the release) and "Cancel". */
 interface DefaultButtonsProps {
   video: WorkoutVideo;
   isReleased: boolean;
@@ -212,6 +211,7 @@ interface DefaultButtonsProps {
   onPlayed: (video: WorkoutVideo) => Promise<void>;
 }
 
+/** "Play YouTube Video" (grey and idle before the release) and "Cancel". */
 function DefaultButtons({ video, isReleased, onClose, onPlayed }: DefaultButtonsProps) {
   const play = () => {
     const address = (video.url ?? '').trim();

@@ -97,7 +97,7 @@ export function WorkoutVideoFilterView({ filters, duration, onApply, onClose }: 
         ))}
         <View style={{ marginTop: scaled(spacing.xl) }}>
           <Heading text="Workout Length (Mins)" />
-          <View style={{ paddingHorizontal: 16 }}>
+          <View style={{ paddingHorizontal: spacing.lg }}>
             <WorkoutVideoFilterDuration key={sliderKey} duration={choice.range} width={width - 32} onChanged={(range) => setChoice((current) => withRange(current, range))} />
           </View>
         </View>
