@@ -92,6 +92,14 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/workout_video/presentation/screens/home/workout_video_home_screen'),
     (module) => module.WorkoutVideoHomeRoute,
   ),
+  WorkoutVideoCategoryListingScreen: lazyScreen(
+    () => import('@/features/workout_video/presentation/screens/home/workout_video_pending_pages'),
+    (module) => module.WorkoutVideoListingPendingRoute,
+  ),
+  WorkoutVideoFilterListingScreen: lazyScreen(
+    () => import('@/features/workout_video/presentation/screens/home/workout_video_pending_pages'),
+    (module) => module.WorkoutVideoFilterResultPendingRoute,
+  ),
   ZvForceUpdatePromtScreen: lazyScreen(() => import('./force_update_promt_route'), (module) => module.ForceUpdatePromtRoute),
   ZVWebView: lazyScreen(() => import('@/common_widget/zv_web_view/zv_web_view_route'), (module) => module.ZVWebViewRoute),
   // Only in development builds, so that release bundles leave the gallery out.
