@@ -49,10 +49,13 @@ describe('the video home', () => {
     await home(page).getByRole('button', { name: 'View all Full Body Burn' }).click();
     await page.waitForURL(/\/video_listing/, SLOW);
     await page.getByText('WorkoutVideoCategoryListingScreen').waitFor(SLOW);
+    await page.getByText('Collection: Full Body Burn (full-body-burn)').waitFor();
     await page.goBack();
 
     await home(page).getByRole('button', { name: 'Quick filter Weighted' }).click();
     await page.waitForURL(/\/video_filter_result/, SLOW);
+    await page.getByText('Filters: Weighted Workouts').waitFor(SLOW);
+    await page.getByText('Length: any length').waitFor();
     await page.goBack();
 
     await home(page).getByRole('button', { name: 'Filter videos' }).click();
@@ -61,6 +64,7 @@ describe('the video home', () => {
     await sheet.getByRole('checkbox', { name: 'Booty' }).click();
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await page.waitForURL(/\/video_filter_result/, SLOW);
+    await page.getByText('Filters: Booty').waitFor(SLOW);
     assert.deepEqual(errors, []);
     await context.close();
   });
