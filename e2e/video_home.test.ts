@@ -69,6 +69,33 @@ describe('the video home', () => {
     await context.close();
   });
 
+  it('narrows the length with the slider of the filter sheet: a dragged thumb snaps to a stop and Apply hands the range on', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await signIn(page);
+    await page.goto(`${session.backend.url}/video_home`);
+    await home(page).getByRole('button', { name: 'Filter videos' }).click();
+    const sheet = page.getByTestId('workout-video-filter-sheet');
+    const upper = sheet.getByTestId('duration-thumb-upper');
+    await upper.scrollIntoViewIfNeeded();
+    const track = await sheet.getByTestId('workout-video-filter-duration').boundingBox();
+    const thumb = await upper.boundingBox();
+    assert.ok(track && thumb, 'the slider is on screen');
+    // From the end of the track to 45 % of it, between the stops of 10 and 20 minutes: it rests on 20.
+    const y = thumb.y + thumb.height / 2;
+    await page.mouse.move(thumb.x + thumb.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width * 0.45 + thumb.width / 2, y, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForFunction(() => document.querySelector('[data-testid="duration-thumb-upper"]')?.getAttribute('aria-valuenow') === '2', undefined, SLOW);
+    await screenshot(page, 'video-filter-sheet-length');
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await page.waitForURL(/\/video_filter_result/, SLOW);
+    await page.getByText('Filters: none').waitFor(SLOW);
+    await page.getByText('Length: 5 to 20 minutes').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('opens from the last stored catalogue when the backend cannot be reached', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await signIn(page);

@@ -118,6 +118,11 @@ export function WorkoutVideoFilterDuration({ duration, width, onChanged }: Worko
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: OPEN_DURATION_STOP, now: stop, text: stopName(stop) }}
+      // The web build reads the ARIA form of the same value.
+      aria-valuemin={0}
+      aria-valuemax={OPEN_DURATION_STOP}
+      aria-valuenow={stop}
+      aria-valuetext={stopName(stop)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event: AccessibilityActionEvent) => driver.step(thumb, STEP_BY[event.nativeEvent.actionName] ?? 0)}
       testID={`duration-thumb-${thumb}`}
