@@ -96,6 +96,18 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/dashboard/presentation/workout_history/workout_history_screen'),
     (module) => module.WorkoutHistoryScreen,
   ),
+  WorkoutVideoHomeScreen: lazyScreen(
+    () => import('@/features/workout_video/presentation/screens/home/workout_video_home_screen'),
+    (module) => module.WorkoutVideoHomeRoute,
+  ),
+  WorkoutVideoCategoryListingScreen: lazyScreen(
+    () => import('@/features/workout_video/presentation/screens/home/workout_video_pending_pages'),
+    (module) => module.WorkoutVideoListingPendingRoute,
+  ),
+  WorkoutVideoFilterListingScreen: lazyScreen(
+    () => import('@/features/workout_video/presentation/screens/home/workout_video_pending_pages'),
+    (module) => module.WorkoutVideoFilterResultPendingRoute,
+  ),
   ZvForceUpdatePromtScreen: lazyScreen(() => import('./force_update_promt_route'), (module) => module.ForceUpdatePromtRoute),
   ChatConversationMessagesScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.ChatConversationMessagesPage),
   ChatConversationsScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.ChatConversationsPage),

@@ -9,6 +9,7 @@ import { savedVideosGalleryEntries } from './saved_videos_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
 import { scheduleWelcomeBackGalleryEntries } from './schedule_welcome_back_gallery';
 import { settingsScreensGalleryEntries } from './settings_screens_gallery';
+import { videoLibraryGalleryEntries } from './video_library_gallery';
 
 // Each group of the view kit lists its gallery pages in a file of its own under this folder;
 // they are gathered here.
@@ -23,4 +24,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...settingsScreensGalleryEntries,
   ...notificationGalleryEntries,
   ...savedVideosGalleryEntries,
+  ...videoLibraryGalleryEntries,
 ];
