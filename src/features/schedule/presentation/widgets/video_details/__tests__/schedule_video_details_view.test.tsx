@@ -104,11 +104,12 @@ function showSheet(day: ScheduleWorkoutDay, video: ProgramVideo, typeScheduleDay
 }
 
 /** The sheet's own buttons top to bottom, a disabled one marked so; the title row's share left out. */
+/** The sheet's action buttons, without the share and bookmark icons beside the title. */
 function drawnButtons(): string[] {
   return screen
     .getAllByRole('button')
     .map((button) => `${String(button.props.accessibilityLabel)}${button.props.accessibilityState?.disabled === true ? ' (disabled)' : ''}`)
-    .filter((label) => label !== 'Share');
+    .filter((label) => !['Share', 'Save video', 'Remove from Saved Videos'].includes(label));
 }
 
 const PLAY = 'Play YouTube Video';
