@@ -13,7 +13,10 @@ import { toastMarkColors } from '@/core/theme/app_theme';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { VideoThumbnail } from '@/features/schedule/presentation/widgets/schedule_day/video/video_thumbnail';
+import { injector } from '@/core/config/di/injector';
 import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
+import { WorkoutVideoFavoriteButton } from '@/features/workout_video/presentation/widgets/favorite/workout_video_favorite_button';
 import { appUi } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -47,9 +50,32 @@ export interface WorkoutVideoDetailsViewProps {
   hideFavorite?: boolean;
   /** Closes the sheet the view is shown in: "Cancel", and playing, which leaves the sheet first. */
   onClose?: () => void;
+  /** Told once the video was opened; by default the backend counts one more completion. */
+  onPlayed?: (video: WorkoutVideo) => Promise<void>;
 }
 
-export function WorkoutVideoDetailsView({ video, isOptional = false, actionButtons, hideFavorite = false, onClose }: WorkoutVideoDetailsViewProps) {
+/** Counts one more completion of the video; its answer changes nothing on screen. */
+async function reportVideoCompleted(video: WorkoutVideo): Promise<void> {
+  await injector.get(WorkoutVideoRepository).completedVideo(video.id ?? '');
+}
+
+export interface ShowVideoDetailsOptions {
+  hideFavorite?: boolean;
+  isOptional?: boolean;
+}
+
+/**
+ * Opens the video's details as a sheet of its own (a bare panel over a clear screen that a tap in
+ * the upper part of the screen closes). Resolves when the sheet is gone.
+ */
+function showVideoDetails(video: WorkoutVideo, { hideFavorite = false, isOptional = false }: ShowVideoDetailsOptions = {}): Promise<void> {
+  return AppUtils.showZVModalBottomSheet<void>(
+    (close) => <WorkoutVideoDetailsView video={video} hideFavorite={hideFavorite} isOptional={isOptional} onClose={() => close()} />,
+    { form: 'videoDetails' },
+  ).then(() => undefined);
+}
+
+export function WorkoutVideoDetailsView({ video, isOptional = false, actionButtons, hideFavorite = false, onClose, onPlayed = reportVideoCompleted }: WorkoutVideoDetailsViewProps) {
   const { scaled, height } = useScreenScale();
   const styles = useStyles();
   const now = ZvDateTime.now();
@@ -65,7 +91,12 @@ export function WorkoutVideoDetailsView({ video, isOptional = false, actionButto
           <ZvText role="heading" variant="headlineMedium" color="textPrimary" numberOfLines={1} style={styles.title}>
             {videoTitleText(video)}
           </ZvText>
-          {isReleased && !hideFavorite ? <ShareVideoButton url={video.url} /> : null}
+          {isReleased && !hideFavorite ? (
+            <>
+              <ShareVideoButton url={video.url} />
+              <WorkoutVideoFavoriteButton video={video} size={40} iconSize={20} />
+            </>
+          ) : null}
         </View>
         {isReleased ? <VideoFacts video={video} now={now} /> : <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(spacing.xs) }}>{videoPublishAtText(video, now)}</ZvText>}
       </View>
@@ -82,7 +113,7 @@ export function WorkoutVideoDetailsView({ video, isOptional = false, actionButto
           {videoCountdownText(video, now)}
         </ZvText>
       )}
-      <View style={[inset, { marginTop: scaled(spacing.md) }]}>{actionButtons ?? <DefaultButtons video={video} isReleased={isReleased} onClose={onClose} />}</View>
+      <View style={[inset, { marginTop: scaled(spacing.md) }]}>{actionButtons ?? <DefaultButtons video={video} isReleased={isReleased} onClose={onClose} onPlayed={onPlayed} />}</View>
     </View>
   );
 }
@@ -174,7 +205,14 @@ function ShareVideoButton({ url }: { url: string | null }) {
 }
 
 /** "Play YouTube Video" (grey and idle before the release) and "Cancel". */
-function DefaultButtons({ video, isReleased, onClose }: { video: WorkoutVideo; isReleased: boolean; onClose?: () => void }) {
+interface DefaultButtonsProps {
+  video: WorkoutVideo;
+  isReleased: boolean;
+  onClose?: () => void;
+  onPlayed: (video: WorkoutVideo) => Promise<void>;
+}
+
+function DefaultButtons({ video, isReleased, onClose, onPlayed }: DefaultButtonsProps) {
   const play = () => {
     const address = (video.url ?? '').trim();
     if (address.length === 0) {
@@ -187,7 +225,12 @@ function DefaultButtons({ video, isReleased, onClose }: { video: WorkoutVideo; i
       refuse();
       return;
     }
-    appUi().openUrl(address).catch(refuse);
+    appUi()
+      .openUrl(address)
+      .then(
+        () => onPlayed(video).catch(() => undefined),
+        refuse,
+      );
   };
   return (
     <VideoDetailButtonColumn>
@@ -212,3 +255,6 @@ const useStyles = themedStyles((colors) => ({
     elevation: 2,
   },
 }));
+
+/** `WorkoutVideoDetailsView.show(video, options)` opens the details as their own sheet. */
+WorkoutVideoDetailsView.show = showVideoDetails;

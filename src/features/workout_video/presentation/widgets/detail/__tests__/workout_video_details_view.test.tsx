@@ -1,10 +1,14 @@
 // A video's details: what is said of it before and after its release, the member's history with
 // it, its chip rows, and the default buttons.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Share, Text } from 'react-native';
 
+import { injector } from '@/core/config/di/injector';
+import { Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE, type SnackBarOptions } from '@/utils/app_utils';
 
@@ -173,6 +177,33 @@ describe('the view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await act(async () => {});
     expect([shared, toasts]).toEqual([expectedShared, expectedToasts]);
+  });
+
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['counted once the link has opened', async () => {}, ['open', 'completed v1']],
+    ['an opener that fails counts nothing', async () => Promise.reject(new Error('no app')), ['open']],
+  ])('completion: %s', async (_name, openUrl, expected) => {
+    const steps: string[] = [];
+    installAppUiPresenter({ ...appUi(), openUrl: async () => { steps.push('open'); await openUrl(); } });
+    const repository = { completedVideo: async (id: string) => { steps.push(`completed ${id}`); return new Success(true); } };
+    injector.registerSingleton(WorkoutVideoRepository, repository as unknown as WorkoutVideoRepository);
+    try {
+      render(<WorkoutVideoDetailsView video={rich()} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Play YouTube Video' }));
+      await act(async () => {});
+      expect(steps).toEqual(expected);
+    } finally {
+      injector.unregister(WorkoutVideoRepository);
+    }
+  });
+
+  it('opens as its own sheet with the options it is given', async () => {
+    const sheets: ReactNode[] = [];
+    installAppUiPresenter({ ...appUi(), showBottomSheet: async (content) => void sheets.push(content(() => {})) });
+    await WorkoutVideoDetailsView.show(rich(), { hideFavorite: true, isOptional: true });
+    render(<>{sheets}</>);
+    expect(screen.getByText('OPTIONAL')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 
   it('closes on "Cancel"', () => {

@@ -1,0 +1,120 @@
+// The card of one video in the vertical video lists: its picture and length, title and first tag.
+// A tap opens the details, a long press the save sheet; in a folder's list the card also takes
+// part in a selection of several videos.
+import { Pressable, View } from 'react-native';
+
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvText } from '@/common_widget/zv_text';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+import { VideoThumbnail } from '@/features/schedule/presentation/widgets/schedule_day/video/video_thumbnail';
+import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { HapticFeedbackUtils } from '@/utils/app_utils';
+
+import { videoLengthText } from '../detail/workout_video_details_texts';
+import { WorkoutVideoDetailsView } from '../detail/workout_video_details_view';
+import { WorkoutVideoFavoriteSheet } from '../favorite/workout_video_favorite_sheet';
+import { useLatestValue, type LatestValue } from './latest_value';
+import { useFavoriteMark } from './use_favorite_mark';
+import { cardTagText, cardThumbnailUrl, isSelectionMode, toggledSelection } from './workout_video_item_rules';
+
+/** Design units. */
+export const CARD_THUMBNAIL_HEIGHT = 96;
+
+export interface WorkoutVideoItemProps {
+  video: WorkoutVideo;
+  /** Only a folder's list sets it. */
+  isSelectable?: boolean;
+  /** The selected videos, shared by every card of the list. */
+  selectedVideos?: LatestValue<WorkoutVideo[]>;
+  /** True while the list is in its normal mode, false in selection mode; shared by every card. */
+  hideSelection?: LatestValue<boolean>;
+}
+
+export function WorkoutVideoItem({ video, isSelectable = false, selectedVideos, hideSelection }: WorkoutVideoItemProps) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  const isFavorite = useFavoriteMark(video);
+  const hidden = useLatestValue(hideSelection);
+  const selected = useLatestValue(selectedVideos);
+  const selecting = isSelectionMode(isSelectable, hidden);
+  const isSelected = selected?.some((item) => item.id === video.id) === true;
+  const title = video.libraryDisplayTitle ?? '';
+  const tag = cardTagText(video);
+
+  const onPress = () => {
+    if (selecting) {
+      selectedVideos?.add(toggledSelection(selectedVideos.value, video));
+      hideSelection?.add(false);
+      return;
+    }
+    void WorkoutVideoDetailsView.show(video.copyWith({ isFavorite }));
+  };
+  const onLongPress = () =>
+    HapticFeedbackUtils.withHeavyImpact(() => {
+      if (isSelectable) {
+        if (hideSelection?.value === true) hideSelection.add(false);
+        return;
+      }
+      void WorkoutVideoFavoriteSheet.show(video.copyWith({ isFavorite }));
+    });
+
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={selecting ? { selected: isSelected } : undefined}
+      testID={`workout-video-item-${video.id ?? ''}`}
+      style={styles.row}
+    >
+      {selecting ? <SelectionMark isSelected={isSelected} /> : null}
+      <VideoThumbnail
+        url={cardThumbnailUrl(video, ZvDateTime.now())}
+        durationText={videoLengthText(video)}
+        isOptional={false}
+        height={CARD_THUMBNAIL_HEIGHT}
+        width={(CARD_THUMBNAIL_HEIGHT * 16) / 9}
+      />
+      <View style={[styles.text, { marginLeft: scaled(spacing.md) }]}>
+        <ZvText variant="label" color="textPrimary">
+          {title}
+        </ZvText>
+        {tag === null ? null : (
+          <View style={[styles.tag, { height: scaled(20), marginTop: scaled(spacing.sm), paddingHorizontal: scaled(6), borderRadius: scaled(radii.sm) }]}>
+            <ZvText variant="micro" color="textSecondary" numberOfLines={1}>
+              {tag.toUpperCase()}
+            </ZvText>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+function SelectionMark({ isSelected }: { isSelected: boolean }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
+  const size = scaled(22);
+  return (
+    <View
+      testID={isSelected ? 'video-selected-mark' : 'video-unselected-mark'}
+      style={[styles.mark, { width: size, height: size, marginRight: scaled(spacing.md) }, isSelected ? styles.markOn : styles.markOff]}
+    >
+      {isSelected ? <ZvIcon glyph={Glyph.tick} size={scaled(14)} color={colors.onButtonFill} /> : null}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1 },
+  tag: { alignSelf: 'flex-start', justifyContent: 'center', backgroundColor: colors.mutedFill },
+  mark: { borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  markOn: { backgroundColor: colors.buttonFill, borderColor: colors.buttonFill },
+  markOff: { borderColor: colors.textDisabled },
+}));
