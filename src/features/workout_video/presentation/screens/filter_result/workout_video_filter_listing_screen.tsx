@@ -69,7 +69,7 @@ export function WorkoutVideoFilterListingScreen({ cubit, filterParam, durationPa
       <FilterResultAppBar onFilter={openFilterSheet} />
       <WorkoutVideoResultsView
         state={state}
-        initialSort={FIRST_SORT}
+        currentSort={sort}
         onSortSelected={(item) => {
           setSort(item);
           apply(filters, duration, item);

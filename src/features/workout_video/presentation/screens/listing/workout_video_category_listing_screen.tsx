@@ -48,7 +48,7 @@ export function WorkoutVideoCategoryListingScreen({ collection, cubit }: Workout
       <ZvAppBar title={collection.name ?? ''} />
       <WorkoutVideoResultsView
         state={state}
-        initialSort={null}
+        currentSort={sort}
         onSortSelected={(item) => {
           setSort(item);
           void cubit.loadData(slug, item.value, false);

@@ -105,8 +105,8 @@ function VideoAdSlotView({ slot }: { slot: VideoAdSlot }) {
 
 export interface WorkoutVideoResultsViewProps {
   state: VideoResultsState;
-  /** The sort the control shows when it starts; none shows "Sort By". */
-  initialSort: WorkoutVideoSortItem | null;
+  /** The sort in force, which the control shows (it takes it whenever it is built anew); none shows "Sort By". */
+  currentSort: WorkoutVideoSortItem | null;
   /** A sort picked in the sheet: the screen keeps it and loads page 1 with it. */
   onSortSelected: (item: WorkoutVideoSortItem) => void;
   onLoadMore: () => void;
@@ -129,7 +129,7 @@ const videoKey = (video: WorkoutVideo, index: number) => video.id ?? `index-${in
 
 export function WorkoutVideoResultsView({
   state,
-  initialSort,
+  currentSort,
   onSortSelected,
   onLoadMore,
   onRetry,
@@ -167,7 +167,7 @@ export function WorkoutVideoResultsView({
           <ZvText variant="caption" color="textSecondary" testID={`${testID}-count`}>
             {videoCountText(total)}
           </ZvText>
-          <WorkoutVideoSort items={workoutVideoSortItems} selectedItem={initialSort} onChanged={onSortSelected} />
+          <WorkoutVideoSort items={workoutVideoSortItems} selectedItem={currentSort} onChanged={onSortSelected} />
         </View>
       )}
     </View>

@@ -178,7 +178,7 @@ function SearchResults({ text }: { text: string }) {
     <View style={styles.results}>
       <WorkoutVideoResultsView
         state={state}
-        initialSort={FIRST_SORT}
+        currentSort={sort}
         onSortSelected={(item) => {
           setSort(item);
           void cubit.loadData(text, item.value, false);
