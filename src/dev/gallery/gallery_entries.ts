@@ -7,6 +7,7 @@ import { profilePicturesGalleryEntries } from './profile_pictures_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
 import { scheduleWelcomeBackGalleryEntries } from './schedule_welcome_back_gallery';
 import { settingsScreensGalleryEntries } from './settings_screens_gallery';
+import { videoListsGalleryEntries } from './video_lists_gallery';
 
 // Each group of the view kit lists its gallery pages in a file of its own under this folder;
 // they are gathered here.
@@ -19,4 +20,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...scheduleWelcomeBackGalleryEntries,
   ...profilePicturesGalleryEntries,
   ...settingsScreensGalleryEntries,
+  ...videoListsGalleryEntries,
 ];
