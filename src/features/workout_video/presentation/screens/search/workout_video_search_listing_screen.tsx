@@ -84,7 +84,8 @@ export function WorkoutVideoSearchListingScreen() {
 
   const submit = (submitted: string) => {
     hideKeyboard();
-    setResultsFor((shown) => shown ?? submitted);
+    // A changed text submitted while results show gets a result list of its own.
+    setResultsFor(submitted);
     const trimmed = submitted.trim();
     if (trimmed.length > 0) void cubit.saveSearchHistory(trimmed);
   };

@@ -101,6 +101,21 @@ describe('the video search', () => {
     expect(historyRows()).toEqual(['Zzz', 'booty']);
   });
 
+  it('shows the results of a changed text submitted while results show, and a superseded answer is not shown', async () => {
+    await openScreen();
+    type('Abs');
+    submit();
+    await settle();
+    type('Arms');
+    submit();
+    await settle();
+    expect(hand.reads.map((read) => read.subject)).toEqual(['Abs', 'Arms']);
+    await act(() => hand.answer(videoPage(3, 3)));
+    await act(() => hand.answer(videoPage(1, 1)));
+    expect(screen.getByTestId('video-search-results-count')).toHaveTextContent('1 Video');
+    expect(stored()).toEqual(['Abs', 'Arms']);
+  });
+
   it('submits a blank text as a search that saves nothing', async () => {
     await openScreen(['booty']);
     type('   ');
