@@ -123,6 +123,20 @@ describe('the collection listing', () => {
     expect(cards()).toEqual(['Video 1', 'Video 2']);
   });
 
+  it('keeps the videos when a further page fails, and its "Retry" asks that page again', async () => {
+    const hand = open();
+    await act(() => hand.answer(videoPage(20, 45)));
+    if (hand.pending.length === 0) act(() => cubit?.onListEndReached());
+    await act(() => hand.answer(connectionDown));
+    expect(cards()).toContain('Video 1');
+    act(() => cubit?.onListEndReached());
+    expect(hand.reads.map((read) => read.page)).toEqual([1, 2]);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(hand.pending.map((read) => read.page)).toEqual([2]);
+    await act(() => hand.answer(videoPage(20, 45, 21)));
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
   it('reloads page 1 through the skeleton with the picked sort, and a pull keeps it', async () => {
     const hand = open();
     await act(() => hand.answer(videoPage(5, 5)));
