@@ -48,14 +48,13 @@ describe('the video home', () => {
 
     await home(page).getByRole('button', { name: 'View all Full Body Burn' }).click();
     await page.waitForURL(/\/video_listing/, SLOW);
-    await page.getByText('WorkoutVideoCategoryListingScreen').waitFor(SLOW);
-    await page.getByText('Collection: Full Body Burn (full-body-burn)').waitFor();
+    await page.getByText('45 Videos').waitFor(SLOW);
     await page.goBack();
 
     await home(page).getByRole('button', { name: 'Quick filter Weighted' }).click();
     await page.waitForURL(/\/video_filter_result/, SLOW);
-    await page.getByText('Filters: Weighted Workouts').waitFor(SLOW);
-    await page.getByText('Length: any length').waitFor();
+    await page.getByRole('button', { name: 'Remove Weighted Workouts', exact: true }).waitFor(SLOW);
+    assert.equal(await page.getByRole('button', { name: /^Remove .*Mins/ }).count(), 0);
     await page.goBack();
 
     await home(page).getByRole('button', { name: 'Filter videos' }).click();
@@ -64,7 +63,7 @@ describe('the video home', () => {
     await sheet.getByRole('checkbox', { name: 'Booty' }).click();
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await page.waitForURL(/\/video_filter_result/, SLOW);
-    await page.getByText('Filters: Booty').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Remove Booty', exact: true }).waitFor(SLOW);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -90,8 +89,8 @@ describe('the video home', () => {
     await screenshot(page, 'video-filter-sheet-length');
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await page.waitForURL(/\/video_filter_result/, SLOW);
-    await page.getByText('Filters: none').waitFor(SLOW);
-    await page.getByText('Length: 5 to 20 minutes').waitFor();
+    await page.getByRole('button', { name: 'Remove 5-20 Mins', exact: true }).waitFor(SLOW);
+    assert.equal(await page.getByRole('button', { name: /^Remove / }).count(), 1);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -88,6 +88,18 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/program/presentation/screens/filter_result/program_filter_result_page'),
     (module) => module.ProgramFilterResultRoute,
   ),
+  WorkoutVideoCategoryListingScreen: lazyScreen(
+    () => import('@/features/workout_video/presentation/screens/listing/workout_video_category_listing_screen'),
+    (module) => module.WorkoutVideoCategoryListingRoute,
+  ),
+  WorkoutVideoFilterListingScreen: lazyScreen(
+    () => import('@/features/workout_video/presentation/screens/filter_result/workout_video_filter_listing_screen'),
+    (module) => module.WorkoutVideoFilterListingRoute,
+  ),
+  WorkoutVideoSearchListingScreen: lazyScreen(
+    () => import('@/features/workout_video/presentation/screens/search/workout_video_search_listing_screen'),
+    (module) => module.WorkoutVideoSearchListingRoute,
+  ),
   ScheduleEditUpcomingScreen: lazyScreen(
     () => import('@/features/schedule/presentation/screens/edit_upcoming/schedule_edit_upcoming_screen'),
     (module) => module.ScheduleEditUpcomingScreen,
@@ -99,14 +111,6 @@ export const APP_SCREENS: BuiltScreens = {
   WorkoutVideoHomeScreen: lazyScreen(
     () => import('@/features/workout_video/presentation/screens/home/workout_video_home_screen'),
     (module) => module.WorkoutVideoHomeRoute,
-  ),
-  WorkoutVideoCategoryListingScreen: lazyScreen(
-    () => import('@/features/workout_video/presentation/screens/home/workout_video_pending_pages'),
-    (module) => module.WorkoutVideoListingPendingRoute,
-  ),
-  WorkoutVideoFilterListingScreen: lazyScreen(
-    () => import('@/features/workout_video/presentation/screens/home/workout_video_pending_pages'),
-    (module) => module.WorkoutVideoFilterResultPendingRoute,
   ),
   ZvForceUpdatePromtScreen: lazyScreen(() => import('./force_update_promt_route'), (module) => module.ForceUpdatePromtRoute),
   ChatConversationMessagesScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.ChatConversationMessagesPage),

@@ -10,6 +10,7 @@ import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
 import { scheduleWelcomeBackGalleryEntries } from './schedule_welcome_back_gallery';
 import { settingsScreensGalleryEntries } from './settings_screens_gallery';
 import { videoLibraryGalleryEntries } from './video_library_gallery';
+import { videoListsGalleryEntries } from './video_lists_gallery';
 
 // Each group of the view kit lists its gallery pages in a file of its own under this folder;
 // they are gathered here.
@@ -25,4 +26,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...notificationGalleryEntries,
   ...savedVideosGalleryEntries,
   ...videoLibraryGalleryEntries,
+  ...videoListsGalleryEntries,
 ];

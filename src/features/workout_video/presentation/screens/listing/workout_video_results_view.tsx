@@ -1,0 +1,244 @@
+// How a page of video results is drawn, for a collection, the filtered videos and a search: the
+// count row with the sort control, one card a row (virtualised), the next-page row, pull to
+// refresh, the skeleton, the empty view and the error view with its retry.
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
+import { ZvSkeleton } from '@/common_widget/zv_skeleton';
+import { ZvText } from '@/common_widget/zv_text';
+import type { PagedListState } from '@/core/paging/paged_list_cubit';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { Ads, AdsManager } from '@/core/platform/ads/ads_manager';
+import { AdSize } from '@/core/platform/ads/mobile_ads_port';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+import { isDashboardThirdState } from '@/features/dashboard/application/dashboard_state_rules';
+import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { workoutVideoSortItems, type WorkoutVideoSortItem } from '@/features/workout_video/domain/workout_video_sort';
+import { AppUtils } from '@/utils/app_utils';
+
+import type {
+  WorkoutVideoCategoryListingState,
+  WorkoutVideoFilterResultState,
+  WorkoutVideoSearchResultState,
+} from '../../../application/bloc/results/workout_video_results_cubits';
+import { WorkoutVideoItem } from '../../widgets/item/workout_video_item';
+import { WorkoutVideoItemSkeleton } from '../../widgets/skeleton/workout_video_item_skeleton';
+import { WorkoutVideoSort } from '../../widgets/sort/workout_video_sort';
+
+/** Side margin of the result lists, in design units. */
+export const VIDEO_RESULTS_MARGIN = spacing.lg;
+/** Space under each card, in design units. */
+const CARD_GAP = spacing.md;
+
+/** The state of any of the three video result holders. */
+export type VideoResultsState = WorkoutVideoCategoryListingState | WorkoutVideoFilterResultState | WorkoutVideoSearchResultState;
+
+/** The list's state for a holder's state: `loadMore` keeps the videos with the next-page row under them. */
+export function pagedListStateOfVideoResults(state: VideoResultsState): PagedListState<WorkoutVideo> {
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      return { kind: state.kind };
+    case 'fail':
+      return { kind: 'failed', failure: state.failure };
+    case 'loadMore':
+      return { kind: 'loaded', items: state.items, total: state.total, hasMore: true, loadingMore: true, nextPageError: null };
+    case 'workoutVideoCategoryListingSuccess':
+    case 'filterSuccess':
+    case 'searchSuccess':
+      return { kind: 'loaded', items: state.items, total: state.total, hasMore: state.hasMore, loadingMore: false, nextPageError: state.nextPageFailure };
+  }
+}
+
+/** "1 Video", "0 Videos", "1,234 Videos". */
+export function videoCountText(total: number): string {
+  return `${AppUtils.asThousands(total)} ${AppUtils.pluralize(total, 'Video')}`;
+}
+
+export type VideoAdSlot = Ads.bannerId | Ads.banner2Id | Ads.banner3Id;
+
+/** The ad slot behind the video at `index` (from 0): 3, 7, then every fourth from 11; none elsewhere. */
+export function videoAdSlotAt(index: number): VideoAdSlot | null {
+  if (index === 3) return Ads.bannerId;
+  if (index === 7) return Ads.banner2Id;
+  if (index > 7 && index % 4 === 3) return Ads.banner3Id;
+  return null;
+}
+
+/** Whether ads show and the unit of a slot; a port, so that tests can answer for the ad service. */
+export interface VideoAdsPort {
+  isShowBannerAd(): boolean;
+  /** None while the ad service has not started. */
+  unitIdOf(slot: Ads): string | null;
+}
+
+export const videoAds: { port: VideoAdsPort } = {
+  port: {
+    isShowBannerAd: isDashboardThirdState,
+    unitIdOf: (slot) => {
+      try {
+        return AdsManager.instance.getAdUnitId(slot);
+      } catch {
+        // The ad service starts with the app; before it has, the slot stays empty.
+        return null;
+      }
+    },
+  },
+};
+
+const AD_SIZES = [AdSize.largeBanner, AdSize.banner] as const;
+
+function VideoAdSlotView({ slot }: { slot: VideoAdSlot }) {
+  const { scaled } = useScreenScale();
+  const unitId = videoAds.port.unitIdOf(slot);
+  if (unitId === null) return null;
+  return (
+    <View style={styles.centre} testID={`video-ad-${slot}`}>
+      <ZvBannerAd key={`${slot}-${unitId}`} adUnitId={unitId} adSizes={AD_SIZES} showLabel margin={{ top: scaled(CARD_GAP) }} />
+    </View>
+  );
+}
+
+export interface WorkoutVideoResultsViewProps {
+  state: VideoResultsState;
+  /** The sort in force, which the control shows (it takes it whenever it is built anew); none shows "Sort By". */
+  currentSort: WorkoutVideoSortItem | null;
+  /** A sort picked in the sheet: the screen keeps it and loads page 1 with it. */
+  onSortSelected: (item: WorkoutVideoSortItem) => void;
+  onLoadMore: () => void;
+  /** Runs the failed load again: page 1 from the error view, the next page from its footer row. */
+  onRetry: () => void;
+  /** A pull to refresh; not offered on the empty view. */
+  onRefresh: () => Promise<unknown>;
+  /** Under "No Videos Found". */
+  emptyHint: string;
+  /** The screen's own content above the count row (a description, chips); shown on the empty view too. */
+  header?: ReactElement | null;
+  /** Over the skeleton while page 1 loads. */
+  loadingHeader?: ReactNode;
+  /** Ad slots behind some videos (for members in the dashboard's third state). */
+  withAds?: boolean;
+  testID: string;
+}
+
+const videoKey = (video: WorkoutVideo, index: number) => video.id ?? `index-${index}`;
+
+export function WorkoutVideoResultsView({
+  state,
+  currentSort,
+  onSortSelected,
+  onLoadMore,
+  onRetry,
+  onRefresh,
+  emptyHint,
+  header = null,
+  loadingHeader = null,
+  withAds = false,
+  testID,
+}: WorkoutVideoResultsViewProps) {
+  const { scaled } = useScreenScale();
+  const listState = useMemo(() => pagedListStateOfVideoResults(state), [state]);
+  // Read once per list: a member's ad state does not change while the list shows.
+  const showAds = useMemo(() => withAds && videoAds.port.isShowBannerAd(), [withAds]);
+  const renderItem = useCallback(
+    (video: WorkoutVideo, index: number) => {
+      const slot = showAds ? videoAdSlotAt(index) : null;
+      return (
+        <View style={{ paddingHorizontal: scaled(VIDEO_RESULTS_MARGIN), paddingBottom: scaled(CARD_GAP) }}>
+          <WorkoutVideoItem video={video} />
+          {slot === null ? null : <VideoAdSlotView slot={slot} />}
+        </View>
+      );
+    },
+    [scaled, showAds],
+  );
+  const isEmpty = listState.kind === 'loaded' && listState.items.length === 0;
+  const total = listState.kind === 'loaded' ? (listState.total ?? 0) : 0;
+
+  const listHeader = (
+    <View>
+      {header}
+      {isEmpty ? null : (
+        <View style={[styles.countRow, { paddingHorizontal: scaled(VIDEO_RESULTS_MARGIN), paddingBottom: scaled(spacing.lg) }]}>
+          <ZvText variant="caption" color="textSecondary" testID={`${testID}-count`}>
+            {videoCountText(total)}
+          </ZvText>
+          <WorkoutVideoSort items={workoutVideoSortItems} selectedItem={currentSort} onChanged={onSortSelected} />
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <ZvPagedListView
+      state={listState}
+      renderItem={renderItem}
+      keyExtractor={videoKey}
+      onLoadMore={onLoadMore}
+      onRetry={onRetry}
+      onRefresh={isEmpty ? undefined : onRefresh}
+      emptyView={<NoVideosView hint={emptyHint} />}
+      loadingView={
+        <View>
+          {loadingHeader}
+          <VideoResultsSkeleton />
+        </View>
+      }
+      header={listHeader}
+      contentContainerStyle={{ paddingBottom: scaled(spacing.md) }}
+      testID={testID}
+    />
+  );
+}
+
+const SKELETON_ROWS = [0, 1, 2, 3, 4, 5];
+
+/** The count and sort placeholders above six card placeholders. */
+export function VideoResultsSkeleton() {
+  const { scaled } = useScreenScale();
+  return (
+    <View testID="video-results-skeleton" style={{ paddingHorizontal: scaled(VIDEO_RESULTS_MARGIN), gap: scaled(CARD_GAP) }}>
+      <View style={styles.countRow}>
+        <ZvSkeleton width={scaled(80)} height={scaled(16)} />
+        <ZvSkeleton width={scaled(110)} height={scaled(16)} />
+      </View>
+      {SKELETON_ROWS.map((row) => (
+        <WorkoutVideoItemSkeleton key={row} />
+      ))}
+    </View>
+  );
+}
+
+/** A result list without a video: a pale disc with a play glyph, "No Videos Found" and a hint. */
+export function NoVideosView({ hint }: { hint: string }) {
+  const { scaled } = useScreenScale();
+  const themed = useStyles();
+  const disc = scaled(120);
+  return (
+    <View testID="no-videos" style={[styles.centre, { paddingTop: scaled(112), paddingHorizontal: scaled(40), gap: scaled(spacing.md) }]}>
+      <View aria-hidden style={[themed.disc, { width: disc, height: disc, borderRadius: radii.pill }]}>
+        <ZvIcon glyph={Glyph.playOutline} size={disc * 0.4} />
+      </View>
+      <ZvText variant="bodyLarge" color="textPrimary">
+        No Videos Found
+      </ZvText>
+      <ZvText variant="bodySmall" color="textSecondary" style={styles.centredText}>
+        {hint}
+      </ZvText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  centre: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+});
+
+const useStyles = themedStyles((colors) => ({
+  disc: { backgroundColor: colors.illustrationBackdrop, alignItems: 'center', justifyContent: 'center' },
+}));
