@@ -10,7 +10,7 @@ import { clearSignedIn, markSignedIn } from '@/core/platform/signed_in_cookie/si
 import { AppUtils } from '@/utils/app_utils';
 
 import { APP_VERSION } from './app_version';
-import { appNotificationActions } from './notification_actions';
+import { lazyNotificationActions } from './lazy_notification_actions';
 import { defaultPlatformServices } from './platform_services';
 
 /** Resolves once the platform reports a non-empty screen. */
@@ -36,7 +36,7 @@ export async function main(env: AppEnv = AppEnv.production): Promise<void> {
   else clearSignedIn();
   await Promise.all([FirebaseConfig.init(), waitForScreenSize(), AdsManager.instance.initializeSDK(), prepareAppFonts()]);
   const notifications = ZvNotificationManager.instance;
-  notifications.install(appNotificationActions(env));
+  notifications.install(lazyNotificationActions(env));
   // Development builds only: a browser session can push and tap test notifications.
   if (__DEV__) void import('@/core/platform/notifications/dev_notification_hook').then((hook) => hook.installDevNotifications(notifications));
   await notifications.initializeLocalNotifications();

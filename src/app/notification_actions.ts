@@ -9,7 +9,7 @@ import { navigatorKey } from '@/core/config/routes/zv_navigator';
 import { zvRouter, type ZvTypedRouter } from '@/core/config/routes/zv_router';
 import type { NotificationLifeCycle } from '@/core/platform/notifications/notification_port';
 import type { NotificationReply, TapTarget } from '@/core/platform/notifications/notification_routing';
-import { openPages } from '@/core/platform/notifications/open_pages';
+import { NOTIFICATION_POST_CHANNEL, openPages } from '@/core/platform/notifications/open_pages';
 import type { NotificationActionHandlers } from '@/core/platform/notifications/zv_notification_manager';
 import { ChatRepository } from '@/features/chat/domain/chat_repository';
 import { ReceivedChatMessage } from '@/features/chat/domain/received_chat_message';
@@ -22,8 +22,6 @@ import { defaultPlatformServices } from './platform_services';
 
 /** After a cold start the schedule tab is asked for this much later, once the main screen listens. */
 export const COLD_START_TAB_DELAY_MS = 500;
-/** A post opened from a notification knows no channel: its address names this one. */
-export const NOTIFICATION_POST_CHANNEL = 'post';
 
 /** What opening a target needs of the app; the navigator-backed one is `appNotificationNavigation`. */
 export interface NotificationNavigation {

@@ -7,3 +7,6 @@ export const openPages: { conversationId: string | null; postSlug: string | null
   conversationId: null,
   postSlug: null,
 };
+
+/** A post opened from a notification knows no channel: its address names this one. */
+export const NOTIFICATION_POST_CHANNEL = 'post';

@@ -42,6 +42,8 @@ export interface NotificationActionHandlers {
   /** True when the backend took the message. */
   sendReply(reply: NotificationReply): Promise<boolean>;
   markConversationPushRead(conversationId: string): Promise<void>;
+  /** Gets ready for the actions to come; called when the app starts listening for them. */
+  prepare?(): Promise<void>;
 }
 
 export interface NotificationManagerClock {
@@ -139,6 +141,7 @@ export class ZvNotificationManager {
    * the listeners never opens it again), then listens to the notification service.
    */
   async startListeningNotificationEvents(): Promise<void> {
+    await this.handlers?.prepare?.();
     const launch = this.initialAction;
     this.initialAction = null;
     if (launch !== null) await this.onActionReceivedMethod(launch).catch(reportDropped);

@@ -1,7 +1,7 @@
 // What a tapped notification card opens. Screens not built yet open their placeholder pages with
 // the arguments they will read.
 import { NavigateToTab } from '@/app/app_events';
-import { NOTIFICATION_POST_CHANNEL } from '@/app/notification_actions';
+import { NOTIFICATION_POST_CHANNEL } from '@/core/platform/notifications/open_pages';
 import { eventBus } from '@/app/event_bus';
 import { MainTab } from '@/activities/main/main_tab';
 import { Glyph } from '@/common_widget/zv_icon';
