@@ -1,6 +1,6 @@
-// The app's answers to notification actions, loaded once the app listens for actions (or the
-// first action needs them): what they import (the navigator, the chat repository, the service
-// set-up) is not needed to draw the first screen.
+// The app's answers to notification actions, loaded once the app listens for actions with a
+// member signed in (or when the first action needs them): what they import (the navigator, the
+// chat repository, the service set-up) is not needed to draw the first screen.
 import type { AppEnv } from '@/core/config/env/app_env';
 import type { NotificationActionHandlers } from '@/core/platform/notifications/zv_notification_manager';
 import { AppUtils } from '@/utils/app_utils';
@@ -21,8 +21,9 @@ export function lazyNotificationActions(env: AppEnv): NotificationActionHandlers
     ensureReplyServices: async () => (await load()).ensureReplyServices(),
     sendReply: async (reply) => (await load()).sendReply(reply),
     markConversationPushRead: async (conversationId) => (await load()).markConversationPushRead(conversationId),
+    // A signed-out member gets no pushes: the sign-in screen does not wait for these.
     prepare: async () => {
-      await load();
+      if (AppUtils.isLoggedIn()) await load();
     },
   };
 }
