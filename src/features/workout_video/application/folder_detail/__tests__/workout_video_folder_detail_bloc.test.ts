@@ -120,6 +120,20 @@ describe('pages', () => {
     expect(ids(bloc)).toHaveLength(20);
   });
 
+  it('once closed, drops the answer on its way and asks for nothing more', async () => {
+    const reply = deferred<ReturnType<typeof page>>();
+    repository.answer('getFolderVideos', () => reply.promise);
+    const bloc = new WorkoutVideoFolderDetailBloc(legs());
+    const loading = bloc.add(Event.getFolderVideos('legs', { sort: 'latest_publish_date' }));
+    bloc.close();
+    reply.resolve(page(videos(1, 2), 2));
+    await loading;
+    clock.now += 1000;
+    await bloc.add(Event.getFolderVideos('legs', { sort: 'title_asc' }));
+    expect(bloc.state).toEqual({ kind: 'loading' });
+    expect(repository.callsOf('getFolderVideos')).toHaveLength(1);
+  });
+
   it('pages on from the list last shown while a rename is on screen, and does nothing before the first list', async () => {
     repository.answer('getFolderVideos', page(videos(1, 10), 12));
     const early = new WorkoutVideoFolderDetailBloc(legs());
