@@ -43,7 +43,10 @@ export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetail
   private readonly paging = new SavedListPaging<WorkoutVideo>(async (page, perPage, signal) => {
     const load = this.pending;
     this.running = load;
-    if (page === 1) this.runningKey = this.paging.renewKey();
+    if (page === 1) {
+      this.runningKey = this.paging.renewKey();
+      this.changesDuringNext = [];
+    }
     return injector.get(WorkoutVideoRepository).getFolderVideos(load.slug, perPage, page, load.sort, signal);
   });
   private pending: PageLoad;
@@ -57,6 +60,11 @@ export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetail
   private lastSuccessState: LoadedFolderVideos | null = null;
   /** Set while a local change is applied: it is shown even over a failure on screen. */
   private editing = false;
+  /**
+   * Local changes made while a further page is on its way: that page comes appended to the list
+   * as it was when it was asked for, so they are made again on the longer list.
+   */
+  private changesDuringNext: ((items: readonly WorkoutVideo[]) => readonly WorkoutVideo[])[] = [];
 
   private readonly onGetDetail = throttleDroppable(LOAD_THROTTLE_MS, (event: Of<'getWorkoutVideoFolderDetail'>) => this.getDetail(event.slug));
   private readonly onGetFolderVideos = throttleDroppable(LOAD_THROTTLE_MS, (event: Of<'getFolderVideos'>) => this.getFolderVideos(event));
@@ -79,6 +87,15 @@ export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetail
     this.pending = { slug: folder.slug ?? '', sort: '', genericFailureText: false };
     this.running = this.pending;
     this.paging.pager.subscribe((snapshot) => {
+      if (snapshot.loading === null && this.changesDuringNext.length > 0) {
+        const changes = this.changesDuringNext;
+        this.changesDuringNext = [];
+        // Shown by the snapshot this change publishes.
+        if (snapshot.failure === null) {
+          this.paging.pager.updateItems((items) => changes.reduce((held, change) => change(held), items));
+          return;
+        }
+      }
       const state = this.stateOf(snapshot);
       if (state === null) return;
       if (state.kind === 'successGetFolderVideos') {
@@ -181,16 +198,18 @@ export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetail
 
   private updateVideo(video: WorkoutVideo): void {
     const base = this.lastSuccessState;
-    const at = base?.items.findIndex((item) => item.id === video.id) ?? -1;
-    if (at < 0) return;
-    this.edit((items) => items.map((item, index) => (index === at ? video : item)), 0);
+    if (base === null || !base.items.some((item) => item.id === video.id)) return;
+    this.edit((items) => {
+      const at = items.findIndex((item) => item.id === video.id);
+      return at < 0 ? items : items.map((item, index) => (index === at ? video : item));
+    }, 0);
   }
 
   private updateFolder({ folder, video, isAdd }: Of<'updateFolderEvent'>): void {
     // Another folder's change is no concern of this page.
     if (this.lastSuccessState === null || !sameFolder(folder, this.folder)) return;
     const listed = this.lastSuccessState.items.some((item) => item.id === video.id);
-    if (isAdd && !listed) this.edit((items) => [...items, video], 1);
+    if (isAdd && !listed) this.edit((items) => (items.some((item) => item.id === video.id) ? items : [...items, video]), 1);
     else if (!isAdd && listed) this.edit((items) => items.filter((item) => item.id !== video.id), -1);
     else this.edit((items) => items, 0);
   }
@@ -213,7 +232,7 @@ export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetail
     });
     this.emit({ kind: 'successDeleteVideos', ids: videoIds });
     // Every id sent leaves the count, loaded or not.
-    this.edit(() => kept, -videoIds.length);
+    this.edit((items) => items.filter((item) => !removed.has(item.id ?? '')), -videoIds.length);
   }
 
   private async undo(ids: readonly string[]): Promise<void> {
@@ -227,12 +246,17 @@ export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetail
     const lastVideos = this.folder.lastVideos ?? [];
     this.folder = this.folder.copyWith({ videos: idsOf(restored), lastVideos: lastVideos.length > 0 ? lastVideos : restored });
     this.emit({ kind: 'successUndo' });
-    this.edit(() => restored, ids.length);
+    // The list before the removal, then whatever came in since.
+    this.edit((items) => {
+      const back = new Set(idsOf(restored));
+      return [...restored, ...items.filter((item) => !back.has(item.id ?? ''))];
+    }, ids.length);
   }
 
   /** Changes the list last shown without asking the backend, and shows it; nothing before the first list. */
   private edit(change: (items: readonly WorkoutVideo[]) => readonly WorkoutVideo[], totalChange: number): void {
     if (this.lastSuccessState === null || this.paging.snapshot.loading === 'first') return;
+    if (this.paging.snapshot.loading === 'next') this.changesDuringNext.push(change);
     this.editing = true;
     try {
       this.paging.edit(change, totalChange);

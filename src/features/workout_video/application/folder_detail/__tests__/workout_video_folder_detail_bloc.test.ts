@@ -334,6 +334,22 @@ describe('removing videos', () => {
     expect(bloc.state).toEqual(list);
   });
 
+  it('a removal and a change made while the next page is on its way hold once it comes', async () => {
+    const bloc = await loadedBloc(videos(1, 10), 14);
+    const reply = deferred<ReturnType<typeof page>>();
+    repository.answer('getFolderVideos', () => reply.promise);
+    repository.answer('removeMultipleVideoInFolder', success(true));
+    const paging = bloc.add(Event.getFolderVideos('legs'));
+    await send(bloc, Event.deleteMultipleVideoFolder('legs', ['v2']));
+    await send(bloc, Event.updateVideoItem(video(3, { isFavorite: true })));
+    reply.resolve(page(videos(11, 3), 13));
+    await paging;
+    expect(ids(bloc)).toEqual(['v1', ...idsFrom(3, 11)]);
+    expect(listed(bloc).items[1].isFavorite).toBe(true);
+    expect(listed(bloc)).toMatchObject({ page: 2, total: 13, hasReachedMax: false });
+    expect(bloc.folder.videos).toEqual(['v1', ...idsFrom(3, 11)]);
+  });
+
   it('after a pull, removal and undo work from the list the pull brought', async () => {
     const bloc = await loadedBloc(videos(1, 3), 3);
     repository.answer('getFolderVideos', page(videos(7, 3), 3));
