@@ -5,6 +5,7 @@ import { NOTIFICATION_POST_CHANNEL } from '@/core/platform/notifications/open_pa
 import { eventBus } from '@/app/event_bus';
 import { MainTab } from '@/activities/main/main_tab';
 import { Glyph } from '@/common_widget/zv_icon';
+import { communityTabHints } from '@/features/community/community_tab_hints';
 import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { AppUtils } from '@/utils/app_utils';
@@ -39,6 +40,8 @@ export function runNotificationTap(tap: NotificationTap, warningColor: string): 
       return;
     case 'communityTab':
       if (zvRouter.canPop()) zvRouter.pop();
+      // The alert's subject is in the feed, not in the channel the dashboard card may have asked for.
+      communityTabHints.openTopPostChannel = false;
       eventBus.fire(new NavigateToTab(MainTab.community));
       return;
   }

@@ -8,6 +8,7 @@ import { PaginationResponse } from '@/core/helper/pagination_response';
 import { success, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
+import { communityTabHints } from '@/features/community/community_tab_hints';
 import { AppUtils } from '@/utils/app_utils';
 
 import { FakeNotificationSocketRepository, RecordingNotificationMarks } from '../../../__tests__/test_doubles';
@@ -180,7 +181,8 @@ describe('what a tapped card opens', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text: 'unavailable' in tap ? tap.unavailable : null, iconColor: 'red' }));
   });
 
-  it('the community tab closes the screen and shows the community feed', async () => {
+  it('the community tab closes the screen and shows the community feed, not the top-post channel', async () => {
+    communityTabHints.openTopPostChannel = true;
     const tabs: MainTab[] = [];
     const subscription = eventBus.on(NavigateToTab).listen((event) => tabs.push(event.tab));
     runNotificationTap({ kind: 'communityTab' }, 'red');
@@ -189,5 +191,6 @@ describe('what a tapped card opens', () => {
     subscription.cancel();
     expect(steps).toEqual([['pop', undefined]]);
     expect(tabs).toEqual([MainTab.community]);
+    expect(communityTabHints.openTopPostChannel).toBe(false);
   });
 });
