@@ -28,12 +28,7 @@ let adding: Promise<void> | null = null;
 
 /** Adds the faces once, however often the font is asked for while the loader comes in. */
 function addFaces(): Promise<void> {
-  adding ??= import('expo-asset').then(({ Asset }) => {
-    for (const face of APP_FONT_FACES) {
-      const uri = Asset.fromModule(face.source).uri;
-      fontSet().add(new FontFace(APP_FONT_FAMILY, `url(${JSON.stringify(uri)})`, { weight: String(face.weight), display: 'swap' }));
-    }
-  });
+  adding ??= import('./app_font_faces_from_assets').then(({ addAppFontFacesFromAssets }) => addAppFontFacesFromAssets(fontSet()));
   return adding;
 }
 

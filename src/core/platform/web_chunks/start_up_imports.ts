@@ -1,0 +1,58 @@
+// A lazily loaded import in a start-up script whose target was bundled into the deferred shared
+// file, not into a file of its own, finds nothing to fetch: the bundler then requires the target at
+// once, before the shared file has come in, and the app fails with "Cannot set properties of
+// undefined". The export step checks the built scripts for such imports.
+
+/** One module of a built script: its id, its dependencies by index, the files of its lazy imports. */
+export interface BuiltModule {
+  readonly id: number;
+  readonly dependencies: readonly number[];
+  readonly paths: Readonly<Record<string, string>>;
+  readonly source: string;
+}
+
+// The end of a module definition: `},<id>,<dependencies>` then, in development builds, its name.
+const MODULE_END = /\},\s*(\d+),\s*(\[[\d,\s]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\s*(?:,\s*"[^"]*")?\s*\)/g;
+// A lazy import: `<asyncRequire>(<dependencies>[n], <dependencies>.paths)`.
+const LAZY_IMPORT = /\(\s*([A-Za-z_$][\w$]*)\[(\d+)\]\s*,\s*\1\.paths\s*\)/g;
+
+function dependencyList(text: string): { dependencies: number[]; paths: Record<string, string> } {
+  const parsed = JSON.parse(text) as number[] | Record<string, number | Record<string, string>>;
+  if (Array.isArray(parsed)) return { dependencies: parsed, paths: {} };
+  const dependencies: number[] = [];
+  let paths: Record<string, string> = {};
+  for (const [key, value] of Object.entries(parsed)) {
+    if (key === 'paths' && typeof value === 'object') paths = value;
+    else if (typeof value === 'number') dependencies[Number(key)] = value;
+  }
+  return { dependencies, paths };
+}
+
+/** The modules a built script defines, each with the source before its end. */
+export function builtModules(script: string): BuiltModule[] {
+  const modules: BuiltModule[] = [];
+  let start = 0;
+  for (const match of script.matchAll(MODULE_END)) {
+    modules.push({ id: Number(match[1]), ...dependencyList(match[2]), source: script.slice(start, match.index) });
+    start = match.index + match[0].length;
+  }
+  return modules;
+}
+
+/**
+ * The lazy imports of the start-up scripts that no file serves and no start-up script defines, as
+ * "module <importer> imports <target>"; empty when every one is sound.
+ */
+export function unservedLazyImports(startUpScripts: readonly string[]): string[] {
+  const modules = startUpScripts.flatMap(builtModules);
+  const defined = new Set(modules.map((module) => module.id));
+  const faults: string[] = [];
+  for (const module of modules) {
+    for (const site of module.source.matchAll(LAZY_IMPORT)) {
+      const target = module.dependencies[Number(site[2])];
+      if (target === undefined || String(target) in module.paths || defined.has(target)) continue;
+      faults.push(`module ${module.id} imports ${target}`);
+    }
+  }
+  return faults;
+}
