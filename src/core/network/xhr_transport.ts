@@ -9,6 +9,10 @@ const HEADERS_RECEIVED = 2;
  */
 export const xhrTransport: HttpTransport = (request) =>
   new Promise((resolve, reject) => {
+    if (request.signal?.aborted) {
+      reject(new HttpClientError('cancel', 'canceled'));
+      return;
+    }
     const xhr = new XMLHttpRequest();
     let settled = false;
     const settle = (outcome: () => void) => {
@@ -22,11 +26,6 @@ export const xhrTransport: HttpTransport = (request) =>
       fail(new HttpClientError('cancel', 'canceled'));
       xhr.abort();
     };
-    if (request.signal?.aborted) {
-      fail(new HttpClientError('cancel', 'canceled'));
-      return;
-    }
-
     xhr.open(request.method, request.url, true);
     // Without a body there is no content type to tell; a form's (with its boundary) is the platform's to set.
     const ownContentType = request.body !== null && !(typeof FormData !== 'undefined' && request.body instanceof FormData);
