@@ -28,14 +28,12 @@ export function kindOfErrorCode(code: string | undefined): TransportErrorKind {
     case 'ETIMEDOUT':
       return 'connectionTimeout';
     case 'ERR_CANCELED':
-    case 'ABORT_ERR':
       return 'cancel';
     case 'ERR_NETWORK':
     case 'ECONNREFUSED':
     case 'ECONNRESET':
     case 'ENOTFOUND':
     case 'EAI_AGAIN':
-    case 'EPIPE':
       return 'connectionError';
     default:
       return 'unknown';
