@@ -3,17 +3,18 @@
 // starts one backend (`localBackend()`, in beforeAll) and takes a fresh harness for each test:
 // the backend's data and settings go back to the seed, and the app's services are registered
 // anew against it.
-import type { AxiosInstance } from 'axios';
 import { io } from 'socket.io-client';
 
 import { startBackend, type BackendOptions, type RunningBackend } from '../../backend/src/server';
 import { devCall } from './dev_call';
+import { nodeHttpTransport } from './node_http_transport';
 import { ForceLogout, SocketReInitialized } from '@/app/app_events';
 import { EventBus } from '@/app/event_bus';
 import { DependencyInjection, type SharedNetworkObjects } from '@/core/config/di/dependency_injection';
 import { injector } from '@/core/config/di/injector';
 import { AppEnv } from '@/core/config/env/app_env';
 import { endpointsFor } from '@/core/config/env/endpoints';
+import type { HttpClient } from '@/core/network/http_client';
 import { MemoryStringStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
@@ -21,8 +22,8 @@ import { SocketManager } from '@/core/network/socket/socket_manager';
 import { MemoryAnalytics, MemoryCrashReporter } from '@/core/platform/firebase/analytics_port';
 
 export interface Harness extends Omit<SharedNetworkObjects, 'httpClient'> {
-  /** The app's HTTP client, built. */
-  readonly httpClient: AxiosInstance;
+  /** The app's HTTP client, built (over node:http). */
+  readonly httpClient: HttpClient;
   /** The file's backend; closing it stands for the server going away (the next harness starts another). */
   readonly backend: RunningBackend;
   readonly bus: EventBus;
@@ -101,6 +102,7 @@ async function registerApp(backend: RunningBackend): Promise<Harness> {
       installedVersion: '1.0.0',
       updateFeedUrl: `${backend.url}/releases/latest/appcast.xml`,
       endpoints: endpointsFor({ apiHost: backend.url, websiteHost: backend.url }),
+      httpTransport: nodeHttpTransport,
     },
     injector,
     bus,

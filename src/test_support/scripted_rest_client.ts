@@ -1,6 +1,7 @@
 import type { JsonValue } from '@/core/helper/json';
 import type { HttpReply } from '@/core/network/http_reply';
 import type { Query, RequestOptions, RestClient } from '@/core/network/rest_client';
+import { HttpClientError, kindOfErrorCode } from '@/core/network/transport_error';
 
 /** A request as a data source handed it to the client. */
 export interface SentRequest {
@@ -18,7 +19,7 @@ export const okReply = (data: JsonValue, status = 200): HttpReply => ({ status, 
 export const refusedReply = (status: number, data: JsonValue, statusMessage: string | null = null): HttpReply => ({ status, statusMessage, data });
 
 /** An error of the HTTP client, as a request that got no answer (or a 401) throws it. */
-export const httpClientError = (code: string, message: string): Error => Object.assign(new Error(message), { isAxiosError: true, code });
+export const httpClientError = (code: string, message: string): Error => new HttpClientError(kindOfErrorCode(code), message);
 
 /**
  * A REST client that records every request and answers each with the next answer queued for its

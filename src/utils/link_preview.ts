@@ -1,11 +1,12 @@
 // Link previews, read from the linked page's meta tags. The page is fetched with a plain GET of
 // its own (not the backend client: no bearer token, no app headers), within a time and size
 // limit, and only from addresses that `isPreviewAddressAllowed` accepts, redirects included.
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Parser } from 'htmlparser2';
 
 import { injector } from '@/core/config/di/injector';
 import { EnvConfig } from '@/core/config/env/env_config';
+import type { HttpTransport } from '@/core/network/http_client';
+import { xhrTransport } from '@/core/network/xhr_transport';
 import { MobileBannerData } from '@/model/mobile_banner';
 
 import { isPreviewAddressAllowed } from './preview_address';
@@ -22,10 +23,11 @@ import {
 export const PREVIEW_TIMEOUT_MS = 5_000;
 export const PREVIEW_MAX_BYTES = 1024 * 1024;
 const PREVIEW_MAX_REDIRECTS = 5;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 export interface LinkPreviewOptions {
   /** The HTTP transport; the platform's own when absent. */
-  readonly adapter?: AxiosRequestConfig['adapter'];
+  readonly transport?: HttpTransport;
   readonly timeoutMs?: number;
   readonly maxBytes?: number;
   /** The website whose pages get rich previews; the running environment's when absent. */
@@ -33,9 +35,6 @@ export interface LinkPreviewOptions {
   /** Addresses fetched even when local; the environment's backend and website when absent. */
   readonly trustedAddresses?: readonly string[];
 }
-
-// Its own client: nothing of the backend client's set-up (base address, token, interceptors).
-const previewHttp = axios.create();
 
 /** The backend (its chat endpoint shares the API host) and the website of the environment. */
 function environmentAddresses(): string[] {
@@ -59,39 +58,41 @@ export async function fetchMetadata(url: string, options: LinkPreviewOptions = {
   }
 }
 
+// Its own request: nothing of the backend client's set-up (base address, token, headers).
 async function fetchPage(address: string, trusted: readonly string[], options: LinkPreviewOptions): Promise<string | null> {
   const maxBytes = options.maxBytes ?? PREVIEW_MAX_BYTES;
+  const transport = options.transport ?? xhrTransport;
   const abort = new AbortController();
-  const response = await previewHttp.get<unknown>(address, {
-    adapter: options.adapter,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: () => true,
-    timeout: options.timeoutMs ?? PREVIEW_TIMEOUT_MS,
-    maxContentLength: maxBytes,
-    maxRedirects: PREVIEW_MAX_REDIRECTS,
-    // Where the transport reports each hop (Node), a hop to a refused address stops the request.
-    beforeRedirect: (redirect: { href?: string }) => {
-      if (!isPreviewAddressAllowed(redirect.href ?? '', trusted)) throw new Error('Redirect to a refused address');
-    },
-    // Where it does not enforce the size limit itself (the platform's XHR), stop reading here.
-    onDownloadProgress: (event) => {
-      if (event.loaded > maxBytes) abort.abort();
-    },
-    signal: abort.signal,
-  });
-  if (response.status !== 200) return null;
-  const finalAddress = finalAddressOf(response);
-  if (finalAddress !== null && finalAddress !== address && !isPreviewAddressAllowed(finalAddress, trusted)) return null;
-  if (typeof response.data !== 'string' || response.data.length > maxBytes) return null;
-  return response.data;
-}
-
-/** The address the reply came from after redirects, where the transport tells it. */
-function finalAddressOf(response: AxiosResponse): string | null {
-  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
-  const candidate = request?.responseURL ?? request?.res?.responseUrl;
-  return typeof candidate === 'string' && candidate.length > 0 ? candidate : null;
+  const timer = setTimeout(() => abort.abort(), options.timeoutMs ?? PREVIEW_TIMEOUT_MS);
+  try {
+    let url = address;
+    for (let hop = 0; ; hop++) {
+      const reply = await transport({
+        method: 'GET',
+        url,
+        headers: {},
+        body: null,
+        signal: abort.signal,
+        // The platform's transport keeps reading: stop it once the reply is over the limit.
+        onProgress: (progress) => {
+          if (progress.direction === 'download' && progress.loaded > maxBytes) abort.abort();
+        },
+      });
+      // Where the transport hands a redirect back, a hop to a refused address is never taken.
+      if (REDIRECT_STATUSES.has(reply.status) && reply.location) {
+        url = new URL(reply.location, url).href;
+        if (hop >= PREVIEW_MAX_REDIRECTS || !isPreviewAddressAllowed(url, trusted)) return null;
+        continue;
+      }
+      if (reply.status !== 200) return null;
+      // Where the platform followed redirects itself, where the reply ended up is checked here.
+      if (reply.url !== null && reply.url !== url && !isPreviewAddressAllowed(reply.url, trusted)) return null;
+      if (reply.body.length > maxBytes) return null;
+      return reply.body;
+    }
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 type Attributes = Readonly<Record<string, string>>;

@@ -1,11 +1,8 @@
-import { AxiosError, type AxiosResponse } from 'axios';
-
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 
+import type { HttpResponse } from './http_client';
 import { isSuccessStatus, replyText, toHttpReply } from './http_reply';
-import { transportErrorKind } from './transport_error';
-
-const reported = new WeakSet<object>();
+import { isHttpClientError, transportErrorKind } from './transport_error';
 
 /**
  * Reports failed replies as "backend_fail" and requests that got no answer as "connection_fail".
@@ -14,34 +11,30 @@ const reported = new WeakSet<object>();
 export class AnalyticsLogInterceptor {
   constructor(private readonly analytics: ZvAnalytics) {}
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (response: HttpResponse): void => {
     try {
-      // A replayed request's reply passes this hook twice; it is reported once.
-      if (!isSuccessStatus(response.status) && !reported.has(response)) {
-        reported.add(response);
+      if (!isSuccessStatus(response.status)) {
         const reply = toHttpReply(response);
         this.analytics.logEventBackendFail(
           reply.statusMessage ?? replyText(reply),
           typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? null),
-          response.config?.url ?? '',
+          response.config.url,
           reply.status === null ? 'null' : String(reply.status),
         );
       }
     } catch {
       // Reporting never gets in the way of the reply.
     }
-    return response;
   };
 
-  readonly onError = (error: unknown): never => {
+  readonly onError = (error: unknown, path: string): void => {
     try {
       const kind = transportErrorKind(error);
-      if (error instanceof AxiosError && !error.response && kind !== 'cancel') {
-        this.analytics.logEventConnectionFail(error.message ?? '', kind ?? 'unknown', error.config?.url ?? '');
+      if (isHttpClientError(error) && !error.response && kind !== 'cancel') {
+        this.analytics.logEventConnectionFail(error.message, kind ?? 'unknown', path);
       }
     } catch {
       // As above.
     }
-    throw error;
   };
 }

@@ -1,12 +1,24 @@
-import axios, { type AxiosInstance } from 'axios';
-
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 
 import { AnalyticsLogInterceptor } from './analytics_log_interceptor';
 import { AuthInterceptor } from './auth_interceptor';
 import { ConnectTimeOut } from './connect_time_out';
+import {
+  decodeBody,
+  encodeBody,
+  mergeHeaders,
+  requestUrl,
+  type HeaderMap,
+  type HttpClient,
+  type HttpRequestConfig,
+  type HttpResponse,
+  type HttpTransport,
+  type TransportReply,
+} from './http_client';
 import type { TokenRefresher } from './token_refresher';
+import { HttpClientError, isHttpClientError } from './transport_error';
+import { xhrTransport } from './xhr_transport';
 
 export const CONNECT_TIMEOUT_MS = 30_000;
 
@@ -18,29 +30,69 @@ export interface ApiClientDependencies {
   readonly onTokensRenewed: () => void;
   /** How long the backend may take to give a first sign of life; 30 seconds unless given. */
   readonly connectTimeoutMs?: number;
+  /** How requests go out; the platform's XMLHttpRequest unless given. */
+  readonly transport?: HttpTransport;
+}
+
+const DEFAULT_HEADERS: HeaderMap = { 'Content-Type': 'application/json' };
+
+/**
+ * The app's one HTTP client: signs each request, bounds its way to the backend, renews the tokens
+ * and replays on a 401, and reports failures. Every status but 401 reaches the caller as a reply;
+ * the data layers decide success.
+ */
+export class ApiHttpClient implements HttpClient {
+  private readonly auth: AuthInterceptor;
+  private readonly log: AnalyticsLogInterceptor;
+  private readonly connect: ConnectTimeOut;
+  private readonly transport: HttpTransport;
+
+  constructor(
+    readonly baseUrl: string,
+    { analytics, storage, refresher, onTokensRenewed, connectTimeoutMs = CONNECT_TIMEOUT_MS, transport = xhrTransport }: Omit<ApiClientDependencies, 'baseUrl'>,
+  ) {
+    this.auth = new AuthInterceptor(storage, refresher, onTokensRenewed);
+    this.log = new AnalyticsLogInterceptor(analytics);
+    // No bound on the whole exchange: only on reaching the backend (a slow reply or a long upload
+    // runs on).
+    this.connect = new ConnectTimeOut(connectTimeoutMs);
+    this.transport = transport;
+  }
+
+  request(config: HttpRequestConfig): Promise<HttpResponse> {
+    return this.send(config, 0);
+  }
+
+  private async send(config: HttpRequestConfig, replays: number): Promise<HttpResponse> {
+    const signed = this.auth.onRequest({ ...config, headers: mergeHeaders(DEFAULT_HEADERS, config.headers) });
+    let reply: TransportReply;
+    try {
+      reply = await this.connect.send(this.transport, {
+        method: signed.method,
+        url: requestUrl(this.baseUrl, signed.url, signed.params),
+        headers: signed.headers ?? {},
+        body: encodeBody(signed.data),
+        signal: signed.signal,
+      });
+    } catch (error) {
+      const failure = isHttpClientError(error) ? error : new HttpClientError('unknown', error instanceof Error ? error.message : String(error));
+      this.log.onError(failure, config.url);
+      throw failure;
+    }
+    const response: HttpResponse = { status: reply.status, statusText: reply.statusText, data: decodeBody(reply.body), config };
+    if (response.status === 401) {
+      // A replayed request reports its own reply; this one is passed over.
+      if (await this.auth.shouldReplay(config, replays)) return this.send(config, replays + 1);
+      throw new HttpClientError('badResponse', 'Request failed with status code 401', response);
+    }
+    this.log.onResponse(response);
+    return response;
+  }
 }
 
 /** Builds the app's one HTTP client, shared by every REST data source. */
 export const ApiClient = {
-  setup({ baseUrl, analytics, storage, refresher, onTokensRenewed, connectTimeoutMs = CONNECT_TIMEOUT_MS }: ApiClientDependencies): AxiosInstance {
-    // No bound on the whole exchange: only on reaching the backend (a slow reply or a long upload
-    // runs on).
-    const client = axios.create({
-      baseURL: baseUrl,
-      headers: { 'Content-Type': 'application/json' },
-      responseType: 'json',
-      // Every status but 401 reaches the caller as a reply; the data layers decide success.
-      validateStatus: (status) => status !== 401,
-    });
-    const auth = new AuthInterceptor(client, storage, refresher, onTokensRenewed);
-    const log = new AnalyticsLogInterceptor(analytics);
-    const connect = new ConnectTimeOut(connectTimeoutMs);
-    client.interceptors.request.use(auth.onRequest);
-    client.interceptors.request.use(connect.onRequest);
-    // First, so that the other interceptors see a request it called off as a time-out.
-    client.interceptors.response.use(connect.onResponse, connect.onError);
-    client.interceptors.response.use(undefined, auth.onError);
-    client.interceptors.response.use(log.onResponse, log.onError);
-    return client;
+  setup({ baseUrl, ...dependencies }: ApiClientDependencies): ApiHttpClient {
+    return new ApiHttpClient(baseUrl, dependencies);
   },
 };

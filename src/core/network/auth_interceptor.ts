@@ -1,7 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 
+import { withHeader, type HttpRequestConfig } from './http_client';
 import type { TokenRefresher } from './token_refresher';
 
 /** Paths whose 401 means what it says: a refused sign-in, or a refresh token that is no good. */
@@ -10,49 +9,43 @@ const UNRECOVERABLE_401_PATHS = new Set(['auth/access_token', 'auth/login']);
 /** How often one request may be replayed after renewals before its 401 is passed on. */
 const MAX_REPLAYS = 2;
 
-type ReplayableConfig = InternalAxiosRequestConfig & { zvReplays?: number };
-
 /**
  * Puts the member's bearer token on every request; on a 401 renews the tokens (one renewal shared
- * by every request that fails meanwhile) and replays the request with the new token.
+ * by every request that fails meanwhile) so that the request can be replayed with the new token.
  */
 export class AuthInterceptor {
   constructor(
-    private readonly client: AxiosInstance,
     private readonly storage: () => LocalStorage,
     private readonly refresher: TokenRefresher,
     /** Called after every successful renewal: the sockets are re-created with the new token. */
     private readonly onTokensRenewed: () => void,
   ) {}
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  readonly onRequest = (config: HttpRequestConfig): HttpRequestConfig => {
     const token = this.storage().getToken();
-    const headers = AxiosHeaders.from(config.headers);
-    const method = (config.method ?? 'get').toUpperCase();
+    let headers = config.headers ?? {};
     // A multipart form keeps its own content type (with the boundary the platform adds).
     const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
-    if ((method === 'POST' || method === 'PUT' || method === 'PATCH') && !isForm) {
-      headers.set('Content-Type', 'application/json; charset=utf-8');
+    if ((config.method === 'POST' || config.method === 'PUT' || config.method === 'PATCH') && !isForm) {
+      headers = withHeader(headers, 'Content-Type', 'application/json; charset=utf-8');
     }
-    if (token !== null) headers.set('authorization', `Bearer ${token}`);
-    else headers.delete('authorization');
-    config.headers = headers;
-    return config;
+    headers = withHeader(headers, 'authorization', token === null ? null : `Bearer ${token}`);
+    return { ...config, headers };
   };
 
-  readonly onError = async (error: unknown): Promise<AxiosResponse> => {
-    if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) throw error;
-    const config = error.config as ReplayableConfig;
-    if (UNRECOVERABLE_401_PATHS.has(config.url ?? '')) throw error;
-    if ((config.zvReplays ?? 0) >= MAX_REPLAYS) throw error;
-
+  /**
+   * Whether a request answered 401, replayed `replays` times so far, is to be replayed: true once
+   * the tokens are renewed. A renewal that fails ends the session.
+   */
+  async shouldReplay(config: HttpRequestConfig, replays: number): Promise<boolean> {
+    if (UNRECOVERABLE_401_PATHS.has(config.url)) return false;
+    if (replays >= MAX_REPLAYS) return false;
     const renewed = await this.refresher.refresh();
     if (!renewed) {
       this.refresher.sessionExpired();
-      throw error;
+      return false;
     }
     this.onTokensRenewed();
-    config.zvReplays = (config.zvReplays ?? 0) + 1;
-    return this.client.request(config);
-  };
+    return true;
+  }
 }

@@ -1,17 +1,13 @@
-import { AxiosError, type AxiosProgressEvent, type AxiosResponse, type GenericAbortSignal, type InternalAxiosRequestConfig } from 'axios';
-
-interface PendingBound {
-  clear(): void;
-  readonly fired: () => boolean;
-}
+import type { HttpTransport, TransportReply, TransportRequest } from './http_client';
+import { HttpClientError, transportErrorKind } from './transport_error';
 
 /** A signal that aborts when either does; the caller's own may be absent. */
-function eitherSignal(caller: GenericAbortSignal | undefined, bound: AbortSignal): GenericAbortSignal {
+function eitherSignal(caller: AbortSignal | undefined, bound: AbortSignal): AbortSignal {
   if (caller === undefined) return bound;
   const both = new AbortController();
   const abort = () => both.abort();
   if (caller.aborted || bound.aborted) abort();
-  caller.addEventListener?.('abort', abort);
+  caller.addEventListener('abort', abort);
   bound.addEventListener('abort', abort);
   return both.signal;
 }
@@ -22,44 +18,28 @@ function eitherSignal(caller: GenericAbortSignal | undefined, bound: AbortSignal
  * reply come in), and fails as a time-out. Once it has, a slow reply or a long upload runs on.
  */
 export class ConnectTimeOut {
-  private readonly pending = new WeakMap<InternalAxiosRequestConfig, PendingBound>();
-
   constructor(private readonly ms: number) {}
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    this.pending.get(config)?.clear();
-    const controller = new AbortController();
-    let fired = false;
-    const timer = setTimeout(() => {
-      fired = true;
-      controller.abort();
-    }, this.ms);
-    const bound: PendingBound = { clear: () => clearTimeout(timer), fired: () => fired };
-    const heard = (listener: ((event: AxiosProgressEvent) => void) | undefined) => (event: AxiosProgressEvent) => {
-      bound.clear();
-      listener?.(event);
-    };
-    config.onUploadProgress = heard(config.onUploadProgress);
-    config.onDownloadProgress = heard(config.onDownloadProgress);
-    config.signal = eitherSignal(config.signal, controller.signal);
-    this.pending.set(config, bound);
-    return config;
-  };
-
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    this.pending.get(response.config)?.clear();
-    return response;
-  };
-
-  /** A request the bound called off fails as a time-out, as one with no answer at all. */
-  readonly onError = (error: unknown): Promise<never> => {
-    if (error instanceof AxiosError && error.config) {
-      const bound = this.pending.get(error.config);
-      bound?.clear();
-      if (bound?.fired() && error.code === AxiosError.ERR_CANCELED) {
-        return Promise.reject(new AxiosError(`timeout of ${this.ms}ms exceeded`, AxiosError.ETIMEDOUT, error.config, error.request));
+  async send(transport: HttpTransport, request: TransportRequest): Promise<TransportReply> {
+    const bound = new AbortController();
+    const timer = setTimeout(() => bound.abort(), this.ms);
+    try {
+      return await transport({
+        ...request,
+        signal: eitherSignal(request.signal, bound.signal),
+        onProgress: (progress) => {
+          clearTimeout(timer);
+          request.onProgress?.(progress);
+        },
+      });
+    } catch (error) {
+      // A request the bound called off fails as a time-out, as one with no answer at all.
+      if (bound.signal.aborted && transportErrorKind(error) === 'cancel') {
+        throw new HttpClientError('connectionTimeout', `timeout of ${this.ms}ms exceeded`);
       }
+      throw error;
+    } finally {
+      clearTimeout(timer);
     }
-    return Promise.reject(error);
-  };
+  }
 }

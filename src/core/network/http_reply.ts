@@ -1,6 +1,6 @@
-import type { AxiosResponse } from 'axios';
-
 import type { JsonValue } from '@/core/helper/json';
+
+import type { HttpResponse } from './http_client';
 
 /** A reply of the backend as the REST data sources hand it to their repository. */
 export interface HttpReply {
@@ -10,11 +10,11 @@ export interface HttpReply {
   readonly data: JsonValue | undefined;
 }
 
-export function toHttpReply(response: AxiosResponse): HttpReply {
+export function toHttpReply(response: Pick<HttpResponse, 'status' | 'statusText' | 'data'>): HttpReply {
   return {
     status: typeof response.status === 'number' ? response.status : null,
     statusMessage: response.statusText || null,
-    data: response.data === '' ? null : (response.data as JsonValue | undefined),
+    data: response.data === '' ? null : response.data,
   };
 }
 

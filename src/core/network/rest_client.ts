@@ -1,12 +1,10 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-
 import type { JsonValue } from '@/core/helper/json';
 
+import type { HttpClient, HttpRequestConfig, Query } from './http_client';
 import { HttpClientOnFirstUse } from './http_client_on_first_use';
 import { toHttpReply, type HttpReply } from './http_reply';
 
-export type QueryValue = string | number | boolean | null | undefined;
-export type Query = Readonly<Record<string, QueryValue>>;
+export type { Query, QueryValue } from './http_client';
 
 /** One path segment made from outside input: percent-encoded, and never empty. */
 export function pathSegment(value: string): string {
@@ -34,7 +32,7 @@ export interface RequestOptions {
 
 /** The REST data sources' one way to the backend: the shared client, replies as `HttpReply`. */
 export class RestClient {
-  constructor(private readonly http: AxiosInstance | HttpClientOnFirstUse) {}
+  constructor(private readonly http: HttpClient | HttpClientOnFirstUse) {}
 
   get(path: string, query?: Query, options?: RequestOptions): Promise<HttpReply> {
     return this.send({ method: 'GET', url: path, params: query }, options);
@@ -64,7 +62,7 @@ export class RestClient {
     return this.send({ method: 'POST', url: path, data: form }, { ...options, headers: { ...options.headers, 'Content-Type': 'multipart/form-data' } });
   }
 
-  private async send(config: AxiosRequestConfig, options: RequestOptions = {}): Promise<HttpReply> {
+  private async send(config: Omit<HttpRequestConfig, 'signal' | 'headers'>, options: RequestOptions = {}): Promise<HttpReply> {
     const http = this.http instanceof HttpClientOnFirstUse ? await this.http.get() : this.http;
     return toHttpReply(await http.request({ ...config, signal: options.signal, ...(options.headers ? { headers: { ...options.headers } } : {}) }));
   }

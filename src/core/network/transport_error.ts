@@ -1,17 +1,29 @@
-import type { AxiosError } from 'axios';
-
 import type { TransportErrorKind } from '@/core/helper/result';
 
+import type { HttpResponse } from './http_client';
 import { toHttpReply, type HttpReply } from './http_reply';
 
-// Told by the mark the client puts on its errors rather than by their class, so that reading an
-// error does not load the client's code.
+/**
+ * A request of the HTTP client that got no reply (`kind` tells why), or whose reply is an error in
+ * itself (a 401 that no renewal could mend: `response` holds it, the kind is 'badResponse').
+ */
+export class HttpClientError extends Error {
+  /** The mark errors are told by, so that reading one does not need the client's code. */
+  readonly isHttpClientError = true;
 
-/** What kind of transport failure an HTTP client error was. */
-export function transportErrorKind(error: unknown): TransportErrorKind | null {
-  if (!isHttpClientError(error)) return null;
-  if (error.response) return 'badResponse';
-  switch (error.code) {
+  constructor(
+    readonly kind: TransportErrorKind,
+    message: string,
+    readonly response: HttpResponse | null = null,
+  ) {
+    super(message);
+    this.name = 'HttpClientError';
+  }
+}
+
+/** The kind of failure a platform's error code stands for. */
+export function kindOfErrorCode(code: string | undefined): TransportErrorKind {
+  switch (code) {
     case 'ECONNABORTED':
     case 'ETIMEDOUT':
       return 'connectionTimeout';
@@ -28,8 +40,31 @@ export function transportErrorKind(error: unknown): TransportErrorKind | null {
   }
 }
 
-export function isHttpClientError(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+/**
+ * What is read of an HTTP client error: ours, or one marked the way earlier HTTP clients marked
+ * theirs (`isAxiosError`, with the platform's error code and the reply of a 401).
+ */
+export interface HttpClientErrorLike {
+  readonly message: string;
+  readonly kind?: TransportErrorKind;
+  readonly code?: string;
+  readonly response?: ReplyOfError | null;
+}
+
+/** Of a reply, what an error carries. */
+export type ReplyOfError = Pick<HttpResponse, 'status' | 'statusText' | 'data'>;
+
+export function isHttpClientError(error: unknown): error is HttpClientErrorLike {
+  if (typeof error !== 'object' || error === null) return false;
+  const marks = error as { isHttpClientError?: unknown; isAxiosError?: unknown };
+  return marks.isHttpClientError === true || marks.isAxiosError === true;
+}
+
+/** What kind of transport failure an HTTP client error was. */
+export function transportErrorKind(error: unknown): TransportErrorKind | null {
+  if (!isHttpClientError(error)) return null;
+  if (error.response) return 'badResponse';
+  return error.kind ?? kindOfErrorCode(error.code);
 }
 
 /** The reply an HTTP client error carries (only a 401 does), or null when no answer came. */

@@ -1,7 +1,6 @@
-import axios, { type AxiosAdapter } from 'axios';
-
 import { JsonTypeError, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { RestClient } from '@/core/network/rest_client';
+import { appClientOver, recordingTransport } from '@/test_support/recording_transport';
 import { readDoneAchievementList } from '@/model/done_achievement_item';
 import { ItemCompletedChallenge, readProgramHistoryPage } from '@/model/item_completed_challenge';
 import { doneAchievementsRequest, programHistoryRequest, type ProfileRecordRequest } from '@/model/profile_record_requests';
@@ -86,13 +85,9 @@ describe('profile record requests', () => {
 
   /** What the shared client asks the network for. */
   async function requestedUrl(request: ProfileRecordRequest): Promise<string> {
-    let seen = '';
-    const adapter: AxiosAdapter = async (config) => {
-      seen = axios.getUri(config);
-      return { data: '[]', status: 200, statusText: 'OK', headers: {}, config };
-    };
-    await new RestClient(axios.create({ baseURL: API_BASE, adapter })).get(request.path, request.query);
-    return seen;
+    const { sent, transport } = recordingTransport(() => ({ body: '[]' }));
+    await new RestClient(appClientOver(transport, API_BASE)).get(request.path, request.query);
+    return sent[0].url;
   }
 
   it.each<[string, ProfileRecordRequest, string]>([

@@ -5,6 +5,8 @@ import { EnvConfig } from '@/core/config/env/env_config';
 import { fetchMetadata } from '@/utils/link_preview';
 import { ZvRecipeMetaData } from '@/utils/zv_meta_data';
 
+import { nodeHttpTransport } from '../../test_support/node_http_transport';
+
 type Handler = (request: http.IncomingMessage, response: http.ServerResponse) => void;
 
 interface LocalServer {
@@ -34,6 +36,9 @@ async function startServer(handler: Handler): Promise<LocalServer> {
 const RECIPE_PAGE =
   '<html><head><meta property="zv:recipeTitle" content="Banana bread"><meta property="zv:recipeSlug" content="banana-bread">' +
   '<meta property="zv:recipeCookTime" content="45"></head><body></body></html>';
+
+// The platform's transport in Node: it hands redirects back, so each hop is checked before it is taken.
+const overNode = { transport: nodeHttpTransport };
 
 describe('link previews over HTTP', () => {
   let website: LocalServer;
@@ -78,37 +83,37 @@ describe('link previews over HTTP', () => {
   });
 
   it('reads a page of the website, without the app\'s headers', async () => {
-    const preview = await fetchMetadata(`${website.url}/recipes/banana-bread`);
+    const preview = await fetchMetadata(`${website.url}/recipes/banana-bread`, overNode);
     expect(preview).toBeInstanceOf(ZvRecipeMetaData);
     expect(preview).toMatchObject({ title: 'Banana bread', slug: 'banana-bread', cookTime: '45' });
     expect(website.seen.at(-1)?.headers.authorization).toBeUndefined();
   });
 
   it('follows a redirect within the allowed addresses', async () => {
-    await expect(fetchMetadata(`${website.url}/recipes/old-name`)).resolves.toMatchObject({ slug: 'banana-bread' });
+    await expect(fetchMetadata(`${website.url}/recipes/old-name`, overNode)).resolves.toMatchObject({ slug: 'banana-bread' });
   });
 
   it('stops at a redirect to another local service, which never gets the request', async () => {
-    await expect(fetchMetadata(`${website.url}/to-router`)).resolves.toBeNull();
+    await expect(fetchMetadata(`${website.url}/to-router`, overNode)).resolves.toBeNull();
     expect(otherLocal.seen).toHaveLength(0);
   });
 
   it('never reads a local service linked directly', async () => {
-    await expect(fetchMetadata(`${otherLocal.url}/`)).resolves.toBeNull();
+    await expect(fetchMetadata(`${otherLocal.url}/`, overNode)).resolves.toBeNull();
     expect(otherLocal.seen).toHaveLength(0);
   });
 
   it('gives up on a page over 1 MB', async () => {
-    await expect(fetchMetadata(`${website.url}/huge`)).resolves.toBeNull();
+    await expect(fetchMetadata(`${website.url}/huge`, overNode)).resolves.toBeNull();
   });
 
   it('gives up on a page that does not answer in time', async () => {
     const started = Date.now();
-    await expect(fetchMetadata(`${website.url}/silent`, { timeoutMs: 300 })).resolves.toBeNull();
+    await expect(fetchMetadata(`${website.url}/silent`, { ...overNode, timeoutMs: 300 })).resolves.toBeNull();
     expect(Date.now() - started).toBeLessThan(3_000);
   });
 
   it('gives no preview for a status other than 200', async () => {
-    await expect(fetchMetadata(`${website.url}/gone`)).resolves.toBeNull();
+    await expect(fetchMetadata(`${website.url}/gone`, overNode)).resolves.toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
+import type { HttpTransport, TransportReply, TransportRequest } from '@/core/network/http_client';
+import { HttpClientError } from '@/core/network/transport_error';
 import { fetchMetadata, readMetadata } from '@/utils/link_preview';
 import {
   ZvCommunityMetaData,
@@ -93,49 +93,69 @@ describe('readMetadata', () => {
 });
 
 describe('fetchMetadata', () => {
-  type Reply = Partial<Pick<AxiosResponse, 'status' | 'data' | 'request'>>;
+  type Reply = Partial<TransportReply>;
 
   function stubNetwork(reply: Reply | Error) {
-    const requests: InternalAxiosRequestConfig[] = [];
-    const adapter: AxiosAdapter = async (config) => {
-      requests.push(config);
+    const requests: TransportRequest[] = [];
+    const transport: HttpTransport = async (request) => {
+      requests.push(request);
       if (reply instanceof Error) throw reply;
-      return { status: 200, statusText: '', headers: {}, config, data: '', ...reply };
+      return { status: 200, statusText: '', body: '', url: null, ...reply };
     };
-    return { adapter, requests };
+    return { transport, requests };
   }
 
-  const options = (adapter: AxiosAdapter) => ({ adapter, websiteRoot: SITE, trustedAddresses: [SITE] });
+  const options = (transport: HttpTransport) => ({ transport, websiteRoot: SITE, trustedAddresses: [SITE] });
 
   it('gets the page with a plain GET, no app headers, within a time and size limit', async () => {
-    const network = stubNetwork({ data: page('<title>Post</title>') });
-    const preview = await fetchMetadata(' https://blog.example/post ', options(network.adapter));
+    const network = stubNetwork({ body: page('<title>Post</title>') });
+    const preview = await fetchMetadata(' https://blog.example/post ', options(network.transport));
     expect(preview).toBeInstanceOf(ZvMetaData);
     expect(preview?.title).toBe('Post');
     const [request] = network.requests;
-    expect(request.method).toBe('get');
-    expect(request.url).toBe('https://blog.example/post');
-    expect(request.headers.Authorization).toBeUndefined();
-    expect(request.timeout).toBe(5_000);
-    expect(request.maxContentLength).toBe(1024 * 1024);
+    expect(request).toMatchObject({ method: 'GET', url: 'https://blog.example/post', headers: {}, body: null });
+    // Over the size limit, the reading stops.
+    request.onProgress?.({ direction: 'download', loaded: 1024 * 1024 });
+    expect(request.signal?.aborted).toBe(false);
+    request.onProgress?.({ direction: 'download', loaded: 1024 * 1024 + 1 });
+    expect(request.signal?.aborted).toBe(true);
+  });
+
+  it('calls off a page that has not come within 5 seconds, and gives no preview', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const silent: HttpTransport = (request) =>
+        new Promise((_resolve, reject) => {
+          signal = request.signal;
+          request.signal?.addEventListener('abort', () => reject(new HttpClientError('cancel', 'canceled')));
+        });
+      const preview = fetchMetadata('https://blog.example/post', options(silent));
+      await jest.advanceTimersByTimeAsync(4_999);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(preview).resolves.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, Reply | Error]>([
-    ['a 404', { status: 404, data: page('<title>Not found</title>') }],
-    ['a 204 without a body', { status: 204, data: '' }],
-    ['a network failure', new Error('Network Error')],
-    ['a body over the size limit', { data: page(`<title>Big</title>${'x'.repeat(1024 * 1024)}`) }],
-    ['a reply that ended on a local address after redirects', { data: page('<title>Router</title>'), request: { responseURL: 'http://192.168.1.1/' } }],
+    ['a 404', { status: 404, body: page('<title>Not found</title>') }],
+    ['a 204 without a body', { status: 204, body: '' }],
+    ['a network failure', new HttpClientError('connectionError', 'Network Error')],
+    ['a body over the size limit', { body: page(`<title>Big</title>${'x'.repeat(1024 * 1024)}`) }],
+    ['a reply that ended on a local address after redirects', { body: page('<title>Router</title>'), url: 'http://192.168.1.1/' }],
   ])('gives no preview for %s', async (_name, reply) => {
     const network = stubNetwork(reply);
-    await expect(fetchMetadata('https://blog.example/post', options(network.adapter))).resolves.toBeNull();
+    await expect(fetchMetadata('https://blog.example/post', options(network.transport))).resolves.toBeNull();
   });
 
   it.each(['http://192.168.1.1/', 'http://localhost:8080/', 'file:///etc/hosts', 'ftp://blog.example/', 'http://[::1]/'])(
     'never asks the network for %s',
     async (url) => {
-      const network = stubNetwork({ data: page('<title>Local</title>') });
-      await expect(fetchMetadata(url, options(network.adapter))).resolves.toBeNull();
+      const network = stubNetwork({ body: page('<title>Local</title>') });
+      await expect(fetchMetadata(url, options(network.transport))).resolves.toBeNull();
       expect(network.requests).toHaveLength(0);
     },
   );

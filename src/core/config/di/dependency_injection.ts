@@ -7,6 +7,7 @@ import { EnvConfig } from '@/core/config/env/env_config';
 import { KeyValueStore, type StringStoreBackend } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { SecureValueStore } from '@/core/local_storage/secure_value_store';
+import type { HttpTransport } from '@/core/network/http_client';
 import { HttpClientOnFirstUse } from '@/core/network/http_client_on_first_use';
 import { RestClient } from '@/core/network/rest_client';
 import type { SocketFactory } from '@/core/network/socket/authorized_socket';
@@ -41,6 +42,8 @@ export interface PlatformServices {
   readonly updateFeedUrl: string;
   /** Replaces the flavour's addresses (tests against a local backend). */
   readonly endpoints?: EndpointSet;
+  /** How HTTP requests go out; the platform's XMLHttpRequest when absent (tests in Node bring one). */
+  readonly httpTransport?: HttpTransport;
 }
 
 /** What registration built but does not register (shared by the repositories). */
@@ -106,6 +109,7 @@ export const DependencyInjection = {
           storage,
           refresher,
           onTokensRenewed: () => sockets.recreateAfterRenewal('all'),
+          transport: platform.httpTransport,
         }),
       ),
     );

@@ -2,10 +2,8 @@
 // becomes of them: the Result, the status, code and kind a screen reads, and what is reported.
 import { createServer } from 'node:net';
 
-import type { AxiosInstance } from 'axios';
-
 import { injector } from '@/core/config/di/injector';
-import { ApiClient } from '@/core/network/api_client';
+import { ApiClient, type ApiHttpClient } from '@/core/network/api_client';
 import { RestClient } from '@/core/network/rest_client';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
@@ -18,6 +16,7 @@ import { ScheduleGetJournalCalendarByDateRangeQuery } from '@/features/schedule/
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
 
 import { localBackend, type Harness } from '../../../test_support/local_backend_harness';
+import { nodeHttpTransport } from '../../../test_support/node_http_transport';
 import { asJsonObject, type JsonValue } from '../json';
 import { RepositoryGuard, resultOfReply } from '../repository_guard';
 import { Failure, Success, type Result } from '../result';
@@ -35,8 +34,8 @@ interface Fault {
 
 const local = localBackend();
 let harness: Harness;
-let unreachable: AxiosInstance;
-let impatient: AxiosInstance;
+let unreachable: ApiHttpClient;
+let impatient: ApiHttpClient;
 
 const guard = () => new RepositoryGuard(harness.analytics, WORD);
 const fault = (answer: Fault, path = PROBE, method = 'GET') => harness.dev('POST', '/dev/faults', { method, path, ...answer });
@@ -61,6 +60,7 @@ const clientAt = (baseUrl: string, connectTimeoutMs?: number) =>
     refresher: harness.refresher,
     onTokensRenewed: () => {},
     connectTimeoutMs,
+    transport: nodeHttpTransport,
   });
 
 /** An address on which nothing listens. */
@@ -93,7 +93,7 @@ beforeAll(async () => {
   harness = await local.harness();
   expect((await injector.get(AuthRepository).login(AVA.email, AVA.password, true)).ok).toBe(true);
   unreachable = clientAt(await closedPortUrl());
-  impatient = clientAt(harness.httpClient.defaults.baseURL ?? '', 150);
+  impatient = clientAt(harness.httpClient.baseUrl, 150);
 });
 afterAll(async () => {
   await harness.close();

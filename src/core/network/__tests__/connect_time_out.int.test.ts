@@ -1,12 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import type { AxiosInstance } from 'axios';
-
 import { ApiClient } from '@/core/network/api_client';
 import { RestClient } from '@/core/network/rest_client';
 import { transportErrorKind } from '@/core/network/transport_error';
 
 import { localBackend, type Harness } from '../../../test_support/local_backend_harness';
+import { nodeHttpTransport } from '../../../test_support/node_http_transport';
 
 // A short bound stands for the app's 30 seconds; each server below answers in its own way.
 const BOUND_MS = 300;
@@ -20,13 +19,14 @@ let handle: (request: IncomingMessage, response: ServerResponse) => void = () =>
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function client(): RestClient {
-  const http: AxiosInstance = ApiClient.setup({
+  const http = ApiClient.setup({
     baseUrl,
     analytics: harness.analytics,
     storage: () => harness.storage,
     refresher: harness.refresher,
     onTokensRenewed: () => {},
     connectTimeoutMs: BOUND_MS,
+    transport: nodeHttpTransport,
   });
   return new RestClient(http);
 }

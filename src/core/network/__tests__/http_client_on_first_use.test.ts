@@ -1,10 +1,11 @@
-import axios, { type AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../http_client';
 import { HttpClientOnFirstUse } from '../http_client_on_first_use';
+
+const aClient = (): HttpClient => ({ baseUrl: 'http://backend.test/', request: () => Promise.reject(new Error('not sent')) });
 
 describe('HttpClientOnFirstUse', () => {
   it('builds nothing until asked, then one client for every caller, also those that ask meanwhile', async () => {
-    const client = axios.create();
+    const client = aClient();
     const build = jest.fn(() => Promise.resolve(client));
     const http = new HttpClientOnFirstUse(build);
     expect(build).not.toHaveBeenCalled();
@@ -16,9 +17,9 @@ describe('HttpClientOnFirstUse', () => {
   });
 
   it('tries a build that failed (its code did not load) again on the next request', async () => {
-    const client = axios.create();
+    const client = aClient();
     const build = jest
-      .fn<Promise<AxiosInstance>, []>()
+      .fn<Promise<HttpClient>, []>()
       .mockRejectedValueOnce(new Error('chunk did not load'))
       .mockResolvedValueOnce(client);
     const http = new HttpClientOnFirstUse(build);

@@ -1,23 +1,15 @@
-import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 
+import { appClientOver, recordingTransport } from '../../../test_support/recording_transport';
 import { AuthInterceptor } from '../auth_interceptor';
+import { headerOf, type HttpMethod } from '../http_client';
 import { idSegment, RestClient } from '../rest_client';
 import type { TokenRefresher } from '../token_refresher';
 
 /** An HTTP client like the app's (JSON by default) whose requests are kept, as sent, and answered 200. */
 function client() {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const http = axios.create({
-    baseURL: 'http://backend.test/api/',
-    headers: { 'Content-Type': 'application/json' },
-    adapter: async (config) => {
-      sent.push(config);
-      return { status: 200, statusText: 'OK', data: {}, headers: {}, config };
-    },
-  });
-  return { sent, rest: new RestClient(http) };
+  const { sent, transport } = recordingTransport();
+  return { sent, rest: new RestClient(appClientOver(transport, 'http://backend.test/api/')) };
 }
 
 describe('RestClient', () => {
@@ -26,20 +18,20 @@ describe('RestClient', () => {
     const form = new FormData();
     form.append('file', new Blob(['x'], { type: 'image/jpeg' }), 'a.jpg');
     await rest.postForm('user/avatar', form);
-    expect(sent[0].data).toBe(form);
+    expect(sent[0].body).toBe(form);
     // The browser's and React Native's own FormData fill in the boundary; this test's client has none to add.
-    expect(String(sent[0].headers.getContentType())).toMatch(/^multipart\/form-data/);
+    expect(String(headerOf(sent[0].headers, 'Content-Type'))).toMatch(/^multipart\/form-data/);
   });
 
   it('sends a request’s own headers beside the shared ones, and not on the next request', async () => {
     const { sent, rest } = client();
     await rest.get('user/u1/google/connect/android', undefined, { headers: { 'X-Google-Id-Token': 'tok' } });
     await rest.get('user/me');
-    expect(sent.map((config) => [config.headers.get('X-Google-Id-Token') ?? null, config.headers.getContentType()])).toEqual([
+    expect(sent.map((request) => [headerOf(request.headers, 'X-Google-Id-Token'), headerOf(request.headers, 'Content-Type')])).toEqual([
       ['tok', 'application/json'],
       [null, 'application/json'],
     ]);
-    expect(sent[0].params).toBeUndefined();
+    expect(sent[0].url).toBe('http://backend.test/api/user/u1/google/connect/android');
   });
 
   it.each([
@@ -63,15 +55,15 @@ describe('RestClient', () => {
 
 describe('the sign-in headers', () => {
   const interceptor = () =>
-    new AuthInterceptor(axios.create(), () => ({ getToken: () => 'access-1' }) as unknown as LocalStorage, {} as unknown as TokenRefresher, () => {});
-  const requestOf = (method: string, data: unknown, contentType: string) =>
-    ({ method, url: 'x', data, headers: new AxiosHeaders({ 'Content-Type': contentType }) }) as InternalAxiosRequestConfig;
+    new AuthInterceptor(() => ({ getToken: () => 'access-1' }) as unknown as LocalStorage, {} as unknown as TokenRefresher, () => {});
+  const requestOf = (method: HttpMethod, data: { a: number } | FormData, contentType: string) => ({ method, url: 'x', data, headers: { 'content-type': contentType } });
 
-  it.each<[string, () => unknown, string, string]>([
+  it.each<[string, () => { a: number } | FormData, string, string]>([
     ['a JSON body is sent as UTF-8 JSON', () => ({ a: 1 }), 'application/json', 'application/json; charset=utf-8'],
     ['a form keeps its multipart type for the platform to add the boundary', () => new FormData(), 'multipart/form-data', 'multipart/form-data'],
   ])('%s', (_name, data, given, sent) => {
     const config = interceptor().onRequest(requestOf('POST', data(), given));
-    expect([config.headers.getContentType(), config.headers.get('authorization')]).toEqual([sent, 'Bearer access-1']);
+    const headers = config.headers ?? {};
+    expect([headerOf(headers, 'Content-Type'), headerOf(headers, 'authorization')]).toEqual([sent, 'Bearer access-1']);
   });
 });
