@@ -51,8 +51,6 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // axios's default export is the client factory; `axios.create` is how it is meant to be used.
-      'import/no-named-as-default-member': 'off',
     },
   },
   {

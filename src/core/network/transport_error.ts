@@ -14,7 +14,7 @@ export class HttpClientError extends Error {
   constructor(
     readonly kind: TransportErrorKind,
     message: string,
-    readonly response: HttpResponse | null = null,
+    readonly response: ReplyOfError | null = null,
   ) {
     super(message);
     this.name = 'HttpClientError';
@@ -40,31 +40,18 @@ export function kindOfErrorCode(code: string | undefined): TransportErrorKind {
   }
 }
 
-/**
- * What is read of an HTTP client error: ours, or one marked the way earlier HTTP clients marked
- * theirs (`isAxiosError`, with the platform's error code and the reply of a 401).
- */
-export interface HttpClientErrorLike {
-  readonly message: string;
-  readonly kind?: TransportErrorKind;
-  readonly code?: string;
-  readonly response?: ReplyOfError | null;
-}
-
 /** Of a reply, what an error carries. */
 export type ReplyOfError = Pick<HttpResponse, 'status' | 'statusText' | 'data'>;
 
-export function isHttpClientError(error: unknown): error is HttpClientErrorLike {
-  if (typeof error !== 'object' || error === null) return false;
-  const marks = error as { isHttpClientError?: unknown; isAxiosError?: unknown };
-  return marks.isHttpClientError === true || marks.isAxiosError === true;
+// Told by the mark rather than by the class, so that reading an error does not load the client's code.
+export function isHttpClientError(error: unknown): error is HttpClientError {
+  return typeof error === 'object' && error !== null && (error as { isHttpClientError?: unknown }).isHttpClientError === true;
 }
 
 /** What kind of transport failure an HTTP client error was. */
 export function transportErrorKind(error: unknown): TransportErrorKind | null {
   if (!isHttpClientError(error)) return null;
-  if (error.response) return 'badResponse';
-  return error.kind ?? kindOfErrorCode(error.code);
+  return error.response ? 'badResponse' : error.kind;
 }
 
 /** The reply an HTTP client error carries (only a 401 does), or null when no answer came. */

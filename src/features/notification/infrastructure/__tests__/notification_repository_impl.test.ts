@@ -9,6 +9,7 @@ import { NotificationFilterType, NotificationType } from '../../domain/my_notifi
 import { NOTIFICATION_PAGE_SIZE, type NotificationRepository } from '../../domain/notification_repository';
 import { NotificationRemoteDataSource } from '../notification_remote_data_source';
 import { NotificationRepositoryImpl, readUnreadCount } from '../notification_repository_impl';
+import { httpClientError } from '@/test_support/scripted_rest_client';
 
 describe('reading the unread count body', () => {
   it.each([
@@ -69,7 +70,7 @@ function setUp() {
 }
 
 const reply = (status: number, data: JsonValue, statusMessage: string | null = 'OK'): HttpReply => ({ status, statusMessage, data });
-const connectionError = () => Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+const connectionError = () => httpClientError('ERR_NETWORK', 'Network Error');
 
 const notification = (fields: JsonObject = {}): JsonObject => ({ id: 'n1', notificationType: 'new_announcement', createdAt: '2024-05-01T10:00:00Z', readAt: null, ...fields });
 const page = (items: JsonValue[], fields: JsonObject = {}): JsonObject => ({ items, page: 1, perPage: 10, pageCount: 3, total: 25, ...fields });

@@ -9,6 +9,7 @@ import type { RestClient } from '@/core/network/rest_client';
 
 import { ProgramRemoteDataSource } from '../data_sources/remote/program_remote_data_source';
 import { ProgramRepositoryImpl } from '../repositories/program_repository_impl';
+import { httpClientError } from '@/test_support/scripted_rest_client';
 
 class SilentAnalytics extends ZvAnalytics {
   logEventRepository(): void {}
@@ -16,7 +17,7 @@ class SilentAnalytics extends ZvAnalytics {
   logEventConnectionFail(): void {}
 }
 
-const connectionError = () => Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+const connectionError = () => httpClientError('ERR_NETWORK', 'Network Error');
 
 /** The reply to a GET of `path` with its query; undefined answers 404. */
 export type ReplyOf = (path: string, query: Readonly<Record<string, unknown>> | undefined) => JsonValue | undefined;

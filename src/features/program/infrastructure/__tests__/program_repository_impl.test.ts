@@ -17,6 +17,7 @@ import {
   USER_NOT_FOUND_SCHEDULE,
   USER_NOT_FOUND_START,
 } from '../repositories/program_repository_impl';
+import { HttpClientError, kindOfErrorCode } from '@/core/network/transport_error';
 
 // A scripted HTTP client: each request takes the next answer queued for its method and path (a
 // reply, an error to throw, or a promise the test settles), and every request is recorded.
@@ -31,7 +32,7 @@ interface Sent {
 const ok = (data: JsonValue): HttpReply => ({ status: 200, statusMessage: 'OK', data });
 const refused = (status: number, data: JsonValue, statusMessage: string | null = null): HttpReply => ({ status, statusMessage, data });
 const clientError = (code: string, message: string, response?: { status: number; statusText: string; data: JsonValue }): Error =>
-  Object.assign(new Error(message), { isAxiosError: true, code, response });
+  new HttpClientError(kindOfErrorCode(code), message, response ?? null);
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 

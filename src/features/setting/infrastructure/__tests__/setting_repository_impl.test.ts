@@ -45,6 +45,7 @@ import {
   RESPONSE_IS_NULL,
   SettingRepositoryImpl,
 } from '../setting_repository_impl';
+import { httpClientError } from '@/test_support/scripted_rest_client';
 
 // A scripted HTTP edge: each request takes the next answer queued for its method and path (a
 // reply, an error to throw, or a promise the test settles); every request is recorded.
@@ -60,7 +61,7 @@ interface Sent {
 
 const ok = (data: JsonValue, status = 200): HttpReply => ({ status, statusMessage: 'OK', data });
 const refused = (status: number, data: JsonValue, statusMessage: string | null = null): HttpReply => ({ status, statusMessage, data });
-const connectionError = () => Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+const connectionError = () => httpClientError('ERR_NETWORK', 'Network Error');
 const ERROR_BODY = { statusCode: 400, code: 'SOME_CODE', message: 'Not like that' };
 
 const MEMBER_ID = '64b7f0c2a1b2c3d4e5f60718';

@@ -10,6 +10,7 @@ import { MyScheduleWithTeam, TeamSchedule } from '../../domain/entities/team_sch
 import { NO_SCHEDULE_TEXT, NO_STORED_USER_ID, TEAM_IS_EMPTY_TEXT } from '../../domain/repositories/team_repository';
 import { TeamRemoteDataSource } from '../data_sources/remote/team_remote_data_source';
 import { TEAM_FEATURE_WORD, TeamRepositoryImpl } from '../repositories/team_repository_impl';
+import { httpClientError } from '@/test_support/scripted_rest_client';
 
 // A scripted HTTP client: every GET takes the one answer given (a reply, or an error to throw)
 // and is recorded. Reports go through the real analytics wrapper to an in-memory sink.
@@ -17,7 +18,7 @@ type Answer = HttpReply | Error;
 
 
 const ok = (data: JsonValue | undefined): HttpReply => ({ status: 200, statusMessage: 'OK', data });
-const connectionError = () => Object.assign(new Error('Connection refused'), { isAxiosError: true, code: 'ERR_NETWORK' });
+const connectionError = () => httpClientError('ERR_NETWORK', 'Connection refused');
 
 function setUp(answer: Answer, member: User | null = new User({ id: 'u1' })) {
   const sent: string[] = [];
