@@ -100,7 +100,7 @@ export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetail
       if (state === null) return;
       if (state.kind === 'successGetFolderVideos') {
         this.lastSuccessState = state;
-        if (!this.editing) this.pageArrived(state.items);
+        if (!this.editing) this.pageArrived(state.items, state.page);
       }
       this.emit(state);
     });
@@ -174,9 +174,13 @@ export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetail
     return { kind: 'successGetFolderVideos', ...this.paging.view(snapshot), sort: this.shown.sort, key: this.shown.key };
   }
 
-  /** A page in: the working lists and the folder's ids follow the list now held. */
-  private pageArrived(items: readonly WorkoutVideo[]): void {
-    this.undoVideos = [...items];
+  /**
+   * A page in: the folder's ids follow the list now held. A fresh first page is also what an undo
+   * starts from; a further page leaves the list kept at the last removal, so that an undo after
+   * it still brings the removed videos back.
+   */
+  private pageArrived(items: readonly WorkoutVideo[], page: number): void {
+    if (page === 1) this.undoVideos = [...items];
     this.folder = this.folder.copyWith({ videos: idsOf(items) });
   }
 

@@ -350,6 +350,19 @@ describe('removing videos', () => {
     expect(bloc.folder.videos).toEqual(['v1', ...idsFrom(3, 11)]);
   });
 
+  it('an undo after a further page came in still brings the removed videos back in their places', async () => {
+    const bloc = await loadedBloc(videos(1, 10), 14);
+    repository.answer('removeMultipleVideoInFolder', success(true)).answer('addMultipleVideoToFolder', success(true));
+    await send(bloc, Event.deleteMultipleVideoFolder('legs', ['v1', 'v2']));
+    repository.answer('getFolderVideos', page(videos(13, 2), 12));
+    await send(bloc, Event.getFolderVideos('legs'));
+    expect(ids(bloc)).toEqual([...idsFrom(3, 8), 'v13', 'v14']);
+
+    await send(bloc, Event.undoVideoItems(['v1', 'v2']));
+    expect(ids(bloc)).toEqual([...idsFrom(1, 10), 'v13', 'v14']);
+    expect(listed(bloc).total).toBe(14);
+  });
+
   it('after a pull, removal and undo work from the list the pull brought', async () => {
     const bloc = await loadedBloc(videos(1, 3), 3);
     repository.answer('getFolderVideos', page(videos(7, 3), 3));
