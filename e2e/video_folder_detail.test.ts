@@ -37,18 +37,14 @@ const cards = (page: Page) => page.locator('[data-testid^="workout-video-item-"]
 
 /** Runs in the page: the cards' test ids from the top down (the list reuses its rows, so the page's order is not the list's). */
 const topDownCardIds = () =>
-  [...document.querySelectorAll('[data-testid^="workout-video-item-"]')]
+  Array.from(document.querySelectorAll('[data-testid^="workout-video-item-"]'))
     .map((card) => ({ id: card.getAttribute('data-testid') ?? '', top: card.getBoundingClientRect().top }))
     .sort((a, b) => a.top - b.top)
     .map((card) => card.id);
 
 /** Waits until the list's first cards are these, in this order. */
 const waitForTopCards = (page: Page, testIds: readonly string[]) =>
-  page.waitForFunction(
-    ({ expected, read }) => (new Function(`return (${read})()`)() as string[]).slice(0, expected.length).join() === expected.join(),
-    { expected: testIds, read: topDownCardIds.toString() },
-    SLOW,
-  );
+  page.waitForFunction(`(${topDownCardIds.toString()})().slice(0, ${testIds.length}).join() === ${JSON.stringify(testIds.join())}`, undefined, SLOW);
 
 describe('the folder page', () => {
   const session = useDevAppSession();

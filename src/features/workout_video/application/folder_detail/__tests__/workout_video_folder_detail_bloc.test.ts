@@ -177,6 +177,7 @@ describe('pages', () => {
     repository.answer('getFolderVideos', failure);
     await send(bloc, event);
     expect(bloc.state).toEqual({ kind: 'failedGetFolderVideos', message });
+    expect(bloc.lastPageFailure).toBe(failure);
   });
 });
 

@@ -25,15 +25,23 @@ export type FolderListRegion = PagedListState<WorkoutVideo>;
  * shows the error with its retry instead of a skeleton that never ends, a failed next page its
  * footer row with "Retry"; every other state leaves the region as it was.
  */
-export function nextListRegion(region: FolderListRegion, state: WorkoutVideoFolderDetailState, lastRequest: FolderPageRequest): FolderListRegion {
+export function nextListRegion(
+  region: FolderListRegion,
+  state: WorkoutVideoFolderDetailState,
+  lastRequest: FolderPageRequest,
+  /** Why the page failed, when known; else the failure is told by its message alone. */
+  pageFailure: Failure | null = null,
+): FolderListRegion {
   switch (state.kind) {
     case 'loading':
       return { kind: 'loading' };
     case 'successGetFolderVideos':
       return { kind: 'loaded', items: state.items, total: state.total, hasMore: !state.hasReachedMax, loadingMore: false, nextPageError: null };
-    case 'failedGetFolderVideos':
-      if (region.kind !== 'loaded') return { kind: 'failed', failure: new Failure(state.message) };
-      return lastRequest === 'next' ? { ...region, loadingMore: false, nextPageError: new Failure(state.message) } : { ...region, loadingMore: false };
+    case 'failedGetFolderVideos': {
+      const failure = pageFailure ?? new Failure(state.message);
+      if (region.kind !== 'loaded') return { kind: 'failed', failure };
+      return lastRequest === 'next' ? { ...region, loadingMore: false, nextPageError: failure } : { ...region, loadingMore: false };
+    }
     default:
       return region;
   }

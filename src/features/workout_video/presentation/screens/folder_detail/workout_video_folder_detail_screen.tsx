@@ -134,7 +134,7 @@ export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFol
 
   useEffect(() => {
     const stop = bloc.subscribe((state) => {
-      setRegion((current) => nextListRegion(current, state, lastRequest.current));
+      setRegion((current) => nextListRegion(current, state, lastRequest.current, bloc.lastPageFailure));
       const layer = loadingLayerAfter(state);
       if (layer !== null) setRemoving(layer);
       react(state);

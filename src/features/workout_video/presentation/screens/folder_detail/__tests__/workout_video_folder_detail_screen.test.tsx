@@ -86,9 +86,14 @@ describe('the rules of the page', () => {
     expect(nextListRegion(region, state, request)).toMatchObject(expected);
   });
 
-  it('keeps the next page failure with its message', () => {
-    const region = nextListRegion(loaded, failed, 'next');
-    expect(region.kind === 'loaded' ? region.nextPageError : null).toBeInstanceOf(Failure);
+  it('keeps why a page failed, for its connection or backend view', () => {
+    const offline = new Failure('Network Error', null, 'connectionError');
+    expect([nextListRegion({ kind: 'loading' }, failed, 'first', offline), nextListRegion(loaded, failed, 'next', offline)]).toEqual([
+      { kind: 'failed', failure: offline },
+      { ...loaded, nextPageError: offline },
+    ]);
+    const told = nextListRegion(loaded, failed, 'next');
+    expect(told.kind === 'loaded' ? told.nextPageError?.displayMessage : null).toBe('Failed to get videos');
   });
 
   it.each<[number, string]>([
@@ -141,13 +146,14 @@ describe('the folder page', () => {
     expect(screen.getByRole('button', { name: 'Rename Folder' })).toBeOnTheScreen();
   });
 
-  it('shows the error with "Retry" for a failed first page instead of an endless skeleton, and the retry loads it', async () => {
+  it('shows the connection error with "Retry" for a failed first page instead of an endless skeleton, and the retry loads it', async () => {
     const folder = legs(['v1']);
     repository.answer('getFolderDetail', success(folder)).answer('getFolderVideos', new Failure('Network Error', null, 'connectionError'));
     bloc = new WorkoutVideoFolderDetailBloc(folder);
     renderWithLayers(<WorkoutVideoFolderDetailScreen bloc={bloc} />);
     await settle();
     expect(screen.queryByTestId('video-results-skeleton')).toBeNull();
+    expect(screen.getByText('Looks like we got a connection issue')).toBeOnTheScreen();
     repository.answer('getFolderVideos', page([video(1)], 1));
     await later();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
