@@ -100,6 +100,10 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/workout_video/presentation/screens/search/workout_video_search_listing_screen'),
     (module) => module.WorkoutVideoSearchListingRoute,
   ),
+  WorkoutVideoFolderDetailScreen: lazyScreen(
+    () => import('@/features/workout_video/presentation/screens/folder_detail/workout_video_folder_detail_screen'),
+    (module) => module.WorkoutVideoFolderDetailRoute,
+  ),
   ScheduleEditUpcomingScreen: lazyScreen(
     () => import('@/features/schedule/presentation/screens/edit_upcoming/schedule_edit_upcoming_screen'),
     (module) => module.ScheduleEditUpcomingScreen,

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useCurrentUser } from '@/app/use_current_user';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import type { ColorRole } from '@/core/theme/color_roles';
 import type { User } from '@/model/user';
 
 import { USE_NATIVE_DRIVER } from './animation_support';
@@ -29,17 +30,19 @@ export interface ZvCommonMenuItemWidgetProps {
   label: string;
   onTap: () => void;
   iconColor?: string;
+  /** The label's colour role; the primary text colour by default. */
+  labelColor?: ColorRole;
 }
 
 /** One row of the profile menu: an icon and a label across the sheet's width. */
-export function ZvCommonMenuItemWidget({ icon, label, onTap, iconColor }: ZvCommonMenuItemWidgetProps) {
+export function ZvCommonMenuItemWidget({ icon, label, onTap, iconColor, labelColor = 'textPrimary' }: ZvCommonMenuItemWidgetProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
     <ZvCupertinoBtn onPress={onTap} accessibilityLabel={label} padding={{ horizontal: scaled(20), vertical: scaled(12) }} style={styles.fullWidth}>
       <View style={styles.row}>
         <ZvIcon glyph={icon} size={scaled(20)} color={iconColor ?? colors.textSecondary} />
-        <ZvText variant="bodyMedium" color="textPrimary" style={[styles.label, { marginLeft: scaled(12) }]}>
+        <ZvText variant="bodyMedium" color={labelColor} style={[styles.label, { marginLeft: scaled(12) }]}>
           {label}
         </ZvText>
       </View>

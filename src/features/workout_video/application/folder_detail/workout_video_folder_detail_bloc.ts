@@ -1,4 +1,5 @@
 import { injector } from '@/core/config/di/injector';
+import type { Failure } from '@/core/helper/result';
 import type { PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
@@ -39,6 +40,8 @@ const idsOf = (videos: readonly WorkoutVideo[]): string[] => videos.map((video) 
 export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetailState> {
   /** The folder as the page knows it; its `videos` are the ids of the videos loaded. */
   folder: WorkoutVideoFolder;
+  /** Why the last page load failed (a connection problem or the backend's answer); null until one fails. */
+  lastPageFailure: Failure | null = null;
 
   private readonly paging = new SavedListPaging<WorkoutVideo>(async (page, perPage, signal) => {
     const load = this.pending;
@@ -100,7 +103,7 @@ export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetail
       if (state === null) return;
       if (state.kind === 'successGetFolderVideos') {
         this.lastSuccessState = state;
-        if (!this.editing) this.pageArrived(state.items);
+        if (!this.editing) this.pageArrived(state.items, state.page);
       }
       this.emit(state);
     });
@@ -165,6 +168,7 @@ export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetail
       if (snapshot.loading !== null) return null;
       if (snapshot.failure !== null) {
         const { failure } = snapshot;
+        this.lastPageFailure = failure;
         const message = failure.errorResponse?.message ?? (this.running.genericFailureText ? FAILED_TO_GET_VIDEOS : failure.message);
         return { kind: 'failedGetFolderVideos', message };
       }
@@ -174,9 +178,13 @@ export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetail
     return { kind: 'successGetFolderVideos', ...this.paging.view(snapshot), sort: this.shown.sort, key: this.shown.key };
   }
 
-  /** A page in: the working lists and the folder's ids follow the list now held. */
-  private pageArrived(items: readonly WorkoutVideo[]): void {
-    this.undoVideos = [...items];
+  /**
+   * A page in: the folder's ids follow the list now held. A fresh first page is also what an undo
+   * starts from; a further page leaves the list kept at the last removal, so that an undo after
+   * it still brings the removed videos back.
+   */
+  private pageArrived(items: readonly WorkoutVideo[], page: number): void {
+    if (page === 1) this.undoVideos = [...items];
     this.folder = this.folder.copyWith({ videos: idsOf(items) });
   }
 

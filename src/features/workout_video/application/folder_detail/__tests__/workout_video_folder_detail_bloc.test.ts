@@ -177,6 +177,7 @@ describe('pages', () => {
     repository.answer('getFolderVideos', failure);
     await send(bloc, event);
     expect(bloc.state).toEqual({ kind: 'failedGetFolderVideos', message });
+    expect(bloc.lastPageFailure).toBe(failure);
   });
 });
 
@@ -348,6 +349,19 @@ describe('removing videos', () => {
     expect(listed(bloc).items[1].isFavorite).toBe(true);
     expect(listed(bloc)).toMatchObject({ page: 2, total: 13, hasReachedMax: false });
     expect(bloc.folder.videos).toEqual(['v1', ...idsFrom(3, 11)]);
+  });
+
+  it('an undo after a further page came in still brings the removed videos back in their places', async () => {
+    const bloc = await loadedBloc(videos(1, 10), 14);
+    repository.answer('removeMultipleVideoInFolder', success(true)).answer('addMultipleVideoToFolder', success(true));
+    await send(bloc, Event.deleteMultipleVideoFolder('legs', ['v1', 'v2']));
+    repository.answer('getFolderVideos', page(videos(13, 2), 12));
+    await send(bloc, Event.getFolderVideos('legs'));
+    expect(ids(bloc)).toEqual([...idsFrom(3, 8), 'v13', 'v14']);
+
+    await send(bloc, Event.undoVideoItems(['v1', 'v2']));
+    expect(ids(bloc)).toEqual([...idsFrom(1, 10), 'v13', 'v14']);
+    expect(listed(bloc).total).toBe(14);
   });
 
   it('after a pull, removal and undo work from the list the pull brought', async () => {

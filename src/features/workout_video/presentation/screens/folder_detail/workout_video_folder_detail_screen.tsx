@@ -1,0 +1,318 @@
+// The page of one of the member's folders: its videos ten at a time with the count and the sort,
+// pull to refresh, and from the menu the removal of several videos (with "Undo"), a rename and
+// the deletion of the folder. What changes is told to the rest of the app on the event bus.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { WorkoutVideoFavoriteStatusUpdated, WorkoutVideoFolderUpdated, WorkoutVideoUpdateFolderDetailPage } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { ZvAppBar } from '@/common_widget/zv_app_bar';
+import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvLoadingView } from '@/common_widget/zv_loading_view';
+import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
+import { ZvText } from '@/common_widget/zv_text';
+import { useRouteArgs } from '@/core/config/routes/use_route_args';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCreateCubit } from '@/core/state/cubit_react';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+
+import {
+  WorkoutVideoFolderDetailBloc,
+  WorkoutVideoFolderDetailEvent as Event,
+  type WorkoutVideoFolderDetailState,
+} from '../../../application/folder_detail/workout_video_folder_detail_bloc';
+import { WorkoutVideo } from '../../../domain/entities/workout_video';
+import { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
+import { workoutVideoSortItems, type WorkoutVideoSortItem } from '../../../domain/workout_video_sort';
+import { videoOfStatusEvent } from '../../widgets/favorite/favorite_events';
+import { showFavoriteError, showFavoriteToast } from '../../widgets/favorite/workout_video_favorite_toast';
+import { showCreateEditFolderSheet } from '../../widgets/folder/workout_video_create_edit_folder';
+import { LatestValue, useLatestValue } from '../../widgets/item/latest_value';
+import { WorkoutVideoItem } from '../../widgets/item/workout_video_item';
+import { WorkoutVideoSort } from '../../widgets/sort/workout_video_sort';
+import { VIDEO_RESULTS_MARGIN, VideoResultsSkeleton } from '../listing/workout_video_results_view';
+import { showFolderMenu } from './folder_detail_menu';
+import {
+  FIRST_SORT,
+  FOLDER_EMPTY_HINT,
+  FOLDER_EMPTY_TITLE,
+  folderAfterUndo,
+  folderCountText,
+  idsOfVideos,
+  loadingLayerAfter,
+  nextListRegion,
+  selectionTitle,
+  type FolderListRegion,
+  type FolderPageRequest,
+} from './folder_detail_screen_rules';
+import { undoFolderRemoval } from './folder_removal_undo';
+
+/** Space under each card, in design units. */
+const CARD_GAP = spacing.md;
+
+/** The route "/video_folder_detail": the page of the folder given, under a holder of its own. */
+export function WorkoutVideoFolderDetailRoute() {
+  const { extra } = useRouteArgs<'WorkoutVideoFolderDetailScreen'>();
+  const bloc = useCreateCubit(() => new WorkoutVideoFolderDetailBloc(extra));
+  return <WorkoutVideoFolderDetailScreen bloc={bloc} />;
+}
+
+const videoKey = (video: WorkoutVideo, index: number) => video.id ?? `index-${index}`;
+const announce = (folder: WorkoutVideoFolder) => eventBus.fire(new WorkoutVideoFolderUpdated(folder));
+
+export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFolderDetailBloc }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  const [folderName, setFolderName] = useState(() => bloc.folder.name ?? '');
+  const [selectedVideos] = useState(() => new LatestValue<WorkoutVideo[]>([]));
+  const [hideSelection] = useState(() => new LatestValue<boolean>(true));
+  const isViewMode = useLatestValue(hideSelection) !== false;
+  const [region, setRegion] = useState<FolderListRegion>(() => nextListRegion({ kind: 'initial' }, bloc.state, 'first'));
+  const [removing, setRemoving] = useState(false);
+  const [sort, setSort] = useState<WorkoutVideoSortItem>(workoutVideoSortItems[0]);
+  const lastRequest = useRef<FolderPageRequest>('first');
+  const sortValue = useRef(FIRST_SORT);
+  /** What the list shows, as the last list state gave it. */
+  const shownVideos = useRef<readonly WorkoutVideo[]>(bloc.state.kind === 'successGetFolderVideos' ? bloc.state.items : []);
+  const slug = useCallback(() => bloc.folder.slug ?? '', [bloc]);
+
+  const toViewMode = useCallback(() => {
+    selectedVideos.add([]);
+    hideSelection.add(true);
+  }, [selectedVideos, hideSelection]);
+
+  const loadFirstPage = useCallback(() => {
+    lastRequest.current = 'first';
+    void bloc.add(Event.getWorkoutVideoFolderDetail(slug()));
+    void bloc.add(Event.getFolderVideos(slug(), { page: 1, sort: sortValue.current }));
+  }, [bloc, slug]);
+
+  const react = useCallback(
+    (state: WorkoutVideoFolderDetailState) => {
+      switch (state.kind) {
+        case 'failedEditFolder':
+        case 'failDeleteVideos':
+        case 'fail':
+          // A failed removal keeps the videos and the selection; a failed folder deletion keeps the page.
+          showFavoriteError(state.message);
+          return;
+        case 'failedGetFolderVideos':
+          // A new order or a refresh that failed leaves the list shown; the member learns why.
+          if (lastRequest.current === 'reorder' && shownVideos.current.length > 0) showFavoriteError(state.message);
+          return;
+        case 'successEditFolder':
+          showFavoriteToast('folderRenamed');
+          setFolderName(bloc.folder.name ?? '');
+          announce(bloc.folder.copyWith({}));
+          return;
+        case 'successDeleteVideos': {
+          const removed = new Set(state.ids);
+          const removal = { ids: state.ids, videos: shownVideos.current.filter((video) => removed.has(video.id ?? '')) };
+          toViewMode();
+          announce(bloc.folder.copyWith({ isDeleted: false }));
+          showFavoriteToast('deletedMultipleVideo', { onSuffixAction: () => void undoFolderRemoval(bloc, removal) });
+          return;
+        }
+        case 'successUndo':
+          announce(folderAfterUndo(bloc.folder, shownVideos.current));
+          return;
+        case 'successDeleteFolder':
+          showFavoriteToast('folderDeleted');
+          announce(bloc.folder.copyWith({ isDeleted: true }));
+          if (zvRouter.canPop()) zvRouter.pop();
+          return;
+        default:
+          return;
+      }
+    },
+    [bloc, toViewMode],
+  );
+
+  useEffect(() => {
+    const stop = bloc.subscribe((state) => {
+      setRegion((current) => nextListRegion(current, state, lastRequest.current, bloc.lastPageFailure));
+      const layer = loadingLayerAfter(state);
+      if (layer !== null) setRemoving(layer);
+      react(state);
+      if (state.kind === 'successGetFolderVideos') shownVideos.current = state.items;
+    });
+    const subscriptions = [
+      eventBus.on(WorkoutVideoFavoriteStatusUpdated).listen((event) => {
+        const video = videoOfStatusEvent(event);
+        if (video !== null) void bloc.add(Event.updateVideoItem(video));
+      }),
+      eventBus.on(WorkoutVideoUpdateFolderDetailPage).listen((event) => {
+        if (event.folder instanceof WorkoutVideoFolder && event.video instanceof WorkoutVideo) {
+          void bloc.add(Event.updateFolderEvent(event.folder, event.video, event.isAdded));
+        }
+      }),
+    ];
+    // A view shown again over the same holder keeps what it loaded.
+    if (bloc.state.kind === 'initial') loadFirstPage();
+    return () => {
+      stop();
+      for (const subscription of subscriptions) subscription.cancel();
+    };
+  }, [bloc, react, loadFirstPage]);
+
+  // Asked again at each end reached: a request inside the holder's throttle window is dropped.
+  const loadNextPage = useCallback(() => {
+    lastRequest.current = 'next';
+    void bloc.add(Event.getFolderVideos(slug()));
+  }, [bloc, slug]);
+
+  const onSortChanged = useCallback(
+    (item: WorkoutVideoSortItem) => {
+      lastRequest.current = 'reorder';
+      sortValue.current = item.value;
+      setSort(item);
+      void bloc.add(Event.getFolderVideos(slug(), { page: 1, sort: item.value }));
+    },
+    [bloc, slug],
+  );
+
+  // The indicator ends after the kit's two seconds, however long the reload takes.
+  const onRefresh = useCallback(() => {
+    lastRequest.current = 'reorder';
+    void bloc.add(Event.refreshFolderVideos(slug(), { sort: sortValue.current }));
+    return Promise.resolve();
+  }, [bloc, slug]);
+
+  const openMenu = () =>
+    showFolderMenu({
+      onRemoveVideos: (bloc.folder.videos ?? []).length > 0 ? () => hideSelection.add(false) : null,
+      onRename: () =>
+        void showCreateEditFolderSheet((name) => void bloc.add(Event.editFolder(slug(), name)), { isEdit: true, folder: bloc.folder.copyWith({ name: folderName }) }),
+      onDelete: () => void bloc.add(Event.deleteFolderEvent(slug())),
+    });
+
+  const renderItem = useCallback(
+    (video: WorkoutVideo) => (
+      <View style={{ paddingHorizontal: scaled(VIDEO_RESULTS_MARGIN), paddingBottom: scaled(CARD_GAP) }}>
+        <WorkoutVideoItem video={video} isSelectable selectedVideos={selectedVideos} hideSelection={hideSelection} />
+      </View>
+    ),
+    [scaled, selectedVideos, hideSelection],
+  );
+
+  const hasVideos = (bloc.folder.videos ?? []).length > 0;
+  const header =
+    region.kind === 'loaded' && region.items.length > 0 && hasVideos ? (
+      <View style={[styles.countRow, { paddingHorizontal: scaled(VIDEO_RESULTS_MARGIN), paddingBottom: scaled(spacing.lg) }]}>
+        <ZvText variant="caption" color="textSecondary" testID="folder-videos-count">
+          {folderCountText(bloc.folder, region.total ?? 0)}
+        </ZvText>
+        <WorkoutVideoSort items={workoutVideoSortItems} selectedItem={sort} onChanged={onSortChanged} />
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.page} testID="video-folder-detail-page">
+      {isViewMode ? (
+        <ZvAppBar
+          title={folderName}
+          leading={
+            <BarButton
+              glyph={Glyph.back}
+              label="Back"
+              onPress={() => {
+                toViewMode();
+                if (zvRouter.canPop()) zvRouter.pop();
+              }}
+            />
+          }
+          actions={<BarButton glyph={Glyph.moreActions} label="Folder options" onPress={openMenu} />}
+        />
+      ) : (
+        <SelectionBar
+          selectedVideos={selectedVideos}
+          onClose={toViewMode}
+          onDelete={(videos) => void bloc.add(Event.deleteMultipleVideoFolder(slug(), idsOfVideos(videos)))}
+        />
+      )}
+      <ZvPagedListView
+        state={region}
+        renderItem={renderItem}
+        keyExtractor={videoKey}
+        onLoadMore={loadNextPage}
+        onRetry={region.kind === 'failed' ? loadFirstPage : loadNextPage}
+        onRefresh={onRefresh}
+        emptyView={<FolderEmptyView />}
+        loadingView={<VideoResultsSkeleton />}
+        header={header}
+        contentContainerStyle={{ paddingBottom: scaled(spacing.md) }}
+        testID="folder-videos"
+      />
+      {removing ? (
+        <View style={StyleSheet.absoluteFill} testID="folder-videos-removing">
+          <ZvLoadingView />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function BarButton({ glyph, label, onPress, disabled = false }: { glyph: number; label: string; onPress: () => void; disabled?: boolean }) {
+  const colors = useColors();
+  return (
+    <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" accessibilityState={{ disabled }} onPress={onPress}>
+      <ZvAppBarIconButton icon={glyph} color={disabled ? colors.textDisabled : colors.textPrimary} />
+    </ZvCupertinoBtn>
+  );
+}
+
+/** The bar of the selection mode: leave it, how many are picked, and the bin for them. */
+function SelectionBar({ selectedVideos, onClose, onDelete }: { selectedVideos: LatestValue<WorkoutVideo[]>; onClose: () => void; onDelete: (videos: readonly WorkoutVideo[]) => void }) {
+  const selected = useLatestValue(selectedVideos) ?? [];
+  const none = selected.length === 0;
+  return (
+    <ZvAppBar
+      title={selectionTitle(selected.length)}
+      centerTitle={false}
+      leading={<BarButton glyph={Glyph.close} label="Stop selecting" onPress={onClose} />}
+      actions={
+        <BarButton
+          glyph={Glyph.folderDeleted}
+          label="Remove selected videos"
+          disabled={none}
+          onPress={() => {
+            if (!none) onDelete(selected);
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** A folder without videos: the bookmark picture, what is missing and how to add some. */
+function FolderEmptyView() {
+  const { scaled } = useScreenScale();
+  const { height } = useWindowDimensions();
+  const styles = useStyles();
+  const disc = scaled(120);
+  return (
+    <View testID="folder-videos-empty-view" style={[styles.empty, { height: height * 0.75, paddingHorizontal: scaled(40), gap: scaled(spacing.md) }]}>
+      <View aria-hidden style={[styles.disc, { width: disc, height: disc, borderRadius: radii.pill }]}>
+        <ZvIcon glyph={Glyph.bookmarkOutline} size={disc * 0.4} />
+      </View>
+      <ZvText variant="bodyLarge" color="textPrimary">
+        {FOLDER_EMPTY_TITLE}
+      </ZvText>
+      <ZvText variant="bodySmall" color="textSecondary" style={styles.centredText}>
+        {FOLDER_EMPTY_HINT}
+      </ZvText>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: colors.illustrationBackdrop, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+}));
