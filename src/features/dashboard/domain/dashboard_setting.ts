@@ -49,11 +49,6 @@ export class DashboardWidgetSetting {
     this.widgets = widgets;
   }
 
-  /** A copy with the cards in that order (the same card records); the other keys are shared. */
-  withWidgets(widgets: DashboardWidget[]): DashboardWidgetSetting {
-    return new DashboardWidgetSetting(widgets, this.otherKeys, this.unknownWidgets);
-  }
-
   toJson(): JsonObject {
     const widgets = this.widgets === null && this.unknownWidgets.length === 0 ? null : [...(this.widgets ?? []).map((widget) => widget.toJson()), ...this.unknownWidgets];
     return { ...this.otherKeys, [WIDGETS_KEY]: widgets };
