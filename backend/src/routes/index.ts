@@ -3,6 +3,7 @@ import { accountRoutes } from './account_routes';
 import { authRoutes } from './auth_routes';
 import { catalogueRoutes } from './catalogue_routes';
 import { chatRoutes } from './chat_routes';
+import { dashboardRoutes } from './dashboard_routes';
 import { notificationRoutes } from './notification_routes';
 import { profileRoutes } from './profile_routes';
 import { programRoutes } from './program_routes';
@@ -29,4 +30,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   teamRoutes,
   profileRoutes,
   videoRoutes,
+  dashboardRoutes,
 ];

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { currentMember } from '../auth';
 import type { BackendContext, FeatureRoutes } from '../context';
 import { ApiError, notFound } from '../errors';
+import { countOpenedVideo } from './dashboard_routes';
 import {
   currentDayIndex,
   currentSchedule,
@@ -294,7 +295,9 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
 
   router.post('/user/:userId/schedule/:scheduleId/video-click', ctx.requireMember, (req, res) => {
     const mark: VideoMark = input.videoMark(req).body;
-    change(req, res, (schedule, now) => void toggleVideoClick(db, schedule, mark, now), 201);
+    change(req, res, (schedule, now) => {
+      if (toggleVideoClick(db, schedule, mark, now)) countOpenedVideo(db, schedule.userId);
+    }, 201);
   });
 
   router.post('/user/:userId/schedule/:scheduleId/video-skip', ctx.requireMember, (req, res) => {

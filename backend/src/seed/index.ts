@@ -6,6 +6,7 @@ import { completeMember, completeWidgetInfo, isMemberKey, type MemberRecord } fr
 import type { ProgramDoc } from '../schedule_store';
 import { accountSeed } from './account';
 import { catalogueSeed } from './catalogue';
+import { dashboardSeed } from './dashboard';
 import { postDocuments } from './community';
 import { SEED_MEMBERS } from './members';
 import { notificationSeed } from './notifications';
@@ -118,6 +119,7 @@ export function defaultSeed(now: number): SeedFixture {
     accountSeed(now, { programs }),
     profileSeed(now),
     notificationSeed(now),
+    dashboardSeed(now, { programs }),
     { members: [], ...videoLibrarySeed(now) },
   ];
   return {

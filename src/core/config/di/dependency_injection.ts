@@ -19,6 +19,7 @@ import type { AnalyticsPort, CrashReporterPort } from '@/core/platform/firebase/
 import { AppcastUpdateChecker, UpdateChecker } from '@/core/update/update_checker';
 import { registerAuthentication } from '@/features/authentication/authentication_registration';
 import { registerChat } from '@/features/chat/chat_registration';
+import { registerDashboard } from '@/features/dashboard/dashboard_registration';
 import { registerNotification } from '@/features/notification/notification_registration';
 import { registerProgram } from '@/features/program/program_registration';
 import { registerSchedule } from '@/features/schedule/schedule_registration';
@@ -143,6 +144,7 @@ export const DependencyInjection = {
     registerAuthentication(features);
     registerTeam(features);
     registerSchedule(features);
+    registerDashboard(features);
     registerProgram(features);
     registerWorkoutVideoLocalDataSource(features);
     registerNotification(features);

@@ -15,6 +15,8 @@ import { AuthRemoteDataSource } from '@/features/authentication/infrastructure/a
 import { AuthRepositoryImpl } from '@/features/authentication/infrastructure/auth_repository_impl';
 import { ChatRepository } from '@/features/chat/domain/chat_repository';
 import { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
+import { DashboardRepository } from '@/features/dashboard/domain/dashboard_repository';
+import { DashboardRepositoryImpl } from '@/features/dashboard/infrastructure/dashboard_repository_impl';
 import { ChatRepositoryImpl } from '@/features/chat/infrastructure/chat_repository_impl';
 import { ChatSocketRepositoryImpl } from '@/features/chat/infrastructure/chat_socket_repository_impl';
 import { NotificationRepository } from '@/features/notification/domain/notification_repository';
@@ -109,6 +111,7 @@ describe('the service registration at start-up', () => {
       AuthRepository,
       TeamRepository,
       ScheduleRepository,
+      DashboardRepository,
       ProgramRepository,
       ProgramLocalDataSource,
       WorkoutVideoLocalDataSource,
@@ -126,6 +129,7 @@ describe('the service registration at start-up', () => {
     ['AuthRepository', AuthRepository, AuthRepositoryImpl],
     ['TeamRepository', TeamRepository, TeamRepositoryImpl],
     ['ScheduleRepository', ScheduleRepository, ScheduleRepositoryImpl],
+    ['DashboardRepository', DashboardRepository, DashboardRepositoryImpl],
     ['ProgramRepository', ProgramRepository, ProgramRepositoryImpl],
     ['NotificationRepository', NotificationRepository, NotificationRepositoryImpl],
     ['SettingRepository', SettingRepository, SettingRepositoryImpl],

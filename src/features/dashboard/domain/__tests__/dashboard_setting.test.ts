@@ -1,5 +1,6 @@
 import { JsonTypeError, type JsonObject } from '@/core/helper/json';
 import { DashboardSetting } from '@/features/dashboard/domain/dashboard_setting';
+import { DashboardWidget } from '@/features/dashboard/domain/dashboard_widget';
 
 const throughStore = (setting: DashboardSetting): DashboardSetting =>
   DashboardSetting.fromJson(JSON.parse(JSON.stringify(setting.toJson())) as JsonObject);
@@ -33,9 +34,10 @@ describe('DashboardSetting', () => {
 
   it('writes a card entry replaced in place, with the other keys kept', () => {
     const read = DashboardSetting.fromJson(setting);
-    const [weight] = read.widgetSetting?.widgets ?? [];
+    const [weight] = (setting.widgetSetting as { widgets: JsonObject[] }).widgets;
     const activity: JsonObject = { type: 'ACTIVITY', isEnabled: true, enabledAt: '2024-05-01T00:00:00Z', settings: [] };
-    read.widgetSetting?.widgets?.splice(1, 1, activity);
+    const changed = DashboardWidget.fromJson(activity);
+    if (changed !== null) read.widgetSetting?.widgets?.splice(1, 1, changed);
     const written = throughStore(read).toJson().widgetSetting as JsonObject;
     expect(written.widgets).toEqual([weight, activity]);
     expect([written.version, written.layout]).toEqual([3, { columns: 2 }]);

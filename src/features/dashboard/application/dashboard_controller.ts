@@ -1,0 +1,50 @@
+/** One card's refresh: done when the card has its fresh data (or gave up). */
+export type DashboardRefresh = () => Promise<void> | void;
+
+/** The refresh slots, in the order the dashboard calls them. */
+export const DASHBOARD_REFRESH_SLOTS = [
+  'banner',
+  'atAGlance',
+  'myActivity',
+  'weight',
+  'journal',
+  'progressPhotos',
+  'achievements',
+  'exploreVideos',
+  'exploreRecipes',
+  'communityTopPosts',
+  'explorePrograms',
+] as const;
+
+export type DashboardRefreshSlot = (typeof DASHBOARD_REFRESH_SLOTS)[number];
+
+/**
+ * The refreshes the dashboard's cards fill in when they start (and clear when they go); the
+ * pull to refresh calls every one that is filled and waits for all of them.
+ */
+export class DashboardController {
+  banner?: DashboardRefresh;
+  atAGlance?: DashboardRefresh;
+  myActivity?: DashboardRefresh;
+  weight?: DashboardRefresh;
+  journal?: DashboardRefresh;
+  progressPhotos?: DashboardRefresh;
+  achievements?: DashboardRefresh;
+  exploreVideos?: DashboardRefresh;
+  exploreRecipes?: DashboardRefresh;
+  communityTopPosts?: DashboardRefresh;
+  explorePrograms?: DashboardRefresh;
+
+  /**
+   * Starts the filled refreshes in slot order and resolves once all have ended; one that fails
+   * does not stop the others (the first failure is reported to `onError`).
+   */
+  async refreshAll(onError: (error: unknown) => void = () => {}): Promise<void> {
+    const running = DASHBOARD_REFRESH_SLOTS.map((slot) => this[slot])
+      .filter((refresh): refresh is DashboardRefresh => refresh !== undefined)
+      .map(async (refresh) => refresh());
+    const ended = await Promise.allSettled(running);
+    const failed = ended.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+    if (failed) onError(failed.reason);
+  }
+}

@@ -1,0 +1,190 @@
+import { ReloadDashboard, UpdateCurrentUser } from '@/app/app_events';
+import type { EventBus } from '@/app/event_bus';
+import type { Failure, Result } from '@/core/helper/result';
+import type { LocalStorage } from '@/core/local_storage/local_storage';
+import { Cubit } from '@/core/state/cubit';
+import type { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import type { UserDashboardWidgetInformation } from '@/features/authentication/domain/user_dashboard_widget_information';
+
+import type { DashboardRepository } from '../domain/dashboard_repository';
+import { DashboardSetting, DashboardWidgetSetting } from '../domain/dashboard_setting';
+import type { DashboardWidget } from '../domain/dashboard_widget';
+import type { DashboardWidgetTypes } from '../domain/dashboard_widget_types';
+
+import { isDashboardThirdStateOf } from './dashboard_state_rules';
+
+export type DashboardManageWidgetState =
+  | { readonly kind: 'loading' }
+  | {
+      readonly kind: 'loaded';
+      /** The cards shown (on, with the time they were switched on), in the member's order. */
+      readonly enabled: readonly DashboardWidget[];
+      /** The other cards, in the member's order. */
+      readonly disabled: readonly DashboardWidget[];
+      /** The dashboard's third stage, from the widget information last stored. */
+      readonly isThirdState: boolean;
+    };
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
+export const DashboardManageWidgetState = {
+  loading: (): DashboardManageWidgetState => ({ kind: 'loading' }),
+};
+
+/** What the screen toasts: a change the backend did not take, already put back. */
+export interface DashboardWidgetChangeFailed {
+  readonly kind: 'changeFailed';
+  readonly change: 'enable' | 'disable' | 'reorder';
+  readonly type: DashboardWidgetTypes | null;
+  readonly failure: Failure;
+}
+
+export type DashboardManageWidgetEffect = DashboardWidgetChangeFailed;
+
+/** What the holder reaches for; the creation site hands them in. */
+export interface DashboardManageWidgetDependencies {
+  repository(): DashboardRepository;
+  auth(): Pick<AuthRepository, 'getUserDashboardWidgetInformation' | 'getUserDashboardWidgetInformationLocal' | 'saveDashboardWidgetInformationLocal'>;
+  storage(): Pick<LocalStorage, 'getUser' | 'saveUser'>;
+  readonly bus: EventBus;
+}
+
+/**
+ * The member's dashboard cards: which show, in which order, and the changes the member makes to
+ * them. The cards stored with the member show at once; the backend's list follows. A change shows
+ * at once and is put back, with an effect to toast, when the backend refuses it. The widget
+ * information (which decides the third stage) is asked for again on `refresh` and on
+ * `ReloadDashboard`, not only at sign-in.
+ */
+export class DashboardManageWidgetCubit extends Cubit<DashboardManageWidgetState, DashboardManageWidgetEffect> {
+  /** The member's whole list, in the member's order. */
+  private widgets: DashboardWidget[] = [];
+
+  constructor(private readonly dependencies: DashboardManageWidgetDependencies) {
+    super(DashboardManageWidgetState.loading());
+    this.track(dependencies.bus.on(ReloadDashboard).listen(() => void this.refresh()));
+    void this.loadWidgets();
+  }
+
+  /** The cards from the stored member, then from the backend; a failed read keeps what shows. */
+  async loadWidgets(): Promise<void> {
+    const stored = this.dependencies.storage().getUser()?.dashboardSetting?.widgetSetting?.widgets ?? null;
+    if (stored !== null) this.show(stored);
+    const result = await this.dependencies.repository().getDashboardWidgets(undefined, this.closeSignal);
+    if (result.ok) this.show(result.data.widgets ?? []);
+    else if (this.state.kind === 'loading') this.show([]);
+  }
+
+  /** Pull to refresh and `ReloadDashboard`: the widget information and the cards, both awaited. */
+  async refresh(): Promise<void> {
+    await Promise.all([this.refreshWidgetInformation(), this.loadWidgets()]);
+  }
+
+  /** Asks the backend for the widget information again and stores it; the third stage follows. */
+  async refreshWidgetInformation(): Promise<void> {
+    const auth = this.dependencies.auth();
+    const result = await auth.getUserDashboardWidgetInformation(this.closeSignal);
+    if (!result.ok) return;
+    await auth.saveDashboardWidgetInformationLocal(result.data);
+    this.show(this.widgets);
+  }
+
+  isDashboardThirdState(): boolean {
+    return isDashboardThirdStateOf(this.dependencies.auth().getUserDashboardWidgetInformationLocal());
+  }
+
+  /**
+   * Saves one changed card on the backend; on success it replaces the card of its kind in the
+   * stored member and the member counts as having customised the dashboard. Emits nothing; a
+   * failure changes nothing stored.
+   */
+  async updateDataDashboardWidget(entry: DashboardWidget): Promise<Result<void>> {
+    const result = await this.dependencies.repository().updateDashboardWidget(entry);
+    if (result.ok) {
+      await this.storeWidgets((setting) => setting.replaceWidget(entry));
+      await this.noteInformation((info) => (info.hadCustomDashboardWidget = true));
+    }
+    return result;
+  }
+
+  /** Takes the first shown card of that kind off the dashboard (nothing when none shows). */
+  async removeDashboardWidget(type: DashboardWidgetTypes): Promise<void> {
+    const current = this.widgets.find((widget) => widget.type === type && widget.isShown);
+    if (current) await this.switchWidget(current, false, 'disable');
+  }
+
+  /** Puts the first hidden card of that kind back on the dashboard, in its place of the member's order. */
+  async enableDashboardWidget(type: DashboardWidgetTypes): Promise<void> {
+    const current = this.widgets.find((widget) => widget.type === type && !widget.isShown);
+    if (current) await this.switchWidget(current, true, 'enable');
+  }
+
+  /**
+   * The shown cards in a new order (as the member dragged them); the hidden ones follow in their
+   * order. The whole list is sent; the member counts as having reordered.
+   */
+  async reorderDashboardWidgets(enabledOrder: readonly DashboardWidgetTypes[]): Promise<void> {
+    const before = this.widgets;
+    const shown = enabledOrder.map((type) => before.find((widget) => widget.type === type && widget.isShown)).filter((widget): widget is DashboardWidget => !!widget);
+    const rest = before.filter((widget) => !shown.includes(widget));
+    const order = [...shown, ...rest];
+    if (order.every((widget, index) => widget === before[index])) return;
+    this.show(order);
+    const result = await this.dependencies.repository().reorderDashboardWidgets(order.map((widget) => widget.type));
+    if (!result.ok) {
+      // Back to the order before, with the cards as they are now.
+      this.show(before.map((widget) => this.widgets.find((entry) => entry.type === widget.type) ?? widget));
+      this.emitEffect({ kind: 'changeFailed', change: 'reorder', type: null, failure: result });
+      return;
+    }
+    await this.storeWidgets((setting) => {
+      const stored = setting.widgets ?? [];
+      setting.widgets = order.map((widget) => stored.find((entry) => entry.type === widget.type) ?? widget);
+    });
+    await this.noteInformation((info) => (info.hadReOrderDashboardWidget = true));
+  }
+
+  private async switchWidget(current: DashboardWidget, enabled: boolean, change: 'enable' | 'disable'): Promise<void> {
+    const changed = current.withEnabled(enabled);
+    this.replace(current, changed);
+    const result = await this.updateDataDashboardWidget(changed);
+    if (!result.ok) {
+      this.replace(changed, current);
+      this.emitEffect({ kind: 'changeFailed', change, type: current.type, failure: result });
+    }
+  }
+
+  /** Puts `next` where `previous` is, when it still is (a later reload may have replaced it). */
+  private replace(previous: DashboardWidget, next: DashboardWidget): void {
+    const index = this.widgets.indexOf(previous);
+    if (index !== -1) this.show(this.widgets.map((widget, at) => (at === index ? next : widget)));
+  }
+
+  private show(widgets: readonly DashboardWidget[]): void {
+    this.widgets = [...widgets];
+    this.emit({
+      kind: 'loaded',
+      enabled: this.widgets.filter((widget) => widget.isShown),
+      disabled: this.widgets.filter((widget) => !widget.isShown),
+      isThirdState: this.isDashboardThirdState(),
+    });
+  }
+
+  /** Changes the cards of the stored member and stores it again; the app's member follows. */
+  private async storeWidgets(change: (setting: DashboardWidgetSetting) => void): Promise<void> {
+    const storage = this.dependencies.storage();
+    const user = storage.getUser();
+    if (user === null) return;
+    const setting = user.dashboardSetting?.widgetSetting ?? new DashboardWidgetSetting([]);
+    change(setting);
+    await storage.saveUser(user.copyWith({ dashboardSetting: new DashboardSetting(setting) }));
+    this.dependencies.bus.fire(UpdateCurrentUser.instance);
+  }
+
+  private async noteInformation(change: (info: UserDashboardWidgetInformation) => void): Promise<void> {
+    const auth = this.dependencies.auth();
+    const info = auth.getUserDashboardWidgetInformationLocal();
+    if (info === null) return;
+    change(info);
+    await auth.saveDashboardWidgetInformationLocal(info);
+  }
+}
