@@ -84,7 +84,9 @@ describe('the saved videos and folders', () => {
     await createFolder(page, '  Hiit Friday  ');
     await page.getByText('Folder created').waitFor(SLOW);
     await page.getByTestId('folder-listing-count').getByText('13 Folders').waitFor(SLOW);
-    await page.getByRole('button', { name: 'Hiit Friday, 0 videos' }).waitFor(SLOW);
+    // On top, in sight: the list moved down for it.
+    const created = await page.getByRole('button', { name: 'Hiit Friday, 0 videos' }).boundingBox();
+    assert.ok(created !== null && created.y > 0 && created.y < 300, `the new folder is at the top of the screen (${JSON.stringify(created)})`);
     await screenshot(page, 'video-folders-created');
 
     await createFolder(page, 'Legs');
@@ -148,7 +150,8 @@ describe('the saved videos and folders', () => {
     await page.reload();
     await page.getByTestId('saved-videos-failed').getByText('Uh oh').waitFor(SLOW);
     await screenshot(page, 'saved-videos-error');
-    assert.deepEqual(errors.filter((error) => !/status of 500/.test(error)), []);
+    // The refused loads are logged as failed requests; nothing else is.
+    assert.deepEqual(errors.filter((error) => !/^500 \/m\/video\/(folder|favorite)$/.test(error)), []);
     await context.close();
   });
 });

@@ -9,6 +9,7 @@ import { savedVideosGalleryEntries } from './saved_videos_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
 import { scheduleWelcomeBackGalleryEntries } from './schedule_welcome_back_gallery';
 import { settingsScreensGalleryEntries } from './settings_screens_gallery';
+import { videoFoldersGalleryEntries } from './video_folders_gallery';
 import { videoLibraryGalleryEntries } from './video_library_gallery';
 import { videoListsGalleryEntries } from './video_lists_gallery';
 
@@ -27,4 +28,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...savedVideosGalleryEntries,
   ...videoLibraryGalleryEntries,
   ...videoListsGalleryEntries,
+  ...videoFoldersGalleryEntries,
 ];

@@ -147,6 +147,7 @@ export function WorkoutVideoFavoriteScreen({ savedBloc, folderBloc }: WorkoutVid
           }
           emptyView={<SavedBody state={savedState} />}
           contentContainerStyle={{ paddingBottom: scaled(spacing.xxl) }}
+          showsRowsAddedAbove
           testID="saved-videos"
         />
       )}

@@ -124,6 +124,8 @@ export function WorkoutVideoFolderListingScreen({ bloc, close }: WorkoutVideoFol
           failedView={() => <ZvDefaultErrorStateWidget />}
           header={header}
           contentContainerStyle={{ paddingBottom: scaled(spacing.xxl) }}
+          // A folder made here goes on top, and is seen there.
+          showsRowsAddedAbove
           testID="folder-listing"
         />
       )}
