@@ -104,6 +104,14 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/workout_video/presentation/screens/folder_detail/workout_video_folder_detail_screen'),
     (module) => module.WorkoutVideoFolderDetailRoute,
   ),
+  WorkoutVideoFavoriteScreen: lazyScreen(
+    () => import('@/features/workout_video/presentation/screens/favorite/workout_video_favorite_screen'),
+    (module) => module.WorkoutVideoFavoriteRoute,
+  ),
+  WorkoutVideoFolderListingScreen: lazyScreen(
+    () => import('@/features/workout_video/presentation/screens/folder_listing/workout_video_folder_listing_screen'),
+    (module) => module.WorkoutVideoFolderListingRoute,
+  ),
   ScheduleEditUpcomingScreen: lazyScreen(
     () => import('@/features/schedule/presentation/screens/edit_upcoming/schedule_edit_upcoming_screen'),
     (module) => module.ScheduleEditUpcomingScreen,

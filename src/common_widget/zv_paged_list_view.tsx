@@ -137,8 +137,15 @@ export interface ZvPagedListViewProps<T> {
   /** Replaces the kit's full-page error for a failed page 1 (the screen's own error view). */
   failedView?: (failure: Failure) => ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Rows put above the ones on screen show where they go, pushing the others down; by default the
+   * rows on screen keep their place and the new ones come in above them, out of sight.
+   */
+  showsRowsAddedAbove?: boolean;
   testID?: string;
 }
+
+const SHOW_ROWS_ADDED_ABOVE = { disabled: true } as const;
 
 const rowKey = <T,>(row: PagedListRow<T>) => row.key;
 const rowType = <T,>(row: PagedListRow<T>) => row.kind;
@@ -174,6 +181,7 @@ export function ZvPagedListView<T>({
   grid,
   failedView,
   contentContainerStyle,
+  showsRowsAddedAbove = false,
   testID = 'paged-list',
 }: ZvPagedListViewProps<T>) {
   const { refreshing, refresh } = useMinimumRefresh(onRefresh);
@@ -227,6 +235,7 @@ export function ZvPagedListView<T>({
           ListHeaderComponent={header}
           ListEmptyComponent={<View testID={`${testID}-empty`} style={styles.fill}>{emptyView}</View>}
           contentContainerStyle={contentContainerStyle}
+          maintainVisibleContentPosition={showsRowsAddedAbove ? SHOW_ROWS_ADDED_ABOVE : undefined}
         />
       </PagedListPull.Provider>
     </View>

@@ -10,6 +10,7 @@ import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
 import { scheduleWelcomeBackGalleryEntries } from './schedule_welcome_back_gallery';
 import { settingsScreensGalleryEntries } from './settings_screens_gallery';
 import { videoFolderDetailGalleryEntries } from './video_folder_detail_gallery';
+import { videoFoldersGalleryEntries } from './video_folders_gallery';
 import { videoLibraryGalleryEntries } from './video_library_gallery';
 import { videoListsGalleryEntries } from './video_lists_gallery';
 
@@ -29,4 +30,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...videoLibraryGalleryEntries,
   ...videoListsGalleryEntries,
   ...videoFolderDetailGalleryEntries,
+  ...videoFoldersGalleryEntries,
 ];

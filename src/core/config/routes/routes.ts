@@ -100,6 +100,7 @@ export const ROUTES = {
   WorkoutVideoSearchListingScreen: { path: '/video_search' },
   WorkoutVideoFilterListingScreen: { path: '/video_filter_result', extra: optionalFeatureExtra },
   WorkoutVideoFavoriteScreen: { path: '/saved_video' },
+  WorkoutVideoFolderListingScreen: { path: '/video_folders' },
   WorkoutVideoFolderDetailScreen: { path: '/video_folder_detail', extra: requiredFeatureExtra },
   ProgressPhotoPage: { path: '/progress_photo' },
   WeightTrackingScreen: { path: '/weight_tracking', extra: optionalFeatureExtra },

@@ -1,7 +1,6 @@
 import { WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
-import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success } from '@/core/helper/result';
 
 import { WorkoutVideo } from '../../domain/entities/workout_video';
@@ -10,11 +9,9 @@ import { folderWithoutVideo, folderWithVideo } from '../folder/folder_changes';
 import { WorkoutVideoFolderBloc, WorkoutVideoFolderEvent } from '../folder/workout_video_folder_bloc';
 
 import { stubVideoRepositoryPerTest, type VideoRepositoryStub } from './video_repository_stub';
+import { folder, folderPage, folders } from './folder_fixtures';
 
-const folder = (n: number, init: Partial<ConstructorParameters<typeof WorkoutVideoFolder>[0]> = {}) =>
-  new WorkoutVideoFolder({ id: `f${n}`, name: `Folder ${n}`, slug: `folder-${n}`, videos: [], ...init });
-const folders = (from: number, count: number) => Array.from({ length: count }, (_, i) => folder(from + i));
-const page = (items: WorkoutVideoFolder[], total: number) => success(new PaginationResponse(items, null, 10, null, total));
+const page = folderPage;
 
 const stub = stubVideoRepositoryPerTest();
 const clock = stub.clock;
