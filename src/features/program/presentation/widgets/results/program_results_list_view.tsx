@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { ZvPagedListView, type PagedListGrid } from '@/common_widget/zv_paged_list_view';
+import { type PagedListGrid } from '@/common_widget/zv_paged_list_view';
+import { ZvPagedResultsView } from '@/common_widget/zv_paged_results_view';
 import { ZvText } from '@/common_widget/zv_text';
 import type { Failure } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -17,7 +18,7 @@ import { ProgramNavigation } from '../../program_navigation';
 import { showProgramSortSheet } from '../sort/program_listing_sort_item';
 import { PROGRAM_GRID_GAP, PROGRAM_GRID_MARGIN, ProgramResultCard } from './program_result_card';
 import { ProgramResultsSkeleton } from './program_results_skeleton';
-import { pagedListStateOfResults, programCountText, type ProgramResultsState } from './program_results_state';
+import { programCountText, type ProgramResultsState } from './program_results_state';
 
 export interface ProgramResultsListViewProps {
   state: ProgramResultsState;
@@ -83,7 +84,6 @@ export function ProgramResultsListView({
   testID = 'program-results',
 }: ProgramResultsListViewProps) {
   const { scaled } = useScreenScale();
-  const listState = useMemo(() => pagedListStateOfResults(state), [state]);
   const grid = useMemo<PagedListGrid>(
     () => ({
       columns: 2,
@@ -100,47 +100,35 @@ export function ProgramResultsListView({
     ),
     [onOpenProgram, hideIncompletePrograms, adBuilder],
   );
-
-  const isEmpty = listState.kind === 'loaded' && listState.items.length === 0;
-  const total = listState.kind === 'loaded' ? listState.total : null;
-  const showCountRow = !isEmpty || emptyCountText !== undefined;
   const openSort = () => showProgramSortSheet({ selectedItem: currentSort, onSelected: onSortSelected });
-
-  const listHeader = (
-    <View>
-      {header}
-      {showCountRow ? (
-        <View style={{ marginBottom: scaled(countRowGap), paddingHorizontal: scaled(horizontalInset) }}>
-          <ProgramResultsCountRow
-            text={isEmpty && emptyCountText !== undefined ? emptyCountText : programCountText(total)}
-            sortTitle={currentSort?.title ?? null}
-            onSortPress={openSort}
-            pressedLook={sortPressedLook}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
+  const renderCountRow = (total: number | null, isEmpty: boolean) =>
+    !isEmpty || emptyCountText !== undefined ? (
+      <View style={{ marginBottom: scaled(countRowGap), paddingHorizontal: scaled(horizontalInset) }}>
+        <ProgramResultsCountRow
+          text={isEmpty && emptyCountText !== undefined ? emptyCountText : programCountText(total)}
+          sortTitle={currentSort?.title ?? null}
+          onSortPress={openSort}
+          pressedLook={sortPressedLook}
+        />
+      </View>
+    ) : null;
 
   return (
-    <ZvPagedListView
-      state={listState}
+    <ZvPagedResultsView
+      state={state}
       renderItem={renderItem}
       keyExtractor={programKey}
+      renderCountRow={renderCountRow}
       onLoadMore={onLoadMore}
       onRetry={onRetry}
       onRefresh={onRefresh}
       emptyView={emptyView}
-      loadingView={
-        <View testID={`${testID}-loading`}>
-          {loadingHeader}
-          <ProgramResultsSkeleton />
-        </View>
-      }
-      header={listHeader}
+      header={header}
+      loadingHeader={loadingHeader}
+      skeleton={<ProgramResultsSkeleton />}
       grid={grid}
       failedView={failedView}
-      contentContainerStyle={{ paddingBottom: scaled(16) }}
+      bottomInset={16}
       testID={testID}
     />
   );

@@ -6,10 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
+import { ZvPagedResultsView } from '@/common_widget/zv_paged_results_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
-import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { Ads, AdsManager } from '@/core/platform/ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
@@ -36,23 +35,6 @@ const CARD_GAP = spacing.md;
 
 /** The state of any of the three video result holders. */
 export type VideoResultsState = WorkoutVideoCategoryListingState | WorkoutVideoFilterResultState | WorkoutVideoSearchResultState;
-
-/** The list's state for a holder's state: `loadMore` keeps the videos with the next-page row under them. */
-export function pagedListStateOfVideoResults(state: VideoResultsState): PagedListState<WorkoutVideo> {
-  switch (state.kind) {
-    case 'initial':
-    case 'loading':
-      return { kind: state.kind };
-    case 'fail':
-      return { kind: 'failed', failure: state.failure };
-    case 'loadMore':
-      return { kind: 'loaded', items: state.items, total: state.total, hasMore: true, loadingMore: true, nextPageError: null };
-    case 'workoutVideoCategoryListingSuccess':
-    case 'filterSuccess':
-    case 'searchSuccess':
-      return { kind: 'loaded', items: state.items, total: state.total, hasMore: state.hasMore, loadingMore: false, nextPageError: state.nextPageFailure };
-  }
-}
 
 /** "1 Video", "0 Videos", "1,234 Videos". */
 export function videoCountText(total: number): string {
@@ -141,7 +123,6 @@ export function WorkoutVideoResultsView({
   testID,
 }: WorkoutVideoResultsViewProps) {
   const { scaled } = useScreenScale();
-  const listState = useMemo(() => pagedListStateOfVideoResults(state), [state]);
   // Read once per list: a member's ad state does not change while the list shows.
   const showAds = useMemo(() => withAds && videoAds.port.isShowBannerAd(), [withAds]);
   const renderItem = useCallback(
@@ -156,40 +137,31 @@ export function WorkoutVideoResultsView({
     },
     [scaled, showAds],
   );
-  const isEmpty = listState.kind === 'loaded' && listState.items.length === 0;
-  const total = listState.kind === 'loaded' ? (listState.total ?? 0) : 0;
-
-  const listHeader = (
-    <View>
-      {header}
-      {isEmpty ? null : (
-        <View style={[styles.countRow, { paddingHorizontal: scaled(VIDEO_RESULTS_MARGIN), paddingBottom: scaled(spacing.lg) }]}>
-          <ZvText variant="caption" color="textSecondary" testID={`${testID}-count`}>
-            {videoCountText(total)}
-          </ZvText>
-          <WorkoutVideoSort items={workoutVideoSortItems} selectedItem={currentSort} onChanged={onSortSelected} />
-        </View>
-      )}
-    </View>
-  );
+  const renderCountRow = (total: number | null, isEmpty: boolean) =>
+    isEmpty ? null : (
+      <View style={[styles.countRow, { paddingHorizontal: scaled(VIDEO_RESULTS_MARGIN), paddingBottom: scaled(spacing.lg) }]}>
+        <ZvText variant="caption" color="textSecondary" testID={`${testID}-count`}>
+          {videoCountText(total ?? 0)}
+        </ZvText>
+        <WorkoutVideoSort items={workoutVideoSortItems} selectedItem={currentSort} onChanged={onSortSelected} />
+      </View>
+    );
 
   return (
-    <ZvPagedListView
-      state={listState}
+    <ZvPagedResultsView
+      state={state}
       renderItem={renderItem}
       keyExtractor={videoKey}
+      renderCountRow={renderCountRow}
       onLoadMore={onLoadMore}
       onRetry={onRetry}
-      onRefresh={isEmpty ? undefined : onRefresh}
+      onRefresh={onRefresh}
+      refreshWhenEmpty={false}
       emptyView={<NoVideosView hint={emptyHint} />}
-      loadingView={
-        <View>
-          {loadingHeader}
-          <VideoResultsSkeleton />
-        </View>
-      }
-      header={listHeader}
-      contentContainerStyle={{ paddingBottom: scaled(spacing.md) }}
+      header={header}
+      loadingHeader={loadingHeader}
+      skeleton={<VideoResultsSkeleton />}
+      bottomInset={spacing.md}
       testID={testID}
     />
   );
