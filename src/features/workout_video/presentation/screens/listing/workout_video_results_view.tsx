@@ -4,17 +4,14 @@
 import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
+import { appCatalogueAds, catalogueAdSlotAt, CatalogueBannerSlot, type CatalogueAdSlot, type CatalogueAdsPort } from '@/common_widget/zv_ads/catalogue_banner_ads';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvPagedResultsView } from '@/common_widget/zv_paged_results_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { Ads, AdsManager } from '@/core/platform/ads/ads_manager';
-import { AdSize } from '@/core/platform/ads/mobile_ads_port';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { isDashboardThirdState } from '@/features/dashboard/application/dashboard_state_rules';
 import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { workoutVideoSortItems, type WorkoutVideoSortItem } from '@/features/workout_video/domain/workout_video_sort';
 import { AppUtils } from '@/utils/app_utils';
@@ -41,48 +38,23 @@ export function videoCountText(total: number): string {
   return `${AppUtils.asThousands(total)} ${AppUtils.pluralize(total, 'Video')}`;
 }
 
-export type VideoAdSlot = Ads.bannerId | Ads.banner2Id | Ads.banner3Id;
+export type VideoAdSlot = CatalogueAdSlot;
 
 /** The ad slot behind the video at `index` (from 0): 3, 7, then every fourth from 11; none elsewhere. */
 export function videoAdSlotAt(index: number): VideoAdSlot | null {
-  if (index === 3) return Ads.bannerId;
-  if (index === 7) return Ads.banner2Id;
-  if (index > 7 && index % 4 === 3) return Ads.banner3Id;
-  return null;
+  return catalogueAdSlotAt(index, 4);
 }
 
 /** Whether ads show and the unit of a slot; a port, so that tests can answer for the ad service. */
-export interface VideoAdsPort {
-  isShowBannerAd(): boolean;
-  /** None while the ad service has not started. */
-  unitIdOf(slot: Ads): string | null;
-}
+export type VideoAdsPort = CatalogueAdsPort;
 
-export const videoAds: { port: VideoAdsPort } = {
-  port: {
-    isShowBannerAd: isDashboardThirdState,
-    unitIdOf: (slot) => {
-      try {
-        return AdsManager.instance.getAdUnitId(slot);
-      } catch {
-        // The ad service starts with the app; before it has, the slot stays empty.
-        return null;
-      }
-    },
-  },
-};
-
-const AD_SIZES = [AdSize.largeBanner, AdSize.banner] as const;
+export const videoAds: { port: VideoAdsPort } = { port: appCatalogueAds };
 
 function VideoAdSlotView({ slot }: { slot: VideoAdSlot }) {
   const { scaled } = useScreenScale();
   const unitId = videoAds.port.unitIdOf(slot);
   if (unitId === null) return null;
-  return (
-    <View style={styles.centre} testID={`video-ad-${slot}`}>
-      <ZvBannerAd key={`${slot}-${unitId}`} adUnitId={unitId} adSizes={AD_SIZES} showLabel margin={{ top: scaled(CARD_GAP) }} />
-    </View>
-  );
+  return <CatalogueBannerSlot slot={slot} unitId={unitId} margin={{ top: scaled(CARD_GAP) }} testID={`video-ad-${slot}`} />;
 }
 
 export interface WorkoutVideoResultsViewProps {
