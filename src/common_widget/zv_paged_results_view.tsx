@@ -20,27 +20,40 @@ export function pagedListStateOfResults<T>(state: AnyPagedResultsState<T>): Page
   return { kind: 'loaded', items: state.items, total: state.total, hasMore: state.hasMore, loadingMore: false, nextPageError: state.nextPageFailure };
 }
 
-export interface ZvPagedResultsViewProps<T> {
-  state: AnyPagedResultsState<T>;
-  renderItem: (item: T, index: number) => ReactElement;
-  /** Unique and stable per row. */
-  keyExtractor: (item: T, index: number) => string;
-  /** The count row (the count and the sort) for the total received, or nothing; told whether no row came back. */
-  renderCountRow: (total: number | null, isEmpty: boolean) => ReactNode;
+/** What a results list takes from its screen, whatever its rows. */
+export interface PagedResultsListProps {
   /** The list's end was reached (the holder's `onListEndReached`). */
   onLoadMore: () => void;
   /** Runs the failed load again (the holder's `retry`): page 1 from the error view, the next page from its footer row. */
   onRetry: () => void;
   /** A pull to refresh (the holder's `refreshPage`); without it the list cannot be pulled. */
   onRefresh?: () => Promise<unknown>;
+  /** The screen's own content above the count row (a description, chips); over the empty view too. */
+  header?: ReactElement | null;
+  /** Over the placeholder while page 1 loads. */
+  loadingHeader?: ReactNode;
+}
+
+/** A feature's results list: the holder's state, and the sort its count row offers. */
+export interface SortedPagedResultsProps<S, Sort> extends PagedResultsListProps {
+  state: S;
+  /** The sort in force; none shows "Sort By". */
+  currentSort: Sort | null;
+  /** A sort picked in the sort sheet: the screen keeps it and loads page 1 with it. */
+  onSortSelected: (item: Sort) => void;
+}
+
+export interface ZvPagedResultsViewProps<T> extends PagedResultsListProps {
+  state: AnyPagedResultsState<T>;
+  renderItem: (item: T, index: number) => ReactElement;
+  /** Unique and stable per row. */
+  keyExtractor: (item: T, index: number) => string;
+  /** The count row (the count and the sort) for the total received, or nothing; told whether no row came back. */
+  renderCountRow: (total: number | null, isEmpty: boolean) => ReactNode;
   /** Whether the empty view can be pulled too; it can unless told. */
   refreshWhenEmpty?: boolean;
   /** Shown in the rows' place when there are none. */
   emptyView: ReactNode;
-  /** The screen's own content above the count row (a description, chips). */
-  header?: ReactElement | null;
-  /** Over the placeholder while page 1 loads. */
-  loadingHeader?: ReactNode;
   /** The placeholder of the count row and the rows while page 1 loads. */
   skeleton: ReactNode;
   /** Lays the rows out as a grid (with ad rows when it builds them). */

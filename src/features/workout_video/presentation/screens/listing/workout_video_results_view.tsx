@@ -1,12 +1,12 @@
 // How a page of video results is drawn, for a collection, the filtered videos and a search: the
 // count row with the sort control, one card a row (virtualised), the next-page row, pull to
 // refresh, the skeleton, the empty view and the error view with its retry.
-import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appCatalogueAds, catalogueAdSlotAt, CatalogueBannerSlot, type CatalogueAdSlot, type CatalogueAdsPort } from '@/common_widget/zv_ads/catalogue_banner_ads';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { ZvPagedResultsView } from '@/common_widget/zv_paged_results_view';
+import { ZvPagedResultsView, type SortedPagedResultsProps } from '@/common_widget/zv_paged_results_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -57,23 +57,12 @@ function VideoAdSlotView({ slot }: { slot: VideoAdSlot }) {
   return <CatalogueBannerSlot slot={slot} unitId={unitId} margin={{ top: scaled(CARD_GAP) }} testID={`video-ad-${slot}`} />;
 }
 
-export interface WorkoutVideoResultsViewProps {
-  state: VideoResultsState;
-  /** The sort in force, which the control shows (it takes it whenever it is built anew); none shows "Sort By". */
-  currentSort: WorkoutVideoSortItem | null;
-  /** A sort picked in the sheet: the screen keeps it and loads page 1 with it. */
-  onSortSelected: (item: WorkoutVideoSortItem) => void;
-  onLoadMore: () => void;
-  /** Runs the failed load again: page 1 from the error view, the next page from its footer row. */
-  onRetry: () => void;
+/** The sort control takes the sort in force whenever it is built anew. */
+export interface WorkoutVideoResultsViewProps extends SortedPagedResultsProps<VideoResultsState, WorkoutVideoSortItem> {
   /** A pull to refresh; not offered on the empty view. */
   onRefresh: () => Promise<unknown>;
   /** Under "No Videos Found". */
   emptyHint: string;
-  /** The screen's own content above the count row (a description, chips); shown on the empty view too. */
-  header?: ReactElement | null;
-  /** Over the skeleton while page 1 loads. */
-  loadingHeader?: ReactNode;
   /** Ad slots behind some videos (for members in the dashboard's third state). */
   withAds?: boolean;
   testID: string;
