@@ -6,6 +6,7 @@ import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import type { User } from '@/model/user';
+import { RepositoryScript } from '@/test_support/scripted_repository';
 
 import { SettingRepository } from '../setting_repository';
 import { StubSettingRepository } from './stub_setting_repository';
@@ -38,38 +39,40 @@ export class ScriptedSettingRepository extends StubSettingRepository {
   readonly answers: Partial<SettingAnswers> = {};
   /** Each call with its request body (or its argument). */
   readonly calls: [SettingOperation, unknown][] = [];
-  /** Thrown by the next calls instead of an answer: a repository that breaks its promise. */
-  thrown: Error | null = null;
-  private held: Promise<void> | null = null;
+  private readonly script: RepositoryScript<SettingRepository, SettingOperation>;
 
   constructor() {
     super();
+    this.script = new RepositoryScript<SettingRepository, SettingOperation>(this.answers);
     const stub = StubSettingRepository.prototype as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
     for (const name of Object.getOwnPropertyNames(StubSettingRepository.prototype)) {
       if (name === 'constructor') continue;
       const operation = name as SettingOperation;
       Object.defineProperty(this, name, {
-        value: (...args: unknown[]) => this.answer(operation, args, () => stub[name].apply(this, args)),
+        value: (...args: unknown[]) => {
+          this.calls.push([operation, recordOf(operation, args)]);
+          return this.script.reply(operation, args, () => stub[name].apply(this, args));
+        },
       });
     }
   }
 
+  /** Thrown by the next calls instead of an answer: a repository that breaks its promise. */
+  get thrown(): Error | null {
+    return this.script.thrown;
+  }
+
+  set thrown(error: Error | null) {
+    this.script.thrown = error;
+  }
+
   /** Answers wait until the returned function is called. */
   hold(): () => void {
-    let release = () => {};
-    this.held = new Promise((resolve) => (release = resolve));
-    return release;
+    return this.script.hold();
   }
 
   operations(): SettingOperation[] {
     return this.calls.map(([operation]) => operation);
-  }
-
-  private async answer(operation: SettingOperation, args: readonly unknown[], otherwise: () => Promise<unknown>): Promise<unknown> {
-    this.calls.push([operation, recordOf(operation, args)]);
-    if (this.held !== null) await this.held;
-    if (this.thrown !== null) throw this.thrown;
-    return this.answers[operation] ?? otherwise();
   }
 }
 

@@ -1,34 +1,28 @@
 // A video repository for the holders' tests: each operation answers what the test scripted (a
 // result, or a function of the call's arguments for answers that wait or change); every call is kept.
-import { Failure } from '@/core/helper/result';
-
 import { injector } from '@/core/config/di/injector';
+import { RepositoryScript, type AsyncOperationOf, type ScriptedReply } from '@/test_support/scripted_repository';
 
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
 
-type Operation = { [K in keyof WorkoutVideoRepository]: WorkoutVideoRepository[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof WorkoutVideoRepository];
-type Returned<K extends Operation> = Awaited<ReturnType<WorkoutVideoRepository[K]>>;
-type Answer<K extends Operation> = Returned<K> | ((...args: Parameters<WorkoutVideoRepository[K]>) => Returned<K> | Promise<Returned<K>>);
+type Operation = AsyncOperationOf<WorkoutVideoRepository>;
 
 export class VideoRepositoryStub extends WorkoutVideoRepository {
-  readonly calls: { operation: Operation; args: readonly unknown[] }[] = [];
-  private readonly answers = new Map<Operation, unknown>();
+  private readonly script = new RepositoryScript<WorkoutVideoRepository>();
+  readonly calls = this.script.calls;
 
-  answer<K extends Operation>(operation: K, answer: Answer<K>): this {
-    this.answers.set(operation, answer);
+  answer<K extends Operation>(operation: K, answer: ScriptedReply<WorkoutVideoRepository, K>): this {
+    this.script.answer(operation, answer);
     return this;
   }
 
   /** The arguments of each call of the operation, signals left out. */
   callsOf(operation: Operation): (readonly unknown[])[] {
-    return this.calls.filter((call) => call.operation === operation).map((call) => call.args.filter((arg) => !(arg instanceof AbortSignal)));
+    return this.script.argsOf(operation).map((args) => args.filter((arg) => !(arg instanceof AbortSignal)));
   }
 
-  private async run<K extends Operation>(operation: K, args: readonly unknown[]): Promise<Returned<K>> {
-    this.calls.push({ operation, args });
-    const answer = this.answers.get(operation) as Answer<K> | undefined;
-    if (answer === undefined) return new Failure(`nothing scripted for ${operation}`) as Returned<K>;
-    return typeof answer === 'function' ? (answer as (...a: readonly unknown[]) => Returned<K>)(...args) : answer;
+  private run<K extends Operation>(operation: K, args: readonly unknown[]) {
+    return this.script.reply(operation, args);
   }
 
   getWorkoutVideoCollection = (...args: Parameters<WorkoutVideoRepository['getWorkoutVideoCollection']>) => this.run('getWorkoutVideoCollection', args);

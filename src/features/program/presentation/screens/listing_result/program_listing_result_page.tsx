@@ -4,18 +4,15 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { CollectionDescriptionBox, CollectionDescriptionPlaceholder, type CollectionDescriptionLook } from '@/common_widget/collection_description_box';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
+import { catalogueAdSlotAt, type CatalogueAdSlot } from '@/common_widget/zv_ads/catalogue_banner_ads';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { Glyph } from '@/common_widget/zv_icon';
-import { ZvSkeleton } from '@/common_widget/zv_skeleton';
-import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import type { Failure } from '@/core/helper/result';
-import { useScreenScale } from '@/core/layout/screen_scale';
-import { Ads } from '@/core/platform/ads/ads_manager';
 import { useCubitCreatedOnMount, useCubitState } from '@/core/state/cubit_react';
-import { themedStyles } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ProgramListingResultCubit } from '../../../application/listing_result/program_listing_result_cubit';
@@ -27,11 +24,8 @@ import { PROGRAM_GRID_MARGIN } from '../../widgets/results/program_result_card';
 import { ProgramResultsListView } from '../../widgets/results/program_results_list_view';
 
 /** The ad slot at a place of the ad grid's sequence of cells (4, 9, 14, …); none for any other place. */
-export function listingAdSlotAt(position: number): Ads.bannerId | Ads.banner2Id | Ads.banner3Id | null {
-  if (position === 4) return Ads.bannerId;
-  if (position === 9) return Ads.banner2Id;
-  if (position > 9 && position % 5 === 4) return Ads.banner3Id;
-  return null;
+export function listingAdSlotAt(position: number): CatalogueAdSlot | null {
+  return catalogueAdSlotAt(position, 5);
 }
 
 const renderAdRow = (position: number) => {
@@ -102,8 +96,8 @@ function ListingBody({ cubit, currentSort, onSort }: ListingBodyProps) {
       onLoadMore={() => cubit.onListEndReached()}
       onRetry={() => void cubit.retry()}
       onRefresh={() => cubit.refreshPage(cubit.slug, sortValue)}
-      header={description === '' ? null : <DescriptionBox text={description} />}
-      loadingHeader={description === '' ? null : <DescriptionPlaceholder />}
+      header={description === '' ? null : <CollectionDescriptionBox text={description} look={DESCRIPTION_LOOK} testID="program-listing-description" />}
+      loadingHeader={description === '' ? null : <CollectionDescriptionPlaceholder look={DESCRIPTION_LOOK} testID="program-listing-description-skeleton" />}
       emptyCountText="No Results Found"
       emptyView={noProgramsView}
       failedView={failedView}
@@ -114,33 +108,16 @@ function ListingBody({ cubit, currentSort, onSort }: ListingBodyProps) {
   );
 }
 
-function DescriptionBox({ text }: { text: string }) {
-  const { scaled } = useScreenScale();
-  const styles = useStyles();
-  return (
-    <View
-      testID="program-listing-description"
-      style={[styles.description, { marginHorizontal: scaled(PROGRAM_GRID_MARGIN), marginTop: scaled(8), padding: scaled(12), borderRadius: scaled(8) }]}
-    >
-      <ZvText variant="bodyMedium" color="textSecondary">
-        {text}
-      </ZvText>
-    </View>
-  );
-}
-
-function DescriptionPlaceholder() {
-  const { scaled } = useScreenScale();
-  return (
-    <View style={{ paddingHorizontal: scaled(PROGRAM_GRID_MARGIN), marginVertical: scaled(8) }} testID="program-listing-description-skeleton">
-      <ZvSkeleton height={scaled(60)} />
-    </View>
-  );
-}
+/** The description box under the top bar, in design units. */
+const DESCRIPTION_LOOK: CollectionDescriptionLook = {
+  inset: PROGRAM_GRID_MARGIN,
+  marginTop: 8,
+  marginBottom: 0,
+  radius: 8,
+  placeholderHeight: 60,
+  placeholderMarginTop: 8,
+  placeholderMarginBottom: 8,
+};
 
 /** In the grid's place when the collection lists no programs. */
 const noProgramsView = <NoProgramsView glyph={Glyph.noPrograms} discSize={80} hint="Oops, please navigate back to browse more programs" testID="program-listing-no-programs" />;
-
-const useStyles = themedStyles((colors) => ({
-  description: { backgroundColor: colors.mutedFill },
-}));

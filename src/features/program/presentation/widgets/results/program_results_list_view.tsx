@@ -1,12 +1,13 @@
 // How a page of program results is drawn, for the filtered results, a collection and a search:
 // the count row with the sort button, the two-column grid of program cards (virtualised, with
 // ad rows when the screen gives them), the next-page row, pull to refresh and the skeleton.
-import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { ZvPagedListView, type PagedListGrid } from '@/common_widget/zv_paged_list_view';
+import { type PagedListGrid } from '@/common_widget/zv_paged_list_view';
+import { ZvPagedResultsView, type SortedPagedResultsProps } from '@/common_widget/zv_paged_results_view';
 import { ZvText } from '@/common_widget/zv_text';
 import type { Failure } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -17,26 +18,11 @@ import { ProgramNavigation } from '../../program_navigation';
 import { showProgramSortSheet } from '../sort/program_listing_sort_item';
 import { PROGRAM_GRID_GAP, PROGRAM_GRID_MARGIN, ProgramResultCard } from './program_result_card';
 import { ProgramResultsSkeleton } from './program_results_skeleton';
-import { pagedListStateOfResults, programCountText, type ProgramResultsState } from './program_results_state';
+import { programCountText, type ProgramResultsState } from './program_results_state';
 
-export interface ProgramResultsListViewProps {
-  state: ProgramResultsState;
-  /** The order in force; none shows "Sort By". */
-  currentSort: ProgramSortItem | null;
-  /** A sort picked in the sort sheet: the screen keeps it and reloads page 1 with it. */
-  onSortSelected: (item: ProgramSortItem) => void;
-  /** The list's end was reached (the holder's `onListEndReached`). */
-  onLoadMore: () => void;
-  /** Runs the failed load again (the holder's `retry`): the next page from the list's end, page 1 from the kit's error view. */
-  onRetry: () => void;
-  /** A pull to refresh (the holder's `refreshPage`); without it the list cannot be pulled. */
-  onRefresh?: () => Promise<unknown>;
+export interface ProgramResultsListViewProps extends SortedPagedResultsProps<ProgramResultsState, ProgramSortItem> {
   /** Shown in the grid's place when there are no programs. */
   emptyView: ReactNode;
-  /** The screen's own content above the count row (a description, chips). */
-  header?: ReactElement | null;
-  /** Over the skeleton while page 1 loads (the description's placeholder). */
-  loadingHeader?: ReactNode;
   /** Keeps the count row with this text when there are no programs; without it the row goes. */
   emptyCountText?: string;
   /** The screen's own view for a failed page 1; the kit's error view with "Retry" by default. */
@@ -83,7 +69,6 @@ export function ProgramResultsListView({
   testID = 'program-results',
 }: ProgramResultsListViewProps) {
   const { scaled } = useScreenScale();
-  const listState = useMemo(() => pagedListStateOfResults(state), [state]);
   const grid = useMemo<PagedListGrid>(
     () => ({
       columns: 2,
@@ -100,47 +85,35 @@ export function ProgramResultsListView({
     ),
     [onOpenProgram, hideIncompletePrograms, adBuilder],
   );
-
-  const isEmpty = listState.kind === 'loaded' && listState.items.length === 0;
-  const total = listState.kind === 'loaded' ? listState.total : null;
-  const showCountRow = !isEmpty || emptyCountText !== undefined;
   const openSort = () => showProgramSortSheet({ selectedItem: currentSort, onSelected: onSortSelected });
-
-  const listHeader = (
-    <View>
-      {header}
-      {showCountRow ? (
-        <View style={{ marginBottom: scaled(countRowGap), paddingHorizontal: scaled(horizontalInset) }}>
-          <ProgramResultsCountRow
-            text={isEmpty && emptyCountText !== undefined ? emptyCountText : programCountText(total)}
-            sortTitle={currentSort?.title ?? null}
-            onSortPress={openSort}
-            pressedLook={sortPressedLook}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
+  const renderCountRow = (total: number | null, isEmpty: boolean) =>
+    !isEmpty || emptyCountText !== undefined ? (
+      <View style={{ marginBottom: scaled(countRowGap), paddingHorizontal: scaled(horizontalInset) }}>
+        <ProgramResultsCountRow
+          text={isEmpty && emptyCountText !== undefined ? emptyCountText : programCountText(total)}
+          sortTitle={currentSort?.title ?? null}
+          onSortPress={openSort}
+          pressedLook={sortPressedLook}
+        />
+      </View>
+    ) : null;
 
   return (
-    <ZvPagedListView
-      state={listState}
+    <ZvPagedResultsView
+      state={state}
       renderItem={renderItem}
       keyExtractor={programKey}
+      renderCountRow={renderCountRow}
       onLoadMore={onLoadMore}
       onRetry={onRetry}
       onRefresh={onRefresh}
       emptyView={emptyView}
-      loadingView={
-        <View testID={`${testID}-loading`}>
-          {loadingHeader}
-          <ProgramResultsSkeleton />
-        </View>
-      }
-      header={listHeader}
+      header={header}
+      loadingHeader={loadingHeader}
+      skeleton={<ProgramResultsSkeleton />}
       grid={grid}
       failedView={failedView}
-      contentContainerStyle={{ paddingBottom: scaled(16) }}
+      bottomInset={16}
       testID={testID}
     />
   );

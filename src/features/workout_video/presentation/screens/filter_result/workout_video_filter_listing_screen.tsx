@@ -1,20 +1,18 @@
 // The videos matching a set of filters and a length range, with what is applied as removable
 // chips, the sort, the filter sheet to change the choice, paging and pull to refresh.
 import { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { filterChipsLooks, ZvFilterChipsRow } from '@/common_widget/zv_filter_chips_row';
+import { ZvFilterButton } from '@/common_widget/zv_filter_button';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
-import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
-import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { DurationFilter, type WorkoutVideoTypeFilter } from '@/features/workout_video/domain/workout_video_filter';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { workoutVideoSortItems, type WorkoutVideoSortItem } from '@/features/workout_video/domain/workout_video_sort';
@@ -26,8 +24,7 @@ import { WorkoutVideoResultsView } from '../listing/workout_video_results_view';
 import { videoFilterChips, withoutFilter, type VideoFilterChip } from './video_filter_chips';
 
 const [FIRST_SORT] = workoutVideoSortItems;
-/** A chip's height, in design units. */
-const CHIP_HEIGHT = 28;
+const CHIP_HEIGHT = filterChipsLooks.tag.height;
 
 /** The route "/video_filter_result": the screen under a holder of its own; missing entries read as no filter and the full range. */
 export function WorkoutVideoFilterListingRoute() {
@@ -88,52 +85,15 @@ export function WorkoutVideoFilterListingScreen({ cubit, filterParam, durationPa
 
 /** "Filter Results" with the back button and the filter button. */
 function FilterResultAppBar({ onFilter }: { onFilter: () => void }) {
-  const colors = useColors();
-  const { scaled } = useScreenScale();
-  const styles = useStyles();
-  const dot = scaled(spacing.sm);
-  return (
-    <ZvAppBar
-      title="Filter Results"
-      actions={
-        <ZvCupertinoBtn accessibilityLabel="Filters" onPress={onFilter} testID="video-filter-button">
-          <ZvAppBarIconButton icon={Glyph.filter} color={colors.textPrimary} />
-          <View style={[styles.dot, { top: scaled(spacing.sm), right: scaled(spacing.sm), width: dot, height: dot, borderRadius: radii.pill }]} />
-        </ZvCupertinoBtn>
-      }
-    />
-  );
+  return <ZvAppBar title="Filter Results" actions={<ZvFilterButton onPress={onFilter} testID="video-filter-button" />} />;
 }
+
+const chipTitle = (chip: VideoFilterChip) => chip.title;
+const chipKey = (chip: VideoFilterChip) => (chip.kind === 'filter' ? `${chip.filter.group}:${chip.filter.value}` : 'duration');
 
 /** What is applied, as chips in a row that scrolls sideways; only the cross removes a chip. Nothing for none. */
 function FilterChipsRow({ chips, onRemove }: { chips: readonly VideoFilterChip[]; onRemove: (chip: VideoFilterChip) => void }) {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  const styles = useStyles();
-  if (chips.length === 0) return null;
-  return (
-    <ScrollView
-      horizontal
-      testID="video-filter-chips"
-      showsHorizontalScrollIndicator={false}
-      style={{ marginTop: scaled(spacing.sm), marginBottom: scaled(spacing.lg) }}
-      contentContainerStyle={{ gap: scaled(spacing.xs), paddingHorizontal: scaled(spacing.lg) }}
-    >
-      {chips.map((chip) => (
-        <View
-          key={chip.kind === 'filter' ? `${chip.filter.group}:${chip.filter.value}` : 'duration'}
-          style={[styles.chip, { height: scaled(CHIP_HEIGHT), borderRadius: scaled(radii.md), paddingLeft: scaled(spacing.md), paddingRight: scaled(spacing.xs) }]}
-        >
-          <ZvText variant="label" color="textPrimary">
-            {chip.title}
-          </ZvText>
-          <ZvCupertinoBtn accessibilityLabel={`Remove ${chip.title}`} padding={scaled(spacing.xxs)} onPress={() => onRemove(chip)}>
-            <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.textSecondary} />
-          </ZvCupertinoBtn>
-        </View>
-      ))}
-    </ScrollView>
-  );
+  return <ZvFilterChipsRow chips={chips} titleOf={chipTitle} keyOf={chipKey} onRemove={onRemove} look={filterChipsLooks.tag} testID="video-filter-chips" />;
 }
 
 function ChipsPlaceholder() {
@@ -148,6 +108,4 @@ function ChipsPlaceholder() {
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
-  dot: { position: 'absolute', backgroundColor: colors.unreadDot },
-  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.divider, gap: spacing.xxs },
 }));

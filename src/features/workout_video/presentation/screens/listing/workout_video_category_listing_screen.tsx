@@ -4,12 +4,10 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { CollectionDescriptionBox, CollectionDescriptionPlaceholder, type CollectionDescriptionLook } from '@/common_widget/collection_description_box';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvSkeleton } from '@/common_widget/zv_skeleton';
-import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
-import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
@@ -57,8 +55,8 @@ export function WorkoutVideoCategoryListingScreen({ collection, cubit }: Workout
         onRetry={() => void cubit.retry()}
         onRefresh={() => cubit.refreshPage(slug, sort?.value ?? '')}
         emptyHint="Oops, please navigate back to browse more videos"
-        header={description === '' ? null : <DescriptionBox text={description} />}
-        loadingHeader={description === '' ? null : <DescriptionPlaceholder />}
+        header={description === '' ? null : <CollectionDescriptionBox text={description} look={DESCRIPTION_LOOK} testID="video-listing-description" />}
+        loadingHeader={description === '' ? null : <CollectionDescriptionPlaceholder look={DESCRIPTION_LOOK} testID="video-listing-description-skeleton" />}
         withAds
         testID="video-listing"
       />
@@ -66,31 +64,17 @@ export function WorkoutVideoCategoryListingScreen({ collection, cubit }: Workout
   );
 }
 
-function DescriptionBox({ text }: { text: string }) {
-  const { scaled } = useScreenScale();
-  const styles = useStyles();
-  return (
-    <View
-      testID="video-listing-description"
-      style={[styles.description, { marginHorizontal: scaled(VIDEO_RESULTS_MARGIN), marginBottom: scaled(spacing.lg), padding: scaled(spacing.md), borderRadius: scaled(radii.xl) }]}
-    >
-      <ZvText variant="bodyMedium" color="textSecondary">
-        {text}
-      </ZvText>
-    </View>
-  );
-}
-
-function DescriptionPlaceholder() {
-  const { scaled } = useScreenScale();
-  return (
-    <View style={{ paddingHorizontal: scaled(VIDEO_RESULTS_MARGIN), marginBottom: scaled(spacing.md) }} testID="video-listing-description-skeleton">
-      <ZvSkeleton height={scaled(68)} radius={scaled(radii.xl)} />
-    </View>
-  );
-}
+/** The description box under the top bar, in design units. */
+const DESCRIPTION_LOOK: CollectionDescriptionLook = {
+  inset: VIDEO_RESULTS_MARGIN,
+  marginTop: 0,
+  marginBottom: spacing.lg,
+  radius: radii.xl,
+  placeholderHeight: 68,
+  placeholderMarginTop: 0,
+  placeholderMarginBottom: spacing.md,
+};
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
-  description: { backgroundColor: colors.mutedFill },
 }));

@@ -1,21 +1,17 @@
 // How a page of video results is drawn, for a collection, the filtered videos and a search: the
 // count row with the sort control, one card a row (virtualised), the next-page row, pull to
 // refresh, the skeleton, the empty view and the error view with its retry.
-import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
+import { appCatalogueAds, catalogueAdSlotAt, CatalogueBannerSlot, type CatalogueAdSlot, type CatalogueAdsPort } from '@/common_widget/zv_ads/catalogue_banner_ads';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
+import { ZvPagedResultsView, type SortedPagedResultsProps } from '@/common_widget/zv_paged_results_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
-import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { Ads, AdsManager } from '@/core/platform/ads/ads_manager';
-import { AdSize } from '@/core/platform/ads/mobile_ads_port';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { isDashboardThirdState } from '@/features/dashboard/application/dashboard_state_rules';
 import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { workoutVideoSortItems, type WorkoutVideoSortItem } from '@/features/workout_video/domain/workout_video_sort';
 import { AppUtils } from '@/utils/app_utils';
@@ -37,89 +33,36 @@ const CARD_GAP = spacing.md;
 /** The state of any of the three video result holders. */
 export type VideoResultsState = WorkoutVideoCategoryListingState | WorkoutVideoFilterResultState | WorkoutVideoSearchResultState;
 
-/** The list's state for a holder's state: `loadMore` keeps the videos with the next-page row under them. */
-export function pagedListStateOfVideoResults(state: VideoResultsState): PagedListState<WorkoutVideo> {
-  switch (state.kind) {
-    case 'initial':
-    case 'loading':
-      return { kind: state.kind };
-    case 'fail':
-      return { kind: 'failed', failure: state.failure };
-    case 'loadMore':
-      return { kind: 'loaded', items: state.items, total: state.total, hasMore: true, loadingMore: true, nextPageError: null };
-    case 'workoutVideoCategoryListingSuccess':
-    case 'filterSuccess':
-    case 'searchSuccess':
-      return { kind: 'loaded', items: state.items, total: state.total, hasMore: state.hasMore, loadingMore: false, nextPageError: state.nextPageFailure };
-  }
-}
-
 /** "1 Video", "0 Videos", "1,234 Videos". */
 export function videoCountText(total: number): string {
   return `${AppUtils.asThousands(total)} ${AppUtils.pluralize(total, 'Video')}`;
 }
 
-export type VideoAdSlot = Ads.bannerId | Ads.banner2Id | Ads.banner3Id;
+export type VideoAdSlot = CatalogueAdSlot;
 
 /** The ad slot behind the video at `index` (from 0): 3, 7, then every fourth from 11; none elsewhere. */
 export function videoAdSlotAt(index: number): VideoAdSlot | null {
-  if (index === 3) return Ads.bannerId;
-  if (index === 7) return Ads.banner2Id;
-  if (index > 7 && index % 4 === 3) return Ads.banner3Id;
-  return null;
+  return catalogueAdSlotAt(index, 4);
 }
 
 /** Whether ads show and the unit of a slot; a port, so that tests can answer for the ad service. */
-export interface VideoAdsPort {
-  isShowBannerAd(): boolean;
-  /** None while the ad service has not started. */
-  unitIdOf(slot: Ads): string | null;
-}
+export type VideoAdsPort = CatalogueAdsPort;
 
-export const videoAds: { port: VideoAdsPort } = {
-  port: {
-    isShowBannerAd: isDashboardThirdState,
-    unitIdOf: (slot) => {
-      try {
-        return AdsManager.instance.getAdUnitId(slot);
-      } catch {
-        // The ad service starts with the app; before it has, the slot stays empty.
-        return null;
-      }
-    },
-  },
-};
-
-const AD_SIZES = [AdSize.largeBanner, AdSize.banner] as const;
+export const videoAds: { port: VideoAdsPort } = { port: appCatalogueAds };
 
 function VideoAdSlotView({ slot }: { slot: VideoAdSlot }) {
   const { scaled } = useScreenScale();
   const unitId = videoAds.port.unitIdOf(slot);
   if (unitId === null) return null;
-  return (
-    <View style={styles.centre} testID={`video-ad-${slot}`}>
-      <ZvBannerAd key={`${slot}-${unitId}`} adUnitId={unitId} adSizes={AD_SIZES} showLabel margin={{ top: scaled(CARD_GAP) }} />
-    </View>
-  );
+  return <CatalogueBannerSlot slot={slot} unitId={unitId} margin={{ top: scaled(CARD_GAP) }} testID={`video-ad-${slot}`} />;
 }
 
-export interface WorkoutVideoResultsViewProps {
-  state: VideoResultsState;
-  /** The sort in force, which the control shows (it takes it whenever it is built anew); none shows "Sort By". */
-  currentSort: WorkoutVideoSortItem | null;
-  /** A sort picked in the sheet: the screen keeps it and loads page 1 with it. */
-  onSortSelected: (item: WorkoutVideoSortItem) => void;
-  onLoadMore: () => void;
-  /** Runs the failed load again: page 1 from the error view, the next page from its footer row. */
-  onRetry: () => void;
+/** The sort control takes the sort in force whenever it is built anew. */
+export interface WorkoutVideoResultsViewProps extends SortedPagedResultsProps<VideoResultsState, WorkoutVideoSortItem> {
   /** A pull to refresh; not offered on the empty view. */
   onRefresh: () => Promise<unknown>;
   /** Under "No Videos Found". */
   emptyHint: string;
-  /** The screen's own content above the count row (a description, chips); shown on the empty view too. */
-  header?: ReactElement | null;
-  /** Over the skeleton while page 1 loads. */
-  loadingHeader?: ReactNode;
   /** Ad slots behind some videos (for members in the dashboard's third state). */
   withAds?: boolean;
   testID: string;
@@ -141,7 +84,6 @@ export function WorkoutVideoResultsView({
   testID,
 }: WorkoutVideoResultsViewProps) {
   const { scaled } = useScreenScale();
-  const listState = useMemo(() => pagedListStateOfVideoResults(state), [state]);
   // Read once per list: a member's ad state does not change while the list shows.
   const showAds = useMemo(() => withAds && videoAds.port.isShowBannerAd(), [withAds]);
   const renderItem = useCallback(
@@ -156,40 +98,31 @@ export function WorkoutVideoResultsView({
     },
     [scaled, showAds],
   );
-  const isEmpty = listState.kind === 'loaded' && listState.items.length === 0;
-  const total = listState.kind === 'loaded' ? (listState.total ?? 0) : 0;
-
-  const listHeader = (
-    <View>
-      {header}
-      {isEmpty ? null : (
-        <View style={[styles.countRow, { paddingHorizontal: scaled(VIDEO_RESULTS_MARGIN), paddingBottom: scaled(spacing.lg) }]}>
-          <ZvText variant="caption" color="textSecondary" testID={`${testID}-count`}>
-            {videoCountText(total)}
-          </ZvText>
-          <WorkoutVideoSort items={workoutVideoSortItems} selectedItem={currentSort} onChanged={onSortSelected} />
-        </View>
-      )}
-    </View>
-  );
+  const renderCountRow = (total: number | null, isEmpty: boolean) =>
+    isEmpty ? null : (
+      <View style={[styles.countRow, { paddingHorizontal: scaled(VIDEO_RESULTS_MARGIN), paddingBottom: scaled(spacing.lg) }]}>
+        <ZvText variant="caption" color="textSecondary" testID={`${testID}-count`}>
+          {videoCountText(total ?? 0)}
+        </ZvText>
+        <WorkoutVideoSort items={workoutVideoSortItems} selectedItem={currentSort} onChanged={onSortSelected} />
+      </View>
+    );
 
   return (
-    <ZvPagedListView
-      state={listState}
+    <ZvPagedResultsView
+      state={state}
       renderItem={renderItem}
       keyExtractor={videoKey}
+      renderCountRow={renderCountRow}
       onLoadMore={onLoadMore}
       onRetry={onRetry}
-      onRefresh={isEmpty ? undefined : onRefresh}
+      onRefresh={onRefresh}
+      refreshWhenEmpty={false}
       emptyView={<NoVideosView hint={emptyHint} />}
-      loadingView={
-        <View>
-          {loadingHeader}
-          <VideoResultsSkeleton />
-        </View>
-      }
-      header={listHeader}
-      contentContainerStyle={{ paddingBottom: scaled(spacing.md) }}
+      header={header}
+      loadingHeader={loadingHeader}
+      skeleton={<VideoResultsSkeleton />}
+      bottomInset={spacing.md}
       testID={testID}
     />
   );

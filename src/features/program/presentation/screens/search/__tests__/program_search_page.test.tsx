@@ -1,6 +1,6 @@
 // The search page over a real in-memory history, with a stand-in for the results view that says
 // which words it shows and counts how often a new one was made.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -8,6 +8,7 @@ import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { ProgramSearchCubit } from '@/features/program/application/search/program_search_cubit';
 import { ProgramLocalDataSource } from '@/features/program/infrastructure/data_sources/local/program_local_data_source';
 import { SearchItem } from '@/model/search_item';
+import { shownSearchHistoryRows } from '@/test_support/search_history_rows';
 
 import { PROGRAM_SEARCH_HINT } from '../program_search_bar_item';
 import { ProgramSearchRoute } from '../program_search_page';
@@ -51,15 +52,7 @@ const submit = () => fireEvent(field(), 'submitEditing');
 const pressSearchIcon = () => fireEvent.press(screen.getByRole('button', { name: 'Search' }));
 const clearField = () => fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
 const stored = () => local.getProgramSearchHistory().map((item) => item.name);
-/** The rows of the history, top to bottom; null while no history shows. */
-const historyRows = () => {
-  const history = screen.queryByLabelText('Search history');
-  if (history === null) return null;
-  return within(history)
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => !label.startsWith('Delete '));
-};
+const historyRows = shownSearchHistoryRows;
 const results = () => screen.queryByTestId('search-results');
 
 /** Lets the history's write finish. */

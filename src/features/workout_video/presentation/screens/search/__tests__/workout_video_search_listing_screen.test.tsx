@@ -1,11 +1,12 @@
 // The video search over a real in-memory history and a repository whose reads the test answers.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { injector } from '@/core/config/di/injector';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { shownSearchHistoryRows } from '@/test_support/search_history_rows';
 
 import { WorkoutVideoSearchItem } from '../../../../infrastructure/dtos/workout_video_search_item';
 import { WorkoutVideoLocalDataSource } from '../../../../infrastructure/workout_video_local_data_source';
@@ -39,14 +40,7 @@ const field = () => screen.getByLabelText(WORKOUT_VIDEO_SEARCH_HINT);
 const type = (text: string) => fireEvent.changeText(field(), text);
 const submit = () => fireEvent(field(), 'submitEditing');
 const stored = () => local.getWorkoutVideoSearchHistory().map((item) => item.name);
-const historyRows = () => {
-  const history = screen.queryByLabelText('Search history');
-  if (history === null) return null;
-  return within(history)
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => !label.startsWith('Delete '));
-};
+const historyRows = shownSearchHistoryRows;
 const settle = () => act(async () => {});
 
 describe('the video search', () => {
