@@ -1,6 +1,5 @@
-// The folder page in the development export (whose gallery lists the member's folders and opens
-// one, until the saved-videos screen that leads to it exists), against the local backend at a
-// phone's width: a folder's videos sorted, the folder renamed, several videos removed and put back
+// The folder page, opened from the member's folder list, against the local backend at a phone's
+// width: a folder's videos sorted, the folder renamed, several videos removed and put back
 // with "Undo", the folder deleted; the empty folder; a failed first page retried.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -9,7 +8,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { fill, signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
-import { openGallery, useDevAppSession } from './support/gallery';
+import { useAppSession } from './support/app_session';
 import { unlabelledControls } from './support/page_text';
 
 const ZOE = { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' };
@@ -20,15 +19,20 @@ const FOLDER_VIDEOS = /\/m\/video\/folder\/[^/]+\/video(\?|$)/;
 const appErrors = (errors: readonly string[]) =>
   errors.filter((error) => !/WebSocket connection to '[^']*\/message' failed/.test(error) && !/ERR_INTERNET_DISCONNECTED/.test(error));
 
-/** Signs Zoe in, then opens her folder from the gallery's list of her folders. */
+/** Signs Zoe in, then opens her folder from her folder list, sorted by name (the three used here are on its first page). */
 async function openFolder(page: Page, url: string, name: string): Promise<void> {
   await waitForSignIn(page);
   await signInThroughScreen(page, ZOE.email, ZOE.password);
   await waitForMainScreen(page);
-  await openGallery(page, url);
-  await page.getByRole('button', { name: 'WorkoutVideoFolderDetailScreen', exact: true }).click();
-  await page.getByRole('button', { name: `Open ${name}`, exact: true }).click(SLOW);
+  await page.goto(`${url}/video_folders`);
+  await page.getByRole('button', { name: 'Sort by, Most Recent' }).click(SLOW);
+  await page.getByRole('radio', { name: 'A to Z', exact: true }).click();
+  await page.getByRole('button', { name: 'Sort by, A to Z' }).waitFor(SLOW);
+  await folderTile(page, name).click(SLOW);
 }
+
+/** A folder's tile in the folder list. */
+const folderTile = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, [\\d,]+ videos?$`) });
 
 /** Resolves with the next folder-page request the page sends. */
 const nextFolderVideosRequest = (page: Page): Promise<Request> => page.waitForRequest((request) => FOLDER_VIDEOS.test(request.url()), SLOW);
@@ -47,7 +51,7 @@ const waitForTopCards = (page: Page, testIds: readonly string[]) =>
   page.waitForFunction(`(${topDownCardIds.toString()})().slice(0, ${testIds.length}).join() === ${JSON.stringify(testIds.join())}`, undefined, SLOW);
 
 describe('the folder page', () => {
-  const session = useDevAppSession();
+  const session = useAppSession();
 
   it('shows "Legs", sorts it, renames it, removes two videos and puts them back, then deletes it', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
@@ -111,10 +115,11 @@ describe('the folder page', () => {
     await screenshot(page, 'video-folder-delete-confirmation');
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByText('Folder deleted').waitFor(SLOW);
-    await page.getByRole('button', { name: 'Reload the folders' }).waitFor(SLOW);
-    await page.getByRole('button', { name: 'Reload the folders' }).click();
-    await page.getByRole('button', { name: 'Open Morning', exact: true }).waitFor(SLOW);
-    assert.equal(await page.getByRole('button', { name: 'Open Leg Day', exact: true }).count(), 0);
+    // Back on the folder list, which has let the folder go.
+    await page.waitForURL(/\/video_folders$/, SLOW);
+    await page.getByTestId('folder-listing-count').getByText('11 Folders').waitFor(SLOW);
+    await folderTile(page, 'Morning').waitFor(SLOW);
+    assert.equal(await folderTile(page, 'Leg Day').count(), 0);
     assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
