@@ -1,7 +1,7 @@
 import type { Listenable, Subscription } from '@/core/helper/stream';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventClass<E> = abstract new (...args: any[]) => E;
+export type EventClass<E> = abstract new (...args: any[]) => E;
 
 interface Listener {
   readonly eventClass: EventClass<unknown>;

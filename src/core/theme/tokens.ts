@@ -22,6 +22,11 @@ export const radii = {
   pill: 999,
 } as const;
 
+/** Soft shadows under raised surfaces; their colour is the theme's `shadow` role. */
+export const shadows = {
+  card: { shadowOpacity: 0.12, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+} as const;
+
 export interface TypeStep {
   /** Design size; views scale it with the screen. */
   readonly fontSize: number;

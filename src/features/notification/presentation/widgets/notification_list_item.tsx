@@ -7,7 +7,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, shadows } from '@/core/theme/tokens';
 
 import type { MyNotification } from '../../domain/my_notification';
 import { notificationDayHeader, notificationTimeText, type NotificationCardContent } from './notification_card_content';
@@ -67,10 +67,7 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     backgroundColor: colors.sheet,
     shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...shadows.card,
   },
   texts: { flex: 1 },
   dot: { position: 'absolute', backgroundColor: colors.unreadDot },

@@ -1,7 +1,7 @@
 import { WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success } from '@/core/helper/result';
+import { busEventRecorder, drainBus } from '@/test_support/bus_events';
 
 import { WorkoutVideo } from '../../domain/entities/workout_video';
 import { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
@@ -20,12 +20,7 @@ beforeEach(() => {
   repository = stub.repository();
 });
 
-function heard<E>(eventClass: Parameters<typeof eventBus.on<E>>[0]): E[] {
-  const events: E[] = [];
-  eventBus.on(eventClass).listen((event) => events.push(event));
-  return events;
-}
-const drainBus = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const heard = busEventRecorder();
 
 async function loadedBloc(items: WorkoutVideoFolder[], total: number): Promise<WorkoutVideoFolderBloc> {
   repository.answer('getFolders', page(items, total));

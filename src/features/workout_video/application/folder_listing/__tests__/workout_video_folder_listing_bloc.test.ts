@@ -1,7 +1,8 @@
 import { WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success } from '@/core/helper/result';
+
+import { busEventRecorder, drainBus } from '@/test_support/bus_events';
 
 import { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 import { stubVideoRepositoryPerTest, type VideoRepositoryStub } from '../../__tests__/video_repository_stub';
@@ -17,15 +18,7 @@ beforeEach(() => {
   repository = stub.repository();
 });
 
-function heard<E>(eventClass: Parameters<typeof eventBus.on<E>>[0]): E[] {
-  const events: E[] = [];
-  const subscription = eventBus.on(eventClass).listen((event) => events.push(event));
-  afterEachCancels.push(() => subscription.cancel());
-  return events;
-}
-const afterEachCancels: (() => void)[] = [];
-afterEach(() => afterEachCancels.splice(0).forEach((cancel) => cancel()));
-const drainBus = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const heard = busEventRecorder();
 
 async function loadedBloc(items: WorkoutVideoFolder[], total: number, sort = 'most_recent'): Promise<WorkoutVideoFolderListingBloc> {
   repository.answer('getFolders', page(items, total));
