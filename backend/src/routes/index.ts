@@ -11,6 +11,7 @@ import { settingRoutes } from './setting_routes';
 import { teamRoutes } from './team_routes';
 import { userRoutes } from './user_routes';
 import { videoRoutes } from './video_routes';
+import { workoutHistoryRoutes } from './workout_history_routes';
 
 /**
  * Every feature's routes, mounted under "/m/" in this order. A new feature adds its file
@@ -29,4 +30,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   teamRoutes,
   profileRoutes,
   videoRoutes,
+  workoutHistoryRoutes,
 ];
