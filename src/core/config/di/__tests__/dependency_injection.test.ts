@@ -17,6 +17,8 @@ import { ChatRepository } from '@/features/chat/domain/chat_repository';
 import { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
 import { ChatRepositoryImpl } from '@/features/chat/infrastructure/chat_repository_impl';
 import { ChatSocketRepositoryImpl } from '@/features/chat/infrastructure/chat_socket_repository_impl';
+import { WorkoutHistoryRepository } from '@/features/dashboard/infrastructure/workout_history_repository';
+import { WorkoutHistoryRepositoryImpl } from '@/features/dashboard/infrastructure/workout_history_repository_impl';
 import { NotificationRepository } from '@/features/notification/domain/notification_repository';
 import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
 import { NotificationRepositoryImpl } from '@/features/notification/infrastructure/notification_repository_impl';
@@ -118,6 +120,7 @@ describe('the service registration at start-up', () => {
       ThemeRepository,
       UpdateChecker,
       WorkoutVideoRepository,
+      WorkoutHistoryRepository,
     ]);
     expect(initializedWhileRegistered).toEqual([true]);
   });
@@ -133,6 +136,7 @@ describe('the service registration at start-up', () => {
     ['ThemeRepository', ThemeRepository, ThemeRepositoryImpl],
     ['UpdateChecker', UpdateChecker, AppcastUpdateChecker],
     ['WorkoutVideoRepository', WorkoutVideoRepository, WorkoutVideoRepositoryImpl],
+    ['WorkoutHistoryRepository', WorkoutHistoryRepository, WorkoutHistoryRepositoryImpl],
   ])('registers %s as its implementation', async (_name, key, implementation) => {
     await register();
     expect(await implementationOf(locator.get(key))).toBeInstanceOf(implementation);
