@@ -11,6 +11,7 @@ import { scheduleWelcomeBackGalleryEntries } from './schedule_welcome_back_galle
 import { settingsScreensGalleryEntries } from './settings_screens_gallery';
 import { videoLibraryGalleryEntries } from './video_library_gallery';
 import { videoListsGalleryEntries } from './video_lists_gallery';
+import { workoutHistoryGalleryEntries } from './workout_history_gallery';
 
 // Each group of the view kit lists its gallery pages in a file of its own under this folder;
 // they are gathered here.
@@ -27,4 +28,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...savedVideosGalleryEntries,
   ...videoLibraryGalleryEntries,
   ...videoListsGalleryEntries,
+  ...workoutHistoryGalleryEntries,
 ];
