@@ -116,6 +116,10 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/schedule/presentation/screens/edit_upcoming/schedule_edit_upcoming_screen'),
     (module) => module.ScheduleEditUpcomingScreen,
   ),
+  DashboardPreferenceScreen: lazyScreen(
+    () => import('@/features/dashboard/presentation/preference/dashboard_preference_screen'),
+    (module) => module.DashboardPreferenceScreen,
+  ),
   WorkoutHistoryScreen: lazyScreen(
     () => import('@/features/dashboard/presentation/workout_history/workout_history_screen'),
     (module) => module.WorkoutHistoryScreen,

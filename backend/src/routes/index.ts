@@ -12,6 +12,7 @@ import { settingRoutes } from './setting_routes';
 import { teamRoutes } from './team_routes';
 import { userRoutes } from './user_routes';
 import { videoRoutes } from './video_routes';
+import { workoutHistoryRoutes } from './workout_history_routes';
 
 /**
  * Every feature's routes, mounted under "/m/" in this order. A new feature adds its file
@@ -31,4 +32,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   profileRoutes,
   videoRoutes,
   dashboardRoutes,
+  workoutHistoryRoutes,
 ];

@@ -20,6 +20,7 @@ import { scheduleEditSeed } from './schedules_edit';
 import { schedulePagesSeed } from './schedules_pages';
 import { sheetsScheduleSeed } from './schedules_sheets';
 import { welcomeBackSeed } from './schedules_welcome';
+import { workoutHistorySeed } from './workout_history';
 import { COLLECTIONS, SEEDED_AT, type SeedChoice, type SeedDocument, type SeedFixture } from './types';
 
 export * from './types';
@@ -121,6 +122,7 @@ export function defaultSeed(now: number): SeedFixture {
     notificationSeed(now),
     dashboardSeed(now, { programs }),
     { members: [], ...videoLibrarySeed(now) },
+    workoutHistorySeed(now),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],

@@ -27,6 +27,7 @@ import { registerSetting } from '@/features/setting/setting_registration';
 import { registerTeam } from '@/features/team/team_registration';
 import { registerTheme } from '@/features/theme/theme_registration';
 import { registerWorkoutVideo, registerWorkoutVideoLocalDataSource } from '@/features/workout_video/workout_video_registration';
+import { registerWorkoutHistory } from '@/features/dashboard/workout_history_registration';
 
 import type { FeatureRegistrationContext } from './feature_registration';
 import { injector, type ServiceLocator } from './injector';
@@ -156,6 +157,7 @@ export const DependencyInjection = {
     locator.registerSingleton(UpdateChecker, updateChecker);
     await updateChecker.initialize();
     registerWorkoutVideo(features);
+    registerWorkoutHistory(features);
 
     return { analytics, httpClient, cache, refresher };
   },

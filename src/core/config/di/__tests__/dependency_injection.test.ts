@@ -19,6 +19,8 @@ import { DashboardRepository } from '@/features/dashboard/domain/dashboard_repos
 import { DashboardRepositoryImpl } from '@/features/dashboard/infrastructure/dashboard_repository_impl';
 import { ChatRepositoryImpl } from '@/features/chat/infrastructure/chat_repository_impl';
 import { ChatSocketRepositoryImpl } from '@/features/chat/infrastructure/chat_socket_repository_impl';
+import { WorkoutHistoryRepository } from '@/features/dashboard/infrastructure/workout_history_repository';
+import { WorkoutHistoryRepositoryImpl } from '@/features/dashboard/infrastructure/workout_history_repository_impl';
 import { NotificationRepository } from '@/features/notification/domain/notification_repository';
 import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
 import { NotificationRepositoryImpl } from '@/features/notification/infrastructure/notification_repository_impl';
@@ -121,6 +123,7 @@ describe('the service registration at start-up', () => {
       ThemeRepository,
       UpdateChecker,
       WorkoutVideoRepository,
+      WorkoutHistoryRepository,
     ]);
     expect(initializedWhileRegistered).toEqual([true]);
   });
@@ -137,6 +140,7 @@ describe('the service registration at start-up', () => {
     ['ThemeRepository', ThemeRepository, ThemeRepositoryImpl],
     ['UpdateChecker', UpdateChecker, AppcastUpdateChecker],
     ['WorkoutVideoRepository', WorkoutVideoRepository, WorkoutVideoRepositoryImpl],
+    ['WorkoutHistoryRepository', WorkoutHistoryRepository, WorkoutHistoryRepositoryImpl],
   ])('registers %s as its implementation', async (_name, key, implementation) => {
     await register();
     expect(await implementationOf(locator.get(key))).toBeInstanceOf(implementation);

@@ -1,25 +1,28 @@
 // The member's workout history: the videos and the programs done.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { useCreateCubit } from '@/core/state/cubit_react';
+import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
+import { AppUtils } from '@/utils/app_utils';
+
+import { WorkoutHistoryRepository } from '../../infrastructure/workout_history_repository';
+import { programHistoryCubit, videoHistoryCubit } from './workout_history_lists';
+import { ProgramHistoryList, VideoHistoryList } from './workout_history_tabs';
 
 export const WORKOUT_HISTORY_TITLE = 'Workout History';
 
-const TABS: readonly { label: string; empty: string }[] = [
-  { label: 'Video History', empty: 'The workout videos you start will be listed here. This list is not available in the app yet.' },
-  { label: 'Program History', empty: 'The programs you have finished or stopped will be listed here. This list is not available in the app yet.' },
-];
+const TAB_LABELS = ['Video History', 'Program History'] as const;
 
 /** A tab the history has; one it does not have picks the nearest. */
-const tabIndexOf = (asked: number) => Math.max(0, Math.min(TABS.length - 1, Math.trunc(asked)));
+const tabIndexOf = (asked: number) => Math.max(0, Math.min(TAB_LABELS.length - 1, Math.trunc(asked)));
 
 /** The route "/workoutHistory"; its optional number picks the tab shown first. */
 export function WorkoutHistoryScreen() {
@@ -27,58 +30,58 @@ export function WorkoutHistoryScreen() {
   return <WorkoutHistoryView initialTab={extra ?? 0} />;
 }
 
-/** The history's page: the app bar with the back button, the two tabs and their lists. */
-export function WorkoutHistoryView({ initialTab }: { initialTab: number }) {
+export interface WorkoutHistoryViewProps {
+  initialTab: number;
+  /** The registered repository by default. */
+  repository?: WorkoutHistoryRepository;
+  /** The signed-in member by default. */
+  userId?: string | null;
+}
+
+/**
+ * The history's page: the app bar with the back button, the two tabs and their paged lists. Each
+ * list loads when its tab is first shown and keeps its rows while the other tab is shown.
+ */
+export function WorkoutHistoryView({ initialTab, repository, userId }: WorkoutHistoryViewProps) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
   const [selected, setSelected] = useState(() => tabIndexOf(initialTab));
+  const [source] = useState(() => ({
+    repository: repository ?? injector.get(WorkoutHistoryRepository),
+    userId: userId === undefined ? (AppUtils.getCurrentUser()?.id ?? null) : userId,
+  }));
+  const videos = useCreateCubit(() => videoHistoryCubit(source.repository, source.userId));
+  const programs = useCreateCubit(() => programHistoryCubit(source.repository, source.userId));
   return (
     <View style={styles.page} testID="workout-history">
       <ZvAppBar title={WORKOUT_HISTORY_TITLE} />
       <View accessibilityRole="tablist" style={[styles.tabs, { marginHorizontal: scaled(spacing.lg) }]}>
-        {TABS.map((tab, index) => {
+        {TAB_LABELS.map((label, index) => {
           const isSelected = index === selected;
           return (
             <ZvCupertinoBtn
-              key={tab.label}
+              key={label}
               accessibilityRole="tab"
-              accessibilityLabel={tab.label}
+              accessibilityLabel={label}
               accessibilityState={{ selected: isSelected }}
               onPress={() => setSelected(index)}
               style={[styles.tab, isSelected && styles.selectedTab, { paddingVertical: scaled(spacing.md) }]}
             >
               <ZvText variant="label" color={isSelected ? 'textPrimary' : 'textSecondary'}>
-                {tab.label}
+                {label}
               </ZvText>
             </ZvCupertinoBtn>
           );
         })}
       </View>
-      <EmptyHistory text={TABS[selected].empty} />
+      <View style={styles.list}>{selected === 0 ? <VideoHistoryList cubit={videos} /> : <ProgramHistoryList cubit={programs} />}</View>
     </View>
   );
 }
-
-function EmptyHistory({ text }: { text: string }) {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  return (
-    <View style={[emptyStyles.column, { padding: scaled(spacing.xxl), gap: scaled(spacing.md) }]}>
-      <ZvIcon glyph={Glyph.workoutHistory} size={scaled(40)} color={colors.textTertiary} />
-      <ZvText variant="bodySmall" color="textSecondary" style={emptyStyles.centred}>
-        {text}
-      </ZvText>
-    </View>
-  );
-}
-
-const emptyStyles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
-});
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
+  list: { flex: 1 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.divider },
   tab: { flex: 1, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent', marginBottom: -1 },
   selectedTab: { borderBottomColor: colors.buttonFill },

@@ -1,6 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PaginationResponse } from '@/core/helper/pagination_response';
+import { Failure, Success, type Result } from '@/core/helper/result';
+import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
+
+import { HistoryVideo, OpenedWorkoutVideo } from '../../../infrastructure/workout_history_records';
+import { WorkoutHistoryRepository } from '../../../infrastructure/workout_history_repository';
+import { HISTORY_END_TEXT, PROGRAM_HISTORY_EMPTY, VIDEO_HISTORY_EMPTY } from '../workout_history_tabs';
 import { WORKOUT_HISTORY_TITLE, WorkoutHistoryView } from '../workout_history_screen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 690 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
@@ -11,31 +19,110 @@ const selectedTab = () =>
     .filter((tab) => tab.props.accessibilityState?.selected === true)
     .map((tab) => tab.props.accessibilityLabel as string);
 
-function renderHistory(initialTab: number) {
+const video = (n: number) => new OpenedWorkoutVideo(`2026-12-${String(27 - n).padStart(2, '0')}T10:00:00.000Z`, new HistoryVideo(`v${n}`, `Video ${n}`, null, 20));
+const program = (n: number, state: Partial<ItemCompletedChallenge> = {}) =>
+  new ItemCompletedChallenge({ challengeStartedAt: `2026-0${(n % 9) + 1}-01T00:00:00.000Z`, program: new ProgramCompletedChallenge({ name: `Program ${n}` }), ...state });
+
+/** Pages of ten out of the rows given; a list given as a failure fails every page. */
+class FakeHistory extends WorkoutHistoryRepository {
+  readonly asked: string[] = [];
+  constructor(
+    private readonly videos: readonly OpenedWorkoutVideo[] | Failure,
+    private readonly programs: readonly ItemCompletedChallenge[] | Failure = [],
+  ) {
+    super();
+  }
+
+  private page<T>(rows: readonly T[] | Failure, page: number): Promise<Result<PaginationResponse<T>>> {
+    if (rows instanceof Failure) return Promise.resolve(rows);
+    const pageCount = Math.ceil(rows.length / 10);
+    return Promise.resolve(new Success(new PaginationResponse(rows.slice((page - 1) * 10, page * 10), page, 10, pageCount, rows.length)));
+  }
+
+  getProgramHistory(userId: string, page: number) {
+    this.asked.push(`programs ${userId} ${page}`);
+    return this.page(this.programs, page);
+  }
+
+  getVideoHistory(userId: string, page: number) {
+    this.asked.push(`videos ${userId} ${page}`);
+    return this.page(this.videos, page);
+  }
+}
+
+function renderHistory(initialTab: number, repository: WorkoutHistoryRepository = new FakeHistory([])) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <WorkoutHistoryView initialTab={initialTab} />
+      <WorkoutHistoryView initialTab={initialTab} repository={repository} userId="u1" />
     </SafeAreaProvider>,
   );
 }
+
+const reachEnd = () =>
+  act(() => {
+    const onEndReached: unknown = screen.UNSAFE_getByType(FlashList).props.onEndReached;
+    if (typeof onEndReached === 'function') onEndReached();
+  });
 
 describe('the workout history', () => {
   it.each<[string, number, string]>([
     ['without a tab asked for', 0, 'Video History'],
     ['asked for the program tab', 1, 'Program History'],
     ['asked for a tab it does not have', 7, 'Program History'],
-  ])('opens %s on %s', (_case, initialTab, selected) => {
+  ])('opens %s on %s', async (_case, initialTab, selected) => {
     renderHistory(initialTab);
     expect(screen.getByText(WORKOUT_HISTORY_TITLE)).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Video History', 'Program History']);
     expect(selectedTab()).toEqual([selected]);
+    await screen.findByTestId('workout-history-empty');
   });
 
-  it('switches tabs and says plainly that the lists are not there yet', async () => {
-    renderHistory(0);
-    expect(screen.getByText(/videos you start will be listed here/)).toBeTruthy();
+  it('shows each tab its own empty view, loading each list once', async () => {
+    const repository = new FakeHistory([], []);
+    renderHistory(0, repository);
+    expect(await screen.findByText(VIDEO_HISTORY_EMPTY.title)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Program History')));
     expect(selectedTab()).toEqual(['Program History']);
-    expect(screen.getByText(/programs you have finished or stopped will be listed here/)).toBeTruthy();
+    expect(await screen.findByText(PROGRAM_HISTORY_EMPTY.title)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Video History')));
+    expect(await screen.findByText(VIDEO_HISTORY_EMPTY.title)).toBeTruthy();
+    expect(repository.asked).toEqual(['videos u1 1', 'programs u1 1']);
+  });
+
+  it('pages the videos to their end, each row with its length and when it was opened', async () => {
+    const repository = new FakeHistory(Array.from({ length: 13 }, (_unused, i) => video(i)));
+    renderHistory(0, repository);
+    expect(await screen.findByText('Video 0')).toBeTruthy();
+    expect(screen.getByText('20 min · Opened Dec 27, 2026')).toBeTruthy();
+    await reachEnd();
+    expect(await screen.findByText(HISTORY_END_TEXT)).toBeTruthy();
+    // Reaching the end again asks for nothing more: the second page was the last.
+    await reachEnd();
+    expect(repository.asked).toEqual(['videos u1 1', 'videos u1 2']);
+  });
+
+  it('tells each program its state', async () => {
+    renderHistory(
+      1,
+      new FakeHistory(
+        [],
+        [
+          program(1),
+          program(2, { quittedAt: '2026-02-10T00:00:00.000Z' }),
+          program(3, { finishedAt: '2026-03-29T00:00:00.000Z', quittedAt: '2026-03-20T00:00:00.000Z' }),
+        ],
+      ),
+    );
+    expect(await screen.findByText('Program 1')).toBeTruthy();
+    expect(screen.getAllByText(/^(In Progress|Quit|Completed)$/).map((node) => node.props.children as string)).toEqual(['In Progress', 'Quit', 'Completed']);
+    expect(screen.getByText('Finished Mar 29, 2026')).toBeTruthy();
+  });
+
+  it('shows a failed first page with a retry that loads it again', async () => {
+    const repository = new FakeHistory(new Failure('Connection lost'));
+    renderHistory(0, repository);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    await act(async () => fireEvent.press(retry));
+    await waitFor(() => expect(repository.asked).toEqual(['videos u1 1', 'videos u1 1']));
   });
 });
