@@ -146,7 +146,7 @@ describe('the widget information', () => {
     expect([body.clickedVideosCount, body.hadReOrderDashboardWidget]).toEqual([clicked, reordered]);
   });
 
-  it('starting a video of the day counts it; taking the start back does not count again', async () => {
+  it('starting a video of the day counts it and puts it in the history; taking the start back does not count again', async () => {
     const token = await tokenOf(DAY3);
     const path = `m/user/${DASHBOARD_MEMBER_IDS.day3}/schedule/${DASHBOARD_SCHEDULE_IDS.day3}/video-click`;
     const schedule = (await get(token, `m/user/${DASHBOARD_MEMBER_IDS.day3}/schedule/me`)).body;
@@ -157,10 +157,15 @@ describe('the widget information', () => {
       if (slot) mark = { weekIndex: 0, dayIndex, videoIndex: 0, videoId: slot.video.id };
     }
     expect(mark).not.toBeNull();
+    const history = async () => (await get(token, `m/user/${DASHBOARD_MEMBER_IDS.day3}/video/history?page=1&perPage=10`)).body;
+    const before = (await history()).total;
     expect((await call(backend, 'POST', path, { token, body: mark })).status).toBe(201);
     expect((await info(token)).clickedVideosCount).toBe(3);
+    // The video heads the member's workout history.
+    expect((await history()).items[0].video.id).toBe(mark.videoId);
     expect((await call(backend, 'POST', path, { token, body: mark })).status).toBe(201);
     expect((await info(token)).clickedVideosCount).toBe(3);
+    expect((await history()).total).toBe(before + 1);
   });
 });
 

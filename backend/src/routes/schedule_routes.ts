@@ -4,6 +4,7 @@ import { currentMember } from '../auth';
 import type { BackendContext, FeatureRoutes } from '../context';
 import { ApiError, notFound } from '../errors';
 import { countOpenedVideo } from './dashboard_routes';
+import { recordOpenedVideo } from './workout_history_routes';
 import {
   currentDayIndex,
   currentSchedule,
@@ -296,7 +297,9 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
   router.post('/user/:userId/schedule/:scheduleId/video-click', ctx.requireMember, (req, res) => {
     const mark: VideoMark = input.videoMark(req).body;
     change(req, res, (schedule, now) => {
-      if (toggleVideoClick(db, schedule, mark, now)) countOpenedVideo(db, schedule.userId);
+      if (!toggleVideoClick(db, schedule, mark, now)) return;
+      countOpenedVideo(db, schedule.userId);
+      recordOpenedVideo(db, schedule.userId, mark.videoId, now);
     }, 201);
   });
 

@@ -38,6 +38,14 @@ const input = {
   }),
 };
 
+/** Puts a video the member started at the top of their video history; a video started again moves up, once. */
+export function recordOpenedVideo(db: ZelvoDatabase, userId: string, videoId: string, now: number): void {
+  for (const row of db.listOwnedDocuments<Partial<VideoHistoryDoc>>(VIDEO_HISTORY_COLLECTION, userId)) {
+    if (row.data.videoId === videoId) videoHistory.delete(db, row.id);
+  }
+  videoHistory.put(db, `${userId}-${videoId}-${now}`, { userId, videoId, openedAt: new Date(now).toISOString() }, now);
+}
+
 const newestFirst = <T>(rows: readonly T[], at: (row: T) => string): T[] => [...rows].sort((a, b) => at(b).localeCompare(at(a)));
 
 /** The rows whose video or program still exists, each joined to it. */
