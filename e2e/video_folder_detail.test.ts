@@ -71,7 +71,7 @@ describe('the folder page', () => {
     await page.unroute(FOLDER_VIDEOS);
 
     await page.getByText('14 Videos', { exact: true }).waitFor(SLOW);
-    await page.getByText('Legs', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Legs', exact: true }).waitFor();
     await cards(page).first().waitFor();
     assert.deepEqual(await unlabelledControls(page), []);
     await screenshot(page, 'video-folder');
@@ -90,7 +90,7 @@ describe('the folder page', () => {
     await fill(page, "Folder's Name", 'Leg Day');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByText('Folder has been renamed').waitFor(SLOW);
-    await page.getByText('Leg Day', { exact: true }).waitFor(SLOW);
+    await page.getByRole('heading', { name: 'Leg Day', exact: true }).waitFor(SLOW);
 
     await page.getByRole('button', { name: 'Folder options' }).click();
     await page.getByRole('button', { name: 'Remove Videos From Folder' }).click();
