@@ -1,4 +1,5 @@
 import { NOTIFICATION_MEMBER_IDS } from '../src/seed/notifications';
+import { SCHEDULE_MEMBER_IDS } from '../src/seed/schedules';
 import { ZOE_PROGRAM_HISTORY_COUNT, ZOE_VIDEO_HISTORY_COUNT } from '../src/seed/workout_history';
 import type { RunningBackend } from '../src/server';
 import { call, login, sharedTestBackend, type AnyJson } from './helpers';
@@ -53,4 +54,15 @@ it('joins each entry to what the member opened or started', async () => {
   const states = programs.body.items.map((item: AnyJson) => (item.finishedAt ? 'finished' : item.quittedAt ? 'quit' : 'running'));
   expect(states.slice(0, 3)).toEqual(['running', 'quit', 'finished']);
   expect(programs.body.items[0].program).toMatchObject({ name: expect.any(String), bannerImageUrl: expect.stringMatching(/^http/) });
+});
+
+it.each([
+  ['a finished program', { id: SCHEDULE_MEMBER_IDS.ivan, email: 'ivan@zelvo.test', password: 'Zelvo-Pass7' }, 'finishedAt'],
+  ['a stopped program', { id: SCHEDULE_MEMBER_IDS.ben, email: 'ben@zelvo.test', password: 'Zelvo-Pass2' }, 'quittedAt'],
+] as const)('lists %s of the member’s own schedules', async (_name, who, dateKey) => {
+  const token = await tokenOf(who);
+  const reply = await call(backend, 'GET', `m/user/${who.id}/schedule/list?page=1&perPage=10`, { token });
+  expect(reply.status).toBe(200);
+  expect(reply.body.items.length).toBeGreaterThan(0);
+  expect(reply.body.items.some((item: AnyJson) => typeof item[dateKey] === 'string')).toBe(true);
 });

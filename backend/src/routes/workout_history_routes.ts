@@ -4,6 +4,7 @@ import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { collection, objectId, ownMemberId, pageOf, pagingQuery, requestOrigin, routeInput, strictQuery, withMediaOrigin } from '../kit';
 import type { JsonObject } from '../kit/values';
+import { memberSchedules } from '../schedule_store';
 import { COLLECTIONS } from '../seed/types';
 
 // The member's workout history: the videos opened and the programs started, newest first, ten a
@@ -56,8 +57,26 @@ function videoRows(db: ZelvoDatabase, memberId: string): JsonObject[] {
   });
 }
 
+/** A started program as the history lists it: its dates, and the program's name and banner. */
+interface StartedProgram {
+  readonly programId: string;
+  readonly challengeStartedAt: string;
+  readonly finishedAt: string | null;
+  readonly quittedAt: string | null;
+}
+
+/** The programs the member started: their schedules (running, finished or quit) and the older ones kept as history. */
 function programRows(db: ZelvoDatabase, memberId: string): JsonObject[] {
-  return newestFirst(programHistory.listOwnedBy(db, memberId), (row) => row.challengeStartedAt).flatMap((row) => {
+  const started: StartedProgram[] = [
+    ...memberSchedules(db, memberId).map((schedule) => ({
+      programId: schedule.programId,
+      challengeStartedAt: schedule.challengeStartedAt,
+      finishedAt: schedule.finishedAt,
+      quittedAt: schedule.quitAt,
+    })),
+    ...programHistory.listOwnedBy(db, memberId),
+  ];
+  return newestFirst(started, (row) => row.challengeStartedAt).flatMap((row) => {
     const program = programs.get(db, row.programId);
     if (!program) return [];
     const { name, bannerImageUrl, mobileBanner, types } = program;
