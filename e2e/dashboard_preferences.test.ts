@@ -11,7 +11,7 @@ import type { Page, Route } from 'playwright-core';
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
-import { openApp, screenshot } from './support/browser';
+import { holdRequests, openApp, screenshot } from './support/browser';
 import { unlabelledControls } from './support/page_text';
 
 const GABE = { email: 'gabe@zelvo.test', password: 'Zelvo-Pass5' };
@@ -43,24 +43,6 @@ async function choose(page: Page, setting: string, option: string) {
 }
 
 const rowShows = (page: Page, setting: string, option: string) => page.getByRole('button', { name: setting, exact: true }).getByText(option, { exact: true }).waitFor(SLOW);
-
-/** Holds the calls matching `pattern` until the returned function is called. */
-async function holdCalls(page: Page, pattern: string): Promise<() => Promise<void>> {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const continued: Promise<void>[] = [];
-  const handler = (route: Route) => {
-    const passed = gate.then(() => route.continue());
-    continued.push(passed);
-    return passed;
-  };
-  await page.route(pattern, handler);
-  return async () => {
-    release();
-    await Promise.all(continued);
-    await page.unroute(pattern, handler);
-  };
-}
 
 describe('the Preferences screen', () => {
   const session = useAppSession();
@@ -124,7 +106,7 @@ describe('the workout history', () => {
   it('lists the videos opened, and on "Program History" the programs started, paging on to the end', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await signIn(page, session, ZOE);
-    const release = await holdCalls(page, PROGRAM_HISTORY);
+    const release = await holdRequests(page, PROGRAM_HISTORY);
     await page.goto(`${session.backend.url}/workoutHistory`);
     await page.getByTestId('video-history-row').first().waitFor(SLOW);
     await page.getByRole('tab', { name: 'Program History' }).click();

@@ -6,10 +6,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { fill, signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
-import { openApp, screenshot } from './support/browser';
+import { holdRequests, openApp, screenshot } from './support/browser';
 import { openGallery, useDevAppSession } from './support/gallery';
 import { unlabelledControls } from './support/page_text';
 
@@ -43,26 +43,6 @@ function videoRequests(page: Page): string[] {
 }
 
 const pageOf = (request: string) => new URLSearchParams(request.split('?')[1]).get('page');
-
-/** Holds the requests matching `pattern` until the returned release is called. */
-async function holdRequests(page: Page, pattern: RegExp): Promise<() => Promise<void>> {
-  let open = () => {};
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  const continued: Promise<void>[] = [];
-  const handler = (route: Route) => {
-    const passed = gate.then(() => route.continue());
-    continued.push(passed);
-    return passed;
-  };
-  await page.route(pattern, handler);
-  return async () => {
-    open();
-    await Promise.all(continued);
-    await page.unroute(pattern, handler);
-  };
-}
 
 /** Scrolls the list under the pointer until no further page is asked for and the last card is there. */
 async function scrollToEnd(page: Page, lastTitle: RegExp): Promise<void> {

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one found on PATH. */
 export function findChromium(): string {
@@ -110,4 +110,24 @@ export function tokenRenewal(page: Page, timeoutMs = 10000): Promise<unknown> {
   return awaitedLater(page.waitForResponse((response) => new URL(response.url()).pathname === '/m/auth/access_token' && response.status() === 200, {
     timeout: timeoutMs,
   }));
+}
+
+/** Holds the requests matching `pattern` until the returned release is called; the release waits for them to go on. */
+export async function holdRequests(page: Page, pattern: string | RegExp): Promise<() => Promise<void>> {
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const continued: Promise<void>[] = [];
+  const handler = (route: Route) => {
+    const passed = gate.then(() => route.continue());
+    continued.push(passed);
+    return passed;
+  };
+  await page.route(pattern, handler);
+  return async () => {
+    open();
+    await Promise.all(continued);
+    await page.unroute(pattern, handler);
+  };
 }
