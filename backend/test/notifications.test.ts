@@ -240,6 +240,44 @@ describe('push messages and the push reply', () => {
   });
 
   it.each([
+    ['the chat requests', 'm/firebase/fcm/read/chat-request?readInAppAlert=true', 2, 1],
+    ['one chat request', `m/firebase/fcm/read/chat-request?chatRequestId=${direct}&readInAppAlert=true`, 2, 1],
+    ['a post', 'm/firebase/fcm/read/community/65f1e5000000000000000009?readInAppAlert=true', 4, 2],
+  ])('the read mark of %s clears its own tray group and alerts only', async (_name, path, cleared, alertsRead) => {
+    const post = '65f1e5000000000000000009';
+    const alert = (id: string, notificationType: string, notiResponse: object) => ({
+      collection: NOTIFICATION_COLLECTION,
+      id,
+      data: { id, userId: ZOE.id, notificationType, triggerType: 'system', triggerUserId: null, createdAt: '2024-05-01T10:00:00.000Z', notiResponse, readAt: null },
+    });
+    const fixture: SeedFixture = {
+      members: [{ id: ZOE.id, email: ZOE.email, password: ZOE.password }],
+      documents: [
+        alert('65f1e4000000000000000011', 'user_chat_requested', { conversation: direct }),
+        alert('65f1e4000000000000000012', 'user_post_commented', { post: { id: post, slug: 'p' } }),
+        alert('65f1e4000000000000000013', 'user_post_upvoted', { post: { id: post, slug: 'p' } }),
+        alert('65f1e4000000000000000014', 'user_chat_mentioned', { conversation: group }),
+        { collection: 'notification_unread_counts', id: ZOE.id, data: { count: 4 } },
+        { collection: PUSH_UNREAD_COLLECTION, id: ZOE.id, data: { conversations: { chat_request_group: 2, [post]: 4, [group]: 1 } } },
+      ],
+    };
+    expect((await call(backend, 'POST', 'dev/reset', { body: { seed: fixture } })).status).toBe(200);
+    const token = await tokenOf(ZOE);
+    const read = await call(backend, 'POST', path, { token });
+    expect([read.status, read.body]).toEqual([201, { countToDecrease: cleared }]);
+    expect(pushUnreadOf(backend.db, ZOE.id)[group]).toBe(1);
+    expect(await unread(token)).toBe(4 - alertsRead);
+  });
+
+  it.each([
+    ['a chat request id that is no id', 'm/firebase/fcm/read/chat-request?chatRequestId=../x'],
+    ['a post id that is no id', 'm/firebase/fcm/read/community/not-an-id'],
+    ['an unknown query key', 'm/firebase/fcm/read/chat-request?admin=true'],
+  ])('refuses %s', async (_name, path) => {
+    expect((await call(backend, 'POST', path, { token: await tokenOf(ZOE) })).status).toBe(400);
+  });
+
+  it.each([
     ['a conversation the member is not in', `${others}`, 404],
     ['a readInAppAlert that is no flag', `${group}?readInAppAlert=yes`, 400],
     ['an id that is no id', 'abc', 400],

@@ -105,6 +105,13 @@ const readConversationInput = routeInput({
   query: strictQuery({ readInAppAlert: queryOneOf(['true', 'false']) }),
 });
 
+const readChatRequestsInput = routeInput({
+  query: strictQuery({ chatRequestId: optional(objectId()), readInAppAlert: queryOneOf(['true', 'false']) }),
+});
+
+/** The tray's group of the chat-request push messages. */
+export const CHAT_REQUEST_GROUP = 'chat_request_group';
+
 /** Chat: the unread conversation counters. */
 export const chatRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
@@ -150,6 +157,22 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     if (query.readInAppAlert === 'true') {
       const ofConversation = notificationsOf(ctx.db, memberId).filter((doc) => doc.notiResponse?.conversation === params.id);
       const read = markNotificationsRead(ctx, memberId, ofConversation);
+      if (read.length > 0) ctx.sockets.emitToMember('notification', memberId, NOTIFICATION_READ_MULTIPLE_EVENT, { count: read.length });
+    }
+    res.status(201).json({ countToDecrease });
+  });
+
+  // The chat-request push messages read; with readInAppAlert=true the chat-request alerts too
+  // (of one request when its id is given).
+  router.post('/firebase/fcm/read/chat-request', ctx.requireMember, (req, res) => {
+    const { query } = readChatRequestsInput(req);
+    const memberId = currentMember(res).userId;
+    const countToDecrease = markPushRead(ctx.db, memberId, CHAT_REQUEST_GROUP);
+    if (query.readInAppAlert === 'true') {
+      const requests = notificationsOf(ctx.db, memberId).filter(
+        (doc) => doc.notificationType === 'user_chat_requested' && (query.chatRequestId === undefined || doc.notiResponse?.conversation === query.chatRequestId),
+      );
+      const read = markNotificationsRead(ctx, memberId, requests);
       if (read.length > 0) ctx.sockets.emitToMember('notification', memberId, NOTIFICATION_READ_MULTIPLE_EVENT, { count: read.length });
     }
     res.status(201).json({ countToDecrease });

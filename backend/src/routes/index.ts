@@ -3,6 +3,7 @@ import { accountRoutes } from './account_routes';
 import { authRoutes } from './auth_routes';
 import { catalogueRoutes } from './catalogue_routes';
 import { chatRoutes } from './chat_routes';
+import { communityRoutes } from './community_routes';
 import { dashboardRoutes } from './dashboard_routes';
 import { notificationRoutes } from './notification_routes';
 import { profileRoutes } from './profile_routes';
@@ -24,6 +25,7 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   notificationRoutes,
   settingRoutes,
   chatRoutes,
+  communityRoutes,
   scheduleRoutes,
   programRoutes,
   catalogueRoutes,

@@ -164,7 +164,7 @@ export function pushUnreadOf(db: ZelvoDatabase, memberId: string): Record<string
   return pushUnread.get(db, memberId)?.conversations ?? {};
 }
 
-/** Marks the member's push messages read (of one conversation, or all); the member's push count drops. Gives how many. */
+/** Marks the member's push messages read (of one tray group: a conversation, the chat requests, a post; or all); the member's push count drops. Gives how many. */
 export function markPushRead(db: ZelvoDatabase, memberId: string, conversationId?: string): number {
   const unread = pushUnreadOf(db, memberId);
   const { [conversationId ?? '']: ofConversation = 0, ...others } = unread;

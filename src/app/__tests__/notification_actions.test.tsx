@@ -7,15 +7,13 @@ import { injector } from '@/core/config/di/injector';
 import { AppEnv, AppFlavor } from '@/core/config/env/app_env';
 import { navigatorKey, ZvNavigator } from '@/core/config/routes/zv_navigator';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import { Success } from '@/core/helper/result';
 import { MemoryNotificationPort } from '@/core/platform/notifications/memory_notification_port';
 import type { NotificationLifeCycle } from '@/core/platform/notifications/notification_port';
 import { threadTarget, type TapTarget } from '@/core/platform/notifications/notification_routing';
 import { openPages } from '@/core/platform/notifications/open_pages';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
+import { RecordingChatRepository } from '@/features/chat/__tests__/test_doubles';
 import { ChatRepository } from '@/features/chat/domain/chat_repository';
-import { ReadFcmNotificationResponse, type ReceivedChatMessage } from '@/features/chat/domain/received_chat_message';
-import { GetTotalUnreadConversationsResponse } from '@/features/chat/domain/unread_conversations';
 import { AppUtils } from '@/utils/app_utils';
 
 import { NavigateToTab, ReloadPostDetail, ReloadSchedule } from '../app_events';
@@ -85,26 +83,6 @@ describe('what a tap opens', () => {
     expect(open({ kind: 'scheduleTab' }, { lifeCycle })).toEqual({ pushed: [], events, later });
   });
 });
-
-/** Takes every message and read mark, recorded. */
-class RecordingChatRepository extends ChatRepository {
-  readonly sent: ReceivedChatMessage[] = [];
-  readonly read: string[] = [];
-
-  async getTotalCountUnreadConversations() {
-    return new Success(new GetTotalUnreadConversationsResponse(0));
-  }
-
-  async sendMessage(message: ReceivedChatMessage) {
-    this.sent.push(message);
-    return new Success(true);
-  }
-
-  async markConversationNotificationAsRead(conversationId: string) {
-    this.read.push(conversationId);
-    return new Success(new ReadFcmNotificationResponse(1));
-  }
-}
 
 describe('a reply arriving before the services are registered', () => {
   afterEach(() => {

@@ -19,6 +19,7 @@ import type { AnalyticsPort, CrashReporterPort } from '@/core/platform/firebase/
 import { AppcastUpdateChecker, UpdateChecker } from '@/core/update/update_checker';
 import { registerAuthentication } from '@/features/authentication/authentication_registration';
 import { registerChat } from '@/features/chat/chat_registration';
+import { registerCommunity } from '@/features/community/community_registration';
 import { registerDashboard } from '@/features/dashboard/dashboard_registration';
 import { registerNotification } from '@/features/notification/notification_registration';
 import { registerProgram } from '@/features/program/program_registration';
@@ -150,6 +151,7 @@ export const DependencyInjection = {
     registerWorkoutVideoLocalDataSource(features);
     registerNotification(features);
     registerSetting(features);
+    registerCommunity(features);
     registerChat(features);
     registerTheme(features);
 

@@ -1,14 +1,14 @@
 // Test doubles of the chat repositories, driven by the tests.
 import { Emitter, type Listenable } from '@/core/helper/stream';
 import type { JsonObject } from '@/core/helper/json';
-import type { Result } from '@/core/helper/result';
+import { Success, type Result } from '@/core/helper/result';
 
-import type { ChatRepository } from '../domain/chat_repository';
-import type { ReadFcmNotificationResponse } from '../domain/received_chat_message';
+import { ChatRepository } from '../domain/chat_repository';
+import { ReadFcmNotificationResponse, type ReceivedChatMessage } from '../domain/received_chat_message';
 import type { UnreadConversationUpdated, UserStatus } from '../domain/chat_socket_payloads';
 import { ChatSocketRepository } from '../domain/chat_socket_repository';
 import type { ChatRequest, Conversation, ConversationListType } from '../domain/conversation';
-import type { GetTotalUnreadConversationsPayload, GetTotalUnreadConversationsResponse } from '../domain/unread_conversations';
+import { GetTotalUnreadConversationsResponse, type GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
 import type { UserChatSetting } from '../domain/user_chat_setting';
 
 /** Each stream is an emitter the test fires; listeners are counted per stream. */
@@ -81,6 +81,10 @@ export class PendingChatRepository implements ChatRepository {
     throw new Error('not used');
   }
 
+  markChatRequestNotificationAsRead(): Promise<Result<ReadFcmNotificationResponse>> {
+    throw new Error('not used');
+  }
+
   /** Answers the oldest unanswered call for that one list. */
   answer(listType: ConversationListType, result: Result<GetTotalUnreadConversationsResponse>): void {
     const call = this.calls.find(
@@ -89,5 +93,35 @@ export class PendingChatRepository implements ChatRepository {
     if (!call) throw new Error(`no pending count for ${listType}`);
     this.answered.add(call);
     call.resolve(result);
+  }
+}
+
+/** Takes every message and read mark, recorded; each read mark clears `countToDecrease` messages. */
+export class RecordingChatRepository extends ChatRepository {
+  readonly sent: ReceivedChatMessage[] = [];
+  readonly read: string[] = [];
+  readonly requestsRead: { chatRequestId?: string; readInAppAlert?: boolean }[] = [];
+
+  constructor(private readonly answer: () => Result<ReadFcmNotificationResponse> = () => new Success(new ReadFcmNotificationResponse(1))) {
+    super();
+  }
+
+  async getTotalCountUnreadConversations() {
+    return new Success(new GetTotalUnreadConversationsResponse(0));
+  }
+
+  async sendMessage(message: ReceivedChatMessage) {
+    this.sent.push(message);
+    return new Success(true);
+  }
+
+  async markConversationNotificationAsRead(conversationId: string) {
+    this.read.push(conversationId);
+    return this.answer();
+  }
+
+  async markChatRequestNotificationAsRead(chatRequestId?: string, readInAppAlert?: boolean) {
+    this.requestsRead.push({ chatRequestId, readInAppAlert });
+    return this.answer();
   }
 }

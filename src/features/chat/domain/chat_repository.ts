@@ -19,4 +19,10 @@ export abstract class ChatRepository {
     conversationId: string,
     options?: { readonly readInAppAlert?: boolean },
   ): Promise<Result<ReadFcmNotificationResponse>>;
+
+  /** Marks the chat-request push messages read: one request's, or all of them without an id. */
+  abstract markChatRequestNotificationAsRead(
+    chatRequestId?: string,
+    readInAppAlert?: boolean,
+  ): Promise<Result<ReadFcmNotificationResponse>>;
 }

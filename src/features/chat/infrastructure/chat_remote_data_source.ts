@@ -26,4 +26,9 @@ export class ChatRemoteDataSource {
   markConversationNotificationAsRead(conversationId: string, readInAppAlert: boolean): Promise<HttpReply> {
     return this.rest.post(`firebase/fcm/read/conversation/${idSegment(conversationId)}`, undefined, { readInAppAlert });
   }
+
+  /** The chat-request push messages read (one request's, or all of them); absent values are left out of the query. */
+  markChatRequestNotificationAsRead(chatRequestId: string | undefined, readInAppAlert: boolean | undefined): Promise<HttpReply> {
+    return this.rest.post('firebase/fcm/read/chat-request', undefined, { chatRequestId, readInAppAlert });
+  }
 }

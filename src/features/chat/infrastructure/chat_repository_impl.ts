@@ -47,4 +47,12 @@ export class ChatRepositoryImpl extends ChatRepository {
       ),
     );
   }
+
+  markChatRequestNotificationAsRead(chatRequestId?: string, readInAppAlert?: boolean): Promise<Result<ReadFcmNotificationResponse>> {
+    return this.guard.run('markChatRequestNotificationAsRead', async () =>
+      resultOfReply(await this.remote.markChatRequestNotificationAsRead(chatRequestId, readInAppAlert), (body) =>
+        ReadFcmNotificationResponse.fromJson(asJsonObject(body, 'body')),
+      ),
+    );
+  }
 }

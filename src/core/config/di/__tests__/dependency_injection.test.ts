@@ -14,6 +14,8 @@ import { AuthRepository } from '@/features/authentication/domain/auth_repository
 import { AuthRemoteDataSource } from '@/features/authentication/infrastructure/auth_remote_data_source';
 import { AuthRepositoryImpl } from '@/features/authentication/infrastructure/auth_repository_impl';
 import { ChatRepository } from '@/features/chat/domain/chat_repository';
+import { CommunityRepository } from '@/features/community/domain/community_repository';
+import { CommunityRepositoryImpl } from '@/features/community/infrastructure/community_repository_impl';
 import { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
 import { DashboardRepository } from '@/features/dashboard/domain/dashboard_repository';
 import { DashboardRepositoryImpl } from '@/features/dashboard/infrastructure/dashboard_repository_impl';
@@ -119,6 +121,7 @@ describe('the service registration at start-up', () => {
       WorkoutVideoLocalDataSource,
       NotificationRepository,
       SettingRepository,
+      CommunityRepository,
       ChatRepository,
       ThemeRepository,
       UpdateChecker,
@@ -136,6 +139,7 @@ describe('the service registration at start-up', () => {
     ['ProgramRepository', ProgramRepository, ProgramRepositoryImpl],
     ['NotificationRepository', NotificationRepository, NotificationRepositoryImpl],
     ['SettingRepository', SettingRepository, SettingRepositoryImpl],
+    ['CommunityRepository', CommunityRepository, CommunityRepositoryImpl],
     ['ChatRepository', ChatRepository, ChatRepositoryImpl],
     ['ThemeRepository', ThemeRepository, ThemeRepositoryImpl],
     ['UpdateChecker', UpdateChecker, AppcastUpdateChecker],

@@ -7,6 +7,7 @@ import { Failure, Success } from '@/core/helper/result';
 import { RestClient } from '@/core/network/rest_client';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { CommunityRepository } from '@/features/community/domain/community_repository';
 
 import { localBackend, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
 import { ChatUnreadConversationsCubit, type ChatUnreadConversationsState } from '../../application/chat_unread_conversations_cubit';
@@ -159,5 +160,16 @@ describe('the calls of a reply typed into a chat push, over HTTP', () => {
   it('with readInAppAlert reads the conversation’s alerts too', async () => {
     expect((await repository().markConversationNotificationAsRead(direct, { readInAppAlert: true })).ok).toBe(true);
     expect(unreadAlertsOfDirect()).toBe(0);
+  });
+
+  it('marks the chat requests’ and a post’s pushes read at their own paths', async () => {
+    const requests = await repository().markChatRequestNotificationAsRead(undefined, true);
+    const post = await injector.get(CommunityRepository).markCommunityNotificationAsRead('65f1e5000000000000000009', false);
+    expect([requests, post].map((result) => (result.ok ? typeof result.data.countToDecrease : result))).toEqual(['number', 'number']);
+    const log = await harness.dev<{ method: string; path: string; status: number }[]>('GET', '/dev/requests');
+    expect(log.filter((entry) => entry.path.startsWith('firebase/fcm/read/')).map(({ path, status }) => [path, status])).toEqual([
+      ['firebase/fcm/read/chat-request', 201],
+      ['firebase/fcm/read/community/65f1e5000000000000000009', 201],
+    ]);
   });
 });

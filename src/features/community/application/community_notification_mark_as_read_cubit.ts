@@ -1,0 +1,28 @@
+import { Cubit } from '@/core/state/cubit';
+import { appPushReadMarkDevice, markPushRead, type PushReadMarkDevice, type PushReadMarkState } from '@/features/notification/application/push_read_marks';
+
+import type { CommunityRepository } from '../domain/community_repository';
+
+export type CommunityNotificationMarkAsReadState = PushReadMarkState;
+
+/**
+ * The post page's read mark: the post's notifications read on the server, then the member's count
+ * and the badge lowered and the post's messages taken off the tray. The page does not show it.
+ */
+export class CommunityNotificationMarkAsReadCubit extends Cubit<CommunityNotificationMarkAsReadState> {
+  constructor(
+    private readonly repository: () => CommunityRepository,
+    private readonly device: PushReadMarkDevice = appPushReadMarkDevice,
+  ) {
+    super({ kind: 'initial' });
+  }
+
+  markCommunityNotificationAsRead(postId: string, readInAppAlert: boolean): Promise<void> {
+    return markPushRead(
+      () => this.repository().markCommunityNotificationAsRead(postId, readInAppAlert),
+      postId,
+      this.device,
+      (state) => this.emit(state),
+    );
+  }
+}
