@@ -30,16 +30,22 @@ const isSavedVideosRequest = (request: Request, query: Record<string, string>) =
 
 /** Wheels the page down until the request comes. */
 async function scrollUntil(page: Page, wanted: (request: Request) => boolean): Promise<void> {
-  await page.mouse.move(195, 600);
-  for (let turn = 0; turn < 30; turn += 1) {
-    const seen = page.waitForRequest(wanted, { timeout: 500 }).then(
-      () => true,
-      () => false,
-    );
-    await page.mouse.wheel(0, 1500);
-    if (await seen) return;
+  // Listened to for the whole scroll, so that a request sent between two turns is not missed.
+  let asked = false;
+  const listener = (request: Request) => {
+    if (wanted(request)) asked = true;
+  };
+  page.on('request', listener);
+  try {
+    await page.mouse.move(195, 600);
+    for (let turn = 0; turn < 30 && !asked; turn += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForRequest(wanted, { timeout: 500 }).catch(() => undefined);
+    }
+  } finally {
+    page.off('request', listener);
   }
-  assert.fail('the next page was never asked for');
+  assert.ok(asked, 'the next page was never asked for');
 }
 
 /** Names a new folder in the creation sheet opened by the top bar's button. */

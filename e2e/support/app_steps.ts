@@ -59,6 +59,8 @@ export async function pullDown(page: Page, target: Locator): Promise<number> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + 160, { steps: 12 });
+  // The time the release is sent: the page starts its refresh when it takes it, never sooner.
+  const releasedAt = Date.now();
   await page.mouse.up();
-  return Date.now();
+  return releasedAt;
 }
