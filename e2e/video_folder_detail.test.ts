@@ -135,9 +135,8 @@ describe('the folder page', () => {
     await context.close();
   });
 
-  // Found failing about one run in four: the tap on "Retry" sometimes sends no request at all.
-  // Kept running (and reported) while the cause is traced.
-  it('shows the error with "Retry" for a failed first page, and the retry loads it', { todo: 'Retry on the folder page sometimes sends nothing' }, async () => {
+  // Offline, the first page fails at once: "Retry" comes up and is tapped well inside the loads' throttle window.
+  it('shows the error with "Retry" for a failed first page, and the retry loads it', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await page.route(FOLDER_VIDEOS, (route) => route.abort('internetdisconnected'));
     await openFolder(page, session.backend.url, 'Morning');

@@ -1,3 +1,14 @@
+/** A handler wrapped by `throttleDroppable`. */
+export interface DroppableHandler<A extends unknown[]> {
+  (...args: A): Promise<void>;
+  /**
+   * Runs at once even inside the window (and opens a new one): for a request the member asked
+   * for by hand, such as "Retry", which a burst of loads a moment before must not swallow. A call
+   * while a run is under way is still dropped.
+   */
+  unthrottled(...args: A): Promise<void>;
+}
+
 /**
  * Lets one kind of request through at a time: a call runs at once and opens a window of
  * `durationMs` in which further calls are dropped (none is kept for later), and a call that comes
@@ -8,12 +19,12 @@ export function throttleDroppable<A extends unknown[]>(
   durationMs: number,
   handler: (...args: A) => Promise<void>,
   now: () => number = Date.now,
-): (...args: A) => Promise<void> {
+): DroppableHandler<A> {
   let windowEnds = Number.NEGATIVE_INFINITY;
   let busy = false;
-  return async (...args: A) => {
+  const run = async (args: A, throttled: boolean) => {
     const at = now();
-    if (busy || at < windowEnds) return;
+    if (busy || (throttled && at < windowEnds)) return;
     windowEnds = at + durationMs;
     busy = true;
     try {
@@ -22,6 +33,7 @@ export function throttleDroppable<A extends unknown[]>(
       busy = false;
     }
   };
+  return Object.assign((...args: A) => run(args, true), { unthrottled: (...args: A) => run(args, false) });
 }
 
 /** The window every list holder's loads use. */

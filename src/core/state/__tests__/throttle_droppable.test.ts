@@ -1,5 +1,20 @@
 import { throttleDroppable } from '../throttle_droppable';
 
+/** A wrapped handler that notes each run's name; the run named "slow" ends at `finish()`. */
+function namedRuns(now: () => number) {
+  let end: () => void = () => {};
+  const seen: string[] = [];
+  const run = throttleDroppable(
+    100,
+    (name: string) => {
+      seen.push(name);
+      return name === 'slow' ? new Promise<void>((resolve) => (end = resolve)) : Promise.resolve();
+    },
+    now,
+  );
+  return { run, seen, finish: () => end() };
+}
+
 describe('throttleDroppable', () => {
   it.each<[string, number[], number[]]>([
     ['calls far apart all run', [0, 150, 300], [0, 150, 300]],
@@ -18,16 +33,7 @@ describe('throttleDroppable', () => {
 
   it('drops a call that comes while the previous run is unfinished, and runs the next one after it', async () => {
     let now = 0;
-    let finish: () => void = () => {};
-    const seen: string[] = [];
-    const run = throttleDroppable(
-      100,
-      (name: string) => {
-        seen.push(name);
-        return name === 'slow' ? new Promise<void>((resolve) => (finish = resolve)) : Promise.resolve();
-      },
-      () => now,
-    );
+    const { run, seen, finish } = namedRuns(() => now);
     const slow = run('slow');
     now = 500;
     await run('while busy');
@@ -36,6 +42,22 @@ describe('throttleDroppable', () => {
     now = 600;
     await run('after');
     expect(seen).toEqual(['slow', 'after']);
+  });
+
+  it('runs a call made by hand inside the window, but not one while a run is under way', async () => {
+    let now = 0;
+    const { run, seen, finish } = namedRuns(() => now);
+    await run('first');
+    now = 40;
+    await run('dropped');
+    await run.unthrottled('retry');
+    now = 60;
+    await run('inside the retry\'s window');
+    const slow = run.unthrottled('slow');
+    await run.unthrottled('while busy');
+    finish();
+    await slow;
+    expect(seen).toEqual(['first', 'retry', 'slow']);
   });
 
   it('gives each wrapped handler its own window', async () => {

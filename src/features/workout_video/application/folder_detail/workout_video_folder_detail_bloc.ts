@@ -134,6 +134,18 @@ export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetail
     }
   }
 
+  /**
+   * The member's "Retry" after a failed first page: the folder and its first page in `sort`, sent
+   * at once even when the failed load went out a moment before; only a load under way drops it.
+   */
+  async retryFirstPage(slug: string, sort: string): Promise<void> {
+    if (this.isClosed) return;
+    await Promise.all([
+      this.onGetDetail.unthrottled({ kind: 'getWorkoutVideoFolderDetail', slug }),
+      this.onGetFolderVideos.unthrottled({ kind: 'getFolderVideos', slug, sort }),
+    ]);
+  }
+
   private async getDetail(slug: string): Promise<void> {
     this.emit({ kind: 'loading' });
     const result = await injector.get(WorkoutVideoRepository).getFolderDetail(slug);

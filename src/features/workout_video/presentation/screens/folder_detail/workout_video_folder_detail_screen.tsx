@@ -91,6 +91,11 @@ export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFol
     void bloc.add(Event.getFolderVideos(slug(), { page: 1, sort: sortValue.current }));
   }, [bloc, slug]);
 
+  const retryFirstPage = useCallback(() => {
+    lastRequest.current = 'first';
+    void bloc.retryFirstPage(slug(), sortValue.current);
+  }, [bloc, slug]);
+
   const react = useCallback(
     (state: WorkoutVideoFolderDetailState) => {
       switch (state.kind) {
@@ -239,7 +244,7 @@ export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFol
         renderItem={renderItem}
         keyExtractor={videoKey}
         onLoadMore={loadNextPage}
-        onRetry={region.kind === 'failed' ? loadFirstPage : loadNextPage}
+        onRetry={region.kind === 'failed' ? retryFirstPage : loadNextPage}
         onRefresh={onRefresh}
         emptyView={<FolderEmptyView />}
         loadingView={<VideoResultsSkeleton />}

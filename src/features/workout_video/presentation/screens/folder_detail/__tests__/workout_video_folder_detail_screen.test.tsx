@@ -155,10 +155,11 @@ describe('the folder page', () => {
     expect(screen.queryByTestId('video-results-skeleton')).toBeNull();
     expect(screen.getByText('Looks like we got a connection issue')).toBeOnTheScreen();
     repository.answer('getFolderVideos', page([video(1)], 1));
-    await later();
+    // Tapped at once: the failed load a moment before does not swallow the retry.
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(cards()).toEqual(['Video 1']);
+    expect(repository.callsOf('getFolderDetail')).toHaveLength(2);
   });
 
   it('reloads on a pull in the order the sort control shows', async () => {
