@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useRef, useState, type Ref } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
@@ -10,6 +9,8 @@ import { radii, typeScale } from '@/core/theme/tokens';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText, ZvTextInput } from './zv_text';
+import { ZvVirtualList } from './zv_virtual_list/zv_virtual_list';
+import type { ZvVirtualListRef } from './zv_virtual_list/zv_virtual_list_types';
 
 const ROW_HEIGHT = 44;
 const ROW_GAP = 8;
@@ -31,7 +32,7 @@ export interface BottomsheetSelectOptionProps {
   /** The search field's placeholder. */
   searchHint?: string;
   /** When given, the list fills the sheet's remaining height and scrolls (long lists, such as places). */
-  scrollRef?: Ref<FlashListRef<AccountPreferenceSetting>>;
+  scrollRef?: Ref<ZvVirtualListRef>;
   /** Called with the value of the option the member taps. */
   onSelected: (value: string) => void;
   /** The options matching a query; without it every option stays listed. */
@@ -157,7 +158,7 @@ export function BottomsheetSelectOption({
       </View>
     ) : scrollRef !== undefined ? (
       <View style={styles.fill}>
-        <FlashList
+        <ZvVirtualList
           ref={scrollRef}
           data={shown}
           keyExtractor={(option, index) => `${index}:${option.value}`}

@@ -1,4 +1,3 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -15,6 +14,8 @@ import { ZvLoadingView } from './zv_loading_view';
 import { ZvPullToRefreshScroll } from './zv_pull_to_refresh_scroll';
 import { ZvRefreshLoadingIndicator } from './zv_refresh_loading_indicator';
 import { ZvText } from './zv_text';
+import { ZvVirtualList } from './zv_virtual_list/zv_virtual_list';
+import type { ZvVirtualListRowInfo } from './zv_virtual_list/zv_virtual_list_types';
 
 /** A pull to refresh shows its indicator at least this long, however quick the reload. */
 export const MIN_REFRESH_MS = 2000;
@@ -145,8 +146,6 @@ export interface ZvPagedListViewProps<T> {
   testID?: string;
 }
 
-const SHOW_ROWS_ADDED_ABOVE = { disabled: true } as const;
-
 const rowKey = <T,>(row: PagedListRow<T>) => row.key;
 const rowType = <T,>(row: PagedListRow<T>) => row.kind;
 
@@ -190,7 +189,7 @@ export function ZvPagedListView<T>({
   const canLoadMore = state.kind === 'loaded' && state.hasMore && !state.loadingMore && state.nextPageError === null;
 
   const renderRow = useCallback(
-    ({ item: row }: ListRenderItemInfo<PagedListRow<T>>) => {
+    ({ item: row }: ZvVirtualListRowInfo<PagedListRow<T>>) => {
       switch (row.kind) {
         case 'item':
           return renderItem(row.item, row.index);
@@ -223,7 +222,7 @@ export function ZvPagedListView<T>({
     <View style={styles.fill}>
       {refreshing ? <ZvRefreshLoadingIndicator status="refreshing" /> : null}
       <PagedListPull.Provider value={pull}>
-        <FlashList
+        <ZvVirtualList
           testID={testID}
           data={rows}
           renderItem={renderRow}
@@ -235,7 +234,7 @@ export function ZvPagedListView<T>({
           ListHeaderComponent={header}
           ListEmptyComponent={<View testID={`${testID}-empty`} style={styles.fill}>{emptyView}</View>}
           contentContainerStyle={contentContainerStyle}
-          maintainVisibleContentPosition={showsRowsAddedAbove ? SHOW_ROWS_ADDED_ABOVE : undefined}
+          showsRowsAddedAbove={showsRowsAddedAbove}
         />
       </PagedListPull.Provider>
     </View>

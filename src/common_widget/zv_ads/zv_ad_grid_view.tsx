@@ -1,8 +1,9 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { adGridRows, type AdGridRow, type AdGridViewType } from './ad_grid_rows';
+import { ZvVirtualList } from '@/common_widget/zv_virtual_list/zv_virtual_list';
+import type { ZvVirtualListRowInfo } from '@/common_widget/zv_virtual_list/zv_virtual_list_types';
 
 export interface ZvAdGridViewProps {
   /** `repeated` at every call site; the grid places an ad after every fourth item whatever it is. */
@@ -32,7 +33,7 @@ interface GridBuilders {
 const keyExtractor = (row: AdGridRow) => row.key;
 const getItemType = (row: AdGridRow) => row.kind;
 
-function renderRow({ item: row, extraData }: ListRenderItemInfo<AdGridRow>) {
+function renderRow({ item: row, extraData }: ZvVirtualListRowInfo<AdGridRow>) {
   const builders = extraData as GridBuilders;
   if (row.kind === 'ad') return <View style={styles.ad}>{builders.adBuilder(row.position)}</View>;
   const [left, right] = row.itemIndices;
@@ -63,7 +64,7 @@ export function ZvAdGridView({
 }: ZvAdGridViewProps) {
   const builders: GridBuilders = { itemHeightRatio, crossAxisSpacing, adBuilder, itemBuilder };
   return (
-    <FlashList
+    <ZvVirtualList
       testID={testID}
       data={adGridRows(itemCount)}
       extraData={builders}

@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,6 +8,8 @@ import { DragAndDropRowView } from './drag_and_drop_list_view';
 import { DragAndDropListsState, rowsOf, type DragAndDropCallbacks, type DragAndDropRow } from './drag_and_drop_lists_state';
 import { identityKey, type DragAndDropItem, type DragAndDropListInterface } from './drag_and_drop_models';
 import { addItemDropZone } from './drop_zones';
+import { ZvVirtualList } from '@/common_widget/zv_virtual_list/zv_virtual_list';
+import type { ZvVirtualListRef } from '@/common_widget/zv_virtual_list/zv_virtual_list_types';
 
 /** Height of the drop target after the last list. */
 export const LAST_LIST_TARGET_HEIGHT = 110;
@@ -38,7 +39,7 @@ interface DragImage {
 export function DragAndDropLists({ children: lists, onItemReorder, onListReorder, onItemAdd, style, testID }: DragAndDropListsProps) {
   const [state] = useState(() => new DragAndDropListsState());
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const scrollRef = useRef<FlashListRef<DragAndDropRow>>(null);
+  const scrollRef = useRef<ZvVirtualListRef>(null);
   const rows = useMemo(() => rowsOf(lists), [lists]);
   const boxRef = useRef<View>(null);
   const [dragImage, setDragImage] = useState<DragImage | null>(null);
@@ -55,9 +56,7 @@ export function DragAndDropLists({ children: lists, onItemReorder, onListReorder
   useEffect(() => {
     state.setRowLayouts({
       spanOf(index) {
-        const list = scrollRef.current;
-        const layout = list?.getLayout(index);
-        return list == null || layout === undefined ? undefined : { y: list.getFirstItemOffset() + layout.y, height: layout.height };
+        return scrollRef.current?.spanOf(index);
       },
     });
     state.setScroller({
@@ -123,7 +122,7 @@ export function DragAndDropLists({ children: lists, onItemReorder, onListReorder
           <View style={styles.lastTarget} />
         </View>
       ) : (
-        <FlashList
+        <ZvVirtualList
           ref={scrollRef}
           data={rows}
           keyExtractor={rowKey}

@@ -1,4 +1,3 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { LocationUtils } from '@/utils/location_utils';
 
 import type { Location } from '../../../domain/entities/places';
+import type { ZvVirtualListRef } from '@/common_widget/zv_virtual_list/zv_virtual_list_types';
 
 const placeOption = (text: string) => new AccountPreferenceSetting(text, text);
 const placeOptions = (places: readonly Location[]) => places.map((place) => placeOption(LocationUtils.constructLocationValue(place)));
@@ -30,7 +30,7 @@ export interface LocationSheetProps {
 export function LocationSheet({ places, current, search, onSelected, close }: LocationSheetProps) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
-  const list = useRef<FlashListRef<AccountPreferenceSetting>>(null);
+  const list = useRef<ZvVirtualListRef>(null);
   return (
     <View style={[styles.sheet, { borderTopLeftRadius: scaled(radii.lg), borderTopRightRadius: scaled(radii.lg), paddingTop: scaled(8) }]}>
       <ZvDashDrag />

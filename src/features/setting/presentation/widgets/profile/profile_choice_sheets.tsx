@@ -1,6 +1,5 @@
 // The edit-profile screen's two choice sheets: the member's place, searched among the app's list
 // of places, and the title shown on the profile, among those the member's achievements award.
-import type { FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { LocationUtils } from '@/utils/location_utils';
 
 import type { Location } from '../../../domain/entities/places';
+import type { ZvVirtualListRef } from '@/common_widget/zv_virtual_list/zv_virtual_list_types';
 
 export const TITLE_SHEET_DESCRIPTION =
   'Some achievements award titles when completed, and you can select titles to be displayed on your profile';
@@ -43,7 +43,7 @@ function LocationSheet({
   close: () => void;
 }) {
   const { scaled } = useScreenScale();
-  const list = useRef<FlashListRef<AccountPreferenceSetting>>(null);
+  const list = useRef<ZvVirtualListRef>(null);
   return (
     <View style={{ flex: 1, paddingTop: scaled(12), alignItems: 'stretch' }}>
       <View style={{ alignItems: 'center' }}>

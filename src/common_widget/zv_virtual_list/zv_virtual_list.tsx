@@ -1,0 +1,31 @@
+// In the browser (and on iOS) the app's lists are FlashList: it recycles rows and keeps the rows
+// on screen in place when rows come in above them.
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useImperativeHandle, useRef } from 'react';
+
+import type { ZvVirtualListProps } from './zv_virtual_list_types';
+
+const SHOW_ROWS_ADDED_ABOVE = { disabled: true } as const;
+
+export function ZvVirtualList<T>({ ref, showsRowsAddedAbove, data, ...props }: ZvVirtualListProps<T>) {
+  const list = useRef<FlashListRef<T>>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: (params) => list.current?.scrollToOffset(params),
+      spanOf(index) {
+        const layout = list.current?.getLayout(index);
+        return list.current == null || layout === undefined ? undefined : { y: list.current.getFirstItemOffset() + layout.y, height: layout.height };
+      },
+    }),
+    [],
+  );
+  return (
+    <FlashList<T>
+      ref={list}
+      data={data}
+      maintainVisibleContentPosition={showsRowsAddedAbove ? SHOW_ROWS_ADDED_ABOVE : undefined}
+      {...props}
+    />
+  );
+}

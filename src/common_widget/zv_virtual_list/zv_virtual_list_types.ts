@@ -1,0 +1,57 @@
+import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+
+/** What a row is drawn from. */
+export interface ZvVirtualListRowInfo<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly extraData?: unknown;
+}
+
+/** Where a row lies: its top from the top of the list's content, and its height. */
+export interface ZvVirtualListSpan {
+  readonly y: number;
+  readonly height: number;
+}
+
+/** What the owner of a list may ask of it. */
+export interface ZvVirtualListRef {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  /** The row's place once the list has laid it out; undefined before (or when it is not drawn). */
+  spanOf(index: number): ZvVirtualListSpan | undefined;
+}
+
+/**
+ * The app's virtualised list: only the rows near the screen are mounted. The props are the
+ * ones the app's lists use, the same on every platform.
+ */
+export interface ZvVirtualListProps<T> {
+  readonly data: readonly T[];
+  readonly renderItem: (info: ZvVirtualListRowInfo<T>) => ReactElement | null;
+  readonly keyExtractor: (item: T, index: number) => string;
+  /** Rows of one type are drawn alike; lists that recycle rows reuse them by type. */
+  readonly getItemType?: (item: T) => string;
+  readonly extraData?: unknown;
+  readonly onEndReached?: () => void;
+  readonly onEndReachedThreshold?: number;
+  readonly renderScrollComponent?: ComponentType<ScrollViewProps>;
+  readonly ListHeaderComponent?: ReactElement | null;
+  readonly ListFooterComponent?: ReactElement | null;
+  readonly ListEmptyComponent?: ReactElement | null;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Rows added above the ones on screen push them down (true), instead of the list keeping the
+   * rows on screen where they are (the default).
+   */
+  readonly showsRowsAddedAbove?: boolean;
+  readonly keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  readonly scrollEnabled?: boolean;
+  readonly contentInsetAdjustmentBehavior?: ScrollViewProps['contentInsetAdjustmentBehavior'];
+  readonly scrollEventThrottle?: number;
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onContentSizeChange?: (width: number, height: number) => void;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+  readonly testID?: string;
+  readonly ref?: Ref<ZvVirtualListRef>;
+  readonly children?: ReactNode;
+}
