@@ -5,6 +5,9 @@ const alias = {
   '^@/(.*)$': '<rootDir>/src/$1',
   // No asset bundle under Jest: the place and time-zone lists are read from their files.
   '/config_asset_text$': '<rootDir>/src/test_support/config_asset_text_from_files.ts',
+  // The picture elements the kit imports one by one: their types come from the package's
+  // declarations (tsconfig's paths), their code from its sources.
+  '^react-native-svg/src/elements/(.*)$': '<rootDir>/node_modules/react-native-svg/src/elements/$1',
 };
 
 module.exports = {

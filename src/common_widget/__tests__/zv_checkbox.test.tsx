@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Circle } from 'react-native-svg';
+import { Circle } from '@/common_widget/zv_svg/zv_svg';
 
 import { arcPath } from '../zv_checkbox/arc';
 import { checkPath } from '../zv_checkbox/check';
