@@ -7,9 +7,7 @@ import { useCubitState } from '@/core/state/cubit_react';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { DashboardManageWidgetCubit } from '../../application/dashboard_manage_widget_cubit';
-import { openManageDashboardWidgets } from '../manage_widgets/manage_widgets_navigation';
-
-export const MANAGE_DASHBOARD_WIDGETS_LABEL = 'Manage Dashboard Widgets';
+import { MANAGE_DASHBOARD_WIDGETS_LABEL, openManageDashboardWidgets } from '../manage_widgets/manage_widgets_navigation';
 
 export interface DashboardProfileSheetProps {
   /** The dashboard's holder of the member's cards: it tells the stage and is handed to the manager. */

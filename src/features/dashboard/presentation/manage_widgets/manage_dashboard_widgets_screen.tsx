@@ -24,10 +24,9 @@ import { DRAWN_DASHBOARD_CARDS } from '../cards/drawn_dashboard_cards';
 import { dashboardCardTitle } from '../dashboard_card_titles';
 
 import { ManageWidgetRow, ManageWidgetsSection, ManageWidgetsSkeleton } from './manage_widget_rows';
-import { locatorDashboardManageWidgetDependencies } from './manage_widgets_navigation';
+import { locatorDashboardManageWidgetDependencies, MANAGE_DASHBOARD_WIDGETS_LABEL } from './manage_widgets_navigation';
 import { movedEntry, shownOrderWith } from './manage_widgets_order';
 
-export const MANAGE_WIDGETS_TITLE = 'Manage Dashboard Widgets';
 export const SHOWN_SECTION_TITLE = 'On your dashboard';
 export const SHOWN_SECTION_NOTE = 'Hold a card and drag it to move it, or use its arrows.';
 export const NO_SHOWN_CARDS_NOTE = 'No cards on your dashboard. Add one below.';
@@ -72,7 +71,7 @@ export function ManageDashboardWidgetsView({ cubit, drawn = DRAWN_DASHBOARD_CARD
   });
   return (
     <View style={styles.page} testID="manage-dashboard-widgets">
-      <ZvAppBar title={MANAGE_WIDGETS_TITLE} />
+      <ZvAppBar title={MANAGE_DASHBOARD_WIDGETS_LABEL} />
       {state.kind === 'loading' ? <ManageWidgetsSkeleton /> : <ManageWidgetsLists cubit={cubit} drawn={drawn} enabled={state.enabled} disabled={state.disabled} />}
     </View>
   );

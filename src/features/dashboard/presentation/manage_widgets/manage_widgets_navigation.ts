@@ -14,6 +14,9 @@ declare module '@/core/config/routes/routes' {
   }
 }
 
+/** The manager's title, and the profile menu's row that leads to it. */
+export const MANAGE_DASHBOARD_WIDGETS_LABEL = 'Manage Dashboard Widgets';
+
 /** What the dashboard's card holder reaches for when the app creates it: the locator's services. */
 export const locatorDashboardManageWidgetDependencies: DashboardManageWidgetDependencies = {
   repository: () => injector.get(DashboardRepository),

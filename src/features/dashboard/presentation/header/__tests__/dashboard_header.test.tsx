@@ -18,7 +18,7 @@ import { DashboardWidgetTypes } from '../../../domain/dashboard_widget_types';
 import { DashboardManageWidgetScope } from '../../dashboard_scopes';
 import { card, cardHolder, type CardHolderFixture } from '../../manage_widgets/__tests__/manage_widgets_fakes';
 import { DashboardHeader, OPEN_PROFILE_MENU_LABEL } from '../dashboard_header';
-import { MANAGE_DASHBOARD_WIDGETS_LABEL } from '../dashboard_profile_sheet';
+import { MANAGE_DASHBOARD_WIDGETS_LABEL } from '../../manage_widgets/manage_widgets_navigation';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 

@@ -12,7 +12,8 @@ import { recordingRouter } from '@/test_support/recording_router';
 
 import { DashboardWidgetTypes } from '../../../domain/dashboard_widget_types';
 import { card, cardHolder, widgetInformation, type CardHolderFixture } from '../../manage_widgets/__tests__/manage_widgets_fakes';
-import { DashboardProfileSheet, MANAGE_DASHBOARD_WIDGETS_LABEL } from '../dashboard_profile_sheet';
+import { MANAGE_DASHBOARD_WIDGETS_LABEL } from '../../manage_widgets/manage_widgets_navigation';
+import { DashboardProfileSheet } from '../dashboard_profile_sheet';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
