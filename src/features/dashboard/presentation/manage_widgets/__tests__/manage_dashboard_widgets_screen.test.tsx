@@ -10,7 +10,7 @@ import { LocalStorage } from '@/core/local_storage/local_storage';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { DashboardManageWidgetCubit } from '../../../application/dashboard_manage_widget_cubit';
+import { DashboardManageWidgetCubit } from '../../../application/dashboard_manage_widget_cubit';
 import { DashboardRepository } from '../../../domain/dashboard_repository';
 import { DashboardWidgetTypes } from '../../../domain/dashboard_widget_types';
 import {
@@ -176,7 +176,7 @@ describe('the route "/manage_dashboard_widgets"', () => {
     expect(fixture.cubit.isClosed).toBe(false);
   });
 
-  it('opened without one (after a reload), makes its own from the app’s services', async () => {
+  it('opened without one (after a reload), makes its own from the app’s services and closes it when it goes', async () => {
     fixture = await cardHolder([card(exploreVideos), card(workoutHistory, false)]);
     injector.registerSingleton(DashboardRepository, fixture.repository);
     injector.registerSingleton(AuthRepository, fixture.information as unknown as AuthRepository);
@@ -186,5 +186,9 @@ describe('the route "/manage_dashboard_widgets"', () => {
     expect([shownTitles(), hiddenTitles()]).toEqual([['Explore Videos'], ['Workout History']]);
     await press('Add Workout History');
     expect(fixture.repository.sent).toEqual(['WORKOUT_HISTORY on']);
+    const closed = jest.spyOn(DashboardManageWidgetCubit.prototype, 'close');
+    screen.unmount();
+    await act(async () => undefined);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });
