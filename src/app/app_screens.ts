@@ -124,6 +124,10 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/dashboard/presentation/workout_history/workout_history_screen'),
     (module) => module.WorkoutHistoryScreen,
   ),
+  ManageDashboardWidgetsScreen: lazyScreen(
+    () => import('@/features/dashboard/presentation/manage_widgets/manage_dashboard_widgets_screen'),
+    (module) => module.ManageDashboardWidgetsScreen,
+  ),
   WorkoutVideoHomeScreen: lazyScreen(
     () => import('@/features/workout_video/presentation/screens/home/workout_video_home_screen'),
     (module) => module.WorkoutVideoHomeRoute,

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
@@ -17,6 +17,10 @@ export const LAST_LIST_TARGET_HEIGHT = 110;
 export interface DragAndDropListsProps extends DragAndDropCallbacks {
   /** The lists, in order. */
   children: readonly DragAndDropListInterface[];
+  /** Scrolls with the lists, above them; not a drop target. */
+  header?: ReactElement;
+  /** Scrolls with the lists, below them; not a drop target. */
+  footer?: ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -36,7 +40,7 @@ interface DragImage {
  * are recognised by identity. The rows are virtualised: only those near the screen are drawn, and
  * a drag finds its target from where the list has laid the rows out.
  */
-export function DragAndDropLists({ children: lists, onItemReorder, onListReorder, onItemAdd, style, testID }: DragAndDropListsProps) {
+export function DragAndDropLists({ children: lists, header, footer, onItemReorder, onListReorder, onItemAdd, style, testID }: DragAndDropListsProps) {
   const [state] = useState(() => new DragAndDropListsState());
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const scrollRef = useRef<ZvVirtualListRef>(null);
@@ -130,7 +134,13 @@ export function DragAndDropLists({ children: lists, onItemReorder, onListReorder
           renderItem={({ item: row }) => <DragAndDropRowView row={row} params={params} />}
           // Every drawn row follows the drag: the gap opens under the pointer, the dragged row closes.
           extraData={snapshot}
-          ListFooterComponent={<View style={styles.lastTarget} />}
+          ListHeaderComponent={header}
+          ListFooterComponent={
+            <View>
+              {footer}
+              <View style={styles.lastTarget} />
+            </View>
+          }
           scrollEnabled={!draggingOwnItem}
           contentInsetAdjustmentBehavior="never"
           scrollEventThrottle={16}

@@ -25,6 +25,17 @@ describe('DragAndDropLists', () => {
     expect(screen.getAllByTestId('dnd-list-end-target').map((target) => target.props.style)).toEqual([{ height: 20 }, { height: 20 }]);
   });
 
+  it('scrolls a header above the lists and a footer below them, outside every list', () => {
+    render(
+      <DragAndDropLists {...noCallbacks} header={<Text>Shown</Text>} footer={<Text>Hidden</Text>}>
+        {[new DragAndDropList([new DragAndDropItem(<Text>Monday</Text>)])]}
+      </DragAndDropLists>,
+    );
+    const texts = screen.getAllByText(/^(Shown|Monday|Hidden)$/).map((text) => text.props.children);
+    expect(texts).toEqual(['Shown', 'Monday', 'Hidden']);
+    expect(screen.getAllByTestId('dnd-list-end-target')).toHaveLength(1);
+  });
+
   it('lays each list out as its rows: a note when empty, its items in the owner\'s order, its end target', () => {
     const [monday, tuesday] = [new DragAndDropItem('Monday'), new DragAndDropItem('Tuesday')];
     const week = new DragAndDropList([tuesday, monday]);

@@ -107,6 +107,7 @@ export const ROUTES = {
   JournalListingScreen: { path: '/journals' },
   ScheduleEditUpcomingScreen: { path: '/schedule_edit_upcoming' },
   WorkoutHistoryScreen: { path: '/workoutHistory', extra: optionalExtra<number>() },
+  ManageDashboardWidgetsScreen: { path: '/manage_dashboard_widgets', extra: optionalFeatureExtra },
   AchievementMainScreen: { path: '/achievements', extra: optionalExtra<number>() },
   NotificationScreen: { path: '/notifications', extra: optionalExtra<boolean>() },
   NotificationFeedScreen: { path: '/alert_settings' },

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { useCurrentUser } from '@/app/use_current_user';
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { todayDateLine } from '@/common_widget/zv_greeting_lines';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -20,7 +20,7 @@ export const COMPLETED_HEADER_HEIGHT = 60;
 const AVATAR_SIDE = 40;
 
 /** Today as the header writes it: "Saturday, 26th Dec". */
-export const headerDate = (date: Date): string => format(date, 'EEEE, do MMM');
+export const headerDate = todayDateLine;
 
 export interface ScheduleCompletedOrNotInChallengeHeaderViewProps {
   isNotInChallenge: boolean;
