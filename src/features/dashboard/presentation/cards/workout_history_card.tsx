@@ -1,0 +1,151 @@
+// The workout-history card: the member's latest video and latest program, and the ways into the
+// history's two tabs.
+import { View } from 'react-native';
+
+import { ReloadSchedule } from '@/app/app_events';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvSkeleton } from '@/common_widget/zv_skeleton';
+import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { Success } from '@/core/helper/result';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+import type { ItemCompletedChallenge } from '@/model/item_completed_challenge';
+import { AppUtils } from '@/utils/app_utils';
+
+import type { DashboardController } from '../../application/dashboard_controller';
+import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
+import type { OpenedWorkoutVideo } from '../../infrastructure/workout_history_records';
+import { WorkoutHistoryRepository } from '../../infrastructure/workout_history_repository';
+import { historyDateText, programHistoryState, videoLengthText } from '../workout_history/workout_history_rows';
+
+import type { DashboardCardProps } from './dashboard_card_props';
+import type { DashboardCardSource } from './dashboard_card_holder';
+import { DashboardCardButton, DashboardCardView } from './dashboard_card_parts';
+import { ownRefreshOf, useDashboardCard } from './use_dashboard_card';
+
+export const WORKOUT_HISTORY_EMPTY = { title: 'No workouts yet', body: 'The videos you play and the programs you start will show here' };
+const RELOAD_ON = [ReloadSchedule];
+/** The card has no slot of the controller: its refresh stands beside them under this name. */
+const OWN_SLOT = { own: 'workoutHistory' } as const;
+
+/** The history's tabs, in the order of the history screen. */
+export const WORKOUT_HISTORY_TABS = [
+  { label: 'Video History', tab: 0 },
+  { label: 'Program History', tab: 1 },
+] as const;
+
+export interface LatestWorkouts {
+  readonly video: OpenedWorkoutVideo | null;
+  readonly program: ItemCompletedChallenge | null;
+}
+
+/**
+ * The dashboard's pull to refresh calls this beside `DashboardController.refreshAll`: it reloads
+ * the workout-history card the controller's dashboard shows (nothing when none shows) and
+ * resolves when the card has its answer.
+ */
+export async function refreshWorkoutHistoryCard(controller: DashboardController): Promise<void> {
+  await ownRefreshOf(controller, OWN_SLOT.own)?.();
+}
+
+/** The first row of each list of the history; a failure only when both fail. */
+const source: DashboardCardSource<LatestWorkouts> = async (_early, { signal }) => {
+  const userId = AppUtils.getCurrentUser()?.id ?? null;
+  if (userId === null) return new Success<LatestWorkouts>({ video: null, program: null });
+  const repository = injector.get(WorkoutHistoryRepository);
+  const [videos, programs] = await Promise.all([repository.getVideoHistory(userId, 1, 1, signal), repository.getProgramHistory(userId, 1, signal)]);
+  if (!videos.ok && !programs.ok) return videos;
+  return new Success<LatestWorkouts>({ video: videos.ok ? (videos.data.items?.[0] ?? null) : null, program: programs.ok ? (programs.data.items?.[0] ?? null) : null });
+};
+
+const isEmpty = (latest: LatestWorkouts) => latest.video === null && latest.program === null;
+
+export function WorkoutHistoryCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
+  const state = useDashboardCard({ source, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: OWN_SLOT });
+  const { scaled } = useScreenScale();
+  const tabs = (
+    <View style={{ flexDirection: 'row', gap: scaled(spacing.sm), marginTop: scaled(spacing.md) }}>
+      {WORKOUT_HISTORY_TABS.map(({ label, tab }) => (
+        <HistoryTabButton key={label} label={label} tab={tab} />
+      ))}
+    </View>
+  );
+  return (
+    <DashboardCardView
+      type={DashboardWidgetTypes.workoutHistory}
+      isShowContextMenu={isShowContextMenu}
+      state={state}
+      empty={WORKOUT_HISTORY_EMPTY}
+      testID="latest-workouts"
+      skeleton={<HistorySkeleton />}
+      loaded={(latest) => (
+        <View style={{ gap: scaled(spacing.sm) }}>
+          {latest.video === null ? null : <VideoRow entry={latest.video} />}
+          {latest.program === null ? null : <ProgramRow entry={latest.program} />}
+        </View>
+      )}
+      footer={tabs}
+    />
+  );
+}
+
+function HistoryTabButton({ label, tab }: { label: string; tab: number }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <DashboardCardButton label={label} onPress={() => zvRouter.push('/workoutHistory', tab)} style={[styles.tab, { borderRadius: scaled(radii.md), paddingVertical: scaled(spacing.sm) }]}>
+      <ZvText variant="label" color="textPrimary">
+        {label}
+      </ZvText>
+    </DashboardCardButton>
+  );
+}
+
+function HistoryRow({ glyph, title, detail, testID }: { glyph: number; title: string; detail: string; testID: string }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  return (
+    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', gap: scaled(spacing.md) }}>
+      <ZvIcon glyph={glyph} size={scaled(24)} color={colors.accent} />
+      <View style={{ flex: 1 }}>
+        <ZvText variant="label" color="textPrimary" numberOfLines={1}>
+          {title}
+        </ZvText>
+        <ZvText variant="caption" color="textSecondary" numberOfLines={1}>
+          {detail}
+        </ZvText>
+      </View>
+    </View>
+  );
+}
+
+function VideoRow({ entry }: { entry: OpenedWorkoutVideo }) {
+  const details = [videoLengthText(entry.video?.workoutLength ?? null), entry.openedAt === null ? '' : `Opened ${historyDateText(entry.openedAt)}`].filter((text) => text !== '');
+  return <HistoryRow glyph={Glyph.play} title={entry.video?.title ?? ''} detail={details.join(' · ')} testID="latest-workouts-video" />;
+}
+
+function ProgramRow({ entry }: { entry: ItemCompletedChallenge }) {
+  const { name, detail } = programHistoryState(entry);
+  return <HistoryRow glyph={Glyph.calendar} title={entry.program?.name ?? ''} detail={[name, detail].filter((text) => text !== '').join(' · ')} testID="latest-workouts-program" />;
+}
+
+function HistorySkeleton() {
+  const { scaled } = useScreenScale();
+  return (
+    <View style={{ gap: scaled(spacing.sm) }}>
+      {[0, 1].map((row) => (
+        <View key={row} style={{ flexDirection: 'row', alignItems: 'center', gap: scaled(spacing.md) }}>
+          <ZvSkeleton width={scaled(24)} height={scaled(24)} radius={scaled(12)} />
+          <ZvSkeleton width={scaled(200)} height={scaled(32)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  tab: { flex: 1, alignItems: 'center', backgroundColor: colors.tileFill },
+}));
