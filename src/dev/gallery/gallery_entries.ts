@@ -1,4 +1,5 @@
 import { controlsGalleryEntries } from './controls_gallery';
+import { dashboardCardsGalleryEntries } from './dashboard_cards_gallery';
 import type { GalleryEntry } from './gallery_entry';
 import { linksImagesGalleryEntries } from './links_images_gallery';
 import { listsMenusAdsGalleryEntries } from './lists_menus_ads_gallery';
@@ -33,4 +34,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...videoFolderDetailGalleryEntries,
   ...videoFoldersGalleryEntries,
   ...workoutHistoryGalleryEntries,
+  ...dashboardCardsGalleryEntries,
 ];

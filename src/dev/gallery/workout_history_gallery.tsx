@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { ZvText } from '@/common_widget/zv_text';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { spacing } from '@/core/theme/tokens';
@@ -11,6 +9,7 @@ import { WorkoutHistoryRepository } from '@/features/dashboard/infrastructure/wo
 import { WorkoutHistoryView } from '@/features/dashboard/presentation/workout_history/workout_history_screen';
 import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
 
+import { GalleryCasePicker } from './gallery_case_picker';
 import type { GalleryEntry } from './gallery_entry';
 
 type HistoryCase = 'full' | 'empty' | 'error' | 'loading';
@@ -56,15 +55,7 @@ function WorkoutHistoryDemo() {
   const [shown, setShown] = useState<HistoryCase>('full');
   return (
     <View style={{ gap: spacing.md }}>
-      <View style={{ flexDirection: 'row', gap: spacing.sm }}>
-        {CASES.map((name) => (
-          <ZvCupertinoBtn key={name} accessibilityLabel={`Show ${name}`} accessibilityState={{ selected: name === shown }} onPress={() => setShown(name)}>
-            <ZvText variant="label" color={name === shown ? 'textPrimary' : 'textSecondary'}>
-              {name}
-            </ZvText>
-          </ZvCupertinoBtn>
-        ))}
-      </View>
+      <GalleryCasePicker cases={CASES} shown={shown} onShow={setShown} />
       <View style={{ height: 640 }}>
         <WorkoutHistoryView key={shown} initialTab={0} repository={new GalleryHistory(shown)} userId="gallery-member" />
       </View>

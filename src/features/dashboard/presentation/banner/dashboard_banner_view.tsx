@@ -17,7 +17,7 @@ import { radii, spacing, typeStyle } from '@/core/theme/tokens';
 import type { DashboardController } from '../../application/dashboard_controller';
 import type { DashboardBanner } from '../../domain/dashboard_banner';
 import { DashboardRepository } from '../../domain/dashboard_repository';
-import type { DashboardCardSource } from '../cards/dashboard_card_holder';
+import type { DashboardCardSource, DashboardCardState } from '../cards/dashboard_card_holder';
 import { useDashboardCard } from '../cards/use_dashboard_card';
 
 import { bannerLayout, openDashboardBanner } from './dashboard_banner_slides';
@@ -46,6 +46,11 @@ const bannerSource =
 export function DashboardBannerView({ isFromOnboarding, dashboardController }: DashboardBannerViewProps) {
   const [source] = useState(() => bannerSource(isFromOnboarding));
   const state = useDashboardCard({ source, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'banner' });
+  return <DashboardBannerContent state={state} />;
+}
+
+/** The banner drawn from its state: the skeleton, else the slides (a failure draws the catalogue slide). */
+export function DashboardBannerContent({ state }: { state: DashboardCardState<readonly DashboardBanner[]> }) {
   if (state.kind === 'loading') return <BannerSkeleton />;
   const { slides, shortcuts } = bannerLayout(state.kind === 'loaded' ? state.data : []);
   return (

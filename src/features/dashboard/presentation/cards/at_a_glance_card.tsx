@@ -20,7 +20,7 @@ import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 import { barDescription, barParts, barShares, dayLetter, initialWeekIndex, weekLine } from './at_a_glance_weeks';
 import type { DashboardCardProps } from './dashboard_card_props';
 import type { DashboardCardSource } from './dashboard_card_holder';
-import { DashboardCardButton, DashboardCardView } from './dashboard_card_parts';
+import { DashboardCardButton, type DashboardCardStateProps, DashboardCardView } from './dashboard_card_parts';
 import { useDashboardCard } from './use_dashboard_card';
 
 type Weeks = AtAGlanceChartBarItem[][];
@@ -35,6 +35,11 @@ const hasNoWeeks = (weeks: Weeks) => weeks.every((week) => week.length === 0);
 
 export function AtAGlanceCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
   const state = useDashboardCard({ source, isEmpty: hasNoWeeks, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'atAGlance' });
+  return <AtAGlanceCardView state={state} isShowContextMenu={isShowContextMenu} />;
+}
+
+/** The card drawn from its state. */
+export function AtAGlanceCardView({ state, isShowContextMenu }: DashboardCardStateProps<Weeks>) {
   // The member's pick of week; until then the week of today.
   const [picked, setPicked] = useState<number | null>(null);
   return (

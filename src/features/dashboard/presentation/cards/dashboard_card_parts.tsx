@@ -111,6 +111,12 @@ export function CardRowSkeleton({ width, height, count = 3 }: { width: number; h
   );
 }
 
+/** What a card's view is drawn from: the card's state and whether its menu offers items. */
+export interface DashboardCardStateProps<T> {
+  readonly state: DashboardCardState<T>;
+  readonly isShowContextMenu: boolean;
+}
+
 export interface DashboardCardViewProps<T> {
   readonly type: keyof typeof DASHBOARD_CARD_TITLE;
   readonly isShowContextMenu: boolean;

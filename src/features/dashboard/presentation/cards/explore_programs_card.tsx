@@ -14,7 +14,7 @@ import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 
 import type { DashboardCardProps } from './dashboard_card_props';
 import type { DashboardCardSource } from './dashboard_card_holder';
-import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, DashboardCardView } from './dashboard_card_parts';
+import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, type DashboardCardStateProps, DashboardCardView } from './dashboard_card_parts';
 import { useDashboardCard } from './use_dashboard_card';
 
 /** The card shows this many programs at most. */
@@ -45,6 +45,11 @@ const isEmpty = (programs: Program[]) => programs.length === 0;
 
 export function ExploreProgramsCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
   const state = useDashboardCard({ source, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'explorePrograms' });
+  return <ExploreProgramsCardView state={state} isShowContextMenu={isShowContextMenu} />;
+}
+
+/** The card drawn from its state. */
+export function ExploreProgramsCardView({ state, isShowContextMenu }: DashboardCardStateProps<Program[]>) {
   return (
     <DashboardCardView
       type={DashboardWidgetTypes.explorePrograms}

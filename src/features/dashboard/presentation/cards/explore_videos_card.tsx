@@ -19,7 +19,7 @@ import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 
 import type { DashboardCardProps } from './dashboard_card_props';
 import type { DashboardCardSource } from './dashboard_card_holder';
-import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, DashboardCardView } from './dashboard_card_parts';
+import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, type DashboardCardStateProps, DashboardCardView } from './dashboard_card_parts';
 import { useDashboardCard } from './use_dashboard_card';
 
 /** The card shows this many videos at most. */
@@ -49,6 +49,11 @@ const isEmpty = (videos: readonly WorkoutVideo[]) => videos.length === 0;
 
 export function ExploreVideosCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
   const state = useDashboardCard({ source, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'exploreVideos' });
+  return <ExploreVideosCardView state={state} isShowContextMenu={isShowContextMenu} />;
+}
+
+/** The card drawn from its state. */
+export function ExploreVideosCardView({ state, isShowContextMenu }: DashboardCardStateProps<readonly WorkoutVideo[]>) {
   return (
     <DashboardCardView
       type={DashboardWidgetTypes.exploreVideos}

@@ -23,7 +23,7 @@ import { historyDateText, programHistoryState, videoLengthText } from '../workou
 
 import type { DashboardCardProps } from './dashboard_card_props';
 import type { DashboardCardSource } from './dashboard_card_holder';
-import { DashboardCardButton, DashboardCardView } from './dashboard_card_parts';
+import { DashboardCardButton, type DashboardCardStateProps, DashboardCardView } from './dashboard_card_parts';
 import { ownRefreshOf, useDashboardCard } from './use_dashboard_card';
 
 export const WORKOUT_HISTORY_EMPTY = { title: 'No workouts yet', body: 'The videos you play and the programs you start will show here' };
@@ -65,6 +65,11 @@ const isEmpty = (latest: LatestWorkouts) => latest.video === null && latest.prog
 
 export function WorkoutHistoryCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
   const state = useDashboardCard({ source, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: OWN_SLOT });
+  return <WorkoutHistoryCardView state={state} isShowContextMenu={isShowContextMenu} />;
+}
+
+/** The card drawn from its state. */
+export function WorkoutHistoryCardView({ state, isShowContextMenu }: DashboardCardStateProps<LatestWorkouts>) {
   const { scaled } = useScreenScale();
   const tabs = (
     <View style={{ flexDirection: 'row', gap: scaled(spacing.sm), marginTop: scaled(spacing.md) }}>
