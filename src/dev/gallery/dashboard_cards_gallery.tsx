@@ -22,7 +22,8 @@ import { AtAGlanceCardView } from '@/features/dashboard/presentation/cards/at_a_
 import { DashboardCardState } from '@/features/dashboard/presentation/cards/dashboard_card_holder';
 import { ExploreProgramsCardView } from '@/features/dashboard/presentation/cards/explore_programs_card';
 import { ExploreVideosCardView } from '@/features/dashboard/presentation/cards/explore_videos_card';
-import { WorkoutHistoryCardView, type LatestWorkouts } from '@/features/dashboard/presentation/cards/workout_history_card';
+import { programRowOf, videoRowOf, type LatestWorkouts } from '@/features/dashboard/presentation/cards/latest_workouts';
+import { WorkoutHistoryCardView } from '@/features/dashboard/presentation/cards/workout_history_card';
 import { DashboardManageWidgetScope } from '@/features/dashboard/presentation/dashboard_scopes';
 import { Program } from '@/features/program/domain/entities/program_response';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
@@ -60,8 +61,8 @@ const ARTWORK = new MobileBanner({
 const PROGRAMS = ['Shred 28', 'Core Reset', 'Strong Legs', 'Mobility'].map((name, i) => new Program({ id: `p${i}`, slug: `program-${i}`, name, mobileBanner: ARTWORK }));
 const VIDEOS = ['Full Body Burn', 'Morning Stretch', 'HIIT 20', 'Yoga Flow'].map((title, i) => new WorkoutVideo({ id: `v${i}`, libraryDisplayTitle: title }));
 const LATEST: LatestWorkouts = {
-  video: new OpenedWorkoutVideo(new Date().toISOString(), new HistoryVideo('v1', 'Morning Stretch', null, 15)),
-  program: new ItemCompletedChallenge({ challengeStartedAt: dayOf(-10), program: new ProgramCompletedChallenge({ name: 'Shred 28' }) }),
+  video: videoRowOf(new OpenedWorkoutVideo(new Date().toISOString(), new HistoryVideo('v1', 'Morning Stretch', null, 15))),
+  program: programRowOf(new ItemCompletedChallenge({ challengeStartedAt: dayOf(-10), program: new ProgramCompletedChallenge({ name: 'Shred 28' }) })),
 };
 
 const stateOf = <T,>(shown: CardCase, data: T): DashboardCardState<T> => {

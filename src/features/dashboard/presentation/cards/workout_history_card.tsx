@@ -6,24 +6,17 @@ import { ReloadSchedule } from '@/app/app_events';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
-import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import { Success } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import type { ItemCompletedChallenge } from '@/model/item_completed_challenge';
-import { AppUtils } from '@/utils/app_utils';
 
 import type { DashboardController } from '../../application/dashboard_controller';
 import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
-import type { OpenedWorkoutVideo } from '../../infrastructure/workout_history_records';
-import { WorkoutHistoryRepository } from '../../infrastructure/workout_history_repository';
-import { historyDateText, programHistoryState, videoLengthText } from '../workout_history/workout_history_rows';
 
 import type { DashboardCardProps } from './dashboard_card_props';
-import type { DashboardCardSource } from './dashboard_card_holder';
 import { DashboardCardButton, type DashboardCardStateProps, DashboardCardView } from './dashboard_card_parts';
+import { latestWorkoutsSource, type LatestWorkoutRow, type LatestWorkouts } from './latest_workouts';
 import { ownRefreshOf, useDashboardCard } from './use_dashboard_card';
 
 export const WORKOUT_HISTORY_EMPTY = { title: 'No workouts yet', body: 'The videos you play and the programs you start will show here' };
@@ -37,11 +30,6 @@ export const WORKOUT_HISTORY_TABS = [
   { label: 'Program History', tab: 1 },
 ] as const;
 
-export interface LatestWorkouts {
-  readonly video: OpenedWorkoutVideo | null;
-  readonly program: ItemCompletedChallenge | null;
-}
-
 /**
  * The dashboard's pull to refresh calls this beside `DashboardController.refreshAll`: it reloads
  * the workout-history card the controller's dashboard shows (nothing when none shows) and
@@ -51,20 +39,10 @@ export async function refreshWorkoutHistoryCard(controller: DashboardController)
   await ownRefreshOf(controller, OWN_SLOT.own)?.();
 }
 
-/** The first row of each list of the history; a failure only when both fail. */
-const source: DashboardCardSource<LatestWorkouts> = async (_early, { signal }) => {
-  const userId = AppUtils.getCurrentUser()?.id ?? null;
-  if (userId === null) return new Success<LatestWorkouts>({ video: null, program: null });
-  const repository = injector.get(WorkoutHistoryRepository);
-  const [videos, programs] = await Promise.all([repository.getVideoHistory(userId, 1, 1, signal), repository.getProgramHistory(userId, 1, signal)]);
-  if (!videos.ok && !programs.ok) return videos;
-  return new Success<LatestWorkouts>({ video: videos.ok ? (videos.data.items?.[0] ?? null) : null, program: programs.ok ? (programs.data.items?.[0] ?? null) : null });
-};
-
 const isEmpty = (latest: LatestWorkouts) => latest.video === null && latest.program === null;
 
 export function WorkoutHistoryCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
-  const state = useDashboardCard({ source, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: OWN_SLOT });
+  const state = useDashboardCard({ source: latestWorkoutsSource, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: OWN_SLOT });
   return <WorkoutHistoryCardView state={state} isShowContextMenu={isShowContextMenu} />;
 }
 
@@ -88,8 +66,8 @@ export function WorkoutHistoryCardView({ state, isShowContextMenu }: DashboardCa
       skeleton={<HistorySkeleton />}
       loaded={(latest) => (
         <View style={{ gap: scaled(spacing.sm) }}>
-          {latest.video === null ? null : <VideoRow entry={latest.video} />}
-          {latest.program === null ? null : <ProgramRow entry={latest.program} />}
+          {latest.video === null ? null : <HistoryRow glyph={Glyph.play} row={latest.video} testID="latest-workouts-video" />}
+          {latest.program === null ? null : <HistoryRow glyph={Glyph.calendar} row={latest.program} testID="latest-workouts-program" />}
         </View>
       )}
       footer={tabs}
@@ -109,7 +87,7 @@ function HistoryTabButton({ label, tab }: { label: string; tab: number }) {
   );
 }
 
-function HistoryRow({ glyph, title, detail, testID }: { glyph: number; title: string; detail: string; testID: string }) {
+function HistoryRow({ glyph, row, testID }: { glyph: number; row: LatestWorkoutRow; testID: string }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
@@ -117,24 +95,14 @@ function HistoryRow({ glyph, title, detail, testID }: { glyph: number; title: st
       <ZvIcon glyph={glyph} size={scaled(24)} color={colors.accent} />
       <View style={{ flex: 1 }}>
         <ZvText variant="label" color="textPrimary" numberOfLines={1}>
-          {title}
+          {row.title}
         </ZvText>
         <ZvText variant="caption" color="textSecondary" numberOfLines={1}>
-          {detail}
+          {row.detail}
         </ZvText>
       </View>
     </View>
   );
-}
-
-function VideoRow({ entry }: { entry: OpenedWorkoutVideo }) {
-  const details = [videoLengthText(entry.video?.workoutLength ?? null), entry.openedAt === null ? '' : `Opened ${historyDateText(entry.openedAt)}`].filter((text) => text !== '');
-  return <HistoryRow glyph={Glyph.play} title={entry.video?.title ?? ''} detail={details.join(' · ')} testID="latest-workouts-video" />;
-}
-
-function ProgramRow({ entry }: { entry: ItemCompletedChallenge }) {
-  const { name, detail } = programHistoryState(entry);
-  return <HistoryRow glyph={Glyph.calendar} title={entry.program?.name ?? ''} detail={[name, detail].filter((text) => text !== '').join(' · ')} testID="latest-workouts-program" />;
 }
 
 function HistorySkeleton() {

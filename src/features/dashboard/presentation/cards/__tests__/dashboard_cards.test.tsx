@@ -6,6 +6,9 @@ import { eventBus, type EventClass } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
+import { KeyValueStore } from '@/core/local_storage/key_value_store';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import { ProgramCollection } from '@/features/program/domain/entities/program_collection';
 import { HomeRepositoryStub } from '@/features/program/application/home/__tests__/home_repository_stub';
 import { Program, ProgramResponse } from '@/features/program/domain/entities/program_response';
@@ -34,6 +37,7 @@ import { REMOVE_WIDGET_LABEL, VIEW_ALL_LABEL } from '../dashboard_card_texts';
 import { dashboardCardFor } from '../dashboard_cards';
 import { ExploreProgramsCard } from '../explore_programs_card';
 import { ExploreVideosCard } from '../explore_videos_card';
+import { LATEST_WORKOUTS_KEY } from '../latest_workouts';
 import { refreshWorkoutHistoryCard, WorkoutHistoryCard } from '../workout_history_card';
 import { dashboardForTest, recordPushes, renderOnDashboard, type Dashboard, type Pushed } from './dashboard_card_harness';
 
@@ -67,9 +71,12 @@ let programs: HomeRepositoryStub;
 let videos: VideoRepositoryStub;
 let history: PlayedHistory;
 let pushed: Pushed[];
+let storage: LocalStorage;
 
-beforeEach(() => {
+beforeEach(async () => {
   dashboard = dashboardForTest();
+  storage = await LocalStorage.create(KeyValueStore.inMemory(), new MemorySecureValueStore());
+  injector.registerSingleton(LocalStorage, storage);
   programs = new HomeRepositoryStub();
   videos = new VideoRepositoryStub();
   history = new PlayedHistory();
@@ -167,12 +174,13 @@ const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'workout
 
 const ALL_CARDS = Object.entries(CARDS);
 
-async function showCard(card: CardCase, { isShowContextMenu = true } = {}) {
+/** Draws the card: the skeleton first, or, when something is stored, its content at once. */
+async function showCard(card: CardCase, { isShowContextMenu = true, stored = false } = {}) {
   const view = renderOnDashboard(
     dashboard,
     <card.Card widget={new DashboardWidget(card.type, true, '2026-12-01T00:00:00.000Z')} isShowContextMenu={isShowContextMenu} dashboardController={dashboard.controller} onGotIt={jest.fn()} />,
   );
-  expect(screen.getByTestId(`${card.testID}-skeleton`)).toBeTruthy();
+  expect(screen.getByTestId(`${card.testID}-${stored ? 'loaded' : 'skeleton'}`)).toBeTruthy();
   await act(drainBus);
   return view;
 }
@@ -301,6 +309,47 @@ describe('the at-a-glance card', () => {
     renderOnDashboard(dashboard, <AtAGlanceCard widget={new DashboardWidget(DashboardWidgetTypes.atAGlance, true)} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />);
     await act(drainBus);
     expect(screen.getByTestId('at-a-glance-loaded')).toBeTruthy();
+  });
+});
+
+describe('the workout-history card', () => {
+  const rowTexts = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .getAllByText(/.+/)
+      .map((node) => node.props.children as string);
+
+  it('tells the latest video and the latest program, with when and how each stands', async () => {
+    CARDS.workoutHistory.arrange('loaded');
+    await showCard(CARDS.workoutHistory);
+    expect(rowTexts('latest-workouts-video')).toEqual(['Morning Stretch', '15 min · Opened Dec 26, 2026']);
+    expect(rowTexts('latest-workouts-program')).toEqual(['Shred 28', 'In Progress · Started Dec 1, 2026']);
+  });
+
+  it('draws offline what it last showed, a failed list keeping its stored line', async () => {
+    CARDS.workoutHistory.arrange('loaded');
+    const first = await showCard(CARDS.workoutHistory);
+    first.unmount();
+    history.videos = new Failure('offline');
+    history.programs = pageOf([new ItemCompletedChallenge({ challengeStartedAt: '2026-11-01T00:00:00.000Z', finishedAt: '2026-11-29T00:00:00.000Z', program: new ProgramCompletedChallenge({ name: 'Core Reset' }) })]);
+    await showCard(CARDS.workoutHistory, { stored: true });
+    expect(rowTexts('latest-workouts-video')).toEqual(['Morning Stretch', '15 min · Opened Dec 26, 2026']);
+    expect(rowTexts('latest-workouts-program')).toEqual(['Core Reset', 'Completed · Finished Nov 29, 2026']);
+  });
+
+  it('keeps the stored lines while both lists fail', async () => {
+    CARDS.workoutHistory.arrange('loaded');
+    (await showCard(CARDS.workoutHistory)).unmount();
+    history.videos = new Failure('offline');
+    history.programs = new Failure('offline');
+    await showCard(CARDS.workoutHistory, { stored: true });
+    expect(screen.getByTestId('latest-workouts-loaded')).toBeTruthy();
+  });
+
+  it('leaves a stored copy that does not read aside', async () => {
+    await storage.store.setString(LATEST_WORKOUTS_KEY, '{"video": 3');
+    CARDS.workoutHistory.arrange('empty');
+    await showCard(CARDS.workoutHistory);
+    expect(screen.getByTestId('latest-workouts-empty')).toBeTruthy();
   });
 });
 
