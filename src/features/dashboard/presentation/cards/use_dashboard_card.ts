@@ -35,6 +35,10 @@ function fillRefresh(controller: DashboardController, slot: DashboardCardRefresh
   };
 }
 
+/** The slot as a value the effect can follow: a slot's name, or its own name after "own:". */
+const slotKeyOf = (slot: DashboardCardRefreshSlot) => (typeof slot === 'string' ? slot : `own:${slot.own}`);
+const slotOfKey = (key: string): DashboardCardRefreshSlot => (key.startsWith('own:') ? { own: key.slice(4) } : (key as DashboardRefreshSlot));
+
 export interface DashboardCardOptions<T> {
   readonly source: DashboardCardSource<T>;
   /** An answer that holds nothing to draw: the card's empty view. */
@@ -53,16 +57,15 @@ export interface DashboardCardOptions<T> {
 export function useDashboardCard<T>({ source, isEmpty, reloadOn, controller, slot }: DashboardCardOptions<T>): DashboardCardState<T> {
   const cubit = useCreateCubit(() => new DashboardCardCubit(source, isEmpty));
   const state = useCubitState(cubit);
-  const slotKey = typeof slot === 'string' ? slot : slot.own;
-  const isOwn = typeof slot !== 'string';
+  const slotKey = slotKeyOf(slot);
   useEffect(() => {
     void cubit.start();
     const subscriptions = reloadOn.map((eventClass) => eventBus.on(eventClass).listen(() => void cubit.reload()));
-    const empty = fillRefresh(controller, isOwn ? { own: slotKey } : (slotKey as DashboardRefreshSlot), () => cubit.reload());
+    const empty = fillRefresh(controller, slotOfKey(slotKey), () => cubit.reload());
     return () => {
       subscriptions.forEach((subscription) => subscription.cancel());
       empty();
     };
-  }, [cubit, reloadOn, controller, slotKey, isOwn]);
+  }, [cubit, reloadOn, controller, slotKey]);
   return state;
 }
