@@ -46,6 +46,8 @@ export interface ZvCupertinoBtnProps {
   padding?: ZvPadding;
   /** Without it the button shows its content and ignores taps. */
   onPress?: () => void;
+  /** A long press; without it a long press is an ordinary tap. */
+  onLongPress?: () => void;
   accessibilityLabel?: string;
   accessibilityHint?: string;
   accessibilityRole?: AccessibilityRole;
@@ -63,6 +65,7 @@ export function ZvCupertinoBtn({
   children,
   padding,
   onPress,
+  onLongPress,
   accessibilityLabel,
   accessibilityHint,
   accessibilityRole = 'button',
@@ -85,6 +88,7 @@ export function ZvCupertinoBtn({
   return (
     <AnimatedPressable
       onPress={disabled ? undefined : (_event: GestureResponderEvent) => onPress()}
+      onLongPress={disabled ? undefined : onLongPress}
       onPressIn={disabled ? undefined : () => fadeTo(PRESSED_OPACITY, FADE_OUT_MS)}
       onPressOut={disabled ? undefined : () => fadeTo(1, FADE_IN_MS)}
       disabled={disabled}

@@ -1,5 +1,6 @@
 import { controlsGalleryEntries } from './controls_gallery';
 import { dashboardHeaderGalleryEntries } from './dashboard_header_gallery';
+import { dashboardCardsGalleryEntries } from './dashboard_cards_gallery';
 import type { GalleryEntry } from './gallery_entry';
 import { linksImagesGalleryEntries } from './links_images_gallery';
 import { listsMenusAdsGalleryEntries } from './lists_menus_ads_gallery';
@@ -35,4 +36,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...videoFoldersGalleryEntries,
   ...workoutHistoryGalleryEntries,
   ...dashboardHeaderGalleryEntries,
+  ...dashboardCardsGalleryEntries,
 ];

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
+
+import { AtAGlanceCard } from './at_a_glance_card';
+import type { DashboardCardProps } from './dashboard_card_props';
+import { ExploreProgramsCard } from './explore_programs_card';
+import { ExploreVideosCard } from './explore_videos_card';
+import { WorkoutHistoryCard } from './workout_history_card';
+
+const CARDS: Partial<Record<DashboardWidgetTypes, ComponentType<DashboardCardProps>>> = {
+  [DashboardWidgetTypes.atAGlance]: AtAGlanceCard,
+  [DashboardWidgetTypes.explorePrograms]: ExploreProgramsCard,
+  [DashboardWidgetTypes.exploreVideos]: ExploreVideosCard,
+  [DashboardWidgetTypes.workoutHistory]: WorkoutHistoryCard,
+};
+
+/** The card drawn for an entry of that kind; null for a kind drawn nowhere here (the dashboard skips it). */
+export function dashboardCardFor(type: DashboardWidgetTypes): ComponentType<DashboardCardProps> | null {
+  return CARDS[type] ?? null;
+}

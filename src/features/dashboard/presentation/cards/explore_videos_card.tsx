@@ -1,0 +1,91 @@
+// The explore-videos card: the first videos of the video library's first collection.
+import { View } from 'react-native';
+
+import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { Success } from '@/core/helper/result';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
+import { VideoThumbnail } from '@/features/schedule/presentation/widgets/schedule_day/video/video_thumbnail';
+import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { EmptyVideoPage, WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
+import { videoLengthText } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_texts';
+import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
+import { cardThumbnailUrl } from '@/features/workout_video/presentation/widgets/item/workout_video_item_rules';
+
+import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
+
+import type { DashboardCardProps } from './dashboard_card_props';
+import type { DashboardCardSource } from './dashboard_card_holder';
+import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, type DashboardCardStateProps, DashboardCardView } from './dashboard_card_parts';
+import { useDashboardCard } from './use_dashboard_card';
+
+/** The card shows this many videos at most. */
+export const EXPLORE_VIDEOS_COUNT = 5;
+/** Design units of a tile's thumbnail (16:9). */
+const THUMBNAIL_HEIGHT = 90;
+const THUMBNAIL_WIDTH = (THUMBNAIL_HEIGHT * 16) / 9;
+export const EXPLORE_VIDEOS_EMPTY = { title: 'No videos yet', body: 'New workout videos will show here' };
+const RELOAD_ON = [] as const;
+
+/**
+ * What the video home reads, cache first: its collections, then the first page of the first of
+ * them; the stored page shows at once and the fresh one replaces it (a reload skips the stored one).
+ */
+const source: DashboardCardSource<readonly WorkoutVideo[]> = async (early, { fresh, signal }) => {
+  const repository = injector.get(WorkoutVideoRepository);
+  const collections = await repository.getWorkoutVideoCollection(signal);
+  if (!collections.ok) return collections;
+  const first = collections.data.find((collection) => (collection.slug ?? '') !== '');
+  if (first === undefined) return new Success([]);
+  const page = await repository.getVideoListCollection(first.slug ?? '', 1, EXPLORE_VIDEOS_COUNT, (list) => early(list.items), { sort: null, shouldClearCache: fresh, signal });
+  if (page instanceof EmptyVideoPage) return new Success([]);
+  return page.ok ? new Success(page.data.items) : page;
+};
+
+const isEmpty = (videos: readonly WorkoutVideo[]) => videos.length === 0;
+
+export function ExploreVideosCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
+  const state = useDashboardCard({ source, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'exploreVideos' });
+  return <ExploreVideosCardView state={state} isShowContextMenu={isShowContextMenu} />;
+}
+
+/** The card drawn from its state. */
+export function ExploreVideosCardView({ state, isShowContextMenu }: DashboardCardStateProps<readonly WorkoutVideo[]>) {
+  return (
+    <DashboardCardView
+      type={DashboardWidgetTypes.exploreVideos}
+      isShowContextMenu={isShowContextMenu}
+      state={state}
+      onViewAll={() => zvRouter.push('/video_home')}
+      empty={EXPLORE_VIDEOS_EMPTY}
+      testID="explore-videos"
+      skeleton={<CardRowSkeleton width={THUMBNAIL_WIDTH} height={THUMBNAIL_HEIGHT + 28} />}
+      loaded={(videos) => (
+        <DashboardCardRow>
+          {videos.slice(0, EXPLORE_VIDEOS_COUNT).map((video, index) => (
+            <VideoTile key={`${video.id ?? ''}-${index}`} video={video} />
+          ))}
+        </DashboardCardRow>
+      )}
+    />
+  );
+}
+
+/** A tap opens the video's details, as the video home's cards do. */
+function VideoTile({ video }: { video: WorkoutVideo }) {
+  const { scaled } = useScreenScale();
+  const title = video.libraryDisplayTitle ?? '';
+  return (
+    <DashboardCardButton label={title} onPress={() => void WorkoutVideoDetailsView.show(video)} style={{ width: scaled(THUMBNAIL_WIDTH) }} testID="explore-videos-tile">
+      <VideoThumbnail url={cardThumbnailUrl(video, ZvDateTime.now())} durationText={videoLengthText(video)} isOptional={false} width={THUMBNAIL_WIDTH} height={THUMBNAIL_HEIGHT} />
+      <View style={{ marginTop: scaled(spacing.xs) }}>
+        <ZvText variant="label" color="textPrimary" numberOfLines={1}>
+          {title}
+        </ZvText>
+      </View>
+    </DashboardCardButton>
+  );
+}

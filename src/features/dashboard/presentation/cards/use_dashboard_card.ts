@@ -1,0 +1,71 @@
+// How a card (or the banner) lives on the dashboard: its holder made when it first shows, its
+// reload events, and its refresh in the dashboard's pull to refresh.
+import { useEffect } from 'react';
+
+import { eventBus, type EventClass } from '@/app/event_bus';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+
+import type { DashboardController, DashboardRefresh, DashboardRefreshSlot } from '../../application/dashboard_controller';
+
+import { DashboardCardCubit, type DashboardCardSource, type DashboardCardState } from './dashboard_card_holder';
+
+/** Where a card's refresh goes: one of the controller's slots, or a refresh of its own beside them. */
+export type DashboardCardRefreshSlot = DashboardRefreshSlot | { readonly own: string };
+
+const ownRefreshes = new WeakMap<DashboardController, Map<string, DashboardRefresh>>();
+
+/** The refresh a card without a slot of the controller filled under `name`; nothing when none shows. */
+export function ownRefreshOf(controller: DashboardController, name: string): DashboardRefresh | undefined {
+  return ownRefreshes.get(controller)?.get(name);
+}
+
+/** Fills the slot; the returned function empties it again unless another card filled it since. */
+function fillRefresh(controller: DashboardController, slot: DashboardCardRefreshSlot, refresh: DashboardRefresh): () => void {
+  if (typeof slot === 'string') {
+    controller[slot] = refresh;
+    return () => {
+      if (controller[slot] === refresh) controller[slot] = undefined;
+    };
+  }
+  const own = ownRefreshes.get(controller) ?? new Map<string, DashboardRefresh>();
+  ownRefreshes.set(controller, own);
+  own.set(slot.own, refresh);
+  return () => {
+    if (own.get(slot.own) === refresh) own.delete(slot.own);
+  };
+}
+
+/** The slot as a value the effect can follow: a slot's name, or its own name after "own:". */
+const slotKeyOf = (slot: DashboardCardRefreshSlot) => (typeof slot === 'string' ? slot : `own:${slot.own}`);
+const slotOfKey = (key: string): DashboardCardRefreshSlot => (key.startsWith('own:') ? { own: key.slice(4) } : (key as DashboardRefreshSlot));
+
+export interface DashboardCardOptions<T> {
+  readonly source: DashboardCardSource<T>;
+  /** An answer that holds nothing to draw: the card's empty view. */
+  readonly isEmpty?: (data: T) => boolean;
+  /** The app events that reload the card; a constant list. */
+  readonly reloadOn: readonly EventClass<object>[];
+  readonly controller: DashboardController;
+  readonly slot: DashboardCardRefreshSlot;
+}
+
+/**
+ * The card's state. The holder is made at the card's first render and loads once the card is on
+ * screen; every event of `reloadOn` and the pull to refresh reload it without the skeleton. The
+ * holder, the subscriptions and the refresh end with the card.
+ */
+export function useDashboardCard<T>({ source, isEmpty, reloadOn, controller, slot }: DashboardCardOptions<T>): DashboardCardState<T> {
+  const cubit = useCreateCubit(() => new DashboardCardCubit(source, isEmpty));
+  const state = useCubitState(cubit);
+  const slotKey = slotKeyOf(slot);
+  useEffect(() => {
+    void cubit.start();
+    const subscriptions = reloadOn.map((eventClass) => eventBus.on(eventClass).listen(() => void cubit.reload()));
+    const empty = fillRefresh(controller, slotOfKey(slotKey), () => cubit.reload());
+    return () => {
+      subscriptions.forEach((subscription) => subscription.cancel());
+      empty();
+    };
+  }, [cubit, reloadOn, controller, slotKey]);
+  return state;
+}

@@ -1,0 +1,124 @@
+// The workout-history card: the member's latest video and latest program, and the ways into the
+// history's two tabs.
+import { View } from 'react-native';
+
+import { ReloadSchedule } from '@/app/app_events';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvSkeleton } from '@/common_widget/zv_skeleton';
+import { ZvText } from '@/common_widget/zv_text';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+
+import type { DashboardController } from '../../application/dashboard_controller';
+import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
+
+import type { DashboardCardProps } from './dashboard_card_props';
+import { DashboardCardButton, type DashboardCardStateProps, DashboardCardView } from './dashboard_card_parts';
+import { latestWorkoutsSource, type LatestWorkoutRow, type LatestWorkouts } from './latest_workouts';
+import { ownRefreshOf, useDashboardCard } from './use_dashboard_card';
+
+export const WORKOUT_HISTORY_EMPTY = { title: 'No workouts yet', body: 'The videos you play and the programs you start will show here' };
+const RELOAD_ON = [ReloadSchedule];
+/** The card has no slot of the controller: its refresh stands beside them under this name. */
+const OWN_SLOT = { own: 'workoutHistory' } as const;
+
+/** The history's tabs, in the order of the history screen. */
+export const WORKOUT_HISTORY_TABS = [
+  { label: 'Video History', tab: 0 },
+  { label: 'Program History', tab: 1 },
+] as const;
+
+/**
+ * The dashboard's pull to refresh calls this beside `DashboardController.refreshAll`: it reloads
+ * the workout-history card the controller's dashboard shows (nothing when none shows) and
+ * resolves when the card has its answer.
+ */
+export async function refreshWorkoutHistoryCard(controller: DashboardController): Promise<void> {
+  await ownRefreshOf(controller, OWN_SLOT.own)?.();
+}
+
+const isEmpty = (latest: LatestWorkouts) => latest.video === null && latest.program === null;
+
+export function WorkoutHistoryCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
+  const state = useDashboardCard({ source: latestWorkoutsSource, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: OWN_SLOT });
+  return <WorkoutHistoryCardView state={state} isShowContextMenu={isShowContextMenu} />;
+}
+
+/** The card drawn from its state. */
+export function WorkoutHistoryCardView({ state, isShowContextMenu }: DashboardCardStateProps<LatestWorkouts>) {
+  const { scaled } = useScreenScale();
+  const tabs = (
+    <View style={{ flexDirection: 'row', gap: scaled(spacing.sm), marginTop: scaled(spacing.md) }}>
+      {WORKOUT_HISTORY_TABS.map(({ label, tab }) => (
+        <HistoryTabButton key={label} label={label} tab={tab} />
+      ))}
+    </View>
+  );
+  return (
+    <DashboardCardView
+      type={DashboardWidgetTypes.workoutHistory}
+      isShowContextMenu={isShowContextMenu}
+      state={state}
+      empty={WORKOUT_HISTORY_EMPTY}
+      testID="latest-workouts"
+      skeleton={<HistorySkeleton />}
+      loaded={(latest) => (
+        <View style={{ gap: scaled(spacing.sm) }}>
+          {latest.video === null ? null : <HistoryRow glyph={Glyph.play} row={latest.video} testID="latest-workouts-video" />}
+          {latest.program === null ? null : <HistoryRow glyph={Glyph.calendar} row={latest.program} testID="latest-workouts-program" />}
+        </View>
+      )}
+      footer={tabs}
+    />
+  );
+}
+
+function HistoryTabButton({ label, tab }: { label: string; tab: number }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <DashboardCardButton label={label} onPress={() => zvRouter.push('/workoutHistory', tab)} style={[styles.tab, { borderRadius: scaled(radii.md), paddingVertical: scaled(spacing.sm) }]}>
+      <ZvText variant="label" color="textPrimary">
+        {label}
+      </ZvText>
+    </DashboardCardButton>
+  );
+}
+
+function HistoryRow({ glyph, row, testID }: { glyph: number; row: LatestWorkoutRow; testID: string }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  return (
+    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', gap: scaled(spacing.md) }}>
+      <ZvIcon glyph={glyph} size={scaled(24)} color={colors.accent} />
+      <View style={{ flex: 1 }}>
+        <ZvText variant="label" color="textPrimary" numberOfLines={1}>
+          {row.title}
+        </ZvText>
+        <ZvText variant="caption" color="textSecondary" numberOfLines={1}>
+          {row.detail}
+        </ZvText>
+      </View>
+    </View>
+  );
+}
+
+function HistorySkeleton() {
+  const { scaled } = useScreenScale();
+  return (
+    <View style={{ gap: scaled(spacing.sm) }}>
+      {[0, 1].map((row) => (
+        <View key={row} style={{ flexDirection: 'row', alignItems: 'center', gap: scaled(spacing.md) }}>
+          <ZvSkeleton width={scaled(24)} height={scaled(24)} radius={scaled(12)} />
+          <ZvSkeleton width={scaled(200)} height={scaled(32)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  tab: { flex: 1, alignItems: 'center', backgroundColor: colors.tileFill },
+}));
