@@ -17,6 +17,7 @@ import { launchBrowser } from '../e2e/support/browser';
 
 import { firstShownMs, watchFirstShown } from './first_shown';
 import { compared, median, skippedFigure, type Figure } from './support';
+import { signInToDashboard } from './dashboard_sign_in';
 import { reloadToTodayView } from './today_view_reload';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -169,6 +170,13 @@ export async function run(): Promise<Figure[]> {
         ...('ms' in reload
           ? compared('reload_to_today_view_ms', 'ms', reload.ms, normal.bare.firstScreenMs)
           : [skippedFigure('reload_to_today_view_ms', 'ms', reload.skipped)]),
+      );
+      // The third-stage member's sign-in to the dashboard fully drawn, beside the bare app's first screen.
+      const dashboard = await signInToDashboard(browser, backend.url, RUNS);
+      figures.push(
+        ...('ms' in dashboard
+          ? compared('sign_in_to_dashboard_ms', 'ms', dashboard.ms, normal.bare.firstScreenMs)
+          : [skippedFigure('sign_in_to_dashboard_ms', 'ms', dashboard.skipped)]),
       );
     } finally {
       await browser.close();

@@ -17,6 +17,7 @@ import { ZvNotificationManager } from '@/core/platform/notifications/zv_notifica
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
 import { NotificationBellIcon } from '@/features/notification/presentation/notification_bell_icon';
+import type { DashboardScreenProps } from '@/features/dashboard/presentation/dashboard_screen';
 import type { ScheduleHomeScreenProps } from '@/features/schedule/presentation/screens/schedule_home_screen';
 import { useZvTheme } from '@/core/theme/app_theme';
 import { AppUtils } from '@/utils/app_utils';
@@ -35,7 +36,12 @@ export const BOTTOM_BAR_HEIGHT_NO_NOTCH = 68;
 export const PADDING_BOTTOM_NOTCH = 12;
 const TAB_THROTTLE_MS = 1000;
 
-/** The schedule page's code is loaded with the main screen, never with the sign-in screens. */
+/** The tab pages' code is loaded with the main screen, never with the sign-in screens. */
+const DashboardScreen = lazyScreen<typeof import('@/features/dashboard/presentation/dashboard_screen'), DashboardScreenProps>(
+  () => import('@/features/dashboard/presentation/dashboard_screen'),
+  (module) => module.DashboardScreen,
+);
+
 const ScheduleHomeScreen = lazyScreen<typeof import('@/features/schedule/presentation/screens/schedule_home_screen'), ScheduleHomeScreenProps>(
   () => import('@/features/schedule/presentation/screens/schedule_home_screen'),
   (module) => module.ScheduleHomeScreen,
@@ -173,16 +179,16 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
           <View key={tab} style={{ width }} aria-hidden={tab !== current} accessibilityElementsHidden={tab !== current}>
             {tab === MainTab.community ? (
               <TabPlaceholderPage name={TABS[tab].page} headerActions={<NotificationBellIcon />} />
+            ) : tab === MainTab.dashboard ? (
+              <Suspense fallback={null}>
+                <DashboardScreen isFromOnboarding={isFromOnboarding} scrollControllerCallback={keep(tab)} />
+              </Suspense>
             ) : tab === MainTab.schedule ? (
               <Suspense fallback={null}>
                 <ScheduleHomeScreen scrollControllerCallback={keep(tab)} />
               </Suspense>
             ) : (
-              <TabPlaceholderPage
-                name={TABS[tab].page}
-                onScrollController={keep(tab)}
-                headerActions={tab === MainTab.dashboard ? <NotificationBellIcon /> : undefined}
-              />
+              <TabPlaceholderPage name={TABS[tab].page} onScrollController={keep(tab)} />
             )}
           </View>
         ))}

@@ -106,6 +106,11 @@ export class DashboardManageWidgetCubit extends Cubit<DashboardManageWidgetState
     return result;
   }
 
+  /** A card's got-it: the member has used the options inside cards, noted in the widget information. */
+  async noteCardOptionsUsed(): Promise<void> {
+    await this.noteInformation((info) => (info.hadCustomDashboardWidget = true));
+  }
+
   /** Takes the first shown card of that kind off the dashboard (nothing when none shows). */
   async removeDashboardWidget(type: DashboardWidgetTypes): Promise<void> {
     const current = this.widgets.find((widget) => widget.type === type && widget.isShown);

@@ -3,9 +3,16 @@
 import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
+import { Glyph } from '@/common_widget/zv_icon';
+import { toastMarkColors } from '@/core/theme/app_theme';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
-import { DashboardManageWidgetCubit, type DashboardManageWidgetDependencies } from '../application/dashboard_manage_widget_cubit';
+import {
+  DashboardManageWidgetCubit,
+  type DashboardManageWidgetDependencies,
+  type DashboardManageWidgetEffect,
+} from '../application/dashboard_manage_widget_cubit';
 import { DashboardUserLatestChallengeCubit } from '../application/dashboard_user_latest_challenge_cubit';
 import { DashboardRepository } from '../domain/dashboard_repository';
 
@@ -22,3 +29,15 @@ export const createDashboardManageWidgetCubit = (): DashboardManageWidgetCubit =
 /** Whether the member is in a challenge; the dashboard reloads it when it starts. */
 export const createDashboardUserLatestChallengeCubit = (): DashboardUserLatestChallengeCubit =>
   new DashboardUserLatestChallengeCubit(() => injector.get(DashboardRepository));
+
+/** The toast of a change the backend refused: its own words, else the app's default. */
+export function changeFailedText(effect: DashboardManageWidgetEffect): string {
+  const text = effect.failure.displayMessage.trim();
+  return text.length > 0 ? text : DEFAULT_SERVER_ERROR_MESSAGE;
+}
+
+/** Toasts a change the backend refused (the holder has put the card back already). */
+export function showDashboardChangeFailed(effect: DashboardManageWidgetEffect): void {
+  if (effect.kind !== 'changeFailed' || effect.failure.isCancelled) return;
+  AppUtils.showSnackBar({ text: changeFailedText(effect), iconGlyph: Glyph.error, iconColor: toastMarkColors.error });
+}

@@ -30,6 +30,18 @@ import { MainTab } from '../../main_tab';
 import { SESSION_EXPIRED_MESSAGE } from '../../sign_out';
 import { MainScreen } from '../main_screen';
 
+// The dashboard page is its own feature's concern; here it only has to hand over its scroll view.
+jest.mock('@/features/dashboard/presentation/dashboard_screen', () => {
+  const { ScrollView, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    DashboardScreen: ({ scrollControllerCallback }: { scrollControllerCallback?: (scroll: import('react-native').ScrollView) => void }) => (
+      <ScrollView ref={(scroll) => void (scroll && scrollControllerCallback?.(scroll))} testID="dashboard">
+        <Text>The dashboard</Text>
+      </ScrollView>
+    ),
+  };
+});
+
 const Stack = createNativeStackNavigator();
 
 const logout = jest.fn<Promise<Result<void>>, []>(async () => done());

@@ -14,7 +14,10 @@ import { spacing } from '@/core/theme/tokens';
 
 import type { DashboardCardState } from './dashboard_card_holder';
 import { DashboardCardFrame, useDashboardCardLongPress } from './dashboard_card_frame';
-import { DASHBOARD_CARD_TITLE, VIEW_ALL_LABEL } from './dashboard_card_texts';
+import type { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
+import { DASHBOARD_CARD_TITLES } from '../dashboard_card_titles';
+
+import { VIEW_ALL_LABEL } from './dashboard_card_texts';
 
 export interface DashboardCardButtonProps {
   label: string;
@@ -118,7 +121,7 @@ export interface DashboardCardStateProps<T> {
 }
 
 export interface DashboardCardViewProps<T> {
-  readonly type: keyof typeof DASHBOARD_CARD_TITLE;
+  readonly type: DashboardWidgetTypes;
   readonly isShowContextMenu: boolean;
   readonly state: DashboardCardState<T>;
   readonly onViewAll?: () => void;
@@ -137,7 +140,7 @@ export interface DashboardCardViewProps<T> {
  * reload or pull mends it).
  */
 export function DashboardCardView<T>({ type, isShowContextMenu, state, onViewAll, skeleton, empty, testID, loaded, footer }: DashboardCardViewProps<T>) {
-  const title = DASHBOARD_CARD_TITLE[type];
+  const title = DASHBOARD_CARD_TITLES[type];
   return (
     <DashboardCardFrame type={type} isShowContextMenu={isShowContextMenu} accessibilityLabel={title} testID={`${testID}-card`}>
       <CardInside state={state} title={title} onViewAll={onViewAll} skeleton={skeleton} empty={empty} testID={testID} loaded={loaded} />

@@ -15,6 +15,12 @@ const CARDS: Partial<Record<DashboardWidgetTypes, ComponentType<DashboardCardPro
   [DashboardWidgetTypes.workoutHistory]: WorkoutHistoryCard,
 };
 
+/**
+ * The kinds of card the app can draw so far: the dashboard and its card manager list only these.
+ * A kind joins once its card is built.
+ */
+export const DRAWN_DASHBOARD_CARDS: ReadonlySet<DashboardWidgetTypes> = new Set(Object.keys(CARDS) as DashboardWidgetTypes[]);
+
 /** The card drawn for an entry of that kind; null for a kind drawn nowhere here (the dashboard skips it). */
 export function dashboardCardFor(type: DashboardWidgetTypes): ComponentType<DashboardCardProps> | null {
   return CARDS[type] ?? null;

@@ -12,19 +12,18 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitEffect, useCubitState } from '@/core/state/cubit_react';
-import { toastMarkColors } from '@/core/theme/app_theme';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
-import { DashboardManageWidgetCubit, type DashboardWidgetChangeFailed } from '../../application/dashboard_manage_widget_cubit';
+import type { DashboardManageWidgetCubit } from '../../application/dashboard_manage_widget_cubit';
 import type { DashboardWidget } from '../../domain/dashboard_widget';
 import type { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
-import { DRAWN_DASHBOARD_CARDS } from '../cards/drawn_dashboard_cards';
+import { DRAWN_DASHBOARD_CARDS } from '../cards/dashboard_cards';
+import { createDashboardManageWidgetCubit, showDashboardChangeFailed } from '../dashboard_holders';
 import { dashboardCardTitle } from '../dashboard_card_titles';
 
 import { ManageWidgetRow, ManageWidgetsSection, ManageWidgetsSkeleton } from './manage_widget_rows';
-import { locatorDashboardManageWidgetDependencies, MANAGE_DASHBOARD_WIDGETS_LABEL } from './manage_widgets_navigation';
+import { MANAGE_DASHBOARD_WIDGETS_LABEL } from './manage_widgets_navigation';
 import { movedEntry, shownOrderWith } from './manage_widgets_order';
 
 export const SHOWN_SECTION_TITLE = 'On your dashboard';
@@ -34,23 +33,18 @@ export const HIDDEN_SECTION_TITLE = 'Hidden cards';
 export const NO_HIDDEN_CARDS_NOTE = 'Every card is on your dashboard.';
 export const NO_CARDS_MESSAGE = 'There are no cards to arrange yet.';
 
-/** The toast of a change the backend refused: its own words, else the app's default. */
-export function changeFailedText(effect: DashboardWidgetChangeFailed): string {
-  const text = effect.failure.displayMessage.trim();
-  return text.length > 0 ? text : DEFAULT_SERVER_ERROR_MESSAGE;
-}
-
 /**
  * The route "/manage_dashboard_widgets". Its extra is the dashboard's card holder; opened without
  * one (a reload of the page) it makes its own from the app's services and closes it when it goes.
  */
 export function ManageDashboardWidgetsScreen() {
   const { extra } = useRouteArgs<'ManageDashboardWidgetsScreen'>();
-  return extra === undefined ? <OwnManageDashboardWidgets /> : <ManageDashboardWidgetsView cubit={extra} />;
+  // Over the dashboard's holder, the dashboard below toasts a refused change.
+  return extra === undefined ? <OwnManageDashboardWidgets /> : <ManageDashboardWidgetsView cubit={extra} toastsFailures={false} />;
 }
 
 function OwnManageDashboardWidgets() {
-  const cubit = useCreateCubit(() => new DashboardManageWidgetCubit(locatorDashboardManageWidgetDependencies));
+  const cubit = useCreateCubit(createDashboardManageWidgetCubit);
   return <ManageDashboardWidgetsView cubit={cubit} />;
 }
 
@@ -58,16 +52,16 @@ export interface ManageDashboardWidgetsViewProps {
   cubit: DashboardManageWidgetCubit;
   /** The kinds of card listed; the ones the app draws by default. */
   drawn?: ReadonlySet<DashboardWidgetTypes>;
+  /** Toasts the changes the backend refused; the holder's owner does (true by default). */
+  toastsFailures?: boolean;
 }
 
 /** The manager's page over a card holder it does not own. */
-export function ManageDashboardWidgetsView({ cubit, drawn = DRAWN_DASHBOARD_CARDS }: ManageDashboardWidgetsViewProps) {
+export function ManageDashboardWidgetsView({ cubit, drawn = DRAWN_DASHBOARD_CARDS, toastsFailures = true }: ManageDashboardWidgetsViewProps) {
   const styles = useStyles();
   const state = useCubitState(cubit);
   useCubitEffect(cubit, (effect) => {
-    if (effect.kind === 'changeFailed' && !effect.failure.isCancelled) {
-      AppUtils.showSnackBar({ text: changeFailedText(effect), iconGlyph: Glyph.error, iconColor: toastMarkColors.error });
-    }
+    if (toastsFailures) showDashboardChangeFailed(effect);
   });
   return (
     <View style={styles.page} testID="manage-dashboard-widgets">

@@ -77,7 +77,7 @@ export class PlayedDashboardRepository extends DashboardRepository {
     return Promise.resolve(new Success(undefined));
   }
 
-  getUserInLatestChallenge() {
+  getUserInLatestChallenge(): Promise<Result<boolean>> {
     return Promise.resolve(new Failure('offline'));
   }
 

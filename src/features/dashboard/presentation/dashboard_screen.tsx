@@ -1,0 +1,196 @@
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { View, type ScrollView } from 'react-native';
+
+import { eventBus } from '@/app/event_bus';
+import { ReloadDashboard } from '@/app/app_events';
+import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
+import { appCatalogueAds, type CatalogueAdsPort } from '@/common_widget/zv_ads/catalogue_banner_ads';
+import { ZvPullToRefreshScroll } from '@/common_widget/zv_pull_to_refresh_scroll';
+import { ZvSkeleton } from '@/common_widget/zv_skeleton';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { Ads } from '@/core/platform/ads/ads_manager';
+import { AdSize } from '@/core/platform/ads/mobile_ads_port';
+import { useCubitEffect, useCubitState } from '@/core/state/cubit_react';
+import { radii, shadows, spacing } from '@/core/theme/tokens';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { NewUpdateAvailableLink, UpgradeWidget } from '@/features/setting/presentation/widgets/upgrade_widget';
+
+import { DashboardController } from '../application/dashboard_controller';
+import type { DashboardWidget } from '../domain/dashboard_widget';
+
+import { DashboardBannerView } from './banner/dashboard_banner_view';
+import { dashboardCardFor } from './cards/dashboard_cards';
+import { refreshWorkoutHistoryCard } from './cards/workout_history_card';
+import { createDashboardManageWidgetCubit, createDashboardUserLatestChallengeCubit, showDashboardChangeFailed } from './dashboard_holders';
+import { DashboardManageWidgetScope, DashboardUserLatestChallengeScope } from './dashboard_scopes';
+import { DashboardHeader } from './header/dashboard_header';
+
+export interface DashboardScreenProps {
+  /** The main screen was opened at the end of onboarding; handed on to the program banner. */
+  readonly isFromOnboarding?: boolean;
+  /** Receives the dashboard's vertical scroll view once, when the page starts. */
+  readonly scrollControllerCallback?: (scroll: ScrollView) => void;
+}
+
+/** The medium-rectangle ads come after the member's second and fourth cards (third stage only). */
+const AD_AFTER_CARD: ReadonlyMap<number, Ads> = new Map([
+  [1, Ads.bannerMrec1Id],
+  [3, Ads.bannerMrec2Id],
+]);
+const MREC_SIZES = [AdSize.mediumRectangle] as const;
+const LOADING_CARDS = [0, 1, 2];
+
+/** Whether the dashboard's ads show and their units; tests answer for the ad service. */
+export const dashboardAds: { port: CatalogueAdsPort } = { port: appCatalogueAds };
+
+const cardsStyle = (scaled: (value: number) => number) => ({ paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.lg), marginTop: scaled(spacing.lg) });
+
+/**
+ * The dashboard tab: the header, the update prompt, the program banner and the member's cards in
+ * the member's order, in one scroll that pulls down to refresh everything on it.
+ */
+export function DashboardScreen(props: DashboardScreenProps) {
+  return (
+    <DashboardManageWidgetScope.Provider create={createDashboardManageWidgetCubit}>
+      <DashboardUserLatestChallengeScope.Provider create={createDashboardUserLatestChallengeCubit}>
+        <DashboardPage {...props} />
+      </DashboardUserLatestChallengeScope.Provider>
+    </DashboardManageWidgetScope.Provider>
+  );
+}
+
+function DashboardPage({ isFromOnboarding = false, scrollControllerCallback }: DashboardScreenProps) {
+  const styles = useStyles();
+  const { scaled } = useScreenScale();
+  const manage = DashboardManageWidgetScope.use();
+  const latestChallenge = DashboardUserLatestChallengeScope.use();
+  const state = useCubitState(manage);
+  const [controller] = useState(() => new DashboardController());
+  const [refreshing, setRefreshing] = useState(false);
+  const handedScroll = useRef(false);
+
+  useEffect(() => {
+    void latestChallenge.reload();
+    // The card list reloads itself on the same event.
+    const reload = eventBus.on(ReloadDashboard).listen(() => void latestChallenge.reload(true));
+    return () => reload.cancel();
+  }, [latestChallenge]);
+
+  useCubitEffect(manage, showDashboardChangeFailed);
+
+  const onScrollView = useCallback(
+    (scroll: ScrollView | null) => {
+      if (scroll === null || handedScroll.current) return;
+      handedScroll.current = true;
+      scrollControllerCallback?.(scroll);
+    },
+    [scrollControllerCallback],
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([manage.refresh(), latestChallenge.reload(true), controller.refreshAll(), refreshWorkoutHistoryCard(controller)]);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [manage, latestChallenge, controller]);
+
+  // A card's got-it: the member has found the options inside cards.
+  const onGotIt = useCallback(() => void manage.noteCardOptionsUsed(), [manage]);
+
+  const isThirdState = state.kind === 'loaded' && state.isThirdState;
+  return (
+    <ZvPullToRefreshScroll
+      ref={onScrollView}
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: scaled(spacing.xl) }}
+      testID="dashboard"
+    >
+      <DashboardHeader />
+      <UpgradeWidget
+        builder={(checker) => (
+          <View style={[styles.update, { paddingVertical: scaled(spacing.xs) }]}>
+            <NewUpdateAvailableLink checker={checker} />
+          </View>
+        )}
+      />
+      <DashboardBannerView isFromOnboarding={isFromOnboarding} dashboardController={controller} />
+      {state.kind === 'loading' ? (
+        <DashboardCardsLoading />
+      ) : (
+        <DashboardCards widgets={state.enabled} isThirdState={isThirdState} controller={controller} onGotIt={onGotIt} />
+      )}
+    </ZvPullToRefreshScroll>
+  );
+}
+
+function DashboardCards({
+  widgets,
+  isThirdState,
+  controller,
+  onGotIt,
+}: {
+  widgets: readonly DashboardWidget[];
+  isThirdState: boolean;
+  controller: DashboardController;
+  onGotIt: () => void;
+}) {
+  const { scaled } = useScreenScale();
+  // Only the kinds this app draws take a place (and count for where the ads go).
+  const drawn = widgets.flatMap((widget) => {
+    const Card = dashboardCardFor(widget.type);
+    return Card === null ? [] : [{ widget, Card }];
+  });
+  const ads = dashboardAds.port;
+  const showsAds = ads.isShowBannerAd();
+  return (
+    <View style={cardsStyle(scaled)} testID="dashboard-cards">
+      {drawn.map(({ widget, Card }, index) => {
+        const slot = showsAds ? AD_AFTER_CARD.get(index) : undefined;
+        const unitId = slot === undefined ? null : ads.unitIdOf(slot);
+        return (
+          <Fragment key={widget.type}>
+            <Card widget={widget} isShowContextMenu={isThirdState} dashboardController={controller} onGotIt={onGotIt} />
+            {slot !== undefined && unitId !== null ? <DashboardAdCard key={`${slot}-${unitId}`} unitId={unitId} testID={`dashboard-ad-${slot}`} /> : null}
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A medium-rectangle ad in a card of the dashboard's own; it takes no space until it has loaded. */
+function DashboardAdCard({ unitId, testID }: { unitId: string; testID: string }) {
+  const styles = useStyles();
+  const { scaled } = useScreenScale();
+  return (
+    <View testID={testID} style={styles.adSlot}>
+      <ZvBannerAd
+        adUnitId={unitId}
+        adSizes={MREC_SIZES}
+        builder={(ad) => <View style={[styles.adCard, { padding: scaled(spacing.md), borderRadius: scaled(radii.xxl) }]}>{ad}</View>}
+      />
+    </View>
+  );
+}
+
+function DashboardCardsLoading() {
+  const { scaled, width } = useScreenScale();
+  return (
+    <View style={cardsStyle(scaled)} testID="dashboard-cards-loading">
+      {LOADING_CARDS.map((index) => (
+        <ZvSkeleton key={index} width={width - scaled(spacing.lg) * 2} height={scaled(180)} radius={scaled(radii.xxl)} />
+      ))}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+  update: { alignItems: 'center' },
+  adSlot: { alignItems: 'center' },
+  adCard: { alignItems: 'center', backgroundColor: colors.sheet, shadowColor: colors.shadow, ...shadows.card },
+}));
