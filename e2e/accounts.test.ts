@@ -47,14 +47,14 @@ describe('accounts in the browser', () => {
     await tap(page, 'Create Account');
 
     await waitForMainScreen(page);
-    for (const [tab, page_] of [
-      ['Schedule', 'Ready for a workout program?'],
-      ['Recipes', 'RecipeHomeScreen'],
-      ['Community', 'CommunityMainScreen'],
-      ['Dashboard', 'DashboardScreen'],
+    for (const [tab, shown] of [
+      ['Schedule', page.getByRole('heading', { name: 'Ready for a workout program?' })],
+      ['Recipes', page.getByRole('heading', { name: 'RecipeHomeScreen' })],
+      ['Community', page.getByRole('heading', { name: 'CommunityMainScreen' })],
+      ['Dashboard', page.getByTestId('dashboard').getByText('Hi Dana!', { exact: true })],
     ] as const) {
       await page.getByRole('tab', { name: tab }).click();
-      await page.getByRole('heading', { name: page_ }).waitFor({ state: 'visible' });
+      await shown.waitFor({ state: 'visible' });
       assert.equal(await page.getByRole('tab', { name: tab }).getAttribute('aria-selected'), 'true');
     }
     await screenshot(page, 'main-screen-signed-up');

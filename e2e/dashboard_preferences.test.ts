@@ -1,5 +1,5 @@
 // "Preferences" and the workout history in the browser against the local backend, at a phone's
-// width. Preferences is opened by its address ("/preference", where the profile menu's row leads):
+// width. Preferences is opened from the dashboard's profile sheet ("Settings", "Preferences"):
 // units, the first day of the week and chat privacy are changed, kept across a reload and the
 // week start shows in the schedule tab. The history's "Program History" pages on to its end;
 // a member without history sees the empty views; the lists' loading and error views are shown too.
@@ -10,7 +10,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { openDashboardProfileSheet, startSignedIn, waitForMainScreen } from './support/app_steps';
 import { holdRequests, openApp, screenshot } from './support/browser';
 import { unlabelledControls } from './support/page_text';
 
@@ -28,8 +28,12 @@ async function signIn(page: Page, session: Session, member: { email: string; pas
   await waitForMainScreen(page);
 }
 
-async function openPreferences(page: Page, session: Session) {
-  await page.goto(`${session.backend.url}/preference`);
+/** Preferences as a member reaches it: the dashboard's profile sheet, "Settings", "Preferences". */
+async function openPreferences(page: Page) {
+  await openDashboardProfileSheet(page);
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Preferences', exact: true }).click();
+  await page.waitForURL(/\/preference$/, SLOW);
   await page.getByTestId('dashboard-preferences').waitFor(SLOW);
   await page.getByRole('switch', { name: 'Announcements and offers' }).waitFor(SLOW);
 }
@@ -50,7 +54,7 @@ describe('the Preferences screen', () => {
   it('changes units, week start and privacy, keeps them across a reload and starts the schedule week on Sunday', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await signIn(page, session, GABE);
-    await openPreferences(page, session);
+    await openPreferences(page);
     await rowShows(page, 'Units of Measurement', 'Metric (kg, cm)');
     await rowShows(page, 'First Day of the Week', 'Monday');
     await rowShows(page, 'Chat Privacy', 'Searchable');

@@ -74,8 +74,9 @@ describe('Manage Dashboard Widgets', () => {
     await shownInOrder(page, ['Explore Programs', 'At a Glance', 'Explore Videos', 'Workout History']);
 
     // Held for the drag to start, "Workout History" is dropped on "Explore Programs" and lands before it.
-    const from = await page.getByText('Workout History', { exact: true }).boundingBox();
-    const to = await page.getByText('Explore Programs', { exact: true }).boundingBox();
+    const manager = page.getByTestId('manage-dashboard-widgets');
+    const from = await manager.getByText('Workout History', { exact: true }).boundingBox();
+    const to = await manager.getByText('Explore Programs', { exact: true }).boundingBox();
     assert.ok(from && to);
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();

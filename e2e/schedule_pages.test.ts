@@ -149,7 +149,7 @@ describe('the pages without a running program', () => {
     await screenshot(page, 'schedule-challenge-completed');
 
     await schedule(page).getByTestId('schedule-completed-program-card').click();
-    await page.getByText('Workout History').first().waitFor(SLOW);
+    await page.getByTestId('workout-history').getByText('Workout History').first().waitFor(SLOW);
     await page.getByRole('tab', { name: 'Program History', exact: true }).waitFor(SLOW);
     assert.equal(await isSelectedTab(page, 'Program History'), true);
     assert.equal(await isSelectedTab(page, 'Video History'), false);

@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
-import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { signInThroughScreen, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 
 const MEMBER = { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' };
@@ -23,6 +23,8 @@ async function signIn(page: Page): Promise<void> {
   await waitForSignIn(page);
   await signInThroughScreen(page, MEMBER.email, MEMBER.password);
   await waitForMainScreen(page);
+  // The dashboard's cards read from the video library too; what the test records starts after them.
+  await waitForDashboardDrawn(page);
 }
 
 /** What the page logged, less the browser's reports of the requests the test itself refused. */
@@ -113,8 +115,9 @@ describe('the video home', () => {
 
   it('shows the connection issue on a first visit that cannot reach the backend, and "Retry" loads the page', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
-    await signIn(page);
+    // Cut off from the start: the dashboard's video card stores nothing the home could show.
     await page.route(VIDEO_CALLS, (route) => route.abort('internetdisconnected'));
+    await signIn(page);
     await page.goto(`${session.backend.url}/video_home`);
     await home(page).getByText('Looks like we got a connection issue').waitFor(SLOW);
     await page.getByText('Sorry, an error has occurred. Please try again later.').first().waitFor(SLOW);

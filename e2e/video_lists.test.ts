@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fill, signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { fill, signInThroughScreen, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { holdRequests, openApp, screenshot } from './support/browser';
 import { openGallery, useDevAppSession } from './support/gallery';
 import { unlabelledControls } from './support/page_text';
@@ -23,6 +23,8 @@ async function signIn(page: Page): Promise<void> {
   await waitForSignIn(page);
   await signInThroughScreen(page, ZOE.email, ZOE.password);
   await waitForMainScreen(page);
+  // The dashboard's cards read from the video library too; what the test records starts after them.
+  await waitForDashboardDrawn(page);
 }
 
 /** Opens one of the result screens from the gallery page. */
@@ -139,13 +141,15 @@ describe('the video result screens', () => {
     await page.getByRole('button', { name: 'Sort by, Most Recent' }).waitFor();
     assert.deepEqual(await unlabelledControls(page), []);
     await screenshot(page, 'video-filter-results');
-    const first = new URLSearchParams(requests[0].split('?')[1]);
+    // The filter results' own reads (the dashboard below the page reads a collection of its own).
+    const filtered = () => requests.filter((request) => request.startsWith('/m/video/popular'));
+    const first = new URLSearchParams(filtered()[0].split('?')[1]);
     assert.deepEqual([first.getAll('workoutTypes'), first.get('durationMin'), first.get('sortType')], [['Body Weight Workouts', 'Weighted Workouts'], '10', 'latest_publish_date']);
 
     await page.getByRole('button', { name: 'Remove 10 Mins+', exact: true }).click();
     await page.waitForFunction(() => !document.body.innerText.includes('10 Mins+'), undefined, SLOW);
     await page.getByText(/^\d+ Videos?$/).waitFor(SLOW);
-    const last = new URLSearchParams(requests[requests.length - 1].split('?')[1]);
+    const last = new URLSearchParams(filtered()[filtered().length - 1].split('?')[1]);
     assert.deepEqual([last.getAll('workoutTypes'), last.get('durationMin'), last.get('page')], [['Body Weight Workouts', 'Weighted Workouts'], null, '1']);
     await screenshot(page, 'video-filter-results-chip-removed');
     assert.deepEqual(appErrors(errors), []);

@@ -64,3 +64,29 @@ export async function pullDown(page: Page, target: Locator): Promise<number> {
   await page.mouse.up();
   return releasedAt;
 }
+
+/** Opens the dashboard's profile sheet from the member's picture and waits for it to have slid in. */
+export async function openDashboardProfileSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open the profile menu', exact: true }).click();
+  await page.getByRole('button', { name: 'My Profile', exact: true }).waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => {
+    const sheet = Array.from(document.querySelectorAll('[role="dialog"]')).at(-1);
+    return sheet !== undefined && Math.abs(sheet.getBoundingClientRect().bottom - innerHeight) < 1 && document.getAnimations().every((animation) => animation.playState !== 'running');
+  });
+}
+
+/**
+ * The dashboard with every card past its placeholder (a failed card counts as drawn): its reads
+ * are over, so what a test records next is its own.
+ */
+export async function waitForDashboardDrawn(page: Page): Promise<void> {
+  await page.getByTestId('dashboard-cards').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    () => {
+      const dashboard = document.querySelector('[data-testid="dashboard"]');
+      return dashboard !== null && dashboard.querySelector('[data-testid*="skeleton"], [data-testid="dashboard-cards-loading"]') === null;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}

@@ -85,7 +85,8 @@ export class DashboardManageWidgetCubit extends Cubit<DashboardManageWidgetState
     const result = await auth.getUserDashboardWidgetInformation(this.closeSignal);
     if (!result.ok) return;
     await auth.saveDashboardWidgetInformationLocal(result.data);
-    this.show(this.widgets);
+    // The stage of the cards shown follows; cards still loading stay so.
+    if (this.state.kind === 'loaded') this.show(this.widgets);
   }
 
   isDashboardThirdState(): boolean {

@@ -70,6 +70,11 @@ function DashboardPage({ isFromOnboarding = false, scrollControllerCallback }: D
   const handedScroll = useRef(false);
 
   useEffect(() => {
+    // The stage the member has reached since the widget information was last stored (at sign-in).
+    void manage.refreshWidgetInformation();
+  }, [manage]);
+
+  useEffect(() => {
     void latestChallenge.reload();
     // The card list reloads itself on the same event.
     const reload = eventBus.on(ReloadDashboard).listen(() => void latestChallenge.reload(true));
@@ -117,7 +122,9 @@ function DashboardPage({ isFromOnboarding = false, scrollControllerCallback }: D
           </View>
         )}
       />
-      <DashboardBannerView isFromOnboarding={isFromOnboarding} dashboardController={controller} />
+      <View style={{ paddingHorizontal: scaled(spacing.lg), marginTop: scaled(spacing.sm) }}>
+        <DashboardBannerView isFromOnboarding={isFromOnboarding} dashboardController={controller} />
+      </View>
       {state.kind === 'loading' ? (
         <DashboardCardsLoading />
       ) : (

@@ -57,7 +57,7 @@ const information = (clickedVideosCount: number) =>
   new UserDashboardWidgetInformation({ hadCustomDashboardWidget: false, hadReOrderDashboardWidget: false, startedChallengesCount: 1, clickedVideosCount, journalCount: 0, uploadedPhotosCount: 0 });
 
 class ScreenRepository extends PlayedDashboardRepository {
-  widgetsRead = jest.fn(async () => new Success(DashboardWidgetSetting.fromJson({ widgets: MEMBER_CARDS })));
+  widgetsRead = jest.fn(async (): Promise<Result<DashboardWidgetSetting>> => new Success(DashboardWidgetSetting.fromJson({ widgets: MEMBER_CARDS })));
   update = jest.fn(async () => new Success(undefined) as Success<undefined> | Failure);
   challengeRead = jest.fn(async () => new Success(false));
 
@@ -74,14 +74,14 @@ class ScreenRepository extends PlayedDashboardRepository {
   }
 }
 
-async function setup({ clickedVideos = 0 } = {}) {
+async function setup({ clickedVideos = 0, clickedSinceSignIn = 0, beforeStart = (_repository: ScreenRepository) => {} } = {}) {
   injector.reset();
   const storage = await LocalStorage.create(KeyValueStore.inMemory(), new MemorySecureValueStore());
   await storage.saveUser(User.fromJson({ id: 'u1', firstName: 'Tia' }));
   injector.registerSingleton(LocalStorage, storage);
   let stored = information(clickedVideos);
   const auth = {
-    getUserDashboardWidgetInformation: jest.fn(async () => new Success(stored)),
+    getUserDashboardWidgetInformation: jest.fn(async () => new Success(information(stored.clickedVideosCount + clickedSinceSignIn))),
     getUserDashboardWidgetInformationLocal: () => stored,
     saveDashboardWidgetInformationLocal: async (info: UserDashboardWidgetInformation) => {
       stored = info;
@@ -90,6 +90,7 @@ async function setup({ clickedVideos = 0 } = {}) {
   };
   injector.registerSingleton(AuthRepository, auth as unknown as AuthRepository);
   const repository = new ScreenRepository();
+  beforeStart(repository);
   injector.registerSingleton(DashboardRepository, repository);
   injector.registerSingleton(UpdateChecker, { isUpdateAvailable: () => false } as unknown as UpdateChecker);
   const scrolls: unknown[] = [];
@@ -132,6 +133,22 @@ describe('DashboardScreen', () => {
     expect(screen.queryAllByText(/with menu$/)).toHaveLength(third ? DRAWN_IN_ORDER.length : 0);
     // The ad slots' requests settle.
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  });
+
+  it('asks for the widget information when it starts: a stage reached since the sign-in shows at once', async () => {
+    await setup({ clickedVideos: 1, clickedSinceSignIn: 2 });
+    expect(screen.queryAllByText(/with menu$/)).toHaveLength(DRAWN_IN_ORDER.length);
+  });
+
+  it('keeps its loading view until the cards are known, whatever answers first', async () => {
+    let answer: (result: Result<DashboardWidgetSetting>) => void = () => {};
+    await setup({
+      clickedVideos: 3,
+      beforeStart: (repository) => repository.widgetsRead.mockReturnValueOnce(new Promise((resolve) => (answer = resolve))),
+    });
+    expect(screen.getByTestId('dashboard-cards-loading')).toBeOnTheScreen();
+    await act(async () => answer(new Success(DashboardWidgetSetting.fromJson({ widgets: MEMBER_CARDS }))));
+    expect(drawnOrder()).toEqual(DRAWN_IN_ORDER);
   });
 
   it('hands its scroll view over once, and a pull refreshes the widget information, the cards and the challenge flag', async () => {

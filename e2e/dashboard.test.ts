@@ -1,0 +1,207 @@
+// The dashboard tab in the browser against the local backend, at a phone's width, for the seed
+// members at each stage: a new member's banner leads to the catalogue; a member on a program lands
+// on today in the schedule tab; the third-stage member removes a card from its long-press menu,
+// puts it back and reorders two in "Manage Dashboard Widgets" and finds the order after a reload,
+// opens "Program History" from its card, draws the tab from the last answers while the backend is
+// unreachable, and signs out from the profile sheet. The loading and error views are shown too.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signInThroughApi } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { openDashboardProfileSheet, signInThroughScreen, startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { holdRequests, openApp, screenshot } from './support/browser';
+import { unlabelledControls } from './support/page_text';
+
+const NEW = { email: 'dash-new@zelvo.test', password: 'Zelvo-Pass50' };
+const DAY3 = { email: 'dash-day3@zelvo.test', password: 'Zelvo-Pass51' };
+const THIRD = { email: 'dash-third@zelvo.test', password: 'Zelvo-Pass52' };
+const SLOW = { timeout: 15_000 };
+const CARD_TITLES = ['At a Glance', 'Explore Programs', 'Explore Videos', 'Workout History'];
+
+type Session = ReturnType<typeof useAppSession>;
+
+/** The dashboard's cards from the top down, by their titles. */
+const cardOrder = (page: Page) =>
+  page.evaluate((titles) => {
+    const frames = Array.from(document.querySelectorAll('[data-testid="dashboard-cards"] [aria-label]'))
+      .filter((frame) => titles.includes(frame.getAttribute('aria-label') ?? '') && (frame.getAttribute('data-testid') ?? '').endsWith('-card'))
+      .map((frame) => ({ title: frame.getAttribute('aria-label') ?? '', top: frame.getBoundingClientRect().top }));
+    return frames.sort((a, b) => a.top - b.top).map((frame) => frame.title);
+  }, CARD_TITLES);
+
+async function waitForCardOrder(page: Page, expected: readonly string[]): Promise<void> {
+  const deadline = Date.now() + SLOW.timeout;
+  let seen: string[] = [];
+  while (Date.now() < deadline) {
+    seen = await cardOrder(page);
+    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
+    await page.waitForFunction(() => true, undefined, { polling: 'raf' });
+  }
+  assert.deepEqual(seen, expected);
+}
+
+async function signIn(page: Page, session: Session, member: { email: string; password: string }): Promise<void> {
+  await startSignedIn(page, await signInThroughApi(session.backend, member.email, member.password));
+  await waitForMainScreen(page);
+  await waitForDashboardDrawn(page);
+}
+
+/**
+ * Holds the pointer on a card (by its test id) until its long-press menu is up. The ads above it
+ * may still be coming in and move it: a hold that opened nothing is let go and made again where
+ * the card now stands.
+ */
+async function longPress(page: Page, testId: string): Promise<void> {
+  const card = page.getByTestId(testId);
+  const menu = page.getByRole('button', { name: 'Remove Widget', exact: true });
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await card.scrollIntoViewIfNeeded();
+    const box = await card.boundingBox();
+    assert.ok(box, `no card "${testId}"`);
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
+    await page.mouse.down();
+    const opened = await menu.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    );
+    await page.mouse.up();
+    if (opened) return;
+  }
+  assert.fail(`holding "${testId}" opened no menu`);
+}
+
+describe('the dashboard', () => {
+  const session = useAppSession();
+
+  it('greets a new member with a banner that leads to the catalogue, after its loading view', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await waitForSignIn(page);
+    const release = await holdRequests(page, '**/m/user/dashboard/**');
+    await signInThroughScreen(page, NEW.email, NEW.password);
+    await waitForMainScreen(page);
+    await page.getByTestId('dashboard-banner-skeleton').waitFor(SLOW);
+    await screenshot(page, 'dashboard-loading');
+    await release();
+    await waitForDashboardDrawn(page);
+    await page.getByTestId('dashboard').getByText('Hi Nell!', { exact: true }).waitFor(SLOW);
+    await page.getByTestId('at-a-glance-empty').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Two Weeks Or Less', exact: true }).waitFor(SLOW);
+    await waitForCardOrder(page, CARD_TITLES);
+    assert.deepEqual(await unlabelledControls(page), []);
+    await screenshot(page, 'dashboard-new-member');
+    // A new member has no "Manage Dashboard Widgets" yet.
+    await openDashboardProfileSheet(page);
+    assert.equal(await page.getByRole('button', { name: 'Manage Dashboard Widgets', exact: true }).count(), 0);
+    await screenshot(page, 'dashboard-new-member-profile-sheet');
+    await page.getByLabel('Close', { exact: true }).first().click();
+    await page.getByRole('button', { name: 'My Profile', exact: true }).waitFor({ state: 'detached', ...SLOW });
+
+    await page.getByRole('button', { name: 'Find your first program', exact: true }).click();
+    await page.waitForURL(/\/programs$/, SLOW);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('takes a member on a program from the banner to today in the schedule tab', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await signIn(page, session, DAY3);
+    const slide = page.locator('[data-testid^="dashboard-banner-slide-schedule-"]');
+    await slide.waitFor(SLOW);
+    await page.getByText(/^Day \d+ of \d+$/).waitFor(SLOW);
+    await screenshot(page, 'dashboard-on-a-program');
+    await slide.click();
+    await page.getByRole('tab', { name: 'Schedule', exact: true, selected: true }).waitFor(SLOW);
+    await page.getByTestId('schedule-today-view').first().waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'dashboard-banner-to-today');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lets the third-stage member remove a card from its menu, put it back, reorder two, and keeps the order after a reload', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await signIn(page, session, THIRD);
+    await waitForCardOrder(page, CARD_TITLES);
+    await screenshot(page, 'dashboard-third-stage');
+
+    await longPress(page, 'explore-videos-card');
+    await screenshot(page, 'dashboard-card-menu');
+    await page.getByRole('button', { name: 'Remove Widget', exact: true }).click();
+    await waitForCardOrder(page, ['At a Glance', 'Explore Programs', 'Workout History']);
+
+    await openDashboardProfileSheet(page);
+    await screenshot(page, 'dashboard-profile-sheet');
+    await page.getByRole('button', { name: 'Manage Dashboard Widgets', exact: true }).click();
+    await page.getByTestId('manage-dashboard-widgets').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Add Explore Videos', exact: true }).click();
+    await page.getByRole('button', { name: 'Remove Explore Videos', exact: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Move At a Glance down', exact: true }).click();
+    await page.getByRole('button', { name: 'Move At a Glance up', exact: true }).waitFor(SLOW);
+    await screenshot(page, 'dashboard-manage-reordered');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    const expected = ['Explore Programs', 'At a Glance', 'Explore Videos', 'Workout History'];
+    await waitForCardOrder(page, expected);
+
+    await page.reload();
+    await waitForMainScreen(page);
+    await waitForDashboardDrawn(page);
+    await waitForCardOrder(page, expected);
+    await screenshot(page, 'dashboard-order-after-reload');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('opens "Program History" from the workout history card', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await signIn(page, session, THIRD);
+    const card = page.getByTestId('latest-workouts-card');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Program History', exact: true }).click();
+    await page.waitForURL(/\/workoutHistory/, SLOW);
+    await page.getByRole('tab', { name: 'Program History', exact: true, selected: true }).waitFor(SLOW);
+    await screenshot(page, 'dashboard-program-history');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('draws the whole tab from the last answers while the backend cannot be reached, and shows a card that never loaded as failed', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await signIn(page, session, THIRD);
+    await waitForCardOrder(page, CARD_TITLES);
+    await page.route('**/m/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await waitForMainScreen(page);
+    await waitForDashboardDrawn(page);
+    await waitForCardOrder(page, CARD_TITLES);
+    for (const id of ['at-a-glance', 'explore-programs', 'explore-videos', 'latest-workouts']) {
+      assert.equal(await page.getByTestId(`${id}-failed`).count(), 0, `${id} failed offline`);
+    }
+    await page.getByText('Beginner Foundations', { exact: true }).first().waitFor(SLOW);
+    await screenshot(page, 'dashboard-offline');
+    await context.close();
+
+    // A fresh phone offline for one card only: that card says so, the rest draws.
+    const fresh = await openApp(session.browser, session.backend.url);
+    await fresh.page.route('**/m/user/dashboard/at-a-glance**', (route) => route.abort('internetdisconnected'));
+    await signIn(fresh.page, session, THIRD);
+    await fresh.page.getByTestId('at-a-glance-failed').waitFor(SLOW);
+    await screenshot(fresh.page, 'dashboard-card-failed');
+    await fresh.context.close();
+  });
+
+  it('signs the member out from the profile sheet', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await signIn(page, session, THIRD);
+    await openDashboardProfileSheet(page);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes, log me out', exact: true }).click();
+    await waitForSignIn(page);
+    await screenshot(page, 'dashboard-signed-out');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
