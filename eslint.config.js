@@ -88,13 +88,20 @@ module.exports = defineConfig([
   },
   {
     // Pictures go through the kit's module: in the browser it draws the page's own SVG elements,
-    // and the vector library kept out of the web build stays out.
+    // and the vector library kept out of the web build stays out. Dates take date-fns function by
+    // function.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/common_widget/zv_svg/**', '**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native-svg', message: "Draw pictures with '@/common_widget/zv_svg/zv_svg'." }] },
+        {
+          paths: [
+            { name: 'react-native-svg', message: "Draw pictures with '@/common_widget/zv_svg/zv_svg'." },
+            // The package's index brings every function and locale into the Android bundle.
+            { name: 'date-fns', message: "Import each function from its own module, e.g. 'date-fns/format'." },
+          ],
+        },
       ],
     },
   },

@@ -1,5 +1,5 @@
 // The at-a-glance card: the running program a week at a time, a bar a day.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { View } from 'react-native';
 
