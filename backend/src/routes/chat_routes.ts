@@ -160,11 +160,14 @@ function emitToConversation(ctx: BackendContext, conversation: ConversationDoc, 
   for (const memberId of conversation.memberIds) ctx.sockets.emitToMember('chat', memberId, event, payload);
 }
 
+const recentPaging = pagingQuery({ perPage: 10, perPageMax: 50 });
+
+/** The recent list pages by `limit` (its page size). */
 const recentConversationsInput = routeInput({
   query: strictQuery({
     listType: z.literal('RECENT_CONVERSATIONS', { error: 'listType must be RECENT_CONVERSATIONS' }),
-    page: pagingQuery({ perPage: 10, perPageMax: 50 }).page,
-    limit: pagingQuery({ perPage: 10, perPageMax: 50 }).perPage,
+    page: recentPaging.page,
+    limit: recentPaging.perPage,
   }),
 });
 
