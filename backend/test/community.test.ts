@@ -238,6 +238,15 @@ describe('votes', () => {
   });
 });
 
+it.each([
+  ['community/post/up-vote', '[]', 'INVALID_BODY'],
+  ['community/setting', '"recipes"', 'INVALID_JSON'],
+  ['community/post/un-vote', '{"postId": ', 'INVALID_JSON'],
+])('POST %s with the body %s is 400', async (path, raw, code) => {
+  const reply = await call(backend, 'POST', `m/${path}`, { token: await tokenOf(ZOE), raw });
+  expect([reply.status, reply.body.code]).toEqual([400, code]);
+});
+
 describe('feed settings and read marks', () => {
   it('gives one entry per channel, the new one marked, until a save clears the marks and keeps unnamed channels', async () => {
     const token = await tokenOf(ZOE);
@@ -262,6 +271,7 @@ describe('feed settings and read marks', () => {
     ['a missing flag', { channelSettings: [{ channelSlug: 'recipes' }] }, 'VALIDATION_ERROR'],
     ['no list', {}, 'VALIDATION_ERROR'],
     ['a list that is not one', { channelSettings: 'recipes' }, 'VALIDATION_ERROR'],
+    ['an isNew that is not a flag', { channelSettings: [{ channelSlug: 'recipes', isEnabledOnHomeFeeds: true, isNew: 'yes' }] }, 'VALIDATION_ERROR'],
   ])('refuses a feed setting with %s', async (_name, body, code) => {
     const reply = await post(await tokenOf(ZOE), 'community/setting', body);
     expect([reply.status, reply.body.code]).toEqual([400, code]);

@@ -62,7 +62,8 @@ describe('GET chat/conversation (recent)', () => {
     ['a limit of 0', 'm/chat/conversation?listType=RECENT_CONVERSATIONS&limit=0'],
     ['an unknown key', 'm/chat/conversation?listType=RECENT_CONVERSATIONS&cursor=x'],
   ])('refuses %s', async (_name, path) => {
-    expect((await call(backend, 'GET', path, { token: await tokenOf(ZOE) })).status).toBe(400);
+    const reply = await call(backend, 'GET', path, { token: await tokenOf(ZOE) });
+    expect([reply.status, reply.body.message]).toEqual([400, expect.stringMatching(/listType|limit|cursor/)]);
   });
 });
 

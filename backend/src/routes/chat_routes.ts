@@ -4,7 +4,7 @@ import { currentMember, newObjectId } from '../auth';
 import type { BackendContext, FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { badRequest, notFound } from '../errors';
-import { collection, dateTime, objectId, optional, optionalFlag, pageOf, pagingQuery, queryOneOf, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
+import { collection, dateTime, objectId, optional, optionalFlag, pageNumber, pageOf, pagingQuery, queryOneOf, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
 import type { JsonObject } from '../kit/values';
 import { publicMember } from '../member';
 import { markNotificationsRead, markPushRead, NOTIFICATION_READ_MULTIPLE_EVENT, notificationsOf } from './notification_routes';
@@ -160,14 +160,12 @@ function emitToConversation(ctx: BackendContext, conversation: ConversationDoc, 
   for (const memberId of conversation.memberIds) ctx.sockets.emitToMember('chat', memberId, event, payload);
 }
 
-const recentPaging = pagingQuery({ perPage: 10, perPageMax: 50 });
-
 /** The recent list pages by `limit` (its page size). */
 const recentConversationsInput = routeInput({
   query: strictQuery({
     listType: z.literal('RECENT_CONVERSATIONS', { error: 'listType must be RECENT_CONVERSATIONS' }),
-    page: recentPaging.page,
-    limit: recentPaging.perPage,
+    page: pagingQuery({ perPage: 10, perPageMax: 50 }).page,
+    limit: pageNumber('limit', 10, 50),
   }),
 });
 
