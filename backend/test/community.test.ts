@@ -172,6 +172,8 @@ describe('post lists', () => {
     ['a page size too big', 'community/feeds?perPage=1000', 400],
     ['an unknown query key', 'community/post/saved?tag=x', 400],
     ['a sort other than latest on My Comments', 'community/comment/me?sort=last-active', 400],
+    ['a query on the channel list', 'community/channel?all=true', 400],
+    ['a query on the feed settings', 'community/setting?x=1', 400],
     ['an unknown channel', 'community/channel/no-such-channel/posts', 404],
     ['a slug with a slash, encoded', 'community/channel/a%2Fb/posts', 404],
   ])('refuses %s', async (_name, path, status) => {

@@ -59,6 +59,9 @@ const myCommentsInput = routeInput({
 
 const slugInput = routeInput({ params: z.object({ slug: text({ max: 120 }) }) });
 
+/** Calls that carry nothing: any query key is refused. */
+const noInput = routeInput({ query: strictQuery({}) });
+
 const voteInput = routeInput({ body: z.object({ postId: objectId() }) });
 
 const settingInput = routeInput({
@@ -157,10 +160,12 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
   });
 
   router.get('/community/channel', ctx.requireMember, (req, res) => {
+    noInput(req);
     res.json(withMediaOrigin(channels.list(ctx.db).map(channelJson), requestOrigin(req)));
   });
 
   router.get('/community/guidelines', ctx.requireMember, (req, res) => {
+    noInput(req);
     const guideline = guidelines.get(ctx.db, GUIDELINE_ID);
     if (!guideline) throw notFound('Guidelines not found', 'GUIDELINES_NOT_FOUND');
     res.json(withMediaOrigin(guideline, requestOrigin(req)));
@@ -250,7 +255,8 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
     res.json(withMediaOrigin(pageOf(groups, query), origin));
   });
 
-  router.get('/community/setting', ctx.requireMember, (_req, res) => {
+  router.get('/community/setting', ctx.requireMember, (req, res) => {
+    noInput(req);
     res.json({ channelSettings: channelSettingsOf(ctx.db, currentMember(res).userId) });
   });
 
@@ -271,7 +277,8 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
     res.status(201).json({ channelSettings });
   });
 
-  router.post('/user/community/customize-feed/got-it', ctx.requireMember, (_req, res) => {
+  router.post('/user/community/customize-feed/got-it', ctx.requireMember, (req, res) => {
+    noInput(req);
     const at = new Date(ctx.now()).toISOString();
     ctx.db.updateProfile(currentMember(res).userId, (profile) => ({
       ...profile,
