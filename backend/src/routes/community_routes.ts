@@ -28,7 +28,6 @@ import type { ZelvoDatabase } from '../db';
 import { ApiError, badRequest, notFound } from '../errors';
 import { objectId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
 import { isJsonObject } from '../kit/values';
-import type { MemberRecord } from '../member';
 import { seedPicture } from '../seed/pictures';
 import { markNotificationsRead, markPushRead, NOTIFICATION_READ_MULTIPLE_EVENT, notificationsOf } from './notification_routes';
 
@@ -90,17 +89,17 @@ const samplePageInput = routeInput({ params: z.object({ name: text({ max: 60 }) 
 
 export const COMMUNITY_USER_BANNED = 'COMMUNITY_USER_BANNED';
 
-/** The signed-in member's record (a live token names an existing member). */
-function memberProfile(db: ZelvoDatabase, res: Response): MemberRecord {
-  const user = db.findUserById(currentMember(res).userId);
+/** The signed-in member as the community tells them apart (a live token names an existing member). */
+function viewerOf(db: ZelvoDatabase, res: Response): { id: string; moderator: boolean; banned: boolean } {
+  const id = currentMember(res).userId;
+  const user = db.findUserById(id);
   if (!user) throw notFound('User not found', 'USER_NOT_FOUND');
-  return user.profile;
+  return { id, moderator: isModerator(user.profile), banned: isBanned(user.profile) };
 }
 
 /** The posts that pass `keep` and that the member may see. */
 function visiblePosts(ctx: BackendContext, res: Response, keep: (post: PostDoc) => boolean): PostDoc[] {
-  const profile = memberProfile(ctx.db, res);
-  const viewer = { id: currentMember(res).userId, moderator: isModerator(profile) };
+  const viewer = viewerOf(ctx.db, res);
   return posts.list(ctx.db).filter((post) => keep(post) && canSee(post, viewer));
 }
 
@@ -120,10 +119,10 @@ function sendPostPage(req: Request, res: Response, ctx: BackendContext, list: Po
 
 /** The post the member votes on: one the member sees, that takes votes; a banned member is refused. */
 function votablePost(ctx: BackendContext, res: Response, postId: string): PostDoc {
-  const profile = memberProfile(ctx.db, res);
-  if (isBanned(profile)) throw new ApiError(403, COMMUNITY_USER_BANNED, 'Sorry, your account has been restricted and you can’t perform that action');
+  const viewer = viewerOf(ctx.db, res);
+  if (viewer.banned) throw new ApiError(403, COMMUNITY_USER_BANNED, 'Sorry, your account has been restricted and you can’t perform that action');
   const post = posts.get(ctx.db, postId);
-  if (!post || !canSee(post, { id: currentMember(res).userId, moderator: isModerator(profile) })) throw notFound('Post not found', 'POST_NOT_FOUND');
+  if (!post || !canSee(post, viewer)) throw notFound('Post not found', 'POST_NOT_FOUND');
   if (!canVoteOn(post)) throw badRequest('This post cannot be voted on', 'POST_NOT_VOTABLE');
   return post;
 }
@@ -146,7 +145,8 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
 
   // A web page with its Open Graph tags (no sign-in: link previews fetch it as any page).
   router.get('/community/sample-page/:name', (req, res) => {
-    const page = Object.hasOwn(SAMPLE_PAGES, samplePageInput(req).params.name) ? SAMPLE_PAGES[req.params.name] : undefined;
+    const { name } = samplePageInput(req).params;
+    const page = Object.hasOwn(SAMPLE_PAGES, name) ? SAMPLE_PAGES[name] : undefined;
     if (!page) {
       res.status(404).type('html').send('<!doctype html><title>Not found</title><h1>Not found</h1>');
       return;
