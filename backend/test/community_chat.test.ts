@@ -39,6 +39,7 @@ describe('GET chat/conversation (recent)', () => {
     expect(names(page)).toEqual(['Morning Movers', 'DIRECT_MESSAGE', 'Stretch Club', 'Dawn Squad', 'DIRECT_MESSAGE', 'DIRECT_MESSAGE', 'DIRECT_MESSAGE']);
     const [group, direct] = page.items;
     expect(group.avatar).toMatch(`${backend.url}/media/sample/`);
+    expect(group.lastMessage).toEqual({ _id: expect.any(String), content: expect.any(String), author: COMMUNITY_MEMBER_IDS.duo, conversation: group.id, createdAt: expect.any(String) });
     const zoeIn = (conversation: AnyJson) => conversation.recipients.find((recipient: AnyJson) => recipient.user.id === COMMUNITY_MEMBER_IDS.zoe);
     expect(zoeIn(direct).unreadMessageCount).toBe(12);
     expect(zoeIn(direct).user.localEmail).toBeNull();
@@ -100,7 +101,7 @@ describe('the strip’s events', () => {
     const send = (conversationId: string, content: string) => call(backend, 'POST', 'm/chat/message', { token: zoe, body: { conversationId, content } });
     expect((await send(STRETCH, 'Stretching at 7?')).status).toBe(201);
     expect((await send(GROUP, 'And the group?')).status).toBe(201);
-    expect((await events[0]).payload).toEqual(expect.objectContaining({ id: STRETCH, lastMessage: expect.objectContaining({ content: 'Stretching at 7?' }) }));
+    expect((await events[0]).payload).toEqual(expect.objectContaining({ id: STRETCH, lastMessage: expect.objectContaining({ content: 'Stretching at 7?', author: COMMUNITY_MEMBER_IDS.zoe, conversation: STRETCH }) }));
     // Duo is not in Stretch Club: the first Duo hears of is the group's message.
     expect((await events[1]).payload).toEqual(expect.objectContaining({ id: GROUP, lastMessage: expect.objectContaining({ content: 'And the group?' }) }));
     expect((await recent(zoe)).items.map((item: AnyJson) => item.id).slice(0, 2)).toEqual([GROUP, STRETCH]);

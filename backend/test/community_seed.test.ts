@@ -33,7 +33,7 @@ describe('the community seed', () => {
     ['scored 1500', (post) => post.totalVotes === 1500],
     ['down-voted', (post) => post.totalVotes < 0],
     ['without an author', (post) => post.author === null],
-    ['by the moderator', (post) => post.author?.communityModerator?.assignedAt !== undefined && post.author.userChatSetting?.displayAchievement?.badgeUrl !== undefined],
+    ['by the moderator', (post) => post.author?.communityModerator?.assignedAt !== undefined && Number.isInteger(post.author.userChatSetting?.displayAchievement?._id) && typeof post.author.userChatSetting.displayAchievement.badgeUrl === 'string'],
     ['by the brand account', (post) => post.author?.isZelvo === true],
     ['before/after without an after photo', (post) => post.type === 'photo_transformation' && post.beforeImage !== null && post.afterImage === null],
     ['before/after with both photos', (post) => post.type === 'photo_transformation' && post.afterImage !== null],

@@ -61,7 +61,8 @@ export interface ConversationDoc {
   createdAt?: string;
   /** The last message's time (the creation time before one); the recent list puts the latest first. */
   updatedAt?: string;
-  lastMessage?: { id: string; content: string; userId: string; createdAt: string } | null;
+  /** As the inbox reads it: `_id`, the sender in `author`. */
+  lastMessage?: { _id: string; content: string; author: string; conversation: string; createdAt: string } | null;
   /** Unread messages per member id; absent counts as none. */
   unread?: Record<string, number>;
   /** A direct conversation waiting for the recipient to accept it. */
@@ -213,7 +214,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     const updated: ConversationDoc = {
       ...conversation,
       updatedAt: message.createdAt,
-      lastMessage: { id: message.id, content: message.content, userId: memberId, createdAt: message.createdAt },
+      lastMessage: { _id: message.id, content: message.content, author: memberId, conversation: conversation.id, createdAt: message.createdAt },
       unread,
     };
     ctx.db.transaction(() => {

@@ -148,7 +148,7 @@ const chatColour = (user: string, color: string, badgeUrl: string | null): JsonO
   avatarUrl: null,
   createdAt: SEEDED_AT,
   updatedAt: SEEDED_AT,
-  displayAchievement: badgeUrl === null ? null : { badgeUrl, title: 'Community Voice' },
+  displayAchievement: badgeUrl === null ? null : { _id: 6, badgeUrl },
 });
 
 export const COMMUNITY_MEMBERS: SeedMember[] = [
@@ -283,7 +283,7 @@ function conversations(now: number): ConversationDoc[] {
     id: id(n),
     createdAt: at(now, 24 * 30),
     updatedAt: at(now, hoursAgo),
-    lastMessage: { id: `65f1db${String(n).padStart(18, '0')}`, content: text, userId: doc.memberIds[1], createdAt: at(now, hoursAgo) },
+    lastMessage: { _id: `65f1db${String(n).padStart(18, '0')}`, content: text, author: doc.memberIds[1], conversation: id(n), createdAt: at(now, hoursAgo) },
     ...doc,
   });
   return [
