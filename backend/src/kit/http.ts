@@ -59,7 +59,8 @@ export interface Page<T> extends Paging {
 
 const PAGE_MAX = 100000;
 
-function pageNumber(name: string, fallback: number, max: number) {
+/** A query number from 1 to `max`, `fallback` when absent; `name` is how messages call it. */
+export function pageNumber(name: string, fallback: number, max: number) {
   return z
     .string()
     .optional()

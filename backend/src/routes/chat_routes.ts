@@ -1,10 +1,12 @@
 import { Router } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
-import type { FeatureRoutes } from '../context';
+import type { BackendContext, FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
-import { notFound } from '../errors';
-import { collection, dateTime, objectId, optional, optionalFlag, queryOneOf, routeInput, strictQuery, text } from '../kit';
+import { badRequest, notFound } from '../errors';
+import { collection, dateTime, objectId, optional, optionalFlag, pageNumber, pageOf, pagingQuery, queryOneOf, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
+import type { JsonObject } from '../kit/values';
+import { publicMember } from '../member';
 import { markNotificationsRead, markPushRead, NOTIFICATION_READ_MULTIPLE_EVENT, notificationsOf } from './notification_routes';
 
 export const CONVERSATION_LIST_TYPES = ['INBOX', 'REQUEST', 'BLOCKED', 'ARCHIVE'] as const;
@@ -48,12 +50,24 @@ const unreadCountInput = routeInput({
   }),
 });
 
-/** A conversation as far as this backend keeps one: who is in it. */
+/** A conversation as far as this backend keeps one: who is in it, and what the inbox lists show of it. */
 export interface ConversationDoc {
   id: string;
   type: 'DIRECT_MESSAGE' | 'GROUP' | 'TEAM';
   name: string | null;
   memberIds: string[];
+  avatar?: string | null;
+  createdBy?: string;
+  createdAt?: string;
+  /** The last message's time (the creation time before one); the recent list puts the latest first. */
+  updatedAt?: string;
+  /** As the inbox reads it: `_id`, the sender in `author`. */
+  lastMessage?: { _id: string; content: string; author: string; conversation: string; createdAt: string } | null;
+  /** Unread messages per member id; absent counts as none. */
+  unread?: Record<string, number>;
+  /** A direct conversation waiting for the recipient to accept it. */
+  chatRequest?: JsonObject | null;
+  block?: { blockedAt: string; blockedBy: string } | null;
 }
 
 /** A message sent to a conversation (owner in `userId`: the sender). */
@@ -109,10 +123,61 @@ const readChatRequestsInput = routeInput({
   query: strictQuery({ chatRequestId: optional(objectId()), readInAppAlert: queryOneOf(['true', 'false']) }),
 });
 
+export const CONVERSATION_MESSAGE_UPDATED_EVENT = 's2c:conversation:message-updated';
+export const CONVERSATION_DELETED_EVENT = 's2c:conversation:deleted';
+export const CONVERSATION_CREATED_EVENT = 's2c:conversation:created';
+
+/** The conversation as the app reads it; each recipient with its member record and unread count. */
+export function conversationJson(db: ZelvoDatabase, conversation: ConversationDoc): JsonObject {
+  const recipients = conversation.memberIds.map((memberId) => {
+    const user = db.findUserById(memberId);
+    return {
+      user: user ? publicMember(user.profile) : memberId,
+      userChatSetting: user?.profile.userChatSetting ?? null,
+      actionPayload: null,
+      unreadMessageCount: conversation.unread?.[memberId] ?? 0,
+      isOnline: false,
+      isAdmin: conversation.createdBy === memberId,
+    };
+  });
+  return {
+    id: conversation.id,
+    name: conversation.name,
+    type: conversation.type,
+    chatRequest: conversation.chatRequest ?? null,
+    lastMessage: conversation.lastMessage ?? null,
+    createdAt: conversation.createdAt ?? null,
+    createdBy: conversation.createdBy ?? null,
+    updatedAt: conversation.updatedAt ?? null,
+    totalMessagesCount: null,
+    recipients,
+    block: conversation.block ?? null,
+    avatar: conversation.avatar ?? null,
+  };
+}
+
+/** Sends the event with the conversation (as the app reads it) to every member in it. */
+function emitToConversation(ctx: BackendContext, conversation: ConversationDoc, event: string, payload: unknown): void {
+  for (const memberId of conversation.memberIds) ctx.sockets.emitToMember('chat', memberId, event, payload);
+}
+
+/** The recent list pages by `limit` (its page size). */
+const recentConversationsInput = routeInput({
+  query: strictQuery({
+    listType: z.literal('RECENT_CONVERSATIONS', { error: 'listType must be RECENT_CONVERSATIONS' }),
+    page: pagingQuery({ perPage: 10, perPageMax: 50 }).page,
+    limit: pageNumber('limit', 10, 50),
+  }),
+});
+
+const createConversationInput = routeInput({ body: z.object({ recipientId: objectId() }) });
+
+const conversationIdInput = routeInput({ params: z.object({ id: objectId() }) });
+
 /** The tray's group of the chat-request push messages. */
 export const CHAT_REQUEST_GROUP = 'chat_request_group';
 
-/** Chat: the unread conversation counters. */
+/** Chat: the unread conversation counters, the recent conversations, messages and direct conversations. */
 export const chatRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
 
@@ -130,7 +195,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
   router.post('/chat/message', ctx.requireMember, (req, res) => {
     const body = messageInput(req).body;
     const memberId = currentMember(res).userId;
-    memberConversation(ctx.db, body.conversationId, memberId);
+    const conversation = memberConversation(ctx.db, body.conversationId, memberId);
     if (body.referenceMessageId !== undefined && !messagesOf(ctx.db, body.conversationId).some((m) => m.id === body.referenceMessageId)) {
       throw notFound('Message not found', 'MESSAGE_NOT_FOUND');
     }
@@ -144,8 +209,67 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
       mentionUserIds: body.mentionUserIds ?? [],
       createdAt: new Date(ctx.now()).toISOString(),
     };
-    messages.put(ctx.db, message.id, message);
+    const unread = { ...conversation.unread };
+    for (const other of conversation.memberIds) if (other !== memberId) unread[other] = (unread[other] ?? 0) + 1;
+    const updated: ConversationDoc = {
+      ...conversation,
+      updatedAt: message.createdAt,
+      lastMessage: { _id: message.id, content: message.content, author: memberId, conversation: conversation.id, createdAt: message.createdAt },
+      unread,
+    };
+    ctx.db.transaction(() => {
+      messages.put(ctx.db, message.id, message);
+      conversations.put(ctx.db, updated.id, updated);
+    });
+    emitToConversation(ctx, updated, CONVERSATION_MESSAGE_UPDATED_EVENT, withMediaOrigin(conversationJson(ctx.db, updated), requestOrigin(req)));
     res.status(201).json(message);
+  });
+
+  // The member's latest conversations, the last active first.
+  router.get('/chat/conversation', ctx.requireMember, (req, res) => {
+    const { query } = recentConversationsInput(req);
+    const memberId = currentMember(res).userId;
+    const mine = conversations
+      .list(ctx.db)
+      .filter((conversation) => conversation.memberIds.includes(memberId))
+      .sort((a, b) => (b.updatedAt ?? '').localeCompare(a.updatedAt ?? ''));
+    const page = pageOf(mine, { page: query.page, perPage: query.limit });
+    const items = page.items.map((conversation) => conversationJson(ctx.db, conversation));
+    res.json(withMediaOrigin({ ...page, items }, requestOrigin(req)));
+  });
+
+  // A direct conversation with another member: the one they already have, else a new one.
+  router.post('/chat/conversation', ctx.requireMember, (req, res) => {
+    const { recipientId } = createConversationInput(req).body;
+    const memberId = currentMember(res).userId;
+    if (recipientId === memberId) throw badRequest('You cannot start a conversation with yourself', 'INVALID_RECIPIENT');
+    const recipient = ctx.db.findUserById(recipientId);
+    if (!recipient || recipient.profile.isDeleted === true) throw notFound('User not found', 'USER_NOT_FOUND');
+    const existing = conversations
+      .list(ctx.db)
+      .find((conversation) => conversation.type === 'DIRECT_MESSAGE' && conversation.memberIds.length === 2 && conversation.memberIds.includes(memberId) && conversation.memberIds.includes(recipientId));
+    if (existing) {
+      res.status(201).json(withMediaOrigin(conversationJson(ctx.db, existing), requestOrigin(req)));
+      return;
+    }
+    const at = new Date(ctx.now()).toISOString();
+    const created: ConversationDoc = { id: newObjectId(ctx.now()), type: 'DIRECT_MESSAGE', name: null, memberIds: [memberId, recipientId], createdBy: memberId, createdAt: at, updatedAt: at };
+    conversations.put(ctx.db, created.id, created);
+    const json = withMediaOrigin(conversationJson(ctx.db, created), requestOrigin(req));
+    emitToConversation(ctx, created, CONVERSATION_CREATED_EVENT, json);
+    res.status(201).json(json);
+  });
+
+  // Deletes the conversation with its messages, for everyone in it.
+  router.post('/chat/conversation/:id/delete', ctx.requireMember, (req, res) => {
+    const { params } = conversationIdInput(req);
+    const conversation = memberConversation(ctx.db, params.id, currentMember(res).userId);
+    ctx.db.transaction(() => {
+      for (const message of messagesOf(ctx.db, conversation.id)) messages.delete(ctx.db, message.id);
+      conversations.delete(ctx.db, conversation.id);
+    });
+    emitToConversation(ctx, conversation, CONVERSATION_DELETED_EVENT, { id: conversation.id });
+    res.status(201).json(true);
   });
 
   // The conversation's push messages read; with readInAppAlert=true its in-app alerts too.

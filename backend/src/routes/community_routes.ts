@@ -1,9 +1,34 @@
-import { Router } from 'express';
+import { Router, type Request, type Response } from 'express';
 import { z } from 'zod';
 import { currentMember } from '../auth';
-import type { FeatureRoutes } from '../context';
-import { objectId, queryOneOf, routeInput, strictQuery } from '../kit';
+import {
+  canSee,
+  canVoteOn,
+  channelBySlug,
+  channelJson,
+  channels,
+  channelSettingsOf,
+  comments,
+  communitySettings,
+  GUIDELINE_ID,
+  guidelines,
+  isBanned,
+  isModerator,
+  marksId,
+  POST_SORTS,
+  postJson,
+  postMarks,
+  posts,
+  sortPosts,
+  type CommentDoc,
+  type PostDoc,
+} from '../community_store';
+import type { BackendContext, FeatureRoutes } from '../context';
+import type { ZelvoDatabase } from '../db';
+import { ApiError, badRequest, notFound } from '../errors';
+import { objectId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
 import { isJsonObject } from '../kit/values';
+import { seedPicture } from '../seed/pictures';
 import { markNotificationsRead, markPushRead, NOTIFICATION_READ_MULTIPLE_EVENT, notificationsOf } from './notification_routes';
 
 const readPostInput = routeInput({
@@ -11,9 +36,282 @@ const readPostInput = routeInput({
   query: strictQuery({ readInAppAlert: queryOneOf(['true', 'false']) }),
 });
 
-/** The community: the read marks of a post's notifications. */
+const PER_PAGE_MAX = 100;
+
+/** The query of the post lists; `search` may come as a bare key (no text). */
+const listPostsInput = routeInput({
+  query: strictQuery({
+    ...pagingQuery({ perPage: 20, perPageMax: PER_PAGE_MAX }),
+    listType: queryOneOf(['default']),
+    search: queryText(),
+    sort: queryOneOf(POST_SORTS),
+  }),
+});
+
+const feedsInput = routeInput({
+  query: strictQuery({ ...pagingQuery({ perPage: 20, perPageMax: PER_PAGE_MAX }), sort: queryOneOf(POST_SORTS) }),
+});
+
+const myCommentsInput = routeInput({
+  query: strictQuery({ ...pagingQuery({ perPage: 10, perPageMax: PER_PAGE_MAX }), sort: queryOneOf(['latest']) }),
+});
+
+const slugInput = routeInput({ params: z.object({ slug: text({ max: 120 }) }) });
+
+/** Calls that carry nothing: any query key is refused. */
+const noInput = routeInput({ query: strictQuery({}) });
+
+const voteInput = routeInput({ body: z.object({ postId: objectId() }) });
+
+const settingInput = routeInput({
+  body: z.object({
+    channelSettings: z
+      .array(
+        z.object({
+          channelSlug: text({ max: 120 }),
+          isEnabledOnHomeFeeds: z.boolean(),
+          isNew: z.boolean().nullish(),
+        }),
+      )
+      .max(200),
+  }),
+});
+
+/** The pages posts link to, for link previews without a network: title and picture of each. */
+const SAMPLE_PAGES: Record<string, { title: string; description: string; picture: string }> = {
+  'protein-pancakes': { title: 'Protein Pancakes', description: 'Fluffy pancakes with 25 g of protein.', picture: seedPicture('recipe-protein-pancakes', 1200, 630) },
+  'green-smoothie': { title: 'Green Smoothie', description: 'Spinach, banana and oat milk.', picture: seedPicture('recipe-green-smoothie', 1200, 630) },
+};
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const samplePageInput = routeInput({ params: z.object({ name: text({ max: 60 }) }) });
+
+export const COMMUNITY_USER_BANNED = 'COMMUNITY_USER_BANNED';
+
+/** The signed-in member as the community tells them apart (a live token names an existing member). */
+function viewerOf(db: ZelvoDatabase, res: Response): { id: string; moderator: boolean; banned: boolean } {
+  const id = currentMember(res).userId;
+  const user = db.findUserById(id);
+  if (!user) throw notFound('User not found', 'USER_NOT_FOUND');
+  return { id, moderator: isModerator(user.profile), banned: isBanned(user.profile) };
+}
+
+/** The posts that pass `keep` and that the member may see. */
+function visiblePosts(ctx: BackendContext, res: Response, keep: (post: PostDoc) => boolean): PostDoc[] {
+  const viewer = viewerOf(ctx.db, res);
+  return posts.list(ctx.db).filter((post) => keep(post) && canSee(post, viewer));
+}
+
+/** Words of the search text, each to be found in the title or the text. */
+function matchesSearch(post: PostDoc, search: string | undefined): boolean {
+  const words = (search ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+  const haystack = `${post.title}\n${post.content}`.toLowerCase();
+  return words.every((word) => haystack.includes(word));
+}
+
+function sendPostPage(req: Request, res: Response, ctx: BackendContext, list: PostDoc[], paging: { page: number; perPage: number }): void {
+  const memberId = currentMember(res).userId;
+  const origin = requestOrigin(req);
+  const page = pageOf(list, paging);
+  res.json(withMediaOrigin({ ...page, items: page.items.map((post) => postJson(ctx.db, post, memberId, origin)) }, origin));
+}
+
+/** The post the member votes on: one the member sees, that takes votes; a banned member is refused. */
+function votablePost(ctx: BackendContext, res: Response, postId: string): PostDoc {
+  const viewer = viewerOf(ctx.db, res);
+  if (viewer.banned) throw new ApiError(403, COMMUNITY_USER_BANNED, 'Sorry, your account has been restricted and you can’t perform that action');
+  const post = posts.get(ctx.db, postId);
+  if (!post || !canSee(post, viewer)) throw notFound('Post not found', 'POST_NOT_FOUND');
+  if (!canVoteOn(post)) throw badRequest('This post cannot be voted on', 'POST_NOT_VOTABLE');
+  return post;
+}
+
+/** Sets the member's vote on the post (+1 up, 0 none) and moves the post's score with it. */
+function setVote(ctx: BackendContext, memberId: string, post: PostDoc, vote: 1 | 0): void {
+  const id = marksId(memberId, post.id);
+  const marks = postMarks.get(ctx.db, id) ?? { userId: memberId, postId: post.id };
+  const before = marks.upvotedAt ? 1 : marks.downvotedAt ? -1 : 0;
+  const at = new Date(ctx.now()).toISOString();
+  ctx.db.transaction(() => {
+    postMarks.put(ctx.db, id, { ...marks, upvotedAt: vote === 1 ? (marks.upvotedAt ?? at) : undefined, downvotedAt: undefined });
+    posts.put(ctx.db, post.id, { ...post, totalVotes: post.totalVotes - before + vote });
+  });
+}
+
+/** The community: channels, feeds and post lists, votes, feed settings and read marks. */
 export const communityRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
+
+  // A web page with its Open Graph tags (no sign-in: link previews fetch it as any page).
+  router.get('/community/sample-page/:name', (req, res) => {
+    const { name } = samplePageInput(req).params;
+    const page = Object.hasOwn(SAMPLE_PAGES, name) ? SAMPLE_PAGES[name] : undefined;
+    if (!page) {
+      res.status(404).type('html').send('<!doctype html><title>Not found</title><h1>Not found</h1>');
+      return;
+    }
+    const [title, description, picture] = [page.title, page.description, requestOrigin(req) + page.picture].map(escapeHtml);
+    res
+      .type('html')
+      .send(
+        `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title><meta property="og:title" content="${title}"><meta property="og:description" content="${description}"><meta property="og:image" content="${picture}"></head><body><h1>${title}</h1><p>${description}</p></body></html>`,
+      );
+  });
+
+  router.get('/community/channel', ctx.requireMember, (req, res) => {
+    noInput(req);
+    res.json(withMediaOrigin(channels.list(ctx.db).map(channelJson), requestOrigin(req)));
+  });
+
+  router.get('/community/guidelines', ctx.requireMember, (req, res) => {
+    noInput(req);
+    const guideline = guidelines.get(ctx.db, GUIDELINE_ID);
+    if (!guideline) throw notFound('Guidelines not found', 'GUIDELINES_NOT_FOUND');
+    res.json(withMediaOrigin(guideline, requestOrigin(req)));
+  });
+
+  // My Feed: the posts of the channels the member shows there.
+  router.get('/community/feeds', ctx.requireMember, (req, res) => {
+    const { query } = feedsInput(req);
+    const enabled = new Set(
+      channelSettingsOf(ctx.db, currentMember(res).userId)
+        .filter((setting) => setting.isEnabledOnHomeFeeds)
+        .map((setting) => setting.channelSlug),
+    );
+    const list = visiblePosts(ctx, res, (post) => enabled.has(post.channel));
+    sendPostPage(req, res, ctx, sortPosts(list, query.sort ?? 'latest'), query);
+  });
+
+  // One channel's posts, pinned ones first.
+  router.get('/community/channel/:slug/posts', ctx.requireMember, (req, res) => {
+    const { params } = slugInput(req);
+    const { query } = listPostsInput(req);
+    if (!channelBySlug(ctx.db, params.slug)) throw notFound('Channel not found', 'CHANNEL_NOT_FOUND');
+    const list = sortPosts(
+      visiblePosts(ctx, res, (post) => post.channel === params.slug && matchesSearch(post, query.search)),
+      query.sort ?? 'latest',
+    );
+    const pinned = list.filter((post) => post.isPinned === true);
+    sendPostPage(req, res, ctx, [...pinned, ...list.filter((post) => post.isPinned !== true)], query);
+  });
+
+  router.get('/community/post/me', ctx.requireMember, (req, res) => {
+    const { query } = listPostsInput(req);
+    const memberId = currentMember(res).userId;
+    const list = visiblePosts(ctx, res, (post) => post.authorId === memberId && matchesSearch(post, query.search));
+    sendPostPage(req, res, ctx, sortPosts(list, query.sort ?? 'latest'), query);
+  });
+
+  // The member's saved posts, the last saved first unless another order is asked for.
+  router.get('/community/post/saved', ctx.requireMember, (req, res) => {
+    const { query } = listPostsInput(req);
+    const memberId = currentMember(res).userId;
+    const savedAt = new Map(
+      postMarks
+        .listOwnedBy(ctx.db, memberId)
+        .filter((marks) => marks.savedAt !== undefined)
+        .map((marks) => [marks.postId, marks.savedAt ?? '']),
+    );
+    const list = visiblePosts(ctx, res, (post) => savedAt.has(post.id) && matchesSearch(post, query.search));
+    const ordered = query.sort === undefined ? list.sort((a, b) => (savedAt.get(b.id) ?? '').localeCompare(savedAt.get(a.id) ?? '')) : sortPosts(list, query.sort);
+    sendPostPage(req, res, ctx, ordered, query);
+  });
+
+  for (const path of ['/community/post/search', '/community/post/search/merging']) {
+    router.get(path, ctx.requireMember, (req, res) => {
+      const { query } = listPostsInput(req);
+      const list = visiblePosts(ctx, res, (post) => matchesSearch(post, query.search));
+      sendPostPage(req, res, ctx, sortPosts(list, query.sort ?? 'latest'), query);
+    });
+  }
+
+  // The member's comments, grouped by post, the post of the latest comment first.
+  router.get('/community/comment/me', ctx.requireMember, (req, res) => {
+    const { query } = myCommentsInput(req);
+    const memberId = currentMember(res).userId;
+    const origin = requestOrigin(req);
+    const own = comments.listOwnedBy(ctx.db, memberId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const byPost = new Map<string, CommentDoc[]>();
+    for (const comment of own) byPost.set(comment.post, [...(byPost.get(comment.post) ?? []), comment]);
+    const groups = [...byPost.entries()].flatMap(([postId, list]) => {
+      const post = posts.get(ctx.db, postId);
+      if (!post) return [];
+      const json = postJson(ctx.db, post, memberId, origin);
+      return [
+        {
+          id: post.id,
+          channel: json.channel,
+          comments: list.map((comment) => ({ id: comment.id, content: comment.content, createdAt: comment.createdAt, edited: comment.edited ?? null })),
+          slug: post.slug,
+          title: post.title,
+          tag: null,
+          author: json.author,
+          createdAt: post.createdAt,
+          updatedAt: list[0].createdAt,
+        },
+      ];
+    });
+    res.json(withMediaOrigin(pageOf(groups, query), origin));
+  });
+
+  router.get('/community/setting', ctx.requireMember, (req, res) => {
+    noInput(req);
+    res.json({ channelSettings: channelSettingsOf(ctx.db, currentMember(res).userId) });
+  });
+
+  // The member's feed settings: every entry names a channel; channels left out keep their setting.
+  // Saving clears the "new" marks.
+  router.post('/community/setting', ctx.requireMember, (req, res) => {
+    const { body } = settingInput(req);
+    const memberId = currentMember(res).userId;
+    const unknown = body.channelSettings.find((setting) => !channelBySlug(ctx.db, setting.channelSlug));
+    if (unknown) throw badRequest(`Unknown channel ${unknown.channelSlug}`, 'CHANNEL_NOT_FOUND');
+    const given = new Map(body.channelSettings.map((setting) => [setting.channelSlug, setting.isEnabledOnHomeFeeds]));
+    const channelSettings = channelSettingsOf(ctx.db, memberId).map((setting) => ({
+      channelSlug: setting.channelSlug,
+      isEnabledOnHomeFeeds: given.get(setting.channelSlug) ?? setting.isEnabledOnHomeFeeds,
+      isNew: false,
+    }));
+    communitySettings.put(ctx.db, memberId, { channelSettings });
+    res.status(201).json({ channelSettings });
+  });
+
+  router.post('/user/community/customize-feed/got-it', ctx.requireMember, (req, res) => {
+    noInput(req);
+    const at = new Date(ctx.now()).toISOString();
+    ctx.db.updateProfile(currentMember(res).userId, (profile) => ({
+      ...profile,
+      communitySettings: { ...(profile.communitySettings ?? {}), clickedGotItCustomizeFeedAt: at },
+    }));
+    res.status(201).json(true);
+  });
+
+  // When the member last opened the channel, kept in the member's community counters.
+  router.post('/community/channel/:slug/last-access', ctx.requireMember, (req, res) => {
+    const { params } = slugInput(req);
+    const channel = channelBySlug(ctx.db, params.slug);
+    if (!channel) throw notFound('Channel not found', 'CHANNEL_NOT_FOUND');
+    const at = new Date(ctx.now()).toISOString();
+    ctx.db.updateProfile(currentMember(res).userId, (profile) => {
+      const stat = profile.userCommunityStat ?? {};
+      const earlier = Array.isArray(stat.lastAccessChannels) ? stat.lastAccessChannels.filter((entry) => !(isJsonObject(entry) && entry.channel === channel.id)) : [];
+      return { ...profile, userCommunityStat: { ...stat, lastAccessChannels: [...earlier, { channel: channel.id, lastAccessAt: at }] } };
+    });
+    res.status(201).json(true);
+  });
+
+  router.post('/community/post/up-vote', ctx.requireMember, (req, res) => {
+    const { body } = voteInput(req);
+    setVote(ctx, currentMember(res).userId, votablePost(ctx, res, body.postId), 1);
+    res.status(201).json(true);
+  });
+
+  router.post('/community/post/un-vote', ctx.requireMember, (req, res) => {
+    const { body } = voteInput(req);
+    setVote(ctx, currentMember(res).userId, votablePost(ctx, res, body.postId), 0);
+    res.status(201).json(true);
+  });
 
   // The post's push messages read (their tray group is the post's id); with readInAppAlert=true
   // the alerts about the post too.

@@ -7,7 +7,7 @@ import type { ProgramDoc } from '../schedule_store';
 import { accountSeed } from './account';
 import { catalogueSeed } from './catalogue';
 import { dashboardSeed } from './dashboard';
-import { postDocuments } from './community';
+import { communitySeed, postDocuments } from './community';
 import { SEED_MEMBERS } from './members';
 import { notificationSeed } from './notifications';
 import { videoLibrarySeed } from './video_library';
@@ -123,6 +123,7 @@ export function defaultSeed(now: number): SeedFixture {
     dashboardSeed(now, { programs }),
     { members: [], ...videoLibrarySeed(now) },
     workoutHistorySeed(now),
+    communitySeed(now),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],

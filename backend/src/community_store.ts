@@ -1,0 +1,231 @@
+import type { ZelvoDatabase, UserRow } from './db';
+import { collection } from './kit/collection';
+import type { JsonObject } from './kit/values';
+import { publicMember, type MemberRecord } from './member';
+
+// The community: channels, posts, comments and each member's marks and feed settings, and the
+// records the community's answers carry.
+
+export const COMMUNITY_COLLECTIONS = {
+  channels: 'community_channels',
+  posts: 'posts',
+  comments: 'community_comments',
+  marks: 'community_post_marks',
+  settings: 'community_settings',
+  guideline: 'community_guideline',
+} as const;
+
+/** Id of the one document of the guideline collection. */
+export const GUIDELINE_ID = 'community';
+
+export const CHANNEL_TYPES = ['text', 'announcement', 'photo_recipe', 'photo_transformation'] as const;
+export type ChannelType = (typeof CHANNEL_TYPES)[number];
+
+export const APPROVAL_STATUSES = ['APPROVED', 'REJECTED', 'PENDING'] as const;
+export type ApprovalStatus = (typeof APPROVAL_STATUSES)[number];
+
+export const POST_SORTS = ['latest', 'last-active'] as const;
+export type PostSort = (typeof POST_SORTS)[number];
+
+export interface ChannelDoc {
+  id: string;
+  name: string;
+  slug: string;
+  type: ChannelType;
+  /** Place in the channel list; absent on purpose for some channels (the app counts it as 0). */
+  order?: number;
+  icon: string;
+  shortDescription: string;
+  colorPayload: { backgroundColor: string; textColor: string };
+  postGuideline: JsonObject;
+  channelGuideline: JsonObject;
+  createdAt: string;
+  /** Shown in My Feed for a member who has not chosen. */
+  enabledByDefault: boolean;
+  /** New to every member who has not saved feed settings since. */
+  isNew: boolean;
+}
+
+/** A post; `authorId` null for a post whose author's account is gone. */
+export interface PostDoc {
+  id: string;
+  slug: string;
+  title: string;
+  content: string;
+  /** The channel's slug. */
+  channel: string;
+  authorId: string | null;
+  type: ChannelType;
+  approvalStatus: ApprovalStatus;
+  createdAt: string;
+  /** The last comment's time; the "last-active" order falls back on `createdAt`. */
+  lastActiveAt?: string;
+  totalVotes: number;
+  totalComments: number;
+  totalNewComments?: number;
+  isNewPost?: boolean;
+  isPinned?: boolean;
+  attachedImages?: string[];
+  beforeImage?: { imageUrl: string; dateTaken: string };
+  afterImage?: { imageUrl: string; dateTaken: string };
+  additionalPhotos?: string[];
+  /** The moderation payloads, sent as stored. */
+  hidden?: JsonObject;
+  locked?: JsonObject;
+  rejected?: JsonObject;
+  markedAsPrivate?: JsonObject;
+  edited?: JsonObject;
+  markedAsShadowBannedAt?: string;
+}
+
+/** One of a member's comments (owner in `userId`). */
+export interface CommentDoc {
+  id: string;
+  post: string;
+  userId: string;
+  content: string;
+  createdAt: string;
+  edited?: JsonObject;
+}
+
+/** A member's marks on one post (id `<member id>:<post id>`). */
+export interface PostMarksDoc {
+  userId: string;
+  postId: string;
+  upvotedAt?: string;
+  downvotedAt?: string;
+  savedAt?: string;
+}
+
+export interface ChannelSetting {
+  channelSlug: string;
+  isEnabledOnHomeFeeds: boolean;
+  isNew: boolean | null;
+}
+
+/** A member's saved feed settings (id = member id). */
+export interface CommunitySettingDoc {
+  channelSettings: ChannelSetting[];
+}
+
+export const channels = collection<ChannelDoc>(COMMUNITY_COLLECTIONS.channels);
+export const posts = collection<PostDoc>(COMMUNITY_COLLECTIONS.posts);
+export const comments = collection<CommentDoc>(COMMUNITY_COLLECTIONS.comments);
+export const postMarks = collection<PostMarksDoc>(COMMUNITY_COLLECTIONS.marks);
+export const communitySettings = collection<CommunitySettingDoc>(COMMUNITY_COLLECTIONS.settings);
+export const guidelines = collection<JsonObject>(COMMUNITY_COLLECTIONS.guideline);
+
+export const marksId = (memberId: string, postId: string) => `${memberId}:${postId}`;
+
+export function channelBySlug(db: ZelvoDatabase, slug: string): ChannelDoc | undefined {
+  return channels.list(db).find((channel) => channel.slug === slug);
+}
+
+/** The channel as the app reads it. */
+export function channelJson(channel: ChannelDoc): JsonObject {
+  return {
+    id: channel.id,
+    name: channel.name,
+    slug: channel.slug,
+    icon: channel.icon,
+    tags: [],
+    postGuideline: channel.postGuideline,
+    channelGuideline: channel.channelGuideline,
+    createdAt: channel.createdAt,
+    pinnedPosts: [],
+    type: channel.type,
+    totalNewPosts: 0,
+    lastAccessAt: null,
+    channelMetaDescription: channel.shortDescription,
+    channelMetaTitle: channel.name,
+    channelOgDescription: channel.shortDescription,
+    isForModerator: false,
+    order: channel.order ?? null,
+    colorPayload: channel.colorPayload,
+    shortDescription: channel.shortDescription,
+    isSelected: false,
+  };
+}
+
+/** The member's feed settings: one entry per channel, the saved choice or the channel's default. */
+export function channelSettingsOf(db: ZelvoDatabase, memberId: string): ChannelSetting[] {
+  const saved = communitySettings.get(db, memberId)?.channelSettings ?? [];
+  return channels.list(db).map((channel) => {
+    const own = saved.find((setting) => setting.channelSlug === channel.slug);
+    return own ?? { channelSlug: channel.slug, isEnabledOnHomeFeeds: channel.enabledByDefault, isNew: channel.isNew };
+  });
+}
+
+// ---- who sees what ----
+
+/** A moderator: assigned, and the role not disabled. */
+export function isModerator(profile: MemberRecord): boolean {
+  const moderator = profile.communityModerator;
+  return moderator !== null && typeof moderator.assignedAt === 'string' && (moderator.disableAt === undefined || moderator.disableAt === null || moderator.disableAt === '');
+}
+
+export function isBanned(profile: MemberRecord): boolean {
+  const ban = profile.communityBan;
+  return ban !== null && typeof ban.bannedAt === 'string' && ban.bannedAt !== '';
+}
+
+/**
+ * Whether the member may see the post: approved posts to everyone; a pending or rejected post, and
+ * one whose author is shadow-banned for it, only to its author and the moderators.
+ */
+export function canSee(post: PostDoc, viewer: { id: string; moderator: boolean }): boolean {
+  if (viewer.moderator || post.authorId === viewer.id) return true;
+  return post.approvalStatus === 'APPROVED' && post.markedAsShadowBannedAt === undefined;
+}
+
+/** Whether a vote counts: an approved post that is not hidden. */
+export const canVoteOn = (post: PostDoc) => post.approvalStatus === 'APPROVED' && post.hidden === undefined;
+
+export function sortPosts(list: PostDoc[], sort: PostSort): PostDoc[] {
+  const at = (post: PostDoc) => (sort === 'last-active' ? (post.lastActiveAt ?? post.createdAt) : post.createdAt);
+  return [...list].sort((a, b) => at(b).localeCompare(at(a)));
+}
+
+/** Replaces the origin mark in a text with the caller's origin (seed links to this backend's own pages). */
+export const ORIGIN_MARK = '{origin}';
+
+/** The post as the member reads it: author, channel and the member's own marks. */
+export function postJson(db: ZelvoDatabase, post: PostDoc, memberId: string, origin: string): JsonObject {
+  const author: UserRow | null = post.authorId === null ? null : db.findUserById(post.authorId);
+  const channel = channelBySlug(db, post.channel);
+  const marks = postMarks.get(db, marksId(memberId, post.id));
+  return {
+    id: post.id,
+    author: author && author.profile.isDeleted !== true ? publicMember(author.profile) : null,
+    title: post.title,
+    content: post.content.replaceAll(ORIGIN_MARK, origin),
+    createdAt: post.createdAt,
+    isNewPost: post.isNewPost ?? false,
+    isPinned: post.isPinned ?? false,
+    slug: post.slug,
+    tag: null,
+    approvalStatus: post.approvalStatus,
+    channel: channel ? channelJson(channel) : null,
+    totalVotes: post.totalVotes,
+    totalComments: post.totalComments,
+    totalNewComments: post.totalNewComments ?? 0,
+    edited: post.edited ?? null,
+    rejected: post.rejected ?? null,
+    locked: post.locked ?? null,
+    hidden: post.hidden ?? null,
+    markedAsPrivate: post.markedAsPrivate ?? null,
+    markedAsShadowBannedAt: post.markedAsShadowBannedAt ?? null,
+    attachedImages: post.attachedImages ?? [],
+    additionalPhotos: post.additionalPhotos ?? [],
+    beforeImage: post.beforeImage ?? null,
+    afterImage: post.afterImage ?? null,
+    type: post.type,
+    programs: [],
+    upvotedAt: marks?.upvotedAt ?? null,
+    downvotedAt: marks?.downvotedAt ?? null,
+    savedAt: marks?.savedAt ?? null,
+    reportedAt: null,
+    receiveAlertsEnabled: post.authorId === memberId,
+    shouldDisplayImage: true,
+  };
+}
