@@ -5,110 +5,49 @@ import { readBool, readInt, readObject, readString, readStringList, type JsonObj
 import { GifMetadata } from '@/features/chat/domain/message';
 import { User } from '@/model/user';
 
-/** Reads the named text keys of a payload. */
-const texts = <K extends string>(json: JsonObject, keys: readonly K[]): Record<K, string | null> =>
-  Object.fromEntries(keys.map((key) => [key, readString(json, key)])) as Record<K, string | null>;
+/** A payload of text keys only: member ids (*By), times (*At) and a reason. */
+export type TextPayload<K extends string> = Readonly<Record<K, string | null>>;
 
-export class ApprovedPayload {
-  constructor(
-    readonly approvedBy: string | null = null,
-    readonly approvedAt: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): ApprovedPayload {
-    const { approvedBy, approvedAt } = texts(json, ['approvedBy', 'approvedAt']);
-    return new ApprovedPayload(approvedBy, approvedAt);
-  }
+/** The reader of a text-only payload (`hiddenPayload.fromJson`), and its empty value (every key empty). */
+function textPayload<K extends string>(...keys: K[]) {
+  const read = (json: JsonObject): TextPayload<K> => Object.freeze(Object.fromEntries(keys.map((key) => [key, readString(json, key)])) as Record<K, string | null>);
+  return { fromJson: read, empty: (): TextPayload<K> => read({}) };
 }
 
-export class MarkedAsPrivatePayload {
-  constructor(
-    readonly markedBy: string | null = null,
-    readonly markedAt: string | null = null,
-  ) {}
+export type ApprovedPayload = TextPayload<'approvedBy' | 'approvedAt'>;
+export const approvedPayload = textPayload('approvedBy', 'approvedAt');
 
-  static fromJson(json: JsonObject): MarkedAsPrivatePayload {
-    const { markedBy, markedAt } = texts(json, ['markedBy', 'markedAt']);
-    return new MarkedAsPrivatePayload(markedBy, markedAt);
-  }
-}
+export type MarkedAsPrivatePayload = TextPayload<'markedBy' | 'markedAt'>;
+export const markedAsPrivatePayload = textPayload('markedBy', 'markedAt');
 
 /** A comment counts as hidden only with `hiddenAt` set; a post as soon as the payload is there. */
-export class HiddenPayload {
-  constructor(
-    readonly hiddenBy: string | null = null,
-    readonly hiddenAt: string | null = null,
-  ) {}
+export type HiddenPayload = TextPayload<'hiddenBy' | 'hiddenAt'>;
+export const hiddenPayload = textPayload('hiddenBy', 'hiddenAt');
 
-  static fromJson(json: JsonObject): HiddenPayload {
-    const { hiddenBy, hiddenAt } = texts(json, ['hiddenBy', 'hiddenAt']);
-    return new HiddenPayload(hiddenBy, hiddenAt);
-  }
-}
+export type UnflaggedPayload = TextPayload<'unflaggedBy' | 'unflaggedAt'>;
+export const unflaggedPayload = textPayload('unflaggedBy', 'unflaggedAt');
 
-export class UnflaggedPayload {
-  constructor(
-    readonly unflaggedBy: string | null = null,
-    readonly unflaggedAt: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): UnflaggedPayload {
-    const { unflaggedBy, unflaggedAt } = texts(json, ['unflaggedBy', 'unflaggedAt']);
-    return new UnflaggedPayload(unflaggedBy, unflaggedAt);
-  }
-}
-
-export class LockedPayload {
-  constructor(
-    readonly lockedBy: string | null = null,
-    readonly lockedAt: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): LockedPayload {
-    const { lockedBy, lockedAt } = texts(json, ['lockedBy', 'lockedAt']);
-    return new LockedPayload(lockedBy, lockedAt);
-  }
-}
+export type LockedPayload = TextPayload<'lockedBy' | 'lockedAt'>;
+export const lockedPayload = textPayload('lockedBy', 'lockedAt');
 
 /** `reason` is the moderator's message to the author. */
-export class ArchivedPayload {
-  constructor(
-    readonly archivedBy: string | null = null,
-    readonly archivedAt: string | null = null,
-    readonly reason: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): ArchivedPayload {
-    const { archivedBy, archivedAt, reason } = texts(json, ['archivedBy', 'archivedAt', 'reason']);
-    return new ArchivedPayload(archivedBy, archivedAt, reason);
-  }
-}
+export type ArchivedPayload = TextPayload<'archivedBy' | 'archivedAt' | 'reason'>;
+export const archivedPayload = textPayload('archivedBy', 'archivedAt', 'reason');
 
 /** `reason` is the moderator's message to the author. */
-export class RejectedPayload {
-  constructor(
-    readonly rejectedBy: string | null = null,
-    readonly rejectedAt: string | null = null,
-    readonly reason: string | null = null,
-  ) {}
+export type RejectedPayload = TextPayload<'rejectedBy' | 'rejectedAt' | 'reason'>;
+export const rejectedPayload = textPayload('rejectedBy', 'rejectedAt', 'reason');
 
-  static fromJson(json: JsonObject): RejectedPayload {
-    const { rejectedBy, rejectedAt, reason } = texts(json, ['rejectedBy', 'rejectedAt', 'reason']);
-    return new RejectedPayload(rejectedBy, rejectedAt, reason);
-  }
-}
+export type ReportedPayload = TextPayload<'reportedBy' | 'reportedAt'>;
+export const reportedPayload = textPayload('reportedBy', 'reportedAt');
 
-export class ReportedPayload {
-  constructor(
-    readonly reportedBy: string | null = null,
-    readonly reportedAt: string | null = null,
-  ) {}
+/** Comments only: deleted when `deletedAt` is set; by the author when `deletedBy` is the author's id. */
+export type DeletedPayload = TextPayload<'deletedBy' | 'deletedAt'>;
+export const deletedPayload = textPayload('deletedBy', 'deletedAt');
 
-  static fromJson(json: JsonObject): ReportedPayload {
-    const { reportedBy, reportedAt } = texts(json, ['reportedBy', 'reportedAt']);
-    return new ReportedPayload(reportedBy, reportedAt);
-  }
-}
+/** Comments only: pinned when `pinnedBy` is set; an empty payload means not pinned. */
+export type PinnedPayload = TextPayload<'pinnedBy' | 'pinnedAt'>;
+export const pinnedPayload = textPayload('pinnedBy', 'pinnedAt');
 
 export class ModeratingAction {
   constructor(
@@ -172,30 +111,3 @@ export class EditedPayload {
     });
   }
 }
-
-/** Comments only: deleted when `deletedAt` is set; by the author when `deletedBy` is the author's id. */
-export class DeletedPayload {
-  constructor(
-    readonly deletedBy: string | null = null,
-    readonly deletedAt: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): DeletedPayload {
-    const { deletedBy, deletedAt } = texts(json, ['deletedBy', 'deletedAt']);
-    return new DeletedPayload(deletedBy, deletedAt);
-  }
-}
-
-/** Comments only: pinned when `pinnedBy` is set; an empty payload means not pinned. */
-export class PinnedPayload {
-  constructor(
-    readonly pinnedBy: string | null = null,
-    readonly pinnedAt: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): PinnedPayload {
-    const { pinnedBy, pinnedAt } = texts(json, ['pinnedBy', 'pinnedAt']);
-    return new PinnedPayload(pinnedBy, pinnedAt);
-  }
-}
-
