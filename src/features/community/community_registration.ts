@@ -2,17 +2,27 @@ import type { FeatureRegistrationContext } from '@/core/config/di/feature_regist
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 
 import { CommunityRepository } from './domain/community_repository';
+import { CommunityLocalDataSource } from './infrastructure/community_local_data_source';
 
-/** The community repository, loaded when first used. */
-export function registerCommunity({ locator, rest, analytics }: FeatureRegistrationContext): void {
+/**
+ * The community's values on the phone, and its repository, loaded when first used (the stored
+ * background time is answered at once, from the local data source).
+ */
+export function registerCommunity({ locator, rest, analytics, store }: FeatureRegistrationContext): void {
+  const local = new CommunityLocalDataSource(store);
+  locator.registerSingleton(CommunityLocalDataSource, local);
   locator.registerSingleton(
     CommunityRepository,
-    loadedOnFirstUse(CommunityRepository, async () => {
-      const [{ CommunityRepositoryImpl }, { CommunityRemoteDataSource }] = await Promise.all([
-        import('./infrastructure/community_repository_impl'),
-        import('./infrastructure/community_remote_data_source'),
-      ]);
-      return new CommunityRepositoryImpl(new CommunityRemoteDataSource(rest()), analytics);
-    }),
+    loadedOnFirstUse(
+      CommunityRepository,
+      async () => {
+        const [{ CommunityRepositoryImpl }, { CommunityRemoteDataSource }] = await Promise.all([
+          import('./infrastructure/community_repository_impl'),
+          import('./infrastructure/community_remote_data_source'),
+        ]);
+        return new CommunityRepositoryImpl(new CommunityRemoteDataSource(rest()), analytics);
+      },
+      { getCommunityLastStartBackgroundTime: () => local.getCommunityLastStartBackgroundTime() },
+    ),
   );
 }

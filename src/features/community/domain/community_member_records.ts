@@ -215,3 +215,83 @@ export class CommunitySettings {
     };
   }
 }
+
+/** The member's feed setting for one channel. */
+export class UserCommunityChannelSetting {
+  constructor(
+    readonly channelSlug: string,
+    /** The channel is shown in My Feed. */
+    readonly isEnabledOnHomeFeeds: boolean,
+    /** New to the member; the feed settings clear it in place on every entry. */
+    public isNew: boolean | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): UserCommunityChannelSetting {
+    return new UserCommunityChannelSetting(
+      requireValue(readString(json, 'channelSlug'), 'channelSlug'),
+      requireValue(readBool(json, 'isEnabledOnHomeFeeds'), 'isEnabledOnHomeFeeds'),
+      readBool(json, 'isNew'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { channelSlug: this.channelSlug, isEnabledOnHomeFeeds: this.isEnabledOnHomeFeeds, isNew: this.isNew };
+  }
+
+  copyWith(changes: { channelSlug?: string; isEnabledOnHomeFeeds?: boolean; isNew?: boolean | null } = {}): UserCommunityChannelSetting {
+    return new UserCommunityChannelSetting(
+      changes.channelSlug ?? this.channelSlug,
+      changes.isEnabledOnHomeFeeds ?? this.isEnabledOnHomeFeeds,
+      changes.isNew ?? this.isNew,
+    );
+  }
+}
+
+/** The member's feed settings: one entry per channel. */
+export class UserCommunitySetting {
+  constructor(readonly channelSettings: UserCommunityChannelSetting[]) {}
+
+  static fromJson(json: JsonObject): UserCommunitySetting {
+    return new UserCommunitySetting(requireValue(readObjectList(json, 'channelSettings', UserCommunityChannelSetting.fromJson), 'channelSettings'));
+  }
+
+  toJson(): JsonObject {
+    return { channelSettings: this.channelSettings.map((setting) => setting.toJson()) };
+  }
+
+  copyWith(channelSettings?: UserCommunityChannelSetting[]): UserCommunitySetting {
+    return new UserCommunitySetting(channelSettings ?? this.channelSettings);
+  }
+}
+
+/** One of the member's own progress photos, as the composer's photo picker lists them. */
+export class ProgressPhoto {
+  constructor(
+    /** Sent under the key "_id". */
+    readonly id: string,
+    readonly url: string,
+    readonly capturedAt: ZvDateTime | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): ProgressPhoto {
+    return new ProgressPhoto(
+      requireValue(readString(json, '_id'), '_id'),
+      requireValue(readString(json, 'url'), 'url'),
+      readConverterDate(json, 'capturedAt'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { _id: this.id, url: this.url, capturedAt: writeConverterDate(this.capturedAt) };
+  }
+}
+
+/**
+ * A moderator for the post card, the post page and the comments: the role assigned and not taken
+ * away (`disableAt` absent or empty).
+ */
+export const isCommunityModerator = (moderator: CommunityModerator | null): boolean =>
+  moderator !== null && moderator.assignedAt !== null && (moderator.disableAt === null || moderator.disableAt === '');
+
+/** Banned: a ban with `bannedAt` set. */
+export const isCommunityBanned = (ban: CommunityBan | null): boolean => ban !== null && ban.bannedAt !== null;

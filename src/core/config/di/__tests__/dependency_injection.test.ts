@@ -16,6 +16,7 @@ import { AuthRepositoryImpl } from '@/features/authentication/infrastructure/aut
 import { ChatRepository } from '@/features/chat/domain/chat_repository';
 import { CommunityRepository } from '@/features/community/domain/community_repository';
 import { CommunityRepositoryImpl } from '@/features/community/infrastructure/community_repository_impl';
+import { CommunityLocalDataSource } from '@/features/community/infrastructure/community_local_data_source';
 import { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
 import { DashboardRepository } from '@/features/dashboard/domain/dashboard_repository';
 import { DashboardRepositoryImpl } from '@/features/dashboard/infrastructure/dashboard_repository_impl';
@@ -121,6 +122,7 @@ describe('the service registration at start-up', () => {
       WorkoutVideoLocalDataSource,
       NotificationRepository,
       SettingRepository,
+      CommunityLocalDataSource,
       CommunityRepository,
       ChatRepository,
       ThemeRepository,

@@ -5,6 +5,11 @@ import {
   CommunityModerator,
   CommunitySettings,
   CommunityStat,
+  isCommunityBanned,
+  isCommunityModerator,
+  ProgressPhoto,
+  UserCommunityChannelSetting,
+  UserCommunitySetting,
 } from '@/features/community/domain/community_member_records';
 
 type Reader = { fromJson(json: JsonObject): { toJson(): JsonObject } };
@@ -105,5 +110,70 @@ describe('member community records', () => {
     expect(restored.clickedGotItCustomizeFeedAt?.isAtSameMomentAs(dismissed)).toBe(true);
     expect(restored.clickedGotItCustomizeFeedAt?.isUtc).toBe(true);
     expect(restored.clickedNotShowSimilarPostsAgainAt).toBeNull();
+  });
+});
+
+describe('feed settings, progress photos and the standing rules', () => {
+  it('reads the feed settings and writes them back with isNew as null when empty', () => {
+    const read = UserCommunitySetting.fromJson({
+      channelSettings: [
+        { channelSlug: 'a', isEnabledOnHomeFeeds: true, isNew: true },
+        { channelSlug: 'b', isEnabledOnHomeFeeds: false },
+      ],
+    });
+    expect(read.toJson()).toEqual({
+      channelSettings: [
+        { channelSlug: 'a', isEnabledOnHomeFeeds: true, isNew: true },
+        { channelSlug: 'b', isEnabledOnHomeFeeds: false, isNew: null },
+      ],
+    });
+  });
+
+  it('changes one entry through copies, the others kept', () => {
+    const settings = new UserCommunitySetting([new UserCommunityChannelSetting('a', true, true), new UserCommunityChannelSetting('b', false)]);
+    const changed = settings.copyWith(settings.channelSettings.map((entry) => (entry.channelSlug === 'b' ? entry.copyWith({ isEnabledOnHomeFeeds: true }) : entry)));
+    expect(changed.toJson()).toEqual({
+      channelSettings: [
+        { channelSlug: 'a', isEnabledOnHomeFeeds: true, isNew: true },
+        { channelSlug: 'b', isEnabledOnHomeFeeds: true, isNew: null },
+      ],
+    });
+    expect(settings.channelSettings[1].isEnabledOnHomeFeeds).toBe(false);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['feed settings without channelSettings', () => UserCommunitySetting.fromJson({})],
+    ['an entry with a null switch', () => UserCommunitySetting.fromJson({ channelSettings: [{ channelSlug: 'a', isEnabledOnHomeFeeds: null }] })],
+    ['a null entry', () => UserCommunitySetting.fromJson({ channelSettings: [null] })],
+    ['a photo with its id under "id"', () => ProgressPhoto.fromJson({ id: 'ph1', url: 'https://a.test/1.jpg' })],
+    ['a photo without its url', () => ProgressPhoto.fromJson({ _id: 'ph1' })],
+  ])('fails the read of %s', (_case, read) => {
+    expect(read).toThrow(JsonTypeError);
+  });
+
+  it('writes a progress photo under "_id" and reads back its moment; a time that is no date reads as now', () => {
+    const photo = ProgressPhoto.fromJson({ _id: 'ph1', url: 'https://a.test/1.jpg', capturedAt: '2024-02-03T04:05:06.000Z' });
+    expect(photo.toJson()).toEqual({ _id: 'ph1', url: 'https://a.test/1.jpg', capturedAt: '2024-02-03T04:05:06.000Z' });
+    const before = Date.now();
+    expect(ProgressPhoto.fromJson({ _id: 'ph1', url: 'u', capturedAt: 'later' }).capturedAt?.epochMs).toBeGreaterThanOrEqual(before);
+  });
+
+  it.each<[string, JsonObject | null, boolean]>([
+    ['assigned, never disabled', { assignedAt: '2024-01-01' }, true],
+    ['assigned, disabled with the empty text', { assignedAt: '2024-01-01', disableAt: '' }, true],
+    ['assigned, then disabled', { assignedAt: '2024-01-01', disableAt: '2024-02-01' }, false],
+    ['never assigned', {}, false],
+    ['no moderator record', null, false],
+  ])('a moderator %s counts as one: %s', (_case, json, moderator) => {
+    expect(isCommunityModerator(json === null ? null : CommunityModerator.fromJson(json))).toBe(moderator);
+  });
+
+  it.each<[string, JsonObject | null, boolean]>([
+    ['with bannedAt', { bannedAt: '2024-01-01', bannedBy: 'm1' }, true],
+    ['with only unbannedAt', { unbannedAt: '2024-01-02' }, false],
+    ['emptied after an unban', {}, false],
+    ['absent', null, false],
+  ])('a ban %s counts as banned: %s', (_case, json, banned) => {
+    expect(isCommunityBanned(json === null ? null : CommunityBan.fromJson(json))).toBe(banned);
   });
 });

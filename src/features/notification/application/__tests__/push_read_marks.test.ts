@@ -11,7 +11,10 @@ import {
 } from '@/features/chat/application/chat_notification_mark_as_read_cubits';
 import { ReadFcmNotificationResponse } from '@/features/chat/domain/received_chat_message';
 import { CommunityNotificationMarkAsReadCubit } from '@/features/community/application/community_notification_mark_as_read_cubit';
-import { CommunityRepository } from '@/features/community/domain/community_repository';
+import type { CommunityRepository } from '@/features/community/domain/community_repository';
+import { ReadFcmNotificationResponse as CommunityReadFcmNotificationResponse } from '@/features/community/domain/dtos/read_fcm_notification_response';
+import { scriptedCommunityRepository } from '@/features/community/__tests__/scripted_community_repository';
+import { RepositoryScript } from '@/test_support/scripted_repository';
 import { User } from '@/model/user';
 
 import type { PushReadMarkDevice, PushReadMarkState } from '../push_read_marks';
@@ -41,15 +44,14 @@ function phone(storedCount: number | null | 'no member', badge: number, saveFail
   return { port, device, saved, trayGroups: () => port.tray.map((item) => item.groupKey) };
 }
 
-class ScriptedCommunityRepository extends CommunityRepository {
-  readonly calls: [string, boolean][] = [];
-  constructor(private readonly answer: Answer) {
-    super();
-  }
-  async markCommunityNotificationAsRead(postId: string, readInAppAlert: boolean) {
-    this.calls.push([postId, readInAppAlert]);
-    return this.answer();
-  }
+/** A community repository whose read mark answers as `answer` does, in the community's own record. */
+function scriptedCommunityRepositoryAnswering(answer: Answer) {
+  const script = new RepositoryScript<CommunityRepository>();
+  script.answer('markCommunityNotificationAsRead', () => {
+    const result = answer();
+    return result.ok ? new Success(new CommunityReadFcmNotificationResponse(result.data.countToDecrease)) : result;
+  });
+  return scriptedCommunityRepository(script);
 }
 
 /** The three read marks, each run once against `answer`, with the group it clears. */
@@ -65,7 +67,7 @@ const MARKS: [string, string, (answer: Answer, device: PushReadMarkDevice, state
     return cubit.markChatRequestNotificationAsRead(false);
   }],
   ['a post', 'post-1', (answer, device, states) => {
-    const cubit = new CommunityNotificationMarkAsReadCubit(() => new ScriptedCommunityRepository(answer), device);
+    const cubit = new CommunityNotificationMarkAsReadCubit(() => scriptedCommunityRepositoryAnswering(answer), device);
     cubit.subscribe((state) => states.push(state));
     return cubit.markCommunityNotificationAsRead('post-1', false);
   }],

@@ -1,0 +1,23 @@
+import type { JsonObject } from '@/core/helper/json';
+
+/** Why a member reports a post or a comment, by its wire name. */
+export enum UserReportReason {
+  other = 'OTHER',
+  abuse = 'ABUSE',
+  harassment = 'HARASSMENT',
+  spam = 'SPAM',
+  threats = 'THREATS',
+}
+
+/** The body of a post's or a comment's report. */
+export class UserReport {
+  constructor(
+    readonly reason: UserReportReason,
+    /** The member's own words; may be empty. */
+    readonly description: string,
+  ) {}
+
+  toJson(): JsonObject {
+    return { reason: this.reason, description: this.description };
+  }
+}

@@ -1,0 +1,113 @@
+// The small records in which the backend tells a post's (and a comment's) moderation state. An
+// absent payload means the state does not hold. Times and member ids stay the texts sent.
+import type { Fields } from '@/core/helper/fields';
+import { readBool, readInt, readObject, readString, readStringList, type JsonObject } from '@/core/helper/json';
+import { GifMetadata } from '@/features/chat/domain/message';
+import { User } from '@/model/user';
+
+/** A payload of text keys only: member ids (*By), times (*At) and a reason. */
+export type TextPayload<K extends string> = Readonly<Record<K, string | null>>;
+
+/** The reader of a text-only payload (`hiddenPayload.fromJson`), and its empty value (every key empty). */
+function textPayload<K extends string>(...keys: K[]) {
+  const read = (json: JsonObject): TextPayload<K> => Object.freeze(Object.fromEntries(keys.map((key) => [key, readString(json, key)])) as Record<K, string | null>);
+  return { fromJson: read, empty: (): TextPayload<K> => read({}) };
+}
+
+export type ApprovedPayload = TextPayload<'approvedBy' | 'approvedAt'>;
+export const approvedPayload = textPayload('approvedBy', 'approvedAt');
+
+export type MarkedAsPrivatePayload = TextPayload<'markedBy' | 'markedAt'>;
+export const markedAsPrivatePayload = textPayload('markedBy', 'markedAt');
+
+/** A comment counts as hidden only with `hiddenAt` set; a post as soon as the payload is there. */
+export type HiddenPayload = TextPayload<'hiddenBy' | 'hiddenAt'>;
+export const hiddenPayload = textPayload('hiddenBy', 'hiddenAt');
+
+export type UnflaggedPayload = TextPayload<'unflaggedBy' | 'unflaggedAt'>;
+export const unflaggedPayload = textPayload('unflaggedBy', 'unflaggedAt');
+
+export type LockedPayload = TextPayload<'lockedBy' | 'lockedAt'>;
+export const lockedPayload = textPayload('lockedBy', 'lockedAt');
+
+/** `reason` is the moderator's message to the author. */
+export type ArchivedPayload = TextPayload<'archivedBy' | 'archivedAt' | 'reason'>;
+export const archivedPayload = textPayload('archivedBy', 'archivedAt', 'reason');
+
+/** `reason` is the moderator's message to the author. */
+export type RejectedPayload = TextPayload<'rejectedBy' | 'rejectedAt' | 'reason'>;
+export const rejectedPayload = textPayload('rejectedBy', 'rejectedAt', 'reason');
+
+export type ReportedPayload = TextPayload<'reportedBy' | 'reportedAt'>;
+export const reportedPayload = textPayload('reportedBy', 'reportedAt');
+
+/** Comments only: deleted when `deletedAt` is set; by the author when `deletedBy` is the author's id. */
+export type DeletedPayload = TextPayload<'deletedBy' | 'deletedAt'>;
+export const deletedPayload = textPayload('deletedBy', 'deletedAt');
+
+/** Comments only: pinned when `pinnedBy` is set; an empty payload means not pinned. */
+export type PinnedPayload = TextPayload<'pinnedBy' | 'pinnedAt'>;
+export const pinnedPayload = textPayload('pinnedBy', 'pinnedAt');
+
+export class ModeratingAction {
+  constructor(
+    readonly moderator: User | null = null,
+    readonly occurredAt: string | null = null,
+    readonly action: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): ModeratingAction {
+    return new ModeratingAction(readObject(json, 'moderator', User.fromJson), readString(json, 'occurredAt'), readString(json, 'action'));
+  }
+}
+
+/** An edit waiting for a moderator's review. */
+export class EditDraft {
+  readonly title: string | null;
+  readonly content: string | null;
+  readonly attachments: string[] | null;
+  readonly gifMetadata: GifMetadata | null;
+
+  constructor(init: Partial<Fields<EditDraft>> = {}) {
+    this.title = init.title ?? null;
+    this.content = init.content ?? null;
+    this.attachments = init.attachments ?? null;
+    this.gifMetadata = init.gifMetadata ?? null;
+  }
+
+  static fromJson(json: JsonObject): EditDraft {
+    return new EditDraft({
+      title: readString(json, 'title'),
+      content: readString(json, 'content'),
+      attachments: readStringList(json, 'attachments'),
+      gifMetadata: readObject(json, 'gifMetadata', GifMetadata.fromJson),
+    });
+  }
+}
+
+/** The last edit; `hasDraft` and `editDraft` while it waits for review. */
+export class EditedPayload {
+  readonly editedBy: string | null;
+  readonly editedAt: string | null;
+  readonly hasDraft: boolean | null;
+  readonly editDraft: EditDraft | null;
+  readonly totalEditedTimes: number | null;
+
+  constructor(init: Partial<Fields<EditedPayload>> = {}) {
+    this.editedBy = init.editedBy ?? null;
+    this.editedAt = init.editedAt ?? null;
+    this.hasDraft = init.hasDraft ?? null;
+    this.editDraft = init.editDraft ?? null;
+    this.totalEditedTimes = init.totalEditedTimes ?? null;
+  }
+
+  static fromJson(json: JsonObject): EditedPayload {
+    return new EditedPayload({
+      editedBy: readString(json, 'editedBy'),
+      editedAt: readString(json, 'editedAt'),
+      hasDraft: readBool(json, 'hasDraft'),
+      editDraft: readObject(json, 'editDraft', EditDraft.fromJson),
+      totalEditedTimes: readInt(json, 'totalEditedTimes'),
+    });
+  }
+}
