@@ -32,10 +32,18 @@ const FETCH_WITH_SHARED = path.join(__dirname, 'src', 'core', 'platform', 'web_c
 process.env.ZELVO_UPSTREAM_TRANSFORMER = config.transformerPath;
 config.transformerPath = path.join(__dirname, 'scripts', 'metro', 'config_asset_transformer.js');
 
+// On the device, react-navigation's views take a small stand-in for the "color" package (see
+// the stand-in's comment); the browser build keeps the package.
+const NAVIGATION_COLOR = path.join(__dirname, 'src', 'core', 'platform', 'navigation_color', 'navigation_color.ts');
+const REACT_NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' && context.originModulePath.endsWith(ANIMATED) ? LOADED_ON_FIRST_USE[moduleName] : undefined;
   if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn };
+  if (platform !== 'web' && moduleName === 'color' && context.originModulePath.includes(REACT_NAVIGATION)) {
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
   if (platform === 'web' && moduleName === './fetchThenEval' && context.originModulePath.includes(LOAD_BUNDLE)) {
     return { type: 'sourceFile', filePath: FETCH_WITH_SHARED };
   }
