@@ -22,8 +22,19 @@ export const WELCOME_BACK_SCHEDULE_IDS = {
   otto: '65f1f0000000000000000115',
 } as const;
 
-/** Just under four days ago: under four whole days, on the fourth calendar date back. */
-const JUST_UNDER_FOUR_DAYS = 3.95;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Just under four days before `now`, in days: the last second of the fourth calendar date back
+ * (in the machine's time zone, the one the browser tests run in). That is under four whole days
+ * and on that date at any time of day; a fixed 3.95 days fell on the third date back in the
+ * day's last hour and a bit.
+ */
+export function justUnderFourDays(now: number): number {
+  const today = new Date(now);
+  today.setHours(0, 0, 0, 0);
+  return (now - (today.getTime() - 3 * DAY_MS - 1000)) / DAY_MS;
+}
 
 /**
  * The welcome-back part of the default seed, for a seed applied at `now`. `documents` are the
@@ -33,11 +44,12 @@ export function welcomeBackSeed(now: number, documents: readonly SeedDocument[])
   const strongStart = documents.find((doc) => doc.collection === 'programs' && doc.id === SEED_PROGRAM_IDS.strongStart)?.data as ProgramDoc | undefined;
   if (strongStart === undefined) throw new Error('The welcome-back seed needs the Strong Start program');
   const ids = WELCOME_BACK_MEMBER_IDS;
+  const awayJustUnderFourDays = justUnderFourDays(now);
   const schedules = [
     // Back after three missed days; today's rest day (day 7) and three of her own after it lie before day 8.
-    scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.wren, userId: ids.wren, program: strongStart, startedDaysAgo: 9, done: streak(0, 5, JUST_UNDER_FOUR_DAYS), insertedRestAt: [7, 8, 9] }, now),
+    scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.wren, userId: ids.wren, program: strongStart, startedDaysAgo: 9, done: streak(0, 5, awayJustUnderFourDays), insertedRestAt: [7, 8, 9] }, now),
     // Back after three missed days; today's rest day (day 7) and only one of his own lie before day 8.
-    scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.milo, userId: ids.milo, program: strongStart, startedDaysAgo: 9, done: streak(0, 5, JUST_UNDER_FOUR_DAYS), insertedRestAt: [7] }, now),
+    scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.milo, userId: ids.milo, program: strongStart, startedDaysAgo: 9, done: streak(0, 5, awayJustUnderFourDays), insertedRestAt: [7] }, now),
     // Missed yesterday; today is day 7, a rest day, and tomorrow day 8 is a workout.
     scheduleOf({ id: WELCOME_BACK_SCHEDULE_IDS.yara, userId: ids.yara, program: strongStart, startedDaysAgo: 8, done: streak(0, 5, 2) }, now),
     // Away four days, nothing started today; today is day 6, a workout.
