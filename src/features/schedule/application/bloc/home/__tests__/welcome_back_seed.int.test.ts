@@ -47,14 +47,8 @@ async function greetingOf(email: string, password: string): Promise<string> {
   }
 }
 
-/** The last hour and a bit of a local day, when "just under four days ago" is only three dates back. */
-const isLateEvening = () => {
-  const local = new Date();
-  return local.getHours() * 60 + local.getMinutes() >= 22 * 60 + 48;
-};
-
 it.each<[string, string, string, () => string]>([
-  ['wren: the missed days fit in the rest days ahead', 'wren', 'Zelvo-Pass14', () => `skippedInPastLessThanOrEqualRestIsAssigned(D+${isLateEvening() ? 2 : 1})`],
+  ['wren: the missed days fit in the rest days ahead', 'wren', 'Zelvo-Pass14', () => 'skippedInPastLessThanOrEqualRestIsAssigned(D+1)'],
   ['milo: more missed days than rest days ahead', 'milo', 'Zelvo-Pass15', () => 'skippedInPastMoreThanRestIsAssigned'],
   ['yara: yesterday missed, a rest day today, a workout tomorrow', 'yara', 'Zelvo-Pass16', () => 'yesterdaySkipTodayRestTomorrowWorkout(day 7)'],
   ['finn: four days away', 'finn', 'Zelvo-Pass17', () => 'welcomeBackAfterLast4DaysUnknown'],
