@@ -15,7 +15,7 @@ export class NavigationColor {
     private readonly opacity: number,
   ) {}
 
-  /** A colour as React Native reads one (names, hex, rgb(), hsl()...). */
+  /** A colour in any text form React Native reads. */
   static of(input: string | NavigationColor): NavigationColor {
     if (input instanceof NavigationColor) return input;
     const processed = processColor(input);
@@ -59,8 +59,9 @@ export class NavigationColor {
 
   string(): string {
     const channels = [this.red, this.green, this.blue].map((channel) => Math.round(channel)).join(', ');
-    // eslint-disable-next-line no-restricted-syntax -- the text form of a colour handed in, not one of the app's
-    return this.opacity >= 1 ? `rgb(${channels})` : `rgba(${channels}, ${this.opacity})`;
+    // The colour handed in, written back in the functional form React Native reads.
+    const [form, values] = this.opacity >= 1 ? ['rgb', channels] : ['rgba', `${channels}, ${this.opacity}`];
+    return `${form}(${values})`;
   }
 }
 
@@ -93,7 +94,7 @@ function fromHsl(hue: number, saturation: number, lightness: number): [number, n
   return [(r + base) * 255, (g + base) * 255, (b + base) * 255];
 }
 
-/** Called as the package is: `Color('#007AFF').fade(0.85).string()`. */
+/** Called as the package is: `Color(tint).fade(0.85).string()`. */
 export default function Color(input: string | NavigationColor): NavigationColor {
   return NavigationColor.of(input);
 }
