@@ -19,10 +19,13 @@ export type PageFetch<T> = (
  * - `afterEmptyPage`: only an empty page ends the list (a short page asks once more);
  * - `afterShortPage`: a page with fewer rows than the page size is the last;
  * - `atTotal`: the rows received reach the total of the first page;
- * - `atPageCount`: the page's number reaches its page count, or the page count is 0.
+ * - `atPageCount`: the page's number reaches its page count, or the page count is 0;
+ * - `atTotalOrShortPage`: the rows received reach the total, or a page is short;
+ * - `fullFirstThenPageCount`: a short page 1 is the last; after a later page, only a reply whose
+ *   page number is below its page count promises more (one without either number ends the list).
  * A reply without the total or page count the rule needs goes on until an empty page.
  */
-export type PageStopRule = 'afterEmptyPage' | 'afterShortPage' | 'atTotal' | 'atPageCount';
+export type PageStopRule = 'afterEmptyPage' | 'afterShortPage' | 'atTotal' | 'atPageCount' | 'atTotalOrShortPage' | 'fullFirstThenPageCount';
 
 /** The kinds of load: the first page (with a loading page), the next page, or a refresh of page 1 without one. */
 export type PagerLoad = 'first' | 'next' | 'refresh';
@@ -81,6 +84,10 @@ function hasMoreAfter<T>(rule: PageStopRule, reply: PaginationResponse<T>, page:
       return count >= perPage;
     case 'atTotal':
       return total === null || received < total;
+    case 'atTotalOrShortPage':
+      return count >= perPage && (total === null || received < total);
+    case 'fullFirstThenPageCount':
+      return page === 1 ? count >= perPage : reply.page !== null && reply.pageCount !== null && reply.page < reply.pageCount;
     case 'atPageCount':
       return reply.pageCount === null || (reply.pageCount > 0 && (reply.page ?? page) < reply.pageCount);
   }

@@ -6,7 +6,7 @@ import { Pager, type PageStopRule, type PagerSnapshot } from '../pager';
 const PER_PAGE = 3;
 
 /** A reply the test hands to one request: a page of rows (with its total and page count) or a failure. */
-type Reply = { rows: number[]; total?: number; pageCount?: number } | Failure;
+type Reply = { rows: number[]; total?: number; pageCount?: number; page?: null } | Failure;
 
 /** A step of a sequence: start a load, or answer the n-th request made so far (from 1). */
 type Step = 'first' | 'next' | 'refresh' | 'supersede' | 'retry' | ['answer', number, Reply];
@@ -45,7 +45,7 @@ async function play(steps: Step[], stopRule: PageStopRule = 'afterEmptyPage') {
     else {
       const [, number, reply] = step;
       const request = requests[number - 1];
-      request.answer(reply instanceof Failure ? reply : success(new PaginationResponse(reply.rows, request.page, PER_PAGE, reply.pageCount ?? null, reply.total ?? null)));
+      request.answer(reply instanceof Failure ? reply : success(new PaginationResponse(reply.rows, reply.page === null ? null : request.page, PER_PAGE, reply.pageCount ?? null, reply.total ?? null)));
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
   }
@@ -83,6 +83,36 @@ describe('Pager', () => {
       ['first', ['answer', 1, { rows: rows(1, 3), total: 6 }], 'next', ['answer', 2, { rows: rows(4, 3), total: 60 }], 'next'],
       { asked: [1, 2], items: rows(1, 6), page: 2, total: 6, hasMore: false, loading: null, failedLoad: null },
       'atTotal',
+    ],
+    [
+      'stops where full pages reach the total',
+      ['first', ['answer', 1, { rows: rows(1, 3), total: 6 }], 'next', ['answer', 2, { rows: rows(4, 3), total: 6 }], 'next'],
+      { asked: [1, 2], items: rows(1, 6), page: 2, total: 6, hasMore: false, loading: null, failedLoad: null },
+      'atTotalOrShortPage',
+    ],
+    [
+      'stops at a short page when the total promises more',
+      ['first', ['answer', 1, { rows: rows(1, 3), total: 23 }], 'next', ['answer', 2, { rows: [4, 5], total: 23 }], 'next'],
+      { asked: [1, 2], items: rows(1, 5), page: 2, total: 23, hasMore: false, loading: null, failedLoad: null },
+      'atTotalOrShortPage',
+    ],
+    [
+      'goes on after full pages when the reply has no total',
+      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', ['answer', 2, { rows: rows(4, 3) }]],
+      { asked: [1, 2], items: rows(1, 6), page: 2, total: null, hasMore: true, loading: null, failedLoad: null },
+      'atTotalOrShortPage',
+    ],
+    [
+      'goes on after a full page 1 whatever its page count, then by the page count',
+      ['first', ['answer', 1, { rows: rows(1, 3), pageCount: 1 }], 'next', ['answer', 2, { rows: rows(4, 3), pageCount: 3 }], 'next', ['answer', 3, { rows: [7], pageCount: 3 }], 'next'],
+      { asked: [1, 2, 3], items: rows(1, 7), page: 3, total: null, hasMore: false, loading: null, failedLoad: null },
+      'fullFirstThenPageCount',
+    ],
+    [
+      'ends after a later page without a page number, though its page count promises more',
+      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', ['answer', 2, { rows: rows(4, 3), page: null, pageCount: 9 }], 'next'],
+      { asked: [1, 2], items: rows(1, 6), page: 2, total: null, hasMore: false, loading: null, failedLoad: null },
+      'fullFirstThenPageCount',
     ],
     [
       'stops at the page count, and at once for a page count of 0',
