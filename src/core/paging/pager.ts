@@ -21,11 +21,11 @@ export type PageFetch<T> = (
  * - `atTotal`: the rows received reach the total of the first page;
  * - `atPageCount`: the page's number reaches its page count, or the page count is 0;
  * - `atTotalOrShortPage`: the rows received reach the total, or a page is short;
- * - `fullFirstThenPageCount`: a short page 1 is the last; after a later page, only a reply whose
- *   page number is below its page count promises more (one without either number ends the list).
- * A reply without the total or page count the rule needs goes on until an empty page.
+ * - `fullFirstPageThenPageCount`: page 1 is followed by more when it was full; a later page when its
+ *   number is below its page count, and a later page without its number or page count is the last.
+ * A reply without the total or page count the other rules need goes on until an empty page.
  */
-export type PageStopRule = 'afterEmptyPage' | 'afterShortPage' | 'atTotal' | 'atPageCount' | 'atTotalOrShortPage' | 'fullFirstThenPageCount';
+export type PageStopRule = 'afterEmptyPage' | 'afterShortPage' | 'atTotal' | 'atPageCount' | 'atTotalOrShortPage' | 'fullFirstPageThenPageCount';
 
 /** The kinds of load: the first page (with a loading page), the next page, or a refresh of page 1 without one. */
 export type PagerLoad = 'first' | 'next' | 'refresh';
@@ -58,6 +58,8 @@ export interface PagerOptions<T> {
   readonly perPage: number;
   /** `afterEmptyPage` unless told otherwise. */
   readonly stopRule?: PageStopRule;
+  /** A row's identity: a next page then skips the rows already held (a list that moved under it). */
+  readonly idOf?: (item: T) => string;
 }
 
 export interface PagerLoadOptions {
@@ -86,10 +88,10 @@ function hasMoreAfter<T>(rule: PageStopRule, reply: PaginationResponse<T>, page:
       return total === null || received < total;
     case 'atTotalOrShortPage':
       return count >= perPage && (total === null || received < total);
-    case 'fullFirstThenPageCount':
-      return page === 1 ? count >= perPage : reply.page !== null && reply.pageCount !== null && reply.page < reply.pageCount;
     case 'atPageCount':
       return reply.pageCount === null || (reply.pageCount > 0 && (reply.page ?? page) < reply.pageCount);
+    case 'fullFirstPageThenPageCount':
+      return page === 1 ? count >= perPage : reply.page !== null && reply.pageCount !== null && reply.page < reply.pageCount;
   }
 }
 
@@ -229,7 +231,7 @@ export class Pager<T> {
   /** The snapshot once a page has arrived for a load that started from `before`. */
   private arrived(before: PagerSnapshot<T>, load: PagerLoad, page: number, reply: PaginationResponse<T>): PagerSnapshot<T> {
     const kept = load === 'next' ? before.items : [];
-    const items = [...kept, ...(reply.items ?? [])];
+    const items = [...kept, ...this.unheld(kept, reply.items ?? [])];
     const total = page === 1 ? reply.total : before.total;
     return {
       items,
@@ -242,6 +244,14 @@ export class Pager<T> {
       failedLoad: null,
       stale: false,
     };
+  }
+
+  /** The rows of a page that are not among `kept` already, when rows have an identity. */
+  private unheld(kept: readonly T[], received: readonly T[]): readonly T[] {
+    const idOf = this.options.idOf;
+    if (idOf === undefined || kept.length === 0) return received;
+    const held = new Set(kept.map(idOf));
+    return received.filter((item) => !held.has(idOf(item)));
   }
 
   private publish(snapshot: PagerSnapshot<T>): void {

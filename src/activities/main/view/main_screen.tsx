@@ -15,6 +15,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { MainCommunityController } from '@/features/community/application/main_community_controller';
 import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
 import { NotificationBellIcon } from '@/features/notification/presentation/notification_bell_icon';
 import type { DashboardScreenProps } from '@/features/dashboard/presentation/dashboard_screen';
@@ -22,7 +23,6 @@ import type { ScheduleHomeScreenProps } from '@/features/schedule/presentation/s
 import { useZvTheme } from '@/core/theme/app_theme';
 import { AppUtils } from '@/utils/app_utils';
 
-import { MainCommunityController } from '../main_community_controller';
 import { MAIN_TABS, MainTab } from '../main_tab';
 import { listenForForceLogout } from '../sign_out';
 import { Throttler } from '../throttler';
@@ -152,7 +152,7 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
       focusTab(tab);
       if (wasInView) {
         try {
-          if (tab === MainTab.community) communityController.refresh?.();
+          if (tab === MainTab.community) communityController.onTabTappedAgain();
           else scrollControllers.current[tab]?.scrollTo({ y: 0, animated: true });
         } catch {
           // A page that has not handed over its scroll view yet has nothing to scroll.

@@ -103,18 +103,6 @@ describe('Pager', () => {
       'atTotalOrShortPage',
     ],
     [
-      'goes on after a full page 1 whatever its page count, then by the page count',
-      ['first', ['answer', 1, { rows: rows(1, 3), pageCount: 1 }], 'next', ['answer', 2, { rows: rows(4, 3), pageCount: 3 }], 'next', ['answer', 3, { rows: [7], pageCount: 3 }], 'next'],
-      { asked: [1, 2, 3], items: rows(1, 7), page: 3, total: null, hasMore: false, loading: null, failedLoad: null },
-      'fullFirstThenPageCount',
-    ],
-    [
-      'ends after a later page without a page number, though its page count promises more',
-      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', ['answer', 2, { rows: rows(4, 3), page: null, pageCount: 9 }], 'next'],
-      { asked: [1, 2], items: rows(1, 6), page: 2, total: null, hasMore: false, loading: null, failedLoad: null },
-      'fullFirstThenPageCount',
-    ],
-    [
       'stops at the page count, and at once for a page count of 0',
       ['first', ['answer', 1, { rows: [], pageCount: 0 }], 'next'],
       { asked: [1], items: [], page: 1, total: null, hasMore: false, loading: null, failedLoad: null },
@@ -203,6 +191,42 @@ describe('Pager', () => {
       ['first', ['answer', 1, { rows: [] }], 'first', ['answer', 2, { rows: rows(1, 3) }]],
       { asked: [1, 1], items: rows(1, 3), page: 1, total: null, hasMore: true, loading: null, failedLoad: null },
       'afterEmptyPage',
+    ],
+    [
+      'a full page 1 promises more whatever its page count; the next page ends at its page count',
+      ['first', ['answer', 1, { rows: rows(1, 3), pageCount: 1 }], 'next', ['answer', 2, { rows: [], pageCount: 1 }], 'next'],
+      { asked: [1, 2], items: rows(1, 3), page: 2, total: null, hasMore: false, loading: null, failedLoad: null },
+      'fullFirstPageThenPageCount',
+    ],
+    [
+      'a short page 1 is the last, whatever its page count',
+      ['first', ['answer', 1, { rows: rows(1, 2), pageCount: 5 }], 'next'],
+      { asked: [1], items: rows(1, 2), page: 1, total: null, hasMore: false, loading: null, failedLoad: null },
+      'fullFirstPageThenPageCount',
+    ],
+    [
+      'later pages go on while their number is below the page count',
+      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', ['answer', 2, { rows: [4], pageCount: 3 }], 'next', ['answer', 3, { rows: [5], pageCount: 3 }], 'next'],
+      { asked: [1, 2, 3], items: rows(1, 5), page: 3, total: null, hasMore: false, loading: null, failedLoad: null },
+      'fullFirstPageThenPageCount',
+    ],
+    [
+      'a later page without a page count is the last',
+      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', ['answer', 2, { rows: rows(4, 3) }], 'next'],
+      { asked: [1, 2], items: rows(1, 6), page: 2, total: null, hasMore: false, loading: null, failedLoad: null },
+      'fullFirstPageThenPageCount',
+    ],
+    [
+      'a later page without its number is the last, though its page count promises more',
+      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', ['answer', 2, { rows: rows(4, 3), page: null, pageCount: 9 }], 'next'],
+      { asked: [1, 2], items: rows(1, 6), page: 2, total: null, hasMore: false, loading: null, failedLoad: null },
+      'fullFirstPageThenPageCount',
+    ],
+    [
+      'asks the same page again after a failed next page, never the one after it',
+      ['first', ['answer', 1, { rows: rows(1, 3) }], 'next', ['answer', 2, down], 'next', ['answer', 3, { rows: rows(4, 3), pageCount: 3 }]],
+      { asked: [1, 2, 2], items: rows(1, 6), page: 2, total: null, hasMore: true, loading: null, failedLoad: null },
+      'fullFirstPageThenPageCount',
     ],
   ])('%s', async (_name, steps, expected, stopRule) => {
     const { pager, requests } = await play(steps, stopRule);
@@ -313,5 +337,34 @@ describe('Pager: a page handed over from a cache before the answer', () => {
     void pager.loadFirst({ supersede: true });
     requests[0].early?.(page(requests[0], [8, 8, 8]));
     expect(pager.snapshot).toMatchObject({ items: [], loaded: false, loading: 'first' });
+  });
+});
+
+describe('Pager: replies that need more than the page', () => {
+  const fetchOf = (replies: PaginationResponse<{ id: string }>[]) => {
+    const asked: number[] = [];
+    const fetch = (page: number) => {
+      asked.push(page);
+      return Promise.resolve(success(replies[asked.length - 1]));
+    };
+    return { asked, fetch };
+  };
+  const ids = (...names: string[]) => names.map((id) => ({ id }));
+
+  it('ends at a later page that lacks its page number', async () => {
+    const { asked, fetch } = fetchOf([new PaginationResponse(ids('a', 'b'), 1, 2, 9), new PaginationResponse(ids('c', 'd'), null, 2, 9)]);
+    const pager = new Pager({ perPage: 2, stopRule: 'fullFirstPageThenPageCount', fetch });
+    await pager.loadFirst();
+    await pager.loadNext();
+    expect(await pager.loadNext()).toBe(false);
+    expect([asked, pager.snapshot.hasMore, pager.snapshot.items.length]).toEqual([[1, 2], false, 4]);
+  });
+
+  it('skips the rows of a next page it already holds, when rows have an identity', async () => {
+    const { fetch } = fetchOf([new PaginationResponse(ids('a', 'b', 'c'), 1, 3, 3), new PaginationResponse(ids('c', 'd', 'a'), 2, 3, 3)]);
+    const pager = new Pager({ perPage: 3, fetch, idOf: (row: { id: string }) => row.id });
+    await pager.loadFirst();
+    await pager.loadNext();
+    expect(pager.snapshot.items.map((row) => row.id)).toEqual(['a', 'b', 'c', 'd']);
   });
 });

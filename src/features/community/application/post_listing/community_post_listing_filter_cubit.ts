@@ -46,13 +46,6 @@ function readFor({ channel, isMyPosts, isSavedPosts, isSearchMerging }: PostList
   return (repository, query) => repository.getPosts(channel?.slug ?? '', query);
 }
 
-/** Rows in the order held, each post id once: a page may repeat a post an earlier one had. */
-function withoutRepeats(posts: readonly Post[]): readonly Post[] {
-  const seen = new Set<string>();
-  const unique = posts.filter((post) => post.id === null || (!seen.has(post.id) && seen.add(post.id) !== undefined));
-  return unique.length === posts.length ? posts : unique;
-}
-
 /** The listing's state for a pager snapshot, or null while a silent reload keeps the posts on screen. */
 function stateOf(snapshot: PagerSnapshot<Post>): CommunityPostListingFilterState | null {
   const totalPosts = snapshot.total ?? 0;
@@ -62,7 +55,7 @@ function stateOf(snapshot: PagerSnapshot<Post>): CommunityPostListingFilterState
     case 'refresh':
       return null;
     case 'next':
-      return { kind: 'loadingLoadMore', posts: withoutRepeats(snapshot.items), totalPosts };
+      return { kind: 'loadingLoadMore', posts: snapshot.items, totalPosts };
     case null:
       break;
   }
@@ -70,7 +63,7 @@ function stateOf(snapshot: PagerSnapshot<Post>): CommunityPostListingFilterState
   if (!snapshot.loaded) return { kind: 'initial' };
   return {
     kind: 'successGetPosts',
-    posts: withoutRepeats(snapshot.items),
+    posts: snapshot.items,
     hasMore: snapshot.hasMore,
     totalPosts,
     nextPageFailure: snapshot.failedLoad === 'next' ? (snapshot.failure?.displayMessage ?? '') : null,
@@ -91,7 +84,8 @@ export class CommunityPostListingFilterCubit extends Cubit<CommunityPostListingF
   private readonly read: PostsRead;
   private readonly pager = new Pager<Post>({
     perPage: POST_LISTING_PAGE_SIZE,
-    stopRule: 'fullFirstThenPageCount',
+    stopRule: 'fullFirstPageThenPageCount',
+    idOf: (post) => post.id ?? '',
     fetch: (page, perPage) => this.read(injector.get(CommunityRepository), new GetListPostsQuery(page, perPage, 'default', this.search, this.sortBy)),
   });
 
