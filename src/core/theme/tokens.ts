@@ -64,6 +64,8 @@ export const typeScale = {
   bodySmall: { fontSize: 13, fontWeight: '400' },
   /** Hints and error lines under inputs, small tags. */
   caption: { fontSize: 12, fontWeight: '400' },
+  /** Pill-shaped tabs (the community's channels). */
+  pillLabel: { fontSize: 12, fontWeight: '500' },
   /** The smallest label: an ad's mark. */
   micro: { fontSize: 10, fontWeight: '400' },
   /** A program's name on its large banners (the latest program, the program's page). */
