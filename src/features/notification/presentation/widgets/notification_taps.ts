@@ -41,7 +41,7 @@ export function runNotificationTap(tap: NotificationTap, warningColor: string): 
     case 'communityTab':
       if (zvRouter.canPop()) zvRouter.pop();
       // The alert's subject is in the feed, not in the channel the dashboard card may have asked for.
-      communityTabHints.openTopPostChannel = false;
+      communityTabHints.openBeforeAfterChannelOnCommunityTab = false;
       eventBus.fire(new NavigateToTab(MainTab.community));
       return;
   }

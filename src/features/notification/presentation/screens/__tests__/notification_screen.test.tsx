@@ -182,7 +182,7 @@ describe('what a tapped card opens', () => {
   });
 
   it('the community tab closes the screen and shows the community feed, not the top-post channel', async () => {
-    communityTabHints.openTopPostChannel = true;
+    communityTabHints.openBeforeAfterChannelOnCommunityTab = true;
     const tabs: MainTab[] = [];
     const subscription = eventBus.on(NavigateToTab).listen((event) => tabs.push(event.tab));
     runNotificationTap({ kind: 'communityTab' }, 'red');
@@ -191,6 +191,6 @@ describe('what a tapped card opens', () => {
     subscription.cancel();
     expect(steps).toEqual([['pop', undefined]]);
     expect(tabs).toEqual([MainTab.community]);
-    expect(communityTabHints.openTopPostChannel).toBe(false);
+    expect(communityTabHints.openBeforeAfterChannelOnCommunityTab).toBe(false);
   });
 });

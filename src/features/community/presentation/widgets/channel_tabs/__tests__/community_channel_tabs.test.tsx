@@ -4,7 +4,7 @@ import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { KeyValueStore, MemoryStringStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
-import { done } from '@/core/helper/result';
+import { success } from '@/core/helper/result';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 
 import { scriptedCommunityRepository } from '../../../../__tests__/scripted_community_repository';
@@ -25,7 +25,7 @@ async function renderTabs() {
   const store = await KeyValueStore.load(new MemoryStringStore());
   const storage = await LocalStorage.create(store, new MemorySecureValueStore());
   const script = new RepositoryScript<CommunityRepository>();
-  script.answer('updateChannelLastAccess', done());
+  script.answer('updateChannelLastAccess', success(true));
   const repository = scriptedCommunityRepository(script);
   const cubit = new CommunityCubit({ repository: () => repository, local: () => new CommunityLocalDataSource(store), storage: () => storage });
   const selections: (string | null)[] = [];

@@ -1,0 +1,206 @@
+import { CommunityPostUpdated, CommunityReloadListing, NavigateToTab, SocketReInitialized } from '@/app/app_events';
+import { EventBus } from '@/app/event_bus';
+import { MainTab } from '@/activities/main/main_tab';
+
+import { CommunityPostListingSortCubit } from '../../../application/community/community_post_listing_sort_cubit';
+import { MainCommunityController } from '../../../application/main_community_controller';
+import { communityTabHints } from '../../../community_tab_hints';
+import { Channel, ChannelType } from '../../../domain/entities/channel';
+import { Post } from '../../../domain/entities/post';
+import { communitySortItems } from '../../community_constants';
+import { CommunityMainContentModel, onlineMemberIds, type ContentPostList } from '../community_main_content_model';
+
+const channels = [new Channel({ id: 'c1', slug: 'talk', type: ChannelType.text }), new Channel({ id: 'c2', slug: 'before-after', type: ChannelType.photoTransformation })];
+
+/** Records what is asked of each holder, as "holder:call(argument)". */
+function setUp({ withBeforeAfter = true, clickedGotIt = false } = {}) {
+  const log: string[] = [];
+  const list = (name: string): ContentPostList => ({
+    onRefresh: async () => log.push(`${name}:refresh`),
+    onPostEdited: (post) => log.push(`${name}:edited(${post.id})`),
+    getPosts: async ({ sort }) => log.push(`${name}:getPosts(${sort})`),
+    close: () => log.push(`${name}:close`),
+  });
+  const updateListeners: ((state: { kind: string; isForcedUpdate?: boolean | null }) => void)[] = [];
+  const recentListeners: ((state: { kind: string; conversations?: [] }) => void)[] = [];
+  let clicked = clickedGotIt;
+  const selected: (string | null)[] = [];
+  const online: string[][] = [];
+  const shown = withBeforeAfter ? channels : channels.slice(0, 1);
+  const sort = new CommunityPostListingSortCubit(communitySortItems[0]!, communitySortItems);
+  const controller = new MainCommunityController();
+  controller.register({ key: 'feed', callback: () => log.push('feed:top') });
+  const bus = new EventBus();
+  const model = new CommunityMainContentModel({
+    channels: shown,
+    community: { setSelectedChannel: (channel: Channel | null) => selected.push(channel?.slug ?? null) } as never,
+    controller,
+    bus,
+    cachedGuideline: () => null,
+    setUserOnline: (ids) => online.push([...ids]),
+    scale: 2,
+    holders: {
+      myFeed: list('myFeed'),
+      channelLists: shown.map((channel) => list(channel.slug!)),
+      sort,
+      setting: { getCommunitySetting: async () => log.push('setting:load'), close: () => log.push('setting:close') },
+      updateSetting: { subscribe: (listener) => (updateListeners.push(listener), () => undefined), close: () => log.push('update:close') },
+      gotIt: {
+        isClickedGotItCustomizeFeed: () => clicked,
+        setClickedGotItCustomizeFeed: async () => {
+          clicked = true;
+          log.push('gotIt:set');
+        },
+        close: () => log.push('gotIt:close'),
+      },
+      recent: {
+        subscribe: (listener) => (recentListeners.push(listener as never), () => undefined),
+        listenSockets: () => log.push('recent:listen'),
+        onRefresh: async () => log.push('recent:refresh'),
+        close: () => log.push('recent:close'),
+      },
+    },
+  });
+  const strip = () => [model.recentChatsHeight.value, model.recentChatsOpacity.value];
+  const settle = () => jest.advanceTimersByTimeAsync(0);
+  return { model, log, bus, sort, selected, online, controller, strip, settle, updateListeners, recentListeners };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  communityTabHints.openBeforeAfterChannelOnCommunityTab = false;
+  communityTabHints.openMyFeedOnCommunityTab = false;
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('CommunityMainContentModel', () => {
+  it.each([
+    [0, 112, 1],
+    [28, 56, 0.75],
+    [56, 0, 0.5],
+    [112, 0, 0],
+    [-10, 112, 1],
+  ])('folds the recent chats for a list scrolled to %d (scale 2): height %d, opacity %d', (offset, height, opacity) => {
+    const { model, strip } = setUp();
+    model.handleScroll(offset);
+    expect(strip()).toEqual([height, opacity]);
+  });
+
+  it('on a second tap of the tab keeps the strip open for 2 s, reloads the chats and scrolls every list up', async () => {
+    const { model, log, controller, strip } = setUp();
+    model.handleScroll(80);
+    controller.onTabTappedAgain();
+    model.handleScroll(80);
+    expect(strip()).toEqual([112, 1]);
+    expect(log).toEqual(expect.arrayContaining(['recent:refresh', 'feed:top']));
+    await jest.advanceTimersByTimeAsync(2_000);
+    model.handleScroll(80);
+    expect(strip()).toEqual([0, expect.closeTo(0.2857, 3)]);
+  });
+
+  it('opens the before/after channel once when asked, putting the sort back to "latest" and reloading every list', async () => {
+    const { model, log, bus, sort, selected, settle } = setUp();
+    sort.changeSortOption(communitySortItems[1]!);
+    communityTabHints.openBeforeAfterChannelOnCommunityTab = true;
+    bus.fire(new NavigateToTab(MainTab.community));
+    await settle();
+    expect(selected).toEqual(['before-after']);
+    expect(sort.selected).toBe(communitySortItems[0]);
+    expect(log.filter((entry) => entry.includes('getPosts'))).toEqual(['talk:getPosts(latest)', 'before-after:getPosts(latest)', 'myFeed:getPosts(latest)']);
+    expect(model.tabController.index).toBe(0);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(model.tabController.index).toBe(2);
+    expect(communityTabHints.openBeforeAfterChannelOnCommunityTab).toBe(false);
+    bus.fire(new NavigateToTab(MainTab.community));
+    await settle();
+    expect(selected).toEqual(['before-after']);
+  });
+
+  it.each([
+    ['no before/after channel: My Feed', { withBeforeAfter: false }, { beforeAfter: true, myFeed: true }, [null]],
+    ['My Feed asked', {}, { beforeAfter: false, myFeed: true }, [null]],
+    ['neither flag: nothing', {}, { beforeAfter: false, myFeed: false }, []],
+  ])('for the community tab with %s', async (_what, options, flags, expected) => {
+    const { model, bus, selected } = setUp(options);
+    model.tabController.jumpTo(1);
+    communityTabHints.openBeforeAfterChannelOnCommunityTab = flags.beforeAfter;
+    communityTabHints.openMyFeedOnCommunityTab = flags.myFeed;
+    bus.fire(new NavigateToTab(MainTab.dashboard));
+    bus.fire(new NavigateToTab(MainTab.community));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(selected).toEqual(expected);
+    expect(model.tabController.index).toBe(expected.length > 0 ? 0 : 1);
+    expect(communityTabHints.openMyFeedOnCommunityTab).toBe(false);
+  });
+
+  it('opens the before/after channel 100 ms after it starts when the flag is up', async () => {
+    communityTabHints.openBeforeAfterChannelOnCommunityTab = true;
+    const { model, selected } = setUp();
+    expect(selected).toEqual([]);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(selected).toEqual(['before-after']);
+    expect(model.tabController.index).toBe(2);
+  });
+
+  it('passes an edited post to its channel and My Feed, a reload to every list, a new socket to the chats', async () => {
+    const { log, bus, settle } = setUp();
+    log.length = 0;
+    bus.fire(new CommunityPostUpdated(new Post({ id: 'p1', channel: channels[1] })));
+    bus.fire(new CommunityPostUpdated(new Post({ id: 'p2', channel: new Channel({ id: 'elsewhere', slug: 'elsewhere' }) })));
+    bus.fire(new CommunityReloadListing());
+    bus.fire(new SocketReInitialized());
+    await settle();
+    expect(log).toEqual([
+      'before-after:edited(p1)',
+      'myFeed:edited(p1)',
+      'myFeed:edited(p2)',
+      'talk:refresh',
+      'before-after:refresh',
+      'myFeed:refresh',
+      'recent:listen',
+    ]);
+  });
+
+  it.each([
+    ['a first unforced save hides the customize banner for good', false, false, true, ['myFeed:refresh', 'gotIt:set']],
+    ['a forced save only reloads My Feed', false, true, false, ['myFeed:refresh']],
+    ['a member who dismissed the banner before', true, false, true, ['myFeed:refresh']],
+  ])('after feed settings are saved: %s', (_what, clicked, forced, hidden, expected) => {
+    const { model, log, updateListeners } = setUp({ clickedGotIt: clicked });
+    log.length = 0;
+    updateListeners[0]!({ kind: 'loadingCommunityUpdateSetting' });
+    updateListeners[0]!({ kind: 'successCommunityUpdateSetting', isForcedUpdate: forced });
+    expect(log).toEqual(expected);
+    expect(model.customizeFeedBannerHidden.value).toBe(hidden);
+  });
+
+  it('marks online the members the recent chats show online without a last-online time, each once', () => {
+    const user = (id: string, lastOnlineAt: string | null = null) => ({ id, lastOnlineAt });
+    expect(
+      onlineMemberIds([
+        { recipients: [{ isOnline: true, user: user('a') }, { isOnline: false, user: user('b') }, { isOnline: true, user: 'bare-id' }] },
+        { recipients: [{ isOnline: true, user: user('a') }, { isOnline: true, user: user('c', '2026-12-27T10:00:00Z') }] },
+        { recipients: null },
+      ]),
+    ).toEqual(['a']);
+  });
+
+  it('closes its holders and drops the moves still pending when it goes', async () => {
+    communityTabHints.openBeforeAfterChannelOnCommunityTab = true;
+    const { model, log, selected, controller } = setUp();
+    model.dispose();
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(selected).toEqual([]);
+    expect(controller.refreshCallback).toBeNull();
+    expect(log.filter((entry) => entry.endsWith(':close'))).toEqual([
+      'setting:close',
+      'update:close',
+      'talk:close',
+      'before-after:close',
+      'myFeed:close',
+      'gotIt:close',
+      'recent:close',
+    ]);
+  });
+});
