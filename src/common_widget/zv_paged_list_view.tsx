@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { Failure } from '@/core/helper/result';
@@ -10,12 +10,13 @@ import { CONNECTION_ISSUE_MESSAGE } from './connection_issue_view';
 import { adGridRows } from './zv_ads/ad_grid_rows';
 import { FailureView } from './failure_view';
 import { RetryButton } from './issue_page';
+import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvLoadingView } from './zv_loading_view';
 import { ZvPullToRefreshScroll } from './zv_pull_to_refresh_scroll';
 import { ZvRefreshLoadingIndicator } from './zv_refresh_loading_indicator';
 import { ZvText } from './zv_text';
 import { ZvVirtualList } from './zv_virtual_list/zv_virtual_list';
-import type { ZvVirtualListRowInfo } from './zv_virtual_list/zv_virtual_list_types';
+import type { ZvVirtualListRef, ZvVirtualListRowInfo } from './zv_virtual_list/zv_virtual_list_types';
 
 /** A pull to refresh shows its indicator at least this long, however quick the reload. */
 export const MIN_REFRESH_MS = 2000;
@@ -32,6 +33,8 @@ export type PagedListRow<T> =
   | { readonly kind: 'cells'; readonly key: string; readonly cells: readonly PagedGridCell<T>[] }
   /** `position`: the ad's place in the sequence of cells, items and ads together (4, 9, 14, …). */
   | { readonly kind: 'ad'; readonly key: string; readonly position: number }
+  /** More pages to come and none asked yet: drawn only by the load-more footer. */
+  | { readonly kind: 'moreToCome'; readonly key: 'paged-list-more-to-come' }
   | { readonly kind: 'loadingMore'; readonly key: 'paged-list-loading-more' }
   | { readonly kind: 'nextPageError'; readonly key: 'paged-list-next-page-error'; readonly failure: Failure }
   | { readonly kind: 'end'; readonly key: 'paged-list-end' };
@@ -69,8 +72,11 @@ function gridRows<T>(items: readonly T[], grid: PagedListGrid, keyOf: (index: nu
   return rows;
 }
 
-/** The rows of a loaded list: its items (one a row, or as a grid), then the footer for the next page or the end. */
-export function pagedListRows<T>(state: LoadedState<T>, keyExtractor: (item: T, index: number) => string, grid?: PagedListGrid): PagedListRow<T>[] {
+/**
+ * The rows of a loaded list: its items (one a row, or as a grid), then the footer for the next page
+ * or the end; with `moreToCome`, also a footer while more pages wait to be asked for.
+ */
+export function pagedListRows<T>(state: LoadedState<T>, keyExtractor: (item: T, index: number) => string, grid?: PagedListGrid, moreToCome = false): PagedListRow<T>[] {
   const rows: PagedListRow<T>[] =
     grid === undefined
       ? state.items.map((item, index) => ({ kind: 'item', key: `item-${keyExtractor(item, index)}`, item, index }))
@@ -79,7 +85,21 @@ export function pagedListRows<T>(state: LoadedState<T>, keyExtractor: (item: T, 
   if (state.loadingMore) rows.push({ kind: 'loadingMore', key: 'paged-list-loading-more' });
   else if (state.nextPageError !== null) rows.push({ kind: 'nextPageError', key: 'paged-list-next-page-error', failure: state.nextPageError });
   else if (!state.hasMore) rows.push({ kind: 'end', key: 'paged-list-end' });
+  else if (moreToCome) rows.push({ kind: 'moreToCome', key: 'paged-list-more-to-come' });
   return rows;
+}
+
+/** Before the first scroll change: so far below any end that the first change can never start a page. */
+export const NO_SCROLL_YET = 1e14;
+
+/**
+ * Whether a scroll change starts the next page: the offset has just crossed, coming from above,
+ * into the last `distance` pixels of the list. Moving further down inside that zone starts nothing;
+ * the list must be scrolled back above the line and cross it again.
+ */
+export function crossesLoadMoreLine({ pixels, max, lastPixels, distance }: { pixels: number; max: number; lastPixels: number; distance: number }): boolean {
+  const threshold = max - distance;
+  return distance > 0 && pixels >= threshold && threshold > lastPixels;
 }
 
 /**
@@ -143,6 +163,17 @@ export interface ZvPagedListViewProps<T> {
    * rows on screen keep their place and the new ones come in above them, out of sight.
    */
   showsRowsAddedAbove?: boolean;
+  /**
+   * The next page starts when the member scrolls across the line this many pixels above the end
+   * (once per crossing), instead of when the end comes near.
+   */
+  loadMoreDistance?: number;
+  /** Footer rows that say where paging stands ("Pull down to load more message", "Load Failed! Tap retry!", …) instead of the kit's rows. */
+  loadMoreFooter?: boolean;
+  /** Every scroll change of the list. */
+  onScroll?: (event: NativeScrollEvent) => void;
+  /** The list itself, to scroll it from outside. */
+  listRef?: Ref<ZvVirtualListRef>;
   testID?: string;
 }
 
@@ -175,18 +206,34 @@ export function ZvPagedListView<T>({
   onRefresh,
   emptyView,
   loadingView,
-  endView = null,
+  endView,
   header = null,
   grid,
   failedView,
   contentContainerStyle,
   showsRowsAddedAbove = false,
+  loadMoreDistance,
+  loadMoreFooter = false,
+  onScroll,
+  listRef,
   testID = 'paged-list',
 }: ZvPagedListViewProps<T>) {
   const { refreshing, refresh } = useMinimumRefresh(onRefresh);
-  const rows = useMemo(() => (state.kind === 'loaded' ? pagedListRows(state, keyExtractor, grid) : []), [state, keyExtractor, grid]);
+  const rows = useMemo(() => (state.kind === 'loaded' ? pagedListRows(state, keyExtractor, grid, loadMoreFooter) : []), [state, keyExtractor, grid, loadMoreFooter]);
   const pull = useMemo(() => (onRefresh === undefined ? null : { refreshing, onRefresh: refresh }), [onRefresh, refreshing, refresh]);
   const canLoadMore = state.kind === 'loaded' && state.hasMore && !state.loadingMore && state.nextPageError === null;
+  const lastPixels = useRef(NO_SCROLL_YET);
+  const scrolled = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(nativeEvent);
+      const pixels = nativeEvent.contentOffset.y;
+      const max = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+      if (canLoadMore && loadMoreDistance !== undefined && crossesLoadMoreLine({ pixels, max, lastPixels: lastPixels.current, distance: loadMoreDistance })) onLoadMore();
+      lastPixels.current = pixels;
+    },
+    [onScroll, canLoadMore, loadMoreDistance, onLoadMore],
+  );
+  const followsScroll = onScroll !== undefined || loadMoreDistance !== undefined;
 
   const renderRow = useCallback(
     ({ item: row }: ZvVirtualListRowInfo<PagedListRow<T>>) => {
@@ -197,15 +244,17 @@ export function ZvPagedListView<T>({
           return <GridRow cells={row.cells} grid={grid} renderItem={renderItem} />;
         case 'ad':
           return <View style={styles.adRow}>{grid?.adBuilder?.(row.position)}</View>;
+        case 'moreToCome':
+          return <LoadMoreFooter state="idle" />;
         case 'loadingMore':
-          return <LoadingMoreRow />;
+          return loadMoreFooter ? <LoadMoreFooter state="loading" /> : <LoadingMoreRow />;
         case 'nextPageError':
-          return <NextPageErrorRow failure={row.failure} onRetry={onRetry} />;
+          return loadMoreFooter ? <LoadMoreFooter state="failed" onRetry={onRetry} /> : <NextPageErrorRow failure={row.failure} onRetry={onRetry} />;
         case 'end':
-          return <View testID="paged-list-end">{endView}</View>;
+          return <View testID="paged-list-end">{endView ?? (loadMoreFooter ? <LoadMoreFooter state="noMore" /> : null)}</View>;
       }
     },
-    [renderItem, onRetry, endView, grid],
+    [renderItem, onRetry, endView, grid, loadMoreFooter],
   );
 
   if (state.kind === 'initial' || state.kind === 'loading') {
@@ -228,8 +277,11 @@ export function ZvPagedListView<T>({
           renderItem={renderRow}
           keyExtractor={rowKey}
           getItemType={rowType}
-          onEndReached={canLoadMore ? onLoadMore : undefined}
+          ref={listRef}
+          onEndReached={canLoadMore && loadMoreDistance === undefined ? onLoadMore : undefined}
           onEndReachedThreshold={0.5}
+          onScroll={followsScroll ? scrolled : undefined}
+          scrollEventThrottle={followsScroll ? 16 : undefined}
           renderScrollComponent={PagedListScroll}
           ListHeaderComponent={header}
           ListEmptyComponent={<View testID={`${testID}-empty`} style={styles.fill}>{emptyView}</View>}
@@ -268,6 +320,39 @@ function LoadingMoreRow() {
   );
 }
 
+/** Where paging stands, in the footer's words; a failed page is retried by a tap on its text. */
+export type LoadMoreFooterState = 'idle' | 'loading' | 'failed' | 'noMore';
+
+const LOAD_MORE_TEXTS: Record<Exclude<LoadMoreFooterState, 'loading'>, string> = {
+  idle: 'Pull down to load more message',
+  failed: 'Load Failed! Tap retry!',
+  noMore: 'No more Data',
+};
+
+const LOAD_MORE_FOOTER_HEIGHT = 60;
+
+function LoadMoreFooter({ state, onRetry }: { state: LoadMoreFooterState; onRetry?: () => void }) {
+  const { scaled } = useScreenScale();
+  const box = { height: scaled(LOAD_MORE_FOOTER_HEIGHT) };
+  if (state === 'loading') {
+    return (
+      <View testID="paged-list-loading-more" style={box}>
+        <ZvLoadingView />
+      </View>
+    );
+  }
+  const text = (
+    <ZvText variant="bodySmall" color="textSecondary" style={styles.centred}>
+      {LOAD_MORE_TEXTS[state]}
+    </ZvText>
+  );
+  return (
+    <View testID={`paged-list-footer-${state}`} style={[box, styles.footer]}>
+      {onRetry === undefined ? text : <ZvCupertinoBtn onPress={onRetry} accessibilityRole="button">{text}</ZvCupertinoBtn>}
+    </View>
+  );
+}
+
 /** The footer of a next page that failed: what went wrong and "Retry"; the rows above stay. */
 function NextPageErrorRow({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
   const { scaled } = useScreenScale();
@@ -287,4 +372,5 @@ const styles = StyleSheet.create({
   adRow: { width: '100%' },
   errorRow: { alignItems: 'stretch' },
   centred: { textAlign: 'center' },
+  footer: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -41,7 +41,7 @@ export function pagedListStateOf<T>(snapshot: PagerSnapshot<T>): PagedListState<
 }
 
 /** Same case and the same fields; rows compared by identity, one by one. */
-function samePagedListState<T>(a: PagedListState<T>, b: PagedListState<T>): boolean {
+export function samePagedListState<T>(a: PagedListState<T>, b: PagedListState<T>): boolean {
   if (a.kind === 'loaded' && b.kind === 'loaded') {
     return (
       a.total === b.total &&

@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { PaginationResponse } from '@/core/helper/pagination_response';
+import { Failure, Success, type Result } from '@/core/helper/result';
+import { RepositoryScript } from '@/test_support/scripted_repository';
+
+import { scriptedCommunityRepository } from '../../../../__tests__/scripted_community_repository';
+import { CommunityPostListCubit } from '../../../../application/feed_post_list/community_post_list_cubit';
+import type { CommunityRepository } from '../../../../domain/community_repository';
+import { Channel } from '../../../../domain/entities/channel';
+import { Post } from '../../../../domain/entities/post';
+import { CommunityPostList } from '../community_post_list';
+
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+const posts = (count: number) => Array.from({ length: count }, (_unused, index) => new Post({ id: `p${index + 1}`, slug: `p${index + 1}`, title: `Post ${index + 1}` }));
+
+let mounts: string[] = [];
+function Card({ post }: { post: Post }) {
+  useEffect(() => void mounts.push(post.title ?? ''), [post]);
+  return <Text>{post.title}</Text>;
+}
+
+function setUp(reply: Result<PaginationResponse<Post>>, bannerPrompt?: string) {
+  mounts = [];
+  const script = new RepositoryScript<CommunityRepository>();
+  script.answer('getPosts', reply);
+  const repository = scriptedCommunityRepository(script);
+  const cubit = new CommunityPostListCubit(() => repository, { channel: new Channel({ slug: 'general' }) });
+  const view = (
+    <CommunityPostList
+      communityPostListCubit={cubit}
+      renderPost={(post) => <Card post={post} />}
+      headerView={<Text>Sort row</Text>}
+      loadingView={<Text>Card skeleton</Text>}
+      emptyView={<Text>No posts yet</Text>}
+      channelNavigationView={<Text>Other channels</Text>}
+      bannerPrompt={bannerPrompt === undefined ? undefined : <Text>{bannerPrompt}</Text>}
+    />
+  );
+  const rendered = render(view);
+  return { cubit, script, rerender: () => rendered.rerender(view) };
+}
+
+const texts = (...candidates: string[]) => candidates.filter((text) => screen.queryByText(text) !== null);
+
+describe('CommunityPostList', () => {
+  it('asks for page 1 once, when first shown, with the header over the loading view', async () => {
+    const { script, rerender } = setUp(new Success(new PaginationResponse(posts(2), 1, 20, 1)));
+    expect(texts('Sort row', 'Card skeleton')).toEqual(['Sort row', 'Card skeleton']);
+    rerender();
+    await settle();
+    expect(script.argsOf('getPosts')).toHaveLength(1);
+  });
+
+  it.each<[string, Result<PaginationResponse<Post>>, string[]]>([
+    ['a failed page: the empty view alone', new Failure('Server is busy'), ['No posts yet']],
+    ['no posts: the header over the empty view', new Success(new PaginationResponse([], 1, 20, 0)), ['Sort row', 'No posts yet']],
+    ['a short page: the posts, then the channel navigation', new Success(new PaginationResponse(posts(2), 1, 20, 1)), ['Sort row', 'Post 1', 'Post 2', 'Other channels']],
+    ['a full page: the posts and the footer, no navigation yet', new Success(new PaginationResponse(posts(20), 1, 20, 2)), ['Sort row', 'Post 1', 'Post 2', 'Pull down to load more message']],
+  ])('shows for %s', async (_name, reply, shown) => {
+    setUp(reply);
+    await settle();
+    expect(texts('Sort row', 'No posts yet', 'Post 1', 'Post 2', 'Other channels', 'Pull down to load more message', 'Card skeleton')).toEqual(shown);
+  });
+
+  it('puts the banner after the eleventh post', async () => {
+    setUp(new Success(new PaginationResponse(posts(12), 1, 20, 1)), 'Manage your feed');
+    await settle();
+    const order = screen.getAllByText(/^(Post 11|Post 12|Manage your feed)$/).map((node) => node.props.children as string);
+    expect(order).toEqual(['Post 11', 'Manage your feed', 'Post 12']);
+  });
+
+  it('gives an edited post a fresh card and keeps the cards of the others', async () => {
+    const { cubit } = setUp(new Success(new PaginationResponse(posts(2), 1, 20, 1)));
+    await settle();
+    mounts = [];
+    act(() => cubit.onPostEdited(new Post({ id: 'p2', slug: 'p2', title: 'Post 2 edited' })));
+    await settle();
+    expect([mounts, texts('Post 1', 'Post 2 edited')]).toEqual([['Post 2 edited'], ['Post 1', 'Post 2 edited']]);
+  });
+});
