@@ -33,3 +33,8 @@ export function CommunityPostDetailPage() {
   }, [pathParams.postSlug]);
   return <PlaceholderPage name="CommunityPostDetailScreen" details={detailsOf({ postSlug: pathParams.postSlug, ...extra })} />;
 }
+
+export function CommunityPostCommentPage() {
+  const { pathParams } = useRouteArgs<'CommunityPostCommentScreen'>();
+  return <PlaceholderPage name="CommunityPostCommentScreen" details={detailsOf({ postId: pathParams.postId })} />;
+}

@@ -93,6 +93,20 @@ export const Glyph = {
   // A page's menu of further actions, and leaving a mode (a folder's selection of videos).
   moreActions: 0xe9c5,
   close: 0xe9c6,
+  // The community: the vote button (voted, not voted), a post's comments and its pin mark, and the
+  // profile sheet's statistics (achievement points, completed programs, the current program).
+  voteUpvoted: 0xe97b,
+  vote: 0xe97c,
+  comment: 0xe924,
+  pin: 0xe959,
+  achievementPoints: 0xe96c,
+  programsCompleted: 0xe971,
+  currentProgram: 0xe978,
+  // Drawn in place of the community's pictures of a verified account, a moderator and a locked
+  // post; the icon font has no glyph for them, so they take code points past its last one.
+  verified: 0xf101,
+  moderatorBadge: 0xf102,
+  locked: 0xf103,
 } as const;
 
 export interface GlyphIcon {
@@ -171,6 +185,16 @@ export const GLYPH_ICONS: Readonly<Record<number, GlyphIcon>> = {
   [Glyph.moreActions]: { name: 'dots-vertical', path: 'M12,16A2,2 0 0,1 14,18A2,2 0 0,1 12,20A2,2 0 0,1 10,18A2,2 0 0,1 12,16M12,10A2,2 0 0,1 14,12A2,2 0 0,1 12,14A2,2 0 0,1 10,12A2,2 0 0,1 12,10M12,4A2,2 0 0,1 14,6A2,2 0 0,1 12,8A2,2 0 0,1 10,6A2,2 0 0,1 12,4Z' },
   [Glyph.close]: { name: 'close', path: 'M19,6.41L17.59,5L12,10.59L6.41,5L5,6.41L10.59,12L5,17.59L6.41,19L12,13.41L17.59,19L19,17.59L13.41,12L19,6.41Z' },
   [Glyph.discord]: { name: 'forum-outline', path: 'M15,4V11H5.17L4,12.17V4H15M16,2H3A1,1 0 0,0 2,3V17L6,13H16A1,1 0 0,0 17,12V3A1,1 0 0,0 16,2M21,6H19V15H6V17A1,1 0 0,0 7,18H18L22,22V7A1,1 0 0,0 21,6Z' },
+  [Glyph.voteUpvoted]: { name: 'arrow-up-bold', path: 'M15,20H9V12H4.16L12,4.16L19.84,12H15V20Z' },
+  [Glyph.vote]: { name: 'arrow-up-bold-outline', path: 'M16,13V21H8V13H2L12,3L22,13H16M7,11H10V19H14V11H17L12,6L7,11Z' },
+  [Glyph.comment]: { name: 'comment-outline', path: 'M9,22A1,1 0 0,1 8,21V18H4A2,2 0 0,1 2,16V4C2,2.89 2.9,2 4,2H20A2,2 0 0,1 22,4V16A2,2 0 0,1 20,18H13.9L10.2,21.71C10,21.9 9.75,22 9.5,22V22H9M10,16V19.08L13.08,16H20V4H4V16H10Z' },
+  [Glyph.pin]: { name: 'pin', path: 'M16,12V4H17V2H7V4H8V12L6,14V16H11.2V22H12.8V16H18V14L16,12Z' },
+  [Glyph.achievementPoints]: { name: 'star-circle-outline', path: 'M8.58,17.25L9.5,13.36L6.5,10.78L10.45,10.41L12,6.8L13.55,10.45L17.5,10.78L14.5,13.36L15.42,17.25L12,15.19L8.58,17.25M12,2A10,10 0 0,1 22,12A10,10 0 0,1 12,22A10,10 0 0,1 2,12A10,10 0 0,1 12,2M12,4A8,8 0 0,0 4,12A8,8 0 0,0 12,20A8,8 0 0,0 20,12A8,8 0 0,0 12,4Z' },
+  [Glyph.programsCompleted]: { name: 'trophy-outline', path: 'M18 2C17.1 2 16 3 16 4H8C8 3 6.9 2 6 2H2V11C2 12 3 13 4 13H6.2C6.6 15 7.9 16.7 11 17V19.08C8 19.54 8 22 8 22H16C16 22 16 19.54 13 19.08V17C16.1 16.7 17.4 15 17.8 13H20C21 13 22 12 22 11V2H18M6 11H4V4H6V11M16 11.5C16 13.43 15.42 15 12 15C8.59 15 8 13.43 8 11.5V6H16V11.5M20 11H18V4H20V11Z' },
+  [Glyph.currentProgram]: { name: 'calendar-check-outline', path: 'M19 3H18V1H16V3H8V1H6V3H5C3.9 3 3 3.9 3 5V19C3 20.11 3.9 21 5 21H19C20.11 21 21 20.11 21 19V5C21 3.9 20.11 3 19 3M19 19H5V9H19V19M5 7V5H19V7H5M10.56 17.46L16.5 11.53L15.43 10.47L10.56 15.34L8.45 13.23L7.39 14.29L10.56 17.46Z' },
+  [Glyph.verified]: { name: 'check-decagram', path: 'M23,12L20.56,9.22L20.9,5.54L17.29,4.72L15.4,1.54L12,3L8.6,1.54L6.71,4.72L3.1,5.53L3.44,9.21L1,12L3.44,14.78L3.1,18.47L6.71,19.29L8.6,22.47L12,21L15.4,22.46L17.29,19.28L20.9,18.46L20.56,14.78L23,12M10,17L6,13L7.41,11.59L10,14.17L16.59,7.58L18,9L10,17Z' },
+  [Glyph.moderatorBadge]: { name: 'shield-account', path: 'M12,1L3,5V11C3,16.55 6.84,21.74 12,23C17.16,21.74 21,16.55 21,11V5L12,1M12,5A3,3 0 0,1 15,8A3,3 0 0,1 12,11A3,3 0 0,1 9,8A3,3 0 0,1 12,5M17.13,17C15.92,18.85 14.11,20.24 12,20.92C9.89,20.24 8.08,18.85 6.87,17C6.53,16.5 6.24,16 6,15.47C6,13.82 8.71,12.47 12,12.47C15.29,12.47 18,13.79 18,15.47C17.76,16 17.47,16.5 17.13,17Z' },
+  [Glyph.locked]: { name: 'lock', path: 'M12,17A2,2 0 0,0 14,15C14,13.89 13.1,13 12,13A2,2 0 0,0 10,15A2,2 0 0,0 12,17M18,8A2,2 0 0,1 20,10V20A2,2 0 0,1 18,22H6A2,2 0 0,1 4,20V10C4,8.89 4.9,8 6,8H7V6A5,5 0 0,1 12,1A5,5 0 0,1 17,6V8H18M12,3A3,3 0 0,0 9,6V8H15V6A3,3 0 0,0 12,3Z' },
 };
 
 /** Drawn for a code point the table does not know yet: plain, so it never looks like a real action. */

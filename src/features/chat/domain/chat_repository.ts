@@ -1,7 +1,13 @@
 import type { Result } from '@/core/helper/result';
 
+import type { Conversation } from './conversation';
 import type { ReadFcmNotificationResponse, ReceivedChatMessage } from './received_chat_message';
 import type { GetTotalUnreadConversationsPayload, GetTotalUnreadConversationsResponse } from './unread_conversations';
+
+/** The request body that opens a direct conversation with another member. */
+export interface CreateSingleConversation {
+  readonly recipientId: string;
+}
 
 /** The chat feature's way to the backend's REST API; every operation gives a Result and never throws. */
 export abstract class ChatRepository {
@@ -25,4 +31,7 @@ export abstract class ChatRepository {
     chatRequestId?: string,
     readInAppAlert?: boolean,
   ): Promise<Result<ReadFcmNotificationResponse>>;
+
+  /** The direct conversation with the recipient: the one the two already have, else a new one. */
+  abstract createConversation(request: CreateSingleConversation): Promise<Result<Conversation>>;
 }

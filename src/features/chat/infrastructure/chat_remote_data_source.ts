@@ -1,6 +1,7 @@
 import type { HttpReply } from '@/core/network/http_reply';
 import { idSegment, type RestClient } from '@/core/network/rest_client';
 
+import type { CreateSingleConversation } from '../domain/chat_repository';
 import type { ReceivedChatMessage } from '../domain/received_chat_message';
 import type { GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
 
@@ -30,5 +31,9 @@ export class ChatRemoteDataSource {
   /** The chat-request push messages read (one request's, or all of them); absent values are left out of the query. */
   markChatRequestNotificationAsRead(chatRequestId: string | undefined, readInAppAlert: boolean | undefined): Promise<HttpReply> {
     return this.rest.post('firebase/fcm/read/chat-request', undefined, { chatRequestId, readInAppAlert });
+  }
+
+  createConversation(request: CreateSingleConversation): Promise<HttpReply> {
+    return this.rest.post('chat/conversation', { recipientId: request.recipientId });
   }
 }

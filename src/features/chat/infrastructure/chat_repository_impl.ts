@@ -3,7 +3,8 @@ import { asJsonObject } from '@/core/helper/json';
 import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import type { Result } from '@/core/helper/result';
 
-import { ChatRepository } from '../domain/chat_repository';
+import { ChatRepository, type CreateSingleConversation } from '../domain/chat_repository';
+import { Conversation } from '../domain/conversation';
 import { ReadFcmNotificationResponse, type ReceivedChatMessage } from '../domain/received_chat_message';
 import { GetTotalUnreadConversationsResponse, type GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
 
@@ -53,6 +54,12 @@ export class ChatRepositoryImpl extends ChatRepository {
       resultOfReply(await this.remote.markChatRequestNotificationAsRead(chatRequestId, readInAppAlert), (body) =>
         ReadFcmNotificationResponse.fromJson(asJsonObject(body, 'body')),
       ),
+    );
+  }
+
+  createConversation(request: CreateSingleConversation): Promise<Result<Conversation>> {
+    return this.guard.run('createConversation', async () =>
+      resultOfReply(await this.remote.createConversation(request), (body) => Conversation.fromJson(asJsonObject(body, 'body'))),
     );
   }
 }

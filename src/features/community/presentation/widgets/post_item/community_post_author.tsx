@@ -1,0 +1,147 @@
+// Who wrote a post or a comment: the member's picture with their displayed achievement, the name in
+// their colour with a verified or moderator mark and optional tags, and how long ago they wrote.
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DayTimeTimerRefresh } from '@/common_widget/refresh_timers';
+import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
+import { ZvText } from '@/common_widget/zv_text';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
+import type { User } from '@/model/user';
+import { toColor } from '@/utils/text_helpers';
+
+import { isActiveModerator } from './community_roles';
+import { readTime, relativeTimeFromNow } from './relative_time';
+
+export const DELETED_USER_NAME = 'Deleted User';
+
+/** An author the backend no longer has (deleted, or not sent at all) is shown by this name and opens nothing. */
+export const isGoneAuthor = (author: User | null): boolean => author === null || author.isDeleted === true;
+
+export type AuthorMark = 'verified' | 'moderator' | null;
+
+/** The brand's account and site admins carry the verified tick, which wins over the moderator badge. */
+export function authorMark(author: User | null): AuthorMark {
+  if (author === null) return null;
+  if (author.isZelvo === true || author.isSiteAdmin === true) return 'verified';
+  return isActiveModerator(author.communityModerator) ? 'moderator' : null;
+}
+
+export interface CommunityPostAuthorProps {
+  /** Absent for a post whose author the backend did not send. */
+  author: User | null;
+  /** ISO-8601, as the backend sent it. */
+  time?: string | null;
+  timeRowItems?: ReactNode;
+  trailing?: ReactNode;
+  displayOpTag?: boolean;
+  shadowBanTag?: boolean;
+  /** Design units. */
+  avatarSize: number;
+  rowGap: number;
+  dimmed?: boolean;
+  /** The member's profile sheet by default. */
+  onOpenProfile?: (author: User) => void;
+}
+
+// The sheet's code comes with its first opening, not with every list of posts.
+const openProfileSheet = (author: User) => void import('./community_user_profile').then(({ CommunityUserProfile }) => CommunityUserProfile.showUserProfile(author));
+
+/** Takes the free width of its row. The author shown is the first one given. */
+export function CommunityPostAuthor(props: CommunityPostAuthorProps) {
+  const [author] = useState(props.author);
+  const { time, timeRowItems, trailing, displayOpTag = false, shadowBanTag = false, avatarSize, rowGap, dimmed = false, onOpenProfile = openProfileSheet } = props;
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const themed = useStyles();
+  const gone = isGoneAuthor(author);
+  const name = gone ? DELETED_USER_NAME : (author?.username ?? '');
+  const nameColour = author?.userChatSetting?.color;
+  const mark = authorMark(author);
+  const achievement = author?.userChatSetting?.displayAchievement ?? null;
+  const side = scaled(avatarSize);
+  const fade = dimmed ? styles.dimmed : null;
+  const tag = (text: string, fill: string) => (
+    <View style={[styles.tag, { height: scaled(20), marginLeft: scaled(8), paddingHorizontal: scaled(10), borderRadius: scaled(radii.sm), backgroundColor: fill }]}>
+      <ZvText variant="micro" style={styles.medium}>
+        {text}
+      </ZvText>
+    </View>
+  );
+
+  return (
+    <ZvCupertinoBtn
+      onPress={gone || author === null ? undefined : () => onOpenProfile(author)}
+      accessibilityLabel={name}
+      accessibilityRole={gone ? 'text' : 'button'}
+      testID="post-author"
+      style={styles.row}
+    >
+      <View>
+        <View style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}>
+          <ZvNetworkAvatar url={author?.avatarUrl ?? ''} username={author?.username} width={side} height={side} fit="cover" isDeleted={gone} />
+        </View>
+        {achievement === null ? null : (
+          <View testID="post-author-achievement" style={[themed.achievement, { width: scaled(21), height: scaled(21), borderRadius: scaled(10.5), right: -scaled(9), bottom: -scaled(6) }]}>
+            <CachedNetworkSVGImage url={achievement.badgeUrl} width={scaled(16)} height={scaled(16)} />
+          </View>
+        )}
+      </View>
+      <View style={[styles.column, { marginLeft: scaled(12) }]}>
+        <View style={styles.nameRow}>
+          <View style={[styles.nameRow, styles.shrink, fade]}>
+            <ZvText
+              variant="bodyMedium"
+              numberOfLines={1}
+              color="textSecondary"
+              style={[styles.shrink, styles.semiBold, nameColour ? { color: toColor(nameColour).toCssColor() } : null]}
+            >
+              {name}
+            </ZvText>
+            {mark === null ? null : (
+              <View testID={`post-author-${mark}`} style={{ marginLeft: scaled(5) }}>
+                <ZvIcon glyph={mark === 'verified' ? Glyph.verified : Glyph.moderatorBadge} size={scaled(20)} color={mark === 'verified' ? colors.accent : colors.success} />
+              </View>
+            )}
+            {displayOpTag ? tag('OP', colors.accentTint) : null}
+            {shadowBanTag ? tag('S', colors.error) : null}
+          </View>
+          {trailing}
+        </View>
+        <View style={{ height: scaled(rowGap) }} />
+        <View style={[styles.nameRow, fade]}>
+          {time === null || time === undefined ? null : (
+            <DayTimeTimerRefresh
+              builder={() => (
+                <ZvText variant="caption" color="textSecondary">
+                  {relativeTimeFromNow(readTime(time, new Date()), new Date())}
+                </ZvText>
+              )}
+            />
+          )}
+          {timeRowItems}
+        </View>
+      </View>
+    </ZvCupertinoBtn>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  column: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
+  shrink: { flexShrink: 1 },
+  semiBold: { fontWeight: '600' },
+  medium: { fontWeight: '500' },
+  tag: { justifyContent: 'center' },
+  dimmed: { opacity: 0.5 },
+});
+
+const useStyles = themedStyles((colors) => ({
+  achievement: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.sheet },
+}));

@@ -1,0 +1,158 @@
+// The action bar under a post: the vote button and, in lists, the comment count with its
+// new-comment dot; on the post's own page a "Reply" button instead.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Throttler } from '@/activities/main/throttler';
+import { CommunityPostUpdated } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvText } from '@/common_widget/zv_text';
+import { routePath } from '@/core/config/routes/routes';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCubitState, useCreateCubit } from '@/core/state/cubit_react';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
+import { AppUtils } from '@/utils/app_utils';
+import { CommunityUtils } from '@/utils/feature_display_helpers';
+
+import { CommunityPostVoteCubit, type CommunityPostVoteState } from '../../../application/post_vote/community_post_vote_cubit';
+import { ApprovalStatus, type Post } from '../../../domain/entities/post';
+
+export const RESTRICTED_MESSAGE = 'Sorry, your account has been restricted and you can’t perform that action';
+export const VOTE_TAP_SPACING_MS = 500;
+const RESTRICTED_TOAST_MS = 5_000;
+
+/**
+ * This member's marks written into the post record the owner holds, so its list sees them at once:
+ * after the optimistic change and, when the request failed, the restored marks again.
+ */
+export function writeVoteMarks(post: Post, { upVoted, downVoted }: CommunityPostVoteState, now: string): void {
+  post.downvotedAt = downVoted ? now : null;
+  post.upvotedAt = !downVoted && upVoted ? now : null;
+}
+
+/** "No Comments", "1 Comment", "2 Comments". */
+export function commentCountText(count: number | null): string {
+  if (count === null || count === 0) return 'No Comments';
+  return `${count} Comment${count === 1 ? '' : 's'}`;
+}
+
+export interface PostBottomActionProps {
+  post: Post;
+  /** The comment icon (lists) or the "Reply" button (post page). */
+  onTap?: () => void;
+  /** On the post's page: "Reply", and every vote announced to the app. */
+  isDetail?: boolean;
+}
+
+/** The bar keeps the post it was made with, and its vote holder, for its whole life. */
+export function PostBottomAction({ post: given, onTap, isDetail = false }: PostBottomActionProps) {
+  const [post] = useState(given);
+  const cubit = useCreateCubit(() => new CommunityPostVoteCubit(post, CommunityPostVoteCubit.marksOf(post)));
+  const { scaled } = useScreenScale();
+  const { error } = useColors();
+
+  useEffect(
+    () =>
+      cubit.subscribe((state) => {
+        if (state.failByBanned[0]) {
+          AppUtils.showSnackBar({ text: RESTRICTED_MESSAGE, durationMs: RESTRICTED_TOAST_MS, iconGlyph: Glyph.error, iconColor: error });
+        }
+        writeVoteMarks(post, state, new Date().toISOString());
+        if (isDetail) eventBus.fire(new CommunityPostUpdated(post.copyWith({ totalVotes: state.totalVotes })));
+      }),
+    [cubit, post, isDetail, error],
+  );
+
+  return (
+    <View style={[styles.row, !isDetail && styles.spread]}>
+      <CommunityPostVote cubit={cubit} />
+      <View style={{ width: scaled(12) }} />
+      {isDetail ? <ReplyButton post={post} onTap={onTap} /> : <CommentBlock post={post} onTap={onTap} />}
+    </View>
+  );
+}
+
+/** The vote button: up-votes, or takes this member's up-vote back; a tap within 500 ms of the last is ignored. */
+export function CommunityPostVote({ cubit }: { cubit: CommunityPostVoteCubit }) {
+  const state = useCubitState(cubit);
+  const [throttler] = useState(() => new Throttler(VOTE_TAP_SPACING_MS));
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const vote = () => throttler.run(() => void (cubit.state.upVoted ? cubit.unVotePost() : cubit.upVotePost()));
+  const score = CommunityUtils.voteCountFormatter(state.totalVotes);
+  return (
+    <ZvCupertinoBtn
+      onPress={state.isDisabledVote ? undefined : vote}
+      accessibilityLabel="Upvote"
+      accessibilityState={{ selected: state.upVoted }}
+      testID="post-vote-button"
+      style={[
+        styles.pill,
+        { paddingHorizontal: scaled(15), paddingVertical: scaled(6), borderRadius: scaled(radii.lg), backgroundColor: state.upVoted ? colors.accentTint : colors.mutedFill },
+      ]}
+    >
+      <ZvIcon glyph={state.upVoted ? Glyph.voteUpvoted : Glyph.vote} size={scaled(16)} />
+      <ZvText variant="caption" style={[styles.score, { marginLeft: scaled(3), minWidth: scaled(14) }]}>
+        {score}
+      </ZvText>
+    </ZvCupertinoBtn>
+  );
+}
+
+function CommentBlock({ post, onTap }: { post: Post; onTap?: () => void }) {
+  const { scaled } = useScreenScale();
+  const themed = useStyles();
+  const colors = useColors();
+  if ((post.totalComments ?? 0) <= 0 && post.locked !== null) return null;
+  const dot = scaled(8);
+  return (
+    <View style={[styles.pill, { paddingHorizontal: scaled(15) }]}>
+      <ZvCupertinoBtn onPress={onTap} accessibilityLabel="Comments" testID="post-comment-button">
+        <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textSecondary} />
+      </ZvCupertinoBtn>
+      <ZvText variant="caption" style={[styles.medium, { marginLeft: scaled(4) }]}>
+        {commentCountText(post.totalComments)}
+      </ZvText>
+      {(post.totalNewComments ?? 0) >= 1 ? <View testID="post-new-comment-dot" style={[themed.dot, { width: dot, height: dot, borderRadius: dot / 2 }]} /> : null}
+    </View>
+  );
+}
+
+function ReplyButton({ post, onTap }: { post: Post; onTap?: () => void }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  if (post.locked !== null) return null;
+  const open = () => {
+    onTap?.();
+    zvRouter.push(routePath('CommunityPostCommentScreen', { postId: post.id ?? '' }));
+  };
+  const mayReply = post.approvalStatus === ApprovalStatus.approved && post.hidden === null;
+  return (
+    <ZvCupertinoBtn
+      onPress={mayReply ? open : undefined}
+      testID="post-reply-button"
+      style={[styles.pill, { paddingHorizontal: scaled(15), paddingVertical: scaled(6), borderRadius: scaled(radii.lg), backgroundColor: colors.mutedFill }]}
+    >
+      <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textSecondary} />
+      <ZvText variant="caption" style={[styles.medium, { marginLeft: scaled(6) }]}>
+        Reply
+      </ZvText>
+    </ZvCupertinoBtn>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  pill: { flexDirection: 'row', alignItems: 'center' },
+  score: { fontWeight: '600', textAlign: 'center' },
+  medium: { fontWeight: '500' },
+});
+
+const useStyles = themedStyles((colors) => ({
+  dot: { position: 'absolute', top: 0, right: 0, backgroundColor: colors.unreadDot },
+}));
