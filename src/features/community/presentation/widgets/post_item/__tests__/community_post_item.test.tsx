@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { injector } from '@/core/config/di/injector';
+import { installRouter } from '@/core/config/routes/zv_router';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { KeyValueStore } from '@/core/local_storage/key_value_store';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
+import { User } from '@/model/user';
+import { recordingRouter } from '@/test_support/recording_router';
+import { ZvCommunityMetaData, ZvMetaData, ZvMetaDataType } from '@/utils/zv_meta_data';
+
+import { CommunityModerator } from '../../../../domain/community_member_records';
+import { Channel } from '../../../../domain/entities/channel';
+import { ApprovalStatus, CommunityPhoto, Post, PostType } from '../../../../domain/entities/post';
+import { EditedPayload, hiddenPayload, markedAsPrivatePayload } from '../../../../domain/entities/post_payloads';
+import { CommunityPostItem, HIDDEN_CONTENT_TEXT, postExcerpt } from '../community_post_item';
+import type { PreviewLookup } from '../post_link_preview';
+import { postStatusChips } from '../post_status_chips';
+
+const ava = new User({ id: 'u1', username: 'ava' });
+const base = (fields: ConstructorParameters<typeof Post>[0] = {}) =>
+  new Post({ id: 'p1', slug: 'leg-day', title: 'Leg day', author: ava, approvalStatus: ApprovalStatus.approved, totalVotes: 3, ...fields });
+
+let steps: string[];
+let fetched: string[];
+const pages = (replies: Record<string, ZvMetaData>): PreviewLookup => ({
+  fetch: async (url) => (fetched.push(url), replies[url] ?? null),
+  isInternal: (url) => url.startsWith('https://zelvo.test/'),
+});
+
+async function viewerIs(user: User | null) {
+  const storage = await LocalStorage.create(KeyValueStore.inMemory(), new MemorySecureValueStore());
+  if (user !== null) await storage.saveUser(user);
+  injector.registerSingleton(LocalStorage, storage);
+}
+
+beforeEach(async () => {
+  injector.reset();
+  await viewerIs(null);
+  steps = [];
+  fetched = [];
+  installRouter(recordingRouter(steps, () => true));
+});
+
+afterEach(() => {
+  installRouter(null);
+  injector.reset();
+});
+
+async function showCard(post: Post, replies: Record<string, ZvMetaData> = {}) {
+  render(<CommunityPostItem post={post} previews={pages(replies)} />);
+  await act(async () => {});
+}
+
+describe('the status chips', () => {
+  const shadowBanned = { markedAsShadowBannedAt: ZvDateTime.parse('2026-01-01T00:00:00Z') };
+  it.each<[string, Partial<Post>, boolean, string[]]>([
+    ['a pending private post of a shadow-banned author, seen by a moderator', { approvalStatus: ApprovalStatus.pending, markedAsPrivate: markedAsPrivatePayload.empty(), ...shadowBanned }, true, ['PRIVATE', 'S', 'PENDING']],
+    ['the same seen by a member', { approvalStatus: ApprovalStatus.pending, markedAsPrivate: markedAsPrivatePayload.empty(), ...shadowBanned }, false, ['PRIVATE', 'PENDING']],
+    ['an approved post with an edit awaiting review', { edited: EditedPayload.fromJson({ editDraft: { title: 'New' } }) }, false, ['PENDING']],
+    ['an approved post edited without a draft', { edited: EditedPayload.fromJson({}) }, false, []],
+    ['an approved new post', { isNewPost: true }, false, ['NEW']],
+    ['a pending new post', { isNewPost: true, approvalStatus: ApprovalStatus.pending }, false, ['PENDING']],
+    ['a rejected post', { approvalStatus: ApprovalStatus.rejected }, false, ['POST REMOVED']],
+  ])('%s', (_name, fields, moderator, chips) => {
+    expect(postStatusChips(base(fields), moderator)).toEqual(chips);
+  });
+
+  it('shows "S" to a member whose moderator record was ended with an empty text', async () => {
+    injector.reset();
+    await viewerIs(new User({ id: 'me', communityModerator: new CommunityModerator({ assignedAt: '2025-01-01', disableAt: '' }) }));
+    await showCard(base(shadowBanned));
+    expect(screen.getByTestId('post-chip-S')).toBeOnTheScreen();
+  });
+});
+
+describe('the post card', () => {
+  it('opens the post’s page on a tap, and nothing for a post without a slug', async () => {
+    await showCard(base({ channel: new Channel({ slug: 'general', name: 'General' }) }));
+    fireEvent.press(screen.getByText('Leg day'));
+    expect(steps).toEqual(['push /c/general/leg-day']);
+    screen.unmount();
+    await showCard(base({ slug: '' }));
+    fireEvent.press(screen.getByText('Leg day'));
+    expect(steps).toEqual(['push /c/general/leg-day']);
+  });
+
+  it('opens the comment composer from the comment icon', async () => {
+    await showCard(base({ totalComments: 2 }));
+    fireEvent.press(screen.getByTestId('post-comment-button'));
+    expect(steps).toEqual(['push /post_comment/p1']);
+  });
+
+  it('hides a hidden post’s content, pictures, preview and before/after row', async () => {
+    const photo = new CommunityPhoto(null, 'https://img.test/b.png');
+    await showCard(base({ hidden: hiddenPayload.empty(), content: 'see https://a.test/x', attachedImages: ['https://img.test/1.png'], type: PostType.photoTransformation, beforeImage: photo, afterImage: photo }));
+    expect(screen.getByText(HIDDEN_CONTENT_TEXT)).toBeOnTheScreen();
+    expect([screen.queryByTestId('post-item-picture'), screen.queryByTestId('post-item-before-after'), screen.queryByText(/see/)]).toEqual([null, null, null]);
+  });
+
+  it('draws a rejected post at half opacity, its chip at full', async () => {
+    await showCard(base({ approvalStatus: ApprovalStatus.rejected }));
+    expect(screen.getByTestId('post-item-text-row')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('post-item-action-bar')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('post-chip-POST REMOVED')).not.toHaveStyle({ opacity: 0.5 });
+  });
+
+  it('shows the first picture rather than a preview, though the preview is still fetched', async () => {
+    await showCard(base({ content: 'https://a.test/x', attachedImages: ['https://img.test/1.png', 'https://img.test/2.png'] }), { 'https://a.test/x': new ZvMetaData(ZvMetaDataType.external, { title: 'x', image: '', url: 'https://a.test/x' }) });
+    expect(screen.getByTestId('post-item-picture')).toBeOnTheScreen();
+    expect(screen.queryByTestId('preview-external')).toBeNull();
+    expect(fetched).toEqual(['https://a.test/x']);
+  });
+
+  it.each<[string, ZvMetaData, boolean]>([
+    ['another site’s page', new ZvMetaData(ZvMetaDataType.external, { title: 'x', image: 'https://img.test/p.png', url: 'https://zelvo.test/c/general/other' }), true],
+    ['another post', new ZvCommunityMetaData({ slug: 'other', title: 'Other' }), false],
+  ])('beside the text shows a preview of %s: %s', async (_name, preview, shown) => {
+    await showCard(base({ content: 'look https://zelvo.test/c/general/other' }), { 'https://zelvo.test/c/general/other': preview });
+    expect(screen.queryByTestId('preview-external') !== null).toBe(shown);
+  });
+
+  it.each<[string, CommunityPhoto | null, boolean]>([
+    ['both photos usable', new CommunityPhoto(null, 'https://img.test/a.png'), true],
+    ['the after photo’s address empty', new CommunityPhoto(null, ''), false],
+    ['no after photo', null, false],
+  ])('shows a before/after post’s pictures with %s: %s', async (_name, after, shown) => {
+    await showCard(base({ type: PostType.photoTransformation, beforeImage: new CommunityPhoto(null, 'https://img.test/b.png'), afterImage: after }));
+    expect(screen.queryByTestId('post-item-before-after') !== null).toBe(shown);
+  });
+
+  it('reads "Deleted User" for a post without an author', async () => {
+    await showCard(base({ author: null }));
+    expect(screen.getByText('Deleted User')).toBeOnTheScreen();
+  });
+});
+
+describe('the excerpt', () => {
+  it.each<[string, string | null, string | null]>([
+    ['paragraphs flow as one', 'First line\n\nSecond\tline   three', 'First line Second line three'],
+    ['white space alone is nothing', ' \n ', null],
+    ['no content is nothing', null, null],
+  ])('%s', (_name, content, excerpt) => {
+    expect(postExcerpt(content)).toBe(excerpt);
+  });
+});

@@ -1,0 +1,242 @@
+// The card of one post in the community's lists: author line with the post's status chips, title
+// and excerpt beside its first picture or a link preview, a before/after post's two pictures, and
+// the action bar. A tap anywhere but on the author line and the bar's buttons opens the post.
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvNetworkImage } from '@/common_widget/zv_network_image';
+import { ZvText } from '@/common_widget/zv_text';
+import { routePath } from '@/core/config/routes/routes';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { NOTIFICATION_POST_CHANNEL } from '@/core/platform/notifications/open_pages';
+import { colourWithOpacity } from '@/core/theme/colour_blend';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
+import { AppUtils } from '@/utils/app_utils';
+import { cleanupWhitespace, extractUrls, hasLink, replaceLineBreakBySpace } from '@/utils/text_helpers';
+import { ZvMetaDataType, type ZvMetaData } from '@/utils/zv_meta_data';
+
+import { ApprovalStatus, PostType, type CommunityPhoto, type Post } from '../../../domain/entities/post';
+import { CommunityPostAuthor } from './community_post_author';
+import { CommunityPostItemMetaData } from './community_post_item_meta_data';
+import { isActiveModerator } from './community_roles';
+import { PostBottomAction } from './post_bottom_action';
+import { lookUpPostPreview, type PreviewLookup } from './post_link_preview';
+import { postStatusChips, type PostChip } from './post_status_chips';
+
+export const HIDDEN_CONTENT_TEXT = '[Post content temporarily hidden]';
+
+/** The post's page, for a post with a slug. */
+export function openPostDetail(post: Post): void {
+  if ((post.slug ?? '') === '') return;
+  zvRouter.push(routePath('CommunityPostDetailScreen', { channelName: post.channel?.slug || NOTIFICATION_POST_CHANNEL, postSlug: post.slug ?? '' }));
+}
+
+export function openPostComments(post: Post): void {
+  zvRouter.push(routePath('CommunityPostCommentScreen', { postId: post.id ?? '' }));
+}
+
+/** The excerpt: the text as one flowing paragraph; null when nothing is left. */
+export function postExcerpt(content: string | null): string | null {
+  if (content === null) return null;
+  const text = cleanupWhitespace(replaceLineBreakBySpace(content));
+  return text.trim() === '' ? null : text;
+}
+
+const isUsablePhoto = (photo: CommunityPhoto | null) => (photo?.imageUrl ?? '') !== '';
+
+const viewerModerates = () => isActiveModerator(AppUtils.getCurrentUser()?.communityModerator ?? null);
+
+export interface CommunityPostItemProps {
+  post: Post;
+  /** The post's page by default. */
+  onTap?: (post: Post) => void;
+  /** The comment icon; the comment composer by default. */
+  onCommentTap?: (post: Post) => void;
+  /** Design units: `left` kept free on both sides of the card, `bottom` above and below its content. */
+  spacing?: { readonly left: number; readonly bottom: number };
+  /** A one-unit line under the card (the lists' divider). */
+  bottomBorder?: boolean;
+  hideActionBar?: boolean;
+  /** Where previews come from; the app's guarded fetch by default. */
+  previews?: PreviewLookup;
+}
+
+/** The card keeps the post it was made with; a changed post comes as a new card. */
+export function CommunityPostItem(props: CommunityPostItemProps) {
+  const { onTap = openPostDetail, onCommentTap = openPostComments, spacing = { left: 16, bottom: 16 }, bottomBorder = false, hideActionBar = false, previews } = props;
+  const [post] = useState(props.post);
+  const [links] = useState(() => (post.content === null ? [] : extractUrls(post.content)));
+  const [preview, setPreview] = useState<ZvMetaData | null>(null);
+  const [viewerIsModerator] = useState(viewerModerates);
+  const { scaled, width: screenWidth } = useScreenScale();
+  const [innerWidth, setInnerWidth] = useState(screenWidth - scaled(2 * spacing.left));
+  const colors = useColors();
+  const themed = useStyles();
+
+  useEffect(() => {
+    let live = true;
+    void lookUpPostPreview(links, previews).then((found) => {
+      if (live) setPreview(found);
+    });
+    return () => {
+      live = false;
+    };
+    // Once per card: the links and the source are the card's own for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rejected = post.approvalStatus === ApprovalStatus.rejected;
+  const dim: ViewStyle | null = rejected ? styles.dimmed : null;
+  const hidden = post.hidden !== null;
+  const sideWidth = (innerWidth - scaled(6)) * 0.35;
+  const firstPicture = post.attachedImages?.length ? (post.attachedImages[0] ?? '') : null;
+  const excerpt = postExcerpt(post.content);
+
+  let side: ReactNode = null;
+  if (post.type !== PostType.photoTransformation && !hidden) {
+    if (firstPicture !== null) {
+      side = (
+        <View testID="post-item-picture" style={[styles.clip, { maxWidth: sideWidth, maxHeight: scaled(141), borderRadius: scaled(9) }]}>
+          <ZvNetworkImage url={firstPicture} width={sideWidth} height={scaled(141)} loadingHeight={scaled(60)} fit="cover" showLoadingIndicator />
+        </View>
+      );
+    } else if (post.content !== null && hasLink(post.content) && preview !== null && preview.type !== ZvMetaDataType.community) {
+      side = <CommunityPostItemMetaData preview={preview} maxWidth={sideWidth} />;
+    }
+  }
+
+  const chips = postStatusChips(post, viewerIsModerator);
+  const channelRow = post.channel === null ? null : (
+    <View style={styles.row}>
+      <Dot />
+      <ZvText variant="caption" color="textSecondary">{`#${post.channel.name ?? ''}`}</ZvText>
+      {post.isPinned === true ? (
+        <>
+          <Dot />
+          <ZvIcon glyph={Glyph.pin} size={scaled(16)} color={colors.success} testID="post-item-pinned" />
+        </>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <ZvCupertinoBtn
+      onPress={() => onTap(post)}
+      accessibilityLabel={post.title ?? ''}
+      testID="community-post-item"
+      style={[bottomBorder ? themed.border : null, { paddingHorizontal: scaled(spacing.left), paddingVertical: scaled(spacing.bottom) }]}
+    >
+      <View onLayout={(event) => setInnerWidth(event.nativeEvent.layout.width)}>
+        <CommunityPostAuthor
+          author={post.author}
+          time={post.createdAt}
+          avatarSize={40}
+          rowGap={0}
+          dimmed={rejected}
+          trailing={chips.length === 0 ? null : <View style={styles.row}>{chips.map((chip) => <StatusChip key={chip} chip={chip} />)}</View>}
+          timeRowItems={channelRow}
+        />
+        <View style={[styles.row, styles.top, { marginTop: scaled(10) }, dim]} testID="post-item-text-row">
+          <View style={styles.fill}>
+            <ZvText variant="bodyMedium" numberOfLines={2} style={styles.medium}>
+              {post.title ?? ''}
+              {post.locked === null ? null : (
+                <>
+                  {' '}
+                  <ZvIcon glyph={Glyph.locked} size={scaled(12)} testID="post-item-locked" />
+                </>
+              )}
+            </ZvText>
+            {hidden ? (
+              <ZvText variant="micro" color="textSecondary" style={[styles.italic, { marginTop: scaled(8) }]}>
+                {HIDDEN_CONTENT_TEXT}
+              </ZvText>
+            ) : excerpt === null ? null : (
+              <ZvText variant="caption" color="textSecondary" numberOfLines={3} style={{ marginTop: scaled(8) }} testID="post-item-excerpt">
+                {excerpt}
+              </ZvText>
+            )}
+          </View>
+          {side === null ? null : <View style={{ marginLeft: scaled(6), width: sideWidth, alignItems: 'flex-end' }}>{side}</View>}
+        </View>
+        {post.type === PostType.photoTransformation && !hidden ? (
+          <View style={{ paddingTop: scaled(12), paddingBottom: scaled(10) }}>
+            {isUsablePhoto(post.beforeImage) && isUsablePhoto(post.afterImage) ? (
+              <View testID="post-item-before-after" style={[styles.row, dim]}>
+                {[post.beforeImage, post.afterImage].map((photo, index) => (
+                  <View
+                    key={index}
+                    style={[
+                      styles.clip,
+                      { width: (innerWidth - scaled(9)) / 2, marginLeft: index === 0 ? 0 : scaled(9) },
+                      index === 0 ? { borderTopLeftRadius: scaled(12), borderBottomLeftRadius: scaled(12) } : { borderTopRightRadius: scaled(12), borderBottomRightRadius: scaled(12) },
+                    ]}
+                  >
+                    <ZvNetworkImage url={photo?.imageUrl ?? ''} width={(innerWidth - scaled(9)) / 2} height={scaled(300)} fit="cover" showLoadingIndicator />
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        {hideActionBar ? null : (
+          <View style={[{ marginTop: scaled(12) }, dim]} testID="post-item-action-bar">
+            <PostBottomAction post={post} onTap={() => onCommentTap(post)} />
+          </View>
+        )}
+      </View>
+    </ZvCupertinoBtn>
+  );
+}
+
+function Dot() {
+  const { scaled } = useScreenScale();
+  const themed = useStyles();
+  return <View style={[themed.dot, { width: scaled(3), height: scaled(3), borderRadius: scaled(1.5), marginHorizontal: scaled(5) }]} />;
+}
+
+function StatusChip({ chip }: { chip: PostChip }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const themed = useStyles();
+  if (chip === 'NEW') {
+    return (
+      <View style={[themed.newChip, { height: scaled(24), paddingHorizontal: scaled(15), marginLeft: scaled(8), borderRadius: scaled(radii.sm) }]}>
+        <ZvText variant="micro" style={styles.medium}>
+          NEW
+        </ZvText>
+      </View>
+    );
+  }
+  const glyph = chip === 'PENDING' ? Glyph.error : chip === 'POST REMOVED' ? Glyph.folderDeleted : null;
+  return (
+    <View testID={`post-chip-${chip}`} style={[styles.row, chip === 'POST REMOVED' ? themed.removedChip : themed.chip, { marginLeft: scaled(8), paddingHorizontal: scaled(10), paddingVertical: scaled(4), borderRadius: scaled(radii.sm) }]}>
+      {glyph === null ? null : <ZvIcon glyph={glyph} size={scaled(14)} color={colors.textPrimary} style={{ marginRight: scaled(4) }} />}
+      <ZvText variant="micro" style={styles.medium}>
+        {chip}
+      </ZvText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  top: { alignItems: 'flex-start' },
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  medium: { fontWeight: '500' },
+  italic: { fontStyle: 'italic' },
+  dimmed: { opacity: 0.5 },
+});
+
+const useStyles = themedStyles((colors) => ({
+  border: { borderBottomWidth: 1, borderBottomColor: colors.divider },
+  dot: { backgroundColor: colors.inputBorder },
+  newChip: { justifyContent: 'center', backgroundColor: colors.accentTint },
+  chip: { backgroundColor: colors.scheduleWarning },
+  removedChip: { backgroundColor: colourWithOpacity(colors.error, 0.7) },
+}));
