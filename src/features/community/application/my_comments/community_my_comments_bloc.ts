@@ -26,7 +26,7 @@ export type CommunityMyCommentsState =
       readonly editedSuccess: boolean;
       readonly deletedSuccess: boolean;
       /** Why the next page failed: the posts above stay, and the same page is asked again. */
-      readonly nextPageFailure: string | null;
+      readonly nextPageFailure: Failure | null;
     }
   /** A further page is on its way; the posts received so far stay on screen. */
   | { readonly kind: 'loadMore'; readonly comments: readonly MyCommentPost[] }
@@ -56,7 +56,7 @@ function stateOf(snapshot: PagerSnapshot<MyCommentPost>): CommunityMyCommentsSta
     total: snapshot.total ?? 0,
     editedSuccess: false,
     deletedSuccess: false,
-    nextPageFailure: snapshot.failedLoad === 'next' ? failureText(snapshot.failure) : null,
+    nextPageFailure: snapshot.failedLoad === 'next' ? snapshot.failure : null,
   };
 }
 

@@ -1,6 +1,6 @@
 import { injector } from '@/core/config/di/injector';
 import type { PaginationResponse } from '@/core/helper/pagination_response';
-import type { Result } from '@/core/helper/result';
+import type { Failure, Result } from '@/core/helper/result';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
 
@@ -22,11 +22,11 @@ export type CommunityPostListingFilterState =
       /** The number of matching posts the backend reported with page 1. */
       readonly totalPosts: number;
       /** Why the next page failed: the posts above stay, and the same page is asked again. */
-      readonly nextPageFailure: string | null;
+      readonly nextPageFailure: Failure | null;
     }
   /** A further page is on its way; the posts so far stay on screen. */
   | { readonly kind: 'loadingLoadMore'; readonly posts: readonly Post[]; readonly totalPosts: number }
-  | { readonly kind: 'failedGetPosts'; readonly message: string };
+  | { readonly kind: 'failedGetPosts'; readonly message: string; readonly failure: Failure };
 
 /** Where a listing's posts come from. */
 export interface PostListingSource {
@@ -59,14 +59,14 @@ function stateOf(snapshot: PagerSnapshot<Post>): CommunityPostListingFilterState
     case null:
       break;
   }
-  if (snapshot.failure !== null && snapshot.failedLoad !== 'next') return { kind: 'failedGetPosts', message: snapshot.failure.displayMessage };
+  if (snapshot.failure !== null && snapshot.failedLoad !== 'next') return { kind: 'failedGetPosts', message: snapshot.failure.displayMessage, failure: snapshot.failure };
   if (!snapshot.loaded) return { kind: 'initial' };
   return {
     kind: 'successGetPosts',
     posts: snapshot.items,
     hasMore: snapshot.hasMore,
     totalPosts,
-    nextPageFailure: snapshot.failedLoad === 'next' ? (snapshot.failure?.displayMessage ?? '') : null,
+    nextPageFailure: snapshot.failedLoad === 'next' ? snapshot.failure : null,
   };
 }
 

@@ -64,7 +64,7 @@ describe('CommunityMyCommentsBloc', () => {
     const seen: string[] = [];
     bloc.subscribe((state) => seen.push(state.kind));
     await scrollToEnd(bloc, 2);
-    expect(bloc.state).toMatchObject({ kind: 'successGetMyComments', page: 1, nextPageFailure: 'Try later' });
+    expect(bloc.state).toMatchObject({ kind: 'successGetMyComments', page: 1, nextPageFailure: { displayMessage: 'Try later' } });
     expect(ids(bloc.state)).toHaveLength(10);
     await scrollToEnd(bloc);
     expect(script.argsOf('getMyComments')).toEqual([[1, 10], [2, 10], [2, 10]]);

@@ -51,7 +51,7 @@ describe('CommunityPostListingFilterCubit', () => {
     await cubit.getPosts();
     expect(cubit.state).toMatchObject({ hasMore: true, totalPosts: 45 });
     await cubit.loadMore();
-    expect(cubit.state).toMatchObject({ kind: 'successGetPosts', nextPageFailure: 'Bad gateway', hasMore: true });
+    expect(cubit.state).toMatchObject({ kind: 'successGetPosts', nextPageFailure: { message: 'Bad gateway' }, hasMore: true });
     expect(idsOf(cubit)).toHaveLength(20);
     await cubit.loadMore();
     await cubit.loadMore();

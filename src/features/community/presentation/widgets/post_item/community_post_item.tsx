@@ -29,10 +29,15 @@ import { postStatusChips, type PostChip } from './post_status_chips';
 
 export const HIDDEN_CONTENT_TEXT = '[Post content temporarily hidden]';
 
-/** The post's page, for a post with a slug. */
-export function openPostDetail(post: Post): void {
+/**
+ * The post's page, for a post with a slug. Opened from Saved Posts, the page tells each change of
+ * the post's saved state, so that the list can take an unsaved post out.
+ */
+export function openPostDetail(post: Post, { isFromSavedPosts = false }: { isFromSavedPosts?: boolean } = {}): void {
   if ((post.slug ?? '') === '') return;
-  zvRouter.push(routePath('CommunityPostDetailScreen', { channelName: post.channel?.slug || NOTIFICATION_POST_CHANNEL, postSlug: post.slug ?? '' }));
+  const path = routePath('CommunityPostDetailScreen', { channelName: post.channel?.slug || NOTIFICATION_POST_CHANNEL, postSlug: post.slug ?? '' });
+  if (isFromSavedPosts) zvRouter.push(path, { followSavedState: true });
+  else zvRouter.push(path);
 }
 
 export function openPostComments(post: Post): void {

@@ -1,0 +1,157 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CommunityPostUpdated } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { ZvText } from '@/common_widget/zv_text';
+import type { PagedListState } from '@/core/paging/paged_list_cubit';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { AppUtils } from '@/utils/app_utils';
+
+import { CommunityPostListingFilterCubit, type CommunityPostListingFilterState } from '../../../application/post_listing/community_post_listing_filter_cubit';
+import type { QueryPostParam } from '../../../domain/dtos/get_list_posts_query';
+import type { Channel } from '../../../domain/entities/channel';
+import { Post } from '../../../domain/entities/post';
+import { communitySortItems, communityUserPostsSortItems } from '../../community_constants';
+import { CommunityList } from '../community_list/community_list';
+import { CommunityPostItem, openPostDetail } from '../post_item/community_post_item';
+import { CommunityPostItemSkeleton } from '../post_item/community_post_item_skeleton';
+import { CommunityListSort } from '../sort/community_list_sort';
+
+/** "1 Result", "0 Results", "1,234 Results". */
+export const resultCountText = (total: number): string => `${AppUtils.asThousands(total)} Result${total === 1 ? '' : 's'}`;
+
+/** The kit list's state for a listing's state. */
+export function postListingPagedState(state: CommunityPostListingFilterState): PagedListState<Post> {
+  switch (state.kind) {
+    case 'initial':
+      return { kind: 'initial' };
+    case 'loadingGetPosts':
+      return { kind: 'loading' };
+    case 'failedGetPosts':
+      return { kind: 'failed', failure: state.failure };
+    case 'loadingLoadMore':
+      return { kind: 'loaded', items: state.posts, total: state.totalPosts, hasMore: true, loadingMore: true, nextPageError: null };
+    case 'successGetPosts':
+      return { kind: 'loaded', items: state.posts, total: state.totalPosts, hasMore: state.hasMore, loadingMore: false, nextPageError: state.nextPageFailure };
+  }
+}
+
+/** Three card placeholders, one under another: a listing's first page on its way. */
+export function CommunityListSkeleton() {
+  const { scaled } = useScreenScale();
+  return (
+    <View style={{ gap: scaled(10) }} testID="community-list-skeleton">
+      <CommunityPostItemSkeleton />
+      <CommunityPostItemSkeleton />
+      <CommunityPostItemSkeleton />
+    </View>
+  );
+}
+
+export interface CommunityPostListingProps {
+  /** The channel searched when no other source is named. */
+  channel?: Channel | null;
+  /** Its search and sort start the listing; a new search text reloads it from page 1. */
+  queryPostParam?: QueryPostParam | null;
+  isMyPosts?: boolean;
+  isSavedPosts?: boolean;
+  isSearchMerging?: boolean;
+  /** Shown when there are no posts, or the listing failed. */
+  emptyView: ReactNode;
+  onTotalPostsChanged?: (total: number) => void;
+  /** A tapped card's post, handed on instead of opening it (a moderator's merge search). */
+  onPostSelected?: (post: Post) => void;
+}
+
+/**
+ * A paged list of posts from one source (the member's own, the saved ones, the merge search or a
+ * channel searched by text): the result count and the sort over the first card, the cards keyed by
+ * the post's id, pull to refresh. A post unsaved on its page leaves the Saved Posts listing.
+ */
+export function CommunityPostListing({ channel = null, queryPostParam = null, isMyPosts = false, isSavedPosts = false, isSearchMerging = false, emptyView, onTotalPostsChanged, onPostSelected }: CommunityPostListingProps) {
+  const cubit = useCreateCubit(() => new CommunityPostListingFilterCubit({ channel, isMyPosts, isSavedPosts, isSearchMerging }));
+  const state = useCubitState(cubit);
+  const search = queryPostParam?.search ?? null;
+  const started = useRef<string | null | undefined>(undefined);
+  const totalListener = useRef(onTotalPostsChanged);
+  totalListener.current = onTotalPostsChanged;
+
+  useEffect(() => {
+    if (started.current === search) return;
+    started.current = search;
+    void cubit.getPosts({ search, sortBy: queryPostParam?.sort ?? null });
+  }, [cubit, search, queryPostParam]);
+
+  useEffect(() => {
+    if (state.kind === 'successGetPosts') totalListener.current?.(state.totalPosts);
+  }, [state]);
+
+  useEffect(() => {
+    if (!isSavedPosts) return undefined;
+    const subscription = eventBus.on(CommunityPostUpdated).listen(({ post }) => {
+      if (post instanceof Post && post.postSavedStatusChanged === true) cubit.onPostRemoved(post.id ?? '');
+    });
+    return () => subscription.cancel();
+  }, [cubit, isSavedPosts]);
+
+  const open = (post: Post) => openPostDetail(post, { isFromSavedPosts: isSavedPosts });
+  const renderItem = (post: Post, index: number) => (
+    <View>
+      {index === 0 ? <ListingFilterRow cubit={cubit} isMemberList={isMyPosts || isSavedPosts} /> : null}
+      <CommunityPostItem
+        post={post}
+        spacing={{ left: 0, bottom: 18 }}
+        bottomBorder
+        onTap={(tapped) => {
+          if ((tapped.slug ?? '') === '') return;
+          if (onPostSelected !== undefined) onPostSelected(tapped);
+          else open(tapped);
+        }}
+        onCommentTap={open}
+      />
+    </View>
+  );
+
+  return (
+    <CommunityList
+      state={postListingPagedState(state)}
+      renderItem={renderItem}
+      keyExtractor={(post) => post.id ?? ''}
+      onLoadMore={() => void cubit.loadMore()}
+      onRefresh={() => cubit.getPosts({ isSilent: true })}
+      loadingView={<CommunityListSkeleton />}
+      emptyView={emptyView}
+      testID="community-post-listing"
+    />
+  );
+}
+
+/** The row over the first card: the number of results (not on the member's own lists) and the sort. */
+function ListingFilterRow({ cubit, isMemberList }: { cubit: CommunityPostListingFilterCubit; isMemberList: boolean }) {
+  const { scaled } = useScreenScale();
+  const themed = useStyles();
+  const options = isMemberList ? communityUserPostsSortItems : communitySortItems;
+  return (
+    <View style={themed.divider}>
+      <View style={[styles.row, { paddingVertical: scaled(16) }]}>
+        {isMemberList ? <View /> : <ZvText variant="caption">{resultCountText(cubit.totalPosts)}</ZvText>}
+        <CommunityListSort
+          options={options}
+          initialValue={options.find((option) => option.value === cubit.sortBy) ?? null}
+          onChanged={(option) => void cubit.getPosts({ sortBy: option.value })}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
+
+const useStyles = themedStyles((colors) => ({
+  divider: { borderBottomWidth: 1, borderBottomColor: colors.divider },
+}));
