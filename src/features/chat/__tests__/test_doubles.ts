@@ -85,6 +85,10 @@ export class PendingChatRepository implements ChatRepository {
     throw new Error('not used');
   }
 
+  getRecentConversation(): Promise<Result<Conversation[]>> {
+    throw new Error('not used');
+  }
+
   /** Answers the oldest unanswered call for that one list. */
   answer(listType: ConversationListType, result: Result<GetTotalUnreadConversationsResponse>): void {
     const call = this.calls.find(
@@ -123,5 +127,9 @@ export class RecordingChatRepository extends ChatRepository {
   async markChatRequestNotificationAsRead(chatRequestId?: string, readInAppAlert?: boolean) {
     this.requestsRead.push({ chatRequestId, readInAppAlert });
     return this.answer();
+  }
+
+  async getRecentConversation(): Promise<Result<Conversation[]>> {
+    return new Success([]);
   }
 }

@@ -1,5 +1,6 @@
 import type { Result } from '@/core/helper/result';
 
+import type { Conversation } from './conversation';
 import type { ReadFcmNotificationResponse, ReceivedChatMessage } from './received_chat_message';
 import type { GetTotalUnreadConversationsPayload, GetTotalUnreadConversationsResponse } from './unread_conversations';
 
@@ -25,4 +26,7 @@ export abstract class ChatRepository {
     chatRequestId?: string,
     readInAppAlert?: boolean,
   ): Promise<Result<ReadFcmNotificationResponse>>;
+
+  /** The member's ten most recent conversations, newest first. */
+  abstract getRecentConversation(): Promise<Result<Conversation[]>>;
 }

@@ -31,4 +31,8 @@ export class ChatRemoteDataSource {
   markChatRequestNotificationAsRead(chatRequestId: string | undefined, readInAppAlert: boolean | undefined): Promise<HttpReply> {
     return this.rest.post('firebase/fcm/read/chat-request', undefined, { chatRequestId, readInAppAlert });
   }
+
+  getRecentConversation(): Promise<HttpReply> {
+    return this.rest.get('chat/conversation?listType=RECENT_CONVERSATIONS&limit=10');
+  }
 }

@@ -1,9 +1,11 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { asJsonObject } from '@/core/helper/json';
+import { PaginationResponse } from '@/core/helper/pagination_response';
 import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
-import type { Result } from '@/core/helper/result';
+import { Failure, Success, type Result } from '@/core/helper/result';
 
 import { ChatRepository } from '../domain/chat_repository';
+import { Conversation } from '../domain/conversation';
 import { ReadFcmNotificationResponse, type ReceivedChatMessage } from '../domain/received_chat_message';
 import { GetTotalUnreadConversationsResponse, type GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
 
@@ -54,5 +56,15 @@ export class ChatRepositoryImpl extends ChatRepository {
         ReadFcmNotificationResponse.fromJson(asJsonObject(body, 'body')),
       ),
     );
+  }
+
+  getRecentConversation(): Promise<Result<Conversation[]>> {
+    return this.guard.run('getRecentConversation', async () => {
+      const page = resultOfReply(await this.remote.getRecentConversation(), (body) =>
+        PaginationResponse.fromJson(asJsonObject(body, 'body'), (item) => Conversation.fromJson(asJsonObject(item, 'items'))),
+      );
+      if (!page.ok) return page;
+      return page.data.items === null ? new Failure('items is null') : new Success(page.data.items);
+    });
   }
 }
