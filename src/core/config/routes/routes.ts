@@ -63,6 +63,8 @@ export const ROUTES = {
       readonly isFromNotification?: boolean;
       readonly readInAppAlert?: boolean;
       readonly shouldAutoAcceptChatRequest?: boolean;
+      /** Told the thread's result when it closes ("refetch" asks the opener to reload). */
+      readonly onClosed?: (result?: string) => void;
     }>(),
   },
   ForgotPasswordScreen: { path: '/forgot' },

@@ -47,7 +47,8 @@ type Handlers = { readonly [N in ConversationStreamName]: (payload: Conversation
  * the chat socket's events. Events act only on a loaded list; the others are dropped.
  */
 export class RecentConversationsCubit extends Cubit<RecentConversationsState> {
-  private readonly userId: string | null;
+  /** The signed-in member, as read when the holder was created. */
+  readonly userId: string | null;
   private conversations: Conversation[] = [];
   private sockets: Subscription[] = [];
 
