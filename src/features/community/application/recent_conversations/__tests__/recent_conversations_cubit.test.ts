@@ -6,12 +6,13 @@ import { ChatSocket } from '@/core/network/socket/chat_socket';
 import { socketEventStream } from '@/core/network/socket/socket_event_stream';
 import type { TokenRefresher } from '@/core/network/token_refresher';
 import { attachFakeConnection, unused, type FakeConnection } from '@/features/chat/__tests__/fake_connection';
-import { FakeChatSocketRepository, RecordingChatRepository } from '@/features/chat/__tests__/test_doubles';
+import { FakeChatSocketRepository } from '@/features/chat/__tests__/test_doubles';
 import type { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
 import { CONVERSATION_STREAMS } from '@/features/chat/domain/chat_socket_streams';
 import { Conversation } from '@/features/chat/domain/conversation';
 
 import { RecentConversationsCubit, RecentConversationsState, type RecentConversationsState as State } from '../recent_conversations_cubit';
+import { RecentChatRepository } from './recent_chat_repository';
 
 const ME = 'me';
 type Json = Record<string, unknown>;
@@ -27,17 +28,6 @@ const conversationJson = (id: string, minute: number, extra: Json = {}): Json =>
   ...extra,
 });
 const read = (json: Json) => Conversation.fromJson(json as never);
-
-/** The recent-conversation call answers from `replies` in turn; a missing reply waits forever. */
-class RecentChatRepository extends RecordingChatRepository {
-  readonly replies: (Result<Conversation[]> | Promise<Result<Conversation[]>>)[] = [];
-  calls = 0;
-
-  override async getRecentConversation(): Promise<Result<Conversation[]>> {
-    this.calls += 1;
-    return this.replies.shift() ?? new Promise<never>(() => {});
-  }
-}
 
 let connection: FakeConnection;
 let socketRepository: ChatSocketRepository | null;

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ChatOnlineScope } from '@/app/app_scopes';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { Failure, Success, type Result } from '@/core/helper/result';
-import { RecordingChatRepository } from '@/features/chat/__tests__/test_doubles';
 import { ChatUserOnlineCubit } from '@/features/chat/application/chat_user_online_cubit';
 import { Conversation } from '@/features/chat/domain/conversation';
 
@@ -11,6 +10,7 @@ import { RecentConversationsCubit, type RecentConversationsState } from '../../.
 import { CommunityRecentConversationsView } from '../community_recent_conversations_view';
 import { stripItemOf, unreadBadgeText } from '../recent_conversation_items';
 import { RecentConversationsScope } from '../recent_conversations_scope';
+import { RecentChatRepository } from '../../../../application/recent_conversations/__tests__/recent_chat_repository';
 
 const ME = 'me';
 type Json = Record<string, unknown>;
@@ -72,17 +72,6 @@ describe('what each strip item shows', () => {
     expect(picture.kind === 'member' && [picture.recipient.userId, picture.showDot]).toEqual([otherId, dot]);
   });
 });
-
-/** The recent-conversation call answers from `replies` in turn; a missing reply waits forever. */
-class RecentChatRepository extends RecordingChatRepository {
-  readonly replies: Result<Conversation[]>[] = [];
-  calls = 0;
-
-  override async getRecentConversation(): Promise<Result<Conversation[]>> {
-    this.calls += 1;
-    return this.replies.shift() ?? new Promise<never>(() => {});
-  }
-}
 
 let repository: RecentChatRepository;
 let pushed: { path: string; extra: unknown }[];
