@@ -110,6 +110,7 @@ export const ROUTES = {
   ScheduleEditUpcomingScreen: { path: '/schedule_edit_upcoming' },
   WorkoutHistoryScreen: { path: '/workoutHistory', extra: optionalExtra<number>() },
   ManageDashboardWidgetsScreen: { path: '/manage_dashboard_widgets', extra: optionalFeatureExtra },
+  CommunityManageFeedScreen: { path: '/community/manage_feed', extra: requiredFeatureExtra },
   AchievementMainScreen: { path: '/achievements', extra: optionalExtra<number>() },
   NotificationScreen: { path: '/notifications', extra: optionalExtra<boolean>() },
   NotificationFeedScreen: { path: '/alert_settings' },
