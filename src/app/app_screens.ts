@@ -128,6 +128,7 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/dashboard/presentation/manage_widgets/manage_dashboard_widgets_screen'),
     (module) => module.ManageDashboardWidgetsScreen,
   ),
+  CommunityManageFeedScreen: lazyScreen(() => import('@/features/community/presentation/screens/manage_feed/community_manage_feed_screen'), (module) => module.CommunityManageFeedScreen),
   WorkoutVideoHomeScreen: lazyScreen(
     () => import('@/features/workout_video/presentation/screens/home/workout_video_home_screen'),
     (module) => module.WorkoutVideoHomeRoute,

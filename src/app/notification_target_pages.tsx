@@ -18,7 +18,8 @@ export function ChatConversationMessagesPage() {
   useEffect(() => {
     openPages.conversationId = pathParams.conversationId;
   }, [pathParams.conversationId]);
-  return <PlaceholderPage name="ChatConversationMessagesScreen" details={detailsOf({ conversationId: pathParams.conversationId, ...extra })} />;
+  const { onClosed: _onClosed, ...options } = extra ?? {};
+  return <PlaceholderPage name="ChatConversationMessagesScreen" details={detailsOf({ conversationId: pathParams.conversationId, ...options })} />;
 }
 
 export function ChatConversationsPage() {

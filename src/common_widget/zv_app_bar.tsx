@@ -24,6 +24,8 @@ export interface ZvAppBarProps {
   centerTitle?: boolean;
   /** Replaces the back button; pass an empty view to show none. */
   leading?: ReactNode;
+  /** Runs when the back button is tapped, before the page closes. */
+  onBack?: () => void;
   leadingWidth?: number;
   titleSpacing?: number;
   actions?: ReactNode;
@@ -33,11 +35,12 @@ export interface ZvAppBarProps {
   coversStatusBar?: boolean;
 }
 
-function BackButton({ color }: { color: string }) {
+function BackButton({ color, onBack }: { color: string; onBack?: () => void }) {
   return (
     <ZvCupertinoBtn
       accessibilityLabel="Back"
       onPress={() => {
+        onBack?.();
         if (zvRouter.canPop()) zvRouter.pop();
       }}
     >
@@ -53,6 +56,7 @@ export function ZvAppBar({
   titleWidget,
   centerTitle = true,
   leading,
+  onBack,
   leadingWidth = 56,
   titleSpacing = 10,
   actions,
@@ -80,7 +84,7 @@ export function ZvAppBar({
       ]}
     >
       <View style={[styles.bar, { height: APP_BAR_HEIGHT }]}>
-        <View style={[styles.leading, { width: leadingWidth }]}>{leading ?? <BackButton color={theme.appBarIcon} />}</View>
+        <View style={[styles.leading, { width: leadingWidth }]}>{leading ?? <BackButton color={theme.appBarIcon} onBack={onBack} />}</View>
         <View
           style={[
             styles.title,

@@ -64,6 +64,8 @@ export const ROUTES = {
       readonly isFromNotification?: boolean;
       readonly readInAppAlert?: boolean;
       readonly shouldAutoAcceptChatRequest?: boolean;
+      /** Told the thread's result when it closes ("refetch" asks the opener to reload). */
+      readonly onClosed?: (result?: string) => void;
     }>(),
   },
   ForgotPasswordScreen: { path: '/forgot' },
@@ -109,6 +111,7 @@ export const ROUTES = {
   ScheduleEditUpcomingScreen: { path: '/schedule_edit_upcoming' },
   WorkoutHistoryScreen: { path: '/workoutHistory', extra: optionalExtra<number>() },
   ManageDashboardWidgetsScreen: { path: '/manage_dashboard_widgets', extra: optionalFeatureExtra },
+  CommunityManageFeedScreen: { path: '/community/manage_feed', extra: requiredFeatureExtra },
   AchievementMainScreen: { path: '/achievements', extra: optionalExtra<number>() },
   NotificationScreen: { path: '/notifications', extra: optionalExtra<boolean>() },
   NotificationFeedScreen: { path: '/alert_settings' },

@@ -89,6 +89,10 @@ export class PendingChatRepository implements ChatRepository {
     throw new Error('not used');
   }
 
+  getRecentConversation(): Promise<Result<Conversation[]>> {
+    throw new Error('not used');
+  }
+
   /** Answers the oldest unanswered call for that one list. */
   answer(listType: ConversationListType, result: Result<GetTotalUnreadConversationsResponse>): void {
     const call = this.calls.find(
@@ -131,5 +135,9 @@ export class RecordingChatRepository extends ChatRepository {
 
   createConversation(): Promise<Result<Conversation>> {
     throw new Error('not used');
+  }
+
+  async getRecentConversation(): Promise<Result<Conversation[]>> {
+    return new Success([]);
   }
 }

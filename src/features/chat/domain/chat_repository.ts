@@ -34,4 +34,7 @@ export abstract class ChatRepository {
 
   /** The direct conversation with the recipient: the one the two already have, else a new one. */
   abstract createConversation(request: CreateSingleConversation): Promise<Result<Conversation>>;
+
+  /** The member's ten most recent conversations, newest first. */
+  abstract getRecentConversation(): Promise<Result<Conversation[]>>;
 }

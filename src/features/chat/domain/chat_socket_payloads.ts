@@ -33,3 +33,24 @@ export class UnreadConversationUpdated {
     return { conversationId: this.conversationId, type: this.type };
   }
 }
+
+/** "s2c:conversation:deleted": the conversation that is gone. */
+export class ConversationDeleted {
+  constructor(readonly id: string) {}
+
+  static fromJson(json: JsonObject): ConversationDeleted {
+    return new ConversationDeleted(requireValue(readString(json, 'id'), 'id'));
+  }
+}
+
+/** "s2c:conversation:avatar-updated": a group's new picture (none when it was removed). */
+export class ConversationAvatarUpdated {
+  constructor(
+    readonly id: string,
+    readonly avatar: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): ConversationAvatarUpdated {
+    return new ConversationAvatarUpdated(requireValue(readString(json, 'id'), 'id'), readString(json, 'avatar'));
+  }
+}

@@ -222,6 +222,11 @@ export class Recipient {
     this.lastTimeReadAllMessage = init.lastTimeReadAllMessage ?? null;
   }
 
+  /** A copy with the given fields replaced. */
+  copyWith(changes: Partial<Fields<Recipient>>): Recipient {
+    return new Recipient({ ...this, ...changes });
+  }
+
   /** The member's id, whichever form "user" came in. */
   get userId(): string | null {
     return typeof this.user === 'string' ? this.user : (this.user?.id ?? null);
@@ -404,6 +409,11 @@ export class Conversation {
     this.lastSeenMessage = init.lastSeenMessage ?? null;
     this.avatar = init.avatar ?? null;
     this.userReportedAt = init.userReportedAt ?? null;
+  }
+
+  /** A copy with the given fields replaced. */
+  copyWith(changes: Partial<Fields<Conversation>>): Conversation {
+    return new Conversation({ ...this, ...changes });
   }
 
   static fromJson(json: JsonObject): Conversation {

@@ -36,4 +36,8 @@ export class ChatRemoteDataSource {
   createConversation(request: CreateSingleConversation): Promise<HttpReply> {
     return this.rest.post('chat/conversation', { recipientId: request.recipientId });
   }
+
+  getRecentConversation(): Promise<HttpReply> {
+    return this.rest.get('chat/conversation?listType=RECENT_CONVERSATIONS&limit=10');
+  }
 }

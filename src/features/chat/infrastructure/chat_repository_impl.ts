@@ -1,7 +1,8 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { asJsonObject } from '@/core/helper/json';
+import { PaginationResponse } from '@/core/helper/pagination_response';
 import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
-import type { Result } from '@/core/helper/result';
+import { Failure, Success, type Result } from '@/core/helper/result';
 
 import { ChatRepository, type CreateSingleConversation } from '../domain/chat_repository';
 import { Conversation } from '../domain/conversation';
@@ -61,5 +62,15 @@ export class ChatRepositoryImpl extends ChatRepository {
     return this.guard.run('createConversation', async () =>
       resultOfReply(await this.remote.createConversation(request), (body) => Conversation.fromJson(asJsonObject(body, 'body'))),
     );
+  }
+
+  getRecentConversation(): Promise<Result<Conversation[]>> {
+    return this.guard.run('getRecentConversation', async () => {
+      const page = resultOfReply(await this.remote.getRecentConversation(), (body) =>
+        PaginationResponse.fromJson(asJsonObject(body, 'body'), (item) => Conversation.fromJson(asJsonObject(item, 'items'))),
+      );
+      if (!page.ok) return page;
+      return page.data.items === null ? new Failure('items is null') : new Success(page.data.items);
+    });
   }
 }

@@ -173,3 +173,29 @@ describe('the calls of a reply typed into a chat push, over HTTP', () => {
     ]);
   });
 });
+
+describe('the recent conversations over HTTP', () => {
+  const recentFault = (reply: { status: number; body?: unknown }) => harness.dev('POST', '/dev/faults', { method: 'GET', path: 'chat/conversation', ...reply });
+
+  it('reads the member’s latest conversations, the last active first', async () => {
+    const result = await repository().getRecentConversation();
+    const times = result.ok ? result.data.map((conversation) => conversation.updatedAt?.toDate().getTime() ?? 0) : result;
+    expect(times).toEqual([...(times as number[])].sort((a, b) => b - a));
+    expect((times as number[]).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a page without items', { status: 200, body: { page: 1 } }, ['items is null', null]],
+    ['an error reply', { status: 503, body: { statusCode: 503, message: 'Chat is resting' } }, ['Service Unavailable', 'Chat is resting']],
+  ])('is a Failure for %s', async (_case, reply, expected) => {
+    await recentFault(reply);
+    const result = await repository().getRecentConversation();
+    expect(result instanceof Failure ? [result.message, result.errorResponse?.message ?? null] : result).toEqual(expected);
+  });
+
+  it('is a Failure reported under "chat" for a conversation that does not read', async () => {
+    await recentFault({ status: 200, body: { items: [{ id: 'c1', type: 'CHANNEL' }] } });
+    expect(await repository().getRecentConversation()).toBeInstanceOf(Failure);
+    expect(harness.analyticsEvents.named('chat').map((event) => event.parameters.name_request)).toEqual(['getRecentConversation']);
+  });
+});

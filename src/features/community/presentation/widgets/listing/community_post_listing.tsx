@@ -76,8 +76,6 @@ export function CommunityPostListing({ channel = null, queryPostParam = null, is
   const state = useCubitState(cubit);
   const search = queryPostParam?.search ?? null;
   const started = useRef<string | null | undefined>(undefined);
-  const totalListener = useRef(onTotalPostsChanged);
-  totalListener.current = onTotalPostsChanged;
 
   useEffect(() => {
     if (started.current === search) return;
@@ -86,8 +84,8 @@ export function CommunityPostListing({ channel = null, queryPostParam = null, is
   }, [cubit, search, queryPostParam]);
 
   useEffect(() => {
-    if (state.kind === 'successGetPosts') totalListener.current?.(state.totalPosts);
-  }, [state]);
+    if (state.kind === 'successGetPosts') onTotalPostsChanged?.(state.totalPosts);
+  }, [state, onTotalPostsChanged]);
 
   useEffect(() => {
     if (!isSavedPosts) return undefined;
