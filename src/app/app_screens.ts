@@ -128,6 +128,10 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/dashboard/presentation/manage_widgets/manage_dashboard_widgets_screen'),
     (module) => module.ManageDashboardWidgetsScreen,
   ),
+  CommunityMyPostsScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_member_posts_screens'), (module) => module.CommunityMyPostsScreen),
+  CommunitySavedPostsScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_member_posts_screens'), (module) => module.CommunitySavedPostsScreen),
+  CommunityMyCommentsScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_my_comments_screen'), (module) => module.CommunityMyCommentsScreen),
+  CommunitySearchPostScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_search_post_screen'), (module) => module.CommunitySearchPostScreen),
   CommunityManageFeedScreen: lazyScreen(() => import('@/features/community/presentation/screens/manage_feed/community_manage_feed_screen'), (module) => module.CommunityManageFeedScreen),
   WorkoutVideoHomeScreen: lazyScreen(
     () => import('@/features/workout_video/presentation/screens/home/workout_video_home_screen'),

@@ -99,32 +99,54 @@ export interface SearchHistoryRowsProps<DoneKind extends string> {
 /** The earlier searches as the holder lists them: a tap searches an entry again, its cross deletes it. */
 export function SearchHistoryRows<DoneKind extends string>({ cubit, onSearch, rowHeight, testID }: SearchHistoryRowsProps<DoneKind>) {
   const state = useCubitState(cubit);
+  if (state.kind === 'loading') return <ZvLoadingView />;
+  if (state.kind !== 'success' || !('items' in state)) return null;
+  const items = state.items;
+  return (
+    <SearchHistoryList
+      entries={items.map((entry) => entry.name ?? '')}
+      onSearch={(index) => onSearch(items[index]!)}
+      onDelete={(index) => void cubit.onDelete(index)}
+      rowHeight={rowHeight}
+      testID={testID}
+    />
+  );
+}
+
+export interface SearchHistoryListProps {
+  /** The texts, in the order shown. */
+  entries: readonly string[];
+  /** A row was tapped: its place in `entries`. */
+  onSearch: (index: number) => void;
+  /** A row's cross was tapped. */
+  onDelete: (index: number) => void;
+  /** A row's height in design units; otherwise its words' height with a small margin above and below. */
+  rowHeight?: number;
+  testID?: string;
+}
+
+/** Rows of earlier searches: the clock, the words, and a cross that deletes the row. */
+export function SearchHistoryList({ entries, onSearch, onDelete, rowHeight, testID }: SearchHistoryListProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
-
-  if (state.kind === 'loading') return <ZvLoadingView />;
-  if (state.kind !== 'success' || !('items' in state)) return null;
   const size = rowHeight === undefined ? { paddingVertical: scaled(spacing.sm) } : { height: scaled(rowHeight) };
   return (
     <View accessibilityLabel="Search history" testID={testID}>
-      {state.items.map((entry, index) => {
-        const name = entry.name ?? '';
-        return (
-          // Rows are places in the shown list: a deletion lists the history anew.
-          <View key={`${index}:${name}`} style={[styles.row, size]}>
-            <ZvCupertinoBtn onPress={() => onSearch(entry)} accessibilityLabel={name} style={styles.entry}>
-              <ZvIcon glyph={Glyph.clock} size={scaled(20)} color={colors.textSecondary} />
-              <ZvText variant="bodyMedium" color="textPrimary" numberOfLines={1} style={[styles.name, { marginLeft: scaled(spacing.md) }]}>
-                {name}
-              </ZvText>
-            </ZvCupertinoBtn>
-            <ZvCupertinoBtn onPress={() => void cubit.onDelete(index)} accessibilityLabel={`Delete ${name}`} padding={{ left: scaled(spacing.md) }}>
-              <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.textSecondary} />
-            </ZvCupertinoBtn>
-          </View>
-        );
-      })}
+      {entries.map((name, index) => (
+        // Rows are places in the shown list: a deletion lists the history anew.
+        <View key={`${index}:${name}`} style={[styles.row, size]}>
+          <ZvCupertinoBtn onPress={() => onSearch(index)} accessibilityLabel={name} style={styles.entry}>
+            <ZvIcon glyph={Glyph.clock} size={scaled(20)} color={colors.textSecondary} />
+            <ZvText variant="bodyMedium" color="textPrimary" numberOfLines={1} style={[styles.name, { marginLeft: scaled(spacing.md) }]}>
+              {name}
+            </ZvText>
+          </ZvCupertinoBtn>
+          <ZvCupertinoBtn onPress={() => onDelete(index)} accessibilityLabel={`Delete ${name}`} padding={{ left: scaled(spacing.md) }}>
+            <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.textSecondary} />
+          </ZvCupertinoBtn>
+        </View>
+      ))}
     </View>
   );
 }
