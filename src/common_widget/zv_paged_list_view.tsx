@@ -164,8 +164,8 @@ export interface ZvPagedListViewProps<T> {
    */
   showsRowsAddedAbove?: boolean;
   /**
-   * The next page starts when the member scrolls across the line this many pixels above the end
-   * (once per crossing), instead of when the end comes near.
+   * The next page also starts when the member scrolls across the line this many pixels above the
+   * end (once per crossing), before the end comes near.
    */
   loadMoreDistance?: number;
   /** Footer rows that say where paging stands ("Pull down to load more message", "Load Failed! Tap retry!", …) instead of the kit's rows. */
@@ -278,7 +278,7 @@ export function ZvPagedListView<T>({
           keyExtractor={rowKey}
           getItemType={rowType}
           ref={listRef}
-          onEndReached={canLoadMore && loadMoreDistance === undefined ? onLoadMore : undefined}
+          onEndReached={canLoadMore ? onLoadMore : undefined}
           onEndReachedThreshold={0.5}
           onScroll={followsScroll ? scrolled : undefined}
           scrollEventThrottle={followsScroll ? 16 : undefined}

@@ -44,6 +44,15 @@ describe('pagedListRows', () => {
     expect(pagedListRows(state, keyOf).map((row) => row.kind)).toEqual(kinds);
   });
 
+  it.each<[string, Loaded, PagedListRow<string>['kind'][]]>([
+    ['more pages to come', loaded(['a']), ['item', 'moreToCome']],
+    ['a next page loading', loaded(['a'], { loadingMore: true }), ['item', 'loadingMore']],
+    ['every page in', loaded(['a'], { hasMore: false }), ['item', 'end']],
+    ['no rows at all', loaded([]), []],
+  ])('with the load-more footer, for %s', (_name, state, kinds) => {
+    expect(pagedListRows(state, keyOf, undefined, true).map((row) => row.kind)).toEqual(kinds);
+  });
+
   it('keys rows by the item, apart from the footer keys, whatever an item is called', () => {
     const keys = pagedListRows(loaded(['paged-list-end', 'b'], { hasMore: false }), keyOf).map((row) => row.key);
     expect(new Set(keys).size).toBe(3);

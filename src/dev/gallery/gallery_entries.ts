@@ -1,3 +1,4 @@
+import { communityListsGalleryEntries } from './community_lists_gallery';
 import { controlsGalleryEntries } from './controls_gallery';
 import { dashboardHeaderGalleryEntries } from './dashboard_header_gallery';
 import { dashboardCardsGalleryEntries } from './dashboard_cards_gallery';
@@ -24,6 +25,7 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...linksImagesGalleryEntries,
   ...listsMenusAdsGalleryEntries,
   ...pagedListGalleryEntries,
+  ...communityListsGalleryEntries,
   ...scheduleCalendarGalleryEntries,
   ...scheduleWelcomeBackGalleryEntries,
   ...profilePicturesGalleryEntries,

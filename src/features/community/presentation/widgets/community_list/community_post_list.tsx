@@ -73,6 +73,14 @@ export function CommunityPostList({
     ),
     [renderPost, bannerPrompt, scaled, styles],
   );
+  const underHeader = (view: ReactNode) => (
+    <View style={styles.fill}>
+      {headerView}
+      <View style={styles.fill}>{view}</View>
+    </View>
+  );
+  // No posts: the header over the empty view, which fills the rest; there is nothing to pull.
+  if (state.kind === 'successGetPosts' && state.posts.length === 0) return underHeader(emptyView);
   return (
     <CommunityList
       state={communityPostPagedListState(state)}
@@ -83,12 +91,7 @@ export function CommunityPostList({
       onScroll={onScroll}
       mainCommunityController={mainCommunityController}
       header={headerView}
-      loadingView={
-        <View style={styles.fill}>
-          {headerView}
-          <View style={styles.fill}>{loadingView}</View>
-        </View>
-      }
+      loadingView={underHeader(loadingView)}
       emptyView={emptyView}
       endView={<View style={{ paddingTop: scaled(NAVIGATION_GAP) }}>{channelNavigationView}</View>}
       testID="community-post-list"

@@ -25,7 +25,8 @@ function Card({ post }: { post: Post }) {
 function setUp(reply: Result<PaginationResponse<Post>>, bannerPrompt?: string) {
   mounts = [];
   const script = new RepositoryScript<CommunityRepository>();
-  script.answer('getPosts', reply);
+  // Later pages stay on their way: what shows is page 1 and the footer.
+  script.answer('getPosts', (_slug, query) => (query.page === 1 ? reply : new Promise(() => undefined)));
   const repository = scriptedCommunityRepository(script);
   const cubit = new CommunityPostListCubit(() => repository, { channel: new Channel({ slug: 'general' }) });
   const view = (
@@ -58,11 +59,12 @@ describe('CommunityPostList', () => {
     ['a failed page: the empty view alone', new Failure('Server is busy'), ['No posts yet']],
     ['no posts: the header over the empty view', new Success(new PaginationResponse([], 1, 20, 0)), ['Sort row', 'No posts yet']],
     ['a short page: the posts, then the channel navigation', new Success(new PaginationResponse(posts(2), 1, 20, 1)), ['Sort row', 'Post 1', 'Post 2', 'Other channels']],
-    ['a full page: the posts and the footer, no navigation yet', new Success(new PaginationResponse(posts(20), 1, 20, 2)), ['Sort row', 'Post 1', 'Post 2', 'Pull down to load more message']],
+    ['a full page: the posts and the footer, no navigation yet', new Success(new PaginationResponse(posts(20), 1, 20, 2)), ['Sort row', 'Post 1', 'Post 2', 'Loading']],
   ])('shows for %s', async (_name, reply, shown) => {
     setUp(reply);
     await settle();
-    expect(texts('Sort row', 'No posts yet', 'Post 1', 'Post 2', 'Other channels', 'Pull down to load more message', 'Card skeleton')).toEqual(shown);
+    const footer = screen.queryByTestId('paged-list-loading-more') === null ? [] : ['Loading'];
+    expect([...texts('Sort row', 'No posts yet', 'Post 1', 'Post 2', 'Other channels', 'Card skeleton'), ...footer]).toEqual(shown);
   });
 
   it('puts the banner after the eleventh post', async () => {
