@@ -34,33 +34,6 @@ export class Emitter<T> implements Listenable<T> {
   }
 }
 
-/** A value that tells its listeners every change, and a new listener the value it holds. */
-export class LatestValue<T> implements Listenable<T> {
-  private readonly changes = new Emitter<T>();
-
-  constructor(private current: T) {}
-
-  get value(): T {
-    return this.current;
-  }
-
-  set(value: T): void {
-    if (Object.is(value, this.current)) return;
-    this.current = value;
-    this.changes.emit(value);
-  }
-
-  listen(handler: (value: T) => void): Subscription {
-    const subscription = this.changes.listen(handler);
-    handler(this.current);
-    return subscription;
-  }
-
-  close(): void {
-    this.changes.clear();
-  }
-}
-
 /** Collects subscriptions so an owner can cancel them all when it closes. */
 export class SubscriptionBag {
   private readonly subscriptions: Subscription[] = [];

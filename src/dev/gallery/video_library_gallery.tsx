@@ -14,7 +14,7 @@ import { DurationFilter, filterTypes } from '@/features/workout_video/domain/wor
 import { folderSortItems, workoutVideoSortItems } from '@/features/workout_video/domain/workout_video_sort';
 import { WorkoutVideoFilterDuration } from '@/features/workout_video/presentation/widgets/filter/workout_video_filter_duration';
 import { WorkoutVideoFilterView } from '@/features/workout_video/presentation/widgets/filter/workout_video_filter_view';
-import { LatestValue, useLatestValue } from '@/features/workout_video/presentation/widgets/item/latest_value';
+import { LatestValue, useLatestValue } from '@/core/state/latest_value';
 import { WorkoutVideoItem } from '@/features/workout_video/presentation/widgets/item/workout_video_item';
 import { WorkoutVideoItemSkeleton } from '@/features/workout_video/presentation/widgets/skeleton/workout_video_item_skeleton';
 import { WorkoutVideoSort } from '@/features/workout_video/presentation/widgets/sort/workout_video_sort';

@@ -1,7 +1,8 @@
 import { CommunityPostUpdated, CommunityReloadListing, NavigateToTab, SocketReInitialized } from '@/app/app_events';
 import type { EventBus } from '@/app/event_bus';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
-import { LatestValue, SubscriptionBag } from '@/core/helper/stream';
+import { SubscriptionBag } from '@/core/helper/stream';
+import { LatestValue } from '@/core/state/latest_value';
 import { MainTab } from '@/activities/main/main_tab';
 
 import type { CommunityCubit } from '../../application/community/community_cubit';
@@ -87,8 +88,8 @@ export class CommunityMainContentModel {
   readonly tabController: ZvTabController;
   readonly guideline: Guideline | null;
   readonly recentChatsHeight: LatestValue<number>;
-  readonly recentChatsOpacity = new LatestValue(1);
-  readonly customizeFeedBannerHidden = new LatestValue(false);
+  readonly recentChatsOpacity = new LatestValue<number>(1);
+  readonly customizeFeedBannerHidden = new LatestValue<boolean>(false);
   private keepRecentChatsExpanded = false;
   private readonly subscriptions = new SubscriptionBag();
   private readonly unsubscribes: (() => void)[] = [];
@@ -98,7 +99,7 @@ export class CommunityMainContentModel {
 
   constructor(private readonly dependencies: CommunityMainContentDependencies) {
     const { channels, holders, bus, controller } = dependencies;
-    this.recentChatsHeight = new LatestValue(RECENT_CHATS_HEIGHT * dependencies.scale);
+    this.recentChatsHeight = new LatestValue<number>(RECENT_CHATS_HEIGHT * dependencies.scale);
     this.beforeAfterChannel = channels.find((channel) => channel.type === ChannelType.photoTransformation) ?? null;
     this.tabController = new ZvTabController(channels.length + 1, 0);
     if (communityTabHints.openBeforeAfterChannelOnCommunityTab && this.beforeAfterChannel !== null) {
@@ -121,7 +122,7 @@ export class CommunityMainContentModel {
     controller.refreshCallback = () => this.onTabTappedAgain();
     this.subscriptions.add(bus.on(SocketReInitialized).listen(() => holders.recent.listenSockets()));
     this.guideline = dependencies.cachedGuideline();
-    this.customizeFeedBannerHidden.set(holders.gotIt.isClickedGotItCustomizeFeed());
+    this.customizeFeedBannerHidden.add(holders.gotIt.isClickedGotItCustomizeFeed());
     this.unsubscribes.push(
       holders.recent.subscribe((state) => {
         if (state.kind === 'successGetConversations') dependencies.setUserOnline(onlineMemberIds(state.conversations ?? []), true);
@@ -133,11 +134,11 @@ export class CommunityMainContentModel {
   handleScroll(offset: number): void {
     const { scale } = this.dependencies;
     if (offset > 0 && offset * scale > 0 && !this.keepRecentChatsExpanded) {
-      this.recentChatsHeight.set(Math.max(RECENT_CHATS_HEIGHT - offset, 0) * scale);
-      this.recentChatsOpacity.set(1 - offset / (2 * RECENT_CHATS_HEIGHT));
+      this.recentChatsHeight.add(Math.max(RECENT_CHATS_HEIGHT - offset, 0) * scale);
+      this.recentChatsOpacity.add(1 - offset / (2 * RECENT_CHATS_HEIGHT));
     } else {
-      this.recentChatsHeight.set(RECENT_CHATS_HEIGHT * scale);
-      this.recentChatsOpacity.set(1);
+      this.recentChatsHeight.add(RECENT_CHATS_HEIGHT * scale);
+      this.recentChatsOpacity.add(1);
     }
   }
 
@@ -151,7 +152,6 @@ export class CommunityMainContentModel {
     const { holders, controller } = this.dependencies;
     if (controller.refreshCallback !== null) controller.refreshCallback = null;
     for (const holder of [holders.setting, holders.updateSetting, ...holders.channelLists, holders.myFeed, holders.sort, holders.gotIt, holders.recent]) holder.close();
-    for (const value of [this.recentChatsHeight, this.recentChatsOpacity, this.customizeFeedBannerHidden]) value.close();
     this.tabController.dispose();
   }
 
@@ -160,7 +160,7 @@ export class CommunityMainContentModel {
     const { myFeed, gotIt } = this.dependencies.holders;
     void myFeed.onRefresh();
     if (!gotIt.isClickedGotItCustomizeFeed() && state.isForcedUpdate !== true) {
-      this.customizeFeedBannerHidden.set(true);
+      this.customizeFeedBannerHidden.add(true);
       void gotIt.setClickedGotItCustomizeFeed();
     }
   }

@@ -9,7 +9,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import { LatestValue } from '@/features/workout_video/presentation/widgets/item/latest_value';
+import { LatestValue } from '@/core/state/latest_value';
 import { SortChoices } from '@/features/workout_video/presentation/widgets/sort/workout_video_sort';
 import { AppUtils } from '@/utils/app_utils';
 

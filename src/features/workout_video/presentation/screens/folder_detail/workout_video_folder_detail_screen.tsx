@@ -31,7 +31,7 @@ import { workoutVideoSortItems, type WorkoutVideoSortItem } from '../../../domai
 import { videoOfStatusEvent } from '../../widgets/favorite/favorite_events';
 import { showFavoriteError, showFavoriteToast } from '../../widgets/favorite/workout_video_favorite_toast';
 import { showCreateEditFolderSheet } from '../../widgets/folder/workout_video_create_edit_folder';
-import { LatestValue, useLatestValue } from '../../widgets/item/latest_value';
+import { LatestValue, useLatestValue } from '@/core/state/latest_value';
 import { WorkoutVideoItem } from '../../widgets/item/workout_video_item';
 import { WorkoutVideoSort } from '../../widgets/sort/workout_video_sort';
 import { VIDEO_RESULTS_MARGIN, VideoResultsSkeleton } from '../listing/workout_video_results_view';

@@ -16,7 +16,7 @@ import { HapticFeedbackUtils } from '@/utils/app_utils';
 import { videoLengthText } from '../detail/workout_video_details_texts';
 import { WorkoutVideoDetailsView } from '../detail/workout_video_details_view';
 import { WorkoutVideoFavoriteSheet } from '../favorite/workout_video_favorite_sheet';
-import { useLatestValue, type LatestValue } from './latest_value';
+import { useLatestValue, type LatestValue } from '@/core/state/latest_value';
 import { useFavoriteMark } from './use_favorite_mark';
 import { cardTagText, cardThumbnailUrl, isSelectionMode, toggledSelection } from './workout_video_item_rules';
 

@@ -12,7 +12,7 @@ import { radii, spacing } from '@/core/theme/tokens';
 import type { WorkoutVideoSortItem } from '@/features/workout_video/domain/workout_video_sort';
 import { AppUtils } from '@/utils/app_utils';
 
-import { LatestValue, useLatestValue } from '../item/latest_value';
+import { LatestValue, useLatestValue } from '@/core/state/latest_value';
 
 export const SORT_BY = 'Sort By';
 

@@ -10,7 +10,7 @@ import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { WorkoutVideoDetailsView } from '../../detail/workout_video_details_view';
 import { WorkoutVideoFavoriteSheet } from '../../favorite/workout_video_favorite_sheet';
-import { LatestValue } from '../latest_value';
+import { LatestValue } from '@/core/state/latest_value';
 import { WorkoutVideoItem } from '../workout_video_item';
 import { cardTagText, cardThumbnailUrl, toggledSelection } from '../workout_video_item_rules';
 

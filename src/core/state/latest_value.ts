@@ -1,5 +1,5 @@
-// A value shared by the cards of one list (the selected videos, whether the selection is hidden):
-// it holds the latest value, and every card that listens redraws when it changes.
+// A value several views share (the selected videos of a list, the height of a strip): it holds
+// the latest value, and every view that listens redraws when it changes.
 import { useSyncExternalStore } from 'react';
 
 export class LatestValue<T> {
