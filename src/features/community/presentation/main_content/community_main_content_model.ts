@@ -142,7 +142,12 @@ export class CommunityMainContentModel {
     }
   }
 
-  dispose(): void {
+  get isClosed(): boolean {
+    return this.disposed;
+  }
+
+  /** Closes the holders, cancels the subscriptions and the timers still pending. */
+  close(): void {
     if (this.disposed) return;
     this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);

@@ -189,7 +189,7 @@ describe('CommunityMainContentModel', () => {
   it('closes its holders and drops the moves still pending when it goes', async () => {
     communityTabHints.openBeforeAfterChannelOnCommunityTab = true;
     const { model, log, selected, controller } = setUp();
-    model.dispose();
+    model.close();
     await jest.advanceTimersByTimeAsync(2_000);
     expect(selected).toEqual([]);
     expect(controller.refreshCallback).toBeNull();
