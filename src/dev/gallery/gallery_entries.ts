@@ -1,3 +1,4 @@
+import { communityStripSettingsGalleryEntries } from './community_strip_settings_gallery';
 import { controlsGalleryEntries } from './controls_gallery';
 import { dashboardHeaderGalleryEntries } from './dashboard_header_gallery';
 import { dashboardCardsGalleryEntries } from './dashboard_cards_gallery';
@@ -37,4 +38,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...workoutHistoryGalleryEntries,
   ...dashboardHeaderGalleryEntries,
   ...dashboardCardsGalleryEntries,
+  ...communityStripSettingsGalleryEntries,
 ];
