@@ -20,9 +20,9 @@ module.exports = {
       preset: 'jest-expo',
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest.setup.js'],
-      // jest-expo's list of packages to transform, and the HTML parser's ES-module family.
+      // jest-expo's list of packages to transform, the HTML parser's ES-module family and the Markdown lexer.
       transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer))',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|htmlparser2|entities|marked|domhandler|domutils|domelementtype|dom-serializer))',
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],

@@ -1,5 +1,6 @@
-// A sheet's panel that the member can drag down: it follows the finger, springs back when let go,
-// and collapses (the sheet closes) once less than a fifth of the screen's height of it would show.
+// A sheet's panel that the member can drag down: it follows the finger, springs back when let go
+// (or settles at a nearer snap height), and collapses (the sheet closes) once less than a fifth of
+// the screen's height of it would show.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
@@ -16,16 +17,35 @@ export function isCollapsedAfterDrag(panelHeight: number, dragged: number, scree
   return panelHeight - Math.max(0, dragged) < screenHeight * COLLAPSE_SHARE;
 }
 
+export type DragEnd = { readonly kind: 'collapse' } | { readonly kind: 'back' } | { readonly kind: 'snap'; readonly height: number };
+
+/**
+ * Where a panel let go after a drag settles: collapsed below a fifth of the screen, else at the
+ * nearest of its own height and the snap heights below it.
+ */
+export function dragEnd(panelHeight: number, dragged: number, screenHeight: number, snapHeights: readonly number[] = []): DragEnd {
+  if (isCollapsedAfterDrag(panelHeight, dragged, screenHeight)) return { kind: 'collapse' };
+  const shown = panelHeight - Math.max(0, dragged);
+  const nearest = snapHeights
+    .filter((height) => height < panelHeight)
+    .reduce((best, height) => (Math.abs(height - shown) < Math.abs(best - shown) ? height : best), panelHeight);
+  return nearest === panelHeight ? { kind: 'back' } : { kind: 'snap', height: nearest };
+}
+
 /** The drag of one panel: where it is, how tall it is and what collapsing it does. */
 class SheetDrag {
   readonly offset = new Animated.Value(0);
   private panelHeight = 0;
   private screenHeight = 0;
   private onCollapse: () => void = () => {};
+  private snapHeights: readonly number[] = [];
+  private onSnap: (height: number) => void = () => {};
 
-  follow(screenHeight: number, onCollapse: () => void): void {
+  follow(screenHeight: number, onCollapse: () => void, snapHeights: readonly number[] = [], onSnap: (height: number) => void = () => {}): void {
     this.screenHeight = screenHeight;
     this.onCollapse = onCollapse;
+    this.snapHeights = snapHeights;
+    this.onSnap = onSnap;
   }
 
   measure(panelHeight: number): void {
@@ -36,8 +56,15 @@ class SheetDrag {
     onMoveShouldSetPanResponder: (_event, { dx, dy }) => dy > DRAG_SLOP && Math.abs(dy) > Math.abs(dx),
     onPanResponderMove: (_event, { dy }) => this.offset.setValue(Math.max(0, dy)),
     onPanResponderRelease: (_event, { dy }) => {
-      if (isCollapsedAfterDrag(this.panelHeight, dy, this.screenHeight)) {
+      const end = dragEnd(this.panelHeight, dy, this.screenHeight, this.snapHeights);
+      if (end.kind === 'collapse') {
         this.onCollapse();
+        return;
+      }
+      if (end.kind === 'snap') {
+        // The owner draws the panel at its new height; the drag's offset is then spent.
+        this.onSnap(end.height);
+        this.offset.setValue(0);
         return;
       }
       Animated.timing(this.offset, { toValue: 0, duration: SNAP_BACK_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
@@ -46,12 +73,21 @@ class SheetDrag {
   }).panHandlers;
 }
 
-export function ZvDraggableSheetPanel({ children, onCollapse }: { children: ReactNode; onCollapse: () => void }) {
+export interface ZvDraggableSheetPanelProps {
+  children: ReactNode;
+  onCollapse: () => void;
+  /** Heights (logical pixels) a panel let go above them settles at, when nearer than its own. */
+  snapHeights?: readonly number[];
+  /** The panel settled at a snap height: its owner makes it that tall. */
+  onSnap?: (height: number) => void;
+}
+
+export function ZvDraggableSheetPanel({ children, onCollapse, snapHeights, onSnap }: ZvDraggableSheetPanelProps) {
   const { height: screenHeight } = useWindowDimensions();
   const [drag] = useState(() => new SheetDrag());
   useEffect(() => {
-    drag.follow(screenHeight, onCollapse);
-  }, [drag, screenHeight, onCollapse]);
+    drag.follow(screenHeight, onCollapse, snapHeights, onSnap);
+  }, [drag, screenHeight, onCollapse, snapHeights, onSnap]);
   const onLayout = (event: LayoutChangeEvent) => {
     drag.measure(event.nativeEvent.layout.height);
   };

@@ -174,6 +174,17 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
       </Modal>
     );
   }
+  if (sheet.kind === 'standard' && form === 'sized') {
+    return (
+      <Modal transparent animationType="slide" visible onRequestClose={() => sheet.close()}>
+        <View style={styles.backdrop}>
+          <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={() => sheet.close()} />
+          <View role="dialog">{sheet.content}</View>
+        </View>
+        <ZvToastLayer />
+      </Modal>
+    );
+  }
   const blocking = sheet.kind === 'standard' && form === 'blocking';
   const videoDetails = sheet.kind === 'standard' && form === 'videoDetails';
   const draggable = sheet.kind === 'standard' && form === 'draggable';

@@ -30,8 +30,10 @@ export interface ToastRequest {
  * - `page`: the content fills the screen; back closes it.
  * - `draggable`: a bare panel (corners 24, no handle) nine tenths of the screen high that the
  *   member drags down to close; the content draws its own handle and fills the panel.
+ * - `sized`: no panel at all over a dimmed screen: the content draws its own (a
+ *   `ZvDraggableSheetPanel`) and decides its height; a tap on the dimmed part or back closes it.
  */
-export type SheetForm = 'standard' | 'blocking' | 'videoDetails' | 'page' | 'draggable';
+export type SheetForm = 'standard' | 'blocking' | 'videoDetails' | 'page' | 'draggable' | 'sized';
 
 export interface SheetRequest {
   readonly hideDashDrag?: boolean;

@@ -1,4 +1,5 @@
 import { communityListsGalleryEntries } from './community_lists_gallery';
+import { communityStripSettingsGalleryEntries } from './community_strip_settings_gallery';
 import { controlsGalleryEntries } from './controls_gallery';
 import { dashboardHeaderGalleryEntries } from './dashboard_header_gallery';
 import { dashboardCardsGalleryEntries } from './dashboard_cards_gallery';
@@ -39,4 +40,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...workoutHistoryGalleryEntries,
   ...dashboardHeaderGalleryEntries,
   ...dashboardCardsGalleryEntries,
+  ...communityStripSettingsGalleryEntries,
 ];

@@ -1,0 +1,118 @@
+// The guideline texts, written in Markdown, drawn as the app's own text: paragraphs, headings,
+// lists, bold, italic, code and links. Every line feed is a line break.
+import { Lexer, type Token, type Tokens } from 'marked';
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ZvText } from '@/common_widget/zv_text';
+import type { TypeScaleName } from '@/core/theme/tokens';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { appUi } from '@/utils/app_ui_presenter';
+
+/** The blocks of a Markdown text; a line feed inside a paragraph becomes a break. */
+export const markdownBlocks = (text: string): Token[] => new Lexer({ gfm: true, breaks: true }).lex(text);
+
+/** Opens web links only; a link that cannot be opened is left alone, the member sees nothing. */
+export function openGuidelineLink(href: string): void {
+  let protocol: string;
+  try {
+    protocol = new URL(href).protocol;
+  } catch {
+    return;
+  }
+  if (protocol !== 'http:' && protocol !== 'https:') return;
+  void appUi()
+    .openUrl(href)
+    .catch(() => undefined);
+}
+
+function inline(tokens: readonly Token[] | undefined): ReactNode {
+  return tokens?.map((token, index) => <Fragment key={index}>{inlineToken(token)}</Fragment>);
+}
+
+function inlineToken(token: Token): ReactNode {
+  switch (token.type) {
+    case 'strong':
+      return <ZvText style={styles.bold}>{inline(token.tokens)}</ZvText>;
+    case 'em':
+      return <ZvText style={styles.italic}>{inline(token.tokens)}</ZvText>;
+    case 'del':
+      return <ZvText style={styles.struck}>{inline(token.tokens)}</ZvText>;
+    case 'codespan':
+      return <ZvText style={styles.code}>{(token as Tokens.Codespan).text}</ZvText>;
+    case 'br':
+      return '\n';
+    case 'link': {
+      const { href, tokens } = token as Tokens.Link;
+      return (
+        <ZvText color="accent" style={styles.link} accessibilityRole="link" onPress={() => openGuidelineLink(href)}>
+          {inline(tokens)}
+        </ZvText>
+      );
+    }
+    default:
+      return 'tokens' in token && token.tokens ? inline(token.tokens) : decode((token as Tokens.Text).text ?? token.raw);
+  }
+}
+
+const ENTITIES: Readonly<Record<string, string>> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
+const decode = (text: string) => text.replace(/&(amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity);
+
+export interface GuidelineMarkdownProps {
+  text: string;
+  /** The paragraphs' step of the type scale; the app's body text by default. */
+  variant?: TypeScaleName;
+  testID?: string;
+}
+
+export function GuidelineMarkdown({ text, variant = 'bodyMedium', testID }: GuidelineMarkdownProps) {
+  const { scaled } = useScreenScale();
+  const gap = { marginBottom: scaled(8) };
+  const block = (token: Token, index: number): ReactNode => {
+    switch (token.type) {
+      case 'space':
+      case 'hr':
+        return null;
+      case 'heading':
+        return (
+          <ZvText key={index} accessibilityRole="header" variant="bodyLarge" color="textPrimary" style={[styles.bold, gap]}>
+            {inline(token.tokens)}
+          </ZvText>
+        );
+      case 'list':
+        return (
+          <View key={index} style={gap}>
+            {(token as Tokens.List).items.map((item, position) => (
+              <View key={position} style={styles.listItem}>
+                <ZvText color="textPrimary" variant={variant} style={{ width: scaled(20) }}>
+                  {(token as Tokens.List).ordered ? `${Number((token as Tokens.List).start || 1) + position}.` : '•'}
+                </ZvText>
+                <ZvText color="textPrimary" variant={variant} style={styles.fill}>
+                  {item.tokens.map((child, childIndex) => (
+                    <Fragment key={childIndex}>{child.type === 'list' ? null : inline('tokens' in child ? child.tokens : [child])}</Fragment>
+                  ))}
+                </ZvText>
+              </View>
+            ))}
+          </View>
+        );
+      default:
+        return (
+          <ZvText key={index} color="textPrimary" variant={variant} style={gap}>
+            {'tokens' in token && token.tokens ? inline(token.tokens) : decode(token.raw)}
+          </ZvText>
+        );
+    }
+  };
+  return <View testID={testID}>{markdownBlocks(text).map(block)}</View>;
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: '700' },
+  italic: { fontStyle: 'italic' },
+  struck: { textDecorationLine: 'line-through' },
+  code: { fontFamily: 'monospace' },
+  link: { textDecorationLine: 'underline' },
+  listItem: { flexDirection: 'row', alignItems: 'baseline' },
+  fill: { flex: 1 },
+});
