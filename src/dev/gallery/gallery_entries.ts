@@ -1,3 +1,4 @@
+import { communityPostCardGalleryEntries } from './community_post_card_gallery';
 import { controlsGalleryEntries } from './controls_gallery';
 import { dashboardHeaderGalleryEntries } from './dashboard_header_gallery';
 import { dashboardCardsGalleryEntries } from './dashboard_cards_gallery';
@@ -37,4 +38,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...workoutHistoryGalleryEntries,
   ...dashboardHeaderGalleryEntries,
   ...dashboardCardsGalleryEntries,
+  ...communityPostCardGalleryEntries,
 ];
