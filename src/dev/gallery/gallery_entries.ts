@@ -1,5 +1,6 @@
 import { communityListsGalleryEntries } from './community_lists_gallery';
 import { communityStripSettingsGalleryEntries } from './community_strip_settings_gallery';
+import { communityPostCardGalleryEntries } from './community_post_card_gallery';
 import { controlsGalleryEntries } from './controls_gallery';
 import { dashboardHeaderGalleryEntries } from './dashboard_header_gallery';
 import { dashboardCardsGalleryEntries } from './dashboard_cards_gallery';
@@ -41,4 +42,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...dashboardHeaderGalleryEntries,
   ...dashboardCardsGalleryEntries,
   ...communityStripSettingsGalleryEntries,
+  ...communityPostCardGalleryEntries,
 ];

@@ -8,9 +8,11 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
 import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { LocalStorage } from '@/core/local_storage/local_storage';
 import { NOTIFICATION_POST_CHANNEL } from '@/core/platform/notifications/open_pages';
 import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
@@ -53,7 +55,8 @@ export function postExcerpt(content: string | null): string | null {
 
 const isUsablePhoto = (photo: CommunityPhoto | null) => (photo?.imageUrl ?? '') !== '';
 
-const viewerModerates = () => isActiveModerator(AppUtils.getCurrentUser()?.communityModerator ?? null);
+/** Whether the signed-in member moderates; nobody stored (or no storage yet) does not. */
+const viewerModerates = () => injector.isRegistered(LocalStorage) && isActiveModerator(AppUtils.getCurrentUser()?.communityModerator ?? null);
 
 export interface CommunityPostItemProps {
   post: Post;

@@ -6,7 +6,7 @@ import { User } from '@/model/user';
 import { CommunityModerator } from '../../../../domain/community_member_records';
 import { CommunityPostAuthor, DELETED_USER_NAME } from '../community_post_author';
 import { isActiveModerator } from '../community_roles';
-import { relativeTimeFromNow } from '../relative_time';
+import { readTime, relativeTimeFromNow } from '../relative_time';
 
 const NOW = new Date('2026-03-01T12:00:00Z');
 const SECOND = 1000;
@@ -32,6 +32,10 @@ describe('how long ago', () => {
     ['2 hours ahead', -2 * HOUR, 'in 2 hours'],
   ])('%s', (_name, ago, text) => {
     expect(relativeTimeFromNow(new Date(NOW.getTime() - ago), NOW)).toBe(text);
+  });
+
+  it('reads a time text that does not parse as now', () => {
+    expect([readTime('not a time', NOW), readTime('2026-03-01T11:00:00Z', NOW).toISOString()]).toEqual([NOW, '2026-03-01T11:00:00.000Z']);
   });
 
   it('never shows a count of 1', () => {

@@ -130,6 +130,12 @@ describe('the post card', () => {
     expect(screen.queryByTestId('post-item-before-after') !== null).toBe(shown);
   });
 
+  it('draws before any member storage exists, with no moderator chip', async () => {
+    injector.reset();
+    await showCard(base({ markedAsShadowBannedAt: ZvDateTime.parse('2026-01-01T00:00:00Z') }));
+    expect([screen.getByText('Leg day') !== null, screen.queryByTestId('post-chip-S')]).toEqual([true, null]);
+  });
+
   it('reads "Deleted User" for a post without an author', async () => {
     await showCard(base({ author: null }));
     expect(screen.getByText('Deleted User')).toBeOnTheScreen();

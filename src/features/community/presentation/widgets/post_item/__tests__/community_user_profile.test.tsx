@@ -109,6 +109,14 @@ describe('the profile sheet', () => {
     expect(screen.getByText('Send A Message')).toBeOnTheScreen();
   });
 
+  it('shows the skeleton while the profile loads', async () => {
+    const repository = { getUserProfile: () => new Promise<Result<User>>(() => {}) } as unknown as AuthRepository;
+    render(<CommunityUserProfileSheet user={ben()} options={{}} close={() => {}} pages={pages} createProfileCubit={(id) => new UserProfileCubit(id, { repository: () => repository })} />);
+    await act(async () => {});
+    expect(screen.getByTestId('profile-skeleton', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('Send A Message')).toBeNull();
+  });
+
   it('shows the request error view with the message for any other failure', async () => {
     await showSheet(new Failure('User not found'));
     expect(screen.getByText('User not found')).toBeOnTheScreen();
