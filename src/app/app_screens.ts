@@ -142,6 +142,7 @@ export const APP_SCREENS: BuiltScreens = {
   ChatConversationsScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.ChatConversationsPage),
   CommunityPostDetailScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.CommunityPostDetailPage),
   CommunityPostCommentScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.CommunityPostCommentPage),
+  CommunityPreConditionCreatePost: lazyScreen(() => import('./notification_target_pages'), (module) => module.CommunityPreConditionCreatePostPage),
   ZVWebView: lazyScreen(() => import('@/common_widget/zv_web_view/zv_web_view_route'), (module) => module.ZVWebViewRoute),
   // Only in development builds, so that release bundles leave the gallery out.
   ...(__DEV__

@@ -1,5 +1,6 @@
-// The pages a notification opens, until their screens are built: each says what it was opened
-// with, and the thread and post pages tell the notification manager what they show.
+// The pages that stand in for screens not built yet (a notification's thread and post pages, the
+// comment composer, the post composer's first step): each says what it was opened with, and the
+// thread and post pages tell the notification manager what they show.
 import { useEffect } from 'react';
 
 import { PlaceholderPage } from '@/common_widget/placeholder_page';
@@ -38,4 +39,10 @@ export function CommunityPostDetailPage() {
 export function CommunityPostCommentPage() {
   const { pathParams } = useRouteArgs<'CommunityPostCommentScreen'>();
   return <PlaceholderPage name="CommunityPostCommentScreen" details={detailsOf({ postId: pathParams.postId })} />;
+}
+
+/** The post composer's first step, told the channels a post can go to (by name). */
+export function CommunityPreConditionCreatePostPage() {
+  const { extra } = useRouteArgs<'CommunityPreConditionCreatePost'>();
+  return <PlaceholderPage name="CommunityPreConditionCreatePost" details={(extra ?? []).map((name) => `channel: ${name}`)} />;
 }

@@ -1,20 +1,14 @@
-import { createElement } from 'react';
-import { Text } from 'react-native';
-
 import type { User } from '@/model/user';
-import { AppUtils } from '@/utils/app_utils';
 
-// The sheets the profile menu opens. The community profile sheet belongs to the community
-// feature, which does not exist yet: until it does, a stand-in opens the standard sheet with a
-// line naming the view it stands for; the menu calls it exactly as it will call the real one.
+// The sheets the profile menu opens. Their code is loaded when a sheet is first opened, so the
+// menu does not bring it into the start bundle.
 
-/** Stands for the community profile sheet of a member (none when nobody is stored). */
+/** The community profile sheet of the signed-in member; nothing when nobody is stored. */
 export const CommunityUserProfile = {
-  async showUserProfile(user: User | null, _options: { hideMessagingButton?: boolean; isFromCreateConversation?: boolean } = {}): Promise<void> {
-    const name = [user?.firstName, user?.lastName].filter(Boolean).join(' ');
-    await AppUtils.showZVModalBottomSheet(() =>
-      createElement(Text, { style: { padding: 24, textAlign: 'center' } }, `CommunityUserProfile${name ? ` of ${name}` : ''}`),
-    );
+  async showUserProfile(user: User | null, options: { hideMessagingButton?: boolean; isFromCreateConversation?: boolean } = {}): Promise<void> {
+    if (user === null) return;
+    const sheet = await import('@/features/community/presentation/widgets/post_item/community_user_profile');
+    await sheet.CommunityUserProfile.showUserProfile(user, options);
   },
 };
 

@@ -69,7 +69,7 @@ describe('profile menu rows', () => {
     ['a member without a location is asked for the minimum profile first', { ...complete, location: null }, ['close sheet', 'push /edit_min_required_profile', 'sheet']],
     ['a member without a time zone is asked too', { ...complete, timezone: null }, ['close sheet', 'push /edit_min_required_profile', 'sheet']],
     ['a member with an empty picture is asked too', { ...complete, avatarUrl: '' }, ['close sheet', 'push /edit_min_required_profile', 'sheet']],
-    ['nobody stored: the profile sheet for no member', null, ['close sheet', 'sheet']],
+    ['nobody stored: no profile to show', null, ['close sheet']],
   ])('"My Profile": %s', async (_name, fields, expected) => {
     if (fields !== null) await storage.saveUser(new User(fields));
     render(inSheet(<ZvCommonMenuMyProfileWidget />));
@@ -81,7 +81,7 @@ describe('profile menu rows', () => {
     await storage.saveUser(new User(complete));
     render(inSheet(<ZvCommonMenuMyProfileWidget />));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'My Profile' })));
-    expect(sheets).toEqual(['CommunityUserProfile of Ava']);
+    expect(sheets).toEqual(['CommunityUserProfileSheet']);
   });
 
   it.each<[string, string[]]>([

@@ -17,7 +17,7 @@ import { ZvNotificationManager } from '@/core/platform/notifications/zv_notifica
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { MainCommunityController } from '@/features/community/application/main_community_controller';
 import { UpdateFcmTokenCubit } from '@/features/notification/application/update_fcm_token_cubit';
-import { NotificationBellIcon } from '@/features/notification/presentation/notification_bell_icon';
+import type { CommunityMainScreenProps } from '@/features/community/presentation/community_main_screen';
 import type { DashboardScreenProps } from '@/features/dashboard/presentation/dashboard_screen';
 import type { ScheduleHomeScreenProps } from '@/features/schedule/presentation/screens/schedule_home_screen';
 import { useZvTheme } from '@/core/theme/app_theme';
@@ -40,6 +40,11 @@ const TAB_THROTTLE_MS = 1000;
 const DashboardScreen = lazyScreen<typeof import('@/features/dashboard/presentation/dashboard_screen'), DashboardScreenProps>(
   () => import('@/features/dashboard/presentation/dashboard_screen'),
   (module) => module.DashboardScreen,
+);
+
+const CommunityMainScreen = lazyScreen<typeof import('@/features/community/presentation/community_main_screen'), CommunityMainScreenProps>(
+  () => import('@/features/community/presentation/community_main_screen'),
+  (module) => module.CommunityMainScreen,
 );
 
 const ScheduleHomeScreen = lazyScreen<typeof import('@/features/schedule/presentation/screens/schedule_home_screen'), ScheduleHomeScreenProps>(
@@ -68,6 +73,8 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
   const [current, setCurrent] = useState<MainTab>(MainTab.dashboard);
   const currentRef = useRef(current);
   const scheduleShown = useRef(false);
+  const [communityOpened, setCommunityOpened] = useState(false);
+  if (current === MainTab.community && !communityOpened) setCommunityOpened(true);
   const pager = useRef<ScrollViewType>(null);
   const scrollControllers = useRef<Partial<Record<MainTab, ScrollViewType>>>({});
   const communityController = useMemo(() => new MainCommunityController(), []);
@@ -178,7 +185,12 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
         {MAIN_TABS.map((tab) => (
           <View key={tab} style={{ width }} aria-hidden={tab !== current} accessibilityElementsHidden={tab !== current}>
             {tab === MainTab.community ? (
-              <TabPlaceholderPage name={TABS[tab].page} headerActions={<NotificationBellIcon />} />
+              // Made when the tab is first opened, then kept.
+              communityOpened ? (
+                <Suspense fallback={null}>
+                  <CommunityMainScreen controller={communityController} />
+                </Suspense>
+              ) : null
             ) : tab === MainTab.dashboard ? (
               <Suspense fallback={null}>
                 <DashboardScreen isFromOnboarding={isFromOnboarding} scrollControllerCallback={keep(tab)} />

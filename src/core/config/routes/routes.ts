@@ -116,6 +116,7 @@ export const ROUTES = {
   CommunitySavedPostsScreen: { path: '/community/saved_posts' },
   CommunityMyCommentsScreen: { path: '/community/my_comments' },
   CommunitySearchPostScreen: { path: '/community/search', extra: optionalFeatureExtra },
+  CommunityPreConditionCreatePost: { path: '/community/create_post', extra: optionalExtra<readonly string[]>() },
   AchievementMainScreen: { path: '/achievements', extra: optionalExtra<number>() },
   NotificationScreen: { path: '/notifications', extra: optionalExtra<boolean>() },
   NotificationFeedScreen: { path: '/alert_settings' },

@@ -1,4 +1,4 @@
-import { CommunityPostUpdated, CommunityReloadListing, NavigateToTab, SocketReInitialized } from '@/app/app_events';
+import { CommunityPostUpdated, CommunityReloadListing, NavigateToTab } from '@/app/app_events';
 import type { EventBus } from '@/app/event_bus';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { SubscriptionBag } from '@/core/helper/stream';
@@ -47,14 +47,14 @@ export interface CommunityMainContentHolders {
   readonly updateSetting: Closable & Subscribable<{ readonly kind: string; readonly isForcedUpdate?: boolean | null }>;
   readonly gotIt: Closable & { isClickedGotItCustomizeFeed(): boolean; setClickedGotItCustomizeFeed(): Promise<unknown> };
   readonly recent: Closable &
-    Subscribable<{ readonly kind: string; readonly conversations?: readonly ContentRecentChat[] }> & { listenSockets(): void; onRefresh(): Promise<unknown> };
+    Subscribable<{ readonly kind: string; readonly conversations?: readonly ContentRecentChat[] }> & { onRefresh(): Promise<unknown> };
 }
 
-export interface CommunityMainContentDependencies {
+export interface CommunityMainContentDependencies<H extends CommunityMainContentHolders = CommunityMainContentHolders> {
   readonly channels: readonly Channel[];
   readonly community: CommunityCubit;
   readonly controller: MainCommunityController;
-  readonly holders: CommunityMainContentHolders;
+  readonly holders: H;
   readonly bus: EventBus;
   /** The guideline cached by the tab's last load, read once. */
   readonly cachedGuideline: () => Guideline | null;
@@ -79,12 +79,12 @@ export function onlineMemberIds(conversations: readonly ContentRecentChat[]): st
 /**
  * Everything of the community tab under its header once the channels are known, except drawing:
  * the holders of My Feed and of each channel's list, the shared sort, the feed settings and the
- * recent chats; the pages' tab controller; the app events (an edited post, a reload, a socket made
- * anew, the app asking for the tab with the before/after channel or My Feed); the second tap on
+ * recent chats; the pages' tab controller; the app events (an edited post, a reload, the app asking
+ * for the tab with the before/after channel or My Feed); the second tap on
  * the open tab; and the strip of recent chats folding as a list scrolls. Disposing it closes the
  * holders, cancels the subscriptions and the timers still pending.
  */
-export class CommunityMainContentModel {
+export class CommunityMainContentModel<H extends CommunityMainContentHolders = CommunityMainContentHolders> {
   readonly tabController: ZvTabController;
   readonly guideline: Guideline | null;
   readonly recentChatsHeight: LatestValue<number>;
@@ -97,7 +97,7 @@ export class CommunityMainContentModel {
   private readonly beforeAfterChannel: Channel | null;
   private disposed = false;
 
-  constructor(private readonly dependencies: CommunityMainContentDependencies) {
+  constructor(private readonly dependencies: CommunityMainContentDependencies<H>) {
     const { channels, holders, bus, controller } = dependencies;
     this.recentChatsHeight = new LatestValue<number>(RECENT_CHATS_HEIGHT * dependencies.scale);
     this.beforeAfterChannel = channels.find((channel) => channel.type === ChannelType.photoTransformation) ?? null;
@@ -120,7 +120,6 @@ export class CommunityMainContentModel {
     );
     this.subscriptions.add(bus.on(NavigateToTab).listen(({ tab }) => tab === MainTab.community && this.onSentToTab()));
     controller.refreshCallback = () => this.onTabTappedAgain();
-    this.subscriptions.add(bus.on(SocketReInitialized).listen(() => holders.recent.listenSockets()));
     this.guideline = dependencies.cachedGuideline();
     this.customizeFeedBannerHidden.add(holders.gotIt.isClickedGotItCustomizeFeed());
     this.unsubscribes.push(
@@ -140,6 +139,11 @@ export class CommunityMainContentModel {
       this.recentChatsHeight.add(RECENT_CHATS_HEIGHT * scale);
       this.recentChatsOpacity.add(1);
     }
+  }
+
+  /** The holders the content owns. */
+  get holders(): H {
+    return this.dependencies.holders;
   }
 
   get isClosed(): boolean {

@@ -1,4 +1,4 @@
-import { CommunityPostUpdated, CommunityReloadListing, NavigateToTab, SocketReInitialized } from '@/app/app_events';
+import { CommunityPostUpdated, CommunityReloadListing, NavigateToTab } from '@/app/app_events';
 import { EventBus } from '@/app/event_bus';
 import { MainTab } from '@/activities/main/main_tab';
 
@@ -55,7 +55,6 @@ function setUp({ withBeforeAfter = true, clickedGotIt = false } = {}) {
       },
       recent: {
         subscribe: (listener) => (recentListeners.push(listener as never), () => undefined),
-        listenSockets: () => log.push('recent:listen'),
         onRefresh: async () => log.push('recent:refresh'),
         close: () => log.push('recent:close'),
       },
@@ -143,13 +142,12 @@ describe('CommunityMainContentModel', () => {
     expect(model.tabController.index).toBe(2);
   });
 
-  it('passes an edited post to its channel and My Feed, a reload to every list, a new socket to the chats', async () => {
+  it('passes an edited post to its channel and My Feed, a reload to every list', async () => {
     const { log, bus, settle } = setUp();
     log.length = 0;
     bus.fire(new CommunityPostUpdated(new Post({ id: 'p1', channel: channels[1] })));
     bus.fire(new CommunityPostUpdated(new Post({ id: 'p2', channel: new Channel({ id: 'elsewhere', slug: 'elsewhere' }) })));
     bus.fire(new CommunityReloadListing());
-    bus.fire(new SocketReInitialized());
     await settle();
     expect(log).toEqual([
       'before-after:edited(p1)',
@@ -158,7 +156,6 @@ describe('CommunityMainContentModel', () => {
       'talk:refresh',
       'before-after:refresh',
       'myFeed:refresh',
-      'recent:listen',
     ]);
   });
 
