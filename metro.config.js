@@ -37,12 +37,20 @@ config.transformerPath = path.join(__dirname, 'scripts', 'metro', 'config_asset_
 const NAVIGATION_COLOR = path.join(__dirname, 'src', 'core', 'platform', 'navigation_color', 'navigation_color.ts');
 const REACT_NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 
+// The link previews read pages with htmlparser2's streaming parser alone: the package's index
+// also brings its document tree, serializer and entity encoder, which the previews do not use.
+const HTML_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
+const LINK_PREVIEW = path.join('src', 'utils', 'link_preview.ts');
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' && context.originModulePath.endsWith(ANIMATED) ? LOADED_ON_FIRST_USE[moduleName] : undefined;
   if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn };
   if (platform !== 'web' && moduleName === 'color' && context.originModulePath.includes(REACT_NAVIGATION)) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
+  if (moduleName === 'htmlparser2' && context.originModulePath.endsWith(LINK_PREVIEW)) {
+    return { type: 'sourceFile', filePath: HTML_PARSER };
   }
   if (platform === 'web' && moduleName === './fetchThenEval' && context.originModulePath.includes(LOAD_BUNDLE)) {
     return { type: 'sourceFile', filePath: FETCH_WITH_SHARED };
