@@ -2,6 +2,7 @@
 // its own (not the backend client: no bearer token, no app headers), within a time and size
 // limit, and only from addresses that `isPreviewAddressAllowed` accepts, redirects included.
 import { Parser } from 'htmlparser2';
+import { Platform } from 'react-native';
 
 import { injector } from '@/core/config/di/injector';
 import { EnvConfig } from '@/core/config/env/env_config';
@@ -43,12 +44,25 @@ function environmentAddresses(): string[] {
   return [env.websiteRoot, env.chatEndpoint, env.notificationEndpoint];
 }
 
+/**
+ * In the browser the app reads only pages of its own origin: its content policy lets it connect
+ * nowhere else, and other sites would not let a page read them anyway.
+ */
+function isReachableFromHere(address: string): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return true;
+  try {
+    return new URL(address).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /** The preview of a link, or null: never fails. */
 export async function fetchMetadata(url: string, options: LinkPreviewOptions = {}): Promise<ZvMetaData | null> {
   try {
     const address = url.trim();
     const trusted = options.trustedAddresses ?? environmentAddresses();
-    if (!isPreviewAddressAllowed(address, trusted)) return null;
+    if (!isPreviewAddressAllowed(address, trusted) || !isReachableFromHere(address)) return null;
     const html = await fetchPage(address, trusted, options);
     if (html === null) return null;
     const websiteRoot = options.websiteRoot !== undefined ? options.websiteRoot : currentWebsiteRoot();

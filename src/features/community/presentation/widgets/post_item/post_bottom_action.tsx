@@ -87,7 +87,7 @@ export function CommunityPostVote({ cubit }: { cubit: CommunityPostVoteCubit }) 
   return (
     <ZvCupertinoBtn
       onPress={state.isDisabledVote ? undefined : vote}
-      accessibilityLabel="Upvote"
+      accessibilityLabel={`Upvote, ${score}`}
       accessibilityState={{ selected: state.upVoted }}
       testID="post-vote-button"
       style={[

@@ -54,7 +54,7 @@ describe('the action bar’s vote', () => {
   it('shows the vote at once, spaces taps by 500 ms, and writes the marks into the post', async () => {
     const shown = post();
     render(<PostBottomAction post={shown} />);
-    expect(screen.getByLabelText('Upvote')).toHaveTextContent('5');
+    expect(screen.getByLabelText('Upvote, 5')).toHaveTextContent('5');
     await tap();
     expect(score()).toHaveTextContent('6');
     expect(shown.upvotedAt).toBe('2026-03-01T10:00:00.000Z');

@@ -1,0 +1,170 @@
+// The community tab in the browser against the local backend, at a phone's width: Zoe's feed with
+// its header, channel tabs, cards and chips; a vote that shows at once and stays after a reload; a
+// restricted member's refused vote; the sort for every list; her menu's own posts, saved posts
+// and comments, and a member with none; the guidelines; the post search; and the tab offline.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signInThroughApi } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { openApp, screenshot } from './support/browser';
+import { unlabelledControls } from './support/page_text';
+
+const ZOE = { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' };
+const MAX = { email: 'com-max@zelvo.test', password: 'Zelvo-Pass61' };
+const BAN = { email: 'com-ban@zelvo.test', password: 'Zelvo-Pass62' };
+const SLOW = { timeout: 15_000 };
+const PINNED = 'Pinned: how this channel works';
+
+type Session = ReturnType<typeof useAppSession>;
+
+async function openCommunity(page: Page, session: Session, member: { email: string; password: string }): Promise<void> {
+  await startSignedIn(page, await signInThroughApi(session.backend, member.email, member.password));
+  await waitForMainScreen(page);
+  await page.getByRole('tab', { name: /Community/ }).click();
+  await page.getByTestId('community-main-screen').waitFor(SLOW);
+}
+
+/** The card of the post with that title. */
+const card = (page: Page, title: string) => page.getByTestId('community-pages').locator('[data-testid="community-post-item"]').filter({ hasText: title }).first();
+
+describe('the community tab', () => {
+  const session = useAppSession();
+
+  it('shows Zoe her feed under the header and the channel tabs, with the cards and their chips', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openCommunity(page, session, ZOE);
+    const header = page.getByTestId('community-header');
+    await header.getByText('Hi Zoe!', { exact: true }).waitFor(SLOW);
+    await header.getByText(/^[A-Z][a-z]+day, \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2}$/).waitFor(SLOW);
+    await page.getByText(PINNED).first().waitFor(SLOW);
+    const tabs = await page.getByTestId('community-main-content').getByRole('tab').allTextContents();
+    assert.equal(tabs[0], 'My Feed');
+    assert.ok(tabs.length > 1 && tabs.slice(1).every((tab) => tab.startsWith('#')), tabs.join(', '));
+    await page.getByText('NEW', { exact: true }).first().waitFor(SLOW);
+    await page.getByText('[Post content temporarily hidden]').first().waitFor(SLOW);
+    assert.deepEqual(await unlabelledControls(page), []);
+    await screenshot(page, 'community-my-feed');
+
+    // The first page holds 20 cards; the end of the feed offers the channels.
+    for (let i = 0; i < 15 && (await page.getByText('Explore More', { exact: true }).count()) === 0; i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    await page.getByText('Explore More', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'community-explore-more');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows a vote at once, keeps it after a reload, and reloads every list for another sort', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openCommunity(page, session, ZOE);
+    const vote = card(page, 'Brand new here, hello').getByTestId('post-vote-button');
+    await vote.waitFor(SLOW);
+    const before = Number(await vote.textContent());
+    await vote.click();
+    await card(page, 'Brand new here, hello').getByRole('button', { name: `Upvote, ${before + 1}` }).waitFor(SLOW);
+    await page.waitForTimeout(800);
+    await page.reload();
+    await page.getByRole('tab', { name: /Community/ }).click();
+    await card(page, 'Brand new here, hello').getByRole('button', { name: `Upvote, ${before + 1}` }).waitFor(SLOW);
+
+    const sorted = page.waitForRequest((request) => request.url().includes('community/feeds') && request.url().includes('sort=last-active'), SLOW);
+    await page.getByRole('button', { name: /New Posts/ }).first().click();
+    await page.getByText('Sort By', { exact: true }).waitFor(SLOW);
+    await page.getByText('New Comments', { exact: true }).last().click();
+    await sorted;
+    await screenshot(page, 'community-sorted');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('tells a restricted member that a vote was refused', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await openCommunity(page, session, BAN);
+    await page.getByTestId('post-vote-button').first().click();
+    await page.getByText('Sorry, your account has been restricted and you can’t perform that action').waitFor(SLOW);
+    await screenshot(page, 'community-vote-restricted');
+    await context.close();
+  });
+
+  it('leads from the member menu to the own posts, saved posts and comments, and searches posts', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openCommunity(page, session, ZOE);
+    for (const [row, pageId, shown] of [
+      ['My Posts', 'community-my-posts', 'Workout chat 1'],
+      ['My Saved Posts', 'community-saved-posts', PINNED],
+      ['My Comments', 'community-my-comments', 'Comment 1 on New programs this month'],
+    ] as const) {
+      await page.getByRole('button', { name: 'Open the profile menu' }).last().click();
+      await page.getByRole('button', { name: row, exact: true }).click();
+      await page.getByTestId(pageId).getByText(shown).first().waitFor(SLOW);
+      await screenshot(page, pageId);
+      await page.goBack();
+      await page.getByTestId(pageId).waitFor({ state: 'detached', ...SLOW });
+    }
+
+    await page.getByRole('button', { name: 'Guidelines', exact: true }).first().click();
+    await page.getByText('Community Guidelines', { exact: true }).waitFor(SLOW);
+    await page.getByText('View Further Guidelines', { exact: true }).click();
+    await screenshot(page, 'community-guidelines');
+    await page.getByRole('button', { name: 'Okay', exact: true }).click();
+    await page.getByText('Community Guidelines', { exact: true }).waitFor({ state: 'detached', ...SLOW });
+
+    await page.getByRole('tab', { name: '#Fitness Discussions' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    const field = page.getByPlaceholder('Search for a post');
+    await field.fill('no-such-words');
+    await field.press('Enter');
+    await page.getByText('No Results Found', { exact: true }).waitFor(SLOW);
+    await field.fill('hello');
+    await field.press('Enter');
+    await page.getByText('1 Result', { exact: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await page.getByRole('button', { name: 'hello', exact: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Delete no-such-words', exact: true }).waitFor(SLOW);
+    await screenshot(page, 'community-search-history');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows a member without posts or comments their empty pages', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await openCommunity(page, session, MAX);
+    for (const [row, empty] of [
+      ['My Posts', 'No Post History'],
+      ['My Comments', 'No Comment History'],
+    ] as const) {
+      await page.getByRole('button', { name: 'Open the profile menu' }).last().click();
+      await page.getByRole('button', { name: row, exact: true }).click();
+      await page.getByText(empty, { exact: true }).waitFor(SLOW);
+      await screenshot(page, `community-empty-${row.toLowerCase().replace(' ', '-')}`);
+      await page.goBack();
+      await page.getByText(empty, { exact: true }).waitFor({ state: 'detached', ...SLOW });
+    }
+    await context.close();
+  });
+
+  it('opens offline from the stored channels, and without any offers a retry', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await page.route('**/m/community/channel', (route) => route.abort());
+    await openCommunity(page, session, ZOE);
+    await page.getByText('Uh oh!', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'community-offline-no-channels');
+    await page.unroute('**/m/community/channel');
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await page.getByText(PINNED).first().waitFor(SLOW);
+    // The channels are stored now: offline, the tab opens from them.
+    await page.route('**/m/community/channel', (route) => route.abort());
+    await page.reload();
+    await page.getByRole('tab', { name: /Community/ }).click();
+    await page.getByRole('tab', { name: 'My Feed' }).waitFor(SLOW);
+    await screenshot(page, 'community-offline-stored-channels');
+    await context.close();
+  });
+});
