@@ -1,6 +1,6 @@
 import { injector } from '@/core/config/di/injector';
 import type { PaginationResponse } from '@/core/helper/pagination_response';
-import type { Failure, Result } from '@/core/helper/result';
+import type { Result } from '@/core/helper/result';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
 
@@ -8,25 +8,15 @@ import { CommunityRepository } from '../../domain/community_repository';
 import { GetListPostsQuery } from '../../domain/dtos/get_list_posts_query';
 import type { Channel } from '../../domain/entities/channel';
 import type { Post } from '../../domain/entities/post';
+import type { CommunityPostListState } from '../feed_post_list/community_post_list_cubit';
 
 export const POST_LISTING_PAGE_SIZE = 20;
 const DEFAULT_SORT = 'latest';
 
+/** A feed's states; a success also tells the number of matching posts the backend reported with page 1. */
 export type CommunityPostListingFilterState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loadingGetPosts' }
-  | {
-      readonly kind: 'successGetPosts';
-      readonly posts: readonly Post[];
-      readonly hasMore: boolean;
-      /** The number of matching posts the backend reported with page 1. */
-      readonly totalPosts: number;
-      /** Why the next page failed: the posts above stay, and the same page is asked again. */
-      readonly nextPageFailure: Failure | null;
-    }
-  /** A further page is on its way; the posts so far stay on screen. */
-  | { readonly kind: 'loadingLoadMore'; readonly posts: readonly Post[]; readonly totalPosts: number }
-  | { readonly kind: 'failedGetPosts'; readonly message: string; readonly failure: Failure };
+  | Exclude<CommunityPostListState, { kind: 'successGetPosts' }>
+  | (Extract<CommunityPostListState, { kind: 'successGetPosts' }> & { readonly totalPosts: number });
 
 /** Where a listing's posts come from. */
 export interface PostListingSource {
@@ -48,25 +38,18 @@ function readFor({ channel, isMyPosts, isSavedPosts, isSearchMerging }: PostList
 
 /** The listing's state for a pager snapshot, or null while a silent reload keeps the posts on screen. */
 function stateOf(snapshot: PagerSnapshot<Post>): CommunityPostListingFilterState | null {
-  const totalPosts = snapshot.total ?? 0;
-  switch (snapshot.loading) {
-    case 'first':
-      return { kind: 'loadingGetPosts' };
-    case 'refresh':
-      return null;
-    case 'next':
-      return { kind: 'loadingLoadMore', posts: snapshot.items, totalPosts };
-    case null:
-      break;
-  }
+  if (snapshot.loading === 'refresh') return null;
+  if (snapshot.loading === 'first') return { kind: 'loadingGetPosts' };
   if (snapshot.failure !== null && snapshot.failedLoad !== 'next') return { kind: 'failedGetPosts', message: snapshot.failure.displayMessage, failure: snapshot.failure };
   if (!snapshot.loaded) return { kind: 'initial' };
   return {
     kind: 'successGetPosts',
     posts: snapshot.items,
     hasMore: snapshot.hasMore,
-    totalPosts,
+    key: null,
+    loadingMore: snapshot.loading === 'next',
     nextPageFailure: snapshot.failedLoad === 'next' ? snapshot.failure : null,
+    totalPosts: snapshot.total ?? 0,
   };
 }
 

@@ -14,7 +14,7 @@ const posts = (from: number, count: number) => Array.from({ length: count }, (_,
 const reply = (items: Post[], page: number | null, pageCount: number | null, total: number | null = null) =>
   success(new PaginationResponse(items, page, 20, pageCount, total));
 const idsOf = (cubit: CommunityPostListingFilterCubit) =>
-  cubit.state.kind === 'successGetPosts' || cubit.state.kind === 'loadingLoadMore' ? cubit.state.posts.map((post) => post.id) : [];
+  cubit.state.kind === 'successGetPosts' ? cubit.state.posts.map((post) => post.id) : [];
 
 let script: RepositoryScript<CommunityRepository>;
 

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { CommunityPostUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { ZvText } from '@/common_widget/zv_text';
-import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
 
-import { CommunityPostListingFilterCubit, type CommunityPostListingFilterState } from '../../../application/post_listing/community_post_listing_filter_cubit';
+import { communityPostPagedListState } from '../../../application/feed_post_list/community_post_list_cubit';
+import { CommunityPostListingFilterCubit } from '../../../application/post_listing/community_post_listing_filter_cubit';
 import type { QueryPostParam } from '../../../domain/dtos/get_list_posts_query';
 import type { Channel } from '../../../domain/entities/channel';
 import { Post } from '../../../domain/entities/post';
@@ -22,22 +22,6 @@ import { CommunityListSort } from '../sort/community_list_sort';
 
 /** "1 Result", "0 Results", "1,234 Results". */
 export const resultCountText = (total: number): string => `${AppUtils.asThousands(total)} Result${total === 1 ? '' : 's'}`;
-
-/** The kit list's state for a listing's state. */
-export function postListingPagedState(state: CommunityPostListingFilterState): PagedListState<Post> {
-  switch (state.kind) {
-    case 'initial':
-      return { kind: 'initial' };
-    case 'loadingGetPosts':
-      return { kind: 'loading' };
-    case 'failedGetPosts':
-      return { kind: 'failed', failure: state.failure };
-    case 'loadingLoadMore':
-      return { kind: 'loaded', items: state.posts, total: state.totalPosts, hasMore: true, loadingMore: true, nextPageError: null };
-    case 'successGetPosts':
-      return { kind: 'loaded', items: state.posts, total: state.totalPosts, hasMore: state.hasMore, loadingMore: false, nextPageError: state.nextPageFailure };
-  }
-}
 
 /** Three card placeholders, one under another: a listing's first page on its way. */
 export function CommunityListSkeleton() {
@@ -115,7 +99,7 @@ export function CommunityPostListing({ channel = null, queryPostParam = null, is
 
   return (
     <CommunityList
-      state={postListingPagedState(state)}
+      state={communityPostPagedListState(state)}
       renderItem={renderItem}
       keyExtractor={(post) => post.id ?? ''}
       onLoadMore={() => void cubit.loadMore()}
