@@ -18,10 +18,12 @@ import { communitySortItems } from '@/features/community/presentation/community_
 import { CommunityPostList } from '@/features/community/presentation/widgets/community_list/community_post_list';
 import { CommunityListSort } from '@/features/community/presentation/widgets/sort/community_list_sort';
 
+import { CommunityPostItem } from '@/features/community/presentation/widgets/post_item/community_post_item';
+
 import { GalleryCasePicker } from './gallery_case_picker';
 import type { GalleryEntry } from './gallery_entry';
 
-const CASES = ['loading', 'more to come', 'failed', 'failed next page', 'end', 'empty'] as const;
+const CASES = ['loading', 'more to come', 'failed', 'failed next page', 'end', 'empty', '5,000 posts'] as const;
 type Case = (typeof CASES)[number];
 
 const SOURCES: Record<Case, { count: number; failPage: number | null }> = {
@@ -31,7 +33,11 @@ const SOURCES: Record<Case, { count: number; failPage: number | null }> = {
   'failed next page': { count: 45, failPage: 2 },
   end: { count: 8, failPage: null },
   empty: { count: 0, failPage: null },
+  '5,000 posts': { count: 5_000, failPage: null },
 };
+
+/** The long feed comes in one page: every card is in the list, and the list mounts only those in view. */
+const ONE_PAGE: Case = '5,000 posts';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -46,9 +52,10 @@ function galleryFeed(shown: Case): CommunityRepository {
       failed = true;
       return new Failure('Network Error', null, 'connectionError');
     }
-    const from = (number - 1) * perPage;
-    const posts = Array.from({ length: Math.max(0, Math.min(perPage, count - from)) }, (_unused, index) => new Post({ id: `g${from + index + 1}`, slug: `g${from + index + 1}`, title: `Post ${from + index + 1}` }));
-    return success(new PaginationResponse(posts, number, perPage, Math.ceil(count / perPage)));
+    const size = shown === ONE_PAGE ? count : perPage;
+    const from = (number - 1) * size;
+    const posts = Array.from({ length: Math.max(0, Math.min(size, count - from)) }, (_unused, index) => new Post({ id: `g${from + index + 1}`, slug: `g${from + index + 1}`, title: `Post ${from + index + 1}` }));
+    return success(new PaginationResponse(posts, number, size, Math.ceil(count / size)));
   };
   return new Proxy(Object.create(CommunityRepository.prototype) as CommunityRepository, {
     get: (_target, name) =>
@@ -68,6 +75,7 @@ function PostRow({ post }: { post: Post }) {
 }
 
 const renderPost = (post: Post) => <PostRow post={post} />;
+const renderCard = (post: Post) => <CommunityPostItem post={post} />;
 
 function Feed({ shown, controller }: { shown: Case; controller: MainCommunityController }) {
   const styles = useStyles();
@@ -81,7 +89,7 @@ function Feed({ shown, controller }: { shown: Case; controller: MainCommunityCon
   return (
     <CommunityPostList
       communityPostListCubit={cubit}
-      renderPost={renderPost}
+      renderPost={shown === ONE_PAGE ? renderCard : renderPost}
       headerView={
         <View style={styles.header}>
           <CommunityListSort options={communitySortItems} onChanged={(option) => cubit.onSortBy(option.value)} />
