@@ -150,6 +150,51 @@ describe('the community tab', () => {
     await context.close();
   });
 
+  it('saves several switches of Manage My Feed once, hides Customize Feed for good, and scrolls up on a second tap', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openCommunity(page, session, ZOE);
+    await page.getByText(PINNED).first().waitFor(SLOW);
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/community/setting')) saves.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Manage', exact: true }).first().click();
+    await page.getByTestId('community-manage-feed').getByText('(New)').first().waitFor(SLOW);
+    await page.waitForTimeout(1_000);
+    const opening = saves.length;
+    const switches = page.getByTestId('community-manage-feed').getByRole('switch');
+    await switches.nth(0).click();
+    await switches.nth(1).click();
+    await switches.nth(0).click();
+    await page.waitForTimeout(1_500);
+    assert.equal(saves.length - opening, 1, 'one save for the switches');
+    await screenshot(page, 'community-manage-feed');
+    await page.goBack();
+    await page.getByTestId('community-manage-feed').waitFor({ state: 'detached', ...SLOW });
+    await page.reload();
+    await page.getByRole('tab', { name: /Community/ }).click();
+    await page.getByText(PINNED).first().waitFor(SLOW);
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(300);
+    }
+    assert.equal(await page.getByTestId('customize-feed-banner').count(), 0);
+
+    // A second tap on the open tab brings the feed back to its top without asking for it again.
+    const feedRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/community/feeds')) feedRequests.push(request.url());
+    });
+    await page.getByRole('tab', { name: /Community/ }).click();
+    await page.getByText(PINNED).first().waitFor({ state: 'visible', ...SLOW });
+    await page.waitForTimeout(1_000);
+    assert.deepEqual(feedRequests, []);
+    await screenshot(page, 'community-second-tap');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('opens offline from the stored channels, and without any offers a retry', async () => {
     const { page, context } = await openApp(session.browser, session.backend.url);
     await page.route('**/m/community/channel', (route) => route.abort());

@@ -2,7 +2,6 @@
 // its own (not the backend client: no bearer token, no app headers), within a time and size
 // limit, and only from addresses that `isPreviewAddressAllowed` accepts, redirects included.
 import { Parser } from 'htmlparser2';
-import { Platform } from 'react-native';
 
 import { injector } from '@/core/config/di/injector';
 import { EnvConfig } from '@/core/config/env/env_config';
@@ -11,6 +10,7 @@ import { xhrTransport } from '@/core/network/xhr_transport';
 import { MobileBannerData } from '@/model/mobile_banner';
 
 import { isPreviewAddressAllowed } from './preview_address';
+import { isReachableFromHere } from './preview_reach';
 import { currentWebsiteRoot, websitePageType } from './website_link';
 import {
   ZvCommunityMetaData,
@@ -42,19 +42,6 @@ function environmentAddresses(): string[] {
   if (!injector.isRegistered(EnvConfig)) return [];
   const env = injector.get(EnvConfig);
   return [env.websiteRoot, env.chatEndpoint, env.notificationEndpoint];
-}
-
-/**
- * In the browser the app reads only pages of its own origin: its content policy lets it connect
- * nowhere else, and other sites would not let a page read them anyway.
- */
-function isReachableFromHere(address: string): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return true;
-  try {
-    return new URL(address).origin === window.location.origin;
-  } catch {
-    return false;
-  }
 }
 
 /** The preview of a link, or null: never fails. */
