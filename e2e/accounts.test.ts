@@ -50,7 +50,7 @@ describe('accounts in the browser', () => {
     for (const [tab, shown] of [
       ['Schedule', page.getByRole('heading', { name: 'Ready for a workout program?' })],
       ['Recipes', page.getByRole('heading', { name: 'RecipeHomeScreen' })],
-      ['Community', page.getByRole('heading', { name: 'CommunityMainScreen' })],
+      ['Community', page.getByTestId('community-header')],
       ['Dashboard', page.getByTestId('dashboard').getByText('Hi Dana!', { exact: true })],
     ] as const) {
       await page.getByRole('tab', { name: tab }).click();
@@ -119,7 +119,7 @@ describe('accounts in the browser', () => {
     await waitForMainScreen(page);
     await page.getByRole('tab', { name: 'Community' }).click();
     await renewedAgain;
-    await page.getByRole('heading', { name: 'CommunityMainScreen' }).waitFor();
+    await page.getByTestId('community-header').waitFor();
     assert.equal(await page.getByText('Your session is expired, please login again').count(), 0);
 
     await devCall(backend, 'POST', '/dev/revoke-refresh-tokens', { email: AVA.email });

@@ -105,7 +105,7 @@ describe('the app in the browser', () => {
       await page.getByRole('tab', { name: tab }).waitFor();
     }
     await page.getByRole('tab', { name: 'Community' }).click();
-    await page.getByRole('heading', { name: 'CommunityMainScreen' }).waitFor();
+    await page.getByTestId('community-header').waitFor();
 
     // The chat and notification sockets connected as this member: the backend refuses any other.
     const memberId = String(session.user.id);
