@@ -16,7 +16,7 @@ import type { Channel } from '../domain/entities/channel';
 import { CommunityCubitScope } from './community_scopes';
 import { CommunityMainContent } from './main_content/community_main_content';
 import { CommunityHeaderView } from './widgets/header/community_header_view';
-import { CommunityPostItemSkeleton } from './widgets/post_item/community_post_item_skeleton';
+import { CommunityListSkeleton } from './widgets/listing/community_list_skeleton';
 
 const HOUR_MS = 3_600_000;
 /** Back after this many whole hours in the background, the tab loads its channels again. */
@@ -134,10 +134,8 @@ function ChannelSkeleton() {
         <ZvSkeleton width={box.width} height={box.height} radius={box.radius} />
         <ZvSkeleton width={box.width} height={box.height} radius={box.radius} />
       </View>
-      <View style={{ marginTop: scaled(16), gap: scaled(16) }}>
-        <CommunityPostItemSkeleton />
-        <CommunityPostItemSkeleton />
-        <CommunityPostItemSkeleton />
+      <View style={{ marginTop: scaled(16) }}>
+        <CommunityListSkeleton gap={16} testID="community-channel-skeleton-cards" />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
+import { pagedListStateOf } from '@/core/paging/paged_list_cubit';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
@@ -32,32 +33,31 @@ export type CommunityMyCommentsState =
   | { readonly kind: 'loadMore'; readonly comments: readonly MyCommentPost[] }
   | { readonly kind: 'fail'; readonly message: string };
 
-const failureText = (failure: Failure | null): string => failure?.displayMessage ?? '';
-
 /** The page's state for a pager snapshot, or null while a pull to refresh keeps the list on screen. */
 function stateOf(snapshot: PagerSnapshot<MyCommentPost>): CommunityMyCommentsState | null {
-  switch (snapshot.loading) {
-    case 'refresh':
+  const state = pagedListStateOf(snapshot);
+  switch (state?.kind) {
+    case undefined:
       return null;
-    case 'first':
+    case 'initial':
+      return { kind: 'initial' };
+    case 'loading':
       return { kind: 'loading' };
-    case 'next':
-      return { kind: 'loadMore', comments: snapshot.items };
-    case null:
-      break;
+    case 'failed':
+      return { kind: 'fail', message: state.failure.displayMessage };
+    case 'loaded':
+      if (state.loadingMore) return { kind: 'loadMore', comments: state.items };
+      return {
+        kind: 'successGetMyComments',
+        comments: state.items,
+        hasReachedMax: !state.hasMore,
+        page: snapshot.page,
+        total: state.total ?? 0,
+        editedSuccess: false,
+        deletedSuccess: false,
+        nextPageFailure: state.nextPageError,
+      };
   }
-  if (snapshot.failure !== null && snapshot.failedLoad !== 'next') return { kind: 'fail', message: failureText(snapshot.failure) };
-  if (!snapshot.loaded) return { kind: 'initial' };
-  return {
-    kind: 'successGetMyComments',
-    comments: snapshot.items,
-    hasReachedMax: !snapshot.hasMore,
-    page: snapshot.page,
-    total: snapshot.total ?? 0,
-    editedSuccess: false,
-    deletedSuccess: false,
-    nextPageFailure: snapshot.failedLoad === 'next' ? snapshot.failure : null,
-  };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { injector } from '@/core/config/di/injector';
 import type { PaginationResponse } from '@/core/helper/pagination_response';
 import type { Result } from '@/core/helper/result';
+import { pagedListStateOf } from '@/core/paging/paged_list_cubit';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
 
@@ -38,19 +39,19 @@ function readFor({ channel, isMyPosts, isSavedPosts, isSearchMerging }: PostList
 
 /** The listing's state for a pager snapshot, or null while a silent reload keeps the posts on screen. */
 function stateOf(snapshot: PagerSnapshot<Post>): CommunityPostListingFilterState | null {
-  if (snapshot.loading === 'refresh') return null;
-  if (snapshot.loading === 'first') return { kind: 'loadingGetPosts' };
-  if (snapshot.failure !== null && snapshot.failedLoad !== 'next') return { kind: 'failedGetPosts', message: snapshot.failure.displayMessage, failure: snapshot.failure };
-  if (!snapshot.loaded) return { kind: 'initial' };
-  return {
-    kind: 'successGetPosts',
-    posts: snapshot.items,
-    hasMore: snapshot.hasMore,
-    key: null,
-    loadingMore: snapshot.loading === 'next',
-    nextPageFailure: snapshot.failedLoad === 'next' ? snapshot.failure : null,
-    totalPosts: snapshot.total ?? 0,
-  };
+  const state = pagedListStateOf(snapshot);
+  switch (state?.kind) {
+    case undefined:
+      return null;
+    case 'initial':
+      return { kind: 'initial' };
+    case 'loading':
+      return { kind: 'loadingGetPosts' };
+    case 'failed':
+      return { kind: 'failedGetPosts', message: state.failure.displayMessage, failure: state.failure };
+    case 'loaded':
+      return { kind: 'successGetPosts', posts: state.items, hasMore: state.hasMore, key: null, loadingMore: state.loadingMore, nextPageFailure: state.nextPageError, totalPosts: state.total ?? 0 };
+  }
 }
 
 /**

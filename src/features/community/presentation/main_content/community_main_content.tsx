@@ -34,8 +34,8 @@ import { CommunityChannelTabs } from '../widgets/channel_tabs/community_channel_
 import { CommunityPostList } from '../widgets/community_list/community_post_list';
 import { showCommunityGuidelines } from '../widgets/guidelines/community_guidelines';
 import { CommunityListingEmptyWidget } from '../widgets/listing/community_listing_empty_widget';
+import { CommunityListSkeleton } from '../widgets/listing/community_list_skeleton';
 import { CommunityPostItem } from '../widgets/post_item/community_post_item';
-import { CommunityPostItemSkeleton } from '../widgets/post_item/community_post_item_skeleton';
 import { CommunityRecentConversationsView } from '../widgets/recent_conversations/community_recent_conversations_view';
 import { createRecentConversationsCubit, RecentConversationsScope } from '../widgets/recent_conversations/recent_conversations_scope';
 import { CommunityListSort } from '../widgets/sort/community_list_sort';
@@ -60,6 +60,10 @@ interface ContentHolders extends CommunityMainContentHolders {
 }
 
 type ContentModel = CommunityMainContentModel<ContentHolders>;
+
+/** "Manage My Feed" over the content's own feed-settings holders. */
+const openManageFeed = (model: ContentModel, channels: readonly Channel[]) =>
+  openCommunityManageFeed({ channels, cubit: model.holders.setting, updateSettingCubit: model.holders.updateSetting });
 
 function createHolders(channels: readonly Channel[]): ContentHolders {
   const setting = new CommunitySettingCubit(repository);
@@ -123,7 +127,7 @@ export function CommunityMainContent({ channels, controller }: CommunityMainCont
         communityPostListCubit={cubit}
         renderPost={(post) => <CommunityPostItem post={post} />}
         headerView={<FilterRow model={model} channel={channel} channels={channels} />}
-        loadingView={<FeedLoadingView />}
+        loadingView={<CommunityListSkeleton gap={16} testID="community-feed-loading" />}
         emptyView={<FeedEmptyView />}
         channelNavigationView={<ExploreMore model={model} channels={channels} />}
         bannerPrompt={channel === null ? <CustomizeFeedBanner model={model} channels={channels} /> : undefined}
@@ -233,7 +237,7 @@ function ManageOrSearch({ model, channels }: { model: ContentModel; channels: re
       glyph={Glyph.settings}
       label="Manage"
       disabled={!loaded}
-      onPress={() => openCommunityManageFeed({ channels, cubit: model.holders.setting, updateSettingCubit: model.holders.updateSetting })}
+      onPress={() => openManageFeed(model, channels)}
       trailing={hasNew ? <View testID="manage-new-channel-dot" style={{ width: scaled(8), height: scaled(8), borderRadius: scaled(4), marginLeft: scaled(4), backgroundColor: colors.destructive }} /> : null}
     />
   );
@@ -271,7 +275,7 @@ function CustomizeFeedBanner({ model, channels }: { model: ContentModel; channel
         </ZvText>
         <ZvCupertinoBtn
           accessibilityLabel="Manage Feed"
-          onPress={() => openCommunityManageFeed({ channels, cubit: model.holders.setting, updateSettingCubit: model.holders.updateSetting })}
+          onPress={() => openManageFeed(model, channels)}
           style={[themed.outlined, { marginTop: scaled(12), paddingHorizontal: scaled(12), paddingVertical: scaled(6) }]}
         >
           <View style={styles.row}>
@@ -313,17 +317,6 @@ function ExploreMore({ model, channels }: { model: ContentModel; channels: reado
           }}
         />
       </View>
-    </View>
-  );
-}
-
-function FeedLoadingView() {
-  const { scaled } = useScreenScale();
-  return (
-    <View style={{ gap: scaled(16) }} testID="community-feed-loading">
-      <CommunityPostItemSkeleton />
-      <CommunityPostItemSkeleton />
-      <CommunityPostItemSkeleton />
     </View>
   );
 }

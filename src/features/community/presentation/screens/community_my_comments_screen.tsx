@@ -16,7 +16,7 @@ import { Post } from '../../domain/entities/post';
 import { communityMyCommentSortItems } from '../community_constants';
 import { CommunityList } from '../widgets/community_list/community_list';
 import { CommunityListingEmptyWidget } from '../widgets/listing/community_listing_empty_widget';
-import { CommunityListSkeleton } from '../widgets/listing/community_post_listing';
+import { CommunityListSkeleton } from '../widgets/listing/community_list_skeleton';
 import { CommunityPostAuthor } from '../widgets/post_item/community_post_author';
 import { openPostDetail } from '../widgets/post_item/community_post_item';
 import { readTime, relativeTimeFromNow } from '../widgets/post_item/relative_time';

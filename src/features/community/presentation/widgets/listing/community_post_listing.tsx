@@ -17,23 +17,12 @@ import { Post } from '../../../domain/entities/post';
 import { communitySortItems, communityUserPostsSortItems } from '../../community_constants';
 import { CommunityList } from '../community_list/community_list';
 import { CommunityPostItem, openPostDetail } from '../post_item/community_post_item';
-import { CommunityPostItemSkeleton } from '../post_item/community_post_item_skeleton';
 import { CommunityListSort } from '../sort/community_list_sort';
+
+import { CommunityListSkeleton } from './community_list_skeleton';
 
 /** "1 Result", "0 Results", "1,234 Results". */
 export const resultCountText = (total: number): string => `${AppUtils.asThousands(total)} Result${total === 1 ? '' : 's'}`;
-
-/** Three card placeholders, one under another: a listing's first page on its way. */
-export function CommunityListSkeleton() {
-  const { scaled } = useScreenScale();
-  return (
-    <View style={{ gap: scaled(10) }} testID="community-list-skeleton">
-      <CommunityPostItemSkeleton />
-      <CommunityPostItemSkeleton />
-      <CommunityPostItemSkeleton />
-    </View>
-  );
-}
 
 export interface CommunityPostListingProps {
   /** The channel searched when no other source is named. */
