@@ -28,6 +28,10 @@ async function openCommunity(page: Page, session: Session, member: { email: stri
   await page.getByTestId('community-main-screen').waitFor(SLOW);
 }
 
+/** How far the shown feed is scrolled: the furthest scrolled list under the tab's pages. */
+const feedScrollTop = (page: Page) =>
+  page.getByTestId('community-pages').evaluate((pages) => Math.max(0, ...Array.from(pages.querySelectorAll('*'), (element) => element.scrollTop)));
+
 /** The card of the post with that title. */
 const card = (page: Page, title: string) => page.getByTestId('community-pages').locator('[data-testid="community-post-item"]').filter({ hasText: title }).first();
 
@@ -133,6 +137,47 @@ describe('the community tab', () => {
     await context.close();
   });
 
+  it('shows members their own profile from the menu, with their local time or "None", and leads to Edit Profile', async () => {
+    for (const [member, place] of [
+      [ZOE, /^Lyon, France \| \d\d:\d\d [AP]M$/],
+      [MAX, /^Somewhere \| None$/],
+    ] as const) {
+      const { page, context, errors } = await openApp(session.browser, session.backend.url);
+      await openCommunity(page, session, member);
+      await page.getByRole('button', { name: 'Open the profile menu' }).last().click();
+      await page.getByRole('button', { name: 'My Profile', exact: true }).click();
+      const location = page.getByTestId('profile-location');
+      await location.waitFor(SLOW);
+      assert.match((await location.textContent()) ?? '', place);
+      await screenshot(page, `community-own-profile-${member === ZOE ? 'zoe' : 'max'}`);
+      await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+      await page.getByText('Edit Profile', { exact: true }).first().waitFor(SLOW);
+      await page.getByTestId('profile-location').waitFor({ state: 'detached', ...SLOW });
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+
+  it('leads from the dashboard’s before-and-after card to the before/after channel', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await startSignedIn(page, await signInThroughApi(session.backend, ZOE.email, ZOE.password));
+    await waitForMainScreen(page);
+    const card = page.getByTestId('community-top-posts-card');
+    await card.scrollIntoViewIfNeeded(SLOW);
+    await card.getByRole('button', { name: 'Halfway there', exact: true }).waitFor(SLOW);
+    assert.equal(await card.getByRole('button', { name: 'Only a before photo so far' }).count(), 0);
+    await screenshot(page, 'dashboard-before-after-card');
+    await card.getByRole('button', { name: 'View More', exact: true }).click();
+    await page.getByTestId('community-main-screen').waitFor(SLOW);
+    const channelTab = page.getByRole('tab', { name: '#Before and After' });
+    await page.waitForFunction(() => document.querySelector('[aria-selected="true"][role="tab"][aria-label="#Before and After"]') !== null, undefined, SLOW).catch(() => undefined);
+    assert.equal(await channelTab.getAttribute('aria-selected'), 'true');
+    await page.getByTestId('community-pages').getByText('Twelve weeks in').first().waitFor(SLOW);
+    await screenshot(page, 'community-before-after-from-dashboard');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('shows a member without posts or comments their empty pages', async () => {
     const { page, context } = await openApp(session.browser, session.backend.url);
     await openCommunity(page, session, MAX);
@@ -186,9 +231,11 @@ describe('the community tab', () => {
     page.on('request', (request) => {
       if (request.url().includes('/community/feeds')) feedRequests.push(request.url());
     });
+    assert.ok((await feedScrollTop(page)) > 1_000, 'the feed was scrolled down');
     await page.getByRole('tab', { name: /Community/ }).click();
     await page.getByText(PINNED).first().waitFor({ state: 'visible', ...SLOW });
     await page.waitForTimeout(1_000);
+    assert.equal(await feedScrollTop(page), 0, 'the feed is back at its top');
     assert.deepEqual(feedRequests, []);
     await screenshot(page, 'community-second-tap');
     assert.deepEqual(errors, []);

@@ -46,13 +46,13 @@ export const nodeHttpTransport: HttpTransport = async (request) => {
     request.signal?.addEventListener('abort', onAbort);
     outgoing.on('error', (error: NodeJS.ErrnoException) => fail(new HttpClientError(kindOfErrorCode(error.code), error.message)));
     outgoing.on('response', (incoming) => {
-      request.onProgress?.({ direction: 'download', loaded: 0 });
+      request.onProgress?.({ direction: 'download', loaded: 0, total: null });
       const chunks: Buffer[] = [];
       let loaded = 0;
       incoming.on('data', (chunk: Buffer) => {
         chunks.push(chunk);
         loaded += chunk.length;
-        request.onProgress?.({ direction: 'download', loaded });
+        request.onProgress?.({ direction: 'download', loaded, total: null });
       });
       incoming.on('error', (error: NodeJS.ErrnoException) => fail(new HttpClientError(kindOfErrorCode(error.code), error.message)));
       incoming.on('end', () => {
@@ -80,7 +80,7 @@ export const nodeHttpTransport: HttpTransport = async (request) => {
       const piece = bytes.subarray(sent, sent + CHUNK_BYTES);
       sent += piece.length;
       outgoing.write(piece, () => {
-        request.onProgress?.({ direction: 'upload', loaded: sent });
+        request.onProgress?.({ direction: 'upload', loaded: sent, total: bytes.length });
         writeNext();
       });
     };

@@ -27,6 +27,7 @@ export function ZvVirtualList<T>({
     ref,
     () => ({
       scrollToOffset: (params) => list.current?.scrollToOffset(params),
+      scrollToTop: ({ animated = false } = {}) => list.current?.scrollToOffset({ offset: 0, animated }),
       spanOf: (index) => spans.current.get(index),
     }),
     [],

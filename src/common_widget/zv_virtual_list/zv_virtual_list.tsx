@@ -13,6 +13,15 @@ export function ZvVirtualList<T>({ ref, showsRowsAddedAbove, data, ...props }: Z
     ref,
     () => ({
       scrollToOffset: (params) => list.current?.scrollToOffset(params),
+      scrollToTop({ animated = false } = {}) {
+        const current = list.current;
+        if (current == null) return;
+        // A smooth scroll to an offset is cut short when rows measured on the way up shift the
+        // content; the scroll to the first row holds those corrections off until it arrives.
+        if (animated && current.props.data != null && current.props.data.length > 0) {
+          void current.scrollToIndex({ index: 0, animated: true, viewOffset: -current.getFirstItemOffset() });
+        } else current.scrollToOffset({ offset: 0, animated });
+      },
       spanOf(index) {
         const layout = list.current?.getLayout(index);
         return list.current == null || layout === undefined ? undefined : { y: list.current.getFirstItemOffset() + layout.y, height: layout.height };

@@ -17,6 +17,8 @@ export interface ZvVirtualListSpan {
 /** What the owner of a list may ask of it. */
 export interface ZvVirtualListRef {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  /** Back to the very top, the header included; a smooth scroll from far down gets there too. */
+  scrollToTop(params?: { animated?: boolean }): void;
   /** The row's place once the list has laid it out; undefined before (or when it is not drawn). */
   spanOf(index: number): ZvVirtualListSpan | undefined;
 }

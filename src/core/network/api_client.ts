@@ -14,6 +14,8 @@ import {
   type HttpRequestConfig,
   type HttpResponse,
   type HttpTransport,
+  type SendProgress,
+  type TransportProgress,
   type TransportReply,
 } from './http_client';
 import type { TokenRefresher } from './token_refresher';
@@ -73,6 +75,7 @@ export class ApiHttpClient implements HttpClient {
         headers: signed.headers ?? {},
         body: encodeBody(signed.data),
         signal: signed.signal,
+        onProgress: uploadProgress(config.onSendProgress),
       });
     } catch (error) {
       const failure = isHttpClientError(error) ? error : new HttpClientError('unknown', error instanceof Error ? error.message : String(error));
@@ -88,6 +91,14 @@ export class ApiHttpClient implements HttpClient {
     this.log.onResponse(response);
     return response;
   }
+}
+
+/** The transport's progress as the caller's send-progress callback takes it: the upload's alone. */
+function uploadProgress(onSendProgress: SendProgress | undefined): ((progress: TransportProgress) => void) | undefined {
+  if (onSendProgress === undefined) return undefined;
+  return ({ direction, loaded, total }) => {
+    if (direction === 'upload') onSendProgress(loaded, total ?? -1);
+  };
 }
 
 /** Builds the app's one HTTP client, shared by every REST data source. */

@@ -14,7 +14,11 @@ export interface HttpRequestConfig {
   readonly data?: JsonValue | FormData;
   readonly headers?: HeaderMap;
   readonly signal?: AbortSignal;
+  /** Told, as an upload's body goes out, the bytes sent so far and the total (-1 when the platform cannot tell it). */
+  readonly onSendProgress?: SendProgress;
 }
+
+export type SendProgress = (sent: number, total: number) => void;
 
 /** A reply as the HTTP client hands it back: the body decoded. */
 export interface HttpResponse {
@@ -35,6 +39,8 @@ export interface HttpClient {
 export interface TransportProgress {
   readonly direction: 'upload' | 'download';
   readonly loaded: number;
+  /** The size of the whole, where the platform tells it. */
+  readonly total: number | null;
 }
 
 /** A request as a transport sends it: the full address, the body encoded. */

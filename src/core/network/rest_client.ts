@@ -1,6 +1,6 @@
 import type { JsonValue } from '@/core/helper/json';
 
-import type { HttpClient, HttpRequestConfig, Query } from './http_client';
+import type { HttpClient, HttpRequestConfig, Query, SendProgress } from './http_client';
 import { HttpClientOnFirstUse } from './http_client_on_first_use';
 import { toHttpReply, type HttpReply } from './http_reply';
 
@@ -28,6 +28,8 @@ export interface RequestOptions {
   readonly signal?: AbortSignal;
   /** Headers of this request besides the shared client's (which they replace by name). */
   readonly headers?: Readonly<Record<string, string>>;
+  /** An upload's progress: the bytes of the body sent so far and the total. */
+  readonly onSendProgress?: SendProgress;
 }
 
 /** The REST data sources' one way to the backend: the shared client, replies as `HttpReply`. */
@@ -64,6 +66,13 @@ export class RestClient {
 
   private async send(config: Omit<HttpRequestConfig, 'signal' | 'headers'>, options: RequestOptions = {}): Promise<HttpReply> {
     const http = this.http instanceof HttpClientOnFirstUse ? await this.http.get() : this.http;
-    return toHttpReply(await http.request({ ...config, signal: options.signal, ...(options.headers ? { headers: { ...options.headers } } : {}) }));
+    return toHttpReply(
+      await http.request({
+        ...config,
+        signal: options.signal,
+        ...(options.headers ? { headers: { ...options.headers } } : {}),
+        ...(options.onSendProgress ? { onSendProgress: options.onSendProgress } : {}),
+      }),
+    );
   }
 }

@@ -34,9 +34,9 @@ export const xhrTransport: HttpTransport = (request) =>
     }
 
     const progress = (direction: TransportProgress['direction']) => (event: ProgressEvent) =>
-      request.onProgress?.({ direction, loaded: event.loaded });
+      request.onProgress?.({ direction, loaded: event.loaded, total: event.lengthComputable ? event.total : null });
     xhr.onreadystatechange = () => {
-      if (xhr.readyState === HEADERS_RECEIVED) request.onProgress?.({ direction: 'download', loaded: 0 });
+      if (xhr.readyState === HEADERS_RECEIVED) request.onProgress?.({ direction: 'download', loaded: 0, total: null });
     };
     xhr.addEventListener('progress', progress('download'));
     xhr.upload.addEventListener('progress', progress('upload'));

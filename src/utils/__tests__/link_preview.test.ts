@@ -115,9 +115,9 @@ describe('fetchMetadata', () => {
     const [request] = network.requests;
     expect(request).toMatchObject({ method: 'GET', url: 'https://blog.example/post', headers: {}, body: null });
     // Over the size limit, the reading stops.
-    request.onProgress?.({ direction: 'download', loaded: 1024 * 1024 });
+    request.onProgress?.({ direction: 'download', loaded: 1024 * 1024, total: null });
     expect(request.signal?.aborted).toBe(false);
-    request.onProgress?.({ direction: 'download', loaded: 1024 * 1024 + 1 });
+    request.onProgress?.({ direction: 'download', loaded: 1024 * 1024 + 1, total: null });
     expect(request.signal?.aborted).toBe(true);
   });
 

@@ -2,7 +2,7 @@ import type { LocalStorage } from '@/core/local_storage/local_storage';
 
 import { appClientOver, recordingTransport } from '../../../test_support/recording_transport';
 import { AuthInterceptor } from '../auth_interceptor';
-import { headerOf, type HttpMethod } from '../http_client';
+import { headerOf, type HttpMethod, type HttpTransport, type TransportProgress } from '../http_client';
 import { idSegment, RestClient } from '../rest_client';
 import type { TokenRefresher } from '../token_refresher';
 
@@ -13,6 +13,25 @@ function client() {
 }
 
 describe('RestClient', () => {
+  it('tells a form’s sender how much of the body went, and nothing of the reply coming in', async () => {
+    const steps: TransportProgress[] = [
+      { direction: 'upload', loaded: 400, total: 1000 },
+      { direction: 'download', loaded: 0, total: null },
+      { direction: 'upload', loaded: 1000, total: 1000 },
+      { direction: 'upload', loaded: 1200, total: null },
+      { direction: 'download', loaded: 50, total: 50 },
+    ];
+    const transport: HttpTransport = async (request) => {
+      for (const step of steps) request.onProgress?.(step);
+      return { status: 200, statusText: 'OK', body: '{"url":"u"}', url: request.url };
+    };
+    const seen: [number, number][] = [];
+    const reply = await new RestClient(appClientOver(transport, 'http://backend.test/api/')).postForm('community/post/image-upload', new FormData(), {
+      onSendProgress: (sent, total) => seen.push([sent, total]),
+    });
+    expect([reply.status, seen]).toEqual([200, [[400, 1000], [1000, 1000], [1200, -1]]]);
+  });
+
   it('posts a form as multipart, untouched by the JSON encoding', async () => {
     const { sent, rest } = client();
     const form = new FormData();

@@ -51,7 +51,7 @@ class FakeXhr {
   }
 }
 
-const progressEvent = (loaded: number) => Object.assign(new Event('progress'), { loaded });
+const progressEvent = (loaded: number, total?: number) => Object.assign(new Event('progress'), { loaded, total: total ?? 0, lengthComputable: total !== undefined });
 
 const request = (overrides: Partial<TransportRequest> = {}): TransportRequest => ({
   method: 'POST',
@@ -97,15 +97,15 @@ describe('the XMLHttpRequest transport', () => {
   it('tells each sign of life: the reply’s head, the upload’s and the download’s progress', async () => {
     const seen: TransportProgress[] = [];
     const reply = xhrTransport(request({ onProgress: (progress) => seen.push(progress) }));
-    xhr().upload.dispatchEvent(progressEvent(10));
+    xhr().upload.dispatchEvent(progressEvent(10, 40));
     xhr().headersReceived();
     xhr().downloads.dispatchEvent(progressEvent(5));
     xhr().answer(200, 'OK', '{}', '');
     await reply;
     expect(seen).toEqual([
-      { direction: 'upload', loaded: 10 },
-      { direction: 'download', loaded: 0 },
-      { direction: 'download', loaded: 5 },
+      { direction: 'upload', loaded: 10, total: 40 },
+      { direction: 'download', loaded: 0, total: null },
+      { direction: 'download', loaded: 5, total: null },
     ]);
   });
 

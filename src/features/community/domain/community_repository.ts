@@ -1,6 +1,7 @@
 import type { PaginationResponse } from '@/core/helper/pagination_response';
 import type { Result } from '@/core/helper/result';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
+import type { SendProgress } from '@/core/network/http_client';
 
 import type { ProgressPhoto, UserCommunityChannelSetting, UserCommunitySetting } from './community_member_records';
 import type { GetListPostsQuery } from './dtos/get_list_posts_query';
@@ -68,9 +69,9 @@ export abstract class CommunityRepository {
   /** Gives the new post's slug. */
   abstract createBeforeAfterPost(request: CreateBeforeAfterPost): Promise<Result<string>>;
   abstract updateBeforeAfterPost(postId: string, request: CreateBeforeAfterPost): Promise<Result<Post>>;
-  /** Uploads the picture at the local path; gives the stored picture's address. */
-  abstract postImageUpload(filePath: string): Promise<Result<string>>;
-  abstract postImageComment(postId: string, filePath: string): Promise<Result<string>>;
+  /** Uploads the picture at the local path, telling `onProgress` how far it has gone; gives the stored picture's address. */
+  abstract postImageUpload(filePath: string, onProgress?: SendProgress): Promise<Result<string>>;
+  abstract postImageComment(postId: string, filePath: string, onProgress?: SendProgress): Promise<Result<string>>;
   abstract postComment(postId: string, request: PostCommentRequest): Promise<Result<Comment>>;
   abstract updateComment(postId: string, commentId: string, request: PostCommentRequest): Promise<Result<Comment>>;
   abstract deleteComment(postId: string, commentId: string): Promise<Result<true>>;

@@ -1,4 +1,5 @@
 import type { JsonValue } from '@/core/helper/json';
+import type { SendProgress } from '@/core/network/http_client';
 import type { HttpReply } from '@/core/network/http_reply';
 import { pathSegment, type Query, type RestClient } from '@/core/network/rest_client';
 
@@ -189,12 +190,12 @@ export class CommunityRemoteDataSource {
   }
 
   /** `form` holds the picture under the field "image". */
-  postImageUpload(form: FormData): Promise<HttpReply> {
-    return this.rest.postForm('community/post/image-upload', form);
+  postImageUpload(form: FormData, onSendProgress?: SendProgress): Promise<HttpReply> {
+    return this.rest.postForm('community/post/image-upload', form, { onSendProgress });
   }
 
-  postImageComment(postId: string, form: FormData): Promise<HttpReply> {
-    return this.rest.postForm(`${post(postId)}/comment/image-upload`, form);
+  postImageComment(postId: string, form: FormData, onSendProgress?: SendProgress): Promise<HttpReply> {
+    return this.rest.postForm(`${post(postId)}/comment/image-upload`, form, { onSendProgress });
   }
 
   postComment(postId: string, request: PostCommentRequest): Promise<HttpReply> {

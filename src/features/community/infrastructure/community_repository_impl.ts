@@ -7,6 +7,7 @@ import { RepositoryGuard } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { isSuccessStatus, type HttpReply } from '@/core/network/http_reply';
+import type { SendProgress } from '@/core/network/http_client';
 import { uploadForm } from '@/core/network/upload_form';
 import { uploadMediaType } from '@/core/network/upload_file';
 
@@ -279,12 +280,12 @@ export class CommunityRepositoryImpl extends CommunityRepository {
     return this.call('updateBeforeAfterPost', 'keep', () => this.remote.updateBeforeAfterPost(postId, request), postRecord);
   }
 
-  postImageUpload(filePath: string): Promise<Result<string>> {
-    return this.upload('postImageUpload', filePath, (form) => this.remote.postImageUpload(form));
+  postImageUpload(filePath: string, onProgress?: SendProgress): Promise<Result<string>> {
+    return this.upload('postImageUpload', filePath, (form) => this.remote.postImageUpload(form, onProgress));
   }
 
-  postImageComment(postId: string, filePath: string): Promise<Result<string>> {
-    return this.upload('postImageComment', filePath, (form) => this.remote.postImageComment(postId, form));
+  postImageComment(postId: string, filePath: string, onProgress?: SendProgress): Promise<Result<string>> {
+    return this.upload('postImageComment', filePath, (form) => this.remote.postImageComment(postId, form, onProgress));
   }
 
   postComment(postId: string, request: PostCommentRequest): Promise<Result<Comment>> {

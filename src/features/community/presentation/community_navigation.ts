@@ -1,4 +1,6 @@
+import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
+import { NOTIFICATION_POST_CHANNEL } from '@/core/platform/notifications/open_pages';
 
 import type { Channel } from '../domain/entities/channel';
 import type { Post } from '../domain/entities/post';
@@ -19,3 +21,18 @@ declare module '@/core/config/routes/routes' {
 }
 
 export const openCommunitySearch = (args: CommunitySearchPostArgs): void => zvRouter.push('/community/search', args);
+
+/**
+ * The post's page, for a post with a slug. Opened from Saved Posts, the page tells each change of
+ * the post's saved state, so that the list can take an unsaved post out.
+ */
+export function openPostDetail(post: Post, { isFromSavedPosts = false }: { isFromSavedPosts?: boolean } = {}): void {
+  if ((post.slug ?? '') === '') return;
+  const path = routePath('CommunityPostDetailScreen', { channelName: post.channel?.slug || NOTIFICATION_POST_CHANNEL, postSlug: post.slug ?? '' });
+  if (isFromSavedPosts) zvRouter.push(path, { followSavedState: true });
+  else zvRouter.push(path);
+}
+
+export function openPostComments(post: Post): void {
+  zvRouter.push(routePath('CommunityPostCommentScreen', { postId: post.id ?? '' }));
+}

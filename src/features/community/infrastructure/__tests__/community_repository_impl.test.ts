@@ -4,7 +4,7 @@ import { Failure, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import type { HttpReply } from '@/core/network/http_reply';
-import { RestClient } from '@/core/network/rest_client';
+import { RestClient, type RequestOptions } from '@/core/network/rest_client';
 import { appClientOver, recordingTransport } from '@/test_support/recording_transport';
 import { RecordingAnalytics } from '@/test_support/recording_analytics';
 import { httpClientError, okReply, refusedReply, scriptedRestClient } from '@/test_support/scripted_rest_client';
@@ -22,12 +22,18 @@ import { COMMUNITY_FEATURE_WORD, CommunityRepositoryImpl } from '../community_re
 /** The repository over a scripted REST client (uploads go through its POST), with its analytics and store. */
 function setUp() {
   const { sent, answer, rest } = scriptedRestClient();
-  const withForms = Object.assign(rest, { postForm: (path: string, form: FormData) => rest.post(path, form as unknown as JsonValue) }) as RestClient;
+  const progressOf: unknown[] = [];
+  const withForms = Object.assign(rest, {
+    postForm: (path: string, form: FormData, options?: RequestOptions) => {
+      progressOf.push(options?.onSendProgress);
+      return rest.post(path, form as unknown as JsonValue);
+    },
+  }) as RestClient;
   const analytics = new RecordingAnalytics();
   const store = KeyValueStore.inMemory();
   const local = new CommunityLocalDataSource(store);
   const repository: CommunityRepository = new CommunityRepositoryImpl(new CommunityRemoteDataSource(withForms), analytics, () => local);
-  return { sent, answer, analytics, store, local, repository };
+  return { sent, answer, analytics, store, local, repository, progressOf };
 }
 
 type Call = (r: CommunityRepository) => Promise<Result<unknown>>;
@@ -269,12 +275,16 @@ describe('how replies become results', () => {
     expect([sent, analytics.events.map((event) => event.requestName)]).toEqual([[], ['postImageUpload']]);
   });
 
-  it('uploads the picture as one part named "image"', async () => {
-    const { sent, answer, repository } = setUp();
+  it('uploads the picture as one part named "image", its progress told to the caller', async () => {
+    const { sent, answer, repository, progressOf } = setUp();
     answer('POST', 'community/post/image-upload', okReply({ url: 'https://cdn.test/a.jpg' }));
-    await repository.postImageUpload('file:///photos/a.jpg');
+    answer('POST', 'community/post/p1/comment/image-upload', okReply({ url: 'https://cdn.test/b.jpg' }));
+    const onPost = jest.fn();
+    const onComment = jest.fn();
+    await repository.postImageUpload('file:///photos/a.jpg', onPost);
+    await repository.postImageComment('p1', 'file:///photos/b.jpg', onComment);
     const form = sent[0].body as unknown as { keys(): Iterable<string> };
-    expect(Array.from(form.keys())).toEqual(['image']);
+    expect([Array.from(form.keys()), progressOf]).toEqual([['image'], [onPost, onComment]]);
   });
 });
 

@@ -18,7 +18,7 @@ import { CommunityList } from '../widgets/community_list/community_list';
 import { CommunityListingEmptyWidget } from '../widgets/listing/community_listing_empty_widget';
 import { CommunityListSkeleton } from '../widgets/listing/community_list_skeleton';
 import { CommunityPostAuthor } from '../widgets/post_item/community_post_author';
-import { openPostDetail } from '../widgets/post_item/community_post_item';
+import { openPostDetail } from '../community_navigation';
 import { readTime, relativeTimeFromNow } from '../widgets/post_item/relative_time';
 import { CommunityListSort } from '../widgets/sort/community_list_sort';
 

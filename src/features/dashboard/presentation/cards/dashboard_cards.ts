@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 
 import { AtAGlanceCard } from './at_a_glance_card';
+import { CommunityTopPostsCard } from './community_top_posts_card';
 import type { DashboardCardProps } from './dashboard_card_props';
 import { ExploreProgramsCard } from './explore_programs_card';
 import { ExploreVideosCard } from './explore_videos_card';
@@ -13,6 +14,7 @@ const CARDS: Partial<Record<DashboardWidgetTypes, ComponentType<DashboardCardPro
   [DashboardWidgetTypes.explorePrograms]: ExploreProgramsCard,
   [DashboardWidgetTypes.exploreVideos]: ExploreVideosCard,
   [DashboardWidgetTypes.workoutHistory]: WorkoutHistoryCard,
+  [DashboardWidgetTypes.communityTopPosts]: CommunityTopPostsCard,
 };
 
 /**

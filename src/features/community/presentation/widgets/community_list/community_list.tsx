@@ -54,7 +54,7 @@ export function CommunityList<T>({
   const list = useRef<ZvVirtualListRef>(null);
   const key = useId();
   useEffect(
-    () => mainCommunityController?.register({ key, callback: () => list.current?.scrollToOffset({ offset: 0, animated: true }) }),
+    () => mainCommunityController?.register({ key, callback: () => list.current?.scrollToTop({ animated: true }) }),
     [mainCommunityController, key],
   );
   return (

@@ -16,7 +16,8 @@ import type { Channel } from '../../../domain/entities/channel';
 import { Post } from '../../../domain/entities/post';
 import { communitySortItems, communityUserPostsSortItems } from '../../community_constants';
 import { CommunityList } from '../community_list/community_list';
-import { CommunityPostItem, openPostDetail } from '../post_item/community_post_item';
+import { openPostDetail } from '../../community_navigation';
+import { CommunityPostItem } from '../post_item/community_post_item';
 import { CommunityListSort } from '../sort/community_list_sort';
 
 import { CommunityListSkeleton } from './community_list_skeleton';

@@ -9,11 +9,8 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
-import { routePath } from '@/core/config/routes/routes';
-import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { LocalStorage } from '@/core/local_storage/local_storage';
-import { NOTIFICATION_POST_CHANNEL } from '@/core/platform/notifications/open_pages';
 import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
@@ -22,6 +19,7 @@ import { cleanupWhitespace, extractUrls, hasLink, replaceLineBreakBySpace } from
 import { ZvMetaDataType, type ZvMetaData } from '@/utils/zv_meta_data';
 
 import { ApprovalStatus, PostType, type CommunityPhoto, type Post } from '../../../domain/entities/post';
+import { openPostComments, openPostDetail } from '../../community_navigation';
 import { CommunityPostAuthor } from './community_post_author';
 import { CommunityPostItemMetaData } from './community_post_item_meta_data';
 import { isActiveModerator } from './community_roles';
@@ -30,21 +28,6 @@ import { lookUpPostPreview, type PreviewLookup } from './post_link_preview';
 import { postStatusChips, type PostChip } from './post_status_chips';
 
 export const HIDDEN_CONTENT_TEXT = '[Post content temporarily hidden]';
-
-/**
- * The post's page, for a post with a slug. Opened from Saved Posts, the page tells each change of
- * the post's saved state, so that the list can take an unsaved post out.
- */
-export function openPostDetail(post: Post, { isFromSavedPosts = false }: { isFromSavedPosts?: boolean } = {}): void {
-  if ((post.slug ?? '') === '') return;
-  const path = routePath('CommunityPostDetailScreen', { channelName: post.channel?.slug || NOTIFICATION_POST_CHANNEL, postSlug: post.slug ?? '' });
-  if (isFromSavedPosts) zvRouter.push(path, { followSavedState: true });
-  else zvRouter.push(path);
-}
-
-export function openPostComments(post: Post): void {
-  zvRouter.push(routePath('CommunityPostCommentScreen', { postId: post.id ?? '' }));
-}
 
 /** The excerpt: the text as one flowing paragraph; null when nothing is left. */
 export function postExcerpt(content: string | null): string | null {

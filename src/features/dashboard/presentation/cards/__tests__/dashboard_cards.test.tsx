@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { ReloadAtAGlanceWidget, ReloadSchedule } from '@/app/app_events';
+import { NavigateToTab, ReloadAtAGlanceWidget, ReloadDashboardBeforeAfter, ReloadSchedule } from '@/app/app_events';
+import { MainTab } from '@/activities/main/main_tab';
 import { eventBus, type EventClass } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { PaginationResponse } from '@/core/helper/pagination_response';
@@ -9,6 +10,11 @@ import { Failure, Success, type Result } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
+import { scriptedCommunityRepository } from '@/features/community/__tests__/scripted_community_repository';
+import { communityTabHints } from '@/features/community/community_tab_hints';
+import { CommunityRepository } from '@/features/community/domain/community_repository';
+import { Channel, ChannelType } from '@/features/community/domain/entities/channel';
+import { CommunityPhoto, Post } from '@/features/community/domain/entities/post';
 import { ProgramCollection } from '@/features/program/domain/entities/program_collection';
 import { HomeRepositoryStub } from '@/features/program/application/home/__tests__/home_repository_stub';
 import { Program, ProgramResponse } from '@/features/program/domain/entities/program_response';
@@ -23,6 +29,7 @@ import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_
 import { MobileBanner } from '@/model/mobile_banner';
 import { User } from '@/model/user';
 import { drainBus } from '@/test_support/bus_events';
+import { RepositoryScript } from '@/test_support/scripted_repository';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { DashboardController } from '../../../application/dashboard_controller';
@@ -32,6 +39,7 @@ import { DashboardWidgetTypes } from '../../../domain/dashboard_widget_types';
 import { HistoryVideo, OpenedWorkoutVideo } from '../../../infrastructure/workout_history_records';
 import { WorkoutHistoryRepository } from '../../../infrastructure/workout_history_repository';
 import { AtAGlanceCard } from '../at_a_glance_card';
+import { CommunityTopPostsCard, VIEW_MORE_LABEL } from '../community_top_posts_card';
 import type { DashboardCardProps } from '../dashboard_card_props';
 import { REMOVE_WIDGET_LABEL, VIEW_ALL_LABEL } from '../dashboard_card_texts';
 import { dashboardCardFor } from '../dashboard_cards';
@@ -72,6 +80,7 @@ let videos: VideoRepositoryStub;
 let history: PlayedHistory;
 let pushed: Pushed[];
 let storage: LocalStorage;
+let community: RepositoryScript<CommunityRepository>;
 
 beforeEach(async () => {
   dashboard = dashboardForTest();
@@ -83,6 +92,8 @@ beforeEach(async () => {
   injector.registerSingleton(ProgramRepository, programs);
   injector.registerSingleton(WorkoutVideoRepository, videos);
   injector.registerSingleton(WorkoutHistoryRepository, history);
+  community = new RepositoryScript<CommunityRepository>();
+  injector.registerSingleton(CommunityRepository, scriptedCommunityRepository(community));
   jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(new User({ id: 'member-1' }));
   jest.useFakeTimers({ now: new Date('2026-12-27T10:00:00'), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'setTimeout'] });
   pushed = recordPushes();
@@ -113,7 +124,10 @@ interface CardCase {
 
 const videoPage = (items: WorkoutVideo[]) => new WorkoutVideoList(items, items.length);
 
-const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'workoutHistory', CardCase> = {
+const photo = (name: string) => new CommunityPhoto(null, `https://cdn.test/${name}.jpg`);
+const BEFORE_AFTER = new Channel({ id: 'ch2', slug: 'before-after', name: 'Before and After', type: ChannelType.photoTransformation });
+
+const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'workoutHistory' | 'communityTopPosts', CardCase> = {
   atAGlance: {
     Card: AtAGlanceCard,
     type: DashboardWidgetTypes.atAGlance,
@@ -169,6 +183,23 @@ const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'workout
     loadedText: 'Morning Stretch',
     reads: () => history.calls,
     refresh: (controller) => () => refreshWorkoutHistoryCard(controller),
+  },
+  communityTopPosts: {
+    Card: CommunityTopPostsCard,
+    type: DashboardWidgetTypes.communityTopPosts,
+    testID: 'community-top-posts',
+    arrange: (outcome) => {
+      const text = new Channel({ id: 'ch1', slug: 'fitness', name: 'Fitness', type: ChannelType.text });
+      community.answer('getChannels', outcome === 'failed' ? new Failure('offline') : new Success([text, BEFORE_AFTER]));
+      const items =
+        outcome === 'loaded'
+          ? [new Post({ id: 'p1', slug: 'six-weeks', channel: BEFORE_AFTER, title: 'Six weeks in', beforeImage: photo('b'), afterImage: photo('a') }), new Post({ id: 'p2', title: 'No after photo', beforeImage: photo('c') })]
+          : [new Post({ id: 'p3', title: 'Only text' })];
+      community.answer('getPosts', new Success(new PaginationResponse(items, 1, 5, 1, items.length)));
+    },
+    loadedText: 'Six weeks in',
+    reads: () => community.argsOf('getChannels').length,
+    refresh: (controller) => controller.communityTopPosts,
   },
 };
 
@@ -253,6 +284,7 @@ describe('the dashboard cards', () => {
     ['at a glance', CARDS.atAGlance, ReloadAtAGlanceWidget, ReloadAtAGlanceWidget.instance],
     ['at a glance', CARDS.atAGlance, ReloadSchedule, ReloadSchedule.instance],
     ['workout history', CARDS.workoutHistory, ReloadSchedule, ReloadSchedule.instance],
+    ['before-and-after', CARDS.communityTopPosts, ReloadDashboardBeforeAfter, ReloadDashboardBeforeAfter.instance],
   ])('the %s card reloads on %p, keeping its content meanwhile', async (_name, card, _eventClass, event) => {
     card.arrange('loaded');
     await showCard(card);
@@ -274,6 +306,38 @@ describe('the dashboard cards', () => {
       await drainBus();
     });
     expect(CARDS.atAGlance.reads()).toBe(1);
+  });
+});
+
+describe('the before-and-after card', () => {
+  it('reads the before/after channel’s newest posts and leaves out a post without both photos', async () => {
+    CARDS.communityTopPosts.arrange('loaded');
+    await showCard(CARDS.communityTopPosts);
+    const [[slug, query]] = community.argsOf('getPosts') as [string, { toJson(): unknown }][];
+    expect([slug, query.toJson()]).toEqual(['before-after', { page: 1, perPage: 5, listType: 'default', search: null, sort: 'latest' }]);
+    expect(screen.getAllByTestId('community-top-posts-tile')).toHaveLength(1);
+    expect(screen.queryByText('No after photo')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Six weeks in' }));
+    expect(pushed.map((push) => push.path)).toEqual(['/c/before-after/six-weeks']);
+  });
+
+  it('“View More” sends the app to the community tab, then asks the tab for the before/after channel', async () => {
+    CARDS.communityTopPosts.arrange('empty');
+    await showCard(CARDS.communityTopPosts);
+    const seen: boolean[] = [];
+    const subscription = eventBus.on(NavigateToTab).listen(({ tab }) => tab === MainTab.community && seen.push(communityTabHints.openBeforeAfterChannelOnCommunityTab));
+    communityTabHints.openBeforeAfterChannelOnCommunityTab = false;
+    fireEvent.press(screen.getByRole('button', { name: VIEW_MORE_LABEL }));
+    await act(drainBus);
+    subscription.cancel();
+    communityTabHints.openBeforeAfterChannelOnCommunityTab = false;
+    expect(seen).toEqual([true]);
+  });
+
+  it('shows its empty view when the community has no before/after channel', async () => {
+    community.answer('getChannels', new Success([]));
+    await showCard(CARDS.communityTopPosts);
+    expect([screen.getByTestId('community-top-posts-empty'), community.argsOf('getPosts')]).toEqual([expect.anything(), []]);
   });
 });
 

@@ -113,8 +113,11 @@ describe('CommunityList: the open community tab tapped again', () => {
     const scrollTo = jest.spyOn(screen.UNSAFE_getAllByType(ScrollView)[0].instance as ScrollView, 'scrollTo');
     view.rerender(lists(['a', 'c']));
     controller.scrollAllToTop();
+    await settle();
     expect(controller.refreshChannels).toHaveLength(2);
-    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 0, animated: true }], [{ x: 0, y: 0, animated: true }]]);
+    // Each list ends on one smooth scroll to its very top, after any jump on the way there.
+    const calls = scrollTo.mock.calls.map(([to]) => to as { y: number; animated: boolean });
+    expect([calls.filter((to) => to.animated), calls.every((to) => to.y === 0)]).toEqual([[{ x: 0, y: 0, animated: true }, { x: 0, y: 0, animated: true }], true]);
   });
 });
 
