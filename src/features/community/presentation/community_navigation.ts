@@ -27,10 +27,15 @@ export const openCommunitySearch = (args: CommunitySearchPostArgs): void => zvRo
  * the post's saved state, so that the list can take an unsaved post out.
  */
 export function openPostDetail(post: Post, { isFromSavedPosts = false }: { isFromSavedPosts?: boolean } = {}): void {
-  if ((post.slug ?? '') === '') return;
-  const path = routePath('CommunityPostDetailScreen', { channelName: post.channel?.slug || NOTIFICATION_POST_CHANNEL, postSlug: post.slug ?? '' });
-  if (isFromSavedPosts) zvRouter.push(path, { followSavedState: true });
-  else zvRouter.push(path);
+  openPostDetailBySlug(post.slug ?? '', post.channel?.slug ?? null, isFromSavedPosts ? { followSavedState: true } : undefined);
+}
+
+/** The post's page by its slug (nothing for an empty one), under its channel's slug where known. */
+export function openPostDetailBySlug(slug: string, channelSlug: string | null, extra?: { readonly followSavedState?: boolean }): void {
+  if (slug === '') return;
+  const path = routePath('CommunityPostDetailScreen', { channelName: channelSlug || NOTIFICATION_POST_CHANNEL, postSlug: slug });
+  if (extra === undefined) zvRouter.push(path);
+  else zvRouter.push(path, extra);
 }
 
 export function openPostComments(post: Post): void {
