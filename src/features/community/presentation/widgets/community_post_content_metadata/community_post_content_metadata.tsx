@@ -9,7 +9,7 @@ import { DayTimeTimerRefresh } from '@/common_widget/refresh_timers';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { CachedNetworkSVGImage, ZvNetworkImage } from '@/common_widget/zv_network_image';
+import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -20,10 +20,10 @@ import { radii } from '@/core/theme/tokens';
 import { ProgramNavigation } from '@/features/program/presentation/program_navigation';
 import { AppUtils } from '@/utils/app_utils';
 import { getDomainFromUrl } from '@/utils/link_handling';
-import { containsSvgFileExt } from '@/utils/text_helpers';
 import { ZvCommunityMetaData, ZvProgramMetaData, ZvRecipeMetaData, ZvTeamMetaData, type ZvMetaData } from '@/utils/zv_meta_data';
 
 import { openPostDetailBySlug } from '../../community_navigation';
+import { TeamAvatar } from '../post_item/community_post_item_meta_data';
 import { readTime, relativeTimeFromNow } from '../post_item/relative_time';
 
 const BANNER_HEIGHT = 260;
@@ -218,13 +218,7 @@ function BannerCard({ metaData }: { metaData: ZvProgramMetaData | ZvTeamMetaData
         {isTeam ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             <View style={[themed.avatarRing, { width: avatar + scaled(6), height: avatar + scaled(6), borderRadius: avatar }]}>
-              <View style={[styles.clip, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
-                {containsSvgFileExt(metaData.teamAvatar) ? (
-                  <CachedNetworkSVGImage url={metaData.teamAvatar} width={avatar} height={avatar} fit="cover" />
-                ) : (
-                  <ZvNetworkAvatar url={metaData.teamAvatar} username={metaData.teamName} width={avatar} height={avatar} fit="cover" />
-                )}
-              </View>
+              <TeamAvatar team={metaData} size={avatar} />
             </View>
           </View>
         ) : null}

@@ -52,13 +52,7 @@ export function CommunityPostItemMetaData({ preview, maxWidth }: CommunityPostIt
         <View style={{ width: maxWidth }}>
           {bannerView(false)}
           <View testID="preview-team-avatar" style={[themed.avatarDisc, { width: scaled(80), height: scaled(80), borderRadius: scaled(40), marginTop: -scaled(40), marginLeft: -scaled(40) }]}>
-            <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
-              {containsSvgFileExt(preview.teamAvatar) ? (
-                <CachedNetworkSVGImage url={preview.teamAvatar} width={avatar} height={avatar} fit="cover" />
-              ) : (
-                <ZvNetworkAvatar url={preview.teamAvatar} username={preview.teamName} width={avatar} height={avatar} fit="cover" />
-              )}
-            </View>
+            <TeamAvatar team={preview} size={avatar} />
           </View>
         </View>
       );
@@ -79,6 +73,19 @@ export function CommunityPostItemMetaData({ preview, maxWidth }: CommunityPostIt
       );
   }
   return <View style={[styles.box, { maxWidth, maxHeight }]}>{drawing}</View>;
+}
+
+/** A team's round picture: its SVG file as it is, any other address as an avatar with the team's initial. */
+export function TeamAvatar({ team, size }: { team: ZvTeamMetaData; size: number }) {
+  return (
+    <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+      {containsSvgFileExt(team.teamAvatar) ? (
+        <CachedNetworkSVGImage url={team.teamAvatar} width={size} height={size} fit="cover" />
+      ) : (
+        <ZvNetworkAvatar url={team.teamAvatar} username={team.teamName} width={size} height={size} fit="cover" />
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
