@@ -45,3 +45,28 @@ export async function lookUpPostPreview(links: readonly string[], { fetch, isInt
   }
   return null;
 }
+
+/** The preview a post's page or a comment shows: a page's record, or the own-website link whose page gave none. */
+export type DetailPreview = { readonly kind: 'record'; readonly metaData: ZvMetaData } | { readonly kind: 'failed'; readonly url: string };
+
+/**
+ * On a post's page and its comments: the first link to the website's own pages alone (its record,
+ * or the link as failed); without one, the first other link, in text order, whose page gives a
+ * record, fetched one after another; null when none does. Fetched afresh: a page removed since
+ * shows as gone.
+ */
+export async function lookUpDetailPreview(
+  links: readonly string[],
+  { fetch, isInternal }: PreviewLookup = { fetch: (url) => fetchMetadata(url), isInternal: (url) => isInternalLink(url) },
+): Promise<DetailPreview | null> {
+  const internal = links.find(isInternal);
+  if (internal !== undefined) {
+    const metaData = await fetch(internal);
+    return metaData === null ? { kind: 'failed', url: internal } : { kind: 'record', metaData };
+  }
+  for (const link of links) {
+    const metaData = await fetch(link);
+    if (metaData !== null) return { kind: 'record', metaData };
+  }
+  return null;
+}

@@ -7,7 +7,7 @@ import { ZvMetaData, ZvMetaDataType, ZvProgramMetaData, ZvTeamMetaData } from '@
 
 import { CommunityPostItemMetaData } from '../community_post_item_meta_data';
 import { CommunityPostItemSkeleton } from '../community_post_item_skeleton';
-import { forgetPreviews, lookUpPostPreview, rememberedMetadata, type PreviewLookup } from '../post_link_preview';
+import { forgetPreviews, lookUpDetailPreview, lookUpPostPreview, rememberedMetadata, type PreviewLookup } from '../post_link_preview';
 
 const RECIPE = 'https://zelvo.test/recipes/soup';
 const external = (url: string, image: string | null = 'https://img.test/p.png') => new ZvMetaData(ZvMetaDataType.external, { title: url, image, url });
@@ -48,6 +48,20 @@ describe('which link a post previews', () => {
     const [first, second] = await Promise.all([rememberedMetadata('https://a.test/x', fetch), rememberedMetadata(' https://a.test/x ', fetch)]);
     await rememberedMetadata('https://a.test/y', fetch);
     expect([fetched, first === second]).toEqual([['https://a.test/x', 'https://a.test/y'], true]);
+  });
+});
+
+describe('which link a post’s page or a comment previews', () => {
+  it.each<[string, string[], Record<string, ZvMetaData | null>, unknown, string[]]>([
+    ['the website’s page wins over an earlier other link', ['https://a.test/x', RECIPE], { [RECIPE]: external(RECIPE), 'https://a.test/x': external('https://a.test/x') }, { kind: 'record', url: RECIPE }, [RECIPE]],
+    ['a gone website page shows as failed; the other links are not tried', [RECIPE, 'https://a.test/x'], { 'https://a.test/x': external('https://a.test/x') }, { kind: 'failed', url: RECIPE }, [RECIPE]],
+    ['the first other page with a record, picture or not', ['https://a.test/404', 'https://b.test/y', 'https://c.test/z'], { 'https://b.test/y': external('https://b.test/y', null) }, { kind: 'record', url: 'https://b.test/y' }, ['https://a.test/404', 'https://b.test/y']],
+    ['other pages that all fail: nothing', ['https://a.test/1', 'https://a.test/2'], {}, null, ['https://a.test/1', 'https://a.test/2']],
+  ])('%s', async (_name, links, pages, shown, fetched) => {
+    const source = lookup(pages);
+    const preview = await lookUpDetailPreview(links, source);
+    const found = preview === null ? null : { kind: preview.kind, url: preview.kind === 'record' ? preview.metaData.url : preview.url };
+    expect([found, source.fetched]).toEqual([shown, fetched]);
   });
 });
 
