@@ -2,6 +2,7 @@ import type { ZelvoDatabase, UserRow } from './db';
 import { collection } from './kit/collection';
 import type { JsonObject } from './kit/values';
 import { publicMember, type MemberRecord } from './member';
+import { SCHEDULE_DOCUMENTS } from './schedule_store';
 
 // The community: channels, posts, comments and each member's marks and feed settings, and the
 // records the community's answers carry.
@@ -68,8 +69,8 @@ export interface PostDoc {
   isNewPost?: boolean;
   isPinned?: boolean;
   attachedImages?: string[];
-  beforeImage?: { imageUrl: string; dateTaken: string };
-  afterImage?: { imageUrl: string; dateTaken: string };
+  beforeImage?: { imageUrl: string; dateTaken: string | null };
+  afterImage?: { imageUrl: string; dateTaken: string | null };
   additionalPhotos?: string[];
   /** The moderation payloads, sent as stored. */
   hidden?: JsonObject;
@@ -307,7 +308,7 @@ export function postJson(db: ZelvoDatabase, post: PostDoc, memberId: string, ori
     beforeImage: post.beforeImage ?? null,
     afterImage: post.afterImage ?? null,
     type: post.type,
-    programs: [],
+    programs: programsOf(db, post.programIds ?? []),
     upvotedAt: marks?.upvotedAt ?? null,
     downvotedAt: marks?.downvotedAt ?? null,
     savedAt: marks?.savedAt ?? null,
@@ -377,4 +378,12 @@ export function commentJson(db: ZelvoDatabase, comment: CommentDoc, viewer: View
     totalPendingChildrenComments: replies.filter((reply) => reply.approvalStatus === 'PENDING').length,
     totalDeletedChildrenComments: replies.filter((reply) => reply.deleted !== undefined).length,
   };
+}
+
+/** The programs a post names, as its readers show them; a program no longer kept is left out. */
+export function programsOf(db: ZelvoDatabase, ids: readonly string[]): JsonObject[] {
+  return ids.flatMap((id) => {
+    const program = SCHEDULE_DOCUMENTS.programs.get(db, id);
+    return program ? [{ id, _id: id, slug: program.slug ?? null, name: program.name ?? null, startedAt: program.startedAt ?? null, bannerImageUrl: program.bannerImageUrl ?? null }] : [];
+  });
 }

@@ -1,6 +1,7 @@
 import { comments as comments_ } from '../src/community_store';
 import { CHANNEL_SLUGS, COMMUNITY_CHANNELS, COMMUNITY_MEMBER_IDS } from '../src/seed/community';
 import { PAX, POST_PAGE_SLUGS } from '../src/seed/community_posts';
+import { programDocuments } from '../src/seed/programs';
 import type { RunningBackend } from '../src/server';
 import { UPLOAD_MAX_BYTES } from '../src/uploads';
 import { call, login, sharedTestBackend, type AnyJson } from './helpers';
@@ -257,6 +258,14 @@ describe('composers', () => {
     const reply = await as('zoe', 'POST', path, body);
     expect(reply.status).toBe(status);
     if (status === 201) expect((await postBySlug('zoe', reply.body.slug)).author.id).toBe(COMMUNITY_MEMBER_IDS.zoe);
+  });
+
+  it('keeps the programs a before/after post names, and refuses one that is not kept', async () => {
+    const program = programDocuments()[0];
+    const created = await as('zoe', 'POST', 'community/post/photo-transformation', { ...photoPost(beforeAfter.id), programs: [program.id] });
+    expect(created.body.programs).toEqual([expect.objectContaining({ id: program.id, name: (program.data as { name: string }).name })]);
+    const refused = await as('zoe', 'POST', 'community/post/photo-transformation', { ...photoPost(beforeAfter.id), programs: ['65f1c9999999999999999999'] });
+    expect([refused.status, refused.body.code]).toEqual([400, 'PROGRAM_NOT_FOUND']);
   });
 
   it('lets only the author or a moderator edit a post, in its channel', async () => {

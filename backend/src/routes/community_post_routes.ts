@@ -16,6 +16,7 @@ import {
   postJson,
   postMarks,
   posts,
+  programsOf,
   progressPhotos,
   type ChannelDoc,
   type CommentDoc,
@@ -236,7 +237,14 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
 
   type PostFields = Pick<PostDoc, 'title' | 'content' | 'attachedImages' | 'beforeImage' | 'afterImage' | 'additionalPhotos' | 'programIds'>;
 
+  /** Every program a post names must be kept here. */
+  const checkPrograms = (fields: PostFields) => {
+    const ids = fields.programIds ?? [];
+    if (programsOf(ctx.db, ids).length !== ids.length) throw badRequest('A post names only existing programs', 'PROGRAM_NOT_FOUND');
+  };
+
   const createPost = (req: Request, res: Response, channel: ChannelDoc, viewer: Viewer, fields: PostFields) => {
+    checkPrograms(fields);
     const id = newObjectId(ctx.now());
     const post: PostDoc = { id, slug: slugOf(fields.title, id), channel: channel.slug, authorId: viewer.id, type: channel.type, approvalStatus: 'APPROVED', createdAt: nowIso(), totalVotes: 0, totalComments: 0, ...fields };
     posts.put(ctx.db, id, post);
@@ -251,6 +259,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     if (post.authorId !== viewer.id && !viewer.moderator) throw forbidden('Only the author or a moderator may edit this post');
     const channel = channelBySlug(ctx.db, post.channel);
     if (channel?.id !== channelId) throw badRequest('A post keeps its channel when edited', 'CHANNEL_CHANGED');
+    checkPrograms(fields);
     const at = nowIso();
     const asDraft = post.hidden !== undefined && !viewer.moderator;
     const next: PostDoc = asDraft
@@ -264,8 +273,8 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
   const beforeAfterFields = (body: z.output<typeof beforeAfterBody>): PostFields => ({
     title: body.title.trim(),
     content: body.content ?? '',
-    beforeImage: { imageUrl: body.beforeImage, dateTaken: body.beforeImageDateTaken ?? '' },
-    afterImage: body.afterImage ? { imageUrl: body.afterImage, dateTaken: body.afterImageDateTaken ?? '' } : undefined,
+    beforeImage: { imageUrl: body.beforeImage, dateTaken: body.beforeImageDateTaken ?? null },
+    afterImage: body.afterImage ? { imageUrl: body.afterImage, dateTaken: body.afterImageDateTaken ?? null } : undefined,
     additionalPhotos: body.additionalPhotos,
     programIds: body.programs,
   });
@@ -590,11 +599,18 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
         const draft = draftOf(c);
         const pictures = Array.isArray(draft.attachments) ? draft.attachments.filter((item): item is string => typeof item === 'string') : [];
         const gif = gifMetadata.safeParse(draft.gifMetadata);
-        return { content: typeof draft.content === 'string' ? draft.content : c.content, attachments: pictures, gifMetadata: gif.success ? gif.data : undefined, updatedAt: a.at, edited: { ...editedBy(withoutDraft(c), String(c.edited?.editedBy ?? a.by), a.at) } };
+        return { content: typeof draft.content === 'string' ? draft.content : c.content, attachments: pictures, gifMetadata: gif.success ? gif.data : undefined, updatedAt: a.at, edited: editedBy(withoutDraft(c), String(c.edited?.editedBy ?? a.by), a.at) };
       },
       alert: 'user_comment_edit_approved',
     },
-    'reject-edits': { reason: true, change: (c) => (draftOf(c) && { edited: withoutDraft(c) }), alert: 'user_comment_edit_rejected' },
+    'reject-edits': {
+      reason: true,
+      change: (c) => {
+        draftOf(c);
+        return { edited: withoutDraft(c) };
+      },
+      alert: 'user_comment_edit_rejected',
+    },
     pin: {
       change: (c, a) => {
         if (c.rootReferenceComment !== undefined || !isPublicComment(c)) throw badRequest('Only a public top-level comment can be pinned', 'NOT_PINNABLE');
