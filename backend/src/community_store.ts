@@ -2,6 +2,7 @@ import type { ZelvoDatabase, UserRow } from './db';
 import { collection } from './kit/collection';
 import type { JsonObject } from './kit/values';
 import { publicMember, type MemberRecord } from './member';
+import { SCHEDULE_DOCUMENTS } from './schedule_store';
 
 // The community: channels, posts, comments and each member's marks and feed settings, and the
 // records the community's answers carry.
@@ -13,6 +14,8 @@ export const COMMUNITY_COLLECTIONS = {
   marks: 'community_post_marks',
   settings: 'community_settings',
   guideline: 'community_guideline',
+  commentMarks: 'community_comment_marks',
+  progressPhotos: 'progress_photos',
 } as const;
 
 /** Id of the one document of the guideline collection. */
@@ -66,8 +69,8 @@ export interface PostDoc {
   isNewPost?: boolean;
   isPinned?: boolean;
   attachedImages?: string[];
-  beforeImage?: { imageUrl: string; dateTaken: string };
-  afterImage?: { imageUrl: string; dateTaken: string };
+  beforeImage?: { imageUrl: string; dateTaken: string | null };
+  afterImage?: { imageUrl: string; dateTaken: string | null };
   additionalPhotos?: string[];
   /** The moderation payloads, sent as stored. */
   hidden?: JsonObject;
@@ -76,16 +79,64 @@ export interface PostDoc {
   markedAsPrivate?: JsonObject;
   edited?: JsonObject;
   markedAsShadowBannedAt?: string;
+  archived?: JsonObject;
+  unflagged?: JsonObject;
+  approved?: JsonObject;
+  /** The programs a before and after post names. */
+  programIds?: string[];
 }
 
-/** One of a member's comments (owner in `userId`). */
+/** A comment's GIF as the composer sends it. */
+export interface GifMetadataDoc {
+  id: string;
+  tags: string[];
+  url: string;
+  thumbnail: { proxy_url: string; url: string; height: number; width: number };
+}
+
+/**
+ * One comment (author in `userId`). A reply names its thread's top-level comment
+ * (`rootReferenceComment`) and the comment it answers (`referenceComment`).
+ */
 export interface CommentDoc {
   id: string;
   post: string;
   userId: string;
   content: string;
   createdAt: string;
+  updatedAt?: string;
   edited?: JsonObject;
+  rootReferenceComment?: string;
+  referenceComment?: string;
+  attachments?: string[];
+  gifMetadata?: GifMetadataDoc;
+  totalVotes?: number;
+  /** Absent means approved. */
+  approvalStatus?: ApprovalStatus;
+  approved?: JsonObject;
+  rejected?: JsonObject;
+  hidden?: JsonObject;
+  unflagged?: JsonObject;
+  deleted?: { deletedBy: string; deletedAt: string };
+  pinned?: { pinnedBy: string; pinnedAt: string };
+  markedAsShadowBannedAt?: string;
+}
+
+/** A member's marks on one comment (id `<member id>:<comment id>`). */
+export interface CommentMarksDoc {
+  userId: string;
+  commentId: string;
+  upvotedAt?: string;
+  downvotedAt?: string;
+  reportedAt?: string;
+}
+
+/** One of a member's private progress photos (owner in `userId`); `capturedAt` absent when undated. */
+export interface ProgressPhotoDoc {
+  id: string;
+  userId: string;
+  url: string;
+  capturedAt?: string;
 }
 
 /** A member's marks on one post (id `<member id>:<post id>`). */
@@ -95,6 +146,10 @@ export interface PostMarksDoc {
   upvotedAt?: string;
   downvotedAt?: string;
   savedAt?: string;
+  reportedAt?: string;
+  /** The member's own choice of comment alerts; the author's are on until switched off. */
+  alertsEnabled?: boolean;
+  lastAccessAt?: string;
 }
 
 export interface ChannelSetting {
@@ -114,6 +169,8 @@ export const comments = collection<CommentDoc>(COMMUNITY_COLLECTIONS.comments);
 export const postMarks = collection<PostMarksDoc>(COMMUNITY_COLLECTIONS.marks);
 export const communitySettings = collection<CommunitySettingDoc>(COMMUNITY_COLLECTIONS.settings);
 export const guidelines = collection<JsonObject>(COMMUNITY_COLLECTIONS.guideline);
+export const commentMarks = collection<CommentMarksDoc>(COMMUNITY_COLLECTIONS.commentMarks);
+export const progressPhotos = collection<ProgressPhotoDoc>(COMMUNITY_COLLECTIONS.progressPhotos);
 
 export const marksId = (memberId: string, postId: string) => `${memberId}:${postId}`;
 
@@ -169,13 +226,41 @@ export function isBanned(profile: MemberRecord): boolean {
   return ban !== null && typeof ban.bannedAt === 'string' && ban.bannedAt !== '';
 }
 
+export interface Viewer {
+  id: string;
+  moderator: boolean;
+}
+
+/** The viewer of a member id: whether that member is an active moderator. */
+export function viewerById(db: ZelvoDatabase, memberId: string): Viewer {
+  const user = db.findUserById(memberId);
+  return { id: memberId, moderator: user !== null && isModerator(user.profile) };
+}
+
 /**
- * Whether the member may see the post: approved posts to everyone; a pending or rejected post, and
- * one whose author is shadow-banned for it, only to its author and the moderators.
+ * Whether the member may see the post: approved posts to everyone; a pending, rejected or private
+ * post, and one whose author is shadow-banned for it, only to its author and the moderators.
  */
-export function canSee(post: PostDoc, viewer: { id: string; moderator: boolean }): boolean {
+export function canSee(post: PostDoc, viewer: Viewer): boolean {
   if (viewer.moderator || post.authorId === viewer.id) return true;
-  return post.approvalStatus === 'APPROVED' && post.markedAsShadowBannedAt === undefined;
+  return post.approvalStatus === 'APPROVED' && post.markedAsShadowBannedAt === undefined && post.markedAsPrivate === undefined;
+}
+
+/** The same rule for a comment, whose author is `userId`. */
+export function canSeeComment(comment: CommentDoc, viewer: Viewer): boolean {
+  if (viewer.moderator || comment.userId === viewer.id) return true;
+  return (comment.approvalStatus ?? 'APPROVED') === 'APPROVED' && comment.markedAsShadowBannedAt === undefined;
+}
+
+/**
+ * The edit payload as the viewer may read it: an edit waiting for review is shown to its author
+ * and the moderators only (and to them too only when `showDraft`).
+ */
+export function editedFor(edited: JsonObject | undefined, authorId: string | null, viewer: Viewer, showDraft = true): JsonObject | null {
+  if (!edited) return null;
+  if (showDraft && (viewer.moderator || authorId === viewer.id)) return edited;
+  const { editDraft: _draft, ...rest } = edited;
+  return { ...rest, hasDraft: false };
 }
 
 /** Whether a vote counts: an approved post that is not hidden. */
@@ -190,7 +275,7 @@ export function sortPosts(list: PostDoc[], sort: PostSort): PostDoc[] {
 export const ORIGIN_MARK = '{origin}';
 
 /** The post as the member reads it: author, channel and the member's own marks. */
-export function postJson(db: ZelvoDatabase, post: PostDoc, memberId: string, origin: string): JsonObject {
+export function postJson(db: ZelvoDatabase, post: PostDoc, memberId: string, origin: string, showDraft = true): JsonObject {
   const author: UserRow | null = post.authorId === null ? null : db.findUserById(post.authorId);
   const channel = channelBySlug(db, post.channel);
   const marks = postMarks.get(db, marksId(memberId, post.id));
@@ -209,8 +294,11 @@ export function postJson(db: ZelvoDatabase, post: PostDoc, memberId: string, ori
     totalVotes: post.totalVotes,
     totalComments: post.totalComments,
     totalNewComments: post.totalNewComments ?? 0,
-    edited: post.edited ?? null,
+    edited: editedFor(post.edited, post.authorId, viewerById(db, memberId), showDraft),
     rejected: post.rejected ?? null,
+    archived: post.archived ?? null,
+    unflagged: post.unflagged ?? null,
+    approved: post.approved ?? null,
     locked: post.locked ?? null,
     hidden: post.hidden ?? null,
     markedAsPrivate: post.markedAsPrivate ?? null,
@@ -220,12 +308,82 @@ export function postJson(db: ZelvoDatabase, post: PostDoc, memberId: string, ori
     beforeImage: post.beforeImage ?? null,
     afterImage: post.afterImage ?? null,
     type: post.type,
-    programs: [],
+    programs: programsOf(db, post.programIds ?? []),
     upvotedAt: marks?.upvotedAt ?? null,
     downvotedAt: marks?.downvotedAt ?? null,
     savedAt: marks?.savedAt ?? null,
-    reportedAt: null,
-    receiveAlertsEnabled: post.authorId === memberId,
+    reportedAt: marks?.reportedAt ?? null,
+    receiveAlertsEnabled: marks?.alertsEnabled ?? post.authorId === memberId,
     shouldDisplayImage: true,
   };
+}
+
+export const commentMarksId = (memberId: string, commentId: string) => `${memberId}:${commentId}`;
+
+/** The post's comments, in the order they were written. */
+export const commentsOfPost = (db: ZelvoDatabase, postId: string): CommentDoc[] => comments.list(db).filter((comment) => comment.post === postId);
+
+/** Whether the comment counts in the post's comment total: public and not deleted. */
+export const isPublicComment = (comment: CommentDoc) =>
+  (comment.approvalStatus ?? 'APPROVED') === 'APPROVED' && comment.deleted === undefined && comment.markedAsShadowBannedAt === undefined;
+
+/** A comment's author as the app reads it: a member who left keeps a record that says so. */
+function commentAuthor(db: ZelvoDatabase, memberId: string): MemberRecord | JsonObject {
+  const user = db.findUserById(memberId);
+  return user ? publicMember(user.profile) : { id: memberId, isDeleted: true };
+}
+
+/** What every reader of a comment sees of it; a deleted comment's words and pictures are gone. */
+function referenceJson(db: ZelvoDatabase, comment: CommentDoc, viewer: Viewer, origin: string): JsonObject {
+  const gone = comment.deleted !== undefined;
+  return {
+    id: comment.id,
+    content: gone ? '' : comment.content.replaceAll(ORIGIN_MARK, origin),
+    author: commentAuthor(db, comment.userId),
+    edited: editedFor(comment.edited, comment.userId, viewer),
+    hidden: comment.hidden ?? null,
+    totalVotes: comment.totalVotes ?? 0,
+    deleted: comment.deleted ?? null,
+    createdAt: comment.createdAt,
+    rootReferenceComment: comment.rootReferenceComment ?? null,
+    attachments: gone ? [] : (comment.attachments ?? []),
+    markedAsShadowBannedAt: comment.markedAsShadowBannedAt ?? null,
+    approvalStatus: comment.approvalStatus ?? 'APPROVED',
+    approved: comment.approved ?? null,
+    rejected: comment.rejected ?? null,
+    gifMetadata: gone ? null : ((comment.gifMetadata as unknown as JsonObject | undefined) ?? null),
+  };
+}
+
+/**
+ * The comment as the viewer reads it: the viewer's own marks, the comment it answers, and for a
+ * top-level comment the counts of its thread (`thread`: the post's comments, to count from).
+ */
+export function commentJson(db: ZelvoDatabase, comment: CommentDoc, viewer: Viewer, thread: readonly CommentDoc[], origin: string): JsonObject {
+  const marks = commentMarks.get(db, commentMarksId(viewer.id, comment.id));
+  const replies = comment.rootReferenceComment === undefined ? thread.filter((reply) => reply.rootReferenceComment === comment.id) : [];
+  const reference = comment.referenceComment === undefined ? undefined : thread.find((other) => other.id === comment.referenceComment);
+  return {
+    ...referenceJson(db, comment, viewer, origin),
+    post: comment.post,
+    updatedAt: comment.updatedAt ?? comment.createdAt,
+    upvotedAt: marks?.upvotedAt ?? null,
+    downvotedAt: marks?.downvotedAt ?? null,
+    reportedAt: marks?.reportedAt ?? null,
+    pinned: comment.pinned ?? {},
+    unflagged: comment.unflagged ?? null,
+    isNew: false,
+    referenceComment: reference ? referenceJson(db, reference, viewer, origin) : null,
+    totalChildrenComments: replies.filter((reply) => canSeeComment(reply, viewer)).length,
+    totalPendingChildrenComments: replies.filter((reply) => reply.approvalStatus === 'PENDING').length,
+    totalDeletedChildrenComments: replies.filter((reply) => reply.deleted !== undefined).length,
+  };
+}
+
+/** The programs a post names, as its readers show them; a program no longer kept is left out. */
+export function programsOf(db: ZelvoDatabase, ids: readonly string[]): JsonObject[] {
+  return ids.flatMap((id) => {
+    const program = SCHEDULE_DOCUMENTS.programs.get(db, id);
+    return program ? [{ id, _id: id, slug: program.slug ?? null, name: program.name ?? null, startedAt: program.startedAt ?? null, bannerImageUrl: program.bannerImageUrl ?? null }] : [];
+  });
 }

@@ -73,13 +73,13 @@ const CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
  * A POST to one of `multipartPaths` (picture uploads, which also need the bearer token) may send
  * multipart/form-data instead.
  */
-export function jsonBodiesOnly(multipartPaths: readonly string[] = []): RequestHandler {
-  const uploadPaths = new Set(multipartPaths);
+export function jsonBodiesOnly(multipartPaths: readonly (string | RegExp)[] = []): RequestHandler {
+  const isUploadPath = (path: string) => multipartPaths.some((upload) => (typeof upload === 'string' ? upload === path : upload.test(path)));
   return (req, res, next) => {
     const hasBody = req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
     const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
     const declaredJson = type === 'application/json' || type.endsWith('+json');
-    const upload = req.method === 'POST' && type === 'multipart/form-data' && uploadPaths.has(req.path);
+    const upload = req.method === 'POST' && type === 'multipart/form-data' && isUploadPath(req.path);
     if (CHANGING_METHODS.has(req.method) && (hasBody || type !== '') && !declaredJson && !upload) {
       sendError(res, errorBody(400, 'INVALID_CONTENT_TYPE', 'The request body must be JSON (Content-Type: application/json)'));
       return;

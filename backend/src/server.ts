@@ -20,7 +20,7 @@ import { applySeed, insertSeed, prepareSeed, type SeedChoice, type SeedFixture }
 import { SocketHub, type SocketChannel } from './sockets';
 import { appPageFor, staticFiles } from './static_files';
 import { DEFAULT_RATE_LIMITS, throttle, type RateLimits } from './throttle';
-import { UPLOAD_PATHS, uploadedMediaRoutes } from './uploads';
+import { COMMENT_UPLOAD_PATH, UPLOAD_PATHS, uploadedMediaRoutes } from './uploads';
 
 export type { BackendContext, BackendSettings, FeatureRoutes } from './context';
 export type { SeedDocument, SeedFixture, SeedMember } from './seed';
@@ -222,7 +222,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   if (clockOffsetMs !== 0) app.use(shiftedDateHeader(() => now() + clockOffsetMs));
   app.use(securityHeaders({ websiteRoot, allowScriptEval: options.allowScriptEval === true }));
   app.use(appOriginsOnly(isAppOrigin));
-  app.use(jsonBodiesOnly(Object.values(UPLOAD_PATHS).map((uploadPath) => `/m${uploadPath}`)));
+  app.use(jsonBodiesOnly([...Object.values(UPLOAD_PATHS).map((uploadPath) => `/m${uploadPath}`), new RegExp(`^/m${COMMENT_UPLOAD_PATH.source.slice(1)}`)]));
   if (options.log) app.use(requestLogger());
 
   const api = express.Router();

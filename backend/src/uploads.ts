@@ -14,7 +14,11 @@ import { collection } from './kit';
 export const UPLOAD_PATHS = {
   avatar: '/user/avatar',
   banner: '/chat/settings/banner-upload',
+  communityPost: '/community/post/image-upload',
 } as const;
+
+/** The multipart path of a comment's picture, which names its post. */
+export const COMMENT_UPLOAD_PATH = /^\/community\/post\/[0-9a-f]{24}\/comment\/image-upload$/;
 
 /** The largest picture accepted, in bytes. */
 export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
@@ -24,7 +28,7 @@ const MULTIPART_OVERHEAD_BYTES = 64 * 1024;
 
 export const UPLOAD_COLLECTION = 'uploads';
 
-export type UploadKind = 'avatar' | 'banner';
+export type UploadKind = 'avatar' | 'banner' | 'community';
 
 export interface StoredUpload {
   userId: string;
@@ -67,20 +71,19 @@ export function imageFormatOf(bytes: Buffer): ImageFormat | null {
 const invalidUpload = (message: string) => new ApiError(400, 'INVALID_UPLOAD', message);
 const tooLarge = () => new ApiError(413, 'FILE_TOO_LARGE', `The picture cannot be larger than ${UPLOAD_MAX_BYTES / (1024 * 1024)} MB`);
 
-const readFilePart = multer({
-  storage: multer.memoryStorage(),
-  limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 0, parts: 1, headerPairs: 20 },
-}).single('file');
-
 /**
- * Reads the one part "file" of a multipart upload into `req.file`; a body that is not such an
- * upload is 400, a picture over the limit 413.
+ * Reads the one part `field` ("file" unless named) of a multipart upload into `req.file`; a body
+ * that is not such an upload is 400, a picture over the limit 413.
  */
-export function filePart(): RequestHandler {
+export function filePart(field = 'file'): RequestHandler {
+  const readFilePart = multer({
+    storage: multer.memoryStorage(),
+    limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 0, parts: 1, headerPairs: 20 },
+  }).single(field);
   return (req, res, next) => {
     const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
     if (type !== 'multipart/form-data') {
-      next(invalidUpload('The picture must be sent as multipart/form-data with one part "file"'));
+      next(invalidUpload(`The picture must be sent as multipart/form-data with one part "${field}"`));
       return;
     }
     if (Number(req.headers['content-length'] ?? 0) > UPLOAD_MAX_BYTES + MULTIPART_OVERHEAD_BYTES) {
@@ -91,11 +94,11 @@ export function filePart(): RequestHandler {
     }
     readFilePart(req, res, (error: unknown) => {
       if (error instanceof multer.MulterError) {
-        next(error.code === 'LIMIT_FILE_SIZE' ? tooLarge() : invalidUpload('The upload must hold exactly one part "file" and nothing else'));
+        next(error.code === 'LIMIT_FILE_SIZE' ? tooLarge() : invalidUpload(`The upload must hold exactly one part "${field}" and nothing else`));
       } else if (error) {
         next(invalidUpload('The upload is not a readable multipart body'));
       } else if (!req.file) {
-        next(invalidUpload('file is required'));
+        next(invalidUpload(`${field} is required`));
       } else {
         next();
       }

@@ -118,7 +118,7 @@ describe('post lists', () => {
     const search = 'community/post/search?listType=default&search&sort=latest';
     expect(flagged(await allPages(await tokenOf(ZOE), search))).toEqual(['PENDING', 'REJECTED']);
     expect(flagged(await allPages(await tokenOf(MAX), search))).toEqual([]);
-    expect(flagged(await allPages(await tokenOf(MOD), search))).toEqual(['APPROVED private', 'PENDING', 'REJECTED']);
+    expect(flagged(await allPages(await tokenOf(MOD), search))).toEqual(['APPROVED', 'APPROVED private', 'PENDING', 'PENDING', 'REJECTED', 'REJECTED']);
   });
 
   it('a post of a deleted author, or of none, has no author; others carry the public member record', async () => {

@@ -78,9 +78,30 @@ const settingInput = routeInput({
 });
 
 /** The pages posts link to, for link previews without a network: title and picture of each. */
-const SAMPLE_PAGES: Record<string, { title: string; description: string; picture: string }> = {
+const SAMPLE_PAGES: Record<string, { title: string; description: string; picture: string; meta?: Record<string, string> }> = {
   'protein-pancakes': { title: 'Protein Pancakes', description: 'Fluffy pancakes with 25 g of protein.', picture: seedPicture('recipe-protein-pancakes', 1200, 630) },
   'green-smoothie': { title: 'Green Smoothie', description: 'Spinach, banana and oat milk.', picture: seedPicture('recipe-green-smoothie', 1200, 630) },
+  // Another site's article: only the Open Graph tags.
+  'running-shoes-guide': { title: 'How to Pick Running Shoes', description: 'A runner’s guide to fit and cushioning.', picture: seedPicture('article-running-shoes', 1200, 630) },
+  // The website's own pages carry the app's tags besides.
+  'recipe-overnight-oats': {
+    title: 'Overnight Oats',
+    description: 'Five minutes tonight, breakfast tomorrow.',
+    picture: seedPicture('recipe-overnight-oats', 1200, 630),
+    meta: { 'zv:recipeSlug': 'overnight-oats', 'zv:recipeId': '65f1dc000000000000000001', 'zv:recipeTitle': 'Overnight Oats', 'zv:recipeCookTime': '0', 'zv:recipePrepTime': '5', 'zv:recipeCaloriesPerServe': '320' },
+  },
+  'program-strong-start': {
+    title: 'Strong Start',
+    description: 'Four weeks to build the habit.',
+    picture: seedPicture('program-strong-start', 1200, 630),
+    meta: { 'zv:programSlug': 'strong-start', 'zv:programId': '65f1c0000000000000000001', 'zv:programName': 'Strong Start' },
+  },
+  'post-pinned-how-this-channel-works': {
+    title: 'Pinned: how this channel works',
+    description: 'How the Fitness Discussions channel works.',
+    picture: seedPicture('post-pinned', 1200, 630),
+    meta: { 'zv:postSlug': 'pinned-how-this-channel-works-100', 'zv:postTitle': 'Pinned: how this channel works', 'zv:postChannelSlug': 'fitness-discussions', 'zv:postAuthorUsername': 'commod' },
+  },
 };
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -89,8 +110,11 @@ const samplePageInput = routeInput({ params: z.object({ name: text({ max: 60 }) 
 
 export const COMMUNITY_USER_BANNED = 'COMMUNITY_USER_BANNED';
 
+/** The refusal of every community write by a banned member. */
+export const bannedError = () => new ApiError(403, COMMUNITY_USER_BANNED, 'Sorry, your account has been restricted and you can’t perform that action');
+
 /** The signed-in member as the community tells them apart (a live token names an existing member). */
-function viewerOf(db: ZelvoDatabase, res: Response): { id: string; moderator: boolean; banned: boolean } {
+export function viewerOf(db: ZelvoDatabase, res: Response): { id: string; moderator: boolean; banned: boolean } {
   const id = currentMember(res).userId;
   const user = db.findUserById(id);
   if (!user) throw notFound('User not found', 'USER_NOT_FOUND');
@@ -120,7 +144,7 @@ function sendPostPage(req: Request, res: Response, ctx: BackendContext, list: Po
 /** The post the member votes on: one the member sees, that takes votes; a banned member is refused. */
 function votablePost(ctx: BackendContext, res: Response, postId: string): PostDoc {
   const viewer = viewerOf(ctx.db, res);
-  if (viewer.banned) throw new ApiError(403, COMMUNITY_USER_BANNED, 'Sorry, your account has been restricted and you can’t perform that action');
+  if (viewer.banned) throw bannedError();
   const post = posts.get(ctx.db, postId);
   if (!post || !canSee(post, viewer)) throw notFound('Post not found', 'POST_NOT_FOUND');
   if (!canVoteOn(post)) throw badRequest('This post cannot be voted on', 'POST_NOT_VOTABLE');
@@ -151,12 +175,11 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
       res.status(404).type('html').send('<!doctype html><title>Not found</title><h1>Not found</h1>');
       return;
     }
-    const [title, description, picture] = [page.title, page.description, requestOrigin(req) + page.picture].map(escapeHtml);
-    res
-      .type('html')
-      .send(
-        `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title><meta property="og:title" content="${title}"><meta property="og:description" content="${description}"><meta property="og:image" content="${picture}"></head><body><h1>${title}</h1><p>${description}</p></body></html>`,
-      );
+    const [title, description] = [page.title, page.description].map(escapeHtml);
+    const tags = Object.entries({ 'og:title': page.title, 'og:description': page.description, 'og:image': requestOrigin(req) + page.picture, ...page.meta })
+      .map(([property, content]) => `<meta property="${escapeHtml(property)}" content="${escapeHtml(content)}">`)
+      .join('');
+    res.type('html').send(`<!doctype html><html><head><meta charset="utf-8"><title>${title}</title>${tags}</head><body><h1>${title}</h1><p>${description}</p></body></html>`);
   });
 
   router.get('/community/channel', ctx.requireMember, (req, res) => {

@@ -3,7 +3,9 @@ import { accountRoutes } from './account_routes';
 import { authRoutes } from './auth_routes';
 import { catalogueRoutes } from './catalogue_routes';
 import { chatRoutes } from './chat_routes';
+import { communityPostRoutes } from './community_post_routes';
 import { communityRoutes } from './community_routes';
+import { gifRoutes } from './gif_routes';
 import { dashboardRoutes } from './dashboard_routes';
 import { notificationRoutes } from './notification_routes';
 import { profileRoutes } from './profile_routes';
@@ -26,6 +28,8 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   settingRoutes,
   chatRoutes,
   communityRoutes,
+  communityPostRoutes,
+  gifRoutes,
   scheduleRoutes,
   programRoutes,
   catalogueRoutes,

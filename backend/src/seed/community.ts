@@ -75,13 +75,29 @@ function channel(index: number, slug: string, name: string, type: ChannelType, e
   };
 }
 
+const guidelinePoint = (title: string, description: string, primaryColor: string, secondaryColor: string): JsonObject => ({
+  title,
+  description,
+  icon: seedPicture(`guideline-off-topic-${title}`, 48, 48),
+  primaryColor,
+  secondaryColor,
+});
+
+/** Off Topic's own guideline: two key points, and Markdown that holds raw HTML the app must not run. */
+export const OFF_TOPIC_GUIDELINE: JsonObject = {
+  shortContent: 'Anything goes, **kindly**. <b>No</b> selling.',
+  content:
+    '# Off Topic\n\nTalk about anything that is not training.\n\n<div onclick="alert(1)">Raw <em>HTML</em> shows as text</div>\n\n<script>alert("no")</script>\n\n- Keep it friendly\n- [House rules](https://help.zelvo.test/off-topic)',
+  icons: [guidelinePoint('Be friendly', 'Everyone is welcome here.', '#7B2CBF', '#F3E8FF'), guidelinePoint('No selling', 'Swaps and sales stay out.', '#D62828', '#FFE5E5')],
+};
+
 /** In the order the backend lists them; their `order` is 3, none, 1, 2, 4. */
 export const COMMUNITY_CHANNELS: ChannelDoc[] = [
   channel(1, CHANNEL_SLUGS.announcements, 'Announcements', 'announcement', { order: 3 }),
   channel(2, CHANNEL_SLUGS.beforeAfter, 'Before and After', 'photo_transformation', {}),
   channel(3, CHANNEL_SLUGS.discussions, 'Fitness Discussions', 'text', { order: 1 }),
   channel(4, CHANNEL_SLUGS.recipes, 'Recipes', 'photo_recipe', { order: 2, isNew: true }),
-  channel(5, CHANNEL_SLUGS.offTopic, 'Off Topic', 'text', { order: 4, enabledByDefault: false }),
+  channel(5, CHANNEL_SLUGS.offTopic, 'Off Topic', 'text', { order: 4, enabledByDefault: false, channelGuideline: OFF_TOPIC_GUIDELINE }),
 ];
 
 const postId = (n: number) => `65f1d8${String(n).padStart(18, '0')}`;
@@ -127,7 +143,7 @@ export function postDocuments(): SeedDocument[] {
   return list.map((data) => ({ collection: COLLECTIONS.posts, id: data.id, data }));
 }
 
-const member = (id: string, n: number, first: string, profile: SeedMember['profile'] = {}): SeedMember => ({
+export const member = (id: string, n: number, first: string, profile: SeedMember['profile'] = {}): SeedMember => ({
   id,
   email: `com-${first.toLowerCase()}@zelvo.test`,
   password: `Zelvo-Pass${n}`,
@@ -198,8 +214,8 @@ function channelPosts(now: number, channelSlug: string, type: ChannelType, first
   });
 }
 
-const at = (now: number, hoursAgo: number) => new Date(now - hoursAgo * HOUR_MS).toISOString();
-const pictures = (name: string, count: number) => Array.from({ length: count }, (_, i) => seedPicture(`${name}-${i + 1}`, 800, 600));
+export const at = (now: number, hoursAgo: number) => new Date(now - hoursAgo * HOUR_MS).toISOString();
+export const pictures = (name: string, count: number) => Array.from({ length: count }, (_, i) => seedPicture(`${name}-${i + 1}`, 800, 600));
 
 /** 42 discussions, with the 3 fixed ones 45; the private post of the shadow-banned author besides. */
 function discussionPosts(now: number): PostDoc[] {

@@ -8,6 +8,7 @@ import { accountSeed } from './account';
 import { catalogueSeed } from './catalogue';
 import { dashboardSeed } from './dashboard';
 import { communitySeed, postDocuments } from './community';
+import { communityPostsSeed } from './community_posts';
 import { SEED_MEMBERS } from './members';
 import { notificationSeed } from './notifications';
 import { videoLibrarySeed } from './video_library';
@@ -124,6 +125,7 @@ export function defaultSeed(now: number): SeedFixture {
     { members: [], ...videoLibrarySeed(now) },
     workoutHistorySeed(now),
     communitySeed(now),
+    communityPostsSeed(now),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],
