@@ -78,11 +78,14 @@ export interface FixedHeightGridProps<T> extends GridLayoutParams {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   keyExtractor: (item: T, index: number) => string;
+  /** The grid's width when the owner knows it: the tiles then show in the first frame, unmeasured. */
+  width?: number;
 }
 
 /** A small, not virtualised grid of fixed-height tiles that takes the width its parent gives. */
-export function FixedHeightGrid<T>({ data, renderItem, keyExtractor, ...params }: FixedHeightGridProps<T>) {
-  const [width, setWidth] = useState(0);
+export function FixedHeightGrid<T>({ data, renderItem, keyExtractor, width: knownWidth, ...params }: FixedHeightGridProps<T>) {
+  const [measured, setWidth] = useState(0);
+  const width = knownWidth ?? measured;
   const layout = gridLayoutWithFixedHeight({ ...params, width });
   return (
     <View

@@ -83,6 +83,11 @@ export interface ColorRoles {
   readonly avatarDeleted: string;
   readonly imageFallback: string;
   readonly imageLoadingFill: string;
+  /** The dark layer between a picture and the label written over it (the GIF categories). */
+  readonly pictureShade: string;
+  /** The photo viewer's page, and its close button over the pictures. */
+  readonly photoViewerBackdrop: string;
+  readonly photoViewerControl: string;
   /** The "New" tag on a program banner. */
   readonly bannerTag: string;
   /** The round backdrop of the small pictures. */

@@ -3,6 +3,7 @@ import { Emitter, type Listenable } from '@/core/helper/stream';
 import type { JsonObject } from '@/core/helper/json';
 import { Success, type Result } from '@/core/helper/result';
 
+import type { ChatGifCategoryResponse, ChatGifRequest, ChatGifResponse } from '../domain/chat_gif';
 import { ChatRepository } from '../domain/chat_repository';
 import { ReadFcmNotificationResponse, type ReceivedChatMessage } from '../domain/received_chat_message';
 import type { UnreadConversationUpdated, UserStatus } from '../domain/chat_socket_payloads';
@@ -93,6 +94,18 @@ export class PendingChatRepository implements ChatRepository {
     throw new Error('not used');
   }
 
+  getFeaturedGifs(): Promise<Result<ChatGifResponse>> {
+    throw new Error('not used');
+  }
+
+  getGifs(): Promise<Result<ChatGifResponse>> {
+    throw new Error('not used');
+  }
+
+  getGifsCategories(): Promise<Result<ChatGifCategoryResponse>> {
+    throw new Error('not used');
+  }
+
   /** Answers the oldest unanswered call for that one list. */
   answer(listType: ConversationListType, result: Result<GetTotalUnreadConversationsResponse>): void {
     const call = this.calls.find(
@@ -139,5 +152,54 @@ export class RecordingChatRepository extends ChatRepository {
 
   async getRecentConversation(): Promise<Result<Conversation[]>> {
     return new Success([]);
+  }
+
+  getFeaturedGifs(): Promise<Result<ChatGifResponse>> {
+    throw new Error('not used');
+  }
+
+  getGifs(_request: ChatGifRequest): Promise<Result<ChatGifResponse>> {
+    throw new Error('not used');
+  }
+
+  getGifsCategories(): Promise<Result<ChatGifCategoryResponse>> {
+    throw new Error('not used');
+  }
+}
+
+/** One GIF call as the repository got it; it waits until the test answers it. */
+export interface GifCall {
+  readonly operation: 'getFeaturedGifs' | 'getGifs' | 'getGifsCategories';
+  readonly next?: string;
+  readonly q?: string;
+  readonly signal?: AbortSignal;
+  answer(result: Result<ChatGifResponse | ChatGifCategoryResponse>): void;
+}
+
+/** Every GIF call is recorded and waits for `answer`, so a test decides the order of the answers. */
+export class ScriptedGifChatRepository extends RecordingChatRepository {
+  readonly gifCalls: GifCall[] = [];
+
+  private pending<T>(operation: GifCall['operation'], request: { next?: string; q?: string }, signal?: AbortSignal): Promise<Result<T>> {
+    return new Promise((resolve) => this.gifCalls.push({ operation, ...request, signal, answer: (result) => resolve(result as Result<T>) }));
+  }
+
+  override getFeaturedGifs(next?: string, signal?: AbortSignal): Promise<Result<ChatGifResponse>> {
+    return this.pending('getFeaturedGifs', { next }, signal);
+  }
+
+  override getGifs(request: ChatGifRequest, signal?: AbortSignal): Promise<Result<ChatGifResponse>> {
+    return this.pending('getGifs', { next: request.next, q: request.q }, signal);
+  }
+
+  override getGifsCategories(signal?: AbortSignal): Promise<Result<ChatGifCategoryResponse>> {
+    return this.pending('getGifsCategories', {}, signal);
+  }
+
+  /** The last call not yet answered. */
+  get lastCall(): GifCall {
+    const call = this.gifCalls.at(-1);
+    if (call === undefined) throw new Error('no GIF call');
+    return call;
   }
 }

@@ -1,5 +1,6 @@
 import type { Result } from '@/core/helper/result';
 
+import type { ChatGifCategoryResponse, ChatGifRequest, ChatGifResponse } from './chat_gif';
 import type { Conversation } from './conversation';
 import type { ReadFcmNotificationResponse, ReceivedChatMessage } from './received_chat_message';
 import type { GetTotalUnreadConversationsPayload, GetTotalUnreadConversationsResponse } from './unread_conversations';
@@ -37,4 +38,12 @@ export abstract class ChatRepository {
 
   /** The member's ten most recent conversations, newest first. */
   abstract getRecentConversation(): Promise<Result<Conversation[]>>;
+
+  /** A page of the featured GIFs: the first without a cursor, else the page that `next` names. */
+  abstract getFeaturedGifs(next?: string, signal?: AbortSignal): Promise<Result<ChatGifResponse>>;
+
+  /** A page of a GIF search; the request's absent fields are left out of the query. */
+  abstract getGifs(request: ChatGifRequest, signal?: AbortSignal): Promise<Result<ChatGifResponse>>;
+
+  abstract getGifsCategories(signal?: AbortSignal): Promise<Result<ChatGifCategoryResponse>>;
 }

@@ -1,6 +1,7 @@
 import type { HttpReply } from '@/core/network/http_reply';
 import { idSegment, type RestClient } from '@/core/network/rest_client';
 
+import type { ChatGifRequest } from '../domain/chat_gif';
 import type { CreateSingleConversation } from '../domain/chat_repository';
 import type { ReceivedChatMessage } from '../domain/received_chat_message';
 import type { GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
@@ -39,5 +40,17 @@ export class ChatRemoteDataSource {
 
   getRecentConversation(): Promise<HttpReply> {
     return this.rest.get('chat/conversation?listType=RECENT_CONVERSATIONS&limit=10');
+  }
+
+  getFeaturedGifs(next: string | undefined, signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get('chat/gifs/featured', { next }, { signal });
+  }
+
+  getGifs(request: ChatGifRequest, signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get('chat/gifs', { next: request.next, q: request.q }, { signal });
+  }
+
+  getGifsCategories(signal?: AbortSignal): Promise<HttpReply> {
+    return this.rest.get('chat/gifs/categories', undefined, { signal });
   }
 }

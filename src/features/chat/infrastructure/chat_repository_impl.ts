@@ -1,9 +1,10 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
-import { asJsonObject } from '@/core/helper/json';
+import { asJsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
 
+import { ChatGifCategoryResponse, ChatGifResponse, type ChatGifRequest } from '../domain/chat_gif';
 import { ChatRepository, type CreateSingleConversation } from '../domain/chat_repository';
 import { Conversation } from '../domain/conversation';
 import { ReadFcmNotificationResponse, type ReceivedChatMessage } from '../domain/received_chat_message';
@@ -73,4 +74,20 @@ export class ChatRepositoryImpl extends ChatRepository {
       return page.data.items === null ? new Failure('items is null') : new Success(page.data.items);
     });
   }
+
+  getFeaturedGifs(next?: string, signal?: AbortSignal): Promise<Result<ChatGifResponse>> {
+    return this.guard.run('getFeaturedGifs', async () => resultOfReply(await this.remote.getFeaturedGifs(next, signal), readGifPage));
+  }
+
+  getGifs(request: ChatGifRequest, signal?: AbortSignal): Promise<Result<ChatGifResponse>> {
+    return this.guard.run('getGifs', async () => resultOfReply(await this.remote.getGifs(request, signal), readGifPage));
+  }
+
+  getGifsCategories(signal?: AbortSignal): Promise<Result<ChatGifCategoryResponse>> {
+    return this.guard.run('getGifsCategories', async () =>
+      resultOfReply(await this.remote.getGifsCategories(signal), (body) => ChatGifCategoryResponse.fromJson(asJsonObject(body, 'body'))),
+    );
+  }
 }
+
+const readGifPage = (body: JsonValue | undefined) => ChatGifResponse.fromJson(asJsonObject(body, 'body'));
