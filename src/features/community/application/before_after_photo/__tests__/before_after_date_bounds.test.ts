@@ -1,3 +1,5 @@
+import { runInTimeZone } from '@/test_support/time_zone';
+
 import { beforeAfterDateBounds, datePickerOpening, EARLIEST_PHOTO_DATE } from '../before_after_date_bounds';
 
 const NOW = new Date(2024, 5, 15, 18, 45);
@@ -79,5 +81,16 @@ describe('where a photo’s date picker opens', () => {
 
   it('opens at today, within the bounds, when the slot names no opening date', () => {
     expect(datePickerOpening(null, { ...bounds, initialDate: null, maximumDate: day(6, 15) }, NOW)).toEqual({ initialDate: day(6, 15), reportInitial: true });
+  });
+});
+
+describe('across the change to summer time', () => {
+  runInTimeZone('Europe/Berlin');
+
+  it('counts calendar days, not 24-hour spans', () => {
+    const now = new Date(2024, 3, 2, 12);
+    const { before, after } = beforeAfterDateBounds(new Date(2024, 2, 30, 12), new Date(2024, 3, 1, 9), now);
+    expect(before.maximumDate).toEqual(new Date(2024, 2, 31));
+    expect(after.minimumDate).toEqual(new Date(2024, 2, 31));
   });
 });

@@ -3,6 +3,7 @@ import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { runInTimeZone, TEST_ZONES } from '@/test_support/time_zone';
 
 import { scriptedCommunityRepository } from '../../../__tests__/scripted_community_repository';
 import { ProgressPhoto } from '../../../domain/community_member_records';
@@ -110,20 +111,17 @@ describe('the member’s progress photos', () => {
   });
 });
 
-describe('grouping the photos by day', () => {
-  // A UTC time near midnight whose UTC date differs from its local date in any zone off UTC
-  // (run the tests with TZ=Pacific/Auckland or TZ=America/Los_Angeles to see it bite).
-  const aheadOfUtc = new Date(2024, 2, 4).getTimezoneOffset() < 0;
-  const nearMidnight = aheadOfUtc ? ZvDateTime.utc(2024, 3, 4, 23, 30) : ZvDateTime.utc(2024, 3, 5, 0, 30);
-  const local = nearMidnight.toDate();
-  const localKey = `${local.getFullYear()}-${String(local.getMonth() + 1).padStart(2, '0')}-${String(local.getDate()).padStart(2, '0')}`;
+describe.each(TEST_ZONES)('grouping the photos by day in %s', (zone) => {
+  runInTimeZone(zone);
 
-  it.each<[string, ZvDateTime | null, string]>([
-    ['a UTC time falls on the device’s day it was taken on', nearMidnight, localKey],
-    ['a time without a zone is read as local', ZvDateTime.parse('2024-03-04T23:30:00'), '2024-03-04'],
-    ['no capture time counts as now', null, '2024-03-07'],
+  // [name, capture time, the device's day]
+  it.each<[string, () => ZvDateTime | null, string]>([
+    ['a late UTC evening falls on the device’s day', () => ZvDateTime.utc(2024, 3, 4, 23, 30), zone === 'America/Lima' ? '2024-03-04' : '2024-03-05'],
+    ['an early UTC morning falls on the device’s day', () => ZvDateTime.utc(2024, 3, 5, 0, 30), zone === 'America/Lima' ? '2024-03-04' : '2024-03-05'],
+    ['a time without a zone is read as local', () => ZvDateTime.parse('2024-03-04T23:30:00'), '2024-03-04'],
+    ['no capture time counts as now', () => null, '2024-03-07'],
   ])('%s', (_name, capturedAt, key) => {
-    expect(groupProgressPhotosByDay([photo('a', capturedAt)], clock).map((day) => day.key)).toEqual([key]);
+    expect(groupProgressPhotosByDay([photo('a', capturedAt())], clock).map((day) => day.key)).toEqual([key]);
   });
 
   it('orders days by their first photo and keeps each day’s photos in reply order, across pages', () => {

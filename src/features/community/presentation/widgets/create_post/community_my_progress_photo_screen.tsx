@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FailureView } from '@/common_widget/failure_view';
-import { FixedHeightGrid } from '@/common_widget/fixed_height_grid';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -91,15 +90,16 @@ function ProgressPhotoDaySection({ day, isSelectableDate, onChoose }: { day: Pro
       <ZvText role="heading" variant="label" style={{ marginBottom: scaled(spacing.sm) }}>
         {progressPhotoDayHeading(day.date)}
       </ZvText>
-      <FixedHeightGrid
-        data={day.photos}
-        crossAxisCount={COLUMNS}
-        crossAxisSpacing={scaled(GAP)}
-        mainAxisSpacing={scaled(GAP)}
-        height={side}
-        keyExtractor={(photo) => photo.id}
-        renderItem={(photo) => <ProgressPhotoCell photo={photo} side={side} selectable={isSelectableDate(capturedMoment(photo).toDate()) === true} onChoose={onChoose} />}
-      />
+      <View style={[styles.grid, { gap: scaled(GAP) }]}>
+        {day.photos.map((photo) => {
+          const selectable = isSelectableDate(capturedMoment(photo).toDate()) === true;
+          return (
+            <View key={photo.id} style={{ width: side, height: side, opacity: selectable ? 1 : 0.5 }}>
+              <ProgressPhotoCell photo={photo} side={side} selectable={selectable} onChoose={onChoose} />
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -112,7 +112,7 @@ function ProgressPhotoCell({ photo, side, selectable, onChoose }: { photo: Progr
       accessibilityLabel="Progress photo"
       accessibilityState={{ disabled: !selectable }}
       onPress={selectable ? () => onChoose(photo) : undefined}
-      style={[styles.cell, { opacity: selectable ? 1 : 0.5, borderRadius: scaled(radii.lg), backgroundColor: colors.tileFill }]}
+      style={[styles.cell, { borderRadius: scaled(radii.lg), backgroundColor: colors.tileFill }]}
     >
       <ZvNetworkImage url={photo.url} width={side} height={side} fit="contain" showLoadingIndicator />
     </ZvCupertinoBtn>
@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   cell: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   empty: { alignItems: 'center' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },

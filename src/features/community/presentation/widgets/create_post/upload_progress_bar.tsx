@@ -24,6 +24,7 @@ export function UploadProgressBar({ progress }: { progress: number | null }) {
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel="Upload progress"
       accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: Math.round(progress * 100) }}
       style={[styles.track, { height: scaled(4), borderRadius: scaled(2), backgroundColor: colors.divider }]}
     >
