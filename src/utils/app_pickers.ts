@@ -43,7 +43,7 @@ export const isSameDay = (a: Date, b: Date): boolean => startOfDay(a).getTime() 
  * Opens the date picker at the initial date, between the limits (1 January 2000 to now unless
  * given). The callback hears of a day other than the initial one, at local midnight; the initial
  * day again, or a cancel, changes nothing. The initial value's time of day plays no part, so
- * confirming the day it opened at is never taken for a change.
+ * confirming the day it opened at is never taken for a change, unless `reportInitial` says so.
  */
 export async function showDatePicker(request: DatePickerRequest): Promise<void> {
   const picked = await openDateDialog({
@@ -54,7 +54,7 @@ export async function showDatePicker(request: DatePickerRequest): Promise<void> 
     errorText: PICKER_ERROR_TEXT,
     primaryColor: 'accent',
   });
-  if (picked === null || isSameDay(picked, request.initialDate)) return;
+  if (picked === null || (!request.reportInitial && isSameDay(picked, request.initialDate))) return;
   request.onChanged(startOfDay(picked));
 }
 

@@ -70,6 +70,8 @@ export interface DatePickerRequest {
   readonly minimumDate?: Date;
   /** The present moment when absent. */
   readonly maximumDate?: Date;
+  /** Confirming the initial day is reported too (a day not yet chosen, shown as a suggestion). */
+  readonly reportInitial?: boolean;
 }
 
 export interface TimeOfDay {

@@ -124,7 +124,7 @@ export const AppUtils = {
   showAndroidDatePicker(
     initialDate: Date,
     onChanged: (date: Date) => void,
-    options: { maximumDate?: Date; minimumDate?: Date } = {},
+    options: { maximumDate?: Date; minimumDate?: Date; reportInitial?: boolean } = {},
   ): Promise<void> {
     return appUi().showDatePicker({ initialDate, onChanged, ...options });
   },

@@ -52,6 +52,14 @@ describe('the date picker', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('reports the initial day confirmed when asked to, at local midnight', async () => {
+    const onChanged = jest.fn();
+    const closed = showDatePicker({ initialDate: new Date(2024, 5, 1, 14, 27), onChanged, reportInitial: true });
+    confirm(new Date(2024, 5, 1, 14, 27));
+    await closed;
+    expect(onChanged.mock.calls).toEqual([[new Date(2024, 5, 1)]]);
+  });
+
   it('reports another day at local midnight, and completes when the picker closes', async () => {
     const onChanged = jest.fn();
     let completed = false;

@@ -26,7 +26,7 @@ export interface PickedPicture extends CropRequest {
 }
 
 /** How big the picked file is: as the picker says, else its own size, else read from its address. */
-async function fileSizeOf(asset: ImagePicker.ImagePickerAsset): Promise<number> {
+export async function fileSizeOf(asset: ImagePicker.ImagePickerAsset): Promise<number> {
   if (asset.fileSize !== undefined) return asset.fileSize;
   if (asset.file !== undefined) return asset.file.size;
   const reply = await fetch(asset.uri);

@@ -1,0 +1,129 @@
+// The composers' top bar (close, title with the channel, the post action) and the sheet that asks
+// before a composer holding a draft is closed.
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { ZvAppBar } from '@/common_widget/zv_app_bar';
+import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Glyph } from '@/common_widget/zv_icon';
+import { ZvText } from '@/common_widget/zv_text';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+import { AppUtils } from '@/utils/app_utils';
+
+export interface CommunityAppBarModifierPostProps {
+  title: string;
+  /** Empty for no channel line. */
+  channelName: string;
+  onBack: () => void;
+  actionText: string;
+  /** Absent: the action is greyed out and ignores taps. */
+  onAction?: () => void;
+}
+
+/** What both composers show in their bar: creating names the channel and posts, editing saves. */
+export const composerBarTexts = (isEditing: boolean, channelName: string) =>
+  isEditing ? { title: 'Edit Post', channelName: '', actionText: 'Save' } : { title: 'Create Post', channelName, actionText: 'Post' };
+
+export function CommunityAppBarModifierPost({ title, channelName, onBack, actionText, onAction }: CommunityAppBarModifierPostProps) {
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  return (
+    <ZvAppBar
+      backgroundColor={colors.page}
+      showBottomBorder
+      leading={
+        <ZvCupertinoBtn accessibilityLabel="Close" onPress={onBack}>
+          <ZvAppBarIconButton icon={Glyph.clear} color={colors.textPrimary} />
+        </ZvCupertinoBtn>
+      }
+      titleWidget={
+        <View style={styles.title}>
+          <ZvText variant="headlineMedium" numberOfLines={1}>
+            {title}
+          </ZvText>
+          {channelName === '' ? null : (
+            <ZvText variant="caption" color="textSecondary" numberOfLines={1}>
+              {'in '}
+              <ZvText color="textPrimary">#{channelName}</ZvText>
+            </ZvText>
+          )}
+        </View>
+      }
+      actions={
+        <ZvCupertinoBtn
+          accessibilityLabel={actionText}
+          accessibilityState={{ disabled: onAction === undefined }}
+          onPress={onAction}
+          style={{ minWidth: scaled(44), minHeight: scaled(44), justifyContent: 'center', paddingHorizontal: scaled(spacing.md) }}
+        >
+          <ZvText variant="label" color={onAction === undefined ? 'textDisabled' : 'textPrimary'}>
+            {actionText}
+          </ZvText>
+        </ZvCupertinoBtn>
+      }
+    />
+  );
+}
+
+const DISCARD_TEXTS = {
+  editing: { title: 'Discard Changes?', body: 'Changes to your post will not be saved', keep: 'No, continue with edit' },
+  creating: { title: 'Discard Post?', body: 'Are you sure you want to discard this post? Your\ndraft will not be recoverable.', keep: 'No, continue with post' },
+} as const;
+
+export interface CommunityWarningDiscardPostProps {
+  isEditing: boolean;
+  /** Closes the sheet; `true` when the draft is to be discarded. */
+  close: (discard?: boolean) => void;
+}
+
+/** The sheet's body: "Yes" discards, the second button keeps editing. */
+export function CommunityWarningDiscardPost({ isEditing, close }: CommunityWarningDiscardPostProps) {
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  const texts = DISCARD_TEXTS[isEditing ? 'editing' : 'creating'];
+  const button = { height: scaled(44), borderRadius: scaled(radii.lg) };
+  return (
+    <View style={[styles.sheet, { padding: scaled(spacing.lg), paddingTop: scaled(spacing.lg + spacing.xs) }]}>
+      <ZvText role="heading" variant="dialogTitle">
+        {texts.title}
+      </ZvText>
+      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, { marginTop: scaled(spacing.lg) }]}>
+        {texts.body}
+      </ZvText>
+      <ZvCupertinoBtn accessibilityLabel="Yes" onPress={() => close(true)} style={[styles.full, { marginTop: scaled(spacing.xxl) }]}>
+        <View style={[styles.button, button, { backgroundColor: colors.buttonFill }]}>
+          <ZvText variant="label" color="onButtonFill">
+            Yes
+          </ZvText>
+        </View>
+      </ZvCupertinoBtn>
+      <ZvCupertinoBtn accessibilityLabel={texts.keep} onPress={() => close(false)} style={[styles.full, { marginTop: scaled(spacing.lg), marginBottom: scaled(spacing.md) }]}>
+        <View style={[styles.button, button, { borderWidth: 1, borderColor: colors.textPrimary }]}>
+          <ZvText variant="label">{texts.keep}</ZvText>
+        </View>
+      </ZvCupertinoBtn>
+    </View>
+  );
+}
+
+/**
+ * Asks before a composer's page closes. "Yes" closes the sheet and then the composer (its entries
+ * are lost); the second button, a swipe or a tap beside the sheet keep the composer as it is.
+ */
+export async function showWarningDiscardPost(isEditing: boolean, leave: () => void = () => zvRouter.pop()): Promise<void> {
+  const discard = await AppUtils.showZVModalBottomSheet<boolean>((close) => <CommunityWarningDiscardPost isEditing={isEditing} close={close} />);
+  if (discard !== true) return;
+  leave();
+  Keyboard.dismiss();
+}
+
+const styles = StyleSheet.create({
+  title: { alignItems: 'center' },
+  sheet: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  full: { alignSelf: 'stretch' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});
