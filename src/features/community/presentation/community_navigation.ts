@@ -41,3 +41,6 @@ export function openPostDetailBySlug(slug: string, channelSlug: string | null, e
 export function openPostComments(post: Post): void {
   zvRouter.push(routePath('CommunityPostCommentScreen', { postId: post.id ?? '' }));
 }
+
+/** The photo viewer on a post's or a comment's pictures, opened at `initialIndex`. */
+export const openPhotoViewer = (images: readonly string[], initialIndex: number): void => zvRouter.push('/community/photo_view', { images, initialIndex });

@@ -16,6 +16,7 @@ import { radii } from '@/core/theme/tokens';
 import { openUrlInApp } from '@/utils/link_handling';
 
 import type { ReferenceComment } from '../../../domain/entities/comment';
+import { openPhotoViewer } from '../../community_navigation';
 import { DetailLinkPreview } from '../community_post_detail/detail_link_preview';
 import type { OpenPhotos } from '../community_post_detail/post_detail_media';
 
@@ -58,10 +59,11 @@ export interface CommunityCommentContentProps {
   readonly maxLines?: number;
   readonly hideAttachments?: boolean;
   readonly isModerator?: boolean;
+  /** The photo viewer by default. */
   readonly onOpenPhotos?: OpenPhotos;
 }
 
-export function CommunityCommentContent({ comment, maxLines, hideAttachments = false, isModerator = false, onOpenPhotos }: CommunityCommentContentProps) {
+export function CommunityCommentContent({ comment, maxLines, hideAttachments = false, isModerator = false, onOpenPhotos = openPhotoViewer }: CommunityCommentContentProps) {
   const [expanded, setExpanded] = useState(false);
   const { scaled } = useScreenScale();
   const colors = useColors();
@@ -105,7 +107,7 @@ function FlaggedNotice() {
   );
 }
 
-function CommentBody({ comment, maxLines, hideAttachments, onOpenPhotos }: Required<Pick<CommunityCommentContentProps, 'hideAttachments'>> & Omit<CommunityCommentContentProps, 'hideAttachments'>) {
+function CommentBody({ comment, maxLines, hideAttachments, onOpenPhotos }: Required<Pick<CommunityCommentContentProps, 'hideAttachments' | 'onOpenPhotos'>> & Omit<CommunityCommentContentProps, 'hideAttachments' | 'onOpenPhotos'>) {
   const { scaled, width } = useScreenScale();
   const [shown] = useState(() => commentShown(comment, hideAttachments));
   const edited = editedWord(comment);
@@ -133,7 +135,7 @@ function CommentBody({ comment, maxLines, hideAttachments, onOpenPhotos }: Requi
         </ZvText>
       )}
       {shown.attachments.length === 0 ? null : (
-        <ZvCupertinoBtn onPress={() => onOpenPhotos?.(shown.attachments.map((url) => url ?? ''), 0)} accessibilityLabel="Comment picture" style={[styles.clip, { marginTop: scaled(16), borderRadius: scaled(radii.lg) }]} testID="comment-picture">
+        <ZvCupertinoBtn onPress={() => onOpenPhotos(shown.attachments.map((url) => url ?? ''), 0)} accessibilityLabel="Comment picture" style={[styles.clip, { marginTop: scaled(16), borderRadius: scaled(radii.lg) }]} testID="comment-picture">
           <ZvNetworkImage url={shown.attachments[0] ?? ''} width={width - scaled(80)} fit="cover" showLoadingIndicator />
         </ZvCupertinoBtn>
       )}
