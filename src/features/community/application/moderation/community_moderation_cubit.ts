@@ -15,7 +15,7 @@ export interface HolderOperation<Subject, Args extends readonly unknown[], Names
   readonly states: Names;
   /** When false the call does nothing at all: no state, no request (unless `refusedText` is set). */
   readonly runs: (subject: NoInfer<Subject>, args: NoInfer<Args>) => boolean;
-  /** When set, a call that may not go out ends in the failure state with this text, so that a caller waiting for an answer gets one. */
+  /** When set, a call that may not go out is not sent but ends in the failure state with this text, so that a caller waiting for an answer gets one. */
   readonly refusedText?: string;
   readonly send: (repository: CommunityRepository, subject: Subject, ...args: Args) => Promise<Result<true>>;
   readonly carried?: (args: NoInfer<Args>) => Carried;
@@ -69,11 +69,11 @@ export class CommunityModerationCubit<Subject, Table extends OperationTable> ext
   async run<K extends keyof Table & string>(name: K, ...args: ArgsOf<Table[K]>): Promise<void> {
     const operation = this.table[name] as unknown as AnyOperation<Subject>;
     const [loading, success, failure] = operation.states;
-    if (!operation.runs(this.subject, args)) {
-      if (operation.refusedText !== undefined) this.tell({ kind: failure, message: operation.refusedText });
-      return;
-    }
+    const runs = operation.runs(this.subject, args);
+    if (!runs && operation.refusedText === undefined) return;
     this.tell({ kind: loading });
+    // Through loading, so that a second refusal in a row is told as well.
+    if (!runs) return this.tell({ kind: failure, message: operation.refusedText });
     const result = await operation.send(this.repository(), this.subject, ...args);
     this.tell(result.ok ? { kind: success, ...operation.carried?.(args) } : { kind: failure, message: (operation.failureText ?? commonFailureText)(result) });
   }
