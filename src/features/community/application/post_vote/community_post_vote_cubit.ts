@@ -27,13 +27,13 @@ export type CommunityPostVoteState = {
 const NOT_BANNED = [false, null] as const;
 
 /** An up-vote replaces a down-vote or an earlier up-vote: one mark per member. */
-const upVoted = ({ upVoted: up, downVoted: down, totalVotes }: PostVoteMarks): PostVoteMarks => ({
+export const upVoted = ({ upVoted: up, downVoted: down, totalVotes }: PostVoteMarks): PostVoteMarks => ({
   upVoted: true,
   downVoted: false,
   totalVotes: totalVotes - (up ? 1 : 0) + (down ? 1 : 0) + 1,
 });
 
-const unVoted = ({ upVoted: up, downVoted: down, totalVotes }: PostVoteMarks): PostVoteMarks => ({
+export const unVoted = ({ upVoted: up, downVoted: down, totalVotes }: PostVoteMarks): PostVoteMarks => ({
   upVoted: false,
   downVoted: false,
   totalVotes: totalVotes - (up ? 1 : 0) + (down ? 1 : 0),

@@ -18,10 +18,11 @@ import { radii } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 import { CommunityUtils } from '@/utils/feature_display_helpers';
 
+import { RESTRICTED_MESSAGE } from '../../../application/fail_by_banned';
 import { CommunityPostVoteCubit, type CommunityPostVoteState } from '../../../application/post_vote/community_post_vote_cubit';
 import { ApprovalStatus, type Post } from '../../../domain/entities/post';
 
-export const RESTRICTED_MESSAGE = 'Sorry, your account has been restricted and you can’t perform that action';
+export { RESTRICTED_MESSAGE };
 export const VOTE_TAP_SPACING_MS = 500;
 const RESTRICTED_TOAST_MS = 5_000;
 

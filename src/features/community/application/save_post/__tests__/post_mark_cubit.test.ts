@@ -1,0 +1,140 @@
+import { ErrorResponse } from '@/core/helper/error_response';
+import { Failure, Success } from '@/core/helper/result';
+import { RepositoryScript } from '@/test_support/scripted_repository';
+import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
+
+import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
+import type { CommunityRepository } from '../../../domain/community_repository';
+import { ApprovalStatus, Post } from '../../../domain/entities/post';
+import { RESTRICTED_MESSAGE } from '../../fail_by_banned';
+import { PostReceiveNotificationCubit } from '../../post_receive_notification/post_receive_notification_cubit';
+import { CommunitySavePostCubit } from '../community_save_post_cubit';
+import type { PostMarkFailed } from '../post_mark_cubit';
+
+const approved = (fields: ConstructorParameters<typeof Post>[0] = {}) => new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, ...fields });
+
+// Both marks share one road; each row names its holder, how its value reads and the calls it makes.
+interface Mark {
+  readonly create: (post: Post, repository: () => CommunityRepository) => CommunitySavePostCubit | PostReceiveNotificationCubit;
+  readonly toggle: (cubit: CommunitySavePostCubit | PostReceiveNotificationCubit) => Promise<void>;
+  readonly value: (state: object) => { value: boolean; disabled: boolean; failByBanned: unknown };
+  readonly on: Post;
+  readonly off: Post;
+  readonly turnOn: 'savePost' | 'enablePostNoti';
+  readonly turnOff: 'unSavePost' | 'disablePostNoti';
+}
+
+const save: Mark = {
+  create: (post, repository) => new CommunitySavePostCubit(post, repository),
+  toggle: (cubit) => (cubit as CommunitySavePostCubit).onToggleSave(),
+  value: (state) => {
+    const { isSaved, isDisabledSave, failByBanned } = state as CommunitySavePostCubit['state'];
+    return { value: isSaved, disabled: isDisabledSave, failByBanned };
+  },
+  on: approved({ savedAt: '2025-01-01' }),
+  off: approved(),
+  turnOn: 'savePost',
+  turnOff: 'unSavePost',
+};
+
+const alerts: Mark = {
+  create: (post, repository) => new PostReceiveNotificationCubit(post, repository),
+  toggle: (cubit) => (cubit as PostReceiveNotificationCubit).onToggleReceiveAlerts(),
+  value: (state) => {
+    const { isReceiveAlertsEnabled, isDisabledAlerts, failByBanned } = state as PostReceiveNotificationCubit['state'];
+    return { value: isReceiveAlertsEnabled, disabled: isDisabledAlerts, failByBanned };
+  },
+  on: approved({ receiveAlertsEnabled: true }),
+  off: approved({ receiveAlertsEnabled: null }),
+  turnOn: 'enablePostNoti',
+  turnOff: 'disablePostNoti',
+};
+
+const notBanned = { isBanned: false, messageBanned: null };
+
+function setUp(mark: Mark, post: Post) {
+  const script: CommunityScript = new RepositoryScript<CommunityRepository>();
+  script.answer(mark.turnOn, new Success(true));
+  script.answer(mark.turnOff, new Success(true));
+  const cubit = mark.create(post, () => scriptedCommunityRepository(script));
+  const shown: ReturnType<Mark['value']>[] = [];
+  const told: PostMarkFailed[] = [];
+  cubit.subscribe((state) => shown.push(mark.value(state)));
+  cubit.onEffect((effect) => told.push(effect));
+  return { script, cubit, shown, told };
+}
+
+describe.each<[string, Mark]>([
+  ['the save mark', save],
+  ['the comment-alert mark', alerts],
+])('%s', (_name, mark) => {
+  it.each<[string, 'on' | 'off', boolean, 'turnOn' | 'turnOff']>([
+    ['switches on a mark that is off', 'off', true, 'turnOn'],
+    ['switches off a mark that is on', 'on', false, 'turnOff'],
+  ])('%s at once, then sends it', async (_case, from, shownValue, call) => {
+    const { script, cubit, shown, told } = setUp(mark, mark[from]);
+    expect(mark.value(cubit.state)).toEqual({ value: !shownValue, disabled: false, failByBanned: notBanned });
+    await mark.toggle(cubit);
+    expect(shown).toEqual([{ value: shownValue, disabled: false, failByBanned: notBanned }]);
+    expect(script.calls.map(({ operation, args }) => [operation, args])).toEqual([[mark[call], ['p1']]]);
+    expect(told).toEqual([]);
+  });
+
+  it.each<[string, Failure, object, string]>([
+    ['a restriction', new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned')), { isBanned: true, messageBanned: 'You are banned' }, RESTRICTED_MESSAGE],
+    ['a refusal with a message', new Failure('Conflict', new ErrorResponse(409, 'OTHER', 'Try later')), { isBanned: false, messageBanned: 'Try later' }, 'Try later'],
+    ['no answer', new Failure('offline', null, 'connectionError'), notBanned, DEFAULT_SERVER_ERROR_MESSAGE],
+  ])('puts the mark back after %s, and says so', async (_case, failure, failByBanned, message) => {
+    const { script, cubit, shown, told } = setUp(mark, mark.off);
+    script.answer(mark.turnOn, failure);
+    await mark.toggle(cubit);
+    expect(shown).toEqual([
+      { value: true, disabled: false, failByBanned: notBanned },
+      { value: false, disabled: false, failByBanned },
+    ]);
+    expect(told).toEqual([{ kind: 'markFailed', message }]);
+  });
+
+  it('sends one request at a time, so a refusal puts back what the member saw before', async () => {
+    const { script, cubit, shown } = setUp(mark, mark.off);
+    script.answer(mark.turnOn, new Failure('offline', null, 'connectionError'));
+    const release = script.hold();
+    const first = mark.toggle(cubit);
+    const second = mark.toggle(cubit);
+    release();
+    await Promise.all([first, second]);
+    expect(script.calls).toHaveLength(1);
+    expect(shown.map(({ value }) => value)).toEqual([true, false]);
+    // Once the answer is in, the member may toggle again.
+    script.answer(mark.turnOn, new Success(true));
+    await mark.toggle(cubit);
+    expect(mark.value(cubit.state).value).toBe(true);
+  });
+
+  it.each<[string, Post]>([
+    ['without an id', approved({ id: null })],
+    ['with an empty id', approved({ id: '' })],
+  ])('does nothing for a post %s', async (_case, post) => {
+    const { script, cubit, shown } = setUp(mark, post);
+    await mark.toggle(cubit);
+    expect([script.calls, shown]).toEqual([[], []]);
+  });
+
+  it.each([ApprovalStatus.pending, ApprovalStatus.rejected, null])('is disabled for a post %s, yet still toggles when asked', async (approvalStatus) => {
+    const { script, cubit } = setUp(mark, new Post({ ...mark.off, approvalStatus }));
+    expect(mark.value(cubit.state).disabled).toBe(true);
+    await mark.toggle(cubit);
+    expect(script.calls).toHaveLength(1);
+  });
+
+  it('takes the server’s value again from a reloaded post, silently when nothing changed', async () => {
+    const { cubit, shown } = setUp(mark, mark.off);
+    cubit.onUpdatePost(mark.on);
+    cubit.onUpdatePost(mark.on);
+    cubit.onUpdatePost(new Post({ ...mark.on, approvalStatus: ApprovalStatus.pending }));
+    expect(shown).toEqual([
+      { value: true, disabled: false, failByBanned: notBanned },
+      { value: true, disabled: true, failByBanned: notBanned },
+    ]);
+  });
+});
