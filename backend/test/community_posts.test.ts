@@ -418,3 +418,14 @@ describe('link preview pages', () => {
     for (const tag of tags) expect(reply.text).toContain(`property="${tag}"`);
   });
 });
+
+describe('the composer gate’s channel', () => {
+  it('Off Topic carries key points of its own and Markdown with raw HTML', async () => {
+    const channels: AnyJson[] = (await as('zoe', 'GET', 'community/channel')).body;
+    const offTopic = channels.find((channel) => channel.slug === CHANNEL_SLUGS.offTopic);
+    const others = channels.filter((channel) => channel.slug !== CHANNEL_SLUGS.offTopic);
+    expect(offTopic.channelGuideline.icons.map((point: AnyJson) => point.title)).toEqual(['Be friendly', 'No selling']);
+    expect(others.every((channel) => channel.channelGuideline.icons.length === 3)).toBe(true);
+    expect(offTopic.postGuideline.content).toMatch(/<script>.*<\/script>/);
+  });
+});
