@@ -274,6 +274,11 @@ describe('composers', () => {
     const edited = await as('zoe', 'PUT', `community/post/text/${id}`, { ...textPost(offTopic.id), title: 'Rest day walks' });
     expect([edited.status, edited.body.title, edited.body.edited.totalEditedTimes]).toEqual([200, 'Rest day walks', 1]);
     expect((await as('mod', 'PUT', `community/post/text/${id}`, textPost(beforeAfter.id))).body.code).toBe('CHANNEL_CHANGED');
+    // A before/after post is not turned into a text post.
+    const photo = await postBySlug('pax', POST_PAGE_SLUGS.beforeAfter);
+    expect((await as('pax', 'PUT', `community/post/text/${photo.id}`, textPost(beforeAfter.id))).body.code).toBe('WRONG_CHANNEL_TYPE');
+    const kept = await as('pax', 'PUT', `community/post/photo-transformation/${photo.id}`, { ...photoPost(beforeAfter.id), title: 'Seven months' });
+    expect([kept.status, kept.body.title, kept.body.afterImage.imageUrl]).toEqual([200, 'Seven months', `${backend.url}/media/sample/b.svg`]);
   });
 
   it('finds similar text posts by the words of a title', async () => {
@@ -416,5 +421,16 @@ describe('link preview pages', () => {
     const reply = await call(backend, 'GET', `m/community/sample-page/${name}`);
     expect(reply.status).toBe(status);
     for (const tag of tags) expect(reply.text).toContain(`property="${tag}"`);
+  });
+});
+
+describe('the composer gate’s channel', () => {
+  it('Off Topic carries key points of its own and Markdown with raw HTML', async () => {
+    const channels: AnyJson[] = (await as('zoe', 'GET', 'community/channel')).body;
+    const offTopic = channels.find((channel) => channel.slug === CHANNEL_SLUGS.offTopic);
+    const others = channels.filter((channel) => channel.slug !== CHANNEL_SLUGS.offTopic);
+    expect(offTopic.channelGuideline.icons.map((point: AnyJson) => point.title)).toEqual(['Be friendly', 'No selling']);
+    expect(others.every((channel) => channel.channelGuideline.icons.length === 3)).toBe(true);
+    expect(offTopic.postGuideline.content).toMatch(/<script>.*<\/script>/);
   });
 });

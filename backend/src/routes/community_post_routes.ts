@@ -255,8 +255,9 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
    * An edit by the author or a moderator. The author's edit of a post under review for flags waits
    * as a draft for a moderator; any other edit shows at once.
    */
-  const updatePost = (req: Request, res: Response, viewer: Viewer, post: PostDoc, channelId: string, fields: PostFields) => {
+  const updatePost = (req: Request, res: Response, viewer: Viewer, post: PostDoc, channelId: string, photo: boolean, fields: PostFields) => {
     if (post.authorId !== viewer.id && !viewer.moderator) throw forbidden('Only the author or a moderator may edit this post');
+    if ((post.type === 'photo_transformation') !== photo) throw badRequest('The post is edited with the composer of its kind', 'WRONG_CHANNEL_TYPE');
     const channel = channelBySlug(ctx.db, post.channel);
     if (channel?.id !== channelId) throw badRequest('A post keeps its channel when edited', 'CHANNEL_CHANGED');
     checkPrograms(fields);
@@ -295,7 +296,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     router.put(`${composer.path}/:postId`, ctx.requireMember, (req, res) => {
       const { params, body } = updateInput(req);
       const viewer = writer(res);
-      updatePost(req, res, viewer, visiblePost(viewer, params.postId), body.channel, (composer.fields as (value: typeof body) => PostFields)(body));
+      updatePost(req, res, viewer, visiblePost(viewer, params.postId), body.channel, composer.photo, (composer.fields as (value: typeof body) => PostFields)(body));
     });
   }
 

@@ -97,7 +97,7 @@ export const COMMUNITY_CHANNELS: ChannelDoc[] = [
   channel(2, CHANNEL_SLUGS.beforeAfter, 'Before and After', 'photo_transformation', {}),
   channel(3, CHANNEL_SLUGS.discussions, 'Fitness Discussions', 'text', { order: 1 }),
   channel(4, CHANNEL_SLUGS.recipes, 'Recipes', 'photo_recipe', { order: 2, isNew: true }),
-  channel(5, CHANNEL_SLUGS.offTopic, 'Off Topic', 'text', { order: 4, enabledByDefault: false, channelGuideline: OFF_TOPIC_GUIDELINE }),
+  channel(5, CHANNEL_SLUGS.offTopic, 'Off Topic', 'text', { order: 4, enabledByDefault: false, channelGuideline: OFF_TOPIC_GUIDELINE, postGuideline: OFF_TOPIC_GUIDELINE }),
 ];
 
 const postId = (n: number) => `65f1d8${String(n).padStart(18, '0')}`;
