@@ -3,7 +3,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Throttler } from '@/activities/main/throttler';
 import { CommunityPostUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -16,15 +15,13 @@ import { useCubitState, useCreateCubit } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
-import { CommunityUtils } from '@/utils/feature_display_helpers';
 
 import { RESTRICTED_MESSAGE } from '../../../application/fail_by_banned';
+import { RESTRICTED_TOAST_MS, VOTE_TAP_SPACING_MS, VotePill } from '../community_comment_vote/community_comment_vote';
 import { CommunityPostVoteCubit, type CommunityPostVoteState } from '../../../application/post_vote/community_post_vote_cubit';
 import { ApprovalStatus, type Post } from '../../../domain/entities/post';
 
-export { RESTRICTED_MESSAGE };
-export const VOTE_TAP_SPACING_MS = 500;
-const RESTRICTED_TOAST_MS = 5_000;
+export { RESTRICTED_MESSAGE, VOTE_TAP_SPACING_MS };
 
 /**
  * This member's marks written into the post record the owner holds, so its list sees them at once:
@@ -80,28 +77,7 @@ export function PostBottomAction({ post: given, onTap, isDetail = false }: PostB
 /** The vote button: up-votes, or takes this member's up-vote back; a tap within 500 ms of the last is ignored. */
 export function CommunityPostVote({ cubit }: { cubit: CommunityPostVoteCubit }) {
   const state = useCubitState(cubit);
-  const [throttler] = useState(() => new Throttler(VOTE_TAP_SPACING_MS));
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  const vote = () => throttler.run(() => void (cubit.state.upVoted ? cubit.unVotePost() : cubit.upVotePost()));
-  const score = CommunityUtils.voteCountFormatter(state.totalVotes);
-  return (
-    <ZvCupertinoBtn
-      onPress={state.isDisabledVote ? undefined : vote}
-      accessibilityLabel={`Upvote, ${score}`}
-      accessibilityState={{ selected: state.upVoted }}
-      testID="post-vote-button"
-      style={[
-        styles.pill,
-        { paddingHorizontal: scaled(15), paddingVertical: scaled(6), borderRadius: scaled(radii.lg), backgroundColor: state.upVoted ? colors.accentTint : colors.mutedFill },
-      ]}
-    >
-      <ZvIcon glyph={state.upVoted ? Glyph.voteUpvoted : Glyph.vote} size={scaled(16)} />
-      <ZvText variant="caption" style={[styles.score, { marginLeft: scaled(3), minWidth: scaled(14) }]}>
-        {score}
-      </ZvText>
-    </ZvCupertinoBtn>
-  );
+  return <VotePill {...state} testID="post-vote-button" onVote={(wasUpVoted) => void (wasUpVoted ? cubit.unVotePost() : cubit.upVotePost())} />;
 }
 
 function CommentBlock({ post, onTap }: { post: Post; onTap?: () => void }) {
@@ -150,7 +126,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   pill: { flexDirection: 'row', alignItems: 'center' },
-  score: { fontWeight: '600', textAlign: 'center' },
   medium: { fontWeight: '500' },
 });
 
