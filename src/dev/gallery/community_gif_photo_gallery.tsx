@@ -88,6 +88,11 @@ function GifSheetDemo() {
             Open the sheet
           </ZvText>
         </ZvCupertinoBtn>
+        <ZvCupertinoBtn accessibilityLabel="Open over the app's GIF service" onPress={() => void CommunityGifBottomSheet.show((gif) => setChosen(gif.id))}>
+          <ZvText variant="label" color="accent">
+            Open over the app&apos;s GIF service
+          </ZvText>
+        </ZvCupertinoBtn>
       </View>
       <View style={{ height: 640, justifyContent: 'flex-end' }}>
         {open ? <CommunityGifBottomSheet key={shown} onSelected={(gif) => setChosen(gif.id)} onClose={() => setOpen(false)} createController={createController} /> : null}

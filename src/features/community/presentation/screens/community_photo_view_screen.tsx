@@ -132,19 +132,25 @@ interface ZoomablePhotoProps {
  */
 function ZoomablePhoto({ url, width, height, zoomed, onToggleZoom, label }: ZoomablePhotoProps) {
   const scale = zoomed ? TAP_ZOOM : 1;
-  const middle = { x: ((scale - 1) * width) / 2, y: ((scale - 1) * height) / 2 };
+  const vertical = useRef<ScrollView>(null);
+  const horizontal = useRef<ScrollView>(null);
+  // A zoomed picture opens at its middle, once it is laid out at its new size.
+  const toMiddle = () => {
+    vertical.current?.scrollTo({ y: ((scale - 1) * height) / 2, animated: false });
+    horizontal.current?.scrollTo({ x: ((scale - 1) * width) / 2, animated: false });
+  };
   return (
     <ScrollView
-      key={zoomed ? 'zoomed' : 'whole'}
+      ref={vertical}
       style={{ width, height }}
-      contentOffset={{ x: 0, y: middle.y }}
       maximumZoomScale={PINCH_ZOOM_LIMIT}
       minimumZoomScale={1}
       centerContent
       scrollEnabled={zoomed}
       showsVerticalScrollIndicator={false}
+      onContentSizeChange={toMiddle}
     >
-      <ScrollView horizontal scrollEnabled={zoomed} contentOffset={{ x: middle.x, y: 0 }} showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={horizontal} horizontal scrollEnabled={zoomed} showsHorizontalScrollIndicator={false} onContentSizeChange={toMiddle}>
         <ZvCupertinoBtn onPress={onToggleZoom} accessibilityLabel={label} accessibilityState={{ expanded: zoomed }}>
           <ZvNetworkImage url={url} width={width * scale} height={height * scale} fit="contain" showLoadingIndicator />
         </ZvCupertinoBtn>

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View, useWindowDimensions, type NativeScrollEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FixedHeightGrid } from '@/common_widget/fixed_height_grid';
+import { FixedHeightGrid, type FixedHeightGridProps } from '@/common_widget/fixed_height_grid';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { ZvDraggableSheetPanel, ZvSheetSizeController } from '@/common_widget/zv_draggable_sheet_panel';
@@ -168,6 +168,11 @@ function useContentWidth(): number {
 /** The width of a tile of two columns `gap` apart. */
 const tileWidthOf = (contentWidth: number, gap: number) => (contentWidth - gap) / 2;
 
+/** Two columns of tiles `gap` apart both ways. */
+function TwoColumns<T>({ gap, ...grid }: Omit<FixedHeightGridProps<T>, 'crossAxisCount' | 'mainAxisSpacing' | 'crossAxisSpacing'> & { gap: number }) {
+  return <FixedHeightGrid crossAxisCount={2} mainAxisSpacing={gap} crossAxisSpacing={gap} {...grid} />;
+}
+
 type CategoryTile = { readonly kind: 'trending' } | { readonly kind: 'category'; readonly category: ChatGifCategory };
 
 function CategoriesView({ controller }: { controller: CommunityGifSheetController }) {
@@ -181,12 +186,10 @@ function CategoriesView({ controller }: { controller: CommunityGifSheetControlle
   if (state.kind !== 'gifsCategoriesLoaded') return null;
   const tiles: CategoryTile[] = [{ kind: 'trending' }, ...state.categories.map((category) => ({ kind: 'category' as const, category }))];
   return (
-    <FixedHeightGrid
+    <TwoColumns
       width={width}
+      gap={gap}
       data={tiles}
-      crossAxisCount={2}
-      mainAxisSpacing={gap}
-      crossAxisSpacing={gap}
       height={height}
       keyExtractor={(tile, index) => (tile.kind === 'trending' ? 'trending' : `${index}-${tile.category.name}`)}
       renderItem={(tile) =>
@@ -230,12 +233,10 @@ function LabelledTile({ picture, label, height, onPress }: { picture: string; la
 function Placeholders({ width, height, gap }: { width: number; height: number; gap: number }) {
   const { scaled } = useScreenScale();
   return (
-    <FixedHeightGrid
+    <TwoColumns
       width={width}
+      gap={gap}
       data={PLACEHOLDER_TILES}
-      crossAxisCount={2}
-      mainAxisSpacing={gap}
-      crossAxisSpacing={gap}
       height={height}
       keyExtractor={(tile) => String(tile)}
       renderItem={() => <ZvSkeleton height={height} radius={scaled(12)} testID="community-gif-placeholder" />}
