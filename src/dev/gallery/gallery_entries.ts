@@ -1,3 +1,4 @@
+import { communityComposerPicturesGalleryEntries } from './community_composer_pictures_gallery';
 import { communityListsGalleryEntries } from './community_lists_gallery';
 import { communityStripSettingsGalleryEntries } from './community_strip_settings_gallery';
 import { communityPostCardGalleryEntries } from './community_post_card_gallery';
@@ -43,4 +44,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...dashboardCardsGalleryEntries,
   ...communityStripSettingsGalleryEntries,
   ...communityPostCardGalleryEntries,
+  ...communityComposerPicturesGalleryEntries,
 ];
