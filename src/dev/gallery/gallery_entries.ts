@@ -1,4 +1,5 @@
 import { communityGifPhotoGalleryEntries } from './community_gif_photo_gallery';
+import { communityComposerPicturesGalleryEntries } from './community_composer_pictures_gallery';
 import { communityListsGalleryEntries } from './community_lists_gallery';
 import { communityStripSettingsGalleryEntries } from './community_strip_settings_gallery';
 import { communityPostCardGalleryEntries } from './community_post_card_gallery';
@@ -45,4 +46,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...communityStripSettingsGalleryEntries,
   ...communityPostCardGalleryEntries,
   ...communityGifPhotoGalleryEntries,
+  ...communityComposerPicturesGalleryEntries,
 ];

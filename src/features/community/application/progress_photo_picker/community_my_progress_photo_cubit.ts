@@ -106,7 +106,7 @@ export class CommunityMyProgressPhotoCubit extends Cubit<CommunityMyProgressPhot
   private readonly pager: Pager<ProgressPhoto>;
 
   constructor(
-    repository: () => CommunityRepository = () => injector.get(CommunityRepository),
+    repository: () => Pick<CommunityRepository, 'getMyProgressPhotos'> = () => injector.get(CommunityRepository),
     clock: Clock = systemClock,
   ) {
     super({ kind: 'initial' });

@@ -1,4 +1,6 @@
-// One picture attached to a composer, and the limits a pick of pictures must keep.
+// One picture attached to a composer, the composer's list of them, and the limits a pick of
+// pictures must keep.
+import { LatestValue } from '@/core/state/latest_value';
 
 export enum UploadImagePostStatus {
   initial = 'initial',
@@ -55,4 +57,63 @@ export type PickVerdict = 'accepted' | 'tooMany' | 'tooLarge';
 export function pickVerdict(currentCount: number, maxCount: number, sizes: readonly number[]): PickVerdict {
   if (currentCount + sizes.length > maxCount) return 'tooMany';
   return sizes.some((size) => size > MAX_POST_IMAGE_BYTES) ? 'tooLarge' : 'accepted';
+}
+
+/** What a composer's thumbnail tells its list. */
+export interface UploadImageListCallbacks {
+  readonly onUploading: () => void;
+  readonly onUploadSuccess: (url: string) => void;
+  readonly onUploadFail: (text: string) => void;
+  readonly onRemove: () => void;
+}
+
+/**
+ * A composer's attachments as one shared value: every change publishes a new list. An entry taken
+ * out hears nothing more, so an upload that ends after its removal changes nothing.
+ */
+export class UploadImagePostList extends LatestValue<readonly UploadImagePostItemController[]> {
+  constructor(
+    initial: readonly UploadImagePostItemController[] = [],
+    private readonly showFailure: (text: string) => void = () => {},
+  ) {
+    super(initial);
+  }
+
+  get items(): readonly UploadImagePostItemController[] {
+    return this.value ?? [];
+  }
+
+  /** One new entry per picked file, in pick order. */
+  addPicked(files: readonly PickedImageFile[]): void {
+    if (files.length > 0) this.add([...this.items, ...files.map(UploadImagePostItemController.picked)]);
+  }
+
+  get allUploaded(): boolean {
+    return areAllUploaded(this.items);
+  }
+
+  /** The callbacks of the entry's thumbnail. */
+  callbacksFor(item: UploadImagePostItemController): UploadImageListCallbacks {
+    const change = (edit: () => void) => {
+      if (!this.items.includes(item)) return;
+      edit();
+      this.add([...this.items]);
+    };
+    return {
+      onUploading: () => change(() => (item.status = UploadImagePostStatus.uploading)),
+      onUploadSuccess: (url) =>
+        change(() => {
+          item.url = url;
+          item.status = UploadImagePostStatus.success;
+        }),
+      onUploadFail: (text) => {
+        if (!this.items.includes(item)) return;
+        change(() => (item.status = UploadImagePostStatus.fail));
+        this.showFailure(text);
+      },
+      onRemove: () => {
+        if (this.items.includes(item)) this.add(this.items.filter((entry) => entry !== item));
+      },
+    };
+  }
 }

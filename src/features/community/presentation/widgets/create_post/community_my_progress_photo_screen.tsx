@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FailureView } from '@/common_widget/failure_view';
@@ -43,15 +43,15 @@ export function openMyProgressPhotoPicker(isSelectableDate: (moment: Date) => bo
   return AppUtils.showZVModalBottomSheet<ProgressPhoto>((close) => <CommunityMyProgressPhotoScreen isSelectableDate={isSelectableDate} close={close} />, { form: 'page' });
 }
 
-/** The side of a photo cell: three to a row between the page's insets. */
-const useCellSide = () => {
-  const { width, scaled } = useScreenScale();
-  return (width - scaled(SIDE_INSET) * 2 - scaled(GAP) * (COLUMNS - 1)) / COLUMNS;
-};
+/** The side of a photo cell: three to a row across `width`. */
+const cellSide = (width: number, gap: number) => Math.max(0, (width - gap * (COLUMNS - 1)) / COLUMNS);
 
 export function CommunityMyProgressPhotoScreen({ isSelectableDate, close, cubit: given }: CommunityMyProgressPhotoScreenProps) {
   const colors = useColors();
-  const { scaled } = useScreenScale();
+  const { scaled, width } = useScreenScale();
+  // The page's width between its insets until the body has been measured.
+  const [bodyWidth, setBodyWidth] = useState(width - scaled(SIDE_INSET) * 2);
+  const side = cellSide(bodyWidth, scaled(GAP));
   const cubit = useCreateCubit(() => given ?? new CommunityMyProgressPhotoCubit());
   const state = useCubitState(cubit);
   useEffect(() => void cubit.getMyProgressPhotos(), [cubit]);
@@ -66,13 +66,13 @@ export function CommunityMyProgressPhotoScreen({ isSelectableDate, close, cubit:
           </ZvCupertinoBtn>
         }
       />
-      <View style={[styles.page, { paddingHorizontal: scaled(SIDE_INSET) }]}>
+      <View style={[styles.page, { paddingHorizontal: scaled(SIDE_INSET) }]} onLayout={(event) => setBodyWidth(event.nativeEvent.layout.width - scaled(SIDE_INSET) * 2)}>
         <CommunityList
           state={progressPhotoListState(state)}
           keyExtractor={(day) => day.key}
-          renderItem={(day) => <ProgressPhotoDaySection day={day} isSelectableDate={isSelectableDate} onChoose={close} />}
+          renderItem={(day) => <ProgressPhotoDaySection day={day} side={side} isSelectableDate={isSelectableDate} onChoose={close} />}
           onLoadMore={() => void cubit.loadMore()}
-          loadingView={<ProgressPhotoSkeleton />}
+          loadingView={<ProgressPhotoSkeleton side={side} />}
           emptyView={<NoProgressPhotos />}
           failedView={(failure) => <FailureView failure={failure} onRetry={() => void cubit.retry()} />}
           testID="community-my-progress-photos"
@@ -82,9 +82,15 @@ export function CommunityMyProgressPhotoScreen({ isSelectableDate, close, cubit:
   );
 }
 
-function ProgressPhotoDaySection({ day, isSelectableDate, onChoose }: { day: ProgressPhotoDay; isSelectableDate: (moment: Date) => boolean; onChoose: (photo: ProgressPhoto) => void }) {
+interface ProgressPhotoDaySectionProps {
+  day: ProgressPhotoDay;
+  side: number;
+  isSelectableDate: (moment: Date) => boolean;
+  onChoose: (photo: ProgressPhoto) => void;
+}
+
+function ProgressPhotoDaySection({ day, side, isSelectableDate, onChoose }: ProgressPhotoDaySectionProps) {
   const { scaled } = useScreenScale();
-  const side = useCellSide();
   return (
     <View style={{ paddingTop: scaled(spacing.lg) }}>
       <ZvText role="heading" variant="label" style={{ marginBottom: scaled(spacing.sm) }}>
@@ -119,9 +125,8 @@ function ProgressPhotoCell({ photo, side, selectable, onChoose }: { photo: Progr
   );
 }
 
-function ProgressPhotoSkeleton() {
+function ProgressPhotoSkeleton({ side }: { side: number }) {
   const { scaled } = useScreenScale();
-  const side = useCellSide();
   return (
     <View testID="community-my-progress-photos-loading" style={{ paddingTop: scaled(spacing.lg), gap: scaled(spacing.sm) }}>
       <ZvSkeleton width={scaled(100)} height={scaled(30)} radius={scaled(radii.md)} />

@@ -212,10 +212,10 @@ export function CommunityUploadPhotoSection(props: CommunityUploadPhotoSectionPr
                 </ZvText>
               ) : (
                 <>
-                  <ZvText variant="caption" color="textOnAccent">
+                  <ZvText variant="caption" color="textOnAccent" numberOfLines={1} style={styles.shrink}>
                     {label}
                   </ZvText>
-                  <ZvText variant="caption" color="textOnAccent">
+                  <ZvText variant="caption" color="textOnAccent" numberOfLines={1} style={styles.keep}>
                     {format(dateTaken, 'dd-MM-yyyy')}
                   </ZvText>
                 </>
@@ -276,5 +276,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   veil: { opacity: 0.7 },
-  stripRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  stripRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
 });
