@@ -86,10 +86,9 @@ describe('push notifications', () => {
     await tap(page, (await push(page, { programSlug: 'strong-30' }, 'New program')).id);
     await page.waitForFunction(() => document.querySelector('[role="tab"][aria-label="Schedule"]')?.getAttribute('aria-selected') === 'true', undefined, SLOW);
 
-    await tap(page, (await push(page, { postSlug: 'morning-stretch' }, 'New comment')).id);
-    await page.getByRole('heading', { name: 'CommunityPostDetailScreen' }).waitFor(SLOW);
-    await page.getByText('postSlug: morning-stretch').waitFor();
-    await page.getByText('isFromNotification: true').waitFor();
+    await tap(page, (await push(page, { postSlug: 'form-check-squat-depth' }, 'New comment')).id);
+    await page.getByTestId('community-post-detail').getByText('Form check: squat depth').waitFor(SLOW);
+    assert.equal(new URL(page.url()).pathname, '/c/post/form-check-squat-depth');
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -141,7 +141,7 @@ export const APP_SCREENS: BuiltScreens = {
   ZvForceUpdatePromtScreen: lazyScreen(() => import('./force_update_promt_route'), (module) => module.ForceUpdatePromtRoute),
   ChatConversationMessagesScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.ChatConversationMessagesPage),
   ChatConversationsScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.ChatConversationsPage),
-  CommunityPostDetailScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.CommunityPostDetailPage),
+  CommunityPostDetailScreen: lazyScreen(() => import('@/features/community/presentation/screens/post_detail/community_post_detail_screen'), (module) => module.CommunityPostDetailScreen),
   CommunityPostCommentScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.CommunityPostCommentPage),
   CommunityPreConditionCreatePost: lazyScreen(() => import('./notification_target_pages'), (module) => module.CommunityPreConditionCreatePostPage),
   ZVWebView: lazyScreen(() => import('@/common_widget/zv_web_view/zv_web_view_route'), (module) => module.ZVWebViewRoute),

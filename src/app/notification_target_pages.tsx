@@ -28,14 +28,6 @@ export function ChatConversationsPage() {
   return <PlaceholderPage name="ChatConversationsScreen" details={detailsOf({ ...extra })} />;
 }
 
-export function CommunityPostDetailPage() {
-  const { pathParams, extra } = useRouteArgs<'CommunityPostDetailScreen'>();
-  useEffect(() => {
-    openPages.postSlug = pathParams.postSlug;
-  }, [pathParams.postSlug]);
-  return <PlaceholderPage name="CommunityPostDetailScreen" details={detailsOf({ postSlug: pathParams.postSlug, ...extra })} />;
-}
-
 export function CommunityPostCommentPage() {
   const { pathParams } = useRouteArgs<'CommunityPostCommentScreen'>();
   return <PlaceholderPage name="CommunityPostCommentScreen" details={detailsOf({ postId: pathParams.postId })} />;

@@ -18,7 +18,7 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { NavigateToTab, ReloadPostDetail, ReloadSchedule } from '../app_events';
 import { appNotificationActions, COLD_START_TAB_DELAY_MS, openTapTarget, type NotificationNavigation } from '../notification_actions';
-import { ChatConversationMessagesPage, ChatConversationsPage, CommunityPostDetailPage } from '../notification_target_pages';
+import { ChatConversationMessagesPage, ChatConversationsPage } from '../notification_target_pages';
 
 afterEach(() => {
   openPages.conversationId = null;
@@ -144,7 +144,6 @@ describe('a pushed and tapped notification in the app’s navigator', () => {
           built: {
             ChatConversationMessagesScreen: ChatConversationMessagesPage,
             ChatConversationsScreen: ChatConversationsPage,
-            CommunityPostDetailScreen: CommunityPostDetailPage,
           },
         }}
         theme={theme}

@@ -48,7 +48,7 @@ import {
 } from '../../widgets/detail/program_detail_layout';
 import { confirmProgramTitle, isProgramUnreleased, ON_PROGRAM_BUTTON_TEXT, START_BUTTON_TEXT } from '../../widgets/detail/program_detail_texts';
 import { ProgramScheduleTab } from '../../widgets/detail/program_schedule_tab';
-import { shareProgramLink } from '../../widgets/detail/share_program_link';
+import { shareLink } from '@/utils/share_link';
 import { StartProgramConfirmView } from '../../widgets/detail/start_program_confirm_view';
 
 export const PROGRAM_STARTED_MESSAGE = 'Program started';
@@ -163,7 +163,7 @@ export function ProgramDetailView({ cubit }: { cubit: ProgramDetailCubit }) {
           <ZvIcon glyph={Glyph.back} size={scaled(24)} color={colors.textOnAccent} />
         </ZvCupertinoBtn>
         {isShareShown ? (
-          <ZvCupertinoBtn accessibilityLabel="Share" onPress={() => void shareProgramLink(cubit.getUrl())} style={roundButton}>
+          <ZvCupertinoBtn accessibilityLabel="Share" onPress={() => void shareLink(cubit.getUrl())} style={roundButton}>
             <ZvIcon glyph={Glyph.share} size={scaled(20)} color={colors.textOnAccent} />
           </ZvCupertinoBtn>
         ) : null}

@@ -1,9 +1,9 @@
-// Sharing a program's page: the platform's share sheet with the link as its text.
+// Sharing a page of the website: the platform's share sheet with the link as its text.
 import { Share } from 'react-native';
 
 import { AppUtils } from '@/utils/app_utils';
 
-export async function shareProgramLink(url: string): Promise<void> {
+export async function shareLink(url: string): Promise<void> {
   try {
     await Share.share({ message: url });
   } catch {

@@ -1,4 +1,4 @@
-// Sharing a program's page in a browser: its share sheet where there is one; otherwise the link is
+// Sharing a page of the website in a browser: its share sheet where there is one; otherwise the link is
 // copied and the member told so, or shown when even copying is refused.
 import { AppUtils } from '@/utils/app_utils';
 
@@ -6,7 +6,7 @@ export const LINK_COPIED_MESSAGE = 'Link copied to clipboard';
 
 const isDismissed = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
-export async function shareProgramLink(url: string): Promise<void> {
+export async function shareLink(url: string): Promise<void> {
   const nav: Partial<Navigator> | undefined = typeof navigator === 'undefined' ? undefined : navigator;
   if (nav?.share !== undefined) {
     try {

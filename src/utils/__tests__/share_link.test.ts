@@ -1,6 +1,6 @@
 import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
 
-import { LINK_COPIED_MESSAGE, shareProgramLink } from '../share_program_link.web';
+import { LINK_COPIED_MESSAGE, shareLink } from '../share_link.web';
 
 // The browser's way to share a program page: its share sheet, else the clipboard, else the link
 // shown in a toast.
@@ -38,7 +38,7 @@ describe('sharing a program page in a browser', () => {
   ])('%s', async (_what, parts, copiedTexts, toastTexts) => {
     copied = [];
     browserWith(parts());
-    await shareProgramLink(URL);
+    await shareLink(URL);
     expect(copied).toEqual(copiedTexts);
     expect(toasts).toEqual(toastTexts);
   });

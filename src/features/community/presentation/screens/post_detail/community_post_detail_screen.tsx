@@ -1,0 +1,334 @@
+// The page of one community post: the post, its action row and its comments in one virtualised
+// list (the post as the list's head, a row per top-level comment), the status banner of a post
+// that is not plainly public, the alerts bell, share and save in the top bar, and the advertising
+// strip at the bottom. The page owns every holder of the post.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { CommunityPostUpdated, CommunityReloadListing, ReloadPostDetail } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
+import { ZvAppBar } from '@/common_widget/zv_app_bar';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvLoadingView } from '@/common_widget/zv_loading_view';
+import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
+import { ZvSkeleton } from '@/common_widget/zv_skeleton';
+import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
+import { useRouteArgs } from '@/core/config/routes/use_route_args';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { appCatalogueAds } from '@/common_widget/zv_ads/catalogue_banner_ads';
+import { Ads } from '@/core/platform/ads/ads_manager';
+import { AdSize } from '@/core/platform/ads/mobile_ads_port';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
+import { AppUtils } from '@/utils/app_utils';
+import { shareLink } from '@/utils/share_link';
+import { currentWebsiteRoot } from '@/utils/website_link';
+
+import { CommunityCommentListCubit, commentPagedListState } from '../../../application/community_comment_list/community_comment_list_cubit';
+import { CommunityTotalCommentsCubit } from '../../../application/community_total_comments/community_total_comments_cubit';
+import { currentPostSlug, PostDetailCubit } from '../../../application/post_detail/post_detail_cubit';
+import { PostReceiveNotificationCubit } from '../../../application/post_receive_notification/post_receive_notification_cubit';
+import { CommunitySavePostCubit } from '../../../application/save_post/community_save_post_cubit';
+import { CommunityNotificationMarkAsReadCubit } from '../../../application/community_notification_mark_as_read_cubit';
+import { CommunityRepository } from '../../../domain/community_repository';
+import type { Comment } from '../../../domain/entities/comment';
+import { ApprovalStatus, type Post } from '../../../domain/entities/post';
+import { openPostComments } from '../../community_navigation';
+import { CommunityCommentContent } from '../../widgets/community_comment_content/community_comment_content';
+import { CommunityPostDetailBody } from '../../widgets/community_post_detail/community_post_detail_body';
+import { CommunityPostAuthor } from '../../widgets/post_item/community_post_author';
+import { PostBottomAction } from '../../widgets/post_item/post_bottom_action';
+
+import { commentCountText, isDimmedPost, postShareLink, postStatusBanner } from './post_detail_rules';
+
+const repository = () => injector.get(CommunityRepository);
+
+/** The holders a loaded post's page owns; made at the first load, closed with the page. */
+class PostPageHolders {
+  readonly comments: CommunityCommentListCubit;
+  readonly save: CommunitySavePostCubit;
+  readonly alerts: PostReceiveNotificationCubit;
+  readonly total: CommunityTotalCommentsCubit;
+  readonly markAsRead = new CommunityNotificationMarkAsReadCubit(repository);
+
+  constructor(post: Post) {
+    this.comments = new CommunityCommentListCubit(post.id ?? '', repository);
+    this.save = new CommunitySavePostCubit(post, repository);
+    this.alerts = new PostReceiveNotificationCubit(post, repository);
+    this.total = new CommunityTotalCommentsCubit(post.totalComments ?? 0);
+  }
+
+  onUpdatePost(post: Post): void {
+    this.save.onUpdatePost(post);
+    this.alerts.onUpdatePost(post);
+  }
+
+  close(): void {
+    for (const holder of [this.comments, this.save, this.alerts, this.total, this.markAsRead]) void holder.close();
+  }
+}
+
+export function CommunityPostDetailScreen() {
+  const { pathParams, extra } = useRouteArgs<'CommunityPostDetailScreen'>();
+  const { postSlug } = pathParams;
+  const isFromNotification = extra?.isFromNotification === true;
+  const followSavedState = extra?.followSavedState === true;
+  const readInAppAlert = extra?.readInAppAlert === true;
+  const cubit = useCreateCubit(() => {
+    currentPostSlug.set(postSlug);
+    return new PostDetailCubit(postSlug);
+  });
+  const [holders, setHolders] = useState<PostPageHolders | null>(null);
+  const held = useRef<PostPageHolders | null>(null);
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    const markRead = () => {
+      if (held.current !== null && cubit.postId !== '') void held.current.markAsRead.markCommunityNotificationAsRead(cubit.postId, readInAppAlert);
+    };
+    let savedSubscription: (() => void) | null = null;
+    const unsubscribe = cubit.subscribe((next) => {
+      if (next.kind === 'failedGetPostDetail') {
+        if (isFromNotification && zvRouter.canPop()) zvRouter.pop();
+        return;
+      }
+      if (next.kind !== 'successGetPostDetail') return;
+      if (held.current !== null) {
+        held.current.onUpdatePost(next.post);
+        eventBus.fire(next.isReloadListing === true ? CommunityReloadListing.instance : new CommunityPostUpdated(next.post));
+        return;
+      }
+      const made = new PostPageHolders(next.post);
+      held.current = made;
+      setHolders(made);
+      void cubit.updatePostLastAccess(next.post.id ?? '');
+      markRead();
+      if (followSavedState) savedSubscription = made.save.subscribe(() => eventBus.fire(new CommunityPostUpdated((cubit.post ?? next.post).copyWith({ postSavedStatusChanged: true }))));
+      eventBus.fire(new CommunityPostUpdated(next.post.copyWith({ totalNewComments: 0 })));
+    });
+    void cubit.getPostDetail();
+    const reloads = eventBus.on(ReloadPostDetail).listen(() => {
+      if (held.current === null) return;
+      void cubit.refreshPost();
+      markRead();
+    });
+    const foreground = AppState.addEventListener('change', (status) => status === 'active' && markRead());
+    return () => {
+      unsubscribe();
+      savedSubscription?.();
+      reloads.cancel();
+      foreground.remove();
+      held.current?.close();
+      held.current = null;
+    };
+  }, [cubit, isFromNotification, followSavedState, readInAppAlert]);
+
+  return (
+    <View style={styles.fill} testID="community-post-detail">
+      <ZvAppBar title="Post" actions={state.kind === 'successGetPostDetail' && holders !== null ? <TopBarActions post={state.post} holders={holders} /> : null} />
+      {state.kind === 'successGetPostDetail' && holders !== null ? (
+        <LoadedPage post={state.post} cubit={cubit} holders={holders} />
+      ) : state.kind === 'failedGetPostDetail' ? (
+        <View style={styles.error} testID="post-detail-failed">
+          <ZvDefaultErrorStateWidget />
+        </View>
+      ) : (
+        <PostDetailSkeleton />
+      )}
+    </View>
+  );
+}
+
+function TopBarActions({ post, holders }: { post: Post; holders: PostPageHolders }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const save = useCubitState(holders.save);
+  const alerts = useCubitState(holders.alerts);
+  const approved = post.approvalStatus === ApprovalStatus.approved;
+  const link = postShareLink(post, currentWebsiteRoot() ?? '');
+  const onAlerts = () => {
+    const wasOn = alerts.isReceiveAlertsEnabled;
+    void holders.alerts.onToggleReceiveAlerts();
+    AppUtils.showSnackBar(
+      wasOn
+        ? { text: 'No longer receiving comment notifications', iconGlyph: Glyph.alertsOff, iconColor: colors.textPrimary }
+        : { text: 'Receive new comment notifications', iconGlyph: Glyph.alertsOn, iconColor: colors.error },
+    );
+  };
+  const onSave = () => {
+    const wasSaved = save.isSaved;
+    void holders.save.onToggleSave();
+    AppUtils.showSnackBar(
+      wasSaved ? { text: 'Post removed from Saved Posts', iconGlyph: Glyph.undone, iconColor: colors.textSecondary } : { text: 'Post added to Saved Posts', iconGlyph: Glyph.bookmarkSaved, iconColor: colors.error },
+    );
+  };
+  const button = (label: string, glyph: number, color: string, onPress: (() => void) | undefined, selected?: boolean) => (
+    <ZvCupertinoBtn key={label} onPress={onPress} accessibilityLabel={label} accessibilityState={{ disabled: onPress === undefined, selected }} padding={8}>
+      <ZvIcon glyph={glyph} size={scaled(22)} color={color} />
+    </ZvCupertinoBtn>
+  );
+  return (
+    <View style={styles.row}>
+      {button('Comment alerts', alerts.isReceiveAlertsEnabled ? Glyph.alertsOn : Glyph.alertsOff, alerts.isReceiveAlertsEnabled ? colors.error : colors.textPrimary, alerts.isDisabledAlerts ? undefined : onAlerts, alerts.isReceiveAlertsEnabled)}
+      {button('Share', Glyph.share, approved ? colors.textPrimary : colors.textDisabled, approved && link !== null ? () => void shareLink(link) : undefined)}
+      {button(save.isSaved ? 'Saved' : 'Save', save.isSaved ? Glyph.bookmarkSaved : Glyph.bookmarkOutline, save.isSaved ? colors.error : colors.textPrimary, save.isDisabledSave ? undefined : onSave, save.isSaved)}
+    </View>
+  );
+}
+
+function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCubit; holders: PostPageHolders }) {
+  const { scaled } = useScreenScale();
+  const themed = useStyles();
+  const commentState = useCubitState(holders.comments);
+  const banner = postStatusBanner(post, { isAuthor: cubit.isAuthor, isModerator: cubit.isModerator });
+  const pending = post.approvalStatus === ApprovalStatus.pending;
+  useEffect(() => {
+    if (!pending) void holders.comments.getComments();
+  }, [holders, pending, post]);
+  const header = useMemo(
+    () => (
+      <View style={{ gap: scaled(12), paddingTop: scaled(16) }}>
+        <CommunityPostDetailBody key={post.id} post={post} isModerator={cubit.isModerator} isShadowBanned={cubit.isShadowBanned} pageType={post.type} onMenu={() => undefined} />
+        <View style={{ paddingHorizontal: scaled(16) }}>
+          <PostBottomAction post={post} isDetail onTap={() => openPostComments(post)} />
+        </View>
+        {pending ? null : <CommentFilterBar post={post} holders={holders} />}
+      </View>
+    ),
+    [post, cubit, holders, pending, scaled],
+  );
+  return (
+    <View style={styles.fill}>
+      {banner === null ? null : (
+        <View style={[themed.banner, { margin: scaled(16), marginBottom: 0, padding: scaled(12), borderRadius: scaled(radii.lg), gap: scaled(8) }]} testID="post-status-banner">
+          <ZvText variant="bodySmall" color="textPrimary" style={styles.centred}>
+            {banner.text}
+          </ZvText>
+          {banner.reason === null ? null : (
+            <>
+              <ZvText variant="label" color="textPrimary">
+                Message from moderator
+              </ZvText>
+              <View style={[themed.reason, { padding: scaled(10), borderRadius: scaled(radii.md) }]}>
+                <ZvText variant="bodySmall" color="textPrimary" style={styles.centred}>
+                  {banner.reason}
+                </ZvText>
+              </View>
+            </>
+          )}
+        </View>
+      )}
+      <View style={[styles.fill, { opacity: isDimmedPost(post) ? 0.5 : 1 }]}>
+        <ZvPagedListView<Comment>
+          state={pending ? { kind: 'loaded', items: [], total: 0, hasMore: false, loadingMore: false, nextPageError: null } : commentPagedListState(commentState)}
+          header={header}
+          renderItem={(item) => <CommentRow comment={item} isModerator={cubit.isModerator} />}
+          keyExtractor={(comment) => comment.id}
+          onLoadMore={() => void holders.comments.loadMoreComments()}
+          onRetry={() => void holders.comments.loadMoreComments()}
+          onRefresh={() => Promise.all([cubit.refreshPost(), holders.comments.onRefresh()])}
+          loadingView={<ZvLoadingView />}
+          emptyView={pending ? null : <NoComments post={post} />}
+          testID="post-detail-list"
+        />
+      </View>
+      <ZvBannerAd adUnitId={appCatalogueAds.unitIdOf(Ads.bannerStickyFooter) ?? ''} adSizes={[AdSize.banner]} showLabel builder={(view) => <View style={themed.adFrame}>{view}</View>} />
+    </View>
+  );
+}
+
+function CommentFilterBar({ post, holders }: { post: Post; holders: PostPageHolders }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const themed = useStyles();
+  const total = useCubitState(holders.total);
+  const count = total.kind === 'getTotalComments' ? total.totalComments : (post.totalComments ?? 0);
+  const fresh = post.totalNewComments ?? 0;
+  return (
+    <View style={[themed.band, styles.row, { paddingHorizontal: scaled(16), paddingVertical: scaled(10), gap: scaled(6) }]} testID="comment-filter-bar">
+      <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textPrimary} />
+      <ZvText variant="label" color="textPrimary" testID="comment-count">
+        {commentCountText(count)}
+      </ZvText>
+      {fresh > 0 ? <ZvText variant="label" color="accent">{`(${fresh} New)`}</ZvText> : null}
+    </View>
+  );
+}
+
+function NoComments({ post }: { post: Post }) {
+  const { scaled } = useScreenScale();
+  const locked = post.locked != null;
+  return (
+    <View style={[styles.centre, { paddingVertical: scaled(32), gap: scaled(6) }]} testID="post-detail-no-comments">
+      <ZvText variant="bodyLarge" color="textPrimary">
+        {locked ? 'Post Locked' : 'No Comments Yet'}
+      </ZvText>
+      <ZvText variant="bodySmall" color="textSecondary">
+        {locked ? 'Commenting has been disabled on this post' : 'Be the first to reply to this post'}
+      </ZvText>
+    </View>
+  );
+}
+
+/** One top-level comment: its author and what it says. */
+function CommentRow({ comment, isModerator }: { comment: Comment; isModerator: boolean }) {
+  const { scaled } = useScreenScale();
+  return (
+    <View style={{ paddingHorizontal: scaled(16), paddingVertical: scaled(12), gap: scaled(8) }} testID="post-detail-comment">
+      <CommunityPostAuthor author={comment.author} time={comment.createdAt} avatarSize={32} rowGap={2} />
+      <CommunityCommentContent comment={comment} isModerator={isModerator} />
+    </View>
+  );
+}
+
+function PostDetailSkeleton() {
+  const { scaled, width } = useScreenScale();
+  const inner = width - scaled(32);
+  return (
+    <View style={{ padding: scaled(16), gap: scaled(12) }} testID="post-detail-skeleton">
+      <View style={[styles.row, { gap: scaled(10) }]}>
+        <ZvSkeleton width={scaled(56)} height={scaled(56)} radius={scaled(28)} />
+        <View style={{ gap: scaled(6) }}>
+          <ZvSkeleton width={scaled(120)} height={scaled(12)} />
+          <ZvSkeleton width={scaled(80)} height={scaled(10)} />
+        </View>
+      </View>
+      <ZvSkeleton width={inner * 0.8} height={scaled(14)} />
+      <ZvSkeleton width={inner * 0.5} height={scaled(14)} />
+      {Array.from({ length: 6 }, (_unused, index) => (
+        <ZvSkeleton key={index} width={inner} height={scaled(10)} />
+      ))}
+      <ZvSkeleton width={inner} height={scaled(200)} radius={scaled(radii.lg)} />
+      <View style={[styles.row, { gap: scaled(12) }]}>
+        {Array.from({ length: 3 }, (_unused, index) => (
+          <ZvSkeleton key={index} width={(inner - scaled(24)) / 3} height={(inner - scaled(24)) / 3} radius={scaled(radii.lg)} />
+        ))}
+      </View>
+      <View style={[styles.row, { gap: scaled(12) }]}>
+        <ZvSkeleton width={scaled(64)} height={scaled(28)} radius={scaled(14)} />
+        <ZvSkeleton width={scaled(64)} height={scaled(28)} radius={scaled(14)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  error: { flex: 1, paddingTop: '30%' },
+});
+
+const useStyles = themedStyles((colors) => ({
+  banner: { backgroundColor: colors.mutedFill, alignItems: 'center' },
+  reason: { alignSelf: 'stretch', backgroundColor: colors.sheet },
+  band: { backgroundColor: colors.mutedFill, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
+  adFrame: { alignItems: 'center', backgroundColor: colors.mutedFill, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
+}));
