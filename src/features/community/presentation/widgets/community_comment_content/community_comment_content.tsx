@@ -63,7 +63,15 @@ export interface CommunityCommentContentProps {
   readonly onOpenPhotos?: OpenPhotos;
 }
 
-export function CommunityCommentContent({ comment, maxLines, hideAttachments = false, isModerator = false, onOpenPhotos = openPhotoViewer }: CommunityCommentContentProps) {
+/**
+ * Worked out once per comment: a list that reuses its rows for other comments starts the view
+ * afresh (folded, its own link preview) for each.
+ */
+export function CommunityCommentContent(props: CommunityCommentContentProps) {
+  return <CommentContentOf key={props.comment.id} {...props} />;
+}
+
+function CommentContentOf({ comment, maxLines, hideAttachments = false, isModerator = false, onOpenPhotos = openPhotoViewer }: CommunityCommentContentProps) {
   const [expanded, setExpanded] = useState(false);
   const { scaled } = useScreenScale();
   const colors = useColors();

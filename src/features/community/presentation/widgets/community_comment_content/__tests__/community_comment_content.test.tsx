@@ -83,3 +83,14 @@ describe('the comment content view', () => {
     expect([screen.queryByTestId('comment-text'), onOpenPhotos.mock.calls]).toEqual([null, [[['https://cdn.test/1.jpg', 'https://cdn.test/2.jpg', 'https://cdn.test/3.jpg'], 0]]]);
   });
 });
+
+describe('a reused row', () => {
+  it('shows the new comment’s own text and folding when a list hands it another comment', () => {
+    const view = render(<CommunityCommentContent comment={comment({ id: 'a', content: 'First', totalVotes: -1 })} />);
+    fireEvent.press(screen.getByRole('button', { name: HIDDEN_BY_DOWNVOTES_TEXT }));
+    view.rerender(<CommunityCommentContent comment={comment({ id: 'b', content: 'Second', totalVotes: -2 })} />);
+    expect([screen.queryByText('First'), screen.queryByText('Second'), screen.getByRole('button', { name: HIDDEN_BY_DOWNVOTES_TEXT })]).toEqual([null, null, expect.anything()]);
+    view.rerender(<CommunityCommentContent comment={comment({ id: 'c', content: 'Third' })} />);
+    expect(screen.getByText('Third')).toBeTruthy();
+  });
+});
