@@ -60,12 +60,12 @@ export function truncate(text: string): string {
 }
 
 /**
- * A web address: "http://" or "https://", an optional "www.", two or more dotted labels, then
- * optionally "/" or "?" and the rest of the address up to the next white space. Not global, so
+ * A web address: "http://" or "https://", an optional "www.", two or more dotted labels, an
+ * optional port, then optionally "/" or "?" and the rest of the address up to the next white space. Not global, so
  * it keeps no state between uses; the link text builds its own patterns from
  * `LINK_PATTERN.source`.
  */
-export const LINK_PATTERN = /http(s)?:\/\/(www\.)?([a-zA-Z0-9-]+)(\.[a-zA-Z0-9-]+)+([/?]\S*)?/i;
+export const LINK_PATTERN = /http(s)?:\/\/(www\.)?([a-zA-Z0-9-]+)(\.[a-zA-Z0-9-]+)+(:\d{1,5})?([/?]\S*)?/i;
 
 export function hasLink(text: string): boolean {
   return LINK_PATTERN.test(text);

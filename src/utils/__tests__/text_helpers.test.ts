@@ -129,6 +129,7 @@ describe('links', () => {
     ['only the last dot goes: https://zelvo.app/a..', ['https://zelvo.app/a.']],
     ['no scheme: zelvo.app/join', []],
     ['no dot: http://localhost/x', []],
+    ['a port stays part of it: http://127.0.0.1:9501/m/page and https://a.test:8443', ['http://127.0.0.1:9501/m/page', 'https://a.test:8443']],
     ['', []],
   ])('extractUrls(%p)', (text, urls) => {
     expect(extractUrls(text)).toEqual(urls);
