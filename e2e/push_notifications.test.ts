@@ -21,7 +21,8 @@ const SLOW = { timeout: 15_000 };
 const { direct } = NOTIFICATION_CONVERSATION_IDS;
 
 /** What the page logged, less the development build's reload socket, which no server here answers. */
-const appErrors = (errors: readonly string[]) => errors.filter((error) => !/WebSocket connection to '[^']*\/message' failed/.test(error));
+// The post a push opens links a page that is gone: its preview's 404 is told on the page, not a fault.
+const appErrors = (errors: readonly string[]) => errors.filter((error) => !/WebSocket connection to '[^']*\/message' failed/.test(error) && !/^404 .*gone-article/.test(error));
 
 type TrayRow = ReturnType<DevNotifications['tray']>[number];
 type TapOptions = Parameters<DevNotifications['tap']>[1];

@@ -1,0 +1,76 @@
+// A community post's page in the browser against the local backend, at a phone's width: the
+// thread post with its preview, comment count and pinned comments first, its second page on
+// scroll and a down-voted comment opened by a tap; the save toast; and a pending post as its
+// author sees it.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signInThroughApi } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { openApp, screenshot } from './support/browser';
+import { unlabelledControls } from './support/page_text';
+
+const ZOE = { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' };
+const PAX = { email: 'com-pax@zelvo.test', password: 'Zelvo-Pass69' };
+const SLOW = { timeout: 15_000 };
+
+type Session = ReturnType<typeof useAppSession>;
+
+async function openPost(page: Page, session: Session, member: { email: string; password: string }, slug: string): Promise<void> {
+  await startSignedIn(page, await signInThroughApi(session.backend, member.email, member.password));
+  await waitForMainScreen(page);
+  await page.goto(`${session.backend.url}/c/off-topic/${slug}`);
+  await page.getByTestId('community-post-detail').waitFor(SLOW);
+}
+
+/** The page's errors, less the gone sample page a comment links to (its preview is told, not failed). */
+const appErrors = (errors: readonly string[]) => errors.filter((error) => !/^404 .*gone-article/.test(error));
+
+describe('a post’s page', () => {
+  const session = useAppSession();
+
+  it('shows the thread post with its preview and count, pinned comments first, pages on scroll and opens a down-voted comment', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openPost(page, session, ZOE, 'form-check-squat-depth');
+    const detail = page.getByTestId('community-post-detail');
+    await detail.getByText('Form check: squat depth').waitFor(SLOW);
+    await detail.getByTestId('post-content-metadata').first().waitFor(SLOW);
+    assert.equal(await detail.getByTestId('comment-count').textContent(), '39 Comments');
+    const first = detail.getByTestId('post-detail-comment').first();
+    assert.match((await first.textContent()) ?? '', /pinned/i);
+    assert.deepEqual(await unlabelledControls(page), []);
+    await screenshot(page, 'post-detail-thread');
+
+    await detail.getByRole('button', { name: 'Hidden due to downvotes. Tap to expand.' }).first().click();
+    await detail.getByText('Squats are overrated', { exact: false }).first().waitFor(SLOW);
+    for (let i = 0; i < 10 && (await detail.getByText('Tip 8', { exact: false }).count()) === 0; i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(400);
+    }
+    await detail.getByText('Tip 8', { exact: false }).first().waitFor(SLOW);
+    await screenshot(page, 'post-detail-second-page');
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Post added to Saved Posts').waitFor(SLOW);
+    assert.equal(await page.getByRole('button', { name: 'Saved', exact: true }).count(), 1);
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+
+  it('tells the author of a pending post it waits for a moderator, dimmed, without comments', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openPost(page, session, PAX, 'my-first-post-here');
+    await page
+      .getByTestId('post-status-banner')
+      .getByText('Your post has been successfully created, but it has been flagged for a moderator to review. Please check back soon.')
+      .waitFor(SLOW);
+    assert.equal(await page.getByTestId('comment-filter-bar').count(), 0);
+    await screenshot(page, 'post-detail-pending');
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+});
