@@ -2,15 +2,13 @@
 // titles look like the one being typed, and the member's choice not to be shown those again.
 import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
-import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Cubit } from '@/core/state/cubit';
 import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
 import { CommunityRepository } from '../../domain/community_repository';
-import { CommunitySettings } from '../../domain/community_member_records';
 import type { CreateTextPostRequest } from '../../domain/dtos/post_requests';
 import type { Post } from '../../domain/entities/post';
-import type { CustomizeFeedGotItDependencies } from '../feed_settings/community_feed_settings_cubits';
+import { stampGotIt, type CustomizeFeedGotItDependencies } from '../feed_settings/community_feed_settings_cubits';
 import { communityFailureText, COMMUNITY_RESTRICTED_TEXT } from '../upload_image_post/community_post_upload_image_cubit';
 import { COMMUNITY_USER_BANNED } from '../post_vote/community_post_vote_cubit';
 
@@ -98,13 +96,8 @@ export class CommunitySimilarPostsGotItCubit extends Cubit<{ readonly kind: 'ini
   }
 
   /** A refused request leaves the member as they were: the sheet shows again in a later composer. */
-  async setClickedGotItSimilarPosts(): Promise<void> {
-    const result = await this.repository().gotItSimilarPosts();
-    const user = this.dependencies.currentUser();
-    if (!result.ok || user === null) return;
-    const now = this.dependencies.now?.() ?? ZvDateTime.now();
-    if (user.communitySettings === null) user.communitySettings = new CommunitySettings({ clickedNotShowSimilarPostsAgainAt: now });
-    else user.communitySettings.clickedNotShowSimilarPostsAgainAt = now;
-    await this.dependencies.saveUser(user);
+  setClickedGotItSimilarPosts(): Promise<void> {
+    return stampGotIt(this.repository().gotItSimilarPosts(), this.dependencies, 'clickedNotShowSimilarPostsAgainAt');
   }
+
 }
