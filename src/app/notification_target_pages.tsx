@@ -33,8 +33,3 @@ export function CommunityPostCommentPage() {
   return <PlaceholderPage name="CommunityPostCommentScreen" details={detailsOf({ postId: pathParams.postId })} />;
 }
 
-/** The post composer's first step, told the channels a post can go to (by name). */
-export function CommunityPreConditionCreatePostPage() {
-  const { extra } = useRouteArgs<'CommunityPreConditionCreatePost'>();
-  return <PlaceholderPage name="CommunityPreConditionCreatePost" details={(extra ?? []).map((name) => `channel: ${name}`)} />;
-}

@@ -2,7 +2,7 @@
 // the phone), their save to the backend, and the "Customize Feed" hint's got-it.
 import { dequal } from 'dequal';
 
-import type { Failure } from '@/core/helper/result';
+import type { Failure, Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Cubit } from '@/core/state/cubit';
 import type { User } from '@/model/user';
@@ -153,13 +153,25 @@ export class CommunityCustomizeFeedGotItCubit extends Cubit<{ readonly kind: 'in
     return this.dependencies.currentUser()?.communitySettings?.clickedGotItCustomizeFeedAt != null;
   }
 
-  async setClickedGotItCustomizeFeed(): Promise<void> {
-    const result = await this.repository().gotItCustomizeFeed();
-    const user = this.dependencies.currentUser();
-    if (!result.ok || user === null) return;
-    const now = this.dependencies.now?.() ?? ZvDateTime.now();
-    if (user.communitySettings === null) user.communitySettings = new CommunitySettings({ clickedGotItCustomizeFeedAt: now });
-    else user.communitySettings.clickedGotItCustomizeFeedAt = now;
-    await this.dependencies.saveUser(user);
+  setClickedGotItCustomizeFeed(): Promise<void> {
+    return stampGotIt(this.repository().gotItCustomizeFeed(), this.dependencies, 'clickedGotItCustomizeFeedAt');
   }
+}
+
+/**
+ * Once the backend took a dismissed hint, stamps its time into the signed-in member's community
+ * settings (a record holding only that date when there was none) and stores the member.
+ */
+export async function stampGotIt(
+  sent: Promise<Result<true>>,
+  dependencies: CustomizeFeedGotItDependencies,
+  field: 'clickedGotItCustomizeFeedAt' | 'clickedNotShowSimilarPostsAgainAt',
+): Promise<void> {
+  const result = await sent;
+  const user = dependencies.currentUser();
+  if (!result.ok || user === null) return;
+  const now = dependencies.now?.() ?? ZvDateTime.now();
+  if (user.communitySettings === null) user.communitySettings = new CommunitySettings({ [field]: now });
+  else user.communitySettings[field] = now;
+  await dependencies.saveUser(user);
 }

@@ -337,7 +337,7 @@ function CreatePostButton({ channels }: { channels: readonly Channel[] }) {
       onPress={() =>
         zvRouter.push(
           '/community/create_post',
-          channels.filter((channel) => channel.type !== ChannelType.announcement).map((channel) => channel.name ?? ''),
+          channels.filter((channel) => channel.type !== ChannelType.announcement),
         )
       }
       style={[themed.createPost, { width: side, height: side, right: scaled(16), bottom: scaled(16) }]}

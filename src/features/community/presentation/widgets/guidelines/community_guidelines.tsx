@@ -124,7 +124,7 @@ export function CommunityGuidelines({ guidelines, onClose }: CommunityGuidelines
   );
 }
 
-function KeypointRow({ point }: { point: GuidelineKeypoint }) {
+export function KeypointRow({ point }: { point: GuidelineKeypoint }) {
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
