@@ -1,3 +1,4 @@
+import { communityBeforeAfterComposerGalleryEntries } from './community_before_after_composer_gallery';
 import { communityGifPhotoGalleryEntries } from './community_gif_photo_gallery';
 import { communityListsGalleryEntries } from './community_lists_gallery';
 import { communityStripSettingsGalleryEntries } from './community_strip_settings_gallery';
@@ -45,4 +46,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...communityStripSettingsGalleryEntries,
   ...communityPostCardGalleryEntries,
   ...communityGifPhotoGalleryEntries,
+  ...communityBeforeAfterComposerGalleryEntries,
 ];

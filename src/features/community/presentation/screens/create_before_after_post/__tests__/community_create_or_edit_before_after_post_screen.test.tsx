@@ -109,6 +109,17 @@ describe('sending from the pinned progress photos', () => {
   });
 });
 
+it.each<[string, boolean, number]>([
+  ['a new post shows the title hint once, at its first character', false, 1],
+  ['an edit never shows it', true, 0],
+])('%s', async (_, isEditing, hints) => {
+  await open(<CommunityCreateOrEditBeforeAfterPost channel={CHANNEL} post={isEditing ? new Post({ id: 'p1', title: '' }) : null} />);
+  const title = screen.getByLabelText('Write a title');
+  for (const text of ['S', 'Si', '', 'S', 'a'.repeat(75)]) fireEvent.changeText(title, text);
+  expect(toasts.filter((toast) => toast.text === 'Share a concise title describing your journey')).toHaveLength(hints);
+  expect(toasts.filter((toast) => toast.text === 'You’ve reached the max length for your post title')).toHaveLength(1);
+});
+
 describe('closing', () => {
   it.each<[string, 'pair' | 'empty' | 'edit', { title?: string; content?: string }, boolean]>([
     ['an empty page closes', 'empty', {}, false],
