@@ -1,3 +1,4 @@
+import { communityBeforeAfterComposerGalleryEntries } from './community_before_after_composer_gallery';
 import { communityGifPhotoGalleryEntries } from './community_gif_photo_gallery';
 import { communityComposerPicturesGalleryEntries } from './community_composer_pictures_gallery';
 import { communityListsGalleryEntries } from './community_lists_gallery';
@@ -47,4 +48,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...communityPostCardGalleryEntries,
   ...communityGifPhotoGalleryEntries,
   ...communityComposerPicturesGalleryEntries,
+  ...communityBeforeAfterComposerGalleryEntries,
 ];

@@ -118,6 +118,7 @@ export const ROUTES = {
   CommunitySearchPostScreen: { path: '/community/search', extra: optionalFeatureExtra },
   CommunityPreConditionCreatePost: { path: '/community/create_post', extra: optionalFeatureExtra },
   CommunityCreateOrEditTextPostScreen: { path: '/community/create_text_post', extra: requiredFeatureExtra },
+  CommunityCreateOrEditBeforeAfterPostScreen: { path: '/community/create_before_after_post', extra: requiredFeatureExtra },
   CommunityPhotoViewScreen: { path: '/community/photo_view', extra: requiredExtra<{ readonly images: readonly string[]; readonly initialIndex: number }>() },
   AchievementMainScreen: { path: '/achievements', extra: optionalExtra<number>() },
   NotificationScreen: { path: '/notifications', extra: optionalExtra<boolean>() },

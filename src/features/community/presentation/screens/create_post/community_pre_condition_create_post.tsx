@@ -20,6 +20,7 @@ import { postGuidelinesBeforeAfter, postGuidelinesTextChannel } from '../../comm
 import { FURTHER_GUIDELINES, KeypointRow } from '../../widgets/guidelines/community_guidelines';
 import { GuidelineMarkdown } from '../../widgets/guidelines/guideline_markdown';
 import { openTextPostComposer } from './create_post_navigation';
+import { openBeforeAfterComposer } from '../create_before_after_post/before_after_composer_navigation';
 
 export const ACCEPT_GUIDELINES = 'I have read and accepted the guidelines';
 
@@ -40,13 +41,13 @@ const keptBreaks = (text: string) => text.replaceAll('\n', '  \u2028');
  * Opens the composer of the channel's kind. The before/after composer is opened by its own
  * screen's opener, which the lead wires here; until then a before/after channel opens nothing.
  */
-export const composerOpeners: { beforeAfter: ((channel: Channel) => void) | null; text: (channel: Channel) => void } = {
-  beforeAfter: null,
+export const composerOpeners: { beforeAfter: (channel: Channel) => void; text: (channel: Channel) => void } = {
+  beforeAfter: (channel) => openBeforeAfterComposer({ channel }),
   text: (channel) => openTextPostComposer(channel),
 };
 
 export function openComposerFor(channel: Channel): void {
-  if (channel.type === ChannelType.photoTransformation) composerOpeners.beforeAfter?.(channel);
+  if (channel.type === ChannelType.photoTransformation) composerOpeners.beforeAfter(channel);
   else composerOpeners.text(channel);
 }
 
