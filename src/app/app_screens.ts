@@ -142,7 +142,7 @@ export const APP_SCREENS: BuiltScreens = {
   ChatConversationMessagesScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.ChatConversationMessagesPage),
   ChatConversationsScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.ChatConversationsPage),
   CommunityPostDetailScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.CommunityPostDetailPage),
-  CommunityPostCommentScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.CommunityPostCommentPage),
+  CommunityPostCommentScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_post_comment_screen'), (module) => module.CommunityPostCommentScreen),
   CommunityPreConditionCreatePost: lazyScreen(() => import('./notification_target_pages'), (module) => module.CommunityPreConditionCreatePostPage),
   ZVWebView: lazyScreen(() => import('@/common_widget/zv_web_view/zv_web_view_route'), (module) => module.ZVWebViewRoute),
   // Only in development builds, so that release bundles leave the gallery out.

@@ -1,5 +1,5 @@
 // The pages that stand in for screens not built yet (a notification's thread and post pages, the
-// comment composer, the post composer's first step): each says what it was opened with, and the
+// post composer's first step): each says what it was opened with, and the
 // thread and post pages tell the notification manager what they show.
 import { useEffect } from 'react';
 
@@ -34,11 +34,6 @@ export function CommunityPostDetailPage() {
     openPages.postSlug = pathParams.postSlug;
   }, [pathParams.postSlug]);
   return <PlaceholderPage name="CommunityPostDetailScreen" details={detailsOf({ postSlug: pathParams.postSlug, ...extra })} />;
-}
-
-export function CommunityPostCommentPage() {
-  const { pathParams } = useRouteArgs<'CommunityPostCommentScreen'>();
-  return <PlaceholderPage name="CommunityPostCommentScreen" details={detailsOf({ postId: pathParams.postId })} />;
 }
 
 /** The post composer's first step, told the channels a post can go to (by name). */

@@ -112,6 +112,8 @@ export const Glyph = {
   verified: 0xf101,
   moderatorBadge: 0xf102,
   locked: 0xf103,
+  // The comment composer's "Add GIF"; the icon font has none either.
+  gif: 0xf104,
   linkArrow: 0xe99b,
   externalLink: 0xe90c,
 } as const;
@@ -206,6 +208,7 @@ export const GLYPH_ICONS: Readonly<Record<number, GlyphIcon>> = {
   [Glyph.moderatorBadge]: { name: 'shield-account', path: 'M12,1L3,5V11C3,16.55 6.84,21.74 12,23C17.16,21.74 21,16.55 21,11V5L12,1M12,5A3,3 0 0,1 15,8A3,3 0 0,1 12,11A3,3 0 0,1 9,8A3,3 0 0,1 12,5M17.13,17C15.92,18.85 14.11,20.24 12,20.92C9.89,20.24 8.08,18.85 6.87,17C6.53,16.5 6.24,16 6,15.47C6,13.82 8.71,12.47 12,12.47C15.29,12.47 18,13.79 18,15.47C17.76,16 17.47,16.5 17.13,17Z' },
   [Glyph.locked]: { name: 'lock', path: 'M12,17A2,2 0 0,0 14,15C14,13.89 13.1,13 12,13A2,2 0 0,0 10,15A2,2 0 0,0 12,17M18,8A2,2 0 0,1 20,10V20A2,2 0 0,1 18,22H6A2,2 0 0,1 4,20V10C4,8.89 4.9,8 6,8H7V6A5,5 0 0,1 12,1A5,5 0 0,1 17,6V8H18M12,3A3,3 0 0,0 9,6V8H15V6A3,3 0 0,0 12,3Z' },
   [Glyph.linkArrow]: { name: 'arrow-top-right', path: 'M5,17.59L15.59,7H9V5H19V15H17V8.41L6.41,19L5,17.59Z' },
+  [Glyph.gif]: { name: 'gif', path: 'M11.5,9H13V15H11.5V9M9,9H6C5.4,9 5,9.5 5,10V14C5,14.5 5.4,15 6,15H9C9.6,15 10,14.5 10,14V12H8.5V13.5H6.5V10.5H10V10C10,9.5 9.6,9 9,9M19,10.5V9H14.5V15H16V13H18V11.5H16V10.5H19Z' },
   [Glyph.externalLink]: { name: 'open-in-new', path: 'M14,3V5H17.59L7.76,14.83L9.17,16.24L19,6.41V10H21V3M19,19H5V5H12V3H5C3.89,3 3,3.9 3,5V19A2,2 0 0,0 5,21H19A2,2 0 0,0 21,19V12H19V19Z' },
 };
 
