@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
+import { GifMetadata, Thumbnail } from '@/features/chat/domain/message';
 import { User } from '@/model/user';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
@@ -76,6 +77,23 @@ describe('the comment composer', () => {
     await settle();
     expect(script.calls.map(({ operation, args }) => [operation, args.slice(0, 2)])).toEqual([['updateComment', ['p1', 'k1']]]);
     expect(onClose.mock.calls).toEqual([[SAVED]]);
+  });
+
+  it('edits a comment with text and a GIF from the GIF preview, sending its text, the GIF and its first picture only', async () => {
+    const wave = new GifMetadata('g1', [], 'https://gifs.test/wave.gif', new Thumbnail('', 'https://gifs.test/wave.png', 100, 100));
+    const edited = new Comment({ id: 'k1', content: 'Look', author: MEMBER, gifMetadata: wave, attachments: ['https://pics.test/1.jpg', 'https://pics.test/2.jpg'] });
+    const { script } = renderComposer({ comment: edited });
+    expect([screen.queryByLabelText('Share a response'), screen.getAllByTestId('community-post-upload-image').length]).toEqual([null, 1]);
+    script.answer('updateComment', new Success(SAVED));
+    tapPost();
+    await settle();
+    expect((script.calls[0]!.args[2] as { toJson: () => object }).toJson()).toEqual({
+      content: 'Look',
+      rootReferenceCommentId: null,
+      referenceCommentId: null,
+      attachments: ['https://pics.test/1.jpg'],
+      gifMetadata: wave.toJson(),
+    });
   });
 
   it.each<[string, string, (script: CommunityScript) => void, string]>([
