@@ -143,7 +143,7 @@ export const APP_SCREENS: BuiltScreens = {
   ChatConversationMessagesScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.ChatConversationMessagesPage),
   ChatConversationsScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.ChatConversationsPage),
   CommunityPostDetailScreen: lazyScreen(() => import('@/features/community/presentation/screens/post_detail/community_post_detail_screen'), (module) => module.CommunityPostDetailScreen),
-  CommunityPostCommentScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.CommunityPostCommentPage),
+  CommunityPostCommentScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_post_comment_screen'), (module) => module.CommunityPostCommentScreen),
   CommunityPreConditionCreatePost: lazyScreen(() => import('@/features/community/presentation/screens/create_post/community_pre_condition_create_post'), (module) => module.CommunityPreConditionCreatePost),
   CommunityCreateOrEditTextPostScreen: lazyScreen(() => import('@/features/community/presentation/screens/create_post/community_create_or_edit_text_post_screen'), (module) => module.CommunityCreateOrEditTextPostScreen),
   ZVWebView: lazyScreen(() => import('@/common_widget/zv_web_view/zv_web_view_route'), (module) => module.ZVWebViewRoute),

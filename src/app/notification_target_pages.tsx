@@ -1,5 +1,5 @@
 // The pages that stand in for screens not built yet (a notification's thread and post pages, the
-// comment composer, the post composer's first step): each says what it was opened with, and the
+// post composer's first step): each says what it was opened with, and the
 // thread and post pages tell the notification manager what they show.
 import { useEffect } from 'react';
 
@@ -26,10 +26,5 @@ export function ChatConversationMessagesPage() {
 export function ChatConversationsPage() {
   const { extra } = useRouteArgs<'ChatConversationsScreen'>();
   return <PlaceholderPage name="ChatConversationsScreen" details={detailsOf({ ...extra })} />;
-}
-
-export function CommunityPostCommentPage() {
-  const { pathParams } = useRouteArgs<'CommunityPostCommentScreen'>();
-  return <PlaceholderPage name="CommunityPostCommentScreen" details={detailsOf({ postId: pathParams.postId })} />;
 }
 

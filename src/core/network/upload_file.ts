@@ -21,6 +21,9 @@ const MEDIA_TYPES: Readonly<Record<string, string>> = {
 
 const isInlineUri = (uri: string) => /^(data|blob):/i.test(uri);
 
+/** A browser's blob URI: its media type is the blob's own, read when the form is made. */
+export const isBlobUri = (uri: string): boolean => /^blob:/i.test(uri);
+
 /** The file's name: the picker's, else the last "/"-separated segment of a file URI (query cut off). */
 export function uploadFileName(file: UploadFile, mediaType: string): string {
   if (file.fileName) return file.fileName;
@@ -32,9 +35,14 @@ export function uploadFileName(file: UploadFile, mediaType: string): string {
   return extension ? `upload.${extension}` : 'upload';
 }
 
-/** The media type the picker gave, else the one of the name's extension; null when neither tells. */
+/**
+ * The media type the picker gave, else the one a data URI names, else the one of the name's
+ * extension; null when none tells (a blob URI's type is its blob's, known once it is read).
+ */
 export function uploadMediaType(file: UploadFile): string | null {
   if (file.mimeType) return file.mimeType;
+  const inline = /^data:([a-z]+\/[a-z0-9.+-]+)[;,]/i.exec(file.uri)?.[1];
+  if (inline) return inline.toLowerCase();
   const name = file.fileName ?? (isInlineUri(file.uri) ? '' : file.uri.split(/[?#]/, 1)[0]);
   const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase();
   return (extension && MEDIA_TYPES[extension]) || null;

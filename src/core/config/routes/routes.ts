@@ -52,7 +52,7 @@ export const ROUTES = {
     path: '/c/:channelName/:postSlug',
     extra: optionalExtra<{ readonly isFromNotification?: boolean; readonly followSavedState?: boolean; readonly readInAppAlert?: boolean }>(),
   },
-  CommunityPostCommentScreen: { path: '/post_comment/:postId' },
+  CommunityPostCommentScreen: { path: '/post_comment/:postId', extra: optionalFeatureExtra },
   ChatConversationsScreen: { path: '/chat', extra: optionalExtra<{ readonly openRequestTab?: boolean; readonly readInAppAlert?: boolean }>() },
   ChatConversationMessagesScreen: {
     path: '/chat/:conversationId',

@@ -15,6 +15,8 @@ describe('an upload’s media type and file name', () => {
     ['a path without an extension', { uri: 'content://media/external/images/77' }, null, '77'],
     ['a data URI named by its type', { uri: 'data:image/png;base64,iVBORw0KGgo=', mimeType: 'image/png' }, 'image/png', 'upload.png'],
     ['a blob URI whose text holds a dot', { uri: 'blob:http://127.0.0.1:8080/0f.c1', mimeType: 'image/avif' }, 'image/avif', 'upload.avif'],
+    ['a data URI without a picker’s type tells its own', { uri: 'data:image/JPEG;base64,/9j/4AAQ' }, 'image/jpeg', 'upload.jpg'],
+    ['a blob URI alone tells nothing before it is read', { uri: 'blob:http://127.0.0.1:8080/0f' }, null, 'upload'],
   ])('%s', (_name, file, type, name) => {
     expect(uploadMediaType(file)).toBe(type);
     expect(uploadFileName(file, type ?? UNKNOWN_MEDIA_TYPE)).toBe(name);

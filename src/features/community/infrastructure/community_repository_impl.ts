@@ -9,7 +9,7 @@ import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { isSuccessStatus, type HttpReply } from '@/core/network/http_reply';
 import type { SendProgress } from '@/core/network/http_client';
 import { uploadForm } from '@/core/network/upload_form';
-import { uploadMediaType } from '@/core/network/upload_file';
+import { isBlobUri, uploadMediaType } from '@/core/network/upload_file';
 
 import { ProgressPhoto, UserCommunitySetting, type UserCommunityChannelSetting } from '../domain/community_member_records';
 import { CommunityRepository } from '../domain/community_repository';
@@ -106,7 +106,7 @@ export class CommunityRepositoryImpl extends CommunityRepository {
       'keep',
       async () => {
         const file = { uri: filePath };
-        if (uploadMediaType(file) === null) throw new TypeError('Invalid file type');
+        if (uploadMediaType(file) === null && !isBlobUri(filePath)) throw new TypeError('Invalid file type');
         return send(await uploadForm(IMAGE_FIELD, file));
       },
       field('url'),

@@ -38,8 +38,9 @@ export function openPostDetailBySlug(slug: string, channelSlug: string | null, e
   else zvRouter.push(path, extra);
 }
 
+/** The comment composer on the post, which it quotes. */
 export function openPostComments(post: Post): void {
-  zvRouter.push(routePath('CommunityPostCommentScreen', { postId: post.id ?? '' }));
+  zvRouter.push(routePath('CommunityPostCommentScreen', { postId: post.id ?? '' }), { post });
 }
 
 /** The photo viewer on a post's or a comment's pictures, opened at `initialIndex`. */

@@ -275,6 +275,13 @@ describe('how replies become results', () => {
     expect([sent, analytics.events.map((event) => event.requestName)]).toEqual([[], ['postImageUpload']]);
   });
 
+  it('sends a browser’s picked picture, whose type its blob tells', async () => {
+    const { sent, answer, repository } = setUp();
+    answer('POST', 'community/post/image-upload', okReply({ url: 'https://cdn.test/b.jpg' }));
+    const result = await repository.postImageUpload('blob:http://127.0.0.1:9501/4d2e');
+    expect([result.ok, sent.length]).toEqual([true, 1]);
+  });
+
   it('uploads the picture as one part named "image", its progress told to the caller', async () => {
     const { sent, answer, repository, progressOf } = setUp();
     answer('POST', 'community/post/image-upload', okReply({ url: 'https://cdn.test/a.jpg' }));
