@@ -133,6 +133,8 @@ export const APP_SCREENS: BuiltScreens = {
   CommunityMyCommentsScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_my_comments_screen'), (module) => module.CommunityMyCommentsScreen),
   CommunitySearchPostScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_search_post_screen'), (module) => module.CommunitySearchPostScreen),
   CommunityManageFeedScreen: lazyScreen(() => import('@/features/community/presentation/screens/manage_feed/community_manage_feed_screen'), (module) => module.CommunityManageFeedScreen),
+  CommunityAdditionalInfoReportScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_additional_info_report_screen'), (module) => module.CommunityAdditionalInfoReportScreen),
+  CommunityConfirmReasonScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_confirm_reason_screen'), (module) => module.CommunityConfirmReasonScreen),
   CommunityPhotoViewScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_photo_view_screen'), (module) => module.CommunityPhotoViewScreen),
   WorkoutVideoHomeScreen: lazyScreen(
     () => import('@/features/workout_video/presentation/screens/home/workout_video_home_screen'),

@@ -117,6 +117,8 @@ export const ROUTES = {
   CommunityMyCommentsScreen: { path: '/community/my_comments' },
   CommunitySearchPostScreen: { path: '/community/search', extra: optionalFeatureExtra },
   CommunityPreConditionCreatePost: { path: '/community/create_post', extra: optionalExtra<readonly string[]>() },
+  CommunityAdditionalInfoReportScreen: { path: '/community/report', extra: requiredFeatureExtra },
+  CommunityConfirmReasonScreen: { path: '/community/confirm_reason', extra: requiredFeatureExtra },
   CommunityPhotoViewScreen: { path: '/community/photo_view', extra: requiredExtra<{ readonly images: readonly string[]; readonly initialIndex: number }>() },
   AchievementMainScreen: { path: '/achievements', extra: optionalExtra<number>() },
   NotificationScreen: { path: '/notifications', extra: optionalExtra<boolean>() },
