@@ -46,7 +46,9 @@ export function CommunityAdditionalInfoReportView({ reason, target, close, creat
   const mounted = useMounted();
   const submit = async (description: string) => {
     const overlay = AppUtils.showLoadingFullScreen();
-    const accepted = await sendReport(cubit, target, new UserReport(reason, description)).finally(() => overlay.dismiss());
+    const accepted = await sendReport(cubit, target, new UserReport(reason, description))
+      .catch(() => false)
+      .finally(() => overlay.dismiss());
     if (!mounted.current) return;
     if (accepted) close(true);
     else AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
