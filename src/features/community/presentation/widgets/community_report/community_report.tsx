@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
@@ -46,10 +47,8 @@ export interface CommunityReportProps {
 }
 
 export function CommunityReport({ onNext, onCancel }: CommunityReportProps) {
-  const colors = useColors();
   const { scaled } = useScreenScale();
   const [selected, setSelected] = useState<UserReportReason | null>(null);
-  const button = [styles.button, { height: scaled(44), borderRadius: scaled(radii.lg) }];
   return (
     <View style={{ padding: scaled(spacing.lg), gap: scaled(spacing.sm) }}>
       <ZvText role="heading" variant="sheetTitle" style={[styles.centred, { marginBottom: scaled(spacing.sm) }]}>
@@ -59,18 +58,8 @@ export function CommunityReport({ onNext, onCancel }: CommunityReportProps) {
         <CommunityChoicePill key={reason} label={label} selected={reason === selected} onPress={() => setSelected(reason)} />
       ))}
       <View style={[styles.row, { gap: scaled(spacing.md), marginTop: scaled(spacing.lg) }]}>
-        <ZvCupertinoBtn accessibilityLabel="Cancel" onPress={onCancel} style={styles.fill}>
-          <View style={[button, { borderWidth: 1, borderColor: colors.buttonFill }]}>
-            <ZvText variant="label">Cancel</ZvText>
-          </View>
-        </ZvCupertinoBtn>
-        <ZvCupertinoBtn accessibilityLabel="Next" onPress={() => onNext(selected)} style={styles.fill}>
-          <View style={[button, { backgroundColor: colors.buttonFill }]}>
-            <ZvText variant="label" color="onButtonFill">
-              Next
-            </ZvText>
-          </View>
-        </ZvCupertinoBtn>
+        <ZvSheetButton label="Cancel" outlined onPress={onCancel} style={styles.fill} />
+        <ZvSheetButton label="Next" onPress={() => onNext(selected)} style={styles.fill} />
       </View>
     </View>
   );
@@ -96,5 +85,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row' },
   fill: { flex: 1 },
-  button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,12 @@
 // The sheet that tells the member a report reached the moderators.
 import { StyleSheet, View } from 'react-native';
 
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 const RECEIVED_TEXT = [
@@ -29,13 +29,7 @@ export function CommunityReportReceivedView({ onOkay }: { onOkay: () => void }) 
       <ZvText variant="bodySmall" color="textSecondary" style={styles.centred}>
         {RECEIVED_TEXT}
       </ZvText>
-      <ZvCupertinoBtn accessibilityLabel="Okay" onPress={onOkay} style={styles.full}>
-        <View style={[styles.button, { height: scaled(44), borderRadius: scaled(radii.lg), backgroundColor: colors.buttonFill }]}>
-          <ZvText variant="label" color="onButtonFill">
-            Okay
-          </ZvText>
-        </View>
-      </ZvCupertinoBtn>
+      <ZvSheetButton label="Okay" onPress={onOkay} />
     </View>
   );
 }
@@ -47,6 +41,4 @@ export const showReportReceived = (): Promise<void> =>
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  full: { alignSelf: 'stretch' },
-  button: { alignItems: 'center', justifyContent: 'center' },
 });
