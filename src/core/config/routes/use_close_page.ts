@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 /**
@@ -7,9 +7,11 @@ import { useCallback } from 'react';
  */
 export function useClosePage(): () => void {
   const navigation = useNavigation();
+  const { key } = useRoute();
   return useCallback(() => {
-    // The screen's own navigation sends the pop from its route, so only that page goes; a route
-    // no longer in the stack makes it a no-op.
-    navigation.dispatch(StackActions.pop());
-  }, [navigation]);
+    const stack = navigation.getState();
+    if (stack === undefined || !stack.routes.some((route) => route.key === key)) return;
+    // Sent from this route to its own stack, the pop takes this page out and nothing else.
+    navigation.dispatch({ ...StackActions.pop(), source: key, target: stack.key });
+  }, [navigation, key]);
 }
