@@ -134,6 +134,8 @@ export const APP_SCREENS: BuiltScreens = {
   CommunitySearchPostScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_search_post_screen'), (module) => module.CommunitySearchPostScreen),
   CommunityManageFeedScreen: lazyScreen(() => import('@/features/community/presentation/screens/manage_feed/community_manage_feed_screen'), (module) => module.CommunityManageFeedScreen),
   CommunityCreateOrEditBeforeAfterPostScreen: lazyScreen(() => import('@/features/community/presentation/screens/create_before_after_post/community_create_or_edit_before_after_post_screen'), (module) => module.CommunityCreateOrEditBeforeAfterPostScreen),
+  CommunityAdditionalInfoReportScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_additional_info_report_screen'), (module) => module.CommunityAdditionalInfoReportScreen),
+  CommunityConfirmReasonScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_confirm_reason_screen'), (module) => module.CommunityConfirmReasonScreen),
   CommunityPhotoViewScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_photo_view_screen'), (module) => module.CommunityPhotoViewScreen),
   WorkoutVideoHomeScreen: lazyScreen(
     () => import('@/features/workout_video/presentation/screens/home/workout_video_home_screen'),

@@ -119,6 +119,8 @@ export const ROUTES = {
   CommunityPreConditionCreatePost: { path: '/community/create_post', extra: optionalFeatureExtra },
   CommunityCreateOrEditTextPostScreen: { path: '/community/create_text_post', extra: requiredFeatureExtra },
   CommunityCreateOrEditBeforeAfterPostScreen: { path: '/community/create_before_after_post', extra: requiredFeatureExtra },
+  CommunityAdditionalInfoReportScreen: { path: '/community/report', extra: requiredFeatureExtra },
+  CommunityConfirmReasonScreen: { path: '/community/confirm_reason', extra: requiredFeatureExtra },
   CommunityPhotoViewScreen: { path: '/community/photo_view', extra: requiredExtra<{ readonly images: readonly string[]; readonly initialIndex: number }>() },
   AchievementMainScreen: { path: '/achievements', extra: optionalExtra<number>() },
   NotificationScreen: { path: '/notifications', extra: optionalExtra<boolean>() },

@@ -86,8 +86,8 @@ describe('the kit follows the theme', () => {
     const same = (Object.keys(AppTheme.lightTheme.colors) as ColorRole[]).filter(
       (role) => AppTheme.darkTheme.colors[role] === AppTheme.lightTheme.colors[role],
     );
-    // Only marks drawn on pictures (the photo viewer's black page among them) or on the accent keep their colour.
-    expect(same.sort()).toEqual(['bannerTag', 'photoViewerBackdrop', 'photoViewerControl', 'pictureShade', 'tabLabelSelected', 'textOnAccent']);
+    // Only marks drawn on pictures or on the accent keep their colour.
+    expect(same.sort()).toEqual(['bannerTag', 'tabLabelSelected', 'textOnAccent']);
   });
 });
 

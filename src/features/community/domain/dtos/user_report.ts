@@ -12,7 +12,8 @@ export enum UserReportReason {
 /** The body of a post's or a comment's report. */
 export class UserReport {
   constructor(
-    readonly reason: UserReportReason,
+    /** Null when the member chose none. */
+    readonly reason: UserReportReason | null,
     /** The member's own words; may be empty. */
     readonly description: string,
   ) {}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { decorativeSvgProps } from '@/common_widget/decorative_svg';
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { Circle, Path, Rect, Svg } from '@/common_widget/zv_svg/zv_svg';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -39,13 +39,7 @@ export function ProfilePrivacyNote({ close }: { close: () => void }) {
       <ZvText variant="bodyMedium" color="textSecondary" style={[styles.centred, { marginTop: scaled(12) }]}>
         {PRIVACY_NOTE_TEXT}
       </ZvText>
-      <ZvCupertinoBtn onPress={close} accessibilityLabel="Okay" style={[styles.fullWidth, { marginTop: scaled(32) }]}>
-        <View style={[styles.button, { height: scaled(44), borderRadius: scaled(24) }]}>
-          <ZvText variant="label" color="onButtonFill">
-            Okay
-          </ZvText>
-        </View>
-      </ZvCupertinoBtn>
+      <ZvSheetButton label="Okay" onPress={close} radius={24} style={{ marginTop: scaled(32) }} />
     </View>
   );
 }
@@ -53,6 +47,4 @@ export function ProfilePrivacyNote({ close }: { close: () => void }) {
 const useStyles = themedStyles((colors) => ({
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  fullWidth: { alignSelf: 'stretch' },
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.buttonFill },
 }));

@@ -1,0 +1,41 @@
+// The wide button of the app's sheets: filled near-black with a light label, or outlined.
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useColors } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
+
+import { ZvCupertinoBtn } from './zv_cupertino_btn';
+import { ZvText } from './zv_text';
+
+export interface ZvSheetButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Outlined instead of filled. */
+  outlined?: boolean;
+  /** The corner radius, a design length; 12 by default. */
+  radius?: number;
+  /** Where the button stands (its width, its margins); it stretches across its column by default. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** 44 high, its label centred; the label is also its accessible name. */
+export function ZvSheetButton({ label, onPress, outlined = false, radius = radii.lg, style }: ZvSheetButtonProps) {
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  const look = outlined ? { borderWidth: 1, borderColor: colors.buttonFill } : { backgroundColor: colors.buttonFill };
+  return (
+    <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress} style={[styles.stretch, style]}>
+      <View style={[styles.button, look, { height: scaled(44), borderRadius: scaled(radius) }]}>
+        <ZvText variant="label" color={outlined ? 'textPrimary' : 'onButtonFill'}>
+          {label}
+        </ZvText>
+      </View>
+    </ZvCupertinoBtn>
+  );
+}
+
+const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});
