@@ -9,14 +9,11 @@ import { CommunityPostUpdated, CommunityReloadListing, ReloadPostDetail } from '
 import { eventBus } from '@/app/event_bus';
 import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
-import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
-import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -24,55 +21,23 @@ import { appCatalogueAds } from '@/common_widget/zv_ads/catalogue_banner_ads';
 import { Ads } from '@/core/platform/ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
-import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { themedStyles } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
-import { AppUtils } from '@/utils/app_utils';
-import { shareLink } from '@/utils/share_link';
-import { currentWebsiteRoot } from '@/utils/website_link';
 
-import { CommunityCommentListCubit, commentPagedListState } from '../../../application/community_comment_list/community_comment_list_cubit';
-import { CommunityTotalCommentsCubit } from '../../../application/community_total_comments/community_total_comments_cubit';
+import { commentPagedListState } from '../../../application/community_comment_list/community_comment_list_cubit';
 import { currentPostSlug, PostDetailCubit } from '../../../application/post_detail/post_detail_cubit';
-import { PostReceiveNotificationCubit } from '../../../application/post_receive_notification/post_receive_notification_cubit';
-import { CommunitySavePostCubit } from '../../../application/save_post/community_save_post_cubit';
-import { CommunityNotificationMarkAsReadCubit } from '../../../application/community_notification_mark_as_read_cubit';
-import { CommunityRepository } from '../../../domain/community_repository';
 import type { Comment } from '../../../domain/entities/comment';
 import { ApprovalStatus, type Post } from '../../../domain/entities/post';
 import { openPostComments } from '../../community_navigation';
+import { CommentFilterBar, NoComments } from '../../widgets/community_comment_list/community_comment_list_parts';
 import { CommunityCommentContent } from '../../widgets/community_comment_content/community_comment_content';
 import { CommunityPostDetailBody } from '../../widgets/community_post_detail/community_post_detail_body';
 import { CommunityPostAuthor } from '../../widgets/post_item/community_post_author';
 import { PostBottomAction } from '../../widgets/post_item/post_bottom_action';
 
-import { commentCountText, isDimmedPost, postShareLink, postStatusBanner } from './post_detail_rules';
-
-const repository = () => injector.get(CommunityRepository);
-
-/** The holders a loaded post's page owns; made at the first load, closed with the page. */
-class PostPageHolders {
-  readonly comments: CommunityCommentListCubit;
-  readonly save: CommunitySavePostCubit;
-  readonly alerts: PostReceiveNotificationCubit;
-  readonly total: CommunityTotalCommentsCubit;
-  readonly markAsRead = new CommunityNotificationMarkAsReadCubit(repository);
-
-  constructor(post: Post) {
-    this.comments = new CommunityCommentListCubit(post.id ?? '', repository);
-    this.save = new CommunitySavePostCubit(post, repository);
-    this.alerts = new PostReceiveNotificationCubit(post, repository);
-    this.total = new CommunityTotalCommentsCubit(post.totalComments ?? 0);
-  }
-
-  onUpdatePost(post: Post): void {
-    this.save.onUpdatePost(post);
-    this.alerts.onUpdatePost(post);
-  }
-
-  close(): void {
-    for (const holder of [this.comments, this.save, this.alerts, this.total, this.markAsRead]) void holder.close();
-  }
-}
+import { isDimmedPost, postStatusBanner } from './post_detail_rules';
+import { PostDetailTopBar } from './post_detail_top_bar';
+import { PostPageHolders } from './post_page_holders';
 
 export function CommunityPostDetailScreen() {
   const { pathParams, extra } = useRouteArgs<'CommunityPostDetailScreen'>();
@@ -131,7 +96,7 @@ export function CommunityPostDetailScreen() {
 
   return (
     <View style={styles.fill} testID="community-post-detail">
-      <ZvAppBar title="Post" actions={state.kind === 'successGetPostDetail' && holders !== null ? <TopBarActions post={state.post} holders={holders} /> : null} />
+      <ZvAppBar title="Post" actions={state.kind === 'successGetPostDetail' && holders !== null ? <PostDetailTopBar post={state.post} holders={holders} /> : null} />
       {state.kind === 'successGetPostDetail' && holders !== null ? (
         <LoadedPage post={state.post} cubit={cubit} holders={holders} />
       ) : state.kind === 'failedGetPostDetail' ? (
@@ -141,43 +106,6 @@ export function CommunityPostDetailScreen() {
       ) : (
         <PostDetailSkeleton />
       )}
-    </View>
-  );
-}
-
-function TopBarActions({ post, holders }: { post: Post; holders: PostPageHolders }) {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  const save = useCubitState(holders.save);
-  const alerts = useCubitState(holders.alerts);
-  const approved = post.approvalStatus === ApprovalStatus.approved;
-  const link = postShareLink(post, currentWebsiteRoot() ?? '');
-  const onAlerts = () => {
-    const wasOn = alerts.isReceiveAlertsEnabled;
-    void holders.alerts.onToggleReceiveAlerts();
-    AppUtils.showSnackBar(
-      wasOn
-        ? { text: 'No longer receiving comment notifications', iconGlyph: Glyph.alertsOff, iconColor: colors.textPrimary }
-        : { text: 'Receive new comment notifications', iconGlyph: Glyph.alertsOn, iconColor: colors.error },
-    );
-  };
-  const onSave = () => {
-    const wasSaved = save.isSaved;
-    void holders.save.onToggleSave();
-    AppUtils.showSnackBar(
-      wasSaved ? { text: 'Post removed from Saved Posts', iconGlyph: Glyph.undone, iconColor: colors.textSecondary } : { text: 'Post added to Saved Posts', iconGlyph: Glyph.bookmarkSaved, iconColor: colors.error },
-    );
-  };
-  const button = (label: string, glyph: number, color: string, onPress: (() => void) | undefined, selected?: boolean) => (
-    <ZvCupertinoBtn key={label} onPress={onPress} accessibilityLabel={label} accessibilityState={{ disabled: onPress === undefined, selected }} padding={8}>
-      <ZvIcon glyph={glyph} size={scaled(22)} color={color} />
-    </ZvCupertinoBtn>
-  );
-  return (
-    <View style={styles.row}>
-      {button('Comment alerts', alerts.isReceiveAlertsEnabled ? Glyph.alertsOn : Glyph.alertsOff, alerts.isReceiveAlertsEnabled ? colors.error : colors.textPrimary, alerts.isDisabledAlerts ? undefined : onAlerts, alerts.isReceiveAlertsEnabled)}
-      {button('Share', Glyph.share, approved ? colors.textPrimary : colors.textDisabled, approved && link !== null ? () => void shareLink(link) : undefined)}
-      {button(save.isSaved ? 'Saved' : 'Save', save.isSaved ? Glyph.bookmarkSaved : Glyph.bookmarkOutline, save.isSaved ? colors.error : colors.textPrimary, save.isDisabledSave ? undefined : onSave, save.isSaved)}
     </View>
   );
 }
@@ -243,39 +171,6 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
   );
 }
 
-function CommentFilterBar({ post, holders }: { post: Post; holders: PostPageHolders }) {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  const themed = useStyles();
-  const total = useCubitState(holders.total);
-  const count = total.kind === 'getTotalComments' ? total.totalComments : (post.totalComments ?? 0);
-  const fresh = post.totalNewComments ?? 0;
-  return (
-    <View style={[themed.band, styles.row, { paddingHorizontal: scaled(16), paddingVertical: scaled(10), gap: scaled(6) }]} testID="comment-filter-bar">
-      <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textPrimary} />
-      <ZvText variant="label" color="textPrimary" testID="comment-count">
-        {commentCountText(count)}
-      </ZvText>
-      {fresh > 0 ? <ZvText variant="label" color="accent">{`(${fresh} New)`}</ZvText> : null}
-    </View>
-  );
-}
-
-function NoComments({ post }: { post: Post }) {
-  const { scaled } = useScreenScale();
-  const locked = post.locked != null;
-  return (
-    <View style={[styles.centre, { paddingVertical: scaled(32), gap: scaled(6) }]} testID="post-detail-no-comments">
-      <ZvText variant="bodyLarge" color="textPrimary">
-        {locked ? 'Post Locked' : 'No Comments Yet'}
-      </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary">
-        {locked ? 'Commenting has been disabled on this post' : 'Be the first to reply to this post'}
-      </ZvText>
-    </View>
-  );
-}
-
 /** One top-level comment: its author and what it says. */
 function CommentRow({ comment, isModerator }: { comment: Comment; isModerator: boolean }) {
   const { scaled } = useScreenScale();
@@ -329,6 +224,5 @@ const styles = StyleSheet.create({
 const useStyles = themedStyles((colors) => ({
   banner: { backgroundColor: colors.mutedFill, alignItems: 'center' },
   reason: { alignSelf: 'stretch', backgroundColor: colors.sheet },
-  band: { backgroundColor: colors.mutedFill, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
   adFrame: { alignItems: 'center', backgroundColor: colors.mutedFill, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
 }));
