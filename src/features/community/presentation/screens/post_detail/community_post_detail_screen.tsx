@@ -2,10 +2,10 @@
 // list (the post as the list's head, a row per top-level comment), the status banner of a post
 // that is not plainly public, the alerts bell, share and save in the top bar, and the advertising
 // strip at the bottom. The page owns every holder of the post.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { CommunityPostUpdated, CommunityReloadListing, ReloadPostDetail } from '@/app/app_events';
+import { CommunityBanUnBanUser, CommunityPinUnPinComment, CommunityPostUpdated, CommunityReloadListing, ReloadPostDetail } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
@@ -26,10 +26,10 @@ import { radii } from '@/core/theme/tokens';
 
 import { commentPagedListState } from '../../../application/community_comment_list/community_comment_list_cubit';
 import { currentPostSlug, PostDetailCubit } from '../../../application/post_detail/post_detail_cubit';
-import type { Comment } from '../../../domain/entities/comment';
+import { Comment } from '../../../domain/entities/comment';
 import { ApprovalStatus, type Post } from '../../../domain/entities/post';
-import { openPostComments } from '../../community_navigation';
-import { CommentFilterBar, NoComments } from '../../widgets/community_comment_list/community_comment_list_parts';
+import { User } from '@/model/user';
+import { CommentFilterBar, LockedCommentsEnd, NoComments } from '../../widgets/community_comment_list/community_comment_list_parts';
 import { CommunityCommentContent } from '../../widgets/community_comment_content/community_comment_content';
 import { CommunityPostDetailBody } from '../../widgets/community_post_detail/community_post_detail_body';
 import { CommunityPostAuthor } from '../../widgets/post_item/community_post_author';
@@ -45,6 +45,7 @@ export function CommunityPostDetailScreen() {
   const isFromNotification = extra?.isFromNotification === true;
   const followSavedState = extra?.followSavedState === true;
   const readInAppAlert = extra?.readInAppAlert === true;
+  const onClosed = extra?.onClosed;
   const cubit = useCreateCubit(() => {
     currentPostSlug.set(postSlug);
     return new PostDetailCubit(postSlug);
@@ -60,7 +61,10 @@ export function CommunityPostDetailScreen() {
     let savedSubscription: (() => void) | null = null;
     const unsubscribe = cubit.subscribe((next) => {
       if (next.kind === 'failedGetPostDetail') {
-        if (isFromNotification && zvRouter.canPop()) zvRouter.pop();
+        if (isFromNotification && zvRouter.canPop()) {
+          zvRouter.pop();
+          onClosed?.(true);
+        }
         return;
       }
       if (next.kind !== 'successGetPostDetail') return;
@@ -92,11 +96,11 @@ export function CommunityPostDetailScreen() {
       held.current?.close();
       held.current = null;
     };
-  }, [cubit, isFromNotification, followSavedState, readInAppAlert]);
+  }, [cubit, isFromNotification, followSavedState, readInAppAlert, onClosed]);
 
   return (
     <View style={styles.fill} testID="community-post-detail">
-      <ZvAppBar title="Post" actions={state.kind === 'successGetPostDetail' && holders !== null ? <PostDetailTopBar post={state.post} holders={holders} /> : null} />
+      <ZvAppBar title="Post" actions={holders !== null && cubit.post !== null ? <PostDetailTopBar post={cubit.post} holders={holders} showShareAndSave={state.kind === 'successGetPostDetail'} /> : null} />
       {state.kind === 'successGetPostDetail' && holders !== null ? (
         <LoadedPage post={state.post} cubit={cubit} holders={holders} />
       ) : state.kind === 'failedGetPostDetail' ? (
@@ -116,21 +120,41 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
   const commentState = useCubitState(holders.comments);
   const banner = postStatusBanner(post, { isAuthor: cubit.isAuthor, isModerator: cubit.isModerator });
   const pending = post.approvalStatus === ApprovalStatus.pending;
+  // Every load of the post starts the comments anew, in the default order.
+  const version = postVersion(post);
   useEffect(() => {
     if (!pending) void holders.comments.getComments();
   }, [holders, pending, post]);
-  const header = useMemo(
-    () => (
+  useEffect(() => {
+    const bans = eventBus.on(CommunityBanUnBanUser).listen(({ user }) => {
+      if (!(user instanceof User)) return;
+      holders.comments.updateAuthor(user);
+      if (user.id !== undefined && user.id === cubit.post?.author?.id) void cubit.refreshPost();
+    });
+    const pins = eventBus.on(CommunityPinUnPinComment).listen(({ comment }) => comment instanceof Comment && holders.comments.onUpdateComment(comment));
+    return () => {
+      bans.cancel();
+      pins.cancel();
+    };
+  }, [holders, cubit]);
+  const onCommented = useCallback(
+    (comment: Comment) => {
+      holders.comments.onAddToTopComment(comment);
+      holders.total.incrementTotalComments();
+    },
+    [holders],
+  );
+  const header = useMemo(() => {
+    return (
       <View style={{ gap: scaled(12), paddingTop: scaled(16) }}>
         <CommunityPostDetailBody key={post.id} post={post} isModerator={cubit.isModerator} isShadowBanned={cubit.isShadowBanned} pageType={post.type} onMenu={() => undefined} />
         <View style={{ paddingHorizontal: scaled(16) }}>
-          <PostBottomAction post={post} isDetail onTap={() => openPostComments(post)} />
+          <PostBottomAction post={post} isDetail onComment={onCommented} />
         </View>
-        {pending ? null : <CommentFilterBar post={post} holders={holders} />}
+        {pending ? null : <CommentFilterBar key={version} post={post} holders={holders} onSort={(sort) => void holders.comments.getComments({ sort })} />}
       </View>
-    ),
-    [post, cubit, holders, pending, scaled],
-  );
+    );
+  }, [post, cubit, holders, pending, scaled, version, onCommented]);
   return (
     <View style={styles.fill}>
       {banner === null ? null : (
@@ -162,7 +186,8 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
           onRetry={() => void holders.comments.loadMoreComments()}
           onRefresh={() => Promise.all([cubit.refreshPost(), holders.comments.onRefresh()])}
           loadingView={<ZvLoadingView />}
-          emptyView={pending ? null : <NoComments post={post} />}
+          emptyView={pending ? null : <NoComments post={post} onCommented={onCommented} />}
+          endView={post.locked != null ? <LockedCommentsEnd post={post} /> : undefined}
           testID="post-detail-list"
         />
       </View>
@@ -180,6 +205,15 @@ function CommentRow({ comment, isModerator }: { comment: Comment; isModerator: b
       <CommunityCommentContent comment={comment} isModerator={isModerator} />
     </View>
   );
+}
+
+/** A number of its own for each post object, so that each load of the post keys its views anew. */
+const postVersions = new WeakMap<Post, number>();
+let lastPostVersion = 0;
+function postVersion(post: Post): number {
+  let version = postVersions.get(post);
+  if (version === undefined) postVersions.set(post, (version = ++lastPostVersion));
+  return version;
 }
 
 function PostDetailSkeleton() {
