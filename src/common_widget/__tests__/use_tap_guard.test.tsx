@@ -10,7 +10,11 @@ describe('the tap guard', () => {
     const { result } = renderHook(() => useTapGuard());
     let finish: () => void = () => undefined;
     const runs: number[] = [];
-    const slow = () => new Promise<void>((resolve) => void runs.push(runs.length) || (finish = resolve));
+    const slow = () =>
+      new Promise<void>((resolve) => {
+        runs.push(runs.length);
+        finish = resolve;
+      });
     act(() => result.current(slow));
     await act(async () => void jest.advanceTimersByTime(1000));
     act(() => result.current(slow));

@@ -180,6 +180,8 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
         <ZvPagedListView<Comment>
           state={pending ? { kind: 'loaded', items: [], total: 0, hasMore: false, loadingMore: false, nextPageError: null } : commentPagedListState(commentState)}
           header={header}
+          statesUnderHeader
+          failedView={() => <ZvDefaultErrorStateWidget />}
           renderItem={(item) => <CommentRow comment={item} isModerator={cubit.isModerator} />}
           keyExtractor={(comment) => comment.id}
           onLoadMore={() => void holders.comments.loadMoreComments()}
