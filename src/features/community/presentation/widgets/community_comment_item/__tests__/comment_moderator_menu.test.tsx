@@ -90,6 +90,7 @@ describe('the open menu', () => {
   });
 
   afterEach(() => {
+    jest.useRealTimers();
     jest.restoreAllMocks();
     installRouter(null);
     installAppUiPresenter(null);
@@ -185,7 +186,6 @@ describe('the open menu', () => {
       return calls().length;
     };
     expect([await stepsAfter(0), await stepsAfter(0), await stepsAfter(ENTRY_TAP_SPACING_MS), await stepsAfter(1)]).toEqual([1, 1, 1, 2]);
-    jest.useRealTimers();
   });
 
   it('draws the pin entry busy while a pin runs, and a tap on it does nothing', async () => {
