@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { pullDown, startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { unlabelledControls } from './support/page_text';
 
@@ -73,6 +73,21 @@ describe('a post’s page', () => {
     assert.equal(await page.getByTestId('comment-filter-bar').count(), 0);
     await screenshot(page, 'post-detail-pending');
     assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+
+  it('keeps the post on its page when a pull to refresh fails, and says so', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openPost(page, session, ZOE, 'six-pictures-from-the-trail');
+    const detail = page.getByTestId('community-post-detail');
+    await detail.getByText('No Comments Yet').waitFor(SLOW);
+    await page.route('**/community/post/get-by-slug/**', (route) => route.fulfill({ status: 503, body: 'down' }));
+    await pullDown(page, detail.getByTestId('post-detail-body'));
+    await page.getByRole('alert').first().waitFor(SLOW);
+    await screenshot(page, 'post-detail-reload-failed');
+    assert.equal(await detail.getByText('Six pictures from the trail').count() > 0, true);
+    assert.equal(await page.getByTestId('post-detail-failed').count(), 0);
+    assert.deepEqual(appErrors(errors).filter((error) => !/503/.test(error)), []);
     await context.close();
   });
 

@@ -10,6 +10,7 @@ import { eventBus } from '@/app/event_bus';
 import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
+import { Glyph } from '@/common_widget/zv_icon';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
@@ -21,7 +22,8 @@ import { appCatalogueAds } from '@/common_widget/zv_ads/catalogue_banner_ads';
 import { Ads } from '@/core/platform/ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
-import { themedStyles } from '@/core/theme/themed_styles';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { AppUtils } from '@/utils/app_utils';
 import { radii } from '@/core/theme/tokens';
 
 import { commentPagedListState } from '../../../application/community_comment_list/community_comment_list_cubit';
@@ -53,6 +55,7 @@ export function CommunityPostDetailScreen() {
   const [holders, setHolders] = useState<PostPageHolders | null>(null);
   const held = useRef<PostPageHolders | null>(null);
   const state = useCubitState(cubit);
+  const colors = useColors();
 
   useEffect(() => {
     const markRead = () => {
@@ -97,12 +100,23 @@ export function CommunityPostDetailScreen() {
       held.current = null;
     };
   }, [cubit, isFromNotification, followSavedState, readInAppAlert, onClosed]);
+  // A failed reload keeps the post as it was on the page, and says so.
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next.kind === 'failedGetPostDetail' && !(isFromNotification && zvRouter.canPop()) && held.current !== null) {
+          AppUtils.showSnackBar({ text: next.message, iconGlyph: Glyph.error, iconColor: colors.error, durationMs: 5000 });
+        }
+      }),
+    [cubit, isFromNotification, colors],
+  );
 
+  const shown = state.kind === 'successGetPostDetail' ? state.post : state.kind === 'failedGetPostDetail' ? cubit.post : null;
   return (
     <View style={styles.fill} testID="community-post-detail">
       <ZvAppBar title="Post" actions={holders !== null && cubit.post !== null ? <PostDetailTopBar post={cubit.post} holders={holders} showShareAndSave={state.kind === 'successGetPostDetail'} /> : null} />
-      {state.kind === 'successGetPostDetail' && holders !== null ? (
-        <LoadedPage post={state.post} cubit={cubit} holders={holders} />
+      {shown !== null && holders !== null ? (
+        <LoadedPage post={shown} cubit={cubit} holders={holders} />
       ) : state.kind === 'failedGetPostDetail' ? (
         <View style={styles.error} testID="post-detail-failed">
           <ZvDefaultErrorStateWidget />
