@@ -32,6 +32,7 @@ import { openPostComments } from '../../community_navigation';
 import { CommentFilterBar, NoComments } from '../../widgets/community_comment_list/community_comment_list_parts';
 import { CommunityCommentContent } from '../../widgets/community_comment_content/community_comment_content';
 import { CommunityPostDetailBody } from '../../widgets/community_post_detail/community_post_detail_body';
+import { listenPostModeration, ModerationOverlay } from '../../widgets/community_post_detail/post_moderation_listeners';
 import { CommunityPostAuthor } from '../../widgets/post_item/community_post_author';
 import { PostBottomAction } from '../../widgets/post_item/post_bottom_action';
 
@@ -116,20 +117,22 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
   const commentState = useCubitState(holders.comments);
   const banner = postStatusBanner(post, { isAuthor: cubit.isAuthor, isModerator: cubit.isModerator });
   const pending = post.approvalStatus === ApprovalStatus.pending;
+  const menu = useMemo(() => ({ cubit, holders, overlay: new ModerationOverlay(), onRefreshPost: (options?: { isReloadListing?: boolean }) => void cubit.refreshPost(options) }), [cubit, holders]);
+  useEffect(() => listenPostModeration(menu), [menu]);
   useEffect(() => {
     if (!pending) void holders.comments.getComments();
   }, [holders, pending, post]);
   const header = useMemo(
     () => (
       <View style={{ gap: scaled(12), paddingTop: scaled(16) }}>
-        <CommunityPostDetailBody key={post.id} post={post} isModerator={cubit.isModerator} isShadowBanned={cubit.isShadowBanned} pageType={post.type} onMenu={() => undefined} />
+        <CommunityPostDetailBody key={post.id} post={post} isModerator={cubit.isModerator} isShadowBanned={cubit.isShadowBanned} pageType={post.type} menu={menu} />
         <View style={{ paddingHorizontal: scaled(16) }}>
           <PostBottomAction post={post} isDetail onTap={() => openPostComments(post)} />
         </View>
         {pending ? null : <CommentFilterBar post={post} holders={holders} />}
       </View>
     ),
-    [post, cubit, holders, pending, scaled],
+    [post, cubit, holders, pending, scaled, menu],
   );
   return (
     <View style={styles.fill}>
