@@ -6,23 +6,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { openCommunityPost } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 
 const MOD = { email: 'com-mod@zelvo.test', password: 'Zelvo-Pass63' };
 const PAX = { email: 'com-pax@zelvo.test', password: 'Zelvo-Pass69' };
 const SLOW = { timeout: 15_000 };
-
-type Session = ReturnType<typeof useAppSession>;
-
-async function openPost(page: Page, session: Session, member: { email: string; password: string }, slug: string): Promise<void> {
-  await startSignedIn(page, await signInThroughApi(session.backend, member.email, member.password));
-  await waitForMainScreen(page);
-  await page.goto(`${session.backend.url}/c/off-topic/${slug}`);
-  await page.getByTestId('post-detail-body').waitFor(SLOW);
-}
 
 /** The labels of the menu's entries, in order. */
 const entriesOf = (page: Page, menu: string) => page.getByTestId(menu).getByRole('button').allTextContents();
@@ -55,7 +45,7 @@ describe('a post’s menus', () => {
 
   it('lets a moderator unlock a locked post, and the menu then offers to lock it again', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
-    await openPost(page, session, MOD, 'holiday-training-plans');
+    await openCommunityPost(page, session.backend, MOD, 'holiday-training-plans', 'post-detail-body');
     await page.getByRole('button', { name: 'Post options' }).click();
     await menuAtRest(page, 'post-member-menu');
     assert.deepEqual(await entriesOf(page, 'post-member-menu'), ['Share', 'Enable Notifications', 'Save Post', 'Moderate', 'Report']);
@@ -77,7 +67,7 @@ describe('a post’s menus', () => {
 
   it('lets a moderator approve a pending post', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
-    await openPost(page, session, MOD, 'my-first-post-here');
+    await openCommunityPost(page, session.backend, MOD, 'my-first-post-here', 'post-detail-body');
     await moderate(page, 'Approve Post');
     await page.getByText('Approve?').waitFor(SLOW);
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
@@ -90,7 +80,7 @@ describe('a post’s menus', () => {
 
   it('offers the author of a post exactly its edit and its archive', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
-    await openPost(page, session, PAX, 'my-first-post-here');
+    await openCommunityPost(page, session.backend, PAX, 'my-first-post-here', 'post-detail-body');
     await page.getByRole('button', { name: 'Post options' }).click();
     await menuAtRest(page, 'post-member-menu');
     assert.deepEqual(await entriesOf(page, 'post-member-menu'), ['Edit Post', 'Archive Post']);

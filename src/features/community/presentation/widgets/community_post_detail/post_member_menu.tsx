@@ -7,7 +7,7 @@ import { Throttler } from '@/activities/main/throttler';
 import { Glyph } from '@/common_widget/zv_icon';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
-import { AppUtils } from '@/utils/app_utils';
+import { AppUtils, type SnackBarOptions } from '@/utils/app_utils';
 import { shareLink } from '@/utils/share_link';
 import { currentWebsiteRoot } from '@/utils/website_link';
 
@@ -18,6 +18,35 @@ import { canEditPost, canReportPost, memberMenuEntries, type MemberEntry } from 
 import { MENU_TAP_COOL_DOWN_MS, openEditComposer, PostMenuEntry, PostMenuSheet } from './post_menu_parts';
 import type { PostMenuContext } from './post_moderation_listeners';
 import { showPostModeratorMenu } from './post_moderator_menu';
+
+/** Each look of a toggling entry: when on, then when off. */
+interface ToggleLooks {
+  readonly label: readonly [on: string, off: string];
+  readonly glyph: readonly [on: number, off: number];
+  /** What the tap says at once: turning off, then turning on. */
+  readonly toast: readonly [off: SnackBarOptions, on: SnackBarOptions];
+}
+
+/** The notifications or save entry: red when on, grey when it may not be toggled; a tap toggles and says so. */
+function toggleEntry(on: boolean, disabled: boolean, cooled: (action: () => void) => () => void, toggle: () => void, looks: ToggleLooks) {
+  const look = on ? 0 : 1;
+  return (
+    <PostMenuEntry
+      label={looks.label[look]}
+      glyph={looks.glyph[look]}
+      labelColor={disabled ? 'textSecondary' : 'textPrimary'}
+      iconColor={on && !disabled ? 'error' : 'textSecondary'}
+      onPress={
+        disabled
+          ? undefined
+          : cooled(() => {
+              toggle();
+              AppUtils.showSnackBar(looks.toast[look]);
+            })
+      }
+    />
+  );
+}
 
 export function showPostMemberMenu(context: PostMenuContext): void {
   AppUtils.showZVModalBottomMenuSheet((close) => <PostMemberMenu context={context} close={close} />);
@@ -46,47 +75,26 @@ export function PostMemberMenu({ context, close }: { context: PostMenuContext; c
   const link = postShareLink(post, currentWebsiteRoot() ?? '');
   const entries: Record<MemberEntry, () => ReactNode> = {
     share: () => <PostMenuEntry label="Share" glyph={Glyph.share} labelColor="textPrimary" iconColor="textSecondary" onPress={link === null ? () => undefined : then(() => void shareLink(link))} />,
-    alerts: () => (
-      <PostMenuEntry
-        label={`${alertsOn ? 'Disable' : 'Enable'} Notifications`}
-        glyph={alertsOn ? Glyph.alertsOn : Glyph.alertsOff}
-        labelColor={alerts.isDisabledAlerts ? 'textSecondary' : 'textPrimary'}
-        iconColor={alertsOn && !alerts.isDisabledAlerts ? 'error' : 'textSecondary'}
-        onPress={
-          alerts.isDisabledAlerts
-            ? undefined
-            : cooled(() => {
-                void holders.alerts.onToggleReceiveAlerts();
-                AppUtils.showSnackBar(
-                  alertsOn
-                    ? { text: 'No longer receiving comment notifications', iconGlyph: Glyph.alertsOff, iconColor: colors.textSecondary }
-                    : { text: 'Receive new comment notifications', iconGlyph: Glyph.alertsOn, iconColor: colors.error },
-                );
-              })
-        }
-      />
-    ),
+    alerts: () =>
+      toggleEntry(alertsOn, alerts.isDisabledAlerts, cooled, () => void holders.alerts.onToggleReceiveAlerts(), {
+        label: ['Disable Notifications', 'Enable Notifications'],
+        glyph: [Glyph.alertsOn, Glyph.alertsOff],
+        toast: [
+          { text: 'No longer receiving comment notifications', iconGlyph: Glyph.alertsOff, iconColor: colors.textSecondary },
+          { text: 'Receive new comment notifications', iconGlyph: Glyph.alertsOn, iconColor: colors.error },
+        ],
+      }),
     save: () =>
-      detail.kind !== 'successGetPostDetail' ? null : (
-        <PostMenuEntry
-          label={`${saved.isSaved ? 'Unsave' : 'Save'} Post`}
-          glyph={saved.isSaved ? Glyph.bookmarkSaved : Glyph.bookmarkOutline}
-          labelColor={saved.isDisabledSave ? 'textSecondary' : 'textPrimary'}
-          iconColor={saved.isSaved && !saved.isDisabledSave ? 'error' : 'textSecondary'}
-          onPress={
-            saved.isDisabledSave
-              ? undefined
-              : cooled(() => {
-                  void holders.save.onToggleSave();
-                  AppUtils.showSnackBar(
-                    saved.isSaved
-                      ? { text: 'Post removed from Saved Posts', iconGlyph: Glyph.undone, iconColor: colors.textSecondary }
-                      : { text: 'Post added to Saved Posts', iconGlyph: Glyph.bookmarkSaved, iconColor: colors.error },
-                  );
-                })
-          }
-        />
-      ),
+      detail.kind !== 'successGetPostDetail'
+        ? null
+        : toggleEntry(saved.isSaved, saved.isDisabledSave, cooled, () => void holders.save.onToggleSave(), {
+            label: ['Unsave Post', 'Save Post'],
+            glyph: [Glyph.bookmarkSaved, Glyph.bookmarkOutline],
+            toast: [
+              { text: 'Post removed from Saved Posts', iconGlyph: Glyph.undone, iconColor: colors.textSecondary },
+              { text: 'Post added to Saved Posts', iconGlyph: Glyph.bookmarkSaved, iconColor: colors.error },
+            ],
+          }),
     moderate: () => <PostMenuEntry label="Moderate" glyph={Glyph.report} labelColor="error" onPress={then(() => showPostModeratorMenu(context))} />,
     report: () => (
       <PostMenuEntry
