@@ -104,11 +104,11 @@ export function PostMemberMenu({ context, close }: { context: PostMenuContext; c
         onPress={canReport ? then(() => void showReportSheet({ post }, () => onRefreshPost())) : undefined}
       />
     ),
-    edit: () => <PostMenuEntry label="Edit Post" glyph={Glyph.edit} labelColor={canEdit ? 'textPrimary' : 'textDisabled'} onPress={canEdit ? then(() => openEditComposer(post)) : undefined} />,
+    edit: () => <PostMenuEntry label="Edit Post" glyph={Glyph.editCompletionDate} labelColor={canEdit ? 'textPrimary' : 'textDisabled'} onPress={canEdit ? then(() => openEditComposer(post)) : undefined} />,
     archive: () => (
       <PostMenuEntry
         label="Archive Post"
-        glyph={Glyph.archive}
+        glyph={Glyph.folderDeleted}
         labelColor={canArchive ? 'error' : 'textDisabled'}
         onPress={canArchive ? cooled(() => void holders.archive.onArchivePost()) : undefined}
       />
