@@ -1,5 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
+import type { RunningBackend } from '../../backend/src/server';
+
+import { signInThroughApi } from './app_server';
+
 /** Fills a text field found by its accessible name (its placeholder), as a member types it. */
 export async function fill(page: Page, name: string, value: string): Promise<void> {
   const field = page.getByRole('textbox', { name, exact: true });
@@ -89,4 +93,12 @@ export async function waitForDashboardDrawn(page: Page): Promise<void> {
     undefined,
     { timeout: 15_000 },
   );
+}
+
+/** Signs `member` in and opens the community post `slug` (under off-topic) once the main screen is up; resolves when the post page shows `readyTestId`. */
+export async function openCommunityPost(page: Page, backend: RunningBackend, member: { email: string; password: string }, slug: string, readyTestId = 'community-post-detail'): Promise<void> {
+  await startSignedIn(page, await signInThroughApi(backend, member.email, member.password));
+  await waitForMainScreen(page);
+  await page.goto(`${backend.url}/c/off-topic/${slug}`);
+  await page.getByTestId(readyTestId).waitFor({ timeout: 15_000 });
 }

@@ -34,6 +34,7 @@ import { User } from '@/model/user';
 import { CommentFilterBar, LockedCommentsEnd, NoComments } from '../../widgets/community_comment_list/community_comment_list_parts';
 import { CommunityCommentContent } from '../../widgets/community_comment_content/community_comment_content';
 import { CommunityPostDetailBody } from '../../widgets/community_post_detail/community_post_detail_body';
+import { listenPostModeration, ModerationOverlay } from '../../widgets/community_post_detail/post_moderation_listeners';
 import { CommunityPostAuthor } from '../../widgets/post_item/community_post_author';
 import { PostBottomAction } from '../../widgets/post_item/post_bottom_action';
 
@@ -136,6 +137,8 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
   const pending = post.approvalStatus === ApprovalStatus.pending;
   // Every load of the post starts the comments anew, in the default order.
   const version = postVersion(post);
+  const menu = useMemo(() => ({ cubit, holders, overlay: new ModerationOverlay(), onRefreshPost: (options?: { isReloadListing?: boolean }) => void cubit.refreshPost(options) }), [cubit, holders]);
+  useEffect(() => listenPostModeration(menu), [menu]);
   useEffect(() => {
     if (!pending) void holders.comments.getComments();
   }, [holders, pending, post]);
@@ -161,14 +164,14 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
   const header = useMemo(() => {
     return (
       <View style={{ gap: scaled(12), paddingTop: scaled(16) }}>
-        <CommunityPostDetailBody key={post.id} post={post} isModerator={cubit.isModerator} isShadowBanned={cubit.isShadowBanned} pageType={post.type} onMenu={() => undefined} />
+        <CommunityPostDetailBody key={post.id} post={post} isModerator={cubit.isModerator} isShadowBanned={cubit.isShadowBanned} pageType={post.type} menu={menu} />
         <View style={{ paddingHorizontal: scaled(16) }}>
           <PostBottomAction post={post} isDetail onComment={onCommented} />
         </View>
         {pending ? null : <CommentFilterBar key={version} post={post} holders={holders} onSort={(sort) => void holders.comments.getComments({ sort })} />}
       </View>
     );
-  }, [post, cubit, holders, pending, scaled, version, onCommented]);
+  }, [post, cubit, holders, pending, scaled, version, onCommented, menu]);
   return (
     <View style={styles.fill}>
       {banner === null ? null : (

@@ -2,6 +2,7 @@
 // menu button, the title, the text with its links and edited mark; then, unless the post is
 // flagged and the reader no moderator, the completed programs, the pictures and the one link
 // preview; last, for a flagged post, its notice.
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebLinkText } from '@/common_widget/linkify';
@@ -18,6 +19,8 @@ import { CommunityPostAuthor } from '../post_item/community_post_author';
 
 import { DetailLinkPreview } from './detail_link_preview';
 import { AttachedPictures, BeforeAfterPair, CompletedChallenges, type OpenPhotos } from './post_detail_media';
+import { showPostMemberMenu } from './post_member_menu';
+import { listenMemberArchive, type PostMenuContext } from './post_moderation_listeners';
 
 export const FLAGGED_POST_TEXT = 'This post is temporarily hidden because it has been flagged by community members.\nA moderator will review this shortly.';
 export const POST_MENU_LABEL = 'Post options';
@@ -39,11 +42,14 @@ export interface CommunityPostDetailBodyProps {
   readonly isShadowBanned: boolean;
   /** The type of the page's current post, which the completed programs and announcements follow. */
   readonly pageType: PostType | null;
-  readonly onMenu: () => void;
+  /** The post's menus, with the page's holders; the body also hears the member's archive through them. */
+  readonly menu?: PostMenuContext;
+  /** Opens something else than the post's menus (without `menu`). */
+  readonly onMenu?: () => void;
   readonly onOpenPhotos?: OpenPhotos;
 }
 
-export function CommunityPostDetailBody({ post, isModerator, isShadowBanned, pageType, onMenu, onOpenPhotos = openPhotoViewer }: CommunityPostDetailBodyProps) {
+export function CommunityPostDetailBody({ post, isModerator, isShadowBanned, pageType, menu, onMenu, onOpenPhotos = openPhotoViewer }: CommunityPostDetailBodyProps) {
   const { scaled, width } = useScreenScale();
   const colors = useColors();
   const inner = width - scaled(32);
@@ -51,11 +57,12 @@ export function CommunityPostDetailBody({ post, isModerator, isShadowBanned, pag
   const edited = postEditedWord(post);
   const text = post.content ?? '';
   const programs = post.programs ?? [];
+  useEffect(() => (menu === undefined ? undefined : listenMemberArchive(menu.holders.archive, menu.onRefreshPost)), [menu]);
   return (
     <View style={{ paddingHorizontal: scaled(16), gap: scaled(12) }} testID="post-detail-body">
       <View style={styles.row}>
         <CommunityPostAuthor author={post.author} time={post.createdAt} displayOpTag avatarSize={56} rowGap={4} shadowBanTag={isModerator && isShadowBanned} />
-        <ZvCupertinoBtn onPress={onMenu} accessibilityLabel={POST_MENU_LABEL} padding={{ left: 8, top: 8, bottom: 8, right: 0 }} testID="post-detail-menu">
+        <ZvCupertinoBtn onPress={menu === undefined ? onMenu : () => showPostMemberMenu(menu)} accessibilityLabel={POST_MENU_LABEL} padding={{ left: 8, top: 8, bottom: 8, right: 0 }} testID="post-detail-menu">
           <ZvIcon glyph={Glyph.moreActions} size={scaled(16)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
       </View>

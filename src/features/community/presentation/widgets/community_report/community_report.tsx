@@ -68,14 +68,15 @@ export function CommunityReport({ onNext, onCancel }: CommunityReportProps) {
 /**
  * Reporting a post or a comment: the reason sheet, then the report page above it. Back on the
  * page returns to the sheet; an accepted report closes the sheet (by its own handle) and shows
- * that the report was received. Resolves once the sheet is gone, with true after a report.
+ * that the report was received, and `afterReceived` once that is closed. Resolves once the sheet
+ * is gone, with true after a report.
  */
-export async function showReportSheet(target: CommunityReportTarget): Promise<boolean> {
+export async function showReportSheet(target: CommunityReportTarget, afterReceived?: () => void): Promise<boolean> {
   const reported = await AppUtils.showZVModalBottomSheet<true>((close) => (
     <CommunityReport onCancel={() => close()} onNext={(reason) => void openAdditionalInfoReport(reason, target).then((result) => result && close(true))} />
   ));
   if (reported !== true) return false;
-  void showReportReceived();
+  void showReportReceived().then(afterReceived);
   return true;
 }
 

@@ -50,9 +50,9 @@ describe('reporting from a menu', () => {
     installAppUiPresenter(null);
   });
 
-  async function start() {
+  async function start(afterReceived?: () => void) {
     let outcome: boolean | undefined;
-    act(() => void showReportSheet({ post }).then((reported) => (outcome = reported)));
+    act(() => void showReportSheet({ post }, afterReceived).then((reported) => (outcome = reported)));
     await act(async () => {});
     fireEvent.press(screen.getByLabelText('Harassment'));
     fireEvent.press(screen.getByLabelText('Next'));
@@ -67,6 +67,16 @@ describe('reporting from a menu', () => {
     fireEvent.press(screen.getByLabelText('Okay'));
     await act(async () => {});
     expect(screen.queryByText('Report Received')).toBeNull();
+  });
+
+  it('tells the caller once "Report Received" is closed, not before', async () => {
+    const afterReceived = jest.fn();
+    await start(afterReceived);
+    await act(async () => pushed[0].extra.onClosed(true));
+    const whileShown = afterReceived.mock.calls.length;
+    fireEvent.press(screen.getByLabelText('Okay'));
+    await act(async () => {});
+    expect([whileShown, afterReceived.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('keeps the reason sheet when the member comes back from the page without sending', async () => {

@@ -1,0 +1,74 @@
+// The pieces both of a post's menus are made of: the sheet with its handle, the entry row, the
+// tap cool-down, and the composer that edits the post.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
+import { ZvIcon } from '@/common_widget/zv_icon';
+import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import type { ColorRole } from '@/core/theme/color_roles';
+import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
+import { AppUtils } from '@/utils/app_utils';
+
+import { Channel } from '../../../domain/entities/channel';
+import type { Post } from '../../../domain/entities/post';
+import { openBeforeAfterComposer } from '../../screens/create_before_after_post/before_after_composer_navigation';
+import { openTextPostComposer } from '../../screens/create_post/create_post_navigation';
+
+import { editComposerOf } from './post_menu_rules';
+
+/** Taps on an entry that toggles or starts an action are ignored this long after one went through. */
+export const MENU_TAP_COOL_DOWN_MS = 300;
+
+export const cachedChannels = (): Channel[] => injector.get(LocalStorage).getCachedChannels(Channel.fromJson);
+
+/** The composer that edits the post, by its channel's kind; nothing opens for a channel not cached, and the member is told. */
+export function openEditComposer(post: Post, channels: readonly Channel[] = cachedChannels()): void {
+  const composer = editComposerOf(post, channels);
+  if (composer === null) AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
+  else if (composer.kind === 'beforeAfter') openBeforeAfterComposer({ channel: composer.channel, post });
+  else openTextPostComposer(composer.channel, post);
+}
+
+export interface PostMenuEntryProps {
+  readonly label: string;
+  readonly glyph?: number;
+  readonly labelColor: ColorRole;
+  readonly iconColor?: ColorRole;
+  /** Without it the entry ignores taps. */
+  readonly onPress?: () => void;
+}
+
+/** A row of a post's menu: 44 high across the sheet, an optional icon and the label. */
+export function PostMenuEntry({ label, glyph, labelColor, iconColor = labelColor, onPress }: PostMenuEntryProps) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  return (
+    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={label} style={[styles.row, { height: scaled(44), paddingHorizontal: scaled(spacing.lg), gap: scaled(12) }]}>
+      {glyph === undefined ? null : <ZvIcon glyph={glyph} size={scaled(20)} color={colors[iconColor]} />}
+      <ZvText variant="bodyMedium" color={labelColor}>
+        {label}
+      </ZvText>
+    </ZvCupertinoBtn>
+  );
+}
+
+/** The sheet of a post's menu: the handle, then the entries. */
+export function PostMenuSheet({ children, testID }: { children: ReactNode; testID: string }) {
+  const { scaled } = useScreenScale();
+  return (
+    <View style={{ paddingTop: scaled(spacing.sm), paddingBottom: scaled(spacing.lg), gap: scaled(spacing.sm) }} testID={testID}>
+      <ZvDashDrag />
+      <View>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+});

@@ -1,0 +1,142 @@
+// What the post page does with the outcome of a moderator's operation on the post, whichever
+// menu started it: the loading overlay comes down, a toast tells the outcome and the post is
+// reloaded behind the page (the feed lists after a move); a merge leaves for the post it went
+// into. The member's own archive is heard here too.
+import { CommunityReloadListing } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { Glyph } from '@/common_widget/zv_icon';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { toastMarkColors } from '@/core/theme/app_theme';
+import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
+import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
+
+import type { CommunityArchivePostCubit } from '../../../application/archive_post/community_archive_post_cubit';
+import { RESTRICTED_MESSAGE } from '../../../application/fail_by_banned';
+import type { PostDetailCubit } from '../../../application/post_detail/post_detail_cubit';
+import type { Channel } from '../../../domain/entities/channel';
+import type { Post } from '../../../domain/entities/post';
+import { openPostDetailBySlug } from '../../community_navigation';
+import type { PostModerationHolders, PostPageHolders } from '../../screens/post_detail/post_page_holders';
+
+export const MODERATION_TOAST_MS = 5_000;
+
+export type ModerationToast = 'success' | 'warning' | 'error';
+
+const TOAST_LOOK: Readonly<Record<ModerationToast, readonly [glyph: number, color: string]>> = {
+  success: [Glyph.tick, toastMarkColors.success],
+  warning: [Glyph.error, toastMarkColors.warning],
+  error: [Glyph.error, toastMarkColors.error],
+};
+
+export function showModerationToast(kind: ModerationToast, text: string): void {
+  const [iconGlyph, iconColor] = TOAST_LOOK[kind];
+  AppUtils.showSnackBar({ text: text === '' ? DEFAULT_SERVER_ERROR_MESSAGE : text, iconGlyph, iconColor, durationMs: MODERATION_TOAST_MS });
+}
+
+/** The loading overlay of the operation under way: raised when it starts, taken down when its outcome is heard. */
+export class ModerationOverlay {
+  private handle: LoadingOverlayHandle | null = null;
+
+  raise(): void {
+    this.handle?.dismiss();
+    this.handle = AppUtils.showLoadingFullScreen();
+  }
+
+  close(): void {
+    this.handle?.dismiss();
+    this.handle = null;
+  }
+}
+
+export type RefreshPost = (options?: { readonly isReloadListing?: boolean }) => void;
+
+/** What the post's menus act with: the page's holders, the overlay and the page's reload. */
+export interface PostMenuContext {
+  readonly cubit: PostDetailCubit;
+  readonly holders: PostPageHolders;
+  readonly overlay: ModerationOverlay;
+  readonly onRefreshPost: RefreshPost;
+}
+
+/** A state of any moderation holder, as far as the reactions read it. */
+interface OutcomeState {
+  readonly kind: string;
+  readonly message?: string;
+  readonly channel?: Channel;
+  readonly post?: Post;
+}
+
+type After = 'refresh' | 'reloadListing' | 'merged' | null;
+/** The toast (its text, or the state's message when null) and what follows it. */
+type Reaction = readonly [toast: ModerationToast, text: ((state: OutcomeState) => string) | string | null, after: After];
+
+const failed: Reaction = ['error', null, null];
+
+/** Each holder's outcomes the page answers; its loading cases, and the reasons' outcomes (the reason page's), are not among them. */
+export const MODERATION_REACTIONS: { readonly [K in keyof PostModerationHolders]?: Readonly<Record<string, Reaction>> } = {
+  approve: { approvePostSuccess: ['success', 'The post has been approved successfully', 'refresh'], approvePostFailure: failed },
+  archive: { unArchivePostSuccess: ['success', 'The post has been unarchived', 'refresh'], unArchivePostFailure: failed },
+  lock: {
+    lockPostSuccess: ['warning', 'The post has been locked', 'refresh'],
+    unLockPostSuccess: ['success', 'The post has been unlocked', 'refresh'],
+    lockPostFailure: failed,
+    unLockPostFailure: failed,
+  },
+  ban: {
+    banUserSuccess: ['warning', 'This user has been banned', 'refresh'],
+    unBanUserSuccess: ['success', 'This user has been unbanned', 'refresh'],
+    banUserFailure: failed,
+    unBanUserFailure: failed,
+  },
+  // The move's outcomes bear the approval's names in the move's own union.
+  relocate: { approvePostSuccess: ['success', (state) => `The post has been moved to #${state.channel?.name ?? ''}`, 'reloadListing'], approvePostFailure: failed },
+  private: {
+    markPrivatePostSuccess: ['warning', 'The post has been set to Private', 'refresh'],
+    unMarkPrivatePostSuccess: ['success', 'The post has been set to Public', 'refresh'],
+    markPrivatePostFailure: failed,
+    unMarkPrivatePostFailure: failed,
+  },
+  convert: { convertPostToCommentSuccess: ['success', 'Post merged successfully', 'merged'], convertPostToCommentFailure: failed },
+  removeShadowBan: { removeShadowBanPostSuccess: ['success', 'Removed Shadow Ban', 'refresh'], removeShadowBanPostFailure: failed },
+  unFlag: { unFlagPostSuccess: ['success', 'Post Unflagged', 'refresh'], unFlagPostFailure: failed },
+};
+
+function react({ overlay, onRefreshPost }: PostMenuContext, [toast, text, after]: Reaction, state: OutcomeState): void {
+  overlay.close();
+  if (after === 'merged') {
+    // The search page, then this post's page, give way to the post it went into.
+    zvRouter.pop();
+    zvRouter.pop();
+  }
+  showModerationToast(toast, text === null ? (state.message ?? '') : typeof text === 'string' ? text : text(state));
+  if (after === 'refresh' || after === 'reloadListing') onRefreshPost(after === 'reloadListing' ? { isReloadListing: true } : undefined);
+  if (after === 'merged') {
+    eventBus.fire(CommunityReloadListing.instance);
+    openPostDetailBySlug(state.post?.slug ?? '', state.post?.channel?.slug ?? null);
+  }
+}
+
+/** Listens to the post's moderation holders for as long as the page shows the post; returns the end of it. */
+export function listenPostModeration(context: PostMenuContext): () => void {
+  const { moderation } = context.holders;
+  const ends = (Object.keys(MODERATION_REACTIONS) as (keyof PostModerationHolders)[]).map((name) => {
+    const reactions = MODERATION_REACTIONS[name] ?? {};
+    const holder = moderation[name] as { subscribe(listener: (state: OutcomeState) => void): () => void };
+    return holder.subscribe((state) => {
+      const reaction = reactions[state.kind];
+      if (reaction !== undefined) react(context, reaction, state);
+    });
+  });
+  return () => {
+    for (const end of ends) end();
+    context.overlay.close();
+  };
+}
+
+/** The member's archive: a restricted member is told so; once the request answered, the post is reloaded. */
+export function listenMemberArchive(archive: CommunityArchivePostCubit, onRefreshPost: RefreshPost): () => void {
+  return archive.subscribe((state) => {
+    if (state.failByBanned.isBanned) showModerationToast('error', RESTRICTED_MESSAGE);
+    if (state.isLoadSilently) onRefreshPost();
+  });
+}
