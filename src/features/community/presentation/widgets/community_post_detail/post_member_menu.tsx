@@ -11,6 +11,7 @@ import { AppUtils, type SnackBarOptions } from '@/utils/app_utils';
 import { shareLink } from '@/utils/share_link';
 import { currentWebsiteRoot } from '@/utils/website_link';
 
+import { ApprovalStatus } from '../../../domain/entities/post';
 import { postShareLink } from '../../screens/post_detail/post_detail_rules';
 import { showReportSheet } from '../community_report/community_report';
 
@@ -74,7 +75,13 @@ export function PostMemberMenu({ context, close }: { context: PostMenuContext; c
   const canArchive = !archived.isArchived && !archived.isDisabledArchive;
   const link = postShareLink(post, currentWebsiteRoot() ?? '');
   const entries: Record<MemberEntry, () => ReactNode> = {
-    share: () => <PostMenuEntry label="Share" glyph={Glyph.share} labelColor="textPrimary" iconColor="textSecondary" onPress={link === null ? () => undefined : then(() => void shareLink(link))} />,
+    // Only an approved post has a link that leads anywhere.
+    share: () =>
+      post.approvalStatus === ApprovalStatus.approved ? (
+        <PostMenuEntry label="Share" glyph={Glyph.share} labelColor="textPrimary" iconColor="textSecondary" onPress={link === null ? () => undefined : then(() => void shareLink(link))} />
+      ) : (
+        <PostMenuEntry label="Share" glyph={Glyph.share} labelColor="textDisabled" iconColor="textDisabled" />
+      ),
     alerts: () =>
       toggleEntry(alertsOn, alerts.isDisabledAlerts, cooled, () => void holders.alerts.onToggleReceiveAlerts(), {
         label: ['Disable Notifications', 'Enable Notifications'],

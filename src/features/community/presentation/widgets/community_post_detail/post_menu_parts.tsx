@@ -27,7 +27,7 @@ export const MENU_TAP_COOL_DOWN_MS = 300;
 
 export const cachedChannels = (): Channel[] => injector.get(LocalStorage).getCachedChannels(Channel.fromJson);
 
-/** The composer that edits the post, by its channel's kind; nothing opens for a channel not cached, and the member is told. */
+/** The composer that edits the post, by its channel's kind; a post without a channel opens nothing, and the member is told. */
 export function openEditComposer(post: Post, channels: readonly Channel[] = cachedChannels()): void {
   const composer = editComposerOf(post, channels);
   if (composer === null) AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });

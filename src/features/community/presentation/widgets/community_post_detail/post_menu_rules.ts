@@ -34,11 +34,14 @@ export function canEditPost(roles: Pick<PostMenuRoles, 'isAuthor' | 'isModerator
 
 export type EditComposer = { readonly kind: 'beforeAfter' | 'text'; readonly channel: Channel };
 
-/** The composer that edits the post, in its channel as cached; null when the channel is not among them. */
+/**
+ * The composer that edits the post, in its channel as cached, or as the post carries it when the
+ * cache lacks it (a channel cached before it existed); null for a post without a channel.
+ */
 export function editComposerOf(post: Post, channels: readonly Channel[]): EditComposer | null {
-  const channel = channels.find((cached) => cached.id !== null && cached.id === post.channel?.id);
-  if (channel === undefined) return null;
-  return { kind: post.channel?.type === ChannelType.photoTransformation ? 'beforeAfter' : 'text', channel };
+  const channel = channels.find((cached) => cached.id !== null && cached.id === post.channel?.id) ?? post.channel;
+  if (channel == null) return null;
+  return { kind: (post.channel?.type ?? channel.type) === ChannelType.photoTransformation ? 'beforeAfter' : 'text', channel };
 }
 
 /** The channels a post may move to: the text channels, in their cached order. */

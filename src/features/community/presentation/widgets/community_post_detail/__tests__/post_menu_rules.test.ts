@@ -71,11 +71,13 @@ describe('the member’s post menu', () => {
   const TEXT = new Channel({ id: 'c1', slug: 'off-topic', type: ChannelType.text });
   const PAIRS = new Channel({ id: 'c2', slug: 'transformations', type: ChannelType.photoTransformation });
   const NO_ID = new Channel({ slug: 'drafts', type: ChannelType.text });
+  const NO_ID_OWN = new Channel({ slug: 'drafts', type: ChannelType.text });
+  const GONE = new Channel({ id: 'c9', slug: 'gone', type: ChannelType.text });
   it.each<[string, Channel | null, readonly Channel[], { kind: string; channel: Channel } | null]>([
     ['a text channel opens the text composer in the cached channel', new Channel({ id: 'c1', slug: 'off-topic' }), [PAIRS, TEXT], { kind: 'text', channel: TEXT }],
     ['a before/after channel opens the before/after composer', new Channel({ id: 'c2', slug: 'transformations', type: ChannelType.photoTransformation }), [TEXT, PAIRS], { kind: 'beforeAfter', channel: PAIRS }],
-    ['a channel not cached opens nothing', new Channel({ id: 'c9', slug: 'gone', type: ChannelType.text }), [TEXT, PAIRS], null],
-    ['a channel without an id matches none without one', new Channel({ slug: 'drafts', type: ChannelType.text }), [NO_ID], null],
+    ['a channel not cached opens in the post’s own channel', GONE, [TEXT, PAIRS], { kind: 'text', channel: GONE }],
+    ['a channel without an id matches none without one, and the post’s own is used', NO_ID_OWN, [NO_ID], { kind: 'text', channel: NO_ID_OWN }],
     ['a post without a channel opens nothing', null, [TEXT], null],
   ])('%s', (_case, channel, cached, composer) => {
     expect(editComposerOf(post({ channel }), cached)).toEqual(composer);

@@ -302,6 +302,7 @@ describe('the member’s menu', () => {
     // The website root is empty here: the link is what follows it.
     ['shares the post’s link', {}, ['c/general/my-first-week']],
     ['does nothing for a post without a slug', { slug: null }, []],
+    ['does nothing for a post not approved: its link leads nowhere', { approvalStatus: ApprovalStatus.pending }, []],
   ])('%s', async (_case, fields, shared) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     const { close } = await open(post(fields));
@@ -312,7 +313,7 @@ describe('the member’s menu', () => {
 
   it.each<[string, Channel[], string[], string[]]>([
     ['opens the text composer in the cached channel', [GENERAL], ['/community/create_text_post'], []],
-    ['opens nothing for a channel not cached, and says so', [], [], [DEFAULT_SERVER_ERROR_MESSAGE]],
+    ['opens the text composer in the post’s own channel when the cache lacks it', [], ['/community/create_text_post'], []],
   ])('"Edit Post" %s', async (_case, cached, pushed, told) => {
     channels = cached;
     await open(post(), ANA);
