@@ -84,6 +84,7 @@ describe('a post’s page', () => {
     await page.route('**/community/post/get-by-slug/**', (route) => route.fulfill({ status: 503, body: 'down' }));
     await pullDown(page, detail.getByTestId('post-detail-body'));
     await page.getByRole('alert').first().waitFor(SLOW);
+    await page.waitForTimeout(600);
     await screenshot(page, 'post-detail-reload-failed');
     assert.equal(await detail.getByText('Six pictures from the trail').count() > 0, true);
     assert.equal(await page.getByTestId('post-detail-failed').count(), 0);
