@@ -138,6 +138,8 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
       };
       return (
         <CommunityCommentItemWrapper
+          // A row the list reuses for another comment starts that comment's thread afresh.
+          key={comment.id}
           comment={comment}
           onDeleteComment={(deleted) => holders.comments.onUpdateComment(deleted)}
           onReplaceComment={(changed) => holders.comments.onUpdateComment(changed)}

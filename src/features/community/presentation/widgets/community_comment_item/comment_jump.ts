@@ -12,8 +12,8 @@ const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 interface RegisteredRow {
   readonly threadId: string;
-  /** Its top below the top of its thread's row. */
-  readonly offset: () => number;
+  /** Its top below the top of its thread's row, measured when asked; null when it cannot be. */
+  readonly offset: () => Promise<number | null>;
 }
 
 export type JumpList = Pick<ZvVirtualListRef, 'spanOf' | 'scrollToOffset'>;
@@ -30,6 +30,7 @@ export class CommentJumpRegistry {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private frame: ReturnType<typeof requestAnimationFrame> | null = null;
   private list: JumpList | null = null;
+  private disposed = false;
 
   /** `indexOf` gives the list row of a thread; -1 when it is not listed. */
   constructor(private readonly indexOf: (threadId: string) => number) {}
@@ -40,7 +41,7 @@ export class CommentJumpRegistry {
   };
 
   /** Returns the function that takes the row away. */
-  register(commentId: string, threadId: string, offset: () => number): () => void {
+  register(commentId: string, threadId: string, offset: () => Promise<number | null>): () => void {
     const row = { threadId, offset };
     this.rows.set(commentId, row);
     return () => {
@@ -57,23 +58,24 @@ export class CommentJumpRegistry {
   jumpToComment(commentId: string): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      const target = this.targetOf(commentId);
-      if (target !== null) this.scrollTo(target);
+      void this.targetOf(commentId).then((target) => target !== null && !this.disposed && this.scrollTo(target));
     }, JUMP_DELAY_MS);
     this.timers.add(timer);
   }
 
   dispose(): void {
+    this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
   }
 
-  private targetOf(commentId: string): number | null {
+  private async targetOf(commentId: string): Promise<number | null> {
     const row = this.rows.get(commentId);
+    const inside = row === undefined ? null : await row.offset();
     const span = row === undefined ? undefined : this.list?.spanOf(this.indexOf(row.threadId));
-    return row === undefined || span === undefined ? null : span.y + row.offset();
+    return inside === null || span === undefined ? null : span.y + inside;
   }
 
   private scrollTo(target: number): void {

@@ -316,20 +316,22 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
 
   return (
     <View style={{ paddingVertical: scaled(spacing.md), gap: scaled(spacing.sm) }} testID={`comment-${comment.id}`}>
-      <CommunityPostAuthor
-        author={comment.author}
-        time={comment.createdAt}
-        displayOpTag={comment.author.id === post.author?.id}
-        shadowBanTag={isModerator && current.markedAsShadowBannedAt !== null}
-        timeRowItems={marks}
-        trailing={
-          <ZvCupertinoBtn onPress={openMenu} accessibilityLabel="More" testID="comment-more" padding={{ horizontal: scaled(spacing.xs), vertical: scaled(spacing.xs) }}>
-            <ZvIcon glyph={Glyph.moreActions} size={scaled(16)} color={colors.textSecondary} />
-          </ZvCupertinoBtn>
-        }
-        avatarSize={32}
-        rowGap={2}
-      />
+      <View style={styles.row}>
+        <View style={styles.fill}>
+          <CommunityPostAuthor
+            author={comment.author}
+            time={comment.createdAt}
+            displayOpTag={comment.author.id === post.author?.id}
+            shadowBanTag={isModerator && current.markedAsShadowBannedAt !== null}
+            timeRowItems={marks}
+            avatarSize={32}
+            rowGap={2}
+          />
+        </View>
+        <ZvCupertinoBtn onPress={openMenu} accessibilityLabel="More" testID="comment-more" padding={{ horizontal: scaled(spacing.xs), vertical: scaled(spacing.xs) }}>
+          <ZvIcon glyph={Glyph.moreActions} size={scaled(16)} color={colors.textSecondary} />
+        </ZvCupertinoBtn>
+      </View>
       {quoted !== null && quotesItsReference(comment) ? (
         <View style={{ gap: scaled(spacing.xs) }} testID="comment-quote">
           <ZvText variant="caption" color="textSecondary">{`Replying to @${quoted.author.username}`}</ZvText>
@@ -368,6 +370,7 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
 });
 
 const useStyles = themedStyles((colors) => ({

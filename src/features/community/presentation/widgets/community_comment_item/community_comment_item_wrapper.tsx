@@ -2,8 +2,8 @@
 // flat list, twenty at a time with "Load more". The thread applies every change an item reports
 // to its replies or its own comment, passes top-level changes up to the comment list, and counts
 // comments that became public or were taken away in the post's comment count.
-import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CommunityBanUnBanUser } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
@@ -71,8 +71,7 @@ export function CommunityCommentItemWrapper(props: CommunityCommentItemWrapperPr
   const { scaled } = useScreenScale();
   const colors = useColors();
   const themed = useStyles();
-  const repliesTop = useRef(0);
-  const replyTops = useRef(new Map<string, number>());
+  const root = useRef<View>(null);
   const threadId = thread.comment.id;
 
   useEffect(() => {
@@ -81,7 +80,7 @@ export function CommunityCommentItemWrapper(props: CommunityCommentItemWrapperPr
     return () => bans.cancel();
   }, [thread]);
 
-  useEffect(() => jump?.register(threadId, threadId, () => 0), [jump, threadId]);
+  useEffect(() => jump?.register(threadId, threadId, () => Promise.resolve(0)), [jump, threadId]);
 
   const onReplyAdded = (reply: Comment) => {
     thread.onAddComment(reply);
@@ -134,7 +133,7 @@ export function CommunityCommentItemWrapper(props: CommunityCommentItemWrapperPr
     repliesArea = (
       <View style={{ paddingLeft: scaled(32) }} testID="comment-replies">
         {replies.map((reply) => (
-          <ReplyRow key={keyOfValue(reply)} reply={reply} threadId={threadId} repliesTop={repliesTop} replyTops={replyTops}>
+          <ReplyRow key={keyOfValue(reply)} reply={reply} threadId={threadId} threadRoot={root}>
             <View style={[themed.replyBox, { borderLeftWidth: scaled(2), paddingLeft: scaled(spacing.md) }]}>
               <CommunityCommentItem comment={reply} {...replyCallbacks} />
             </View>
@@ -157,31 +156,33 @@ export function CommunityCommentItemWrapper(props: CommunityCommentItemWrapperPr
   }
 
   return (
-    <View style={{ paddingHorizontal: scaled(spacing.lg) }} testID="post-detail-comment">
+    <View ref={root} style={{ paddingHorizontal: scaled(spacing.lg) }} testID="post-detail-comment">
       <CommunityCommentItem key={keyOfValue(thread.comment)} comment={thread.comment} {...topCallbacks} />
-      <View onLayout={(event: LayoutChangeEvent) => (repliesTop.current = event.nativeEvent.layout.y)}>{repliesArea}</View>
+      {repliesArea}
     </View>
   );
 }
 
-/** A reply's row, registered under the reply's id with its place in the thread. */
-function ReplyRow({
-  reply,
-  threadId,
-  repliesTop,
-  replyTops,
-  children,
-}: {
-  reply: Comment;
-  threadId: string;
-  repliesTop: { current: number };
-  replyTops: { current: Map<string, number> };
-  children: ReactNode;
-}) {
+/** A reply's row, registered under the reply's id; its place in the thread is measured when a jump asks. */
+function ReplyRow({ reply, threadId, threadRoot, children }: { reply: Comment; threadId: string; threadRoot: RefObject<View | null>; children: ReactNode }) {
   const { jump } = useCommentThreadPage();
+  const row = useRef<View>(null);
   const id = reply.id;
-  useEffect(() => jump?.register(id, threadId, () => repliesTop.current + (replyTops.current.get(id) ?? 0)), [jump, id, threadId, repliesTop, replyTops]);
-  return <View onLayout={(event: LayoutChangeEvent) => replyTops.current.set(id, event.nativeEvent.layout.y)}>{children}</View>;
+  useEffect(
+    () =>
+      jump?.register(
+        id,
+        threadId,
+        () =>
+          new Promise<number | null>((resolve) => {
+            const [view, thread] = [row.current, threadRoot.current];
+            if (view === null || thread === null) return resolve(null);
+            view.measureLayout(thread, (_x, y) => resolve(y), () => resolve(null));
+          }),
+      ),
+    [jump, id, threadId, threadRoot],
+  );
+  return <View ref={row}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -18,14 +18,14 @@ describe('jumping to a comment', () => {
   it.each<[string, number, number]>([
     ['a reply: its thread’s row plus its place in the thread', 140, 1000 + 140],
     ['a thread’s own comment: the top of its row', 0, 1000],
-  ])('%s', (_name, inside, target) => {
+  ])('%s', async (_name, inside, target) => {
     const { registry, offsets } = setUp(['t1', 't2'], { 1: { y: 1000, height: 600 } });
-    registry.register('k', 't2', () => inside);
+    registry.register('k', 't2', () => Promise.resolve(inside));
     scroll(registry, 200, 5000, 800);
     registry.jumpToComment('k');
     jest.advanceTimersByTime(JUMP_DELAY_MS - 1);
     expect(offsets).toEqual([]);
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     jest.advanceTimersByTime(JUMP_SCROLL_MS / 2);
     const halfway = offsets.at(-1)!;
     jest.advanceTimersByTime(JUMP_SCROLL_MS);
@@ -34,24 +34,25 @@ describe('jumping to a comment', () => {
     expect(Math.abs(halfway - (200 + target) / 2)).toBeLessThan((target - 200) * 0.1);
   });
 
-  it('stops where the list stops scrolling', () => {
+  it('stops where the list stops scrolling', async () => {
     const { registry, offsets } = setUp(['t1'], { 0: { y: 4500, height: 300 } });
-    registry.register('k', 't1', () => 0);
+    registry.register('k', 't1', () => Promise.resolve(0));
     scroll(registry, 0, 5000, 800);
     registry.jumpToComment('k');
-    jest.advanceTimersByTime(JUMP_DELAY_MS + JUMP_SCROLL_MS + 50);
+    await jest.advanceTimersByTimeAsync(JUMP_DELAY_MS + JUMP_SCROLL_MS + 50);
     expect(offsets.at(-1)).toBe(4200);
   });
 
   it.each<[string, (registry: CommentJumpRegistry) => void]>([
     ['no row is registered under the id', () => undefined],
-    ['the row went before the wait was over', (registry) => registry.register('k', 't1', () => 0)()],
-    ['its thread is not listed', (registry) => registry.register('k', 'gone', () => 0)],
-  ])('does nothing when %s', (_name, prepare) => {
+    ['the row went before the wait was over', (registry) => registry.register('k', 't1', () => Promise.resolve(0))()],
+    ['its thread is not listed', (registry) => registry.register('k', 'gone', () => Promise.resolve(0))],
+    ['its row cannot be measured', (registry) => registry.register('k', 't1', () => Promise.resolve(null))],
+  ])('does nothing when %s', async (_name, prepare) => {
     const { registry, offsets } = setUp(['t1'], { 0: { y: 300, height: 100 } });
     prepare(registry);
     registry.jumpToComment('k');
-    jest.advanceTimersByTime(JUMP_DELAY_MS + JUMP_SCROLL_MS + 50);
+    await jest.advanceTimersByTimeAsync(JUMP_DELAY_MS + JUMP_SCROLL_MS + 50);
     expect(offsets).toEqual([]);
   });
 });
