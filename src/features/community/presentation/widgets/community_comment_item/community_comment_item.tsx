@@ -20,7 +20,7 @@ import { radii, spacing } from '@/core/theme/tokens';
 import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
-import { CommunityCommentDetailCubit } from '../../../application/community_comment_detail/community_comment_detail_cubit';
+import { CommunityCommentDetailCubit, type CommentReloadFlags } from '../../../application/community_comment_detail/community_comment_detail_cubit';
 import { CommunityCommentItemCubit } from '../../../application/community_comment_item/community_comment_item_cubit';
 import { CommunityCommentVoteCubit } from '../../../application/comment_vote/community_comment_vote_cubit';
 import {
@@ -154,6 +154,11 @@ function useOverlay(holders: CommentItemHolders) {
 /** Items are drawn only once the post has loaded; this stands in before. */
 const NO_POST = new Post();
 
+/** A holder of one moderator operation, as its listener reads it. */
+interface OperationHolder {
+  subscribe(listener: (state: { readonly kind: string; readonly message?: string }) => void): () => void;
+}
+
 const nowText = () => new Date().toISOString();
 
 export function CommunityCommentItem(props: CommunityCommentItemProps) {
@@ -178,6 +183,17 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
   const viewer = { isModerator, isAuthor: holders.item.isAuthor };
 
   useEffect(() => {
+    // An approval or an unflag reads the comment again; the overlay stays up until it comes.
+    const reloadsAfter = (holder: OperationHolder, [success, failure]: readonly [string, string], toast: string, flags: CommentReloadFlags) =>
+      holder.subscribe((state) => {
+        if (state.kind === failure) {
+          overlay.close();
+          errorToast(state.message ?? DEFAULT_SERVER_ERROR_MESSAGE);
+        }
+        if (state.kind !== success) return;
+        showCommentToast('success', toast);
+        void holders.detail.getComment(flags);
+      });
     const handlers: (() => void)[] = [
       postDetail.subscribe((state) => state.kind === 'successGetPostDetail' && holders.vote.updatePost(state.post)),
       holders.ban.subscribe((state) => {
@@ -211,24 +227,8 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
         showCommentToast('success', 'Removed Shadow Ban');
         latest.current.onCommentChanged(withoutShadowBan(comment));
       }),
-      holders.approve.subscribe((state) => {
-        if (state.kind === 'approveCommentFailure') {
-          overlay.close();
-          errorToast(state.message);
-        }
-        if (state.kind !== 'approveCommentSuccess') return;
-        showCommentToast('success', 'Comment Approved');
-        void holders.detail.getComment({ isCloseLoading: true, isApprovedComment: true });
-      }),
-      holders.unFlag.subscribe((state) => {
-        if (state.kind === 'unFlagCommentFailure') {
-          overlay.close();
-          errorToast(state.message);
-        }
-        if (state.kind !== 'unFlagCommentSuccess') return;
-        showCommentToast('success', 'Comment Unflagged');
-        void holders.detail.getComment({ isCloseLoading: true });
-      }),
+      reloadsAfter(holders.approve, ['approveCommentSuccess', 'approveCommentFailure'], 'Comment Approved', { isCloseLoading: true, isApprovedComment: true }),
+      reloadsAfter(holders.unFlag, ['unFlagCommentSuccess', 'unFlagCommentFailure'], 'Comment Unflagged', { isCloseLoading: true }),
       holders.detail.subscribe((state) => {
         // A reload that fails after an approval or an unflag takes the overlay down with the default error.
         if (state.kind === 'failedGetCommentDetail' && state.isCloseLoading === true) {
