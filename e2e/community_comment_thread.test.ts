@@ -1,7 +1,7 @@
 // A post's comment threads in the browser against the local backend, at a phone's width: the
 // replies under a comment with the quote of a reply to a reply, a reply to a reply landing at the
 // end of its thread with the page scrolled to it, and "Load more" for a moderator, who also sees
-// the reply waiting for approval.
+// the reply waiting for approval, the reason of a rejected comment and the moderator's menu.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -101,6 +101,30 @@ describe('a post’s comment threads', () => {
     await detail.getByText('Reply 21: hip crease, always.').waitFor(SLOW);
     assert.equal(await detail.getByTestId('comment-load-more').count(), 0);
     assert.match((await detail.getByTestId(`comment-${commentId(110)}`).getByTestId('comment-note').textContent()) ?? '', /Comment waiting approval\./);
+
+    // A rejected comment tells a moderator why; its menu offers the moderator's tools and a report.
+    const rejected = detail.getByTestId(`comment-${commentId(10)}`);
+    await scrollTo(page, rejected);
+    await rejected.scrollIntoViewIfNeeded();
+    assert.equal(
+      await rejected.getByTestId('comment-note').textContent(),
+      'This comment is not visible and was removed by a moderator:\n\nNo self-promotion, please.',
+    );
+    await screenshot(page, 'comment-thread-rejected-note');
+    await rejected.getByTestId('comment-more').click();
+    const menu = page.getByTestId('comment-menu');
+    await menu.waitFor(SLOW);
+    assert.deepEqual(await menu.getByRole('button').allTextContents(), ['Moderate', 'Report']);
+    // The sheet has slid all the way in.
+    await page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="comment-menu"]')?.getBoundingClientRect();
+        return box !== undefined && box.bottom <= window.innerHeight + 1;
+      },
+      undefined,
+      SLOW,
+    );
+    await screenshot(page, 'comment-thread-menu');
     assert.deepEqual(
       errors.filter((error) => !/^404 .*gone-article/.test(error)),
       [],
