@@ -142,7 +142,8 @@ function useOverlay(holders: CommentItemHolders) {
     // tells nothing: the overlay comes down with the default error rather than stay up.
     const started = holders.underOverlay.map((holder) => holder.state);
     setTimeout(() => {
-      if (handle.current === overlay && holders.underOverlay.every((holder, index) => holder.state === started[index])) {
+      const running = holders.underOverlay.some((holder) => holder.state.kind.startsWith('loading'));
+      if (handle.current === overlay && !running && holders.underOverlay.every((holder, index) => holder.state === started[index])) {
         close();
         errorToast(DEFAULT_SERVER_ERROR_MESSAGE);
       }

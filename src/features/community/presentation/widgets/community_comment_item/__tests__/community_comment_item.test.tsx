@@ -135,6 +135,22 @@ describe('a comment’s item, for a moderator', () => {
     expect([told, texts(), overlays, script.calls.map(({ operation }) => operation)]).toEqual([[], [DEFAULT_SERVER_ERROR_MESSAGE], { up: 1, down: 1 }, ['getPostBySlug']]);
   });
 
+  it('keeps the overlay up while an operation started just before it still runs', async () => {
+    script.answer('unFlagComment', new Success(true));
+    script.answer('getCommentById', new Success(COMMENT));
+    await show(MOD);
+    const args = await openModeratorMenu();
+    const release = script.hold();
+    const unFlag = args.holders.unFlag.onUnFlagComment('p1', 'k1');
+    args.showOverlay();
+    await settle();
+    expect([overlays, texts()]).toEqual([{ up: 1, down: 0 }, []]);
+    release();
+    await act(async () => void (await unFlag));
+    await settle();
+    expect([overlays, texts()]).toEqual([{ up: 1, down: 1 }, ['Comment Unflagged']]);
+  });
+
   it('pins: the overlay down, the pin mark on this item and the list told of the pinned copy', async () => {
     script.answer('pinComment', new Success(true));
     const pins: Comment[] = [];
