@@ -1,7 +1,8 @@
 // A community post's page in the browser against the local backend, at a phone's width: the
 // thread post with its preview, comment count and pinned comments first, its second page on
 // scroll and a down-voted comment opened by a tap; the save toast; and a pending post as its
-// author sees it.
+// author sees it; and two members at once: a comment on a post lights its author's bell, and the
+// alert opens the post with the comment.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -9,12 +10,13 @@ import type { Page } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { pullDown, startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { unlabelledControls } from './support/page_text';
 
 const ZOE = { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' };
 const PAX = { email: 'com-pax@zelvo.test', password: 'Zelvo-Pass69' };
+const LEE = { email: 'com-lee@zelvo.test', password: 'Zelvo-Pass68' };
 const SLOW = { timeout: 15_000 };
 
 type Session = ReturnType<typeof useAppSession>;
@@ -72,5 +74,53 @@ describe('a post’s page', () => {
     await screenshot(page, 'post-detail-pending');
     assert.deepEqual(appErrors(errors), []);
     await context.close();
+  });
+
+  it('keeps the post on its page when a pull to refresh fails, and says so', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openPost(page, session, ZOE, 'six-pictures-from-the-trail');
+    const detail = page.getByTestId('community-post-detail');
+    await detail.getByText('No Comments Yet').waitFor(SLOW);
+    await page.route('**/community/post/get-by-slug/**', (route) => route.fulfill({ status: 503, body: 'down' }));
+    await pullDown(page, detail.getByTestId('post-detail-body'));
+    await page.getByRole('alert').first().waitFor(SLOW);
+    await screenshot(page, 'post-detail-reload-failed');
+    assert.equal(await detail.getByText('Six pictures from the trail').count() > 0, true);
+    assert.equal(await page.getByTestId('post-detail-failed').count(), 0);
+    assert.deepEqual(appErrors(errors).filter((error) => !/503/.test(error)), []);
+    await context.close();
+  });
+
+  it('lights the author’s bell when another member comments, and the alert opens the post with the comment', async () => {
+    const author = await openApp(session.browser, session.backend.url);
+    const bell = (unread: boolean) => author.page.getByRole('button', { name: unread ? 'Notifications, unread' : 'Notifications', exact: true }).first();
+    await startSignedIn(author.page, await signInThroughApi(session.backend, LEE.email, LEE.password));
+    await waitForMainScreen(author.page);
+    // Lee reads whatever alerts wait, so that only the new one can light the bell.
+    await author.page.getByRole('button', { name: /^Notifications/ }).first().click();
+    await author.page.getByText('Alerts', { exact: true }).waitFor(SLOW);
+    await author.page.getByRole('button', { name: 'Back', exact: true }).click();
+    await bell(false).waitFor(SLOW);
+
+    const reader = await openApp(session.browser, session.backend.url);
+    await openPost(reader.page, session, ZOE, 'six-pictures-from-the-trail');
+    const detail = reader.page.getByTestId('community-post-detail');
+    await detail.getByText('No Comments Yet').waitFor(SLOW);
+    await detail.getByTestId('post-reply-button').click();
+    await reader.page.locator('textarea').first().fill('Which trail is this? Looks great.');
+    await reader.page.getByText('Post', { exact: true }).last().click();
+    await detail.getByText('Which trail is this? Looks great.').waitFor(SLOW);
+    assert.equal(await detail.getByTestId('comment-count').textContent(), '1 Comment');
+    await screenshot(reader.page, 'post-detail-commented');
+
+    await bell(true).waitFor(SLOW);
+    await bell(true).click();
+    await author.page.getByText('1 New Comment On Followed Post').first().click();
+    const opened = author.page.getByTestId('community-post-detail');
+    await opened.getByText('Which trail is this? Looks great.').waitFor(SLOW);
+    await screenshot(author.page, 'post-detail-from-alert');
+    assert.deepEqual([...appErrors(author.errors), ...appErrors(reader.errors)], []);
+    await author.context.close();
+    await reader.context.close();
   });
 });

@@ -58,6 +58,22 @@ export function NetworkIssueIllustration({ height, testID = 'illustration-networ
   );
 }
 
+/** "No comments yet": two speech bubbles. */
+export function ChatMessagesIllustration({ height, testID = 'illustration-chat-messages' }: IllustrationProps) {
+  const colors = useColors();
+  return (
+    <Picture testID={testID}>
+      <Svg height={height} width={(height * 160) / 120} viewBox="0 0 160 120">
+        <Circle cx="80" cy="60" r="56" fill={colors.illustrationBackdrop} />
+        <Path d="M40 34h56a8 8 0 0 1 8 8v26a8 8 0 0 1-8 8H60l-14 12v-12h-6a8 8 0 0 1-8-8V42a8 8 0 0 1 8-8z" fill={colors.accent} />
+        <Path d="M84 56h36a8 8 0 0 1 8 8v20a8 8 0 0 1-8 8h-4v10l-12-10H84a8 8 0 0 1-8-8V64a8 8 0 0 1 8-8z" fill={colors.textSecondary} />
+        <Line x1="46" y1="48" x2="88" y2="48" stroke={colors.textOnAccent} strokeWidth="4" strokeLinecap="round" />
+        <Line x1="46" y1="60" x2="76" y2="60" stroke={colors.textOnAccent} strokeWidth="4" strokeLinecap="round" />
+      </Svg>
+    </Picture>
+  );
+}
+
 /** The app's icon with an update badge, for the force-update screen; 88 × 88 by default. */
 export function AppIconUpdateIllustration({
   height = 88,

@@ -153,6 +153,11 @@ export interface ZvPagedListViewProps<T> {
   endView?: ReactNode;
   /** Content above the rows, scrolling with them. */
   header?: ReactElement | null;
+  /**
+   * Page 1 loading or failing shows under the header, which stays, instead of filling the list
+   * area (for a page whose header is its main content).
+   */
+  statesUnderHeader?: boolean;
   /** Lays the items out as a grid (with ad rows when it builds them) instead of one a row. */
   grid?: PagedListGrid;
   /** Replaces the kit's full-page error for a failed page 1 (the screen's own error view). */
@@ -208,6 +213,7 @@ export function ZvPagedListView<T>({
   loadingView,
   endView,
   header = null,
+  statesUnderHeader = false,
   grid,
   failedView,
   contentContainerStyle,
@@ -257,16 +263,17 @@ export function ZvPagedListView<T>({
     [renderItem, onRetry, endView, grid, loadMoreFooter],
   );
 
-  if (state.kind === 'initial' || state.kind === 'loading') {
-    return <View testID={`${testID}-loading`} style={styles.fill}>{loadingView ?? <ZvLoadingView />}</View>;
-  }
-  if (state.kind === 'failed') {
-    return (
-      <View testID={`${testID}-failed`} style={styles.fill}>
-        {failedView === undefined ? <FailureView failure={state.failure} onRetry={onRetry} /> : failedView(state.failure)}
-      </View>
-    );
-  }
+  const loading = state.kind === 'initial' || state.kind === 'loading';
+  const pageState = loading ? (
+    <View testID={`${testID}-loading`} style={styles.fill}>
+      {loadingView ?? <ZvLoadingView />}
+    </View>
+  ) : state.kind === 'failed' ? (
+    <View testID={`${testID}-failed`} style={styles.fill}>
+      {failedView === undefined ? <FailureView failure={state.failure} onRetry={onRetry} /> : failedView(state.failure)}
+    </View>
+  ) : null;
+  if (pageState !== null && !statesUnderHeader) return pageState;
   return (
     <View style={styles.fill}>
       {refreshing ? <ZvRefreshLoadingIndicator status="refreshing" /> : null}
@@ -284,7 +291,7 @@ export function ZvPagedListView<T>({
           scrollEventThrottle={followsScroll ? 16 : undefined}
           renderScrollComponent={PagedListScroll}
           ListHeaderComponent={header}
-          ListEmptyComponent={<View testID={`${testID}-empty`} style={styles.fill}>{emptyView}</View>}
+          ListEmptyComponent={pageState ?? <View testID={`${testID}-empty`} style={styles.fill}>{emptyView}</View>}
           contentContainerStyle={contentContainerStyle}
           showsRowsAddedAbove={showsRowsAddedAbove}
         />

@@ -11,6 +11,8 @@ import { ZvText } from './zv_text';
 export interface ZvSheetButtonProps {
   label: string;
   onPress: () => void;
+  /** Greyed and taking no taps. */
+  disabled?: boolean;
   /** Outlined instead of filled. */
   outlined?: boolean;
   /** The corner radius, a design length; 12 by default. */
@@ -20,12 +22,12 @@ export interface ZvSheetButtonProps {
 }
 
 /** 44 high, its label centred; the label is also its accessible name. */
-export function ZvSheetButton({ label, onPress, outlined = false, radius = radii.lg, style }: ZvSheetButtonProps) {
+export function ZvSheetButton({ label, onPress, disabled = false, outlined = false, radius = radii.lg, style }: ZvSheetButtonProps) {
   const colors = useColors();
   const { scaled } = useScreenScale();
-  const look = outlined ? { borderWidth: 1, borderColor: colors.buttonFill } : { backgroundColor: colors.buttonFill };
+  const look = outlined ? { borderWidth: 1, borderColor: disabled ? colors.textDisabled : colors.buttonFill } : { backgroundColor: disabled ? colors.textDisabled : colors.buttonFill };
   return (
-    <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress} style={[styles.stretch, style]}>
+    <ZvCupertinoBtn accessibilityLabel={label} onPress={disabled ? undefined : onPress} style={[styles.stretch, style]}>
       <View style={[styles.button, look, { height: scaled(44), borderRadius: scaled(radius) }]}>
         <ZvText variant="label" color={outlined ? 'textPrimary' : 'onButtonFill'}>
           {label}

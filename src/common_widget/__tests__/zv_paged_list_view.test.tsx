@@ -125,6 +125,28 @@ describe('ZvPagedListView', () => {
     expect(screen.queryByText('That is all')).toBeNull();
   });
 
+  it.each<[string, PagedListState<string>, string]>([
+    ['loading', { kind: 'loading' }, 'skeleton'],
+    ['failed', { kind: 'failed', failure: busy }, 'Server is busy'],
+    ['empty', loaded([], { hasMore: false }), 'No programs yet'],
+  ])('keeps its header up while page 1 is %s, when told to', async (_name, state, shown) => {
+    render(
+      <ZvPagedListView
+        state={state}
+        renderItem={(item) => <Text>{item}</Text>}
+        keyExtractor={keyOf}
+        onLoadMore={jest.fn()}
+        onRetry={jest.fn()}
+        header={<Text>The post</Text>}
+        statesUnderHeader
+        emptyView={<Text>No programs yet</Text>}
+        loadingView={<Text>skeleton</Text>}
+      />,
+    );
+    await settle();
+    expect([screen.queryByText('The post') !== null, screen.queryByText(shown) !== null]).toEqual([true, true]);
+  });
+
   it('retries a failed page 1 from the full-page error', async () => {
     const onRetry = jest.fn();
     render(list({ kind: 'failed', failure: down }, { onRetry }));

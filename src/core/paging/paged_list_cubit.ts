@@ -40,6 +40,31 @@ export function pagedListStateOf<T>(snapshot: PagerSnapshot<T>): PagedListState<
   };
 }
 
+/** A holder's own names for the four cases of a paged list. */
+export interface PagedStateNames<T, S> {
+  readonly initial: S;
+  readonly loading: S;
+  readonly failed: (failure: Failure) => S;
+  readonly loaded: (list: Extract<PagedListState<T>, { kind: 'loaded' }>) => S;
+}
+
+/** A holder's own state for a snapshot, or null for one that should not be shown (see `pagedListStateOf`). */
+export function namedPagedState<T, S>(snapshot: PagerSnapshot<T>, names: PagedStateNames<T, S>): S | null {
+  const state = pagedListStateOf(snapshot);
+  switch (state?.kind) {
+    case undefined:
+      return null;
+    case 'initial':
+      return names.initial;
+    case 'loading':
+      return names.loading;
+    case 'failed':
+      return names.failed(state.failure);
+    case 'loaded':
+      return names.loaded(state);
+  }
+}
+
 /** Same case and the same fields; rows compared by identity, one by one. */
 export function samePagedListState<T>(a: PagedListState<T>, b: PagedListState<T>): boolean {
   if (a.kind === 'loaded' && b.kind === 'loaded') {

@@ -1,4 +1,5 @@
 import { communityBeforeAfterComposerGalleryEntries } from './community_before_after_composer_gallery';
+import { communityCommentModeratorMenuGalleryEntries } from './community_comment_moderator_menu_gallery';
 import { communityGifPhotoGalleryEntries } from './community_gif_photo_gallery';
 import { communityComposerPicturesGalleryEntries } from './community_composer_pictures_gallery';
 import { communityListsGalleryEntries } from './community_lists_gallery';
@@ -49,4 +50,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...communityGifPhotoGalleryEntries,
   ...communityComposerPicturesGalleryEntries,
   ...communityBeforeAfterComposerGalleryEntries,
+  ...communityCommentModeratorMenuGalleryEntries,
 ];

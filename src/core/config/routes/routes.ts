@@ -50,7 +50,13 @@ export const ROUTES = {
   TeamInviteLinkPage: { path: '/teams/:code' },
   CommunityPostDetailScreen: {
     path: '/c/:channelName/:postSlug',
-    extra: optionalExtra<{ readonly isFromNotification?: boolean; readonly followSavedState?: boolean; readonly readInAppAlert?: boolean }>(),
+    extra: optionalExtra<{
+      readonly isFromNotification?: boolean;
+      readonly followSavedState?: boolean;
+      readonly readInAppAlert?: boolean;
+      /** Told true when the page, opened from a notification, closed itself because the post failed to load. */
+      readonly onClosed?: (result: boolean) => void;
+    }>(),
   },
   CommunityPostCommentScreen: { path: '/post_comment/:postId', extra: optionalFeatureExtra },
   ChatConversationsScreen: { path: '/chat', extra: optionalExtra<{ readonly openRequestTab?: boolean; readonly readInAppAlert?: boolean }>() },

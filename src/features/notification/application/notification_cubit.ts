@@ -3,7 +3,7 @@
 import type { Failure } from '@/core/helper/result';
 import type { Subscription } from '@/core/helper/stream';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { pagedListStateOf, type PagedListState } from '@/core/paging/paged_list_cubit';
+import { namedPagedState, type PagedListState } from '@/core/paging/paged_list_cubit';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
 
@@ -41,25 +41,18 @@ function uniqueById(items: readonly MyNotification[]): readonly MyNotification[]
 
 /** The tab's state for a pager snapshot, or null while a pull to refresh keeps the rows on screen. */
 export function notificationStateOf(snapshot: PagerSnapshot<MyNotification>): NotificationState | null {
-  const state = pagedListStateOf(snapshot);
-  switch (state?.kind) {
-    case undefined:
-      return null;
-    case 'initial':
-      return { kind: 'initial' };
-    case 'loading':
-      return { kind: 'notificationListLoading' };
-    case 'failed':
-      return { kind: 'notificationListFail', message: state.failure.errorResponse?.message ?? state.failure.message, failure: state.failure };
-    case 'loaded':
-      return {
-        kind: 'notificationListSuccess',
-        notifications: uniqueById(state.items),
-        hasReachedMax: !state.hasMore,
-        loadingMore: state.loadingMore,
-        nextPageFailure: state.nextPageError,
-      };
-  }
+  return namedPagedState<MyNotification, NotificationState>(snapshot, {
+    initial: { kind: 'initial' },
+    loading: { kind: 'notificationListLoading' },
+    failed: (failure) => ({ kind: 'notificationListFail', message: failure.errorResponse?.message ?? failure.message, failure }),
+    loaded: (list) => ({
+      kind: 'notificationListSuccess',
+      notifications: uniqueById(list.items),
+      hasReachedMax: !list.hasMore,
+      loadingMore: list.loadingMore,
+      nextPageFailure: list.nextPageError,
+    }),
+  });
 }
 
 /** Same case and fields; the rows compared by identity, one by one (a value compare of thousands of rows per event is waste). */

@@ -1,7 +1,7 @@
 // The top-level comments of a post's page, twenty at a time in the chosen sort, and the comments
 // changed on the page (a new one, an edit, a pin, an author's new standing) put in their place.
 import { Failure } from '@/core/helper/result';
-import { pagedListStateOf, samePagedListState, type PagedListState } from '@/core/paging/paged_list_cubit';
+import { namedPagedState, samePagedListState, type PagedListState } from '@/core/paging/paged_list_cubit';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
 import type { User } from '@/model/user';
@@ -144,19 +144,12 @@ export class CommunityCommentListCubit extends Cubit<CommunityCommentListState> 
   }
 
   private stateOf(snapshot: PagerSnapshot<Comment>): CommunityCommentListState | null {
-    const state = pagedListStateOf(snapshot);
-    switch (state?.kind) {
-      case undefined:
-        return null;
-      case 'initial':
-        return { kind: 'initial' };
-      case 'loading':
-        return { kind: 'loadingGetComments' };
-      case 'failed':
-        return { kind: 'failedGetComments', message: state.failure.displayMessage, failure: state.failure };
-      case 'loaded':
-        return { kind: 'successGetComments', comments: state.items, hasMore: state.hasMore, key: this.editKey, loadingMore: state.loadingMore, nextPageFailure: state.nextPageError };
-    }
+    return namedPagedState<Comment, CommunityCommentListState>(snapshot, {
+      initial: { kind: 'initial' },
+      loading: { kind: 'loadingGetComments' },
+      failed: (failure) => ({ kind: 'failedGetComments', message: failure.displayMessage, failure }),
+      loaded: (list) => ({ kind: 'successGetComments', comments: list.items, hasMore: list.hasMore, key: this.editKey, loadingMore: list.loadingMore, nextPageFailure: list.nextPageError }),
+    });
   }
 
   protected override onClose(): void {

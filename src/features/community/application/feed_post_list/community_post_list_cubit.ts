@@ -1,7 +1,7 @@
 // One feed of the community tab, My Feed or a channel's posts: its pages, 20 posts at a time in the
 // tab's sort, and the posts changed elsewhere in the app put in their place.
 import type { Failure } from '@/core/helper/result';
-import { pagedListStateOf, samePagedListState, type PagedListState } from '@/core/paging/paged_list_cubit';
+import { namedPagedState, samePagedListState, type PagedListState } from '@/core/paging/paged_list_cubit';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
 import { stateText } from '@/core/state/state_union';
@@ -146,19 +146,12 @@ export class CommunityPostListCubit extends Cubit<CommunityPostListState> {
   }
 
   private stateOf(snapshot: PagerSnapshot<Post>): CommunityPostListState | null {
-    const state = pagedListStateOf(snapshot);
-    switch (state?.kind) {
-      case undefined:
-        return null;
-      case 'initial':
-        return { kind: 'initial' };
-      case 'loading':
-        return { kind: 'loadingGetPosts' };
-      case 'failed':
-        return { kind: 'failedGetPosts', message: state.failure.displayMessage, failure: state.failure };
-      case 'loaded':
-        return { kind: 'successGetPosts', posts: state.items, hasMore: state.hasMore, key: this.editKey, loadingMore: state.loadingMore, nextPageFailure: state.nextPageError };
-    }
+    return namedPagedState<Post, CommunityPostListState>(snapshot, {
+      initial: { kind: 'initial' },
+      loading: { kind: 'loadingGetPosts' },
+      failed: (failure) => ({ kind: 'failedGetPosts', message: failure.displayMessage, failure }),
+      loaded: (list) => ({ kind: 'successGetPosts', posts: list.items, hasMore: list.hasMore, key: this.editKey, loadingMore: list.loadingMore, nextPageFailure: list.nextPageError }),
+    });
   }
 
   protected override onClose(): void {

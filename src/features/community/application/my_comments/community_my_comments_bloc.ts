@@ -1,6 +1,6 @@
 import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
-import { pagedListStateOf } from '@/core/paging/paged_list_cubit';
+import { namedPagedState } from '@/core/paging/paged_list_cubit';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
@@ -35,29 +35,24 @@ export type CommunityMyCommentsState =
 
 /** The page's state for a pager snapshot, or null while a pull to refresh keeps the list on screen. */
 function stateOf(snapshot: PagerSnapshot<MyCommentPost>): CommunityMyCommentsState | null {
-  const state = pagedListStateOf(snapshot);
-  switch (state?.kind) {
-    case undefined:
-      return null;
-    case 'initial':
-      return { kind: 'initial' };
-    case 'loading':
-      return { kind: 'loading' };
-    case 'failed':
-      return { kind: 'fail', message: state.failure.displayMessage };
-    case 'loaded':
-      if (state.loadingMore) return { kind: 'loadMore', comments: state.items };
-      return {
-        kind: 'successGetMyComments',
-        comments: state.items,
-        hasReachedMax: !state.hasMore,
-        page: snapshot.page,
-        total: state.total ?? 0,
-        editedSuccess: false,
-        deletedSuccess: false,
-        nextPageFailure: state.nextPageError,
-      };
-  }
+  return namedPagedState<MyCommentPost, CommunityMyCommentsState>(snapshot, {
+    initial: { kind: 'initial' },
+    loading: { kind: 'loading' },
+    failed: (failure) => ({ kind: 'fail', message: failure.displayMessage }),
+    loaded: (list) =>
+      list.loadingMore
+        ? { kind: 'loadMore', comments: list.items }
+        : {
+            kind: 'successGetMyComments',
+            comments: list.items,
+            hasReachedMax: !list.hasMore,
+            page: snapshot.page,
+            total: list.total ?? 0,
+            editedSuccess: false,
+            deletedSuccess: false,
+            nextPageFailure: list.nextPageError,
+          },
+  });
 }
 
 /**

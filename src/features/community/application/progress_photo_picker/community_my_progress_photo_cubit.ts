@@ -1,7 +1,7 @@
 import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { pagedListStateOf, type PagedListState } from '@/core/paging/paged_list_cubit';
+import { namedPagedState, type PagedListState } from '@/core/paging/paged_list_cubit';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
 import { formatLocalPattern, isSameCalendarDate, localDateOf, previousCalendarDate, systemClock, type CalendarDate, type Clock } from '@/utils/date_time_utils';
@@ -63,22 +63,16 @@ export type CommunityMyProgressPhotoState =
   | { readonly kind: 'loadingLoadMore'; readonly progressPhotoGrouped: readonly ProgressPhotoDay[] };
 
 function stateOf(snapshot: PagerSnapshot<ProgressPhoto>, clock: Clock): CommunityMyProgressPhotoState | null {
-  const state = pagedListStateOf(snapshot);
-  switch (state?.kind) {
-    case undefined:
-      return null;
-    case 'initial':
-      return { kind: 'initial' };
-    case 'loading':
-      return { kind: 'loadingGetProgressPhotos' };
-    case 'failed':
-      return { kind: 'failedGetProgressPhotos', message: state.failure.displayMessage, failure: state.failure };
-    case 'loaded': {
-      const progressPhotoGrouped = groupProgressPhotosByDay(state.items, clock);
-      if (state.loadingMore) return { kind: 'loadingLoadMore', progressPhotoGrouped };
-      return { kind: 'successGetProgressPhotos', progressPhotoGrouped, hasMore: state.hasMore, loadMoreFailure: state.nextPageError };
-    }
-  }
+  return namedPagedState<ProgressPhoto, CommunityMyProgressPhotoState>(snapshot, {
+    initial: { kind: 'initial' },
+    loading: { kind: 'loadingGetProgressPhotos' },
+    failed: (failure) => ({ kind: 'failedGetProgressPhotos', message: failure.displayMessage, failure }),
+    loaded: (list) => {
+      const progressPhotoGrouped = groupProgressPhotosByDay(list.items, clock);
+      if (list.loadingMore) return { kind: 'loadingLoadMore', progressPhotoGrouped };
+      return { kind: 'successGetProgressPhotos', progressPhotoGrouped, hasMore: list.hasMore, loadMoreFailure: list.nextPageError };
+    },
+  });
 }
 
 /** The list view's state for the picker's state: one row per day. */

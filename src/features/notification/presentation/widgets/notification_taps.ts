@@ -24,7 +24,12 @@ export function runNotificationTap(tap: NotificationTap, warningColor: string): 
       return;
     case 'post':
       if (tap.unavailable !== null) gone(tap.unavailable);
-      else zvRouter.push(routePath('CommunityPostDetailScreen', { channelName: tap.channelName ?? NOTIFICATION_POST_CHANNEL, postSlug: tap.slug }));
+      else
+        zvRouter.push(routePath('CommunityPostDetailScreen', { channelName: tap.channelName ?? NOTIFICATION_POST_CHANNEL, postSlug: tap.slug }), {
+          isFromNotification: true,
+          // A post that failed to load closed its page: the list goes too, for My Feed.
+          onClosed: (closed) => closed && backToMyFeed(),
+        });
       return;
     case 'chat':
       zvRouter.push(routePath('ChatConversationMessagesScreen', { conversationId: tap.conversationId }), {
@@ -45,4 +50,12 @@ export function runNotificationTap(tap: NotificationTap, warningColor: string): 
       eventBus.fire(new NavigateToTab(MainTab.community));
       return;
   }
+}
+
+/** Leaves the notification list for the community tab on My Feed. */
+function backToMyFeed(): void {
+  if (zvRouter.canPop()) zvRouter.pop();
+  communityTabHints.openBeforeAfterChannelOnCommunityTab = false;
+  communityTabHints.openMyFeedOnCommunityTab = true;
+  eventBus.fire(new NavigateToTab(MainTab.community));
 }

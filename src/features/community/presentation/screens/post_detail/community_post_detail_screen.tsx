@@ -5,11 +5,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
-import { CommunityPostUpdated, CommunityReloadListing, ReloadPostDetail } from '@/app/app_events';
+import { CommunityBanUnBanUser, CommunityPinUnPinComment, CommunityPostUpdated, CommunityReloadListing, ReloadPostDetail } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
+import { Glyph } from '@/common_widget/zv_icon';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
@@ -21,15 +22,16 @@ import { appCatalogueAds } from '@/common_widget/zv_ads/catalogue_banner_ads';
 import { Ads } from '@/core/platform/ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
-import { themedStyles } from '@/core/theme/themed_styles';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { AppUtils } from '@/utils/app_utils';
 import { radii } from '@/core/theme/tokens';
 
 import { commentPagedListState } from '../../../application/community_comment_list/community_comment_list_cubit';
 import { currentPostSlug, PostDetailCubit } from '../../../application/post_detail/post_detail_cubit';
-import type { Comment } from '../../../domain/entities/comment';
+import { Comment } from '../../../domain/entities/comment';
 import { ApprovalStatus, type Post } from '../../../domain/entities/post';
-import { openPostComments } from '../../community_navigation';
-import { CommentFilterBar, NoComments } from '../../widgets/community_comment_list/community_comment_list_parts';
+import { User } from '@/model/user';
+import { CommentFilterBar, LockedCommentsEnd, NoComments } from '../../widgets/community_comment_list/community_comment_list_parts';
 import { CommentJumpRegistry } from '../../widgets/community_comment_item/comment_jump';
 import { CommentThreadPageProvider } from '../../widgets/community_comment_item/comment_thread_page';
 import { CommunityCommentItemWrapper } from '../../widgets/community_comment_item/community_comment_item_wrapper';
@@ -46,6 +48,7 @@ export function CommunityPostDetailScreen() {
   const isFromNotification = extra?.isFromNotification === true;
   const followSavedState = extra?.followSavedState === true;
   const readInAppAlert = extra?.readInAppAlert === true;
+  const onClosed = extra?.onClosed;
   const cubit = useCreateCubit(() => {
     currentPostSlug.set(postSlug);
     return new PostDetailCubit(postSlug);
@@ -53,6 +56,7 @@ export function CommunityPostDetailScreen() {
   const [holders, setHolders] = useState<PostPageHolders | null>(null);
   const held = useRef<PostPageHolders | null>(null);
   const state = useCubitState(cubit);
+  const colors = useColors();
 
   useEffect(() => {
     const markRead = () => {
@@ -61,7 +65,10 @@ export function CommunityPostDetailScreen() {
     let savedSubscription: (() => void) | null = null;
     const unsubscribe = cubit.subscribe((next) => {
       if (next.kind === 'failedGetPostDetail') {
-        if (isFromNotification && zvRouter.canPop()) zvRouter.pop();
+        if (isFromNotification && zvRouter.canPop()) {
+          zvRouter.pop();
+          onClosed?.(true);
+        }
         return;
       }
       if (next.kind !== 'successGetPostDetail') return;
@@ -93,13 +100,24 @@ export function CommunityPostDetailScreen() {
       held.current?.close();
       held.current = null;
     };
-  }, [cubit, isFromNotification, followSavedState, readInAppAlert]);
+  }, [cubit, isFromNotification, followSavedState, readInAppAlert, onClosed]);
+  // A failed reload keeps the post as it was on the page, and says so.
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next.kind === 'failedGetPostDetail' && !(isFromNotification && zvRouter.canPop()) && held.current !== null) {
+          AppUtils.showSnackBar({ text: next.message, iconGlyph: Glyph.error, iconColor: colors.error, durationMs: 5000 });
+        }
+      }),
+    [cubit, isFromNotification, colors],
+  );
 
+  const shown = state.kind === 'successGetPostDetail' ? state.post : state.kind === 'failedGetPostDetail' ? cubit.post : null;
   return (
     <View style={styles.fill} testID="community-post-detail">
-      <ZvAppBar title="Post" actions={state.kind === 'successGetPostDetail' && holders !== null ? <PostDetailTopBar post={state.post} holders={holders} /> : null} />
-      {state.kind === 'successGetPostDetail' && holders !== null ? (
-        <LoadedPage post={state.post} cubit={cubit} holders={holders} />
+      <ZvAppBar title="Post" actions={holders !== null && cubit.post !== null ? <PostDetailTopBar post={cubit.post} holders={holders} showShareAndSave={state.kind === 'successGetPostDetail'} /> : null} />
+      {shown !== null && holders !== null ? (
+        <LoadedPage post={shown} cubit={cubit} holders={holders} />
       ) : state.kind === 'failedGetPostDetail' ? (
         <View style={styles.error} testID="post-detail-failed">
           <ZvDefaultErrorStateWidget />
@@ -117,6 +135,23 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
   const commentState = useCubitState(holders.comments);
   const banner = postStatusBanner(post, { isAuthor: cubit.isAuthor, isModerator: cubit.isModerator });
   const pending = post.approvalStatus === ApprovalStatus.pending;
+  // Every load of the post starts the comments anew, in the default order.
+  const version = postVersion(post);
+  useEffect(() => {
+    if (!pending) void holders.comments.getComments();
+  }, [holders, pending, post]);
+  useEffect(() => {
+    const bans = eventBus.on(CommunityBanUnBanUser).listen(({ user }) => {
+      if (!(user instanceof User)) return;
+      holders.comments.updateAuthor(user);
+      if (user.id !== undefined && user.id === cubit.post?.author?.id) void cubit.refreshPost();
+    });
+    const pins = eventBus.on(CommunityPinUnPinComment).listen(({ comment }) => comment instanceof Comment && holders.comments.onUpdateComment(comment));
+    return () => {
+      bans.cancel();
+      pins.cancel();
+    };
+  }, [holders, cubit]);
   const [jump] = useState(
     () =>
       new CommentJumpRegistry((threadId) => {
@@ -150,21 +185,25 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
     },
     [holders, cubit, post],
   );
-  useEffect(() => {
-    if (!pending) void holders.comments.getComments();
-  }, [holders, pending, post]);
-  const header = useMemo(
-    () => (
+  const onCommented = useCallback(
+    (comment: Comment) => {
+      holders.comments.onAddToTopComment(comment);
+      holders.total.incrementTotalComments();
+      jump.jumpToComment(comment.id);
+    },
+    [holders, jump],
+  );
+  const header = useMemo(() => {
+    return (
       <View style={{ gap: scaled(12), paddingTop: scaled(16) }}>
         <CommunityPostDetailBody key={post.id} post={post} isModerator={cubit.isModerator} isShadowBanned={cubit.isShadowBanned} pageType={post.type} onMenu={() => undefined} />
         <View style={{ paddingHorizontal: scaled(16) }}>
-          <PostBottomAction post={post} isDetail onTap={() => openPostComments(post)} />
+          <PostBottomAction post={post} isDetail onComment={onCommented} />
         </View>
-        {pending ? null : <CommentFilterBar post={post} holders={holders} />}
+        {pending ? null : <CommentFilterBar key={version} post={post} holders={holders} onSort={(sort) => void holders.comments.getComments({ sort })} />}
       </View>
-    ),
-    [post, cubit, holders, pending, scaled],
-  );
+    );
+  }, [post, cubit, holders, pending, scaled, version, onCommented]);
   return (
     <View style={styles.fill}>
       {banner === null ? null : (
@@ -191,13 +230,16 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
         <ZvPagedListView<Comment>
           state={pending ? { kind: 'loaded', items: [], total: 0, hasMore: false, loadingMore: false, nextPageError: null } : commentPagedListState(commentState)}
           header={header}
+          statesUnderHeader
+          failedView={() => <ZvDefaultErrorStateWidget />}
           renderItem={renderThread}
           keyExtractor={(comment) => comment.id}
           onLoadMore={() => void holders.comments.loadMoreComments()}
           onRetry={() => void holders.comments.loadMoreComments()}
           onRefresh={() => Promise.all([cubit.refreshPost(), holders.comments.onRefresh()])}
           loadingView={<ZvLoadingView />}
-          emptyView={pending ? null : <NoComments post={post} />}
+          emptyView={pending ? null : <NoComments post={post} onCommented={onCommented} />}
+          endView={post.locked != null ? <LockedCommentsEnd post={post} /> : undefined}
           testID="post-detail-list"
           listRef={jump.attachList}
           onScroll={onListScroll}
@@ -207,6 +249,15 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
       <ZvBannerAd adUnitId={appCatalogueAds.unitIdOf(Ads.bannerStickyFooter) ?? ''} adSizes={[AdSize.banner]} showLabel builder={(view) => <View style={themed.adFrame}>{view}</View>} />
     </View>
   );
+}
+
+/** A number of its own for each post object, so that each load of the post keys its views anew. */
+const postVersions = new WeakMap<Post, number>();
+let lastPostVersion = 0;
+function postVersion(post: Post): number {
+  let version = postVersions.get(post);
+  if (version === undefined) postVersions.set(post, (version = ++lastPostVersion));
+  return version;
 }
 
 function PostDetailSkeleton() {

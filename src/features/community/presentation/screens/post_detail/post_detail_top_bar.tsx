@@ -1,5 +1,10 @@
-// The post page's top-bar actions: the comment alerts bell, share and save.
-import { StyleSheet, View } from 'react-native';
+// The post page's top-bar actions: the comment alerts bell (which rings when alerts are turned
+// on), share and save.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/common_widget/animation_support';
+import { useTapGuard } from '@/common_widget/use_tap_guard';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -15,16 +20,44 @@ import { ApprovalStatus, type Post } from '../../../domain/entities/post';
 import { postShareLink } from './post_detail_rules';
 import type { PostPageHolders } from './post_page_holders';
 
-export function PostDetailTopBar({ post, holders }: { post: Post; holders: PostPageHolders }) {
+/** One ring of the bell: out and back, 500 ms each way. */
+export const BELL_SWING_MS = 500;
+const BELL_RINGS = 3;
+/**
+ * The bell's angle over one swing: up to 36° anticlockwise with an elastic start, sampled so that
+ * the native driver can run it.
+ */
+const BELL_STEPS = Array.from({ length: 25 }, (_unused, index) => index / 24);
+const BELL_ANGLES = BELL_STEPS.map((step) => `${(-36 * Easing.out(Easing.elastic(1))(step)).toFixed(2)}deg`);
+
+export interface PostDetailTopBarProps {
+  /** The post as last loaded. */
+  readonly post: Post;
+  readonly holders: PostPageHolders;
+  /** Share and save show only while the page's last load went through; the bell stays. */
+  readonly showShareAndSave: boolean;
+}
+
+export function PostDetailTopBar({ post, holders, showShareAndSave }: PostDetailTopBarProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const save = useCubitState(holders.save);
   const alerts = useCubitState(holders.alerts);
+  const [swing] = useState(() => new Animated.Value(0));
+  const guardBell = useTapGuard();
+  const guardSave = useTapGuard();
+  useEffect(() => () => swing.stopAnimation(), [swing]);
   const approved = post.approvalStatus === ApprovalStatus.approved;
   const link = postShareLink(post, currentWebsiteRoot() ?? '');
   const onAlerts = () => {
     const wasOn = alerts.isReceiveAlertsEnabled;
     void holders.alerts.onToggleReceiveAlerts();
+    swing.stopAnimation();
+    swing.setValue(0);
+    if (!wasOn) {
+      const there = (toValue: number) => Animated.timing(swing, { toValue, duration: BELL_SWING_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
+      Animated.sequence(Array.from({ length: BELL_RINGS }, () => Animated.sequence([there(1), there(0)]))).start();
+    }
     AppUtils.showSnackBar(
       wasOn
         ? { text: 'No longer receiving comment notifications', iconGlyph: Glyph.alertsOff, iconColor: colors.textPrimary }
@@ -38,16 +71,35 @@ export function PostDetailTopBar({ post, holders }: { post: Post; holders: PostP
       wasSaved ? { text: 'Post removed from Saved Posts', iconGlyph: Glyph.undone, iconColor: colors.textSecondary } : { text: 'Post added to Saved Posts', iconGlyph: Glyph.bookmarkSaved, iconColor: colors.error },
     );
   };
-  const button = (label: string, glyph: number, color: string, onPress: (() => void) | undefined, selected?: boolean) => (
+  const rotate = swing.interpolate({ inputRange: BELL_STEPS, outputRange: BELL_ANGLES });
+  const button = (label: string, icon: ReactNode, onPress: (() => void) | undefined, selected?: boolean) => (
     <ZvCupertinoBtn key={label} onPress={onPress} accessibilityLabel={label} accessibilityState={{ disabled: onPress === undefined, selected }} padding={8}>
-      <ZvIcon glyph={glyph} size={scaled(22)} color={color} />
+      {icon}
     </ZvCupertinoBtn>
   );
+  const glyph = (code: number, color: string) => <ZvIcon glyph={code} size={scaled(22)} color={color} />;
+  const on = alerts.isReceiveAlertsEnabled;
   return (
     <View style={styles.row}>
-      {button('Comment alerts', alerts.isReceiveAlertsEnabled ? Glyph.alertsOn : Glyph.alertsOff, alerts.isReceiveAlertsEnabled ? colors.error : colors.textPrimary, alerts.isDisabledAlerts ? undefined : onAlerts, alerts.isReceiveAlertsEnabled)}
-      {button('Share', Glyph.share, approved ? colors.textPrimary : colors.textDisabled, approved && link !== null ? () => void shareLink(link) : undefined)}
-      {button(save.isSaved ? 'Saved' : 'Save', save.isSaved ? Glyph.bookmarkSaved : Glyph.bookmarkOutline, save.isSaved ? colors.error : colors.textPrimary, save.isDisabledSave ? undefined : onSave, save.isSaved)}
+      {button(
+        'Comment alerts',
+        <Animated.View style={{ transform: [{ rotate }] }} testID="post-alerts-bell">
+          {glyph(on ? Glyph.alertsOn : Glyph.alertsOff, on ? colors.error : colors.textPrimary)}
+        </Animated.View>,
+        alerts.isDisabledAlerts ? undefined : () => guardBell(onAlerts),
+        on,
+      )}
+      {showShareAndSave ? (
+        <>
+          {button('Share', glyph(Glyph.share, approved ? colors.textPrimary : colors.textDisabled), approved && link !== null ? () => void shareLink(link) : undefined)}
+          {button(
+            save.isSaved ? 'Saved' : 'Save',
+            glyph(save.isSaved ? Glyph.bookmarkSaved : Glyph.bookmarkOutline, save.isSaved ? colors.error : colors.textPrimary),
+            save.isDisabledSave ? undefined : () => guardSave(onSave),
+            save.isSaved,
+          )}
+        </>
+      ) : null}
     </View>
   );
 }

@@ -2,45 +2,91 @@
 // the new-comment badge, the sort) and the view of a post without comments.
 import { StyleSheet, View } from 'react-native';
 
+import { ChatMessagesIllustration } from '@/common_widget/illustrations';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 
-import type { Post } from '../../../domain/entities/post';
+import type { Comment } from '../../../domain/entities/comment';
+import { ApprovalStatus, type Post } from '../../../domain/entities/post';
+import { commentSortOptions } from '../../community_constants';
+import { openCommentComposer } from '../../screens/community_post_comment_navigation';
 import { commentCountText } from '../../screens/post_detail/post_detail_rules';
 import type { PostPageHolders } from '../../screens/post_detail/post_page_holders';
+import { CommunityListSort } from '../sort/community_list_sort';
 
-export function CommentFilterBar({ post, holders }: { post: Post; holders: PostPageHolders }) {
+export interface CommentFilterBarProps {
+  /** The post as the page holds it now. */
+  readonly post: Post;
+  readonly holders: PostPageHolders;
+  /** The member picked a sort: the list loads its first page in that order. */
+  readonly onSort: (sort: string) => void;
+}
+
+/** The band above the comments: the count (which follows the page's counter), the new ones and the sort. */
+export function CommentFilterBar({ post, holders, onSort }: CommentFilterBarProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const themed = useStyles();
   const total = useCubitState(holders.total);
   const count = total.kind === 'getTotalComments' ? total.totalComments : (post.totalComments ?? 0);
   const fresh = post.totalNewComments ?? 0;
+  const dot = scaled(8);
   return (
     <View style={[themed.band, styles.row, { paddingHorizontal: scaled(16), paddingVertical: scaled(10), gap: scaled(6) }]} testID="comment-filter-bar">
       <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textPrimary} />
       <ZvText variant="label" color="textPrimary" testID="comment-count">
         {commentCountText(count)}
       </ZvText>
-      {fresh > 0 ? <ZvText variant="label" color="accent">{`(${fresh} New)`}</ZvText> : null}
+      {fresh > 0 ? (
+        <>
+          <View style={[themed.dot, { width: dot, height: dot, borderRadius: dot / 2 }]} testID="comment-new-dot" />
+          <ZvText variant="label" color="accent">{`(${fresh} New)`}</ZvText>
+        </>
+      ) : null}
+      <View style={styles.fill} />
+      <CommunityListSort options={commentSortOptions} onChanged={(option) => onSort(option.value)} isDisabled={post.approvalStatus !== ApprovalStatus.approved} />
     </View>
   );
 }
 
-export function NoComments({ post }: { post: Post }) {
+export interface NoCommentsProps {
+  readonly post: Post;
+  /** The member wrote the first comment from the view's "Reply". */
+  readonly onCommented: (comment: Comment) => void;
+}
+
+/** A post without comments, or the end of a locked post's comments. */
+export function NoComments({ post, onCommented }: NoCommentsProps) {
   const { scaled } = useScreenScale();
   const locked = post.locked != null;
+  const mayReply = !locked && post.archived == null && post.hidden == null;
+  const reply = () => void openCommentComposer(post.id ?? '', { post }).then((comment) => comment !== null && onCommented(comment));
   return (
-    <View style={[styles.centre, { paddingVertical: scaled(32), gap: scaled(6) }]} testID="post-detail-no-comments">
+    <View style={[styles.centre, { paddingVertical: scaled(32), paddingHorizontal: scaled(16), gap: scaled(6) }]} testID="post-detail-no-comments">
+      <ChatMessagesIllustration height={scaled(96)} />
       <ZvText variant="bodyLarge" color="textPrimary">
         {locked ? 'Post Locked' : 'No Comments Yet'}
       </ZvText>
       <ZvText variant="bodySmall" color="textSecondary">
         {locked ? 'Commenting has been disabled on this post' : 'Be the first to reply to this post'}
       </ZvText>
+      {mayReply ? <ZvSheetButton label="Reply" radius={22} onPress={reply} disabled={post.approvalStatus !== ApprovalStatus.approved} style={{ alignSelf: 'center', width: scaled(120), marginTop: scaled(10) }} /> : null}
+    </View>
+  );
+}
+
+/** After the comments of a locked post: an empty band and the locked view. */
+export function LockedCommentsEnd({ post }: { post: Post }) {
+  const { scaled } = useScreenScale();
+  const themed = useStyles();
+  return (
+    <View testID="post-detail-locked-end">
+      <View style={[themed.band, { height: scaled(40) }]} />
+      <NoComments post={post} onCommented={() => undefined} />
     </View>
   );
 }
@@ -48,8 +94,10 @@ export function NoComments({ post }: { post: Post }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center' },
+  fill: { flex: 1 },
 });
 
 const useStyles = themedStyles((colors) => ({
   band: { backgroundColor: colors.mutedFill, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
-}))
+  dot: { backgroundColor: colors.error, borderWidth: 1, borderColor: colors.sheet },
+}));

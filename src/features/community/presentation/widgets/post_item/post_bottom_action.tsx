@@ -8,8 +8,6 @@ import { eventBus } from '@/app/event_bus';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
-import { routePath } from '@/core/config/routes/routes';
-import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState, useCreateCubit } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
@@ -19,7 +17,9 @@ import { AppUtils } from '@/utils/app_utils';
 import { RESTRICTED_MESSAGE } from '../../../application/fail_by_banned';
 import { RESTRICTED_TOAST_MS, VOTE_TAP_SPACING_MS, VotePill } from '../community_comment_vote/community_comment_vote';
 import { CommunityPostVoteCubit, type CommunityPostVoteState } from '../../../application/post_vote/community_post_vote_cubit';
+import type { Comment } from '../../../domain/entities/comment';
 import { ApprovalStatus, type Post } from '../../../domain/entities/post';
+import { openCommentComposer } from '../../screens/community_post_comment_navigation';
 
 export { RESTRICTED_MESSAGE, VOTE_TAP_SPACING_MS };
 
@@ -44,10 +44,12 @@ export interface PostBottomActionProps {
   onTap?: () => void;
   /** On the post's page: "Reply", and every vote announced to the app. */
   isDetail?: boolean;
+  /** On the post's page: the comment the composer opened by "Reply" came back with. */
+  onComment?: (comment: Comment) => void;
 }
 
 /** The bar keeps the post it was made with, and its vote holder, for its whole life. */
-export function PostBottomAction({ post: given, onTap, isDetail = false }: PostBottomActionProps) {
+export function PostBottomAction({ post: given, onTap, isDetail = false, onComment }: PostBottomActionProps) {
   const [post] = useState(given);
   const cubit = useCreateCubit(() => new CommunityPostVoteCubit(post, CommunityPostVoteCubit.marksOf(post)));
   const { scaled } = useScreenScale();
@@ -69,7 +71,7 @@ export function PostBottomAction({ post: given, onTap, isDetail = false }: PostB
     <View style={[styles.row, !isDetail && styles.spread]}>
       <CommunityPostVote cubit={cubit} />
       <View style={{ width: scaled(12) }} />
-      {isDetail ? <ReplyButton post={post} onTap={onTap} /> : <CommentBlock post={post} onTap={onTap} />}
+      {isDetail ? <ReplyButton post={post} onTap={onTap} onComment={onComment} /> : <CommentBlock post={post} onTap={onTap} />}
     </View>
   );
 }
@@ -99,13 +101,13 @@ function CommentBlock({ post, onTap }: { post: Post; onTap?: () => void }) {
   );
 }
 
-function ReplyButton({ post, onTap }: { post: Post; onTap?: () => void }) {
+function ReplyButton({ post, onTap, onComment }: { post: Post; onTap?: () => void; onComment?: (comment: Comment) => void }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   if (post.locked !== null) return null;
   const open = () => {
     onTap?.();
-    zvRouter.push(routePath('CommunityPostCommentScreen', { postId: post.id ?? '' }));
+    void openCommentComposer(post.id ?? '', { post }).then((comment) => comment !== null && onComment?.(comment));
   };
   const mayReply = post.approvalStatus === ApprovalStatus.approved && post.hidden === null;
   return (

@@ -153,11 +153,13 @@ describe('what a tapped card opens', () => {
     jest.restoreAllMocks();
   });
 
+  const FROM_NOTIFICATION = { isFromNotification: true, onClosed: expect.any(Function) };
+
   it.each<[string, NotificationTap, [string, unknown][]]>([
     ['nothing', { kind: 'none' }, []],
     ['the team home', { kind: 'team', unavailable: null }, [['/team_home', undefined]]],
-    ['a post under its channel', { kind: 'post', slug: 'leg day', channelName: 'Gear Talk', unavailable: null }, [['/c/Gear%20Talk/leg%20day', undefined]]],
-    ['a post without a channel', { kind: 'post', slug: 'p1', channelName: null, unavailable: null }, [['/c/post/p1', undefined]]],
+    ['a post under its channel', { kind: 'post', slug: 'leg day', channelName: 'Gear Talk', unavailable: null }, [['/c/Gear%20Talk/leg%20day', FROM_NOTIFICATION]]],
+    ['a post without a channel', { kind: 'post', slug: 'p1', channelName: null, unavailable: null }, [['/c/post/p1', FROM_NOTIFICATION]]],
     [
       'a chat thread at its message, closing to the inbox',
       { kind: 'chat', conversationId: 'c1', messageId: 'm1' },
@@ -192,5 +194,21 @@ describe('what a tapped card opens', () => {
     expect(steps).toEqual([['pop', undefined]]);
     expect(tabs).toEqual([MainTab.community]);
     expect(communityTabHints.openBeforeAfterChannelOnCommunityTab).toBe(false);
+  });
+
+  it.each<[string, boolean, [string, unknown][], MainTab[]]>([
+    ['a post page that closed itself after a failed load takes the list along, to My Feed', true, [['pop', undefined]], [MainTab.community]],
+    ['a post page left by the member leaves the list as it was', false, [], []],
+  ])('%s', async (_case, closedByFailure, expectedSteps, expectedTabs) => {
+    communityTabHints.openMyFeedOnCommunityTab = false;
+    const tabs: MainTab[] = [];
+    const subscription = eventBus.on(NavigateToTab).listen((event) => tabs.push(event.tab));
+    runNotificationTap({ kind: 'post', slug: 'p1', channelName: null, unavailable: null }, 'red');
+    const [[, extra]] = steps.splice(0) as [[string, { onClosed: (closed: boolean) => void }]];
+    extra.onClosed(closedByFailure);
+    await Promise.resolve();
+    await Promise.resolve();
+    subscription.cancel();
+    expect([steps, tabs, communityTabHints.openMyFeedOnCommunityTab]).toEqual([expectedSteps, expectedTabs, closedByFailure]);
   });
 });

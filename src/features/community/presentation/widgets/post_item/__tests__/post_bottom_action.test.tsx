@@ -12,6 +12,8 @@ import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@
 
 import { scriptedCommunityRepository } from '../../../../__tests__/scripted_community_repository';
 import { CommunityRepository } from '../../../../domain/community_repository';
+import { User } from '@/model/user';
+import { Comment } from '../../../../domain/entities/comment';
 import { ApprovalStatus, Post } from '../../../../domain/entities/post';
 import { lockedPayload } from '../../../../domain/entities/post_payloads';
 import { PostBottomAction, RESTRICTED_MESSAGE } from '../post_bottom_action';
@@ -154,5 +156,19 @@ describe('the comment block', () => {
     if (expected === null) return expect(reply).toBeNull();
     fireEvent.press(reply!);
     expect(steps).toEqual(expected);
+  });
+
+  it.each<[string, Comment | null, string[]]>([
+    ['a sent comment reaches the page', new Comment({ id: 'c9', content: 'Nice', author: new User({ id: 'u1' }) }), ['c9']],
+    ['a composer closed without one tells nothing', null, []],
+  ])('"Reply" on the post’s page: %s', async (_name, result, expected) => {
+    const told: string[] = [];
+    let opened: { post?: Post | null; onClosed?: (comment: Comment | null) => void } = {};
+    installRouter({ ...recordingRouter(steps, () => true), push: (_path: string, extra?: unknown) => void (opened = extra as typeof opened) });
+    render(<PostBottomAction post={post()} isDetail onComment={(comment) => told.push(comment.id)} />);
+    fireEvent.press(screen.getByTestId('post-reply-button'));
+    expect(opened.post?.id).toBe('p1');
+    await act(async () => opened.onClosed?.(result));
+    expect(told).toEqual(expected);
   });
 });
