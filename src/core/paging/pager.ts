@@ -60,6 +60,11 @@ export interface PagerOptions<T> {
   readonly stopRule?: PageStopRule;
   /** A row's identity: a next page then skips the rows already held (a list that moved under it). */
   readonly idOf?: (item: T) => string;
+  /**
+   * With `idOf`: a row a next page repeats moves to its place in that page (a row added on the
+   * device that the backend now lists), instead of staying where it was held.
+   */
+  readonly repeatsMoveToTheirPage?: boolean;
 }
 
 export interface PagerLoadOptions {
@@ -230,8 +235,9 @@ export class Pager<T> {
 
   /** The snapshot once a page has arrived for a load that started from `before`. */
   private arrived(before: PagerSnapshot<T>, load: PagerLoad, page: number, reply: PaginationResponse<T>): PagerSnapshot<T> {
+    const received = reply.items ?? [];
     const kept = load === 'next' ? before.items : [];
-    const items = [...kept, ...this.unheld(kept, reply.items ?? [])];
+    const items = this.options.repeatsMoveToTheirPage === true ? [...this.unheld(received, kept), ...received] : [...kept, ...this.unheld(kept, received)];
     const total = page === 1 ? reply.total : before.total;
     return {
       items,
@@ -246,12 +252,12 @@ export class Pager<T> {
     };
   }
 
-  /** The rows of a page that are not among `kept` already, when rows have an identity. */
-  private unheld(kept: readonly T[], received: readonly T[]): readonly T[] {
+  /** The rows of `rows` that are not among `others`, when rows have an identity. */
+  private unheld(others: readonly T[], rows: readonly T[]): readonly T[] {
     const idOf = this.options.idOf;
-    if (idOf === undefined || kept.length === 0) return received;
-    const held = new Set(kept.map(idOf));
-    return received.filter((item) => !held.has(idOf(item)));
+    if (idOf === undefined || others.length === 0) return rows;
+    const held = new Set(others.map(idOf));
+    return rows.filter((item) => !held.has(idOf(item)));
   }
 
   private publish(snapshot: PagerSnapshot<T>): void {

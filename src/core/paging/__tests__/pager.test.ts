@@ -367,4 +367,13 @@ describe('Pager: replies that need more than the page', () => {
     await pager.loadNext();
     expect(pager.snapshot.items.map((row) => row.id)).toEqual(['a', 'b', 'c', 'd']);
   });
+
+  it('moves a row a next page repeats to its place in that page, when told to', async () => {
+    const { fetch } = fetchOf([new PaginationResponse(ids('a', 'b', 'c'), 1, 3, 3), new PaginationResponse(ids('d', 'mine', 'e'), 2, 3, 3)]);
+    const pager = new Pager({ perPage: 3, fetch, idOf: (row: { id: string }) => row.id, repeatsMoveToTheirPage: true });
+    await pager.loadFirst();
+    pager.updateItems((rows) => [...rows, { id: 'mine' }]);
+    await pager.loadNext();
+    expect(pager.snapshot.items.map((row) => row.id)).toEqual(['a', 'b', 'c', 'd', 'mine', 'e']);
+  });
 });

@@ -3,7 +3,7 @@
 // that is not plainly public, the alerts bell, share and save in the top bar, and the advertising
 // strip at the bottom. The page owns every holder of the post.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { CommunityBanUnBanUser, CommunityPinUnPinComment, CommunityPostUpdated, CommunityReloadListing, ReloadPostDetail } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
@@ -32,10 +32,11 @@ import { Comment } from '../../../domain/entities/comment';
 import { ApprovalStatus, type Post } from '../../../domain/entities/post';
 import { User } from '@/model/user';
 import { CommentFilterBar, LockedCommentsEnd, NoComments } from '../../widgets/community_comment_list/community_comment_list_parts';
-import { CommunityCommentContent } from '../../widgets/community_comment_content/community_comment_content';
+import { CommentJumpRegistry } from '../../widgets/community_comment_item/comment_jump';
+import { CommentThreadPageProvider } from '../../widgets/community_comment_item/comment_thread_page';
+import { CommunityCommentItemWrapper } from '../../widgets/community_comment_item/community_comment_item_wrapper';
 import { CommunityPostDetailBody } from '../../widgets/community_post_detail/community_post_detail_body';
 import { listenPostModeration, ModerationOverlay } from '../../widgets/community_post_detail/post_moderation_listeners';
-import { CommunityPostAuthor } from '../../widgets/post_item/community_post_author';
 import { PostBottomAction } from '../../widgets/post_item/post_bottom_action';
 
 import { isDimmedPost, postStatusBanner } from './post_detail_rules';
@@ -154,12 +155,46 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
       pins.cancel();
     };
   }, [holders, cubit]);
+  const [jump] = useState(
+    () =>
+      new CommentJumpRegistry((threadId) => {
+        const shown = holders.comments.state;
+        return shown.kind === 'successGetComments' ? shown.comments.findIndex((comment) => comment.id === threadId) : -1;
+      }),
+  );
+  useEffect(() => () => jump.dispose(), [jump]);
+  const threadPage = useMemo(() => ({ postDetail: cubit, jump }), [cubit, jump]);
+  const onListScroll = useCallback((event: NativeScrollEvent) => jump.onScroll(event), [jump]);
+  const renderThread = useCallback(
+    (comment: Comment) => {
+      // A comment of the thread became public, or a public one went: the count follows, and the lists hear of it.
+      const recount = (change: 1 | -1) => {
+        if (change > 0) holders.total.incrementTotalComments();
+        else holders.total.decrementTotalComments();
+        const shown = cubit.post ?? post;
+        eventBus.fire(new CommunityPostUpdated(shown.copyWith({ totalComments: (shown.totalComments ?? (change > 0 ? 0 : 1)) + change })));
+      };
+      return (
+        <CommunityCommentItemWrapper
+          // A row the list reuses for another comment starts that comment's thread afresh.
+          key={comment.id}
+          comment={comment}
+          onDeleteComment={(deleted) => holders.comments.onUpdateComment(deleted)}
+          onReplaceComment={(changed) => holders.comments.onUpdateComment(changed)}
+          onIncreaseTotalComments={() => recount(1)}
+          onDecreaseTotalComments={() => recount(-1)}
+        />
+      );
+    },
+    [holders, cubit, post],
+  );
   const onCommented = useCallback(
     (comment: Comment) => {
       holders.comments.onAddToTopComment(comment);
       holders.total.incrementTotalComments();
+      jump.jumpToComment(comment.id);
     },
-    [holders],
+    [holders, jump],
   );
   const header = useMemo(() => {
     return (
@@ -194,12 +229,13 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
         </View>
       )}
       <View style={[styles.fill, { opacity: isDimmedPost(post) ? 0.5 : 1 }]}>
+        <CommentThreadPageProvider value={threadPage}>
         <ZvPagedListView<Comment>
           state={pending ? { kind: 'loaded', items: [], total: 0, hasMore: false, loadingMore: false, nextPageError: null } : commentPagedListState(commentState)}
           header={header}
           statesUnderHeader
           failedView={() => <ZvDefaultErrorStateWidget />}
-          renderItem={(item) => <CommentRow comment={item} isModerator={cubit.isModerator} />}
+          renderItem={renderThread}
           keyExtractor={(comment) => comment.id}
           onLoadMore={() => void holders.comments.loadMoreComments()}
           onRetry={() => void holders.comments.loadMoreComments()}
@@ -208,20 +244,12 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
           emptyView={pending ? null : <NoComments post={post} onCommented={onCommented} />}
           endView={post.locked != null ? <LockedCommentsEnd post={post} /> : undefined}
           testID="post-detail-list"
+          listRef={jump.attachList}
+          onScroll={onListScroll}
         />
+        </CommentThreadPageProvider>
       </View>
       <ZvBannerAd adUnitId={appCatalogueAds.unitIdOf(Ads.bannerStickyFooter) ?? ''} adSizes={[AdSize.banner]} showLabel builder={(view) => <View style={themed.adFrame}>{view}</View>} />
-    </View>
-  );
-}
-
-/** One top-level comment: its author and what it says. */
-function CommentRow({ comment, isModerator }: { comment: Comment; isModerator: boolean }) {
-  const { scaled } = useScreenScale();
-  return (
-    <View style={{ paddingHorizontal: scaled(16), paddingVertical: scaled(12), gap: scaled(8) }} testID="post-detail-comment">
-      <CommunityPostAuthor author={comment.author} time={comment.createdAt} avatarSize={32} rowGap={2} />
-      <CommunityCommentContent comment={comment} isModerator={isModerator} />
     </View>
   );
 }

@@ -1,14 +1,13 @@
 // The moderator's tools on one comment, opened from the comment's "Moderate" entry: which entries
 // the comment offers, and what each one does. Every step closes the menu first; the item's
 // listeners on the holders take the overlay down and act on the answers.
+import { CommunityMenuEntry } from '../community_menu_entry';
 import { useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Throttler } from '@/activities/main/throttler';
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { Glyph } from '@/common_widget/zv_icon';
-import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import type { ColorRole } from '@/core/theme/color_roles';
@@ -211,7 +210,7 @@ export function CommentModeratorMenu({ args, entries, close }: { args: CommentMo
       {entries.map((entry) => {
         const holder = WATCHED[entry.key];
         return holder === undefined ? (
-          <MenuEntryRow key={entry.key} label={entry.label} color={entry.color} onPress={entry.disabled ? undefined : run(entry.key)} />
+          <CommunityMenuEntry key={entry.key} label={entry.label} color={entry.color} disabled={entry.disabled} onPress={run(entry.key)} />
         ) : (
           <WatchedEntryRow key={entry.key} entry={entry} holder={args.holders[holder]} busy={RUNNING[holder]} onPress={run(entry.key)} />
         );
@@ -232,21 +231,6 @@ function WatchedEntryRow({ entry, holder, busy, onPress }: { entry: CommentModer
   const { kind } = useSyncExternalStore((onChange) => holder.subscribe(onChange), () => holder.state);
   const [throttler] = useState(() => new Throttler(ENTRY_TAP_SPACING_MS));
   const running = busy.includes(kind);
-  return <MenuEntryRow label={entry.label} color={entry.color} busy={running} onPress={entry.disabled || running ? undefined : () => throttler.run(onPress)} />;
+  return <CommunityMenuEntry label={entry.label} color={entry.color} disabled={entry.disabled} busy={running} onPress={() => throttler.run(onPress)} />;
 }
 
-/** A full-width row 44 high with its label at the left; without `onPress` it is grey and ignores taps. */
-function MenuEntryRow({ label, color, busy = false, onPress }: { label: string; color: ColorRole; busy?: boolean; onPress: (() => void) | undefined }) {
-  const { scaled } = useScreenScale();
-  return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={label} accessibilityState={{ busy }} style={[styles.row, { height: scaled(44), paddingHorizontal: scaled(20) }]}>
-      <ZvText variant="bodyMedium" color={onPress === undefined ? 'textDisabled' : color}>
-        {label}
-      </ZvText>
-    </ZvCupertinoBtn>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: { width: '100%', justifyContent: 'center' },
-});

@@ -1,5 +1,6 @@
 // The menu of the post's menu button: the author edits or archives the post; everyone else shares
 // it, follows its comments, saves it and reports it, and a moderator reaches the moderator's menu.
+import { CommunityMenuEntry } from '../community_menu_entry';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -16,7 +17,7 @@ import { postShareLink } from '../../screens/post_detail/post_detail_rules';
 import { showReportSheet } from '../community_report/community_report';
 
 import { canEditPost, canReportPost, memberMenuEntries, type MemberEntry } from './post_menu_rules';
-import { MENU_TAP_COOL_DOWN_MS, openEditComposer, PostMenuEntry, PostMenuSheet } from './post_menu_parts';
+import { MENU_TAP_COOL_DOWN_MS, openEditComposer, PostMenuSheet } from './post_menu_parts';
 import type { PostMenuContext } from './post_moderation_listeners';
 import { showPostModeratorMenu } from './post_moderator_menu';
 
@@ -32,10 +33,10 @@ interface ToggleLooks {
 function toggleEntry(on: boolean, disabled: boolean, cooled: (action: () => void) => () => void, toggle: () => void, looks: ToggleLooks) {
   const look = on ? 0 : 1;
   return (
-    <PostMenuEntry
+    <CommunityMenuEntry
       label={looks.label[look]}
-      glyph={looks.glyph[look]}
-      labelColor={disabled ? 'textSecondary' : 'textPrimary'}
+      icon={looks.glyph[look]}
+      color={disabled ? 'textSecondary' : 'textPrimary'}
       iconColor={on && !disabled ? 'error' : 'textSecondary'}
       onPress={
         disabled
@@ -78,9 +79,9 @@ export function PostMemberMenu({ context, close }: { context: PostMenuContext; c
     // Only an approved post has a link that leads anywhere.
     share: () =>
       post.approvalStatus === ApprovalStatus.approved ? (
-        <PostMenuEntry label="Share" glyph={Glyph.share} labelColor="textPrimary" iconColor="textSecondary" onPress={link === null ? () => undefined : then(() => void shareLink(link))} />
+        <CommunityMenuEntry label="Share" icon={Glyph.share} color="textPrimary" iconColor="textSecondary" onPress={link === null ? () => undefined : then(() => void shareLink(link))} />
       ) : (
-        <PostMenuEntry label="Share" glyph={Glyph.share} labelColor="textDisabled" iconColor="textDisabled" />
+        <CommunityMenuEntry label="Share" icon={Glyph.share} color="textDisabled" iconColor="textDisabled" />
       ),
     alerts: () =>
       toggleEntry(alertsOn, alerts.isDisabledAlerts, cooled, () => void holders.alerts.onToggleReceiveAlerts(), {
@@ -102,21 +103,21 @@ export function PostMemberMenu({ context, close }: { context: PostMenuContext; c
               { text: 'Post added to Saved Posts', iconGlyph: Glyph.bookmarkSaved, iconColor: colors.error },
             ],
           }),
-    moderate: () => <PostMenuEntry label="Moderate" glyph={Glyph.report} labelColor="error" onPress={then(() => showPostModeratorMenu(context))} />,
+    moderate: () => <CommunityMenuEntry label="Moderate" icon={Glyph.flag} color="error" onPress={then(() => showPostModeratorMenu(context))} />,
     report: () => (
-      <PostMenuEntry
+      <CommunityMenuEntry
         label="Report"
-        glyph={Glyph.report}
-        labelColor={canReport ? 'error' : 'textDisabled'}
+        icon={Glyph.flag}
+        color={canReport ? 'error' : 'textDisabled'}
         onPress={canReport ? then(() => void showReportSheet({ post }, () => onRefreshPost())) : undefined}
       />
     ),
-    edit: () => <PostMenuEntry label="Edit Post" glyph={Glyph.editCompletionDate} labelColor={canEdit ? 'textPrimary' : 'textDisabled'} onPress={canEdit ? then(() => openEditComposer(post)) : undefined} />,
+    edit: () => <CommunityMenuEntry label="Edit Post" icon={Glyph.editCompletionDate} color={canEdit ? 'textPrimary' : 'textDisabled'} onPress={canEdit ? then(() => openEditComposer(post)) : undefined} />,
     archive: () => (
-      <PostMenuEntry
+      <CommunityMenuEntry
         label="Archive Post"
-        glyph={Glyph.folderDeleted}
-        labelColor={canArchive ? 'error' : 'textDisabled'}
+        icon={Glyph.folderDeleted}
+        color={canArchive ? 'error' : 'textDisabled'}
         onPress={canArchive ? cooled(() => void holders.archive.onArchivePost()) : undefined}
       />
     ),

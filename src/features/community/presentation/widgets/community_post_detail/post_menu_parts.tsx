@@ -1,17 +1,12 @@
 // The pieces both of a post's menus are made of: the sheet with its handle, the entry row, the
 // tap cool-down, and the composer that edits the post.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
-import { ZvIcon } from '@/common_widget/zv_icon';
-import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { LocalStorage } from '@/core/local_storage/local_storage';
-import type { ColorRole } from '@/core/theme/color_roles';
-import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -35,29 +30,6 @@ export function openEditComposer(post: Post, channels: readonly Channel[] = cach
   else openTextPostComposer(composer.channel, post);
 }
 
-export interface PostMenuEntryProps {
-  readonly label: string;
-  readonly glyph?: number;
-  readonly labelColor: ColorRole;
-  readonly iconColor?: ColorRole;
-  /** Without it the entry ignores taps. */
-  readonly onPress?: () => void;
-}
-
-/** A row of a post's menu: 44 high across the sheet, an optional icon and the label. */
-export function PostMenuEntry({ label, glyph, labelColor, iconColor = labelColor, onPress }: PostMenuEntryProps) {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={label} style={[styles.row, { height: scaled(44), paddingHorizontal: scaled(spacing.lg), gap: scaled(12) }]}>
-      {glyph === undefined ? null : <ZvIcon glyph={glyph} size={scaled(20)} color={colors[iconColor]} />}
-      <ZvText variant="bodyMedium" color={labelColor}>
-        {label}
-      </ZvText>
-    </ZvCupertinoBtn>
-  );
-}
-
 /** The sheet of a post's menu: the handle, then the entries. */
 export function PostMenuSheet({ children, testID }: { children: ReactNode; testID: string }) {
   const { scaled } = useScreenScale();
@@ -69,6 +41,3 @@ export function PostMenuSheet({ children, testID }: { children: ReactNode; testI
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-});

@@ -3,6 +3,7 @@
 // asks first (a confirmation, a reason page, or a picker and a confirmation), then puts up the
 // loading overlay and starts one operation of the post's holders; the page's listeners take the
 // overlay down and tell the outcome.
+import { CommunityMenuEntry } from '../community_menu_entry';
 import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
@@ -17,7 +18,7 @@ import type { PostModerationHolders } from '../../screens/post_detail/post_page_
 import { showSelectChannel } from '../community_select_channel/community_select_channel';
 
 import { isModeratorEditInert, MODERATOR_ENTRIES, moderatorConfirmTitle, moderatorMenuEntries, relocationChannels, type ModeratorEntry, type PostMenuRoles } from './post_menu_rules';
-import { cachedChannels, MENU_TAP_COOL_DOWN_MS, openEditComposer, PostMenuEntry, PostMenuSheet } from './post_menu_parts';
+import { cachedChannels, MENU_TAP_COOL_DOWN_MS, openEditComposer, PostMenuSheet } from './post_menu_parts';
 import { showModerationToast, type PostMenuContext } from './post_moderation_listeners';
 
 interface StateHolder {
@@ -166,9 +167,9 @@ export function PostModeratorMenu({ context, post, close }: { context: PostMenuC
         };
         return (
           <View key={entry}>
-            <PostMenuEntry
+            <CommunityMenuEntry
               label={rule.label(built.roles)}
-              labelColor={inert ? 'textDisabled' : rule.red ? 'error' : 'textPrimary'}
+              color={inert ? 'textDisabled' : rule.red ? 'error' : 'textPrimary'}
               onPress={inert ? undefined : entry === 'edit' ? act : () => throttler.run(act)}
             />
           </View>

@@ -1,0 +1,382 @@
+// One comment of a post's thread, top-level or a reply: the author line with its marks, the quoted
+// reply it answers, what it says, the notes on its approval, the votes and "Reply", and the "more"
+// menu. The item owns the holders of every action on its comment, tells the results in toasts and
+// hands each changed comment up to its thread.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CommunityBanUnBanUser, CommunityPinUnPinComment } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { toastMarkColors } from '@/core/theme/app_theme';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
+import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
+
+import { CommunityCommentDetailCubit, type CommentReloadFlags } from '../../../application/community_comment_detail/community_comment_detail_cubit';
+import { CommunityCommentItemCubit } from '../../../application/community_comment_item/community_comment_item_cubit';
+import { CommunityCommentVoteCubit } from '../../../application/comment_vote/community_comment_vote_cubit';
+import {
+  CommunityApproveCommentCubit,
+  CommunityBanAndUnBanUserCubit,
+  CommunityDeleteCommentCubit,
+  CommunityPinAndUnPinCommentCubit,
+  CommunityRejectCommentCubit,
+  CommunityRemoveShadowBanCommentCubit,
+  CommunityUnFlagCommentCubit,
+} from '../../../application/moderation/community_moderation_holders';
+import { CommunityRepository } from '../../../domain/community_repository';
+import type { Comment } from '../../../domain/entities/comment';
+import { Post } from '../../../domain/entities/post';
+import { openCommentComposer } from '../../screens/community_post_comment_navigation';
+import { CommunityCommentContent } from '../community_comment_content/community_comment_content';
+import { CommunityCommentVote } from '../community_comment_vote/community_comment_vote';
+import { CommunityMenuEntry } from '../community_menu_entry';
+import { showReportSheet } from '../community_report/community_report';
+import { CommunityPostAuthor } from '../post_item/community_post_author';
+import { showCommentModeratorMenu } from './comment_moderator_menu';
+import { useCommentThreadPage } from './comment_thread_page';
+import {
+  approvalNotes,
+  authorWithBan,
+  becamePublic,
+  commentMenuEntries,
+  deletedCopy,
+  offersReply,
+  pinnedCopy,
+  quotesItsReference,
+  withoutShadowBan,
+  type CommentMenuEntryName,
+} from './community_comment_item_rules';
+
+/** Error and warning toasts, and those of a pin and a ban, stay this long. */
+export const LONG_TOAST_MS = 5_000;
+
+const TOAST_LOOKS = {
+  success: { iconGlyph: Glyph.tick, iconColor: toastMarkColors.success },
+  warning: { iconGlyph: Glyph.error, iconColor: toastMarkColors.warning },
+  error: { iconGlyph: Glyph.error, iconColor: toastMarkColors.error },
+  deleted: { iconGlyph: Glyph.folderDeleted, iconColor: toastMarkColors.error },
+} as const;
+
+export function showCommentToast(look: keyof typeof TOAST_LOOKS, text: string, durationMs?: number): void {
+  AppUtils.showSnackBar({ ...TOAST_LOOKS[look], text, durationMs });
+}
+
+const errorToast = (message: string) => showCommentToast('error', message, LONG_TOAST_MS);
+
+export interface CommunityCommentItemProps {
+  readonly comment: Comment;
+  /** The member replied to this comment: the new reply as the composer gave it. */
+  readonly onReplyAdded: (reply: Comment) => void;
+  readonly onCommentEdited: (comment: Comment) => void;
+  /** A copy marked deleted. */
+  readonly onCommentDeleted: (comment: Comment) => void;
+  /** A moderator's action changed the comment here: the changed copy. */
+  readonly onCommentChanged: (comment: Comment) => void;
+  /** The comment as read again from the backend. */
+  readonly onCommentReloaded: (comment: Comment) => void;
+  /** An approval made a comment public for the first time. */
+  readonly onIncreaseTotalComments: () => void;
+}
+
+const repository = () => injector.get(CommunityRepository);
+
+/** The holders of one comment's actions; made with the item, closed when it goes. */
+class CommentItemHolders {
+  readonly delete = new CommunityDeleteCommentCubit(undefined, repository);
+  readonly removeShadowBan = new CommunityRemoveShadowBanCommentCubit(undefined, repository);
+  readonly reject = new CommunityRejectCommentCubit(repository);
+  readonly approve = new CommunityApproveCommentCubit(undefined, repository);
+  readonly unFlag = new CommunityUnFlagCommentCubit(undefined, repository);
+  readonly item: CommunityCommentItemCubit;
+  readonly vote: CommunityCommentVoteCubit;
+  readonly detail: CommunityCommentDetailCubit;
+  readonly pin: CommunityPinAndUnPinCommentCubit;
+  readonly ban: CommunityBanAndUnBanUserCubit;
+  private closed = false;
+
+  constructor(comment: Comment, post: Post) {
+    const postId = comment.post ?? '';
+    this.item = new CommunityCommentItemCubit(comment, { repository });
+    this.vote = new CommunityCommentVoteCubit({ comment, post, ...CommunityCommentVoteCubit.marksOf(comment), repository });
+    this.detail = new CommunityCommentDetailCubit(comment.id, postId, repository);
+    this.pin = new CommunityPinAndUnPinCommentCubit({ postId, commentId: comment.id }, repository);
+    this.ban = new CommunityBanAndUnBanUserCubit(comment.author.id ?? '', repository);
+  }
+
+  /** The holders whose operation runs under the loading overlay. */
+  get underOverlay() {
+    return [this.approve, this.unFlag, this.removeShadowBan, this.pin, this.ban] as const;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  close(): void {
+    this.closed = true;
+    for (const holder of [this.vote, this.delete, this.ban, this.pin, this.removeShadowBan, this.item, this.reject, this.approve, this.unFlag, this.detail]) holder.close();
+  }
+}
+
+/** The loading overlay a moderator's action puts up; held so that the action's answer takes it down. */
+function useOverlay(holders: CommentItemHolders) {
+  const handle = useRef<LoadingOverlayHandle | null>(null);
+  const close = () => {
+    handle.current?.dismiss();
+    handle.current = null;
+  };
+  const show = () => {
+    close();
+    const overlay = AppUtils.showLoadingFullScreen();
+    handle.current = overlay;
+    // An operation refused before it starts (the comment lacks its post's id, the author an id)
+    // tells nothing: the overlay comes down with the default error rather than stay up.
+    const started = holders.underOverlay.map((holder) => holder.state);
+    setTimeout(() => {
+      const running = holders.underOverlay.some((holder) => holder.state.kind.startsWith('loading'));
+      if (handle.current === overlay && !running && holders.underOverlay.every((holder, index) => holder.state === started[index])) {
+        close();
+        errorToast(DEFAULT_SERVER_ERROR_MESSAGE);
+      }
+    }, 0);
+  };
+  return { show, close };
+}
+
+/** Items are drawn only once the post has loaded; this stands in before. */
+const NO_POST = new Post();
+
+/** A holder of one moderator operation, as its listener reads it. */
+interface OperationHolder {
+  subscribe(listener: (state: { readonly kind: string; readonly message?: string }) => void): () => void;
+}
+
+const nowText = () => new Date().toISOString();
+
+export function CommunityCommentItem(props: CommunityCommentItemProps) {
+  const { comment } = props;
+  const { postDetail } = useCommentThreadPage();
+  // Every reload of the post is drawn: a post that became locked offers no "Reply".
+  useCubitState(postDetail);
+  const post = postDetail.post ?? NO_POST;
+  const holders = useCreateCubit(() => new CommentItemHolders(comment, post));
+  useCubitState(holders.item);
+  const current = holders.item.comment;
+  const overlay = useOverlay(holders);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [viewerId] = useState(() => AppUtils.getCurrentUser()?.id ?? '');
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const themed = useStyles();
+  const isModerator = postDetail.isModerator;
+  const viewer = { isModerator, isAuthor: holders.item.isAuthor };
+
+  useEffect(() => {
+    // An approval or an unflag reads the comment again; the overlay stays up until it comes.
+    const reloadsAfter = (holder: OperationHolder, [success, failure]: readonly [string, string], toast: string, flags: CommentReloadFlags) =>
+      holder.subscribe((state) => {
+        if (state.kind === failure) {
+          overlay.close();
+          errorToast(state.message ?? DEFAULT_SERVER_ERROR_MESSAGE);
+        }
+        if (state.kind !== success) return;
+        showCommentToast('success', toast);
+        void holders.detail.getComment(flags);
+      });
+    const handlers: (() => void)[] = [
+      postDetail.subscribe((state) => state.kind === 'successGetPostDetail' && holders.vote.updatePost(state.post)),
+      holders.ban.subscribe((state) => {
+        if (state.kind === 'loadingBanUser' || state.kind === 'loadingUnBanUser' || state.kind === 'initial') return;
+        overlay.close();
+        if (state.kind === 'banUserFailure' || state.kind === 'unBanUserFailure') return errorToast(state.message);
+        const banned = state.kind === 'banUserSuccess';
+        showCommentToast(banned ? 'warning' : 'success', banned ? 'This user has been banned' : 'This user has been unbanned', LONG_TOAST_MS);
+        eventBus.fire(new CommunityBanUnBanUser(authorWithBan(comment.author, banned ? { bannedBy: viewerId, bannedAt: nowText() } : null)));
+      }),
+      holders.delete.subscribe((state) => {
+        if (state.kind === 'deleteCommentFailure') errorToast(state.message);
+        if (state.kind !== 'deleteCommentSuccess') return;
+        showCommentToast('deleted', 'Comment Deleted');
+        latest.current.onCommentDeleted(deletedCopy(comment, viewerId, nowText()));
+      }),
+      holders.pin.subscribe((state) => {
+        if (state.kind === 'loadingPinComment' || state.kind === 'loadingUnPinComment' || state.kind === 'initial') return;
+        overlay.close();
+        if (state.kind === 'pinCommentFailure' || state.kind === 'unPinCommentFailure') return errorToast(state.message);
+        const pinned = state.kind === 'pinCommentSuccess';
+        showCommentToast('success', pinned ? 'Comment Pinned' : 'Comment Unpinned', LONG_TOAST_MS);
+        const copy = pinnedCopy(comment, pinned ? { pinnedBy: viewerId, pinnedAt: nowText() } : null);
+        holders.item.updateReferenceComment(copy);
+        eventBus.fire(new CommunityPinUnPinComment(copy));
+      }),
+      holders.removeShadowBan.subscribe((state) => {
+        if (state.kind !== 'removeShadowBanCommentSuccess' && state.kind !== 'removeShadowBanCommentFailure') return;
+        overlay.close();
+        if (state.kind === 'removeShadowBanCommentFailure') return errorToast(state.message);
+        showCommentToast('success', 'Removed Shadow Ban');
+        latest.current.onCommentChanged(withoutShadowBan(comment));
+      }),
+      reloadsAfter(holders.approve, ['approveCommentSuccess', 'approveCommentFailure'], 'Comment Approved', { isCloseLoading: true, isApprovedComment: true }),
+      reloadsAfter(holders.unFlag, ['unFlagCommentSuccess', 'unFlagCommentFailure'], 'Comment Unflagged', { isCloseLoading: true }),
+      holders.detail.subscribe((state) => {
+        // A reload that fails after an approval or an unflag takes the overlay down with the default error.
+        if (state.kind === 'failedGetCommentDetail' && state.isCloseLoading === true) {
+          overlay.close();
+          errorToast(DEFAULT_SERVER_ERROR_MESSAGE);
+        }
+        if (state.kind !== 'successGetCommentDetail') return;
+        if (state.isCloseLoading === true) overlay.close();
+        if (state.isApprovedComment === true && becamePublic(state.comment)) latest.current.onIncreaseTotalComments();
+        latest.current.onCommentReloaded(state.comment);
+      }),
+    ];
+    return () => handlers.forEach((stop) => stop());
+    // The item lives with one comment value: its thread draws a new item for a new value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holders, postDetail]);
+
+  const postId = post.id ?? '';
+  const edit = () => void openCommentComposer(postId, { comment, referencedComment: comment.referenceComment, post }).then((edited) => edited !== null && latest.current.onCommentEdited(edited));
+  const confirmDelete = (hasDescription: boolean) =>
+    AppUtils.showZVModalConfirmActionSheet({
+      title: 'Delete Comment?',
+      confirmText: 'Yes',
+      description: hasDescription ? 'Are you sure you want to delete? Your comment will not be recoverable.' : undefined,
+      onConfirm: () => void holders.delete.deleteComment(postId, comment.id),
+    });
+  const actions: Record<CommentMenuEntryName, () => void> = {
+    Moderate: () =>
+      showCommentModeratorMenu({
+        comment: holders.item.comment,
+        currentComment: () => holders.item.comment,
+        isAuthorModerator: holders.item.isAuthorModerator,
+        holders: { approve: holders.approve, reject: holders.reject, unFlag: holders.unFlag, removeShadowBan: holders.removeShadowBan, pin: holders.pin, ban: holders.ban },
+        showOverlay: overlay.show,
+        onEdit: edit,
+        onDelete: () => confirmDelete(false),
+        onRejected: () => void holders.detail.getComment(),
+      }),
+    Report: () => void showReportSheet({ comment }),
+    'Edit Comment': edit,
+    'Delete Comment': () => confirmDelete(true),
+  };
+  const openMenu = () =>
+    AppUtils.showZVModalBottomMenuSheet((close) => (
+      <View style={{ paddingTop: scaled(spacing.sm), paddingBottom: scaled(28) }} testID="comment-menu">
+        <ZvDashDrag />
+        <View style={{ height: scaled(spacing.sm) }} />
+        {commentMenuEntries(holders.item.comment, viewer).map((entry) => (
+          <CommunityMenuEntry
+            key={entry.label}
+            label={entry.label}
+            icon={entry.icon}
+            color={entry.color}
+            disabled={entry.disabled}
+            onPress={() => {
+              close();
+              actions[entry.label]();
+            }}
+          />
+        ))}
+      </View>
+    ));
+  const reply = () => void openCommentComposer(postId, { referencedComment: comment }).then((written) => written !== null && latest.current.onReplyAdded(written));
+
+  const dot = (color: string) => <View style={{ width: scaled(4), height: scaled(4), borderRadius: scaled(2), backgroundColor: color }} />;
+  const marks = (
+    <>
+      {comment.isNew === true ? (
+        <View style={[styles.row, { gap: scaled(spacing.xs), marginLeft: scaled(spacing.xs) }]} testID="comment-new-mark">
+          {dot(colors.error)}
+          <ZvText variant="caption" color="error">
+            New
+          </ZvText>
+        </View>
+      ) : null}
+      {(current.pinned?.pinnedAt ?? null) !== null ? (
+        <View style={[styles.row, { gap: scaled(spacing.xs), marginLeft: scaled(spacing.xs) }]} testID="comment-pin-mark">
+          {dot(colors.textSecondary)}
+          <ZvIcon glyph={Glyph.pin} size={scaled(12)} color={colors.success} />
+        </View>
+      ) : null}
+    </>
+  );
+  const notes = approvalNotes(current, viewer);
+  const quoted = comment.referenceComment;
+
+  return (
+    <View style={{ paddingVertical: scaled(spacing.md), gap: scaled(spacing.sm) }} testID={`comment-${comment.id}`}>
+      <View style={styles.row}>
+        <View style={styles.fill}>
+          <CommunityPostAuthor
+            author={comment.author}
+            time={comment.createdAt}
+            displayOpTag={comment.author.id === post.author?.id}
+            shadowBanTag={isModerator && current.markedAsShadowBannedAt !== null}
+            timeRowItems={marks}
+            avatarSize={32}
+            rowGap={2}
+          />
+        </View>
+        <ZvCupertinoBtn onPress={openMenu} accessibilityLabel="More" testID="comment-more" padding={{ horizontal: scaled(spacing.xs), vertical: scaled(spacing.xs) }}>
+          <ZvIcon glyph={Glyph.moreActions} size={scaled(16)} color={colors.textSecondary} />
+        </ZvCupertinoBtn>
+      </View>
+      {quoted !== null && quotesItsReference(comment) ? (
+        <View style={{ gap: scaled(spacing.xs) }} testID="comment-quote">
+          <ZvText variant="caption" color="textSecondary">{`Replying to @${quoted.author.username}`}</ZvText>
+          <View style={[themed.quote, { borderLeftWidth: scaled(3), borderRadius: scaled(radii.sm), padding: scaled(spacing.sm) }]}>
+            <CommunityCommentContent comment={quoted} maxLines={3} hideAttachments isModerator={isModerator} />
+          </View>
+        </View>
+      ) : null}
+      <CommunityCommentContent comment={comment} isModerator={isModerator} />
+      {notes.map((note) => (
+        <View key={note} style={[themed.note, { borderLeftWidth: scaled(3), borderRadius: scaled(radii.sm), padding: scaled(spacing.sm) }]} testID="comment-note">
+          <ZvText variant="caption" color="textSecondary">
+            {note}
+          </ZvText>
+        </View>
+      ))}
+      <View style={[styles.row, { gap: scaled(spacing.sm) }]}>
+        <CommunityCommentVote cubit={holders.vote} />
+        {offersReply(post, current) ? (
+          <ZvCupertinoBtn
+            onPress={reply}
+            accessibilityLabel="Reply"
+            testID="comment-reply"
+            style={[styles.row, themed.replyPill, { height: scaled(30), gap: scaled(spacing.xs), paddingHorizontal: scaled(spacing.md), borderRadius: scaled(radii.lg) }]}
+          >
+            <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textPrimary} />
+            <ZvText variant="caption" color="textPrimary">
+              Reply
+            </ZvText>
+          </ZvCupertinoBtn>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+});
+
+const useStyles = themedStyles((colors) => ({
+  quote: { backgroundColor: colors.accentTint, borderLeftColor: colors.accent },
+  note: { backgroundColor: colors.mutedFill, borderLeftColor: colors.textDisabled },
+  replyPill: { backgroundColor: colors.mutedFill },
+}));
