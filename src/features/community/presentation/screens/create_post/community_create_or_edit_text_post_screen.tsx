@@ -257,6 +257,12 @@ export function CommunityCreateOrEditTextPostPage({ channel, post = null }: { ch
             )}
           />
         ) : null}
+        {images.length > MAX_TEXT_POST_IMAGES ? (
+          // A post edited with more pictures than a post may carry saves once enough are removed.
+          <ZvText variant="bodySmall" color="error" style={{ marginTop: scaled(spacing.sm), marginHorizontal: scaled(spacing.lg) }} testID="composer-too-many-images">
+            {maxImagesText(MAX_TEXT_POST_IMAGES)}
+          </ZvText>
+        ) : null}
         {focusingContent || images.length > 0 ? (
           <View style={{ marginTop: scaled(14) }}>
             <CommunityUploadImagePostBtn

@@ -40,15 +40,17 @@ export function CommunityChoicePill({ label, selected, onPress }: CommunityChoic
 }
 
 export interface CommunityReportProps {
-  /** "Next": the reason chosen, or null for none; the sheet stays open. */
+  /** "Next": the reason chosen, or null for none. */
   onNext: (reason: UserReportReason | null) => void;
   /** "Cancel": closes the sheet. */
   onCancel: () => void;
+  /** The reason chosen when the sheet opens (the member's choice, back from the report page). */
+  initialReason?: UserReportReason | null;
 }
 
-export function CommunityReport({ onNext, onCancel }: CommunityReportProps) {
+export function CommunityReport({ onNext, onCancel, initialReason = null }: CommunityReportProps) {
   const { scaled } = useScreenScale();
-  const [selected, setSelected] = useState<UserReportReason | null>(null);
+  const [selected, setSelected] = useState<UserReportReason | null>(initialReason);
   return (
     <View style={{ padding: scaled(spacing.lg), gap: scaled(spacing.sm) }}>
       <ZvText role="heading" variant="sheetTitle" style={[styles.centred, { marginBottom: scaled(spacing.sm) }]}>
@@ -66,16 +68,21 @@ export function CommunityReport({ onNext, onCancel }: CommunityReportProps) {
 }
 
 /**
- * Reporting a post or a comment: the reason sheet, then the report page above it. Back on the
- * page returns to the sheet; an accepted report closes the sheet (by its own handle) and shows
- * that the report was received, and `afterReceived` once that is closed. Resolves once the sheet
- * is gone, with true after a report.
+ * Reporting a post or a comment: the reason sheet, then the report page. The sheet steps aside
+ * while the page is up (the app's sheets lie above every page) and comes back, with the choice
+ * made, when the member goes back; an accepted report shows that the report was received, and
+ * `afterReceived` once that is closed. Resolves once the sheet is gone, with true after a report.
  */
 export async function showReportSheet(target: CommunityReportTarget, afterReceived?: () => void): Promise<boolean> {
-  const reported = await AppUtils.showZVModalBottomSheet<true>((close) => (
-    <CommunityReport onCancel={() => close()} onNext={(reason) => void openAdditionalInfoReport(reason, target).then((result) => result && close(true))} />
-  ));
-  if (reported !== true) return false;
+  let chosen: UserReportReason | null = null;
+  for (;;) {
+    const next = await AppUtils.showZVModalBottomSheet<{ reason: UserReportReason | null }>((close) => (
+      <CommunityReport initialReason={chosen} onCancel={() => close()} onNext={(reason) => close({ reason })} />
+    ));
+    if (next === undefined) return false;
+    chosen = next.reason;
+    if ((await openAdditionalInfoReport(chosen, target)) === true) break;
+  }
   void showReportReceived().then(afterReceived);
   return true;
 }

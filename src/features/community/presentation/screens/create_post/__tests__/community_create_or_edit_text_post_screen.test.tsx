@@ -114,6 +114,16 @@ describe('the composer page', () => {
     expect(screen.getByLabelText('Save')).not.toBeDisabled();
   });
 
+  it('editing a post with more pictures than a post may carry says so, and saves once one is removed', () => {
+    const post = new Post({ id: 'p1', title: 'Trail', content: 'Body', attachedImages: Array.from({ length: 6 }, (_unused, index) => `https://cdn/${index}.jpg`) });
+    render(<CommunityCreateOrEditTextPostPage channel={CHANNEL} post={post} />);
+    expect([screen.getByTestId('composer-too-many-images').props.children, screen.getByLabelText('Save')]).toEqual(['You can upload a maximum of 5 images', expect.anything()]);
+    expect(screen.getByLabelText('Save')).toBeDisabled();
+    fireEvent.press(screen.getAllByLabelText(/^Remove/)[0]);
+    expect([screen.queryByTestId('composer-too-many-images'), screen.getByLabelText('Save')]).toEqual([null, expect.anything()]);
+    expect(screen.getByLabelText('Save')).not.toBeDisabled();
+  });
+
   it('searches 500 ms after the title stops changing and shows the similar posts once, when the description takes the focus', async () => {
     script.answer('getSimilarTextPosts', new Success([new Post({ id: 'a', slug: 'a' })]));
     render(<CommunityCreateOrEditTextPostPage channel={CHANNEL} />);

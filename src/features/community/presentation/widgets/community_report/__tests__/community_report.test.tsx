@@ -79,10 +79,11 @@ describe('reporting from a menu', () => {
     expect([whileShown, afterReceived.mock.calls.length]).toEqual([0, 1]);
   });
 
-  it('keeps the reason sheet when the member comes back from the page without sending', async () => {
+  it('steps the reason sheet aside for the page, and brings it back with the choice when the member comes back without sending', async () => {
     const outcome = await start();
+    expect(screen.queryByLabelText('Next')).toBeNull();
     await act(async () => pushed[0].extra.onClosed());
-    expect([screen.getByLabelText('Next') !== null, screen.queryByText('Report Received'), outcome()]).toEqual([true, null, undefined]);
+    expect([screen.getByLabelText('Next') !== null, screen.getByLabelText('Harassment').props.accessibilityState?.selected ?? screen.getByLabelText('Harassment').props['aria-selected'], screen.queryByText('Report Received'), outcome()]).toEqual([true, true, null, undefined]);
     fireEvent.press(screen.getByLabelText('Cancel'));
     await act(async () => {});
     expect([screen.queryByLabelText('Next'), outcome(), pushed.length]).toEqual([null, false, 1]);
