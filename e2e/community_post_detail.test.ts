@@ -76,6 +76,26 @@ describe('a post’s page', () => {
     await context.close();
   });
 
+  it('reports a comment: the reason, then the page above the sheet, then "Report Received"', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openPost(page, session, ZOE, 'form-check-squat-depth');
+    const detail = page.getByTestId('community-post-detail');
+    await detail.getByTestId('comment-more').first().waitFor(SLOW);
+    await detail.getByTestId('post-detail-comment').nth(2).getByTestId('comment-more').first().click();
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
+    await page.getByRole('button', { name: 'Spam', exact: true }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByText('Please share additional information for our moderation review').waitFor(SLOW);
+    assert.equal(await page.getByRole('button', { name: 'Next', exact: true }).count(), 0, 'the reason sheet covers the report page');
+    await page.locator('textarea').first().fill('Looks like an advert to me.');
+    await screenshot(page, 'comment-report-page');
+    await page.getByText('Submit', { exact: true }).last().click();
+    await page.getByText('Report Received', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'comment-report-received');
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+
   it('keeps the post on its page when a pull to refresh fails, and says so', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await openPost(page, session, ZOE, 'six-pictures-from-the-trail');

@@ -90,6 +90,14 @@ describe('push notifications', () => {
     await tap(page, (await push(page, { postSlug: 'form-check-squat-depth' }, 'New comment')).id);
     await page.getByTestId('community-post-detail').getByText('Form check: squat depth').waitFor(SLOW);
     assert.equal(new URL(page.url()).pathname, '/c/post/form-check-squat-depth');
+
+    // A push for the post on top reloads it in place: one more read of the post, no page pushed.
+    const reads: string[] = [];
+    page.on('request', (request) => void (request.url().includes('/community/post/get-by-slug/form-check-squat-depth') && reads.push(request.url())));
+    const pagesBefore = await page.evaluate(() => window.history.length);
+    await tap(page, (await push(page, { postSlug: 'form-check-squat-depth' }, 'Another comment')).id);
+    await page.waitForTimeout(1500);
+    assert.deepEqual([reads.length, await page.evaluate(() => window.history.length)], [1, pagesBefore]);
     assert.deepEqual(appErrors(errors), []);
   });
 
