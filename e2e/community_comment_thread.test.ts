@@ -67,8 +67,10 @@ describe('a post’s comment threads', () => {
     const texts = await thread.getByTestId(/^comment-[0-9a-f]{24}$/).allTextContents();
     assert.match(texts.at(-1) ?? '', /Thigh parallel for me too\./);
     assert.match(texts.at(-1) ?? '', /Replying to @/);
-    // The page scrolled so that the new reply's top is at the top of the list.
+    // The page scrolled so that the new reply's top is at the top of the list, below the action
+    // row that stays there.
     const list = await detail.getByTestId('post-detail-list').boundingBox();
+    const actions = await detail.getByTestId('post-detail-actions').first().boundingBox();
     await page.waitForFunction(
       ([listTop]) => {
         const rows = Array.from(document.querySelectorAll('[data-testid^="comment-"]')).filter(
@@ -77,7 +79,7 @@ describe('a post’s comment threads', () => {
         const top = rows.at(-1)?.getBoundingClientRect().top;
         return top !== undefined && Math.abs(top - listTop) < 24;
       },
-      [list?.y ?? 0],
+      [(list?.y ?? 0) + (actions?.height ?? 0)],
       SLOW,
     );
     assert.notEqual(await detail.getByTestId('comment-count').textContent(), count);

@@ -37,7 +37,18 @@ export type PagedListRow<T> =
   | { readonly kind: 'moreToCome'; readonly key: 'paged-list-more-to-come' }
   | { readonly kind: 'loadingMore'; readonly key: 'paged-list-loading-more' }
   | { readonly kind: 'nextPageError'; readonly key: 'paged-list-next-page-error'; readonly failure: Failure }
-  | { readonly kind: 'end'; readonly key: 'paged-list-end' };
+  | { readonly kind: 'end'; readonly key: 'paged-list-end' }
+  /** A row of the screen's own above the items. */
+  | { readonly kind: 'lead'; readonly key: string; readonly element: ReactElement }
+  /** Under leading rows: page 1 loading, failed or empty. */
+  | { readonly kind: 'pageState'; readonly key: 'paged-list-page-state' };
+
+/** A row of the screen's own between the header and the items; a sticky one stays at the top once scrolled to. */
+export interface PagedListLeadingRow {
+  readonly key: string;
+  readonly element: ReactElement;
+  readonly sticky?: boolean;
+}
 
 type LoadedState<T> = Extract<PagedListState<T>, { kind: 'loaded' }>;
 
@@ -158,6 +169,11 @@ export interface ZvPagedListViewProps<T> {
    * area (for a page whose header is its main content).
    */
   statesUnderHeader?: boolean;
+  /**
+   * Rows of the screen's own after the header and before the items (page 1 loading, failing or
+   * empty shows under them); they may stick to the top.
+   */
+  leadingRows?: readonly PagedListLeadingRow[];
   /** Lays the items out as a grid (with ad rows when it builds them) instead of one a row. */
   grid?: PagedListGrid;
   /** Replaces the kit's full-page error for a failed page 1 (the screen's own error view). */
@@ -214,6 +230,7 @@ export function ZvPagedListView<T>({
   endView,
   header = null,
   statesUnderHeader = false,
+  leadingRows,
   grid,
   failedView,
   contentContainerStyle,
@@ -225,7 +242,17 @@ export function ZvPagedListView<T>({
   testID = 'paged-list',
 }: ZvPagedListViewProps<T>) {
   const { refreshing, refresh } = useMinimumRefresh(onRefresh);
-  const rows = useMemo(() => (state.kind === 'loaded' ? pagedListRows(state, keyExtractor, grid, loadMoreFooter) : []), [state, keyExtractor, grid, loadMoreFooter]);
+  const rows = useMemo(() => {
+    const items = state.kind === 'loaded' ? pagedListRows(state, keyExtractor, grid, loadMoreFooter) : [];
+    if (leadingRows === undefined || leadingRows.length === 0) return items;
+    const lead = leadingRows.map((row): PagedListRow<T> => ({ kind: 'lead', key: `lead-${row.key}`, element: row.element }));
+    const pageStateRow: PagedListRow<T>[] = state.kind !== 'loaded' || state.items.length === 0 ? [{ kind: 'pageState', key: 'paged-list-page-state' }] : [];
+    return [...lead, ...pageStateRow, ...items];
+  }, [state, keyExtractor, grid, loadMoreFooter, leadingRows]);
+  const stickyHeaderIndices = useMemo(() => {
+    const indices = (leadingRows ?? []).flatMap((row, index) => (row.sticky === true ? [index] : []));
+    return indices.length === 0 ? undefined : indices;
+  }, [leadingRows]);
   const pull = useMemo(() => (onRefresh === undefined ? null : { refreshing, onRefresh: refresh }), [onRefresh, refreshing, refresh]);
   const canLoadMore = state.kind === 'loaded' && state.hasMore && !state.loadingMore && state.nextPageError === null;
   const lastPixels = useRef(NO_SCROLL_YET);
@@ -241,6 +268,19 @@ export function ZvPagedListView<T>({
   );
   const followsScroll = onScroll !== undefined || loadMoreDistance !== undefined;
 
+  const pageState = useMemo(
+    () =>
+      state.kind === 'initial' || state.kind === 'loading' ? (
+        <View testID={`${testID}-loading`} style={styles.fill}>
+          {loadingView ?? <ZvLoadingView />}
+        </View>
+      ) : state.kind === 'failed' ? (
+        <View testID={`${testID}-failed`} style={styles.fill}>
+          {failedView === undefined ? <FailureView failure={state.failure} onRetry={onRetry} /> : failedView(state.failure)}
+        </View>
+      ) : null,
+    [state, loadingView, failedView, onRetry, testID],
+  );
   const renderRow = useCallback(
     ({ item: row }: ZvVirtualListRowInfo<PagedListRow<T>>) => {
       switch (row.kind) {
@@ -258,22 +298,16 @@ export function ZvPagedListView<T>({
           return loadMoreFooter ? <LoadMoreFooter state="failed" onRetry={onRetry} /> : <NextPageErrorRow failure={row.failure} onRetry={onRetry} />;
         case 'end':
           return <View testID="paged-list-end">{endView ?? (loadMoreFooter ? <LoadMoreFooter state="noMore" /> : null)}</View>;
+        case 'lead':
+          return row.element;
+        case 'pageState':
+          return pageState ?? <View testID={`${testID}-empty`}>{emptyView}</View>;
       }
     },
-    [renderItem, onRetry, endView, grid, loadMoreFooter],
+    [renderItem, onRetry, endView, grid, loadMoreFooter, pageState, emptyView, testID],
   );
 
-  const loading = state.kind === 'initial' || state.kind === 'loading';
-  const pageState = loading ? (
-    <View testID={`${testID}-loading`} style={styles.fill}>
-      {loadingView ?? <ZvLoadingView />}
-    </View>
-  ) : state.kind === 'failed' ? (
-    <View testID={`${testID}-failed`} style={styles.fill}>
-      {failedView === undefined ? <FailureView failure={state.failure} onRetry={onRetry} /> : failedView(state.failure)}
-    </View>
-  ) : null;
-  if (pageState !== null && !statesUnderHeader) return pageState;
+  if (pageState !== null && !statesUnderHeader && leadingRows === undefined) return pageState;
   return (
     <View style={styles.fill}>
       {refreshing ? <ZvRefreshLoadingIndicator status="refreshing" /> : null}
@@ -291,6 +325,7 @@ export function ZvPagedListView<T>({
           scrollEventThrottle={followsScroll ? 16 : undefined}
           renderScrollComponent={PagedListScroll}
           ListHeaderComponent={header}
+          stickyHeaderIndices={stickyHeaderIndices}
           ListEmptyComponent={pageState ?? <View testID={`${testID}-empty`} style={styles.fill}>{emptyView}</View>}
           contentContainerStyle={contentContainerStyle}
           showsRowsAddedAbove={showsRowsAddedAbove}

@@ -147,6 +147,31 @@ describe('ZvPagedListView', () => {
     expect([screen.queryByText('The post') !== null, screen.queryByText(shown) !== null]).toEqual([true, true]);
   });
 
+  it.each<[string, PagedListState<string>, string[]]>([
+    ['page 1 loading', { kind: 'loading' }, ['Actions', 'Filter', 'skeleton']],
+    ['an empty list', loaded([], { hasMore: false }), ['Actions', 'Filter', 'No programs yet']],
+    ['rows', loaded(['a'], { hasMore: false }), ['Actions', 'Filter', 'a']],
+  ])('puts its leading rows before %s, the sticky ones told to the list', async (_name, state, shown) => {
+    render(
+      <ZvPagedListView
+        state={state}
+        renderItem={(item) => <Text>{item}</Text>}
+        keyExtractor={keyOf}
+        onLoadMore={jest.fn()}
+        onRetry={jest.fn()}
+        leadingRows={[
+          { key: 'actions', element: <Text>Actions</Text>, sticky: true },
+          { key: 'filter', element: <Text>Filter</Text> },
+        ]}
+        emptyView={<Text>No programs yet</Text>}
+        loadingView={<Text>skeleton</Text>}
+      />,
+    );
+    await settle();
+    expect(shown.map((text) => screen.queryAllByText(text).length > 0)).toEqual(shown.map(() => true));
+    expect(screen.UNSAFE_getByType(FlashList).props.stickyHeaderIndices).toEqual([0]);
+  });
+
   it('retries a failed page 1 from the full-page error', async () => {
     const onRetry = jest.fn();
     render(list({ kind: 'failed', failure: down }, { onRetry }));

@@ -18,6 +18,7 @@ export function ZvVirtualList<T>({
   extraData,
   renderScrollComponent: ScrollComponent,
   getItemType: _recycledByFlashListOnly,
+  stickyHeaderIndices,
   ...props
 }: ZvVirtualListProps<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -57,6 +58,8 @@ export function ZvVirtualList<T>({
       extraData={extraData}
       renderScrollComponent={renderScroll}
       CellRendererComponent={Cell}
+      // FlatList counts its header among the children that stick.
+      stickyHeaderIndices={stickyHeaderIndices?.map((index) => index + (props.ListHeaderComponent == null ? 0 : 1))}
       windowSize={ANDROID_LIST_WINDOW}
       maxToRenderPerBatch={10}
       removeClippedSubviews

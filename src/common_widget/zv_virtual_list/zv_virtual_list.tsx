@@ -7,7 +7,7 @@ import type { ZvVirtualListProps } from './zv_virtual_list_types';
 
 const SHOW_ROWS_ADDED_ABOVE = { disabled: true } as const;
 
-export function ZvVirtualList<T>({ ref, showsRowsAddedAbove, data, ...props }: ZvVirtualListProps<T>) {
+export function ZvVirtualList<T>({ ref, showsRowsAddedAbove, data, stickyHeaderIndices, ...props }: ZvVirtualListProps<T>) {
   const list = useRef<FlashListRef<T>>(null);
   useImperativeHandle(
     ref,
@@ -34,6 +34,7 @@ export function ZvVirtualList<T>({ ref, showsRowsAddedAbove, data, ...props }: Z
       ref={list}
       data={data}
       maintainVisibleContentPosition={showsRowsAddedAbove ? SHOW_ROWS_ADDED_ABOVE : undefined}
+      stickyHeaderIndices={stickyHeaderIndices === undefined ? undefined : [...stickyHeaderIndices]}
       {...props}
     />
   );

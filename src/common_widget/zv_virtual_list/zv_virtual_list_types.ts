@@ -40,6 +40,8 @@ export interface ZvVirtualListProps<T> {
   readonly ListHeaderComponent?: ReactElement | null;
   readonly ListFooterComponent?: ReactElement | null;
   readonly ListEmptyComponent?: ReactElement | null;
+  /** Rows (by their index in `data`) that stick to the top once scrolled to. */
+  readonly stickyHeaderIndices?: readonly number[];
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   /**
    * Rows added above the ones on screen push them down (true), instead of the list keeping the

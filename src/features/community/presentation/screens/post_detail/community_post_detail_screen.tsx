@@ -155,12 +155,19 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
       pins.cancel();
     };
   }, [holders, cubit]);
+  const actionRowSticks = stickyActionRow(post);
   const [jump] = useState(
     () =>
-      new CommentJumpRegistry((threadId) => {
-        const shown = holders.comments.state;
-        return shown.kind === 'successGetComments' ? shown.comments.findIndex((comment) => comment.id === threadId) : -1;
-      }),
+      new CommentJumpRegistry(
+        (threadId) => {
+          const shown = holders.comments.state;
+          const index = shown.kind === 'successGetComments' ? shown.comments.findIndex((comment) => comment.id === threadId) : -1;
+          // The action row and the filter bar come before the threads.
+          return index < 0 ? -1 : index + LEADING_ROWS;
+        },
+        // A comment jumped to shows below the action row when that stays at the top.
+        (list) => (cubit.post !== null && stickyActionRow(cubit.post) ? (list.spanOf(0)?.height ?? 0) : 0),
+      ),
   );
   useEffect(() => () => jump.dispose(), [jump]);
   const threadPage = useMemo(() => ({ postDetail: cubit, jump }), [cubit, jump]);
@@ -196,17 +203,29 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
     },
     [holders, jump],
   );
-  const header = useMemo(() => {
-    return (
-      <View style={{ gap: scaled(12), paddingTop: scaled(16) }}>
+  const header = useMemo(
+    () => (
+      <View style={{ paddingTop: scaled(16), paddingBottom: scaled(12) }}>
         <CommunityPostDetailBody key={post.id} post={post} isModerator={cubit.isModerator} isShadowBanned={cubit.isShadowBanned} pageType={post.type} menu={menu} />
-        <View style={{ paddingHorizontal: scaled(16) }}>
-          <PostBottomAction post={post} isDetail onComment={onCommented} />
-        </View>
-        {pending ? null : <CommentFilterBar key={version} post={post} holders={holders} onSort={(sort) => void holders.comments.getComments({ sort })} />}
       </View>
-    );
-  }, [post, cubit, holders, pending, scaled, version, onCommented, menu]);
+    ),
+    [post, cubit, scaled, menu],
+  );
+  const leadingRows = useMemo(
+    () => [
+      {
+        key: 'actions',
+        sticky: actionRowSticks,
+        element: (
+          <View style={[themed.actionRow, { paddingHorizontal: scaled(16), paddingBottom: scaled(12) }]} testID="post-detail-actions">
+            <PostBottomAction post={post} isDetail onComment={onCommented} />
+          </View>
+        ),
+      },
+      ...(pending ? [] : [{ key: `filter-${version}`, element: <CommentFilterBar key={version} post={post} holders={holders} onSort={(sort) => void holders.comments.getComments({ sort })} /> }]),
+    ],
+    [post, holders, pending, scaled, version, onCommented, actionRowSticks, themed],
+  );
   return (
     <View style={styles.fill}>
       {banner === null ? null : (
@@ -233,8 +252,8 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
         <ZvPagedListView<Comment>
           state={pending ? { kind: 'loaded', items: [], total: 0, hasMore: false, loadingMore: false, nextPageError: null } : commentPagedListState(commentState)}
           header={header}
-          statesUnderHeader
-          failedView={() => <ZvDefaultErrorStateWidget />}
+          leadingRows={leadingRows}
+          failedView={defaultErrorView}
           renderItem={renderThread}
           keyExtractor={(comment) => comment.id}
           onLoadMore={() => void holders.comments.loadMoreComments()}
@@ -253,6 +272,14 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
     </View>
   );
 }
+
+/** The action row and the filter bar. */
+const LEADING_ROWS = 2;
+
+/** The action row stays at the top while the comments scroll, for a post open to replies. */
+const stickyActionRow = (post: Post): boolean => post.approvalStatus === ApprovalStatus.approved && post.hidden === null && post.locked === null && post.archived === null;
+
+const defaultErrorView = () => <ZvDefaultErrorStateWidget />;
 
 /** A number of its own for each post object, so that each load of the post keys its views anew. */
 const postVersions = new WeakMap<Post, number>();
@@ -303,6 +330,7 @@ const styles = StyleSheet.create({
 });
 
 const useStyles = themedStyles((colors) => ({
+  actionRow: { backgroundColor: colors.page },
   banner: { backgroundColor: colors.mutedFill, alignItems: 'center' },
   reason: { alignSelf: 'stretch', backgroundColor: colors.sheet },
   adFrame: { alignItems: 'center', backgroundColor: colors.mutedFill, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },

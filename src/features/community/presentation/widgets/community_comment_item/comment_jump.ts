@@ -32,8 +32,14 @@ export class CommentJumpRegistry {
   private list: JumpList | null = null;
   private disposed = false;
 
-  /** `indexOf` gives the list row of a thread; -1 when it is not listed. */
-  constructor(private readonly indexOf: (threadId: string) => number) {}
+  /**
+   * `indexOf` gives the list row of a thread (-1 when it is not listed); `coveredTop`, how much of
+   * the list's top a row that stays there covers.
+   */
+  constructor(
+    private readonly indexOf: (threadId: string) => number,
+    private readonly coveredTop: (list: JumpList) => number = () => 0,
+  ) {}
 
   /** The list's ref: the list as it mounts, null as it goes. */
   readonly attachList = (list: JumpList | null): void => {
@@ -75,7 +81,7 @@ export class CommentJumpRegistry {
     const row = this.rows.get(commentId);
     const inside = row === undefined ? null : await row.offset();
     const span = row === undefined ? undefined : this.list?.spanOf(this.indexOf(row.threadId));
-    return inside === null || span === undefined ? null : span.y + inside;
+    return inside === null || span === undefined || this.list === null ? null : Math.max(span.y + inside - this.coveredTop(this.list), 0);
   }
 
   private scrollTo(target: number): void {
