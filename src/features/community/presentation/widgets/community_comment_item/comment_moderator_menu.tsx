@@ -1,18 +1,15 @@
 // The moderator's tools on one comment, opened from the comment's "Moderate" entry: which entries
 // the comment offers, and what each one does. Every step closes the menu first; the item's
 // listeners on the holders take the overlay down and act on the answers.
-import { CommunityMenuEntry } from '../community_menu_entry';
 import { useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { Throttler } from '@/activities/main/throttler';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
-import { Glyph } from '@/common_widget/zv_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { toastMarkColors } from '@/core/theme/app_theme';
 import type { ColorRole } from '@/core/theme/color_roles';
 import type { User } from '@/model/user';
-import { AppUtils } from '@/utils/app_utils';
+import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
 import type {
   CommunityApproveCommentCubit,
@@ -25,6 +22,8 @@ import type {
 import type { Comment } from '../../../domain/entities/comment';
 import { ApprovalStatus } from '../../../domain/entities/post';
 import { openConfirmReason } from '../../screens/community_confirm_reason_screen';
+import { CommunityMenuEntry } from '../community_menu_entry';
+import { LONG_TOAST_MS, showCommunityToast } from '../community_toasts';
 
 /** What the comment's item hands its moderator menu: the comment as the item shows it now and its holders. */
 export interface CommentModeratorMenuArgs {
@@ -81,7 +80,6 @@ const RUNNING: Record<HolderName, readonly string[]> = {
 const WATCHED: Partial<Record<CommentModeratorEntryKey, HolderName>> = { pin: 'pin', unFlag: 'unFlag', ban: 'ban', removeShadowBan: 'removeShadowBan' };
 
 export const ENTRY_TAP_SPACING_MS = 300;
-const TOAST_MS = 5_000;
 
 /** The author edited an approved comment and the edit awaits a moderator: approve and reject act on the edit. */
 const hasEditDraft = (comment: Comment): boolean => comment.edited?.editDraft != null;
@@ -132,7 +130,7 @@ export function commentModeratorEntries(comment: Comment, isAuthorModerator: boo
   }));
 }
 
-const showError = () => AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: Glyph.error, iconColor: toastMarkColors.error, durationMs: TOAST_MS });
+const showError = () => showCommunityToast('error', DEFAULT_SERVER_ERROR_MESSAGE, LONG_TOAST_MS);
 
 const confirm = (title: string, onYes: () => void) => AppUtils.showZVModalConfirmActionSheet({ title, confirmText: 'Yes', onConfirm: onYes });
 
@@ -153,7 +151,7 @@ async function sendRejection(holder: CommunityRejectCommentCubit, comment: Comme
   const sent = RUNNING.reject.includes(holder.state.kind);
   await answer;
   const done = sent && holder.state.kind === 'rejectCommentSuccess';
-  if (done) AppUtils.showSnackBar({ text: 'Comment rejected', iconGlyph: Glyph.error, iconColor: toastMarkColors.warning, durationMs: TOAST_MS });
+  if (done) showCommunityToast('warning', 'Comment rejected', LONG_TOAST_MS);
   else showError();
   return done;
 }

@@ -14,7 +14,6 @@ import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
-import { toastMarkColors } from '@/core/theme/app_theme';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
@@ -41,6 +40,7 @@ import { CommunityCommentVote } from '../community_comment_vote/community_commen
 import { CommunityMenuEntry } from '../community_menu_entry';
 import { showReportSheet } from '../community_report/community_report';
 import { CommunityPostAuthor } from '../post_item/community_post_author';
+import { LONG_TOAST_MS, showCommunityToast } from '../community_toasts';
 import { showCommentModeratorMenu } from './comment_moderator_menu';
 import { useCommentThreadPage } from './comment_thread_page';
 import {
@@ -56,21 +56,7 @@ import {
   type CommentMenuEntryName,
 } from './community_comment_item_rules';
 
-/** Error and warning toasts, and those of a pin and a ban, stay this long. */
-export const LONG_TOAST_MS = 5_000;
-
-const TOAST_LOOKS = {
-  success: { iconGlyph: Glyph.tick, iconColor: toastMarkColors.success },
-  warning: { iconGlyph: Glyph.error, iconColor: toastMarkColors.warning },
-  error: { iconGlyph: Glyph.error, iconColor: toastMarkColors.error },
-  deleted: { iconGlyph: Glyph.folderDeleted, iconColor: toastMarkColors.error },
-} as const;
-
-export function showCommentToast(look: keyof typeof TOAST_LOOKS, text: string, durationMs?: number): void {
-  AppUtils.showSnackBar({ ...TOAST_LOOKS[look], text, durationMs });
-}
-
-const errorToast = (message: string) => showCommentToast('error', message, LONG_TOAST_MS);
+const errorToast = (message: string) => showCommunityToast('error', message, LONG_TOAST_MS);
 
 export interface CommunityCommentItemProps {
   readonly comment: Comment;
@@ -192,7 +178,7 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
           errorToast(state.message ?? DEFAULT_SERVER_ERROR_MESSAGE);
         }
         if (state.kind !== success) return;
-        showCommentToast('success', toast);
+        showCommunityToast('success', toast);
         void holders.detail.getComment(flags);
       });
     const handlers: (() => void)[] = [
@@ -202,13 +188,13 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
         overlay.close();
         if (state.kind === 'banUserFailure' || state.kind === 'unBanUserFailure') return errorToast(state.message);
         const banned = state.kind === 'banUserSuccess';
-        showCommentToast(banned ? 'warning' : 'success', banned ? 'This user has been banned' : 'This user has been unbanned', LONG_TOAST_MS);
+        showCommunityToast(banned ? 'warning' : 'success', banned ? 'This user has been banned' : 'This user has been unbanned', LONG_TOAST_MS);
         eventBus.fire(new CommunityBanUnBanUser(authorWithBan(comment.author, banned ? { bannedBy: viewerId, bannedAt: nowText() } : null)));
       }),
       holders.delete.subscribe((state) => {
         if (state.kind === 'deleteCommentFailure') errorToast(state.message);
         if (state.kind !== 'deleteCommentSuccess') return;
-        showCommentToast('deleted', 'Comment Deleted');
+        showCommunityToast('deleted', 'Comment Deleted');
         latest.current.onCommentDeleted(deletedCopy(comment, viewerId, nowText()));
       }),
       holders.pin.subscribe((state) => {
@@ -216,7 +202,7 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
         overlay.close();
         if (state.kind === 'pinCommentFailure' || state.kind === 'unPinCommentFailure') return errorToast(state.message);
         const pinned = state.kind === 'pinCommentSuccess';
-        showCommentToast('success', pinned ? 'Comment Pinned' : 'Comment Unpinned', LONG_TOAST_MS);
+        showCommunityToast('success', pinned ? 'Comment Pinned' : 'Comment Unpinned', LONG_TOAST_MS);
         const copy = pinnedCopy(comment, pinned ? { pinnedBy: viewerId, pinnedAt: nowText() } : null);
         holders.item.updateReferenceComment(copy);
         eventBus.fire(new CommunityPinUnPinComment(copy));
@@ -225,7 +211,7 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
         if (state.kind !== 'removeShadowBanCommentSuccess' && state.kind !== 'removeShadowBanCommentFailure') return;
         overlay.close();
         if (state.kind === 'removeShadowBanCommentFailure') return errorToast(state.message);
-        showCommentToast('success', 'Removed Shadow Ban');
+        showCommunityToast('success', 'Removed Shadow Ban');
         latest.current.onCommentChanged(withoutShadowBan(comment));
       }),
       reloadsAfter(holders.approve, ['approveCommentSuccess', 'approveCommentFailure'], 'Comment Approved', { isCloseLoading: true, isApprovedComment: true }),

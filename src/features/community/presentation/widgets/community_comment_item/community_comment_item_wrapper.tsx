@@ -24,7 +24,8 @@ import { CommunityRepository } from '../../../domain/community_repository';
 import type { Comment } from '../../../domain/entities/comment';
 import { ApprovalStatus } from '../../../domain/entities/post';
 import { useCommentThreadPage } from './comment_thread_page';
-import { CommunityCommentItem, showCommentToast, type CommunityCommentItemProps } from './community_comment_item';
+import { showCommunityToast } from '../community_toasts';
+import { CommunityCommentItem, type CommunityCommentItemProps } from './community_comment_item';
 
 export interface CommunityCommentItemWrapperProps {
   /** The top-level comment the row first shows; later changes reach the thread through its items. */
@@ -56,7 +57,7 @@ const keyOfValue = (comment: Comment): string => {
   return key;
 };
 
-const showEdited = () => showCommentToast('success', 'Comment Edited');
+const showEdited = () => showCommunityToast('success', 'Comment Edited');
 
 type ItemCallbacks = Omit<CommunityCommentItemProps, 'comment'>;
 

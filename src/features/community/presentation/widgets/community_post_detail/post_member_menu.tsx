@@ -1,6 +1,5 @@
 // The menu of the post's menu button: the author edits or archives the post; everyone else shares
 // it, follows its comments, saves it and reports it, and a moderator reaches the moderator's menu.
-import { CommunityMenuEntry } from '../community_menu_entry';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { ApprovalStatus } from '../../../domain/entities/post';
 import { postShareLink } from '../../screens/post_detail/post_detail_rules';
 import { showReportSheet } from '../community_report/community_report';
 
+import { CommunityMenuEntry } from '../community_menu_entry';
 import { canEditPost, canReportPost, memberMenuEntries, type MemberEntry } from './post_menu_rules';
 import { MENU_TAP_COOL_DOWN_MS, openEditComposer, PostMenuSheet } from './post_menu_parts';
 import type { PostMenuContext } from './post_moderation_listeners';

@@ -4,9 +4,7 @@
 // into. The member's own archive is heard here too.
 import { CommunityReloadListing } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { Glyph } from '@/common_widget/zv_icon';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import { toastMarkColors } from '@/core/theme/app_theme';
 import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
@@ -17,20 +15,13 @@ import type { Channel } from '../../../domain/entities/channel';
 import type { Post } from '../../../domain/entities/post';
 import { openPostDetailBySlug } from '../../community_navigation';
 import type { PostModerationHolders, PostPageHolders } from '../../screens/post_detail/post_page_holders';
-
-export const MODERATION_TOAST_MS = 5_000;
+import { LONG_TOAST_MS, showCommunityToast } from '../community_toasts';
 
 export type ModerationToast = 'success' | 'warning' | 'error';
 
-const TOAST_LOOK: Readonly<Record<ModerationToast, readonly [glyph: number, color: string]>> = {
-  success: [Glyph.tick, toastMarkColors.success],
-  warning: [Glyph.error, toastMarkColors.warning],
-  error: [Glyph.error, toastMarkColors.error],
-};
-
+/** A moderation outcome's toast, 5 s long; an empty text reads as the default error. */
 export function showModerationToast(kind: ModerationToast, text: string): void {
-  const [iconGlyph, iconColor] = TOAST_LOOK[kind];
-  AppUtils.showSnackBar({ text: text === '' ? DEFAULT_SERVER_ERROR_MESSAGE : text, iconGlyph, iconColor, durationMs: MODERATION_TOAST_MS });
+  showCommunityToast(kind, text === '' ? DEFAULT_SERVER_ERROR_MESSAGE : text, LONG_TOAST_MS);
 }
 
 /** The loading overlay of the operation under way: raised when it starts, taken down when its outcome is heard. */

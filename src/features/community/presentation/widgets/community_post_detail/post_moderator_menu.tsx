@@ -3,7 +3,6 @@
 // asks first (a confirmation, a reason page, or a picker and a confirmation), then puts up the
 // loading overlay and starts one operation of the post's holders; the page's listeners take the
 // overlay down and tell the outcome.
-import { CommunityMenuEntry } from '../community_menu_entry';
 import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { openConfirmReason } from '../../screens/community_confirm_reason_screen
 import type { PostModerationHolders } from '../../screens/post_detail/post_page_holders';
 import { showSelectChannel } from '../community_select_channel/community_select_channel';
 
+import { CommunityMenuEntry } from '../community_menu_entry';
 import { isModeratorEditInert, MODERATOR_ENTRIES, moderatorConfirmTitle, moderatorMenuEntries, relocationChannels, type ModeratorEntry, type PostMenuRoles } from './post_menu_rules';
 import { cachedChannels, MENU_TAP_COOL_DOWN_MS, openEditComposer, PostMenuSheet } from './post_menu_parts';
 import { showModerationToast, type PostMenuContext } from './post_moderation_listeners';
