@@ -197,22 +197,23 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     emitTo(ctx, [userId], CHAT_EVENTS.deleted, { id: rest.id });
   };
 
-  router.post('/chat/conversation/:id/kick/:userId', ctx.requireMember, (req, res) => {
+  /** The admin's group and another of its members, named in the path. */
+  const adminAndMember = (req: Request, memberId: string) => {
     const { id, userId } = memberInput(req).params;
-    const memberId = own(res);
     const conversation = memberConversation(ctx.db, id, memberId);
     requireAdmin(conversation, memberId);
     if (userId === memberId || !conversation.memberIds.includes(userId)) throw notFound('Member not found', 'MEMBER_NOT_FOUND');
+    return { conversation, userId };
+  };
+
+  router.post('/chat/conversation/:id/kick/:userId', ctx.requireMember, (req, res) => {
+    const { conversation, userId } = adminAndMember(req, own(res));
     removeMember(req, conversation, userId, 'USER_REMOVED_FROM_GROUP');
     res.status(201).json(true);
   });
 
   router.post('/chat/conversation/:id/transfer-admin/:userId', ctx.requireMember, (req, res) => {
-    const { id, userId } = memberInput(req).params;
-    const memberId = own(res);
-    const conversation = memberConversation(ctx.db, id, memberId);
-    requireAdmin(conversation, memberId);
-    if (userId === memberId || !conversation.memberIds.includes(userId)) throw notFound('Member not found', 'MEMBER_NOT_FOUND');
+    const { conversation, userId } = adminAndMember(req, own(res));
     const handed = withSystemMessage(ctx, { ...conversation, adminId: userId }, userId, 'USER_TRANSFER_ADMIN_IN_GROUP');
     conversations.put(ctx.db, handed.id, handed);
     emitConversation(ctx, requestOrigin(req), handed, CHAT_EVENTS.recipientsUpdated);
