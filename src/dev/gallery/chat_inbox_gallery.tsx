@@ -14,6 +14,7 @@ import { DisplayAchievement, UserChatSetting } from '@/features/chat/domain/user
 import { ChatUnreadIndicator } from '@/features/chat/presentation/widgets/chat_user_avatar/chat_unread_indicator';
 import { ChatUserAvatar } from '@/features/chat/presentation/widgets/chat_user_avatar/chat_user_avatar';
 import { ConversationList } from '@/features/chat/presentation/widgets/conversation_list/conversation_list';
+import type { CreateTypingHolder } from '@/features/chat/presentation/widgets/conversation_list/conversation_row';
 import { ZvText } from '@/common_widget/zv_text';
 import { User } from '@/model/user';
 import { spacing } from '@/core/theme/tokens';
@@ -62,7 +63,17 @@ function sampleConversations(): Conversation[] {
 }
 
 const TYPING: Readonly<Record<string, readonly { userId: string }[]>> = { muted: [{ userId: 'di' }], group: [{ userId: 'ann' }, { userId: 'bo' }] };
-const typingOf = (conversation: Conversation) => TYPING[conversation.id] ?? [];
+/** Members who start typing, for good, in two of the samples. */
+const galleryTyping: CreateTypingHolder = (conversation) => ({
+  subscribe(listener) {
+    const typing = TYPING[conversation.id];
+    const timer = typing === undefined ? null : setTimeout(() => listener({ usersTyping: typing }), 300);
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+    };
+  },
+  close: () => undefined,
+});
 
 const CASES = ['rows', 'selection', 'loading', 'empty', 'failed', 'older page failed', '2,000 rows'] as const;
 type Case = (typeof CASES)[number];
@@ -111,7 +122,7 @@ function ConversationListDemo() {
           currentUserId={ME}
           isSelectMode={shown === 'selection'}
           isSelected={isSelected}
-          usersTypingOf={typingOf}
+          createTypingHolder={galleryTyping}
           onPress={toggle}
           onLongPress={toggle}
           onToggle={toggle}
