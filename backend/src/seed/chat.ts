@@ -23,6 +23,7 @@ const { ana: ANA, ben: BEN, noone: NOONE } = CHAT_MEMBER_IDS;
 
 /** Ana's chat mates, by first name; `gone` deleted the account, `rosa` hides her online status. */
 const MATES = ['cara', 'dev', 'eve', 'finn', 'gus', 'hugo', 'ivy', 'jon', 'kim', 'liv', 'max', 'nia', 'omar', 'pat', 'quin', 'gone', 'rosa'] as const;
+const SURNAMES = ['Lopez', 'Patel', 'Stone', 'Walsh', 'Berg', 'Moreau', 'Chen', 'Ito', 'Novak', 'Dunn', 'Keller', 'Adeyemi', 'Haddad', 'Byrne', 'Rossi', 'Gray', 'Lind'];
 type Mate = (typeof MATES)[number];
 const mate = (name: Mate) => member(0x10 + MATES.indexOf(name));
 
@@ -42,7 +43,7 @@ function chatMembers(): SeedMember[] {
     person(NOONE, 'chat-noone@zelvo.test', 'Zelvo-Pass72', 'Nora', 'Closed', { directMessagePrivacySettings: 'noone' }),
     person(CHAT_MEMBER_IDS.empty, 'chat-empty@zelvo.test', 'Zelvo-Pass73', 'Emil', 'Quiet'),
     ...MATES.map((name, index) =>
-      person(mate(name), `chat-${name}@zelvo.test`, `Zelvo-Pass${74 + index}`, capital(name), 'Mate', {
+      person(mate(name), `chat-${name}@zelvo.test`, `Zelvo-Pass${74 + index}`, capital(name), SURNAMES[index], {
         ...(name === 'gone' ? { isDeleted: true, username: null, avatarUrl: null } : {}),
         ...(name === 'rosa' ? { userChatSetting: { isAppearanceOnline: false } } : {}),
       }),
