@@ -114,7 +114,12 @@ describe('messages by page', () => {
   });
 });
 
-describe('reports and closed accounts', () => {
+describe('reports, badges and closed accounts', () => {
+  it('reads a chat mate’s badges', async () => {
+    const reply = await call(backend, 'GET', `m/achievement/badge?userId=${ELI.id}`, { token: await tokenOf(DANA) });
+    expect([reply.status, Array.isArray(reply.body)]).toEqual([200, true]);
+  });
+
   it('keeps a report of the other member and marks the conversation reported for the reporter only', async () => {
     const body = { conversationId: cid(1), description: 'Rude words', reason: 'HARASSMENT', reporteeId: ELI.id };
     expect((await call(backend, 'POST', 'm/user/report', { token: await tokenOf(DANA), body })).status).toBe(201);
