@@ -143,6 +143,7 @@ describe('bad input is refused with 400', () => {
     ['a report of no known reason', 'POST', 'm/user/report', { conversationId: cid(1), description: '', reason: 'RUDE', reporteeId: ELI.id }],
     ['a group without members', 'POST', 'm/chat/conversation/group', { name: 'G', recipientIds: [], avatar: null }],
     ['a user page of 0', 'GET', 'm/chat/user?page=0', undefined],
+    ['a user search past 100 characters', 'GET', `m/chat/user?query=${'a'.repeat(101)}`, undefined],
     ['a message without words or attachments', 'POST', 'm/chat/message', { conversationId: cid(1), content: ' ', embeds: null }],
     ['an attachment of an unknown type', 'POST', 'm/chat/message', { conversationId: cid(1), content: '', embeds: [{ type: 'VIDEO', metadata: {} }] }],
     ['a block of a group', 'PUT', `m/chat/conversation/${cid(10)}/block`, undefined],

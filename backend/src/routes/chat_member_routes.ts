@@ -36,7 +36,11 @@ export function chatReportsOf(db: ZelvoDatabase, memberId: string): ChatReportDo
 const optionalId = () => queryText().transform((value) => (value === '' ? undefined : value)).pipe(objectId().optional());
 
 const usersInput = routeInput({
-  query: strictQuery({ query: queryText(), conversationId: optionalId(), ...pagingQuery({ perPage: 20, perPageMax: 100 }) }),
+  query: strictQuery({
+    query: queryText().refine((value) => value === undefined || value.length <= 100, { error: 'Query parameter query cannot be longer than 100 characters' }),
+    conversationId: optionalId(),
+    ...pagingQuery({ perPage: 20, perPageMax: 100 }),
+  }),
 });
 const haveConversationInput = routeInput({ query: strictQuery({ conversationId: optionalId() }) });
 const appearInput = routeInput({
