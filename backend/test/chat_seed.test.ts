@@ -1,6 +1,6 @@
-import { CHAT_MEMBER_IDS, chatSeed } from '../src/seed/chat';
+import { CHAT_CONVERSATION_IDS, CHAT_MEMBER_IDS, chatSeed } from '../src/seed/chat';
 import type { RunningBackend } from '../src/server';
-import { call, login, sharedTestBackend, type AnyJson } from './helpers';
+import { call, connectSocket, login, nextEvent, sharedTestBackend, type AnyJson } from './helpers';
 
 // The default seed's chat members, as the inbox shows them.
 
@@ -134,6 +134,30 @@ describe('the other chat members', () => {
     const started = await call(backend, 'POST', 'm/chat/conversation', { token: await tokenOf(EMPTY), body: { recipientId: CHAT_MEMBER_IDS.noone } });
     const first = await call(backend, 'POST', 'm/chat/message', { token: await tokenOf(EMPTY), body: { conversationId: started.body.id, content: 'Hi', isFirstMessage: true } });
     expect([noone.chatRequest, first.status, first.body.code]).toEqual([null, 403, 'CHAT_REQUEST_NOT_ALLOWED']);
+  });
+});
+
+describe('two members at once', () => {
+  it('Ben posts and types; both of Ana’s devices see the row rise, the typing and Ben going; a read on one clears the other', async () => {
+    const anaToken = await tokenOf(ANA);
+    const [phone, tablet, ben] = await Promise.all([connectSocket(backend, '/chat', { token: anaToken }), connectSocket(backend, '/chat', { token: anaToken }), connectSocket(backend, '/chat', { token: await tokenOf(BEN) })]);
+    try {
+      const direct = CHAT_CONVERSATION_IDS.anaBen;
+      const rose = [phone, tablet].map((socket) => nextEvent<AnyJson>(socket, 's2c:conversation:message-updated'));
+      expect((await call(backend, 'POST', 'dev/chat/messages', { body: { email: BEN.email, conversationId: direct, content: 'Running late!' } })).status).toBe(201);
+      for (const { payload } of await Promise.all(rose)) expect([payload.id, payload.lastMessage.content, me(payload).unreadMessageCount]).toEqual([direct, 'Running late!', 2]);
+      const typing = nextEvent<AnyJson>(phone, 's2c:user:typing');
+      ben.emit('c2s:message:typing', { conversationId: direct });
+      expect((await typing).payload).toEqual({ userId: CHAT_MEMBER_IDS.ben, conversationId: direct });
+      const read = nextEvent<AnyJson>(phone, 's2c:conversation:read');
+      tablet.emit('c2s:message:read', { conversationId: direct });
+      expect(me((await read).payload).unreadMessageCount).toBe(0);
+      const offline = nextEvent<AnyJson>(phone, 's2c:user:offline');
+      ben.close();
+      expect((await offline).payload).toEqual({ userId: CHAT_MEMBER_IDS.ben });
+    } finally {
+      for (const socket of [phone, tablet, ben]) socket.close();
+    }
   });
 });
 
