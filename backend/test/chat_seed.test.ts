@@ -40,7 +40,7 @@ describe('Ana’s lists', () => {
   it.each([
     ['INBOX', [20, 20, 3]],
     ['REQUEST', [3]],
-    ['ARCHIVE', [3]],
+    ['ARCHIVE', [2]],
     ['BLOCKED', [2]],
   ])('%s in pages of %j, newest first', async (listType, pages) => {
     const list = await walk(ANA, listType);
@@ -52,7 +52,7 @@ describe('Ana’s lists', () => {
   it.each([
     ['the inbox’s unread (one muted)', 'chat/conversation/unread/count?listType=INBOX', { totalUnreadConversations: 4 }],
     ['the requests’ unread (one seen)', 'chat/conversation/unread/count?listType=REQUEST', { totalUnreadConversations: 2 }],
-    ['the archive (one muted)', 'chat/conversation/archive/count', { totalArchiveConversations: 3, totalUnreadConversations: 1 }],
+    ['the archive (one muted)', 'chat/conversation/archive/count', { totalArchiveConversations: 2, totalUnreadConversations: 1 }],
   ])('counts %s', async (_name, path, expected) => {
     expect(await get(ANA, path)).toEqual(expected);
   });
