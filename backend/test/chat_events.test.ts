@@ -169,6 +169,52 @@ describe('messages and reads', () => {
   });
 });
 
+describe('the thread’s own events', () => {
+  const listIds = async (listType: string) =>
+    (await call(backend, 'GET', `m/chat/conversation?listType=${listType}&limit=50`, { token: await tokenOf(DANA) })).body.items.map((item: AnyJson) => item.id);
+
+  it.each([
+    ['accepting', 'c2s:chat-request:accepted', 's2c:chat-request:accepted', 'INBOX'],
+    ['turning down', 'c2s:chat-request:rejected', 's2c:chat-request:rejected', null],
+  ])('%s a request tells both members and moves it out of the requests', async (_name, clientEvent, serverEvent, landsIn) => {
+    const [dana, eli] = [await as(DANA), await as(ELI)];
+    dana.socket.emit(clientEvent, { requesterId: ELI.id, recipientId: DANA.id, conversationId: cid(2) });
+    const heard = await nextEvent<AnyJson>(eli.socket, serverEvent);
+    await settle(dana);
+    expect([events(dana), heard.payload.chatRequest.status]).toEqual([[[serverEvent, cid(2)]], serverEvent.endsWith('accepted') ? 'ACCEPTED' : 'REJECTED']);
+    const where = await Promise.all(['INBOX', 'REQUEST'].map(async (listType) => ((await listIds(listType)).includes(cid(2)) ? listType : null)));
+    expect(where.filter(Boolean)).toEqual(landsIn ? [landsIn] : []);
+  });
+
+  it('a request can only be answered by the member asked', async () => {
+    const eli = await as(ELI);
+    eli.socket.emit('c2s:chat-request:accepted', { requesterId: ELI.id, recipientId: DANA.id, conversationId: cid(2) });
+    await settle(eli);
+    expect(await listIds('REQUEST')).toContain(cid(2));
+  });
+
+  it('edits and deletes only the member’s own messages, telling every member', async () => {
+    const sent = await call(backend, 'POST', 'm/chat/message', { token: await tokenOf(ELI), body: { conversationId: cid(1), content: 'tpyo' } });
+    const [dana, eli] = [await as(DANA), await as(ELI)];
+    dana.socket.emit('c2s:message:edit', { messageId: sent.body.id, content: 'hijacked' });
+    eli.socket.emit('c2s:message:edit', { messageId: sent.body.id, content: 'typo' });
+    eli.socket.emit('c2s:message:delete', { messageIds: [sent.body.id] });
+    await settle(dana, eli);
+    expect(dana.heard.filter(([event]) => event.startsWith('s2c:message:')).map(([event, payload]) => [event, payload.content ?? payload.messageIds])).toEqual([
+      ['s2c:message:edited', 'typo'],
+      ['s2c:message:deleted', [sent.body.id]],
+    ]);
+  });
+
+  it('a block sent on the socket blocks as the REST call does', async () => {
+    const [dana, eli] = [await as(DANA), await as(ELI)];
+    dana.socket.emit('c2s:user:block', { conversationId: cid(1) });
+    const { payload } = await nextEvent<AnyJson>(eli.socket, 's2c:user:blocked');
+    expect(payload.block.blockedBy).toBe(DANA.id);
+    expect(await listIds('BLOCKED')).toEqual([cid(1), cid(6)]);
+  });
+});
+
 describe('typing', () => {
   it('is relayed to the other members only, never for a conversation the member is not in', async () => {
     const token = await tokenOf(DANA);
