@@ -128,8 +128,10 @@ describe('the other chat members', () => {
     expect(sizes).toEqual(expected);
   });
 
-  it('the member who takes no requests says so, and a first message to her is refused', async () => {
+  it('the member who takes no requests says so, cannot be found by her user name, and a first message to her is refused', async () => {
     expect((await get(NOONE, 'user/me')).user.directMessagePrivacySettings).toBe('noone');
+    expect([(await get(ANA, 'chat/user?query=noraclosed')).items, (await get(ANA, 'chat/user?query=bennoka')).items]).toEqual([[], []]);
+    expect((await get(ANA, 'chat/user?query=benokafor')).items.map((user: AnyJson) => [user.username, user.conversationId])).toEqual([['benokafor', CHAT_CONVERSATION_IDS.anaBen]]);
     const noone = (await walk(ANA, 'INBOX')).items.find((item) => me(item, CHAT_MEMBER_IDS.noone));
     const started = await call(backend, 'POST', 'm/chat/conversation', { token: await tokenOf(EMPTY), body: { recipientId: CHAT_MEMBER_IDS.noone } });
     const first = await call(backend, 'POST', 'm/chat/message', { token: await tokenOf(EMPTY), body: { conversationId: started.body.id, content: 'Hi', isFirstMessage: true } });
