@@ -63,16 +63,17 @@ function AppWideProviders({ children }: { children: ReactNode }) {
   );
 }
 
-/** The unread chat counters, for the member signed in when they are first looked up. */
+/** The unread chat counters; their rules compare with the member signed in at each event. */
 function ChatUnreadProvider({ children }: { children: ReactNode }) {
   const currentUser = CurrentUserScope.use();
-  return <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(currentUser.peek(), undefined, locatorChatDependencies)}>{children}</ChatUnreadScope.Provider>;
+  return <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(() => currentUser.peek(), undefined, locatorChatDependencies)}>{children}</ChatUnreadScope.Provider>;
 }
 
 /** Starts what lives as long as the app: the sockets, the counters, the midnight reload. */
 function useAppLifetime(): void {
   const bell = BellCountScope.use();
   const chatUnread = ChatUnreadScope.use();
+  const chatOnline = ChatOnlineScope.use();
   const theme = ThemeScope.use();
   const app = ZelvoAppScope.use();
   const currentUser = CurrentUserScope.use();
@@ -80,7 +81,15 @@ function useAppLifetime(): void {
   useEffect(() => {
     installAppUiPresenter(viewKitPresenter);
     appWideHolders.bell = bell;
-    appWideHolders.chatUnread = chatUnread;
+    // A sign-in (`AppUtils.initSocket`) starts a new session: the online map of the last one goes.
+    appWideHolders.chatUnread = {
+      getUnreadConversationsCount: () => chatUnread.getUnreadConversationsCount(),
+      listenSocket: () => {
+        chatUnread.listenSocket();
+        chatOnline.clear();
+        chatOnline.listenSocket();
+      },
+    };
     appWideHolders.theme = theme;
     appWideHolders.currentUser = currentUser;
     const stopMidnightJob = scheduleDailyAtMidnight(() => eventBus.fire(ReloadSchedule.instance));
@@ -90,8 +99,12 @@ function useAppLifetime(): void {
     bell.listenSocket();
     void chatUnread.getUnreadConversationsCount();
     chatUnread.listenSocket();
+    chatOnline.listenSocket();
     const themeSubscription = eventBus.on(ChangeTheme).listen((event) => void theme.changeTheme(event.theme));
-    const socketSubscription = eventBus.on(SocketReInitialized).listen(() => chatUnread.listenSocket());
+    const socketSubscription = eventBus.on(SocketReInitialized).listen(() => {
+      chatUnread.listenSocket();
+      chatOnline.listenSocket();
+    });
     const notifications = ZvNotificationManager.instance;
     void notifications.checkPermission().then(() => notifications.requestFirebaseToken()).then(() => notifications.startListeningNotificationEvents());
 
@@ -116,7 +129,7 @@ function useAppLifetime(): void {
       appWideHolders.theme = null;
       appWideHolders.currentUser = null;
     };
-  }, [app, bell, chatUnread, currentUser, theme]);
+  }, [app, bell, chatOnline, chatUnread, currentUser, theme]);
 }
 
 function ZelvoAppView() {

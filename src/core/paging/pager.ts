@@ -11,7 +11,17 @@ export type PageFetch<T> = (
   perPage: number,
   signal?: AbortSignal,
   early?: (reply: PaginationResponse<T>) => void,
+  cursor?: PageCursor,
 ) => Promise<Result<PaginationResponse<T>>>;
+
+/**
+ * Where a page of a list paged by its rows' ids starts: the rows older than the row `before`, or
+ * newer than the row `after`; neither for the newest page.
+ */
+export interface PageCursor {
+  readonly before?: string;
+  readonly after?: string;
+}
 
 /**
  * When a list has no more pages. Every rule also stops at an empty page, so a backend that keeps
@@ -27,8 +37,11 @@ export type PageFetch<T> = (
  */
 export type PageStopRule = 'afterEmptyPage' | 'afterShortPage' | 'atTotal' | 'atPageCount' | 'atTotalOrShortPage' | 'fullFirstPageThenPageCount';
 
-/** The kinds of load: the first page (with a loading page), the next page, or a refresh of page 1 without one. */
-export type PagerLoad = 'first' | 'next' | 'refresh';
+/**
+ * The kinds of load: the first page (with a loading page), the next page, a refresh of page 1
+ * without one, or (paged by ids) the page of rows newer than the first one held.
+ */
+export type PagerLoad = 'first' | 'next' | 'refresh' | 'prev';
 
 /** What a pager holds at one moment; a new object on every change, never changed in place. */
 export interface PagerSnapshot<T> {
@@ -41,6 +54,11 @@ export interface PagerSnapshot<T> {
   /** True once page 1 has arrived (and until the next first load or reset). */
   readonly loaded: boolean;
   readonly hasMore: boolean;
+  /** Paged by ids: rows newer than the first held remain (only a previous page says so). */
+  readonly hasPrev: boolean;
+  /** Paged by ids: the first and last row's ids after the last load that set them (the cursors). */
+  readonly firstCursor: string | null;
+  readonly lastCursor: string | null;
   /** The load under way, if any: the load-under-way flag. */
   readonly loading: PagerLoad | null;
   /** How the last finished load failed; cleared when the next load starts. */
@@ -65,6 +83,19 @@ export interface PagerOptions<T> {
    * device that the backend now lists), instead of staying where it was held.
    */
   readonly repeatsMoveToTheirPage?: boolean;
+  /**
+   * With `idOf`: pages by the rows' ids instead of page numbers. A next page is asked as the rows
+   * older than the last one of the list after the last load (`before`), a previous page as the
+   * rows newer than the first (`after`); a previous page goes on top. Live changes to the rows
+   * leave the cursors as they are.
+   */
+  readonly cursorPages?: boolean;
+  /**
+   * A refresh merges its page 1 into the rows held instead of replacing them (catching up with
+   * what changed while nobody listened): the merge decides which held rows stay. When some stay
+   * beyond the page, the list goes on where it stood.
+   */
+  readonly mergeRefresh?: (page: readonly T[], held: readonly T[]) => readonly T[];
 }
 
 export interface PagerLoadOptions {
@@ -78,7 +109,20 @@ export interface PagerLoadOptions {
 }
 
 function emptySnapshot<T>(): PagerSnapshot<T> {
-  return { items: [], page: 0, total: null, loaded: false, hasMore: true, loading: null, failure: null, failedLoad: null, stale: false };
+  return {
+    items: [],
+    page: 0,
+    total: null,
+    loaded: false,
+    hasMore: true,
+    hasPrev: false,
+    firstCursor: null,
+    lastCursor: null,
+    loading: null,
+    failure: null,
+    failedLoad: null,
+    stale: false,
+  };
 }
 
 function hasMoreAfter<T>(rule: PageStopRule, reply: PaginationResponse<T>, page: number, perPage: number, received: number, total: number | null): boolean {
@@ -147,6 +191,12 @@ export class Pager<T> {
     return this.start('next', options);
   }
 
+  /** Paged by ids: loads the rows newer than the first one held and puts them on top; dropped before page 1 or while a load is under way. */
+  loadPrev(options: Omit<PagerLoadOptions, 'supersede'> = {}): Promise<boolean> {
+    if (!this.current.loaded) return Promise.resolve(false);
+    return this.start('prev', options);
+  }
+
   /** Loads page 1 again without emptying the rows: they stay until the new page 1 replaces them. */
   refresh(options: PagerLoadOptions = {}): Promise<boolean> {
     return this.start('refresh', options);
@@ -161,6 +211,8 @@ export class Pager<T> {
         return this.loadNext(options);
       case 'refresh':
         return this.refresh(options);
+      case 'prev':
+        return this.loadPrev(options);
       case null:
         return Promise.resolve(false);
     }
@@ -202,7 +254,7 @@ export class Pager<T> {
     const before = this.current;
     const fresh = load === 'first' ? emptySnapshot<T>() : before;
     this.publish({ ...fresh, loading: load, failure: null, failedLoad: null });
-    const page = load === 'next' ? before.page + 1 : 1;
+    const page = load === 'next' ? before.page + 1 : load === 'prev' ? before.page : 1;
 
     // A cached copy of the page, shown while the backend is asked; the answer replaces it.
     let early: PagerSnapshot<T> | null = null;
@@ -214,7 +266,7 @@ export class Pager<T> {
 
     let result: Result<PaginationResponse<T>>;
     try {
-      result = await this.options.fetch(page, this.options.perPage, controller.signal, showEarly);
+      result = await this.options.fetch(page, this.options.perPage, controller.signal, showEarly, this.cursorFor(load, before));
     } catch (error) {
       result = new Failure(error instanceof Error ? error.message : String(error));
     } finally {
@@ -233,18 +285,38 @@ export class Pager<T> {
     return true;
   }
 
+  private cursorFor(load: PagerLoad, before: PagerSnapshot<T>): PageCursor | undefined {
+    if (this.options.cursorPages !== true) return undefined;
+    if (load === 'next' && before.lastCursor !== null) return { before: before.lastCursor };
+    if (load === 'prev' && before.firstCursor !== null) return { after: before.firstCursor };
+    return {};
+  }
+
   /** The snapshot once a page has arrived for a load that started from `before`. */
   private arrived(before: PagerSnapshot<T>, load: PagerLoad, page: number, reply: PaginationResponse<T>): PagerSnapshot<T> {
     const received = reply.items ?? [];
-    const kept = load === 'next' ? before.items : [];
-    const items = this.options.repeatsMoveToTheirPage === true ? [...this.unheld(received, kept), ...received] : [...kept, ...this.unheld(kept, received)];
-    const total = page === 1 ? reply.total : before.total;
+    const { idOf, mergeRefresh } = this.options;
+    let items: readonly T[];
+    if (load === 'prev') items = [...received, ...this.unheld(received, before.items)];
+    else if (load === 'refresh' && mergeRefresh !== undefined) items = mergeRefresh(received, before.items);
+    else {
+      const kept = load === 'next' ? before.items : [];
+      items = this.options.repeatsMoveToTheirPage === true ? [...this.unheld(received, kept), ...received] : [...kept, ...this.unheld(kept, received)];
+    }
+    // A merged refresh that kept rows beyond its page goes on where the list stood.
+    const goesOn = load === 'prev' || (load === 'refresh' && items.length > received.length);
+    const total = page === 1 && load !== 'prev' ? reply.total : before.total;
+    const more = hasMoreAfter(this.stopRule, reply, page, this.options.perPage, items.length, total);
+    const idAt = (index: number) => (idOf !== undefined && items.length > 0 ? idOf(items.at(index) as T) : null);
     return {
       items,
-      page,
+      page: goesOn ? before.page : page,
       total,
       loaded: true,
-      hasMore: hasMoreAfter(this.stopRule, reply, page, this.options.perPage, items.length, total),
+      hasMore: goesOn ? before.hasMore : more,
+      hasPrev: load === 'prev' ? more : load === 'next' ? before.hasPrev : false,
+      firstCursor: load === 'next' ? before.firstCursor : (idAt(0) ?? before.firstCursor),
+      lastCursor: load === 'prev' ? before.lastCursor : (idAt(-1) ?? before.lastCursor),
       loading: null,
       failure: null,
       failedLoad: null,

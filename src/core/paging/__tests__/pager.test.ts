@@ -1,7 +1,7 @@
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success, type Result } from '@/core/helper/result';
 
-import { Pager, type PageStopRule, type PagerSnapshot } from '../pager';
+import { Pager, type PageCursor, type PageStopRule, type PagerSnapshot } from '../pager';
 
 const PER_PAGE = 3;
 
@@ -375,5 +375,103 @@ describe('Pager: replies that need more than the page', () => {
     pager.updateItems((rows) => [...rows, { id: 'mine' }]);
     await pager.loadNext();
     expect(pager.snapshot.items.map((row) => row.id)).toEqual(['a', 'b', 'c', 'd', 'mine', 'e']);
+  });
+});
+
+describe('Pager: pages by the rows’ ids', () => {
+  type Load = 'first' | 'next' | 'prev' | 'refresh';
+  /** A load, the rows its answer holds, and live rows put on top before the next step. */
+  type Step = [Load, number[]] | ['live', number[]];
+
+  /** Keeps every held row older (a smaller number) than the page's oldest row, the page first. */
+  const olderThanPage = (page: readonly number[], held: readonly number[]) =>
+    page.length < PER_PAGE ? page : [...page, ...held.filter((row) => !page.includes(row) && row < (page.at(-1) as number))];
+
+  async function playCursors(steps: Step[], merge = false) {
+    const cursors: (PageCursor | undefined)[] = [];
+    const pager = new Pager<number>({
+      perPage: PER_PAGE,
+      stopRule: 'afterShortPage',
+      idOf: String,
+      cursorPages: true,
+      mergeRefresh: merge ? olderThanPage : undefined,
+      fetch: (_page, _perPage, _signal, _early, cursor) => {
+        cursors.push(cursor);
+        return Promise.resolve(success(new PaginationResponse(steps.find((step) => step === current)?.[1] ?? [])));
+      },
+    });
+    let current: Step | undefined;
+    for (const step of steps) {
+      current = step;
+      const [load, rows] = step;
+      if (load === 'live') pager.updateItems((items) => [...rows, ...items]);
+      else if (load === 'first') await pager.loadFirst();
+      else if (load === 'next') await pager.loadNext();
+      else if (load === 'prev') await pager.loadPrev();
+      else await pager.refresh();
+    }
+    const { items, hasMore, hasPrev } = pager.snapshot;
+    return { cursors, items, hasMore, hasPrev };
+  }
+
+  it.each<[string, Step[], boolean, { cursors: (PageCursor | undefined)[]; items: number[]; hasMore: boolean; hasPrev: boolean }]>([
+    [
+      'asks older pages before the last row and merges them by id',
+      [['first', [9, 8, 7]], ['next', [7, 6, 5]], ['next', [4]]],
+      false,
+      { cursors: [{}, { before: '7' }, { before: '5' }], items: [9, 8, 7, 6, 5, 4], hasMore: false, hasPrev: false },
+    ],
+    [
+      'keeps the cursor of the last page load when live rows arrive',
+      [['first', [9, 8, 7]], ['live', [10]], ['next', [6]]],
+      false,
+      { cursors: [{}, { before: '7' }], items: [10, 9, 8, 7, 6], hasMore: false, hasPrev: false },
+    ],
+    [
+      'puts a newer page on top, asked after the first row, a full one promising more',
+      [['first', [6, 5, 4]], ['prev', [9, 8, 7]], ['prev', [11, 10, 9]]],
+      false,
+      { cursors: [{}, { after: '6' }, { after: '9' }], items: [11, 10, 9, 8, 7, 6, 5, 4], hasMore: true, hasPrev: true },
+    ],
+    [
+      'ends the newer pages at a short one',
+      [['first', [6, 5, 4]], ['prev', [7]]],
+      false,
+      { cursors: [{}, { after: '6' }], items: [7, 6, 5, 4], hasMore: true, hasPrev: false },
+    ],
+    [
+      'a refresh replaces every page when it merges nothing',
+      [['first', [9, 8, 7]], ['next', [6, 5, 4]], ['refresh', [10, 9, 8]]],
+      false,
+      { cursors: [{}, { before: '7' }, {}], items: [10, 9, 8], hasMore: true, hasPrev: false },
+    ],
+    [
+      'a merged refresh keeps the older rows and goes on where the list stood',
+      [['first', [9, 8, 7]], ['next', [6, 5, 4]], ['next', [3]], ['refresh', [12, 9, 7]], ['next', []]],
+      true,
+      { cursors: [{}, { before: '7' }, { before: '4' }, {}], items: [12, 9, 7, 6, 5, 4, 3], hasMore: false, hasPrev: false },
+    ],
+    [
+      'a merged refresh after which the older rows go on asks before the last of them',
+      [['first', [9, 8, 7]], ['next', [6, 5, 4]], ['refresh', [10, 9, 8]], ['next', [3]]],
+      true,
+      { cursors: [{}, { before: '7' }, {}, { before: '4' }], items: [10, 9, 8, 7, 6, 5, 4, 3], hasMore: false, hasPrev: false },
+    ],
+    [
+      'a short merged refresh is the whole list',
+      [['first', [9, 8, 7]], ['next', [6, 5, 4]], ['refresh', [10, 9]]],
+      true,
+      { cursors: [{}, { before: '7' }, {}], items: [10, 9], hasMore: false, hasPrev: false },
+    ],
+  ])('%s', async (_case, steps, merge, expected) => {
+    expect(await playCursors(steps, merge)).toEqual(expected);
+  });
+
+  it('hands no cursor to a pager paged by numbers', async () => {
+    const cursors: unknown[] = [];
+    const pager = new Pager<number>({ perPage: 1, idOf: String, fetch: (...args) => (cursors.push(args[4]), Promise.resolve(success(new PaginationResponse([args[0]])))) });
+    await pager.loadFirst();
+    await pager.loadNext();
+    expect(cursors).toEqual([undefined, undefined]);
   });
 });

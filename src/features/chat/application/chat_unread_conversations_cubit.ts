@@ -30,13 +30,17 @@ const decrement = (count: number) => (count - 1 > 0 ? count - 1 : 0);
 /**
  * App-wide: the unread conversations of the inbox and the unread chat requests. Loaded over REST,
  * then kept current by the chat socket; the socket rules act only once a load has succeeded.
+ * A conversation that turned unread since the load counts once, however many messages it gets,
+ * until it is read.
  */
 export class ChatUnreadConversationsCubit extends Cubit<ChatUnreadConversationsState> {
   private readonly socketSubscriptions = new SubscriptionBag();
+  /** The conversations counted by unread events since the last load and not read since. */
+  private readonly countedUnread = new Set<string>();
 
   constructor(
-    /** The member signed in when the holder was created; never refreshed. */
-    private readonly currentUser: User | null,
+    /** The member signed in now: the app-wide holder outlives a sign-out and the next sign-in. */
+    private readonly currentUser: () => User | null,
     initialState: ChatUnreadConversationsState = { kind: 'initial' },
     private readonly dependencies: ChatUnreadConversationsDependencies,
   ) {
@@ -51,6 +55,7 @@ export class ChatUnreadConversationsCubit extends Cubit<ChatUnreadConversationsS
       repository.getTotalCountUnreadConversations(new GetTotalUnreadConversationsPayload([ConversationListType.REQUEST])),
     ]);
     if (!inbox.ok || !requests.ok) return;
+    this.countedUnread.clear();
     this.emit(counts(inbox.data.totalUnreadConversations, requests.data.totalUnreadConversations));
   }
 
@@ -63,16 +68,33 @@ export class ChatUnreadConversationsCubit extends Cubit<ChatUnreadConversationsS
     this.socketSubscriptions.cancelAll();
     const socket = this.dependencies.chatSocketRepository();
     if (socket === null || this.isClosed) return;
-    this.socketSubscriptions.add(socket.onUnreadConversationUpdated().listen(() => this.change((c, r) => [c + 1, r])));
-    this.socketSubscriptions.add(socket.onReadConversation().listen(() => this.change((c, r) => [decrement(c), r])));
+    this.socketSubscriptions.add(
+      socket.onUnreadConversationUpdated().listen(({ conversationId }) => {
+        if (this.state.kind !== 'getUnreadChatConversations' || this.countedUnread.has(conversationId)) return;
+        this.countedUnread.add(conversationId);
+        this.change((c, r) => [c + 1, r]);
+      }),
+    );
+    this.socketSubscriptions.add(
+      socket.onReadConversation().listen(({ id }) => {
+        this.countedUnread.delete(id);
+        this.change((c, r) => [decrement(c), r]);
+      }),
+    );
     this.socketSubscriptions.add(
       socket.onReceivedChatRequest().listen((conversation) => {
-        if (conversation.chatRequest?.recipient !== this.currentUser?.id) return;
+        const me = this.currentUser()?.id;
+        if (me === undefined || conversation.chatRequest?.recipient !== me) return;
         this.change((c, r) => [c, r + 1]);
       }),
     );
     this.socketSubscriptions.add(socket.onSeenChatRequest().listen(() => this.change((c, r) => [c, decrement(r)])));
-    this.socketSubscriptions.add(socket.onUserReadAllConversations().listen(() => this.change(() => [0, 0])));
+    this.socketSubscriptions.add(
+      socket.onUserReadAllConversations().listen(() => {
+        this.countedUnread.clear();
+        this.change(() => [0, 0]);
+      }),
+    );
   }
 
   private change(rule: (conversations: number, requests: number) => [number, number]): void {

@@ -65,7 +65,7 @@ async function setup({ verified = true, linkOnTop = false }: { verified?: boolea
   const subscriptions = [OnTabChange, ReloadScheduleEntryPoint].map((type) => eventBus.on(type).listen((event) => events.push(event)));
   render(
     <CurrentUserScope.Provider create={() => new CurrentUserCubit(storage, eventBus)}>
-      <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(null, undefined, locatorChatDependencies)}>
+      <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(() => null, undefined, locatorChatDependencies)}>
       <BellCountScope.Provider create={() => new NotificationBellIconCubit(undefined, locatorNotificationDependencies)}>
         <NavigationContainer ref={navigation} initialState={linkOnTop ? { index: 1, routes: [{ name: 'Gate' }, { name: 'Link' }] } : undefined}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -35,14 +35,15 @@ const total = (count: number) => new Success(new GetTotalUnreadConversationsResp
 function setUp(options: { loggedIn?: boolean; user?: User | null; socket?: FakeChatSocketRepository | null } = {}) {
   const repository = new PendingChatRepository();
   const socket = options.socket === undefined ? new FakeChatSocketRepository() : options.socket;
-  const cubit = new ChatUnreadConversationsCubit(options.user === undefined ? new User({ id: ME }) : options.user, undefined, {
+  const signedIn = { user: options.user === undefined ? new User({ id: ME }) : options.user };
+  const cubit = new ChatUnreadConversationsCubit(() => signedIn.user, undefined, {
     chatRepository: () => repository,
     chatSocketRepository: () => socket,
     isLoggedIn: () => options.loggedIn ?? true,
   });
   const states: ChatUnreadConversationsState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, repository, socket: socket!, states };
+  return { cubit, repository, socket: socket!, states, signedIn };
 }
 
 /** A holder whose counts were loaded as given. */
@@ -99,8 +100,10 @@ describe('loading the counts', () => {
 });
 
 type Fire = (socket: FakeChatSocketRepository) => void;
-const unreadUpdated: Fire = (socket) => socket.unreadUpdated.emit(new UnreadConversationUpdated('c1', 'DIRECT_MESSAGE'));
-const read: Fire = (socket) => socket.readConversation.emit(new Conversation({ id: 'c1', type: ConversationType.group }));
+const unreadIn = (id: string): Fire => (socket) => socket.unreadUpdated.emit(new UnreadConversationUpdated(id, 'DIRECT_MESSAGE'));
+const readOf = (id: string): Fire => (socket) => socket.readConversation.emit(new Conversation({ id, type: ConversationType.group }));
+const unreadUpdated = unreadIn('c1');
+const read = readOf('c1');
 const requestToMe: Fire = (socket) => socket.chatRequestReceived.emit(chatRequestTo(ME));
 const requestToOther: Fire = (socket) => socket.chatRequestReceived.emit(chatRequestTo(OTHER));
 const seen: Fire = (socket) => socket.chatRequestSeen.emit(chatRequestTo(ME).chatRequest!);
@@ -136,11 +139,41 @@ describe('the socket rules', () => {
     expect([states, cubit.state]).toEqual([[], { kind: 'initial' }]);
   });
 
-  it('counts no chat request when nobody was signed in at creation', async () => {
+  it('counts no chat request while nobody is signed in', async () => {
     const { socket, states } = await loaded(0, 0, { user: null });
     requestToMe(socket);
     requestToOther(socket);
     expect(states).toEqual([]);
+  });
+
+  it('counts the requests of the member signed in now, not of the one signed in at creation', async () => {
+    const { socket, states, signedIn } = await loaded(0, 0);
+    signedIn.user = new User({ id: OTHER });
+    requestToMe(socket);
+    requestToOther(socket);
+    expect(states).toEqual([counts(0, 1)]);
+  });
+
+  it.each<[string, Fire[], number]>([
+    ['messages in one conversation count it once', [unreadIn('c1'), unreadIn('c1'), unreadIn('c1')], 1],
+    ['messages in two conversations count both', [unreadIn('c1'), unreadIn('c2'), unreadIn('c1')], 2],
+    ['a conversation read and written in again counts again', [unreadIn('c1'), readOf('c1'), unreadIn('c1'), unreadIn('c1')], 1],
+    ['read-all and a new message count it again', [unreadIn('c1'), readAll, unreadIn('c1')], 1],
+  ])('%s', async (_case, fires, unread) => {
+    const { cubit, socket } = await loaded(0, 0);
+    for (const fire of fires) fire(socket);
+    expect(cubit.state).toEqual(counts(unread, 0));
+  });
+
+  it('counts a conversation again after a new load', async () => {
+    const { cubit, repository, socket } = await loaded(0, 0);
+    unreadUpdated(socket);
+    const load = cubit.getUnreadConversationsCount();
+    repository.answer(ConversationListType.INBOX, total(0));
+    repository.answer(ConversationListType.REQUEST, total(0));
+    await load;
+    unreadUpdated(socket);
+    expect(cubit.state).toEqual(counts(1, 0));
   });
 
   it('counts each event once however often it re-subscribes', async () => {

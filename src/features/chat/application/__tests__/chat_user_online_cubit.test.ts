@@ -4,7 +4,8 @@ import { UserChatSetting } from '../../domain/user_chat_setting';
 import { ChatUserOnlineCubit, type ChatUserOnlineState } from '../chat_user_online_cubit';
 
 function setUp(socket: FakeChatSocketRepository | null = new FakeChatSocketRepository()) {
-  const cubit = new ChatUserOnlineCubit(() => socket);
+  const sockets = { running: socket };
+  const cubit = new ChatUserOnlineCubit(() => sockets.running);
   const states: ChatUserOnlineState[] = [];
   // The contents of each emitted map, as they were when it was emitted.
   const snapshots: Record<string, boolean>[] = [];
@@ -12,7 +13,7 @@ function setUp(socket: FakeChatSocketRepository | null = new FakeChatSocketRepos
     states.push(state);
     if (state.kind === 'userOnline') snapshots.push(Object.fromEntries(state.usersOnline));
   });
-  return { cubit, socket: socket!, states, maps: () => snapshots };
+  return { cubit, socket: socket!, states, maps: () => snapshots, sockets };
 }
 
 describe('the online map', () => {
@@ -79,5 +80,35 @@ describe('the online map', () => {
     const { cubit, socket } = setUp();
     cubit.close();
     expect([socket.userOnline, socket.userOffline, socket.statusUpdated].some((stream) => stream.hasListeners)).toBe(false);
+  });
+
+  it('starts following the socket once the sockets run, when made before them', () => {
+    const { cubit, sockets } = setUp(null);
+    const socket = new FakeChatSocketRepository();
+    sockets.running = socket;
+    cubit.listenSocket();
+    socket.userOnline.emit(new UserStatus('u1'));
+    expect(cubit.isUserOnline('u1')).toBe(true);
+  });
+
+  it('hears each event once after the sockets were re-created, however often it re-listens', () => {
+    const { cubit, socket, sockets, states } = setUp();
+    const recreated = new FakeChatSocketRepository();
+    sockets.running = recreated;
+    cubit.listenSocket();
+    cubit.listenSocket();
+    // The old repository's streams still deliver: the socket carries listened streams over.
+    socket.userOnline.emit(new UserStatus('u1'));
+    recreated.userOnline.emit(new UserStatus('u2'));
+    expect([states.length, socket.userOnline.hasListeners, cubit.isUserOnline('u2')]).toEqual([1, false, true]);
+  });
+
+  it('forgets everyone when cleared, and goes on following the socket', () => {
+    const { cubit, socket } = setUp();
+    cubit.setUserOnline(['u1', 'u2'], true);
+    cubit.clear();
+    expect([cubit.state, cubit.isUserOnline('u1')]).toEqual([{ kind: 'initial' }, false]);
+    socket.userOnline.emit(new UserStatus('u3'));
+    expect([cubit.isUserOnline('u2'), cubit.isUserOnline('u3')]).toEqual([false, true]);
   });
 });

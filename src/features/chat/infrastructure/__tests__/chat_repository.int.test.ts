@@ -80,7 +80,7 @@ describe('the app-wide chat holders on the live chat socket', () => {
 
   it('loads the unread counts, then follows the unread, read, request, seen and read-all events', async () => {
     setUnreadConversationCounts(harness.backend.db, memberId(), { INBOX: 1, REQUEST: 1 });
-    const counter = new ChatUnreadConversationsCubit(harness.storage.getUser(), undefined, locatorChatDependencies);
+    const counter = new ChatUnreadConversationsCubit(() => harness.storage.getUser(), undefined, locatorChatDependencies);
     const states: ChatUnreadConversationsState[] = [];
     counter.subscribe((state) => states.push(state));
     await counter.getUnreadConversationsCount();

@@ -27,7 +27,7 @@ describe('the community chat icon', () => {
     ['conversations and requests', { kind: 'getUnreadChatConversations', unreadConversationsCount: 3, unreadChatRequestsCount: 2 }, 5],
   ])('with %s shows the dot when the total is not 0, and opens the inbox', (_what, state, total) => {
     expect(unreadChatTotal(state)).toBe(total);
-    const counts = new ChatUnreadConversationsCubit(null, state, { isLoggedIn: () => false } as never);
+    const counts = new ChatUnreadConversationsCubit(() => null, state, { isLoggedIn: () => false } as never);
     render(
       <ChatUnreadScope.Provider create={() => counts}>
         <CommunityChatIcon />
