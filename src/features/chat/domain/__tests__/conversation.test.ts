@@ -134,3 +134,15 @@ describe('copying chat records', () => {
     expect([copy.content, copy.id, copy.conversation]).toEqual(['hi', 'm2', 'c1']);
   });
 });
+
+describe('what the chat readers keep as it came', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['a message type of null, written as null', () => Message.fromJson(message({ type: null })).toJson().type, null],
+    ['a left-at text, never parsed', () => Recipient.fromJson({ actionPayload: { selfLeftAt: 'last Tuesday, 9:00' } }).toJson().actionPayload, expect.objectContaining({ selfLeftAt: 'last Tuesday, 9:00' })],
+    ['an empty tags list, not none', () => (Embed.fromJson({ type: 'GIF', metadata: { id: 'g', tags: [], url: 'u', thumbnail: { proxy_url: 'p', url: 't', height: 120, width: 90 } } }).metadata as GifMetadata).tags, []],
+    ['a team finish time as held', () => TeamSchedule.fromJson({ finishedAt: '2024-05-03T09:00:00.000Z' }).toJson().finishedAt, '2024-05-03T09:00:00.000Z'],
+    ['a seen time that does not parse, as a time', () => ChatRequest.fromJson(chatRequest({ seenAt: 'never' })).seenAt !== null, true],
+  ])('%s', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});
