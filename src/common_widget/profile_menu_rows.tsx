@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useCurrentUser } from '@/app/use_current_user';
@@ -10,7 +10,7 @@ import type { User } from '@/model/user';
 import { USE_NATIVE_DRIVER } from './animation_support';
 import { CommunityUserProfile, ManageAppearanceScreen } from './profile_menu_targets';
 import { useColors } from '@/core/theme/themed_styles';
-import { ZvCupertinoBtn } from './zv_cupertino_btn';
+import { paddingStyle, ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvExpandedSection } from './zv_expanded_section';
 import { Glyph, ZvIcon } from './zv_icon';
 import { closeTopSheet } from './zv_modal_bottom_sheet';
@@ -28,24 +28,33 @@ export interface ZvCommonMenuItemWidgetProps {
   /** A code point of the app's icon font. */
   icon: number;
   label: string;
-  onTap: () => void;
+  /** Without it the row is a plain line (its trailing control acts instead). */
+  onTap?: () => void;
   iconColor?: string;
+  /** Drawn at the row's end: a count, a switch. */
+  trailing?: ReactNode;
   /** The label's colour role; the primary text colour by default. */
   labelColor?: ColorRole;
 }
 
 /** One row of the profile menu: an icon and a label across the sheet's width. */
-export function ZvCommonMenuItemWidget({ icon, label, onTap, iconColor, labelColor = 'textPrimary' }: ZvCommonMenuItemWidgetProps) {
+export function ZvCommonMenuItemWidget({ icon, label, onTap, iconColor, labelColor = 'textPrimary', trailing }: ZvCommonMenuItemWidgetProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
+  const padding = { horizontal: scaled(20), vertical: scaled(12) };
+  const row = (
+    <View style={styles.row}>
+      <ZvIcon glyph={icon} size={scaled(20)} color={iconColor ?? colors.textSecondary} />
+      <ZvText variant="bodyMedium" color={labelColor} style={[styles.label, { marginLeft: scaled(12) }]}>
+        {label}
+      </ZvText>
+      {trailing}
+    </View>
+  );
+  if (onTap === undefined) return <View style={[styles.fullWidth, paddingStyle(padding)]}>{row}</View>;
   return (
-    <ZvCupertinoBtn onPress={onTap} accessibilityLabel={label} padding={{ horizontal: scaled(20), vertical: scaled(12) }} style={styles.fullWidth}>
-      <View style={styles.row}>
-        <ZvIcon glyph={icon} size={scaled(20)} color={iconColor ?? colors.textSecondary} />
-        <ZvText variant="bodyMedium" color={labelColor} style={[styles.label, { marginLeft: scaled(12) }]}>
-          {label}
-        </ZvText>
-      </View>
+    <ZvCupertinoBtn onPress={onTap} accessibilityLabel={label} padding={padding} style={styles.fullWidth}>
+      {row}
     </ZvCupertinoBtn>
   );
 }

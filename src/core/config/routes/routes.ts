@@ -74,6 +74,8 @@ export const ROUTES = {
       readonly onClosed?: (result?: string) => void;
     }>(),
   },
+  ChatArchiveConversationsScreen: { path: '/chat_archived' },
+  ChatBlockedConversationsScreen: { path: '/chat_blocked', extra: optionalExtra<{ readonly onClosed?: (tabIndex: number) => void }>() },
   ForgotPasswordScreen: { path: '/forgot' },
   DeleteAccountScreen: { path: '/close_account' },
   ForgotPasswordInfoScreen: { path: '/forgot_info', extra: optionalExtra<boolean | 'noNewMail'>() },

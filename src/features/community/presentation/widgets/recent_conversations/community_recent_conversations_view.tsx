@@ -12,7 +12,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
-import { ChatUserAvatar } from '@/features/chat/presentation/chat_user_avatar';
+import { ChatUserAvatar } from '@/features/chat/presentation/widgets/chat_user_avatar/chat_user_avatar';
 
 import type { RecentConversationsCubit } from '../../../application/recent_conversations/recent_conversations_cubit';
 
