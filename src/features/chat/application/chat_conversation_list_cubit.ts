@@ -161,6 +161,12 @@ export class ChatConversationListCubit extends Cubit<ChatConversationListState> 
     await this.pager.loadPrev();
   }
 
+  /** The load that failed, again: the same older or newer page (the rows stay), else the first page. */
+  retry(): Promise<void> {
+    const failed = this.pager.snapshot.failedLoad;
+    return failed === 'next' ? this.loadMoreConversations() : failed === 'prev' ? this.loadPrevConversations() : this.getConversation();
+  }
+
   /**
    * Follows the 19 conversation streams of the socket running now, in place of any earlier
    * subscriptions (the socket hands listened streams on to a re-created connection, so keeping

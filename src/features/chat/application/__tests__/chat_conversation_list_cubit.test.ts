@@ -103,6 +103,9 @@ describe('failures', () => {
     await cubit.getConversation();
     expect(cubit.state).toEqual({ kind: 'failedGetConversations', message, failure, failedLoad: 'first', conversations: [] });
     expect(conversationPagedListState(cubit.state)).toEqual({ kind: 'failed', failure });
+    repository.script('getConversation', page(c('a', 1)));
+    await cubit.retry();
+    expect(ids(cubit.state)).toEqual(['a']);
   });
 
   it('keeps the rows when an older page fails, for the list’s error footer, and asks the same page again', async () => {
@@ -112,7 +115,7 @@ describe('failures', () => {
     await cubit.loadMoreConversations();
     expect([cubit.state.kind, ids(cubit.state)?.length]).toEqual(['failedGetConversations', 20]);
     expect(conversationPagedListState(cubit.state)).toMatchObject({ kind: 'loaded', hasMore: true, nextPageError: down });
-    await cubit.loadMoreConversations();
+    await cubit.retry();
     expect([asked()[1], asked()[2], ids(cubit.state)?.at(-1)]).toEqual([['c21', null, 20], ['c21', null, 20], 'd']);
   });
 
