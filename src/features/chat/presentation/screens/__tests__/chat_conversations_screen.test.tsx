@@ -41,7 +41,7 @@ function open(options: { openRequestTab?: boolean; readInAppAlert?: boolean; unr
     },
   };
   const tree = (
-    <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(null, options.unread ?? { kind: 'initial' }, noDependencies)}>
+    <ChatUnreadScope.Provider create={() => new ChatUnreadConversationsCubit(() => null, options.unread ?? { kind: 'initial' }, noDependencies)}>
       <ChatScreenPartsProvider value={parts}>
         <ChatConversationsScreen openRequestTab={options.openRequestTab} readInAppAlert={options.readInAppAlert} />
       </ChatScreenPartsProvider>
