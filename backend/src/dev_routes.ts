@@ -4,6 +4,7 @@ import type { BackendContext } from './context';
 import { ApiError, badRequest, notFound } from './errors';
 import type { FaultRegistry } from './faults';
 import type { RequestLog } from './request_log';
+import { messageBody, messageJson, postMessage } from './chat_actions';
 import { VERIFICATION_MAIL_KIND, type VerificationMail } from './routes/account_routes';
 import { deliverNotification, NOTIFICATION_KINDS } from './routes/notification_routes';
 import { RESET_LINK_KIND, type ResetLinkMail } from './routes/user_routes';
@@ -56,6 +57,7 @@ const input = {
   }),
   requests: routeInput({ query: z.object({ path: queryText(), method: queryText() }) }),
   reset: routeInput({ body: z.object({ seed: z.unknown().optional() }), bodyOptional: true }),
+  chatMessage: routeInput({ body: z.object({ email: text() }).and(messageBody) }),
   shift: routeInput({ body: z.object({ email: text(), days: requiredInteger({ min: -3650, max: 3650 }) }) }),
   emit: routeInput({
     body: z.object({
@@ -218,6 +220,13 @@ export function devRoutes(tools: DevTools): Router {
     const { channel, memberId, event, payload } = input.emit(req).body;
     const delivered = ctx.sockets.emitToMember(channel satisfies SocketChannel, memberId, event, payload);
     res.json({ delivered });
+  });
+
+  // A message posted as the member, the way the chat socket's "c2s:message:send" posts it.
+  router.post('/chat/messages', (req, res) => {
+    const { email, ...message } = input.chatMessage(req).body;
+    const posted = postMessage(ctx, memberByEmail(tools, email).id, message, requestOrigin(req));
+    res.status(201).json(messageJson(posted));
   });
 
   // A new in-app notification for the member, sent on the member's notification socket as the list answers it.

@@ -99,6 +99,13 @@ export class SocketHub {
     return delivered;
   }
 
+  /** How many connections the member has open on the channel. */
+  connectionCount(channel: SocketChannel, memberId: string): number {
+    let count = 0;
+    for (const connection of this.connections) if (connection.channel === channel && connection.memberId === memberId) count += 1;
+    return count;
+  }
+
   /** The ids of members with an open connection on the channel. */
   connectedMembers(channel: SocketChannel): string[] {
     const ids = new Set<string>();

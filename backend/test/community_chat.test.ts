@@ -42,7 +42,7 @@ describe('GET chat/conversation (recent)', () => {
     expect(group.lastMessage).toEqual({ _id: expect.any(String), content: expect.any(String), author: COMMUNITY_MEMBER_IDS.duo, conversation: group.id, createdAt: expect.any(String) });
     const zoeIn = (conversation: AnyJson) => conversation.recipients.find((recipient: AnyJson) => recipient.user.id === COMMUNITY_MEMBER_IDS.zoe);
     expect(zoeIn(direct).unreadMessageCount).toBe(12);
-    expect(zoeIn(direct).user.localEmail).toBeNull();
+    expect(Object.keys(zoeIn(direct).user).filter((key) => /email/i.test(key))).toEqual([]);
     const pending = page.items.find((item: AnyJson) => item.chatRequest !== null);
     expect(pending.chatRequest).toEqual(expect.objectContaining({ status: 'PENDING', recipient: COMMUNITY_MEMBER_IDS.zoe }));
     expect(page.items.filter((item: AnyJson) => item.block !== null)).toHaveLength(1);
@@ -59,7 +59,7 @@ describe('GET chat/conversation (recent)', () => {
 
   it.each([
     ['no list type', 'm/chat/conversation?limit=10'],
-    ['another list type', 'm/chat/conversation?listType=INBOX&limit=10'],
+    ['an unknown list type', 'm/chat/conversation?listType=PINNED&limit=10'],
     ['a limit of 0', 'm/chat/conversation?listType=RECENT_CONVERSATIONS&limit=0'],
     ['an unknown key', 'm/chat/conversation?listType=RECENT_CONVERSATIONS&cursor=x'],
   ])('refuses %s', async (_name, path) => {

@@ -1,38 +1,60 @@
 import { Router } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
-import type { BackendContext, FeatureRoutes } from '../context';
+import { messageBody, messageJson, postMessage } from '../chat_actions';
+import {
+  CHAT_EVENTS,
+  CONVERSATION_LIST_TYPES,
+  conversationJson,
+  conversations,
+  emitConversation,
+  listConversations,
+  memberConversation,
+  messages,
+  messagesOf,
+  newestFirst,
+  unreadCount,
+  type ConversationDoc,
+  type ConversationListType,
+} from '../chat_store';
+import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { badRequest, notFound } from '../errors';
-import { collection, dateTime, objectId, optional, optionalFlag, pageNumber, pageOf, pagingQuery, queryOneOf, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
-import type { JsonObject } from '../kit/values';
-import { publicMember } from '../member';
+import { objectId, optional, pageNumber, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, withMediaOrigin } from '../kit';
 import { markNotificationsRead, markPushRead, NOTIFICATION_READ_MULTIPLE_EVENT, notificationsOf } from './notification_routes';
+import { chatActionRoutes } from './chat_action_routes';
+import { chatMemberRoutes } from './chat_member_routes';
+import { chatSocketHandlers } from './chat_sockets';
 
-export const CONVERSATION_LIST_TYPES = ['INBOX', 'REQUEST', 'BLOCKED', 'ARCHIVE'] as const;
-export type ConversationListType = (typeof CONVERSATION_LIST_TYPES)[number];
+export { CHAT_MESSAGE_COLLECTION, CONVERSATION_COLLECTION, CONVERSATION_LIST_TYPES, messagesOf, type ConversationDoc, type ConversationListType } from '../chat_store';
+
+const LIST_INDEX: Record<ConversationListType, number> = { INBOX: 1, REQUEST: 2, BLOCKED: 3, ARCHIVE: 4 };
+const ARRANGED_REQUESTER = 'ffffffffffffffffffffffff';
 
 /**
- * One document per member (id = member id): the number of unread conversations in each inbox
- * list; a list without an entry has none.
+ * For tests and fixtures: gives the member exactly `n` unread conversations in each list named
+ * (groups of the member alone, made for it; those arranged before for that list are replaced).
+ * The counts are derived from the conversations, so this arranges conversations, not counters.
  */
-export const CHAT_UNREAD_COLLECTION = 'chat_unread_counts';
-
-export type UnreadConversationCounts = Partial<Record<ConversationListType, number>>;
-
-const unreadCounts = collection<UnreadConversationCounts>(CHAT_UNREAD_COLLECTION);
-
-/** Arranges a member's unread conversation counts; lists not given keep their count. */
-export function setUnreadConversationCounts(db: ZelvoDatabase, memberId: string, counts: UnreadConversationCounts): void {
-  unreadCounts.put(db, memberId, { ...unreadConversationCounts(db, memberId), ...counts });
+export function setUnreadConversationCounts(db: ZelvoDatabase, memberId: string, counts: Partial<Record<ConversationListType, number>>): void {
+  const at = '2024-01-01T00:00:00.000Z';
+  db.transaction(() => {
+    for (const [listType, count] of Object.entries(counts) as [ConversationListType, number][]) {
+      const prefix = `ac${LIST_INDEX[listType]}`;
+      for (const old of conversations.list(db)) if (old.id.startsWith(prefix) && old.memberIds.includes(memberId)) conversations.delete(db, old.id);
+      for (let index = 0; index < count; index += 1) {
+        const id = `${prefix}${index.toString(16).padStart(5, '0')}${memberId.slice(8)}`;
+        const doc: ConversationDoc = { id, type: 'GROUP', name: `${listType} ${index + 1}`, memberIds: [memberId], createdAt: at, updatedAt: at, unread: { [memberId]: 1 } };
+        if (listType === 'REQUEST') doc.chatRequest = { conversation: id, recipient: memberId, requester: ARRANGED_REQUESTER, requestedAt: at, status: 'PENDING' };
+        if (listType === 'BLOCKED') doc.block = { blockedAt: at, blockedBy: memberId };
+        if (listType === 'ARCHIVE') doc.state = { [memberId]: { archivedAt: at } };
+        conversations.put(db, id, doc);
+      }
+    }
+  });
 }
 
-export function unreadConversationCounts(db: ZelvoDatabase, memberId: string): UnreadConversationCounts {
-  return unreadCounts.get(db, memberId) ?? {};
-}
-
-const isListType = (value: unknown): value is ConversationListType =>
-  typeof value === 'string' && (CONVERSATION_LIST_TYPES as readonly string[]).includes(value);
+const isListType = (value: unknown): value is ConversationListType => typeof value === 'string' && (CONVERSATION_LIST_TYPES as readonly string[]).includes(value);
 
 /** "listType" given once or repeated (listType=INBOX&listType=REQUEST); at least one, each a known list. */
 const unreadCountInput = routeInput({
@@ -50,67 +72,28 @@ const unreadCountInput = routeInput({
   }),
 });
 
-/** A conversation as far as this backend keeps one: who is in it, and what the inbox lists show of it. */
-export interface ConversationDoc {
-  id: string;
-  type: 'DIRECT_MESSAGE' | 'GROUP' | 'TEAM';
-  name: string | null;
-  memberIds: string[];
-  avatar?: string | null;
-  createdBy?: string;
-  createdAt?: string;
-  /** The last message's time (the creation time before one); the recent list puts the latest first. */
-  updatedAt?: string;
-  /** As the inbox reads it: `_id`, the sender in `author`. */
-  lastMessage?: { _id: string; content: string; author: string; conversation: string; createdAt: string } | null;
-  /** Unread messages per member id; absent counts as none. */
-  unread?: Record<string, number>;
-  /** A direct conversation waiting for the recipient to accept it. */
-  chatRequest?: JsonObject | null;
-  block?: { blockedAt: string; blockedBy: string } | null;
-}
+const messageInput = routeInput({ body: messageBody });
 
-/** A message sent to a conversation (owner in `userId`: the sender). */
-export interface ChatMessageDoc {
-  id: string;
-  conversationId: string;
-  userId: string;
-  content: string;
-  referenceMessageId: string | null;
-  clientMessageId: string | null;
-  mentionUserIds: string[];
-  createdAt: string;
-}
+/** A cursor sent as a bare key ("beforeConversationId" without a value) counts as absent. */
+const cursor = () => queryText().transform((value) => (value === '' ? undefined : value)).pipe(objectId().optional());
 
-export const CONVERSATION_COLLECTION = 'chat_conversations';
-export const CHAT_MESSAGE_COLLECTION = 'chat_messages';
-const conversations = collection<ConversationDoc>(CONVERSATION_COLLECTION);
-const messages = collection<ChatMessageDoc>(CHAT_MESSAGE_COLLECTION);
+const listInput = routeInput({
+  query: strictQuery({
+    listType: z.string().refine((value) => isListType(value) || value === 'RECENT_CONVERSATIONS', { error: `listType must be one of ${CONVERSATION_LIST_TYPES.join(', ')} or RECENT_CONVERSATIONS` }),
+    beforeConversationId: cursor(),
+    afterConversationId: cursor(),
+    page: pagingQuery({ perPage: 10, perPageMax: 50 }).page,
+    limit: pageNumber('limit', 0, 50),
+  }),
+});
 
-export function messagesOf(db: ZelvoDatabase, conversationId: string): ChatMessageDoc[] {
-  return messages.list(db).filter((message) => message.conversationId === conversationId);
-}
-
-/** The conversation when the member is in it; else 404, as for one that does not exist. */
-function memberConversation(db: ZelvoDatabase, conversationId: string, memberId: string): ConversationDoc {
-  const conversation = conversations.get(db, conversationId);
-  if (!conversation || !conversation.memberIds.includes(memberId)) throw notFound('Conversation not found', 'CONVERSATION_NOT_FOUND');
-  return conversation;
-}
-
-const MESSAGE_MAX = 5000;
-
-const messageInput = routeInput({
-  body: z.object({
-    conversationId: objectId(),
-    content: text({ max: MESSAGE_MAX }),
-    embeds: optional(z.array(z.unknown())),
-    mentionUserIds: optional(z.array(objectId())),
-    referenceMessageId: optional(objectId()),
-    clientMessageId: optional(text({ max: 100 })),
-    createdAt: optional(dateTime()),
-    updatedAt: optional(dateTime()),
-    isFirstMessage: optionalFlag(),
+const messagesInput = routeInput({
+  params: z.object({ id: objectId() }),
+  query: strictQuery({
+    conversationId: queryText(),
+    beforeMessageId: cursor(),
+    afterMessageId: cursor(),
+    limit: pageNumber('limit', 20, 50),
   }),
 });
 
@@ -123,120 +106,91 @@ const readChatRequestsInput = routeInput({
   query: strictQuery({ chatRequestId: optional(objectId()), readInAppAlert: queryOneOf(['true', 'false']) }),
 });
 
-export const CONVERSATION_MESSAGE_UPDATED_EVENT = 's2c:conversation:message-updated';
-export const CONVERSATION_DELETED_EVENT = 's2c:conversation:deleted';
-export const CONVERSATION_CREATED_EVENT = 's2c:conversation:created';
-
-/** The conversation as the app reads it; each recipient with its member record and unread count. */
-export function conversationJson(db: ZelvoDatabase, conversation: ConversationDoc): JsonObject {
-  const recipients = conversation.memberIds.map((memberId) => {
-    const user = db.findUserById(memberId);
-    return {
-      user: user ? publicMember(user.profile) : memberId,
-      userChatSetting: user?.profile.userChatSetting ?? null,
-      actionPayload: null,
-      unreadMessageCount: conversation.unread?.[memberId] ?? 0,
-      isOnline: false,
-      isAdmin: conversation.createdBy === memberId,
-    };
-  });
-  return {
-    id: conversation.id,
-    name: conversation.name,
-    type: conversation.type,
-    chatRequest: conversation.chatRequest ?? null,
-    lastMessage: conversation.lastMessage ?? null,
-    createdAt: conversation.createdAt ?? null,
-    createdBy: conversation.createdBy ?? null,
-    updatedAt: conversation.updatedAt ?? null,
-    totalMessagesCount: null,
-    recipients,
-    block: conversation.block ?? null,
-    avatar: conversation.avatar ?? null,
-  };
-}
-
-/** Sends the event with the conversation (as the app reads it) to every member in it. */
-function emitToConversation(ctx: BackendContext, conversation: ConversationDoc, event: string, payload: unknown): void {
-  for (const memberId of conversation.memberIds) ctx.sockets.emitToMember('chat', memberId, event, payload);
-}
-
-/** The recent list pages by `limit` (its page size). */
-const recentConversationsInput = routeInput({
-  query: strictQuery({
-    listType: z.literal('RECENT_CONVERSATIONS', { error: 'listType must be RECENT_CONVERSATIONS' }),
-    page: pagingQuery({ perPage: 10, perPageMax: 50 }).page,
-    limit: pageNumber('limit', 10, 50),
-  }),
-});
-
 const createConversationInput = routeInput({ body: z.object({ recipientId: objectId() }) });
-
 const conversationIdInput = routeInput({ params: z.object({ id: objectId() }) });
 
 /** The tray's group of the chat-request push messages. */
 export const CHAT_REQUEST_GROUP = 'chat_request_group';
 
-/** Chat: the unread conversation counters, the recent conversations, messages and direct conversations. */
+/** The page of `list` (newest first) just older than `before`, or just newer than `after`, or its first page. */
+function cursorPage(list: ConversationDoc[], limit: number, before?: ConversationDoc, after?: ConversationDoc): ConversationDoc[] {
+  if (before) return list.filter((item) => newestFirst(before, item) < 0).slice(0, limit);
+  if (after) return list.filter((item) => newestFirst(item, after) < 0).slice(-limit);
+  return list.slice(0, limit);
+}
+
+/** Chat: the lists and their counters, one conversation, messages, direct conversations, push read marks. */
 export const chatRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
+  const json = (req: Parameters<typeof requestOrigin>[0], conversation: ConversationDoc, viewerId: string) =>
+    withMediaOrigin(conversationJson(ctx, conversation, viewerId), requestOrigin(req));
 
   router.get('/chat/conversation/unread/count', ctx.requireMember, (req, res) => {
-    const { listType: listTypes } = unreadCountInput(req).query;
-    const counts = unreadConversationCounts(ctx.db, currentMember(res).userId);
-    const totalUnreadConversations = listTypes.reduce((sum, listType) => {
-      const count = counts[listType];
-      return sum + (typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0);
-    }, 0);
-    res.json({ totalUnreadConversations });
+    const { listType } = unreadCountInput(req).query;
+    res.json({ totalUnreadConversations: unreadCount(ctx.db, currentMember(res).userId, listType) });
   });
 
-  // A message of the member to a conversation the member is in; a quoted message must be of that conversation.
-  router.post('/chat/message', ctx.requireMember, (req, res) => {
-    const body = messageInput(req).body;
+  router.get('/chat/conversation/archive/count', ctx.requireMember, (req, res) => {
+    routeInput({ query: strictQuery({}) })(req);
     const memberId = currentMember(res).userId;
-    const conversation = memberConversation(ctx.db, body.conversationId, memberId);
-    if (body.referenceMessageId !== undefined && !messagesOf(ctx.db, body.conversationId).some((m) => m.id === body.referenceMessageId)) {
-      throw notFound('Message not found', 'MESSAGE_NOT_FOUND');
-    }
-    const message: ChatMessageDoc = {
-      id: newObjectId(ctx.now()),
-      conversationId: body.conversationId,
-      userId: memberId,
-      content: body.content,
-      referenceMessageId: body.referenceMessageId ?? null,
-      clientMessageId: body.clientMessageId ?? null,
-      mentionUserIds: body.mentionUserIds ?? [],
-      createdAt: new Date(ctx.now()).toISOString(),
-    };
-    const unread = { ...conversation.unread };
-    for (const other of conversation.memberIds) if (other !== memberId) unread[other] = (unread[other] ?? 0) + 1;
-    const updated: ConversationDoc = {
-      ...conversation,
-      updatedAt: message.createdAt,
-      lastMessage: { _id: message.id, content: message.content, author: memberId, conversation: conversation.id, createdAt: message.createdAt },
-      unread,
-    };
-    ctx.db.transaction(() => {
-      messages.put(ctx.db, message.id, message);
-      conversations.put(ctx.db, updated.id, updated);
-    });
-    emitToConversation(ctx, updated, CONVERSATION_MESSAGE_UPDATED_EVENT, withMediaOrigin(conversationJson(ctx.db, updated), requestOrigin(req)));
+    res.json({ totalArchiveConversations: listConversations(ctx.db, memberId, 'ARCHIVE').length, totalUnreadConversations: unreadCount(ctx.db, memberId, ['ARCHIVE']) });
+  });
+
+  router.post('/chat/message', ctx.requireMember, (req, res) => {
+    const message = postMessage(ctx, currentMember(res).userId, messageInput(req).body, requestOrigin(req));
     res.status(201).json(message);
   });
 
-  // The member's latest conversations, the last active first.
+  // One of the four lists by cursors (newest first), or the recent conversations by pages.
   router.get('/chat/conversation', ctx.requireMember, (req, res) => {
-    const { query } = recentConversationsInput(req);
+    const { listType, beforeConversationId, afterConversationId, page, limit: asked } = listInput(req).query;
     const memberId = currentMember(res).userId;
-    const mine = conversations
-      .list(ctx.db)
-      .filter((conversation) => conversation.memberIds.includes(memberId))
-      .sort((a, b) => (b.updatedAt ?? '').localeCompare(a.updatedAt ?? ''));
-    const page = pageOf(mine, { page: query.page, perPage: query.limit });
-    const items = page.items.map((conversation) => conversationJson(ctx.db, conversation));
-    res.json(withMediaOrigin({ ...page, items }, requestOrigin(req)));
+    if (!isListType(listType)) {
+      const mine = conversations.list(ctx.db).filter((conversation) => conversation.memberIds.includes(memberId)).sort(newestFirst);
+      const recent = pageOf(mine, { page, perPage: asked || 10 });
+      res.json({ ...recent, items: recent.items.map((conversation) => json(req, conversation, memberId)) });
+      return;
+    }
+    if (beforeConversationId && afterConversationId) throw badRequest('Give beforeConversationId or afterConversationId, not both');
+    const anchor = (id: string | undefined) => (id === undefined ? undefined : memberConversation(ctx.db, id, memberId));
+    const limit = asked || 20;
+    const list = listConversations(ctx.db, memberId, listType);
+    const items = cursorPage(list, limit, anchor(beforeConversationId), anchor(afterConversationId));
+    res.json({ items: items.map((conversation) => json(req, conversation, memberId)), page: null, perPage: limit, pageCount: null, total: list.length });
   });
+
+  router.get('/chat/conversation/:id', ctx.requireMember, (req, res) => {
+    const memberId = currentMember(res).userId;
+    res.json(json(req, memberConversation(ctx.db, conversationIdInput(req).params.id, memberId), memberId));
+  });
+
+  // A page of messages, newest first: the newest, or those just before or after a message.
+  // "goto" gives the page around a message: the message and the ones before and after it.
+  for (const path of ['messages', 'goto'] as const) {
+    router.get(`/chat/conversation/:id/${path}`, ctx.requireMember, (req, res) => {
+      const { params, query } = messagesInput(req);
+      const conversation = memberConversation(ctx.db, params.id, currentMember(res).userId);
+      const all = messagesOf(ctx.db, conversation.id).sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id.localeCompare(a.id));
+      const at = (id: string) => {
+        const index = all.findIndex((message) => message.id === id);
+        if (index < 0) throw notFound('Message not found', 'MESSAGE_NOT_FOUND');
+        return index;
+      };
+      const anchor = query.beforeMessageId ?? query.afterMessageId;
+      let page = all.slice(0, query.limit);
+      if (path === 'goto' && anchor !== undefined) {
+        const index = at(anchor);
+        const half = Math.floor(query.limit / 2);
+        page = all.slice(Math.max(0, index - half), index + query.limit - half);
+      } else if (query.beforeMessageId !== undefined) {
+        page = all.slice(at(query.beforeMessageId) + 1, at(query.beforeMessageId) + 1 + query.limit);
+      } else if (query.afterMessageId !== undefined) {
+        const index = at(query.afterMessageId);
+        page = all.slice(Math.max(0, index - query.limit), index);
+      }
+      res.json(withMediaOrigin(page.map(messageJson), requestOrigin(req)));
+    });
+  }
 
   // A direct conversation with another member: the one they already have, else a new one.
   router.post('/chat/conversation', ctx.requireMember, (req, res) => {
@@ -249,15 +203,14 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
       .list(ctx.db)
       .find((conversation) => conversation.type === 'DIRECT_MESSAGE' && conversation.memberIds.length === 2 && conversation.memberIds.includes(memberId) && conversation.memberIds.includes(recipientId));
     if (existing) {
-      res.status(201).json(withMediaOrigin(conversationJson(ctx.db, existing), requestOrigin(req)));
+      res.status(201).json(json(req, existing, memberId));
       return;
     }
     const at = new Date(ctx.now()).toISOString();
     const created: ConversationDoc = { id: newObjectId(ctx.now()), type: 'DIRECT_MESSAGE', name: null, memberIds: [memberId, recipientId], createdBy: memberId, createdAt: at, updatedAt: at };
     conversations.put(ctx.db, created.id, created);
-    const json = withMediaOrigin(conversationJson(ctx.db, created), requestOrigin(req));
-    emitToConversation(ctx, created, CONVERSATION_CREATED_EVENT, json);
-    res.status(201).json(json);
+    emitConversation(ctx, requestOrigin(req), created, CHAT_EVENTS.created);
+    res.status(201).json(json(req, created, memberId));
   });
 
   // Deletes the conversation with its messages, for everyone in it.
@@ -268,7 +221,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
       for (const message of messagesOf(ctx.db, conversation.id)) messages.delete(ctx.db, message.id);
       conversations.delete(ctx.db, conversation.id);
     });
-    emitToConversation(ctx, conversation, CONVERSATION_DELETED_EVENT, { id: conversation.id });
+    for (const memberId of conversation.memberIds) ctx.sockets.emitToMember('chat', memberId, CHAT_EVENTS.deleted, { id: conversation.id });
     res.status(201).json(true);
   });
 
@@ -302,5 +255,8 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     res.status(201).json({ countToDecrease });
   });
 
+  router.use(chatActionRoutes(ctx));
+  router.use(chatMemberRoutes(ctx));
+  chatSocketHandlers(ctx);
   return router;
 };

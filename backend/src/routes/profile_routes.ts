@@ -202,7 +202,8 @@ function usernameOfAnother(ctx: BackendContext, memberId: string, name: string):
 
 // ---- the chat appearance ----
 
-function chatSettingOf(profile: MemberRecord): JsonObject {
+/** The member's chat appearance, every key present (what was never set takes its default). */
+export function chatSettingOf(profile: MemberRecord): JsonObject {
   const stored = isJsonObject(profile.userChatSetting) ? profile.userChatSetting : {};
   return {
     isAppearanceOnline: true,

@@ -123,3 +123,9 @@ export function requireValue<T>(value: T | null, key: string): T {
   if (value === null) throw new JsonTypeError(`type 'Null' is not a subtype of type 'non-null' (key "${key}")`);
   return value;
 }
+
+/** A reply body that must be a JSON array of objects, each read by `reader` in order. */
+export function asJsonObjectList<T>(value: unknown, reader: (json: JsonObject) => T, what = 'body'): T[] {
+  if (!Array.isArray(value)) throw mismatch(what, 'List<dynamic>', value);
+  return value.map((element) => reader(asJsonObject(element, what)));
+}

@@ -1,6 +1,10 @@
 import type { JsonValue } from '@/core/helper/json';
 
-export type QueryValue = string | number | boolean | null | undefined;
+/** A query value written as its key alone, without "=". */
+export const BARE_KEY: unique symbol = Symbol('bare query key');
+export type QueryScalar = string | number | boolean;
+/** A list gives one pair per element, all with the same key; null and undefined are left out. */
+export type QueryValue = QueryScalar | readonly QueryScalar[] | typeof BARE_KEY | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type HeaderMap = Readonly<Record<string, string>>;
@@ -100,12 +104,18 @@ const encodeQueryPart = (value: string) =>
 
 const ABSOLUTE_ADDRESS = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
-/** The full address of `path` under `baseUrl`, with the query's set values (null and undefined are left out). */
+/**
+ * The full address of `path` under `baseUrl`, with the query's set values (null and undefined are
+ * left out, a list gives one pair per element, `BARE_KEY` the key alone).
+ */
 export function requestUrl(baseUrl: string, path: string, query?: Query): string {
   let url = ABSOLUTE_ADDRESS.test(path) || !path ? path || baseUrl : `${baseUrl.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
-  const pairs = Object.entries(query ?? {}).flatMap(([key, value]) =>
-    value === null || value === undefined ? [] : [`${encodeQueryPart(key)}=${encodeQueryPart(String(value))}`],
-  );
+  const pairs = Object.entries(query ?? {}).flatMap(([key, value]): string[] => {
+    if (value === null || value === undefined) return [];
+    if (value === BARE_KEY) return [encodeQueryPart(key)];
+    const values: readonly QueryScalar[] = typeof value === 'object' ? value : [value];
+    return values.map((item) => `${encodeQueryPart(key)}=${encodeQueryPart(String(item))}`);
+  });
   if (pairs.length === 0) return url;
   const hash = url.indexOf('#');
   if (hash !== -1) url = url.slice(0, hash);

@@ -1,3 +1,4 @@
+import { chatInboxGalleryEntries } from './chat_inbox_gallery';
 import { communityBeforeAfterComposerGalleryEntries } from './community_before_after_composer_gallery';
 import { communityCommentModeratorMenuGalleryEntries } from './community_comment_moderator_menu_gallery';
 import { communityGifPhotoGalleryEntries } from './community_gif_photo_gallery';
@@ -51,4 +52,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...communityComposerPicturesGalleryEntries,
   ...communityBeforeAfterComposerGalleryEntries,
   ...communityCommentModeratorMenuGalleryEntries,
+  ...chatInboxGalleryEntries,
 ];

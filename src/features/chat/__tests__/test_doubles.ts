@@ -1,109 +1,256 @@
 // Test doubles of the chat repositories, driven by the tests.
+import type { JsonObject, JsonValue } from '@/core/helper/json';
+import { Failure, Success, type Result } from '@/core/helper/result';
 import { Emitter, type Listenable } from '@/core/helper/stream';
-import type { JsonObject } from '@/core/helper/json';
-import { Success, type Result } from '@/core/helper/result';
 
 import type { ChatGifCategoryResponse, ChatGifRequest, ChatGifResponse } from '../domain/chat_gif';
 import { ChatRepository } from '../domain/chat_repository';
-import { ReadFcmNotificationResponse, type ReceivedChatMessage } from '../domain/received_chat_message';
-import type { UnreadConversationUpdated, UserStatus } from '../domain/chat_socket_payloads';
 import { ChatSocketRepository } from '../domain/chat_socket_repository';
-import type { ChatRequest, Conversation, ConversationListType } from '../domain/conversation';
+import { CHAT_SOCKET_STREAMS, UNTYPED_CHAT_EVENTS } from '../domain/chat_socket_streams';
+import type { Conversation, ConversationListType } from '../domain/conversation';
+import { ReadFcmNotificationResponse, type ReceivedChatMessage } from '../domain/received_chat_message';
 import { GetTotalUnreadConversationsResponse, type GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
-import type { UserChatSetting } from '../domain/user_chat_setting';
 
-/** Each stream is an emitter the test fires; listeners are counted per stream. */
+/** A chat socket stream by its operation name. */
+export type ChatSocketStreamName = { [K in keyof ChatSocketRepository]: K extends `on${string}` ? (ChatSocketRepository[K] extends () => Listenable<unknown> ? K : never) : never }[keyof ChatSocketRepository];
+type StreamItem<N extends ChatSocketStreamName> = ReturnType<ChatSocketRepository[N]> extends Listenable<infer T> ? T : never;
+
+const EVENT_OF_STREAM: Record<string, string> = {
+  ...Object.fromEntries(Object.entries(CHAT_SOCKET_STREAMS).map(([name, { event }]) => [name, event])),
+  ...UNTYPED_CHAT_EVENTS,
+};
+
+/**
+ * Every stream is an emitter of its event, fired by the test with items already read (`fire`);
+ * every emit is recorded in `emitted`. The named emitters are those of the older tests.
+ */
 export class FakeChatSocketRepository extends ChatSocketRepository {
-  readonly userOnline = new Emitter<UserStatus>();
-  readonly userOffline = new Emitter<UserStatus>();
-  readonly statusUpdated = new Emitter<UserChatSetting>();
-  readonly readConversation = new Emitter<Conversation>();
-  readonly readAll = new Emitter<boolean>();
-  readonly unreadUpdated = new Emitter<UnreadConversationUpdated>();
-  readonly chatRequestReceived = new Emitter<Conversation>();
-  readonly chatRequestSeen = new Emitter<ChatRequest>();
+  readonly emitted: { event: string; payload?: JsonValue }[] = [];
+  private readonly emitters = new Map<string, Emitter<unknown>>();
 
-  on<T>(_event: string, _read: (payload: JsonObject) => T): Listenable<T> {
-    throw new Error('not used');
+  /** The emitter behind one server event. */
+  emitterOf<T>(event: string): Emitter<T> {
+    if (!this.emitters.has(event)) this.emitters.set(event, new Emitter<unknown>());
+    return this.emitters.get(event) as Emitter<T>;
   }
 
-  emit(): void {}
-
-  onUserOnline(): Listenable<UserStatus> {
-    return this.userOnline;
+  /** The emitter behind a stream, by the stream's name. */
+  stream<N extends ChatSocketStreamName>(name: N): Emitter<StreamItem<N>> {
+    return this.emitterOf(EVENT_OF_STREAM[name]);
   }
 
-  onUserOffline(): Listenable<UserStatus> {
-    return this.userOffline;
+  /** The server sends an item on a stream. */
+  fire<N extends ChatSocketStreamName>(name: N, item: StreamItem<N>): void {
+    this.stream(name).emit(item);
   }
 
-  onUserStatusUpdated(): Listenable<UserChatSetting> {
-    return this.statusUpdated;
+  on<T>(event: string, _read: (payload: JsonObject) => T): Listenable<T> {
+    return this.emitterOf<T>(event);
   }
 
-  onReadConversation(): Listenable<Conversation> {
-    return this.readConversation;
+  onUntyped<T>(event: string): Listenable<T> {
+    return this.emitterOf<T>(event);
   }
 
-  onUserReadAllConversations(): Listenable<boolean> {
-    return this.readAll;
+  emit(event: string, payload?: JsonValue): void {
+    this.emitted.push(payload === undefined ? { event } : { event, payload });
   }
 
-  onUnreadConversationUpdated(): Listenable<UnreadConversationUpdated> {
-    return this.unreadUpdated;
+  get userOnline() {
+    return this.stream('onUserOnline');
+  }
+  get userOffline() {
+    return this.stream('onUserOffline');
+  }
+  get statusUpdated() {
+    return this.stream('onUserStatusUpdated');
+  }
+  get readConversation() {
+    return this.stream('onReadConversation');
+  }
+  get readAll() {
+    return this.stream('onUserReadAllConversations');
+  }
+  get unreadUpdated() {
+    return this.stream('onUnreadConversationUpdated');
+  }
+  get chatRequestReceived() {
+    return this.stream('onReceivedChatRequest');
+  }
+  get chatRequestSeen() {
+    return this.stream('onSeenChatRequest');
+  }
+}
+
+/** A repository operation by name. */
+export type ChatOperation = { [K in keyof ChatRepository]: ChatRepository[K] extends (...args: never[]) => Promise<Result<unknown>> ? K : never }[keyof ChatRepository];
+type Answer<O extends ChatOperation> = Awaited<ReturnType<ChatRepository[O]>>;
+/** What a scripted call answers: a result, a promise of one (the test settles it), or a function of the call's arguments. */
+export type ScriptedAnswer<O extends ChatOperation> = Answer<O> | Promise<Answer<O>> | ((...args: Parameters<ChatRepository[O]>) => Answer<O> | Promise<Answer<O>>);
+
+/** A promise the test settles later: for calls that must wait. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+/**
+ * Every operation is recorded in `log` (name and arguments) and answered with the next answer
+ * scripted for it (`script`), else the operation's standing answer (`always`), else a Failure
+ * that names the unscripted operation.
+ */
+export class ScriptedChatRepository extends ChatRepository {
+  readonly log: { operation: ChatOperation; args: unknown[] }[] = [];
+  private readonly queued = new Map<ChatOperation, unknown[]>();
+  private readonly standing = new Map<ChatOperation, unknown>();
+
+  /** Answers the next calls of the operation, one answer each, in order. */
+  script<O extends ChatOperation>(operation: O, ...answers: ScriptedAnswer<O>[]): this {
+    this.queued.set(operation, [...(this.queued.get(operation) ?? []), ...answers]);
+    return this;
   }
 
-  onReceivedChatRequest(): Listenable<Conversation> {
-    return this.chatRequestReceived;
+  /** Answers every call of the operation that has no scripted answer left. */
+  always<O extends ChatOperation>(operation: O, answer: ScriptedAnswer<O>): this {
+    this.standing.set(operation, answer);
+    return this;
   }
 
-  onSeenChatRequest(): Listenable<ChatRequest> {
-    return this.chatRequestSeen;
+  /** The arguments of each call of the operation, in order. */
+  callsOf<O extends ChatOperation>(operation: O): Parameters<ChatRepository[O]>[] {
+    return this.log.filter((call) => call.operation === operation).map((call) => call.args as Parameters<ChatRepository[O]>);
+  }
+
+  protected respond<O extends ChatOperation>(operation: O, args: unknown[]): Promise<Answer<O>> {
+    this.log.push({ operation, args });
+    const answer = this.queued.get(operation)?.shift() ?? this.standing.get(operation);
+    if (answer === undefined) return Promise.resolve(new Failure(`nothing scripted for ${operation}`) as Answer<O>);
+    return Promise.resolve(typeof answer === 'function' ? (answer as (...a: unknown[]) => Answer<O>)(...args) : (answer as Answer<O>));
+  }
+
+  getConversation(...args: Parameters<ChatRepository['getConversation']>) {
+    return this.respond('getConversation', args);
+  }
+  getRecentConversation() {
+    return this.respond('getRecentConversation', []);
+  }
+  getConversationById(...args: Parameters<ChatRepository['getConversationById']>) {
+    return this.respond('getConversationById', args);
+  }
+  getConversationMessages(...args: Parameters<ChatRepository['getConversationMessages']>) {
+    return this.respond('getConversationMessages', args);
+  }
+  jumpToMessage(...args: Parameters<ChatRepository['jumpToMessage']>) {
+    return this.respond('jumpToMessage', args);
+  }
+  getTotalCountUnreadConversations(...args: Parameters<ChatRepository['getTotalCountUnreadConversations']>) {
+    return this.respond('getTotalCountUnreadConversations', args);
+  }
+  getTotalCountArchiveConversations(...args: Parameters<ChatRepository['getTotalCountArchiveConversations']>) {
+    return this.respond('getTotalCountArchiveConversations', args);
+  }
+  createSingleConversation(...args: Parameters<ChatRepository['createSingleConversation']>) {
+    return this.respond('createSingleConversation', args);
+  }
+  createGroupConversation(...args: Parameters<ChatRepository['createGroupConversation']>) {
+    return this.respond('createGroupConversation', args);
+  }
+  addMembers(...args: Parameters<ChatRepository['addMembers']>) {
+    return this.respond('addMembers', args);
+  }
+  kickMember(...args: Parameters<ChatRepository['kickMember']>) {
+    return this.respond('kickMember', args);
+  }
+  transferAdmin(...args: Parameters<ChatRepository['transferAdmin']>) {
+    return this.respond('transferAdmin', args);
+  }
+  leaveConversation(...args: Parameters<ChatRepository['leaveConversation']>) {
+    return this.respond('leaveConversation', args);
+  }
+  archiveConversation(...args: Parameters<ChatRepository['archiveConversation']>) {
+    return this.respond('archiveConversation', args);
+  }
+  unarchiveConversation(...args: Parameters<ChatRepository['unarchiveConversation']>) {
+    return this.respond('unarchiveConversation', args);
+  }
+  updateConversationNotification(...args: Parameters<ChatRepository['updateConversationNotification']>) {
+    return this.respond('updateConversationNotification', args);
+  }
+  blockConversation(...args: Parameters<ChatRepository['blockConversation']>) {
+    return this.respond('blockConversation', args);
+  }
+  unblockConversation(...args: Parameters<ChatRepository['unblockConversation']>) {
+    return this.respond('unblockConversation', args);
+  }
+  deleteConversation(...args: Parameters<ChatRepository['deleteConversation']>) {
+    return this.respond('deleteConversation', args);
+  }
+  renameGroup(...args: Parameters<ChatRepository['renameGroup']>) {
+    return this.respond('renameGroup', args);
+  }
+  updateGroupAvatar(...args: Parameters<ChatRepository['updateGroupAvatar']>) {
+    return this.respond('updateGroupAvatar', args);
+  }
+  archiveConversations(...args: Parameters<ChatRepository['archiveConversations']>) {
+    return this.respond('archiveConversations', args);
+  }
+  unarchiveConversations(...args: Parameters<ChatRepository['unarchiveConversations']>) {
+    return this.respond('unarchiveConversations', args);
+  }
+  deleteConversations(...args: Parameters<ChatRepository['deleteConversations']>) {
+    return this.respond('deleteConversations', args);
+  }
+  updateConversationsNotification(...args: Parameters<ChatRepository['updateConversationsNotification']>) {
+    return this.respond('updateConversationsNotification', args);
+  }
+  getChatUsers(...args: Parameters<ChatRepository['getChatUsers']>) {
+    return this.respond('getChatUsers', args);
+  }
+  getExistedChatUsers(...args: Parameters<ChatRepository['getExistedChatUsers']>) {
+    return this.respond('getExistedChatUsers', args);
+  }
+  getChatSettings(...args: Parameters<ChatRepository['getChatSettings']>) {
+    return this.respond('getChatSettings', args);
+  }
+  updateChatOnlineStatus(...args: Parameters<ChatRepository['updateChatOnlineStatus']>) {
+    return this.respond('updateChatOnlineStatus', args);
+  }
+  getUserAchievementsWithBadge(...args: Parameters<ChatRepository['getUserAchievementsWithBadge']>) {
+    return this.respond('getUserAchievementsWithBadge', args);
+  }
+  userReport(...args: Parameters<ChatRepository['userReport']>) {
+    return this.respond('userReport', args);
+  }
+  sendMessage(...args: Parameters<ChatRepository['sendMessage']>) {
+    return this.respond('sendMessage', args);
+  }
+  markConversationNotificationAsRead(...args: Parameters<ChatRepository['markConversationNotificationAsRead']>) {
+    return this.respond('markConversationNotificationAsRead', args);
+  }
+  markChatRequestNotificationAsRead(...args: Parameters<ChatRepository['markChatRequestNotificationAsRead']>) {
+    return this.respond('markChatRequestNotificationAsRead', args);
+  }
+  getFeaturedGifs(...args: Parameters<ChatRepository['getFeaturedGifs']>) {
+    return this.respond('getFeaturedGifs', args);
+  }
+  getGifsCategories(...args: Parameters<ChatRepository['getGifsCategories']>) {
+    return this.respond('getGifsCategories', args);
+  }
+  getGifs(...args: Parameters<ChatRepository['getGifs']>) {
+    return this.respond('getGifs', args);
   }
 }
 
 type CountCall = { listTypes: readonly ConversationListType[]; resolve: (result: Result<GetTotalUnreadConversationsResponse>) => void };
 
 /** Every count call waits until the test answers it. */
-export class PendingChatRepository implements ChatRepository {
+export class PendingChatRepository extends ScriptedChatRepository {
   readonly calls: CountCall[] = [];
-
-  getTotalCountUnreadConversations(payload: GetTotalUnreadConversationsPayload): Promise<Result<GetTotalUnreadConversationsResponse>> {
-    return new Promise((resolve) => this.calls.push({ listTypes: payload.listType, resolve }));
-  }
-
   private readonly answered = new Set<CountCall>();
 
-  sendMessage(): Promise<Result<boolean>> {
-    throw new Error('not used');
-  }
-
-  markConversationNotificationAsRead(): Promise<Result<ReadFcmNotificationResponse>> {
-    throw new Error('not used');
-  }
-
-  markChatRequestNotificationAsRead(): Promise<Result<ReadFcmNotificationResponse>> {
-    throw new Error('not used');
-  }
-
-  createConversation(): Promise<Result<Conversation>> {
-    throw new Error('not used');
-  }
-
-  getRecentConversation(): Promise<Result<Conversation[]>> {
-    throw new Error('not used');
-  }
-
-  getFeaturedGifs(): Promise<Result<ChatGifResponse>> {
-    throw new Error('not used');
-  }
-
-  getGifs(): Promise<Result<ChatGifResponse>> {
-    throw new Error('not used');
-  }
-
-  getGifsCategories(): Promise<Result<ChatGifCategoryResponse>> {
-    throw new Error('not used');
+  override getTotalCountUnreadConversations(payload: GetTotalUnreadConversationsPayload): Promise<Result<GetTotalUnreadConversationsResponse>> {
+    return new Promise((resolve) => this.calls.push({ listTypes: payload.listType, resolve }));
   }
 
   /** Answers the oldest unanswered call for that one list. */
@@ -118,52 +265,36 @@ export class PendingChatRepository implements ChatRepository {
 }
 
 /** Takes every message and read mark, recorded; each read mark clears `countToDecrease` messages. */
-export class RecordingChatRepository extends ChatRepository {
+export class RecordingChatRepository extends ScriptedChatRepository {
   readonly sent: ReceivedChatMessage[] = [];
   readonly read: string[] = [];
   readonly requestsRead: { chatRequestId?: string; readInAppAlert?: boolean }[] = [];
 
-  constructor(private readonly answer: () => Result<ReadFcmNotificationResponse> = () => new Success(new ReadFcmNotificationResponse(1))) {
+  constructor(private readonly readAnswer: () => Result<ReadFcmNotificationResponse> = () => new Success(new ReadFcmNotificationResponse(1))) {
     super();
   }
 
-  async getTotalCountUnreadConversations() {
+  override async getTotalCountUnreadConversations() {
     return new Success(new GetTotalUnreadConversationsResponse(0));
   }
 
-  async sendMessage(message: ReceivedChatMessage) {
+  override async sendMessage(message: ReceivedChatMessage) {
     this.sent.push(message);
     return new Success(true);
   }
 
-  async markConversationNotificationAsRead(conversationId: string) {
+  override async markConversationNotificationAsRead(conversationId: string) {
     this.read.push(conversationId);
-    return this.answer();
+    return this.readAnswer();
   }
 
-  async markChatRequestNotificationAsRead(chatRequestId?: string, readInAppAlert?: boolean) {
+  override async markChatRequestNotificationAsRead(chatRequestId?: string, readInAppAlert?: boolean) {
     this.requestsRead.push({ chatRequestId, readInAppAlert });
-    return this.answer();
+    return this.readAnswer();
   }
 
-  createConversation(): Promise<Result<Conversation>> {
-    throw new Error('not used');
-  }
-
-  async getRecentConversation(): Promise<Result<Conversation[]>> {
+  override async getRecentConversation(): Promise<Result<Conversation[]>> {
     return new Success([]);
-  }
-
-  getFeaturedGifs(): Promise<Result<ChatGifResponse>> {
-    throw new Error('not used');
-  }
-
-  getGifs(_request: ChatGifRequest): Promise<Result<ChatGifResponse>> {
-    throw new Error('not used');
-  }
-
-  getGifsCategories(): Promise<Result<ChatGifCategoryResponse>> {
-    throw new Error('not used');
   }
 }
 

@@ -1,9 +1,10 @@
 // The chat's read marks of push messages: a conversation's (the thread page runs it when it opens)
 // and the chat requests' (the thread page of a request, and the inbox's "Request" tab).
+import { injector } from '@/core/config/di/injector';
 import { Cubit } from '@/core/state/cubit';
 import { appPushReadMarkDevice, markPushRead, type PushReadMarkDevice, type PushReadMarkState } from '@/features/notification/application/push_read_marks';
 
-import type { ChatRepository } from '../domain/chat_repository';
+import { ChatRepository } from '../domain/chat_repository';
 
 /** The tray's group of the chat-request push messages. */
 export const CHAT_REQUEST_GROUP_KEY = 'chat_request_group';
@@ -13,7 +14,7 @@ export type ChatRequestNotificationMarkAsReadState = PushReadMarkState;
 
 export class ConversationNotificationMarkAsReadCubit extends Cubit<ConversationNotificationMarkAsReadState> {
   constructor(
-    private readonly repository: () => ChatRepository,
+    private readonly repository: () => ChatRepository = () => injector.get(ChatRepository),
     private readonly device: PushReadMarkDevice = appPushReadMarkDevice,
   ) {
     super({ kind: 'initial' });
@@ -32,7 +33,7 @@ export class ConversationNotificationMarkAsReadCubit extends Cubit<ConversationN
 
 export class ChatRequestNotificationMarkAsReadCubit extends Cubit<ChatRequestNotificationMarkAsReadState> {
   constructor(
-    private readonly repository: () => ChatRepository,
+    private readonly repository: () => ChatRepository = () => injector.get(ChatRepository),
     private readonly device: PushReadMarkDevice = appPushReadMarkDevice,
   ) {
     super({ kind: 'initial' });

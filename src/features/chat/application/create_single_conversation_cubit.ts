@@ -19,7 +19,7 @@ export class CreateSingleConversationCubit extends Cubit<CreateSingleConversatio
   async createConversation(request: CreateSingleConversation): Promise<void> {
     if (this.state.kind === 'loadingCreateConversation') return;
     this.emit({ kind: 'loadingCreateConversation' });
-    const result = await this.repository().createConversation(request);
+    const result = await this.repository().createSingleConversation(request);
     this.emit(result.ok ? { kind: 'successCreateConversation', conversation: result.data } : { kind: 'errorCreateConversation', error: result.displayMessage });
   }
 }

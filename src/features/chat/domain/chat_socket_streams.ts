@@ -1,11 +1,13 @@
-// The chat socket's conversation events by stream name, each with the reader of its payload.
-// `conversationStream` opens one of them on the socket repository.
+// The chat socket's server events by stream name, each with the reader of its payload: the
+// conversation events that every conversation list follows, and the rest. `conversationStream`
+// opens one of the conversation events on the socket repository.
 import type { JsonObject } from '@/core/helper/json';
 import type { Listenable } from '@/core/helper/stream';
 
-import { ConversationAvatarUpdated, ConversationDeleted } from './chat_socket_payloads';
+import { ConversationAvatarUpdated, ConversationDeleted, ConversationRename, MessagesDeleted, UnreadConversationUpdated, UserStatus, UserTyping } from './chat_socket_payloads';
 import type { ChatSocketRepository } from './chat_socket_repository';
 import { ChatRequest, Conversation } from './conversation';
+import { Message } from './message';
 import { UserChatSetting } from './user_chat_setting';
 
 const stream = <T>(event: string, read: (payload: JsonObject) => T) => ({ event, read });
@@ -34,6 +36,44 @@ export const CONVERSATION_STREAMS = {
 };
 
 export type ConversationStreamName = keyof typeof CONVERSATION_STREAMS;
+
+/** Every server event whose payload reads as a record (the other two are read-all and the archive's unread count). */
+export const CHAT_SOCKET_STREAMS = {
+  onReceivedMessage: stream('s2c:message:received', Message.fromJson),
+  onReceivedMessageEdited: stream('s2c:message:edited', Message.fromJson),
+  onMessagesDeleted: stream('s2c:message:deleted', MessagesDeleted.fromJson),
+  onReceivedTyping: stream('s2c:user:typing', UserTyping.fromJson),
+  onReceivedTypingStopped: stream('s2c:user:typing-stopped', UserTyping.fromJson),
+  onUserOnline: stream('s2c:user:online', UserStatus.fromJson),
+  onUserOffline: stream('s2c:user:offline', UserStatus.fromJson),
+  onConversationRename: stream('s2c:conversation:rename', ConversationRename.fromJson),
+  onUnreadConversationUpdated: stream('s2c:conversation:unread-updated', UnreadConversationUpdated.fromJson),
+  ...CONVERSATION_STREAMS,
+};
+
+export type ChatStreamName = keyof typeof CHAT_SOCKET_STREAMS;
+export type ChatStreamPayload<N extends ChatStreamName> = ReturnType<(typeof CHAT_SOCKET_STREAMS)[N]['read']>;
+
+/** The two server events whose payload is not read as a record. */
+export const UNTYPED_CHAT_EVENTS = {
+  onUserReadAllConversations: 's2c:conversation:read-all',
+  onUnreadArchiveConversationUpdated: 's2c:archive-conversation:unread-updated',
+} as const;
+
+/** The client events. */
+export const CHAT_CLIENT_EVENTS = {
+  emitSendMessage: 'c2s:message:send',
+  emitEditMessage: 'c2s:message:edit',
+  emitDeleteMessage: 'c2s:message:delete',
+  emitReadMessage: 'c2s:message:read',
+  emitReadAllConversationMessage: 'c2s:message:read-all',
+  emitTyping: 'c2s:message:typing',
+  emitStopTyping: 'c2s:message:stop-typing',
+  emitBlockUser: 'c2s:user:block',
+  emitAcceptChatRequest: 'c2s:chat-request:accepted',
+  emitRejectGroupChat: 'c2s:chat-request:rejected',
+  emitSeenChatRequest: 'c2s:chat-request:seen',
+} as const;
 
 /** The payload type of a stream. */
 export type ConversationStreamPayload<N extends ConversationStreamName> = ReturnType<(typeof CONVERSATION_STREAMS)[N]['read']>;

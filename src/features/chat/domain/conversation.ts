@@ -20,6 +20,7 @@ import {
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { User } from '@/model/user';
 
+import { givenOver } from './given_over';
 import { LastMessage } from './message';
 import { UserChatSetting } from './user_chat_setting';
 import { readRequiredConverterDate, readRequiredEnum } from './wire_enum';
@@ -222,9 +223,9 @@ export class Recipient {
     this.lastTimeReadAllMessage = init.lastTimeReadAllMessage ?? null;
   }
 
-  /** A copy with the given fields replaced. */
+  /** A copy in which each given non-null value replaces its field; a field cannot be cleared. */
   copyWith(changes: Partial<Fields<Recipient>>): Recipient {
-    return new Recipient({ ...this, ...changes });
+    return new Recipient(givenOver(this, changes));
   }
 
   /** The member's id, whichever form "user" came in. */
@@ -411,9 +412,12 @@ export class Conversation {
     this.userReportedAt = init.userReportedAt ?? null;
   }
 
-  /** A copy with the given fields replaced. */
-  copyWith(changes: Partial<Fields<Conversation>>): Conversation {
-    return new Conversation({ ...this, ...changes });
+  /**
+   * A copy in which each given non-null value replaces its field; a field cannot be cleared, and
+   * the last seen message is always carried over.
+   */
+  copyWith(changes: Partial<Omit<Fields<Conversation>, 'lastSeenMessage'>>): Conversation {
+    return new Conversation({ ...givenOver(this, changes), lastSeenMessage: this.lastSeenMessage });
   }
 
   static fromJson(json: JsonObject): Conversation {

@@ -17,6 +17,7 @@ import {
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { User } from '@/model/user';
 
+import { givenOver } from './given_over';
 import { readOptionalEnum, readRequiredConverterDate, readRequiredEnum } from './wire_enum';
 
 export enum MessageType {
@@ -182,6 +183,11 @@ export class Message {
     this.clientMessageId = init.clientMessageId ?? null;
     this.deletedAt = init.deletedAt ?? null;
     this.mentionUsers = init.mentionUsers ?? null;
+  }
+
+  /** A copy in which each given non-null value replaces its field; a field cannot be cleared. */
+  copyWith(changes: Partial<Fields<Message>>): Message {
+    return new Message(givenOver(this, changes));
   }
 
   static fromJson(json: JsonObject): Message {

@@ -1,24 +1,15 @@
-import type { JsonObject } from '@/core/helper/json';
+import type { JsonObject, JsonValue } from '@/core/helper/json';
 import type { Listenable } from '@/core/helper/stream';
 import type { ChatSocket } from '@/core/network/socket/chat_socket';
 import { socketEventStream, untypedSocketEventStream } from '@/core/network/socket/socket_event_stream';
 
-import { UnreadConversationUpdated, UserStatus } from '../domain/chat_socket_payloads';
 import { ChatSocketRepository } from '../domain/chat_socket_repository';
-import { ChatRequest, Conversation } from '../domain/conversation';
-import { UserChatSetting } from '../domain/user_chat_setting';
 
-export const ChatSocketEvents = {
-  userOnline: 's2c:user:online',
-  userOffline: 's2c:user:offline',
-  statusChanged: 's2c:status:changed',
-  conversationRead: 's2c:conversation:read',
-  conversationReadAll: 's2c:conversation:read-all',
-  conversationUnreadUpdated: 's2c:conversation:unread-updated',
-  chatRequestReceived: 's2c:chat-request:received',
-  chatRequestSeen: 's2c:chat-request:seen',
-} as const;
-
+/**
+ * The chat socket's streams and emits over the app-wide chat socket. Each listener gets its own
+ * handler on the socket, removed when it cancels; an emit without a connection waits in the
+ * client's send buffer, and one without a socket is not sent.
+ */
 export class ChatSocketRepositoryImpl extends ChatSocketRepository {
   constructor(private readonly socket: ChatSocket) {
     super();
@@ -28,39 +19,12 @@ export class ChatSocketRepositoryImpl extends ChatSocketRepository {
     return socketEventStream(this.socket, event, read);
   }
 
-  emit(event: string, payload: JsonObject): void {
-    this.socket.emit(event, payload);
+  onUntyped<T>(event: string, map: (payload: unknown) => T): Listenable<T> {
+    return untypedSocketEventStream(this.socket, event, map);
   }
 
-  onUserOnline(): Listenable<UserStatus> {
-    return this.on(ChatSocketEvents.userOnline, UserStatus.fromJson);
-  }
-
-  onUserOffline(): Listenable<UserStatus> {
-    return this.on(ChatSocketEvents.userOffline, UserStatus.fromJson);
-  }
-
-  onUserStatusUpdated(): Listenable<UserChatSetting> {
-    return this.on(ChatSocketEvents.statusChanged, UserChatSetting.fromJson);
-  }
-
-  onReadConversation(): Listenable<Conversation> {
-    return this.on(ChatSocketEvents.conversationRead, Conversation.fromJson);
-  }
-
-  onUserReadAllConversations(): Listenable<boolean> {
-    return untypedSocketEventStream(this.socket, ChatSocketEvents.conversationReadAll, () => true);
-  }
-
-  onUnreadConversationUpdated(): Listenable<UnreadConversationUpdated> {
-    return this.on(ChatSocketEvents.conversationUnreadUpdated, UnreadConversationUpdated.fromJson);
-  }
-
-  onReceivedChatRequest(): Listenable<Conversation> {
-    return this.on(ChatSocketEvents.chatRequestReceived, Conversation.fromJson);
-  }
-
-  onSeenChatRequest(): Listenable<ChatRequest> {
-    return this.on(ChatSocketEvents.chatRequestSeen, ChatRequest.fromJson);
+  emit(event: string, payload?: JsonValue): void {
+    if (payload === undefined) this.socket.emit(event);
+    else this.socket.emit(event, payload);
   }
 }

@@ -7,7 +7,7 @@ import { CreateSingleConversationCubit, type CreateSingleConversationState } fro
 
 function setUp(reply: () => Promise<Result<Conversation>>) {
   const asked: CreateSingleConversation[] = [];
-  const repository = { createConversation: (request: CreateSingleConversation) => (asked.push(request), reply()) } as unknown as ChatRepository;
+  const repository = { createSingleConversation: (request: CreateSingleConversation) => (asked.push(request), reply()) } as unknown as ChatRepository;
   const cubit = new CreateSingleConversationCubit(() => repository);
   const states: CreateSingleConversationState[] = [];
   cubit.subscribe((state) => states.push(state));

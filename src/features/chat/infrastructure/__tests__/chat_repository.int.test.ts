@@ -193,8 +193,15 @@ describe('the recent conversations over HTTP', () => {
     expect(result instanceof Failure ? [result.message, result.errorResponse?.message ?? null] : result).toEqual(expected);
   });
 
-  it('is a Failure reported under "chat" for a conversation that does not read', async () => {
-    await recentFault({ status: 200, body: { items: [{ id: 'c1', type: 'CHANNEL' }] } });
+  it('leaves out a conversation that does not read, reported under "chat", and shows the rest', async () => {
+    await recentFault({ status: 200, body: { items: [{ id: 'c1', type: 'CHANNEL' }, { id: 'c2', type: 'GROUP' }] } });
+    const result = await repository().getRecentConversation();
+    expect(result.ok ? result.data.map((conversation) => conversation.id) : result).toEqual(['c2']);
+    expect(harness.analyticsEvents.named('chat').map((event) => event.parameters.name_request)).toEqual(['getRecentConversation']);
+  });
+
+  it('is a Failure reported under "chat" for a page that is not a page', async () => {
+    await recentFault({ status: 200, body: { items: 'c1' } });
     expect(await repository().getRecentConversation()).toBeInstanceOf(Failure);
     expect(harness.analyticsEvents.named('chat').map((event) => event.parameters.name_request)).toEqual(['getRecentConversation']);
   });

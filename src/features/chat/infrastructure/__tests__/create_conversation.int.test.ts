@@ -33,8 +33,8 @@ afterEach(async () => {
 
 describe('opening a direct conversation over HTTP', () => {
   it('gives the same direct conversation each time for the same member', async () => {
-    const first = await repository().createConversation({ recipientId: AVA_ID });
-    const second = await repository().createConversation({ recipientId: AVA_ID });
+    const first = await repository().createSingleConversation({ recipientId: AVA_ID });
+    const second = await repository().createSingleConversation({ recipientId: AVA_ID });
     expect(first.ok && second.ok ? [first.data.type, first.data.id === second.data.id] : [first, second]).toEqual([ConversationType.directMessage, true]);
   });
 
@@ -42,7 +42,7 @@ describe('opening a direct conversation over HTTP', () => {
     ['oneself', () => harness.storage.getUser()!.id!, 'You cannot start a conversation with yourself'],
     ['a member the backend does not have', () => '000000000000000000000000', 'User not found'],
   ])('is refused for %s, with the server’s message in the holder', async (_name, recipient, message) => {
-    const result = await repository().createConversation({ recipientId: recipient() });
+    const result = await repository().createSingleConversation({ recipientId: recipient() });
     expect(result).toBeInstanceOf(Failure);
     const cubit = new CreateSingleConversationCubit(repository);
     await cubit.createConversation({ recipientId: recipient() });

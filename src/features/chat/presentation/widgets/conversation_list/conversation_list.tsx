@@ -6,9 +6,8 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 
 import type { Conversation, ConversationListType } from '../../../domain/conversation';
-import type { TypingMember } from '../conversation_item/chat_conversation_item_cubit';
 import { ConversationItemSkeleton } from '../conversation_item/conversation_item_skeleton';
-import { ConversationRow } from './conversation_row';
+import { ConversationRow, type CreateTypingHolder } from './conversation_row';
 
 /** An older page starts once the member scrolls into the last this many pixels. */
 export const LOAD_MORE_OFFSET = 400;
@@ -25,8 +24,8 @@ export interface ConversationListProps {
   isSelectMode: boolean;
   /** A new function whenever the selection changes, so that the rows on screen redraw. */
   isSelected: (conversation: Conversation) => boolean;
-  /** Who types in a conversation; nobody by default. */
-  usersTypingOf?: (conversation: Conversation) => readonly TypingMember[];
+  /** Each row's typing holder; nobody is shown typing without it. */
+  createTypingHolder?: CreateTypingHolder;
   onPress: (conversation: Conversation) => void;
   onLongPress: (conversation: Conversation) => void;
   onToggle: (conversation: Conversation) => void;
@@ -49,7 +48,7 @@ export function ConversationList({
   currentUserId,
   isSelectMode,
   isSelected,
-  usersTypingOf,
+  createTypingHolder,
   onPress,
   onLongPress,
   onToggle,
@@ -64,13 +63,13 @@ export function ConversationList({
         currentUserId={currentUserId}
         isSelectMode={isSelectMode}
         isSelected={isSelected(conversation)}
-        usersTyping={usersTypingOf?.(conversation)}
+        createTypingHolder={createTypingHolder}
         onPress={onPress}
         onLongPress={onLongPress}
         onToggle={onToggle}
       />
     ),
-    [listType, currentUserId, isSelectMode, isSelected, usersTypingOf, onPress, onLongPress, onToggle],
+    [listType, currentUserId, isSelectMode, isSelected, createTypingHolder, onPress, onLongPress, onToggle],
   );
   return (
     <ZvPagedListView

@@ -11,6 +11,14 @@ import type { Conversation, ConversationListType } from '../../../domain/convers
 import { ChatConversationItemCubit, type TypingMember } from '../conversation_item/chat_conversation_item_cubit';
 import { ConversationItem, conversationSecondLine, conversationTime } from '../conversation_item/conversation_item';
 
+/** Who types in one conversation: the row's own typing holder, made when the row shows its conversation. */
+export interface TypingHolder {
+  subscribe(listener: (state: { readonly usersTyping: readonly TypingMember[] }) => void): () => void;
+  close(): void;
+}
+
+export type CreateTypingHolder = (conversation: Conversation, listType: ConversationListType) => TypingHolder;
+
 /** The check-box slot in front of each row in selection mode, and how long it takes to open. */
 const SLOT = 40;
 const SLOT_MS = 200;
@@ -22,7 +30,8 @@ export interface ConversationRowProps {
   currentUserId: string | null;
   isSelectMode: boolean;
   isSelected: boolean;
-  usersTyping?: readonly TypingMember[];
+  /** Without it nobody is shown typing. */
+  createTypingHolder?: CreateTypingHolder;
   onPress: (conversation: Conversation) => void;
   onLongPress: (conversation: Conversation) => void;
   onToggle: (conversation: Conversation) => void;
@@ -38,7 +47,7 @@ export const ConversationRow = memo(function ConversationRow({
   currentUserId,
   isSelectMode,
   isSelected,
-  usersTyping = NOBODY_TYPING,
+  createTypingHolder,
   onPress,
   onLongPress,
   onToggle,
@@ -46,6 +55,7 @@ export const ConversationRow = memo(function ConversationRow({
   const { scaled } = useScreenScale();
   const colors = useColors();
   const item = useMemo(() => new ChatConversationItemCubit(conversation, listType, currentUserId), [conversation, listType, currentUserId]);
+  const usersTyping = useUsersTyping(conversation, listType, createTypingHolder);
   const [slot] = useState(() => new Animated.Value(isSelectMode ? 1 : 0));
   useEffect(() => runProgressTowards(slot, isSelectMode ? 1 : 0, SLOT_MS), [slot, isSelectMode]);
   useEffect(() => () => slot.stopAnimation(), [slot]);
@@ -84,6 +94,26 @@ export const ConversationRow = memo(function ConversationRow({
     </View>
   );
 });
+
+/**
+ * Who types in the row's conversation, from a typing holder made once the row is on screen and
+ * closed when the row goes or shows another conversation (list cells are recycled).
+ */
+function useUsersTyping(conversation: Conversation, listType: ConversationListType, create: CreateTypingHolder | undefined): readonly TypingMember[] {
+  const [usersTyping, setUsersTyping] = useState(NOBODY_TYPING);
+  useEffect(() => {
+    if (create === undefined) return undefined;
+    // A new holder knows nobody typing yet; it tells when someone starts.
+    const holder = create(conversation, listType);
+    const stop = holder.subscribe((state) => setUsersTyping(state.usersTyping));
+    return () => {
+      stop();
+      holder.close();
+      setUsersTyping(NOBODY_TYPING);
+    };
+  }, [conversation, listType, create]);
+  return usersTyping;
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

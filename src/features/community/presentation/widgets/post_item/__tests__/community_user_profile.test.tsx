@@ -26,7 +26,7 @@ beforeEach(() => {
   created = [];
   injector.reset();
   injector.registerSingleton(ChatRepository, {
-    createConversation: async (request: CreateSingleConversation) => {
+    createSingleConversation: async (request: CreateSingleConversation) => {
       created.push(request);
       return new Success(new Conversation({ id: 'c9', type: ConversationType.directMessage }));
     },

@@ -1,0 +1,182 @@
+import { newObjectId } from './auth';
+import {
+  CHAT_EVENTS,
+  conversations,
+  emitConversation,
+  emitTo,
+  isUnreadFor,
+  listOf,
+  memberConversation,
+  messages,
+  messagesOf,
+  stateOf,
+  withState,
+  type ChatMessageDoc,
+  type ChatRequestDoc,
+  type ConversationDoc,
+  type LastMessageDoc,
+} from './chat_store';
+import type { BackendContext } from './context';
+import { ApiError, notFound } from './errors';
+import { z } from 'zod';
+import { dateTime, objectId, oneOf, optional, optionalFlag, text, withMediaOrigin } from './kit';
+import type { JsonObject } from './kit/values';
+
+// The changes of a conversation that several roads take (REST, the chat socket, the /dev/
+// tools), each with the events it sends.
+
+const MESSAGE_MAX = 5000;
+
+/** An attachment as the app sends one: its type and its metadata object. */
+const embed = z.object({ type: oneOf(['IMAGE', 'GIF'], 'embeds[].type must be IMAGE or GIF'), metadata: z.record(z.string(), z.unknown()) });
+
+/** A message as the app sends it (REST and the chat socket alike): words, or attachments, or both. */
+export const messageBody = z
+  .object({
+    conversationId: objectId(),
+    content: text({ max: MESSAGE_MAX, allowEmpty: true }),
+    embeds: optional(z.array(embed).max(10)),
+    mentionUserIds: optional(z.array(objectId())),
+    referenceMessageId: optional(objectId()),
+    clientMessageId: optional(text({ max: 100 })),
+    createdAt: optional(dateTime()),
+    updatedAt: optional(dateTime()),
+    isFirstMessage: optionalFlag(),
+  })
+  .refine((body) => body.content.trim() !== '' || (body.embeds?.length ?? 0) > 0, { error: 'content must not be empty', path: ['content'] });
+
+export type NewMessage = Pick<z.output<typeof messageBody>, 'conversationId' | 'content' | 'embeds' | 'mentionUserIds' | 'referenceMessageId' | 'clientMessageId' | 'isFirstMessage'>;
+
+const iso = (ctx: BackendContext) => new Date(ctx.now()).toISOString();
+
+/** A message as the app reads it. */
+export function messageJson(message: ChatMessageDoc): JsonObject {
+  return {
+    id: message.id,
+    content: message.content,
+    type: message.type ?? 'DEFAULT',
+    createdAt: message.createdAt,
+    updatedAt: message.updatedAt ?? message.createdAt,
+    author: message.userId,
+    embeds: message.embeds ?? null,
+    conversation: message.conversationId,
+    referenceMessage: message.referenceMessageId,
+    payload: message.payload ?? null,
+    clientMessageId: message.clientMessageId,
+    deletedAt: message.deletedAt ?? null,
+    mentionUsers: null,
+  };
+}
+
+function lastMessageOf(message: ChatMessageDoc): LastMessageDoc {
+  return {
+    _id: message.id,
+    content: message.content,
+    type: message.type ?? 'DEFAULT',
+    author: message.userId,
+    conversation: message.conversationId,
+    createdAt: message.createdAt,
+    embeds: message.embeds ?? null,
+    payload: message.payload ?? null,
+  };
+}
+
+/**
+ * Tells each other member whose conversation has just become unread: in the inbox by
+ * "unread-updated", archived by the archive's own event; requests and blocked ones say nothing
+ * (their counters follow the request events).
+ */
+function announceUnread(ctx: BackendContext, before: ConversationDoc, after: ConversationDoc, authorId: string): void {
+  for (const memberId of after.memberIds) {
+    if (memberId === authorId || (listOf(before, memberId) !== null && isUnreadFor(before, memberId)) || !isUnreadFor(after, memberId)) continue;
+    const list = listOf(after, memberId);
+    if (list === 'INBOX') emitTo(ctx, [memberId], CHAT_EVENTS.unreadUpdated, { conversationId: after.id, type: after.type });
+    if (list === 'ARCHIVE') emitTo(ctx, [memberId], CHAT_EVENTS.archiveUnreadUpdated, { conversationId: after.id, type: after.type });
+  }
+}
+
+/**
+ * A member's message to a conversation they are in: the conversation becomes the last active,
+ * one more unread for the others; every member hears of the message and the conversation.
+ */
+export function postMessage(ctx: BackendContext, memberId: string, body: NewMessage, origin: string): ChatMessageDoc {
+  const conversation = memberConversation(ctx.db, body.conversationId, memberId);
+  if (conversation.block) throw new ApiError(403, 'CONVERSATION_BLOCKED', 'This conversation is blocked');
+  if (body.referenceMessageId !== undefined && !messagesOf(ctx.db, conversation.id).some((m) => m.id === body.referenceMessageId)) {
+    throw notFound('Message not found', 'MESSAGE_NOT_FOUND');
+  }
+  const request = firstRequest(ctx, conversation, memberId, body.isFirstMessage === true);
+  const message: ChatMessageDoc = {
+    id: newObjectId(ctx.now()),
+    conversationId: conversation.id,
+    userId: memberId,
+    content: body.content,
+    referenceMessageId: body.referenceMessageId ?? null,
+    clientMessageId: body.clientMessageId ?? null,
+    mentionUserIds: body.mentionUserIds ?? [],
+    createdAt: iso(ctx),
+    ...(body.embeds && body.embeds.length > 0 ? { embeds: body.embeds } : {}),
+  };
+  const unread = { ...conversation.unread };
+  for (const other of conversation.memberIds) if (other !== memberId) unread[other] = (unread[other] ?? 0) + 1;
+  const updated = withState({ ...conversation, ...request, updatedAt: message.createdAt, lastMessage: lastMessageOf(message), unread }, memberId, { lastSeenMessage: message.id });
+  ctx.db.transaction(() => {
+    messages.put(ctx.db, message.id, message);
+    conversations.put(ctx.db, updated.id, updated);
+  });
+  emitConversation(ctx, origin, updated, CHAT_EVENTS.messageUpdated);
+  emitTo(ctx, updated.memberIds, CHAT_EVENTS.messageReceived, withMediaOrigin(messageJson(message), origin));
+  if (request.chatRequest) emitConversation(ctx, origin, updated, CHAT_EVENTS.requestReceived);
+  announceUnread(ctx, conversation, updated, memberId);
+  return message;
+}
+
+/**
+ * The first message of a direct conversation without a request asks the other member: a pending
+ * request, refused (403) when that member takes requests from no one.
+ */
+function firstRequest(ctx: BackendContext, conversation: ConversationDoc, memberId: string, isFirst: boolean): { chatRequest?: ChatRequestDoc } {
+  if (!isFirst || conversation.type !== 'DIRECT_MESSAGE' || conversation.chatRequest) return {};
+  const recipient = conversation.memberIds.find((id) => id !== memberId);
+  if (!recipient) return {};
+  if (ctx.db.findUserById(recipient)?.profile.directMessagePrivacySettings === 'noone') {
+    throw new ApiError(403, 'CHAT_REQUEST_NOT_ALLOWED', 'This member does not take chat requests');
+  }
+  const at = iso(ctx);
+  return { chatRequest: { conversation: conversation.id, recipient, requester: memberId, requestedAt: at, status: 'PENDING', createdAt: at, updatedAt: at, seenAt: null } };
+}
+
+/** A system message (a rename, a block, a join...) as the conversation's newest; the conversation with it. */
+export function withSystemMessage(ctx: BackendContext, conversation: ConversationDoc, authorId: string, type: string, payload: JsonObject | null = null): ConversationDoc {
+  const message: ChatMessageDoc = {
+    id: newObjectId(ctx.now()),
+    conversationId: conversation.id,
+    userId: authorId,
+    content: '',
+    referenceMessageId: null,
+    clientMessageId: null,
+    mentionUserIds: [],
+    createdAt: iso(ctx),
+    type,
+    payload,
+  };
+  messages.put(ctx.db, message.id, message);
+  return { ...conversation, updatedAt: message.createdAt, lastMessage: lastMessageOf(message) };
+}
+
+/** The member has read the conversation (up to `messageId`): its unread count cleared, told to every device of the member. */
+export function readConversation(ctx: BackendContext, memberId: string, conversationId: string, messageId: string | undefined, origin: string): void {
+  const conversation = memberConversation(ctx.db, conversationId, memberId);
+  const lastSeenMessage = messageId ?? conversation.lastMessage?._id ?? stateOf(conversation, memberId).lastSeenMessage ?? null;
+  const read = withState({ ...conversation, unread: { ...conversation.unread, [memberId]: 0 } }, memberId, { lastSeenMessage });
+  conversations.put(ctx.db, read.id, read);
+  // Only a conversation that had unread messages is announced: each counter counts it once.
+  if ((conversation.unread?.[memberId] ?? 0) > 0) emitConversation(ctx, origin, read, CHAT_EVENTS.read, [memberId]);
+}
+
+/** Every conversation of the member read: each unread one announced, then the read-all. */
+export function readAllConversations(ctx: BackendContext, memberId: string, origin: string): void {
+  const unread = conversations.list(ctx.db).filter((conversation) => conversation.memberIds.includes(memberId) && (conversation.unread?.[memberId] ?? 0) > 0);
+  for (const conversation of unread) readConversation(ctx, memberId, conversation.id, undefined, origin);
+  emitTo(ctx, [memberId], CHAT_EVENTS.readAll, true);
+}

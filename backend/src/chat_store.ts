@@ -1,0 +1,294 @@
+import type { BackendContext } from './context';
+import type { ZelvoDatabase } from './db';
+import { ApiError, notFound } from './errors';
+import { collection, withMediaOrigin } from './kit';
+import type { JsonObject } from './kit/values';
+import { publicMember, type MemberRecord } from './member';
+import { chatSettingOf } from './routes/profile_routes';
+
+// The chat's stored form and its rules: which of a member's lists holds a conversation, what
+// counts as unread, the conversation as the app reads it, and who hears of a change.
+
+export const CONVERSATION_LIST_TYPES = ['INBOX', 'REQUEST', 'BLOCKED', 'ARCHIVE'] as const;
+export type ConversationListType = (typeof CONVERSATION_LIST_TYPES)[number];
+
+export const CONVERSATION_COLLECTION = 'chat_conversations';
+export const CHAT_MESSAGE_COLLECTION = 'chat_messages';
+
+/** One member's own state in a conversation; what is absent is off. */
+export interface MemberChatState {
+  muted?: boolean;
+  archivedAt?: string | null;
+  /** Deleted for this member: hidden from the lists until a newer message arrives. */
+  lastDeletedAt?: string | null;
+  lastSeenMessage?: string | null;
+  reportedAt?: string | null;
+  selfJoinedAt?: string | null;
+}
+
+/** The preview of the newest message, as the inbox reads it (`_id`, the sender in `author`). */
+export interface LastMessageDoc {
+  _id: string;
+  content: string;
+  author: string;
+  conversation: string;
+  createdAt: string;
+  type?: string;
+  embeds?: unknown[] | null;
+  payload?: JsonObject | null;
+}
+
+/** A chat request (a direct conversation's, or a member's invite to a group). */
+export interface ChatRequestDoc {
+  conversation: string;
+  recipient: string;
+  requester: string;
+  requestedAt: string;
+  status: 'PENDING' | 'ACCEPTED' | 'CANCELED' | 'REJECTED' | 'BLOCKED' | 'WITHDREW';
+  seenAt?: string | null;
+  rejectedAt?: string | null;
+  withdrewAt?: string | null;
+  [key: string]: unknown;
+}
+
+/** A conversation: who is in it, each member's own state, and what the inbox lists show of it. */
+export interface ConversationDoc {
+  id: string;
+  type: 'DIRECT_MESSAGE' | 'GROUP' | 'TEAM';
+  name: string | null;
+  memberIds: string[];
+  avatar?: string | null;
+  createdBy?: string;
+  /** The group's admin; the creator when absent. */
+  adminId?: string;
+  createdAt?: string;
+  /** The last message's time (the creation time before one); lists put the latest first. */
+  updatedAt?: string;
+  lastMessage?: LastMessageDoc | null;
+  /** Unread messages per member id; absent counts as none. */
+  unread?: Record<string, number>;
+  /** A direct conversation's request. */
+  chatRequest?: ChatRequestDoc | JsonObject | null;
+  /** A group's invites, per invited member. */
+  invites?: Record<string, ChatRequestDoc>;
+  block?: { blockedAt: string; blockedBy: string } | null;
+  state?: Record<string, MemberChatState>;
+  teamSchedule?: JsonObject | null;
+}
+
+/** A message (owner in `userId`: the sender). */
+export interface ChatMessageDoc {
+  id: string;
+  conversationId: string;
+  userId: string;
+  content: string;
+  referenceMessageId: string | null;
+  clientMessageId: string | null;
+  mentionUserIds: string[];
+  createdAt: string;
+  type?: string;
+  embeds?: unknown[] | null;
+  payload?: JsonObject | null;
+  updatedAt?: string | null;
+  deletedAt?: string | null;
+}
+
+export const conversations = collection<ConversationDoc>(CONVERSATION_COLLECTION);
+export const messages = collection<ChatMessageDoc>(CHAT_MESSAGE_COLLECTION);
+
+export function messagesOf(db: ZelvoDatabase, conversationId: string): ChatMessageDoc[] {
+  return messages.list(db).filter((message) => message.conversationId === conversationId);
+}
+
+export const stateOf = (conversation: ConversationDoc, memberId: string): MemberChatState => conversation.state?.[memberId] ?? {};
+
+/** The conversation with the member's state changed. */
+export function withState(conversation: ConversationDoc, memberId: string, change: MemberChatState): ConversationDoc {
+  return { ...conversation, state: { ...conversation.state, [memberId]: { ...stateOf(conversation, memberId), ...change } } };
+}
+
+/** The request the member sees: their own group invite, else the conversation's request. */
+export function requestOf(conversation: ConversationDoc, memberId: string): ChatRequestDoc | null {
+  return conversation.invites?.[memberId] ?? ((conversation.chatRequest as ChatRequestDoc | null | undefined) ?? null);
+}
+
+/** Deleted by the member, and no message since. */
+export function isHiddenFor(conversation: ConversationDoc, memberId: string): boolean {
+  const deletedAt = stateOf(conversation, memberId).lastDeletedAt;
+  return !!deletedAt && (conversation.updatedAt ?? '') <= deletedAt;
+}
+
+/**
+ * The list that shows the conversation to the member, or none: BLOCKED when the member blocked
+ * it, else ARCHIVE when archived, else INBOX when it has no request, an accepted one or one the
+ * member made, else REQUEST while a request to the member waits.
+ */
+export function listOf(conversation: ConversationDoc, memberId: string): ConversationListType | null {
+  if (!conversation.memberIds.includes(memberId) || isHiddenFor(conversation, memberId)) return null;
+  if (conversation.block?.blockedBy === memberId) return 'BLOCKED';
+  if (stateOf(conversation, memberId).archivedAt) return 'ARCHIVE';
+  const request = requestOf(conversation, memberId);
+  if (!request || request.status === 'ACCEPTED' || request.requester === memberId || conversation.createdBy === memberId) return 'INBOX';
+  return request.status === 'PENDING' && request.recipient === memberId ? 'REQUEST' : null;
+}
+
+const QUIET_REQUESTS = ['PENDING', 'REJECTED', 'WITHDREW'];
+
+/** Whether the conversation counts once as unread for the member: unread messages, not muted, a request not yet seen. */
+export function isUnreadFor(conversation: ConversationDoc, memberId: string): boolean {
+  if ((conversation.unread?.[memberId] ?? 0) <= 0 || stateOf(conversation, memberId).muted === true) return false;
+  const request = requestOf(conversation, memberId);
+  return !request || !request.seenAt || !QUIET_REQUESTS.includes(request.status);
+}
+
+/** Newest `updatedAt` first; equal times by id, higher first. */
+export const newestFirst = (a: ConversationDoc, b: ConversationDoc) => (b.updatedAt ?? '').localeCompare(a.updatedAt ?? '') || b.id.localeCompare(a.id);
+
+/** The member's conversations of one list, newest first. */
+export function listConversations(db: ZelvoDatabase, memberId: string, listType: ConversationListType): ConversationDoc[] {
+  return conversations
+    .list(db)
+    .filter((conversation) => listOf(conversation, memberId) === listType)
+    .sort(newestFirst);
+}
+
+/** The number of the member's unread conversations in the lists. */
+export function unreadCount(db: ZelvoDatabase, memberId: string, listTypes: readonly ConversationListType[]): number {
+  return conversations.list(db).filter((conversation) => {
+    const list = listOf(conversation, memberId);
+    return list !== null && listTypes.includes(list) && isUnreadFor(conversation, memberId);
+  }).length;
+}
+
+/** The conversation when the member is in it; else 404, as for one that does not exist. */
+export function memberConversation(db: ZelvoDatabase, conversationId: string, memberId: string): ConversationDoc {
+  const conversation = conversations.get(db, conversationId);
+  if (!conversation || !conversation.memberIds.includes(memberId)) throw notFound('Conversation not found', 'CONVERSATION_NOT_FOUND');
+  return conversation;
+}
+
+/** 400 unless the conversation is a group (or team) one. */
+export function requireGroup(conversation: ConversationDoc): void {
+  if (conversation.type === 'DIRECT_MESSAGE') throw new ApiError(400, 'NOT_A_GROUP', 'This is not a group conversation');
+}
+
+export const adminOf = (conversation: ConversationDoc) => conversation.adminId ?? conversation.createdBy;
+
+// ---- the members ----
+
+/** Keys of a member's e-mail addresses: never in another member's view. */
+const EMAIL_KEYS = ['localEmail', 'isLocalEmailVerified', 'googleEmail', 'appleEmail', 'emailUpdate'] as const;
+
+/** A member as chat shows one: the public record without any e-mail key. */
+export function chatUser(profile: MemberRecord): JsonObject {
+  const user: JsonObject = { ...publicMember(profile) };
+  for (const key of EMAIL_KEYS) delete user[key];
+  return user;
+}
+
+/** Whether the member lets others see the online status (a member who is gone does not). */
+export function appearsOnline(ctx: BackendContext, memberId: string): boolean {
+  const user = ctx.db.findUserById(memberId);
+  return !!user && chatSettingOf(user.profile).isAppearanceOnline !== false;
+}
+
+/** Whether others see the member online: connected to the chat, and not hiding it. */
+export const isShownOnline = (ctx: BackendContext, memberId: string): boolean => appearsOnline(ctx, memberId) && ctx.sockets.connectionCount('chat', memberId) > 0;
+
+/** The members who share a conversation with the member, the member left out. */
+export function chatMates(db: ZelvoDatabase, memberId: string): string[] {
+  const mates = new Set<string>();
+  for (const conversation of conversations.list(db)) {
+    if (conversation.memberIds.includes(memberId)) for (const other of conversation.memberIds) mates.add(other);
+  }
+  mates.delete(memberId);
+  return [...mates];
+}
+
+// ---- as the app reads it ----
+
+/** The conversation as `viewerId` reads it: each recipient with its member record, own state and unread count. */
+export function conversationJson(ctx: BackendContext, conversation: ConversationDoc, viewerId: string): JsonObject {
+  const recipients = conversation.memberIds.map((memberId) => {
+    const user = ctx.db.findUserById(memberId);
+    const state = stateOf(conversation, memberId);
+    const unread = conversation.unread?.[memberId] ?? 0;
+    const isOnline = isShownOnline(ctx, memberId);
+    // A member online now has no "last online" time.
+    return {
+      user: user ? { ...chatUser(user.profile), ...(isOnline ? { lastOnlineAt: null } : {}) } : memberId,
+      userChatSetting: user ? chatSettingOf(user.profile) : null,
+      actionPayload: { selfJoinedAt: state.selfJoinedAt ?? null, selfLeftAt: null, adminRemovedAt: null, selfRejectedAt: null, lastDeletedAt: state.lastDeletedAt ?? null },
+      muted: state.muted === true,
+      readAllMessage: unread === 0,
+      unreadMessageCount: unread,
+      lastSeenMessage: state.lastSeenMessage ?? null,
+      isOnline,
+      archivedAt: state.archivedAt ?? null,
+      schedulePayload: null,
+      isAdmin: adminOf(conversation) === memberId,
+      chatRequest: conversation.invites?.[memberId] ?? null,
+      lastTimeReadAllMessage: unread === 0,
+    };
+  });
+  return {
+    id: conversation.id,
+    name: conversation.name,
+    type: conversation.type,
+    chatRequest: requestOf(conversation, viewerId),
+    firstMessage: null,
+    lastMessage: conversation.lastMessage ?? null,
+    createdAt: conversation.createdAt ?? null,
+    createdBy: conversation.createdBy ?? null,
+    updatedAt: conversation.updatedAt ?? null,
+    totalMessagesCount: null,
+    teamSchedule: conversation.teamSchedule ?? null,
+    recipients,
+    block: conversation.block ?? null,
+    lastSeenMessage: stateOf(conversation, viewerId).lastSeenMessage ?? null,
+    avatar: conversation.avatar ?? null,
+    userReportedAt: stateOf(conversation, viewerId).reportedAt ?? null,
+  };
+}
+
+/** Sends the event with the conversation, as each reads it, to the members' chat connections (all its members unless named). */
+export function emitConversation(ctx: BackendContext, origin: string, conversation: ConversationDoc, event: string, memberIds: readonly string[] = conversation.memberIds): void {
+  for (const memberId of memberIds) ctx.sockets.emitToMember('chat', memberId, event, withMediaOrigin(conversationJson(ctx, conversation, memberId), origin));
+}
+
+/** Sends the event with the payload to the members' chat connections. */
+export function emitTo(ctx: BackendContext, memberIds: readonly string[], event: string, payload?: unknown): void {
+  for (const memberId of memberIds) ctx.sockets.emitToMember('chat', memberId, event, payload);
+}
+
+export const CHAT_EVENTS = {
+  messageReceived: 's2c:message:received',
+  messageEdited: 's2c:message:edited',
+  messagesDeleted: 's2c:message:deleted',
+  typing: 's2c:user:typing',
+  typingStopped: 's2c:user:typing-stopped',
+  online: 's2c:user:online',
+  offline: 's2c:user:offline',
+  statusChanged: 's2c:status:changed',
+  blocked: 's2c:user:blocked',
+  unblocked: 's2c:user:unblocked',
+  created: 's2c:conversation:created',
+  groupCreated: 's2c:group:created',
+  userJoined: 's2c:group:user-joined',
+  deleted: 's2c:conversation:deleted',
+  avatarUpdated: 's2c:conversation:avatar-updated',
+  rename: 's2c:conversation:rename',
+  read: 's2c:conversation:read',
+  readAll: 's2c:conversation:read-all',
+  notificationUpdated: 's2c:conversation:notification-updated',
+  archive: 's2c:conversation:archive',
+  unarchive: 's2c:conversation:unarchive',
+  recipientsUpdated: 's2c:conversation:recipients-updated',
+  messageUpdated: 's2c:conversation:message-updated',
+  unreadUpdated: 's2c:conversation:unread-updated',
+  archiveUnreadUpdated: 's2c:archive-conversation:unread-updated',
+  requestReceived: 's2c:chat-request:received',
+  requestAccepted: 's2c:chat-request:accepted',
+  requestRejected: 's2c:chat-request:rejected',
+  requestSeen: 's2c:chat-request:seen',
+} as const;

@@ -1,0 +1,254 @@
+import { Router, type Request } from 'express';
+import { z } from 'zod';
+import { currentMember, newObjectId } from '../auth';
+import { withSystemMessage } from '../chat_actions';
+import {
+  adminOf,
+  CHAT_EVENTS,
+  conversationJson,
+  conversations,
+  emitConversation,
+  emitTo,
+  memberConversation,
+  requestOf,
+  requireGroup,
+  stateOf,
+  withState,
+  type ConversationDoc,
+} from '../chat_store';
+import type { BackendContext, FeatureRoutes } from '../context';
+import { ApiError, notFound } from '../errors';
+import { coded, isOwnPicturePath, objectId, optional, queryOneOf, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
+
+// What a member does to conversations: archive, mute, block, delete (one or several at once),
+// and the group's own changes (create, add, remove, hand over, leave, rename, picture).
+
+const NAME_MAX = 50;
+const BULK_MAX = 100;
+
+const idInput = routeInput({ params: z.object({ id: objectId() }) });
+const memberInput = routeInput({ params: z.object({ id: objectId(), userId: objectId() }) });
+const mutedQuery = strictQuery({ muted: queryOneOf(['true', 'false']).refine((value) => value !== undefined, { error: 'Query parameter muted is required' }) });
+const muteInput = routeInput({ params: z.object({ id: objectId() }), query: mutedQuery });
+const bulkBody = z.object({
+  conversations: z
+    .array(objectId())
+    .min(1, { error: 'conversations must list at least one id' })
+    .max(BULK_MAX, { error: `conversations cannot list more than ${BULK_MAX} ids` })
+    .transform((ids) => [...new Set(ids)]),
+});
+const bulkInput = routeInput({ body: bulkBody });
+const bulkMuteInput = routeInput({ body: bulkBody, query: mutedQuery });
+const renameInput = routeInput({ params: z.object({ id: objectId() }), query: strictQuery({ name: text({ max: NAME_MAX }).transform((name) => name.trim()) }) });
+const recipientsBody = z.array(objectId()).min(1, { error: 'recipientIds must list at least one id' }).max(BULK_MAX).transform((ids) => [...new Set(ids)]);
+const groupInput = routeInput({ body: z.object({ name: text({ max: NAME_MAX }).transform((name) => name.trim()), recipientIds: recipientsBody, avatar: optional(z.string()) }) });
+const addInput = routeInput({ params: z.object({ id: objectId() }), body: z.object({ recipientIds: recipientsBody }) });
+const isPicture = (value: unknown): value is string => typeof value === 'string' && (isOwnPicturePath(value) || /^https?:\/\/\S+$/.test(value));
+const avatarInput = routeInput({ params: z.object({ id: objectId() }), body: z.object({ avatar: coded(isPicture, 'avatar must be a picture address') }) });
+
+/**
+ * A change of one conversation by a member: the changed conversation and what to announce once
+ * it is stored, or null when nothing changes.
+ */
+type Change = (ctx: BackendContext, conversation: ConversationDoc, memberId: string, origin: string) => { doc: ConversationDoc; announce: () => void } | null;
+
+const iso = (ctx: BackendContext) => new Date(ctx.now()).toISOString();
+
+/** Archive and unarchive, mute and unmute: the member's own state, told to the member's devices. */
+const ownStateChange =
+  (event: string, change: (ctx: BackendContext, conversation: ConversationDoc, memberId: string) => ConversationDoc | null): Change =>
+  (ctx, conversation, memberId, origin) => {
+    const doc = change(ctx, conversation, memberId);
+    return doc && { doc, announce: () => emitConversation(ctx, origin, doc, event, [memberId]) };
+  };
+
+const archive = ownStateChange(CHAT_EVENTS.archive, (ctx, c, m) => (stateOf(c, m).archivedAt ? null : withState(c, m, { archivedAt: iso(ctx) })));
+const unarchive = ownStateChange(CHAT_EVENTS.unarchive, (_ctx, c, m) => (stateOf(c, m).archivedAt ? withState(c, m, { archivedAt: null }) : null));
+const mute = (muted: boolean) => ownStateChange(CHAT_EVENTS.notificationUpdated, (_ctx, c, m) => ((stateOf(c, m).muted === true) === muted ? null : withState(c, m, { muted })));
+
+/** Deleted for the member only: read (announced when it was unread), then hidden until a newer message brings it back. */
+const deleteForMember: Change = (ctx, conversation, memberId, origin) => {
+  const wasUnread = (conversation.unread?.[memberId] ?? 0) > 0;
+  const read = withState({ ...conversation, unread: { ...conversation.unread, [memberId]: 0 } }, memberId, { lastSeenMessage: conversation.lastMessage?._id ?? null });
+  const doc = withState(read, memberId, { lastDeletedAt: iso(ctx) });
+  return {
+    doc,
+    announce: () => {
+      if (wasUnread) emitConversation(ctx, origin, read, CHAT_EVENTS.read, [memberId]);
+      emitTo(ctx, [memberId], CHAT_EVENTS.deleted, { id: conversation.id });
+    },
+  };
+};
+
+/** A block of a direct conversation by the member; a request the member was asked is denied with it. */
+const block: Change = (ctx, conversation, memberId, origin) => {
+  if (conversation.type !== 'DIRECT_MESSAGE') throw new ApiError(400, 'NOT_A_DIRECT_CONVERSATION', 'Only a direct conversation can be blocked');
+  if (conversation.block) {
+    if (conversation.block.blockedBy === memberId) return null;
+    throw new ApiError(409, 'ALREADY_BLOCKED', 'This conversation is blocked by the other member');
+  }
+  const request = requestOf(conversation, memberId);
+  const denied = request && request.status === 'PENDING' && request.recipient === memberId ? { chatRequest: { ...request, status: 'BLOCKED' as const, blockedAt: iso(ctx) } } : {};
+  const doc = withSystemMessage(ctx, { ...conversation, ...denied, block: { blockedAt: iso(ctx), blockedBy: memberId } }, memberId, 'USER_BLOCKED');
+  return { doc, announce: () => emitConversation(ctx, origin, doc, CHAT_EVENTS.blocked) };
+};
+
+const unblock: Change = (ctx, conversation, memberId, origin) => {
+  if (!conversation.block) return null;
+  if (conversation.block.blockedBy !== memberId) throw new ApiError(403, 'NOT_BLOCKED_BY_YOU', 'Only the member who blocked can unblock');
+  const doc = withSystemMessage(ctx, { ...conversation, block: null }, memberId, 'USER_UNBLOCKED');
+  return { doc, announce: () => emitConversation(ctx, origin, doc, CHAT_EVENTS.unblocked) };
+};
+
+/** Runs the change on each conversation, all of the member's or none (404): stored together, then announced. */
+export function applyAll(ctx: BackendContext, origin: string, memberId: string, ids: readonly string[], change: Change): void {
+  const targets = ids.map((id) => memberConversation(ctx.db, id, memberId));
+  const done = ctx.db.transaction(() =>
+    targets.flatMap((target) => {
+      const changed = change(ctx, target, memberId, origin);
+      if (changed) conversations.put(ctx.db, changed.doc.id, changed.doc);
+      return changed ? [changed] : [];
+    }),
+  );
+  for (const changed of done) changed.announce();
+}
+
+export const CONVERSATION_CHANGES = { archive, unarchive, mute, deleteForMember, block, unblock };
+
+/** 403 unless the member is the group's admin. */
+function requireAdmin(conversation: ConversationDoc, memberId: string): void {
+  requireGroup(conversation);
+  if (adminOf(conversation) !== memberId) throw new ApiError(403, 'NOT_GROUP_ADMIN', 'Only the group admin can do this');
+}
+
+/** The group without the member; an admin who goes hands over to the next member. */
+function withoutMember(conversation: ConversationDoc, memberId: string): ConversationDoc {
+  const memberIds = conversation.memberIds.filter((id) => id !== memberId);
+  return { ...conversation, memberIds, adminId: adminOf(conversation) === memberId ? memberIds[0] : adminOf(conversation) };
+}
+
+/** Members who may be added to a conversation: known, not deleted, not the caller. */
+function checkRecipients(ctx: BackendContext, memberId: string, ids: readonly string[]): void {
+  for (const id of ids) {
+    const user = ctx.db.findUserById(id);
+    if (id === memberId) throw new ApiError(400, 'INVALID_RECIPIENT', 'recipientIds must not hold your own id');
+    if (!user || user.profile.isDeleted === true) throw notFound('User not found', 'USER_NOT_FOUND');
+  }
+}
+
+export const chatActionRoutes: FeatureRoutes = (ctx) => {
+  const router = Router();
+  const own = (res: Parameters<typeof currentMember>[0]) => currentMember(res).userId;
+  const one = (method: 'put' | 'post', path: string, change: (req: Request) => Change) =>
+    router[method](`/chat/conversation/:id/${path}`, ctx.requireMember, (req, res) => {
+      const { id } = idInput(req).params;
+      applyAll(ctx, requestOrigin(req), own(res), [id], change(req));
+      res.status(method === 'post' ? 201 : 200).json(true);
+    });
+  const many = (method: 'put' | 'post', path: string, change: (req: Request) => Change) =>
+    router[method](`/chat/conversation/${path}`, ctx.requireMember, (req, res) => {
+      applyAll(ctx, requestOrigin(req), own(res), bulkInput(req).body.conversations, change(req));
+      res.status(method === 'post' ? 201 : 200).json(true);
+    });
+
+  many('put', 'archive', () => archive);
+  many('put', 'unarchive', () => unarchive);
+  many('post', 'delete', () => deleteForMember);
+  many('put', 'notification', (req) => mute(bulkMuteInput(req).query.muted === 'true'));
+  one('put', 'archive', () => archive);
+  one('put', 'unarchive', () => unarchive);
+  one('put', 'notification', (req) => mute(muteInput(req).query.muted === 'true'));
+  one('put', 'block', () => block);
+  one('put', 'unblock', () => unblock);
+
+  router.post('/chat/conversation/group', ctx.requireMember, (req, res) => {
+    const { name, recipientIds, avatar } = groupInput(req).body;
+    const memberId = own(res);
+    checkRecipients(ctx, memberId, recipientIds);
+    const at = iso(ctx);
+    const memberIds = [memberId, ...recipientIds];
+    const fresh: ConversationDoc = { id: newObjectId(ctx.now()), type: 'GROUP', name, memberIds, avatar: avatar ?? null, createdBy: memberId, adminId: memberId, createdAt: at, updatedAt: at };
+    const created = withSystemMessage(ctx, { ...fresh, state: Object.fromEntries(memberIds.map((id) => [id, { selfJoinedAt: at }])) }, memberId, 'GROUP_CREATED');
+    conversations.put(ctx.db, created.id, created);
+    emitConversation(ctx, requestOrigin(req), created, CHAT_EVENTS.groupCreated);
+    res.status(201).json(withMediaOrigin(conversationJson(ctx, created, memberId), requestOrigin(req)));
+  });
+
+  router.post('/chat/conversation/:id/add-recipients', ctx.requireMember, (req, res) => {
+    const { params, body } = addInput(req);
+    const memberId = own(res);
+    let conversation = memberConversation(ctx.db, params.id, memberId);
+    requireGroup(conversation);
+    checkRecipients(ctx, memberId, body.recipientIds);
+    for (const id of body.recipientIds.filter((candidate) => !conversation.memberIds.includes(candidate))) {
+      conversation = withSystemMessage(ctx, withState({ ...conversation, memberIds: [...conversation.memberIds, id] }, id, { selfJoinedAt: iso(ctx) }), id, 'USER_JOINED_GROUP');
+    }
+    conversations.put(ctx.db, conversation.id, conversation);
+    emitConversation(ctx, requestOrigin(req), conversation, CHAT_EVENTS.userJoined);
+    res.status(201).json(true);
+  });
+
+  /** Removes `userId` (the caller when leaving): the others hear of the recipients, the one who went that it is gone. */
+  const removeMember = (req: Request, conversation: ConversationDoc, userId: string, type: string) => {
+    const rest = withSystemMessage(ctx, withoutMember(conversation, userId), userId, type);
+    if (rest.memberIds.length === 0) conversations.delete(ctx.db, rest.id);
+    else conversations.put(ctx.db, rest.id, rest);
+    emitConversation(ctx, requestOrigin(req), rest, CHAT_EVENTS.recipientsUpdated);
+    emitTo(ctx, [userId], CHAT_EVENTS.deleted, { id: rest.id });
+  };
+
+  /** The admin's group and another of its members, named in the path. */
+  const adminAndMember = (req: Request, memberId: string) => {
+    const { id, userId } = memberInput(req).params;
+    const conversation = memberConversation(ctx.db, id, memberId);
+    requireAdmin(conversation, memberId);
+    if (userId === memberId || !conversation.memberIds.includes(userId)) throw notFound('Member not found', 'MEMBER_NOT_FOUND');
+    return { conversation, userId };
+  };
+
+  router.post('/chat/conversation/:id/kick/:userId', ctx.requireMember, (req, res) => {
+    const { conversation, userId } = adminAndMember(req, own(res));
+    removeMember(req, conversation, userId, 'USER_REMOVED_FROM_GROUP');
+    res.status(201).json(true);
+  });
+
+  router.post('/chat/conversation/:id/transfer-admin/:userId', ctx.requireMember, (req, res) => {
+    const { conversation, userId } = adminAndMember(req, own(res));
+    const handed = withSystemMessage(ctx, { ...conversation, adminId: userId }, userId, 'USER_TRANSFER_ADMIN_IN_GROUP');
+    conversations.put(ctx.db, handed.id, handed);
+    emitConversation(ctx, requestOrigin(req), handed, CHAT_EVENTS.recipientsUpdated);
+    res.status(201).json(true);
+  });
+
+  router.put('/chat/conversation/:id/leave', ctx.requireMember, (req, res) => {
+    const memberId = own(res);
+    const conversation = memberConversation(ctx.db, idInput(req).params.id, memberId);
+    requireGroup(conversation);
+    removeMember(req, conversation, memberId, 'USER_LEFT_GROUP');
+    res.json(true);
+  });
+
+  router.put('/chat/conversation/:id/rename', ctx.requireMember, (req, res) => {
+    const { params, query } = renameInput(req);
+    const memberId = own(res);
+    const conversation = memberConversation(ctx.db, params.id, memberId);
+    requireGroup(conversation);
+    const renamed = withSystemMessage(ctx, { ...conversation, name: query.name }, memberId, 'RENAME', { oldName: conversation.name, newName: query.name });
+    conversations.put(ctx.db, renamed.id, renamed);
+    emitTo(ctx, renamed.memberIds, CHAT_EVENTS.rename, { id: renamed.id, name: query.name });
+    emitConversation(ctx, requestOrigin(req), renamed, CHAT_EVENTS.messageUpdated);
+    res.json(true);
+  });
+
+  router.put('/chat/conversation/group/:id/avatar', ctx.requireMember, (req, res) => {
+    const { params, body } = avatarInput(req);
+    const conversation = memberConversation(ctx.db, params.id, own(res));
+    requireGroup(conversation);
+    conversations.put(ctx.db, conversation.id, { ...conversation, avatar: body.avatar });
+    const url = withMediaOrigin(body.avatar, requestOrigin(req));
+    emitTo(ctx, conversation.memberIds, CHAT_EVENTS.avatarUpdated, { id: conversation.id, avatar: url });
+    res.json({ url });
+  });
+
+  return router;
+};

@@ -1,0 +1,125 @@
+import { Router } from 'express';
+import { z } from 'zod';
+import { currentMember, newObjectId } from '../auth';
+import { CHAT_EVENTS, chatMates, chatUser, conversations, emitTo, memberConversation, withState, type ConversationDoc } from '../chat_store';
+import type { FeatureRoutes } from '../context';
+import type { ZelvoDatabase } from '../db';
+import { ApiError, notFound } from '../errors';
+import { collection, objectId, oneOf, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
+import type { JsonObject } from '../kit/values';
+import type { MemberRecord } from '../member';
+import { chatSettingOf } from './profile_routes';
+
+// Chat's view of other members: finding them, those one talks with, reporting one; and the
+// member's own online visibility.
+
+export const CHAT_REPORT_COLLECTION = 'chat_reports';
+export const REPORT_REASONS = ['OTHER', 'ABUSE', 'HARASSMENT', 'SPAM', 'THREATS'] as const;
+
+export interface ChatReportDoc {
+  id: string;
+  userId: string;
+  conversationId: string;
+  reporteeId: string;
+  reason: (typeof REPORT_REASONS)[number];
+  description: string;
+  createdAt: string;
+}
+
+const reports = collection<ChatReportDoc>(CHAT_REPORT_COLLECTION);
+
+export function chatReportsOf(db: ZelvoDatabase, memberId: string): ChatReportDoc[] {
+  return reports.listOwnedBy(db, memberId);
+}
+
+/** An id given as a bare key counts as absent. */
+const optionalId = () => queryText().transform((value) => (value === '' ? undefined : value)).pipe(objectId().optional());
+
+const usersInput = routeInput({
+  query: strictQuery({ query: queryText(), conversationId: optionalId(), ...pagingQuery({ perPage: 20, perPageMax: 100 }) }),
+});
+const haveConversationInput = routeInput({ query: strictQuery({ conversationId: optionalId() }) });
+const appearInput = routeInput({
+  query: strictQuery({ isOnline: queryOneOf(['true', 'false']).refine((value) => value !== undefined, { error: 'Query parameter isOnline is required' }) }),
+});
+const reportInput = routeInput({
+  body: z.object({
+    conversationId: objectId(),
+    description: text({ allowEmpty: true, max: 1000 }),
+    reason: oneOf(REPORT_REASONS),
+    reporteeId: objectId(),
+  }),
+});
+
+export const chatMemberRoutes: FeatureRoutes = (ctx) => {
+  const router = Router();
+
+  /** The members the caller may add to a conversation (all of them when none is named): those not in it. */
+  const outside = (memberId: string, conversationId: string | undefined) => {
+    const inside = new Set(conversationId === undefined ? [memberId] : memberConversation(ctx.db, conversationId, memberId).memberIds);
+    return (id: string) => !inside.has(id) && id !== memberId;
+  };
+  /** The direct conversation of the two members, if they have one. */
+  const directWith = (memberId: string, otherId: string): ConversationDoc | undefined =>
+    conversations
+      .list(ctx.db)
+      .find((conversation) => conversation.type === 'DIRECT_MESSAGE' && conversation.memberIds.length === 2 && conversation.memberIds.includes(memberId) && conversation.memberIds.includes(otherId));
+  const userJson = (memberId: string, profile: MemberRecord): JsonObject => ({ ...chatUser(profile), conversationId: directWith(memberId, profile.id ?? '')?.id ?? null });
+
+  // Members by user name (letter case aside), those in the named conversation left out.
+  router.get('/chat/user', ctx.requireMember, (req, res) => {
+    const { query, conversationId, page, perPage } = usersInput(req).query;
+    const memberId = currentMember(res).userId;
+    const words = (query ?? '').trim().toLowerCase();
+    const isOutside = outside(memberId, conversationId);
+    const found = ctx.db
+      .listUsers()
+      .map((user) => user.profile)
+      .filter((profile) => profile.isDeleted !== true && isOutside(profile.id ?? '') && (profile.username ?? '').toLowerCase().includes(words))
+      .sort((a, b) => (a.username ?? '').localeCompare(b.username ?? ''));
+    const list = pageOf(found, { page, perPage });
+    res.json(withMediaOrigin({ ...list, items: list.items.map((profile) => userJson(memberId, profile)) }, requestOrigin(req)));
+  });
+
+  // The members the caller has conversations with, those in the named conversation left out.
+  router.get('/chat/user/have-conversation-with', ctx.requireMember, (req, res) => {
+    const { conversationId } = haveConversationInput(req).query;
+    const memberId = currentMember(res).userId;
+    const isOutside = outside(memberId, conversationId);
+    const users = chatMates(ctx.db, memberId)
+      .filter(isOutside)
+      .flatMap((id) => {
+        const user = ctx.db.findUserById(id);
+        return user && user.profile.isDeleted !== true ? [userJson(memberId, user.profile)] : [];
+      });
+    res.json(withMediaOrigin(users, requestOrigin(req)));
+  });
+
+  // Whether others see the member online; the member's chat mates and own devices hear of it.
+  router.put('/chat/settings/appear', ctx.requireMember, (req, res) => {
+    const isAppearanceOnline = appearInput(req).query.isOnline === 'true';
+    const memberId = currentMember(res).userId;
+    const profile = ctx.db.updateProfile(memberId, (member) => ({ ...member, userChatSetting: { ...chatSettingOf(member), isAppearanceOnline, updatedAt: new Date(ctx.now()).toISOString() } }));
+    if (!profile) throw new ApiError(404, 'USER_NOT_FOUND', 'User not found');
+    const setting = withMediaOrigin(chatSettingOf(profile), requestOrigin(req));
+    emitTo(ctx, [...chatMates(ctx.db, memberId), memberId], CHAT_EVENTS.statusChanged, setting);
+    res.json(setting);
+  });
+
+  // A report of another member of one of the caller's conversations.
+  router.post('/user/report', ctx.requireMember, (req, res) => {
+    const body = reportInput(req).body;
+    const memberId = currentMember(res).userId;
+    const conversation = memberConversation(ctx.db, body.conversationId, memberId);
+    if (body.reporteeId === memberId || !conversation.memberIds.includes(body.reporteeId)) throw notFound('User not found', 'USER_NOT_FOUND');
+    const at = new Date(ctx.now()).toISOString();
+    const report: ChatReportDoc = { id: newObjectId(ctx.now()), userId: memberId, ...body, createdAt: at };
+    ctx.db.transaction(() => {
+      reports.put(ctx.db, report.id, report);
+      conversations.put(ctx.db, conversation.id, withState(conversation, memberId, { reportedAt: at }));
+    });
+    res.status(201).json(true);
+  });
+
+  return router;
+};

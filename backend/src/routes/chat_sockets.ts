@@ -1,0 +1,129 @@
+import type { Socket } from 'socket.io';
+import { z } from 'zod';
+import { messageBody, messageJson, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
+import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, requestOf, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
+import type { BackendContext } from '../context';
+import { ApiError } from '../errors';
+import { objectId, text, withMediaOrigin } from '../kit';
+import { applyAll, CONVERSATION_CHANGES } from './chat_action_routes';
+
+// The client's chat events: messages sent, edited, deleted and read, typing, requests answered
+// and seen, blocks; and presence, announced on a member's first connection and after the last.
+
+const conversationRef = z.object({ conversationId: objectId() });
+const requestAnswer = z.object({ requesterId: objectId(), recipientId: objectId(), conversationId: objectId() });
+
+const schemas = {
+  'c2s:message:send': messageBody,
+  'c2s:message:edit': z.object({ messageId: objectId(), content: text({ max: 5000 }) }),
+  'c2s:message:delete': z.object({ messageIds: z.array(objectId()).min(1).max(100) }),
+  'c2s:message:read': z.object({ messageId: objectId().optional(), conversationId: objectId() }),
+  'c2s:message:read-all': z.unknown(),
+  'c2s:message:typing': conversationRef,
+  'c2s:message:stop-typing': conversationRef,
+  'c2s:user:block': conversationRef,
+  'c2s:chat-request:accepted': requestAnswer,
+  'c2s:chat-request:rejected': requestAnswer,
+  'c2s:chat-request:seen': requestAnswer,
+} as const;
+
+type ClientEvent = keyof typeof schemas;
+type Handler<E extends ClientEvent> = (data: z.output<(typeof schemas)[E]>, memberId: string, origin: string) => void;
+
+/** The origin the socket reached this backend at, for picture addresses. */
+const socketOrigin = (socket: Socket) => `${socket.handshake.secure ? 'https' : 'http'}://${socket.handshake.headers.host ?? 'localhost'}`;
+
+export function chatSocketHandlers(ctx: BackendContext): void {
+  const iso = () => new Date(ctx.now()).toISOString();
+
+  /** The member's own messages of the member's conversations, by id. */
+  const ownMessages = (memberId: string, ids: readonly string[]) =>
+    ids.flatMap((id) => {
+      const message = messages.get(ctx.db, id);
+      if (!message || message.userId !== memberId) return [];
+      memberConversation(ctx.db, message.conversationId, memberId);
+      return [message];
+    });
+
+  /** The request of the conversation that the member answers; 404 unless it is theirs to answer. */
+  const ownRequest = (data: z.output<typeof requestAnswer>, memberId: string): { conversation: ConversationDoc; request: ChatRequestDoc } => {
+    const conversation = memberConversation(ctx.db, data.conversationId, memberId);
+    const request = requestOf(conversation, memberId);
+    if (!request || request.recipient !== memberId) throw new ApiError(404, 'CHAT_REQUEST_NOT_FOUND', 'Chat request not found');
+    return { conversation, request };
+  };
+  /** The conversation with the member's request changed (a group's invite, or the direct conversation's request). */
+  const withRequest = (conversation: ConversationDoc, memberId: string, request: ChatRequestDoc): ConversationDoc =>
+    conversation.invites?.[memberId] ? { ...conversation, invites: { ...conversation.invites, [memberId]: request } } : { ...conversation, chatRequest: request };
+
+  const answer = (data: z.output<typeof requestAnswer>, memberId: string, origin: string, status: 'ACCEPTED' | 'REJECTED') => {
+    const { conversation, request } = ownRequest(data, memberId);
+    if (request.status !== 'PENDING') return;
+    const answered = withRequest(conversation, memberId, { ...request, status, ...(status === 'REJECTED' ? { rejectedAt: iso() } : {}) });
+    const stored = withSystemMessage(ctx, answered, memberId, status === 'ACCEPTED' ? 'USER_ACCEPT_CHAT' : 'USER_REJECTED_CHAT');
+    conversations.put(ctx.db, stored.id, stored);
+    emitConversation(ctx, origin, stored, status === 'ACCEPTED' ? CHAT_EVENTS.requestAccepted : CHAT_EVENTS.requestRejected);
+  };
+
+  const handlers: { [E in ClientEvent]: Handler<E> } = {
+    'c2s:message:send': (data, memberId, origin) => postMessage(ctx, memberId, data, origin),
+    'c2s:message:edit': (data, memberId, origin) => {
+      for (const message of ownMessages(memberId, [data.messageId])) {
+        const edited = { ...message, content: data.content, updatedAt: iso() };
+        messages.put(ctx.db, edited.id, edited);
+        emitTo(ctx, memberConversation(ctx.db, message.conversationId, memberId).memberIds, CHAT_EVENTS.messageEdited, withMediaOrigin(messageJson(edited), origin));
+      }
+    },
+    'c2s:message:delete': (data, memberId) => {
+      const own = ownMessages(memberId, data.messageIds);
+      for (const message of own) messages.put(ctx.db, message.id, { ...message, content: '', embeds: null, deletedAt: iso() });
+      const byConversation = new Map<string, string[]>();
+      for (const message of own) byConversation.set(message.conversationId, [...(byConversation.get(message.conversationId) ?? []), message.id]);
+      for (const [conversationId, messageIds] of byConversation) emitTo(ctx, memberConversation(ctx.db, conversationId, memberId).memberIds, CHAT_EVENTS.messagesDeleted, { messageIds });
+    },
+    'c2s:message:read': (data, memberId, origin) => readConversation(ctx, memberId, data.conversationId, data.messageId, origin),
+    'c2s:message:read-all': (_data, memberId, origin) => readAllConversations(ctx, memberId, origin),
+    'c2s:message:typing': (data, memberId) => {
+      const others = memberConversation(ctx.db, data.conversationId, memberId).memberIds.filter((id) => id !== memberId);
+      emitTo(ctx, others, CHAT_EVENTS.typing, { userId: memberId, conversationId: data.conversationId });
+    },
+    'c2s:message:stop-typing': (data, memberId) => {
+      const others = memberConversation(ctx.db, data.conversationId, memberId).memberIds.filter((id) => id !== memberId);
+      emitTo(ctx, others, CHAT_EVENTS.typingStopped, { userId: memberId, conversationId: data.conversationId });
+    },
+    'c2s:user:block': (data, memberId, origin) => applyAll(ctx, origin, memberId, [data.conversationId], CONVERSATION_CHANGES.block),
+    'c2s:chat-request:accepted': (data, memberId, origin) => answer(data, memberId, origin, 'ACCEPTED'),
+    'c2s:chat-request:rejected': (data, memberId, origin) => answer(data, memberId, origin, 'REJECTED'),
+    'c2s:chat-request:seen': (data, memberId) => {
+      const { conversation, request } = ownRequest(data, memberId);
+      if (request.seenAt) return;
+      const seen = { ...request, seenAt: iso() };
+      conversations.put(ctx.db, conversation.id, withRequest(conversation, memberId, seen));
+      emitTo(ctx, [memberId, seen.requester], CHAT_EVENTS.requestSeen, seen);
+    },
+  };
+
+  ctx.sockets.onConnection('chat', (socket, memberId) => {
+    const origin = socketOrigin(socket);
+    for (const event of Object.keys(schemas) as ClientEvent[]) {
+      socket.on(event, (data: unknown) => {
+        const parsed = schemas[event].safeParse(data);
+        if (!parsed.success) return;
+        try {
+          (handlers[event] as Handler<ClientEvent>)(parsed.data as never, memberId, origin);
+        } catch (error) {
+          // A refused event (not the member's conversation, a blocked one) changes nothing.
+          if (!(error instanceof ApiError)) throw error;
+        }
+      });
+    }
+    // Presence of a member who hides it is never announced.
+    const announce = (event: string) => {
+      if (appearsOnline(ctx, memberId)) emitTo(ctx, chatMates(ctx.db, memberId), event, { userId: memberId });
+    };
+    if (ctx.sockets.connectionCount('chat', memberId) === 1) announce(CHAT_EVENTS.online);
+    socket.on('disconnect', () => {
+      if (ctx.sockets.connectionCount('chat', memberId) === 0) announce(CHAT_EVENTS.offline);
+    });
+  });
+}

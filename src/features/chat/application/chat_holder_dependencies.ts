@@ -1,0 +1,26 @@
+// What the chat state holders reach for, the app's own taken from the service locator at each use:
+// the chat socket's repository exists only while the sockets run, and the member signed in may
+// change while a holder lives.
+import { locatorChatSocketRepository } from '@/app/holder_dependencies';
+import { injector } from '@/core/config/di/injector';
+import type { User } from '@/model/user';
+import { AppUtils } from '@/utils/app_utils';
+
+import { ChatRepository } from '../domain/chat_repository';
+import type { ChatSocketRepository } from '../domain/chat_socket_repository';
+
+export interface ChatHolderDependencies {
+  readonly chatRepository: () => ChatRepository;
+  /** Null while the sockets are not started. */
+  readonly chatSocketRepository: () => ChatSocketRepository | null;
+  /** The member signed in now. */
+  readonly currentUser: () => User | null;
+  readonly isLoggedIn: () => boolean;
+}
+
+export const chatLocator: ChatHolderDependencies = {
+  chatRepository: () => injector.get(ChatRepository),
+  chatSocketRepository: locatorChatSocketRepository,
+  currentUser: () => AppUtils.getCurrentUser(),
+  isLoggedIn: () => AppUtils.isLoggedIn(),
+};
