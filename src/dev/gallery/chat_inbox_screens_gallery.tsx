@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { ChatUnreadScope } from '@/app/app_scopes';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { ZvText } from '@/common_widget/zv_text';
-import { Pair } from '@/core/helper/pair';
 import { Cubit } from '@/core/state/cubit';
 import { ChatUnreadConversationsCubit } from '@/features/chat/application/chat_unread_conversations_cubit';
 import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
@@ -44,7 +43,7 @@ class StillSelection extends StillHolder<SelectionState> {
   hasConversationsSelected = () => this.selected > 0;
   getConversationsSelectedIds = () => Array.from({ length: this.selected }, (_unused, index) => `c${index}`);
   clearConversationsSelected = () => undefined;
-  getValueMuteOrUnMuteByFirstConversation = () => new Pair(0, true);
+  getValueMuteOrUnMuteByFirstConversation = () => [0, true] as const;
   onUpdateConversationsNotification = async () => undefined;
   onArchiveConversations = async () => undefined;
   onUnArchiveConversations = async () => undefined;
