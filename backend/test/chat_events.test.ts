@@ -162,8 +162,11 @@ describe('messages and reads', () => {
     expect(events(dana).map(([event]) => event)).toEqual(['s2c:conversation:created', 's2c:conversation:message-updated', 's2c:message:received', 's2c:chat-request:received']);
     const count = await call(backend, 'GET', 'm/chat/conversation/unread/count?listType=REQUEST', { token: await tokenOf(DANA) });
     expect(count.body).toEqual({ totalUnreadConversations: 3 });
+    const fay = await as(FAY);
     dana.socket.emit('c2s:chat-request:seen', { requesterId: FAY.id, recipientId: DANA.id, conversationId: fresh.body.id });
     await nextEvent(dana.socket, 's2c:chat-request:seen');
+    await settle(fay);
+    expect(events(fay)).toEqual([]);
     const after = await call(backend, 'GET', 'm/chat/conversation/unread/count?listType=REQUEST', { token: await tokenOf(DANA) });
     expect(after.body).toEqual({ totalUnreadConversations: 2 });
   });
