@@ -132,12 +132,25 @@ describe('messages and reads', () => {
     expect(count.body).toEqual({ totalUnreadConversations: 0 });
   });
 
-  it('read-all reads every conversation, each unread one announced, then the read-all; every count is 0', async () => {
+  it.each([
+    ['muted', cid(10)],
+    ['a request already seen', cid(13)],
+  ])('reading a conversation that never counted as unread (%s) clears it without telling the counters', async (_name, conversationId) => {
+    const dana = await as(DANA);
+    dana.socket.emit('c2s:message:read', { conversationId });
+    await settle(dana);
+    const reply = await call(backend, 'GET', `m/chat/conversation/${conversationId}`, { token: await tokenOf(DANA) });
+    const entry = reply.body.recipients.find((recipient: AnyJson) => recipient.user.id === DANA.id);
+    expect([events(dana), entry.unreadMessageCount]).toEqual([[], 0]);
+  });
+
+  it('read-all reads every conversation, each one counted as unread announced, then the read-all; every count is 0', async () => {
     const token = await tokenOf(DANA);
     const [phone, tablet] = [await as(DANA, token), await as(DANA, token)];
     phone.socket.emit('c2s:message:read-all');
     await settle(phone, tablet);
-    const reads = [1, 2, 4, 5, 6, 10, 11, 13].map((k) => ['s2c:conversation:read', cid(k)]);
+    // The muted ones (5, 10) and the request already seen (13) are read too, but were never counted.
+    const reads = [1, 2, 4, 6, 11].map((k) => ['s2c:conversation:read', cid(k)]);
     for (const device of [phone, tablet]) expect(events(device)).toEqual([...reads, ['s2c:conversation:read-all', true]]);
     const counts = await call(backend, 'GET', 'm/chat/conversation/unread/count?listType=INBOX&listType=REQUEST&listType=ARCHIVE', { token });
     expect(counts.body).toEqual({ totalUnreadConversations: 0 });
