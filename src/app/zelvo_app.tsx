@@ -101,8 +101,10 @@ function useAppLifetime(): void {
     chatUnread.listenSocket();
     chatOnline.listenSocket();
     const themeSubscription = eventBus.on(ChangeTheme).listen((event) => void theme.changeTheme(event.theme));
+    // New connections after a token renewal: follow them, and count again what came meanwhile.
     const socketSubscription = eventBus.on(SocketReInitialized).listen(() => {
       chatUnread.listenSocket();
+      void chatUnread.getUnreadConversationsCount();
       chatOnline.listenSocket();
     });
     const notifications = ZvNotificationManager.instance;
