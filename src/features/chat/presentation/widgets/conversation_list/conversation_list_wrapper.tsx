@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { SocketReInitialized } from '@/app/app_events';
 import { ChatOnlineScope } from '@/app/app_scopes';
@@ -17,12 +17,20 @@ import type { Conversation, ConversationListType } from '../../../domain/convers
 import { ConversationList } from './conversation_list';
 import type { CreateTypingHolder } from './conversation_row';
 
+/** What the list needs of a selection holder: the marks, the toggle, and word of an emptied selection. */
+export interface ConversationSelection {
+  readonly state: { readonly kind: string };
+  subscribe(listener: (state: { readonly kind: string; readonly isClearSelected?: boolean }) => void): () => void;
+  isConversationSelected(conversation: Conversation): boolean;
+  getConversationsSelected(conversation: Conversation): void;
+}
+
 export interface ConversationListWrapperProps {
   listType: ConversationListType;
   /** Shown when the loaded list is empty. */
   emptyBuilder: () => ReactNode;
   /** The screen's selection holder, shared with its header; the list makes (and closes) its own without one. */
-  multipleSelectCubit?: ConversationMultipleSelectCubit;
+  multipleSelectCubit?: ConversationSelection;
   /** Whether a long press starts selecting. */
   isSelectable?: boolean;
   /** Told the tab a thread opened from this list asked for when it closed. */
@@ -66,7 +74,7 @@ export function ConversationListWrapper(props: ConversationListWrapperProps) {
   return multipleSelectCubit === undefined ? <WithOwnSelection {...props} /> : <WithListHolder {...props} selection={multipleSelectCubit} />;
 }
 
-type WithSelection = ConversationListWrapperProps & { selection: ConversationMultipleSelectCubit };
+type WithSelection = ConversationListWrapperProps & { selection: ConversationSelection };
 
 /** A list given no selection holder makes its own, and closes it when it goes. */
 function WithOwnSelection(props: ConversationListWrapperProps) {
@@ -95,7 +103,8 @@ function LoadedWrapper({
   const [isSelectMode, setSelectMode] = useState(false);
   const [currentUserId] = useState(() => AppUtils.getCurrentUser()?.id ?? null);
   const state = useCubitState(cubit);
-  const selectionState = useCubitState(selection);
+  const followSelection = useCallback((onChange: () => void) => selection.subscribe(onChange), [selection]);
+  const selectionState = useSyncExternalStore(followSelection, () => selection.state);
 
   useEffect(() => {
     void cubit.getConversation();
