@@ -180,3 +180,10 @@ export function readAllConversations(ctx: BackendContext, memberId: string, orig
   for (const conversation of unread) readConversation(ctx, memberId, conversation.id, undefined, origin);
   emitTo(ctx, [memberId], CHAT_EVENTS.readAll, true);
 }
+
+/** A member closed the account: the others of each of their conversations hear of it with the conversation. */
+export function announceDeletedMember(ctx: BackendContext, memberId: string, origin: string): void {
+  for (const conversation of conversations.list(ctx.db)) {
+    if (conversation.memberIds.includes(memberId)) emitConversation(ctx, origin, conversation, CHAT_EVENTS.userDeleted, conversation.memberIds.filter((id) => id !== memberId));
+  }
+}

@@ -270,6 +270,7 @@ export const CHAT_EVENTS = {
   online: 's2c:user:online',
   offline: 's2c:user:offline',
   statusChanged: 's2c:status:changed',
+  userDeleted: 's2c:user:deleted',
   blocked: 's2c:user:blocked',
   unblocked: 's2c:user:unblocked',
   created: 's2c:conversation:created',

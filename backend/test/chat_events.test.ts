@@ -76,7 +76,8 @@ describe('bulk actions tell the member’s devices only', () => {
     const [danaToken, eliToken] = [await tokenOf(DANA), await tokenOf(ELI)];
     await call(backend, 'POST', 'm/chat/conversation/delete', { token: danaToken, body: { conversations: [cid(1)] } });
     const inbox = async () => (await call(backend, 'GET', 'm/chat/conversation?listType=INBOX&limit=20', { token: danaToken })).body.items.map((item: AnyJson) => item.id);
-    expect(await inbox()).not.toContain(cid(1));
+    const recent = await call(backend, 'GET', 'm/chat/conversation?listType=RECENT_CONVERSATIONS&limit=50', { token: danaToken });
+    expect([await inbox(), recent.body.items.map((item: AnyJson) => item.id)]).toEqual([expect.not.arrayContaining([cid(1)]), expect.not.arrayContaining([cid(1)])]);
     const dana = await as(DANA, danaToken);
     const back = nextEvent<AnyJson>(dana.socket, 's2c:conversation:message-updated');
     await call(backend, 'POST', 'm/chat/message', { token: eliToken, body: { conversationId: cid(1), content: 'Still there?' } });

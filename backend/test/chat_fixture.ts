@@ -34,7 +34,7 @@ const specs: [number, Partial<ConversationDoc>][] = [
   [7, { block: { blockedAt: hoursAgo(7), blockedBy: E } }],
   [8, { state: { [D]: { lastDeletedAt: hoursAgo(1) } } }],
   [9, { chatRequest: request(9, E, D, 'REJECTED') }],
-  [10, { type: 'GROUP', name: 'Quiet group', memberIds: [D, F], state: { [D]: { muted: true } }, unread: { [D]: 4 } }],
+  [10, { type: 'GROUP', name: 'Quiet group', memberIds: [D, F], createdBy: D, state: { [D]: { muted: true } }, unread: { [D]: 4 } }],
   [11, { type: 'GROUP', name: 'Invite', memberIds: [F, D], createdBy: F, invites: { [D]: request(11, F, D, 'PENDING') }, unread: { [D]: 1 } }],
   [12, { memberIds: [E, F] }],
   [13, { chatRequest: request(13, E, D, 'PENDING', { seenAt: hoursAgo(12) }), unread: { [D]: 1 } }],

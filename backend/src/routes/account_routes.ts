@@ -4,6 +4,7 @@ import { Router } from 'express';
 import { z } from 'zod';
 
 import { currentMember, hashPassword, hashToken, verifyPassword } from '../auth';
+import { announceDeletedMember } from '../chat_actions';
 import type { BackendContext, FeatureRoutes } from '../context';
 import type { UserRow } from '../db';
 import { ApiError, badRequest } from '../errors';
@@ -408,6 +409,7 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
       ctx.tokens.signOutEverywhere(userId);
     });
     ctx.sockets.checkTokens();
+    announceDeletedMember(ctx, userId, requestOrigin(req));
     res.status(201).json({ message: 'Your account has been closed' });
   });
 

@@ -9,6 +9,7 @@ import {
   conversations,
   emitConversation,
   listConversations,
+  listOf,
   memberConversation,
   messages,
   messagesOf,
@@ -146,7 +147,8 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     const { listType, beforeConversationId, afterConversationId, page, limit: asked } = listInput(req).query;
     const memberId = currentMember(res).userId;
     if (!isListType(listType)) {
-      const mine = conversations.list(ctx.db).filter((conversation) => conversation.memberIds.includes(memberId)).sort(newestFirst);
+      // Those of the four lists: not the ones the member deleted, nor requests they turned down.
+      const mine = conversations.list(ctx.db).filter((conversation) => listOf(conversation, memberId) !== null).sort(newestFirst);
       const recent = pageOf(mine, { page, perPage: asked || 10 });
       res.json({ ...recent, items: recent.items.map((conversation) => json(req, conversation, memberId)) });
       return;

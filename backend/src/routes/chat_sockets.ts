@@ -112,8 +112,9 @@ export function chatSocketHandlers(ctx: BackendContext): void {
         try {
           (handlers[event] as Handler<ClientEvent>)(parsed.data as never, memberId, origin);
         } catch (error) {
-          // A refused event (not the member's conversation, a blocked one) changes nothing.
-          if (!(error instanceof ApiError)) throw error;
+          // A refused event (not the member's conversation, a blocked one) changes nothing; a
+          // fault of the backend's own is logged, and the connection stays.
+          if (!(error instanceof ApiError)) console.error(`Unexpected error on the chat event ${event}:`, error);
         }
       });
     }

@@ -7,6 +7,7 @@ import { ApiError, badRequest } from '../errors';
 import { coded, collection, isOwnPicturePath, oneOf, optional, optionalFlag, ownMemberId, queryText, requestOrigin, routeInput, text, withMediaOrigin } from '../kit';
 import { isJsonObject, type JsonObject } from '../kit/values';
 import type { MemberRecord } from '../member';
+import { chatMates } from '../chat_store';
 import { currentScheduleJson } from '../schedule_store';
 import { discardUpload, filePart, storeUpload, UPLOAD_PATHS, type UploadKind } from '../uploads';
 import { preferenceRoutes } from './preference_routes';
@@ -249,7 +250,10 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
 
   router.get('/achievement/badge', ctx.requireMember, (req, res) => {
     const { userId } = input.badges(req).query;
-    const memberId = ownMemberId(res, userId === '' ? undefined : userId, 'You can only read your own badges');
+    // A member's own badges, or a chat mate's (someone they share a conversation with).
+    const own = currentMember(res).userId;
+    const asked = userId === '' || userId === undefined ? own : userId;
+    const memberId = asked === own || chatMates(ctx.db, own).includes(asked) ? asked : ownMemberId(res, asked, 'You can only read your own badges or a chat mate’s');
     const earned = new Set(earnedAchievements(ctx.db, memberId).map(({ achievement }) => achievement.id));
     const badges = achievements.list(ctx.db).map((item) => ({ id: item.id, badgeUrl: item.badgeUrl, isAchieved: earned.has(item.id) }));
     res.json(withMediaOrigin(badges, requestOrigin(req)));

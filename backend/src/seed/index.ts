@@ -6,6 +6,7 @@ import { completeMember, completeWidgetInfo, isMemberKey, type MemberRecord } fr
 import type { ProgramDoc } from '../schedule_store';
 import { accountSeed } from './account';
 import { catalogueSeed } from './catalogue';
+import { chatSeed } from './chat';
 import { dashboardSeed } from './dashboard';
 import { communitySeed, postDocuments } from './community';
 import { communityPostsSeed } from './community_posts';
@@ -126,6 +127,7 @@ export function defaultSeed(now: number): SeedFixture {
     workoutHistorySeed(now),
     communitySeed(now),
     communityPostsSeed(now),
+    chatSeed(now),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],

@@ -1,4 +1,5 @@
 import { chatInboxGalleryEntries } from './chat_inbox_gallery';
+import { chatInboxScreensGalleryEntries } from './chat_inbox_screens_gallery';
 import { communityBeforeAfterComposerGalleryEntries } from './community_before_after_composer_gallery';
 import { communityCommentModeratorMenuGalleryEntries } from './community_comment_moderator_menu_gallery';
 import { communityGifPhotoGalleryEntries } from './community_gif_photo_gallery';
@@ -53,4 +54,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...communityBeforeAfterComposerGalleryEntries,
   ...communityCommentModeratorMenuGalleryEntries,
   ...chatInboxGalleryEntries,
+  ...chatInboxScreensGalleryEntries,
 ];

@@ -1,4 +1,4 @@
-import { decodeBody, encodeBody, mergeHeaders, requestUrl } from '../http_client';
+import { BARE_KEY, decodeBody, encodeBody, mergeHeaders, requestUrl } from '../http_client';
 
 const BASE = 'https://api.zelvo.test/m/';
 
@@ -13,6 +13,9 @@ describe('a request’s address', () => {
     ['an empty value kept', 'search', { q: '' }, `${BASE}search?q=`],
     ['a path with its own query', 'search?x=1', { q: 'a' }, `${BASE}search?x=1&q=a`],
     ['only unset values', 'list', { q: null }, `${BASE}list`],
+    ['a list as one pair per element, no brackets', 'count', { type: ['INBOX', 'REQUEST'], n: 1 }, `${BASE}count?type=INBOX&type=REQUEST&n=1`],
+    ['an empty list left out', 'count', { type: [] }, `${BASE}count`],
+    ['a bare key without "="', 'page', { list: 'INBOX', before: BARE_KEY, limit: 20 }, `${BASE}page?list=INBOX&before&limit=20`],
   ])('%s', (_name, path, query, url) => {
     expect(requestUrl(BASE, path, query)).toBe(url);
   });

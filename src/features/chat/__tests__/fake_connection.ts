@@ -33,7 +33,11 @@ export class FakeConnection {
     return this;
   }
 
-  emit(): this {
+  /** What the app sent, each event with its data. */
+  readonly sent: { event: string; data: unknown[] }[] = [];
+
+  emit(event: string, ...data: unknown[]): this {
+    this.sent.push({ event, data });
     return this;
   }
 

@@ -22,11 +22,40 @@ const EVENT_OF_STREAM: Record<string, string> = {
 
 /**
  * Every stream is an emitter of its event, fired by the test with items already read (`fire`);
- * every emit is recorded in `emitted`. The named emitters are those of the older tests.
+ * the listeners still subscribed are counted per stream (`listenerCount`), and every emit is
+ * recorded in `emitted`. The named emitters are those of the older tests.
  */
 export class FakeChatSocketRepository extends ChatSocketRepository {
   readonly emitted: { event: string; payload?: JsonValue }[] = [];
   private readonly emitters = new Map<string, Emitter<unknown>>();
+  private readonly listening = new Map<string, number>();
+
+  /** How many listeners of the stream have not cancelled. */
+  listenerCount(name: ChatSocketStreamName): number {
+    return this.listening.get(EVENT_OF_STREAM[name]) ?? 0;
+  }
+
+  /** The streams that still have listeners. */
+  get listenedStreams(): ChatSocketStreamName[] {
+    return (Object.keys(EVENT_OF_STREAM) as ChatSocketStreamName[]).filter((name) => this.listenerCount(name) > 0);
+  }
+
+  private counted<T>(event: string): Listenable<T> {
+    return {
+      listen: (handler) => {
+        const subscription = this.emitterOf<T>(event).listen(handler);
+        this.listening.set(event, (this.listening.get(event) ?? 0) + 1);
+        let open = true;
+        return {
+          cancel: () => {
+            if (open) this.listening.set(event, (this.listening.get(event) ?? 1) - 1);
+            open = false;
+            subscription.cancel();
+          },
+        };
+      },
+    };
+  }
 
   /** The emitter behind one server event. */
   emitterOf<T>(event: string): Emitter<T> {
@@ -45,11 +74,11 @@ export class FakeChatSocketRepository extends ChatSocketRepository {
   }
 
   on<T>(event: string, _read: (payload: JsonObject) => T): Listenable<T> {
-    return this.emitterOf<T>(event);
+    return this.counted<T>(event);
   }
 
   onUntyped<T>(event: string): Listenable<T> {
-    return this.emitterOf<T>(event);
+    return this.counted<T>(event);
   }
 
   emit(event: string, payload?: JsonValue): void {

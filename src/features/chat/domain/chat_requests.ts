@@ -70,8 +70,8 @@ export class AddMembers {
   }
 }
 
-/** A member of a group and the group; both go into the call's path. */
-export class KickMember {
+/** A group and one of its members; both ids go into the call's path. */
+class GroupMember {
   constructor(
     readonly conversationId: string,
     readonly userId: string,
@@ -82,8 +82,10 @@ export class KickMember {
   }
 }
 
-/** The member who becomes the group's admin; both ids go into the call's path. */
-export class TransferAdmin extends KickMember {}
+/** The member removed from the group. */
+export class KickMember extends GroupMember {}
+/** The member who becomes the group's admin. */
+export class TransferAdmin extends GroupMember {}
 
 /** Mutes or unmutes one conversation: the id goes into the path, the flag into the query. */
 export class UpdateConversationNotification {

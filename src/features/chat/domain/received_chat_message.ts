@@ -1,17 +1,25 @@
-// The body of "chat/message" (a message the member sends) and the reply of the push read marks.
-import { readInt, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
+// A message the member sends (the body of "chat/message" and of "c2s:message:send") and the reply
+// of the push read marks.
+import { writeConverterDate } from '@/core/helper/custom_date_time_converter';
+import { readInt, requireValue, type JsonObject } from '@/core/helper/json';
+import type { ZvDateTime } from '@/core/helper/zv_date_time';
+
+import type { Embed } from './message';
 
 /** A message the member sends; absent fields go out as null. */
 export class ReceivedChatMessage {
   constructor(
     readonly conversationId: string,
     readonly content: string,
-    readonly embeds: readonly JsonValue[] | null = null,
+    readonly embeds: readonly Embed[] | null = null,
     readonly mentionUserIds: readonly string[] | null = null,
+    /** The message replied to. */
     readonly referenceMessageId: string | null = null,
+    /** The sender's own id of the message, which the server's copy carries back. */
     readonly clientMessageId: string | null = null,
-    readonly createdAt: string | null = null,
-    readonly updatedAt: string | null = null,
+    readonly createdAt: ZvDateTime | null = null,
+    readonly updatedAt: ZvDateTime | null = null,
+    /** True only for the first message of a direct conversation; unset by the push reply action. */
     readonly isFirstMessage: boolean | null = null,
   ) {}
 
@@ -19,12 +27,12 @@ export class ReceivedChatMessage {
     return {
       conversationId: this.conversationId,
       content: this.content,
-      embeds: this.embeds === null ? null : [...this.embeds],
+      embeds: this.embeds?.map((embed) => embed.toJson()) ?? null,
       mentionUserIds: this.mentionUserIds === null ? null : [...this.mentionUserIds],
       referenceMessageId: this.referenceMessageId,
       clientMessageId: this.clientMessageId,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
+      createdAt: writeConverterDate(this.createdAt),
+      updatedAt: writeConverterDate(this.updatedAt),
       isFirstMessage: this.isFirstMessage,
     };
   }
@@ -36,5 +44,9 @@ export class ReadFcmNotificationResponse {
 
   static fromJson(json: JsonObject): ReadFcmNotificationResponse {
     return new ReadFcmNotificationResponse(requireValue(readInt(json, 'countToDecrease'), 'countToDecrease'));
+  }
+
+  toJson(): JsonObject {
+    return { countToDecrease: this.countToDecrease };
   }
 }

@@ -108,3 +108,41 @@ describe('reading a message', () => {
     expect(LastMessage.fromJson({ _id: 'm1' }).toJson()._id).toBe('m1');
   });
 });
+
+describe('copying chat records', () => {
+  const original = Conversation.fromJson(conversation({ name: 'Team A', lastSeenMessage: 'm7', avatar: 'a.png', recipients: [{ user: 'u1', muted: true }] }));
+
+  it.each<[string, Parameters<Conversation['copyWith']>[0], [string | null, string | null, string | null, number]]>([
+    ['a null name keeps the old name', { name: null }, ['Team A', 'a.png', 'm7', 1]],
+    ['a given name replaces it', { name: 'Team B', avatar: undefined }, ['Team B', 'a.png', 'm7', 1]],
+    ['an empty recipient list replaces the list', { recipients: [] }, ['Team A', 'a.png', 'm7', 0]],
+    ['a last seen message slipped in is ignored', { lastSeenMessage: 'm9' } as never, ['Team A', 'a.png', 'm7', 1]],
+  ])('a conversation: %s', (_case, changes, expected) => {
+    const copy = original.copyWith(changes);
+    expect([copy.name, copy.avatar, copy.lastSeenMessage, copy.recipients?.length]).toEqual(expected);
+    expect(copy).not.toBe(original);
+  });
+
+  it('a member: null keeps, false replaces', () => {
+    const member = Recipient.fromJson({ user: 'u1', muted: true, unreadMessageCount: 3 });
+    const copy = member.copyWith({ muted: false, unreadMessageCount: null, user: null });
+    expect([copy.muted, copy.unreadMessageCount, copy.userId]).toEqual([false, 3, 'u1']);
+  });
+
+  it('a message: a null content keeps the old content', () => {
+    const copy = Message.fromJson(message({ content: 'hi', id: 'm1' })).copyWith({ content: null, id: 'm2' });
+    expect([copy.content, copy.id, copy.conversation]).toEqual(['hi', 'm2', 'c1']);
+  });
+});
+
+describe('what the chat readers keep as it came', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['a message type of null, written as null', () => Message.fromJson(message({ type: null })).toJson().type, null],
+    ['a left-at text, never parsed', () => Recipient.fromJson({ actionPayload: { selfLeftAt: 'last Tuesday, 9:00' } }).toJson().actionPayload, expect.objectContaining({ selfLeftAt: 'last Tuesday, 9:00' })],
+    ['an empty tags list, not none', () => (Embed.fromJson({ type: 'GIF', metadata: { id: 'g', tags: [], url: 'u', thumbnail: { proxy_url: 'p', url: 't', height: 120, width: 90 } } }).metadata as GifMetadata).tags, []],
+    ['a team finish time as held', () => TeamSchedule.fromJson({ finishedAt: '2024-05-03T09:00:00.000Z' }).toJson().finishedAt, '2024-05-03T09:00:00.000Z'],
+    ['a seen time that does not parse, as a time', () => ChatRequest.fromJson(chatRequest({ seenAt: 'never' })).seenAt !== null, true],
+  ])('%s', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});

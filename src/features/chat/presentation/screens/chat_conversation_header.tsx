@@ -73,7 +73,7 @@ export function ChatConversationHeader({ progress, onTabSwitch }: ChatConversati
 }
 
 function InboxSelectionBar({ selection, progress, count }: { selection: SelectionHolder; progress: ZvModalProgressController; count: number }) {
-  const mute = selection.getValueMuteOrUnMuteByFirstConversation().second;
+  const [, mute] = selection.getValueMuteOrUnMuteByFirstConversation();
   const run = (action: () => Promise<void>) => {
     progress.show();
     void action();

@@ -3,8 +3,6 @@
 // screen can be drawn over holders of its own (tests, the gallery) as well as the app's.
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import type { Pair } from '@/core/helper/pair';
-
 import type { ConversationListType } from '../../domain/conversation';
 import type { UserChatSetting } from '../../domain/user_chat_setting';
 
@@ -28,7 +26,7 @@ export interface SelectionHolder extends ViewedHolder<SelectionState> {
   getConversationsSelectedIds(): readonly string[];
   clearConversationsSelected(): void;
   /** The mute button's glyph and the mute value it sends. */
-  getValueMuteOrUnMuteByFirstConversation(): Pair<number, boolean>;
+  getValueMuteOrUnMuteByFirstConversation(): readonly [glyph: number, mute: boolean];
   onUpdateConversationsNotification(isMuted: boolean): Promise<void>;
   onArchiveConversations(): Promise<void>;
   onUnArchiveConversations(): Promise<void>;

@@ -8,7 +8,7 @@ import {
   type ConversationStreamName,
   type ConversationStreamPayload,
 } from '@/features/chat/domain/chat_socket_streams';
-import { ConversationType, type Conversation } from '@/features/chat/domain/conversation';
+import { Conversation, ConversationType } from '@/features/chat/domain/conversation';
 
 export type RecentConversationsState =
   | { readonly kind: 'initial' }
@@ -120,7 +120,8 @@ export class RecentConversationsCubit extends Cubit<RecentConversationsState> {
     onUserDeleted: this.onUpdated,
     onUserUpdatedNotificationOfConversation: this.reload,
     onReadConversation: this.onUpdated,
-    onConversationAvatarUpdated: (update) => this.replace(update.id, (listed) => listed.copyWith({ avatar: update.avatar })),
+    // An update without a picture removes it, which a copy (that never empties a field) cannot do.
+    onConversationAvatarUpdated: (update) => this.replace(update.id, (listed) => new Conversation({ ...listed, avatar: update.avatar })),
     onConversationDeleted: (deleted) => this.show(this.currentList().filter((listed) => listed.id !== deleted.id), true),
     onUserJoinedConversation: this.onCreated,
     onUserStatusUpdated: (setting) => {

@@ -2,7 +2,6 @@
 // it, and the list shows what the screen handed it.
 import { View } from 'react-native';
 
-import { Pair } from '@/core/helper/pair';
 import { Cubit } from '@/core/state/cubit';
 import { ZvText } from '@/common_widget/zv_text';
 
@@ -52,8 +51,8 @@ export class FakeSelection extends Cubit<SelectionState> implements SelectionHol
     this.emit({ kind: 'getConversationsSelected', ids: [], isClearSelected: true } as SelectionState);
   }
 
-  getValueMuteOrUnMuteByFirstConversation(): Pair<number, boolean> {
-    return new Pair(0, this.muteValue);
+  getValueMuteOrUnMuteByFirstConversation(): readonly [glyph: number, mute: boolean] {
+    return [0, this.muteValue];
   }
 
   onUpdateConversationsNotification(isMuted: boolean): Promise<void> {

@@ -201,6 +201,12 @@ describe('socket events on a loaded list', () => {
     ]);
   });
 
+  it('removes the picture on an avatar update without one', async () => {
+    const { cubit } = await loaded(conversationJson('a', 5, { avatar: 'https://x/a.png' }));
+    emit('s2c:conversation:avatar-updated', { id: 'a', avatar: null });
+    expect(listed(cubit).map((c) => c.avatar)).toEqual([null]);
+  });
+
   it('removes a deleted conversation; deleting one that is not listed changes nothing', async () => {
     const { cubit, states } = await loaded(conversationJson('a', 5), conversationJson('b', 3));
     emit('s2c:conversation:deleted', { id: 'zzz' });

@@ -1,0 +1,163 @@
+// The chat inbox in the browser against the local backend's chat members: opened from the
+// community header's chat icon, its tabs and dots, the rows' texts, the Archived entry, a bulk
+// archive and unarchive, "Mark All As Read", the closed inbox and the empty lists; and two members
+// on two pages, one posting to the other.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { devCall } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { openApp, screenshot } from './support/browser';
+import { unlabelledControls } from './support/page_text';
+
+const ANA = { email: 'chat-ana@zelvo.test', password: 'Zelvo-Pass70' };
+const BEN = { email: 'chat-ben@zelvo.test', password: 'Zelvo-Pass71' };
+const NOONE = { email: 'chat-noone@zelvo.test', password: 'Zelvo-Pass72' };
+const EMPTY = { email: 'chat-empty@zelvo.test', password: 'Zelvo-Pass73' };
+const SLOW = { timeout: 15_000 };
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
+const labelOf = async (page: Page, name: string) => (await tab(page, name).getAttribute('aria-label')) ?? '';
+
+/** Signs in and opens the inbox as a member does: the community tab, then its chat icon. */
+async function openInbox(page: Page, member: { email: string; password: string }): Promise<void> {
+  await waitForSignIn(page);
+  await signInThroughScreen(page, member.email, member.password);
+  await waitForMainScreen(page);
+  await page.getByRole('tab', { name: /Community/ }).click();
+  await page.getByRole('button', { name: /^Chat/ }).first().click();
+  await page.getByTestId('chat-conversations-screen').waitFor(SLOW);
+  await page.getByRole('heading', { name: 'Chat', exact: true }).waitFor(SLOW);
+}
+
+describe('the chat inbox', () => {
+  const session = useAppSession();
+
+  it('shows the inbox rows, the dot on Request, the Archived entry; a long-pressed row is archived after "Archive?"; "Mark All As Read" clears the dots', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openInbox(page, ANA);
+    await page.getByText('See you at 7?', { exact: false }).waitFor(SLOW);
+    for (const text of ['You: ', 'Sent a GIF', '99+', 'Chat request sent']) await page.getByText(text, { exact: false }).first().waitFor(SLOW);
+    assert.equal(await labelOf(page, 'Request'), 'Request, unread');
+    await page.getByRole('button', { name: 'Archived, 1 unread' }).waitFor(SLOW);
+    await screenshot(page, 'chat-inbox');
+    assert.deepEqual(await unlabelledControls(page), []);
+
+    // To the end of the three pages.
+    const list = page.getByTestId('conversation-list-INBOX');
+    for (let step = 0; step < 12 && !(await page.getByText('No more Data').isVisible()); step += 1) await list.hover().then(() => page.mouse.wheel(0, 3000));
+    await page.getByText('No more Data').waitFor(SLOW);
+    await screenshot(page, 'chat-inbox-end');
+
+    // The request tab, then back.
+    await tab(page, 'Request').click();
+    await page.getByTestId('conversation-list-REQUEST').waitFor(SLOW);
+    await screenshot(page, 'chat-requests');
+    await tab(page, 'Inbox').click();
+
+    // A long press selects; archiving asks first, and the row leaves when the server says so.
+    const row = page.getByText('See you at 7?', { exact: false });
+    await row.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByText('1 selected', { exact: true }).waitFor(SLOW);
+    assert.match(await labelOf(page, 'Request'), /^Request/);
+    await page.getByRole('button', { name: 'Archive', exact: true }).click();
+    await page.getByText('Archive?', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'chat-archive-confirm');
+    await page.getByRole('button', { name: 'Archive', exact: true }).last().click();
+    await row.waitFor({ state: 'detached', ...SLOW });
+    await page.getByRole('heading', { name: 'Chat', exact: true }).waitFor(SLOW);
+    await screenshot(page, 'chat-archived-row-left');
+
+    // Every conversation read from the menu: the dots go.
+    await page.getByRole('button', { name: 'Chat menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Mark All As Read', exact: true }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="chat-tab-dot"]').length === 0, undefined, SLOW);
+    assert.equal(await labelOf(page, 'Request'), 'Request');
+    await screenshot(page, 'chat-all-read');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('unarchiving every archived conversation leaves "Archived Chats"', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openInbox(page, ANA);
+    await page.getByRole('button', { name: /^Archived, / }).click();
+    await page.getByRole('heading', { name: 'Archived', exact: true }).waitFor(SLOW);
+    await page.getByTestId('chat-banner-archive').waitFor(SLOW);
+    await screenshot(page, 'chat-archive');
+    const rows = page.getByRole('checkbox');
+    const first = page.getByTestId('conversation-list-ARCHIVE').getByRole('button').first();
+    await first.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    for (let index = 1; index < (await rows.count()); index += 1) await rows.nth(index).click();
+    await page.getByText(`${await rows.count()} selected`, { exact: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Unarchive', exact: true }).click();
+    await page.getByText('Archived Chats', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'chat-archive-empty');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a member who takes no requests sees the closed inbox, opens the privacy settings and comes back to "No Chat Requests"', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openInbox(page, NOONE);
+    await tab(page, 'Request').click();
+    await page.getByText('Your Inbox is closed', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'chat-inbox-closed');
+    await page.getByRole('button', { name: 'Go to privacy settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Chat Privacy', exact: true }).click();
+    await page.getByRole('radio', { name: 'Searchable', exact: true }).click();
+    // The choice is saved after a short pause; the stored member follows.
+    await page.waitForFunction(() => (localStorage.getItem('user') ?? '').includes('"directMessagePrivacySettings":"everyone"'), undefined, SLOW);
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.getByText('No Chat Requests', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'chat-no-requests');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a member without conversations sees "Start A Conversation", and "No one is on your blocked list" from the menu', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openInbox(page, EMPTY);
+    await page.getByText('Start A Conversation', { exact: true }).waitFor(SLOW);
+    assert.equal(await labelOf(page, 'Request'), 'Request');
+    await screenshot(page, 'chat-inbox-empty');
+    await page.getByRole('button', { name: 'Chat menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Blocked', exact: true }).click();
+    await page.getByText('No one is on your blocked list', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'chat-blocked-empty');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a message posted by a chat mate raises the row with its text and count', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openInbox(page, ANA);
+    await page.getByText('See you at 7?', { exact: false }).waitFor(SLOW);
+    await devCall(session.backend, 'POST', '/dev/chat/messages', { email: BEN.email, conversationId: await benConversation(page), content: 'Running late, 7:15?' });
+    await page.getByText('Running late, 7:15?', { exact: false }).waitFor(SLOW);
+    await screenshot(page, 'chat-row-risen');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+/** The id of Ana's direct conversation with Ben, read from the inbox the page loaded. */
+async function benConversation(page: Page): Promise<string> {
+  const reply = await page.evaluate(async () => {
+    const token = localStorage.getItem('zelvo.secure.token');
+    const answer = await fetch('/m/chat/conversation?listType=INBOX&limit=20', { headers: { Authorization: `Bearer ${token ?? ''}` } });
+    return (await answer.json()) as { items: { id: string; lastMessage?: { content?: string } }[] };
+  });
+  const found = reply.items.find((item) => item.lastMessage?.content?.includes('See you at 7?'));
+  assert.ok(found, 'Ben\'s conversation is in the inbox');
+  return found.id;
+}
