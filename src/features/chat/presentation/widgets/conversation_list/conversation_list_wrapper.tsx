@@ -38,10 +38,13 @@ export interface ConversationListWrapperProps {
   /** Above the first row, scrolling with the rows. */
   header?: ReactNode;
   createListCubit?: (listType: ConversationListType) => ChatConversationListCubit;
+  /** The member signed in; the stored member by default. */
+  currentUser?: () => User | null;
   createTypingHolder?: CreateTypingHolder;
 }
 
 const newListCubit = (listType: ConversationListType) => new ChatConversationListCubit(listType);
+const storedUser = () => AppUtils.getCurrentUser();
 const newTypingHolder: CreateTypingHolder = (conversation, listType) => new ConversationTypingCubit(conversation, listType);
 
 /** The members shown online by a page of conversations: those the backend marked online, not seen leaving since. */
@@ -96,12 +99,13 @@ function LoadedWrapper({
   onPopResult,
   header,
   createTypingHolder = newTypingHolder,
+  currentUser = storedUser,
   cubit,
   selection,
 }: WithSelection & { cubit: ChatConversationListCubit }) {
   const online = ChatOnlineScope.use();
   const [isSelectMode, setSelectMode] = useState(false);
-  const [currentUserId] = useState(() => AppUtils.getCurrentUser()?.id ?? null);
+  const [currentUserId] = useState(() => currentUser()?.id ?? null);
   const state = useCubitState(cubit);
   const followSelection = useCallback((onChange: () => void) => selection.subscribe(onChange), [selection]);
   const selectionState = useSyncExternalStore(followSelection, () => selection.state);
