@@ -5,7 +5,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
-import { Failure } from '@/core/helper/result';
+import { PaginationResponse } from '@/core/helper/pagination_response';
+import { Failure, success, type Result } from '@/core/helper/result';
+import { ChatConversationListCubit } from '@/features/chat/application/chat_conversation_list_cubit';
+import type { ChatHolderDependencies } from '@/features/chat/application/chat_holder_dependencies';
+import { ChatRepository } from '@/features/chat/domain/chat_repository';
+import type { GetConversation } from '@/features/chat/domain/chat_requests';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient, TeamSchedule, TeamScheduleInfo } from '@/features/chat/domain/conversation';
@@ -14,6 +19,7 @@ import { DisplayAchievement, UserChatSetting } from '@/features/chat/domain/user
 import { ChatUnreadIndicator } from '@/features/chat/presentation/widgets/chat_user_avatar/chat_unread_indicator';
 import { ChatUserAvatar } from '@/features/chat/presentation/widgets/chat_user_avatar/chat_user_avatar';
 import { ConversationList } from '@/features/chat/presentation/widgets/conversation_list/conversation_list';
+import { ConversationListWrapper } from '@/features/chat/presentation/widgets/conversation_list/conversation_list_wrapper';
 import type { CreateTypingHolder } from '@/features/chat/presentation/widgets/conversation_list/conversation_row';
 import { ZvText } from '@/common_widget/zv_text';
 import { User } from '@/model/user';
@@ -134,6 +140,59 @@ function ConversationListDemo() {
   );
 }
 
+const WRAPPER_CASES = ['three pages', 'older page fails once', 'first page fails once', 'empty'] as const;
+type WrapperCase = (typeof WRAPPER_CASES)[number];
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** An in-memory inbox of 45 conversations, 20 a page, older pages before a row's id; a failing page fails once. */
+function galleryInbox(shown: WrapperCase): ChatRepository {
+  const samples = sampleConversations();
+  const all = shown === 'empty' ? [] : Array.from({ length: 45 }, (_unused, index) => samples[index % samples.length].copyWith({ id: `inbox-${index}` }));
+  let failed = false;
+  const getConversation = async (request: GetConversation): Promise<Result<PaginationResponse<Conversation>>> => {
+    await pause(600);
+    const older = request.beforeConversationId !== null;
+    if (!failed && ((shown === 'older page fails once' && older) || (shown === 'first page fails once' && !older))) {
+      failed = true;
+      return new Failure('Network Error', null, 'connectionError');
+    }
+    const from = older ? all.findIndex((conversation) => conversation.id === request.beforeConversationId) + 1 : 0;
+    return success(new PaginationResponse(all.slice(from, from + request.limit)));
+  };
+  return new Proxy(Object.create(ChatRepository.prototype) as ChatRepository, {
+    get: (_target, name) => (name === 'getConversation' ? getConversation : () => Promise.resolve(new Failure(`${String(name)} is not in the gallery`))),
+  });
+}
+
+function ConversationListWrapperDemo() {
+  const [shown, setShown] = useState<WrapperCase>('three pages');
+  return (
+    <View style={styles.section}>
+      <GalleryCasePicker cases={WRAPPER_CASES} shown={shown} onPick={setShown} />
+      <View style={styles.phone}>
+        <GalleryInboxList key={shown} shown={shown} />
+      </View>
+    </View>
+  );
+}
+
+function GalleryInboxList({ shown }: { shown: WrapperCase }) {
+  const [dependencies] = useState<ChatHolderDependencies>(() => {
+    const repository = galleryInbox(shown);
+    return { chatRepository: () => repository, chatSocketRepository: () => null, currentUser: () => new User({ id: ME }), isLoggedIn: () => true };
+  });
+  return (
+    <ConversationListWrapper
+      listType={ConversationListType.INBOX}
+      isSelectable
+      emptyBuilder={() => <ZvText variant="bodyLarge">Start A Conversation</ZvText>}
+      createListCubit={(listType) => new ChatConversationListCubit(listType, dependencies)}
+      currentUser={dependencies.currentUser}
+      createTypingHolder={galleryTyping}
+    />
+  );
+}
+
 function ChatAvatarsDemo() {
   const online = ChatOnlineScope.use();
   useEffect(() => online.setUserOnline(['ann'], true), [online]);
@@ -173,5 +232,6 @@ const styles = StyleSheet.create({
 
 export const chatInboxGalleryEntries: readonly GalleryEntry[] = [
   { name: 'ConversationList', Demo: ConversationListDemo },
+  { name: 'ConversationListWrapper', Demo: ConversationListWrapperDemo },
   { name: 'ChatUserAvatar', Demo: ChatAvatarsDemo },
 ];

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
@@ -12,6 +12,7 @@ import { Conversation, ConversationListType, ConversationType, Recipient } from 
 import { ConversationList, type ConversationListProps } from '../conversation_list';
 
 const ME = 'me';
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const groupConversation = (index: number, unread = 0) =>
   new Conversation({
     id: `c${index}`,
@@ -22,7 +23,7 @@ const groupConversation = (index: number, unread = 0) =>
 
 const handlers = () => ({ onPress: jest.fn(), onLongPress: jest.fn(), onToggle: jest.fn(), onLoadMore: jest.fn(), onRetry: jest.fn() });
 
-function draw(state: PagedListState<Conversation>, more: Partial<ConversationListProps> = {}) {
+async function draw(state: PagedListState<Conversation>, more: Partial<ConversationListProps> = {}) {
   const calls = handlers();
   render(
     <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit(() => null)}>
@@ -38,22 +39,23 @@ function draw(state: PagedListState<Conversation>, more: Partial<ConversationLis
       />
     </ChatOnlineScope.Provider>,
   );
+  await settle();
   return calls;
 }
 
 describe('a conversation list', () => {
-  it('shows three skeleton rows while the first page loads', () => {
-    draw({ kind: 'loading' });
+  it('shows three skeleton rows while the first page loads', async () => {
+    await draw({ kind: 'loading' });
     expect(screen.getAllByTestId('conversation-item-skeleton')).toHaveLength(3);
   });
 
-  it('shows the empty view for an empty first page, not an empty list', () => {
-    draw(loadedList([], { hasMore: false }));
+  it('shows the empty view for an empty first page, not an empty list', async () => {
+    await draw(loadedList([], { hasMore: false }));
     expect(screen.getByText('Start A Conversation')).toBeTruthy();
   });
 
-  it('gives a failed first page the whole area, whose retry loads it again', () => {
-    const calls = draw({ kind: 'failed', failure: new Failure('Network Error', null, 'connectionError') });
+  it('gives a failed first page the whole area, whose retry loads it again', async () => {
+    const calls = await draw({ kind: 'failed', failure: new Failure('Network Error', null, 'connectionError') });
     fireEvent.press(screen.getByText('Retry'));
     expect(calls.onRetry).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('conversation-row-c1')).toBeNull();
@@ -63,8 +65,8 @@ describe('a conversation list', () => {
     ['an older page that failed keeps the rows, with a footer that retries', loadedList([groupConversation(1), groupConversation(2)], { nextPageError: new Failure('Server is busy') }), 'paged-list-footer-failed'],
     ['every page in ends at the end footer', loadedList([groupConversation(1), groupConversation(2)], { hasMore: false }), 'paged-list-end'],
     ['an older page loading keeps the rows', loadedList([groupConversation(1), groupConversation(2)], { loadingMore: true }), 'paged-list-loading-more'],
-  ])('%s', (_case, state, footer) => {
-    const calls = draw(state);
+  ])('%s', async (_case, state, footer) => {
+    const calls = await draw(state);
     expect(screen.getByText('Group 1')).toBeTruthy();
     expect(screen.getByText('Group 2')).toBeTruthy();
     expect(screen.getByTestId(footer)).toBeTruthy();
@@ -74,9 +76,9 @@ describe('a conversation list', () => {
     }
   });
 
-  it('hands taps and long presses on a row to its owner, and shows labelled check boxes in selection mode', () => {
+  it('hands taps and long presses on a row to its owner, and shows labelled check boxes in selection mode', async () => {
     const first = groupConversation(1, 3);
-    const calls = draw(loadedList([first, groupConversation(2)]), { isSelectMode: true, isSelected: (conversation) => conversation === first });
+    const calls = await draw(loadedList([first, groupConversation(2)]), { isSelectMode: true, isSelected: (conversation) => conversation === first });
     fireEvent.press(screen.getByLabelText(/^Group 1, .+, 3 unread$/));
     fireEvent(screen.getByTestId('conversation-row-c2'), 'longPress');
     expect(calls.onPress).toHaveBeenCalledWith(first);
