@@ -68,6 +68,11 @@ describe('the chat inbox', () => {
     assert.match(await labelOf(page, 'Request'), /^Request/);
     await page.getByRole('button', { name: 'Archive', exact: true }).click();
     await page.getByText('Archive?', { exact: true }).waitFor(SLOW);
+    // The sheet has slid all the way up: its last button is inside the window.
+    await page.waitForFunction(() => {
+      const cancel = Array.from(document.querySelectorAll('[role="button"]')).find((node) => node.textContent === 'Cancel');
+      return cancel !== undefined && cancel.getBoundingClientRect().bottom <= window.innerHeight;
+    }, undefined, SLOW);
     await screenshot(page, 'chat-archive-confirm');
     await page.getByRole('button', { name: 'Archive', exact: true }).last().click();
     await row.waitFor({ state: 'detached', ...SLOW });
