@@ -6,8 +6,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import { io, type Socket } from 'socket.io-client';
 
-import { devCall } from './support/app_server';
+import { devCall, signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
@@ -143,17 +144,50 @@ describe('the chat inbox', () => {
     await context.close();
   });
 
-  it('a message posted by a chat mate raises the row with its text and count', async () => {
-    const { page, context, errors } = await openApp(session.browser, session.backend.url);
-    await openInbox(page, ANA);
-    await page.getByText('See you at 7?', { exact: false }).waitFor(SLOW);
-    await devCall(session.backend, 'POST', '/dev/chat/messages', { email: BEN.email, conversationId: await benConversation(page), content: 'Running late, 7:15?' });
-    await page.getByText('Running late, 7:15?', { exact: false }).waitFor(SLOW);
-    await screenshot(page, 'chat-row-risen');
-    assert.deepEqual(errors, []);
-    await context.close();
+  it('two members: the mate posts, the row rises with its text and count; a read on the other device clears the count', async () => {
+    const ana = await openApp(session.browser, session.backend.url);
+    await openInbox(ana.page, ANA);
+    const conversationId = await benConversation(ana.page);
+    const benRow = ana.page.locator('[role="button"]', { hasText: 'benokafor' }).first();
+    await benRow.waitFor(SLOW);
+
+    // Ben on a second page posts to Ana.
+    const ben = await openApp(session.browser, session.backend.url);
+    await waitForSignIn(ben.page);
+    await signInThroughScreen(ben.page, BEN.email, BEN.password);
+    await waitForMainScreen(ben.page);
+    const posted = await devCall<{ id: string }>(session.backend, 'POST', '/dev/chat/messages', { email: BEN.email, conversationId, content: 'Running late, 7:15?' });
+    await benRow.getByText('Running late, 7:15?', { exact: false }).waitFor(SLOW);
+    await benRow.getByText('2', { exact: true }).waitFor(SLOW);
+    await screenshot(ana.page, 'chat-row-risen');
+
+    await ben.context.close();
+
+    // Ana reads the conversation on her other device.
+    const anaOther = await chatConnection(session.backend.url, await signInThroughApi(session.backend, ANA.email, ANA.password));
+    anaOther.emit('c2s:message:read', { conversationId, messageId: posted.id });
+    await benRow.getByText('2', { exact: true }).waitFor({ state: 'detached', ...SLOW });
+    await screenshot(ana.page, 'chat-read-elsewhere');
+    anaOther.close();
+    assert.deepEqual([...ana.errors, ...ben.errors], []);
+    await ana.context.close();
   });
 });
+
+/** A chat connection as the app opens one. */
+function chatConnection(url: string, { accessToken, user }: { accessToken: string; user: Record<string, unknown> }): Promise<Socket> {
+  const socket = io(`${url}/chat`, {
+    transports: ['websocket'],
+    forceNew: true,
+    reconnection: false,
+    extraHeaders: { Authorization: `Bearer ${accessToken}` },
+    query: { userId: String(user.id) },
+  });
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });
+}
 
 /** The id of Ana's direct conversation with Ben, read from the inbox the page loaded. */
 async function benConversation(page: Page): Promise<string> {
