@@ -170,8 +170,9 @@ export function readConversation(ctx: BackendContext, memberId: string, conversa
   const lastSeenMessage = messageId ?? conversation.lastMessage?._id ?? stateOf(conversation, memberId).lastSeenMessage ?? null;
   const read = withState({ ...conversation, unread: { ...conversation.unread, [memberId]: 0 } }, memberId, { lastSeenMessage });
   conversations.put(ctx.db, read.id, read);
-  // Only a conversation that had unread messages is announced: each counter counts it once.
-  if ((conversation.unread?.[memberId] ?? 0) > 0) emitConversation(ctx, origin, read, CHAT_EVENTS.read, [memberId]);
+  // Only a conversation that counted as unread is announced (not a muted one, nor a request
+  // already seen): every counter that hears it counts one fewer.
+  if (isUnreadFor(conversation, memberId)) emitConversation(ctx, origin, read, CHAT_EVENTS.read, [memberId]);
 }
 
 /** Every conversation of the member read: each unread one announced, then the read-all. */

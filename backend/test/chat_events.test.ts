@@ -132,12 +132,25 @@ describe('messages and reads', () => {
     expect(count.body).toEqual({ totalUnreadConversations: 0 });
   });
 
-  it('read-all reads every conversation, each unread one announced, then the read-all; every count is 0', async () => {
+  it.each([
+    ['muted', cid(10)],
+    ['a request already seen', cid(13)],
+  ])('reading a conversation that never counted as unread (%s) clears it without telling the counters', async (_name, conversationId) => {
+    const dana = await as(DANA);
+    dana.socket.emit('c2s:message:read', { conversationId });
+    await settle(dana);
+    const reply = await call(backend, 'GET', `m/chat/conversation/${conversationId}`, { token: await tokenOf(DANA) });
+    const entry = reply.body.recipients.find((recipient: AnyJson) => recipient.user.id === DANA.id);
+    expect([events(dana), entry.unreadMessageCount]).toEqual([[], 0]);
+  });
+
+  it('read-all reads every conversation, each one counted as unread announced, then the read-all; every count is 0', async () => {
     const token = await tokenOf(DANA);
     const [phone, tablet] = [await as(DANA, token), await as(DANA, token)];
     phone.socket.emit('c2s:message:read-all');
     await settle(phone, tablet);
-    const reads = [1, 2, 4, 5, 6, 10, 11, 13].map((k) => ['s2c:conversation:read', cid(k)]);
+    // The muted ones (5, 10) and the request already seen (13) are read too, but were never counted.
+    const reads = [1, 2, 4, 6, 11].map((k) => ['s2c:conversation:read', cid(k)]);
     for (const device of [phone, tablet]) expect(events(device)).toEqual([...reads, ['s2c:conversation:read-all', true]]);
     const counts = await call(backend, 'GET', 'm/chat/conversation/unread/count?listType=INBOX&listType=REQUEST&listType=ARCHIVE', { token });
     expect(counts.body).toEqual({ totalUnreadConversations: 0 });
@@ -162,10 +175,59 @@ describe('messages and reads', () => {
     expect(events(dana).map(([event]) => event)).toEqual(['s2c:conversation:created', 's2c:conversation:message-updated', 's2c:message:received', 's2c:chat-request:received']);
     const count = await call(backend, 'GET', 'm/chat/conversation/unread/count?listType=REQUEST', { token: await tokenOf(DANA) });
     expect(count.body).toEqual({ totalUnreadConversations: 3 });
+    const fay = await as(FAY);
     dana.socket.emit('c2s:chat-request:seen', { requesterId: FAY.id, recipientId: DANA.id, conversationId: fresh.body.id });
     await nextEvent(dana.socket, 's2c:chat-request:seen');
+    await settle(fay);
+    expect(events(fay)).toEqual([]);
     const after = await call(backend, 'GET', 'm/chat/conversation/unread/count?listType=REQUEST', { token: await tokenOf(DANA) });
     expect(after.body).toEqual({ totalUnreadConversations: 2 });
+  });
+});
+
+describe('the thread’s own events', () => {
+  const listIds = async (listType: string) =>
+    (await call(backend, 'GET', `m/chat/conversation?listType=${listType}&limit=50`, { token: await tokenOf(DANA) })).body.items.map((item: AnyJson) => item.id);
+
+  it.each([
+    ['accepting', 'c2s:chat-request:accepted', 's2c:chat-request:accepted', 'INBOX'],
+    ['turning down', 'c2s:chat-request:rejected', 's2c:chat-request:rejected', null],
+  ])('%s a request tells both members and moves it out of the requests', async (_name, clientEvent, serverEvent, landsIn) => {
+    const [dana, eli] = [await as(DANA), await as(ELI)];
+    dana.socket.emit(clientEvent, { requesterId: ELI.id, recipientId: DANA.id, conversationId: cid(2) });
+    const heard = await nextEvent<AnyJson>(eli.socket, serverEvent);
+    await settle(dana);
+    expect([events(dana), heard.payload.chatRequest.status]).toEqual([[[serverEvent, cid(2)]], serverEvent.endsWith('accepted') ? 'ACCEPTED' : 'REJECTED']);
+    const where = await Promise.all(['INBOX', 'REQUEST'].map(async (listType) => ((await listIds(listType)).includes(cid(2)) ? listType : null)));
+    expect(where.filter(Boolean)).toEqual(landsIn ? [landsIn] : []);
+  });
+
+  it('a request can only be answered by the member asked', async () => {
+    const eli = await as(ELI);
+    eli.socket.emit('c2s:chat-request:accepted', { requesterId: ELI.id, recipientId: DANA.id, conversationId: cid(2) });
+    await settle(eli);
+    expect(await listIds('REQUEST')).toContain(cid(2));
+  });
+
+  it('edits and deletes only the member’s own messages, telling every member', async () => {
+    const sent = await call(backend, 'POST', 'm/chat/message', { token: await tokenOf(ELI), body: { conversationId: cid(1), content: 'tpyo' } });
+    const [dana, eli] = [await as(DANA), await as(ELI)];
+    dana.socket.emit('c2s:message:edit', { messageId: sent.body.id, content: 'hijacked' });
+    eli.socket.emit('c2s:message:edit', { messageId: sent.body.id, content: 'typo' });
+    eli.socket.emit('c2s:message:delete', { messageIds: [sent.body.id] });
+    await settle(dana, eli);
+    expect(dana.heard.filter(([event]) => event.startsWith('s2c:message:')).map(([event, payload]) => [event, payload.content ?? payload.messageIds])).toEqual([
+      ['s2c:message:edited', 'typo'],
+      ['s2c:message:deleted', [sent.body.id]],
+    ]);
+  });
+
+  it('a block sent on the socket blocks as the REST call does', async () => {
+    const [dana, eli] = [await as(DANA), await as(ELI)];
+    dana.socket.emit('c2s:user:block', { conversationId: cid(1) });
+    const { payload } = await nextEvent<AnyJson>(eli.socket, 's2c:user:blocked');
+    expect(payload.block.blockedBy).toBe(DANA.id);
+    expect(await listIds('BLOCKED')).toEqual([cid(1), cid(6)]);
   });
 });
 

@@ -1,6 +1,6 @@
-import { CHAT_MEMBER_IDS, chatSeed } from '../src/seed/chat';
+import { CHAT_CONVERSATION_IDS, CHAT_MEMBER_IDS, chatSeed } from '../src/seed/chat';
 import type { RunningBackend } from '../src/server';
-import { call, login, sharedTestBackend, type AnyJson } from './helpers';
+import { call, connectSocket, login, nextEvent, sharedTestBackend, type AnyJson } from './helpers';
 
 // The default seed's chat members, as the inbox shows them.
 
@@ -40,7 +40,7 @@ describe('Ana’s lists', () => {
   it.each([
     ['INBOX', [20, 20, 3]],
     ['REQUEST', [3]],
-    ['ARCHIVE', [3]],
+    ['ARCHIVE', [2]],
     ['BLOCKED', [2]],
   ])('%s in pages of %j, newest first', async (listType, pages) => {
     const list = await walk(ANA, listType);
@@ -52,7 +52,7 @@ describe('Ana’s lists', () => {
   it.each([
     ['the inbox’s unread (one muted)', 'chat/conversation/unread/count?listType=INBOX', { totalUnreadConversations: 4 }],
     ['the requests’ unread (one seen)', 'chat/conversation/unread/count?listType=REQUEST', { totalUnreadConversations: 2 }],
-    ['the archive (one muted)', 'chat/conversation/archive/count', { totalArchiveConversations: 3, totalUnreadConversations: 1 }],
+    ['the archive (one muted)', 'chat/conversation/archive/count', { totalArchiveConversations: 2, totalUnreadConversations: 1 }],
   ])('counts %s', async (_name, path, expected) => {
     expect(await get(ANA, path)).toEqual(expected);
   });
@@ -128,12 +128,38 @@ describe('the other chat members', () => {
     expect(sizes).toEqual(expected);
   });
 
-  it('the member who takes no requests says so, and a first message to her is refused', async () => {
+  it('the member who takes no requests says so, cannot be found by her user name, and a first message to her is refused', async () => {
     expect((await get(NOONE, 'user/me')).user.directMessagePrivacySettings).toBe('noone');
+    expect([(await get(ANA, 'chat/user?query=noraclosed')).items, (await get(ANA, 'chat/user?query=bennoka')).items]).toEqual([[], []]);
+    expect((await get(ANA, 'chat/user?query=benokafor')).items.map((user: AnyJson) => [user.username, user.conversationId])).toEqual([['benokafor', CHAT_CONVERSATION_IDS.anaBen]]);
     const noone = (await walk(ANA, 'INBOX')).items.find((item) => me(item, CHAT_MEMBER_IDS.noone));
     const started = await call(backend, 'POST', 'm/chat/conversation', { token: await tokenOf(EMPTY), body: { recipientId: CHAT_MEMBER_IDS.noone } });
     const first = await call(backend, 'POST', 'm/chat/message', { token: await tokenOf(EMPTY), body: { conversationId: started.body.id, content: 'Hi', isFirstMessage: true } });
     expect([noone.chatRequest, first.status, first.body.code]).toEqual([null, 403, 'CHAT_REQUEST_NOT_ALLOWED']);
+  });
+});
+
+describe('two members at once', () => {
+  it('Ben posts and types; both of Ana’s devices see the row rise, the typing and Ben going; a read on one clears the other', async () => {
+    const anaToken = await tokenOf(ANA);
+    const [phone, tablet, ben] = await Promise.all([connectSocket(backend, '/chat', { token: anaToken }), connectSocket(backend, '/chat', { token: anaToken }), connectSocket(backend, '/chat', { token: await tokenOf(BEN) })]);
+    try {
+      const direct = CHAT_CONVERSATION_IDS.anaBen;
+      const rose = [phone, tablet].map((socket) => nextEvent<AnyJson>(socket, 's2c:conversation:message-updated'));
+      expect((await call(backend, 'POST', 'dev/chat/messages', { body: { email: BEN.email, conversationId: direct, content: 'Running late!' } })).status).toBe(201);
+      for (const { payload } of await Promise.all(rose)) expect([payload.id, payload.lastMessage.content, me(payload).unreadMessageCount]).toEqual([direct, 'Running late!', 2]);
+      const typing = nextEvent<AnyJson>(phone, 's2c:user:typing');
+      ben.emit('c2s:message:typing', { conversationId: direct });
+      expect((await typing).payload).toEqual({ userId: CHAT_MEMBER_IDS.ben, conversationId: direct });
+      const read = nextEvent<AnyJson>(phone, 's2c:conversation:read');
+      tablet.emit('c2s:message:read', { conversationId: direct });
+      expect(me((await read).payload).unreadMessageCount).toBe(0);
+      const offline = nextEvent<AnyJson>(phone, 's2c:user:offline');
+      ben.close();
+      expect((await offline).payload).toEqual({ userId: CHAT_MEMBER_IDS.ben });
+    } finally {
+      for (const socket of [phone, tablet, ben]) socket.close();
+    }
   });
 });
 

@@ -90,6 +90,7 @@ function useAppLifetime(): void {
         chatOnline.listenSocket();
       },
     };
+    appWideHolders.chatOnline = chatOnline;
     appWideHolders.theme = theme;
     appWideHolders.currentUser = currentUser;
     const stopMidnightJob = scheduleDailyAtMidnight(() => eventBus.fire(ReloadSchedule.instance));
@@ -101,8 +102,10 @@ function useAppLifetime(): void {
     chatUnread.listenSocket();
     chatOnline.listenSocket();
     const themeSubscription = eventBus.on(ChangeTheme).listen((event) => void theme.changeTheme(event.theme));
+    // New connections after a token renewal: follow them, and count again what came meanwhile.
     const socketSubscription = eventBus.on(SocketReInitialized).listen(() => {
       chatUnread.listenSocket();
+      void chatUnread.getUnreadConversationsCount();
       chatOnline.listenSocket();
     });
     const notifications = ZvNotificationManager.instance;
@@ -126,6 +129,7 @@ function useAppLifetime(): void {
       installAppUiPresenter(null);
       appWideHolders.bell = null;
       appWideHolders.chatUnread = null;
+      appWideHolders.chatOnline = null;
       appWideHolders.theme = null;
       appWideHolders.currentUser = null;
     };

@@ -9,6 +9,7 @@ import {
   conversations,
   emitConversation,
   emitTo,
+  isUnreadFor,
   memberConversation,
   requestOf,
   requireGroup,
@@ -68,7 +69,7 @@ const mute = (muted: boolean) => ownStateChange(CHAT_EVENTS.notificationUpdated,
 
 /** Deleted for the member only: read (announced when it was unread), then hidden until a newer message brings it back. */
 const deleteForMember: Change = (ctx, conversation, memberId, origin) => {
-  const wasUnread = (conversation.unread?.[memberId] ?? 0) > 0;
+  const wasUnread = isUnreadFor(conversation, memberId);
   const read = withState({ ...conversation, unread: { ...conversation.unread, [memberId]: 0 } }, memberId, { lastSeenMessage: conversation.lastMessage?._id ?? null });
   const doc = withState(read, memberId, { lastDeletedAt: iso(ctx) });
   return {

@@ -36,7 +36,11 @@ export function chatReportsOf(db: ZelvoDatabase, memberId: string): ChatReportDo
 const optionalId = () => queryText().transform((value) => (value === '' ? undefined : value)).pipe(objectId().optional());
 
 const usersInput = routeInput({
-  query: strictQuery({ query: queryText(), conversationId: optionalId(), ...pagingQuery({ perPage: 20, perPageMax: 100 }) }),
+  query: strictQuery({
+    query: queryText().refine((value) => value === undefined || value.length <= 100, { error: 'Query parameter query cannot be longer than 100 characters' }),
+    conversationId: optionalId(),
+    ...pagingQuery({ perPage: 20, perPageMax: 100 }),
+  }),
 });
 const haveConversationInput = routeInput({ query: strictQuery({ conversationId: optionalId() }) });
 const appearInput = routeInput({
@@ -66,7 +70,8 @@ export const chatMemberRoutes: FeatureRoutes = (ctx) => {
       .find((conversation) => conversation.type === 'DIRECT_MESSAGE' && conversation.memberIds.length === 2 && conversation.memberIds.includes(memberId) && conversation.memberIds.includes(otherId));
   const userJson = (memberId: string, profile: MemberRecord): JsonObject => ({ ...chatUser(profile), conversationId: directWith(memberId, profile.id ?? '')?.id ?? null });
 
-  // Members by user name (letter case aside), those in the named conversation left out.
+  // Members by user name (letter case aside), those in the named conversation left out, and
+  // those who take requests from no one: they cannot be found by their user name.
   router.get('/chat/user', ctx.requireMember, (req, res) => {
     const { query, conversationId, page, perPage } = usersInput(req).query;
     const memberId = currentMember(res).userId;
@@ -75,7 +80,7 @@ export const chatMemberRoutes: FeatureRoutes = (ctx) => {
     const found = ctx.db
       .listUsers()
       .map((user) => user.profile)
-      .filter((profile) => profile.isDeleted !== true && isOutside(profile.id ?? '') && (profile.username ?? '').toLowerCase().includes(words))
+      .filter((profile) => profile.isDeleted !== true && profile.directMessagePrivacySettings !== 'noone' && isOutside(profile.id ?? '') && (profile.username ?? '').toLowerCase().includes(words))
       .sort((a, b) => (a.username ?? '').localeCompare(b.username ?? ''));
     const list = pageOf(found, { page, perPage });
     res.json(withMediaOrigin({ ...list, items: list.items.map((profile) => userJson(memberId, profile)) }, requestOrigin(req)));

@@ -99,7 +99,8 @@ export function chatSocketHandlers(ctx: BackendContext): void {
       if (request.seenAt) return;
       const seen = { ...request, seenAt: iso() };
       conversations.put(ctx.db, conversation.id, withRequest(conversation, memberId, seen));
-      emitTo(ctx, [memberId, seen.requester], CHAT_EVENTS.requestSeen, seen);
+      // Only the member asked: every counter that hears it counts one request fewer.
+      emitTo(ctx, [memberId], CHAT_EVENTS.requestSeen, seen);
     },
   };
 

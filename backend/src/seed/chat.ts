@@ -125,7 +125,6 @@ function anaSpecs(at: (hoursAgo: number) => string): Spec[] {
   const archived: Spec[] = [
     direct(mate('nia'), { text: 'Archived but unread', author: mate('nia'), doc: { state: { [ANA]: { archivedAt: at(1) } }, ...unreadForAna(2) } }),
     group('Book Club', [mate('nia'), mate('omar')], { text: 'Chapter 4 tonight', author: mate('omar'), doc: { state: { [ANA]: { archivedAt: at(1), muted: true } }, ...unreadForAna(3) } }),
-    direct(mate('omar'), { text: 'All caught up', doc: { state: { [ANA]: { archivedAt: at(1) } } } }),
   ];
   const blocked: Spec[] = [mate('pat'), mate('quin')].map((other) => direct(other, { author: ANA, last: { type: 'USER_BLOCKED' }, doc: { block: { blockedAt: at(40), blockedBy: ANA } } }));
   return [...inbox, ...fillers, ...requests, ...archived, ...blocked];

@@ -40,6 +40,8 @@ class StillSelection extends StillHolder<SelectionState> {
     super({ kind: selected > 0 ? 'getConversationsSelected' : 'initial' });
   }
 
+  isConversationSelected = () => false;
+  getConversationsSelected = () => undefined;
   hasConversationsSelected = () => this.selected > 0;
   getConversationsSelectedIds = () => Array.from({ length: this.selected }, (_unused, index) => `c${index}`);
   clearConversationsSelected = () => undefined;

@@ -1,7 +1,6 @@
 // The chat holders' dependencies over the scripted doubles, with a member signed in that a test
 // can change, and sockets that a test can re-create.
-import type { User } from '@/model/user';
-import { User as Member } from '@/model/user';
+import { User } from '@/model/user';
 
 import { FakeChatSocketRepository, ScriptedChatRepository } from '../../__tests__/test_doubles';
 import type { ChatHolderDependencies } from '../chat_holder_dependencies';
@@ -9,7 +8,7 @@ import { ME } from './conversation_fixtures';
 
 export function chatHolderSetUp() {
   const repository = new ScriptedChatRepository();
-  const session = { user: new Member({ id: ME }) as User | null, socket: new FakeChatSocketRepository() as FakeChatSocketRepository | null, loggedIn: true };
+  const session = { user: new User({ id: ME }) as User | null, socket: new FakeChatSocketRepository() as FakeChatSocketRepository | null, loggedIn: true };
   const dependencies: ChatHolderDependencies = {
     chatRepository: () => repository,
     chatSocketRepository: () => session.socket,

@@ -3,7 +3,7 @@
 // screen can be drawn over holders of its own (tests, the gallery) as well as the app's.
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import type { ConversationListType } from '../../domain/conversation';
+import type { Conversation, ConversationListType } from '../../domain/conversation';
 import type { UserChatSetting } from '../../domain/user_chat_setting';
 
 /** A state holder as a view sees it: its state, its listeners and its end. */
@@ -18,10 +18,15 @@ export interface ViewedHolder<S> {
 export interface SelectionState {
   readonly kind: string;
   readonly message?: string;
+  /** The selection has just become empty. */
+  readonly isClearSelected?: boolean;
 }
 
 /** The screen's selection of conversations and the bulk actions on it. */
 export interface SelectionHolder extends ViewedHolder<SelectionState> {
+  isConversationSelected(conversation: Conversation): boolean;
+  /** Toggles the conversation in the selection. */
+  getConversationsSelected(conversation: Conversation): void;
   hasConversationsSelected(): boolean;
   getConversationsSelectedIds(): readonly string[];
   clearConversationsSelected(): void;

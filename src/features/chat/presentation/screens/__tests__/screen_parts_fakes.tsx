@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Cubit } from '@/core/state/cubit';
 import { ZvText } from '@/common_widget/zv_text';
 
+import type { Conversation } from '../../../domain/conversation';
 import { UserChatSetting } from '../../../domain/user_chat_setting';
 import type {
   ArchiveCount,
@@ -36,6 +37,18 @@ export class FakeSelection extends Cubit<SelectionState> implements SelectionHol
   select(...ids: string[]): void {
     this.ids = [...this.ids, ...ids];
     this.emit({ kind: 'getConversationsSelected', ids: [...this.ids], isClearSelected: false } as SelectionState);
+  }
+
+  isConversationSelected(conversation: Conversation): boolean {
+    return this.ids.includes(conversation.id);
+  }
+
+  getConversationsSelected(conversation: Conversation): void {
+    if (this.isConversationSelected(conversation)) {
+      this.ids = this.ids.filter((id) => id !== conversation.id);
+      if (this.ids.length === 0) this.clearConversationsSelected();
+      else this.emit({ kind: 'getConversationsSelected', ids: [...this.ids], isClearSelected: false } as SelectionState);
+    } else this.select(conversation.id);
   }
 
   hasConversationsSelected(): boolean {
