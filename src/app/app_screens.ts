@@ -5,6 +5,7 @@ import { GatePage } from './gate_page';
 import { lazyScreen } from './lazy_screen';
 
 const authRoutes = () => import('@/features/authentication/presentation/auth_routes');
+const chatInboxRoutes = () => import('@/features/chat/presentation/screens/chat_inbox_routes');
 
 /**
  * The screens built so far, by route name; every other route of the table shows its placeholder.
@@ -143,7 +144,9 @@ export const APP_SCREENS: BuiltScreens = {
   ),
   ZvForceUpdatePromtScreen: lazyScreen(() => import('./force_update_promt_route'), (module) => module.ForceUpdatePromtRoute),
   ChatConversationMessagesScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.ChatConversationMessagesPage),
-  ChatConversationsScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.ChatConversationsPage),
+  ChatConversationsScreen: lazyScreen(chatInboxRoutes, (module) => module.ChatConversationsRoute),
+  ChatArchiveConversationsScreen: lazyScreen(chatInboxRoutes, (module) => module.ChatArchiveConversationsRoute),
+  ChatBlockedConversationsScreen: lazyScreen(chatInboxRoutes, (module) => module.ChatBlockedConversationsRoute),
   CommunityPostDetailScreen: lazyScreen(() => import('@/features/community/presentation/screens/post_detail/community_post_detail_screen'), (module) => module.CommunityPostDetailScreen),
   CommunityPostCommentScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_post_comment_screen'), (module) => module.CommunityPostCommentScreen),
   CommunityPreConditionCreatePost: lazyScreen(() => import('@/features/community/presentation/screens/create_post/community_pre_condition_create_post'), (module) => module.CommunityPreConditionCreatePost),

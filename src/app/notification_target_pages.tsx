@@ -22,9 +22,3 @@ export function ChatConversationMessagesPage() {
   const { onClosed: _onClosed, ...options } = extra ?? {};
   return <PlaceholderPage name="ChatConversationMessagesScreen" details={detailsOf({ conversationId: pathParams.conversationId, ...options })} />;
 }
-
-export function ChatConversationsPage() {
-  const { extra } = useRouteArgs<'ChatConversationsScreen'>();
-  return <PlaceholderPage name="ChatConversationsScreen" details={detailsOf({ ...extra })} />;
-}
-

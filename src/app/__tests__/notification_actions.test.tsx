@@ -5,6 +5,7 @@ import { MainTab } from '@/activities/main/main_tab';
 import { DependencyInjection } from '@/core/config/di/dependency_injection';
 import { injector } from '@/core/config/di/injector';
 import { AppEnv, AppFlavor } from '@/core/config/env/app_env';
+import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { navigatorKey, ZvNavigator } from '@/core/config/routes/zv_navigator';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { MemoryNotificationPort } from '@/core/platform/notifications/memory_notification_port';
@@ -18,7 +19,7 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { NavigateToTab, ReloadPostDetail, ReloadSchedule } from '../app_events';
 import { appNotificationActions, COLD_START_TAB_DELAY_MS, openTapTarget, type NotificationNavigation } from '../notification_actions';
-import { ChatConversationMessagesPage, ChatConversationsPage } from '../notification_target_pages';
+import { ChatConversationMessagesPage } from '../notification_target_pages';
 
 afterEach(() => {
   openPages.conversationId = null;
@@ -128,6 +129,12 @@ describe('a reply arriving before the services are registered', () => {
   });
 });
 
+/** The inbox as a notification opens it: only what it was opened with. */
+function InboxOpened() {
+  const { extra } = useRouteArgs<'ChatConversationsScreen'>();
+  return <Text>{`openRequestTab: ${String(extra?.openRequestTab)}`}</Text>;
+}
+
 describe('a pushed and tapped notification in the app’s navigator', () => {
   const theme = { dark: false, background: '#ffffff', text: '#000000' };
 
@@ -143,7 +150,7 @@ describe('a pushed and tapped notification in the app’s navigator', () => {
           missingParams: () => <Text>missing params</Text>,
           built: {
             ChatConversationMessagesScreen: ChatConversationMessagesPage,
-            ChatConversationsScreen: ChatConversationsPage,
+            ChatConversationsScreen: InboxOpened,
           },
         }}
         theme={theme}
