@@ -73,7 +73,8 @@ describe('Ana’s lists', () => {
       groupWithout: look((item) => item.type === 'GROUP' && item.avatar === null) > 0,
       deletedMate: look((item) => item.recipients.some((recipient: AnyJson) => recipient.user?.isDeleted === true)),
       idOnly: look((item) => item.recipients.some((recipient: AnyJson) => typeof recipient.user === 'string')),
-      requests: inbox.filter((item) => item.chatRequest).map((item) => [item.chatRequest.requester === CHAT_MEMBER_IDS.ana, item.chatRequest.status]),
+      accepted: look((item) => item.type === 'DIRECT_MESSAGE' && item.chatRequest?.status === 'ACCEPTED') > 20,
+      requests: inbox.filter((item) => item.chatRequest && item.chatRequest.status !== 'ACCEPTED').map((item) => [item.chatRequest.requester === CHAT_MEMBER_IDS.ana, item.chatRequest.status]),
     }).toEqual({
       unread: [1, 1, 5, 99, 100],
       mutedUnread: 1,
@@ -87,6 +88,7 @@ describe('Ana’s lists', () => {
       groupWithout: true,
       deletedMate: 1,
       idOnly: 1,
+      accepted: true,
       requests: [
         [true, 'PENDING'],
         [true, 'REJECTED'],
@@ -135,7 +137,7 @@ describe('the other chat members', () => {
     const noone = (await walk(ANA, 'INBOX')).items.find((item) => me(item, CHAT_MEMBER_IDS.noone));
     const started = await call(backend, 'POST', 'm/chat/conversation', { token: await tokenOf(EMPTY), body: { recipientId: CHAT_MEMBER_IDS.noone } });
     const first = await call(backend, 'POST', 'm/chat/message', { token: await tokenOf(EMPTY), body: { conversationId: started.body.id, content: 'Hi', isFirstMessage: true } });
-    expect([noone.chatRequest, first.status, first.body.code]).toEqual([null, 403, 'CHAT_REQUEST_NOT_ALLOWED']);
+    expect([noone.chatRequest.status, first.status, first.body.code]).toEqual(['ACCEPTED', 403, 'CHAT_REQUEST_NOT_ALLOWED']);
   });
 });
 

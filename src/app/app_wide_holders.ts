@@ -12,6 +12,8 @@ export interface AppWideCounter {
 export const appWideHolders: {
   bell: (AppWideCounter & { getUnreadCount(): Promise<void> }) | null;
   chatUnread: (AppWideCounter & { getUnreadConversationsCount(): Promise<void> }) | null;
+  /** Who is online in chat: forgotten when the member leaves the account. */
+  chatOnline: { clear(): void } | null;
   theme: { getCurrentTheme(): Promise<void> } | null;
   currentUser: CurrentUserCubit | null;
-} = { bell: null, chatUnread: null, theme: null, currentUser: null };
+} = { bell: null, chatUnread: null, chatOnline: null, theme: null, currentUser: null };

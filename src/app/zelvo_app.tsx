@@ -90,6 +90,7 @@ function useAppLifetime(): void {
         chatOnline.listenSocket();
       },
     };
+    appWideHolders.chatOnline = chatOnline;
     appWideHolders.theme = theme;
     appWideHolders.currentUser = currentUser;
     const stopMidnightJob = scheduleDailyAtMidnight(() => eventBus.fire(ReloadSchedule.instance));
@@ -128,6 +129,7 @@ function useAppLifetime(): void {
       installAppUiPresenter(null);
       appWideHolders.bell = null;
       appWideHolders.chatUnread = null;
+      appWideHolders.chatOnline = null;
       appWideHolders.theme = null;
       appWideHolders.currentUser = null;
     };

@@ -140,7 +140,11 @@ export function chatSeed(now: number): { members: SeedMember[]; documents: SeedD
     // The newest a few minutes ago, then three hours apart; the first message's time is kept in lastMessage.
     const updatedAt = at(n === 1 ? 0.1 : n * 3);
     const lastMessage: LastMessageDoc = { _id: messageId(n), content: text ?? '', type: 'DEFAULT', author: author ?? doc.memberIds[1], conversation: id, createdAt: updatedAt, embeds: null, payload: null, ...last };
-    return { id, name: null, type: 'DIRECT_MESSAGE', createdAt: at(24 * 60), updatedAt, lastMessage, ...doc } as ConversationDoc;
+    const createdAt = at(24 * 60);
+    // A direct chat in the inbox began as a request its mate accepted (the others say how theirs stands).
+    const accepted = doc.type === 'DIRECT_MESSAGE' && doc.chatRequest === undefined && doc.block === undefined;
+    const chatRequest: ChatRequestDoc | undefined = accepted ? { conversation: id, requester: doc.memberIds[1], recipient: ANA, requestedAt: createdAt, status: 'ACCEPTED' } : undefined;
+    return { id, name: null, type: 'DIRECT_MESSAGE', createdAt, updatedAt, lastMessage, ...(chatRequest ? { chatRequest } : {}), ...doc } as ConversationDoc;
   });
   return {
     members: chatMembers(),

@@ -17,7 +17,8 @@ export const SESSION_EXPIRED_MESSAGE = 'Your session is expired, please login ag
 /**
  * What leaving the account takes on this device, for a sign-out and after the account is closed:
  * wipes the whole store (member, tokens, cached answers) and the browser's signed-in cookie, forgets the notification that launched
- * the app, withdraws and signs out a signed-in Google account, and stops the sockets. Each step
+ * the app, withdraws and signs out a signed-in Google account, stops the sockets and forgets who
+ * was online in chat. Each step
  * waits for the one before; a failing step stops the rest and is passed on. The app's theme is
  * read again afterwards, as the stored choice went with the store.
  */
@@ -32,6 +33,8 @@ export async function signOutOnDevice(): Promise<void> {
     }
     injector.get(SocketManager).dispose();
   } finally {
+    // Who was online belonged to that session, whatever step failed.
+    appWideHolders.chatOnline?.clear();
     // The stored theme went with the store: the app is light again at once.
     void appWideHolders.theme?.getCurrentTheme();
   }

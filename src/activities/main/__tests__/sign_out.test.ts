@@ -7,6 +7,7 @@ import { googleSignIn, GoogleSignInPort, type GoogleSignInAccount } from '@/core
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { clearSignedIn } from '@/core/platform/signed_in_cookie/signed_in_cookie';
 import { User } from '@/model/user';
+import { appWideHolders } from '@/app/app_wide_holders';
 
 import { signOutOnDevice } from '../sign_out';
 
@@ -57,10 +58,12 @@ async function setUp(googleSignedIn: boolean) {
   injector.registerSingleton(SocketManager, { dispose: () => log.push('sockets.dispose') } as unknown as SocketManager);
   jest.spyOn(ZvNotificationManager.instance, 'clearInitialAction').mockImplementation(() => log.push('notifications.clearInitialAction'));
   const previous = googleSignIn.install(new LoggingGoogle(log, googleSignedIn));
+  appWideHolders.chatOnline = { clear: () => void log.push('chatOnline.clear') };
   return { log, storage, restore: () => googleSignIn.install(previous) };
 }
 
 afterEach(() => {
+  appWideHolders.chatOnline = null;
   jest.restoreAllMocks();
   injector.reset();
 });
@@ -70,9 +73,9 @@ describe('signOutOnDevice', () => {
     [
       'a signed-in Google account is withdrawn, then signed out',
       true,
-      ['store.clear', 'notifications.clearInitialAction', 'google.isSignedIn', 'google.disconnect', 'google.signOut', 'sockets.dispose'],
+      ['store.clear', 'notifications.clearInitialAction', 'google.isSignedIn', 'google.disconnect', 'google.signOut', 'sockets.dispose', 'chatOnline.clear'],
     ],
-    ['without a Google account only the check is made', false, ['store.clear', 'notifications.clearInitialAction', 'google.isSignedIn', 'sockets.dispose']],
+    ['without a Google account only the check is made', false, ['store.clear', 'notifications.clearInitialAction', 'google.isSignedIn', 'sockets.dispose', 'chatOnline.clear']],
   ])('%s, each step after the one before', async (_name, googleSignedIn, steps) => {
     const { log, storage, restore } = await setUp(googleSignedIn);
     await signOutOnDevice();
@@ -91,6 +94,8 @@ describe('signOutOnDevice', () => {
     await expect(signOutOnDevice()).rejects.toThrow('revoke failed');
     restore();
     expect(log).not.toContain('sockets.dispose');
+    // The chat online map goes even so: it belonged to the session being left.
+    expect(log).toContain('chatOnline.clear');
   });
 
   it('forgets the browser\'s signed-in mark before the rest, so a failing step leaves it gone too', async () => {

@@ -10,6 +10,7 @@ import { User } from '@/model/user';
 import { ChatUserOnlineCubit } from '../../../../application/chat_user_online_cubit';
 import { Conversation, ConversationListType, ConversationType, Recipient } from '../../../../domain/conversation';
 import { ConversationList, type ConversationListProps } from '../conversation_list';
+import { ConversationRow } from '../conversation_row';
 
 const ME = 'me';
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -86,5 +87,40 @@ describe('a conversation list', () => {
     expect(screen.getByLabelText('Select Group 1').props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
     fireEvent.press(screen.getByLabelText('Select Group 2'));
     expect(calls.onToggle).toHaveBeenCalledWith(expect.objectContaining({ id: 'c2' }));
+  });
+});
+
+describe('a conversation row’s typing holder', () => {
+  it('is made for the conversation shown, tells who types, and is closed when a recycled cell shows another', async () => {
+    const made: { id: string; closed: boolean; tell: (ids: string[]) => void }[] = [];
+    const createTypingHolder = (conversation: Conversation) => {
+      const entry = { id: conversation.id, closed: false, tell: (_ids: string[]) => undefined as void };
+      made.push(entry);
+      return {
+        subscribe(listener: (state: { usersTyping: readonly { userId: string }[] }) => void) {
+          entry.tell = (ids) => listener({ usersTyping: ids.map((userId) => ({ userId })) });
+          return () => undefined;
+        },
+        close: () => void (entry.closed = true),
+      };
+    };
+    const row = (conversation: Conversation) => (
+      <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit(() => null)}>
+        <ConversationRow conversation={conversation} listType={ConversationListType.INBOX} currentUserId={ME} isSelectMode={false} isSelected={false} createTypingHolder={createTypingHolder} {...handlers()} />
+      </ChatOnlineScope.Provider>
+    );
+    const view = render(row(groupConversation(1)));
+    await settle();
+    act(() => made[0].tell(['ann']));
+    expect(screen.getByText('ann is typing...')).toBeTruthy();
+    view.rerender(row(groupConversation(2)));
+    await settle();
+    expect(made.map(({ id, closed }) => [id, closed])).toEqual([
+      ['c1', true],
+      ['c2', false],
+    ]);
+    expect(screen.queryByText('ann is typing...')).toBeNull();
+    view.unmount();
+    expect(made[1].closed).toBe(true);
   });
 });
