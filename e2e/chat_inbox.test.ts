@@ -144,24 +144,27 @@ describe('the chat inbox', () => {
     await context.close();
   });
 
-  it('two members: the mate posts, the row rises with its text and count; a read on the other device clears the count', async () => {
+  it('two members: the mate shows online, posts (the row rises with its text and count) and goes; a read on the other device clears the count', async () => {
     const ana = await openApp(session.browser, session.backend.url);
     await openInbox(ana.page, ANA);
     const conversationId = await benConversation(ana.page);
     const benRow = ana.page.locator('[role="button"]', { hasText: 'benokafor' }).first();
     await benRow.waitFor(SLOW);
 
-    // Ben on a second page posts to Ana.
+    // Ben on a second page: online, then posting to Ana.
     const ben = await openApp(session.browser, session.backend.url);
     await waitForSignIn(ben.page);
     await signInThroughScreen(ben.page, BEN.email, BEN.password);
     await waitForMainScreen(ben.page);
+    await benRow.getByTestId('chat-avatar-dot-online').waitFor(SLOW);
     const posted = await devCall<{ id: string }>(session.backend, 'POST', '/dev/chat/messages', { email: BEN.email, conversationId, content: 'Running late, 7:15?' });
     await benRow.getByText('Running late, 7:15?', { exact: false }).waitFor(SLOW);
     await benRow.getByText('2', { exact: true }).waitFor(SLOW);
     await screenshot(ana.page, 'chat-row-risen');
 
+    // Ben leaves: his dot greys.
     await ben.context.close();
+    await benRow.getByTestId('chat-avatar-dot-offline').waitFor(SLOW);
 
     // Ana reads the conversation on her other device.
     const anaOther = await chatConnection(session.backend.url, await signInThroughApi(session.backend, ANA.email, ANA.password));
