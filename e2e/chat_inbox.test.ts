@@ -144,7 +144,7 @@ describe('the chat inbox', () => {
     await context.close();
   });
 
-  it('two members: the mate shows online, posts (the row rises with its text and count) and goes; a read on the other device clears the count', async () => {
+  it('two members: the mate shows online, types, posts (the row rises with its text and count) and goes; a read on the other device clears the count', async () => {
     const ana = await openApp(session.browser, session.backend.url);
     await openInbox(ana.page, ANA);
     const conversationId = await benConversation(ana.page);
@@ -157,6 +157,12 @@ describe('the chat inbox', () => {
     await signInThroughScreen(ben.page, BEN.email, BEN.password);
     await waitForMainScreen(ben.page);
     await benRow.getByTestId('chat-avatar-dot-online').waitFor(SLOW);
+    const benSocket = await chatConnection(session.backend.url, await signInThroughApi(session.backend, BEN.email, BEN.password));
+    benSocket.emit('c2s:message:typing', { conversationId });
+    await benRow.getByText('Typing...', { exact: true }).waitFor(SLOW);
+    await screenshot(ana.page, 'chat-mate-typing');
+    benSocket.emit('c2s:message:stop-typing', { conversationId });
+    benSocket.close();
     const posted = await devCall<{ id: string }>(session.backend, 'POST', '/dev/chat/messages', { email: BEN.email, conversationId, content: 'Running late, 7:15?' });
     await benRow.getByText('Running late, 7:15?', { exact: false }).waitFor(SLOW);
     await benRow.getByText('2', { exact: true }).waitFor(SLOW);
