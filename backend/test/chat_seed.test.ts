@@ -88,6 +88,7 @@ describe('Ana’s lists', () => {
       deletedMate: 1,
       idOnly: 1,
       requests: [
+        [false, 'ACCEPTED'],
         [true, 'PENDING'],
         [true, 'REJECTED'],
         [true, 'WITHDREW'],
