@@ -179,15 +179,20 @@ describe('the inbox live, for two members at once', () => {
     const chatIcon = (unread: boolean) => ana.page.getByRole('button', { name: unread ? 'Chat, unread' : 'Chat', exact: true }).first();
     await chatIcon(true).waitFor(SLOW);
 
-    // Everything read on Ana's other device: the community's chat dot goes.
+    const tabDot = ana.page.getByTestId('community-unread-badge');
+    await tabDot.waitFor(SLOW);
+
+    // Everything read on Ana's other device: the community tab's dot and the chat icon's go.
     const anaElsewhere = await device(ANA);
     anaElsewhere.emit('c2s:message:read-all');
     await chatIcon(false).waitFor(SLOW);
+    await tabDot.waitFor({ state: 'detached', ...SLOW });
 
     // Ben comes online and writes: the dot is back.
     const ben = await signIn(BEN);
     await post(BEN, withBen, 'Running late, 7:15?');
     await chatIcon(true).waitFor(SLOW);
+    await tabDot.waitFor(SLOW);
     await screenshot(ana.page, 'chat-live-community-dot');
 
     await chatIcon(true).click();
