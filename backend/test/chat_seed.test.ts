@@ -90,6 +90,7 @@ describe('Ana’s lists', () => {
       idOnly: 1,
       accepted: true,
       requests: [
+        [false, 'ACCEPTED'],
         [true, 'PENDING'],
         [true, 'REJECTED'],
         [true, 'WITHDREW'],

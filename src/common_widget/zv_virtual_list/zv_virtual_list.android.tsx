@@ -4,11 +4,12 @@
 import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { FlatList, View, type CellRendererProps } from 'react-native';
 
-import type { ZvVirtualListProps, ZvVirtualListSpan } from './zv_virtual_list_types';
+import { SHOWS_ROWS_ADDED_ABOVE_WITHIN, type ZvVirtualListProps, type ZvVirtualListSpan } from './zv_virtual_list_types';
 
 /** Screens of rows kept mounted around the one shown (FlatList's default is 21). */
 export const ANDROID_LIST_WINDOW = 5;
-const KEEP_ROWS_ON_SCREEN = { minIndexForVisible: 0 } as const;
+/** Scrolled down, rows that come in above leave the rows on screen in place; at the top they show. */
+const KEEP_ROWS_ON_SCREEN = { minIndexForVisible: 0, autoscrollToTopThreshold: SHOWS_ROWS_ADDED_ABOVE_WITHIN } as const;
 
 export function ZvVirtualList<T>({
   ref,

@@ -1,14 +1,24 @@
-// In the browser (and on iOS) the app's lists are FlashList: it recycles rows and keeps the rows
-// on screen in place when rows come in above them.
+// In the browser (and on iOS) the app's lists are FlashList: it recycles rows and, once scrolled
+// down, keeps the rows on screen in place when rows come in above them.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { ZvVirtualListProps } from './zv_virtual_list_types';
+import { SHOWS_ROWS_ADDED_ABOVE_WITHIN, type ZvVirtualListProps } from './zv_virtual_list_types';
 
 const SHOW_ROWS_ADDED_ABOVE = { disabled: true } as const;
 
-export function ZvVirtualList<T>({ ref, showsRowsAddedAbove, data, stickyHeaderIndices, ...props }: ZvVirtualListProps<T>) {
+export function ZvVirtualList<T>({ ref, showsRowsAddedAbove, data, stickyHeaderIndices, onScroll, ...props }: ZvVirtualListProps<T>) {
   const list = useRef<FlashListRef<T>>(null);
+  // At the top, a row that comes in above (a new message on top) shows instead of staying above the screen.
+  const [atTop, setAtTop] = useState(true);
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setAtTop(event.nativeEvent.contentOffset.y <= SHOWS_ROWS_ADDED_ABOVE_WITHIN);
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
   useImperativeHandle(
     ref,
     () => ({
@@ -33,7 +43,8 @@ export function ZvVirtualList<T>({ ref, showsRowsAddedAbove, data, stickyHeaderI
     <FlashList<T>
       ref={list}
       data={data}
-      maintainVisibleContentPosition={showsRowsAddedAbove ? SHOW_ROWS_ADDED_ABOVE : undefined}
+      maintainVisibleContentPosition={showsRowsAddedAbove || atTop ? SHOW_ROWS_ADDED_ABOVE : undefined}
+      onScroll={scrolled}
       stickyHeaderIndices={stickyHeaderIndices === undefined ? undefined : [...stickyHeaderIndices]}
       {...props}
     />

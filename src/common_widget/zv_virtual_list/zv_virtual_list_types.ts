@@ -1,6 +1,12 @@
 import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
+/**
+ * Scrolled no further than this from the top, a list shows the rows that come in above (the
+ * list stays at its top); further down it keeps the rows on screen where they are.
+ */
+export const SHOWS_ROWS_ADDED_ABOVE_WITHIN = 40;
+
 /** What a row is drawn from. */
 export interface ZvVirtualListRowInfo<T> {
   readonly item: T;
@@ -45,7 +51,7 @@ export interface ZvVirtualListProps<T> {
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   /**
    * Rows added above the ones on screen push them down (true), instead of the list keeping the
-   * rows on screen where they are (the default).
+   * rows on screen where they are once scrolled away from its top (the default).
    */
   readonly showsRowsAddedAbove?: boolean;
   readonly keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];

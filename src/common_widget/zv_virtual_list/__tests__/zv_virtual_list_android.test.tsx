@@ -5,7 +5,7 @@ import { FlatList, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ZvVirtualList } from '../zv_virtual_list.android';
-import type { ZvVirtualListRef } from '../zv_virtual_list_types';
+import { SHOWS_ROWS_ADDED_ABOVE_WITHIN, type ZvVirtualListRef } from '../zv_virtual_list_types';
 
 const rows = (count: number) => Array.from({ length: count }, (_unused, index) => `row ${index}`);
 const renderRow = ({ item, extraData }: { item: string; extraData?: unknown }) => <Text>{`${item}${typeof extraData === 'string' ? ` ${extraData}` : ''}`}</Text>;
@@ -37,9 +37,9 @@ describe('ZvVirtualList on Android', () => {
   });
 
   it.each([
-    [false, { minIndexForVisible: 0 }],
+    [false, { minIndexForVisible: 0, autoscrollToTopThreshold: SHOWS_ROWS_ADDED_ABOVE_WITHIN }],
     [true, undefined],
-  ])('keeps the rows on screen in place when rows come in above unless told to show them (showsRowsAddedAbove %s)', (showsRowsAddedAbove, expected) => {
+  ])('keeps the rows on screen in place when rows come in above, except at the top, unless told to show them (showsRowsAddedAbove %s)', (showsRowsAddedAbove, expected) => {
     render(<ZvVirtualList data={rows(3)} renderItem={renderRow} keyExtractor={(item) => item} showsRowsAddedAbove={showsRowsAddedAbove} />);
     expect(screen.UNSAFE_getByType(FlatList).props.maintainVisibleContentPosition).toEqual(expected);
   });
