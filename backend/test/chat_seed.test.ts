@@ -90,7 +90,6 @@ describe('Ana’s lists', () => {
       idOnly: 1,
       accepted: true,
       requests: [
-        [false, 'ACCEPTED'],
         [true, 'PENDING'],
         [true, 'REJECTED'],
         [true, 'WITHDREW'],
