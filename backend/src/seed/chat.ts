@@ -86,8 +86,7 @@ function anaSpecs(at: (hoursAgo: number) => string): Spec[] {
     ...extra,
   });
   const inbox: Spec[] = [
-    // Ben's request, which Ana accepted: the inbox shows his online dot.
-    direct(BEN, { text: 'See you at 7?', doc: { chatRequest: request(1, BEN, ANA, 'ACCEPTED'), ...unreadForAna(1) } }),
+    direct(BEN, { text: 'See you at 7?', doc: unreadForAna(1) }),
     direct(mate('cara'), { text: 'Sounds good, see you there', author: ANA }),
     direct(mate('dev'), { last: { embeds: [gif] }, doc: unreadForAna(99) }),
     direct(mate('eve'), { last: { embeds: [picture] }, doc: unreadForAna(100) }),
