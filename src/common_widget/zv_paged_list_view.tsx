@@ -16,7 +16,7 @@ import { ZvPullToRefreshScroll } from './zv_pull_to_refresh_scroll';
 import { ZvRefreshLoadingIndicator } from './zv_refresh_loading_indicator';
 import { ZvText } from './zv_text';
 import { ZvVirtualList } from './zv_virtual_list/zv_virtual_list';
-import type { ZvVirtualListRef, ZvVirtualListRowInfo } from './zv_virtual_list/zv_virtual_list_types';
+import type { ZvVirtualListProps, ZvVirtualListRef, ZvVirtualListRowInfo } from './zv_virtual_list/zv_virtual_list_types';
 
 /** A pull to refresh shows its indicator at least this long, however quick the reload. */
 export const MIN_REFRESH_MS = 2000;
@@ -181,9 +181,10 @@ export interface ZvPagedListViewProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /**
    * Rows put above the ones on screen show where they go, pushing the others down; by default the
-   * rows on screen keep their place and the new ones come in above them, out of sight.
+   * rows on screen keep their place and the new ones come in above them, out of sight; 'atTop'
+   * shows them while the list is at its top only.
    */
-  showsRowsAddedAbove?: boolean;
+  showsRowsAddedAbove?: ZvVirtualListProps<unknown>['showsRowsAddedAbove'];
   /**
    * The next page also starts when the member scrolls across the line this many pixels above the
    * end (once per crossing), before the end comes near.

@@ -8,8 +8,10 @@ import { SHOWS_ROWS_ADDED_ABOVE_WITHIN, type ZvVirtualListProps, type ZvVirtualL
 
 /** Screens of rows kept mounted around the one shown (FlatList's default is 21). */
 export const ANDROID_LIST_WINDOW = 5;
-/** Scrolled down, rows that come in above leave the rows on screen in place; at the top they show. */
-const KEEP_ROWS_ON_SCREEN = { minIndexForVisible: 0, autoscrollToTopThreshold: SHOWS_ROWS_ADDED_ABOVE_WITHIN } as const;
+/** Rows that come in above leave the rows on screen in place. */
+const KEEP_ROWS_ON_SCREEN = { minIndexForVisible: 0 } as const;
+/** The same once scrolled down; at the top they show. */
+const KEEP_ROWS_ON_SCREEN_BELOW_TOP = { ...KEEP_ROWS_ON_SCREEN, autoscrollToTopThreshold: SHOWS_ROWS_ADDED_ABOVE_WITHIN } as const;
 
 export function ZvVirtualList<T>({
   ref,
@@ -64,7 +66,7 @@ export function ZvVirtualList<T>({
       windowSize={ANDROID_LIST_WINDOW}
       maxToRenderPerBatch={10}
       removeClippedSubviews
-      maintainVisibleContentPosition={showsRowsAddedAbove ? undefined : KEEP_ROWS_ON_SCREEN}
+      maintainVisibleContentPosition={showsRowsAddedAbove === true ? undefined : showsRowsAddedAbove === 'atTop' ? KEEP_ROWS_ON_SCREEN_BELOW_TOP : KEEP_ROWS_ON_SCREEN}
       {...props}
     />
   );

@@ -1,5 +1,6 @@
-// In the browser (and on iOS) the app's lists are FlashList: it recycles rows and, once scrolled
-// down, keeps the rows on screen in place when rows come in above them.
+// In the browser (and on iOS) the app's lists are FlashList: it recycles rows and keeps the rows
+// on screen in place when rows come in above them (a list that asks for it shows them instead,
+// always or while at its top).
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -10,7 +11,7 @@ const SHOW_ROWS_ADDED_ABOVE = { disabled: true } as const;
 
 export function ZvVirtualList<T>({ ref, showsRowsAddedAbove, data, stickyHeaderIndices, onScroll, ...props }: ZvVirtualListProps<T>) {
   const list = useRef<FlashListRef<T>>(null);
-  // At the top, a row that comes in above (a new message on top) shows instead of staying above the screen.
+  // Asked to, at the top a row that comes in above (a conversation rising) shows instead of staying above the screen.
   const [atTop, setAtTop] = useState(true);
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -43,7 +44,7 @@ export function ZvVirtualList<T>({ ref, showsRowsAddedAbove, data, stickyHeaderI
     <FlashList<T>
       ref={list}
       data={data}
-      maintainVisibleContentPosition={showsRowsAddedAbove || atTop ? SHOW_ROWS_ADDED_ABOVE : undefined}
+      maintainVisibleContentPosition={showsRowsAddedAbove === true || (showsRowsAddedAbove === 'atTop' && atTop) ? SHOW_ROWS_ADDED_ABOVE : undefined}
       onScroll={scrolled}
       stickyHeaderIndices={stickyHeaderIndices === undefined ? undefined : [...stickyHeaderIndices]}
       {...props}

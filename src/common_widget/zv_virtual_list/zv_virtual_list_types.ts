@@ -50,10 +50,11 @@ export interface ZvVirtualListProps<T> {
   readonly stickyHeaderIndices?: readonly number[];
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   /**
-   * Rows added above the ones on screen push them down (true), instead of the list keeping the
-   * rows on screen where they are once scrolled away from its top (the default).
+   * Rows added above the ones on screen push them down (true), or do so only while the list is
+   * at its top ('atTop': a conversation rising to the top shows), instead of the list keeping the
+   * rows on screen where they are (the default).
    */
-  readonly showsRowsAddedAbove?: boolean;
+  readonly showsRowsAddedAbove?: boolean | 'atTop';
   readonly keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   readonly scrollEnabled?: boolean;
   readonly contentInsetAdjustmentBehavior?: ScrollViewProps['contentInsetAdjustmentBehavior'];

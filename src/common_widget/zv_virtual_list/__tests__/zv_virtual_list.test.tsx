@@ -1,5 +1,5 @@
-// The browser's (and iOS's) list is FlashList: at its top, rows that come in above show; scrolled
-// further down, the rows on screen stay where they are.
+// The browser's (and iOS's) list is FlashList: the rows on screen stay where they are when rows
+// come in above; a list that asks shows them, always or while at its top.
 import { FlashList } from '@shopify/flash-list';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -22,9 +22,15 @@ const scrollTo = (y: number) =>
   });
 
 describe('ZvVirtualList in the browser', () => {
-  it('shows rows that come in above while at its top, and keeps the rows on screen in place once scrolled further', async () => {
+  it('by default keeps the rows on screen in place, at its top too', async () => {
+    render(<ZvVirtualList data={rows} renderItem={renderRow} keyExtractor={(item) => item} />);
+    await settle();
+    expect(keepsRowsInPlace()).toBe(true);
+  });
+
+  it('asked to at its top, shows rows that come in above there, and keeps the rows on screen in place once scrolled further', async () => {
     const onScroll = jest.fn();
-    render(<ZvVirtualList data={rows} renderItem={renderRow} keyExtractor={(item) => item} onScroll={onScroll} />);
+    render(<ZvVirtualList data={rows} renderItem={renderRow} keyExtractor={(item) => item} onScroll={onScroll} showsRowsAddedAbove="atTop" />);
     await settle();
     expect(keepsRowsInPlace()).toBe(false);
     scrollTo(SHOWS_ROWS_ADDED_ABOVE_WITHIN + 1);

@@ -36,10 +36,11 @@ describe('ZvVirtualList on Android', () => {
     expect(ref.current?.spanOf(1)).toEqual({ y: 120, height: 60 });
   });
 
-  it.each([
-    [false, { minIndexForVisible: 0, autoscrollToTopThreshold: SHOWS_ROWS_ADDED_ABOVE_WITHIN }],
+  it.each<[boolean | 'atTop', unknown]>([
+    [false, { minIndexForVisible: 0 }],
+    ['atTop', { minIndexForVisible: 0, autoscrollToTopThreshold: SHOWS_ROWS_ADDED_ABOVE_WITHIN }],
     [true, undefined],
-  ])('keeps the rows on screen in place when rows come in above, except at the top, unless told to show them (showsRowsAddedAbove %s)', (showsRowsAddedAbove, expected) => {
+  ])('keeps the rows on screen in place when rows come in above unless told to show them, always or at the top (showsRowsAddedAbove %s)', (showsRowsAddedAbove, expected) => {
     render(<ZvVirtualList data={rows(3)} renderItem={renderRow} keyExtractor={(item) => item} showsRowsAddedAbove={showsRowsAddedAbove} />);
     expect(screen.UNSAFE_getByType(FlatList).props.maintainVisibleContentPosition).toEqual(expected);
   });

@@ -83,6 +83,8 @@ export function ConversationList({
       header={header}
       loadMoreFooter
       loadMoreDistance={LOAD_MORE_OFFSET}
+      // A conversation rising with a new message shows at the top; scrolled down, the rows stay put.
+      showsRowsAddedAbove="atTop"
       testID={`conversation-list-${listType}`}
     />
   );
