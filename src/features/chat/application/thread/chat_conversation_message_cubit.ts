@@ -37,7 +37,7 @@ const PAGE = 20;
 export const RECEIVED_MESSAGE_DELAY_MS = 400;
 /** A typist who stays silent this long is no longer shown. */
 export const TYPING_SILENCE_MS = 10_000;
-/** A resent message that the server has not echoed by then is "not sent" again. */
+/** A sent message that the server has not echoed by then offers the retry again. */
 export const SEND_ANSWER_TIMEOUT_MS = 10_000;
 
 type Job = { readonly run: () => void; readonly due: number };
@@ -168,7 +168,7 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
   /** A failed page is told, and the thread as it stood is shown again. */
   private failPage(message: string): void {
     this.emit(ChatConversationMessageState.error(message));
-    if (this.messages.length > 0 || this.conversation.id !== '') this.emitLoaded();
+    this.emitLoaded();
   }
 
   jumpToMessage(messageId: string): Promise<void> {
@@ -401,7 +401,7 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
       type === ConversationType.directMessage && (lastMessage === null || chatRequest === null),
     );
     this.outbox.set(clientMessageId, body);
-    if (connected === true) this.socket?.emitSendMessage(body);
+    if (connected === true) this.send(body);
     return row;
   }
 
@@ -411,7 +411,7 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
 
   /**
    * Sends an own message again as it was first written (embeds, reply, first-message mark and
-   * client id), on a live connection only; unanswered in time, it is "not sent" again.
+   * client id), on a live connection only. A message sent and not echoed in time offers the retry.
    */
   retryMessage(clientMessageId: string, text: string, referenceMessageId: string | null = null): void {
     const row = this.messages.find((candidate) => candidate.clientMessageId === clientMessageId);
@@ -547,13 +547,13 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
   /** After a new connection: own unsent messages go again and the newer messages are fetched. */
   onReconnected(): void {
     if (this.dependencies.chatConnected() === true) {
-      for (const row of this.messages) {
-        const body = row.type === MsgType.sent && row.notSent === true ? this.outbox.get(row.clientMessageId ?? '') : undefined;
-        if (body === undefined) continue;
-        this.replaceRows((candidate) => (candidate === row ? candidate.copyWith({ hasConnectionError: false }) : candidate));
-        this.send(body);
+      const unsent = new Set(this.messages.filter((row) => row.type === MsgType.sent && row.notSent === true).map((row) => row.clientMessageId ?? ''));
+      const bodies = [...this.outbox].filter(([clientMessageId]) => unsent.has(clientMessageId));
+      if (bodies.length > 0) {
+        this.replaceRows((row) => (unsent.has(row.clientMessageId ?? '') ? row.copyWith({ hasConnectionError: false }) : row));
+        this.emitLoaded();
+        for (const [, body] of bodies) this.send(body);
       }
-      this.emitLoaded();
     }
     if (this.newestMessageId !== null) void this.loadPrevMessages();
   }
@@ -655,20 +655,19 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
     const now = ZvDateTime.now();
     let ownDeleted = false;
     const before = new Map(this.messages.filter(isMessageRow).map((row) => [rowKey(row), row]));
-    const collected = [...before.values()].flatMap((row) => {
-      const message = row.message;
-      if (message === null) return [];
+    const shown = [...before.values()].flatMap((row) => (row.message === null ? [] : [row.message]));
+    const collected = shown.map((message) => {
       if (message.id !== null && ids.has(message.id)) {
         ownDeleted ||= message.author === this.currentUserId;
-        return [message.copyWith({ deletedAt: now })];
+        return message.copyWith({ deletedAt: now });
       }
       const quoted = message.referenceMessage;
       if (quoted instanceof Message && quoted.id !== null && ids.has(quoted.id)) {
-        return [message.copyWith({ referenceMessage: new Message({ ...quoted, content: '', deletedAt: now }) })];
+        return message.copyWith({ referenceMessage: new Message({ ...quoted, content: '', deletedAt: now }) });
       }
-      return [message];
+      return message;
     });
-    if (collected.every((message, at) => message === [...before.values()][at]?.message)) return;
+    if (collected.every((message, at) => message === shown[at])) return;
     // Rows are rebuilt from their messages; what marks an own send stays with its row.
     const rebuilt = transformMessages(collected.reverse(), this.conversation).map((row) => {
       const old = before.get(rowKey(row));

@@ -156,13 +156,14 @@ describe('sending', () => {
   it('after reconnection own rows still not sent go again, once each, and newer messages are merged by id', async () => {
     const setup = setUp({ connected: false });
     await loaded(setup, page(2));
-    const row = setup.cubit.insertSendMessage(null, 'offline');
+    const rows = [setup.cubit.insertSendMessage(null, 'offline'), setup.cubit.insertSendMessage(null, 'offline too')];
     setup.link.connected = true;
     setup.repository.script('getConversationMessages', new Success([msg('m1', local(9, 1), MATE, { content: 'edited' }), msg('m9', local(11, 0))]));
     setup.cubit.listenSockets();
     await Promise.resolve();
     await Promise.resolve();
-    expect(setup.sends().map((s) => s.clientMessageId)).toEqual([row.clientMessageId]);
+    expect(setup.sends().map((s) => s.clientMessageId).sort()).toEqual(rows.map((row) => row.clientMessageId).sort());
+    expect(setup.cubit.messages.filter((r) => r.type === MsgType.sent).map((r) => r.hasConnectionError)).toEqual([false, false]);
     expect(queries(setup.repository).at(-1)).toEqual([null, 'm1']);
     const ids = setup.cubit.messages.filter((r) => r.type !== MsgType.timetag).map((r) => r.message?.id);
     expect(ids.filter((id) => id === 'm1')).toHaveLength(1);
