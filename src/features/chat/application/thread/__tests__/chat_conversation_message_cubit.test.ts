@@ -1,10 +1,12 @@
 import { Failure, Success } from '@/core/helper/result';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { User } from '@/model/user';
 
 import { ChatMessageRecipient, MsgType } from '../../../domain/chat_message_recipient';
 import type { GetConversationMessages } from '../../../domain/chat_requests';
 import { ConversationDeleted, ConversationRename, MessagesDeleted, UserStatus, UserTyping } from '../../../domain/chat_socket_payloads';
-import { Embed, EmbedType, GifMetadata, Message, MessageType, Thumbnail } from '../../../domain/message';
+import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType } from '../../../domain/conversation';
+import { Embed, EmbedType, GifMetadata, LastMessage, Message, MessageType, Thumbnail } from '../../../domain/message';
 import { ScriptedChatRepository, FakeChatSocketRepository } from '../../../__tests__/test_doubles';
 import { ChatConversationMessageCubit, RECEIVED_MESSAGE_DELAY_MS, SEND_ANSWER_TIMEOUT_MS, TYPING_SILENCE_MS } from '../chat_conversation_message_cubit';
 import type { ChatConversationMessageState } from '../chat_conversation_message_state';
@@ -118,6 +120,16 @@ describe('sending', () => {
     jest.advanceTimersByTime(1);
     const ids = setup.cubit.messages.filter((r) => r.type !== MsgType.timetag).map((r) => r.message?.id);
     expect([ids, setup.cubit.messages[0].notSent, setup.cubit.newestMessageId]).toEqual([['server1', 'm1', 'm0'], false, 'server1']);
+  });
+
+  it('a message sent on a live connection and never echoed offers the retry after a while', async () => {
+    const setup = setUp();
+    await loaded(setup, page(1));
+    setup.cubit.insertSendMessage(null, 'lost');
+    jest.advanceTimersByTime(SEND_ANSWER_TIMEOUT_MS - 1);
+    expect(setup.cubit.messages[0].hasConnectionError).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect([setup.cubit.messages[0].hasConnectionError, setup.cubit.messages[0].notSent]).toEqual([true, true]);
   });
 
   it('keeps the typing row the newest when sending', async () => {
@@ -279,5 +291,43 @@ describe('selecting', () => {
   it('shows mention tokens as names and leaves other text alone', () => {
     const { cubit } = setUp();
     expect(cubit.replaceMention(`hi <@${MATE}> and <@${ME}>, <@nobody>`)).toBe('hi @mate_name and @me_name, <@nobody>');
+  });
+});
+
+describe('what the thread tells about its conversation', () => {
+  const at = ZvDateTime.utc(2026, 12, 1);
+  const request = (status: ChatRequestStatus, requester: string, extra: Partial<ConstructorParameters<typeof ChatRequest>[0]> = {}) =>
+    new ChatRequest({ conversation: THREAD, status, requester, recipient: requester === ME ? MATE : ME, requestedAt: at, ...extra });
+  const joined = (id: string, fields: Partial<ConstructorParameters<typeof ActionPayload>[0]> = {}) => member(id, { actionPayload: new ActionPayload({ selfJoinedAt: at, ...fields }) });
+  type Getter = 'isPendingDirectChatRequestConversation' | 'isSentChatRequestConversation' | 'lastSeenMessage' | 'isCanNotLeaveGroup' | 'membersCount' | 'isUserBlockedChatMate' | 'isShowUserStatus' | 'conversationName';
+  it.each<[string, Parameters<typeof thread>[0], Getter, unknown]>([
+    ['a request the chat mate sent is pending for the member', { chatRequest: request(ChatRequestStatus.pending, MATE) }, 'isPendingDirectChatRequestConversation', true],
+    ['a request the member sent is not', { chatRequest: request(ChatRequestStatus.pending, ME) }, 'isPendingDirectChatRequestConversation', false],
+    ['a request the member sent shows as sent', { chatRequest: request(ChatRequestStatus.pending, ME) }, 'isSentChatRequestConversation', true],
+    ['the last seen message while newer ones wait', { recipients: [member(MATE), member(ME, { lastSeenMessage: 'm1' })], lastMessage: new LastMessage({ id: 'm2' }) }, 'lastSeenMessage', 'm1'],
+    ['no last seen message once the last one is seen', { recipients: [member(MATE), member(ME, { lastSeenMessage: 'm2' })], lastMessage: new LastMessage({ id: 'm2' }) }, 'lastSeenMessage', null],
+    ['the group admin cannot leave', { type: ConversationType.group, recipients: [member(MATE), member(ME, { isAdmin: true })] }, 'isCanNotLeaveGroup', true],
+    ['a member of a group can', { type: ConversationType.group, recipients: [member(MATE, { isAdmin: true }), member(ME)] }, 'isCanNotLeaveGroup', false],
+    ['members count those joined and not gone', { type: ConversationType.group, recipients: [joined(MATE), joined('left', { selfLeftAt: 'x' }), member('pending'), joined(ME)] }, 'membersCount', 2],
+    ['a block by the member', { block: new Block(at, ME) }, 'isUserBlockedChatMate', true],
+    ['status shows in an accepted chat', { chatRequest: request(ChatRequestStatus.accepted, ME) }, 'isShowUserStatus', true],
+    ['status hides while blocked', { chatRequest: request(ChatRequestStatus.accepted, ME), block: new Block(at, MATE) }, 'isShowUserStatus', false],
+    ['a group shows its name', { type: ConversationType.group, name: 'Runners' }, 'conversationName', 'Runners'],
+  ])('%s', (_name, fields, getter, expected) => {
+    expect(setUp({ conversation: thread(fields) }).cubit[getter]).toEqual(expected);
+  });
+
+  it('an unblock after the member had blocked is told, then the new conversation shown', () => {
+    const setup = setUp({ conversation: thread({ block: new Block(at, ME) }) });
+    const record = thread();
+    setup.fire('onUnblockedByUser', record);
+    expect([setup.kinds(), setup.cubit.conversation]).toEqual([['directMessageUnblocked', 'loaded'], record]);
+  });
+
+  it('a request already seen is not marked again; a pending one is accepted once asked', () => {
+    const seen = setUp({ conversation: thread({ chatRequest: request(ChatRequestStatus.pending, MATE, { seenAt: at }) }) });
+    seen.cubit.onSeenChatRequest();
+    seen.cubit.onAutoAcceptChatRequest();
+    expect(seen.link.socket.emitted).toEqual([{ event: 'c2s:chat-request:accepted', payload: { requesterId: MATE, recipientId: ME, conversationId: THREAD } }]);
   });
 });
