@@ -161,7 +161,9 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
     this.hasPrevMsgs = page.data.length >= PAGE;
     // An empty page keeps the cursor: the next newer page still follows the newest message shown.
     this.newestMessageId = page.data[page.data.length - 1]?.id ?? this.newestMessageId;
-    this.messages = this.merge(transformMessages(page.data, this.conversation), true, true);
+    // Own messages that reached the server while their echo was lost settle their waiting rows.
+    const fresh = page.data.filter((message) => !this.settleOwn(message));
+    this.messages = this.merge(transformMessages(fresh, this.conversation), true, true);
     this.emitLoaded();
   }
 
@@ -586,14 +588,8 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
       const payload = this.userRecipient?.actionPayload;
       if (this.conversation.chatRequest?.status === ChatRequestStatus.pending && payload?.adminRemovedAt != null) return;
       if (payload?.selfLeftAt != null) return;
-      const clientMessageId = message.clientMessageId;
-      const own = clientMessageId === null ? undefined : this.messages.find((row) => row.clientMessageId === clientMessageId);
-      if (own !== undefined && clientMessageId !== null) {
-        this.outbox.delete(clientMessageId);
-        clearTimeout(this.answerTimers.get(clientMessageId));
-        this.answerTimers.delete(clientMessageId);
+      if (this.settleOwn(message)) {
         this.newestMessageId = message.id;
-        this.replaceRows((row) => (row === own ? row.copyWith({ message, notSent: false, isRetrying: false, hasConnectionError: false }) : row));
         const newest = this.messages.find(isMessageRow)?.message ?? message;
         this.conversation = this.conversation.copyWith({
           lastMessage: this.getNewLastMessage(newest),
@@ -604,6 +600,17 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
       }
     }
     this.insertReceiveMessage(message);
+  }
+
+  /** The server's copy of an own message takes the place of its row; false when no row waits for it. */
+  private settleOwn(message: Message): boolean {
+    const clientMessageId = message.clientMessageId;
+    if (clientMessageId === null || !this.messages.some((row) => row.clientMessageId === clientMessageId)) return false;
+    this.outbox.delete(clientMessageId);
+    clearTimeout(this.answerTimers.get(clientMessageId));
+    this.answerTimers.delete(clientMessageId);
+    this.replaceRows((row) => (row.clientMessageId === clientMessageId ? row.copyWith({ message, notSent: false, isRetrying: false, hasConnectionError: false }) : row));
+    return true;
   }
 
   insertReceiveMessage(message: Message): ChatMessageRecipient {

@@ -122,6 +122,22 @@ describe('sending', () => {
     expect([ids, setup.cubit.messages[0].notSent, setup.cubit.newestMessageId]).toEqual([['server1', 'm1', 'm0'], false, 'server1']);
   });
 
+  it('an own message found on the newer page after reconnection settles its row, and its late echo adds none', async () => {
+    const setup = setUp({ connected: false });
+    await loaded(setup, page(1));
+    const row = setup.cubit.insertSendMessage(null, 'hi');
+    setup.link.connected = true;
+    const stored = msg('s1', local(12, 0), ME, { content: 'hi', clientMessageId: row.clientMessageId });
+    setup.repository.script('getConversationMessages', new Success([stored]));
+    setup.cubit.listenSockets();
+    await Promise.resolve();
+    await Promise.resolve();
+    setup.fire('onReceivedMessage', stored);
+    jest.advanceTimersByTime(RECEIVED_MESSAGE_DELAY_MS);
+    expect(layout(setup.cubit.messages)).toBe('s1 m0 |');
+    expect([setup.cubit.messages[0].type, setup.cubit.messages[0].notSent]).toEqual([MsgType.sent, false]);
+  });
+
   it('a message sent on a live connection and never echoed offers the retry after a while', async () => {
     const setup = setUp();
     await loaded(setup, page(1));
