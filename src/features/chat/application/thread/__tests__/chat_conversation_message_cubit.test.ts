@@ -228,6 +228,28 @@ describe('live events', () => {
     expect([layout(setup.cubit.messages), mine?.unreadMessageCount, mine?.lastSeenMessage, setup.cubit.messages[0].type]).toEqual(['new m0 |', 1, 'new', MsgType.receive]);
   });
 
+  const left = () => thread({ type: ConversationType.group, recipients: [member(MATE), member(ME, { actionPayload: new ActionPayload({ selfLeftAt: 'x' }) })] });
+  it.each<[string, ReturnType<typeof thread>, Message, string, number | null]>([
+    ['an own message from another device marks it seen without counting it', thread(), msg('new', local(12, 0), ME), 'new m0 |', null],
+    ['a message after the member left is ignored', left(), msg('new', local(12, 0)), 'm0 |', null],
+    ['a system message after the member left still shows', left(), msg('sys', local(12, 0), MATE, { type: MessageType.userLeftGroup }), 'sys m0 |', 1],
+  ])('%s', async (_name, conversation, message, rows, unread) => {
+    const setup = setUp({ conversation });
+    await loaded(setup, page(1));
+    setup.fire('onReceivedMessage', message);
+    jest.advanceTimersByTime(RECEIVED_MESSAGE_DELAY_MS);
+    expect([layout(setup.cubit.messages), setup.cubit.userRecipient?.unreadMessageCount]).toEqual([rows, unread]);
+  });
+
+  it('a message still waiting when the thread closes is never applied', async () => {
+    const setup = setUp();
+    await loaded(setup, page(1));
+    setup.fire('onReceivedMessage', msg('new', local(12, 0)));
+    setup.cubit.close();
+    jest.advanceTimersByTime(RECEIVED_MESSAGE_DELAY_MS);
+    expect(layout(setup.cubit.messages)).toBe('m0 |');
+  });
+
   it('a deletion keeps own rows\' send marks, and blanks the quote of a deleted message', async () => {
     const setup = setUp({ connected: false });
     await loaded(setup, [msg('q', local(9, 0)), msg('r', local(9, 1), MATE, { type: MessageType.reply, referenceMessage: msg('q', local(9, 0)) })]);
