@@ -1,0 +1,29 @@
+// Small messages and conversations for the thread tests: local times, two members.
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { User } from '@/model/user';
+
+import { ChatMessageRecipient, MsgType } from '../../../domain/chat_message_recipient';
+import { Conversation, ConversationType, Recipient } from '../../../domain/conversation';
+import { Message, MessageType } from '../../../domain/message';
+
+export const ME = 'me';
+export const MATE = 'mate';
+export const THREAD = 't1';
+
+/** A local moment on 1 December 2026 (day 1) or another day of that month. */
+export const local = (hour: number, minute: number, second = 0, day = 1) => ZvDateTime.local(2026, 12, day, hour, minute, second);
+
+export function msg(id: string, createdAt: ZvDateTime, author = MATE, fields: Partial<ConstructorParameters<typeof Message>[0]> = {}): Message {
+  return new Message({ id, createdAt, author, conversation: THREAD, type: MessageType.defaultType, content: `text ${id}`, ...fields });
+}
+
+export const member = (id: string, fields: Partial<ConstructorParameters<typeof Recipient>[0]> = {}) =>
+  new Recipient({ user: new User({ id, username: `${id}_name`, isDeleted: false }), ...fields });
+
+export function thread(fields: Partial<ConstructorParameters<typeof Conversation>[0]> = {}): Conversation {
+  return new Conversation({ id: THREAD, type: ConversationType.directMessage, recipients: [member(MATE), member(ME)], ...fields });
+}
+
+/** The message ids of the rows, a time tag as "|" and the typing row as "…". */
+export const layout = (rows: readonly ChatMessageRecipient[]) =>
+  rows.map((row) => (row.type === MsgType.timetag ? '|' : row.type === MsgType.typing ? '…' : row.message?.id)).join(' ');
