@@ -53,6 +53,9 @@ export type ConversationModifierState = { [K in keyof ModifierCases]: { readonly
 type Kind = ConversationModifierState['kind'];
 type Case<K extends Kind> = Extract<ConversationModifierState, { kind: K }>;
 
+/** The actions whose success case has no fields. */
+type PlainAction = 'LeaveConversation' | 'TransferAdmin' | 'RenameGroup' | 'DeleteConversation' | 'UserReport';
+
 const userIdOf = (recipient: Recipient | null | undefined): string | null => recipient?.userId ?? null;
 
 /** One action: its three cases and the flag the views asked for, which its error case repeats. */
@@ -152,23 +155,23 @@ export class ConversationModifierCubit extends Cubit<ConversationModifierState> 
     });
   }
 
-  onTransferAdmin(userId: string): Promise<void> {
-    if (userId === '') return Promise.resolve();
+  /** An action whose success carries nothing and whose error carries its message only. */
+  private plain(action: PlainAction, call: (conversationId: string) => Promise<Result<unknown>>): Promise<void> {
     return this.run({
-      loading: 'loadingTransferAdmin',
-      call: (id) => this.repository().transferAdmin(new TransferAdmin(id, userId)),
-      success: () => ({ kind: 'successTransferAdmin' }),
-      error: (message) => ({ kind: 'errorTransferAdmin', message }),
+      loading: `loading${action}`,
+      call,
+      success: () => ({ kind: `success${action}` }) as ConversationModifierState,
+      error: (message) => ({ kind: `error${action}`, message }) as ConversationModifierState,
     });
   }
 
+  onTransferAdmin(userId: string): Promise<void> {
+    if (userId === '') return Promise.resolve();
+    return this.plain('TransferAdmin', (id) => this.repository().transferAdmin(new TransferAdmin(id, userId)));
+  }
+
   onLeaveConversation(): Promise<void> {
-    return this.run({
-      loading: 'loadingLeaveConversation',
-      call: (id) => this.repository().leaveConversation(id),
-      success: () => ({ kind: 'successLeaveConversation' }),
-      error: (message) => ({ kind: 'errorLeaveConversation', message }),
-    });
+    return this.plain('LeaveConversation', (id) => this.repository().leaveConversation(id));
   }
 
   /** True archives, false unarchives. */
@@ -194,12 +197,7 @@ export class ConversationModifierCubit extends Cubit<ConversationModifierState> 
   }
 
   onDeleteConversation(): Promise<void> {
-    return this.run({
-      loading: 'loadingDeleteConversation',
-      call: (id) => this.repository().deleteConversation(id),
-      success: () => ({ kind: 'successDeleteConversation' }),
-      error: (message) => ({ kind: 'errorDeleteConversation', message }),
-    });
+    return this.plain('DeleteConversation', (id) => this.repository().deleteConversation(id));
   }
 
   /** True blocks, false unblocks. */
@@ -215,22 +213,12 @@ export class ConversationModifierCubit extends Cubit<ConversationModifierState> 
 
   /** Sends the report as the caller built it. */
   onUserReport(report: UserReport): Promise<void> {
-    return this.run<void>({
-      loading: 'loadingUserReport',
-      call: () => this.repository().userReport(report),
-      success: () => ({ kind: 'successUserReport' }),
-      error: (message) => ({ kind: 'errorUserReport', message }),
-    });
+    return this.plain('UserReport', () => this.repository().userReport(report));
   }
 
   onRenameGroup(name: string): Promise<void> {
     if (name === '') return Promise.resolve();
-    return this.run({
-      loading: 'loadingRenameGroup',
-      call: (id) => this.repository().renameGroup(new RenameGroup(id, name)),
-      success: () => ({ kind: 'successRenameGroup' }),
-      error: (message) => ({ kind: 'errorRenameGroup', message }),
-    });
+    return this.plain('RenameGroup', (id) => this.repository().renameGroup(new RenameGroup(id, name)));
   }
 
   /** The addresses of the badges the user earned, in the order received. */
