@@ -16,10 +16,15 @@ const sameSettingsState = (a: ConversationChatSettingsState, b: ConversationChat
 
 /**
  * Loads the settings on request and changes the online flag at once, before the backend answers;
- * a refused change brings the previous settings back. Nothing can be changed before a load
- * succeeded.
+ * a refused change brings back the settings the backend holds. Nothing can be changed before a
+ * load succeeded.
  */
 export class ConversationChatSettingsCubit extends Cubit<ConversationChatSettingsState> {
+  /** The settings as the backend last confirmed them: loaded, or set by an accepted change. */
+  private confirmed: UserChatSetting | null = null;
+  /** Changes sent and not yet answered. */
+  private unanswered = 0;
+
   constructor(private readonly dependencies: Pick<ChatHolderDependencies, 'chatRepository'> = chatLocator) {
     super({ kind: 'initial' }, sameSettingsState);
   }
@@ -28,15 +33,26 @@ export class ConversationChatSettingsCubit extends Cubit<ConversationChatSetting
   async getChatSettings(): Promise<void> {
     this.emit({ kind: 'loadingGetChatSettings' });
     const result = await this.dependencies.chatRepository().getChatSettings(this.closeSignal);
+    if (result.ok) this.confirmed = result.data;
     this.emit(result.ok ? { kind: 'successGetChatSettings', userChatSetting: result.data } : { kind: 'errorGetChatSettings', message: result.errorResponse?.message ?? result.message });
   }
 
-  /** Shows the member online (or not) at once, then tells the backend; a refusal restores the settings it replaced. */
+  /**
+   * Shows the member online (or not) at once, then tells the backend. Once every change sent has
+   * been answered, the switch shows what the backend holds: a refused change springs back, and of
+   * two quick changes that both fail neither stays shown.
+   */
   async updateChatOnlineStatus(isAppearanceOnline: boolean): Promise<void> {
     const state = this.state;
     if (state.kind !== 'successGetChatSettings') return;
     this.emit({ kind: 'successGetChatSettings', userChatSetting: state.userChatSetting.copyWith({ isAppearanceOnline }) });
+    this.unanswered += 1;
     const result = await this.dependencies.chatRepository().updateChatOnlineStatus(isAppearanceOnline);
-    if (!result.ok) this.emit(state);
+    this.unanswered -= 1;
+    const confirmed = this.confirmed;
+    if (result.ok && confirmed !== null) this.confirmed = confirmed.copyWith({ isAppearanceOnline });
+    const shown = this.state;
+    if (this.unanswered > 0 || this.confirmed === null || shown.kind !== 'successGetChatSettings') return;
+    if (shown.userChatSetting.isAppearanceOnline !== this.confirmed.isAppearanceOnline) this.emit({ kind: 'successGetChatSettings', userChatSetting: this.confirmed });
   }
 }

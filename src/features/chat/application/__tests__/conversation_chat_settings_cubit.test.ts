@@ -40,6 +40,24 @@ describe('the member’s chat settings', () => {
     expect(cubit.state.kind === 'successGetChatSettings' && cubit.state.userChatSetting.color).toBe('#FF0000');
   });
 
+  it.each<[string, Result<boolean>, Result<boolean>, boolean]>([
+    ['both refused: the setting the backend holds', new Failure('down'), new Failure('down'), true],
+    ['the first taken, the second refused: the first', new Success(true), new Failure('down'), false],
+    ['the first refused, the second taken: the second', new Failure('down'), new Success(true), true],
+    ['both taken: the last', new Success(true), new Success(true), true],
+  ])('after two quick changes (off, then on) it shows, once both are answered, %s', async (_case, first, second, shownOnline) => {
+    const { cubit, repository } = await loaded();
+    const answers = [deferred<Result<boolean>>(), deferred<Result<boolean>>()];
+    repository.script('updateChatOnlineStatus', answers[0].promise, answers[1].promise);
+    const changes = [cubit.updateChatOnlineStatus(false), cubit.updateChatOnlineStatus(true)];
+    answers[0].resolve(first);
+    await changes[0];
+    expect(online(cubit.state)).toBe(true);
+    answers[1].resolve(second);
+    await changes[1];
+    expect(online(cubit.state)).toBe(shownOnline);
+  });
+
   it.each<[string, boolean]>([
     ['before the settings loaded', false],
     ['after loading failed', true],
