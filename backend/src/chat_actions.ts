@@ -101,6 +101,12 @@ function announceUnread(ctx: BackendContext, before: ConversationDoc, after: Con
  */
 export function postMessage(ctx: BackendContext, memberId: string, body: NewMessage, origin: string): ChatMessageDoc {
   const conversation = memberConversation(ctx.db, body.conversationId, memberId);
+  // A send repeated (a retry, a reconnection) stores nothing new: the sender's devices hear of the stored message again.
+  const stored = body.clientMessageId === undefined ? undefined : messagesOf(ctx.db, conversation.id).find((m) => m.userId === memberId && m.clientMessageId === body.clientMessageId);
+  if (stored) {
+    emitTo(ctx, [memberId], CHAT_EVENTS.messageReceived, withMediaOrigin(messageJson(stored), origin));
+    return stored;
+  }
   if (conversation.block) throw new ApiError(403, 'CONVERSATION_BLOCKED', 'This conversation is blocked');
   if (body.referenceMessageId !== undefined && !messagesOf(ctx.db, conversation.id).some((m) => m.id === body.referenceMessageId)) {
     throw notFound('Message not found', 'MESSAGE_NOT_FOUND');

@@ -1,0 +1,59 @@
+import type { RunningBackend } from '../src/server';
+import { CHAT_WORLD, cid } from './chat_fixture';
+import { call, connectSocket, DANA, ELI, login, nextEvent, sharedTestBackend, sleep, type AnyJson } from './helpers';
+
+// The thread's sends: a repeated send stores one message, whatever road repeats it.
+
+let backend: RunningBackend;
+sharedTestBackend((started) => (backend = started), CHAT_WORLD);
+
+type Who = { id: string; email: string; password: string };
+const tokenOf = async (who: Who) => (await login(backend, who)).accessToken;
+const sockets: Awaited<ReturnType<typeof connectSocket>>[] = [];
+afterEach(() => {
+  for (const socket of sockets.splice(0)) socket.close();
+});
+async function listen(who: Who) {
+  const socket = await connectSocket(backend, '/chat', { token: await tokenOf(who) });
+  sockets.push(socket);
+  const received: AnyJson[] = [];
+  socket.on('s2c:message:received', (message: AnyJson) => received.push(message));
+  return { socket, received };
+}
+const contents = async (who: Who, conversationId: string) =>
+  (await call(backend, 'GET', `m/chat/conversation/${conversationId}/messages`, { token: await tokenOf(who) })).body.map((m: AnyJson) => m.content);
+
+describe('a send repeated with its clientMessageId', () => {
+  const body = { conversationId: cid(1), content: 'On my way', clientMessageId: '6f1c2a34-5b6d-4e7f-8a9b-0c1d2e3f4a5b' };
+
+  it('on the socket is stored once; the sender hears of the stored message again, the other member once', async () => {
+    const [eli, dana] = [await listen(ELI), await listen(DANA)];
+    eli.socket.emit('c2s:message:send', body);
+    await nextEvent(eli.socket, 's2c:message:received');
+    eli.socket.emit('c2s:message:send', { ...body, content: 'On my way (again)' });
+    await nextEvent(eli.socket, 's2c:message:received');
+    await sleep(100);
+    const stored = eli.received[0].id;
+    expect(eli.received.map((m) => [m.id, m.clientMessageId])).toEqual([[stored, body.clientMessageId], [stored, body.clientMessageId]]);
+    expect([dana.received.length, await contents(DANA, cid(1))]).toEqual([1, ['On my way']]);
+    const unread = (await call(backend, 'GET', `m/chat/conversation/${cid(1)}`, { token: await tokenOf(DANA) })).body.recipients.find((r: AnyJson) => r.user.id === DANA.id);
+    expect(unread.unreadMessageCount).toBe(3);
+  });
+
+  it.each([
+    ['by the same member in another conversation', ELI, cid(3), 2],
+    ['by the other member', DANA, cid(1), 2],
+  ])('is a new message when sent %s', async (_name, who, conversationId, total) => {
+    await call(backend, 'POST', 'm/chat/message', { token: await tokenOf(ELI), body });
+    await call(backend, 'POST', 'm/chat/message', { token: await tokenOf(who), body: { ...body, conversationId } });
+    const all = [...(await contents(DANA, cid(1))), ...(conversationId === cid(1) ? [] : await contents(DANA, conversationId))];
+    expect(all).toHaveLength(total);
+  });
+
+  it('over REST answers with the stored message', async () => {
+    const token = await tokenOf(ELI);
+    const [first, second] = [await call(backend, 'POST', 'm/chat/message', { token, body }), await call(backend, 'POST', 'm/chat/message', { token, body })];
+    expect(second.body.id).toBe(first.body.id);
+    expect(await contents(ELI, cid(1))).toEqual(['On my way']);
+  });
+});
