@@ -50,10 +50,13 @@ describe('a group', () => {
     expect([payload.name, payload.lastMessage.type, payload.lastMessage.payload]).toEqual(['Team A', 'RENAME', { oldName: 'Quiet group', newName: 'Team A' }]);
   });
 
-  it('is handed over by its admin only; an admin who leaves hands it to the next member', async () => {
+  it('is handed over by its admin only; the admin leaves only once handed over', async () => {
     const group = cid(11);
     const refused = await call(backend, 'POST', `m/chat/conversation/${group}/transfer-admin/${FAY.id}`, { token: await tokenOf(DANA) });
     expect([refused.status, refused.body.code]).toEqual([403, 'NOT_GROUP_ADMIN']);
+    const stays = await call(backend, 'PUT', `m/chat/conversation/${group}/leave`, { token: await tokenOf(FAY) });
+    expect([stays.status, stays.body.message]).toEqual([403, 'You need to transfer admin rights to another user before you can leave']);
+    expect((await call(backend, 'POST', `m/chat/conversation/${group}/transfer-admin/${DANA.id}`, { token: await tokenOf(FAY) })).status).toBe(201);
     const fay = await socketOf(FAY);
     const gone = nextEvent<AnyJson>(fay, 's2c:conversation:deleted');
     expect((await call(backend, 'PUT', `m/chat/conversation/${group}/leave`, { token: await tokenOf(FAY) })).status).toBe(200);

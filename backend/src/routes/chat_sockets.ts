@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io';
 import { z } from 'zod';
 import { messageBody, messageJson, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
-import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, requestOf, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
+import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, requestOf, withState, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
 import type { BackendContext } from '../context';
 import { ApiError } from '../errors';
 import { objectId, text, withMediaOrigin } from '../kit';
@@ -59,7 +59,9 @@ export function chatSocketHandlers(ctx: BackendContext): void {
   const answer = (data: z.output<typeof requestAnswer>, memberId: string, origin: string, status: 'ACCEPTED' | 'REJECTED') => {
     const { conversation, request } = ownRequest(data, memberId);
     if (request.status !== 'PENDING') return;
-    const answered = withRequest(conversation, memberId, { ...request, status, ...(status === 'REJECTED' ? { rejectedAt: iso() } : {}) });
+    const withAnswer = withRequest(conversation, memberId, { ...request, status, ...(status === 'REJECTED' ? { rejectedAt: iso() } : {}) });
+    // A group's invite accepted: the member has joined.
+    const answered = status === 'ACCEPTED' && conversation.invites?.[memberId] ? withState(withAnswer, memberId, { selfJoinedAt: iso() }) : withAnswer;
     const stored = withSystemMessage(ctx, answered, memberId, status === 'ACCEPTED' ? 'USER_ACCEPT_CHAT' : 'USER_REJECTED_CHAT');
     conversations.put(ctx.db, stored.id, stored);
     emitConversation(ctx, origin, stored, status === 'ACCEPTED' ? CHAT_EVENTS.requestAccepted : CHAT_EVENTS.requestRejected);

@@ -1,3 +1,4 @@
+import zlib from 'node:zlib';
 import express, { type Router } from 'express';
 import { z } from 'zod';
 
@@ -48,8 +49,40 @@ export function samplePicture(name: string, width: number, height: number): stri
   ].join('');
 }
 
+/** The premade group pictures, "team-default-avatar/1" to "/36": these few are PNG, the others SVG. */
+const PREMADE = /^([1-9]|[12][0-9]|3[0-6])\.(svg|png)$/;
+const PREMADE_PNG = [19, 20, 22, 23, 24];
+
+/** A one-colour square PNG (the colour by the picture's number), made without any image library. */
+function flatPng(n: number, size = 64): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(zlib.crc32(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rgb = Buffer.from(PALETTES[n % PALETTES.length][0].slice(1), 'hex');
+  const row = Buffer.concat([Buffer.from([0]), ...Array.from({ length: size }, () => rgb)]);
+  const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+}
+
 export function mediaRoutes(): Router {
   const router = express.Router();
+  router.get('/team-default-avatar/:file', (req, res) => {
+    const match = PREMADE.exec(req.params.file);
+    const n = Number(match?.[1]);
+    if (!match || (match[2] === 'png') !== PREMADE_PNG.includes(n)) throw notFound('No such picture');
+    res.set('cache-control', 'public, max-age=86400');
+    if (match[2] === 'png') res.type('image/png').send(flatPng(n));
+    else res.type('image/svg+xml').send(samplePicture(`team-default-avatar-${n}`, 200, 200));
+  });
   router.get('/sample/:file', (req, res) => {
     const match = NAME.exec(req.params.file);
     if (!match) throw notFound('No such picture');
