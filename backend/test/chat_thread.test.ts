@@ -1,8 +1,10 @@
-import type { RunningBackend } from '../src/server';
+import { io } from 'socket.io-client';
+import { startBackend, type RunningBackend } from '../src/server';
 import { CHAT_WORLD, cid } from './chat_fixture';
 import { call, connectSocket, DANA, ELI, login, nextEvent, sharedTestBackend, sleep, type AnyJson } from './helpers';
 
-// The thread's sends: a repeated send stores one message, whatever road repeats it.
+// The thread's sends: a repeated send stores one message, whatever road repeats it; and a chat
+// connection cut and restored (a development tool) the way a lost network would.
 
 let backend: RunningBackend;
 sharedTestBackend((started) => (backend = started), CHAT_WORLD);
@@ -55,5 +57,50 @@ describe('a send repeated with its clientMessageId', () => {
     const [first, second] = [await call(backend, 'POST', 'm/chat/message', { token, body }), await call(backend, 'POST', 'm/chat/message', { token, body })];
     expect(second.body.id).toBe(first.body.id);
     expect(await contents(ELI, cid(1))).toEqual(['On my way']);
+  });
+});
+
+describe('a chat connection cut and restored (development)', () => {
+  const cut = async (connected: boolean) => call(backend, 'POST', 'dev/chat/connection', { body: { email: ELI.email, connected } });
+
+  it('drops the member’s connection, keeps it down while cut, and lets the client’s own retries back in', async () => {
+    const token = await tokenOf(ELI);
+    const socket = io(`${backend.url}/chat`, { transports: ['websocket'], forceNew: true, reconnectionDelay: 20, reconnectionDelayMax: 50, extraHeaders: { Authorization: `Bearer ${token}` } });
+    const connected = nextEvent(socket, 'connect');
+    const dana = await listen(DANA);
+    try {
+      await connected;
+      const [dropped, offline] = [nextEvent<string>(socket, 'disconnect'), nextEvent(dana.socket, 's2c:user:offline')];
+      expect((await cut(false)).body).toEqual({ connected: false, open: 1 });
+      expect((await dropped).payload).toBe('transport close');
+      await offline;
+      await sleep(200);
+      expect(socket.connected).toBe(false);
+      const back = nextEvent(socket, 'connect');
+      expect((await cut(true)).status).toBe(200);
+      await back;
+      socket.emit('c2s:message:send', { conversationId: cid(1), content: 'Back online', clientMessageId: 'c0ffee00-0000-4000-8000-000000000001' });
+      await nextEvent(dana.socket, 's2c:message:received');
+      expect(await contents(DANA, cid(1))).toEqual(['Back online']);
+    } finally {
+      socket.close();
+    }
+  });
+
+  it.each([
+    ['an unknown member', { email: 'nobody@example.test', connected: false }, 404],
+    ['no flag', { email: ELI.email }, 400],
+    ['a flag as text', { email: ELI.email, connected: 'false' }, 400],
+  ])('refuses %s', async (_name, body, status) => {
+    expect((await call(backend, 'POST', 'dev/chat/connection', { body })).status).toBe(status);
+  });
+
+  it('is absent in production', async () => {
+    const production = await startBackend({ port: 0, dataFile: ':memory:', seed: CHAT_WORLD, mode: 'production' });
+    try {
+      expect((await call(production, 'POST', 'dev/chat/connection', { body: { email: ELI.email, connected: false } })).status).toBe(404);
+    } finally {
+      await production.close();
+    }
   });
 });
