@@ -1,5 +1,6 @@
 import { io } from 'socket.io-client';
 import { startBackend, type RunningBackend } from '../src/server';
+import { messages } from '../src/chat_store';
 import { CHAT_WORLD, cid } from './chat_fixture';
 import { call, connectSocket, DANA, ELI, login, nextEvent, sharedTestBackend, sleep, type AnyJson } from './helpers';
 
@@ -102,5 +103,49 @@ describe('a chat connection cut and restored (development)', () => {
     } finally {
       await production.close();
     }
+  });
+});
+
+describe('what is refused on the chat socket', () => {
+  /** Eli's socket hears Dana's events; a typing in their open conversation marks the end of what was sent before it. */
+  async function heardByEli(send: (dana: Awaited<ReturnType<typeof listen>>['socket']) => void): Promise<string[]> {
+    const [eli, dana] = [await listen(ELI), await listen(DANA)];
+    const heard: string[] = [];
+    eli.socket.onAny((event: string, payload: AnyJson) => heard.push(`${event} ${payload?.conversationId ?? payload?.content ?? ''}`));
+    send(dana.socket);
+    const marker = nextEvent(eli.socket, 's2c:user:typing');
+    dana.socket.emit('c2s:message:typing', { conversationId: cid(1) });
+    await marker;
+    return heard.filter((line) => !line.startsWith('s2c:user:online')).slice(0, -1);
+  }
+  const danaMessage = async (conversationId: string, deleted = false) => {
+    const posted = await call(backend, 'POST', 'dev/chat/messages', { body: { email: DANA.email, conversationId: cid(1), content: 'draft' } });
+    const stored = messages.get(backend.db, posted.body.id)!;
+    messages.put(backend.db, stored.id, { ...stored, conversationId, ...(deleted ? { content: '', deletedAt: new Date().toISOString() } : {}) });
+    return stored.id;
+  };
+
+  it.each([
+    ['typing in a conversation Dana blocked', async () => (socket: AnyJson) => socket.emit('c2s:message:typing', { conversationId: cid(6) })],
+    ['typing in one Eli blocked', async () => (socket: AnyJson) => socket.emit('c2s:message:typing', { conversationId: cid(7) })],
+    ['typing in a conversation of others', async () => (socket: AnyJson) => socket.emit('c2s:message:typing', { conversationId: cid(12) })],
+    ['an edit in a blocked conversation', async () => {
+      const id = await danaMessage(cid(7));
+      return (socket: AnyJson) => socket.emit('c2s:message:edit', { messageId: id, content: 'changed' });
+    }],
+    ['an edit of a deleted message', async () => {
+      const id = await danaMessage(cid(1), true);
+      return (socket: AnyJson) => socket.emit('c2s:message:edit', { messageId: id, content: 'changed' });
+    }],
+    ['a send to a blocked conversation', async () => (socket: AnyJson) => socket.emit('c2s:message:send', { conversationId: cid(7), content: 'hello?' })],
+  ])('%s reaches no one', async (_name, arrange) => {
+    const send = await arrange();
+    expect(await heardByEli(send)).toEqual([]);
+  });
+
+  it('the same events in an open conversation do reach the other member', async () => {
+    const id = await danaMessage(cid(1));
+    const heard = await heardByEli((socket) => socket.emit('c2s:message:edit', { messageId: id, content: 'changed' }));
+    expect(heard).toEqual(['s2c:message:edited changed']);
   });
 });
