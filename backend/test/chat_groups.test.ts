@@ -1,7 +1,7 @@
 import { chatReportsOf } from '../src/routes/chat_member_routes';
 import type { RunningBackend } from '../src/server';
 import { CHAT_WORLD, cid, FAY } from './chat_fixture';
-import { call, connectSocket, DANA, ELI, login, nextEvent, sharedTestBackend, type AnyJson } from './helpers';
+import { call, chatMembers, DANA, ELI, nextEvent, sharedTestBackend, type AnyJson } from './helpers';
 
 // A group's life (made, joined, renamed, handed over, left), messages by page, reports, and the
 // conversations that move between lists.
@@ -10,16 +10,7 @@ let backend: RunningBackend;
 sharedTestBackend((started) => (backend = started), CHAT_WORLD);
 
 type Who = { id: string; email: string; password: string };
-const tokenOf = async (who: Who) => (await login(backend, who)).accessToken;
-const sockets: Awaited<ReturnType<typeof connectSocket>>[] = [];
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.close();
-});
-const socketOf = async (who: Who) => {
-  const socket = await connectSocket(backend, '/chat', { token: await tokenOf(who) });
-  sockets.push(socket);
-  return socket;
-};
+const { tokenOf, chatSocketOf: socketOf } = chatMembers(() => backend);
 const conversation = async (who: Who, id: string) => (await call(backend, 'GET', `m/chat/conversation/${id}`, { token: await tokenOf(who) })).body;
 const memberIds = (doc: AnyJson) => doc.recipients.map((recipient: AnyJson) => recipient.user.id);
 const admin = (doc: AnyJson) => doc.recipients.find((recipient: AnyJson) => recipient.isAdmin).user.id;

@@ -2,7 +2,7 @@ import { io } from 'socket.io-client';
 import { startBackend, type RunningBackend } from '../src/server';
 import { messages } from '../src/chat_store';
 import { CHAT_WORLD, cid } from './chat_fixture';
-import { call, connectSocket, DANA, ELI, login, nextEvent, sharedTestBackend, sleep, type AnyJson } from './helpers';
+import { call, chatMembers, DANA, ELI, nextEvent, sharedTestBackend, sleep, type AnyJson } from './helpers';
 
 // The thread's sends: a repeated send stores one message, whatever road repeats it; and a chat
 // connection cut and restored (a development tool) the way a lost network would.
@@ -11,14 +11,9 @@ let backend: RunningBackend;
 sharedTestBackend((started) => (backend = started), CHAT_WORLD);
 
 type Who = { id: string; email: string; password: string };
-const tokenOf = async (who: Who) => (await login(backend, who)).accessToken;
-const sockets: Awaited<ReturnType<typeof connectSocket>>[] = [];
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.close();
-});
+const { tokenOf, chatSocketOf } = chatMembers(() => backend);
 async function listen(who: Who) {
-  const socket = await connectSocket(backend, '/chat', { token: await tokenOf(who) });
-  sockets.push(socket);
+  const socket = await chatSocketOf(who);
   const received: AnyJson[] = [];
   socket.on('s2c:message:received', (message: AnyJson) => received.push(message));
   return { socket, received };
