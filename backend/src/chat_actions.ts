@@ -97,7 +97,7 @@ function announceUnread(ctx: BackendContext, before: ConversationDoc, after: Con
 
 /**
  * A member's message to a conversation they are in: the conversation becomes the last active,
- * one more unread for the others; every member hears of the message and the conversation.
+ * one more unread for the others; every member hears of the message, then of the conversation.
  */
 export function postMessage(ctx: BackendContext, memberId: string, body: NewMessage, origin: string): ChatMessageDoc {
   const conversation = memberConversation(ctx.db, body.conversationId, memberId);
@@ -130,8 +130,8 @@ export function postMessage(ctx: BackendContext, memberId: string, body: NewMess
     messages.put(ctx.db, message.id, message);
     conversations.put(ctx.db, updated.id, updated);
   });
-  emitConversation(ctx, origin, updated, CHAT_EVENTS.messageUpdated);
   emitTo(ctx, updated.memberIds, CHAT_EVENTS.messageReceived, withMediaOrigin(messageJson(message), origin));
+  emitConversation(ctx, origin, updated, CHAT_EVENTS.messageUpdated);
   if (request.chatRequest) emitConversation(ctx, origin, updated, CHAT_EVENTS.requestReceived);
   announceUnread(ctx, conversation, updated, memberId);
   return message;
