@@ -34,10 +34,16 @@ describe('Tess’s thread with Uma', () => {
     ['a reply to a deleted message', (all: AnyJson[]) => all.some((m) => m.referenceMessage && all.find((o) => o.id === m.referenceMessage)?.deletedAt)],
     ['a GIF', (all: AnyJson[]) => all.some((m) => m.embeds?.[0]?.type === 'GIF')],
     ['a mention of Uma', (all: AnyJson[]) => all.some((m) => /<@65f1a2b3c4d5e6f708193302>/.test(m.content))],
-    ['an own recipe link and an outside one', (all: AnyJson[]) => all.some((m) => m.content.includes('/recipes/')) && all.some((m) => m.content.includes('https://example.com/'))],
+    ['an own recipe link and an outside one', (all: AnyJson[]) => all.some((m) => m.content.includes('/recipes/')) && all.some((m) => m.content === `${backend.url}/media/link/running-tips`)],
   ])('has %s', async (_name, holds) => {
     const all = [...(await get(`chat/conversation/${THREAD}/goto?afterMessageId=65f1cb000001000000000000`)), ...(await get(`chat/conversation/${THREAD}/goto?afterMessageId=65f1cb000001000000000014`)), ...(await get(`chat/conversation/${THREAD}/messages`))];
     expect(holds(all)).toBe(true);
+  });
+
+  it('its outside link is a page of this backend, with a title and a preview picture', async () => {
+    const page = await call(backend, 'GET', 'media/link/running-tips');
+    expect([page.status, /<title>[^<]+<\/title>/.test(page.text), page.text.includes(`content="${backend.url}/media/sample/`)]).toEqual([200, true, true]);
+    expect((await call(backend, 'GET', 'media/link/nothing-here')).status).toBe(404);
   });
 });
 

@@ -3,7 +3,7 @@ import express, { type Router } from 'express';
 import { z } from 'zod';
 
 import { notFound } from '../errors';
-import { routeInput } from '../kit';
+import { requestOrigin, routeInput } from '../kit';
 
 // Sample pictures for the seed data and the app's development pages, drawn on request so that
 // everything can be clicked through without a network: "/media/sample/<name>.svg?w=600&h=300"
@@ -73,8 +73,17 @@ function flatPng(n: number, size = 64): Buffer {
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
 }
 
+/** Pages that stand in for outside websites in the seed's links: a title and a preview picture. */
+const LINK_PAGES: Record<string, string> = { 'running-tips': 'Ten running tips for cold mornings' };
+
 export function mediaRoutes(): Router {
   const router = express.Router();
+  router.get('/link/:name', (req, res) => {
+    const title = LINK_PAGES[req.params.name];
+    if (!title) throw notFound('No such page');
+    const picture = `${requestOrigin(req)}/media/sample/link-${req.params.name}.svg?w=600&h=315`;
+    res.type('text/html').send(`<!doctype html><html><head><title>${title}</title><meta property="og:image" content="${picture}"></head><body><h1>${title}</h1></body></html>`);
+  });
   router.get('/team-default-avatar/:file', (req, res) => {
     const match = PREMADE.exec(req.params.file);
     const n = Number(match?.[1]);

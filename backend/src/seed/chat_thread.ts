@@ -71,7 +71,8 @@ function threadMessages(now: number): ChatMessageDoc[] {
     25: { content: seedPicture('gif-cheer', 480, 320), embeds: [gif] },
     33: { content: `<@${UMA}> are you joining the long run?`, mentionUserIds: [UMA] },
     45: { content: 'Try this one: https://www.zelvo.test/recipes/overnight-oats' },
-    52: { content: 'Good read: https://example.com/running-tips' },
+    // An outside page, served by this backend: the whole message is its address.
+    52: { content: '/media/link/running-tips' },
   };
   return times.map((time, n) => ({
     id: messageId(1, n),
