@@ -97,10 +97,16 @@ function announceUnread(ctx: BackendContext, before: ConversationDoc, after: Con
 
 /**
  * A member's message to a conversation they are in: the conversation becomes the last active,
- * one more unread for the others; every member hears of the message and the conversation.
+ * one more unread for the others; every member hears of the message, then of the conversation.
  */
 export function postMessage(ctx: BackendContext, memberId: string, body: NewMessage, origin: string): ChatMessageDoc {
   const conversation = memberConversation(ctx.db, body.conversationId, memberId);
+  // A send repeated (a retry, a reconnection) stores nothing new: the sender's devices hear of the stored message again.
+  const stored = body.clientMessageId === undefined ? undefined : messagesOf(ctx.db, conversation.id).find((m) => m.userId === memberId && m.clientMessageId === body.clientMessageId);
+  if (stored) {
+    emitTo(ctx, [memberId], CHAT_EVENTS.messageReceived, withMediaOrigin(messageJson(stored), origin));
+    return stored;
+  }
   if (conversation.block) throw new ApiError(403, 'CONVERSATION_BLOCKED', 'This conversation is blocked');
   if (body.referenceMessageId !== undefined && !messagesOf(ctx.db, conversation.id).some((m) => m.id === body.referenceMessageId)) {
     throw notFound('Message not found', 'MESSAGE_NOT_FOUND');
@@ -124,8 +130,8 @@ export function postMessage(ctx: BackendContext, memberId: string, body: NewMess
     messages.put(ctx.db, message.id, message);
     conversations.put(ctx.db, updated.id, updated);
   });
-  emitConversation(ctx, origin, updated, CHAT_EVENTS.messageUpdated);
   emitTo(ctx, updated.memberIds, CHAT_EVENTS.messageReceived, withMediaOrigin(messageJson(message), origin));
+  emitConversation(ctx, origin, updated, CHAT_EVENTS.messageUpdated);
   if (request.chatRequest) emitConversation(ctx, origin, updated, CHAT_EVENTS.requestReceived);
   announceUnread(ctx, conversation, updated, memberId);
   return message;

@@ -58,6 +58,7 @@ const input = {
   requests: routeInput({ query: z.object({ path: queryText(), method: queryText() }) }),
   reset: routeInput({ body: z.object({ seed: z.unknown().optional() }), bodyOptional: true }),
   chatMessage: routeInput({ body: z.object({ email: text() }).and(messageBody) }),
+  chatConnection: routeInput({ body: z.object({ email: text(), connected: z.boolean({ error: 'connected must be true or false' }) }) }),
   shift: routeInput({ body: z.object({ email: text(), days: requiredInteger({ min: -3650, max: 3650 }) }) }),
   emit: routeInput({
     body: z.object({
@@ -227,6 +228,13 @@ export function devRoutes(tools: DevTools): Router {
     const { email, ...message } = input.chatMessage(req).body;
     const posted = postMessage(ctx, memberByEmail(tools, email).id, message, requestOrigin(req));
     res.status(201).json(messageJson(posted));
+  });
+
+  // Cuts the member's chat connection (connected: false) as a lost network would, or lets it come back.
+  router.post('/chat/connection', (req, res) => {
+    const { email, connected } = input.chatConnection(req).body;
+    const open = ctx.sockets.cutChat(memberByEmail(tools, email).id, !connected);
+    res.json({ connected, open });
   });
 
   // A new in-app notification for the member, sent on the member's notification socket as the list answers it.

@@ -53,6 +53,8 @@ export class SocketHub {
   readonly io: Server;
   private readonly connections = new Set<MemberConnection>();
   private readonly listeners: Record<SocketChannel, ConnectionListener[]> = { chat: [], notification: [] };
+  /** Members whose chat connection is cut (a development tool): as if their network were gone. */
+  private readonly cutMembers = new Set<string>();
 
   constructor(
     httpServer: HttpServer,
@@ -74,7 +76,12 @@ export class SocketHub {
     });
 
     const chat = this.io.of('/chat');
-    chat.use((socket, next) => next(this.admit(socket, 'chat')));
+    chat.use((socket, next) => {
+      const refused = this.admit(socket, 'chat');
+      // A cut member's attempt dies as on a dead network: the client keeps trying on its own.
+      if (!refused && this.cutMembers.has(socket.data.memberId as string)) socket.conn.close();
+      else next(refused);
+    });
     chat.on('connection', (socket) => this.accept(socket, 'chat'));
 
     // Checked before the namespace is made: only a member's namespace; the handshake checks whose.
@@ -122,7 +129,23 @@ export class SocketHub {
   }
 
   disconnectAll(): void {
+    this.cutMembers.clear();
     for (const connection of [...this.connections]) connection.socket.disconnect(true);
+  }
+
+  /**
+   * Cuts the member's chat connections as a lost network would, and keeps new ones from opening
+   * until restored (`cut` false); gives how many were open.
+   */
+  cutChat(memberId: string, cut: boolean): number {
+    if (!cut) {
+      this.cutMembers.delete(memberId);
+      return this.connectionCount('chat', memberId);
+    }
+    this.cutMembers.add(memberId);
+    const open = [...this.connections].filter((connection) => connection.channel === 'chat' && connection.memberId === memberId);
+    for (const connection of open) connection.socket.conn.close();
+    return open.length;
   }
 
   /** Closes every connection and the server, and with it the HTTP server it is attached to. */

@@ -162,11 +162,17 @@ describe('the default seed', () => {
     const outside = [...addresses].filter((address) => !address.startsWith('/media/'));
     // The only outside addresses are the videos' own pages, which the app opens, never draws.
     expect(outside.filter((address) => !address.startsWith('https://www.youtube.com/watch?v='))).toEqual([]);
-    const pictures = [...addresses].filter((address) => address.startsWith('/media/'));
+    // The stand-in outside pages of chat links are served here too, as pages.
+    const isPage = (address: string) => address.startsWith('/media/link/');
+    const pictures = [...addresses].filter((address) => address.startsWith('/media/') && !isPage(address));
     expect(pictures.length).toBeGreaterThan(10);
     for (const picture of pictures) {
       const reply = await call(seeded, 'GET', picture.slice(1));
       expect([picture, reply.status, reply.headers['content-type']]).toEqual([picture, 200, expect.stringContaining('image/svg+xml')]);
+    }
+    for (const page of [...addresses].filter(isPage)) {
+      const reply = await call(seeded, 'GET', page.slice(1));
+      expect([page, reply.status, reply.headers['content-type']]).toEqual([page, 200, expect.stringContaining('text/html')]);
     }
   });
 

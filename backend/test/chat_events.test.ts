@@ -172,7 +172,7 @@ describe('messages and reads', () => {
     const fresh = await call(backend, 'POST', 'm/chat/conversation', { token: await tokenOf(FAY), body: { recipientId: DANA.id } });
     await call(backend, 'POST', 'm/chat/message', { token: await tokenOf(FAY), body: { conversationId: fresh.body.id, content: 'Hi Dana', isFirstMessage: true } });
     await settle(dana, eli);
-    expect(events(dana).map(([event]) => event)).toEqual(['s2c:conversation:created', 's2c:conversation:message-updated', 's2c:message:received', 's2c:chat-request:received']);
+    expect(events(dana).map(([event]) => event)).toEqual(['s2c:conversation:created', 's2c:message:received', 's2c:conversation:message-updated', 's2c:chat-request:received']);
     const count = await call(backend, 'GET', 'm/chat/conversation/unread/count?listType=REQUEST', { token: await tokenOf(DANA) });
     expect(count.body).toEqual({ totalUnreadConversations: 3 });
     const fay = await as(FAY);

@@ -1,7 +1,7 @@
 import { chatReportsOf } from '../src/routes/chat_member_routes';
 import type { RunningBackend } from '../src/server';
 import { CHAT_WORLD, cid, FAY } from './chat_fixture';
-import { call, connectSocket, DANA, ELI, login, nextEvent, sharedTestBackend, type AnyJson } from './helpers';
+import { call, chatMembers, DANA, ELI, nextEvent, sharedTestBackend, type AnyJson } from './helpers';
 
 // A group's life (made, joined, renamed, handed over, left), messages by page, reports, and the
 // conversations that move between lists.
@@ -10,16 +10,7 @@ let backend: RunningBackend;
 sharedTestBackend((started) => (backend = started), CHAT_WORLD);
 
 type Who = { id: string; email: string; password: string };
-const tokenOf = async (who: Who) => (await login(backend, who)).accessToken;
-const sockets: Awaited<ReturnType<typeof connectSocket>>[] = [];
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.close();
-});
-const socketOf = async (who: Who) => {
-  const socket = await connectSocket(backend, '/chat', { token: await tokenOf(who) });
-  sockets.push(socket);
-  return socket;
-};
+const { tokenOf, chatSocketOf: socketOf } = chatMembers(() => backend);
 const conversation = async (who: Who, id: string) => (await call(backend, 'GET', `m/chat/conversation/${id}`, { token: await tokenOf(who) })).body;
 const memberIds = (doc: AnyJson) => doc.recipients.map((recipient: AnyJson) => recipient.user.id);
 const admin = (doc: AnyJson) => doc.recipients.find((recipient: AnyJson) => recipient.isAdmin).user.id;
@@ -50,10 +41,13 @@ describe('a group', () => {
     expect([payload.name, payload.lastMessage.type, payload.lastMessage.payload]).toEqual(['Team A', 'RENAME', { oldName: 'Quiet group', newName: 'Team A' }]);
   });
 
-  it('is handed over by its admin only; an admin who leaves hands it to the next member', async () => {
+  it('is handed over by its admin only; the admin leaves only once handed over', async () => {
     const group = cid(11);
     const refused = await call(backend, 'POST', `m/chat/conversation/${group}/transfer-admin/${FAY.id}`, { token: await tokenOf(DANA) });
     expect([refused.status, refused.body.code]).toEqual([403, 'NOT_GROUP_ADMIN']);
+    const stays = await call(backend, 'PUT', `m/chat/conversation/${group}/leave`, { token: await tokenOf(FAY) });
+    expect([stays.status, stays.body.message]).toEqual([403, 'You need to transfer admin rights to another user before you can leave']);
+    expect((await call(backend, 'POST', `m/chat/conversation/${group}/transfer-admin/${DANA.id}`, { token: await tokenOf(FAY) })).status).toBe(201);
     const fay = await socketOf(FAY);
     const gone = nextEvent<AnyJson>(fay, 's2c:conversation:deleted');
     expect((await call(backend, 'PUT', `m/chat/conversation/${group}/leave`, { token: await tokenOf(FAY) })).status).toBe(200);
@@ -99,18 +93,36 @@ describe('a group', () => {
 describe('messages by page', () => {
   const send = async (content: string) => (await call(backend, 'POST', 'm/chat/message', { token: await tokenOf(ELI), body: { conversationId: cid(1), content } })).body.id as string;
 
-  it('gives the newest first, then the older ones before a message, and the newer ones after it', async () => {
+  it.each([
+    ['the newest page', 'messages', '', [6, 25]],
+    ['the page that ends just before m6', 'messages', '&beforeMessageId=@5', [1, 5]],
+    ['the page that starts just after m1', 'messages', '&afterMessageId=@0', [2, 21]],
+    ['nothing after the newest', 'messages', '&afterMessageId=@24', []],
+    ['the jumped page that starts with m13', 'goto', '&afterMessageId=@12', [13, 25]],
+    ['the jumped page that ends with m13', 'goto', '&beforeMessageId=@12', [1, 13]],
+  ])('gives %s, oldest first', async (_name, path, query, range) => {
     const ids: string[] = [];
     for (let k = 1; k <= 25; k += 1) ids.push(await send(`m${k}`));
     const token = await tokenOf(DANA);
-    const page = async (query: string) => (await call(backend, 'GET', `m/chat/conversation/${cid(1)}/messages?conversationId=${cid(1)}${query}&limit=20`, { token })).body.map((m: AnyJson) => m.content);
-    const words = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, index) => `m${from - index}`);
-    expect(await page('')).toEqual(words(25, 6));
-    expect(await page(`&beforeMessageId=${ids[5]}`)).toEqual(words(5, 1));
-    expect(await page(`&afterMessageId=${ids[0]}`)).toEqual(words(21, 2));
-    const around = (await call(backend, 'GET', `m/chat/conversation/${cid(1)}/goto?conversationId=${cid(1)}&beforeMessageId=${ids[12]}&limit=20`, { token })).body;
-    expect(around.map((m: AnyJson) => m.content)).toContain('m13');
-    expect(around[0]).toEqual(expect.objectContaining({ type: 'DEFAULT', author: ELI.id, conversation: cid(1), referenceMessage: null, deletedAt: null }));
+    const url = `m/chat/conversation/${cid(1)}/${path}?conversationId=${cid(1)}${query.replace(/@(\d+)/, (_m, n: string) => ids[Number(n)])}&limit=20`;
+    const reply = await call(backend, 'GET', url, { token });
+    const [from, to] = range.length === 0 ? [1, 0] : range;
+    expect(reply.body.map((m: AnyJson) => m.content)).toEqual(Array.from({ length: to - from + 1 }, (_, index) => `m${from + index}`));
+    expect(reply.body[0] ?? {}).toEqual(range.length === 0 ? {} : expect.objectContaining({ type: 'DEFAULT', author: ELI.id, conversation: cid(1), referenceMessage: null, deletedAt: null }));
+  });
+
+  it.each([
+    ['an unknown cursor', `beforeMessageId=${cid(99)}`, 404],
+    ['both cursors', `beforeMessageId=${cid(98)}&afterMessageId=${cid(99)}`, 400],
+    ['a limit over 50', 'limit=51', 400],
+  ])('refuses %s', async (_name, query, status) => {
+    const reply = await call(backend, 'GET', `m/chat/conversation/${cid(1)}/messages?${query}`, { token: await tokenOf(DANA) });
+    expect(reply.status).toBe(status);
+  });
+
+  it('keeps a conversation of others out of reach', async () => {
+    const reply = await call(backend, 'GET', `m/chat/conversation/${cid(12)}/messages`, { token: await tokenOf(DANA) });
+    expect(reply.status).toBe(404);
   });
 });
 

@@ -200,9 +200,10 @@ describe('push messages and the push reply', () => {
     ['no conversation', { ...reply, conversationId: undefined }, 400],
     ['a numeric text', { ...reply, content: 7 }, 400],
   ])('POST m/chat/message refuses %s and stores nothing', async (_case, body, status) => {
+    const before = backend.db.listDocuments(CHAT_MESSAGE_COLLECTION);
     const sent = await call(backend, 'POST', 'm/chat/message', { token: await tokenOf(ZOE), body });
     expect(sent.status).toBe(status);
-    expect(backend.db.listDocuments(CHAT_MESSAGE_COLLECTION)).toEqual([]);
+    expect(backend.db.listDocuments(CHAT_MESSAGE_COLLECTION)).toEqual(before);
   });
 
   it('POST m/firebase/fcm/read/conversation/:id answers the count to lower and lowers the member’s push count', async () => {

@@ -15,6 +15,7 @@ import {
   requireGroup,
   stateOf,
   withState,
+  type ChatRequestDoc,
   type ConversationDoc,
 } from '../chat_store';
 import type { BackendContext, FeatureRoutes } from '../context';
@@ -41,11 +42,20 @@ const bulkBody = z.object({
 const bulkInput = routeInput({ body: bulkBody });
 const bulkMuteInput = routeInput({ body: bulkBody, query: mutedQuery });
 const renameInput = routeInput({ params: z.object({ id: objectId() }), query: strictQuery({ name: text({ max: NAME_MAX }).transform((name) => name.trim()) }) });
-const recipientsBody = z.array(objectId()).min(1, { error: 'recipientIds must list at least one id' }).max(BULK_MAX).transform((ids) => [...new Set(ids)]);
-const groupInput = routeInput({ body: z.object({ name: text({ max: NAME_MAX }).transform((name) => name.trim()), recipientIds: recipientsBody, avatar: optional(z.string()) }) });
-const addInput = routeInput({ params: z.object({ id: objectId() }), body: z.object({ recipientIds: recipientsBody }) });
+/** A group holds at most this many people, its creator included. */
+export const GROUP_MAX = 10;
+const GROUP_FULL = 'Your group is now full. You can only have 10 people in a group chat';
+const recipientsBody = (max: number) =>
+  z
+    .array(objectId())
+    .min(1, { error: 'recipientIds must list at least one id' })
+    .max(max, { error: GROUP_FULL })
+    .transform((ids) => [...new Set(ids)]);
 const isPicture = (value: unknown): value is string => typeof value === 'string' && (isOwnPicturePath(value) || /^https?:\/\/\S+$/.test(value));
-const avatarInput = routeInput({ params: z.object({ id: objectId() }), body: z.object({ avatar: coded(isPicture, 'avatar must be a picture address') }) });
+const picture = () => coded(isPicture, 'avatar must be a picture address');
+const groupInput = routeInput({ body: z.object({ name: text({ max: NAME_MAX }).transform((name) => name.trim()), recipientIds: recipientsBody(GROUP_MAX - 1), avatar: optional(picture()) }) });
+const addInput = routeInput({ params: z.object({ id: objectId() }), body: z.object({ recipientIds: recipientsBody(BULK_MAX) }) });
+const avatarInput = routeInput({ params: z.object({ id: objectId() }), body: z.object({ avatar: z.union([picture(), z.null()]) }) });
 
 /**
  * A change of one conversation by a member: the changed conversation and what to announce once
@@ -128,6 +138,55 @@ function withoutMember(conversation: ConversationDoc, memberId: string): Convers
   return { ...conversation, memberIds, adminId: adminOf(conversation) === memberId ? memberIds[0] : adminOf(conversation) };
 }
 
+/** Whether the two members talk already: a direct conversation of theirs, not blocked, without a request or with an accepted one. */
+function arePartners(ctx: BackendContext, memberId: string, otherId: string): boolean {
+  return conversations.list(ctx.db).some((c) => {
+    const request = c.chatRequest as ChatRequestDoc | null | undefined;
+    return c.type === 'DIRECT_MESSAGE' && c.memberIds.includes(memberId) && c.memberIds.includes(otherId) && !c.block && (!request || request.status === 'ACCEPTED');
+  });
+}
+
+/**
+ * The group with the members added by `inviterId`: partners of the inviter join at once (each
+ * with its own message, unless the group is being made), the others are asked (a pending invite;
+ * they join when they accept).
+ */
+function withNewMembers(ctx: BackendContext, conversation: ConversationDoc, inviterId: string, ids: readonly string[], isNew = false): ConversationDoc {
+  let group = conversation;
+  for (const id of ids.filter((candidate) => !conversation.memberIds.includes(candidate))) {
+    const added = { ...group, memberIds: [...group.memberIds, id] };
+    if (arePartners(ctx, inviterId, id)) {
+      const joined = withState(added, id, { selfJoinedAt: iso(ctx) });
+      group = isNew ? joined : withSystemMessage(ctx, joined, id, 'USER_JOINED_GROUP');
+    } else {
+      const at = iso(ctx);
+      group = { ...added, invites: { ...added.invites, [id]: { conversation: group.id, recipient: id, requester: inviterId, requestedAt: at, status: 'PENDING', seenAt: null } } };
+    }
+  }
+  return group;
+}
+
+/** 403 unless the member may leave: never a group's admin (who hands over first), a team's member only when the team lets go. */
+function requireMayLeave(conversation: ConversationDoc, memberId: string): void {
+  requireGroup(conversation);
+  const team = conversation.teamSchedule as TeamRecord | null | undefined;
+  const own = team?.members?.find((member) => member.user === memberId);
+  const isTeamAdmin = own?.isAdmin === true;
+  if (conversation.type === 'TEAM' ? isTeamAdmin && !team?.finishedAt && !team?.deletedAt : adminOf(conversation) === memberId) {
+    throw new ApiError(403, 'ADMIN_CANNOT_LEAVE', 'You need to transfer admin rights to another user before you can leave');
+  }
+  const mayLeaveTeam = !team || !!own?.disqualifiedAtTime || !team.lockedInAt || !!team.finishedAt || !!team.deletedAt;
+  if (conversation.type === 'TEAM' && !mayLeaveTeam) throw new ApiError(403, 'TEAM_CHALLENGE_RUNNING', 'You may only leave once your whole team completes the team challenge');
+}
+
+/** A team conversation's team, as far as leaving it goes. */
+interface TeamRecord {
+  members?: { user?: string; isAdmin?: boolean; disqualifiedAtTime?: string | null }[] | null;
+  lockedInAt?: string | null;
+  finishedAt?: string | null;
+  deletedAt?: string | null;
+}
+
 /** Members who may be added to a conversation: known, not deleted, not the caller. */
 function checkRecipients(ctx: BackendContext, memberId: string, ids: readonly string[]): void {
   for (const id of ids) {
@@ -167,9 +226,8 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     const memberId = own(res);
     checkRecipients(ctx, memberId, recipientIds);
     const at = iso(ctx);
-    const memberIds = [memberId, ...recipientIds];
-    const fresh: ConversationDoc = { id: newObjectId(ctx.now()), type: 'GROUP', name, memberIds, avatar: avatar ?? null, createdBy: memberId, adminId: memberId, createdAt: at, updatedAt: at };
-    const created = withSystemMessage(ctx, { ...fresh, state: Object.fromEntries(memberIds.map((id) => [id, { selfJoinedAt: at }])) }, memberId, 'GROUP_CREATED');
+    const fresh: ConversationDoc = { id: newObjectId(ctx.now()), type: 'GROUP', name, memberIds: [memberId], avatar: avatar ?? null, createdBy: memberId, adminId: memberId, createdAt: at, updatedAt: at };
+    const created = withSystemMessage(ctx, withNewMembers(ctx, withState(fresh, memberId, { selfJoinedAt: at }), memberId, recipientIds, true), memberId, 'GROUP_CREATED');
     conversations.put(ctx.db, created.id, created);
     emitConversation(ctx, requestOrigin(req), created, CHAT_EVENTS.groupCreated);
     res.status(201).json(withMediaOrigin(conversationJson(ctx, created, memberId), requestOrigin(req)));
@@ -179,11 +237,11 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     const { params, body } = addInput(req);
     const memberId = own(res);
     let conversation = memberConversation(ctx.db, params.id, memberId);
+    if (conversation.type === 'TEAM') throw new ApiError(400, 'NOT_A_GROUP', 'Members join a team conversation with their team');
     requireGroup(conversation);
     checkRecipients(ctx, memberId, body.recipientIds);
-    for (const id of body.recipientIds.filter((candidate) => !conversation.memberIds.includes(candidate))) {
-      conversation = withSystemMessage(ctx, withState({ ...conversation, memberIds: [...conversation.memberIds, id] }, id, { selfJoinedAt: iso(ctx) }), id, 'USER_JOINED_GROUP');
-    }
+    if (new Set([...conversation.memberIds, ...body.recipientIds]).size > GROUP_MAX) throw new ApiError(400, 'GROUP_FULL', GROUP_FULL);
+    conversation = withNewMembers(ctx, conversation, memberId, body.recipientIds);
     conversations.put(ctx.db, conversation.id, conversation);
     emitConversation(ctx, requestOrigin(req), conversation, CHAT_EVENTS.userJoined);
     res.status(201).json(true);
@@ -224,7 +282,7 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
   router.put('/chat/conversation/:id/leave', ctx.requireMember, (req, res) => {
     const memberId = own(res);
     const conversation = memberConversation(ctx.db, idInput(req).params.id, memberId);
-    requireGroup(conversation);
+    requireMayLeave(conversation, memberId);
     removeMember(req, conversation, memberId, 'USER_LEFT_GROUP');
     res.json(true);
   });

@@ -166,29 +166,29 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     res.json(json(req, memberConversation(ctx.db, conversationIdInput(req).params.id, memberId), memberId));
   });
 
-  // A page of messages, newest first: the newest, or those just before or after a message.
-  // "goto" gives the page around a message: the message and the ones before and after it.
+  // A page of messages, oldest first: the newest page, the one that ends just before a message,
+  // or the one that starts just after it. "goto" gives the page that starts with the message
+  // (given as afterMessageId), or the one that ends with it (beforeMessageId).
   for (const path of ['messages', 'goto'] as const) {
     router.get(`/chat/conversation/:id/${path}`, ctx.requireMember, (req, res) => {
       const { params, query } = messagesInput(req);
+      if (query.beforeMessageId !== undefined && query.afterMessageId !== undefined) throw badRequest('Give beforeMessageId or afterMessageId, not both');
       const conversation = memberConversation(ctx.db, params.id, currentMember(res).userId);
-      const all = messagesOf(ctx.db, conversation.id).sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id.localeCompare(a.id));
+      const all = messagesOf(ctx.db, conversation.id).sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id.localeCompare(b.id));
       const at = (id: string) => {
         const index = all.findIndex((message) => message.id === id);
         if (index < 0) throw notFound('Message not found', 'MESSAGE_NOT_FOUND');
         return index;
       };
-      const anchor = query.beforeMessageId ?? query.afterMessageId;
-      let page = all.slice(0, query.limit);
-      if (path === 'goto' && anchor !== undefined) {
-        const index = at(anchor);
-        const half = Math.floor(query.limit / 2);
-        page = all.slice(Math.max(0, index - half), index + query.limit - half);
-      } else if (query.beforeMessageId !== undefined) {
-        page = all.slice(at(query.beforeMessageId) + 1, at(query.beforeMessageId) + 1 + query.limit);
-      } else if (query.afterMessageId !== undefined) {
-        const index = at(query.afterMessageId);
-        page = all.slice(Math.max(0, index - query.limit), index);
+      const self = path === 'goto' ? 1 : 0;
+      const { beforeMessageId: before, afterMessageId: after, limit } = query;
+      let page = all.slice(-limit);
+      if (before !== undefined) {
+        const end = at(before) + self;
+        page = all.slice(Math.max(0, end - limit), end);
+      } else if (after !== undefined) {
+        const start = at(after) + 1 - self;
+        page = all.slice(start, start + limit);
       }
       res.json(withMediaOrigin(page.map(messageJson), requestOrigin(req)));
     });

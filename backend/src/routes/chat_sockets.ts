@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io';
 import { z } from 'zod';
 import { messageBody, messageJson, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
-import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, requestOf, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
+import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, requestOf, withState, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
 import type { BackendContext } from '../context';
 import { ApiError } from '../errors';
 import { objectId, text, withMediaOrigin } from '../kit';
@@ -45,6 +45,17 @@ export function chatSocketHandlers(ctx: BackendContext): void {
       return [message];
     });
 
+  /** The member's conversation, refused (403) while it is blocked: nothing is said in it. */
+  const openConversation = (conversationId: string, memberId: string) => {
+    const conversation = memberConversation(ctx.db, conversationId, memberId);
+    if (conversation.block) throw new ApiError(403, 'CONVERSATION_BLOCKED', 'This conversation is blocked');
+    return conversation;
+  };
+  const relayTyping = (event: string) => (data: z.output<typeof conversationRef>, memberId: string) => {
+    const others = openConversation(data.conversationId, memberId).memberIds.filter((id) => id !== memberId);
+    emitTo(ctx, others, event, { userId: memberId, conversationId: data.conversationId });
+  };
+
   /** The request of the conversation that the member answers; 404 unless it is theirs to answer. */
   const ownRequest = (data: z.output<typeof requestAnswer>, memberId: string): { conversation: ConversationDoc; request: ChatRequestDoc } => {
     const conversation = memberConversation(ctx.db, data.conversationId, memberId);
@@ -59,7 +70,9 @@ export function chatSocketHandlers(ctx: BackendContext): void {
   const answer = (data: z.output<typeof requestAnswer>, memberId: string, origin: string, status: 'ACCEPTED' | 'REJECTED') => {
     const { conversation, request } = ownRequest(data, memberId);
     if (request.status !== 'PENDING') return;
-    const answered = withRequest(conversation, memberId, { ...request, status, ...(status === 'REJECTED' ? { rejectedAt: iso() } : {}) });
+    const withAnswer = withRequest(conversation, memberId, { ...request, status, ...(status === 'REJECTED' ? { rejectedAt: iso() } : {}) });
+    // A group's invite accepted: the member has joined.
+    const answered = status === 'ACCEPTED' && conversation.invites?.[memberId] ? withState(withAnswer, memberId, { selfJoinedAt: iso() }) : withAnswer;
     const stored = withSystemMessage(ctx, answered, memberId, status === 'ACCEPTED' ? 'USER_ACCEPT_CHAT' : 'USER_REJECTED_CHAT');
     conversations.put(ctx.db, stored.id, stored);
     emitConversation(ctx, origin, stored, status === 'ACCEPTED' ? CHAT_EVENTS.requestAccepted : CHAT_EVENTS.requestRejected);
@@ -68,10 +81,12 @@ export function chatSocketHandlers(ctx: BackendContext): void {
   const handlers: { [E in ClientEvent]: Handler<E> } = {
     'c2s:message:send': (data, memberId, origin) => postMessage(ctx, memberId, data, origin),
     'c2s:message:edit': (data, memberId, origin) => {
-      for (const message of ownMessages(memberId, [data.messageId])) {
+      // A deleted message stays deleted.
+      for (const message of ownMessages(memberId, [data.messageId]).filter((own) => !own.deletedAt)) {
+        const { memberIds } = openConversation(message.conversationId, memberId);
         const edited = { ...message, content: data.content, updatedAt: iso() };
         messages.put(ctx.db, edited.id, edited);
-        emitTo(ctx, memberConversation(ctx.db, message.conversationId, memberId).memberIds, CHAT_EVENTS.messageEdited, withMediaOrigin(messageJson(edited), origin));
+        emitTo(ctx, memberIds, CHAT_EVENTS.messageEdited, withMediaOrigin(messageJson(edited), origin));
       }
     },
     'c2s:message:delete': (data, memberId) => {
@@ -83,14 +98,8 @@ export function chatSocketHandlers(ctx: BackendContext): void {
     },
     'c2s:message:read': (data, memberId, origin) => readConversation(ctx, memberId, data.conversationId, data.messageId, origin),
     'c2s:message:read-all': (_data, memberId, origin) => readAllConversations(ctx, memberId, origin),
-    'c2s:message:typing': (data, memberId) => {
-      const others = memberConversation(ctx.db, data.conversationId, memberId).memberIds.filter((id) => id !== memberId);
-      emitTo(ctx, others, CHAT_EVENTS.typing, { userId: memberId, conversationId: data.conversationId });
-    },
-    'c2s:message:stop-typing': (data, memberId) => {
-      const others = memberConversation(ctx.db, data.conversationId, memberId).memberIds.filter((id) => id !== memberId);
-      emitTo(ctx, others, CHAT_EVENTS.typingStopped, { userId: memberId, conversationId: data.conversationId });
-    },
+    'c2s:message:typing': relayTyping(CHAT_EVENTS.typing),
+    'c2s:message:stop-typing': relayTyping(CHAT_EVENTS.typingStopped),
     'c2s:user:block': (data, memberId, origin) => applyAll(ctx, origin, memberId, [data.conversationId], CONVERSATION_CHANGES.block),
     'c2s:chat-request:accepted': (data, memberId, origin) => answer(data, memberId, origin, 'ACCEPTED'),
     'c2s:chat-request:rejected': (data, memberId, origin) => answer(data, memberId, origin, 'REJECTED'),

@@ -1,8 +1,9 @@
+import zlib from 'node:zlib';
 import express, { type Router } from 'express';
 import { z } from 'zod';
 
 import { notFound } from '../errors';
-import { routeInput } from '../kit';
+import { requestOrigin, routeInput } from '../kit';
 
 // Sample pictures for the seed data and the app's development pages, drawn on request so that
 // everything can be clicked through without a network: "/media/sample/<name>.svg?w=600&h=300"
@@ -48,8 +49,49 @@ export function samplePicture(name: string, width: number, height: number): stri
   ].join('');
 }
 
+/** The premade group pictures, "team-default-avatar/1" to "/36": these few are PNG, the others SVG. */
+const PREMADE = /^([1-9]|[12][0-9]|3[0-6])\.(svg|png)$/;
+const PREMADE_PNG = [19, 20, 22, 23, 24];
+
+/** A one-colour square PNG (the colour by the picture's number), made without any image library. */
+function flatPng(n: number, size = 64): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(zlib.crc32(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rgb = Buffer.from(PALETTES[n % PALETTES.length][0].slice(1), 'hex');
+  const row = Buffer.concat([Buffer.from([0]), ...Array.from({ length: size }, () => rgb)]);
+  const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Pages that stand in for outside websites in the seed's links: a title and a preview picture. */
+const LINK_PAGES: Record<string, string> = { 'running-tips': 'Ten running tips for cold mornings' };
+
 export function mediaRoutes(): Router {
   const router = express.Router();
+  router.get('/link/:name', (req, res) => {
+    const title = LINK_PAGES[req.params.name];
+    if (!title) throw notFound('No such page');
+    const picture = `${requestOrigin(req)}/media/sample/link-${req.params.name}.svg?w=600&h=315`;
+    res.type('text/html').send(`<!doctype html><html><head><title>${title}</title><meta property="og:image" content="${picture}"></head><body><h1>${title}</h1></body></html>`);
+  });
+  router.get('/team-default-avatar/:file', (req, res) => {
+    const match = PREMADE.exec(req.params.file);
+    const n = Number(match?.[1]);
+    if (!match || (match[2] === 'png') !== PREMADE_PNG.includes(n)) throw notFound('No such picture');
+    res.set('cache-control', 'public, max-age=86400');
+    if (match[2] === 'png') res.type('image/png').send(flatPng(n));
+    else res.type('image/svg+xml').send(samplePicture(`team-default-avatar-${n}`, 200, 200));
+  });
   router.get('/sample/:file', (req, res) => {
     const match = NAME.exec(req.params.file);
     if (!match) throw notFound('No such picture');

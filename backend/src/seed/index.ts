@@ -7,6 +7,7 @@ import type { ProgramDoc } from '../schedule_store';
 import { accountSeed } from './account';
 import { catalogueSeed } from './catalogue';
 import { chatSeed } from './chat';
+import { chatThreadSeed } from './chat_thread';
 import { dashboardSeed } from './dashboard';
 import { communitySeed, postDocuments } from './community';
 import { communityPostsSeed } from './community_posts';
@@ -128,6 +129,7 @@ export function defaultSeed(now: number): SeedFixture {
     communitySeed(now),
     communityPostsSeed(now),
     chatSeed(now),
+    chatThreadSeed(now),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],
