@@ -27,14 +27,15 @@ export const conversationOf = (fields: Partial<ConstructorParameters<typeof Conv
 /** A thread state holder for `conversation`, seen by the member `ME`. */
 export function threadHolder(conversation: Conversation) {
   const socket = new FakeChatSocketRepository();
+  const repository = new ScriptedChatRepository();
   const dependencies: ThreadDependencies = {
-    chatRepository: () => new ScriptedChatRepository(),
+    chatRepository: () => repository,
     chatSocketRepository: () => socket,
     currentUser: () => new User({ id: ME }),
     isLoggedIn: () => true,
     chatConnected: () => true,
   };
-  return { thread: new ChatConversationMessageCubit(conversation, THREAD, dependencies), socket };
+  return { thread: new ChatConversationMessageCubit(conversation, THREAD, dependencies), socket, repository };
 }
 
 export const inThread = (thread: ChatConversationMessageCubit, view: ReactElement) => <ThreadScope.Provider value={thread}>{view}</ThreadScope.Provider>;
