@@ -105,9 +105,6 @@ function MessageFloating({ glyph, text, action, centred = false }: MessageFloati
   return (
     <View style={{ margin: scaled(spacing.lg) }}>
       <View
-        accessible
-        accessibilityRole="summary"
-        accessibilityLabel={text}
         style={[
           styles.row,
           {
@@ -118,10 +115,12 @@ function MessageFloating({ glyph, text, action, centred = false }: MessageFloati
           },
         ]}
       >
-        <ZvIcon glyph={glyph} size={scaled(24)} color={colors.textSecondary} />
-        <ZvText variant="label" color="textSecondary" style={[styles.grow, { marginLeft: scaled(spacing.md) }]}>
-          {text}
-        </ZvText>
+        <View accessible accessibilityRole="summary" accessibilityLabel={text} style={[styles.row, styles.grow, { alignItems: centred ? 'center' : 'flex-start' }]}>
+          <ZvIcon glyph={glyph} size={scaled(24)} color={colors.textSecondary} />
+          <ZvText variant="label" color="textSecondary" style={[styles.grow, { marginLeft: scaled(spacing.md) }]}>
+            {text}
+          </ZvText>
+        </View>
         {action}
       </View>
     </View>
@@ -271,7 +270,7 @@ export function ChatMentionOverlay({ mentionSuggestions, controller }: ChatMenti
   const suggestion = useLatestValue(mentionSuggestions);
   const members = suggestion?.second ?? [];
   const visible = suggestion?.first === true && members.length > 0;
-  const { scaled, height } = useScreenScale();
+  const { scaled } = useScreenScale();
   const colors = useColors();
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
@@ -281,9 +280,13 @@ export function ChatMentionOverlay({ mentionSuggestions, controller }: ChatMenti
   const hide = () => mentionSuggestions.add(hiddenMentions());
   return (
     <Animated.View testID="mention-overlay" pointerEvents={visible ? 'auto' : 'none'} style={[StyleSheet.absoluteFill, { opacity }]}>
-      <Pressable accessibilityLabel="Close mentions" style={[StyleSheet.absoluteFill, { minHeight: height, backgroundColor: colors.chatMentionScrim }]} onPress={hide} />
-      <View style={[styles.pinnedBottom, styles.panelBound]} pointerEvents="box-none">
-        <ScrollView testID="mention-panel" style={{ height: scaled(MENTION_LINE_HEIGHT) * members.length, flexGrow: 0, backgroundColor: colors.page }} accessibilityLabel="Members to mention">
+      <Pressable accessibilityLabel="Close mentions" style={[StyleSheet.absoluteFill, { backgroundColor: colors.chatMentionScrim }]} onPress={hide} />
+      <View style={[StyleSheet.absoluteFill, styles.bottomUp]} pointerEvents="box-none">
+        <ScrollView
+          testID="mention-panel"
+          style={{ height: scaled(MENTION_LINE_HEIGHT) * members.length, maxHeight: '100%', flexGrow: 0, backgroundColor: colors.page }}
+          accessibilityLabel="Members to mention"
+        >
           {members.map((member, at) => (
             <MentionLine key={member.userId ?? at} member={member} onPress={() => controller.addMention?.({ value: MentionData.ofRecipient(member) })} />
           ))}
@@ -327,6 +330,5 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1 },
   clip: { overflow: 'hidden' },
   stretch: { alignSelf: 'stretch' },
-  pinnedBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  panelBound: { maxHeight: '100%' },
+  bottomUp: { justifyContent: 'flex-end' },
 });

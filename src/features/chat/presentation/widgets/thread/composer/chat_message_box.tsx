@@ -278,6 +278,9 @@ function ComposerField(props: ComposerFieldProps) {
     paddingVertical: scaled(spacing.xxs),
     paddingHorizontal: 0,
     textAlignVertical: 'top',
+    // The box around the field is its outline; the browser's focus ring would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   };
   return <MentionTextField {...props} style={style} mentionStyle={{ fontWeight: '600' }} placeholderTextColor={colors.textDisabled} />;
 }
