@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ChatOnlineScope } from '@/app/app_scopes';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
+import { ChatUserOnlineCubit } from '../../../../../application/chat_user_online_cubit';
 import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType, type Conversation } from '../../../../../domain/conversation';
 import { Embed, EmbedType, GifMetadata, Thumbnail } from '../../../../../domain/message';
 import { MentionData, newMentionSuggestions } from '../../../../models/mention_models';
+import { ChatMentionOverlay } from '../../banners/thread_banners';
 import { ChatMessageBox } from '../chat_message_box';
 import { ChatMessageBoxController, TypeMessageAction } from '../chat_message_box_controller';
 import type { EmojiGifSheetRequest } from '../emoji_gif_sheet_request';
@@ -31,20 +34,26 @@ function draw(conversation: Conversation = conversationOf({ recipients: [mate, m
   const typing: string[] = [];
   calls.onTyping.mockImplementation(() => typing.push('typing'));
   calls.onStopTyping.mockImplementation(() => typing.push('stop'));
+  // The message list lays the mention overlay beside the composer.
   const view = render(
-    inThread(
-      thread,
-      <ChatMessageBox
-        conversation={conversation}
-        mentionSuggestions={mentionSuggestions}
-        controller={controller}
-        {...calls}
-        openEmojiGifSheet={async (request) => {
-          sheets.push(request);
-          return false;
-        }}
-      />,
-    ),
+    <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit(() => null)}>
+      {inThread(
+        thread,
+        <>
+          <ChatMessageBox
+            conversation={conversation}
+            mentionSuggestions={mentionSuggestions}
+            controller={controller}
+            {...calls}
+            openEmojiGifSheet={async (request) => {
+              sheets.push(request);
+              return false;
+            }}
+          />
+          <ChatMentionOverlay mentionSuggestions={mentionSuggestions} controller={controller} />
+        </>,
+      )}
+    </ChatOnlineScope.Provider>,
   );
   const field = () => screen.getByLabelText(/^(Message|Reply|Edit message)$/);
   const type = (text: string) => fireEvent.changeText(field(), text);
@@ -125,6 +134,15 @@ describe('mentions', () => {
     expect(shownText(field())).toBe('hi @jo_w ');
     submit();
     expect(calls.onSendMessage).toHaveBeenCalledWith('hi <@u-jo> ', { embeds: null });
+  });
+
+  it('the overlay beside the composer shows the offer, and a tap on a member writes the mention into the field', () => {
+    const { type, field } = draw();
+    type('@an');
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByRole('button', { name: 'Mention anna' }));
+    expect(shownText(field())).toBe('@anna ');
+    expect(screen.getByTestId('mention-overlay').props.pointerEvents).toBe('none');
   });
 
   it('typing "@" in a reply offers the members too', () => {
