@@ -74,9 +74,9 @@ export class ChatTextMentionController {
     this.setValue(this.currentText, selection);
   }
 
-  /** Text put in by the program: no cursor until the member touches the field again. */
-  setText(text: string): void {
-    this.setValue(text, NO_CURSOR);
+  /** Text put in by the program: no cursor until the member touches the field again, unless one is given. */
+  setText(text: string, cursor?: number): void {
+    this.setValue(text, cursor === undefined ? NO_CURSOR : { start: cursor, end: cursor });
   }
 
   clear(): void {

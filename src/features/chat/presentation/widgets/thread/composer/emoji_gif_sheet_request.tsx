@@ -24,6 +24,20 @@ export interface EmojiGifSheetRequest {
 /** Shows the sheet; resolves true when it closed with a chosen emoji. */
 export type OpenEmojiGifSheet = (request: EmojiGifSheetRequest) => Promise<boolean>;
 
+/** The composer's text as an emoji picker writes into it: the selection is null while there is no cursor. */
+export function emojiTextTargetOf(controller: ChatTextMentionController) {
+  return {
+    get text() {
+      return controller.text;
+    },
+    get selection() {
+      const { start, end } = controller.selection;
+      return start < 0 || end < 0 ? null : { start, end };
+    },
+    setText: (text: string, cursor: number) => controller.setText(text, cursor),
+  };
+}
+
 const QUICK_EMOJI = ['😀', '😂', '👍', '❤️', '🔥', '👋'] as const;
 
 /** A few emoji, written at the cursor; GIFs need the full sheet. */

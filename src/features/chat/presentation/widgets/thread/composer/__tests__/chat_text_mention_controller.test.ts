@@ -3,6 +3,7 @@ import { User } from '@/model/user';
 import { Recipient } from '../../../../../domain/conversation';
 import { MentionData, WordModel } from '../../../../models/mention_models';
 import { ChatTextMentionController, filterMentionMembers, mentionMappingOf } from '../chat_text_mention_controller';
+import { emojiTextTargetOf } from '../emoji_gif_sheet_request';
 
 const person = (id: string, username: string | null, firstName: string | null = null, lastName: string | null = null) =>
   new Recipient({ user: new User({ id, username, firstName, lastName }) });
@@ -127,6 +128,19 @@ describe('the sent form and the drawn form', () => {
     controller.setAnnotationMapping(mentionMappingOf(members));
     controller.setText('thanks @jo_w and @ann');
     expect(controller.markupText).toBe('thanks <@u-jo> and <@u-ann>');
+  });
+
+  it.each<[string, { start: number; end: number } | null, string]>([
+    ['at the cursor', { start: 2, end: 2 }, 'hi👋 @anna'],
+    ['at the end without a cursor', null, 'hi @anna👋'],
+  ])('an emoji picker writes %s through the emoji target', (_name, selection, written) => {
+    const controller = withMentions('hi @anna', ANNA);
+    if (selection !== null) controller.changeSelection(selection);
+    const target = emojiTextTargetOf(controller);
+    expect(target.selection).toEqual(selection);
+    const at = selection?.start ?? target.text.length;
+    target.setText(target.text.slice(0, at) + '👋' + target.text.slice(at), at + 2);
+    expect([controller.text, controller.selection.start, controller.markupText.includes('<@u-anna>')]).toEqual([written, at + 2, true]);
   });
 
   it('emoji go in at the cursor and the text stays a mention where it was', () => {
