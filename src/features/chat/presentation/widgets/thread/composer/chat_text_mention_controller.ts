@@ -20,19 +20,42 @@ export interface MentionSpan {
 
 const NO_CURSOR: TextSelection = { start: -1, end: -1 };
 
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A letter (of any cased script), a digit or "_": a name goes on while these follow. */
+const isNameCharacter = (character: string) => /[0-9_]/.test(character) || character.toLowerCase() !== character.toUpperCase();
+
+interface MentionMatch {
+  readonly start: number;
+  readonly key: string;
+}
 
 /**
- * A key matches only where its name ends: the next character is not a letter, a digit or "_", so
- * "@ann" is not found inside "@anna" and "@annabel".
+ * The mentions in `text`, left to right: at each place the longest key that matches wins, and a key
+ * matches only where its name ends (the next character is no letter, digit or "_"), so "@ann" is
+ * not found inside "@anna" or "@annabel".
  */
-const WORD_END = '(?![\\p{L}\\p{N}_])';
+function findMentions(text: string, keysLongestFirst: readonly string[]): MentionMatch[] {
+  const found: MentionMatch[] = [];
+  let at = 0;
+  while (at < text.length) {
+    const next = text.indexOf('@', at);
+    if (next < 0) break;
+    const key = keysLongestFirst.find((candidate) => text.startsWith(candidate, next) && !isNameCharacter(text.charAt(next + candidate.length)));
+    if (key === undefined) {
+      at = next + 1;
+      continue;
+    }
+    found.push({ start: next, key });
+    at = next + key.length;
+  }
+  return found;
+}
 
 export class ChatTextMentionController {
   private currentText = '';
   private currentSelection: TextSelection = NO_CURSOR;
   private mapping = new Map<string, MentionData>();
-  private pattern: RegExp | null = null;
+  /** The keys that make mentions, longest first; empty while none was ever added. */
+  private keys: readonly string[] = [];
   private currentWord: WordModel | null = null;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
@@ -161,34 +184,32 @@ export class ChatTextMentionController {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /**
-   * Longer keys are tried first, so that of "@ann" and "@anna" the text "@anna" is the mention of
-   * anna whatever the order they were added in.
-   */
   private setPattern(): void {
     // A member without a name would make a bare "@" a mention.
-    const keys = [...this.mapping.keys()].filter((key) => key.length > 1);
-    keys.sort((a, b) => b.length - a.length);
-    this.pattern = keys.length === 0 ? null : new RegExp(`(${keys.map(escapeForPattern).join('|')})${WORD_END}`, 'gu');
+    this.keys = [...this.mapping.keys()].filter((key) => key.length > 1).sort((a, b) => b.length - a.length);
   }
 
   /** The text as it is sent: each remembered mention becomes "<@" + id + ">". */
   get markupText(): string {
-    if (this.pattern === null) return this.currentText;
-    return this.currentText.replace(this.pattern, (key: string) => `<@${this.mapping.get(key)?.id ?? ''}>`);
+    const text = this.currentText;
+    let sent = '';
+    let from = 0;
+    for (const { start, key } of findMentions(text, this.keys)) {
+      sent += `${text.slice(from, start)}<@${this.mapping.get(key)?.id ?? ''}>`;
+      from = start + key.length;
+    }
+    return sent + text.slice(from);
   }
 
   /** The text as it is drawn: the remembered mentions apart from the rest. */
   get spans(): readonly MentionSpan[] {
     const text = this.currentText;
-    if (this.pattern === null) return text === '' ? [] : [{ text, isMention: false }];
     const spans: MentionSpan[] = [];
     let from = 0;
-    for (const match of text.matchAll(this.pattern)) {
-      const at = match.index;
-      if (at > from) spans.push({ text: text.slice(from, at), isMention: false });
-      spans.push({ text: match[0], isMention: true });
-      from = at + match[0].length;
+    for (const { start, key } of findMentions(text, this.keys)) {
+      if (start > from) spans.push({ text: text.slice(from, start), isMention: false });
+      spans.push({ text: key, isMention: true });
+      from = start + key.length;
     }
     if (from < text.length) spans.push({ text: text.slice(from), isMention: false });
     return spans;

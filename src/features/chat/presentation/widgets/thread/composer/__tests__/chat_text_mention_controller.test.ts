@@ -106,6 +106,7 @@ describe('the sent form and the drawn form', () => {
     ['the longer key wins whatever the order they were added in', '@anna and @ann', [ANN, ANNA], '<@u-anna> and <@u-ann>', ['@anna', '@ann']],
     ['the same, added the other way', '@anna and @ann', [ANNA, ANN], '<@u-anna> and <@u-ann>', ['@anna', '@ann']],
     ['a mention ends where the name ends', '@annabel @ann_x @ann2 @ann.', [ANN], '@annabel @ann_x @ann2 <@u-ann>.', ['@ann']],
+    ['a letter of any script goes on with the name', '@annë @annя @ann!', [ANN], '@annë @annя <@u-ann>!', ['@ann']],
     ['one letter changed is plain text again', 'hi @amna', [ANNA], 'hi @amna', []],
     ['typed again by hand later it is a mention again', '@anna, @anna', [ANNA], '<@u-anna>, <@u-anna>', ['@anna', '@anna']],
     ['mentions are case-sensitive', '@Anna', [ANNA], '@Anna', []],
