@@ -61,7 +61,7 @@ function MessageRow({ isRunningBubbleAnim, message: row, onRetry, previewLookup 
   const avatarSide = scaled(AVATAR_SIZE);
   const gap = scaled(AVATAR_GAP);
   const main = (
-    <View style={[styles.column, { paddingTop: shape.topSpace ? scaled(8) : 0 }]}>
+    <View style={[styles.column, { paddingTop: shape.topSpace ? scaled(8) : 0 }]} testID="chat-message-run-line">
       <View style={styles.line}>
         {shape.avatar === 'none' ? null : (
           <View style={{ width: avatarSide, height: avatarSide, marginRight: gap }} testID={shape.avatar === 'picture' ? 'chat-message-avatar' : 'chat-message-avatar-space'}>
