@@ -12,9 +12,10 @@ import { EmbedType } from '../../../../domain/message';
 /**
  * Candidates: an optional http, https or ftp scheme, then address characters around at least one
  * dot. Ports, fragments and query separators are address characters too, so a link to a local
- * page ("http://127.0.0.1:8080/media/...") is found whole.
+ * page ("http://127.0.0.1:8080/media/...") is found whole; so is a web address on "localhost",
+ * which has no dot.
  */
-const LINK_CANDIDATE = /(?:(?:https?|ftp):\/\/)?[\w/\-?=%.:&#~+]+\.[\w/\-?=%.:&#~+]+/gi;
+const LINK_CANDIDATE = /https?:\/\/localhost(?::\d+)?(?:[/?#][\w/\-?=%.:&#~+]*)?|(?:(?:https?|ftp):\/\/)?[\w/\-?=%.:&#~+]+\.[\w/\-?=%.:&#~+]+/gi;
 
 const URL_RULES = { require_tld: true, require_protocol: false, allow_underscores: false, protocols: ['http', 'https'] };
 

@@ -13,7 +13,7 @@ describe('the links of a chat message', () => {
     ['an ftp link is dropped', 'ftp://files.example/a.zip and https://b.example', ['https://b.example']],
     ['underscores in the host are not a host', 'my_site.example/page', []],
     ['a local page with its port is found whole', 'http://127.0.0.1:8080/media/link/running-tips', ['http://127.0.0.1:8080/media/link/running-tips']],
-    ['localhost names a host', 'http://localhost:8081/media/tips.html', ['http://localhost:8081/media/tips.html']],
+    ['localhost names a host', 'at http://localhost:8081/media/link/running-tips now', ['http://localhost:8081/media/link/running-tips']],
     ['two links, in order', 'a.example then https://b.example/x?y=1', ['a.example', 'https://b.example/x?y=1']],
     ['no dot, no link', 'hello there, 10am', []],
     ['a number is no domain', 'it cost 1.50 today', []],
