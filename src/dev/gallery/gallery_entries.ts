@@ -1,4 +1,5 @@
 import { chatInboxGalleryEntries } from './chat_inbox_gallery';
+import { chatThreadRowsGalleryEntries } from './chat_thread_rows_gallery';
 import { chatInboxScreensGalleryEntries } from './chat_inbox_screens_gallery';
 import { chatInboxSizesGalleryEntries } from './chat_inbox_sizes_gallery';
 import { communityBeforeAfterComposerGalleryEntries } from './community_before_after_composer_gallery';
@@ -55,6 +56,7 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...communityBeforeAfterComposerGalleryEntries,
   ...communityCommentModeratorMenuGalleryEntries,
   ...chatInboxGalleryEntries,
+  ...chatThreadRowsGalleryEntries,
   ...chatInboxScreensGalleryEntries,
   ...chatInboxSizesGalleryEntries,
 ];
