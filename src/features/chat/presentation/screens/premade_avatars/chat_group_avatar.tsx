@@ -5,8 +5,7 @@ import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { useColors } from '@/core/theme/themed_styles';
-
-import { isSvgPicture } from './premade_group_avatars';
+import { containsSvgFileExt } from '@/utils/text_helpers';
 
 export interface ChatGroupAvatarProps {
   /** Empty or null: the group mark. */
@@ -26,7 +25,7 @@ export function ChatGroupAvatar({ avatar, side, radius = side / 2, testID = 'cha
     <View testID={url === '' ? `${testID}-mark` : testID} style={[styles.frame, { width: side, height: side, borderRadius: radius, backgroundColor: url === '' ? colors.accentTint : undefined }]}>
       {url === '' ? (
         <ZvIcon glyph={Glyph.tabCommunity} size={side * 0.42} color={colors.accent} />
-      ) : isSvgPicture(url) ? (
+      ) : containsSvgFileExt(url) ? (
         <CachedNetworkSVGImage url={url} width={side} height={side} fit="cover" />
       ) : (
         <ZvNetworkAvatar url={url} width={side} height={side} fit="cover" showLoadingIndicator />

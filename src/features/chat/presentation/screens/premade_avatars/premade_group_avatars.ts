@@ -31,6 +31,3 @@ export function staticFilesRoot(): string {
 
 /** The app's premade list, as both pickers show it. */
 export const premadeGroupAvatars = (): readonly string[] => premadeAvatarUrls(staticFilesRoot());
-
-/** An SVG picture is drawn by the SVG view; any other address by the image view. */
-export const isSvgPicture = (url: string): boolean => url.includes('.svg');
