@@ -94,11 +94,11 @@ export function CommunityGifBottomSheet({ onSelected, onClose, createController 
               <ZvIcon glyph={Glyph.back} size={scaled(25)} color={colors.textPrimary} />
             </ZvCupertinoBtn>
             <View style={[styles.fill, styles.field, { marginLeft: scaled(12), borderRadius: scaled(12) }]}>
-              {controller === null ? null : <SearchField controller={controller} />}
+              {controller === null ? null : <GifSearchField controller={controller} />}
             </View>
           </View>
           <View style={{ height: scaled(12) }} />
-          {controller === null ? null : <SheetContent controller={controller} onChoose={choose} />}
+          {controller === null ? null : <GifSheetContent controller={controller} onChoose={choose} />}
         </SafeAreaView>
         <View pointerEvents="none" style={[styles.handle, { top: scaled(8) }]}>
           <ZvDashDrag />
@@ -109,7 +109,8 @@ export function CommunityGifBottomSheet({ onSelected, onClose, createController 
 }
 CommunityGifBottomSheet.show = show;
 
-function SearchField({ controller }: { controller: CommunityGifSheetController }) {
+/** The search field of a GIF sheet, on its controller. */
+export function GifSearchField({ controller }: { controller: CommunityGifSheetController }) {
   const text = useLatestValue(controller.text) ?? '';
   return (
     <ZvSearchBarItem
@@ -126,7 +127,8 @@ function SearchField({ controller }: { controller: CommunityGifSheetController }
   );
 }
 
-function SheetContent({ controller, onChoose }: { controller: CommunityGifSheetController; onChoose: (gif: ChatGif) => void }) {
+/** A GIF sheet's categories or GIFs, by its mode; the next page is asked near the end of the grid. */
+export function GifSheetContent({ controller, onChoose }: { controller: CommunityGifSheetController; onChoose: (gif: ChatGif) => void }) {
   const mode = useLatestValue(controller.mode) ?? TypeGifList.category;
   // Until the content is measured, a screen's height of it is taken as visible.
   const { height: windowHeight } = useWindowDimensions();
