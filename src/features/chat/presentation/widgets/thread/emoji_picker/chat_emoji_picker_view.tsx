@@ -2,10 +2,11 @@
 // below either the emoji found or one swipeable page per category, with a pop-up of skin tones
 // for the emoji that have them.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ZvSearchBarItem } from '@/common_widget/zv_search_bar_item';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
+import { ZvVirtualList } from '@/common_widget/zv_virtual_list/zv_virtual_list';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
@@ -142,7 +143,7 @@ export function ChatEmojiPickerView({ config, pickerState }: EmojiPickerViewProp
   const gridProps = { columns, cell, emojiSize, onScrolled: onGridScrolled, onPress: onGridPress, onLongPress: openSkinTones };
 
   return (
-    <View style={styles.view} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <View testID="chat-emoji-picker" style={styles.view} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
       <View style={[styles.tabBar, { height: scaled(40) }]} accessibilityRole="tablist">
         {categories.map(({ category }, index) => (
           <Pressable
@@ -250,11 +251,10 @@ function EmojiGrid({ category, emoji, list, columns, cell, emojiSize, onScrolled
   const styles = useStyles();
   const rows = useMemo(() => Array.from({ length: Math.ceil(emoji.length / columns) }, (_, row) => row), [emoji.length, columns]);
   return (
-    <FlatList
+    <ZvVirtualList
       testID={`emoji-grid-${list}`}
       data={rows}
       keyExtractor={(row) => String(row)}
-      getItemLayout={(_data, row) => ({ length: cell, offset: cell * row, index: row })}
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={32}
       onScroll={(event) => onScrolled(list, event.nativeEvent.contentOffset.y)}
