@@ -2,19 +2,18 @@
 // composer's text and closes with it; the GIF tab searches GIFs (categories, "Trending GIFs", a
 // search field) and sends a tapped one at once as a message.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { ZvDebounce } from '@/common_widget/zv_debounce';
-import { ZvDraggableSheetPanel, ZvSheetSizeController } from '@/common_widget/zv_draggable_sheet_panel';
+import { ZvDraggableSheetPanel } from '@/common_widget/zv_draggable_sheet_panel';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { CommunityGifSheetController } from '@/features/community/presentation/widgets/community_gif_bottom_sheet/community_gif_sheet_controller';
-import { GifSearchField, GifSheetContent } from '@/features/community/presentation/widgets/community_gif_bottom_sheet/community_gif_bottom_sheet';
+import { GifSearchField, GifSheetContent, SheetHandle, useKeyboardSheetSize } from '@/features/community/presentation/widgets/community_gif_bottom_sheet/community_gif_bottom_sheet';
 
 import type { ChatGif } from '../../../../domain/chat_gif';
 import { Embed, EmbedType } from '../../../../domain/message';
@@ -79,30 +78,13 @@ export function ChatMessageEmojiGifBottomSheet({
 }: ChatMessageEmojiGifBottomSheetProps) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
-  const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const available = windowHeight - insets.top;
   const [tab, setTab] = useState(initialTab === EmojiTab.sticker ? EmojiTab.emoji : initialTab);
-  const [keyboard, setKeyboard] = useState(0);
-  const [size] = useState(() => new ZvSheetSizeController(SHEET_INITIAL_HEIGHT, Math.min(SHEET_INITIAL_HEIGHT, available), available));
+  const { size, keyboard } = useKeyboardSheetSize(SHEET_INITIAL_HEIGHT);
   const gifs = useCubitCreatedOnMount(createGifController);
   const gifSent = useRef(false);
-
-  useEffect(() => {
-    const listeners = [
-      Keyboard.addListener('keyboardDidShow', (event) => setKeyboard(event.endCoordinates.height)),
-      Keyboard.addListener('keyboardDidHide', () => setKeyboard(0)),
-    ];
-    return () => {
-      listeners.forEach((listener) => listener.remove());
-      ZvDebounce.cancel(EMOJI_DEBOUNCE_TAG);
-    };
-  }, []);
-  // The opening size follows the keyboard; a sheet dragged to the whole height stays there.
-  useEffect(() => {
-    size.setSizes(Math.min(SHEET_INITIAL_HEIGHT, available), available);
-    if (size.size < available) size.jumpTo(SHEET_INITIAL_HEIGHT + keyboard);
-  }, [size, available, keyboard]);
+  // An emoji chosen just before the sheet went does not close it again.
+  useEffect(() => () => ZvDebounce.cancel(EMOJI_DEBOUNCE_TAG), []);
 
   const showEmoji = () => {
     setTab(EmojiTab.emoji);
@@ -141,9 +123,7 @@ export function ChatMessageEmojiGifBottomSheet({
           )}
           <TabBar tab={tab} onEmoji={showEmoji} onGif={() => setTab(EmojiTab.gif)} />
         </SafeAreaView>
-        <View pointerEvents="none" style={[styles.handle, { top: scaled(8) }]}>
-          <ZvDashDrag />
-        </View>
+        <SheetHandle />
       </View>
     </ZvDraggableSheetPanel>
   );
@@ -177,7 +157,6 @@ const useStyles = themedStyles((colors) => ({
   sheet: { flex: 1, backgroundColor: colors.sheet, overflow: 'hidden' },
   fill: { flex: 1 },
   field: { backgroundColor: colors.mutedFill },
-  handle: { position: 'absolute', left: 0, right: 0 },
   tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', backgroundColor: colors.sheet },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   slotActive: { backgroundColor: colors.mutedFill },
