@@ -1,3 +1,4 @@
+import { chatEmojiGifGalleryEntries } from './chat_emoji_gif_gallery';
 import { chatInboxGalleryEntries } from './chat_inbox_gallery';
 import { chatInboxScreensGalleryEntries } from './chat_inbox_screens_gallery';
 import { chatInboxSizesGalleryEntries } from './chat_inbox_sizes_gallery';
@@ -57,4 +58,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...chatInboxGalleryEntries,
   ...chatInboxScreensGalleryEntries,
   ...chatInboxSizesGalleryEntries,
+  ...chatEmojiGifGalleryEntries,
 ];
