@@ -21,13 +21,9 @@ import { ChatEmojiPickerView } from '../emoji_picker/chat_emoji_picker_view';
 import { EmojiPicker, type RecentEmoji } from '../emoji_picker/emoji_picker';
 import type { CategoryEmoji, Emoji } from '../emoji_picker/emoji_set';
 import type { EmojiTextTarget } from '../emoji_picker/emoji_text';
+import { EmojiTab } from './emoji_tab';
 
-/** The sheet's tabs; nothing selects `sticker`, whose slot stays empty. */
-export enum EmojiTab {
-  emoji = 'emoji',
-  sticker = 'sticker',
-  gif = 'gif',
-}
+export { EmojiTab };
 
 /** The sheet's smallest height, in logical pixels (not scaled). */
 export const SHEET_INITIAL_HEIGHT = 524;

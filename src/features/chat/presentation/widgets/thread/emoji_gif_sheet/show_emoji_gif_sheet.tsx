@@ -2,8 +2,10 @@
 // member first opens it.
 import { showBottomSheet } from '@/common_widget/zv_modal_bottom_sheet';
 
-import type { ChatMessageEmojiGifBottomSheetProps } from './chat_message_emoji_gif_bottom_sheet';
 import type { Emoji } from '../emoji_picker/emoji_set';
+import type { ChatMessageEmojiGifBottomSheetProps } from './chat_message_emoji_gif_bottom_sheet';
+
+export { EmojiTab } from './emoji_tab';
 
 export type EmojiGifSheetRequest = Pick<ChatMessageEmojiGifBottomSheetProps, 'onGifSelected' | 'textController' | 'initialTab'>;
 

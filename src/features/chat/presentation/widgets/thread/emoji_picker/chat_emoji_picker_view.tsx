@@ -97,6 +97,14 @@ export function ChatEmojiPickerView({ config, pickerState }: EmojiPickerViewProp
     if (index !== tabs.index && index >= 0 && index < categories.length) tabs.animateTo(index);
   };
 
+  // Any movement of the pages closes the pop-up. The browser tells no end of a swipe: there a
+  // page counts as reached once the pages stand exactly on it.
+  const onPagesScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    closePopup();
+    const x = event.nativeEvent.contentOffset.x;
+    if (width > 0 && Math.abs(x - Math.round(x / width) * width) < 1) onPageSettled(event);
+  };
+
   const onSearchChanged = (text: string) => {
     setSearchText(text);
     setResults([]);
@@ -183,7 +191,8 @@ export function ChatEmojiPickerView({ config, pickerState }: EmojiPickerViewProp
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
-            onScrollBeginDrag={closePopup}
+            scrollEventThrottle={32}
+            onScroll={onPagesScrolled}
             onMomentumScrollEnd={onPageSettled}
             contentOffset={{ x: tabs.index * width, y: 0 }}
           >

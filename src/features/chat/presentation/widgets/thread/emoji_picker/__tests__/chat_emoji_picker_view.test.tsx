@@ -38,7 +38,8 @@ function layOut() {
 
 const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
 
-const swipeTo = (page: number) => fireEvent(screen.getByTestId('emoji-pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } } });
+/** The pages come to rest on `page` (in the browser, a scroll that stops on it). */
+const swipeTo = (page: number) => fireEvent.scroll(screen.getByTestId('emoji-pages'), { nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } } });
 
 describe('the chat emoji picker', () => {
   it('opens on the recent page with "No Recents"; a chosen emoji is written, reported and listed there', async () => {
@@ -60,7 +61,8 @@ describe('the chat emoji picker', () => {
     await renderPicker({ config: { initialCategory: 'smileys' } });
     fireEvent(screen.getByLabelText('waving hand'), 'longPress');
     expect(screen.getByTestId('emoji-skin-tones')).toBeTruthy();
-    fireEvent(screen.getByTestId('emoji-pages'), 'scrollBeginDrag');
+    fireEvent.scroll(screen.getByTestId('emoji-pages'), { nativeEvent: { contentOffset: { x: 1.5 * WIDTH, y: 0 } } });
+    expect([selectedTab(), screen.queryByTestId('emoji-skin-tones')]).toEqual(['Smileys & People', null]);
     swipeTo(2);
     expect([selectedTab(), screen.queryByTestId('emoji-skin-tones')]).toEqual(['Animals & Nature', null]);
   });
