@@ -168,7 +168,8 @@ export function ChatEmojiPickerView({ config, pickerState }: EmojiPickerViewProp
         ))}
       </View>
       <View style={{ height: scaled(10) }} />
-      <ZvSearchBarItem
+      <View style={{ paddingHorizontal: scaled(12) }}>
+        <ZvSearchBarItem
         value={searchText}
         onChangeText={onSearchChanged}
         onClear={onSearchCleared}
@@ -179,6 +180,7 @@ export function ChatEmojiPickerView({ config, pickerState }: EmojiPickerViewProp
         hideCancel
         clearForAnyText
       />
+      </View>
       <View style={{ height: scaled(10) }} />
       <View style={styles.body} onLayout={(event: LayoutChangeEvent) => setGridTop(event.nativeEvent.layout.y)}>
         {width <= 0 ? null : results.length > 0 ? (
