@@ -1,3 +1,4 @@
+import { chatEmojiGifGalleryEntries } from './chat_emoji_gif_gallery';
 import { chatInboxGalleryEntries } from './chat_inbox_gallery';
 import { chatThreadRowsGalleryEntries } from './chat_thread_rows_gallery';
 import { chatInboxScreensGalleryEntries } from './chat_inbox_screens_gallery';
@@ -61,4 +62,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...chatInboxScreensGalleryEntries,
   ...chatInboxSizesGalleryEntries,
   ...chatThreadComposerGalleryEntries,
+  ...chatEmojiGifGalleryEntries,
 ];
