@@ -4,6 +4,7 @@ import { chatThreadRowsGalleryEntries } from './chat_thread_rows_gallery';
 import { chatInboxScreensGalleryEntries } from './chat_inbox_screens_gallery';
 import { chatInboxSizesGalleryEntries } from './chat_inbox_sizes_gallery';
 import { chatThreadComposerGalleryEntries } from './chat_thread_composer_gallery';
+import { chatThreadSizesGalleryEntries } from './chat_thread_sizes_gallery';
 import { communityBeforeAfterComposerGalleryEntries } from './community_before_after_composer_gallery';
 import { communityCommentModeratorMenuGalleryEntries } from './community_comment_moderator_menu_gallery';
 import { communityGifPhotoGalleryEntries } from './community_gif_photo_gallery';
@@ -63,4 +64,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...chatInboxSizesGalleryEntries,
   ...chatThreadComposerGalleryEntries,
   ...chatEmojiGifGalleryEntries,
+  ...chatThreadSizesGalleryEntries,
 ];
