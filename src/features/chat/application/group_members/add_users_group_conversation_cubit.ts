@@ -1,14 +1,12 @@
 // Adding users to a group: the users picked, and the request that adds them.
-import { Cubit } from '@/core/state/cubit';
-
 import { AddMembers } from '../../domain/chat_requests';
 import type { ConversationUser } from '../../domain/conversation_user';
 import { chatLocator, type ChatHolderDependencies } from '../chat_holder_dependencies';
-import { canPickAnother, canSubmitPicks, GROUP_SIZE_LIMIT, PickedUsers } from './group_picks';
+import { canPickAnother, canSubmitPicks, GROUP_SIZE_LIMIT, GroupPickingCubit, type PicksChanged } from './group_picks';
 
 export type AddUsersGroupConversationState =
   | { readonly kind: 'initial' }
-  | { readonly kind: 'successAddUsers'; readonly users: readonly ConversationUser[] }
+  | PicksChanged
   | { readonly kind: 'loadingAddMembersToGroup' }
   | { readonly kind: 'successAddMembersToGroup' }
   | { readonly kind: 'errorAddMembersToGroup'; readonly message: string };
@@ -18,9 +16,7 @@ export type AddUsersGroupConversationState =
  * the group up to ten people. Users who already share a conversation with the member join at once,
  * the others once they accept a chat request.
  */
-export class AddUsersGroupConversationCubit extends Cubit<AddUsersGroupConversationState> {
-  private readonly picks = new PickedUsers();
-
+export class AddUsersGroupConversationCubit extends GroupPickingCubit<AddUsersGroupConversationState> {
   constructor(
     readonly conversationId: string,
     readonly currentMembers: number,
@@ -32,14 +28,6 @@ export class AddUsersGroupConversationCubit extends Cubit<AddUsersGroupConversat
   /** How many people the group may still take. */
   get freePlaces(): number {
     return Math.max(GROUP_SIZE_LIMIT - this.currentMembers, 0);
-  }
-
-  get selectedUsers(): ConversationUser[] {
-    return this.picks.users;
-  }
-
-  isContainUser(user: ConversationUser): boolean {
-    return this.picks.has(user);
   }
 
   get isCanAddUser(): boolean {
@@ -58,14 +46,6 @@ export class AddUsersGroupConversationCubit extends Cubit<AddUsersGroupConversat
   /** The other picked users: they join once they accept a chat request. */
   get getSelectedUsersNotExisted(): ConversationUser[] {
     return this.picks.users.filter((user) => user.existingConversations !== true);
-  }
-
-  addUser(user: ConversationUser): void {
-    if (this.picks.add(user)) this.emit({ kind: 'successAddUsers', users: this.picks.users });
-  }
-
-  removeUser(user: ConversationUser): void {
-    if (this.picks.remove(user)) this.emit({ kind: 'successAddUsers', users: this.picks.users });
   }
 
   async addMembers(): Promise<void> {

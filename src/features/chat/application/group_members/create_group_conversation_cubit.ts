@@ -1,18 +1,16 @@
 // The new group: the users picked for it, and the request that creates it.
-import { Cubit } from '@/core/state/cubit';
-
 import { CreateGroupConversation } from '../../domain/chat_requests';
 import type { Conversation } from '../../domain/conversation';
 import type { ConversationUser } from '../../domain/conversation_user';
 import { chatLocator, type ChatHolderDependencies } from '../chat_holder_dependencies';
-import { canPickAnother, canSubmitPicks, PickedUsers } from './group_picks';
+import { canPickAnother, canSubmitPicks, GroupPickingCubit, type PicksChanged } from './group_picks';
 
 export type CreateGroupConversationState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loadingCreateConversation' }
   | { readonly kind: 'successCreateConversation'; readonly conversation: Conversation }
   | { readonly kind: 'errorCreateConversation'; readonly error: string }
-  | { readonly kind: 'successAddUsers'; readonly users: readonly ConversationUser[] };
+  | PicksChanged;
 
 /** The creator is the group's first member. */
 const CREATOR = 1;
@@ -26,19 +24,9 @@ export function groupNameOf(creator: string | null, picked: readonly Conversatio
 }
 
 /** Up to nine users beside the creator; the group is created without a picture. */
-export class CreateGroupConversationCubit extends Cubit<CreateGroupConversationState> {
-  private readonly picks = new PickedUsers();
-
+export class CreateGroupConversationCubit extends GroupPickingCubit<CreateGroupConversationState> {
   constructor(private readonly dependencies: Pick<ChatHolderDependencies, 'chatRepository' | 'currentUser'> = chatLocator) {
     super({ kind: 'initial' });
-  }
-
-  get selectedUsers(): ConversationUser[] {
-    return this.picks.users;
-  }
-
-  isContainUser(user: ConversationUser): boolean {
-    return this.picks.has(user);
   }
 
   get isCanAddUser(): boolean {
@@ -47,14 +35,6 @@ export class CreateGroupConversationCubit extends Cubit<CreateGroupConversationS
 
   get isCanCreateConversation(): boolean {
     return canSubmitPicks(CREATOR, this.picks.count);
-  }
-
-  addUser(user: ConversationUser): void {
-    if (this.picks.add(user)) this.emit({ kind: 'successAddUsers', users: this.picks.users });
-  }
-
-  removeUser(user: ConversationUser): void {
-    if (this.picks.remove(user)) this.emit({ kind: 'successAddUsers', users: this.picks.users });
   }
 
   async createConversation(): Promise<void> {

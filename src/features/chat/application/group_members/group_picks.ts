@@ -1,4 +1,6 @@
 // The users picked for a group, and how many people a group may hold.
+import { Cubit } from '@/core/state/cubit';
+
 import type { ConversationUser } from '../../domain/conversation_user';
 
 /** The most people a group conversation holds, its creator included. */
@@ -48,5 +50,36 @@ export class PickedUsers {
     if (!this.has(user)) return false;
     this.picked = this.picked.filter((picked) => picked.id !== user.id);
     return true;
+  }
+}
+
+/** The state that tells the picks changed: a copy of them. */
+export interface PicksChanged {
+  readonly kind: 'successAddUsers';
+  readonly users: readonly ConversationUser[];
+}
+
+/** A holder of picked users that tells each change of the picks with `successAddUsers`. */
+export abstract class GroupPickingCubit<S extends { readonly kind: string }> extends Cubit<S | PicksChanged> {
+  protected readonly picks = new PickedUsers();
+
+  protected constructor(initialState: S) {
+    super(initialState);
+  }
+
+  get selectedUsers(): ConversationUser[] {
+    return this.picks.users;
+  }
+
+  isContainUser(user: ConversationUser): boolean {
+    return this.picks.has(user);
+  }
+
+  addUser(user: ConversationUser): void {
+    if (this.picks.add(user)) this.emit({ kind: 'successAddUsers', users: this.picks.users });
+  }
+
+  removeUser(user: ConversationUser): void {
+    if (this.picks.remove(user)) this.emit({ kind: 'successAddUsers', users: this.picks.users });
   }
 }
