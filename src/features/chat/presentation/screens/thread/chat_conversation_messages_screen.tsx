@@ -47,6 +47,8 @@ export interface ThreadScreenDependencies {
   /** The app event that says the sockets were made anew. */
   socketReInitialized(): Listenable<unknown>;
   createModifier?: (conversation: Conversation) => ConversationModifierCubit;
+  /** The handle shared by the header and the composer. */
+  createBoxController?: () => ReplyEditStarter;
 }
 
 const appConnection: ThreadConnection = {
@@ -103,7 +105,7 @@ export function ChatConversationMessagesScreen(props: ChatConversationMessagesSc
     dependencies.createThread(props.conversation ?? new Conversation({ id: '', type: ConversationType.directMessage }), conversationId),
   );
   // The composer fills in its callbacks when it starts; the header calls them.
-  const [controller] = useState<ReplyEditStarter>(() => ({}));
+  const [controller] = useState<ReplyEditStarter>(() => dependencies.createBoxController?.() ?? {});
 
   useEffect(() => {
     if (cubit === null) return undefined;

@@ -16,6 +16,7 @@ import { ME, THREAD, thread } from '../../../../application/thread/__tests__/thr
 import type { Conversation } from '../../../../domain/conversation';
 import type { Message } from '../../../../domain/message';
 import { FakeChatSocketRepository, ScriptedChatRepository } from '../../../../__tests__/test_doubles';
+import type { ReplyEditStarter } from '../chat_message_header';
 import { ChatConversationMessagesScreen, type ChatConversationMessagesScreenProps, type ThreadScreenDependencies } from '../chat_conversation_messages_screen';
 import type { ThreadNavigation } from '../thread_navigation';
 
@@ -48,7 +49,9 @@ export function threadHarness(options: { conversation?: Conversation; messages?:
     connection: { isConnected: () => link.connected, onConnect: (handler) => connects.listen(handler) },
     socketReInitialized: () => reInitialized,
     createModifier: (given) => new ConversationModifierCubit(given, holders),
+    createBoxController: () => controller,
   };
+  const controller: ReplyEditStarter = {};
   const left: string[] = [];
   const navigation: ThreadNavigation = {
     close: (result) => void left.push(`close ${result ?? ''}`.trim()),
@@ -73,6 +76,7 @@ export function threadHarness(options: { conversation?: Conversation; messages?:
     marks,
     left,
     open,
+    controller,
     connect: () => connects.emit(undefined),
     reInitialize: () => reInitialized.emit(undefined),
     appBecomes: (status: AppStateStatus) => [...lifecycle].forEach((handler) => handler(status)),
