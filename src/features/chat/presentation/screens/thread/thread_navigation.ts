@@ -1,7 +1,9 @@
 // How a thread and the pages it opens leave: the thread's own page closes with a result for its
 // opener, and ending a conversation goes back to the inbox. The navigator is never left empty.
 import { StackActions, useNavigation, useRoute, type NavigationAction } from '@react-navigation/native';
-import { createContext, useContext, useMemo } from 'react';
+import { useMemo } from 'react';
+
+import { borrowedScope } from './thread_scopes';
 
 /** The route the inbox is opened under. */
 export const INBOX_ROUTE = 'ChatConversationsScreen';
@@ -71,23 +73,15 @@ export interface ThreadPage {
   closeThread(result?: string): void;
 }
 
-const ThreadPageContext = createContext<ThreadPage | null>(null);
+const ThreadPageScope = borrowedScope<ThreadPage>('thread page');
 
-export const ThreadPageProvider = ThreadPageContext.Provider;
+export const ThreadPageProvider = ThreadPageScope.Provider;
 
-export function useThreadPage(): ThreadPage {
-  const page = useContext(ThreadPageContext);
-  if (page === null) throw new Error('No thread page is provided above this view');
-  return page;
-}
+export const useThreadPage = ThreadPageScope.use;
 
-const ThreadNavigationContext = createContext<ThreadNavigation | null>(null);
+const ThreadNavigationScope = borrowedScope<ThreadNavigation>('thread navigation');
 
 /** The open thread's way out, for the views inside it (the list closes it after a blocked request). */
-export const ThreadNavigationProvider = ThreadNavigationContext.Provider;
+export const ThreadNavigationProvider = ThreadNavigationScope.Provider;
 
-export function useThreadNavigationOf(): ThreadNavigation {
-  const navigation = useContext(ThreadNavigationContext);
-  if (navigation === null) throw new Error('No thread navigation is provided above this view');
-  return navigation;
-}
+export const useThreadNavigationOf = ThreadNavigationScope.use;

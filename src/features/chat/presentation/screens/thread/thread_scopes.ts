@@ -6,7 +6,8 @@ import { createContext, useContext } from 'react';
 import type { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import type { ChatConversationMessageCubit } from '../../../application/thread/chat_conversation_message_cubit';
 
-function borrowedScope<T>(name: string) {
+/** A typed context for a value made above and borrowed below, with a lookup that requires it. */
+export function borrowedScope<T>(name: string) {
   const Context = createContext<T | null>(null);
   function use(): T {
     const holder = useContext(Context);

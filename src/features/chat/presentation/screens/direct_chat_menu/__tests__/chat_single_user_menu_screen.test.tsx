@@ -1,28 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Failure, Success } from '@/core/helper/result';
-import type { ConfirmSheetRequest } from '@/utils/app_ui_presenter';
-import { AppUtils } from '@/utils/app_utils';
 import { User } from '@/model/user';
 
 import { MATE, ME, THREAD, local, member, msg, thread } from '../../../../application/thread/__tests__/thread_fixtures';
 import { Block, ChatRequest, ChatRequestStatus, Recipient } from '../../../../domain/conversation';
-import { threadHarness } from '../../thread/__tests__/thread_screen_harness';
+import { recordAppUi, threadHarness } from '../../thread/__tests__/thread_screen_harness';
 import { LEAVE_AFTER_BLOCK_MS } from '../chat_single_user_menu_screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const settle = () => act(async () => {});
 
-let toasts: string[];
-let confirmations: ConfirmSheetRequest[];
+let ui: ReturnType<typeof recordAppUi>;
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 1, 12, 0) });
-  toasts = [];
-  confirmations = [];
-  jest.spyOn(AppUtils, 'showSnackBar').mockImplementation((options) => void toasts.push(options.showDefaultServerErrorMessage ? 'default error' : (options.text ?? '')));
-  jest.spyOn(AppUtils, 'showZVModalConfirmActionSheet').mockImplementation((request) => void confirmations.push(request));
-  jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(null);
+  ui = recordAppUi();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -48,9 +40,9 @@ describe('the direct-chat menu', () => {
   it('blocks after the confirmation, tells so, and leaves for the inbox a moment later', async () => {
     const harness = await openMenu(thread(), (h) => h.repository.always('blockConversation', new Success(undefined)));
     await press('Block');
-    expect(confirmations.map((asked) => asked.title)).toEqual(['Block?']);
-    await act(async () => confirmations[0]!.onConfirm());
-    expect([toasts, harness.left]).toEqual([['This user has been blocked'], []]);
+    expect(ui.confirmations.map((asked) => asked.title)).toEqual(['Block?']);
+    await act(async () => ui.confirmations[0]!.onConfirm());
+    expect([ui.toasts, harness.left]).toEqual([['This user has been blocked'], []]);
     act(() => jest.advanceTimersByTime(LEAVE_AFTER_BLOCK_MS));
     expect(harness.left).toEqual(['inbox']);
   });
@@ -59,7 +51,7 @@ describe('the direct-chat menu', () => {
     const blocked = thread({ block: new Block(local(9, 0), ME) });
     const harness = await openMenu(blocked, (h) => h.repository.always('unblockConversation', new Success(undefined)));
     await press('Unblock');
-    expect([confirmations, toasts, harness.left]).toEqual([[], ['This user has been unblocked'], []]);
+    expect([ui.confirmations, ui.toasts, harness.left]).toEqual([[], ['This user has been unblocked'], []]);
     expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull();
   });
 
@@ -75,7 +67,7 @@ describe('the direct-chat menu', () => {
   ])('cannot block when %s', async (_name, conversation) => {
     const harness = await openMenu(conversation);
     await press('Block');
-    expect([confirmations, harness.repository.callsOf('blockConversation')]).toEqual([[], []]);
+    expect([ui.confirmations, harness.repository.callsOf('blockConversation')]).toEqual([[], []]);
   });
 
   it.each<[string, string, string]>([
@@ -84,23 +76,23 @@ describe('the direct-chat menu', () => {
   ])('%s: the toast, and back to the thread', async (button, operation, toast) => {
     await openMenu(thread(), (h) => h.repository.always(operation as 'archiveConversation', new Success(true) as never));
     await press(button);
-    expect(toasts).toEqual([toast]);
+    expect(ui.toasts).toEqual([toast]);
     expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull();
   });
 
   it('a failed action is told once, with the default error, and the menu stays', async () => {
     await openMenu(thread(), (h) => h.repository.always('updateConversationNotification', new Failure('down')));
     await press('Mute');
-    expect(toasts).toEqual(['default error']);
+    expect(ui.toasts).toEqual(['default error']);
     expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
   });
 
   it('deleting the conversation asks first, then leaves for the inbox', async () => {
     const harness = await openMenu(thread(), (h) => h.repository.always('deleteConversation', new Success(true)));
     await press('Delete Conversation');
-    expect(confirmations.map((asked) => asked.title)).toEqual(['Delete?']);
-    await act(async () => confirmations[0]!.onConfirm());
-    expect([toasts, harness.left]).toEqual([['Chat conversation deleted'], ['inbox']]);
+    expect(ui.confirmations.map((asked) => asked.title)).toEqual(['Delete?']);
+    await act(async () => ui.confirmations[0]!.onConfirm());
+    expect([ui.toasts, harness.left]).toEqual([['Chat conversation deleted'], ['inbox']]);
   });
 
   it('a deleted chat mate’s profile cannot be opened', async () => {

@@ -1,25 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import type { ConfirmSheetRequest } from '@/utils/app_ui_presenter';
-import { AppUtils } from '@/utils/app_utils';
 
 import { MATE, ME, local, msg } from '../../../../application/thread/__tests__/thread_fixtures';
-import { threadHarness } from './thread_screen_harness';
+import { recordAppUi, threadHarness } from './thread_screen_harness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const settle = () => act(async () => {});
 
-let toasts: string[];
-let confirmations: ConfirmSheetRequest[];
+let ui: ReturnType<typeof recordAppUi>;
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 1, 12, 0) });
-  toasts = [];
-  confirmations = [];
-  jest.spyOn(AppUtils, 'showSnackBar').mockImplementation((options) => void toasts.push(options.text ?? ''));
-  jest.spyOn(AppUtils, 'showZVModalConfirmActionSheet').mockImplementation((request) => void confirmations.push(request));
-  jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(null);
+  ui = recordAppUi();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -51,15 +43,15 @@ describe('the selection bar', () => {
     await selecting('mine');
     fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     await settle();
-    expect([jest.mocked(Clipboard.setStringAsync).mock.calls.at(-1), toasts]).toEqual([['my words'], ['Message copied']]);
+    expect([jest.mocked(Clipboard.setStringAsync).mock.calls.at(-1), ui.toasts]).toEqual([['my words'], ['Message copied']]);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it('deletes for everyone after asking', async () => {
     const { harness } = await selecting('mine');
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    expect(confirmations.map((asked) => [asked.title, asked.description])).toEqual([['Delete Message?', 'Deleted messages are removed for everyone']]);
-    act(() => confirmations[0]!.onConfirm());
+    expect(ui.confirmations.map((asked) => [asked.title, asked.description])).toEqual([['Delete Message?', 'Deleted messages are removed for everyone']]);
+    act(() => ui.confirmations[0]!.onConfirm());
     expect(harness.emitted('c2s:message:delete')).toHaveLength(1);
   });
 

@@ -16,6 +16,9 @@ import { ME, THREAD, thread } from '../../../../application/thread/__tests__/thr
 import type { Conversation } from '../../../../domain/conversation';
 import type { Message } from '../../../../domain/message';
 import { FakeChatSocketRepository, ScriptedChatRepository } from '../../../../__tests__/test_doubles';
+import type { ConfirmSheetRequest } from '@/utils/app_ui_presenter';
+import { AppUtils } from '@/utils/app_utils';
+
 import type { ReplyEditStarter } from '../chat_message_header';
 import { ChatConversationMessagesScreen, type ChatConversationMessagesScreenProps, type ThreadScreenDependencies } from '../chat_conversation_messages_screen';
 import type { ThreadNavigation } from '../thread_navigation';
@@ -82,4 +85,17 @@ export function threadHarness(options: { conversation?: Conversation; messages?:
     appBecomes: (status: AppStateStatus) => [...lifecycle].forEach((handler) => handler(status)),
     emitted: (event: string) => socket.emitted.filter((sent) => sent.event === event).map((sent) => sent.payload),
   };
+}
+
+/**
+ * Fake timers at noon on 1 December 2026, and the app's toasts and confirmations recorded (the
+ * default error as "default error"); to call in a `beforeEach`.
+ */
+export function recordAppUi(): { toasts: string[]; confirmations: ConfirmSheetRequest[] } {
+  jest.useFakeTimers({ now: new Date(2026, 11, 1, 12, 0) });
+  const ui = { toasts: [] as string[], confirmations: [] as ConfirmSheetRequest[] };
+  jest.spyOn(AppUtils, 'showSnackBar').mockImplementation((options) => void ui.toasts.push(options.showDefaultServerErrorMessage ? 'default error' : (options.text ?? '')));
+  jest.spyOn(AppUtils, 'showZVModalConfirmActionSheet').mockImplementation((request) => void ui.confirmations.push(request));
+  jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(null);
+  return ui;
 }
