@@ -21,7 +21,7 @@ import { hiddenMentions, type MentionSuggestions } from '../../../models/mention
 import { ThreadScope } from '../../../screens/thread/thread_scopes';
 import { ChatMessageBoxController, TypeMessageAction } from './chat_message_box_controller';
 import { ChatTextMentionController, filterMentionMembers, mentionMappingOf } from './chat_text_mention_controller';
-import { openQuickEmojiSheet, type EmojiTab, type OpenEmojiGifSheet } from './emoji_gif_sheet_request';
+import { openChatEmojiGifSheet, type EmojiTab, type OpenEmojiGifSheet } from './emoji_gif_sheet_request';
 import { MentionTextField } from './mention_text_field';
 
 /** Stop-typing goes out this long after the last change. */
@@ -43,7 +43,7 @@ export interface ChatMessageBoxProps {
   onTyping: () => void;
   onStopTyping: () => void;
   onActionModeChanged: (started: boolean) => void;
-  /** The emoji and GIF sheet; a few quick emoji by default. */
+  /** The emoji and GIF sheet; the thread's own by default. */
   openEmojiGifSheet?: OpenEmojiGifSheet;
 }
 
@@ -65,7 +65,7 @@ function useLatest<T>(value: T) {
 }
 
 export function ChatMessageBox(props: ChatMessageBoxProps) {
-  const { conversation, mentionSuggestions, controller, openEmojiGifSheet = openQuickEmojiSheet } = props;
+  const { conversation, mentionSuggestions, controller, openEmojiGifSheet = openChatEmojiGifSheet } = props;
   const thread = ThreadScope.use();
   useCubitState(thread);
   const latest = useLatest(props);

@@ -1,14 +1,7 @@
-// How the composer opens the emoji and GIF sheet: what it hands over, and a plain sheet that stands
-// in until the thread screen passes the full one.
-import { StyleSheet, View } from 'react-native';
-
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { ZvText } from '@/common_widget/zv_text';
-import { useScreenScale } from '@/core/layout/screen_scale';
-import { spacing } from '@/core/theme/tokens';
-import { AppUtils } from '@/utils/app_utils';
-
+// How the composer opens the emoji and GIF sheet: what it hands over, and the thread's own sheet.
 import type { Embed } from '../../../../domain/message';
+import type { EmojiTextTarget } from '../emoji_picker/emoji_text';
+import { EmojiTab as SheetTab, showChatMessageEmojiGifBottomSheet } from '../emoji_gif_sheet/show_emoji_gif_sheet';
 import type { ChatTextMentionController } from './chat_text_mention_controller';
 
 export type EmojiTab = 'emoji' | 'gif';
@@ -24,8 +17,8 @@ export interface EmojiGifSheetRequest {
 /** Shows the sheet; resolves true when it closed with a chosen emoji. */
 export type OpenEmojiGifSheet = (request: EmojiGifSheetRequest) => Promise<boolean>;
 
-/** The composer's text as an emoji picker writes into it: the selection is null while there is no cursor. */
-export function emojiTextTargetOf(controller: ChatTextMentionController) {
+/** The composer's text as the emoji picker writes into it: the selection is null while there is no cursor. */
+export function emojiTextTargetOf(controller: ChatTextMentionController): EmojiTextTarget {
   return {
     get text() {
       return controller.text;
@@ -38,33 +31,12 @@ export function emojiTextTargetOf(controller: ChatTextMentionController) {
   };
 }
 
-const QUICK_EMOJI = ['😀', '😂', '👍', '❤️', '🔥', '👋'] as const;
-
-/** A few emoji, written at the cursor; GIFs need the full sheet. */
-export const openQuickEmojiSheet: OpenEmojiGifSheet = async ({ tab, mentionController }) => {
-  const chosen = await AppUtils.showZVModalBottomSheet<boolean>((close) => <QuickEmojiSheet tab={tab} onPick={(emoji) => (mentionController.insertAtCursor(emoji), close(true))} />);
-  return chosen === true;
+/** The thread's emoji and GIF sheet, opened on the tab asked for. */
+export const openChatEmojiGifSheet: OpenEmojiGifSheet = async ({ tab, mentionController, onSendGif }) => {
+  const emoji = await showChatMessageEmojiGifBottomSheet({
+    initialTab: tab === 'gif' ? SheetTab.gif : SheetTab.emoji,
+    textController: emojiTextTargetOf(mentionController),
+    onGifSelected: onSendGif,
+  });
+  return emoji !== undefined;
 };
-
-function QuickEmojiSheet({ tab, onPick }: { tab: EmojiTab; onPick: (emoji: string) => void }) {
-  const { scaled } = useScreenScale();
-  return (
-    <View style={[styles.row, { padding: scaled(spacing.lg), gap: scaled(spacing.md) }]}>
-      {tab === 'gif' ? (
-        <ZvText variant="bodySmall" color="textSecondary">
-          GIFs are not available here yet.
-        </ZvText>
-      ) : (
-        QUICK_EMOJI.map((emoji) => (
-          <ZvCupertinoBtn key={emoji} accessibilityLabel={emoji} onPress={() => onPick(emoji)}>
-            <ZvText variant="displaySmall">{emoji}</ZvText>
-          </ZvCupertinoBtn>
-        ))
-      )}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-});
