@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { spacing } from '@/core/theme/tokens';
 import { ChatConversationMessageCubit } from '@/features/chat/application/thread/chat_conversation_message_cubit';
 import { ChatMessageRecipient, MsgType } from '@/features/chat/domain/chat_message_recipient';
@@ -126,8 +127,10 @@ function makeHolder() {
 
 function ChatMessageItemDemo() {
   const [rows] = useState(sampleRows);
+  const holder = useCubitCreatedOnMount(makeHolder);
+  if (holder === null) return null;
   return (
-    <ChatThreadScope.Provider create={makeHolder}>
+    <ChatThreadScope.Provider value={holder}>
       <View style={styles.thread}>
         {rows.map((item) => (
           <ChatMessageItem key={item.message?.id} isRunningBubbleAnim={false} message={item} onRetry={() => undefined} previewLookup={sampleLookup} />
@@ -139,8 +142,10 @@ function ChatMessageItemDemo() {
 
 function ChatSystemMessageItemDemo() {
   const [rows] = useState(systemRows);
+  const holder = useCubitCreatedOnMount(makeHolder);
+  if (holder === null) return null;
   return (
-    <ChatThreadScope.Provider create={makeHolder}>
+    <ChatThreadScope.Provider value={holder}>
       <View style={styles.thread}>
         {rows.map((item) => (
           <ChatSystemMessageItem key={item.message?.id} message={item} recipients={item.conversation?.recipients ?? []} />
