@@ -2,7 +2,7 @@
 // message, an edit, a mention, a quote and a quoted message that is gone, a GIF, a deleted
 // message, a message not sent and one being retried, link previews of each kind, and the system
 // lines. Previews come from sample records, not from the network.
-import { useState } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -125,35 +125,23 @@ function makeHolder() {
   });
 }
 
-function ChatMessageItemDemo() {
-  const [rows] = useState(sampleRows);
+/** The rows under a thread holder of their own, one after another as in a thread. */
+function SampleThread({ rows, draw }: { rows: () => ChatMessageRecipient[]; draw: (row: ChatMessageRecipient) => ReactNode }) {
+  const [shown] = useState(rows);
   const holder = useCubitCreatedOnMount(makeHolder);
   if (holder === null) return null;
   return (
     <ChatThreadScope.Provider value={holder}>
-      <View style={styles.thread}>
-        {rows.map((item) => (
-          <ChatMessageItem key={item.message?.id} isRunningBubbleAnim={false} message={item} onRetry={() => undefined} previewLookup={sampleLookup} />
-        ))}
-      </View>
+      <View style={styles.thread}>{shown.map((item) => <Fragment key={item.message?.id}>{draw(item)}</Fragment>)}</View>
     </ChatThreadScope.Provider>
   );
 }
 
-function ChatSystemMessageItemDemo() {
-  const [rows] = useState(systemRows);
-  const holder = useCubitCreatedOnMount(makeHolder);
-  if (holder === null) return null;
-  return (
-    <ChatThreadScope.Provider value={holder}>
-      <View style={styles.thread}>
-        {rows.map((item) => (
-          <ChatSystemMessageItem key={item.message?.id} message={item} recipients={item.conversation?.recipients ?? []} />
-        ))}
-      </View>
-    </ChatThreadScope.Provider>
-  );
-}
+const ChatMessageItemDemo = () => (
+  <SampleThread rows={sampleRows} draw={(item) => <ChatMessageItem isRunningBubbleAnim={false} message={item} onRetry={() => undefined} previewLookup={sampleLookup} />} />
+);
+
+const ChatSystemMessageItemDemo = () => <SampleThread rows={systemRows} draw={(item) => <ChatSystemMessageItem message={item} recipients={item.conversation?.recipients ?? []} />} />;
 
 const styles = StyleSheet.create({
   thread: { gap: spacing.xs, maxWidth: 390 },
