@@ -59,6 +59,10 @@ export interface ColorRoles {
   readonly blockingScrim: string;
   /** Behind a held item's context menu. */
   readonly menuBackdrop: string;
+  /** Chat thread: the layer over the messages while a reply or an edit is open, and behind its card. */
+  readonly chatActionCover: string;
+  /** Chat thread: the dark layer behind the members offered for a mention. */
+  readonly chatMentionScrim: string;
   /** Behind an alert dialog. */
   readonly dialogBarrier: string;
   readonly shadow: string;
