@@ -9,14 +9,16 @@ import { ChatMessageItemMetadata } from '../chat_message_item_metadata';
 
 const BANNER = new MobileBannerData({ textLayerTextLine2: 'Shred', backgroundLayerRadialGradientColorStop100: 'FFD7E5' });
 
+/** Where taps went: screens pushed in the app, and addresses handed to the system. */
+function recordOpeners() {
+  const pushes = jest.spyOn(zvRouter, 'push').mockImplementation(() => undefined);
+  const launches = jest.spyOn(AppUtils, 'launchExternalUrl').mockImplementation(() => undefined);
+  return () => [pushes.mock.calls, launches.mock.calls.map(([url]) => url)];
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('the card of a chat link preview', () => {
-  let push: jest.SpyInstance;
-  let launch: jest.SpyInstance;
-  beforeEach(() => {
-    push = jest.spyOn(zvRouter, 'push').mockImplementation(() => undefined);
-    launch = jest.spyOn(AppUtils, 'launchExternalUrl').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, ZvMetaData, string, unknown[][], string[]]>([
     ['a recipe with a picture opens the recipe', new ZvRecipeMetaData({ slug: 'oats', title: 'Oats', image: 'https://cdn.example/o.jpg' }), 'chat-link-card-recipe', [['/recipe_detail', 'oats']], []],
@@ -25,10 +27,11 @@ describe('the card of a chat link preview', () => {
     ['a team opens its invite page', new ZvTeamMetaData({ teamCode: 'GLUTES', teamName: 'Glute Squad', mobileBanner: BANNER }), 'chat-link-card-team', [['/teams/GLUTES']], []],
     ['an outside page goes to the system', new ZvMetaData(ZvMetaDataType.external, { title: 'Blog', url: 'https://blog.example/a' }), 'chat-link-card-external', [], ['https://blog.example/a']],
   ])('%s', (_name, metaData, testID, pushes, launches) => {
+    const opened = recordOpeners();
     render(<ChatMessageItemMetadata metaData={metaData} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat-link-card'));
-    expect([push.mock.calls, launch.mock.calls.map(([url]) => url)]).toEqual([pushes, launches]);
+    expect(opened()).toEqual([pushes, launches]);
   });
 
   it.each<[string, ZvMetaData]>([
