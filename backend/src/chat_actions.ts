@@ -9,6 +9,7 @@ import {
   memberConversation,
   messages,
   messagesOf,
+  nowIso,
   stateOf,
   withState,
   type ChatMessageDoc,
@@ -46,8 +47,6 @@ export const messageBody = z
   .refine((body) => body.content.trim() !== '' || (body.embeds?.length ?? 0) > 0, { error: 'content must not be empty', path: ['content'] });
 
 export type NewMessage = Pick<z.output<typeof messageBody>, 'conversationId' | 'content' | 'embeds' | 'mentionUserIds' | 'referenceMessageId' | 'clientMessageId' | 'isFirstMessage'>;
-
-const iso = (ctx: BackendContext) => new Date(ctx.now()).toISOString();
 
 /** A message as the app reads it. */
 export function messageJson(message: ChatMessageDoc): JsonObject {
@@ -120,7 +119,7 @@ export function postMessage(ctx: BackendContext, memberId: string, body: NewMess
     referenceMessageId: body.referenceMessageId ?? null,
     clientMessageId: body.clientMessageId ?? null,
     mentionUserIds: body.mentionUserIds ?? [],
-    createdAt: iso(ctx),
+    createdAt: nowIso(ctx),
     ...(body.embeds && body.embeds.length > 0 ? { embeds: body.embeds } : {}),
   };
   const unread = { ...conversation.unread };
@@ -148,7 +147,7 @@ function firstRequest(ctx: BackendContext, conversation: ConversationDoc, member
   if (ctx.db.findUserById(recipient)?.profile.directMessagePrivacySettings === 'noone') {
     throw new ApiError(403, 'CHAT_REQUEST_NOT_ALLOWED', 'This member does not take chat requests');
   }
-  const at = iso(ctx);
+  const at = nowIso(ctx);
   return { chatRequest: { conversation: conversation.id, recipient, requester: memberId, requestedAt: at, status: 'PENDING', createdAt: at, updatedAt: at, seenAt: null } };
 }
 
@@ -162,7 +161,7 @@ export function withSystemMessage(ctx: BackendContext, conversation: Conversatio
     referenceMessageId: null,
     clientMessageId: null,
     mentionUserIds: [],
-    createdAt: iso(ctx),
+    createdAt: nowIso(ctx),
     type,
     payload,
   };

@@ -93,6 +93,9 @@ export interface ChatMessageDoc {
   deletedAt?: string | null;
 }
 
+/** The backend clock's time, as the chat stores it. */
+export const nowIso = (ctx: BackendContext): string => new Date(ctx.now()).toISOString();
+
 export const conversations = collection<ConversationDoc>(CONVERSATION_COLLECTION);
 export const messages = collection<ChatMessageDoc>(CHAT_MESSAGE_COLLECTION);
 

@@ -11,6 +11,7 @@ import {
   emitTo,
   isUnreadFor,
   memberConversation,
+  nowIso,
   requestOf,
   requireGroup,
   stateOf,
@@ -63,8 +64,6 @@ const avatarInput = routeInput({ params: z.object({ id: objectId() }), body: z.o
  */
 type Change = (ctx: BackendContext, conversation: ConversationDoc, memberId: string, origin: string) => { doc: ConversationDoc; announce: () => void } | null;
 
-const iso = (ctx: BackendContext) => new Date(ctx.now()).toISOString();
-
 /** Archive and unarchive, mute and unmute: the member's own state, told to the member's devices. */
 const ownStateChange =
   (event: string, change: (ctx: BackendContext, conversation: ConversationDoc, memberId: string) => ConversationDoc | null): Change =>
@@ -73,7 +72,7 @@ const ownStateChange =
     return doc && { doc, announce: () => emitConversation(ctx, origin, doc, event, [memberId]) };
   };
 
-const archive = ownStateChange(CHAT_EVENTS.archive, (ctx, c, m) => (stateOf(c, m).archivedAt ? null : withState(c, m, { archivedAt: iso(ctx) })));
+const archive = ownStateChange(CHAT_EVENTS.archive, (ctx, c, m) => (stateOf(c, m).archivedAt ? null : withState(c, m, { archivedAt: nowIso(ctx) })));
 const unarchive = ownStateChange(CHAT_EVENTS.unarchive, (_ctx, c, m) => (stateOf(c, m).archivedAt ? withState(c, m, { archivedAt: null }) : null));
 const mute = (muted: boolean) => ownStateChange(CHAT_EVENTS.notificationUpdated, (_ctx, c, m) => ((stateOf(c, m).muted === true) === muted ? null : withState(c, m, { muted })));
 
@@ -81,7 +80,7 @@ const mute = (muted: boolean) => ownStateChange(CHAT_EVENTS.notificationUpdated,
 const deleteForMember: Change = (ctx, conversation, memberId, origin) => {
   const wasUnread = isUnreadFor(conversation, memberId);
   const read = withState({ ...conversation, unread: { ...conversation.unread, [memberId]: 0 } }, memberId, { lastSeenMessage: conversation.lastMessage?._id ?? null });
-  const doc = withState(read, memberId, { lastDeletedAt: iso(ctx) });
+  const doc = withState(read, memberId, { lastDeletedAt: nowIso(ctx) });
   return {
     doc,
     announce: () => {
@@ -99,8 +98,8 @@ const block: Change = (ctx, conversation, memberId, origin) => {
     throw new ApiError(409, 'ALREADY_BLOCKED', 'This conversation is blocked by the other member');
   }
   const request = requestOf(conversation, memberId);
-  const denied = request && request.status === 'PENDING' && request.recipient === memberId ? { chatRequest: { ...request, status: 'BLOCKED' as const, blockedAt: iso(ctx) } } : {};
-  const doc = withSystemMessage(ctx, { ...conversation, ...denied, block: { blockedAt: iso(ctx), blockedBy: memberId } }, memberId, 'USER_BLOCKED');
+  const denied = request && request.status === 'PENDING' && request.recipient === memberId ? { chatRequest: { ...request, status: 'BLOCKED' as const, blockedAt: nowIso(ctx) } } : {};
+  const doc = withSystemMessage(ctx, { ...conversation, ...denied, block: { blockedAt: nowIso(ctx), blockedBy: memberId } }, memberId, 'USER_BLOCKED');
   return { doc, announce: () => emitConversation(ctx, origin, doc, CHAT_EVENTS.blocked) };
 };
 
@@ -156,10 +155,10 @@ function withNewMembers(ctx: BackendContext, conversation: ConversationDoc, invi
   for (const id of ids.filter((candidate) => !conversation.memberIds.includes(candidate))) {
     const added = { ...group, memberIds: [...group.memberIds, id] };
     if (arePartners(ctx, inviterId, id)) {
-      const joined = withState(added, id, { selfJoinedAt: iso(ctx) });
+      const joined = withState(added, id, { selfJoinedAt: nowIso(ctx) });
       group = isNew ? joined : withSystemMessage(ctx, joined, id, 'USER_JOINED_GROUP');
     } else {
-      const at = iso(ctx);
+      const at = nowIso(ctx);
       group = { ...added, invites: { ...added.invites, [id]: { conversation: group.id, recipient: id, requester: inviterId, requestedAt: at, status: 'PENDING', seenAt: null } } };
     }
   }
@@ -225,7 +224,7 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     const { name, recipientIds, avatar } = groupInput(req).body;
     const memberId = own(res);
     checkRecipients(ctx, memberId, recipientIds);
-    const at = iso(ctx);
+    const at = nowIso(ctx);
     const fresh: ConversationDoc = { id: newObjectId(ctx.now()), type: 'GROUP', name, memberIds: [memberId], avatar: avatar ?? null, createdBy: memberId, adminId: memberId, createdAt: at, updatedAt: at };
     const created = withSystemMessage(ctx, withNewMembers(ctx, withState(fresh, memberId, { selfJoinedAt: at }), memberId, recipientIds, true), memberId, 'GROUP_CREATED');
     conversations.put(ctx.db, created.id, created);

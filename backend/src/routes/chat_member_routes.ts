@@ -1,7 +1,7 @@
 import { Router } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
-import { CHAT_EVENTS, chatMates, chatUser, conversations, emitTo, memberConversation, withState, type ConversationDoc } from '../chat_store';
+import { CHAT_EVENTS, chatMates, chatUser, conversations, emitTo, memberConversation, nowIso, withState, type ConversationDoc } from '../chat_store';
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { ApiError, notFound } from '../errors';
@@ -104,7 +104,7 @@ export const chatMemberRoutes: FeatureRoutes = (ctx) => {
   router.put('/chat/settings/appear', ctx.requireMember, (req, res) => {
     const isAppearanceOnline = appearInput(req).query.isOnline === 'true';
     const memberId = currentMember(res).userId;
-    const profile = ctx.db.updateProfile(memberId, (member) => ({ ...member, userChatSetting: { ...chatSettingOf(member), isAppearanceOnline, updatedAt: new Date(ctx.now()).toISOString() } }));
+    const profile = ctx.db.updateProfile(memberId, (member) => ({ ...member, userChatSetting: { ...chatSettingOf(member), isAppearanceOnline, updatedAt: nowIso(ctx) } }));
     if (!profile) throw new ApiError(404, 'USER_NOT_FOUND', 'User not found');
     const setting = withMediaOrigin(chatSettingOf(profile), requestOrigin(req));
     emitTo(ctx, [...chatMates(ctx.db, memberId), memberId], CHAT_EVENTS.statusChanged, setting);
@@ -117,7 +117,7 @@ export const chatMemberRoutes: FeatureRoutes = (ctx) => {
     const memberId = currentMember(res).userId;
     const conversation = memberConversation(ctx.db, body.conversationId, memberId);
     if (body.reporteeId === memberId || !conversation.memberIds.includes(body.reporteeId)) throw notFound('User not found', 'USER_NOT_FOUND');
-    const at = new Date(ctx.now()).toISOString();
+    const at = nowIso(ctx);
     const report: ChatReportDoc = { id: newObjectId(ctx.now()), userId: memberId, ...body, createdAt: at };
     ctx.db.transaction(() => {
       reports.put(ctx.db, report.id, report);

@@ -14,6 +14,7 @@ import {
   messages,
   messagesOf,
   newestFirst,
+  nowIso,
   unreadCount,
   type ConversationDoc,
   type ConversationListType,
@@ -208,7 +209,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
       res.status(201).json(json(req, existing, memberId));
       return;
     }
-    const at = new Date(ctx.now()).toISOString();
+    const at = nowIso(ctx);
     const created: ConversationDoc = { id: newObjectId(ctx.now()), type: 'DIRECT_MESSAGE', name: null, memberIds: [memberId, recipientId], createdBy: memberId, createdAt: at, updatedAt: at };
     conversations.put(ctx.db, created.id, created);
     emitConversation(ctx, requestOrigin(req), created, CHAT_EVENTS.created);

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io';
 import { z } from 'zod';
 import { messageBody, messageJson, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
-import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, requestOf, withState, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
+import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, nowIso, requestOf, withState, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
 import type { BackendContext } from '../context';
 import { ApiError } from '../errors';
 import { objectId, text, withMediaOrigin } from '../kit';
@@ -34,7 +34,6 @@ type Handler<E extends ClientEvent> = (data: z.output<(typeof schemas)[E]>, memb
 const socketOrigin = (socket: Socket) => `${socket.handshake.secure ? 'https' : 'http'}://${socket.handshake.headers.host ?? 'localhost'}`;
 
 export function chatSocketHandlers(ctx: BackendContext): void {
-  const iso = () => new Date(ctx.now()).toISOString();
 
   /** The member's own messages of the member's conversations, by id. */
   const ownMessages = (memberId: string, ids: readonly string[]) =>
@@ -70,9 +69,9 @@ export function chatSocketHandlers(ctx: BackendContext): void {
   const answer = (data: z.output<typeof requestAnswer>, memberId: string, origin: string, status: 'ACCEPTED' | 'REJECTED') => {
     const { conversation, request } = ownRequest(data, memberId);
     if (request.status !== 'PENDING') return;
-    const withAnswer = withRequest(conversation, memberId, { ...request, status, ...(status === 'REJECTED' ? { rejectedAt: iso() } : {}) });
+    const withAnswer = withRequest(conversation, memberId, { ...request, status, ...(status === 'REJECTED' ? { rejectedAt: nowIso(ctx) } : {}) });
     // A group's invite accepted: the member has joined.
-    const answered = status === 'ACCEPTED' && conversation.invites?.[memberId] ? withState(withAnswer, memberId, { selfJoinedAt: iso() }) : withAnswer;
+    const answered = status === 'ACCEPTED' && conversation.invites?.[memberId] ? withState(withAnswer, memberId, { selfJoinedAt: nowIso(ctx) }) : withAnswer;
     const stored = withSystemMessage(ctx, answered, memberId, status === 'ACCEPTED' ? 'USER_ACCEPT_CHAT' : 'USER_REJECTED_CHAT');
     conversations.put(ctx.db, stored.id, stored);
     emitConversation(ctx, origin, stored, status === 'ACCEPTED' ? CHAT_EVENTS.requestAccepted : CHAT_EVENTS.requestRejected);
@@ -84,14 +83,14 @@ export function chatSocketHandlers(ctx: BackendContext): void {
       // A deleted message stays deleted.
       for (const message of ownMessages(memberId, [data.messageId]).filter((own) => !own.deletedAt)) {
         const { memberIds } = openConversation(message.conversationId, memberId);
-        const edited = { ...message, content: data.content, updatedAt: iso() };
+        const edited = { ...message, content: data.content, updatedAt: nowIso(ctx) };
         messages.put(ctx.db, edited.id, edited);
         emitTo(ctx, memberIds, CHAT_EVENTS.messageEdited, withMediaOrigin(messageJson(edited), origin));
       }
     },
     'c2s:message:delete': (data, memberId) => {
       const own = ownMessages(memberId, data.messageIds);
-      for (const message of own) messages.put(ctx.db, message.id, { ...message, content: '', embeds: null, deletedAt: iso() });
+      for (const message of own) messages.put(ctx.db, message.id, { ...message, content: '', embeds: null, deletedAt: nowIso(ctx) });
       const byConversation = new Map<string, string[]>();
       for (const message of own) byConversation.set(message.conversationId, [...(byConversation.get(message.conversationId) ?? []), message.id]);
       for (const [conversationId, messageIds] of byConversation) emitTo(ctx, memberConversation(ctx.db, conversationId, memberId).memberIds, CHAT_EVENTS.messagesDeleted, { messageIds });
@@ -106,7 +105,7 @@ export function chatSocketHandlers(ctx: BackendContext): void {
     'c2s:chat-request:seen': (data, memberId) => {
       const { conversation, request } = ownRequest(data, memberId);
       if (request.seenAt) return;
-      const seen = { ...request, seenAt: iso() };
+      const seen = { ...request, seenAt: nowIso(ctx) };
       conversations.put(ctx.db, conversation.id, withRequest(conversation, memberId, seen));
       // Only the member asked: every counter that hears it counts one request fewer.
       emitTo(ctx, [memberId], CHAT_EVENTS.requestSeen, seen);
