@@ -10,6 +10,7 @@ import {
   messages,
   messagesOf,
   nowIso,
+  requireOpen,
   stateOf,
   withState,
   type ChatMessageDoc,
@@ -106,7 +107,7 @@ export function postMessage(ctx: BackendContext, memberId: string, body: NewMess
     emitTo(ctx, [memberId], CHAT_EVENTS.messageReceived, withMediaOrigin(messageJson(stored), origin));
     return stored;
   }
-  if (conversation.block) throw new ApiError(403, 'CONVERSATION_BLOCKED', 'This conversation is blocked');
+  requireOpen(conversation);
   if (body.referenceMessageId !== undefined && !messagesOf(ctx.db, conversation.id).some((m) => m.id === body.referenceMessageId)) {
     throw notFound('Message not found', 'MESSAGE_NOT_FOUND');
   }

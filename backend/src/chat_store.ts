@@ -170,6 +170,12 @@ export function memberConversation(db: ZelvoDatabase, conversationId: string, me
   return conversation;
 }
 
+/** 403 while the conversation is blocked: nothing is said in it (messages, edits, typing). */
+export function requireOpen(conversation: ConversationDoc): ConversationDoc {
+  if (conversation.block) throw new ApiError(403, 'CONVERSATION_BLOCKED', 'This conversation is blocked');
+  return conversation;
+}
+
 /** 400 unless the conversation is a group (or team) one. */
 export function requireGroup(conversation: ConversationDoc): void {
   if (conversation.type === 'DIRECT_MESSAGE') throw new ApiError(400, 'NOT_A_GROUP', 'This is not a group conversation');

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io';
 import { z } from 'zod';
 import { messageBody, messageJson, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
-import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, nowIso, requestOf, withState, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
+import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, nowIso, requestOf, requireOpen, withState, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
 import type { BackendContext } from '../context';
 import { ApiError } from '../errors';
 import { objectId, text, withMediaOrigin } from '../kit';
@@ -44,12 +44,8 @@ export function chatSocketHandlers(ctx: BackendContext): void {
       return [message];
     });
 
-  /** The member's conversation, refused (403) while it is blocked: nothing is said in it. */
-  const openConversation = (conversationId: string, memberId: string) => {
-    const conversation = memberConversation(ctx.db, conversationId, memberId);
-    if (conversation.block) throw new ApiError(403, 'CONVERSATION_BLOCKED', 'This conversation is blocked');
-    return conversation;
-  };
+  /** The member's conversation, refused (403) while it is blocked. */
+  const openConversation = (conversationId: string, memberId: string) => requireOpen(memberConversation(ctx.db, conversationId, memberId));
   const relayTyping = (event: string) => (data: z.output<typeof conversationRef>, memberId: string) => {
     const others = openConversation(data.conversationId, memberId).memberIds.filter((id) => id !== memberId);
     emitTo(ctx, others, event, { userId: memberId, conversationId: data.conversationId });
