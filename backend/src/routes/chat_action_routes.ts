@@ -1,7 +1,7 @@
 import { Router, type Request } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
-import { withSystemMessage } from '../chat_actions';
+import { applyAll, CONVERSATION_CHANGES, withSystemMessage, type Change } from '../chat_actions';
 import {
   adminOf,
   CHAT_EVENTS,
@@ -9,12 +9,9 @@ import {
   conversations,
   emitConversation,
   emitTo,
-  isUnreadFor,
   memberConversation,
   nowIso,
-  requestOf,
   requireGroup,
-  stateOf,
   withState,
   type ChatRequestDoc,
   type ConversationDoc,
@@ -23,8 +20,9 @@ import type { BackendContext, FeatureRoutes } from '../context';
 import { ApiError, notFound } from '../errors';
 import { coded, isOwnPicturePath, objectId, optional, queryOneOf, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
 
-// What a member does to conversations: archive, mute, block, delete (one or several at once),
-// and the group's own changes (create, add, remove, hand over, leave, rename, picture).
+// The REST roads of what a member does to conversations: archive, mute, block, delete (one or
+// several at once; the changes themselves are in chat_actions), and the group's own changes
+// (create, add, remove, hand over, leave, rename, picture).
 
 const NAME_MAX = 50;
 const BULK_MAX = 100;
@@ -57,73 +55,6 @@ const picture = () => coded(isPicture, 'avatar must be a picture address');
 const groupInput = routeInput({ body: z.object({ name: text({ max: NAME_MAX }).transform((name) => name.trim()), recipientIds: recipientsBody(GROUP_MAX - 1), avatar: optional(picture()) }) });
 const addInput = routeInput({ params: z.object({ id: objectId() }), body: z.object({ recipientIds: recipientsBody(BULK_MAX) }) });
 const avatarInput = routeInput({ params: z.object({ id: objectId() }), body: z.object({ avatar: z.union([picture(), z.null()]) }) });
-
-/**
- * A change of one conversation by a member: the changed conversation and what to announce once
- * it is stored, or null when nothing changes.
- */
-type Change = (ctx: BackendContext, conversation: ConversationDoc, memberId: string, origin: string) => { doc: ConversationDoc; announce: () => void } | null;
-
-/** Archive and unarchive, mute and unmute: the member's own state, told to the member's devices. */
-const ownStateChange =
-  (event: string, change: (ctx: BackendContext, conversation: ConversationDoc, memberId: string) => ConversationDoc | null): Change =>
-  (ctx, conversation, memberId, origin) => {
-    const doc = change(ctx, conversation, memberId);
-    return doc && { doc, announce: () => emitConversation(ctx, origin, doc, event, [memberId]) };
-  };
-
-const archive = ownStateChange(CHAT_EVENTS.archive, (ctx, c, m) => (stateOf(c, m).archivedAt ? null : withState(c, m, { archivedAt: nowIso(ctx) })));
-const unarchive = ownStateChange(CHAT_EVENTS.unarchive, (_ctx, c, m) => (stateOf(c, m).archivedAt ? withState(c, m, { archivedAt: null }) : null));
-const mute = (muted: boolean) => ownStateChange(CHAT_EVENTS.notificationUpdated, (_ctx, c, m) => ((stateOf(c, m).muted === true) === muted ? null : withState(c, m, { muted })));
-
-/** Deleted for the member only: read (announced when it was unread), then hidden until a newer message brings it back. */
-const deleteForMember: Change = (ctx, conversation, memberId, origin) => {
-  const wasUnread = isUnreadFor(conversation, memberId);
-  const read = withState({ ...conversation, unread: { ...conversation.unread, [memberId]: 0 } }, memberId, { lastSeenMessage: conversation.lastMessage?._id ?? null });
-  const doc = withState(read, memberId, { lastDeletedAt: nowIso(ctx) });
-  return {
-    doc,
-    announce: () => {
-      if (wasUnread) emitConversation(ctx, origin, read, CHAT_EVENTS.read, [memberId]);
-      emitTo(ctx, [memberId], CHAT_EVENTS.deleted, { id: conversation.id });
-    },
-  };
-};
-
-/** A block of a direct conversation by the member; a request the member was asked is denied with it. */
-const block: Change = (ctx, conversation, memberId, origin) => {
-  if (conversation.type !== 'DIRECT_MESSAGE') throw new ApiError(400, 'NOT_A_DIRECT_CONVERSATION', 'Only a direct conversation can be blocked');
-  if (conversation.block) {
-    if (conversation.block.blockedBy === memberId) return null;
-    throw new ApiError(409, 'ALREADY_BLOCKED', 'This conversation is blocked by the other member');
-  }
-  const request = requestOf(conversation, memberId);
-  const denied = request && request.status === 'PENDING' && request.recipient === memberId ? { chatRequest: { ...request, status: 'BLOCKED' as const, blockedAt: nowIso(ctx) } } : {};
-  const doc = withSystemMessage(ctx, { ...conversation, ...denied, block: { blockedAt: nowIso(ctx), blockedBy: memberId } }, memberId, 'USER_BLOCKED');
-  return { doc, announce: () => emitConversation(ctx, origin, doc, CHAT_EVENTS.blocked) };
-};
-
-const unblock: Change = (ctx, conversation, memberId, origin) => {
-  if (!conversation.block) return null;
-  if (conversation.block.blockedBy !== memberId) throw new ApiError(403, 'NOT_BLOCKED_BY_YOU', 'Only the member who blocked can unblock');
-  const doc = withSystemMessage(ctx, { ...conversation, block: null }, memberId, 'USER_UNBLOCKED');
-  return { doc, announce: () => emitConversation(ctx, origin, doc, CHAT_EVENTS.unblocked) };
-};
-
-/** Runs the change on each conversation, all of the member's or none (404): stored together, then announced. */
-export function applyAll(ctx: BackendContext, origin: string, memberId: string, ids: readonly string[], change: Change): void {
-  const targets = ids.map((id) => memberConversation(ctx.db, id, memberId));
-  const done = ctx.db.transaction(() =>
-    targets.flatMap((target) => {
-      const changed = change(ctx, target, memberId, origin);
-      if (changed) conversations.put(ctx.db, changed.doc.id, changed.doc);
-      return changed ? [changed] : [];
-    }),
-  );
-  for (const changed of done) changed.announce();
-}
-
-export const CONVERSATION_CHANGES = { archive, unarchive, mute, deleteForMember, block, unblock };
 
 /** 403 unless the member is the group's admin. */
 function requireAdmin(conversation: ConversationDoc, memberId: string): void {
@@ -194,6 +125,8 @@ function checkRecipients(ctx: BackendContext, memberId: string, ids: readonly st
     if (!user || user.profile.isDeleted === true) throw notFound('User not found', 'USER_NOT_FOUND');
   }
 }
+
+const { archive, unarchive, mute, deleteForMember, block, unblock } = CONVERSATION_CHANGES;
 
 export const chatActionRoutes: FeatureRoutes = (ctx) => {
   const router = Router();

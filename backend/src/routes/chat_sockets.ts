@@ -1,11 +1,10 @@
 import type { Socket } from 'socket.io';
 import { z } from 'zod';
-import { messageBody, messageJson, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
+import { applyAll, CONVERSATION_CHANGES, messageBody, messageJson, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
 import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, nowIso, requestOf, requireOpen, withState, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
 import type { BackendContext } from '../context';
 import { ApiError } from '../errors';
 import { objectId, text, withMediaOrigin } from '../kit';
-import { applyAll, CONVERSATION_CHANGES } from './chat_action_routes';
 
 // The client's chat events: messages sent, edited, deleted and read, typing, requests answered
 // and seen, blocks; and presence, announced on a member's first connection and after the last.
