@@ -171,15 +171,29 @@ export function withSystemMessage(ctx: BackendContext, conversation: Conversatio
   return { ...conversation, updatedAt: message.createdAt, lastMessage: lastMessageOf(message) };
 }
 
-/** The member has read the conversation (up to `messageId`): its unread count cleared, told to every device of the member. */
+/**
+ * The conversation read by the member up to `lastSeenMessage` (its unread count cleared), and its
+ * announcement to every device of the member: only a conversation that counted as unread is
+ * announced (not a muted one, nor a request already seen), so every counter that hears it counts
+ * one fewer.
+ */
+function readBy(ctx: BackendContext, conversation: ConversationDoc, memberId: string, lastSeenMessage: string | null, origin: string): { doc: ConversationDoc; announce: () => void } {
+  const doc = withState({ ...conversation, unread: { ...conversation.unread, [memberId]: 0 } }, memberId, { lastSeenMessage });
+  const wasUnread = isUnreadFor(conversation, memberId);
+  return {
+    doc,
+    announce: () => {
+      if (wasUnread) emitConversation(ctx, origin, doc, CHAT_EVENTS.read, [memberId]);
+    },
+  };
+}
+
+/** The member has read the conversation (up to `messageId`, else its last message). */
 export function readConversation(ctx: BackendContext, memberId: string, conversationId: string, messageId: string | undefined, origin: string): void {
   const conversation = memberConversation(ctx.db, conversationId, memberId);
-  const lastSeenMessage = messageId ?? conversation.lastMessage?._id ?? stateOf(conversation, memberId).lastSeenMessage ?? null;
-  const read = withState({ ...conversation, unread: { ...conversation.unread, [memberId]: 0 } }, memberId, { lastSeenMessage });
-  conversations.put(ctx.db, read.id, read);
-  // Only a conversation that counted as unread is announced (not a muted one, nor a request
-  // already seen): every counter that hears it counts one fewer.
-  if (isUnreadFor(conversation, memberId)) emitConversation(ctx, origin, read, CHAT_EVENTS.read, [memberId]);
+  const read = readBy(ctx, conversation, memberId, messageId ?? conversation.lastMessage?._id ?? stateOf(conversation, memberId).lastSeenMessage ?? null, origin);
+  conversations.put(ctx.db, read.doc.id, read.doc);
+  read.announce();
 }
 
 /** Every conversation of the member read: each unread one announced, then the read-all. */
@@ -218,13 +232,11 @@ const mute = (muted: boolean) => ownStateChange(CHAT_EVENTS.notificationUpdated,
 
 /** Deleted for the member only: read (announced when it was unread), then hidden until a newer message brings it back. */
 const deleteForMember: Change = (ctx, conversation, memberId, origin) => {
-  const wasUnread = isUnreadFor(conversation, memberId);
-  const read = withState({ ...conversation, unread: { ...conversation.unread, [memberId]: 0 } }, memberId, { lastSeenMessage: conversation.lastMessage?._id ?? null });
-  const doc = withState(read, memberId, { lastDeletedAt: nowIso(ctx) });
+  const read = readBy(ctx, conversation, memberId, conversation.lastMessage?._id ?? null, origin);
   return {
-    doc,
+    doc: withState(read.doc, memberId, { lastDeletedAt: nowIso(ctx) }),
     announce: () => {
-      if (wasUnread) emitConversation(ctx, origin, read, CHAT_EVENTS.read, [memberId]);
+      read.announce();
       emitTo(ctx, [memberId], CHAT_EVENTS.deleted, { id: conversation.id });
     },
   };
