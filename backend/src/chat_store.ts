@@ -170,6 +170,15 @@ export function memberConversation(db: ZelvoDatabase, conversationId: string, me
   return conversation;
 }
 
+/** Whether the conversation is the direct one of the two members. */
+export const isDirectBetween = (conversation: ConversationDoc, memberId: string, otherId: string): boolean =>
+  conversation.type === 'DIRECT_MESSAGE' && conversation.memberIds.length === 2 && conversation.memberIds.includes(memberId) && conversation.memberIds.includes(otherId);
+
+/** The direct conversation of the two members, if they have one. */
+export function directConversation(db: ZelvoDatabase, memberId: string, otherId: string): ConversationDoc | undefined {
+  return conversations.list(db).find((conversation) => isDirectBetween(conversation, memberId, otherId));
+}
+
 /** 403 while the conversation is blocked: nothing is said in it (messages, edits, typing). */
 export function requireOpen(conversation: ConversationDoc): ConversationDoc {
   if (conversation.block) throw new ApiError(403, 'CONVERSATION_BLOCKED', 'This conversation is blocked');

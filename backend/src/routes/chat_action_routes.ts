@@ -9,6 +9,7 @@ import {
   conversations,
   emitConversation,
   emitTo,
+  isDirectBetween,
   memberConversation,
   nowIso,
   requireGroup,
@@ -72,7 +73,7 @@ function withoutMember(conversation: ConversationDoc, memberId: string): Convers
 function arePartners(ctx: BackendContext, memberId: string, otherId: string): boolean {
   return conversations.list(ctx.db).some((c) => {
     const request = c.chatRequest as ChatRequestDoc | null | undefined;
-    return c.type === 'DIRECT_MESSAGE' && c.memberIds.includes(memberId) && c.memberIds.includes(otherId) && !c.block && (!request || request.status === 'ACCEPTED');
+    return isDirectBetween(c, memberId, otherId) && !c.block && (!request || request.status === 'ACCEPTED');
   });
 }
 

@@ -1,7 +1,7 @@
 import { Router } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
-import { CHAT_EVENTS, chatMates, chatUser, conversations, emitTo, memberConversation, nowIso, withState, type ConversationDoc } from '../chat_store';
+import { CHAT_EVENTS, chatMates, chatUser, conversations, directConversation, emitTo, memberConversation, nowIso, withState } from '../chat_store';
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { ApiError, notFound } from '../errors';
@@ -63,12 +63,7 @@ export const chatMemberRoutes: FeatureRoutes = (ctx) => {
     const inside = new Set(conversationId === undefined ? [memberId] : memberConversation(ctx.db, conversationId, memberId).memberIds);
     return (id: string) => !inside.has(id) && id !== memberId;
   };
-  /** The direct conversation of the two members, if they have one. */
-  const directWith = (memberId: string, otherId: string): ConversationDoc | undefined =>
-    conversations
-      .list(ctx.db)
-      .find((conversation) => conversation.type === 'DIRECT_MESSAGE' && conversation.memberIds.length === 2 && conversation.memberIds.includes(memberId) && conversation.memberIds.includes(otherId));
-  const userJson = (memberId: string, profile: MemberRecord): JsonObject => ({ ...chatUser(profile), conversationId: directWith(memberId, profile.id ?? '')?.id ?? null });
+  const userJson = (memberId: string, profile: MemberRecord): JsonObject => ({ ...chatUser(profile), conversationId: directConversation(ctx.db, memberId, profile.id ?? '')?.id ?? null });
 
   // Members by user name (letter case aside), those in the named conversation left out, and
   // those who take requests from no one: they cannot be found by their user name.

@@ -7,6 +7,7 @@ import {
   CONVERSATION_LIST_TYPES,
   conversationJson,
   conversations,
+  directConversation,
   emitConversation,
   listConversations,
   listOf,
@@ -202,9 +203,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     if (recipientId === memberId) throw badRequest('You cannot start a conversation with yourself', 'INVALID_RECIPIENT');
     const recipient = ctx.db.findUserById(recipientId);
     if (!recipient || recipient.profile.isDeleted === true) throw notFound('User not found', 'USER_NOT_FOUND');
-    const existing = conversations
-      .list(ctx.db)
-      .find((conversation) => conversation.type === 'DIRECT_MESSAGE' && conversation.memberIds.length === 2 && conversation.memberIds.includes(memberId) && conversation.memberIds.includes(recipientId));
+    const existing = directConversation(ctx.db, memberId, recipientId);
     if (existing) {
       res.status(201).json(json(req, existing, memberId));
       return;
