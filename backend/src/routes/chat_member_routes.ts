@@ -5,7 +5,7 @@ import { CHAT_EVENTS, chatMates, chatUser, conversations, directConversation, em
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { ApiError, notFound } from '../errors';
-import { collection, objectId, oneOf, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
+import { collection, objectId, oneOf, optionalQueryId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
 import type { JsonObject } from '../kit/values';
 import type { MemberRecord } from '../member';
 import { chatSettingOf } from './profile_routes';
@@ -32,17 +32,14 @@ export function chatReportsOf(db: ZelvoDatabase, memberId: string): ChatReportDo
   return reports.listOwnedBy(db, memberId);
 }
 
-/** An id given as a bare key counts as absent. */
-const optionalId = () => queryText().transform((value) => (value === '' ? undefined : value)).pipe(objectId().optional());
-
 const usersInput = routeInput({
   query: strictQuery({
     query: queryText().refine((value) => value === undefined || value.length <= 100, { error: 'Query parameter query cannot be longer than 100 characters' }),
-    conversationId: optionalId(),
+    conversationId: optionalQueryId(),
     ...pagingQuery({ perPage: 20, perPageMax: 100 }),
   }),
 });
-const haveConversationInput = routeInput({ query: strictQuery({ conversationId: optionalId() }) });
+const haveConversationInput = routeInput({ query: strictQuery({ conversationId: optionalQueryId() }) });
 const appearInput = routeInput({
   query: strictQuery({ isOnline: queryOneOf(['true', 'false']).refine((value) => value !== undefined, { error: 'Query parameter isOnline is required' }) }),
 });

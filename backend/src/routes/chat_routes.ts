@@ -23,7 +23,7 @@ import {
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { badRequest, notFound } from '../errors';
-import { objectId, optional, pageNumber, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, withMediaOrigin } from '../kit';
+import { objectId, optional, optionalQueryId, pageNumber, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, withMediaOrigin } from '../kit';
 import { markNotificationsRead, markPushRead, NOTIFICATION_READ_MULTIPLE_EVENT, notificationsOf } from './notification_routes';
 import { chatActionRoutes } from './chat_action_routes';
 import { chatMemberRoutes } from './chat_member_routes';
@@ -77,14 +77,11 @@ const unreadCountInput = routeInput({
 
 const messageInput = routeInput({ body: messageBody });
 
-/** A cursor sent as a bare key ("beforeConversationId" without a value) counts as absent. */
-const cursor = () => queryText().transform((value) => (value === '' ? undefined : value)).pipe(objectId().optional());
-
 const listInput = routeInput({
   query: strictQuery({
     listType: z.string().refine((value) => isListType(value) || value === 'RECENT_CONVERSATIONS', { error: `listType must be one of ${CONVERSATION_LIST_TYPES.join(', ')} or RECENT_CONVERSATIONS` }),
-    beforeConversationId: cursor(),
-    afterConversationId: cursor(),
+    beforeConversationId: optionalQueryId(),
+    afterConversationId: optionalQueryId(),
     page: pagingQuery({ perPage: 10, perPageMax: 50 }).page,
     limit: pageNumber('limit', 0, 50),
   }),
@@ -94,8 +91,8 @@ const messagesInput = routeInput({
   params: z.object({ id: objectId() }),
   query: strictQuery({
     conversationId: queryText(),
-    beforeMessageId: cursor(),
-    afterMessageId: cursor(),
+    beforeMessageId: optionalQueryId(),
+    afterMessageId: optionalQueryId(),
     limit: pageNumber('limit', 20, 50),
   }),
 });
