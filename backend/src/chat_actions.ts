@@ -28,7 +28,8 @@ import type { JsonObject } from './kit/values';
 // The changes of a conversation that several roads take (REST, the chat socket, the /dev/
 // tools), each with the events it sends.
 
-const MESSAGE_MAX = 5000;
+/** The longest message, in characters (a new one and an edit alike). */
+export const MESSAGE_MAX = 5000;
 
 /** An attachment as the app sends one: its type and its metadata object. */
 const embed = z.object({ type: oneOf(['IMAGE', 'GIF'], 'embeds[].type must be IMAGE or GIF'), metadata: z.record(z.string(), z.unknown()) });

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io';
 import { z } from 'zod';
-import { applyAll, CONVERSATION_CHANGES, messageBody, messageJson, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
+import { applyAll, CONVERSATION_CHANGES, MESSAGE_MAX, messageBody, messageJson, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
 import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, nowIso, requestOf, requireOpen, withState, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
 import type { BackendContext } from '../context';
 import { ApiError } from '../errors';
@@ -14,7 +14,7 @@ const requestAnswer = z.object({ requesterId: objectId(), recipientId: objectId(
 
 const schemas = {
   'c2s:message:send': messageBody,
-  'c2s:message:edit': z.object({ messageId: objectId(), content: text({ max: 5000 }) }),
+  'c2s:message:edit': z.object({ messageId: objectId(), content: text({ max: MESSAGE_MAX }) }),
   'c2s:message:delete': z.object({ messageIds: z.array(objectId()).min(1).max(100) }),
   'c2s:message:read': z.object({ messageId: objectId().optional(), conversationId: objectId() }),
   'c2s:message:read-all': z.unknown(),
