@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io';
 import { z } from 'zod';
 import { applyAll, CONVERSATION_CHANGES, MESSAGE_MAX, messageBody, messageJson, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
-import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, nowIso, requestOf, requireOpen, withState, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
+import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, nowIso, requestOf, requireOpen, withState, type ChatMessageDoc, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
 import type { BackendContext } from '../context';
 import { ApiError } from '../errors';
 import { objectId, text, withMediaOrigin } from '../kit';
@@ -33,20 +33,17 @@ type Handler<E extends ClientEvent> = (data: z.output<(typeof schemas)[E]>, memb
 const socketOrigin = (socket: Socket) => `${socket.handshake.secure ? 'https' : 'http'}://${socket.handshake.headers.host ?? 'localhost'}`;
 
 export function chatSocketHandlers(ctx: BackendContext): void {
-
-  /** The member's own messages of the member's conversations, by id. */
-  const ownMessages = (memberId: string, ids: readonly string[]) =>
+  /** The member's own messages, by id, each with its conversation (404 unless the member is in it). */
+  const ownMessages = (memberId: string, ids: readonly string[]): { message: ChatMessageDoc; conversation: ConversationDoc }[] =>
     ids.flatMap((id) => {
       const message = messages.get(ctx.db, id);
       if (!message || message.userId !== memberId) return [];
-      memberConversation(ctx.db, message.conversationId, memberId);
-      return [message];
+      return [{ message, conversation: memberConversation(ctx.db, message.conversationId, memberId) }];
     });
 
-  /** The member's conversation, refused (403) while it is blocked. */
-  const openConversation = (conversationId: string, memberId: string) => requireOpen(memberConversation(ctx.db, conversationId, memberId));
+  /** Typing is relayed to the other members of an open conversation of the member's. */
   const relayTyping = (event: string) => (data: z.output<typeof conversationRef>, memberId: string) => {
-    const others = openConversation(data.conversationId, memberId).memberIds.filter((id) => id !== memberId);
+    const others = requireOpen(memberConversation(ctx.db, data.conversationId, memberId)).memberIds.filter((id) => id !== memberId);
     emitTo(ctx, others, event, { userId: memberId, conversationId: data.conversationId });
   };
 
@@ -75,20 +72,24 @@ export function chatSocketHandlers(ctx: BackendContext): void {
   const handlers: { [E in ClientEvent]: Handler<E> } = {
     'c2s:message:send': (data, memberId, origin) => postMessage(ctx, memberId, data, origin),
     'c2s:message:edit': (data, memberId, origin) => {
-      // A deleted message stays deleted.
-      for (const message of ownMessages(memberId, [data.messageId]).filter((own) => !own.deletedAt)) {
-        const { memberIds } = openConversation(message.conversationId, memberId);
+      for (const { message, conversation } of ownMessages(memberId, [data.messageId])) {
+        // A deleted message stays deleted.
+        if (message.deletedAt) continue;
+        const { memberIds } = requireOpen(conversation);
         const edited = { ...message, content: data.content, updatedAt: nowIso(ctx) };
         messages.put(ctx.db, edited.id, edited);
         emitTo(ctx, memberIds, CHAT_EVENTS.messageEdited, withMediaOrigin(messageJson(edited), origin));
       }
     },
     'c2s:message:delete': (data, memberId) => {
-      const own = ownMessages(memberId, data.messageIds);
-      for (const message of own) messages.put(ctx.db, message.id, { ...message, content: '', embeds: null, deletedAt: nowIso(ctx) });
-      const byConversation = new Map<string, string[]>();
-      for (const message of own) byConversation.set(message.conversationId, [...(byConversation.get(message.conversationId) ?? []), message.id]);
-      for (const [conversationId, messageIds] of byConversation) emitTo(ctx, memberConversation(ctx.db, conversationId, memberId).memberIds, CHAT_EVENTS.messagesDeleted, { messageIds });
+      // Each conversation's members hear of its messages deleted, in one event.
+      const byConversation = new Map<string, { memberIds: string[]; messageIds: string[] }>();
+      for (const { message, conversation } of ownMessages(memberId, data.messageIds)) {
+        messages.put(ctx.db, message.id, { ...message, content: '', embeds: null, deletedAt: nowIso(ctx) });
+        const deleted = byConversation.get(conversation.id) ?? { memberIds: conversation.memberIds, messageIds: [] };
+        byConversation.set(conversation.id, { ...deleted, messageIds: [...deleted.messageIds, message.id] });
+      }
+      for (const { memberIds, messageIds } of byConversation.values()) emitTo(ctx, memberIds, CHAT_EVENTS.messagesDeleted, { messageIds });
     },
     'c2s:message:read': (data, memberId, origin) => readConversation(ctx, memberId, data.conversationId, data.messageId, origin),
     'c2s:message:read-all': (_data, memberId, origin) => readAllConversations(ctx, memberId, origin),
