@@ -204,6 +204,19 @@ export function chatUser(profile: MemberRecord): JsonObject {
   return user;
 }
 
+/** The member's record while the account is open (it exists and is not closed), else null. */
+export function activeMember(db: ZelvoDatabase, memberId: string): MemberRecord | null {
+  const user = db.findUserById(memberId);
+  return user && user.profile.isDeleted !== true ? user.profile : null;
+}
+
+/** The member's record while the account is open; else 404, as for one that never existed. */
+export function requireActiveMember(db: ZelvoDatabase, memberId: string): MemberRecord {
+  const member = activeMember(db, memberId);
+  if (!member) throw notFound('User not found', 'USER_NOT_FOUND');
+  return member;
+}
+
 /** Whether the member lets others see the online status (a member who is gone does not). */
 export function appearsOnline(ctx: BackendContext, memberId: string): boolean {
   const user = ctx.db.findUserById(memberId);

@@ -12,6 +12,7 @@ import {
   isDirectBetween,
   memberConversation,
   nowIso,
+  requireActiveMember,
   requireGroup,
   withState,
   type ChatRequestDoc,
@@ -121,9 +122,8 @@ interface TeamRecord {
 /** Members who may be added to a conversation: known, not deleted, not the caller. */
 function checkRecipients(ctx: BackendContext, memberId: string, ids: readonly string[]): void {
   for (const id of ids) {
-    const user = ctx.db.findUserById(id);
     if (id === memberId) throw new ApiError(400, 'INVALID_RECIPIENT', 'recipientIds must not hold your own id');
-    if (!user || user.profile.isDeleted === true) throw notFound('User not found', 'USER_NOT_FOUND');
+    requireActiveMember(ctx.db, id);
   }
 }
 

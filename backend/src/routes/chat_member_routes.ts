@@ -1,7 +1,7 @@
 import { Router } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
-import { CHAT_EVENTS, chatMates, chatUser, conversations, directConversation, emitTo, memberConversation, nowIso, withState } from '../chat_store';
+import { activeMember, CHAT_EVENTS, chatMates, chatUser, conversations, directConversation, emitTo, memberConversation, nowIso, withState } from '../chat_store';
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { ApiError, notFound } from '../errors';
@@ -86,8 +86,8 @@ export const chatMemberRoutes: FeatureRoutes = (ctx) => {
     const users = chatMates(ctx.db, memberId)
       .filter(isOutside)
       .flatMap((id) => {
-        const user = ctx.db.findUserById(id);
-        return user && user.profile.isDeleted !== true ? [userJson(memberId, user.profile)] : [];
+        const member = activeMember(ctx.db, id);
+        return member ? [userJson(memberId, member)] : [];
       });
     res.json(withMediaOrigin(users, requestOrigin(req)));
   });

@@ -16,6 +16,7 @@ import {
   messagesOf,
   newestFirst,
   nowIso,
+  requireActiveMember,
   unreadCount,
   type ConversationDoc,
   type ConversationListType,
@@ -198,8 +199,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     const { recipientId } = createConversationInput(req).body;
     const memberId = currentMember(res).userId;
     if (recipientId === memberId) throw badRequest('You cannot start a conversation with yourself', 'INVALID_RECIPIENT');
-    const recipient = ctx.db.findUserById(recipientId);
-    if (!recipient || recipient.profile.isDeleted === true) throw notFound('User not found', 'USER_NOT_FOUND');
+    requireActiveMember(ctx.db, recipientId);
     const existing = directConversation(ctx.db, memberId, recipientId);
     if (existing) {
       res.status(201).json(json(req, existing, memberId));
