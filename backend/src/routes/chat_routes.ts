@@ -9,6 +9,7 @@ import {
   conversations,
   directConversation,
   emitConversation,
+  emitTo,
   listConversations,
   listOf,
   memberConversation,
@@ -25,7 +26,7 @@ import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { badRequest, notFound } from '../errors';
 import { objectId, optional, optionalQueryId, pageNumber, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, withMediaOrigin } from '../kit';
-import { markNotificationsRead, markPushRead, NOTIFICATION_READ_MULTIPLE_EVENT, notificationsOf } from './notification_routes';
+import { markNotificationsRead, markPushRead, NOTIFICATION_READ_MULTIPLE_EVENT, notificationsOf, type NotificationDoc } from './notification_routes';
 import { chatActionRoutes } from './chat_action_routes';
 import { chatMemberRoutes } from './chat_member_routes';
 import { chatSocketHandlers } from './chat_sockets';
@@ -125,6 +126,11 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
   const json = (req: Parameters<typeof requestOrigin>[0], conversation: ConversationDoc, viewerId: string) =>
     withMediaOrigin(conversationJson(ctx, conversation, viewerId), requestOrigin(req));
+  /** The in-app alerts read (only those unread count); the bell hears how many. */
+  const readAlerts = (memberId: string, alerts: readonly NotificationDoc[]) => {
+    const read = markNotificationsRead(ctx, memberId, alerts);
+    if (read.length > 0) ctx.sockets.emitToMember('notification', memberId, NOTIFICATION_READ_MULTIPLE_EVENT, { count: read.length });
+  };
 
   router.get('/chat/conversation/unread/count', ctx.requireMember, (req, res) => {
     const { listType } = unreadCountInput(req).query;
@@ -220,7 +226,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
       for (const message of messagesOf(ctx.db, conversation.id)) messages.delete(ctx.db, message.id);
       conversations.delete(ctx.db, conversation.id);
     });
-    for (const memberId of conversation.memberIds) ctx.sockets.emitToMember('chat', memberId, CHAT_EVENTS.deleted, { id: conversation.id });
+    emitTo(ctx, conversation.memberIds, CHAT_EVENTS.deleted, { id: conversation.id });
     res.status(201).json(true);
   });
 
@@ -230,11 +236,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     const memberId = currentMember(res).userId;
     memberConversation(ctx.db, params.id, memberId);
     const countToDecrease = markPushRead(ctx.db, memberId, params.id);
-    if (query.readInAppAlert === 'true') {
-      const ofConversation = notificationsOf(ctx.db, memberId).filter((doc) => doc.notiResponse?.conversation === params.id);
-      const read = markNotificationsRead(ctx, memberId, ofConversation);
-      if (read.length > 0) ctx.sockets.emitToMember('notification', memberId, NOTIFICATION_READ_MULTIPLE_EVENT, { count: read.length });
-    }
+    if (query.readInAppAlert === 'true') readAlerts(memberId, notificationsOf(ctx.db, memberId).filter((doc) => doc.notiResponse?.conversation === params.id));
     res.status(201).json({ countToDecrease });
   });
 
@@ -245,11 +247,10 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     const memberId = currentMember(res).userId;
     const countToDecrease = markPushRead(ctx.db, memberId, CHAT_REQUEST_GROUP);
     if (query.readInAppAlert === 'true') {
-      const requests = notificationsOf(ctx.db, memberId).filter(
-        (doc) => doc.notificationType === 'user_chat_requested' && (query.chatRequestId === undefined || doc.notiResponse?.conversation === query.chatRequestId),
+      readAlerts(
+        memberId,
+        notificationsOf(ctx.db, memberId).filter((doc) => doc.notificationType === 'user_chat_requested' && (query.chatRequestId === undefined || doc.notiResponse?.conversation === query.chatRequestId)),
       );
-      const read = markNotificationsRead(ctx, memberId, requests);
-      if (read.length > 0) ctx.sockets.emitToMember('notification', memberId, NOTIFICATION_READ_MULTIPLE_EVENT, { count: read.length });
     }
     res.status(201).json({ countToDecrease });
   });
