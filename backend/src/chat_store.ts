@@ -282,9 +282,12 @@ export function conversationJson(ctx: BackendContext, conversation: Conversation
   };
 }
 
+/** The conversation as `viewerId` reads it, its pictures addressed at `origin`. */
+export const conversationView = (ctx: BackendContext, conversation: ConversationDoc, viewerId: string, origin: string) => withMediaOrigin(conversationJson(ctx, conversation, viewerId), origin);
+
 /** Sends the event with the conversation, as each reads it, to the members' chat connections (all its members unless named). */
 export function emitConversation(ctx: BackendContext, origin: string, conversation: ConversationDoc, event: string, memberIds: readonly string[] = conversation.memberIds): void {
-  for (const memberId of memberIds) ctx.sockets.emitToMember('chat', memberId, event, withMediaOrigin(conversationJson(ctx, conversation, memberId), origin));
+  for (const memberId of memberIds) ctx.sockets.emitToMember('chat', memberId, event, conversationView(ctx, conversation, memberId, origin));
 }
 
 /** Sends the event with the payload to the members' chat connections. */

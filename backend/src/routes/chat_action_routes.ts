@@ -5,7 +5,7 @@ import { applyAll, CONVERSATION_CHANGES, withSystemMessage, type Change } from '
 import {
   adminOf,
   CHAT_EVENTS,
-  conversationJson,
+  conversationView,
   conversations,
   emitConversation,
   emitTo,
@@ -163,7 +163,7 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     const created = withSystemMessage(ctx, withNewMembers(ctx, withState(fresh, memberId, { selfJoinedAt: at }), memberId, recipientIds, true), memberId, 'GROUP_CREATED');
     conversations.put(ctx.db, created.id, created);
     emitConversation(ctx, requestOrigin(req), created, CHAT_EVENTS.groupCreated);
-    res.status(201).json(withMediaOrigin(conversationJson(ctx, created, memberId), requestOrigin(req)));
+    res.status(201).json(conversationView(ctx, created, memberId, requestOrigin(req)));
   });
 
   router.post('/chat/conversation/:id/add-recipients', ctx.requireMember, (req, res) => {

@@ -5,7 +5,7 @@ import { messageBody, messageJson, postMessage } from '../chat_actions';
 import {
   CHAT_EVENTS,
   CONVERSATION_LIST_TYPES,
-  conversationJson,
+  conversationView,
   conversations,
   directConversation,
   emitConversation,
@@ -124,8 +124,7 @@ function cursorPage(list: ConversationDoc[], limit: number, before?: Conversatio
 /** Chat: the lists and their counters, one conversation, messages, direct conversations, push read marks. */
 export const chatRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
-  const json = (req: Parameters<typeof requestOrigin>[0], conversation: ConversationDoc, viewerId: string) =>
-    withMediaOrigin(conversationJson(ctx, conversation, viewerId), requestOrigin(req));
+  const json = (req: Parameters<typeof requestOrigin>[0], conversation: ConversationDoc, viewerId: string) => conversationView(ctx, conversation, viewerId, requestOrigin(req));
   /** The in-app alerts read (only those unread count); the bell hears how many. */
   const readAlerts = (memberId: string, alerts: readonly NotificationDoc[]) => {
     const read = markNotificationsRead(ctx, memberId, alerts);
