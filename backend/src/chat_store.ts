@@ -3,8 +3,7 @@ import type { ZelvoDatabase } from './db';
 import { ApiError, notFound } from './errors';
 import { collection, withMediaOrigin } from './kit';
 import type { JsonObject } from './kit/values';
-import { publicMember, type MemberRecord } from './member';
-import { chatSettingOf } from './routes/profile_routes';
+import { chatSettingOf, publicMember, type MemberRecord } from './member';
 
 // The chat's stored form and its rules: which of a member's lists holds a conversation, what
 // counts as unread, the conversation as the app reads it, and who hears of a change.

@@ -7,8 +7,7 @@ import type { ZelvoDatabase } from '../db';
 import { ApiError, notFound } from '../errors';
 import { collection, objectId, oneOf, optionalQueryId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
 import type { JsonObject } from '../kit/values';
-import type { MemberRecord } from '../member';
-import { chatSettingOf } from './profile_routes';
+import { chatSettingOf, type MemberRecord } from '../member';
 
 // Chat's view of other members: finding them, those one talks with, reporting one; and the
 // member's own online visibility.
