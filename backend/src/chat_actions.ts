@@ -9,6 +9,9 @@ import {
   memberConversation,
   messages,
   messagesOf,
+  nowIso,
+  requestOf,
+  requireOpen,
   stateOf,
   withState,
   type ChatMessageDoc,
@@ -25,7 +28,8 @@ import type { JsonObject } from './kit/values';
 // The changes of a conversation that several roads take (REST, the chat socket, the /dev/
 // tools), each with the events it sends.
 
-const MESSAGE_MAX = 5000;
+/** The longest message, in characters (a new one and an edit alike). */
+export const MESSAGE_MAX = 5000;
 
 /** An attachment as the app sends one: its type and its metadata object. */
 const embed = z.object({ type: oneOf(['IMAGE', 'GIF'], 'embeds[].type must be IMAGE or GIF'), metadata: z.record(z.string(), z.unknown()) });
@@ -46,8 +50,6 @@ export const messageBody = z
   .refine((body) => body.content.trim() !== '' || (body.embeds?.length ?? 0) > 0, { error: 'content must not be empty', path: ['content'] });
 
 export type NewMessage = Pick<z.output<typeof messageBody>, 'conversationId' | 'content' | 'embeds' | 'mentionUserIds' | 'referenceMessageId' | 'clientMessageId' | 'isFirstMessage'>;
-
-const iso = (ctx: BackendContext) => new Date(ctx.now()).toISOString();
 
 /** A message as the app reads it. */
 export function messageJson(message: ChatMessageDoc): JsonObject {
@@ -107,7 +109,7 @@ export function postMessage(ctx: BackendContext, memberId: string, body: NewMess
     emitTo(ctx, [memberId], CHAT_EVENTS.messageReceived, withMediaOrigin(messageJson(stored), origin));
     return stored;
   }
-  if (conversation.block) throw new ApiError(403, 'CONVERSATION_BLOCKED', 'This conversation is blocked');
+  requireOpen(conversation);
   if (body.referenceMessageId !== undefined && !messagesOf(ctx.db, conversation.id).some((m) => m.id === body.referenceMessageId)) {
     throw notFound('Message not found', 'MESSAGE_NOT_FOUND');
   }
@@ -120,7 +122,7 @@ export function postMessage(ctx: BackendContext, memberId: string, body: NewMess
     referenceMessageId: body.referenceMessageId ?? null,
     clientMessageId: body.clientMessageId ?? null,
     mentionUserIds: body.mentionUserIds ?? [],
-    createdAt: iso(ctx),
+    createdAt: nowIso(ctx),
     ...(body.embeds && body.embeds.length > 0 ? { embeds: body.embeds } : {}),
   };
   const unread = { ...conversation.unread };
@@ -148,7 +150,7 @@ function firstRequest(ctx: BackendContext, conversation: ConversationDoc, member
   if (ctx.db.findUserById(recipient)?.profile.directMessagePrivacySettings === 'noone') {
     throw new ApiError(403, 'CHAT_REQUEST_NOT_ALLOWED', 'This member does not take chat requests');
   }
-  const at = iso(ctx);
+  const at = nowIso(ctx);
   return { chatRequest: { conversation: conversation.id, recipient, requester: memberId, requestedAt: at, status: 'PENDING', createdAt: at, updatedAt: at, seenAt: null } };
 }
 
@@ -162,7 +164,7 @@ export function withSystemMessage(ctx: BackendContext, conversation: Conversatio
     referenceMessageId: null,
     clientMessageId: null,
     mentionUserIds: [],
-    createdAt: iso(ctx),
+    createdAt: nowIso(ctx),
     type,
     payload,
   };
@@ -170,15 +172,29 @@ export function withSystemMessage(ctx: BackendContext, conversation: Conversatio
   return { ...conversation, updatedAt: message.createdAt, lastMessage: lastMessageOf(message) };
 }
 
-/** The member has read the conversation (up to `messageId`): its unread count cleared, told to every device of the member. */
+/**
+ * The conversation read by the member up to `lastSeenMessage` (its unread count cleared), and its
+ * announcement to every device of the member: only a conversation that counted as unread is
+ * announced (not a muted one, nor a request already seen), so every counter that hears it counts
+ * one fewer.
+ */
+function readBy(ctx: BackendContext, conversation: ConversationDoc, memberId: string, lastSeenMessage: string | null, origin: string): { doc: ConversationDoc; announce: () => void } {
+  const doc = withState({ ...conversation, unread: { ...conversation.unread, [memberId]: 0 } }, memberId, { lastSeenMessage });
+  const wasUnread = isUnreadFor(conversation, memberId);
+  return {
+    doc,
+    announce: () => {
+      if (wasUnread) emitConversation(ctx, origin, doc, CHAT_EVENTS.read, [memberId]);
+    },
+  };
+}
+
+/** The member has read the conversation (up to `messageId`, else its last message). */
 export function readConversation(ctx: BackendContext, memberId: string, conversationId: string, messageId: string | undefined, origin: string): void {
   const conversation = memberConversation(ctx.db, conversationId, memberId);
-  const lastSeenMessage = messageId ?? conversation.lastMessage?._id ?? stateOf(conversation, memberId).lastSeenMessage ?? null;
-  const read = withState({ ...conversation, unread: { ...conversation.unread, [memberId]: 0 } }, memberId, { lastSeenMessage });
-  conversations.put(ctx.db, read.id, read);
-  // Only a conversation that counted as unread is announced (not a muted one, nor a request
-  // already seen): every counter that hears it counts one fewer.
-  if (isUnreadFor(conversation, memberId)) emitConversation(ctx, origin, read, CHAT_EVENTS.read, [memberId]);
+  const read = readBy(ctx, conversation, memberId, messageId ?? conversation.lastMessage?._id ?? stateOf(conversation, memberId).lastSeenMessage ?? null, origin);
+  conversations.put(ctx.db, read.doc.id, read.doc);
+  read.announce();
 }
 
 /** Every conversation of the member read: each unread one announced, then the read-all. */
@@ -194,3 +210,70 @@ export function announceDeletedMember(ctx: BackendContext, memberId: string, ori
     if (conversation.memberIds.includes(memberId)) emitConversation(ctx, origin, conversation, CHAT_EVENTS.userDeleted, conversation.memberIds.filter((id) => id !== memberId));
   }
 }
+
+// ---- a member's changes of conversations, one or several at once ----
+
+/**
+ * A change of one conversation by a member: the changed conversation and what to announce once
+ * it is stored, or null when nothing changes.
+ */
+export type Change = (ctx: BackendContext, conversation: ConversationDoc, memberId: string, origin: string) => { doc: ConversationDoc; announce: () => void } | null;
+
+/** Archive and unarchive, mute and unmute: the member's own state, told to the member's devices. */
+const ownStateChange =
+  (event: string, change: (ctx: BackendContext, conversation: ConversationDoc, memberId: string) => ConversationDoc | null): Change =>
+  (ctx, conversation, memberId, origin) => {
+    const doc = change(ctx, conversation, memberId);
+    return doc && { doc, announce: () => emitConversation(ctx, origin, doc, event, [memberId]) };
+  };
+
+const archive = ownStateChange(CHAT_EVENTS.archive, (ctx, c, m) => (stateOf(c, m).archivedAt ? null : withState(c, m, { archivedAt: nowIso(ctx) })));
+const unarchive = ownStateChange(CHAT_EVENTS.unarchive, (_ctx, c, m) => (stateOf(c, m).archivedAt ? withState(c, m, { archivedAt: null }) : null));
+const mute = (muted: boolean) => ownStateChange(CHAT_EVENTS.notificationUpdated, (_ctx, c, m) => ((stateOf(c, m).muted === true) === muted ? null : withState(c, m, { muted })));
+
+/** Deleted for the member only: read (announced when it was unread), then hidden until a newer message brings it back. */
+const deleteForMember: Change = (ctx, conversation, memberId, origin) => {
+  const read = readBy(ctx, conversation, memberId, conversation.lastMessage?._id ?? null, origin);
+  return {
+    doc: withState(read.doc, memberId, { lastDeletedAt: nowIso(ctx) }),
+    announce: () => {
+      read.announce();
+      emitTo(ctx, [memberId], CHAT_EVENTS.deleted, { id: conversation.id });
+    },
+  };
+};
+
+/** A block of a direct conversation by the member; a request the member was asked is denied with it. */
+const block: Change = (ctx, conversation, memberId, origin) => {
+  if (conversation.type !== 'DIRECT_MESSAGE') throw new ApiError(400, 'NOT_A_DIRECT_CONVERSATION', 'Only a direct conversation can be blocked');
+  if (conversation.block) {
+    if (conversation.block.blockedBy === memberId) return null;
+    throw new ApiError(409, 'ALREADY_BLOCKED', 'This conversation is blocked by the other member');
+  }
+  const request = requestOf(conversation, memberId);
+  const denied = request && request.status === 'PENDING' && request.recipient === memberId ? { chatRequest: { ...request, status: 'BLOCKED' as const, blockedAt: nowIso(ctx) } } : {};
+  const doc = withSystemMessage(ctx, { ...conversation, ...denied, block: { blockedAt: nowIso(ctx), blockedBy: memberId } }, memberId, 'USER_BLOCKED');
+  return { doc, announce: () => emitConversation(ctx, origin, doc, CHAT_EVENTS.blocked) };
+};
+
+const unblock: Change = (ctx, conversation, memberId, origin) => {
+  if (!conversation.block) return null;
+  if (conversation.block.blockedBy !== memberId) throw new ApiError(403, 'NOT_BLOCKED_BY_YOU', 'Only the member who blocked can unblock');
+  const doc = withSystemMessage(ctx, { ...conversation, block: null }, memberId, 'USER_UNBLOCKED');
+  return { doc, announce: () => emitConversation(ctx, origin, doc, CHAT_EVENTS.unblocked) };
+};
+
+/** Runs the change on each conversation, all of the member's or none (404): stored together, then announced. */
+export function applyAll(ctx: BackendContext, origin: string, memberId: string, ids: readonly string[], change: Change): void {
+  const targets = ids.map((id) => memberConversation(ctx.db, id, memberId));
+  const done = ctx.db.transaction(() =>
+    targets.flatMap((target) => {
+      const changed = change(ctx, target, memberId, origin);
+      if (changed) conversations.put(ctx.db, changed.doc.id, changed.doc);
+      return changed ? [changed] : [];
+    }),
+  );
+  for (const changed of done) changed.announce();
+}
+
+export const CONVERSATION_CHANGES = { archive, unarchive, mute, deleteForMember, block, unblock };

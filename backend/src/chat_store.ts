@@ -3,8 +3,7 @@ import type { ZelvoDatabase } from './db';
 import { ApiError, notFound } from './errors';
 import { collection, withMediaOrigin } from './kit';
 import type { JsonObject } from './kit/values';
-import { publicMember, type MemberRecord } from './member';
-import { chatSettingOf } from './routes/profile_routes';
+import { chatSettingOf, publicMember, type MemberRecord } from './member';
 
 // The chat's stored form and its rules: which of a member's lists holds a conversation, what
 // counts as unread, the conversation as the app reads it, and who hears of a change.
@@ -93,6 +92,9 @@ export interface ChatMessageDoc {
   deletedAt?: string | null;
 }
 
+/** The backend clock's time, as the chat stores it. */
+export const nowIso = (ctx: BackendContext): string => new Date(ctx.now()).toISOString();
+
 export const conversations = collection<ConversationDoc>(CONVERSATION_COLLECTION);
 export const messages = collection<ChatMessageDoc>(CHAT_MESSAGE_COLLECTION);
 
@@ -167,6 +169,21 @@ export function memberConversation(db: ZelvoDatabase, conversationId: string, me
   return conversation;
 }
 
+/** Whether the conversation is the direct one of the two members. */
+export const isDirectBetween = (conversation: ConversationDoc, memberId: string, otherId: string): boolean =>
+  conversation.type === 'DIRECT_MESSAGE' && conversation.memberIds.length === 2 && conversation.memberIds.includes(memberId) && conversation.memberIds.includes(otherId);
+
+/** The direct conversation of the two members, if they have one. */
+export function directConversation(db: ZelvoDatabase, memberId: string, otherId: string): ConversationDoc | undefined {
+  return conversations.list(db).find((conversation) => isDirectBetween(conversation, memberId, otherId));
+}
+
+/** 403 while the conversation is blocked: nothing is said in it (messages, edits, typing). */
+export function requireOpen(conversation: ConversationDoc): ConversationDoc {
+  if (conversation.block) throw new ApiError(403, 'CONVERSATION_BLOCKED', 'This conversation is blocked');
+  return conversation;
+}
+
 /** 400 unless the conversation is a group (or team) one. */
 export function requireGroup(conversation: ConversationDoc): void {
   if (conversation.type === 'DIRECT_MESSAGE') throw new ApiError(400, 'NOT_A_GROUP', 'This is not a group conversation');
@@ -184,6 +201,19 @@ export function chatUser(profile: MemberRecord): JsonObject {
   const user: JsonObject = { ...publicMember(profile) };
   for (const key of EMAIL_KEYS) delete user[key];
   return user;
+}
+
+/** The member's record while the account is open (it exists and is not closed), else null. */
+export function activeMember(db: ZelvoDatabase, memberId: string): MemberRecord | null {
+  const user = db.findUserById(memberId);
+  return user && user.profile.isDeleted !== true ? user.profile : null;
+}
+
+/** The member's record while the account is open; else 404, as for one that never existed. */
+export function requireActiveMember(db: ZelvoDatabase, memberId: string): MemberRecord {
+  const member = activeMember(db, memberId);
+  if (!member) throw notFound('User not found', 'USER_NOT_FOUND');
+  return member;
 }
 
 /** Whether the member lets others see the online status (a member who is gone does not). */
@@ -251,9 +281,12 @@ export function conversationJson(ctx: BackendContext, conversation: Conversation
   };
 }
 
+/** The conversation as `viewerId` reads it, its pictures addressed at `origin`. */
+export const conversationView = (ctx: BackendContext, conversation: ConversationDoc, viewerId: string, origin: string) => withMediaOrigin(conversationJson(ctx, conversation, viewerId), origin);
+
 /** Sends the event with the conversation, as each reads it, to the members' chat connections (all its members unless named). */
 export function emitConversation(ctx: BackendContext, origin: string, conversation: ConversationDoc, event: string, memberIds: readonly string[] = conversation.memberIds): void {
-  for (const memberId of memberIds) ctx.sockets.emitToMember('chat', memberId, event, withMediaOrigin(conversationJson(ctx, conversation, memberId), origin));
+  for (const memberId of memberIds) ctx.sockets.emitToMember('chat', memberId, event, conversationView(ctx, conversation, memberId, origin));
 }
 
 /** Sends the event with the payload to the members' chat connections. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from './kit/values';
+import { isJsonObject, type JsonObject } from './kit/values';
 
 /**
  * The member record as the app reads it (GET user/me, profiles, and every user object embedded
@@ -232,5 +232,21 @@ export function completeWidgetInfo(values: Partial<WidgetInfo> = {}): WidgetInfo
     clickedVideosCount: values.clickedVideosCount ?? 0,
     journalCount: values.journalCount ?? 0,
     uploadedPhotosCount: values.uploadedPhotosCount ?? 0,
+  };
+}
+
+/** The member's chat appearance, every key present (what was never set takes its default). */
+export function chatSettingOf(profile: MemberRecord): JsonObject {
+  const stored = isJsonObject(profile.userChatSetting) ? profile.userChatSetting : {};
+  return {
+    isAppearanceOnline: true,
+    user: profile.id,
+    color: null,
+    bannerProfileUrl: null,
+    avatarUrl: profile.avatarUrl,
+    createdAt: profile.createdAt,
+    updatedAt: profile.createdAt,
+    displayAchievement: null,
+    ...stored,
   };
 }

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import { startBackend, type RunningBackend } from '../src/server';
 import { CHAT_WORLD, cid, FAY } from './chat_fixture';
-import { call, connectSocket, DANA, ELI, login, nextEvent, sharedTestBackend, sleep, type AnyJson } from './helpers';
+import { call, chatMembers, DANA, ELI, nextEvent, sharedTestBackend, sleep, type AnyJson } from './helpers';
 
 // What each change tells whom on the chat socket: bulk actions, messages and reads, typing,
 // presence and the online switch; and the development call that posts as a member.
@@ -10,20 +10,15 @@ let backend: RunningBackend;
 sharedTestBackend((started) => (backend = started), CHAT_WORLD);
 
 type Who = { id: string; email: string; password: string };
-const tokenOf = async (who: Who) => (await login(backend, who)).accessToken;
+const { tokenOf, chatSocketOf } = chatMembers(() => backend);
 
 /** A chat connection that records every event it hears, in order. */
 interface Listener {
   socket: Socket;
   heard: [string, AnyJson][];
 }
-const open: Socket[] = [];
-afterEach(() => {
-  for (const socket of open.splice(0)) socket.close();
-});
 async function listen(who: Who, token?: string): Promise<Listener> {
-  const socket = await connectSocket(backend, '/chat', { token: token ?? (await tokenOf(who)) });
-  open.push(socket);
+  const socket = await chatSocketOf(who, token);
   const heard: [string, AnyJson][] = [];
   socket.onAny((event: string, payload: AnyJson) => heard.push([event, payload]));
   return { socket, heard };

@@ -1,7 +1,7 @@
 import { conversations, type ConversationDoc } from '../src/chat_store';
 import type { RunningBackend } from '../src/server';
 import { CHAT_WORLD, cid, FAY } from './chat_fixture';
-import { call, connectSocket, DANA, ELI, login, nextEvent, sharedTestBackend, storedId, storeMembers, type AnyJson } from './helpers';
+import { call, chatMembers, connectSocket, DANA, ELI, nextEvent, sharedTestBackend, storedId, storeMembers, type AnyJson } from './helpers';
 
 // Who is in a group and how: its size, partners who join at once and others who are asked, who
 // may leave a group or a team, and the premade pictures a group can wear.
@@ -9,8 +9,7 @@ import { call, connectSocket, DANA, ELI, login, nextEvent, sharedTestBackend, st
 let backend: RunningBackend;
 sharedTestBackend((started) => (backend = started), CHAT_WORLD);
 
-type Who = { id: string; email: string; password: string };
-const tokenOf = async (who: Who) => (await login(backend, who)).accessToken;
+const { tokenOf } = chatMembers(() => backend);
 const stored = (count: number) => {
   storeMembers(backend, count);
   return Array.from({ length: count }, (_, index) => storedId(index));

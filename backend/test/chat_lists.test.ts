@@ -1,6 +1,6 @@
 import type { RunningBackend } from '../src/server';
 import { CHAT_WORLD, cid, FAY, manyConversations } from './chat_fixture';
-import { call, DANA, ELI, login, sharedTestBackend, type AnyJson } from './helpers';
+import { call, chatMembers, DANA, ELI, sharedTestBackend, type AnyJson } from './helpers';
 
 // The four lists of a member's conversations, their cursors and counts, one conversation, and
 // what a member may not read or change.
@@ -8,7 +8,7 @@ import { call, DANA, ELI, login, sharedTestBackend, type AnyJson } from './helpe
 let backend: RunningBackend;
 sharedTestBackend((started) => (backend = started), CHAT_WORLD);
 
-const tokenOf = async (who: { email: string; password: string }) => (await login(backend, who)).accessToken;
+const { tokenOf } = chatMembers(() => backend);
 const ids = (page: AnyJson): string[] => page.items.map((item: AnyJson) => item.id);
 const list = async (token: string, query: string) => {
   const reply = await call(backend, 'GET', `m/chat/conversation?${query}`, { token });

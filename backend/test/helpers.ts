@@ -189,15 +189,18 @@ export async function waitFor(condition: () => boolean, timeoutMs = 3000): Promi
   }
 }
 
-/** A test's member and chat sockets: `tokenOf` signs the member in, `chatSocketOf` opens a chat connection closed after the test. */
+/**
+ * A test's member and chat sockets: `tokenOf` signs the member in, `chatSocketOf` opens a chat
+ * connection (with the token given, for a second device of one sign-in) closed after the test.
+ */
 export function chatMembers(backend: () => RunningBackend) {
   const open: Socket[] = [];
   afterEach(() => {
     for (const socket of open.splice(0)) socket.close();
   });
   const tokenOf = async (who: { email: string; password: string }) => (await login(backend(), who)).accessToken;
-  const chatSocketOf = async (who: { email: string; password: string }) => {
-    const socket = await connectSocket(backend(), '/chat', { token: await tokenOf(who) });
+  const chatSocketOf = async (who: { email: string; password: string }, token?: string) => {
+    const socket = await connectSocket(backend(), '/chat', { token: token ?? (await tokenOf(who)) });
     open.push(socket);
     return socket;
   };

@@ -67,6 +67,9 @@ export function dateTime(options: { instant?: boolean } = {}) {
 /** A query value given at most once. */
 export const queryText = () => z.string().optional();
 
+/** An id given at most once as a query value; one sent as a bare key (no value) counts as absent. */
+export const optionalQueryId = () => queryText().transform((value) => (value === '' ? undefined : value)).pipe(objectId().optional());
+
 /** A query value that must be given, once and not empty. */
 export const requiredQueryText = () => z.string().refine((value) => value !== '', { error: 'Query parameter {field} is required' });
 

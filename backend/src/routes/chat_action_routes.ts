@@ -1,19 +1,19 @@
 import { Router, type Request } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
-import { withSystemMessage } from '../chat_actions';
+import { applyAll, CONVERSATION_CHANGES, withSystemMessage, type Change } from '../chat_actions';
 import {
   adminOf,
   CHAT_EVENTS,
-  conversationJson,
+  conversationView,
   conversations,
   emitConversation,
   emitTo,
-  isUnreadFor,
+  isDirectBetween,
   memberConversation,
-  requestOf,
+  nowIso,
+  requireActiveMember,
   requireGroup,
-  stateOf,
   withState,
   type ChatRequestDoc,
   type ConversationDoc,
@@ -22,8 +22,9 @@ import type { BackendContext, FeatureRoutes } from '../context';
 import { ApiError, notFound } from '../errors';
 import { coded, isOwnPicturePath, objectId, optional, queryOneOf, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
 
-// What a member does to conversations: archive, mute, block, delete (one or several at once),
-// and the group's own changes (create, add, remove, hand over, leave, rename, picture).
+// The REST roads of what a member does to conversations: archive, mute, block, delete (one or
+// several at once; the changes themselves are in chat_actions), and the group's own changes
+// (create, add, remove, hand over, leave, rename, picture).
 
 const NAME_MAX = 50;
 const BULK_MAX = 100;
@@ -57,75 +58,6 @@ const groupInput = routeInput({ body: z.object({ name: text({ max: NAME_MAX }).t
 const addInput = routeInput({ params: z.object({ id: objectId() }), body: z.object({ recipientIds: recipientsBody(BULK_MAX) }) });
 const avatarInput = routeInput({ params: z.object({ id: objectId() }), body: z.object({ avatar: z.union([picture(), z.null()]) }) });
 
-/**
- * A change of one conversation by a member: the changed conversation and what to announce once
- * it is stored, or null when nothing changes.
- */
-type Change = (ctx: BackendContext, conversation: ConversationDoc, memberId: string, origin: string) => { doc: ConversationDoc; announce: () => void } | null;
-
-const iso = (ctx: BackendContext) => new Date(ctx.now()).toISOString();
-
-/** Archive and unarchive, mute and unmute: the member's own state, told to the member's devices. */
-const ownStateChange =
-  (event: string, change: (ctx: BackendContext, conversation: ConversationDoc, memberId: string) => ConversationDoc | null): Change =>
-  (ctx, conversation, memberId, origin) => {
-    const doc = change(ctx, conversation, memberId);
-    return doc && { doc, announce: () => emitConversation(ctx, origin, doc, event, [memberId]) };
-  };
-
-const archive = ownStateChange(CHAT_EVENTS.archive, (ctx, c, m) => (stateOf(c, m).archivedAt ? null : withState(c, m, { archivedAt: iso(ctx) })));
-const unarchive = ownStateChange(CHAT_EVENTS.unarchive, (_ctx, c, m) => (stateOf(c, m).archivedAt ? withState(c, m, { archivedAt: null }) : null));
-const mute = (muted: boolean) => ownStateChange(CHAT_EVENTS.notificationUpdated, (_ctx, c, m) => ((stateOf(c, m).muted === true) === muted ? null : withState(c, m, { muted })));
-
-/** Deleted for the member only: read (announced when it was unread), then hidden until a newer message brings it back. */
-const deleteForMember: Change = (ctx, conversation, memberId, origin) => {
-  const wasUnread = isUnreadFor(conversation, memberId);
-  const read = withState({ ...conversation, unread: { ...conversation.unread, [memberId]: 0 } }, memberId, { lastSeenMessage: conversation.lastMessage?._id ?? null });
-  const doc = withState(read, memberId, { lastDeletedAt: iso(ctx) });
-  return {
-    doc,
-    announce: () => {
-      if (wasUnread) emitConversation(ctx, origin, read, CHAT_EVENTS.read, [memberId]);
-      emitTo(ctx, [memberId], CHAT_EVENTS.deleted, { id: conversation.id });
-    },
-  };
-};
-
-/** A block of a direct conversation by the member; a request the member was asked is denied with it. */
-const block: Change = (ctx, conversation, memberId, origin) => {
-  if (conversation.type !== 'DIRECT_MESSAGE') throw new ApiError(400, 'NOT_A_DIRECT_CONVERSATION', 'Only a direct conversation can be blocked');
-  if (conversation.block) {
-    if (conversation.block.blockedBy === memberId) return null;
-    throw new ApiError(409, 'ALREADY_BLOCKED', 'This conversation is blocked by the other member');
-  }
-  const request = requestOf(conversation, memberId);
-  const denied = request && request.status === 'PENDING' && request.recipient === memberId ? { chatRequest: { ...request, status: 'BLOCKED' as const, blockedAt: iso(ctx) } } : {};
-  const doc = withSystemMessage(ctx, { ...conversation, ...denied, block: { blockedAt: iso(ctx), blockedBy: memberId } }, memberId, 'USER_BLOCKED');
-  return { doc, announce: () => emitConversation(ctx, origin, doc, CHAT_EVENTS.blocked) };
-};
-
-const unblock: Change = (ctx, conversation, memberId, origin) => {
-  if (!conversation.block) return null;
-  if (conversation.block.blockedBy !== memberId) throw new ApiError(403, 'NOT_BLOCKED_BY_YOU', 'Only the member who blocked can unblock');
-  const doc = withSystemMessage(ctx, { ...conversation, block: null }, memberId, 'USER_UNBLOCKED');
-  return { doc, announce: () => emitConversation(ctx, origin, doc, CHAT_EVENTS.unblocked) };
-};
-
-/** Runs the change on each conversation, all of the member's or none (404): stored together, then announced. */
-export function applyAll(ctx: BackendContext, origin: string, memberId: string, ids: readonly string[], change: Change): void {
-  const targets = ids.map((id) => memberConversation(ctx.db, id, memberId));
-  const done = ctx.db.transaction(() =>
-    targets.flatMap((target) => {
-      const changed = change(ctx, target, memberId, origin);
-      if (changed) conversations.put(ctx.db, changed.doc.id, changed.doc);
-      return changed ? [changed] : [];
-    }),
-  );
-  for (const changed of done) changed.announce();
-}
-
-export const CONVERSATION_CHANGES = { archive, unarchive, mute, deleteForMember, block, unblock };
-
 /** 403 unless the member is the group's admin. */
 function requireAdmin(conversation: ConversationDoc, memberId: string): void {
   requireGroup(conversation);
@@ -142,7 +74,7 @@ function withoutMember(conversation: ConversationDoc, memberId: string): Convers
 function arePartners(ctx: BackendContext, memberId: string, otherId: string): boolean {
   return conversations.list(ctx.db).some((c) => {
     const request = c.chatRequest as ChatRequestDoc | null | undefined;
-    return c.type === 'DIRECT_MESSAGE' && c.memberIds.includes(memberId) && c.memberIds.includes(otherId) && !c.block && (!request || request.status === 'ACCEPTED');
+    return isDirectBetween(c, memberId, otherId) && !c.block && (!request || request.status === 'ACCEPTED');
   });
 }
 
@@ -156,10 +88,10 @@ function withNewMembers(ctx: BackendContext, conversation: ConversationDoc, invi
   for (const id of ids.filter((candidate) => !conversation.memberIds.includes(candidate))) {
     const added = { ...group, memberIds: [...group.memberIds, id] };
     if (arePartners(ctx, inviterId, id)) {
-      const joined = withState(added, id, { selfJoinedAt: iso(ctx) });
+      const joined = withState(added, id, { selfJoinedAt: nowIso(ctx) });
       group = isNew ? joined : withSystemMessage(ctx, joined, id, 'USER_JOINED_GROUP');
     } else {
-      const at = iso(ctx);
+      const at = nowIso(ctx);
       group = { ...added, invites: { ...added.invites, [id]: { conversation: group.id, recipient: id, requester: inviterId, requestedAt: at, status: 'PENDING', seenAt: null } } };
     }
   }
@@ -190,11 +122,12 @@ interface TeamRecord {
 /** Members who may be added to a conversation: known, not deleted, not the caller. */
 function checkRecipients(ctx: BackendContext, memberId: string, ids: readonly string[]): void {
   for (const id of ids) {
-    const user = ctx.db.findUserById(id);
     if (id === memberId) throw new ApiError(400, 'INVALID_RECIPIENT', 'recipientIds must not hold your own id');
-    if (!user || user.profile.isDeleted === true) throw notFound('User not found', 'USER_NOT_FOUND');
+    requireActiveMember(ctx.db, id);
   }
 }
+
+const { archive, unarchive, mute, deleteForMember, block, unblock } = CONVERSATION_CHANGES;
 
 export const chatActionRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
@@ -225,12 +158,12 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     const { name, recipientIds, avatar } = groupInput(req).body;
     const memberId = own(res);
     checkRecipients(ctx, memberId, recipientIds);
-    const at = iso(ctx);
+    const at = nowIso(ctx);
     const fresh: ConversationDoc = { id: newObjectId(ctx.now()), type: 'GROUP', name, memberIds: [memberId], avatar: avatar ?? null, createdBy: memberId, adminId: memberId, createdAt: at, updatedAt: at };
     const created = withSystemMessage(ctx, withNewMembers(ctx, withState(fresh, memberId, { selfJoinedAt: at }), memberId, recipientIds, true), memberId, 'GROUP_CREATED');
     conversations.put(ctx.db, created.id, created);
     emitConversation(ctx, requestOrigin(req), created, CHAT_EVENTS.groupCreated);
-    res.status(201).json(withMediaOrigin(conversationJson(ctx, created, memberId), requestOrigin(req)));
+    res.status(201).json(conversationView(ctx, created, memberId, requestOrigin(req)));
   });
 
   router.post('/chat/conversation/:id/add-recipients', ctx.requireMember, (req, res) => {

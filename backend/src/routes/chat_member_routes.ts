@@ -1,14 +1,13 @@
 import { Router } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
-import { CHAT_EVENTS, chatMates, chatUser, conversations, emitTo, memberConversation, withState, type ConversationDoc } from '../chat_store';
+import { activeMember, CHAT_EVENTS, chatMates, chatUser, conversations, directConversation, emitTo, memberConversation, nowIso, withState } from '../chat_store';
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { ApiError, notFound } from '../errors';
-import { collection, objectId, oneOf, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
+import { collection, objectId, oneOf, optionalQueryId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
 import type { JsonObject } from '../kit/values';
-import type { MemberRecord } from '../member';
-import { chatSettingOf } from './profile_routes';
+import { chatSettingOf, type MemberRecord } from '../member';
 
 // Chat's view of other members: finding them, those one talks with, reporting one; and the
 // member's own online visibility.
@@ -32,17 +31,14 @@ export function chatReportsOf(db: ZelvoDatabase, memberId: string): ChatReportDo
   return reports.listOwnedBy(db, memberId);
 }
 
-/** An id given as a bare key counts as absent. */
-const optionalId = () => queryText().transform((value) => (value === '' ? undefined : value)).pipe(objectId().optional());
-
 const usersInput = routeInput({
   query: strictQuery({
     query: queryText().refine((value) => value === undefined || value.length <= 100, { error: 'Query parameter query cannot be longer than 100 characters' }),
-    conversationId: optionalId(),
+    conversationId: optionalQueryId(),
     ...pagingQuery({ perPage: 20, perPageMax: 100 }),
   }),
 });
-const haveConversationInput = routeInput({ query: strictQuery({ conversationId: optionalId() }) });
+const haveConversationInput = routeInput({ query: strictQuery({ conversationId: optionalQueryId() }) });
 const appearInput = routeInput({
   query: strictQuery({ isOnline: queryOneOf(['true', 'false']).refine((value) => value !== undefined, { error: 'Query parameter isOnline is required' }) }),
 });
@@ -63,12 +59,7 @@ export const chatMemberRoutes: FeatureRoutes = (ctx) => {
     const inside = new Set(conversationId === undefined ? [memberId] : memberConversation(ctx.db, conversationId, memberId).memberIds);
     return (id: string) => !inside.has(id) && id !== memberId;
   };
-  /** The direct conversation of the two members, if they have one. */
-  const directWith = (memberId: string, otherId: string): ConversationDoc | undefined =>
-    conversations
-      .list(ctx.db)
-      .find((conversation) => conversation.type === 'DIRECT_MESSAGE' && conversation.memberIds.length === 2 && conversation.memberIds.includes(memberId) && conversation.memberIds.includes(otherId));
-  const userJson = (memberId: string, profile: MemberRecord): JsonObject => ({ ...chatUser(profile), conversationId: directWith(memberId, profile.id ?? '')?.id ?? null });
+  const userJson = (memberId: string, profile: MemberRecord): JsonObject => ({ ...chatUser(profile), conversationId: directConversation(ctx.db, memberId, profile.id ?? '')?.id ?? null });
 
   // Members by user name (letter case aside), those in the named conversation left out, and
   // those who take requests from no one: they cannot be found by their user name.
@@ -94,8 +85,8 @@ export const chatMemberRoutes: FeatureRoutes = (ctx) => {
     const users = chatMates(ctx.db, memberId)
       .filter(isOutside)
       .flatMap((id) => {
-        const user = ctx.db.findUserById(id);
-        return user && user.profile.isDeleted !== true ? [userJson(memberId, user.profile)] : [];
+        const member = activeMember(ctx.db, id);
+        return member ? [userJson(memberId, member)] : [];
       });
     res.json(withMediaOrigin(users, requestOrigin(req)));
   });
@@ -104,7 +95,7 @@ export const chatMemberRoutes: FeatureRoutes = (ctx) => {
   router.put('/chat/settings/appear', ctx.requireMember, (req, res) => {
     const isAppearanceOnline = appearInput(req).query.isOnline === 'true';
     const memberId = currentMember(res).userId;
-    const profile = ctx.db.updateProfile(memberId, (member) => ({ ...member, userChatSetting: { ...chatSettingOf(member), isAppearanceOnline, updatedAt: new Date(ctx.now()).toISOString() } }));
+    const profile = ctx.db.updateProfile(memberId, (member) => ({ ...member, userChatSetting: { ...chatSettingOf(member), isAppearanceOnline, updatedAt: nowIso(ctx) } }));
     if (!profile) throw new ApiError(404, 'USER_NOT_FOUND', 'User not found');
     const setting = withMediaOrigin(chatSettingOf(profile), requestOrigin(req));
     emitTo(ctx, [...chatMates(ctx.db, memberId), memberId], CHAT_EVENTS.statusChanged, setting);
@@ -117,7 +108,7 @@ export const chatMemberRoutes: FeatureRoutes = (ctx) => {
     const memberId = currentMember(res).userId;
     const conversation = memberConversation(ctx.db, body.conversationId, memberId);
     if (body.reporteeId === memberId || !conversation.memberIds.includes(body.reporteeId)) throw notFound('User not found', 'USER_NOT_FOUND');
-    const at = new Date(ctx.now()).toISOString();
+    const at = nowIso(ctx);
     const report: ChatReportDoc = { id: newObjectId(ctx.now()), userId: memberId, ...body, createdAt: at };
     ctx.db.transaction(() => {
       reports.put(ctx.db, report.id, report);

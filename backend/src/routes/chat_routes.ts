@@ -5,15 +5,19 @@ import { messageBody, messageJson, postMessage } from '../chat_actions';
 import {
   CHAT_EVENTS,
   CONVERSATION_LIST_TYPES,
-  conversationJson,
+  conversationView,
   conversations,
+  directConversation,
   emitConversation,
+  emitTo,
   listConversations,
   listOf,
   memberConversation,
   messages,
   messagesOf,
   newestFirst,
+  nowIso,
+  requireActiveMember,
   unreadCount,
   type ConversationDoc,
   type ConversationListType,
@@ -21,8 +25,8 @@ import {
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { badRequest, notFound } from '../errors';
-import { objectId, optional, pageNumber, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, withMediaOrigin } from '../kit';
-import { markNotificationsRead, markPushRead, NOTIFICATION_READ_MULTIPLE_EVENT, notificationsOf } from './notification_routes';
+import { objectId, optional, optionalQueryId, pageNumber, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, withMediaOrigin } from '../kit';
+import { markNotificationsRead, markPushRead, NOTIFICATION_READ_MULTIPLE_EVENT, notificationsOf, type NotificationDoc } from './notification_routes';
 import { chatActionRoutes } from './chat_action_routes';
 import { chatMemberRoutes } from './chat_member_routes';
 import { chatSocketHandlers } from './chat_sockets';
@@ -75,14 +79,11 @@ const unreadCountInput = routeInput({
 
 const messageInput = routeInput({ body: messageBody });
 
-/** A cursor sent as a bare key ("beforeConversationId" without a value) counts as absent. */
-const cursor = () => queryText().transform((value) => (value === '' ? undefined : value)).pipe(objectId().optional());
-
 const listInput = routeInput({
   query: strictQuery({
     listType: z.string().refine((value) => isListType(value) || value === 'RECENT_CONVERSATIONS', { error: `listType must be one of ${CONVERSATION_LIST_TYPES.join(', ')} or RECENT_CONVERSATIONS` }),
-    beforeConversationId: cursor(),
-    afterConversationId: cursor(),
+    beforeConversationId: optionalQueryId(),
+    afterConversationId: optionalQueryId(),
     page: pagingQuery({ perPage: 10, perPageMax: 50 }).page,
     limit: pageNumber('limit', 0, 50),
   }),
@@ -92,8 +93,8 @@ const messagesInput = routeInput({
   params: z.object({ id: objectId() }),
   query: strictQuery({
     conversationId: queryText(),
-    beforeMessageId: cursor(),
-    afterMessageId: cursor(),
+    beforeMessageId: optionalQueryId(),
+    afterMessageId: optionalQueryId(),
     limit: pageNumber('limit', 20, 50),
   }),
 });
@@ -123,8 +124,12 @@ function cursorPage(list: ConversationDoc[], limit: number, before?: Conversatio
 /** Chat: the lists and their counters, one conversation, messages, direct conversations, push read marks. */
 export const chatRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
-  const json = (req: Parameters<typeof requestOrigin>[0], conversation: ConversationDoc, viewerId: string) =>
-    withMediaOrigin(conversationJson(ctx, conversation, viewerId), requestOrigin(req));
+  const json = (req: Parameters<typeof requestOrigin>[0], conversation: ConversationDoc, viewerId: string) => conversationView(ctx, conversation, viewerId, requestOrigin(req));
+  /** The in-app alerts read (only those unread count); the bell hears how many. */
+  const readAlerts = (memberId: string, alerts: readonly NotificationDoc[]) => {
+    const read = markNotificationsRead(ctx, memberId, alerts);
+    if (read.length > 0) ctx.sockets.emitToMember('notification', memberId, NOTIFICATION_READ_MULTIPLE_EVENT, { count: read.length });
+  };
 
   router.get('/chat/conversation/unread/count', ctx.requireMember, (req, res) => {
     const { listType } = unreadCountInput(req).query;
@@ -199,16 +204,13 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     const { recipientId } = createConversationInput(req).body;
     const memberId = currentMember(res).userId;
     if (recipientId === memberId) throw badRequest('You cannot start a conversation with yourself', 'INVALID_RECIPIENT');
-    const recipient = ctx.db.findUserById(recipientId);
-    if (!recipient || recipient.profile.isDeleted === true) throw notFound('User not found', 'USER_NOT_FOUND');
-    const existing = conversations
-      .list(ctx.db)
-      .find((conversation) => conversation.type === 'DIRECT_MESSAGE' && conversation.memberIds.length === 2 && conversation.memberIds.includes(memberId) && conversation.memberIds.includes(recipientId));
+    requireActiveMember(ctx.db, recipientId);
+    const existing = directConversation(ctx.db, memberId, recipientId);
     if (existing) {
       res.status(201).json(json(req, existing, memberId));
       return;
     }
-    const at = new Date(ctx.now()).toISOString();
+    const at = nowIso(ctx);
     const created: ConversationDoc = { id: newObjectId(ctx.now()), type: 'DIRECT_MESSAGE', name: null, memberIds: [memberId, recipientId], createdBy: memberId, createdAt: at, updatedAt: at };
     conversations.put(ctx.db, created.id, created);
     emitConversation(ctx, requestOrigin(req), created, CHAT_EVENTS.created);
@@ -223,7 +225,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
       for (const message of messagesOf(ctx.db, conversation.id)) messages.delete(ctx.db, message.id);
       conversations.delete(ctx.db, conversation.id);
     });
-    for (const memberId of conversation.memberIds) ctx.sockets.emitToMember('chat', memberId, CHAT_EVENTS.deleted, { id: conversation.id });
+    emitTo(ctx, conversation.memberIds, CHAT_EVENTS.deleted, { id: conversation.id });
     res.status(201).json(true);
   });
 
@@ -233,11 +235,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     const memberId = currentMember(res).userId;
     memberConversation(ctx.db, params.id, memberId);
     const countToDecrease = markPushRead(ctx.db, memberId, params.id);
-    if (query.readInAppAlert === 'true') {
-      const ofConversation = notificationsOf(ctx.db, memberId).filter((doc) => doc.notiResponse?.conversation === params.id);
-      const read = markNotificationsRead(ctx, memberId, ofConversation);
-      if (read.length > 0) ctx.sockets.emitToMember('notification', memberId, NOTIFICATION_READ_MULTIPLE_EVENT, { count: read.length });
-    }
+    if (query.readInAppAlert === 'true') readAlerts(memberId, notificationsOf(ctx.db, memberId).filter((doc) => doc.notiResponse?.conversation === params.id));
     res.status(201).json({ countToDecrease });
   });
 
@@ -248,11 +246,10 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     const memberId = currentMember(res).userId;
     const countToDecrease = markPushRead(ctx.db, memberId, CHAT_REQUEST_GROUP);
     if (query.readInAppAlert === 'true') {
-      const requests = notificationsOf(ctx.db, memberId).filter(
-        (doc) => doc.notificationType === 'user_chat_requested' && (query.chatRequestId === undefined || doc.notiResponse?.conversation === query.chatRequestId),
+      readAlerts(
+        memberId,
+        notificationsOf(ctx.db, memberId).filter((doc) => doc.notificationType === 'user_chat_requested' && (query.chatRequestId === undefined || doc.notiResponse?.conversation === query.chatRequestId)),
       );
-      const read = markNotificationsRead(ctx, memberId, requests);
-      if (read.length > 0) ctx.sockets.emitToMember('notification', memberId, NOTIFICATION_READ_MULTIPLE_EVENT, { count: read.length });
     }
     res.status(201).json({ countToDecrease });
   });

@@ -1,11 +1,10 @@
 import type { Socket } from 'socket.io';
 import { z } from 'zod';
-import { messageBody, messageJson, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
-import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, requestOf, withState, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
+import { applyAll, CONVERSATION_CHANGES, MESSAGE_MAX, messageBody, messageJson, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
+import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, nowIso, requestOf, requireOpen, withState, type ChatMessageDoc, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
 import type { BackendContext } from '../context';
 import { ApiError } from '../errors';
 import { objectId, text, withMediaOrigin } from '../kit';
-import { applyAll, CONVERSATION_CHANGES } from './chat_action_routes';
 
 // The client's chat events: messages sent, edited, deleted and read, typing, requests answered
 // and seen, blocks; and presence, announced on a member's first connection and after the last.
@@ -15,7 +14,7 @@ const requestAnswer = z.object({ requesterId: objectId(), recipientId: objectId(
 
 const schemas = {
   'c2s:message:send': messageBody,
-  'c2s:message:edit': z.object({ messageId: objectId(), content: text({ max: 5000 }) }),
+  'c2s:message:edit': z.object({ messageId: objectId(), content: text({ max: MESSAGE_MAX }) }),
   'c2s:message:delete': z.object({ messageIds: z.array(objectId()).min(1).max(100) }),
   'c2s:message:read': z.object({ messageId: objectId().optional(), conversationId: objectId() }),
   'c2s:message:read-all': z.unknown(),
@@ -34,25 +33,17 @@ type Handler<E extends ClientEvent> = (data: z.output<(typeof schemas)[E]>, memb
 const socketOrigin = (socket: Socket) => `${socket.handshake.secure ? 'https' : 'http'}://${socket.handshake.headers.host ?? 'localhost'}`;
 
 export function chatSocketHandlers(ctx: BackendContext): void {
-  const iso = () => new Date(ctx.now()).toISOString();
-
-  /** The member's own messages of the member's conversations, by id. */
-  const ownMessages = (memberId: string, ids: readonly string[]) =>
+  /** The member's own messages, by id, each with its conversation (404 unless the member is in it). */
+  const ownMessages = (memberId: string, ids: readonly string[]): { message: ChatMessageDoc; conversation: ConversationDoc }[] =>
     ids.flatMap((id) => {
       const message = messages.get(ctx.db, id);
       if (!message || message.userId !== memberId) return [];
-      memberConversation(ctx.db, message.conversationId, memberId);
-      return [message];
+      return [{ message, conversation: memberConversation(ctx.db, message.conversationId, memberId) }];
     });
 
-  /** The member's conversation, refused (403) while it is blocked: nothing is said in it. */
-  const openConversation = (conversationId: string, memberId: string) => {
-    const conversation = memberConversation(ctx.db, conversationId, memberId);
-    if (conversation.block) throw new ApiError(403, 'CONVERSATION_BLOCKED', 'This conversation is blocked');
-    return conversation;
-  };
+  /** Typing is relayed to the other members of an open conversation of the member's. */
   const relayTyping = (event: string) => (data: z.output<typeof conversationRef>, memberId: string) => {
-    const others = openConversation(data.conversationId, memberId).memberIds.filter((id) => id !== memberId);
+    const others = requireOpen(memberConversation(ctx.db, data.conversationId, memberId)).memberIds.filter((id) => id !== memberId);
     emitTo(ctx, others, event, { userId: memberId, conversationId: data.conversationId });
   };
 
@@ -70,9 +61,9 @@ export function chatSocketHandlers(ctx: BackendContext): void {
   const answer = (data: z.output<typeof requestAnswer>, memberId: string, origin: string, status: 'ACCEPTED' | 'REJECTED') => {
     const { conversation, request } = ownRequest(data, memberId);
     if (request.status !== 'PENDING') return;
-    const withAnswer = withRequest(conversation, memberId, { ...request, status, ...(status === 'REJECTED' ? { rejectedAt: iso() } : {}) });
+    const withAnswer = withRequest(conversation, memberId, { ...request, status, ...(status === 'REJECTED' ? { rejectedAt: nowIso(ctx) } : {}) });
     // A group's invite accepted: the member has joined.
-    const answered = status === 'ACCEPTED' && conversation.invites?.[memberId] ? withState(withAnswer, memberId, { selfJoinedAt: iso() }) : withAnswer;
+    const answered = status === 'ACCEPTED' && conversation.invites?.[memberId] ? withState(withAnswer, memberId, { selfJoinedAt: nowIso(ctx) }) : withAnswer;
     const stored = withSystemMessage(ctx, answered, memberId, status === 'ACCEPTED' ? 'USER_ACCEPT_CHAT' : 'USER_REJECTED_CHAT');
     conversations.put(ctx.db, stored.id, stored);
     emitConversation(ctx, origin, stored, status === 'ACCEPTED' ? CHAT_EVENTS.requestAccepted : CHAT_EVENTS.requestRejected);
@@ -81,20 +72,24 @@ export function chatSocketHandlers(ctx: BackendContext): void {
   const handlers: { [E in ClientEvent]: Handler<E> } = {
     'c2s:message:send': (data, memberId, origin) => postMessage(ctx, memberId, data, origin),
     'c2s:message:edit': (data, memberId, origin) => {
-      // A deleted message stays deleted.
-      for (const message of ownMessages(memberId, [data.messageId]).filter((own) => !own.deletedAt)) {
-        const { memberIds } = openConversation(message.conversationId, memberId);
-        const edited = { ...message, content: data.content, updatedAt: iso() };
+      for (const { message, conversation } of ownMessages(memberId, [data.messageId])) {
+        // A deleted message stays deleted.
+        if (message.deletedAt) continue;
+        const { memberIds } = requireOpen(conversation);
+        const edited = { ...message, content: data.content, updatedAt: nowIso(ctx) };
         messages.put(ctx.db, edited.id, edited);
         emitTo(ctx, memberIds, CHAT_EVENTS.messageEdited, withMediaOrigin(messageJson(edited), origin));
       }
     },
     'c2s:message:delete': (data, memberId) => {
-      const own = ownMessages(memberId, data.messageIds);
-      for (const message of own) messages.put(ctx.db, message.id, { ...message, content: '', embeds: null, deletedAt: iso() });
-      const byConversation = new Map<string, string[]>();
-      for (const message of own) byConversation.set(message.conversationId, [...(byConversation.get(message.conversationId) ?? []), message.id]);
-      for (const [conversationId, messageIds] of byConversation) emitTo(ctx, memberConversation(ctx.db, conversationId, memberId).memberIds, CHAT_EVENTS.messagesDeleted, { messageIds });
+      // Each conversation's members hear of its messages deleted, in one event.
+      const byConversation = new Map<string, { memberIds: string[]; messageIds: string[] }>();
+      for (const { message, conversation } of ownMessages(memberId, data.messageIds)) {
+        messages.put(ctx.db, message.id, { ...message, content: '', embeds: null, deletedAt: nowIso(ctx) });
+        const deleted = byConversation.get(conversation.id) ?? { memberIds: conversation.memberIds, messageIds: [] };
+        byConversation.set(conversation.id, { ...deleted, messageIds: [...deleted.messageIds, message.id] });
+      }
+      for (const { memberIds, messageIds } of byConversation.values()) emitTo(ctx, memberIds, CHAT_EVENTS.messagesDeleted, { messageIds });
     },
     'c2s:message:read': (data, memberId, origin) => readConversation(ctx, memberId, data.conversationId, data.messageId, origin),
     'c2s:message:read-all': (_data, memberId, origin) => readAllConversations(ctx, memberId, origin),
@@ -106,7 +101,7 @@ export function chatSocketHandlers(ctx: BackendContext): void {
     'c2s:chat-request:seen': (data, memberId) => {
       const { conversation, request } = ownRequest(data, memberId);
       if (request.seenAt) return;
-      const seen = { ...request, seenAt: iso() };
+      const seen = { ...request, seenAt: nowIso(ctx) };
       conversations.put(ctx.db, conversation.id, withRequest(conversation, memberId, seen));
       // Only the member asked: every counter that hears it counts one request fewer.
       emitTo(ctx, [memberId], CHAT_EVENTS.requestSeen, seen);

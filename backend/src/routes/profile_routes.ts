@@ -5,8 +5,8 @@ import type { BackendContext, FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { ApiError, badRequest } from '../errors';
 import { coded, collection, isOwnPicturePath, oneOf, optional, optionalFlag, ownMemberId, queryText, requestOrigin, routeInput, text, withMediaOrigin } from '../kit';
-import { isJsonObject, type JsonObject } from '../kit/values';
-import type { MemberRecord } from '../member';
+import type { JsonObject } from '../kit/values';
+import { chatSettingOf, type MemberRecord } from '../member';
 import { chatMates } from '../chat_store';
 import { currentScheduleJson } from '../schedule_store';
 import { discardUpload, filePart, storeUpload, UPLOAD_PATHS, type UploadKind } from '../uploads';
@@ -203,21 +203,8 @@ function usernameOfAnother(ctx: BackendContext, memberId: string, name: string):
 
 // ---- the chat appearance ----
 
-/** The member's chat appearance, every key present (what was never set takes its default). */
-export function chatSettingOf(profile: MemberRecord): JsonObject {
-  const stored = isJsonObject(profile.userChatSetting) ? profile.userChatSetting : {};
-  return {
-    isAppearanceOnline: true,
-    user: profile.id,
-    color: null,
-    bannerProfileUrl: null,
-    avatarUrl: profile.avatarUrl,
-    createdAt: profile.createdAt,
-    updatedAt: profile.createdAt,
-    displayAchievement: null,
-    ...stored,
-  };
-}
+/** Kept with the member record (member.ts); still exported here for code that imports it from this module. */
+export { chatSettingOf };
 
 /** The badge of an achievement the member has earned, as the chat setting shows it; 400 for any other. */
 function earnedBadge(db: ZelvoDatabase, memberId: string, achievementId: number): JsonObject {
