@@ -40,6 +40,24 @@ describe('the size of a group', () => {
   });
 });
 
+describe('the name of a group', () => {
+  const longName = (length: number) => 'n'.repeat(length);
+  it.each([
+    ['a new group named after ten people with the longest user names', 418, 201],
+    ['a new group with a longer name', 419, 400],
+  ])('%s', async (_name, length, status) => {
+    const reply = await call(backend, 'POST', 'm/chat/conversation/group', { token: await tokenOf(DANA), body: { name: longName(length), recipientIds: [ELI.id], avatar: null } });
+    expect(reply.status).toBe(status);
+  });
+
+  it('a rename stays within 50 characters', async () => {
+    const token = await tokenOf(DANA);
+    const made = await call(backend, 'POST', 'm/chat/conversation/group', { token, body: { name: longName(120), recipientIds: [ELI.id], avatar: null } });
+    const rename = async (name: string) => (await call(backend, 'PUT', `m/chat/conversation/${made.body.id}/rename?name=${name}`, { token })).status;
+    expect([await rename(longName(51)), await rename(longName(50))]).toEqual([400, 200]);
+  });
+});
+
 describe('joining', () => {
   it('partners of the maker join at once; others are asked, see a request and join when they accept', async () => {
     const made = await call(backend, 'POST', 'm/chat/conversation/group', { token: await tokenOf(DANA), body: { name: 'Trio', recipientIds: [ELI.id, FAY.id], avatar: null } });

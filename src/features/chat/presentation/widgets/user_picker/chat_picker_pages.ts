@@ -25,6 +25,7 @@ export function pagesAbove(routeNames: readonly string[], name: string): number 
 export const appChatPickerPages: ChatPickerPages = {
   openCreatedThread: (conversation) =>
     zvRouter.push(routePath(THREAD_ROUTE, { conversationId: conversation.id }), {
+      conversation,
       isFromCreateConversation: true,
       isFromNotification: false,
       shouldAutoAcceptChatRequest: false,
