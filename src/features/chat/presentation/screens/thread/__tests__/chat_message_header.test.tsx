@@ -1,22 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-
 import { MATE, ME, local, msg } from '../../../../application/thread/__tests__/thread_fixtures';
-import { recordAppUi, threadHarness } from './thread_screen_harness';
+import { recordAppUiPerTest, settle, threadHarness } from './thread_screen_harness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const settle = () => act(async () => {});
-
-let ui: ReturnType<typeof recordAppUi>;
-beforeEach(() => {
-  ui = recordAppUi();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const ui = recordAppUiPerTest();
 
 async function selecting(...ids: string[]) {
   const harness = threadHarness({ messages: [msg('mine', local(9, 0), ME, { content: 'my words' }), msg('theirs', local(9, 1), MATE)] });

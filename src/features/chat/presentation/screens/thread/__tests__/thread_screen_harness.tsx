@@ -1,6 +1,6 @@
 // The thread page over scripted doubles: the chat repository and socket of the thread tests, a
 // chat connection that tests cut and restore, the app's lifecycle driven by hand.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
@@ -87,15 +87,26 @@ export function threadHarness(options: { conversation?: Conversation; messages?:
   };
 }
 
+/** Lets the answers already given arrive. */
+export const settle = () => act(async () => {});
+
 /**
- * Fake timers at noon on 1 December 2026, and the app's toasts and confirmations recorded (the
- * default error as "default error"); to call in a `beforeEach`.
+ * For each test: fake timers at noon on 1 December 2026, and the app's toasts and confirmations
+ * recorded (the default error as "default error").
  */
-export function recordAppUi(): { toasts: string[]; confirmations: ConfirmSheetRequest[] } {
-  jest.useFakeTimers({ now: new Date(2026, 11, 1, 12, 0) });
+export function recordAppUiPerTest(): { readonly toasts: string[]; readonly confirmations: ConfirmSheetRequest[] } {
   const ui = { toasts: [] as string[], confirmations: [] as ConfirmSheetRequest[] };
-  jest.spyOn(AppUtils, 'showSnackBar').mockImplementation((options) => void ui.toasts.push(options.showDefaultServerErrorMessage ? 'default error' : (options.text ?? '')));
-  jest.spyOn(AppUtils, 'showZVModalConfirmActionSheet').mockImplementation((request) => void ui.confirmations.push(request));
-  jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(null);
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 1, 12, 0) });
+    ui.toasts.length = 0;
+    ui.confirmations.length = 0;
+    jest.spyOn(AppUtils, 'showSnackBar').mockImplementation((options) => void ui.toasts.push(options.showDefaultServerErrorMessage ? 'default error' : (options.text ?? '')));
+    jest.spyOn(AppUtils, 'showZVModalConfirmActionSheet').mockImplementation((request) => void ui.confirmations.push(request));
+    jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(null);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
   return ui;
 }
