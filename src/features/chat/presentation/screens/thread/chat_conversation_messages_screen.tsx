@@ -183,7 +183,7 @@ export function ChatConversationMessagesScreen(props: ChatConversationMessagesSc
     <ThreadScope.Provider value={cubit}>
       <ThreadNavigationProvider value={navigation}>
         <ThreadPageLayer>
-          <View style={[styles.page, { backgroundColor: colors.page }]}>
+          <View style={[styles.page, { backgroundColor: colors.page }]} testID={`chat-thread-${conversationId}`}>
             <ChatMessageHeader
               controller={controller}
               navigation={navigation}

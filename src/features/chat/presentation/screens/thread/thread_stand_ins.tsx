@@ -5,11 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useCubitState } from '@/core/state/cubit_react';
+import { User } from '@/model/user';
 
 import { MsgType } from '../../../domain/chat_message_recipient';
 import { UserReportReason } from '../../../domain/chat_requests';
 import { useThreadPage } from './thread_navigation';
 import { ThreadScope } from './thread_scopes';
+
+const typingName = (user: unknown) => (user instanceof User ? (user.username ?? '') : '');
 
 export function ChatMessageList(_props: { controller: object }) {
   const cubit = ThreadScope.use();
@@ -20,10 +23,14 @@ export function ChatMessageList(_props: { controller: object }) {
     <ScrollView style={styles.grow}>
       {[...cubit.messages]
         .reverse()
-        .filter((row) => row.type === MsgType.sent || row.type === MsgType.receive)
-        .map((row, at) => (
-          <ZvText key={row.message?.id ?? row.clientMessageId ?? String(at)}>{cubit.replaceMention(row.message?.content ?? '')}</ZvText>
-        ))}
+        .filter((row) => row.type === MsgType.sent || row.type === MsgType.receive || row.type === MsgType.typing)
+        .map((row, at) =>
+          row.type === MsgType.typing ? (
+            <ZvText key="typing">{`${typingName(row.recipientsTyping?.[0]?.user)} is typing`}</ZvText>
+          ) : (
+            <ZvText key={row.message?.id ?? row.clientMessageId ?? String(at)}>{cubit.replaceMention(row.message?.content ?? '')}</ZvText>
+          ),
+        )}
     </ScrollView>
   );
 }
