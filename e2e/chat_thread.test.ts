@@ -1,19 +1,20 @@
 // One conversation's thread for its two members on two pages: each opens it from the inbox, sees
-// the other online, who types, and each message once; the status turns to the last visit when
-// the other page closes, and leaving clears the reader's count in the inbox.
+// the other online, who types, and each message once; an own message is deleted for both from the
+// selection bar; the status turns to the last visit when the other page closes, and leaving clears
+// the reader's count in the inbox.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
-import type { RunningBackend } from '../backend/src/server';
 import { CHAT_THREAD_MEMBER_IDS } from '../backend/src/seed/chat_thread';
 
 import { devCall, signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot, socketNamespacesAccepted } from './support/browser';
+import { chatDevice } from './support/chat_device';
 
 const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200', id: CHAT_THREAD_MEMBER_IDS.tess, name: 'tessthread' };
 const UMA = { email: 'thread-uma@zelvo.test', password: 'Zelvo-Pass201', id: CHAT_THREAD_MEMBER_IDS.uma, name: 'umathread' };
@@ -22,23 +23,6 @@ const THREAD = '65f1ca000000000000000001';
 const SLOW = { timeout: 15_000 };
 
 type Member = typeof TESS;
-
-/** Another device of a member: a chat socket opened the way the app opens one. */
-async function chatDevice(backend: RunningBackend, member: Member): Promise<Socket> {
-  const { accessToken } = await signInThroughApi(backend, member.email, member.password);
-  const socket = io(`${backend.url}/chat`, {
-    transports: ['websocket'],
-    forceNew: true,
-    reconnection: false,
-    extraHeaders: { Authorization: `Bearer ${accessToken}` },
-    query: { userId: member.id },
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', resolve);
-    socket.once('connect_error', reject);
-  });
-  return socket;
-}
 
 const inboxRow = (page: Page) => page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${THREAD}`);
 const thread = (page: Page) => page.getByTestId(`chat-thread-${THREAD}`);
@@ -87,6 +71,32 @@ describe('a thread for its two members at once', () => {
     for (const page of [tess.page, uma.page]) await thread(page).getByText('Meet at the gate at 7', { exact: true }).waitFor(SLOW);
     await tess.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
     for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('Meet at the gate at 7', { exact: true }).count(), 1);
+
+    // Tess writes on her page: Uma sees her typing, then the message, once on each page.
+    const composer = thread(tess.page).getByRole('textbox', { name: 'Message' });
+    await composer.fill('On my way');
+    await thread(uma.page).getByText(`${TESS.name} is typing`, { exact: true }).waitFor(SLOW);
+    await screenshot(uma.page, 'chat-thread-typing-from-page');
+    await composer.press('Enter');
+    for (const page of [tess.page, uma.page]) await thread(page).getByText('On my way', { exact: true }).waitFor(SLOW);
+    await tess.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('On my way', { exact: true }).count(), 1);
+
+    // She selects it with a long press and deletes it for both.
+    const own = thread(tess.page).getByTestId(/^chat-message-row-/).filter({ hasText: 'On my way' });
+    const box = await own.boundingBox();
+    assert.ok(box, 'the sent message is on screen');
+    await tess.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await tess.page.mouse.down();
+    await tess.page.waitForTimeout(900);
+    await tess.page.mouse.up();
+    await thread(tess.page).getByText('1 Selected', { exact: true }).waitFor(SLOW);
+    await screenshot(tess.page, 'chat-thread-selection-bar');
+    await thread(tess.page).getByRole('button', { name: 'Delete', exact: true }).click();
+    await tess.page.getByText('Delete Message?', { exact: true }).waitFor(SLOW);
+    await tess.page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await thread(uma.page).getByText('On my way', { exact: true }).waitFor({ state: 'detached', ...SLOW });
+    await thread(uma.page).getByText('message deleted').first().waitFor(SLOW);
 
     // Uma's page and device close: Tess sees her last visit.
     umaElsewhere.close();
