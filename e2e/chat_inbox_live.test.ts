@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import type { RunningBackend } from '../backend/src/server';
 import { devCall as devCallAt } from '../src/test_support/dev_call';
@@ -15,6 +15,7 @@ import { devCall, signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot, socketNamespacesAccepted } from './support/browser';
+import { chatDevice } from './support/chat_device';
 
 const ANA = { email: 'chat-ana@zelvo.test', password: 'Zelvo-Pass70', id: '65f1a2b3c4d5e6f708193201' };
 const BEN = { email: 'chat-ben@zelvo.test', password: 'Zelvo-Pass71', id: '65f1a2b3c4d5e6f708193202' };
@@ -22,23 +23,6 @@ const CARA_ID = '65f1a2b3c4d5e6f708193210';
 const SLOW = { timeout: 15_000 };
 
 type Member = typeof ANA;
-
-/** Another device of a member: a chat socket opened the way the app opens one. */
-async function chatDevice(backend: RunningBackend, member: Member): Promise<Socket> {
-  const { accessToken } = await signInThroughApi(backend, member.email, member.password);
-  const socket = io(`${backend.url}/chat`, {
-    transports: ['websocket'],
-    forceNew: true,
-    reconnection: false,
-    extraHeaders: { Authorization: `Bearer ${accessToken}` },
-    query: { userId: member.id },
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', resolve);
-    socket.once('connect_error', reject);
-  });
-  return socket;
-}
 
 /** Ana's direct conversation with the member `userId`, as her inbox answers it. */
 async function directConversationWith(backend: RunningBackend, userId: string): Promise<string> {

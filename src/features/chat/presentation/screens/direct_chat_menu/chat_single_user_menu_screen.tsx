@@ -10,20 +10,18 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
-import { showReportReceived } from '@/features/community/presentation/widgets/community_report_received_view/community_report_received_view';
 import { CommunityUserProfile } from '@/features/community/presentation/widgets/post_item/community_user_profile';
 import { UserBadges } from '@/features/community/presentation/widgets/post_item/user_badges';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { ConversationModifierState } from '../../../application/conversation_actions/conversation_modifier_cubit';
-import type { UserReportReason } from '../../../domain/chat_requests';
 import type { Recipient } from '../../../domain/conversation';
 import { ChatUserAvatar } from '../../widgets/chat_user_avatar/chat_user_avatar';
 import { ChatGlyph } from '../chat_glyphs';
 import { useThreadPage } from '../thread/thread_navigation';
 import { ConversationModifierScope, ThreadScope } from '../thread/thread_scopes';
-import { ChatReportAdditionalInfoScreen, ChatReportUser } from '../thread/thread_stand_ins';
+import { showChatReportFlow } from '../report_user/chat_report_user';
 import { BLOCK_CONFIRMATION, DELETE_CONFIRMATION, isBlockLocked, menuOutcome } from './direct_chat_menu_rules';
 
 export interface ChatSingleUserMenuScreenProps {
@@ -54,7 +52,6 @@ export function ChatSingleUserMenuScreen({ recipient: given }: ChatSingleUserMen
   // Fixed when the menu opens: later changes of the conversation do not move it.
   const [recipient] = useState(given);
   const user = recipient.user instanceof User ? recipient.user : null;
-  const [reportReason, setReportReason] = useState<UserReportReason | null>(null);
   const [badges, setBadges] = useState<readonly string[]>([]);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -91,21 +88,7 @@ export function ChatSingleUserMenuScreen({ recipient: given }: ChatSingleUserMen
     if (modifier.isBlockedConversation) void modifier.onBlockConversation(false);
     else AppUtils.showZVModalConfirmActionSheet({ ...BLOCK_CONFIRMATION, onConfirm: () => void modifier.onBlockConversation(!modifier.isBlockedConversation) });
   };
-  const openReport = () =>
-    void AppUtils.showZVModalBottomSheet<void>((close) => (
-      <ChatReportUser
-        onNext={(reason) => {
-          if (reason === null) return;
-          close();
-          setReportReason(reason);
-        }}
-      />
-    ));
-  const onReportClosed = (reported: boolean) => {
-    setReportReason(null);
-    if (reported) void showReportReceived();
-    else openReport();
-  };
+  const openReport = () => void showChatReportFlow(modifier);
 
   const archived = modifier.isArchivedConversation;
   const muted = modifier.isMutedConversation;
@@ -140,11 +123,6 @@ export function ChatSingleUserMenuScreen({ recipient: given }: ChatSingleUserMen
           onPress={() => AppUtils.showZVModalConfirmActionSheet({ ...DELETE_CONFIRMATION, onConfirm: () => void modifier.onDeleteConversation() })}
         />
       </View>
-      {reportReason === null ? null : (
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.page }]}>
-          <ChatReportAdditionalInfoScreen reason={reportReason} onClose={onReportClosed} />
-        </View>
-      )}
     </View>
   );
 }

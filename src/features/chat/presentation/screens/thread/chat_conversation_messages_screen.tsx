@@ -21,12 +21,13 @@ import type { ConversationModifierCubit } from '../../../application/conversatio
 import { ChatConversationMessageCubit } from '../../../application/thread/chat_conversation_message_cubit';
 import type { ThreadLoaded } from '../../../application/thread/chat_conversation_message_state';
 import { Conversation, ConversationType } from '../../../domain/conversation';
-import { ChatMessageHeader, type ReplyEditStarter } from './chat_message_header';
+import { ChatMessageHeader } from './chat_message_header';
 import { markThreadOpen } from './open_threads';
 import { ThreadNavigationProvider, type ThreadNavigation } from './thread_navigation';
 import { ThreadPageLayer } from './thread_page_host';
 import { ThreadScope } from './thread_scopes';
-import { ChatMessageList } from './thread_stand_ins';
+import { ChatMessageBoxController } from '../../widgets/thread/composer/chat_message_box_controller';
+import { ChatMessageList } from '../../widgets/thread/message_list/chat_message_list';
 
 /** How long the thread waits for the chat connection after the app came back before it gives up. */
 export const RECONNECT_WAIT_MS = 3000;
@@ -47,8 +48,10 @@ export interface ThreadScreenDependencies {
   /** The app event that says the sockets were made anew. */
   socketReInitialized(): Listenable<unknown>;
   createModifier?: (conversation: Conversation) => ConversationModifierCubit;
+  /** The group details over the thread; settles once they are closed. */
+  openGroupDetails?: (modifier: ConversationModifierCubit, thread: ChatConversationMessageCubit) => Promise<void>;
   /** The handle shared by the header and the composer. */
-  createBoxController?: () => ReplyEditStarter;
+  createBoxController?: () => ChatMessageBoxController;
 }
 
 const appConnection: ThreadConnection = {
@@ -105,7 +108,7 @@ export function ChatConversationMessagesScreen(props: ChatConversationMessagesSc
     dependencies.createThread(props.conversation ?? new Conversation({ id: '', type: ConversationType.directMessage }), conversationId),
   );
   // The composer fills in its callbacks when it starts; the header calls them.
-  const [controller] = useState<ReplyEditStarter>(() => dependencies.createBoxController?.() ?? {});
+  const [controller] = useState(() => dependencies.createBoxController?.() ?? new ChatMessageBoxController());
 
   useEffect(() => {
     if (cubit === null) return undefined;
@@ -183,7 +186,7 @@ export function ChatConversationMessagesScreen(props: ChatConversationMessagesSc
     <ThreadScope.Provider value={cubit}>
       <ThreadNavigationProvider value={navigation}>
         <ThreadPageLayer>
-          <View style={[styles.page, { backgroundColor: colors.page }]}>
+          <View style={[styles.page, { backgroundColor: colors.page }]} testID={`chat-thread-${conversationId}`}>
             <ChatMessageHeader
               controller={controller}
               navigation={navigation}
@@ -191,9 +194,10 @@ export function ChatConversationMessagesScreen(props: ChatConversationMessagesSc
               isFromNotification={props.isFromNotification ?? false}
               isFromPushNotification={props.isFromPushNotification ?? false}
               createModifier={dependencies.createModifier}
+              openGroupDetails={dependencies.openGroupDetails}
             />
             <View style={styles.page}>
-              <ChatMessageList controller={controller} />
+              <ChatMessageList controller={controller} cubit={cubit} navigation={navigation} />
             </View>
             <View style={{ height: insets?.bottom ?? 0 }} />
           </View>

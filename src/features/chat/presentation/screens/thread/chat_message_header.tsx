@@ -16,6 +16,7 @@ import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { CommunityUserProfile } from '@/features/community/presentation/widgets/post_item/community_user_profile';
 import { User } from '@/model/user';
+import { rootStack, whenPushedPageCloses } from '@/features/schedule/presentation/widgets/team_banner/team_pages';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
@@ -24,8 +25,9 @@ import { ReadMessage } from '../../../domain/chat_socket_payloads';
 import { ConversationType, type Conversation, type Recipient } from '../../../domain/conversation';
 import { ChatUserAvatar } from '../../widgets/chat_user_avatar/chat_user_avatar';
 import { ChatGroupPicture } from '../../widgets/conversation_item/conversation_item';
+import type { ChatMessageBoxController } from '../../widgets/thread/composer/chat_message_box_controller';
+import { openChatGroupDetails } from '../group_details/chat_group_details_route';
 import { ChatGlyph } from '../chat_glyphs';
-import { ChatGroupDetailsScreen } from './thread_stand_ins';
 import { ChatSingleUserMenuScreen } from '../direct_chat_menu/chat_single_user_menu_screen';
 import { actionErrorText, backLeavesToInbox, chatMateStatus, membersText, selectionActions, type SelectionAction, type ThreadPageName } from './thread_header_rules';
 import { ThreadPageProvider, type ThreadNavigation, type ThreadPage } from './thread_navigation';
@@ -33,10 +35,7 @@ import { useThreadPageHost } from './thread_page_host';
 import { ConversationModifierScope, ThreadScope } from './thread_scopes';
 
 /** What the header starts in the composer; a callback the composer has not filled in does nothing. */
-export interface ReplyEditStarter {
-  startReplyMessage?: (args: { readonly messageId: string; readonly currentContent: string; readonly username: string }) => void;
-  startEditMessage?: (args: { readonly messageId: string; readonly currentContent: string }) => void;
-}
+export type ReplyEditStarter = Pick<ChatMessageBoxController, 'startReplyMessage' | 'startEditMessage'>;
 
 export interface ChatMessageHeaderProps {
   isFromCreateConversation: boolean;
@@ -46,7 +45,11 @@ export interface ChatMessageHeaderProps {
   navigation: ThreadNavigation;
   /** Makes the conversation actions for the loaded conversation; the app's holder unless a test says otherwise. */
   createModifier?: (conversation: Conversation) => ConversationModifierCubit;
+  /** Opens the group details over the thread; settles once they are closed. */
+  openGroupDetails?: (modifier: ConversationModifierCubit, thread: ChatConversationMessageCubit) => Promise<void>;
 }
+
+const pushGroupDetails = (modifier: ConversationModifierCubit, thread: ChatConversationMessageCubit) => whenPushedPageCloses(rootStack, () => openChatGroupDetails(modifier, thread));
 
 const AVATAR = 36;
 const DELETE_CONFIRMATION = { title: 'Delete Message?', description: 'Deleted messages are removed for everyone', confirmText: 'Delete' } as const;
@@ -103,7 +106,15 @@ function useConversationModifier(cubit: ChatConversationMessageCubit, create: (c
 
 const newModifier = (conversation: Conversation) => new ConversationModifierCubit(conversation);
 
-export function ChatMessageHeader({ isFromCreateConversation, isFromNotification, isFromPushNotification, controller, navigation, createModifier = newModifier }: ChatMessageHeaderProps) {
+export function ChatMessageHeader({
+  isFromCreateConversation,
+  isFromNotification,
+  isFromPushNotification,
+  controller,
+  navigation,
+  createModifier = newModifier,
+  openGroupDetails = pushGroupDetails,
+}: ChatMessageHeaderProps) {
   const cubit = ThreadScope.use();
   const state = useCubitState(cubit);
   const colors = useColors();
@@ -150,30 +161,36 @@ export function ChatMessageHeader({ isFromCreateConversation, isFromNotification
 
   const showPage = (name: ThreadPageName) => {
     if (modifier === null) return;
+    if (name === 'details') {
+      openPage.current = 'details';
+      void openGroupDetails(modifier, cubit).then(() => {
+        if (openPage.current === 'details') openPage.current = null;
+      });
+      return;
+    }
+    const mate = cubit.chatMateRecipient;
+    if (mate === null) return;
+    const hide = () => {
+      openPage.current = null;
+      host.hide();
+    };
     const page: ThreadPage = {
-      close: () => {
-        openPage.current = null;
-        host.hide();
-      },
+      close: hide,
       leaveToInbox: () => {
-        openPage.current = null;
-        host.hide();
+        hide();
         navigation.leaveToInbox();
       },
       closeThread: (result) => {
-        openPage.current = null;
-        host.hide();
+        hide();
         navigation.close(result);
       },
     };
-    const mate = cubit.chatMateRecipient;
-    if (name === 'menu' && mate === null) return;
-    openPage.current = name;
+    openPage.current = 'menu';
     host.show(
       <ThreadScope.Provider value={cubit}>
         <ConversationModifierScope.Provider value={modifier}>
           <ThreadPageProvider value={page}>
-            {name === 'menu' && mate !== null ? <ChatSingleUserMenuScreen recipient={mate} isFromNotification={isFromNotification} isFromPushNotification={isFromPushNotification} /> : <ChatGroupDetailsScreen />}
+            <ChatSingleUserMenuScreen recipient={mate} isFromNotification={isFromNotification} isFromPushNotification={isFromPushNotification} />
           </ThreadPageProvider>
         </ConversationModifierScope.Provider>
       </ThreadScope.Provider>,

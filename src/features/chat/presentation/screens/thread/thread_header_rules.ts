@@ -3,6 +3,7 @@
 import type { ConversationModifierState } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import type { ChatMessageRecipient } from '../../../domain/chat_message_recipient';
 import { ConversationType, type Conversation } from '../../../domain/conversation';
+import { DETAILS_ERROR_KINDS } from '../group_details/group_details_rules';
 import { relativeTimeFromNow } from '@/features/community/presentation/widgets/post_item/relative_time';
 
 export type SelectionAction = 'reply' | 'copy' | 'delete' | 'edit';
@@ -46,7 +47,7 @@ export type ThreadPageName = 'menu' | 'details';
 
 const SHOWN_BY_PAGE: Readonly<Record<ThreadPageName, readonly ConversationModifierState['kind'][]>> = {
   menu: ['errorBlockConversation', 'errorUpdateConversationNotification', 'errorArchiveConversation', 'errorDeleteConversation'],
-  details: ['errorLeaveConversation', 'errorUpdateConversationNotification', 'errorArchiveConversation', 'errorKickMember', 'errorTransferAdmin'],
+  details: DETAILS_ERROR_KINDS,
 };
 
 /**

@@ -85,7 +85,7 @@ export function whenPushedPageCloses(stack: StackWatch, push: () => void): Promi
 }
 
 /** The app navigator's root stack. */
-const rootStack: StackWatch = {
+export const rootStack: StackWatch = {
   routeKeys: () => (navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((route) => route.key) ?? []) : []),
   onChange: (listener) => navigatorKey.addListener('state', listener),
 };

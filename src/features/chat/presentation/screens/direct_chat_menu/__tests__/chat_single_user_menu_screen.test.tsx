@@ -5,21 +5,12 @@ import { User } from '@/model/user';
 
 import { MATE, ME, THREAD, local, member, msg, thread } from '../../../../application/thread/__tests__/thread_fixtures';
 import { Block, ChatRequest, ChatRequestStatus, Recipient } from '../../../../domain/conversation';
-import { recordAppUi, threadHarness } from '../../thread/__tests__/thread_screen_harness';
+import { recordAppUiPerTest, settle, threadHarness } from '../../thread/__tests__/thread_screen_harness';
 import { LEAVE_AFTER_BLOCK_MS } from '../chat_single_user_menu_screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const settle = () => act(async () => {});
-
-let ui: ReturnType<typeof recordAppUi>;
-beforeEach(() => {
-  ui = recordAppUi();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const ui = recordAppUiPerTest();
 
 async function openMenu(conversation = thread(), script?: (harness: ReturnType<typeof threadHarness>) => void) {
   const harness = threadHarness({ conversation, messages: [msg('m1', local(9, 0))] });

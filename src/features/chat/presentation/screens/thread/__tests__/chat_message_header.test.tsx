@@ -1,22 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { Failure } from '@/core/helper/result';
 
-import { MATE, ME, local, msg } from '../../../../application/thread/__tests__/thread_fixtures';
-import { recordAppUi, threadHarness } from './thread_screen_harness';
+import { ConversationType } from '../../../../domain/conversation';
+import { MATE, ME, local, msg, thread } from '../../../../application/thread/__tests__/thread_fixtures';
+import { recordAppUiPerTest, settle, threadHarness } from './thread_screen_harness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const settle = () => act(async () => {});
-
-let ui: ReturnType<typeof recordAppUi>;
-beforeEach(() => {
-  ui = recordAppUi();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const ui = recordAppUiPerTest();
 
 async function selecting(...ids: string[]) {
   const harness = threadHarness({ messages: [msg('mine', local(9, 0), ME, { content: 'my words' }), msg('theirs', local(9, 1), MATE)] });
@@ -63,5 +56,23 @@ describe('the selection bar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reply' }));
     expect(started).toEqual([{ messageId: 'theirs', currentContent: 'text theirs', username: `${MATE}_name` }]);
     expect([cubit.selectedMessages.length, screen.getByRole('button', { name: 'Back' }) !== null]).toEqual([1, true]);
+  });
+});
+
+describe('failed conversation actions', () => {
+  it('are told by the bar unless the group details, open over the thread, tell them', async () => {
+    const group = thread({ type: ConversationType.group, name: 'Full House' });
+    const harness = threadHarness({ conversation: group, messages: [msg('m1', local(9, 0))] });
+    harness.repository.always('leaveConversation', new Failure('Admins cannot leave'));
+    harness.open({ conversation: group });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Conversation menu' }));
+    expect(harness.details).toHaveLength(1);
+    const modifier = harness.modifiers[0]!;
+    await act(() => modifier.onLeaveConversation());
+    expect(ui.toasts).toEqual([]);
+    await act(async () => harness.details[0]!());
+    await act(() => modifier.onLeaveConversation());
+    expect(ui.toasts).toEqual(['Admins cannot leave']);
   });
 });

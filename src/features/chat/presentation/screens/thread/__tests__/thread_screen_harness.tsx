@@ -1,6 +1,6 @@
 // The thread page over scripted doubles: the chat repository and socket of the thread tests, a
 // chat connection that tests cut and restore, the app's lifecycle driven by hand.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
@@ -19,7 +19,7 @@ import { FakeChatSocketRepository, ScriptedChatRepository } from '../../../../__
 import type { ConfirmSheetRequest } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { ReplyEditStarter } from '../chat_message_header';
+import { ChatMessageBoxController } from '../../../widgets/thread/composer/chat_message_box_controller';
 import { ChatConversationMessagesScreen, type ChatConversationMessagesScreenProps, type ThreadScreenDependencies } from '../chat_conversation_messages_screen';
 import type { ThreadNavigation } from '../thread_navigation';
 
@@ -40,6 +40,7 @@ export function threadHarness(options: { conversation?: Conversation; messages?:
   const connects = new Emitter<void>();
   const reInitialized = new Emitter<unknown>();
   const threads: ChatConversationMessageCubit[] = [];
+  const modifiers: ConversationModifierCubit[] = [];
   const marks = { conversation: [] as [string, boolean][], request: [] as [boolean, string | undefined][] };
   const dependencies: ThreadScreenDependencies = {
     createThread: (given, id) => {
@@ -51,10 +52,17 @@ export function threadHarness(options: { conversation?: Conversation; messages?:
     requestMarks: () => ({ markChatRequestNotificationAsRead: async (flag, { chatRequestId } = {}) => void marks.request.push([flag, chatRequestId]), close: () => undefined }),
     connection: { isConnected: () => link.connected, onConnect: (handler) => connects.listen(handler) },
     socketReInitialized: () => reInitialized,
-    createModifier: (given) => new ConversationModifierCubit(given, holders),
+    createModifier: (given) => {
+      const made = new ConversationModifierCubit(given, holders);
+      modifiers.push(made);
+      return made;
+    },
     createBoxController: () => controller,
+    openGroupDetails: () => new Promise<void>((resolve) => details.push(resolve)),
   };
-  const controller: ReplyEditStarter = {};
+  const controller = new ChatMessageBoxController();
+  /** One entry per group details page opened; calling it closes that page. */
+  const details: (() => void)[] = [];
   const left: string[] = [];
   const navigation: ThreadNavigation = {
     close: (result) => void left.push(`close ${result ?? ''}`.trim()),
@@ -76,10 +84,12 @@ export function threadHarness(options: { conversation?: Conversation; messages?:
     socket,
     link,
     threads,
+    modifiers,
     marks,
     left,
     open,
     controller,
+    details,
     connect: () => connects.emit(undefined),
     reInitialize: () => reInitialized.emit(undefined),
     appBecomes: (status: AppStateStatus) => [...lifecycle].forEach((handler) => handler(status)),
@@ -87,15 +97,26 @@ export function threadHarness(options: { conversation?: Conversation; messages?:
   };
 }
 
+/** Lets the answers already given arrive. */
+export const settle = () => act(async () => {});
+
 /**
- * Fake timers at noon on 1 December 2026, and the app's toasts and confirmations recorded (the
- * default error as "default error"); to call in a `beforeEach`.
+ * For each test: fake timers at noon on 1 December 2026, and the app's toasts and confirmations
+ * recorded (the default error as "default error").
  */
-export function recordAppUi(): { toasts: string[]; confirmations: ConfirmSheetRequest[] } {
-  jest.useFakeTimers({ now: new Date(2026, 11, 1, 12, 0) });
+export function recordAppUiPerTest(): { readonly toasts: string[]; readonly confirmations: ConfirmSheetRequest[] } {
   const ui = { toasts: [] as string[], confirmations: [] as ConfirmSheetRequest[] };
-  jest.spyOn(AppUtils, 'showSnackBar').mockImplementation((options) => void ui.toasts.push(options.showDefaultServerErrorMessage ? 'default error' : (options.text ?? '')));
-  jest.spyOn(AppUtils, 'showZVModalConfirmActionSheet').mockImplementation((request) => void ui.confirmations.push(request));
-  jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(null);
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 1, 12, 0) });
+    ui.toasts.length = 0;
+    ui.confirmations.length = 0;
+    jest.spyOn(AppUtils, 'showSnackBar').mockImplementation((options) => void ui.toasts.push(options.showDefaultServerErrorMessage ? 'default error' : (options.text ?? '')));
+    jest.spyOn(AppUtils, 'showZVModalConfirmActionSheet').mockImplementation((request) => void ui.confirmations.push(request));
+    jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(null);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
   return ui;
 }

@@ -1,0 +1,117 @@
+// One conversation's thread for its two members on two pages: each opens it from the inbox, sees
+// the other online, who types, and each message once; an own message is deleted for both from the
+// selection bar; the status turns to the last visit when the other page closes, and leaving clears
+// the reader's count in the inbox.
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+import type { Socket } from 'socket.io-client';
+
+import { CHAT_THREAD_MEMBER_IDS } from '../backend/src/seed/chat_thread';
+
+import { devCall, signInThroughApi } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { openApp, screenshot, socketNamespacesAccepted } from './support/browser';
+import { chatDevice } from './support/chat_device';
+
+const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200', id: CHAT_THREAD_MEMBER_IDS.tess, name: 'tessthread' };
+const UMA = { email: 'thread-uma@zelvo.test', password: 'Zelvo-Pass201', id: CHAT_THREAD_MEMBER_IDS.uma, name: 'umathread' };
+/** Their direct thread of 60 messages, two of them unread by Tess. */
+const THREAD = '65f1ca000000000000000001';
+const SLOW = { timeout: 15_000 };
+
+type Member = typeof TESS;
+
+const inboxRow = (page: Page) => page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${THREAD}`);
+const thread = (page: Page) => page.getByTestId(`chat-thread-${THREAD}`);
+const header = (page: Page, name: string) => thread(page).getByRole('heading', { name, exact: true });
+
+async function openThread(page: Page, mate: Member): Promise<void> {
+  await page.getByRole('tab', { name: /Community/ }).click();
+  await page.getByRole('button', { name: /^Chat/ }).first().click();
+  await inboxRow(page).click();
+  await header(page, mate.name).waitFor(SLOW);
+}
+
+describe('a thread for its two members at once', () => {
+  const session = useAppSession();
+  const devices: Socket[] = [];
+  after(() => devices.forEach((device) => device.close()));
+
+  async function signIn(member: Member) {
+    const opened = await openApp(session.browser, session.backend.url);
+    const accepted = socketNamespacesAccepted(opened.page, ['/chat'], 20_000);
+    await startSignedIn(opened.page, await signInThroughApi(session.backend, member.email, member.password));
+    await waitForMainScreen(opened.page);
+    await accepted;
+    return opened;
+  }
+
+  it('shows the other online, who types and each message once, the last visit after they leave, and clears the count on leaving', async () => {
+    const tess = await signIn(TESS);
+    await openThread(tess.page, UMA);
+    const uma = await signIn(UMA);
+    await openThread(uma.page, TESS);
+    await thread(tess.page).getByText('Online', { exact: true }).waitFor(SLOW);
+    await screenshot(tess.page, 'chat-thread-online');
+
+    // Uma types on another device of hers: Tess sees who.
+    const umaElsewhere = await chatDevice(session.backend, UMA);
+    devices.push(umaElsewhere);
+    umaElsewhere.emit('c2s:message:typing', { conversationId: THREAD });
+    await thread(tess.page).getByText(`${UMA.name} is typing`, { exact: true }).waitFor(SLOW);
+    await screenshot(tess.page, 'chat-thread-typing');
+    umaElsewhere.emit('c2s:message:stop-typing', { conversationId: THREAD });
+    await thread(tess.page).getByText(`${UMA.name} is typing`, { exact: true }).waitFor({ state: 'detached', ...SLOW });
+
+    // A message shows on both pages, once each.
+    await devCall(session.backend, 'POST', '/dev/chat/messages', { email: UMA.email, conversationId: THREAD, content: 'Meet at the gate at 7' });
+    for (const page of [tess.page, uma.page]) await thread(page).getByText('Meet at the gate at 7', { exact: true }).waitFor(SLOW);
+    await tess.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('Meet at the gate at 7', { exact: true }).count(), 1);
+
+    // Tess writes on her page: Uma sees her typing, then the message, once on each page.
+    const composer = thread(tess.page).getByRole('textbox', { name: 'Message' });
+    await composer.fill('On my way');
+    await thread(uma.page).getByText(`${TESS.name} is typing`, { exact: true }).waitFor(SLOW);
+    await screenshot(uma.page, 'chat-thread-typing-from-page');
+    await composer.press('Enter');
+    for (const page of [tess.page, uma.page]) await thread(page).getByText('On my way', { exact: true }).waitFor(SLOW);
+    await tess.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('On my way', { exact: true }).count(), 1);
+
+    // She selects it with a long press and deletes it for both.
+    const own = thread(tess.page).getByTestId(/^chat-message-row-/).filter({ hasText: 'On my way' });
+    const box = await own.boundingBox();
+    assert.ok(box, 'the sent message is on screen');
+    await tess.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await tess.page.mouse.down();
+    await tess.page.waitForTimeout(900);
+    await tess.page.mouse.up();
+    await thread(tess.page).getByText('1 Selected', { exact: true }).waitFor(SLOW);
+    await screenshot(tess.page, 'chat-thread-selection-bar');
+    await thread(tess.page).getByRole('button', { name: 'Delete', exact: true }).click();
+    await tess.page.getByText('Delete Message?', { exact: true }).waitFor(SLOW);
+    await tess.page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await thread(uma.page).getByText('On my way', { exact: true }).waitFor({ state: 'detached', ...SLOW });
+    await thread(uma.page).getByText('message deleted').first().waitFor(SLOW);
+
+    // Uma's page and device close: Tess sees her last visit.
+    umaElsewhere.close();
+    await uma.context.close();
+    await thread(tess.page).getByText(/^Last online /).waitFor(SLOW);
+    await screenshot(tess.page, 'chat-thread-last-online');
+
+    // Leaving reads the thread: the inbox row has no count any more.
+    await thread(tess.page).getByRole('button', { name: 'Back', exact: true }).click();
+    await inboxRow(tess.page).waitFor(SLOW);
+    await tess.page.waitForFunction(
+      (testId) => !/unread/.test(document.querySelector(`[data-testid="conversation-list-INBOX"] [data-testid="${testId}"]`)?.getAttribute('aria-label') ?? 'unread'),
+      `conversation-row-${THREAD}`,
+      SLOW,
+    );
+    assert.deepEqual([...tess.errors, ...uma.errors], []);
+  });
+});
