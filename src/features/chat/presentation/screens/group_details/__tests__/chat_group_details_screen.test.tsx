@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
 import { Failure, Success } from '@/core/helper/result';
 import { User } from '@/model/user';
-import { installAppUiPresenter, type AppUiPresenter, type ConfirmSheetRequest, type ToastRequest } from '@/utils/app_ui_presenter';
+import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
+import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { ChatUserOnlineCubit } from '../../../../application/chat_user_online_cubit';
 import { ConversationModifierCubit } from '../../../../application/conversation_actions/conversation_modifier_cubit';
@@ -37,20 +37,8 @@ const member = (id: string, ...marks: Mark[]) =>
 const group = (recipients: Recipient[], init: Partial<ConstructorParameters<typeof Conversation>[0]> = {}) =>
   new Conversation({ id: 'g1', type: ConversationType.group, name: 'Runners', recipients, ...init });
 
-let toasts: ToastRequest[];
-let confirms: ConfirmSheetRequest[];
-let sheets: { content: (close: (value?: unknown) => void) => ReactNode; resolve: (value?: unknown) => void }[];
-
-beforeEach(() => {
-  toasts = [];
-  confirms = [];
-  sheets = [];
-  installAppUiPresenter({
-    showToast: (request: ToastRequest) => void toasts.push(request),
-    showConfirmSheet: (request: ConfirmSheetRequest) => void confirms.push(request),
-    showBottomSheet: (content: (close: (value?: unknown) => void) => ReactNode) => new Promise<unknown>((resolve) => void sheets.push({ content, resolve: (value) => resolve(value) })),
-  } as Partial<AppUiPresenter> as AppUiPresenter);
-});
+let ui: RecordingPresenter;
+beforeEach(() => void (ui = installRecordingPresenter()));
 afterEach(() => installAppUiPresenter(null));
 
 function openDetails(conversation: Conversation, thread: Partial<GroupDetailsThread> = {}) {
@@ -64,7 +52,7 @@ function openDetails(conversation: Conversation, thread: Partial<GroupDetailsThr
   );
   return { ...setup, modifier, ...ways };
 }
-const texts = () => toasts.map((toast) => toast.text);
+const texts = () => ui.texts();
 const settle = () => act(async () => {});
 
 describe('the rules', () => {
@@ -127,7 +115,7 @@ describe('the group details', () => {
     expect(screen.getByText('#morning-crew')).toBeOnTheScreen();
     for (const tool of ['Edit Group Name', 'Add member', 'Change group picture']) expect(screen.queryByLabelText(tool)).toBeNull();
     fireEvent.press(screen.getByLabelText('bea, Admin'));
-    expect([openProfile.mock.calls.length, sheets.length]).toEqual([1, 0]);
+    expect([openProfile.mock.calls.length, ui.sheets.length]).toEqual([1, 0]);
   });
 
   it('redraws the members when the conversation changes', () => {
@@ -167,8 +155,8 @@ describe('the group details', () => {
     const { repository, returnToInbox, close } = openDetails(group([member(ME), member('bea', 'admin')]));
     repository.always('leaveConversation', new Success(true));
     fireEvent.press(screen.getByLabelText('Leave'));
-    expect(confirms.map((confirm) => confirm.title)).toEqual(['Leave Group']);
-    act(() => confirms[0].onConfirm());
+    expect(ui.confirms.map((confirm) => confirm.title)).toEqual(['Leave Group']);
+    act(() => ui.confirms[0].onConfirm());
     await settle();
     expect([returnToInbox.mock.calls.length, close.mock.calls.length]).toEqual([1, 0]);
   });
@@ -179,9 +167,9 @@ describe('the group details', () => {
     expect(modifier.isErrorToastClaimed('errorUserReport')).toBe(false);
     repository.always('leaveConversation', new Failure('Server is down'));
     fireEvent.press(screen.getByLabelText('Leave'));
-    act(() => confirms[0].onConfirm());
+    act(() => ui.confirms[0].onConfirm());
     await settle();
-    expect(toasts.map((toast) => [toast.text, toast.durationMs])).toEqual([['Server is down', 5000]]);
+    expect(ui.toasts.map((toast) => [toast.text, toast.durationMs])).toEqual([['Server is down', 5000]]);
     screen.unmount();
     expect(modifier.isErrorToastClaimed('errorLeaveConversation')).toBe(false);
     expect(modifier.isClosed).toBe(false);
@@ -191,10 +179,10 @@ describe('the group details', () => {
     const { repository } = openDetails(adminGroup());
     repository.always('transferAdmin', new Success(true));
     fireEvent.press(screen.getByLabelText('bea'));
-    expect(sheets).toHaveLength(1);
-    await act(async () => sheets[0].resolve('transferAdmin'));
-    expect(confirms.map((confirm) => [confirm.title, confirm.description])).toEqual([['Transfer Admin Rights', 'Are you sure you want to make bea\nthe new group admin?']]);
-    act(() => confirms[0].onConfirm());
+    expect(ui.sheets).toHaveLength(1);
+    await act(async () => ui.sheets[0].resolve('transferAdmin'));
+    expect(ui.confirms.map((confirm) => [confirm.title, confirm.description])).toEqual([['Transfer Admin Rights', 'Are you sure you want to make bea\nthe new group admin?']]);
+    act(() => ui.confirms[0].onConfirm());
     await settle();
     expect(repository.callsOf('transferAdmin').map(([body]) => body.userId)).toEqual(['bea']);
     expect(texts()).toEqual(['Admin rights transferred']);
@@ -204,9 +192,9 @@ describe('the group details', () => {
     const { repository } = openDetails(adminGroup());
     repository.always('kickMember', new Success(true));
     fireEvent.press(screen.getByLabelText('cy'));
-    await act(async () => sheets[0].resolve('removeUser'));
-    expect(confirms.map((confirm) => confirm.title)).toEqual(['Remove User']);
-    act(() => confirms[0].onConfirm());
+    await act(async () => ui.sheets[0].resolve('removeUser'));
+    expect(ui.confirms.map((confirm) => confirm.title)).toEqual(['Remove User']);
+    act(() => ui.confirms[0].onConfirm());
     await settle();
     expect(texts()).toEqual(['Cy has been removed']);
   });

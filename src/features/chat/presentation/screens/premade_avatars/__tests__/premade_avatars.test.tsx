@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Failure, Success } from '@/core/helper/result';
 import { CrudAvatarResponse } from '@/features/setting/domain/entities/profile_requests';
-import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
+import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
+import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { ScriptedChatRepository } from '../../../../__tests__/test_doubles';
 import { ChatGroupPremadeAvatar } from '../chat_group_premade_avatar';
@@ -17,11 +18,8 @@ const url = (n: number) => AVATARS[n - 1];
 /** The grid lays its cells out once it knows its width. */
 const layOutGrid = () => act(() => fireEvent(screen.getByTestId('premade-avatar-grid'), 'layout', { nativeEvent: { layout: { width: 335, height: 0 } } }));
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  installAppUiPresenter({ showToast: (request: ToastRequest) => void toasts.push(request.text) } as Partial<AppUiPresenter> as AppUiPresenter);
-});
+let ui: RecordingPresenter;
+beforeEach(() => void (ui = installRecordingPresenter()));
 afterEach(() => installAppUiPresenter(null));
 
 describe('the premade list', () => {
@@ -90,7 +88,7 @@ describe('the "Change Image" sheet', () => {
     fireEvent.press(screen.getByLabelText('Save'));
     await act(async () => {});
     expect(repository.callsOf('updateGroupAvatar')).toEqual([['g1', null]]);
-    expect(toasts).toEqual(['Group avatar changed']);
+    expect(ui.texts()).toEqual(['Group avatar changed']);
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -109,7 +107,7 @@ describe('the "Change Image" sheet', () => {
     fireEvent.press(cell(5));
     fireEvent.press(screen.getByLabelText('Save'));
     await act(async () => {});
-    expect([toasts, close.mock.calls.length, chosenCells(), saveEnabled()]).toEqual([['Failed to change group avatar'], 0, [5], true]);
+    expect([ui.texts(), close.mock.calls.length, chosenCells(), saveEnabled()]).toEqual([['Failed to change group avatar'], 0, [5], true]);
     fireEvent.press(screen.getByLabelText('Save'));
     await act(async () => {});
     expect(repository.callsOf('updateGroupAvatar')).toHaveLength(2);
