@@ -3,8 +3,8 @@
 // header tells the member that it failed.
 import { useEffect, useRef } from 'react';
 
-import { ZvText } from '@/common_widget/zv_text';
-import { CommunityReasonFormPage, useMounted } from '@/features/community/presentation/screens/community_confirm_reason_screen';
+import { CommunityReportFormPage } from '@/features/community/presentation/screens/community_additional_info_report_screen';
+import { useMounted } from '@/features/community/presentation/screens/community_confirm_reason_screen';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
@@ -46,13 +46,5 @@ export function ChatReportAdditionalInfoScreen({ reason, modifier, close }: Chat
     overlay.current = AppUtils.showLoadingFullScreen();
     void modifier.onUserReport(chatUserReport(modifier, reason, description));
   };
-  return (
-    <CommunityReasonFormPage
-      title="Report"
-      fieldLabel="Description"
-      prompt={<ZvText variant="bodyMedium">Please share additional information for our moderation review</ZvText>}
-      onClose={() => close()}
-      onSubmit={submit}
-    />
-  );
+  return <CommunityReportFormPage onClose={() => close()} onSubmit={submit} />;
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { injector } from '@/core/config/di/injector';
+import { EnvConfig } from '@/core/config/env/env_config';
 import { Failure, Success } from '@/core/helper/result';
 import { CrudAvatarResponse } from '@/features/setting/domain/entities/profile_requests';
 import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
@@ -9,7 +11,7 @@ import { ScriptedChatRepository } from '../../../../__tests__/test_doubles';
 import { ChatGroupPremadeAvatar } from '../chat_group_premade_avatar';
 import { ChatGroupPremadeAvatarScreen } from '../chat_group_premade_avatar_screen';
 import { GroupPremadeAvatarSelectCubit } from '../group_premade_avatar_select_cubit';
-import { premadeAvatarUrls } from '../premade_group_avatars';
+import { premadeAvatarUrls, staticFilesRoot } from '../premade_group_avatars';
 
 const ROOT = 'http://127.0.0.1:8080/media/';
 const AVATARS = premadeAvatarUrls(ROOT);
@@ -129,5 +131,19 @@ describe('the embedded picker', () => {
     fireEvent.press(screen.getByLabelText('Avatar 9'));
     expect(onSelected.mock.calls).toEqual([[url(4)], [url(9)], [null]]);
     expect(screen.getByText('Select an avatar for your team')).toBeOnTheScreen();
+  });
+});
+
+describe('where the premade pictures come from', () => {
+  afterEach(() => injector.reset());
+
+  it.each<[string, string | null, string]>([
+    ['the media folder of the chat endpoint’s host', 'http://127.0.0.1:8080/chat', 'http://127.0.0.1:8080/media/'],
+    ['the production API host', 'https://api.zelvo.app/chat', 'https://api.zelvo.app/media/'],
+    ['nothing before the network is set up', null, ''],
+  ])('%s', (_name, chatEndpoint, expected) => {
+    injector.reset();
+    if (chatEndpoint !== null) injector.registerSingleton(EnvConfig, new EnvConfig('https://zelvo.app/', chatEndpoint, 'https://api.zelvo.app/notification'));
+    expect(staticFilesRoot()).toBe(expected);
   });
 });
