@@ -1,6 +1,7 @@
 import { chatInboxGalleryEntries } from './chat_inbox_gallery';
 import { chatInboxScreensGalleryEntries } from './chat_inbox_screens_gallery';
 import { chatInboxSizesGalleryEntries } from './chat_inbox_sizes_gallery';
+import { chatGroupGalleryEntries } from './chat_group_gallery';
 import { communityBeforeAfterComposerGalleryEntries } from './community_before_after_composer_gallery';
 import { communityCommentModeratorMenuGalleryEntries } from './community_comment_moderator_menu_gallery';
 import { communityGifPhotoGalleryEntries } from './community_gif_photo_gallery';
@@ -57,4 +58,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...chatInboxGalleryEntries,
   ...chatInboxScreensGalleryEntries,
   ...chatInboxSizesGalleryEntries,
+  ...chatGroupGalleryEntries,
 ];
