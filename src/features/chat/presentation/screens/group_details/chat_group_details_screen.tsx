@@ -16,7 +16,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { ColorRoles } from '@/core/theme/color_roles';
-import type { User } from '@/model/user';
+import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
@@ -135,8 +135,10 @@ export function ChatGroupDetailsScreen({ modifier, thread, close, returnToInbox,
       if (user !== null && user.isDeleted !== true) openProfile(user, { isFromCreateConversation: true });
     } else if (action === 'transferAdmin') {
       if (recipient.isAdmin !== true) confirmTransferAdmin(name, () => void modifier.onTransferAdmin(recipient.userId ?? ''));
-    } else if (recipient.isAdmin !== true && user !== null) {
-      confirmRemoveMember(name, () => void modifier.onKickMember(user));
+    } else if (recipient.isAdmin !== true) {
+      // A member known by id alone is removed by that id.
+      const removed = user ?? new User({ id: recipient.userId });
+      confirmRemoveMember(name, () => void modifier.onKickMember(removed));
     }
   };
   const onMemberPress = (recipient: Recipient) => {

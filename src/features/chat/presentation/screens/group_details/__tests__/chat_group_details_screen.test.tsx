@@ -199,3 +199,19 @@ describe('the group details', () => {
     expect(texts()).toEqual(['Cy has been removed']);
   });
 });
+
+it('the admin removes a member known by id alone', async () => {
+  const setup = chatHolderSetUp();
+  setup.repository.always('kickMember', new Success(true));
+  const modifier = new ConversationModifierCubit(group([member(ME, 'admin'), new Recipient({ user: 'zed', actionPayload: new ActionPayload({ selfJoinedAt: at(1) }) })]), setup.dependencies);
+  render(
+    <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit(() => null)}>
+      <ChatGroupDetailsScreen modifier={modifier} thread={{ isLeftConversation: false, isCanNotLeaveGroup: true }} close={jest.fn()} returnToInbox={jest.fn()} openAddMembers={jest.fn()} />
+    </ChatOnlineScope.Provider>,
+  );
+  fireEvent.press(screen.getByLabelText('Member'));
+  await act(async () => ui.sheets[0].resolve('removeUser'));
+  act(() => ui.confirms[0].onConfirm());
+  await act(async () => {});
+  expect(setup.repository.callsOf('kickMember').map(([body]) => body.userId)).toEqual(['zed']);
+});
