@@ -145,7 +145,7 @@ export const APP_SCREENS: BuiltScreens = {
     (module) => module.WorkoutVideoHomeRoute,
   ),
   ZvForceUpdatePromtScreen: lazyScreen(() => import('./force_update_promt_route'), (module) => module.ForceUpdatePromtRoute),
-  ChatConversationMessagesScreen: lazyScreen(() => import('./notification_target_pages'), (module) => module.ChatConversationMessagesPage),
+  ChatConversationMessagesScreen: lazyScreen(() => import('@/features/chat/presentation/screens/thread/chat_thread_routes'), (module) => module.ChatConversationMessagesRoute),
   ChatConversationsScreen: lazyScreen(chatInboxRoutes, (module) => module.ChatConversationsRoute),
   ChatArchiveConversationsScreen: lazyScreen(chatInboxRoutes, (module) => module.ChatArchiveConversationsRoute),
   ChatBlockedConversationsScreen: lazyScreen(chatInboxRoutes, (module) => module.ChatBlockedConversationsRoute),

@@ -366,7 +366,7 @@ function LoadingMoreRow() {
 /** Where paging stands, in the footer's words; a failed page is retried by a tap on its text. */
 export type LoadMoreFooterState = 'idle' | 'loading' | 'failed' | 'noMore';
 
-const LOAD_MORE_TEXTS: Record<Exclude<LoadMoreFooterState, 'loading'>, string> = {
+export const LOAD_MORE_TEXTS: Record<Exclude<LoadMoreFooterState, 'loading'>, string> = {
   idle: 'Pull down to load more message',
   failed: 'Load Failed! Tap retry!',
   noMore: 'No more Data',

@@ -1,8 +1,8 @@
 // On Android the app's lists are React Native's own FlatList: the app then carries no second
 // list library, and a list of thousands of rows still mounts only the few screens around the one
 // shown.
-import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import { FlatList, View, type CellRendererProps } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { FlatList, View, type CellRendererProps, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 
 import { SHOWS_ROWS_ADDED_ABOVE_WITHIN, type ZvVirtualListProps, type ZvVirtualListSpan } from './zv_virtual_list_types';
 
@@ -16,6 +16,11 @@ const KEEP_ROWS_ON_SCREEN_BELOW_TOP = { ...KEEP_ROWS_ON_SCREEN, autoscrollToTopT
 export function ZvVirtualList<T>({
   ref,
   showsRowsAddedAbove,
+  startsAtEnd = false,
+  followsRowsAddedBelowWithin = null,
+  onVisibleIndicesChanged,
+  onScroll,
+  onContentSizeChange,
   data,
   renderItem,
   extraData,
@@ -27,12 +32,47 @@ export function ZvVirtualList<T>({
   const list = useRef<FlatList<T>>(null);
   // Each drawn row's place, as its cell last reported it.
   const spans = useRef(new Map<number, ZvVirtualListSpan>());
+  // How far the list is from its end, and whether it has shown its end once (when it starts there).
+  const fromEnd = useRef(0);
+  const shownEnd = useRef(!startsAtEnd);
+  const follow = useRef(followsRowsAddedBelowWithin);
+  const visibleListener = useRef(onVisibleIndicesChanged);
+  useEffect(() => {
+    follow.current = followsRowsAddedBelowWithin;
+    visibleListener.current = onVisibleIndicesChanged;
+  });
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      fromEnd.current = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+  const sized = useCallback(
+    (width: number, height: number) => {
+      const within = follow.current;
+      if (!shownEnd.current || (within !== null && fromEnd.current <= within)) list.current?.scrollToEnd({ animated: false });
+      shownEnd.current = true;
+      onContentSizeChange?.(width, height);
+    },
+    [onContentSizeChange],
+  );
+  // FlatList wants the same function for its whole life; the latest listener is looked up at each change.
+  const visibleChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+    visibleListener.current?.(viewableItems.flatMap((token) => (token.index === null ? [] : [token.index])).sort((a, b) => a - b));
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
       scrollToOffset: (params) => list.current?.scrollToOffset(params),
       scrollToTop: ({ animated = false } = {}) => list.current?.scrollToOffset({ offset: 0, animated }),
       spanOf: (index) => spans.current.get(index),
+      scrollToIndex({ index, animated = false, viewPosition, viewOffset }) {
+        if (index < 0 || index >= (list.current?.props.data?.length ?? 0)) return;
+        list.current?.scrollToIndex({ index, animated, viewPosition, viewOffset: viewOffset === undefined ? undefined : -viewOffset });
+      },
+      scrollToEnd: ({ animated = false } = {}) => list.current?.scrollToEnd({ animated }),
     }),
     [],
   );
@@ -63,6 +103,14 @@ export function ZvVirtualList<T>({
       CellRendererComponent={Cell}
       // FlatList counts its header among the children that stick.
       stickyHeaderIndices={stickyHeaderIndices?.map((index) => index + (props.ListHeaderComponent == null ? 0 : 1))}
+      onScroll={scrolled}
+      onContentSizeChange={sized}
+      onViewableItemsChanged={onVisibleIndicesChanged === undefined ? undefined : visibleChanged}
+      // A row not measured yet is first neared by the rows' average height, then aimed at again.
+      onScrollToIndexFailed={({ index, averageItemLength }) => {
+        list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+        setTimeout(() => list.current?.scrollToIndex({ index, animated: false }), 50);
+      }}
       windowSize={ANDROID_LIST_WINDOW}
       maxToRenderPerBatch={10}
       removeClippedSubviews

@@ -27,6 +27,13 @@ export interface ZvVirtualListRef {
   scrollToTop(params?: { animated?: boolean }): void;
   /** The row's place once the list has laid it out; undefined before (or when it is not drawn). */
   spanOf(index: number): ZvVirtualListSpan | undefined;
+  /**
+   * Brings a row into view: its top at the list's top (`viewPosition` 0, the default) or its
+   * bottom at the list's bottom (1), moved further by `viewOffset` pixels.
+   */
+  scrollToIndex(params: { index: number; animated?: boolean; viewPosition?: number; viewOffset?: number }): void;
+  /** To the very end of the list. */
+  scrollToEnd(params?: { animated?: boolean }): void;
 }
 
 /**
@@ -55,6 +62,15 @@ export interface ZvVirtualListProps<T> {
    * rows on screen where they are (the default).
    */
   readonly showsRowsAddedAbove?: boolean | 'atTop';
+  /** The list first shows its end (the last row) instead of its top. */
+  readonly startsAtEnd?: boolean;
+  /**
+   * Scrolled no further than this many pixels from the end, rows added at the end show (the list
+   * follows them down); further up, or when absent, the rows on screen stay where they are.
+   */
+  readonly followsRowsAddedBelowWithin?: number | null;
+  /** The indices of the rows on screen, in order, after each change. */
+  readonly onVisibleIndicesChanged?: (indices: readonly number[]) => void;
   readonly keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   readonly scrollEnabled?: boolean;
   readonly contentInsetAdjustmentBehavior?: ScrollViewProps['contentInsetAdjustmentBehavior'];

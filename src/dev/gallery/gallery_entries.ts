@@ -1,7 +1,11 @@
+import { chatEmojiGifGalleryEntries } from './chat_emoji_gif_gallery';
 import { chatInboxGalleryEntries } from './chat_inbox_gallery';
+import { chatThreadRowsGalleryEntries } from './chat_thread_rows_gallery';
 import { chatInboxScreensGalleryEntries } from './chat_inbox_screens_gallery';
 import { chatInboxSizesGalleryEntries } from './chat_inbox_sizes_gallery';
 import { chatGroupGalleryEntries } from './chat_group_gallery';
+import { chatThreadComposerGalleryEntries } from './chat_thread_composer_gallery';
+import { chatThreadSizesGalleryEntries } from './chat_thread_sizes_gallery';
 import { communityBeforeAfterComposerGalleryEntries } from './community_before_after_composer_gallery';
 import { communityCommentModeratorMenuGalleryEntries } from './community_comment_moderator_menu_gallery';
 import { communityGifPhotoGalleryEntries } from './community_gif_photo_gallery';
@@ -56,7 +60,11 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...communityBeforeAfterComposerGalleryEntries,
   ...communityCommentModeratorMenuGalleryEntries,
   ...chatInboxGalleryEntries,
+  ...chatThreadRowsGalleryEntries,
   ...chatInboxScreensGalleryEntries,
   ...chatInboxSizesGalleryEntries,
   ...chatGroupGalleryEntries,
+  ...chatThreadComposerGalleryEntries,
+  ...chatEmojiGifGalleryEntries,
+  ...chatThreadSizesGalleryEntries,
 ];

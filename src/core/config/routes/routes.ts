@@ -63,6 +63,8 @@ export const ROUTES = {
   ChatConversationMessagesScreen: {
     path: '/chat/:conversationId',
     extra: optionalExtra<{
+      /** The chat's own conversation record, when the opener has it; the thread loads it otherwise. */
+      readonly conversation?: object;
       readonly messageId?: string;
       readonly chatRequestId?: string;
       readonly isFromCreateConversation?: boolean;

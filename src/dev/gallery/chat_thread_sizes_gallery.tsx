@@ -1,0 +1,104 @@
+// The thread's message list at two sizes, twenty messages and five thousand, over the same kind of
+// row: the reversed list mounts the rows near the newest end only, and draws them as soon at either
+// size. A member can also send, select and page in the small one.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Failure, success } from '@/core/helper/result';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
+import { spacing } from '@/core/theme/tokens';
+import { ChatConversationMessageCubit } from '@/features/chat/application/thread/chat_conversation_message_cubit';
+import type { ThreadDependencies } from '@/features/chat/application/thread/thread_dependencies';
+import { ChatRepository } from '@/features/chat/domain/chat_repository';
+import type { GetConversationMessages } from '@/features/chat/domain/chat_requests';
+import { ChatRequest, ChatRequestStatus, Conversation, ConversationType, Recipient } from '@/features/chat/domain/conversation';
+import { Message, MessageType } from '@/features/chat/domain/message';
+import { ChatMessageList } from '@/features/chat/presentation/widgets/thread/message_list/chat_message_list';
+import { User } from '@/model/user';
+
+import { GalleryCasePicker } from './gallery_case_picker';
+import type { GalleryEntry } from './gallery_entry';
+
+const ME = 'gallery-me';
+const MATE = 'gallery-mate';
+const SIZES = { none: 0, '20 messages': 20, '5,000 messages': 5000 } as const;
+type Size = keyof typeof SIZES;
+const CASES = Object.keys(SIZES) as Size[];
+const nowhere = { close: () => undefined, leaveToInbox: () => undefined };
+
+function conversationOf(count: number): Conversation {
+  const requestedAt = ZvDateTime.fromEpochMs(Date.now() - count * 60_000);
+  return new Conversation({
+    id: `t${count}`,
+    type: ConversationType.directMessage,
+    recipients: [new Recipient({ user: new User({ id: ME, username: 'me' }) }), new Recipient({ user: new User({ id: MATE, username: 'tess' }) })],
+    chatRequest: new ChatRequest({ conversation: `t${count}`, recipient: MATE, requester: ME, requestedAt, status: ChatRequestStatus.accepted }),
+  });
+}
+
+/** `count` messages a minute apart, oldest first, the two members taking turns; ids "t<count>-<index>". */
+function messagesOf(count: number): Message[] {
+  const now = Date.now();
+  return Array.from(
+    { length: count },
+    (_unused, index) =>
+      new Message({
+        id: `t${count}-${index}`,
+        conversation: `t${count}`,
+        author: index % 3 === 0 ? ME : MATE,
+        type: MessageType.defaultType,
+        content: `Message number ${index}`,
+        createdAt: ZvDateTime.fromEpochMs(now - (count - index) * 60_000),
+      }),
+  );
+}
+
+/** An in-memory thread whose first load brings every message at once; older pages are empty. */
+function galleryThread(count: number): ChatRepository {
+  const conversation = conversationOf(count);
+  const messages = messagesOf(count);
+  const answers: Partial<Record<keyof ChatRepository, (...args: never[]) => Promise<unknown>>> = {
+    getConversationById: () => Promise.resolve(success(conversation)),
+    getConversationMessages: (request: GetConversationMessages) =>
+      Promise.resolve(success(request.beforeMessageId === null && request.afterMessageId === null ? messages : [])),
+  };
+  return new Proxy(Object.create(ChatRepository.prototype) as ChatRepository, {
+    get: (_target, name) => answers[name as keyof ChatRepository] ?? (() => Promise.resolve(new Failure(`${String(name)} is not in the gallery`))),
+  });
+}
+
+function GalleryThread({ count }: { count: number }) {
+  const cubit = useCubitCreatedOnMount(() => {
+    const repository = galleryThread(count);
+    const dependencies: ThreadDependencies = {
+      chatRepository: () => repository,
+      chatSocketRepository: () => null,
+      currentUser: () => new User({ id: ME }),
+      isLoggedIn: () => true,
+      chatConnected: () => null,
+    };
+    const thread = new ChatConversationMessageCubit(conversationOf(count), `t${count}`, dependencies);
+    void thread.loadConversationMessages(`t${count}`);
+    return thread;
+  });
+  return cubit === null ? null : <ChatMessageList controller={null} cubit={cubit} navigation={nowhere} />;
+}
+
+function ChatThreadSizesDemo() {
+  const [shown, setShown] = useState<Size>('none');
+  return (
+    <View style={styles.section}>
+      <GalleryCasePicker cases={CASES} shown={shown} onPick={setShown} />
+      <View style={styles.phone}>{shown === 'none' ? null : <GalleryThread key={shown} count={SIZES[shown]} />}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.md },
+  // A phone screen's height under the thread's header.
+  phone: { height: 640 },
+});
+
+export const chatThreadSizesGalleryEntries: readonly GalleryEntry[] = [{ name: 'ChatThreadSizes', Demo: ChatThreadSizesDemo }];

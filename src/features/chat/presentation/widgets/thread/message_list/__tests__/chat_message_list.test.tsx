@@ -1,0 +1,167 @@
+// The message list over a real thread holder: what each state shows, a failed page that keeps the
+// thread, sending from a jumped-to page, selecting rows, and the one-shot states' toasts and leaving.
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Failure, Success } from '@/core/helper/result';
+import { User } from '@/model/user';
+import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
+
+import { FakeChatSocketRepository, ScriptedChatRepository, deferred } from '../../../../../__tests__/test_doubles';
+import { ChatConversationMessageCubit } from '../../../../../application/thread/chat_conversation_message_cubit';
+import type { ChatConversationMessageState } from '../../../../../application/thread/chat_conversation_message_state';
+import type { ThreadDependencies } from '../../../../../application/thread/thread_dependencies';
+import { ME, THREAD, local, msg, thread } from '../../../../../application/thread/__tests__/thread_fixtures';
+import type { GetConversationMessages } from '../../../../../domain/chat_requests';
+import type { Message } from '../../../../../domain/message';
+import { BLOCKED_CLOSE_DELAY_MS, ChatMessageList } from '../chat_message_list';
+
+/** A holder whose one-shot states a test can hand out as the socket handlers do. */
+class ThreadHolder extends ChatConversationMessageCubit {
+  tell(state: ChatConversationMessageState) {
+    this.emit(state);
+  }
+}
+
+const page = (count: number, from = 0, author?: string) => Array.from({ length: count }, (_unused, i) => msg(`m${from + i}`, local(9, from + i), author));
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+const toasts: ToastRequest[] = [];
+
+function setUp() {
+  const repository = new ScriptedChatRepository();
+  const socket = new FakeChatSocketRepository();
+  const dependencies: ThreadDependencies = {
+    chatRepository: () => repository,
+    chatSocketRepository: () => socket,
+    currentUser: () => new User({ id: ME }),
+    isLoggedIn: () => true,
+    chatConnected: () => true,
+  };
+  repository.always('getConversationById', new Success(thread()));
+  const cubit = new ThreadHolder(thread(), THREAD, dependencies);
+  const navigation = { close: jest.fn(), leaveToInbox: jest.fn() };
+  const view = () => render(<ChatMessageList controller={{}} cubit={cubit} navigation={navigation} />);
+  return { repository, socket, cubit, navigation, view };
+}
+
+async function shownWith(setup: ReturnType<typeof setUp>, messages: Message[]) {
+  setup.repository.script('getConversationMessages', new Success(messages));
+  setup.view();
+  await act(() => setup.cubit.loadConversationMessages(THREAD));
+  await settle();
+}
+
+/** Scrolls the list to `fromNewest` pixels above its bottom end. */
+const scrollTo = (fromNewest: number) =>
+  act(() => {
+    (screen.UNSAFE_getByType(FlashList).props as { onScroll: (event: unknown) => void }).onScroll({
+      nativeEvent: { contentOffset: { x: 0, y: 4200 - fromNewest }, contentSize: { width: 390, height: 5000 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+  });
+
+beforeEach(() => {
+  toasts.length = 0;
+  installAppUiPresenter({ showToast: (request: ToastRequest) => void toasts.push(request), playHapticImpact: () => undefined } as Partial<AppUiPresenter> as AppUiPresenter);
+});
+afterEach(() => installAppUiPresenter(null));
+
+describe('ChatMessageList', () => {
+  it('shows the skeleton while the first page loads, then the thread; a failed first load shows the error view', async () => {
+    const setup = setUp();
+    const answer = deferred<Success<Message[]>>();
+    setup.repository.script('getConversationMessages', answer.promise, new Failure('offline'));
+    setup.view();
+    let load: Promise<void> = Promise.resolve();
+    act(() => {
+      load = setup.cubit.loadConversationMessages(THREAD);
+    });
+    expect(screen.getByLabelText('Loading messages')).toBeOnTheScreen();
+    await act(async () => {
+      answer.resolve(new Success(page(2)));
+      await load;
+    });
+    await settle();
+    expect(screen.getByText('text m1')).toBeOnTheScreen();
+    await act(() => setup.cubit.loadConversationMessages(THREAD));
+    expect(screen.queryByText('text m1')).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  });
+
+  it('keeps the thread readable when an older page fails, and offers the retry at the top end', async () => {
+    const setup = setUp();
+    await shownWith(setup, page(20));
+    setup.repository.script('getConversationMessages', new Failure('offline'), new Success(page(3, 100)));
+    scrollTo(1000);
+    scrollTo(4000);
+    const retry = await screen.findByLabelText('Load Failed! Tap retry! Older messages');
+    expect(screen.getByText('text m19')).toBeOnTheScreen();
+    fireEvent.press(retry);
+    await waitFor(() => expect(setup.cubit.messages.some((row) => row.message?.id === 'm100')).toBe(true));
+    await waitFor(() => expect(screen.queryByLabelText('Load Failed! Tap retry! Older messages')).toBeNull());
+  });
+
+  it('sends from a jumped-to page only after the newest page is in again, even when rows changed since the jump', async () => {
+    const setup = setUp();
+    setup.view();
+    setup.repository.script('getConversationMessages', new Success(page(20, 0)));
+    setup.repository.script('jumpToMessage', new Success(page(20, 20)));
+    await act(() => setup.cubit.loadMessagesWhenJumpToMessage(THREAD, 'm20'));
+    await settle();
+    // A selection after the jump emits rows without the jump's mark.
+    act(() => setup.cubit.onSelectMessage('m21'));
+    act(() => setup.cubit.onUnselectAll());
+    setup.repository.script('getConversationMessages', new Success(page(20, 60)));
+    fireEvent.changeText(screen.getByLabelText('Message'), 'hello');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Message'), 'submitEditing');
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    const cursors = setup.repository.callsOf('getConversationMessages').map(([query]: [GetConversationMessages, ...unknown[]]) => [query.beforeMessageId, query.afterMessageId]);
+    expect(cursors[cursors.length - 1]).toEqual([null, null]);
+    expect(setup.cubit.messages.map((row) => row.message?.content).filter((text) => text === 'hello' || text === 'text m79')).toEqual(['hello', 'text m79']);
+    // Sent from the newest page now, the next message goes straight in.
+    const loads = cursors.length;
+    fireEvent.changeText(screen.getByLabelText('Message'), 'again');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Message'), 'submitEditing');
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(setup.repository.callsOf('getConversationMessages')).toHaveLength(loads);
+  });
+
+  it('selects by a long press, then toggles by taps; own rows show check boxes until a chat mate’s row is selected', async () => {
+    const setup = setUp();
+    await shownWith(setup, [...page(2, 0, ME), ...page(1, 2)]);
+    fireEvent.press(screen.getByTestId('chat-message-row-m2'));
+    expect(setup.cubit.selectedMessages).toHaveLength(0);
+    fireEvent(screen.getByTestId('chat-message-row-m0'), 'longPress');
+    await settle();
+    expect(setup.cubit.isMessageSelected('m0')).toBe(true);
+    // Own rows carry a box (the selected one checked), the chat mate's not.
+    expect(screen.getAllByLabelText(/^(Select|Unselect) message$/)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('chat-message-row-m1'));
+    await settle();
+    expect(setup.cubit.isMessageSelected('m1')).toBe(true);
+    fireEvent.press(screen.getByTestId('chat-message-row-m1'));
+    await settle();
+    expect(setup.cubit.isMessageSelected('m1')).toBe(false);
+  });
+
+  it.each<[string, ChatConversationMessageState, string, (navigation: ReturnType<typeof setUp>['navigation']) => void]>([
+    ['a rejected group invitation leaves for the inbox', { kind: 'groupChatRejected' }, 'Chat conversation deleted', (navigation) => expect(navigation.leaveToInbox).toHaveBeenCalledTimes(1)],
+    ['a blocked request closes the thread with 0', { kind: 'directMessageRequestBlocked' }, 'Chat conversation blocked', (navigation) => expect(navigation.close).toHaveBeenCalledWith('0')],
+    ['an unblock only tells', { kind: 'directMessageUnblocked' }, 'This user has been unblocked', (navigation) => expect([navigation.close, navigation.leaveToInbox].map((call) => call.mock.calls.length)).toEqual([0, 0])],
+  ])('%s', async (_name, state, text, check) => {
+    jest.useFakeTimers();
+    try {
+      const setup = setUp();
+      setup.view();
+      act(() => setup.cubit.tell(state));
+      act(() => jest.advanceTimersByTime(BLOCKED_CLOSE_DELAY_MS));
+      expect(toasts.map((toast) => toast.text)).toEqual([text]);
+      check(setup.navigation);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

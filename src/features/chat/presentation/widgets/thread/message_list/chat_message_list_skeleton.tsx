@@ -1,0 +1,50 @@
+// The thread's placeholder while its first page loads: received and sent bubbles of shimmering lines.
+import { StyleSheet, View } from 'react-native';
+
+import { ZvSkeleton } from '@/common_widget/zv_skeleton';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useColors } from '@/core/theme/themed_styles';
+
+const SHAPES = [
+  { sent: false, lines: [180, 120] },
+  { sent: true, lines: [160] },
+  { sent: false, lines: [220, 200, 90] },
+  { sent: true, lines: [200, 140] },
+  { sent: false, lines: [150] },
+  { sent: true, lines: [120] },
+] as const;
+
+export function ChatMessageListSkeleton() {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const corner = scaled(12);
+  return (
+    <View accessibilityLabel="Loading messages" style={{ padding: scaled(16), gap: scaled(16) }}>
+      {SHAPES.map((shape, index) => (
+        <View key={index} style={[styles.row, shape.sent ? styles.sent : null, { gap: scaled(8) }]}>
+          {shape.sent ? null : <ZvSkeleton width={scaled(40)} height={scaled(40)} radius={scaled(20)} />}
+          <View
+            style={{
+              backgroundColor: shape.sent ? colors.accentTint : colors.mutedFill,
+              padding: scaled(10),
+              gap: scaled(6),
+              borderTopLeftRadius: corner,
+              borderTopRightRadius: corner,
+              borderBottomRightRadius: shape.sent ? 0 : corner,
+              borderBottomLeftRadius: shape.sent ? corner : 0,
+            }}
+          >
+            {shape.lines.map((width, line) => (
+              <ZvSkeleton key={line} width={scaled(width)} height={scaled(10)} radius={scaled(4)} />
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  sent: { justifyContent: 'flex-end' },
+});
