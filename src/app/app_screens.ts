@@ -138,8 +138,6 @@ export const APP_SCREENS: BuiltScreens = {
   CommunityAdditionalInfoReportScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_additional_info_report_screen'), (module) => module.CommunityAdditionalInfoReportScreen),
   CommunityConfirmReasonScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_confirm_reason_screen'), (module) => module.CommunityConfirmReasonScreen),
   CommunityPhotoViewScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_photo_view_screen'), (module) => module.CommunityPhotoViewScreen),
-  ChatGroupDetailsScreen: lazyScreen(() => import('@/features/chat/presentation/screens/group_details/chat_group_details_route'), (module) => module.ChatGroupDetailsRoute),
-  ChatReportAdditionalInfoScreen: lazyScreen(() => import('@/features/chat/presentation/screens/report_user/chat_report_additional_info_route'), (module) => module.ChatReportAdditionalInfoRoute),
   WorkoutVideoHomeScreen: lazyScreen(
     () => import('@/features/workout_video/presentation/screens/home/workout_video_home_screen'),
     (module) => module.WorkoutVideoHomeRoute,

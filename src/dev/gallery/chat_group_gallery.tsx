@@ -12,7 +12,7 @@ import type { ChatHolderDependencies } from '@/features/chat/application/chat_ho
 import { ConversationModifierCubit } from '@/features/chat/application/conversation_actions/conversation_modifier_cubit';
 import type { ChatRepository } from '@/features/chat/domain/chat_repository';
 import { ActionPayload, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo } from '@/features/chat/domain/conversation';
-import { ChatGroupDetailsScreen } from '@/features/chat/presentation/screens/group_details/chat_group_details_screen';
+import { ChatGroupDetailsView } from '@/features/chat/presentation/screens/group_details/chat_group_details_screen';
 import { ChatGroupPremadeAvatar } from '@/features/chat/presentation/screens/premade_avatars/chat_group_premade_avatar';
 import { ChatGroupPremadeAvatarScreen } from '@/features/chat/presentation/screens/premade_avatars/chat_group_premade_avatar_screen';
 import { ChatReportUser } from '@/features/chat/presentation/screens/report_user/chat_report_user';
@@ -59,7 +59,7 @@ function GroupDetailsDemo() {
       <GalleryCasePicker cases={CASES} shown={shown} onPick={setShown} />
       <View style={styles.phone}>
         <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit(() => null)}>
-          <ChatGroupDetailsScreen
+          <ChatGroupDetailsView
             key={shown}
             modifier={holder}
             thread={{ isLeftConversation: false, isCanNotLeaveGroup: shown !== 'as a member' }}

@@ -23,7 +23,8 @@ import { ChatUserAvatar } from '../../widgets/chat_user_avatar/chat_user_avatar'
 import { ChatGlyph } from '../chat_glyphs';
 import { useThreadPage } from '../thread/thread_navigation';
 import { ConversationModifierScope, ThreadScope } from '../thread/thread_scopes';
-import { ChatReportAdditionalInfoScreen, ChatReportUser } from '../thread/thread_stand_ins';
+import { ChatReportAdditionalInfoScreen } from '../report_user/chat_report_additional_info_screen';
+import { ChatReportUser } from '../report_user/chat_report_user';
 import { BLOCK_CONFIRMATION, DELETE_CONFIRMATION, isBlockLocked, menuOutcome } from './direct_chat_menu_rules';
 
 export interface ChatSingleUserMenuScreenProps {
@@ -94,6 +95,8 @@ export function ChatSingleUserMenuScreen({ recipient: given }: ChatSingleUserMen
   const openReport = () =>
     void AppUtils.showZVModalBottomSheet<void>((close) => (
       <ChatReportUser
+        initialReason={reportReason}
+        onCancel={() => close()}
         onNext={(reason) => {
           if (reason === null) return;
           close();

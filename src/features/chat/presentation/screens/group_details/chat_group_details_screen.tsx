@@ -22,14 +22,16 @@ import { AppUtils } from '@/utils/app_utils';
 import type { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import type { ChatConversationMessageCubit } from '../../../application/thread/chat_conversation_message_cubit';
 import type { Recipient } from '../../../domain/conversation';
+import { ChatAddUsersGroupConversationSheet } from '../add_members/chat_add_users_group_conversation';
 import { ChatGlyph } from '../chat_glyphs';
 import { ChatGroupAvatar } from '../premade_avatars/chat_group_avatar';
 import { showChatGroupPremadeAvatar } from '../premade_avatars/chat_group_premade_avatar';
 import { showChatRenameGroup } from '../rename_group/chat_rename_group';
+import { useThreadPage } from '../thread/thread_navigation';
+import { ConversationModifierScope, ThreadScope } from '../thread/thread_scopes';
 import {
   addMemberDecision,
   ALREADY_LEFT_TEXT,
-  DETAILS_ERROR_KINDS,
   detailsReaction,
   GROUP_FULL_TEXT,
   leaveDecision,
@@ -49,7 +51,7 @@ const AVATAR = 80;
 /** What the screen reads of the thread's holder. */
 export type GroupDetailsThread = Pick<ChatConversationMessageCubit, 'isLeftConversation' | 'isCanNotLeaveGroup'>;
 
-export interface ChatGroupDetailsScreenProps {
+export interface ChatGroupDetailsViewProps {
   /** The header's conversation actions. */
   modifier: ConversationModifierCubit;
   /** The thread's holder. */
@@ -91,28 +93,42 @@ function useConversationVersion(modifier: ConversationModifierCubit): number {
   return version;
 }
 
-export function ChatGroupDetailsScreen({ modifier, thread, close, returnToInbox, openAddMembers, openProfile = openProfileSheet }: ChatGroupDetailsScreenProps) {
+/**
+ * The details as the thread shows them over itself: the thread's holder, the header's conversation
+ * actions and the page's ways out come from the thread.
+ */
+export function ChatGroupDetailsScreen() {
+  const page = useThreadPage();
+  return (
+    <ChatGroupDetailsView
+      modifier={ConversationModifierScope.use()}
+      thread={ThreadScope.use()}
+      close={page.close}
+      returnToInbox={page.leaveToInbox}
+      openAddMembers={(conversationId, memberCount) => ChatAddUsersGroupConversationSheet.show(conversationId, memberCount)}
+    />
+  );
+}
+
+export function ChatGroupDetailsView({ modifier, thread, close, returnToInbox, openAddMembers, openProfile = openProfileSheet }: ChatGroupDetailsViewProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   useConversationVersion(modifier);
   const ways = useRef({ close, returnToInbox });
   useEffect(() => void (ways.current = { close, returnToInbox }));
 
-  useEffect(() => {
-    // This screen tells its own failures; the header stays quiet for them while it is open.
-    const release = modifier.claimErrorToasts(DETAILS_ERROR_KINDS);
-    const stop = modifier.subscribe((state) => {
-      const reaction = detailsReaction(state);
-      if (reaction === null) return;
-      if (reaction.toast !== undefined) showToast(reaction.toast, colors);
-      if (reaction.then === 'close') ways.current.close();
-      else if (reaction.then === 'inbox') ways.current.returnToInbox();
-    });
-    return () => {
-      stop();
-      release();
-    };
-  }, [modifier, colors]);
+  // This page tells the failures of its own actions; the header leaves them to it.
+  useEffect(
+    () =>
+      modifier.subscribe((state) => {
+        const reaction = detailsReaction(state);
+        if (reaction === null) return;
+        if (reaction.toast !== undefined) showToast(reaction.toast, colors);
+        if (reaction.then === 'close') ways.current.close();
+        else if (reaction.then === 'inbox') ways.current.returnToInbox();
+      }),
+    [modifier, colors],
+  );
 
   const { conversation, isGroupAdmin, teamAdmin, membersAvailable, membersPending } = modifier;
   const isLeft = thread.isLeftConversation;

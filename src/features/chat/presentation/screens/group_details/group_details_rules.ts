@@ -5,7 +5,7 @@ import { User } from '@/model/user';
 import { DELETED_USER_NAME } from '@/utils/chat_utils';
 import { toUpperCaseFirstLetter } from '@/utils/text_helpers';
 
-import { GROUP_MEMBER_LIMIT, type ConversationModifierKind, type ConversationModifierState } from '../../../application/conversation_actions/conversation_modifier_cubit';
+import { GROUP_MEMBER_LIMIT, type ConversationModifierState } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import type { Recipient } from '../../../domain/conversation';
 import { ChatGlyph } from '../chat_glyphs';
 
@@ -72,15 +72,6 @@ export function leaveDecision({ isLeftConversation, isCanNotLeaveGroup, isGroup,
 
 /** "Add member": the full-group toast at the limit, else the add-members sheet. */
 export const addMemberDecision = (membersNotLeft: number): 'full' | 'open' => (membersNotLeft >= GROUP_MEMBER_LIMIT ? 'full' : 'open');
-
-/** The error cases this screen tells itself, so that the header does not tell them again. */
-export const DETAILS_ERROR_KINDS: readonly ConversationModifierKind[] = [
-  'errorUpdateConversationNotification',
-  'errorArchiveConversation',
-  'errorLeaveConversation',
-  'errorTransferAdmin',
-  'errorKickMember',
-];
 
 export type ToastTone = 'neutral' | 'removal' | 'error';
 

@@ -9,12 +9,13 @@ import { AppUtils } from '@/utils/app_utils';
 
 import type { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import { UserReport, type UserReportReason } from '../../../domain/chat_requests';
+import { ConversationModifierScope } from '../thread/thread_scopes';
 
 /** The report of the open conversation's chat mate; an unknown chat mate is sent as an empty id. */
 export const chatUserReport = (modifier: ConversationModifierCubit, reason: UserReportReason, description: string): UserReport =>
   new UserReport(modifier.conversationId, reason, description, modifier.chatRecipient?.userId ?? '');
 
-export interface ChatReportAdditionalInfoScreenProps {
+export interface ChatReportAdditionalInfoViewProps {
   reason: UserReportReason;
   /** Borrowed from the thread's header: never closed here. */
   modifier: ConversationModifierCubit;
@@ -22,7 +23,15 @@ export interface ChatReportAdditionalInfoScreenProps {
   close: (result?: true) => void;
 }
 
-export function ChatReportAdditionalInfoScreen({ reason, modifier, close }: ChatReportAdditionalInfoScreenProps) {
+/**
+ * The page as the direct-chat menu shows it over itself, with the header's conversation actions;
+ * `onClose` hears true once the report was received, false when the member left the page.
+ */
+export function ChatReportAdditionalInfoScreen({ reason, onClose }: { reason: UserReportReason; onClose: (reported: boolean) => void }) {
+  return <ChatReportAdditionalInfoView reason={reason} modifier={ConversationModifierScope.use()} close={(result) => onClose(result === true)} />;
+}
+
+export function ChatReportAdditionalInfoView({ reason, modifier, close }: ChatReportAdditionalInfoViewProps) {
   const mounted = useMounted();
   const overlay = useRef<{ dismiss(): void } | null>(null);
   const latestClose = useRef(close);

@@ -1,6 +1,4 @@
-// Reporting the chat mate of a direct conversation: the reason sheet, then the page that takes
-// a description and sends the report through the conversation actions; a received report ends
-// in the "Report Received" sheet.
+// The first step of reporting the chat mate of a direct conversation: the sheet of reasons.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,12 +7,8 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
 import { CommunityChoicePill } from '@/features/community/presentation/widgets/community_report/community_report';
-import { showReportReceived } from '@/features/community/presentation/widgets/community_report_received_view/community_report_received_view';
-import { AppUtils } from '@/utils/app_utils';
 
-import type { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import { chatReportReasons, type UserReportReason } from '../../../domain/chat_requests';
-import { openChatReportAdditionalInfo } from './chat_report_additional_info_route';
 
 /** A tap on the chosen reason clears the choice; on another reason, chooses it. */
 export const toggledReason = (chosen: UserReportReason | null, tapped: UserReportReason): UserReportReason | null => (chosen === tapped ? null : tapped);
@@ -45,26 +39,6 @@ export function ChatReportUser({ onNext, onCancel, initialReason = null }: ChatR
       </View>
     </View>
   );
-}
-
-/**
- * The whole report of the chat mate: the reason sheet steps aside while the report page is up
- * (the app's sheets lie above every page) and comes back with the choice made when the member
- * goes back; a received report shows "Report Received". Resolves once the sheets are gone, with
- * true after a report. The holder stays the header's.
- */
-export async function showChatReportFlow(modifier: ConversationModifierCubit): Promise<boolean> {
-  let chosen: UserReportReason | null = null;
-  for (;;) {
-    const next = await AppUtils.showZVModalBottomSheet<{ reason: UserReportReason }>((close) => (
-      <ChatReportUser initialReason={chosen} onCancel={() => close()} onNext={(reason) => close({ reason })} />
-    ));
-    if (next === undefined) return false;
-    chosen = next.reason;
-    if ((await openChatReportAdditionalInfo(chosen, modifier)) === true) break;
-  }
-  await showReportReceived();
-  return true;
 }
 
 const styles = StyleSheet.create({

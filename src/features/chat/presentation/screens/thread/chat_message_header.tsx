@@ -25,7 +25,7 @@ import { ConversationType, type Conversation, type Recipient } from '../../../do
 import { ChatUserAvatar } from '../../widgets/chat_user_avatar/chat_user_avatar';
 import { ChatGroupPicture } from '../../widgets/conversation_item/conversation_item';
 import { ChatGlyph } from '../chat_glyphs';
-import { ChatGroupDetailsScreen } from './thread_stand_ins';
+import { ChatGroupDetailsScreen } from '../group_details/chat_group_details_screen';
 import { ChatSingleUserMenuScreen } from '../direct_chat_menu/chat_single_user_menu_screen';
 import { actionErrorText, backLeavesToInbox, chatMateStatus, membersText, selectionActions, type SelectionAction, type ThreadPageName } from './thread_header_rules';
 import { ThreadPageProvider, type ThreadNavigation, type ThreadPage } from './thread_navigation';

@@ -11,8 +11,10 @@ import { ConversationModifierCubit } from '../../../../application/conversation_
 import { chatHolderSetUp } from '../../../../application/__tests__/chat_holders';
 import { at, ME } from '../../../../application/__tests__/conversation_fixtures';
 import { ActionPayload, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo } from '../../../../domain/conversation';
-import { ChatGroupDetailsScreen, type GroupDetailsThread } from '../chat_group_details_screen';
-import { inboxReturn } from '../return_to_inbox';
+import type { ChatConversationMessageCubit } from '../../../../application/thread/chat_conversation_message_cubit';
+import { ThreadPageProvider } from '../../thread/thread_navigation';
+import { ConversationModifierScope, ThreadScope } from '../../thread/thread_scopes';
+import { ChatGroupDetailsScreen, ChatGroupDetailsView, type GroupDetailsThread } from '../chat_group_details_screen';
 import {
   addMemberDecision,
   ALREADY_LEFT_TEXT,
@@ -47,7 +49,7 @@ function openDetails(conversation: Conversation, thread: Partial<GroupDetailsThr
   const ways = { close: jest.fn(), returnToInbox: jest.fn(), openAddMembers: jest.fn(), openProfile: jest.fn() };
   render(
     <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit(() => null)}>
-      <ChatGroupDetailsScreen modifier={modifier} thread={{ isLeftConversation: false, isCanNotLeaveGroup: false, ...thread }} {...ways} />
+      <ChatGroupDetailsView modifier={modifier} thread={{ isLeftConversation: false, isCanNotLeaveGroup: false, ...thread }} {...ways} />
     </ChatOnlineScope.Provider>,
   );
   return { ...setup, modifier, ...ways };
@@ -88,11 +90,6 @@ describe('the rules', () => {
     [10, 'full'],
   ])('add member with %s members not left: %s', (count, expected) => expect(addMemberDecision(count)).toBe(expected));
 
-  it.each<[string, string[], { pops: number } | 'freshInbox']>([
-    ['the inbox under the thread and the details', ['Gate', 'ChatConversationsScreen', 'ChatConversationMessagesScreen', 'ChatGroupDetailsScreen'], { pops: 2 }],
-    ['the newest of two inboxes', ['Gate', 'ChatConversationsScreen', 'X', 'ChatConversationsScreen', 'ChatConversationMessagesScreen'], { pops: 1 }],
-    ['no inbox (opened from a notification)', ['Gate', 'ChatConversationMessagesScreen', 'ChatGroupDetailsScreen'], 'freshInbox'],
-  ])('back to the inbox: %s', (_name, stack, expected) => expect(inboxReturn(stack)).toEqual(expected));
 
   it('names a deleted account "Deleted User"', () => expect([memberName(member('ana', 'deleted')), memberName(member('ana'))]).toEqual(['Deleted User', 'ana']));
 });
@@ -161,18 +158,15 @@ describe('the group details', () => {
     expect([returnToInbox.mock.calls.length, close.mock.calls.length]).toEqual([1, 0]);
   });
 
-  it('tells each failure once: the screen shows it, and the header is told to stay quiet while the screen is open', async () => {
-    const { repository, modifier } = openDetails(group([member(ME), member('bea', 'admin')]));
-    expect(modifier.isErrorToastClaimed('errorLeaveConversation')).toBe(true);
-    expect(modifier.isErrorToastClaimed('errorUserReport')).toBe(false);
+  it('shows a failed leave with the server’s message, for 5 seconds, and stays', async () => {
+    const { repository, modifier, returnToInbox } = openDetails(group([member(ME), member('bea', 'admin')]));
     repository.always('leaveConversation', new Failure('Server is down'));
     fireEvent.press(screen.getByLabelText('Leave'));
     act(() => ui.confirms[0].onConfirm());
     await settle();
     expect(ui.toasts.map((toast) => [toast.text, toast.durationMs])).toEqual([['Server is down', 5000]]);
     screen.unmount();
-    expect(modifier.isErrorToastClaimed('errorLeaveConversation')).toBe(false);
-    expect(modifier.isClosed).toBe(false);
+    expect([returnToInbox.mock.calls.length, modifier.isClosed]).toEqual([0, false]);
   });
 
   it('the admin hands the role over from a member’s menu, after the confirmation', async () => {
@@ -206,7 +200,7 @@ it('the admin removes a member known by id alone', async () => {
   const modifier = new ConversationModifierCubit(group([member(ME, 'admin'), new Recipient({ user: 'zed', actionPayload: new ActionPayload({ selfJoinedAt: at(1) }) })]), setup.dependencies);
   render(
     <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit(() => null)}>
-      <ChatGroupDetailsScreen modifier={modifier} thread={{ isLeftConversation: false, isCanNotLeaveGroup: true }} close={jest.fn()} returnToInbox={jest.fn()} openAddMembers={jest.fn()} />
+      <ChatGroupDetailsView modifier={modifier} thread={{ isLeftConversation: false, isCanNotLeaveGroup: true }} close={jest.fn()} returnToInbox={jest.fn()} openAddMembers={jest.fn()} />
     </ChatOnlineScope.Provider>,
   );
   fireEvent.press(screen.getByLabelText('Member'));
@@ -214,4 +208,32 @@ it('the admin removes a member known by id alone', async () => {
   act(() => ui.confirms[0].onConfirm());
   await act(async () => {});
   expect(setup.repository.callsOf('kickMember').map(([body]) => body.userId)).toEqual(['zed']);
+});
+
+describe('the details as the thread shows them', () => {
+  it('take the thread’s holders and leave through the thread’s page: muting closes it, leaving goes to the inbox', async () => {
+    const setup = chatHolderSetUp();
+    setup.repository.always('updateConversationNotification', new Success(true)).always('leaveConversation', new Success(true));
+    const modifier = new ConversationModifierCubit(group([member(ME), member('bea', 'admin')]), setup.dependencies);
+    const page = { close: jest.fn(), leaveToInbox: jest.fn(), closeThread: jest.fn() };
+    const thread = { isLeftConversation: false, isCanNotLeaveGroup: false } as GroupDetailsThread as ChatConversationMessageCubit;
+    render(
+      <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit(() => null)}>
+        <ThreadScope.Provider value={thread}>
+          <ConversationModifierScope.Provider value={modifier}>
+            <ThreadPageProvider value={page}>
+              <ChatGroupDetailsScreen />
+            </ThreadPageProvider>
+          </ConversationModifierScope.Provider>
+        </ThreadScope.Provider>
+      </ChatOnlineScope.Provider>,
+    );
+    expect(screen.getByText('Members (2)')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Mute'));
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Leave'));
+    act(() => ui.confirms[0].onConfirm());
+    await act(async () => {});
+    expect([page.close.mock.calls.length, page.leaveToInbox.mock.calls.length, modifier.isClosed]).toEqual([1, 1, false]);
+  });
 });

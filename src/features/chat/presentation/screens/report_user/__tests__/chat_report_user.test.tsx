@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installRouter } from '@/core/config/routes/zv_router';
 import { Failure, Success } from '@/core/helper/result';
 import { User } from '@/model/user';
 import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
@@ -11,15 +10,12 @@ import { chatHolderSetUp } from '../../../../application/__tests__/chat_holders'
 import { ME } from '../../../../application/__tests__/conversation_fixtures';
 import { UserReportReason } from '../../../../domain/chat_requests';
 import { Conversation, ConversationType, Recipient } from '../../../../domain/conversation';
-import { ChatReportAdditionalInfoScreen } from '../chat_report_additional_info_screen';
-import { ChatReportUser, showChatReportFlow, toggledReason } from '../chat_report_user';
+import { ChatReportAdditionalInfoView } from '../chat_report_additional_info_screen';
+import { ChatReportUser, toggledReason } from '../chat_report_user';
 
 let ui: RecordingPresenter;
 beforeEach(() => void (ui = installRecordingPresenter()));
-afterEach(() => {
-  installAppUiPresenter(null);
-  installRouter(null);
-});
+afterEach(() => installAppUiPresenter(null));
 
 function direct(mate: Recipient | null = new Recipient({ user: new User({ id: 'uma', username: 'uma' }) })) {
   const setup = chatHolderSetUp();
@@ -56,7 +52,7 @@ describe('the report page', () => {
   function openPage(mate?: Recipient | null) {
     const setup = direct(mate);
     const close = jest.fn();
-    render(<ChatReportAdditionalInfoScreen reason={UserReportReason.spam} modifier={setup.modifier} close={close} />);
+    render(<ChatReportAdditionalInfoView reason={UserReportReason.spam} modifier={setup.modifier} close={close} />);
     return { ...setup, close };
   }
   const field = () => screen.getByLabelText('Description');
@@ -100,28 +96,5 @@ describe('the report page', () => {
     submit();
     await act(async () => {});
     expect(repository.callsOf('userReport').map(([report]) => report.reporteeId)).toEqual(['']);
-  });
-});
-
-describe('the report, from the reason to "Report Received"', () => {
-  it('back from the page, the sheet returns with the choice; a received report ends in "Report Received"', async () => {
-    const pages: { path: string; extra: { onClosed: (result?: true) => void } }[] = [];
-    installRouter({ push: (path, extra) => void pages.push({ path, extra: extra as (typeof pages)[number]['extra'] }), replace: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true, popToFirst: jest.fn() });
-    const { modifier } = direct();
-    const done = showChatReportFlow(modifier);
-    await act(async () => {});
-    await act(async () => ui.sheets[0].resolve({ reason: UserReportReason.abuse }));
-    expect(pages.map((page) => page.path)).toEqual(['/chat_report']);
-    await act(async () => pages[0].extra.onClosed());
-    expect(ui.sheets).toHaveLength(2);
-    render(<>{ui.sheets[1].content(jest.fn())}</>);
-    expect(screen.getByLabelText('Abuse').props.accessibilityState?.selected).toBe(true);
-    await act(async () => ui.sheets[1].resolve({ reason: UserReportReason.abuse }));
-    await act(async () => pages[1].extra.onClosed(true));
-    expect(ui.sheets).toHaveLength(3);
-    render(<>{ui.sheets[2].content(jest.fn())}</>);
-    expect(screen.getByText('Report Received')).toBeOnTheScreen();
-    await act(async () => ui.sheets[2].resolve());
-    await expect(done).resolves.toBe(true);
   });
 });
