@@ -3,6 +3,7 @@ import { chatInboxGalleryEntries } from './chat_inbox_gallery';
 import { chatThreadRowsGalleryEntries } from './chat_thread_rows_gallery';
 import { chatInboxScreensGalleryEntries } from './chat_inbox_screens_gallery';
 import { chatInboxSizesGalleryEntries } from './chat_inbox_sizes_gallery';
+import { chatGroupGalleryEntries } from './chat_group_gallery';
 import { chatThreadComposerGalleryEntries } from './chat_thread_composer_gallery';
 import { chatThreadSizesGalleryEntries } from './chat_thread_sizes_gallery';
 import { communityBeforeAfterComposerGalleryEntries } from './community_before_after_composer_gallery';
@@ -62,6 +63,7 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...chatThreadRowsGalleryEntries,
   ...chatInboxScreensGalleryEntries,
   ...chatInboxSizesGalleryEntries,
+  ...chatGroupGalleryEntries,
   ...chatThreadComposerGalleryEntries,
   ...chatEmojiGifGalleryEntries,
   ...chatThreadSizesGalleryEntries,

@@ -11,7 +11,7 @@ import { UserReport, type UserReportReason } from '../../domain/dtos/user_report
 import type { Comment } from '../../domain/entities/comment';
 import type { Post } from '../../domain/entities/post';
 
-import { CommunityReasonFormPage, useMounted, usePageResult } from './community_confirm_reason_screen';
+import { CommunityReasonFormPage, useMounted, usePageResult, type CommunityReasonFormPageProps } from './community_confirm_reason_screen';
 
 /** What is reported: a post, or a comment (sent under the id of its post). */
 export type CommunityReportTarget = { readonly post: Post } | { readonly comment: Comment };
@@ -53,13 +53,18 @@ export function CommunityAdditionalInfoReportView({ reason, target, close, creat
     if (accepted) close(true);
     else AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
   };
+  return <CommunityReportFormPage onClose={() => close()} onSubmit={(description) => void submit(description)} />;
+}
+
+/** The report's description form, the same for a post, a comment and a chat mate. */
+export function CommunityReportFormPage({ onClose, onSubmit }: Pick<CommunityReasonFormPageProps, 'onClose' | 'onSubmit'>) {
   return (
     <CommunityReasonFormPage
       title="Report"
       fieldLabel="Description"
       prompt={<ZvText variant="bodyMedium">Please share additional information for our moderation review</ZvText>}
-      onClose={() => close()}
-      onSubmit={(description) => void submit(description)}
+      onClose={onClose}
+      onSubmit={onSubmit}
     />
   );
 }

@@ -30,8 +30,10 @@ export function GroupMemberRow({ recipient, teamAdmin, onPress }: GroupMemberRow
   const ownColour = recipient.userChatSetting?.color;
   const nameColour = deleted ? colors.textDisabled : ownColour ? toColor(ownColour).toCssColor() : colors.textPrimary;
   const admin = showsAdminTag(recipient, teamAdmin);
+  // A member known by id alone has no name to read out.
+  const spoken = name === '' ? 'Member' : name;
   return (
-    <ZvCupertinoBtn accessibilityLabel={admin ? `${name}, Admin` : name} onPress={onPress} style={[styles.row, { paddingVertical: scaled(spacing.sm), gap: scaled(spacing.md) }]}>
+    <ZvCupertinoBtn accessibilityLabel={admin ? `${spoken}, Admin` : spoken} onPress={onPress} style={[styles.row, { paddingVertical: scaled(spacing.sm), gap: scaled(spacing.md) }]}>
       <ChatUserAvatar recipient={recipient} avatarSize={AVATAR} isShowDot={recipient.actionPayload?.selfJoinedAt != null} isShowBadge={false} />
       <View style={[styles.row, styles.grow, { gap: scaled(spacing.sm) }]}>
         <ZvText variant="label" numberOfLines={1} style={[styles.shrink, { color: nameColour }]}>

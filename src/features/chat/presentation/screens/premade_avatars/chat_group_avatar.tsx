@@ -14,17 +14,19 @@ export interface ChatGroupAvatarProps {
   side: number;
   /** The corner radius; a circle by default. */
   radius?: number;
+  /** The group mark's size, logical pixels; in proportion to the side by default. */
+  glyphSize?: number;
   /** The picture's test id; "-mark" follows it when the group mark stands in. */
   testID?: string;
 }
 
-export function ChatGroupAvatar({ avatar, side, radius = side / 2, testID = 'chat-group-avatar' }: ChatGroupAvatarProps) {
+export function ChatGroupAvatar({ avatar, side, radius = side / 2, glyphSize = side * 0.42, testID = 'chat-group-avatar' }: ChatGroupAvatarProps) {
   const colors = useColors();
   const url = avatar ?? '';
   return (
     <View testID={url === '' ? `${testID}-mark` : testID} style={[styles.frame, { width: side, height: side, borderRadius: radius, backgroundColor: url === '' ? colors.accentTint : undefined }]}>
       {url === '' ? (
-        <ZvIcon glyph={Glyph.tabCommunity} size={side * 0.42} color={colors.accent} />
+        <ZvIcon glyph={Glyph.tabCommunity} size={glyphSize} color={colors.accent} />
       ) : containsSvgFileExt(url) ? (
         <CachedNetworkSVGImage url={url} width={side} height={side} fit="cover" />
       ) : (

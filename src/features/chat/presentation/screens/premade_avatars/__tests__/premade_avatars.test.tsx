@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { injector } from '@/core/config/di/injector';
+import { EnvConfig } from '@/core/config/env/env_config';
 import { Failure, Success } from '@/core/helper/result';
 import { CrudAvatarResponse } from '@/features/setting/domain/entities/profile_requests';
-import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
+import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
+import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { ScriptedChatRepository } from '../../../../__tests__/test_doubles';
 import { ChatGroupPremadeAvatar } from '../chat_group_premade_avatar';
 import { ChatGroupPremadeAvatarScreen } from '../chat_group_premade_avatar_screen';
 import { GroupPremadeAvatarSelectCubit } from '../group_premade_avatar_select_cubit';
-import { premadeAvatarUrls } from '../premade_group_avatars';
+import { premadeAvatarUrls, staticFilesRoot } from '../premade_group_avatars';
 
 const ROOT = 'http://127.0.0.1:8080/media/';
 const AVATARS = premadeAvatarUrls(ROOT);
@@ -17,11 +20,8 @@ const url = (n: number) => AVATARS[n - 1];
 /** The grid lays its cells out once it knows its width. */
 const layOutGrid = () => act(() => fireEvent(screen.getByTestId('premade-avatar-grid'), 'layout', { nativeEvent: { layout: { width: 335, height: 0 } } }));
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  installAppUiPresenter({ showToast: (request: ToastRequest) => void toasts.push(request.text) } as Partial<AppUiPresenter> as AppUiPresenter);
-});
+let ui: RecordingPresenter;
+beforeEach(() => void (ui = installRecordingPresenter()));
 afterEach(() => installAppUiPresenter(null));
 
 describe('the premade list', () => {
@@ -90,7 +90,7 @@ describe('the "Change Image" sheet', () => {
     fireEvent.press(screen.getByLabelText('Save'));
     await act(async () => {});
     expect(repository.callsOf('updateGroupAvatar')).toEqual([['g1', null]]);
-    expect(toasts).toEqual(['Group avatar changed']);
+    expect(ui.texts()).toEqual(['Group avatar changed']);
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -109,7 +109,7 @@ describe('the "Change Image" sheet', () => {
     fireEvent.press(cell(5));
     fireEvent.press(screen.getByLabelText('Save'));
     await act(async () => {});
-    expect([toasts, close.mock.calls.length, chosenCells(), saveEnabled()]).toEqual([['Failed to change group avatar'], 0, [5], true]);
+    expect([ui.texts(), close.mock.calls.length, chosenCells(), saveEnabled()]).toEqual([['Failed to change group avatar'], 0, [5], true]);
     fireEvent.press(screen.getByLabelText('Save'));
     await act(async () => {});
     expect(repository.callsOf('updateGroupAvatar')).toHaveLength(2);
@@ -131,5 +131,19 @@ describe('the embedded picker', () => {
     fireEvent.press(screen.getByLabelText('Avatar 9'));
     expect(onSelected.mock.calls).toEqual([[url(4)], [url(9)], [null]]);
     expect(screen.getByText('Select an avatar for your team')).toBeOnTheScreen();
+  });
+});
+
+describe('where the premade pictures come from', () => {
+  afterEach(() => injector.reset());
+
+  it.each<[string, string | null, string]>([
+    ['the media folder of the chat endpoint’s host', 'http://127.0.0.1:8080/chat', 'http://127.0.0.1:8080/media/'],
+    ['the production API host', 'https://api.zelvo.app/chat', 'https://api.zelvo.app/media/'],
+    ['nothing before the network is set up', null, ''],
+  ])('%s', (_name, chatEndpoint, expected) => {
+    injector.reset();
+    if (chatEndpoint !== null) injector.registerSingleton(EnvConfig, new EnvConfig('https://zelvo.app/', chatEndpoint, 'https://api.zelvo.app/notification'));
+    expect(staticFilesRoot()).toBe(expected);
   });
 });

@@ -5,7 +5,8 @@ import { Failure, Success } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
-import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
+import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
+import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { ConversationModifierCubit } from '../../../../application/conversation_actions/conversation_modifier_cubit';
 import { chatHolderSetUp } from '../../../../application/__tests__/chat_holders';
@@ -13,22 +14,12 @@ import { Conversation, ConversationType, Recipient } from '../../../../domain/co
 import { deferred } from '../../../../__tests__/test_doubles';
 import { canSaveGroupName, ChatRenameGroup } from '../chat_rename_group';
 
-let toasts: string[];
-let overlays: { up: number; down: number };
+let ui: RecordingPresenter;
 
 beforeEach(async () => {
   injector.reset();
   injector.registerSingleton(LocalStorage, await LocalStorage.create(KeyValueStore.inMemory(), new MemorySecureValueStore()));
-  toasts = [];
-  overlays = { up: 0, down: 0 };
-  installAppUiPresenter({
-    showToast: (request: ToastRequest) => void toasts.push(request.text),
-    showLoadingOverlay: () => {
-      overlays.up += 1;
-      let down = false;
-      return { dismiss: () => void (down || ((down = true), (overlays.down += 1))) };
-    },
-  } as Partial<AppUiPresenter> as AppUiPresenter);
+  ui = installRecordingPresenter();
 });
 afterEach(() => installAppUiPresenter(null));
 
@@ -60,7 +51,7 @@ it('opens with the present name and "Save" off; sends the new name trimmed; on s
   fireEvent.press(screen.getByLabelText('Save'));
   await act(async () => {});
   expect(repository.callsOf('renameGroup').map(([body]) => body.name)).toEqual(['Walkers']);
-  expect([overlays, toasts, close.mock.calls.length]).toEqual([{ up: 1, down: 1 }, ['Group name changed'], 1]);
+  expect([ui.overlays, ui.texts(), close.mock.calls.length]).toEqual([{ up: 1, down: 1 }, ['Group name changed'], 1]);
 });
 
 it('a failure takes the overlay down, says so and keeps the sheet with the text as typed', async () => {
@@ -69,7 +60,7 @@ it('a failure takes the overlay down, says so and keeps the sheet with the text 
   fireEvent.changeText(field(), 'Walkers');
   fireEvent.press(screen.getByLabelText('Save'));
   await act(async () => {});
-  expect([overlays, toasts, close.mock.calls.length, field().props.value, saveOn()]).toEqual([{ up: 1, down: 1 }, ['Failed to change group name'], 0, 'Walkers', true]);
+  expect([ui.overlays, ui.texts(), close.mock.calls.length, field().props.value, saveOn()]).toEqual([{ up: 1, down: 1 }, ['Failed to change group name'], 0, 'Walkers', true]);
 });
 
 it('a rename that succeeded before the sheet opened does not close it', async () => {
@@ -81,7 +72,7 @@ it('a rename that succeeded before the sheet opened does not close it', async ()
   const close = jest.fn();
   render(<ChatRenameGroup modifier={modifier} close={close} />);
   await act(async () => {});
-  expect([close.mock.calls.length, toasts]).toEqual([0, []]);
+  expect([close.mock.calls.length, ui.texts()]).toEqual([0, []]);
 });
 
 it('"Cancel" and the back arrow close the sheet and send nothing; the holder stays open', () => {
@@ -98,5 +89,5 @@ it('leaving while the rename is under way takes the overlay down', async () => {
   fireEvent.changeText(field(), 'Walkers');
   fireEvent.press(screen.getByLabelText('Save'));
   screen.unmount();
-  expect(overlays).toEqual({ up: 1, down: 1 });
+  expect(ui.overlays).toEqual({ up: 1, down: 1 });
 });
