@@ -68,8 +68,9 @@ function galleryThread(count: number): ChatRepository {
   });
 }
 
-function GalleryThread({ count }: { count: number }) {
-  const cubit = useCubitCreatedOnMount(() => {
+/** A thread holder over `count` messages, loaded as soon as the page shows. */
+function useGalleryThread(count: number): ChatConversationMessageCubit | null {
+  return useCubitCreatedOnMount(() => {
     const repository = galleryThread(count);
     const dependencies: ThreadDependencies = {
       chatRepository: () => repository,
@@ -82,15 +83,18 @@ function GalleryThread({ count }: { count: number }) {
     void thread.loadConversationMessages(`t${count}`);
     return thread;
   });
-  return cubit === null ? null : <ChatMessageList controller={null} cubit={cubit} navigation={nowhere} />;
 }
 
 function ChatThreadSizesDemo() {
   const [shown, setShown] = useState<Size>('none');
+  // Both threads are shaped when the page opens, as the inbox's lists are: a tap then only shows the list.
+  const small = useGalleryThread(SIZES['20 messages']);
+  const large = useGalleryThread(SIZES['5,000 messages']);
+  const cubit = shown === '20 messages' ? small : shown === '5,000 messages' ? large : null;
   return (
     <View style={styles.section}>
       <GalleryCasePicker cases={CASES} shown={shown} onPick={setShown} />
-      <View style={styles.phone}>{shown === 'none' ? null : <GalleryThread key={shown} count={SIZES[shown]} />}</View>
+      <View style={styles.phone}>{cubit === null ? null : <ChatMessageList key={shown} controller={null} cubit={cubit} navigation={nowhere} />}</View>
     </View>
   );
 }
