@@ -26,6 +26,7 @@ class ThreadHolder extends ChatConversationMessageCubit {
 const page = (count: number, from = 0, author?: string) => Array.from({ length: count }, (_unused, i) => msg(`m${from + i}`, local(9, from + i), author));
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const toasts: ToastRequest[] = [];
+const holders: ThreadHolder[] = [];
 
 function setUp() {
   const repository = new ScriptedChatRepository();
@@ -39,6 +40,7 @@ function setUp() {
   };
   repository.always('getConversationById', new Success(thread()));
   const cubit = new ThreadHolder(thread(), THREAD, dependencies);
+  holders.push(cubit);
   const navigation = { close: jest.fn(), leaveToInbox: jest.fn() };
   const view = () => render(<ChatMessageList controller={{}} cubit={cubit} navigation={navigation} />);
   return { repository, socket, cubit, navigation, view };
@@ -63,7 +65,10 @@ beforeEach(() => {
   toasts.length = 0;
   installAppUiPresenter({ showToast: (request: ToastRequest) => void toasts.push(request), playHapticImpact: () => undefined } as Partial<AppUiPresenter> as AppUiPresenter);
 });
-afterEach(() => installAppUiPresenter(null));
+afterEach(() => {
+  installAppUiPresenter(null);
+  holders.splice(0).forEach((holder) => holder.close());
+});
 
 describe('ChatMessageList', () => {
   it('shows the skeleton while the first page loads, then the thread; a failed first load shows the error view', async () => {
@@ -145,6 +150,8 @@ describe('ChatMessageList', () => {
     fireEvent.press(screen.getByTestId('chat-message-row-m1'));
     await settle();
     expect(setup.cubit.isMessageSelected('m1')).toBe(false);
+    // The boxes' own animations run out.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
   it.each<[string, ChatConversationMessageState, string, (navigation: ReturnType<typeof setUp>['navigation']) => void]>([
