@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { MainTab } from '@/activities/main/main_tab';
@@ -15,11 +16,11 @@ import { openPages } from '@/core/platform/notifications/open_pages';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { RecordingChatRepository } from '@/features/chat/__tests__/test_doubles';
 import { ChatRepository } from '@/features/chat/domain/chat_repository';
+import { markThreadOpen } from '@/features/chat/presentation/screens/thread/open_threads';
 import { AppUtils } from '@/utils/app_utils';
 
 import { NavigateToTab, ReloadPostDetail, ReloadSchedule } from '../app_events';
 import { appNotificationActions, COLD_START_TAB_DELAY_MS, openTapTarget, type NotificationNavigation } from '../notification_actions';
-import { ChatConversationMessagesPage } from '../notification_target_pages';
 
 afterEach(() => {
   openPages.conversationId = null;
@@ -129,6 +130,13 @@ describe('a reply arriving before the services are registered', () => {
   });
 });
 
+/** A thread page that says what it was opened with, and marks its thread open as the real one does. */
+function ThreadOpened() {
+  const { pathParams, extra } = useRouteArgs<'ChatConversationMessagesScreen'>();
+  useEffect(() => markThreadOpen(pathParams.conversationId), [pathParams.conversationId]);
+  return <Text>{[`conversationId: ${pathParams.conversationId}`, `messageId: ${String(extra?.messageId)}`, `isFromNotification: ${String(extra?.isFromNotification)}`].join('\n')}</Text>;
+}
+
 /** The inbox as a notification opens it: only what it was opened with. */
 function InboxOpened() {
   const { extra } = useRouteArgs<'ChatConversationsScreen'>();
@@ -149,7 +157,7 @@ describe('a pushed and tapped notification in the app’s navigator', () => {
           gate: () => <Text>gate</Text>,
           missingParams: () => <Text>missing params</Text>,
           built: {
-            ChatConversationMessagesScreen: ChatConversationMessagesPage,
+            ChatConversationMessagesScreen: ThreadOpened,
             ChatConversationsScreen: InboxOpened,
           },
         }}
@@ -165,9 +173,9 @@ describe('a pushed and tapped notification in the app’s navigator', () => {
     await act(() => port.deliverPush({ id: 1, payload: { conversationId: '65f1e4000000000000000abc', messageId: 'm7' } }));
     expect(port.tray.map((shown) => shown.buttons.map((button) => button.key))).toEqual([['REPLY_MESSAGE', 'VIEW_MESSAGE']]);
     await act(() => port.tap(1, { buttonKey: 'VIEW_MESSAGE' }));
-    await screen.findByText('conversationId: 65f1e4000000000000000abc');
-    expect(screen.getByText('messageId: m7')).toBeTruthy();
-    expect(screen.getByText('isFromNotification: true')).toBeTruthy();
+    await screen.findByText(/conversationId: 65f1e4000000000000000abc/);
+    expect(screen.getByText(/messageId: m7/)).toBeTruthy();
+    expect(screen.getByText(/isFromNotification: true/)).toBeTruthy();
 
     await act(() => port.deliverPush({ id: 2, payload: { conversationId: '65f1e4000000000000000abc', messageId: 'm8' } }));
     expect(port.tray.map((shown) => shown.buttons)).toEqual([[]]);

@@ -124,8 +124,13 @@ export function requireValue<T>(value: T | null, key: string): T {
   return value;
 }
 
+/** The value as a JSON array (of any elements), or a type error naming what it was instead. */
+export function asJsonList(value: unknown, what = 'body'): JsonValue[] {
+  if (!Array.isArray(value)) throw mismatch(what, 'List<dynamic>', value);
+  return value as JsonValue[];
+}
+
 /** A reply body that must be a JSON array of objects, each read by `reader` in order. */
 export function asJsonObjectList<T>(value: unknown, reader: (json: JsonObject) => T, what = 'body'): T[] {
-  if (!Array.isArray(value)) throw mismatch(what, 'List<dynamic>', value);
-  return value.map((element) => reader(asJsonObject(element, what)));
+  return asJsonList(value, what).map((element) => reader(asJsonObject(element, what)));
 }

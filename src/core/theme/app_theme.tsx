@@ -87,6 +87,8 @@ const lightColors: ColorRoles = {
   sheetBackdrop: 'rgba(0,0,0,0.4)',
   blockingScrim: 'rgba(0, 0, 0, 0.5)',
   menuBackdrop: 'rgba(0, 0, 0, 0.8)',
+  chatActionCover: 'rgba(48, 48, 51, 0.15)',
+  chatMentionScrim: 'rgba(20, 20, 20, 0.8)',
   dialogBarrier: 'rgba(0, 0, 0, 0.54)',
   shadow: 'rgba(0, 0, 0, 0.2)',
   page: '#FFFFFF',
@@ -152,6 +154,16 @@ const lightColors: ColorRoles = {
   bannerChosenMark: '#9493C8',
   cropperBackdrop: '#000000',
   cropperVeil: 'rgba(0, 0, 0, 0.6)',
+  chatOwnBubble: '#F3F6FF',
+  chatOtherBubble: '#F4F4F4',
+  chatMetaText: '#868A93',
+  chatLink: '#2196F3',
+  chatQuoteBar: '#D9D9D9',
+  chatDeletedName: '#CECECE',
+  chatRetry: '#E26664',
+  chatPreviewCard: 'rgba(230, 230, 232, 0.85)',
+  chatPreviewDark: '#000000',
+  chatPreviewDarkCompact: 'rgba(0, 0, 0, 0.85)',
 };
 
 const darkColors: ColorRoles = {
@@ -189,6 +201,8 @@ const darkColors: ColorRoles = {
   sheetBackdrop: 'rgba(0, 0, 0, 0.6)',
   blockingScrim: 'rgba(0, 0, 0, 0.65)',
   menuBackdrop: 'rgba(0, 0, 0, 0.85)',
+  chatActionCover: 'rgba(0, 0, 0, 0.3)',
+  chatMentionScrim: 'rgba(0, 0, 0, 0.85)',
   dialogBarrier: 'rgba(0, 0, 0, 0.7)',
   shadow: 'rgba(0, 0, 0, 0.5)',
   page: '#232E3B',
@@ -254,6 +268,16 @@ const darkColors: ColorRoles = {
   bannerChosenMark: '#A9A8DA',
   cropperBackdrop: '#0B0B0D',
   cropperVeil: 'rgba(0, 0, 0, 0.7)',
+  chatOwnBubble: '#2F3B4A',
+  chatOtherBubble: '#27323F',
+  chatMetaText: '#A6A4B0',
+  chatLink: '#64B5F6',
+  chatQuoteBar: '#4A5566',
+  chatDeletedName: '#4A5566',
+  chatRetry: '#F07A78',
+  chatPreviewCard: 'rgba(47, 59, 74, 0.85)',
+  chatPreviewDark: '#0B0B0D',
+  chatPreviewDarkCompact: 'rgba(11, 11, 13, 0.85)',
 };
 
 const lightTheme: ZvTheme = {

@@ -59,6 +59,10 @@ export interface ColorRoles {
   readonly blockingScrim: string;
   /** Behind a held item's context menu. */
   readonly menuBackdrop: string;
+  /** Chat thread: the layer over the messages while a reply or an edit is open, and behind its card. */
+  readonly chatActionCover: string;
+  /** Chat thread: the dark layer behind the members offered for a mention. */
+  readonly chatMentionScrim: string;
   /** Behind an alert dialog. */
   readonly dialogBarrier: string;
   readonly shadow: string;
@@ -168,6 +172,23 @@ export interface ColorRoles {
   /** The image cropper's page, and the veil over the part of the picture cut away. */
   readonly cropperBackdrop: string;
   readonly cropperVeil: string;
+  /** Chat thread: the member's own bubble and other members' bubbles. */
+  readonly chatOwnBubble: string;
+  readonly chatOtherBubble: string;
+  /** Chat thread: times in a bubble's author line and the system lines. */
+  readonly chatMetaText: string;
+  /** Chat thread: web links and mentions in a message. */
+  readonly chatLink: string;
+  /** Chat thread: the bar beside a quoted message. */
+  readonly chatQuoteBar: string;
+  /** Chat thread: the name of a deleted account. */
+  readonly chatDeletedName: string;
+  /** Chat thread: the retry line of a message that was not sent. */
+  readonly chatRetry: string;
+  /** Chat thread: the light link-preview cards, and the dark ones of outside pages. */
+  readonly chatPreviewCard: string;
+  readonly chatPreviewDark: string;
+  readonly chatPreviewDarkCompact: string;
 }
 
 export type ColorRole = keyof ColorRoles;

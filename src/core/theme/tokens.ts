@@ -68,6 +68,10 @@ export const typeScale = {
   pillLabel: { fontSize: 12, fontWeight: '500' },
   /** The smallest label: an ad's mark. */
   micro: { fontSize: 10, fontWeight: '400' },
+  /** Chat messages, their retry line and the thread's system lines. */
+  chatBody: { fontSize: 11, fontWeight: '400' },
+  /** The smallest mark beside a chat message (" (edited)"). */
+  chatNote: { fontSize: 9, fontWeight: '500' },
   /** A program's name on its large banners (the latest program, the program's page). */
   bannerTitle: { fontSize: 40, fontWeight: '900' },
 } as const satisfies Record<string, TypeStep>;

@@ -58,7 +58,8 @@ type SheetCase = (typeof CASES)[number];
 
 const later = <T,>(answer: () => Result<T>): Promise<Result<T>> => new Promise((resolve) => setTimeout(() => resolve(answer()), 600));
 
-function inMemoryGifs(shown: SheetCase): ChatRepository {
+/** A GIF service in memory, for the GIF sheets' gallery pages. */
+export function inMemoryGifs(shown: SheetCase): ChatRepository {
   const answer = <T,>(value: () => T): Promise<Result<T>> =>
     shown === 'loading' ? new Promise(() => {}) : later(() => (shown === 'failed' ? new Failure('Service Unavailable') : new Success(value())));
   return {

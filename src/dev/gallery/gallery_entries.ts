@@ -1,6 +1,9 @@
+import { chatEmojiGifGalleryEntries } from './chat_emoji_gif_gallery';
 import { chatInboxGalleryEntries } from './chat_inbox_gallery';
+import { chatThreadRowsGalleryEntries } from './chat_thread_rows_gallery';
 import { chatInboxScreensGalleryEntries } from './chat_inbox_screens_gallery';
 import { chatInboxSizesGalleryEntries } from './chat_inbox_sizes_gallery';
+import { chatThreadComposerGalleryEntries } from './chat_thread_composer_gallery';
 import { chatThreadSizesGalleryEntries } from './chat_thread_sizes_gallery';
 import { communityBeforeAfterComposerGalleryEntries } from './community_before_after_composer_gallery';
 import { communityCommentModeratorMenuGalleryEntries } from './community_comment_moderator_menu_gallery';
@@ -56,7 +59,10 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...communityBeforeAfterComposerGalleryEntries,
   ...communityCommentModeratorMenuGalleryEntries,
   ...chatInboxGalleryEntries,
+  ...chatThreadRowsGalleryEntries,
   ...chatInboxScreensGalleryEntries,
   ...chatInboxSizesGalleryEntries,
+  ...chatThreadComposerGalleryEntries,
+  ...chatEmojiGifGalleryEntries,
   ...chatThreadSizesGalleryEntries,
 ];

@@ -63,6 +63,8 @@ export const ROUTES = {
   ChatConversationMessagesScreen: {
     path: '/chat/:conversationId',
     extra: optionalExtra<{
+      /** The chat's own conversation record, when the opener has it; the thread loads it otherwise. */
+      readonly conversation?: object;
       readonly messageId?: string;
       readonly chatRequestId?: string;
       readonly isFromCreateConversation?: boolean;
@@ -129,6 +131,8 @@ export const ROUTES = {
   CommunityCreateOrEditBeforeAfterPostScreen: { path: '/community/create_before_after_post', extra: requiredFeatureExtra },
   CommunityAdditionalInfoReportScreen: { path: '/community/report', extra: requiredFeatureExtra },
   CommunityConfirmReasonScreen: { path: '/community/confirm_reason', extra: requiredFeatureExtra },
+  ChatGroupDetailsScreen: { path: '/chat_group_details', extra: requiredFeatureExtra },
+  ChatReportAdditionalInfoScreen: { path: '/chat_report', extra: requiredFeatureExtra },
   CommunityPhotoViewScreen: { path: '/community/photo_view', extra: requiredExtra<{ readonly images: readonly string[]; readonly initialIndex: number }>() },
   AchievementMainScreen: { path: '/achievements', extra: optionalExtra<number>() },
   NotificationScreen: { path: '/notifications', extra: optionalExtra<boolean>() },

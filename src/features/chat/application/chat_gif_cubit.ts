@@ -16,6 +16,18 @@ export type ChatGifState =
   | { readonly kind: 'gifsCategoriesLoaded'; readonly categories: readonly ChatGifCategory[] }
   | { readonly kind: 'loadFailed' };
 
+/** A state as text, for logs: its case and its list, e.g. "ChatGifState.gifsLoaded(gifs: [...])". */
+export function chatGifStateText(state: ChatGifState): string {
+  switch (state.kind) {
+    case 'gifsLoaded':
+      return `ChatGifState.gifsLoaded(gifs: ${JSON.stringify(state.gifs.map((gif) => gif.toJson()))})`;
+    case 'gifsCategoriesLoaded':
+      return `ChatGifState.gifsCategoriesLoaded(categories: ${JSON.stringify(state.categories.map((category) => category.toJson()))})`;
+    default:
+      return `ChatGifState.${state.kind}()`;
+  }
+}
+
 /** Which GIFs the list holds: the featured ones (no text), or a search's, by its text. */
 type GifSource = { readonly featured: true } | { readonly featured: false; readonly q: string | undefined };
 

@@ -65,7 +65,7 @@ export abstract class ChatRepository {
   abstract deleteConversation(conversationId: string): Promise<Result<boolean>>;
   abstract renameGroup(body: RenameGroup): Promise<Result<boolean>>;
   /** Sets a group's picture to the address given; the reply names the stored picture. */
-  abstract updateGroupAvatar(conversationId: string, avatar: string): Promise<Result<CrudAvatarResponse>>;
+  abstract updateGroupAvatar(conversationId: string, avatar: string | null): Promise<Result<CrudAvatarResponse>>;
   abstract archiveConversations(body: MultipleConversations): Promise<Result<boolean>>;
   abstract unarchiveConversations(body: MultipleConversations): Promise<Result<boolean>>;
   abstract deleteConversations(body: MultipleConversations): Promise<Result<boolean>>;

@@ -112,7 +112,8 @@ export class RenameGroup {
 }
 
 export class UpdateGroupAvatar {
-  constructor(readonly avatar: string) {}
+  /** Null takes the group's picture away. */
+  constructor(readonly avatar: string | null) {}
 
   toJson(): JsonObject {
     return { avatar: this.avatar };

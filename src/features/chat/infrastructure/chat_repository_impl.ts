@@ -208,7 +208,7 @@ export class ChatRepositoryImpl extends ChatRepository {
     return this.call('renameGroup', 'B', () => this.remote.renameGroup(body.conversationId, body.name), yes);
   }
 
-  updateGroupAvatar(conversationId: string, avatar: string): Promise<Result<CrudAvatarResponse>> {
+  updateGroupAvatar(conversationId: string, avatar: string | null): Promise<Result<CrudAvatarResponse>> {
     return this.call(
       'updateGroupAvatar',
       'B',

@@ -1,7 +1,7 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { injector } from '@/core/config/di/injector';
 import { ErrorResponse } from '@/core/helper/error_response';
-import { asJsonObject, isJsonObject, readString, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, asJsonObjectList, isJsonObject, readString, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { RepositoryGuard } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
@@ -37,12 +37,10 @@ const record =
   (body) =>
     read(asJsonObject(body, what));
 
-function list<T>(read: (json: JsonObject) => T, what: string): Reader<T[]> {
-  return (body) => {
-    if (!Array.isArray(body)) throw new TypeError(`type '${body === null || body === undefined ? 'Null' : typeof body}' is not a subtype of type 'List<dynamic>' (${what})`);
-    return body.map((item) => read(asJsonObject(item, what)));
-  };
-}
+const list =
+  <T>(read: (json: JsonObject) => T, what: string): Reader<T[]> =>
+  (body) =>
+    asJsonObjectList(body, read, what);
 
 const page =
   <T>(read: (json: JsonObject) => T, what: string): Reader<PaginationResponse<T>> =>

@@ -1,6 +1,6 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import type { ZvCacheManager } from '@/core/cache/zv_cache_manager';
-import { asJsonObject, JsonTypeError, readBool, requireValue, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, asJsonList, asJsonObjectList, readBool, requireValue, type JsonValue } from '@/core/helper/json';
 import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import { Failure, type Result } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
@@ -22,14 +22,8 @@ type DashboardStorage = Pick<LocalStorage, 'getUser' | 'saveUser' | 'cacheTopBan
 
 const isEmptyBody = (body: JsonValue | undefined): boolean => body === undefined || body === null || body === '';
 
-function listOf(body: JsonValue | undefined, what: string): JsonValue[] {
-  if (!Array.isArray(body)) throw new JsonTypeError(`type '${body === null || body === undefined ? 'Null' : typeof body}' is not a subtype of type 'List<dynamic>' (${what})`);
-  return body;
-}
-
-const bannersOf = (body: JsonValue | undefined) => readDashboardBanners(listOf(body, 'banners').map((entry) => asJsonObject(entry, 'banners')));
-const chartOf = (body: JsonValue | undefined) =>
-  listOf(body, 'at_a_glance').map((week) => listOf(week, 'at_a_glance week').map((bar) => atAGlanceChartBarItemFromJson(asJsonObject(bar, 'at_a_glance bar'))));
+const bannersOf = (body: JsonValue | undefined) => readDashboardBanners(asJsonObjectList(body, (entry) => entry, 'banners'));
+const chartOf = (body: JsonValue | undefined) => asJsonList(body, 'at_a_glance').map((week) => asJsonObjectList(week, atAGlanceChartBarItemFromJson, 'at_a_glance week'));
 
 /**
  * The dashboard's repository: the cards' reads store their answers on the device and hand the

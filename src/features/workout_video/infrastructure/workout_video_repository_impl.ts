@@ -1,7 +1,7 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import type { ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import type { ErrorResponse } from '@/core/helper/error_response';
-import { asJsonObject, isJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, asJsonObjectList, isJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
@@ -27,10 +27,7 @@ export const COLLECTION_PAGE_CACHE_KEY = 'getVideoListCollection';
 
 const succeeded = (): boolean => true;
 
-function collections(body: JsonValue | undefined): WorkoutVideoCollection[] {
-  if (!Array.isArray(body)) throw new TypeError(`type '${body === null || body === undefined ? 'Null' : typeof body}' is not a subtype of type 'List<dynamic>'`);
-  return body.map((item) => WorkoutVideoCollection.fromJson(asJsonObject(item, 'collection')));
-}
+const collections = (body: JsonValue | undefined) => asJsonObjectList(body, WorkoutVideoCollection.fromJson, 'collection');
 
 const folder = (body: JsonValue | undefined) => WorkoutVideoFolder.fromJson(asJsonObject(body, 'folder'));
 const searchResponse = (body: JsonValue | undefined) => SearchVideoResponse.fromJson(asJsonObject(body, 'videos'));

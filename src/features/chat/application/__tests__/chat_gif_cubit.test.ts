@@ -1,9 +1,9 @@
 import { Failure, Success } from '@/core/helper/result';
 
-import { categoryPage, gifPage } from '../../__tests__/gif_fixtures';
+import { categoryPage, gif, gifPage } from '../../__tests__/gif_fixtures';
 import { ScriptedGifChatRepository } from '../../__tests__/test_doubles';
 import { ChatGifCategory, ChatGifRequest } from '../../domain/chat_gif';
-import { ChatGifCubit, type ChatGifState } from '../chat_gif_cubit';
+import { ChatGifCubit, chatGifStateText, type ChatGifState } from '../chat_gif_cubit';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -150,5 +150,18 @@ describe('ChatGifCubit', () => {
     await settle();
     void cubit.getGifsCategories();
     expect([callsOf(repository)[1], states, cubit.state.kind]).toEqual([['getFeaturedGifs', undefined, undefined], ['loading', 'gifs g1', 'loading'], 'loading']);
+  });
+
+  it.each<[ChatGifState, string]>([
+    [{ kind: 'initial' }, 'ChatGifState.initial()'],
+    [{ kind: 'loadFailed' }, 'ChatGifState.loadFailed()'],
+    [{ kind: 'gifsLoaded', gifs: [] }, 'ChatGifState.gifsLoaded(gifs: [])'],
+    [{ kind: 'gifsCategoriesLoaded', categories: [new ChatGifCategory('#wow', 'https://gifs.test/wow.gif')] }, 'ChatGifState.gifsCategoriesLoaded(categories: [{"name":"#wow","path":null,"searchterm":null,"image":"https://gifs.test/wow.gif"}])'],
+  ])('writes %j as its case and list', (state, text) => {
+    expect(chatGifStateText(state)).toBe(text);
+  });
+
+  it('writes each GIF of a loaded list', () => {
+    expect(chatGifStateText({ kind: 'gifsLoaded', gifs: [gif('g1')] })).toMatch(/^ChatGifState\.gifsLoaded\(gifs: \[\{"content_description":"GIF g1","id":"g1".*\}\]\)$/);
   });
 });

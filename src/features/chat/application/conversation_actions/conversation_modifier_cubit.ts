@@ -51,6 +51,7 @@ interface ModifierCases {
 
 export type ConversationModifierState = { [K in keyof ModifierCases]: { readonly kind: K } & Readonly<ModifierCases[K]> }[keyof ModifierCases];
 type Kind = ConversationModifierState['kind'];
+export type ConversationModifierKind = Kind;
 type Case<K extends Kind> = Extract<ConversationModifierState, { kind: K }>;
 
 /** The actions whose success case has no fields. */
@@ -112,6 +113,33 @@ export class ConversationModifierCubit extends Cubit<ConversationModifierState> 
     const block = conversation.block;
     this.isBlockedConversation = block?.blockedAt != null && this.userId !== null && block.blockedBy === this.userId;
     this.isMutedConversation = this.userRecipient?.muted === true;
+  }
+
+  /** The error cases whose toasts a screen above the header shows itself, by how many screens claim them. */
+  private readonly claimedErrorToasts = new Map<Kind, number>();
+
+  /**
+   * A screen that shows the failures of its own actions (the group details, the direct-chat menu)
+   * claims their error cases while it is open, so that each failure is told once: the header
+   * stays quiet for a claimed case. Returns the release, which is safe to call more than once.
+   */
+  claimErrorToasts(kinds: readonly Kind[]): () => void {
+    kinds.forEach((kind) => this.claimedErrorToasts.set(kind, (this.claimedErrorToasts.get(kind) ?? 0) + 1));
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      kinds.forEach((kind) => {
+        const left = (this.claimedErrorToasts.get(kind) ?? 1) - 1;
+        if (left > 0) this.claimedErrorToasts.set(kind, left);
+        else this.claimedErrorToasts.delete(kind);
+      });
+    };
+  }
+
+  /** Whether an open screen shows this case's toast itself (the header then shows none). */
+  isErrorToastClaimed(kind: Kind): boolean {
+    return this.claimedErrorToasts.has(kind);
   }
 
   /** The holder's copy of the open conversation; a conversation with another id is not taken. */

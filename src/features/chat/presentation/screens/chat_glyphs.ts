@@ -14,4 +14,7 @@ export const ChatGlyph = {
   unmute: Glyph.alertsOn,
   delete: Glyph.folderDeleted,
   error: Glyph.error,
+  createGroup: Glyph.groupChat,
+  groupDone: Glyph.groupChat,
+  forward: Glyph.forward,
 } as const;

@@ -1,7 +1,7 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { KeyCacheGroup, keyCacheGroupText, type ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import type { ErrorResponse } from '@/core/helper/error_response';
-import { asJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, asJsonObjectList, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { RepositoryGuard, noBody, resultOfReply, type GuardOptions } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
@@ -30,11 +30,6 @@ export const MY_SCHEDULE_CACHE_KEY = `${PROGRAM_FEATURE_WORD}_${keyCacheGroupTex
 
 /** The member follows no program when the body is empty. */
 const hasBody = (body: JsonValue | undefined): boolean => body !== undefined && body !== null && body !== '';
-
-function objectList<T>(body: JsonValue | undefined, reader: (json: JsonObject) => T): T[] {
-  if (!Array.isArray(body)) throw new TypeError(`type '${body === null || body === undefined ? 'Null' : typeof body}' is not a subtype of type 'List<dynamic>'`);
-  return body.map((item) => reader(asJsonObject(item, 'list item')));
-}
 
 /** A reply outside the 200 range: its status message (or its text form) and the backend's error body. */
 const failureOf = (reply: HttpReply, errorResponse: ErrorResponse | null): Failure =>
@@ -143,7 +138,7 @@ export class ProgramRepositoryImpl extends ProgramRepository {
 
   getProgramCollection(): Promise<Result<ProgramCollection[]>> {
     const operation = 'getProgramCollection';
-    return this.cached(operation, this.cacheKey(operation), () => this.remote.getProgramCollection(), (body) => objectList(body, ProgramCollection.fromJson));
+    return this.cached(operation, this.cacheKey(operation), () => this.remote.getProgramCollection(), (body) => asJsonObjectList(body, ProgramCollection.fromJson));
   }
 
   /** Filtering and searching share the one listing endpoint; only the query differs. */
@@ -198,7 +193,7 @@ export class ProgramRepositoryImpl extends ProgramRepository {
       async () => {
         const userId = this.memberId();
         if (userId === null) return new Failure(USER_ID_IS_NULL);
-        return resultOfReply(await this.remote.getVideosDetails(programId, weekIndex, dayIndex, userId), (body) => objectList(body, ProgramVideo.fromJson));
+        return resultOfReply(await this.remote.getVideosDetails(programId, weekIndex, dayIndex, userId), (body) => asJsonObjectList(body, ProgramVideo.fromJson));
       },
       WITHOUT_ERROR_KIND,
     );

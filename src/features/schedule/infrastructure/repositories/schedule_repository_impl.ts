@@ -1,6 +1,6 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { KeyCacheGroup, type ZvCacheManager } from '@/core/cache/zv_cache_manager';
-import { asJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, asJsonObjectList, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { RepositoryGuard, noBody, resultOfReply, type GuardOptions } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
@@ -36,11 +36,6 @@ export const LATEST_PROGRAM_IS_NULL = 'Latest program is null';
 
 /** The member follows no schedule (or has none to report) when the body is empty. */
 const hasBody = (body: JsonValue | undefined): boolean => body !== undefined && body !== null && body !== '';
-
-function objectList<T>(body: JsonValue | undefined, reader: (json: JsonObject) => T): T[] {
-  if (!Array.isArray(body)) throw new TypeError(`type '${body === null || body === undefined ? 'Null' : typeof body}' is not a subtype of type 'List<dynamic>'`);
-  return body.map((item) => reader(asJsonObject(item, 'list item')));
-}
 
 /**
  * The schedule's repository: every network operation reads the member's id where the call needs
@@ -174,18 +169,18 @@ export class ScheduleRepositoryImpl extends ScheduleRepository {
     return this.forMember(
       'getDetailsVideos',
       (userId) => this.remote.getVideosDetails(programId, weekIndex, dayIndex, userId, signal),
-      (body) => objectList(body, ProgramVideo.fromJson),
+      (body) => asJsonObjectList(body, ProgramVideo.fromJson),
     );
   }
 
   getJournalByDateRange(query: ScheduleGetJournalCalendarByDateRangeQuery, signal?: AbortSignal): Promise<Result<ScheduleJournalItem[]>> {
-    return this.call('getJournalByDateRange', () => this.remote.getJournalByDateRange(query, signal), (body) => objectList(body, ScheduleJournalItem.fromJson), {
+    return this.call('getJournalByDateRange', () => this.remote.getJournalByDateRange(query, signal), (body) => asJsonObjectList(body, ScheduleJournalItem.fromJson), {
       keepErrorKind: false,
     });
   }
 
   getPendingApplications(signal?: AbortSignal): Promise<Result<ScheduleTeamApplication[]>> {
-    return this.call('getPendingApplications', () => this.remote.getPendingApplications(signal), (body) => objectList(body, ScheduleTeamApplication.fromJson), {
+    return this.call('getPendingApplications', () => this.remote.getPendingApplications(signal), (body) => asJsonObjectList(body, ScheduleTeamApplication.fromJson), {
       keepErrorKind: false,
     });
   }

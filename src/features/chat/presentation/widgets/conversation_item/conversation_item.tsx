@@ -86,17 +86,21 @@ export function ConversationItem({ item, usersTyping = [] }: ConversationItemPro
 
 /** A direct chat shows the other member (with the online dot); a group or team its own picture, or the group mark without one. */
 function ConversationPicture({ item }: { item: ChatConversationItemCubit }) {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  const side = scaled(PICTURE);
   if (item.isDirectMessage) {
     return <ChatUserAvatar recipient={item.recipient ?? NOBODY} avatarSize={PICTURE} isShowDot={item.isShowOnlineStatus} isShowBadge={false} />;
   }
-  const avatar = item.conversation.avatar ?? '';
+  return <ChatGroupPicture avatar={item.conversation.avatar ?? ''} size={PICTURE} />;
+}
+
+/** A group's or team's round picture (an SVG or a photo), or the group mark on a tint without one. Design units. */
+export function ChatGroupPicture({ avatar, size }: { avatar: string; size: number }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const side = scaled(size);
   return (
     <View style={[styles.picture, { width: side, height: side, borderRadius: side / 2, backgroundColor: colors.accentTint }]}>
       {avatar === '' ? (
-        <ZvIcon glyph={Glyph.tabCommunity} size={scaled(34)} color={colors.accent} />
+        <ZvIcon glyph={Glyph.tabCommunity} size={side * (34 / PICTURE)} color={colors.accent} />
       ) : avatar.includes('.svg') ? (
         <CachedNetworkSVGImage url={avatar} width={side} height={side} fit="cover" />
       ) : (

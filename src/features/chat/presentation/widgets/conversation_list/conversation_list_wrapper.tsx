@@ -142,6 +142,7 @@ function LoadedWrapper({
         return;
       }
       zvRouter.push(routePath('ChatConversationMessagesScreen', { conversationId: conversation.id }), {
+        conversation,
         isFromCreateConversation: false,
         isFromNotification: false,
         readInAppAlert: false,

@@ -59,24 +59,8 @@ export function CommunityGifBottomSheet({ onSelected, onClose, createController 
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
-  const insets = useSafeAreaInsets();
-  const { height: windowHeight } = useWindowDimensions();
   const controller = useCubitCreatedOnMount(createController);
-  const available = windowHeight - insets.top;
-  const [keyboard, setKeyboard] = useState(0);
-  const [size] = useState(() => new ZvSheetSizeController(SHEET_INITIAL_HEIGHT, SHEET_INITIAL_HEIGHT, available));
-  useEffect(() => {
-    const listeners = [
-      Keyboard.addListener('keyboardDidShow', (event) => setKeyboard(event.endCoordinates.height)),
-      Keyboard.addListener('keyboardDidHide', () => setKeyboard(0)),
-    ];
-    return () => listeners.forEach((listener) => listener.remove());
-  }, []);
-  // The opening size follows the keyboard; a sheet dragged to the whole height stays there.
-  useEffect(() => {
-    size.setSizes(Math.min(SHEET_INITIAL_HEIGHT, available), available);
-    if (size.size < available) size.jumpTo(SHEET_INITIAL_HEIGHT + keyboard);
-  }, [size, available, keyboard]);
+  const { size, keyboard } = useKeyboardSheetSize(SHEET_INITIAL_HEIGHT);
   const chosen = useRef(false);
   const choose = (gif: ChatGif) => {
     if (chosen.current) return;
@@ -94,22 +78,58 @@ export function CommunityGifBottomSheet({ onSelected, onClose, createController 
               <ZvIcon glyph={Glyph.back} size={scaled(25)} color={colors.textPrimary} />
             </ZvCupertinoBtn>
             <View style={[styles.fill, styles.field, { marginLeft: scaled(12), borderRadius: scaled(12) }]}>
-              {controller === null ? null : <SearchField controller={controller} />}
+              {controller === null ? null : <GifSearchField controller={controller} />}
             </View>
           </View>
           <View style={{ height: scaled(12) }} />
-          {controller === null ? null : <SheetContent controller={controller} onChoose={choose} />}
+          {controller === null ? null : <GifSheetContent controller={controller} onChoose={choose} />}
         </SafeAreaView>
-        <View pointerEvents="none" style={[styles.handle, { top: scaled(8) }]}>
-          <ZvDashDrag />
-        </View>
+        <SheetHandle />
       </View>
     </ZvDraggableSheetPanel>
   );
 }
 CommunityGifBottomSheet.show = show;
 
-function SearchField({ controller }: { controller: CommunityGifSheetController }) {
+/**
+ * The size of a sheet that opens at `initial` logical pixels (its smallest size) lifted by the
+ * keyboard, and can be dragged to the whole height; and the keyboard's height, by which the
+ * sheet's content is lifted.
+ */
+export function useKeyboardSheetSize(initial: number): { size: ZvSheetSizeController; keyboard: number } {
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const available = windowHeight - insets.top;
+  const [keyboard, setKeyboard] = useState(0);
+  const [size] = useState(() => new ZvSheetSizeController(initial, Math.min(initial, available), available));
+  useEffect(() => {
+    const listeners = [
+      Keyboard.addListener('keyboardDidShow', (event) => setKeyboard(event.endCoordinates.height)),
+      Keyboard.addListener('keyboardDidHide', () => setKeyboard(0)),
+    ];
+    return () => listeners.forEach((listener) => listener.remove());
+  }, []);
+  // The opening size follows the keyboard; a sheet dragged to the whole height stays there.
+  useEffect(() => {
+    size.setSizes(Math.min(initial, available), available);
+    if (size.size < available) size.jumpTo(initial + keyboard);
+  }, [size, initial, available, keyboard]);
+  return { size, keyboard };
+}
+
+/** The drag handle at the top of a GIF sheet. */
+export function SheetHandle() {
+  const styles = useStyles();
+  const { scaled } = useScreenScale();
+  return (
+    <View pointerEvents="none" style={[styles.handle, { top: scaled(8) }]}>
+      <ZvDashDrag />
+    </View>
+  );
+}
+
+/** The search field of a GIF sheet, on its controller. */
+export function GifSearchField({ controller }: { controller: CommunityGifSheetController }) {
   const text = useLatestValue(controller.text) ?? '';
   return (
     <ZvSearchBarItem
@@ -126,7 +146,8 @@ function SearchField({ controller }: { controller: CommunityGifSheetController }
   );
 }
 
-function SheetContent({ controller, onChoose }: { controller: CommunityGifSheetController; onChoose: (gif: ChatGif) => void }) {
+/** A GIF sheet's categories or GIFs, by its mode; the next page is asked near the end of the grid. */
+export function GifSheetContent({ controller, onChoose }: { controller: CommunityGifSheetController; onChoose: (gif: ChatGif) => void }) {
   const mode = useLatestValue(controller.mode) ?? TypeGifList.category;
   // Until the content is measured, a screen's height of it is taken as visible.
   const { height: windowHeight } = useWindowDimensions();

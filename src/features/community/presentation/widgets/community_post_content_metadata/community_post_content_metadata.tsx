@@ -61,7 +61,7 @@ export function CommunityPostContentMetaData({ metaData }: { metaData: ZvMetaDat
   );
 }
 
-const accessibilityLabelOf = (metaData: ZvMetaData): string => {
+export const accessibilityLabelOf = (metaData: ZvMetaData): string => {
   if (metaData instanceof ZvTeamMetaData) return metaData.teamName;
   if (metaData instanceof ZvProgramMetaData) return metaData.programName;
   return metaData.title || getDomainFromUrl(metaData.url ?? '') || 'Link';

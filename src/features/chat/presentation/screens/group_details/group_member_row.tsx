@@ -1,0 +1,55 @@
+// One member of the group details: the picture (with the online dot once joined), the name in
+// the member's own colour, the "Admin" tag and the arrow.
+import { StyleSheet, View } from 'react-native';
+
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvText } from '@/common_widget/zv_text';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+import { toColor } from '@/utils/text_helpers';
+
+import type { Recipient } from '../../../domain/conversation';
+import { ChatUserAvatar } from '../../widgets/chat_user_avatar/chat_user_avatar';
+import { isDeletedMember, memberName, showsAdminTag } from './group_details_rules';
+
+const AVATAR = 48;
+
+export interface GroupMemberRowProps {
+  recipient: Recipient;
+  teamAdmin: string | null;
+  onPress: () => void;
+}
+
+export function GroupMemberRow({ recipient, teamAdmin, onPress }: GroupMemberRowProps) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const name = memberName(recipient);
+  const deleted = isDeletedMember(recipient);
+  const ownColour = recipient.userChatSetting?.color;
+  const nameColour = deleted ? colors.textDisabled : ownColour ? toColor(ownColour).toCssColor() : colors.textPrimary;
+  const admin = showsAdminTag(recipient, teamAdmin);
+  return (
+    <ZvCupertinoBtn accessibilityLabel={admin ? `${name}, Admin` : name} onPress={onPress} style={[styles.row, { paddingVertical: scaled(spacing.sm), gap: scaled(spacing.md) }]}>
+      <ChatUserAvatar recipient={recipient} avatarSize={AVATAR} isShowDot={recipient.actionPayload?.selfJoinedAt != null} isShowBadge={false} />
+      <View style={[styles.row, styles.grow, { gap: scaled(spacing.sm) }]}>
+        <ZvText variant="label" numberOfLines={1} style={[styles.shrink, { color: nameColour }]}>
+          {name}
+        </ZvText>
+        {admin ? (
+          <View style={{ backgroundColor: colors.accentTint, borderRadius: scaled(radii.pill), paddingHorizontal: scaled(spacing.sm), paddingVertical: scaled(spacing.xxs) }}>
+            <ZvText variant="micro">Admin</ZvText>
+          </View>
+        ) : null}
+      </View>
+      <ZvIcon glyph={Glyph.forward} size={scaled(20)} color={colors.textSecondary} />
+    </ZvCupertinoBtn>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+});

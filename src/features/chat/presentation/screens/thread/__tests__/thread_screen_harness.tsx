@@ -1,0 +1,101 @@
+// The thread page over scripted doubles: the chat repository and socket of the thread tests, a
+// chat connection that tests cut and restore, the app's lifecycle driven by hand.
+import { render } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { ChatOnlineScope } from '@/app/app_scopes';
+import { Success } from '@/core/helper/result';
+import { Emitter } from '@/core/helper/stream';
+import { User } from '@/model/user';
+
+import { ChatUserOnlineCubit } from '../../../../application/chat_user_online_cubit';
+import { ConversationModifierCubit } from '../../../../application/conversation_actions/conversation_modifier_cubit';
+import { ChatConversationMessageCubit } from '../../../../application/thread/chat_conversation_message_cubit';
+import type { ThreadDependencies } from '../../../../application/thread/thread_dependencies';
+import { ME, THREAD, thread } from '../../../../application/thread/__tests__/thread_fixtures';
+import type { Conversation } from '../../../../domain/conversation';
+import type { Message } from '../../../../domain/message';
+import { FakeChatSocketRepository, ScriptedChatRepository } from '../../../../__tests__/test_doubles';
+import type { ConfirmSheetRequest } from '@/utils/app_ui_presenter';
+import { AppUtils } from '@/utils/app_utils';
+
+import type { ReplyEditStarter } from '../chat_message_header';
+import { ChatConversationMessagesScreen, type ChatConversationMessagesScreenProps, type ThreadScreenDependencies } from '../chat_conversation_messages_screen';
+import type { ThreadNavigation } from '../thread_navigation';
+
+export function threadHarness(options: { conversation?: Conversation; messages?: Message[]; connected?: boolean | null } = {}) {
+  const repository = new ScriptedChatRepository();
+  const socket = new FakeChatSocketRepository();
+  const link = { connected: options.connected === undefined ? true : options.connected };
+  const conversation = options.conversation ?? thread();
+  repository.always('getConversationById', new Success(conversation));
+  repository.always('getConversationMessages', new Success(options.messages ?? []));
+  const holders: ThreadDependencies = {
+    chatRepository: () => repository,
+    chatSocketRepository: () => socket,
+    currentUser: () => new User({ id: ME, username: 'me_name' }),
+    isLoggedIn: () => true,
+    chatConnected: () => link.connected,
+  };
+  const connects = new Emitter<void>();
+  const reInitialized = new Emitter<unknown>();
+  const threads: ChatConversationMessageCubit[] = [];
+  const marks = { conversation: [] as [string, boolean][], request: [] as [boolean, string | undefined][] };
+  const dependencies: ThreadScreenDependencies = {
+    createThread: (given, id) => {
+      const made = new ChatConversationMessageCubit(given, id, holders);
+      threads.push(made);
+      return made;
+    },
+    conversationMarks: () => ({ markConversationNotificationAsRead: async (id, flag) => void marks.conversation.push([id, flag]), close: () => undefined }),
+    requestMarks: () => ({ markChatRequestNotificationAsRead: async (flag, { chatRequestId } = {}) => void marks.request.push([flag, chatRequestId]), close: () => undefined }),
+    connection: { isConnected: () => link.connected, onConnect: (handler) => connects.listen(handler) },
+    socketReInitialized: () => reInitialized,
+    createModifier: (given) => new ConversationModifierCubit(given, holders),
+    createBoxController: () => controller,
+  };
+  const controller: ReplyEditStarter = {};
+  const left: string[] = [];
+  const navigation: ThreadNavigation = {
+    close: (result) => void left.push(`close ${result ?? ''}`.trim()),
+    leaveToInbox: () => void left.push('inbox'),
+  };
+  const lifecycle: ((status: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    lifecycle.push(handler as (status: AppStateStatus) => void);
+    return { remove: () => lifecycle.splice(lifecycle.indexOf(handler as (status: AppStateStatus) => void), 1) };
+  });
+  const open = (props: Partial<ChatConversationMessagesScreenProps> = {}) =>
+    render(
+      <ChatOnlineScope.Provider create={() => new ChatUserOnlineCubit(() => null)}>
+        <ChatConversationMessagesScreen conversationId={THREAD} navigation={navigation} dependencies={dependencies} {...props} />
+      </ChatOnlineScope.Provider>,
+    );
+  return {
+    repository,
+    socket,
+    link,
+    threads,
+    marks,
+    left,
+    open,
+    controller,
+    connect: () => connects.emit(undefined),
+    reInitialize: () => reInitialized.emit(undefined),
+    appBecomes: (status: AppStateStatus) => [...lifecycle].forEach((handler) => handler(status)),
+    emitted: (event: string) => socket.emitted.filter((sent) => sent.event === event).map((sent) => sent.payload),
+  };
+}
+
+/**
+ * Fake timers at noon on 1 December 2026, and the app's toasts and confirmations recorded (the
+ * default error as "default error"); to call in a `beforeEach`.
+ */
+export function recordAppUi(): { toasts: string[]; confirmations: ConfirmSheetRequest[] } {
+  jest.useFakeTimers({ now: new Date(2026, 11, 1, 12, 0) });
+  const ui = { toasts: [] as string[], confirmations: [] as ConfirmSheetRequest[] };
+  jest.spyOn(AppUtils, 'showSnackBar').mockImplementation((options) => void ui.toasts.push(options.showDefaultServerErrorMessage ? 'default error' : (options.text ?? '')));
+  jest.spyOn(AppUtils, 'showZVModalConfirmActionSheet').mockImplementation((request) => void ui.confirmations.push(request));
+  jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(null);
+  return ui;
+}

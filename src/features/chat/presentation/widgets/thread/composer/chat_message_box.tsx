@@ -1,0 +1,368 @@
+// The composer under a conversation's thread: a new message, a reply to a selected message or an
+// edit of one of the member's own. It hands every send, edit and cancel to its callbacks and reads
+// from the thread only whether sending is locked and the readable form of mentions.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
+
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvDebounce } from '@/common_widget/zv_debounce';
+import { ZvText } from '@/common_widget/zv_text';
+import { Pair } from '@/core/helper/pair';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCubitState } from '@/core/state/cubit_react';
+import { useLatestValue } from '@/core/state/latest_value';
+import { radii, spacing, typeScale } from '@/core/theme/tokens';
+import { useColors } from '@/core/theme/themed_styles';
+
+import type { Conversation, Recipient } from '../../../../domain/conversation';
+import type { Embed } from '../../../../domain/message';
+import { hiddenMentions, type MentionSuggestions } from '../../../models/mention_models';
+import { ThreadScope } from '../../../screens/thread/thread_scopes';
+import { ChatMessageBoxController, TypeMessageAction } from './chat_message_box_controller';
+import { ChatTextMentionController, filterMentionMembers, mentionMappingOf } from './chat_text_mention_controller';
+import { openQuickEmojiSheet, type EmojiTab, type OpenEmojiGifSheet } from './emoji_gif_sheet_request';
+import { MentionTextField } from './mention_text_field';
+
+/** Stop-typing goes out this long after the last change. */
+export const STOP_TYPING_AFTER_MS = 7000;
+export const MENTION_SEARCH_DELAY_MS = 500;
+export const SHEET_BUTTON_DEBOUNCE_MS = 300;
+export const FOCUS_DELAY_MS = 100;
+const MAX_LINES = 5;
+const MIN_FIELD_HEIGHT = 23;
+
+export interface ChatMessageBoxProps {
+  conversation: Conversation;
+  mentionSuggestions: MentionSuggestions;
+  controller: ChatMessageBoxController;
+  onSendMessage: (content: string, options?: { embeds?: Embed[] | null }) => void;
+  onSubmitEditMessage: (messageId: string, content: string) => void;
+  onSendReplyMessage: (messageId: string, content: string, options?: { embeds?: Embed[] | null }) => void;
+  onCancelAction: (messageId: string, action: TypeMessageAction) => void;
+  onTyping: () => void;
+  onStopTyping: () => void;
+  onActionModeChanged: (started: boolean) => void;
+  /** The emoji and GIF sheet; a few quick emoji by default. */
+  openEmojiGifSheet?: OpenEmojiGifSheet;
+}
+
+interface ActionTarget {
+  readonly messageId: string;
+  readonly username: string;
+  readonly currentContent: string;
+}
+
+const NO_TARGET: ActionTarget = { messageId: '', username: '', currentContent: '' };
+
+/** The latest value of each prop for the callbacks that outlive a render (timers, the controller). */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export function ChatMessageBox(props: ChatMessageBoxProps) {
+  const { conversation, mentionSuggestions, controller, openEmojiGifSheet = openQuickEmojiSheet } = props;
+  const thread = ThreadScope.use();
+  useCubitState(thread);
+  const latest = useLatest(props);
+  const [mentionController] = useState(() => new ChatTextMentionController(MENTION_SEARCH_DELAY_MS));
+  const [allRecipients] = useState<readonly Recipient[]>(() => conversation.recipients ?? []);
+  const [mode, setMode] = useState(TypeMessageAction.nothing);
+  const [target, setTarget] = useState<ActionTarget>(NO_TARGET);
+  const modeRef = useLatest(mode);
+  const targetRef = useRef(target);
+  const inputRef = useRef<TextInput>(null);
+  const isTyping = useRef(false);
+  const stopTypingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const suggestion = useLatestValue(mentionSuggestions) ?? hiddenMentions();
+  const overlayShown = suggestion.first;
+  const locked = thread.isDisabledSendMsg;
+
+  const changeTarget = (next: ActionTarget) => {
+    targetRef.current = next;
+    setTarget(next);
+  };
+
+  const publish = (value: Pair<boolean, readonly Recipient[] | null>) => {
+    if (mounted.current) latest.current.mentionSuggestions.add(value);
+  };
+
+  const focusSoon = () =>
+    setTimeout(() => {
+      if (mounted.current) inputRef.current?.focus();
+    }, FOCUS_DELAY_MS);
+
+  useEffect(() => {
+    mounted.current = true;
+    mentionController.setOnSearchChange((query) => {
+      if (query === null) return publish(hiddenMentions());
+      publish(new Pair<boolean, readonly Recipient[] | null>(true, filterMentionMembers(allRecipients, query)));
+    });
+    const unregister = controller.register({
+      addMention: ({ value }) => {
+        mentionController.addMention(value);
+        const { start, end } = mentionController.selection;
+        inputRef.current?.setSelection?.(start, end);
+      },
+      startReplyMessage: ({ currentContent, messageId, username }) => {
+        setMode(TypeMessageAction.reply);
+        changeTarget({ messageId, username, currentContent });
+        latest.current.onActionModeChanged(true);
+        focusSoon();
+      },
+      startEditMessage: ({ messageId, currentContent }) => {
+        setMode(TypeMessageAction.edit);
+        changeTarget({ ...targetRef.current, messageId });
+        latest.current.onActionModeChanged(true);
+        mentionController.setAnnotationMapping(mentionMappingOf(allRecipients));
+        mentionController.setText(thread.replaceMention(currentContent));
+        focusSoon();
+      },
+    });
+    return () => {
+      mounted.current = false;
+      if (stopTypingTimer.current !== null) clearTimeout(stopTypingTimer.current);
+      unregister();
+      mentionController.dispose();
+    };
+    // Set up once: the callbacks read the latest props through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, mentionController]);
+
+  /** Restarts the wait after which stop-typing goes out; it fires after every such pause. */
+  const restartStopTyping = () => {
+    if (stopTypingTimer.current !== null) clearTimeout(stopTypingTimer.current);
+    stopTypingTimer.current = setTimeout(() => {
+      stopTypingTimer.current = null;
+      if (!mounted.current) return;
+      latest.current.onStopTyping();
+      isTyping.current = false;
+    }, STOP_TYPING_AFTER_MS);
+  };
+
+  const onChangeText = (text: string) => {
+    mentionController.changeText(text);
+    // The reply and edit fields report no typing.
+    if (modeRef.current !== TypeMessageAction.nothing) return;
+    if (!isTyping.current) {
+      latest.current.onTyping();
+      isTyping.current = true;
+    }
+    if (text.trim() === '') {
+      latest.current.onStopTyping();
+      isTyping.current = false;
+    }
+    restartStopTyping();
+  };
+
+  const leaveAction = () => {
+    mentionController.clear();
+    inputRef.current?.blur();
+    setMode(TypeMessageAction.nothing);
+  };
+
+  const onSubmit = () => {
+    // The lock holds in every mode: nothing typed before it can be sent.
+    if (thread.isDisabledSendMsg) return;
+    const markup = mentionController.markupText;
+    if (markup.trim() === '') return;
+    const { messageId } = targetRef.current;
+    const current = latest.current;
+    switch (modeRef.current) {
+      case TypeMessageAction.nothing:
+        current.onSendMessage(markup, { embeds: null });
+        setTimeout(() => mentionController.clear(), 0);
+        isTyping.current = false;
+        return;
+      case TypeMessageAction.reply:
+        if (messageId === '') return;
+        current.onSendReplyMessage(messageId, markup, { embeds: null });
+        return leaveAction();
+      case TypeMessageAction.edit:
+        if (messageId === '') return;
+        current.onSubmitEditMessage(messageId, markup);
+        return leaveAction();
+    }
+  };
+
+  const onCancel = () => {
+    const cancelled = modeRef.current;
+    publish(hiddenMentions());
+    leaveAction();
+    latest.current.onCancelAction(targetRef.current.messageId, cancelled);
+    changeTarget(NO_TARGET);
+    latest.current.onActionModeChanged(false);
+    thread.onUnselectAll();
+  };
+
+  const onSendGif = (content: string, { embeds }: { embeds: Embed[] }) => {
+    const current = latest.current;
+    if (modeRef.current === TypeMessageAction.reply) {
+      current.onSendReplyMessage(targetRef.current.messageId, content, { embeds });
+      setMode(TypeMessageAction.nothing);
+      return;
+    }
+    current.onSendMessage(content, { embeds });
+  };
+
+  const openSheet = (tab: EmojiTab) =>
+    ZvDebounce.debounce(`${tab}-debouncer`, SHEET_BUTTON_DEBOUNCE_MS, () => {
+      void openEmojiGifSheet({ tab, mentionController, onSendGif }).then((emojiChosen) => {
+        if (emojiChosen && mounted.current) inputRef.current?.focus();
+      });
+    });
+
+  const field = (editable: boolean, normal: boolean) => (
+    <ComposerField
+      controller={mentionController}
+      inputRef={inputRef}
+      onChangeText={onChangeText}
+      onSubmit={onSubmit}
+      editable={editable}
+      accessibilityLabel={normal ? 'Message' : mode === TypeMessageAction.reply ? 'Reply' : 'Edit message'}
+      placeholder={normal ? 'Message...' : undefined}
+      autoCapitalize={normal ? 'sentences' : 'none'}
+    />
+  );
+  const gifButton = <SheetButton glyph={Glyph.gif} label="GIF" boxed onPress={locked ? undefined : () => openSheet('gif')} />;
+  const emojiButton = <SheetButton glyph={Glyph.emoji} label="Emoji" onPress={locked ? undefined : () => openSheet('emoji')} />;
+
+  if (mode === TypeMessageAction.nothing) {
+    return (
+      <InputBox>
+        {field(!locked, true)}
+        {gifButton}
+        {emojiButton}
+      </InputBox>
+    );
+  }
+  const replying = mode === TypeMessageAction.reply;
+  return (
+    <ActionCard
+      title={replying ? `Reply to @${target.username}` : 'Edit Message'}
+      closeLabel={replying ? 'Cancel reply' : 'Cancel edit'}
+      onClose={onCancel}
+      joinsOverlay={overlayShown}
+      quote={replying ? thread.replaceMention(target.currentContent) : null}
+    >
+      <InputBox>
+        {field(!locked, false)}
+        {replying ? null : gifButton}
+        {emojiButton}
+      </InputBox>
+    </ActionCard>
+  );
+}
+
+type ComposerFieldProps = Omit<Parameters<typeof MentionTextField>[0], 'style' | 'mentionStyle' | 'placeholderTextColor'>;
+
+/** The text field in the composer's type: 1 to 5 lines, then it scrolls. */
+function ComposerField(props: ComposerFieldProps) {
+  const { font, scaled } = useScreenScale();
+  const colors = useColors();
+  const size = font(typeScale.bodySmall.fontSize);
+  const lineHeight = Math.round(size * 1.35);
+  const style: TextStyle = {
+    flex: 1,
+    fontSize: size,
+    fontWeight: typeScale.bodySmall.fontWeight,
+    lineHeight,
+    color: colors.textPrimary,
+    minHeight: scaled(MIN_FIELD_HEIGHT),
+    maxHeight: lineHeight * MAX_LINES + scaled(spacing.xs),
+    paddingVertical: scaled(spacing.xxs),
+    paddingHorizontal: 0,
+    textAlignVertical: 'top',
+    // The box around the field is its outline; the browser's focus ring would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  };
+  return <MentionTextField {...props} style={style} mentionStyle={{ fontWeight: '600' }} placeholderTextColor={colors.textDisabled} />;
+}
+
+function InputBox({ children }: { children: ReactNode }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  return (
+    <View
+      style={[
+        styles.inputBox,
+        {
+          margin: scaled(spacing.sm),
+          paddingHorizontal: scaled(spacing.md),
+          paddingVertical: scaled(spacing.sm),
+          gap: scaled(spacing.sm),
+          borderRadius: scaled(radii.xxl),
+          borderColor: colors.inputBorder,
+          backgroundColor: colors.page,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function SheetButton({ glyph, label, boxed = false, onPress }: { glyph: number; label: string; boxed?: boolean; onPress: (() => void) | undefined }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const icon = <ZvIcon glyph={glyph} size={scaled(20)} color={onPress === undefined ? colors.textDisabled : colors.textSecondary} />;
+  return (
+    <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress}>
+      {boxed ? <View style={{ padding: scaled(spacing.xxs), borderRadius: scaled(radii.sm), backgroundColor: colors.mutedFill }}>{icon}</View> : icon}
+    </ZvCupertinoBtn>
+  );
+}
+
+interface ActionCardProps {
+  title: string;
+  closeLabel: string;
+  onClose: () => void;
+  /** Square top corners while the mention overlay stands right above the card. */
+  joinsOverlay: boolean;
+  /** The quoted message of a reply. */
+  quote: string | null;
+  children: ReactNode;
+}
+
+/** The reply and edit cards: a white card on the same dim layer as the thread above it. */
+function ActionCard({ title, closeLabel, onClose, joinsOverlay, quote, children }: ActionCardProps) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const corner = joinsOverlay ? 0 : scaled(radii.lg);
+  return (
+    <View style={{ backgroundColor: colors.chatActionCover }}>
+      <View style={{ backgroundColor: colors.page, borderTopLeftRadius: corner, borderTopRightRadius: corner, paddingTop: scaled(spacing.md) }}>
+        <View style={[styles.line, { paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.sm) }]}>
+          <ZvText variant="bodySmall" color="textSecondary" numberOfLines={1} ellipsizeMode="tail" style={styles.grow}>
+            {title}
+          </ZvText>
+          <ZvCupertinoBtn accessibilityLabel={closeLabel} onPress={onClose}>
+            <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.textSecondary} />
+          </ZvCupertinoBtn>
+        </View>
+        {quote === null ? null : (
+          <View style={[styles.line, { marginHorizontal: scaled(spacing.lg), marginTop: scaled(spacing.xs) }]}>
+            <View style={[styles.quoteBar, { width: scaled(2), marginRight: scaled(spacing.sm), backgroundColor: colors.accent }]} />
+            <ZvText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={[styles.grow, { fontWeight: '500' }]}>
+              {quote}
+            </ZvText>
+          </View>
+        )}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inputBox: { flexDirection: 'row', alignItems: 'flex-end', borderWidth: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  quoteBar: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,125 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { MATE, ME, local, member, msg, thread } from '@/features/chat/application/thread/__tests__/thread_fixtures';
+import { ChatMessageRecipient, MsgType } from '@/features/chat/domain/chat_message_recipient';
+import { Embed, EmbedType, GifMetadata, Thumbnail, type Message } from '@/features/chat/domain/message';
+import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import { User } from '@/model/user';
+import { openUrlInApp } from '@/utils/link_handling';
+
+import { InThread, threadHolder } from '../../message_row/__tests__/thread_row_harness';
+import { ChatMessageContent } from '../chat_message_content';
+
+jest.mock('@/utils/link_handling', () => ({ ...jest.requireActual('@/utils/link_handling'), openUrlInApp: jest.fn(() => Promise.resolve()) }));
+
+const anna = member('u1', { user: new User({ id: 'u1', username: 'anna' }) });
+const mate = member(MATE, { userChatSetting: new UserChatSetting({ color: 'F0A' }) });
+const conversation = thread({ recipients: [mate, member(ME), anna] });
+
+function row(content: string, fields: Partial<ConstructorParameters<typeof ChatMessageRecipient>[0]> = {}, message: Partial<ConstructorParameters<typeof Message>[0]> = {}) {
+  return new ChatMessageRecipient({
+    message: msg('m1', local(9, 5), MATE, { content, ...message }),
+    recipient: mate,
+    conversation,
+    type: MsgType.receive,
+    shouldRenderUsername: true,
+    shouldRenderTimeStamp: true,
+    ...fields,
+  });
+}
+
+function draw(given: ChatMessageRecipient) {
+  const holder = threadHolder(conversation);
+  const jump = jest.spyOn(holder, 'jumpToMessage').mockResolvedValue(undefined);
+  render(
+    <InThread holder={holder}>
+      <ChatMessageContent message={given} />
+    </InThread>,
+  );
+  return { jump };
+}
+
+const shownText = () => screen.queryByTestId('chat-message-text');
+type Node = ReturnType<typeof screen.getByTestId>;
+/** The text a node draws, nested texts included. */
+const textOf = (node: Node): string => node.children.map((child: Node | string) => (typeof child === 'string' ? child : textOf(child))).join('');
+
+describe('the text of a bubble', () => {
+  afterEach(() => jest.clearAllMocks());
+
+  it.each<[string, string, Partial<Message>, string]>([
+    ['a member’s stored mention shows as the name', 'hi <@u1>!', {}, 'hi @anna!'],
+    ['a stored mention of someone outside the conversation stays', 'hi <@zz>', {}, 'hi <@zz>'],
+    ['an edited message is marked', 'fixed', { updatedAt: local(9, 30) }, 'fixed (edited)'],
+    ['an unchanged message is not', 'as sent', { updatedAt: local(9, 5) }, 'as sent'],
+  ])('%s', (_name, content, message, expected) => {
+    draw(row(content, {}, message));
+    expect(textOf(shownText()!)).toBe(expected);
+  });
+
+  it.each<[string, ChatMessageRecipient]>([
+    ['a deleted message, edited before', row('gone', { isDeleted: true }, { updatedAt: local(9, 30), deletedAt: local(9, 40) })],
+    [
+      'a deleted GIF',
+      row('https://gif.example/a.gif', { isDeleted: true }, { embeds: [new Embed(EmbedType.gif, new GifMetadata('g', [], 'https://gif.example/a.gif', new Thumbnail('s', 'u', 80, 120)))] }),
+    ],
+  ])('%s shows only the deleted note', (_name, given) => {
+    draw(given);
+    expect(screen.getByText('message deleted')).toBeTruthy();
+    expect([shownText(), screen.queryByTestId('chat-message-gif'), screen.queryByText(/edited/)]).toEqual([null, null, null]);
+  });
+
+  it('opens a tapped web link and does nothing for a tapped mention', () => {
+    draw(row('<@u1> read https://blog.example/a'));
+    fireEvent.press(screen.getByText('@anna'));
+    expect(openUrlInApp).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('https://blog.example/a'));
+    expect(openUrlInApp).toHaveBeenCalledWith('https://blog.example/a');
+  });
+});
+
+describe('the author line', () => {
+  it('draws the member’s own colour and the time', () => {
+    draw(row('hello'));
+    expect(StyleSheet.flatten(screen.getByTestId('chat-message-author').props.style).color).toBe('#FF00AAFF');
+    expect(screen.getByTestId('chat-message-time')).toBeTruthy();
+  });
+
+  it('drops the time of a message that was not sent, and says so to screen readers', () => {
+    draw(row('hello', { notSent: true, hasConnectionError: true }));
+    expect(screen.queryByTestId('chat-message-time')).toBeNull();
+    expect(screen.getByLabelText(`${MATE}_name, hello, not sent`)).toBeTruthy();
+  });
+
+  it('labels a sent bubble with its author, time and text', () => {
+    const at = ZvDateTime.now();
+    draw(row('hello', {}, { createdAt: at }));
+    const time = screen.getByTestId('chat-message-time').props.children as string;
+    expect(screen.getByLabelText(`${MATE}_name, ${time}, hello`)).toBeTruthy();
+  });
+});
+
+describe('the quote of a reply', () => {
+  const quoted = (content: string) => msg('q1', local(8, 0), 'u1', { content });
+
+  it('jumps to the quoted message when tapped', () => {
+    const { jump } = draw(row('yes', {}, { referenceMessage: quoted('are you in <@u1>?') }));
+    expect(screen.getByText('are you in @anna?')).toBeTruthy();
+    expect(screen.getByText('anna')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-message-quote'));
+    expect(jump).toHaveBeenCalledWith('q1');
+  });
+
+  it('shows a quoted message that was deleted as such, and a tap does nothing', () => {
+    const { jump } = draw(row('yes', {}, { referenceMessage: quoted('') }));
+    fireEvent.press(screen.getByTestId('chat-message-quote'));
+    expect([screen.getByText('message deleted') !== null, jump.mock.calls]).toEqual([true, []]);
+  });
+
+  it('draws no quote for a reply that carries only the quoted id', () => {
+    draw(row('yes', {}, { referenceMessage: 'q1' }));
+    expect(screen.queryByTestId('chat-message-quote')).toBeNull();
+  });
+});

@@ -1,0 +1,26 @@
+// The open thread's holder for row tests: a conversation of the member "me" and the fixtures' chat
+// mate, no chat connection, no backend.
+import type { ReactNode } from 'react';
+
+import { ScriptedChatRepository } from '@/features/chat/__tests__/test_doubles';
+import { ChatConversationMessageCubit } from '@/features/chat/application/thread/chat_conversation_message_cubit';
+import { ME, THREAD, thread } from '@/features/chat/application/thread/__tests__/thread_fixtures';
+import type { Conversation } from '@/features/chat/domain/conversation';
+import { User } from '@/model/user';
+
+import { ChatThreadScope } from '../../message_content/chat_thread_scope';
+
+export function threadHolder(conversation: Conversation = thread()) {
+  return new ChatConversationMessageCubit(conversation, THREAD, {
+    chatRepository: () => new ScriptedChatRepository(),
+    chatSocketRepository: () => null,
+    currentUser: () => new User({ id: ME }),
+    isLoggedIn: () => true,
+    chatConnected: () => false,
+  });
+}
+
+/** Draws `children` under the thread's holder (the given one, else one over the default conversation). */
+export function InThread({ holder, children }: { holder?: ChatConversationMessageCubit; children: ReactNode }) {
+  return <ChatThreadScope.Provider create={() => holder ?? threadHolder()}>{children}</ChatThreadScope.Provider>;
+}

@@ -1,0 +1,46 @@
+// The small sheet that confirms a new group or added members, with "Okay".
+import { StyleSheet, View } from 'react-native';
+
+import { ZvIcon } from '@/common_widget/zv_icon';
+import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
+import { ZvText } from '@/common_widget/zv_text';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
+import { AppUtils } from '@/utils/app_utils';
+
+import { ChatGlyph } from '../../screens/chat_glyphs';
+
+/** "1 user", "3 users". */
+export const usersCount = (count: number): string => `${count} user${count === 1 ? '' : 's'}`;
+
+export function ChatPickDoneSheet({ title, lines, onOkay }: { title: string; lines: readonly string[]; onOkay: () => void }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  return (
+    <View style={[styles.column, { padding: scaled(spacing.lg), gap: scaled(spacing.lg) }]}>
+      <View style={[styles.badge, { width: scaled(80), height: scaled(80), borderRadius: scaled(40), backgroundColor: colors.successTint }]}>
+        <ZvIcon glyph={ChatGlyph.groupDone} size={scaled(44)} color={colors.success} />
+      </View>
+      <ZvText role="heading" variant="dialogTitle">
+        {title}
+      </ZvText>
+      {lines.map((line) => (
+        <ZvText key={line} variant="bodySmall" color="textSecondary" style={styles.centred}>
+          {line}
+        </ZvText>
+      ))}
+      <ZvSheetButton label="Okay" onPress={onOkay} />
+    </View>
+  );
+}
+
+/** Shows the confirmation; resolves once it has closed, by "Okay" or otherwise. */
+export const showPickDone = (title: string, lines: readonly string[]): Promise<void> =>
+  AppUtils.showZVModalBottomSheet<void>((close) => <ChatPickDoneSheet title={title} lines={lines} onOkay={() => close()} />).then(() => undefined);
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+});
