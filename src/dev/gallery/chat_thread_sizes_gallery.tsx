@@ -14,6 +14,9 @@ import { ChatRepository } from '@/features/chat/domain/chat_repository';
 import type { GetConversationMessages } from '@/features/chat/domain/chat_requests';
 import { ChatRequest, ChatRequestStatus, Conversation, ConversationType, Recipient } from '@/features/chat/domain/conversation';
 import { Message, MessageType } from '@/features/chat/domain/message';
+import { ThreadNavigationProvider } from '@/features/chat/presentation/screens/thread/thread_navigation';
+import { ThreadScope } from '@/features/chat/presentation/screens/thread/thread_scopes';
+import { ChatMessageBoxController } from '@/features/chat/presentation/widgets/thread/composer/chat_message_box_controller';
 import { ChatMessageList } from '@/features/chat/presentation/widgets/thread/message_list/chat_message_list';
 import { User } from '@/model/user';
 
@@ -105,11 +108,20 @@ function ChatThreadSizesDemo() {
   const small = useGalleryThread(SIZES['20 messages']);
   const large = useGalleryThread(SIZES['5,000 messages']);
   const paged = useGalleryThread(SIZES['paged, 15 unread'], true);
+  const [controller] = useState(() => new ChatMessageBoxController());
   const cubit = { none: null, '20 messages': small, '5,000 messages': large, 'paged, 15 unread': paged }[shown];
   return (
     <View style={styles.section}>
       <GalleryCasePicker cases={CASES} shown={shown} onPick={setShown} />
-      <View style={styles.phone}>{cubit === null ? null : <ChatMessageList key={shown} controller={null} cubit={cubit} navigation={nowhere} />}</View>
+      <View style={styles.phone}>
+        {cubit === null ? null : (
+          <ThreadScope.Provider key={shown} value={cubit}>
+            <ThreadNavigationProvider value={nowhere}>
+              <ChatMessageList controller={controller} cubit={cubit} navigation={nowhere} />
+            </ThreadNavigationProvider>
+          </ThreadScope.Provider>
+        )}
+      </View>
     </View>
   );
 }

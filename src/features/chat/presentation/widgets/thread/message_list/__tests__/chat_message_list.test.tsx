@@ -14,6 +14,9 @@ import type { ThreadDependencies } from '../../../../../application/thread/threa
 import { ME, THREAD, local, msg, thread } from '../../../../../application/thread/__tests__/thread_fixtures';
 import type { GetConversationMessages } from '../../../../../domain/chat_requests';
 import type { Message } from '../../../../../domain/message';
+import { ThreadNavigationProvider } from '../../../../screens/thread/thread_navigation';
+import { ThreadScope } from '../../../../screens/thread/thread_scopes';
+import { ChatMessageBoxController } from '../../composer/chat_message_box_controller';
 import { BLOCKED_CLOSE_DELAY_MS, ChatMessageList } from '../chat_message_list';
 
 /** A holder whose one-shot states a test can hand out as the socket handlers do. */
@@ -42,7 +45,14 @@ function setUp() {
   const cubit = new ThreadHolder(thread(), THREAD, dependencies);
   holders.push(cubit);
   const navigation = { close: jest.fn(), leaveToInbox: jest.fn() };
-  const view = () => render(<ChatMessageList controller={{}} cubit={cubit} navigation={navigation} />);
+  const view = () =>
+    render(
+      <ThreadScope.Provider value={cubit}>
+        <ThreadNavigationProvider value={navigation}>
+          <ChatMessageList controller={new ChatMessageBoxController()} cubit={cubit} navigation={navigation} />
+        </ThreadNavigationProvider>
+      </ThreadScope.Provider>,
+    );
   return { repository, socket, cubit, navigation, view };
 }
 
