@@ -73,10 +73,22 @@ function scrollToMessage(controller: ChatListController, rows: readonly ChatMess
   if (index >= 0) controller.animateToIndex(index);
 }
 
+/** The holder as a view below may use it, every operation but closing it. */
+function borrowed(cubit: ChatConversationMessageCubit): ChatConversationMessageCubit {
+  return new Proxy(cubit, {
+    get(target, name) {
+      if (name === 'close') return () => undefined;
+      const value: unknown = Reflect.get(target, name, target);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+}
+
 /** The thread's body under its header. */
 export function ChatMessageList({ controller, cubit, navigation }: ChatMessageListProps) {
-  // The rows' content reads the holder through its own scope; it stays the screen's to close.
-  const lend = useCallback(() => cubit, [cubit]);
+  // The rows' content reads the holder through its own scope, which closes what it holds when it
+  // goes: it is handed a view of the holder that leaves the closing to the screen.
+  const lend = useCallback(() => borrowed(cubit), [cubit]);
   return (
     <ChatThreadScope.Provider create={lend}>
       <ThreadMessages controller={controller} cubit={cubit} navigation={navigation} />

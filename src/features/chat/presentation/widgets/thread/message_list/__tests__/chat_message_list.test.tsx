@@ -102,6 +102,14 @@ describe('ChatMessageList', () => {
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
   });
 
+  it('leaves closing the thread holder to the screen that owns it', async () => {
+    const setup = setUp();
+    await shownWith(setup, page(2));
+    screen.unmount();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(setup.cubit.isClosed).toBe(false);
+  });
+
   it('keeps the thread readable when an older page fails, and offers the retry at the top end', async () => {
     const setup = setUp();
     await shownWith(setup, page(20));
