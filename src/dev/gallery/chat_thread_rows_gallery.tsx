@@ -2,10 +2,11 @@
 // message, an edit, a mention, a quote and a quoted message that is gone, a GIF, a deleted
 // message, a message not sent and one being retried, link previews of each kind, and the system
 // lines. Previews come from sample records, not from the network.
-import { useState } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { spacing } from '@/core/theme/tokens';
 import { ChatConversationMessageCubit } from '@/features/chat/application/thread/chat_conversation_message_cubit';
 import { ChatMessageRecipient, MsgType } from '@/features/chat/domain/chat_message_recipient';
@@ -18,6 +19,8 @@ import { ChatMessageItem } from '@/features/chat/presentation/widgets/thread/mes
 import { ChatSystemMessageItem } from '@/features/chat/presentation/widgets/thread/system_message/chat_system_message_item';
 import { MobileBannerData } from '@/model/mobile_banner';
 import { User } from '@/model/user';
+import { isInternalLink } from '@/utils/link_handling';
+import { currentWebsiteRoot } from '@/utils/website_link';
 import { ZvCommunityMetaData, ZvMetaData, ZvMetaDataType, ZvProgramMetaData, ZvRecipeMetaData, ZvTeamMetaData } from '@/utils/zv_meta_data';
 
 import type { GalleryEntry } from './gallery_entry';
@@ -25,7 +28,9 @@ import type { GalleryEntry } from './gallery_entry';
 const ME = 'gallery-me';
 const MINUTE_MS = 60_000;
 const ago = (minutes: number) => ZvDateTime.fromEpochMs(Date.now() - minutes * MINUTE_MS);
-const SAMPLE = 'https://picsum.test';
+/** The website's own address: its pages get the rich cards. */
+const site = () => currentWebsiteRoot() ?? 'https://zelvo.app/';
+const sample = (name: string, width: number, height: number) => `${site()}media/sample/${name}.svg?w=${width}&h=${height}`;
 
 const me = new Recipient({ user: new User({ id: ME, username: 'me' }) });
 const ann = new Recipient({ user: new User({ id: 'ann', username: 'ann.runs' }), userChatSetting: new UserChatSetting({ color: '7B61FF' }) });
@@ -39,16 +44,17 @@ const conversation = new Conversation({
 const group = new Conversation({ id: 'gallery-group', type: ConversationType.group, name: 'Morning Runs', recipients: [me, ann, gone] });
 
 const BANNER = new MobileBannerData({ textLayerTextLine1: 'NEW', textLayerTextLine2: 'Shred 28', textLayerTextLine3: 'FOUR WEEKS', backgroundLayerRadialGradientColorStop0: 'FFB8D0', backgroundLayerRadialGradientColorStop100: 'FFD7E5' });
-const PREVIEWS: Record<string, ZvMetaData | null> = {
-  'https://blog.example/running': new ZvMetaData(ZvMetaDataType.external, { title: 'Ten running tips for cold mornings', url: 'https://blog.example/running' }),
-  'https://zelvo.app/recipes/overnight-oats': new ZvRecipeMetaData({ slug: 'overnight-oats', title: 'Overnight oats', image: `${SAMPLE}/oats.jpg`, caloriesPerServe: '320.6', prepTime: '10', cookTime: '15' }),
-  'https://zelvo.app/recipes/green-smoothie': new ZvRecipeMetaData({ slug: 'green-smoothie', title: 'Green smoothie' }),
-  'https://zelvo.app/program/shred-28': new ZvProgramMetaData({ slug: 'shred-28', programName: 'Shred 28', mobileBanner: BANNER }),
-  'https://zelvo.app/teams/GLUTES': new ZvTeamMetaData({ teamCode: 'GLUTES', teamName: 'Glute Squad', programName: 'Shred 28', mobileBanner: BANNER }),
-  'https://zelvo.app/c/before-after/six-weeks': new ZvCommunityMetaData({ slug: 'six-weeks', channelSlug: 'before-after', title: 'Six weeks in', authorUsername: '', createdAt: ago(90).toIso8601String() }),
-  'https://zelvo.app/recipes/removed': null,
-};
-const sampleLookup: PreviewLookup = { fetch: (url) => Promise.resolve(PREVIEWS[url] ?? null), isInternal: (url) => url.includes('zelvo.app/') };
+function samplePreviews(): Record<string, ZvMetaData | null> {
+  return {
+    'https://blog.example/running': new ZvMetaData(ZvMetaDataType.external, { title: 'Ten running tips for cold mornings', url: 'https://blog.example/running' }),
+    [`${site()}recipes/overnight-oats`]: new ZvRecipeMetaData({ slug: 'overnight-oats', title: 'Overnight oats', image: sample('oats', 600, 400), caloriesPerServe: '320.6', prepTime: '10', cookTime: '15' }),
+    [`${site()}recipes/green-smoothie`]: new ZvRecipeMetaData({ slug: 'green-smoothie', title: 'Green smoothie' }),
+    [`${site()}program/shred-28`]: new ZvProgramMetaData({ slug: 'shred-28', programName: 'Shred 28', mobileBanner: BANNER }),
+    [`${site()}teams/GLUTES`]: new ZvTeamMetaData({ teamCode: 'GLUTES', teamName: 'Glute Squad', programName: 'Shred 28', mobileBanner: BANNER }),
+    [`${site()}c/before-after/six-weeks`]: new ZvCommunityMetaData({ slug: 'six-weeks', channelSlug: 'before-after', title: 'Six weeks in', authorUsername: '', createdAt: ago(90).toIso8601String() }),
+  };
+}
+const sampleLookup: PreviewLookup = { fetch: (url) => Promise.resolve(samplePreviews()[url] ?? null), isInternal: (url) => isInternalLink(url) };
 
 let next = 0;
 function row(author: Recipient, content: string, fields: Partial<ConstructorParameters<typeof ChatMessageRecipient>[0]> = {}, message: Partial<ConstructorParameters<typeof Message>[0]> = {}) {
@@ -68,7 +74,7 @@ function row(author: Recipient, content: string, fields: Partial<ConstructorPara
 }
 const middle = { isTopRoundedBordered: false, shouldRenderUserAvatar: false, shouldRenderUsername: false, shouldRenderTimeStamp: false };
 const quoted = (content: string) => new Message({ id: 'q', conversation: conversation.id, author: 'ann', content, createdAt: ago(120) });
-const gif = new Embed(EmbedType.gif, new GifMetadata('gif', ['cheer'], `${SAMPLE}/cheer.gif`, new Thumbnail(`${SAMPLE}/cheer.png`, `${SAMPLE}/cheer.gif`, 120, 180)));
+const gif = new Embed(EmbedType.gif, new GifMetadata('gif', ['cheer'], sample('gif-cheer', 180, 120), new Thumbnail(sample('gif-cheer-still', 180, 120), sample('gif-cheer', 180, 120), 120, 180)));
 
 function sampleRows(): ChatMessageRecipient[] {
   return [
@@ -77,17 +83,17 @@ function sampleRows(): ChatMessageRecipient[] {
     row(ann, 'Bring water', middle, { updatedAt: ago(10) }),
     row(me, 'Yes, see you there', {}, { referenceMessage: quoted('Meet at six by the lake') }),
     row(me, 'About the other one…', middle, { referenceMessage: quoted('') }),
-    row(ann, `${SAMPLE}/cheer.gif`, {}, { embeds: [gif] }),
+    row(ann, sample('gif-cheer', 180, 120), {}, { embeds: [gif] }),
     row(ann, 'never mind', { ...middle, isDeleted: true }),
     row(me, 'Did this go through?', { notSent: true, hasConnectionError: true }),
     row(me, 'Sending again…', { ...middle, notSent: true, hasConnectionError: true, isRetrying: true }),
     row(ann, 'Tips: https://blog.example/running'),
-    row(ann, 'Breakfast https://zelvo.app/recipes/overnight-oats', middle),
-    row(ann, 'And https://zelvo.app/recipes/green-smoothie', middle),
-    row(ann, 'Join us https://zelvo.app/teams/GLUTES', middle),
-    row(ann, 'The program https://zelvo.app/program/shred-28', middle),
-    row(ann, 'Look https://zelvo.app/c/before-after/six-weeks', middle),
-    row(ann, 'Gone https://zelvo.app/recipes/removed', middle),
+    row(ann, `Breakfast ${site()}recipes/overnight-oats`, middle),
+    row(ann, `And ${site()}recipes/green-smoothie`, middle),
+    row(ann, `Join us ${site()}teams/GLUTES`, middle),
+    row(ann, `The program ${site()}program/shred-28`, middle),
+    row(ann, `Look ${site()}c/before-after/six-weeks`, middle),
+    row(ann, `Gone ${site()}recipes/removed`, middle),
   ];
 }
 
@@ -119,31 +125,23 @@ function makeHolder() {
   });
 }
 
-function ChatMessageItemDemo() {
-  const [rows] = useState(sampleRows);
+/** The rows under a thread holder of their own, one after another as in a thread. */
+function SampleThread({ rows, draw }: { rows: () => ChatMessageRecipient[]; draw: (row: ChatMessageRecipient) => ReactNode }) {
+  const [shown] = useState(rows);
+  const holder = useCubitCreatedOnMount(makeHolder);
+  if (holder === null) return null;
   return (
-    <ChatThreadScope.Provider create={makeHolder}>
-      <View style={styles.thread}>
-        {rows.map((item) => (
-          <ChatMessageItem key={item.message?.id} isRunningBubbleAnim={false} message={item} onRetry={() => undefined} previewLookup={sampleLookup} />
-        ))}
-      </View>
+    <ChatThreadScope.Provider value={holder}>
+      <View style={styles.thread}>{shown.map((item) => <Fragment key={item.message?.id}>{draw(item)}</Fragment>)}</View>
     </ChatThreadScope.Provider>
   );
 }
 
-function ChatSystemMessageItemDemo() {
-  const [rows] = useState(systemRows);
-  return (
-    <ChatThreadScope.Provider create={makeHolder}>
-      <View style={styles.thread}>
-        {rows.map((item) => (
-          <ChatSystemMessageItem key={item.message?.id} message={item} recipients={item.conversation?.recipients ?? []} />
-        ))}
-      </View>
-    </ChatThreadScope.Provider>
-  );
-}
+const ChatMessageItemDemo = () => (
+  <SampleThread rows={sampleRows} draw={(item) => <ChatMessageItem isRunningBubbleAnim={false} message={item} onRetry={() => undefined} previewLookup={sampleLookup} />} />
+);
+
+const ChatSystemMessageItemDemo = () => <SampleThread rows={systemRows} draw={(item) => <ChatSystemMessageItem message={item} recipients={item.conversation?.recipients ?? []} />} />;
 
 const styles = StyleSheet.create({
   thread: { gap: spacing.xs, maxWidth: 390 },

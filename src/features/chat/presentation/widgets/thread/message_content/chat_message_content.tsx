@@ -145,17 +145,18 @@ function Quote({ quoted }: { quoted: Message }) {
   const deleted = (quoted.content ?? '') === '';
   const badge = badgeOf(author);
   const id = quoted.id ?? '';
+  const name = ChatUtils.getNameTargetUser(author);
   const jump = () => {
     if (!deleted && id !== '') void thread.jumpToMessage(id);
   };
   return (
-    <ZvCupertinoBtn onPress={jump} accessibilityLabel="Quoted message" testID="chat-message-quote">
+    <ZvCupertinoBtn onPress={jump} accessibilityLabel={`Quoted message from ${name}`} testID="chat-message-quote">
       <View style={[styles.line, { paddingLeft: scaled(2), paddingTop: scaled(6), paddingRight: scaled(16), paddingBottom: scaled(6), borderRadius: scaled(8) }]}>
         <View style={[styles.quoteBar, { width: scaled(4), marginRight: scaled(12), backgroundColor: colors.chatQuoteBar }]} />
         <View style={styles.shrink}>
           <View style={styles.line}>
             <ZvText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={[styles.shrink, styles.medium, { color: chatColour(author) ?? colors.textPrimary }]}>
-              {ChatUtils.getNameTargetUser(author)}
+              {name}
             </ZvText>
             {badge === '' ? null : (
               <View style={{ marginLeft: scaled(4) }}>

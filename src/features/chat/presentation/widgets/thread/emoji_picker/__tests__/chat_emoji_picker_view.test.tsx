@@ -52,6 +52,12 @@ describe('the chat emoji picker', () => {
     expect([screen.queryByText(NO_RECENTS_TEXT), screen.getAllByLabelText('face with tears of joy').length]).toEqual([null, 2]);
   });
 
+  it.each(['momentumScrollEnd', 'scroll'])('selects the tab of the page a swipe ends on (%s)', async (event) => {
+    await renderPicker({ config: { initialCategory: 'smileys' } });
+    fireEvent(screen.getByTestId('emoji-pages'), event, { nativeEvent: { contentOffset: { x: 3 * WIDTH, y: 0 } } });
+    expect(selectedTab()).toBe('Flags');
+  });
+
   it('starts on the category the configuration names', async () => {
     await renderPicker({ config: { initialCategory: 'animals' } });
     expect(selectedTab()).toBe('Animals & Nature');

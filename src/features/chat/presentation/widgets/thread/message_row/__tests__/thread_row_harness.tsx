@@ -1,6 +1,6 @@
 // The open thread's holder for row tests: a conversation of the member "me" and the fixtures' chat
 // mate, no chat connection, no backend.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { ScriptedChatRepository } from '@/features/chat/__tests__/test_doubles';
 import { ChatConversationMessageCubit } from '@/features/chat/application/thread/chat_conversation_message_cubit';
@@ -22,5 +22,6 @@ export function threadHolder(conversation: Conversation = thread()) {
 
 /** Draws `children` under the thread's holder (the given one, else one over the default conversation). */
 export function InThread({ holder, children }: { holder?: ChatConversationMessageCubit; children: ReactNode }) {
-  return <ChatThreadScope.Provider create={() => holder ?? threadHolder()}>{children}</ChatThreadScope.Provider>;
+  const [value] = useState(() => holder ?? threadHolder());
+  return <ChatThreadScope.Provider value={value}>{children}</ChatThreadScope.Provider>;
 }
