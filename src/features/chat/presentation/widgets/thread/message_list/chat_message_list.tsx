@@ -21,11 +21,11 @@ import { MsgType, type ChatMessageRecipient } from '../../../../domain/chat_mess
 import type { Embed } from '../../../../domain/message';
 import { newMentionSuggestions, type MentionSuggestions } from '../../../models/mention_models';
 import { ChatGlyph } from '../../../screens/chat_glyphs';
+import { ThreadScope } from '../../../screens/thread/thread_scopes';
 import { ChatUnreadIndicator } from '../../chat_user_avatar/chat_unread_indicator';
 import { ChatEditingCover, ChatEmptyThreadView, ChatMentionOverlay, ThreadFloatingBanner } from '../banners/thread_banners';
 import { ChatMessageBox } from '../composer/chat_message_box';
 import { TypeMessageAction, type ChatMessageBoxController } from '../composer/chat_message_box_controller';
-import { ChatThreadScope } from '../message_content/chat_thread_scope';
 import { ChatMessageItem } from '../message_row/chat_message_item';
 import { ChatList } from '../reversed_chat_list/chat_list';
 import { ChatListController } from '../reversed_chat_list/chat_list_controller';
@@ -73,26 +73,13 @@ function scrollToMessage(controller: ChatListController, rows: readonly ChatMess
   if (index >= 0) controller.animateToIndex(index);
 }
 
-/** The holder as a view below may use it, every operation but closing it. */
-function borrowed(cubit: ChatConversationMessageCubit): ChatConversationMessageCubit {
-  return new Proxy(cubit, {
-    get(target, name) {
-      if (name === 'close') return () => undefined;
-      const value: unknown = Reflect.get(target, name, target);
-      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
-    },
-  });
-}
-
 /** The thread's body under its header. */
 export function ChatMessageList({ controller, cubit, navigation }: ChatMessageListProps) {
-  // The rows' content reads the holder through its own scope, which closes what it holds when it
-  // goes: it is handed a view of the holder that leaves the closing to the screen.
-  const lend = useCallback(() => borrowed(cubit), [cubit]);
+  // The rows and banners below find the holder in the thread's scope; it stays the screen's to close.
   return (
-    <ChatThreadScope.Provider create={lend}>
+    <ThreadScope.Provider value={cubit}>
       <ThreadMessages controller={controller} cubit={cubit} navigation={navigation} />
-    </ChatThreadScope.Provider>
+    </ThreadScope.Provider>
   );
 }
 
