@@ -33,6 +33,7 @@ export interface ZvAppBarProps {
   showBottomBorder?: boolean;
   /** Pads the bar by the status bar's height (the bar sits at the top of an edge-to-edge screen). */
   coversStatusBar?: boolean;
+  testID?: string;
 }
 
 function BackButton({ color, onBack }: { color: string; onBack?: () => void }) {
@@ -63,6 +64,7 @@ export function ZvAppBar({
   backgroundColor,
   showBottomBorder = false,
   coversStatusBar = true,
+  testID,
 }: ZvAppBarProps) {
   const { scaled } = useScreenScale();
   // The bar takes its colours from the member's theme unless told otherwise.
@@ -78,6 +80,7 @@ export function ZvAppBar({
 
   return (
     <View
+      testID={testID}
       style={[
         { backgroundColor: backgroundColor ?? theme.appBarBackground, paddingTop: topInset },
         showBottomBorder && { borderBottomWidth: scaled(0.5), borderBottomColor: theme.colors.divider },

@@ -228,6 +228,7 @@ export function ChatMessageHeader({
     };
     return (
       <ZvAppBar
+        testID="chat-thread-header"
         centerTitle={false}
         leading={
           <ZvCupertinoBtn onPress={() => cubit.onUnselectAll()} accessibilityLabel="Clear selection" accessibilityRole="button">
@@ -253,6 +254,7 @@ export function ChatMessageHeader({
   const showMenu = !cubit.isConversationNonActive;
   return (
     <ZvAppBar
+      testID="chat-thread-header"
       centerTitle={false}
       leading={
         <ZvCupertinoBtn onPress={back} accessibilityLabel="Back" accessibilityRole="button">

@@ -1,5 +1,6 @@
 // The layer in which the thread shows a page over itself (the direct-chat menu, the group
-// details): the page covers the whole thread and the thread stays mounted below it.
+// details): the page covers the whole thread and the thread stays mounted below it, hidden from
+// screen readers while covered.
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,8 +25,17 @@ export function ThreadPageLayer({ children }: { children: ReactNode }) {
   const host = useMemo<ThreadPageHost>(() => ({ show: (next) => setPage(next), hide: () => setPage(null) }), []);
   return (
     <HostContext.Provider value={host}>
-      {children}
+      <View
+        style={styles.below}
+        accessibilityElementsHidden={page !== null}
+        importantForAccessibility={page === null ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={page !== null}
+      >
+        {children}
+      </View>
       {page === null ? null : <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.page }]}>{page}</View>}
     </HostContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ below: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Success } from '@/core/helper/result';
 import { openPages } from '@/core/platform/notifications/open_pages';
@@ -53,7 +53,7 @@ describe('opening a thread', () => {
     harness.open();
     await settle();
     expect(harness.threads[0]?.conversation.id).toBe(THREAD);
-    expect(screen.getByText(`${MATE}_name`)).toBeTruthy();
+    expect(within(screen.getByTestId('chat-thread-header')).getByText(`${MATE}_name`)).toBeTruthy();
   });
 
   it('accepts the request of an accept button once, however often the thread loads', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { Failure } from '@/core/helper/result';
@@ -20,7 +20,7 @@ async function selecting(...ids: string[]) {
   return { harness, cubit };
 }
 
-const buttons = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+const buttons = () => within(screen.getByTestId('chat-thread-header')).getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 describe('the selection bar', () => {
   it.each<[string, string[], string, string[]]>([
