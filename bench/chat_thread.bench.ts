@@ -1,7 +1,8 @@
 // A thread's message list holding 5,000 messages (the development build's gallery page): how many
 // message rows are mounted once it is shown, and how long it takes to draw its first rows beside a
-// thread of 20, the two taken in turn a few times. The reversed list mounts the rows near the
-// newest end only, and draws them about as soon at either size.
+// thread of 20 (both shaped by their holders when the page opens), the two taken in turn a few
+// times. The reversed list mounts the rows near the newest end only, and draws them about as soon
+// at either size.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 

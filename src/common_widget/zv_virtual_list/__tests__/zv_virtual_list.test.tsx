@@ -47,4 +47,24 @@ describe('ZvVirtualList in the browser', () => {
     scrollTo(2000);
     expect(keepsRowsInPlace()).toBe(false);
   });
+
+  it('starts at its last row, and keeps the place it started from as rows come in', async () => {
+    const view = render(<ZvVirtualList data={rows} renderItem={renderRow} keyExtractor={(item) => item} startsAtEnd />);
+    await settle();
+    expect(flashList().props.initialScrollIndex).toBe(2);
+    view.rerender(<ZvVirtualList data={[...rows, 'row 3']} renderItem={renderRow} keyExtractor={(item) => item} startsAtEnd />);
+    await settle();
+    expect(flashList().props.initialScrollIndex).toBe(2);
+  });
+
+  it.each<[number | null, boolean | 'atTop' | undefined, unknown]>([
+    [40, undefined, { autoscrollToBottomThreshold: 0.05, animateAutoScrollToBottom: false }],
+    [40, true, { disabled: true, autoscrollToBottomThreshold: 0.05, animateAutoScrollToBottom: false }],
+    [null, undefined, undefined],
+  ])('follows rows added at its end within %s pixels of it, measured against its height', async (within, showsRowsAddedAbove, expected) => {
+    render(<ZvVirtualList data={rows} renderItem={renderRow} keyExtractor={(item) => item} followsRowsAddedBelowWithin={within} showsRowsAddedAbove={showsRowsAddedAbove} />);
+    await settle();
+    act(() => (flashList().props as { onLayout: (event: unknown) => void }).onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } }));
+    expect((flashList().props as { maintainVisibleContentPosition?: unknown }).maintainVisibleContentPosition).toEqual(expected);
+  });
 });

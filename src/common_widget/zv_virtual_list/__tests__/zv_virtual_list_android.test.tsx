@@ -44,4 +44,26 @@ describe('ZvVirtualList on Android', () => {
     render(<ZvVirtualList data={rows(3)} renderItem={renderRow} keyExtractor={(item) => item} showsRowsAddedAbove={showsRowsAddedAbove} />);
     expect(screen.UNSAFE_getByType(FlatList).props.maintainVisibleContentPosition).toEqual(expected);
   });
+
+  it('starts at its end, then follows rows added there only while it is within the distance of it', () => {
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+    try {
+      render(<ZvVirtualList data={rows(3)} renderItem={renderRow} keyExtractor={(item) => item} startsAtEnd followsRowsAddedBelowWithin={40} />);
+      const list = () => screen.UNSAFE_getByType(FlatList);
+      const scrolledTo = (y: number) =>
+        fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
+      fireEvent(list(), 'contentSizeChange', 390, 3000);
+      expect(scrollToEnd).toHaveBeenCalledTimes(1);
+      // 30 from the end: a new row shows.
+      scrolledTo(2170);
+      fireEvent(list(), 'contentSizeChange', 390, 3060);
+      expect(scrollToEnd).toHaveBeenCalledTimes(2);
+      // 300 from the end: the rows on screen stay.
+      scrolledTo(1900);
+      fireEvent(list(), 'contentSizeChange', 390, 3120);
+      expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    } finally {
+      scrollToEnd.mockRestore();
+    }
+  });
 });

@@ -7,7 +7,6 @@ import { ActivityIndicator, Animated, Keyboard, Pressable, StyleSheet, View } fr
 import { ZVCheckbox, ZVCheckboxStyle, ZVColorConfig } from '@/common_widget/zv_checkbox/zv_checkbox';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { ZvText } from '@/common_widget/zv_text';
-import { Pair } from '@/core/helper/pair';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { LatestValue, useLatestValue } from '@/core/state/latest_value';
 import { toastMarkColors } from '@/core/theme/app_theme';
@@ -19,17 +18,22 @@ import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
 import type { ChatConversationMessageCubit } from '../../../../application/thread/chat_conversation_message_cubit';
 import type { ChatConversationMessageState, ThreadLoaded } from '../../../../application/thread/chat_conversation_message_state';
 import { MsgType, type ChatMessageRecipient } from '../../../../domain/chat_message_recipient';
-import type { Recipient } from '../../../../domain/conversation';
 import type { Embed } from '../../../../domain/message';
+import { newMentionSuggestions, type MentionSuggestions } from '../../../models/mention_models';
 import { ChatGlyph } from '../../../screens/chat_glyphs';
+import { ThreadScope } from '../../../screens/thread/thread_scopes';
 import { ChatUnreadIndicator } from '../../chat_user_avatar/chat_unread_indicator';
+import { ChatEditingCover, ChatEmptyThreadView, ChatMentionOverlay, ThreadFloatingBanner } from '../banners/thread_banners';
+import { ChatMessageBox } from '../composer/chat_message_box';
+import { TypeMessageAction, type ChatMessageBoxController } from '../composer/chat_message_box_controller';
+import { ChatMessageItem } from '../message_row/chat_message_item';
 import { ChatList } from '../reversed_chat_list/chat_list';
 import { ChatListController } from '../reversed_chat_list/chat_list_controller';
 import { LOAD_FAILED_TEXT, type ChatLoadStatus, type RefreshStatus } from '../reversed_chat_list/default_builder';
 import { ChatUsersTyping } from '../typing_indicator/chat_users_typing';
 import { ChatMessageListSkeleton } from './chat_message_list_skeleton';
 import { hidesComposer, showsCheckbox, showsJumpedPage, timetagTopSpace } from './message_list_rules';
-import { ChatMessageBox, ChatMessageItem, ChatSystemMessageItem } from './message_list_stand_ins';
+import { ChatSystemMessageItem } from '../system_message/chat_system_message_item';
 import { TimetagMsg } from './timetag_msg';
 
 /** How long after a jump the list scrolls to the message, once its rows are drawn. */
@@ -47,8 +51,8 @@ export interface ThreadLeaving {
 
 export interface ChatMessageListProps {
   /** The composer's controller, made by the thread screen and shared with the header. */
-  controller: unknown;
-  /** The open thread's state holder, owned by the thread screen. */
+  controller: ChatMessageBoxController;
+  /** The open thread's state holder, owned by the thread screen (which also provides it to the banners). */
   cubit: ChatConversationMessageCubit;
   navigation: ThreadLeaving;
 }
@@ -69,10 +73,20 @@ function scrollToMessage(controller: ChatListController, rows: readonly ChatMess
   if (index >= 0) controller.animateToIndex(index);
 }
 
+/** The thread's body under its header. */
 export function ChatMessageList({ controller, cubit, navigation }: ChatMessageListProps) {
+  // The rows and banners below find the holder in the thread's scope; it stays the screen's to close.
+  return (
+    <ThreadScope.Provider value={cubit}>
+      <ThreadMessages controller={controller} cubit={cubit} navigation={navigation} />
+    </ThreadScope.Provider>
+  );
+}
+
+function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMessageBoxController; cubit: ChatConversationMessageCubit; navigation: ThreadLeaving }) {
   const [listController] = useState(() => new ChatListController());
   const [isCoverShown] = useState(() => new LatestValue(false));
-  const [mentionSuggestions] = useState(() => new LatestValue(new Pair<boolean, readonly Recipient[] | null>(false, null)));
+  const [mentionSuggestions] = useState(newMentionSuggestions);
   const [selectionMode] = useState(() => new LatestValue(false));
   const [shown, setShown] = useState<Shown>(() => shownOf(cubit.state) ?? { kind: 'initial' });
   /** Older or newer pages under way: a failure of one keeps the thread on screen. */
@@ -202,10 +216,10 @@ export function ChatMessageList({ controller, cubit, navigation }: ChatMessageLi
 interface LoadedThreadProps {
   loaded: ThreadLoaded;
   cubit: ChatConversationMessageCubit;
-  controller: unknown;
+  controller: ChatMessageBoxController;
   listController: ChatListController;
   isCoverShown: LatestValue<boolean>;
-  mentionSuggestions: LatestValue<Pair<boolean, readonly Recipient[] | null>>;
+  mentionSuggestions: MentionSuggestions;
   selectionMode: LatestValue<boolean>;
   loadOlder: () => Promise<void>;
   loadNewer: () => Promise<void>;
@@ -253,9 +267,13 @@ function LoadedThread({ loaded, cubit, controller, listController, isCoverShown,
               controller={listController}
               testID="chat-message-list"
             />
+          ) : cubit.isConversationNonActive ? (
+            <ChatEmptyThreadView onSendMessage={(text) => void sendMessage(text)} />
           ) : null}
         </Pressable>
-        <DimmingCover shown={isCoverShown} />
+        <ChatEditingCover isCoverShown={isCoverShown} />
+        <ChatMentionOverlay mentionSuggestions={mentionSuggestions} controller={controller} />
+        <ThreadFloatingBanner />
       </View>
       {composerHidden ? null : (
         <ChatMessageBox
@@ -273,7 +291,7 @@ function LoadedThread({ loaded, cubit, controller, listController, isCoverShown,
             cubit.onUnselectAll();
           }}
           onCancelAction={(messageId, action) => {
-            if (action === 'edit') cubit.startOrEndEditMessage(messageId);
+            if (action === TypeMessageAction.edit) cubit.startOrEndEditMessage(messageId);
           }}
           onTyping={() => cubit.onTyping()}
           onStopTyping={() => cubit.onStopTyping()}
@@ -282,13 +300,6 @@ function LoadedThread({ loaded, cubit, controller, listController, isCoverShown,
       )}
     </View>
   );
-}
-
-/** The cover that dims the thread while a reply or an edit is open in the composer. */
-function DimmingCover({ shown }: { shown: LatestValue<boolean> }) {
-  const colors = useColors();
-  if (useLatestValue(shown) !== true) return null;
-  return <View pointerEvents="none" testID="chat-dimming-cover" style={[StyleSheet.absoluteFill, { backgroundColor: colors.loadingVeil }]} />;
 }
 
 function Spinner() {

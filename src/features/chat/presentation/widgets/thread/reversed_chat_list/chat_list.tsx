@@ -20,6 +20,10 @@ import { defaultLoadMoreProgressBuilder, defaultLoadPrevProgressBuilder, LOAD_FA
 export const KEEP_POSITION_OFFSET = 40;
 /** How long after a newer page the list starts following new rows at the bottom again. */
 export const KEEP_POSITION_RESTORE_MS = 50;
+/** Rows on screen the list looks for again after an older page. */
+const ROWS_TO_HOLD = 12;
+/** The waits after an older page at which the rows on screen are put back again, while the new rows are measured. */
+const ROWS_MEASURED_MS = [100, 200, 300] as const;
 /** Where the first unread row's top edge comes to rest below the top of the list. */
 export const UNREAD_ROW_TOP_OFFSET = 50;
 
@@ -81,6 +85,7 @@ export function ChatList({
   const statuses = useRef({ older: olderStatus, newer: newerStatus });
   const live = useRef(true);
   const restoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastOffsets = useRef<{ newer: number; older: number }>({ ...NO_OFFSET_YET });
   // The latest inputs, for the work that runs after a frame or a load.
   const inputs = useRef({ itemCount, messageKeyBuilder, onLoadMore, onLoadPrev, hasMore, hasPrev });
@@ -100,6 +105,7 @@ export function ChatList({
     return () => {
       live.current = false;
       if (restoreTimer.current !== null) clearTimeout(restoreTimer.current);
+      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
     };
   }, []);
 
@@ -124,17 +130,68 @@ export function ChatList({
   // Linked again at every draw, so that a controller handed to a new list follows it.
   useEffect(() => controller.link({ animateToIndex }));
 
+  const scrollY = useRef(0);
+  /** Where the rows on screen stand now: their keys, top row first, and their distance from the list's top. */
+  const rowsOnScreen = useCallback(() => {
+    const { itemCount: count, messageKeyBuilder: keyOfRow } = inputs.current;
+    const spanAt = (position: number) => list.current?.spanOf(position);
+    // The first place whose row reaches below the top of the screen.
+    let [low, high, first] = [0, count - 1, count];
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      const span = spanAt(middle);
+      if (span === undefined) return [];
+      if (span.y + span.height > scrollY.current) [first, high] = [middle, middle - 1];
+      else low = middle + 1;
+    }
+    const rows: { key: string; top: number }[] = [];
+    for (let position = first; position < Math.min(count, first + ROWS_TO_HOLD); position += 1) {
+      const span = spanAt(position);
+      if (span === undefined) break;
+      rows.push({ key: keyOfRow(count - 1 - position), top: span.y - scrollY.current });
+    }
+    return rows;
+  }, []);
+  /**
+   * Puts the rows that were on screen back where they stood, when the list could not hold them
+   * (the row it anchors on left the thread: a day tag that moved up with the older page).
+   */
+  const keepRowsOnScreen = useCallback((before: readonly { key: string; top: number }[]) => {
+    if (!live.current) return;
+    const { itemCount: count, messageKeyBuilder: keyOfRow } = inputs.current;
+    for (const { key, top } of before) {
+      const index = Array.from({ length: count }, (_unused, at) => at).find((at) => keyOfRow(at) === key);
+      const span = index === undefined ? undefined : list.current?.spanOf(count - 1 - index);
+      if (span === undefined) continue;
+      const moved = span.y - scrollY.current - top;
+      if (Math.abs(moved) > 1) list.current?.scrollToOffset({ offset: scrollY.current + moved, animated: false });
+      return;
+    }
+  }, []);
+
   const loadOlder = useCallback(async () => {
     if (statuses.current.older === 'loading') return;
     setOlder('loading');
     try {
       await inputs.current.onLoadMore();
+      // Taken as the page has come in, before the list draws it: where the member has scrolled meanwhile.
+      const before = rowsOnScreen();
       setOlder('idle');
+      // Once the new rows are drawn, and again while they are measured.
+      afterFrame(() => afterFrame(() => keepRowsOnScreen(before)));
+      const holdAgain = (waits: readonly number[]) => {
+        if (waits.length === 0) return;
+        holdTimer.current = setTimeout(() => {
+          keepRowsOnScreen(before);
+          holdAgain(waits.slice(1));
+        }, waits[0]);
+      };
+      holdAgain(ROWS_MEASURED_MS);
     } catch (error) {
       debugLog(`load more error in chat list lib: ${describeError(error)}`);
       setOlder('failed');
     }
-  }, [setOlder]);
+  }, [setOlder, rowsOnScreen, keepRowsOnScreen]);
 
   const loadNewer = useCallback(async () => {
     if (statuses.current.newer === 'refreshing') return;
@@ -156,6 +213,7 @@ export function ChatList({
 
   const scrolled = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollY.current = nativeEvent.contentOffset.y;
       const max = Math.max(nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height, 0);
       const offset = max - nativeEvent.contentOffset.y;
       const crossing = scrollCrossing({ offset, max, last: lastOffsets.current, hasMore: inputs.current.hasMore, hasPrev: inputs.current.hasPrev });

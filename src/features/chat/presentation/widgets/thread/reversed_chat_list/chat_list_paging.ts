@@ -3,6 +3,8 @@
 
 /** Crossing this close to either end starts the next page at that end. */
 export const LOAD_EDGE_DISTANCE = 400;
+/** Within this of the top end, the view has reached it: as pulling there, that asks for an older page. */
+export const END_REACHED_WITHIN = 2;
 /** Before the first scroll: so far from either end that the first scroll starts nothing. */
 export const NO_OFFSET_YET = { newer: 0, older: 1e14 } as const;
 /** The index an unread search gives when the last read message is not among the rows. */
@@ -34,8 +36,12 @@ export function scrollCrossing({
   hasPrev: boolean;
 }): ScrollCrossing {
   const olderLine = max - LOAD_EDGE_DISTANCE;
+  // The top end itself counts as a second line: a view that came to rest inside the zone (a jump
+  // to a message, a page that did not fill it) still loads once the member scrolls up to the end.
+  const topEnd = max - END_REACHED_WITHIN;
+  const crosses = (line: number) => offset >= line && last.older < line;
   return {
-    older: hasMore && offset >= olderLine && last.older < olderLine,
+    older: hasMore && (crosses(olderLine) || crosses(topEnd)),
     newer: hasPrev && offset <= LOAD_EDGE_DISTANCE && last.newer > LOAD_EDGE_DISTANCE,
   };
 }

@@ -14,6 +14,9 @@ import type { ThreadDependencies } from '../../../../../application/thread/threa
 import { ME, THREAD, local, msg, thread } from '../../../../../application/thread/__tests__/thread_fixtures';
 import type { GetConversationMessages } from '../../../../../domain/chat_requests';
 import type { Message } from '../../../../../domain/message';
+import { ThreadNavigationProvider } from '../../../../screens/thread/thread_navigation';
+import { ThreadScope } from '../../../../screens/thread/thread_scopes';
+import { ChatMessageBoxController } from '../../composer/chat_message_box_controller';
 import { BLOCKED_CLOSE_DELAY_MS, ChatMessageList } from '../chat_message_list';
 
 /** A holder whose one-shot states a test can hand out as the socket handlers do. */
@@ -26,6 +29,7 @@ class ThreadHolder extends ChatConversationMessageCubit {
 const page = (count: number, from = 0, author?: string) => Array.from({ length: count }, (_unused, i) => msg(`m${from + i}`, local(9, from + i), author));
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const toasts: ToastRequest[] = [];
+const holders: ThreadHolder[] = [];
 
 function setUp() {
   const repository = new ScriptedChatRepository();
@@ -39,8 +43,16 @@ function setUp() {
   };
   repository.always('getConversationById', new Success(thread()));
   const cubit = new ThreadHolder(thread(), THREAD, dependencies);
+  holders.push(cubit);
   const navigation = { close: jest.fn(), leaveToInbox: jest.fn() };
-  const view = () => render(<ChatMessageList controller={{}} cubit={cubit} navigation={navigation} />);
+  const view = () =>
+    render(
+      <ThreadScope.Provider value={cubit}>
+        <ThreadNavigationProvider value={navigation}>
+          <ChatMessageList controller={new ChatMessageBoxController()} cubit={cubit} navigation={navigation} />
+        </ThreadNavigationProvider>
+      </ThreadScope.Provider>,
+    );
   return { repository, socket, cubit, navigation, view };
 }
 
@@ -63,7 +75,10 @@ beforeEach(() => {
   toasts.length = 0;
   installAppUiPresenter({ showToast: (request: ToastRequest) => void toasts.push(request), playHapticImpact: () => undefined } as Partial<AppUiPresenter> as AppUiPresenter);
 });
-afterEach(() => installAppUiPresenter(null));
+afterEach(() => {
+  installAppUiPresenter(null);
+  holders.splice(0).forEach((holder) => holder.close());
+});
 
 describe('ChatMessageList', () => {
   it('shows the skeleton while the first page loads, then the thread; a failed first load shows the error view', async () => {
@@ -85,6 +100,14 @@ describe('ChatMessageList', () => {
     await act(() => setup.cubit.loadConversationMessages(THREAD));
     expect(screen.queryByText('text m1')).toBeNull();
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  });
+
+  it('leaves closing the thread holder to the screen that owns it', async () => {
+    const setup = setUp();
+    await shownWith(setup, page(2));
+    screen.unmount();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(setup.cubit.isClosed).toBe(false);
   });
 
   it('keeps the thread readable when an older page fails, and offers the retry at the top end', async () => {
@@ -145,6 +168,8 @@ describe('ChatMessageList', () => {
     fireEvent.press(screen.getByTestId('chat-message-row-m1'));
     await settle();
     expect(setup.cubit.isMessageSelected('m1')).toBe(false);
+    // The boxes' own animations run out.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
   it.each<[string, ChatConversationMessageState, string, (navigation: ReturnType<typeof setUp>['navigation']) => void]>([

@@ -47,6 +47,8 @@ describe('scrollCrossing', () => {
   it.each([
     ['crossing into the top zone starts an older page', 3900, last(0, 3000), true, false],
     ['moving further inside the top zone starts none', 4100, last(0, 3900), false, false],
+    ['reaching the top end from inside the zone starts an older page', 4200, last(0, 3900), true, false],
+    ['staying at the top end starts none', 4200, last(0, 4200), false, false],
     ['the first scroll starts nothing', 4200, last(0, 1e14), false, false],
     ['crossing into the bottom zone from above starts a newer page', 300, last(600, 600), false, true],
     ['moving inside the bottom zone starts none', 100, last(300, 300), false, false],
