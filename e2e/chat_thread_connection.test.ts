@@ -1,0 +1,63 @@
+// A thread when Tess's chat connection drops: her send is marked as not sent with a retry, and once
+// the connection is back the retry delivers it, once, to Uma's page.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { devCall, signInThroughApi } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { openApp, screenshot, socketNamespacesAccepted } from './support/browser';
+
+const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200', name: 'tessthread' };
+const UMA = { email: 'thread-uma@zelvo.test', password: 'Zelvo-Pass201', name: 'umathread' };
+const THREAD = '65f1ca000000000000000001';
+const SLOW = { timeout: 15_000 };
+const NOT_SENT = /Message has not been sent due to/;
+
+type Member = typeof TESS;
+
+const thread = (page: Page) => page.getByTestId(`chat-thread-${THREAD}`);
+
+async function openThread(page: Page, mate: Member): Promise<void> {
+  await page.getByRole('tab', { name: /Community/ }).click();
+  await page.getByRole('button', { name: /^Chat/ }).first().click();
+  await page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${THREAD}`).click();
+  await thread(page).getByRole('heading', { name: mate.name, exact: true }).waitFor(SLOW);
+}
+
+describe('a thread across a dropped connection', () => {
+  const session = useAppSession();
+
+  async function signIn(member: Member, mate: Member) {
+    const opened = await openApp(session.browser, session.backend.url);
+    const accepted = socketNamespacesAccepted(opened.page, ['/chat'], 20_000);
+    await startSignedIn(opened.page, await signInThroughApi(session.backend, member.email, member.password));
+    await waitForMainScreen(opened.page);
+    await accepted;
+    await openThread(opened.page, mate);
+    return opened;
+  }
+
+  it('marks a send made offline as not sent, and the retry delivers it once when the connection is back', async () => {
+    const tess = await signIn(TESS, UMA);
+    const uma = await signIn(UMA, TESS);
+
+    await devCall(session.backend, 'POST', '/dev/chat/connection', { email: TESS.email, connected: false });
+    const composer = thread(tess.page).getByRole('textbox', { name: 'Message' });
+    await composer.fill('Sent through the tunnel');
+    await composer.press('Enter');
+    await thread(tess.page).getByText(NOT_SENT).waitFor(SLOW);
+    await screenshot(tess.page, 'chat-thread-not-sent');
+
+    await devCall(session.backend, 'POST', '/dev/chat/connection', { email: TESS.email, connected: true });
+    await thread(tess.page).getByText(NOT_SENT).click();
+    await thread(uma.page).getByText('Sent through the tunnel', { exact: true }).waitFor(SLOW);
+    await thread(tess.page).getByText(NOT_SENT).waitFor({ state: 'detached', ...SLOW });
+    await tess.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('Sent through the tunnel', { exact: true }).count(), 1);
+    await screenshot(uma.page, 'chat-thread-retried');
+    assert.deepEqual([...tess.errors, ...uma.errors], []);
+  });
+});
