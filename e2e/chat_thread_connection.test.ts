@@ -1,0 +1,112 @@
+// A thread when Tess's chat connection drops: her send is marked as not sent with a retry, and once
+// the connection is back the retry delivers it, once, to Uma's page. Then the other ways to write:
+// a reply, an edit and a GIF from the sheet.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { devCall, signInThroughApi } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { openApp, screenshot, socketNamespacesAccepted } from './support/browser';
+
+const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200', name: 'tessthread' };
+const UMA = { email: 'thread-uma@zelvo.test', password: 'Zelvo-Pass201', name: 'umathread' };
+const THREAD = '65f1ca000000000000000001';
+const SLOW = { timeout: 15_000 };
+const NOT_SENT = /Message has not been sent due to/;
+
+type Member = typeof TESS;
+
+const thread = (page: Page) => page.getByTestId(`chat-thread-${THREAD}`);
+
+/** Selects the message with `text` by a long press (pressed again when the list was still settling). */
+async function select(page: Page, text: string): Promise<void> {
+  const row = thread(page).getByTestId(/^chat-message-row-/).filter({ hasText: text }).last();
+  const selected = thread(page).getByText('1 Selected', { exact: true });
+  await row.waitFor(SLOW);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const box = await row.boundingBox();
+    assert.ok(box, `the message "${text}" is on screen`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    if (await selected.waitFor({ timeout: 3_000 }).then(() => true, () => false)) return;
+  }
+  await selected.waitFor(SLOW);
+}
+
+async function openThread(page: Page, mate: Member): Promise<void> {
+  await page.getByRole('tab', { name: /Community/ }).click();
+  await page.getByRole('button', { name: /^Chat/ }).first().click();
+  await page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${THREAD}`).click();
+  await thread(page).getByRole('heading', { name: mate.name, exact: true }).waitFor(SLOW);
+}
+
+describe('a thread across a dropped connection', () => {
+  const session = useAppSession();
+
+  async function signIn(member: Member, mate: Member) {
+    const opened = await openApp(session.browser, session.backend.url);
+    const accepted = socketNamespacesAccepted(opened.page, ['/chat'], 20_000);
+    await startSignedIn(opened.page, await signInThroughApi(session.backend, member.email, member.password));
+    await waitForMainScreen(opened.page);
+    await accepted;
+    await openThread(opened.page, mate);
+    return opened;
+  }
+
+  it('marks a send made offline as not sent, and the retry delivers it once when the connection is back', async () => {
+    const tess = await signIn(TESS, UMA);
+    const uma = await signIn(UMA, TESS);
+
+    await devCall(session.backend, 'POST', '/dev/chat/connection', { email: TESS.email, connected: false });
+    const composer = thread(tess.page).getByRole('textbox', { name: 'Message' });
+    await composer.fill('Sent through the tunnel');
+    await composer.press('Enter');
+    await thread(tess.page).getByText(NOT_SENT).waitFor(SLOW);
+    await screenshot(tess.page, 'chat-thread-not-sent');
+
+    await devCall(session.backend, 'POST', '/dev/chat/connection', { email: TESS.email, connected: true });
+    await thread(tess.page).getByText(NOT_SENT).click();
+    await thread(uma.page).getByText('Sent through the tunnel', { exact: true }).waitFor(SLOW);
+    await thread(tess.page).getByText(NOT_SENT).waitFor({ state: 'detached', ...SLOW });
+    await tess.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('Sent through the tunnel', { exact: true }).count(), 1);
+    await screenshot(uma.page, 'chat-thread-retried');
+    assert.deepEqual([...tess.errors, ...uma.errors], []);
+  });
+
+  it('sends a reply, edits a message, and sends a GIF from the sheet', async () => {
+    const tess = await signIn(TESS, UMA);
+    const uma = await signIn(UMA, TESS);
+
+    await select(tess.page, 'Message 60');
+    await thread(tess.page).getByRole('button', { name: 'Reply', exact: true }).click();
+    await thread(tess.page).getByText(`Reply to @${UMA.name}`, { exact: true }).waitFor(SLOW);
+    await screenshot(tess.page, 'chat-thread-reply');
+    const reply = thread(tess.page).getByRole('textbox', { name: 'Reply' });
+    await reply.fill('Answering the last one');
+    await reply.press('Enter');
+    await thread(uma.page).getByText('Answering the last one', { exact: true }).waitFor(SLOW);
+
+    await select(tess.page, 'Answering the last one');
+    await thread(tess.page).getByRole('button', { name: 'Edit', exact: true }).click();
+    const edit = thread(tess.page).getByRole('textbox', { name: 'Edit message' });
+    await edit.fill('Answering the very last one');
+    await edit.press('Enter');
+    for (const page of [tess.page, uma.page]) await thread(page).getByText('Answering the very last one', { exact: false }).filter({ hasText: '(edited)' }).first().waitFor(SLOW);
+    await screenshot(uma.page, 'chat-thread-edited');
+
+    await thread(tess.page).getByRole('button', { name: 'GIF', exact: true }).click();
+    await tess.page.getByPlaceholder('Search GIF').fill('workout');
+    await tess.page.getByRole('button', { name: 'A workout moment', exact: true }).first().click();
+    await tess.page.getByTestId('chat-emoji-gif-sheet').waitFor({ state: 'detached', ...SLOW });
+    await thread(uma.page).locator('[src*="workout-2"], [style*="workout-2"]').first().waitFor({ state: 'attached', ...SLOW });
+    await screenshot(uma.page, 'chat-thread-gif');
+
+    assert.deepEqual([...tess.errors, ...uma.errors], []);
+  });
+});
