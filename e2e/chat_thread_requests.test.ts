@@ -1,5 +1,5 @@
 // Chat requests in the browser: Tess writes to a mate she has no conversation with, who approves
-// the request on his page; a request addressed to Tess is blocked.
+// the request on his page, and both threads show the approval; a request addressed to Tess is blocked.
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -59,6 +59,9 @@ describe('chat requests', () => {
     await gil.page.getByRole('button', { name: 'Approve', exact: true }).click();
     await gil.page.getByLabel('You have received a new chat request. Approve the request to start chatting.').waitFor({ state: 'detached', ...SLOW });
     await screenshot(gil.page, 'chat-request-approved');
+    await gil.page.getByText('You have approved this chat request.', { exact: true }).waitFor(SLOW);
+    await tess.page.getByText('gilthread has approved your chat request.', { exact: true }).waitFor(SLOW);
+    await screenshot(tess.page, 'chat-request-approved-requester');
   });
 
   it('blocks a request from its thread and goes back to the inbox', async () => {

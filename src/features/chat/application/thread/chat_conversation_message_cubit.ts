@@ -735,8 +735,27 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
   /** The thread's conversation replaced by an event's record about it. */
   onUpdateConversation(record: Conversation): void {
     if (record.id !== this.conversationId) return;
+    const line = this.newSystemLine(record);
     this.conversation = record;
+    if (line !== null) {
+      this.insertReceiveMessage(line);
+      // The server's record already tells what the line changed (last message, unread counts).
+      this.conversation = record;
+    }
     this.emitLoaded();
+  }
+
+  /**
+   * The system line a conversation event brings as the record's last message (a request
+   * approved, a member joined or removed): it comes with no message event of its own, so the open
+   * thread shows it from the record, once, when it shows the newest page.
+   */
+  private newSystemLine(record: Conversation): Message | null {
+    const last = record.lastMessage;
+    if (last?.id == null || last.type === null || last.createdAt === null || this.state.kind !== 'loaded' || this.hasPrevMsgs) return null;
+    const line = new Message({ ...last, id: last.id, createdAt: last.createdAt, conversation: record.id });
+    if (!isSpecial(line) || this.messages.some((row) => row.message?.id === last.id)) return null;
+    return line;
   }
 
   private onConversationRename({ id, name }: ConversationRename): void {

@@ -228,6 +228,21 @@ describe('live events', () => {
     expect([layout(setup.cubit.messages), mine?.unreadMessageCount, mine?.lastSeenMessage, setup.cubit.messages[0].type]).toEqual(['new m0 |', 1, 'new', MsgType.receive]);
   });
 
+  it('a request approved shows its system line from the conversation record, once, and keeps the record\'s counts', async () => {
+    const setup = setUp();
+    await loaded(setup, page(1));
+    const approved = thread({
+      lastMessage: new LastMessage({ id: 'ok', type: MessageType.userAcceptChat, author: MATE, createdAt: local(12, 0), content: '' }),
+      recipients: [member(MATE), member(ME, { unreadMessageCount: 0 })],
+    });
+    setup.fire('onAcceptedChatRequest', approved);
+    setup.fire('onAcceptedChatRequest', approved);
+    expect([layout(setup.cubit.messages), setup.cubit.messages[0].type, setup.cubit.userRecipient?.unreadMessageCount]).toEqual(['ok m0 |', MsgType.system, 0]);
+    // A member's own message comes with its own event: the record alone adds no row for it.
+    setup.fire('onAcceptedChatRequest', thread({ lastMessage: new LastMessage({ id: 'plain', type: MessageType.defaultType, author: MATE, createdAt: local(12, 1) }) }));
+    expect(layout(setup.cubit.messages)).toBe('ok m0 |');
+  });
+
   const left = () => thread({ type: ConversationType.group, recipients: [member(MATE), member(ME, { actionPayload: new ActionPayload({ selfLeftAt: 'x' }) })] });
   it.each<[string, ReturnType<typeof thread>, Message, string, number | null]>([
     ['an own message from another device marks it seen without counting it', thread(), msg('new', local(12, 0), ME), 'new m0 |', null],
