@@ -15,6 +15,7 @@ import { useAppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot, socketNamespacesAccepted } from './support/browser';
 import { chatDevice } from './support/chat_device';
+import { selectMessage } from './support/chat_thread_steps';
 
 const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200', id: CHAT_THREAD_MEMBER_IDS.tess, name: 'tessthread' };
 const UMA = { email: 'thread-uma@zelvo.test', password: 'Zelvo-Pass201', id: CHAT_THREAD_MEMBER_IDS.uma, name: 'umathread' };
@@ -83,14 +84,7 @@ describe('a thread for its two members at once', () => {
     for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('On my way', { exact: true }).count(), 1);
 
     // She selects it with a long press and deletes it for both.
-    const own = thread(tess.page).getByTestId(/^chat-message-row-/).filter({ hasText: 'On my way' });
-    const box = await own.boundingBox();
-    assert.ok(box, 'the sent message is on screen');
-    await tess.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await tess.page.mouse.down();
-    await tess.page.waitForTimeout(900);
-    await tess.page.mouse.up();
-    await thread(tess.page).getByText('1 Selected', { exact: true }).waitFor(SLOW);
+    await selectMessage(tess.page, thread(tess.page), 'On my way');
     await screenshot(tess.page, 'chat-thread-selection-bar');
     await thread(tess.page).getByRole('button', { name: 'Delete', exact: true }).click();
     await tess.page.getByText('Delete Message?', { exact: true }).waitFor(SLOW);

@@ -10,6 +10,7 @@ import { devCall, signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot, socketNamespacesAccepted } from './support/browser';
+import { selectMessage } from './support/chat_thread_steps';
 
 const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200', name: 'tessthread' };
 const UMA = { email: 'thread-uma@zelvo.test', password: 'Zelvo-Pass201', name: 'umathread' };
@@ -21,22 +22,7 @@ type Member = typeof TESS;
 
 const thread = (page: Page) => page.getByTestId(`chat-thread-${THREAD}`);
 
-/** Selects the message with `text` by a long press (pressed again when the list was still settling). */
-async function select(page: Page, text: string): Promise<void> {
-  const row = thread(page).getByTestId(/^chat-message-row-/).filter({ hasText: text }).last();
-  const selected = thread(page).getByText('1 Selected', { exact: true });
-  await row.waitFor(SLOW);
-  for (let attempt = 0; attempt < 3; attempt++) {
-    const box = await row.boundingBox();
-    assert.ok(box, `the message "${text}" is on screen`);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
-    if (await selected.waitFor({ timeout: 3_000 }).then(() => true, () => false)) return;
-  }
-  await selected.waitFor(SLOW);
-}
+const select = (page: Page, text: string) => selectMessage(page, thread(page), text);
 
 async function openThread(page: Page, mate: Member): Promise<void> {
   await page.getByRole('tab', { name: /Community/ }).click();
