@@ -5,6 +5,7 @@ import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-lis
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { pinnedAfterScroll, scrollsToEndOnResize } from './end_pin';
 import { SHOWS_ROWS_ADDED_ABOVE_WITHIN, type ZvVirtualListProps } from './zv_virtual_list_types';
 
 export function ZvVirtualList<T>({
@@ -17,6 +18,7 @@ export function ZvVirtualList<T>({
   stickyHeaderIndices,
   onScroll,
   onLayout,
+  onContentSizeChange,
   ...props
 }: ZvVirtualListProps<T>) {
   const list = useRef<FlashListRef<T>>(null);
@@ -25,9 +27,28 @@ export function ZvVirtualList<T>({
   const [height, setHeight] = useState(0);
   // Taken once: later rows do not move a list the member already scrolls.
   const [initialScrollIndex] = useState(() => (startsAtEnd && data.length > 0 ? data.length - 1 : undefined));
+  // Pinned to the end (asked to scroll there, or resting there in a list that follows its end),
+  // the list scrolls to the end again each time the content grows, until the member scrolls up.
+  const end = useRef({ pinned: startsAtEnd, offset: 0, contentHeight: 0, viewportHeight: 0 });
+  const follows = useRef(followsRowsAddedBelowWithin);
+  useEffect(() => {
+    follows.current = followsRowsAddedBelowWithin;
+  });
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setAtTop(event.nativeEvent.contentOffset.y <= SHOWS_ROWS_ADDED_ABOVE_WITHIN);
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const now = end.current;
+      now.pinned = pinnedAfterScroll({
+        pinned: now.pinned,
+        previousOffset: now.offset,
+        previousContentHeight: now.contentHeight,
+        offset: contentOffset.y,
+        contentHeight: contentSize.height,
+        viewportHeight: layoutMeasurement.height,
+        followsWithin: follows.current,
+      });
+      Object.assign(now, { offset: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height });
+      setAtTop(contentOffset.y <= SHOWS_ROWS_ADDED_ABOVE_WITHIN);
       onScroll?.(event);
     },
     [onScroll],
@@ -35,9 +56,25 @@ export function ZvVirtualList<T>({
   const laidOut = useCallback(
     (event: LayoutChangeEvent) => {
       setHeight(event.nativeEvent.layout.height);
+      end.current.viewportHeight = event.nativeEvent.layout.height;
       onLayout?.(event);
     },
     [onLayout],
+  );
+  const contentSized = useCallback(
+    (width: number, contentHeight: number) => {
+      const now = end.current;
+      now.contentHeight = contentHeight;
+      // A list that no longer follows its end (a newer page coming in below) lets the rows on screen stay.
+      if (now.pinned && follows.current === null) now.pinned = false;
+      if (scrollsToEndOnResize(now.pinned, now.offset, contentHeight, now.viewportHeight)) {
+        requestAnimationFrame(() => {
+          if (end.current.pinned) list.current?.scrollToEnd({ animated: false });
+        });
+      }
+      onContentSizeChange?.(width, contentHeight);
+    },
+    [onContentSizeChange],
   );
   const keepsRowsOnScreen = !(showsRowsAddedAbove === true || (showsRowsAddedAbove === 'atTop' && atTop));
   const maintainVisibleContentPosition = useMemo(() => {
@@ -75,7 +112,11 @@ export function ZvVirtualList<T>({
         if (list.current == null || index < 0 || index >= count) return;
         void list.current.scrollToIndex({ index, animated, viewPosition, viewOffset });
       },
-      scrollToEnd: ({ animated = false } = {}) => list.current?.scrollToEnd({ animated }),
+      scrollToEnd({ animated = false } = {}) {
+        // Held at the end while the rows there are measured: the end it scrolls to now may still grow.
+        end.current.pinned = true;
+        list.current?.scrollToEnd({ animated });
+      },
     }),
     [],
   );
@@ -87,6 +128,7 @@ export function ZvVirtualList<T>({
       initialScrollIndex={initialScrollIndex}
       onScroll={scrolled}
       onLayout={laidOut}
+      onContentSizeChange={contentSized}
       onViewableItemsChanged={onVisibleIndicesChanged === undefined ? undefined : visibleChanged}
       stickyHeaderIndices={stickyHeaderIndices === undefined ? undefined : [...stickyHeaderIndices]}
       {...props}

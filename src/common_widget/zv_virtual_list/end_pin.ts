@@ -1,0 +1,38 @@
+// Whether a list stays pinned to its end while the rows there are still being measured. A scroll
+// to the end lands on the end as it stands at that moment: a row just added (or still growing
+// as its content is measured) lengthens the content after the scroll has been asked, and without
+// a pin the list comes to rest short of the new end, the newest row half out of sight.
+
+/** What the list knows after a scroll event. */
+export interface EndPinScroll {
+  readonly pinned: boolean;
+  /** The offset before this scroll, and the content's height then. */
+  readonly previousOffset: number;
+  readonly previousContentHeight: number;
+  readonly offset: number;
+  readonly contentHeight: number;
+  readonly viewportHeight: number;
+  /** Rows added at the end are followed while this close to it; null when the list does not follow them. */
+  readonly followsWithin: number | null;
+}
+
+/** How far the view is from the end of the content. */
+export function distanceFromEnd(offset: number, contentHeight: number, viewportHeight: number): number {
+  return Math.max(contentHeight - viewportHeight - offset, 0);
+}
+
+/**
+ * After a scroll: the member moving up (the offset dropping while the content stays the same
+ * length) lets go of the end; coming to rest near it, in a list that follows its end, pins it.
+ */
+export function pinnedAfterScroll({ pinned, previousOffset, previousContentHeight, offset, contentHeight, viewportHeight, followsWithin }: EndPinScroll): boolean {
+  const movedUp = offset < previousOffset - 1 && Math.abs(contentHeight - previousContentHeight) <= 1;
+  if (movedUp) return followsWithin !== null && distanceFromEnd(offset, contentHeight, viewportHeight) <= followsWithin;
+  if (followsWithin !== null && distanceFromEnd(offset, contentHeight, viewportHeight) <= followsWithin) return true;
+  return pinned;
+}
+
+/** When the content's height changes: a pinned list scrolls to the new end unless it is there already. */
+export function scrollsToEndOnResize(pinned: boolean, offset: number, contentHeight: number, viewportHeight: number): boolean {
+  return pinned && distanceFromEnd(offset, contentHeight, viewportHeight) > 1;
+}
