@@ -44,7 +44,7 @@ describe('the post card', () => {
     await page.getByText('Send A Message', { exact: true }).waitFor(SLOW);
     await screenshot(page, 'community-profile-sheet');
     await page.getByText('Send A Message', { exact: true }).click();
-    await page.getByText('ChatConversationMessagesScreen', { exact: true }).waitFor(SLOW);
+    await page.getByTestId(/^chat-thread-[0-9a-f]{24}$/).waitFor(SLOW);
     assert.match(new URL(page.url()).pathname, /^\/chat\/[0-9a-f]{24}$/);
   });
 });

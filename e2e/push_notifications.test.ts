@@ -70,9 +70,7 @@ describe('push notifications', () => {
     ]);
 
     await tap(page, shown.id, { buttonKey: 'VIEW_MESSAGE' });
-    await page.getByRole('heading', { name: 'ChatConversationMessagesScreen' }).waitFor(SLOW);
-    await page.getByText(`conversationId: ${direct}`).waitFor();
-    await page.getByText('messageId: m-17').waitFor();
+    await page.getByTestId(`chat-thread-${direct}`).waitFor(SLOW);
     assert.equal(new URL(page.url()).pathname, `/chat/${direct}`);
     assert.deepEqual(await trayIds(page), []);
     await screenshot(page, 'push-opened-thread');
