@@ -1,6 +1,5 @@
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { User } from '@/model/user';
 
 import { ChatMessageRecipient, MsgType } from '../../../domain/chat_message_recipient';
 import type { GetConversationMessages } from '../../../domain/chat_requests';
@@ -10,21 +9,14 @@ import { Embed, EmbedType, GifMetadata, LastMessage, Message, MessageType, Thumb
 import { ScriptedChatRepository, FakeChatSocketRepository } from '../../../__tests__/test_doubles';
 import { ChatConversationMessageCubit, RECEIVED_MESSAGE_DELAY_MS, SEND_ANSWER_TIMEOUT_MS, TYPING_SILENCE_MS } from '../chat_conversation_message_cubit';
 import type { ChatConversationMessageState } from '../chat_conversation_message_state';
-import type { ThreadDependencies } from '../thread_dependencies';
-import { MATE, ME, THREAD, layout, local, member, msg, thread } from './thread_fixtures';
+import { MATE, ME, THREAD, layout, local, member, msg, thread, threadDependencies } from './thread_fixtures';
 
 const page = (count: number, from = 0) => Array.from({ length: count }, (_, i) => msg(`m${from + i}`, local(9, from + i)));
 
 function setUp(options: { connected?: boolean | null; conversation?: ReturnType<typeof thread> } = {}) {
   const repository = new ScriptedChatRepository();
   const link = { socket: new FakeChatSocketRepository(), connected: options.connected === undefined ? true : options.connected };
-  const dependencies: ThreadDependencies = {
-    chatRepository: () => repository,
-    chatSocketRepository: () => link.socket,
-    currentUser: () => new User({ id: ME }),
-    isLoggedIn: () => true,
-    chatConnected: () => link.connected,
-  };
+  const dependencies = threadDependencies(repository, link.socket, { chatConnected: () => link.connected });
   const conversation = options.conversation ?? thread();
   repository.always('getConversationById', new Success(conversation));
   const cubit = new ChatConversationMessageCubit(conversation, THREAD, dependencies);

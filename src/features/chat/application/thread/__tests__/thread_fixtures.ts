@@ -3,8 +3,11 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { User } from '@/model/user';
 
 import { ChatMessageRecipient, MsgType } from '../../../domain/chat_message_recipient';
+import type { ChatRepository } from '../../../domain/chat_repository';
+import type { ChatSocketRepository } from '../../../domain/chat_socket_repository';
 import { Conversation, ConversationType, Recipient } from '../../../domain/conversation';
 import { Message, MessageType } from '../../../domain/message';
+import type { ThreadDependencies } from '../thread_dependencies';
 
 export const ME = 'me';
 export const MATE = 'mate';
@@ -27,3 +30,15 @@ export function thread(fields: Partial<ConstructorParameters<typeof Conversation
 /** The message ids of the rows, a time tag as "|" and the typing row as "…". */
 export const layout = (rows: readonly ChatMessageRecipient[]) =>
   rows.map((row) => (row.type === MsgType.timetag ? '|' : row.type === MsgType.typing ? '…' : row.message?.id)).join(' ');
+
+/** What a thread holder reaches for, seen by the member `ME` on a live connection unless told otherwise. */
+export function threadDependencies(repository: ChatRepository, socket: ChatSocketRepository | null, overrides: Partial<ThreadDependencies> = {}): ThreadDependencies {
+  return {
+    chatRepository: () => repository,
+    chatSocketRepository: () => socket,
+    currentUser: () => new User({ id: ME }),
+    isLoggedIn: () => true,
+    chatConnected: () => true,
+    ...overrides,
+  };
+}

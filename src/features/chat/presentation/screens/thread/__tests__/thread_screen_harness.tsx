@@ -11,8 +11,7 @@ import { User } from '@/model/user';
 import { ChatUserOnlineCubit } from '../../../../application/chat_user_online_cubit';
 import { ConversationModifierCubit } from '../../../../application/conversation_actions/conversation_modifier_cubit';
 import { ChatConversationMessageCubit } from '../../../../application/thread/chat_conversation_message_cubit';
-import type { ThreadDependencies } from '../../../../application/thread/thread_dependencies';
-import { ME, THREAD, thread } from '../../../../application/thread/__tests__/thread_fixtures';
+import { ME, THREAD, thread, threadDependencies } from '../../../../application/thread/__tests__/thread_fixtures';
 import type { Conversation } from '../../../../domain/conversation';
 import type { Message } from '../../../../domain/message';
 import { FakeChatSocketRepository, ScriptedChatRepository } from '../../../../__tests__/test_doubles';
@@ -30,13 +29,7 @@ export function threadHarness(options: { conversation?: Conversation; messages?:
   const conversation = options.conversation ?? thread();
   repository.always('getConversationById', new Success(conversation));
   repository.always('getConversationMessages', new Success(options.messages ?? []));
-  const holders: ThreadDependencies = {
-    chatRepository: () => repository,
-    chatSocketRepository: () => socket,
-    currentUser: () => new User({ id: ME, username: 'me_name' }),
-    isLoggedIn: () => true,
-    chatConnected: () => link.connected,
-  };
+  const holders = threadDependencies(repository, socket, { currentUser: () => new User({ id: ME, username: 'me_name' }), chatConnected: () => link.connected });
   const connects = new Emitter<void>();
   const reInitialized = new Emitter<unknown>();
   const threads: ChatConversationMessageCubit[] = [];

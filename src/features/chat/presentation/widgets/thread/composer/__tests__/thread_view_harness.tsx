@@ -6,7 +6,7 @@ import type { screen } from '@testing-library/react-native';
 import { User } from '@/model/user';
 
 import { ChatConversationMessageCubit } from '../../../../../application/thread/chat_conversation_message_cubit';
-import type { ThreadDependencies } from '../../../../../application/thread/thread_dependencies';
+import { threadDependencies } from '../../../../../application/thread/__tests__/thread_fixtures';
 import { Conversation, ConversationType, Recipient } from '../../../../../domain/conversation';
 import { FakeChatSocketRepository, ScriptedChatRepository } from '../../../../../__tests__/test_doubles';
 import { ThreadScope } from '../../../../screens/thread/thread_scopes';
@@ -28,14 +28,7 @@ export const conversationOf = (fields: Partial<ConstructorParameters<typeof Conv
 export function threadHolder(conversation: Conversation) {
   const socket = new FakeChatSocketRepository();
   const repository = new ScriptedChatRepository();
-  const dependencies: ThreadDependencies = {
-    chatRepository: () => repository,
-    chatSocketRepository: () => socket,
-    currentUser: () => new User({ id: ME }),
-    isLoggedIn: () => true,
-    chatConnected: () => true,
-  };
-  return { thread: new ChatConversationMessageCubit(conversation, THREAD, dependencies), socket, repository };
+  return { thread: new ChatConversationMessageCubit(conversation, THREAD, threadDependencies(repository, socket, { currentUser: () => new User({ id: ME }) })), socket, repository };
 }
 
 export const inThread = (thread: ChatConversationMessageCubit, view: ReactElement) => <ThreadScope.Provider value={thread}>{view}</ThreadScope.Provider>;

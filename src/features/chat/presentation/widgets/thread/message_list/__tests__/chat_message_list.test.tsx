@@ -4,14 +4,12 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Failure, Success } from '@/core/helper/result';
-import { User } from '@/model/user';
 import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
 
 import { FakeChatSocketRepository, ScriptedChatRepository, deferred } from '../../../../../__tests__/test_doubles';
 import { ChatConversationMessageCubit } from '../../../../../application/thread/chat_conversation_message_cubit';
 import type { ChatConversationMessageState } from '../../../../../application/thread/chat_conversation_message_state';
-import type { ThreadDependencies } from '../../../../../application/thread/thread_dependencies';
-import { ME, THREAD, local, msg, thread } from '../../../../../application/thread/__tests__/thread_fixtures';
+import { ME, THREAD, local, msg, thread, threadDependencies } from '../../../../../application/thread/__tests__/thread_fixtures';
 import type { GetConversationMessages } from '../../../../../domain/chat_requests';
 import type { Message } from '../../../../../domain/message';
 import { ThreadNavigationProvider } from '../../../../screens/thread/thread_navigation';
@@ -34,13 +32,7 @@ const holders: ThreadHolder[] = [];
 function setUp() {
   const repository = new ScriptedChatRepository();
   const socket = new FakeChatSocketRepository();
-  const dependencies: ThreadDependencies = {
-    chatRepository: () => repository,
-    chatSocketRepository: () => socket,
-    currentUser: () => new User({ id: ME }),
-    isLoggedIn: () => true,
-    chatConnected: () => true,
-  };
+  const dependencies = threadDependencies(repository, socket);
   repository.always('getConversationById', new Success(thread()));
   const cubit = new ThreadHolder(thread(), THREAD, dependencies);
   holders.push(cubit);

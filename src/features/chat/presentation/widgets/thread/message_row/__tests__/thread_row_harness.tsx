@@ -4,20 +4,13 @@ import { useState, type ReactNode } from 'react';
 
 import { ScriptedChatRepository } from '@/features/chat/__tests__/test_doubles';
 import { ChatConversationMessageCubit } from '@/features/chat/application/thread/chat_conversation_message_cubit';
-import { ME, THREAD, thread } from '@/features/chat/application/thread/__tests__/thread_fixtures';
+import { THREAD, thread, threadDependencies } from '@/features/chat/application/thread/__tests__/thread_fixtures';
 import type { Conversation } from '@/features/chat/domain/conversation';
-import { User } from '@/model/user';
 
 import { ChatThreadScope } from '../../message_content/chat_thread_scope';
 
 export function threadHolder(conversation: Conversation = thread()) {
-  return new ChatConversationMessageCubit(conversation, THREAD, {
-    chatRepository: () => new ScriptedChatRepository(),
-    chatSocketRepository: () => null,
-    currentUser: () => new User({ id: ME }),
-    isLoggedIn: () => true,
-    chatConnected: () => false,
-  });
+  return new ChatConversationMessageCubit(conversation, THREAD, threadDependencies(new ScriptedChatRepository(), null, { chatConnected: () => false }));
 }
 
 /** Draws `children` under the thread's holder (the given one, else one over the default conversation). */
