@@ -2,7 +2,7 @@
 // selects and deletes, and folds the chat socket's live events into the rows.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { SubscriptionBag } from '@/core/helper/stream';
-import { randomUuidV4 } from '@/core/platform/notifications/notification_routing';
+import { randomUuidV4 } from '@/core/helper/uuid';
 import { Cubit } from '@/core/state/cubit';
 import { ChatUtils } from '@/utils/chat_utils';
 import { StepTimetagUtil } from '@/utils/step_timetag_util';
