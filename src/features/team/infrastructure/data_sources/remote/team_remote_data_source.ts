@@ -20,104 +20,104 @@ import type {
 export class TeamRemoteDataSource {
   constructor(private readonly rest: RestClient) {}
 
-  getTeamMySchedule(userId: string, signal?: AbortSignal): Promise<HttpReply> {
+  async getTeamMySchedule(userId: string, signal?: AbortSignal): Promise<HttpReply> {
     return this.rest.get(`user/${pathSegment(userId)}/schedule/me`, undefined, { signal });
   }
 
-  getTeamSchedule(userScheduleId: string, signal?: AbortSignal): Promise<HttpReply> {
+  async getTeamSchedule(userScheduleId: string, signal?: AbortSignal): Promise<HttpReply> {
     return this.rest.get(`team-schedule/user-schedule/${pathSegment(userScheduleId)}`, undefined, { signal });
   }
 
-  getTeamPrerequisites(): Promise<HttpReply> {
+  async getTeamPrerequisites(): Promise<HttpReply> {
     return this.rest.get('team-schedule/prerequisites');
   }
 
-  teamProgram(programId: string): Promise<HttpReply> {
+  async teamProgram(programId: string): Promise<HttpReply> {
     return this.rest.get(`program/${pathSegment(programId)}`, { type: 'full' });
   }
 
-  getTeamEntryPoints(userScheduleId: string): Promise<HttpReply> {
+  async getTeamEntryPoints(userScheduleId: string): Promise<HttpReply> {
     return this.rest.get(`team-schedule/user-schedule/${pathSegment(userScheduleId)}/announcement`);
   }
 
-  accessedTeamPage(): Promise<HttpReply> {
+  async accessedTeamPage(): Promise<HttpReply> {
     return this.rest.post('user/last-access-team');
   }
 
-  closeUserLookingForTeammateEntryPoint(userId: string, userScheduleId: string): Promise<HttpReply> {
+  async closeUserLookingForTeammateEntryPoint(userId: string, userScheduleId: string): Promise<HttpReply> {
     return this.rest.post(`user/${pathSegment(userId)}/schedule/${pathSegment(userScheduleId)}/close-entry-point-user-looking-for-teammate`);
   }
 
-  getTeamChatAnnouncement(): Promise<HttpReply> {
+  async getTeamChatAnnouncement(): Promise<HttpReply> {
     return this.rest.get('team-schedule/chat-announcement');
   }
 
-  getTeamBrowse(request: BrowseTeamRequest, page: number, perPage: number, signal?: AbortSignal): Promise<HttpReply> {
+  async getTeamBrowse(request: BrowseTeamRequest, page: number, perPage: number, signal?: AbortSignal): Promise<HttpReply> {
     return this.rest.get('team-schedule/list', request.toQuery(page, perPage), { signal });
   }
 
   /** By the team's short code, the one of invite links. */
-  getTeamDetails(code: string, userId: string): Promise<HttpReply> {
+  async getTeamDetails(code: string, userId: string): Promise<HttpReply> {
     return this.rest.get(`team-schedule/${idSegment(code)}`, { userId });
   }
 
-  getTeamDetailById(teamId: string, userId: string): Promise<HttpReply> {
+  async getTeamDetailById(teamId: string, userId: string): Promise<HttpReply> {
     return this.rest.get(`team-schedule/${pathSegment(teamId)}/info`, { userId });
   }
 
-  setTeamCountView(teamId: string): Promise<HttpReply> {
+  async setTeamCountView(teamId: string): Promise<HttpReply> {
     return this.rest.put(`team-schedule/${pathSegment(teamId)}/views`);
   }
 
-  submitJoinTeam(teamId: string, request: JoinTeamRequest, contentType: string): Promise<HttpReply> {
+  async submitJoinTeam(teamId: string, request: JoinTeamRequest, contentType: string): Promise<HttpReply> {
     return this.rest.post(`team-schedule/${pathSegment(teamId)}/request`, request.toJson(), undefined, { headers: { 'Content-Type': contentType } });
   }
 
-  withdrawApplication(teamId: string, requestId: string): Promise<HttpReply> {
+  async withdrawApplication(teamId: string, requestId: string): Promise<HttpReply> {
     return this.rest.delete(`team-schedule/${pathSegment(teamId)}/request/${pathSegment(requestId)}/cancel`);
   }
 
-  getApplications(): Promise<HttpReply> {
+  async getApplications(): Promise<HttpReply> {
     return this.rest.get('team-schedule/request/by-user');
   }
 
-  getPendingApplications(): Promise<HttpReply> {
+  async getPendingApplications(): Promise<HttpReply> {
     return this.rest.get('team-schedule/request/by-user', { status: 'PENDING' });
   }
 
-  createTeam(request: CreateTeamRequest, contentType: string): Promise<HttpReply> {
+  async createTeam(request: CreateTeamRequest, contentType: string): Promise<HttpReply> {
     return this.rest.post('team-schedule', request.toJson(), undefined, { headers: { 'Content-Type': contentType } });
   }
 
-  editTeam(teamId: string, request: EditTeamRequest, contentType: string): Promise<HttpReply> {
+  async editTeam(teamId: string, request: EditTeamRequest, contentType: string): Promise<HttpReply> {
     return this.rest.put(`team-schedule/${pathSegment(teamId)}`, request.toJson(), undefined, { headers: { 'Content-Type': contentType } });
   }
 
-  editTeamPrivacy(teamId: string, request: EditTeamPrivacyRequest, contentType: string): Promise<HttpReply> {
+  async editTeamPrivacy(teamId: string, request: EditTeamPrivacyRequest, contentType: string): Promise<HttpReply> {
     return this.rest.put(`team-schedule/${pathSegment(teamId)}/privacy`, request.toJson(), undefined, { headers: { 'Content-Type': contentType } });
   }
 
-  getTeamRequest(teamId: string): Promise<HttpReply> {
+  async getTeamRequest(teamId: string): Promise<HttpReply> {
     return this.rest.get(`team-schedule/request/by-team/${pathSegment(teamId)}`);
   }
 
-  acceptTeamMember(teamId: string, requestId: string): Promise<HttpReply> {
+  async acceptTeamMember(teamId: string, requestId: string): Promise<HttpReply> {
     return this.rest.post(`team-schedule/${pathSegment(teamId)}/request/${pathSegment(requestId)}/accept`);
   }
 
-  rejectTeamMember(teamId: string, requestId: string): Promise<HttpReply> {
+  async rejectTeamMember(teamId: string, requestId: string): Promise<HttpReply> {
     return this.rest.delete(`team-schedule/${pathSegment(teamId)}/request/${pathSegment(requestId)}/reject`);
   }
 
-  removeMembersTeam(teamId: string, request: RemoveMembersTeamRequest): Promise<HttpReply> {
+  async removeMembersTeam(teamId: string, request: RemoveMembersTeamRequest): Promise<HttpReply> {
     return this.rest.post(`team-schedule/${pathSegment(teamId)}/remove-members`, request.toJson());
   }
 
-  makeAdminTeam(teamId: string, request: MakeAdminTeamRequest): Promise<HttpReply> {
+  async makeAdminTeam(teamId: string, request: MakeAdminTeamRequest): Promise<HttpReply> {
     return this.rest.post(`team-schedule/${pathSegment(teamId)}/transfer-admin`, request.toJson());
   }
 
-  leaveTeam(teamId: string): Promise<HttpReply> {
+  async leaveTeam(teamId: string): Promise<HttpReply> {
     return this.rest.post(`team-schedule/${pathSegment(teamId)}/leave`);
   }
 }
