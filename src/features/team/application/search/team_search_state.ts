@@ -8,7 +8,7 @@ export type TeamSearchState =
   /** The text to search for: the page closes with it. */
   | { readonly kind: 'doSearch'; readonly value: string }
   /** The history as shown, newest first. */
-  | { readonly kind: 'success'; readonly items: readonly (SearchItem | null)[] };
+  | { readonly kind: 'success'; readonly items: readonly SearchItem[] };
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const TeamSearchState = {
@@ -16,6 +16,6 @@ export const TeamSearchState = {
   loading: (): TeamSearchState => ({ kind: 'loading' }),
   doSearch: (value: string): TeamSearchState => ({ kind: 'doSearch', value }),
   /** The list is copied and frozen: the page gets it read-only. */
-  success: (items: readonly (SearchItem | null)[]): TeamSearchState => ({ kind: 'success', items: Object.freeze([...items]) }),
+  success: (items: readonly SearchItem[]): TeamSearchState => ({ kind: 'success', items: Object.freeze([...items]) }),
   toText: (state: TeamSearchState): string => stateText('TeamSearchState', state),
 };

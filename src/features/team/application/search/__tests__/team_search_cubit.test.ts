@@ -19,7 +19,7 @@ function setUp(...names: string[]) {
   return { cubit, states, stored: () => stored.map((item) => item.name) };
 }
 
-const shown = (state: TeamSearchState | undefined) => (state?.kind === 'success' ? state.items.map((item) => item?.name) : state);
+const shown = (state: TeamSearchState | undefined) => (state?.kind === 'success' ? state.items.map((item) => item.name) : state);
 const tenSearches = Array.from({ length: 10 }, (_, index) => `t${index}`);
 
 describe('TeamSearchCubit', () => {
