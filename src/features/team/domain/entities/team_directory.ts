@@ -20,39 +20,15 @@ import { MobileBanner } from '@/model/mobile_banner';
 
 import { dropped, readNullableObjectList } from './team_json';
 import { TeamDetailPrerequisites } from './team_prerequisites';
-import { ProgressPercentGoal, TeamMember } from './team_schedule';
+import { ProgressPercentGoal, TeamInfo, TeamMember } from './team_schedule';
 
-/** A team's description in the directory, the details and the join requests. */
-export class BrowseInfoTeam {
-  readonly name: string | null;
-  readonly description: string | null;
-  readonly location: string | null;
-  readonly ageGroup: string | null;
-  readonly scheduleConsistency: string | null;
-  /** Picture address; may name an SVG file. */
-  readonly avatar: string | null;
-  readonly minAchievementPoints: number | null;
-
-  constructor(init: Partial<Fields<BrowseInfoTeam>> = {}) {
-    this.name = init.name ?? null;
-    this.description = init.description ?? null;
-    this.location = init.location ?? null;
-    this.ageGroup = init.ageGroup ?? null;
-    this.scheduleConsistency = init.scheduleConsistency ?? null;
-    this.avatar = init.avatar ?? null;
-    this.minAchievementPoints = init.minAchievementPoints ?? null;
-  }
-
-  static fromJson(json: JsonObject): BrowseInfoTeam {
-    return new BrowseInfoTeam({
-      name: readString(json, 'name'),
-      description: readString(json, 'description'),
-      location: readString(json, 'location'),
-      ageGroup: readString(json, 'ageGroup'),
-      scheduleConsistency: readString(json, 'scheduleConsistency'),
-      avatar: readString(json, 'avatar'),
-      minAchievementPoints: readInt(json, 'minAchievementPoints'),
-    });
+/**
+ * A team's description in the directory, the details and the join requests: the keys of the
+ * team's own description, read the same way, kept as a record of its own.
+ */
+export class BrowseInfoTeam extends TeamInfo {
+  static override fromJson(json: JsonObject): BrowseInfoTeam {
+    return new BrowseInfoTeam(TeamInfo.fromJson(json));
   }
 }
 
