@@ -85,6 +85,10 @@ export const APP_SCREENS: BuiltScreens = {
     () => import('@/features/program/presentation/screens/search/program_search_page'),
     (module) => module.ProgramSearchRoute,
   ),
+  TeamSearchPage: lazyScreen(
+    () => import('@/features/team/presentation/screens/search/team_search_page'),
+    (module) => module.TeamSearchRoute,
+  ),
   ProgramFilterResultPage: lazyScreen(
     () => import('@/features/program/presentation/screens/filter_result/program_filter_result_page'),
     (module) => module.ProgramFilterResultRoute,

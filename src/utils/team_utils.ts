@@ -75,12 +75,16 @@ export const TeamUtils = {
     return [active[1], active[0], active[2]];
   },
 
-  /** The last done day of the first week that has one, with its overall index. */
+  /**
+   * The latest done day over all weeks (the last done day of the last week that has one), with
+   * its overall index. A later week's done day wins over an earlier week's.
+   */
   getLatestDayDone<D extends TeamScheduleDayLike>(
     weeks: readonly (TeamScheduleDaysLike<D> | null)[] | null | undefined,
   ): LatestDayDone<D> {
-    for (const [weekIndex, week] of (weeks ?? []).entries()) {
-      const days = week?.days;
+    const all = weeks ?? [];
+    for (let weekIndex = all.length - 1; weekIndex >= 0; weekIndex -= 1) {
+      const days = all[weekIndex]?.days;
       if (days === null || days === undefined) continue;
       for (let dayIndex = days.length - 1; dayIndex >= 0; dayIndex -= 1) {
         const day = days[dayIndex];

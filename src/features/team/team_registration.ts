@@ -2,9 +2,10 @@ import type { FeatureRegistrationContext } from '@/core/config/di/feature_regist
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 
 import { TeamRepository } from './domain/repositories/team_repository';
+import { TeamLocalDataSource } from './infrastructure/data_sources/local/team_local_data_source';
 
-/** The team repository, loaded when first used. */
-export function registerTeam({ locator, rest, analytics, storage }: FeatureRegistrationContext): void {
+/** The team repository, loaded when first used, and the team's data kept on the device. */
+export function registerTeam({ locator, rest, analytics, storage, store, reportUnreadable }: FeatureRegistrationContext): void {
   locator.registerSingleton(
     TeamRepository,
     loadedOnFirstUse(TeamRepository, async () => {
@@ -15,4 +16,5 @@ export function registerTeam({ locator, rest, analytics, storage }: FeatureRegis
       return new TeamRepositoryImpl(new TeamRemoteDataSource(rest()), analytics, storage);
     }),
   );
+  locator.registerSingleton(TeamLocalDataSource, new TeamLocalDataSource(store, reportUnreadable));
 }

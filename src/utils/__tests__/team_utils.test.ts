@@ -95,9 +95,12 @@ describe('TeamUtils.getLatestDayDone', () => {
     ['none', null, null, null],
     ['no weeks', [], null, null],
     ['no day done', [week('w0', []), week('w1', [])], null, null],
-    ['done days in weeks 1 and 2: the last of week 1', [week('w0', []), week('w1', [1, 4]), week('w2', [6])], 'w1-4', 11],
-    ['a missing week and a week without days are skipped', [null, { days: null }, week('w2', [0])], 'w2-0', 14],
-    ['the first week', [week('w0', [0, 6]), week('w1', [3])], 'w0-6', 6],
+    ['done days in weeks 1 and 2: the last of week 2', [week('w0', []), week('w1', [1, 4]), week('w2', [6])], 'w2-6', 20],
+    ['a later week without a done day: the last of week 1', [week('w0', [2]), week('w1', [1, 4]), week('w2', [])], 'w1-4', 11],
+    ['a missing week and a week without days are skipped', [week('w0', [5]), null, { days: null }], 'w0-5', 5],
+    ['a missing week before a done one', [null, { days: null }, week('w2', [0])], 'w2-0', 14],
+    ['the first week alone', [week('w0', [0, 6]), week('w1', [])], 'w0-6', 6],
+    ['a later week wins over a later day of an earlier week', [week('w0', [0, 6]), week('w1', [3])], 'w1-3', 10],
     ['a short week and an empty day', [{ days: [{ label: 'a', isDone: true }, null] }], 'a', 0],
   ])('%s', (_name, weeks, label, index) => {
     const latest = TeamUtils.getLatestDayDone(weeks);

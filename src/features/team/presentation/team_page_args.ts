@@ -1,5 +1,7 @@
 import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 
+import type { ProgramInSchedule } from '../domain/entities/team_schedule';
+
 /** What the team pages are opened with from a schedule. */
 export interface TeamPageArgs {
   /** The schedule's program, when there is one. */
@@ -12,5 +14,7 @@ declare module '@/core/config/routes/routes' {
   interface FeatureRouteExtras {
     TeamHomePage: TeamPageArgs;
     TeamSplashPage: TeamPageArgs;
+    /** The program of the member's team schedule; the search page does not use it. */
+    TeamSearchPage: ProgramInSchedule;
   }
 }

@@ -38,6 +38,7 @@ import { ScheduleRepositoryImpl } from '@/features/schedule/infrastructure/repos
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { SettingRepositoryImpl } from '@/features/setting/infrastructure/setting_repository_impl';
 import { TeamRepository } from '@/features/team/domain/repositories/team_repository';
+import { TeamLocalDataSource } from '@/features/team/infrastructure/data_sources/local/team_local_data_source';
 import { TeamRepositoryImpl } from '@/features/team/infrastructure/repositories/team_repository_impl';
 import { ThemeRepository } from '@/features/theme/domain/theme_repository';
 import { ThemeRepositoryImpl } from '@/features/theme/infrastructure/theme_repository_impl';
@@ -116,6 +117,7 @@ describe('the service registration at start-up', () => {
       AuthRemoteDataSource,
       AuthRepository,
       TeamRepository,
+      TeamLocalDataSource,
       ScheduleRepository,
       DashboardRepository,
       ProgramRepository,

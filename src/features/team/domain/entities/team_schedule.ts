@@ -8,10 +8,8 @@
 import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import type { Fields } from '@/core/helper/fields';
 import {
-  asJsonObject,
   readBool,
   readInt,
-  readList,
   readNum,
   readObject,
   readObjectList,
@@ -19,7 +17,6 @@ import {
   readWholeNumber,
   requireValue,
   type JsonObject,
-  type JsonValue,
 } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { CONVERSATION_TYPES, Recipient, type ConversationType } from '@/features/chat/domain/conversation';
@@ -27,16 +24,7 @@ import { readOptionalEnum, readRequiredEnum } from '@/features/chat/domain/wire_
 import { User } from '@/model/user';
 
 import { DISQUALIFIED_REASONS, type DisqualifiedReason } from './disqualified_reason';
-
-/** A list whose null elements stay empty entries; every other element must be an object. */
-function readNullableObjectList<T>(json: JsonObject, key: string, reader: (value: JsonObject) => T): (T | null)[] | null {
-  return readList(json, key, (element: JsonValue) => (element === null ? null : reader(asJsonObject(element, key))));
-}
-
-/** A key the record has no field for: its value is still checked, then dropped. */
-function dropped(read: (json: JsonObject, key: string) => unknown, json: JsonObject, key: string): void {
-  read(json, key);
-}
+import { dropped, readNullableObjectList } from './team_json';
 
 /** A text value, or null for anything else: this reader never fails. */
 function looseString(json: JsonObject, key: string): string | null {

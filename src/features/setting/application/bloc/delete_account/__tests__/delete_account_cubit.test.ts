@@ -3,7 +3,8 @@ import type { JsonObject } from '@/core/helper/json';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { GoogleSignInPort, type GoogleSignInAccount } from '@/core/platform/google_sign_in/google_sign_in';
 import { MyScheduleWithTeam, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
-import { NO_SCHEDULE_TEXT, TEAM_IS_EMPTY_TEXT, TeamRepository } from '@/features/team/domain/repositories/team_repository';
+import { ScriptedTeamRepository } from '@/features/team/__tests__/scripted_team_repository';
+import { NO_SCHEDULE_TEXT, TEAM_IS_EMPTY_TEXT } from '@/features/team/domain/repositories/team_repository';
 import { User } from '@/model/user';
 
 import { StubSettingRepository } from '../../../../domain/__tests__/stub_setting_repository';
@@ -19,7 +20,7 @@ type ScheduleAnswer = Result<MyScheduleWithTeam | string>;
 type TeamAnswer = Result<TeamSchedule | string>;
 
 /** The two team reads, each answering what the test queued (the last answer repeats). */
-class ScriptedTeams extends TeamRepository {
+class ScriptedTeams extends ScriptedTeamRepository {
   readonly scheduleIds: string[] = [];
   mySchedule: () => Promise<ScheduleAnswer> = async () => new Success(NO_SCHEDULE_TEXT);
   team: () => Promise<TeamAnswer> = async () => new Success(TEAM_IS_EMPTY_TEXT);

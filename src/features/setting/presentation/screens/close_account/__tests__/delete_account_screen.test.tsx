@@ -12,6 +12,7 @@ import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store'
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { googleSignIn, LocalGoogleSignIn, type GoogleSignInPort } from '@/core/platform/google_sign_in/google_sign_in';
 import { MyScheduleWithTeam, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
+import { ScriptedTeamRepository } from '@/features/team/__tests__/scripted_team_repository';
 import { NO_SCHEDULE_TEXT, TeamRepository } from '@/features/team/domain/repositories/team_repository';
 import { User } from '@/model/user';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
@@ -31,7 +32,7 @@ class RecordingSettings extends StubSettingRepository {
   }
 }
 
-class ScriptedTeams extends TeamRepository {
+class ScriptedTeams extends ScriptedTeamRepository {
   team: Result<TeamSchedule | string> | null = null;
 
   override async getMySchedule(): Promise<Result<MyScheduleWithTeam | string>> {
