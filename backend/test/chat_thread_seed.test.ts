@@ -45,6 +45,15 @@ describe('Tess’s thread with Uma', () => {
     expect([page.status, /<title>[^<]+<\/title>/.test(page.text), page.text.includes(`content="${backend.url}/media/sample/`)]).toEqual([200, true, true]);
     expect((await call(backend, 'GET', 'media/link/nothing-here')).status).toBe(404);
   });
+
+  it('its recipe link is a recipe page of the website this backend stands in for, tagged with the recipe', async () => {
+    const all = await get(`chat/conversation/${THREAD}/messages`);
+    const link = /\S+\/recipes\/\S+/.exec(all.find((m: AnyJson) => m.content.includes('/recipes/')).content)?.[0];
+    expect(link).toBe(`${backend.url}/recipes/overnight-oats`);
+    const page = await call(backend, 'GET', 'recipes/overnight-oats');
+    expect([page.status, page.text.includes('<meta property="zv:recipeSlug" content="overnight-oats">'), page.text.includes(`property="og:image" content="${backend.url}/media/`)]).toEqual([200, true, true]);
+    expect((await call(backend, 'GET', 'recipes/no-such-recipe')).status).toBe(404);
+  });
 });
 
 describe('Tess’s other conversations', () => {

@@ -1,4 +1,5 @@
 import { CHAT_MESSAGE_COLLECTION, CONVERSATION_COLLECTION, type ChatMessageDoc, type ChatRequestDoc, type ConversationDoc, type MemberChatState } from '../chat_store';
+import { ORIGIN_MARK } from '../community_store';
 import { seedPicture } from './pictures';
 import type { SeedDocument, SeedMember } from './types';
 
@@ -70,7 +71,8 @@ function threadMessages(now: number): ChatMessageDoc[] {
     11: { content: 'Replying to the one you took back', referenceMessageId: messageId(1, 10) },
     25: { content: seedPicture('gif-cheer', 480, 320), embeds: [gif] },
     33: { content: `<@${UMA}> are you joining the long run?`, mentionUserIds: [UMA] },
-    45: { content: 'Try this one: https://www.zelvo.test/recipes/overnight-oats' },
+    // A recipe page of the website, which this backend serves while the app is served from it.
+    45: { content: `Try this one: ${ORIGIN_MARK}/recipes/overnight-oats` },
     // An outside page, served by this backend: the whole message is its address.
     52: { content: '/media/link/running-tips' },
   };
