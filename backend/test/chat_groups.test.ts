@@ -31,14 +31,17 @@ describe('a group', () => {
     expect([reply.status, memberIds(after), after.lastMessage.type, after.lastMessage.author]).toEqual([201, [DANA.id, FAY.id, ELI.id], 'USER_JOINED_GROUP', ELI.id]);
   });
 
-  it('is renamed for everyone: the rename event, and its message as the last one with both names', async () => {
+  it('is renamed for everyone: the rename event, its line as a received message, and its message as the last one with both names', async () => {
     const fay = await socketOf(FAY);
     const renamed = nextEvent<AnyJson>(fay, 's2c:conversation:rename');
+    const received = nextEvent<AnyJson>(fay, 's2c:message:received');
     const updated = nextEvent<AnyJson>(fay, 's2c:conversation:message-updated');
     expect((await call(backend, 'PUT', `m/chat/conversation/${cid(10)}/rename?name=Team+A`, { token: await tokenOf(DANA) })).status).toBe(200);
     expect((await renamed).payload).toEqual({ id: cid(10), name: 'Team A' });
+    const line = (await received).payload;
+    expect([line.conversation, line.type, line.author, line.payload]).toEqual([cid(10), 'RENAME', DANA.id, { oldName: 'Quiet group', newName: 'Team A' }]);
     const { payload } = await updated;
-    expect([payload.name, payload.lastMessage.type, payload.lastMessage.payload]).toEqual(['Team A', 'RENAME', { oldName: 'Quiet group', newName: 'Team A' }]);
+    expect([payload.name, payload.lastMessage._id, payload.lastMessage.type, payload.lastMessage.payload]).toEqual(['Team A', line.id, 'RENAME', { oldName: 'Quiet group', newName: 'Team A' }]);
   });
 
   it('is handed over by its admin only; the admin leaves only once handed over', async () => {

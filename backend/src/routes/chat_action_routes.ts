@@ -1,7 +1,7 @@
 import { Router, type Request } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
-import { applyAll, CONVERSATION_CHANGES, withSystemMessage, type Change } from '../chat_actions';
+import { applyAll, CONVERSATION_CHANGES, messageView, withSystemMessage, type Change } from '../chat_actions';
 import {
   adminOf,
   CHAT_EVENTS,
@@ -11,6 +11,7 @@ import {
   emitTo,
   isDirectBetween,
   memberConversation,
+  messages,
   nowIso,
   requireActiveMember,
   requireGroup,
@@ -232,6 +233,9 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     const renamed = withSystemMessage(ctx, { ...conversation, name: query.name }, memberId, 'RENAME', { oldName: conversation.name, newName: query.name });
     conversations.put(ctx.db, renamed.id, renamed);
     emitTo(ctx, renamed.memberIds, CHAT_EVENTS.rename, { id: renamed.id, name: query.name });
+    // The rename's line reaches open threads as any message does; the lists follow the conversation.
+    const line = renamed.lastMessage ? messages.get(ctx.db, renamed.lastMessage._id) : null;
+    if (line) emitTo(ctx, renamed.memberIds, CHAT_EVENTS.messageReceived, messageView(line, requestOrigin(req)));
     emitConversation(ctx, requestOrigin(req), renamed, CHAT_EVENTS.messageUpdated);
     res.json(true);
   });
