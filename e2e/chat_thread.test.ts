@@ -15,7 +15,7 @@ import { useAppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot, socketNamespacesAccepted } from './support/browser';
 import { chatDevice } from './support/chat_device';
-import { selectMessage } from './support/chat_thread_steps';
+import { openChatInbox, selectMessage } from './support/chat_thread_steps';
 
 const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200', id: CHAT_THREAD_MEMBER_IDS.tess, name: 'tessthread' };
 const UMA = { email: 'thread-uma@zelvo.test', password: 'Zelvo-Pass201', id: CHAT_THREAD_MEMBER_IDS.uma, name: 'umathread' };
@@ -30,8 +30,7 @@ const thread = (page: Page) => page.getByTestId(`chat-thread-${THREAD}`);
 const header = (page: Page, name: string) => thread(page).getByRole('heading', { name, exact: true });
 
 async function openThread(page: Page, mate: Member): Promise<void> {
-  await page.getByRole('tab', { name: /Community/ }).click();
-  await page.getByRole('button', { name: /^Chat/ }).first().click();
+  await openChatInbox(page);
   await inboxRow(page).click();
   await header(page, mate.name).waitFor(SLOW);
 }

@@ -1,7 +1,22 @@
-// Steps in an open chat thread, as a member takes them.
+// Steps in the chat as a member takes them: to the inbox, and in an open thread.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
+
+const SLOW = { timeout: 15_000 };
+
+/** From the main screen to the chat inbox: the community tab, then its chat button. */
+export async function openChatInbox(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /Community/ }).click();
+  await page.getByRole('button', { name: /^Chat/ }).first().click();
+  await page.getByTestId('chat-conversations-screen').waitFor(SLOW);
+}
+
+/** From the inbox to the New Conversation sheet of its header. */
+export async function openNewConversation(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'New Conversation', exact: true }).click();
+  await page.getByRole('button', { name: 'Create a chat group', exact: true }).waitFor(SLOW);
+}
 
 /**
  * Selects the message row of `thread` that shows `text` by a long press, pressed again when the

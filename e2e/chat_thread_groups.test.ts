@@ -1,0 +1,128 @@
+// Groups and reports in the browser against the local backend's thread members. Tess creates a
+// group from "New Conversation" with two chat mates and a member she has never talked to (who is
+// asked, and waits under "Pending"), then, as its admin, renames it, gives it a premade picture
+// and hands the admin role over. In a direct chat she reports her chat mate.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signInThroughApi } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { openApp, screenshot, socketNamespacesAccepted } from './support/browser';
+import { openChatInbox, openNewConversation } from './support/chat_thread_steps';
+import { sawText } from './support/page_text';
+
+const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200' };
+const SLOW = { timeout: 15_000 };
+const THREAD_PATH = /\/chat\/([0-9a-f]{24})/;
+/** Tess and Uma's direct thread. */
+const UMA_THREAD = '65f1ca000000000000000001';
+
+describe('groups and reports', () => {
+  const session = useAppSession();
+
+  /** Tess on the main screen with her chat socket accepted. */
+  async function signInTess() {
+    const opened = await openApp(session.browser, session.backend.url);
+    const accepted = socketNamespacesAccepted(opened.page, ['/chat'], 20_000);
+    await startSignedIn(opened.page, await signInThroughApi(session.backend, TESS.email, TESS.password));
+    await waitForMainScreen(opened.page);
+    await accepted;
+    return opened;
+  }
+
+  const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+  const text = (page: Page, wanted: string) => page.getByText(wanted, { exact: true });
+
+  it('creates a group with a pending member, renames it, changes its picture and hands the admin role over', async () => {
+    const { page, context, errors } = await signInTess();
+    await openChatInbox(page);
+    await openNewConversation(page);
+    await button(page, 'Create a chat group').click();
+    await text(page, 'Add From Existing Conversations').waitFor(SLOW);
+    await page.getByLabel('Search for users').last().fill('thread');
+    await text(page, 'Search Results').waitFor(SLOW);
+    const pick = (name: string) => page.getByRole('checkbox', { name: `${name}thread`, exact: true }).click();
+    // Uma and Hana talk with Tess already; Wren has never had a conversation with her.
+    await pick('uma');
+    await pick('hana');
+    await text(page, 'Add To Group (3/10)').waitFor(SLOW);
+    await pick('wren');
+    await text(page, 'Add To Group (4/10)').waitFor(SLOW);
+    await button(page, 'Create').click();
+    await text(page, 'Group Chat Created').waitFor(SLOW);
+    await text(page, '3 users will only be added once\nthey accept your chat request.').waitFor(SLOW);
+    await button(page, 'Okay').click();
+    await page.waitForURL(THREAD_PATH, SLOW);
+    const groupId = THREAD_PATH.exec(page.url())?.[1] ?? '';
+    const thread = page.getByTestId(`chat-thread-${groupId}`);
+    await thread.getByRole('heading', { name: 'tessthread, umathread, hanathread, wrenthread', exact: true }).waitFor(SLOW);
+
+    // The details: the two chat mates joined with her, Wren waits for her answer.
+    await thread.getByRole('button', { name: 'Conversation menu', exact: true }).click();
+    await text(page, 'Members (3)').waitFor(SLOW);
+    await text(page, 'Pending (1)').waitFor(SLOW);
+    await screenshot(page, 'chat-group-details-created');
+
+    // Rename: the toast, the new name on the details, and the system line in the thread.
+    await page.getByRole('link', { name: 'Edit Group Name', exact: true }).click();
+    const nameField = page.getByRole('textbox', { name: 'Group Name', exact: true });
+    await nameField.waitFor(SLOW);
+    await nameField.fill('Sunday Runners');
+    await button(page, 'Save').click();
+    await sawText(page, 'Group name changed');
+    await page.getByRole('heading', { name: 'Sunday Runners', exact: true }).first().waitFor(SLOW);
+    await screenshot(page, 'chat-group-renamed');
+
+    // A premade picture in place of the group glyph.
+    await button(page, 'Change group picture').click();
+    await text(page, 'Change Image').waitFor(SLOW);
+    await button(page, 'Avatar 12').click();
+    await button(page, 'Save').click();
+    await sawText(page, 'Group avatar changed');
+    await text(page, 'Change Image').waitFor({ state: 'detached', ...SLOW });
+    await page.waitForFunction(() => document.querySelector('[data-testid="group-details-avatar"] img, [data-testid="group-details-avatar"] svg') !== null, undefined, SLOW);
+    await screenshot(page, 'chat-group-avatar-changed');
+
+    // The admin role to Uma: her row carries "Admin" afterwards.
+    await button(page, 'umathread').click();
+    await button(page, 'Transfer Admin').click();
+    await text(page, 'Transfer Admin Rights').waitFor(SLOW);
+    await button(page, 'Transfer').click();
+    await sawText(page, 'Admin rights transferred');
+    await button(page, 'umathread, Admin').waitFor(SLOW);
+    assert.equal(await page.getByRole('link', { name: 'Edit Group Name' }).count(), 0);
+    await screenshot(page, 'chat-group-admin-transferred');
+
+    // Back in the thread, the changes stand as system lines, the rename's once the thread reloads.
+    await button(page, 'Close').click();
+    await thread.getByText('umathread is the new group administrator.', { exact: true }).waitFor(SLOW);
+    await thread.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${groupId}`).click();
+    await thread.getByText('tessthread changed the group name from "tessthread, umathread, hanathread, wrenthread" to "Sunday Runners"', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'chat-group-thread-lines');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('reports the chat mate of a direct chat, from the reason to "Report Received"', async () => {
+    const { page, context, errors } = await signInTess();
+    await openChatInbox(page);
+    await page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${UMA_THREAD}`).click();
+    const thread = page.getByTestId(`chat-thread-${UMA_THREAD}`);
+    await thread.getByRole('button', { name: 'Conversation menu', exact: true }).click();
+    await button(page, 'Report').click();
+    await button(page, 'Spam').click();
+    await button(page, 'Next').click();
+    const description = page.getByRole('textbox', { name: 'Description', exact: true });
+    await description.waitFor(SLOW);
+    await description.fill('Sends the same link over and over');
+    await button(page, 'Submit').click();
+    await text(page, 'Report Received').waitFor(SLOW);
+    await screenshot(page, 'chat-report-received');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
