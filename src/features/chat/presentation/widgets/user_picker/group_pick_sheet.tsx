@@ -1,6 +1,6 @@
 // The body the two group sheets share: a top bar with its action, the search, the picked users in
 // a row, the caption and the list with a check box on every row.
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
@@ -9,7 +9,7 @@ import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZVCheckbox, ZVCheckboxStyle, ZVColorConfig } from '@/common_widget/zv_checkbox/zv_checkbox';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { ZvModalProgress, type ZvModalProgressController } from '@/common_widget/zv_modal_progress';
+import { ZvModalProgress, ZvModalProgressController } from '@/common_widget/zv_modal_progress';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useZvTheme } from '@/core/theme/app_theme';
@@ -56,6 +56,42 @@ export interface GroupPickSheetProps {
   onSearch: (text: string) => void;
   failureAsMessage?: boolean;
   progress: ZvModalProgressController;
+}
+
+/** What sets one group sheet apart from the other; the rest of its props are made alike. */
+export interface GroupPickSheetSetUp {
+  title: string;
+  actionLabel: string;
+  actionEnabled: boolean;
+  heightShare: number;
+  picks: GroupPicks;
+  counter: readonly [number, number];
+  member: User | null;
+  userList: ChatUserListCubit;
+  rules: PickerRules;
+  failureAsMessage?: boolean;
+  /** The group the users are for: both lists leave its members out. None for a new group. */
+  conversationId?: string;
+  /** Sends the picks; the sheet's progress overlay is up until the sheet's holder answers. */
+  send: () => Promise<void>;
+  close: () => void;
+}
+
+/**
+ * The props of a group sheet's body: the overlay over a send, the search and the conversations'
+ * users for the group (loaded once when the sheet opens).
+ */
+export function useGroupPickSheetProps({ userList, conversationId, send, close, ...shown }: GroupPickSheetSetUp): GroupPickSheetProps {
+  const [progress] = useState(() => new ZvModalProgressController());
+  useEffect(() => {
+    void userList.getExistedChatUsers(conversationId);
+  }, [userList, conversationId]);
+  const onSearch = useCallback((text: string) => void userList.getChatUsers(text, conversationId), [userList, conversationId]);
+  const onAction = () => {
+    progress.show();
+    void send();
+  };
+  return { ...shown, userList, onSearch, onAction, onClose: close, progress };
 }
 
 /**
