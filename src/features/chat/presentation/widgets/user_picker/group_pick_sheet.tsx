@@ -3,8 +3,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZVCheckbox, ZVCheckboxStyle, ZVColorConfig } from '@/common_widget/zv_checkbox/zv_checkbox';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -12,7 +10,6 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvModalProgress, ZvModalProgressController } from '@/common_widget/zv_modal_progress';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useZvTheme } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { User } from '@/model/user';
@@ -22,6 +19,7 @@ import { GROUP_FULL_MESSAGE } from '../../../application/group_members/group_pic
 import type { ChatUserListCubit } from '../../../application/user_picker/chat_user_list_cubit';
 import type { ConversationUser } from '../../../domain/conversation_user';
 import { ChatSearchUser } from './chat_search_user';
+import { ChatSheetAppBar } from './chat_sheet_app_bar';
 import { ChatUserItem } from './chat_user_item';
 import { pickerCaption, PickerResults, usePickerContent, type PickerRules } from './picker_results';
 
@@ -123,7 +121,6 @@ export function GroupPickSheet({
 }: GroupPickSheetProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
-  const theme = useZvTheme();
   const { height } = useWindowDimensions();
   const { content, query } = usePickerContent(userList, rules);
   const caption = pickerCaption(content, query, true);
@@ -152,14 +149,9 @@ export function GroupPickSheet({
     <View style={{ height: height * heightShare }}>
       <ZvModalProgress controller={progress}>
         <View style={styles.fill}>
-          <ZvAppBar
+          <ChatSheetAppBar
             title={title}
-            coversStatusBar={false}
-            leading={
-              <ZvCupertinoBtn accessibilityLabel="Back" onPress={onClose}>
-                <ZvAppBarIconButton icon={Glyph.back} color={theme.appBarIcon} />
-              </ZvCupertinoBtn>
-            }
+            onClose={onClose}
             actions={
               <ZvCupertinoBtn onPress={actionEnabled ? onAction : undefined} accessibilityLabel={actionLabel} accessibilityRole="button" accessibilityState={{ disabled: !actionEnabled }} padding={{ right: scaled(spacing.md) }}>
                 <ZvText variant="label" color={actionEnabled ? 'textPrimary' : 'textDisabled'}>
