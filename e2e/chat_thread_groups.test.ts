@@ -7,11 +7,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { startSignedIn, waitForMainScreen } from './support/app_steps';
-import { openApp, screenshot, socketNamespacesAccepted } from './support/browser';
-import { openChatInbox, openNewConversation } from './support/chat_thread_steps';
+import { screenshot } from './support/browser';
+import { openChatInbox, openNewConversation, openSignedInToChat } from './support/chat_thread_steps';
 import { sawText } from './support/page_text';
 
 const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200' };
@@ -23,16 +21,7 @@ const UMA_THREAD = '65f1ca000000000000000001';
 describe('groups and reports', () => {
   const session = useAppSession();
 
-  /** Tess on the main screen with her chat socket accepted. */
-  async function signInTess() {
-    const opened = await openApp(session.browser, session.backend.url);
-    const accepted = socketNamespacesAccepted(opened.page, ['/chat'], 20_000);
-    await startSignedIn(opened.page, await signInThroughApi(session.backend, TESS.email, TESS.password));
-    await waitForMainScreen(opened.page);
-    await accepted;
-    return opened;
-  }
-
+  const signInTess = () => openSignedInToChat(session.browser, session.backend, TESS);
   const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
   const text = (page: Page, wanted: string) => page.getByText(wanted, { exact: true });
 

@@ -57,23 +57,13 @@ export interface GroupPickSheetProps {
 }
 
 /** What sets one group sheet apart from the other; the rest of its props are made alike. */
-export interface GroupPickSheetSetUp {
-  title: string;
-  actionLabel: string;
-  actionEnabled: boolean;
-  heightShare: number;
-  picks: GroupPicks;
-  counter: readonly [number, number];
-  member: User | null;
-  userList: ChatUserListCubit;
-  rules: PickerRules;
-  failureAsMessage?: boolean;
+export type GroupPickSheetSetUp = Omit<GroupPickSheetProps, 'onAction' | 'onClose' | 'onSearch' | 'progress'> & {
   /** The group the users are for: both lists leave its members out. None for a new group. */
   conversationId?: string;
   /** Sends the picks; the sheet's progress overlay is up until the sheet's holder answers. */
   send: () => Promise<void>;
   close: () => void;
-}
+};
 
 /**
  * The props of a group sheet's body: the overlay over a send, the search and the conversations'
