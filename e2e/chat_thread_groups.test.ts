@@ -1,7 +1,8 @@
 // Groups and reports in the browser against the local backend's thread members. Tess creates a
 // group from "New Conversation" with two chat mates and a member she has never talked to (who is
-// asked, and waits under "Pending"), then, as its admin, renames it, gives it a premade picture
-// and hands the admin role over. In a direct chat she reports her chat mate.
+// asked, and waits under "Pending"), then, as its admin, renames it, gives it a premade picture,
+// takes the asked member out, hands the admin role over and leaves. In a direct chat she reports
+// her chat mate.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -25,7 +26,7 @@ describe('groups and reports', () => {
   const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
   const text = (page: Page, wanted: string) => page.getByText(wanted, { exact: true });
 
-  it('creates a group with a pending member, renames it, changes its picture and hands the admin role over', async () => {
+  it('creates a group with a pending member, renames it, changes its picture, removes a member, hands the admin role over and leaves', async () => {
     const { page, context, errors } = await signInTess();
     await openChatInbox(page);
     await openNewConversation(page);
@@ -75,6 +76,15 @@ describe('groups and reports', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="group-details-avatar"] img, [data-testid="group-details-avatar"] svg') !== null, undefined, SLOW);
     await screenshot(page, 'chat-group-avatar-changed');
 
+    // Wren, still asked, is taken out again.
+    await button(page, 'wrenthread').click();
+    await button(page, 'Remove User').click();
+    await text(page, 'Are you sure you want to remove wrenthread\nfrom the group?').waitFor(SLOW);
+    await button(page, 'Remove').click();
+    await sawText(page, 'Wrenthread has been removed');
+    await text(page, 'Pending (1)').waitFor({ state: 'detached', ...SLOW });
+    await screenshot(page, 'chat-group-member-removed');
+
     // The admin role to Uma: her row carries "Admin" afterwards.
     await button(page, 'umathread').click();
     await button(page, 'Transfer Admin').click();
@@ -92,6 +102,15 @@ describe('groups and reports', () => {
     await page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${groupId}`).click();
     await thread.getByText('tessthread changed the group name from "tessthread, umathread, hanathread, wrenthread" to "Sunday Runners"', { exact: true }).waitFor(SLOW);
     await screenshot(page, 'chat-group-thread-lines');
+
+    // No longer the admin, Tess may leave: the group goes from her inbox.
+    await thread.getByRole('button', { name: 'Conversation menu', exact: true }).click();
+    await text(page, 'Members (3)').waitFor(SLOW);
+    await button(page, 'Leave').click();
+    await text(page, 'Are you sure you want to leave this group chat?').waitFor(SLOW);
+    await button(page, 'Leave').last().click();
+    await page.getByTestId('chat-conversations-screen').waitFor(SLOW);
+    await page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${groupId}`).waitFor({ state: 'detached', ...SLOW });
     assert.deepEqual(errors, []);
     await context.close();
   });
