@@ -1,7 +1,7 @@
 // Groups and reports in the browser against the local backend's thread members. Tess creates a
 // group from "New Conversation" with two chat mates and a member she has never talked to (who is
 // asked, and waits under "Pending"), then, as its admin, renames it, gives it a premade picture,
-// takes the asked member out, hands the admin role over and leaves. In a direct chat she reports
+// asks another member in, takes the first asked member out, hands the admin role over and leaves. In a direct chat she reports
 // her chat mate.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -48,6 +48,13 @@ describe('groups and reports', () => {
     await page.waitForURL(THREAD_PATH, SLOW);
     const groupId = THREAD_PATH.exec(page.url())?.[1] ?? '';
     const thread = page.getByTestId(`chat-thread-${groupId}`);
+    const groupRow = () => page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${groupId}`);
+    /** From the thread to the inbox and back, which loads the group afresh, then to its details. */
+    const reopenGroup = async () => {
+      await thread.getByRole('button', { name: 'Back', exact: true }).click();
+      await groupRow().click();
+      await thread.getByRole('button', { name: 'Conversation menu', exact: true }).click();
+    };
     await thread.getByRole('heading', { name: 'tessthread, umathread, hanathread, wrenthread', exact: true }).waitFor(SLOW);
 
     // The details: the two chat mates joined with her, Wren waits for her answer.
@@ -76,13 +83,29 @@ describe('groups and reports', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="group-details-avatar"] img, [data-testid="group-details-avatar"] svg') !== null, undefined, SLOW);
     await screenshot(page, 'chat-group-avatar-changed');
 
+    // Xavi, whom she has never talked to either, is asked too; "Okay" leads back to the thread.
+    await button(page, 'Add member').click();
+    await text(page, 'Add From Existing Conversations').waitFor(SLOW);
+    await page.getByLabel('Search for users').last().fill('xavi');
+    await text(page, 'Search Results').waitFor(SLOW);
+    await pick('xavi');
+    await text(page, 'Add To Group (1/6)').waitFor(SLOW);
+    await button(page, 'Add').click();
+    await text(page, 'Request Sent').waitFor(SLOW);
+    await text(page, '1 user will only be added once they\naccept your chat request.').waitFor(SLOW);
+    await button(page, 'Okay').click();
+    await text(page, 'Members (3)').waitFor({ state: 'detached', ...SLOW });
+    await reopenGroup();
+    await text(page, 'Pending (2)').waitFor(SLOW);
+
     // Wren, still asked, is taken out again.
     await button(page, 'wrenthread').click();
     await button(page, 'Remove User').click();
     await text(page, 'Are you sure you want to remove wrenthread\nfrom the group?').waitFor(SLOW);
     await button(page, 'Remove').click();
     await sawText(page, 'Wrenthread has been removed');
-    await text(page, 'Pending (1)').waitFor({ state: 'detached', ...SLOW });
+    await text(page, 'Pending (1)').waitFor(SLOW);
+    assert.equal(await button(page, 'wrenthread').count(), 0);
     await screenshot(page, 'chat-group-member-removed');
 
     // The admin role to Uma: her row carries "Admin" afterwards.
@@ -99,7 +122,7 @@ describe('groups and reports', () => {
     await button(page, 'Close').click();
     await thread.getByText('umathread is the new group administrator.', { exact: true }).waitFor(SLOW);
     await thread.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${groupId}`).click();
+    await groupRow().click();
     await thread.getByText('tessthread changed the group name from "tessthread, umathread, hanathread, wrenthread" to "Sunday Runners"', { exact: true }).waitFor(SLOW);
     await screenshot(page, 'chat-group-thread-lines');
 
@@ -110,7 +133,7 @@ describe('groups and reports', () => {
     await text(page, 'Are you sure you want to leave this group chat?').waitFor(SLOW);
     await button(page, 'Leave').last().click();
     await page.getByTestId('chat-conversations-screen').waitFor(SLOW);
-    await page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${groupId}`).waitFor({ state: 'detached', ...SLOW });
+    await groupRow().waitFor({ state: 'detached', ...SLOW });
     assert.deepEqual(errors, []);
     await context.close();
   });
