@@ -25,6 +25,21 @@ describe('groups and reports', () => {
   const signInTess = () => openSignedInToChat(session.browser, session.backend, TESS);
   const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
   const text = (page: Page, wanted: string) => page.getByText(wanted, { exact: true });
+  /** The group sheet's action, then its confirmation with the title and the line, closed with "Okay". */
+  const sendPicks = async (page: Page, action: string, title: string, line: string) => {
+    await button(page, action).click();
+    await text(page, title).waitFor(SLOW);
+    await text(page, line).waitFor(SLOW);
+    await button(page, 'Okay').click();
+  };
+  /** An item of the admin's menu for a member, confirmed by the button under the text; resolves once the toast showed. */
+  const onMember = async (page: Page, member: string, item: string, confirmation: string, confirm: string, toast: string) => {
+    await button(page, member).click();
+    await button(page, item).click();
+    await text(page, confirmation).waitFor(SLOW);
+    await button(page, confirm).click();
+    await sawText(page, toast);
+  };
 
   it('creates a group with a pending member, renames it, changes its picture, removes a member, hands the admin role over and leaves', async () => {
     const { page, context, errors } = await signInTess();
@@ -41,10 +56,7 @@ describe('groups and reports', () => {
     await text(page, 'Add To Group (3/10)').waitFor(SLOW);
     await pick('wren');
     await text(page, 'Add To Group (4/10)').waitFor(SLOW);
-    await button(page, 'Create').click();
-    await text(page, 'Group Chat Created').waitFor(SLOW);
-    await text(page, '3 users will only be added once\nthey accept your chat request.').waitFor(SLOW);
-    await button(page, 'Okay').click();
+    await sendPicks(page, 'Create', 'Group Chat Created', '3 users will only be added once\nthey accept your chat request.');
     await page.waitForURL(THREAD_PATH, SLOW);
     const groupId = THREAD_PATH.exec(page.url())?.[1] ?? '';
     const thread = page.getByTestId(`chat-thread-${groupId}`);
@@ -90,30 +102,19 @@ describe('groups and reports', () => {
     await text(page, 'Search Results').waitFor(SLOW);
     await pick('xavi');
     await text(page, 'Add To Group (1/6)').waitFor(SLOW);
-    await button(page, 'Add').click();
-    await text(page, 'Request Sent').waitFor(SLOW);
-    await text(page, '1 user will only be added once they\naccept your chat request.').waitFor(SLOW);
-    await button(page, 'Okay').click();
+    await sendPicks(page, 'Add', 'Request Sent', '1 user will only be added once they\naccept your chat request.');
     await text(page, 'Members (3)').waitFor({ state: 'detached', ...SLOW });
     await reopenGroup();
     await text(page, 'Pending (2)').waitFor(SLOW);
 
     // Wren, still asked, is taken out again.
-    await button(page, 'wrenthread').click();
-    await button(page, 'Remove User').click();
-    await text(page, 'Are you sure you want to remove wrenthread\nfrom the group?').waitFor(SLOW);
-    await button(page, 'Remove').click();
-    await sawText(page, 'Wrenthread has been removed');
+    await onMember(page, 'wrenthread', 'Remove User', 'Are you sure you want to remove wrenthread\nfrom the group?', 'Remove', 'Wrenthread has been removed');
     await text(page, 'Pending (1)').waitFor(SLOW);
     assert.equal(await button(page, 'wrenthread').count(), 0);
     await screenshot(page, 'chat-group-member-removed');
 
     // The admin role to Uma: her row carries "Admin" afterwards.
-    await button(page, 'umathread').click();
-    await button(page, 'Transfer Admin').click();
-    await text(page, 'Transfer Admin Rights').waitFor(SLOW);
-    await button(page, 'Transfer').click();
-    await sawText(page, 'Admin rights transferred');
+    await onMember(page, 'umathread', 'Transfer Admin', 'Transfer Admin Rights', 'Transfer', 'Admin rights transferred');
     await button(page, 'umathread, Admin').waitFor(SLOW);
     assert.equal(await page.getByRole('link', { name: 'Edit Group Name' }).count(), 0);
     await screenshot(page, 'chat-group-admin-transferred');
