@@ -10,12 +10,11 @@ import type { Socket } from 'socket.io-client';
 
 import { CHAT_THREAD_MEMBER_IDS } from '../backend/src/seed/chat_thread';
 
-import { devCall, signInThroughApi } from './support/app_server';
+import { devCall } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { startSignedIn, waitForMainScreen } from './support/app_steps';
-import { openApp, screenshot, socketNamespacesAccepted } from './support/browser';
+import { screenshot } from './support/browser';
 import { chatDevice } from './support/chat_device';
-import { selectMessage } from './support/chat_thread_steps';
+import { openChatInbox, openSignedInToChat, selectMessage } from './support/chat_thread_steps';
 
 const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200', id: CHAT_THREAD_MEMBER_IDS.tess, name: 'tessthread' };
 const UMA = { email: 'thread-uma@zelvo.test', password: 'Zelvo-Pass201', id: CHAT_THREAD_MEMBER_IDS.uma, name: 'umathread' };
@@ -30,8 +29,7 @@ const thread = (page: Page) => page.getByTestId(`chat-thread-${THREAD}`);
 const header = (page: Page, name: string) => thread(page).getByRole('heading', { name, exact: true });
 
 async function openThread(page: Page, mate: Member): Promise<void> {
-  await page.getByRole('tab', { name: /Community/ }).click();
-  await page.getByRole('button', { name: /^Chat/ }).first().click();
+  await openChatInbox(page);
   await inboxRow(page).click();
   await header(page, mate.name).waitFor(SLOW);
 }
@@ -41,14 +39,7 @@ describe('a thread for its two members at once', () => {
   const devices: Socket[] = [];
   after(() => devices.forEach((device) => device.close()));
 
-  async function signIn(member: Member) {
-    const opened = await openApp(session.browser, session.backend.url);
-    const accepted = socketNamespacesAccepted(opened.page, ['/chat'], 20_000);
-    await startSignedIn(opened.page, await signInThroughApi(session.backend, member.email, member.password));
-    await waitForMainScreen(opened.page);
-    await accepted;
-    return opened;
-  }
+  const signIn = (member: Member) => openSignedInToChat(session.browser, session.backend, member);
 
   it('shows the other online, who types and each message once, the last visit after they leave, and clears the count on leaving', async () => {
     const tess = await signIn(TESS);
