@@ -28,11 +28,14 @@ describe('a group', () => {
     expect((await created).payload.id).toBe(reply.body.id);
   });
 
-  it('takes new members, each joining with its own message', async () => {
+  it('takes new members, each joining with its own message, and the members hear the new list', async () => {
     const group = cid(10);
+    const dana = await socketOf(DANA);
+    const updated = nextEvent<AnyJson>(dana, 's2c:conversation:recipients-updated');
     const reply = await call(backend, 'POST', `m/chat/conversation/${group}/add-recipients`, { token: await tokenOf(DANA), body: { recipientIds: [ELI.id, FAY.id] } });
     const after = await conversation(DANA, group);
     expect([reply.status, memberIds(after), after.lastMessage.type, after.lastMessage.author]).toEqual([201, [DANA.id, FAY.id, ELI.id], 'USER_JOINED_GROUP', ELI.id]);
+    expect(memberIds((await updated).payload)).toEqual([DANA.id, FAY.id, ELI.id]);
   });
 
   it('is renamed for everyone: the rename event, its line as a received message, and its message as the last one with both names', async () => {

@@ -184,6 +184,8 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     conversation = withNewMembers(ctx, conversation, memberId, body.recipientIds);
     conversations.put(ctx.db, conversation.id, conversation);
     emitConversation(ctx, requestOrigin(req), conversation, CHAT_EVENTS.userJoined);
+    // Open threads and group details follow the member list through this event.
+    emitConversation(ctx, requestOrigin(req), conversation, CHAT_EVENTS.recipientsUpdated);
     res.status(201).json(true);
   });
 
