@@ -23,7 +23,7 @@ import {
   type UserTyping,
 } from '../../domain/chat_socket_payloads';
 import type { ChatSocketRepository } from '../../domain/chat_socket_repository';
-import { ChatRequestStatus, ConversationType, type Conversation, type Recipient } from '../../domain/conversation';
+import { ChatRequestStatus, ConversationType, isStillMember, type Conversation, type Recipient } from '../../domain/conversation';
 import { LastMessage, Message, MessageType, type Embed } from '../../domain/message';
 import { ReceivedChatMessage } from '../../domain/received_chat_message';
 import type { UserChatSetting } from '../../domain/user_chat_setting';
@@ -251,7 +251,7 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
   }
 
   get membersNotLeft(): Recipient[] {
-    return this.members.filter(({ actionPayload: p }) => p === null || (p.selfLeftAt === null && p.adminRemovedAt === null && p.selfRejectedAt === null));
+    return this.members.filter(({ actionPayload }) => isStillMember(actionPayload));
   }
 
   get membersAvailable(): Recipient[] {
