@@ -39,3 +39,18 @@ export function teamCalls(backend: () => RunningBackend) {
     call<AnyJson>(backend(), method, `m/${path}`, { ...options, token: await tokenOf(name) });
   return { tokenOf, as };
 }
+
+/** A team as the create form sends it. */
+export function newTeam(name: TeamSeedName, extra: Record<string, unknown> = {}) {
+  return {
+    name: 'Fresh Starts',
+    description: 'New team',
+    location: 'Any',
+    ageGroup: 'Any',
+    scheduleConsistency: 'Casual',
+    minAchievementPoints: 0,
+    isPublic: true,
+    userScheduleId: memberOf(name).scheduleId,
+    ...extra,
+  };
+}

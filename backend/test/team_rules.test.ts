@@ -1,7 +1,7 @@
 import type { RunningBackend } from '../src/server';
 import type { TeamSeedName } from '../src/seed/teams';
 import { connectSocket, nextEvent, sharedTestBackend, type AnyJson } from './helpers';
-import { CODES, memberOf, TEAMS, teamCalls, teamWorld } from './team_fixture';
+import { CODES, memberOf, newTeam, TEAMS, teamCalls, teamWorld } from './team_fixture';
 
 // Who may join a team and how a request ends; the admin's tools, which answer 403 to anyone
 // else; leaving; and the lock-in a completed Day 4 brings.
@@ -231,18 +231,3 @@ describe('a completed Day 4', () => {
     expect((await as('zed', 'GET', 'team-schedule/prerequisites')).body).toEqual({ isOnDay1To4OfStartedChallenge: false, isNotEditedSchedule: true, withdrawnRequestAfterUserCompletedDay4Count: 3 });
   });
 });
-
-/** A team as the create form sends it. */
-export function newTeam(name: TeamSeedName, extra: Record<string, unknown> = {}) {
-  return {
-    name: 'Fresh Starts',
-    description: 'New team',
-    location: 'Any',
-    ageGroup: 'Any',
-    scheduleConsistency: 'Casual',
-    minAchievementPoints: 0,
-    isPublic: true,
-    userScheduleId: memberOf(name).scheduleId,
-    ...extra,
-  };
-}
