@@ -44,7 +44,7 @@ export const teamById = (db: ZelvoDatabase, teamId: string): StoredTeam | null =
 
 export function teamByCode(db: ZelvoDatabase, code: string): StoredTeam | null {
   const wanted = code.toLowerCase();
-  return SCHEDULE_DOCUMENTS.teams.list(db).find((team) => team.code.toLowerCase() === wanted) ?? null;
+  return SCHEDULE_DOCUMENTS.teams.list(db).find((team) => typeof team.code === 'string' && team.code.toLowerCase() === wanted) ?? null;
 }
 
 /** The team with that id; 404 for none, or for a disbanded one when `live`. */

@@ -6,7 +6,7 @@ import type { BackendContext, FeatureRoutes } from '../context';
 import { notFound } from '../errors';
 import { coded, objectId, optionalQueryId, ownMemberId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, sendEmpty, withMediaOrigin } from '../kit';
 import type { JsonObject } from '../kit/values';
-import { currentSchedule, getTeam, SCHEDULE_DOCUMENTS, TEAM_REQUEST_STATUSES, type StoredTeam } from '../schedule_store';
+import { currentSchedule, getTeam, SCHEDULE_DOCUMENTS, TEAM_REQUEST_STATUSES, type StoredTeam, type StoredTeamRequest } from '../schedule_store';
 import {
   activeMembers,
   applicationJson,
@@ -58,6 +58,8 @@ const input = {
 const viewerOf = (res: Response, userId: string | undefined): string => ownMemberId(res, userId === '' ? undefined : userId, 'A member reads team details only for themselves');
 
 const answer = (req: Parameters<typeof requestOrigin>[0], res: Response, body: unknown) => res.json(withMediaOrigin(body, requestOrigin(req)));
+
+const newestRequestFirst = (a: StoredTeamRequest, b: StoredTeamRequest) => String(b.requestedAt ?? '').localeCompare(String(a.requestedAt ?? ''));
 
 /** Whether the team matches a directory value; "Any" (or nothing) matches every team. */
 const matches = (asked: string | undefined, value: string) => asked === undefined || asked === '' || asked === 'Any' || asked === value;
@@ -128,7 +130,7 @@ export const teamRoutes: FeatureRoutes = (ctx) => {
     const requests = SCHEDULE_DOCUMENTS.teamRequests
       .listOwnedBy(db, currentMember(res).userId)
       .filter((request) => status === undefined || request.status === status)
-      .sort((a, b) => b.requestedAt.localeCompare(a.requestedAt));
+      .sort(newestRequestFirst);
     answer(req, res, requests.map((request) => applicationJson(ctx, request)));
   });
 
@@ -136,7 +138,7 @@ export const teamRoutes: FeatureRoutes = (ctx) => {
   router.get('/team-schedule/request/by-team/:teamId', ctx.requireMember, (req, res) => {
     const team = requireTeam(db, input.team(req).params.teamId);
     requireAdmin(team, currentMember(res).userId);
-    const requests = teamRequestsOf(db, team.id).sort((a, b) => b.requestedAt.localeCompare(a.requestedAt));
+    const requests = teamRequestsOf(db, team.id).sort(newestRequestFirst);
     answer(req, res, requests.map((request) => requestItemJson(ctx, team, request)));
   });
 
