@@ -1,5 +1,5 @@
 import { newObjectId } from './auth';
-import { CHAT_EVENTS, conversations, emitConversation, type ConversationDoc } from './chat_store';
+import { CHAT_EVENTS, conversations, emitConversation, emitTo, type ConversationDoc } from './chat_store';
 import type { BackendContext } from './context';
 import { ApiError, notFound } from './errors';
 import type { JsonObject } from './kit/values';
@@ -101,8 +101,10 @@ function syncConversation(ctx: BackendContext, team: StoredTeam, origin: string)
     team.conversationId = doc.id;
     saveTeam(ctx, team);
   }
-  const told = new Set([...base.memberIds, ...memberIds]);
-  emitConversation(ctx, origin, doc, existing ? CHAT_EVENTS.recipientsUpdated : CHAT_EVENTS.created, [...told].filter((id) => memberIds.includes(id)));
+  emitConversation(ctx, origin, doc, existing ? CHAT_EVENTS.recipientsUpdated : CHAT_EVENTS.created, memberIds);
+  // A member who left the team leaves its chat: the conversation goes from their lists.
+  const gone = base.memberIds.filter((memberId) => !memberIds.includes(memberId));
+  if (gone.length > 0) emitTo(ctx, gone, CHAT_EVENTS.deleted, { id: doc.id });
 }
 
 // ---- creating and editing ----

@@ -155,9 +155,15 @@ describe("the admin's tools", () => {
     expect((await teamOf('ada')).isPublic).toBe(false);
   });
 
-  it('removes a member, who is free again, and hands the admin rights on', async () => {
+  it('removes a member, who is free again and out of the team chat, and hands the admin rights on', async () => {
+    const chat = (await teamOf('ada')).conversation.id;
+    const abeChat = await connectSocket(backend, '/chat', { token: await tokenOf('abe') });
+    const dropped = nextEvent<AnyJson>(abeChat, 's2c:conversation:deleted');
     expect((await as('ada', 'POST', `team-schedule/${PACE}/remove-members`, { body: { memberIds: [memberOf('abe').id] } })).status).toBe(201);
+    expect((await dropped).payload).toEqual({ id: chat });
+    abeChat.close();
     expect((await as('abe', 'GET', `team-schedule/user-schedule/${memberOf('abe').scheduleId}`)).text).toBe('');
+    expect((await teamOf('ada')).conversation.recipients).toHaveLength(2);
     expect((await as('ada', 'POST', `team-schedule/${PACE}/transfer-admin`, { body: { newAdminId: bo } })).status).toBe(201);
     const team = await teamOf('ada');
     expect(team.members.map((member: AnyJson) => [member.user.username, member.isAdmin])).toEqual([
