@@ -15,7 +15,7 @@ export interface ZvDashedBorderProps {
   gapLength?: number;
   radius?: number;
   strokeWidth?: number;
-  /** The dashes' colour; the theme's divider by default. */
+  /** The dashes' colour; a light grey by default. */
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -50,7 +50,7 @@ export function ZvDashedBorder({ children, dashLength = 10, gapLength = 6, radiu
               rx={outline.radius}
               ry={outline.radius}
               fill="none"
-              stroke={color ?? colors.divider}
+              stroke={color ?? colors.textDisabled}
               strokeWidth={strokeWidth}
               strokeDasharray={`${scaled(dashLength)} ${scaled(gapLength)}`}
             />

@@ -6,6 +6,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { spacing } from '@/core/theme/tokens';
 import { TeamHelpPage } from '@/features/team/presentation/screens/help/team_help_page';
 import { inviteRefusal, type InviteTeamDetail } from '@/features/team/presentation/screens/invite/team_invite_decision';
+import { TeamInviteLinkView } from '@/features/team/presentation/screens/invite/team_invite_link_view';
 import { TeamNotAbleToJoinInviteLinkPage, type IneligibleTeam } from '@/features/team/presentation/screens/invite/team_not_able_to_join_invite_link_page';
 import { TeamSplashPage } from '@/features/team/presentation/screens/splash_page/team_splash_page';
 import { TeamNotAbleToJoinPage, type NotAbleToJoinPrerequisites } from '@/features/team/presentation/screens/team_not_able_to_join/team_not_able_to_join_page';
@@ -121,6 +122,30 @@ function InviteIneligibleDemo() {
   );
 }
 
+const LINK_CASES = ['team not found', 'member load failed', 'loading'] as const;
+
+function InviteLinkDemo() {
+  const [shown, setShown] = useState<(typeof LINK_CASES)[number]>(LINK_CASES[0]);
+  const team = INVITES['not on the program'];
+  const open = { ...team, prerequisites: OPEN };
+  return (
+    <View>
+      <GalleryCasePicker cases={LINK_CASES} shown={shown} onPick={setShown} />
+      <Phone key={shown}>
+        <TeamInviteLinkView
+          teamLoad={shown === 'team not found' ? { kind: 'failed' } : { kind: 'loaded', team: open }}
+          memberLoad={shown === 'loading' ? { kind: 'loading' } : { kind: 'failed', message: 'offline' }}
+          currentUserId={ME}
+          now={new Date()}
+          onRetry={noop}
+          onClose={noop}
+          directory={() => null}
+        />
+      </Phone>
+    </View>
+  );
+}
+
 function DashedBorderDemo() {
   return (
     <View style={styles.stack}>
@@ -139,7 +164,7 @@ function DashedBorderDemo() {
 }
 
 const styles = StyleSheet.create({
-  phone: { height: 760 },
+  phone: { height: 690 },
   stack: { gap: spacing.md },
   slot: { height: 56, alignItems: 'center', justifyContent: 'center' },
   tall: { height: 96, paddingHorizontal: spacing.lg },
@@ -153,5 +178,6 @@ export const teamPagesGalleryEntries: readonly GalleryEntry[] = [
   { name: 'NotInTeamSkeletonView', Demo: SkeletonDemo },
   { name: 'TeamNotAbleToJoinPage', Demo: NotAbleToJoinDemo },
   { name: 'TeamNotAbleToJoinInviteLinkPage', Demo: InviteIneligibleDemo },
+  { name: 'TeamInviteLinkView', Demo: InviteLinkDemo },
   { name: 'ZvDashedBorder', Demo: DashedBorderDemo },
 ];

@@ -65,7 +65,7 @@ export function CasualTeamIllustration({ width, height }: TeamIllustrationProps)
   return (
     <Picture width={width} height={height} testID="illustration-team-casual">
       <Circle cx="100" cy="84" r="72" fill={colors.illustrationBackdrop} />
-      <Path d="M20 140c40-30 120-30 160 0" fill="none" stroke={colors.success} strokeWidth="6" strokeLinecap="round" />
+      <Path d="M30 132c40 18 100 18 140 0" fill="none" stroke={colors.success} strokeWidth="6" strokeLinecap="round" />
       <Team />
     </Picture>
   );

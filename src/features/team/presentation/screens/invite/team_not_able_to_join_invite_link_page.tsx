@@ -37,7 +37,7 @@ export function TeamNotAbleToJoinInviteLinkPage({ teamDetail, message, onClose }
   return (
     <View style={styles.page}>
       <ZvAppBar title="Team Challenge" backgroundColor={colors.page} />
-      <View style={[styles.body, { paddingHorizontal: scaled(spacing.xl) }]}>
+      <View style={[styles.body, { paddingHorizontal: scaled(spacing.md) }]}>
         <TeamPicture avatar={teamDetail.info?.avatar} name={teamDetail.info?.name} size={scaled(100)} />
         <View style={{ marginTop: scaled(27), height: size, width: members.length === 0 ? 0 : size + step * (members.length - 1) }} accessibilityLabel={`${members.length} team members`}>
           {members.map((member, index) => (

@@ -56,7 +56,7 @@ export function TeamNotAbleToJoinPage({ teamPrerequisites, onClose }: TeamNotAbl
   return (
     <View style={styles.page}>
       <ZvAppBar title="Team Challenge" backgroundColor={colors.page} />
-      <View style={[styles.body, { paddingHorizontal: scaled(spacing.xl) }]}>
+      <View style={[styles.body, { paddingHorizontal: scaled(spacing.md) }]}>
         <IneligibleForTeamPicture width={scaled(204)} />
         <ZvText variant="dialogTitle" style={{ marginTop: scaled(26) }}>
           {title}
