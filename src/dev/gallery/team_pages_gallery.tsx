@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ZvDashLine } from '@/common_widget/dashed_border/zv_dash_line';
 import { ZvDashedBorder } from '@/common_widget/dashed_border/zv_dashed_border';
 import { ZvText } from '@/common_widget/zv_text';
 import { spacing } from '@/core/theme/tokens';
@@ -159,6 +160,7 @@ function DashedBorderDemo() {
           You will receive requests to join your team if available positions open up
         </ZvText>
       </ZvDashedBorder>
+      <ZvDashLine />
     </View>
   );
 }

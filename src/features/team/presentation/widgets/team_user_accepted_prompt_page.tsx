@@ -1,6 +1,8 @@
 // The welcome of a member whose join request was accepted: the team, the teammates, and a button
 // that goes on to the team's own page.
+import { useContext } from 'react';
 import { ScrollView, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
@@ -24,8 +26,9 @@ export function TeamUserAcceptedPromptPage({ teamSchedule, currentUserId, onCont
   const { scaled } = useScreenScale();
   const teammates = acceptedTeammates(teamSchedule.members, currentUserId);
   const name = teamSchedule.info?.name ?? '';
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: scaled(100) }]}>
         <TeamPicture avatar={teamSchedule.info?.avatar} name={name} size={scaled(102)} />
         <ZvText variant="teamHeading" style={[styles.centred, { marginTop: scaled(spacing.lg) }]}>

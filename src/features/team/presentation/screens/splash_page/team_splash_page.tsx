@@ -1,7 +1,8 @@
 // The introduction to team challenges: three pages swiped or stepped through with "Next"; "Skip"
 // and "Next" on the last page go on to the team home.
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ZvRotatingBlob } from '@/common_widget/rotating_blob';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
@@ -32,6 +33,7 @@ export function TeamSplashPage({ onBack, onDone }: TeamSplashPageProps) {
   const [width, setWidth] = useState(screenWidth);
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
+  const insets = useContext(SafeAreaInsetsContext);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -48,9 +50,9 @@ export function TeamSplashPage({ onBack, onDone }: TeamSplashPageProps) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
       <ZvRotatingBlob />
-      <View style={{ flexDirection: 'row', paddingTop: scaled(spacing.xl) }}>
+      <View style={{ flexDirection: 'row', paddingTop: scaled(spacing.sm) }}>
         <ZvCupertinoBtn accessibilityLabel="Back" onPress={onBack}>
           <ZvAppBarIconButton icon={Glyph.back} color={colors.textSecondary} />
         </ZvCupertinoBtn>
