@@ -184,6 +184,8 @@ function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMes
     [cubit, listController],
   );
 
+  const retryFirstPage = useCallback(() => void cubit.loadConversationMessages(cubit.conversationId), [cubit]);
+
   const onRetry = useCallback(
     (row: ChatMessageRecipient) => {
       if (row.hasConnectionError !== true) return;
@@ -195,7 +197,7 @@ function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMes
 
   if (shown.kind === 'initial') return null;
   if (shown.kind === 'loading') return <ChatMessageListSkeleton />;
-  if (shown.kind === 'error') return <ZvDefaultErrorStateWidget />;
+  if (shown.kind === 'error') return <ThreadLoadFailed onRetry={retryFirstPage} />;
   return (
     <LoadedThread
       loaded={shown}
@@ -298,6 +300,18 @@ function LoadedThread({ loaded, cubit, controller, listController, isCoverShown,
           onActionModeChanged={(started) => isCoverShown.add(started)}
         />
       )}
+    </View>
+  );
+}
+
+/** The thread's first page failed: the error view, and a tap on its retry loads the thread again. */
+function ThreadLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.fill}>
+      <ZvDefaultErrorStateWidget />
+      <Pressable accessibilityRole="button" accessibilityLabel={LOAD_FAILED_TEXT} onPress={onRetry}>
+        <FailedPage />
+      </Pressable>
     </View>
   );
 }
