@@ -24,7 +24,6 @@ export function ZvVirtualList<T>({
   const list = useRef<FlashListRef<T>>(null);
   // Asked to, at the top a row that comes in above (a conversation rising) shows instead of staying above the screen.
   const [atTop, setAtTop] = useState(true);
-  const [height, setHeight] = useState(0);
   // Taken once: later rows do not move a list the member already scrolls.
   const [initialScrollIndex] = useState(() => (startsAtEnd && data.length > 0 ? data.length - 1 : undefined));
   // Pinned to the end (asked to scroll there, or resting there in a list that follows its end),
@@ -41,7 +40,6 @@ export function ZvVirtualList<T>({
       now.pinned = pinnedAfterScroll({
         pinned: now.pinned,
         previousOffset: now.offset,
-        previousContentHeight: now.contentHeight,
         offset: contentOffset.y,
         contentHeight: contentSize.height,
         viewportHeight: layoutMeasurement.height,
@@ -55,7 +53,6 @@ export function ZvVirtualList<T>({
   );
   const laidOut = useCallback(
     (event: LayoutChangeEvent) => {
-      setHeight(event.nativeEvent.layout.height);
       end.current.viewportHeight = event.nativeEvent.layout.height;
       onLayout?.(event);
     },
@@ -77,11 +74,9 @@ export function ZvVirtualList<T>({
     [onContentSizeChange],
   );
   const keepsRowsOnScreen = !(showsRowsAddedAbove === true || (showsRowsAddedAbove === 'atTop' && atTop));
-  const maintainVisibleContentPosition = useMemo(() => {
-    // FlashList measures the distance from the end as a share of the list's height.
-    const follows = followsRowsAddedBelowWithin !== null && height > 0 ? { autoscrollToBottomThreshold: followsRowsAddedBelowWithin / height, animateAutoScrollToBottom: false } : {};
-    return keepsRowsOnScreen ? (followsRowsAddedBelowWithin === null ? undefined : follows) : { disabled: true, ...follows };
-  }, [keepsRowsOnScreen, followsRowsAddedBelowWithin, height]);
+  // Following the end is the end pin's alone: FlashList's own follow decides on an offset it may
+  // not have caught up with yet, and takes any new rows (an older page above too) as rows to follow.
+  const maintainVisibleContentPosition = useMemo(() => (keepsRowsOnScreen ? undefined : { disabled: true }), [keepsRowsOnScreen]);
   // FlashList wants the same function for its whole life; the latest listener is looked up at each change.
   const visibleListener = useRef(onVisibleIndicesChanged);
   useEffect(() => {
