@@ -307,8 +307,11 @@ function LoadedThread({ loaded, cubit, controller, listController, isCoverShown,
 /** The thread's first page failed: the error view, and a tap on its retry loads the thread again. */
 function ThreadLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.fill}>
-      <ZvDefaultErrorStateWidget />
+    <View style={styles.failed}>
+      {/* Held to its own height, so that the retry sits right under its words. */}
+      <View>
+        <ZvDefaultErrorStateWidget />
+      </View>
       <Pressable accessibilityRole="button" accessibilityLabel={LOAD_FAILED_TEXT} onPress={onRetry}>
         <FailedPage />
       </Pressable>
@@ -454,6 +457,7 @@ function SelectableMessageRow({ row, index, loaded, cubit, selectionMode, onRetr
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  failed: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   indicator: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   selectable: { flexDirection: 'row', alignItems: 'center' },
   checkbox: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },

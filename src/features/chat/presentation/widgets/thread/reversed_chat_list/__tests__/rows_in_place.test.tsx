@@ -87,26 +87,24 @@ describe('ChatList with an older page', () => {
     return { finish: () => act(async () => finish()) };
   }
 
-  it('puts the rows the member read back in place once the page, drawn before its load ends, is laid out', async () => {
-    const thread = renderThread(20, 10);
+  /** Into the top zone, where the page loads; the member stands with the row at 300 on top as it lands. */
+  async function landOlderPage(thread: ReturnType<typeof renderThread>) {
     await scrollTop(1000, 20);
-    // Into the top zone: the page loads; the member stands with the row at 300 (m16) on top.
     await scrollTop(300, 20);
     await nextFrames();
     await thread.finish();
     await nextFrames();
-    // Ten rows above it now: m16 lies at 1300, back at the top of the screen.
+  }
+
+  it('puts the rows the member read back in place once the page, drawn before its load ends, is laid out', async () => {
+    await landOlderPage(renderThread(20, 10));
+    // m16 stood on top; with ten rows above it now it lies at 1300, back at the top of the screen.
     expect(scrolledTo).toEqual([1300]);
   });
 
   it('anchors on the first row with a key when a day tag tops the screen', async () => {
     // The oldest day's tag stands above the oldest row loaded, and moves up with the older page.
-    const thread = renderThread(20, 10, (index, itemCount) => (index === itemCount - 4 ? '' : `m${index}`));
-    await scrollTop(1000, 20);
-    await scrollTop(300, 20);
-    await nextFrames();
-    await thread.finish();
-    await nextFrames();
+    await landOlderPage(renderThread(20, 10, (index, itemCount) => (index === itemCount - 4 ? '' : `m${index}`)));
     // m15, one row below the tag, stood 100 down the screen: it lies at 1400 now.
     expect(scrolledTo).toEqual([1300]);
   });
