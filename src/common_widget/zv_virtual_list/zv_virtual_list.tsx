@@ -1,11 +1,12 @@
 // In the browser (and on iOS) the app's lists are FlashList: it recycles rows and keeps the rows
 // on screen in place when rows come in above them (a list that asks for it shows them instead,
 // always or while at its top).
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { pinnedAfterScroll, scrollsToEndOnResize } from './end_pin';
+import { isRowIndex, useVisibleIndicesHandler } from './zv_virtual_list_shared';
 import { SHOWS_ROWS_ADDED_ABOVE_WITHIN, type ZvVirtualListProps } from './zv_virtual_list_types';
 
 export function ZvVirtualList<T>({
@@ -77,14 +78,7 @@ export function ZvVirtualList<T>({
   // Following the end is the end pin's alone: FlashList's own follow decides on an offset it may
   // not have caught up with yet, and takes any new rows (an older page above too) as rows to follow.
   const maintainVisibleContentPosition = useMemo(() => (keepsRowsOnScreen ? undefined : { disabled: true }), [keepsRowsOnScreen]);
-  // FlashList wants the same function for its whole life; the latest listener is looked up at each change.
-  const visibleListener = useRef(onVisibleIndicesChanged);
-  useEffect(() => {
-    visibleListener.current = onVisibleIndicesChanged;
-  });
-  const visibleChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
-    visibleListener.current?.(viewableItems.flatMap((token) => (token.index === null || token.index === undefined ? [] : [token.index])).sort((a, b) => a - b));
-  }, []);
+  const visibleChanged = useVisibleIndicesHandler(onVisibleIndicesChanged);
   useImperativeHandle(
     ref,
     () => ({
@@ -103,8 +97,7 @@ export function ZvVirtualList<T>({
         return list.current == null || layout === undefined ? undefined : { y: list.current.getFirstItemOffset() + layout.y, height: layout.height };
       },
       scrollToIndex({ index, animated = false, viewPosition, viewOffset }) {
-        const count = list.current?.props.data?.length ?? 0;
-        if (list.current == null || index < 0 || index >= count) return;
+        if (list.current == null || !isRowIndex(index, list.current.props.data?.length ?? 0)) return;
         void list.current.scrollToIndex({ index, animated, viewPosition, viewOffset });
       },
       scrollToEnd({ animated = false } = {}) {
@@ -124,7 +117,7 @@ export function ZvVirtualList<T>({
       onScroll={scrolled}
       onLayout={laidOut}
       onContentSizeChange={contentSized}
-      onViewableItemsChanged={onVisibleIndicesChanged === undefined ? undefined : visibleChanged}
+      onViewableItemsChanged={visibleChanged}
       stickyHeaderIndices={stickyHeaderIndices === undefined ? undefined : [...stickyHeaderIndices]}
       {...props}
     />
