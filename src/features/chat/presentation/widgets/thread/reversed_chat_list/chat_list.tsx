@@ -183,6 +183,8 @@ export function ChatList({
    */
   const holdRowsOnScreen = useCallback(
     (rows: readonly RowOnScreen[]) => {
+      // A later page's rows are the ones held from now on.
+      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
       let before = rows;
       let heightThen = contentHeight.current;
       const holdAgain = (waits: readonly number[]) => {
