@@ -2,7 +2,7 @@
 // list library, and a list of thousands of rows still mounts only the few screens around the one
 // shown.
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { FlatList, View, type CellRendererProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type CellRendererProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isRowIndex, useVisibleIndicesHandler } from './zv_virtual_list_shared';
 import { SHOWS_ROWS_ADDED_ABOVE_WITHIN, type ZvVirtualListProps, type ZvVirtualListSpan } from './zv_virtual_list_types';
@@ -112,6 +112,10 @@ export function ZvVirtualList<T>({
       removeClippedSubviews
       maintainVisibleContentPosition={showsRowsAddedAbove === true ? undefined : showsRowsAddedAbove === 'atTop' ? KEEP_ROWS_ON_SCREEN_BELOW_TOP : KEEP_ROWS_ON_SCREEN}
       {...props}
+      // A list that starts at its end draws a short content at the bottom, its newest row at the end.
+      contentContainerStyle={startsAtEnd ? [styles.fromBottom, props.contentContainerStyle] : props.contentContainerStyle}
     />
   );
 }
+
+const styles = StyleSheet.create({ fromBottom: { flexGrow: 1, justifyContent: 'flex-end' } });

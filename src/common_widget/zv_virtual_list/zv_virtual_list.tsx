@@ -77,7 +77,11 @@ export function ZvVirtualList<T>({
   const keepsRowsOnScreen = !(showsRowsAddedAbove === true || (showsRowsAddedAbove === 'atTop' && atTop));
   // Following the end is the end pin's alone: FlashList's own follow decides on an offset it may
   // not have caught up with yet, and takes any new rows (an older page above too) as rows to follow.
-  const maintainVisibleContentPosition = useMemo(() => (keepsRowsOnScreen ? undefined : { disabled: true }), [keepsRowsOnScreen]);
+  // A list that starts at its end draws a short content at the bottom, its newest row at the end.
+  const maintainVisibleContentPosition = useMemo(
+    () => (!keepsRowsOnScreen ? { disabled: true } : startsAtEnd ? { startRenderingFromBottom: true } : undefined),
+    [keepsRowsOnScreen, startsAtEnd],
+  );
   const visibleChanged = useVisibleIndicesHandler(onVisibleIndicesChanged);
   useImperativeHandle(
     ref,

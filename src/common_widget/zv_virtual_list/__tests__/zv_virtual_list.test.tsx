@@ -69,4 +69,10 @@ describe('ZvVirtualList in the browser', () => {
     act(() => (flashList().props as { onLayout: (event: unknown) => void }).onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } }));
     expect((flashList().props as { maintainVisibleContentPosition?: unknown }).maintainVisibleContentPosition).toEqual(expected);
   });
+
+  it('starting at its end, draws a content shorter than the screen at the bottom', async () => {
+    render(<ZvVirtualList data={rows} renderItem={renderRow} keyExtractor={(item) => item} startsAtEnd />);
+    await settle();
+    expect((flashList().props as { maintainVisibleContentPosition?: unknown }).maintainVisibleContentPosition).toEqual({ startRenderingFromBottom: true });
+  });
 });
