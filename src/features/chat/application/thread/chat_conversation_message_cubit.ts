@@ -119,8 +119,17 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
     return this.dependencies.chatRepository().getConversationMessages(new GetConversationMessages(this.conversationId, before, after, PAGE), this.closeSignal);
   }
 
+  /** The thread's last whole load (the newest page, or the page around a message), for a retry to repeat. */
+  private wholeLoad: (() => Promise<void>) | null = null;
+
+  /** Repeats the last whole load: a thread opened at a message opens there again. */
+  retryLoad(): Promise<void> {
+    return this.wholeLoad?.() ?? this.loadConversationMessages(this.conversationId);
+  }
+
   async loadConversationMessages(conversationId: string): Promise<void> {
     if (this.state.kind === 'loading') return;
+    this.wholeLoad = () => this.loadConversationMessages(conversationId);
     this.emit(ChatConversationMessageState.loading());
     const repository = this.dependencies.chatRepository();
     const [fetched, page] = await Promise.all([
@@ -192,6 +201,7 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
 
   private async jumpLoad(conversationId: string, messageId: string, withConversation: boolean): Promise<void> {
     if (this.state.kind === 'loading') return;
+    this.wholeLoad = () => this.jumpLoad(conversationId, messageId, withConversation);
     this.emit(ChatConversationMessageState.loading());
     const repository = this.dependencies.chatRepository();
     const [older, target, fetched] = await Promise.all([

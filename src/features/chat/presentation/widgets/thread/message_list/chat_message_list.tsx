@@ -184,7 +184,7 @@ function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMes
     [cubit, listController],
   );
 
-  const retryFirstPage = useCallback(() => void cubit.loadConversationMessages(cubit.conversationId), [cubit]);
+  const retryFirstPage = useCallback(() => void cubit.retryLoad(), [cubit]);
 
   const onRetry = useCallback(
     (row: ChatMessageRecipient) => {
