@@ -1,5 +1,6 @@
 import { MissingParamsPage } from '@/activities/main/view/missing_params_page';
 import type { BuiltScreens, RouteScreens } from '@/core/config/routes/route_table';
+import { TEAM_SCREENS } from '@/features/team/team_registration';
 
 import { GatePage } from './gate_page';
 import { lazyScreen } from './lazy_screen';
@@ -157,6 +158,7 @@ export const APP_SCREENS: BuiltScreens = {
   CommunityPostCommentScreen: lazyScreen(() => import('@/features/community/presentation/screens/community_post_comment_screen'), (module) => module.CommunityPostCommentScreen),
   CommunityPreConditionCreatePost: lazyScreen(() => import('@/features/community/presentation/screens/create_post/community_pre_condition_create_post'), (module) => module.CommunityPreConditionCreatePost),
   CommunityCreateOrEditTextPostScreen: lazyScreen(() => import('@/features/community/presentation/screens/create_post/community_create_or_edit_text_post_screen'), (module) => module.CommunityCreateOrEditTextPostScreen),
+  ...TEAM_SCREENS,
   ZVWebView: lazyScreen(() => import('@/common_widget/zv_web_view/zv_web_view_route'), (module) => module.ZVWebViewRoute),
   // Only in development builds, so that release bundles leave the gallery out.
   ...(__DEV__

@@ -74,6 +74,8 @@ export const typeScale = {
   chatNote: { fontSize: 9, fontWeight: '500' },
   /** A program's name on its large banners (the latest program, the program's page). */
   bannerTitle: { fontSize: 40, fontWeight: '900' },
+  /** The team pages' large headings (a team's name under its picture). */
+  teamHeading: { fontSize: 28, fontWeight: '500' },
 } as const satisfies Record<string, TypeStep>;
 
 export type TypeScaleName = keyof typeof typeScale;

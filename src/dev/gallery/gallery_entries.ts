@@ -23,6 +23,7 @@ import { notificationGalleryEntries } from './notification_gallery';
 import { pagedListGalleryEntries } from './paged_list_gallery';
 import { profilePicturesGalleryEntries } from './profile_pictures_gallery';
 import { savedVideosGalleryEntries } from './saved_videos_gallery';
+import { teamPagesGalleryEntries } from './team_pages_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
 import { scheduleWelcomeBackGalleryEntries } from './schedule_welcome_back_gallery';
 import { settingsScreensGalleryEntries } from './settings_screens_gallery';
@@ -36,6 +37,7 @@ import { workoutHistoryGalleryEntries } from './workout_history_gallery';
 // they are gathered here.
 export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...controlsGalleryEntries,
+  ...teamPagesGalleryEntries,
   ...linksImagesGalleryEntries,
   ...listsMenusAdsGalleryEntries,
   ...pagedListGalleryEntries,

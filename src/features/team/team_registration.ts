@@ -1,5 +1,7 @@
+import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
 
 import { TeamRepository } from './domain/repositories/team_repository';
 import { TeamLocalDataSource } from './infrastructure/data_sources/local/team_local_data_source';
@@ -18,3 +20,11 @@ export function registerTeam({ locator, rest, analytics, storage, store, reportU
   );
   locator.registerSingleton(TeamLocalDataSource, new TeamLocalDataSource(store, reportUnreadable));
 }
+
+/** The team feature's screens by route name, each loaded when its route is first opened. */
+export const TEAM_SCREENS: BuiltScreens = {
+  TeamSplashPage: lazyScreen(
+    () => import('./presentation/screens/splash_page/team_splash_routes'),
+    (module) => module.TeamSplashRoute,
+  ),
+};
