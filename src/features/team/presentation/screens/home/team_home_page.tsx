@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { ReloadSchedule, ReloadTeam } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
+import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
@@ -76,7 +77,13 @@ export function TeamHomeBody({ state, cubit, teamRequests, isLockedIn, currentUs
     case 'notInChallenge':
       return <NotEligibleView message={state.message} onClose={onClose} />;
     case 'fail':
-      return <ConnectionIssueView onRetry={onRetry} />;
+      // The team home has no top bar of its own: the error view brings one, so that the member can leave.
+      return (
+        <>
+          <ZvAppBar title="Team Challenge" />
+          <ConnectionIssueView onRetry={onRetry} />
+        </>
+      );
   }
 }
 

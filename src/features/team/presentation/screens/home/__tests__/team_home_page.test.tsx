@@ -120,6 +120,12 @@ describe('the team home for each state', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('a failed load keeps a way out: the top bar with its back button', () => {
+    body(TeamScheduleState.fail('timeout'));
+    expect(screen.getByText('Team Challenge')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
   it('"Okay" of a member without a program leaves the team home', () => {
     const onClose = body(TeamScheduleState.notInChallenge(NO_SCHEDULE_TEXT));
     fireEvent.press(screen.getByText('Okay'));
