@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ReloadSchedule, ReloadTeam } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { CONNECTION_ISSUE_MESSAGE } from '@/common_widget/connection_issue_view';
-import { Failure, done, success } from '@/core/helper/result';
+import { Failure, done, success, type Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 import { TeamStats, User } from '@/model/user';
@@ -228,6 +228,16 @@ describe('TeamInviteLinkPage', () => {
     ['an unknown team: the error view', 'NOPE', TEAM_IS_EMPTY_TEXT, null, 'Team Detail'],
   ])('%s', async (_name, code, team, detail, text) => {
     openInvite(code, repositoryWith(team), detail);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each<[string, Failure | Success<string>, string]>([
+    ["the member's own load fails: a retry", new Failure('offline'), 'Retry'],
+    ['the member follows no program: why', success(NO_SCHEDULE_TEXT), NO_SCHEDULE_TEXT],
+  ])('an open team when %s, never a blank page', async (_name, mine, text) => {
+    const repository = repositoryWith(TEAM_IS_EMPTY_TEXT);
+    repository.script.answer('getMySchedule', mine);
+    openInvite('IRON-1', repository, open);
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
