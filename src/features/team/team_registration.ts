@@ -27,4 +27,12 @@ export const TEAM_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/splash_page/team_splash_routes'),
     (module) => module.TeamSplashRoute,
   ),
+  TeamHomePage: lazyScreen(
+    () => import('./presentation/screens/home/team_home_routes'),
+    (module) => module.TeamHomeRoute,
+  ),
+  TeamInviteLinkPage: lazyScreen(
+    () => import('./presentation/screens/home/team_home_routes'),
+    (module) => module.TeamInviteLinkRoute,
+  ),
 };

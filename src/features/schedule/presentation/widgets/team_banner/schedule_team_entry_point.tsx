@@ -26,7 +26,7 @@ import { shortTimeAgo } from './relative_time';
 import type { ScheduleTeamEntryPointController } from './schedule_team_entry_point_controller';
 import { TeamBannerPicture } from './team_banner_picture';
 import { openTeamPageForSchedule, routerTeamPages, type TeamPages } from './team_pages';
-import { createPendingTeamScheduleActions, type CreateTeamScheduleActions, type TeamScheduleActions } from './team_schedule_actions';
+import { createAppTeamScheduleActions, type CreateTeamScheduleActions, type TeamScheduleActions } from './team_schedule_actions';
 
 /** The banner's height in design units. */
 export const TEAM_BANNER_HEIGHT = 54;
@@ -68,7 +68,7 @@ export function ScheduleTeamEntryPoint({
   programDetail,
   controller,
   createEntryPointCubit = createAppEntryPointCubit,
-  createTeamScheduleActions = createPendingTeamScheduleActions,
+  createTeamScheduleActions = createAppTeamScheduleActions,
   teamPages = routerTeamPages,
   now = ZvDateTime.now,
 }: ScheduleTeamEntryPointProps) {

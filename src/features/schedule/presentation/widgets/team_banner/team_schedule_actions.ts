@@ -1,4 +1,5 @@
 import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { TeamScheduleCubit } from '@/features/team/application/home/team_schedule_cubit';
 
 /** What the team banner asks of the team pages' state holder when the member closes a banner. */
 export interface TeamScheduleActions {
@@ -12,12 +13,5 @@ export interface TeamScheduleActions {
 /** Makes the team pages' state holder for the schedule's program. */
 export type CreateTeamScheduleActions = (program: ProgramDetail | null) => TeamScheduleActions;
 
-/**
- * Stands in for the team pages' state holder until the team pages are built: the banner still
- * goes at once on a close, and nothing is sent.
- */
-export const createPendingTeamScheduleActions: CreateTeamScheduleActions = () => ({
-  onAccessedTeamPage: () => Promise.resolve(),
-  onCloseUserLookingForTeammateEntryPoint: () => Promise.resolve(),
-  close: () => undefined,
-});
+/** The team pages' own state holder, made for the schedule's program. */
+export const createAppTeamScheduleActions: CreateTeamScheduleActions = (program) => new TeamScheduleCubit({ program });

@@ -1,0 +1,250 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ReloadSchedule, ReloadTeam } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { CONNECTION_ISSUE_MESSAGE } from '@/common_widget/connection_issue_view';
+import { Failure, done, success, type Success } from '@/core/helper/result';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { TeamStats, User } from '@/model/user';
+
+import { TeamScheduleCubit } from '../../../../application/home/team_schedule_cubit';
+import { TeamScheduleState } from '../../../../application/home/team_schedule_state';
+import { ScriptedTeamRepository } from '../../../../__tests__/scripted_team_repository';
+import { TeamDetail } from '../../../../domain/entities/team_directory';
+import { TeamDetailPrerequisites, TeamPrerequisites } from '../../../../domain/entities/team_prerequisites';
+import { TeamRequestItem } from '../../../../domain/entities/team_request';
+import { MyScheduleWithTeam, TeamInfo, TeamMember, TeamSchedule } from '../../../../domain/entities/team_schedule';
+import { NO_SCHEDULE_TEXT, TEAM_IS_EMPTY_TEXT } from '../../../../domain/repositories/team_repository';
+import { TeamInviteLinkPage, teamDetailLoader } from '../../invite/team_invite_link_page';
+import { TeamHomeBody, TeamHomePage } from '../team_home_page';
+import type { TeamHomeScreens } from '../team_home_screens';
+import { useTeamScheduleCubit } from '../team_schedule_cubit_context';
+
+const ME = 'me';
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const show = (element: ReactElement) => render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+const PROGRAM = new ProgramDetail({ id: 'p1', name: 'Build' });
+const MY_SCHEDULE = new MyScheduleWithTeam({ id: 's1' });
+const member = (id: string, extra: Partial<ConstructorParameters<typeof TeamMember>[0]> = {}) =>
+  new TeamMember({ user: new User({ id, username: id }), joinedAt: '2026-03-01T00:00:00Z', ...extra });
+const TEAM = new TeamSchedule({ id: 't1', program: 'p1', info: new TeamInfo({ name: 'Iron Week' }), members: [member('ada', { isAdmin: true }), member(ME)] });
+
+function DirectoryStandIn({ mySchedule, teamDetail }: { mySchedule: MyScheduleWithTeam; teamDetail?: TeamDetail | null }) {
+  const cubit = useTeamScheduleCubit();
+  return <Text>{`directory for ${mySchedule.id}${teamDetail ? ` opening ${teamDetail.code}` : ''}${cubit ? ' under the home holder' : ''}`}</Text>;
+}
+const SCREENS: TeamHomeScreens = {
+  TeamDirectoryPage: DirectoryStandIn,
+  TeamLockedInScreen: ({ teamSchedule, isAdmin, onReload }) => <Text onPress={onReload}>{`locked ${teamSchedule.info?.name} admin ${isAdmin}`}</Text>,
+  TeamNotLockedInScreen: ({ teamSchedule, isAdmin, teamRequests, onReload }) => (
+    <Text onPress={onReload}>{`forming ${teamSchedule.info?.name} admin ${isAdmin} requests ${teamRequests.length}`}</Text>
+  ),
+};
+
+function repositoryWith(team: TeamSchedule | string = TEAM) {
+  const repository = new ScriptedTeamRepository();
+  repository.script.answer('getMySchedule', success(MY_SCHEDULE));
+  repository.script.answer('getTeamSchedule', success(team));
+  repository.script.answer('getTeamPrerequisites', success(new TeamPrerequisites(true, true, 0)));
+  repository.script.answer('getProgram', success(PROGRAM));
+  repository.script.answer('getTeamRequest', success([]));
+  repository.script.answer('onAccessedTeamPage', done());
+  return repository;
+}
+
+function holderOn(repository: ScriptedTeamRepository, lastAccessedTeamAt: ZvDateTime | null = ZvDateTime.utc(2026, 3, 5)) {
+  let stored = new User({ id: ME, teamStat: new TeamStats(lastAccessedTeamAt) });
+  const created: TeamScheduleCubit[] = [];
+  const create = () => {
+    const cubit = new TeamScheduleCubit({
+      deps: { repository: () => repository, currentUser: () => stored, saveUser: async (user) => (stored = user), now: () => ZvDateTime.utc(2026, 3, 10) },
+    });
+    created.push(cubit);
+    return cubit;
+  };
+  return { create, created, stored: () => stored };
+}
+
+function openHome(repository: ScriptedTeamRepository, { isInTeam, lastAccessedTeamAt }: { isInTeam?: boolean; lastAccessedTeamAt?: ZvDateTime | null } = {}) {
+  const holder = holderOn(repository, lastAccessedTeamAt);
+  const onClose = jest.fn();
+  const view = show(<TeamHomePage isInTeam={isInTeam} onClose={onClose} createCubit={holder.create} currentUserId={() => ME} screens={SCREENS} />);
+  return { ...holder, onClose, view };
+}
+
+describe('the team home for each state', () => {
+  const body = (state: TeamScheduleState, extra: { isLockedIn?: boolean; requests?: TeamRequestItem[] } = {}) => {
+    const onClose = jest.fn();
+    show(
+      <TeamHomeBody
+        state={state}
+        cubit={null}
+        teamRequests={extra.requests ?? []}
+        isLockedIn={extra.isLockedIn ?? false}
+        currentUserId={ME}
+        onRetry={() => undefined}
+        onContinue={() => undefined}
+        onReload={() => undefined}
+        onClose={onClose}
+        screens={SCREENS}
+      />,
+    );
+    return onClose;
+  };
+
+  it.each<[string, TeamScheduleState, string]>([
+    ['the schedule skeleton while loading', TeamScheduleState.loading(), 'schedule-skeleton'],
+    ['the team skeleton while loading part', TeamScheduleState.partLoading(), 'team-skeleton'],
+    ['the directory skeleton for a member on no team', TeamScheduleState.notInTeamLoading(), 'not-in-team-skeleton'],
+  ])('%s', (_name, state, testId) => {
+    body(state);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
+  it.each<[string, TeamScheduleState, { isLockedIn?: boolean; requests?: TeamRequestItem[] }, string]>([
+    ['a free member on Day 1 to 4: the directory', TeamScheduleState.empty(MY_SCHEDULE, new TeamPrerequisites(true, true, 0)), {}, 'directory for s1'],
+    ['a member past Day 4: cannot join', TeamScheduleState.empty(MY_SCHEDULE, new TeamPrerequisites(false, true, 0)), {}, 'Try Again Next Time'],
+    ['an edited schedule: cannot join', TeamScheduleState.empty(MY_SCHEDULE, new TeamPrerequisites(true, false, 0)), {}, 'Try Again Next Time'],
+    ['join checks that failed to read: cannot join', TeamScheduleState.empty(MY_SCHEDULE, null), {}, 'Try Again Next Time'],
+    ['a member just accepted: the welcome', TeamScheduleState.successPromptPage(TEAM), {}, 'Iron Week!'],
+    ['a locked-in team', TeamScheduleState.success(TEAM, PROGRAM, false), { isLockedIn: true }, 'locked Iron Week admin false'],
+    ['a forming team with the admin requests', TeamScheduleState.success(TEAM, PROGRAM, true), { requests: [new TeamRequestItem({ id: 'r' })] }, 'forming Iron Week admin true requests 1'],
+    ['a member without a program: why', TeamScheduleState.notInChallenge(NO_SCHEDULE_TEXT), {}, NO_SCHEDULE_TEXT],
+    ['a failed load: a retry', TeamScheduleState.fail('timeout'), {}, CONNECTION_ISSUE_MESSAGE],
+  ])('%s', (_name, state, extra, text) => {
+    body(state, extra);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a failed load keeps a way out: the top bar with its back button', () => {
+    body(TeamScheduleState.fail('timeout'));
+    expect(screen.getByText('Team Challenge')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
+  it('"Okay" of a member without a program leaves the team home', () => {
+    const onClose = body(TeamScheduleState.notInChallenge(NO_SCHEDULE_TEXT));
+    fireEvent.press(screen.getByText('Okay'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TeamHomePage', () => {
+  it('opened without inputs shows the team skeleton, then the team, recording the visit', async () => {
+    const repository = repositoryWith();
+    openHome(repository);
+    expect(screen.getByTestId('team-skeleton')).toBeTruthy();
+    expect(await screen.findByText('forming Iron Week admin false requests 0')).toBeTruthy();
+    expect(repository.script.argsOf('onAccessedTeamPage')).toHaveLength(1);
+  });
+
+  it('opened for a member on no team shows the directory skeleton, then the directory under its holder', async () => {
+    const repository = repositoryWith();
+    openHome(repository, { isInTeam: false });
+    expect(screen.getByTestId('not-in-team-skeleton')).toBeTruthy();
+    expect(await screen.findByText('directory for s1 under the home holder')).toBeTruthy();
+    expect(repository.script.argsOf('getTeamSchedule')).toEqual([]);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a pull to refresh reloads under the team skeleton', true, 'team-skeleton'],
+    ['a set-up change reloads under the schedule skeleton', false, 'schedule-skeleton'],
+  ])('%s, without recording a visit', async (_name, keepAppBar, skeleton) => {
+    const repository = repositoryWith();
+    openHome(repository);
+    await screen.findByText(/forming/);
+    const release = repository.script.hold();
+    await act(async () => eventBus.fire(new ReloadTeam(keepAppBar)));
+    expect(screen.getByTestId(skeleton)).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText(/forming/)).toBeTruthy();
+    expect(repository.script.argsOf('onAccessedTeamPage')).toHaveLength(1);
+  });
+
+  it('stops hearing reloads and closes its holder when it goes', async () => {
+    const repository = repositoryWith();
+    const { created, view } = openHome(repository);
+    await screen.findByText(/forming/);
+    view.unmount();
+    await act(async () => eventBus.fire(new ReloadTeam(true)));
+    expect(created.every((cubit) => cubit.isClosed)).toBe(true);
+    expect(repository.script.argsOf('getMySchedule')).toHaveLength(1);
+  });
+
+  it('a failed load retries the first load, with the visit recorded', async () => {
+    const repository = repositoryWith();
+    repository.script.answer('getMySchedule', new Failure('offline'));
+    openHome(repository, { isInTeam: false });
+    const retry = await screen.findByText('Retry');
+    repository.script.answer('getMySchedule', success(MY_SCHEDULE));
+    fireEvent.press(retry);
+    expect(await screen.findByText(/directory for s1/)).toBeTruthy();
+    expect(repository.script.argsOf('getTeamSchedule')).toEqual([]);
+  });
+
+  it('going on from the welcome records the visit and shows the team', async () => {
+    const repository = repositoryWith();
+    const { stored } = openHome(repository, { lastAccessedTeamAt: null });
+    fireEvent.press(await screen.findByText("Let's go!"));
+    expect(await screen.findByText(/forming Iron Week/)).toBeTruthy();
+    await waitFor(() => expect(stored().teamStat?.lastAccessedTeamAt).toEqual(ZvDateTime.utc(2026, 3, 10)));
+  });
+
+  it('after the member leaves, reloads under the team skeleton and reloads the schedule', async () => {
+    const repository = repositoryWith();
+    openHome(repository);
+    const reloads: unknown[] = [];
+    const listening = eventBus.on(ReloadSchedule).listen((event) => reloads.push(event));
+    fireEvent.press(await screen.findByText(/forming/));
+    repository.script.answer('getTeamSchedule', success(TEAM_IS_EMPTY_TEXT));
+    expect(screen.getByTestId('team-skeleton')).toBeTruthy();
+    expect(await screen.findByText(/directory for s1/)).toBeTruthy();
+    listening.cancel();
+    expect(reloads).toHaveLength(1);
+    expect(repository.script.argsOf('onAccessedTeamPage')).toHaveLength(1);
+  });
+});
+
+describe('TeamInviteLinkPage', () => {
+  const prerequisites = new TeamDetailPrerequisites(false, true, true, true, true);
+  const open = new TeamDetail({ code: 'IRON-1', members: [member('ada')], prerequisites });
+  const full = new TeamDetail({ code: 'FULL', members: ['a', 'b', 'c', 'd', 'e'].map((id) => member(id)), prerequisites });
+
+  function openInvite(code: string, repository: ScriptedTeamRepository, detail: TeamDetail | null) {
+    if (detail) repository.script.answer('getTeamDetails', success(detail));
+    else repository.script.answer('getTeamDetails', new Failure('not found'));
+    const { create } = holderOn(repository);
+    show(<TeamInviteLinkPage code={code} onClose={() => undefined} currentUserId={() => ME} createCubit={create} loadTeam={teamDetailLoader(() => repository)} screens={SCREENS} />);
+  }
+
+  it.each<[string, string, TeamSchedule | string, TeamDetail | null, string | RegExp]>([
+    ['an open team for a free member: the directory with its sheet', 'IRON-1', TEAM_IS_EMPTY_TEXT, open, 'directory for s1 opening IRON-1 under the home holder'],
+    ['an open team for a member already on one: why not', 'IRON-1', TEAM, open, /already in another team/],
+    ['a full team: why not', 'FULL', TEAM_IS_EMPTY_TEXT, full, /this team is now full/],
+    ['an unknown team: the error view', 'NOPE', TEAM_IS_EMPTY_TEXT, null, 'Team Detail'],
+  ])('%s', async (_name, code, team, detail, text) => {
+    openInvite(code, repositoryWith(team), detail);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each<[string, Failure | Success<string>, string]>([
+    ["the member's own load fails: a retry", new Failure('offline'), 'Retry'],
+    ['the member follows no program: why', success(NO_SCHEDULE_TEXT), NO_SCHEDULE_TEXT],
+  ])('an open team when %s, never a blank page', async (_name, mine, text) => {
+    const repository = repositoryWith(TEAM_IS_EMPTY_TEXT);
+    repository.script.answer('getMySchedule', mine);
+    openInvite('IRON-1', repository, open);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each(['a/b', 'x y', '%2e%2e', ''])('a code that is not one (%j) asks nothing of the backend', async (code) => {
+    const repository = repositoryWith(TEAM_IS_EMPTY_TEXT);
+    openInvite(code, repository, open);
+    expect(await screen.findByText('Team Detail')).toBeTruthy();
+    expect(repository.script.argsOf('getTeamDetails')).toEqual([]);
+  });
+});

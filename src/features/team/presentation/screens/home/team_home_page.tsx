@@ -1,0 +1,157 @@
+// The root of a member's team home: it owns the team home's state holder, loads when it opens and
+// whenever a team screen asks (`ReloadTeam`), and shows one view per state: a skeleton, the
+// directory or why the member cannot join, the welcome of a member just accepted, the team, a
+// message for a member without a program, or a connection error with a retry.
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { ReloadSchedule, ReloadTeam } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
+import { ZvAppBar } from '@/common_widget/zv_app_bar';
+import { ZvText } from '@/common_widget/zv_text';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
+import { ScheduleSkeletonView } from '@/features/schedule/presentation/widgets/skeleton/schedule_skeleton_view';
+
+import { TeamScheduleCubit } from '../../../application/home/team_schedule_cubit';
+import type { TeamScheduleState } from '../../../application/home/team_schedule_state';
+import type { TeamRequestItem } from '../../../domain/entities/team_request';
+import type { TeamPageArgs } from '../../team_page_args';
+import { NotInTeamSkeletonView } from '../../widgets/not_in_team_skeleton_view';
+import { IneligibleForTeamPicture } from '../../widgets/team_illustrations';
+import { TeamUserAcceptedPromptPage } from '../../widgets/team_user_accepted_prompt_page';
+import { OkayButton } from '../invite/team_not_able_to_join_invite_link_page';
+import { TeamNotAbleToJoinPage } from '../team_not_able_to_join/team_not_able_to_join_page';
+import { TEAM_HOME_SCREENS, type TeamHomeScreens } from './team_home_screens';
+import { TeamScheduleCubitContext } from './team_schedule_cubit_context';
+import { TeamSkeletonView } from './team_skeleton_view';
+
+export interface TeamHomeBodyProps {
+  state: TeamScheduleState;
+  /** The directory is placed under it. */
+  cubit: TeamScheduleCubit | null;
+  teamRequests: readonly TeamRequestItem[];
+  /** Which team screen a `success` shows: the loaded team's lock-in time, empty text included. */
+  isLockedIn: boolean;
+  currentUserId: string | null;
+  onRetry: () => void;
+  /** "Let's go!" of the accepted prompt. */
+  onContinue: () => void;
+  /** Run by the team screens after the member has left the team. */
+  onReload: () => void;
+  onClose: () => void;
+  screens?: TeamHomeScreens;
+}
+
+/** The team home's view of one state. */
+export function TeamHomeBody({ state, cubit, teamRequests, isLockedIn, currentUserId, onRetry, onContinue, onReload, onClose, screens = TEAM_HOME_SCREENS }: TeamHomeBodyProps) {
+  const { TeamDirectoryPage, TeamLockedInScreen, TeamNotLockedInScreen } = screens;
+  switch (state.kind) {
+    case 'initial':
+      return null;
+    case 'loading':
+      return <ScheduleSkeletonView />;
+    case 'partLoading':
+      return <TeamSkeletonView />;
+    case 'notInTeamLoading':
+      return <NotInTeamSkeletonView />;
+    case 'empty': {
+      const prerequisites = state.teamPrerequisites;
+      if (prerequisites?.isNotEditedSchedule === true && prerequisites.isOnDay1To4OfStartedChallenge === true) {
+        return (
+          <TeamScheduleCubitContext.Provider value={cubit}>
+            <TeamDirectoryPage mySchedule={state.mySchedule} />
+          </TeamScheduleCubitContext.Provider>
+        );
+      }
+      return <TeamNotAbleToJoinPage teamPrerequisites={prerequisites} onClose={onClose} />;
+    }
+    case 'successPromptPage':
+      return <TeamUserAcceptedPromptPage teamSchedule={state.teamSchedule} currentUserId={currentUserId} onContinue={onContinue} />;
+    case 'success':
+      if (isLockedIn) return <TeamLockedInScreen teamSchedule={state.teamSchedule} teamProgram={state.teamProgram} isAdmin={state.isAdmin} onReload={onReload} />;
+      return <TeamNotLockedInScreen teamSchedule={state.teamSchedule} teamProgram={state.teamProgram} isAdmin={state.isAdmin} teamRequests={teamRequests} onReload={onReload} />;
+    case 'notInChallenge':
+      return <NotEligibleView message={state.message} onClose={onClose} />;
+    case 'fail':
+      // The team home has no top bar of its own: the error view brings one, so that the member can leave.
+      return (
+        <>
+          <ZvAppBar title="Team Challenge" />
+          <ConnectionIssueView onRetry={onRetry} />
+        </>
+      );
+  }
+}
+
+/** A member without a program: why, and "Okay" to leave the team home. */
+function NotEligibleView({ message, onClose }: { message: string; onClose: () => void }) {
+  const styles = useStyles();
+  const { scaled } = useScreenScale();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.centre, { paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.lg) }]}>
+        <IneligibleForTeamPicture width={scaled(204)} />
+        <ZvText variant="bodyMedium" style={styles.centred}>
+          {message}
+        </ZvText>
+      </View>
+      <OkayButton onPress={onClose} />
+    </View>
+  );
+}
+
+export interface TeamHomePageProps extends Partial<TeamPageArgs> {
+  onClose: () => void;
+  /** Makes the page's state holder; the app's by default. */
+  createCubit?: (args: Partial<TeamPageArgs>) => TeamScheduleCubit;
+  currentUserId: () => string | null;
+  screens?: TeamHomeScreens;
+}
+
+const createAppCubit = ({ program }: Partial<TeamPageArgs>) => new TeamScheduleCubit({ program: program ?? null });
+
+export function TeamHomePage({ program = null, isInTeam, onClose, createCubit = createAppCubit, currentUserId, screens }: TeamHomePageProps) {
+  const cubit = useCreateCubit(() => createCubit({ program, isInTeam }));
+  const state = useCubitState(cubit);
+  const styles = useStyles();
+
+  useEffect(() => {
+    void cubit.getTeamSchedule({ isInTeam, shouldAccessedTeamPage: true });
+    const reloads = eventBus.on(ReloadTeam).listen(({ keepAppBar }) => void cubit.getTeamSchedule({ keepAppBar, shouldAccessedTeamPage: false }));
+    return () => reloads.cancel();
+    // The first load and the subscription belong to the page's holder alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  const onReload = () => {
+    void cubit.getTeamSchedule();
+    eventBus.fire(ReloadSchedule.instance);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TeamHomeBody
+        state={state}
+        cubit={cubit}
+        teamRequests={cubit.teamRequests}
+        isLockedIn={cubit.isLockedIn}
+        currentUserId={currentUserId()}
+        onRetry={() => void cubit.getTeamSchedule({ isInTeam, shouldAccessedTeamPage: true })}
+        onContinue={() => void cubit.onGetTeamScheduleSuccess(true)}
+        onReload={onReload}
+        onClose={onClose}
+        screens={screens}
+      />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+}));
