@@ -86,7 +86,7 @@ describe('stick-together card', () => {
   ])('%s', (_name, finishedAt, status) => {
     const team = teamOf([u('me', { lastDayProgressIndex: 9 }), u('slow', { lastDayProgressIndex: 2, isFallingBehindAt: MISSED })], { finishedAt });
     render(<GoalStickTogether teamSchedule={team} isLockedIn programDuration={30} currentUserId="me" />);
-    expect(screen.queryByText(/Status: Someone has fallen behind/)).toBe(status ? expect.anything() : null);
+    expect(screen.queryByText(/Status: Someone has fallen behind/) !== null).toBe(status);
     expect(screen.getByText('Left Behind:', { exact: false })).toBeTruthy();
   });
 });
