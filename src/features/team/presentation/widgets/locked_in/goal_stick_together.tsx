@@ -2,7 +2,6 @@
 // other, who fell behind, and a five-day track with each member's picture on their last done day.
 import { View } from 'react-native';
 
-import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -14,6 +13,7 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { membersByDay, stickTogetherBody, stickTogetherStatus, stickTogetherTrack, type SegmentTone } from './stick_together_rules';
 import { isDeletedUser } from './teammates_rules';
+import { RoundAvatar } from './round_avatar';
 
 export interface GoalStickTogetherProps {
   teamSchedule: TeamSchedule;
@@ -89,7 +89,6 @@ export function GoalStickTogether({ teamSchedule, isLockedIn, programDuration, c
 }
 
 function AvatarRow({ members }: { members: readonly TeamMember[] }) {
-  const colors = useColors();
   const styles = useStyles();
   const { scaled } = useScreenScale();
   const size = scaled(16);
@@ -97,7 +96,7 @@ function AvatarRow({ members }: { members: readonly TeamMember[] }) {
     <View style={[styles.row, { height: size }]}>
       {members.map((member, index) => (
         <View key={member.user?.id ?? index} style={{ marginLeft: index === 0 ? 0 : -size * 0.3 }} accessibilityLabel={`${member.user?.username ?? 'Member'} on the track`}>
-          <ZvNetworkAvatar url={member.user?.avatarUrl ?? ''} username={member.user?.username ?? ''} isDeleted={isDeletedUser(member)} width={size} height={size} fit="cover" backgroundColor={colors.avatarBackground} />
+          <RoundAvatar url={member.user?.avatarUrl} username={member.user?.username ?? ''} isDeleted={isDeletedUser(member)} size={size} />
         </View>
       ))}
     </View>

@@ -3,7 +3,6 @@
 import { View } from 'react-native';
 
 import { ZvDashedBorder } from '@/common_widget/dashed_border/zv_dashed_border';
-import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -16,6 +15,7 @@ import type { Clock } from '@/utils/date_time_utils';
 import { TeamUtils } from '@/utils/team_utils';
 
 import { availableSpots, hasCompleted, isDeletedUser, lastActionText, rankMovement, type AvailableSpot } from './teammates_rules';
+import { RoundAvatar } from './round_avatar';
 
 export interface ListTeammatesProps {
   teamSchedule: TeamSchedule;
@@ -89,7 +89,7 @@ function TeammateRow({ member, position, movement, isMe, clock }: TeammateRowPro
           </>
         )}
       </View>
-      <ZvNetworkAvatar url={member.user?.avatarUrl ?? ''} username={name} isDeleted={deleted} width={scaled(32)} height={scaled(32)} fit="cover" backgroundColor={colors.avatarBackground} />
+      <RoundAvatar url={member.user?.avatarUrl} username={name} isDeleted={deleted} size={scaled(32)} />
       <View style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
         <ZvText variant="label" numberOfLines={1} ellipsizeMode="tail">
           {name}

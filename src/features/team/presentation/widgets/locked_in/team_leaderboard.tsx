@@ -2,16 +2,16 @@
 // with a larger picture, each under its place badge with a name and a status line.
 import { View } from 'react-native';
 
-import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import type { TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
 import { teamRankingBadgeColors } from '@/features/team/presentation/models/team_const';
 
 import { RankBadge } from './rank_badge';
 import { podiumMembers, podiumPlaceLabels, podiumStatusText } from './teammates_rules';
+import { RoundAvatar } from './round_avatar';
 
 export interface TeamLeaderboardProps {
   teamSchedule: TeamSchedule;
@@ -34,7 +34,6 @@ export function TeamLeaderboard({ teamSchedule }: TeamLeaderboardProps) {
 
 function PodiumPlace({ member, place }: { member: TeamMember; place: number }) {
   const styles = useStyles();
-  const colors = useColors();
   const { scaled } = useScreenScale();
   const size = scaled(place === 1 ? 95 : 67);
   const username = member.user?.username ?? '';
@@ -42,7 +41,7 @@ function PodiumPlace({ member, place }: { member: TeamMember; place: number }) {
   return (
     <View style={styles.place} accessibilityLabel={`Place ${place}: ${username}`}>
       <View style={{ paddingTop: scaled(19) }}>
-        <ZvNetworkAvatar url={member.user?.avatarUrl ?? ''} username={username} width={size} height={size} fit="cover" backgroundColor={colors.avatarBackground} />
+        <RoundAvatar url={member.user?.avatarUrl} username={username} size={size} />
         <View style={[styles.badge, { left: (size - scaled(24)) / 2 }]}>
           <RankBadge place={place} colors={badge} size={scaled(24)} />
         </View>

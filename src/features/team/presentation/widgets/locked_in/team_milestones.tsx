@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { ZvDashLine } from '@/common_widget/dashed_border/zv_dash_line';
-import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRoles } from '@/core/theme/color_roles';
@@ -16,6 +15,7 @@ import type { Clock } from '@/utils/date_time_utils';
 
 import { goalDots, memberDayProgress, membersByProgress, milestoneMessage, missedDeadlineMembers, targetDateLabel, type GoalDot } from './milestones_rules';
 import { findMember, isDeletedUser } from './teammates_rules';
+import { RoundAvatar } from './round_avatar';
 
 export interface TeamMilestonesProps {
   teamSchedule: TeamSchedule;
@@ -122,7 +122,7 @@ function MemberProgress({ member, duration, missed }: { member: TeamMember; dura
   const { label, fill } = memberDayProgress(member, duration);
   return (
     <View style={styles.row} accessibilityLabel={`${name}: ${label}`}>
-      <ZvNetworkAvatar url={member.user?.avatarUrl ?? ''} username={name} isDeleted={deleted} width={scaled(32)} height={scaled(32)} fit="cover" backgroundColor={colors.avatarBackground} />
+      <RoundAvatar url={member.user?.avatarUrl} username={name} isDeleted={deleted} size={scaled(32)} />
       <View style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
         <ZvText variant="label" numberOfLines={1} ellipsizeMode="tail">
           {name}
