@@ -164,21 +164,23 @@ function CompletedChallengeSection({ teamSchedule, currentUserId }: { teamSchedu
       </View>
       {card.showRankBox ? (
         <View style={[styles.row, styles.rankBox, { marginTop: scaled(spacing.md), paddingVertical: scaled(spacing.md), borderRadius: scaled(radii.lg) }]}>
-          <View style={styles.half} accessibilityLabel={`Team Rank: ${card.rank}`}>
-            <ZvText variant="caption" color="textSecondary">
-              Team Rank
-            </ZvText>
-            <ZvText variant="bodyLarge">{card.rank}</ZvText>
-          </View>
+          <RankBoxHalf title="Team Rank" value={card.rank} />
           <View style={styles.split} />
-          <View style={styles.half} accessibilityLabel={`Days Taken: ${card.daysTaken}`}>
-            <ZvText variant="caption" color="textSecondary">
-              Days Taken
-            </ZvText>
-            <ZvText variant="bodyLarge">{card.daysTaken}</ZvText>
-          </View>
+          <RankBoxHalf title="Days Taken" value={card.daysTaken} />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+function RankBoxHalf({ title, value }: { title: string; value: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.half} accessibilityLabel={`${title}: ${value}`}>
+      <ZvText variant="caption" color="textSecondary">
+        {title}
+      </ZvText>
+      <ZvText variant="bodyLarge">{value}</ZvText>
     </View>
   );
 }

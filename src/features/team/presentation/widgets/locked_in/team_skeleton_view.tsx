@@ -15,8 +15,7 @@ const MEMBERS = [0, 1, 2];
 export function TeamSkeletonView() {
   const styles = useStyles();
   const colors = useColors();
-  const { scaled, width } = useScreenScale();
-  const inner = width - scaled(32);
+  const { scaled } = useScreenScale();
   return (
     <View style={styles.page} testID="team-skeleton" accessibilityLabel="Loading your team">
       <ZvAppBar title="My Team" actions={<ZvAppBarIconButton icon={Glyph.moreActions} color={colors.textPrimary} />} />
@@ -33,8 +32,8 @@ export function TeamSkeletonView() {
         </View>
         <View style={[styles.row, { marginTop: scaled(spacing.lg) }]}>
           <ZvSkeleton width={scaled(20)} height={scaled(20)} />
-          <View style={{ marginLeft: scaled(spacing.sm) }}>
-            <ZvSkeleton width={inner - scaled(28)} height={scaled(50)} />
+          <View style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
+            <ZvSkeleton height={scaled(50)} />
           </View>
         </View>
         <View style={[styles.row, { marginTop: scaled(spacing.lg) }]}>
@@ -49,15 +48,15 @@ export function TeamSkeletonView() {
             <View style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
               <ZvSkeleton width={scaled(100)} height={scaled(16)} />
               <View style={{ marginTop: scaled(spacing.xs) }}>
-                <ZvSkeleton width={inner - scaled(44)} height={scaled(16)} />
+                <ZvSkeleton height={scaled(16)} />
               </View>
             </View>
           </View>
         ))}
         <View style={[styles.grow, { marginVertical: scaled(20) }]}>
-          <ZvSkeleton width={inner} height={scaled(80)} />
+          <ZvSkeleton height={scaled(80)} />
           <View style={{ marginTop: scaled(20) }}>
-            <ZvSkeleton width={inner} height={scaled(120)} />
+            <ZvSkeleton height={scaled(120)} />
           </View>
         </View>
       </View>
