@@ -9,22 +9,20 @@ import type { Page } from 'playwright-core';
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { openChatInbox, openNewConversation } from './support/chat_thread_steps';
 import { unlabelledControls } from './support/page_text';
 
 const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200' };
 const SLOW = { timeout: 15_000 };
 const THREAD_PATH = /\/chat\/[0-9a-f]{24}/;
 
-/** Signs in, opens the inbox from the community tab and the New Conversation sheet from its header. */
-async function openNewConversation(page: Page): Promise<void> {
+/** Signs in and opens the New Conversation sheet from the inbox's header. */
+async function signInToNewConversation(page: Page): Promise<void> {
   await waitForSignIn(page);
   await signInThroughScreen(page, TESS.email, TESS.password);
   await waitForMainScreen(page);
-  await page.getByRole('tab', { name: /Community/ }).click();
-  await page.getByRole('button', { name: /^Chat/ }).first().click();
-  await page.getByTestId('chat-conversations-screen').waitFor(SLOW);
-  await page.getByRole('button', { name: 'New Conversation', exact: true }).click();
-  await page.getByRole('button', { name: 'Create a chat group', exact: true }).waitFor(SLOW);
+  await openChatInbox(page);
+  await openNewConversation(page);
 }
 
 describe('new conversations', () => {
@@ -32,7 +30,7 @@ describe('new conversations', () => {
 
   it('finds a member by name and opens the direct thread', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
-    await openNewConversation(page);
+    await signInToNewConversation(page);
     await screenshot(page, 'chat-new-conversation');
     await page.getByLabel('Search for users').fill('Uma');
     await page.getByText('Search Results', { exact: true }).waitFor(SLOW);
@@ -47,7 +45,7 @@ describe('new conversations', () => {
 
   it('picks members for a group up to ten people, refuses one more, and creates the group', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
-    await openNewConversation(page);
+    await signInToNewConversation(page);
     await page.getByRole('button', { name: 'Create a chat group', exact: true }).click();
     await page.getByText('Add From Existing Conversations', { exact: true }).waitFor(SLOW);
     await page.getByLabel('Search for users').last().fill('thread');

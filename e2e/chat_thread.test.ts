@@ -10,12 +10,11 @@ import type { Socket } from 'socket.io-client';
 
 import { CHAT_THREAD_MEMBER_IDS } from '../backend/src/seed/chat_thread';
 
-import { devCall, signInThroughApi } from './support/app_server';
+import { devCall } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { startSignedIn, waitForMainScreen } from './support/app_steps';
-import { openApp, screenshot, socketNamespacesAccepted } from './support/browser';
+import { screenshot } from './support/browser';
 import { chatDevice } from './support/chat_device';
-import { selectMessage } from './support/chat_thread_steps';
+import { openChatInbox, openSignedInToChat, selectMessage } from './support/chat_thread_steps';
 
 const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200', id: CHAT_THREAD_MEMBER_IDS.tess, name: 'tessthread' };
 const UMA = { email: 'thread-uma@zelvo.test', password: 'Zelvo-Pass201', id: CHAT_THREAD_MEMBER_IDS.uma, name: 'umathread' };
@@ -29,9 +28,19 @@ const inboxRow = (page: Page) => page.getByTestId('conversation-list-INBOX').get
 const thread = (page: Page) => page.getByTestId(`chat-thread-${THREAD}`);
 const header = (page: Page, name: string) => thread(page).getByRole('heading', { name, exact: true });
 
+/** The text of the first "Message N" row whose top lies inside the thread's list. */
+const firstMessageOnScreen = (page: Page) =>
+  page.evaluate((id) => {
+    const list = document.querySelector(`[data-testid="chat-thread-${id}"] [data-testid="chat-message-list"]`);
+    const top = list?.getBoundingClientRect().top ?? 0;
+    const rows = Array.from(list?.querySelectorAll('div') ?? []).filter((node) => /^Message \d+$/.test(node.textContent ?? '') && node.children.length === 0);
+    const below = rows.map((node) => ({ text: node.textContent, y: node.getBoundingClientRect().top })).filter((row) => row.y >= top);
+    return below.sort((a, b) => a.y - b.y)[0]?.text ?? null;
+  }, THREAD);
+const messageNumber = (text: string | null) => Number(/\d+/.exec(text ?? '')?.[0] ?? NaN);
+
 async function openThread(page: Page, mate: Member): Promise<void> {
-  await page.getByRole('tab', { name: /Community/ }).click();
-  await page.getByRole('button', { name: /^Chat/ }).first().click();
+  await openChatInbox(page);
   await inboxRow(page).click();
   await header(page, mate.name).waitFor(SLOW);
 }
@@ -41,14 +50,7 @@ describe('a thread for its two members at once', () => {
   const devices: Socket[] = [];
   after(() => devices.forEach((device) => device.close()));
 
-  async function signIn(member: Member) {
-    const opened = await openApp(session.browser, session.backend.url);
-    const accepted = socketNamespacesAccepted(opened.page, ['/chat'], 20_000);
-    await startSignedIn(opened.page, await signInThroughApi(session.backend, member.email, member.password));
-    await waitForMainScreen(opened.page);
-    await accepted;
-    return opened;
-  }
+  const signIn = (member: Member) => openSignedInToChat(session.browser, session.backend, member);
 
   it('shows the other online, who types and each message once, the last visit after they leave, and clears the count on leaving', async () => {
     const tess = await signIn(TESS);
@@ -107,5 +109,43 @@ describe('a thread for its two members at once', () => {
       SLOW,
     );
     assert.deepEqual([...tess.errors, ...uma.errors], []);
+  });
+
+  it('keeps the message being read in place when an older page lands above it, and scrolls on to older ones', async () => {
+    const tess = await signIn(TESS);
+    const { page } = tess;
+    // The older page waits until the rows on screen were noted.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/messages\?.*beforeMessageId=/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await openThread(page, UMA);
+    const list = thread(page).getByTestId('chat-message-list');
+    await list.getByText('Message 60', { exact: true }).waitFor(SLOW);
+    for (let step = 0; step < 6 && !asked; step += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, -300);
+      await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
+    }
+    assert.ok(asked, 'scrolling up asks for the older page');
+    const before = await firstMessageOnScreen(page);
+    release();
+    await list.getByText('Message 40', { exact: true }).waitFor({ state: 'attached', ...SLOW });
+    // The list holds the rows while the page's rows are measured (a few hundred milliseconds).
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await screenshot(page, 'chat-thread-older-page-in-place');
+    assert.equal(await firstMessageOnScreen(page), before);
+
+    // Further up, older messages come into view one screen at a time.
+    await list.hover();
+    await page.mouse.wheel(0, -300);
+    for (let poll = 0; poll < 50 && (await firstMessageOnScreen(page)) === before; poll += 1) await page.waitForTimeout(100);
+    const after = messageNumber(await firstMessageOnScreen(page));
+    assert.ok(after < messageNumber(before) && after > messageNumber(before) - 10, `one screen further up, not ${after} from ${before}`);
+    assert.deepEqual(tess.errors, []);
   });
 });

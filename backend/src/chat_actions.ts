@@ -19,6 +19,7 @@ import {
   type ConversationDoc,
   type LastMessageDoc,
 } from './chat_store';
+import { ORIGIN_MARK } from './community_store';
 import type { BackendContext } from './context';
 import { ApiError, notFound } from './errors';
 import { z } from 'zod';
@@ -70,6 +71,11 @@ export function messageJson(message: ChatMessageDoc): JsonObject {
   };
 }
 
+/** A message as the app at `origin` reads it: its pictures and the seed's links to this backend's pages addressed there. */
+export function messageView(message: ChatMessageDoc, origin: string): JsonObject {
+  return withMediaOrigin({ ...messageJson(message), content: message.content.replaceAll(ORIGIN_MARK, origin) }, origin);
+}
+
 function lastMessageOf(message: ChatMessageDoc): LastMessageDoc {
   return {
     _id: message.id,
@@ -106,7 +112,7 @@ export function postMessage(ctx: BackendContext, memberId: string, body: NewMess
   // A send repeated (a retry, a reconnection) stores nothing new: the sender's devices hear of the stored message again.
   const stored = body.clientMessageId === undefined ? undefined : messagesOf(ctx.db, conversation.id).find((m) => m.userId === memberId && m.clientMessageId === body.clientMessageId);
   if (stored) {
-    emitTo(ctx, [memberId], CHAT_EVENTS.messageReceived, withMediaOrigin(messageJson(stored), origin));
+    emitTo(ctx, [memberId], CHAT_EVENTS.messageReceived, messageView(stored, origin));
     return stored;
   }
   requireOpen(conversation);
@@ -132,7 +138,7 @@ export function postMessage(ctx: BackendContext, memberId: string, body: NewMess
     messages.put(ctx.db, message.id, message);
     conversations.put(ctx.db, updated.id, updated);
   });
-  emitTo(ctx, updated.memberIds, CHAT_EVENTS.messageReceived, withMediaOrigin(messageJson(message), origin));
+  emitTo(ctx, updated.memberIds, CHAT_EVENTS.messageReceived, messageView(message, origin));
   emitConversation(ctx, origin, updated, CHAT_EVENTS.messageUpdated);
   if (request.chatRequest) emitConversation(ctx, origin, updated, CHAT_EVENTS.requestReceived);
   announceUnread(ctx, conversation, updated, memberId);

@@ -23,6 +23,9 @@ export interface MemberChatState {
   lastSeenMessage?: string | null;
   reportedAt?: string | null;
   selfJoinedAt?: string | null;
+  /** A former member: when they left, or when the admin removed them (they are no longer in `memberIds`). */
+  selfLeftAt?: string | null;
+  adminRemovedAt?: string | null;
 }
 
 /** The preview of the newest message, as the inbox reads it (`_id`, the sender in `author`). */
@@ -238,8 +241,15 @@ export function chatMates(db: ZelvoDatabase, memberId: string): string[] {
 // ---- as the app reads it ----
 
 /** The conversation as `viewerId` reads it: each recipient with its member record, own state and unread count. */
+/** Those who left the conversation or were removed from it, who stay listed (after the members) so that its lines can name them. */
+export function formerMemberIds(conversation: ConversationDoc): string[] {
+  return Object.entries(conversation.state ?? {})
+    .filter(([memberId, state]) => !conversation.memberIds.includes(memberId) && (!!state.selfLeftAt || !!state.adminRemovedAt))
+    .map(([memberId]) => memberId);
+}
+
 export function conversationJson(ctx: BackendContext, conversation: ConversationDoc, viewerId: string): JsonObject {
-  const recipients = conversation.memberIds.map((memberId) => {
+  const recipients = [...conversation.memberIds, ...formerMemberIds(conversation)].map((memberId) => {
     const user = ctx.db.findUserById(memberId);
     const state = stateOf(conversation, memberId);
     const unread = conversation.unread?.[memberId] ?? 0;
@@ -248,7 +258,7 @@ export function conversationJson(ctx: BackendContext, conversation: Conversation
     return {
       user: user ? { ...chatUser(user.profile), ...(isOnline ? { lastOnlineAt: null } : {}) } : memberId,
       userChatSetting: user ? chatSettingOf(user.profile) : null,
-      actionPayload: { selfJoinedAt: state.selfJoinedAt ?? null, selfLeftAt: null, adminRemovedAt: null, selfRejectedAt: null, lastDeletedAt: state.lastDeletedAt ?? null },
+      actionPayload: { selfJoinedAt: state.selfJoinedAt ?? null, selfLeftAt: state.selfLeftAt ?? null, adminRemovedAt: state.adminRemovedAt ?? null, selfRejectedAt: null, lastDeletedAt: state.lastDeletedAt ?? null },
       muted: state.muted === true,
       readAllMessage: unread === 0,
       unreadMessageCount: unread,

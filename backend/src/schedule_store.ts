@@ -87,6 +87,18 @@ export interface StoredTeamMember {
   user: string;
   joinedAt: string;
   isAdmin: boolean;
+  /** The schedule the member follows the team with; it stays named after the member has gone. */
+  schedule?: string;
+  /** Set when the member left a locked-in team: the member stays listed, as gone. */
+  leftTeamAt?: string | null;
+  /** The member's place on the leaderboard before its latest change. */
+  previousRanking?: number | null;
+}
+
+/** A goal of a locked-in team: its deadline, and when the team reached it. */
+export interface StoredTeamGoal {
+  targetAt: string | null;
+  achievedAt: string | null;
 }
 
 export interface StoredTeam {
@@ -105,9 +117,25 @@ export interface StoredTeam {
   members: StoredTeamMember[];
   lockedInAt: string | null;
   isTimed: boolean;
+  /** Absent: public. A private team is reached only through its code. */
+  isPublic?: boolean;
+  createdAt?: string;
+  /** The last join, completion or change of the team; a team idle for a week takes no one. */
+  lastActivityAt?: string;
+  views?: number;
+  /** Set when the team was disbanded (its last admin left). */
+  deletedAt?: string | null;
+  finishedAt?: string | null;
+  /** The final rank ("Rank 2", "Unranked") of a finished timed team. */
+  rank?: string | null;
+  /** The team's chat conversation. */
+  conversationId?: string | null;
+  /** Dated when the team locks in: the 25, 50 and 100 per cent milestones. */
+  goals?: { progress25: StoredTeamGoal; progress50: StoredTeamGoal; progress100: StoredTeamGoal } | null;
 }
 
-export type TeamRequestStatus = 'PENDING' | 'CANCELED' | 'REJECTED' | 'ACCEPTED';
+export const TEAM_REQUEST_STATUSES = ['PENDING', 'APPROVED', 'REJECTED', 'CANCELED'] as const;
+export type TeamRequestStatus = (typeof TEAM_REQUEST_STATUSES)[number];
 
 export interface StoredTeamRequest {
   id: string;
@@ -118,6 +146,13 @@ export interface StoredTeamRequest {
   requestedAt: string;
   rejectedAt?: string;
   withdrawnAt?: string;
+  approvedAt?: string;
+  /** Withdrawn by the backend, not the member: the member completed Day 4 while it waited. */
+  withdrawnAfterDay4?: boolean;
+  /** The requester's answers and message to the admin. */
+  location?: string;
+  ageGroup?: string;
+  description?: string;
 }
 
 /** A program day as the programs collection stores it. */

@@ -16,6 +16,7 @@ import { featureRoutes } from './routes';
 import { mediaRoutes } from './routes/media_routes';
 import { releaseFeedRoutes } from './routes/release_feed_routes';
 import { STANDARD_BANNER_PATH, standardBannerRoutes } from './routes/standard_banner_routes';
+import { websitePageRoutes } from './routes/website_page_routes';
 import { applySeed, insertSeed, prepareSeed, type SeedChoice, type SeedFixture } from './seed';
 import { SocketHub, type SocketChannel } from './sockets';
 import { appPageFor, staticFiles } from './static_files';
@@ -236,6 +237,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   app.use('/releases', releaseFeedRoutes(ctx));
   app.use('/media', mediaRoutes(), uploadedMediaRoutes(ctx), notFoundHandler);
   app.use(STANDARD_BANNER_PATH, standardBannerRoutes(), notFoundHandler);
+  app.use('/recipes', websitePageRoutes(), notFoundHandler);
   if (mode === 'development') app.use('/dev', devRoutes({ ctx, faults, requests, reset }), notFoundHandler);
   if (options.staticDir) {
     const staticDir = path.resolve(options.staticDir);

@@ -12,7 +12,11 @@ sharedTestBackend((started) => (backend = started), CHAT_WORLD);
 type Who = { id: string; email: string; password: string };
 const { tokenOf, chatSocketOf: socketOf } = chatMembers(() => backend);
 const conversation = async (who: Who, id: string) => (await call(backend, 'GET', `m/chat/conversation/${id}`, { token: await tokenOf(who) })).body;
-const memberIds = (doc: AnyJson) => doc.recipients.map((recipient: AnyJson) => recipient.user.id);
+const isFormer = (recipient: AnyJson) => !!recipient.actionPayload.selfLeftAt || !!recipient.actionPayload.adminRemovedAt;
+const memberIds = (doc: AnyJson) => doc.recipients.filter((recipient: AnyJson) => !isFormer(recipient)).map((recipient: AnyJson) => recipient.user.id);
+/** Who is listed as gone, and how: "left" or "removed". */
+const formerMembers = (doc: AnyJson) =>
+  doc.recipients.filter(isFormer).map((recipient: AnyJson) => [recipient.user.id, recipient.actionPayload.selfLeftAt ? 'left' : 'removed']);
 const admin = (doc: AnyJson) => doc.recipients.find((recipient: AnyJson) => recipient.isAdmin).user.id;
 
 describe('a group', () => {
@@ -24,21 +28,27 @@ describe('a group', () => {
     expect((await created).payload.id).toBe(reply.body.id);
   });
 
-  it('takes new members, each joining with its own message', async () => {
+  it('takes new members, each joining with its own message, and the members hear the new list', async () => {
     const group = cid(10);
+    const dana = await socketOf(DANA);
+    const updated = nextEvent<AnyJson>(dana, 's2c:conversation:recipients-updated');
     const reply = await call(backend, 'POST', `m/chat/conversation/${group}/add-recipients`, { token: await tokenOf(DANA), body: { recipientIds: [ELI.id, FAY.id] } });
     const after = await conversation(DANA, group);
     expect([reply.status, memberIds(after), after.lastMessage.type, after.lastMessage.author]).toEqual([201, [DANA.id, FAY.id, ELI.id], 'USER_JOINED_GROUP', ELI.id]);
+    expect(memberIds((await updated).payload)).toEqual([DANA.id, FAY.id, ELI.id]);
   });
 
-  it('is renamed for everyone: the rename event, and its message as the last one with both names', async () => {
+  it('is renamed for everyone: the rename event, its line as a received message, and its message as the last one with both names', async () => {
     const fay = await socketOf(FAY);
     const renamed = nextEvent<AnyJson>(fay, 's2c:conversation:rename');
+    const received = nextEvent<AnyJson>(fay, 's2c:message:received');
     const updated = nextEvent<AnyJson>(fay, 's2c:conversation:message-updated');
     expect((await call(backend, 'PUT', `m/chat/conversation/${cid(10)}/rename?name=Team+A`, { token: await tokenOf(DANA) })).status).toBe(200);
     expect((await renamed).payload).toEqual({ id: cid(10), name: 'Team A' });
+    const line = (await received).payload;
+    expect([line.conversation, line.type, line.author, line.payload]).toEqual([cid(10), 'RENAME', DANA.id, { oldName: 'Quiet group', newName: 'Team A' }]);
     const { payload } = await updated;
-    expect([payload.name, payload.lastMessage.type, payload.lastMessage.payload]).toEqual(['Team A', 'RENAME', { oldName: 'Quiet group', newName: 'Team A' }]);
+    expect([payload.name, payload.lastMessage._id, payload.lastMessage.type, payload.lastMessage.payload]).toEqual(['Team A', line.id, 'RENAME', { oldName: 'Quiet group', newName: 'Team A' }]);
   });
 
   it('is handed over by its admin only; the admin leaves only once handed over', async () => {
@@ -53,17 +63,22 @@ describe('a group', () => {
     expect((await call(backend, 'PUT', `m/chat/conversation/${group}/leave`, { token: await tokenOf(FAY) })).status).toBe(200);
     expect((await gone).payload).toEqual({ id: group });
     const after = await conversation(DANA, group);
-    expect([memberIds(after), admin(after), after.lastMessage.type]).toEqual([[DANA.id], DANA.id, 'USER_LEFT_GROUP']);
+    expect([memberIds(after), formerMembers(after), admin(after), after.lastMessage.type, after.lastMessage.author]).toEqual([[DANA.id], [[FAY.id, 'left']], DANA.id, 'USER_LEFT_GROUP', FAY.id]);
     expect((await call(backend, 'GET', `m/chat/conversation/${group}`, { token: await tokenOf(FAY) })).status).toBe(404);
   });
 
-  it('loses a member the admin removes, who hears it is gone', async () => {
+  it('loses a member the admin removes, who hears it is gone and stays listed as removed until added again', async () => {
     const made = await call(backend, 'POST', 'm/chat/conversation/group', { token: await tokenOf(DANA), body: { name: 'Trio', recipientIds: [ELI.id, FAY.id], avatar: null } });
     const eli = await socketOf(ELI);
     const gone = nextEvent<AnyJson>(eli, 's2c:conversation:deleted');
     expect((await call(backend, 'POST', `m/chat/conversation/${made.body.id}/kick/${ELI.id}`, { token: await tokenOf(DANA) })).status).toBe(201);
     expect((await gone).payload).toEqual({ id: made.body.id });
-    expect(memberIds(await conversation(DANA, made.body.id))).toEqual([DANA.id, FAY.id]);
+    const after = await conversation(DANA, made.body.id);
+    expect([memberIds(after), formerMembers(after), after.lastMessage.author]).toEqual([[DANA.id, FAY.id], [[ELI.id, 'removed']], ELI.id]);
+    expect((await call(backend, 'GET', `m/chat/conversation/${made.body.id}`, { token: await tokenOf(ELI) })).status).toBe(404);
+    expect((await call(backend, 'POST', `m/chat/conversation/${made.body.id}/add-recipients`, { token: await tokenOf(DANA), body: { recipientIds: [ELI.id] } })).status).toBe(201);
+    const back = await conversation(DANA, made.body.id);
+    expect([memberIds(back), formerMembers(back)]).toEqual([[DANA.id, FAY.id, ELI.id], []]);
   });
 
   it.each([

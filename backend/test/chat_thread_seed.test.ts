@@ -45,6 +45,15 @@ describe('Tess’s thread with Uma', () => {
     expect([page.status, /<title>[^<]+<\/title>/.test(page.text), page.text.includes(`content="${backend.url}/media/sample/`)]).toEqual([200, true, true]);
     expect((await call(backend, 'GET', 'media/link/nothing-here')).status).toBe(404);
   });
+
+  it('its recipe link is a recipe page of the website this backend stands in for, tagged with the recipe', async () => {
+    const all = await get(`chat/conversation/${THREAD}/messages`);
+    const link = /\S+\/recipes\/\S+/.exec(all.find((m: AnyJson) => m.content.includes('/recipes/')).content)?.[0];
+    expect(link).toBe(`${backend.url}/recipes/overnight-oats`);
+    const page = await call(backend, 'GET', 'recipes/overnight-oats');
+    expect([page.status, page.text.includes('<meta property="zv:recipeSlug" content="overnight-oats">'), page.text.includes(`property="og:image" content="${backend.url}/media/`)]).toEqual([200, true, true]);
+    expect((await call(backend, 'GET', 'recipes/no-such-recipe')).status).toBe(404);
+  });
 });
 
 describe('Tess’s other conversations', () => {
@@ -57,10 +66,17 @@ describe('Tess’s other conversations', () => {
     expect([listed.length, new Set(listed)]).toEqual([names.length, new Set(names)]);
   });
 
-  it('a full group of 10, and a group of 5 with one asked and one gone', async () => {
+  it('a full group of 10, a group of 5 with one asked and one gone, and a group with one removed', async () => {
     const inbox = (await get('chat/conversation?listType=INBOX&limit=50')).items;
-    const [full, five] = ['Full House', 'Five Alive'].map((n) => inbox.find((doc: AnyJson) => doc.name === n));
-    const pending = five.recipients.filter((r: AnyJson) => !r.actionPayload.selfJoinedAt).map((r: AnyJson) => r.user.username);
-    expect([full.recipients.length, five.recipients.length, pending, five.lastMessage.type]).toEqual([10, 5, ['xavithread'], 'USER_LEFT_GROUP']);
+    const [full, five, trimmed] = ['Full House', 'Five Alive', 'Trimmed'].map((n) => inbox.find((doc: AnyJson) => doc.name === n));
+    const current = (doc: AnyJson) => doc.recipients.filter((r: AnyJson) => !r.actionPayload.selfLeftAt && !r.actionPayload.adminRemovedAt);
+    const pending = current(five).filter((r: AnyJson) => !r.actionPayload.selfJoinedAt).map((r: AnyJson) => r.user.username);
+    expect([current(full).length, current(five).length, pending, five.lastMessage.type]).toEqual([10, 5, ['xavithread'], 'USER_LEFT_GROUP']);
+    // The member a group's last line is about stays listed as gone, so the line can name them.
+    const gone = (doc: AnyJson) => {
+      const author = doc.recipients.find((r: AnyJson) => r.user.id === doc.lastMessage.author);
+      return [author?.user.username, !!author?.actionPayload.selfLeftAt, !!author?.actionPayload.adminRemovedAt];
+    };
+    expect([gone(five), gone(trimmed), trimmed.lastMessage.type]).toEqual([['yarathread', true, false], ['enzothread', false, true], 'USER_REMOVED_FROM_GROUP']);
   });
 });

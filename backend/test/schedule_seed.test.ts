@@ -196,7 +196,7 @@ describe("the team banners' dismissals", () => {
     expect((await closeInvitation('mara', { scheduleId: sessions.fiona.scheduleId })).body.code).toBe('SCHEDULE_NOT_FOUND');
     expect((await announcementOf('mara')).isShowEntryPointUserLookingForTeammate).toBe(true);
     expect((await closeInvitation('mara')).status).toBe(201);
-    expect(await announcementOf('mara')).toMatchObject({ isShowEntryPointUserLookingForTeammate: false, usersLookingForTeammates: { total: 5 } });
+    expect(await announcementOf('mara')).toMatchObject({ isShowEntryPointUserLookingForTeammate: false, usersLookingForTeammates: { total: 15 } });
     expect((await announcementOf('fiona')).isShowEntryPointUserLookingForTeammate).toBe(true);
   });
 

@@ -99,6 +99,7 @@ export function ZvCupertinoBtn({
       // The web build reads the ARIA form of the same state.
       aria-selected={accessibilityState?.selected}
       aria-checked={accessibilityState?.checked}
+      aria-expanded={accessibilityState?.expanded}
       aria-disabled={disabled}
       testID={testID}
       style={[paddingStyle(padding), style, { opacity }]}

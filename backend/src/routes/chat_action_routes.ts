@@ -1,7 +1,7 @@
 import { Router, type Request } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
-import { applyAll, CONVERSATION_CHANGES, withSystemMessage, type Change } from '../chat_actions';
+import { applyAll, CONVERSATION_CHANGES, messageView, withSystemMessage, type Change } from '../chat_actions';
 import {
   adminOf,
   CHAT_EVENTS,
@@ -11,12 +11,14 @@ import {
   emitTo,
   isDirectBetween,
   memberConversation,
+  messages,
   nowIso,
   requireActiveMember,
   requireGroup,
   withState,
   type ChatRequestDoc,
   type ConversationDoc,
+  type MemberChatState,
 } from '../chat_store';
 import type { BackendContext, FeatureRoutes } from '../context';
 import { ApiError, notFound } from '../errors';
@@ -69,9 +71,9 @@ function requireAdmin(conversation: ConversationDoc, memberId: string): void {
 }
 
 /** The group without the member; an admin who goes hands over to the next member. */
-function withoutMember(conversation: ConversationDoc, memberId: string): ConversationDoc {
+function withoutMember(conversation: ConversationDoc, memberId: string, gone: Pick<MemberChatState, 'selfLeftAt' | 'adminRemovedAt'>): ConversationDoc {
   const memberIds = conversation.memberIds.filter((id) => id !== memberId);
-  return { ...conversation, memberIds, adminId: adminOf(conversation) === memberId ? memberIds[0] : adminOf(conversation) };
+  return withState({ ...conversation, memberIds, adminId: adminOf(conversation) === memberId ? memberIds[0] : adminOf(conversation) }, memberId, gone);
 }
 
 /** Whether the two members talk already: a direct conversation of theirs, not blocked, without a request or with an accepted one. */
@@ -90,7 +92,8 @@ function arePartners(ctx: BackendContext, memberId: string, otherId: string): bo
 function withNewMembers(ctx: BackendContext, conversation: ConversationDoc, inviterId: string, ids: readonly string[], isNew = false): ConversationDoc {
   let group = conversation;
   for (const id of ids.filter((candidate) => !conversation.memberIds.includes(candidate))) {
-    const added = { ...group, memberIds: [...group.memberIds, id] };
+    // A former member who comes back is a member again.
+    const added = withState({ ...group, memberIds: [...group.memberIds, id] }, id, { selfLeftAt: null, adminRemovedAt: null });
     if (arePartners(ctx, inviterId, id)) {
       const joined = withState(added, id, { selfJoinedAt: nowIso(ctx) });
       group = isNew ? joined : withSystemMessage(ctx, joined, id, 'USER_JOINED_GROUP');
@@ -181,12 +184,15 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     conversation = withNewMembers(ctx, conversation, memberId, body.recipientIds);
     conversations.put(ctx.db, conversation.id, conversation);
     emitConversation(ctx, requestOrigin(req), conversation, CHAT_EVENTS.userJoined);
+    // Open threads and group details follow the member list through this event.
+    emitConversation(ctx, requestOrigin(req), conversation, CHAT_EVENTS.recipientsUpdated);
     res.status(201).json(true);
   });
 
   /** Removes `userId` (the caller when leaving): the others hear of the recipients, the one who went that it is gone. */
   const removeMember = (req: Request, conversation: ConversationDoc, userId: string, type: string) => {
-    const rest = withSystemMessage(ctx, withoutMember(conversation, userId), userId, type);
+    const at = nowIso(ctx);
+    const rest = withSystemMessage(ctx, withoutMember(conversation, userId, type === 'USER_LEFT_GROUP' ? { selfLeftAt: at } : { adminRemovedAt: at }), userId, type);
     if (rest.memberIds.length === 0) conversations.delete(ctx.db, rest.id);
     else conversations.put(ctx.db, rest.id, rest);
     emitConversation(ctx, requestOrigin(req), rest, CHAT_EVENTS.recipientsUpdated);
@@ -232,6 +238,9 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     const renamed = withSystemMessage(ctx, { ...conversation, name: query.name }, memberId, 'RENAME', { oldName: conversation.name, newName: query.name });
     conversations.put(ctx.db, renamed.id, renamed);
     emitTo(ctx, renamed.memberIds, CHAT_EVENTS.rename, { id: renamed.id, name: query.name });
+    // The rename's line reaches open threads as any message does; the lists follow the conversation.
+    const line = renamed.lastMessage ? messages.get(ctx.db, renamed.lastMessage._id) : null;
+    if (line) emitTo(ctx, renamed.memberIds, CHAT_EVENTS.messageReceived, messageView(line, requestOrigin(req)));
     emitConversation(ctx, requestOrigin(req), renamed, CHAT_EVENTS.messageUpdated);
     res.json(true);
   });

@@ -1,7 +1,7 @@
 import { Router } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
-import { messageBody, messageJson, postMessage } from '../chat_actions';
+import { messageBody, messageView, postMessage } from '../chat_actions';
 import {
   CHAT_EVENTS,
   CONVERSATION_LIST_TYPES,
@@ -25,7 +25,7 @@ import {
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { badRequest, notFound } from '../errors';
-import { objectId, optional, optionalQueryId, pageNumber, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, withMediaOrigin } from '../kit';
+import { objectId, optional, optionalQueryId, pageNumber, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery } from '../kit';
 import { markNotificationsRead, markPushRead, NOTIFICATION_READ_MULTIPLE_EVENT, notificationsOf, type NotificationDoc } from './notification_routes';
 import { chatActionRoutes } from './chat_action_routes';
 import { chatMemberRoutes } from './chat_member_routes';
@@ -195,7 +195,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
         const start = at(after) + 1 - self;
         page = all.slice(start, start + limit);
       }
-      res.json(withMediaOrigin(page.map(messageJson), requestOrigin(req)));
+      res.json(page.map((message) => messageView(message, requestOrigin(req))));
     });
   }
 

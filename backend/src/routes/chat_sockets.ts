@@ -1,10 +1,10 @@
 import type { Socket } from 'socket.io';
 import { z } from 'zod';
-import { applyAll, CONVERSATION_CHANGES, MESSAGE_MAX, messageBody, messageJson, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
+import { applyAll, CONVERSATION_CHANGES, MESSAGE_MAX, messageBody, messageView, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
 import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, nowIso, requestOf, requireOpen, withState, type ChatMessageDoc, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
 import type { BackendContext } from '../context';
 import { ApiError } from '../errors';
-import { objectId, text, withMediaOrigin } from '../kit';
+import { objectId, text } from '../kit';
 
 // The client's chat events: messages sent, edited, deleted and read, typing, requests answered
 // and seen, blocks; and presence, announced on a member's first connection and after the last.
@@ -78,7 +78,7 @@ export function chatSocketHandlers(ctx: BackendContext): void {
         const { memberIds } = requireOpen(conversation);
         const edited = { ...message, content: data.content, updatedAt: nowIso(ctx) };
         messages.put(ctx.db, edited.id, edited);
-        emitTo(ctx, memberIds, CHAT_EVENTS.messageEdited, withMediaOrigin(messageJson(edited), origin));
+        emitTo(ctx, memberIds, CHAT_EVENTS.messageEdited, messageView(edited, origin));
       }
     },
     'c2s:message:delete': (data, memberId) => {

@@ -106,6 +106,17 @@ const SAMPLE_PAGES: Record<string, { title: string; description: string; picture
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** The sample page of that name with its tags (its picture addressed at `origin`), or null when there is none. */
+export function samplePageHtml(name: string, origin: string): string | null {
+  const page = Object.hasOwn(SAMPLE_PAGES, name) ? SAMPLE_PAGES[name] : undefined;
+  if (!page) return null;
+  const [title, description] = [page.title, page.description].map(escapeHtml);
+  const tags = Object.entries({ 'og:title': page.title, 'og:description': page.description, 'og:image': origin + page.picture, ...page.meta })
+    .map(([property, content]) => `<meta property="${escapeHtml(property)}" content="${escapeHtml(content)}">`)
+    .join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title>${tags}</head><body><h1>${title}</h1><p>${description}</p></body></html>`;
+}
+
 const samplePageInput = routeInput({ params: z.object({ name: text({ max: 60 }) }) });
 
 export const COMMUNITY_USER_BANNED = 'COMMUNITY_USER_BANNED';
@@ -169,17 +180,12 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
 
   // A web page with its Open Graph tags (no sign-in: link previews fetch it as any page).
   router.get('/community/sample-page/:name', (req, res) => {
-    const { name } = samplePageInput(req).params;
-    const page = Object.hasOwn(SAMPLE_PAGES, name) ? SAMPLE_PAGES[name] : undefined;
-    if (!page) {
+    const html = samplePageHtml(samplePageInput(req).params.name, requestOrigin(req));
+    if (html === null) {
       res.status(404).type('html').send('<!doctype html><title>Not found</title><h1>Not found</h1>');
       return;
     }
-    const [title, description] = [page.title, page.description].map(escapeHtml);
-    const tags = Object.entries({ 'og:title': page.title, 'og:description': page.description, 'og:image': requestOrigin(req) + page.picture, ...page.meta })
-      .map(([property, content]) => `<meta property="${escapeHtml(property)}" content="${escapeHtml(content)}">`)
-      .join('');
-    res.type('html').send(`<!doctype html><html><head><meta charset="utf-8"><title>${title}</title>${tags}</head><body><h1>${title}</h1><p>${description}</p></body></html>`);
+    res.type('html').send(html);
   });
 
   router.get('/community/channel', ctx.requireMember, (req, res) => {

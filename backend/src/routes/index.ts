@@ -12,6 +12,7 @@ import { profileRoutes } from './profile_routes';
 import { programRoutes } from './program_routes';
 import { scheduleRoutes } from './schedule_routes';
 import { settingRoutes } from './setting_routes';
+import { teamActionRoutes } from './team_action_routes';
 import { teamRoutes } from './team_routes';
 import { userRoutes } from './user_routes';
 import { videoRoutes } from './video_routes';
@@ -35,6 +36,7 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   catalogueRoutes,
   accountRoutes,
   teamRoutes,
+  teamActionRoutes,
   profileRoutes,
   videoRoutes,
   dashboardRoutes,

@@ -5,6 +5,7 @@ import type { BackendContext, FeatureRoutes } from '../context';
 import { ApiError, notFound } from '../errors';
 import { countOpenedVideo } from './dashboard_routes';
 import { recordOpenedVideo } from './workout_history_routes';
+import { afterScheduleChange } from '../team_actions';
 import {
   currentDayIndex,
   currentSchedule,
@@ -32,7 +33,6 @@ import {
   type StoredSchedule,
   type StoredTeam,
   type StoredTeamRequest,
-  type TeamRequestStatus,
   type VideoMark,
 } from '../schedule_store';
 import {
@@ -43,7 +43,6 @@ import {
   objectId,
   optional,
   ownMemberId,
-  queryOneOf,
   queryText,
   requestOrigin,
   withMediaOrigin,
@@ -56,7 +55,7 @@ import { isJsonObject, type JsonObject } from '../kit/values';
 
 // The member's schedule: reading it, every change the schedule tab makes to it, starting and
 // ending programs, and the few neighbouring reads the schedule tab makes (journal entries of the
-// schedule's period, team requests and the team announcement, release alerts).
+// schedule's period, the team announcement, release alerts).
 
 /** Every schedule path names its member, which must be the caller (a malformed id is refused first). */
 const memberPath = z.object({ userId: objectId() });
@@ -76,7 +75,6 @@ const completionBody = z.object(completionFields).refine(...inOrder);
 
 const videoMarkBody = z.object({ weekIndex: wholeNumber(), dayIndex: wholeNumber(), videoIndex: wholeNumber(), videoId: text() });
 
-const TEAM_REQUEST_STATUSES = ['PENDING', 'CANCELED', 'REJECTED', 'ACCEPTED'] as const satisfies readonly TeamRequestStatus[];
 
 const journalDate = () =>
   coded((value): value is string => typeof value === 'string' && isIsoDateTime(value), 'fromDate and toDate must both be ISO 8601 date-times', 'INVALID_DATE');
@@ -114,7 +112,6 @@ const input = {
       .object({ fromDate: journalDate(), toDate: journalDate() })
       .refine((range) => Date.parse(range.fromDate) <= Date.parse(range.toDate), { error: 'fromDate must not be after toDate', params: { code: 'INVALID_DATE' } }),
   }),
-  teamRequests: routeInput({ query: z.object({ status: queryOneOf(TEAM_REQUEST_STATUSES) }) }),
   announcement: routeInput({ params: z.object({ scheduleId: objectId() }) }),
   alert: routeInput({ params: z.object({ programId: objectId() }) }),
 };
@@ -126,24 +123,6 @@ function ownUserId(req: Request, res: Response): string {
 
 function basicTeamInfo(team: StoredTeam | null): JsonObject | null {
   return team ? { id: team.id, name: team.info.name, avatar: team.info.avatar, code: team.code } : null;
-}
-
-function teamApplicationJson(ctx: BackendContext, request: StoredTeamRequest): JsonObject {
-  const team = getTeam(ctx.db, request.teamId);
-  return {
-    id: request.id,
-    status: request.status,
-    requestedAt: request.requestedAt,
-    userSchedule: request.userSchedule,
-    teamSchedule: team
-      ? {
-          id: team.id,
-          info: { name: team.info.name, avatar: team.info.avatar, description: team.info.description, location: team.info.location },
-          code: team.code,
-          members: [],
-        }
-      : null,
-  };
 }
 
 /**
@@ -220,6 +199,8 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
       saveSchedule(db, found, now);
       return found;
     });
+    // A completed Day 4 locks the member's team in and ends the member's requests to join one.
+    afterScheduleChange(ctx, schedule, requestOrigin(req));
     answerSchedule(req, res, schedule, status);
   };
 
@@ -339,12 +320,6 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
       .sort((a, b) => Date.parse(a.recordedAt) - Date.parse(b.recordedAt))
       .map(({ userId: _owner, ...entry }) => entry);
     res.json(entries);
-  });
-
-  router.get('/team-schedule/request/by-user', ctx.requireMember, (req, res) => {
-    const { status } = input.teamRequests(req).query;
-    const requests = memberTeamRequests(db, currentMember(res).userId).filter((request) => status === undefined || request.status === status);
-    res.json(withMediaOrigin(requests.map((request) => teamApplicationJson(ctx, request)), requestOrigin(req)));
   });
 
   router.get('/team-schedule/user-schedule/:scheduleId/announcement', ctx.requireMember, (req, res) => {

@@ -1,4 +1,5 @@
 import { CHAT_MESSAGE_COLLECTION, CONVERSATION_COLLECTION, type ChatMessageDoc, type ChatRequestDoc, type ConversationDoc, type MemberChatState } from '../chat_store';
+import { ORIGIN_MARK } from '../community_store';
 import { seedPicture } from './pictures';
 import type { SeedDocument, SeedMember } from './types';
 
@@ -70,7 +71,8 @@ function threadMessages(now: number): ChatMessageDoc[] {
     11: { content: 'Replying to the one you took back', referenceMessageId: messageId(1, 10) },
     25: { content: seedPicture('gif-cheer', 480, 320), embeds: [gif] },
     33: { content: `<@${UMA}> are you joining the long run?`, mentionUserIds: [UMA] },
-    45: { content: 'Try this one: https://www.zelvo.test/recipes/overnight-oats' },
+    // A recipe page of the website, which this backend serves while the app is served from it.
+    45: { content: `Try this one: ${ORIGIN_MARK}/recipes/overnight-oats` },
     // An outside page, served by this backend: the whole message is its address.
     52: { content: '/media/link/running-tips' },
   };
@@ -124,7 +126,8 @@ export function chatThreadSeed(now: number): { members: SeedMember[]; documents:
       memberIds: [TESS, id('uma'), id('vik'), id('wren'), id('xavi')],
       createdBy: TESS,
       adminId: TESS,
-      state: joined([TESS, id('uma'), id('vik'), id('wren')]),
+      // Yara left: she stays listed as gone, so that her line names her.
+      state: { ...joined([TESS, id('uma'), id('vik'), id('wren')]), [id('yara')]: { selfJoinedAt: iso(5000), selfLeftAt: iso(90) } },
       invites: { [id('xavi')]: request(3, TESS, id('xavi'), 'PENDING', iso(100)) },
     }, id('yara'), 'USER_LEFT_GROUP'),
     make(4, {
@@ -144,7 +147,7 @@ export function chatThreadSeed(now: number): { members: SeedMember[]; documents:
     make(6, { type: 'DIRECT_MESSAGE', name: null, memberIds: [TESS, id('abe')], createdBy: id('abe'), chatRequest: request(6, id('abe'), TESS, 'PENDING', iso(180)), unread: { [TESS]: 1 } }, id('abe'), 'DEFAULT', 'Hi Tess, can we chat?'),
     make(7, { type: 'DIRECT_MESSAGE', name: null, memberIds: [TESS, id('bea')], block: { blockedAt: iso(210), blockedBy: TESS } }, TESS, 'USER_BLOCKED'),
     make(8, { type: 'DIRECT_MESSAGE', name: null, memberIds: [TESS, id('cole')], block: { blockedAt: iso(240), blockedBy: id('cole') } }, id('cole'), 'USER_BLOCKED'),
-    make(9, { type: 'GROUP', name: 'Trimmed', memberIds: [id('dora'), TESS, id('fern')], createdBy: id('dora'), adminId: id('dora'), state: joined([id('dora'), TESS, id('fern')]) }, id('enzo'), 'USER_REMOVED_FROM_GROUP'),
+    make(9, { type: 'GROUP', name: 'Trimmed', memberIds: [id('dora'), TESS, id('fern')], createdBy: id('dora'), adminId: id('dora'), state: { ...joined([id('dora'), TESS, id('fern')]), [id('enzo')]: { selfJoinedAt: iso(5000), adminRemovedAt: iso(270) } } }, id('enzo'), 'USER_REMOVED_FROM_GROUP'),
     make(10, { type: 'DIRECT_MESSAGE', name: null, memberIds: [TESS, id('hana')], chatRequest: request(10, id('hana'), TESS, 'ACCEPTED', iso(6000)) }, id('hana'), 'DEFAULT', 'I stay out of sight'),
     make(11, { type: 'DIRECT_MESSAGE', name: null, memberIds: [TESS, id('iker')], chatRequest: request(11, TESS, id('iker'), 'ACCEPTED', iso(6000)) }, id('iker'), 'USER_DELETED_ACCOUNT'),
   ];

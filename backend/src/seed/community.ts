@@ -249,7 +249,7 @@ function discussionPosts(now: number): PostDoc[] {
 function recipePosts(now: number): PostDoc[] {
   const page = (name: string) => `${ORIGIN_MARK}/m/community/sample-page/${name}`;
   const links: PostSpec[] = [
-    { title: 'Overnight oats from the website', content: 'The recipe: https://www.zelvo.test/recipes/overnight-oats' },
+    { title: 'Overnight oats from the website', content: `The recipe: ${ORIGIN_MARK}/recipes/overnight-oats` },
     { title: 'Protein pancakes', content: `Found this: ${page('protein-pancakes')}` },
     { title: 'Two links, one broken', content: `First ${page('missing')} then ${page('green-smoothie')}` },
   ];

@@ -23,6 +23,7 @@ import { scheduleEditSeed } from './schedules_edit';
 import { schedulePagesSeed } from './schedules_pages';
 import { sheetsScheduleSeed } from './schedules_sheets';
 import { welcomeBackSeed } from './schedules_welcome';
+import { teamSeed } from './teams';
 import { workoutHistorySeed } from './workout_history';
 import { COLLECTIONS, SEEDED_AT, type SeedChoice, type SeedDocument, type SeedFixture } from './types';
 
@@ -130,6 +131,7 @@ export function defaultSeed(now: number): SeedFixture {
     communityPostsSeed(now),
     chatSeed(now),
     chatThreadSeed(now),
+    teamSeed(now, { programs }),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],

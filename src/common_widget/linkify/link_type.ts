@@ -11,10 +11,13 @@ export enum LinkType {
 /** "LinkType.url" and so on. */
 export const linkTypeText = (type: LinkType): string => `LinkType.${type}`;
 
-/** One pattern per kind, matched without regard to case. A web address ends at white space. */
+/**
+ * One pattern per kind, matched without regard to case. A web address keeps its port
+ * ("http://127.0.0.1:9501/x") and ends at white space.
+ */
 export const LINK_PATTERNS: Readonly<Record<LinkType, string>> = {
   [LinkType.email]: "([a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+)",
-  [LinkType.url]: 'http(s)?://(www\\.)?([a-zA-Z0-9-]+)(\\.[a-zA-Z0-9-]+)+([/?]\\S*)?',
+  [LinkType.url]: 'http(s)?://(www\\.)?([a-zA-Z0-9-]+)(\\.[a-zA-Z0-9-]+)+(:\\d{1,5})?([/?]\\S*)?',
   [LinkType.phone]: '^(\\+\\d{1,2}\\s)?\\(?\\d{3}\\)?[\\s.-]\\d{3}[\\s.-]\\d{4}$',
   // Not right after a word character or another "@", as inside an e-mail address.
   [LinkType.userTag]: '(?<![\\w@])@([\\w@]+(?:[.!][\\w@]+)*)',

@@ -6,9 +6,8 @@
 /** What the list knows after a scroll event. */
 export interface EndPinScroll {
   readonly pinned: boolean;
-  /** The offset before this scroll, and the content's height then. */
+  /** The offset before this scroll. */
   readonly previousOffset: number;
-  readonly previousContentHeight: number;
   readonly offset: number;
   readonly contentHeight: number;
   readonly viewportHeight: number;
@@ -22,13 +21,15 @@ export function distanceFromEnd(offset: number, contentHeight: number, viewportH
 }
 
 /**
- * After a scroll: the member moving up (the offset dropping while the content stays the same
- * length) lets go of the end; coming to rest near it, in a list that follows its end, pins it.
+ * After a scroll: coming to rest near the end, in a list that follows its end, pins it; the view
+ * moving up and away from the end lets go of it. That holds while the content changes height too
+ * (the rows of an older page above coming in and being measured): only a view clamped at a new,
+ * shorter end moves up and stays pinned.
  */
-export function pinnedAfterScroll({ pinned, previousOffset, previousContentHeight, offset, contentHeight, viewportHeight, followsWithin }: EndPinScroll): boolean {
-  const movedUp = offset < previousOffset - 1 && Math.abs(contentHeight - previousContentHeight) <= 1;
-  if (movedUp) return followsWithin !== null && distanceFromEnd(offset, contentHeight, viewportHeight) <= followsWithin;
-  if (followsWithin !== null && distanceFromEnd(offset, contentHeight, viewportHeight) <= followsWithin) return true;
+export function pinnedAfterScroll({ pinned, previousOffset, offset, contentHeight, viewportHeight, followsWithin }: EndPinScroll): boolean {
+  const fromEnd = distanceFromEnd(offset, contentHeight, viewportHeight);
+  if (followsWithin !== null && fromEnd <= followsWithin) return true;
+  if (offset < previousOffset - 1 && fromEnd > 1) return false;
   return pinned;
 }
 

@@ -2,8 +2,9 @@
 // list library, and a list of thousands of rows still mounts only the few screens around the one
 // shown.
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { FlatList, View, type CellRendererProps, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type CellRendererProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { isRowIndex, useVisibleIndicesHandler } from './zv_virtual_list_shared';
 import { SHOWS_ROWS_ADDED_ABOVE_WITHIN, type ZvVirtualListProps, type ZvVirtualListSpan } from './zv_virtual_list_types';
 
 /** Screens of rows kept mounted around the one shown (FlatList's default is 21). */
@@ -36,10 +37,8 @@ export function ZvVirtualList<T>({
   const fromEnd = useRef(0);
   const shownEnd = useRef(!startsAtEnd);
   const follow = useRef(followsRowsAddedBelowWithin);
-  const visibleListener = useRef(onVisibleIndicesChanged);
   useEffect(() => {
     follow.current = followsRowsAddedBelowWithin;
-    visibleListener.current = onVisibleIndicesChanged;
   });
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -58,10 +57,7 @@ export function ZvVirtualList<T>({
     },
     [onContentSizeChange],
   );
-  // FlatList wants the same function for its whole life; the latest listener is looked up at each change.
-  const visibleChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
-    visibleListener.current?.(viewableItems.flatMap((token) => (token.index === null ? [] : [token.index])).sort((a, b) => a - b));
-  }, []);
+  const visibleChanged = useVisibleIndicesHandler(onVisibleIndicesChanged);
   useImperativeHandle(
     ref,
     () => ({
@@ -69,7 +65,7 @@ export function ZvVirtualList<T>({
       scrollToTop: ({ animated = false } = {}) => list.current?.scrollToOffset({ offset: 0, animated }),
       spanOf: (index) => spans.current.get(index),
       scrollToIndex({ index, animated = false, viewPosition, viewOffset }) {
-        if (index < 0 || index >= (list.current?.props.data?.length ?? 0)) return;
+        if (!isRowIndex(index, list.current?.props.data?.length ?? 0)) return;
         list.current?.scrollToIndex({ index, animated, viewPosition, viewOffset: viewOffset === undefined ? undefined : -viewOffset });
       },
       scrollToEnd: ({ animated = false } = {}) => list.current?.scrollToEnd({ animated }),
@@ -105,7 +101,7 @@ export function ZvVirtualList<T>({
       stickyHeaderIndices={stickyHeaderIndices?.map((index) => index + (props.ListHeaderComponent == null ? 0 : 1))}
       onScroll={scrolled}
       onContentSizeChange={sized}
-      onViewableItemsChanged={onVisibleIndicesChanged === undefined ? undefined : visibleChanged}
+      onViewableItemsChanged={visibleChanged}
       // A row not measured yet is first neared by the rows' average height, then aimed at again.
       onScrollToIndexFailed={({ index, averageItemLength }) => {
         list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
@@ -116,6 +112,10 @@ export function ZvVirtualList<T>({
       removeClippedSubviews
       maintainVisibleContentPosition={showsRowsAddedAbove === true ? undefined : showsRowsAddedAbove === 'atTop' ? KEEP_ROWS_ON_SCREEN_BELOW_TOP : KEEP_ROWS_ON_SCREEN}
       {...props}
+      // A list that starts at its end draws a short content at the bottom, its newest row at the end.
+      contentContainerStyle={startsAtEnd ? [styles.fromBottom, props.contentContainerStyle] : props.contentContainerStyle}
     />
   );
 }
+
+const styles = StyleSheet.create({ fromBottom: { flexGrow: 1, justifyContent: 'flex-end' } });

@@ -1,11 +1,12 @@
 // In the browser (and on iOS) the app's lists are FlashList: it recycles rows and keeps the rows
 // on screen in place when rows come in above them (a list that asks for it shows them instead,
 // always or while at its top).
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { pinnedAfterScroll, scrollsToEndOnResize } from './end_pin';
+import { isRowIndex, useVisibleIndicesHandler } from './zv_virtual_list_shared';
 import { SHOWS_ROWS_ADDED_ABOVE_WITHIN, type ZvVirtualListProps } from './zv_virtual_list_types';
 
 export function ZvVirtualList<T>({
@@ -24,7 +25,6 @@ export function ZvVirtualList<T>({
   const list = useRef<FlashListRef<T>>(null);
   // Asked to, at the top a row that comes in above (a conversation rising) shows instead of staying above the screen.
   const [atTop, setAtTop] = useState(true);
-  const [height, setHeight] = useState(0);
   // Taken once: later rows do not move a list the member already scrolls.
   const [initialScrollIndex] = useState(() => (startsAtEnd && data.length > 0 ? data.length - 1 : undefined));
   // Pinned to the end (asked to scroll there, or resting there in a list that follows its end),
@@ -41,7 +41,6 @@ export function ZvVirtualList<T>({
       now.pinned = pinnedAfterScroll({
         pinned: now.pinned,
         previousOffset: now.offset,
-        previousContentHeight: now.contentHeight,
         offset: contentOffset.y,
         contentHeight: contentSize.height,
         viewportHeight: layoutMeasurement.height,
@@ -55,7 +54,6 @@ export function ZvVirtualList<T>({
   );
   const laidOut = useCallback(
     (event: LayoutChangeEvent) => {
-      setHeight(event.nativeEvent.layout.height);
       end.current.viewportHeight = event.nativeEvent.layout.height;
       onLayout?.(event);
     },
@@ -77,19 +75,14 @@ export function ZvVirtualList<T>({
     [onContentSizeChange],
   );
   const keepsRowsOnScreen = !(showsRowsAddedAbove === true || (showsRowsAddedAbove === 'atTop' && atTop));
-  const maintainVisibleContentPosition = useMemo(() => {
-    // FlashList measures the distance from the end as a share of the list's height.
-    const follows = followsRowsAddedBelowWithin !== null && height > 0 ? { autoscrollToBottomThreshold: followsRowsAddedBelowWithin / height, animateAutoScrollToBottom: false } : {};
-    return keepsRowsOnScreen ? (followsRowsAddedBelowWithin === null ? undefined : follows) : { disabled: true, ...follows };
-  }, [keepsRowsOnScreen, followsRowsAddedBelowWithin, height]);
-  // FlashList wants the same function for its whole life; the latest listener is looked up at each change.
-  const visibleListener = useRef(onVisibleIndicesChanged);
-  useEffect(() => {
-    visibleListener.current = onVisibleIndicesChanged;
-  });
-  const visibleChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
-    visibleListener.current?.(viewableItems.flatMap((token) => (token.index === null || token.index === undefined ? [] : [token.index])).sort((a, b) => a - b));
-  }, []);
+  // Following the end is the end pin's alone: FlashList's own follow decides on an offset it may
+  // not have caught up with yet, and takes any new rows (an older page above too) as rows to follow.
+  // A list that starts at its end draws a short content at the bottom, its newest row at the end.
+  const maintainVisibleContentPosition = useMemo(
+    () => (!keepsRowsOnScreen ? { disabled: true } : startsAtEnd ? { startRenderingFromBottom: true } : undefined),
+    [keepsRowsOnScreen, startsAtEnd],
+  );
+  const visibleChanged = useVisibleIndicesHandler(onVisibleIndicesChanged);
   useImperativeHandle(
     ref,
     () => ({
@@ -108,8 +101,7 @@ export function ZvVirtualList<T>({
         return list.current == null || layout === undefined ? undefined : { y: list.current.getFirstItemOffset() + layout.y, height: layout.height };
       },
       scrollToIndex({ index, animated = false, viewPosition, viewOffset }) {
-        const count = list.current?.props.data?.length ?? 0;
-        if (list.current == null || index < 0 || index >= count) return;
+        if (list.current == null || !isRowIndex(index, list.current.props.data?.length ?? 0)) return;
         void list.current.scrollToIndex({ index, animated, viewPosition, viewOffset });
       },
       scrollToEnd({ animated = false } = {}) {
@@ -129,7 +121,7 @@ export function ZvVirtualList<T>({
       onScroll={scrolled}
       onLayout={laidOut}
       onContentSizeChange={contentSized}
-      onViewableItemsChanged={onVisibleIndicesChanged === undefined ? undefined : visibleChanged}
+      onViewableItemsChanged={visibleChanged}
       stickyHeaderIndices={stickyHeaderIndices === undefined ? undefined : [...stickyHeaderIndices]}
       {...props}
     />

@@ -4,9 +4,10 @@ import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import { ChatRepository } from './domain/chat_repository';
 import { ChatSocketRepository } from './domain/chat_socket_repository';
 import { ChatSocketRepositoryImpl } from './infrastructure/chat_socket_repository_impl';
+import { RecentEmoji } from './presentation/widgets/thread/emoji_picker/recent_emoji';
 
-/** The chat repository (loaded when first used), and the repository over the chat socket. */
-export function registerChat({ locator, rest, analytics, sockets }: FeatureRegistrationContext): void {
+/** The chat repository (loaded when first used), the repository over the chat socket, and the recent emoji. */
+export function registerChat({ locator, rest, analytics, sockets, store, reportUnreadable }: FeatureRegistrationContext): void {
   locator.registerSingleton(
     ChatRepository,
     loadedOnFirstUse(ChatRepository, async () => {
@@ -17,5 +18,6 @@ export function registerChat({ locator, rest, analytics, sockets }: FeatureRegis
       return new ChatRepositoryImpl(new ChatRemoteDataSource(rest()), analytics);
     }),
   );
+  locator.registerSingleton(RecentEmoji, new RecentEmoji({ store, onUnreadable: reportUnreadable }));
   sockets.attach(sockets.chatSocket, ChatSocketRepository, (socket) => new ChatSocketRepositoryImpl(socket));
 }

@@ -22,6 +22,13 @@ describe('linkifyPieces', () => {
       link(url, 'http://www.b.example'),
       text(''),
     ]],
+    ['local http://127.0.0.1:9501/x and https://a.example:8443', CHAT, [
+      text('local '),
+      link(url, 'http://127.0.0.1:9501/x'),
+      text(' and '),
+      link(url, 'https://a.example:8443'),
+      text(''),
+    ]],
     ['line https://a.example/path\nnext line', CHAT, [text('line '), link(url, 'https://a.example/path'), text('\nnext line')]],
     ['#legday and 555-123-4567 stay plain', CHAT, [text('#legday and 555-123-4567 stay plain')]],
     ['ava@zelvo.test is not a mention', CHAT, [text('ava@zelvo.test is not a mention')]],

@@ -57,14 +57,22 @@ describe('ZvVirtualList in the browser', () => {
     expect(flashList().props.initialScrollIndex).toBe(2);
   });
 
+  // The fault: FlashList's own follow, deciding on an offset it had not caught up with, took an
+  // older page coming in above as rows to follow and pulled the view to the end.
   it.each<[number | null, boolean | 'atTop' | undefined, unknown]>([
-    [40, undefined, { autoscrollToBottomThreshold: 0.05, animateAutoScrollToBottom: false }],
-    [40, true, { disabled: true, autoscrollToBottomThreshold: 0.05, animateAutoScrollToBottom: false }],
+    [40, undefined, undefined],
+    [40, true, { disabled: true }],
     [null, undefined, undefined],
-  ])('follows rows added at its end within %s pixels of it, measured against its height', async (within, showsRowsAddedAbove, expected) => {
+  ])('following rows added within %s pixels of its end, leaves FlashList only keeping rows in place (or not)', async (within, showsRowsAddedAbove, expected) => {
     render(<ZvVirtualList data={rows} renderItem={renderRow} keyExtractor={(item) => item} followsRowsAddedBelowWithin={within} showsRowsAddedAbove={showsRowsAddedAbove} />);
     await settle();
     act(() => (flashList().props as { onLayout: (event: unknown) => void }).onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } }));
     expect((flashList().props as { maintainVisibleContentPosition?: unknown }).maintainVisibleContentPosition).toEqual(expected);
+  });
+
+  it('starting at its end, draws a content shorter than the screen at the bottom', async () => {
+    render(<ZvVirtualList data={rows} renderItem={renderRow} keyExtractor={(item) => item} startsAtEnd />);
+    await settle();
+    expect((flashList().props as { maintainVisibleContentPosition?: unknown }).maintainVisibleContentPosition).toEqual({ startRenderingFromBottom: true });
   });
 });

@@ -1,7 +1,7 @@
 // The Android list is React Native's FlatList behind the app's list props: these run it directly
 // (the test platform would otherwise pick the FlashList one).
 import { createRef } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ZvVirtualList } from '../zv_virtual_list.android';
@@ -43,6 +43,14 @@ describe('ZvVirtualList on Android', () => {
   ])('keeps the rows on screen in place when rows come in above unless told to show them, always or at the top (showsRowsAddedAbove %s)', (showsRowsAddedAbove, expected) => {
     render(<ZvVirtualList data={rows(3)} renderItem={renderRow} keyExtractor={(item) => item} showsRowsAddedAbove={showsRowsAddedAbove} />);
     expect(screen.UNSAFE_getByType(FlatList).props.maintainVisibleContentPosition).toEqual(expected);
+  });
+
+  it.each([
+    [true, { flexGrow: 1, justifyContent: 'flex-end' }],
+    [false, undefined],
+  ])('draws a short content at the bottom when it starts at its end (%s)', (startsAtEnd, expected) => {
+    render(<ZvVirtualList data={rows(3)} renderItem={renderRow} keyExtractor={(item) => item} startsAtEnd={startsAtEnd} />);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle)).toEqual(expected);
   });
 
   it('starts at its end, then follows rows added there only while it is within the distance of it', () => {

@@ -1,3 +1,5 @@
+import { randomUuidV4 } from '@/core/helper/uuid';
+
 import { MemoryNotificationPort } from './memory_notification_port';
 import type {
   NotificationAction,
@@ -7,7 +9,7 @@ import type {
   NotificationPort,
   ShownNotification,
 } from './notification_port';
-import { pushButtonsFor, randomUuidV4, replyOf, tapTarget, type NotificationReply, type TapTarget } from './notification_routing';
+import { pushButtonsFor, replyOf, tapTarget, type NotificationReply, type TapTarget } from './notification_routing';
 
 export const DEFAULT_CHANNEL: NotificationChannel = {
   key: 'default_notification_channel_id',

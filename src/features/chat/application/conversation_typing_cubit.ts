@@ -3,7 +3,7 @@ import { SubscriptionBag } from '@/core/helper/stream';
 import { Cubit } from '@/core/state/cubit';
 
 import type { UserTyping } from '../domain/chat_socket_payloads';
-import { ChatRequestStatus, ConversationListType, ConversationType, type Conversation } from '../domain/conversation';
+import { ChatRequestStatus, ConversationListType, ConversationType, isStillMember, type Conversation } from '../domain/conversation';
 import { chatLocator, type ChatHolderDependencies } from './chat_holder_dependencies';
 import { memberEntry } from './conversation_list_rules';
 
@@ -62,8 +62,7 @@ export class ConversationTypingCubit extends Cubit<ConversationTypingState> {
     if (this.listType !== ConversationListType.INBOX || mine?.muted === true) return false;
     if (conversation.type === ConversationType.directMessage && conversation.chatRequest?.status === ChatRequestStatus.accepted) return true;
     if (conversation.type !== ConversationType.group && conversation.type !== ConversationType.team) return false;
-    const payload = mine?.actionPayload;
-    return payload?.selfLeftAt == null && payload?.adminRemovedAt == null && payload?.selfRejectedAt == null;
+    return isStillMember(mine?.actionPayload);
   }
 
   protected override onClose(): void {

@@ -136,6 +136,11 @@ export class ChatRequest {
   }
 }
 
+/** Whether the member is still in the conversation: not left, not removed, not having turned the invitation down. */
+export function isStillMember(payload: ActionPayload | null | undefined): boolean {
+  return payload?.selfLeftAt == null && payload?.adminRemovedAt == null && payload?.selfRejectedAt == null;
+}
+
 /** A member's membership times; the two "...At" texts that are never parsed stay as received. */
 export class ActionPayload {
   readonly selfJoinedAt: ZvDateTime | null;

@@ -22,6 +22,7 @@ import { DashboardRepository } from '@/features/dashboard/domain/dashboard_repos
 import { DashboardRepositoryImpl } from '@/features/dashboard/infrastructure/dashboard_repository_impl';
 import { ChatRepositoryImpl } from '@/features/chat/infrastructure/chat_repository_impl';
 import { ChatSocketRepositoryImpl } from '@/features/chat/infrastructure/chat_socket_repository_impl';
+import { RecentEmoji } from '@/features/chat/presentation/widgets/thread/emoji_picker/recent_emoji';
 import { WorkoutHistoryRepository } from '@/features/dashboard/infrastructure/workout_history_repository';
 import { WorkoutHistoryRepositoryImpl } from '@/features/dashboard/infrastructure/workout_history_repository_impl';
 import { NotificationRepository } from '@/features/notification/domain/notification_repository';
@@ -127,6 +128,7 @@ describe('the service registration at start-up', () => {
       CommunityLocalDataSource,
       CommunityRepository,
       ChatRepository,
+      RecentEmoji,
       ThemeRepository,
       UpdateChecker,
       WorkoutVideoRepository,

@@ -1,5 +1,5 @@
 import type { NotificationAction, NotificationPayload } from '../notification_port';
-import { pushButtonsFor, randomUuidV4, readPushPayload, replyOf, tapTarget, threadTarget, type TapTarget } from '../notification_routing';
+import { pushButtonsFor, readPushPayload, replyOf, tapTarget, threadTarget, type TapTarget } from '../notification_routing';
 
 const thread = threadTarget;
 
@@ -99,11 +99,5 @@ describe('the reply typed into a chat push', () => {
     ['sends nothing without a payload', action(null), null],
   ])('%s', (_case, typed, reply) => {
     expect(replyOf(typed, 'id-1')).toEqual(reply);
-  });
-
-  it('gets a fresh version 4 identifier each time', () => {
-    const ids = [randomUuidV4(), randomUuidV4(), randomUuidV4((bytes) => bytes.fill(0xff))];
-    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(new Set(ids).size).toBe(3);
   });
 });

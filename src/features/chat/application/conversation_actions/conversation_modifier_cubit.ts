@@ -8,7 +8,7 @@ import type { User } from '@/model/user';
 import { ChatUtils } from '@/utils/chat_utils';
 
 import { KickMember, RenameGroup, TransferAdmin, UpdateConversationNotification, type UserReport } from '../../domain/chat_requests';
-import { ConversationType, type Conversation, type Recipient } from '../../domain/conversation';
+import { ConversationType, isStillMember, type Conversation, type Recipient } from '../../domain/conversation';
 import { chatLocator, type ChatHolderDependencies } from '../chat_holder_dependencies';
 
 /** A group holds at most this many people, its creator included. */
@@ -272,7 +272,7 @@ export class ConversationModifierCubit extends Cubit<ConversationModifierState> 
 
   /** Members who have not left, were not removed and did not turn the invitation down, pending ones included. */
   get membersNotLeft(): readonly Recipient[] {
-    return this.recipients.filter(({ actionPayload: payload }) => payload?.selfLeftAt == null && payload?.adminRemovedAt == null && payload?.selfRejectedAt == null);
+    return this.recipients.filter(({ actionPayload }) => isStillMember(actionPayload));
   }
 
   /** Invited, not yet joined. */

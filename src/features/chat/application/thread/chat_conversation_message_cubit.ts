@@ -2,7 +2,7 @@
 // selects and deletes, and folds the chat socket's live events into the rows.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { SubscriptionBag } from '@/core/helper/stream';
-import { randomUuidV4 } from '@/core/platform/notifications/notification_routing';
+import { randomUuidV4 } from '@/core/helper/uuid';
 import { Cubit } from '@/core/state/cubit';
 import { ChatUtils } from '@/utils/chat_utils';
 import { StepTimetagUtil } from '@/utils/step_timetag_util';
@@ -23,7 +23,7 @@ import {
   type UserTyping,
 } from '../../domain/chat_socket_payloads';
 import type { ChatSocketRepository } from '../../domain/chat_socket_repository';
-import { ChatRequestStatus, ConversationType, type Conversation, type Recipient } from '../../domain/conversation';
+import { ChatRequestStatus, ConversationType, isStillMember, type Conversation, type Recipient } from '../../domain/conversation';
 import { LastMessage, Message, MessageType, type Embed } from '../../domain/message';
 import { ReceivedChatMessage } from '../../domain/received_chat_message';
 import type { UserChatSetting } from '../../domain/user_chat_setting';
@@ -119,8 +119,17 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
     return this.dependencies.chatRepository().getConversationMessages(new GetConversationMessages(this.conversationId, before, after, PAGE), this.closeSignal);
   }
 
+  /** The thread's last whole load (the newest page, or the page around a message), for a retry to repeat. */
+  private wholeLoad: (() => Promise<void>) | null = null;
+
+  /** Repeats the last whole load: a thread opened at a message opens there again. */
+  retryLoad(): Promise<void> {
+    return this.wholeLoad?.() ?? this.loadConversationMessages(this.conversationId);
+  }
+
   async loadConversationMessages(conversationId: string): Promise<void> {
     if (this.state.kind === 'loading') return;
+    this.wholeLoad = () => this.loadConversationMessages(conversationId);
     this.emit(ChatConversationMessageState.loading());
     const repository = this.dependencies.chatRepository();
     const [fetched, page] = await Promise.all([
@@ -192,6 +201,7 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
 
   private async jumpLoad(conversationId: string, messageId: string, withConversation: boolean): Promise<void> {
     if (this.state.kind === 'loading') return;
+    this.wholeLoad = () => this.jumpLoad(conversationId, messageId, withConversation);
     this.emit(ChatConversationMessageState.loading());
     const repository = this.dependencies.chatRepository();
     const [older, target, fetched] = await Promise.all([
@@ -251,7 +261,7 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
   }
 
   get membersNotLeft(): Recipient[] {
-    return this.members.filter(({ actionPayload: p }) => p === null || (p.selfLeftAt === null && p.adminRemovedAt === null && p.selfRejectedAt === null));
+    return this.members.filter(({ actionPayload }) => isStillMember(actionPayload));
   }
 
   get membersAvailable(): Recipient[] {

@@ -1,6 +1,6 @@
 // Shaping a thread's rows: runs of bubbles from a page of messages, the run shape of one new row,
 // and the merge of new rows with the day separators (time tags). Rows run newest first.
-import { randomUuidV4 } from '@/core/platform/notifications/notification_routing';
+import { randomUuidV4 } from '@/core/helper/uuid';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { StepTimetagUtil, type TimetagUtil } from '@/utils/step_timetag_util';

@@ -82,6 +82,19 @@ describe('loading and paging', () => {
     expect(setup.states.at(-1)).toEqual({ kind: 'error', message: 'Failed to load conversation messages' });
   });
 
+  it.each<[string, (cubit: ChatConversationMessageCubit) => Promise<void>, (string | null)[]]>([
+    ['the newest page', (cubit) => cubit.loadConversationMessages(THREAD), [null, null]],
+    ['the page around the message it opened at', (cubit) => cubit.loadMessagesWhenJumpToMessageNoConversation(THREAD, 'm30'), ['m30', null]],
+  ])('a retry after a failed first load asks for %s again', async (_name, open, query) => {
+    const setup = setUp();
+    setup.repository.script('getConversationMessages', new Failure('down'));
+    setup.repository.always('jumpToMessage', new Success(page(4, 30)));
+    await open(setup.cubit);
+    setup.repository.script('getConversationMessages', new Success(page(20, 0)));
+    await setup.cubit.retryLoad();
+    expect([queries(setup.repository), setup.states.at(-1)?.kind]).toEqual([[query, query], 'loaded']);
+  });
+
   it('a jump to a shown message scrolls there, each time a new state; an unknown one loads around it', async () => {
     const setup = setUp();
     await loaded(setup, page(3));

@@ -1,8 +1,7 @@
 // "Add To Group": further users for a group, up to ten people in all. Users who share a
 // conversation with the member join at once, the others once they accept a chat request.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { ZvModalProgressController } from '@/common_widget/zv_modal_progress';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
@@ -11,7 +10,7 @@ import { AddUsersGroupConversationCubit } from '../../../application/group_membe
 import { ChatUserListCubit } from '../../../application/user_picker/chat_user_list_cubit';
 import { showPickDone, usersCount } from '../../widgets/user_picker/chat_pick_done_sheet';
 import { appChatPickerPages, type ChatPickerPages } from '../../widgets/user_picker/chat_picker_pages';
-import { GroupPickSheet } from '../../widgets/user_picker/group_pick_sheet';
+import { GroupPickSheet, useGroupPickSheetProps } from '../../widgets/user_picker/group_pick_sheet';
 import type { PickerRules } from '../../widgets/user_picker/picker_results';
 import { ChatGlyph } from '../chat_glyphs';
 
@@ -47,12 +46,23 @@ export function ChatAddUsersGroupConversation({
   const userList = useCreateCubit(createUserList);
   const cubit = useCreateCubit(() => createAddCubit(conversationId, currentMembers));
   useCubitState(cubit);
-  const [progress] = useState(() => new ZvModalProgressController());
   const errorColor = useColors().error;
-
-  useEffect(() => {
-    void userList.getExistedChatUsers(conversationId);
-  }, [userList, conversationId]);
+  const sheet = useGroupPickSheetProps({
+    title: 'Add To Group',
+    actionLabel: 'Add',
+    actionEnabled: cubit.isCanAddMembers,
+    heightShare: 0.93,
+    picks: cubit,
+    counter: [cubit.selectedUsers.length, cubit.freePlaces],
+    member: null,
+    userList,
+    rules: RULES,
+    failureAsMessage: true,
+    conversationId,
+    send: () => cubit.addMembers(),
+    close,
+  });
+  const { progress } = sheet;
 
   useEffect(() => {
     const added = async () => {
@@ -71,30 +81,7 @@ export function ChatAddUsersGroupConversation({
     });
   }, [cubit, progress, close, pages, errorColor]);
 
-  const add = () => {
-    progress.show();
-    void cubit.addMembers();
-  };
-  const search = useCallback((text: string) => void userList.getChatUsers(text, conversationId), [userList, conversationId]);
-
-  return (
-    <GroupPickSheet
-      title="Add To Group"
-      actionLabel="Add"
-      actionEnabled={cubit.isCanAddMembers}
-      onAction={add}
-      onClose={close}
-      heightShare={0.93}
-      picks={cubit}
-      counter={[cubit.selectedUsers.length, cubit.freePlaces]}
-      member={null}
-      userList={userList}
-      rules={RULES}
-      onSearch={search}
-      failureAsMessage
-      progress={progress}
-    />
-  );
+  return <GroupPickSheet {...sheet} />;
 }
 
 export const ChatAddUsersGroupConversationSheet = {

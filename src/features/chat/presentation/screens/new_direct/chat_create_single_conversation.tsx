@@ -3,15 +3,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvIcon } from '@/common_widget/zv_icon';
 import { ZvModalProgress, ZvModalProgressController } from '@/common_widget/zv_modal_progress';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
-import { useZvTheme } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
@@ -20,6 +17,7 @@ import { CreateSingleConversationCubit } from '../../../application/create_singl
 import { ChatUserListCubit } from '../../../application/user_picker/chat_user_list_cubit';
 import type { ConversationUser } from '../../../domain/conversation_user';
 import { ChatSearchUser } from '../../widgets/user_picker/chat_search_user';
+import { ChatSheetAppBar } from '../../widgets/user_picker/chat_sheet_app_bar';
 import { ChatUserItem } from '../../widgets/user_picker/chat_user_item';
 import { appChatPickerPages, type ChatPickerPages } from '../../widgets/user_picker/chat_picker_pages';
 import { pickerCaption, PickerResults, usePickerContent, type PickerRules } from '../../widgets/user_picker/picker_results';
@@ -48,7 +46,6 @@ export function ChatCreateSingleConversation({
 }: ChatCreateSingleConversationProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
-  const theme = useZvTheme();
   const { height } = useWindowDimensions();
   const userList = useCreateCubit(createUserList);
   const cubit = useCreateCubit(createConversationCubit);
@@ -94,16 +91,7 @@ export function ChatCreateSingleConversation({
     <View style={{ height: height * 0.9 }}>
       <ZvModalProgress controller={progress}>
         <View style={styles.fill}>
-          <ZvAppBar
-            title="New Conversation"
-            coversStatusBar={false}
-            backgroundColor={colors.sheet}
-            leading={
-              <ZvCupertinoBtn accessibilityLabel="Back" onPress={close}>
-                <ZvAppBarIconButton icon={Glyph.back} color={theme.appBarIcon} />
-              </ZvCupertinoBtn>
-            }
-          />
+          <ChatSheetAppBar title="New Conversation" onClose={close} backgroundColor={colors.sheet} />
           <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
             <ChatSearchUser onChanged={search} />
           </View>

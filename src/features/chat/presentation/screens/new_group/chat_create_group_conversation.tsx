@@ -1,8 +1,7 @@
 // "New Group": up to nine users beside the member, picked from the member's conversations or a
 // search, and the group created with them.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { ZvModalProgressController } from '@/common_widget/zv_modal_progress';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
@@ -13,7 +12,7 @@ import { ChatUserListCubit } from '../../../application/user_picker/chat_user_li
 import type { Conversation } from '../../../domain/conversation';
 import { showPickDone, usersCount } from '../../widgets/user_picker/chat_pick_done_sheet';
 import { appChatPickerPages, type ChatPickerPages } from '../../widgets/user_picker/chat_picker_pages';
-import { GroupPickSheet } from '../../widgets/user_picker/group_pick_sheet';
+import { GroupPickSheet, useGroupPickSheetProps } from '../../widgets/user_picker/group_pick_sheet';
 import type { PickerRules } from '../../widgets/user_picker/picker_results';
 import { ChatGlyph } from '../chat_glyphs';
 
@@ -38,13 +37,22 @@ export function ChatCreateGroupConversation({
   const userList = useCreateCubit(createUserList);
   const cubit = useCreateCubit(createGroupCubit);
   useCubitState(cubit);
-  const [progress] = useState(() => new ZvModalProgressController());
   const [member] = useState(() => AppUtils.getCurrentUser());
   const errorColor = useColors().error;
-
-  useEffect(() => {
-    void userList.getExistedChatUsers();
-  }, [userList]);
+  const sheet = useGroupPickSheetProps({
+    title: 'New Group',
+    actionLabel: 'Create',
+    actionEnabled: cubit.isCanCreateConversation,
+    heightShare: 0.9,
+    picks: cubit,
+    counter: [cubit.selectedUsers.length + 1, GROUP_SIZE_LIMIT],
+    member,
+    userList,
+    rules: RULES,
+    send: () => cubit.createConversation(),
+    close,
+  });
+  const { progress } = sheet;
 
   useEffect(() => {
     const created = async (conversation: Conversation) => {
@@ -63,29 +71,7 @@ export function ChatCreateGroupConversation({
     });
   }, [cubit, progress, close, pages, errorColor]);
 
-  const create = () => {
-    progress.show();
-    void cubit.createConversation();
-  };
-  const search = useCallback((text: string) => void userList.getChatUsers(text), [userList]);
-
-  return (
-    <GroupPickSheet
-      title="New Group"
-      actionLabel="Create"
-      actionEnabled={cubit.isCanCreateConversation}
-      onAction={create}
-      onClose={close}
-      heightShare={0.9}
-      picks={cubit}
-      counter={[cubit.selectedUsers.length + 1, GROUP_SIZE_LIMIT]}
-      member={member}
-      userList={userList}
-      rules={RULES}
-      onSearch={search}
-      progress={progress}
-    />
-  );
+  return <GroupPickSheet {...sheet} />;
 }
 
 export const ChatCreateGroupConversationSheet = {

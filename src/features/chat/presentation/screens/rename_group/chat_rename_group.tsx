@@ -4,9 +4,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvKeyboardAware } from '@/common_widget/zv_keyboard_aware';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
@@ -16,6 +13,7 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
+import { ChatSheetAppBar } from '../../widgets/user_picker/chat_sheet_app_bar';
 import type { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import { ChatGlyph } from '../chat_glyphs';
 
@@ -81,17 +79,7 @@ export function ChatRenameGroup({ modifier, close }: ChatRenameGroupProps) {
   };
   return (
     <ZvKeyboardAware isSetInitialHeight>
-      <ZvAppBar
-        title="Edit Group Name"
-        coversStatusBar={false}
-        backgroundColor={colors.sheet}
-        // The sheet is no page: its back arrow closes the sheet and leaves the pages alone.
-        leading={
-          <ZvCupertinoBtn accessibilityLabel="Back" onPress={close}>
-            <ZvAppBarIconButton icon={Glyph.back} color={colors.textPrimary} />
-          </ZvCupertinoBtn>
-        }
-      />
+      <ChatSheetAppBar title="Edit Group Name" onClose={close} backgroundColor={colors.sheet} />
       <View style={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }}>
         <ZvText variant="caption" color="textSecondary">
           Group Name

@@ -1,18 +1,15 @@
 // The body the two group sheets share: a top bar with its action, the search, the picked users in
 // a row, the caption and the list with a check box on every row.
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZVCheckbox, ZVCheckboxStyle, ZVColorConfig } from '@/common_widget/zv_checkbox/zv_checkbox';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { ZvModalProgress, type ZvModalProgressController } from '@/common_widget/zv_modal_progress';
+import { ZvModalProgress, ZvModalProgressController } from '@/common_widget/zv_modal_progress';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useZvTheme } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { User } from '@/model/user';
@@ -22,6 +19,7 @@ import { GROUP_FULL_MESSAGE } from '../../../application/group_members/group_pic
 import type { ChatUserListCubit } from '../../../application/user_picker/chat_user_list_cubit';
 import type { ConversationUser } from '../../../domain/conversation_user';
 import { ChatSearchUser } from './chat_search_user';
+import { ChatSheetAppBar } from './chat_sheet_app_bar';
 import { ChatUserItem } from './chat_user_item';
 import { pickerCaption, PickerResults, usePickerContent, type PickerRules } from './picker_results';
 
@@ -58,6 +56,32 @@ export interface GroupPickSheetProps {
   progress: ZvModalProgressController;
 }
 
+/** What sets one group sheet apart from the other; the rest of its props are made alike. */
+export type GroupPickSheetSetUp = Omit<GroupPickSheetProps, 'onAction' | 'onClose' | 'onSearch' | 'progress'> & {
+  /** The group the users are for: both lists leave its members out. None for a new group. */
+  conversationId?: string;
+  /** Sends the picks; the sheet's progress overlay is up until the sheet's holder answers. */
+  send: () => Promise<void>;
+  close: () => void;
+};
+
+/**
+ * The props of a group sheet's body: the overlay over a send, the search and the conversations'
+ * users for the group (loaded once when the sheet opens).
+ */
+export function useGroupPickSheetProps({ userList, conversationId, send, close, ...shown }: GroupPickSheetSetUp): GroupPickSheetProps {
+  const [progress] = useState(() => new ZvModalProgressController());
+  useEffect(() => {
+    void userList.getExistedChatUsers(conversationId);
+  }, [userList, conversationId]);
+  const onSearch = useCallback((text: string) => void userList.getChatUsers(text, conversationId), [userList, conversationId]);
+  const onAction = () => {
+    progress.show();
+    void send();
+  };
+  return { ...shown, userList, onSearch, onAction, onClose: close, progress };
+}
+
 /**
  * Picking a user that is picked takes it out again; a user that does not fit any more shows the
  * full-group toast and changes nothing.
@@ -87,7 +111,6 @@ export function GroupPickSheet({
 }: GroupPickSheetProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
-  const theme = useZvTheme();
   const { height } = useWindowDimensions();
   const { content, query } = usePickerContent(userList, rules);
   const caption = pickerCaption(content, query, true);
@@ -116,14 +139,9 @@ export function GroupPickSheet({
     <View style={{ height: height * heightShare }}>
       <ZvModalProgress controller={progress}>
         <View style={styles.fill}>
-          <ZvAppBar
+          <ChatSheetAppBar
             title={title}
-            coversStatusBar={false}
-            leading={
-              <ZvCupertinoBtn accessibilityLabel="Back" onPress={onClose}>
-                <ZvAppBarIconButton icon={Glyph.back} color={theme.appBarIcon} />
-              </ZvCupertinoBtn>
-            }
+            onClose={onClose}
             actions={
               <ZvCupertinoBtn onPress={actionEnabled ? onAction : undefined} accessibilityLabel={actionLabel} accessibilityRole="button" accessibilityState={{ disabled: !actionEnabled }} padding={{ right: scaled(spacing.md) }}>
                 <ZvText variant="label" color={actionEnabled ? 'textPrimary' : 'textDisabled'}>

@@ -33,11 +33,17 @@ export function TeamSplashPage({ onBack, onDone }: TeamSplashPageProps) {
   const [width, setWidth] = useState(screenWidth);
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
+  // The page "Next" is scrolling to: the pages passed on the way do not move the dots back.
+  const heading = useRef<number | null>(null);
   const insets = useContext(SafeAreaInsetsContext);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const shown = Math.max(0, Math.min(LAST_PAGE, Math.round(nativeEvent.contentOffset.x / width)));
+    if (heading.current !== null) {
+      if (shown === heading.current) heading.current = null;
+      return;
+    }
     if (shown !== page) setPage(shown);
   };
   const next = () => {
@@ -45,6 +51,7 @@ export function TeamSplashPage({ onBack, onDone }: TeamSplashPageProps) {
       onDone();
       return;
     }
+    heading.current = page + 1;
     setPage(page + 1);
     pager.current?.scrollTo({ x: width * (page + 1), animated: true });
   };

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { installRouter } from '@/core/config/routes/zv_router';
 import { Failure, Success } from '@/core/helper/result';
 import { User } from '@/model/user';
-import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
+import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
+import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { ConversationModifierCubit } from '../../../../application/conversation_actions/conversation_modifier_cubit';
 import { chatHolderSetUp } from '../../../../application/__tests__/chat_holders';
@@ -14,23 +14,10 @@ import { Conversation, ConversationType, Recipient } from '../../../../domain/co
 import { ChatReportAdditionalInfoScreen } from '../chat_report_additional_info_screen';
 import { ChatReportUser, showChatReportFlow, toggledReason } from '../chat_report_user';
 
-let toasts: string[];
-let overlays: { up: number; down: number };
-let sheets: { content: (close: (value?: unknown) => void) => ReactNode; resolve: (value?: unknown) => void }[];
+let presenter: RecordingPresenter;
 
 beforeEach(() => {
-  toasts = [];
-  overlays = { up: 0, down: 0 };
-  sheets = [];
-  installAppUiPresenter({
-    showToast: (request: ToastRequest) => void toasts.push(request.text),
-    showBottomSheet: (content: (close: (value?: unknown) => void) => ReactNode) => new Promise<unknown>((resolve) => void sheets.push({ content, resolve: (value) => resolve(value) })),
-    showLoadingOverlay: () => {
-      overlays.up += 1;
-      let down = false;
-      return { dismiss: () => void (down || ((down = true), (overlays.down += 1))) };
-    },
-  } as Partial<AppUiPresenter> as AppUiPresenter);
+  presenter = installRecordingPresenter();
 });
 afterEach(() => {
   installAppUiPresenter(null);
@@ -88,7 +75,7 @@ describe('the report page', () => {
     submit();
     await act(async () => {});
     expect(repository.callsOf('userReport').map(([report]) => report.toJson())).toEqual([{ conversationId: 'd1', description: 'x'.repeat(160), reason: 'SPAM', reporteeId: 'uma' }]);
-    expect([overlays, close.mock.calls, modifier.isClosed]).toEqual([{ up: 1, down: 1 }, [[true]], false]);
+    expect([presenter.overlays, close.mock.calls, modifier.isClosed]).toEqual([{ up: 1, down: 1 }, [[true]], false]);
   });
 
   it('takes no more than 160 characters', () => {
@@ -103,7 +90,7 @@ describe('the report page', () => {
     fireEvent.changeText(field(), 'Rude messages');
     submit();
     await act(async () => {});
-    expect([overlays, close.mock.calls.length, field().props.value, toasts]).toEqual([{ up: 1, down: 1 }, 0, 'Rude messages', []]);
+    expect([presenter.overlays, close.mock.calls.length, field().props.value, presenter.texts()]).toEqual([{ up: 1, down: 1 }, 0, 'Rude messages', []]);
     submit();
     await act(async () => {});
     expect(close.mock.calls).toEqual([[true]]);
@@ -126,18 +113,18 @@ describe('the report, from the reason to "Report Received"', () => {
     const { modifier } = direct();
     const done = showChatReportFlow(modifier);
     await act(async () => {});
-    await act(async () => sheets[0].resolve({ reason: UserReportReason.abuse }));
+    await act(async () => presenter.sheets[0].resolve({ reason: UserReportReason.abuse }));
     expect(pages.map((page) => page.path)).toEqual(['/chat_report']);
     await act(async () => pages[0].extra.onClosed());
-    expect(sheets).toHaveLength(2);
-    render(<>{sheets[1].content(jest.fn())}</>);
+    expect(presenter.sheets).toHaveLength(2);
+    render(<>{presenter.sheets[1].content(jest.fn())}</>);
     expect(screen.getByLabelText('Abuse').props.accessibilityState?.selected).toBe(true);
-    await act(async () => sheets[1].resolve({ reason: UserReportReason.abuse }));
+    await act(async () => presenter.sheets[1].resolve({ reason: UserReportReason.abuse }));
     await act(async () => pages[1].extra.onClosed(true));
-    expect(sheets).toHaveLength(3);
-    render(<>{sheets[2].content(jest.fn())}</>);
+    expect(presenter.sheets).toHaveLength(3);
+    render(<>{presenter.sheets[2].content(jest.fn())}</>);
     expect(screen.getByText('Report Received')).toBeOnTheScreen();
-    await act(async () => sheets[2].resolve());
+    await act(async () => presenter.sheets[2].resolve());
     await expect(done).resolves.toBe(true);
   });
 });

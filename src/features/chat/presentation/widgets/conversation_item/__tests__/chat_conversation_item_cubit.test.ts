@@ -2,6 +2,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { User } from '@/model/user';
 
 import {
+  ActionPayload,
   Block,
   ChatRequest,
   ChatRequestStatus,
@@ -65,6 +66,8 @@ describe('the second line of a conversation row', () => {
     ['they are admin now', group(message(COACH, MessageType.userTransferAdminInGroup)), 'coach is now the group administrator'],
     ['a deleted author is still named', group(message(RUNNER, MessageType.userRemovedFromGroup), { recipients: [me(), deletedRunner] }), 'runner1 has been removed from the group'],
     ['an author who left the group', group(message('e'.repeat(24), MessageType.userLeftGroup)), ' has left the group'],
+    ['a member who left, still listed as gone', group(message(RUNNER, MessageType.userLeftGroup), { recipients: [me(), member(RUNNER, 'runner1', { actionPayload: new ActionPayload({ selfLeftAt: at(5).toString() }) })] }), 'runner1 has left the group'],
+    ['a member the admin removed, still listed as gone', group(message(RUNNER, MessageType.userRemovedFromGroup), { recipients: [me(), coach, member(RUNNER, 'runner1', { actionPayload: new ActionPayload({ adminRemovedAt: at(5).toString() }) })] }), 'runner1 has been removed from the group'],
     ['I blocked them', direct(message(ME, MessageType.userBlocked), { block: new Block(at(2), ME) }), 'has been blocked'],
     ['they blocked me', direct(message(RUNNER, MessageType.userBlocked), { block: new Block(at(2), RUNNER) }), 'runner1 has blocked you'],
     ['my request was denied', direct(message(RUNNER, MessageType.userBlocked), { chatRequest: request(ChatRequestStatus.blocked) }), 'Chat request denied'],

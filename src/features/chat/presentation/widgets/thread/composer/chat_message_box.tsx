@@ -15,7 +15,7 @@ import { useLatestValue } from '@/core/state/latest_value';
 import { radii, spacing, typeScale } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
 
-import type { Conversation, Recipient } from '../../../../domain/conversation';
+import { isStillMember, type Conversation, type Recipient } from '../../../../domain/conversation';
 import type { Embed } from '../../../../domain/message';
 import { hiddenMentions, type MentionSuggestions } from '../../../models/mention_models';
 import { ThreadScope } from '../../../screens/thread/thread_scopes';
@@ -70,7 +70,8 @@ export function ChatMessageBox(props: ChatMessageBoxProps) {
   useCubitState(thread);
   const latest = useLatest(props);
   const [mentionController] = useState(() => new ChatTextMentionController(MENTION_SEARCH_DELAY_MS));
-  const [allRecipients] = useState<readonly Recipient[]>(() => conversation.recipients ?? []);
+  // Members who left or were removed stay listed (their old messages name them) but cannot be mentioned.
+  const [allRecipients] = useState<readonly Recipient[]>(() => (conversation.recipients ?? []).filter(({ actionPayload }) => isStillMember(actionPayload)));
   const [mode, setMode] = useState(TypeMessageAction.nothing);
   const [target, setTarget] = useState<ActionTarget>(NO_TARGET);
   const modeRef = useLatest(mode);

@@ -18,7 +18,8 @@ import { GifSearchField, GifSheetContent, SheetHandle, useKeyboardSheetSize } fr
 import type { ChatGif } from '../../../../domain/chat_gif';
 import { Embed, EmbedType } from '../../../../domain/message';
 import { ChatEmojiPickerView } from '../emoji_picker/chat_emoji_picker_view';
-import { EmojiPicker, type RecentEmoji } from '../emoji_picker/emoji_picker';
+import { EmojiPicker } from '../emoji_picker/emoji_picker';
+import type { RecentEmoji } from '../emoji_picker/recent_emoji';
 import type { CategoryEmoji, Emoji } from '../emoji_picker/emoji_set';
 import type { EmojiTextTarget } from '../emoji_picker/emoji_text';
 import { EmojiTab } from './emoji_tab';

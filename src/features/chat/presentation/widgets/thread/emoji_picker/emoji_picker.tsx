@@ -6,11 +6,12 @@ import { View } from 'react-native';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { LatestValue, useLatestValue } from '@/core/state/latest_value';
+import { useLatestValue } from '@/core/state/latest_value';
 import { themedStyles } from '@/core/theme/themed_styles';
 
 import { writeEmoji, type EmojiTextTarget } from './emoji_text';
 import { loadEmojiSet, type CategoryEmoji, type Emoji, type EmojiCategory } from './emoji_set';
+import { appRecentEmoji, RECENT_EMOJI_LIMIT, type RecentEmoji } from './recent_emoji';
 
 export const EMOJI_LOAD_FAILED_TEXT = 'The emoji could not be loaded.';
 
@@ -23,7 +24,7 @@ export interface EmojiPickerConfig {
   readonly columns: number;
 }
 
-export const DEFAULT_EMOJI_PICKER_CONFIG: EmojiPickerConfig = { initialCategory: 'recent', recentsLimit: 30, columns: 10 };
+export const DEFAULT_EMOJI_PICKER_CONFIG: EmojiPickerConfig = { initialCategory: 'recent', recentsLimit: RECENT_EMOJI_LIMIT, columns: 10 };
 
 /** What the picker gives its view: the categories, recent first, and the select handler. */
 export interface EmojiPickerState {
@@ -39,18 +40,6 @@ export interface EmojiPickerViewProps {
   readonly showSearchView: () => void;
 }
 
-/** The recently used emoji, latest first, each once; kept while the app runs. */
-export class RecentEmoji {
-  readonly list = new LatestValue<readonly Emoji[]>([]);
-
-  add(emoji: Emoji, limit: number): void {
-    const before = (this.list.value ?? []).filter((item) => item.emoji !== emoji.emoji);
-    this.list.add([emoji, ...before].slice(0, Math.max(0, limit)));
-  }
-}
-
-export const appRecentEmoji = new RecentEmoji();
-
 export interface EmojiPickerProps {
   textController: EmojiTextTarget;
   view: ComponentType<EmojiPickerViewProps>;
@@ -58,14 +47,18 @@ export interface EmojiPickerProps {
   config?: Partial<EmojiPickerConfig>;
   /** The emoji set; the app's list by default. */
   loadEmoji?: () => Promise<readonly CategoryEmoji[]>;
+  /** The recently used emoji; the app's stored list by default. */
   recents?: RecentEmoji;
 }
 
 type Loaded = { readonly kind: 'loading' } | { readonly kind: 'loaded'; readonly categories: readonly CategoryEmoji[] } | { readonly kind: 'failed' };
 
-export function EmojiPicker({ textController, view: PickerView, onEmojiSelected, config, loadEmoji = loadEmojiSet, recents = appRecentEmoji }: EmojiPickerProps) {
+export function EmojiPicker({ textController, view: PickerView, onEmojiSelected, config, loadEmoji = loadEmojiSet, recents: givenRecents }: EmojiPickerProps) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  const [recents] = useState(() => givenRecents ?? appRecentEmoji());
+  // The store may have been wiped (a sign-out) since the list was last read.
+  useEffect(() => recents.reload(), [recents]);
   const recent = useLatestValue(recents.list);
   const fullConfig = useMemo(() => ({ ...DEFAULT_EMOJI_PICKER_CONFIG, ...config }), [config]);
   useEffect(() => {

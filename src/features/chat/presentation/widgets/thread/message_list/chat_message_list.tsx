@@ -184,6 +184,8 @@ function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMes
     [cubit, listController],
   );
 
+  const retryFirstPage = useCallback(() => void cubit.retryLoad(), [cubit]);
+
   const onRetry = useCallback(
     (row: ChatMessageRecipient) => {
       if (row.hasConnectionError !== true) return;
@@ -195,7 +197,7 @@ function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMes
 
   if (shown.kind === 'initial') return null;
   if (shown.kind === 'loading') return <ChatMessageListSkeleton />;
-  if (shown.kind === 'error') return <ZvDefaultErrorStateWidget />;
+  if (shown.kind === 'error') return <ThreadLoadFailed onRetry={retryFirstPage} />;
   return (
     <LoadedThread
       loaded={shown}
@@ -298,6 +300,21 @@ function LoadedThread({ loaded, cubit, controller, listController, isCoverShown,
           onActionModeChanged={(started) => isCoverShown.add(started)}
         />
       )}
+    </View>
+  );
+}
+
+/** The thread's first page failed: the error view, and a tap on its retry loads the thread again. */
+function ThreadLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      {/* Held to its own height, so that the retry sits right under its words. */}
+      <View>
+        <ZvDefaultErrorStateWidget />
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={LOAD_FAILED_TEXT} onPress={onRetry}>
+        <FailedPage />
+      </Pressable>
     </View>
   );
 }
@@ -440,6 +457,7 @@ function SelectableMessageRow({ row, index, loaded, cubit, selectionMode, onRetr
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
+  failed: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   indicator: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   selectable: { flexDirection: 'row', alignItems: 'center' },
   checkbox: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },

@@ -1,7 +1,7 @@
 // One member message of the thread: the author's avatar column and the bubble, the retry line of
 // a message that was not sent, and the preview of the page the message links to. It draws the
-// row it is given now; what it animates belongs to the message it shows (a list cell that is
-// given another message starts afresh).
+// row it is given now; what it animates (the arrival, the bubble's changes of size) belongs to the
+// message it shows (a list cell that is given another message starts afresh).
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -19,6 +19,7 @@ import type { ChatMessageRecipient } from '../../../../domain/chat_message_recip
 import { ChatMessageLinkPreview } from '../link_preview/chat_message_item_metadata';
 import { shouldShowDeepLink } from '../link_preview/chat_message_links';
 import { ChatMessageContent } from '../message_content/chat_message_content';
+import { BubbleSize } from './bubble_size';
 
 export const NOT_SENT_TEXT = 'Message has not been sent due to\nconnectivity issues. Tap here to retry.';
 export const AVATAR_SIZE = 32;
@@ -80,9 +81,9 @@ function MessageRow({ isRunningBubbleAnim, message: row, onRetry, previewLookup 
             ) : null}
           </View>
         )}
-        <View style={styles.bubble}>
+        <BubbleSize>
           <ChatMessageContent message={row} />
-        </View>
+        </BubbleSize>
       </View>
       {shape.hasError ? <NotSentLine indent={avatarSide + gap} isRetrying={shape.isRetrying} onPress={() => onRetry(row)} /> : null}
     </View>
@@ -163,7 +164,6 @@ function GrowIn({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  bubble: { flexShrink: 1 },
   clip: { overflow: 'hidden' },
   fill: { flex: 1 },
   measured: { position: 'absolute', top: 0, left: 0, right: 0 },

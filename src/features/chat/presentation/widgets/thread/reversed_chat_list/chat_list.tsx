@@ -6,7 +6,7 @@
 // The rows are laid out oldest first on the app's virtualised list (which keeps the rows on
 // screen in place when rows come in above them, and follows rows added at its end while it is
 // there); row indices here count from the newest, as the thread keeps them.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ZvVirtualList } from '@/common_widget/zv_virtual_list/zv_virtual_list';
@@ -14,6 +14,7 @@ import type { ZvVirtualListRef, ZvVirtualListRowInfo } from '@/common_widget/zv_
 
 import { ChatListController } from './chat_list_controller';
 import { firstUnreadIndex, NO_OFFSET_YET, scrollCrossing, UNREAD_NOT_FOUND } from './chat_list_paging';
+import { holdsRowsAgain, offsetKeepingRows, type RowOnScreen } from './rows_in_place';
 import { defaultLoadMoreProgressBuilder, defaultLoadPrevProgressBuilder, LOAD_FAILED_TEXT, type ChatLoadStatus, type RefreshStatus } from './default_builder';
 
 /** Rows added at the bottom show while the view is this close to it; further up they stay out of sight. */
@@ -22,7 +23,7 @@ export const KEEP_POSITION_OFFSET = 40;
 export const KEEP_POSITION_RESTORE_MS = 50;
 /** Rows on screen the list looks for again after an older page. */
 const ROWS_TO_HOLD = 12;
-/** The waits after an older page at which the rows on screen are put back again, while the new rows are measured. */
+/** The waits, one after another, at which the rows on screen are put back again while an older page's rows are measured. */
 const ROWS_MEASURED_MS = [100, 200, 300] as const;
 /** Where the first unread row's top edge comes to rest below the top of the list. */
 export const UNREAD_ROW_TOP_OFFSET = 50;
@@ -131,8 +132,9 @@ export function ChatList({
   useEffect(() => controller.link({ animateToIndex }));
 
   const scrollY = useRef(0);
+  const contentHeight = useRef(0);
   /** Where the rows on screen stand now: their keys, top row first, and their distance from the list's top. */
-  const rowsOnScreen = useCallback(() => {
+  const rowsOnScreen = useCallback((): RowOnScreen[] => {
     const { itemCount: count, messageKeyBuilder: keyOfRow } = inputs.current;
     const spanAt = (position: number) => list.current?.spanOf(position);
     // The first place whose row reaches below the top of the screen.
@@ -144,54 +146,82 @@ export function ChatList({
       if (span.y + span.height > scrollY.current) [first, high] = [middle, middle - 1];
       else low = middle + 1;
     }
-    const rows: { key: string; top: number }[] = [];
-    for (let position = first; position < Math.min(count, first + ROWS_TO_HOLD); position += 1) {
+    const rows: RowOnScreen[] = [];
+    for (let position = first; position < count && rows.length < ROWS_TO_HOLD; position += 1) {
       const span = spanAt(position);
       if (span === undefined) break;
-      rows.push({ key: keyOfRow(count - 1 - position), top: span.y - scrollY.current });
+      const key = keyOfRow(count - 1 - position);
+      if (key !== '') rows.push({ key, top: span.y - scrollY.current });
     }
     return rows;
   }, []);
-  /**
-   * Puts the rows that were on screen back where they stood, when the list could not hold them
-   * (the row it anchors on left the thread: a day tag that moved up with the older page).
-   */
-  const keepRowsOnScreen = useCallback((before: readonly { key: string; top: number }[]) => {
+  /** Puts the rows that were on screen back where they stood, when the list could not hold them itself. */
+  const keepRowsOnScreen = useCallback((before: readonly RowOnScreen[]) => {
     if (!live.current) return;
     const { itemCount: count, messageKeyBuilder: keyOfRow } = inputs.current;
-    for (const { key, top } of before) {
-      const index = Array.from({ length: count }, (_unused, at) => at).find((at) => keyOfRow(at) === key);
-      const span = index === undefined ? undefined : list.current?.spanOf(count - 1 - index);
-      if (span === undefined) continue;
-      const moved = span.y - scrollY.current - top;
-      if (Math.abs(moved) > 1) list.current?.scrollToOffset({ offset: scrollY.current + moved, animated: false });
-      return;
-    }
+    const spanOfKey = (key: string) => {
+      for (let index = 0; index < count; index += 1) if (keyOfRow(index) === key) return list.current?.spanOf(count - 1 - index);
+      return undefined;
+    };
+    const offset = offsetKeepingRows(before, spanOfKey, scrollY.current);
+    if (offset === null) return;
+    scrollY.current = offset;
+    list.current?.scrollToOffset({ offset, animated: false });
   }, []);
+  // The rows on screen as the member last saw them while an older page loads, kept from the
+  // moment the page is drawn: the page resolves only after its rows were handed to the list, too
+  // late to see the rows as they stood.
+  const beforeOlderPage = useRef<{ rows: RowOnScreen[]; drawn: boolean }>({ rows: [], drawn: false });
+  useLayoutEffect(() => {
+    if (statuses.current.older === 'loading') beforeOlderPage.current.drawn = true;
+  }, [itemCount]);
 
-  const loadOlder = useCallback(async () => {
-    if (statuses.current.older === 'loading') return;
-    setOlder('loading');
-    try {
-      await inputs.current.onLoadMore();
-      // Taken as the page has come in, before the list draws it: where the member has scrolled meanwhile.
-      const before = rowsOnScreen();
-      setOlder('idle');
-      // Once the new rows are drawn, and again while they are measured.
-      afterFrame(() => afterFrame(() => keepRowsOnScreen(before)));
+  /**
+   * Holds the rows on screen in place once the older page is drawn, and again while its rows are
+   * measured; a wait in which the content kept its height means the member scrolled on, and the
+   * rows held from then on are the ones on screen now.
+   */
+  const holdRowsOnScreen = useCallback(
+    (rows: readonly RowOnScreen[]) => {
+      // A later page's rows are the ones held from now on.
+      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+      let before = rows;
+      let heightThen = contentHeight.current;
       const holdAgain = (waits: readonly number[]) => {
         if (waits.length === 0) return;
         holdTimer.current = setTimeout(() => {
-          keepRowsOnScreen(before);
+          if (holdsRowsAgain(heightThen, contentHeight.current)) keepRowsOnScreen(before);
+          else before = rowsOnScreen();
+          heightThen = contentHeight.current;
           holdAgain(waits.slice(1));
         }, waits[0]);
       };
-      holdAgain(ROWS_MEASURED_MS);
+      afterFrame(() =>
+        afterFrame(() => {
+          keepRowsOnScreen(before);
+          heightThen = contentHeight.current;
+          holdAgain(ROWS_MEASURED_MS);
+        }),
+      );
+    },
+    [keepRowsOnScreen, rowsOnScreen],
+  );
+
+  const loadOlder = useCallback(async () => {
+    if (statuses.current.older === 'loading') return;
+    beforeOlderPage.current = { rows: rowsOnScreen(), drawn: false };
+    setOlder('loading');
+    try {
+      await inputs.current.onLoadMore();
+      // A page not drawn yet (or one that brought nothing) leaves the rows as they stand now.
+      const before = beforeOlderPage.current.drawn ? beforeOlderPage.current.rows : rowsOnScreen();
+      setOlder('idle');
+      holdRowsOnScreen(before);
     } catch (error) {
       debugLog(`load more error in chat list lib: ${describeError(error)}`);
       setOlder('failed');
     }
-  }, [setOlder, rowsOnScreen, keepRowsOnScreen]);
+  }, [setOlder, rowsOnScreen, holdRowsOnScreen]);
 
   const loadNewer = useCallback(async () => {
     if (statuses.current.newer === 'refreshing') return;
@@ -211,9 +241,14 @@ export function ChatList({
     }, KEEP_POSITION_RESTORE_MS);
   }, [setNewer]);
 
+  const contentSized = useCallback((_width: number, height: number) => {
+    contentHeight.current = height;
+  }, []);
   const scrolled = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollY.current = nativeEvent.contentOffset.y;
+      contentHeight.current = nativeEvent.contentSize.height;
+      if (statuses.current.older === 'loading' && !beforeOlderPage.current.drawn) beforeOlderPage.current.rows = rowsOnScreen();
       const max = Math.max(nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height, 0);
       const offset = max - nativeEvent.contentOffset.y;
       const crossing = scrollCrossing({ offset, max, last: lastOffsets.current, hasMore: inputs.current.hasMore, hasPrev: inputs.current.hasPrev });
@@ -221,7 +256,7 @@ export function ChatList({
       if (crossing.older) afterFrame(() => void loadOlder());
       if (crossing.newer) afterFrame(() => void loadNewer());
     },
-    [loadOlder, loadNewer],
+    [loadOlder, loadNewer, rowsOnScreen],
   );
 
   // The unread jump ------------------------------------------------------------------------------
@@ -310,6 +345,7 @@ export function ChatList({
         startsAtEnd
         followsRowsAddedBelowWithin={keepPositionOffset === 0 ? null : keepPositionOffset}
         onScroll={scrolled}
+        onContentSizeChange={contentSized}
         scrollEventThrottle={16}
         onVisibleIndicesChanged={paintedChanged}
         keyboardShouldPersistTaps="handled"

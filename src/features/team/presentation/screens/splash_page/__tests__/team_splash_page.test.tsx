@@ -11,6 +11,8 @@ import { leaveSplashForTeamHome } from '../team_splash_routes';
 
 const heard = busEventRecorder();
 
+const currentDot = () => screen.getAllByTestId(/team-splash-dot/).findIndex((dot) => dot.props.testID === 'team-splash-dot-current');
+
 describe('the introduction to team challenges', () => {
   // The dots and the blob animate; held still, they draw nothing outside the taps.
   beforeEach(() => jest.useFakeTimers());
@@ -26,7 +28,7 @@ describe('the introduction to team challenges', () => {
     fireEvent.press(screen.getByLabelText('Next'));
     fireEvent.press(screen.getByLabelText('Next'));
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByTestId(/team-splash-dot/).map((dot) => dot.props.testID)).toEqual(['team-splash-dot', 'team-splash-dot', 'team-splash-dot-current']);
+    expect(currentDot()).toBe(2);
     fireEvent.press(screen.getByLabelText('Next'));
     expect(onDone).toHaveBeenCalledTimes(2);
     expect(onBack).not.toHaveBeenCalled();
@@ -37,7 +39,14 @@ describe('the introduction to team challenges', () => {
     const pager = screen.getByTestId('team-splash-pager');
     fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
-    expect(screen.getAllByTestId(/team-splash-dot/).map((dot) => dot.props.testID)).toEqual(['team-splash-dot', 'team-splash-dot-current', 'team-splash-dot']);
+    expect(currentDot()).toBe(1);
+    // "Next" moves the dots at once; the scroll that follows passes page 1 on its way to page 2.
+    fireEvent.press(screen.getByLabelText('Next'));
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
+    expect(currentDot()).toBe(2);
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 780, y: 0 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(currentDot()).toBe(0);
   });
 
 });

@@ -136,6 +136,15 @@ describe('mentions', () => {
     expect(calls.onSendMessage).toHaveBeenCalledWith('hi <@u-jo> ', { embeds: null });
   });
 
+  it('members who left or were removed are not offered', () => {
+    const gone = person('u-gone', 'jo_gone', { actionPayload: new ActionPayload({ selfLeftAt: '2026-01-02T00:00:00.000Z' }) });
+    const removed = person('u-out', 'jo_out', { actionPayload: new ActionPayload({ adminRemovedAt: '2026-01-02T00:00:00.000Z' }) });
+    const { type, mentionSuggestions } = draw(conversationOf({ recipients: [mate, me, jo, gone, removed] }));
+    type('hi @jo');
+    act(() => jest.advanceTimersByTime(500));
+    expect(mentionSuggestions.value?.second).toEqual([jo]);
+  });
+
   it('the overlay beside the composer shows the offer, and a tap on a member writes the mention into the field', () => {
     const { type, field } = draw();
     type('@an');

@@ -10,7 +10,7 @@ import { ChatGifCategory } from '@/features/chat/domain/chat_gif';
 import { EmbedType, GifMetadata, type Embed } from '@/features/chat/domain/message';
 import { CommunityGifSheetController, TRENDING_GIFS } from '@/features/community/presentation/widgets/community_gif_bottom_sheet/community_gif_sheet_controller';
 
-import { RecentEmoji } from '../../emoji_picker/emoji_picker';
+import { RecentEmoji } from '../../emoji_picker/recent_emoji';
 import type { Emoji } from '../../emoji_picker/emoji_set';
 import { EMOJI_SET, TextField } from '../../emoji_picker/__tests__/emoji_fixtures';
 import { ChatMessageEmojiGifBottomSheet, EMOJI_TAB_LABEL, EmojiTab } from '../chat_message_emoji_gif_bottom_sheet';

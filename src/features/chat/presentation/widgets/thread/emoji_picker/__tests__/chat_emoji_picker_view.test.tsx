@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { KeyValueStore, MemoryStringStore } from '@/core/local_storage/key_value_store';
+
 import { ChatEmojiPickerView, NO_RECENTS_TEXT } from '../chat_emoji_picker_view';
-import { EMOJI_LOAD_FAILED_TEXT, EmojiPicker, RecentEmoji, type EmojiPickerConfig } from '../emoji_picker';
+import { EMOJI_LOAD_FAILED_TEXT, EmojiPicker, type EmojiPickerConfig } from '../emoji_picker';
+import { RecentEmoji } from '../recent_emoji';
 import type { CategoryEmoji, Emoji, EmojiCategory } from '../emoji_set';
 import { EMOJI_SET, TextField } from './emoji_fixtures';
 
@@ -12,10 +15,14 @@ const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
-async function renderPicker({ config, load = () => Promise.resolve(EMOJI_SET), field = new TextField() }: { config?: Partial<EmojiPickerConfig>; load?: () => Promise<readonly CategoryEmoji[]>; field?: TextField } = {}) {
+async function renderPicker({
+  config,
+  load = () => Promise.resolve(EMOJI_SET),
+  field = new TextField(),
+  recents = new RecentEmoji(),
+}: { config?: Partial<EmojiPickerConfig>; load?: () => Promise<readonly CategoryEmoji[]>; field?: TextField; recents?: RecentEmoji } = {}) {
   const chosen: [EmojiCategory, string][] = [];
-  const recents = new RecentEmoji();
-  render(
+  const view = render(
     <EmojiPicker
       textController={field}
       view={ChatEmojiPickerView}
@@ -27,7 +34,7 @@ async function renderPicker({ config, load = () => Promise.resolve(EMOJI_SET), f
   );
   await settle();
   layOut();
-  return { chosen, recents, field };
+  return { chosen, recents, field, view };
 }
 
 /** The view measures its width before it draws the emoji. */
@@ -50,6 +57,15 @@ describe('the chat emoji picker', () => {
     expect([field.text, chosen]).toEqual(['hi 😂', [['smileys', '😂']]]);
     fireEvent.press(screen.getByLabelText('Recent'));
     expect([screen.queryByText(NO_RECENTS_TEXT), screen.getAllByLabelText('face with tears of joy').length]).toEqual([null, 2]);
+  });
+
+  it('lists the emoji chosen before on the Recent page when it opens again after a restart', async () => {
+    const device = new MemoryStringStore();
+    const { view } = await renderPicker({ config: { initialCategory: 'smileys' }, recents: new RecentEmoji({ store: await KeyValueStore.load(device) }) });
+    fireEvent.press(screen.getByLabelText('grinning face'));
+    view.unmount();
+    await renderPicker({ recents: new RecentEmoji({ store: await KeyValueStore.load(device) }) });
+    expect([selectedTab(), screen.queryByText(NO_RECENTS_TEXT), screen.getAllByLabelText('grinning face').length]).toEqual(['Recent', null, 2]);
   });
 
   it.each(['momentumScrollEnd', 'scroll'])('selects the tab of the page a swipe ends on (%s)', async (event) => {

@@ -94,6 +94,28 @@ describe('ChatMessageList', () => {
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
   });
 
+  it('loads the thread again from the retry of a failed first load', async () => {
+    const setup = setUp();
+    setup.repository.script('getConversationMessages', new Failure('offline'), new Failure('offline'), new Success(page(2)));
+    setup.view();
+    await act(() => setup.cubit.loadConversationMessages(THREAD));
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    // Failing again keeps the error view and its retry.
+    fireEvent.press(screen.getByRole('button', { name: 'Load Failed! Tap retry!' }));
+    await settle();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Load Failed! Tap retry!' }));
+    expect(await screen.findByText('text m1')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    // Each retry asks for the thread's newest page again.
+    const asked = setup.repository.callsOf('getConversationMessages').map(([query]: [GetConversationMessages, ...unknown[]]) => [query.conversationId, query.beforeMessageId]);
+    expect(asked).toEqual([
+      [THREAD, null],
+      [THREAD, null],
+      [THREAD, null],
+    ]);
+  });
+
   it('leaves closing the thread holder to the screen that owns it', async () => {
     const setup = setUp();
     await shownWith(setup, page(2));

@@ -8,6 +8,7 @@ import type { PreviewLookup } from '@/features/community/presentation/widgets/po
 import { User } from '@/model/user';
 import { ZvMetaData, ZvMetaDataType } from '@/utils/zv_meta_data';
 
+import { BUBBLE_RESIZE_MS } from '../bubble_size';
 import { ChatMessageItem, NOT_SENT_TEXT } from '../chat_message_item';
 import { InThread } from './thread_row_harness';
 
@@ -134,6 +135,47 @@ describe('the link preview of a row', () => {
     expect(screen.queryByText('Old page')).toBeNull();
     await web.answer('https://new.example/b', 'New page');
     expect(screen.getByText('New page')).toBeTruthy();
+  });
+});
+
+describe('the bubble’s size', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const layout = (testId: string, width: number, height: number) =>
+    fireEvent(screen.getByTestId(testId), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  /** The row gives the bubble its room, and the bubble reports its own size. */
+  const measure = (room: number, bubble: [number, number]) => {
+    layout('chat-message-bubble-size', room, bubble[1]);
+    layout('chat-message-bubble', ...bubble);
+  };
+  const slot = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('chat-message-bubble-size').props.style) ?? {};
+    return [style.width, style.height];
+  };
+  const run = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('moves from the old size to the new one when the bubble changes in place', () => {
+    const { redraw } = draw(row({}, 'hello'));
+    measure(300, [120, 40]);
+    expect(slot()).toEqual([120, 40]);
+    redraw(row({ shouldRenderUsername: true, shouldRenderTimeStamp: true }, 'hello'));
+    layout('chat-message-bubble', 180, 64);
+    expect(slot()).toEqual([120, 40]);
+    run(BUBBLE_RESIZE_MS / 2);
+    const [width, height] = slot() as [number, number];
+    expect([width > 120 && width < 180, height > 40 && height < 64]).toEqual([true, true]);
+    run(BUBBLE_RESIZE_MS);
+    expect(slot()).toEqual([180, 64]);
+  });
+
+  it('draws a recycled cell at its new message’s own size, with no move from the old one', () => {
+    const { redraw } = draw(row({ shouldRenderUsername: true }, 'a longer message', mate, 'm1'));
+    measure(300, [220, 64]);
+    redraw(row({}, 'hi', mate, 'm2'));
+    expect(slot()).toEqual([undefined, undefined]);
+    measure(300, [60, 40]);
+    expect(slot()).toEqual([60, 40]);
   });
 });
 
