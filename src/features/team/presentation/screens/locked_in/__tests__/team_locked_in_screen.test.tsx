@@ -136,6 +136,14 @@ describe('the locked-in team screen', () => {
     expect(toasts).toEqual([expect.objectContaining({ showDefaultServerErrorMessage: true })]);
   });
 
+  it('sends one leave while the first still runs', () => {
+    const { leave } = show({ ...LOCKED, members: [ME] });
+    chooseLeave();
+    chooseLeave();
+    expect(leave.asked).toEqual(['t1']);
+    expect(closed).toBe(2);
+  });
+
   it('closes the menu and sends nothing for a team without an id', () => {
     const { leave } = show({ ...LOCKED, id: null, members: [ME] });
     chooseLeave();
