@@ -114,6 +114,16 @@ export interface ColorRoles {
   readonly scheduleWarning: string;
   /** The dot on a picture that has news the member has not seen. */
   readonly unreadDot: string;
+  /** Team home: the member's own row in the teammates table. */
+  readonly teamOwnRow: string;
+  /** Team home: a fall on the leaderboard. */
+  readonly teamRankFall: string;
+  /** Team home: a missed deadline (its dot and the member's bar). */
+  readonly teamMissed: string;
+  /** Team home: the ground of progress bars and goal circles. */
+  readonly teamTrack: string;
+  /** Team home: stick-together days that are drifting apart. */
+  readonly teamDrift: string;
   /** Schedule calendars: the mark of a skipped day on which some videos were done. */
   readonly schedulePartlyDone: string;
   /** Schedule calendars: the marks of open days. */

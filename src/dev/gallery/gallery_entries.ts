@@ -25,6 +25,7 @@ import { profilePicturesGalleryEntries } from './profile_pictures_gallery';
 import { savedVideosGalleryEntries } from './saved_videos_gallery';
 import { teamHomeGalleryEntries } from './team_home_gallery';
 import { teamPagesGalleryEntries } from './team_pages_gallery';
+import { teamLockedInGalleryEntries } from './team_locked_in_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
 import { scheduleWelcomeBackGalleryEntries } from './schedule_welcome_back_gallery';
 import { settingsScreensGalleryEntries } from './settings_screens_gallery';
@@ -40,6 +41,7 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...controlsGalleryEntries,
   ...teamPagesGalleryEntries,
   ...teamHomeGalleryEntries,
+  ...teamLockedInGalleryEntries,
   ...linksImagesGalleryEntries,
   ...listsMenusAdsGalleryEntries,
   ...pagedListGalleryEntries,

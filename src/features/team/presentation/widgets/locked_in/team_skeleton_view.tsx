@@ -1,0 +1,73 @@
+// The placeholder of the team home while the member's team loads: the bar, a card, two lines and
+// three member rows under one shimmer, then two blocks below.
+import { View } from 'react-native';
+
+import { ZvAppBar } from '@/common_widget/zv_app_bar';
+import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
+import { Glyph } from '@/common_widget/zv_icon';
+import { ZvSkeleton } from '@/common_widget/zv_skeleton';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, shadows, spacing } from '@/core/theme/tokens';
+
+const MEMBERS = [0, 1, 2];
+
+export function TeamSkeletonView() {
+  const styles = useStyles();
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  return (
+    <View style={styles.page} testID="team-skeleton" accessibilityLabel="Loading your team">
+      <ZvAppBar title="My Team" actions={<ZvAppBarIconButton icon={Glyph.moreActions} color={colors.textPrimary} />} />
+      <View style={[styles.body, { paddingHorizontal: scaled(spacing.lg) }]}>
+        <View style={[styles.row, styles.card, { padding: scaled(spacing.md), borderRadius: scaled(radii.lg), marginTop: scaled(spacing.md) }]}>
+          <ZvSkeleton width={scaled(36)} height={scaled(36)} radius={scaled(18)} />
+          <View style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
+            <ZvSkeleton width={scaled(100)} height={scaled(20)} />
+            <View style={{ marginTop: scaled(spacing.xs) }}>
+              <ZvSkeleton width={scaled(150)} height={scaled(20)} />
+            </View>
+          </View>
+          <ZvSkeleton width={scaled(20)} height={scaled(20)} />
+        </View>
+        <View style={[styles.row, { marginTop: scaled(spacing.lg) }]}>
+          <ZvSkeleton width={scaled(20)} height={scaled(20)} />
+          <View style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
+            <ZvSkeleton height={scaled(50)} />
+          </View>
+        </View>
+        <View style={[styles.row, { marginTop: scaled(spacing.lg) }]}>
+          <ZvSkeleton width={scaled(30)} height={scaled(30)} radius={scaled(15)} />
+          <View style={{ marginLeft: scaled(spacing.sm) }}>
+            <ZvSkeleton width={scaled(150)} height={scaled(30)} />
+          </View>
+        </View>
+        {MEMBERS.map((row) => (
+          <View key={row} style={[styles.row, { marginTop: scaled(10) }]}>
+            <ZvSkeleton width={scaled(36)} height={scaled(36)} radius={scaled(18)} />
+            <View style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
+              <ZvSkeleton width={scaled(100)} height={scaled(16)} />
+              <View style={{ marginTop: scaled(spacing.xs) }}>
+                <ZvSkeleton height={scaled(16)} />
+              </View>
+            </View>
+          </View>
+        ))}
+        <View style={[styles.grow, { marginVertical: scaled(20) }]}>
+          <ZvSkeleton height={scaled(80)} />
+          <View style={{ marginTop: scaled(20) }}>
+            <ZvSkeleton height={scaled(120)} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  card: { backgroundColor: colors.page, ...shadows.card, shadowColor: colors.shadow },
+}));
