@@ -27,4 +27,8 @@ export const TEAM_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/splash_page/team_splash_routes'),
     (module) => module.TeamSplashRoute,
   ),
+  TeamDirectoryPage: lazyScreen(
+    () => import('./presentation/screens/directory/team_directory_routes'),
+    (module) => module.TeamDirectoryRoute,
+  ),
 };

@@ -24,7 +24,6 @@ import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { radii, spacing } from '@/core/theme/tokens';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 import { AppUtils } from '@/utils/app_utils';
 
 import { TeamBrowseCubit, type TeamBrowseState } from '../../../application/directory/team_browse_cubit';
@@ -32,6 +31,7 @@ import { TeamApplicationCubit } from '../../../application/pending_requests/team
 import type { TeamBrowseItem, TeamDetail } from '../../../domain/entities/team_directory';
 import type { MyScheduleWithTeam, TeamSchedule } from '../../../domain/entities/team_schedule';
 import { EMPTY_TEAM_BROWSE_FILTER, type TeamBrowseFilter, type TeamBrowseTypeSort } from '../../models/team_const';
+import type { CatalogueProgram } from '../../team_page_args';
 import { TeamBrowseItemView } from '../../widgets/directory/team_browse_item_view';
 import { TeamRequestPending } from '../../widgets/directory/team_request_pending';
 import { TeamBrowseFilterPage } from './team_browse_filter_page';
@@ -61,7 +61,7 @@ export interface TeamDirectoryPageProps {
   /** A team from an invite link: its details sheet opens at once. */
   teamDetail?: TeamDetail | null;
   /** The catalogue's program, when opened from it for browsing. */
-  program?: ProgramDetail | null;
+  program?: CatalogueProgram | null;
   actions: TeamDirectoryActions;
   now?: () => Date;
 }

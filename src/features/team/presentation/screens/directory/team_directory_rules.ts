@@ -1,10 +1,10 @@
 // The directory's rules: the query it sends, the lines it prints and which filter counts.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 
 import type { TeamApplication } from '../../../domain/entities/team_directory';
 import type { MyScheduleWithTeam } from '../../../domain/entities/team_schedule';
 import { BrowseTeamRequest } from '../../../infrastructure/dtos/team_requests';
+import type { CatalogueProgram } from '../../team_page_args';
 import { TEAM_ANY_VALUE, teamBrowseTypeSort, type TeamBrowseFilter, type TeamBrowseTypeSort, type TeamFilterType } from '../../models/team_const';
 
 /** The team type of the "All" tab. */
@@ -18,7 +18,7 @@ export interface DirectoryProgram {
   readonly startedAt: number | null;
 }
 
-export function directoryProgram(mySchedule: MyScheduleWithTeam | null | undefined, program: ProgramDetail | null | undefined): DirectoryProgram {
+export function directoryProgram(mySchedule: MyScheduleWithTeam | null | undefined, program: CatalogueProgram | null | undefined): DirectoryProgram {
   const scheduled = mySchedule?.program ?? null;
   const startText = scheduled?.startedAt ?? null;
   const startedAt = startText !== null ? (ZvDateTime.tryParse(startText)?.epochMs ?? null) : (program?.startedAt?.epochMs ?? null);

@@ -10,7 +10,7 @@ import { ProgramDetail } from '@/features/schedule/domain/entities/program_detai
 import { AppUtils } from '@/utils/app_utils';
 
 import { ScriptedTeamRepository } from '../../../../__tests__/scripted_team_repository';
-import { BrowseInfoTeam, BrowseTeam, TeamApplication, TeamApplicationInfo, TeamBrowseItem } from '../../../../domain/entities/team_directory';
+import { BrowseInfoTeam, BrowseTeam, TeamApplication, TeamApplicationInfo, TeamBrowseItem, TeamDetail } from '../../../../domain/entities/team_directory';
 import { TeamRepository } from '../../../../domain/repositories/team_repository';
 import { MyScheduleWithTeam, ProgramInSchedule, TeamSchedule } from '../../../../domain/entities/team_schedule';
 import type { BrowseTeamRequest } from '../../../../infrastructure/dtos/team_requests';
@@ -90,12 +90,12 @@ function setUp({ teams = [team('a'), team('b')], applications = [] as TeamApplic
   });
   const toasts = jest.spyOn(AppUtils, 'showSnackBar').mockImplementation(() => undefined);
   const actions: jest.Mocked<TeamDirectoryActions> = {
-    openTeamDetails: jest.fn(() => Promise.resolve(undefined)),
-    openCreateTeam: jest.fn(() => Promise.resolve(undefined)),
+    openTeamDetails: jest.fn<ReturnType<TeamDirectoryActions['openTeamDetails']>, Parameters<TeamDirectoryActions['openTeamDetails']>>(() => Promise.resolve(undefined)),
+    openCreateTeam: jest.fn<ReturnType<TeamDirectoryActions['openCreateTeam']>, Parameters<TeamDirectoryActions['openCreateTeam']>>(() => Promise.resolve(undefined)),
     closeWithTeam: jest.fn(),
     openHelp: jest.fn(),
     openMissingParams: jest.fn(),
-    openRequests: jest.fn(() => Promise.resolve()),
+    openRequests: jest.fn<Promise<void>, [number]>(() => Promise.resolve()),
   };
   render(
     <>
@@ -134,7 +134,7 @@ describe('TeamDirectoryPage', () => {
   });
 
   it('an invite link opens its team at once, joinable with a schedule', async () => {
-    const { actions } = setUp({ props: { teamDetail: { code: 'INV1' } as never } });
+    const { actions } = setUp({ props: { teamDetail: new TeamDetail({ code: 'INV1' }) } });
     await waitFor(() => expect(actions.openTeamDetails).toHaveBeenCalledWith('INV1', expect.objectContaining({ code: 'INV1' }), true));
   });
 
@@ -186,7 +186,7 @@ describe('TeamDirectoryPage', () => {
   });
 
   it('a team created from here closes the route with it', async () => {
-    const created = new TeamSchedule({ id: 'new-team' } as never);
+    const created = new TeamSchedule({ id: 'new-team' });
     const { actions } = setUp();
     actions.openCreateTeam.mockResolvedValue(created);
     await screen.findByText('2 Available Teams');
