@@ -54,7 +54,7 @@ export class TeamBrowseCubit extends Cubit<TeamBrowseState> {
     fetch: async (page, perPage, signal) => {
       const request = this.request;
       if (request === null) return success(new PaginationResponse<TeamBrowseItem>([]));
-      const result = await injector.get(TeamRepository).browseTeam(request, page, perPage, signal);
+      const result = await this.repository().browseTeam(request, page, perPage, signal);
       if (!result.ok) return result;
       const items = result.data.items ?? [];
       this.emptyPage = items.length === 0 ? page : null;
@@ -62,7 +62,7 @@ export class TeamBrowseCubit extends Cubit<TeamBrowseState> {
     },
   });
 
-  constructor() {
+  constructor(private readonly repository: () => Pick<TeamRepository, 'browseTeam'> = () => injector.get(TeamRepository)) {
     super({ kind: 'initial' });
     this.pager.subscribe((snapshot) => {
       const state = this.stateOf(snapshot);

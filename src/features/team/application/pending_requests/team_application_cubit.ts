@@ -32,7 +32,7 @@ const withStatus = (items: readonly TeamApplication[], status: string, scheduleI
 export class TeamApplicationCubit extends Cubit<TeamApplicationState> {
   private pending: readonly TeamApplication[] = [];
 
-  constructor() {
+  constructor(private readonly repository: () => Pick<TeamRepository, 'getApplications' | 'getPendingApplications'> = () => injector.get(TeamRepository)) {
     super({ kind: 'initial' });
   }
 
@@ -41,11 +41,11 @@ export class TeamApplicationCubit extends Cubit<TeamApplicationState> {
   }
 
   async getPendingApplications(): Promise<void> {
-    await this.load(() => injector.get(TeamRepository).getPendingApplications(), (items) => items);
+    await this.load(() => this.repository().getPendingApplications(), (items) => items);
   }
 
   async getAllApplications(): Promise<void> {
-    await this.load(() => injector.get(TeamRepository).getApplications(), (items) => this.filterPending(items));
+    await this.load(() => this.repository().getApplications(), (items) => this.filterPending(items));
   }
 
   filterPending(items: readonly TeamApplication[]): TeamApplication[] {

@@ -41,14 +41,17 @@ export function hasUnreadRejection(entryPoint: ScheduleTeamEntryPoint, now: Date
  * looked at the team page (which makes earlier rejections read).
  */
 export class TeamApplicationEntryPointCubit extends Cubit<TeamApplicationEntryPointState> {
-  constructor(private readonly now: () => Date = () => new Date()) {
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly repository: () => Pick<TeamRepository, 'getTeamEntryPoints' | 'onAccessedTeamPage'> = () => injector.get(TeamRepository),
+  ) {
     super({ kind: 'initial' });
   }
 
   async getUnreadTeamRejectedRequest(scheduleId: string): Promise<void> {
     if (this.isClosed) return;
     this.emit({ kind: 'loadingUnreadTeamRejectedRequest' });
-    const result = await injector.get(TeamRepository).getTeamEntryPoints(scheduleId);
+    const result = await this.repository().getTeamEntryPoints(scheduleId);
     if (result.ok) {
       const entryPoint = result.data;
       const now = this.now();
@@ -66,7 +69,7 @@ export class TeamApplicationEntryPointCubit extends Cubit<TeamApplicationEntryPo
 
   /** Tells the backend the member looked at the team page, and stamps the stored member record. */
   async onAccessedTeamPage(): Promise<void> {
-    const result = await injector.get(TeamRepository).onAccessedTeamPage();
+    const result = await this.repository().onAccessedTeamPage();
     if (!result.ok) return;
     const storage = injector.get(LocalStorage);
     const user = storage.getUser();

@@ -28,7 +28,9 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { TeamBrowseCubit, type TeamBrowseState } from '../../../application/directory/team_browse_cubit';
 import { TeamApplicationCubit } from '../../../application/pending_requests/team_application_cubit';
+import { TeamApplicationEntryPointCubit } from '../../../application/pending_requests/team_application_entry_point_cubit';
 import type { TeamBrowseItem, TeamDetail } from '../../../domain/entities/team_directory';
+import { TeamRepository } from '../../../domain/repositories/team_repository';
 import type { MyScheduleWithTeam, TeamSchedule } from '../../../domain/entities/team_schedule';
 import { EMPTY_TEAM_BROWSE_FILTER, type TeamBrowseFilter, type TeamBrowseTypeSort } from '../../models/team_const';
 import type { CatalogueProgram } from '../../team_page_args';
@@ -64,7 +66,12 @@ export interface TeamDirectoryPageProps {
   program?: CatalogueProgram | null;
   actions: TeamDirectoryActions;
   now?: () => Date;
+  /** The directory's reads; the registered repository unless given. */
+  repository?: () => TeamDirectoryReads;
 }
+
+/** The repository operations the directory and its pending card read. */
+export type TeamDirectoryReads = Pick<TeamRepository, 'browseTeam' | 'getApplications' | 'getPendingApplications' | 'getTeamEntryPoints' | 'onAccessedTeamPage'>;
 
 interface Query {
   readonly sort: TeamBrowseTypeSort | null;
@@ -89,12 +96,12 @@ function listStateOf(state: TeamBrowseState): PagedListState<TeamBrowseItem> {
 
 const keyOf = (team: TeamBrowseItem, index: number) => team.id ?? `team-${index}`;
 
-export function TeamDirectoryPage({ mySchedule = null, teamDetail = null, program = null, actions, now = () => new Date() }: TeamDirectoryPageProps) {
+export function TeamDirectoryPage({ mySchedule = null, teamDetail = null, program = null, actions, now = () => new Date(), repository = () => injector.get(TeamRepository) }: TeamDirectoryPageProps) {
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
-  const browse = useCreateCubit(() => new TeamBrowseCubit());
-  const applications = useCreateCubit(() => new TeamApplicationCubit());
+  const browse = useCreateCubit(() => new TeamBrowseCubit(repository));
+  const applications = useCreateCubit(() => new TeamApplicationCubit(repository));
   const browseState = useCubitState(browse);
   const applicationState = useCubitState(applications);
   const [query, setQuery] = useState<Query>({ sort: null, filter: EMPTY_TEAM_BROWSE_FILTER, teamType: ALL_TEAM_TYPE });
@@ -221,7 +228,7 @@ export function TeamDirectoryPage({ mySchedule = null, teamDetail = null, progra
       </View>
       {mySchedule?.id !== null && mySchedule?.id !== undefined ? (
         <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
-          <TeamRequestPending currentDayIndex={mySchedule.currentDayIndex ?? 0} scheduleId={mySchedule.id} applications={applications} onOpenRequests={(day) => actions.openRequests(day)} />
+          <TeamRequestPending currentDayIndex={mySchedule.currentDayIndex ?? 0} scheduleId={mySchedule.id} applications={applications} onOpenRequests={(day) => actions.openRequests(day)} createEntryPoint={() => new TeamApplicationEntryPointCubit(now, repository)} />
         </View>
       ) : null}
       <View style={styles.body}>
