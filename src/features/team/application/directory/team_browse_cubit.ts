@@ -1,7 +1,7 @@
 import { injector } from '@/core/config/di/injector';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { success, type Failure, type TransportErrorKind } from '@/core/helper/result';
-import { pagedListStateOf } from '@/core/paging/paged_list_cubit';
+import { namedPagedState } from '@/core/paging/paged_list_cubit';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
 
@@ -102,30 +102,24 @@ export class TeamBrowseCubit extends Cubit<TeamBrowseState> {
   }
 
   private stateOf(snapshot: PagerSnapshot<TeamBrowseItem>): TeamBrowseState | null {
-    const state = pagedListStateOf(snapshot);
-    switch (state?.kind) {
-      case undefined:
-        return null;
-      case 'initial':
-        return { kind: 'initial' };
-      case 'loading':
-        return { kind: 'loading' };
-      case 'failed':
-        return failOf(state.failure);
-      case 'loaded': {
-        const endedEmpty = !state.hasMore && this.emptyPage === snapshot.page && snapshot.page > 1;
+    return namedPagedState(snapshot, {
+      initial: { kind: 'initial' },
+      loading: { kind: 'loading' },
+      failed: failOf,
+      loaded: (list) => {
+        const endedEmpty = !list.hasMore && this.emptyPage === snapshot.page && snapshot.page > 1;
         return {
           kind: 'success',
-          items: state.items,
+          items: list.items,
           currentPage: endedEmpty ? snapshot.page - 1 : snapshot.page,
           // An empty further page confirms the end: the total is what is held.
-          total: endedEmpty ? state.items.length : (state.total ?? 0),
-          hasReachedMax: !state.hasMore,
-          loadingMore: state.loadingMore,
-          nextPageError: state.nextPageError,
+          total: endedEmpty ? list.items.length : (list.total ?? 0),
+          hasReachedMax: !list.hasMore,
+          loadingMore: list.loadingMore,
+          nextPageError: list.nextPageError,
         };
-      }
-    }
+      },
+    });
   }
 
   protected override onClose(): void {
