@@ -94,7 +94,7 @@ export function TeamDirectorySkeleton() {
   const styles = useStyles();
   const { scaled } = useScreenScale();
   return (
-    <View testID="team-directory-skeleton">
+    <View testID="team-directory-skeleton" style={{ paddingHorizontal: scaled(spacing.lg) }}>
       <View style={[styles.row, styles.spread, { paddingVertical: scaled(spacing.md) }]}>
         <ZvSkeleton width={scaled(120)} height={scaled(16)} />
         <ZvSkeleton width={scaled(80)} height={scaled(16)} />
