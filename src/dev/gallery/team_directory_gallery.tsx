@@ -26,8 +26,16 @@ const TEAMS = [
 const SCHEDULE = new MyScheduleWithTeam({ id: 's1', currentDayIndex: 1, program: new ProgramInSchedule('p1', '30 Day Core Challenge', '2026-12-01T00:00:00.000Z') });
 const pending = (id: string, teamId: string, status = 'PENDING') => new TeamApplication(id, status, '2026-12-28T09:00:00.000Z', new TeamApplicationInfo(teamId), 's1');
 
-const CASES = ['teams', 'browsing only', 'rejected request', 'no teams', 'loading', 'offline', 'failed'] as const;
+const CASES = ['teams', 'browsing only', 'rejected request', 'no teams', 'loading', 'offline', 'failed', '5,000 teams'] as const;
 type Case = (typeof CASES)[number];
+
+// A directory far longer than a screen: the list mounts only the rows near the view.
+const MANY_TEAMS = Array.from({ length: 5000 }, (_, index) => team(`many-${index}`, `Team ${index + 1}`, { scheduleConsistency: index % 2 === 0 ? 'Timed' : 'Casual', ageGroup: 'Any', location: 'Europe' }, [member(`m${index}`)]));
+
+function pageOf(shown: Case, page: number): BrowseTeam {
+  if (shown === 'no teams' || page > 1) return new BrowseTeam(shown === 'no teams' ? 0 : null, []);
+  return shown === '5,000 teams' ? new BrowseTeam(MANY_TEAMS.length, MANY_TEAMS) : new BrowseTeam(TEAMS.length, TEAMS);
+}
 
 const never = <T,>(): Promise<T> => new Promise<T>(() => undefined);
 
@@ -36,7 +44,7 @@ function readsFor(shown: Case): TeamDirectoryReads {
     shown === 'loading' ? never() : shown === 'offline' ? Promise.resolve(new Failure('offline', null, 'connectionError')) : shown === 'failed' ? Promise.resolve(new Failure('Server error', null, null, 500)) : null;
   const rejectedAt = new Date(NOW.getTime() - 3_600_000).toISOString();
   return {
-    browseTeam: (_request, page) => teams ?? Promise.resolve(success(new BrowseTeam(shown === 'no teams' ? 0 : TEAMS.length, shown === 'no teams' || page > 1 ? [] : TEAMS))),
+    browseTeam: (_request, page) => teams ?? Promise.resolve(success(pageOf(shown, page))),
     getApplications: () => Promise.resolve(success(shown === 'no teams' ? [] : [pending('a1', 't1'), pending('a2', 't4'), pending('a3', 'x', 'REJECTED')])),
     getPendingApplications: () => Promise.resolve(success([])),
     getTeamEntryPoints: () =>
