@@ -24,6 +24,7 @@ import { pagedListGalleryEntries } from './paged_list_gallery';
 import { profilePicturesGalleryEntries } from './profile_pictures_gallery';
 import { savedVideosGalleryEntries } from './saved_videos_gallery';
 import { teamHomeGalleryEntries } from './team_home_gallery';
+import { teamDirectoryGalleryEntries } from './team_directory_gallery';
 import { teamPagesGalleryEntries } from './team_pages_gallery';
 import { teamLockedInGalleryEntries } from './team_locked_in_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
@@ -42,6 +43,7 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...teamPagesGalleryEntries,
   ...teamHomeGalleryEntries,
   ...teamLockedInGalleryEntries,
+  ...teamDirectoryGalleryEntries,
   ...linksImagesGalleryEntries,
   ...listsMenusAdsGalleryEntries,
   ...pagedListGalleryEntries,

@@ -35,4 +35,8 @@ export const TEAM_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/home/team_home_routes'),
     (module) => module.TeamInviteLinkRoute,
   ),
+  TeamDirectoryPage: lazyScreen(
+    () => import('./presentation/screens/directory/team_directory_routes'),
+    (module) => module.TeamDirectoryRoute,
+  ),
 };

@@ -18,3 +18,23 @@ declare module '@/core/config/routes/routes' {
     TeamSearchPage: ProgramInSchedule;
   }
 }
+
+/** What the directory's route is opened with: a schedule to join from, or a catalogue program to browse. */
+export interface TeamDirectoryArgs {
+  readonly mySchedule?: import('../domain/entities/team_schedule').MyScheduleWithTeam | null;
+  readonly teamDetail?: import('../domain/entities/team_directory').TeamDetail | null;
+  readonly program?: CatalogueProgram | null;
+}
+
+/** The parts of a catalogue program the directory reads. */
+export interface CatalogueProgram {
+  readonly id: string | null;
+  readonly name: string | null;
+  readonly startedAt: import('@/core/helper/zv_date_time').ZvDateTime | null;
+}
+
+declare module '@/core/config/routes/routes' {
+  interface FeatureRouteExtras {
+    TeamDirectoryPage: TeamDirectoryArgs;
+  }
+}

@@ -83,3 +83,16 @@ export function IneligibleForTeamPicture({ width }: { width: number }) {
     </Picture>
   );
 }
+
+/** The directory with no team to show: the team under a magnifying glass. */
+export function NoTeamIllustration({ width, height }: TeamIllustrationProps) {
+  const colors = useColors();
+  return (
+    <Picture width={width} height={height} testID="illustration-no-team">
+      <Circle cx="100" cy="84" r="72" fill={colors.illustrationBackdrop} />
+      <Team />
+      <Circle cx="150" cy="40" r="20" fill="none" stroke={colors.textPrimary} strokeWidth="5" />
+      <Line x1="164" y1="54" x2="180" y2="70" stroke={colors.textPrimary} strokeWidth="6" strokeLinecap="round" />
+    </Picture>
+  );
+}
