@@ -27,4 +27,8 @@ export const TEAM_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/splash_page/team_splash_routes'),
     (module) => module.TeamSplashRoute,
   ),
+  TeamHelpPage: lazyScreen(
+    () => import('./presentation/screens/help/team_help_page'),
+    (module) => module.TeamHelpPage,
+  ),
 };
