@@ -68,7 +68,7 @@ const press = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
   await act(async () => {});
 };
-const menuOpen = () => screen.queryByLabelText('Team menu') !== null;
+const menuOpen = () => screen.queryByLabelText('Team menu options') !== null;
 
 describe('the team menu', () => {
   it('the sole admin sees every row, cannot remove anyone, and is told the team will be disbanded', async () => {
