@@ -9,11 +9,10 @@ import { FakeChatSocketRepository } from '@/features/chat/__tests__/test_doubles
 import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 import { User } from '@/model/user';
 import { busEventRecorder, drainBus } from '@/test_support/bus_events';
-import { renderSheetHost } from '@/test_support/sheet_host';
-import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
 import { ScriptedTeamRepository } from '../../../../__tests__/scripted_team_repository';
+import { teamSheetStage } from '../../../../__tests__/team_sheet_stage';
 import { TeamChatAnnouncement, TeamRequestItem, TeamUnreadRequest, TeamUnreadRequestItem } from '../../../../domain/entities/team_request';
 import { TeamInfo, TeamMember, TeamSchedule } from '../../../../domain/entities/team_schedule';
 import { TeamLocalDataSource } from '../../../../infrastructure/data_sources/local/team_local_data_source';
@@ -29,20 +28,12 @@ const team = (members: TeamMember[], extra: Partial<ConstructorParameters<typeof
 
 let repository: ScriptedTeamRepository;
 let local: TeamLocalDataSource;
-let toasts: string[];
+const stage = teamSheetStage();
 
 beforeEach(() => {
   repository = new ScriptedTeamRepository();
   repository.script.answer('getTeamChatAnnouncement', new Success(new TeamChatAnnouncement()));
   local = new TeamLocalDataSource(KeyValueStore.inMemory());
-  toasts = [];
-  jest.spyOn(AppUtils, 'showSnackBar').mockImplementation(({ text, showDefaultServerErrorMessage }) => void toasts.push(showDefaultServerErrorMessage === true ? DEFAULT_SERVER_ERROR_MESSAGE : (text ?? '')));
-  renderSheetHost();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  installAppUiPresenter(null);
 });
 
 /** The screen, drawn in a sheet of the sheet host so that its menu's sheets open above it. */
@@ -150,7 +141,7 @@ describe('leaving the team', () => {
     const { onReload } = await show({ teamSchedule: team([member('me')]), isAdmin: true, teamRequests: [request('r1')] });
     await leave();
     expect(repository.script.argsOf('leaveTeam')).toEqual([['team-1']]);
-    expect([onReload.mock.calls.length, local.getUnreadTeamRequest(), toasts]).toEqual([1, null, ['Leave team success!']]);
+    expect([onReload.mock.calls.length, local.getUnreadTeamRequest(), stage.toasts]).toEqual([1, null, ['Leave team success!']]);
     expect(screen.queryByLabelText('Team menu options')).toBeNull();
   });
 
@@ -166,7 +157,7 @@ describe('leaving the team', () => {
     repository.script.answer('leaveTeam', new Failure('offline'));
     const { onReload } = await show({ teamSchedule: team([member('uma'), member('me')]) });
     await leave();
-    expect([toasts, onReload.mock.calls.length]).toEqual([[DEFAULT_SERVER_ERROR_MESSAGE], 0]);
+    expect([stage.toasts, onReload.mock.calls.length]).toEqual([[DEFAULT_SERVER_ERROR_MESSAGE], 0]);
   });
 
   it('covers the screen while the leave runs', async () => {

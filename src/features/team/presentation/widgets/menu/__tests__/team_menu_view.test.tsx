@@ -5,11 +5,10 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { User } from '@/model/user';
 import { busEventRecorder, drainBus } from '@/test_support/bus_events';
-import { renderSheetHost } from '@/test_support/sheet_host';
-import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
 import { ScriptedTeamRepository } from '../../../../__tests__/scripted_team_repository';
+import { teamSheetStage } from '../../../../__tests__/team_sheet_stage';
 import { TeamMember } from '../../../../domain/entities/team_schedule';
 import { TeamManageMemberCubit } from '../team_member_holders';
 import { MUST_TRANSFER_TEXT } from '../team_menu_rules';
@@ -20,20 +19,12 @@ const member = (id: string, isAdmin = false) => new TeamMember({ user: new User(
 const ME = member('me', true);
 
 let repository: ScriptedTeamRepository;
-let toasts: string[];
+const stage = teamSheetStage();
 let removedMarks: number;
 
 beforeEach(() => {
   repository = new ScriptedTeamRepository();
   removedMarks = 0;
-  toasts = [];
-  jest.spyOn(AppUtils, 'showSnackBar').mockImplementation(({ text, showDefaultServerErrorMessage }) => void toasts.push(showDefaultServerErrorMessage === true ? DEFAULT_SERVER_ERROR_MESSAGE : (text ?? '')));
-  renderSheetHost();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  installAppUiPresenter(null);
 });
 
 /** Opens the menu in a sheet as its owners do; the owner's leave action closes it. */
@@ -87,7 +78,7 @@ describe('the team menu', () => {
   it('an admin with teammates must hand the role on before leaving', async () => {
     const { onLeaveTeam } = await openMenu({ isAdmin: true, members: [ME, member('uma')] });
     await press('Leave Team');
-    expect(toasts).toEqual([MUST_TRANSFER_TEXT]);
+    expect(stage.toasts).toEqual([MUST_TRANSFER_TEXT]);
     expect([screen.queryByText('Are you sure you want to leave this team?'), onLeaveTeam.mock.calls.length]).toEqual([null, 0]);
   });
 
@@ -121,7 +112,7 @@ describe('removing members', () => {
     await press('Remove From Team');
     await drainBus();
     expect(repository.script.argsOf('removeMembers')[0][1]).toMatchObject({ memberIds: ['uma'] });
-    expect(toasts).toEqual(['Remove member success']);
+    expect(stage.toasts).toEqual(['Remove member success']);
     expect(removed.map((event) => event.member)).toEqual([uma]);
     // The picker came back without uma, once.
     expect([screen.queryByLabelText('Remove uma'), screen.getAllByLabelText('Remove vik').length, screen.getAllByLabelText('Close member list').length]).toEqual([null, 1, 1]);
@@ -143,7 +134,7 @@ describe('removing members', () => {
     await press('Remove Team Member');
     await press('Remove uma');
     await press('Remove From Team');
-    expect(toasts).toEqual([DEFAULT_SERVER_ERROR_MESSAGE]);
+    expect(stage.toasts).toEqual([DEFAULT_SERVER_ERROR_MESSAGE]);
     expect(screen.getByLabelText('Remove uma')).toBeTruthy();
   });
 });
@@ -160,7 +151,7 @@ describe('handing the admin role on', () => {
     await act(async () => {});
     await drainBus();
     expect(repository.script.argsOf('makeAdmin')).toEqual([['team-1', expect.objectContaining({ newAdminId: 'uma' })]]);
-    expect([toasts, transfers.length, removedMarks, menuClosed()]).toEqual([['Transfer admin rights success'], 1, 1, true]);
+    expect([stage.toasts, transfers.length, removedMarks, menuClosed()]).toEqual([['Transfer admin rights success'], 1, 1, true]);
     expect(screen.queryByLabelText('Transfer Admin Rights')).toBeNull();
     expect(screen.queryByText('Are you sure you want to make', { exact: false })).toBeNull();
   });
@@ -176,7 +167,7 @@ describe('handing the admin role on', () => {
     confirm();
     await act(async () => release());
     expect(repository.script.argsOf('makeAdmin')).toHaveLength(1);
-    expect(toasts).toEqual([DEFAULT_SERVER_ERROR_MESSAGE]);
+    expect(stage.toasts).toEqual([DEFAULT_SERVER_ERROR_MESSAGE]);
     confirm();
     await act(async () => {});
     expect(repository.script.argsOf('makeAdmin')).toHaveLength(2);
