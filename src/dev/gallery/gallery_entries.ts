@@ -25,6 +25,7 @@ import { profilePicturesGalleryEntries } from './profile_pictures_gallery';
 import { savedVideosGalleryEntries } from './saved_videos_gallery';
 import { teamHomeGalleryEntries } from './team_home_gallery';
 import { teamDirectoryGalleryEntries } from './team_directory_gallery';
+import { teamFormingGalleryEntries } from './team_forming_gallery';
 import { teamPagesGalleryEntries } from './team_pages_gallery';
 import { teamLockedInGalleryEntries } from './team_locked_in_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
@@ -44,6 +45,7 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...teamHomeGalleryEntries,
   ...teamLockedInGalleryEntries,
   ...teamDirectoryGalleryEntries,
+  ...teamFormingGalleryEntries,
   ...linksImagesGalleryEntries,
   ...listsMenusAdsGalleryEntries,
   ...pagedListGalleryEntries,

@@ -39,4 +39,8 @@ export const TEAM_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/directory/team_directory_routes'),
     (module) => module.TeamDirectoryRoute,
   ),
+  TeamHelpPage: lazyScreen(
+    () => import('./presentation/screens/help/team_help_page'),
+    (module) => module.TeamHelpPage,
+  ),
 };
