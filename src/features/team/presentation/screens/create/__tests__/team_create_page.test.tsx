@@ -143,7 +143,9 @@ describe('editing a team', () => {
     // The stored age group and points match no option.
     expect(screen.getAllByText('Any')).toHaveLength(2);
     expect(screen.getByText('10/160 characters')).toBeTruthy();
-    expect(screen.getByLabelText('Save').props.accessibilityState).toMatchObject({ disabled: true });
+    // Untouched, "Save" is inactive: a tap sends nothing.
+    await press('Save');
+    expect(repository.script.argsOf('editTeam')).toEqual([]);
     await press('Public team: on');
     await press('Save');
     const [[edit, teamId]] = repository.script.argsOf('editTeam') as [[{ toJson(): object }, string]];
