@@ -7,6 +7,9 @@ import { TeamRepository } from '../../domain/repositories/team_repository';
 
 import { TeamDetailsState } from './team_details_state';
 
+/** What the holder asks of the team repository. */
+export type TeamDetailsSource = Pick<TeamRepository, 'getTeamDetails' | 'getTeamDetailById' | 'countView'>;
+
 /**
  * Loads one team's details, by its code (which also counts a view of the team) or by its id. The
  * page that creates the holder owns it. When loads overlap, the last one asked for decides the state.
@@ -16,7 +19,7 @@ export class TeamDetailsCubit extends Cubit<TeamDetailsState> {
   teamDetail: TeamDetail | null = null;
   private latestLoad = 0;
 
-  constructor(private readonly repository: () => TeamRepository = () => injector.get(TeamRepository)) {
+  constructor(private readonly repository: () => TeamDetailsSource = () => injector.get(TeamRepository)) {
     super(TeamDetailsState.initial());
   }
 
