@@ -27,4 +27,8 @@ export const TEAM_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/splash_page/team_splash_routes'),
     (module) => module.TeamSplashRoute,
   ),
+  TeamCreatePage: lazyScreen(
+    () => import('./presentation/screens/create/team_create_routes'),
+    (module) => module.TeamCreateRoute,
+  ),
 };

@@ -140,7 +140,7 @@ export function TeamDetailRequestToJoin({
       conversationCubit.subscribe((state) => {
         if (state.kind !== 'successCreateConversation') return;
         closeRef.current();
-        zvRouter.push(routePath('ChatConversationMessagesScreen', { conversationId: state.conversation.id }));
+        zvRouter.push(routePath('ChatConversationMessagesScreen', { conversationId: state.conversation.id }), { conversation: state.conversation });
       }),
     [conversationCubit],
   );
