@@ -26,6 +26,7 @@ import { savedVideosGalleryEntries } from './saved_videos_gallery';
 import { teamHomeGalleryEntries } from './team_home_gallery';
 import { teamDirectoryGalleryEntries } from './team_directory_gallery';
 import { teamFormingGalleryEntries } from './team_forming_gallery';
+import { teamDetailsGalleryEntries } from './team_details_gallery';
 import { teamPagesGalleryEntries } from './team_pages_gallery';
 import { teamLockedInGalleryEntries } from './team_locked_in_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
@@ -46,6 +47,7 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...teamLockedInGalleryEntries,
   ...teamDirectoryGalleryEntries,
   ...teamFormingGalleryEntries,
+  ...teamDetailsGalleryEntries,
   ...linksImagesGalleryEntries,
   ...listsMenusAdsGalleryEntries,
   ...pagedListGalleryEntries,

@@ -43,4 +43,8 @@ export const TEAM_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/help/team_help_page'),
     (module) => module.TeamHelpPage,
   ),
+  TeamCreatePage: lazyScreen(
+    () => import('./presentation/screens/create/team_create_routes'),
+    (module) => module.TeamCreateRoute,
+  ),
 };

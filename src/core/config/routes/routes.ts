@@ -101,6 +101,17 @@ export const ROUTES = {
   TeamSearchPage: { path: '/team_search', extra: requiredFeatureExtra },
   TeamHomePage: { path: '/team_home', extra: optionalFeatureExtra },
   TeamHelpPage: { path: '/team_help' },
+  TeamCreatePage: {
+    path: '/team_create',
+    extra: optionalExtra<{
+      /** The member's schedule a new team is for. */
+      readonly userScheduleId?: string;
+      /** The team's own record, to edit it. */
+      readonly team?: object;
+      /** Told the new or updated team when the page closes after a success. */
+      readonly onClosed?: (team?: object) => void;
+    }>(),
+  },
   AboutUsScreen: { path: '/about_us' },
   SettingThemeScreen: { path: '/setting_theme' },
   EditProfileScreen: { path: '/edit_profile' },

@@ -1,0 +1,406 @@
+// The form with which a member creates a team for their program, and with which the team's admin
+// edits it. It closes with the new or updated team.
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvLoadingView } from '@/common_widget/zv_loading_view';
+import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
+import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
+import { ZvSwitch } from '@/common_widget/zv_switch';
+import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+import { ChatGroupPremadeAvatarScreen } from '@/features/chat/presentation/screens/premade_avatars/chat_group_premade_avatar_screen';
+import { AppUtils } from '@/utils/app_utils';
+import { containsSvgFileExt } from '@/utils/text_helpers';
+
+import { TeamCreateCubit } from '../../../application/create/team_create_cubit';
+import { LocalTeamEditCubit, type TeamEditFormState, type TeamEditPort } from '../../../application/create/team_edit_port';
+import {
+  CASUAL_CONSISTENCY,
+  EMPTY_TEAM_FORM,
+  TEAM_DESCRIPTION_MAX,
+  TEAM_FORM_TEXTS,
+  TEAM_NAME_MAX_TYPED,
+  TIMED_CONSISTENCY,
+  buildCreateTeamRequest,
+  buildEditTeamRequest,
+  createFailureText,
+  isTeamFormComplete,
+  isTeamFormEmpty,
+  isTeamNameTooLong,
+  privacyChangeOf,
+  teamFormFromTeam,
+  trimLeadingSpaces,
+  type TeamFormValues,
+  type TeamOptionField,
+} from '../../../application/create/team_form_rules';
+import type { TeamCreateState } from '../../../application/create/team_create_state';
+import type { TeamSchedule } from '../../../domain/entities/team_schedule';
+import { teamAP, teamAge, teamRegion, type TeamFilterType } from '../../models/team_const';
+import { TeamChoiceBox, TeamOptionList } from '../details/team_option_sheet';
+
+const FIRST_FOCUS_MS = 180;
+const ERROR_GLYPH = 0xe987;
+const AVATAR_PLACEHOLDER_GLYPH = 0xe941;
+
+export interface TeamCreatePageProps {
+  /** The member's schedule the new team is for. */
+  userScheduleId?: string;
+  /** The team to edit; without it the page creates one. */
+  team?: TeamSchedule;
+  /** Closes the page, with the new or updated team after a success. */
+  onClose: (team?: TeamSchedule) => void;
+  createCreateCubit?: (userScheduleId: string) => TeamCreateCubit;
+  createEditCubit?: () => TeamEditPort & LocalTeamEditCubit;
+  /** Opens an option sheet; resolves with the option tapped, if any. */
+  pickOption?: (title: string, options: readonly TeamFilterType[], selectedValue: string | null) => Promise<TeamFilterType | undefined>;
+  /** Opens the avatar sheet; `onPicked` hears each pick, and the sheet closes with `close`. */
+  openAvatarSheet?: (request: AvatarSheetRequest) => void;
+}
+
+export interface AvatarSheetRequest {
+  readonly title: string;
+  readonly selected: string | null;
+  /** A pick; true when the sheet is to close on it (edit mode). */
+  readonly onPicked: (url: string) => boolean;
+  /** The sheet closed without a pick that closed it. */
+  readonly onDismissed: () => void;
+}
+
+function showOptionSheet(title: string, options: readonly TeamFilterType[], selectedValue: string | null): Promise<TeamFilterType | undefined> {
+  return AppUtils.showZVModalBottomSheet<TeamFilterType>((close) => <TeamOptionList options={options} selectedValue={selectedValue} onSelected={close} />, { title });
+}
+
+function showAvatarSheet({ title, selected, onPicked, onDismissed }: AvatarSheetRequest): void {
+  void AppUtils.showZVModalBottomSheet<void>((close) => <AvatarSheet title={title} selected={selected} onPicked={(url) => (onPicked(url) ? close() : undefined)} />, { form: 'draggable' }).then(onDismissed);
+}
+
+function AvatarSheet({ title, selected, onPicked }: { title: string; selected: string | null; onPicked: (url: string) => void }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.centredColumn, { paddingTop: scaled(spacing.sm) }]}>
+        <ZvDashDrag />
+        <ZvText variant="sheetTitle" style={{ marginTop: scaled(spacing.sm) }}>
+          {title}
+        </ZvText>
+      </View>
+      <ChatGroupPremadeAvatarScreen
+        selectedImageUrl={selected}
+        title="Group Chat Avatar"
+        subtitle="Select an avatar for your team"
+        onSelected={(url) => {
+          // Tapping the chosen avatar again keeps it.
+          if (url !== null) onPicked(url);
+        }}
+      />
+    </View>
+  );
+}
+
+const optionText = (field: TeamOptionField): string => (field === undefined ? 'Please Select' : field === null ? 'Any' : field.title);
+
+export function TeamCreatePage({
+  userScheduleId = '',
+  team,
+  onClose,
+  createCreateCubit = (id) => new TeamCreateCubit(id),
+  createEditCubit = () => new LocalTeamEditCubit(),
+  pickOption = showOptionSheet,
+  openAvatarSheet = showAvatarSheet,
+}: TeamCreatePageProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const { scaled, font } = useScreenScale();
+  const isEdit = team !== undefined;
+  const createCubit = useCreateCubit(() => createCreateCubit(userScheduleId));
+  const editCubit = useCreateCubit(createEditCubit);
+  const createState = useCubitState(createCubit);
+  const editState = useCubitState(editCubit);
+  const [form, setForm] = useState<TeamFormValues>(() => (team === undefined ? EMPTY_TEAM_FORM : teamFormFromTeam(team)));
+  const [enabled, setEnabled] = useState(false);
+  const [avatarOk, setAvatarOk] = useState(true);
+  const nameRef = useRef<TextInput>(null);
+  const descriptionRef = useRef<TextInput>(null);
+  const firstPass = useRef(true);
+  const formRef = useRef(form);
+  useEffect(() => {
+    formRef.current = form;
+  });
+
+  /** Changes the form and runs the completeness rule over the result. */
+  const update = (change: Partial<TeamFormValues>) => {
+    const next = { ...formRef.current, ...change };
+    formRef.current = next;
+    setForm(next);
+    setEnabled(isTeamFormComplete(next));
+  };
+
+  const focusPass = () => {
+    const current = formRef.current;
+    if (!firstPass.current && current.avatar === '') {
+      setAvatarOk(false);
+      return;
+    }
+    firstPass.current = false;
+    if (current.name === '') nameRef.current?.focus();
+    else if (current.description === '') descriptionRef.current?.focus();
+  };
+  useEffect(() => {
+    const timer = setTimeout(focusPass, FIRST_FOCUS_MS);
+    return () => clearTimeout(timer);
+    // The first focus pass runs once, shortly after the page opens.
+  }, []);
+
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  });
+  useEffect(
+    () =>
+      createCubit.subscribe((state: TeamCreateState) => {
+        if (state.kind === 'success') {
+          AppUtils.showSnackBar({ text: TEAM_FORM_TEXTS.createSuccess, iconGlyph: Glyph.tick, iconColor: colors.success, hasNav: true });
+          closeRef.current(state.schedule);
+        } else if (state.kind === 'fail') {
+          AppUtils.showSnackBar({ text: createFailureText(state.errorType), iconGlyph: ERROR_GLYPH, iconColor: colors.error });
+        }
+      }),
+    [createCubit, colors.success, colors.error],
+  );
+  useEffect(
+    () =>
+      editCubit.subscribe((state: TeamEditFormState) => {
+        if (state.kind === 'success') {
+          AppUtils.showSnackBar({ text: TEAM_FORM_TEXTS.editSuccess, iconGlyph: Glyph.tick, iconColor: colors.success });
+          closeRef.current(state.schedule);
+        } else if (state.kind === 'fail') {
+          AppUtils.showSnackBar({ text: TEAM_FORM_TEXTS.serverError, iconGlyph: ERROR_GLYPH, iconColor: colors.error });
+        }
+      }),
+    [editCubit, colors.success, colors.error],
+  );
+
+  const loading = isEdit ? editState.kind === 'loading' : createState.kind === 'loading';
+
+  const submit = () => {
+    if (!enabled) {
+      focusPass();
+      return;
+    }
+    Keyboard.dismiss();
+    if (loading) return;
+    if (isTeamNameTooLong(form.name)) {
+      AppUtils.showSnackBar({ text: TEAM_FORM_TEXTS.nameTooLong, iconGlyph: ERROR_GLYPH, iconColor: colors.error, durationMs: 5000 });
+      return;
+    }
+    if (team === undefined) {
+      if (form.avatar === '') return;
+      void createCubit.createTeam(buildCreateTeamRequest(form, userScheduleId));
+      return;
+    }
+    const teamId = team.id;
+    if (teamId === null || teamId === '') return;
+    // The privacy change goes once, alongside the edit.
+    void editCubit.editTeamAndPrivacy(teamId, buildEditTeamRequest(form), privacyChangeOf(team, form.isPublic));
+  };
+
+  const choose = async (title: string, options: readonly TeamFilterType[], field: 'region' | 'ageGroup' | 'achievement') => {
+    const current = formRef.current[field];
+    const picked = await pickOption(title, options, current?.value ?? null);
+    if (picked !== undefined) update({ [field]: picked });
+  };
+
+  const onAvatarPress = () => {
+    Keyboard.dismiss();
+    openAvatarSheet({
+      title: isEdit ? 'Edit Team' : 'Create Team',
+      selected: form.avatar === '' ? null : form.avatar,
+      onPicked: (url) => {
+        setAvatarOk(true);
+        update({ avatar: url });
+        return isEdit;
+      },
+      onDismissed: () => {
+        if (!isEdit) setEnabled(isTeamFormComplete(formRef.current));
+      },
+    });
+  };
+
+  const onClosePress = () => {
+    if (isEdit || isTeamFormEmpty(form)) {
+      onClose();
+      return;
+    }
+    void AppUtils.showZVModalBottomSheet<boolean>(
+      (close) => (
+        <View style={{ padding: scaled(spacing.lg) }}>
+          <ZvText variant="sheetTitle" style={styles.centred}>
+            Discard Team Creation?
+          </ZvText>
+          <ZvText variant="bodyMedium" style={[styles.centred, { marginTop: scaled(spacing.sm) }]}>
+            Are you sure you want to discard your progress?
+          </ZvText>
+          <ZvSheetButton label="Discard" onPress={() => close(true)} style={{ marginTop: scaled(spacing.xl) }} />
+          <ZvSheetButton label="Cancel" outlined onPress={() => close(false)} style={{ marginTop: scaled(spacing.sm) }} />
+        </View>
+      ),
+    ).then((discard) => {
+      if (discard === true) onClose();
+    });
+  };
+
+  const chip = (label: string, value: string) => {
+    const chosen = form.consistency === value;
+    return (
+      <ZvCupertinoBtn
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: chosen }}
+        onPress={() => {
+          const next = { ...formRef.current, consistency: value };
+          formRef.current = next;
+          setForm(next);
+          if (isEdit) setEnabled(true);
+        }}
+        style={styles.grow}
+      >
+        <View style={[styles.chip, { height: scaled(40), borderRadius: scaled(radii.lg), backgroundColor: chosen ? colors.accent : colors.mutedFill }]}>
+          <ZvText variant="label" color={chosen ? 'textOnAccent' : 'textPrimary'}>
+            {label}
+          </ZvText>
+        </View>
+      </ZvCupertinoBtn>
+    );
+  };
+
+  const inputStyle = [styles.input, { borderRadius: scaled(radii.lg), padding: scaled(spacing.md), fontSize: font(14), marginTop: scaled(spacing.sm) }];
+  const title = isEdit ? 'Edit Team' : 'Create Team';
+  return (
+    <SafeAreaView style={styles.page}>
+      {loading ? <ZvLoadingView /> : null}
+      <View style={[styles.header, { paddingHorizontal: scaled(spacing.lg), height: scaled(52) }]}>
+        <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Close" onPress={onClosePress}>
+          <ZvIcon glyph={Glyph.back} size={scaled(24)} color={colors.textSecondary} />
+        </ZvCupertinoBtn>
+        <ZvText variant="sheetTitle">{title}</ZvText>
+        <View style={{ width: scaled(24) }} />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }}>
+        <View style={[styles.centredColumn, { marginTop: scaled(spacing.md) }]}>
+          <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={form.avatar !== '' ? 'Change team avatar' : avatarOk ? 'Choose team avatar' : 'Choose team avatar, required'} onPress={onAvatarPress}>
+            <View style={[styles.avatar, { width: scaled(72), height: scaled(72), borderRadius: scaled(36) }]}>
+              {form.avatar === '' ? (
+                <ZvIcon glyph={AVATAR_PLACEHOLDER_GLYPH} size={scaled(28)} color={avatarOk ? colors.textTertiary : colors.error} />
+              ) : containsSvgFileExt(form.avatar) ? (
+                <CachedNetworkSVGImage url={form.avatar} width={scaled(72)} height={scaled(72)} semanticsLabel="Team avatar" />
+              ) : (
+                <ZvNetworkAvatar url={form.avatar} username={form.name} width={scaled(72)} height={scaled(72)} />
+              )}
+            </View>
+          </ZvCupertinoBtn>
+        </View>
+        <View style={[styles.row, { marginTop: scaled(spacing.lg) }]}>
+          {chip('Timed Challenge', TIMED_CONSISTENCY)}
+          <View style={{ width: scaled(spacing.md) }} />
+          {chip('Casual Challenge', CASUAL_CONSISTENCY)}
+        </View>
+
+        <ZvText variant="label" style={{ marginTop: scaled(spacing.lg) }}>
+          Your Team Name
+        </ZvText>
+        <ZvTextInput
+          ref={nameRef}
+          accessibilityLabel="Your Team Name"
+          placeholder="Name your team"
+          placeholderTextColor={colors.textTertiary}
+          value={form.name}
+          maxLength={TEAM_NAME_MAX_TYPED}
+          autoCapitalize="sentences"
+          returnKeyType={isEdit ? 'done' : 'next'}
+          onChangeText={(text) => update({ name: trimLeadingSpaces(text) })}
+          onFocus={() => setEnabled(isTeamFormComplete(formRef.current))}
+          style={inputStyle}
+        />
+        <TeamChoiceBox label="Preferred Teammate Location" text={optionText(form.region)} isPrompt={form.region === undefined} onPress={() => void choose('Preferred Teammate Location', teamRegion, 'region')} />
+        <TeamChoiceBox label="Preferred Teammate Age Group" text={optionText(form.ageGroup)} isPrompt={form.ageGroup === undefined} onPress={() => void choose('Preferred Teammate Age Group', teamAge, 'ageGroup')} />
+        <TeamChoiceBox label="Min Achievement Points" text={optionText(form.achievement)} isPrompt={form.achievement === undefined} onPress={() => void choose('Min Achievement Points', teamAP, 'achievement')} />
+
+        <ZvText variant="label" style={{ marginTop: scaled(spacing.lg) }}>
+          Description
+        </ZvText>
+        <ZvTextInput
+          ref={descriptionRef}
+          accessibilityLabel="Description"
+          placeholder="A short description of your team to attract the right teammates"
+          placeholderTextColor={colors.textTertiary}
+          value={form.description}
+          maxLength={TEAM_DESCRIPTION_MAX}
+          multiline
+          numberOfLines={4}
+          autoCapitalize="sentences"
+          onChangeText={(text) => update({ description: text })}
+          onFocus={() => setEnabled(isTeamFormComplete(formRef.current))}
+          style={[inputStyle, { minHeight: scaled(96), textAlignVertical: 'top' }]}
+        />
+        <ZvText variant="caption" color={form.description.length === 0 ? 'textTertiary' : 'textSecondary'} style={[styles.end, { marginTop: scaled(spacing.xs) }]}>
+          {`${form.description.length}/${TEAM_DESCRIPTION_MAX} characters`}
+        </ZvText>
+
+        <ZvText variant="label" style={{ marginTop: scaled(spacing.lg) }}>
+          Team Type
+        </ZvText>
+        <View style={[styles.row, styles.privacy, { marginTop: scaled(spacing.sm), padding: scaled(spacing.md), borderRadius: scaled(radii.lg) }]}>
+          <View style={styles.grow}>
+            <ZvText variant="label">{form.isPublic ? 'Public Team' : 'Private Team'}</ZvText>
+            <ZvText variant="caption" color="textSecondary">
+              {form.isPublic ? 'Anyone can find your team and ask to join' : 'Only members with your invite link can ask to join'}
+            </ZvText>
+          </View>
+          <ZvSwitch
+            value={form.isPublic}
+            accessibilityLabel={`Public team: ${form.isPublic ? 'on' : 'off'}`}
+            onChanged={(isPublic) => {
+              const next = { ...formRef.current, isPublic };
+              formRef.current = next;
+              setForm(next);
+              if (isEdit) setEnabled(true);
+            }}
+          />
+        </View>
+
+        {/* It takes taps while inactive too: a tap then points at what is missing. */}
+        <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={isEdit ? 'Save' : 'Create Team'} accessibilityState={{ disabled: !enabled }} onPress={submit} style={{ marginTop: scaled(spacing.xl) }}>
+          <View style={[styles.chip, { height: scaled(44), borderRadius: scaled(radii.lg), backgroundColor: enabled ? colors.buttonFill : colors.mutedFill }]}>
+            <ZvText variant="label" color={enabled ? 'onButtonFill' : 'textTertiary'}>
+              {isEdit ? 'Save' : 'Create Team'}
+            </ZvText>
+          </View>
+        </ZvCupertinoBtn>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  centredColumn: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  end: { textAlign: 'right' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  chip: { alignItems: 'center', justifyContent: 'center' },
+  avatar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mutedFill },
+  input: { borderWidth: 1, borderColor: colors.inputBorder, color: colors.textPrimary },
+  privacy: { backgroundColor: colors.mutedFill },
+}));

@@ -1,0 +1,302 @@
+// "Team Details": one team shown to a member who is not in it, in a tall sheet the member drags
+// down to close, ending in a bar that depends on the member's last request to the team.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ReloadTeam, WithdrawRequestJoinTeamSuccess } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { CommunityUserProfile } from '@/common_widget/profile_menu_targets';
+import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
+import { ZvIcon } from '@/common_widget/zv_icon';
+import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
+import { ZvSkeleton } from '@/common_widget/zv_skeleton';
+import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
+import { routePath } from '@/core/config/routes/routes';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+import { CreateSingleConversationCubit } from '@/features/chat/application/create_single_conversation_cubit';
+import { AppUtils } from '@/utils/app_utils';
+import { DateTimeUtils } from '@/utils/date_time_utils';
+import { TeamUtils } from '@/utils/team_utils';
+
+import { TeamDetailsCubit } from '../../../application/details/team_details_cubit';
+import { TeamWithdrawCubit } from '../../../application/details/team_withdraw_cubit';
+import type { TeamApplication, TeamDetail } from '../../../domain/entities/team_directory';
+import { TeamRepository } from '../../../domain/repositories/team_repository';
+
+import { showJoinTeamSheets, type JoinOutcome } from './join_team_warning_view';
+import { TeamDetailSkeleton } from './team_detail_skeleton';
+import { TeamDetailBody } from './team_detail_view';
+import { TEAM_DETAILS_TEXTS, detailsBottomOf, joinLooksEnabled, joinTapOutcome, teamActivityOf, teamAdminOf } from './team_details_rules';
+
+const WARNING_GLYPH = 0xe987;
+const WITHDRAW_GLYPH = 0xe94a;
+
+/** The member's pending requests; an empty list when they cannot be loaded. */
+async function loadPendingFromRepository(): Promise<TeamApplication[]> {
+  const result = await injector.get(TeamRepository).getPendingApplications();
+  return result.ok ? result.data : [];
+}
+
+export interface TeamDetailRequestToJoinProps {
+  code: string;
+  teamDetail?: TeamDetail;
+  teamApplication?: TeamApplication;
+  canJoinTeam?: boolean;
+  fetchById?: boolean;
+  /** Closes the sheet; with the withdrawn request's id after a withdraw. */
+  onClose: (withdrawnRequestId?: string) => void;
+  createDetailsCubit?: () => TeamDetailsCubit;
+  createWithdrawCubit?: () => TeamWithdrawCubit;
+  createConversationCubit?: () => CreateSingleConversationCubit;
+  loadPendingApplications?: () => Promise<TeamApplication[]>;
+  openJoinSheets?: (teamId: string, isTimedTeam: boolean) => Promise<JoinOutcome>;
+  now?: () => ZvDateTime;
+  /** The member's achievement points. */
+  points?: number;
+}
+
+export function TeamDetailRequestToJoin({
+  code,
+  teamDetail,
+  teamApplication,
+  canJoinTeam = true,
+  fetchById = false,
+  onClose,
+  createDetailsCubit = () => new TeamDetailsCubit(),
+  createWithdrawCubit = () => new TeamWithdrawCubit(),
+  createConversationCubit = () => new CreateSingleConversationCubit(),
+  loadPendingApplications = loadPendingFromRepository,
+  openJoinSheets = showJoinTeamSheets,
+  now = () => ZvDateTime.now(),
+  points = AppUtils.getCurrentUser()?.totalAchievementPoints ?? 0,
+}: TeamDetailRequestToJoinProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const { scaled } = useScreenScale();
+  const detailsCubit = useCreateCubit(createDetailsCubit);
+  const withdrawCubit = useCreateCubit(createWithdrawCubit);
+  const conversationCubit = useCreateCubit(createConversationCubit);
+  const detailsState = useCubitState(detailsCubit);
+  const withdrawState = useCubitState(withdrawCubit);
+  const [pending, setPending] = useState<readonly TeamApplication[]>([]);
+  const [request, setRequest] = useState<TeamApplication | null>(teamApplication ?? null);
+  const closed = useRef(false);
+  const close = (result?: string) => {
+    if (closed.current) return;
+    closed.current = true;
+    onClose(result);
+  };
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+
+  useEffect(() => {
+    if (teamDetail === undefined) {
+      if (fetchById) void detailsCubit.getTeamDetailById(teamApplication?.teamSchedule?.id ?? '');
+      else void detailsCubit.getTeamDetail(code);
+    }
+    let live = true;
+    void loadPendingApplications().then((items) => {
+      if (!live) return;
+      setPending(items);
+      if (teamApplication === undefined) {
+        const mine = items.find((item) => item.teamSchedule?.code === code);
+        if (mine !== undefined) setRequest(mine);
+      }
+    });
+    return () => {
+      live = false;
+    };
+    // The loads run once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      withdrawCubit.subscribe((state) => {
+        if (state.kind === 'withdrawSuccess') {
+          AppUtils.showSnackBar({ text: TEAM_DETAILS_TEXTS.withdrawSuccess });
+          eventBus.fire(WithdrawRequestJoinTeamSuccess.instance);
+          closeRef.current(request?.id ?? undefined);
+        } else if (state.kind === 'withdrawFailByRequester') {
+          eventBus.fire(new ReloadTeam(false));
+          closeRef.current();
+        } else if (state.kind === 'withdrawFail') {
+          AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: WARNING_GLYPH, iconColor: colors.error });
+        }
+      }),
+    [withdrawCubit, request, colors.error],
+  );
+
+  useEffect(
+    () =>
+      conversationCubit.subscribe((state) => {
+        if (state.kind !== 'successCreateConversation') return;
+        closeRef.current();
+        zvRouter.push(routePath('ChatConversationMessagesScreen', { conversationId: state.conversation.id }), { conversation: state.conversation });
+      }),
+    [conversationCubit],
+  );
+
+  const shown = teamDetail ?? (detailsState.kind === 'success' ? detailsState.teamDetail : null);
+  const failed = teamDetail === undefined && detailsState.kind === 'fail';
+  useEffect(() => {
+    if (!failed) return;
+    // A team that cannot be shown closes its sheet, saying so.
+    AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: WARNING_GLYPH, iconColor: colors.error });
+    closeRef.current();
+  }, [failed, colors.error]);
+
+  const moment = now();
+  const activity = shown === null ? null : teamActivityOf(shown, moment);
+  const requestSentText =
+    request === null ? null : request.requestedAt === null ? 'Request sent' : `Request sent ${TeamUtils.getTextDateTimeAgo(DateTimeUtils.stringToDateTimeDefault(request.requestedAt, () => moment), moment)} ago`;
+
+  const onJoin = () => {
+    if (shown === null || activity === null) return;
+    const outcome = joinTapOutcome({ canJoinTeam, points, minAchievementPoints: shown.info?.minAchievementPoints ?? null, inactive: activity.inactive, pendingCount: pending.length, teamId: shown.id });
+    switch (outcome) {
+      case 'previewing':
+        AppUtils.showSnackBar({ text: TEAM_DETAILS_TEXTS.previewing, iconGlyph: WARNING_GLYPH, iconColor: colors.textSecondary, durationMs: 5000 });
+        return;
+      case 'notEnoughPoints':
+        AppUtils.showSnackBar({ text: TEAM_DETAILS_TEXTS.notEnoughPoints, iconGlyph: WARNING_GLYPH, iconColor: colors.textSecondary, durationMs: 5000 });
+        return;
+      case 'requestLimit':
+        AppUtils.showSnackBar({ text: TEAM_DETAILS_TEXTS.requestLimit, iconGlyph: WARNING_GLYPH, iconColor: colors.warningMark, durationMs: 5000 });
+        return;
+      case 'ignored':
+        return;
+      case 'openReminder':
+        void openJoinSheets(shown.id!, shown.info?.scheduleConsistency === 'Timed').then((ended) => {
+          if (ended !== 'cancel') close();
+        });
+    }
+  };
+
+  const onChatAdmin = () => {
+    const admin = teamAdminOf(shown?.members ?? null);
+    if (admin === null) return;
+    void conversationCubit.createConversation({ recipientId: admin.user?.id ?? '' });
+  };
+
+  const onWithdraw = () => {
+    const teamId = shown?.id;
+    const requestId = request?.id;
+    if (teamId === null || teamId === undefined || teamId === '' || requestId === null || requestId === undefined) return;
+    void AppUtils.showZVModalBottomSheet<boolean>(
+      (closeSheet) => (
+        <View style={[styles.confirm, { padding: scaled(spacing.lg) }]}>
+          <View style={[styles.disc, { width: scaled(80), height: scaled(80), borderRadius: scaled(40) }]}>
+            <ZvIcon glyph={WITHDRAW_GLYPH} size={scaled(36)} color={colors.textPrimary} />
+          </View>
+          <ZvText variant="sheetTitle" style={{ marginTop: scaled(spacing.lg) }}>
+            Withdraw Request
+          </ZvText>
+          <ZvText variant="bodyMedium" style={[styles.centred, { marginTop: scaled(spacing.sm) }]}>
+            Are you sure you want to withdraw your request to join this team?
+          </ZvText>
+          <ZvSheetButton label="Yes, Withdraw My Request" onPress={() => closeSheet(true)} style={{ marginTop: scaled(spacing.xl) }} />
+          <ZvSheetButton label="Cancel" outlined onPress={() => closeSheet(false)} style={{ marginTop: scaled(spacing.sm) }} />
+        </View>
+      ),
+      { hideDashDrag: true, hideDividerLine: true },
+    ).then((confirmed) => {
+      if (confirmed === true) void withdrawCubit.withdrawApplication(requestId, teamId);
+    });
+  };
+
+  if (shown === null && (failed || detailsState.kind === 'initial')) return null;
+  const bottom = detailsBottomOf(shown);
+  const joinEnabled = shown !== null && activity !== null && joinLooksEnabled({ canJoinTeam, points, minAchievementPoints: shown.info?.minAchievementPoints ?? null, inactive: activity.inactive });
+  const busy = withdrawState.kind === 'withdrawLoading';
+
+  return (
+    <View style={styles.sheet} accessibilityLabel="Team Details">
+      <View style={[styles.header, { paddingTop: scaled(spacing.sm), paddingBottom: scaled(spacing.md) }]}>
+        <ZvDashDrag />
+        <ZvText variant="sheetTitle" style={{ marginTop: scaled(spacing.sm) }}>
+          Team Details
+        </ZvText>
+      </View>
+      <ScrollView style={styles.grow}>
+        {shown === null || activity === null ? (
+          <TeamDetailSkeleton />
+        ) : (
+          <TeamDetailBody detail={shown} activity={activity} now={moment} requestSentText={requestSentText} onMemberPress={(user) => void CommunityUserProfile.showUserProfile(user)} />
+        )}
+      </ScrollView>
+      {bottom === 'none' ? null : (
+        <View style={[styles.bottom, { paddingHorizontal: scaled(18), paddingVertical: scaled(spacing.md) }]}>
+          {bottom === 'skeleton' ? <ZvSkeleton height={scaled(48)} /> : null}
+          {bottom === 'unsuccessful' || bottom === 'withdrawn' ? (
+            <View style={[styles.inert, { height: scaled(48), borderRadius: scaled(radii.lg) }]}>
+              <ZvText variant="label" color="textSecondary">
+                {bottom === 'unsuccessful' ? 'Request Unsuccessful' : 'Request Withdrawn'}
+              </ZvText>
+            </View>
+          ) : null}
+          {bottom === 'pending' ? (
+            <>
+              <ZvSheetButton label="Send Admin A Chat Request" onPress={onChatAdmin} />
+              <ZvSheetButton label="Withdraw Request" outlined disabled={busy} onPress={onWithdraw} style={{ marginTop: scaled(spacing.sm) }} />
+            </>
+          ) : null}
+          {bottom === 'requestToJoin' ? <JoinButton enabled={joinEnabled} onPress={onJoin} /> : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The join button reacts to every tap, even when it looks disabled: the tap says why. */
+function JoinButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  const { scaled } = useScreenScale();
+  return (
+    <View accessibilityState={{ disabled: !enabled }}>
+      {enabled ? (
+        <ZvSheetButton label="Request To Join Team" onPress={onPress} />
+      ) : (
+        <View style={[styles.inert, { height: scaled(44), borderRadius: scaled(radii.lg) }]}>
+          <ZvText accessibilityRole="button" accessibilityLabel="Request To Join Team" accessibilityState={{ disabled: true }} variant="label" color="textTertiary" onPress={onPress} style={styles.stretch}>
+            Request To Join Team
+          </ZvText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface ShowTeamDetailsOptions {
+  teamDetail?: TeamDetail;
+  teamApplication?: TeamApplication;
+  canJoinTeam?: boolean;
+  fetchById?: boolean;
+}
+
+export const TeamDetailRequestToJoinSheet = {
+  /** Opens the sheet; resolves with the withdrawn request's id after a withdraw, else nothing. */
+  showBottomSheet(code: string, options: ShowTeamDetailsOptions = {}): Promise<string | undefined> {
+    return AppUtils.showZVModalBottomSheet<string>((close) => <TeamDetailRequestToJoin code={code} {...options} onClose={(result) => close(result)} />, { form: 'draggable' });
+  },
+};
+
+const useStyles = themedStyles((colors) => ({
+  sheet: { flex: 1, backgroundColor: colors.sheet },
+  header: { alignItems: 'center' },
+  grow: { flex: 1 },
+  bottom: { borderTopWidth: 1, borderTopColor: colors.divider, backgroundColor: colors.sheet },
+  inert: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mutedFill },
+  stretch: { textAlign: 'center', alignSelf: 'stretch' },
+  confirm: { alignItems: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mutedFill },
+  centred: { textAlign: 'center' },
+}));
