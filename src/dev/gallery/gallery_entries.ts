@@ -23,6 +23,7 @@ import { notificationGalleryEntries } from './notification_gallery';
 import { pagedListGalleryEntries } from './paged_list_gallery';
 import { profilePicturesGalleryEntries } from './profile_pictures_gallery';
 import { savedVideosGalleryEntries } from './saved_videos_gallery';
+import { teamAdminGalleryEntries } from './team_admin_gallery';
 import { teamPagesGalleryEntries } from './team_pages_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
 import { scheduleWelcomeBackGalleryEntries } from './schedule_welcome_back_gallery';
@@ -38,6 +39,7 @@ import { workoutHistoryGalleryEntries } from './workout_history_gallery';
 export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...controlsGalleryEntries,
   ...teamPagesGalleryEntries,
+  ...teamAdminGalleryEntries,
   ...linksImagesGalleryEntries,
   ...listsMenusAdsGalleryEntries,
   ...pagedListGalleryEntries,
