@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '@/app/app_events';
+import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '@/app/app_events';
 import { EventBus } from '@/app/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { done, Failure } from '@/core/helper/result';
@@ -245,6 +245,12 @@ describe('the Manage Team screen', () => {
     await waitFor(() => expect(h.repository.script.argsOf('leaveTeam')).toEqual([['t1']]));
     await waitFor(() => expect(h.closed).toHaveBeenCalledTimes(closes ? 1 : 0));
     await waitFor(() => expect(h.toasts.map((shown) => shown.text)).toEqual(toasts));
+  });
+
+  it('closes once the admin role is handed on', async () => {
+    const h = setUp();
+    await act(async () => h.ports.bus?.fire(SuccessTransferAdmin.instance));
+    expect(h.closed).toHaveBeenCalledTimes(1);
   });
 
   it('"Invite A Friend" shares the team’s invite link', () => {
