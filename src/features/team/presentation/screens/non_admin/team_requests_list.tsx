@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { CallApiIssueView } from '@/common_widget/call_api_issue_view';
 import { ZvDashedBorder } from '@/common_widget/dashed_border/zv_dashed_border';
 import { ZvIcon } from '@/common_widget/zv_icon';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
@@ -33,11 +34,15 @@ export function TeamRequestsList({ onRefreshReady, openTeamDetail, makeCubit = (
   const colors = useColors();
   const [cubit] = useState(makeCubit);
   const [split, setSplit] = useState<SplitApplications | null>(null);
+  // A first load that fails offers a retry instead of a skeleton that never ends; later failures keep the lists.
+  const [firstLoadError, setFirstLoadError] = useState<string | null>(null);
   const reload = useCallback(() => void cubit.getAllApplications(), [cubit]);
 
   useEffect(() => {
     const stop = cubit.subscribe((state) => {
       if (state.kind === 'allApplicationSuccess') setSplit(splitApplications(state.items));
+      else if (state.kind === 'allApplicationFail') setFirstLoadError(state.errMessage);
+      else if (state.kind === 'allApplicationLoading') setFirstLoadError(null);
     });
     reload();
     return () => {
@@ -49,7 +54,7 @@ export function TeamRequestsList({ onRefreshReady, openTeamDetail, makeCubit = (
   useEffect(() => {
     onRefreshReady(reload);
   });
-  if (split === null) return <TeamRequestsSkeleton />;
+  if (split === null) return firstLoadError === null ? <TeamRequestsSkeleton /> : <CallApiIssueView message={firstLoadError} onRetry={reload} />;
 
   const review = (application: TeamApplication, removesOnWithdraw: boolean) => {
     void openTeamDetail({ code: application.teamSchedule?.code ?? '', teamApplication: application, fetchById: true }).then((value) => {

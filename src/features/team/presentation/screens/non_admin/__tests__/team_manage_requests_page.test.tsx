@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RefreshControl } from 'react-native';
 
@@ -58,14 +58,17 @@ describe('the member’s own requests', () => {
     expect(screen.queryByText('team a')).toBeNull();
   });
 
-  it('a failed first load keeps the skeleton, and a pull that succeeds shows the lists', async () => {
+  it.each([
+    ['its retry', () => fireEvent.press(screen.getByText('Retry'))],
+    ['a pull', () => act(async () => pull())],
+  ])('a failed first load offers a retry, not an endless skeleton; %s loads again', async (_, again) => {
     const h = setUp();
     h.repository.script.answer('getApplications', new Failure('offline', null, 'connectionError'));
     render(h.page);
-    await waitFor(() => expect(h.repository.script.argsOf('getApplications')).toHaveLength(1));
-    expect(screen.getByLabelText('Loading your requests')).toBeTruthy();
+    expect(await screen.findByText('offline')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading your requests')).toBeNull();
     h.repository.script.answer('getApplications', success([request('p', 'PENDING')]));
-    await act(async () => pull());
+    await again();
     expect(await screen.findByText(pendingNote(1))).toBeTruthy();
   });
 
