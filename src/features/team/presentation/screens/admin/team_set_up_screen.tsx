@@ -27,6 +27,7 @@ import type { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entitie
 import type { TeamMember, TeamSchedule } from '../../../domain/entities/team_schedule';
 import { EditTeamPrivacyRequest } from '../../../infrastructure/dtos/team_requests';
 import { TeamPicture } from '../../widgets/team_picture';
+import { ReviewLink } from './review_link';
 import { TeamAdminReviewUserRequestPage } from './team_admin_review_user_request_page';
 import { TeamPrivacySwitch } from './team_edit_switch';
 import { TeamEmptyRequestAnnouncement, TeamFullAnnouncement, TeamUnsuccessRequestList } from './team_request_announcements';
@@ -409,13 +410,7 @@ function RequestList({ label, requests, marks, now, onReview }: { label: string;
                 {requestActivityText(request, now)}
               </ZvText>
             </View>
-            {onReview === undefined ? null : (
-              <Pressable onPress={() => onReview(request)} accessibilityRole="button" accessibilityLabel={`Review request from ${username}`} hitSlop={spacing.sm}>
-                <ZvText variant="label" color="accent">
-                  Review
-                </ZvText>
-              </Pressable>
-            )}
+            {onReview === undefined ? null : <ReviewLink onPress={() => onReview(request)} accessibilityLabel={`Review request from ${username}`} />}
           </View>
         );
       })}

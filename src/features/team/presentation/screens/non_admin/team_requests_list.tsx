@@ -16,6 +16,7 @@ import { readTime, relativeTimeFromNow } from '@/features/community/presentation
 import { TeamApplicationCubit } from '../../../application/pending_requests/team_application_cubit';
 import type { TeamApplication } from '../../../domain/entities/team_directory';
 import { TeamPicture } from '../../widgets/team_picture';
+import { ReviewLink } from '../admin/review_link';
 import { emptySlots, NO_APPLICATIONS, pendingNote, splitApplications, withoutPending, type SplitApplications } from './team_requests_rules';
 
 /** Opens the team's detail sheet for a request; resolves with the request's id when it was withdrawn there. */
@@ -130,11 +131,7 @@ function PendingCard({ application, now, onReview }: { application: TeamApplicat
             <ZvText variant="caption" color="textSecondary">{`Request sent ${relativeTimeFromNow(readTime(application.requestedAt, now), now)}`}</ZvText>
           )}
         </View>
-        <Pressable onPress={onReview} accessibilityRole="button" accessibilityLabel={`Review request to ${name}`} hitSlop={spacing.sm}>
-          <ZvText variant="label" color="accent">
-            Review
-          </ZvText>
-        </Pressable>
+        <ReviewLink onPress={onReview} accessibilityLabel={`Review request to ${name}`} />
       </View>
     </View>
   );
