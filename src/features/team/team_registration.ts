@@ -27,4 +27,8 @@ export const TEAM_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/splash_page/team_splash_routes'),
     (module) => module.TeamSplashRoute,
   ),
+  TeamManageRequestsPage: lazyScreen(
+    () => import('./presentation/screens/non_admin/team_manage_requests_route'),
+    (module) => module.TeamManageRequestsRoute,
+  ),
 };

@@ -100,6 +100,7 @@ export const ROUTES = {
   TeamDirectoryPage: { path: '/team_directory', extra: requiredFeatureExtra },
   TeamSearchPage: { path: '/team_search', extra: requiredFeatureExtra },
   TeamHomePage: { path: '/team_home', extra: optionalFeatureExtra },
+  TeamManageRequestsPage: { path: '/team_manage_requests', extra: requiredFeatureExtra },
   AboutUsScreen: { path: '/about_us' },
   SettingThemeScreen: { path: '/setting_theme' },
   EditProfileScreen: { path: '/edit_profile' },
