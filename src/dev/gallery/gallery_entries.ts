@@ -27,6 +27,7 @@ import { teamHomeGalleryEntries } from './team_home_gallery';
 import { teamDirectoryGalleryEntries } from './team_directory_gallery';
 import { teamFormingGalleryEntries } from './team_forming_gallery';
 import { teamDetailsGalleryEntries } from './team_details_gallery';
+import { teamAdminGalleryEntries } from './team_admin_gallery';
 import { teamPagesGalleryEntries } from './team_pages_gallery';
 import { teamLockedInGalleryEntries } from './team_locked_in_gallery';
 import { scheduleCalendarGalleryEntries } from './schedule_calendar_gallery';
@@ -48,6 +49,7 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...teamDirectoryGalleryEntries,
   ...teamFormingGalleryEntries,
   ...teamDetailsGalleryEntries,
+  ...teamAdminGalleryEntries,
   ...linksImagesGalleryEntries,
   ...listsMenusAdsGalleryEntries,
   ...pagedListGalleryEntries,

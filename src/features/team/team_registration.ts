@@ -47,4 +47,8 @@ export const TEAM_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/create/team_create_routes'),
     (module) => module.TeamCreateRoute,
   ),
+  TeamManageRequestsPage: lazyScreen(
+    () => import('./presentation/screens/non_admin/team_manage_requests_route'),
+    (module) => module.TeamManageRequestsRoute,
+  ),
 };

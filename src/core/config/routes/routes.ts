@@ -112,6 +112,7 @@ export const ROUTES = {
       readonly onClosed?: (team?: object) => void;
     }>(),
   },
+  TeamManageRequestsPage: { path: '/team_manage_requests', extra: requiredFeatureExtra },
   AboutUsScreen: { path: '/about_us' },
   SettingThemeScreen: { path: '/setting_theme' },
   EditProfileScreen: { path: '/edit_profile' },

@@ -16,6 +16,8 @@ declare module '@/core/config/routes/routes' {
     TeamSplashPage: TeamPageArgs;
     /** The program of the member's team schedule; the search page does not use it. */
     TeamSearchPage: ProgramInSchedule;
+    /** The member's day in the program, 0 for Day 1. */
+    TeamManageRequestsPage: { readonly currentDayIndex: number };
   }
 }
 

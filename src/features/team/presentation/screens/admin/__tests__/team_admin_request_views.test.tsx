@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installAppUiPresenter, type AppUiPresenter } from '@/utils/app_ui_presenter';
+
+import { TeamRequestItem } from '../../../../domain/entities/team_request';
+import { TeamAdminReviewUserRequestPage } from '../team_admin_review_user_request_page';
+import { TeamEditSwitch } from '../team_edit_switch';
+import { TeamUnsuccessRequestList } from '../team_request_announcements';
+
+const request = (fields: Partial<ConstructorParameters<typeof TeamRequestItem>[0]> = {}) =>
+  new TeamRequestItem({ id: 'r1', status: 'PENDING', user: { id: 'u1', username: 'pat' } as never, ...fields });
+
+function showReview(item: TeamRequestItem, isTeamFull = false) {
+  const sheets: unknown[] = [];
+  installAppUiPresenter({ showBottomSheet: (node: unknown) => (sheets.push(node), new Promise(() => undefined)) } as Partial<AppUiPresenter> as AppUiPresenter);
+  const onAccept = jest.fn();
+  render(<TeamAdminReviewUserRequestPage requestItem={item} isTeamFull={isTeamFull} onAccept={onAccept} onReject={jest.fn()} close={jest.fn()} openConversation={jest.fn()} />);
+  return { sheets, onAccept };
+}
+
+afterEach(() => installAppUiPresenter(null));
+
+describe('the request details sheet', () => {
+  it.each([
+    ['no count of requested teams: no row', {}, null],
+    ['one requested team: no row', { numberOfPendingUserTeamRequests: 1 }, null],
+    ['two: the row', { numberOfPendingUserTeamRequests: 2 }, 'Teams User Has Requested to Join: 2'],
+  ])('%s', (_, fields, row) => {
+    showReview(request(fields));
+    expect(screen.queryByText(/^Teams User Has Requested to Join/u)?.props.children ?? null).toBe(row);
+  });
+
+  it.each([
+    ['Any', 'Location: Prefer not to say'],
+    ['any', 'Location: any'],
+    [null, 'Location: Prefer not to say'],
+    ['Europe', 'Location: Europe'],
+  ])('location %s reads "%s"', (location, text) => {
+    showReview(request({ location }));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['empty', '', 'pat did not include a message in their request'],
+    ['absent', null, 'pat did not include a message in their request'],
+    ['one character', 'k', 'k'],
+  ])('an %s message', (_, description, text) => {
+    showReview(request({ description }));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a full team offers no accept, while reject still asks to confirm', () => {
+    const h = showReview(request(), true);
+    fireEvent.press(screen.getByText('Unable To Accept - Team Is Full'));
+    expect(h.sheets).toHaveLength(0);
+    fireEvent.press(screen.getByText('Reject request'));
+    expect(h.sheets).toHaveLength(1);
+    expect(h.onAccept).not.toHaveBeenCalled();
+  });
+});
+
+describe('the unsuccessful list', () => {
+  it('keeps rejected and withdrawn requests in order, exact status only', () => {
+    render(<TeamUnsuccessRequestList requests={[request({ id: 'a', status: 'CANCELED', user: { username: 'ann' } as never }), request({ id: 'b', status: 'rejected' }), request({ id: 'c', status: 'REJECTED', user: { username: 'cy' } as never })]} />);
+    expect(screen.getAllByLabelText(/: Request/u).map((card) => card.props.accessibilityLabel)).toEqual(['ann: Request Withdrawn', 'cy: Request Rejected']);
+  });
+
+  it('shows nothing, not even its heading, for pending and accepted requests only', () => {
+    render(<TeamUnsuccessRequestList requests={[request(), request({ status: 'APPROVED' })]} />);
+    expect(screen.queryByText('Unsuccessful')).toBeNull();
+  });
+});
+
+describe('the privacy switch of the edit form', () => {
+  it('turned twice quickly tells both changes, and keeps its own setting when the owner’s changes', () => {
+    const onChanged = jest.fn();
+    const { rerender } = render(<TeamEditSwitch isPublic onChanged={onChanged} />);
+    fireEvent.press(screen.getByLabelText('Public team'));
+    fireEvent.press(screen.getByLabelText('Public team'));
+    expect(onChanged.mock.calls).toEqual([[false], [true]]);
+    rerender(<TeamEditSwitch isPublic={false} onChanged={onChanged} />);
+    expect(screen.getByText('Public Team')).toBeTruthy();
+  });
+});

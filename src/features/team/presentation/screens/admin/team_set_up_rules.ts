@@ -1,0 +1,113 @@
+// The rules of the admin's "Manage Team" screen: how request outcomes change the list, which
+// privacy note and pending view show, the requester's activity line and the read marks.
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { relativeTimeFromNow } from '@/features/community/presentation/widgets/post_item/relative_time';
+import { DateTimeUtils } from '@/utils/date_time_utils';
+import { TeamUtils } from '@/utils/team_utils';
+
+import type { TeamManageRequestState } from '../../../application/admin/team_admin_state_values';
+import { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entities/team_request';
+import type { TeamMember } from '../../../domain/entities/team_schedule';
+
+export const REQUEST_PENDING = 'PENDING';
+export const REQUEST_APPROVED = 'APPROVED';
+export const REQUEST_REJECTED = 'REJECTED';
+export const REQUEST_CANCELED = 'CANCELED';
+
+/** A team of this many members takes no one else. */
+export const FULL_TEAM_SIZE = 5;
+
+export const UNABLE_TO_ADD_TOAST = 'Unsuccessful. We were unable to add this user to your team';
+
+export const isFullTeam = (members: readonly (TeamMember | null)[] | null | undefined): boolean => (members?.length ?? 0) >= FULL_TEAM_SIZE;
+
+const withStatus = (item: TeamRequestItem, status: string): TeamRequestItem => new TeamRequestItem({ ...item, status });
+
+/** An inactive team takes no requests: its pending ones show as unsuccessful. */
+export const requestsOfInactiveTeam = (requests: readonly TeamRequestItem[]): TeamRequestItem[] =>
+  requests.map((item) => (item.status === REQUEST_PENDING ? withStatus(item, REQUEST_REJECTED) : item));
+
+export interface RequestOutcome {
+  readonly requests: TeamRequestItem[];
+  /** Tell the admin the member could not be added. */
+  readonly toast: boolean;
+  /** The team changed: the team home reloads it. */
+  readonly reloadTeam: boolean;
+}
+
+function settleFirstPending(requests: readonly TeamRequestItem[], requestId: string, status: string): TeamRequestItem[] {
+  const index = requests.findIndex((item) => item.id === requestId && item.status === REQUEST_PENDING);
+  return requests.map((item, at) => (at === index ? withStatus(item, status) : item));
+}
+
+const rejectEvery = (requests: readonly TeamRequestItem[], requestId: string): TeamRequestItem[] =>
+  requests.map((item) => (item.id === requestId ? withStatus(item, REQUEST_REJECTED) : item));
+
+/** What an answer of the request holder does to the list; null for the cases that change nothing. */
+export function requestOutcome(requests: readonly TeamRequestItem[], state: TeamManageRequestState): RequestOutcome | null {
+  switch (state.kind) {
+    case 'successAccept':
+      return { requests: settleFirstPending(requests, state.requestId, REQUEST_APPROVED), toast: false, reloadTeam: true };
+    case 'successReject':
+      return { requests: settleFirstPending(requests, state.requestId, REQUEST_REJECTED), toast: false, reloadTeam: true };
+    case 'failByAdmin':
+      return { requests: rejectEvery(requests, state.requestId), toast: true, reloadTeam: false };
+    case 'hideErrorMessage':
+      return { requests: rejectEvery(requests, state.requestId), toast: false, reloadTeam: false };
+    default:
+      return null;
+  }
+}
+
+export type PrivacyNote = 'full' | 'public' | 'private' | 'inactivePrivate' | 'none';
+
+export function privacyNote(full: boolean, inactive: boolean, curPrivacy: boolean): PrivacyNote {
+  if (full) return 'full';
+  if (!inactive) return curPrivacy ? 'public' : 'private';
+  return curPrivacy ? 'none' : 'inactivePrivate';
+}
+
+/** Whether the privacy row offers its switch. */
+export const showsPrivacySwitch = (full: boolean, inactive: boolean, isPublic: boolean): boolean => !full && (!inactive || !isPublic);
+
+export type PendingView = 'full' | 'list' | 'inactive' | 'waiting';
+
+export function pendingView(full: boolean, inactive: boolean, requests: readonly TeamRequestItem[]): PendingView {
+  if (full) return 'full';
+  if (!inactive && requests.some((item) => item.status === REQUEST_PENDING)) return 'list';
+  return inactive ? 'inactive' : 'waiting';
+}
+
+export const PENDING_PLACEHOLDER: Record<Exclude<PendingView, 'list'>, string> = {
+  full: 'You will receive requests to join your team if available positions open up',
+  inactive: 'You will receive requests to join your team once your team is active again',
+  waiting: 'Waiting for others to request to join your team. Check back here often.',
+};
+
+export const countWithStatus = (requests: readonly TeamRequestItem[], status: string): number => requests.filter((item) => item.status === status).length;
+
+/** "Day 3 completed 2 hours ago", or for a requester who has done no day "Day 1 in progress 5 mins ago". */
+export function requestActivityText(request: TeamRequestItem, now: ZvDateTime): string {
+  const schedule = request.userSchedule;
+  const lastDone = schedule?.lastDayDone ?? null;
+  if (lastDone !== null) {
+    const doneAt = DateTimeUtils.stringToDateTimeDefault(lastDone.hasDoneAt, () => now);
+    return `Day ${schedule?.currentDayIndex ?? 0} completed ${relativeTimeFromNow(doneAt.toDate(), now.toDate())}`;
+  }
+  // A requester without a start date shows the shortest span, a minute.
+  const startedAt = DateTimeUtils.stringToDateTimeDefault(schedule?.startedAt, () => ZvDateTime.fromEpochMs(now.epochMs - 60_000));
+  return `Day 1 in progress ${TeamUtils.getTextDateTimeAgo(startedAt, now)} ago`;
+}
+
+/** Whether the request still shows the unread dot. */
+export const isUnreadRequest = (marks: TeamUnreadRequest | null, requestId: string | null): boolean =>
+  (marks?.requests ?? []).some((mark) => mark.requestId === requestId && mark.isRead === false);
+
+/** The marks with the request read and the count lowered; null when there is no mark to change. */
+export function markRequestRead(marks: TeamUnreadRequest | null, requestId: string | null): TeamUnreadRequest | null {
+  const list = marks?.requests ?? [];
+  const index = list.findIndex((mark) => mark.requestId === requestId);
+  if (marks === null || index < 0) return null;
+  const requests = list.map((mark, at) => (at === index ? mark.copyWith({ isRead: true }) : mark));
+  return new TeamUnreadRequest(marks.teamId, requests, (marks.totalUnreadRequest ?? 0) - 1);
+}

@@ -1,0 +1,471 @@
+// "Manage Team": the admin's screen for a team that is still gathering members. Privacy, the
+// team's banner with its counts, the invite link, the join requests and the team menu.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '@/app/app_events';
+import { eventBus, type EventBus } from '@/app/event_bus';
+import { ZvDashedBorder } from '@/common_widget/dashed_border/zv_dashed_border';
+import { ZvAppBar } from '@/common_widget/zv_app_bar';
+import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
+import { ZvIcon } from '@/common_widget/zv_icon';
+import { Glyph } from '@/common_widget/zv_icon_glyphs';
+import { ZvPullToRefreshScroll } from '@/common_widget/zv_pull_to_refresh_scroll';
+import { ZvText } from '@/common_widget/zv_text';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { useCreateCubit } from '@/core/state/cubit_react';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, shadows, spacing } from '@/core/theme/tokens';
+import { toastMarkColors } from '@/core/theme/app_theme';
+import { AppUtils } from '@/utils/app_utils';
+
+import { LeaveTeamCubit } from '../../../application/admin/leave_team_cubit';
+import type { TeamManageRequestState } from '../../../application/admin/team_admin_state_values';
+import { TeamEditCubit } from '../../../application/admin/team_edit_cubit';
+import { TeamManageRequestCubit } from '../../../application/admin/team_manage_request_cubit';
+import type { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entities/team_request';
+import type { TeamMember, TeamSchedule } from '../../../domain/entities/team_schedule';
+import { EditTeamPrivacyRequest } from '../../../infrastructure/dtos/team_requests';
+import { TeamPicture } from '../../widgets/team_picture';
+import { ReviewLink } from './review_link';
+import { TeamAdminReviewUserRequestPage } from './team_admin_review_user_request_page';
+import { TeamPrivacySwitch } from './team_edit_switch';
+import { TeamEmptyRequestAnnouncement, TeamFullAnnouncement, TeamUnsuccessRequestList } from './team_request_announcements';
+import {
+  countWithStatus,
+  FULL_TEAM_SIZE,
+  isFullTeam,
+  isUnreadRequest,
+  markRequestRead,
+  PENDING_PLACEHOLDER,
+  pendingView,
+  privacyNote,
+  REQUEST_APPROVED,
+  REQUEST_PENDING,
+  requestActivityText,
+  requestOutcome,
+  requestsOfInactiveTeam,
+  showsPrivacySwitch,
+  UNABLE_TO_ADD_TOAST,
+} from './team_set_up_rules';
+
+/** The team and its requests as the team home reloads them. */
+export interface SetUpTeamSource {
+  /** Starts a reload of the team; the answer comes to `onLoaded` listeners. */
+  reload(): void;
+  onLoaded(listener: (team: TeamSchedule, requests: readonly TeamRequestItem[]) => void): () => void;
+  close(): void;
+}
+
+/** What the team menu is given by this screen. */
+export interface SetUpMenuProps {
+  isAdmin: true;
+  members: readonly (TeamMember | null)[];
+  teamId: string;
+  onLeave: () => void;
+}
+
+/** The screen's ways out: the other pages and sheets it opens, the stored read marks and the app's bus. */
+export interface TeamSetUpPorts {
+  openEditForm(team: TeamSchedule): Promise<TeamSchedule | undefined>;
+  openConversation(conversationId: string): void;
+  share(text: string): void;
+  /** The invite link of a team code. */
+  inviteLink(code: string): string;
+  renderMenu(props: SetUpMenuProps, close: () => void): React.ReactNode;
+  readMarks(): TeamUnreadRequest | null;
+  saveMarks(marks: TeamUnreadRequest): Promise<unknown>;
+  close(): void;
+  bus?: Pick<EventBus, 'fire' | 'on'>;
+  now?: () => ZvDateTime;
+  makeEditCubit?: () => TeamEditCubit;
+  makeRequestCubit?: (teamId: string) => TeamManageRequestCubit;
+  makeLeaveCubit?: () => LeaveTeamCubit;
+}
+
+export interface TeamSetUpScreenProps {
+  teamSchedule: TeamSchedule;
+  teamRequests: readonly TeamRequestItem[];
+  isInactive: boolean;
+  source: SetUpTeamSource;
+  ports: TeamSetUpPorts;
+}
+
+/** The pull's indicator stays this long; the new team comes whenever it comes. */
+const REFRESH_INDICATOR_MS = 2000;
+
+export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, source, ports }: TeamSetUpScreenProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const bus = ports.bus ?? eventBus;
+  const [team, setTeam] = useState(teamSchedule);
+  const [requests, setRequests] = useState<readonly TeamRequestItem[]>(() => (isInactive ? requestsOfInactiveTeam(teamRequests) : teamRequests));
+  const [marks, setMarks] = useState<TeamUnreadRequest | null>(() => ports.readMarks());
+  // Shown from the first privacy the edit holder gives; a refused change keeps the last one.
+  const [curPrivacy, setCurPrivacy] = useState<boolean | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const editCubit = useCreateCubit(ports.makeEditCubit ?? (() => new TeamEditCubit()));
+  const requestCubit = useCreateCubit(() => (ports.makeRequestCubit ?? ((id: string) => new TeamManageRequestCubit(id)))(teamSchedule.id ?? ''));
+  const leaveCubit = useRef<LeaveTeamCubit | null>(null);
+  const latest = useRef({ team, requests });
+  useEffect(() => {
+    latest.current = { team, requests };
+  });
+  const teamId = team.id ?? '';
+  const full = isFullTeam(team.members);
+
+  useEffect(() => {
+    const stopSource = source.onLoaded((loaded, loadedRequests) => {
+      setTeam(loaded);
+      setRequests(loadedRequests);
+    });
+    const stopEdit = editCubit.subscribe((state) => {
+      if (state.kind === 'successChangePrivacy') {
+        bus.fire(new SuccessChangeTeamPrivacy(state.curPrivacy));
+        setCurPrivacy(state.curPrivacy);
+        setTeam((current) => current.copyWith({ isPublic: state.curPrivacy }));
+      } else if (state.kind === 'fail') {
+        // The switch stays where the backend has it.
+        AppUtils.showSnackBar({ text: state.errMessage, iconGlyph: Glyph.error, iconColor: toastMarkColors.error });
+      }
+    });
+    const stopRequests = requestCubit.subscribe((state: TeamManageRequestState) => {
+      if (state.kind === 'fail') {
+        AppUtils.showSnackBar({ text: state.errMessage, iconGlyph: Glyph.error, iconColor: toastMarkColors.error });
+        return;
+      }
+      const outcome = requestOutcome(latest.current.requests, state);
+      if (outcome === null) return;
+      setRequests(outcome.requests);
+      if (outcome.toast) AppUtils.showSnackBar({ text: UNABLE_TO_ADD_TOAST, iconGlyph: Glyph.clear, iconColor: toastMarkColors.error, durationMs: 5000 });
+      if (outcome.reloadTeam) bus.fire(new ReloadTeam(false));
+    });
+    editCubit.getInitialPrivacy(latest.current.team.isPublic ?? false);
+    const removed = bus.on(SuccessRemoveMember).listen((event) => {
+      const gone = event.member as TeamMember;
+      setTeam((current) => current.copyWith({ members: (current.members ?? []).filter((member) => member !== gone && (gone.user?.id == null || member?.user?.id !== gone.user.id)) }));
+    });
+    const handedOn = bus.on(SuccessTransferAdmin).listen(() => ports.close());
+    return () => {
+      stopSource();
+      stopEdit();
+      stopRequests();
+      removed.cancel();
+      handedOn.cancel();
+      source.close();
+      leaveCubit.current?.close();
+    };
+  }, [source, editCubit, requestCubit, bus, ports]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    source.reload();
+    setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
+  };
+
+  const changePrivacy = (isPublic: boolean) => void editCubit.changeTeamPrivacy(new EditTeamPrivacyRequest(isPublic), teamId);
+
+  const edit = async () => {
+    const saved = await ports.openEditForm(team);
+    if (saved === undefined) return;
+    bus.fire(new UpdateTeamSchedule(saved));
+    void editCubit.changeTeamPrivacy(new EditTeamPrivacyRequest(saved.isPublic ?? false), teamId, { isLocalUpdate: true });
+    setTeam(saved);
+  };
+
+  const markRead = async (request: TeamRequestItem) => {
+    const next = markRequestRead(marks, request.id);
+    if (next === null) return;
+    setMarks(next);
+    await ports.saveMarks(next);
+    bus.fire(new UpdateTeamRequestsUnreadStatus(next));
+  };
+
+  const review = (request: TeamRequestItem) => {
+    void markRead(request);
+    void AppUtils.showZVModalBottomSheet((close) => (
+      <TeamAdminReviewUserRequestPage
+        requestItem={request}
+        isTeamFull={(team.members?.length ?? 0) === FULL_TEAM_SIZE}
+        onAccept={(id) => void requestCubit.acceptMember(id)}
+        onReject={(id) => void requestCubit.rejectMember(id)}
+        close={() => close()}
+        openConversation={ports.openConversation}
+      />
+    ));
+  };
+
+  const leave = () => {
+    if (teamId === '') return;
+    const cubit = (leaveCubit.current ??= (ports.makeLeaveCubit ?? (() => new LeaveTeamCubit()))());
+    const stop = cubit.subscribe((state) => {
+      if (state.kind === 'success') {
+        stop();
+        bus.fire(new ReloadTeam(false));
+        ports.close();
+      } else if (state.kind === 'fail') {
+        stop();
+        AppUtils.showSnackBar({ text: state.errMessage, iconGlyph: Glyph.error, iconColor: toastMarkColors.error });
+      }
+    });
+    void cubit.leaveTeam(teamId);
+  };
+
+  const openMenu = () => {
+    void AppUtils.showZVModalBottomSheet((close) =>
+      ports.renderMenu(
+        {
+          isAdmin: true,
+          members: team.members ?? [],
+          teamId,
+          onLeave: () => {
+            close();
+            leave();
+          },
+        },
+        () => close(),
+      ),
+    );
+  };
+
+  const view = pendingView(full, isInactive, requests);
+  const activeAndEmpty = requests.length === 0 && !isInactive;
+  const now = (ports.now ?? (() => ZvDateTime.now()))();
+  return (
+    <View style={styles.page}>
+      <ZvAppBar
+        title="Manage Team"
+        onBack={ports.close}
+        actions={
+          <Pressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="Team menu" hitSlop={spacing.sm}>
+            <ZvIcon glyph={Glyph.preferences} size={24} />
+          </Pressable>
+        }
+      />
+      <ZvPullToRefreshScroll refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={styles.content}>
+        <PrivacySection full={full} inactive={isInactive} isPublic={team.isPublic === true} curPrivacy={curPrivacy} onChange={changePrivacy} />
+        {isInactive && team.isPublic === true ? (
+          <View style={styles.outlined}>
+            <ZvIcon glyph={Glyph.error} size={20} color={colors.error} />
+            <ZvText variant="bodySmall" style={styles.grow}>
+              Your team is inactive so it is no longer public and no one can apply to join. Your team will be made public again once there is activity.
+            </ZvText>
+          </View>
+        ) : null}
+        <TeamBanner team={team} requests={requests} onEdit={() => void edit()} onInvite={() => ports.share(ports.inviteLink(team.code ?? ''))} />
+        <View style={styles.requestsTitle}>
+          <ZvText variant="bodyLarge">Team Requests</ZvText>
+          <Pressable onPress={openRequestsInfo} accessibilityRole="button" accessibilityLabel="About team requests" hitSlop={spacing.sm}>
+            <ZvIcon glyph={Glyph.aboutUs} size={18} color={colors.textSecondary} />
+          </Pressable>
+        </View>
+        {activeAndEmpty ? (
+          <TeamEmptyRequestAnnouncement />
+        ) : (
+          <>
+            {view === 'list' ? (
+              <RequestList label="Pending" requests={requests.filter((item) => item.status === REQUEST_PENDING)} marks={marks} now={now} onReview={review} />
+            ) : (
+              <PendingPlaceholder text={PENDING_PLACEHOLDER[view]} />
+            )}
+            {full ? null : <RequestList label="Approved" requests={requests.filter((item) => item.status === REQUEST_APPROVED)} marks={null} now={now} />}
+            <TeamUnsuccessRequestList requests={requests} />
+          </>
+        )}
+      </ZvPullToRefreshScroll>
+    </View>
+  );
+}
+
+function PrivacySection({ full, inactive, isPublic, curPrivacy, onChange }: { full: boolean; inactive: boolean; isPublic: boolean; curPrivacy: boolean | null; onChange: (value: boolean) => void }) {
+  const styles = useStyles();
+  if (curPrivacy === null) return null;
+  const note = privacyNote(full, inactive, curPrivacy);
+  return (
+    <View style={styles.section}>
+      <View style={styles.privacyRow}>
+        <ZvText variant="bodyLarge">Team Listing</ZvText>
+        {showsPrivacySwitch(full, inactive, isPublic) ? (
+          <View style={styles.switchRow}>
+            <ZvText variant="bodySmall" color="textSecondary">
+              {isPublic ? 'Public' : 'Private'}
+            </ZvText>
+            <TeamPrivacySwitch value={curPrivacy} onChanged={onChange} accessibilityLabel="Team listed publicly" />
+          </View>
+        ) : null}
+      </View>
+      {note === 'full' ? <TeamFullAnnouncement /> : null}
+      {note === 'public' ? (
+        <ZvText variant="bodySmall" color="textSecondary">
+          Your team is public which means other users can find it and send a request to join your team.
+        </ZvText>
+      ) : null}
+      {note === 'private' || note === 'inactivePrivate' ? (
+        <ZvText variant="bodySmall" color="textSecondary">
+          {note === 'private' ? 'Your team is Private. ' : ''}
+          <ZvText variant="bodySmall" color="textSecondary" style={styles.bold}>
+            No one{' '}
+          </ZvText>
+          {note === 'private' ? 'can find or request to join your team unless they use the invite link below.' : 'can apply to join your team unless they use the invite link below.'}
+        </ZvText>
+      ) : null}
+    </View>
+  );
+}
+
+function TeamBanner({ team, requests, onEdit, onInvite }: { team: TeamSchedule; requests: readonly TeamRequestItem[]; onEdit: () => void; onInvite: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const info = team.info;
+  const views = team.views ?? 0;
+  const ageGroup = info?.ageGroup === 'Any' ? 'Any Age Group' : (info?.ageGroup ?? '');
+  const location = info?.location === 'Any' ? 'Any Location' : (info?.location ?? '');
+  return (
+    <View style={[styles.card, styles.banner]}>
+      <View style={styles.bannerTop}>
+        <TeamPicture avatar={info?.avatar} name={info?.name} size={36} />
+        <View style={styles.grow}>
+          <ZvText variant="bodyLarge" numberOfLines={1}>
+            {info?.name ?? ''}
+          </ZvText>
+          <ZvText variant="caption" color="textSecondary">{`${ageGroup} · ${location}`}</ZvText>
+        </View>
+        <View style={styles.editColumn}>
+          <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit team" hitSlop={spacing.sm}>
+            <ZvIcon glyph={Glyph.editPicture} size={20} />
+          </Pressable>
+          <View style={styles.chip}>
+            <ZvText variant="micro">{team.isTimed === true ? 'TIMED' : 'CASUAL'}</ZvText>
+          </View>
+        </View>
+      </View>
+      <View style={styles.counters}>
+        <Counter value={views} label={AppUtils.pluralize(views, 'View')} />
+        <Counter value={countWithStatus(requests, REQUEST_PENDING)} label="Pending" />
+        <Counter value={countWithStatus(requests, REQUEST_APPROVED)} label="Approved" />
+      </View>
+      <Pressable onPress={onInvite} accessibilityRole="button" accessibilityLabel="Invite A Friend" style={styles.invite}>
+        <ZvIcon glyph={Glyph.addMember} size={18} color={colors.accent} />
+        <ZvText variant="label" color="accent">
+          Invite A Friend
+        </ZvText>
+      </Pressable>
+    </View>
+  );
+}
+
+function Counter({ value, label }: { value: number; label: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.counter} accessibilityLabel={`${value} ${label}`}>
+      <ZvText variant="displaySmall">{String(value)}</ZvText>
+      <ZvText variant="caption" color="textSecondary">
+        {label}
+      </ZvText>
+    </View>
+  );
+}
+
+function PendingPlaceholder({ text }: { text: string }) {
+  const styles = useStyles();
+  const colors = useColors();
+  return (
+    <View style={styles.section}>
+      <ZvText variant="label">Pending</ZvText>
+      <ZvDashedBorder dashLength={10} gapLength={6} radius={radii.lg} color={colors.textDisabled}>
+        <View style={styles.placeholder}>
+          <View style={styles.greyCircle} />
+          <ZvText variant="bodySmall" color="textSecondary" style={styles.grow}>
+            {text}
+          </ZvText>
+        </View>
+      </ZvDashedBorder>
+    </View>
+  );
+}
+
+function RequestList({ label, requests, marks, now, onReview }: { label: string; requests: readonly TeamRequestItem[]; marks: TeamUnreadRequest | null; now: ZvDateTime; onReview?: (request: TeamRequestItem) => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  if (requests.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <ZvText variant="label">{label}</ZvText>
+      {requests.map((request, index) => {
+        const username = request.user?.username ?? '';
+        const unread = onReview !== undefined && isUnreadRequest(marks, request.id);
+        return (
+          <View key={`${request.id ?? ''}-${index}`} style={[styles.card, styles.requestCard]} accessibilityLabel={`${label} request from ${username}`}>
+            <View>
+              <View style={styles.requestAvatar}>
+                <ZvNetworkAvatar url={request.user?.avatarUrl ?? ''} username={username} width={32} height={32} backgroundColor={colors.avatarBackground} />
+              </View>
+              {unread ? <View style={styles.dot} accessibilityLabel={`New request from ${username}`} /> : null}
+            </View>
+            <View style={styles.grow}>
+              <ZvText variant="label" numberOfLines={1}>
+                {username}
+              </ZvText>
+              <ZvText variant="caption" color="textSecondary">
+                {requestActivityText(request, now)}
+              </ZvText>
+            </View>
+            {onReview === undefined ? null : <ReviewLink onPress={() => onReview(request)} accessibilityLabel={`Review request from ${username}`} />}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export const REQUESTS_INFO_TEXT =
+  'As the team admin, you’re the only person who can review these requests to join the team. You are responsible for reviewing the requests to ensure these users will get along with the rest of your team.\n\nPlease review and approve requests as soon as possible. These users may also be requesting to join other teams, so their request will be withdrawn if another team accepts them first.';
+
+function openRequestsInfo() {
+  void AppUtils.showZVModalBottomSheet((close) => <RequestsInfoSheet onOkay={() => close()} />);
+}
+
+function RequestsInfoSheet({ onOkay }: { onOkay: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.info}>
+      <ZvText variant="sheetTitle">Requests</ZvText>
+      <ZvText variant="bodyMedium" style={styles.centred}>
+        {REQUESTS_INFO_TEXT}
+      </ZvText>
+      <Pressable onPress={onOkay} accessibilityRole="button" accessibilityLabel="Okay" style={styles.okay}>
+        <ZvText variant="label" color="onButtonFill">
+          Okay
+        </ZvText>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  section: { gap: spacing.sm },
+  grow: { flex: 1 },
+  bold: { fontWeight: '700' },
+  centred: { textAlign: 'center' },
+  privacyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  outlined: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderRadius: radii.lg, borderWidth: 1, borderColor: colors.scheduleNotDone },
+  card: { borderRadius: radii.lg, backgroundColor: colors.sheet, shadowColor: colors.shadow, ...shadows.card },
+  banner: { padding: spacing.lg, gap: spacing.md },
+  bannerTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  editColumn: { alignItems: 'flex-end', gap: spacing.xs },
+  chip: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxs, borderRadius: radii.sm, backgroundColor: colors.accentTint },
+  counters: { flexDirection: 'row', justifyContent: 'space-around' },
+  counter: { alignItems: 'center' },
+  invite: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  requestsTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  placeholder: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
+  greyCircle: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.mutedFill },
+  requestCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  requestAvatar: { width: 32, height: 32, borderRadius: radii.md, overflow: 'hidden' },
+  dot: { position: 'absolute', top: -2, right: -2, width: 8, height: 8, borderRadius: 4, backgroundColor: colors.unreadDot },
+  info: { alignItems: 'center', gap: spacing.lg, padding: spacing.lg },
+  okay: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: spacing.md, borderRadius: radii.lg, backgroundColor: colors.buttonFill },
+}));
