@@ -51,4 +51,8 @@ export const TEAM_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/non_admin/team_manage_requests_route'),
     (module) => module.TeamManageRequestsRoute,
   ),
+  TeamSetUpPage: lazyScreen(
+    () => import('./presentation/screens/admin/team_set_up_routes'),
+    (module) => module.TeamSetUpRoute,
+  ),
 };

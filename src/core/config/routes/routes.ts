@@ -113,6 +113,7 @@ export const ROUTES = {
     }>(),
   },
   TeamManageRequestsPage: { path: '/team_manage_requests', extra: requiredFeatureExtra },
+  TeamSetUpPage: { path: '/team_set_up', extra: requiredFeatureExtra },
   AboutUsScreen: { path: '/about_us' },
   SettingThemeScreen: { path: '/setting_theme' },
   EditProfileScreen: { path: '/edit_profile' },

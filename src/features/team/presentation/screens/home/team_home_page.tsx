@@ -31,7 +31,7 @@ import { TeamSkeletonView } from './team_skeleton_view';
 
 export interface TeamHomeBodyProps {
   state: TeamScheduleState;
-  /** The directory is placed under it. */
+  /** The directory and the team screens are placed under it. */
   cubit: TeamScheduleCubit | null;
   teamRequests: readonly TeamRequestItem[];
   /** Which team screen a `success` shows: the loaded team's lock-in time, empty text included. */
@@ -72,8 +72,15 @@ export function TeamHomeBody({ state, cubit, teamRequests, isLockedIn, currentUs
     case 'successPromptPage':
       return <TeamUserAcceptedPromptPage teamSchedule={state.teamSchedule} currentUserId={currentUserId} onContinue={onContinue} />;
     case 'success':
-      if (isLockedIn) return <TeamLockedInScreen teamSchedule={state.teamSchedule} teamProgram={state.teamProgram} isAdmin={state.isAdmin} onReload={onReload} />;
-      return <TeamNotLockedInScreen teamSchedule={state.teamSchedule} teamProgram={state.teamProgram} isAdmin={state.isAdmin} teamRequests={teamRequests} onReload={onReload} />;
+      return (
+        <TeamScheduleCubitContext.Provider value={cubit}>
+          {isLockedIn ? (
+            <TeamLockedInScreen teamSchedule={state.teamSchedule} teamProgram={state.teamProgram} isAdmin={state.isAdmin} onReload={onReload} />
+          ) : (
+            <TeamNotLockedInScreen teamSchedule={state.teamSchedule} teamProgram={state.teamProgram} isAdmin={state.isAdmin} teamRequests={teamRequests} onReload={onReload} />
+          )}
+        </TeamScheduleCubitContext.Provider>
+      );
     case 'notInChallenge':
       return <NotEligibleView message={state.message} onClose={onClose} />;
     case 'fail':

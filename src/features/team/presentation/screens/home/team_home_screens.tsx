@@ -1,17 +1,23 @@
 // The team screens that the team home puts in place of its loading views: the directory for a
-// member without a team, and the forming and locked-in team screens. Each stands in here, with its
-// inputs, until its own screen lands.
+// member without a team, and the forming and locked-in team screens, each given the home's ways out.
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
-import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvText } from '@/common_widget/zv_text';
-import { themedStyles } from '@/core/theme/themed_styles';
+import { MissingParamsPage } from '@/activities/main/view/missing_params_page';
+import { zvRouter } from '@/core/config/routes/zv_router';
 import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { AppUtils } from '@/utils/app_utils';
 
+import { LeaveTeamCubit } from '../../../application/admin/leave_team_cubit';
+import type { TeamScheduleCubit } from '../../../application/home/team_schedule_cubit';
 import type { TeamDetail } from '../../../domain/entities/team_directory';
 import type { TeamRequestItem } from '../../../domain/entities/team_request';
-import type { MyScheduleWithTeam, TeamSchedule } from '../../../domain/entities/team_schedule';
+import { TeamSchedule, type MyScheduleWithTeam } from '../../../domain/entities/team_schedule';
+import { TeamDetailRequestToJoinSheet } from '../details/team_detail_request_to_join';
+import { TeamDirectoryPage as DirectoryPage, type TeamDirectoryActions } from '../directory/team_directory_page';
+import { TeamHelpPage } from '../help/team_help_page';
+import { TeamLockedInScreen as LockedInScreen } from '../locked_in/team_locked_in_screen';
+import { TeamNotLockedInScreen as NotLockedInScreen, teamNotLockedInLocator, type TeamSetUpArgs } from '../not_locked_in/team_not_locked_in_screen';
+import { useTeamScheduleCubit } from './team_schedule_cubit_context';
 
 export interface TeamDirectoryPageProps {
   mySchedule: MyScheduleWithTeam;
@@ -39,25 +45,49 @@ export interface TeamHomeScreens {
   TeamNotLockedInScreen: ComponentType<TeamNotLockedInScreenProps>;
 }
 
-function StandIn({ title, line }: { title: string; line: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.page}>
-      <ZvAppBar title={title} />
-      <View style={styles.body}>
-        <ZvText variant="bodyMedium">{line}</ZvText>
-      </View>
-    </View>
-  );
+/** Where the directory leads from the team home: the other team pages, and a reload once a team is made. */
+export function teamHomeDirectoryActions(home: Pick<TeamScheduleCubit, 'getTeamSchedule'> | null): TeamDirectoryActions {
+  return {
+    openTeamDetails: (code, teamDetail, canJoinTeam) => TeamDetailRequestToJoinSheet.showBottomSheet(code, { teamDetail: teamDetail ?? undefined, canJoinTeam }),
+    openCreateTeam: (scheduleId) =>
+      new Promise((resolve) =>
+        zvRouter.push('/team_create', { userScheduleId: scheduleId, onClosed: (team) => resolve(team instanceof TeamSchedule ? team : undefined) }),
+      ),
+    // The home is the directory's page: the new team is shown by loading the home again.
+    closeWithTeam: () => void home?.getTeamSchedule({ shouldAccessedTeamPage: false }),
+    openHelp: () => void AppUtils.showZVModalBottomSheet<void>(() => <TeamHelpPage />, { hideDividerLine: true }),
+    openMissingParams: () => void AppUtils.showZVModalBottomSheet<void>(() => <MissingParamsPage />, { hideDividerLine: true }),
+    openRequests: (currentDayIndex) => {
+      zvRouter.push('/team_manage_requests', { currentDayIndex });
+      return Promise.resolve();
+    },
+  };
+}
+
+function HomeDirectory({ mySchedule, teamDetail }: TeamDirectoryPageProps) {
+  const home = useTeamScheduleCubit();
+  return <DirectoryPage mySchedule={mySchedule} teamDetail={teamDetail} actions={teamHomeDirectoryActions(home)} />;
+}
+
+const createLeaveTeamCubit = () => new LeaveTeamCubit();
+
+function HomeLockedIn({ teamSchedule, teamProgram, isAdmin, onReload }: TeamLockedInScreenProps) {
+  return <LockedInScreen teamSchedule={teamSchedule} program={teamProgram} isAdmin={isAdmin} onLeave={onReload} createLeaveTeamCubit={createLeaveTeamCubit} />;
+}
+
+/** Opens the admin's set-up page over the home, reloading through the home's holder. */
+export function openTeamSetUp(args: TeamSetUpArgs, home: TeamScheduleCubit | null): void {
+  zvRouter.push('/team_set_up', { ...args, home });
+}
+
+function HomeNotLockedIn({ teamSchedule, teamProgram, isAdmin, teamRequests, onReload }: TeamNotLockedInScreenProps) {
+  const home = useTeamScheduleCubit();
+  const dependencies = { ...teamNotLockedInLocator, openSetUp: (args: TeamSetUpArgs) => openTeamSetUp(args, home) };
+  return <NotLockedInScreen teamSchedule={teamSchedule} program={teamProgram} isAdmin={isAdmin} teamRequests={teamRequests} onReload={onReload} dependencies={dependencies} />;
 }
 
 export const TEAM_HOME_SCREENS: TeamHomeScreens = {
-  TeamDirectoryPage: ({ teamDetail }) => <StandIn title="Available Teams" line={teamDetail?.info?.name ?? ''} />,
-  TeamLockedInScreen: ({ teamSchedule }) => <StandIn title={teamSchedule.info?.name ?? 'My Team'} line="Locked in" />,
-  TeamNotLockedInScreen: ({ teamSchedule }) => <StandIn title="My Team" line={teamSchedule.info?.name ?? ''} />,
+  TeamDirectoryPage: HomeDirectory,
+  TeamLockedInScreen: HomeLockedIn,
+  TeamNotLockedInScreen: HomeNotLockedIn,
 };
-
-const useStyles = themedStyles((colors) => ({
-  page: { flex: 1, backgroundColor: colors.page },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-}));
