@@ -14,7 +14,6 @@ import type { TeamRequestItem } from '../../../domain/entities/team_request';
 import { TeamSchedule, type MyScheduleWithTeam } from '../../../domain/entities/team_schedule';
 import { TeamDetailRequestToJoinSheet } from '../details/team_detail_request_to_join';
 import { TeamDirectoryPage as DirectoryPage, type TeamDirectoryActions } from '../directory/team_directory_page';
-import { TeamHelpPage } from '../help/team_help_page';
 import { TeamLockedInScreen as LockedInScreen } from '../locked_in/team_locked_in_screen';
 import { TeamNotLockedInScreen as NotLockedInScreen, teamNotLockedInLocator, type TeamSetUpArgs } from '../not_locked_in/team_not_locked_in_screen';
 import { useTeamScheduleCubit } from './team_schedule_cubit_context';
@@ -55,7 +54,7 @@ export function teamHomeDirectoryActions(home: Pick<TeamScheduleCubit, 'getTeamS
       ),
     // The home is the directory's page: the new team is shown by loading the home again.
     closeWithTeam: () => void home?.getTeamSchedule({ shouldAccessedTeamPage: false }),
-    openHelp: () => void AppUtils.showZVModalBottomSheet<void>(() => <TeamHelpPage />, { hideDividerLine: true }),
+    openHelp: () => zvRouter.push('/team_help'),
     openMissingParams: () => void AppUtils.showZVModalBottomSheet<void>(() => <MissingParamsPage />, { hideDividerLine: true }),
     openRequests: (currentDayIndex) => {
       zvRouter.push('/team_manage_requests', { currentDayIndex });
