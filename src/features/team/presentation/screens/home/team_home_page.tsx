@@ -27,7 +27,7 @@ import { OkayButton } from '../invite/team_not_able_to_join_invite_link_page';
 import { TeamNotAbleToJoinPage } from '../team_not_able_to_join/team_not_able_to_join_page';
 import { TEAM_HOME_SCREENS, type TeamHomeScreens } from './team_home_screens';
 import { TeamScheduleCubitContext } from './team_schedule_cubit_context';
-import { TeamSkeletonView } from './team_skeleton_view';
+import { TeamSkeletonView } from '../../widgets/locked_in/team_skeleton_view';
 
 export interface TeamHomeBodyProps {
   state: TeamScheduleState;
