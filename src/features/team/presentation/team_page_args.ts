@@ -17,7 +17,11 @@ declare module '@/core/config/routes/routes' {
     /** The program of the member's team schedule; the search page does not use it. */
     TeamSearchPage: ProgramInSchedule;
     /** The member's day in the program, 0 for Day 1. */
-    TeamManageRequestsPage: { readonly currentDayIndex: number };
+    TeamManageRequestsPage: {
+      readonly currentDayIndex: number;
+      /** Told when the page closes. */
+      readonly onClosed?: () => void;
+    };
   }
 }
 

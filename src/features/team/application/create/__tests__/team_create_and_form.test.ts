@@ -7,7 +7,7 @@ import { TeamInfo, TeamSchedule } from '../../../domain/entities/team_schedule';
 import { EditTeamPrivacyRequest, EditTeamRequest } from '../../../infrastructure/dtos/team_requests';
 import { teamAP, teamAge, teamRegion } from '../../../presentation/models/team_const';
 import { TeamCreateCubit } from '../team_create_cubit';
-import { LocalTeamEditCubit } from '../team_edit_port';
+import { TeamEditCubit } from '../../admin/team_edit_cubit';
 import {
   EMPTY_TEAM_FORM,
   TEAM_FORM_TEXTS,
@@ -161,7 +161,7 @@ describe('editing a team', () => {
     const repository = new ScriptedTeamRepository();
     repository.script.answer('editTeam', editOk ? success(new TeamSchedule({ id: 'team-1' })) : new Failure('Bad'));
     repository.script.answer('editPrivacyTeam', privacyOk ? done() : new Failure('Bad'));
-    const holder = new LocalTeamEditCubit(() => repository);
+    const holder = new TeamEditCubit({ repository: () => repository });
     await holder.editTeamAndPrivacy('team-1', edit, privacy);
     expect(holder.state.kind).toBe(kind);
     // The privacy change is sent once, alongside the edit, and only when there is one.

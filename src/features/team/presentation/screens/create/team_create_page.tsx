@@ -22,7 +22,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { containsSvgFileExt } from '@/utils/text_helpers';
 
 import { TeamCreateCubit } from '../../../application/create/team_create_cubit';
-import { LocalTeamEditCubit, type TeamEditFormState, type TeamEditPort } from '../../../application/create/team_edit_port';
+import { TeamEditCubit, type TeamEditState } from '../../../application/admin/team_edit_cubit';
 import {
   CASUAL_CONSISTENCY,
   EMPTY_TEAM_FORM,
@@ -59,7 +59,7 @@ export interface TeamCreatePageProps {
   /** Closes the page, with the new or updated team after a success. */
   onClose: (team?: TeamSchedule) => void;
   createCreateCubit?: (userScheduleId: string) => TeamCreateCubit;
-  createEditCubit?: () => TeamEditPort & LocalTeamEditCubit;
+  createEditCubit?: () => TeamEditCubit;
   /** Opens an option sheet; resolves with the option tapped, if any. */
   pickOption?: (title: string, options: readonly TeamFilterType[], selectedValue: string | null) => Promise<TeamFilterType | undefined>;
   /** Opens the avatar sheet; `onPicked` hears each pick, and the sheet closes with `close`. */
@@ -114,7 +114,7 @@ export function TeamCreatePage({
   team,
   onClose,
   createCreateCubit = (id) => new TeamCreateCubit(id),
-  createEditCubit = () => new LocalTeamEditCubit(),
+  createEditCubit = () => new TeamEditCubit(),
   pickOption = showOptionSheet,
   openAvatarSheet = showAvatarSheet,
 }: TeamCreatePageProps) {
@@ -179,7 +179,7 @@ export function TeamCreatePage({
   );
   useEffect(
     () =>
-      editCubit.subscribe((state: TeamEditFormState) => {
+      editCubit.subscribe((state: TeamEditState) => {
         if (state.kind === 'success') {
           AppUtils.showSnackBar({ text: TEAM_FORM_TEXTS.editSuccess, iconGlyph: Glyph.tick, iconColor: colors.success });
           closeRef.current(state.schedule);

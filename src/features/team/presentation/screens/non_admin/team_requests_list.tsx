@@ -14,7 +14,8 @@ import { radii, shadows, spacing } from '@/core/theme/tokens';
 import { readTime, relativeTimeFromNow } from '@/features/community/presentation/widgets/post_item/relative_time';
 
 import { TeamApplicationCubit } from '../../../application/pending_requests/team_application_cubit';
-import type { TeamApplication } from '../../../domain/entities/team_directory';
+import { Member, type TeamApplication } from '../../../domain/entities/team_directory';
+import { MembersItemView } from '../../widgets/directory/members_item_view';
 import { TeamPicture } from '../../widgets/team_picture';
 import { ReviewLink } from '../admin/review_link';
 import { emptySlots, NO_APPLICATIONS, pendingNote, splitApplications, withoutPending, type SplitApplications } from './team_requests_rules';
@@ -126,29 +127,17 @@ function PendingCard({ application, now, onReview }: { application: TeamApplicat
       <TeamLine application={application} />
       <View style={styles.bottomRow}>
         <View style={styles.grow}>
-          {members.length > 0 ? <MemberFaces usernames={members.map((member) => [member.user?.username ?? '', member.user?.avatarUrl ?? ''] as const)} /> : null}
+          {members.length > 0 ? (
+            <View style={styles.faces}>
+              <MembersItemView members={members.map((member) => new Member(member.user))} />
+            </View>
+          ) : null}
           {application.requestedAt === null ? null : (
             <ZvText variant="caption" color="textSecondary">{`Request sent ${relativeTimeFromNow(readTime(application.requestedAt, now), now)}`}</ZvText>
           )}
         </View>
         <ReviewLink onPress={onReview} accessibilityLabel={`Review request to ${name}`} />
       </View>
-    </View>
-  );
-}
-
-const FACE = 22;
-const FACE_STEP = 18;
-
-function MemberFaces({ usernames }: { usernames: readonly (readonly [string, string])[] }) {
-  const styles = useStyles();
-  return (
-    <View style={{ height: FACE, width: FACE + FACE_STEP * (usernames.length - 1), marginBottom: spacing.xs }} accessibilityLabel={`${usernames.length} team members`}>
-      {usernames.map(([username, avatarUrl], index) => (
-        <View key={index} style={[styles.face, { left: FACE_STEP * index }]}>
-          <TeamPicture avatar={avatarUrl} name={username} size={FACE - 2} />
-        </View>
-      ))}
     </View>
   );
 }
@@ -234,5 +223,5 @@ const useStyles = themedStyles((colors) => ({
   chip: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxs, borderRadius: radii.sm },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: spacing.md },
   skeletonGap: { marginTop: spacing.md },
-  face: { position: 'absolute', top: 0, borderRadius: FACE / 2, borderWidth: 1, borderColor: colors.sheet, overflow: 'hidden' },
+  faces: { marginBottom: spacing.xs },
 }));

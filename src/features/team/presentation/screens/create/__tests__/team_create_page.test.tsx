@@ -8,7 +8,7 @@ import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { ScriptedTeamRepository } from '../../../../__tests__/scripted_team_repository';
 import { TeamCreateCubit } from '../../../../application/create/team_create_cubit';
-import { LocalTeamEditCubit } from '../../../../application/create/team_edit_port';
+import { TeamEditCubit } from '../../../../application/admin/team_edit_cubit';
 import { TEAM_FORM_TEXTS } from '../../../../application/create/team_form_rules';
 import { TeamInfo, TeamSchedule } from '../../../../domain/entities/team_schedule';
 import type { TeamFilterType } from '../../../models/team_const';
@@ -37,7 +37,7 @@ function open(props: Partial<TeamCreatePageProps> = {}, repository = new Scripte
         userScheduleId="schedule-1"
         onClose={onClose}
         createCreateCubit={(id) => new TeamCreateCubit(id, () => repository, new EventBus())}
-        createEditCubit={() => new LocalTeamEditCubit(() => repository)}
+        createEditCubit={() => new TeamEditCubit({ repository: () => repository })}
         pickOption={firstOption}
         openAvatarSheet={(request) => avatarSheets.push(request)}
         {...props}

@@ -103,9 +103,9 @@ describe('the member’s own requests', () => {
     const h = setUp();
     h.repository.script.answer('getApplications', success([request('p', 'PENDING', 'Full', ['uma', 'vik']), request('q', 'PENDING', 'Empty')]));
     render(h.page);
-    expect(await screen.findByLabelText('2 team members')).toBeTruthy();
+    expect(await screen.findByLabelText('2 members')).toBeTruthy();
     expect(screen.getAllByText('Request sent 3 hours ago')).toHaveLength(2);
-    expect(screen.queryByLabelText('0 team members')).toBeNull();
+    expect(screen.queryByLabelText('0 members')).toBeNull();
   });
 });
 
