@@ -7,11 +7,9 @@ import { MissingParamsPage } from '@/activities/main/view/missing_params_page';
 import { useClosePage } from '@/core/config/routes/use_close_page';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import { AppUtils } from '@/utils/app_utils';
 
 import { TeamSchedule } from '../../../domain/entities/team_schedule';
 import { TeamDetailRequestToJoinSheet } from '../details/team_detail_request_to_join';
-import { TeamHelpPage } from '../help/team_help_page';
 import { TeamDirectoryPage, type TeamDirectoryActions } from './team_directory_page';
 
 /** The directory's ways out through the app's routes and sheets. */
@@ -21,7 +19,7 @@ export const routedDirectoryActions = (closePage: () => void, setMissing: () => 
   openCreateTeam: (scheduleId) =>
     new Promise((resolve) => zvRouter.push('/team_create', { userScheduleId: scheduleId, onClosed: (team) => resolve(team instanceof TeamSchedule ? team : undefined) })),
   closeWithTeam: () => closePage(),
-  openHelp: () => void AppUtils.showZVModalBottomSheet<void>(() => <TeamHelpPage />, { hideDividerLine: true }),
+  openHelp: () => zvRouter.push('/team_help'),
   openMissingParams: setMissing,
   openRequests: (currentDayIndex) => new Promise((resolve) => zvRouter.push('/team_manage_requests', { currentDayIndex, onClosed: resolve })),
 });
