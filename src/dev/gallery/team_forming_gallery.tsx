@@ -13,7 +13,8 @@ import { TeamRepository } from '@/features/team/domain/repositories/team_reposit
 import { TeamLocalDataSource } from '@/features/team/infrastructure/data_sources/local/team_local_data_source';
 import { TeamNotLockedInScreen, type TeamNotLockedInDependencies } from '@/features/team/presentation/screens/not_locked_in/team_not_locked_in_screen';
 import { TeamDirectToGroupChat, type TeamChatCardDependencies } from '@/features/team/presentation/widgets/chat_card/team_direct_to_group_chat';
-import { LeaveTeamCubit, TeamManageMemberCubit } from '@/features/team/presentation/widgets/menu/team_member_holders';
+import { LeaveTeamCubit } from '@/features/team/application/admin/leave_team_cubit';
+import { TeamManageMemberCubit } from '@/features/team/application/admin/team_manage_member_cubit';
 import { TeamMenuView } from '@/features/team/presentation/widgets/menu/team_menu_view';
 import { User } from '@/model/user';
 
@@ -47,11 +48,11 @@ function screenDependencies(): TeamNotLockedInDependencies {
   const repository = galleryRepository(async () => new Success(new TeamChatAnnouncement({ isUserNotAccessToTeamConversationYet: true })));
   return {
     localData: () => new TeamLocalDataSource(KeyValueStore.inMemory()),
-    leaveHolder: () => new LeaveTeamCubit(() => repository),
+    leaveHolder: () => new LeaveTeamCubit({ repository: () => repository }),
     openSetUp: noop,
     now: () => NOW,
     chatCard: chatDependencies(async () => new Success(new TeamChatAnnouncement({ isUserNotAccessToTeamConversationYet: true }))),
-    menu: { memberHolder: (id) => new TeamManageMemberCubit(id, () => repository), currentUserId: () => 'me', removeUnreadTeamRequest: async () => true, openHelp: noop },
+    menu: { memberHolder: (id) => new TeamManageMemberCubit(id, { repository: () => repository }), currentUserId: () => 'me', removeUnreadTeamRequest: async () => true, openHelp: noop },
   };
 }
 

@@ -3,7 +3,7 @@ import { Cubit } from '@/core/state/cubit';
 import type { TeamMember } from '../../domain/entities/team_schedule';
 import { MakeAdminTeamRequest, RemoveMembersTeamRequest } from '../../infrastructure/dtos/team_requests';
 import { adminDependencies, backendMessage, type TeamAdminDependencies } from './team_admin_dependencies';
-import { sameAdminState, TeamManageMemberState } from './team_admin_state_values';
+import { TeamManageMemberState } from './team_admin_state_values';
 
 export { TeamManageMemberState } from './team_admin_state_values';
 
@@ -18,7 +18,8 @@ export class TeamManageMemberCubit extends Cubit<TeamManageMemberState> {
     readonly teamId: string,
     dependencies: Partial<TeamAdminDependencies> = {},
   ) {
-    super(TeamManageMemberState.initial(), sameAdminState);
+    // Every outcome reaches the menu, a second failed hand-over with the same text included.
+    super(TeamManageMemberState.initial(), 'identity');
     this.dependencies = adminDependencies(dependencies);
   }
 

@@ -7,7 +7,7 @@ import { ScriptedTeamRepository } from '../../../__tests__/scripted_team_reposit
 import { TeamMember, TeamSchedule } from '../../../domain/entities/team_schedule';
 import { EditTeamPrivacyRequest, EditTeamRequest, MakeAdminTeamRequest, RemoveMembersTeamRequest } from '../../../infrastructure/dtos/team_requests';
 import { LeaveTeamCubit } from '../leave_team_cubit';
-import { LeaveTeamState, matchSome, TeamEditState, TeamManageMemberState, TeamManageRequestState } from '../team_admin_state_values';
+import { LeaveTeamState, matchSome, sameAdminState, TeamEditState, TeamManageMemberState, TeamManageRequestState } from '../team_admin_state_values';
 import { TeamEditCubit } from '../team_edit_cubit';
 import { TeamManageMemberCubit } from '../team_manage_member_cubit';
 import { TeamManageRequestCubit } from '../team_manage_request_cubit';
@@ -226,21 +226,28 @@ describe('LeaveTeamCubit', () => {
 });
 
 describe('the admin state values', () => {
-  it('compare carried records by identity, texts by value', async () => {
-    const h = harness();
+  it('compare carried records by identity, texts by value', () => {
     const json = { user: { id: 'u2' } };
     const [one, other] = [TeamMember.fromJson(json), TeamMember.fromJson(json)];
+    expect(sameAdminState(TeamManageMemberState.transferAdminSuccess(one), TeamManageMemberState.transferAdminSuccess(one))).toBe(true);
+    expect(sameAdminState(TeamManageMemberState.transferAdminSuccess(one), TeamManageMemberState.transferAdminSuccess(other))).toBe(false);
+    expect(sameAdminState(TeamManageMemberState.fail('refused'), TeamManageMemberState.fail('refused'))).toBe(true);
+    expect(sameAdminState(TeamManageMemberState.fail('refused'), TeamManageMemberState.fail('other'))).toBe(false);
+    expect(sameAdminState(TeamManageMemberState.initial(), TeamManageMemberState.initial())).toBe(true);
+  });
+
+  it('the member holder still hands every outcome on, repeats included', async () => {
+    const h = harness();
+    const one = member('u2');
     h.repository.script.answer('makeAdmin', done());
     const cubit = new TeamManageMemberCubit('t1', h.deps);
     const states = record(cubit);
     await cubit.transferAdmin(one);
     await cubit.transferAdmin(one);
-    await cubit.transferAdmin(other);
-    expect(states).toHaveLength(2);
     h.repository.script.answer('makeAdmin', refusal('X'));
     await cubit.transferAdmin(one);
-    await cubit.transferAdmin(other);
-    expect(states).toHaveLength(3);
+    await cubit.transferAdmin(one);
+    expect(states.map((state) => state.kind)).toEqual(['transferAdminSuccess', 'transferAdminSuccess', 'fail', 'fail']);
   });
 
   it.each([

@@ -27,6 +27,7 @@ import type { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entitie
 import type { TeamMember, TeamSchedule } from '../../../domain/entities/team_schedule';
 import { EditTeamPrivacyRequest } from '../../../infrastructure/dtos/team_requests';
 import { TeamPicture } from '../../widgets/team_picture';
+import { TeamMenuView } from '../../widgets/menu/team_menu_view';
 import { ReviewLink } from './review_link';
 import { TeamAdminReviewUserRequestPage } from './team_admin_review_user_request_page';
 import { TeamPrivacySwitch } from './team_edit_switch';
@@ -72,7 +73,8 @@ export interface TeamSetUpPorts {
   share(text: string): void;
   /** The invite link of a team code. */
   inviteLink(code: string): string;
-  renderMenu(props: SetUpMenuProps, close: () => void): React.ReactNode;
+  /** The team menu sheet's content; the team menu itself when not given. */
+  renderMenu?(props: SetUpMenuProps, close: () => void): React.ReactNode;
   readMarks(): TeamUnreadRequest | null;
   saveMarks(marks: TeamUnreadRequest): Promise<unknown>;
   close(): void;
@@ -81,6 +83,11 @@ export interface TeamSetUpPorts {
   makeEditCubit?: () => TeamEditCubit;
   makeRequestCubit?: (teamId: string) => TeamManageRequestCubit;
   makeLeaveCubit?: () => LeaveTeamCubit;
+}
+
+/** The team menu as the admin sees it from this screen: the members to manage and the way out. */
+export function renderTeamSetUpMenu(props: SetUpMenuProps, close: () => void): React.ReactNode {
+  return <TeamMenuView isAdmin={props.isAdmin} members={props.members} teamId={props.teamId} onLeaveTeam={props.onLeave} onClose={close} />;
 }
 
 export interface TeamSetUpScreenProps {
@@ -213,7 +220,7 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, source
 
   const openMenu = () => {
     void AppUtils.showZVModalBottomSheet((close) =>
-      ports.renderMenu(
+      (ports.renderMenu ?? renderTeamSetUpMenu)(
         {
           isAdmin: true,
           members: team.members ?? [],

@@ -22,17 +22,17 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { TeamSchedule } from '@/features/team/domain/entities/team_schedule';
 import { TeamLocalDataSource } from '@/features/team/infrastructure/data_sources/local/team_local_data_source';
+import { TeamDirectToGroupChat, type TeamDirectToGroupChatProps } from '@/features/team/presentation/widgets/chat_card/team_direct_to_group_chat';
 import { completedChallenge } from '@/features/team/presentation/widgets/locked_in/completed_challenge_rules';
 import { GoalStickTogether } from '@/features/team/presentation/widgets/locked_in/goal_stick_together';
 import { ListTeammates } from '@/features/team/presentation/widgets/locked_in/list_teammates';
 import { TeamLeaderboard } from '@/features/team/presentation/widgets/locked_in/team_leaderboard';
 import { TeamMilestones } from '@/features/team/presentation/widgets/locked_in/team_milestones';
 import { findMember, hasCompleted } from '@/features/team/presentation/widgets/locked_in/teammates_rules';
+import { TeamMenuView, type TeamMenuViewProps } from '@/features/team/presentation/widgets/menu/team_menu_view';
 import { TeamTogetherIllustration } from '@/features/team/presentation/widgets/team_illustrations';
 import { AppUtils } from '@/utils/app_utils';
 import { TeamUtils } from '@/utils/team_utils';
-
-import { PlainTeamChatCard, PlainTeamMenu, type TeamChatCardProps, type TeamMenuSheetProps } from './team_home_stand_ins';
 
 /** The leave holder's values, as the team's admin holders emit them. */
 export type LeaveTeamValue = { readonly kind: 'initial' } | { readonly kind: 'loading' } | { readonly kind: 'success' } | { readonly kind: 'fail'; readonly errMessage: string };
@@ -49,8 +49,8 @@ export interface TeamLockedInScreenProps {
   onLeave: () => void;
   createLeaveTeamCubit: () => LeaveTeamHolder;
   /** The team menu sheet's content. */
-  TeamMenu?: ComponentType<TeamMenuSheetProps>;
-  ChatCard?: ComponentType<TeamChatCardProps>;
+  TeamMenu?: ComponentType<TeamMenuViewProps>;
+  ChatCard?: ComponentType<TeamDirectToGroupChatProps>;
   currentUserId?: string | null;
   /** Drops the admin's stored read marks of join requests. */
   removeUnreadTeamRequest?: () => Promise<unknown>;
@@ -63,8 +63,8 @@ export function TeamLockedInScreen({
   program,
   onLeave,
   createLeaveTeamCubit,
-  TeamMenu = PlainTeamMenu,
-  ChatCard = PlainTeamChatCard,
+  TeamMenu = TeamMenuView,
+  ChatCard = TeamDirectToGroupChat,
   currentUserId,
   removeUnreadTeamRequest = dropReadMarks,
 }: TeamLockedInScreenProps) {
@@ -98,6 +98,8 @@ export function TeamLockedInScreen({
         isAdmin={false}
         teamId={teamId}
         isLockedIn={teamSchedule.isLockedIn}
+        members={teamSchedule.members}
+        onClose={close}
         onLeaveTeam={() => {
           close();
           if (teamId === '' || leaveCubit.state.kind === 'loading') return;

@@ -21,14 +21,16 @@ import type { ProgramDetail } from '@/features/schedule/domain/entities/program_
 import { AppUtils } from '@/utils/app_utils';
 import { TeamUtils } from '@/utils/team_utils';
 
+import { LeaveTeamCubit, type LeaveTeamState } from '../../../application/admin/leave_team_cubit';
 import type { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entities/team_request';
 import type { TeamMember, TeamSchedule } from '../../../domain/entities/team_schedule';
 import { TeamLocalDataSource } from '../../../infrastructure/data_sources/local/team_local_data_source';
 import { TeamDirectToGroupChat, type TeamChatCardDependencies } from '../../widgets/chat_card/team_direct_to_group_chat';
+import { GoalStickTogether } from '../../widgets/locked_in/goal_stick_together';
+import { ListTeammates } from '../../widgets/locked_in/list_teammates';
+import { TeamMilestones } from '../../widgets/locked_in/team_milestones';
 import { TimedTeamIllustration } from '../../widgets/team_illustrations';
-import { LeaveTeamCubit, type LeaveTeamState } from '../../widgets/menu/team_member_holders';
 import { TeamMenuView, type TeamMenuDependencies } from '../../widgets/menu/team_menu_view';
-import { GoalStickTogether, ListTeammates, TeamMilestones } from './team_home_sections';
 import { hasUnreadRequests, isInactiveTeam, mergeUnreadRequests, pendingRequests, setUpCard, teammateNote, type NoteTone } from './team_not_locked_in_rules';
 
 /** What the admin's set-up screen is opened with. */
@@ -46,6 +48,8 @@ export interface TeamNotLockedInDependencies {
   readonly now: () => Date;
   readonly chatCard?: TeamChatCardDependencies;
   readonly menu?: TeamMenuDependencies;
+  /** The signed-in member's id; the menu's, else the stored member's, when not given. */
+  readonly currentUserId?: () => string | null;
 }
 
 export const teamNotLockedInLocator: TeamNotLockedInDependencies = {
@@ -80,6 +84,7 @@ export function TeamNotLockedInScreen({ teamSchedule, program, isAdmin: givenAdm
     const stored = dependencies.localData().getUnreadTeamRequest();
     return givenAdmin ? mergeUnreadRequests(stored, teamSchedule.id, teamRequests) : stored;
   });
+  const [me] = useState(() => (dependencies.currentUserId ?? dependencies.menu?.currentUserId ?? (() => AppUtils.getCurrentUser()?.id ?? null))());
   const leaveCubit = useCreateCubit(dependencies.leaveHolder);
   const leaveState = useCubitState(leaveCubit);
   // Read by the leave outcome, which may come after the role was handed on.
@@ -173,15 +178,15 @@ export function TeamNotLockedInScreen({ teamSchedule, program, isAdmin: givenAdm
         ) : (
           <WaitingCard />
         )}
-        <ListTeammates team={team} isAdmin={givenAdmin} />
+        <ListTeammates teamSchedule={team} isAdmin={givenAdmin} currentUserId={me} />
         <TeamDirectToGroupChat isTimed={team.isTimed === true} conversation={team.conversation} dependencies={dependencies.chatCard} />
         {casual ? null : (
           <>
             <ZvText role="heading" variant="titleLarge" style={{ marginTop: scaled(spacing.sm) }}>
               Team Goals
             </ZvText>
-            <GoalStickTogether teamSchedule={team} isLockedIn={false} programDuration={duration} />
-            <TeamMilestones teamSchedule={team} programDuration={duration} isLockedIn={false} />
+            <GoalStickTogether teamSchedule={team} isLockedIn={false} programDuration={duration} currentUserId={me} />
+            <TeamMilestones teamSchedule={team} programDuration={duration} isLockedIn={false} currentUserId={me} />
           </>
         )}
       </ZvPullToRefreshScroll>

@@ -19,9 +19,9 @@ import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
+import { TeamManageMemberCubit, type TeamManageMemberState } from '../../../application/admin/team_manage_member_cubit';
 import type { TeamMember } from '../../../domain/entities/team_schedule';
 import { TeamLocalDataSource } from '../../../infrastructure/data_sources/local/team_local_data_source';
-import { TeamManageMemberCubit, type TeamManageMemberState } from './team_member_holders';
 import { leaveStep, MUST_TRANSFER_TEXT, removableMembers, teamMenuRows, withoutMember, type TeamMenuRow } from './team_menu_rules';
 
 /** What the menu reaches for outside itself; tests hand in their own. */

@@ -16,6 +16,7 @@ import { TeamManageRequestCubit } from '../../../../application/admin/team_manag
 import { TeamRequestItem, TeamUnreadRequest, TeamUnreadRequestItem } from '../../../../domain/entities/team_request';
 import { TeamSchedule } from '../../../../domain/entities/team_schedule';
 import { TeamSetUpScreen, type SetUpMenuProps, type SetUpTeamSource, type TeamSetUpPorts } from '../team_set_up_screen';
+import { MUST_TRANSFER_TEXT } from '../../../widgets/menu/team_menu_rules';
 import { PENDING_PLACEHOLDER, UNABLE_TO_ADD_TOAST } from '../team_set_up_rules';
 
 // Sheets open on a stack the test draws below the screen.
@@ -41,7 +42,7 @@ const team = (json: Record<string, unknown> = {}) =>
   TeamSchedule.fromJson({ id: 't1', code: 'IRON1', isPublic: true, views: 0, info: { name: 'Iron Week', ageGroup: 'Any', location: 'Europe' }, members: members(2), ...json } as never);
 const request = (id: string, status: string, username = `user-${id}`) => new TeamRequestItem({ id, status, user: { id: `u-${id}`, username } as never });
 
-function setUp({ given = team(), requests = [] as TeamRequestItem[], inactive = false, marks = null as TeamUnreadRequest | null } = {}) {
+function setUp({ given = team(), requests = [] as TeamRequestItem[], inactive = false, marks = null as TeamUnreadRequest | null, teamMenu = false } = {}) {
   const repository = new ScriptedTeamRepository();
   const bus = new EventBus();
   const fired: object[] = [];
@@ -99,6 +100,8 @@ function setUp({ given = team(), requests = [] as TeamRequestItem[], inactive = 
     makeRequestCubit: (id) => new TeamManageRequestCubit(id, deps),
     makeLeaveCubit: () => new LeaveTeamCubit(deps),
   };
+  // Without a menu of its own the screen opens the team menu itself.
+  if (teamMenu) delete ports.renderMenu;
   render(
     <>
       <TeamSetUpScreen teamSchedule={given} teamRequests={requests} isInactive={inactive} source={source} ports={ports} />
@@ -245,6 +248,24 @@ describe('the Manage Team screen', () => {
     await waitFor(() => expect(h.repository.script.argsOf('leaveTeam')).toEqual([['t1']]));
     await waitFor(() => expect(h.closed).toHaveBeenCalledTimes(closes ? 1 : 0));
     await waitFor(() => expect(h.toasts.map((shown) => shown.text)).toEqual(toasts));
+  });
+
+  it.each([
+    ['the admin alone: confirmed, the team is left and the screen closes', 1, [] as string[], [['t1']]],
+    ['the admin of two: asked to hand the role on first, nothing sent', 2, [MUST_TRANSFER_TEXT], []],
+  ] as const)('the team menu, %s', async (_, count, toasts, calls) => {
+    const h = setUp({ given: team({ members: members(count) }), teamMenu: true });
+    h.repository.script.answer('leaveTeam', done());
+    fireEvent.press(screen.getByLabelText('Team menu'));
+    expect(await screen.findByText('Transfer Admin Rights')).toBeTruthy();
+    fireEvent.press(screen.getByText('Leave Team'));
+    if (calls.length > 0) {
+      const confirm = await screen.findAllByText('Leave Team');
+      fireEvent.press(confirm[confirm.length - 1]);
+      await waitFor(() => expect(h.closed).toHaveBeenCalledTimes(1));
+    }
+    await waitFor(() => expect(h.toasts.map((shown) => shown.text)).toEqual(toasts));
+    expect(h.repository.script.argsOf('leaveTeam')).toEqual(calls);
   });
 
   it('closes once the admin role is handed on', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { ReloadTeam } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
@@ -8,7 +9,9 @@ import { Cubit } from '@/core/state/cubit';
 import { TeamSchedule } from '@/features/team/domain/entities/team_schedule';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { TeamMenuSheetProps } from '../team_home_stand_ins';
+import type { TeamDirectToGroupChatProps } from '../../../widgets/chat_card/team_direct_to_group_chat';
+import { TeamMenuView, type TeamMenuViewProps } from '../../../widgets/menu/team_menu_view';
+
 import { TeamLockedInScreen, type LeaveTeamValue } from '../team_locked_in_screen';
 
 class ScriptedLeave extends Cubit<LeaveTeamValue> {
@@ -33,6 +36,11 @@ class ScriptedLeave extends Cubit<LeaveTeamValue> {
   answer(value: LeaveTeamValue) {
     act(() => this.finish(value));
   }
+}
+
+/** The chat card as the screen places it: it shows what the screen hands it. */
+function ShownChatCard({ isTimed, conversation }: TeamDirectToGroupChatProps) {
+  return <Text accessibilityLabel="Team chat">{`Team Chat ${isTimed ? 'timed' : 'casual'} ${conversation?.id ?? 'none'}`}</Text>;
 }
 
 const ME = { user: { id: 'me', username: 'me' }, lastDayProgressIndex: 20 };
@@ -69,6 +77,7 @@ function show(json: JsonObject, { isAdmin = false, duration = 30 as number | nul
       createLeaveTeamCubit={() => leave}
       currentUserId="me"
       removeUnreadTeamRequest={removeUnread}
+      ChatCard={ShownChatCard}
     />,
   );
   return { leave, onLeave, removeUnread };
@@ -78,15 +87,16 @@ function chooseLeave() {
   fireEvent.press(screen.getByLabelText('Team menu'));
   const content = sheet;
   if (content === null) throw new Error('no menu sheet');
-  const menu = content(() => (closed += 1)) as ReactElement<TeamMenuSheetProps>;
-  expect(menu.props).toEqual(expect.objectContaining({ isAdmin: false, isLockedIn: true }));
+  const menu = content(() => (closed += 1)) as ReactElement<TeamMenuViewProps>;
+  expect(menu.type).toBe(TeamMenuView);
+  expect(menu.props).toEqual(expect.objectContaining({ isAdmin: false, isLockedIn: true, teamId: expect.any(String) }));
   act(() => menu.props.onLeaveTeam());
 }
 
 describe('the locked-in team screen', () => {
   it.each<[string, JsonObject, string[], string[]]>([
-    ['a timed team', { ...LOCKED, members: [ME, MATE] }, ['Team Goals', 'Stick Together', 'Deadlines'], ['Timed Challenge Complete']],
-    ['a casual team', { ...LOCKED, info: { scheduleConsistency: 'Casual' }, members: [ME, MATE] }, ['Team Chat'], ['Team Goals', 'Stick Together', 'Deadlines']],
+    ['a timed team', { ...LOCKED, members: [ME, MATE] }, ['Team Goals', 'Stick Together', 'Deadlines', 'Team Chat timed none'], ['Timed Challenge Complete']],
+    ['a casual team', { ...LOCKED, isTimed: false, conversation: { id: 'c1', type: 'TEAM' }, info: { scheduleConsistency: 'Casual' }, members: [ME, MATE] }, ['Team Chat casual c1'], ['Team Goals', 'Stick Together', 'Deadlines']],
     ['a member at 99.5 per cent', { ...LOCKED, members: [{ ...ME, lastProgressTo100: 99.5 }, MATE] }, ['Deadlines'], ['Timed Challenge Complete']],
     [
       'a finished timed team, member done',

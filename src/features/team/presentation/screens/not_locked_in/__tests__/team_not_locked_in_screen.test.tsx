@@ -16,7 +16,8 @@ import { teamSheetStage } from '../../../../__tests__/team_sheet_stage';
 import { TeamChatAnnouncement, TeamRequestItem, TeamUnreadRequest, TeamUnreadRequestItem } from '../../../../domain/entities/team_request';
 import { TeamInfo, TeamMember, TeamSchedule } from '../../../../domain/entities/team_schedule';
 import { TeamLocalDataSource } from '../../../../infrastructure/data_sources/local/team_local_data_source';
-import { LeaveTeamCubit, TeamManageMemberCubit } from '../../../widgets/menu/team_member_holders';
+import { LeaveTeamCubit } from '../../../../application/admin/leave_team_cubit';
+import { TeamManageMemberCubit } from '../../../../application/admin/team_manage_member_cubit';
 import { TeamNotLockedInScreen, type TeamNotLockedInScreenProps } from '../team_not_locked_in_screen';
 
 const heard = busEventRecorder();
@@ -47,11 +48,11 @@ async function show(props: Partial<TeamNotLockedInScreenProps> & { teamSchedule:
         onReload={onReload}
         dependencies={{
           localData: () => local,
-          leaveHolder: () => new LeaveTeamCubit(() => repository),
+          leaveHolder: () => new LeaveTeamCubit({ repository: () => repository }),
           openSetUp: () => {},
           now: () => NOW,
           chatCard: { teamRepository: () => repository, chatSocketRepository: () => new FakeChatSocketRepository(), currentUser: () => new User({ id: 'me' }), openConversation: () => {} },
-          menu: { memberHolder: (id) => new TeamManageMemberCubit(id, () => repository), currentUserId: () => 'me', removeUnreadTeamRequest: () => local.removeUnreadTeamRequest(), openHelp: () => {} },
+          menu: { memberHolder: (id) => new TeamManageMemberCubit(id, { repository: () => repository }), currentUserId: () => 'me', removeUnreadTeamRequest: () => local.removeUnreadTeamRequest(), openHelp: () => {} },
         }}
         {...props}
       />
@@ -79,12 +80,12 @@ describe('what the forming team shows', () => {
     await show({ teamSchedule: schedule, isAdmin, teamRequests: requests });
     for (const text of texts) expect(screen.getByText(text, { exact: false })).toBeTruthy();
     expect(screen.queryByText('Team Challenge Starting Soon') === null).toBe(isAdmin);
-    expect(screen.getByText('Team Goals')).toBeTruthy();
+    for (const heading of ['Team Goals', 'Stick Together', 'Deadlines']) expect(screen.getByText(heading)).toBeTruthy();
   });
 
   it('a casual team shows no goals', async () => {
     await show({ teamSchedule: team([member('me')], { info: new TeamInfo({ scheduleConsistency: 'Casual' }) }) });
-    expect([screen.queryByText('Team Goals'), screen.queryByLabelText('Team milestones')]).toEqual([null, null]);
+    expect([screen.queryByText('Team Goals'), screen.queryByText('Stick Together'), screen.queryByText('Deadlines')]).toEqual([null, null, null]);
   });
 
   it('pulling down asks the team home to reload, keeping its bar', async () => {

@@ -7,10 +7,10 @@ import { User } from '@/model/user';
 import { busEventRecorder, drainBus } from '@/test_support/bus_events';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
+import { TeamManageMemberCubit } from '../../../../application/admin/team_manage_member_cubit';
 import { ScriptedTeamRepository } from '../../../../__tests__/scripted_team_repository';
 import { teamSheetStage } from '../../../../__tests__/team_sheet_stage';
 import { TeamMember } from '../../../../domain/entities/team_schedule';
-import { TeamManageMemberCubit } from '../team_member_holders';
 import { MUST_TRANSFER_TEXT } from '../team_menu_rules';
 import { TeamMenuView, type TeamMenuViewProps } from '../team_menu_view';
 
@@ -42,7 +42,7 @@ async function openMenu(props: Partial<TeamMenuViewProps>) {
         teamId="team-1"
         onClose={() => close()}
         dependencies={{
-          memberHolder: (teamId) => new TeamManageMemberCubit(teamId, () => repository),
+          memberHolder: (teamId) => new TeamManageMemberCubit(teamId, { repository: () => repository }),
           currentUserId: () => 'me',
           removeUnreadTeamRequest: async () => void (removedMarks += 1),
           openHelp: () => {},

@@ -4,16 +4,17 @@ import { Failure, Success } from '@/core/helper/result';
 import { User } from '@/model/user';
 import { busEventRecorder, drainBus } from '@/test_support/bus_events';
 
-import { ScriptedTeamRepository } from '../../../../__tests__/scripted_team_repository';
-import { TeamMember } from '../../../../domain/entities/team_schedule';
-import { LeaveTeamCubit, TeamManageMemberCubit, type LeaveTeamState, type TeamManageMemberState } from '../team_member_holders';
+import { ScriptedTeamRepository } from '../../../__tests__/scripted_team_repository';
+import { TeamMember } from '../../../domain/entities/team_schedule';
+import { LeaveTeamCubit, type LeaveTeamState } from '../leave_team_cubit';
+import { TeamManageMemberCubit, type TeamManageMemberState } from '../team_manage_member_cubit';
 
 const heard = busEventRecorder();
 const member = (id: string | null) => new TeamMember({ user: id === null ? null : new User({ id, username: id }) });
 
 function memberHolder() {
   const repository = new ScriptedTeamRepository();
-  const cubit = new TeamManageMemberCubit('team-1', () => repository);
+  const cubit = new TeamManageMemberCubit('team-1', { repository: () => repository });
   const states: TeamManageMemberState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { repository, cubit, states };
@@ -73,7 +74,7 @@ describe('leaving a team', () => {
   it('reloads the schedule before telling of the success', async () => {
     const repository = new ScriptedTeamRepository();
     repository.script.answer('leaveTeam', new Success(undefined));
-    const cubit = new LeaveTeamCubit(() => repository);
+    const cubit = new LeaveTeamCubit({ repository: () => repository });
     const states: LeaveTeamState['kind'][] = [];
     cubit.subscribe((state) => states.push(state.kind));
     const reloads = heard(ReloadSchedule);
@@ -87,7 +88,7 @@ describe('leaving a team', () => {
   it('a refusal keeps the failure text and reloads nothing', async () => {
     const repository = new ScriptedTeamRepository();
     repository.script.answer('leaveTeam', new Failure('HTTP 409', new ErrorResponse(409, 'ADMIN_CANNOT_LEAVE', 'Transfer first')));
-    const cubit = new LeaveTeamCubit(() => repository);
+    const cubit = new LeaveTeamCubit({ repository: () => repository });
     const reloads = heard(ReloadSchedule);
     await cubit.leaveTeam('team-1');
     await drainBus();
