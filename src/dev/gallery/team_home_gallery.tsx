@@ -9,7 +9,6 @@ import { TeamPrerequisites } from '@/features/team/domain/entities/team_prerequi
 import { MyScheduleWithTeam, TeamInfo, TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
 import { NO_SCHEDULE_TEXT } from '@/features/team/domain/repositories/team_repository';
 import { TeamHomeBody } from '@/features/team/presentation/screens/home/team_home_page';
-import { TeamSkeletonView } from '@/features/team/presentation/widgets/locked_in/team_skeleton_view';
 import { User } from '@/model/user';
 
 import { GalleryCasePicker } from './gallery_case_picker';
@@ -59,19 +58,10 @@ function TeamHomeDemo() {
   );
 }
 
-function TeamSkeletonDemo() {
-  return (
-    <Phone>
-      <TeamSkeletonView />
-    </Phone>
-  );
-}
-
 const styles = StyleSheet.create({
   phone: { height: 690 },
 });
 
 export const teamHomeGalleryEntries: readonly GalleryEntry[] = [
   { name: 'TeamHomePage', Demo: TeamHomeDemo },
-  { name: 'TeamSkeletonView', Demo: TeamSkeletonDemo },
 ];
