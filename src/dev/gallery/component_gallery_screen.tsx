@@ -19,7 +19,8 @@ export function ComponentGalleryScreen() {
     return (
       <View style={styles.page} testID="component-gallery-page">
         <ZvAppBar title={entry.name} leading={<BackToList onPress={() => setSelected(null)} />} />
-        <ScrollView contentContainerStyle={styles.demo}>
+        {/* A scroll view of its own, so that a page opens at its top, not where the list was scrolled. */}
+        <ScrollView key={entry.name} contentContainerStyle={styles.demo}>
           <entry.Demo />
         </ScrollView>
       </View>
@@ -29,7 +30,7 @@ export function ComponentGalleryScreen() {
   return (
     <View style={styles.page}>
       <ZvAppBar title="Component gallery" />
-      <ScrollView testID="component-gallery-list">
+      <ScrollView key="component-gallery-list" testID="component-gallery-list">
         {GALLERY_ENTRIES.map((candidate) => (
           <ZvCupertinoBtn key={candidate.name} onPress={() => setSelected(candidate.name)} accessibilityLabel={candidate.name}>
             <View style={styles.row}>
