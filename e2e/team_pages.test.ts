@@ -1,5 +1,5 @@
 // The first team pages: the help page and the accepted prompt on the development export's gallery,
-// and the introduction to team challenges on its route, stepped through to the team home.
+// and the introduction to team challenges on its route, stepped through to the team home's directory.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -72,6 +72,8 @@ describe('the first team pages', () => {
     await headingOnScreen(page, 'Casual Team');
     await screenshot(page, 'team-splash-last');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByText('TeamHomePage', { exact: true }).waitFor(SLOW);
+    // Leo is in no team, so the team home opens on the teams he can ask to join.
+    await page.getByText('Available Teams', { exact: true }).waitFor(SLOW);
+    await page.getByText('No Teams Found', { exact: true }).waitFor(SLOW);
   });
 });
