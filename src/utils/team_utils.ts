@@ -99,11 +99,14 @@ export const TeamUtils = {
     return team.info?.scheduleConsistency === CASUAL_SCHEDULE_CONSISTENCY;
   },
 
-  /** "3 days", "1 day", "5 hrs", "1 hr", "12 mins", "1 min", "0 mins": whole units, nothing added. */
+  /**
+   * The span between two times, counted up to the unit it is running in: a started day counts
+   * whole, so 1 day 3 hours is "2 days", 90 minutes is "2 hrs" and 10 seconds is "1 min".
+   */
   getTextDateTimeAgo(from: ZvDateTime, to: ZvDateTime): string {
     const { days, hours, minutes } = DateTimeUtils.betweenDateTime(from, to);
-    if (days > 0) return `${days} ${AppUtils.pluralize(days, 'day')}`;
-    if (hours > 0) return `${hours} ${AppUtils.pluralize(hours, 'hr')}`;
-    return `${minutes} ${AppUtils.pluralize(minutes, 'min')}`;
+    if (days > 0) return `${days + 1} days`;
+    if (hours > 0) return `${hours + 1} hrs`;
+    return `${minutes + 1} ${AppUtils.pluralize(minutes + 1, 'min')}`;
   },
 };

@@ -128,19 +128,19 @@ describe('TeamUtils.getTextDateTimeAgo', () => {
   const HOUR = 60 * MINUTE;
   const DAY = 24 * HOUR;
 
-  // Whole units, nothing added: exactly one day is "1 day".
+  // Counted up: the unit running is counted whole, so one minute and one hour never show.
   it.each<[string, number, string]>([
-    ['30 seconds', 30_000, '0 mins'],
-    ['1 minute', MINUTE, '1 min'],
-    ['1 minute 59 seconds', 2 * MINUTE - 1_000, '1 min'],
-    ['59 minutes', 59 * MINUTE, '59 mins'],
-    ['1 hour', HOUR, '1 hr'],
-    ['2 hours 30 minutes', 2.5 * HOUR, '2 hrs'],
-    ['23 hours 59 minutes', DAY - MINUTE, '23 hrs'],
-    ['1 day', DAY, '1 day'],
-    ['1 day 23 hours', 2 * DAY - HOUR, '1 day'],
-    ['2 days', 2 * DAY, '2 days'],
-    ['40 days', 40 * DAY, '40 days'],
+    ['no time', 0, '1 min'],
+    ['30 seconds', 30_000, '1 min'],
+    ['1 minute', MINUTE, '2 mins'],
+    ['59 minutes', 59 * MINUTE, '60 mins'],
+    ['1 hour', HOUR, '2 hrs'],
+    ['2 hours 30 minutes', 2.5 * HOUR, '3 hrs'],
+    ['23 hours 59 minutes', DAY - MINUTE, '24 hrs'],
+    ['1 day', DAY, '2 days'],
+    ['1 day 23 hours', 2 * DAY - HOUR, '2 days'],
+    ['2 days', 2 * DAY, '3 days'],
+    ['40 days', 40 * DAY, '41 days'],
   ])('%s gives %p', (_name, ms, expected) => {
     expect(TeamUtils.getTextDateTimeAgo(start, later(ms))).toBe(expected);
     expect(TeamUtils.getTextDateTimeAgo(later(ms), start)).toBe(expected);

@@ -94,8 +94,8 @@ export function requestActivityText(request: TeamRequestItem, now: ZvDateTime): 
     const doneAt = DateTimeUtils.stringToDateTimeDefault(lastDone.hasDoneAt, () => now);
     return `Day ${schedule?.currentDayIndex ?? 0} completed ${relativeTimeFromNow(doneAt.toDate(), now.toDate())}`;
   }
-  // A requester without a start date shows the shortest span, a minute.
-  const startedAt = DateTimeUtils.stringToDateTimeDefault(schedule?.startedAt, () => ZvDateTime.fromEpochMs(now.epochMs - 60_000));
+  // A requester without a start date counts from now: the shortest span, a minute.
+  const startedAt = DateTimeUtils.stringToDateTimeDefault(schedule?.startedAt, () => now);
   return `Day 1 in progress ${TeamUtils.getTextDateTimeAgo(startedAt, now)} ago`;
 }
 
