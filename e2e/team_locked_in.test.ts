@@ -10,7 +10,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
-import { screenshot } from './support/browser';
+import { screenshot, type AppPage } from './support/browser';
 import { openSignedInToChat } from './support/chat_thread_steps';
 import { fullyShown, sawText, unlabelledControls } from './support/page_text';
 
@@ -24,6 +24,12 @@ const lockedIn = (page: Page) => page.getByTestId('team-locked-in-screen');
 const label = (scope: Page | Locator, name: string) => scope.getByLabel(name, { exact: true });
 const text = (scope: Page | Locator, wanted: string | RegExp) => scope.getByText(wanted, typeof wanted === 'string' ? { exact: true } : undefined);
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+
+/** The pages logged no error; their browser contexts close. */
+async function closeClean(...pages: AppPage[]): Promise<void> {
+  for (const { errors } of pages) assert.deepEqual(errors, []);
+  for (const { context } of pages) await context.close();
+}
 
 /** Every control on the page can be named. */
 async function allLabelled(page: Page): Promise<void> {
@@ -64,7 +70,7 @@ async function dotSlidIn(page: Page): Promise<void> {
 
 /** Opens the team conversation from the chat card; resolves with the thread once it shows `line`. */
 async function openTeamChat(page: Page, line: string): Promise<Locator> {
-  await button(lockedIn(page), 'Team chat').click();
+  await lockedIn(page).getByRole('button', { name: /^Team chat/ }).click();
   const thread = page.getByTestId(THREAD);
   await text(thread, line).waitFor(SLOW);
   return thread;
@@ -111,6 +117,7 @@ describe('the team home of a locked-in team', () => {
     }
     await text(screen, 'Check in with siateam').waitFor(SLOW);
     assert.equal(await label(screen, 'Unread team messages').count(), 1, "Uli's last message is unread");
+    await button(screen, 'Team chat, unread').waitFor(SLOW);
     await allLabelled(page);
     await screenshot(page, 'team-locked-in-podium');
 
@@ -134,10 +141,11 @@ describe('the team home of a locked-in team', () => {
     await screenshot(page, 'team-locked-in-deadlines');
 
     // Pam reads the team chat: back on her team, the dot is gone.
-    let thread = await openTeamChat(page, "Hi Summit Seekers! Day done, who's next?");
+    const thread = await openTeamChat(page, "Hi Summit Seekers! Day done, who's next?");
     await allLabelled(page);
     await button(thread, 'Back').click();
     await label(screen, 'Unread team messages').waitFor({ state: 'detached', ...SLOW });
+    await button(screen, 'Team chat').waitFor(SLOW);
 
     // Quin writes to the team from her own page; Pam's card shows the dot without a reload.
     const quin = await openSignedInToChat(session.browser, session.backend, QUIN);
@@ -148,16 +156,13 @@ describe('the team home of a locked-in team', () => {
     await composer.press('Enter');
     await text(quinThread, 'Pam, wait for me on Day 10!').waitFor(SLOW);
     await label(screen, 'Unread team messages').waitFor(SLOW);
-    await scrollIntoView(button(screen, 'Team chat'));
+    await scrollIntoView(button(screen, 'Team chat, unread'));
     await dotSlidIn(page);
     await screenshot(page, 'team-locked-in-chat-dot');
-    thread = await openTeamChat(page, 'Pam, wait for me on Day 10!');
+    await openTeamChat(page, 'Pam, wait for me on Day 10!');
     await screenshot(page, 'team-locked-in-chat');
 
-    assert.deepEqual(pam.errors, []);
-    assert.deepEqual(quin.errors, []);
-    await quin.context.close();
-    await pam.context.close();
+    await closeClean(pam, quin);
   });
 
   it('lets Quin leave from the menu, after which she may join no other team; Pam sees her gone', async () => {
@@ -193,10 +198,7 @@ describe('the team home of a locked-in team', () => {
     await label(lockedIn(pam.page), 'Place 2: rexteam').waitFor(SLOW);
     await screenshot(pam.page, 'team-locked-in-after-leaving');
 
-    assert.deepEqual(quin.errors, []);
-    assert.deepEqual(pam.errors, []);
-    await pam.context.close();
-    await quin.context.close();
+    await closeClean(quin, pam);
   });
 
   it('shows Val the finished team: its rank, the days it took and every deadline kept', async () => {
@@ -228,7 +230,6 @@ describe('the team home of a locked-in team', () => {
     assert.equal(await milestones.getByTestId('missed-deadline').count(), 0);
     await scrollIntoView(milestones);
     await screenshot(page, 'team-finished-goals');
-    assert.deepEqual(val.errors, []);
-    await val.context.close();
+    await closeClean(val);
   });
 });
