@@ -176,6 +176,13 @@ describe('the team home of a locked-in team', () => {
     assert.deepEqual(await menu.getByRole('button').allInnerTexts(), ['Help', 'Leave Team']);
     await allLabelled(page);
     await screenshot(page, 'team-locked-in-menu');
+    // Help answers the questions of a locked-in team, then leads back to it.
+    await button(menu, 'Help').click();
+    await button(page, 'What happens when we get locked in?').click();
+    await text(page, /For timed challenges, team goals with deadlines are created\./).waitFor(SLOW);
+    await allLabelled(page);
+    await button(page, 'Back').last().click();
+    await button(lockedIn(page), 'Team menu').click();
     await button(menu, 'Leave Team').click();
     await text(page, 'Are you sure you want to leave this team?').waitFor(SLOW);
     await allLabelled(page);
