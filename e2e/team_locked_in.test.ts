@@ -10,6 +10,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
+import { pullDown } from './support/app_steps';
 import { screenshot, type AppPage } from './support/browser';
 import { openSignedInToChat } from './support/chat_thread_steps';
 import { fullyShown, sawText, unlabelledControls } from './support/page_text';
@@ -165,7 +166,10 @@ describe('the team home of a locked-in team', () => {
     await closeClean(pam, quin);
   });
 
-  it('lets Quin leave from the menu, after which she may join no other team; Pam sees her gone', async () => {
+  it('lets Quin leave from the menu, after which she may join no other team; Pam pulls her team afresh and sees her gone', async () => {
+    // Pam has her team open while Quin leaves.
+    const pam = await openSignedInToChat(session.browser, session.backend, PAM);
+    await openTeamHome(pam.page, session.backend.url);
     const quin = await openSignedInToChat(session.browser, session.backend, QUIN);
     const { page } = quin;
     await openTeamHome(page, session.backend.url);
@@ -198,11 +202,13 @@ describe('the team home of a locked-in team', () => {
     await allLabelled(page);
     await screenshot(page, 'team-locked-in-left');
 
-    const pam = await openSignedInToChat(session.browser, session.backend, PAM);
-    await openTeamHome(pam.page, session.backend.url);
+    await pullDown(pam.page, lockedIn(pam.page).getByTestId('team-podium'));
     await text(label(lockedIn(pam.page), 'Teammate quinteam'), 'has left the team').waitFor(SLOW);
     // The podium holds those still in the team: Rex moves up beside Pam.
     await label(lockedIn(pam.page), 'Place 2: rexteam').waitFor(SLOW);
+    // The team chat is still unread for her: the redrawn card keeps its dot.
+    await button(lockedIn(pam.page), 'Team chat, unread').waitFor(SLOW);
+    await dotSlidIn(pam.page);
     await screenshot(pam.page, 'team-locked-in-after-leaving');
 
     await closeClean(quin, pam);
