@@ -205,6 +205,11 @@ describe('joining a team', () => {
     await openTeams(page, false);
     await screen(page, 'No Pending Requests', 'team-join-rejected-later');
     assert.equal(await news.count(), 0);
+    // The team that turned her down says so where its join button would be.
+    await button(page, 'Team Pace Setters').click();
+    await settledBox(shown(page, 'Request Unsuccessful'));
+    await screen(page, 'Request Unsuccessful', 'team-join-rejected-details');
+    assert.equal(await button(page, 'Request To Join Team').count(), 0);
     assert.deepEqual(errors, []);
   });
 
