@@ -188,14 +188,7 @@ describe('joining a team', () => {
     await news.click();
     await screen(page, 'Manage Requests', 'team-join-own-requests');
     await shown(page, 'Pace Setters').waitFor(SLOW);
-    await page.waitForTimeout(2000);
-    console.log('DEBUG before', page.url());
-    console.log('DEBUG backs', await page.evaluate(() => Array.from(document.querySelectorAll('[aria-label="Back"]')).map((el) => { const r = el.getBoundingClientRect(); const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2); return `${r.x},${r.y},${r.width} top=${el.contains(top)}`; }).join(' | ')));
     await tapBack(page);
-    console.log('DEBUG after', page.url());
-    await page.waitForTimeout(300);
-    console.log('DEBUG later', page.url());
-    await screenshot(page, 'debug-after-back');
     await screen(page, 'No Pending Requests', 'team-join-rejected-seen');
     await text(page, "Join a team before it's too late").waitFor(SLOW);
     assert.equal(await news.count(), 0);
@@ -213,16 +206,16 @@ describe('joining a team', () => {
     assert.deepEqual(errors, []);
   });
 
-  // [situation, member, whether the introduction comes first, the reason given]
-  const cannotJoin: [string, { email: string; password: string }, boolean, string][] = [
-    ['an edited schedule', CAL, true, "Your schedule has been edited. You can't join a\nteam challenge because your schedule would\nnot match your teammate\u2019s schedule"],
-    ['Day 6, the requests withdrawn', BEA, false, 'You have reached Day 5 or further. Your team\nrequests have been withdrawn as you are no\nlonger eligible to join a team.'],
+  // [situation, member, whether the introduction comes first, the reason given, the picture's name]
+  const cannotJoin: [string, { email: string; password: string }, boolean, string, string][] = [
+    ['an edited schedule', CAL, true, "Your schedule has been edited. You can't join a\nteam challenge because your schedule would\nnot match your teammate\u2019s schedule", 'edited'],
+    ['Day 6, the requests withdrawn', BEA, false, 'You have reached Day 5 or further. Your team\nrequests have been withdrawn as you are no\nlonger eligible to join a team.', 'day-6'],
   ];
-  for (const [situation, member, firstVisit, reason] of cannotJoin) {
+  for (const [situation, member, firstVisit, reason, picture] of cannotJoin) {
     it(`tells a member on ${situation} to try again next time`, async () => {
       const { page, errors } = await signIn(member);
       await openTeams(page, firstVisit);
-      await screen(page, 'Try Again Next Time', `team-join-cannot-${member === CAL ? 'edited' : 'day-6'}`);
+      await screen(page, 'Try Again Next Time', `team-join-cannot-${picture}`);
       await text(page, reason).waitFor(SLOW);
       await button(page, 'Okay').click();
       await text(page, 'Try Again Next Time').waitFor({ state: 'detached', ...SLOW });
