@@ -49,7 +49,7 @@ export interface TeamFields {
 const saveTeam = (ctx: BackendContext, team: StoredTeam) => SCHEDULE_DOCUMENTS.teams.put(ctx.db, team.id, team, ctx.now());
 const saveRequest = (ctx: BackendContext, request: StoredTeamRequest) => SCHEDULE_DOCUMENTS.teamRequests.put(ctx.db, request.id, request, ctx.now());
 
-/** A team notification to one member, on the member's notification socket. */
+/** A team notification to one member, on the member's notification socket; its card names the team and shows its picture. */
 function notify(ctx: BackendContext, origin: string, userId: string, kind: string, team: StoredTeam, triggerUserId: string | null): void {
   deliverNotification(
     ctx,
@@ -59,7 +59,12 @@ function notify(ctx: BackendContext, origin: string, userId: string, kind: strin
       triggerType: triggerUserId ? 'user' : 'system',
       triggerUserId,
       createdAt: iso(ctx.now()),
-      notiResponse: { teamSchedule: { id: team.id, code: team.code, name: team.info.name, avatar: team.info.avatar } },
+      notiResponse: {
+        name: team.info.name,
+        iconUrl: team.info.avatar ?? '',
+        isUnavailableForNavigation: team.deletedAt !== null,
+        teamSchedule: { id: team.id, code: team.code, name: team.info.name, avatar: team.info.avatar },
+      },
     },
     origin,
   );

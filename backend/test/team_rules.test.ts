@@ -69,7 +69,11 @@ describe('asking to join a team', () => {
     const niaAlerts = await connectSocket(backend, `/notification/${nia.id}`, { token: await tokenOf('nia'), userId: nia.id });
     const accepted = nextEvent<AnyJson>(niaAlerts, 's2c:notification:send');
     expect((await as('ada', 'POST', `team-schedule/${PACE}/request/${niasRequest.id}/accept`)).status).toBe(201);
-    expect((await accepted).payload.notificationType).toBe('user_accepted_to_team');
+    // The alert's card names the team and shows its picture.
+    expect((await accepted).payload).toMatchObject({
+      notificationType: 'user_accepted_to_team',
+      notiResponse: { name: 'Pace Setters', iconUrl: expect.stringContaining('team-pacesetters'), isUnavailableForNavigation: false },
+    });
 
     const team = await teamOf('nia');
     expect(team.members.map((member: AnyJson) => member.user.id)).toContain(nia.id);

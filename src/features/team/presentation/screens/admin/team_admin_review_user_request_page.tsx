@@ -34,6 +34,8 @@ export const preferNotToSay = (value: string | null): string => (value === null 
 
 const BANNER_HEIGHT = 138;
 const AVATAR = 80;
+/** The sheet's content stands this far in from both sides. */
+const REVIEW_SIDE_INSET = 20;
 
 export function TeamAdminReviewUserRequestPage({ requestItem, isTeamFull, onReject, onAccept, close, openConversation, makeConversationCubit = () => new CreateSingleConversationCubit() }: TeamAdminReviewUserRequestPageProps) {
   const styles = useStyles();
@@ -174,7 +176,7 @@ function ConfirmRequestSheet({ requestItem, accepting, onConfirm, onBack }: { re
 }
 
 const useStyles = themedStyles((colors) => ({
-  page: { paddingBottom: spacing.xl },
+  page: { paddingHorizontal: REVIEW_SIDE_INSET, paddingBottom: spacing.xl },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.md },
   headerSpacer: { width: 24, height: 24 },
   bannerArea: { height: BANNER_HEIGHT + 30, marginBottom: spacing.md },

@@ -290,7 +290,6 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, source
     <View style={styles.page}>
       <ZvAppBar
         title="Manage Team"
-        onBack={ports.close}
         actions={
           <Pressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="Team menu" hitSlop={spacing.sm}>
             <ZvIcon glyph={Glyph.preferences} size={24} />

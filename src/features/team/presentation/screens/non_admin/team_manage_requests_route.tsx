@@ -2,7 +2,6 @@
 // team's details sheet; a request withdrawn there leaves the list.
 import { useEffect, useRef } from 'react';
 
-import { useClosePage } from '@/core/config/routes/use_close_page';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 
 import { TeamDetailRequestToJoinSheet } from '../details/team_detail_request_to_join';
@@ -13,9 +12,9 @@ const openTeamDetail: OpenRequestedTeam = ({ code, teamApplication, fetchById })
 
 export function TeamManageRequestsRoute() {
   const { extra } = useRouteArgs<'TeamManageRequestsPage'>();
-  const closePage = useClosePage();
-  // The opener hears of the close however the page goes: its back button or the system's.
+  // The opener hears of the close however the page goes: its back button or the system's. The
+  // top bar's back arrow closes the page itself, so the page is handed no close of its own.
   const onClosed = useRef(extra.onClosed);
   useEffect(() => () => onClosed.current?.(), []);
-  return <TeamManageRequestsPage currentDayIndex={extra.currentDayIndex} openTeamDetail={openTeamDetail} onBack={closePage} />;
+  return <TeamManageRequestsPage currentDayIndex={extra.currentDayIndex} openTeamDetail={openTeamDetail} />;
 }

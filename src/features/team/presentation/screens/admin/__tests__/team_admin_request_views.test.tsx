@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installAppUiPresenter, type AppUiPresenter } from '@/utils/app_ui_presenter';
 
@@ -48,6 +49,11 @@ describe('the request details sheet', () => {
   ])('an %s message', (_, description, text) => {
     showReview(request({ description }));
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('keeps its content in from both sides of the sheet, which adds no inset of its own', () => {
+    showReview(request());
+    expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({ paddingHorizontal: 20 });
   });
 
   it('a full team offers no accept, while reject still asks to confirm', () => {

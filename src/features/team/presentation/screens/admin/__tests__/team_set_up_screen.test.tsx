@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '@/app/app_events';
 import { EventBus } from '@/app/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
+import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { done, Failure } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
@@ -266,6 +267,18 @@ describe('the Manage Team screen', () => {
     }
     await waitFor(() => expect(h.toasts.map((shown) => shown.text)).toEqual(toasts));
     expect(h.repository.script.argsOf('leaveTeam')).toEqual(calls);
+  });
+
+  it('closes from its back arrow once, leaving the team home beneath', async () => {
+    const pops = jest.fn();
+    installRouter({ push: jest.fn(), replace: jest.fn(), go: jest.fn(), pop: pops, canPop: () => true, popToFirst: jest.fn() } satisfies ZvRouter);
+    try {
+      const h = setUp();
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(pops.mock.calls.length + h.closed.mock.calls.length).toBe(1);
+    } finally {
+      installRouter(null);
+    }
   });
 
   it('closes once the admin role is handed on', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { injector } from '@/core/config/di/injector';
+import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { success } from '@/core/helper/result';
 import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
@@ -22,6 +23,7 @@ const pending = new TeamApplication('req-1', 'PENDING', '2026-12-28T09:00:00Z', 
 let recorded: RecordingPresenter;
 beforeEach(() => {
   mockOnClosed.mockClear();
+  mockClosePage.mockClear();
   const repository = new ScriptedTeamRepository();
   repository.script.answer('getApplications', success([pending]));
   injector.reset();
@@ -43,6 +45,19 @@ describe('Manage Requests on its route', () => {
     expect(recorded.sheets).toHaveLength(1);
     await act(async () => recorded.sheets[0]!.resolve(closedWith));
     expect(screen.queryByLabelText('Pending request to Owls') !== null).toBe(cardStays);
+  });
+
+  it('closes only itself from its back arrow, leaving the page that opened it', async () => {
+    const pops = jest.fn();
+    installRouter({ push: jest.fn(), replace: jest.fn(), go: jest.fn(), pop: pops, canPop: () => true, popToFirst: jest.fn() } satisfies ZvRouter);
+    try {
+      render(<TeamManageRequestsRoute />);
+      await screen.findByLabelText('Review request to Owls');
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(pops.mock.calls.length + mockClosePage.mock.calls.length).toBe(1);
+    } finally {
+      installRouter(null);
+    }
   });
 
   it('tells its opener once when it goes, however it is closed', async () => {
