@@ -12,8 +12,8 @@ import type { TeamScheduleCubit } from '../../../application/home/team_schedule_
 import type { TeamDetail } from '../../../domain/entities/team_directory';
 import type { TeamRequestItem } from '../../../domain/entities/team_request';
 import { TeamSchedule, type MyScheduleWithTeam } from '../../../domain/entities/team_schedule';
-import { TeamDetailRequestToJoinSheet } from '../details/team_detail_request_to_join';
 import { TeamDirectoryPage as DirectoryPage, type TeamDirectoryActions } from '../directory/team_directory_page';
+import { routedDirectoryActions } from '../directory/team_directory_routes';
 import { TeamLockedInScreen as LockedInScreen } from '../locked_in/team_locked_in_screen';
 import { TeamNotLockedInScreen as NotLockedInScreen, teamNotLockedInLocator, type TeamSetUpArgs } from '../not_locked_in/team_not_locked_in_screen';
 import { useTeamScheduleCubit } from './team_schedule_cubit_context';
@@ -44,22 +44,15 @@ export interface TeamHomeScreens {
   TeamNotLockedInScreen: ComponentType<TeamNotLockedInScreenProps>;
 }
 
-/** Where the directory leads from the team home: the other team pages, and a reload once a team is made. */
+/**
+ * Where the directory leads from the team home: the directory's own routes and sheets, but a team
+ * just made loads the home again (the home is the directory's page) and missing details show in a sheet.
+ */
 export function teamHomeDirectoryActions(home: Pick<TeamScheduleCubit, 'getTeamSchedule'> | null): TeamDirectoryActions {
+  const openMissingParams = () => void AppUtils.showZVModalBottomSheet<void>(() => <MissingParamsPage />, { hideDividerLine: true });
   return {
-    openTeamDetails: (code, teamDetail, canJoinTeam) => TeamDetailRequestToJoinSheet.showBottomSheet(code, { teamDetail: teamDetail ?? undefined, canJoinTeam }),
-    openCreateTeam: (scheduleId) =>
-      new Promise((resolve) =>
-        zvRouter.push('/team_create', { userScheduleId: scheduleId, onClosed: (team) => resolve(team instanceof TeamSchedule ? team : undefined) }),
-      ),
-    // The home is the directory's page: the new team is shown by loading the home again.
+    ...routedDirectoryActions(() => undefined, openMissingParams),
     closeWithTeam: () => void home?.getTeamSchedule({ shouldAccessedTeamPage: false }),
-    openHelp: () => zvRouter.push('/team_help'),
-    openMissingParams: () => void AppUtils.showZVModalBottomSheet<void>(() => <MissingParamsPage />, { hideDividerLine: true }),
-    openRequests: (currentDayIndex) => {
-      zvRouter.push('/team_manage_requests', { currentDayIndex });
-      return Promise.resolve();
-    },
   };
 }
 

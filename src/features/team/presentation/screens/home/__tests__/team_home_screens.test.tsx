@@ -45,10 +45,18 @@ describe('where the directory leads from the team home', () => {
     expect(home.getTeamSchedule).toHaveBeenCalledWith({ shouldAccessedTeamPage: false });
   });
 
-  it("the member's requests open on their route with the member's day", async () => {
+  it("the member's requests open on their route with the member's day, and settle only once closed", async () => {
     const pushed = fakeRouter();
-    await teamHomeDirectoryActions(null).openRequests(3);
-    expect(pushed).toEqual([{ path: '/team_manage_requests', extra: { currentDayIndex: 3 } }]);
+    let settled = false;
+    const closed = teamHomeDirectoryActions(null)
+      .openRequests(3)
+      .then(() => void (settled = true));
+    expect(pushed).toEqual([{ path: '/team_manage_requests', extra: { currentDayIndex: 3, onClosed: expect.any(Function) } }]);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    (pushed[0]?.extra as { onClosed: () => void }).onClosed();
+    await closed;
+    expect(settled).toBe(true);
   });
 
   it('the set-up page opens on its route with the team and the home holder', () => {
