@@ -1,0 +1,169 @@
+// Creating a team and following invite links, in the browser against the local backend's team
+// members. Dev, free on day 2, creates a team with an avatar and shares its invite link (copied in
+// a browser); Yan, who waits on two requests, may not create one. Invite links by path lead to the
+// directory with the team's sheet, or say why the member cannot join.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useAppSession } from './support/app_session';
+import { signInThroughApi } from './support/app_server';
+import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { openApp, screenshot, type AppPage } from './support/browser';
+import { fullyShown, sawText, unlabelledControls } from './support/page_text';
+
+const DEV = { email: 'team-dev@zelvo.test', password: 'Zelvo-Pass303' };
+const NIA = { email: 'team-nia@zelvo.test', password: 'Zelvo-Pass313' };
+const YAN = { email: 'team-yan@zelvo.test', password: 'Zelvo-Pass324' };
+const SLOW = { timeout: 15_000 };
+
+describe('creating a team and following invite links', () => {
+  const session = useAppSession();
+
+  const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+  const text = (page: Page, wanted: string) => page.getByText(wanted, { exact: true });
+  /** Every control on the screen is named. */
+  const allLabelled = async (page: Page) => assert.deepEqual(await unlabelledControls(page), []);
+
+  /** A fresh page with `member` signed in, on `path` once the main screen was up. */
+  const openSignedIn = async (member: { email: string; password: string }, path: string): Promise<AppPage> => {
+    const opened = await openApp(session.browser, session.backend.url);
+    await startSignedIn(opened.page, await signInThroughApi(session.backend, member.email, member.password));
+    await waitForMainScreen(opened.page);
+    await opened.page.goto(`${session.backend.url}${path}`);
+    return opened;
+  };
+
+  it('creates a team with an avatar, then copies its invite link', async () => {
+    const { page, context, errors } = await openSignedIn(DEV, '/team_home');
+    await text(page, 'Available Teams').waitFor(SLOW);
+    await allLabelled(page);
+    await screenshot(page, 'team-create-directory');
+    await button(page, 'Create Team').click();
+    await text(page, 'Your Team Name').waitFor(SLOW);
+    await screenshot(page, 'team-create-form');
+
+    await button(page, 'Choose team avatar').click();
+    await text(page, 'Select an avatar for your team').waitFor(SLOW);
+    await button(page, 'Avatar 3').click();
+    await allLabelled(page);
+    await screenshot(page, 'team-create-avatar-sheet');
+    // A tap on the dimmed strip above the sheet closes it.
+    await page.mouse.click(195, 30);
+    await button(page, 'Change team avatar').waitFor(SLOW);
+    await screenshot(page, 'team-create-avatar-picked');
+
+    await page.getByRole('textbox', { name: 'Your Team Name', exact: true }).fill('Morning Larks');
+    /** An option box, then its choice in the sheet it opens; the box names the choice afterwards. */
+    const choose = async (box: string, option: string) => {
+      await button(page, `${box}: Please Select`).click();
+      await page.getByRole('radio', { name: option, exact: true }).click();
+      await button(page, `${box}: ${option}`).waitFor(SLOW);
+    };
+    await choose('Preferred Teammate Location', 'Europe');
+    await choose('Preferred Teammate Age Group', 'Adults');
+    await choose('Min Achievement Points', '500 Achievement Points');
+    await page.getByRole('textbox', { name: 'Description', exact: true }).fill('Early starts, steady days.');
+    await text(page, '26/160 characters').waitFor(SLOW);
+    await allLabelled(page);
+    await screenshot(page, 'team-create-filled');
+    const created = sawText(page, 'Create team success!');
+    await button(page, 'Create Team').click();
+    await created;
+    await screenshot(page, 'team-create-success');
+    await page.getByText('Your team has been created! You need at least 1 more teammate.').waitFor(SLOW);
+    await allLabelled(page);
+    await screenshot(page, 'team-create-forming');
+
+    // The invite link: in a browser without a share sheet it is copied, and the member told so.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.backend.url });
+    await button(page, 'Manage Team').click();
+    await button(page, 'Invite A Friend').waitFor(SLOW);
+    await allLabelled(page);
+    await screenshot(page, 'team-create-manage');
+    const copied = sawText(page, 'Link copied to clipboard');
+    await button(page, 'Invite A Friend').click();
+    await copied;
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(link, new RegExp(`^${session.backend.url}/teams/[A-Z0-9]{8}$`));
+    await fullyShown(page, 'Link copied to clipboard');
+    await screenshot(page, 'team-create-link-copied');
+    assert.deepEqual(errors, []);
+
+    // The link leads another free member on the program to the new team's sheet.
+    const nia = await openSignedIn(NIA, new URL(link).pathname);
+    await nia.page.getByRole('dialog').getByText('Morning Larks', { exact: true }).waitFor(SLOW);
+    await allLabelled(nia.page);
+    await screenshot(nia.page, 'team-create-link-followed');
+    assert.deepEqual(nia.errors, []);
+    await nia.context.close();
+    await context.close();
+  });
+
+  it('refuses to create a team while the member waits on requests to join others', async () => {
+    const { page, context, errors } = await openSignedIn(YAN, '/team_home');
+    await text(page, 'Available Teams').waitFor(SLOW);
+    const refused = sawText(page, "You can't create a team while you have pending requests to join other teams");
+    await button(page, 'Create Team').click();
+    await refused;
+    await fullyShown(page, "You can't create a team while you have pending requests to join other teams");
+    await allLabelled(page);
+    await screenshot(page, 'team-create-refused');
+    // The form never opened.
+    assert.equal(await text(page, 'Your Team Name').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  /** Invite links Dev follows, and what each one shows. */
+  const INVITES: readonly { path: string; shot: string; shows: (page: Page) => Promise<void>; failedLoads?: readonly string[] }[] = [
+    {
+      path: '/teams/EASY-GOING',
+      shot: 'team-invite-open',
+      shows: async (page) => {
+        const sheet = page.getByRole('dialog');
+        await sheet.getByText('Easy Going', { exact: true }).waitFor(SLOW);
+        await sheet.getByText('Team Details', { exact: true }).waitFor(SLOW);
+        // Beneath the sheet, the directory of Dev's program.
+        await text(page, 'Available Teams').waitFor(SLOW);
+      },
+    },
+    {
+      path: '/teams/FULL-FIVE',
+      shot: 'team-invite-full',
+      shows: async (page) => {
+        await text(page, 'Ineligible').waitFor(SLOW);
+        await text(page, "Sorry, you're unable to join this team because this team is now full.").waitFor(SLOW);
+      },
+    },
+    {
+      path: '/teams/GONE-GANG',
+      shot: 'team-invite-removed',
+      shows: async (page) => {
+        await text(page, 'Ineligible').waitFor(SLOW);
+        await text(page, 'Sorry, this team has been removed.').waitFor(SLOW);
+      },
+    },
+    {
+      path: '/teams/NO-SUCH-TEAM',
+      shot: 'team-invite-unknown',
+      shows: async (page) => {
+        await page.getByRole('heading', { name: 'Team Detail', exact: true }).waitFor(SLOW);
+      },
+      // The backend knows no such team.
+      failedLoads: ['404 /m/team-schedule/NO-SUCH-TEAM'],
+    },
+  ];
+
+  for (const { path, shot, shows, failedLoads = [] } of INVITES) {
+    it(`follows the invite link ${path}`, async () => {
+      const { page, context, errors } = await openSignedIn(DEV, path);
+      await shows(page);
+      await allLabelled(page);
+      await screenshot(page, shot);
+      assert.deepEqual(errors, failedLoads);
+      await context.close();
+    });
+  }
+});
