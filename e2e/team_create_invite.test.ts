@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
 import { signInThroughApi } from './support/app_server';
-import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { signInThroughScreen, startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot, type AppPage } from './support/browser';
 import { fullyShown, sawText, unlabelledControls } from './support/page_text';
 
@@ -26,13 +26,20 @@ describe('creating a team and following invite links', () => {
   /** Every control on the screen is named. */
   const allLabelled = async (page: Page) => assert.deepEqual(await unlabelledControls(page), []);
 
-  /** A fresh page with `member` signed in, on `path` once the main screen was up. */
-  const openSignedIn = async (member: { email: string; password: string }, path: string): Promise<AppPage> => {
+  /** A fresh page with `member` signed in, on `path` (when given) once the main screen was up. */
+  const openSignedIn = async (member: { email: string; password: string }, path?: string): Promise<AppPage> => {
     const opened = await openApp(session.browser, session.backend.url);
     await startSignedIn(opened.page, await signInThroughApi(session.backend, member.email, member.password));
     await waitForMainScreen(opened.page);
-    await opened.page.goto(`${session.backend.url}${path}`);
+    if (path !== undefined) await opened.page.goto(`${session.backend.url}${path}`);
     return opened;
+  };
+  /** The invited team's sheet over the directory. */
+  const teamSheet = async (page: Page, name: string) => {
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText(name, { exact: true }).waitFor(SLOW);
+    await sheet.getByText('Team Details', { exact: true }).waitFor(SLOW);
+    await text(page, 'Available Teams').waitFor(SLOW);
   };
 
   it('creates a team with an avatar, then copies its invite link', async () => {
@@ -117,17 +124,11 @@ describe('creating a team and following invite links', () => {
   });
 
   /** Invite links Dev follows, and what each one shows. */
-  const INVITES: readonly { path: string; shot: string; shows: (page: Page) => Promise<void>; failedLoads?: readonly string[] }[] = [
+  const INVITES: readonly { path: string; shot: string; shows: (page: Page) => Promise<void>; leaves?: (page: Page) => Promise<void>; failedLoads?: readonly string[] }[] = [
     {
       path: '/teams/EASY-GOING',
       shot: 'team-invite-open',
-      shows: async (page) => {
-        const sheet = page.getByRole('dialog');
-        await sheet.getByText('Easy Going', { exact: true }).waitFor(SLOW);
-        await sheet.getByText('Team Details', { exact: true }).waitFor(SLOW);
-        // Beneath the sheet, the directory of Dev's program.
-        await text(page, 'Available Teams').waitFor(SLOW);
-      },
+      shows: (page) => teamSheet(page, 'Easy Going'),
     },
     {
       path: '/teams/FULL-FIVE',
@@ -135,6 +136,10 @@ describe('creating a team and following invite links', () => {
       shows: async (page) => {
         await text(page, 'Ineligible').waitFor(SLOW);
         await text(page, "Sorry, you're unable to join this team because this team is now full.").waitFor(SLOW);
+      },
+      leaves: async (page) => {
+        await button(page, 'Okay').click();
+        await page.getByRole('tab', { name: 'Dashboard' }).waitFor(SLOW);
       },
     },
     {
@@ -156,14 +161,52 @@ describe('creating a team and following invite links', () => {
     },
   ];
 
-  for (const { path, shot, shows, failedLoads = [] } of INVITES) {
+  for (const { path, shot, shows, leaves, failedLoads = [] } of INVITES) {
     it(`follows the invite link ${path}`, async () => {
       const { page, context, errors } = await openSignedIn(DEV, path);
       await shows(page);
       await allLabelled(page);
       await screenshot(page, shot);
+      await leaves?.(page);
       assert.deepEqual(errors, failedLoads);
       await context.close();
     });
   }
+
+  it('asks the backend nothing for a code that is not one, and shows the error view', async () => {
+    const { page, context, errors } = await openSignedIn(DEV);
+    const teamCalls: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/m/team-schedule/') && pathname.toLowerCase().includes('bad')) teamCalls.push(pathname);
+    });
+    await page.goto(`${session.backend.url}/teams/bad%20code`);
+    await page.getByRole('heading', { name: 'Team Detail', exact: true }).waitFor(SLOW);
+    await text(page, 'Something went wrong').waitFor(SLOW);
+    await allLabelled(page);
+    await screenshot(page, 'team-invite-bad-code');
+    assert.deepEqual(teamCalls, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('asks a signed-out member to sign in, then opens the invite', async () => {
+    const { page, context, errors } = await openApp(session.browser, `${session.backend.url}/teams/EASY-GOING`);
+    // The sign-in form of the page beneath (the gate) is there too, hidden.
+    await page.getByRole('heading', { name: 'Welcome back!', exact: true }).waitFor(SLOW);
+    await allLabelled(page);
+    await screenshot(page, 'team-invite-signed-out');
+    await signInThroughScreen(page, DEV.email, DEV.password);
+    await teamSheet(page, 'Easy Going');
+    assert.match(page.url(), /\/teams\/EASY-GOING$/);
+    await allLabelled(page);
+    await screenshot(page, 'team-invite-after-sign-in');
+    // Closing the sheet and the invite leads to the signed-in member's main screen.
+    await page.mouse.click(195, 30);
+    await page.getByRole('dialog').waitFor({ state: 'detached', ...SLOW });
+    await button(page, 'Back').click();
+    await waitForMainScreen(page);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
