@@ -5,12 +5,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
 import { signInThroughApi } from './support/app_server';
 import { signInThroughScreen, startSignedIn, waitForMainScreen } from './support/app_steps';
-import { openApp, screenshot, type AppPage } from './support/browser';
+import { holdRequests, openApp, screenshot, type AppPage } from './support/browser';
 import { fullyShown, sawText, unlabelledControls } from './support/page_text';
 
 const DEV = { email: 'team-dev@zelvo.test', password: 'Zelvo-Pass303' };
@@ -75,9 +75,20 @@ describe('creating a team and following invite links', () => {
     await text(page, '26/160 characters').waitFor(SLOW);
     await allLabelled(page);
     await screenshot(page, 'team-create-filled');
+    // A second tap while the team is being made sends nothing more.
+    const isCreate = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === '/m/team-schedule';
+    const creates: string[] = [];
+    page.on('request', (request) => {
+      if (isCreate(request)) creates.push(request.url());
+    });
+    const release = await holdRequests(page, /\/m\/team-schedule$/);
     const created = sawText(page, 'Create team success!');
-    await button(page, 'Create Team').click();
+    const sent = page.waitForRequest(isCreate, SLOW);
+    await button(page, 'Create Team').dblclick();
+    await sent;
+    await release();
     await created;
+    assert.equal(creates.length, 1);
     await screenshot(page, 'team-create-success');
     await page.getByText('Your team has been created! You need at least 1 more teammate.').waitFor(SLOW);
     await allLabelled(page);
@@ -207,6 +218,31 @@ describe('creating a team and following invite links', () => {
     await button(page, 'Back').click();
     await waitForMainScreen(page);
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('offers a retry when the member\'s own team load fails on an open team\'s link, then shows its sheet', async () => {
+    const { page, context, errors } = await openSignedIn(DEV);
+    const memberTeam = '**/m/team-schedule/user-schedule/**';
+    let refused = 0;
+    await page.route(memberTeam, (route) => {
+      refused++;
+      return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Internal Server Error' }) });
+    });
+    await page.goto(`${session.backend.url}/teams/EASY-GOING`);
+    await text(page, 'Looks like we got a connection issue').waitFor(SLOW);
+    await page.getByRole('heading', { name: 'Team Challenge', exact: true }).waitFor(SLOW);
+    await allLabelled(page);
+    await screenshot(page, 'team-invite-member-load-failed');
+    assert.ok(refused > 0);
+
+    await page.unroute(memberTeam);
+    await button(page, 'Retry').click();
+    await teamSheet(page, 'Easy Going');
+    assert.deepEqual(
+      errors.filter((error) => !error.startsWith('500 /m/team-schedule/user-schedule/')),
+      [],
+    );
     await context.close();
   });
 });
