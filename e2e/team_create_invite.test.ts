@@ -109,6 +109,11 @@ describe('creating a team and following invite links', () => {
     await screenshot(page, 'team-create-link-copied');
     assert.deepEqual(errors, []);
 
+    // Dev's own link tells him he is in the team already.
+    await page.goto(link);
+    await text(page, "Sorry, you're unable to join this team because you are already in this team.").waitFor(SLOW);
+    await screenshot(page, 'team-create-own-link');
+
     // The link leads another free member on the program to the new team's sheet.
     const nia = await openSignedIn(NIA, new URL(link).pathname);
     await nia.page.getByRole('dialog').getByText('Morning Larks', { exact: true }).waitFor(SLOW);
@@ -243,6 +248,31 @@ describe('creating a team and following invite links', () => {
       errors.filter((error) => !error.startsWith('500 /m/team-schedule/user-schedule/')),
       [],
     );
+    await context.close();
+  });
+
+  it('sends a join request from the sheet an invite link opened, and the directory shows it pending', async () => {
+    const { page, context, errors } = await openSignedIn(DEV, '/teams/EASY-GOING');
+    await teamSheet(page, 'Easy Going');
+    await button(page, 'Request To Join Team').click();
+    await button(page, 'I Understand').click();
+    await button(page, 'Age Group: Please Select').click();
+    await page.getByRole('radio', { name: 'Young Adults', exact: true }).click();
+    await button(page, 'Your Region: Please Select').click();
+    await page.getByRole('radio', { name: 'South & Central America', exact: true }).click();
+    await button(page, 'Your Region: S&C America').waitFor(SLOW);
+    await page.getByRole('textbox', { name: 'Message to Team Admin', exact: true }).fill('Up early most days.');
+    await screenshot(page, 'team-invite-join-form');
+    await allLabelled(page);
+    const sent = sawText(page, 'You have sent a request to join a team');
+    await button(page, 'Send Request').click();
+    await sent;
+    await page.getByRole('dialog').waitFor({ state: 'detached', ...SLOW });
+    await text(page, 'Request Pending').waitFor(SLOW);
+    await text(page, '1/3').waitFor(SLOW);
+    await allLabelled(page);
+    await screenshot(page, 'team-invite-join-sent');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });
