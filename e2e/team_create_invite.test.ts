@@ -50,8 +50,17 @@ describe('creating a team and following invite links', () => {
     await button(page, 'Create Team').click();
     await text(page, 'Your Team Name').waitFor(SLOW);
     await screenshot(page, 'team-create-form');
-
-    await button(page, 'Choose team avatar').click();
+    const isCreate = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === '/m/team-schedule';
+    const creates: string[] = [];
+    page.on('request', (request) => {
+      if (isCreate(request)) creates.push(request.url());
+    });
+    // Tapped before the avatar is chosen, the button sends nothing and marks the avatar as missing.
+    await button(page, 'Create Team').click();
+    const avatarMissing = button(page, 'Choose team avatar, required');
+    await avatarMissing.waitFor(SLOW);
+    assert.deepEqual(creates, []);
+    await avatarMissing.click();
     await text(page, 'Select an avatar for your team').waitFor(SLOW);
     await button(page, 'Avatar 3').click();
     await allLabelled(page);
@@ -75,20 +84,30 @@ describe('creating a team and following invite links', () => {
     await text(page, '26/160 characters').waitFor(SLOW);
     await allLabelled(page);
     await screenshot(page, 'team-create-filled');
+
+    // The backend failing the first try: the toast says so, and what was typed stays.
+    const createPath = /\/m\/team-schedule$/;
+    await page.route(createPath, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Internal Server Error' }) }));
+    const refused = sawText(page, 'Sorry, an error has occurred. Please try again later.');
+    await button(page, 'Create Team').click();
+    await refused;
+    await page.unroute(createPath);
+    assert.equal(await page.getByRole('textbox', { name: 'Your Team Name', exact: true }).inputValue(), 'Morning Larks');
+    assert.equal(await page.getByRole('textbox', { name: 'Description', exact: true }).inputValue(), 'Early starts, steady days.');
+    await button(page, 'Change team avatar').waitFor(SLOW);
+    await button(page, 'Min Achievement Points: 500 Achievement Points').waitFor(SLOW);
+    await screenshot(page, 'team-create-refused-by-backend');
+
     // A second tap while the team is being made sends nothing more.
-    const isCreate = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === '/m/team-schedule';
-    const creates: string[] = [];
-    page.on('request', (request) => {
-      if (isCreate(request)) creates.push(request.url());
-    });
-    const release = await holdRequests(page, /\/m\/team-schedule$/);
+    const release = await holdRequests(page, createPath);
     const created = sawText(page, 'Create team success!');
     const sent = page.waitForRequest(isCreate, SLOW);
     await button(page, 'Create Team').dblclick();
     await sent;
     await release();
     await created;
-    assert.equal(creates.length, 1);
+    // The refused try and one of the double tap.
+    assert.equal(creates.length, 2);
     await screenshot(page, 'team-create-success');
     await page.getByText('Your team has been created! You need at least 1 more teammate.').waitFor(SLOW);
     await allLabelled(page);
@@ -107,7 +126,8 @@ describe('creating a team and following invite links', () => {
     assert.match(link, new RegExp(`^${session.backend.url}/teams/[A-Z0-9]{8}$`));
     await fullyShown(page, 'Link copied to clipboard');
     await screenshot(page, 'team-create-link-copied');
-    assert.deepEqual(errors, []);
+    // The one failure the test caused.
+    assert.deepEqual(errors, ['500 /m/team-schedule']);
 
     // Dev's own link tells him he is in the team already.
     await page.goto(link);
