@@ -14,6 +14,8 @@ import { holdRequests, openApp, screenshot, type AppPage } from './support/brows
 import { fullyShown, sawText, unlabelledControls } from './support/page_text';
 
 const DEV = { email: 'team-dev@zelvo.test', password: 'Zelvo-Pass303' };
+const EVE = { email: 'team-eve@zelvo.test', password: 'Zelvo-Pass304' };
+const BO = { email: 'team-bo@zelvo.test', password: 'Zelvo-Pass301' };
 const NIA = { email: 'team-nia@zelvo.test', password: 'Zelvo-Pass313' };
 const YAN = { email: 'team-yan@zelvo.test', password: 'Zelvo-Pass324' };
 const SLOW = { timeout: 15_000 };
@@ -159,8 +161,19 @@ describe('creating a team and following invite links', () => {
     await context.close();
   });
 
-  /** Invite links Dev follows, and what each one shows. */
-  const INVITES: readonly { path: string; shot: string; shows: (page: Page) => Promise<void>; leaves?: (page: Page) => Promise<void>; failedLoads?: readonly string[] }[] = [
+  /** Invite links members follow, and what each one shows. */
+  interface Invite {
+    readonly path: string;
+    /** Who follows it; Dev unless told. */
+    readonly member?: { email: string; password: string };
+    readonly shot: string;
+    readonly shows: (page: Page) => Promise<void>;
+    /** What the way out of the page leads to. */
+    readonly leaves?: (page: Page) => Promise<void>;
+    /** The failed loads the link causes on purpose. */
+    readonly failedLoads?: readonly string[];
+  }
+  const INVITES: readonly Invite[] = [
     {
       path: '/teams/EASY-GOING',
       shot: 'team-invite-open',
@@ -192,14 +205,38 @@ describe('creating a team and following invite links', () => {
       shows: async (page) => {
         await page.getByRole('heading', { name: 'Team Detail', exact: true }).waitFor(SLOW);
       },
+      leaves: async (page) => {
+        await button(page, 'Back').click();
+        await page.getByRole('tab', { name: 'Dashboard' }).waitFor(SLOW);
+      },
       // The backend knows no such team.
       failedLoads: ['404 /m/team-schedule/NO-SUCH-TEAM'],
     },
+    {
+      // Eve follows no program any more.
+      path: '/teams/EASY-GOING',
+      member: EVE,
+      shot: 'team-invite-no-schedule',
+      shows: async (page) => {
+        await text(page, 'Ineligible').waitFor(SLOW);
+        await page.getByText(/^Sorry, you're unable to join this team challenge because you are not currently on the \d{4} Beginner Foundations\.\s+Please start that program and try again\.$/).waitFor(SLOW);
+      },
+    },
+    {
+      // Bo is in Pace Setters.
+      path: '/teams/EASY-GOING',
+      member: BO,
+      shot: 'team-invite-in-another-team',
+      shows: async (page) => {
+        await text(page, 'Ineligible').waitFor(SLOW);
+        await text(page, "Sorry, you're unable to join this team because you are already in another team.").waitFor(SLOW);
+      },
+    },
   ];
 
-  for (const { path, shot, shows, leaves, failedLoads = [] } of INVITES) {
-    it(`follows the invite link ${path}`, async () => {
-      const { page, context, errors } = await openSignedIn(DEV, path);
+  for (const { path, member = DEV, shot, shows, leaves, failedLoads = [] } of INVITES) {
+    it(`follows the invite link ${path} as ${member.email}`, async () => {
+      const { page, context, errors } = await openSignedIn(member, path);
       await shows(page);
       await allLabelled(page);
       await screenshot(page, shot);

@@ -51,9 +51,9 @@ export function accountSeed(now: number, base: { programs: ProgramDoc[] }): Sche
       name: 'Tara Trail',
       avatar: avatarOf('Tara', 'Trail'),
       description: 'Getting the foundations down together.',
-      location: 'Anywhere',
-      ageGroup: '25-34',
-      scheduleConsistency: 'Daily',
+      location: 'Any',
+      ageGroup: 'Adults',
+      scheduleConsistency: 'Casual',
       minAchievementPoints: 0,
     },
     members: [

@@ -295,9 +295,9 @@ export function scheduleSeed(now: number, base: { videos: VideoDoc[]; programs: 
       name: 'Sunrise Squad',
       avatar: seedPicture('team-sunrise-squad', 300, 300),
       description: 'Early workouts, before the house wakes up.',
-      location: 'Anywhere',
-      ageGroup: '25-34',
-      scheduleConsistency: 'Daily',
+      location: 'Any',
+      ageGroup: 'Adults',
+      scheduleConsistency: 'Casual',
       minAchievementPoints: 0,
     },
     members: [

@@ -55,9 +55,9 @@ export function sheetsScheduleSeed(now: number, base: { programs: ProgramDoc[] }
       name: 'Dawn Duo',
       avatar: avatarOf('Dawn', 'Duo'),
       description: 'Two of us, getting started.',
-      location: 'Anywhere',
-      ageGroup: '25-34',
-      scheduleConsistency: 'Daily',
+      location: 'Any',
+      ageGroup: 'Adults',
+      scheduleConsistency: 'Casual',
       minAchievementPoints: 0,
     },
     members: [
