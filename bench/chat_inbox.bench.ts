@@ -2,17 +2,10 @@
 // page): how many rows are mounted once it is shown, and how long it takes to draw its first rows
 // beside a list of 20, the two taken in turn a few times. A virtualised list mounts a screenful
 // or two, and draws them about as soon at either size.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startAppServer } from '../e2e/support/app_server';
-import { launchBrowser, openApp } from '../e2e/support/browser';
-import { DEV_WEB_EXPORT_DIR } from '../e2e/support/dev_export';
-import { openGallery } from '../e2e/support/gallery';
-
-import { median, skippedFigure, type Figure } from './support';
+import { onGalleryPage, settledCount } from './gallery_support';
+import { median, type Figure } from './support';
 
 const MOUNTED = 'chat_inbox_2000_rows_mounted';
 const FIRST_ROWS = (size: number) => `chat_inbox_${size}_rows_first_rows_ms`;
@@ -44,17 +37,13 @@ async function firstRowsMs(page: Page, size: number): Promise<number> {
   );
 }
 
-export async function run(): Promise<Figure[]> {
-  if (!existsSync(path.join(DEV_WEB_EXPORT_DIR, 'index.html'))) {
-    const reason = 'no development web export: run "bash scripts/build_web.sh --dev --output-dir dist/web-dev"';
-    return [skippedFigure(MOUNTED, 'rows', reason), skippedFigure(FIRST_ROWS(2000), 'ms', reason), skippedFigure(FIRST_ROWS(20), 'ms', reason)];
-  }
-  const backend = await startAppServer({ staticDir: DEV_WEB_EXPORT_DIR, allowScriptEval: true });
-  const browser = await launchBrowser();
-  try {
-    const { page } = await openApp(browser, backend.url);
-    await openGallery(page, backend.url);
-    await page.getByRole('button', { name: 'ConversationListSizes', exact: true }).click();
+export function run(): Promise<Figure[]> {
+  const figures = [
+    [MOUNTED, 'rows'],
+    [FIRST_ROWS(2000), 'ms'],
+    [FIRST_ROWS(20), 'ms'],
+  ] as const;
+  return onGalleryPage('ConversationListSizes', figures, async (page) => {
     // One showing of each first, so that neither pays for loading the page's code.
     await firstRowsMs(page, 20);
     await firstRowsMs(page, 2000);
@@ -63,15 +52,10 @@ export async function run(): Promise<Figure[]> {
       times[20].push(await firstRowsMs(page, 20));
       times[2000].push(await firstRowsMs(page, 2000));
     }
-    // The list lays out in a few frames; count once it has settled.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     return [
-      { name: MOUNTED, value: await page.locator(ROW).count(), unit: 'rows' },
+      { name: MOUNTED, value: await settledCount(page, page.locator(ROW)), unit: 'rows' },
       { name: FIRST_ROWS(2000), value: median(times[2000]), unit: 'ms' },
       { name: FIRST_ROWS(20), value: median(times[20]), unit: 'ms' },
     ];
-  } finally {
-    await browser.close();
-    await backend.close();
-  }
+  });
 }

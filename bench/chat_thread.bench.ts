@@ -3,17 +3,10 @@
 // thread of 20 (both shaped by their holders when the page opens), the two taken in turn a few
 // times. The reversed list mounts the rows near the newest end only, and draws them about as soon
 // at either size.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startAppServer } from '../e2e/support/app_server';
-import { launchBrowser, openApp } from '../e2e/support/browser';
-import { DEV_WEB_EXPORT_DIR } from '../e2e/support/dev_export';
-import { openGallery } from '../e2e/support/gallery';
-
-import { median, skippedFigure, type Figure } from './support';
+import { onGalleryPage, settledCount } from './gallery_support';
+import { median, type Figure } from './support';
 
 const MOUNTED = (size: number) => `chat_thread_${size}_messages_rows_mounted`;
 const FIRST_ROWS = (size: number) => `chat_thread_${size}_messages_first_rows_ms`;
@@ -49,21 +42,17 @@ async function firstRowsMs(page: Page, size: 20 | 5000): Promise<number> {
 /** The message rows mounted once the thread of `size` has settled. */
 async function mountedRows(page: Page, size: 20 | 5000): Promise<number> {
   await firstRowsMs(page, size);
-  await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 500)));
-  return page.locator(ROW).count();
+  return settledCount(page, page.locator(ROW), 500);
 }
 
-export async function run(): Promise<Figure[]> {
-  if (!existsSync(path.join(DEV_WEB_EXPORT_DIR, 'index.html'))) {
-    const reason = 'no development web export: run "bash scripts/build_web.sh --dev --output-dir dist/web-dev"';
-    return [skippedFigure(MOUNTED(5000), 'rows', reason), skippedFigure(MOUNTED(20), 'rows', reason), skippedFigure(FIRST_ROWS(5000), 'ms', reason), skippedFigure(FIRST_ROWS(20), 'ms', reason)];
-  }
-  const backend = await startAppServer({ staticDir: DEV_WEB_EXPORT_DIR, allowScriptEval: true });
-  const browser = await launchBrowser();
-  try {
-    const { page } = await openApp(browser, backend.url);
-    await openGallery(page, backend.url);
-    await page.getByRole('button', { name: 'ChatThreadSizes', exact: true }).click();
+export function run(): Promise<Figure[]> {
+  const figures = [
+    [MOUNTED(5000), 'rows'],
+    [MOUNTED(20), 'rows'],
+    [FIRST_ROWS(5000), 'ms'],
+    [FIRST_ROWS(20), 'ms'],
+  ] as const;
+  return onGalleryPage('ChatThreadSizes', figures, async (page) => {
     // One showing of each first, so that neither pays for loading the page's code.
     await firstRowsMs(page, 20);
     await firstRowsMs(page, 5000);
@@ -78,8 +67,5 @@ export async function run(): Promise<Figure[]> {
       { name: FIRST_ROWS(5000), value: median(times[5000]), unit: 'ms' },
       { name: FIRST_ROWS(20), value: median(times[20]), unit: 'ms' },
     ];
-  } finally {
-    await browser.close();
-    await backend.close();
-  }
+  });
 }

@@ -1,34 +1,12 @@
 // The alerts' tab holding 5,000 alerts (the development build's gallery page): how many of its
 // rows are mounted once the list is shown. A virtualised list mounts a screenful or two.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+import { galleryRowsMounted } from './gallery_support';
+import type { Figure } from './support';
 
-import { startAppServer } from '../e2e/support/app_server';
-import { launchBrowser, openApp } from '../e2e/support/browser';
-import { DEV_WEB_EXPORT_DIR } from '../e2e/support/dev_export';
-import { openGallery } from '../e2e/support/gallery';
-
-import { skippedFigure, type Figure } from './support';
-
-const NAME = 'notification_tab_5000_rows_mounted';
-
-export async function run(): Promise<Figure[]> {
-  if (!existsSync(path.join(DEV_WEB_EXPORT_DIR, 'index.html'))) {
-    return [skippedFigure(NAME, 'rows', 'no development web export: run "bash scripts/build_web.sh --dev --output-dir dist/web-dev"')];
-  }
-  const backend = await startAppServer({ staticDir: DEV_WEB_EXPORT_DIR, allowScriptEval: true });
-  const browser = await launchBrowser();
-  try {
-    const { page } = await openApp(browser, backend.url);
-    await openGallery(page, backend.url);
-    await page.getByRole('button', { name: 'NotificationTab', exact: true }).click();
-    const list = page.getByTestId('notification-list-all');
-    await list.getByTestId('notification-card').first().waitFor({ timeout: 30_000 });
-    // The list lays out in a few frames; count once it has settled.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    return [{ name: NAME, value: await list.getByTestId('notification-card').count(), unit: 'rows' }];
-  } finally {
-    await browser.close();
-    await backend.close();
-  }
+export function run(): Promise<Figure[]> {
+  return galleryRowsMounted({
+    name: 'notification_tab_5000_rows_mounted',
+    entry: 'NotificationTab',
+    rows: (page) => page.getByTestId('notification-list-all').getByTestId('notification-card'),
+  });
 }

@@ -266,8 +266,10 @@ function memberJson(ctx: BackendContext, team: StoredTeam, entry: MemberFigures,
   const user = db.findUserById(member.user);
   const goals = team.goals ?? null;
   const days = goalDays(durationOf(db, team));
-  const missed = (key: GoalKey) => (team.isTimed && goals ? missedAt(goals[key], days[key], schedule, now) : null);
   const gone = typeof member.leftTeamAt === 'string' && member.leftTeamAt !== '';
+  // A member who left misses no deadline that came after leaving.
+  const until = gone ? Math.min(now, timeOf(member.leftTeamAt) ?? now) : now;
+  const missed = (key: GoalKey) => (team.isTimed && goals ? missedAt(goals[key], days[key], schedule, until) : null);
   const fallingBehind = team.isTimed && isLockedIn(team) && !gone && best - entry.lastDay >= FALLING_BEHIND_DAYS;
   const reached = (Object.keys(GOAL_KEYS) as GoalKey[]).filter((key) => entry.lastDay >= days[key] && days[key] > 0).length;
   return {
@@ -297,16 +299,30 @@ function memberJson(ctx: BackendContext, team: StoredTeam, entry: MemberFigures,
   };
 }
 
+/** A member who reached a goal, with the time of their last done day. */
+function achieverJson(ctx: BackendContext, entry: MemberFigures): JsonObject {
+  const user = ctx.db.findUserById(entry.member.user);
+  return { user: user ? publicMember(user.profile) : { id: entry.member.user }, achievedAt: entry.lastDoneAt === null ? null : new Date(entry.lastDoneAt).toISOString() };
+}
+
 function goalJson(ctx: BackendContext, goal: StoredTeamGoal | undefined, goalDay: number, figures: MemberFigures[]): JsonObject | null {
   if (!goal) return null;
   const reachedBy = figures.filter((entry) => !entry.member.leftTeamAt && entry.lastDay >= goalDay && goalDay > 0);
   return {
     targetAt: goal.targetAt,
     achievedAt: goal.achievedAt,
-    members: reachedBy.map((entry) => {
-      const user = ctx.db.findUserById(entry.member.user);
-      return { user: user ? publicMember(user.profile) : { id: entry.member.user }, achievedAt: entry.lastDoneAt === null ? null : new Date(entry.lastDoneAt).toISOString() };
-    }),
+    members: reachedBy.map((entry) => achieverJson(ctx, entry)),
+  };
+}
+
+/** The stick-together goal: once the team has finished, the members who stayed and finished, each when they did. */
+function noOneLeftBehindJson(ctx: BackendContext, team: StoredTeam, last: StoredTeamGoal, duration: number, figures: MemberFigures[]): JsonObject {
+  const finished = typeof team.finishedAt === 'string' && team.finishedAt !== '';
+  const stayed = finished ? figures.filter((entry) => !entry.member.leftTeamAt && duration > 0 && entry.lastDay >= duration) : [];
+  return {
+    targetAt: last.targetAt,
+    achievedAt: stayed.length > 0 ? (team.finishedAt ?? null) : null,
+    members: stayed.map((entry) => achieverJson(ctx, entry)),
   };
 }
 
@@ -353,7 +369,7 @@ export function teamScheduleJson(ctx: BackendContext, team: StoredTeam, viewerId
     progress25PercentGoal: goals ? goalJson(ctx, goals.progress25, days.progress25, figures) : null,
     progress50PercentGoal: goals ? goalJson(ctx, goals.progress50, days.progress50, figures) : null,
     progress100PercentGoal: goals ? goalJson(ctx, goals.progress100, days.progress100, figures) : null,
-    noOneLeftBehindGoal: goals ? { targetAt: goals.progress100.targetAt, achievedAt: null, members: [] } : null,
+    noOneLeftBehindGoal: goals ? noOneLeftBehindJson(ctx, team, goals.progress100, duration, figures) : null,
     totalScore: active.reduce((sum, entry) => sum + entry.lastDay * SCORE_PER_DAY, 0),
     maxScore: active.length * duration * SCORE_PER_DAY,
     progressTo100: progress.length === 0 ? 0 : Math.round(progress.reduce((sum, value) => sum + value, 0) / progress.length),

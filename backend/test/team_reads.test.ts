@@ -122,9 +122,34 @@ describe("a member's team", () => {
     ['a member who kept them', 'rexteam', (m) => [m.isMissedTargetDate25PercentGoalAt, m.isMissedTargetDate50PercentGoalAt], [null, null]],
     ['a member far behind', 'siateam', (m) => [m.isRiskOfDisqualifiedByFallingBehind, m.lastDayProgressIndex], [true, 3]],
     ['a member who left', 'tomteam', (m) => [m.leftTeamAt !== null, m.disqualifiedReason], [true, 'LEFT_TEAM']],
+    ['a member who left before a deadline, as not missing it', 'tomteam', (m) => [m.isMissedTargetDate25PercentGoalAt, m.isMissedTargetDate50PercentGoalAt], [null, null]],
     ['a deleted account', 'deleted', (m) => m.user.isDeleted, true],
   ])('shows %s', async (_case, name, pick, expected) => {
     expect(pick(byName(await summit())[name])).toEqual(expected);
+  });
+
+  it.each<[string, TeamSeedName]>([
+    ['Beginner Foundations', 'pam'],
+    ['Core & Stretch', 'val'],
+  ])("hands the team page the length of %s in days, as its goals count them", async (_case, who) => {
+    const team = (await as(who, 'GET', `team-schedule/user-schedule/${memberOf(who).scheduleId}`)).body;
+    const program = (await as(who, 'GET', `program/${team.program}?type=full`)).body;
+    const days = program.weeks.flatMap((week: AnyJson) => week.days).length;
+    expect([program.duration, (await as(who, 'GET', `team-schedule/${team.code}`)).body.program.duration]).toEqual([days, days]);
+  });
+
+  it.each<[string, (team: AnyJson) => unknown, unknown]>([
+    ['met every deadline', (team) => team.members.flatMap((m: AnyJson) => [m.isMissedTargetDate25PercentGoalAt, m.isMissedTargetDate50PercentGoalAt, m.isMissedTargetDate100PercentGoalAt]), [null, null, null, null, null, null]],
+    ['stuck together to the end', (team) => team.noOneLeftBehindGoal.members.map((entry: AnyJson) => [entry.user.username, typeof entry.achievedAt]), [['valteam', 'string'], ['westeam', 'string']]],
+  ])('of a finished team has %s', async (_case, pick, expected) => {
+    expect(pick((await as('val', 'GET', `team-schedule/user-schedule/${memberOf('val').scheduleId}`)).body)).toEqual(expected);
+  });
+
+  it.each<TeamSeedName>(['quin', 'rex', 'sia', 'wes'])('of %s was opened since joining, so no welcome waits', async (who) => {
+    const user = (await as(who, 'GET', 'user/me')).body.user;
+    const team = (await as(who, 'GET', `team-schedule/user-schedule/${memberOf(who).scheduleId}`)).body;
+    const joinedAt = team.members.find((member: AnyJson) => member.user.id === memberOf(who).id).joinedAt;
+    expect(Date.parse(user.teamStat.lastAccessedTeamAt)).toBeGreaterThan(Date.parse(joinedAt));
   });
 
   it('dates the goals and keeps the chat with the members who have not left', async () => {

@@ -98,7 +98,7 @@ export function programDocuments(): SeedDocument[] {
       {
         types: ['PROGRAM'],
         equipments: ['Mat'],
-        duration: 2,
+        duration: 14,
         avgMinsPerDay: '20-30',
         description: 'Two gentle weeks to build the habit: short workouts, plenty of rest.',
         quickFilterTags: ['Beginner'],
@@ -115,7 +115,7 @@ export function programDocuments(): SeedDocument[] {
       {
         types: ['CHALLENGE'],
         equipments: [],
-        duration: 1,
+        duration: 7,
         avgMinsPerDay: '30-45',
         description: 'Seven days, no equipment, all sweat.',
         tagNew: true,
@@ -131,7 +131,7 @@ export function programDocuments(): SeedDocument[] {
       {
         types: ['PROGRAM'],
         equipments: ['Mat'],
-        duration: 1,
+        duration: 7,
         avgMinsPerDay: '15-20',
         description: 'A calm week of core work and mobility.',
       },

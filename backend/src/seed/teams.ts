@@ -66,6 +66,8 @@ export function teamSeed(now: number, base: { programs: ProgramDoc[] }): Schedul
     if (name === 'hal' || name === 'pam') Object.assign(profile, { totalAchievementPoints: 1800 });
     // Nia and Abe have not opened the team page since their requests: Abe's acceptance is news.
     if (name === 'abe') Object.assign(profile, { teamStat: { lastAccessedTeamAt: ago(2 * DAY) } });
+    // The teammates of the locked-in and the finished team have long met their teams.
+    if (name === 'quin' || name === 'rex' || name === 'sia' || name === 'wes') Object.assign(profile, { teamStat: { lastAccessedTeamAt: ago(DAY) } });
     return { id: id(name), email: `team-${name}@zelvo.test`, password: `Zelvo-Pass${TEAM_SEED_FIRST_PASSWORD + index}`, profile };
   });
 
@@ -95,9 +97,9 @@ export function teamSeed(now: number, base: { programs: ProgramDoc[] }): Schedul
   plan('sia', foundations, 9, [[0, 9], [1, 8], [2, 3]], t.summitSeekers);
   plan('tom', foundations, 9, streak(0, 4, 4));
   plan('uli', foundations, 9, streak(0, 5, 3), t.summitSeekers);
-  // Done Deal finished the whole of Core & Stretch four days ago.
-  plan('val', coreAndStretch, 12, streak(0, 6, 4), t.doneDeal);
-  plan('wes', coreAndStretch, 12, streak(0, 6, 4), t.doneDeal);
+  // Done Deal finished the whole of Core & Stretch four days ago, a day a day, each day before its deadline.
+  plan('val', coreAndStretch, 10, streak(0, 6, 4), t.doneDeal);
+  plan('wes', coreAndStretch, 10, streak(0, 6, 4), t.doneDeal);
   plan('xia', foundations, 3, streak(0, 1, 1));
   plan('yan', foundations, 1, []);
   plan('zed', foundations, 2, streak(0, 0, 1));
@@ -167,15 +169,16 @@ export function teamSeed(now: number, base: { programs: ProgramDoc[] }): Schedul
       { location: 'Asia/Oceanic' },
     ),
     team('doneDeal', 'Done Deal', {
-      members: [admin('val', 12 * DAY), member('wes', 12 * DAY - HOUR)],
+      members: [admin('val', 10 * DAY), member('wes', 10 * DAY - HOUR)],
       programId: coreAndStretch.id,
-      lockedInAt: ago(9 * DAY),
+      // Locked in when Day 4 was done; each goal dated from the start as a lock-in dates them (Days 2, 4 and 7).
+      lockedInAt: ago(7 * DAY),
       finishedAt: ago(4 * DAY),
       rank: 'Rank 2',
       goals: {
-        progress25: { targetAt: ago(10 * DAY), achievedAt: ago(10 * DAY) },
-        progress50: { targetAt: ago(8 * DAY), achievedAt: ago(8 * DAY) },
-        progress100: { targetAt: ago(5 * DAY), achievedAt: ago(4 * DAY) },
+        progress25: { targetAt: ago(8 * DAY), achievedAt: ago(9 * DAY) },
+        progress50: { targetAt: ago(6 * DAY), achievedAt: ago(7 * DAY) },
+        progress100: { targetAt: ago(3 * DAY), achievedAt: ago(4 * DAY) },
       },
     }),
     team('goneGang', 'Gone Gang', { members: [], deletedAt: ago(DAY), createdAt: ago(3 * DAY), lastActivityAt: ago(DAY) }),

@@ -35,13 +35,19 @@ const REQUESTS = [
 ];
 const MARKS = new TeamUnreadRequest('t1', [new TeamUnreadRequestItem('r1', false)], 1);
 
-const SET_UP_CASES = ['requests', 'no requests', 'full', 'inactive public', 'private'] as const;
+/** A team that gathered many requests: the list draws only the rows near the screen. */
+const MANY_REQUESTS = Array.from({ length: 1200 }, (_, index) =>
+  request(`many-${index}`, index % 4 === 3 ? 'REJECTED' : 'PENDING', `member_${index + 1}`, { currentDayIndex: 1 + (index % 4), lastDayDone: { hasDoneAt: '2026-12-28T09:00:00Z' } }),
+);
+
+const SET_UP_CASES = ['requests', 'no requests', 'full', 'inactive public', 'private', '1,200 requests'] as const;
 const SET_UP: Record<(typeof SET_UP_CASES)[number], { team: TeamSchedule; requests: TeamRequestItem[]; inactive: boolean }> = {
   requests: { team: team({}), requests: REQUESTS, inactive: false },
   'no requests': { team: team({ views: 1 }), requests: [], inactive: false },
   full: { team: team({ members: members(5) }), requests: REQUESTS.slice(0, 1), inactive: false },
   'inactive public': { team: team({}), requests: REQUESTS.slice(0, 2), inactive: true },
   private: { team: team({ isPublic: false, isTimed: false }), requests: REQUESTS.slice(2), inactive: false },
+  '1,200 requests': { team: team({}), requests: MANY_REQUESTS, inactive: false },
 };
 
 const source: SetUpTeamSource = { reload: noop, onLoaded: () => noop, close: noop };

@@ -1,5 +1,5 @@
-// The notes of the admin's requests area: nothing received yet, a full team, and the list of
-// requests that did not succeed.
+// The notes of the admin's requests area: nothing received yet, a full team, and the row of a
+// request that did not succeed.
 import { View } from 'react-native';
 
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
@@ -11,7 +11,7 @@ import { radii, shadows, spacing } from '@/core/theme/tokens';
 
 import type { TeamRequestItem } from '../../../domain/entities/team_request';
 import { TimedTeamIllustration } from '../../widgets/team_illustrations';
-import { REQUEST_CANCELED, REQUEST_REJECTED } from './team_set_up_rules';
+import { REQUEST_REJECTED } from './team_set_up_rules';
 
 export function TeamEmptyRequestAnnouncement() {
   const styles = useStyles();
@@ -39,35 +39,24 @@ export function TeamFullAnnouncement() {
   );
 }
 
-/** The rejected and withdrawn requests, in the given order; nothing at all when there are none. */
-export function TeamUnsuccessRequestList({ requests }: { requests: readonly TeamRequestItem[] }) {
+/** A rejected or withdrawn request, greyed. */
+export function UnsuccessfulRequestRow({ item }: { item: TeamRequestItem }) {
   const styles = useStyles();
   const colors = useColors();
-  const kept = requests.filter((item) => item.status === REQUEST_REJECTED || item.status === REQUEST_CANCELED);
-  if (kept.length === 0) return null;
+  const outcome = item.status === REQUEST_REJECTED ? 'Request Rejected' : 'Request Withdrawn';
   return (
-    <View style={styles.column}>
-      <ZvText variant="label" color="textSecondary">
-        Unsuccessful
-      </ZvText>
-      {kept.map((item, index) => {
-        const outcome = item.status === REQUEST_REJECTED ? 'Request Rejected' : 'Request Withdrawn';
-        return (
-          <View key={`${item.id ?? ''}-${index}`} style={[styles.card, styles.row]} accessibilityLabel={`${item.user?.username ?? ''}: ${outcome}`}>
-            <View style={styles.greyed}>
-              <ZvNetworkAvatar url={item.user?.avatarUrl ?? ''} username={item.user?.username ?? ''} width={32} height={32} backgroundColor={colors.avatarBackground} />
-            </View>
-            <View>
-              <ZvText variant="label" color="textDisabled">
-                {item.user?.username ?? ''}
-              </ZvText>
-              <ZvText variant="caption" color="textDisabled">
-                {outcome}
-              </ZvText>
-            </View>
-          </View>
-        );
-      })}
+    <View style={[styles.card, styles.row]} accessibilityLabel={`${item.user?.username ?? ''}: ${outcome}`}>
+      <View style={styles.greyed}>
+        <ZvNetworkAvatar url={item.user?.avatarUrl ?? ''} username={item.user?.username ?? ''} width={32} height={32} backgroundColor={colors.avatarBackground} />
+      </View>
+      <View>
+        <ZvText variant="label" color="textDisabled">
+          {item.user?.username ?? ''}
+        </ZvText>
+        <ZvText variant="caption" color="textDisabled">
+          {outcome}
+        </ZvText>
+      </View>
     </View>
   );
 }
@@ -78,7 +67,6 @@ const useStyles = themedStyles((colors) => ({
   centred: { textAlign: 'center' },
   outlined: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderRadius: radii.lg, borderWidth: 1, borderColor: colors.scheduleNotDone },
   grow: { flex: 1 },
-  column: { gap: spacing.sm, marginTop: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   greyed: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', opacity: 0.5 },
 }));

@@ -84,6 +84,34 @@ export const PENDING_PLACEHOLDER: Record<Exclude<PendingView, 'list'>, string> =
   waiting: 'Waiting for others to request to join your team. Check back here often.',
 };
 
+/** A row of the admin's request list: a section's heading, or one request in its section. */
+export type SetUpRequestRow =
+  | { readonly kind: 'heading'; readonly key: string; readonly label: 'Pending' | 'Approved' | 'Unsuccessful' }
+  | { readonly kind: 'request'; readonly key: string; readonly section: 'Pending' | 'Approved'; readonly request: TeamRequestItem }
+  | { readonly kind: 'unsuccessful'; readonly key: string; readonly request: TeamRequestItem };
+
+/**
+ * The request list's rows, in the order shown: the pending requests (when the list shows them),
+ * the approved ones (not for a full team), then the rejected and withdrawn ones. A section
+ * without requests has no heading either. Each request keeps its place in the team's order.
+ */
+export function setUpRequestRows(requests: readonly TeamRequestItem[], view: PendingView, full: boolean): SetUpRequestRow[] {
+  const rows: SetUpRequestRow[] = [];
+  const section = (label: 'Pending' | 'Approved' | 'Unsuccessful', statuses: readonly string[]) => {
+    const kept = requests.flatMap((request, index) => (statuses.includes(request.status ?? '') ? [{ request, index }] : []));
+    if (kept.length === 0) return;
+    rows.push({ kind: 'heading', key: `heading-${label}`, label });
+    for (const { request, index } of kept) {
+      const key = `${label}-${request.id ?? ''}-${index}`;
+      rows.push(label === 'Unsuccessful' ? { kind: 'unsuccessful', key, request } : { kind: 'request', key, section: label, request });
+    }
+  };
+  if (view === 'list') section('Pending', [REQUEST_PENDING]);
+  if (!full) section('Approved', [REQUEST_APPROVED]);
+  section('Unsuccessful', [REQUEST_REJECTED, REQUEST_CANCELED]);
+  return rows;
+}
+
 export const countWithStatus = (requests: readonly TeamRequestItem[], status: string): number => requests.filter((item) => item.status === status).length;
 
 /** "Day 3 completed 2 hours ago", or for a requester who has done no day "Day 1 in progress 5 mins ago". */

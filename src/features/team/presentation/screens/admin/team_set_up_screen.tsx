@@ -1,6 +1,6 @@
 // "Manage Team": the admin's screen for a team that is still gathering members. Privacy, the
 // team's banner with its counts, the invite link, the join requests and the team menu.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '@/app/app_events';
@@ -10,7 +10,7 @@ import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvIcon } from '@/common_widget/zv_icon';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
-import { ZvPullToRefreshScroll } from '@/common_widget/zv_pull_to_refresh_scroll';
+import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useCreateCubit } from '@/core/state/cubit_react';
@@ -31,7 +31,7 @@ import { TeamMenuView } from '../../widgets/menu/team_menu_view';
 import { ReviewLink } from './review_link';
 import { TeamAdminReviewUserRequestPage } from './team_admin_review_user_request_page';
 import { TeamPrivacySwitch } from './team_edit_switch';
-import { TeamEmptyRequestAnnouncement, TeamFullAnnouncement, TeamUnsuccessRequestList } from './team_request_announcements';
+import { TeamEmptyRequestAnnouncement, TeamFullAnnouncement, UnsuccessfulRequestRow } from './team_request_announcements';
 import {
   countWithStatus,
   FULL_TEAM_SIZE,
@@ -44,6 +44,8 @@ import {
   REQUEST_APPROVED,
   REQUEST_PENDING,
   requestActivityText,
+  setUpRequestRows,
+  type SetUpRequestRow,
   requestOutcome,
   requestsOfInactiveTeam,
   showsPrivacySwitch,
@@ -98,8 +100,7 @@ export interface TeamSetUpScreenProps {
   ports: TeamSetUpPorts;
 }
 
-/** The pull's indicator stays this long; the new team comes whenever it comes. */
-const REFRESH_INDICATOR_MS = 2000;
+const rowKey = (row: SetUpRequestRow) => row.key;
 
 export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, source, ports }: TeamSetUpScreenProps) {
   const styles = useStyles();
@@ -110,7 +111,6 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, source
   const [marks, setMarks] = useState<TeamUnreadRequest | null>(() => ports.readMarks());
   // Shown from the first privacy the edit holder gives; a refused change keeps the last one.
   const [curPrivacy, setCurPrivacy] = useState<boolean | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const editCubit = useCreateCubit(ports.makeEditCubit ?? (() => new TeamEditCubit()));
   const requestCubit = useCreateCubit(() => (ports.makeRequestCubit ?? ((id: string) => new TeamManageRequestCubit(id)))(teamSchedule.id ?? ''));
   const leaveCubit = useRef<LeaveTeamCubit | null>(null);
@@ -164,11 +164,11 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, source
     };
   }, [source, editCubit, requestCubit, bus, ports]);
 
-  const onRefresh = () => {
-    setRefreshing(true);
+  // The pull's indicator stays its usual while; the new team comes whenever it comes.
+  const onRefresh = useCallback(() => {
     source.reload();
-    setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-  };
+    return Promise.resolve();
+  }, [source]);
 
   const changePrivacy = (isPublic: boolean) => void editCubit.changeTeamPrivacy(new EditTeamPrivacyRequest(isPublic), teamId);
 
@@ -238,6 +238,54 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, source
   const view = pendingView(full, isInactive, requests);
   const activeAndEmpty = requests.length === 0 && !isInactive;
   const now = (ports.now ?? (() => ZvDateTime.now()))();
+  // A team may have gathered many requests: they are the list's rows, drawn as they come on screen.
+  const listState = useMemo(() => {
+    const items = activeAndEmpty ? [] : setUpRequestRows(requests, view, full);
+    return { kind: 'loaded' as const, items, total: items.length, hasMore: false, loadingMore: false, nextPageError: null };
+  }, [activeAndEmpty, requests, view, full]);
+  const renderRow = (row: SetUpRequestRow, index: number) => {
+    switch (row.kind) {
+      case 'heading':
+        return (
+          <ZvText variant="label" color={row.label === 'Unsuccessful' ? 'textSecondary' : undefined} style={[styles.rowGap, index > 0 && styles.sectionGap]}>
+            {row.label}
+          </ZvText>
+        );
+      case 'request':
+        return (
+          <View style={styles.rowGap}>
+            <RequestRow label={row.section} request={row.request} unread={row.section === 'Pending' && isUnreadRequest(marks, row.request.id)} now={now} onReview={row.section === 'Pending' ? review : undefined} />
+          </View>
+        );
+      case 'unsuccessful':
+        return (
+          <View style={styles.rowGap}>
+            <UnsuccessfulRequestRow item={row.request} />
+          </View>
+        );
+    }
+  };
+  const header = (
+    <View style={styles.header}>
+      <PrivacySection full={full} inactive={isInactive} isPublic={team.isPublic === true} curPrivacy={curPrivacy} onChange={changePrivacy} />
+      {isInactive && team.isPublic === true ? (
+        <View style={styles.outlined}>
+          <ZvIcon glyph={Glyph.error} size={20} color={colors.error} />
+          <ZvText variant="bodySmall" style={styles.grow}>
+            Your team is inactive so it is no longer public and no one can apply to join. Your team will be made public again once there is activity.
+          </ZvText>
+        </View>
+      ) : null}
+      <TeamBanner team={team} requests={requests} onEdit={() => void edit()} onInvite={() => ports.share(ports.inviteLink(team.code ?? ''))} />
+      <View style={styles.requestsTitle}>
+        <ZvText variant="bodyLarge">Team Requests</ZvText>
+        <Pressable onPress={openRequestsInfo} accessibilityRole="button" accessibilityLabel="About team requests" hitSlop={spacing.sm}>
+          <ZvIcon glyph={Glyph.aboutUs} size={18} color={colors.textSecondary} />
+        </Pressable>
+      </View>
+      {activeAndEmpty ? <TeamEmptyRequestAnnouncement /> : view === 'list' ? null : <PendingPlaceholder text={PENDING_PLACEHOLDER[view]} />}
+    </View>
+  );
   return (
     <View style={styles.page}>
       <ZvAppBar
@@ -249,40 +297,24 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, source
           </Pressable>
         }
       />
-      <ZvPullToRefreshScroll refreshing={refreshing} onRefresh={onRefresh} contentContainerStyle={styles.content}>
-        <PrivacySection full={full} inactive={isInactive} isPublic={team.isPublic === true} curPrivacy={curPrivacy} onChange={changePrivacy} />
-        {isInactive && team.isPublic === true ? (
-          <View style={styles.outlined}>
-            <ZvIcon glyph={Glyph.error} size={20} color={colors.error} />
-            <ZvText variant="bodySmall" style={styles.grow}>
-              Your team is inactive so it is no longer public and no one can apply to join. Your team will be made public again once there is activity.
-            </ZvText>
-          </View>
-        ) : null}
-        <TeamBanner team={team} requests={requests} onEdit={() => void edit()} onInvite={() => ports.share(ports.inviteLink(team.code ?? ''))} />
-        <View style={styles.requestsTitle}>
-          <ZvText variant="bodyLarge">Team Requests</ZvText>
-          <Pressable onPress={openRequestsInfo} accessibilityRole="button" accessibilityLabel="About team requests" hitSlop={spacing.sm}>
-            <ZvIcon glyph={Glyph.aboutUs} size={18} color={colors.textSecondary} />
-          </Pressable>
-        </View>
-        {activeAndEmpty ? (
-          <TeamEmptyRequestAnnouncement />
-        ) : (
-          <>
-            {view === 'list' ? (
-              <RequestList label="Pending" requests={requests.filter((item) => item.status === REQUEST_PENDING)} marks={marks} now={now} onReview={review} />
-            ) : (
-              <PendingPlaceholder text={PENDING_PLACEHOLDER[view]} />
-            )}
-            {full ? null : <RequestList label="Approved" requests={requests.filter((item) => item.status === REQUEST_APPROVED)} marks={null} now={now} />}
-            <TeamUnsuccessRequestList requests={requests} />
-          </>
-        )}
-      </ZvPullToRefreshScroll>
+      <ZvPagedListView
+        testID="team-set-up-list"
+        state={listState}
+        header={header}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        onLoadMore={noMorePages}
+        onRetry={noMorePages}
+        onRefresh={onRefresh}
+        emptyView={null}
+        contentContainerStyle={styles.content}
+      />
     </View>
   );
 }
+
+/** Every request comes with the team: there is no further page to ask for. */
+const noMorePages = () => {};
 
 function PrivacySection({ full, inactive, isPublic, curPrivacy, onChange }: { full: boolean; inactive: boolean; isPublic: boolean; curPrivacy: boolean | null; onChange: (value: boolean) => void }) {
   const styles = useStyles();
@@ -391,36 +423,27 @@ function PendingPlaceholder({ text }: { text: string }) {
   );
 }
 
-function RequestList({ label, requests, marks, now, onReview }: { label: string; requests: readonly TeamRequestItem[]; marks: TeamUnreadRequest | null; now: ZvDateTime; onReview?: (request: TeamRequestItem) => void }) {
+function RequestRow({ label, request, unread, now, onReview }: { label: string; request: TeamRequestItem; unread: boolean; now: ZvDateTime; onReview?: (request: TeamRequestItem) => void }) {
   const styles = useStyles();
   const colors = useColors();
-  if (requests.length === 0) return null;
+  const username = request.user?.username ?? '';
   return (
-    <View style={styles.section}>
-      <ZvText variant="label">{label}</ZvText>
-      {requests.map((request, index) => {
-        const username = request.user?.username ?? '';
-        const unread = onReview !== undefined && isUnreadRequest(marks, request.id);
-        return (
-          <View key={`${request.id ?? ''}-${index}`} style={[styles.card, styles.requestCard]} accessibilityLabel={`${label} request from ${username}`}>
-            <View>
-              <View style={styles.requestAvatar}>
-                <ZvNetworkAvatar url={request.user?.avatarUrl ?? ''} username={username} width={32} height={32} backgroundColor={colors.avatarBackground} />
-              </View>
-              {unread ? <View style={styles.dot} accessibilityLabel={`New request from ${username}`} /> : null}
-            </View>
-            <View style={styles.grow}>
-              <ZvText variant="label" numberOfLines={1}>
-                {username}
-              </ZvText>
-              <ZvText variant="caption" color="textSecondary">
-                {requestActivityText(request, now)}
-              </ZvText>
-            </View>
-            {onReview === undefined ? null : <ReviewLink onPress={() => onReview(request)} accessibilityLabel={`Review request from ${username}`} />}
-          </View>
-        );
-      })}
+    <View style={[styles.card, styles.requestCard]} accessibilityLabel={`${label} request from ${username}`}>
+      <View>
+        <View style={styles.requestAvatar}>
+          <ZvNetworkAvatar url={request.user?.avatarUrl ?? ''} username={username} width={32} height={32} backgroundColor={colors.avatarBackground} />
+        </View>
+        {unread ? <View style={styles.dot} accessibilityLabel={`New request from ${username}`} /> : null}
+      </View>
+      <View style={styles.grow}>
+        <ZvText variant="label" numberOfLines={1}>
+          {username}
+        </ZvText>
+        <ZvText variant="caption" color="textSecondary">
+          {requestActivityText(request, now)}
+        </ZvText>
+      </View>
+      {onReview === undefined ? null : <ReviewLink onPress={() => onReview(request)} accessibilityLabel={`Review request from ${username}`} />}
     </View>
   );
 }
@@ -451,7 +474,10 @@ function RequestsInfoSheet({ onOkay }: { onOkay: () => void }) {
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: spacing.lg, gap: spacing.lg },
+  content: { padding: spacing.lg },
+  header: { gap: spacing.lg, paddingBottom: spacing.lg },
+  rowGap: { paddingBottom: spacing.sm },
+  sectionGap: { paddingTop: spacing.sm },
   section: { gap: spacing.sm },
   grow: { flex: 1 },
   bold: { fontWeight: '700' },

@@ -5,7 +5,7 @@ import { Keyboard, ScrollView, View } from 'react-native';
 
 import { ReloadTeam, RequestJoinTeamSuccess } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { ZvIcon } from '@/common_widget/zv_icon';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvKeyboardAware } from '@/common_widget/zv_keyboard_aware';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
@@ -54,7 +54,7 @@ const REMINDER: Record<'timed' | 'casual', ReminderTexts> = {
     closing: "If this isn't right for you, try a timed team challenge where there are goals and deadlines to meet",
   },
 };
-const ROW_GLYPHS = { timed: [0xe93e, 0xe990, 0xe973], casual: [0xe92b, 0xe990, 0xe97c] } as const;
+const ROW_GLYPHS = { timed: [Glyph.clock, Glyph.teamPace, Glyph.teamRank], casual: [Glyph.noTeamAchievements, Glyph.teamPace, Glyph.vote] } as const;
 
 export interface JoinTeamWarningViewProps {
   isTimedTeam: boolean;

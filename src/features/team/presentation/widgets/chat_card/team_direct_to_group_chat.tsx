@@ -56,22 +56,37 @@ export function TeamDirectToGroupChat({ isTimed, conversation: given, dependenci
     void cubit.getTeamChatAnnouncement();
   }, [cubit]);
 
+  // The card's label carries the dot: a screen reader names the button, not the marks inside it.
+  const [unread, setUnread] = useState(false);
   const open = conversation === null ? undefined : () => dependencies.openConversation(conversation.id);
   return (
-    <ZvCupertinoBtn onPress={open} accessibilityLabel="Team chat" accessibilityRole="button" style={[styles.card, { borderRadius: scaled(radii.lg), padding: scaled(spacing.lg) }]}>
+    <ZvCupertinoBtn
+      onPress={open}
+      accessibilityLabel={unread ? 'Team chat, unread' : 'Team chat'}
+      accessibilityRole="button"
+      style={[styles.card, { borderRadius: scaled(radii.lg), padding: scaled(spacing.lg) }]}
+    >
       {state.kind === 'loading' ? <ZvLoadingView style={{ minHeight: scaled(44) }} /> : null}
       {state.kind === 'fail' ? <ZvText variant="bodySmall">{state.errMessage}</ZvText> : null}
-      {state.kind === 'success' ? <AdviceRow {...teamChatAdvice(state.announcement, isTimed)} conversation={conversation} dependencies={dependencies} /> : null}
+      {state.kind === 'success' ? (
+        <AdviceRow {...teamChatAdvice(state.announcement, isTimed)} conversation={conversation} dependencies={dependencies} onUnreadChange={setUnread} />
+      ) : null}
     </ZvCupertinoBtn>
   );
 }
 
-function AdviceRow({ title, advice, conversation, dependencies }: { title: string; advice: string; conversation: TeamConversation | null; dependencies: TeamChatUnreadDependencies }) {
+interface UnreadMarkProps {
+  conversation: TeamConversation | null;
+  dependencies: TeamChatUnreadDependencies;
+  onUnreadChange: (unread: boolean) => void;
+}
+
+function AdviceRow({ title, advice, ...mark }: { title: string; advice: string } & UnreadMarkProps) {
   const colors = useColors();
   const { scaled } = useScreenScale();
   return (
     <View style={[styles.row, { gap: scaled(spacing.md) }]}>
-      <UnreadMark conversation={conversation} dependencies={dependencies} />
+      <UnreadMark {...mark} />
       <View style={styles.grow}>
         <ZvText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
           {title}
@@ -86,14 +101,16 @@ function AdviceRow({ title, advice, conversation, dependencies }: { title: strin
 }
 
 /** Made with the first announcement drawn; it follows the chat socket until the card goes. */
-function UnreadMark({ conversation, dependencies }: { conversation: TeamConversation | null; dependencies: TeamChatUnreadDependencies }) {
+function UnreadMark({ conversation, dependencies, onUnreadChange }: UnreadMarkProps) {
   const cubit = useCubitCreatedOnMount(() => new TeamChatUnreadMessagesCubit(conversation, dependencies));
-  return cubit === null ? <MailCircle unread={false} /> : <FollowedMark cubit={cubit} />;
+  return cubit === null ? <MailCircle unread={false} /> : <FollowedMark cubit={cubit} onUnreadChange={onUnreadChange} />;
 }
 
-function FollowedMark({ cubit }: { cubit: TeamChatUnreadMessagesCubit }) {
+function FollowedMark({ cubit, onUnreadChange }: { cubit: TeamChatUnreadMessagesCubit; onUnreadChange: (unread: boolean) => void }) {
   const state = useCubitState(cubit);
-  return <MailCircle unread={state.kind === 'unreadUpdate' && state.hasUnreadMessage} />;
+  const unread = state.kind === 'unreadUpdate' && state.hasUnreadMessage;
+  useEffect(() => onUnreadChange(unread), [unread, onUnreadChange]);
+  return <MailCircle unread={unread} />;
 }
 
 function MailCircle({ unread }: { unread: boolean }) {

@@ -188,7 +188,11 @@ export function TeamMenuView({ onLeaveTeam, isAdmin: openedAsAdmin, isLockedIn =
   };
 
   const actions: Readonly<Record<TeamMenuRow, () => void>> = {
-    help: () => dependencies.openHelp(),
+    // The sheet is drawn over every page: it goes before the help page opens beneath it.
+    help: () => {
+      onClose();
+      dependencies.openHelp();
+    },
     transfer: openTransfer,
     remove: () => openPicker(members),
     leave: onLeave,

@@ -5,7 +5,8 @@ import { installAppUiPresenter, type AppUiPresenter } from '@/utils/app_ui_prese
 import { TeamRequestItem } from '../../../../domain/entities/team_request';
 import { TeamAdminReviewUserRequestPage } from '../team_admin_review_user_request_page';
 import { TeamEditSwitch } from '../team_edit_switch';
-import { TeamUnsuccessRequestList } from '../team_request_announcements';
+import { UnsuccessfulRequestRow } from '../team_request_announcements';
+import { setUpRequestRows, type PendingView } from '../team_set_up_rules';
 
 const request = (fields: Partial<ConstructorParameters<typeof TeamRequestItem>[0]> = {}) =>
   new TeamRequestItem({ id: 'r1', status: 'PENDING', user: { id: 'u1', username: 'pat' } as never, ...fields });
@@ -59,15 +60,37 @@ describe('the request details sheet', () => {
   });
 });
 
-describe('the unsuccessful list', () => {
-  it('keeps rejected and withdrawn requests in order, exact status only', () => {
-    render(<TeamUnsuccessRequestList requests={[request({ id: 'a', status: 'CANCELED', user: { username: 'ann' } as never }), request({ id: 'b', status: 'rejected' }), request({ id: 'c', status: 'REJECTED', user: { username: 'cy' } as never })]} />);
-    expect(screen.getAllByLabelText(/: Request/u).map((card) => card.props.accessibilityLabel)).toEqual(['ann: Request Withdrawn', 'cy: Request Rejected']);
+describe('the request list’s rows', () => {
+  const REQUESTS = [
+    request({ id: 'a', status: 'CANCELED', user: { username: 'ann' } as never }),
+    request({ id: 'p1' }),
+    request({ id: 'b', status: 'rejected' }),
+    request({ id: 'ok', status: 'APPROVED' }),
+    request({ id: 'c', status: 'REJECTED', user: { username: 'cy' } as never }),
+    request({ id: 'p2' }),
+  ];
+  const shape = (rows: ReturnType<typeof setUpRequestRows>) => rows.map((row) => (row.kind === 'heading' ? row.label : `${row.kind}:${row.request.id ?? ''}`));
+
+  it.each<[string, PendingView, boolean, readonly TeamRequestItem[], string[]]>([
+    ['every section, each in the team’s order, exact statuses only', 'list', false, REQUESTS, ['Pending', 'request:p1', 'request:p2', 'Approved', 'request:ok', 'Unsuccessful', 'unsuccessful:a', 'unsuccessful:c']],
+    ['a full team lists no approved requests', 'full', true, REQUESTS, ['Unsuccessful', 'unsuccessful:a', 'unsuccessful:c']],
+    ['an inactive team shows its placeholder instead of the pending ones', 'inactive', false, REQUESTS, ['Approved', 'request:ok', 'Unsuccessful', 'unsuccessful:a', 'unsuccessful:c']],
+    ['a section without requests has no heading', 'list', false, [request({ id: 'p1' })], ['Pending', 'request:p1']],
+  ])('%s', (_name, view, full, requests, expected) => {
+    expect(shape(setUpRequestRows(requests, view, full))).toEqual(expected);
   });
 
-  it('shows nothing, not even its heading, for pending and accepted requests only', () => {
-    render(<TeamUnsuccessRequestList requests={[request(), request({ status: 'APPROVED' })]} />);
-    expect(screen.queryByText('Unsuccessful')).toBeNull();
+  it('keys stay apart for two requests with one id', () => {
+    const keys = setUpRequestRows([request({ id: 'same' }), request({ id: 'same' })], 'list', false).map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it.each([
+    ['CANCELED', 'ann: Request Withdrawn'],
+    ['REJECTED', 'ann: Request Rejected'],
+  ])('a %s request reads "%s"', (status, label) => {
+    render(<UnsuccessfulRequestRow item={request({ status, user: { username: 'ann' } as never })} />);
+    expect(screen.getByLabelText(label)).toBeTruthy();
   });
 });
 

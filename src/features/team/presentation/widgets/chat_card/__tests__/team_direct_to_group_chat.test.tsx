@@ -29,7 +29,12 @@ const dependencies = (): TeamChatCardDependencies => ({
   openConversation: (id) => void opened.push(id),
 });
 const teamChat = (unread: number) => new TeamConversation({ id: 'team-chat', type: ConversationType.team, recipients: [new Recipient({ user: 'me', unreadMessageCount: unread })] });
-const dot = () => screen.queryByLabelText('Unread team messages') !== null;
+// The dot, and the card's own label, which is all a screen reader names of the button.
+const dot = () => {
+  const shown = screen.queryByLabelText('Unread team messages') !== null;
+  expect(screen.getByRole('button').props.accessibilityLabel).toBe(shown ? 'Team chat, unread' : 'Team chat');
+  return shown;
+};
 
 async function show(conversation: TeamConversation | null, isTimed = true) {
   const view = render(<TeamDirectToGroupChat isTimed={isTimed} conversation={conversation} dependencies={dependencies()} />);

@@ -21,10 +21,12 @@ const ME = member('me', true);
 let repository: ScriptedTeamRepository;
 const stage = teamSheetStage();
 let removedMarks: number;
+let helpOpened: number;
 
 beforeEach(() => {
   repository = new ScriptedTeamRepository();
   removedMarks = 0;
+  helpOpened = 0;
 });
 
 /** Opens the menu in a sheet as its owners do; the owner's leave action closes it. */
@@ -45,7 +47,7 @@ async function openMenu(props: Partial<TeamMenuViewProps>) {
           memberHolder: (teamId) => new TeamManageMemberCubit(teamId, { repository: () => repository }),
           currentUserId: () => 'me',
           removeUnreadTeamRequest: async () => void (removedMarks += 1),
-          openHelp: () => {},
+          openHelp: () => void (helpOpened += 1),
         }}
         {...props}
       />
@@ -73,6 +75,15 @@ describe('the team menu', () => {
     await act(async () => {});
     expect(onLeaveTeam).toHaveBeenCalledTimes(1);
     expect([menuOpen(), menuClosed(), screen.queryByText('Are you sure you want to leave this team?')]).toEqual([false, true, null]);
+  });
+
+  it.each<[string, Partial<TeamMenuViewProps>]>([
+    ['an admin', { isAdmin: true, members: [ME] }],
+    ['a member of a locked-in team', { isLockedIn: true }],
+  ])('closes for the help page it opens, for %s', async (_, props) => {
+    const { menuClosed } = await openMenu(props);
+    await press('Help');
+    expect([helpOpened, menuOpen(), menuClosed()]).toEqual([1, false, true]);
   });
 
   it('an admin with teammates must hand the role on before leaving', async () => {
