@@ -87,6 +87,15 @@ describe('creating a team and following invite links', () => {
     await allLabelled(page);
     await screenshot(page, 'team-create-filled');
 
+    // A name over 30 characters is refused before anything is sent.
+    const nameField = page.getByRole('textbox', { name: 'Your Team Name', exact: true });
+    await nameField.fill('Morning Larks Who Rise Too Early');
+    const tooLong = sawText(page, 'Team name cannot be longer than 30 characters');
+    await button(page, 'Create Team').click();
+    await tooLong;
+    assert.deepEqual(creates, []);
+    await nameField.fill('Morning Larks');
+
     // The backend failing the first try: the toast says so, and what was typed stays.
     const createPath = /\/m\/team-schedule$/;
     await page.route(createPath, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Internal Server Error' }) }));
@@ -94,7 +103,7 @@ describe('creating a team and following invite links', () => {
     await button(page, 'Create Team').click();
     await refused;
     await page.unroute(createPath);
-    assert.equal(await page.getByRole('textbox', { name: 'Your Team Name', exact: true }).inputValue(), 'Morning Larks');
+    assert.equal(await nameField.inputValue(), 'Morning Larks');
     assert.equal(await page.getByRole('textbox', { name: 'Description', exact: true }).inputValue(), 'Early starts, steady days.');
     await button(page, 'Change team avatar').waitFor(SLOW);
     await button(page, 'Min Achievement Points: 500 Achievement Points').waitFor(SLOW);
