@@ -1,7 +1,8 @@
 // Creating a team and following invite links, in the browser against the local backend's team
 // members. Dev, free on day 2, creates a team with an avatar and shares its invite link (copied in
-// a browser); Yan, who waits on two requests, may not create one. Invite links by path lead to the
-// directory with the team's sheet, or say why the member cannot join.
+// a browser), which leads Nia to the new team; Yan, who waits on two requests, may not create one.
+// Invite links by path lead to the directory with the team's sheet (where Dev asks to join), or say
+// why the member cannot join; signed out, the link asks for a sign-in first.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -143,6 +144,7 @@ describe('creating a team and following invite links', () => {
     // Dev's own link tells him he is in the team already.
     await page.goto(link);
     await text(page, "Sorry, you're unable to join this team because you are already in this team.").waitFor(SLOW);
+    await allLabelled(page);
     await screenshot(page, 'team-create-own-link');
 
     // The link leads another free member on the program to the new team's sheet.
