@@ -38,10 +38,10 @@ export class LoginDraft {
   password = '';
 }
 
-function reactToLoginState(state: LoginState): void {
+function reactToLoginState(state: LoginState, onSignedIn: () => void): void {
   if (state.kind === 'LoginSuccess') {
     startSignedInSession();
-    zvRouter.replace('/');
+    onSignedIn();
   } else if (state.kind === 'LoginError') {
     showErrorSnackBar(LOGIN_FAILED_MESSAGE);
   }
@@ -49,8 +49,13 @@ function reactToLoginState(state: LoginState): void {
 
 export const isCovering = (state: LoginState) => state.kind === 'LoginLoading' && state.isLoading;
 
-/** The signed-out member's first screen: e-mail and password, Google, or on to sign-up. */
-export function LoginScreen({ draft }: { draft?: LoginDraft } = {}) {
+const openGate = () => zvRouter.replace('/');
+
+/**
+ * The signed-out member's first screen: e-mail and password, Google, or on to sign-up. Once signed
+ * in it opens the gate, unless the page showing it carries on itself (`onSignedIn`).
+ */
+export function LoginScreen({ draft, onSignedIn = openGate }: { draft?: LoginDraft; onSignedIn?: () => void } = {}) {
   const cubit = useCreateCubit(() => new LoginCubit(injector.get(AuthRepository)));
   const state = useCubitState(cubit);
   const { scaled } = useScreenScale();
@@ -75,7 +80,11 @@ export function LoginScreen({ draft }: { draft?: LoginDraft } = {}) {
     Animated.timing(lift, { toValue: keyboardVisible ? 1 : 0, duration: KEYBOARD_ANIMATION_MS, useNativeDriver: false }).start();
   }, [keyboardVisible, lift]);
 
-  useEffect(() => cubit.subscribe(reactToLoginState), [cubit]);
+  const signedInRef = useRef(onSignedIn);
+  useEffect(() => {
+    signedInRef.current = onSignedIn;
+  });
+  useEffect(() => cubit.subscribe((next) => reactToLoginState(next, () => signedInRef.current())), [cubit]);
 
   const hideKeyboard = () => {
     emailField.current?.blur();

@@ -1,7 +1,12 @@
 // The team home and the invite link page on their routes, with the app's state holders and the
-// signed-in member.
+// signed-in member. An invite link opened signed out asks the member to sign in first.
+import { useState } from 'react';
+
+import { currentFirstScreen } from '@/app/current_first_screen';
 import { useClosePage } from '@/core/config/routes/use_close_page';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { LoginScreen } from '@/features/authentication/presentation/login_screen';
 import { AppUtils } from '@/utils/app_utils';
 
 import { TeamInviteLinkPage } from '../invite/team_invite_link_page';
@@ -18,5 +23,10 @@ export function TeamHomeRoute() {
 export function TeamInviteLinkRoute() {
   const { pathParams } = useRouteArgs<'TeamInviteLinkPage'>();
   const closePage = useClosePage();
+  const [signedIn, setSignedIn] = useState(() => currentFirstScreen() !== 'signIn');
+  if (!signedIn) {
+    // Signed in, the member sees the invite here; one who still has onboarding ahead goes to the gate.
+    return <LoginScreen onSignedIn={() => (currentFirstScreen() === 'main' ? setSignedIn(true) : zvRouter.replace('/'))} />;
+  }
   return <TeamInviteLinkPage code={pathParams.code ?? ''} onClose={closePage} currentUserId={currentUserId} />;
 }
