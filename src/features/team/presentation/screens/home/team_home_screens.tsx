@@ -13,7 +13,7 @@ import type { TeamDetail } from '../../../domain/entities/team_directory';
 import type { TeamRequestItem } from '../../../domain/entities/team_request';
 import { TeamSchedule, type MyScheduleWithTeam } from '../../../domain/entities/team_schedule';
 import { TeamDirectoryPage as DirectoryPage, type TeamDirectoryActions } from '../directory/team_directory_page';
-import { routedDirectoryActions } from '../directory/team_directory_routes';
+import { routedDirectoryActions } from '../directory/team_directory_actions';
 import { TeamLockedInScreen as LockedInScreen } from '../locked_in/team_locked_in_screen';
 import { TeamNotLockedInScreen as NotLockedInScreen, teamNotLockedInLocator, type TeamSetUpArgs } from '../not_locked_in/team_not_locked_in_screen';
 import { useTeamScheduleCubit } from './team_schedule_cubit_context';

@@ -3,7 +3,7 @@ import { installRecordingPresenter, type RecordingPresenter } from '@/test_suppo
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { TeamSchedule } from '../../../../domain/entities/team_schedule';
-import { routedDirectoryActions } from '../team_directory_routes';
+import { routedDirectoryActions } from '../team_directory_actions';
 
 interface Pushed {
   path: string;
