@@ -134,6 +134,9 @@ export interface ColorRoles {
   readonly scheduleSelected: string;
   /** The wash behind the badge of the prompt for a member back after a long absence. */
   readonly welcomeBackLongAbsenceTint: string;
+  /** The join reminder's badge of keeping the team's pace: its mark and its wash. */
+  readonly teamReminderPace: string;
+  readonly teamReminderPaceTint: string;
   /** Schedule sheets: the badge of restarting the program, its mark and its wash. */
   readonly scheduleRestartBadge: string;
   readonly scheduleRestartBadgeTint: string;

@@ -69,8 +69,8 @@ export function JoinTeamWarningView({ isTimedTeam, onCancel, onUnderstand }: Joi
   const kind = isTimedTeam ? 'timed' : 'casual';
   const tints = [
     [colors.success, colors.successTint],
+    [colors.teamReminderPace, colors.teamReminderPaceTint],
     [colors.accent, colors.accentTint],
-    [colors.textSecondary, colors.mutedFill],
   ] as const;
   return (
     <View style={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }}>
