@@ -169,6 +169,8 @@ describe('ChatMessageList', () => {
   it('selects by a long press, then toggles by taps; own rows show check boxes until a chat mate’s row is selected', async () => {
     const setup = setUp();
     await shownWith(setup, [...page(2, 0, ME), ...page(1, 2)]);
+    // The list draws from its newest row up, a batch a frame: wait for the oldest row.
+    await screen.findByTestId('chat-message-row-m0', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('chat-message-row-m2'));
     expect(setup.cubit.selectedMessages).toHaveLength(0);
     fireEvent(screen.getByTestId('chat-message-row-m0'), 'longPress');
