@@ -90,7 +90,7 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
  * Waits until the drop gap under the pointer is open and the rows have stopped moving, and tells
  * which row it opened above.
  */
-async function steadyGap(page: Page): Promise<string> {
+async function steadyGap(page: Page, timeout = SLOW.timeout): Promise<string> {
   const handle = await page.waitForFunction(
     () => {
       const slots = Array.from(document.querySelectorAll('[aria-hidden="true"]')).filter((slot) => {
@@ -106,10 +106,13 @@ async function steadyGap(page: Page): Promise<string> {
       return open[0].nextElementSibling?.querySelector('div[dir="auto"]')?.textContent ?? '';
     },
     undefined,
-    { polling: 'raf', ...SLOW },
+    { polling: 'raf', timeout },
   );
   return (await handle.jsonValue()) as string;
 }
+
+/** The row the steady drop gap opened above, or null when no single gap opens within a few seconds. */
+const steadyGapOrNone = (page: Page): Promise<string | null> => steadyGap(page, 5_000).catch(() => null);
 
 /**
  * Brings the drop gap above the row titled so. A gap opening above the row under the pointer
@@ -118,8 +121,11 @@ async function steadyGap(page: Page): Promise<string> {
  */
 async function gapOpen(page: Page, aboveTitle: string): Promise<void> {
   for (let attempt = 0; attempt < 4; attempt += 1) {
-    if ((await steadyGap(page)) === aboveTitle) return;
+    if ((await steadyGapOrNone(page)) === aboveTitle) return;
+    // No gap yet (a busy page can miss a fast move), or one above the wrong row: move onto the
+    // row where it stands now, from a little above it, so the list sees the pointer arrive.
     const target = await centreOf(rowTitled(page, aboveTitle));
+    await page.mouse.move(target.x, target.y - 8, { steps: 2 });
     await page.mouse.move(target.x, target.y, { steps: 4 });
   }
   assert.equal(await steadyGap(page), aboveTitle, 'the drop gap did not open above the target row');
