@@ -20,6 +20,11 @@ export type PagedListState<T> =
 
 export const INITIAL_PAGED_LIST_STATE: PagedListState<never> = { kind: 'initial' };
 
+/** A list whose rows are all here: loaded, nothing more to ask for (the total is the row count unless given). */
+export function loadedInFull<T>(items: readonly T[], total: number | null = items.length): PagedListState<T> {
+  return { kind: 'loaded', items, total, hasMore: false, loadingMore: false, nextPageError: null };
+}
+
 /**
  * The plain state for a snapshot, or null for a snapshot that should not be shown: a refresh
  * under way keeps whatever is on screen until its answer comes.

@@ -12,7 +12,7 @@ import type { ChatHolderDependencies } from '@/features/chat/application/chat_ho
 import { ChatRepository } from '@/features/chat/domain/chat_repository';
 import type { GetConversation } from '@/features/chat/domain/chat_requests';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { PagedListState } from '@/core/paging/paged_list_cubit';
+import { loadedInFull, type PagedListState } from '@/core/paging/paged_list_cubit';
 import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient, TeamSchedule, TeamScheduleInfo } from '@/features/chat/domain/conversation';
 import { Embed, EmbedType, ImageMetadata, LastMessage, MessageType } from '@/features/chat/domain/message';
 import { DisplayAchievement, UserChatSetting } from '@/features/chat/domain/user_chat_setting';
@@ -92,15 +92,15 @@ function stateOf(shown: Case): PagedListState<Conversation> {
     case 'failed':
       return { kind: 'failed', failure: new Failure('Network Error', null, 'connectionError') };
     case 'empty':
-      return { kind: 'loaded', items: [], total: 0, hasMore: false, loadingMore: false, nextPageError: null };
+      return loadedInFull([]);
     case 'older page failed':
       return { kind: 'loaded', items: rows, total: null, hasMore: true, loadingMore: false, nextPageError: new Failure('Network Error', null, 'connectionError') };
     case '2,000 rows': {
       const many = Array.from({ length: 2000 }, (_unused, index) => rows[index % rows.length].copyWith({ id: `row-${index}` }));
-      return { kind: 'loaded', items: many, total: 2000, hasMore: false, loadingMore: false, nextPageError: null };
+      return loadedInFull(many);
     }
     default:
-      return { kind: 'loaded', items: rows, total: null, hasMore: false, loadingMore: false, nextPageError: null };
+      return loadedInFull(rows, null);
   }
 }
 

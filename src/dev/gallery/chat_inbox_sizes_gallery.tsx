@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { PagedListState } from '@/core/paging/paged_list_cubit';
+import { loadedInFull, type PagedListState } from '@/core/paging/paged_list_cubit';
 import { spacing } from '@/core/theme/tokens';
 import { Conversation, ConversationListType, ConversationType, Recipient } from '@/features/chat/domain/conversation';
 import { LastMessage, MessageType } from '@/features/chat/domain/message';
@@ -39,7 +39,7 @@ function inboxOf(count: number): PagedListState<Conversation> {
       updatedAt: at,
     });
   });
-  return { kind: 'loaded', items, total: count, hasMore: false, loadingMore: false, nextPageError: null };
+  return loadedInFull(items, count);
 }
 
 function ConversationListSizesDemo() {

@@ -21,6 +21,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { appCatalogueAds } from '@/common_widget/zv_ads/catalogue_banner_ads';
 import { Ads } from '@/core/platform/ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
+import { loadedInFull } from '@/core/paging/paged_list_cubit';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
@@ -250,7 +251,7 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
       <View style={[styles.fill, { opacity: isDimmedPost(post) ? 0.5 : 1 }]}>
         <CommentThreadPageProvider value={threadPage}>
         <ZvPagedListView<Comment>
-          state={pending ? { kind: 'loaded', items: [], total: 0, hasMore: false, loadingMore: false, nextPageError: null } : commentPagedListState(commentState)}
+          state={pending ? loadedInFull([]) : commentPagedListState(commentState)}
           header={header}
           leadingRows={leadingRows}
           failedView={defaultErrorView}

@@ -13,6 +13,7 @@ import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { loadedInFull } from '@/core/paging/paged_list_cubit';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
@@ -241,7 +242,7 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, source
   // A team may have gathered many requests: they are the list's rows, drawn as they come on screen.
   const listState = useMemo(() => {
     const items = activeAndEmpty ? [] : setUpRequestRows(requests, view, full);
-    return { kind: 'loaded' as const, items, total: items.length, hasMore: false, loadingMore: false, nextPageError: null };
+    return loadedInFull(items);
   }, [activeAndEmpty, requests, view, full]);
   const renderRow = (row: SetUpRequestRow, index: number) => {
     switch (row.kind) {

@@ -15,7 +15,7 @@ import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import type { PagedListState } from '@/core/paging/paged_list_cubit';
+import { loadedInFull, type PagedListState } from '@/core/paging/paged_list_cubit';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
@@ -162,7 +162,7 @@ const videoKey = (video: WorkoutVideo, index: number) => video.id ?? `index-${in
  * the folders above stay on screen and the page can still be pulled.
  */
 export function pagedListStateOfSaved(state: WorkoutVideoFavoriteListingState): PagedListState<WorkoutVideo> {
-  if (state.kind !== 'successGetWorkoutVideoFavoriteListing') return { kind: 'loaded', items: [], total: 0, hasMore: false, loadingMore: false, nextPageError: null };
+  if (state.kind !== 'successGetWorkoutVideoFavoriteListing') return loadedInFull([]);
   return { kind: 'loaded', items: state.items, total: state.total, hasMore: !state.hasReachedMax, loadingMore: false, nextPageError: null };
 }
 
