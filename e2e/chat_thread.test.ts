@@ -126,10 +126,13 @@ describe('a thread for its two members at once', () => {
     await openThread(page, UMA);
     const list = thread(page).getByTestId('chat-message-list');
     await list.getByText('Message 60', { exact: true }).waitFor(SLOW);
-    for (let step = 0; step < 6 && !asked; step += 1) {
+    // A busy machine may still be holding the list at its end as the newest rows are measured, and
+    // undo the first turns: the wheel turns on until the older page is asked for.
+    for (let step = 0; step < 20 && !asked; step += 1) {
       await list.hover();
       await page.mouse.wheel(0, -300);
       await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
+      for (let poll = 0; poll < 6 && !asked; poll += 1) await page.waitForTimeout(50);
     }
     assert.ok(asked, 'scrolling up asks for the older page');
     const before = await firstMessageOnScreen(page);

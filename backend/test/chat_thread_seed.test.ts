@@ -27,7 +27,8 @@ describe('Tess’s thread with Uma', () => {
     const times = all.map((m: AnyJson) => m.createdAt);
     expect([pages.map((page) => page.length), days.size, [...times].sort()]).toEqual([[0, 20, 20, 20], 3, times]);
     const local = all.map((m: AnyJson) => new Date(m.createdAt)).map((d) => `${d.getHours()}:${d.getMinutes()}`);
-    expect(local).toEqual(expect.arrayContaining(['22:0', '8:0']));
+    // Today's first message is at 08:00 once the morning has passed it; before then today's messages crowd into the last hour.
+    expect(local).toEqual(expect.arrayContaining(new Date().getHours() >= 9 ? ['22:0', '8:0'] : ['22:0']));
   });
 
   it.each([

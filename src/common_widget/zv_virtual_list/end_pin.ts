@@ -20,6 +20,11 @@ export function distanceFromEnd(offset: number, contentHeight: number, viewportH
   return Math.max(contentHeight - viewportHeight - offset, 0);
 }
 
+/** Whether the view is within `threshold` viewports of the end, where the next page is asked for. */
+export function nearEnd(offset: number, contentHeight: number, viewportHeight: number, threshold: number): boolean {
+  return Math.ceil(offset + viewportHeight) >= contentHeight - threshold * viewportHeight;
+}
+
 /**
  * After a scroll: coming to rest near the end, in a list that follows its end, pins it; the view
  * moving up and away from the end lets go of it. That holds while the content changes height too

@@ -5,7 +5,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { pinnedAfterScroll, scrollsToEndOnResize } from './end_pin';
+import { nearEnd, pinnedAfterScroll, scrollsToEndOnResize } from './end_pin';
 import { isRowIndex, useVisibleIndicesHandler } from './zv_virtual_list_shared';
 import { SHOWS_ROWS_ADDED_ABOVE_WITHIN, type ZvVirtualListProps } from './zv_virtual_list_types';
 
@@ -20,6 +20,8 @@ export function ZvVirtualList<T>({
   onScroll,
   onLayout,
   onContentSizeChange,
+  onEndReached,
+  onEndReachedThreshold = 0.5,
   ...props
 }: ZvVirtualListProps<T>) {
   const list = useRef<FlashListRef<T>>(null);
@@ -83,6 +85,23 @@ export function ZvVirtualList<T>({
     [keepsRowsOnScreen, startsAtEnd],
   );
   const visibleChanged = useVisibleIndicesHandler(onVisibleIndicesChanged);
+  // FlashList looks for the end on a scroll only. Rows replaced while the view rests at the end
+  // (a new order landing after the member scrolled down the old one, whose next page was refused
+  // while the new order loaded) would leave it there with no scroll to ask for the next page.
+  const endReached = useRef(onEndReached);
+  useEffect(() => {
+    endReached.current = onEndReached;
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const current = list.current;
+      if (endReached.current === undefined || current == null || data.length === 0) return;
+      const viewportHeight = current.getWindowSize().height;
+      const contentHeight = current.getChildContainerDimensions().height + current.getFirstItemOffset();
+      if (viewportHeight > 0 && nearEnd(current.getAbsoluteLastScrollOffset(), contentHeight, viewportHeight, onEndReachedThreshold)) endReached.current();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [data, onEndReachedThreshold]);
   useImperativeHandle(
     ref,
     () => ({
@@ -121,6 +140,8 @@ export function ZvVirtualList<T>({
       onScroll={scrolled}
       onLayout={laidOut}
       onContentSizeChange={contentSized}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
       onViewableItemsChanged={visibleChanged}
       stickyHeaderIndices={stickyHeaderIndices === undefined ? undefined : [...stickyHeaderIndices]}
       {...props}

@@ -13,19 +13,22 @@ export interface DroppableHandler<A extends unknown[]> {
  * Lets one kind of request through at a time: a call runs at once and opens a window of
  * `durationMs` in which further calls are dropped (none is kept for later), and a call that comes
  * while the previous run has not finished is dropped too. Each wrapped handler has its own window
- * and its own run under way.
+ * and its own run under way; `windowOf` gives calls of different kinds (an order picked, the next
+ * page) windows of their own, one not swallowing the other, while they still run one at a time.
  */
 export function throttleDroppable<A extends unknown[]>(
   durationMs: number,
   handler: (...args: A) => Promise<void>,
   now: () => number = Date.now,
+  windowOf: (...args: A) => string = () => '',
 ): DroppableHandler<A> {
-  let windowEnds = Number.NEGATIVE_INFINITY;
+  const windowsEnd = new Map<string, number>();
   let busy = false;
   const run = async (args: A, throttled: boolean) => {
     const at = now();
-    if (busy || (throttled && at < windowEnds)) return;
-    windowEnds = at + durationMs;
+    const window = windowOf(...args);
+    if (busy || (throttled && at < (windowsEnd.get(window) ?? Number.NEGATIVE_INFINITY))) return;
+    windowsEnd.set(window, at + durationMs);
     busy = true;
     try {
       await handler(...args);

@@ -67,4 +67,30 @@ describe('throttleDroppable', () => {
     await Promise.all([first(), second(), first()]);
     expect(seen).toEqual(['first', 'second']);
   });
+
+  it('gives calls of different kinds windows of their own, yet runs them one at a time', async () => {
+    let now = 0;
+    let end: () => void = () => {};
+    const seen: string[] = [];
+    const run = throttleDroppable(
+      100,
+      (kind: string, name: string) => {
+        seen.push(name);
+        return name === 'slow' ? new Promise<void>((resolve) => (end = resolve)) : Promise.resolve();
+      },
+      () => now,
+      (kind) => kind,
+    );
+    await run('order', 'an order picked');
+    now = 40;
+    // The fault: the next page asked for just after a new order landed was swallowed by the pick's window.
+    await run('next', 'the next page');
+    await run('order', 'a second pick inside the first one\'s window');
+    now = 300;
+    const slow = run('next', 'slow');
+    await run('order', 'a pick while the page loads');
+    end();
+    await slow;
+    expect(seen).toEqual(['an order picked', 'the next page', 'slow']);
+  });
 });

@@ -63,3 +63,10 @@ export class SavedListPaging<T> {
     return result;
   }
 }
+
+/**
+ * The throttle window a list load falls in: an order picked (a first load too) and the next page
+ * each have their own, so that the end of the list reached just after a new order lands still
+ * asks for the next page.
+ */
+export const loadWindowOf = ({ sort }: { readonly sort?: string | null }): string => (sort === undefined || sort === null || sort === '' ? 'next' : 'order');

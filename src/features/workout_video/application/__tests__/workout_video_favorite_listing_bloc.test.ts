@@ -89,6 +89,20 @@ describe('loading', () => {
     expect(repository.callsOf('getFavoriteVideoCollection').map((call) => call[2])).toEqual(['latest_publish_date', 'latest_publish_date']);
   });
 
+  it('loads the next page asked for just after a new order lands', async () => {
+    const bloc = await loadedBloc(videos(1, 10), 30);
+    repository.answer('getFavoriteVideoCollection', reply(videos(40, 10), 30));
+    await bloc.add(WorkoutVideoFavoriteListingEvent.get({ sort: 'duration_asc' }));
+    clock.now += 40;
+    repository.answer('getFavoriteVideoCollection', reply(videos(50, 10), 30));
+    await bloc.add(WorkoutVideoFavoriteListingEvent.get());
+    expect(repository.callsOf('getFavoriteVideoCollection').slice(1)).toEqual([
+      [1, 10, 'duration_asc'],
+      [2, 10, 'duration_asc'],
+    ]);
+    expect(loaded(bloc).items).toHaveLength(20);
+  });
+
   it.each<[string, () => Promise<WorkoutVideoFavoriteListingBloc>, WorkoutVideoFavoriteListingEvent, string]>([
     ['a first page: the failure text', async () => new WorkoutVideoFavoriteListingBloc(), WorkoutVideoFavoriteListingEvent.get({ sort: 'latest_publish_date' }), 'offline'],
     ['a next page: the generic text', () => loadedBloc(videos(1, 10), 20), WorkoutVideoFavoriteListingEvent.get(), 'Failed to get workout videos'],

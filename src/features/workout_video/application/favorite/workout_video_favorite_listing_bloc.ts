@@ -7,7 +7,7 @@ import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_dropp
 
 import type { WorkoutVideo } from '../../domain/entities/workout_video';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
-import { SavedListPaging } from '../saved_list_paging';
+import { loadWindowOf, SavedListPaging } from '../saved_list_paging';
 
 import { insertInSort } from './saved_video_order';
 import type { WorkoutVideoFavoriteListingEvent } from './workout_video_favorite_listing_event';
@@ -38,7 +38,7 @@ export class WorkoutVideoFavoriteListingBloc extends Cubit<WorkoutVideoFavoriteL
   /** A failed load without a backend message says the generic text (else the failure's own). */
   private genericFailureText = true;
 
-  private readonly onGet = throttleDroppable(LOAD_THROTTLE_MS, (event: GetEvent) => this.get(event));
+  private readonly onGet = throttleDroppable(LOAD_THROTTLE_MS, (event: GetEvent) => this.get(event), Date.now, loadWindowOf);
   private readonly onRefresh = throttleDroppable(LOAD_THROTTLE_MS, async () => {
     this.sort = null;
     this.key = null;

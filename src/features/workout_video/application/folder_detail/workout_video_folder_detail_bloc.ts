@@ -8,7 +8,7 @@ import type { WorkoutVideo } from '../../domain/entities/workout_video';
 import type { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
 import { folderNameFailureText } from '../folder/workout_video_folder_bloc';
-import { SavedListPaging } from '../saved_list_paging';
+import { loadWindowOf, SavedListPaging } from '../saved_list_paging';
 
 import type { WorkoutVideoFolderDetailEvent } from './workout_video_folder_detail_event';
 import type { LoadedFolderVideos, WorkoutVideoFolderDetailState } from './workout_video_folder_detail_state';
@@ -70,7 +70,7 @@ export class WorkoutVideoFolderDetailBloc extends Cubit<WorkoutVideoFolderDetail
   private changesDuringNext: ((items: readonly WorkoutVideo[]) => readonly WorkoutVideo[])[] = [];
 
   private readonly onGetDetail = throttleDroppable(LOAD_THROTTLE_MS, (event: Of<'getWorkoutVideoFolderDetail'>) => this.getDetail(event.slug));
-  private readonly onGetFolderVideos = throttleDroppable(LOAD_THROTTLE_MS, (event: Of<'getFolderVideos'>) => this.getFolderVideos(event));
+  private readonly onGetFolderVideos = throttleDroppable(LOAD_THROTTLE_MS, (event: Of<'getFolderVideos'>) => this.getFolderVideos(event), Date.now, loadWindowOf);
   private readonly onRefresh = throttleDroppable(LOAD_THROTTLE_MS, async (event: Of<'refreshFolderVideos'>) => {
     this.pending = { slug: event.slug, sort: event.sort ?? this.lastSuccessState?.sort ?? '', genericFailureText: false };
     await this.paging.pager.refresh({ supersede: true });

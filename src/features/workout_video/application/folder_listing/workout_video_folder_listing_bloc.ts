@@ -8,7 +8,7 @@ import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_dropp
 import type { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
 import { FAILED_TO_CREATE_FOLDER, FAILED_TO_GET_FOLDERS, folderNameFailureText } from '../folder/workout_video_folder_bloc';
-import { SavedListPaging } from '../saved_list_paging';
+import { loadWindowOf, SavedListPaging } from '../saved_list_paging';
 
 import type { WorkoutVideoFolderListingEvent } from './workout_video_folder_listing_event';
 import type { LoadedFolderListing, WorkoutVideoFolderListingState } from './workout_video_folder_listing_state';
@@ -30,7 +30,7 @@ export class WorkoutVideoFolderListingBloc extends Cubit<WorkoutVideoFolderListi
   /** The order asked for: that of the rows held once its answer is in. */
   private sort: string | null = null;
 
-  private readonly onGetFolders = throttleDroppable(LOAD_THROTTLE_MS, (event: GetEvent) => this.getFolders(event));
+  private readonly onGetFolders = throttleDroppable(LOAD_THROTTLE_MS, (event: GetEvent) => this.getFolders(event), Date.now, loadWindowOf);
 
   constructor() {
     super({ kind: 'initial' });

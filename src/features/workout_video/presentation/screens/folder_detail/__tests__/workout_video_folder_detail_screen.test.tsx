@@ -126,8 +126,8 @@ describe('the folder page', () => {
 
   it('pages on at the end of the list until it holds the total, then asks no more', async () => {
     await open(videos(1, 14));
-    const list = screen.UNSAFE_getByType(FlashList);
-    await act(async () => list.props.onEndReached());
+    // An unmeasured list under Jest reaches its end as it first lays out: page 2 may be asked for already.
+    await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached?.());
     await later();
     await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached?.());
     await later();

@@ -34,7 +34,8 @@ it.each([
 
 it('loads the newest folders first and shows the count, the sort and a tile per folder', async () => {
   await open(folderPage(folders(1, 10), 12));
-  expect(repository.callsOf('getFolders')).toEqual([[1, 10, 'most_recent']]);
+  // (An unmeasured list under Jest reaches its end at once and may go on to page 2.)
+  expect(repository.callsOf('getFolders')[0]).toEqual([1, 10, 'most_recent']);
   expect(screen.getByText('Videos Folders')).toBeOnTheScreen();
   expect(screen.getByText('12 Folders')).toBeOnTheScreen();
   expect(screen.getByLabelText('Sort by, Most Recent')).toBeOnTheScreen();
