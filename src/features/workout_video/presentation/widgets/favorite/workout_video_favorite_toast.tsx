@@ -98,7 +98,18 @@ export function WorkoutVideoFavoriteToast({ type, video, onSuffixAction, openSav
 }
 
 /** The bar every saved-videos toast is drawn as, the stacked ones of the save sheet included. */
-export function ToastBar({ data, children, testID }: { data: Pick<WorkoutVideoToastData, 'text' | 'glyph' | 'iconColor' | 'suffix'>; children?: ReactNode; testID?: string }) {
+export function ToastBar({
+  data,
+  children,
+  testID,
+  hugText = data.suffix === 'savedVideosLink',
+}: {
+  data: Pick<WorkoutVideoToastData, 'text' | 'glyph' | 'iconColor'> & { readonly suffix?: ToastSuffix };
+  children?: ReactNode;
+  testID?: string;
+  /** The text takes only its own width, so a link follows it directly; else it fills the bar. */
+  hugText?: boolean;
+}) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
@@ -109,7 +120,7 @@ export function ToastBar({ data, children, testID }: { data: Pick<WorkoutVideoTo
       style={[styles.bar, { height: scaled(48), marginHorizontal: scaled(20), borderRadius: scaled(8), paddingHorizontal: scaled(10) }]}
     >
       <ZvIcon glyph={data.glyph} size={scaled(20)} color={colors[data.iconColor]} />
-      <ZvText variant="bodySmall" color="textOnAccent" numberOfLines={1} style={[{ marginHorizontal: scaled(4) }, data.suffix !== 'savedVideosLink' && styles.fill]}>
+      <ZvText variant="bodySmall" color="textOnAccent" numberOfLines={1} style={[{ marginHorizontal: scaled(4) }, !hugText && styles.fill]}>
         {data.text}
       </ZvText>
       {children}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
@@ -10,7 +10,6 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 
 export const FOLDER_NAME_MAX_LENGTH = 250;
 /** The field takes focus (and opens the keyboard) this long after the sheet opens. */
@@ -19,7 +18,10 @@ export const FOLDER_NAME_FOCUS_DELAY_MS = 180;
 export interface WorkoutVideoCreateEditFolderProps {
   /** True to rename `folder`, false to create a folder. */
   readonly isEdit: boolean;
-  readonly folder?: WorkoutVideoFolder;
+  /** The folder to rename; only its name is read. */
+  readonly folder?: { readonly name?: string | null } | null;
+  /** Drawn above the field when a folder is created; a folder outline by default. */
+  readonly picture?: ReactNode;
   /** Gets the name, trimmed; the caller sends it and closes the sheet. */
   readonly onSave: (name: string) => void;
   /** Closes the sheet without a name. */
@@ -27,7 +29,7 @@ export interface WorkoutVideoCreateEditFolderProps {
 }
 
 /** The sheet that names a new folder or renames one; it only collects the name. */
-export function WorkoutVideoCreateEditFolder({ isEdit, folder, onSave, onCancel }: WorkoutVideoCreateEditFolderProps) {
+export function WorkoutVideoCreateEditFolder({ isEdit, folder, picture, onSave, onCancel }: WorkoutVideoCreateEditFolderProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
@@ -53,7 +55,7 @@ export function WorkoutVideoCreateEditFolder({ isEdit, folder, onSave, onCancel 
         </ZvText>
         {!isEdit && (
           <View style={[styles.centre, { marginTop: scaled(28), height: scaled(120) }]} testID="folder-with-media">
-            <ZvIcon glyph={Glyph.folderOutline} size={scaled(96)} color={colors.textSecondary} />
+            {picture ?? <ZvIcon glyph={Glyph.folderOutline} size={scaled(96)} color={colors.textSecondary} />}
           </View>
         )}
         <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(20), marginLeft: scaled(16) }}>
@@ -110,7 +112,7 @@ export function WorkoutVideoCreateEditFolder({ isEdit, folder, onSave, onCancel 
  * Opens the folder-name sheet; `onName` gets the confirmed name while the sheet is still open, and
  * the sheet closes right after.
  */
-export function showCreateEditFolderSheet(onName: (name: string) => void, options: { isEdit?: boolean; folder?: WorkoutVideoFolder } = {}): Promise<void> {
+export function showCreateEditFolderSheet(onName: (name: string) => void, options: { isEdit?: boolean; folder?: { readonly name?: string | null } } = {}): Promise<void> {
   return AppUtils.showZVModalBottomSheet<void>((close) => (
     <WorkoutVideoCreateEditFolder
       isEdit={options.isEdit ?? false}

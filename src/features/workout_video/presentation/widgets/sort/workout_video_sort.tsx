@@ -53,14 +53,22 @@ export function WorkoutVideoSort({ items, onChanged, selectedItem = null }: Work
   );
 }
 
-interface SortChoicesProps {
-  items: readonly WorkoutVideoSortItem[];
-  selection: LatestValue<WorkoutVideoSortItem | null>;
-  onChoose: (item: WorkoutVideoSortItem) => void;
+/** What a row of the sort sheet reads of a sort choice. */
+export interface SortChoice {
+  readonly title: string;
+  readonly value: string;
+}
+
+interface SortChoicesProps<T extends SortChoice> {
+  items: readonly T[];
+  selection: LatestValue<T | null>;
+  onChoose: (item: T) => void;
+  /** Draws no rows while there is no current choice, only the title. */
+  rowsNeedChoice?: boolean;
 }
 
 /** The sheet's rows; the dot follows the selection. */
-export function SortChoices({ items, selection, onChoose }: SortChoicesProps) {
+export function SortChoices<T extends SortChoice>({ items, selection, onChoose, rowsNeedChoice = false }: SortChoicesProps<T>) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
   const selected = useLatestValue(selection) ?? null;
@@ -72,7 +80,7 @@ export function SortChoices({ items, selection, onChoose }: SortChoicesProps) {
         {SORT_BY}
       </ZvText>
       <View style={{ gap: scaled(spacing.xl) }}>
-        {items.map((item) => {
+        {(rowsNeedChoice && selected === null ? [] : items).map((item) => {
           const isSelected = selected?.value === item.value;
           return (
             <ZvCupertinoBtn
