@@ -99,8 +99,6 @@ export const Glyph = {
   folderDeleted: 0xe928,
   newFolder: 0xe992,
   videosRemoved: 0xe94f,
-  // Recipes taken out of a folder: the same mark as removed videos.
-  recipesRemoved: 0xe94f,
   // A page's menu of further actions, and leaving a mode (a folder's selection of videos).
   moreActions: 0xe9c5,
   close: 0xe9c6,

@@ -32,7 +32,8 @@ const CONTENT: Readonly<Record<SavedRecipeToastType, RecipeToastData>> = {
   resaved: { ...success, message: 'Recipe added to Saved Recipes', suffix: null },
   folderDeleted: { ...success, message: 'Folder successfully deleted', suffix: null },
   folderRenamed: { ...success, message: 'Folder has been renamed', suffix: null },
-  deletedMultipleRecipe: { message: 'Selected recipes removed', glyph: Glyph.recipesRemoved, iconColor: 'error', suffix: 'undo' },
+  // Recipes taken out of a folder share the mark of removed videos.
+  deletedMultipleRecipe: { message: 'Selected recipes removed', glyph: Glyph.videosRemoved, iconColor: 'error', suffix: 'undo' },
   createFolderSuccess: { ...success, message: 'Folder created', suffix: null },
 };
 

@@ -39,7 +39,7 @@ export function SavedRecipeToast<R extends SavedMarkable<R>>({ type, recipe, onS
   const styles = useStyles();
   const data = recipeToastData(type);
   return (
-    <View style={[styles.area, { paddingBottom: snackBarBottomMargin({ hasNav }, scaled) }]} pointerEvents="box-none">
+    <View testID="saved-recipe-toast-area" style={[styles.area, { paddingBottom: snackBarBottomMargin({ hasNav }, scaled) }]} pointerEvents="box-none">
       <ToastBar
         testID="saved-recipe-toast"
         data={{ text: data.message, glyph: data.glyph, iconColor: data.iconColor }}
