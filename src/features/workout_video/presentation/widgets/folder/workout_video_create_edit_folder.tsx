@@ -10,7 +10,6 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
 
-
 export const FOLDER_NAME_MAX_LENGTH = 250;
 /** The field takes focus (and opens the keyboard) this long after the sheet opens. */
 export const FOLDER_NAME_FOCUS_DELAY_MS = 180;
