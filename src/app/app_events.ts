@@ -4,6 +4,8 @@
 // Records that events carry belong to their features and pass through unchanged; the bus reads
 // none of their fields, so they are typed here only as far as the bus needs.
 import type { MainTab } from '@/activities/main/main_tab';
+import type { FolderDetail } from '@/features/recipe/domain/entities/folder_detail';
+import type { Recipe } from '@/features/recipe/domain/entities/recipe';
 import type { CustomTheme } from '@/features/theme/domain/custom_theme';
 import type { WeekStartsFrom } from '@/model/user';
 
@@ -89,17 +91,20 @@ export class CommunityPinUnPinComment {
 export class CommunityBanUnBanUser {
   constructor(readonly user: CarriedRecord) {}
 }
+/** A recipe whose saved mark changed, already carrying its new `isSaved`; matched by `id`. */
 export class RecipeSavedStatusUpdated {
-  constructor(readonly recipe: CarriedRecord) {}
+  constructor(readonly recipe: Recipe) {}
 }
+/** A recipe folder after a change (renamed, its recipes changed, or `isDeleted`); matched by `id`. */
 export class RecipeFolderUpdated {
-  constructor(readonly folder: CarriedRecord) {}
+  constructor(readonly folder: FolderDetail) {}
 }
+/** A recipe put into (`isAdded`) or taken out of a folder. */
 export class UpdateFolderDetailPage {
   constructor(
-    readonly folder: CarriedRecord,
+    readonly folder: FolderDetail,
     readonly isAdded: boolean,
-    readonly recipe: CarriedRecord,
+    readonly recipe: Recipe,
   ) {}
 }
 export class HideMultipleSnackBar {

@@ -23,6 +23,7 @@ import { registerCommunity } from '@/features/community/community_registration';
 import { registerDashboard } from '@/features/dashboard/dashboard_registration';
 import { registerNotification } from '@/features/notification/notification_registration';
 import { registerProgram } from '@/features/program/program_registration';
+import { registerRecipe, registerRecipeLocalDataSource } from '@/features/recipe/recipe_registration';
 import { registerSchedule } from '@/features/schedule/schedule_registration';
 import { registerSetting } from '@/features/setting/setting_registration';
 import { registerTeam } from '@/features/team/team_registration';
@@ -148,11 +149,13 @@ export const DependencyInjection = {
     registerSchedule(features);
     registerDashboard(features);
     registerProgram(features);
+    registerRecipeLocalDataSource(features);
     registerWorkoutVideoLocalDataSource(features);
     registerNotification(features);
     registerSetting(features);
     registerCommunity(features);
     registerChat(features);
+    registerRecipe(features);
     registerTheme(features);
 
     const updateChecker = new AppcastUpdateChecker(platform.updateFeedUrl, platform.installedVersion);

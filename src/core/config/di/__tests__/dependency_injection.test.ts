@@ -42,6 +42,9 @@ import { TeamLocalDataSource } from '@/features/team/infrastructure/data_sources
 import { TeamRepositoryImpl } from '@/features/team/infrastructure/repositories/team_repository_impl';
 import { ThemeRepository } from '@/features/theme/domain/theme_repository';
 import { ThemeRepositoryImpl } from '@/features/theme/infrastructure/theme_repository_impl';
+import { RecipeRepository } from '@/features/recipe/domain/recipe_repository';
+import { RecipeLocalDataSource } from '@/features/recipe/infrastructure/data_sources/local/recipe_local_data_source';
+import { RecipeRepositoryImpl } from '@/features/recipe/infrastructure/repositories/recipe_repository_impl';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { WorkoutVideoLocalDataSource } from '@/features/workout_video/infrastructure/workout_video_local_data_source';
 import { WorkoutVideoRepositoryImpl } from '@/features/workout_video/infrastructure/workout_video_repository_impl';
@@ -122,6 +125,7 @@ describe('the service registration at start-up', () => {
       DashboardRepository,
       ProgramRepository,
       ProgramLocalDataSource,
+      RecipeLocalDataSource,
       WorkoutVideoLocalDataSource,
       NotificationRepository,
       SettingRepository,
@@ -129,6 +133,7 @@ describe('the service registration at start-up', () => {
       CommunityRepository,
       ChatRepository,
       RecentEmoji,
+      RecipeRepository,
       ThemeRepository,
       UpdateChecker,
       WorkoutVideoRepository,
@@ -147,6 +152,7 @@ describe('the service registration at start-up', () => {
     ['SettingRepository', SettingRepository, SettingRepositoryImpl],
     ['CommunityRepository', CommunityRepository, CommunityRepositoryImpl],
     ['ChatRepository', ChatRepository, ChatRepositoryImpl],
+    ['RecipeRepository', RecipeRepository, RecipeRepositoryImpl],
     ['ThemeRepository', ThemeRepository, ThemeRepositoryImpl],
     ['UpdateChecker', UpdateChecker, AppcastUpdateChecker],
     ['WorkoutVideoRepository', WorkoutVideoRepository, WorkoutVideoRepositoryImpl],
@@ -163,6 +169,15 @@ describe('the service registration at start-up', () => {
     expect(history.getProgramSearchHistory()).toEqual([new SearchItem('legs')]);
     await locator.get(LocalStorage).clearUserSession();
     expect(history.getProgramSearchHistory()).toEqual([]);
+  });
+
+  it('keeps the recipe entries in the store that sign-out wipes', async () => {
+    await register();
+    const recipes = locator.get(RecipeLocalDataSource);
+    await recipes.saveRecipeSearchHistory([new SearchItem('soup')]);
+    await recipes.setLastDateTimeBuildRecipeView(new Date('2026-03-10T08:00:00Z'));
+    await locator.get(LocalStorage).clearUserSession();
+    expect([recipes.getRecipeSearchHistory(), recipes.getLastDateTimeBuildRecipeView()]).toEqual([[], null]);
   });
 
   it('registers the accounts endpoints apart from the accounts repository', async () => {

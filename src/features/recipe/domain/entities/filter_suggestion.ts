@@ -1,0 +1,84 @@
+import { JsonTypeError, readList, readObjectList, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
+
+/** One choosable category of recipes: a course, a convenience, a dietary restriction, a preference or a cooking time. */
+export class Category {
+  constructor(
+    /** The label shown to the member. */
+    readonly name: string | null = null,
+    /**
+     * The value sent to the backend when filtering. The app's cooking-time choices carry a ready
+     * query fragment here instead ("&maxTotalTime=30").
+     */
+    readonly slug: string | null = null,
+    readonly id: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): Category {
+    return new Category(readString(json, 'name'), readString(json, 'slug'), readString(json, 'id'));
+  }
+
+  toJson(): JsonObject {
+    return { name: this.name, slug: this.slug, id: this.id };
+  }
+
+  copyWith({ name, slug, id }: { name?: string | null; slug?: string | null; id?: string | null } = {}): Category {
+    return new Category(name !== undefined ? name : this.name, slug !== undefined ? slug : this.slug, id !== undefined ? id : this.id);
+  }
+}
+
+/** One sort order the backend offers for filtered recipes. */
+export class SortOrder {
+  constructor(readonly label: string | null = null) {}
+
+  static fromJson(json: JsonObject): SortOrder {
+    return new SortOrder(readString(json, 'label'));
+  }
+
+  toJson(): JsonObject {
+    return { label: this.label };
+  }
+}
+
+const cuisineEntry = (value: JsonValue): string => {
+  if (typeof value !== 'string') throw new JsonTypeError(`type '${typeof value}' is not a subtype of type 'String' (key "cuisine")`);
+  return value;
+};
+
+/** The filter choices of the recipe catalogue. Every list is present, empty when the backend sent none. */
+export class FilterSuggestion {
+  constructor(
+    readonly cuisine: string[] = [],
+    readonly coursesCategories: Category[] = [],
+    readonly convenienceCategories: Category[] = [],
+    readonly dietaryRestrictionsCategories: Category[] = [],
+    readonly preferenceCategories: Category[] = [],
+    readonly cookingTimeCategories: Category[] = [],
+    readonly sortOrder: SortOrder[] = [],
+  ) {}
+
+  static fromJson(json: JsonObject): FilterSuggestion {
+    const categories = (key: string) => readObjectList(json, key, Category.fromJson) ?? [];
+    return new FilterSuggestion(
+      readList(json, 'cuisine', cuisineEntry) ?? [],
+      categories('coursesCategories'),
+      categories('convenienceCategories'),
+      categories('dietaryRestrictionsCategories'),
+      categories('preferenceCategories'),
+      categories('cookingTimeCategories'),
+      readObjectList(json, 'sortOrder', SortOrder.fromJson) ?? [],
+    );
+  }
+
+  toJson(): JsonObject {
+    const write = (list: readonly Category[]) => list.map((category) => category.toJson());
+    return {
+      cuisine: [...this.cuisine],
+      coursesCategories: write(this.coursesCategories),
+      convenienceCategories: write(this.convenienceCategories),
+      dietaryRestrictionsCategories: write(this.dietaryRestrictionsCategories),
+      cookingTimeCategories: write(this.cookingTimeCategories),
+      preferenceCategories: write(this.preferenceCategories),
+      sortOrder: this.sortOrder.map((order) => order.toJson()),
+    };
+  }
+}

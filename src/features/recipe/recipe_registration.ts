@@ -1,0 +1,29 @@
+import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+
+import { RecipeRepository } from './domain/recipe_repository';
+import { RecipeLocalDataSource } from './infrastructure/data_sources/local/recipe_local_data_source';
+
+/** The recipe entries on the device (recipe of the day, rebuild time, searches); registered ahead of the repositories. */
+export function registerRecipeLocalDataSource({ locator, store, reportUnreadable }: FeatureRegistrationContext): void {
+  locator.registerSingleton(RecipeLocalDataSource, new RecipeLocalDataSource(store, reportUnreadable));
+}
+
+/** The recipe repository, loaded when first used; it reads the local entries through the locator at each call. */
+export function registerRecipe({ locator, rest, analytics, cache, storage }: FeatureRegistrationContext): void {
+  const local = () => locator.get(RecipeLocalDataSource);
+  locator.registerSingleton(
+    RecipeRepository,
+    loadedOnFirstUse(
+      RecipeRepository,
+      async () => {
+        const [{ RecipeRepositoryImpl }, { RecipeRemoteDataSource }] = await Promise.all([
+          import('./infrastructure/repositories/recipe_repository_impl'),
+          import('./infrastructure/data_sources/remote/recipe_remote_data_source'),
+        ]);
+        return new RecipeRepositoryImpl({ remote: new RecipeRemoteDataSource(rest()), analytics, cache, storage, local });
+      },
+      { getLastDateTimeBuildRecipeView: () => local().getLastDateTimeBuildRecipeView() },
+    ),
+  );
+}
