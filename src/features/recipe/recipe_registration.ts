@@ -1,4 +1,5 @@
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 
 import { RecipeRepository } from './domain/recipe_repository';
@@ -27,3 +28,6 @@ export function registerRecipe({ locator, rest, analytics, cache, storage }: Fea
     ),
   );
 }
+
+/** The recipe screens, each loaded when its route is first opened. */
+export const RECIPE_SCREENS: BuiltScreens = {};
