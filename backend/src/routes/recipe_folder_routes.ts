@@ -67,7 +67,7 @@ const input = {
   addToFolders: routeInput({ body: z.object({ recipeId: objectId(), folderIds: recipeIdList('folderIds') }) }),
   removeFromFolders: routeInput({
     query: strictQuery({
-      recipeId: queryText().refine((value) => value !== undefined && isObjectIdText(value), { error: 'Query parameter recipeId must be 24 hex digits' }),
+      recipeId: z.string().refine(isObjectIdText, { error: 'Query parameter recipeId must be 24 hex digits' }),
       folderIds: idsQuery('folderIds'),
     }),
   }),
@@ -127,7 +127,7 @@ export const recipeFolderRoutes: FeatureRoutes = (ctx) => {
     const { query } = input.removeFromFolders(req);
     const memberId = currentMember(res).userId;
     const targets = [...new Set(query.folderIds)].map((id) => memberFolder(db, memberId, { id }));
-    for (const folder of targets) removeFromFolder(db, folder, [query.recipeId!], nowText());
+    for (const folder of targets) removeFromFolder(db, folder, [query.recipeId], nowText());
     res.json({});
   });
 
