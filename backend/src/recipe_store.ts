@@ -423,10 +423,12 @@ export function unsaveRecipe(db: ZelvoDatabase, memberId: string, recipe: Recipe
 
 /** The member's saved recipes, most recently saved first. */
 export function savedRecipes(db: ZelvoDatabase, memberId: string): RecipeDoc[] {
+  // Saves of the same instant go by the order they were made, the last one first.
   return saves
     .listOwnedBy(db, memberId)
-    .sort((a, b) => timeOf(b.savedAt) - timeOf(a.savedAt) || (a.recipeId < b.recipeId ? 1 : -1))
-    .map((save) => recipes.get(db, save.recipeId))
+    .map((save, index) => ({ save, index }))
+    .sort((a, b) => timeOf(b.save.savedAt) - timeOf(a.save.savedAt) || b.index - a.index)
+    .map(({ save }) => recipes.get(db, save.recipeId))
     .filter((recipe): recipe is RecipeDoc => recipe !== null);
 }
 
@@ -445,10 +447,15 @@ export function memberFolder(db: ZelvoDatabase, memberId: string, by: { id: stri
   return folder;
 }
 
-/** The folders in the sort's order: newest first unless "title_asc". */
+/**
+ * The folders in the sort's order: A to Z for "title_asc", else newest first. Folders made in
+ * the same instant go by the order they were made, so the newest is always the last one made.
+ */
 export function sortFolders(list: readonly RecipeFolderDoc[], sort: string | undefined): RecipeFolderDoc[] {
-  if (sort === 'title_asc') return [...list].sort((a, b) => a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }) || (a.id < b.id ? -1 : 1));
-  return [...list].sort((a, b) => timeOf(b.createdAt) - timeOf(a.createdAt) || (a.id < b.id ? 1 : -1));
+  const made = new Map(list.map((folder, index) => [folder.id, index]));
+  const later = (a: RecipeFolderDoc, b: RecipeFolderDoc) => (made.get(b.id) ?? 0) - (made.get(a.id) ?? 0);
+  if (sort === 'title_asc') return [...list].sort((a, b) => a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }) || -later(a, b));
+  return [...list].sort((a, b) => timeOf(b.createdAt) - timeOf(a.createdAt) || later(a, b));
 }
 
 function refuseTakenName(db: ZelvoDatabase, memberId: string, name: string, exceptId?: string): void {
