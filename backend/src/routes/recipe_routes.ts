@@ -70,7 +70,7 @@ const input = {
       minRatingAverage: queryText()
         .refine((value) => value === undefined || (/^\d(\.\d{1,2})?$/.test(value) && Number(value) <= 5), { error: 'Query parameter minRatingAverage must be a rating from 0 to 5' })
         .transform((value) => (value === undefined ? undefined : Number(value))),
-      excludedRecipeIds: queryList((value) => /^[0-9a-f]{24}$/i.test(value), 'Each excludedRecipeIds value must be 24 hex digits'),
+      excludedRecipeIds: queryList((value) => value === '' || /^[0-9a-f]{24}$/i.test(value), 'Each excludedRecipeIds value must be 24 hex digits'),
     }),
   }),
   rating: routeInput({ params: recipeIdParams, query: strictQuery({ userId: userIdQuery() }) }),
@@ -129,7 +129,7 @@ export const recipeRoutes: FeatureRoutes = (ctx) => {
   router.get('/recipe/random', ctx.requireMember, (req, res) => {
     const { query } = input.random(req);
     const memberId = currentMember(res).userId;
-    const recipe = pickRandomRecipe(db, { minRatingAverage: query.minRatingAverage, excluded: query.excludedRecipeIds, now: ctx.now() });
+    const recipe = pickRandomRecipe(db, { minRatingAverage: query.minRatingAverage, excluded: query.excludedRecipeIds.filter((id) => id !== ''), now: ctx.now() });
     if (!recipe) throw notFound('No recipe to offer', 'RECIPE_NOT_FOUND');
     res.json(answers(req, memberId).json(recipe));
   });
