@@ -96,7 +96,7 @@ const recipeSchema = z.looseObject({
   cookTime: z.number(),
   baseRatingCount: z.number(),
   baseRatingAvg: z.number(),
-}) as unknown as z.ZodType<RecipeDoc>;
+}) satisfies z.ZodType<RecipeDoc>;
 
 const entrySchema = z.object({ recipeId: z.string(), addedAt: z.string() });
 const folderSchema = z.object({
@@ -108,7 +108,7 @@ const folderSchema = z.object({
   removed: z.array(entrySchema).default([]),
   createdAt: z.string(),
   updatedAt: z.string(),
-}) as unknown as z.ZodType<RecipeFolderDoc>;
+}) satisfies z.ZodType<RecipeFolderDoc>;
 
 const recipes = collection<RecipeDoc>(RECIPE_COLLECTIONS.recipes, recipeSchema);
 const recipeCollections = collection<RecipeCollectionDoc>(RECIPE_COLLECTIONS.collections);

@@ -1,4 +1,4 @@
-import { Router, type Request } from 'express';
+import { Router, type Request, type Response } from 'express';
 import { z } from 'zod';
 import { currentMember } from '../auth';
 import type { FeatureRoutes } from '../context';
@@ -34,7 +34,7 @@ export const recipeSortQuery = () =>
     error: `Query parameter {field} must be one of ${RECIPE_SORTS.join(', ')}`,
   });
 
-/** A `userId` that may be left out or empty (the caller); another member's is refused. */
+/** A `userId` may be left out or empty (the caller); another member's is refused by the route (403). */
 const userIdQuery = () => queryText();
 const minutesQuery = () =>
   queryText()
@@ -91,7 +91,7 @@ export const recipeRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
   const { db } = ctx;
   const nowText = () => new Date(ctx.now()).toISOString();
-  const own = (res: Parameters<typeof ownMemberId>[0], userId: string | undefined) => ownMemberId(res, userId === '' ? undefined : userId, OWN_MARKS);
+  const own = (res: Response, userId: string | undefined) => ownMemberId(res, userId === '' ? undefined : userId, OWN_MARKS);
   const answers = (req: Request, memberId: string) => recipeAnswers(db, memberId, requestOrigin(req));
   const page = (req: Request, memberId: string, list: RecipeDoc[], query: { page: number; perPage: number; sort?: string }) => {
     const marks = answers(req, memberId);
