@@ -110,10 +110,21 @@ const folderSchema = z.object({
   updatedAt: z.string(),
 }) satisfies z.ZodType<RecipeFolderDoc>;
 
+const collectionSchema = z.object({
+  id: z.string(),
+  slug: z.string(),
+  name: z.string(),
+  mobileDescription: z.string().nullable(),
+  order: z.number(),
+  recipeIds: z.array(z.string()),
+}) satisfies z.ZodType<RecipeCollectionDoc>;
+const saveSchema = z.object({ userId: z.string(), recipeId: z.string(), savedAt: z.string() }) satisfies z.ZodType<RecipeSaveDoc>;
+const ratingSchema = z.object({ userId: z.string(), recipeId: z.string(), ratingValue: z.number().min(1).max(5), ratedAt: z.string() }) satisfies z.ZodType<RecipeRatingDoc>;
+
 const recipes = collection<RecipeDoc>(RECIPE_COLLECTIONS.recipes, recipeSchema);
-const recipeCollections = collection<RecipeCollectionDoc>(RECIPE_COLLECTIONS.collections);
-const saves = collection<RecipeSaveDoc>(RECIPE_COLLECTIONS.saves);
-const ratings = collection<RecipeRatingDoc>(RECIPE_COLLECTIONS.ratings);
+const recipeCollections = collection<RecipeCollectionDoc>(RECIPE_COLLECTIONS.collections, collectionSchema);
+const saves = collection<RecipeSaveDoc>(RECIPE_COLLECTIONS.saves, saveSchema);
+const ratings = collection<RecipeRatingDoc>(RECIPE_COLLECTIONS.ratings, ratingSchema);
 const folders = collection<RecipeFolderDoc>(RECIPE_COLLECTIONS.folders, folderSchema);
 
 export const markId = (memberId: string, recipeId: string) => `${memberId}:${recipeId}`;

@@ -101,3 +101,18 @@ describe('the catalogue reads', () => {
     expect((await call(backend, 'GET', 'm/collection/recipe/display')).status).toBe(401);
   });
 });
+
+describe('stored documents that do not read', () => {
+  it('are left out rather than failing the answers', async () => {
+    const world = tinyWorld();
+    const broken = [
+      { collection: 'recipes', id: 'bbbbbbbbbbbbbbbbbbbbbb99', data: { id: 'bbbbbbbbbbbbbbbbbbbbbb99', title: 42, slug: 'broken' } },
+      { collection: 'recipe_ratings', id: `${DANA.id}:${tinyId(1)}`, data: { userId: DANA.id, recipeId: tinyId(1), ratingValue: 'five' } },
+      { collection: 'recipe_folders', id: 'dddddddddddddddddddddd01', data: { id: 'dddddddddddddddddddddd01', userId: DANA.id, name: 'No Slug' } },
+    ];
+    expect((await call(backend, 'POST', 'dev/reset', { body: { seed: { ...world, documents: [...(world.documents ?? []), ...broken] } } })).status).toBe(200);
+    expect(slugsOf((await as('dana', 'GET', 'recipe?sort=title_asc')).body)).toEqual([TOAST, CREME, MAC, BAKE, PIE]);
+    expect((await as('dana', 'GET', `recipe/${tinyId(1)}/rating`)).body).toEqual({ ratingCount: 2, ratingAvg: 4 });
+    expect((await as('dana', 'GET', 'recipe-folder/list')).body).toMatchObject({ total: 0, items: [] });
+  });
+});
