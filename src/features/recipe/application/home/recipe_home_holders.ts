@@ -1,0 +1,145 @@
+// The recipes tab's holders, made and closed together with the tab: the collections, the recipe of
+// the day and one holder per row, the saved-status events, and the pull-to-refresh and daily refresh.
+import { RecipeSavedStatusUpdated } from '@/app/app_events';
+import { eventBus as appEventBus, type EventBus } from '@/app/event_bus';
+import { injector } from '@/core/config/di/injector';
+import type { Subscription } from '@/core/helper/stream';
+import { AppUtils } from '@/utils/app_utils';
+
+import type { RecipeCollection } from '../../domain/entities/recipe_collection';
+import { RecipeRepository } from '../../domain/recipe_repository';
+
+import { RandomRecipeCubit, type StoredMarkWriter } from './random_recipe_cubit';
+import { RecipeHomeCategoryItemCubit } from './recipe_home_category_item_cubit';
+import { RecipeHomeCubit, type RecipeRepositoryLookup } from './recipe_home_cubit';
+
+/** A refresh keeps its indicator at least this long. */
+export const RECIPE_HOME_REFRESH_MIN_MS = 2000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface RecipeHomeHoldersOptions {
+  readonly repository?: RecipeRepositoryLookup;
+  readonly now?: () => Date;
+  readonly delay?: (ms: number) => Promise<void>;
+  readonly memberId?: () => string;
+  readonly bus?: EventBus;
+  readonly storedMark?: StoredMarkWriter;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** How a row is told apart across collection lists: its id, else its slug, else its name. */
+export const collectionKeyOf = (collection: RecipeCollection): string => collection.id ?? collection.slug ?? collection.name ?? '';
+
+/** Whether a whole day (24 hours or more) has passed since the last daily refresh; never without one. */
+export function isDailyRefreshDue(last: Date | null, now: Date): boolean {
+  if (last === null) return false;
+  return Math.floor((now.getTime() - last.getTime()) / DAY_MS) >= 1;
+}
+
+export class RecipeHomeHolders {
+  readonly home: RecipeHomeCubit;
+  readonly random: RandomRecipeCubit;
+  private rows: RecipeHomeCategoryItemCubit[] = [];
+  private readonly subscriptions: Subscription[] = [];
+  private stopHome: (() => void) | null = null;
+  private closed = false;
+  private readonly repository: RecipeRepositoryLookup;
+  private readonly now: () => Date;
+  private readonly delay: (ms: number) => Promise<void>;
+  private readonly memberId: () => string;
+  private readonly bus: EventBus;
+
+  constructor({ repository = () => injector.get(RecipeRepository), now = () => new Date(), delay = sleep, memberId, bus = appEventBus, storedMark }: RecipeHomeHoldersOptions = {}) {
+    this.repository = repository;
+    this.now = now;
+    this.delay = delay;
+    this.memberId = memberId ?? (() => AppUtils.getCurrentUser()?.id ?? '');
+    this.bus = bus;
+    this.home = new RecipeHomeCubit(repository, now);
+    this.random = new RandomRecipeCubit(repository, storedMark);
+  }
+
+  /** One holder per row, in the order of the rows: the collections from the second on. */
+  get rowHolders(): readonly RecipeHomeCategoryItemCubit[] {
+    return this.rows;
+  }
+
+  /** The row holder of a collection shown as a row. */
+  rowOf(collection: RecipeCollection): RecipeHomeCategoryItemCubit | undefined {
+    const key = collectionKeyOf(collection);
+    return this.rows.find((row) => collectionKeyOf(row.collection) === key);
+  }
+
+  /** Listens for the collections and saved marks, then loads the recipe of the day and the collections. */
+  start(): void {
+    if (this.closed || this.stopHome !== null) return;
+    this.subscriptions.push(this.bus.on(RecipeSavedStatusUpdated).listen((event) => this.onSavedStatus(event)));
+    this.stopHome = this.home.subscribe((state) => {
+      if (state.kind === 'successGetCollections') this.syncRows(state.response);
+    });
+    void this.random.randomRecipe();
+    void this.home.getData(false);
+  }
+
+  /**
+   * Reloads the rows and the collections from the backend (never the recipe of the day), taking
+   * at least two seconds; the daily refresh then stores its time.
+   */
+  async refresh({ daily = false }: { daily?: boolean } = {}): Promise<void> {
+    await Promise.all([...this.rows.map((row) => row.refreshData()), this.home.getData(true), this.delay(RECIPE_HOME_REFRESH_MIN_MS)]);
+    if (daily && !this.closed) {
+      try {
+        await this.home.setLastDateTimeBuildRecipeView(this.now());
+      } catch {
+        // The next return to the app tries again.
+      }
+    }
+  }
+
+  /** The app came back to the foreground: the daily refresh when a day has passed; null when none runs. */
+  onResumed(): Promise<void> | null {
+    if (this.closed || !isDailyRefreshDue(this.home.getLastDateTimeBuildRecipeView(), this.now())) return null;
+    return this.refresh({ daily: true });
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.subscriptions.forEach((subscription) => subscription.cancel());
+    this.stopHome?.();
+    this.home.close();
+    this.random.close();
+    this.rows.forEach((row) => row.close());
+    this.rows = [];
+  }
+
+  private onSavedStatus({ recipe }: RecipeSavedStatusUpdated): void {
+    this.rows.forEach((row) => row.applySavedStatus(recipe));
+    this.random.applySavedStatus(recipe);
+    if (recipe.isSaved === true) this.home.onSavedRecipeAdded();
+  }
+
+  /**
+   * Keeps one holder per shown collection, in the list's order: a collection seen before keeps its
+   * holder (and its recipes), a new one gets a holder that starts loading, a gone one's is closed.
+   */
+  private syncRows(collections: readonly RecipeCollection[]): void {
+    if (this.closed) return;
+    const wanted = collections.slice(1);
+    const kept = new Map(this.rows.map((row) => [collectionKeyOf(row.collection), row]));
+    const next = wanted.map((collection) => {
+      const key = collectionKeyOf(collection);
+      const existing = kept.get(key);
+      if (existing !== undefined) {
+        kept.delete(key);
+        return existing;
+      }
+      const row = new RecipeHomeCategoryItemCubit(collection, this.repository, this.memberId);
+      void row.getData();
+      return row;
+    });
+    kept.forEach((row) => row.close());
+    this.rows = next;
+  }
+}
