@@ -94,6 +94,7 @@ export const ROUTES = {
   FilterResultPage: { path: '/recipe_filter_result', extra: optionalFeatureExtra },
   RecipeListingScreen: { path: '/recipe_listing', extra: requiredFeatureExtra },
   SavedRecipeScreen: { path: '/saved_recipe' },
+  FolderListingScreen: { path: '/recipe_folders' },
   FolderDetailScreen: { path: '/folder_detail', extra: requiredFeatureExtra },
   RecipeDetailScreen: { path: '/recipe_detail', extra: requiredExtra<string>() },
   TeamSplashPage: { path: '/team_splash_page', extra: optionalFeatureExtra },

@@ -60,6 +60,10 @@ export class RecipeHomeHolders {
     this.random = new RandomRecipeCubit(repository, storedMark);
   }
 
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   /** One holder per row, in the order of the rows: the collections from the second on. */
   get rowHolders(): readonly RecipeHomeCategoryItemCubit[] {
     return this.rows;

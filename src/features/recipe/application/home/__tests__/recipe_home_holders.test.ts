@@ -225,7 +225,7 @@ describe('RecipeHomeHolders', () => {
     ['23 hours ago', new Date('2026-12-28T10:00:00.000Z'), false],
     ['24 hours ago', new Date('2026-12-28T09:00:00.000Z'), true],
     ['three days ago', new Date('2026-12-26T07:00:00.000Z'), true],
-  ])('coming back to the app with %s stored: refreshes %3$p', async (_name, last, refreshes) => {
+  ])('coming back to the app with %s stored', async (_name, last, refreshes) => {
     expect(isDailyRefreshDue(last, NOW)).toBe(refreshes);
     const { script, stored, repository } = scriptTab(COLLECTIONS);
     const holders = startTab(script, repository, () => NOW);

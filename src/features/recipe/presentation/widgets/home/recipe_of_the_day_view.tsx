@@ -1,0 +1,113 @@
+// The recipe of the day at the top of the recipes tab: its picture with the save button, its
+// title and stars, and its calories and total time.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvNetworkImage } from '@/common_widget/zv_network_image';
+import { ZvSkeleton } from '@/common_widget/zv_skeleton';
+import { ZvText } from '@/common_widget/zv_text';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCubitState } from '@/core/state/cubit_react';
+import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
+
+import type { RandomRecipeCubit } from '../../../application/home/random_recipe_cubit';
+import type { Recipe } from '../../../domain/entities/recipe';
+
+import { openRecipeDetail, recipeHomeSlots } from './recipe_home_slots';
+import { filledStarsOf, RECIPE_OF_THE_DAY, ratingText, recipeMetaItems, squareImageUrlOf } from './recipe_home_texts';
+
+/** Nothing before the load and after a failure; a placeholder while loading; else the card. */
+export function RecipeOfTheDayView({ cubit }: { cubit: RandomRecipeCubit }) {
+  const state = useCubitState(cubit);
+  switch (state.kind) {
+    case 'initial':
+    case 'randomRecipeFail':
+      return null;
+    case 'randomRecipeLoading':
+      return <RecipeOfTheDaySkeleton />;
+    case 'randomRecipe':
+      return <RecipeOfTheDayCard recipe={state.recipe} />;
+  }
+}
+
+function RecipeOfTheDaySkeleton() {
+  const { scaled, width } = useScreenScale();
+  const inner = width - 2 * scaled(spacing.lg);
+  return (
+    <View testID="recipe-of-the-day-loading" style={{ paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.md) }}>
+      <ZvSkeleton height={scaled(16)} />
+      <ZvSkeleton width={inner} height={inner} />
+      <View style={{ gap: scaled(spacing.xs) }}>
+        <ZvSkeleton height={scaled(19)} />
+        <ZvSkeleton height={scaled(18)} />
+      </View>
+    </View>
+  );
+}
+
+function RecipeOfTheDayCard({ recipe }: { recipe: Recipe }) {
+  const { scaled, width } = useScreenScale();
+  const colors = useColors();
+  const inner = width - 2 * scaled(spacing.lg);
+  const title = recipe.title ?? '';
+  const meta = recipeMetaItems(recipe);
+  const filled = filledStarsOf(recipe.ratingAvg);
+  const star = scaled(13);
+  return (
+    <Pressable
+      onLongPress={() => HapticFeedbackUtils.withHeavyImpact(() => recipeHomeSlots.openSaveSheet(recipe))}
+      style={{ paddingHorizontal: scaled(spacing.lg) }}
+      testID="recipe-of-the-day"
+    >
+      <ZvText variant="bodyLarge" role="heading">
+        {RECIPE_OF_THE_DAY}
+      </ZvText>
+      <View style={{ marginTop: scaled(spacing.md) }}>
+        <ZvCupertinoBtn onPress={() => openRecipeDetail(recipe)} accessibilityLabel={title} testID="recipe-of-the-day-open">
+          <View style={{ width: inner, height: inner, borderRadius: scaled(radii.xl), overflow: 'hidden' }}>
+            <ZvNetworkImage url={squareImageUrlOf(recipe)} width={inner} height={inner} />
+          </View>
+          <View style={[styles.line, { marginTop: scaled(5) }]}>
+            <ZvText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={styles.fill}>
+              {title}
+            </ZvText>
+            <View style={[styles.line, { gap: scaled(spacing.xxs) }]} accessibilityLabel={`${filled} of 5 stars`} testID="recipe-of-the-day-stars">
+              {[1, 2, 3, 4, 5].map((n) => (
+                <View key={n} testID={n <= filled ? 'star-filled' : 'star-faded'}>
+                  <ZvIcon glyph={Glyph.rateUs} size={star} color={n <= filled ? colors.accent : colors.textDisabled} />
+                </View>
+              ))}
+            </View>
+            <View style={{ marginLeft: scaled(spacing.sm) }}>
+              <ZvText variant="caption" color="textSecondary">
+                {ratingText(recipe.ratingAvg)}
+              </ZvText>
+            </View>
+          </View>
+          {meta.length === 0 ? null : (
+            <View style={[styles.line, { marginTop: scaled(spacing.xs) }]} testID="recipe-of-the-day-meta">
+              {meta.map((item, index) => (
+                <View key={item} style={styles.line}>
+                  {index > 0 ? <View testID="recipe-meta-dot" style={{ width: scaled(3), height: scaled(3), borderRadius: scaled(3), marginHorizontal: scaled(spacing.sm), backgroundColor: colors.textSecondary }} /> : null}
+                  <ZvText variant="chatBody" color="textSecondary">
+                    {item}
+                  </ZvText>
+                </View>
+              ))}
+            </View>
+          )}
+        </ZvCupertinoBtn>
+        <View style={[styles.corner, { top: scaled(9), right: scaled(9) }]}>{recipeHomeSlots.renderRecipeOfTheDaySaveButton({ recipe, size: scaled(40), iconSize: scaled(20) })}</View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  corner: { position: 'absolute' },
+});
