@@ -20,6 +20,7 @@ import { UpdateFcmTokenCubit } from '@/features/notification/application/update_
 import type { CommunityMainScreenProps } from '@/features/community/presentation/community_main_screen';
 import type { DashboardScreenProps } from '@/features/dashboard/presentation/dashboard_screen';
 import type { ScheduleHomeScreenProps } from '@/features/schedule/presentation/screens/schedule_home_screen';
+import type { RecipeHomeScreenProps } from '@/features/recipe/presentation/screens/home/recipe_home_screen';
 import { useZvTheme } from '@/core/theme/app_theme';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -27,7 +28,6 @@ import { MAIN_TABS, MainTab } from '../main_tab';
 import { listenForForceLogout } from '../sign_out';
 import { Throttler } from '../throttler';
 
-import { TabPlaceholderPage } from './tab_placeholder_page';
 import { isVerificationReminderDue } from './verification_reminder';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 
@@ -52,6 +52,10 @@ const ScheduleHomeScreen = lazyScreen<typeof import('@/features/schedule/present
   (module) => module.ScheduleHomeScreen,
 );
 
+const RecipeHomeScreen = lazyScreen<typeof import('@/features/recipe/presentation/screens/home/recipe_home_screen'), RecipeHomeScreenProps>(
+  () => import('@/features/recipe/presentation/screens/home/recipe_home_screen'),
+  (module) => module.RecipeHomeScreen,
+);
 
 const TABS: Record<MainTab, { label: string; glyph: number; page: string }> = {
   [MainTab.dashboard]: { label: 'Dashboard', glyph: Glyph.tabDashboard, page: 'DashboardScreen' },
@@ -200,7 +204,9 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
                 <ScheduleHomeScreen scrollControllerCallback={keep(tab)} />
               </Suspense>
             ) : (
-              <TabPlaceholderPage name={TABS[tab].page} onScrollController={keep(tab)} />
+              <Suspense fallback={null}>
+                <RecipeHomeScreen scrollControllerCallback={keep(tab)} />
+              </Suspense>
             )}
           </View>
         ))}

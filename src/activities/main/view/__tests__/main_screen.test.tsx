@@ -42,6 +42,18 @@ jest.mock('@/features/dashboard/presentation/dashboard_screen', () => {
   };
 });
 
+// So is the recipes tab.
+jest.mock('@/features/recipe/presentation/screens/home/recipe_home_screen', () => {
+  const { ScrollView, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    RecipeHomeScreen: ({ scrollControllerCallback }: { scrollControllerCallback?: (scroll: import('react-native').ScrollView) => void }) => (
+      <ScrollView ref={(scroll) => void (scroll && scrollControllerCallback?.(scroll))} testID="recipe-home">
+        <Text>The recipes</Text>
+      </ScrollView>
+    ),
+  };
+});
+
 const Stack = createNativeStackNavigator();
 
 const logout = jest.fn<Promise<Result<void>>, []>(async () => done());
