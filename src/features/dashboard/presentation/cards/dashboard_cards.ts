@@ -6,6 +6,7 @@ import { AtAGlanceCard } from './at_a_glance_card';
 import { CommunityTopPostsCard } from './community_top_posts_card';
 import type { DashboardCardProps } from './dashboard_card_props';
 import { ExploreProgramsCard } from './explore_programs_card';
+import { ExploreRecipesCard } from './explore_recipes_card';
 import { ExploreVideosCard } from './explore_videos_card';
 import { WorkoutHistoryCard } from './workout_history_card';
 
@@ -13,6 +14,7 @@ const CARDS: Partial<Record<DashboardWidgetTypes, ComponentType<DashboardCardPro
   [DashboardWidgetTypes.atAGlance]: AtAGlanceCard,
   [DashboardWidgetTypes.explorePrograms]: ExploreProgramsCard,
   [DashboardWidgetTypes.exploreVideos]: ExploreVideosCard,
+  [DashboardWidgetTypes.exploreRecipes]: ExploreRecipesCard,
   [DashboardWidgetTypes.workoutHistory]: WorkoutHistoryCard,
   [DashboardWidgetTypes.communityTopPosts]: CommunityTopPostsCard,
 };

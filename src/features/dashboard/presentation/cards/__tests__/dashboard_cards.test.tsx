@@ -15,6 +15,9 @@ import { communityTabHints } from '@/features/community/community_tab_hints';
 import { CommunityRepository } from '@/features/community/domain/community_repository';
 import { Channel, ChannelType } from '@/features/community/domain/entities/channel';
 import { CommunityPhoto, Post } from '@/features/community/domain/entities/post';
+import { aCollection, aRecipe, aRecipePage } from '@/features/recipe/__tests__/recipe_fixtures';
+import { scriptedRecipeRepository } from '@/features/recipe/__tests__/scripted_recipe_repository';
+import { RecipeRepository } from '@/features/recipe/domain/recipe_repository';
 import { ProgramCollection } from '@/features/program/domain/entities/program_collection';
 import { HomeRepositoryStub } from '@/features/program/application/home/__tests__/home_repository_stub';
 import { Program, ProgramResponse } from '@/features/program/domain/entities/program_response';
@@ -44,8 +47,10 @@ import type { DashboardCardProps } from '../dashboard_card_props';
 import { REMOVE_WIDGET_LABEL, VIEW_ALL_LABEL } from '../dashboard_card_texts';
 import { dashboardCardFor } from '../dashboard_cards';
 import { ExploreProgramsCard } from '../explore_programs_card';
+import { ExploreRecipesCard } from '../explore_recipes_card';
 import { ExploreVideosCard } from '../explore_videos_card';
 import { LATEST_WORKOUTS_KEY } from '../latest_workouts';
+import { ownRefreshOf } from '../use_dashboard_card';
 import { refreshWorkoutHistoryCard, WorkoutHistoryCard } from '../workout_history_card';
 import { dashboardForTest, recordPushes, renderOnDashboard, type Dashboard, type Pushed } from './dashboard_card_harness';
 
@@ -81,6 +86,7 @@ let history: PlayedHistory;
 let pushed: Pushed[];
 let storage: LocalStorage;
 let community: RepositoryScript<CommunityRepository>;
+let recipes: RepositoryScript<RecipeRepository>;
 
 beforeEach(async () => {
   dashboard = dashboardForTest();
@@ -94,6 +100,8 @@ beforeEach(async () => {
   injector.registerSingleton(WorkoutHistoryRepository, history);
   community = new RepositoryScript<CommunityRepository>();
   injector.registerSingleton(CommunityRepository, scriptedCommunityRepository(community));
+  recipes = new RepositoryScript<RecipeRepository>();
+  injector.registerSingleton(RecipeRepository, scriptedRecipeRepository(recipes));
   jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(new User({ id: 'member-1' }));
   jest.useFakeTimers({ now: new Date('2026-12-27T10:00:00'), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'setTimeout'] });
   pushed = recordPushes();
@@ -127,7 +135,7 @@ const videoPage = (items: WorkoutVideo[]) => new WorkoutVideoList(items, items.l
 const photo = (name: string) => new CommunityPhoto(null, `https://cdn.test/${name}.jpg`);
 const BEFORE_AFTER = new Channel({ id: 'ch2', slug: 'before-after', name: 'Before and After', type: ChannelType.photoTransformation });
 
-const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'workoutHistory' | 'communityTopPosts', CardCase> = {
+const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts', CardCase> = {
   atAGlance: {
     Card: AtAGlanceCard,
     type: DashboardWidgetTypes.atAGlance,
@@ -168,6 +176,18 @@ const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'workout
     loadedText: 'Full Body Burn',
     reads: () => videos.callsOf('getWorkoutVideoCollection').length,
     refresh: (controller) => controller.exploreVideos,
+  },
+  exploreRecipes: {
+    Card: ExploreRecipesCard,
+    type: DashboardWidgetTypes.exploreRecipes,
+    testID: 'explore-recipes',
+    arrange: (outcome) => {
+      recipes.answer('getRecipeCollection', outcome === 'failed' ? new Failure('offline') : new Success([aCollection('featured')]));
+      recipes.answer('getRecipeDataByType', new Success(aRecipePage(outcome === 'loaded' ? [aRecipe('r1', { title: 'Green Curry' })] : [])));
+    },
+    loadedText: 'Green Curry',
+    reads: () => recipes.argsOf('getRecipeCollection').length,
+    refresh: (controller) => ownRefreshOf(controller, 'exploreRecipes'),
   },
   workoutHistory: {
     Card: WorkoutHistoryCard,
