@@ -1,0 +1,111 @@
+// The detail's picture header: one picture per page, each staying 8 seconds before the next slides
+// in (after the last comes the first), with a row of bars telling how far along the member is.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useColors } from '@/core/theme/themed_styles';
+
+/** How long each picture stays unless the member swipes. */
+export const PICTURE_DURATION_MS = 8000;
+const STEP_MS = 300;
+/** The picture's width over its height where the header gives it no height. */
+const ASPECT_RATIO = 0.5625;
+
+export type ProgressSegment = 'full' | 'filling' | 'empty';
+
+/** The bar of the shown picture fills; those before it are full, those after it empty. */
+export function progressSegments(count: number, currentIndex: number): ProgressSegment[] {
+  return Array.from({ length: count }, (_, index) => (index < currentIndex ? 'full' : index === currentIndex ? 'filling' : 'empty'));
+}
+
+/** The page after `index`, the first after the last. */
+export const nextPage = (index: number, count: number): number => (count <= 0 ? 0 : (index + 1) % count);
+
+export interface RecipeImageCarouselProps {
+  /** The downloaded pictures' addresses, in gallery order. */
+  readonly images: readonly string[];
+  /** The header's height; the pictures' own ratio without it. */
+  readonly height?: number;
+  readonly testID?: string;
+}
+
+export function RecipeImageCarousel({ images, height, testID = 'recipe-image-carousel' }: RecipeImageCarouselProps) {
+  const { scaled, width } = useScreenScale();
+  const colors = useColors();
+  const listRef = useRef<FlatList<string>>(null);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Counts page changes, so that a change to the page already shown (a single picture) restarts too.
+  const [cycle, setCycle] = useState(0);
+  const count = images.length;
+  const pageHeight = height ?? width / ASPECT_RATIO;
+
+  const showPage = useCallback((index: number) => {
+    setCurrentIndex(index);
+    setCycle((value) => value + 1);
+  }, []);
+
+  useEffect(() => {
+    if (count === 0) return undefined;
+    progress.setValue(0);
+    const run = Animated.timing(progress, { toValue: 1, duration: PICTURE_DURATION_MS, easing: Easing.linear, useNativeDriver: false });
+    run.start();
+    const timer = setTimeout(() => {
+      const next = nextPage(currentIndex, count);
+      if (next !== currentIndex) listRef.current?.scrollToIndex({ index: next, animated: true });
+      showPage(next);
+    }, PICTURE_DURATION_MS);
+    return () => {
+      clearTimeout(timer);
+      run.stop();
+    };
+  }, [count, currentIndex, cycle, progress, showPage]);
+
+  // The member's swipe: the page it came to rest on.
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0 || count === 0) return;
+    const page = Math.min(count - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+    if (page !== currentIndex) showPage(page);
+  };
+
+  const segmentHeight = scaled(5);
+  const filled = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
+
+  return (
+    <View testID={testID} style={{ width, height: pageHeight }}>
+      <FlatList
+        ref={listRef}
+        data={images as string[]}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(uri, index) => `${index}:${uri}`}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onScrollToIndexFailed={() => undefined}
+        renderItem={({ item }) => <Image source={{ uri: item }} resizeMode="cover" style={{ width, height: pageHeight }} accessibilityIgnoresInvertColors />}
+      />
+      <View pointerEvents="none" style={[styles.segments, { left: scaled(20), right: scaled(20), bottom: scaled(45) }]}>
+        {progressSegments(count, currentIndex).map((segment, index) => (
+          <View
+            key={index}
+            testID={`recipe-image-segment-${index}-${segment}`}
+            style={[styles.segment, { height: segmentHeight, borderRadius: segmentHeight / 2, marginLeft: index === 0 ? 0 : scaled(5), backgroundColor: colors.pictureProgressTrack }]}
+          >
+            {segment === 'empty' ? null : (
+              <Animated.View style={[styles.bar, { width: segment === 'full' ? '100%' : filled, borderRadius: segmentHeight / 2, backgroundColor: colors.pictureProgress }]} />
+            )}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  segments: { position: 'absolute', flexDirection: 'row' },
+  segment: { flex: 1, overflow: 'hidden' },
+  bar: { height: '100%' },
+});
