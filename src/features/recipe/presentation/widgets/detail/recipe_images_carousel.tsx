@@ -8,6 +8,7 @@ import { useColors } from '@/core/theme/themed_styles';
 
 /** How long each picture stays unless the member swipes. */
 export const PICTURE_DURATION_MS = 8000;
+/** How long the step to the next picture takes; the wrap to the first jumps back once it is done. */
 const STEP_MS = 300;
 /** The picture's width over its height where the header gives it no height. */
 const ASPECT_RATIO = 0.5625;
@@ -34,12 +35,25 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
   const { scaled, width } = useScreenScale();
   const colors = useColors();
   const listRef = useRef<FlatList<string>>(null);
+  const wrapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
   const [currentIndex, setCurrentIndex] = useState(0);
   // Counts page changes, so that a change to the page already shown (a single picture) restarts too.
   const [cycle, setCycle] = useState(0);
   const count = images.length;
   const pageHeight = height ?? width / ASPECT_RATIO;
+  // After the last picture comes a copy of the first, so the wrap slides forward like any other
+  // step; once there, the list jumps back to the first picture itself.
+  const pages = count > 1 ? [...images, images[0]] : images;
+
+  const jumpToFirst = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
+
+  useEffect(
+    () => () => {
+      if (wrapTimer.current !== null) clearTimeout(wrapTimer.current);
+    },
+    [],
+  );
 
   const showPage = useCallback((index: number) => {
     setCurrentIndex(index);
@@ -53,19 +67,33 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
     run.start();
     const timer = setTimeout(() => {
       const next = nextPage(currentIndex, count);
-      if (next !== currentIndex) listRef.current?.scrollToIndex({ index: next, animated: true });
+      if (count > 1) {
+        listRef.current?.scrollToIndex({ index: next === 0 ? count : next, animated: true });
+        if (next === 0) {
+          if (wrapTimer.current !== null) clearTimeout(wrapTimer.current);
+          wrapTimer.current = setTimeout(() => {
+            wrapTimer.current = null;
+            jumpToFirst();
+          }, STEP_MS);
+        }
+      }
       showPage(next);
     }, PICTURE_DURATION_MS);
     return () => {
       clearTimeout(timer);
       run.stop();
     };
-  }, [count, currentIndex, cycle, progress, showPage]);
+  }, [count, currentIndex, cycle, jumpToFirst, progress, showPage]);
 
   // The member's swipe: the page it came to rest on.
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0 || count === 0) return;
-    const page = Math.min(count - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+    let page = Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width));
+    if (page >= count) {
+      // Swiped on to the copy of the first picture.
+      page = 0;
+      jumpToFirst();
+    }
     if (page !== currentIndex) showPage(page);
   };
 
@@ -76,7 +104,7 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
     <View testID={testID} style={{ width, height: pageHeight }}>
       <FlatList
         ref={listRef}
-        data={images as string[]}
+        data={pages}
         horizontal
         pagingEnabled
         bounces={false}
