@@ -8,10 +8,15 @@ import { useColors } from '@/core/theme/themed_styles';
 
 /** How long each picture stays unless the member swipes. */
 export const PICTURE_DURATION_MS = 8000;
-/** How long the step to the next picture takes; the wrap to the first jumps back once it is done. */
-const STEP_MS = 300;
+/**
+ * How long an automatic step may take to arrive; a list that never reports its arrival counts as
+ * arrived then (and after the copy of the first picture, jumps back to the first).
+ */
+export const STEP_SETTLE_MS = 1000;
 /** The picture's width over its height where the header gives it no height. */
 const ASPECT_RATIO = 0.5625;
+
+const pageKey = (uri: string, index: number) => `${index}:${uri}`;
 
 export type ProgressSegment = 'full' | 'filling' | 'empty';
 
@@ -35,7 +40,9 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
   const { scaled, width } = useScreenScale();
   const colors = useColors();
   const listRef = useRef<FlatList<string>>(null);
-  const wrapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The page an automatic step is sliding to; the list's scrolling on the way there is no swipe.
+  const stepTarget = useRef<number | null>(null);
+  const stepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
   const [currentIndex, setCurrentIndex] = useState(0);
   // Counts page changes, so that a change to the page already shown (a single picture) restarts too.
@@ -50,7 +57,7 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
 
   useEffect(
     () => () => {
-      if (wrapTimer.current !== null) clearTimeout(wrapTimer.current);
+      if (stepTimer.current !== null) clearTimeout(stepTimer.current);
     },
     [],
   );
@@ -68,14 +75,16 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
     const timer = setTimeout(() => {
       const next = nextPage(currentIndex, count);
       if (count > 1) {
-        listRef.current?.scrollToIndex({ index: next === 0 ? count : next, animated: true });
-        if (next === 0) {
-          if (wrapTimer.current !== null) clearTimeout(wrapTimer.current);
-          wrapTimer.current = setTimeout(() => {
-            wrapTimer.current = null;
-            jumpToFirst();
-          }, STEP_MS);
-        }
+        const target = next === 0 ? count : next;
+        stepTarget.current = target;
+        listRef.current?.scrollToIndex({ index: target, animated: true });
+        if (stepTimer.current !== null) clearTimeout(stepTimer.current);
+        stepTimer.current = setTimeout(() => {
+          stepTimer.current = null;
+          // Done even when the list never said it arrived.
+          if (stepTarget.current === target && target === count) jumpToFirst();
+          stepTarget.current = null;
+        }, STEP_SETTLE_MS);
       }
       showPage(next);
     }, PICTURE_DURATION_MS);
@@ -85,16 +94,30 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
     };
   }, [count, currentIndex, cycle, jumpToFirst, progress, showPage]);
 
-  // The member's swipe: the page it came to rest on.
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The member's swipe: the page the list came to rest on. Phones report the end of the fling;
+  // the browser only reports scrolling, so a scroll that stops on a page counts as resting there.
+  const settleAt = (offset: number) => {
     if (width <= 0 || count === 0) return;
-    let page = Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width));
+    let page = Math.max(0, Math.round(offset / width));
+    const target = stepTarget.current;
+    if (target !== null) {
+      // An automatic step under way: the index has already moved; only its arrival matters.
+      if (page !== target) return;
+      stepTarget.current = null;
+      if (target === count) jumpToFirst();
+      return;
+    }
     if (page >= count) {
       // Swiped on to the copy of the first picture.
       page = 0;
       jumpToFirst();
     }
     if (page !== currentIndex) showPage(page);
+  };
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(event.nativeEvent.contentOffset.x);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    if (width > 0 && Math.abs(offset - Math.round(offset / width) * width) < 1) settleAt(offset);
   };
 
   const segmentHeight = scaled(5);
@@ -109,9 +132,14 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(uri, index) => `${index}:${uri}`}
+        keyExtractor={pageKey}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          stepTarget.current = null;
+        }}
+        scrollEventThrottle={16}
         onScrollToIndexFailed={() => undefined}
         renderItem={({ item }) => <Image source={{ uri: item }} resizeMode="cover" style={{ width, height: pageHeight }} accessibilityIgnoresInvertColors />}
       />

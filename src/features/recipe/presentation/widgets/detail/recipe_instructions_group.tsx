@@ -42,8 +42,9 @@ const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 export function openRecipeStepLink(href: string | null | undefined, websiteRoot: string | null = currentWebsiteRoot()): void {
   const target = (href ?? '').trim();
   if (target.length === 0 || target.endsWith('/')) return;
-  if (HAS_SCHEME.test(target)) {
-    void openUrlInApp(target, websiteRoot).catch(() => undefined);
+  if (HAS_SCHEME.test(target) || target.startsWith('//')) {
+    // An address without its scheme ("//host/page") is a web address all the same.
+    void openUrlInApp(target.startsWith('//') ? `https:${target}` : target, websiteRoot).catch(() => undefined);
     return;
   }
   const path = target.split(/[?#]/)[0];

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
 
-import { nextPage, PICTURE_DURATION_MS, progressSegments, RecipeImageCarousel } from '../recipe_images_carousel';
+import { nextPage, PICTURE_DURATION_MS, progressSegments, RecipeImageCarousel, STEP_SETTLE_MS } from '../recipe_images_carousel';
 import { RecipeTabBar } from '../recipe_tab_bar';
 
 const PICTURES = ['file:///a.webp', 'file:///b.webp', 'file:///c.webp'];
@@ -35,10 +35,13 @@ describe('RecipeImageCarousel', () => {
 
   const shown = () => PICTURES.map((_, index) => ['full', 'filling', 'empty'].find((state) => screen.queryByTestId(`recipe-image-segment-${index}-${state}`) !== null));
   const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
-  const swipeTo = (page: number) =>
+  // Phones tell where a fling ends; the browser only reports the scroll itself.
+  let restEvent: 'onMomentumScrollEnd' | 'onScroll' = 'onMomentumScrollEnd';
+  const scrollTo = (x: number) =>
     act(() => {
-      screen.UNSAFE_getByType(FlatList).props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } } });
+      screen.UNSAFE_getByType(FlatList).props[restEvent]({ nativeEvent: { contentOffset: { x, y: 0 } } });
     });
+  const swipeTo = (page: number) => scrollTo(page * WIDTH);
 
   it('moves on every 8 seconds, from the last picture forward to the first', () => {
     render(<RecipeImageCarousel images={PICTURES} />);
@@ -57,11 +60,42 @@ describe('RecipeImageCarousel', () => {
     // The wrap slides on to the copy of the first picture, then jumps back to the first itself.
     expect(steps.mock.calls.map(([params]) => params.index)).toEqual([1, 2, 3]);
     expect(jumps).not.toHaveBeenCalled();
-    advance(300);
+    advance(STEP_SETTLE_MS);
     expect(jumps).toHaveBeenCalledWith({ offset: 0, animated: false });
   });
 
+  it('the scrolling of an automatic step is no swipe; arriving on the copy of the first picture jumps back to it', () => {
+    restEvent = 'onScroll';
+    render(<RecipeImageCarousel images={PICTURES} />);
+    const jumps = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList<string>, 'scrollToOffset');
+    advance(PICTURE_DURATION_MS);
+    // The list still stands on the first picture when the step begins.
+    swipeTo(0);
+    expect(shown()).toEqual(['full', 'filling', 'empty']);
+    swipeTo(1);
+    advance(STEP_SETTLE_MS);
+    advance(PICTURE_DURATION_MS - STEP_SETTLE_MS);
+    swipeTo(2);
+    advance(PICTURE_DURATION_MS);
+    swipeTo(2);
+    expect(shown()).toEqual(['filling', 'empty', 'empty']);
+    expect(jumps).not.toHaveBeenCalled();
+    swipeTo(3);
+    expect(jumps).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(shown()).toEqual(['filling', 'empty', 'empty']);
+  });
+
+  it('a scroll between two pictures changes nothing until it rests on one', () => {
+    restEvent = 'onScroll';
+    render(<RecipeImageCarousel images={PICTURES} />);
+    scrollTo(WIDTH * 0.6);
+    expect(shown()).toEqual(['filling', 'empty', 'empty']);
+    scrollTo(WIDTH);
+    expect(shown()).toEqual(['full', 'filling', 'empty']);
+  });
+
   it('a swipe on past the last picture lands on the first', () => {
+    restEvent = 'onMomentumScrollEnd';
     render(<RecipeImageCarousel images={PICTURES} />);
     const jumps = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList<string>, 'scrollToOffset');
     swipeTo(2);
@@ -71,7 +105,8 @@ describe('RecipeImageCarousel', () => {
     expect(jumps).toHaveBeenCalledWith({ offset: 0, animated: false });
   });
 
-  it('a swipe back empties the later bars and restarts the 8 seconds', () => {
+  it.each(['onMomentumScrollEnd', 'onScroll'] as const)('a swipe back (%s) empties the later bars and restarts the 8 seconds', (event) => {
+    restEvent = event;
     render(<RecipeImageCarousel images={PICTURES} />);
     advance(PICTURE_DURATION_MS);
     advance(PICTURE_DURATION_MS);

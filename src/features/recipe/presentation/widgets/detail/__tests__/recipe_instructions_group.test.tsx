@@ -84,6 +84,7 @@ describe('a link in a step', () => {
     ['an empty target does nothing', '  ', [], []],
     ['no target does nothing', null, [], []],
     ['an outside page leaves the app, never opening a recipe', 'https://example.org/blog/banana-bread', [], ['https://example.org/blog/banana-bread']],
+    ['an address without its scheme is a web address, not a path', '//example.org/blog/banana-bread', [], ['https://example.org/blog/banana-bread']],
     ['a script address is neither opened nor taken for a recipe', 'javascript:alert(1)', [], []],
   ])('%s', async (_, href, routes, outside) => {
     openRecipeStepLink(href, SITE);
