@@ -44,10 +44,12 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
   const stepTarget = useRef<number | null>(null);
   const stepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const [shownIndex, setCurrentIndex] = useState(0);
   // Counts page changes, so that a change to the page already shown (a single picture) restarts too.
   const [cycle, setCycle] = useState(0);
   const count = images.length;
+  // A shorter set of pictures than before starts again from its last one.
+  const currentIndex = Math.min(shownIndex, Math.max(0, count - 1));
   const pageHeight = height ?? width / ASPECT_RATIO;
   // After the last picture comes a copy of the first, so the wrap slides forward like any other
   // step; once there, the list jumps back to the first picture itself.

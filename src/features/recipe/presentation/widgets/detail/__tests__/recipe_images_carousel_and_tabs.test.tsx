@@ -37,6 +37,9 @@ describe('RecipeImageCarousel', () => {
   const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
   // Phones tell where a fling ends; the browser only reports the scroll itself.
   let restEvent: 'onMomentumScrollEnd' | 'onScroll' = 'onMomentumScrollEnd';
+  beforeEach(() => {
+    restEvent = 'onMomentumScrollEnd';
+  });
   const scrollTo = (x: number) =>
     act(() => {
       screen.UNSAFE_getByType(FlatList).props[restEvent]({ nativeEvent: { contentOffset: { x, y: 0 } } });
@@ -95,7 +98,6 @@ describe('RecipeImageCarousel', () => {
   });
 
   it('a swipe on past the last picture lands on the first', () => {
-    restEvent = 'onMomentumScrollEnd';
     render(<RecipeImageCarousel images={PICTURES} />);
     const jumps = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList<string>, 'scrollToOffset');
     swipeTo(2);
@@ -121,8 +123,10 @@ describe('RecipeImageCarousel', () => {
     expect(shown()).toEqual(['full', 'filling', 'empty']);
   });
 
-  it('a single picture keeps its one bar through its cycles', () => {
-    render(<RecipeImageCarousel images={PICTURES.slice(0, 1)} />);
+  it('a single picture keeps its one bar through its cycles, also when the pictures shrink to it', () => {
+    const { rerender } = render(<RecipeImageCarousel images={PICTURES} />);
+    swipeTo(2);
+    rerender(<RecipeImageCarousel images={PICTURES.slice(0, 1)} />);
     for (let cycle = 0; cycle < 3; cycle += 1) advance(PICTURE_DURATION_MS);
     expect(screen.getByTestId('recipe-image-segment-0-filling')).toBeTruthy();
   });
