@@ -49,7 +49,13 @@ export function openRecipeStepLink(href: string | null | undefined, websiteRoot:
   }
   const path = target.split(/[?#]/)[0];
   if (path.length === 0 || path.endsWith('/')) return;
-  const slug = path.split('/').pop() ?? '';
+  const piece = path.split('/').pop() ?? '';
+  let slug = piece;
+  try {
+    slug = decodeURIComponent(piece);
+  } catch {
+    // A stray "%" is part of the name as written.
+  }
   zvRouter.push('/recipe_detail', slug);
 }
 

@@ -79,6 +79,7 @@ describe('a link in a step', () => {
     ['a website recipe page opens its recipe', `${SITE}recipes/banana-bread`, [['/recipe_detail', 'banana-bread']], []],
     ['a website recipe page keeps its last piece, not its query', `${SITE}recipes/desserts/banana-bread?ref=step`, [['/recipe_detail', 'banana-bread']], []],
     ['a path inside the website names the recipe by its last piece', '/recipes/banana-bread', [['/recipe_detail', 'banana-bread']], []],
+    ['a path is read as the website writes it', '/recipes/cr%C3%A8me-br%C3%BBl%C3%A9e#top', [['/recipe_detail', 'crème-brûlée']], []],
     ['a bare slug names the recipe', ' banana-bread ', [['/recipe_detail', 'banana-bread']], []],
     ['a target ending with "/" does nothing', `${SITE}recipes/banana-bread/`, [], []],
     ['an empty target does nothing', '  ', [], []],
