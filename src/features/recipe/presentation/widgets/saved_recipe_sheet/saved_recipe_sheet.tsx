@@ -218,11 +218,12 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
                     const changed = folderWithRecipe(folder, recipe);
                     if (changed !== folder) changeFolder(changed, true);
                   }}
-                  onFailed={(isAdded) => {
+                  onFailed={(isAdded, message) => {
                     // The refused change is taken back everywhere, and a removal that never
                     // happened has nothing to undo.
                     changeFolder(isAdded ? folderWithoutRecipe(folder, recipe) : folderWithRecipe(folder, recipe), !isAdded);
                     if (!isAdded) dropToasts((toast) => toast.folder?.id !== folder.id || toast.type !== 'removedFromFolder');
+                    showFavoriteError(message);
                   }}
                 />
               ))}
