@@ -2,7 +2,7 @@
 // an add or remove for each, "+ New folder", and a stack of short-lived undo toasts. Every change
 // is sent at once and told on the bus; folders change only as copies, since other screens hold
 // the same folder records.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -107,6 +107,16 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
       stop();
     };
   }, [folders]);
+
+  // The stack and the app's floating toast never show together: when the stack comes, the
+  // floating toast goes (an error shown as the stack goes stays).
+  const stackShown = toasts.length > 0;
+  const wasShown = useRef(stackShown);
+  useEffect(() => {
+    if (wasShown.current === stackShown) return;
+    wasShown.current = stackShown;
+    if (stackShown) AppUtils.hideSnackBar();
+  }, [stackShown]);
 
   const stack = (type: RecipeMultipleToastType, folder: FolderDetail | null) => {
     const toast: MultipleLineToastData = { recipe, folder, time: nowMs(), type };

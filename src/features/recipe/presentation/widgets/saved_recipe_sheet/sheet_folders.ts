@@ -15,8 +15,9 @@ export type SaveSheetFolderState =
   | { readonly kind: 'loadingGetMoreFolders'; readonly items: readonly FolderDetail[] }
   | { readonly kind: 'successGetAllFolders'; readonly items: readonly FolderDetail[]; readonly hasReachedMax: boolean }
   | { readonly kind: 'failGetFolders'; readonly message: string }
-  | { readonly kind: 'successCreateFolder' }
-  | { readonly kind: 'failCreateFolder'; readonly message: string };
+  // `key` is new on every creation's outcome, so the same outcome twice is told twice.
+  | { readonly kind: 'successCreateFolder'; readonly key: number }
+  | { readonly kind: 'failCreateFolder'; readonly message: string; readonly key: number };
 
 /** What the sheet needs of a folder list. */
 export interface SaveSheetFolders {
@@ -33,6 +34,8 @@ export interface SaveSheetFolders {
 }
 
 const FOLDERS_PER_PAGE = 10;
+let lastKey = 0;
+const newKey = () => ++lastKey;
 const NEWEST_FIRST = 'most_recent';
 
 /** The sheet's own folder list over the shared pager: newest first, ten a page. */
@@ -60,10 +63,10 @@ export class SheetFolderList extends Cubit<SaveSheetFolderState> implements Save
     void (async () => {
       const result = await injector.get(RecipeRepository).createFolder(name);
       if (!result.ok) {
-        this.emit({ kind: 'failCreateFolder', message: folderNameFailureText(result, name, FAILED_TO_CREATE_FOLDER) });
+        this.emit({ kind: 'failCreateFolder', message: folderNameFailureText(result, name, FAILED_TO_CREATE_FOLDER), key: newKey() });
         return;
       }
-      this.emit({ kind: 'successCreateFolder' });
+      this.emit({ kind: 'successCreateFolder', key: newKey() });
       this.pager.reset();
       this.getAllFolders();
     })();
