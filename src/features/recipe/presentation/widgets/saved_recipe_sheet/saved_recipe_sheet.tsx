@@ -67,7 +67,7 @@ function useShownFolders(state: SaveSheetFolderState): readonly FolderDetail[] |
   const [seen, setSeen] = useState(state);
   if (seen !== state) {
     setSeen(state);
-    if (state.kind === 'successGetAllFolders' || state.kind === 'loadingGetMoreFolders') setShown(state.items);
+    if (state.kind === 'successGetAllFolders') setShown(state.items);
     else if (state.kind === 'loadingGetFolders' || state.kind === 'failGetFolders') setShown(null);
   }
   return shown;
@@ -159,6 +159,7 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
           <ZvDashDrag />
         </View>
         <ScrollView
+          testID="save-recipe-sheet-list"
           scrollEnabled={scrolls}
           onScroll={(event) => onScroll(event.nativeEvent)}
           scrollEventThrottle={100}

@@ -43,6 +43,21 @@ it('lists the folders with their counts, or says there are none', async () => {
   expect(harness().script.argsOf('getFolders')[0].slice(0, 3)).toEqual([1, 10, 'most_recent']);
 });
 
+it('scrolled to its end, the list asks for the next page, and stops once every folder is here', async () => {
+  const folders = Array.from({ length: 12 }, (_, at) => aFolder(`f${at + 1}`));
+  harness().script.answer('getFolders', (page: number) => success(aPagination(page === 1 ? folders.slice(0, 10) : folders.slice(10), { page, total: 12 })));
+  renderWithLayers(<SavedRecipeSheetView recipe={pasta} onClose={() => {}} />);
+  await settle();
+  const toEnd = () => fireEvent.scroll(screen.getByTestId('save-recipe-sheet-list'), { nativeEvent: { layoutMeasurement: { height: 400 }, contentOffset: { y: 600 }, contentSize: { height: 1000 } } });
+  toEnd();
+  await settle();
+  toEnd();
+  await settle();
+
+  expect(harness().script.argsOf('getFolders').map(([page]) => page)).toEqual([1, 2]);
+  expect(screen.getByText('Folder f12')).toBeOnTheScreen();
+});
+
 it('a member without folders sees "You have no folders"', async () => {
   await openSheet([]);
   expect(screen.getByText('You have no folders')).toBeOnTheScreen();
