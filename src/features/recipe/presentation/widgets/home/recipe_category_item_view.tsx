@@ -17,7 +17,7 @@ import type { RecipeHomeCategoryItemCubit } from '../../../application/home/reci
 import type { Recipe } from '../../../domain/entities/recipe';
 import type { RecipeCollection } from '../../../domain/entities/recipe_collection';
 
-import { recipeHomeSlots } from './recipe_home_slots';
+import { RecipeItem } from '../recipe_item/recipe_item';
 import { VIEW_ALL } from './recipe_home_texts';
 
 /**
@@ -35,11 +35,11 @@ function useRowHolder(): RecipeHomeCategoryItemCubit {
 /** Opens the collection's listing. */
 export const openRecipeListing = (collection: RecipeCollection) => zvRouter.push('/recipe_listing', collection);
 
-/** A row card's size in logical pixels: two thirds of the screen less its insets, and 50 more high. */
+/** A row card's size in design units: two thirds of the screen less its insets, and 50 more high. */
 export function useRecipeRowCardSize(): { width: number; height: number } {
-  const { width, scaled } = useScreenScale();
-  const cardWidth = ((width - scaled(32)) * 2) / 3;
-  return { width: cardWidth, height: cardWidth + scaled(50) };
+  const { width, factor } = useScreenScale();
+  const cardWidth = ((width / factor - 32) * 2) / 3;
+  return { width: cardWidth, height: cardWidth + 50 };
 }
 
 export interface RecipeCategoryItemViewProps {
@@ -78,9 +78,11 @@ function RecipeRow({ collection, recipes, onViewAll }: { collection: RecipeColle
           </ZvText>
         </ZvCupertinoBtn>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: card.height }} contentContainerStyle={{ gap }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: scaled(card.height) }} contentContainerStyle={{ gap }}>
         {recipes.map((recipe, index) => (
-          <View key={`${recipe.id ?? ''}-${index}`}>{recipeHomeSlots.renderCard({ recipe, width: card.width, height: card.height, marginStart: index === 0 ? gap : 0 })}</View>
+          <View key={`${recipe.id ?? ''}-${index}`} style={{ marginLeft: index === 0 ? gap : 0 }}>
+            <RecipeItem recipe={recipe} width={card.width} height={card.height} hasNav largeTitle />
+          </View>
         ))}
         <ViewAllTile onPress={() => openRecipeListing(collection)} first={recipes.length === 0} />
       </ScrollView>
@@ -118,7 +120,7 @@ export function RecipeCategoryItemShimmer() {
       </View>
       <View style={{ flexDirection: 'row', gap: scaled(spacing.lg) }}>
         {[0, 1, 2].map((index) => (
-          <ZvSkeleton key={index} width={card.width} height={card.height} />
+          <ZvSkeleton key={index} width={scaled(card.width)} height={scaled(card.height)} />
         ))}
       </View>
     </View>

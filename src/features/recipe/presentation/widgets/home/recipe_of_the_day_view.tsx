@@ -16,7 +16,10 @@ import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
 import type { RandomRecipeCubit } from '../../../application/home/random_recipe_cubit';
 import type { Recipe } from '../../../domain/entities/recipe';
 
-import { openRecipeDetail, recipeHomeSlots } from './recipe_home_slots';
+import { FavoriteButton } from '../favorite_button/favorite_button';
+import { SavedRecipeSheet } from '../saved_recipe_sheet/saved_recipe_sheet';
+
+import { openRecipeDetail } from './recipe_home_slots';
 import { filledStarsOf, RECIPE_OF_THE_DAY, ratingText, recipeMetaItems, squareImageUrlOf } from './recipe_home_texts';
 
 /** Nothing before the load and after a failure; a placeholder while loading; else the card. */
@@ -58,7 +61,7 @@ function RecipeOfTheDayCard({ recipe }: { recipe: Recipe }) {
   const star = scaled(13);
   return (
     <Pressable
-      onLongPress={() => HapticFeedbackUtils.withHeavyImpact(() => recipeHomeSlots.openSaveSheet(recipe))}
+      onLongPress={() => HapticFeedbackUtils.withHeavyImpact(() => SavedRecipeSheet.show(recipe))}
       style={{ paddingHorizontal: scaled(spacing.lg) }}
       testID="recipe-of-the-day"
     >
@@ -100,7 +103,9 @@ function RecipeOfTheDayCard({ recipe }: { recipe: Recipe }) {
             </View>
           )}
         </ZvCupertinoBtn>
-        <View style={[styles.corner, { top: scaled(9), right: scaled(9) }]}>{recipeHomeSlots.renderRecipeOfTheDaySaveButton({ recipe, size: scaled(40), iconSize: scaled(20) })}</View>
+        <View style={[styles.corner, { top: scaled(9), right: scaled(9) }]}>
+          <FavoriteButton recipe={recipe} size={40} iconSize={20} iconColor="textPrimary" updateLocalDB hasNav />
+        </View>
       </View>
     </Pressable>
   );
