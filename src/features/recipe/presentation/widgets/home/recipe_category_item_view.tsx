@@ -69,7 +69,7 @@ function RecipeRow({ collection, recipes, onViewAll }: { collection: RecipeColle
   return (
     <View testID="recipe-home-row">
       <View style={[styles.heading, { paddingLeft: scaled(spacing.lg), marginBottom: gap }]}>
-        <ZvText variant="bodyLarge" role="heading" numberOfLines={1} style={styles.fill}>
+        <ZvText variant="bodyLarge" role="heading" numberOfLines={1} style={styles.fill} testID="recipe-home-row-title">
           {name}
         </ZvText>
         <ZvCupertinoBtn onPress={onViewAll} accessibilityLabel={`${VIEW_ALL} ${name}`} padding={{ right: scaled(20) }}>

@@ -1,7 +1,6 @@
 // The texts and picture choices of the recipes tab's cards, as pure functions of a recipe.
-import { AppUtils } from '@/utils/app_utils';
-
 import type { Recipe } from '../../../domain/entities/recipe';
+import { caloriesEntry, timeEntry, totalTimeOf } from '../recipe_item/recipe_card_facts';
 
 export const RECIPE_OF_THE_DAY = 'Recipe Of The Day';
 export const VIEW_ALL = 'View all';
@@ -24,10 +23,5 @@ export const ratingText = (ratingAvg: number | null): string => String(ratingAvg
  * cook) when above 0. The view puts a dot between two items.
  */
 export function recipeMetaItems(recipe: Recipe): string[] {
-  const items: string[] = [];
-  const calories = recipe.caloriesPerServe ?? 0;
-  if (calories > 0) items.push(`${Math.ceil(calories)} kcal`);
-  const minutes = (recipe.prepTime ?? 0) + (recipe.cookTime ?? 0);
-  if (minutes > 0) items.push(`${minutes} ${AppUtils.pluralize(Math.trunc(minutes), 'min')}`);
-  return items;
+  return [caloriesEntry(recipe.caloriesPerServe), timeEntry(totalTimeOf(recipe))].filter((item): item is string => item !== null);
 }

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, within , render } from '@testing-library/react-native';
+
+import { CurrentUserScope } from '@/app/app_scopes';
+import { CurrentUserCubit } from '@/app/current_user_cubit';
+import { eventBus } from '@/app/event_bus';
+import { injector } from '@/core/config/di/injector';
+import { Failure, Success } from '@/core/helper/result';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { Ads } from '@/core/platform/ads/ads_manager';
+import { recordingRouterPerTest } from '@/features/workout_video/presentation/widgets/folder/__tests__/recording_router';
+import { User } from '@/model/user';
+
+import { aCategory, aCollection, aFilterSuggestion, aRecipe, aRecipePage } from '../../../../__tests__/recipe_fixtures';
+import { RecipeHomeHolders } from '../../../../application/home/recipe_home_holders';
+import type { RecipeCollection } from '../../../../domain/entities/recipe_collection';
+import { FilterSuggestion } from '../../../../domain/entities/filter_suggestion';
+import { RecipeFilterParam } from '../../../../domain/entities/recipe_filter_param';
+import { saveHarnessPerTest, settle, withLayers } from '../../../widgets/favorite_button/__tests__/save_harness';
+import { recipeHomeAds } from '../../../widgets/home/recipe_home_ad_slot';
+import { quickFilterItems, sortedQuickFilterItems } from '../../../widgets/home/recipe_quick_filters';
+import { adSlotUnderRow, RecipeHomeScreen } from '../recipe_home_screen';
+
+const harness = saveHarnessPerTest();
+const navigation = recordingRouterPerTest();
+
+const collections = (count: number): RecipeCollection[] => Array.from({ length: count }, (_, at) => aCollection(`c${at}`, `Collection ${at}`));
+
+let adsOn = false;
+const realAds = recipeHomeAds.port;
+beforeEach(() => {
+  adsOn = false;
+  recipeHomeAds.port = { isShowBannerAd: () => adsOn, unitIdOf: (slot) => `unit-${slot}` };
+});
+afterEach(() => {
+  recipeHomeAds.port = realAds;
+});
+
+/** The tab over `count` collections, each row answering two recipes; returns its holders. */
+async function showTab({ count = 3, suggestion = aFilterSuggestion() as FilterSuggestion | null, firstName = 'Ava' } = {}) {
+  const { script } = harness();
+  script.answer('randomRecipe', new Success(aRecipe('daily', { title: 'Daily Dish', caloriesPerServe: null, prepTime: 10, cookTime: 15, ratingAvg: 4.7 })));
+  script.answer('getRecipeCollection', new Success(collections(count)));
+  script.answer('getFilterSuggestion', suggestion === null ? new Failure('offline') : new Success(suggestion));
+  script.answer('getRecipeDataByType', (slug: string) => new Success(aRecipePage([aRecipe(`${slug}-1`), aRecipe(`${slug}-2`)])));
+  const storage = injector.get(LocalStorage);
+  await storage.saveUser(new User({ id: 'm1', firstName, username: 'ava' }));
+  let holders: RecipeHomeHolders | null = null;
+  render(
+    withLayers(
+      <CurrentUserScope.Provider create={() => new CurrentUserCubit(storage, eventBus)}>
+        <RecipeHomeScreen now={() => new Date(2026, 11, 29, 9)} createHolders={() => (holders = new RecipeHomeHolders({ memberId: () => 'm1' }))} />
+      </CurrentUserScope.Provider>,
+    ),
+  );
+  await settle();
+  await settle();
+  return holders!;
+}
+
+const rowHeadings = () => screen.queryAllByTestId('recipe-home-row').map((row) => within(row).getByTestId('recipe-home-row-title').props.children as string);
+
+describe('the recipes tab', () => {
+  it('greets the member by first name over today’s date', async () => {
+    await showTab();
+    const header = within(screen.getByTestId('recipe-header'));
+    expect(header.getByText('Hi Ava!')).toBeOnTheScreen();
+    expect(header.getByText('Tuesday, 29th Dec')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['one collection: only the recipe of the day', 1, [], false],
+    ['two collections: one row and the quick filters', 2, ['Collection 1'], true],
+    ['four collections: the first never becomes a row', 4, ['Collection 1', 'Collection 2', 'Collection 3'], true],
+  ])('%s', async (_name, count, rows, hasQuickFilters) => {
+    await showTab({ count });
+    expect(screen.getByText('Recipe Of The Day')).toBeOnTheScreen();
+    expect(rowHeadings()).toEqual(rows);
+    expect(screen.queryByTestId('recipe-quick-filters') !== null).toBe(hasQuickFilters);
+  });
+
+  it('"View all" and the tile at a row’s end open the listing with the row’s collection', async () => {
+    await showTab({ count: 2 });
+    const row = within(screen.getByTestId('recipe-home-row'));
+    fireEvent.press(row.getByLabelText('View all Collection 1'));
+    fireEvent.press(row.getByTestId('recipe-home-view-all-tile'));
+    expect(navigation.steps.map((step) => [step.path, (step.extra as RecipeCollection).slug])).toEqual([
+      ['/recipe_listing', 'c1'],
+      ['/recipe_listing', 'c1'],
+    ]);
+  });
+
+  it('draws the quick filters in alphabetical order only once the choices loaded', async () => {
+    expect(quickFilterItems[0].title).toBe('Low Carb');
+    await showTab({ count: 2 });
+    const titles = screen.getAllByTestId('recipe-quick-filter').map((chip) => chip.props.accessibilityLabel as string);
+    expect(titles).toEqual(['Dairy Free', 'Gluten Free', 'High Protein', 'Low Carb', 'Low Fat', 'Pescatarian', 'Vegan', 'Vegetarian']);
+    expect(sortedQuickFilterItems().map((item) => item.title)).toEqual(titles);
+  });
+
+  it('has no quick filters when the choices fail to load', async () => {
+    await showTab({ count: 2, suggestion: null });
+    expect(rowHeadings()).toEqual(['Collection 1']);
+    expect(screen.queryByTestId('recipe-quick-filters')).toBeNull();
+  });
+
+  it.each([
+    ['"Low Carb": only its preference', 'Low Carb', new RecipeFilterParam(null, null, aCategory('low-carb', 'Low Carb'))],
+    ['"Vegan": only a list of its dietary restriction', 'Vegan', new RecipeFilterParam(null, null, null, [aCategory('vegan', 'Vegan')])],
+    ['"Dairy Free", not among the choices: nothing', 'Dairy Free', null],
+  ])('a tap on %s', async (_name, chip, param) => {
+    const base = aFilterSuggestion();
+    const suggestion = new FilterSuggestion(base.cuisine, base.coursesCategories, base.convenienceCategories, base.dietaryRestrictionsCategories, [aCategory('low-carb', 'Low Carb')], [], base.sortOrder);
+    await showTab({ count: 2, suggestion });
+    fireEvent.press(screen.getByLabelText(chip));
+    expect(navigation.steps).toEqual(param === null ? [] : [{ kind: 'push', path: '/recipe_filter_result', extra: { recipeFilterParam: param, filterSuggestion: suggestion, cookingIndex: 4 } }]);
+  });
+
+  it.each([
+    ['ads on: the first under row 1, the second under row 3, the third under row 5', true, [Ads.bannerId, Ads.banner2Id, Ads.banner3Id]],
+    ['ads off at start: none', false, []],
+  ])('with six collections, %s', async (_name, on, slots) => {
+    adsOn = on;
+    await showTab({ count: 6 });
+    expect(screen.queryAllByTestId(/^recipe-home-ad-/).map((slot) => slot.props.testID as string)).toEqual(slots.map((slot) => `recipe-home-ad-${slot}`));
+    expect([2, 3, 4, 5, 7, 9].map(adSlotUnderRow)).toEqual([null, Ads.banner2Id, null, Ads.banner3Id, Ads.banner3Id, Ads.banner3Id]);
+  });
+
+  it('shows the recipe of the day’s time without a dot when it has no calories, and four stars for 4.7', async () => {
+    await showTab({ count: 1 });
+    const card = within(screen.getByTestId('recipe-of-the-day'));
+    expect(card.getByText('25 mins')).toBeOnTheScreen();
+    expect(card.queryByTestId('recipe-meta-dot')).toBeNull();
+    expect([card.getAllByTestId('star-filled').length, card.getByText('4.7')]).toEqual([4, expect.anything()]);
+    fireEvent.press(card.getByTestId('recipe-of-the-day-open'));
+    expect(navigation.steps).toEqual([{ kind: 'push', path: '/recipe_detail', extra: 'daily-slug' }]);
+  });
+
+  it('shows the default error toast when the collections fail, leaving the area empty', async () => {
+    harness().script.answer('getRecipeCollection', new Failure('offline'));
+    const { script } = harness();
+    script.answer('randomRecipe', new Failure('offline'));
+    const storage = injector.get(LocalStorage);
+    render(
+      withLayers(
+        <CurrentUserScope.Provider create={() => new CurrentUserCubit(storage, eventBus)}>
+          <RecipeHomeScreen />
+        </CurrentUserScope.Provider>,
+      ),
+    );
+    await settle();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByText('Sorry, an error has occurred. Please try again later.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('recipe-home-collections')).toBeNull();
+    expect(screen.queryByText('Recipe Of The Day')).toBeNull();
+  });
+});
