@@ -32,7 +32,7 @@ export class RecipeHomeCategoryItemCubit extends Cubit<RecipeHomeCategoryItemSta
     await this.load(false);
   }
 
-  /** Reloads from the backend, keeping the row drawn meanwhile. */
+  /** Reloads from the backend, keeping the row drawn meanwhile, and after a failure when it has recipes. */
   refreshData(): Promise<void> {
     return this.load(true);
   }
@@ -49,6 +49,7 @@ export class RecipeHomeCategoryItemCubit extends Cubit<RecipeHomeCategoryItemSta
     const page = await this.repository().getRecipeDataByType(this.collection.slug ?? '', 1, RECIPE_HOME_ROW_SIZE, this.memberId(), null, { shouldClearCache });
     if (this.isClosed) return;
     if (!page.ok) {
+      if (shouldClearCache && this.state.kind === 'success' && this.items.length > 0) return;
       this.emit(RecipeHomeCategoryItemState.fail(page.displayMessage));
       return;
     }

@@ -61,6 +61,13 @@ export class RecipeHomeCubit extends Cubit<RecipeHomeState> {
     this.emit(RecipeHomeState.successGetCollections(this.collections));
   }
 
+  /** Draws collections known from before again, after a failed reload showed its failure. */
+  keepShowing(collections: readonly RecipeCollection[]): void {
+    if (this.state.kind !== 'fail') return;
+    this.collections = collections;
+    this.emit(RecipeHomeState.successGetCollections(collections));
+  }
+
   getLastDateTimeBuildRecipeView(): Date | null {
     return this.repository().getLastDateTimeBuildRecipeView();
   }

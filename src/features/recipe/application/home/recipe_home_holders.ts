@@ -24,6 +24,8 @@ export interface RecipeHomeHoldersOptions {
   readonly memberId?: () => string;
   readonly bus?: EventBus;
   readonly storedMark?: StoredMarkWriter;
+  /** Whether the device is online now; the app's connectivity by default. */
+  readonly hasNetwork?: () => Promise<boolean>;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -49,8 +51,18 @@ export class RecipeHomeHolders {
   private readonly delay: (ms: number) => Promise<void>;
   private readonly memberId: () => string;
   private readonly bus: EventBus;
+  private readonly hasNetwork: () => Promise<boolean>;
 
-  constructor({ repository = () => injector.get(RecipeRepository), now = () => new Date(), delay = sleep, memberId, bus = appEventBus, storedMark }: RecipeHomeHoldersOptions = {}) {
+  constructor({
+    repository = () => injector.get(RecipeRepository),
+    now = () => new Date(),
+    delay = sleep,
+    memberId,
+    bus = appEventBus,
+    storedMark,
+    hasNetwork = () => AppUtils.isHasNetworkConnection(),
+  }: RecipeHomeHoldersOptions = {}) {
+    this.hasNetwork = hasNetwork;
     this.repository = repository;
     this.now = now;
     this.delay = delay;
@@ -88,10 +100,26 @@ export class RecipeHomeHolders {
 
   /**
    * Reloads the rows and the collections from the backend (never the recipe of the day), taking
-   * at least two seconds; the daily refresh then stores its time.
+   * at least two seconds; the daily refresh then stores its time. A reload drops the stored
+   * answers before it asks, so offline nothing is asked and the tab keeps what it shows (and the
+   * device keeps its stored answers for the next start). A reload that fails online shows its
+   * failure and then the collections the tab had, so the rows do not go.
    */
   async refresh({ daily = false }: { daily?: boolean } = {}): Promise<void> {
-    await Promise.all([...this.rows.map((row) => row.refreshData()), this.home.getData(true), this.delay(RECIPE_HOME_REFRESH_MIN_MS)]);
+    const minimum = this.delay(RECIPE_HOME_REFRESH_MIN_MS);
+    let online = true;
+    try {
+      online = await this.hasNetwork();
+    } catch {
+      // Unknown: ask anyway.
+    }
+    if (!online || this.closed) {
+      await minimum;
+      return;
+    }
+    const known = this.home.data;
+    await Promise.all([...this.rows.map((row) => row.refreshData()), this.home.getData(true), minimum]);
+    if (this.home.state.kind === 'fail' && known.length > 0) this.home.keepShowing(known);
     if (daily && !this.closed) {
       try {
         await this.home.setLastDateTimeBuildRecipeView(this.now());

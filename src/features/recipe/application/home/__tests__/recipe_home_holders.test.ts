@@ -109,14 +109,18 @@ describe('RecipeHomeCategoryItemCubit', () => {
     ]);
   });
 
-  it('fails without its recipes going; a collection without a slug asks with an empty one', async () => {
+  it.each<[string, Result<ReturnType<typeof aRecipePage>>, string]>([
+    ['a first load that fails shows the failure', new Failure('offline'), 'fail'],
+    ['a refresh that fails keeps the recipes drawn', new Success(aRecipePage(someRecipes(2))), 'success'],
+  ])('%s; a collection without a slug asks with an empty one', async (_name, first, kind) => {
     const { script, repository } = world();
-    script.answer('getRecipeDataByType', new Success(aRecipePage(someRecipes(2))));
+    script.answer('getRecipeDataByType', first);
     const row = new RecipeHomeCategoryItemCubit(new RecipeCollection('c', null, 'No slug'), repository, () => 'm1');
     await row.getData();
     script.answer('getRecipeDataByType', new Failure('offline'));
     await row.refreshData();
-    expect([row.state, row.recipes.map((recipe) => recipe.id)]).toEqual([{ kind: 'fail', message: 'offline' }, ['r1', 'r2']]);
+    expect(row.state.kind).toBe(kind);
+    expect(row.recipes.map((recipe) => recipe.id)).toEqual(first.ok ? ['r1', 'r2'] : []);
     expect(script.argsOf('getRecipeDataByType')[0][0]).toBe('');
   });
 });
@@ -139,11 +143,13 @@ describe('RecipeHomeHolders', () => {
   const marks: [string, boolean][] = [];
   let bus: EventBus;
   let delays: number[];
+  let online: boolean;
 
   beforeEach(() => {
     marks.length = 0;
     bus = new EventBus();
     delays = [];
+    online = true;
   });
 
   function startTab(script: RepositoryScript<RecipeRepository>, repository: () => RecipeRepository, now = () => NOW) {
@@ -152,6 +158,7 @@ describe('RecipeHomeHolders', () => {
       now,
       bus,
       memberId: () => 'm1',
+      hasNetwork: () => Promise.resolve(online),
       delay: (ms) => {
         delays.push(ms);
         return Promise.resolve();
@@ -204,6 +211,28 @@ describe('RecipeHomeHolders', () => {
     expect(delays).toEqual([2000]);
     expect(holders.rowHolders).toEqual(rows);
     expect(stored.lastBuild).toEqual(new Date('2026-12-29T08:00:00.000Z'));
+    holders.close();
+  });
+
+  it.each([
+    ['offline: nothing is asked (the stored answers stay) and the rows stay', false, 0],
+    ['online, failing: the failure shows, then the rows the tab had', true, 1],
+  ])('a refresh %s', async (_name, isOnline, asked) => {
+    const { script, repository } = scriptTab(COLLECTIONS);
+    const holders = startTab(script, repository);
+    await drainBus();
+    const homeStates = record<RecipeHomeState>(holders.home);
+    online = isOnline;
+    script.answer('getRecipeCollection', new Failure('offline'));
+    script.answer('getRecipeDataByType', new Failure('offline'));
+    await holders.refresh();
+    expect(script.argsOf('getRecipeCollection').length - 1).toBe(asked);
+    expect(kinds(homeStates)).toEqual(isOnline ? ['loading', 'fail', 'successGetCollections'] : []);
+    expect(holders.rowHolders.map((row) => [row.state.kind, row.recipes.length])).toEqual([
+      ['success', 2],
+      ['success', 2],
+    ]);
+    expect(delays).toEqual([2000]);
     holders.close();
   });
 
