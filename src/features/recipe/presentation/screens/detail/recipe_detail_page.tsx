@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/app/event_bus';
 import { RecipeSavedStatusUpdated } from '@/app/app_events';
-import { APP_BAR_HEIGHT, ZvAppBar } from '@/common_widget/zv_app_bar';
+import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { ContentSizeTabBarView } from '@/common_widget/content_size_tab_bar_view';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -45,8 +45,13 @@ import {
   type RecipeDetailPageState,
 } from '../../../application/detail/recipe_detail_state';
 import { ingredientSystemFor, type RecipeIngredientGroup } from '../../../application/detail/recipe_ingredient';
-import type { Instructions, Recipe } from '../../../domain/entities/recipe';
+import type { Recipe } from '../../../domain/entities/recipe';
 import { RecipeLocalDataSource } from '../../../infrastructure/data_sources/local/recipe_local_data_source';
+import { RecipeImageCarousel } from '../../widgets/detail/recipe_images_carousel';
+import { RecipeInstructionsGroup } from '../../widgets/detail/recipe_instructions_group';
+import { showRecipeNotesSheet } from '../../widgets/detail/recipe_note_item_view';
+import { showRecipeNutritionSheet } from '../../widgets/detail/recipe_nutrition_view';
+import { RecipeTabBar } from '../../widgets/detail/recipe_tab_bar';
 
 import {
   INGREDIENTS_TAB,
@@ -73,30 +78,11 @@ export const PICTURE_HEADER_HEIGHT = 580;
 const ACTION_SIDE = 40;
 const TABS = [INGREDIENTS_TAB, INSTRUCTIONS_TAB] as const;
 
-export interface InstructionsGroupSlot {
-  readonly item: Instructions;
-  readonly index: number;
-  readonly groups: readonly Instructions[];
-  readonly isExpanded: boolean;
-  readonly onTap: (index: number) => void;
-}
-
-/**
- * The views of the page that live in the recipe feature's shared widgets: the picture carousel,
- * the tab bar, one instructions group, the nutrition and notes sheets, and the save button. The
- * route hands them in; a part left out is not drawn (or, for a sheet, not opened).
- */
-export interface RecipeDetailParts {
-  readonly renderPictures?: (images: readonly string[], height: number) => ReactNode;
-  readonly renderTabBar?: (controller: ZvTabController, titles: readonly string[], tabWidth: number) => ReactNode;
-  readonly renderInstructionsGroup?: (group: InstructionsGroupSlot) => ReactNode;
-  readonly openNutrition?: (recipe: Recipe) => void;
-  readonly openNotes?: (recipe: Recipe) => void;
-  readonly renderSaveButton?: (recipe: Recipe) => ReactNode;
-}
+/** The save button over the pictures, drawn by the recipe feature's save controls; none when not given. */
+export type RenderSaveButton = (recipe: Recipe) => ReactNode;
 
 export interface RecipeDetailScreenProps {
-  readonly parts?: RecipeDetailParts;
+  readonly renderSaveButton?: RenderSaveButton;
   /** Fetches every picture into the image cache; true when all of them arrived. */
   readonly downloadPictures?: (urls: readonly string[]) => Promise<boolean>;
   /** The measurement system the member reads ingredients in. */
@@ -128,7 +114,7 @@ function useRecipeOfTheDayMark(recipeId: string | null): void {
   }, [recipeId]);
 }
 
-export function RecipeDetailScreen({ parts = {}, downloadPictures = downloadIntoCache, ingredientSystem = memberIngredientSystem }: RecipeDetailScreenProps) {
+export function RecipeDetailScreen({ renderSaveButton, downloadPictures = downloadIntoCache, ingredientSystem = memberIngredientSystem }: RecipeDetailScreenProps) {
   const cubit = RecipeDetailCubitScope.use();
   const colors = useColors();
   const [page, setPage] = useState<RecipeDetailPageState>(() => pageOf(cubit.state));
@@ -165,7 +151,6 @@ export function RecipeDetailScreen({ parts = {}, downloadPictures = downloadInto
         recipe={page.recipe}
         rating={rating}
         userRating={userRating}
-        parts={parts}
         downloadPictures={downloadPictures}
         ingredientSystem={ingredientSystem}
       />
@@ -189,7 +174,7 @@ export function RecipeDetailScreen({ parts = {}, downloadPictures = downloadInto
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="recipe-detail-page">
       {body}
-      <FloatingActions recipe={page instanceof RecipeDetailData ? page.recipe : null} renderSaveButton={parts.renderSaveButton} />
+      <FloatingActions recipe={page instanceof RecipeDetailData ? page.recipe : null} renderSaveButton={renderSaveButton} />
     </View>
   );
 }
@@ -257,12 +242,8 @@ function usePictures(urls: readonly string[], download: (urls: readonly string[]
   const [load, setLoad] = useState<{ key: string; load: PictureLoad }>({ key: '', load: 'waiting' });
   useEffect(() => {
     let live = true;
-    const list = key === '' ? [] : key.split('\n');
-    if (list.length === 0) {
-      setLoad({ key, load: 'none' });
-      return undefined;
-    }
-    void download(list).then(
+    if (key === '') return undefined;
+    void download(key.split('\n')).then(
       (ok) => live && setLoad({ key, load: ok ? 'ready' : 'none' }),
       () => live && setLoad({ key, load: 'none' }),
     );
@@ -270,6 +251,7 @@ function usePictures(urls: readonly string[], download: (urls: readonly string[]
       live = false;
     };
   }, [key, download]);
+  if (key === '') return 'none';
   return load.key === key ? load.load : 'waiting';
 }
 
@@ -278,17 +260,17 @@ interface LoadedRecipeProps {
   readonly recipe: Recipe;
   readonly rating: LatestValue<RecipeRatingData | null>;
   readonly userRating: { current: number | null };
-  readonly parts: RecipeDetailParts;
   readonly downloadPictures: (urls: readonly string[]) => Promise<boolean>;
   readonly ingredientSystem: () => IngredientMetricItem;
 }
 
-function LoadedRecipe({ cubit, recipe, rating, userRating, parts, downloadPictures, ingredientSystem }: LoadedRecipeProps) {
+function LoadedRecipe({ cubit, recipe, rating, userRating, downloadPictures, ingredientSystem }: LoadedRecipeProps) {
   const colors = useColors();
   const { scaled, width } = useScreenScale();
   const height = usePictureHeaderHeight();
   const urls = useMemo(() => (recipe.galleryImages ?? []).map((image) => image.webpImageUrl ?? ''), [recipe]);
   const pictures = usePictures(urls, downloadPictures);
+  useRecipeOfTheDayMark(recipe.id);
   const [controller] = useState(() => new ZvTabController(TABS.length));
   const [expandedGroup, setExpandedGroup] = useState(0);
   const groups = cubit.getIngredients(recipe, ingredientSystem());
@@ -301,7 +283,7 @@ function LoadedRecipe({ cubit, recipe, rating, userRating, parts, downloadPictur
     <ScrollView style={styles.page} testID="recipe-detail-loaded">
       <View style={{ height }} testID="recipe-picture-header">
         {pictures === 'waiting' ? <ZvSkeleton height={height} radius={0} testID="recipe-pictures-loading" /> : null}
-        {pictures === 'ready' ? (parts.renderPictures?.(urls, height) ?? null) : null}
+        {pictures === 'ready' ? <RecipeImageCarousel images={urls} height={height} /> : null}
         <View style={[styles.sheetEdge, { height: corner, borderTopLeftRadius: corner, borderTopRightRadius: corner, backgroundColor: colors.page }]} />
       </View>
       <View style={{ paddingHorizontal: gutter, gap: scaled(spacing.md) }}>
@@ -329,20 +311,20 @@ function LoadedRecipe({ cubit, recipe, rating, userRating, parts, downloadPictur
         )}
         <ZvText variant="bodyMedium">{recipe.description ?? ''}</ZvText>
         <ZvText variant="bodyLarge">{NUTRITION_PER_SERVING}</ZvText>
-        <NutritionSummary recipe={recipe} onMore={() => parts.openNutrition?.(recipe)} />
-        {parts.renderTabBar?.(controller, TABS, (width - 32) / 2) ?? null}
+        <NutritionSummary recipe={recipe} onMore={() => void showRecipeNutritionSheet(recipe)} />
+        <RecipeTabBar controller={controller} titles={TABS} tabWidth={(width - 32) / 2} />
         <ContentSizeTabBarView controller={controller}>
           <IngredientsPage key="ingredients" serving={recipe.serving} groups={groups} />
           <View key="instructions" style={{ gap: scaled(spacing.md) }}>
             {(recipe.instructions ?? []).map((item, index, all) => (
-              <View key={index}>{parts.renderInstructionsGroup?.({ item, index, groups: all, isExpanded: index === expandedGroup, onTap: setExpandedGroup }) ?? null}</View>
+              <RecipeInstructionsGroup key={index} item={item} index={index} groups={all} isExpanded={index === expandedGroup} onTap={setExpandedGroup} />
             ))}
           </View>
         </ContentSizeTabBarView>
         {recipe.note.length === 0 ? null : (
           <ZvCupertinoBtn
             accessibilityRole="button"
-            onPress={() => parts.openNotes?.(recipe)}
+            onPress={() => void showRecipeNotesSheet(recipe)}
             style={[styles.notes, { borderColor: colors.divider, borderRadius: scaled(radii.md), padding: scaled(spacing.md), gap: scaled(spacing.sm), marginBottom: scaled(spacing.xl) }]}
           >
             <ZvIcon glyph={Glyph.recipeNotes} size={scaled(20)} />
