@@ -103,7 +103,7 @@ function renderPage({ slug = 'banana-bread', system = metric, download = async (
   return made;
 }
 
-async function openRecipe(shown: Recipe = recipe(), rating = rated(4, null, 0), options: Parameters<typeof renderPage>[0] = {}) {
+async function openRecipe(shown: Recipe = recipe(), rating: ReturnType<typeof rated> | Failure = rated(4, null, 0), options: Parameters<typeof renderPage>[0] = {}) {
   script.answer('getRecipeDetailItem', success(shown));
   script.answer('getRating', rating);
   renderPage(options);
@@ -158,6 +158,8 @@ describe('the recipe page', () => {
     await waitFor(() => expect(screen.queryByTestId('recipe-pictures-loading')).toBeNull());
     expect(screen.queryByTestId('recipe-image-carousel') !== null).toBe(shown);
     expect(screen.getByTestId('recipe-picture-header')).toBeTruthy();
+    // The carousel's timer runs until the page goes.
+    screen.unmount();
   });
 
   it.each<[string, string, () => Failure | null, string | null, boolean]>([
