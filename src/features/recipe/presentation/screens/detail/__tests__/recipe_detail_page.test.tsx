@@ -21,7 +21,7 @@ import { ConfigConstant } from '@/utils/recipe_ingredient_constants';
 import { RecipeDetailCubit } from '../../../../application/detail/recipe_detail_cubit';
 import { RatingResponse } from '../../../../domain/entities/rating_response';
 import { Category } from '../../../../domain/entities/filter_suggestion';
-import { GalleryImages, Ingredients, Nutrition, Unit, type Recipe } from '../../../../domain/entities/recipe';
+import { GalleryImages, Ingredients, Instructions, Nutrition, Unit, type Recipe } from '../../../../domain/entities/recipe';
 import { RecipeRepository } from '../../../../domain/recipe_repository';
 import { RecipeLocalDataSource } from '../../../../infrastructure/data_sources/local/recipe_local_data_source';
 import { RandomRecipeHistory } from '../../../../infrastructure/dtos/random_recipe_history';
@@ -139,6 +139,19 @@ describe('the recipe page', () => {
     expect(screen.getByText('Main Dough')).toBeTruthy();
     expect(screen.getByText('Vegan')).toBeTruthy();
     expect(screen.getByText('View Notes')).toBeTruthy();
+  });
+
+  it('opens the instructions tab, the nutrition table and the notes', async () => {
+    await openRecipe(recipe({ instructions: [new Instructions(null, ['Mix the flour'])] }));
+    expect(screen.queryByText('Mix the flour')).toBeNull();
+    fireEvent.press(screen.getByText('Instructions'));
+    expect(await screen.findByText('Mix the flour')).toBeTruthy();
+    fireEvent.press(screen.getByText('More'));
+    expect(await screen.findByText('Amount per serving')).toBeTruthy();
+    act(() => openSheet.add(null));
+    fireEvent.press(screen.getByText('View Notes'));
+    expect(await screen.findByText('Keeps for three days')).toBeTruthy();
+    screen.unmount();
   });
 
   it.each<[string, typeof metric, string[][]]>([
