@@ -7,8 +7,6 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { eventBus } from '@/app/event_bus';
-import { RecipeSavedStatusUpdated } from '@/app/app_events';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { ContentSizeTabBarView } from '@/common_widget/content_size_tab_bar_view';
@@ -46,12 +44,12 @@ import {
 } from '../../../application/detail/recipe_detail_state';
 import { ingredientSystemFor, type RecipeIngredientGroup } from '../../../application/detail/recipe_ingredient';
 import type { Recipe } from '../../../domain/entities/recipe';
-import { RecipeLocalDataSource } from '../../../infrastructure/data_sources/local/recipe_local_data_source';
 import { RecipeImageCarousel } from '../../widgets/detail/recipe_images_carousel';
 import { RecipeInstructionsGroup } from '../../widgets/detail/recipe_instructions_group';
 import { showRecipeNotesSheet } from '../../widgets/detail/recipe_note_item_view';
 import { showRecipeNutritionSheet } from '../../widgets/detail/recipe_nutrition_view';
 import { RecipeTabBar } from '../../widgets/detail/recipe_tab_bar';
+import { FavoriteButton } from '../../widgets/favorite_button/favorite_button';
 
 import {
   INGREDIENTS_TAB,
@@ -78,11 +76,7 @@ export const PICTURE_HEADER_HEIGHT = 580;
 const ACTION_SIDE = 40;
 const TABS = [INGREDIENTS_TAB, INSTRUCTIONS_TAB] as const;
 
-/** The save button over the pictures, drawn by the recipe feature's save controls; none when not given. */
-export type RenderSaveButton = (recipe: Recipe) => ReactNode;
-
 export interface RecipeDetailScreenProps {
-  readonly renderSaveButton?: RenderSaveButton;
   /** Fetches every picture into the image cache; true when all of them arrived. */
   readonly downloadPictures?: (urls: readonly string[]) => Promise<boolean>;
   /** The measurement system the member reads ingredients in. */
@@ -102,19 +96,7 @@ const memberIngredientSystem = (): IngredientMetricItem => ingredientSystemFor(A
 
 const pageOf = (state: unknown): RecipeDetailPageState => (state instanceof RecipeDetailInitial || state instanceof RecipeDetailLoading || state instanceof RecipeDetailData || state instanceof RecipeDetailFail || state instanceof RecipeDetailNetworkFail ? state : new RecipeDetailInitial());
 
-/** Keeps the stored recipe of the day's saved mark in step with saves made on this page; only that recipe is touched. */
-function useRecipeOfTheDayMark(recipeId: string | null): void {
-  useEffect(() => {
-    if (recipeId === null) return undefined;
-    const subscription = eventBus.on(RecipeSavedStatusUpdated).listen(({ recipe }) => {
-      if (recipe.id !== recipeId) return;
-      void injector.get(RecipeLocalDataSource).updateRandomRecipeSavedMark(recipeId, recipe.isSaved === true);
-    });
-    return () => subscription.cancel();
-  }, [recipeId]);
-}
-
-export function RecipeDetailScreen({ renderSaveButton, downloadPictures = downloadIntoCache, ingredientSystem = memberIngredientSystem }: RecipeDetailScreenProps) {
+export function RecipeDetailScreen({ downloadPictures = downloadIntoCache, ingredientSystem = memberIngredientSystem }: RecipeDetailScreenProps) {
   const cubit = RecipeDetailCubitScope.use();
   const colors = useColors();
   const [page, setPage] = useState<RecipeDetailPageState>(() => pageOf(cubit.state));
@@ -174,7 +156,7 @@ export function RecipeDetailScreen({ renderSaveButton, downloadPictures = downlo
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="recipe-detail-page">
       {body}
-      <FloatingActions recipe={page instanceof RecipeDetailData ? page.recipe : null} renderSaveButton={renderSaveButton} />
+      <FloatingActions recipe={page instanceof RecipeDetailData ? page.recipe : null} />
     </View>
   );
 }
@@ -210,7 +192,9 @@ function ActionButton({ label, glyph, size = 25, onPress }: { label: string; gly
   const side = scaled(ACTION_SIDE);
   return (
     <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" onPress={onPress} style={[styles.action, { width: side, height: side, borderRadius: side / 2, backgroundColor: colors.pictureShade }]}>
-      <ZvIcon glyph={glyph} size={scaled(size)} color={colors.textOnAccent} />
+      <View style={styles.softIcon}>
+        <ZvIcon glyph={glyph} size={scaled(size)} color={colors.textOnAccent} />
+      </View>
     </ZvCupertinoBtn>
   );
 }
@@ -227,7 +211,8 @@ function FloatingActions({ recipe, renderSaveButton }: { recipe: Recipe | null; 
       {recipe === null ? null : (
         <View style={[styles.row, { gap: scaled(spacing.sm) }]}>
           <ActionButton label="Share" glyph={Glyph.share} onPress={() => void shareLink(recipeShareLink(injector.get(EnvConfig).websiteRoot, recipe.slug))} />
-          {renderSaveButton?.(recipe) ?? null}
+          {/* A confirmed save also updates the stored recipe of the day, when it is this recipe. */}
+          <FavoriteButton recipe={recipe} backgroundColor="pictureShade" backgroundOpacity={1} iconColor="textOnAccent" iconOpacity={0.7} size={ACTION_SIDE} iconSize={20} updateLocalDB />
         </View>
       )}
     </View>
@@ -270,7 +255,6 @@ function LoadedRecipe({ cubit, recipe, rating, userRating, downloadPictures, ing
   const height = usePictureHeaderHeight();
   const urls = useMemo(() => (recipe.galleryImages ?? []).map((image) => image.webpImageUrl ?? ''), [recipe]);
   const pictures = usePictures(urls, downloadPictures);
-  useRecipeOfTheDayMark(recipe.id);
   const [controller] = useState(() => new ZvTabController(TABS.length));
   const [expandedGroup, setExpandedGroup] = useState(0);
   const groups = cubit.getIngredients(recipe, ingredientSystem());
@@ -446,6 +430,7 @@ const styles = StyleSheet.create({
   chip: { borderWidth: StyleSheet.hairlineWidth },
   ratingCard: { borderWidth: StyleSheet.hairlineWidth },
   dimStar: { opacity: 0.4 },
+  softIcon: { opacity: 0.7 },
   notes: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth },
   servings: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

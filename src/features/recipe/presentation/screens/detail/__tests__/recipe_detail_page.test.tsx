@@ -3,8 +3,6 @@ import { type ReactNode } from 'react';
 import { Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { eventBus } from '@/app/event_bus';
-import { RecipeSavedStatusUpdated } from '@/app/app_events';
 import { CONNECTION_ISSUE_MESSAGE } from '@/common_widget/connection_issue_view';
 import { injector } from '@/core/config/di/injector';
 import { EnvConfig } from '@/core/config/env/env_config';
@@ -56,6 +54,7 @@ beforeEach(() => {
   installRouter(recordingRouter(steps, () => true));
   installAppUiPresenter({
     showToast: (request: ToastRequest) => void toasts.push(request),
+    hideToasts: () => {},
     showBottomSheet: (content: (close: () => void) => ReactNode) =>
       new Promise((resolve) => {
         const close = () => {
@@ -276,9 +275,12 @@ describe('saving from the page', () => {
     ['another recipe of the day is left alone', 'r9', false],
   ])('%s', async (_case, ofTheDay, marked) => {
     await local.saveRandomRecipeHistory(new RandomRecipeHistory(aRecipe(ofTheDay, { isSaved: false }), new Date('2026-12-28T08:00:00Z')));
+    script.answer('saveRecipe', success(true));
     await openRecipe();
-    eventBus.fire(new RecipeSavedStatusUpdated(recipe().copyWith({ isSaved: true })));
+    fireEvent.press(screen.getByLabelText('Save recipe'));
     await act(drainBus);
+    expect(script.argsOf('saveRecipe')).toEqual([['r1', false]]);
+    expect(screen.getByLabelText('Remove from Saved Recipes')).toBeTruthy();
     expect(local.getRandomRecipeHistory()?.recipe.id).toBe(ofTheDay);
     expect(local.getRandomRecipeHistory()?.recipe.isSaved).toBe(marked);
   });
