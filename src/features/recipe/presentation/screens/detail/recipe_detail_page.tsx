@@ -3,6 +3,7 @@
 // drawn from the holder's page states; the rating card and the rating toast follow the rating
 // states alone, so a rating never redraws the page.
 import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,6 +42,7 @@ import {
   RecipeRatingData,
   RecipeRatingSuccess,
   type RecipeDetailPageState,
+  type RecipeDetailState,
 } from '../../../application/detail/recipe_detail_state';
 import { ingredientSystemFor, type RecipeIngredientGroup } from '../../../application/detail/recipe_ingredient';
 import type { Recipe } from '../../../domain/entities/recipe';
@@ -94,7 +96,7 @@ const downloadIntoCache = async (urls: readonly string[]): Promise<boolean> => {
 
 const memberIngredientSystem = (): IngredientMetricItem => ingredientSystemFor(AppUtils.getCurrentUser());
 
-const pageOf = (state: unknown): RecipeDetailPageState => (state instanceof RecipeDetailInitial || state instanceof RecipeDetailLoading || state instanceof RecipeDetailData || state instanceof RecipeDetailFail || state instanceof RecipeDetailNetworkFail ? state : new RecipeDetailInitial());
+const pageOf = (state: RecipeDetailState): RecipeDetailPageState => (isPageState(state) ? state : new RecipeDetailInitial());
 
 export function RecipeDetailScreen({ downloadPictures = downloadIntoCache, ingredientSystem = memberIngredientSystem }: RecipeDetailScreenProps) {
   const cubit = RecipeDetailCubitScope.use();
@@ -265,6 +267,8 @@ function LoadedRecipe({ cubit, recipe, rating, userRating, downloadPictures, ing
 
   return (
     <ScrollView style={styles.page} testID="recipe-detail-loaded">
+      {/* The pictures run under the status bar. */}
+      <StatusBar style="light" />
       <View style={{ height }} testID="recipe-picture-header">
         {pictures === 'waiting' ? <ZvSkeleton height={height} radius={0} testID="recipe-pictures-loading" /> : null}
         {pictures === 'ready' ? <RecipeImageCarousel images={urls} height={height} /> : null}
