@@ -18,6 +18,8 @@ const STAR_COUNT = 5;
 /** Unscaled, as the stars of the platform's rating controls are. */
 const STAR_SIZE = 40;
 const BUTTON_HEIGHT = 53;
+/** A screen reader steps the stars up and down. */
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 export interface RecipeRatingSheetProps {
   readonly rating: RecipeRatingData;
@@ -32,7 +34,17 @@ export interface RecipeRatingSheetProps {
 export function RatingStars({ shown, onPick }: { shown: number; onPick: (stars: number) => void }) {
   const colors = useColors();
   return (
-    <View style={styles.stars} accessibilityRole="adjustable" accessibilityLabel="Rating" accessibilityValue={{ min: 0, max: STAR_COUNT, now: shown }}>
+    <View
+      style={styles.stars}
+      accessibilityRole="adjustable"
+      accessibilityLabel="Rating"
+      accessibilityValue={{ min: 0, max: STAR_COUNT, now: shown }}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={({ nativeEvent }) => {
+        if (nativeEvent.actionName === 'increment') onPick(Math.min(STAR_COUNT, shown + 1));
+        else if (nativeEvent.actionName === 'decrement') onPick(Math.max(1, shown - 1));
+      }}
+    >
       {Array.from({ length: STAR_COUNT }, (_, at) => {
         const stars = at + 1;
         const lit = stars <= shown;

@@ -249,6 +249,9 @@ describe('rating a recipe', () => {
     fireEvent.press(screen.getByText('You rated 4 stars'));
     expect(screen.getByText('4 Stars 😃')).toBeTruthy();
     expect(screen.getByLabelText('4 stars').props.accessibilityState).toMatchObject({ selected: true });
+    // A screen reader steps the stars down.
+    fireEvent(screen.getByLabelText('Rating'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(screen.getByText('3 Stars 🥺')).toBeTruthy();
     script.answer('submitRating', rated(3, 2, 1));
     await pickAndSubmit('2 stars', 'Update Rating');
     expect(toasts.map((toast) => toast.text)).toEqual(['Thanks for rating!', 'Rating updated!']);
