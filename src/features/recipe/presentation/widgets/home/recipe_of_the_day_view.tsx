@@ -79,8 +79,8 @@ function RecipeOfTheDayCard({ recipe }: { recipe: Recipe }) {
             </ZvText>
             <View style={[styles.line, { gap: scaled(spacing.xxs) }]} accessibilityLabel={`${filled} of 5 stars`} testID="recipe-of-the-day-stars">
               {[1, 2, 3, 4, 5].map((n) => (
-                <View key={n} testID={n <= filled ? 'star-filled' : 'star-faded'}>
-                  <ZvIcon glyph={Glyph.rateUs} size={star} color={n <= filled ? colors.accent : colors.textDisabled} />
+                <View key={n} testID={n <= filled ? 'star-filled' : 'star-faded'} style={n <= filled ? undefined : styles.fadedStar}>
+                  <ZvIcon glyph={Glyph.ratingStar} size={star} color={colors.ratingStar} />
                 </View>
               ))}
             </View>
@@ -115,4 +115,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   corner: { position: 'absolute' },
+  fadedStar: { opacity: 0.4 },
 });

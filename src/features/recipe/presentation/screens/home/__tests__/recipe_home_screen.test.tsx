@@ -136,8 +136,8 @@ describe('the recipes tab', () => {
   });
 
   it('shows the default error toast when the collections fail, leaving the area empty', async () => {
-    harness().script.answer('getRecipeCollection', new Failure('offline'));
     const { script } = harness();
+    script.answer('getRecipeCollection', new Failure('offline'));
     script.answer('randomRecipe', new Failure('offline'));
     const storage = injector.get(LocalStorage);
     render(
