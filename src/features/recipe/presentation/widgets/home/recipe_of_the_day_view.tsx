@@ -59,9 +59,10 @@ function RecipeOfTheDayCard({ recipe }: { recipe: Recipe }) {
   const meta = recipeMetaItems(recipe);
   const filled = filledStarsOf(recipe.ratingAvg);
   const star = scaled(13);
+  const openSaveSheet = () => HapticFeedbackUtils.withHeavyImpact(() => SavedRecipeSheet.show(recipe));
   return (
     <Pressable
-      onLongPress={() => HapticFeedbackUtils.withHeavyImpact(() => SavedRecipeSheet.show(recipe))}
+      onLongPress={openSaveSheet}
       style={{ paddingHorizontal: scaled(spacing.lg) }}
       testID="recipe-of-the-day"
     >
@@ -69,7 +70,7 @@ function RecipeOfTheDayCard({ recipe }: { recipe: Recipe }) {
         {RECIPE_OF_THE_DAY}
       </ZvText>
       <View style={{ marginTop: scaled(spacing.md) }}>
-        <ZvCupertinoBtn onPress={() => openRecipeDetail(recipe)} accessibilityLabel={title} testID="recipe-of-the-day-open">
+        <ZvCupertinoBtn onPress={() => openRecipeDetail(recipe)} onLongPress={openSaveSheet} accessibilityLabel={title} testID="recipe-of-the-day-open">
           <View style={{ width: inner, height: inner, borderRadius: scaled(radii.xl), overflow: 'hidden' }}>
             <ZvNetworkImage url={squareImageUrlOf(recipe)} width={inner} height={inner} />
           </View>

@@ -135,6 +135,14 @@ describe('the recipes tab', () => {
     expect(navigation.steps).toEqual([{ kind: 'push', path: '/recipe_detail', extra: 'daily-slug' }]);
   });
 
+  it('a long press on the recipe of the day opens the "Save Recipe" sheet for it', async () => {
+    harness().script.answer('getFolders', new Failure('offline'));
+    await showTab({ count: 1 });
+    fireEvent(screen.getByTestId('recipe-of-the-day-open'), 'longPress');
+    await settle();
+    expect(screen.getByText('Save Recipe')).toBeOnTheScreen();
+  });
+
   it('shows the default error toast when the collections fail, leaving the area empty', async () => {
     const { script } = harness();
     script.answer('getRecipeCollection', new Failure('offline'));
