@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 /** The tab over `count` collections, each row answering two recipes; returns its holders. */
-async function showTab({ count = 3, suggestion = aFilterSuggestion() as FilterSuggestion | null, firstName = 'Ava' } = {}) {
+async function showTab({ count = 3, suggestion = aFilterSuggestion() as FilterSuggestion | null, firstName = 'Ava', onScroll = undefined as ((scroll: unknown) => void) | undefined } = {}) {
   const { script } = harness();
   script.answer('randomRecipe', new Success(aRecipe('daily', { title: 'Daily Dish', caloriesPerServe: null, prepTime: 10, cookTime: 15, ratingAvg: 4.7 })));
   script.answer('getRecipeCollection', new Success(collections(count)));
@@ -48,7 +48,7 @@ async function showTab({ count = 3, suggestion = aFilterSuggestion() as FilterSu
   render(
     withLayers(
       <CurrentUserScope.Provider create={() => new CurrentUserCubit(storage, eventBus)}>
-        <RecipeHomeScreen now={() => new Date(2026, 11, 29, 9)} createHolders={() => (holders = new RecipeHomeHolders({ memberId: () => 'm1' }))} />
+        <RecipeHomeScreen now={() => new Date(2026, 11, 29, 9)} scrollControllerCallback={onScroll} createHolders={() => (holders = new RecipeHomeHolders({ memberId: () => 'm1' }))} />
       </CurrentUserScope.Provider>,
     ),
   );
@@ -60,8 +60,11 @@ async function showTab({ count = 3, suggestion = aFilterSuggestion() as FilterSu
 const rowHeadings = () => screen.queryAllByTestId('recipe-home-row').map((row) => within(row).getByTestId('recipe-home-row-title').props.children as string);
 
 describe('the recipes tab', () => {
-  it('greets the member by first name over today’s date', async () => {
-    await showTab();
+  it('greets the member by first name over today’s date, and hands its scroll view over once', async () => {
+    const onScroll = jest.fn();
+    await showTab({ onScroll });
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    expect(typeof (onScroll.mock.calls[0][0] as { scrollTo?: unknown }).scrollTo).toBe('function');
     const header = within(screen.getByTestId('recipe-header'));
     expect(header.getByText('Hi Ava!')).toBeOnTheScreen();
     expect(header.getByText('Tuesday, 29th Dec')).toBeOnTheScreen();
