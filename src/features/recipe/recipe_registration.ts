@@ -1,6 +1,7 @@
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import { lazyScreen } from '@/app/lazy_screen';
 
 import { RecipeRepository } from './domain/recipe_repository';
 import { RecipeLocalDataSource } from './infrastructure/data_sources/local/recipe_local_data_source';
@@ -30,4 +31,17 @@ export function registerRecipe({ locator, rest, analytics, cache, storage }: Fea
 }
 
 /** The recipe screens, each loaded when its route is first opened. */
-export const RECIPE_SCREENS: BuiltScreens = {};
+export const RECIPE_SCREENS: BuiltScreens = {
+  RecipeListingScreen: lazyScreen(
+    () => import('./presentation/screens/listing/recipe_listing_routes'),
+    (module) => module.RecipeListingRoute,
+  ),
+  RecipeSearchScreen: lazyScreen(
+    () => import('./presentation/screens/search/recipe_search_screen'),
+    (module) => module.RecipeSearchRoute,
+  ),
+  FilterResultPage: lazyScreen(
+    () => import('./presentation/screens/filter_result/filter_result_routes'),
+    (module) => module.FilterResultRoute,
+  ),
+};

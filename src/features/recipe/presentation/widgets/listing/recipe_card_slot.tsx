@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 
 import type { Recipe } from '../../../domain/entities/recipe';
@@ -19,13 +20,18 @@ export function renderRecipeCard(recipe: Recipe): ReactElement {
 }
 
 /** "No Recipes Found" with the hint of a search, or of filters with "Adjust filters". */
-export function RecipeNoResultsView({ isSearch }: { isSearch: boolean; onAdjustFilters?: () => void }) {
+export function RecipeNoResultsView({ isSearch, onAdjustFilters }: { isSearch: boolean; onAdjustFilters?: () => void }) {
   return (
     <View testID="recipe-empty-view">
       <ZvText variant="bodyLarge">No Recipes Found</ZvText>
       <ZvText variant="bodyMedium" color="textSecondary">
         {isSearch ? 'Try searching with a different keyword' : 'Try choosing different filter options'}
       </ZvText>
+      {isSearch ? null : (
+        <ZvCupertinoBtn onPress={onAdjustFilters} accessibilityRole="button" accessibilityLabel="Adjust filters">
+          <ZvText variant="label">Adjust filters</ZvText>
+        </ZvCupertinoBtn>
+      )}
     </View>
   );
 }
