@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { FilterResultCubit } from '../../../application/filter_result/filter_result_cubit';
 import type { RecipeFilterItem } from '../../../application/filter_result/recipe_filter_items';
 import { recipeSortItems } from '../../models/recipe_sort_items';
-import { RecipeNoResultsView } from '../../widgets/listing/recipe_card_slot';
+import { RecipeEmptyView } from '../../widgets/recipe_item/recipe_empty_view';
 import { RecipeResultsListView } from '../../widgets/listing/recipe_results_list_view';
 import { showRecipeListingSortItem } from '../../widgets/sort/recipe_listing_sort_item';
 import { recipeCountText, RESULTS_CELL_RATIO, RESULTS_ROW_GAP } from '../search/recipe_search_result_view';
@@ -65,7 +65,7 @@ export function FilterResultPage({ cubit, ...start }: FilterResultPageProps) {
           countText={recipeCountText}
           header={chipsRow}
           loadingHeader={chipsPlaceholder}
-          emptyView={<RecipeNoResultsView isSearch={false} onAdjustFilters={page.openFilterSheet} />}
+          emptyView={<RecipeEmptyView isSearch={false} onAdjustFilters={page.openFilterSheet} />}
           failedView={failedView}
           rowGap={RESULTS_ROW_GAP}
           cellHeightRatio={RESULTS_CELL_RATIO}

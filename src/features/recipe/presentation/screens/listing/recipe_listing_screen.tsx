@@ -21,6 +21,7 @@ import type { RecipeSortItem } from '../../models/recipe_sort_items';
 import { RecipeAdSlot, recipeAds } from '../../widgets/listing/recipe_ad_slot';
 import { RECIPE_GRID_MARGIN, RecipeResultsListView } from '../../widgets/listing/recipe_results_list_view';
 import { showRecipeListingSortSheet } from '../../widgets/listing/recipe_listing_sort_sheet';
+import { NoRecipesIllustration } from '../../widgets/recipe_item/no_recipes_illustration';
 
 /** A card's height over its width in a collection's grid. */
 const LISTING_CELL_RATIO = 220 / 170;
@@ -95,6 +96,7 @@ function ListingEmptyView() {
   const styles = useStyles();
   return (
     <View style={[styles.empty, { paddingTop: scaled(80), gap: scaled(8) }]} testID="recipe-listing-empty">
+      <NoRecipesIllustration height={scaled(120)} />
       <ZvText variant="bodyLarge">No Recipes Found</ZvText>
       <ZvText variant="bodyMedium" color="textSecondary" style={styles.centred}>
         Oops, please navigate back to browse more recipes

@@ -15,7 +15,7 @@ import { RecipeSearchResultCubit } from '../../../application/listing/recipe_sea
 import { RecipeRepository } from '../../../domain/recipe_repository';
 import { recipeSortItems, type RecipeSortItem } from '../../models/recipe_sort_items';
 import { showRecipeListingSortItem } from '../../widgets/sort/recipe_listing_sort_item';
-import { RecipeNoResultsView } from '../../widgets/listing/recipe_card_slot';
+import { RecipeEmptyView } from '../../widgets/recipe_item/recipe_empty_view';
 import { RecipeResultsListView } from '../../widgets/listing/recipe_results_list_view';
 
 /** A card's height over its width in the search and filter grids. */
@@ -75,7 +75,7 @@ function KeywordResults({ keyword, createCubit }: Required<RecipeSearchResultVie
         onRetry={() => void cubit.retry()}
         onRefresh={() => cubit.refreshPage(keyword, sort.value)}
         countText={recipeCountText}
-        emptyView={<RecipeNoResultsView isSearch />}
+        emptyView={<RecipeEmptyView isSearch />}
         failedView={failedView}
         rowGap={RESULTS_ROW_GAP}
         cellHeightRatio={RESULTS_CELL_RATIO}

@@ -1,37 +1,25 @@
-// Where the recipe lists draw one recipe: the feature's recipe card, and the empty view of a
-// search or of filters. Kept in one place so that every list draws the same card.
+// How the recipe grids draw one recipe: the feature's card, made anew for every recipe object it
+// is given (a refreshed page's recipe is a new card, not the old card's copy).
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
-
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { ZvText } from '@/common_widget/zv_text';
 
 import type { Recipe } from '../../../domain/entities/recipe';
+import { RecipeItem } from '../recipe_item/recipe_item';
 
-/** A grid cell's card for one recipe (keyed by the recipe, without the tab bar's room). */
-export function renderRecipeCard(recipe: Recipe): ReactElement {
-  return (
-    <View testID={`recipe-card-${recipe.id ?? recipe.slug ?? ''}`}>
-      <ZvText variant="caption" numberOfLines={1}>
-        {recipe.title ?? ''}
-      </ZvText>
-    </View>
-  );
+const cardKeys = new WeakMap<Recipe, string>();
+let nextKey = 0;
+
+/** A key of its own for each recipe object. */
+function cardKeyOf(recipe: Recipe): string {
+  let key = cardKeys.get(recipe);
+  if (key === undefined) {
+    nextKey += 1;
+    key = `recipe-card-${nextKey}`;
+    cardKeys.set(recipe, key);
+  }
+  return key;
 }
 
-/** "No Recipes Found" with the hint of a search, or of filters with "Adjust filters". */
-export function RecipeNoResultsView({ isSearch, onAdjustFilters }: { isSearch: boolean; onAdjustFilters?: () => void }) {
-  return (
-    <View testID="recipe-empty-view">
-      <ZvText variant="bodyLarge">No Recipes Found</ZvText>
-      <ZvText variant="bodyMedium" color="textSecondary">
-        {isSearch ? 'Try searching with a different keyword' : 'Try choosing different filter options'}
-      </ZvText>
-      {isSearch ? null : (
-        <ZvCupertinoBtn onPress={onAdjustFilters} accessibilityRole="button" accessibilityLabel="Adjust filters">
-          <ZvText variant="label">Adjust filters</ZvText>
-        </ZvCupertinoBtn>
-      )}
-    </View>
-  );
+/** A grid cell's card for one recipe, without the tab bar's room. */
+export function renderRecipeCard(recipe: Recipe): ReactElement {
+  return <RecipeItem key={cardKeyOf(recipe)} recipe={recipe} hasNav={false} />;
 }

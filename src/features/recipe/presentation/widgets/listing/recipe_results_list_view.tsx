@@ -41,7 +41,7 @@ export interface RecipeResultsListViewProps extends SortedPagedResultsProps<Reci
   adBuilder?: (position: number) => ReactNode;
   /** Space under each row of cards, in design units. */
   rowGap: number;
-  /** A card's height over its width (220/170 in a collection, 210/170 elsewhere). */
+  /** A placeholder card's height over its width (220/170 in a collection, 210/170 elsewhere). */
   cellHeightRatio: number;
   /** The cell of one recipe; the feature's card unless told. */
   renderCard?: (recipe: Recipe) => ReactElement;
@@ -82,9 +82,9 @@ export function RecipeResultsListView({
   );
   const renderItem = useCallback(
     (recipe: Recipe) => (
-      <View style={{ aspectRatio: 1 / cellHeightRatio, marginBottom: adBuilder === undefined ? 0 : scaled(rowGap) }}>{renderCard(recipe)}</View>
+      <View style={{ marginBottom: adBuilder === undefined ? 0 : scaled(rowGap) }}>{renderCard(recipe)}</View>
     ),
-    [adBuilder, renderCard, scaled, rowGap, cellHeightRatio],
+    [adBuilder, renderCard, scaled, rowGap],
   );
   const renderCountRow = (total: number | null, isEmpty: boolean) => {
     const text = countText(total, isEmpty);
