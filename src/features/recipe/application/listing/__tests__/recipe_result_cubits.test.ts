@@ -54,6 +54,9 @@ const HOLDERS: readonly HolderCase[] = [
   },
 ];
 
+/** The rows a holder's state holds; none for a state without rows. */
+const itemsOf = (holder: AnyHolder): readonly unknown[] => ('items' in holder.state ? (holder.state.items as readonly unknown[]) : []);
+
 /** A page read answered by hand: each call waits until the test answers it. */
 function handAnswered(script: RecipeScript, operation: PageOperation) {
   const waiting: ((result: Result<RecipeResponse>) => void)[] = [];
@@ -102,7 +105,7 @@ describe.each(HOLDERS)('the $name holder', ({ operation, successKind, make, subj
       [3, 'title_asc'],
     ]);
     expect(holder.state).toMatchObject({ kind: successKind, total: 45, hasMore: false });
-    expect((holder.state as { items: unknown[] }).items).toHaveLength(40);
+    expect(itemsOf(holder)).toHaveLength(40);
   });
 
   it('keeps the rows of a failed next page, asks nothing more until retried, then goes on from that page', async () => {
@@ -112,7 +115,7 @@ describe.each(HOLDERS)('the $name holder', ({ operation, successKind, make, subj
     await replies.answer(new Failure('offline', null, 'connectionError'));
 
     expect(holder.state).toMatchObject({ kind: successKind, nextPageFailure: { message: 'offline' } });
-    expect((holder.state as { items: unknown[] }).items).toHaveLength(20);
+    expect(itemsOf(holder)).toHaveLength(20);
     holder.onListEndReached();
     expect(replies.waiting).toBe(0);
 
@@ -120,7 +123,7 @@ describe.each(HOLDERS)('the $name holder', ({ operation, successKind, make, subj
     await replies.answer(success(aRecipePage(someRecipes(10), { page: 2, total: 30 })));
     expect(calls().map(({ page }) => page)).toEqual([1, 2, 2]);
     expect(holder.state).toMatchObject({ kind: successKind, nextPageFailure: null });
-    expect((holder.state as { items: unknown[] }).items).toHaveLength(30);
+    expect(itemsOf(holder)).toHaveLength(30);
   });
 
   it('lets a new sort supersede the load under way: the older request is aborted and its answer dropped', async () => {

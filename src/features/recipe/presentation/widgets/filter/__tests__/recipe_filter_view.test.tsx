@@ -73,8 +73,8 @@ describe('the filter sheet', () => {
 
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(navigation.steps).toHaveLength(1);
-    const [{ path, extra }] = navigation.steps as [{ path: string; extra: { recipeFilterParam: RecipeFilterParam; filterSuggestion: FilterSuggestion; cookingIndex: number } }];
-    expect(path).toBe('/recipe_filter_result');
+    expect(navigation.steps[0]?.path).toBe('/recipe_filter_result');
+    const extra = navigation.steps[0]?.extra as { recipeFilterParam: RecipeFilterParam; filterSuggestion: FilterSuggestion; cookingIndex: number };
     expect(slugsOf(extra.recipeFilterParam)).toEqual({ course: 'mains', convenience: null, dietary: ['vegan', 'gluten-free'], time: '&maxTotalTime=30' });
     expect(extra.cookingIndex).toBe(3);
     expect(extra.filterSuggestion).toBe(given);
