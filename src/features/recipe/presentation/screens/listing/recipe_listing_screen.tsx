@@ -79,6 +79,7 @@ export function RecipeListingScreen({ cubit }: { cubit: RecipeListingCubit }) {
             loadingHeader={description === '' ? null : <CollectionDescriptionPlaceholder look={DESCRIPTION_LOOK} testID="recipe-listing-description-skeleton" />}
             emptyView={<ListingEmptyView />}
             failedView={failedView}
+            refreshWhenEmpty
             adBuilder={showAds ? renderAdRow : undefined}
             rowGap={LISTING_ROW_GAP}
             cellHeightRatio={LISTING_CELL_RATIO}

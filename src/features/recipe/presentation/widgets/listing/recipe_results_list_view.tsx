@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import type { PagedListGrid } from '@/common_widget/zv_paged_list_view';
-import { ZvPagedResultsView, type SortedPagedResultsProps } from '@/common_widget/zv_paged_results_view';
+import { ZvPagedResultsView, type PagedResultsListProps } from '@/common_widget/zv_paged_results_view';
 import { ZvText } from '@/common_widget/zv_text';
 import type { Failure } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -28,7 +28,10 @@ export type RecipeResultsState = RecipeResultsStates<string>;
 export const RECIPE_GRID_GAP = 12;
 export const RECIPE_GRID_MARGIN = 16;
 
-export interface RecipeResultsListViewProps extends SortedPagedResultsProps<RecipeResultsState, RecipeSortItem> {
+export interface RecipeResultsListViewProps extends PagedResultsListProps {
+  state: RecipeResultsState;
+  /** The sort in force; none shows "Sort By". */
+  currentSort: RecipeSortItem | null;
   /** Opens the sort sheet (the screen decides which). */
   onOpenSort: () => void;
   /** The count row's text for the total, told whether no recipe came back; null leaves the row out. */
@@ -37,6 +40,8 @@ export interface RecipeResultsListViewProps extends SortedPagedResultsProps<Reci
   emptyView: ReactNode;
   /** The screen's own view for a failed page 1. */
   failedView: (failure: Failure) => ReactNode;
+  /** Whether the empty view can be pulled to refresh too; it cannot unless told. */
+  refreshWhenEmpty?: boolean;
   /** Builds a full-width ad row after every fourth recipe, for its place in the sequence of cells (4, 9, 14, …). */
   adBuilder?: (position: number) => ReactNode;
   /** Space under each row of cards, in design units. */
@@ -62,12 +67,13 @@ export function RecipeResultsListView({
   header = null,
   loadingHeader = null,
   failedView,
+  refreshWhenEmpty = false,
   adBuilder,
   rowGap,
   cellHeightRatio,
   renderCard = renderRecipeCard,
   testID,
-}: Omit<RecipeResultsListViewProps, 'onSortSelected'>) {
+}: RecipeResultsListViewProps) {
   const { scaled } = useScreenScale();
   const grid = useMemo<PagedListGrid>(
     () => ({
@@ -105,7 +111,7 @@ export function RecipeResultsListView({
       onLoadMore={onLoadMore}
       onRetry={onRetry}
       onRefresh={onRefresh}
-      refreshWhenEmpty={false}
+      refreshWhenEmpty={refreshWhenEmpty}
       emptyView={emptyView}
       header={header}
       loadingHeader={loadingHeader}
