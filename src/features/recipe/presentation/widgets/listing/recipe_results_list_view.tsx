@@ -18,7 +18,7 @@ import { spacing } from '@/core/theme/tokens';
 import type { RecipeResultsStates } from '../../../application/listing/recipe_paged_results_cubit';
 import type { Recipe } from '../../../domain/entities/recipe';
 import type { RecipeSortItem } from '../../models/recipe_sort_items';
-import { renderRecipeCard } from './recipe_card_slot';
+import { renderRecipeCard } from './recipe_grid_card';
 import { RecipeResultsSkeleton } from './recipe_results_skeleton';
 
 /** The state of any recipe result holder. */
