@@ -1,7 +1,7 @@
+import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
-import { lazyScreen } from '@/app/lazy_screen';
 
 import { RecipeRepository } from './domain/recipe_repository';
 import { RecipeLocalDataSource } from './infrastructure/data_sources/local/recipe_local_data_source';
@@ -43,5 +43,9 @@ export const RECIPE_SCREENS: BuiltScreens = {
   FilterResultPage: lazyScreen(
     () => import('./presentation/screens/filter_result/filter_result_routes'),
     (module) => module.FilterResultRoute,
+  ),
+  RecipeDetailScreen: lazyScreen(
+    () => import('./presentation/screens/detail/recipe_detail_routes'),
+    (module) => module.RecipeDetailRoute,
   ),
 };
