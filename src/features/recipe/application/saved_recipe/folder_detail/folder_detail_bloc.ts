@@ -45,8 +45,11 @@ const sameIds = (a: readonly string[], b: readonly string[]): boolean => a.lengt
  * list is kept current by the saved marks and folder changes the screen forwards from the bus.
  */
 export class FolderDetailBloc extends Cubit<FolderDetailState> {
-  /** The last list shown: next pages, removals, undos and changes heard elsewhere build on it. */
-  lastSuccessState: LoadedFolderRecipes | null = null;
+  /**
+   * The last list shown, kept by the holder itself as it emits it: next pages, removals, undos and
+   * changes heard elsewhere build on it, whatever outcome is on screen meanwhile.
+   */
+  private lastList: LoadedFolderRecipes | null = null;
   private folder: FolderDetail;
   /** Every removal of this page, latest last: each undo puts back exactly its own recipes. */
   private readonly removals: FolderRemoval[] = [];
@@ -94,6 +97,10 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
     return this.folder;
   }
 
+  get lastSuccessState(): LoadedFolderRecipes | null {
+    return this.lastList;
+  }
+
   /** Handles one event; resolves when it has been handled (or dropped). */
   add(event: FolderDetailEvent): Promise<void> {
     if (this.isClosed) return Promise.resolve();
@@ -121,7 +128,7 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
 
   private async getFolderDetail(slug: string): Promise<void> {
     // The folder's own answer never takes the place of a list on screen.
-    const quiet = () => this.lastSuccessState !== null || this.state.kind === 'successGetFolderRecipes';
+    const quiet = () => this.lastList !== null || this.state.kind === 'successGetFolderRecipes';
     if (!quiet()) this.emit({ kind: 'loading' });
     const result = await injector.get(RecipeRepository).getFolderDetail(slug);
     if (this.isClosed) return;
@@ -130,13 +137,13 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
       return;
     }
     const received = result.data;
-    const loaded = this.lastSuccessState?.items;
+    const loaded = this.lastList?.items;
     this.folder = loaded === undefined ? received : received.copyWith({ recipes: [...loaded] });
     if (!quiet()) this.emit({ kind: 'successGetFolderDetail', folders: received });
   }
 
   private async getFolderRecipes({ slug, sort }: Of<'getFolderRecipes'>): Promise<void> {
-    const listed = this.lastSuccessState;
+    const listed = this.lastList;
     if (sort !== undefined && (listed === null || sort !== '')) {
       // An order picked (the one in force too) or the first load: page 1 in that order.
       this.pending = { slug, sort, genericFailureText: listed !== null };
@@ -170,7 +177,7 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
     const state = this.stateOf(snapshot);
     if (state === null) return;
     if (state.kind === 'successGetFolderRecipes') {
-      this.lastSuccessState = state;
+      this.lastList = state;
       this.folder = this.folder.copyWith({ recipes: [...state.items] });
     }
     this.emit(state);
@@ -217,7 +224,7 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
   }
 
   private updateRecipe(recipe: Recipe): void {
-    if (!(this.lastSuccessState?.items.some((item) => item.id === recipe.id) ?? false)) return;
+    if (!(this.lastList?.items.some((item) => item.id === recipe.id) ?? false)) return;
     this.edit((items) => {
       const at = items.findIndex((item) => item.id === recipe.id);
       return at < 0 ? items : items.map((item, index) => (index === at ? recipe : item));
@@ -226,14 +233,14 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
 
   private updateFolder({ folder, recipe, isAdd }: Of<'updateFolderEvent'>): void {
     // Another folder's change is no concern of this page.
-    if (this.lastSuccessState === null || folder.id !== this.folder.id) return;
-    const listed = this.lastSuccessState.items.some((item) => item.id === recipe.id);
+    if (this.lastList === null || folder.id !== this.folder.id) return;
+    const listed = this.lastList.items.some((item) => item.id === recipe.id);
     if (isAdd && !listed) this.edit((items) => (items.some((item) => item.id === recipe.id) ? items : [...items, recipe]), 1);
     else if (!isAdd && listed) this.edit((items) => items.filter((item) => item.id !== recipe.id), -1);
   }
 
   private async deleteRecipes(folderId: string, recipeIds: readonly string[]): Promise<void> {
-    const before = [...(this.lastSuccessState?.items ?? this.folder.recipes ?? [])];
+    const before = [...(this.lastList?.items ?? this.folder.recipes ?? [])];
     this.emit({ kind: 'loadingDeleteRecipes' });
     const result = await injector.get(RecipeRepository).removeMultipleRecipeInFolders(folderId, recipeIds);
     if (this.isClosed) return;
@@ -246,11 +253,11 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
     const kept = before.filter((recipe) => !removed.has(idOf(recipe)));
     this.folder = this.folder.copyWith({ recipes: kept });
     this.emit({ kind: 'successDeleteRecipes', ids: recipeIds });
-    if (this.lastSuccessState === null || !this.paging.snapshot.loaded) {
+    if (this.lastList === null || !this.paging.snapshot.loaded) {
       // No list shown yet: what the folder held is all there is.
       this.shown = { ...this.shown, key: this.shown.key + 1 };
       const state: LoadedFolderRecipes = { kind: 'successGetFolderRecipes', items: kept, hasReachedMax: true, page: 1, total: kept.length, sort: null, key: this.shown.key };
-      this.lastSuccessState = state;
+      this.lastList = state;
       this.emit(state);
       return;
     }
@@ -260,7 +267,7 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
 
   private async undo(ids: readonly string[]): Promise<void> {
     const removal = [...this.removals].reverse().find((candidate) => sameIds(candidate.ids, ids));
-    if (removal === undefined || this.lastSuccessState === null) return;
+    if (removal === undefined || this.lastList === null) return;
     this.emit({ kind: 'loadingDeleteRecipes' });
     const result = await injector.get(RecipeRepository).undoMultipleRecipeInFolders(this.folder.id ?? '', ids);
     if (this.isClosed) return;
@@ -270,22 +277,22 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
     }
     this.emit({ kind: 'successUndo' });
     const restore = (items: readonly Recipe[]) => restoreRemoval(items, removal);
-    const held = new Set((this.lastSuccessState?.items ?? []).map(idOf));
+    const held = new Set((this.lastList?.items ?? []).map(idOf));
     const comingBack = ids.filter((id) => !held.has(id)).length;
     this.edit(restore, comingBack, 'renew');
-    this.folder = this.folder.copyWith({ recipes: [...(this.lastSuccessState?.items ?? [])] });
+    this.folder = this.folder.copyWith({ recipes: [...(this.lastList?.items ?? [])] });
   }
 
   /** Changes the list last shown without asking the backend, and shows it. */
   private edit(change: ListChange, totalChange: number, key: 'keep' | 'renew' = 'keep'): void {
-    if (this.lastSuccessState === null) return;
+    if (this.lastList === null) return;
     if (!this.paging.snapshot.loaded || this.paging.snapshot.loading === 'first') {
       // A list shown without a page behind it (a removal before any page): changed as it stands.
-      const { items, total } = this.lastSuccessState;
+      const { items, total } = this.lastList;
       const changed = change(items);
       if (key === 'renew') this.shown = { ...this.shown, key: this.shown.key + 1 };
-      const state: LoadedFolderRecipes = { ...this.lastSuccessState, items: changed, total: Math.max(0, total + totalChange), key: this.shown.key };
-      this.lastSuccessState = state;
+      const state: LoadedFolderRecipes = { ...this.lastList, items: changed, total: Math.max(0, total + totalChange), key: this.shown.key };
+      this.lastList = state;
       this.emit(state);
       return;
     }
