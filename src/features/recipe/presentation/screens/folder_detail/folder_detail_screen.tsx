@@ -17,11 +17,10 @@ import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import { useScreenScale } from '@/core/layout/screen_scale';
+import { DESIGN_WIDTH, useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
-import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
 
 import { FolderDetailEvent as Event, type FolderDetailBloc, type FolderDetailState } from '../../../application/saved_recipe/folder_detail/folder_detail_bloc';
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
@@ -53,8 +52,18 @@ const ROW_GAP = 16;
 /** A card's width over its height. */
 export const CARD_ASPECT = 0.77;
 
-/** How a card of the grid is drawn: the recipe's picture with its save button, its title and its meta line. */
-export type RecipeCardRenderer = (recipe: Recipe, width: number) => ReactElement;
+/** What a card is drawn with: its size in design units, and what its long press does. */
+export interface RecipeCardLayout {
+  readonly width: number;
+  readonly height: number;
+  readonly onLongPress: () => void;
+}
+
+/** How a card of the grid is drawn: the recipe's picture with its save button, its title and its facts. */
+export type RecipeCardRenderer = (recipe: Recipe, layout: RecipeCardLayout) => ReactElement;
+
+/** A card's width in design units: two columns within the margins and the gap between them. */
+export const CARD_WIDTH = (DESIGN_WIDTH - 2 * 16 - 12) / 2;
 
 export interface FolderDetailScreenProps {
   readonly bloc: FolderDetailBloc;
@@ -84,7 +93,7 @@ async function undoRemoval(bloc: FolderDetailBloc, ids: readonly string[]): Prom
 }
 
 export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScreenProps) {
-  const { scaled, width } = useScreenScale();
+  const { scaled } = useScreenScale();
   const styles = useStyles();
   const [folderName, setFolderName] = useState(() => bloc.folderDetail.name ?? '');
   const [isNormalMode, setNormalMode] = useState(true);
@@ -190,26 +199,19 @@ export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScree
       />
     ));
 
-  const cardWidth = (width - scaled(44)) / 2;
+  const cardWidth = scaled(CARD_WIDTH);
   const renderItem = useCallback(
     (recipe: Recipe) => (
       <FolderRecipeCell
         recipe={recipe}
-        width={cardWidth}
         selectionMode={!isNormalMode}
         selected={selected.some((item) => item.id === recipe.id)}
         renderRecipeCard={renderRecipeCard}
-        onPress={() => {
-          if (isNormalMode) {
-            if (recipe.slug !== null && recipe.slug !== '') zvRouter.push('/recipe_detail', recipe.slug);
-            return;
-          }
-          setSelected((current) => toggledSelection(current, recipe));
-        }}
-        onLongPress={() => HapticFeedbackUtils.withHeavyImpact(() => setNormalMode(false))}
+        onPress={() => setSelected((current) => toggledSelection(current, recipe))}
+        onLongPress={() => setNormalMode(false)}
       />
     ),
-    [cardWidth, isNormalMode, selected, renderRecipeCard],
+    [isNormalMode, selected, renderRecipeCard],
   );
 
   const header =
@@ -281,7 +283,6 @@ export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScree
 
 interface FolderRecipeCellProps {
   readonly recipe: Recipe;
-  readonly width: number;
   readonly selectionMode: boolean;
   readonly selected: boolean;
   readonly renderRecipeCard: RecipeCardRenderer;
@@ -289,32 +290,31 @@ interface FolderRecipeCellProps {
   readonly onLongPress: () => void;
 }
 
-/** One card of the grid; in the selection mode it carries its mark and a tap picks it. */
-function FolderRecipeCell({ recipe, width, selectionMode, selected, renderRecipeCard, onPress, onLongPress }: FolderRecipeCellProps) {
+/**
+ * One card of the grid. In the normal mode the card is the member's to tap (its page, its save
+ * button) and a long press starts the selection; in the selection mode a tap picks it.
+ */
+function FolderRecipeCell({ recipe, selectionMode, selected, renderRecipeCard, onPress, onLongPress }: FolderRecipeCellProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
-  const title = recipe.title ?? '';
   const mark = scaled(22);
+  const card = renderRecipeCard(recipe, { width: CARD_WIDTH, height: CARD_WIDTH / CARD_ASPECT, onLongPress });
+  if (!selectionMode) return card;
   return (
     <ZvCupertinoBtn
-      accessibilityRole={selectionMode ? 'checkbox' : 'button'}
-      accessibilityLabel={title}
-      accessibilityState={selectionMode ? { checked: selected } : undefined}
+      accessibilityRole="checkbox"
+      accessibilityLabel={recipe.title ?? ''}
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
-      onLongPress={onLongPress}
       testID={`folder-recipe-${recipe.id ?? ''}`}
     >
-      <View style={{ width, height: width / CARD_ASPECT }}>
-        {renderRecipeCard(recipe, width)}
-        {selectionMode ? (
-          <View
-            testID={selected ? 'selected-mark' : 'unselected-mark'}
-            style={[styles.mark, { width: mark, height: mark, top: scaled(spacing.sm), left: scaled(spacing.sm) }, selected ? styles.markOn : styles.markOff]}
-          >
-            {selected ? <ZvIcon glyph={Glyph.tick} size={scaled(14)} color={colors.onButtonFill} /> : null}
-          </View>
-        ) : null}
+      <View pointerEvents="none">{card}</View>
+      <View
+        testID={selected ? 'selected-mark' : 'unselected-mark'}
+        style={[styles.mark, { width: mark, height: mark, top: scaled(spacing.sm), left: scaled(spacing.sm) }, selected ? styles.markOn : styles.markOff]}
+      >
+        {selected ? <ZvIcon glyph={Glyph.tick} size={scaled(14)} color={colors.onButtonFill} /> : null}
       </View>
     </ZvCupertinoBtn>
   );

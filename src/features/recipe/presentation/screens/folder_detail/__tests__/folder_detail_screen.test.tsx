@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { RecipeFolderUpdated, RecipeSavedStatusUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { ErrorResponse } from '@/core/helper/error_response';
@@ -24,9 +25,11 @@ const cards = () => screen.queryAllByText(/^Recipe r\d+$/).map((title) => title.
 const script = recipeScreenHarnessPerTest();
 let bloc: FolderDetailBloc | undefined;
 let announced: FolderDetail[];
+let opened: (string | null)[];
 let listening: { cancel(): void } | undefined;
 beforeEach(() => {
   announced = [];
+  opened = [];
   listening = eventBus.on(RecipeFolderUpdated).listen((event) => announced.push(event.folder));
 });
 afterEach(() => {
@@ -46,7 +49,16 @@ async function open(held: Recipe[], total = held.length) {
   script().answer('getFolderDetail', success(folder));
   script().answer('getFolderRecipes', (_slug, _perPage, number) => success(aPagination(held.slice((number - 1) * 10, number * 10), { total })));
   bloc = new FolderDetailBloc(folder);
-  renderWithLayers(<FolderDetailScreen bloc={bloc} renderRecipeCard={(recipe) => <ZvText variant="bodyMedium">{recipe.title ?? ''}</ZvText>} />);
+  renderWithLayers(
+    <FolderDetailScreen
+      bloc={bloc}
+      renderRecipeCard={(recipe, { onLongPress }) => (
+        <ZvCupertinoBtn testID={`card-${recipe.id ?? ''}`} onLongPress={onLongPress} onPress={() => opened.push(recipe.slug)}>
+          <ZvText variant="bodyMedium">{recipe.title ?? ''}</ZvText>
+        </ZvCupertinoBtn>
+      )}
+    />,
+  );
   await settle();
   await later();
 }
@@ -178,6 +190,23 @@ describe('removal', () => {
     expect(screen.getByText('3 Recipes')).toBeOnTheScreen();
     expect(announced).toHaveLength(2);
     expect(screen.queryByTestId('folder-recipes-removing')).toBeNull();
+  });
+
+  it('a long press starts the selection with nothing picked; a tap then picks instead of opening; the close button ends it', async () => {
+    await open(recipes(3), 3);
+    fireEvent.press(screen.getByTestId('card-r2'));
+    expect(opened).toEqual(['r2-slug']);
+    fireEvent(screen.getByTestId('card-r2'), 'longPress');
+    expect(screen.getByText('Select Recipes To Delete')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('unselected-mark')).toHaveLength(3);
+    fireEvent.press(screen.getByLabelText('Recipe r2'));
+    fireEvent.press(screen.getByLabelText('Recipe r1'));
+    fireEvent.press(screen.getByLabelText('Recipe r2'));
+    expect(screen.getByText('1 selected')).toBeOnTheScreen();
+    expect(opened).toEqual(['r2-slug']);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop selecting' }));
+    expect(screen.getByText('Dinners')).toBeOnTheScreen();
+    expect(screen.queryByTestId('selected-mark')).toBeNull();
   });
 
   it('keeps the recipes and the selection after a failed removal', async () => {
