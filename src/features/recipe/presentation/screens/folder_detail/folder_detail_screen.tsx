@@ -78,7 +78,7 @@ const announce = (folder: FolderDetail) => eventBus.fire(new RecipeFolderUpdated
  * Puts back what one removal took out. While the page is open its holder does it; once the page
  * is gone (the toast outlives it) the recipes still go back, and the folder lists learn of it.
  */
-async function undoRemoval(bloc: FolderDetailBloc, ids: readonly string[]): Promise<void> {
+async function undoRemoval(bloc: FolderDetailBloc, ids: readonly string[], removed: readonly Recipe[]): Promise<void> {
   if (!bloc.isClosed) {
     await bloc.add(Event.undoRecipeItems(ids));
     return;
@@ -89,7 +89,8 @@ async function undoRemoval(bloc: FolderDetailBloc, ids: readonly string[]): Prom
     AppUtils.showSnackBar({ text: result.displayMessage });
     return;
   }
-  announce(folder.copyWith({ isDeleted: false }));
+  const back = new Set(ids);
+  announce(folder.copyWith({ isDeleted: false, recipes: [...removed, ...(folder.recipes ?? []).filter((recipe) => !back.has(recipe.id ?? ''))] }));
 }
 
 export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScreenProps) {
@@ -123,9 +124,11 @@ export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScree
           return;
         case 'successDeleteRecipes': {
           const { ids } = state;
+          // Told just before the list loses them: what an undo puts back once the page is gone.
+          const removed = (bloc.lastSuccessState?.items ?? []).filter((recipe) => ids.includes(recipe.id ?? ''));
           announce(bloc.folderDetail.copyWith({ isDeleted: false }));
           toNormalMode();
-          showSavedRecipeToast('deletedMultipleRecipe', { onSuffixAction: () => void undoRemoval(bloc, ids) });
+          showSavedRecipeToast('deletedMultipleRecipe', { onSuffixAction: () => void undoRemoval(bloc, ids, removed) });
           return;
         }
         case 'successUndo':

@@ -192,6 +192,22 @@ describe('removal', () => {
     expect(screen.queryByTestId('folder-recipes-removing')).toBeNull();
   });
 
+  it('an "Undo" after the page is gone still puts the recipes back, and the folder lists learn of it', async () => {
+    await selectTwo();
+    script().answer('removeMultipleRecipeInFolders', success(true));
+    script().answer('undoMultipleRecipeInFolders', success(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove selected recipes' }));
+    await settle();
+    act(() => bloc?.close());
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await settle();
+    expect(callsOf(script(), 'undoMultipleRecipeInFolders')).toEqual([['f1', ['r1', 'r3']]]);
+    expect(announced.map((folder) => [folder.isDeleted, folder.recipes?.map((recipe) => recipe.id).sort()])).toEqual([
+      [false, ['r2']],
+      [false, ['r1', 'r2', 'r3']],
+    ]);
+  });
+
   it('a long press starts the selection with nothing picked; a tap then picks instead of opening; the close button ends it', async () => {
     await open(recipes(3), 3);
     fireEvent.press(screen.getByTestId('card-r2'));
