@@ -34,6 +34,11 @@ export function folderCoverUrl(folder: FolderDetail): string {
   return first?.squareImage?.originalImage512x512Url ?? '';
 }
 
+/** Opens "Recipe Folders", every folder of the member. */
+export function openFolderListing(): void {
+  zvRouter.push('/recipe_folders');
+}
+
 /** Opens the page of one of the member's recipe folders. */
 export function openFolderDetail(folder: FolderDetail): void {
   zvRouter.push('/folder_detail', folder);
