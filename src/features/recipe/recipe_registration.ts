@@ -1,5 +1,5 @@
-import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { lazyScreen } from '@/app/lazy_screen';
+import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 
@@ -32,6 +32,10 @@ export function registerRecipe({ locator, rest, analytics, cache, storage }: Fea
 
 /** The recipe screens, each loaded when its route is first opened. */
 export const RECIPE_SCREENS: BuiltScreens = {
+  RecipeDetailScreen: lazyScreen(
+    () => import('./presentation/screens/detail/recipe_detail_routes'),
+    (module) => module.RecipeDetailRoute,
+  ),
   FolderListingScreen: lazyScreen(
     () => import('./presentation/screens/folder_listing/folder_listing_routes'),
     (module) => module.FolderListingRoute,
