@@ -48,4 +48,12 @@ export const RECIPE_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/detail/recipe_detail_routes'),
     (module) => module.RecipeDetailRoute,
   ),
+  FolderListingScreen: lazyScreen(
+    () => import('./presentation/screens/folder_listing/folder_listing_routes'),
+    (module) => module.FolderListingRoute,
+  ),
+  FolderDetailScreen: lazyScreen(
+    () => import('./presentation/screens/folder_detail/folder_detail_routes'),
+    (module) => module.FolderDetailRoute,
+  ),
 };
