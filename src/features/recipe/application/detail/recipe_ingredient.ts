@@ -1,6 +1,5 @@
 // A recipe's ingredient lines as display rows: each line split into the quantity with its unit
 // and the rest of the line, in the measurement system the member reads recipes in.
-import type { User } from '@/model/user';
 import { ConfigConstant, type IngredientMetricItem } from '@/utils/recipe_ingredient_constants';
 
 import type { Recipe } from '../../domain/entities/recipe';
@@ -52,8 +51,5 @@ export function getIngredients(recipe: Recipe, system: IngredientMetricItem): Re
   });
 }
 
-/** The system the member reads recipes in: imperial for members who chose imperial units, else metric. */
-export function ingredientSystemFor(user: Pick<User, 'defaultJournalWeightMetric'> | null): IngredientMetricItem {
-  const [imperial, metric] = ConfigConstant.ingredients;
-  return user?.defaultJournalWeightMetric === 1 ? imperial : metric;
-}
+/** The system the recipe detail reads ingredients in: the metric one, last of the app's systems. */
+export const DETAIL_INGREDIENT_SYSTEM: IngredientMetricItem = ConfigConstant.ingredients[ConfigConstant.ingredients.length - 1];

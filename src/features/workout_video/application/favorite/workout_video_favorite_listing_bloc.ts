@@ -7,7 +7,7 @@ import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_dropp
 
 import type { WorkoutVideo } from '../../domain/entities/workout_video';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
-import { loadWindowOf, SavedListPaging } from '../saved_list_paging';
+import { loadWindowOf, SavedListPaging } from '@/core/paging/saved_list_paging';
 
 import { insertInSort } from './saved_video_order';
 import type { WorkoutVideoFavoriteListingEvent } from './workout_video_favorite_listing_event';

@@ -8,7 +8,7 @@ import type { WorkoutVideo } from '../../domain/entities/workout_video';
 import type { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
 import { folderNameFailureText } from '../folder/workout_video_folder_bloc';
-import { loadWindowOf, SavedListPaging } from '../saved_list_paging';
+import { loadWindowOf, SavedListPaging } from '@/core/paging/saved_list_paging';
 
 import type { WorkoutVideoFolderDetailEvent } from './workout_video_folder_detail_event';
 import type { LoadedFolderVideos, WorkoutVideoFolderDetailState } from './workout_video_folder_detail_state';

@@ -8,7 +8,7 @@ import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_dropp
 import type { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
 import { FAILED_TO_CREATE_FOLDER, FAILED_TO_GET_FOLDERS, folderNameFailureText } from '../folder/workout_video_folder_bloc';
-import { loadWindowOf, SavedListPaging } from '../saved_list_paging';
+import { loadWindowOf, SavedListPaging } from '@/core/paging/saved_list_paging';
 
 import type { WorkoutVideoFolderListingEvent } from './workout_video_folder_listing_event';
 import type { LoadedFolderListing, WorkoutVideoFolderListingState } from './workout_video_folder_listing_state';

@@ -2,7 +2,7 @@ import { Ingredients } from '../../../domain/entities/recipe';
 import { aRecipe } from '../../../__tests__/recipe_fixtures';
 import { ConfigConstant } from '@/utils/recipe_ingredient_constants';
 
-import { getIngredients, ingredientSystemFor, toIngredient } from '../recipe_ingredient';
+import { getIngredients, toIngredient } from '../recipe_ingredient';
 
 const [imperial, metric] = ConfigConstant.ingredients;
 
@@ -53,14 +53,5 @@ describe('the ingredient groups of a recipe', () => {
 
   it.each([null, []])('a recipe with %p groups gives none', (ingredients) => {
     expect(getIngredients(aRecipe('r1', { ingredients }), metric)).toEqual([]);
-  });
-
-  it.each<[string, { defaultJournalWeightMetric: number | null } | null, string]>([
-    ['imperial member', { defaultJournalWeightMetric: 1 }, 'us'],
-    ['metric member', { defaultJournalWeightMetric: 0 }, 'metric'],
-    ['no choice made', { defaultJournalWeightMetric: null }, 'metric'],
-    ['no member stored', null, 'metric'],
-  ])('reads recipes in the member’s units: %s', (_case, user, id) => {
-    expect(ingredientSystemFor(user).id).toBe(id);
   });
 });

@@ -27,7 +27,6 @@ import { toastMarkColors } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
-import type { IngredientMetricItem } from '@/utils/recipe_ingredient_constants';
 import { shareLink } from '@/utils/share_link';
 import { toTitleCase, toUpperCaseFirstLetter } from '@/utils/text_helpers';
 
@@ -44,7 +43,7 @@ import {
   type RecipeDetailPageState,
   type RecipeDetailState,
 } from '../../../application/detail/recipe_detail_state';
-import { ingredientSystemFor, type RecipeIngredientGroup } from '../../../application/detail/recipe_ingredient';
+import { DETAIL_INGREDIENT_SYSTEM, type RecipeIngredientGroup } from '../../../application/detail/recipe_ingredient';
 import type { Recipe } from '../../../domain/entities/recipe';
 import { RecipeImageCarousel } from '../../widgets/detail/recipe_images_carousel';
 import { RecipeInstructionsGroup } from '../../widgets/detail/recipe_instructions_group';
@@ -81,8 +80,6 @@ const TABS = [INGREDIENTS_TAB, INSTRUCTIONS_TAB] as const;
 export interface RecipeDetailScreenProps {
   /** Fetches every picture into the image cache; true when all of them arrived. */
   readonly downloadPictures?: (urls: readonly string[]) => Promise<boolean>;
-  /** The measurement system the member reads ingredients in. */
-  readonly ingredientSystem?: () => IngredientMetricItem;
 }
 
 const downloadIntoCache = async (urls: readonly string[]): Promise<boolean> => {
@@ -94,11 +91,9 @@ const downloadIntoCache = async (urls: readonly string[]): Promise<boolean> => {
   }
 };
 
-const memberIngredientSystem = (): IngredientMetricItem => ingredientSystemFor(AppUtils.getCurrentUser());
-
 const pageOf = (state: RecipeDetailState): RecipeDetailPageState => (isPageState(state) ? state : new RecipeDetailInitial());
 
-export function RecipeDetailScreen({ downloadPictures = downloadIntoCache, ingredientSystem = memberIngredientSystem }: RecipeDetailScreenProps) {
+export function RecipeDetailScreen({ downloadPictures = downloadIntoCache }: RecipeDetailScreenProps) {
   const cubit = RecipeDetailCubitScope.use();
   const colors = useColors();
   const [page, setPage] = useState<RecipeDetailPageState>(() => pageOf(cubit.state));
@@ -136,7 +131,6 @@ export function RecipeDetailScreen({ downloadPictures = downloadIntoCache, ingre
         rating={rating}
         userRating={userRating}
         downloadPictures={downloadPictures}
-        ingredientSystem={ingredientSystem}
       />
     );
   } else if (page instanceof RecipeDetailFail || page instanceof RecipeDetailNetworkFail) {
@@ -248,10 +242,9 @@ interface LoadedRecipeProps {
   readonly rating: LatestValue<RecipeRatingData | null>;
   readonly userRating: { current: number | null };
   readonly downloadPictures: (urls: readonly string[]) => Promise<boolean>;
-  readonly ingredientSystem: () => IngredientMetricItem;
 }
 
-function LoadedRecipe({ cubit, recipe, rating, userRating, downloadPictures, ingredientSystem }: LoadedRecipeProps) {
+function LoadedRecipe({ cubit, recipe, rating, userRating, downloadPictures }: LoadedRecipeProps) {
   const colors = useColors();
   const { scaled, width } = useScreenScale();
   const height = usePictureHeaderHeight();
@@ -259,7 +252,7 @@ function LoadedRecipe({ cubit, recipe, rating, userRating, downloadPictures, ing
   const pictures = usePictures(urls, downloadPictures);
   const [controller] = useState(() => new ZvTabController(TABS.length));
   const [expandedGroup, setExpandedGroup] = useState(0);
-  const groups = cubit.getIngredients(recipe, ingredientSystem());
+  const groups = cubit.getIngredients(recipe, DETAIL_INGREDIENT_SYSTEM);
   const timeLine = recipeTimeLine(recipe);
   const tags = recipe.dietaryRestrictionsCategories ?? [];
   const gutter = scaled(spacing.lg);

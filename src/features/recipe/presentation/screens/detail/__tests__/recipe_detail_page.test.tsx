@@ -14,7 +14,6 @@ import { drainBus } from '@/test_support/bus_events';
 import { recordingRouter } from '@/test_support/recording_router';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
-import { ConfigConstant } from '@/utils/recipe_ingredient_constants';
 
 import { RecipeDetailCubit } from '../../../../application/detail/recipe_detail_cubit';
 import { RatingResponse } from '../../../../domain/entities/rating_response';
@@ -27,7 +26,6 @@ import { aRecipe } from '../../../../__tests__/recipe_fixtures';
 import { scriptedRecipeRepository, type RecipeScript } from '../../../../__tests__/scripted_recipe_repository';
 import { RecipeDetailCubitScope, RecipeDetailScreen } from '../recipe_detail_page';
 
-const [imperial, metric] = ConfigConstant.ingredients;
 const WEBSITE = 'https://zelvo.test/';
 
 let script: RecipeScript;
@@ -89,12 +87,12 @@ const recipe = (fields: Partial<Parameters<typeof aRecipe>[1]> = {}) =>
 
 const rated = (avg: number, value: number | null, count: number | null) => success(new RatingResponse(avg, value, count));
 
-function renderPage({ slug = 'banana-bread', system = metric, download = async () => true }: { slug?: string; system?: typeof metric; download?: () => Promise<boolean> } = {}) {
+function renderPage({ slug = 'banana-bread', download = async () => true }: { slug?: string; download?: () => Promise<boolean> } = {}) {
   const made: RecipeDetailCubit[] = [];
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <RecipeDetailCubitScope.Provider create={() => made[made.push(new RecipeDetailCubit(slug)) - 1]}>
-        <RecipeDetailScreen ingredientSystem={() => system} downloadPictures={download} />
+        <RecipeDetailScreen downloadPictures={download} />
       </RecipeDetailCubitScope.Provider>
       <SheetOutlet />
     </SafeAreaProvider>,
@@ -153,12 +151,9 @@ describe('the recipe page', () => {
     screen.unmount();
   });
 
-  it.each<[string, typeof metric, string[][]]>([
-    ['metric member', metric, [['Flour', '200g'], ['Eggs (about 200g)', '2'], ['Salt to taste', '-']]],
-    ['imperial member', imperial, [['Flour', '7oz'], ['Eggs', '2'], ['Salt to taste', '-']]],
-  ])('reads the ingredients in the member’s units: %s', async (_case, system, rows) => {
-    await openRecipe(recipe(), rated(4, null, 0), { system });
-    expect(ingredientRows()).toEqual(rows);
+  it('reads the ingredients in metric units, whatever the member picked for the journal', async () => {
+    await openRecipe(recipe(), rated(4, null, 0));
+    expect(ingredientRows()).toEqual([['Flour', '200g'], ['Eggs (about 200g)', '2'], ['Salt to taste', '-']]);
   });
 
   it.each<[string, () => Promise<boolean>, Partial<Parameters<typeof aRecipe>[1]>, boolean]>([
