@@ -96,7 +96,6 @@ export const ROUTES = {
   SavedRecipeScreen: { path: '/saved_recipe' },
   FolderListingScreen: { path: '/recipe_folders' },
   FolderDetailScreen: { path: '/folder_detail', extra: requiredFeatureExtra },
-  FolderListingScreen: { path: '/recipe_folders' },
   RecipeDetailScreen: { path: '/recipe_detail', extra: requiredExtra<string>() },
   TeamSplashPage: { path: '/team_splash_page', extra: optionalFeatureExtra },
   TeamDirectoryPage: { path: '/team_directory', extra: requiredFeatureExtra },

@@ -18,7 +18,7 @@ import { openRecipeListing, RecipeCategoryItemShimmer, RecipeCategoryItemView, R
 import { RecipeHeaderView } from '../../widgets/home/recipe_header_view';
 import { recipeHomeAds, RecipeHomeAdSlot, RecipeHomeAdsShown } from '../../widgets/home/recipe_home_ad_slot';
 import { showRecipeHomeMenu } from '../../widgets/home/recipe_home_menu';
-import { recipeHomeSlots } from '../../widgets/home/recipe_home_slots';
+import { showRecipeFilterSheet } from '../../widgets/filter/recipe_filter_view';
 import { RecipeOfTheDayView } from '../../widgets/home/recipe_of_the_day_view';
 import { RecipeQuickFilters } from '../../widgets/home/recipe_quick_filters';
 
@@ -98,7 +98,7 @@ export function RecipeHomeScreen({ scrollControllerCallback, createHolders = app
   return (
     <RecipeHomeAdsShown.Provider value={adsShown}>
       <View style={[styles.fill, { backgroundColor: colors.page }]} testID="recipe-home">
-        <RecipeHeaderView now={now} onMenu={showRecipeHomeMenu} onFilter={() => recipeHomeSlots.openFilterSheet(holders.home.filterSuggestion)} />
+        <RecipeHeaderView now={now} onMenu={showRecipeHomeMenu} onFilter={() => showRecipeFilterSheet({ filterSuggestion: holders.home.filterSuggestion })} />
         {refreshing ? (
           <View style={{ height: scaled(REFRESH_HEADER_HEIGHT) }} accessibilityLabel="Refreshing the recipes">
             <ZvRefreshLoadingIndicator status="refreshing" />

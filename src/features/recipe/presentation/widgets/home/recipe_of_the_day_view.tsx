@@ -19,7 +19,7 @@ import type { Recipe } from '../../../domain/entities/recipe';
 import { FavoriteButton } from '../favorite_button/favorite_button';
 import { SavedRecipeSheet } from '../saved_recipe_sheet/saved_recipe_sheet';
 
-import { openRecipeDetail } from './recipe_home_slots';
+import { openRecipeDetail } from './recipe_home_navigation';
 import { filledStarsOf, RECIPE_OF_THE_DAY, ratingText, recipeMetaItems, squareImageUrlOf } from './recipe_home_texts';
 
 /** Nothing before the load and after a failure; a placeholder while loading; else the card. */

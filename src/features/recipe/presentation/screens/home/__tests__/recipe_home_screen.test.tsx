@@ -146,6 +146,15 @@ describe('the recipes tab', () => {
     expect(screen.getByText('Save Recipe')).toBeOnTheScreen();
   });
 
+  it('the filter button opens the filter sheet over the choices the tab loaded', async () => {
+    await showTab({ count: 2 });
+    const asked = harness().script.argsOf('getFilterSuggestion').length;
+    fireEvent.press(screen.getByLabelText('Filter recipes'));
+    await settle();
+    expect(screen.getByText('Filters')).toBeOnTheScreen();
+    expect(harness().script.argsOf('getFilterSuggestion')).toHaveLength(asked);
+  });
+
   it('shows the default error toast when the collections fail, leaving the area empty', async () => {
     const { script } = harness();
     script.answer('getRecipeCollection', new Failure('offline'));
