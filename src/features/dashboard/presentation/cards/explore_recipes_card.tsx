@@ -13,7 +13,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { Recipe } from '@/features/recipe/domain/entities/recipe';
 import { RecipeRepository } from '@/features/recipe/domain/recipe_repository';
-import { openRecipeDetail } from '@/features/recipe/presentation/widgets/home/recipe_home_slots';
+import { openRecipeDetail } from '@/features/recipe/presentation/widgets/home/recipe_home_navigation';
 import { squareImageUrlOf } from '@/features/recipe/presentation/widgets/home/recipe_home_texts';
 import { AppUtils } from '@/utils/app_utils';
 
