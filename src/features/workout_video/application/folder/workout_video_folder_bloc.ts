@@ -3,13 +3,13 @@ import { WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '@/app
 import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
 import type { PagerSnapshot } from '@/core/paging/pager';
+import { SavedListPaging } from '@/core/paging/saved_list_paging';
 import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
 
 import type { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
 import { NEWEST_FOLDER_FIRST } from '../../domain/workout_video_sort';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
-import { SavedListPaging } from '../saved_list_paging';
 
 import type { WorkoutVideoFolderEvent } from './workout_video_folder_event';
 import type { LoadedFolders, WorkoutVideoFolderState } from './workout_video_folder_state';
