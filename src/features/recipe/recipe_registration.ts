@@ -1,3 +1,4 @@
+import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
@@ -30,4 +31,9 @@ export function registerRecipe({ locator, rest, analytics, cache, storage }: Fea
 }
 
 /** The recipe screens, each loaded when its route is first opened. */
-export const RECIPE_SCREENS: BuiltScreens = {};
+export const RECIPE_SCREENS: BuiltScreens = {
+  SavedRecipeScreen: lazyScreen(
+    () => import('./presentation/screens/saved_recipe_screen/saved_recipe_routes'),
+    (module) => module.SavedRecipeRoute,
+  ),
+};
