@@ -10,6 +10,8 @@ import { dashboardRoutes } from './dashboard_routes';
 import { notificationRoutes } from './notification_routes';
 import { profileRoutes } from './profile_routes';
 import { programRoutes } from './program_routes';
+import { recipeFolderRoutes } from './recipe_folder_routes';
+import { recipeRoutes } from './recipe_routes';
 import { scheduleRoutes } from './schedule_routes';
 import { settingRoutes } from './setting_routes';
 import { teamActionRoutes } from './team_action_routes';
@@ -41,4 +43,6 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   videoRoutes,
   dashboardRoutes,
   workoutHistoryRoutes,
+  recipeRoutes,
+  recipeFolderRoutes,
 ];

@@ -19,6 +19,7 @@ import {
   text,
   withMediaOrigin,
 } from '../kit';
+import { folderSlugOf, sameFolderName as sameName } from '../kit/folders';
 import type { JsonObject } from '../kit/values';
 import { COLLECTIONS } from '../seed/types';
 import type { VideoDoc } from '../seed/videos';
@@ -175,20 +176,7 @@ export function videoPasses(video: VideoDoc, filter: VideoFilter, tried: (id: st
 
 // ---- folders ----
 
-export function folderSlugOf(name: string, taken: readonly string[]): string {
-  const base =
-    name
-      .toLowerCase()
-      .replace(/[^a-z0-9]+/g, '-')
-      .replace(/^-+|-+$/g, '')
-      .slice(0, 60)
-      .replace(/-+$/, '') || 'folder';
-  let slug = base;
-  for (let n = 2; taken.includes(slug); n += 1) slug = `${base}-${n}`;
-  return slug;
-}
-
-const sameName = (a: string, b: string) => a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
+export { folderSlugOf };
 
 function memberFolder(db: ZelvoDatabase, memberId: string, slug: string): VideoFolderDoc {
   const folder = folders.listOwnedBy(db, memberId).find((candidate) => candidate.slug === slug);

@@ -15,6 +15,8 @@ import { SEED_MEMBERS } from './members';
 import { notificationSeed } from './notifications';
 import { videoLibrarySeed } from './video_library';
 import { profileDocuments, profileSeed } from './profile';
+import { recipeSeed } from './recipes';
+import { recipesSavedSeed } from './recipes_saved';
 import { CATALOGUE_VIDEOS, programDocuments, videoDocuments } from './programs';
 import { scheduleSeed } from './schedules';
 import { calendarScheduleSeed } from './schedules_calendar';
@@ -132,6 +134,8 @@ export function defaultSeed(now: number): SeedFixture {
     chatSeed(now),
     chatThreadSeed(now),
     teamSeed(now, { programs }),
+    { members: [], ...recipeSeed() },
+    recipesSavedSeed(now),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],

@@ -171,6 +171,9 @@ const lightColors: ColorRoles = {
   chatPreviewCard: 'rgba(230, 230, 232, 0.85)',
   chatPreviewDark: '#000000',
   chatPreviewDarkCompact: 'rgba(0, 0, 0, 0.85)',
+  pictureProgress: '#FFFFFF',
+  pictureProgressTrack: 'rgba(255, 255, 255, 0.4)',
+  tableRowStripe: '#FAFAFA',
 };
 
 const darkColors: ColorRoles = {
@@ -292,6 +295,9 @@ const darkColors: ColorRoles = {
   chatPreviewCard: 'rgba(47, 59, 74, 0.85)',
   chatPreviewDark: '#0B0B0D',
   chatPreviewDarkCompact: 'rgba(11, 11, 13, 0.85)',
+  pictureProgress: '#FFFFFF',
+  pictureProgressTrack: 'rgba(255, 255, 255, 0.4)',
+  tableRowStripe: '#26313E',
 };
 
 const lightTheme: ZvTheme = {

@@ -202,6 +202,11 @@ export interface ColorRoles {
   readonly chatPreviewCard: string;
   readonly chatPreviewDark: string;
   readonly chatPreviewDarkCompact: string;
+  /** Picture headers: the bars telling how long each picture stays, and their tracks. */
+  readonly pictureProgress: string;
+  readonly pictureProgressTrack: string;
+  /** Tables: the ground of every other row. */
+  readonly tableRowStripe: string;
 }
 
 export type ColorRole = keyof ColorRoles;

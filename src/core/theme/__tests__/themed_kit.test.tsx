@@ -87,7 +87,7 @@ describe('the kit follows the theme', () => {
       (role) => AppTheme.darkTheme.colors[role] === AppTheme.lightTheme.colors[role],
     );
     // Only marks drawn on pictures or on the accent keep their colour.
-    expect(same.sort()).toEqual(['bannerTag', 'tabLabelSelected', 'textOnAccent']);
+    expect(same.sort()).toEqual(['bannerTag', 'pictureProgress', 'pictureProgressTrack', 'tabLabelSelected', 'textOnAccent']);
   });
 });
 

@@ -26,18 +26,20 @@ export function openGuidelineLink(href: string): void {
     .catch(() => undefined);
 }
 
-function inline(tokens: readonly Token[] | undefined): ReactNode {
-  return tokens?.map((token, index) => <Fragment key={index}>{inlineToken(token)}</Fragment>);
+type LinkHandler = (href: string) => void;
+
+function inline(tokens: readonly Token[] | undefined, onLink: LinkHandler): ReactNode {
+  return tokens?.map((token, index) => <Fragment key={index}>{inlineToken(token, onLink)}</Fragment>);
 }
 
-function inlineToken(token: Token): ReactNode {
+function inlineToken(token: Token, onLink: LinkHandler): ReactNode {
   switch (token.type) {
     case 'strong':
-      return <ZvText style={styles.bold}>{inline(token.tokens)}</ZvText>;
+      return <ZvText style={styles.bold}>{inline(token.tokens, onLink)}</ZvText>;
     case 'em':
-      return <ZvText style={styles.italic}>{inline(token.tokens)}</ZvText>;
+      return <ZvText style={styles.italic}>{inline(token.tokens, onLink)}</ZvText>;
     case 'del':
-      return <ZvText style={styles.struck}>{inline(token.tokens)}</ZvText>;
+      return <ZvText style={styles.struck}>{inline(token.tokens, onLink)}</ZvText>;
     case 'codespan':
       return <ZvText style={styles.code}>{(token as Tokens.Codespan).text}</ZvText>;
     case 'br':
@@ -45,13 +47,13 @@ function inlineToken(token: Token): ReactNode {
     case 'link': {
       const { href, tokens } = token as Tokens.Link;
       return (
-        <ZvText color="accent" style={styles.link} accessibilityRole="link" onPress={() => openGuidelineLink(href)}>
-          {inline(tokens)}
+        <ZvText color="accent" style={styles.link} accessibilityRole="link" onPress={() => onLink(href)}>
+          {inline(tokens, onLink)}
         </ZvText>
       );
     }
     default:
-      return 'tokens' in token && token.tokens ? inline(token.tokens) : decode((token as Tokens.Text).text ?? token.raw);
+      return 'tokens' in token && token.tokens ? inline(token.tokens, onLink) : decode((token as Tokens.Text).text ?? token.raw);
   }
 }
 
@@ -62,10 +64,12 @@ export interface GuidelineMarkdownProps {
   text: string;
   /** The paragraphs' step of the type scale; the app's body text by default. */
   variant?: TypeScaleName;
+  /** What a tapped link does; web links open outside the app by default. */
+  onLinkPress?: (href: string) => void;
   testID?: string;
 }
 
-export function GuidelineMarkdown({ text, variant = 'bodyMedium', testID }: GuidelineMarkdownProps) {
+export function GuidelineMarkdown({ text, variant = 'bodyMedium', onLinkPress = openGuidelineLink, testID }: GuidelineMarkdownProps) {
   const { scaled } = useScreenScale();
   const gap = { marginBottom: scaled(8) };
   const block = (token: Token, index: number): ReactNode => {
@@ -76,7 +80,7 @@ export function GuidelineMarkdown({ text, variant = 'bodyMedium', testID }: Guid
       case 'heading':
         return (
           <ZvText key={index} accessibilityRole="header" variant="bodyLarge" color="textPrimary" style={[styles.bold, gap]}>
-            {inline(token.tokens)}
+            {inline(token.tokens, onLinkPress)}
           </ZvText>
         );
       case 'list':
@@ -89,7 +93,7 @@ export function GuidelineMarkdown({ text, variant = 'bodyMedium', testID }: Guid
                 </ZvText>
                 <ZvText color="textPrimary" variant={variant} style={styles.fill}>
                   {item.tokens.map((child, childIndex) => (
-                    <Fragment key={childIndex}>{child.type === 'list' ? null : inline('tokens' in child ? child.tokens : [child])}</Fragment>
+                    <Fragment key={childIndex}>{child.type === 'list' ? null : inline('tokens' in child ? child.tokens : [child], onLinkPress)}</Fragment>
                   ))}
                 </ZvText>
               </View>
@@ -99,7 +103,7 @@ export function GuidelineMarkdown({ text, variant = 'bodyMedium', testID }: Guid
       default:
         return (
           <ZvText key={index} color="textPrimary" variant={variant} style={gap}>
-            {'tokens' in token && token.tokens ? inline(token.tokens) : decode(token.raw)}
+            {'tokens' in token && token.tokens ? inline(token.tokens, onLinkPress) : decode(token.raw)}
           </ZvText>
         );
     }
