@@ -1,11 +1,11 @@
-// The paging under the saved-videos and folder holders: the shared pager, plus what these lists
+// The paging under the saved lists and folder holders: the shared pager, plus what these lists
 // add to it: the total of the latest reply kept current by local inserts and removals, the list
 // complete once it holds as many rows as that total, and a key renewed by every local change.
 import type { PaginationResponse } from '@/core/helper/pagination_response';
 import type { Result } from '@/core/helper/result';
 import { Pager, type PageFetch, type PagerSnapshot } from '@/core/paging/pager';
 
-/** Rows asked for per page by the saved videos and the folders. */
+/** Rows asked for per page unless a list says otherwise. */
 export const SAVED_LIST_PAGE_SIZE = 10;
 
 export interface SavedListView<T> {
@@ -20,9 +20,9 @@ export class SavedListPaging<T> {
   private total = 0;
   private lastKey = 0;
 
-  constructor(fetch: PageFetch<T>) {
+  constructor(fetch: PageFetch<T>, perPage: number = SAVED_LIST_PAGE_SIZE) {
     this.pager = new Pager<T>({
-      perPage: SAVED_LIST_PAGE_SIZE,
+      perPage,
       stopRule: 'atTotal',
       fetch: async (page, perPage, signal) => this.noteTotal(await fetch(page, perPage, signal)),
     });
@@ -38,9 +38,13 @@ export class SavedListPaging<T> {
     return this.pager.snapshot;
   }
 
-  /** The rows held as the holders show them; complete at a count reaching the total. */
+  /**
+   * The rows held as the holders show them; complete at a count reaching the total, or once a
+   * page came back empty (a total the backend never fills).
+   */
   view(snapshot: PagerSnapshot<T> = this.pager.snapshot): SavedListView<T> {
-    return { items: snapshot.items, page: snapshot.page, total: this.total, hasReachedMax: snapshot.items.length >= this.total };
+    const endReached = snapshot.loaded && !snapshot.hasMore;
+    return { items: snapshot.items, page: snapshot.page, total: this.total, hasReachedMax: endReached || snapshot.items.length >= this.total };
   }
 
   /**

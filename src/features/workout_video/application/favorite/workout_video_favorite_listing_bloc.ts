@@ -2,12 +2,12 @@ import { injector } from '@/core/config/di/injector';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { success } from '@/core/helper/result';
 import type { PagerSnapshot } from '@/core/paging/pager';
-import { loadWindowOf, SavedListPaging } from '@/core/paging/saved_list_paging';
 import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
 
 import type { WorkoutVideo } from '../../domain/entities/workout_video';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
+import { loadWindowOf, SavedListPaging } from '@/core/paging/saved_list_paging';
 
 import { insertInSort } from './saved_video_order';
 import type { WorkoutVideoFavoriteListingEvent } from './workout_video_favorite_listing_event';

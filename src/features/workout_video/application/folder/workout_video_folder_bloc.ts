@@ -1,15 +1,15 @@
 import { eventBus } from '@/app/event_bus';
 import { WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '@/app/app_events';
 import { injector } from '@/core/config/di/injector';
-import type { Failure } from '@/core/helper/result';
+import { FAILED_TO_CREATE_FOLDER, FAILED_TO_GET_FOLDERS, folderNameFailureText } from '@/core/helper/folder_name_failure';
 import type { PagerSnapshot } from '@/core/paging/pager';
-import { SavedListPaging } from '@/core/paging/saved_list_paging';
 import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
 
 import type { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
 import { NEWEST_FOLDER_FIRST } from '../../domain/workout_video_sort';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
+import { SavedListPaging } from '@/core/paging/saved_list_paging';
 
 import type { WorkoutVideoFolderEvent } from './workout_video_folder_event';
 import type { LoadedFolders, WorkoutVideoFolderState } from './workout_video_folder_state';
@@ -17,14 +17,7 @@ import type { LoadedFolders, WorkoutVideoFolderState } from './workout_video_fol
 export { WorkoutVideoFolderEvent } from './workout_video_folder_event';
 export type { WorkoutVideoFolderState } from './workout_video_folder_state';
 
-export const FAILED_TO_GET_FOLDERS = 'Failed to get folders';
-export const FAILED_TO_CREATE_FOLDER = 'Failed to create folder';
-
-/** What a failed creation or rename says: a taken name is named, anything else is `otherwise`. */
-export function folderNameFailureText(failure: Failure, name: string, otherwise: string): string {
-  const nameTaken = failure.errorResponse?.statusCode === 409 || failure.status === 409;
-  return nameTaken ? `You already have a folder named ${name}` : otherwise;
-}
+export { FAILED_TO_CREATE_FOLDER, FAILED_TO_GET_FOLDERS, folderNameFailureText } from '@/core/helper/folder_name_failure';
 
 /**
  * The member's folders, newest first, ten a page, kept current by the folder changes the owner

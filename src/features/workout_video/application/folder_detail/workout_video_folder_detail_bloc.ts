@@ -1,7 +1,6 @@
 import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
 import type { PagerSnapshot } from '@/core/paging/pager';
-import { loadWindowOf, SavedListPaging } from '@/core/paging/saved_list_paging';
 import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
 
@@ -9,6 +8,7 @@ import type { WorkoutVideo } from '../../domain/entities/workout_video';
 import type { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
 import { folderNameFailureText } from '../folder/workout_video_folder_bloc';
+import { loadWindowOf, SavedListPaging } from '@/core/paging/saved_list_paging';
 
 import type { WorkoutVideoFolderDetailEvent } from './workout_video_folder_detail_event';
 import type { LoadedFolderVideos, WorkoutVideoFolderDetailState } from './workout_video_folder_detail_state';

@@ -2,13 +2,13 @@ import { WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '@/app
 import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 import type { PagerSnapshot } from '@/core/paging/pager';
-import { loadWindowOf, SavedListPaging } from '@/core/paging/saved_list_paging';
 import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
 
 import type { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
 import { FAILED_TO_CREATE_FOLDER, FAILED_TO_GET_FOLDERS, folderNameFailureText } from '../folder/workout_video_folder_bloc';
+import { loadWindowOf, SavedListPaging } from '@/core/paging/saved_list_paging';
 
 import type { WorkoutVideoFolderListingEvent } from './workout_video_folder_listing_event';
 import type { LoadedFolderListing, WorkoutVideoFolderListingState } from './workout_video_folder_listing_state';

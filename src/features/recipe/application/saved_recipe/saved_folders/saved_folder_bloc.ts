@@ -1,9 +1,9 @@
 import { injector } from '@/core/config/di/injector';
+import { FAILED_TO_CREATE_FOLDER, FAILED_TO_GET_FOLDERS, folderNameFailureText } from '@/core/helper/folder_name_failure';
 import type { PagerSnapshot } from '@/core/paging/pager';
 import { SavedListPaging } from '@/core/paging/saved_list_paging';
 import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
-import { folderNameFailureText } from '@/features/workout_video/application/folder/workout_video_folder_bloc';
 
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
 import { createdFolderOf, RecipeRepository } from '../../../domain/recipe_repository';
@@ -15,8 +15,7 @@ import type { LoadedSavedFolders, SavedFolderState } from './saved_folder_state'
 export { SavedFolderEvent } from './saved_folder_event';
 export type { LoadedSavedFolders, SavedFolderState } from './saved_folder_state';
 
-export const FAILED_TO_GET_FOLDERS = 'Failed to get folders';
-export const FAILED_TO_CREATE_FOLDER = 'Failed to create folder';
+export { FAILED_TO_CREATE_FOLDER, FAILED_TO_GET_FOLDERS } from '@/core/helper/folder_name_failure';
 /** The order of the folders: newest first. */
 export const SAVED_FOLDER_SORT = folderSortItems[0].value;
 
@@ -84,7 +83,7 @@ export class SavedFolderBloc extends Cubit<SavedFolderState> {
   private stateOf(snapshot: PagerSnapshot<FolderDetail>): SavedFolderState | null {
     if (this.editing) {
       const loaded = this.loaded();
-      return loaded === null ? null : { ...loaded, ...this.listOf(snapshot), key: this.key };
+      return loaded === null ? null : { ...loaded, ...this.paging.view(snapshot), key: this.key };
     }
     switch (snapshot.loading) {
       case 'first':
@@ -104,13 +103,7 @@ export class SavedFolderBloc extends Cubit<SavedFolderState> {
       return { kind: 'failGetFolders', message: fromBackend !== undefined && fromBackend !== null && fromBackend !== '' ? fromBackend : FAILED_TO_GET_FOLDERS };
     }
     if (!snapshot.loaded) return { kind: 'initial' };
-    return { kind: 'successGetAllFolders', ...this.listOf(snapshot), sort: SAVED_FOLDER_SORT, key: this.key };
-  }
-
-  /** The rows with their count; complete at a count reaching the total, or after an empty page. */
-  private listOf(snapshot: PagerSnapshot<FolderDetail>): Omit<LoadedSavedFolders, 'kind' | 'sort' | 'key'> {
-    const view = this.paging.view(snapshot);
-    return { ...view, hasReachedMax: view.hasReachedMax || !snapshot.hasMore };
+    return { kind: 'successGetAllFolders', ...this.paging.view(snapshot), sort: SAVED_FOLDER_SORT, key: this.key };
   }
 
   private async onCreateFolder(name: string): Promise<void> {

@@ -120,7 +120,7 @@ export class SavedRecipeBloc extends Cubit<SavedRecipeState> {
   private stateOf(snapshot: PagerSnapshot<Recipe>): SavedRecipeState | null {
     if (this.editing) {
       const loaded = this.loaded();
-      return loaded === null ? null : { ...loaded, ...this.listOf(snapshot), key: this.key };
+      return loaded === null ? null : { ...loaded, ...this.paging.view(snapshot), key: this.key };
     }
     if (snapshot.loading === 'first') return { kind: 'loadingGetSavedRecipes' };
     // A next page, a pick or a refresh keeps the list on screen until its answer.
@@ -135,13 +135,7 @@ export class SavedRecipeBloc extends Cubit<SavedRecipeState> {
     this.sort = landing.sort;
     if (landing.key === 'fresh') this.key = this.paging.renewKey();
     else if (landing.key === 'none') this.key = null;
-    return { kind: 'successGetSavedRecipe', ...this.listOf(snapshot), sort: this.sort, key: this.key };
-  }
-
-  /** The rows with their count; complete at a count reaching the total, or after an empty page. */
-  private listOf(snapshot: PagerSnapshot<Recipe>): Omit<LoadedSavedRecipes, 'kind' | 'sort' | 'key'> {
-    const view = this.paging.view(snapshot);
-    return { ...view, hasReachedMax: view.hasReachedMax || !snapshot.hasMore };
+    return { kind: 'successGetSavedRecipe', ...this.paging.view(snapshot), sort: this.sort, key: this.key };
   }
 
   private onUpdated(recipe: Recipe): void {
