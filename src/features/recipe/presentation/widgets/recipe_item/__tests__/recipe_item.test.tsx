@@ -1,0 +1,84 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Failure, success } from '@/core/helper/result';
+import { recordingRouterPerTest } from '@/features/workout_video/presentation/widgets/folder/__tests__/recording_router';
+
+import { aRecipe } from '../../../../__tests__/recipe_fixtures';
+import { SquareImage, type RecipeFields } from '../../../../domain/entities/recipe';
+import { renderWithLayers, saveHarnessPerTest, settle } from '../../favorite_button/__tests__/save_harness';
+import { RecipeEmptyView } from '../recipe_empty_view';
+import { RecipeItem } from '../recipe_item';
+
+const harness = saveHarnessPerTest();
+const navigation = recordingRouterPerTest();
+
+const factsText = () =>
+  within(screen.getByTestId('recipe-facts'))
+    .queryAllByText(/./)
+    .map((text) => text.props.children as string)
+    .join(' | ');
+
+describe('the facts line', () => {
+  it.each<[string, Partial<RecipeFields>, string, boolean]>([
+    ['calories rounded up, then the total time', { caloriesPerServe: 349.2, prepTime: 10, cookTime: 20 }, '350 kcal | 30 mins', true],
+    ['grouped thousands', { caloriesPerServe: 1250, prepTime: 90, cookTime: null }, '1,250 kcal | 90 mins', true],
+    ['one minute', { caloriesPerServe: null, prepTime: 1, cookTime: null }, '1 min', false],
+    ['a part of a minute counts whole minutes', { caloriesPerServe: 0, prepTime: 1.5, cookTime: null }, '1.5 min', false],
+    ['calories without a time keep the dot', { caloriesPerServe: 200, prepTime: null, cookTime: null }, '200 kcal', true],
+    ['neither: an empty line', { caloriesPerServe: -5, prepTime: 0, cookTime: null }, '', false],
+  ])('%s', (_name, fields, text, hasDot) => {
+    renderWithLayers(<RecipeItem recipe={aRecipe('r1', fields)} hasNav={false} />);
+    expect(factsText()).toBe(text);
+    expect(screen.queryByTestId('recipe-facts-dot') !== null).toBe(hasDot);
+  });
+});
+
+it.each<[string, SquareImage | null]>([
+  ['no square picture', null],
+  ['a square picture without an address', new SquareImage({ webpImageUrl: 'https://img.test/r1.webp' })],
+])('a recipe with %s shows the grey box and keeps its title', (_name, squareImage) => {
+  renderWithLayers(<RecipeItem recipe={aRecipe('r1', { squareImage })} hasNav={false} />);
+  expect(screen.getByTestId('zv-network-image-fallback')).toBeOnTheScreen();
+  expect(screen.getByText('Recipe r1')).toBeOnTheScreen();
+});
+
+it.each<[string, string | null, unknown[]]>([
+  ['opens the recipe by its slug', 'pasta-bake', [{ kind: 'push', path: '/recipe_detail', extra: 'pasta-bake' }]],
+  ['opens nothing without a slug', null, []],
+  ['opens nothing with an empty slug', '', []],
+])('a tap %s', (_name, slug, steps) => {
+  renderWithLayers(<RecipeItem recipe={aRecipe('r1', { slug, title: 'Pasta Bake' })} hasNav={false} />);
+  fireEvent.press(screen.getByLabelText('Pasta Bake'));
+  expect(navigation.steps).toEqual(steps);
+});
+
+it('a long press opens the "Save Recipe" sheet, and the toggle on the picture saves without opening the recipe', async () => {
+  harness().script.answer('saveRecipe', success(true));
+  harness().script.answer('getFolders', new Failure('Offline'));
+  renderWithLayers(<RecipeItem recipe={aRecipe('r1', { title: 'Pasta Bake' })} hasNav />);
+  fireEvent.press(screen.getByLabelText('Save recipe'));
+  await settle();
+  expect(navigation.steps).toEqual([]);
+  expect(harness().script.argsOf('saveRecipe')).toEqual([['r1', false]]);
+
+  fireEvent(screen.getByLabelText('Pasta Bake'), 'longPress');
+  await settle();
+  expect(screen.getByText('Save Recipe')).toBeOnTheScreen();
+});
+
+describe('the empty view', () => {
+  it('the search form hints at another keyword and has no button', () => {
+    renderWithLayers(<RecipeEmptyView isSearch />);
+    expect(screen.getByText('No Recipes Found')).toBeOnTheScreen();
+    expect(screen.getByText('Try searching with a different keyword')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Adjust filters')).toBeNull();
+  });
+
+  it.each([true, false])('the filter form runs its callback when it has one (%p), and never fails', (withCallback) => {
+    const onAdjustFilters = jest.fn();
+    renderWithLayers(<RecipeEmptyView isSearch={false} onAdjustFilters={withCallback ? onAdjustFilters : undefined} />);
+    expect(screen.getByText('Try choosing different filter options')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Adjust filters'));
+    expect(onAdjustFilters).toHaveBeenCalledTimes(withCallback ? 1 : 0);
+  });
+});

@@ -1,0 +1,133 @@
+// The card of one recipe in the recipe grids and rows: its square picture with the save toggle,
+// the title and a line of facts. A tap opens the recipe, a long press the "Save Recipe" sheet.
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { ZvNetworkImage } from '@/common_widget/zv_network_image';
+import { ZvText } from '@/common_widget/zv_text';
+import { zvRouter } from '@/core/config/routes/zv_router';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
+import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
+
+import type { Recipe } from '../../../domain/entities/recipe';
+import { FavoriteButton } from '../favorite_button/favorite_button';
+import { useSavedMark } from '../favorite_button/use_saved_mark';
+import { SavedRecipeSheet } from '../saved_recipe_sheet/saved_recipe_sheet';
+
+import { caloriesEntry, cardPictureUrl, timeEntry, totalTimeOf } from './recipe_card_facts';
+
+/** Inner space between the card's edge and its content, in design units. */
+export interface RecipeItemInsets {
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+}
+
+export interface RecipeItemProps {
+  readonly recipe: Recipe;
+  /** Design units; absent: what the parent gives (a grid cell). Without a height the picture is square. */
+  readonly width?: number;
+  readonly height?: number;
+  readonly insets?: RecipeItemInsets;
+  /** The screen shows the bottom tab bar: the save toggle's toasts sit above it. */
+  readonly hasNav: boolean;
+  /** A 13-point title (the recipes tab's rows); 11 points otherwise. */
+  readonly largeTitle?: boolean;
+}
+
+/**
+ * Lists key each card by its recipe, so a card keeps the recipe it was made with for its picture,
+ * title, time and the page it opens; the calories, the toggle and the long press follow the
+ * recipe given now.
+ */
+export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle = false }: RecipeItemProps) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  const [shown] = useState(recipe);
+  const isSaved = useSavedMark(recipe);
+  const title = shown.title ?? '';
+
+  const onPress = () => {
+    // A recipe without a slug has no page to open.
+    if (shown.slug === null || shown.slug === '') return;
+    zvRouter.push('/recipe_detail', shown.slug);
+  };
+  const onLongPress = () => HapticFeedbackUtils.withHeavyImpact(() => SavedRecipeSheet.show(recipe.copyWith({ isSaved })));
+
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`recipe-item-${shown.id ?? ''}`}
+      style={[
+        styles.card,
+        width === undefined ? styles.fillWidth : { width: scaled(width) },
+        height === undefined ? null : { height: scaled(height) },
+        {
+          paddingTop: scaled(insets?.top ?? 0),
+          paddingRight: scaled(insets?.right ?? 0),
+          paddingBottom: scaled(insets?.bottom ?? 0),
+          paddingLeft: scaled(insets?.left ?? 0),
+        },
+      ]}
+    >
+      <View style={[styles.picture, { borderRadius: scaled(radii.lg) }, height === undefined ? styles.square : styles.grow]}>
+        <ZvNetworkImage url={cardPictureUrl(shown)} width={Infinity} height={Infinity} fit="cover" showLoadingIndicator />
+        <View style={[styles.toggle, { top: scaled(9), right: scaled(9) }]}>
+          <FavoriteButton recipe={recipe} size={40} iconSize={20} iconColor="textPrimary" isBlur hasNav={hasNav} />
+        </View>
+      </View>
+      <ZvText variant={largeTitle ? 'bodySmall' : 'chatBody'} color="textPrimary" numberOfLines={1} style={[styles.title, { marginTop: scaled(5) }]}>
+        {title}
+      </ZvText>
+      <RecipeFacts calories={caloriesEntry(recipe.caloriesPerServe)} time={timeEntry(totalTimeOf(shown))} />
+    </Pressable>
+  );
+}
+
+/** The facts line: calories and a dot, then the total time; an empty line keeps its place. */
+function RecipeFacts({ calories, time }: { calories: string | null; time: string | null }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  const dot = scaled(3);
+  return (
+    <View testID="recipe-facts" style={[styles.facts, { marginTop: scaled(4) }]}>
+      {calories === null && time === null ? (
+        // A blank keeps the line's height.
+        <ZvText variant="chatBody" color="textSecondary">
+          {' '}
+        </ZvText>
+      ) : null}
+      {calories === null ? null : (
+        <>
+          <ZvText variant="chatBody" color="textSecondary">
+            {calories}
+          </ZvText>
+          <View testID="recipe-facts-dot" style={[styles.dot, { width: dot, height: dot, borderRadius: dot, marginHorizontal: scaled(8) }]} />
+        </>
+      )}
+      {time === null ? null : (
+        <ZvText variant="chatBody" color="textSecondary">
+          {time}
+        </ZvText>
+      )}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  card: { alignItems: 'flex-start' },
+  fillWidth: { alignSelf: 'stretch' },
+  picture: { alignSelf: 'stretch', overflow: 'hidden' },
+  square: { aspectRatio: 1 },
+  grow: { flex: 1 },
+  toggle: { position: 'absolute' },
+  title: { fontWeight: '500', alignSelf: 'stretch' },
+  facts: { flexDirection: 'row', alignItems: 'center' },
+  dot: { backgroundColor: colors.textSecondary },
+}));

@@ -1,0 +1,279 @@
+// The "Save Recipe" sheet: one recipe's saved toggle and the member's folders, page by page, with
+// an add or remove for each, "+ New folder", and a stack of short-lived undo toasts. Every change
+// is sent at once and told on the bus; folders change only as copies, since other screens hold
+// the same folder records.
+import { useEffect, useState } from 'react';
+import { ScrollView, useWindowDimensions, View, type NativeScrollEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HideMultipleSnackBar } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
+import { ZvDraggableSheetPanel, ZvSheetSizeController } from '@/common_widget/zv_draggable_sheet_panel';
+import { ZvLoadingView } from '@/common_widget/zv_loading_view';
+import { ZvSkeleton } from '@/common_widget/zv_skeleton';
+import { ZvText } from '@/common_widget/zv_text';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCreateCubit } from '@/core/state/cubit_react';
+import { themedStyles } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
+import { showFavoriteError, ToastBar, UndoButton } from '@/features/workout_video/presentation/widgets/favorite/workout_video_favorite_toast';
+import { AppUtils } from '@/utils/app_utils';
+
+import { SavedRecipeActionCubit } from '../../../application/saved_recipe/save_action/saved_recipe_action_cubit';
+import type { FolderDetail } from '../../../domain/entities/folder_detail';
+import type { Recipe } from '../../../domain/entities/recipe';
+import { announceFolderChange, announceSavedMark } from '../favorite_button/saved_recipe_events';
+import { showSavedRecipeToast } from '../favorite_button/saved_recipe_toast';
+import { showCreateEditFolder } from '../folder/create_edit_folder';
+import { totalTimeOf } from '../recipe_item/recipe_card_facts';
+
+import {
+  folderHolds,
+  folderWithoutRecipe,
+  folderWithRecipe,
+  OPENING_SHEET_SIZES,
+  saveRecipeSheetSizes,
+  STACKED_TOAST_SWEEP_MS,
+  stackedToastText,
+  sweepToasts,
+  type MultipleLineToastData,
+  type RecipeMultipleToastType,
+} from './save_sheet_layout';
+import { FolderPicturePlaceholder, SavedRecipeSheetFolderItem, SavedRecipeSheetRecipeItem, SHEET_ROW_HEIGHT } from './saved_recipe_sheet_item';
+import { newSaveSheetFolders, type SaveSheetFolders, type SaveSheetFolderState } from './sheet_folders';
+
+/** The clock of the stacked toasts. */
+const nowMs = () => Date.now();
+
+/** The "Save Recipe" sheet: one recipe's saved toggle and the member's folders. */
+export const SavedRecipeSheet = {
+  /** Opens the sheet over the current screen and returns at once. */
+  show(recipe: Recipe): void {
+    void AppUtils.showZVModalBottomSheet<void>((close) => <SavedRecipeSheetView recipe={recipe} onClose={() => close()} />, { form: 'sized' });
+  },
+};
+
+function useFolderState(folders: SaveSheetFolders): SaveSheetFolderState {
+  const [state, setState] = useState(folders.state);
+  useEffect(() => folders.subscribe(setState), [folders]);
+  return state;
+}
+
+/** The folders shown: the last list loaded stays through the states that carry none. */
+function useShownFolders(state: SaveSheetFolderState): readonly FolderDetail[] | null {
+  const [shown, setShown] = useState<readonly FolderDetail[] | null>(null);
+  const [seen, setSeen] = useState(state);
+  if (seen !== state) {
+    setSeen(state);
+    if (state.kind === 'successGetAllFolders' || state.kind === 'loadingGetMoreFolders') setShown(state.items);
+    else if (state.kind === 'loadingGetFolders' || state.kind === 'failGetFolders') setShown(null);
+  }
+  return shown;
+}
+
+export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onClose: () => void }) {
+  const { scaled } = useScreenScale();
+  const { height: screenHeight } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
+  const folders = useCreateCubit<SaveSheetFolders>(newSaveSheetFolders);
+  const own = useCreateCubit(() => new SavedRecipeActionCubit());
+  const state = useFolderState(folders);
+  const shown = useShownFolders(state);
+  const [toasts, setToasts] = useState<readonly MultipleLineToastData[]>([]);
+
+  const sizes = shown === null ? OPENING_SHEET_SIZES : saveRecipeSheetSizes(shown.length, screenHeight, bottom, scaled);
+  const [size] = useState(() => new ZvSheetSizeController(sizes.initialSize * screenHeight, sizes.snapSize * screenHeight, sizes.maxSize * screenHeight));
+  const count = shown === null ? null : Math.min(shown.length, 3);
+  useEffect(() => {
+    size.setSizes(sizes.snapSize * screenHeight, sizes.maxSize * screenHeight);
+    // The sheet opens anew at its size for up to three folders; a longer list only lets it grow.
+    size.jumpTo(Math.max(sizes.initialSize * screenHeight, Math.min(size.size, sizes.maxSize * screenHeight)), true);
+  }, [size, sizes.initialSize, sizes.snapSize, sizes.maxSize, screenHeight, count]);
+
+  useEffect(() => {
+    folders.getAllFolders();
+    const timer = setInterval(() => setToasts((current) => (current.length > 0 ? sweepToasts(current, nowMs()) : current)), STACKED_TOAST_SWEEP_MS);
+    const hide = eventBus.on(HideMultipleSnackBar).listen(() => setToasts([]));
+    const stop = folders.subscribe((next) => {
+      if (next.kind === 'successCreateFolder') showSavedRecipeToast('createFolderSuccess');
+      else if (next.kind === 'failCreateFolder') AppUtils.showSnackBar({ text: next.message });
+    });
+    return () => {
+      clearInterval(timer);
+      hide.cancel();
+      stop();
+    };
+  }, [folders]);
+
+  const stack = (type: RecipeMultipleToastType, folder: FolderDetail | null) => {
+    const toast: MultipleLineToastData = { recipe, folder, time: nowMs(), type };
+    setToasts((current) => [...current, toast]);
+  };
+  const dropToasts = (keep: (toast: MultipleLineToastData) => boolean) => setToasts((current) => current.filter(keep));
+
+  /** Shows the folder as it now is, here and on every screen that lists it. */
+  const changeFolder = (changed: FolderDetail, isAdded: boolean) => {
+    folders.updateFolder(changed);
+    announceFolderChange(changed, isAdded, recipe);
+  };
+
+  const undo = (toast: MultipleLineToastData) => {
+    dropToasts((held) => held.time !== toast.time);
+    if (toast.type === 'removedFromSavedRecipe') {
+      void undoUnsave(own, toast.recipe);
+      return;
+    }
+    const folder = toast.folder;
+    if (folder === null) return;
+    const restored = folderWithRecipe(folder, recipe);
+    changeFolder(restored, true);
+    void own.addRecipeToFolder(recipe.id ?? '', folder.id ?? '').then(() => {
+      if (own.state.kind !== 'addToFolderFailed') return;
+      changeFolder(folderWithoutRecipe(restored, recipe), false);
+      showFavoriteError(own.state.message);
+    });
+  };
+
+  const onScroll = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) => {
+    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - 1) folders.getAllFolders();
+  };
+  const scrolls = shown !== null && shown.length > 3;
+
+  return (
+    <ZvDraggableSheetPanel onCollapse={onClose} size={size}>
+      <View testID="save-recipe-sheet" style={[styles.sheet, { borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24) }]}>
+        <View style={{ paddingVertical: scaled(8) }}>
+          <ZvDashDrag />
+        </View>
+        <ScrollView
+          scrollEnabled={scrolls}
+          onScroll={(event) => onScroll(event.nativeEvent)}
+          scrollEventThrottle={100}
+          contentContainerStyle={{ paddingHorizontal: scaled(16), paddingTop: scaled(8), paddingBottom: scaled(32) + bottom }}
+        >
+          <ZvText role="heading" variant="bodyLarge" color="textPrimary">
+            Save Recipe
+          </ZvText>
+          <View style={{ height: scaled(16) }} />
+          <SavedRecipeSheetRecipeItem
+            recipe={recipe}
+            imageUrl={recipe.squareImage?.originalImageUrl ?? ''}
+            title={recipe.title ?? ''}
+            totalTime={totalTimeOf(recipe)}
+            onUnsaved={() => stack('removedFromSavedRecipe', null)}
+            onSaveFailed={(wasSaved) => {
+              if (wasSaved) dropToasts((toast) => toast.type !== 'removedFromSavedRecipe');
+            }}
+          />
+          <View style={[styles.row, { marginTop: scaled(32), marginBottom: scaled(16) }]}>
+            <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={styles.fill}>
+              Add To Folder
+            </ZvText>
+            <ZvCupertinoBtn
+              accessibilityLabel="+ New folder"
+              accessibilityRole="button"
+              onPress={() =>
+                void showCreateEditFolder({
+                  onSave: (name, close) => {
+                    folders.createFolder(name);
+                    close();
+                  },
+                })
+              }
+            >
+              <ZvText variant="label" color="textSecondary">
+                + New folder
+              </ZvText>
+            </ZvCupertinoBtn>
+          </View>
+          {state.kind === 'loadingGetFolders' && <FolderPlaceholders />}
+          {shown !== null && shown.length === 0 && (
+            <View style={[styles.row, { gap: scaled(12) }]}>
+              <FolderPicturePlaceholder />
+              <ZvText variant="bodyMedium" color="textSecondary">
+                You have no folders
+              </ZvText>
+            </View>
+          )}
+          {shown !== null && shown.length > 0 && (
+            <View testID="sheet-folders" style={{ gap: scaled(12) }}>
+              {shown.map((folder) => (
+                <SavedRecipeSheetFolderItem
+                  key={folder.id ?? folder.slug ?? ''}
+                  recipe={recipe}
+                  imageUrl={folder.recipes?.[0]?.squareImage?.originalImageUrl ?? ''}
+                  title={folder.name ?? ''}
+                  folderId={folder.id ?? ''}
+                  recipeCount={folder.recipes?.length ?? 0}
+                  isAdded={folderHolds(folder, recipe)}
+                  onBeforeRemove={() => stack('removedFromFolder', folder)}
+                  onRemoved={() => {
+                    const changed = folderWithoutRecipe(folder, recipe);
+                    if (changed !== folder) changeFolder(changed, false);
+                  }}
+                  onAdded={() => {
+                    const changed = folderWithRecipe(folder, recipe);
+                    if (changed !== folder) changeFolder(changed, true);
+                  }}
+                  onFailed={(isAdded) => {
+                    // The refused change is taken back everywhere, and a removal that never
+                    // happened has nothing to undo.
+                    changeFolder(isAdded ? folderWithoutRecipe(folder, recipe) : folderWithRecipe(folder, recipe), !isAdded);
+                    if (!isAdded) dropToasts((toast) => toast.folder?.id !== folder.id || toast.type !== 'removedFromFolder');
+                  }}
+                />
+              ))}
+            </View>
+          )}
+          {state.kind === 'loadingGetMoreFolders' && <ZvLoadingView />}
+        </ScrollView>
+        {toasts.length > 0 && (
+          <View style={[styles.toasts, { bottom: scaled(22) + bottom, gap: scaled(8) }]} testID="stacked-toasts">
+            {toasts.map((toast) => (
+              <ToastBar key={toast.time} testID="stacked-toast" data={{ text: stackedToastText(toast.type), glyph: 0xe922, iconColor: 'error', suffix: 'undo' }}>
+                <UndoButton label={`Undo: ${stackedToastText(toast.type)}`} onPress={() => undo(toast)} />
+              </ToastBar>
+            ))}
+          </View>
+        )}
+      </View>
+    </ZvDraggableSheetPanel>
+  );
+}
+
+/** Saves the recipe again; a refused save puts every mark back and says why. */
+async function undoUnsave(own: SavedRecipeActionCubit, recipe: Recipe): Promise<void> {
+  announceSavedMark(recipe, true);
+  await own.saveRecipe(recipe.id ?? '', false);
+  if (own.state.kind !== 'fail') return;
+  announceSavedMark(recipe, false);
+  showFavoriteError(own.state.message);
+}
+
+function FolderPlaceholders() {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View testID="folders-loading" style={{ gap: scaled(12) }}>
+      {[0, 1, 2].map((row) => (
+        <View key={row} style={[styles.row, { gap: scaled(12) }]}>
+          <ZvSkeleton width={scaled(SHEET_ROW_HEIGHT)} height={scaled(SHEET_ROW_HEIGHT)} radius={scaled(radii.md)} />
+          <View style={{ gap: scaled(6) }}>
+            <ZvSkeleton width={scaled(140)} height={scaled(14)} />
+            <ZvSkeleton width={scaled(80)} height={scaled(12)} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  sheet: { flex: 1, backgroundColor: colors.sheet, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  toasts: { position: 'absolute', left: 0, right: 0 },
+}));
