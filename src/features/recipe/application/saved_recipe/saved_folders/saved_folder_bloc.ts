@@ -22,8 +22,9 @@ export const SAVED_FOLDER_SORT = folderSortItems[0].value;
 /**
  * The member's recipe folders, ten a page, newest first, as the saved-recipes screen and the
  * "Save Recipe" sheet show them; each view has its own. It creates folders and keeps the loaded
- * list in step with the folder changes its view forwards from the bus. A failed pull keeps the
- * folders shown; a failed next page drops them, and the next load starts again at page 1.
+ * list in step with the folder changes its view forwards from the bus. A created folder reloads
+ * page 1. A failed pull keeps the folders shown; a failed next page drops them, and the next load
+ * starts again at page 1.
  */
 export class SavedFolderBloc extends Cubit<SavedFolderState> {
   private readonly paging = new SavedListPaging<FolderDetail>((page, perPage, signal) =>
@@ -34,6 +35,8 @@ export class SavedFolderBloc extends Cubit<SavedFolderState> {
   private editing = false;
 
   private readonly onGetAllFolders = throttleDroppable(LOAD_THROTTLE_MS, async () => {
+    // Page 1 is on its way already (after a creation): the list comes with it.
+    if (this.paging.snapshot.loading === 'first') return;
     const loaded = this.loaded();
     if (loaded?.hasReachedMax === true) return;
     if (loaded !== null) {
@@ -113,8 +116,13 @@ export class SavedFolderBloc extends Cubit<SavedFolderState> {
       this.emit({ kind: 'failCreateFolder', message: folderNameFailureText(result, name, FAILED_TO_CREATE_FOLDER) });
       return;
     }
-    // Any answer in the 200 range made the folder, whether or not it could be read back.
+    // Any answer in the 200 range made the folder, whether or not it could be read back; page 1 is
+    // read again at once (whatever load was under way), the new folder at its head. A view that
+    // answers the creation with `getAllFolders` gets that same load.
+    this.key = null;
+    const reload = this.paging.pager.loadFirst({ supersede: true });
     this.emit({ kind: 'successCreateFolder', folder: createdFolderOf(result.data) });
+    await reload;
   }
 
   private onFolderUpdated(folder: FolderDetail): void {

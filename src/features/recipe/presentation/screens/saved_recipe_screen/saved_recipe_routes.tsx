@@ -9,6 +9,7 @@ import { SavedFolderBloc } from '../../../application/saved_recipe/saved_folders
 import { SavedRecipeBloc } from '../../../application/saved_recipe/saved_recipes/saved_recipe_bloc';
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
 import type { Recipe } from '../../../domain/entities/recipe';
+import { RecipeItem } from '../../widgets/recipe_item/recipe_item';
 
 import { SavedRecipeScreen } from './saved_recipe_screen';
 
@@ -18,22 +19,10 @@ export function SavedRecipeRoute() {
   return <SavedRecipeScreen savedBloc={savedBloc} folderBloc={folderBloc} renderRecipe={renderSavedRecipe} renderFolder={renderFolder} onViewAllFolders={openFolderListing} />;
 }
 
-/** Opens a recipe's detail; a recipe without a slug opens nothing. */
-function openRecipe(recipe: Recipe): void {
-  if (recipe.slug !== null && recipe.slug !== '') zvRouter.push('/recipe_detail', recipe.slug);
-}
+const renderSavedRecipe = (recipe: Recipe) => <RecipeItem recipe={recipe} hasNav={false} />;
 
-// Stand-ins until the shared recipe card and folder card are on the branch: a tap target with the
-// name, opening the same page the card opens.
-function renderSavedRecipe(recipe: Recipe) {
-  return (
-    <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={recipe.title ?? ''} onPress={() => openRecipe(recipe)}>
-      <ZvText variant="bodySmall" color="textPrimary" numberOfLines={1}>
-        {recipe.title ?? ''}
-      </ZvText>
-    </ZvCupertinoBtn>
-  );
-}
+// A stand-in until the folder card is on the branch: a tap target with the name, opening the
+// folder's page as the card does.
 
 function renderFolder(folder: FolderDetail) {
   return (

@@ -129,29 +129,47 @@ describe('loading', () => {
 
 describe('creating a folder', () => {
   const created = (items: FolderDetail[]): Result<PaginationResponse<FolderDetail>> => success(new PaginationResponse(items, 1, 1, 1, items.length));
-  it.each<[string, Result<PaginationResponse<FolderDetail>>, SavedFolderState]>([
-    ['made and read back: the new folder', created([aFolder('new', { name: 'Soups' })]), { kind: 'successCreateFolder', folder: aFolder('new', { name: 'Soups' }) }],
-    ['made but not read back: still a success, without the folder', created([]), { kind: 'successCreateFolder', folder: null }],
-    ['a name already taken', new Failure('Conflict', new ErrorResponse(409, 'conflict', 'exists')), { kind: 'failCreateFolder', message: 'You already have a folder named Soups' }],
-    ['offline', new Failure('Network unreachable'), { kind: 'failCreateFolder', message: FAILED_TO_CREATE_FOLDER }],
-    ['another refusal', new Failure('Bad Request', new ErrorResponse(400, null, 'Name too long')), { kind: 'failCreateFolder', message: FAILED_TO_CREATE_FOLDER }],
-  ])('%s', async (_case, reply, expected) => {
-    const { bloc } = await loadedBloc(folders(1, 3));
+  const soups = aFolder('new', { name: 'Soups' });
+  it.each<[string, Result<PaginationResponse<FolderDetail>>, SavedFolderState, boolean]>([
+    ['made and read back: the new folder', created([soups]), { kind: 'successCreateFolder', folder: soups }, true],
+    ['made but not read back: still a success, without the folder', created([]), { kind: 'successCreateFolder', folder: null }, true],
+    ['a name already taken', new Failure('Conflict', new ErrorResponse(409, 'conflict', 'exists')), { kind: 'failCreateFolder', message: 'You already have a folder named Soups' }, false],
+    ['offline', new Failure('Network unreachable'), { kind: 'failCreateFolder', message: FAILED_TO_CREATE_FOLDER }, false],
+    ['another refusal', new Failure('Bad Request', new ErrorResponse(400, null, 'Name too long')), { kind: 'failCreateFolder', message: FAILED_TO_CREATE_FOLDER }, false],
+  ])('%s', async (_case, reply, told, reloads) => {
+    const { bloc, states } = await loadedBloc(folders(1, 3));
     script.answer('createFolder', reply);
+    pages.push(page([soups, ...folders(1, 3)]));
+    const before = states.length;
     await send(bloc, SavedFolderEvent.createFolder('Soups'));
     expect(script.argsOf('createFolder')).toEqual([['Soups']]);
-    expect(bloc.state).toEqual(expected);
+    expect(states.slice(before)).toContainEqual(told);
+    if (reloads) {
+      // Page 1 again, the new folder at its head.
+      expect(asked().map(([at]) => at)).toEqual([1, 1]);
+      expect(ids(bloc)).toEqual(['new', 'f1', 'f2', 'f3']);
+    } else {
+      expect(asked()).toHaveLength(1);
+      expect(bloc.state).toEqual(told);
+    }
   });
 
-  it('after a creation the next load reads page 1 again, the new folder at its head', async () => {
-    const { bloc, kinds } = await loadedBloc(folders(1, 10), 12);
+  it('a view answering the creation with a load asks nothing more; a creation during a next page still reloads page 1', async () => {
+    const { bloc } = await loadedBloc(folders(1, 10), 12);
+    bloc.subscribe((state) => {
+      if (state.kind === 'successCreateFolder') void bloc.add(SavedFolderEvent.getAllFolders());
+    });
+    let release: (reply: Page) => void = () => {};
+    pages.push(new Promise<Page>((resolve) => (release = resolve)));
+    const nextPage = bloc.add(SavedFolderEvent.getAllFolders());
     script.answer('createFolder', created([]));
-    await send(bloc, SavedFolderEvent.createFolder('Soups'));
     pages.push(page([aFolder('new'), ...folders(1, 9)], 13));
-    await send(bloc, SavedFolderEvent.getAllFolders());
-    expect(asked().map(([at]) => at)).toEqual([1, 1]);
+    await send(bloc, SavedFolderEvent.createFolder('Soups'));
+    release(page(folders(11, 2), 12));
+    await nextPage;
+    expect(asked().map(([at]) => at)).toEqual([1, 2, 1]);
     expect(ids(bloc)[0]).toBe('new');
-    expect(kinds().slice(-3)).toEqual(['successCreateFolder', 'loadingGetFolders', 'successGetAllFolders']);
+    expect(loaded(bloc)).toMatchObject({ page: 1, total: 13, key: null });
   });
 });
 
