@@ -25,6 +25,7 @@ import { SavedRecipeBloc } from '../../../../application/saved_recipe/saved_reci
 import type { FolderDetail } from '../../../../domain/entities/folder_detail';
 import type { Recipe } from '../../../../domain/entities/recipe';
 import { RecipeRepository } from '../../../../domain/recipe_repository';
+import { SavedRecipeRoute } from '../saved_recipe_routes';
 import { SavedRecipeScreen, savedRecipeCountText } from '../saved_recipe_screen';
 
 const navigation = recordingRouterPerTest();
@@ -175,4 +176,14 @@ it('a sort pick reads page 1 in that order; a pull reads both lists again and ke
   expect(callsOf('getSavedRecipe').at(-1)).toEqual([10, 1, 'title_asc']);
   expect(callsOf('getFolders')).toHaveLength(2);
   expect(navigation.steps).toEqual([]);
+});
+
+it('on its route, lays the saved recipes out as recipe cards that open the recipe', async () => {
+  script.answer('getSavedRecipe', pageOf(recipes(2)));
+  script.answer('getFolders', pageOf([]));
+  renderWithLayers(<SavedRecipeRoute />);
+  await settle();
+  expect(screen.getByTestId('recipe-item-r1')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('recipe-item-r2'));
+  expect(navigation.steps).toEqual([{ kind: 'push', path: '/recipe_detail', extra: 'r2-slug' }]);
 });
