@@ -114,6 +114,10 @@ export interface ColorRoles {
   readonly scheduleWarning: string;
   /** The dot on a picture that has news the member has not seen. */
   readonly unreadDot: string;
+  /** Rating stars: a lit star on a recipe's rating card, a picked one in the rating sheet, an unpicked one. */
+  readonly ratingStar: string;
+  readonly ratingStarPicked: string;
+  readonly ratingStarIdle: string;
   /** Team home: the member's own row in the teammates table. */
   readonly teamOwnRow: string;
   /** Team home: a fall on the leaderboard. */

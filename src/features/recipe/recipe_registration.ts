@@ -36,6 +36,30 @@ export function registerRecipe({ locator, rest, analytics, cache, storage }: Fea
 
 /** The recipe screens, each loaded when its route is first opened. */
 export const RECIPE_SCREENS: BuiltScreens = {
+  RecipeListingScreen: lazyScreen(
+    () => import('./presentation/screens/listing/recipe_listing_routes'),
+    (module) => module.RecipeListingRoute,
+  ),
+  RecipeSearchScreen: lazyScreen(
+    () => import('./presentation/screens/search/recipe_search_screen'),
+    (module) => module.RecipeSearchRoute,
+  ),
+  FilterResultPage: lazyScreen(
+    () => import('./presentation/screens/filter_result/filter_result_routes'),
+    (module) => module.FilterResultRoute,
+  ),
+  RecipeDetailScreen: lazyScreen(
+    () => import('./presentation/screens/detail/recipe_detail_routes'),
+    (module) => module.RecipeDetailRoute,
+  ),
+  FolderListingScreen: lazyScreen(
+    () => import('./presentation/screens/folder_listing/folder_listing_routes'),
+    (module) => module.FolderListingRoute,
+  ),
+  FolderDetailScreen: lazyScreen(
+    () => import('./presentation/screens/folder_detail/folder_detail_routes'),
+    (module) => module.FolderDetailRoute,
+  ),
   SavedRecipeScreen: lazyScreen(
     () => import('./presentation/screens/saved_recipe_screen/saved_recipe_routes'),
     (module) => module.SavedRecipeRoute,

@@ -95,6 +95,7 @@ export const ROUTES = {
   RecipeListingScreen: { path: '/recipe_listing', extra: requiredFeatureExtra },
   SavedRecipeScreen: { path: '/saved_recipe' },
   FolderDetailScreen: { path: '/folder_detail', extra: requiredFeatureExtra },
+  FolderListingScreen: { path: '/recipe_folders' },
   RecipeDetailScreen: { path: '/recipe_detail', extra: requiredExtra<string>() },
   TeamSplashPage: { path: '/team_splash_page', extra: optionalFeatureExtra },
   TeamDirectoryPage: { path: '/team_directory', extra: requiredFeatureExtra },

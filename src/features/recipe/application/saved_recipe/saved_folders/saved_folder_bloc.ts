@@ -34,6 +34,8 @@ export class SavedFolderBloc extends Cubit<SavedFolderState> {
   /** Set while a local change is applied: it shows even after a failed pull. */
   private editing = false;
 
+  // Page 1 and the next pages have windows of their own: the end of a short list, reached as
+  // soon as page 1 lands, still asks for page 2.
   private readonly onGetAllFolders = throttleDroppable(LOAD_THROTTLE_MS, async () => {
     // Page 1 is on its way already (after a creation): the list comes with it.
     if (this.paging.snapshot.loading === 'first') return;
@@ -45,7 +47,7 @@ export class SavedFolderBloc extends Cubit<SavedFolderState> {
     }
     this.key = null;
     await this.paging.pager.loadFirst({ supersede: true });
-  });
+  }, Date.now, () => (this.loaded() === null ? 'first' : 'next'));
 
   private readonly onRefreshFolders = throttleDroppable(LOAD_THROTTLE_MS, async () => {
     this.key = null;
@@ -113,7 +115,7 @@ export class SavedFolderBloc extends Cubit<SavedFolderState> {
     const result = await injector.get(RecipeRepository).createFolder(name);
     if (this.isClosed) return;
     if (!result.ok) {
-      this.emit({ kind: 'failCreateFolder', message: folderNameFailureText(result, name, FAILED_TO_CREATE_FOLDER) });
+      this.emit({ kind: 'failCreateFolder', message: folderNameFailureText(result, name, FAILED_TO_CREATE_FOLDER), key: this.paging.renewKey() });
       return;
     }
     // Any answer in the 200 range made the folder, whether or not it could be read back; page 1 is
@@ -121,7 +123,7 @@ export class SavedFolderBloc extends Cubit<SavedFolderState> {
     // answers the creation with `getAllFolders` gets that same load.
     this.key = null;
     const reload = this.paging.pager.loadFirst({ supersede: true });
-    this.emit({ kind: 'successCreateFolder', folder: createdFolderOf(result.data) });
+    this.emit({ kind: 'successCreateFolder', folder: createdFolderOf(result.data), key: this.paging.renewKey() });
     await reload;
   }
 

@@ -1,24 +1,15 @@
-// The saved-folders holder as the "Save Recipe" sheet reads its folder list: the sheet gets its
-// own holder, like every view of the folders.
+// The saved-folders holder as the "Save Recipe" sheet reads its folder list: each sheet gets a
+// holder of its own, like every view of the folders; its states are the sheet's.
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
 import type { SaveSheetFolders, SaveSheetFolderState } from '../../../presentation/widgets/saved_recipe_sheet/sheet_folders';
 
-import { SavedFolderBloc, SavedFolderEvent, type SavedFolderState } from './saved_folder_bloc';
+import { SavedFolderBloc, SavedFolderEvent } from './saved_folder_bloc';
 
 export class SavedFolderSheetList implements SaveSheetFolders {
   private readonly bloc = new SavedFolderBloc();
-  /** The folders last loaded: shown while a further page loads. */
-  private lastItems: readonly FolderDetail[] = [];
-  private current: SaveSheetFolderState = { kind: 'initial' };
-
-  constructor() {
-    this.bloc.subscribe((state) => {
-      this.current = this.sheetStateOf(state);
-    });
-  }
 
   get state(): SaveSheetFolderState {
-    return this.current;
+    return this.bloc.state;
   }
 
   get isClosed(): boolean {
@@ -26,7 +17,7 @@ export class SavedFolderSheetList implements SaveSheetFolders {
   }
 
   subscribe(listener: (state: SaveSheetFolderState) => void): () => void {
-    return this.bloc.subscribe(() => listener(this.current));
+    return this.bloc.subscribe(listener);
   }
 
   getAllFolders(): void {
@@ -43,22 +34,5 @@ export class SavedFolderSheetList implements SaveSheetFolders {
 
   close(): void {
     this.bloc.close();
-  }
-
-  private sheetStateOf(state: SavedFolderState): SaveSheetFolderState {
-    switch (state.kind) {
-      case 'successGetAllFolders':
-        this.lastItems = state.items;
-        return { kind: 'successGetAllFolders', items: state.items, hasReachedMax: state.hasReachedMax };
-      case 'loadingGetMoreFolders':
-        return { kind: 'loadingGetMoreFolders', items: this.lastItems };
-      case 'successCreateFolder':
-        return { kind: 'successCreateFolder' };
-      case 'initial':
-      case 'loadingGetFolders':
-      case 'failGetFolders':
-      case 'failCreateFolder':
-        return state;
-    }
   }
 }

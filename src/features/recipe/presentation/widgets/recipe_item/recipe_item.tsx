@@ -36,6 +36,8 @@ export interface RecipeItemProps {
   readonly hasNav: boolean;
   /** A 13-point title (the recipes tab's rows); 11 points otherwise. */
   readonly largeTitle?: boolean;
+  /** Replaces the long press's "Save Recipe" sheet (a folder's page starts its selection with it). */
+  readonly onLongPress?: () => void;
 }
 
 /**
@@ -43,7 +45,7 @@ export interface RecipeItemProps {
  * title, time and the page it opens; the calories, the toggle and the long press follow the
  * recipe given now.
  */
-export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle = false }: RecipeItemProps) {
+export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle = false, onLongPress: longPressAction }: RecipeItemProps) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
   const [shown] = useState(recipe);
@@ -55,7 +57,7 @@ export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle =
     if (shown.slug === null || shown.slug === '') return;
     zvRouter.push('/recipe_detail', shown.slug);
   };
-  const onLongPress = () => HapticFeedbackUtils.withHeavyImpact(() => SavedRecipeSheet.show(recipe.copyWith({ isSaved })));
+  const onLongPress = () => HapticFeedbackUtils.withHeavyImpact(longPressAction ?? (() => SavedRecipeSheet.show(recipe.copyWith({ isSaved }))));
 
   return (
     <Pressable

@@ -2,7 +2,7 @@
 // an add or remove for each, "+ New folder", and a stack of short-lived undo toasts. Every change
 // is sent at once and told on the bus; folders change only as copies, since other screens hold
 // the same folder records.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -67,7 +67,7 @@ function useShownFolders(state: SaveSheetFolderState): readonly FolderDetail[] |
   const [seen, setSeen] = useState(state);
   if (seen !== state) {
     setSeen(state);
-    if (state.kind === 'successGetAllFolders' || state.kind === 'loadingGetMoreFolders') setShown(state.items);
+    if (state.kind === 'successGetAllFolders') setShown(state.items);
     else if (state.kind === 'loadingGetFolders' || state.kind === 'failGetFolders') setShown(null);
   }
   return shown;
@@ -107,6 +107,16 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
       stop();
     };
   }, [folders]);
+
+  // The stack and the app's floating toast never show together: when the stack comes, the
+  // floating toast goes (an error shown as the stack goes stays).
+  const stackShown = toasts.length > 0;
+  const wasShown = useRef(stackShown);
+  useEffect(() => {
+    if (wasShown.current === stackShown) return;
+    wasShown.current = stackShown;
+    if (stackShown) AppUtils.hideSnackBar();
+  }, [stackShown]);
 
   const stack = (type: RecipeMultipleToastType, folder: FolderDetail | null) => {
     const toast: MultipleLineToastData = { recipe, folder, time: nowMs(), type };
@@ -149,6 +159,7 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
           <ZvDashDrag />
         </View>
         <ScrollView
+          testID="save-recipe-sheet-list"
           scrollEnabled={scrolls}
           onScroll={(event) => onScroll(event.nativeEvent)}
           scrollEventThrottle={100}
@@ -218,11 +229,12 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
                     const changed = folderWithRecipe(folder, recipe);
                     if (changed !== folder) changeFolder(changed, true);
                   }}
-                  onFailed={(isAdded) => {
+                  onFailed={(isAdded, message) => {
                     // The refused change is taken back everywhere, and a removal that never
                     // happened has nothing to undo.
                     changeFolder(isAdded ? folderWithoutRecipe(folder, recipe) : folderWithRecipe(folder, recipe), !isAdded);
                     if (!isAdded) dropToasts((toast) => toast.folder?.id !== folder.id || toast.type !== 'removedFromFolder');
+                    showFavoriteError(message);
                   }}
                 />
               ))}

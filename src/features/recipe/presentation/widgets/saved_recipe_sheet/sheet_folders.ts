@@ -1,6 +1,7 @@
 // The member's folders as the "Save Recipe" sheet lists them, page by page, with a folder made
-// from the sheet. The sheet reads them through `SaveSheetFolders`, so the saved-folders holder of
-// the saved screens can serve it; `installSaveSheetFolders` puts that maker in place.
+// from the sheet. The sheet reads them through `SaveSheetFolders`, whose states are those of the
+// saved-folders holder of the saved screens, so that holder can serve it behind four methods;
+// `installSaveSheetFolders` puts its maker in place.
 import { injector } from '@/core/config/di/injector';
 import { Pager } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
@@ -12,11 +13,12 @@ import { RecipeRepository } from '../../../domain/recipe_repository';
 export type SaveSheetFolderState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loadingGetFolders' }
-  | { readonly kind: 'loadingGetMoreFolders'; readonly items: readonly FolderDetail[] }
+  | { readonly kind: 'loadingGetMoreFolders' }
   | { readonly kind: 'successGetAllFolders'; readonly items: readonly FolderDetail[]; readonly hasReachedMax: boolean }
   | { readonly kind: 'failGetFolders'; readonly message: string }
-  | { readonly kind: 'successCreateFolder' }
-  | { readonly kind: 'failCreateFolder'; readonly message: string };
+  // `key`, when given, is new on every creation's outcome, so the same outcome twice is told twice.
+  | { readonly kind: 'successCreateFolder'; readonly key?: number }
+  | { readonly kind: 'failCreateFolder'; readonly message: string; readonly key?: number };
 
 /** What the sheet needs of a folder list. */
 export interface SaveSheetFolders {
@@ -33,6 +35,8 @@ export interface SaveSheetFolders {
 }
 
 const FOLDERS_PER_PAGE = 10;
+let lastKey = 0;
+const newKey = () => ++lastKey;
 const NEWEST_FIRST = 'most_recent';
 
 /** The sheet's own folder list over the shared pager: newest first, ten a page. */
@@ -60,10 +64,10 @@ export class SheetFolderList extends Cubit<SaveSheetFolderState> implements Save
     void (async () => {
       const result = await injector.get(RecipeRepository).createFolder(name);
       if (!result.ok) {
-        this.emit({ kind: 'failCreateFolder', message: folderNameFailureText(result, name, FAILED_TO_CREATE_FOLDER) });
+        this.emit({ kind: 'failCreateFolder', message: folderNameFailureText(result, name, FAILED_TO_CREATE_FOLDER), key: newKey() });
         return;
       }
-      this.emit({ kind: 'successCreateFolder' });
+      this.emit({ kind: 'successCreateFolder', key: newKey() });
       this.pager.reset();
       this.getAllFolders();
     })();
@@ -81,7 +85,7 @@ export class SheetFolderList extends Cubit<SaveSheetFolderState> implements Save
   private showSnapshot(): void {
     const snapshot = this.pager.snapshot;
     if (snapshot.loading === 'first') this.emit({ kind: 'loadingGetFolders' });
-    else if (snapshot.loading === 'next') this.emit({ kind: 'loadingGetMoreFolders', items: snapshot.items });
+    else if (snapshot.loading === 'next') this.emit({ kind: 'loadingGetMoreFolders' });
     else if (snapshot.failure !== null && !snapshot.loaded) this.emit({ kind: 'failGetFolders', message: 'Failed to get folders' });
     else if (snapshot.loaded) this.emit({ kind: 'successGetAllFolders', items: snapshot.items, hasReachedMax: !snapshot.hasMore });
   }

@@ -109,6 +109,16 @@ describe('loading', () => {
     expect(asked()).toHaveLength(1);
   });
 
+  it('asks for page 2 when the end of a short list is reached as soon as page 1 lands', async () => {
+    const { bloc } = recording();
+    pages.push(page(folders(1, 10), 12), page(folders(11, 2), 12));
+    await bloc.add(SavedFolderEvent.getAllFolders());
+    clock.now += 20;
+    await bloc.add(SavedFolderEvent.getAllFolders());
+    expect(asked().map(([at]) => at)).toEqual([1, 2]);
+    expect(loaded(bloc).items).toHaveLength(12);
+  });
+
   it('a refresh reads page 1 without a loading state; a failed one keeps the folders, and later changes still show', async () => {
     const { bloc, kinds } = await loadedBloc(folders(1, 10), 15);
     pages.push(page(folders(1, 10), 15));
@@ -130,7 +140,7 @@ describe('loading', () => {
 describe('creating a folder', () => {
   const created = (items: FolderDetail[]): Result<PaginationResponse<FolderDetail>> => success(new PaginationResponse(items, 1, 1, 1, items.length));
   const soups = aFolder('new', { name: 'Soups' });
-  it.each<[string, Result<PaginationResponse<FolderDetail>>, SavedFolderState, boolean]>([
+  it.each<[string, Result<PaginationResponse<FolderDetail>>, Partial<SavedFolderState>, boolean]>([
     ['made and read back: the new folder', created([soups]), { kind: 'successCreateFolder', folder: soups }, true],
     ['made but not read back: still a success, without the folder', created([]), { kind: 'successCreateFolder', folder: null }, true],
     ['a name already taken', new Failure('Conflict', new ErrorResponse(409, 'conflict', 'exists')), { kind: 'failCreateFolder', message: 'You already have a folder named Soups' }, false],
@@ -143,15 +153,23 @@ describe('creating a folder', () => {
     const before = states.length;
     await send(bloc, SavedFolderEvent.createFolder('Soups'));
     expect(script.argsOf('createFolder')).toEqual([['Soups']]);
-    expect(states.slice(before)).toContainEqual(told);
+    expect(states.slice(before)).toContainEqual(expect.objectContaining(told));
     if (reloads) {
       // Page 1 again, the new folder at its head.
       expect(asked().map(([at]) => at)).toEqual([1, 1]);
       expect(ids(bloc)).toEqual(['new', 'f1', 'f2', 'f3']);
     } else {
       expect(asked()).toHaveLength(1);
-      expect(bloc.state).toEqual(told);
+      expect(bloc.state).toMatchObject(told);
     }
+  });
+
+  it('tells the same refusal twice when the same taken name is tried again', async () => {
+    const { bloc, states } = await loadedBloc(folders(1, 3));
+    script.answer('createFolder', new Failure('Conflict', new ErrorResponse(409, null, null)));
+    await send(bloc, SavedFolderEvent.createFolder('Soups'));
+    await send(bloc, SavedFolderEvent.createFolder('Soups'));
+    expect(states.filter((state) => state.kind === 'failCreateFolder')).toHaveLength(2);
   });
 
   it('a view answering the creation with a load asks nothing more; a creation during a next page still reloads page 1', async () => {

@@ -33,7 +33,7 @@ const flush = async () => {
 };
 const idsOf = (state: SaveSheetFolderState) => ('items' in state ? state.items.map((folder) => folder.id) : null);
 
-it('gives the sheet the folders page by page, keeps them while the next page loads, and reloads page 1 after a creation', async () => {
+it('gives the sheet the folders page by page, a folder changed in place, and page 1 again after a creation', async () => {
   const list = new SavedFolderSheetList();
   const seen: SaveSheetFolderState[] = [];
   list.subscribe((state) => seen.push(state));
@@ -47,7 +47,6 @@ it('gives the sheet the folders page by page, keeps them while the next page loa
   list.getAllFolders();
   await flush();
   expect(list.state.kind).toBe('loadingGetMoreFolders');
-  expect(idsOf(list.state)).toHaveLength(10);
   release(page(folders(11, 1), 11));
   await flush();
   expect(list.state).toMatchObject({ kind: 'successGetAllFolders', hasReachedMax: true });

@@ -178,12 +178,16 @@ it('a sort pick reads page 1 in that order; a pull reads both lists again and ke
   expect(navigation.steps).toEqual([]);
 });
 
-it('on its route, lays the saved recipes out as recipe cards that open the recipe', async () => {
+it('on its route, shows recipe cards and folder cards that open their pages, and "View all" opens the folder listing', async () => {
   script.answer('getSavedRecipe', pageOf(recipes(2)));
-  script.answer('getFolders', pageOf([]));
+  script.answer('getFolders', pageOf(folders(4)));
   renderWithLayers(<SavedRecipeRoute />);
   await settle();
   expect(screen.getByTestId('recipe-item-r1')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('recipe-item-r2'));
-  expect(navigation.steps).toEqual([{ kind: 'push', path: '/recipe_detail', extra: 'r2-slug' }]);
+  fireEvent.press(screen.getByText('Folder f2'));
+  fireEvent.press(screen.getByLabelText('View all folders'));
+  expect(navigation.steps.map((step) => step.path)).toEqual(['/recipe_detail', '/folder_detail', '/recipe_folders']);
+  expect(navigation.steps[0].extra).toBe('r2-slug');
+  expect(navigation.steps[1].extra).toMatchObject({ id: 'f2' });
 });

@@ -5,7 +5,7 @@ import { recordingRouterPerTest } from '@/features/workout_video/presentation/wi
 
 import { aRecipe } from '../../../../__tests__/recipe_fixtures';
 import { SquareImage, type RecipeFields } from '../../../../domain/entities/recipe';
-import { renderWithLayers, saveHarnessPerTest, settle } from '../../favorite_button/__tests__/save_harness';
+import { renderWithLayers, saveHarnessPerTest, settle, withLayers } from '../../favorite_button/__tests__/save_harness';
 import { RecipeEmptyView } from '../recipe_empty_view';
 import { RecipeItem } from '../recipe_item';
 
@@ -64,6 +64,16 @@ it('a long press opens the "Save Recipe" sheet, and the toggle on the picture sa
   fireEvent(screen.getByLabelText('Pasta Bake'), 'longPress');
   await settle();
   expect(screen.getByText('Save Recipe')).toBeOnTheScreen();
+});
+
+it('a card keeps the recipe it was made with for its title, time and page; the calories follow the recipe given now', () => {
+  const first = aRecipe('r1', { slug: 'first', title: 'First', prepTime: 10, cookTime: 0, caloriesPerServe: 100 });
+  const { rerender } = renderWithLayers(<RecipeItem recipe={first} hasNav={false} />);
+  rerender(withLayers(<RecipeItem recipe={aRecipe('r1', { slug: 'second', title: 'Second', prepTime: 50, cookTime: 0, caloriesPerServe: 200 })} hasNav={false} />));
+
+  expect(factsText()).toBe('200 kcal | 10 mins');
+  fireEvent.press(screen.getByLabelText('First'));
+  expect(navigation.steps).toEqual([{ kind: 'push', path: '/recipe_detail', extra: 'first' }]);
 });
 
 describe('the empty view', () => {
