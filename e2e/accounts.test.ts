@@ -49,7 +49,7 @@ describe('accounts in the browser', () => {
     await waitForMainScreen(page);
     for (const [tab, shown] of [
       ['Schedule', page.getByRole('heading', { name: 'Ready for a workout program?' })],
-      ['Recipes', page.getByRole('heading', { name: 'RecipeHomeScreen' })],
+      ['Recipes', page.getByTestId('recipe-home').getByText('Recipe Of The Day')],
       ['Community', page.getByTestId('community-header')],
       ['Dashboard', page.getByTestId('dashboard').getByText('Hi Dana!', { exact: true })],
     ] as const) {

@@ -118,26 +118,27 @@ function timeCategory(minutes: number): RecipeCategory {
   return { ...(minutes <= 5 ? five : minutes <= 10 ? ten : minutes <= 20 ? twenty : minutes <= 30 ? thirty : more) };
 }
 
-// Ingredient lines as [metric, US]: whole and mixed numbers, fractions, ranges, "to taste", drops.
+// Ingredient lines as [metric, US]: whole and mixed numbers, fractions, ranges, "to taste", drops;
+// weights and volumes written as the app reads them, the unit against the number ("120g").
 const PANTRY: [string, string][] = [
-  ['120 g rolled oats', '1 1/2 cups rolled oats'],
-  ['250 ml milk', '1 cup milk'],
+  ['120g rolled oats', '1 1/2 cups rolled oats'],
+  ['250ml milk', '1 cup milk'],
   ['1/2 tsp ground cinnamon', '1/2 tsp ground cinnamon'],
   ['2-3 tbsp honey', '2-3 tbsp honey'],
   ['2 eggs (about 200g)', '2 eggs (about 200g)'],
   ['1 drop vanilla extract', '1 drop vanilla extract'],
   ['1 1/2 tbsp olive oil', '1 1/2 tbsp olive oil'],
-  ['400 g chicken breast', '14 oz chicken breast'],
-  ['200 g baby spinach', '7 oz baby spinach'],
-  ['150 g Greek yoghurt', '2/3 cup Greek yogurt'],
+  ['400g chicken breast', '14oz chicken breast'],
+  ['200g baby spinach', '7oz baby spinach'],
+  ['150g Greek yoghurt', '2/3 cup Greek yogurt'],
   ['1 onion, diced', '1 onion, diced'],
   ['2 cloves garlic, minced', '2 cloves garlic, minced'],
-  ['30 g almonds', '1/4 cup almonds'],
-  ['500 ml vegetable stock', '2 cups vegetable stock'],
-  ['100 g feta', '3 1/2 oz feta'],
+  ['30g almonds', '1/4 cup almonds'],
+  ['500ml vegetable stock', '2 cups vegetable stock'],
+  ['100g feta', '3 1/2oz feta'],
   ['1/4 tsp chilli flakes', '1/4 tsp chili flakes'],
   ['1 lemon, juiced', '1 lemon, juiced'],
-  ['3/4 cup cooked quinoa (130 g)', '3/4 cup cooked quinoa'],
+  ['3/4 cup cooked quinoa (130g)', '3/4 cup cooked quinoa'],
 ];
 const SEASONING: [string, string][] = [
   ['Salt, to taste', 'Salt, to taste'],
@@ -215,7 +216,8 @@ function seedRecipe(spec: Spec, index: number): RecipeDoc {
   const [title, course, convenience, preference, dietary, prepTime, cookTime, caloriesPerServe, cuisine] = spec;
   const n = index + 1;
   const slug = recipeSlugOf(title);
-  const description = `${title}: a ${cuisine.toLowerCase()} favourite ready in ${prepTime + cookTime} minutes.`;
+  const article = /^[aeiou]/i.test(cuisine) ? 'an' : 'a';
+  const description = `${title}: ${article} ${cuisine.toLowerCase()} favourite ready in ${prepTime + cookTime} minutes.`;
   return {
     id: recipeSeedId(n),
     version: '1',

@@ -79,6 +79,8 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
   const scheduleShown = useRef(false);
   const [communityOpened, setCommunityOpened] = useState(false);
   if (current === MainTab.community && !communityOpened) setCommunityOpened(true);
+  const [recipesOpened, setRecipesOpened] = useState(false);
+  if (current === MainTab.recipes && !recipesOpened) setRecipesOpened(true);
   const pager = useRef<ScrollViewType>(null);
   const scrollControllers = useRef<Partial<Record<MainTab, ScrollViewType>>>({});
   const communityController = useMemo(() => new MainCommunityController(), []);
@@ -203,11 +205,12 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
               <Suspense fallback={null}>
                 <ScheduleHomeScreen scrollControllerCallback={keep(tab)} />
               </Suspense>
-            ) : (
+            ) : // Made when the tab is first opened (its loads wait for the member), then kept.
+            recipesOpened ? (
               <Suspense fallback={null}>
                 <RecipeHomeScreen scrollControllerCallback={keep(tab)} />
               </Suspense>
-            )}
+            ) : null}
           </View>
         ))}
       </ScrollView>

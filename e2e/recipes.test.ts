@@ -1,0 +1,219 @@
+// The recipes tab in the browser against the local backend at a phone's width: Ben (imperial
+// units, nothing saved) browses the tab, pages a collection to its end, searches, opens a recipe,
+// rates it and saves it; Nell finds her saved recipes and folders.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useAppSession } from './support/app_session';
+import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { openApp, screenshot } from './support/browser';
+import { sawText } from './support/page_text';
+
+const BEN = { email: 'ben@zelvo.test', password: 'Zelvo-Pass2' };
+const NELL = { email: 'recipe-nell@zelvo.test', password: 'Zelvo-Pass400' };
+const SLOW = { timeout: 15_000 };
+
+async function openRecipesTab(page: Page, member: { email: string; password: string }): Promise<void> {
+  await waitForSignIn(page);
+  await signInThroughScreen(page, member.email, member.password);
+  await waitForMainScreen(page);
+  await page.getByRole('tab', { name: 'Recipes' }).click();
+  await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor(SLOW);
+}
+
+async function openRecipesTabAgain(page: Page): Promise<void> {
+  await waitForMainScreen(page);
+  await page.getByRole('tab', { name: 'Recipes' }).click();
+  await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor(SLOW);
+}
+
+/** Wheels the page down until `done` holds, or gives up after a good many turns. */
+async function wheelUntil(page: Page, done: () => Promise<boolean>): Promise<boolean> {
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 60; turn += 1) {
+    if (await done()) return true;
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(250);
+  }
+  return done();
+}
+
+describe('the recipes tab', () => {
+  const session = useAppSession();
+
+  it('greets Ben, lists the quick filters in order, pages a collection to its end and searches', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openRecipesTab(page, BEN);
+    const tab = page.getByTestId('recipe-home');
+    await tab.getByText('Hi Ben!').waitFor(SLOW);
+    await page.getByRole('button', { name: 'View all Everyday Favourites' }).waitFor(SLOW);
+    await screenshot(page, 'recipes-tab');
+
+    await wheelUntil(page, async () => tab.getByText('Quick Filters').isVisible());
+    const filters = await page.getByRole('button', { name: /^(Dairy Free|Gluten Free|High Protein|Low Carb|Low Fat|Pescatarian|Vegan|Vegetarian)$/ }).allTextContents();
+    assert.ok(filters.length > 0, 'the quick filters show');
+    assert.deepEqual(filters, [...filters].sort((a, b) => a.localeCompare(b)));
+    await screenshot(page, 'recipes-tab-quick-filters');
+
+    await page.getByRole('button', { name: 'View all Everyday Favourites' }).click();
+    await page.getByText('45 Matching Recipes').waitFor(SLOW);
+    await page.getByText('Sort By').first().waitFor(SLOW);
+    await screenshot(page, 'recipes-listing');
+    // 45 recipes, 20 a page: the end is reached after two more pages.
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/collection/recipe/everyday-favourites')) pages.push(url.searchParams.get('page') ?? '');
+    });
+    assert.ok(await wheelUntil(page, async () => pages.includes('3')), `the listing pages on to its end (asked ${pages.join(', ')})`);
+    await screenshot(page, 'recipes-listing-end');
+
+    await page.goBack();
+    await tab.getByText('Recipe Of The Day').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Search recipes' }).click();
+    const field = page.getByPlaceholder('Search for a recipe');
+    await field.waitFor(SLOW);
+    await field.fill('zzzz');
+    await field.press('Enter');
+    await page.getByText('No Recipes Found').waitFor(SLOW);
+    await page.getByText('Try searching with a different keyword').waitFor();
+    await screenshot(page, 'recipes-search-miss');
+    await field.fill('overnight');
+    await field.press('Enter');
+    await page.getByRole('button', { name: 'Overnight Oats', exact: true }).first().click(SLOW);
+    await page.getByText('Nutrition Per Serving').waitFor(SLOW);
+    await page.getByText('View Notes').waitFor(SLOW);
+    await screenshot(page, 'recipes-detail');
+
+    // Filters: seven vegetarian breakfasts; without that chip, ten breakfasts; none pescatarian.
+    await page.goto(`${session.backend.url}/main`);
+    await openRecipesTabAgain(page);
+    await page.getByRole('button', { name: 'Filter recipes' }).click();
+    await page.getByText('Filters', { exact: true }).waitFor(SLOW);
+    await page.getByText('Maximum Total Time (Mins)').waitFor(SLOW);
+    await page.getByRole('radio', { name: 'Breakfast' }).click();
+    await page.getByRole('checkbox', { name: 'Vegetarian' }).click();
+    await screenshot(page, 'recipes-filter-sheet');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByText('Filter Results').waitFor(SLOW);
+    await page.getByText('7 Recipes', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'recipes-filter-results');
+    await page.getByRole('button', { name: 'Remove Vegetarian' }).click();
+    await page.getByText('10 Recipes', { exact: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Pescatarian' }).click(SLOW);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByText('No Recipes Found').waitFor(SLOW);
+    await screenshot(page, 'recipes-filter-nothing');
+    await page.getByRole('button', { name: 'Adjust filters' }).click();
+    await page.getByText('Maximum Total Time (Mins)').waitFor(SLOW);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('rates a recipe, shares its link, saves it and files it in a new folder', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.backend.url });
+    await openRecipesTab(page, BEN);
+    await page.getByRole('button', { name: 'Search recipes' }).click();
+    const field = page.getByPlaceholder('Search for a recipe');
+    await field.fill('overnight');
+    await field.press('Enter');
+    await page.getByRole('button', { name: 'Overnight Oats', exact: true }).first().click(SLOW);
+    await page.getByText('Nutrition Per Serving').waitFor(SLOW);
+
+    await page.getByRole('button', { name: 'Rate Recipe' }).click();
+    await page.getByRole('button', { name: '4 stars', exact: true }).click();
+    const thanked = sawText(page, 'Thanks for rating!');
+    await page.getByRole('button', { name: 'Submit Rating' }).click();
+    await thanked;
+    await page.getByRole('button', { name: 'You rated 4 stars' }).waitFor(SLOW);
+    await screenshot(page, 'recipes-detail-rated');
+
+    const copied = sawText(page, 'Link copied to clipboard');
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await copied;
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /\/recipes\/overnight-oats$/);
+
+    const saved = sawText(page, 'Recipe added to');
+    await page.getByRole('switch', { name: 'Save recipe' }).first().click();
+    await saved;
+    await page.getByRole('link', { name: 'Saved Recipes', exact: true }).click(SLOW);
+    await page.getByRole('button', { name: '+ New folder' }).click(SLOW);
+    await page.getByText('Create A Folder').waitFor(SLOW);
+    await page.getByRole('textbox').last().fill('Breakfasts');
+    const created = sawText(page, 'Folder created');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await created;
+    const filed = sawText(page, 'Recipe added to folder');
+    await page.getByRole('button', { name: 'Add to Breakfasts' }).click(SLOW);
+    await filed;
+    await screenshot(page, 'recipes-save-sheet');
+
+    // In the saved page: the recipe and the folder; the folder renamed, the recipe taken out and put back.
+    await page.goto(`${session.backend.url}/saved_recipe`);
+    await page.getByText('Saved Recipes & Folders').waitFor(SLOW);
+    await page.getByText('1 Recipe', { exact: true }).waitFor(SLOW);
+    await screenshot(page, 'recipes-saved-one');
+    await page.getByRole('button', { name: 'Breakfasts, 1 recipe' }).click(SLOW);
+    await page.getByRole('button', { name: 'Folder options' }).click(SLOW);
+    await page.getByText('Rename Folder').click(SLOW);
+    await page.getByRole('textbox').last().fill('Morning Fuel');
+    const renamed = sawText(page, 'Folder has been renamed');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await renamed;
+    await page.getByRole('heading', { name: 'Morning Fuel' }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Folder options' }).click(SLOW);
+    await page.getByText('Remove Recipes From Folder').click(SLOW);
+    await page.getByRole('checkbox', { name: 'Overnight Oats' }).click(SLOW);
+    await page.getByRole('button', { name: 'Remove selected recipes' }).click();
+    await page.getByText('No Recipes in Folder').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Undo' }).click(SLOW);
+    await page.getByRole('button', { name: 'Overnight Oats', exact: true }).waitFor(SLOW);
+    await screenshot(page, 'recipes-folder-undone');
+
+    // Opened again, the page remembers the rating.
+    await page.goto(`${session.backend.url}/main`);
+    await openRecipesTabAgain(page);
+    await page.getByRole('button', { name: 'Search recipes' }).click();
+    await page.getByPlaceholder('Search for a recipe').fill('overnight');
+    await page.getByPlaceholder('Search for a recipe').press('Enter');
+    await page.getByRole('button', { name: 'Overnight Oats', exact: true }).first().click(SLOW);
+    await page.getByRole('button', { name: 'You rated 4 stars' }).waitFor(SLOW);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows Nell her saved recipes and folders', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openRecipesTab(page, NELL);
+    await page.goto(`${session.backend.url}/saved_recipe`);
+    await page.getByText('Saved Recipes & Folders').waitFor(SLOW);
+    await page.getByText('12 Recipes').waitFor(SLOW);
+    await screenshot(page, 'recipes-saved');
+
+    // Nine folders, eight a page: the listing asks for the second page at its end.
+    const folderPages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/recipe-folder/list') && url.searchParams.get('perPage') === '8') folderPages.push(url.searchParams.get('page') ?? '');
+    });
+    await page.getByRole('link', { name: 'View all folders' }).click();
+    await page.getByText('Recipe Folders').first().waitFor(SLOW);
+    assert.ok(await wheelUntil(page, async () => folderPages.includes('2')), `the folder listing pages on (asked ${folderPages.join(', ')})`);
+    await screenshot(page, 'recipes-folder-listing');
+    // A taken name, from the saved page's new-folder button.
+    await page.goBack();
+    await page.getByText('Saved Recipes & Folders').waitFor(SLOW);
+    await page.getByRole('button', { name: 'New folder', exact: true }).click(SLOW);
+    await page.getByRole('textbox').last().fill('Meal Prep');
+    const refused = sawText(page, 'You already have a folder named Meal Prep');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await refused;
+    await screenshot(page, 'recipes-folder-taken-name');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
