@@ -224,9 +224,14 @@ export function recipeById(db: ZelvoDatabase, id: string): RecipeDoc {
 }
 
 export function recipeBySlug(db: ZelvoDatabase, slug: string): RecipeDoc {
-  const recipe = catalogueRecipes(db).find((candidate) => candidate.slug === slug);
+  const recipe = catalogueRecipeBySlug(db, slug);
   if (!recipe) throw notFound('Recipe not found', 'RECIPE_NOT_FOUND');
   return recipe;
+}
+
+/** The catalogue's recipe with this slug (hidden ones are not in it), or null. */
+export function catalogueRecipeBySlug(db: ZelvoDatabase, slug: string): RecipeDoc | null {
+  return catalogueRecipes(db).find((candidate) => candidate.slug === slug) ?? null;
 }
 
 export function listRecipeCollections(db: ZelvoDatabase): RecipeCollectionDoc[] {

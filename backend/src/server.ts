@@ -237,7 +237,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   app.use('/releases', releaseFeedRoutes(ctx));
   app.use('/media', mediaRoutes(), uploadedMediaRoutes(ctx), notFoundHandler);
   app.use(STANDARD_BANNER_PATH, standardBannerRoutes(), notFoundHandler);
-  app.use('/recipes', websitePageRoutes(), notFoundHandler);
+  app.use('/recipes', websitePageRoutes(ctx), notFoundHandler);
   if (mode === 'development') app.use('/dev', devRoutes({ ctx, faults, requests, reset }), notFoundHandler);
   if (options.staticDir) {
     const staticDir = path.resolve(options.staticDir);

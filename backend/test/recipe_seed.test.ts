@@ -114,3 +114,15 @@ describe('the seeded saved recipes', () => {
     expect((await get('recipe-folder/list')).total).toBe(0);
   });
 });
+
+describe('the website stand-in pages of recipes', () => {
+  it.each<[string, string, number, string | null]>([
+    ['a sample page of the link previews', 'overnight-oats', 200, 'overnight-oats'],
+    ['any other recipe of the catalogue, as a shared link names it', PICTURELESS_RECIPE_SLUG, 200, PICTURELESS_RECIPE_SLUG],
+    ['a slug of no recipe', 'no-such-recipe', 404, null],
+  ])('%s', async (_case, slug, status, tagged) => {
+    const reply = await call(backend, 'GET', `recipes/${slug}`);
+    expect(reply.status).toBe(status);
+    if (tagged !== null) expect(reply.text).toContain(`<meta property="zv:recipeSlug" content="${tagged}">`);
+  });
+});

@@ -109,7 +109,11 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.ch
 /** The sample page of that name with its tags (its picture addressed at `origin`), or null when there is none. */
 export function samplePageHtml(name: string, origin: string): string | null {
   const page = Object.hasOwn(SAMPLE_PAGES, name) ? SAMPLE_PAGES[name] : undefined;
-  if (!page) return null;
+  return page ? pageHtml(page, origin) : null;
+}
+
+/** A page with its Open Graph tags (the picture on `origin` when it is a path) and any tags of the app's. */
+export function pageHtml(page: { title: string; description: string; picture: string; meta?: Record<string, string> }, origin: string): string {
   const [title, description] = [page.title, page.description].map(escapeHtml);
   const tags = Object.entries({ 'og:title': page.title, 'og:description': page.description, 'og:image': origin + page.picture, ...page.meta })
     .map(([property, content]) => `<meta property="${escapeHtml(property)}" content="${escapeHtml(content)}">`)
