@@ -22,6 +22,7 @@ import { listsMenusAdsGalleryEntries } from './lists_menus_ads_gallery';
 import { notificationGalleryEntries } from './notification_gallery';
 import { pagedListGalleryEntries } from './paged_list_gallery';
 import { profilePicturesGalleryEntries } from './profile_pictures_gallery';
+import { recipeGridGalleryEntries } from './recipe_grid_gallery';
 import { savedVideosGalleryEntries } from './saved_videos_gallery';
 import { teamHomeGalleryEntries } from './team_home_gallery';
 import { teamDirectoryGalleryEntries } from './team_directory_gallery';
@@ -53,6 +54,7 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...linksImagesGalleryEntries,
   ...listsMenusAdsGalleryEntries,
   ...pagedListGalleryEntries,
+  ...recipeGridGalleryEntries,
   ...communityListsGalleryEntries,
   ...scheduleCalendarGalleryEntries,
   ...scheduleWelcomeBackGalleryEntries,
