@@ -12,6 +12,7 @@ import { radii } from '@/core/theme/tokens';
 import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
 
 import type { Recipe } from '../../../domain/entities/recipe';
+import { BookmarkButton } from '../favorite_button/bookmark_button';
 import { FavoriteButton } from '../favorite_button/favorite_button';
 import { useSavedMark } from '../favorite_button/use_saved_mark';
 import { SavedRecipeSheet } from '../saved_recipe_sheet/saved_recipe_sheet';
@@ -38,6 +39,11 @@ export interface RecipeItemProps {
   readonly largeTitle?: boolean;
   /** Replaces the long press's "Save Recipe" sheet (a folder's page starts its selection with it). */
   readonly onLongPress?: () => void;
+  /**
+   * A card of the member's saved lists: a recipe marked saved shows the bookmark, which opens the
+   * "Save Recipe" sheet instead of unsaving at once.
+   */
+  readonly inSavedList?: boolean;
 }
 
 /**
@@ -45,7 +51,7 @@ export interface RecipeItemProps {
  * title, time and the page it opens; the calories, the toggle and the long press follow the
  * recipe given now.
  */
-export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle = false, onLongPress: longPressAction }: RecipeItemProps) {
+export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle = false, onLongPress: longPressAction, inSavedList = false }: RecipeItemProps) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
   const [shown] = useState(recipe);
@@ -81,7 +87,11 @@ export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle =
       <View style={[styles.picture, { borderRadius: scaled(radii.lg) }, height === undefined ? styles.square : styles.grow]}>
         <ZvNetworkImage url={cardPictureUrl(shown)} width={Infinity} height={Infinity} fit="cover" showLoadingIndicator />
         <View style={[styles.toggle, { top: scaled(9), right: scaled(9) }]}>
-          <FavoriteButton recipe={recipe} size={40} iconSize={20} iconColor="textPrimary" isBlur hasNav={hasNav} />
+          {inSavedList && recipe.isSaved === true ? (
+            <BookmarkButton recipe={recipe} size={40} iconSize={20} />
+          ) : (
+            <FavoriteButton recipe={recipe} size={40} iconSize={20} iconColor="textPrimary" isBlur hasNav={hasNav} />
+          )}
         </View>
       </View>
       <ZvText variant={largeTitle ? 'bodySmall' : 'chatBody'} color="textPrimary" numberOfLines={1} style={[styles.title, { marginTop: scaled(5) }]}>

@@ -66,6 +66,20 @@ it('a long press opens the "Save Recipe" sheet, and the toggle on the picture sa
   expect(screen.getByText('Save Recipe')).toBeOnTheScreen();
 });
 
+it.each<[string, boolean, boolean | null, string]>([
+  ['a saved recipe in a saved list shows the bookmark', true, true, 'Save Recipe options'],
+  ['an unsaved recipe in a saved list shows the toggle', true, false, 'Save recipe'],
+  ['a saved recipe elsewhere shows the toggle', false, true, 'Remove from Saved Recipes'],
+])('%s', async (_name, inSavedList, isSaved, label) => {
+  harness().script.answer('getFolders', new Failure('Offline'));
+  renderWithLayers(<RecipeItem recipe={aRecipe('r1', { isSaved })} hasNav={false} inSavedList={inSavedList} />);
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
+  // The bookmark opens the sheet and sends nothing; the toggle saves or unsaves at once.
+  expect(screen.queryByText('Save Recipe') !== null).toBe(label === 'Save Recipe options');
+  expect(harness().script.argsOf('saveRecipe')).toEqual(label === 'Save Recipe options' ? [] : [['r1', isSaved === true]]);
+});
+
 it('a card keeps the recipe it was made with for its title, time and page; the calories follow the recipe given now', () => {
   const first = aRecipe('r1', { slug: 'first', title: 'First', prepTime: 10, cookTime: 0, caloriesPerServe: 100 });
   const { rerender } = renderWithLayers(<RecipeItem recipe={first} hasNav={false} />);
