@@ -125,7 +125,19 @@ describe('the recipes tab', () => {
     await page.getByText('Nutrition Per Serving').waitFor(SLOW);
 
     await page.getByRole('button', { name: 'Rate Recipe' }).click();
+    // Dragged across the stars, the pick follows the finger in whole stars (once the sheet has
+    // come to rest).
+    await page.getByRole('button', { name: '1 star', exact: true }).click({ trial: true });
+    const row = await page.getByTestId('rating-stars-row').boundingBox();
+    assert.ok(row !== null);
+    await page.mouse.move(row.x + row.width * 0.1, row.y + row.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(row.x + row.width * 0.3, row.y + row.height / 2, { steps: 5 });
+    await page.mouse.move(row.x + row.width * 0.5, row.y + row.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await page.getByText('3 Stars 🥺').waitFor(SLOW);
     await page.getByRole('button', { name: '4 stars', exact: true }).click();
+    await page.getByText('4 Stars 😃').waitFor(SLOW);
     const thanked = sawText(page, 'Thanks for rating!');
     await page.getByRole('button', { name: 'Submit Rating' }).click();
     await thanked;

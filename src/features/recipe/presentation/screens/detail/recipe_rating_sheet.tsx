@@ -1,7 +1,8 @@
 // The sheet where the member rates a recipe: the description of the stars picked, five stars to
-// tap, the recipe's average, and the button that sends the rating once stars are picked.
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// tap or drag across, the recipe's average, and the button that sends the rating once stars are
+// picked.
+import { useCallback, useEffect, useState } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -20,6 +21,17 @@ const STAR_SIZE = 40;
 const BUTTON_HEIGHT = 53;
 /** A screen reader steps the stars up and down. */
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+/** How far a finger moves sideways before a press on a star becomes a drag across the stars. */
+const DRAG_SLOP = 4;
+
+/**
+ * The whole stars picked by a finger `offset` from the first star's left edge on a row `width`
+ * wide: a part of a star counts as that star, and left of the row as none.
+ */
+export function starsAt(offset: number, width: number): number {
+  if (width <= 0) return 0;
+  return Math.min(STAR_COUNT, Math.max(0, Math.ceil((offset / width) * STAR_COUNT)));
+}
 
 export interface RecipeRatingSheetProps {
   readonly rating: RecipeRatingData;
@@ -30,9 +42,56 @@ export interface RecipeRatingSheetProps {
   readonly onClose: () => void;
 }
 
-/** Five stars picked by tap, whole stars only; each star says what it picks and whether it is lit. */
+/** A finger dragged across the stars picks the whole stars under it as it moves. */
+class StarDrag {
+  private row: View | null = null;
+  private onPick: (stars: number) => void = () => undefined;
+  // The row's left edge in the window and its width, read again as each drag starts.
+  private left = 0;
+  private width = 0;
+
+  /** The stars' row as it mounts. */
+  readonly attach = (row: View | null) => {
+    this.row = row;
+  };
+
+  /** What a pick calls now. */
+  update(onPick: (stars: number) => void): void {
+    this.onPick = onPick;
+  }
+
+  readonly measure = () =>
+    this.row?.measureInWindow((left, _top, width) => {
+      this.left = left;
+      this.width = width;
+    });
+
+  private follow(pageX: number): void {
+    this.onPick(starsAt(pageX - this.left, this.width));
+  }
+
+  readonly panHandlers = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy),
+    onPanResponderGrant: (event) => {
+      this.measure();
+      this.follow(event.nativeEvent.pageX);
+    },
+    onPanResponderMove: (event) => this.follow(event.nativeEvent.pageX),
+    onPanResponderRelease: (event) => this.follow(event.nativeEvent.pageX),
+    // Once the member drags across the stars, the drag stays theirs.
+    onPanResponderTerminationRequest: () => false,
+  }).panHandlers;
+}
+
+/**
+ * Five stars picked by tap or by a drag across them, whole stars only (dragged off the left, none);
+ * each star says what it picks and whether it is lit.
+ */
 export function RatingStars({ shown, onPick }: { shown: number; onPick: (stars: number) => void }) {
   const colors = useColors();
+  const [drag] = useState(() => new StarDrag());
+  useEffect(() => drag.update(onPick), [drag, onPick]);
+  const attachRow = useCallback((row: View | null) => drag.attach(row), [drag]);
   return (
     <View
       style={styles.stars}
@@ -45,22 +104,30 @@ export function RatingStars({ shown, onPick }: { shown: number; onPick: (stars: 
         else if (nativeEvent.actionName === 'decrement') onPick(Math.max(1, shown - 1));
       }}
     >
-      {Array.from({ length: STAR_COUNT }, (_, at) => {
-        const stars = at + 1;
-        const lit = stars <= shown;
-        return (
-          <ZvCupertinoBtn
-            key={stars}
-            accessibilityRole="button"
-            accessibilityLabel={`${stars} ${stars === 1 ? 'star' : 'stars'}`}
-            accessibilityState={{ selected: lit }}
-            onPress={() => onPick(stars)}
-            padding={{ horizontal: spacing.xs }}
-          >
-            <ZvIcon glyph={Glyph.ratingStar} size={STAR_SIZE} color={lit ? colors.ratingStarPicked : colors.ratingStarIdle} />
-          </ZvCupertinoBtn>
-        );
-      })}
+      <View
+        ref={attachRow}
+        style={styles.starRow}
+        testID="rating-stars-row"
+        onLayout={drag.measure}
+        {...drag.panHandlers}
+      >
+        {Array.from({ length: STAR_COUNT }, (_, at) => {
+          const stars = at + 1;
+          const lit = stars <= shown;
+          return (
+            <ZvCupertinoBtn
+              key={stars}
+              accessibilityRole="button"
+              accessibilityLabel={`${stars} ${stars === 1 ? 'star' : 'stars'}`}
+              accessibilityState={{ selected: lit }}
+              onPress={() => onPick(stars)}
+              padding={{ horizontal: spacing.xs }}
+            >
+              <ZvIcon glyph={Glyph.ratingStar} size={STAR_SIZE} color={lit ? colors.ratingStarPicked : colors.ratingStarIdle} />
+            </ZvCupertinoBtn>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -120,5 +187,6 @@ const styles = StyleSheet.create({
   sheet: { alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center' },
+  starRow: { flexDirection: 'row' },
   button: { alignItems: 'center', justifyContent: 'center' },
 });
