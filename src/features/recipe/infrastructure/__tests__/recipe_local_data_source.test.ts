@@ -18,7 +18,7 @@ describe('the stored recipe of the day', () => {
     const { store, local } = setUp();
     await local.saveRandomRecipeHistory(new RandomRecipeHistory(aRecipe('r1', { isSaved: true }), MORNING));
     expect(JSON.parse(store.getString(RANDOM_RECIPE_KEY)!)).toMatchObject({ time: '2026-03-10T08:00:00.000Z', recipe: { id: 'r1', isSaved: true } });
-    expect(local.getRandomRecipeHistory()).toMatchObject({ recipe: { id: 'r1', isSaved: true }, time: MORNING });
+    expect(await local.getRandomRecipeHistory()).toMatchObject({ recipe: { id: 'r1', isSaved: true }, time: MORNING });
   });
 
   it.each(['not json', '[]', '{"time": "2026-03-10T08:00:00Z"}', '{"recipe": {"id": 3}}', '{"recipe": {}, "time": "yesterday"}', '{"recipe": {}, "time": 5}'])(
@@ -26,7 +26,7 @@ describe('the stored recipe of the day', () => {
     async (text) => {
       const { store, local, unreadable } = setUp();
       await store.setString(RANDOM_RECIPE_KEY, text);
-      expect(local.getRandomRecipeHistory()).toBeNull();
+      expect(await local.getRandomRecipeHistory()).toBeNull();
       expect(unreadable).toEqual([RANDOM_RECIPE_KEY]);
     },
   );
@@ -38,7 +38,7 @@ describe('the stored recipe of the day', () => {
     const { local } = setUp();
     await local.saveRandomRecipeHistory(new RandomRecipeHistory(aRecipe('r1', { isSaved: false }), MORNING));
     expect(await local.updateRandomRecipeSavedMark(savedId, isSaved)).toBe(rewritten);
-    expect(local.getRandomRecipeHistory()).toMatchObject({ recipe: { id: 'r1', isSaved: rewritten }, time: MORNING });
+    expect(await local.getRandomRecipeHistory()).toMatchObject({ recipe: { id: 'r1', isSaved: rewritten }, time: MORNING });
   });
 
   it('a mark update with nothing stored stores nothing', async () => {

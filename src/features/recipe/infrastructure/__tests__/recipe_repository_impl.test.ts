@@ -147,7 +147,7 @@ describe('the recipe of the day', () => {
     expect(value(await repository.randomRecipe()).id).toBe('fresh');
     expect(sent[0]!.query).toEqual({ minRatingAverage: 4, excludedRecipeIds: excluded });
     await flush();
-    expect(local.getRandomRecipeHistory()).toMatchObject({ recipe: { id: 'fresh' }, time: now });
+    expect(await local.getRandomRecipeHistory()).toMatchObject({ recipe: { id: 'fresh' }, time: now });
   });
 
   it('answers the stored one all day in UTC without a request, whatever the local zone', async () => {
@@ -165,7 +165,7 @@ describe('the recipe of the day', () => {
     await local.saveRandomRecipeHistory(stored(new Date('2026-03-10T08:00:00Z')));
     answer('GET', 'recipe/random', refusedReply(503, 'down', 'Service Unavailable'));
     expect(failureOf(await repository.randomRecipe()).message).toBe('Service Unavailable');
-    expect(local.getRandomRecipeHistory()?.recipe.id).toBe('today');
+    expect((await local.getRandomRecipeHistory())?.recipe.id).toBe('today');
   });
 });
 

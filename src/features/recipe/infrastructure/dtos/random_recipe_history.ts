@@ -25,6 +25,11 @@ export class RandomRecipeHistory {
     return new RandomRecipeHistory(recipe, text === null ? null : parseTime(text));
   }
 
+  /** The same day with another copy of its recipe. */
+  withRecipe(recipe: Recipe): RandomRecipeHistory {
+    return new RandomRecipeHistory(recipe, this.time);
+  }
+
   toJson(): JsonObject {
     return { recipe: this.recipe.toJson(), time: this.time === null ? null : this.time.toISOString() };
   }

@@ -190,7 +190,7 @@ export class RecipeRepositoryImpl extends RecipeRepository {
   randomRecipe(): Promise<Result<Recipe>> {
     return this.guard.run('randomRecipe', async () => {
       const local = this.local();
-      const history = local.getRandomRecipeHistory();
+      const history = await local.getRandomRecipeHistory();
       if (history !== null && isSameUtcDay(history.time, this.now())) return new Success(history.recipe);
       const reply = await this.remote.randomRecipe(history?.recipe.id ?? null);
       const result = resultOfReply(reply, recipe);

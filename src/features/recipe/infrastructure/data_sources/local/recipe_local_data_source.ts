@@ -1,8 +1,7 @@
-import { asJsonObject, type JsonValue } from '@/core/helper/json';
 import type { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { readStoredList, writeStoredList } from '@/core/local_storage/stored_json_list';
 
-import { RandomRecipeHistory } from '../../dtos/random_recipe_history';
+import type { RandomRecipeHistory } from '../../dtos/random_recipe_history';
 import { RecipeSearchItem } from '../../dtos/recipe_search_item';
 
 /** The recipe of the day with when it was fetched: the JSON text of a `RandomRecipeHistory`. */
@@ -16,7 +15,8 @@ export const RECIPE_SEARCH_HISTORY_KEY = 'recipeSearchHistory';
  * What the recipe feature keeps on the device, until sign-out wipes the store: the recipe of the
  * day, the home's last rebuild time and the search history. A stored value that no longer reads
  * counts as none (and is reported), so a broken entry is replaced by the next write rather than
- * failing every read.
+ * failing every read. The recipe of the day's reader is loaded with its first read, so the app's
+ * start carries none of the recipe records.
  */
 export class RecipeLocalDataSource {
   constructor(
@@ -25,11 +25,12 @@ export class RecipeLocalDataSource {
   ) {}
 
   /** The stored recipe of the day; null when none is stored or the stored one no longer reads. */
-  getRandomRecipeHistory(): RandomRecipeHistory | null {
+  async getRandomRecipeHistory(): Promise<RandomRecipeHistory | null> {
     const text = this.store.getString(RANDOM_RECIPE_KEY);
     if (text === null) return null;
+    const { readRandomRecipeHistory } = await import('./random_recipe_reader');
     try {
-      return RandomRecipeHistory.fromJson(asJsonObject(JSON.parse(text) as JsonValue, RANDOM_RECIPE_KEY));
+      return readRandomRecipeHistory(text, RANDOM_RECIPE_KEY);
     } catch (error) {
       this.onUnreadable(RANDOM_RECIPE_KEY, error);
       return null;
@@ -47,9 +48,9 @@ export class RecipeLocalDataSource {
    * next UTC day. Any other recipe leaves the entry as it is. Resolves true when it rewrote it.
    */
   async updateRandomRecipeSavedMark(recipeId: string, isSaved: boolean): Promise<boolean> {
-    const history = this.getRandomRecipeHistory();
+    const history = await this.getRandomRecipeHistory();
     if (history === null || history.recipe.id === null || history.recipe.id !== recipeId) return false;
-    return this.saveRandomRecipeHistory(new RandomRecipeHistory(history.recipe.copyWith({ isSaved }), history.time));
+    return this.saveRandomRecipeHistory(history.withRecipe(history.recipe.copyWith({ isSaved })));
   }
 
   setLastDateTimeBuildRecipeView(time: Date): Promise<boolean> {

@@ -83,10 +83,11 @@ describe('a save from the recipe of the day or the detail page', () => {
     script.answer('saveRecipe', success(true));
     const recipe = aRecipe(savedId, { isSaved: false });
     await new SavedRecipeActionCubit().saveRecipeAndUpdateLocalDB(recipe, false);
-    await Promise.resolve();
+    // The stored entry is rewritten behind the save, not awaited by it.
+    await new Promise((resolve) => setImmediate(resolve));
 
     expect(recipe.isSaved).toBe(true);
-    const stored = local.getRandomRecipeHistory();
+    const stored = await local.getRandomRecipeHistory();
     expect(stored?.recipe.id).toBe('r1');
     expect(stored?.recipe.isSaved).toBe(rewritten);
     expect(stored?.time).toEqual(MORNING);
@@ -101,7 +102,7 @@ describe('a save from the recipe of the day or the detail page', () => {
     await cubit.saveRecipeAndUpdateLocalDB(recipe, true);
 
     expect(recipe.isSaved).toBe(true);
-    expect(local.getRandomRecipeHistory()?.recipe.isSaved).toBe(true);
+    expect((await local.getRandomRecipeHistory())?.recipe.isSaved).toBe(true);
     expect(seen).toEqual([{ kind: 'getSavedStatus', isSaved: false }, { kind: 'fail', isSaved: true, message: 'Could not save' }]);
   });
 });

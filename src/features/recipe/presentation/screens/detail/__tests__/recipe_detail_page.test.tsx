@@ -279,7 +279,7 @@ describe('saving from the page', () => {
     await act(drainBus);
     expect(script.argsOf('saveRecipe')).toEqual([['r1', false]]);
     expect(screen.getByLabelText('Remove from Saved Recipes')).toBeTruthy();
-    expect(local.getRandomRecipeHistory()?.recipe.id).toBe(ofTheDay);
-    expect(local.getRandomRecipeHistory()?.recipe.isSaved).toBe(marked);
+    expect((await local.getRandomRecipeHistory())?.recipe.id).toBe(ofTheDay);
+    expect((await local.getRandomRecipeHistory())?.recipe.isSaved).toBe(marked);
   });
 });
