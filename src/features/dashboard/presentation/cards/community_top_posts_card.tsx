@@ -23,7 +23,8 @@ import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 
 import type { DashboardCardProps } from './dashboard_card_props';
 import type { DashboardCardSource } from './dashboard_card_holder';
-import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, type DashboardCardStateProps, DashboardCardView } from './dashboard_card_parts';
+import { DashboardCardButton, type DashboardCardStateProps } from './dashboard_card_parts';
+import { DashboardCardTile, DashboardTileStripCard } from './dashboard_tile_strip';
 import { useDashboardCard } from './use_dashboard_card';
 
 /** The card shows this many posts at most. */
@@ -65,20 +66,16 @@ export function CommunityTopPostsCard({ isShowContextMenu, dashboardController }
 /** The card drawn from its state. */
 export function CommunityTopPostsCardView({ state, isShowContextMenu }: DashboardCardStateProps<Post[]>) {
   return (
-    <DashboardCardView
+    <DashboardTileStripCard
       type={DashboardWidgetTypes.communityTopPosts}
       isShowContextMenu={isShowContextMenu}
       state={state}
       empty={COMMUNITY_TOP_POSTS_EMPTY}
       testID="community-top-posts"
-      skeleton={<CardRowSkeleton width={TILE_WIDTH} height={PHOTO_HEIGHT + 28} />}
-      loaded={(posts) => (
-        <DashboardCardRow>
-          {posts.slice(0, COMMUNITY_TOP_POSTS_COUNT).map((post, index) => (
-            <PostTile key={`${post.id ?? ''}-${index}`} post={post} />
-          ))}
-        </DashboardCardRow>
-      )}
+      picture={{ width: TILE_WIDTH, height: PHOTO_HEIGHT }}
+      count={COMMUNITY_TOP_POSTS_COUNT}
+      idOf={(post) => post.id}
+      renderTile={(post) => <PostTile post={post} />}
       footer={<ViewMoreButton />}
     />
   );
@@ -89,7 +86,7 @@ function PostTile({ post }: { post: Post }) {
   const { scaled } = useScreenScale();
   const title = post.title ?? '';
   return (
-    <DashboardCardButton label={title} onPress={() => openPostDetail(post)} style={{ width: scaled(TILE_WIDTH) }} testID="community-top-posts-tile">
+    <DashboardCardTile title={title} onPress={() => openPostDetail(post)} width={TILE_WIDTH} testID="community-top-posts-tile">
       <View style={{ flexDirection: 'row', gap: scaled(spacing.xs) }}>
         {[post.beforeImage, post.afterImage].map((photo, index) => (
           <View key={index} style={{ borderRadius: scaled(radii.sm), overflow: 'hidden' }}>
@@ -97,12 +94,7 @@ function PostTile({ post }: { post: Post }) {
           </View>
         ))}
       </View>
-      <View style={{ marginTop: scaled(spacing.xs) }}>
-        <ZvText variant="label" color="textPrimary" numberOfLines={1}>
-          {title}
-        </ZvText>
-      </View>
-    </DashboardCardButton>
+    </DashboardCardTile>
   );
 }
 

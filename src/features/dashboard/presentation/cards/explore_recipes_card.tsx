@@ -6,11 +6,10 @@ import { NavigateToTab } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { MainTab } from '@/activities/main/main_tab';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
-import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { Success } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { radii, spacing } from '@/core/theme/tokens';
+import { radii } from '@/core/theme/tokens';
 import type { Recipe } from '@/features/recipe/domain/entities/recipe';
 import { RecipeRepository } from '@/features/recipe/domain/recipe_repository';
 import { openRecipeDetail } from '@/features/recipe/presentation/widgets/home/recipe_home_navigation';
@@ -21,7 +20,8 @@ import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 
 import type { DashboardCardProps } from './dashboard_card_props';
 import type { DashboardCardSource } from './dashboard_card_holder';
-import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, type DashboardCardStateProps, DashboardCardView } from './dashboard_card_parts';
+import type { DashboardCardStateProps } from './dashboard_card_parts';
+import { DashboardCardTile, DashboardTileStripCard } from './dashboard_tile_strip';
 import { useDashboardCard } from './use_dashboard_card';
 
 /** The card shows this many recipes at most. */
@@ -59,21 +59,17 @@ export function ExploreRecipesCard({ isShowContextMenu, dashboardController }: D
 /** The card drawn from its state; the heading's "View All" goes to the recipes tab. */
 export function ExploreRecipesCardView({ state, isShowContextMenu }: DashboardCardStateProps<readonly Recipe[]>) {
   return (
-    <DashboardCardView
+    <DashboardTileStripCard
       type={DashboardWidgetTypes.exploreRecipes}
       isShowContextMenu={isShowContextMenu}
       state={state}
       onViewAll={openRecipesTab}
       empty={EXPLORE_RECIPES_EMPTY}
       testID="explore-recipes"
-      skeleton={<CardRowSkeleton width={TILE_SIDE} height={TILE_SIDE + 28} />}
-      loaded={(recipes) => (
-        <DashboardCardRow>
-          {recipes.slice(0, EXPLORE_RECIPES_COUNT).map((recipe, index) => (
-            <RecipeTile key={`${recipe.id ?? ''}-${index}`} recipe={recipe} />
-          ))}
-        </DashboardCardRow>
-      )}
+      picture={{ width: TILE_SIDE, height: TILE_SIDE }}
+      count={EXPLORE_RECIPES_COUNT}
+      idOf={(recipe) => recipe.id}
+      renderTile={(recipe) => <RecipeTile recipe={recipe} />}
     />
   );
 }
@@ -84,15 +80,10 @@ function RecipeTile({ recipe }: { recipe: Recipe }) {
   const side = scaled(TILE_SIDE);
   const title = recipe.title ?? '';
   return (
-    <DashboardCardButton label={title} onPress={(recipe.slug ?? '') === '' ? undefined : () => openRecipeDetail(recipe)} style={{ width: side }} testID="explore-recipes-tile">
+    <DashboardCardTile title={title} onPress={(recipe.slug ?? '') === '' ? undefined : () => openRecipeDetail(recipe)} width={TILE_SIDE} testID="explore-recipes-tile">
       <View style={{ width: side, height: side, borderRadius: scaled(radii.lg), overflow: 'hidden' }}>
         <ZvNetworkImage url={squareImageUrlOf(recipe)} width={side} height={side} />
       </View>
-      <View style={{ marginTop: scaled(spacing.xs) }}>
-        <ZvText variant="label" color="textPrimary" numberOfLines={1}>
-          {title}
-        </ZvText>
-      </View>
-    </DashboardCardButton>
+    </DashboardCardTile>
   );
 }

@@ -1,13 +1,8 @@
 // The explore-videos card: the first videos of the video library's first collection.
-import { View } from 'react-native';
-
-import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { useScreenScale } from '@/core/layout/screen_scale';
-import { spacing } from '@/core/theme/tokens';
 import { VideoThumbnail } from '@/features/schedule/presentation/widgets/schedule_day/video/video_thumbnail';
 import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { EmptyVideoPage, WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
@@ -19,7 +14,8 @@ import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 
 import type { DashboardCardProps } from './dashboard_card_props';
 import type { DashboardCardSource } from './dashboard_card_holder';
-import { CardRowSkeleton, DashboardCardButton, DashboardCardRow, type DashboardCardStateProps, DashboardCardView } from './dashboard_card_parts';
+import type { DashboardCardStateProps } from './dashboard_card_parts';
+import { DashboardCardTile, DashboardTileStripCard } from './dashboard_tile_strip';
 import { useDashboardCard } from './use_dashboard_card';
 
 /** The card shows this many videos at most. */
@@ -55,37 +51,27 @@ export function ExploreVideosCard({ isShowContextMenu, dashboardController }: Da
 /** The card drawn from its state. */
 export function ExploreVideosCardView({ state, isShowContextMenu }: DashboardCardStateProps<readonly WorkoutVideo[]>) {
   return (
-    <DashboardCardView
+    <DashboardTileStripCard
       type={DashboardWidgetTypes.exploreVideos}
       isShowContextMenu={isShowContextMenu}
       state={state}
       onViewAll={() => zvRouter.push('/video_home')}
       empty={EXPLORE_VIDEOS_EMPTY}
       testID="explore-videos"
-      skeleton={<CardRowSkeleton width={THUMBNAIL_WIDTH} height={THUMBNAIL_HEIGHT + 28} />}
-      loaded={(videos) => (
-        <DashboardCardRow>
-          {videos.slice(0, EXPLORE_VIDEOS_COUNT).map((video, index) => (
-            <VideoTile key={`${video.id ?? ''}-${index}`} video={video} />
-          ))}
-        </DashboardCardRow>
-      )}
+      picture={{ width: THUMBNAIL_WIDTH, height: THUMBNAIL_HEIGHT }}
+      count={EXPLORE_VIDEOS_COUNT}
+      idOf={(video) => video.id}
+      renderTile={(video) => <VideoTile video={video} />}
     />
   );
 }
 
 /** A tap opens the video's details, as the video home's cards do. */
 function VideoTile({ video }: { video: WorkoutVideo }) {
-  const { scaled } = useScreenScale();
   const title = video.libraryDisplayTitle ?? '';
   return (
-    <DashboardCardButton label={title} onPress={() => void WorkoutVideoDetailsView.show(video)} style={{ width: scaled(THUMBNAIL_WIDTH) }} testID="explore-videos-tile">
+    <DashboardCardTile title={title} onPress={() => void WorkoutVideoDetailsView.show(video)} width={THUMBNAIL_WIDTH} testID="explore-videos-tile">
       <VideoThumbnail url={cardThumbnailUrl(video, ZvDateTime.now())} durationText={videoLengthText(video)} isOptional={false} width={THUMBNAIL_WIDTH} height={THUMBNAIL_HEIGHT} />
-      <View style={{ marginTop: scaled(spacing.xs) }}>
-        <ZvText variant="label" color="textPrimary" numberOfLines={1}>
-          {title}
-        </ZvText>
-      </View>
-    </DashboardCardButton>
+    </DashboardCardTile>
   );
 }

@@ -1,19 +1,17 @@
 // The catalogue's filter sheet: focus areas, equipment, durations, history and years, chosen in a
 // tall sheet that the member drags down to close, and applied to the filtered results.
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
-import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
+import { FilterSheetFrame, type FilterSheetLook } from '@/common_widget/filter/filter_sheet_frame';
+import { FilterOptionRow, FilterSheetSection, FilterTile, FilterTileStrip, type FilterSheetSectionLook, type FilterTileLook } from '@/common_widget/filter/filter_sheet_rows';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { showBottomSheet } from '@/common_widget/zv_modal_bottom_sheet';
-import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount, useCubitState } from '@/core/state/cubit_react';
-import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
 import { ProgramFilterCubit } from '../../../application/filter/program_filter_cubit';
@@ -36,6 +34,20 @@ import {
   type MultipleChoiceKey,
   type ProgramFilterSelection,
 } from './program_filter_selection';
+
+const SHEET_LOOK: FilterSheetLook = {
+  titleVariant: 'sheetTitle',
+  headerTouches: 'box-none',
+  header: { top: spacing.sm, gap: spacing.md, bottom: spacing.md },
+  content: { bottom: spacing.xl },
+  divider: 'hairline',
+  buttons: { padding: spacing.lg, gap: spacing.md },
+  buttonRadius: radii.pill,
+  resetWhileEmpty: true,
+};
+const SECTION_LOOK: FilterSheetSectionLook = { testIDPrefix: 'filter-section:', top: spacing.lg, titleGap: spacing.sm, boldTitle: true };
+const TILE_LOOK: FilterTileLook = { width: 80, height: 80, disc: 32, nameVariant: 'caption', nameLines: 2, choice: 'selectable', frame: 'padded' };
+const ROW_SPACE = { paddingVertical: spacing.md };
 
 export interface ProgramFilterSheetOptions {
   /** The options the opener already loaded; the sheet loads them itself without. */
@@ -67,8 +79,6 @@ export interface ProgramFilterViewProps {
 }
 
 export function ProgramFilterView({ cubit, param, onApply, onClose }: ProgramFilterViewProps) {
-  const { scaled } = useScreenScale();
-  const styles = useStyles();
   const state = useCubitState(cubit);
   const [selection, setSelection] = useState<ProgramFilterSelection>(() => startingSelection(cubit.givenFilterData, param));
   const applyEnabled = isApplyEnabled(selection);
@@ -85,22 +95,9 @@ export function ProgramFilterView({ cubit, param, onApply, onClose }: ProgramFil
   };
 
   return (
-    <View style={styles.fill} testID="program-filter-sheet">
-      <View pointerEvents="box-none" style={{ paddingTop: scaled(spacing.sm), paddingBottom: scaled(spacing.md), gap: scaled(spacing.md) }}>
-        <ZvDashDrag />
-        <ZvText role="heading" variant="sheetTitle" style={styles.centred}>
-          Filters
-        </ZvText>
-      </View>
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: scaled(spacing.xl) }}>
-        <FilterContent state={state} selection={selection} applyEnabled={applyEnabled} onChange={setSelection} />
-      </ScrollView>
-      <View style={styles.divider} />
-      <View style={[styles.buttons, { padding: scaled(spacing.lg), gap: scaled(spacing.md) }]}>
-        <SheetButton label="Reset" filled={false} enabled={applyEnabled} onPress={() => setSelection(EMPTY_SELECTION)} />
-        <SheetButton label="Apply" filled enabled={applyEnabled} onPress={applyEnabled ? apply : undefined} />
-      </View>
-    </View>
+    <FilterSheetFrame look={SHEET_LOOK} testID="program-filter-sheet" applyEnabled={applyEnabled} onReset={() => setSelection(EMPTY_SELECTION)} onApply={apply}>
+      <FilterContent state={state} selection={selection} applyEnabled={applyEnabled} onChange={setSelection} />
+    </FilterSheetFrame>
   );
 }
 
@@ -151,123 +148,38 @@ interface SectionProps {
 
 function Section({ section, selection, applyEnabled, onToggle, onHistory }: SectionProps) {
   const { scaled } = useScreenScale();
+  const colors = useColors();
   return (
-    <View testID={`filter-section:${section.title}`} style={{ marginTop: scaled(spacing.lg) }}>
-      <ZvText role="heading" variant="bodyLarge" style={{ paddingHorizontal: scaled(spacing.lg), marginBottom: scaled(spacing.sm), fontWeight: '600' }}>
-        {section.title}
-      </ZvText>
+    <FilterSheetSection title={section.title} look={SECTION_LOOK}>
       {section.kind === 'focusArea' ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.sm) }}>
+        <FilterTileStrip>
           {section.options.map((option) => (
-            <FocusAreaTile key={option} name={option} selected={selection.types.includes(option)} onPress={() => onToggle('types', option)} />
+            <FilterTile
+              key={option}
+              name={option}
+              selected={selection.types.includes(option)}
+              look={TILE_LOOK}
+              icon={<FocusAreaIcon asset={focusAreaIconOf(option)} size={scaled(20)} color={colors.accent} />}
+              onPress={() => onToggle('types', option)}
+            />
           ))}
-        </ScrollView>
+        </FilterTileStrip>
       ) : (
         section.options.map((option, index) => {
           const chosen = section.kind === 'history' ? selection.historyIndex === index : selection[section.key].includes(option);
           return (
-            <OptionRow
+            <FilterOptionRow
               key={option}
               label={option}
               chosen={chosen}
               radio={section.kind === 'history'}
               applyEnabled={applyEnabled}
+              space={ROW_SPACE}
               onPress={() => (section.kind === 'history' ? onHistory(index) : onToggle(section.key, option))}
             />
           );
         })
       )}
-    </View>
+    </FilterSheetSection>
   );
 }
-
-function FocusAreaTile({ name, selected, onPress }: { name: string; selected: boolean; onPress: () => void }) {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  const styles = useStyles();
-  const size = scaled(80);
-  return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={name} accessibilityState={{ selected }}>
-      <View style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle, { width: size, height: size, borderRadius: scaled(radii.lg), gap: scaled(spacing.xs) }]}>
-        <View style={[styles.iconDisc, { width: scaled(32), height: scaled(32), borderRadius: scaled(16) }]}>
-          <FocusAreaIcon asset={focusAreaIconOf(name)} size={scaled(20)} color={colors.accent} />
-        </View>
-        <ZvText variant="caption" color={selected ? 'textOnAccent' : 'textPrimary'} numberOfLines={2} style={styles.centred}>
-          {name}
-        </ZvText>
-      </View>
-    </ZvCupertinoBtn>
-  );
-}
-
-interface OptionRowProps {
-  readonly label: string;
-  readonly chosen: boolean;
-  readonly radio: boolean;
-  readonly applyEnabled: boolean;
-  readonly onPress: () => void;
-}
-
-function OptionRow({ label, chosen, radio, applyEnabled, onPress }: OptionRowProps) {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  const styles = useStyles();
-  const dimmed = applyEnabled && !chosen;
-  return (
-    <ZvCupertinoBtn
-      onPress={onPress}
-      accessibilityRole={radio ? 'radio' : 'checkbox'}
-      accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
-      style={[styles.row, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md) }]}
-    >
-      <ZvText variant="bodyMedium" color={dimmed ? 'textDisabled' : 'textPrimary'} style={applyEnabled && chosen ? styles.emphasis : undefined}>
-        {label}
-      </ZvText>
-      <View style={{ opacity: chosen ? 1 : 0 }}>
-        {radio ? (
-          <View style={[styles.radio, { width: scaled(20), height: scaled(20), borderRadius: scaled(10) }]}>
-            <View style={[styles.radioDot, { width: scaled(10), height: scaled(10), borderRadius: scaled(5) }]} />
-          </View>
-        ) : (
-          <ZvIcon glyph={Glyph.tick} size={scaled(20)} color={colors.accent} />
-        )}
-      </View>
-    </ZvCupertinoBtn>
-  );
-}
-
-function SheetButton({ label, filled, enabled, onPress }: { label: string; filled: boolean; enabled: boolean; onPress?: () => void }) {
-  const { scaled } = useScreenScale();
-  const styles = useStyles();
-  const look = filled ? (enabled ? styles.applyOn : styles.applyOff) : enabled ? styles.resetOn : styles.resetOff;
-  return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={label} style={styles.fill}>
-      <View style={[styles.button, look, { height: scaled(44), borderRadius: scaled(radii.pill) }]}>
-        <ZvText variant="label" color={enabled ? (filled ? 'onButtonFill' : 'textPrimary') : 'textDisabled'}>
-          {label}
-        </ZvText>
-      </View>
-    </ZvCupertinoBtn>
-  );
-}
-
-const useStyles = themedStyles((colors) => ({
-  fill: { flex: 1 },
-  centred: { textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  buttons: { flexDirection: 'row' },
-  button: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  resetOn: { borderColor: colors.filterResetBorder },
-  resetOff: { borderColor: colors.mutedFill },
-  applyOn: { backgroundColor: colors.buttonFill, borderColor: colors.buttonFill },
-  applyOff: { backgroundColor: colors.mutedFill, borderColor: colors.mutedFill },
-  tile: { alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
-  tileSelected: { backgroundColor: colors.accent },
-  tileIdle: { backgroundColor: colors.sheet, borderWidth: 1, borderColor: colors.divider },
-  iconDisc: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accentTint },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  emphasis: { fontWeight: '500' },
-  radio: { alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: colors.accent },
-  radioDot: { backgroundColor: colors.accent },
-}));

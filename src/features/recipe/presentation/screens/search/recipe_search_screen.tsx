@@ -2,16 +2,14 @@
 // first, narrowed to what is typed) or the results of the words searched. The history lives in
 // the screen's own `RecipeSearchCubit`, made when the route opens and closed with it.
 import { useRef } from 'react';
-import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { searchHistoryRoute } from '@/common_widget/search/search_history_route';
+import { SearchPageFrame, type SearchPageLayout } from '@/common_widget/search/search_page_frame';
 import { SearchHistoryRows, useSearchHistoryPage } from '@/common_widget/search_history_page';
 import { ZvSearchBarItem } from '@/common_widget/zv_search_bar_item';
 import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import { useScreenScale } from '@/core/layout/screen_scale';
 import { createCubitScope } from '@/core/state/cubit_react';
-import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 
 import { RecipeSearchCubit } from '../../../application/search/recipe_search_cubit';
@@ -22,29 +20,16 @@ export const RECIPE_SEARCH_HINT = 'Search for a recipe';
 
 export const RecipeSearchScope = createCubitScope<RecipeSearchCubit>('RecipeSearchCubit');
 
-function createRecipeSearchCubit(): RecipeSearchCubit {
-  const cubit = new RecipeSearchCubit(() => injector.get(RecipeLocalDataSource));
-  cubit.loadData();
-  return cubit;
-}
-
 /** The route's screen: the screen under a new history holder that lists the history at once. */
-export function RecipeSearchRoute() {
-  return (
-    <RecipeSearchScope.Provider create={createRecipeSearchCubit}>
-      <RecipeSearchScreen />
-    </RecipeSearchScope.Provider>
-  );
-}
+export const RecipeSearchRoute = searchHistoryRoute(RecipeSearchScope, () => new RecipeSearchCubit(() => injector.get(RecipeLocalDataSource)), RecipeSearchScreen);
 
 const ignoreFocus = () => {};
+const LAYOUT: SearchPageLayout = { top: spacing.sm, gap: spacing.md, inset: 'bar-and-history' };
 
 /** The screen under the provided `RecipeSearchCubit`. */
 export function RecipeSearchScreen({ createResultCubit }: { createResultCubit?: RecipeSearchResultViewProps['createCubit'] }) {
   const cubit = RecipeSearchScope.use();
   const { text, resultsFor, setResultsFor, inputRef, changeText, submit, searchEntry } = useSearchHistoryPage(cubit, { savedKind: 'doRecipeSearch', saveTappedEntry: true });
-  const { scaled } = useScreenScale();
-  const styles = useStyles();
   // The last text handed on as a search: submitting it again does nothing.
   const lastSubmitted = useRef('');
 
@@ -55,42 +40,28 @@ export function RecipeSearchScreen({ createResultCubit }: { createResultCubit?: 
   };
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <View style={[styles.column, { marginTop: scaled(spacing.sm) }]}>
-        <View style={{ marginHorizontal: scaled(spacing.lg) }}>
-          <ZvSearchBarItem
-            hintText={RECIPE_SEARCH_HINT}
-            value={text}
-            onChangeText={changeText}
-            onSubmit={onSubmit}
-            onClear={() => {
-              changeText('');
-              // A cleared field searches anew, the same words too.
-              lastSubmitted.current = '';
-              setResultsFor(null);
-            }}
-            onCancel={() => zvRouter.pop()}
-            onFocusChange={ignoreFocus}
-            inputRef={inputRef}
-            autoFocus
-          />
-        </View>
-        <View style={{ height: scaled(spacing.md) }} />
-        {resultsFor === null ? (
-          <View style={{ marginHorizontal: scaled(spacing.lg) }}>
-            <SearchHistoryRows cubit={cubit} onSearch={searchEntry} rowHeight={40} testID="recipe-search-history" />
-          </View>
-        ) : (
-          <View style={styles.column}>
-            <RecipeSearchResultView keyword={resultsFor} createCubit={createResultCubit} />
-          </View>
-        )}
-      </View>
-    </SafeAreaView>
+    <SearchPageFrame
+      layout={LAYOUT}
+      searchBar={
+        <ZvSearchBarItem
+          autoFocus
+          hintText={RECIPE_SEARCH_HINT}
+          value={text}
+          onChangeText={changeText}
+          onSubmit={onSubmit}
+          onClear={() => {
+            changeText('');
+            // A cleared field searches anew, the same words too.
+            lastSubmitted.current = '';
+            setResultsFor(null);
+          }}
+          onCancel={() => zvRouter.pop()}
+          onFocusChange={ignoreFocus}
+          inputRef={inputRef}
+        />
+      }
+      history={<SearchHistoryRows cubit={cubit} onSearch={searchEntry} rowHeight={40} testID="recipe-search-history" />}
+      results={resultsFor === null ? null : <RecipeSearchResultView keyword={resultsFor} createCubit={createResultCubit} />}
+    />
   );
 }
-
-const useStyles = themedStyles((colors) => ({
-  page: { flex: 1, backgroundColor: colors.page },
-  column: { flex: 1 },
-}));
