@@ -104,7 +104,7 @@ export function FolderListingBody<F extends ListedFolder>({ state, title, action
               {empty.createButton}
             </View>
           }
-          loadingView={<FolderListingSkeleton testID={testIDs.skeleton} />}
+          loadingView={<FolderCardsSkeleton testID={testIDs.skeleton} />}
           failedView={() => <ZvDefaultErrorStateWidget />}
           header={header}
           contentContainerStyle={{ paddingBottom: bottomPadding }}
@@ -122,7 +122,7 @@ const folderKey = (folder: ListedFolder, index: number) => folder.id ?? `index-$
 const SKELETON_CARDS = [0, 1, 2, 3, 4, 5];
 
 /** The count and sort placeholders above six card placeholders. */
-export function FolderListingSkeleton({ testID }: { testID: string }) {
+export function FolderCardsSkeleton({ testID }: { testID: string }) {
   const { scaled } = useScreenScale();
   return (
     <View testID={testID} style={{ paddingHorizontal: scaled(MARGIN), paddingTop: scaled(spacing.sm), gap: scaled(CARD_GAP) }}>

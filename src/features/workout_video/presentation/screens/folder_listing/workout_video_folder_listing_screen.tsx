@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 
 import { WorkoutVideoFolderUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { FolderListingBody, FolderListingSkeleton as FolderCardsSkeleton } from '@/common_widget/folders/folder_listing_body';
+import { FolderCardsSkeleton, FolderListingBody } from '@/common_widget/folders/folder_listing_body';
 import { useCloseOnceOnTop } from '@/common_widget/folders/use_close_once_on_top';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
