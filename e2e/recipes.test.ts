@@ -9,7 +9,13 @@ import type { Page } from 'playwright-core';
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
-import { sawText } from './support/page_text';
+import { sawText, unlabelledControls } from './support/page_text';
+
+/** A picture of the screen as the member sees it, whose every control a screen reader can name. */
+async function look(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  assert.deepEqual(await unlabelledControls(page), [], name);
+}
 
 const BEN = { email: 'ben@zelvo.test', password: 'Zelvo-Pass2' };
 const NELL = { email: 'recipe-nell@zelvo.test', password: 'Zelvo-Pass400' };
@@ -49,18 +55,18 @@ describe('the recipes tab', () => {
     const tab = page.getByTestId('recipe-home');
     await tab.getByText('Hi Ben!').waitFor(SLOW);
     await page.getByRole('button', { name: 'View all Everyday Favourites' }).waitFor(SLOW);
-    await screenshot(page, 'recipes-tab');
+    await look(page, 'recipes-tab');
 
     await wheelUntil(page, async () => tab.getByText('Quick Filters').isVisible());
     const filters = await page.getByRole('button', { name: /^(Dairy Free|Gluten Free|High Protein|Low Carb|Low Fat|Pescatarian|Vegan|Vegetarian)$/ }).allTextContents();
     assert.ok(filters.length > 0, 'the quick filters show');
     assert.deepEqual(filters, [...filters].sort((a, b) => a.localeCompare(b)));
-    await screenshot(page, 'recipes-tab-quick-filters');
+    await look(page, 'recipes-tab-quick-filters');
 
     await page.getByRole('button', { name: 'View all Everyday Favourites' }).click();
     await page.getByText('45 Matching Recipes').waitFor(SLOW);
     await page.getByText('Sort By').first().waitFor(SLOW);
-    await screenshot(page, 'recipes-listing');
+    await look(page, 'recipes-listing');
     // 45 recipes, 20 a page: the end is reached after two more pages.
     const pages: string[] = [];
     page.on('request', (request) => {
@@ -68,7 +74,7 @@ describe('the recipes tab', () => {
       if (url.pathname.endsWith('/collection/recipe/everyday-favourites')) pages.push(url.searchParams.get('page') ?? '');
     });
     assert.ok(await wheelUntil(page, async () => pages.includes('3')), `the listing pages on to its end (asked ${pages.join(', ')})`);
-    await screenshot(page, 'recipes-listing-end');
+    await look(page, 'recipes-listing-end');
 
     await page.goBack();
     await tab.getByText('Recipe Of The Day').waitFor(SLOW);
@@ -79,13 +85,13 @@ describe('the recipes tab', () => {
     await field.press('Enter');
     await page.getByText('No Recipes Found').waitFor(SLOW);
     await page.getByText('Try searching with a different keyword').waitFor();
-    await screenshot(page, 'recipes-search-miss');
+    await look(page, 'recipes-search-miss');
     await field.fill('overnight');
     await field.press('Enter');
     await page.getByRole('button', { name: 'Overnight Oats', exact: true }).first().click(SLOW);
     await page.getByText('Nutrition Per Serving').waitFor(SLOW);
     await page.getByText('View Notes').waitFor(SLOW);
-    await screenshot(page, 'recipes-detail');
+    await look(page, 'recipes-detail');
 
     // Filters: seven vegetarian breakfasts; without that chip, ten breakfasts; none pescatarian.
     await page.goto(`${session.backend.url}/main`);
@@ -95,18 +101,18 @@ describe('the recipes tab', () => {
     await page.getByText('Maximum Total Time (Mins)').waitFor(SLOW);
     await page.getByRole('radio', { name: 'Breakfast' }).click();
     await page.getByRole('checkbox', { name: 'Vegetarian' }).click();
-    await screenshot(page, 'recipes-filter-sheet');
+    await look(page, 'recipes-filter-sheet');
     await page.getByRole('button', { name: 'Apply' }).click();
     await page.getByText('Filter Results').waitFor(SLOW);
     await page.getByText('7 Recipes', { exact: true }).waitFor(SLOW);
-    await screenshot(page, 'recipes-filter-results');
+    await look(page, 'recipes-filter-results');
     await page.getByRole('button', { name: 'Remove Vegetarian' }).click();
     await page.getByText('10 Recipes', { exact: true }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Filters', exact: true }).click();
     await page.getByRole('checkbox', { name: 'Pescatarian' }).click(SLOW);
     await page.getByRole('button', { name: 'Apply' }).click();
     await page.getByText('No Recipes Found').waitFor(SLOW);
-    await screenshot(page, 'recipes-filter-nothing');
+    await look(page, 'recipes-filter-nothing');
     await page.getByRole('button', { name: 'Adjust filters' }).click();
     await page.getByText('Maximum Total Time (Mins)').waitFor(SLOW);
     assert.deepEqual(errors, []);
@@ -142,7 +148,7 @@ describe('the recipes tab', () => {
     await page.getByRole('button', { name: 'Submit Rating' }).click();
     await thanked;
     await page.getByRole('button', { name: 'You rated 4 stars' }).waitFor(SLOW);
-    await screenshot(page, 'recipes-detail-rated');
+    await look(page, 'recipes-detail-rated');
 
     const copied = sawText(page, 'Link copied to clipboard');
     await page.getByRole('button', { name: 'Share', exact: true }).click();
@@ -162,13 +168,13 @@ describe('the recipes tab', () => {
     const filed = sawText(page, 'Recipe added to folder');
     await page.getByRole('button', { name: 'Add to Breakfasts' }).click(SLOW);
     await filed;
-    await screenshot(page, 'recipes-save-sheet');
+    await look(page, 'recipes-save-sheet');
 
     // In the saved page: the recipe and the folder; the folder renamed, the recipe taken out and put back.
     await page.goto(`${session.backend.url}/saved_recipe`);
     await page.getByText('Saved Recipes & Folders').waitFor(SLOW);
     await page.getByText('1 Recipe', { exact: true }).waitFor(SLOW);
-    await screenshot(page, 'recipes-saved-one');
+    await look(page, 'recipes-saved-one');
     await page.getByRole('button', { name: 'Breakfasts, 1 recipe' }).click(SLOW);
     await page.getByRole('button', { name: 'Folder options' }).click(SLOW);
     await page.getByText('Rename Folder').click(SLOW);
@@ -184,7 +190,7 @@ describe('the recipes tab', () => {
     await page.getByText('No Recipes in Folder').waitFor(SLOW);
     await page.getByRole('button', { name: 'Undo' }).click(SLOW);
     await page.getByRole('button', { name: 'Overnight Oats', exact: true }).waitFor(SLOW);
-    await screenshot(page, 'recipes-folder-undone');
+    await look(page, 'recipes-folder-undone');
 
     // Opened again, the page remembers the rating.
     await page.goto(`${session.backend.url}/main`);
@@ -204,7 +210,7 @@ describe('the recipes tab', () => {
     await page.goto(`${session.backend.url}/saved_recipe`);
     await page.getByText('Saved Recipes & Folders').waitFor(SLOW);
     await page.getByText('12 Recipes').waitFor(SLOW);
-    await screenshot(page, 'recipes-saved');
+    await look(page, 'recipes-saved');
 
     // Nine folders, eight a page: the listing asks for the second page at its end.
     const folderPages: string[] = [];
@@ -215,7 +221,7 @@ describe('the recipes tab', () => {
     await page.getByRole('link', { name: 'View all folders' }).click();
     await page.getByText('Recipe Folders').first().waitFor(SLOW);
     assert.ok(await wheelUntil(page, async () => folderPages.includes('2')), `the folder listing pages on (asked ${folderPages.join(', ')})`);
-    await screenshot(page, 'recipes-folder-listing');
+    await look(page, 'recipes-folder-listing');
     // A taken name, from the saved page's new-folder button.
     await page.goBack();
     await page.getByText('Saved Recipes & Folders').waitFor(SLOW);
@@ -224,7 +230,7 @@ describe('the recipes tab', () => {
     const refused = sawText(page, 'You already have a folder named Meal Prep');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await refused;
-    await screenshot(page, 'recipes-folder-taken-name');
+    await look(page, 'recipes-folder-taken-name');
     assert.deepEqual(errors, []);
     await context.close();
   });
