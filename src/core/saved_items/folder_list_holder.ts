@@ -5,12 +5,11 @@ import { FAILED_TO_GET_FOLDERS } from '@/core/helper/folder_name_failure';
 import type { PaginationResponse } from '@/core/helper/pagination_response';
 import type { Result } from '@/core/helper/result';
 import type { PagerSnapshot } from '@/core/paging/pager';
-import { SavedListPaging } from '@/core/paging/saved_list_paging';
-import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
 
 import type { FolderListEvent } from './folder_list_event';
 import type { FolderCreationState, FolderListState, LoadedFolderList } from './folder_list_state';
+import { SavedListHolder } from './saved_list_holder';
 
 export interface FolderListRules {
   /** The order the folders are read in. */
@@ -32,13 +31,7 @@ export interface FolderListRules {
  * for one that tells them elsewhere). A failed pull keeps the folders shown; a failed next page
  * drops them, and the next load starts again at page 1.
  */
-export abstract class FolderListHolder<F, C extends FolderCreationState<F> = never> extends Cubit<FolderListState<F> | C> {
-  protected readonly paging = new SavedListPaging<F>((page, perPage, signal) => this.fetchFolders(page, perPage, this.rules.sort, signal));
-  /** The key of the list shown: renewed by every local change, null after a load of page 1. */
-  protected key: number | null = null;
-  /** Set while a local change is applied. */
-  private editing = false;
-
+export abstract class FolderListHolder<F, C extends FolderCreationState<F> = never> extends SavedListHolder<F, FolderListState<F> | C, LoadedFolderList<F>> {
   private readonly onGetAllFolders = throttleDroppable(
     LOAD_THROTTLE_MS,
     async () => {
@@ -59,11 +52,11 @@ export abstract class FolderListHolder<F, C extends FolderCreationState<F> = nev
   private readonly onRefreshFolders = throttleDroppable(LOAD_THROTTLE_MS, () => this.reload());
 
   protected constructor(private readonly rules: FolderListRules) {
-    super({ kind: 'initial' });
-    this.paging.pager.subscribe((snapshot) => {
-      const state = this.stateOf(snapshot);
-      if (state !== null) this.emit(state);
-    });
+    super({ kind: 'initial' }, rules.editsShowAtOnce);
+  }
+
+  protected fetchPage(page: number, perPage: number, signal?: AbortSignal): Promise<Result<PaginationResponse<F>>> {
+    return this.fetchFolders(page, perPage, this.rules.sort, signal);
   }
 
   protected abstract fetchFolders(page: number, perPage: number, sort: string, signal?: AbortSignal): Promise<Result<PaginationResponse<F>>>;
@@ -100,25 +93,7 @@ export abstract class FolderListHolder<F, C extends FolderCreationState<F> = nev
     await this.paging.pager.refresh({ supersede: true });
   }
 
-  /**
-   * Changes the folders held without asking the backend; `totalChange` is how many folders the
-   * member now has more (an insert) or fewer (a removal).
-   */
-  protected edit(change: (items: readonly F[]) => readonly F[], totalChange: number): void {
-    this.key = this.paging.renewKey();
-    this.editing = true;
-    try {
-      this.paging.edit(change, totalChange);
-    } finally {
-      this.editing = false;
-    }
-  }
-
-  private stateOf(snapshot: PagerSnapshot<F>): FolderListState<F> | null {
-    if (this.editing && this.rules.editsShowAtOnce) {
-      const loaded = this.loaded();
-      return loaded === null ? null : { ...loaded, ...this.paging.view(snapshot), key: this.key };
-    }
+  protected stateOf(snapshot: PagerSnapshot<F>): FolderListState<F> | null {
     switch (snapshot.loading) {
       case 'first':
         return { kind: 'loadingGetFolders' };
@@ -142,9 +117,5 @@ export abstract class FolderListHolder<F, C extends FolderCreationState<F> = nev
   private failureText(fromBackend: string | null | undefined): string {
     if (this.rules.blankMessageIsNone && fromBackend === '') return FAILED_TO_GET_FOLDERS;
     return fromBackend ?? FAILED_TO_GET_FOLDERS;
-  }
-
-  protected override onClose(): void {
-    this.paging.dispose();
   }
 }

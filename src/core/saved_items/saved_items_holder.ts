@@ -1,13 +1,10 @@
 // The member's saved items, ten a page in the order picked, as a saved-items holder keeps them:
 // the paging, the states, and the saves and unsaves its view forwards from the bus. Each
 // feature's holder says how a page is read and which load a landed page belongs to.
-import type { PaginationResponse } from '@/core/helper/pagination_response';
-import type { Result } from '@/core/helper/result';
 import type { PagerSnapshot } from '@/core/paging/pager';
-import { SavedListPaging } from '@/core/paging/saved_list_paging';
-import { Cubit } from '@/core/state/cubit';
 
 import type { LoadedSavedItems, SavedItemsKinds, SavedItemsState } from './saved_items_state';
+import { SavedListHolder } from './saved_list_holder';
 
 export interface SavedItemsRules<T> {
   /** A local change shows at once, whatever load is under way. */
@@ -24,28 +21,17 @@ export interface SavedItemsRules<T> {
 }
 
 /** The base of the saved-items holders: every item it holds is marked saved. */
-export abstract class SavedItemsHolder<T extends { readonly id: string | null }, K extends SavedItemsKinds> extends Cubit<SavedItemsState<T, K>> {
-  protected readonly paging = new SavedListPaging<T>((page, perPage, signal) => this.fetchSaved(page, perPage, signal));
-  /** The order of the items shown, and their key. */
+export abstract class SavedItemsHolder<T extends { readonly id: string | null }, K extends SavedItemsKinds> extends SavedListHolder<T, SavedItemsState<T, K>, LoadedSavedItems<T, K>> {
+  /** The order of the items shown. */
   protected sort: string | null = null;
-  protected key: number | null = null;
-  /** Set while a local change is applied. */
-  private editing = false;
 
   /** `kinds`: what the holder calls its states. */
   protected constructor(
     private readonly kinds: K,
     private readonly rules: SavedItemsRules<T>,
   ) {
-    super({ kind: 'initial' });
-    this.paging.pager.subscribe((snapshot) => {
-      const state = this.stateOf(snapshot);
-      if (state !== null) this.emit(state);
-    });
+    super({ kind: 'initial' }, rules.editsShowAtOnce);
   }
-
-  /** One page, its items marked saved. */
-  protected abstract fetchSaved(page: number, perPage: number, signal?: AbortSignal): Promise<Result<PaginationResponse<T>>>;
 
   /** The state for a page that landed (or failed), or null to keep what is shown. */
   protected abstract settled(snapshot: PagerSnapshot<T>): SavedItemsState<T, K> | null;
@@ -80,28 +66,10 @@ export abstract class SavedItemsHolder<T extends { readonly id: string | null },
     }
   }
 
-  private edit(change: (items: readonly T[]) => readonly T[], totalChange: number): void {
-    this.key = this.paging.renewKey();
-    this.editing = true;
-    try {
-      this.paging.edit(change, totalChange);
-    } finally {
-      this.editing = false;
-    }
-  }
-
-  private stateOf(snapshot: PagerSnapshot<T>): SavedItemsState<T, K> | null {
-    if (this.editing && this.rules.editsShowAtOnce) {
-      const loaded = this.loaded();
-      return loaded === null ? null : { ...loaded, ...this.paging.view(snapshot), key: this.key };
-    }
+  protected stateOf(snapshot: PagerSnapshot<T>): SavedItemsState<T, K> | null {
     if (snapshot.loading === 'first') return { kind: this.kinds.loading };
     // A next page, a pick or a refresh keeps the list on screen until its answer.
     if (snapshot.loading !== null) return null;
     return this.settled(snapshot);
-  }
-
-  protected override onClose(): void {
-    this.paging.dispose();
   }
 }

@@ -57,7 +57,7 @@ export class WorkoutVideoFavoriteListingBloc extends SavedItemsHolder<WorkoutVid
     return Promise.resolve();
   }
 
-  protected async fetchSaved(page: number, perPage: number, signal?: AbortSignal) {
+  protected async fetchPage(page: number, perPage: number, signal?: AbortSignal) {
     const result = await injector.get(WorkoutVideoRepository).getFavoriteVideoCollection(page, perPage, this.sort ?? '', signal);
     if (!result.ok) return result;
     const list = result.data.listVideos;

@@ -70,7 +70,7 @@ export class SavedRecipeBloc extends SavedItemsHolder<Recipe, typeof SAVED_RECIP
     return Promise.resolve();
   }
 
-  protected async fetchSaved(page: number, perPage: number, signal?: AbortSignal) {
+  protected async fetchPage(page: number, perPage: number, signal?: AbortSignal) {
     const load = this.upcoming;
     const result = await injector.get(RecipeRepository).getSavedRecipe(perPage, page, load.sort ?? '', signal);
     // A superseded load's answer is dropped by the pager: it must not name the load that lands.
