@@ -17,7 +17,6 @@ import type { FolderCreationState, FolderListState } from '@/core/saved_items/fo
 import type { SavedItemsSection } from '@/core/saved_items/saved_items_state';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { NewFolderAction } from '@/features/workout_video/presentation/screens/folder_listing/folder_screen_parts';
 
 /** Design units: the side margin and the space between rows. */
 export const SAVED_PAGE_MARGIN = spacing.lg;
@@ -39,7 +38,8 @@ interface SavedSource<S> {
 /**
  * The folder preview's state, and whether both lists came back empty (each from the last list its
  * holder loaded). Subscribed before the first loads are asked for, so that no state is missed;
- * `onCreation` hears a creation's outcome, for a holder that tells it in its state.
+ * `onCreation` hears a creation's outcome, for a holder that tells it in its state. Both functions
+ * are kept stable by the caller: a new one subscribes again.
  */
 export function useSavedPageLists<F, S>(
   folderBloc: FolderSource<F>,
@@ -71,9 +71,7 @@ export function useSavedPageLists<F, S>(
             return;
         }
       }),
-    // The creation handler is read as it is when the subscription starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [folderBloc],
+    [folderBloc, onCreation],
   );
   useEffect(
     () =>
@@ -81,8 +79,7 @@ export function useSavedPageLists<F, S>(
         const items = savedItemsOf(state);
         if (items !== null) setSavedEmpty(items.length === 0);
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [savedBloc],
+    [savedBloc, savedItemsOf],
   );
   return { folderPreview, bothEmpty: savedEmpty && foldersEmpty };
 }
@@ -92,7 +89,8 @@ export interface SavedItemsPageProps<T extends { readonly id: string | null }, F
   readonly title: string;
   /** The list's test id; the page, the count and the failure take it with "-page", "-count", "-failed". */
   readonly testID: string;
-  readonly onCreateFolder: () => void;
+  /** The app bar's actions (the new-folder button). */
+  readonly actions: ReactNode;
   readonly saved: SavedItemsSection<T>;
   readonly folderPreview: FolderPreviewState<F>;
   /** Both lists came back empty: `nothingSaved` fills the page. */
@@ -124,7 +122,7 @@ export function SavedItemsPage<T extends { readonly id: string | null }, F exten
   const listState = useMemo(() => pagedListStateOfSection(saved), [saved]);
   return (
     <View style={styles.page} testID={`${testID}-page`}>
-      <ZvAppBar title={title} actions={<NewFolderAction onPress={props.onCreateFolder} />} />
+      <ZvAppBar title={title} actions={props.actions} />
       {props.bothEmpty ? (
         <View style={[fixed.centre, fixed.fill]}>{props.nothingSaved}</View>
       ) : (

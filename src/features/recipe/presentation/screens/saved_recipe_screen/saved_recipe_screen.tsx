@@ -15,6 +15,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import type { FolderCreationState } from '@/core/saved_items/folder_list_state';
 import { useCubitState } from '@/core/state/cubit_react';
 import { radii, spacing } from '@/core/theme/tokens';
+import { NewFolderAction } from '@/features/workout_video/presentation/screens/folder_listing/folder_screen_parts';
 import { AppUtils } from '@/utils/app_utils';
 
 import { SavedFolderBloc, SavedFolderEvent } from '../../../application/saved_recipe/saved_folders/saved_folder_bloc';
@@ -113,7 +114,7 @@ export function SavedRecipeScreen({ savedBloc, folderBloc, renderRecipe, renderF
     <SavedItemsPage
       title={SAVED_RECIPES_TITLE}
       testID="saved-recipes"
-      onCreateFolder={create}
+      actions={<NewFolderAction onPress={create} />}
       saved={saved}
       folderPreview={folderPreview}
       bothEmpty={bothEmpty}

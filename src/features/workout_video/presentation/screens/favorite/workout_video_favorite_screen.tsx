@@ -26,7 +26,7 @@ import { WorkoutVideoFolderItem } from '../../widgets/folder/workout_video_folde
 import { WorkoutVideoItem } from '../../widgets/item/workout_video_item';
 import { WorkoutVideoItemSkeleton } from '../../widgets/skeleton/workout_video_item_skeleton';
 import { WorkoutVideoSort } from '../../widgets/sort/workout_video_sort';
-import { CreateFolderButton, openCreateFolderSheet, useCreateFolderFailedToast } from '../folder_listing/folder_screen_parts';
+import { CreateFolderButton, NewFolderAction, openCreateFolderSheet, useCreateFolderFailedToast } from '../folder_listing/folder_screen_parts';
 
 export { FOLDERS_SHOWN } from '@/common_widget/saved_items/saved_items_page';
 
@@ -106,7 +106,7 @@ export function WorkoutVideoFavoriteScreen({ savedBloc, folderBloc }: WorkoutVid
     <SavedItemsPage
       title="Saved Videos & Folders"
       testID="saved-videos"
-      onCreateFolder={create}
+      actions={<NewFolderAction onPress={create} />}
       saved={saved}
       folderPreview={folderPreview}
       bothEmpty={bothEmpty}
