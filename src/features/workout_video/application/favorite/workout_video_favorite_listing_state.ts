@@ -1,21 +1,16 @@
+import { savedItemsSectionOf, type LoadedSavedItems, type SavedItemsSection, type SavedItemsState } from '@/core/saved_items/saved_items_state';
+
 import type { WorkoutVideo } from '../../domain/entities/workout_video';
 
-/**
- * The member's saved videos. `sort` is the order of `items` (null: the backend's own); `key` is
- * renewed by a sort pick and every local change, null after a first load or a refresh.
- */
-export type WorkoutVideoFavoriteListingState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loadingGetWorkoutVideoFavoriteListing' }
-  | {
-      readonly kind: 'successGetWorkoutVideoFavoriteListing';
-      readonly items: readonly WorkoutVideo[];
-      readonly hasReachedMax: boolean;
-      readonly page: number;
-      readonly total: number;
-      readonly sort: string | null;
-      readonly key: number | null;
-    }
-  | { readonly kind: 'failGetWorkoutVideoFavoriteListing'; readonly message: string };
+export const SAVED_VIDEO_KINDS = {
+  loading: 'loadingGetWorkoutVideoFavoriteListing',
+  loaded: 'successGetWorkoutVideoFavoriteListing',
+  failed: 'failGetWorkoutVideoFavoriteListing',
+} as const;
 
-export type LoadedFavorites = Extract<WorkoutVideoFavoriteListingState, { kind: 'successGetWorkoutVideoFavoriteListing' }>;
+/** The member's saved videos. */
+export type WorkoutVideoFavoriteListingState = SavedItemsState<WorkoutVideo, typeof SAVED_VIDEO_KINDS>;
+
+export type LoadedFavorites = LoadedSavedItems<WorkoutVideo, typeof SAVED_VIDEO_KINDS>;
+
+export const savedVideoSection = (state: WorkoutVideoFavoriteListingState): SavedItemsSection<WorkoutVideo> => savedItemsSectionOf(state, SAVED_VIDEO_KINDS);

@@ -2,8 +2,7 @@ import { injector } from '@/core/config/di/injector';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { success } from '@/core/helper/result';
 import type { PagerSnapshot } from '@/core/paging/pager';
-import { SavedListPaging } from '@/core/paging/saved_list_paging';
-import { Cubit } from '@/core/state/cubit';
+import { SavedItemsHolder } from '@/core/saved_items/saved_items_holder';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
 
 import type { Recipe } from '../../../domain/entities/recipe';
@@ -11,7 +10,7 @@ import { RecipeRepository } from '../../../domain/recipe_repository';
 
 import { insertInSavedOrder } from './saved_recipe_order';
 import type { SavedRecipeEvent } from './saved_recipe_event';
-import type { LoadedSavedRecipes, SavedRecipeState } from './saved_recipe_state';
+import { SAVED_RECIPE_KINDS, type SavedRecipeState } from './saved_recipe_state';
 
 export { SavedRecipeEvent } from './saved_recipe_event';
 export type { LoadedSavedRecipes, SavedRecipeState } from './saved_recipe_state';
@@ -38,10 +37,40 @@ const noSort = (sort: string | undefined): boolean => sort === undefined || sort
  * unsaves the screen forwards from the bus. Every recipe it holds is marked saved. A pick of an
  * order (the one in force included) reads page 1 again in place of the list, and supersedes a
  * next page under way; a refresh reads page 1 again in the order shown. The list is complete once
- * it holds as many recipes as the backend counts, or a page came back empty.
+ * it holds as many recipes as the backend counts, or a page came back empty. A local change shows
+ * whatever load is under way.
  */
-export class SavedRecipeBloc extends Cubit<SavedRecipeState> {
-  private readonly paging = new SavedListPaging<Recipe>(async (page, perPage, signal) => {
+export class SavedRecipeBloc extends SavedItemsHolder<Recipe, typeof SAVED_RECIPE_KINDS> {
+  /** The load the next request belongs to; read when the pager sends it. */
+  private upcoming: SavedLoad = { sort: null, key: 'none', genericFailureText: false };
+  /** The load whose answer the pager is about to apply. */
+  private landing: SavedLoad | null = null;
+
+  private readonly onPick = throttleDroppable(LOAD_THROTTLE_MS, (sort: string) => this.pick(sort));
+  private readonly onNext = throttleDroppable(LOAD_THROTTLE_MS, () => this.next());
+  private readonly onRefresh = throttleDroppable(LOAD_THROTTLE_MS, () => this.load({ sort: this.sort, key: 'none', genericFailureText: false }, 'refresh'));
+
+  constructor() {
+    super(SAVED_RECIPE_KINDS, {
+      editsShowAtOnce: true,
+      heldRows: 'paged',
+      isSaved: (recipe) => recipe.isSaved === true,
+      isUnsaved: (recipe) => recipe.isSaved === false,
+      savedCopy: (recipe) => recipe.copyWith({ isSaved: true }),
+      insert: insertInSavedOrder,
+    });
+  }
+
+  /** Handles one event; resolves when it has been handled (or dropped). */
+  add(event: SavedRecipeEvent): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    if (event.kind === 'getSavedRecipes') return this.onGet(event);
+    if (event.kind === 'refreshSavedRecipes') return this.onRefresh();
+    this.onUpdated(event.recipe);
+    return Promise.resolve();
+  }
+
+  protected async fetchPage(page: number, perPage: number, signal?: AbortSignal) {
     const load = this.upcoming;
     const result = await injector.get(RecipeRepository).getSavedRecipe(perPage, page, load.sort ?? '', signal);
     // A superseded load's answer is dropped by the pager: it must not name the load that lands.
@@ -49,45 +78,6 @@ export class SavedRecipeBloc extends Cubit<SavedRecipeState> {
     if (!result.ok) return result;
     const items = (result.data.items ?? []).map((recipe) => recipe.copyWith({ isSaved: true }));
     return success(new PaginationResponse(items, page, perPage, result.data.pageCount, result.data.total ?? 0));
-  });
-  /** The order of the recipes shown, and their key. */
-  private sort: string | null = null;
-  private key: number | null = null;
-  /** The load the next request belongs to; read when the pager sends it. */
-  private upcoming: SavedLoad = { sort: null, key: 'none', genericFailureText: false };
-  /** The load whose answer the pager is about to apply. */
-  private landing: SavedLoad | null = null;
-  /** Set while a local change is applied, which shows whatever load is under way. */
-  private editing = false;
-
-  private readonly onPick = throttleDroppable(LOAD_THROTTLE_MS, (sort: string) => this.pick(sort));
-  private readonly onNext = throttleDroppable(LOAD_THROTTLE_MS, () => this.next());
-  private readonly onRefresh = throttleDroppable(LOAD_THROTTLE_MS, () => this.load({ sort: this.sort, key: 'none', genericFailureText: false }, 'refresh'));
-
-  constructor() {
-    super({ kind: 'initial' });
-    this.paging.pager.subscribe((snapshot) => {
-      const state = this.stateOf(snapshot);
-      if (state !== null) this.emit(state);
-    });
-  }
-
-  /** Handles one event; resolves when it has been handled (or dropped). */
-  add(event: SavedRecipeEvent): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
-    switch (event.kind) {
-      case 'getSavedRecipes':
-        return this.onGet(event);
-      case 'refreshSavedRecipes':
-        return this.onRefresh();
-      case 'updateSavedRecipe':
-        this.onUpdated(event.recipe);
-        return Promise.resolve();
-    }
-  }
-
-  private loaded(): LoadedSavedRecipes | null {
-    return this.state.kind === 'successGetSavedRecipe' ? this.state : null;
   }
 
   private onGet({ sort }: GetEvent): Promise<void> {
@@ -117,52 +107,17 @@ export class SavedRecipeBloc extends Cubit<SavedRecipeState> {
     else await this.paging.pager.refresh({ supersede: true });
   }
 
-  private stateOf(snapshot: PagerSnapshot<Recipe>): SavedRecipeState | null {
-    if (this.editing) {
-      const loaded = this.loaded();
-      return loaded === null ? null : { ...loaded, ...this.paging.view(snapshot), key: this.key };
-    }
-    if (snapshot.loading === 'first') return { kind: 'loadingGetSavedRecipes' };
-    // A next page, a pick or a refresh keeps the list on screen until its answer.
-    if (snapshot.loading !== null) return null;
+  protected settled(snapshot: PagerSnapshot<Recipe>): SavedRecipeState | null {
     const landing = this.landing;
     this.landing = null;
     if (landing === null) return null;
     if (snapshot.failure !== null) {
       const fromBackend = snapshot.failure.errorResponse?.message ?? null;
-      return { kind: 'failGetSavedRecipe', message: fromBackend ?? (landing.genericFailureText ? FAILED_TO_GET_RECIPES : snapshot.failure.message) };
+      return this.failedState(fromBackend ?? (landing.genericFailureText ? FAILED_TO_GET_RECIPES : snapshot.failure.message));
     }
     this.sort = landing.sort;
     if (landing.key === 'fresh') this.key = this.paging.renewKey();
     else if (landing.key === 'none') this.key = null;
-    return { kind: 'successGetSavedRecipe', ...this.paging.view(snapshot), sort: this.sort, key: this.key };
-  }
-
-  private onUpdated(recipe: Recipe): void {
-    if (this.loaded() === null) return;
-    const held = this.paging.snapshot.items.some((item) => item.id === recipe.id);
-    if (!held && recipe.isSaved === true) {
-      // A copy of its own: the save controls flip the mark of the recipe they hold in place.
-      const saved = recipe.copyWith({ isSaved: true });
-      this.edit((items) => insertInSavedOrder(items, saved, this.sort), 1);
-    } else if (held && recipe.isSaved === false) {
-      this.edit((items) => items.filter((item) => item.id !== recipe.id), -1);
-    } else {
-      this.edit((items) => [...items], 0);
-    }
-  }
-
-  private edit(change: (items: readonly Recipe[]) => readonly Recipe[], totalChange: number): void {
-    this.key = this.paging.renewKey();
-    this.editing = true;
-    try {
-      this.paging.edit(change, totalChange);
-    } finally {
-      this.editing = false;
-    }
-  }
-
-  protected override onClose(): void {
-    this.paging.dispose();
+    return this.loadedState(snapshot);
   }
 }

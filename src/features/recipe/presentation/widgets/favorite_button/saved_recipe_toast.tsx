@@ -1,15 +1,8 @@
 // The short floating toasts of the saved recipes: a save, an unsave, a folder change or a folder
 // action, one at a time, for 3 seconds.
-import { View } from 'react-native';
-
-import { Glyph } from '@/common_widget/zv_icon_glyphs';
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { ZvIcon } from '@/common_widget/zv_icon';
+import { SavedItemsToast } from '@/common_widget/saved_items/saved_items_toast';
 import { snackBarBottomMargin } from '@/common_widget/zv_snack_bar';
-import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { ToastBar, UndoButton } from '@/features/workout_video/presentation/widgets/favorite/workout_video_favorite_toast';
 import { AppUtils } from '@/utils/app_utils';
 
 import { recipeToastData, type SavedRecipeToastType } from '../../models/recipe_toast';
@@ -35,45 +28,16 @@ export interface SavedRecipeToastProps<R extends SavedMarkable<R>> {
 
 export function SavedRecipeToast<R extends SavedMarkable<R>>({ type, recipe, onSuffixAction, openSaveSheet, hasNav = false }: SavedRecipeToastProps<R>) {
   const { scaled } = useScreenScale();
-  const colors = useColors();
-  const styles = useStyles();
   const data = recipeToastData(type);
   return (
-    <View testID="saved-recipe-toast-area" style={[styles.area, { paddingBottom: snackBarBottomMargin({ hasNav }, scaled) }]} pointerEvents="box-none">
-      <ToastBar
-        testID="saved-recipe-toast"
-        data={{ text: data.message, glyph: data.glyph, iconColor: data.iconColor }}
-        hugText={data.suffix === 'savedRecipesLink'}
-      >
-        {data.suffix === 'savedRecipesLink' && (
-          <View style={styles.row}>
-            <ZvCupertinoBtn
-              accessibilityLabel="Saved Recipes"
-              accessibilityRole="link"
-              onPress={() => {
-                if (recipe === undefined || recipe === null) return;
-                openSaveSheet?.(recipe.copyWith({ isSaved: true }));
-                AppUtils.hideSnackBar();
-              }}
-            >
-              <ZvText variant="bodySmall" color="accent">
-                Saved Recipes
-              </ZvText>
-            </ZvCupertinoBtn>
-            <ZvIcon glyph={Glyph.chevronDown} size={scaled(16)} color={colors.textOnAccent} />
-          </View>
-        )}
-        {data.suffix === 'undo' && (
-          <UndoButton
-            onPress={() => {
-              if (onSuffixAction === undefined) return;
-              AppUtils.hideSnackBar();
-              onSuffixAction();
-            }}
-          />
-        )}
-      </ToastBar>
-    </View>
+    <SavedItemsToast
+      areaTestID="saved-recipe-toast-area"
+      barTestID="saved-recipe-toast"
+      data={{ text: data.message, glyph: data.glyph, iconColor: data.iconColor }}
+      bottomPadding={snackBarBottomMargin({ hasNav }, scaled)}
+      link={data.suffix === 'savedRecipesLink' ? { label: 'Saved Recipes', open: recipe === undefined || recipe === null ? undefined : () => openSaveSheet?.(recipe.copyWith({ isSaved: true })) } : null}
+      undo={data.suffix === 'undo' ? { run: onSuffixAction } : null}
+    />
   );
 }
 
@@ -92,8 +56,3 @@ export function showSavedRecipeToast<R extends SavedMarkable<R>>(type: SavedReci
 
 /** `SavedRecipeToast.show(type, options)`. */
 SavedRecipeToast.show = showSavedRecipeToast;
-
-const useStyles = themedStyles(() => ({
-  area: { flex: 1, justifyContent: 'flex-end' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-}));

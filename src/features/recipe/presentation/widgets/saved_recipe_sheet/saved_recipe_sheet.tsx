@@ -8,17 +8,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HideMultipleSnackBar } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { SaveSheetContent, StackedUndoToasts } from '@/common_widget/saved_items/save_sheet_parts';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { ZvDraggableSheetPanel, ZvSheetSizeController } from '@/common_widget/zv_draggable_sheet_panel';
-import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
-import { showFavoriteError, ToastBar, UndoButton } from '@/features/workout_video/presentation/widgets/favorite/workout_video_favorite_toast';
+import { showFavoriteError } from '@/features/workout_video/presentation/widgets/favorite/workout_video_favorite_toast';
 import { AppUtils } from '@/utils/app_utils';
 
 import { SavedRecipeActionCubit } from '../../../application/saved_recipe/save_action/saved_recipe_action_cubit';
@@ -151,6 +150,33 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
     if (layoutMeasurement.height + contentOffset.y >= contentSize.height - 1) folders.getAllFolders();
   };
   const scrolls = shown !== null && shown.length > 3;
+  const folderRow = (folder: FolderDetail) => (
+    <SavedRecipeSheetFolderItem
+      key={folder.id ?? folder.slug ?? ''}
+      recipe={recipe}
+      imageUrl={folder.recipes?.[0]?.squareImage?.originalImageUrl ?? ''}
+      title={folder.name ?? ''}
+      folderId={folder.id ?? ''}
+      recipeCount={folder.recipes?.length ?? 0}
+      isAdded={folderHolds(folder, recipe)}
+      onBeforeRemove={() => stack('removedFromFolder', folder)}
+      onRemoved={() => {
+        const changed = folderWithoutRecipe(folder, recipe);
+        if (changed !== folder) changeFolder(changed, false);
+      }}
+      onAdded={() => {
+        const changed = folderWithRecipe(folder, recipe);
+        if (changed !== folder) changeFolder(changed, true);
+      }}
+      onFailed={(isAdded, message) => {
+        // The refused change is taken back everywhere, and a removal that never
+        // happened has nothing to undo.
+        changeFolder(isAdded ? folderWithoutRecipe(folder, recipe) : folderWithRecipe(folder, recipe), !isAdded);
+        if (!isAdded) dropToasts((toast) => toast.folder?.id !== folder.id || toast.type !== 'removedFromFolder');
+        showFavoriteError(message);
+      }}
+    />
+  );
 
   return (
     <ZvDraggableSheetPanel onCollapse={onClose} size={size}>
@@ -165,92 +191,36 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
           scrollEventThrottle={100}
           contentContainerStyle={{ paddingHorizontal: scaled(16), paddingTop: scaled(8), paddingBottom: scaled(32) + bottom }}
         >
-          <ZvText role="heading" variant="bodyLarge" color="textPrimary">
-            Save Recipe
-          </ZvText>
-          <View style={{ height: scaled(16) }} />
-          <SavedRecipeSheetRecipeItem
-            recipe={recipe}
-            imageUrl={recipe.squareImage?.originalImageUrl ?? ''}
-            title={recipe.title ?? ''}
-            totalTime={totalTimeOf(recipe)}
-            onUnsaved={() => stack('removedFromSavedRecipe', null)}
-            onSaveFailed={(wasSaved) => {
-              if (wasSaved) dropToasts((toast) => toast.type !== 'removedFromSavedRecipe');
-            }}
+          <SaveSheetContent
+            title="Save Recipe"
+            itemRow={
+              <SavedRecipeSheetRecipeItem
+                recipe={recipe}
+                imageUrl={recipe.squareImage?.originalImageUrl ?? ''}
+                title={recipe.title ?? ''}
+                totalTime={totalTimeOf(recipe)}
+                onUnsaved={() => stack('removedFromSavedRecipe', null)}
+                onSaveFailed={(wasSaved) => {
+                  if (wasSaved) dropToasts((toast) => toast.type !== 'removedFromSavedRecipe');
+                }}
+              />
+            }
+            onNewFolder={() =>
+              void showCreateEditFolder({
+                onSave: (name, close) => {
+                  folders.createFolder(name);
+                  close();
+                },
+              })
+            }
+            newFolderColor="textSecondary"
+            loadingFolders={state.kind === 'loadingGetFolders'}
+            folderPlaceholders={<FolderPlaceholders />}
+            folders={shown === null ? null : shown.length === 0 ? <NoFolders /> : <View testID="sheet-folders" style={{ gap: scaled(12) }}>{shown.map(folderRow)}</View>}
+            loadingMore={state.kind === 'loadingGetMoreFolders'}
           />
-          <View style={[styles.row, { marginTop: scaled(32), marginBottom: scaled(16) }]}>
-            <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={styles.fill}>
-              Add To Folder
-            </ZvText>
-            <ZvCupertinoBtn
-              accessibilityLabel="+ New folder"
-              accessibilityRole="button"
-              onPress={() =>
-                void showCreateEditFolder({
-                  onSave: (name, close) => {
-                    folders.createFolder(name);
-                    close();
-                  },
-                })
-              }
-            >
-              <ZvText variant="label" color="textSecondary">
-                + New folder
-              </ZvText>
-            </ZvCupertinoBtn>
-          </View>
-          {state.kind === 'loadingGetFolders' && <FolderPlaceholders />}
-          {shown !== null && shown.length === 0 && (
-            <View style={[styles.row, { gap: scaled(12) }]}>
-              <FolderPicturePlaceholder />
-              <ZvText variant="bodyMedium" color="textSecondary">
-                You have no folders
-              </ZvText>
-            </View>
-          )}
-          {shown !== null && shown.length > 0 && (
-            <View testID="sheet-folders" style={{ gap: scaled(12) }}>
-              {shown.map((folder) => (
-                <SavedRecipeSheetFolderItem
-                  key={folder.id ?? folder.slug ?? ''}
-                  recipe={recipe}
-                  imageUrl={folder.recipes?.[0]?.squareImage?.originalImageUrl ?? ''}
-                  title={folder.name ?? ''}
-                  folderId={folder.id ?? ''}
-                  recipeCount={folder.recipes?.length ?? 0}
-                  isAdded={folderHolds(folder, recipe)}
-                  onBeforeRemove={() => stack('removedFromFolder', folder)}
-                  onRemoved={() => {
-                    const changed = folderWithoutRecipe(folder, recipe);
-                    if (changed !== folder) changeFolder(changed, false);
-                  }}
-                  onAdded={() => {
-                    const changed = folderWithRecipe(folder, recipe);
-                    if (changed !== folder) changeFolder(changed, true);
-                  }}
-                  onFailed={(isAdded, message) => {
-                    // The refused change is taken back everywhere, and a removal that never
-                    // happened has nothing to undo.
-                    changeFolder(isAdded ? folderWithoutRecipe(folder, recipe) : folderWithRecipe(folder, recipe), !isAdded);
-                    if (!isAdded) dropToasts((toast) => toast.folder?.id !== folder.id || toast.type !== 'removedFromFolder');
-                    showFavoriteError(message);
-                  }}
-                />
-              ))}
-            </View>
-          )}
-          {state.kind === 'loadingGetMoreFolders' && <ZvLoadingView />}
         </ScrollView>
-        {toasts.length > 0 && (
-          <View style={[styles.toasts, { bottom: scaled(22) + bottom, gap: scaled(8) }]} testID="stacked-toasts">
-            {toasts.map((toast) => (
-              <ToastBar key={toast.time} testID="stacked-toast" data={{ text: stackedToastText(toast.type), glyph: 0xe922, iconColor: 'error', suffix: 'undo' }}>
-                <UndoButton label={`Undo: ${stackedToastText(toast.type)}`} onPress={() => undo(toast)} />
-              </ToastBar>
-            ))}
-          </View>
-        )}
+        <StackedUndoToasts toasts={toasts} keyOf={(toast) => toast.time} textOf={(toast) => stackedToastText(toast.type)} onUndo={undo} bottomInset={bottom} gap={8} />
       </View>
     </ZvDraggableSheetPanel>
   );
@@ -263,6 +233,19 @@ async function undoUnsave(own: SavedRecipeActionCubit, recipe: Recipe): Promise<
   if (own.state.kind !== 'fail') return;
   announceSavedMark(recipe, false);
   showFavoriteError(own.state.message);
+}
+
+function NoFolders() {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View style={[styles.row, { gap: scaled(12) }]}>
+      <FolderPicturePlaceholder />
+      <ZvText variant="bodyMedium" color="textSecondary">
+        You have no folders
+      </ZvText>
+    </View>
+  );
 }
 
 function FolderPlaceholders() {
@@ -286,6 +269,4 @@ function FolderPlaceholders() {
 const useStyles = themedStyles((colors) => ({
   sheet: { flex: 1, backgroundColor: colors.sheet, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
-  toasts: { position: 'absolute', left: 0, right: 0 },
 }));

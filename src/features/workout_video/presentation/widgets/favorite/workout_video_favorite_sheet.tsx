@@ -4,11 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HideMultipleSnackBar, WorkoutVideoCreateFolderFailed, WorkoutVideoFolderUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { SaveSheetContent, StackedUndoToasts } from '@/common_widget/saved_items/save_sheet_parts';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
-import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
-import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles } from '@/core/theme/themed_styles';
@@ -23,7 +21,7 @@ import { showCreateEditFolderSheet } from '../folder/workout_video_create_edit_f
 
 import { announceFolderChange, announceSavedMark, folderOfUpdateEvent } from './favorite_events';
 import { EmptyFolders, WorkoutVideoFavoriteSheetItem } from './workout_video_favorite_sheet_item';
-import { showFavoriteError, showFavoriteToast, ToastBar, UndoButton } from './workout_video_favorite_toast';
+import { showFavoriteError, showFavoriteToast } from './workout_video_favorite_toast';
 import {
   appendToast,
   saveSheetSizes,
@@ -49,7 +47,6 @@ export function WorkoutVideoFavoriteSheetView({ video, onClose }: { video: Worko
   const { scaled } = useScreenScale();
   const { height: screenHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const styles = useStyles();
   const folders = useCreateCubit(() => new WorkoutVideoFolderBloc());
   const own = useCreateCubit(() => new WorkoutVideoFavoriteActionCubit());
   const state = useCubitState(folders);
@@ -130,61 +127,51 @@ export function WorkoutVideoFavoriteSheetView({ video, onClose }: { video: Worko
         scrollEventThrottle={100}
         contentContainerStyle={{ paddingHorizontal: scaled(16), paddingTop: scaled(14) }}
       >
-        <ZvText role="heading" variant="bodyLarge" color="textPrimary">
-          Save Video
-        </ZvText>
-        <View style={{ height: scaled(16) }} />
-        <WorkoutVideoFavoriteSheetItem kind="video" title={video.libraryDisplayTitle ?? ''} video={video} isSaved={video.isFavorite ?? false} onUnsaved={() => stack('removedFromWorkoutVideoFavorite', null)} />
-        <View style={[styles.row, { marginTop: scaled(32), marginBottom: scaled(16) }]}>
-          <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={styles.fill}>
-            Add To Folder
-          </ZvText>
-          <ZvCupertinoBtn
-            accessibilityLabel="+ New folder"
-            accessibilityRole="button"
-            onPress={() => void showCreateEditFolderSheet((name) => void folders.add(WorkoutVideoFolderEvent.createFolder(name)))}
-          >
-            <ZvText variant="label" color="accent">
-              + New folder
-            </ZvText>
-          </ZvCupertinoBtn>
-        </View>
-        {state.kind === 'loadingGetFolders' && (
-          <View style={[styles.row, { height: scaled(68), gap: scaled(12) }]} testID="folders-loading">
-            <ZvSkeleton width={scaled((68 * 16) / 9)} height={scaled(68)} radius={scaled(12)} />
-            <View style={{ gap: scaled(5) }}>
-              <ZvSkeleton width={scaled(120)} height={scaled(14)} />
-              <ZvSkeleton width={scaled(80)} height={scaled(12)} />
-            </View>
-          </View>
-        )}
-        {state.kind === 'successGetAllFolders' && state.items.length === 0 && <EmptyFolders />}
-        {state.kind === 'successGetAllFolders' && (
-          <View style={{ gap: scaled(12), paddingBottom: scaled(16) }}>
-            {state.items.map((folder) => (
-              <WorkoutVideoFavoriteSheetItem
-                key={folder.id ?? folder.slug ?? ''}
-                kind="folder"
-                title={folder.name ?? ''}
-                pictureUrl={folder.lastVideos?.[0]?.publishedThumbnailUrl ?? ''}
-                video={video}
-                folder={folder}
-                onRemovingFromFolder={() => stack('removedFromFolder', folder)}
-              />
-            ))}
-          </View>
-        )}
-        {state.kind === 'loadingGetMoreFolders' && <ZvLoadingView />}
+        <SaveSheetContent
+          title="Save Video"
+          itemRow={<WorkoutVideoFavoriteSheetItem kind="video" title={video.libraryDisplayTitle ?? ''} video={video} isSaved={video.isFavorite ?? false} onUnsaved={() => stack('removedFromWorkoutVideoFavorite', null)} />}
+          onNewFolder={() => void showCreateEditFolderSheet((name) => void folders.add(WorkoutVideoFolderEvent.createFolder(name)))}
+          newFolderColor="accent"
+          loadingFolders={state.kind === 'loadingGetFolders'}
+          folderPlaceholders={<FolderPlaceholder />}
+          folders={
+            state.kind === 'successGetAllFolders' && (
+              <>
+                {state.items.length === 0 && <EmptyFolders />}
+                <View style={{ gap: scaled(12), paddingBottom: scaled(16) }}>
+                  {state.items.map((folder) => (
+                    <WorkoutVideoFavoriteSheetItem
+                      key={folder.id ?? folder.slug ?? ''}
+                      kind="folder"
+                      title={folder.name ?? ''}
+                      pictureUrl={folder.lastVideos?.[0]?.publishedThumbnailUrl ?? ''}
+                      video={video}
+                      folder={folder}
+                      onRemovingFromFolder={() => stack('removedFromFolder', folder)}
+                    />
+                  ))}
+                </View>
+              </>
+            )
+          }
+          loadingMore={state.kind === 'loadingGetMoreFolders'}
+        />
       </ScrollView>
-      {toasts.length > 0 && (
-        <View style={[styles.toasts, { bottom: scaled(22) + bottom, gap: scaled(12) }]} testID="stacked-toasts">
-          {toasts.map((toast) => (
-            <ToastBar key={toast.createdAt} testID="stacked-toast" data={{ text: stackedToastText(toast.type), glyph: 0xe922, iconColor: 'error', suffix: 'undo' }}>
-              <UndoButton label={`Undo: ${stackedToastText(toast.type)}`} onPress={() => undo(toast)} />
-            </ToastBar>
-          ))}
-        </View>
-      )}
+      <StackedUndoToasts toasts={toasts} keyOf={(toast) => toast.createdAt} textOf={(toast) => stackedToastText(toast.type)} onUndo={undo} bottomInset={bottom} gap={12} />
+    </View>
+  );
+}
+
+function FolderPlaceholder() {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View style={[styles.row, { height: scaled(68), gap: scaled(12) }]} testID="folders-loading">
+      <ZvSkeleton width={scaled((68 * 16) / 9)} height={scaled(68)} radius={scaled(12)} />
+      <View style={{ gap: scaled(5) }}>
+        <ZvSkeleton width={scaled(120)} height={scaled(14)} />
+        <ZvSkeleton width={scaled(80)} height={scaled(12)} />
+      </View>
     </View>
   );
 }
@@ -228,6 +215,4 @@ async function undoRemoval(own: WorkoutVideoFavoriteActionCubit, folder: Workout
 
 const useStyles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
-  toasts: { position: 'absolute', left: 0, right: 0 },
 }));

@@ -1,13 +1,7 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
-
+import { SavedItemsToast } from '@/common_widget/saved_items/saved_items_toast';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { ZvIcon } from '@/common_widget/zv_icon';
-import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
-import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { WorkoutVideo } from '../../../domain/entities/workout_video';
@@ -45,6 +39,8 @@ export function favoriteToastData(type: WorkoutVideoFavoriteToastType): WorkoutV
   return TOASTS[type];
 }
 
+export { ToastBar, UndoButton } from '@/common_widget/saved_items/saved_items_toast';
+
 export const FAVORITE_TOAST_MS = 3000;
 
 export interface WorkoutVideoFavoriteToastProps {
@@ -60,82 +56,14 @@ export interface WorkoutVideoFavoriteToastProps {
 /** The dark one-line bar of the saved-videos toasts: icon, text, and the link or "Undo". */
 export function WorkoutVideoFavoriteToast({ type, video, onSuffixAction, openSaveSheet }: WorkoutVideoFavoriteToastProps) {
   const { scaled } = useScreenScale();
-  const colors = useColors();
-  const styles = useStyles();
   const data = favoriteToastData(type);
   return (
-    <View style={[styles.area, { paddingBottom: scaled(22) }]} pointerEvents="box-none">
-      <ToastBar data={data}>
-        {data.suffix === 'savedVideosLink' && (
-          <View style={styles.row}>
-            <ZvCupertinoBtn
-              accessibilityLabel="Saved Videos"
-              accessibilityRole="link"
-              onPress={() => {
-                if (video === undefined) return;
-                openSaveSheet?.(video.copyWith({ isFavorite: true }));
-                AppUtils.hideSnackBar();
-              }}
-            >
-              <ZvText variant="bodySmall" color="accent">
-                Saved Videos
-              </ZvText>
-            </ZvCupertinoBtn>
-            <ZvIcon glyph={Glyph.chevronDown} size={scaled(16)} color={colors.textOnAccent} />
-          </View>
-        )}
-        {data.suffix === 'undo' && (
-          <UndoButton
-            onPress={() => {
-              AppUtils.hideSnackBar();
-              onSuffixAction?.();
-            }}
-          />
-        )}
-      </ToastBar>
-    </View>
-  );
-}
-
-/** The bar every saved-videos toast is drawn as, the stacked ones of the save sheet included. */
-export function ToastBar({
-  data,
-  children,
-  testID,
-  hugText = data.suffix === 'savedVideosLink',
-}: {
-  data: Pick<WorkoutVideoToastData, 'text' | 'glyph' | 'iconColor'> & { readonly suffix?: ToastSuffix };
-  children?: ReactNode;
-  testID?: string;
-  /** The text takes only its own width, so a link follows it directly; else it fills the bar. */
-  hugText?: boolean;
-}) {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  const styles = useStyles();
-  return (
-    <View
-      testID={testID ?? 'favorite-toast'}
-      accessibilityRole="alert"
-      style={[styles.bar, { height: scaled(48), marginHorizontal: scaled(20), borderRadius: scaled(8), paddingHorizontal: scaled(10) }]}
-    >
-      <ZvIcon glyph={data.glyph} size={scaled(20)} color={colors[data.iconColor]} />
-      <ZvText variant="bodySmall" color="textOnAccent" numberOfLines={1} style={[{ marginHorizontal: scaled(4) }, !hugText && styles.fill]}>
-        {data.text}
-      </ZvText>
-      {children}
-    </View>
-  );
-}
-
-export function UndoButton({ onPress, label = 'Undo' }: { onPress: () => void; label?: string }) {
-  const { scaled } = useScreenScale();
-  return (
-    <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" padding={scaled(10)} onPress={onPress}>
-      <ZvText variant="bodySmall" color="accent">
-        Undo
-      </ZvText>
-    </ZvCupertinoBtn>
+    <SavedItemsToast
+      data={data}
+      bottomPadding={scaled(22)}
+      link={data.suffix === 'savedVideosLink' ? { label: 'Saved Videos', open: video === undefined ? undefined : () => openSaveSheet?.(video.copyWith({ isFavorite: true })) } : null}
+      undo={data.suffix === 'undo' ? { run: () => onSuffixAction?.() } : null}
+    />
   );
 }
 
@@ -150,12 +78,6 @@ export function showFavoriteError(message: string): void {
   AppUtils.showSnackBar({ text: message, iconGlyph: Glyph.error });
 }
 
-const useStyles = themedStyles((colors) => ({
-  area: { flex: 1, justifyContent: 'flex-end' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.snackBarBackground },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
-}));
 
 /** `WorkoutVideoFavoriteToast.show(type, options)`: the toast shown the way every saved-videos screen shows it. */
 WorkoutVideoFavoriteToast.show = showFavoriteToast;

@@ -1,14 +1,12 @@
-import { injector } from '@/core/config/di/injector';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success, type Result } from '@/core/helper/result';
-import { RepositoryScript } from '@/test_support/scripted_repository';
 
 import { aFolder } from '../../../../__tests__/recipe_fixtures';
-import { scriptedRecipeRepository, type RecipeScript } from '../../../../__tests__/scripted_recipe_repository';
+import type { RecipeScript } from '../../../../__tests__/scripted_recipe_repository';
 import type { FolderDetail } from '../../../../domain/entities/folder_detail';
-import { RecipeRepository } from '../../../../domain/recipe_repository';
 import { FAILED_TO_CREATE_FOLDER, FAILED_TO_GET_FOLDERS, SavedFolderBloc, SavedFolderEvent, type SavedFolderState } from '../saved_folder_bloc';
+import { queuePages } from './queued_pages';
 
 type Page = Result<PaginationResponse<FolderDetail>>;
 
@@ -18,13 +16,7 @@ let script: RecipeScript;
 let pages: (Page | Promise<Page>)[];
 
 beforeEach(() => {
-  injector.reset();
-  script = new RepositoryScript<RecipeRepository>();
-  pages = [];
-  script.answer('getFolders', () => pages.shift() ?? new Failure('no page scripted'));
-  injector.registerSingleton(RecipeRepository, scriptedRecipeRepository(script));
-  clock.now += 1000;
-  jest.spyOn(Date, 'now').mockImplementation(() => clock.now);
+  ({ script, pages } = queuePages<Page>(clock, (repository, next) => repository.answer('getFolders', next)));
 });
 afterEach(() => jest.restoreAllMocks());
 

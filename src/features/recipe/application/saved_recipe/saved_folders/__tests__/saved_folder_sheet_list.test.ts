@@ -1,14 +1,12 @@
-import { injector } from '@/core/config/di/injector';
 import { PaginationResponse } from '@/core/helper/pagination_response';
-import { Failure, success, type Result } from '@/core/helper/result';
-import { RepositoryScript } from '@/test_support/scripted_repository';
+import { success, type Result } from '@/core/helper/result';
 
 import { aFolder } from '../../../../__tests__/recipe_fixtures';
-import { scriptedRecipeRepository, type RecipeScript } from '../../../../__tests__/scripted_recipe_repository';
+import type { RecipeScript } from '../../../../__tests__/scripted_recipe_repository';
 import type { FolderDetail } from '../../../../domain/entities/folder_detail';
-import { RecipeRepository } from '../../../../domain/recipe_repository';
 import type { SaveSheetFolderState } from '../../../../presentation/widgets/saved_recipe_sheet/sheet_folders';
 import { SavedFolderSheetList } from '../saved_folder_sheet_list';
+import { queuePages } from './queued_pages';
 
 type Page = Result<PaginationResponse<FolderDetail>>;
 
@@ -16,12 +14,7 @@ const clock = { now: 0 };
 let script: RecipeScript;
 let pages: (Page | Promise<Page>)[];
 beforeEach(() => {
-  injector.reset();
-  script = new RepositoryScript<RecipeRepository>();
-  pages = [];
-  script.answer('getFolders', () => pages.shift() ?? new Failure('no page scripted'));
-  injector.registerSingleton(RecipeRepository, scriptedRecipeRepository(script));
-  jest.spyOn(Date, 'now').mockImplementation(() => clock.now);
+  ({ script, pages } = queuePages<Page>(clock, (repository, next) => repository.answer('getFolders', next), false));
 });
 afterEach(() => jest.restoreAllMocks());
 

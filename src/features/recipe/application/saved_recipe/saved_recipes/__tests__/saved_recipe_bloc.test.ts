@@ -1,14 +1,12 @@
-import { injector } from '@/core/config/di/injector';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success, type Result } from '@/core/helper/result';
-import { RepositoryScript } from '@/test_support/scripted_repository';
 
 import { aRecipe, someRecipes } from '../../../../__tests__/recipe_fixtures';
-import { scriptedRecipeRepository, type RecipeScript } from '../../../../__tests__/scripted_recipe_repository';
+import type { RecipeScript } from '../../../../__tests__/scripted_recipe_repository';
 import type { Recipe } from '../../../../domain/entities/recipe';
-import { RecipeRepository } from '../../../../domain/recipe_repository';
 import { FAILED_TO_GET_RECIPES, SavedRecipeBloc, SavedRecipeEvent, type SavedRecipeState } from '../saved_recipe_bloc';
+import { queuePages } from '../../saved_folders/__tests__/queued_pages';
 
 type Page = Result<PaginationResponse<Recipe>>;
 
@@ -18,13 +16,7 @@ let script: RecipeScript;
 let pages: (Page | Promise<Page>)[];
 
 beforeEach(() => {
-  injector.reset();
-  script = new RepositoryScript<RecipeRepository>();
-  pages = [];
-  script.answer('getSavedRecipe', () => pages.shift() ?? new Failure('no page scripted'));
-  injector.registerSingleton(RecipeRepository, scriptedRecipeRepository(script));
-  clock.now += 1000;
-  jest.spyOn(Date, 'now').mockImplementation(() => clock.now);
+  ({ script, pages } = queuePages<Page>(clock, (repository, next) => repository.answer('getSavedRecipe', next)));
 });
 afterEach(() => jest.restoreAllMocks());
 

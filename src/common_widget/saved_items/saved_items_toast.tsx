@@ -1,0 +1,122 @@
+// The dark one-line bar of the saved-items toasts (icon, text, then a link to the saved items or
+// "Undo"), the stacked ones of the save sheets included.
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvIcon } from '@/common_widget/zv_icon';
+import { Glyph } from '@/common_widget/zv_icon_glyphs';
+import { ZvText } from '@/common_widget/zv_text';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import type { ColorRole } from '@/core/theme/color_roles';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { AppUtils } from '@/utils/app_utils';
+
+export interface ToastBarData {
+  readonly text: string;
+  readonly glyph: number;
+  readonly iconColor: ColorRole;
+  readonly suffix?: string | null;
+}
+
+export interface SavedItemsToastProps {
+  readonly data: ToastBarData;
+  readonly bottomPadding: number;
+  readonly areaTestID?: string;
+  readonly barTestID?: string;
+  /**
+   * The link after the text ("Saved Recipes"), or none; `open` opens the save sheet (undefined
+   * when there is nothing to open it for: the link then does nothing).
+   */
+  readonly link: { readonly label: string; readonly open: (() => void) | undefined } | null;
+  /** "Undo", or none; `run` is run once the toast is gone (undefined: the button does nothing). */
+  readonly undo: { readonly run: (() => void) | undefined } | null;
+}
+
+export function SavedItemsToast({ data, bottomPadding, areaTestID, barTestID, link, undo }: SavedItemsToastProps) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <View testID={areaTestID} style={[styles.area, { paddingBottom: bottomPadding }]} pointerEvents="box-none">
+      <ToastBar testID={barTestID} data={data} hugText={link !== null}>
+        {link !== null && (
+          <View style={styles.row}>
+            <ZvCupertinoBtn
+              accessibilityLabel={link.label}
+              accessibilityRole="link"
+              onPress={() => {
+                if (link.open === undefined) return;
+                link.open();
+                AppUtils.hideSnackBar();
+              }}
+            >
+              <ZvText variant="bodySmall" color="accent">
+                {link.label}
+              </ZvText>
+            </ZvCupertinoBtn>
+            <ZvIcon glyph={Glyph.chevronDown} size={scaled(16)} color={colors.textOnAccent} />
+          </View>
+        )}
+        {undo !== null && (
+          <UndoButton
+            onPress={() => {
+              if (undo.run === undefined) return;
+              AppUtils.hideSnackBar();
+              undo.run();
+            }}
+          />
+        )}
+      </ToastBar>
+    </View>
+  );
+}
+
+/** The bar every saved-items toast is drawn as. */
+export function ToastBar({
+  data,
+  children,
+  testID,
+  hugText = false,
+}: {
+  data: ToastBarData;
+  children?: ReactNode;
+  testID?: string;
+  /** The text takes only its own width, so a link follows it directly; else it fills the bar. */
+  hugText?: boolean;
+}) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <View
+      testID={testID ?? 'favorite-toast'}
+      accessibilityRole="alert"
+      style={[styles.bar, { height: scaled(48), marginHorizontal: scaled(20), borderRadius: scaled(8), paddingHorizontal: scaled(10) }]}
+    >
+      <ZvIcon glyph={data.glyph} size={scaled(20)} color={colors[data.iconColor]} />
+      <ZvText variant="bodySmall" color="textOnAccent" numberOfLines={1} style={[{ marginHorizontal: scaled(4) }, !hugText && styles.fill]}>
+        {data.text}
+      </ZvText>
+      {children}
+    </View>
+  );
+}
+
+export function UndoButton({ onPress, label = 'Undo' }: { onPress: () => void; label?: string }) {
+  const { scaled } = useScreenScale();
+  return (
+    <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" padding={scaled(10)} onPress={onPress}>
+      <ZvText variant="bodySmall" color="accent">
+        Undo
+      </ZvText>
+    </ZvCupertinoBtn>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  area: { flex: 1, justifyContent: 'flex-end' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.snackBarBackground },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+}));
