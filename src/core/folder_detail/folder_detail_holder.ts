@@ -52,7 +52,15 @@ export type FolderListEditMark = 'keep' | 'renew';
 
 type ItemsRequest = FolderPageRequest & { readonly slug: string };
 
-export abstract class FolderDetailHolder<Item extends FolderItem, Folder extends FolderOfItems, N extends FolderDetailNames, Event> extends Cubit<
+/** What a holder does with each kind of event it is sent. */
+export type FolderEventHandlers<E extends { readonly kind: string }> = { readonly [K in E['kind']]: (event: Extract<E, { readonly kind: K }>) => Promise<void> };
+
+function dispatch<E extends { readonly kind: string }, K extends E['kind']>(handlers: FolderEventHandlers<E>, event: Extract<E, { readonly kind: K }>): Promise<void> {
+  const handler: (event: Extract<E, { readonly kind: K }>) => Promise<void> = handlers[event.kind];
+  return handler(event);
+}
+
+export abstract class FolderDetailHolder<Item extends FolderItem, Folder extends FolderOfItems, N extends FolderDetailNames, Event extends { readonly kind: string }> extends Cubit<
   FolderDetailStateOf<Item, Folder, N>
 > {
   /** The folder as the page knows it; every request takes its slug (or id) from here when it is sent. */
@@ -98,12 +106,13 @@ export abstract class FolderDetailHolder<Item extends FolderItem, Folder extends
   }
 
   /** Handles one event; resolves when it has been handled (or dropped). */
-  add(event: Event): Promise<void> {
+  add<K extends Event['kind']>(event: Extract<Event, { readonly kind: K }>): Promise<void> {
     if (this.isClosed) return Promise.resolve();
-    return this.handle(event);
+    return dispatch(this.handlers, event);
   }
 
-  protected abstract handle(event: Event): Promise<void>;
+  /** Each event's handling: the throttled operations below, with the event's own fields. */
+  protected abstract readonly handlers: FolderEventHandlers<Event>;
   protected abstract loadDetail(slug: string): Promise<void>;
   protected abstract snapshotArrived(snapshot: PagerSnapshot<Item>): void;
   protected abstract removeItems(ref: string, ids: readonly string[]): Promise<void>;

@@ -1,5 +1,5 @@
 import { injector } from '@/core/config/di/injector';
-import { FolderDetailHolder, type FolderDetailCalls, type FolderListChange } from '@/core/folder_detail/folder_detail_holder';
+import { FolderDetailHolder, type FolderDetailCalls, type FolderEventHandlers, type FolderListChange } from '@/core/folder_detail/folder_detail_holder';
 import type { Failure } from '@/core/helper/result';
 import type { PagerSnapshot } from '@/core/paging/pager';
 
@@ -19,14 +19,11 @@ export const FAILED_TO_GET_VIDEOS = 'Failed to get videos';
 const sameFolder = (a: WorkoutVideoFolder, b: WorkoutVideoFolder): boolean => (a.id !== null && b.id !== null ? a.id === b.id : a.slug === b.slug);
 const idsOf = (videos: readonly WorkoutVideo[]): string[] => videos.map((video) => video.id ?? '');
 
-const videoCalls = (): FolderDetailCalls<WorkoutVideo, WorkoutVideoFolder> => {
-  const repository = injector.get(WorkoutVideoRepository);
-  return {
-    getItems: (slug, perPage, page, sort, signal) => repository.getFolderVideos(slug, perPage, page, sort, signal),
-    editFolder: (slug, name) => repository.editFolder(slug, name),
-    deleteFolder: (slug) => repository.deleteFolder(slug),
-  };
-};
+/** The folder's calls: a video folder goes by its slug. */
+function videoCalls(): FolderDetailCalls<WorkoutVideo, WorkoutVideoFolder> {
+  const videos = injector.get(WorkoutVideoRepository);
+  return { getItems: (...page) => videos.getFolderVideos(...page), editFolder: (slug, name) => videos.editFolder(slug, name), deleteFolder: (slug) => videos.deleteFolder(slug) };
+}
 
 /**
  * The page of one of the member's folders: the folder, its videos ten a page in the order picked,
@@ -54,28 +51,17 @@ export class WorkoutVideoFolderDetailBloc extends FolderDetailHolder<WorkoutVide
     await Promise.all([this.onGetDetail.unthrottled(slug), this.onGetItems.unthrottled({ slug, sort })]);
   }
 
-  protected handle(event: WorkoutVideoFolderDetailEvent): Promise<void> {
-    switch (event.kind) {
-      case 'getWorkoutVideoFolderDetail':
-        return this.onGetDetail(event.slug);
-      case 'getFolderVideos':
-        return this.onGetItems(event);
-      case 'refreshFolderVideos':
-        return this.onRefresh(event);
-      case 'editFolder':
-        return this.onEditFolder(event.slug, event.newName);
-      case 'deleteFolderEvent':
-        return this.onDeleteFolder(event.slug);
-      case 'updateVideoItem':
-        return this.onUpdateItem(event.video);
-      case 'updateFolderEvent':
-        return this.onUpdateFolder(event.folder, event.video, event.isAdd);
-      case 'deleteMultipleVideoFolder':
-        return this.onDeleteItems(event.folderSlug, event.videoIds);
-      case 'undoVideoItems':
-        return this.onUndo(event.ids);
-    }
-  }
+  protected readonly handlers: FolderEventHandlers<WorkoutVideoFolderDetailEvent> = {
+    getWorkoutVideoFolderDetail: ({ slug }) => this.onGetDetail(slug),
+    getFolderVideos: (event) => this.onGetItems(event),
+    refreshFolderVideos: (event) => this.onRefresh(event),
+    editFolder: ({ slug, newName }) => this.onEditFolder(slug, newName),
+    deleteFolderEvent: ({ slug }) => this.onDeleteFolder(slug),
+    updateVideoItem: ({ video }) => this.onUpdateItem(video),
+    updateFolderEvent: ({ folder, video, isAdd }) => this.onUpdateFolder(folder, video, isAdd),
+    deleteMultipleVideoFolder: ({ folderSlug, videoIds }) => this.onDeleteItems(folderSlug, videoIds),
+    undoVideoItems: ({ ids }) => this.onUndo(ids),
+  };
 
   protected override pageRequested(page: number): void {
     if (page !== 1) return;

@@ -1,5 +1,5 @@
 import { injector } from '@/core/config/di/injector';
-import { FolderDetailHolder, type FolderDetailCalls, type FolderListChange, type FolderListEditMark } from '@/core/folder_detail/folder_detail_holder';
+import { FolderDetailHolder, type FolderDetailCalls, type FolderEventHandlers, type FolderListChange, type FolderListEditMark } from '@/core/folder_detail/folder_detail_holder';
 import type { PagerLoad, PagerSnapshot } from '@/core/paging/pager';
 
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
@@ -25,14 +25,12 @@ export interface FolderRemoval {
 const idOf = (recipe: Recipe): string => recipe.id ?? '';
 const sameIds = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && a.every((id) => b.includes(id));
 
-const recipeCalls = (): FolderDetailCalls<Recipe, FolderDetail> => {
-  const repository = injector.get(RecipeRepository);
-  return {
-    getItems: (slug, perPage, page, sort, signal) => repository.getFolderRecipes(slug, perPage, page, sort, signal),
-    editFolder: (id, name) => repository.editFolder(id, name),
-    deleteFolder: (id) => repository.deleteFolder(id),
-  };
-};
+/** The folder's calls: its recipes go by its slug, its rename and deletion by its id. */
+const recipeCalls = (recipes = injector.get(RecipeRepository)): FolderDetailCalls<Recipe, FolderDetail> => ({
+  getItems: (slug, perPage, page, sort, signal) => recipes.getFolderRecipes(slug, perPage, page, sort, signal),
+  editFolder: (id, name) => recipes.editFolder(id, name),
+  deleteFolder: (id) => recipes.deleteFolder(id),
+});
 
 /**
  * The page of one of the member's recipe folders: the folder, its recipes ten a page in the order
@@ -62,28 +60,17 @@ export class FolderDetailBloc extends FolderDetailHolder<Recipe, FolderDetail, R
     return this.lastList;
   }
 
-  protected handle(event: FolderDetailEvent): Promise<void> {
-    switch (event.kind) {
-      case 'getFolderDetail':
-        return this.onGetDetail(event.slug);
-      case 'deleteFolderEvent':
-        return this.onDeleteFolder(event.id);
-      case 'updateFolderEvent':
-        return this.onUpdateFolder(event.folder, event.recipe, event.isAdd);
-      case 'updateRecipeItem':
-        return this.onUpdateItem(event.recipe);
-      case 'deleteMultipleRecipeFolder':
-        return this.onDeleteItems(event.folderId, event.recipeIds);
-      case 'editFolder':
-        return this.onEditFolder(event.id, event.newName);
-      case 'undoRecipeItems':
-        return this.onUndo(event.ids);
-      case 'getFolderRecipes':
-        return this.onGetItems(event);
-      case 'refreshFolderRecipes':
-        return this.onRefresh(event);
-    }
-  }
+  protected readonly handlers: FolderEventHandlers<FolderDetailEvent> = {
+    getFolderDetail: ({ slug }) => this.onGetDetail(slug),
+    deleteFolderEvent: ({ id }) => this.onDeleteFolder(id),
+    updateFolderEvent: ({ folder, recipe, isAdd }) => this.onUpdateFolder(folder, recipe, isAdd),
+    updateRecipeItem: ({ recipe }) => this.onUpdateItem(recipe),
+    deleteMultipleRecipeFolder: ({ folderId, recipeIds }) => this.onDeleteItems(folderId, recipeIds),
+    editFolder: ({ id, newName }) => this.onEditFolder(id, newName),
+    undoRecipeItems: ({ ids }) => this.onUndo(ids),
+    getFolderRecipes: (event) => this.onGetItems(event),
+    refreshFolderRecipes: (event) => this.onRefresh(event),
+  };
 
   protected isThisFolder(folder: FolderDetail): boolean {
     return folder.id === this.folder.id;
