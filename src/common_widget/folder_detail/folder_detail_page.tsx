@@ -72,29 +72,35 @@ export function FolderBarButton({ glyph, label, onPress, disabled = false }: { g
   );
 }
 
-export interface FolderSelectionBarProps {
-  readonly title: string;
-  readonly selectedCount: number;
+/** What differs from one feature's selection bar to the next. */
+export interface FolderSelectionTexts {
+  /** The bar's title for so many picked. */
+  readonly titleOf: (selectedCount: number) => string;
   /** The glyph of the button that leaves the selection mode. */
   readonly closeGlyph: number;
   readonly removeLabel: string;
+}
+
+export interface FolderSelectionBarProps {
+  readonly texts: FolderSelectionTexts;
+  readonly selectedCount: number;
   readonly onClose: () => void;
   /** Runs only while something is picked. */
   readonly onRemove: () => void;
 }
 
 /** The bar of the selection mode: leave it, how many are picked, and the bin for them. */
-export function FolderSelectionBar({ title, selectedCount, closeGlyph, removeLabel, onClose, onRemove }: FolderSelectionBarProps) {
+export function FolderSelectionBar({ texts, selectedCount, onClose, onRemove }: FolderSelectionBarProps) {
   const none = selectedCount === 0;
   return (
     <ZvAppBar
-      title={title}
+      title={texts.titleOf(selectedCount)}
       centerTitle={false}
-      leading={<FolderBarButton glyph={closeGlyph} label="Stop selecting" onPress={onClose} />}
+      leading={<FolderBarButton glyph={texts.closeGlyph} label="Stop selecting" onPress={onClose} />}
       actions={
         <FolderBarButton
           glyph={Glyph.folderDeleted}
-          label={removeLabel}
+          label={texts.removeLabel}
           disabled={none}
           onPress={() => {
             if (!none) onRemove();

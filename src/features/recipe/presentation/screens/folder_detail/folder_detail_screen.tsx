@@ -1,18 +1,18 @@
 // The page of one of the member's recipe folders: its recipes in two columns, ten at a time, with
 // the count and the sort; pull to refresh; and from the menu the removal of several recipes (with
 // "Undo"), a rename and the deletion of the folder. What changes is told on the event bus.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { RecipeFolderUpdated, RecipeSavedStatusUpdated, UpdateFolderDetailPage } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { FolderCountRow, FolderDetailPage, FolderEmptyView, FolderSelectionBar } from '@/common_widget/folder_detail/folder_detail_page';
+import { FolderCountRow, FolderDetailPage, FolderEmptyView, FolderSelectionBar, type FolderSelectionTexts } from '@/common_widget/folder_detail/folder_detail_page';
 import { showFolderMenu, type FolderMenuTexts } from '@/common_widget/folder_detail/folder_menu';
+import { reactToFolderChange, useFolderPageHolder, type FolderChangeReactions } from '@/common_widget/folder_detail/use_folder_page_holder';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { injector } from '@/core/config/di/injector';
-import { zvRouter } from '@/core/config/routes/zv_router';
 import { DESIGN_WIDTH, useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
@@ -75,6 +75,8 @@ const RECIPE_FOLDER_MENU: FolderMenuTexts = {
   deleteText: DELETE_FOLDER_TEXT,
 };
 
+const RECIPE_SELECTION: FolderSelectionTexts = { titleOf: selectionTitle, closeGlyph: Glyph.clear, removeLabel: 'Remove selected recipes' };
+
 const recipeKey = (recipe: Recipe, index: number) => recipe.id ?? `index-${index}`;
 const announce = (folder: FolderDetail) => eventBus.fire(new RecipeFolderUpdated(folder));
 
@@ -114,14 +116,18 @@ export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScree
     setNormalMode(true);
   }, []);
 
+  const folderChange = useMemo<FolderChangeReactions>(
+    () => ({
+      toast: (kind) => showSavedRecipeToast(kind),
+      showRenamed: () => setFolderName(bloc.folderDetail.name ?? ''),
+      announce: (change) => announce(bloc.folderDetail.copyWith(change)),
+    }),
+    [bloc],
+  );
+
   const react = useCallback(
     (state: FolderDetailState) => {
       switch (state.kind) {
-        case 'successEditFolder':
-          showSavedRecipeToast('folderRenamed');
-          setFolderName(bloc.folderDetail.name ?? '');
-          announce(bloc.folderDetail.copyWith({}));
-          return;
         case 'failedEditFolder':
           AppUtils.showSnackBar({ text: state.message });
           return;
@@ -137,11 +143,6 @@ export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScree
         case 'successUndo':
           announce(bloc.folderDetail.copyWith({ isDeleted: false }));
           return;
-        case 'successDeleteFolder':
-          showSavedRecipeToast('folderDeleted');
-          announce(bloc.folderDetail.copyWith({ isDeleted: true }));
-          if (zvRouter.canPop()) zvRouter.pop();
-          return;
         default:
           return;
       }
@@ -149,27 +150,28 @@ export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScree
     [bloc, toNormalMode],
   );
 
-  useEffect(() => {
-    const stop = bloc.subscribe((state) => {
-      setRegion((current) => nextRecipesRegion(current, state));
-      const layer = removalLayerAfter(state);
-      if (layer !== null) setRemoving(layer);
-      react(state);
-    });
-    const subscriptions = [
-      eventBus.on(RecipeSavedStatusUpdated).listen((event) => void bloc.add(Event.updateRecipeItem(event.recipe))),
-      eventBus.on(UpdateFolderDetailPage).listen((event) => void bloc.add(Event.updateFolderEvent(event.folder, event.recipe, event.isAdded))),
-    ];
-    // A view shown again over the same holder keeps what it loaded.
-    if (bloc.state.kind === 'initial') {
+  useFolderPageHolder(bloc, {
+    onState: useCallback(
+      (state: FolderDetailState) => {
+        setRegion((current) => nextRecipesRegion(current, state));
+        const layer = removalLayerAfter(state);
+        if (layer !== null) setRemoving(layer);
+        if (!reactToFolderChange(state.kind, folderChange)) react(state);
+      },
+      [folderChange, react],
+    ),
+    listen: useCallback(
+      () => [
+        eventBus.on(RecipeSavedStatusUpdated).listen((event) => void bloc.add(Event.updateRecipeItem(event.recipe))),
+        eventBus.on(UpdateFolderDetailPage).listen((event) => void bloc.add(Event.updateFolderEvent(event.folder, event.recipe, event.isAdded))),
+      ],
+      [bloc],
+    ),
+    loadFirst: useCallback(() => {
       void bloc.add(Event.getFolderDetail(slug()));
       void bloc.add(Event.getFolderRecipes(slug(), { page: 1, sort: sort.current.value }));
-    }
-    return () => {
-      stop();
-      for (const subscription of subscriptions) subscription.cancel();
-    };
-  }, [bloc, react, slug]);
+    }, [bloc, slug]),
+  });
 
   const loadNextPage = useCallback(() => void bloc.add(Event.getFolderRecipes(slug())), [bloc, slug]);
   const onSortChanged = useCallback(
@@ -236,10 +238,8 @@ export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScree
       selectionBar={
         isNormalMode ? null : (
           <FolderSelectionBar
-            title={selectionTitle(selected.length)}
+            texts={RECIPE_SELECTION}
             selectedCount={selected.length}
-            closeGlyph={Glyph.clear}
-            removeLabel="Remove selected recipes"
             onClose={toNormalMode}
             onRemove={() => void bloc.add(Event.deleteMultipleRecipeFolder(folderId(), idsOfRecipes(selected)))}
           />

@@ -1,15 +1,15 @@
 // The page of one of the member's folders: its videos ten at a time with the count and the sort,
 // pull to refresh, and from the menu the removal of several videos (with "Undo"), a rename and
 // the deletion of the folder. What changes is told to the rest of the app on the event bus.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { WorkoutVideoFavoriteStatusUpdated, WorkoutVideoFolderUpdated, WorkoutVideoUpdateFolderDetailPage } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { FolderCountRow, FolderDetailPage, FolderEmptyView, FolderSelectionBar } from '@/common_widget/folder_detail/folder_detail_page';
+import { FolderCountRow, FolderDetailPage, FolderEmptyView, FolderSelectionBar, type FolderSelectionTexts } from '@/common_widget/folder_detail/folder_detail_page';
+import { reactToFolderChange, useFolderPageHolder, type FolderChangeReactions } from '@/common_widget/folder_detail/use_folder_page_holder';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
-import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { themedStyles } from '@/core/theme/themed_styles';
@@ -56,6 +56,8 @@ export function WorkoutVideoFolderDetailRoute() {
   return <WorkoutVideoFolderDetailScreen bloc={bloc} />;
 }
 
+const VIDEO_SELECTION: FolderSelectionTexts = { titleOf: selectionTitle, closeGlyph: Glyph.close, removeLabel: 'Remove selected videos' };
+
 const videoKey = (video: WorkoutVideo, index: number) => video.id ?? `index-${index}`;
 const announce = (folder: WorkoutVideoFolder) => eventBus.fire(new WorkoutVideoFolderUpdated(folder));
 
@@ -90,6 +92,15 @@ export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFol
     void bloc.retryFirstPage(slug(), sortValue.current);
   }, [bloc, slug]);
 
+  const folderChange = useMemo<FolderChangeReactions>(
+    () => ({
+      toast: (kind) => showFavoriteToast(kind),
+      showRenamed: () => setFolderName(bloc.folder.name ?? ''),
+      announce: (change) => announce(bloc.folder.copyWith(change)),
+    }),
+    [bloc],
+  );
+
   const react = useCallback(
     (state: WorkoutVideoFolderDetailState) => {
       switch (state.kind) {
@@ -103,11 +114,6 @@ export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFol
           // A new order or a refresh that failed leaves the list shown; the member learns why.
           if (lastRequest.current === 'reorder' && shownVideos.current.length > 0) showFavoriteError(state.message);
           return;
-        case 'successEditFolder':
-          showFavoriteToast('folderRenamed');
-          setFolderName(bloc.folder.name ?? '');
-          announce(bloc.folder.copyWith({}));
-          return;
         case 'successDeleteVideos': {
           const removed = new Set(state.ids);
           const removal = { ids: state.ids, videos: shownVideos.current.filter((video) => removed.has(video.id ?? '')) };
@@ -119,11 +125,6 @@ export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFol
         case 'successUndo':
           announce(folderAfterUndo(bloc.folder, shownVideos.current));
           return;
-        case 'successDeleteFolder':
-          showFavoriteToast('folderDeleted');
-          announce(bloc.folder.copyWith({ isDeleted: true }));
-          if (zvRouter.canPop()) zvRouter.pop();
-          return;
         default:
           return;
       }
@@ -131,32 +132,33 @@ export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFol
     [bloc, toViewMode],
   );
 
-  useEffect(() => {
-    const stop = bloc.subscribe((state) => {
-      setRegion((current) => nextListRegion(current, state, lastRequest.current, bloc.lastPageFailure));
-      const layer = loadingLayerAfter(state);
-      if (layer !== null) setRemoving(layer);
-      react(state);
-      if (state.kind === 'successGetFolderVideos') shownVideos.current = state.items;
-    });
-    const subscriptions = [
-      eventBus.on(WorkoutVideoFavoriteStatusUpdated).listen((event) => {
-        const video = videoOfStatusEvent(event);
-        if (video !== null) void bloc.add(Event.updateVideoItem(video));
-      }),
-      eventBus.on(WorkoutVideoUpdateFolderDetailPage).listen((event) => {
-        if (event.folder instanceof WorkoutVideoFolder && event.video instanceof WorkoutVideo) {
-          void bloc.add(Event.updateFolderEvent(event.folder, event.video, event.isAdded));
-        }
-      }),
-    ];
-    // A view shown again over the same holder keeps what it loaded.
-    if (bloc.state.kind === 'initial') loadFirstPage();
-    return () => {
-      stop();
-      for (const subscription of subscriptions) subscription.cancel();
-    };
-  }, [bloc, react, loadFirstPage]);
+  useFolderPageHolder(bloc, {
+    onState: useCallback(
+      (state: WorkoutVideoFolderDetailState) => {
+        setRegion((current) => nextListRegion(current, state, lastRequest.current, bloc.lastPageFailure));
+        const layer = loadingLayerAfter(state);
+        if (layer !== null) setRemoving(layer);
+        if (!reactToFolderChange(state.kind, folderChange)) react(state);
+        if (state.kind === 'successGetFolderVideos') shownVideos.current = state.items;
+      },
+      [bloc, folderChange, react],
+    ),
+    listen: useCallback(
+      () => [
+        eventBus.on(WorkoutVideoFavoriteStatusUpdated).listen((event) => {
+          const video = videoOfStatusEvent(event);
+          if (video !== null) void bloc.add(Event.updateVideoItem(video));
+        }),
+        eventBus.on(WorkoutVideoUpdateFolderDetailPage).listen((event) => {
+          if (event.folder instanceof WorkoutVideoFolder && event.video instanceof WorkoutVideo) {
+            void bloc.add(Event.updateFolderEvent(event.folder, event.video, event.isAdded));
+          }
+        }),
+      ],
+      [bloc],
+    ),
+    loadFirst: loadFirstPage,
+  });
 
   // Asked again at each end reached: a request inside the holder's throttle window is dropped.
   const loadNextPage = useCallback(() => {
@@ -248,14 +250,7 @@ export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFol
 function SelectionBar({ selectedVideos, onClose, onDelete }: { selectedVideos: LatestValue<WorkoutVideo[]>; onClose: () => void; onDelete: (videos: readonly WorkoutVideo[]) => void }) {
   const selected = useLatestValue(selectedVideos) ?? [];
   return (
-    <FolderSelectionBar
-      title={selectionTitle(selected.length)}
-      selectedCount={selected.length}
-      closeGlyph={Glyph.close}
-      removeLabel="Remove selected videos"
-      onClose={onClose}
-      onRemove={() => onDelete(selected)}
-    />
+<FolderSelectionBar texts={VIDEO_SELECTION} selectedCount={selected.length} onClose={onClose} onRemove={() => onDelete(selected)} />
   );
 }
 

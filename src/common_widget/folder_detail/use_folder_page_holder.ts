@@ -1,0 +1,64 @@
+// The folder page's tie to its holder: every state goes to the page, the bus events the page
+// forwards are listened to while it shows, and the first load goes out unless the holder already
+// has one (a view shown again over the same holder keeps what it loaded). Also what both pages do
+// when the folder itself is renamed or deleted.
+import { useEffect } from 'react';
+
+import { zvRouter } from '@/core/config/routes/zv_router';
+
+interface Cancellable {
+  cancel(): void;
+}
+
+interface StateHolder<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+export interface FolderPageTie<S> {
+  /** Stable across renders (a memoised callback): every state of the holder. */
+  readonly onState: (state: S) => void;
+  /** Stable across renders: starts the page's listeners on the bus. */
+  readonly listen: () => readonly Cancellable[];
+  /** Stable across renders: the folder and its first page. */
+  readonly loadFirst: () => void;
+}
+
+export function useFolderPageHolder<S extends { readonly kind: string }>(holder: StateHolder<S>, { onState, listen, loadFirst }: FolderPageTie<S>): void {
+  useEffect(() => {
+    const stop = holder.subscribe(onState);
+    const subscriptions = listen();
+    if (holder.state.kind === 'initial') loadFirst();
+    return () => {
+      stop();
+      for (const subscription of subscriptions) subscription.cancel();
+    };
+  }, [holder, onState, listen, loadFirst]);
+}
+
+export interface FolderChangeReactions {
+  /** The feature's toast for the folder renamed or deleted. */
+  readonly toast: (kind: 'folderRenamed' | 'folderDeleted') => void;
+  /** The bar takes the folder's new name. */
+  readonly showRenamed: () => void;
+  /** Tells the other lists of the folder as the holder now has it, with `change` made. */
+  readonly announce: (change: { readonly isDeleted?: boolean }) => void;
+}
+
+/** Reacts to the folder itself renamed or deleted (the page then closes); false for any other state. */
+export function reactToFolderChange(kind: string, { toast, showRenamed, announce }: FolderChangeReactions): boolean {
+  switch (kind) {
+    case 'successEditFolder':
+      toast('folderRenamed');
+      showRenamed();
+      announce({});
+      return true;
+    case 'successDeleteFolder':
+      toast('folderDeleted');
+      announce({ isDeleted: true });
+      if (zvRouter.canPop()) zvRouter.pop();
+      return true;
+    default:
+      return false;
+  }
+}
