@@ -2,7 +2,7 @@
 // forwards are listened to while it shows, and the first load goes out unless the holder already
 // has one (a view shown again over the same holder keeps what it loaded). Also what both pages do
 // when the folder itself is renamed or deleted.
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { zvRouter } from '@/core/config/routes/zv_router';
 
@@ -16,15 +16,23 @@ interface StateHolder<S> {
 }
 
 export interface FolderPageTie<S> {
-  /** Stable across renders (a memoised callback): every state of the holder. */
+  /** Every state of the holder (after what the page itself draws from it, the folder renamed or deleted is handled here). */
   readonly onState: (state: S) => void;
-  /** Stable across renders: starts the page's listeners on the bus. */
+  /** Starts the page's listeners on the bus. */
   readonly listen: () => readonly Cancellable[];
-  /** Stable across renders: the folder and its first page. */
+  /** The folder and its first page. */
   readonly loadFirst: () => void;
+  readonly folderChange: FolderChangeReactions;
 }
 
-export function useFolderPageHolder<S extends { readonly kind: string }>(holder: StateHolder<S>, { onState, listen, loadFirst }: FolderPageTie<S>): void {
+/** The callbacks are read when they run: they need not be stable across renders. */
+export function useFolderPageHolder<S extends { readonly kind: string }>(holder: StateHolder<S>, tie: FolderPageTie<S>): void {
+  const onState = useEffectEvent((state: S) => {
+    tie.onState(state);
+    reactToFolderChange(state.kind, tie.folderChange);
+  });
+  const listen = useEffectEvent(() => tie.listen());
+  const loadFirst = useEffectEvent(() => tie.loadFirst());
   useEffect(() => {
     const stop = holder.subscribe(onState);
     const subscriptions = listen();
@@ -33,7 +41,7 @@ export function useFolderPageHolder<S extends { readonly kind: string }>(holder:
       stop();
       for (const subscription of subscriptions) subscription.cancel();
     };
-  }, [holder, onState, listen, loadFirst]);
+  }, [holder]);
 }
 
 export interface FolderChangeReactions {
@@ -45,20 +53,15 @@ export interface FolderChangeReactions {
   readonly announce: (change: { readonly isDeleted?: boolean }) => void;
 }
 
-/** Reacts to the folder itself renamed or deleted (the page then closes); false for any other state. */
-export function reactToFolderChange(kind: string, { toast, showRenamed, announce }: FolderChangeReactions): boolean {
-  switch (kind) {
-    case 'successEditFolder':
-      toast('folderRenamed');
-      showRenamed();
-      announce({});
-      return true;
-    case 'successDeleteFolder':
-      toast('folderDeleted');
-      announce({ isDeleted: true });
-      if (zvRouter.canPop()) zvRouter.pop();
-      return true;
-    default:
-      return false;
+/** Reacts to the folder itself renamed or deleted (the page then closes). */
+function reactToFolderChange(kind: string, { toast, showRenamed, announce }: FolderChangeReactions): void {
+  if (kind === 'successEditFolder') {
+    toast('folderRenamed');
+    showRenamed();
+    announce({});
+  } else if (kind === 'successDeleteFolder') {
+    toast('folderDeleted');
+    announce({ isDeleted: true });
+    if (zvRouter.canPop()) zvRouter.pop();
   }
 }

@@ -1,14 +1,14 @@
 // The page of one of the member's recipe folders: its recipes in two columns, ten at a time, with
 // the count and the sort; pull to refresh; and from the menu the removal of several recipes (with
 // "Undo"), a rename and the deletion of the folder. What changes is told on the event bus.
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { RecipeFolderUpdated, RecipeSavedStatusUpdated, UpdateFolderDetailPage } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { FolderCountRow, FolderDetailPage, FolderEmptyView, FolderSelectionBar, type FolderSelectionTexts } from '@/common_widget/folder_detail/folder_detail_page';
 import { showFolderMenu, type FolderMenuTexts } from '@/common_widget/folder_detail/folder_menu';
-import { reactToFolderChange, useFolderPageHolder, type FolderChangeReactions } from '@/common_widget/folder_detail/use_folder_page_holder';
+import { useFolderPageHolder } from '@/common_widget/folder_detail/use_folder_page_holder';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
@@ -116,61 +116,34 @@ export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScree
     setNormalMode(true);
   }, []);
 
-  const folderChange = useMemo<FolderChangeReactions>(
-    () => ({
+  useFolderPageHolder(bloc, {
+    onState: (state: FolderDetailState) => {
+      setRegion((current) => nextRecipesRegion(current, state));
+      const layer = removalLayerAfter(state);
+      if (layer !== null) setRemoving(layer);
+      if (state.kind === 'failedEditFolder') AppUtils.showSnackBar({ text: state.message });
+      else if (state.kind === 'successDeleteRecipes') {
+        const { ids } = state;
+        // Told just before the list loses them: what an undo puts back once the page is gone.
+        const removed = (bloc.lastSuccessState?.items ?? []).filter((recipe) => ids.includes(recipe.id ?? ''));
+        announce(bloc.folderDetail.copyWith({ isDeleted: false }));
+        toNormalMode();
+        showSavedRecipeToast('deletedMultipleRecipe', { onSuffixAction: () => void undoRemoval(bloc, ids, removed) });
+      } else if (state.kind === 'successUndo') announce(bloc.folderDetail.copyWith({ isDeleted: false }));
+    },
+    listen: () => [
+      eventBus.on(RecipeSavedStatusUpdated).listen((event) => void bloc.add(Event.updateRecipeItem(event.recipe))),
+      eventBus.on(UpdateFolderDetailPage).listen((event) => void bloc.add(Event.updateFolderEvent(event.folder, event.recipe, event.isAdded))),
+    ],
+    loadFirst: () => {
+      void bloc.add(Event.getFolderDetail(slug()));
+      void bloc.add(Event.getFolderRecipes(slug(), { page: 1, sort: sort.current.value }));
+    },
+    folderChange: {
       toast: (kind) => showSavedRecipeToast(kind),
       showRenamed: () => setFolderName(bloc.folderDetail.name ?? ''),
       announce: (change) => announce(bloc.folderDetail.copyWith(change)),
-    }),
-    [bloc],
-  );
-
-  const react = useCallback(
-    (state: FolderDetailState) => {
-      switch (state.kind) {
-        case 'failedEditFolder':
-          AppUtils.showSnackBar({ text: state.message });
-          return;
-        case 'successDeleteRecipes': {
-          const { ids } = state;
-          // Told just before the list loses them: what an undo puts back once the page is gone.
-          const removed = (bloc.lastSuccessState?.items ?? []).filter((recipe) => ids.includes(recipe.id ?? ''));
-          announce(bloc.folderDetail.copyWith({ isDeleted: false }));
-          toNormalMode();
-          showSavedRecipeToast('deletedMultipleRecipe', { onSuffixAction: () => void undoRemoval(bloc, ids, removed) });
-          return;
-        }
-        case 'successUndo':
-          announce(bloc.folderDetail.copyWith({ isDeleted: false }));
-          return;
-        default:
-          return;
-      }
     },
-    [bloc, toNormalMode],
-  );
-
-  useFolderPageHolder(bloc, {
-    onState: useCallback(
-      (state: FolderDetailState) => {
-        setRegion((current) => nextRecipesRegion(current, state));
-        const layer = removalLayerAfter(state);
-        if (layer !== null) setRemoving(layer);
-        if (!reactToFolderChange(state.kind, folderChange)) react(state);
-      },
-      [folderChange, react],
-    ),
-    listen: useCallback(
-      () => [
-        eventBus.on(RecipeSavedStatusUpdated).listen((event) => void bloc.add(Event.updateRecipeItem(event.recipe))),
-        eventBus.on(UpdateFolderDetailPage).listen((event) => void bloc.add(Event.updateFolderEvent(event.folder, event.recipe, event.isAdded))),
-      ],
-      [bloc],
-    ),
-    loadFirst: useCallback(() => {
-      void bloc.add(Event.getFolderDetail(slug()));
-      void bloc.add(Event.getFolderRecipes(slug(), { page: 1, sort: sort.current.value }));
-    }, [bloc, slug]),
   });
 
   const loadNextPage = useCallback(() => void bloc.add(Event.getFolderRecipes(slug())), [bloc, slug]);

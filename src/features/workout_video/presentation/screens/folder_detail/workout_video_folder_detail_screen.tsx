@@ -1,13 +1,13 @@
 // The page of one of the member's folders: its videos ten at a time with the count and the sort,
 // pull to refresh, and from the menu the removal of several videos (with "Undo"), a rename and
 // the deletion of the folder. What changes is told to the rest of the app on the event bus.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { WorkoutVideoFavoriteStatusUpdated, WorkoutVideoFolderUpdated, WorkoutVideoUpdateFolderDetailPage } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { FolderCountRow, FolderDetailPage, FolderEmptyView, FolderSelectionBar, type FolderSelectionTexts } from '@/common_widget/folder_detail/folder_detail_page';
-import { reactToFolderChange, useFolderPageHolder, type FolderChangeReactions } from '@/common_widget/folder_detail/use_folder_page_holder';
+import { useFolderPageHolder } from '@/common_widget/folder_detail/use_folder_page_holder';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -92,72 +92,57 @@ export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFol
     void bloc.retryFirstPage(slug(), sortValue.current);
   }, [bloc, slug]);
 
-  const folderChange = useMemo<FolderChangeReactions>(
-    () => ({
-      toast: (kind) => showFavoriteToast(kind),
-      showRenamed: () => setFolderName(bloc.folder.name ?? ''),
-      announce: (change) => announce(bloc.folder.copyWith(change)),
-    }),
-    [bloc],
-  );
-
-  const react = useCallback(
-    (state: WorkoutVideoFolderDetailState) => {
+  useFolderPageHolder(bloc, {
+    onState: (state: WorkoutVideoFolderDetailState) => {
+      setRegion((current) => nextListRegion(current, state, lastRequest.current, bloc.lastPageFailure));
+      const layer = loadingLayerAfter(state);
+      if (layer !== null) setRemoving(layer);
       switch (state.kind) {
         case 'failedEditFolder':
         case 'failDeleteVideos':
         case 'fail':
           // A failed removal keeps the videos and the selection; a failed folder deletion keeps the page.
           showFavoriteError(state.message);
-          return;
+          break;
         case 'failedGetFolderVideos':
           // A new order or a refresh that failed leaves the list shown; the member learns why.
           if (lastRequest.current === 'reorder' && shownVideos.current.length > 0) showFavoriteError(state.message);
-          return;
+          break;
         case 'successDeleteVideos': {
           const removed = new Set(state.ids);
           const removal = { ids: state.ids, videos: shownVideos.current.filter((video) => removed.has(video.id ?? '')) };
           toViewMode();
           announce(bloc.folder.copyWith({ isDeleted: false }));
           showFavoriteToast('deletedMultipleVideo', { onSuffixAction: () => void undoFolderRemoval(bloc, removal) });
-          return;
+          break;
         }
         case 'successUndo':
           announce(folderAfterUndo(bloc.folder, shownVideos.current));
-          return;
+          break;
+        case 'successGetFolderVideos':
+          shownVideos.current = state.items;
+          break;
         default:
-          return;
+          break;
       }
     },
-    [bloc, toViewMode],
-  );
-
-  useFolderPageHolder(bloc, {
-    onState: useCallback(
-      (state: WorkoutVideoFolderDetailState) => {
-        setRegion((current) => nextListRegion(current, state, lastRequest.current, bloc.lastPageFailure));
-        const layer = loadingLayerAfter(state);
-        if (layer !== null) setRemoving(layer);
-        if (!reactToFolderChange(state.kind, folderChange)) react(state);
-        if (state.kind === 'successGetFolderVideos') shownVideos.current = state.items;
-      },
-      [bloc, folderChange, react],
-    ),
-    listen: useCallback(
-      () => [
-        eventBus.on(WorkoutVideoFavoriteStatusUpdated).listen((event) => {
-          const video = videoOfStatusEvent(event);
-          if (video !== null) void bloc.add(Event.updateVideoItem(video));
-        }),
-        eventBus.on(WorkoutVideoUpdateFolderDetailPage).listen((event) => {
-          if (event.folder instanceof WorkoutVideoFolder && event.video instanceof WorkoutVideo) {
-            void bloc.add(Event.updateFolderEvent(event.folder, event.video, event.isAdded));
-          }
-        }),
-      ],
-      [bloc],
-    ),
+    listen: () => [
+      eventBus.on(WorkoutVideoFavoriteStatusUpdated).listen((event) => {
+        const video = videoOfStatusEvent(event);
+        if (video !== null) void bloc.add(Event.updateVideoItem(video));
+      }),
+      eventBus.on(WorkoutVideoUpdateFolderDetailPage).listen((event) => {
+        if (event.folder instanceof WorkoutVideoFolder && event.video instanceof WorkoutVideo) {
+          void bloc.add(Event.updateFolderEvent(event.folder, event.video, event.isAdded));
+        }
+      }),
+    ],
     loadFirst: loadFirstPage,
+    folderChange: {
+      toast: (kind) => showFavoriteToast(kind),
+      showRenamed: () => setFolderName(bloc.folder.name ?? ''),
+      announce: (change) => announce(bloc.folder.copyWith(change)),
+    },
   });
 
   // Asked again at each end reached: a request inside the holder's throttle window is dropped.
