@@ -116,20 +116,22 @@ export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScree
     setNormalMode(true);
   }, []);
 
+  const recipesRemoved = (ids: readonly string[]) => {
+    // Told just before the list loses them: what an undo puts back once the page is gone.
+    const removed = (bloc.lastSuccessState?.items ?? []).filter((recipe) => ids.includes(recipe.id ?? ''));
+    announce(bloc.folderDetail.copyWith({ isDeleted: false }));
+    toNormalMode();
+    showSavedRecipeToast('deletedMultipleRecipe', { onSuffixAction: () => void undoRemoval(bloc, ids, removed) });
+  };
+
   useFolderPageHolder(bloc, {
     onState: (state: FolderDetailState) => {
       setRegion((current) => nextRecipesRegion(current, state));
       const layer = removalLayerAfter(state);
       if (layer !== null) setRemoving(layer);
       if (state.kind === 'failedEditFolder') AppUtils.showSnackBar({ text: state.message });
-      else if (state.kind === 'successDeleteRecipes') {
-        const { ids } = state;
-        // Told just before the list loses them: what an undo puts back once the page is gone.
-        const removed = (bloc.lastSuccessState?.items ?? []).filter((recipe) => ids.includes(recipe.id ?? ''));
-        announce(bloc.folderDetail.copyWith({ isDeleted: false }));
-        toNormalMode();
-        showSavedRecipeToast('deletedMultipleRecipe', { onSuffixAction: () => void undoRemoval(bloc, ids, removed) });
-      } else if (state.kind === 'successUndo') announce(bloc.folderDetail.copyWith({ isDeleted: false }));
+      if (state.kind === 'successDeleteRecipes') recipesRemoved(state.ids);
+      if (state.kind === 'successUndo') announce(bloc.folderDetail.copyWith({ isDeleted: false }));
     },
     listen: () => [
       eventBus.on(RecipeSavedStatusUpdated).listen((event) => void bloc.add(Event.updateRecipeItem(event.recipe))),
