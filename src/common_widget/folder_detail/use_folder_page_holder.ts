@@ -16,7 +16,7 @@ interface StateHolder<S> {
 }
 
 export interface FolderPageTie<S> {
-  /** Every state of the holder (after what the page itself draws from it, the folder renamed or deleted is handled here). */
+  /** Every state of the holder; after it, the hook itself handles the folder renamed or deleted. */
   readonly onState: (state: S) => void;
   /** Starts the page's listeners on the bus. */
   readonly listen: () => readonly Cancellable[];
@@ -53,7 +53,7 @@ export interface FolderChangeReactions {
   readonly announce: (change: { readonly isDeleted?: boolean }) => void;
 }
 
-/** Reacts to the folder itself renamed or deleted (the page then closes). */
+/** Reacts to the folder itself renamed or deleted (a deleted folder closes its page). */
 function reactToFolderChange(kind: string, { toast, showRenamed, announce }: FolderChangeReactions): void {
   if (kind === 'successEditFolder') {
     toast('folderRenamed');

@@ -11,6 +11,7 @@ import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
 
 import type { FolderDetailNames, FolderDetailStateOf, FolderPageRequest, LoadedFolderItemsOf } from './folder_detail_state';
+import { editWhileMarked } from './marked_edit';
 
 export interface FolderItem {
   readonly id: string | null;
@@ -192,12 +193,9 @@ export abstract class FolderDetailHolder<Item extends FolderItem, Folder extends
   /** Applies a local change to the rows the pager holds, marked for the snapshot it publishes. */
   protected applyEdit(change: FolderListChange<Item>, totalChange: number, mark: FolderListEditMark = 'keep'): void {
     if (this.paging.snapshot.loading === 'next') this.changesDuringNext.push(change);
-    this.editing = mark;
-    try {
-      this.paging.edit(change, totalChange);
-    } finally {
-      this.editing = null;
-    }
+    editWhileMarked(this.paging, change, totalChange, (on) => {
+      this.editing = on ? mark : null;
+    });
   }
 
   /**
