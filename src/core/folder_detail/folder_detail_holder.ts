@@ -112,7 +112,7 @@ export abstract class FolderDetailHolder<Item extends FolderItem, Folder extends
     return dispatch(this.handlers, event);
   }
 
-  /** Each event's handling: the throttled operations below, with the event's own fields. */
+  /** Each event's handling: one of the throttled operations above, with the event's own fields. */
   protected abstract readonly handlers: FolderEventHandlers<Event>;
   protected abstract loadDetail(slug: string): Promise<void>;
   protected abstract snapshotArrived(snapshot: PagerSnapshot<Item>): void;
