@@ -1,3 +1,5 @@
+import type { FolderPageRequest } from '@/core/folder_detail/folder_detail_state';
+
 import type { WorkoutVideo } from '../../domain/entities/workout_video';
 import type { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
 
@@ -16,17 +18,11 @@ export type WorkoutVideoFolderDetailEvent =
   | { readonly kind: 'deleteMultipleVideoFolder'; readonly folderSlug: string; readonly videoIds: readonly string[] }
   | { readonly kind: 'undoVideoItems'; readonly ids: readonly string[] };
 
-interface PageRequest {
-  readonly page?: number;
-  readonly perPage?: number;
-  readonly sort?: string;
-}
-
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const WorkoutVideoFolderDetailEvent = {
   getWorkoutVideoFolderDetail: (slug: string): WorkoutVideoFolderDetailEvent => ({ kind: 'getWorkoutVideoFolderDetail', slug }),
-  getFolderVideos: (slug: string, request: PageRequest = {}): WorkoutVideoFolderDetailEvent => ({ kind: 'getFolderVideos', slug, ...request }),
-  refreshFolderVideos: (slug: string, request: Omit<PageRequest, 'page'> = {}): WorkoutVideoFolderDetailEvent => ({ kind: 'refreshFolderVideos', slug, page: 1, ...request }),
+  getFolderVideos: (slug: string, request: FolderPageRequest = {}): WorkoutVideoFolderDetailEvent => ({ kind: 'getFolderVideos', slug, ...request }),
+  refreshFolderVideos: (slug: string, request: Omit<FolderPageRequest, 'page'> = {}): WorkoutVideoFolderDetailEvent => ({ kind: 'refreshFolderVideos', slug, page: 1, ...request }),
   editFolder: (slug: string, newName: string): WorkoutVideoFolderDetailEvent => ({ kind: 'editFolder', slug, newName }),
   deleteFolderEvent: (slug: string): WorkoutVideoFolderDetailEvent => ({ kind: 'deleteFolderEvent', slug }),
   updateVideoItem: (video: WorkoutVideo): WorkoutVideoFolderDetailEvent => ({ kind: 'updateVideoItem', video }),

@@ -1,16 +1,13 @@
 import { injector } from '@/core/config/di/injector';
-import { FAILED_TO_UPDATE_FOLDER, folderNameFailureText } from '@/core/helper/folder_name_failure';
+import { FolderDetailHolder, type FolderDetailCalls, type FolderEventHandlers, type FolderListChange, type FolderListEditMark } from '@/core/folder_detail/folder_detail_holder';
 import type { PagerLoad, PagerSnapshot } from '@/core/paging/pager';
-import { loadWindowOf, SavedListPaging } from '@/core/paging/saved_list_paging';
-import { Cubit } from '@/core/state/cubit';
-import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
 
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
 import type { Recipe } from '../../../domain/entities/recipe';
 import { RecipeRepository } from '../../../domain/recipe_repository';
 
 import type { FolderDetailEvent } from './folder_detail_event';
-import type { FolderDetailState, LoadedFolderRecipes } from './folder_detail_state';
+import type { FolderDetailState, LoadedFolderRecipes, RecipeFolderNames } from './folder_detail_state';
 
 export { FolderDetailEvent } from './folder_detail_event';
 export type { FolderDetailState, LoadedFolderRecipes } from './folder_detail_state';
@@ -18,17 +15,6 @@ export type { FolderDetailState, LoadedFolderRecipes } from './folder_detail_sta
 export const FAILED_TO_GET_RECIPES = 'Failed to get recipes';
 /** Recipes per page of a folder. */
 export const FOLDER_RECIPES_PAGE_SIZE = 10;
-
-type Of<K extends FolderDetailEvent['kind']> = Extract<FolderDetailEvent, { kind: K }>;
-type ListChange = (items: readonly Recipe[]) => readonly Recipe[];
-
-/** What a page load asks for; the fetch takes it when the request goes out. */
-interface PageLoad {
-  readonly slug: string;
-  readonly sort: string;
-  /** A failure without a backend message says the generic text, else the failure's own. */
-  readonly genericFailureText: boolean;
-}
 
 /** What one removal took out: the ids sent, and the list as it stood just before. */
 export interface FolderRemoval {
@@ -39,54 +25,26 @@ export interface FolderRemoval {
 const idOf = (recipe: Recipe): string => recipe.id ?? '';
 const sameIds = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && a.every((id) => b.includes(id));
 
+/** The folder's calls: its recipes go by its slug, its rename and deletion by its id. */
+const recipeCalls = (recipes = injector.get(RecipeRepository)): FolderDetailCalls<Recipe, FolderDetail> => ({
+  getItems: (slug, perPage, page, sort, signal) => recipes.getFolderRecipes(slug, perPage, page, sort, signal),
+  editFolder: (id, name) => recipes.editFolder(id, name),
+  deleteFolder: (id) => recipes.deleteFolder(id),
+});
+
 /**
  * The page of one of the member's recipe folders: the folder, its recipes ten a page in the order
  * picked, its rename and deletion, and the removal of several recipes at once with an undo. The
  * list is kept current by the saved marks and folder changes the screen forwards from the bus.
  */
-export class FolderDetailBloc extends Cubit<FolderDetailState> {
-  /**
-   * The last list shown, kept by the holder itself as it emits it: next pages, removals, undos and
-   * changes heard elsewhere build on it, whatever outcome is on screen meanwhile.
-   */
-  private lastList: LoadedFolderRecipes | null = null;
-  private folder: FolderDetail;
+export class FolderDetailBloc extends FolderDetailHolder<Recipe, FolderDetail, RecipeFolderNames, FolderDetailEvent> {
   /** Every removal of this page, latest last: each undo puts back exactly its own recipes. */
   private readonly removals: FolderRemoval[] = [];
-
-  private readonly paging = new SavedListPaging<Recipe>((page, perPage, signal) => {
-    this.running = this.pending;
-    return injector.get(RecipeRepository).getFolderRecipes(this.running.slug, perPage, page, this.running.sort, signal);
-  }, FOLDER_RECIPES_PAGE_SIZE);
-  private pending: PageLoad;
-  private running: PageLoad;
   /** The load under way, as the pager last told it. */
   private runningLoad: PagerLoad | null = null;
-  /** The order and key of the list on screen (a failed pick leaves them). */
-  private shown = { sort: null as string | null, key: 0 };
-  /** Set while a local change is applied: whether it renews the list's key. */
-  private editing: 'keep' | 'renew' | null = null;
-  /** Local changes made while a further page is on its way: made again on the longer list. */
-  private changesDuringNext: ListChange[] = [];
-
-  private readonly onGetFolderDetail = throttleDroppable(LOAD_THROTTLE_MS, (event: Of<'getFolderDetail'>) => this.getFolderDetail(event.slug));
-  private readonly onGetFolderRecipes = throttleDroppable(LOAD_THROTTLE_MS, (event: Of<'getFolderRecipes'>) => this.getFolderRecipes(event), Date.now, loadWindowOf);
-  private readonly onRefresh = throttleDroppable(LOAD_THROTTLE_MS, (event: Of<'refreshFolderRecipes'>) => this.refresh(event));
-  private readonly onEditFolder = throttleDroppable(LOAD_THROTTLE_MS, (event: Of<'editFolder'>) => this.editFolder(event.id, event.newName));
-  private readonly onDeleteFolder = throttleDroppable(LOAD_THROTTLE_MS, (event: Of<'deleteFolderEvent'>) => this.deleteFolder(event.id));
-  private readonly onUpdateRecipe = throttleDroppable(LOAD_THROTTLE_MS, async (event: Of<'updateRecipeItem'>) => this.updateRecipe(event.recipe));
-  private readonly onUpdateFolder = throttleDroppable(LOAD_THROTTLE_MS, async (event: Of<'updateFolderEvent'>) => this.updateFolder(event));
-  private readonly onDeleteRecipes = throttleDroppable(LOAD_THROTTLE_MS, (event: Of<'deleteMultipleRecipeFolder'>) =>
-    this.deleteRecipes(event.folderId, event.recipeIds),
-  );
-  private readonly onUndo = throttleDroppable(LOAD_THROTTLE_MS, (event: Of<'undoRecipeItems'>) => this.undo(event.ids));
 
   constructor(folder: FolderDetail) {
-    super({ kind: 'initial' });
-    this.folder = folder;
-    this.pending = { slug: folder.slug ?? '', sort: '', genericFailureText: false };
-    this.running = this.pending;
-    this.paging.pager.subscribe((snapshot) => this.snapshotArrived(snapshot));
+    super(folder, { calls: recipeCalls, perPage: FOLDER_RECIPES_PAGE_SIZE, initialSort: null, renamesAfterClose: false });
   }
 
   /**
@@ -97,36 +55,32 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
     return this.folder;
   }
 
+  /** The last list shown, kept by the holder itself as it emits it. */
   get lastSuccessState(): LoadedFolderRecipes | null {
     return this.lastList;
   }
 
-  /** Handles one event; resolves when it has been handled (or dropped). */
-  add(event: FolderDetailEvent): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
-    switch (event.kind) {
-      case 'getFolderDetail':
-        return this.onGetFolderDetail(event);
-      case 'getFolderRecipes':
-        return this.onGetFolderRecipes(event);
-      case 'refreshFolderRecipes':
-        return this.onRefresh(event);
-      case 'editFolder':
-        return this.onEditFolder(event);
-      case 'deleteFolderEvent':
-        return this.onDeleteFolder(event);
-      case 'updateRecipeItem':
-        return this.onUpdateRecipe(event);
-      case 'updateFolderEvent':
-        return this.onUpdateFolder(event);
-      case 'deleteMultipleRecipeFolder':
-        return this.onDeleteRecipes(event);
-      case 'undoRecipeItems':
-        return this.onUndo(event);
-    }
+  protected readonly handlers: FolderEventHandlers<FolderDetailEvent> = {
+    getFolderDetail: ({ slug }) => this.onGetDetail(slug),
+    deleteFolderEvent: ({ id }) => this.onDeleteFolder(id),
+    updateFolderEvent: ({ folder, recipe, isAdd }) => this.onUpdateFolder(folder, recipe, isAdd),
+    updateRecipeItem: ({ recipe }) => this.onUpdateItem(recipe),
+    deleteMultipleRecipeFolder: ({ folderId, recipeIds }) => this.onDeleteItems(folderId, recipeIds),
+    editFolder: ({ id, newName }) => this.onEditFolder(id, newName),
+    undoRecipeItems: ({ ids }) => this.onUndo(ids),
+    getFolderRecipes: (event) => this.onGetItems(event),
+    refreshFolderRecipes: (event) => this.onRefresh(event),
+  };
+
+  protected isThisFolder(folder: FolderDetail): boolean {
+    return folder.id === this.folder.id;
   }
 
-  private async getFolderDetail(slug: string): Promise<void> {
+  protected renamedFolder(renamed: FolderDetail, newName: string): FolderDetail {
+    return this.folder.copyWith({ name: renamed.name ?? newName, slug: renamed.slug ?? this.folder.slug, updatedAt: renamed.updatedAt ?? undefined });
+  }
+
+  protected async loadDetail(slug: string): Promise<void> {
     // The folder's own answer never takes the place of a list on screen.
     const quiet = () => this.lastList !== null || this.state.kind === 'successGetFolderRecipes';
     if (!quiet()) this.emit({ kind: 'loading' });
@@ -142,38 +96,10 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
     if (!quiet()) this.emit({ kind: 'successGetFolderDetail', folders: received });
   }
 
-  private async getFolderRecipes({ slug, sort }: Of<'getFolderRecipes'>): Promise<void> {
-    const listed = this.lastList;
-    if (sort !== undefined && (listed === null || sort !== '')) {
-      // An order picked (the one in force too) or the first load: page 1 in that order.
-      this.pending = { slug, sort, genericFailureText: listed !== null };
-      await (listed === null ? this.paging.pager.loadFirst({ supersede: true }) : this.paging.pager.refresh({ supersede: true }));
-      return;
-    }
-    // The next page of the list last shown, even while another outcome is on screen.
-    if (listed === null || listed.hasReachedMax) return;
-    this.pending = { slug, sort: listed.sort ?? '', genericFailureText: true };
-    await this.paging.pager.loadNext();
-  }
-
-  private async refresh({ slug, sort }: Of<'refreshFolderRecipes'>): Promise<void> {
-    // Page 1 again in the order shown unless the event names one.
-    this.pending = { slug, sort: sort ?? this.shown.sort ?? '', genericFailureText: false };
-    await this.paging.pager.refresh({ supersede: true });
-  }
-
-  private snapshotArrived(snapshot: PagerSnapshot<Recipe>): void {
-    if (snapshot.loading !== null) {
-      if (this.editing === null) this.runningLoad = snapshot.loading;
-    } else if (this.editing === null && this.changesDuringNext.length > 0) {
-      const changes = this.changesDuringNext;
-      this.changesDuringNext = [];
-      if (snapshot.failure === null) {
-        // Shown by the snapshot this change publishes.
-        this.paging.pager.updateItems((items) => changes.reduce((held, change) => change(held), items));
-        return;
-      }
-    }
+  protected snapshotArrived(snapshot: PagerSnapshot<Recipe>): void {
+    if (snapshot.loading !== null && this.editing === null) this.runningLoad = snapshot.loading;
+    // Shown by the snapshot the replay publishes.
+    if (this.replayChangesAfterNext(snapshot)) return;
     const state = this.stateOf(snapshot);
     if (state === null) return;
     if (state.kind === 'successGetFolderRecipes') {
@@ -204,42 +130,7 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
     return { kind: 'successGetFolderRecipes', ...this.paging.view(snapshot), sort: this.shown.sort, key: this.shown.key };
   }
 
-  private async editFolder(id: string, newName: string): Promise<void> {
-    const result = await injector.get(RecipeRepository).editFolder(id, newName);
-    if (this.isClosed) return;
-    if (!result.ok) {
-      this.emit({ kind: 'failedEditFolder', message: folderNameFailureText(result, newName, FAILED_TO_UPDATE_FOLDER) });
-      return;
-    }
-    const renamed = result.data;
-    // Later loads and the folder told to the other lists go by the new name and slug.
-    this.folder = this.folder.copyWith({ name: renamed.name ?? newName, slug: renamed.slug ?? this.folder.slug, updatedAt: renamed.updatedAt ?? undefined });
-    this.emit({ kind: 'successEditFolder', folder: renamed });
-  }
-
-  private async deleteFolder(id: string): Promise<void> {
-    const result = await injector.get(RecipeRepository).deleteFolder(id);
-    if (this.isClosed) return;
-    this.emit(result.ok ? { kind: 'successDeleteFolder' } : { kind: 'fail', message: result.displayMessage });
-  }
-
-  private updateRecipe(recipe: Recipe): void {
-    if (!(this.lastList?.items.some((item) => item.id === recipe.id) ?? false)) return;
-    this.edit((items) => {
-      const at = items.findIndex((item) => item.id === recipe.id);
-      return at < 0 ? items : items.map((item, index) => (index === at ? recipe : item));
-    }, 0);
-  }
-
-  private updateFolder({ folder, recipe, isAdd }: Of<'updateFolderEvent'>): void {
-    // Another folder's change is no concern of this page.
-    if (this.lastList === null || folder.id !== this.folder.id) return;
-    const listed = this.lastList.items.some((item) => item.id === recipe.id);
-    if (isAdd && !listed) this.edit((items) => (items.some((item) => item.id === recipe.id) ? items : [...items, recipe]), 1);
-    else if (!isAdd && listed) this.edit((items) => items.filter((item) => item.id !== recipe.id), -1);
-  }
-
-  private async deleteRecipes(folderId: string, recipeIds: readonly string[]): Promise<void> {
+  protected async removeItems(folderId: string, recipeIds: readonly string[]): Promise<void> {
     const before = [...(this.lastList?.items ?? this.folder.recipes ?? [])];
     this.emit({ kind: 'loadingDeleteRecipes' });
     const result = await injector.get(RecipeRepository).removeMultipleRecipeInFolders(folderId, recipeIds);
@@ -262,10 +153,10 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
       return;
     }
     // Every id sent leaves the count, loaded or not.
-    this.edit((items) => items.filter((item) => !removed.has(idOf(item))), -recipeIds.length, 'renew');
+    this.editList((items) => items.filter((item) => !removed.has(idOf(item))), -recipeIds.length, 'renew');
   }
 
-  private async undo(ids: readonly string[]): Promise<void> {
+  protected async undoRemoval(ids: readonly string[]): Promise<void> {
     const removal = [...this.removals].reverse().find((candidate) => sameIds(candidate.ids, ids));
     if (removal === undefined || this.lastList === null) return;
     this.emit({ kind: 'loadingDeleteRecipes' });
@@ -279,34 +170,22 @@ export class FolderDetailBloc extends Cubit<FolderDetailState> {
     const restore = (items: readonly Recipe[]) => restoreRemoval(items, removal);
     const held = new Set((this.lastList?.items ?? []).map(idOf));
     const comingBack = ids.filter((id) => !held.has(id)).length;
-    this.edit(restore, comingBack, 'renew');
+    this.editList(restore, comingBack, 'renew');
     this.folder = this.folder.copyWith({ recipes: [...(this.lastList?.items ?? [])] });
   }
 
-  /** Changes the list last shown without asking the backend, and shows it. */
-  private edit(change: ListChange, totalChange: number, key: 'keep' | 'renew' = 'keep'): void {
+  protected editList(change: FolderListChange<Recipe>, totalChange: number, key: FolderListEditMark = 'keep'): void {
     if (this.lastList === null) return;
     if (!this.paging.snapshot.loaded || this.paging.snapshot.loading === 'first') {
       // A list shown without a page behind it (a removal before any page): changed as it stands.
       const { items, total } = this.lastList;
-      const changed = change(items);
       if (key === 'renew') this.shown = { ...this.shown, key: this.shown.key + 1 };
-      const state: LoadedFolderRecipes = { ...this.lastList, items: changed, total: Math.max(0, total + totalChange), key: this.shown.key };
+      const state: LoadedFolderRecipes = { ...this.lastList, items: change(items), total: Math.max(0, total + totalChange), key: this.shown.key };
       this.lastList = state;
       this.emit(state);
       return;
     }
-    if (this.paging.snapshot.loading === 'next') this.changesDuringNext.push(change);
-    this.editing = key;
-    try {
-      this.paging.edit(change, totalChange);
-    } finally {
-      this.editing = null;
-    }
-  }
-
-  protected override onClose(): void {
-    this.paging.dispose();
+    this.applyEdit(change, totalChange, key);
   }
 }
 

@@ -1,3 +1,5 @@
+import type { FolderPageRequest } from '@/core/folder_detail/folder_detail_state';
+
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
 import type { Recipe } from '../../../domain/entities/recipe';
 
@@ -16,12 +18,6 @@ export type FolderDetailEvent =
   | { readonly kind: 'getFolderRecipes'; readonly slug: string; readonly page?: number; readonly perPage?: number; readonly sort?: string }
   | { readonly kind: 'refreshFolderRecipes'; readonly slug: string; readonly page: number; readonly perPage?: number; readonly sort?: string };
 
-interface PageRequest {
-  readonly page?: number;
-  readonly perPage?: number;
-  readonly sort?: string;
-}
-
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const FolderDetailEvent = {
   getFolderDetail: (slug: string): FolderDetailEvent => ({ kind: 'getFolderDetail', slug }),
@@ -31,6 +27,6 @@ export const FolderDetailEvent = {
   deleteMultipleRecipeFolder: (folderId: string, recipeIds: readonly string[]): FolderDetailEvent => ({ kind: 'deleteMultipleRecipeFolder', folderId, recipeIds }),
   editFolder: (id: string, newName: string): FolderDetailEvent => ({ kind: 'editFolder', id, newName }),
   undoRecipeItems: (ids: readonly string[]): FolderDetailEvent => ({ kind: 'undoRecipeItems', ids }),
-  getFolderRecipes: (slug: string, request: PageRequest = {}): FolderDetailEvent => ({ kind: 'getFolderRecipes', slug, ...request }),
-  refreshFolderRecipes: (slug: string, request: Omit<PageRequest, 'page'> = {}): FolderDetailEvent => ({ kind: 'refreshFolderRecipes', slug, page: 1, ...request }),
+  getFolderRecipes: (slug: string, request: FolderPageRequest = {}): FolderDetailEvent => ({ kind: 'getFolderRecipes', slug, ...request }),
+  refreshFolderRecipes: (slug: string, request: Omit<FolderPageRequest, 'page'> = {}): FolderDetailEvent => ({ kind: 'refreshFolderRecipes', slug, page: 1, ...request }),
 };

@@ -1,22 +1,18 @@
 // The page of one of the member's recipe folders: its recipes in two columns, ten at a time, with
 // the count and the sort; pull to refresh; and from the menu the removal of several recipes (with
 // "Undo"), a rename and the deletion of the folder. What changes is told on the event bus.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { RecipeFolderUpdated, RecipeSavedStatusUpdated, UpdateFolderDetailPage } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { ZvCommonMenuItemWidget } from '@/common_widget/profile_menu_rows';
-import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
+import { FolderCountRow, FolderDetailPage, FolderEmptyView, FolderSelectionBar, type FolderSelectionTexts } from '@/common_widget/folder_detail/folder_detail_page';
+import { showFolderMenu, type FolderMenuTexts } from '@/common_widget/folder_detail/folder_menu';
+import { useFolderPageHolder } from '@/common_widget/folder_detail/use_folder_page_holder';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { ZvLoadingView } from '@/common_widget/zv_loading_view';
-import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
-import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
-import { zvRouter } from '@/core/config/routes/zv_router';
 import { DESIGN_WIDTH, useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
@@ -71,6 +67,16 @@ export interface FolderDetailScreenProps {
   readonly renderRecipeCard: RecipeCardRenderer;
 }
 
+const RECIPE_FOLDER_MENU: FolderMenuTexts = {
+  testID: 'recipe-folder-menu',
+  removeItemsLabel: 'Remove Recipes From Folder',
+  renameGlyph: Glyph.editCompletionDate,
+  deleteTitle: DELETE_FOLDER_TITLE,
+  deleteText: DELETE_FOLDER_TEXT,
+};
+
+const RECIPE_SELECTION: FolderSelectionTexts = { titleOf: selectionTitle, closeGlyph: Glyph.clear, removeLabel: 'Remove selected recipes' };
+
 const recipeKey = (recipe: Recipe, index: number) => recipe.id ?? `index-${index}`;
 const announce = (folder: FolderDetail) => eventBus.fire(new RecipeFolderUpdated(folder));
 
@@ -95,7 +101,6 @@ async function undoRemoval(bloc: FolderDetailBloc, ids: readonly string[], remov
 
 export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScreenProps) {
   const { scaled } = useScreenScale();
-  const styles = useStyles();
   const [folderName, setFolderName] = useState(() => bloc.folderDetail.name ?? '');
   const [isNormalMode, setNormalMode] = useState(true);
   const [selected, setSelected] = useState<readonly Recipe[]>([]);
@@ -111,62 +116,37 @@ export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScree
     setNormalMode(true);
   }, []);
 
-  const react = useCallback(
-    (state: FolderDetailState) => {
-      switch (state.kind) {
-        case 'successEditFolder':
-          showSavedRecipeToast('folderRenamed');
-          setFolderName(bloc.folderDetail.name ?? '');
-          announce(bloc.folderDetail.copyWith({}));
-          return;
-        case 'failedEditFolder':
-          AppUtils.showSnackBar({ text: state.message });
-          return;
-        case 'successDeleteRecipes': {
-          const { ids } = state;
-          // Told just before the list loses them: what an undo puts back once the page is gone.
-          const removed = (bloc.lastSuccessState?.items ?? []).filter((recipe) => ids.includes(recipe.id ?? ''));
-          announce(bloc.folderDetail.copyWith({ isDeleted: false }));
-          toNormalMode();
-          showSavedRecipeToast('deletedMultipleRecipe', { onSuffixAction: () => void undoRemoval(bloc, ids, removed) });
-          return;
-        }
-        case 'successUndo':
-          announce(bloc.folderDetail.copyWith({ isDeleted: false }));
-          return;
-        case 'successDeleteFolder':
-          showSavedRecipeToast('folderDeleted');
-          announce(bloc.folderDetail.copyWith({ isDeleted: true }));
-          if (zvRouter.canPop()) zvRouter.pop();
-          return;
-        default:
-          return;
-      }
-    },
-    [bloc, toNormalMode],
-  );
+  const recipesRemoved = (ids: readonly string[]) => {
+    // Told just before the list loses them: what an undo puts back once the page is gone.
+    const removed = (bloc.lastSuccessState?.items ?? []).filter((recipe) => ids.includes(recipe.id ?? ''));
+    announce(bloc.folderDetail.copyWith({ isDeleted: false }));
+    toNormalMode();
+    showSavedRecipeToast('deletedMultipleRecipe', { onSuffixAction: () => void undoRemoval(bloc, ids, removed) });
+  };
 
-  useEffect(() => {
-    const stop = bloc.subscribe((state) => {
+  useFolderPageHolder(bloc, {
+    onState: (state: FolderDetailState) => {
       setRegion((current) => nextRecipesRegion(current, state));
       const layer = removalLayerAfter(state);
       if (layer !== null) setRemoving(layer);
-      react(state);
-    });
-    const subscriptions = [
+      if (state.kind === 'failedEditFolder') AppUtils.showSnackBar({ text: state.message });
+      if (state.kind === 'successDeleteRecipes') recipesRemoved(state.ids);
+      if (state.kind === 'successUndo') announce(bloc.folderDetail.copyWith({ isDeleted: false }));
+    },
+    listen: () => [
       eventBus.on(RecipeSavedStatusUpdated).listen((event) => void bloc.add(Event.updateRecipeItem(event.recipe))),
       eventBus.on(UpdateFolderDetailPage).listen((event) => void bloc.add(Event.updateFolderEvent(event.folder, event.recipe, event.isAdded))),
-    ];
-    // A view shown again over the same holder keeps what it loaded.
-    if (bloc.state.kind === 'initial') {
+    ],
+    loadFirst: () => {
       void bloc.add(Event.getFolderDetail(slug()));
       void bloc.add(Event.getFolderRecipes(slug(), { page: 1, sort: sort.current.value }));
-    }
-    return () => {
-      stop();
-      for (const subscription of subscriptions) subscription.cancel();
-    };
-  }, [bloc, react, slug]);
+    },
+    folderChange: {
+      toast: (kind) => showSavedRecipeToast(kind),
+      showRenamed: () => setFolderName(bloc.folderDetail.name ?? ''),
+      announce: (change) => announce(bloc.folderDetail.copyWith(change)),
+    },
+  });
 
   const loadNextPage = useCallback(() => void bloc.add(Event.getFolderRecipes(slug())), [bloc, slug]);
   const onSortChanged = useCallback(
@@ -184,23 +164,19 @@ export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScree
 
   const hasRecipes = region.kind === 'loaded' ? region.items.length > 0 : (bloc.folderDetail.recipes ?? []).length > 0;
   const openMenu = () =>
-    AppUtils.showZVModalBottomMenuSheet((close) => (
-      <FolderMenu
-        close={close}
-        onRemoveRecipes={hasRecipes ? () => setNormalMode(false) : null}
-        onRename={() =>
-          void showCreateEditFolder({
-            isEdit: true,
-            folder: bloc.folderDetail.copyWith({ name: folderName }),
-            onSave: (name, closeSheet) => {
-              void bloc.add(Event.editFolder(folderId(), name));
-              closeSheet();
-            },
-          })
-        }
-        onDelete={() => void bloc.add(Event.deleteFolderEvent(folderId()))}
-      />
-    ));
+    showFolderMenu(RECIPE_FOLDER_MENU, {
+      onRemoveItems: hasRecipes ? () => setNormalMode(false) : null,
+      onRename: () =>
+        void showCreateEditFolder({
+          isEdit: true,
+          folder: bloc.folderDetail.copyWith({ name: folderName }),
+          onSave: (name, closeSheet) => {
+            void bloc.add(Event.editFolder(folderId(), name));
+            closeSheet();
+          },
+        }),
+      onDelete: () => void bloc.add(Event.deleteFolderEvent(folderId())),
+    });
 
   const cardWidth = scaled(CARD_WIDTH);
   const renderItem = useCallback(
@@ -219,68 +195,51 @@ export function FolderDetailScreen({ bloc, renderRecipeCard }: FolderDetailScree
 
   const header =
     region.kind === 'loaded' && region.items.length > 0 ? (
-      <View style={[styles.countRow, { paddingHorizontal: scaled(MARGIN), paddingBottom: scaled(spacing.md) }]}>
-        <ZvText variant="caption" color="textSecondary" testID="folder-recipes-count">
-          {recipeCountText(region.total ?? 0)}
-        </ZvText>
-        <RecipeSort items={recipeSortItems} onChanged={onSortChanged} />
-      </View>
+      <FolderCountRow
+        text={recipeCountText(region.total ?? 0)}
+        testID="folder-recipes-count"
+        sort={<RecipeSort items={recipeSortItems} onChanged={onSortChanged} />}
+        inset={MARGIN}
+        below={spacing.md}
+      />
     ) : null;
 
   return (
-    <View style={styles.page} testID="recipe-folder-detail-page">
-      {isNormalMode ? (
-        <ZvAppBar
-          title={folderName}
-          leading={
-            <BarButton
-              glyph={Glyph.back}
-              label="Back"
-              onPress={() => {
-                setSelected([]);
-                if (zvRouter.canPop()) zvRouter.pop();
-              }}
-            />
-          }
-          actions={<BarButton glyph={Glyph.moreActions} label="Folder options" onPress={openMenu} />}
-        />
-      ) : (
-        <ZvAppBar
-          title={selectionTitle(selected.length)}
-          centerTitle={false}
-          leading={<BarButton glyph={Glyph.clear} label="Stop selecting" onPress={toNormalMode} />}
-          actions={
-            <BarButton
-              glyph={Glyph.folderDeleted}
-              label="Remove selected recipes"
-              disabled={selected.length === 0}
-              onPress={() => {
-                if (selected.length > 0) void bloc.add(Event.deleteMultipleRecipeFolder(folderId(), idsOfRecipes(selected)));
-              }}
-            />
-          }
-        />
-      )}
-      <ZvPagedListView
-        state={region}
-        renderItem={renderItem}
-        keyExtractor={recipeKey}
-        grid={{ columns: 2, columnGap: scaled(COLUMN_GAP), rowGap: scaled(ROW_GAP), horizontalInset: scaled(MARGIN) }}
-        onLoadMore={loadNextPage}
-        onRetry={loadNextPage}
-        onRefresh={onRefresh}
-        emptyView={<FolderEmptyView />}
-        loadingView={<FolderRecipesSkeleton cardWidth={cardWidth} />}
-        header={header}
-        contentContainerStyle={{ paddingBottom: scaled(spacing.md) }}
-        testID="folder-recipes"
-      />
-      {removing ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} testID="folder-recipes-removing">
-          <ZvLoadingView />
-        </View>
-      ) : null}
-    </View>
+    <FolderDetailPage
+      testID="recipe-folder-detail-page"
+      title={folderName}
+      onLeave={() => setSelected([])}
+      onOpenMenu={openMenu}
+      selectionBar={
+        isNormalMode ? null : (
+          <FolderSelectionBar
+            texts={RECIPE_SELECTION}
+            selectedCount={selected.length}
+            onClose={toNormalMode}
+            onRemove={() => void bloc.add(Event.deleteMultipleRecipeFolder(folderId(), idsOfRecipes(selected)))}
+          />
+        )
+      }
+      list={{
+        state: region,
+        renderItem,
+        keyExtractor: recipeKey,
+        grid: { columns: 2, columnGap: scaled(COLUMN_GAP), rowGap: scaled(ROW_GAP), horizontalInset: scaled(MARGIN) },
+        onLoadMore: loadNextPage,
+        onRetry: loadNextPage,
+        onRefresh,
+        emptyView: (
+          <FolderEmptyView testID="folder-recipes-empty-view" picture={<FolderWithFoodPicture height={scaled(120)} />} title={FOLDER_EMPTY_TITLE} hint={FOLDER_EMPTY_HINT} />
+        ),
+        loadingView: <FolderRecipesSkeleton cardWidth={cardWidth} />,
+        header,
+        contentContainerStyle: { paddingBottom: scaled(spacing.md) },
+        testID: 'folder-recipes',
+      }}
+      removing={removing}
+      removingTestID="folder-recipes-removing"
+      removingCentred
+    />
   );
 }
 
@@ -323,56 +282,6 @@ function FolderRecipeCell({ recipe, selectionMode, selected, renderRecipeCard, o
   );
 }
 
-function BarButton({ glyph, label, onPress, disabled = false }: { glyph: number; label: string; onPress: () => void; disabled?: boolean }) {
-  const colors = useColors();
-  return (
-    <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" accessibilityState={{ disabled }} onPress={onPress}>
-      <ZvAppBarIconButton icon={glyph} color={disabled ? colors.textDisabled : colors.textPrimary} />
-    </ZvCupertinoBtn>
-  );
-}
-
-/** The folder's menu: remove recipes (only for a folder with some), rename, delete (asked first). */
-function FolderMenu({ close, onRemoveRecipes, onRename, onDelete }: { close: () => void; onRemoveRecipes: (() => void) | null; onRename: () => void; onDelete: () => void }) {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  const then = (action: () => void) => () => {
-    close();
-    action();
-  };
-  return (
-    <View style={{ paddingVertical: scaled(spacing.md) }} testID="recipe-folder-menu">
-      {onRemoveRecipes === null ? null : <ZvCommonMenuItemWidget icon={Glyph.videosRemoved} label="Remove Recipes From Folder" onTap={then(onRemoveRecipes)} />}
-      <ZvCommonMenuItemWidget icon={Glyph.editCompletionDate} label="Rename Folder" onTap={then(onRename)} />
-      <ZvCommonMenuItemWidget
-        icon={Glyph.folderDeleted}
-        label="Delete Folder"
-        iconColor={colors.error}
-        labelColor="error"
-        onTap={then(() => AppUtils.showZVModalConfirmActionSheet({ title: DELETE_FOLDER_TITLE, description: DELETE_FOLDER_TEXT, confirmText: 'Delete', onConfirm: onDelete }))}
-      />
-    </View>
-  );
-}
-
-/** A folder without recipes: the folder picture, what is missing and how to add some. */
-function FolderEmptyView() {
-  const { scaled } = useScreenScale();
-  const { height } = useWindowDimensions();
-  const styles = useStyles();
-  return (
-    <View testID="folder-recipes-empty-view" style={[styles.centre, { height: height * 0.75, paddingHorizontal: scaled(40), gap: scaled(spacing.md) }]}>
-      <FolderWithFoodPicture height={scaled(120)} />
-      <ZvText variant="bodyLarge" color="textPrimary">
-        {FOLDER_EMPTY_TITLE}
-      </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={styles.centredText}>
-        {FOLDER_EMPTY_HINT}
-      </ZvText>
-    </View>
-  );
-}
-
 const SKELETON_CARDS = [0, 1, 2, 3, 4, 5, 6, 7];
 
 /** The count and sort placeholders over eight card placeholders in two columns. */
@@ -399,10 +308,7 @@ function FolderRecipesSkeleton({ cardWidth }: { cardWidth: number }) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  page: { flex: 1, backgroundColor: colors.page },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   mark: { position: 'absolute', borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   markOn: { backgroundColor: colors.buttonFill, borderColor: colors.buttonFill },

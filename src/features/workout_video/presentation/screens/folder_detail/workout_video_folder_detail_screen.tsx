@@ -1,23 +1,18 @@
 // The page of one of the member's folders: its videos ten at a time with the count and the sort,
 // pull to refresh, and from the menu the removal of several videos (with "Undo"), a rename and
 // the deletion of the folder. What changes is told to the rest of the app on the event bus.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { WorkoutVideoFavoriteStatusUpdated, WorkoutVideoFolderUpdated, WorkoutVideoUpdateFolderDetailPage } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { FolderCountRow, FolderDetailPage, FolderEmptyView, FolderSelectionBar, type FolderSelectionTexts } from '@/common_widget/folder_detail/folder_detail_page';
+import { useFolderPageHolder } from '@/common_widget/folder_detail/use_folder_page_holder';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { ZvLoadingView } from '@/common_widget/zv_loading_view';
-import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
-import { ZvText } from '@/common_widget/zv_text';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
-import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
-import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { themedStyles } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
 import {
@@ -61,12 +56,13 @@ export function WorkoutVideoFolderDetailRoute() {
   return <WorkoutVideoFolderDetailScreen bloc={bloc} />;
 }
 
+const VIDEO_SELECTION: FolderSelectionTexts = { titleOf: selectionTitle, closeGlyph: Glyph.close, removeLabel: 'Remove selected videos' };
+
 const videoKey = (video: WorkoutVideo, index: number) => video.id ?? `index-${index}`;
 const announce = (folder: WorkoutVideoFolder) => eventBus.fire(new WorkoutVideoFolderUpdated(folder));
 
 export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFolderDetailBloc }) {
   const { scaled } = useScreenScale();
-  const styles = useStyles();
   const [folderName, setFolderName] = useState(() => bloc.folder.name ?? '');
   const [selectedVideos] = useState(() => new LatestValue<WorkoutVideo[]>([]));
   const [hideSelection] = useState(() => new LatestValue<boolean>(true));
@@ -96,56 +92,41 @@ export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFol
     void bloc.retryFirstPage(slug(), sortValue.current);
   }, [bloc, slug]);
 
-  const react = useCallback(
-    (state: WorkoutVideoFolderDetailState) => {
+  useFolderPageHolder(bloc, {
+    onState: (state: WorkoutVideoFolderDetailState) => {
+      setRegion((current) => nextListRegion(current, state, lastRequest.current, bloc.lastPageFailure));
+      const layer = loadingLayerAfter(state);
+      if (layer !== null) setRemoving(layer);
       switch (state.kind) {
         case 'failedEditFolder':
         case 'failDeleteVideos':
         case 'fail':
           // A failed removal keeps the videos and the selection; a failed folder deletion keeps the page.
           showFavoriteError(state.message);
-          return;
+          break;
         case 'failedGetFolderVideos':
           // A new order or a refresh that failed leaves the list shown; the member learns why.
           if (lastRequest.current === 'reorder' && shownVideos.current.length > 0) showFavoriteError(state.message);
-          return;
-        case 'successEditFolder':
-          showFavoriteToast('folderRenamed');
-          setFolderName(bloc.folder.name ?? '');
-          announce(bloc.folder.copyWith({}));
-          return;
+          break;
         case 'successDeleteVideos': {
           const removed = new Set(state.ids);
           const removal = { ids: state.ids, videos: shownVideos.current.filter((video) => removed.has(video.id ?? '')) };
           toViewMode();
           announce(bloc.folder.copyWith({ isDeleted: false }));
           showFavoriteToast('deletedMultipleVideo', { onSuffixAction: () => void undoFolderRemoval(bloc, removal) });
-          return;
+          break;
         }
         case 'successUndo':
           announce(folderAfterUndo(bloc.folder, shownVideos.current));
-          return;
-        case 'successDeleteFolder':
-          showFavoriteToast('folderDeleted');
-          announce(bloc.folder.copyWith({ isDeleted: true }));
-          if (zvRouter.canPop()) zvRouter.pop();
-          return;
+          break;
+        case 'successGetFolderVideos':
+          shownVideos.current = state.items;
+          break;
         default:
-          return;
+          break;
       }
     },
-    [bloc, toViewMode],
-  );
-
-  useEffect(() => {
-    const stop = bloc.subscribe((state) => {
-      setRegion((current) => nextListRegion(current, state, lastRequest.current, bloc.lastPageFailure));
-      const layer = loadingLayerAfter(state);
-      if (layer !== null) setRemoving(layer);
-      react(state);
-      if (state.kind === 'successGetFolderVideos') shownVideos.current = state.items;
-    });
-    const subscriptions = [
+    listen: () => [
       eventBus.on(WorkoutVideoFavoriteStatusUpdated).listen((event) => {
         const video = videoOfStatusEvent(event);
         if (video !== null) void bloc.add(Event.updateVideoItem(video));
@@ -155,14 +136,14 @@ export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFol
           void bloc.add(Event.updateFolderEvent(event.folder, event.video, event.isAdded));
         }
       }),
-    ];
-    // A view shown again over the same holder keeps what it loaded.
-    if (bloc.state.kind === 'initial') loadFirstPage();
-    return () => {
-      stop();
-      for (const subscription of subscriptions) subscription.cancel();
-    };
-  }, [bloc, react, loadFirstPage]);
+    ],
+    loadFirst: loadFirstPage,
+    folderChange: {
+      toast: (kind) => showFavoriteToast(kind),
+      showRenamed: () => setFolderName(bloc.folder.name ?? ''),
+      announce: (change) => announce(bloc.folder.copyWith(change)),
+    },
+  });
 
   // Asked again at each end reached: a request inside the holder's throttle window is dropped.
   const loadNextPage = useCallback(() => {
@@ -207,117 +188,69 @@ export function WorkoutVideoFolderDetailScreen({ bloc }: { bloc: WorkoutVideoFol
   const hasVideos = (bloc.folder.videos ?? []).length > 0;
   const header =
     region.kind === 'loaded' && region.items.length > 0 && hasVideos ? (
-      <View style={[styles.countRow, { paddingHorizontal: scaled(VIDEO_RESULTS_MARGIN), paddingBottom: scaled(spacing.lg) }]}>
-        <ZvText variant="caption" color="textSecondary" testID="folder-videos-count">
-          {folderCountText(bloc.folder, region.total ?? 0)}
-        </ZvText>
-        <WorkoutVideoSort items={workoutVideoSortItems} selectedItem={sort} onChanged={onSortChanged} />
-      </View>
+      <FolderCountRow
+        text={folderCountText(bloc.folder, region.total ?? 0)}
+        testID="folder-videos-count"
+        sort={<WorkoutVideoSort items={workoutVideoSortItems} selectedItem={sort} onChanged={onSortChanged} />}
+        inset={VIDEO_RESULTS_MARGIN}
+        below={spacing.lg}
+      />
     ) : null;
 
   return (
-    <View style={styles.page} testID="video-folder-detail-page">
-      {isViewMode ? (
-        <ZvAppBar
-          title={folderName}
-          leading={
-            <BarButton
-              glyph={Glyph.back}
-              label="Back"
-              onPress={() => {
-                toViewMode();
-                if (zvRouter.canPop()) zvRouter.pop();
-              }}
-            />
-          }
-          actions={<BarButton glyph={Glyph.moreActions} label="Folder options" onPress={openMenu} />}
-        />
-      ) : (
-        <SelectionBar
-          selectedVideos={selectedVideos}
-          onClose={toViewMode}
-          onDelete={(videos) => void bloc.add(Event.deleteMultipleVideoFolder(slug(), idsOfVideos(videos)))}
-        />
-      )}
-      <ZvPagedListView
-        state={region}
-        renderItem={renderItem}
-        keyExtractor={videoKey}
-        onLoadMore={loadNextPage}
-        onRetry={region.kind === 'failed' ? retryFirstPage : loadNextPage}
-        onRefresh={onRefresh}
-        emptyView={<FolderEmptyView />}
-        loadingView={<VideoResultsSkeleton />}
-        header={header}
-        contentContainerStyle={{ paddingBottom: scaled(spacing.md) }}
-        testID="folder-videos"
-      />
-      {removing ? (
-        <View style={StyleSheet.absoluteFill} testID="folder-videos-removing">
-          <ZvLoadingView />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function BarButton({ glyph, label, onPress, disabled = false }: { glyph: number; label: string; onPress: () => void; disabled?: boolean }) {
-  const colors = useColors();
-  return (
-    <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" accessibilityState={{ disabled }} onPress={onPress}>
-      <ZvAppBarIconButton icon={glyph} color={disabled ? colors.textDisabled : colors.textPrimary} />
-    </ZvCupertinoBtn>
-  );
-}
-
-/** The bar of the selection mode: leave it, how many are picked, and the bin for them. */
-function SelectionBar({ selectedVideos, onClose, onDelete }: { selectedVideos: LatestValue<WorkoutVideo[]>; onClose: () => void; onDelete: (videos: readonly WorkoutVideo[]) => void }) {
-  const selected = useLatestValue(selectedVideos) ?? [];
-  const none = selected.length === 0;
-  return (
-    <ZvAppBar
-      title={selectionTitle(selected.length)}
-      centerTitle={false}
-      leading={<BarButton glyph={Glyph.close} label="Stop selecting" onPress={onClose} />}
-      actions={
-        <BarButton
-          glyph={Glyph.folderDeleted}
-          label="Remove selected videos"
-          disabled={none}
-          onPress={() => {
-            if (!none) onDelete(selected);
-          }}
-        />
+    <FolderDetailPage
+      testID="video-folder-detail-page"
+      title={folderName}
+      onLeave={toViewMode}
+      onOpenMenu={openMenu}
+      selectionBar={
+        isViewMode ? null : (
+          <SelectionBar
+            selectedVideos={selectedVideos}
+            onClose={toViewMode}
+            onDelete={(videos) => void bloc.add(Event.deleteMultipleVideoFolder(slug(), idsOfVideos(videos)))}
+          />
+        )
       }
+      list={{
+        state: region,
+        renderItem,
+        keyExtractor: videoKey,
+        onLoadMore: loadNextPage,
+        onRetry: region.kind === 'failed' ? retryFirstPage : loadNextPage,
+        onRefresh,
+        emptyView: <FolderEmptyView testID="folder-videos-empty-view" picture={<BookmarkDisc />} title={FOLDER_EMPTY_TITLE} hint={FOLDER_EMPTY_HINT} />,
+        loadingView: <VideoResultsSkeleton />,
+        header,
+        contentContainerStyle: { paddingBottom: scaled(spacing.md) },
+        testID: 'folder-videos',
+      }}
+      removing={removing}
+      removingTestID="folder-videos-removing"
     />
   );
 }
 
-/** A folder without videos: the bookmark picture, what is missing and how to add some. */
-function FolderEmptyView() {
+/** The selection mode's bar, with the videos picked as the cards tell them. */
+function SelectionBar({ selectedVideos, onClose, onDelete }: { selectedVideos: LatestValue<WorkoutVideo[]>; onClose: () => void; onDelete: (videos: readonly WorkoutVideo[]) => void }) {
+  const selected = useLatestValue(selectedVideos) ?? [];
+  return (
+<FolderSelectionBar texts={VIDEO_SELECTION} selectedCount={selected.length} onClose={onClose} onRemove={() => onDelete(selected)} />
+  );
+}
+
+/** The bookmark picture of a folder without videos. */
+function BookmarkDisc() {
   const { scaled } = useScreenScale();
-  const { height } = useWindowDimensions();
   const styles = useStyles();
   const disc = scaled(120);
   return (
-    <View testID="folder-videos-empty-view" style={[styles.empty, { height: height * 0.75, paddingHorizontal: scaled(40), gap: scaled(spacing.md) }]}>
-      <View aria-hidden style={[styles.disc, { width: disc, height: disc, borderRadius: radii.pill }]}>
-        <ZvIcon glyph={Glyph.bookmarkOutline} size={disc * 0.4} />
-      </View>
-      <ZvText variant="bodyLarge" color="textPrimary">
-        {FOLDER_EMPTY_TITLE}
-      </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={styles.centredText}>
-        {FOLDER_EMPTY_HINT}
-      </ZvText>
+    <View aria-hidden style={[styles.disc, { width: disc, height: disc, borderRadius: radii.pill }]}>
+      <ZvIcon glyph={Glyph.bookmarkOutline} size={disc * 0.4} />
     </View>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  page: { flex: 1, backgroundColor: colors.page },
-  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  empty: { alignItems: 'center', justifyContent: 'center' },
   disc: { backgroundColor: colors.illustrationBackdrop, alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
 }));

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { RecipeFolderUpdated, RecipeSavedStatusUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { cleanUpAfterEach, pastThrottle } from '@/common_widget/folder_detail/__tests__/folder_page_harness';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -32,17 +33,8 @@ beforeEach(() => {
   opened = [];
   listening = eventBus.on(RecipeFolderUpdated).listen((event) => announced.push(event.folder));
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  listening?.cancel();
-  bloc?.close();
-});
-
-/** Past the holder's throttle, so that the next event of a kind is handled. */
-const later = async () => {
-  act(() => jest.advanceTimersByTime(200));
-  await settle();
-};
+cleanUpAfterEach(() => listening, () => bloc);
+const later = pastThrottle(settle);
 
 async function open(held: Recipe[], total = held.length) {
   const folder = dinners(held);

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { WorkoutVideoFolderUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { cleanUpAfterEach, pastThrottle } from '@/common_widget/folder_detail/__tests__/folder_page_harness';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
@@ -36,17 +37,8 @@ beforeEach(() => {
   announced = [];
   listening = eventBus.on(WorkoutVideoFolderUpdated).listen((event) => announced.push(event.folder as WorkoutVideoFolder));
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  listening?.cancel();
-  bloc?.close();
-});
-
-/** Past the holder's throttle, so that the next event of a kind is handled. */
-const later = async () => {
-  act(() => jest.advanceTimersByTime(200));
-  await settle();
-};
+cleanUpAfterEach(() => listening, () => bloc);
+const later = pastThrottle(settle);
 
 async function open(folderVideos: WorkoutVideo[], total = folderVideos.length) {
   const folder = legs(folderVideos.map((item) => item.id ?? ''));
