@@ -211,6 +211,12 @@ describe('the recipes tab', () => {
     await page.getByText('Saved Recipes & Folders').waitFor(SLOW);
     await page.getByText('12 Recipes').waitFor(SLOW);
     await look(page, 'recipes-saved');
+    // Every saved card carries the bookmark: a tap opens the "Save Recipe" sheet and unsaves nothing.
+    await page.getByRole('button', { name: 'Save Recipe options' }).first().click(SLOW);
+    await page.getByText('Add To Folder').waitFor(SLOW);
+    await look(page, 'recipes-saved-bookmark-sheet');
+    await page.goto(`${session.backend.url}/saved_recipe`);
+    await page.getByText('12 Recipes').waitFor(SLOW);
 
     // Nine folders, eight a page: the listing asks for the second page at its end.
     const folderPages: string[] = [];
