@@ -3,10 +3,8 @@ import type { FeatureRegistrationContext } from '@/core/config/di/feature_regist
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 
-import { SavedFolderSheetList } from './application/saved_recipe/saved_folders/saved_folder_sheet_list';
 import { RecipeRepository } from './domain/recipe_repository';
 import { RecipeLocalDataSource } from './infrastructure/data_sources/local/recipe_local_data_source';
-import { installSaveSheetFolders } from './presentation/widgets/saved_recipe_sheet/sheet_folders';
 
 /** The recipe entries on the device (recipe of the day, rebuild time, searches); registered ahead of the repositories. */
 export function registerRecipeLocalDataSource({ locator, store, reportUnreadable }: FeatureRegistrationContext): void {
@@ -15,8 +13,6 @@ export function registerRecipeLocalDataSource({ locator, store, reportUnreadable
 
 /** The recipe repository, loaded when first used; it reads the local entries through the locator at each call. */
 export function registerRecipe({ locator, rest, analytics, cache, storage }: FeatureRegistrationContext): void {
-  // Each "Save Recipe" sheet lists the folders through a saved-folders holder of its own.
-  installSaveSheetFolders(() => new SavedFolderSheetList());
   const local = () => locator.get(RecipeLocalDataSource);
   locator.registerSingleton(
     RecipeRepository,

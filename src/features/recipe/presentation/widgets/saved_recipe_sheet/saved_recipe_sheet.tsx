@@ -20,6 +20,7 @@ import { radii } from '@/core/theme/tokens';
 import { showFavoriteError } from '@/features/workout_video/presentation/widgets/favorite/workout_video_favorite_toast';
 import { AppUtils } from '@/utils/app_utils';
 
+import { SavedFolderSheetList } from '../../../application/saved_recipe/saved_folders/saved_folder_sheet_list';
 import { SavedRecipeActionCubit } from '../../../application/saved_recipe/save_action/saved_recipe_action_cubit';
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
 import type { Recipe } from '../../../domain/entities/recipe';
@@ -41,7 +42,7 @@ import {
   type RecipeMultipleToastType,
 } from './save_sheet_layout';
 import { FolderPicturePlaceholder, SavedRecipeSheetFolderItem, SavedRecipeSheetRecipeItem, SHEET_ROW_HEIGHT } from './saved_recipe_sheet_item';
-import { newSaveSheetFolders, type SaveSheetFolders, type SaveSheetFolderState } from './sheet_folders';
+import type { SaveSheetFolders, SaveSheetFolderState } from './sheet_folders';
 
 /** The clock of the stacked toasts. */
 const nowMs = () => Date.now();
@@ -77,7 +78,8 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
   const { height: screenHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const styles = useStyles();
-  const folders = useCreateCubit<SaveSheetFolders>(newSaveSheetFolders);
+  // Each sheet lists the folders through a saved-folders holder of its own.
+  const folders = useCreateCubit<SaveSheetFolders>(() => new SavedFolderSheetList());
   const own = useCreateCubit(() => new SavedRecipeActionCubit());
   const state = useFolderState(folders);
   const shown = useShownFolders(state);
