@@ -10,6 +10,7 @@ export type JournalCalendarState =
   | { readonly kind: 'errorGetJournalByDateRange'; readonly message: string | null }
   | { readonly kind: 'getDefaultSelectedDate'; readonly selectedDate: ZvDateTime | null };
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const JournalCalendarState = {
   initial: (): JournalCalendarState => ({ kind: 'initial' }),
   loading: (): JournalCalendarState => ({ kind: 'loadingGetJournalByDateRange' }),

@@ -20,6 +20,7 @@ export type JournalListState =
     }
   | { readonly kind: 'failedGetJournals'; readonly message: string; readonly failure: Failure };
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const JournalListState = {
   initial: (): JournalListState => ({ kind: 'initial' }),
   loadingGetJournals: (): JournalListState => ({ kind: 'loadingGetJournals' }),
