@@ -5,11 +5,10 @@ import type { ZvDateTime } from '@/core/helper/zv_date_time';
 // The journal's own measurement record and its four word lists. Each word travels as its wire
 // text, matched exactly (case included).
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the word list and its type share one name
 export const MeasurementType = { weight: 'Weight', equipment: 'Equipment', bands: 'Bands', macro: 'Macro' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the word list and its type share one name
 export type MeasurementType = (typeof MeasurementType)[keyof typeof MeasurementType];
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the word list and its type share one name
 export const MeasurementKey = {
   bodyWeight: 'BodyWeight',
   calories: 'Calories',
@@ -32,19 +31,20 @@ export const MeasurementKey = {
   carbs: 'Carbs',
   fat: 'Fat',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the word list and its type share one name
 export type MeasurementKey = (typeof MeasurementKey)[keyof typeof MeasurementKey];
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the word list and its type share one name
 export const MeasurementUnit = { metric: 'METRIC', imperial: 'IMPERIAL', noUnit: 'NoUnit', cm: 'Cm', inch: 'Inch', kg: 'Kg', lb: 'Lb', g: 'G', kcal: 'Kcal' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the word list and its type share one name
 export type MeasurementUnit = (typeof MeasurementUnit)[keyof typeof MeasurementUnit];
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the word list and its type share one name
 export const BandsMeasurementKey = { light: 'Light', medium: 'Medium', hard: 'Hard' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the word list and its type share one name
 export type BandsMeasurementKey = (typeof BandsMeasurementKey)[keyof typeof BandsMeasurementKey];
 
 /** The filter of the paged list; the app always asks for every entry. */
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the word list and its type share one name
 export const EntryFilterKey = { viewAll: 'VIEW_ALL', journalOnly: 'JOURNAL_ONLY', measurementOnly: 'MEASUREMENT_ONLY' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the word list and its type share one name
 export type EntryFilterKey = (typeof EntryFilterKey)[keyof typeof EntryFilterKey];
 
 /** The member name of a word ("viewAll" for "VIEW_ALL"), as cache keys spell it. */
