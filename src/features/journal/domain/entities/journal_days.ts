@@ -57,6 +57,9 @@ export function dayKeyOf(date: ZvDateTime): string {
 /** The local day of an instant, as a key. */
 export const localDayKeyOf = (date: ZvDateTime): string => dayKeyOf(date.toLocal());
 
+/** Whether two instants fall on the same local calendar day. */
+export const isSameLocalDay = (a: ZvDateTime, b: ZvDateTime): boolean => localDayKeyOf(a) === localDayKeyOf(b);
+
 /** How far back an entry's day may be chosen. */
 export const JOURNAL_DAYS_BACK = 365;
 

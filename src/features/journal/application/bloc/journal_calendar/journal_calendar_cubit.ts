@@ -64,6 +64,16 @@ export class JournalCalendarCubit extends Cubit<JournalCalendarState> {
     return this.enqueue({ fromDate, toDate }, false);
   }
 
+  /**
+   * The month a page of the calendar brings near, loaded whether the member used a chevron or
+   * swiped: paging back from the focused month loads the month two before it (the month before
+   * is loaded already), paging on loads the month after it.
+   */
+  appendMonthOnPaging(focusedDay: ZvDateTime, direction: 'previous' | 'next'): Promise<void> {
+    const month = localMonthSpan(focusedDay, direction === 'previous' ? -2 : 1);
+    return this.appendJournalByDateRange(month.fromDate, month.toDate);
+  }
+
   /** Forgets the days and the selected date, and reloads the current local month; returns at once. */
   onRefresh(): void {
     this.selectedDate = null;

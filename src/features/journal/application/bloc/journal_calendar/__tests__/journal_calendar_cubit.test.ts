@@ -131,6 +131,15 @@ describe('spans asked while a load runs', () => {
     expect(dayKeys(cubit).map(([, ids]) => ids)).toEqual([['june'], ['may']]);
   });
 
+  it.each<['previous' | 'next', string]>([
+    ['previous', '2024-03-31T14:00:00.000Z'],
+    ['next', '2024-06-30T14:00:00.000Z'],
+  ])('paging to the %s month loads the month that comes near', async (direction, fromDate) => {
+    const { repository, cubit } = setUp();
+    void cubit.appendMonthOnPaging(ZvDateTime.local(2024, 6, 15), direction);
+    expect(sent(repository, 0).fromDate).toBe(fromDate);
+  });
+
   it('a reload drops the loads queued before it, and a refresh clears the days at once', async () => {
     const { repository, cubit } = setUp();
     const june = localMonthSpan(at('2024-06-15T12:00:00.000Z'));
