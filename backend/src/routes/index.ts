@@ -6,6 +6,7 @@ import { chatRoutes } from './chat_routes';
 import { communityPostRoutes } from './community_post_routes';
 import { communityRoutes } from './community_routes';
 import { gifRoutes } from './gif_routes';
+import { journalRoutes } from './journal_routes';
 import { dashboardRoutes } from './dashboard_routes';
 import { notificationRoutes } from './notification_routes';
 import { profileRoutes } from './profile_routes';
@@ -45,4 +46,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   workoutHistoryRoutes,
   recipeRoutes,
   recipeFolderRoutes,
+  journalRoutes,
 ];

@@ -36,14 +36,11 @@ import {
   type VideoMark,
 } from '../schedule_store';
 import {
-  coded,
   dateTime,
   indexSegment,
-  isIsoDateTime,
   objectId,
   optional,
   ownMemberId,
-  queryText,
   requestOrigin,
   withMediaOrigin,
   routeInput,
@@ -54,8 +51,8 @@ import {
 import { isJsonObject, type JsonObject } from '../kit/values';
 
 // The member's schedule: reading it, every change the schedule tab makes to it, starting and
-// ending programs, and the few neighbouring reads the schedule tab makes (journal entries of the
-// schedule's period, the team announcement, release alerts).
+// ending programs, and the few neighbouring reads the schedule tab makes (the team announcement,
+// release alerts; the journal entries of the schedule's period are the journal's own route).
 
 /** Every schedule path names its member, which must be the caller (a malformed id is refused first). */
 const memberPath = z.object({ userId: objectId() });
@@ -75,9 +72,6 @@ const completionBody = z.object(completionFields).refine(...inOrder);
 
 const videoMarkBody = z.object({ weekIndex: wholeNumber(), dayIndex: wholeNumber(), videoIndex: wholeNumber(), videoId: text() });
 
-
-const journalDate = () =>
-  coded((value): value is string => typeof value === 'string' && isIsoDateTime(value), 'fromDate and toDate must both be ISO 8601 date-times', 'INVALID_DATE');
 
 const input = {
   member: routeInput({ params: memberPath }),
@@ -106,12 +100,6 @@ const input = {
     }),
   }),
   videoMark: routeInput({ params: schedulePath, body: videoMarkBody }),
-  journalAsked: routeInput({ query: z.object({ fromDate: queryText(), toDate: queryText() }) }),
-  journalRange: routeInput({
-    query: z
-      .object({ fromDate: journalDate(), toDate: journalDate() })
-      .refine((range) => Date.parse(range.fromDate) <= Date.parse(range.toDate), { error: 'fromDate must not be after toDate', params: { code: 'INVALID_DATE' } }),
-  }),
   announcement: routeInput({ params: z.object({ scheduleId: objectId() }) }),
   alert: routeInput({ params: z.object({ programId: objectId() }) }),
 };
@@ -298,28 +286,6 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
       },
       201,
     );
-  });
-
-  // The schedule asks only with a date range; other journal reads belong to the journal itself.
-  router.get('/journal', ctx.requireMember, (req, res, next) => {
-    const asked = input.journalAsked(req).query;
-    if (asked.fromDate === undefined && asked.toDate === undefined) {
-      next();
-      return;
-    }
-    const range = input.journalRange(req).query;
-    const from = Date.parse(range.fromDate);
-    const to = Date.parse(range.toDate);
-    const userId = currentMember(res).userId;
-    const entries = SCHEDULE_DOCUMENTS.journalEntries
-      .listOwnedBy(db, userId)
-      .filter((entry) => {
-        const at = Date.parse(entry.recordedAt);
-        return at >= from && at <= to;
-      })
-      .sort((a, b) => Date.parse(a.recordedAt) - Date.parse(b.recordedAt))
-      .map(({ userId: _owner, ...entry }) => entry);
-    res.json(entries);
   });
 
   router.get('/team-schedule/user-schedule/:scheduleId/announcement', ctx.requireMember, (req, res) => {

@@ -11,6 +11,7 @@ import { chatThreadSeed } from './chat_thread';
 import { dashboardSeed } from './dashboard';
 import { communitySeed, postDocuments } from './community';
 import { communityPostsSeed } from './community_posts';
+import { journalSeed } from './journals';
 import { SEED_MEMBERS } from './members';
 import { notificationSeed } from './notifications';
 import { videoLibrarySeed } from './video_library';
@@ -136,6 +137,7 @@ export function defaultSeed(now: number): SeedFixture {
     teamSeed(now, { programs }),
     { members: [], ...recipeSeed() },
     recipesSavedSeed(now),
+    journalSeed(now),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],

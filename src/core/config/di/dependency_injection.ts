@@ -21,6 +21,7 @@ import { registerAuthentication } from '@/features/authentication/authentication
 import { registerChat } from '@/features/chat/chat_registration';
 import { registerCommunity } from '@/features/community/community_registration';
 import { registerDashboard } from '@/features/dashboard/dashboard_registration';
+import { registerJournal } from '@/features/journal/journal_registration';
 import { registerNotification } from '@/features/notification/notification_registration';
 import { registerProgram } from '@/features/program/program_registration';
 import { registerRecipe, registerRecipeLocalDataSource } from '@/features/recipe/recipe_registration';
@@ -163,6 +164,7 @@ export const DependencyInjection = {
     await updateChecker.initialize();
     registerWorkoutVideo(features);
     registerWorkoutHistory(features);
+    registerJournal(features);
 
     return { analytics, httpClient, cache, refresher };
   },

@@ -42,6 +42,8 @@ import { TeamLocalDataSource } from '@/features/team/infrastructure/data_sources
 import { TeamRepositoryImpl } from '@/features/team/infrastructure/repositories/team_repository_impl';
 import { ThemeRepository } from '@/features/theme/domain/theme_repository';
 import { ThemeRepositoryImpl } from '@/features/theme/infrastructure/theme_repository_impl';
+import { JournalRepository } from '@/features/journal/domain/journal_repository';
+import { JournalRepositoryImpl } from '@/features/journal/infrastructure/repositories/journal_repository_impl';
 import { RecipeRepository } from '@/features/recipe/domain/recipe_repository';
 import { RecipeLocalDataSource } from '@/features/recipe/infrastructure/data_sources/local/recipe_local_data_source';
 import { RecipeRepositoryImpl } from '@/features/recipe/infrastructure/repositories/recipe_repository_impl';
@@ -138,6 +140,7 @@ describe('the service registration at start-up', () => {
       UpdateChecker,
       WorkoutVideoRepository,
       WorkoutHistoryRepository,
+      JournalRepository,
     ]);
     expect(initializedWhileRegistered).toEqual([true]);
   });
@@ -157,6 +160,7 @@ describe('the service registration at start-up', () => {
     ['UpdateChecker', UpdateChecker, AppcastUpdateChecker],
     ['WorkoutVideoRepository', WorkoutVideoRepository, WorkoutVideoRepositoryImpl],
     ['WorkoutHistoryRepository', WorkoutHistoryRepository, WorkoutHistoryRepositoryImpl],
+    ['JournalRepository', JournalRepository, JournalRepositoryImpl],
   ])('registers %s as its implementation', async (_name, key, implementation) => {
     await register();
     expect(await implementationOf(locator.get(key))).toBeInstanceOf(implementation);

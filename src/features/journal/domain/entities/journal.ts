@@ -1,0 +1,153 @@
+import { CustomDateTimeConverter, readConverterDate, readStrictDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
+import { JsonTypeError, readInt, readList, readNum, readObject, readObjectList, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
+import type { ZvDateTime } from '@/core/helper/zv_date_time';
+
+import { Measurement } from './measurement';
+
+// One journal entry as the backend answers it, with the schedule days and measurements recorded
+// with it. The JSON writers give back what the readers take, so an entry can be kept on the
+// device and read again with the same values (each date as the same instant).
+
+/** The journal's own program record: what a recorded schedule followed. */
+export class Program {
+  constructor(
+    readonly id: string | null = null,
+    readonly name: string | null = null,
+    readonly startedAt: ZvDateTime | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): Program {
+    return new Program(readString(json, 'id'), readString(json, 'name'), readConverterDate(json, 'startedAt'));
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, name: this.name, startedAt: writeConverterDate(this.startedAt) };
+  }
+}
+
+/** The journal's own schedule record: the member's run of one program as it stood with the entry. */
+export class Schedule {
+  constructor(
+    readonly id: string | null = null,
+    /** Progress on a scale of 0 to 100. */
+    readonly progressTo100: number | null = null,
+    readonly currentDayIndex: number | null = null,
+    /** Parsed strictly and written back in the zone it is held in, not converted to UTC. */
+    readonly lastDayDone: ZvDateTime | null = null,
+    readonly program: Program | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): Schedule {
+    return new Schedule(
+      readString(json, 'id'),
+      readNum(json, 'progressTo100'),
+      readInt(json, 'currentDayIndex'),
+      readStrictDate(json, 'lastDayDone'),
+      readObject(json, 'program', Program.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      progressTo100: this.progressTo100,
+      currentDayIndex: this.currentDayIndex,
+      lastDayDone: this.lastDayDone === null ? null : this.lastDayDone.toIso8601String(),
+      program: this.program === null ? null : this.program.toJson(),
+    };
+  }
+}
+
+/** A whole number taken from any JSON number; anything else (null included) fails the read. */
+function dayIndex(value: JsonValue): number {
+  if (typeof value !== 'number') throw new JsonTypeError(`type '${value === null ? 'null' : typeof value}' is not a subtype of type 'num' (key "dayIndexes")`);
+  return Math.trunc(value);
+}
+
+/** The days of one schedule an entry records: zero-based indexes (index 0 is "Day 1"). */
+export class RecordedUserSchedule {
+  constructor(
+    readonly dayIndexes: readonly number[] | null = null,
+    readonly userSchedule: Schedule | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): RecordedUserSchedule {
+    return new RecordedUserSchedule(readList(json, 'dayIndexes', dayIndex), readObject(json, 'userSchedule', Schedule.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { dayIndexes: this.dayIndexes === null ? null : [...this.dayIndexes], userSchedule: this.userSchedule === null ? null : this.userSchedule.toJson() };
+  }
+}
+
+export interface JournalChanges {
+  readonly id?: string | null;
+  readonly difficulty?: number | null;
+  readonly description?: string | null;
+  readonly measurements?: readonly Measurement[] | null;
+  readonly recordedAt?: ZvDateTime;
+  readonly recordedUserSchedules?: readonly RecordedUserSchedule[] | null;
+  readonly challengeDate?: ZvDateTime | null;
+}
+
+/**
+ * One journal entry. Entries have no value equality: two are the same entry only when they are
+ * the same object (a copy is a new entry for every state that holds it).
+ */
+export class Journal {
+  constructor(
+    readonly id: string | null,
+    /** How the workout felt, 1 to 10. */
+    readonly difficulty: number | null,
+    readonly description: string | null,
+    /** The instant the entry is for; its local calendar day is the entry's day. */
+    readonly recordedAt: ZvDateTime,
+    readonly measurements: readonly Measurement[] | null = null,
+    readonly recordedUserSchedules: readonly RecordedUserSchedule[] | null = null,
+    /** Carried through unchanged; no screen reads it. */
+    readonly challengeDate: ZvDateTime | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): Journal {
+    const recordedAt = json.recordedAt;
+    if (typeof recordedAt !== 'string') {
+      throw new JsonTypeError(`type '${recordedAt === undefined || recordedAt === null ? 'Null' : typeof recordedAt}' is not a subtype of type 'String' (key "recordedAt")`);
+    }
+    return new Journal(
+      readString(json, 'id'),
+      readInt(json, 'difficulty'),
+      readString(json, 'description'),
+      CustomDateTimeConverter.fromJson(recordedAt),
+      readObjectList(json, 'measurements', Measurement.fromJson),
+      readObjectList(json, 'recordedUserSchedules', RecordedUserSchedule.fromJson),
+      readConverterDate(json, 'challengeDate'),
+    );
+  }
+
+  /** All seven keys, an unset field as null. */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      difficulty: this.difficulty,
+      description: this.description,
+      recordedAt: CustomDateTimeConverter.toJson(this.recordedAt),
+      measurements: this.measurements === null ? null : this.measurements.map((measurement) => measurement.toJson()),
+      recordedUserSchedules: this.recordedUserSchedules === null ? null : this.recordedUserSchedules.map((schedule) => schedule.toJson()),
+      challengeDate: writeConverterDate(this.challengeDate),
+    };
+  }
+
+  /** A new entry with the named fields replaced; with none, a distinct copy of the same values. */
+  copyWith(changes: JournalChanges = {}): Journal {
+    const pick = <K extends keyof JournalChanges>(key: K, current: Journal[K & keyof Journal]) => (key in changes ? changes[key] : current);
+    return new Journal(
+      pick('id', this.id) as string | null,
+      pick('difficulty', this.difficulty) as number | null,
+      pick('description', this.description) as string | null,
+      changes.recordedAt ?? this.recordedAt,
+      pick('measurements', this.measurements) as readonly Measurement[] | null,
+      pick('recordedUserSchedules', this.recordedUserSchedules) as readonly RecordedUserSchedule[] | null,
+      pick('challengeDate', this.challengeDate) as ZvDateTime | null,
+    );
+  }
+}

@@ -1,0 +1,18 @@
+import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+
+import { JournalRepository } from './domain/journal_repository';
+
+/** The journal repository, loaded when first used. */
+export function registerJournal({ locator, rest, analytics, cache }: FeatureRegistrationContext): void {
+  locator.registerSingleton(
+    JournalRepository,
+    loadedOnFirstUse(JournalRepository, async () => {
+      const [{ JournalRepositoryImpl }, { JournalRemoteDataSource }] = await Promise.all([
+        import('./infrastructure/repositories/journal_repository_impl'),
+        import('./infrastructure/data_sources/remote/journal_remote_data_source'),
+      ]);
+      return new JournalRepositoryImpl({ remote: new JournalRemoteDataSource(rest()), analytics, cache });
+    }),
+  );
+}
