@@ -18,6 +18,7 @@ import { teamActionRoutes } from './team_action_routes';
 import { teamRoutes } from './team_routes';
 import { userRoutes } from './user_routes';
 import { videoRoutes } from './video_routes';
+import { weightRoutes } from './weight_routes';
 import { workoutHistoryRoutes } from './workout_history_routes';
 
 /**
@@ -45,4 +46,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   workoutHistoryRoutes,
   recipeRoutes,
   recipeFolderRoutes,
+  weightRoutes,
 ];
