@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { WeightChartItem } from '../../domain/weight_models';
 import { weightText } from '../../domain/weight_units';

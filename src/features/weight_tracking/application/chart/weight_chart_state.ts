@@ -8,6 +8,7 @@ export type WeightChartState =
   | { readonly kind: 'noWeightLogged' }
   | { readonly kind: 'failedChart'; readonly errorMessage: string };
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const WeightChartState = {
   initial: (): WeightChartState => ({ kind: 'initial' }),
   loading: (): WeightChartState => ({ kind: 'loading' }),

@@ -20,6 +20,7 @@ export type WeightListingState =
   | { readonly kind: 'deleteTrackingSuccess' }
   | { readonly kind: 'deleteTrackingFailed'; readonly message: string };
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const WeightListingState = {
   initial: (): WeightListingState => ({ kind: 'initial' }),
   loading: (): WeightListingState => ({ kind: 'loading' }),
