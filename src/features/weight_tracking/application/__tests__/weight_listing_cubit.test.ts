@@ -22,6 +22,11 @@ const page = (items: WeightListingItem[], total: number | null) => success(new P
 // 08:00 on 6 March in Brisbane (UTC+10): still 5 March in UTC.
 const NOW = new Date('2024-03-05T22:00:00.000Z');
 
+let clock = NOW;
+beforeEach(() => {
+  clock = NOW;
+});
+
 function setUp(unit: number | null = 0) {
   const script: WeightScript = new RepositoryScript<WeightTrackingRepository>();
   const bus = new EventBus();
@@ -32,7 +37,7 @@ function setUp(unit: number | null = 0) {
     repository: () => scriptedWeightRepository(script),
     currentUser: () => (unit === null ? null : { defaultJournalWeightMetric: unit }),
     bus,
-    now: () => NOW,
+    now: () => clock,
   });
   const states: string[] = [];
   cubit.subscribe((state) => states.push(described(state)));
@@ -54,6 +59,8 @@ describe('loading pages', () => {
     const { script, cubit, states } = setUp();
     script.answer('getWeightListing', page([entry('a', 70), entry('b', 69)], 3));
     await cubit.loadData(true);
+    // Time goes on; the window stays the one fixed when the holder was made.
+    clock = new Date(NOW.getTime() + 3 * 3_600_000);
     script.answer('getWeightListing', page([entry('c', 68)], 3));
     await cubit.loadMoreWeightListing();
     await cubit.loadMoreWeightListing();
