@@ -19,6 +19,7 @@ import { teamActionRoutes } from './team_action_routes';
 import { teamRoutes } from './team_routes';
 import { userRoutes } from './user_routes';
 import { videoRoutes } from './video_routes';
+import { weightRoutes } from './weight_routes';
 import { workoutHistoryRoutes } from './workout_history_routes';
 
 /**
@@ -47,4 +48,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   recipeRoutes,
   recipeFolderRoutes,
   journalRoutes,
+  weightRoutes,
 ];

@@ -27,6 +27,7 @@ import { schedulePagesSeed } from './schedules_pages';
 import { sheetsScheduleSeed } from './schedules_sheets';
 import { welcomeBackSeed } from './schedules_welcome';
 import { teamSeed } from './teams';
+import { weightSeed } from './weights';
 import { workoutHistorySeed } from './workout_history';
 import { COLLECTIONS, SEEDED_AT, type SeedChoice, type SeedDocument, type SeedFixture } from './types';
 
@@ -138,6 +139,7 @@ export function defaultSeed(now: number): SeedFixture {
     { members: [], ...recipeSeed() },
     recipesSavedSeed(now),
     journalSeed(now),
+    weightSeed(now),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],

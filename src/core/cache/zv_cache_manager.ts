@@ -83,9 +83,14 @@ export class ZvCacheManager {
     await this.store.remove(key);
   }
 
-  /** Removes every key of the store that holds the group's name (case-sensitive). */
+  /**
+   * Removes every key of the store that holds the group's text form ("KeyCacheGroup.weight"),
+   * case-sensitively. Other entries whose keys merely hold the word (the dashboard card's own
+   * copies, another feature's keys) stay.
+   */
   async removeByKeyGroup(group: KeyCacheGroup): Promise<void> {
-    for (const key of this.store.keys().filter((candidate) => candidate.includes(group))) {
+    const mark = keyCacheGroupText(group);
+    for (const key of this.store.keys().filter((candidate) => candidate.includes(mark))) {
       await this.store.remove(key);
     }
   }

@@ -64,13 +64,14 @@ describe('ZvCacheManager.execute', () => {
 });
 
 describe('ZvCacheManager.removeByKeyGroup', () => {
-  it('removes every key holding the group name, the store’s own keys too, case-sensitively', async () => {
+  it('removes the keys holding the group’s text form, and only those, case-sensitively', async () => {
     const { cache, store } = setup();
-    const grouped = `weight_${keyCacheGroupText(KeyCacheGroup.weight)}_getWeightChart_month`;
-    for (const key of [grouped, 'weight_chart', 'weight_goal', 'userWeight', 'journal_getJournals_1']) {
+    const grouped = [`weight_${keyCacheGroupText(KeyCacheGroup.weight)}_getWeightChart_month`, `dashboard_${keyCacheGroupText(KeyCacheGroup.weight)}`];
+    const others = ['weight_chart', 'weight_goal', 'userWeight', 'journal_getJournals_1', 'keycachegroup.weight_x'];
+    for (const key of [...grouped, ...others]) {
       await store.setString(key, '{}');
     }
     await cache.removeByKeyGroup(KeyCacheGroup.weight);
-    expect(store.keys().sort()).toEqual(['journal_getJournals_1', 'userWeight']);
+    expect(store.keys().sort()).toEqual([...others].sort());
   });
 });

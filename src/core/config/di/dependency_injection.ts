@@ -29,6 +29,7 @@ import { registerSchedule } from '@/features/schedule/schedule_registration';
 import { registerSetting } from '@/features/setting/setting_registration';
 import { registerTeam } from '@/features/team/team_registration';
 import { registerTheme } from '@/features/theme/theme_registration';
+import { registerWeightTracking } from '@/features/weight_tracking/weight_tracking_registration';
 import { registerWorkoutVideo, registerWorkoutVideoLocalDataSource } from '@/features/workout_video/workout_video_registration';
 import { registerWorkoutHistory } from '@/features/dashboard/workout_history_registration';
 
@@ -158,13 +159,14 @@ export const DependencyInjection = {
     registerChat(features);
     registerRecipe(features);
     registerTheme(features);
+    registerJournal(features);
+    registerWeightTracking(features);
 
     const updateChecker = new AppcastUpdateChecker(platform.updateFeedUrl, platform.installedVersion);
     locator.registerSingleton(UpdateChecker, updateChecker);
     await updateChecker.initialize();
     registerWorkoutVideo(features);
     registerWorkoutHistory(features);
-    registerJournal(features);
 
     return { analytics, httpClient, cache, refresher };
   },

@@ -47,6 +47,8 @@ import { JournalRepositoryImpl } from '@/features/journal/infrastructure/reposit
 import { RecipeRepository } from '@/features/recipe/domain/recipe_repository';
 import { RecipeLocalDataSource } from '@/features/recipe/infrastructure/data_sources/local/recipe_local_data_source';
 import { RecipeRepositoryImpl } from '@/features/recipe/infrastructure/repositories/recipe_repository_impl';
+import { WeightTrackingRepository } from '@/features/weight_tracking/domain/weight_tracking_repository';
+import { WeightTrackingRepositoryImpl } from '@/features/weight_tracking/infrastructure/weight_tracking_repository_impl';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { WorkoutVideoLocalDataSource } from '@/features/workout_video/infrastructure/workout_video_local_data_source';
 import { WorkoutVideoRepositoryImpl } from '@/features/workout_video/infrastructure/workout_video_repository_impl';
@@ -137,10 +139,11 @@ describe('the service registration at start-up', () => {
       RecentEmoji,
       RecipeRepository,
       ThemeRepository,
+      JournalRepository,
+      WeightTrackingRepository,
       UpdateChecker,
       WorkoutVideoRepository,
       WorkoutHistoryRepository,
-      JournalRepository,
     ]);
     expect(initializedWhileRegistered).toEqual([true]);
   });
@@ -157,6 +160,7 @@ describe('the service registration at start-up', () => {
     ['ChatRepository', ChatRepository, ChatRepositoryImpl],
     ['RecipeRepository', RecipeRepository, RecipeRepositoryImpl],
     ['ThemeRepository', ThemeRepository, ThemeRepositoryImpl],
+    ['WeightTrackingRepository', WeightTrackingRepository, WeightTrackingRepositoryImpl],
     ['UpdateChecker', UpdateChecker, AppcastUpdateChecker],
     ['WorkoutVideoRepository', WorkoutVideoRepository, WorkoutVideoRepositoryImpl],
     ['WorkoutHistoryRepository', WorkoutHistoryRepository, WorkoutHistoryRepositoryImpl],

@@ -1,0 +1,152 @@
+import { ReloadWeightChartView, ReloadWeightWidget } from '@/app/app_events';
+import type { PaginationResponse } from '@/core/helper/pagination_response';
+import type { Result } from '@/core/helper/result';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { Cubit } from '@/core/state/cubit';
+
+import { WeightMeasurement, WeightMeasurementUnit, type WeightListingItem } from '../../domain/weight_models';
+import { WeightListingRequest, type UpdateWeightTracking } from '../../domain/weight_requests';
+import { isImperialMember } from '../../domain/weight_units';
+import { newRebuildKey, weightDependencies, type WeightHolderDependencies } from '../weight_dependencies';
+
+import { WeightListingState } from './weight_listing_state';
+
+const DAY_MS = 86_400_000;
+/** How far back the listing reaches. */
+const WINDOW_DAYS = 10_000;
+export const WEIGHT_LISTING_PAGE_SIZE = 10;
+
+/**
+ * Each entry's change from the entry after it (the one logged before it). The last entry keeps
+ * the differences the server sent with it. A missing value counts as 0.
+ */
+export function setDiffWeight(list: readonly WeightListingItem[]): void {
+  for (let index = list.length - 2; index >= 0; index -= 1) {
+    const entry = list[index];
+    const next = list[index + 1];
+    entry.differenceMetric = new WeightMeasurement((entry.metric.value ?? 0) - (next.metric.value ?? 0), WeightMeasurementUnit.kg);
+    entry.differenceImperial = new WeightMeasurement((entry.imperial.value ?? 0) - (next.imperial.value ?? 0), WeightMeasurementUnit.lb);
+  }
+}
+
+/** Each entry's measurement in the member's unit. */
+export function setSelectedMeasurement(list: readonly WeightListingItem[], imperial: boolean): void {
+  for (const entry of list) entry.currentValueMeasurementBySelectedType = imperial ? entry.imperial : entry.metric;
+}
+
+/**
+ * The entries tab's holder: the member's weights page by page, each with its change from the one
+ * logged before it and its measurement in the member's unit, and the change or removal of one.
+ * Every page asks within one window fixed when the holder is made, ending a day after that
+ * moment, so the entries of today show in every time zone. A failure while entries are shown
+ * keeps them.
+ */
+export class WeightListingCubit extends Cubit<WeightListingState> {
+  private readonly items: WeightListingItem[] = [];
+  private page = 1;
+  private canLoadMore = true;
+  private loading = false;
+  /** A reload asked for while a page was loading, run once it is done. */
+  private pendingReload = false;
+  private readonly startDate: ZvDateTime;
+  private readonly endDate: ZvDateTime;
+  private readonly deps: Required<WeightHolderDependencies>;
+
+  constructor(dependencies: WeightHolderDependencies = {}) {
+    super(WeightListingState.initial());
+    this.deps = weightDependencies(dependencies);
+    const end = this.deps.now().getTime() + DAY_MS;
+    this.endDate = ZvDateTime.fromEpochMs(end, { isUtc: true });
+    this.startDate = ZvDateTime.fromEpochMs(end - WINDOW_DAYS * DAY_MS, { isUtc: true });
+  }
+
+  private request(page: number): WeightListingRequest {
+    return new WeightListingRequest(this.startDate, this.endDate, page, WEIGHT_LISTING_PAGE_SIZE);
+  }
+
+  /** A fresh load of the first page; `refresh` drops its stored answer first. Dropped while a load runs. */
+  async loadData(refresh = false): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.emit(WeightListingState.loading());
+    const result = await this.deps.repository().getWeightListing(this.request(1), refresh);
+    if (result.ok) {
+      this.page = 1;
+      this.canLoadMore = true;
+      this.items.splice(0, this.items.length);
+    }
+    this.settle(result);
+    this.loading = false;
+    await this.runPendingReload();
+  }
+
+  /** The next page, appended; a failure keeps the list and asks the same page next time. */
+  async loadMoreWeightListing(): Promise<void> {
+    if (this.loading || !this.canLoadMore) return;
+    this.loading = true;
+    const page = this.page + 1;
+    const result = await this.deps.repository().getWeightListing(this.request(page));
+    if (result.ok) this.page = page;
+    this.settle(result);
+    this.loading = false;
+    await this.runPendingReload();
+  }
+
+  updateTracking(id: string, tracking: UpdateWeightTracking): Promise<void> {
+    return this.change(
+      () => this.deps.repository().updateWeightTracking(id, tracking),
+      WeightListingState.updateTrackingSuccess(),
+      WeightListingState.updateTrackingFailed,
+    );
+  }
+
+  deleteTracking(id: string): Promise<void> {
+    return this.change(() => this.deps.repository().deleteWeightTracking(id), WeightListingState.deleteTrackingSuccess(), WeightListingState.deleteTrackingFailed);
+  }
+
+  /**
+   * A change on the server: on success the dashboard card and the chart are told, then the
+   * first page is loaded afresh (after a page load still running); on failure the list as it
+   * was comes back after the failure state.
+   */
+  private async change(send: () => Promise<Result<unknown>>, succeeded: WeightListingState, failed: (message: string) => WeightListingState): Promise<void> {
+    this.emit(WeightListingState.loading());
+    const result = await send();
+    if (!result.ok) {
+      this.emit(failed(result.displayMessage));
+      this.emitList(null);
+      return;
+    }
+    this.deps.bus.fire(ReloadWeightWidget.instance);
+    this.deps.bus.fire(new ReloadWeightChartView(true));
+    this.emit(succeeded);
+    if (this.loading) {
+      this.pendingReload = true;
+      return;
+    }
+    await this.loadData(true);
+  }
+
+  private async runPendingReload(): Promise<void> {
+    if (!this.pendingReload) return;
+    this.pendingReload = false;
+    await this.loadData(true);
+  }
+
+  private settle(result: Result<PaginationResponse<WeightListingItem>>): void {
+    if (!result.ok) {
+      if (this.items.length === 0) this.emit(WeightListingState.failed(result.displayMessage));
+      else this.emitList(result.displayMessage);
+      return;
+    }
+    this.items.push(...(result.data.items ?? []));
+    setDiffWeight(this.items);
+    setSelectedMeasurement(this.items, isImperialMember(this.deps.currentUser()));
+    if (this.items.length >= (result.data.total ?? 0)) this.canLoadMore = false;
+    this.emitList(null);
+  }
+
+  private emitList(failureMessage: string | null): void {
+    this.emit(WeightListingState.success(newRebuildKey(), this.canLoadMore, this.items, failureMessage));
+  }
+}

@@ -1,0 +1,26 @@
+import { eventBus, type EventBus } from '@/app/event_bus';
+import { injector } from '@/core/config/di/injector';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+
+import { WeightTrackingRepository } from '../domain/weight_tracking_repository';
+
+/** What the weight holders reach: the repository and the stored member, both fetched at each call, and the bus. */
+export interface WeightHolderDependencies {
+  readonly repository?: () => WeightTrackingRepository;
+  readonly currentUser?: () => { readonly defaultJournalWeightMetric: number | null } | null;
+  readonly bus?: EventBus;
+  readonly now?: () => Date;
+}
+
+export function weightDependencies({
+  repository = () => injector.get(WeightTrackingRepository),
+  currentUser = () => injector.get(LocalStorage).getUser(),
+  bus = eventBus,
+  now = () => new Date(),
+}: WeightHolderDependencies = {}): Required<WeightHolderDependencies> {
+  return { repository, currentUser, bus, now };
+}
+
+let lastKey = 0;
+/** A key new at every call: a state carrying it never equals the one before. */
+export const newRebuildKey = (): number => (lastKey += 1);

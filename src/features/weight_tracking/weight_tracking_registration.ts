@@ -1,0 +1,18 @@
+import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+
+import { WeightTrackingRepository } from './domain/weight_tracking_repository';
+
+/** The weight repository, loaded when first used. */
+export function registerWeightTracking({ locator, rest, analytics, cache }: FeatureRegistrationContext): void {
+  locator.registerSingleton(
+    WeightTrackingRepository,
+    loadedOnFirstUse(WeightTrackingRepository, async () => {
+      const [{ WeightTrackingRepositoryImpl }, { WeightTrackingRemoteDataSource }] = await Promise.all([
+        import('./infrastructure/weight_tracking_repository_impl'),
+        import('./infrastructure/weight_tracking_remote_data_source'),
+      ]);
+      return new WeightTrackingRepositoryImpl(new WeightTrackingRemoteDataSource(rest()), cache, analytics);
+    }),
+  );
+}
