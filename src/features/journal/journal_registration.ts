@@ -1,4 +1,6 @@
+import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 
 import { JournalRepository } from './domain/journal_repository';
@@ -16,3 +18,11 @@ export function registerJournal({ locator, rest, analytics, cache }: FeatureRegi
     }),
   );
 }
+
+/** The journal screens, each loaded when its route is first opened. */
+export const JOURNAL_SCREENS: BuiltScreens = {
+  JournalListingScreen: lazyScreen(
+    () => import('./presentation/screens/journal/journal_listing_routes'),
+    (module) => module.JournalListingRoute,
+  ),
+};

@@ -133,6 +133,8 @@ export const ROUTES = {
   ProgressPhotoPage: { path: '/progress_photo' },
   WeightTrackingScreen: { path: '/weight_tracking', extra: optionalFeatureExtra },
   JournalListingScreen: { path: '/journals' },
+  JournalCreateEntryScreen: { path: '/journal_new', extra: requiredFeatureExtra },
+  JournalDetailScreen: { path: '/journal_detail', extra: requiredFeatureExtra },
   ScheduleEditUpcomingScreen: { path: '/schedule_edit_upcoming' },
   WorkoutHistoryScreen: { path: '/workoutHistory', extra: optionalExtra<number>() },
   ManageDashboardWidgetsScreen: { path: '/manage_dashboard_widgets', extra: optionalFeatureExtra },
