@@ -74,15 +74,19 @@ export class FakePresenter {
     return () => this.listeners.delete(listener);
   };
 
+  private readonly snapshot = () => this.sheets;
+
   /** Where the open sheets draw, under the screen. */
-  readonly Sheets = () => {
-    const sheets = useSyncExternalStore(this.subscribe, () => this.sheets);
-    return (
-      <View testID="open-sheets">
-        {sheets.map((sheet, index) => (
-          <View key={index}>{sheet.node}</View>
-        ))}
-      </View>
-    );
-  };
+  readonly Sheets = () => <OpenSheets subscribe={this.subscribe} snapshot={this.snapshot} />;
+}
+
+function OpenSheets({ subscribe, snapshot }: { subscribe: (listener: () => void) => () => void; snapshot: () => readonly OpenSheet[] }) {
+  const sheets = useSyncExternalStore(subscribe, snapshot);
+  return (
+    <View testID="open-sheets">
+      {sheets.map((sheet, index) => (
+        <View key={index}>{sheet.node}</View>
+      ))}
+    </View>
+  );
 }

@@ -98,7 +98,7 @@ describe('the entries tab', () => {
 
   it('opens a row to its actions and edits the entry on the wheels', async () => {
     script.answer('getWeightListing', () => page(entries()));
-    script.answer('updateWeightTracking', success(undefined));
+    script.answer('updateWeightTracking', success(entries()[0]));
     const widgetReloads: unknown[] = [];
     const subscription = eventBus.on(ReloadWeightWidget).listen((event) => widgetReloads.push(event));
     await show();
@@ -141,7 +141,7 @@ describe('the entries tab', () => {
 
   it('deletes an entry once confirmed, and not when cancelled', async () => {
     script.answer('getWeightListing', () => page(entries()));
-    script.answer('deleteWeightTracking', success('a'));
+    script.answer('deleteWeightTracking', success(entries()[1]));
     await show();
     fireEvent.press(screen.getByLabelText(/^04 Mar 2024/));
     fireEvent.press(screen.getByLabelText('Delete entry'));
