@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Glyph } from '@/common_widget/zv_icon';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { ZvTabPages } from '@/common_widget/zv_tab_pages';
@@ -100,6 +101,8 @@ export function WeightTrackingView({ card, createHome = () => new WeightHomeCubi
       home.subscribe((state) => {
         if (state.kind === 'addTrackingSuccess') AppUtils.showSnackBar({ text: 'Entry added', iconGlyph: SUCCESS_GLYPH, iconColor: toastMarkColors.success });
         else if (state.kind === 'addTrackingFailed') AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
+        // A refused swap keeps every view in the old unit; the member is told why.
+        else if (state.kind === 'configFail') AppUtils.showSnackBar(state.message === '' ? { showDefaultServerErrorMessage: true } : { text: state.message, iconGlyph: Glyph.warning, iconColor: toastMarkColors.error });
       }),
     [home],
   );

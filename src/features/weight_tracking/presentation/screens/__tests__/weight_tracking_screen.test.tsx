@@ -171,7 +171,7 @@ describe('the settings sheet', () => {
     subscription.cancel();
   });
 
-  it('ends the overlay after a failed swap and tells no view', async () => {
+  it('ends the overlay after a failed swap, tells no view and toasts why', async () => {
     swap.mockResolvedValue([false, 'Response from server is not valid']);
     const heard: unknown[] = [];
     const subscription = eventBus.on(ReloadWeightListingView).listen((event) => heard.push(event));
@@ -179,7 +179,7 @@ describe('the settings sheet', () => {
     fireEvent.press(screen.getByLabelText('Weight settings'));
     fireEvent.press(screen.getByLabelText('Swap To Imperial (lbs)'));
     await settle();
-    expect([screen.queryByTestId('weight-config-loading'), heard]).toEqual([null, []]);
+    expect([screen.queryByTestId('weight-config-loading'), heard, presenter.toasts]).toEqual([null, [], ['Response from server is not valid']]);
     subscription.cancel();
   });
 
