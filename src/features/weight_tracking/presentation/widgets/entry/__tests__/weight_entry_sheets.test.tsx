@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { injector } from '@/core/config/di/injector';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -92,6 +92,16 @@ describe('the wheel sheet', () => {
     fireEvent.press(screen.getByLabelText(/^Time, 8:00 am/));
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(sent(onResult)).toEqual([[70, '2024-03-04T08:00:00.000Z']]);
+  });
+
+  it('takes a tapped row of a wheel, and settles where a scroll stops', () => {
+    const { onResult } = open({ create: true, preset: 70 });
+    fireEvent.press(screen.getByTestId('weight-wheel-tenth-7'));
+    fireEvent.scroll(screen.getByTestId('weight-wheel-whole-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 62 * 40 } } });
+    act(() => jest.advanceTimersByTime(200));
+    expect(wheelValue('Whole kilograms')).toBe('72');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(sent(onResult).map(([value]) => value)).toEqual([72.7]);
   });
 
   it('sends nothing on "Cancel"', () => {
