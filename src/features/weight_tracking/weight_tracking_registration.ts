@@ -1,4 +1,6 @@
+import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 
 import { WeightTrackingRepository } from './domain/weight_tracking_repository';
@@ -16,3 +18,11 @@ export function registerWeightTracking({ locator, rest, analytics, cache }: Feat
     }),
   );
 }
+
+/** The weight screens, each loaded when its route is first opened. */
+export const WEIGHT_TRACKING_SCREENS: BuiltScreens = {
+  WeightTrackingScreen: lazyScreen(
+    () => import('./presentation/screens/weight_tracking_screen'),
+    (module) => module.WeightTrackingScreen,
+  ),
+};

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { injector } from '@/core/config/di/injector';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { runInTimeZone } from '@/test_support/time_zone';
+
+import { WeightMeasurementUnit } from '../../../../domain/weight_models';
+import type { UpdateWeightTracking } from '../../../../domain/weight_requests';
+import { FakePresenter } from '../../../__tests__/weight_screen_harness';
+import { WeightCreateNewEntryView } from '../weight_create_new_entry_view';
+import { WeightEntrySetterView } from '../weight_entry_setter_view';
+import { sheetTimeText } from '../weight_entry_texts';
+
+runInTimeZone('Europe/London');
+
+const NOW = new Date('2024-03-05T12:00:00.000Z');
+let presenter: FakePresenter;
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  presenter = new FakePresenter();
+  presenter.install();
+  injector.reset();
+  injector.registerSingleton(LocalStorage, {
+    getCachedNumberKeyboardHeight: () => 0,
+    getCachedTextKeyboardHeight: () => 0,
+    saveCachedNumberKeyboardHeight: async () => undefined,
+    saveCachedTextKeyboardHeight: async () => undefined,
+  } as unknown as LocalStorage);
+});
+afterEach(() => {
+  injector.reset();
+  jest.useRealTimers();
+});
+
+const step = (label: string, actionName: 'increment' | 'decrement', times = 1) => {
+  for (let count = 0; count < times; count += 1) fireEvent(screen.getByLabelText(label), 'accessibilityAction', { nativeEvent: { actionName } });
+};
+const wheelValue = (label: string) => screen.getByLabelText(label).props.accessibilityValue.text as string;
+const sent = (onResult: jest.Mock) => (onResult.mock.calls as [UpdateWeightTracking][]).map(([tracking]) => [tracking.value, tracking.recordedAt.toIso8601String()]);
+
+describe('the wheel sheet', () => {
+  function open(props: { create: boolean; unit?: WeightMeasurementUnit; preset: number | null; recordedAt?: ZvDateTime }) {
+    const onResult = jest.fn();
+    const close = jest.fn();
+    render(<WeightEntrySetterView unit={WeightMeasurementUnit.kg} {...props} onResult={onResult} close={close} />);
+    return { onResult, close };
+  }
+
+  it.each([
+    ['no preset in kg', null, WeightMeasurementUnit.kg, ['50', '0']],
+    ['no preset in lb', null, WeightMeasurementUnit.lb, ['110', '0']],
+    ['a preset above the bounds', 205.5, WeightMeasurementUnit.kg, ['200', '0']],
+    ['a preset below the bounds', 7, WeightMeasurementUnit.kg, ['10', '0']],
+    ['a preset of 154.32 lb', 154.32, WeightMeasurementUnit.lb, ['154', '3']],
+  ])('opens %s at what it will save', (_case, preset, unit, wheels) => {
+    open({ create: true, unit, preset });
+    expect([wheelValue(unit === WeightMeasurementUnit.kg ? 'Whole kilograms' : 'Whole pounds'), wheelValue('Tenths')]).toEqual(wheels);
+  });
+
+  it('saves a clamped preset as shown, in create mode at once', () => {
+    const { onResult, close } = open({ create: true, preset: 205.5 });
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(sent(onResult)).toEqual([[200, '2024-03-05T12:00:00.000Z']]);
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('keeps "Update" off until something changes, and off again once set back', () => {
+    const { onResult } = open({ create: false, preset: 72.5, recordedAt: ZvDateTime.parse('2024-03-04T08:00:00.000Z') });
+    const update = () => screen.getByRole('button', { name: 'Update' });
+    expect(update()).toBeDisabled();
+    step('Tenths', 'increment');
+    expect(update()).toBeEnabled();
+    step('Tenths', 'decrement');
+    expect(update()).toBeDisabled();
+    step('Whole kilograms', 'increment', 2);
+    fireEvent.press(update());
+    expect(sent(onResult)).toEqual([[74.5, '2024-03-04T08:00:00.000Z']]);
+  });
+
+  it('sends a value with more decimals rounded to one once a wheel moved', () => {
+    const { onResult } = open({ create: false, unit: WeightMeasurementUnit.lb, preset: 154.32, recordedAt: ZvDateTime.parse('2024-03-04T08:00:00.000Z') });
+    step('Tenths', 'increment');
+    step('Tenths', 'decrement');
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(sent(onResult)).toEqual([[154.3, '2024-03-04T08:00:00.000Z']]);
+  });
+
+  it('takes a picked time with seconds 0, enabling "Update" even for the same minute', () => {
+    const { onResult } = open({ create: false, preset: 70, recordedAt: ZvDateTime.parse('2024-03-04T08:00:30.000Z') });
+    presenter.nextTime = { hour: 8, minute: 0 };
+    fireEvent.press(screen.getByLabelText(/^Time, 8:00 am/));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(sent(onResult)).toEqual([[70, '2024-03-04T08:00:00.000Z']]);
+  });
+
+  it('takes a tapped row of a wheel, and settles where a scroll stops', () => {
+    const { onResult } = open({ create: true, preset: 70 });
+    fireEvent.press(screen.getByTestId('weight-wheel-tenth-7'));
+    fireEvent.scroll(screen.getByTestId('weight-wheel-whole-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 62 * 40 } } });
+    act(() => jest.advanceTimersByTime(200));
+    expect(wheelValue('Whole kilograms')).toBe('72');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(sent(onResult).map(([value]) => value)).toEqual([72.7]);
+  });
+
+  it('sends nothing on "Cancel"', () => {
+    const { onResult, close } = open({ create: true, preset: 70 });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect([onResult.mock.calls, close.mock.calls.length]).toEqual([[], 1]);
+  });
+});
+
+describe('the typing sheet', () => {
+  function open(unit = WeightMeasurementUnit.kg) {
+    const onSave = jest.fn();
+    const close = jest.fn();
+    render(<WeightCreateNewEntryView unit={unit} onSave={onSave} close={close} />);
+    return { onSave, close };
+  }
+  const whole = () => screen.getByTestId('weight-whole-field');
+  const decimal = () => screen.getByTestId('weight-decimal-field');
+  const saveButton = () => screen.getByRole('button', { name: 'Save' });
+
+  it.each([
+    ['kg, past the cap', WeightMeasurementUnit.kg, '250', '200', true],
+    ['kg, below the minimum', WeightMeasurementUnit.kg, '9', '9', false],
+    ['kg, with a plus sign', WeightMeasurementUnit.kg, '+72', '+72', true],
+    ['kg, letters after digits', WeightMeasurementUnit.kg, '72a', '72', true],
+    ['lb, past the cap', WeightMeasurementUnit.lb, '441', '440', true],
+    ['lb, below the minimum', WeightMeasurementUnit.lb, '21', '21', false],
+  ])('%s', (_case, unit, typed, shown, saves) => {
+    open(unit);
+    fireEvent.changeText(whole(), typed);
+    expect(whole().props.value).toBe(shown);
+    if (saves) expect(saveButton()).toBeEnabled();
+    else expect(saveButton()).toBeDisabled();
+  });
+
+  it('raises a low whole part when the member moves on, and saves the typed weight', () => {
+    const { onSave, close } = open();
+    fireEvent.changeText(whole(), '9');
+    fireEvent(whole(), 'submitEditing');
+    expect(whole().props.value).toBe('10');
+    fireEvent.changeText(decimal(), '7');
+    fireEvent.press(saveButton());
+    expect(sent(onSave)).toEqual([[10.7, '2024-03-05T12:00:00.000']]);
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('fills an empty decimal with 0 and raises to the minimum on a tap outside', () => {
+    const { onSave } = open(WeightMeasurementUnit.lb);
+    fireEvent.changeText(whole(), '21');
+    fireEvent.press(screen.getByTestId('weight-create-entry'));
+    expect([whole().props.value, decimal().props.value]).toEqual(['22', '0']);
+    fireEvent.press(saveButton());
+    expect(sent(onSave)).toEqual([[22, '2024-03-05T12:00:00.000']]);
+  });
+
+  it('sends nothing while "Save" is off', () => {
+    const { onSave } = open();
+    fireEvent.press(saveButton());
+    expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+it('writes the sheet time lower-cased', () => {
+  expect(sheetTimeText(ZvDateTime.parse('2024-03-05T17:08:00.000Z'))).toBe('5:08 pm');
+});

@@ -1,0 +1,108 @@
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { ZvKeyboardAware } from '@/common_widget/zv_keyboard_aware';
+import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
+import { ZvText } from '@/common_widget/zv_text';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useColors } from '@/core/theme/themed_styles';
+import { typeStyle } from '@/core/theme/tokens';
+
+import { WeightMeasurementUnit } from '../../../domain/weight_models';
+import { UpdateWeightTracking } from '../../../domain/weight_requests';
+import { canSaveWhole, cappedWholeText, filteredTyping, raisedWholeText, typedWeight } from '../../../domain/weight_units';
+
+import { WeightMomentButtons } from './weight_moment_buttons';
+
+export interface WeightCreateNewEntryViewProps {
+  unit: WeightMeasurementUnit;
+  onSave: (tracking: UpdateWeightTracking) => void;
+  close: () => void;
+}
+
+/**
+ * The typing sheet for a first weight: a whole part (held within the unit's bounds: typing past the
+ * cap becomes the cap, leaving the field below the minimum raises it) and one decimal digit.
+ */
+export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNewEntryViewProps) {
+  const { scaled, font } = useScreenScale();
+  const colors = useColors();
+  const [moment, setMoment] = useState(() => ZvDateTime.now().toLocal());
+  const [whole, setWhole] = useState('');
+  const [decimal, setDecimal] = useState('');
+  const [wholeLength, setWholeLength] = useState(3);
+  const decimalField = useRef<TextInput>(null);
+  const canSave = canSaveWhole(whole, unit);
+  const unitName = unit === WeightMeasurementUnit.kg ? 'kg' : 'lb';
+
+  const typeWhole = (text: string) => {
+    const kept = filteredTyping(text);
+    if (kept === '') {
+      setWhole(kept);
+      return;
+    }
+    const capped = cappedWholeText(kept, unit);
+    setWhole(capped.text);
+    setWholeLength(capped.maxLength);
+  };
+  const raise = () => setWhole((text) => raisedWholeText(text, unit));
+  const tapOutside = () => {
+    raise();
+    setDecimal((text) => (text === '' ? '0' : text));
+    Keyboard.dismiss();
+  };
+  const save = () => {
+    if (!canSave) return;
+    onSave(new UpdateWeightTracking(typedWeight(whole, decimal), moment));
+    close();
+  };
+  const field = [typeStyle('bannerTitle', font), styles.field, { color: colors.accent, borderBottomColor: colors.textDisabled, borderBottomWidth: scaled(1.2) }];
+  return (
+    <ZvKeyboardAware isNumberKeyboard>
+      <Pressable onPress={tapOutside} accessible={false} style={{ padding: scaled(20) }} testID="weight-create-entry">
+        <WeightMomentButtons moment={moment} onChange={setMoment} />
+        <View style={[styles.value, { marginBottom: scaled(24), gap: scaled(4) }]}>
+          <TextInput
+            testID="weight-whole-field"
+            accessibilityLabel={`Weight, whole ${unitName}`}
+            value={whole}
+            onChangeText={typeWhole}
+            onSubmitEditing={() => {
+              raise();
+              decimalField.current?.focus();
+            }}
+            maxLength={wholeLength}
+            keyboardType="number-pad"
+            autoFocus
+            style={[field, { minWidth: scaled(90) }]}
+          />
+          <ZvText variant="bannerTitle" color="accent">
+            .
+          </ZvText>
+          <TextInput
+            ref={decimalField}
+            testID="weight-decimal-field"
+            accessibilityLabel="Weight, tenths"
+            value={decimal}
+            onChangeText={(text) => setDecimal(filteredTyping(text).replace('+', ''))}
+            onFocus={raise}
+            maxLength={1}
+            keyboardType="number-pad"
+            style={[field, { minWidth: scaled(40) }]}
+          />
+          <ZvText variant="bodyLarge">{unitName}</ZvText>
+        </View>
+        <View style={{ gap: scaled(12) }}>
+          <ZvSheetButton label="Save" disabled={!canSave} onPress={save} />
+          <ZvSheetButton label="Cancel" outlined onPress={close} />
+        </View>
+      </Pressable>
+    </ZvKeyboardAware>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
+  field: { textAlign: 'center' },
+});

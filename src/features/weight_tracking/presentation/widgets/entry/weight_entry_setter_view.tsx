@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
+import { ZvText } from '@/common_widget/zv_text';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { AppUtils } from '@/utils/app_utils';
+
+import { entrySheetCanSave, openingWeight, wheelResult, wheelStartIndex } from '../../../application/weight_sheet_rules';
+import { WeightMeasurementUnit } from '../../../domain/weight_models';
+import { UpdateWeightTracking } from '../../../domain/weight_requests';
+import { DEFAULT_WEIGHT, TENTH_WHEEL_VALUES, tenthOf, wholePartOf, wholeWheelValues, withTenth, withWholePart } from '../../../domain/weight_units';
+
+import { WeightMomentButtons } from './weight_moment_buttons';
+import { WeightWheel } from './weight_wheel';
+
+export interface WeightEntrySetterOptions {
+  /** A new entry ("Save", acting at once) or a change of one ("Update", acting once something changed). */
+  create: boolean;
+  unit: WeightMeasurementUnit;
+  /** The weight the wheels open at, in `unit`; the unit's default when absent. */
+  preset: number | null;
+  /** When the entry was recorded; now when absent. */
+  recordedAt?: ZvDateTime | null;
+  onResult: (tracking: UpdateWeightTracking) => void;
+}
+
+export interface WeightEntrySetterViewProps extends WeightEntrySetterOptions {
+  close: () => void;
+}
+
+/**
+ * The wheel sheet: a weight on two wheels (whole part and tenths) and the moment it was recorded.
+ * A preset outside the unit's bounds opens held within them, so what the wheels show is saved.
+ */
+export function WeightEntrySetterView({ create, unit, preset, recordedAt, onResult, close }: WeightEntrySetterViewProps) {
+  const { scaled } = useScreenScale();
+  const [opened] = useState(() => ({
+    weight: preset ?? DEFAULT_WEIGHT[unit],
+    moment: (recordedAt ?? ZvDateTime.now()).toLocal(),
+  }));
+  const [weight, setWeight] = useState(() => openingWeight(preset, unit));
+  const [moment, setMoment] = useState(opened.moment);
+  const wholeValues = wholeWheelValues(unit);
+  // In create mode nothing needs to change; in edit mode the weight or the moment must differ.
+  const canUpdate = entrySheetCanSave({ create }, weight, opened.weight, moment, opened.moment);
+  const unitName = unit === WeightMeasurementUnit.kg ? 'kg' : 'lb';
+  const save = () => {
+    if (!canUpdate) return;
+    onResult(new UpdateWeightTracking(wheelResult(weight), moment.toUtc()));
+    close();
+  };
+  return (
+    <View style={{ padding: scaled(20) }} testID="weight-entry-setter">
+      <WeightMomentButtons
+        moment={moment}
+        onChange={setMoment}
+      />
+      <View style={[styles.wheels, { marginBottom: scaled(20) }]}>
+        <WeightWheel
+          testID="weight-wheel-whole"
+          label={`Whole ${unitName === 'kg' ? 'kilograms' : 'pounds'}`}
+          values={wholeValues}
+          index={wheelStartIndex(wholeValues, wholePartOf(weight))}
+          onChange={(index) => setWeight((value) => withWholePart(value, wholeValues[index]))}
+        />
+        <ZvText variant="displayLarge" color="accent">
+          .
+        </ZvText>
+        <WeightWheel
+          testID="weight-wheel-tenth"
+          label="Tenths"
+          values={TENTH_WHEEL_VALUES}
+          index={tenthOf(weight)}
+          onChange={(index) => setWeight((value) => withTenth(value, TENTH_WHEEL_VALUES[index]))}
+        />
+        <ZvText variant="bodyLarge">{unitName}</ZvText>
+      </View>
+      <View style={{ gap: scaled(12) }}>
+        <ZvSheetButton label={create ? 'Save' : 'Update'} disabled={!canUpdate} onPress={save} />
+        <ZvSheetButton label="Cancel" outlined onPress={close} />
+      </View>
+    </View>
+  );
+}
+
+/** Opens the wheel sheet in the app's standard sheet, without a title. */
+export function showWeightEntrySetterSheet(options: WeightEntrySetterOptions): void {
+  void AppUtils.showZVModalBottomSheet<void>((close) => <WeightEntrySetterView {...options} close={() => close()} />);
+}
+
+const styles = StyleSheet.create({
+  wheels: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+});
