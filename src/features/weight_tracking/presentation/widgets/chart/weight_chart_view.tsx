@@ -220,7 +220,7 @@ function ChartArea({ state, cubit, goalShown, onAdd }: { state: WeightChartState
       return state.items.length === 0 ? (
         <WeightChartEmptyView title="No Weight Logged This Period" onAdd={onAdd} />
       ) : (
-        <TouchableChart key={state.keyRebuild} points={state.items} cubit={cubit} showGoal={goalShown} />
+        <TouchableChart points={state.items} cubit={cubit} showGoal={goalShown} />
       );
   }
 }
@@ -260,7 +260,7 @@ function TouchableChart({ points, cubit, showGoal }: { points: readonly WeightCh
   };
 
   return (
-    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={{ height: CHART_HEIGHT }}>
+    <View testID="weight-chart" onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={{ height: CHART_HEIGHT }}>
       {width > 0 ? <WeightTrackingChartPainter points={points} width={width} height={CHART_HEIGHT} insets={insets} goal={goal} showGoal={showGoal && goal !== null} /> : null}
       <View
         style={StyleSheet.absoluteFill}
