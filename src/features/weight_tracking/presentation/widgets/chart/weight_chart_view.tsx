@@ -42,6 +42,8 @@ export interface WeightChartViewProps {
   dependencies?: WeightHolderDependencies;
   /** Opens the goal sheet; the standard sheet by default. */
   openGoalSheet?: typeof showWeightGoalSheet;
+  /** The period of the first load; Month by default. */
+  initialPeriod?: FilterType;
 }
 
 /**
@@ -49,11 +51,13 @@ export interface WeightChartViewProps {
  * it, and the chart, on which a touch shows a point's date and value. It loads once when shown,
  * reloads points on a period switch and everything on `ReloadWeightChartView`.
  */
-export function WeightChartView({ onAdd, showGoal, showDistanceToGoal, showAverage, controller, dependencies, openGoalSheet = showWeightGoalSheet }: WeightChartViewProps) {
+export function WeightChartView({ onAdd, showGoal, showDistanceToGoal, showAverage, controller, dependencies, openGoalSheet = showWeightGoalSheet, initialPeriod = FilterType.month }: WeightChartViewProps) {
   const { scaled } = useScreenScale();
   const cubit = useCreateCubit(() => new WeightChartCubit(dependencies));
   const state = useCubitState(cubit);
-  const [filter, setFilter] = useState(FilterType.month);
+  const [filter, setFilter] = useState(initialPeriod);
+  // The period the bar shows, which a holder made anew loads first.
+  const heldPeriod = useRef(initialPeriod);
   const [goalShown, setGoalShown] = useState(showGoal);
   const [remainingShown, setRemainingShown] = useState(showDistanceToGoal);
   const [averageShown, setAverageShown] = useState(showAverage);
@@ -61,7 +65,7 @@ export function WeightChartView({ onAdd, showGoal, showDistanceToGoal, showAvera
 
   useEffect(() => {
     const reloads = bus.on(ReloadWeightChartView).listen((event) => void cubit.loadData(event.shouldClearCache));
-    choosePeriod(cubit, FilterType.month);
+    choosePeriod(cubit, heldPeriod.current);
     void cubit.loadData(false);
     return () => reloads.cancel();
   }, [bus, cubit]);
@@ -72,6 +76,7 @@ export function WeightChartView({ onAdd, showGoal, showDistanceToGoal, showAvera
 
   const selectPeriod = (next: FilterType) => {
     setFilter(next);
+    heldPeriod.current = next;
     choosePeriod(cubit, next);
     void cubit.switchChartFilter();
   };
