@@ -30,9 +30,15 @@ export function WeightPeriodBar({ selected, onSelect }: WeightPeriodBarProps) {
   const [width, setWidth] = useState(0);
   const index = FILTER_TYPES.indexOf(selected);
   const [position] = useState(() => new Animated.Value(index));
+  const [shownIndex, setShownIndex] = useState(index);
   useEffect(() => {
-    Animated.timing(position, { toValue: index, duration: SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
-  }, [index, position]);
+    if (index === shownIndex) return undefined;
+    const slide = Animated.timing(position, { toValue: index, duration: SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    slide.start(({ finished }) => {
+      if (finished) setShownIndex(index);
+    });
+    return () => slide.stop();
+  }, [index, position, shownIndex]);
   const inset = scaled(spacing.xxs);
   const segment = width > 0 ? (width - 2 * inset) / FILTER_TYPES.length : 0;
 
