@@ -99,6 +99,20 @@ describe('the chart tab', () => {
     expect(screen.getByLabelText('Quarter period').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('a failed switch shows the error view under the bar, and choosing the period again retries', async () => {
+    const fixture = setUp();
+    await show(fixture);
+    fixture.script.answer('getWeightChart', () => new Failure('offline', null, 'connectionError'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Year period')));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByLabelText('Year period').props.accessibilityState).toEqual({ selected: true });
+
+    fixture.script.answer('getWeightChart', (request: WeightChartRequest) => success(byMode[request.mode]()));
+    await act(async () => fireEvent.press(screen.getByLabelText('Year period')));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(summary('Average')?.props.accessibilityLabel).toBe('Average 74 kgs');
+  });
+
   it('reloads everything on the reload event, bypassing the cache as it says', async () => {
     const fixture = setUp();
     await show(fixture);
