@@ -105,7 +105,8 @@ export function WeightTrackingChartPainter({ points, width, height, insets, goal
       ))}
       {yAxisLabelPlaces(layout).map((label, index) =>
         label.text === '' ? null : (
-          <ZvText key={`y${index}`} variant="micro" color="textDisabled" style={[styles.label, { left: label.x, top: label.top, width: label.maxWidth }]}>
+          // From the label's place to the canvas's edge, written against the edge so that three digits fit.
+          <ZvText key={`y${index}`} variant="micro" color="textDisabled" numberOfLines={1} style={[styles.yLabel, { left: Math.min(label.x, width - scaled(24)), top: label.top }]}>
             {label.text}
           </ZvText>
         ),
@@ -132,5 +133,6 @@ export function WeightTrackingChartPainter({ points, width, height, insets, goal
 const styles = StyleSheet.create({
   label: { position: 'absolute' },
   xLabel: { position: 'absolute', textAlign: 'center' },
+  yLabel: { position: 'absolute', right: 0, textAlign: 'right' },
   centred: { textAlign: 'center' },
 });
