@@ -316,9 +316,9 @@ const darkColors: ColorRoles = {
   weightChartGoal: '#3FD487',
   weightChartFocus: 'rgba(127, 143, 208, 0.25)',
   weightChartGrid: '#2F3B4A',
-  weightChartTooltip: '#0B0B0D',
-  weightChartTooltipText: '#FFFFFF',
-  weightChartMarkerRing: '#FFFFFF',
+  weightChartTooltip: '#E2E2E5',
+  weightChartTooltipText: '#10161E',
+  weightChartMarkerRing: '#232E3B',
   weightRemaining: '#F2B65A',
 };
 
