@@ -177,6 +177,14 @@ const lightColors: ColorRoles = {
   pictureProgress: '#FFFFFF',
   pictureProgressTrack: 'rgba(255, 255, 255, 0.4)',
   tableRowStripe: '#FAFAFA',
+  weightChartLine: '#4259A4',
+  weightChartGoal: '#30BD71',
+  weightChartFocus: 'rgba(230, 234, 246, 0.5)',
+  weightChartGrid: '#F4F4F4',
+  weightChartTooltip: '#000000',
+  weightChartTooltipText: '#FFFFFF',
+  weightChartMarkerRing: '#FFFFFF',
+  weightRemaining: '#EFA83D',
 };
 
 const darkColors: ColorRoles = {
@@ -304,6 +312,14 @@ const darkColors: ColorRoles = {
   pictureProgress: '#FFFFFF',
   pictureProgressTrack: 'rgba(255, 255, 255, 0.4)',
   tableRowStripe: '#26313E',
+  weightChartLine: '#7F8FD0',
+  weightChartGoal: '#3FD487',
+  weightChartFocus: 'rgba(127, 143, 208, 0.25)',
+  weightChartGrid: '#2F3B4A',
+  weightChartTooltip: '#E2E2E5',
+  weightChartTooltipText: '#10161E',
+  weightChartMarkerRing: '#232E3B',
+  weightRemaining: '#F2B65A',
 };
 
 const lightTheme: ZvTheme = {

@@ -211,6 +211,17 @@ export interface ColorRoles {
   readonly pictureProgressTrack: string;
   /** Tables: the ground of every other row. */
   readonly tableRowStripe: string;
+  /** Weight chart: the weight line (its area fades from it), the goal line, the touched point's column. */
+  readonly weightChartLine: string;
+  readonly weightChartGoal: string;
+  readonly weightChartFocus: string;
+  /** Weight chart: the grid lines, the tooltip's box and text, the ring of the touched point's marker. */
+  readonly weightChartGrid: string;
+  readonly weightChartTooltip: string;
+  readonly weightChartTooltipText: string;
+  readonly weightChartMarkerRing: string;
+  /** Weight chart: the distance still to go to the goal in the summary. */
+  readonly weightRemaining: string;
 }
 
 export type ColorRole = keyof ColorRoles;

@@ -38,6 +38,7 @@ import { videoFolderDetailGalleryEntries } from './video_folder_detail_gallery';
 import { videoFoldersGalleryEntries } from './video_folders_gallery';
 import { videoLibraryGalleryEntries } from './video_library_gallery';
 import { videoListsGalleryEntries } from './video_lists_gallery';
+import { weightChartGalleryEntries } from './weight_chart_gallery';
 import { workoutHistoryGalleryEntries } from './workout_history_gallery';
 
 // Each group of the view kit lists its gallery pages in a file of its own under this folder;
@@ -83,4 +84,5 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...chatThreadComposerGalleryEntries,
   ...chatEmojiGifGalleryEntries,
   ...chatThreadSizesGalleryEntries,
+  ...weightChartGalleryEntries,
 ];
