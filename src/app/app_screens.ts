@@ -1,5 +1,6 @@
 import { MissingParamsPage } from '@/activities/main/view/missing_params_page';
 import type { BuiltScreens, RouteScreens } from '@/core/config/routes/route_table';
+import { JOURNAL_SCREENS } from '@/features/journal/journal_registration';
 import { RECIPE_SCREENS } from '@/features/recipe/recipe_registration';
 import { TEAM_SCREENS } from '@/features/team/team_registration';
 
@@ -161,6 +162,7 @@ export const APP_SCREENS: BuiltScreens = {
   CommunityCreateOrEditTextPostScreen: lazyScreen(() => import('@/features/community/presentation/screens/create_post/community_create_or_edit_text_post_screen'), (module) => module.CommunityCreateOrEditTextPostScreen),
   ...TEAM_SCREENS,
   ...RECIPE_SCREENS,
+  ...JOURNAL_SCREENS,
   ZVWebView: lazyScreen(() => import('@/common_widget/zv_web_view/zv_web_view_route'), (module) => module.ZVWebViewRoute),
   // Only in development builds, so that release bundles leave the gallery out.
   ...(__DEV__

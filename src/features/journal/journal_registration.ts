@@ -1,5 +1,7 @@
+import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
 
 import { JournalRepository } from './domain/journal_repository';
 
@@ -16,3 +18,11 @@ export function registerJournal({ locator, rest, analytics, cache }: FeatureRegi
     }),
   );
 }
+
+/** The journal screens, each loaded when its route is first opened. */
+export const JOURNAL_SCREENS: BuiltScreens = {
+  JournalCreateEntryScreen: lazyScreen(
+    () => import('./presentation/screens/new_entry/journal_create_entry_routes'),
+    (module) => module.JournalCreateEntryRoute,
+  ),
+};
