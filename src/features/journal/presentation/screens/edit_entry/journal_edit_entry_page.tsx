@@ -51,7 +51,7 @@ export function JournalEditEntryPage({ holder, calendar, onUpdated, close, canCl
   useEffect(() => {
     holder.onDateSelected(holder.journal.recordedAt.toLocal());
     // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, [holder]);
 
   useEffect(
