@@ -19,7 +19,7 @@ import { formatLocalPattern } from '@/utils/date_time_utils';
 import type { JournalCalendarCubit } from '../../../application/bloc/journal_calendar/journal_calendar_cubit';
 import type { JournalListCubit } from '../../../application/bloc/journal_list/journal_list_cubit';
 import { JournalDeleteEntryCubit } from '../../../application/detail/journal_delete_entry_cubit';
-import type { JournalDetailCubit } from '../../../application/detail/journal_detail_cubit';
+import type { JournalDetailCubit, JournalDetailState } from '../../../application/detail/journal_detail_cubit';
 import { journalDetailTitle } from '../../../application/detail/journal_detail_title';
 import type { Journal } from '../../../domain/entities/journal';
 import { threeMonthSpan } from '../../../domain/entities/journal_days';
@@ -77,6 +77,14 @@ export function JournalDetailScreen({ holder, list, calendar, close, openEdit, c
     [deleter, progress, list, holder, calendar, close, colors],
   );
 
+  useEffect(
+    () =>
+      holder.subscribe((next) => {
+        if (next.kind === 'errorGetJournal' && hasId(holder.journal)) AppUtils.showSnackBar({ text: next.message, iconGlyph: Glyph.error, iconColor: colors.error });
+      }),
+    [holder, colors],
+  );
+
   const onEdit = () =>
     openEdit(holder.journal, (updated) => {
       holder.onUpdatedJournal(updated);
@@ -130,7 +138,7 @@ export function JournalDetailScreen({ holder, list, calendar, close, openEdit, c
     void Promise.all([holder.onGetJournal(), new Promise((resolve) => setTimeout(resolve, REFRESH_MIN_MS))]).then(() => setRefreshing(false));
   };
 
-  const journal = state.kind === 'loadedGetJournal' ? state.journal : null;
+  const journal = shownEntry(state, holder.journal);
   return (
     <ZvModalProgress controller={progress}>
       <View style={styles.page}>
@@ -150,6 +158,18 @@ export function JournalDetailScreen({ holder, list, calendar, close, openEdit, c
       </View>
     </ZvModalProgress>
   );
+}
+
+const hasId = (journal: Journal) => journal.id !== null && journal.id !== '';
+
+/**
+ * The entry drawn: the loaded one; after a failed refresh the one held before, so the page keeps
+ * its content and can be pulled again; none for an entry without an id, which cannot be found.
+ */
+function shownEntry(state: JournalDetailState, held: Journal): Journal | null {
+  if (state.kind === 'loadedGetJournal') return state.journal;
+  if (state.kind === 'errorGetJournal' && hasId(held)) return held;
+  return null;
 }
 
 function JournalDetailBody({ journal }: { journal: Journal }) {

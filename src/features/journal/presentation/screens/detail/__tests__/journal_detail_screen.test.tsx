@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ReloadJournalWidget } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import type { JsonObject } from '@/core/helper/json';
 import { runInTimeZone } from '@/test_support/time_zone';
@@ -95,6 +96,25 @@ describe('the entry detail page', () => {
     expect(toastTexts()).toEqual(['Sorry, an error has occurred. Please try again later.']);
     await deleteEntry();
     expect(repository.deletes).toHaveLength(2);
+  });
+
+  it('cannot delete an entry without an id: the page empties and nothing is sent', async () => {
+    const { repository, list } = open({ id: null });
+    await settle();
+    await deleteEntry();
+    expect(repository.deletes).toHaveLength(0);
+    expect(list.onDeletedJournal).not.toHaveBeenCalled();
+    expect(screen.queryByText('entry j1')).toBeNull();
+    expect(screen.getByLabelText('Entry settings')).toBeTruthy();
+  });
+
+  it('keeps the entry drawn after a failed refresh, with the backend’s message', async () => {
+    const { repository, holder, toastTexts } = open();
+    await settle();
+    void holder.onGetJournal();
+    await act(() => repository.reads[0]!.answer(new Failure('Bad Gateway', new ErrorResponse(502, null, 'The journal is resting'))));
+    expect(screen.getByText('entry j1')).toBeTruthy();
+    expect(toastTexts()).toEqual(['The journal is resting']);
   });
 
   it('shows an edited entry and patches it into the list', async () => {
