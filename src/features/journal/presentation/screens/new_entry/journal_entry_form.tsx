@@ -77,7 +77,7 @@ export function JournalTextField({ value, hint, onChangeText, onFocus, autoFocus
   );
 }
 
-/** The top bar's text action: dark while it would do something, dimmed otherwise. */
+/** The top bar's text action: dark while it would do something, dimmed otherwise; `disabled` refuses taps. */
 export function JournalBarAction({ title, active, disabled = false, onPress }: { title: string; active: boolean; disabled?: boolean; onPress: () => void }) {
   const styles = useFormStyles();
   return (
@@ -86,7 +86,7 @@ export function JournalBarAction({ title, active, disabled = false, onPress }: {
       onPress={disabled ? undefined : onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !active }}
+      accessibilityState={{ disabled }}
     >
       <ZvText variant="bodyLarge" color={active ? 'textPrimary' : 'textDisabled'}>
         {title}
