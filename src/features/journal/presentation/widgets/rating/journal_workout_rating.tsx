@@ -5,7 +5,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
 
-import { JOURNAL_RATING_MAX } from '../../../domain/entities/journal_rating';
+import { JOURNAL_RATING_MAX, journalRatingPictureIndex } from '../../../domain/entities/journal_rating';
 
 import { JOURNAL_RATING_PICTURES, RatingPictureAt, ratingOfPicture } from './journal_rating_picture';
 
@@ -13,7 +13,7 @@ const PICTURE_SIZE = 34;
 const PER_ROW = 5;
 
 export interface JournalWorkoutRatingProps {
-  /** The starting rating, read once when the control is made; none for a new entry. */
+  /** The starting rating, read once when the control is made (one outside 1 to 10 as its nearest bound); none for a new entry. */
   readonly difficulty?: number | null;
   readonly onChanged: (rating: number) => void;
   /** Whether only the chosen picture shows; the screen owns it (a tap elsewhere may collapse it). */
@@ -28,7 +28,7 @@ export interface JournalWorkoutRatingProps {
 export function JournalWorkoutRating({ difficulty = null, onChanged, collapsed, onCollapsedChange }: JournalWorkoutRatingProps) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
-  const [selected, setSelected] = useState<number | null>(() => (difficulty === null ? null : JOURNAL_RATING_MAX - difficulty));
+  const [selected, setSelected] = useState<number | null>(() => journalRatingPictureIndex(difficulty));
   useEffect(() => {
     onCollapsedChange(selected !== null);
     // Only the starting rating decides the first fold.
