@@ -67,8 +67,11 @@ export function JournalCreateEntryScreen({
   });
 
   useEffect(() => {
-    const today = now();
-    if (!journals.some((journal) => isSameLocalDay(journal.recordedAt, today))) holder.onDateSelected(today.toLocal());
+    // Today is preset unless an entry already holds it, among the opener's entries or the days
+    // its calendar has loaded.
+    const today = now().toLocal();
+    const taken = journals.some((journal) => isSameLocalDay(journal.recordedAt, today)) || calendar.isDateInEvents(today);
+    if (!taken) holder.onDateSelected(today);
     // Read once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
