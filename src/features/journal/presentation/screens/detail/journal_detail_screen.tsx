@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { eventBus } from '@/app/event_bus';
@@ -58,14 +58,19 @@ export function JournalDetailScreen({ holder, list, calendar, close, openEdit, c
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const latest = useRef({ list, close });
+  useEffect(() => {
+    latest.current = { list, close };
+  });
+
   useEffect(
     () =>
       deleter.subscribe((next) => {
         if (next.kind === 'successDeleteJournal') {
           progress.dismiss();
           // Only a deletion the backend confirmed takes the entry out of the list.
-          list.onDeletedJournal(holder.journal.id ?? next.journalId);
-          close(next.journalId);
+          latest.current.list.onDeletedJournal(holder.journal.id ?? next.journalId);
+          latest.current.close(next.journalId);
           AppUtils.showSnackBar({ text: 'Entry deleted', iconGlyph: Glyph.folderDeleted, iconColor: colors.destructive });
           calendar.onRefresh();
           eventBus.fire(new ReloadJournalWidget());
@@ -74,7 +79,7 @@ export function JournalDetailScreen({ holder, list, calendar, close, openEdit, c
           AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: Glyph.error, iconColor: colors.error });
         }
       }),
-    [deleter, progress, list, holder, calendar, close, colors],
+    [deleter, progress, holder, calendar, colors],
   );
 
   useEffect(
