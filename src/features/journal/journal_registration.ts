@@ -25,4 +25,16 @@ export const JOURNAL_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/journal/journal_listing_routes'),
     (module) => module.JournalListingRoute,
   ),
+  JournalCreateEntryScreen: lazyScreen(
+    () => import('./presentation/screens/new_entry/journal_create_entry_routes'),
+    (module) => module.JournalCreateEntryRoute,
+  ),
+  JournalEditEntryPage: lazyScreen(
+    () => import('./presentation/screens/edit_entry/journal_edit_entry_routes'),
+    (module) => module.JournalEditEntryRoute,
+  ),
+  JournalDetailScreen: lazyScreen(
+    () => import('./presentation/screens/detail/journal_detail_routes'),
+    (module) => module.JournalDetailRoute,
+  ),
 };

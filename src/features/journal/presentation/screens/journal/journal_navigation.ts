@@ -5,6 +5,8 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import type { JournalCalendarCubit } from '../../../application/bloc/journal_calendar/journal_calendar_cubit';
 import type { JournalListCubit } from '../../../application/bloc/journal_list/journal_list_cubit';
 import type { Journal } from '../../../domain/entities/journal';
+import type { JournalDetailArgs as DetailExtra } from '../detail/journal_detail_routes';
+import type { JournalCreateEntryArgs as CreateEntryExtra } from '../new_entry/journal_create_entry_routes';
 
 /** The opener's holders, shared with the page it opens and closed only by the opener. */
 export interface JournalSharedHolders {
@@ -30,13 +32,8 @@ export interface JournalDetailArgs extends JournalSharedHolders {
   readonly onDeleted?: (id: string) => void;
 }
 
-declare module '@/core/config/routes/routes' {
-  interface FeatureRouteExtras {
-    JournalCreateEntryScreen: JournalCreateEntryArgs;
-    JournalDetailScreen: JournalDetailArgs;
-  }
-}
+export const openJournalCreateEntry = ({ calendarCubit, journals, hasNav, onCreated }: JournalCreateEntryArgs): void =>
+  zvRouter.push('/journal_new_entry', { calendar: calendarCubit, journals, hasNav, onCreated } satisfies CreateEntryExtra);
 
-export const openJournalCreateEntry = (args: JournalCreateEntryArgs): void => zvRouter.push('/journal_new', args);
-
-export const openJournalDetail = (args: JournalDetailArgs): void => zvRouter.push('/journal_detail', args);
+export const openJournalDetail = ({ journal, listCubit, calendarCubit, onDeleted }: JournalDetailArgs): void =>
+  zvRouter.push('/journal_detail', { journal, list: listCubit, calendar: calendarCubit, onClosed: onDeleted } satisfies DetailExtra);
