@@ -24,9 +24,9 @@ import { WeightHomeCubit } from '../../application/home/weight_home_cubit';
 import { WeightMeasurementUnit } from '../../domain/weight_models';
 import { WeightCreateNewEntryView } from '../widgets/entry/weight_create_new_entry_view';
 import { showWeightEntrySetterSheet } from '../widgets/entry/weight_entry_setter_view';
+import { WeightChartView } from '../widgets/chart/weight_chart_view';
 import { WeightListingView } from '../widgets/listing/weight_listing_view';
 
-import { WeightChartSlot } from './weight_chart_slot';
 import { WeightSettingsSheet, type WeightDisplayToggle } from './weight_settings_sheet';
 
 declare module '@/core/config/routes/routes' {
@@ -70,8 +70,6 @@ export interface WeightTrackingViewProps {
   card?: DashboardWeightController;
   createHome?: () => WeightHomeCubit;
   createCards?: () => DashboardManageWidgetCubit;
-  /** Opens the goal sheet from the chart. */
-  openGoalSheet?: () => void;
 }
 
 /** The route "/weight_tracking"; its extra is the dashboard's weight card, when that opened it. */
@@ -81,7 +79,7 @@ export function WeightTrackingScreen() {
 }
 
 /** "Weight Tracking": the chart and the entries, the add button and the settings sheet. */
-export function WeightTrackingView({ card, createHome = () => new WeightHomeCubit(), createCards = createDashboardManageWidgetCubit, openGoalSheet }: WeightTrackingViewProps) {
+export function WeightTrackingView({ card, createHome = () => new WeightHomeCubit(), createCards = createDashboardManageWidgetCubit }: WeightTrackingViewProps) {
   const colors = useColors();
   const home = useCreateCubit(() => {
     const cubit = createHome();
@@ -165,12 +163,11 @@ export function WeightTrackingView({ card, createHome = () => new WeightHomeCubi
           controller={tabs}
           page={(index) =>
             index === 0 ? (
-              <WeightChartSlot
-                onLogWeight={openAddSheet}
-                onSetGoal={openGoalSheet}
-                isShowGoal={home.getIsShowGoal()}
-                isShowDistanceToGoal={home.getIsShowDistanceToGoal()}
-                isShowAverage={home.getIsShowAverage()}
+              <WeightChartView
+                onAdd={openAddSheet}
+                showGoal={home.getIsShowGoal()}
+                showDistanceToGoal={home.getIsShowDistanceToGoal()}
+                showAverage={home.getIsShowAverage()}
                 controller={chart}
               />
             ) : (
