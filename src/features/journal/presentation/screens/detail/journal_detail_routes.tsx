@@ -9,7 +9,7 @@ import type { JournalCalendarCubit } from '../../../application/bloc/journal_cal
 import type { JournalListCubit } from '../../../application/bloc/journal_list/journal_list_cubit';
 import { JournalDetailCubit } from '../../../application/detail/journal_detail_cubit';
 import type { Journal } from '../../../domain/entities/journal';
-import { openJournalEditEntry } from '../edit_entry/journal_edit_entry_routes';
+import { openJournalEditEntry } from '../edit_entry/journal_edit_entry_navigation';
 
 import { JournalDetailScreen } from './journal_detail_screen';
 
