@@ -17,6 +17,7 @@ import { controlsGalleryEntries } from './controls_gallery';
 import { dashboardHeaderGalleryEntries } from './dashboard_header_gallery';
 import { dashboardCardsGalleryEntries } from './dashboard_cards_gallery';
 import type { GalleryEntry } from './gallery_entry';
+import { journalListGalleryEntries } from './journal_list_gallery';
 import { linksImagesGalleryEntries } from './links_images_gallery';
 import { listsMenusAdsGalleryEntries } from './lists_menus_ads_gallery';
 import { notificationGalleryEntries } from './notification_gallery';
@@ -56,6 +57,7 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...listsMenusAdsGalleryEntries,
   ...pagedListGalleryEntries,
   ...recipeGridGalleryEntries,
+  ...journalListGalleryEntries,
   ...communityListsGalleryEntries,
   ...scheduleCalendarGalleryEntries,
   ...scheduleWelcomeBackGalleryEntries,
