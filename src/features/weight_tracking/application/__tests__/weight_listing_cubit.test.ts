@@ -73,6 +73,19 @@ describe('loading pages', () => {
     expect(states).toEqual(['loading', 'success(a,b, more)', 'success(a,b,c)']);
   });
 
+  it('asks the same window from holders made within one hour, so a later visit reads the stored answer', async () => {
+    const windows: unknown[] = [];
+    for (const minutes of [5, 40, 59]) {
+      clock = new Date(NOW.getTime() + minutes * 60_000);
+      const { script, cubit } = setUp();
+      script.answer('getWeightListing', page([entry('a', 70)], 1));
+      await cubit.loadData();
+      windows.push(...requests(script).map(([start, end]) => [start, end]));
+    }
+    // Each ends at the next whole hour a day on, never before a day after the holder was made.
+    expect(windows).toEqual(Array(3).fill(['1996-10-19T23:00:00.000Z', '2024-03-06T23:00:00.000Z']));
+  });
+
   it.each<[string, WeightListingItem[], number | null, string]>([
     ['no total', [entry('a', 70)], null, 'success(a)'],
     ['no items', [], 0, 'success()'],

@@ -12,6 +12,7 @@ import { newRebuildKey, weightDependencies, type WeightHolderDependencies } from
 import { WeightListingState } from './weight_listing_state';
 
 const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
 /** How far back the listing reaches. */
 const WINDOW_DAYS = 10_000;
 export const WEIGHT_LISTING_PAGE_SIZE = 10;
@@ -38,8 +39,8 @@ export function setSelectedMeasurement(list: readonly WeightListingItem[], imper
  * The entries tab's holder: the member's weights page by page, each with its change from the one
  * logged before it and its measurement in the member's unit, and the change or removal of one.
  * Every page asks within one window fixed when the holder is made, ending a day after that
- * moment, so the entries of today show in every time zone. A failure while entries are shown
- * keeps them.
+ * moment (at the next whole hour), so the entries of today show in every time zone. A failure
+ * while entries are shown keeps them.
  */
 export class WeightListingCubit extends Cubit<WeightListingState> {
   private readonly items: WeightListingItem[] = [];
@@ -55,7 +56,9 @@ export class WeightListingCubit extends Cubit<WeightListingState> {
   constructor(dependencies: WeightHolderDependencies = {}) {
     super(WeightListingState.initial());
     this.deps = weightDependencies(dependencies);
-    const end = this.deps.now().getTime() + DAY_MS;
+    // Rounded up to the whole hour, so that the holders made within one hour ask the same window
+    // and read each other's stored answer while the backend cannot be reached.
+    const end = Math.ceil((this.deps.now().getTime() + DAY_MS) / HOUR_MS) * HOUR_MS;
     this.endDate = ZvDateTime.fromEpochMs(end, { isUtc: true });
     this.startDate = ZvDateTime.fromEpochMs(end - WINDOW_DAYS * DAY_MS, { isUtc: true });
   }

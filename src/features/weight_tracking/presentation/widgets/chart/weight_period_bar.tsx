@@ -73,6 +73,8 @@ export function WeightPeriodBar({ selected, onSelect }: WeightPeriodBarProps) {
           accessibilityRole="tab"
           accessibilityLabel={`${PERIOD_LABELS[filter]} period`}
           accessibilityState={{ selected: filter === selected }}
+          // The web reads the selection only from the ARIA form.
+          aria-selected={filter === selected}
           onPress={() => onSelect(filter)}
           style={styles.segment}
         >
