@@ -172,6 +172,7 @@ describe('the fitness journal', () => {
     await page.getByText('30 entries', { exact: true }).waitFor(SLOW);
     const first = page.getByRole('button', { name: CARD_DATE }).first();
     const firstName = (await first.getAttribute('aria-label')) ?? '';
+    const firstText = 'Felt strong today, finished every set of the lower body circuit.';
     await first.click();
     await page.getByRole('button', { name: 'Entry settings' }).waitFor(SLOW);
     const detailTitle = firstName.replace(/^Entry of /, '');
@@ -185,6 +186,8 @@ describe('the fitness journal', () => {
     await page.getByRole('button', { name: firstName, exact: true }).click();
     await page.getByText(detailTitle, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
     await page.getByRole('button', { name: 'Entry settings' }).waitFor(SLOW);
+    // The entry opens from the cached page, with its text.
+    await page.getByText(firstText, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
     await look(page, 'journal-detail-offline');
     await context.close();
   });
