@@ -138,6 +138,11 @@ function DayCell({ day, look, hasEntry, now, onChoose }: DayCellProps) {
       accessibilityRole="button"
       accessibilityLabel={dayLabel(day, hasEntry, now)}
       accessibilityState={{ selected: look === 'selected', disabled: look === 'disabled' || look === 'withEntry' }}
+      // The web reads only the aria forms and its pressable's own disabled flag: without them a day
+      // after today is announced as choosable. A day with an entry stays pressable for its refusal.
+      aria-selected={look === 'selected'}
+      aria-disabled={look === 'disabled' || look === 'withEntry'}
+      disabled={look === 'disabled'}
       onPress={look === 'disabled' ? undefined : () => onChoose(day, look)}
       style={styles.cell}
     >

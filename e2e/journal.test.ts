@@ -1,0 +1,194 @@
+// The fitness journal in the browser against the local backend at a phone's width: Joy reads her
+// entries page by page, is refused a day that already holds one, writes an entry for a free day,
+// edits and deletes it, and finds her list and an entry again while the backend cannot be
+// reached; Jude, who has written nothing, is invited to her first entry.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useAppSession } from './support/app_session';
+import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { openApp, screenshot } from './support/browser';
+import { sawText, unlabelledControls } from './support/page_text';
+
+/** A picture of the screen as the member sees it, whose every control a screen reader can name. */
+async function look(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  assert.deepEqual(await unlabelledControls(page), [], name);
+}
+
+const JOY = { email: 'journal-joy@zelvo.test', password: 'Zelvo-Pass410' };
+const JUDE = { email: 'journal-jude@zelvo.test', password: 'Zelvo-Pass411' };
+const SLOW = { timeout: 15_000 };
+const DAY_TAKEN = 'You are unable to select this date since there is an existing entry';
+/** A card's date, "05 March 2024". */
+const CARD_DATE = /^Entry of \d{2} [A-Z][a-z]+ \d{4}$/;
+
+async function openJournal(page: Page, baseUrl: string, member: { email: string; password: string }): Promise<void> {
+  await waitForSignIn(page);
+  await signInThroughScreen(page, member.email, member.password);
+  await waitForMainScreen(page);
+  await page.goto(`${baseUrl}/journals`);
+  await page.getByText('Fitness Journal', { exact: true }).waitFor(SLOW);
+}
+
+/** Wheels the list down until `done` holds, or gives up after a good many turns. */
+async function wheelUntil(page: Page, done: () => Promise<boolean>): Promise<boolean> {
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 60; turn += 1) {
+    if (await done()) return true;
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+  return done();
+}
+
+/** "7 March 2024" as a card shows it, "07 March 2024". */
+const asCardDate = (dayLabel: string): string => dayLabel.replace(/^(\d) /, '0$1 ');
+
+/**
+ * Picks, in the open date popup, a past day of the shown month without an entry (the month
+ * before when the shown one has none left) and answers its label, "7 March 2024".
+ */
+async function pickFreeDay(page: Page): Promise<string> {
+  for (let month = 0; month < 3; month += 1) {
+    const days = page.getByTestId('journal-calendar-grid').getByRole('button', { name: /^\d{1,2} [A-Z][a-z]+ \d{4}$/ });
+    const count = await days.count();
+    for (let k = count - 1; k >= 0; k -= 1) {
+      const day = days.nth(k);
+      if ((await day.getAttribute('aria-disabled')) === 'true') continue;
+      const label = (await day.getAttribute('aria-label')) ?? '';
+      await day.click();
+      return label;
+    }
+    await page.getByRole('button', { name: 'Previous month' }).click();
+  }
+  throw new Error('no free day in the calendar');
+}
+
+describe('the fitness journal', () => {
+  const session = useAppSession();
+
+  it('lists Joy’s entries page by page, refuses a taken day, and creates, edits and deletes an entry', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/journal/entries')) pages.push(url.searchParams.get('page') ?? '');
+    });
+    await openJournal(page, session.backend.url, JOY);
+    await page.getByText('30 entries', { exact: true }).waitFor(SLOW);
+    const cards = page.getByRole('button', { name: CARD_DATE });
+    await cards.first().waitFor(SLOW);
+    assert.ok((await cards.count()) > 0);
+    await look(page, 'journal-listing');
+
+    assert.ok(await wheelUntil(page, async () => pages.includes('2')), `the list asks for its next page (asked ${pages.join(', ')})`);
+    await page.getByTestId(/^journal-card-/).last().waitFor(SLOW);
+    await look(page, 'journal-listing-page-two');
+
+    // Today holds an entry: the new entry starts without a day, and today is refused.
+    await page.getByRole('button', { name: 'Add Entry', exact: true }).click();
+    await page.getByText('New Entry', { exact: true }).waitFor(SLOW);
+    await page.getByText('Select A Date', { exact: true }).waitFor(SLOW);
+    await page.getByText('How Do You Feel?').waitFor(SLOW);
+    await look(page, 'journal-new-entry');
+    await page.getByRole('button', { name: 'Date, Select A Date' }).click();
+    await page.getByText('Select Date', { exact: true }).waitFor(SLOW);
+    const today = page.getByRole('button', { name: /, today, has an entry$/ });
+    await today.waitFor(SLOW);
+    await look(page, 'journal-date-popup');
+    const refused = sawText(page, DAY_TAKEN);
+    await today.click();
+    await refused;
+    await look(page, 'journal-date-refused');
+
+    const dayLabel = await pickFreeDay(page);
+    await page.getByText('Select Date', { exact: true }).waitFor({ state: 'hidden', ...SLOW });
+    await page.getByRole('button', { name: 'Rating 7 of 10', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Journal notes' }).fill('Hill walk with the dog, legs felt fresh.');
+    await look(page, 'journal-new-entry-filled');
+    const created = sawText(page, 'Entry created');
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await created;
+    await page.getByText('31 entries', { exact: true }).waitFor(SLOW);
+    await look(page, 'journal-created');
+
+    // The new entry: its detail, edited to another rating, then deleted.
+    const cardDate = asCardDate(dayLabel);
+    const card = page.getByRole('button', { name: `Entry of ${cardDate}`, exact: true });
+    assert.ok(await wheelUntil(page, async () => card.isVisible()), `the card of ${cardDate} shows`);
+    await card.click();
+    // The listing stays drawn under the detail: only what is shown counts.
+    await page.getByText('Hill walk with the dog, legs felt fresh.').filter({ visible: true }).waitFor(SLOW);
+    await page.getByRole('img', { name: 'Rating 7 of 10' }).filter({ visible: true }).waitFor(SLOW);
+    await look(page, 'journal-detail');
+
+    await page.getByRole('button', { name: 'Entry settings' }).click();
+    await page.getByRole('button', { name: 'Edit Entry', exact: true }).click(SLOW);
+    await page.getByRole('button', { name: 'Save', exact: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Rating 7 of 10, change' }).click(SLOW);
+    await page.getByRole('button', { name: 'Rating 3 of 10', exact: true }).click();
+    await look(page, 'journal-edit-entry');
+    const updated = sawText(page, 'Entry updated');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await updated;
+    await page.getByRole('img', { name: 'Rating 3 of 10' }).filter({ visible: true }).first().waitFor(SLOW);
+    await look(page, 'journal-updated');
+
+    await page.getByRole('button', { name: 'Entry settings' }).click();
+    await page.getByRole('button', { name: 'Delete Entry', exact: true }).click(SLOW);
+    await page.getByText('Delete Entry?', { exact: true }).waitFor(SLOW);
+    await look(page, 'journal-delete-confirm');
+    const deleted = sawText(page, 'Entry deleted');
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await deleted;
+    await page.getByText('30 entries', { exact: true }).waitFor(SLOW);
+    assert.equal(await card.count(), 0, 'the deleted entry leaves the list');
+    await look(page, 'journal-deleted');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('invites Jude, who has written nothing, to her first entry', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openJournal(page, session.backend.url, JUDE);
+    await page.getByText('No Journal Entries', { exact: true }).waitFor(SLOW);
+    await page.getByText('0 entries', { exact: true }).waitFor(SLOW);
+    await look(page, 'journal-empty');
+    await page.getByRole('button', { name: 'New Entry', exact: true }).click();
+    await page.getByText('How Do You Feel?').waitFor(SLOW);
+    // Nothing holds today: it is the entry's day from the start.
+    assert.equal(await page.getByText('Select A Date', { exact: true }).count(), 0);
+    await look(page, 'journal-empty-new-entry');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('draws the list and a seen entry from the last answers while the backend cannot be reached', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await openJournal(page, session.backend.url, JOY);
+    await page.getByText('30 entries', { exact: true }).waitFor(SLOW);
+    const first = page.getByRole('button', { name: CARD_DATE }).first();
+    const firstName = (await first.getAttribute('aria-label')) ?? '';
+    const firstText = 'Felt strong today, finished every set of the lower body circuit.';
+    await first.click();
+    await page.getByRole('button', { name: 'Entry settings' }).waitFor(SLOW);
+    const detailTitle = firstName.replace(/^Entry of /, '');
+    await page.getByText(detailTitle, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
+
+    await page.route('**/m/**', (route) => route.abort('internetdisconnected'));
+    await page.goto(`${session.backend.url}/journals`);
+    await page.getByText('30 entries', { exact: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: firstName, exact: true }).waitFor(SLOW);
+    await look(page, 'journal-listing-offline');
+    await page.getByRole('button', { name: firstName, exact: true }).click();
+    await page.getByText(detailTitle, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
+    await page.getByRole('button', { name: 'Entry settings' }).waitFor(SLOW);
+    // The entry opens from the cached page, with its text.
+    await page.getByText(firstText, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
+    await look(page, 'journal-detail-offline');
+    await context.close();
+  });
+});
