@@ -73,6 +73,22 @@ export class ZvCacheManager {
     }
   }
 
+  /**
+   * True when nothing is stored under the key, or what is stored still reads with `read`; a
+   * caller drops a stored answer that no longer reads (an older app's shape, a broken write), so
+   * the call waits for a fresh one instead of failing until the store is wiped.
+   */
+  storedReads(key: string, read: (body: JsonValue) => unknown): boolean {
+    const stored = this.getValue(key);
+    if (stored === null) return true;
+    try {
+      read(stored);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** JSON objects and lists are stored as their JSON text, a text as itself; nothing else is kept. */
   async setValue(key: string, body: JsonValue): Promise<void> {
     if (typeof body === 'string') await this.store.setString(key, body);

@@ -53,22 +53,11 @@ export class WeightTrackingRepositoryImpl extends WeightTrackingRepository {
 
   private cached<T>(operation: string, key: string, forceRefresh: boolean, fetch: () => Promise<HttpReply>, read: (body: JsonValue) => T): Promise<Result<T>> {
     return this.guard.run(operation, async () => {
-      if (forceRefresh || !this.storedReads(key, read)) await this.cache.remove(key);
+      if (forceRefresh || !this.cache.storedReads(key, read)) await this.cache.remove(key);
       return this.cache.execute(key, fetch, (body) => new Success(read(body)), failureOf);
     });
   }
 
-  /** True when nothing is stored under the key, or what is stored reads. */
-  private storedReads(key: string, read: (body: JsonValue) => unknown): boolean {
-    const stored = this.cache.getValue(key);
-    if (stored === null) return true;
-    try {
-      read(stored);
-      return true;
-    } catch {
-      return false;
-    }
-  }
 
   /** A write: on a reply in the 200 range every stored weight answer goes before the answer is read. */
   private write<T>(operation: string, send: () => Promise<HttpReply>, read: (body: JsonValue | undefined) => T): Promise<Result<T>> {

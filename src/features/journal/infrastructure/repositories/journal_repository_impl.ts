@@ -105,20 +105,9 @@ export class JournalRepositoryImpl extends JournalRepository {
         await this.cache.setValue(key, reply.data ?? null);
         return new Success(value);
       }
-      if (!this.storedReads(key, read)) await this.cache.remove(key);
+      if (!this.cache.storedReads(key, read)) await this.cache.remove(key);
       return this.cache.execute(key, fetch, (body) => new Success(read(body)), (reply, errorResponse) => failureOf(reply, errorResponse));
     });
   }
 
-  /** True when nothing is stored under the key, or what is stored reads. */
-  private storedReads(key: string, read: (body: JsonValue) => unknown): boolean {
-    const stored = this.cache.getValue(key);
-    if (stored === null) return true;
-    try {
-      read(stored);
-      return true;
-    } catch {
-      return false;
-    }
-  }
 }

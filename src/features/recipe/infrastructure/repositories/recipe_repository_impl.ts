@@ -115,22 +115,11 @@ export class RecipeRepositoryImpl extends RecipeRepository {
    */
   private cached<T>(operation: string, key: string, shouldClearCache: boolean, fetch: () => Promise<HttpReply>, read: (body: JsonValue) => T): Promise<Result<T>> {
     return this.guard.run(operation, async () => {
-      if (shouldClearCache || !this.storedReads(key, read)) await this.cache.remove(key);
+      if (shouldClearCache || !this.cache.storedReads(key, read)) await this.cache.remove(key);
       return this.cache.execute(key, fetch, (body) => new Success(read(body)), failureOf);
     });
   }
 
-  /** True when nothing is stored under the key, or what is stored reads. */
-  private storedReads(key: string, read: (body: JsonValue) => unknown): boolean {
-    const stored = this.cache.getValue(key);
-    if (stored === null) return true;
-    try {
-      read(stored);
-      return true;
-    } catch {
-      return false;
-    }
-  }
 
   getFilterSuggestion({ shouldClearCache = false, signal }: CachedReadOptions = {}): Promise<Result<FilterSuggestion>> {
     return this.cached('getFilterSuggestion', this.cacheKey('_getFilterSuggestion'), shouldClearCache, () => this.remote.recipeFilterSuggestion(signal), suggestion);
