@@ -62,3 +62,21 @@ export class RepositoryScript<R, Op extends keyof R = AsyncOperationOf<R>> {
     return (typeof scripted === 'function' ? (scripted as (...given: readonly unknown[]) => unknown)(...args) : scripted) as ReplyOf<R, K>;
   }
 }
+
+/**
+ * A repository of type `R` played by `script`: each operation replies what the script holds for
+ * it; `fixed` answers the named members itself (synchronous reads, say) instead of the script.
+ */
+export function scriptedRepository<R extends object>(
+  type: abstract new (...args: never[]) => R,
+  script: RepositoryScript<R>,
+  fixed: Partial<Record<keyof R & string, unknown>> = {},
+): R {
+  return new Proxy(Object.create(type.prototype as object) as R, {
+    get(target, name, receiver) {
+      if (typeof name === 'symbol' || name === 'then' || name === 'constructor') return Reflect.get(target, name, receiver) as unknown;
+      if (name in fixed) return fixed[name as keyof R & string];
+      return (...args: unknown[]) => script.reply(name as AsyncOperationOf<R>, args);
+    },
+  });
+}

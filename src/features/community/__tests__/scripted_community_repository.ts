@@ -1,5 +1,5 @@
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { RepositoryScript } from '@/test_support/scripted_repository';
+import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
 
 import { CommunityRepository } from '../domain/community_repository';
 
@@ -11,11 +11,5 @@ export type CommunityScript = RepositoryScript<CommunityRepository>;
  * `backgroundTime`.
  */
 export function scriptedCommunityRepository(script: CommunityScript = new RepositoryScript<CommunityRepository>(), backgroundTime: () => ZvDateTime | null = () => null): CommunityRepository {
-  return new Proxy(Object.create(CommunityRepository.prototype) as CommunityRepository, {
-    get(target, name, receiver) {
-      if (typeof name === 'symbol' || name === 'then' || name === 'constructor') return Reflect.get(target, name, receiver) as unknown;
-      if (name === 'getCommunityLastStartBackgroundTime') return backgroundTime;
-      return (...args: unknown[]) => script.reply(name as Parameters<CommunityScript['reply']>[0], args);
-    },
-  });
+  return scriptedRepository(CommunityRepository, script, { getCommunityLastStartBackgroundTime: backgroundTime });
 }

@@ -1,4 +1,4 @@
-import { RepositoryScript } from '@/test_support/scripted_repository';
+import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
 
 import { RecipeRepository } from '../domain/recipe_repository';
 
@@ -10,11 +10,5 @@ export type RecipeScript = RepositoryScript<RecipeRepository>;
  * home's last rebuild time is whatever `lastBuild` gives.
  */
 export function scriptedRecipeRepository(script: RecipeScript = new RepositoryScript<RecipeRepository>(), lastBuild: () => Date | null = () => null): RecipeRepository {
-  return new Proxy(Object.create(RecipeRepository.prototype) as RecipeRepository, {
-    get(target, name, receiver) {
-      if (typeof name === 'symbol' || name === 'then' || name === 'constructor') return Reflect.get(target, name, receiver) as unknown;
-      if (name === 'getLastDateTimeBuildRecipeView') return lastBuild;
-      return (...args: unknown[]) => script.reply(name as Parameters<RecipeScript['reply']>[0], args);
-    },
-  });
+  return scriptedRepository(RecipeRepository, script, { getLastDateTimeBuildRecipeView: lastBuild });
 }

@@ -52,9 +52,10 @@ export class DashboardCardCubit<T> extends Cubit<DashboardCardState<T>> {
     return this.load(false);
   }
 
-  /** Reloads without the skeleton; resolves once the backend answered (or failed). */
-  reload(): Promise<void> {
+  /** Reloads, without the skeleton unless `showLoading`; resolves once the backend answered (or failed). */
+  reload(showLoading = false): Promise<void> {
     this.started = true;
+    if (showLoading) this.emit(DashboardCardState.loading());
     return this.load(true);
   }
 

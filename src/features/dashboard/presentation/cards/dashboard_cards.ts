@@ -8,6 +8,8 @@ import type { DashboardCardProps } from './dashboard_card_props';
 import { ExploreProgramsCard } from './explore_programs_card';
 import { ExploreRecipesCard } from './explore_recipes_card';
 import { ExploreVideosCard } from './explore_videos_card';
+import { JournalCard } from './journal_card';
+import { WeightCard } from './weight_card';
 import { WorkoutHistoryCard } from './workout_history_card';
 
 const CARDS: Partial<Record<DashboardWidgetTypes, ComponentType<DashboardCardProps>>> = {
@@ -17,6 +19,8 @@ const CARDS: Partial<Record<DashboardWidgetTypes, ComponentType<DashboardCardPro
   [DashboardWidgetTypes.exploreRecipes]: ExploreRecipesCard,
   [DashboardWidgetTypes.workoutHistory]: WorkoutHistoryCard,
   [DashboardWidgetTypes.communityTopPosts]: CommunityTopPostsCard,
+  [DashboardWidgetTypes.journal]: JournalCard,
+  [DashboardWidgetTypes.weight]: WeightCard,
 };
 
 /**

@@ -1,6 +1,6 @@
 // How a card (or the banner) lives on the dashboard: its holder made when it first shows, its
 // reload events, and its refresh in the dashboard's pull to refresh.
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { eventBus, type EventClass } from '@/app/event_bus';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
@@ -49,23 +49,37 @@ export interface DashboardCardOptions<T> {
   readonly slot: DashboardCardRefreshSlot;
 }
 
+/** A card's state and its reload, which shows the skeleton again with `showLoading`. */
+export interface DashboardCardHolder<T> {
+  readonly state: DashboardCardState<T>;
+  readonly reload: (showLoading?: boolean) => Promise<void>;
+}
+
 /**
  * The card's state. The holder is made at the card's first render and loads once the card is on
  * screen; every event of `reloadOn` and the pull to refresh reload it without the skeleton. The
  * holder, the subscriptions and the refresh end with the card.
  */
-export function useDashboardCard<T>({ source, isEmpty, reloadOn, controller, slot }: DashboardCardOptions<T>): DashboardCardState<T> {
+export function useDashboardCard<T>(options: DashboardCardOptions<T>): DashboardCardState<T> {
+  return useDashboardCardHolder(options).state;
+}
+
+/** `useDashboardCard`, with the reload for a card that is told to reload from elsewhere too. */
+export function useDashboardCardHolder<T>({ source, isEmpty, reloadOn, controller, slot }: DashboardCardOptions<T>): DashboardCardHolder<T> {
   const cubit = useCreateCubit(() => new DashboardCardCubit(source, isEmpty));
   const state = useCubitState(cubit);
-  const slotKey = slotKeyOf(slot);
   useEffect(() => {
     void cubit.start();
     const subscriptions = reloadOn.map((eventClass) => eventBus.on(eventClass).listen(() => void cubit.reload()));
-    const empty = fillRefresh(controller, slotOfKey(slotKey), () => cubit.reload());
-    return () => {
-      subscriptions.forEach((subscription) => subscription.cancel());
-      empty();
-    };
-  }, [cubit, reloadOn, controller, slotKey]);
-  return state;
+    return () => subscriptions.forEach((subscription) => subscription.cancel());
+  }, [cubit, reloadOn]);
+  const reload = useCallback((showLoading = false) => cubit.reload(showLoading), [cubit]);
+  useDashboardRefreshSlot(controller, slot, reload);
+  return useMemo(() => ({ state, reload }), [state, reload]);
+}
+
+/** Fills the card's refresh slot of the dashboard's pull to refresh while the card shows; `refresh` should be stable. */
+export function useDashboardRefreshSlot(controller: DashboardController, slot: DashboardCardRefreshSlot, refresh: DashboardRefresh): void {
+  const slotKey = slotKeyOf(slot);
+  useEffect(() => fillRefresh(controller, slotOfKey(slotKey), refresh), [controller, slotKey, refresh]);
 }

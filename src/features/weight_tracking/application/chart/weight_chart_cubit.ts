@@ -1,11 +1,11 @@
-import { ReloadWeightWidget } from '@/app/app_events';
 import type { Failure, Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
 
 import { chartModeOf, ChartMode, FilterType, WeightMeasurement, WeightMeasurementUnit, type WeightAverage, type WeightChartItem, type WeightListingItem } from '../../domain/weight_models';
-import { SetWeightGoal, WeightAverageRequest, WeightChartRequest } from '../../domain/weight_requests';
-import { goalInUnit, goalToKg, isImperialMember } from '../../domain/weight_units';
+import { WeightAverageRequest, WeightChartRequest } from '../../domain/weight_requests';
+import { goalInUnit, isImperialMember } from '../../domain/weight_units';
 import { newRebuildKey, weightDependencies, type WeightHolderDependencies } from '../weight_dependencies';
+import { saveWeightGoal } from '../weight_writes';
 
 import { WeightChartState, type WeightGoalSaveFailed } from './weight_chart_state';
 
@@ -105,14 +105,12 @@ export class WeightChartCubit extends Cubit<WeightChartState, WeightGoalSaveFail
    * chart and the old goal and hands out `goalSaveFailed` for the toast.
    */
   async setWeightGoal(goal: number): Promise<void> {
-    const goalKg = goalToKg(goal, this.getIsImperial());
-    const result = await this.deps.repository().setWeightGoal(new SetWeightGoal(goalKg));
+    const result = await saveWeightGoal(this.deps, goal, this.getIsImperial());
     if (!result.ok) {
       this.emitEffect({ kind: 'goalSaveFailed', message: messageOf(result) });
       return;
     }
-    this.goal = goalKg;
-    this.deps.bus.fire(ReloadWeightWidget.instance);
+    this.goal = result.data;
     this.emit(WeightChartState.successChart(newRebuildKey(), this.points));
   }
 

@@ -7,6 +7,7 @@ import type { WeightListingItem } from '../../domain/weight_models';
 import type { UpdateWeightTracking } from '../../domain/weight_requests';
 import { isImperialMember } from '../../domain/weight_units';
 import { weightDependencies, type WeightHolderDependencies } from '../weight_dependencies';
+import { createWeightEntry } from '../weight_writes';
 
 import { weightCardToggle } from './weight_card_toggles';
 import { WeightHomeState } from './weight_home_state';
@@ -94,15 +95,8 @@ export class WeightHomeCubit extends Cubit<WeightHomeState> {
 
   /** Saves a new entry; on success the card, the chart and the list reload from the network. */
   async createTracking(entry: UpdateWeightTracking): Promise<void> {
-    const result = await this.deps.repository().createWeightTracking(entry);
-    if (!result.ok) {
-      this.emit(WeightHomeState.addTrackingFailed(result.displayMessage));
-      return;
-    }
-    this.deps.bus.fire(ReloadWeightWidget.instance);
-    this.deps.bus.fire(new ReloadWeightChartView(true));
-    this.deps.bus.fire(new ReloadWeightListingView(true));
-    this.emit(WeightHomeState.addTrackingSuccess());
+    const result = await createWeightEntry(this.deps, entry);
+    this.emit(result.ok ? WeightHomeState.addTrackingSuccess() : WeightHomeState.addTrackingFailed(result.displayMessage));
   }
 
   /** Swaps the unit (true for pounds); on success every weight view redraws in it from the stored answers. */

@@ -22,8 +22,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { WeightChartController } from '../../application/chart/weight_chart_state';
 import { WeightHomeCubit } from '../../application/home/weight_home_cubit';
 import { WeightMeasurementUnit } from '../../domain/weight_models';
-import { WeightCreateNewEntryView } from '../widgets/entry/weight_create_new_entry_view';
-import { showWeightEntrySetterSheet } from '../widgets/entry/weight_entry_setter_view';
+import { openWeightAddSheet } from '../widgets/entry/weight_add_sheet';
 import { WeightChartView } from '../widgets/chart/weight_chart_view';
 import { WeightListingView } from '../widgets/listing/weight_listing_view';
 
@@ -108,12 +107,7 @@ export function WeightTrackingView({ card, createHome = () => new WeightHomeCubi
   const openAddSheet = useCallback(() => {
     const latest = home.weightLatestConverted();
     const unit = home.getIsImperial() ? WeightMeasurementUnit.lb : WeightMeasurementUnit.kg;
-    const save = (entry: Parameters<WeightHomeCubit['createTracking']>[0]) => void home.createTracking(entry);
-    if (latest === null) {
-      void AppUtils.showZVModalBottomSheet<void>((close) => <WeightCreateNewEntryView unit={unit} onSave={save} close={() => close()} />);
-    } else {
-      showWeightEntrySetterSheet({ create: true, unit, preset: latest, onResult: save });
-    }
+    openWeightAddSheet({ latest, unit, onSave: (entry) => void home.createTracking(entry) });
   }, [home]);
 
   const openSettings = useCallback(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { NavigateToTab, ReloadAtAGlanceWidget, ReloadDashboardBeforeAfter, ReloadSchedule } from '@/app/app_events';
+import { NavigateToTab, ReloadAtAGlanceWidget, ReloadDashboardBeforeAfter, ReloadJournalWidget, ReloadSchedule, ReloadWeightWidget } from '@/app/app_events';
 import { MainTab } from '@/activities/main/main_tab';
 import { eventBus, type EventClass } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
@@ -15,6 +15,9 @@ import { communityTabHints } from '@/features/community/community_tab_hints';
 import { CommunityRepository } from '@/features/community/domain/community_repository';
 import { Channel, ChannelType } from '@/features/community/domain/entities/channel';
 import { CommunityPhoto, Post } from '@/features/community/domain/entities/post';
+import { aJournal } from '@/features/journal/__tests__/journal_fixtures';
+import { scriptedJournalRepository, type JournalScript } from '@/features/journal/__tests__/scripted_journal_script';
+import { JournalRepository } from '@/features/journal/domain/journal_repository';
 import { aCollection, aRecipe, aRecipePage } from '@/features/recipe/__tests__/recipe_fixtures';
 import { scriptedRecipeRepository } from '@/features/recipe/__tests__/scripted_recipe_repository';
 import { RecipeRepository } from '@/features/recipe/domain/recipe_repository';
@@ -22,6 +25,10 @@ import { ProgramCollection } from '@/features/program/domain/entities/program_co
 import { HomeRepositoryStub } from '@/features/program/application/home/__tests__/home_repository_stub';
 import { Program, ProgramResponse } from '@/features/program/domain/entities/program_response';
 import { ProgramRepository } from '@/features/program/domain/repositories/program_repository';
+import { scriptedWeightRepository, type WeightScript } from '@/features/weight_tracking/__tests__/scripted_weight_repository';
+import { entryJson } from '@/features/weight_tracking/__tests__/weight_fixtures';
+import { WeightAverage, WeightListingItem } from '@/features/weight_tracking/domain/weight_models';
+import { WeightTrackingRepository } from '@/features/weight_tracking/domain/weight_tracking_repository';
 import { VideoRepositoryStub } from '@/features/workout_video/application/__tests__/video_repository_stub';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { WorkoutVideoCollection } from '@/features/workout_video/domain/entities/workout_video_collection';
@@ -49,8 +56,10 @@ import { dashboardCardFor } from '../dashboard_cards';
 import { ExploreProgramsCard } from '../explore_programs_card';
 import { ExploreRecipesCard } from '../explore_recipes_card';
 import { ExploreVideosCard } from '../explore_videos_card';
+import { JournalCard } from '../journal_card';
 import { LATEST_WORKOUTS_KEY } from '../latest_workouts';
 import { ownRefreshOf } from '../use_dashboard_card';
+import { WeightCard } from '../weight_card';
 import { refreshWorkoutHistoryCard, WorkoutHistoryCard } from '../workout_history_card';
 import { dashboardForTest, recordPushes, renderOnDashboard, type Dashboard, type Pushed } from './dashboard_card_harness';
 
@@ -87,6 +96,8 @@ let pushed: Pushed[];
 let storage: LocalStorage;
 let community: RepositoryScript<CommunityRepository>;
 let recipes: RepositoryScript<RecipeRepository>;
+let journals: JournalScript;
+let weights: WeightScript;
 
 beforeEach(async () => {
   dashboard = dashboardForTest();
@@ -102,6 +113,11 @@ beforeEach(async () => {
   injector.registerSingleton(CommunityRepository, scriptedCommunityRepository(community));
   recipes = new RepositoryScript<RecipeRepository>();
   injector.registerSingleton(RecipeRepository, scriptedRecipeRepository(recipes));
+  journals = new RepositoryScript<JournalRepository>();
+  journals.answer('getJournalByDateRange', new Success([]));
+  injector.registerSingleton(JournalRepository, scriptedJournalRepository(journals));
+  weights = new RepositoryScript<WeightTrackingRepository>();
+  injector.registerSingleton(WeightTrackingRepository, scriptedWeightRepository(weights));
   jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(new User({ id: 'member-1' }));
   jest.useFakeTimers({ now: new Date('2026-12-27T10:00:00'), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'setTimeout'] });
   pushed = recordPushes();
@@ -135,7 +151,7 @@ const videoPage = (items: WorkoutVideo[]) => new WorkoutVideoList(items, items.l
 const photo = (name: string) => new CommunityPhoto(null, `https://cdn.test/${name}.jpg`);
 const BEFORE_AFTER = new Channel({ id: 'ch2', slug: 'before-after', name: 'Before and After', type: ChannelType.photoTransformation });
 
-const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts', CardCase> = {
+const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts' | 'journal' | 'weight', CardCase> = {
   atAGlance: {
     Card: AtAGlanceCard,
     type: DashboardWidgetTypes.atAGlance,
@@ -221,6 +237,31 @@ const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'explore
     reads: () => community.argsOf('getChannels').length,
     refresh: (controller) => controller.communityTopPosts,
   },
+  journal: {
+    Card: JournalCard,
+    type: DashboardWidgetTypes.journal,
+    testID: 'journal',
+    arrange: (outcome) => {
+      const items = outcome === 'loaded' ? [aJournal('j1', '2026-12-20T10:00:00.000Z')] : [];
+      journals.answer('getJournals', outcome === 'failed' ? new Failure('offline') : new Success(new PaginationResponse(items, 1, 20, 1, items.length)));
+    },
+    loadedText: 'Entry of 20 December 2026',
+    reads: () => journals.argsOf('getJournals').length,
+    refresh: (controller) => controller.journal,
+  },
+  weight: {
+    Card: WeightCard,
+    type: DashboardWidgetTypes.weight,
+    testID: 'weight',
+    arrange: (outcome) => {
+      weights.answer('getLatestWeight', outcome === 'failed' ? new Failure('offline') : new Success(outcome === 'loaded' ? WeightListingItem.fromJson(entryJson('w1', 72.4, 159.6)) : null));
+      weights.answer('getWeightGoal', new Success(64));
+      weights.answer('getWeightAverage', new Success(new WeightAverage(73, 160.9)));
+    },
+    loadedText: 'Current 72.4 kgs',
+    reads: () => weights.argsOf('getLatestWeight').length,
+    refresh: (controller) => controller.weight,
+  },
 };
 
 const ALL_CARDS = Object.entries(CARDS);
@@ -305,6 +346,8 @@ describe('the dashboard cards', () => {
     ['at a glance', CARDS.atAGlance, ReloadSchedule, ReloadSchedule.instance],
     ['workout history', CARDS.workoutHistory, ReloadSchedule, ReloadSchedule.instance],
     ['before-and-after', CARDS.communityTopPosts, ReloadDashboardBeforeAfter, ReloadDashboardBeforeAfter.instance],
+    ['journal', CARDS.journal, ReloadJournalWidget, ReloadJournalWidget.instance],
+    ['weight', CARDS.weight, ReloadWeightWidget, ReloadWeightWidget.instance],
   ])('the %s card reloads on %p, keeping its content meanwhile', async (_name, card, _eventClass, event) => {
     card.arrange('loaded');
     await showCard(card);

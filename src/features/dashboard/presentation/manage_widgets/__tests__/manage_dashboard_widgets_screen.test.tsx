@@ -28,14 +28,14 @@ jest.mock('@/core/config/routes/use_route_args', () => ({
   useRouteArgs: () => ({ pathParams: {}, query: {}, extra: mockRouteExtra.value }),
 }));
 
-const { atAGlance, activity, exploreVideos, explorePrograms, weight, workoutHistory } = DashboardWidgetTypes;
+const { atAGlance, activity, exploreVideos, explorePrograms, progressPhotos, workoutHistory } = DashboardWidgetTypes;
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**
  * The member's list: two drawn cards around a shown one the app cannot draw, one that is off and
  * cannot be drawn either, a hidden drawn card, and a last shown one.
  */
-const memberCards = () => [card(workoutHistory), card(activity), card(atAGlance), card(weight, false), card(exploreVideos, false), card(explorePrograms)];
+const memberCards = () => [card(workoutHistory), card(activity), card(atAGlance), card(progressPhotos, false), card(exploreVideos, false), card(explorePrograms)];
 
 let fixture: CardHolderFixture;
 let toast: jest.SpyInstance;
@@ -76,7 +76,7 @@ describe('Manage Dashboard Widgets', () => {
     expect(shownTitles()).toEqual(['Workout History', 'At a Glance', 'Explore Programs']);
     expect(hiddenTitles()).toEqual(['Explore Videos']);
     expect(screen.queryByText('My Activity')).toBeNull();
-    expect(screen.queryByText('Weight')).toBeNull();
+    expect(screen.queryByText('Progress Photos')).toBeNull();
   });
 
   it('shows rows in the shape of the list while the cards load, then the cards', async () => {
@@ -144,9 +144,9 @@ describe('Manage Dashboard Widgets', () => {
   });
 
   it.each<[string, ReturnType<typeof card>[], string]>([
-    ['no card it can draw', [card(activity), card(weight, false)], NO_CARDS_MESSAGE],
+    ['no card it can draw', [card(activity), card(progressPhotos, false)], NO_CARDS_MESSAGE],
     ['every card it draws hidden', [card(atAGlance, false), card(activity)], NO_SHOWN_CARDS_NOTE],
-    ['nothing hidden', [card(atAGlance), card(weight, false)], NO_HIDDEN_CARDS_NOTE],
+    ['nothing hidden', [card(atAGlance), card(progressPhotos, false)], NO_HIDDEN_CARDS_NOTE],
   ])('says so with %s', async (_case, widgets, text) => {
     fixture = await cardHolder(widgets);
     render(

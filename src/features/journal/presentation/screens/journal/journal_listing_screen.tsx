@@ -2,12 +2,10 @@
 // first-entry invitation when there are none, the new-entry action and each entry's detail. The
 // screen owns the list and the calendar holders (the date popup of the pages it opens reads the
 // calendar) and reloads both whenever an entry changes anywhere in the app.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ReloadJournalWidget } from '@/app/app_events';
-import { eventBus } from '@/app/event_bus';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -24,12 +22,12 @@ import type { JournalCalendarCubit } from '../../../application/bloc/journal_cal
 import type { JournalListCubit } from '../../../application/bloc/journal_list/journal_list_cubit';
 import { journalPagedListState, type JournalListState } from '../../../application/bloc/journal_list/journal_list_state';
 import type { Journal } from '../../../domain/entities/journal';
-import { threeMonthSpan } from '../../../domain/entities/journal_days';
 import { JournalItem } from '../../widgets/list/journal_item';
 import { journalCardDate } from '../../widgets/list/journal_item_texts';
 import { JournalList } from '../../widgets/list/journal_list';
 import { JournalEmptyPicture } from './journal_empty_picture';
 import { openJournalCreateEntry, openJournalDetail, type JournalCreateEntryArgs, type JournalDetailArgs } from './journal_navigation';
+import { useJournalHolders } from './use_journal_holders';
 
 export const FITNESS_JOURNAL_TITLE = 'Fitness Journal';
 const EMPTY_BOTTOM_GAP = 80;
@@ -46,12 +44,6 @@ export interface JournalListingScreenProps {
   readonly openDetail?: (args: JournalDetailArgs) => void;
 }
 
-/** The current month and the two before it, in local time. */
-function reloadCalendar(calendarCubit: JournalCalendarCubit, now: ZvDateTime): void {
-  const span = threeMonthSpan(now);
-  void calendarCubit.reloadJournalByDateRange(span.fromDate, span.toDate);
-}
-
 export function JournalListingScreen({
   listCubit,
   calendarCubit,
@@ -66,15 +58,7 @@ export function JournalListingScreen({
   const state = useCubitState(listCubit);
   const pagedState = useMemo(() => journalPagedListState(state), [state]);
 
-  useEffect(() => {
-    void listCubit.getJournals();
-    reloadCalendar(calendarCubit, now());
-    const subscription = eventBus.on(ReloadJournalWidget).listen(() => {
-      void listCubit.getJournals({ isRefresh: true });
-      reloadCalendar(calendarCubit, now());
-    });
-    return () => subscription.cancel();
-  }, [listCubit, calendarCubit, now]);
+  useJournalHolders(listCubit, calendarCubit, now);
 
   const newEntry = useCallback(
     () =>

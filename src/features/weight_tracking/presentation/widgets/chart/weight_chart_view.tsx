@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { ReloadWeightChartView } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { Glyph } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
@@ -11,9 +11,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useCreateCubit, useCubitEffect, useCubitState } from '@/core/state/cubit_react';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { toastMarkColors } from '@/core/theme/app_theme';
-import type { ColorRole } from '@/core/theme/color_roles';
-import { useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { WeightChartCubit } from '../../../application/chart/weight_chart_cubit';
@@ -21,10 +19,10 @@ import { CHART_HEIGHT, CHART_INSETS, draggedPoint, nearestEnteredPoint, type Cha
 import type { WeightChartController, WeightChartState } from '../../../application/chart/weight_chart_state';
 import type { WeightHolderDependencies } from '../../../application/weight_dependencies';
 import { FilterType, WeightMeasurementUnit, type WeightChartItem } from '../../../domain/weight_models';
-import { weightText } from '../../../domain/weight_units';
 import { showWeightGoalSheet, TypeInputGoal } from '../goal/weight_goal_setter_view';
 
 import { WeightPeriodBar } from './weight_period_bar';
+import { LogWeightButtonFace, WeightSummaryRow } from './weight_summary_row';
 import { WeightTrackingChartPainter } from './weight_tracking_chart_painter';
 
 /** A horizontal move beyond this (logical pixels) turns a touch into a drag across the points. */
@@ -147,62 +145,17 @@ function SummaryRow({ state, cubit, goalShown, remainingShown, averageShown, onG
     );
   }
   if (state.kind !== 'successChart' || state.items.length === 0) return null;
-  const unitText = `${state.items[state.items.length - 1].currentValueMeasurementBySelectedType.unit}s`;
-  const latest = cubit.weightLatestConverted() ?? 0;
-  const average = cubit.weightAverage();
-  const goal = cubit.weightGoalConverted();
   return (
-    <View style={[styles.row, { height: scaled(52) }]}>
-      <SummaryBox label="Current" value={weightText(latest)} unit={unitText} color="accent" />
-      {averageShown ? <SummaryBox label="Average" value={average === null ? '' : weightText(average)} unit={unitText} color="textSecondary" /> : null}
-      {goalShown ? (
-        <ZvCupertinoBtn accessibilityLabel={goal === null ? 'Set a goal weight' : 'Change the goal weight'} onPress={onGoal} style={styles.box}>
-          {goal === null ? (
-            <View>
-              <ZvText variant="caption" color="textSecondary">
-                Goal
-              </ZvText>
-              <ZvText variant="bodySmall" color="weightChartGoal" style={{ marginTop: scaled(spacing.xs) }}>
-                Set
-              </ZvText>
-            </View>
-          ) : (
-            <SummaryValue label="Goal" value={weightText(goal)} unit={unitText} color="weightChartGoal" />
-          )}
-        </ZvCupertinoBtn>
-      ) : null}
-      {remainingShown && goal !== null ? <SummaryBox label="Remaining" value={signedText(goal - latest)} unit={unitText} color="weightRemaining" /> : null}
-    </View>
-  );
-}
-
-/** A difference with its sign: "+1.5", "-2.5", "0". */
-const signedText = (difference: number): string => {
-  const text = weightText(difference);
-  return difference > 0 && text !== '0' ? `+${text}` : text;
-};
-
-function SummaryBox(props: { label: string; value: string; unit: string; color: ColorRole }) {
-  return (
-    <View style={styles.box}>
-      <SummaryValue {...props} />
-    </View>
-  );
-}
-
-function SummaryValue({ label, value, unit, color }: { label: string; value: string; unit: string; color: ColorRole }) {
-  return (
-    <View accessible accessibilityLabel={`${label} ${value} ${unit}`.replace(/\s+/g, ' ')}>
-      <ZvText variant="caption" color="textSecondary">
-        {label}
-      </ZvText>
-      <ZvText variant="displaySmall" color={color} numberOfLines={1}>
-        {value}
-        <ZvText variant="caption" color={color}>
-          {` ${unit}`}
-        </ZvText>
-      </ZvText>
-    </View>
+    <WeightSummaryRow
+      unitText={`${state.items[state.items.length - 1].currentValueMeasurementBySelectedType.unit}s`}
+      current={cubit.weightLatestConverted() ?? 0}
+      average={cubit.weightAverage()}
+      goal={cubit.weightGoalConverted()}
+      averageShown={averageShown}
+      goalShown={goalShown}
+      remainingShown={remainingShown}
+      onGoal={onGoal}
+    />
   );
 }
 
@@ -300,25 +253,10 @@ function WeightChartEmptyView({ title, onAdd }: { title: string; onAdd: () => vo
   );
 }
 
-function LogWeightButtonFace() {
-  const { scaled } = useScreenScale();
-  const colors = useColors();
-  return (
-    <View style={[styles.logButton, { backgroundColor: colors.buttonFill, height: scaled(44), borderRadius: scaled(radii.lg), paddingHorizontal: scaled(spacing.xl), gap: scaled(spacing.sm) }]}>
-      <ZvIcon glyph={Glyph.addCircle} size={scaled(20)} color={colors.onButtonFill} />
-      <ZvText variant="label" color="onButtonFill">
-        Log Weight
-      </ZvText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  box: { width: '25%' },
   chartArea: { flex: 1, justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  logButton: { flexDirection: 'row', alignItems: 'center' },
 });

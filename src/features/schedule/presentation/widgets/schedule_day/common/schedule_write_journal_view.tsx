@@ -1,5 +1,5 @@
 // The journal prompt under the title of a completed day: a line that invites the member to note
-// how the day went, opening the journal.
+// how the day went, opening a new journal entry.
 import { View } from 'react-native';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -15,7 +15,7 @@ export function ScheduleWriteJournalView() {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <ZvCupertinoBtn onPress={() => zvRouter.push('/journals')} accessibilityLabel={WRITE_JOURNAL_TEXT} style={{ alignSelf: 'center', marginTop: scaled(12) }}>
+    <ZvCupertinoBtn onPress={() => zvRouter.push('/journal_new_entry', { hasNav: true })} accessibilityLabel={WRITE_JOURNAL_TEXT} style={{ alignSelf: 'center', marginTop: scaled(12) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', borderRadius: radii.pill, paddingHorizontal: scaled(14), paddingVertical: scaled(8), backgroundColor: colors.mutedFill }}>
         <ZvText variant="caption" color="textSecondary">
           {WRITE_JOURNAL_TEXT}

@@ -49,13 +49,13 @@ describe('day bubbles, undo and journal prompt', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('the journal prompt opens the journal', () => {
-    const pushed: string[] = [];
+  it('the journal prompt opens a new entry, its toast above the tab bar', () => {
+    const pushed: unknown[] = [];
     const ignore = () => {};
-    installRouter({ push: (path) => pushed.push(path), replace: ignore, go: ignore, pop: ignore, canPop: () => false, popToFirst: ignore });
+    installRouter({ push: (path, extra) => pushed.push([path, extra]), replace: ignore, go: ignore, pop: ignore, canPop: () => false, popToFirst: ignore });
     render(<ScheduleWriteJournalView />);
     fireEvent.press(screen.getByLabelText(WRITE_JOURNAL_TEXT));
-    expect(pushed).toEqual(['/journals']);
+    expect(pushed).toEqual([['/journal_new_entry', { hasNav: true }]]);
     installRouter(null);
   });
 });
