@@ -102,6 +102,7 @@ export const useFormStyles = themedStyles((colors) => ({
   dateButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.md, borderRadius: radii.lg, backgroundColor: colors.mutedFill },
   dateText: { flex: 1, marginHorizontal: spacing.sm },
   panel: { borderRadius: radii.xl, backgroundColor: colors.mutedFill, paddingVertical: spacing.md, paddingHorizontal: spacing.sm },
-  text: { flex: 1, marginTop: spacing.md, minHeight: 120 },
+  // The field sits on the page without a border; the browser's focus ring would draw one.
+  text: { flex: 1, marginTop: spacing.md, minHeight: 120, outlineWidth: 0, outlineStyle: 'solid' },
   action: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
 }));
