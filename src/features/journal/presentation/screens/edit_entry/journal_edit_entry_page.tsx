@@ -10,7 +10,6 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
-import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
 
 import type { JournalCalendarCubit } from '../../../application/bloc/journal_calendar/journal_calendar_cubit';
 import type { JournalEditEntryCubit } from '../../../application/edit_entry/journal_edit_entry_cubit';
@@ -18,7 +17,7 @@ import type { Journal } from '../../../domain/entities/journal';
 import { JournalWarningSheet } from '../../widgets/journal_warning_sheet';
 import { JournalWorkoutRating } from '../../widgets/rating/journal_workout_rating';
 import { JournalCalendarPopup, type RenderJournalCalendar } from '../new_entry/journal_calendar_popup';
-import { JournalBarAction, JournalCaption, JournalDateButton, JournalRatingPanel, JournalTextField, useFormStyles } from '../new_entry/journal_entry_form';
+import { JournalBarAction, JournalCaption, JournalDateButton, JournalRatingPanel, JournalTextField, useFormStyles, useJournalSendingOverlay } from '../new_entry/journal_entry_form';
 
 export const EDIT_ENTRY_HINT =
   'Fitness journal notes for today e.g. measurement updates, tracking dumbbell weights or other equipment you used during your workout, thoughts and feelings etc.';
@@ -41,7 +40,7 @@ export function JournalEditEntryPage({ holder, calendar, onUpdated, close, canCl
   const state = useCubitState(holder);
   const [text, setText] = useState(() => holder.journal.description ?? '');
   const [collapsed, setCollapsed] = useState(false);
-  const overlay = useRef<LoadingOverlayHandle | null>(null);
+  const sending = useJournalSendingOverlay();
   const latest = useRef({ onUpdated, close });
   useEffect(() => {
     latest.current = { onUpdated, close };
@@ -50,36 +49,31 @@ export function JournalEditEntryPage({ holder, calendar, onUpdated, close, canCl
   useEffect(() => {
     holder.onDateSelected(holder.journal.recordedAt.toLocal());
     // Once, when the page opens.
-     
   }, [holder]);
 
   useEffect(
     () =>
       holder.subscribe((next) => {
         if (next.kind === 'successEditJournal') {
-          overlay.current?.dismiss();
-          overlay.current = null;
+          sending.dismiss();
           latest.current.close(next.journal);
           AppUtils.showSnackBar({ text: 'Entry updated', iconGlyph: Glyph.tick, iconColor: colors.success });
           latest.current.onUpdated(next.journal);
           eventBus.fire(new ReloadJournalWidget());
         } else if (next.kind === 'failedEditJournal') {
-          overlay.current?.dismiss();
-          overlay.current = null;
+          sending.dismiss();
           AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: Glyph.error, iconColor: colors.error });
         }
       }),
-    [holder, colors],
+    [holder, colors, sending],
   );
-
-  useEffect(() => () => overlay.current?.dismiss(), []);
 
   const values = state.kind === 'updateJournalValue' ? state : null;
   const valid = values !== null && holder.isValid();
 
   const onSave = () => {
-    if (!holder.isValid() || !canClose() || overlay.current !== null) return;
-    overlay.current = AppUtils.showLoadingFullScreen();
+    if (!holder.isValid() || !canClose() || sending.isShown()) return;
+    sending.show();
     void holder.onEditJournal();
   };
 

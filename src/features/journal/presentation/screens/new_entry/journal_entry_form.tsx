@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -7,10 +7,12 @@ import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { radii, spacing } from '@/core/theme/tokens';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
+import { AppUtils } from '@/utils/app_utils';
 import { formatLocalPattern } from '@/utils/date_time_utils';
 
-// The parts the new-entry and edit pages share: the date button, the captions, the rating panel
-// and the text field.
+// The parts the new-entry and edit pages share: the date button, the captions, the rating panel,
+// the text field and the loading overlay of a send.
 
 export const JOURNAL_TEXT_MAX_LENGTH = 2000;
 
@@ -75,6 +77,29 @@ export function JournalTextField({ value, hint, onChangeText, onFocus, autoFocus
       accessibilityLabel="Journal notes"
     />
   );
+}
+
+export interface JournalSendingOverlay {
+  readonly isShown: () => boolean;
+  readonly show: () => void;
+  readonly dismiss: () => void;
+}
+
+/** The full-screen loading overlay while an entry is sent: taken down with the answer, or when the page goes. */
+export function useJournalSendingOverlay(): JournalSendingOverlay {
+  const overlay = useRef<LoadingOverlayHandle | null>(null);
+  useEffect(() => () => overlay.current?.dismiss(), []);
+  const [handle] = useState<JournalSendingOverlay>(() => ({
+    isShown: () => overlay.current !== null,
+    show: () => {
+      overlay.current = AppUtils.showLoadingFullScreen();
+    },
+    dismiss: () => {
+      overlay.current?.dismiss();
+      overlay.current = null;
+    },
+  }));
+  return handle;
 }
 
 /** The top bar's text action: dark while it would do something, dimmed otherwise; `disabled` refuses taps. */
