@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type AccessibilityActionEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type AccessibilityActionEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
@@ -7,10 +7,10 @@ import { useColors } from '@/core/theme/themed_styles';
 import { ZvText } from './zv_text';
 
 // A vertical wheel over a list of whole numbers: the row in the middle is the chosen one, the
-// wheel snaps to whole rows and reports the value it stops on. Screen readers adjust it one
-// value at a time.
+// wheel snaps to whole rows and reports the value it stops on; a tapped row is chosen too.
+// Screen readers adjust it one value at a time.
 
-/** Design sizes: three rows of 50 show at once, the middle one chosen. */
+/** Design sizes: three rows (50 high unless told) show at once, the middle one chosen. */
 const ROW_HEIGHT = 50;
 const VISIBLE_ROWS = 3;
 const WHEEL_WIDTH = 66;
@@ -33,13 +33,16 @@ export interface ZvWheelPickerProps {
   onChange: (value: number) => void;
   /** What the wheel chooses, for screen readers ("Goal weight, whole kilograms"). */
   accessibilityLabel: string;
+  /** The height of a row, a design length. */
+  rowHeight?: number;
+  /** Also names the scroller (`<testID>-scroll`) and each row (`<testID>-<value>`). */
   testID?: string;
 }
 
-export function ZvWheelPicker({ values, initialValue, onChange, accessibilityLabel, testID }: ZvWheelPickerProps) {
+export function ZvWheelPicker({ values, initialValue, onChange, accessibilityLabel, rowHeight: designRowHeight = ROW_HEIGHT, testID }: ZvWheelPickerProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
-  const rowHeight = scaled(ROW_HEIGHT);
+  const rowHeight = scaled(designRowHeight);
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(() => wheelPickerStartIndex(values, initialValue));
   const chosen = useRef(index);
@@ -82,6 +85,7 @@ export function ZvWheelPicker({ values, initialValue, onChange, accessibilityLab
     >
       <ScrollView
         ref={scroller}
+        testID={testID === undefined ? undefined : `${testID}-scroll`}
         showsVerticalScrollIndicator={false}
         snapToInterval={rowHeight}
         decelerationRate="fast"
@@ -91,12 +95,17 @@ export function ZvWheelPicker({ values, initialValue, onChange, accessibilityLab
         onLayout={openAtStart}
         onScroll={onScroll}
       >
-        {values.map((value) => (
-          <View key={value} style={[styles.row, { height: rowHeight }]}>
+        {values.map((value, position) => (
+          <Pressable
+            key={value}
+            onPress={() => choose(position, true)}
+            testID={testID === undefined ? undefined : `${testID}-${value}`}
+            style={[styles.row, { height: rowHeight }]}
+          >
             <ZvText variant="displayLarge" color="accent" style={styles.value}>
               {String(value)}
             </ZvText>
-          </View>
+          </Pressable>
         ))}
       </ScrollView>
       {lineTops.map((top, line) => (

@@ -35,4 +35,13 @@ describe('ZvWheelPicker', () => {
     fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 100 } } });
     expect(onChange).toHaveBeenCalledWith(3);
   });
+
+  it('chooses a tapped row, and reports nothing for the row already chosen', () => {
+    const onChange = jest.fn();
+    render(<ZvWheelPicker values={[1, 2, 3]} initialValue={1} onChange={onChange} accessibilityLabel="Reps" testID="reps" />);
+    fireEvent.press(screen.getByTestId('reps-3'));
+    fireEvent.press(screen.getByTestId('reps-3'));
+    expect(onChange.mock.calls).toEqual([[3]]);
+    expect(screen.getByLabelText('Reps').props.accessibilityValue).toEqual({ text: '3' });
+  });
 });

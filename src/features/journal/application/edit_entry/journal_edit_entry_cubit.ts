@@ -1,19 +1,19 @@
 import { injector } from '@/core/config/di/injector';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { Cubit } from '@/core/state/cubit';
 import { stateText } from '@/core/state/state_union';
 
 import type { Journal } from '../../domain/entities/journal';
 import { isSameLocalDay, startOfLocalDay } from '../../domain/entities/journal_days';
 import { JournalRepository } from '../../domain/journal_repository';
 import { EditJournal } from '../../infrastructure/dtos/create_journal';
+import { JournalEntryFormCubit, sameEntryValues, type JournalEntryValues } from '../journal_entry_form_cubit';
 
 export type JournalEditEntryState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loadingEditJournal' }
   | { readonly kind: 'successEditJournal'; readonly journal: Journal }
   | { readonly kind: 'failedEditJournal'; readonly message: string }
-  | { readonly kind: 'updateJournalValue'; readonly selectedDate: ZvDateTime; readonly difficulty: number | null; readonly description: string | null };
+  | JournalEntryValues<ZvDateTime>;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const JournalEditEntryState = {
@@ -24,9 +24,7 @@ export const JournalEditEntryState = {
 function sameEditState(a: JournalEditEntryState, b: JournalEditEntryState): boolean {
   if (a.kind === 'successEditJournal' && b.kind === 'successEditJournal') return a.journal === b.journal;
   if (a.kind === 'failedEditJournal' && b.kind === 'failedEditJournal') return a.message === b.message;
-  if (a.kind === 'updateJournalValue' && b.kind === 'updateJournalValue') {
-    return a.selectedDate.isAtSameMomentAs(b.selectedDate) && a.difficulty === b.difficulty && a.description === b.description;
-  }
+  if (a.kind === 'updateJournalValue' && b.kind === 'updateJournalValue') return sameEntryValues(a, b);
   return a.kind === b.kind;
 }
 
@@ -36,40 +34,15 @@ export interface JournalEditEntryDependencies {
 }
 
 /** The change of one entry: its day, rating and text, and whether the change is worth saving. */
-export class JournalEditEntryCubit extends Cubit<JournalEditEntryState> {
+export class JournalEditEntryCubit extends JournalEntryFormCubit<JournalEditEntryState, ZvDateTime> {
   private readonly repository: () => JournalRepository;
   /** The entry edited; the backend's version after a save. */
   journal: Journal;
-  selectedDate: ZvDateTime;
-  difficulty: number | null;
-  description: string | null;
 
   constructor(journal: Journal, { repository = () => injector.get(JournalRepository) }: JournalEditEntryDependencies = {}) {
-    super(JournalEditEntryState.initial(), sameEditState);
+    super(JournalEditEntryState.initial(), sameEditState, { selectedDate: journal.recordedAt.toLocal(), difficulty: journal.difficulty, description: journal.description });
     this.repository = repository;
     this.journal = journal;
-    this.selectedDate = journal.recordedAt.toLocal();
-    this.difficulty = journal.difficulty;
-    this.description = journal.description;
-  }
-
-  onDateSelected(date: ZvDateTime): void {
-    this.selectedDate = date;
-    this.onUpdateValue();
-  }
-
-  onDifficultySelected(rating: number): void {
-    this.difficulty = rating;
-    this.onUpdateValue();
-  }
-
-  onDescriptionChanged(text: string): void {
-    this.description = text;
-    this.onUpdateValue();
-  }
-
-  onUpdateValue(): void {
-    this.emit({ kind: 'updateJournalValue', selectedDate: this.selectedDate, difficulty: this.difficulty, description: this.description });
   }
 
   /**

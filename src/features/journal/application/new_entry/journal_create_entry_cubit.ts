@@ -1,19 +1,19 @@
 import { injector } from '@/core/config/di/injector';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { Cubit } from '@/core/state/cubit';
 import { stateText } from '@/core/state/state_union';
 
 import type { Journal } from '../../domain/entities/journal';
 import { isSameLocalDay, startOfLocalDay } from '../../domain/entities/journal_days';
 import { JournalRepository } from '../../domain/journal_repository';
 import { CreateJournal } from '../../infrastructure/dtos/create_journal';
+import { JournalEntryFormCubit, sameEntryValues, type JournalEntryValues } from '../journal_entry_form_cubit';
 
 export type JournalCreateEntryState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loadingCreateJournal' }
   | { readonly kind: 'successCreateJournal'; readonly journal: Journal }
   | { readonly kind: 'failedCreateJournal'; readonly message: string; readonly code: string | null }
-  | { readonly kind: 'updateJournalValue'; readonly selectedDate: ZvDateTime | null; readonly difficulty: number | null; readonly description: string | null };
+  | JournalEntryValues<ZvDateTime | null>;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const JournalCreateEntryState = {
@@ -25,10 +25,7 @@ export const JournalCreateEntryState = {
 function sameCreateState(a: JournalCreateEntryState, b: JournalCreateEntryState): boolean {
   if (a.kind === 'successCreateJournal' && b.kind === 'successCreateJournal') return a.journal === b.journal;
   if (a.kind === 'failedCreateJournal' && b.kind === 'failedCreateJournal') return a.message === b.message && a.code === b.code;
-  if (a.kind === 'updateJournalValue' && b.kind === 'updateJournalValue') {
-    const sameDate = a.selectedDate === null || b.selectedDate === null ? a.selectedDate === b.selectedDate : a.selectedDate.isAtSameMomentAs(b.selectedDate);
-    return sameDate && a.difficulty === b.difficulty && a.description === b.description;
-  }
+  if (a.kind === 'updateJournalValue' && b.kind === 'updateJournalValue') return sameEntryValues(a, b);
   return a.kind === b.kind;
 }
 
@@ -45,36 +42,14 @@ export interface JournalEntryHolderDependencies {
  * What the member puts into a new entry: its day, its rating and its text, and the sending of it.
  * An entry is worth creating once it has a day and either a rating or some text (spaces count).
  */
-export class JournalCreateEntryCubit extends Cubit<JournalCreateEntryState> {
+export class JournalCreateEntryCubit extends JournalEntryFormCubit<JournalCreateEntryState, ZvDateTime | null> {
   private readonly repository: () => JournalRepository;
   private readonly now: () => ZvDateTime;
-  selectedDate: ZvDateTime | null = null;
-  difficulty: number | null = null;
-  description: string | null = null;
 
   constructor({ repository = () => injector.get(JournalRepository), now = () => ZvDateTime.now() }: JournalEntryHolderDependencies = {}) {
-    super(JournalCreateEntryState.initial(), sameCreateState);
+    super(JournalCreateEntryState.initial(), sameCreateState, { selectedDate: null, difficulty: null, description: null });
     this.repository = repository;
     this.now = now;
-  }
-
-  onDateSelected(date: ZvDateTime): void {
-    this.selectedDate = date;
-    this.onUpdateValue();
-  }
-
-  onDifficultySelected(rating: number): void {
-    this.difficulty = rating;
-    this.onUpdateValue();
-  }
-
-  onDescriptionChanged(text: string): void {
-    this.description = text;
-    this.onUpdateValue();
-  }
-
-  onUpdateValue(): void {
-    this.emit({ kind: 'updateJournalValue', selectedDate: this.selectedDate, difficulty: this.difficulty, description: this.description });
   }
 
   isValid(): boolean {

@@ -1,8 +1,7 @@
 import { CustomDateTimeConverter, readConverterDate, readStrictDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import { JsonTypeError, readInt, readList, readNum, readObject, readObjectList, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-
-import { Measurement } from './measurement';
+import { Measurement } from '@/features/schedule/domain/entities/measurement';
 
 // One journal entry as the backend answers it, with the schedule days and measurements recorded
 // with it. The JSON writers give back what the readers take, so an entry can be kept on the

@@ -1,7 +1,6 @@
-// One measurement of a journal entry as the schedule reads it, with its four
-// enumerations; the schedule declares them itself, with the same members and JSON texts as the
-// journal feature's. Enumeration texts match exactly and case-sensitively; any other text (or a
-// value that is no text) fails the whole read.
+// One measurement of a journal entry, with its four enumerations: the one record both the
+// schedule and the journal read it with. Enumeration texts match exactly and case-sensitively;
+// any other text (or a value that is no text) fails the whole read.
 import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import type { Fields } from '@/core/helper/fields';
 import { readNum, type JsonObject } from '@/core/helper/json';

@@ -36,7 +36,6 @@ declare module '@/core/config/routes/routes' {
 }
 
 const SETTINGS_GLYPH = 59753;
-const ADD_GLYPH = 59794;
 const SUCCESS_GLYPH = 59675;
 const TAB_TITLES = ['Chart', 'Weight Entries'] as const;
 
@@ -146,7 +145,7 @@ export function WeightTrackingView({ card, createHome = () => new WeightHomeCubi
               </ZvCupertinoBtn>
             ) : null}
             <ZvCupertinoBtn onPress={openAddSheet} accessibilityRole="button" accessibilityLabel="Add weight entry">
-              <ZvAppBarIconButton icon={ADD_GLYPH} color={colors.textPrimary} />
+              <ZvAppBarIconButton icon={Glyph.addCircle} color={colors.textPrimary} />
             </ZvCupertinoBtn>
           </View>
         }

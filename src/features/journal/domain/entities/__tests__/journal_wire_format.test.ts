@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/helper/json';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { Measurement } from '@/features/schedule/domain/entities/measurement';
 import { runInTimeZone } from '@/test_support/time_zone';
 
 import { CreateJournal, EditJournal } from '../../../infrastructure/dtos/create_journal';
@@ -7,7 +8,7 @@ import { GetJournalByDateRangeQuery } from '../../../infrastructure/dtos/get_jou
 import { GetJournalQuery } from '../../../infrastructure/dtos/get_journal_query';
 import { Journal } from '../journal';
 import { clampJournalRating, journalRatingLabel, journalRatingPictureIndex } from '../journal_rating';
-import { EntryFilterKey, Measurement } from '../measurement';
+import { EntryFilterKey } from '../measurement';
 
 // A member one hour ahead of UTC all winter.
 runInTimeZone('Africa/Lagos');

@@ -25,7 +25,7 @@ import { journalDetailTitle } from '../../../application/detail/journal_detail_t
 import type { Journal } from '../../../domain/entities/journal';
 import { threeMonthSpan } from '../../../domain/entities/journal_days';
 import { JournalRatingPicture } from '../../widgets/list/journal_rating_picture';
-import { useWarningStyles } from '../edit_entry/journal_edit_entry_page';
+import { JournalWarningSheet } from '../../widgets/journal_warning_sheet';
 
 /** The pull-down indicator shows at least this long. */
 const REFRESH_MIN_MS = 2000;
@@ -112,7 +112,9 @@ export function JournalDetailScreen({ holder, list, calendar, close, openEdit, c
   const onDelete = () => {
     void AppUtils.showZVModalBottomSheet<void>(
       (closeSheet) => (
-        <JournalConfirmDeleteView
+        <JournalWarningSheet
+          message="Your entry will be removed permanently from your fitness journal."
+          confirmLabel="Delete"
           onCancel={() => closeSheet()}
           onConfirm={() => {
             closeSheet();
@@ -216,26 +218,6 @@ export function JournalDetailSettingBottomSheet({ onEdit, onDelete }: { onEdit: 
         <ZvText variant="label" color="destructive" style={styles.rowText}>
           Delete Entry
         </ZvText>
-      </ZvCupertinoBtn>
-    </View>
-  );
-}
-
-/** The confirmation under "Delete Entry?". */
-export function JournalConfirmDeleteView({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
-  const styles = useWarningStyles();
-  return (
-    <View style={styles.sheet}>
-      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, styles.message]}>
-        Your entry will be removed permanently from your fitness journal.
-      </ZvText>
-      <ZvCupertinoBtn style={[styles.button, styles.filled]} onPress={onConfirm} accessibilityRole="button" accessibilityLabel="Delete">
-        <ZvText variant="label" color="onButtonFill">
-          Delete
-        </ZvText>
-      </ZvCupertinoBtn>
-      <ZvCupertinoBtn style={[styles.button, styles.outlined]} onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel">
-        <ZvText variant="label">Cancel</ZvText>
       </ZvCupertinoBtn>
     </View>
   );

@@ -7,19 +7,17 @@ import { Glyph } from '@/common_widget/zv_icon';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { ZvText } from '@/common_widget/zv_text';
 import { useCubitState } from '@/core/state/cubit_react';
-import { radii, spacing } from '@/core/theme/tokens';
-import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
-import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
 
 import type { JournalCalendarCubit } from '../../../application/bloc/journal_calendar/journal_calendar_cubit';
 import type { JournalEditEntryCubit } from '../../../application/edit_entry/journal_edit_entry_cubit';
 import type { Journal } from '../../../domain/entities/journal';
+import { JournalWarningSheet } from '../../widgets/journal_warning_sheet';
 import { JournalWorkoutRating } from '../../widgets/rating/journal_workout_rating';
 import { JournalCalendarPopup, type RenderJournalCalendar } from '../new_entry/journal_calendar_popup';
-import { JournalBarAction, JournalCaption, JournalDateButton, JournalRatingPanel, JournalTextField, useFormStyles } from '../new_entry/journal_entry_form';
+import { JournalBarAction, JournalCaption, JournalDateButton, JournalRatingPanel, JournalTextField, useFormStyles, useJournalSendingOverlay } from '../new_entry/journal_entry_form';
 
 export const EDIT_ENTRY_HINT =
   'Fitness journal notes for today e.g. measurement updates, tracking dumbbell weights or other equipment you used during your workout, thoughts and feelings etc.';
@@ -42,7 +40,7 @@ export function JournalEditEntryPage({ holder, calendar, onUpdated, close, canCl
   const state = useCubitState(holder);
   const [text, setText] = useState(() => holder.journal.description ?? '');
   const [collapsed, setCollapsed] = useState(false);
-  const overlay = useRef<LoadingOverlayHandle | null>(null);
+  const sending = useJournalSendingOverlay();
   const latest = useRef({ onUpdated, close });
   useEffect(() => {
     latest.current = { onUpdated, close };
@@ -51,36 +49,31 @@ export function JournalEditEntryPage({ holder, calendar, onUpdated, close, canCl
   useEffect(() => {
     holder.onDateSelected(holder.journal.recordedAt.toLocal());
     // Once, when the page opens.
-     
   }, [holder]);
 
   useEffect(
     () =>
       holder.subscribe((next) => {
         if (next.kind === 'successEditJournal') {
-          overlay.current?.dismiss();
-          overlay.current = null;
+          sending.dismiss();
           latest.current.close(next.journal);
           AppUtils.showSnackBar({ text: 'Entry updated', iconGlyph: Glyph.tick, iconColor: colors.success });
           latest.current.onUpdated(next.journal);
           eventBus.fire(new ReloadJournalWidget());
         } else if (next.kind === 'failedEditJournal') {
-          overlay.current?.dismiss();
-          overlay.current = null;
+          sending.dismiss();
           AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: Glyph.error, iconColor: colors.error });
         }
       }),
-    [holder, colors],
+    [holder, colors, sending],
   );
-
-  useEffect(() => () => overlay.current?.dismiss(), []);
 
   const values = state.kind === 'updateJournalValue' ? state : null;
   const valid = values !== null && holder.isValid();
 
   const onSave = () => {
-    if (!holder.isValid() || !canClose() || overlay.current !== null) return;
-    overlay.current = AppUtils.showLoadingFullScreen();
+    if (!holder.isValid() || !canClose() || sending.isShown()) return;
+    sending.show();
     void holder.onEditJournal();
   };
 
@@ -90,9 +83,12 @@ export function JournalEditEntryPage({ holder, calendar, onUpdated, close, canCl
       return;
     }
     void AppUtils.showZVModalBottomSheet<void>((closeSheet) => (
-      <JournalEditEntryDiscardWarning
+      <JournalWarningSheet
+        title="Discard Changes?"
+        message="You have unsaved changes. Do you want to discard and lose all your changes?"
+        confirmLabel="Discard"
         onCancel={() => closeSheet()}
-        onDiscard={() => {
+        onConfirm={() => {
           closeSheet();
           close();
         }}
@@ -148,35 +144,3 @@ export function JournalEditEntryPage({ holder, calendar, onUpdated, close, canCl
     </View>
   );
 }
-
-/** "Discard Changes?": leaving the edit throws its changes away. */
-export function JournalEditEntryDiscardWarning({ onDiscard, onCancel }: { onDiscard: () => void; onCancel: () => void }) {
-  const styles = useWarningStyles();
-  return (
-    <View style={styles.sheet}>
-      <ZvText variant="sheetTitle" style={styles.centred}>
-        Discard Changes?
-      </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, styles.message]}>
-        You have unsaved changes. Do you want to discard and lose all your changes?
-      </ZvText>
-      <ZvCupertinoBtn style={[styles.button, styles.filled]} onPress={onDiscard} accessibilityRole="button" accessibilityLabel="Discard">
-        <ZvText variant="label" color="onButtonFill">
-          Discard
-        </ZvText>
-      </ZvCupertinoBtn>
-      <ZvCupertinoBtn style={[styles.button, styles.outlined]} onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel">
-        <ZvText variant="label">Cancel</ZvText>
-      </ZvCupertinoBtn>
-    </View>
-  );
-}
-
-export const useWarningStyles = themedStyles((colors) => ({
-  sheet: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
-  centred: { textAlign: 'center' },
-  message: { marginTop: spacing.sm, marginBottom: spacing.lg },
-  button: { height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
-  filled: { backgroundColor: colors.buttonFill },
-  outlined: { borderWidth: 1, borderColor: colors.buttonFill },
-}));

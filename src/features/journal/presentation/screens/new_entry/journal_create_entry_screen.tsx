@@ -10,7 +10,6 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
-import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
 
 import type { JournalCalendarCubit } from '../../../application/bloc/journal_calendar/journal_calendar_cubit';
 import { JOURNAL_DAY_TAKEN, JournalCreateEntryCubit } from '../../../application/new_entry/journal_create_entry_cubit';
@@ -19,7 +18,7 @@ import { isSameLocalDay, localMonthSpan } from '../../../domain/entities/journal
 import { JournalWorkoutRating } from '../../widgets/rating/journal_workout_rating';
 
 import { JournalCalendarPopup, type RenderJournalCalendar } from './journal_calendar_popup';
-import { JournalBarAction, JournalCaption, JournalDateButton, JournalRatingPanel, JournalTextField, useFormStyles } from './journal_entry_form';
+import { JournalBarAction, JournalCaption, JournalDateButton, JournalRatingPanel, JournalTextField, useFormStyles, useJournalSendingOverlay } from './journal_entry_form';
 
 export const NEW_ENTRY_HINT = 'Write down your thoughts, feelings, or anything else you want to record in today’s fitness journal entry.';
 export const DATE_REQUIRED_MESSAGE = 'Please select a date for this journal entry';
@@ -60,7 +59,7 @@ export function JournalCreateEntryScreen({
   const [text, setText] = useState('');
   const [dateError, setDateError] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
-  const overlay = useRef<LoadingOverlayHandle | null>(null);
+  const sending = useJournalSendingOverlay();
   const latest = useRef({ onCreated, close, hasNav, calendar });
   useEffect(() => {
     latest.current = { onCreated, close, hasNav, calendar };
@@ -80,15 +79,13 @@ export function JournalCreateEntryScreen({
     () =>
       holder.subscribe((next) => {
         if (next.kind === 'successCreateJournal') {
-          overlay.current?.dismiss();
-          overlay.current = null;
+          sending.dismiss();
           latest.current.close(next.journal);
           AppUtils.showSnackBar({ text: 'Entry created', iconGlyph: Glyph.tick, iconColor: colors.success, hasNav: latest.current.hasNav });
           latest.current.onCreated(next.journal);
           eventBus.fire(new ReloadJournalWidget());
         } else if (next.kind === 'failedCreateJournal') {
-          overlay.current?.dismiss();
-          overlay.current = null;
+          sending.dismiss();
           if (next.code === JOURNAL_DAY_TAKEN) {
             // Another entry holds the day: say so, and learn that day's month again.
             AppUtils.showSnackBar({ text: next.message, iconGlyph: Glyph.error, iconColor: colors.error });
@@ -102,10 +99,8 @@ export function JournalCreateEntryScreen({
           }
         }
       }),
-    [holder, colors],
+    [holder, colors, sending],
   );
-
-  useEffect(() => () => overlay.current?.dismiss(), []);
 
   const values = state.kind === 'updateJournalValue' ? state : null;
   const valid = values !== null && holder.isValid();
@@ -123,8 +118,8 @@ export function JournalCreateEntryScreen({
       if (holder.selectedDate === null) setDateError(true);
       return;
     }
-    if (!canClose() || overlay.current !== null) return;
-    overlay.current = AppUtils.showLoadingFullScreen();
+    if (!canClose() || sending.isShown()) return;
+    sending.show();
     void holder.onCreateJournal();
   };
 

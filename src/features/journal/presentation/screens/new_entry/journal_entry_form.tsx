@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -7,10 +7,12 @@ import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { radii, spacing } from '@/core/theme/tokens';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
+import { AppUtils } from '@/utils/app_utils';
 import { formatLocalPattern } from '@/utils/date_time_utils';
 
-// The parts the new-entry and edit pages share: the date button, the captions, the rating panel
-// and the text field.
+// The parts the new-entry and edit pages share: the date button, the captions, the rating panel,
+// the text field and the loading overlay of a send.
 
 export const JOURNAL_TEXT_MAX_LENGTH = 2000;
 
@@ -77,6 +79,29 @@ export function JournalTextField({ value, hint, onChangeText, onFocus, autoFocus
   );
 }
 
+export interface JournalSendingOverlay {
+  readonly isShown: () => boolean;
+  readonly show: () => void;
+  readonly dismiss: () => void;
+}
+
+/** The full-screen loading overlay while an entry is sent: taken down with the answer, or when the page goes. */
+export function useJournalSendingOverlay(): JournalSendingOverlay {
+  const overlay = useRef<LoadingOverlayHandle | null>(null);
+  useEffect(() => () => overlay.current?.dismiss(), []);
+  const [handle] = useState<JournalSendingOverlay>(() => ({
+    isShown: () => overlay.current !== null,
+    show: () => {
+      overlay.current = AppUtils.showLoadingFullScreen();
+    },
+    dismiss: () => {
+      overlay.current?.dismiss();
+      overlay.current = null;
+    },
+  }));
+  return handle;
+}
+
 /** The top bar's text action: dark while it would do something, dimmed otherwise; `disabled` refuses taps. */
 export function JournalBarAction({ title, active, disabled = false, onPress }: { title: string; active: boolean; disabled?: boolean; onPress: () => void }) {
   const styles = useFormStyles();
@@ -102,6 +127,7 @@ export const useFormStyles = themedStyles((colors) => ({
   dateButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.md, borderRadius: radii.lg, backgroundColor: colors.mutedFill },
   dateText: { flex: 1, marginHorizontal: spacing.sm },
   panel: { borderRadius: radii.xl, backgroundColor: colors.mutedFill, paddingVertical: spacing.md, paddingHorizontal: spacing.sm },
-  text: { flex: 1, marginTop: spacing.md, minHeight: 120 },
+  // The field sits on the page without a border; the browser's focus ring would draw one.
+  text: { flex: 1, marginTop: spacing.md, minHeight: 120, outlineWidth: 0, outlineStyle: 'solid' },
   action: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
 }));

@@ -3,17 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
+import { ZvWheelPicker } from '@/common_widget/zv_wheel_picker';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { AppUtils } from '@/utils/app_utils';
 
-import { entrySheetCanSave, openingWeight, wheelResult, wheelStartIndex } from '../../../application/weight_sheet_rules';
+import { entrySheetCanSave, openingWeight, wheelResult } from '../../../application/weight_sheet_rules';
 import { WeightMeasurementUnit } from '../../../domain/weight_models';
 import { UpdateWeightTracking } from '../../../domain/weight_requests';
 import { DEFAULT_WEIGHT, TENTH_WHEEL_VALUES, tenthOf, wholePartOf, wholeWheelValues, withTenth, withWholePart } from '../../../domain/weight_units';
 
 import { WeightMomentButtons } from './weight_moment_buttons';
-import { WeightWheel } from './weight_wheel';
+
+/** The entry sheet's wheels stand closer than the goal sheet's. */
+const WHEEL_ROW_HEIGHT = 40;
 
 export interface WeightEntrySetterOptions {
   /** A new entry ("Save", acting at once) or a change of one ("Update", acting once something changed). */
@@ -58,22 +61,24 @@ export function WeightEntrySetterView({ create, unit, preset, recordedAt, onResu
         onChange={setMoment}
       />
       <View style={[styles.wheels, { marginBottom: scaled(20) }]}>
-        <WeightWheel
+        <ZvWheelPicker
           testID="weight-wheel-whole"
-          label={`Whole ${unitName === 'kg' ? 'kilograms' : 'pounds'}`}
+          accessibilityLabel={`Whole ${unitName === 'kg' ? 'kilograms' : 'pounds'}`}
           values={wholeValues}
-          index={wheelStartIndex(wholeValues, wholePartOf(weight))}
-          onChange={(index) => setWeight((value) => withWholePart(value, wholeValues[index]))}
+          initialValue={wholePartOf(weight)}
+          rowHeight={WHEEL_ROW_HEIGHT}
+          onChange={(whole) => setWeight((value) => withWholePart(value, whole))}
         />
         <ZvText variant="displayLarge" color="accent">
           .
         </ZvText>
-        <WeightWheel
+        <ZvWheelPicker
           testID="weight-wheel-tenth"
-          label="Tenths"
+          accessibilityLabel="Tenths"
           values={TENTH_WHEEL_VALUES}
-          index={tenthOf(weight)}
-          onChange={(index) => setWeight((value) => withTenth(value, TENTH_WHEEL_VALUES[index]))}
+          initialValue={tenthOf(weight)}
+          rowHeight={WHEEL_ROW_HEIGHT}
+          onChange={(tenth) => setWeight((value) => withTenth(value, tenth))}
         />
         <ZvText variant="bodyLarge">{unitName}</ZvText>
       </View>
