@@ -1,24 +1,14 @@
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 
 import type { WeightMeasurementUnit } from '../domain/weight_models';
-import { clampWeight, DEFAULT_WEIGHT, isWithinBounds, toPrecision, wholeWheelValues } from '../domain/weight_units';
+import { clampWeight, DEFAULT_WEIGHT, isWithinBounds, toPrecision } from '../domain/weight_units';
 
-// The rules the weight sheets decide with: where their wheels start, when their button acts and
+// The rules the weight sheets decide with: the weight their wheels open at, when their button acts and
 // what they hand back. Every weight is held within the unit's bounds first, so what a wheel shows
 // is what is saved.
 
 /** The weight a wheel sheet opens with: the preset (or the unit's default) within the bounds. */
 export const openingWeight = (preset: number | null, unit: WeightMeasurementUnit): number => clampWeight(preset ?? DEFAULT_WEIGHT[unit], unit);
-
-/** The position of the value in a wheel's values; a value not listed is held to the nearest end. */
-export function wheelStartIndex(values: readonly number[], start: number): number {
-  const index = values.indexOf(start);
-  if (index >= 0) return index;
-  return values.length === 0 || start < values[0] ? 0 : values.length - 1;
-}
-
-/** The whole-part wheel's starting position for a weight. */
-export const wholeWheelStart = (value: number, unit: WeightMeasurementUnit): number => wheelStartIndex(wholeWheelValues(unit), Math.floor(value));
 
 /**
  * Whether the entry sheet's button acts: in create mode always (the time is never the one it

@@ -5,7 +5,6 @@ import { View } from 'react-native';
 
 import { ReloadWeightWidget } from '@/app/app_events';
 import { Glyph } from '@/common_widget/zv_icon';
-import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { Success } from '@/core/helper/result';
@@ -20,7 +19,7 @@ import { ChartMode, type WeightAverage, type WeightListingItem } from '@/feature
 import { WeightAverageRequest } from '@/features/weight_tracking/domain/weight_requests';
 import { WeightTrackingRepository } from '@/features/weight_tracking/domain/weight_tracking_repository';
 import { goalInUnit, isImperialMember, unitOfMember } from '@/features/weight_tracking/domain/weight_units';
-import { LogWeightButtonFace, WeightSummaryRow } from '@/features/weight_tracking/presentation/widgets/chart/weight_summary_row';
+import { LogWeightButtonFace, WeightSummaryRow, WeightSummarySkeleton } from '@/features/weight_tracking/presentation/widgets/chart/weight_summary_row';
 import { openWeightAddSheet } from '@/features/weight_tracking/presentation/widgets/entry/weight_add_sheet';
 import { showWeightGoalSheet, TypeInputGoal } from '@/features/weight_tracking/presentation/widgets/goal/weight_goal_setter_view';
 import { AppUtils } from '@/utils/app_utils';
@@ -144,7 +143,7 @@ export function WeightCardView({ state, displays, isShowContextMenu, onViewAll }
       onViewAll={onViewAll}
       empty={WEIGHT_CARD_EMPTY}
       testID="weight"
-      skeleton={<WeightCardSkeleton />}
+      skeleton={<WeightSummarySkeleton />}
       loaded={(data) => (
         <WeightSummaryRow
           unitText={`${unit}s`}
@@ -165,19 +164,5 @@ export function WeightCardView({ state, displays, isShowContextMenu, onViewAll }
         </View>
       }
     />
-  );
-}
-
-function WeightCardSkeleton() {
-  const { scaled } = useScreenScale();
-  return (
-    <View style={{ flexDirection: 'row', gap: scaled(spacing.lg) }}>
-      {[0, 1, 2, 3].map((column) => (
-        <View key={column} style={{ gap: scaled(spacing.xs) }}>
-          <ZvSkeleton width={scaled(46)} height={scaled(18)} />
-          <ZvSkeleton width={scaled(60)} height={scaled(30)} />
-        </View>
-      ))}
-    </View>
   );
 }

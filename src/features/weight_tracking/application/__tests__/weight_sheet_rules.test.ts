@@ -1,8 +1,9 @@
+import { wheelPickerStartIndex } from '@/common_widget/zv_wheel_picker';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
 import { WeightMeasurementUnit } from '../../domain/weight_models';
 import { withTenth, withWholePart, wholeWheelValues } from '../../domain/weight_units';
-import { entrySheetCanSave, goalWheelCanUpdate, openingWeight, wheelResult, wheelStartIndex, wholeWheelStart } from '../weight_sheet_rules';
+import { entrySheetCanSave, goalWheelCanUpdate, openingWeight, wheelResult } from '../weight_sheet_rules';
 
 const { kg, lb } = WeightMeasurementUnit;
 
@@ -16,15 +17,7 @@ it.each<[string, number | null, WeightMeasurementUnit, number, number]>([
 ])('opens a wheel sheet with %s at a listed value', (_case, preset, unit, weight, whole) => {
   const value = openingWeight(preset, unit);
   expect(value).toBe(weight);
-  expect(wholeWheelValues(unit)[wholeWheelStart(value, unit)]).toBe(whole);
-});
-
-it.each<[number, number]>([
-  [5, 0],
-  [15, 2],
-  [500, 2],
-])('holds a start of %d not listed to the nearest end (%d)', (start, index) => {
-  expect(wheelStartIndex([10, 11, 12], start)).toBe(index);
+  expect(wholeWheelValues(unit)[wheelPickerStartIndex(wholeWheelValues(unit), Math.floor(value))]).toBe(whole);
 });
 
 describe('the entry sheet’s button', () => {

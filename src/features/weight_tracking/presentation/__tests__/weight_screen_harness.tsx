@@ -16,6 +16,8 @@ interface OpenSheet {
  */
 export class FakePresenter {
   readonly toasts: string[] = [];
+  /** Whether each toast stood above the tab bar. */
+  readonly toastsAboveBar: boolean[] = [];
   private sheets: OpenSheet[] = [];
   private readonly listeners = new Set<() => void>();
   nextDate: Date | null = null;
@@ -23,7 +25,10 @@ export class FakePresenter {
 
   install(): void {
     installAppUiPresenter({
-      showToast: (request) => void this.toasts.push(request.text),
+      showToast: (request) => {
+        this.toasts.push(request.text);
+        this.toastsAboveBar.push(request.hasNav === true);
+      },
       showBottomSheet: (content: (close: (value?: unknown) => void) => ReactNode, options?: SheetRequest) =>
         new Promise<unknown>((resolve) => {
           const sheet: OpenSheet = {

@@ -108,19 +108,19 @@ describe('Manage Dashboard Widgets', () => {
       '"Move down" on the first card',
       () => press('Move Workout History down'),
       ['At a Glance', 'Workout History', 'Explore Programs'],
-      'AT_A_GLANCE ACTIVITY WORKOUT_HISTORY EXPLORE_PROGRAMS WEIGHT EXPLORE_VIDEOS',
+      'AT_A_GLANCE ACTIVITY WORKOUT_HISTORY EXPLORE_PROGRAMS PROGRESS_PHOTOS EXPLORE_VIDEOS',
     ],
     [
       '"Move up" on the last card',
       () => press('Move Explore Programs up'),
       ['Workout History', 'Explore Programs', 'At a Glance'],
-      'WORKOUT_HISTORY ACTIVITY EXPLORE_PROGRAMS AT_A_GLANCE WEIGHT EXPLORE_VIDEOS',
+      'WORKOUT_HISTORY ACTIVITY EXPLORE_PROGRAMS AT_A_GLANCE PROGRESS_PHOTOS EXPLORE_VIDEOS',
     ],
     [
       'a drag of the last card onto the first',
       () => act(async () => screen.UNSAFE_getByType(DragAndDropLists).props.onItemReorder(2, 0, 0, 0)),
       ['Explore Programs', 'Workout History', 'At a Glance'],
-      'EXPLORE_PROGRAMS ACTIVITY WORKOUT_HISTORY AT_A_GLANCE WEIGHT EXPLORE_VIDEOS',
+      'EXPLORE_PROGRAMS ACTIVITY WORKOUT_HISTORY AT_A_GLANCE PROGRESS_PHOTOS EXPLORE_VIDEOS',
     ],
   ])('%s reorders the drawn cards and keeps the others in their places', async (_case, move, titles, sentOrder) => {
     const { repository } = await renderManager();

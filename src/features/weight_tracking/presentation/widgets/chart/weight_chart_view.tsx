@@ -22,7 +22,7 @@ import { FilterType, WeightMeasurementUnit, type WeightChartItem } from '../../.
 import { showWeightGoalSheet, TypeInputGoal } from '../goal/weight_goal_setter_view';
 
 import { WeightPeriodBar } from './weight_period_bar';
-import { LogWeightButtonFace, WeightSummaryRow } from './weight_summary_row';
+import { LogWeightButtonFace, WeightSummaryRow, WeightSummarySkeleton } from './weight_summary_row';
 import { WeightTrackingChartPainter } from './weight_tracking_chart_painter';
 
 /** A horizontal move beyond this (logical pixels) turns a touch into a drag across the points. */
@@ -131,19 +131,7 @@ interface SummaryRowProps {
 }
 
 function SummaryRow({ state, cubit, goalShown, remainingShown, averageShown, onGoal }: SummaryRowProps) {
-  const { scaled } = useScreenScale();
-  if (state.kind === 'loading') {
-    return (
-      <View style={[styles.row, { height: scaled(52), gap: scaled(24) }]} testID="weight-summary-loading">
-        {[0, 1, 2, 3].map((column) => (
-          <View key={column} style={{ gap: scaled(spacing.xs) }}>
-            <ZvSkeleton width={scaled(46)} height={scaled(18)} />
-            <ZvSkeleton width={scaled(60)} height={scaled(30)} />
-          </View>
-        ))}
-      </View>
-    );
-  }
+  if (state.kind === 'loading') return <WeightSummarySkeleton testID="weight-summary-loading" />;
   if (state.kind !== 'successChart' || state.items.length === 0) return null;
   return (
     <WeightSummaryRow
@@ -255,7 +243,6 @@ function WeightChartEmptyView({ title, onAdd }: { title: string; onAdd: () => vo
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
   chartArea: { flex: 1, justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },

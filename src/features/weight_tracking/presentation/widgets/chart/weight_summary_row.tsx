@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
@@ -51,6 +52,21 @@ export function WeightSummaryRow({ unitText, current, average, goal, averageShow
         </ZvCupertinoBtn>
       ) : null}
       {remainingShown && goal !== null ? <SummaryBox label="Remaining" value={signedWeightText(goal - current)} unit={unitText} color="weightRemaining" /> : null}
+    </View>
+  );
+}
+
+/** The row's placeholder while its figures load. */
+export function WeightSummarySkeleton({ testID }: { testID?: string }) {
+  const { scaled } = useScreenScale();
+  return (
+    <View style={[styles.row, { height: scaled(52), gap: scaled(24) }]} testID={testID}>
+      {[0, 1, 2, 3].map((column) => (
+        <View key={column} style={{ gap: scaled(spacing.xs) }}>
+          <ZvSkeleton width={scaled(46)} height={scaled(18)} />
+          <ZvSkeleton width={scaled(60)} height={scaled(30)} />
+        </View>
+      ))}
     </View>
   );
 }
