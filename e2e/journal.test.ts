@@ -29,8 +29,13 @@ async function openJournal(page: Page, baseUrl: string, member: { email: string;
   await waitForSignIn(page);
   await signInThroughScreen(page, member.email, member.password);
   await waitForMainScreen(page);
-  await page.goto(`${baseUrl}/journals`);
-  await page.getByText('Fitness Journal', { exact: true }).waitFor(SLOW);
+  // The dashboard's journal card leads to the journal.
+  const viewAll = page.getByRole('button', { name: 'View All Journal', exact: true });
+  await viewAll.waitFor(SLOW);
+  await viewAll.scrollIntoViewIfNeeded();
+  await look(page, `journal-card-${member.email.split('@')[0]}`);
+  await viewAll.click();
+  await page.getByText('Fitness Journal', { exact: true }).filter({ visible: true }).waitFor(SLOW);
 }
 
 /** Wheels the list down until `done` holds, or gives up after a good many turns. */
@@ -62,7 +67,7 @@ async function pickFreeDay(page: Page): Promise<string> {
       await day.click();
       return label;
     }
-    await page.getByRole('button', { name: 'Previous month' }).click();
+    await page.getByRole('button', { name: 'Previous month' }).filter({ visible: true }).click();
   }
   throw new Error('no free day in the calendar');
 }
@@ -78,8 +83,8 @@ describe('the fitness journal', () => {
       if (url.pathname.endsWith('/journal/entries')) pages.push(url.searchParams.get('page') ?? '');
     });
     await openJournal(page, session.backend.url, JOY);
-    await page.getByText('30 entries', { exact: true }).waitFor(SLOW);
-    const cards = page.getByRole('button', { name: CARD_DATE });
+    await page.getByText('30 entries', { exact: true }).filter({ visible: true }).waitFor(SLOW);
+    const cards = page.getByRole('button', { name: CARD_DATE }).filter({ visible: true });
     await cards.first().waitFor(SLOW);
     assert.ok((await cards.count()) > 0);
     await look(page, 'journal-listing');
@@ -89,14 +94,14 @@ describe('the fitness journal', () => {
     await look(page, 'journal-listing-page-two');
 
     // Today holds an entry: the new entry starts without a day, and today is refused.
-    await page.getByRole('button', { name: 'Add Entry', exact: true }).click();
-    await page.getByText('New Entry', { exact: true }).waitFor(SLOW);
-    await page.getByText('Select A Date', { exact: true }).waitFor(SLOW);
-    await page.getByText('How Do You Feel?').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Add Entry', exact: true }).filter({ visible: true }).click();
+    await page.getByText('New Entry', { exact: true }).filter({ visible: true }).waitFor(SLOW);
+    await page.getByText('Select A Date', { exact: true }).filter({ visible: true }).waitFor(SLOW);
+    await page.getByText('How Do You Feel?').filter({ visible: true }).waitFor(SLOW);
     await look(page, 'journal-new-entry');
-    await page.getByRole('button', { name: 'Date, Select A Date' }).click();
-    await page.getByText('Select Date', { exact: true }).waitFor(SLOW);
-    const today = page.getByRole('button', { name: /, today, has an entry$/ });
+    await page.getByRole('button', { name: 'Date, Select A Date' }).filter({ visible: true }).click();
+    await page.getByText('Select Date', { exact: true }).filter({ visible: true }).waitFor(SLOW);
+    const today = page.getByRole('button', { name: /, today, has an entry$/ }).filter({ visible: true });
     await today.waitFor(SLOW);
     await look(page, 'journal-date-popup');
     const refused = sawText(page, DAY_TAKEN);
@@ -105,19 +110,19 @@ describe('the fitness journal', () => {
     await look(page, 'journal-date-refused');
 
     const dayLabel = await pickFreeDay(page);
-    await page.getByText('Select Date', { exact: true }).waitFor({ state: 'hidden', ...SLOW });
-    await page.getByRole('button', { name: 'Rating 7 of 10', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Journal notes' }).fill('Hill walk with the dog, legs felt fresh.');
+    await page.getByText('Select Date', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden', ...SLOW });
+    await page.getByRole('button', { name: 'Rating 7 of 10', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('textbox', { name: 'Journal notes' }).filter({ visible: true }).fill('Hill walk with the dog, legs felt fresh.');
     await look(page, 'journal-new-entry-filled');
     const created = sawText(page, 'Entry created');
-    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByRole('button', { name: 'Create', exact: true }).filter({ visible: true }).click();
     await created;
-    await page.getByText('31 entries', { exact: true }).waitFor(SLOW);
+    await page.getByText('31 entries', { exact: true }).filter({ visible: true }).waitFor(SLOW);
     await look(page, 'journal-created');
 
     // The new entry: its detail, edited to another rating, then deleted.
     const cardDate = asCardDate(dayLabel);
-    const card = page.getByRole('button', { name: `Entry of ${cardDate}`, exact: true });
+    const card = page.getByRole('button', { name: `Entry of ${cardDate}`, exact: true }).filter({ visible: true });
     assert.ok(await wheelUntil(page, async () => card.isVisible()), `the card of ${cardDate} shows`);
     await card.click();
     // The listing stays drawn under the detail: only what is shown counts.
@@ -125,26 +130,26 @@ describe('the fitness journal', () => {
     await page.getByRole('img', { name: 'Rating 7 of 10' }).filter({ visible: true }).waitFor(SLOW);
     await look(page, 'journal-detail');
 
-    await page.getByRole('button', { name: 'Entry settings' }).click();
-    await page.getByRole('button', { name: 'Edit Entry', exact: true }).click(SLOW);
-    await page.getByRole('button', { name: 'Save', exact: true }).waitFor(SLOW);
-    await page.getByRole('button', { name: 'Rating 7 of 10, change' }).click(SLOW);
-    await page.getByRole('button', { name: 'Rating 3 of 10', exact: true }).click();
+    await page.getByRole('button', { name: 'Entry settings' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Edit Entry', exact: true }).filter({ visible: true }).click(SLOW);
+    await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Rating 7 of 10, change' }).filter({ visible: true }).click(SLOW);
+    await page.getByRole('button', { name: 'Rating 3 of 10', exact: true }).filter({ visible: true }).click();
     await look(page, 'journal-edit-entry');
     const updated = sawText(page, 'Entry updated');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
     await updated;
     await page.getByRole('img', { name: 'Rating 3 of 10' }).filter({ visible: true }).first().waitFor(SLOW);
     await look(page, 'journal-updated');
 
-    await page.getByRole('button', { name: 'Entry settings' }).click();
-    await page.getByRole('button', { name: 'Delete Entry', exact: true }).click(SLOW);
-    await page.getByText('Delete Entry?', { exact: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Entry settings' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Delete Entry', exact: true }).filter({ visible: true }).click(SLOW);
+    await page.getByText('Delete Entry?', { exact: true }).filter({ visible: true }).waitFor(SLOW);
     await look(page, 'journal-delete-confirm');
     const deleted = sawText(page, 'Entry deleted');
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).filter({ visible: true }).click();
     await deleted;
-    await page.getByText('30 entries', { exact: true }).waitFor(SLOW);
+    await page.getByText('30 entries', { exact: true }).filter({ visible: true }).waitFor(SLOW);
     assert.equal(await card.count(), 0, 'the deleted entry leaves the list');
     await look(page, 'journal-deleted');
     assert.deepEqual(errors, []);
@@ -154,13 +159,13 @@ describe('the fitness journal', () => {
   it('invites Jude, who has written nothing, to her first entry', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await openJournal(page, session.backend.url, JUDE);
-    await page.getByText('No Journal Entries', { exact: true }).waitFor(SLOW);
-    await page.getByText('0 entries', { exact: true }).waitFor(SLOW);
+    await page.getByText('No Journal Entries', { exact: true }).filter({ visible: true }).waitFor(SLOW);
+    await page.getByText('0 entries', { exact: true }).filter({ visible: true }).waitFor(SLOW);
     await look(page, 'journal-empty');
-    await page.getByRole('button', { name: 'New Entry', exact: true }).click();
-    await page.getByText('How Do You Feel?').waitFor(SLOW);
+    await page.getByRole('button', { name: 'New Entry', exact: true }).filter({ visible: true }).click();
+    await page.getByText('How Do You Feel?').filter({ visible: true }).waitFor(SLOW);
     // Nothing holds today: it is the entry's day from the start.
-    assert.equal(await page.getByText('Select A Date', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('Select A Date', { exact: true }).filter({ visible: true }).count(), 0);
     await look(page, 'journal-empty-new-entry');
     assert.deepEqual(errors, []);
     await context.close();
@@ -169,23 +174,23 @@ describe('the fitness journal', () => {
   it('draws the list and a seen entry from the last answers while the backend cannot be reached', async () => {
     const { page, context } = await openApp(session.browser, session.backend.url);
     await openJournal(page, session.backend.url, JOY);
-    await page.getByText('30 entries', { exact: true }).waitFor(SLOW);
-    const first = page.getByRole('button', { name: CARD_DATE }).first();
+    await page.getByText('30 entries', { exact: true }).filter({ visible: true }).waitFor(SLOW);
+    const first = page.getByRole('button', { name: CARD_DATE }).filter({ visible: true }).first();
     const firstName = (await first.getAttribute('aria-label')) ?? '';
     const firstText = 'Felt strong today, finished every set of the lower body circuit.';
     await first.click();
-    await page.getByRole('button', { name: 'Entry settings' }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Entry settings' }).filter({ visible: true }).waitFor(SLOW);
     const detailTitle = firstName.replace(/^Entry of /, '');
     await page.getByText(detailTitle, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
 
     await page.route('**/m/**', (route) => route.abort('internetdisconnected'));
     await page.goto(`${session.backend.url}/journals`);
-    await page.getByText('30 entries', { exact: true }).waitFor(SLOW);
-    await page.getByRole('button', { name: firstName, exact: true }).waitFor(SLOW);
+    await page.getByText('30 entries', { exact: true }).filter({ visible: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: firstName, exact: true }).filter({ visible: true }).waitFor(SLOW);
     await look(page, 'journal-listing-offline');
-    await page.getByRole('button', { name: firstName, exact: true }).click();
+    await page.getByRole('button', { name: firstName, exact: true }).filter({ visible: true }).click();
     await page.getByText(detailTitle, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
-    await page.getByRole('button', { name: 'Entry settings' }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Entry settings' }).filter({ visible: true }).waitFor(SLOW);
     // The entry opens from the cached page, with its text.
     await page.getByText(firstText, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
     await look(page, 'journal-detail-offline');

@@ -1,7 +1,8 @@
 // Weight tracking in the browser against the local backend at a phone's width: Kira (kilograms, a
 // year of weights and a goal ahead) reads the chart by period, touches a point, logs, edits and
 // deletes entries, swaps to pounds and hides her goal; Wren, with nothing logged, types a first
-// weight and sets a goal; Liam (pounds) sees his goal reached; with the backend unreachable after
+// weight and sets a goal; Liam (pounds) sees his goal reached, and logs a weight and opens his goal
+// from his dashboard card; Kira's card follows her screen's changes; with the backend unreachable after
 // one visit, both tabs still draw from the last answers.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -24,26 +25,42 @@ const LIAM = { email: 'weight-liam@zelvo.test', password: 'Zelvo-Pass601' };
 const WREN = { email: 'weight-wren@zelvo.test', password: 'Zelvo-Pass602' };
 const SLOW = { timeout: 15_000 };
 
-async function openWeightTracking(page: Page, baseUrl: string, member: { email: string; password: string }): Promise<void> {
+/** Signs the member in and waits for the dashboard's weight card, scrolled into view. */
+async function openWeightCard(page: Page, member: { email: string; password: string }): Promise<void> {
   await waitForSignIn(page);
   await signInThroughScreen(page, member.email, member.password);
   await waitForMainScreen(page);
-  await page.goto(`${baseUrl}/weight_tracking`);
-  await page.getByText('Weight Tracking').first().waitFor(SLOW);
+  const card = page.getByTestId('weight-card');
+  await card.waitFor(SLOW);
+  await card.scrollIntoViewIfNeeded();
 }
 
-const chartTab = (page: Page) => page.getByRole('tab', { name: 'Chart', exact: true });
-const entriesTab = (page: Page) => page.getByRole('tab', { name: 'Weight Entries', exact: true });
+/** The weight screen, opened by its path, or from the dashboard's weight card. */
+async function openWeightTracking(page: Page, baseUrl: string, member: { email: string; password: string }, { viaCard = false } = {}): Promise<void> {
+  if (viaCard) {
+    await openWeightCard(page, member);
+    await page.getByRole('button', { name: 'View All Weight', exact: true }).click();
+  } else {
+    await waitForSignIn(page);
+    await signInThroughScreen(page, member.email, member.password);
+    await waitForMainScreen(page);
+    await page.goto(`${baseUrl}/weight_tracking`);
+  }
+  await page.getByText('Weight Tracking').filter({ visible: true }).first().waitFor(SLOW);
+}
+
+const chartTab = (page: Page) => page.getByRole('tab', { name: 'Chart', exact: true }).filter({ visible: true });
+const entriesTab = (page: Page) => page.getByRole('tab', { name: 'Weight Entries', exact: true }).filter({ visible: true });
 /** The entry rows, each named by its time, weight and change. */
-const entryRows = (page: Page) => page.getByRole('button', { name: /, (No Change|[+-] \d+\.\d (kg|lb))$/ });
+const entryRows = (page: Page) => page.getByRole('button', { name: /, (No Change|[+-] \d+\.\d (kg|lb))$/ }).filter({ visible: true });
 
 /**
  * Taps the first entry row and waits until its row has slid aside far enough for the action to
  * take the touch.
  */
 async function revealActions(page: Page, action: string): Promise<void> {
-  await entryRows(page).first().click();
-  const button = page.getByRole('button', { name: action }).first();
+  await entryRows(page).filter({ visible: true }).first().click();
+  const button = page.getByRole('button', { name: action }).filter({ visible: true }).first();
   await button.waitFor(SLOW);
   const handle = await button.elementHandle();
   assert.ok(handle !== null);
@@ -72,8 +89,8 @@ describe('weight tracking', () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await openWeightTracking(page, session.backend.url, KIRA);
     await chartTab(page).waitFor(SLOW);
-    await page.getByRole('tab', { name: 'Month period' }).waitFor(SLOW);
-    for (const label of ['Current', 'Average', 'Goal', 'Remaining']) await page.getByText(label, { exact: true }).first().waitFor(SLOW);
+    await page.getByRole('tab', { name: 'Month period' }).filter({ visible: true }).waitFor(SLOW);
+    for (const label of ['Current', 'Average', 'Goal', 'Remaining']) await page.getByText(label, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
     await page.getByTestId('weight-chart-goal-line').waitFor({ state: 'attached', ...SLOW });
     await look(page, 'weight-chart-month');
 
@@ -82,15 +99,15 @@ describe('weight tracking', () => {
       ['Year', 'weight-chart-year'],
       ['All', 'weight-chart-all'],
     ] as const) {
-      await page.getByRole('tab', { name: `${period} period` }).click();
-      await page.getByRole('tab', { name: `${period} period`, selected: true }).waitFor(SLOW);
+      await page.getByRole('tab', { name: `${period} period` }).filter({ visible: true }).click();
+      await page.getByRole('tab', { name: `${period} period`, selected: true }).filter({ visible: true }).waitFor(SLOW);
       await page.getByTestId('weight-chart-line').waitFor({ state: 'attached', ...SLOW });
       await page.getByTestId('weight-chart-goal-line').waitFor({ state: 'attached', ...SLOW });
       await look(page, name);
     }
 
     // Back on the year, a touched point shows its date and weight.
-    await page.getByRole('tab', { name: 'Year period' }).click();
+    await page.getByRole('tab', { name: 'Year period' }).filter({ visible: true }).click();
     await page.getByTestId('weight-chart-line').waitFor({ state: 'attached', ...SLOW });
     await touchChart(page, 0.5);
     const tooltip = page.getByTestId('weight-chart-tooltip');
@@ -100,72 +117,102 @@ describe('weight tracking', () => {
     await look(page, 'weight-chart-year-focused');
 
     await entriesTab(page).click();
-    await page.getByText('+ 0.6 kg').first().waitFor(SLOW);
-    await page.getByText('No Change').first().waitFor(SLOW);
+    await page.getByText('+ 0.6 kg').filter({ visible: true }).first().waitFor(SLOW);
+    await page.getByText('No Change').filter({ visible: true }).first().waitFor(SLOW);
     await look(page, 'weight-entries');
     assert.deepEqual(errors, []);
     await context.close();
   });
 
-  it('lets Kira add, edit and delete entries, swap to pounds and hide her goal', async () => {
+  it('lets Kira add, edit and delete entries, swap to pounds and hide her goal, which her card follows', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
-    await openWeightTracking(page, session.backend.url, KIRA);
-    await page.getByText('Current', { exact: true }).first().waitFor(SLOW);
+    await openWeightTracking(page, session.backend.url, KIRA, { viaCard: true });
+    await page.getByText('Current', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
 
     // A new entry for now, at her latest weight: it heads the list as today's.
-    await page.getByRole('button', { name: 'Add weight entry' }).click();
+    await page.getByRole('button', { name: 'Add weight entry' }).filter({ visible: true }).click();
     await page.getByTestId('weight-entry-setter').waitFor(SLOW);
     await look(page, 'weight-add-sheet');
     const added = sawText(page, 'Entry added');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
     await added;
     await entriesTab(page).click();
-    await page.getByText(/^Today, /).first().waitFor(SLOW);
+    await page.getByText(/^Today, /).filter({ visible: true }).first().waitFor(SLOW);
     await look(page, 'weight-entries-added');
 
     // Edited: a tenth more, which lets "Update" save.
     await revealActions(page, 'Edit entry');
-    await page.getByRole('button', { name: 'Edit entry' }).first().click(SLOW);
+    await page.getByRole('button', { name: 'Edit entry' }).filter({ visible: true }).first().click(SLOW);
     await page.getByTestId('weight-entry-setter').waitFor(SLOW);
-    await page.getByRole('button', { name: 'Update', exact: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Update', exact: true }).filter({ visible: true }).waitFor(SLOW);
     const tenth = page.getByTestId('weight-wheel-tenth');
     const shownTenth = Number(await tenth.getAttribute('aria-valuetext') ?? await tenth.getAttribute('aria-valuenow') ?? '0');
     await page.getByTestId(`weight-wheel-tenth-${String((shownTenth + 1) % 10)}`).click();
     await look(page, 'weight-edit-sheet');
     const updated = sawText(page, 'Entry updated');
-    await page.getByRole('button', { name: 'Update', exact: true }).click();
+    await page.getByRole('button', { name: 'Update', exact: true }).filter({ visible: true }).click();
     await updated;
 
     // Deleted, after the question.
-    const doomed = await entryRows(page).first().getAttribute('aria-label');
+    const doomed = await entryRows(page).filter({ visible: true }).first().getAttribute('aria-label');
     await revealActions(page, 'Delete entry');
-    await page.getByRole('button', { name: 'Delete entry' }).first().click(SLOW);
-    await page.getByText('Delete Entry?').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Delete entry' }).filter({ visible: true }).first().click(SLOW);
+    await page.getByText('Delete Entry?').filter({ visible: true }).waitFor(SLOW);
     await look(page, 'weight-delete-sheet');
     const deleted = sawText(page, 'Entry deleted');
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).filter({ visible: true }).click();
     await deleted;
     assert.ok(doomed !== null);
-    await page.getByRole('button', { name: doomed, exact: true }).waitFor({ state: 'detached', ...SLOW });
+    await page.getByRole('button', { name: doomed, exact: true }).filter({ visible: true }).waitFor({ state: 'detached', ...SLOW });
 
     // In pounds, both tabs redraw.
-    await page.getByRole('button', { name: 'Weight settings' }).click();
-    await page.getByRole('button', { name: 'Swap To Imperial (lbs)' }).click(SLOW);
-    await page.getByText(/ lb$/).first().waitFor(SLOW);
+    await page.getByRole('button', { name: 'Weight settings' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Swap To Imperial (lbs)' }).filter({ visible: true }).click(SLOW);
+    await page.getByText(/ lb$/).filter({ visible: true }).first().waitFor(SLOW);
     await look(page, 'weight-entries-pounds');
     await chartTab(page).click();
-    await page.getByText('lbs', { exact: true }).first().waitFor(SLOW);
+    await page.getByText('lbs', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
     await touchChart(page, 0.8);
     await page.getByTestId('weight-chart-tooltip').waitFor(SLOW);
     assert.match(await page.getByTestId('weight-chart-tooltip').innerText(), /lb/);
     await look(page, 'weight-chart-pounds');
 
     // The goal hidden: neither its box nor its line.
-    await page.getByRole('button', { name: 'Weight settings' }).click();
-    await page.getByRole('button', { name: 'Hide Goal' }).click(SLOW);
-    await page.getByRole('button', { name: 'Change the goal weight' }).waitFor({ state: 'detached', ...SLOW });
+    await page.getByRole('button', { name: 'Weight settings' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Hide Goal' }).filter({ visible: true }).click(SLOW);
+    await page.getByRole('button', { name: 'Change the goal weight' }).filter({ visible: true }).waitFor({ state: 'detached', ...SLOW });
     await page.getByTestId('weight-chart-goal-line').waitFor({ state: 'detached', ...SLOW });
     await look(page, 'weight-chart-goal-hidden');
+
+    // Back on the dashboard, the card shows pounds and no goal, without a reload of the page.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    const card = page.getByTestId('weight-card');
+    await card.getByLabel(/^Current [\d.]+ lbs$/).waitFor(SLOW);
+    assert.equal(await card.getByRole('button', { name: 'Change the goal weight' }).count(), 0);
+    await card.scrollIntoViewIfNeeded();
+    await look(page, 'weight-card-followed');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows Liam his card in pounds, logs a weight from it and opens his goal', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openWeightCard(page, LIAM);
+    const card = page.getByTestId('weight-card');
+    for (const label of [/^Current [\d.]+ lbs$/, /^Average [\d.]+ lbs$/, /^Goal [\d.]+ lbs$/, /^Remaining [+-]?[\d.]+ lbs$/]) await card.getByLabel(label).waitFor(SLOW);
+    await look(page, 'weight-card');
+
+    await card.getByRole('button', { name: 'Log Weight', exact: true }).click();
+    await page.getByTestId('weight-entry-setter').waitFor(SLOW);
+    await look(page, 'weight-card-log-sheet');
+    const added = sawText(page, 'Entry added');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await added;
+    await look(page, 'weight-card-logged');
+
+    await card.getByRole('button', { name: 'Change the goal weight' }).click();
+    await page.getByTestId('goal-wheel-whole').waitFor(SLOW);
+    await look(page, 'weight-card-goal-sheet');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -173,27 +220,27 @@ describe('weight tracking', () => {
   it('has Wren type a first weight and then set a goal', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await openWeightTracking(page, session.backend.url, WREN);
-    await page.getByText('No Weight Logged').first().waitFor(SLOW);
+    await page.getByText('No Weight Logged').filter({ visible: true }).first().waitFor(SLOW);
     await look(page, 'weight-empty');
 
-    await page.getByRole('button', { name: 'Log Weight' }).first().click();
+    await page.getByRole('button', { name: 'Log Weight' }).filter({ visible: true }).first().click();
     await page.getByTestId('weight-create-entry').waitFor(SLOW);
     await page.getByLabel('Weight, whole kg').fill('72');
     await page.getByLabel('Weight, tenths').fill('4');
     await look(page, 'weight-first-entry');
     const added = sawText(page, 'Entry added');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
     await added;
-    await page.getByText('Current', { exact: true }).first().waitFor(SLOW);
+    await page.getByText('Current', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
 
-    await page.getByRole('button', { name: 'Set a goal weight' }).click(SLOW);
-    await page.getByText('Set A Goal Weight').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Set a goal weight' }).filter({ visible: true }).click(SLOW);
+    await page.getByText('Set A Goal Weight').filter({ visible: true }).waitFor(SLOW);
     await page.getByLabel(/^Goal weight, whole/).fill('68');
     await page.getByLabel(/^Goal weight, tenths/).fill('0');
     await look(page, 'weight-goal-sheet');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByRole('button', { name: 'Change the goal weight' }).waitFor(SLOW);
-    await page.getByText('Remaining', { exact: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Change the goal weight' }).filter({ visible: true }).waitFor(SLOW);
+    await page.getByText('Remaining', { exact: true }).filter({ visible: true }).waitFor(SLOW);
     await look(page, 'weight-goal-set');
     assert.deepEqual(errors, []);
     await context.close();
@@ -202,14 +249,14 @@ describe('weight tracking', () => {
   it('shows Liam, in pounds, his goal reached', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await openWeightTracking(page, session.backend.url, LIAM);
-    await page.getByText('Current', { exact: true }).first().waitFor(SLOW);
-    await page.getByText('lbs', { exact: true }).first().waitFor(SLOW);
-    const current = Number((await page.getByLabel(/^Current /).getAttribute('aria-label'))?.split(' ')[1]);
-    const goal = Number((await page.getByRole('button', { name: 'Change the goal weight' }).innerText()).match(/[\d.]+/)?.[0]);
+    await page.getByText('Current', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
+    await page.getByText('lbs', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
+    const current = Number((await page.getByTestId('weight-chart-view').getByLabel(/^Current /).getAttribute('aria-label'))?.split(' ')[1]);
+    const goal = Number((await page.getByRole('button', { name: 'Change the goal weight' }).filter({ visible: true }).innerText()).match(/[\d.]+/)?.[0]);
     assert.ok(current <= goal, `his latest ${String(current)} lb is within his goal ${String(goal)} lb`);
     await look(page, 'weight-goal-reached');
     await entriesTab(page).click();
-    await page.getByText(/ lb$/).first().waitFor(SLOW);
+    await page.getByText(/ lb$/).filter({ visible: true }).first().waitFor(SLOW);
     await look(page, 'weight-entries-pounds-liam');
     assert.deepEqual(errors, []);
     await context.close();
@@ -220,18 +267,18 @@ describe('weight tracking', () => {
     await openWeightTracking(page, session.backend.url, KIRA);
     await page.getByTestId('weight-chart-line').waitFor({ state: 'attached', ...SLOW });
     await entriesTab(page).click();
-    await page.getByText('+ 0.6 kg').first().waitFor(SLOW);
+    await page.getByText('+ 0.6 kg').filter({ visible: true }).first().waitFor(SLOW);
 
     // Every call to the backend fails from here; the app's own files still load.
     await page.route(/\/m\//, (route) => route.abort('internetdisconnected'));
     await page.goto(`${session.backend.url}/main`);
     await page.goto(`${session.backend.url}/weight_tracking`);
-    await page.getByText('Weight Tracking').first().waitFor(SLOW);
+    await page.getByText('Weight Tracking').filter({ visible: true }).first().waitFor(SLOW);
     await page.getByTestId('weight-chart-line').waitFor({ state: 'attached', ...SLOW });
-    await page.getByText('Current', { exact: true }).first().waitFor(SLOW);
+    await page.getByText('Current', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
     await look(page, 'weight-chart-cached');
     await entriesTab(page).click();
-    await page.getByText('+ 0.6 kg').first().waitFor(SLOW);
+    await page.getByText('+ 0.6 kg').filter({ visible: true }).first().waitFor(SLOW);
     await look(page, 'weight-entries-cached');
     await context.close();
   });

@@ -1,13 +1,18 @@
+// Gallery pages of weight tracking: the chart by period and state, the goal sheet, and the entries
+// tab with a listing far longer than a screen (the list mounts only the rows near the view).
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EventBus } from '@/app/event_bus';
+import { PaginationResponse } from '@/core/helper/pagination_response';
 import { done, Failure, success } from '@/core/helper/result';
 import { WeightChartController } from '@/features/weight_tracking/application/chart/weight_chart_state';
+import { WeightListingCubit } from '@/features/weight_tracking/application/listing/weight_listing_cubit';
 import { ChartMode, FilterType, WeightAverage, WeightChartItem, WeightListingItem, WeightMeasurementUnit } from '@/features/weight_tracking/domain/weight_models';
 import type { WeightTrackingRepository } from '@/features/weight_tracking/domain/weight_tracking_repository';
 import { WeightChartView } from '@/features/weight_tracking/presentation/widgets/chart/weight_chart_view';
 import { TypeInputGoal, WeightGoalSetterView } from '@/features/weight_tracking/presentation/widgets/goal/weight_goal_setter_view';
+import { WeightListingView } from '@/features/weight_tracking/presentation/widgets/listing/weight_listing_view';
 
 import { GalleryCasePicker } from './gallery_case_picker';
 import type { GalleryEntry } from './gallery_entry';
@@ -112,6 +117,48 @@ function GoalDemo() {
   );
 }
 
+const LISTING_CASES = ['5 entries', '2,000 entries'] as const;
+type ListingCase = (typeof LISTING_CASES)[number];
+const HOUR_MS = 3_600_000;
+
+/** One entry every eight hours back from the end, drifting by a tenth now and then. */
+const entries = (count: number): WeightListingItem[] =>
+  Array.from({ length: count }, (_, index) => {
+    const kg = Math.round((68 + ((index * 7) % 13) / 10) * 10) / 10;
+    return WeightListingItem.fromJson({
+      _id: `gallery-weight-${index + 1}`,
+      metric: { value: kg, unit: 'kg' },
+      imperial: { value: Math.round(kg * POUNDS * 10) / 10, unit: 'lb' },
+      recordedAt: new Date(END - index * 8 * HOUR_MS).toISOString(),
+    });
+  });
+
+/** Every entry on one page, so that the whole listing is loaded at once. */
+const listingRepository = (count: number): WeightTrackingRepository =>
+  ({
+    getWeightListing: () => {
+      const items = entries(count);
+      return Promise.resolve(success(new PaginationResponse(items, 1, items.length, 1, items.length)));
+    },
+  }) as Partial<WeightTrackingRepository> as WeightTrackingRepository;
+
+function ListingDemo() {
+  const [shown, setShown] = useState<ListingCase>('5 entries');
+  return (
+    <View>
+      <GalleryCasePicker cases={LISTING_CASES} shown={shown} onPick={setShown} />
+      <Phone key={shown}>
+        <WeightListingView
+          onLogWeight={() => undefined}
+          createCubit={() =>
+            new WeightListingCubit({ repository: () => listingRepository(shown === '5 entries' ? 5 : 2000), currentUser: () => ({ defaultJournalWeightMetric: 0 }), bus: new EventBus(), now: () => new Date(END) })
+          }
+        />
+      </Phone>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   phone: { height: 620, maxWidth: 390 },
   sheet: { maxWidth: 390 },
@@ -120,4 +167,5 @@ const styles = StyleSheet.create({
 export const weightChartGalleryEntries: readonly GalleryEntry[] = [
   { name: 'WeightChartView', Demo: ChartDemo },
   { name: 'WeightGoalSetterView', Demo: GoalDemo },
+  { name: 'WeightListingView', Demo: ListingDemo },
 ];
