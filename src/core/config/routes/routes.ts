@@ -133,7 +133,7 @@ export const ROUTES = {
   ProgressPhotoPage: { path: '/progress_photo' },
   WeightTrackingScreen: { path: '/weight_tracking', extra: optionalFeatureExtra },
   JournalListingScreen: { path: '/journals' },
-  JournalCreateEntryScreen: { path: '/journal_new_entry', extra: requiredFeatureExtra },
+  JournalCreateEntryScreen: { path: '/journal_new_entry', extra: optionalFeatureExtra },
   JournalDetailScreen: { path: '/journal_detail', extra: requiredFeatureExtra },
   JournalEditEntryPage: { path: '/journal_edit_entry', extra: requiredFeatureExtra },
   ScheduleEditUpcomingScreen: { path: '/schedule_edit_upcoming' },

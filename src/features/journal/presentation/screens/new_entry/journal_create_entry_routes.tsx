@@ -36,11 +36,9 @@ declare module '@/core/config/routes/routes' {
   }
 }
 
-/** Opens "New Entry". */
-export const openJournalCreateEntry = (args: JournalCreateEntryArgs): void => zvRouter.push('/journal_new_entry', args);
-
 export function JournalCreateEntryRoute() {
-  const { extra } = useRouteArgs<'JournalCreateEntryScreen'>();
+  // Opened by its path alone (a reloaded page, say), the page stands on its own holders too.
+  const { extra = {} } = useRouteArgs<'JournalCreateEntryScreen'>();
   return extra.calendar === undefined ? <OwnHoldersCreateEntry args={extra} /> : <CreateEntry args={extra} calendar={extra.calendar} journals={extra.journals ?? []} />;
 }
 

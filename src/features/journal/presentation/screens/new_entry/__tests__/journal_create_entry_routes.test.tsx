@@ -43,4 +43,14 @@ describe('the new-entry page opened without holders (the schedule’s journal pr
     expect(screen.queryByText('Select A Date') === null).toBe(presetsToday);
     expect(script.argsOf('getJournalByDateRange')).toHaveLength(1);
   });
+
+  it('opens the same way by its path alone, as after a reload of the page', async () => {
+    mockExtra.value = undefined;
+    script.answer('getJournalByDateRange', new Success([]));
+    script.answer('getJournals', page(['t'], new Date().toISOString()));
+    renderJournalPage(<JournalCreateEntryRoute />);
+    await settle();
+    expect(screen.getByText('Select A Date')).toBeTruthy();
+    mockExtra.value = { hasNav: true };
+  });
 });
