@@ -207,4 +207,15 @@ describe('completion dates on the schedule tab', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('opens a new journal entry from the prompt under a completed day', async () => {
+    const { page, context, errors } = await openScheduleTab(session, 'dina');
+    await schedule(page).getByText('Day 6 completed on').first().waitFor(SLOW);
+    await schedule(page).getByRole('button', { name: 'How did it go? Write in your journal' }).first().click();
+    await page.getByText('How Do You Feel?').filter({ visible: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: /^Date, / }).filter({ visible: true }).waitFor(SLOW);
+    await screenshot(page, 'completion-dates-journal-prompt');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
