@@ -1,6 +1,6 @@
 // Completion dates in the browser against the local backend, at a phone's width: a completed day
 // undone and another moved to an earlier date through both steps, and a program's last day
-// confirmed on a date chosen the same way.
+// confirmed on a date chosen the same way; the journal prompt under a completed day opens a new entry.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
