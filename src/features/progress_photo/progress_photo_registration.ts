@@ -1,5 +1,7 @@
+import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
 
 import { ProgressPhotoRepository } from './domain/progress_photo_repository';
 
@@ -16,3 +18,11 @@ export function registerProgressPhoto({ locator, rest, analytics }: FeatureRegis
     }),
   );
 }
+
+/** The progress photos page, loaded when its route is first opened. */
+export const PROGRESS_PHOTO_SCREENS: BuiltScreens = {
+  ProgressPhotoPage: lazyScreen(
+    () => import('./presentation/screens/progress_photo_page'),
+    (module) => module.ProgressPhotoPage,
+  ),
+};
