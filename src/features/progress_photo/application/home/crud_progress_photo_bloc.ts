@@ -5,7 +5,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import type { UploadFile } from '@/core/network/upload_file';
 import { Cubit } from '@/core/state/cubit';
-import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
+import { LOAD_THROTTLE_MS, throttleDroppable, type DroppableHandler } from '@/core/state/throttle_droppable';
 import { Channel, ChannelType } from '@/features/community/domain/entities/channel';
 import { MobileTooltip } from '@/model/user';
 
@@ -42,7 +42,8 @@ export class CrudProgressPhotoBloc extends Cubit<CrudProgressPhotoState> {
     this.storage = storage;
     this.bus = bus;
     const droppable = <A extends unknown[]>(handler: (...args: A) => Promise<void>) => throttleDroppable(LOAD_THROTTLE_MS, handler, now);
-    this.startUpload = droppable((requests, files) => this.upload(requests, files));
+    this.uploads = droppable((requests: readonly ProgressPhotoUploadRequest[], files: readonly UploadFile[]) => this.upload(requests, files));
+    this.startUpload = this.uploads;
     this.editPhoto = droppable((id, request) => this.edit(id, request));
     this.deletePhoto = droppable((id) => this.delete(id));
     this.updateBeforeAfter = droppable((photo, isAfter) => this.pin(photo, isAfter));
@@ -50,7 +51,13 @@ export class CrudProgressPhotoBloc extends Cubit<CrudProgressPhotoState> {
     this.fetchBeforeAfter = droppable(() => this.loadPair());
   }
 
+  private readonly uploads: DroppableHandler<[readonly ProgressPhotoUploadRequest[], readonly UploadFile[]]>;
   readonly startUpload: (requests: readonly ProgressPhotoUploadRequest[], files: readonly UploadFile[]) => Promise<void>;
+
+  /** "Retry" on a failed upload: sends the same photos again at once, even right after the failure. */
+  retryUpload(requests: readonly ProgressPhotoUploadRequest[], files: readonly UploadFile[]): Promise<void> {
+    return this.uploads.unthrottled(requests, files);
+  }
   readonly editPhoto: (id: string, request: EditProgressPhotoRequest) => Promise<void>;
   readonly deletePhoto: (id: string) => Promise<void>;
   /** Pins the photo as the after photo when `isAfter`, else as the before photo. */

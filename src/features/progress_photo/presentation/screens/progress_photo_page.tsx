@@ -237,7 +237,7 @@ export function ProgressPhotoView({ onBeforeAfterUpdated, createList = () => new
           <ZvText variant="bodySmall" style={{ color: colors.textOnAccent }}>
             Failed to upload photos
           </ZvText>
-          <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Retry" onPress={() => void crud.startUpload(crudState.requests, crudState.files)}>
+          <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Retry" onPress={() => void crud.retryUpload(crudState.requests, crudState.files)}>
             <ZvText variant="label" style={{ color: colors.textOnAccent }}>
               Retry
             </ZvText>

@@ -158,7 +158,7 @@ const videoPage = (items: WorkoutVideo[]) => new WorkoutVideoList(items, items.l
 const photo = (name: string) => new CommunityPhoto(null, `https://cdn.test/${name}.jpg`);
 const BEFORE_AFTER = new Channel({ id: 'ch2', slug: 'before-after', name: 'Before and After', type: ChannelType.photoTransformation });
 
-const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts' | 'journal' | 'weight', CardCase> = {
+const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts' | 'journal' | 'weight' | 'progressPhotos', CardCase> = {
   atAGlance: {
     Card: AtAGlanceCard,
     type: DashboardWidgetTypes.atAGlance,
