@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FailureView } from '@/common_widget/failure_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
@@ -7,7 +7,6 @@ import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
-import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ZvText } from '@/common_widget/zv_text';
 import { Failure } from '@/core/helper/result';
@@ -16,6 +15,7 @@ import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
+import { CommunityReviewReplacePhotoScreen } from '@/features/community/presentation/widgets/create_post/community_upload_photo_section';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { CrudProgressPhotoBloc } from '../../application/home/crud_progress_photo_bloc';
@@ -43,30 +43,9 @@ export function openImageDetail(choice: PairChoice): void {
 
 /** The before or after photo; "Replace" opens the picker, and a choice there closes both pages. */
 export function ImageDetailPage({ choice, close }: { choice: PairChoice; close: () => void }) {
-  const colors = useColors();
-  const { scaled, width } = useScreenScale();
   const shown = choice.isAfter ? choice.after : choice.before;
   const replace = () => void AppUtils.showZVModalBottomSheet<void>((closePicker) => <ProgressPhotoPickerImageScreen choice={choice} close={(chosen) => (closePicker(), chosen ? close() : undefined)} />, { form: 'page' });
-  return (
-    <View style={[styles.page, { backgroundColor: colors.page }]}>
-      <ZvAppBar
-        backgroundColor={colors.page}
-        leading={
-          <ZvCupertinoBtn accessibilityLabel="Close" onPress={close}>
-            <ZvAppBarIconButton icon={Glyph.close} color={colors.textPrimary} />
-          </ZvCupertinoBtn>
-        }
-        actions={
-          <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Replace" onPress={replace} style={{ padding: scaled(spacing.sm) }}>
-            <ZvText variant="bodyLead">Replace</ZvText>
-          </ZvCupertinoBtn>
-        }
-      />
-      <ScrollView>
-        <ZvNetworkImage url={shown.url ?? ''} width={width} height={width * 1.25} fit="fitWidth" accessibilityLabel={choice.isAfter ? 'After photo' : 'Before photo'} />
-      </ScrollView>
-    </View>
-  );
+  return <CommunityReviewReplacePhotoScreen imageUrl={shown.url ?? ''} onReplace={replace} close={close} />;
 }
 
 /** The list states as the shared list view draws them. */
