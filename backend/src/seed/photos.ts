@@ -1,4 +1,5 @@
 import { COMMUNITY_COLLECTIONS, type PostDoc } from '../community_store';
+import { defaultDashboardSetting } from '../routes/dashboard_routes';
 import { PHOTO_ANGLES, PHOTO_COLLECTIONS, type PhotoDoc, type PhotoPinsDoc } from '../photo_store';
 import { CHANNEL_SLUGS } from './community';
 import { seedPicture } from './pictures';
@@ -7,7 +8,8 @@ import { SEEDED_AT, type SeedDocument, type SeedMember } from './types';
 // The members of progress photos: Pia has 45 photos over several months (a day of four, a day of
 // five, one at 23:30 and the next at 00:30 UTC) and a pinned pair she never shared; Owen shared
 // his pair in a post older than the time to share again; Nell has no photos and has never been
-// told that photos are private.
+// told that photos are private. All three have the dashboard's cards, the progress photos one
+// among them.
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -52,6 +54,7 @@ export function photoSeed(now: number): { members: SeedMember[]; documents: Seed
       username: `${who.firstName.toLowerCase()}pics`,
       avatarUrl: seedPicture(`avatar-${who.firstName.toLowerCase()}-${who.lastName.toLowerCase()}`, 300, 300),
       mobileTooltip: toldPrivate ? { clickedGotItPhotoPrivacyAnnouncementAt: SEEDED_AT } : null,
+      dashboardSetting: defaultDashboardSetting(SEEDED_AT),
     },
   });
   const photo = (memberNo: number, userId: string, n: number, at: number): PhotoDoc => ({
