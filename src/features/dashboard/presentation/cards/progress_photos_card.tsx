@@ -8,7 +8,6 @@ import { View } from 'react-native';
 import { ReloadDashboardBeforeAfter } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
-import { zvRouter } from '@/core/config/routes/zv_router';
 import { isJsonObject } from '@/core/helper/json';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -17,7 +16,7 @@ import { spacing } from '@/core/theme/tokens';
 import { CrudProgressPhotoBloc } from '@/features/progress_photo/application/home/crud_progress_photo_bloc';
 import { ProgressPhotoRepository } from '@/features/progress_photo/domain/progress_photo_repository';
 import { openImageDetail } from '@/features/progress_photo/presentation/screens/image_detail_page';
-import { showPrivacyNotice, showUploadChoice, type ProgressPhotoPageArgs } from '@/features/progress_photo/presentation/screens/progress_photo_page';
+import { openProgressPhotoPage, showPrivacyNotice, showUploadChoice } from '@/features/progress_photo/presentation/progress_photo_navigation';
 import { openUploadPhotoPage } from '@/features/progress_photo/presentation/screens/upload_photo_page';
 import { BeforeAfterCardView, completePair } from '@/features/progress_photo/presentation/widgets/before_after_card_view';
 import { SheetButton } from '@/features/progress_photo/presentation/widgets/progress_photo_sheets';
@@ -74,7 +73,7 @@ export function ProgressPhotosCard({ isShowContextMenu, dashboardController }: D
       stop();
     };
   }, [crud]);
-  const openPage = useCallback(() => zvRouter.push('/progress_photo', { onBeforeAfterUpdated: () => void reload() } satisfies ProgressPhotoPageArgs), [reload]);
+  const openPage = useCallback(() => openProgressPhotoPage({ onBeforeAfterUpdated: () => void reload() }), [reload]);
   const upload = useCallback(
     () => showUploadChoice(() => mounted.current, (files) => openUploadPhotoPage({ files, onUpload: (requests, picked) => void crud.startUpload(requests, picked) })),
     [crud],

@@ -28,45 +28,11 @@ import type { CrudProgressPhotoState } from '../../application/home/crud_progres
 import { ProgressPhotoBloc } from '../../application/home/progress_photo_bloc';
 import { BeforeAfterCardView, completePair } from '../widgets/before_after_card_view';
 import { PhotoDaySection } from '../widgets/photo_day_section';
-import { pickPhotosThen, type PickedPhoto } from '../widgets/photo_picking';
-import { FirstUploadPhotoView, SheetButton, UploadPhotoBottomSheetView } from '../widgets/progress_photo_sheets';
+import { PHOTO_DELETED, showPrivacyNotice, showUploadChoice, UPLOAD_SUCCESSFUL, type ProgressPhotoPageArgs } from '../progress_photo_navigation';
+import { SheetButton } from '../widgets/progress_photo_sheets';
 import { dayKey, NoPhotosView, openImageDetail, photoListState } from './image_detail_page';
 import { openPhotoDetail } from './photo_detail_page';
 import { openUploadPhotoPage } from './upload_photo_page';
-
-/** What the dashboard's card opens the page with. */
-export interface ProgressPhotoPageArgs {
-  /** Run after a before or after photo was pinned. */
-  readonly onBeforeAfterUpdated?: () => void;
-}
-
-declare module '@/core/config/routes/routes' {
-  interface FeatureRouteExtras {
-    ProgressPhotoPage: ProgressPhotoPageArgs;
-  }
-}
-
-export const UPLOAD_SUCCESSFUL = 'Upload successful';
-export const PHOTO_DELETED = 'Photo deleted';
-
-/** The upload choice; each row asks for its permission, then picks. */
-export function showUploadChoice(isMounted: () => boolean, onPicked: (files: PickedPhoto[]) => void): void {
-  void AppUtils.showZVModalBottomSheet<void>((close) => (
-    <UploadPhotoBottomSheetView close={() => close()} onTakePhoto={() => void pickPhotosThen('camera', isMounted, onPicked)} onChooseFromLibrary={() => void pickPhotosThen('gallery', isMounted, onPicked)} />
-  ));
-}
-
-/** The privacy notice; "Okay" runs `onOkay` and closes it. */
-export function showPrivacyNotice(onOkay: () => void = () => {}): void {
-  void AppUtils.showZVModalBottomSheet<void>((close) => (
-    <FirstUploadPhotoView
-      onOkay={() => {
-        close();
-        onOkay();
-      }}
-    />
-  ));
-}
 
 /** The route "/progress_photo". */
 export function ProgressPhotoPage() {
