@@ -1,0 +1,58 @@
+// Progress photos in the browser against the local backend at a phone's width: Pia opens her
+// photos from the dashboard's card and sees her pinned pair with its share button above her days;
+// Nell, without photos, is offered her first upload.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useAppSession } from './support/app_session';
+import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { openApp, screenshot } from './support/browser';
+import { unlabelledControls } from './support/page_text';
+
+/** A picture of the screen as the member sees it, whose every control a screen reader can name. */
+async function look(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  assert.deepEqual(await unlabelledControls(page), [], name);
+}
+
+const PIA = { email: 'photos-pia@zelvo.test', password: 'Zelvo-Pass700' };
+const NELL = { email: 'photos-nell@zelvo.test', password: 'Zelvo-Pass702' };
+const SLOW = { timeout: 15_000 };
+
+async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
+  await waitForSignIn(page);
+  await signInThroughScreen(page, member.email, member.password);
+  await waitForMainScreen(page);
+}
+
+describe('progress photos', () => {
+  const session = useAppSession();
+
+  it('shows Pia her pinned pair from the card, and her photos by day', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await signIn(page, PIA);
+    const card = page.getByTestId('progress-photos-card');
+    await card.waitFor(SLOW);
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('Before & After').first().waitFor(SLOW);
+    await look(page, 'progress-photos-card');
+    await page.getByRole('button', { name: 'View All Progress Photos', exact: true }).click();
+    await page.getByText('Progress Photos', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
+    await page.getByRole('button', { name: 'Share with the Community' }).filter({ visible: true }).first().waitFor(SLOW);
+    await look(page, 'progress-photos-page');
+    await context.close();
+  });
+
+  it('offers Nell her first upload', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await signIn(page, NELL);
+    await page.goto(`${session.backend.url}/progress_photo`);
+    await page.getByText('Upload Your Progress Photos').filter({ visible: true }).first().waitFor(SLOW);
+    await page.getByRole('button', { name: 'Upload Photo' }).filter({ visible: true }).first().click();
+    await page.getByText('Choose From Library').filter({ visible: true }).first().waitFor(SLOW);
+    await look(page, 'progress-photos-empty-upload-choice');
+    await context.close();
+  });
+});
