@@ -42,6 +42,18 @@ describe('progress photos', () => {
     await page.getByText('Progress Photos', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
     await page.getByRole('button', { name: 'Share with the Community' }).filter({ visible: true }).first().waitFor(SLOW);
     await look(page, 'progress-photos-page');
+
+    // A photo's angle changed and saved; then the photo deleted.
+    await page.getByRole('button', { name: '27 Dec 2026, FRONT' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'BACK' }).filter({ visible: true }).click();
+    await look(page, 'progress-photos-edit');
+    await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'BACK' }).filter({ visible: true }).waitFor({ state: 'detached', ...SLOW });
+    await page.getByRole('button', { name: /^27 Dec 2026, / }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Delete' }).filter({ visible: true }).click();
+    await page.getByText('Photo deleted').filter({ visible: true }).first().waitFor(SLOW);
     await context.close();
   });
 
