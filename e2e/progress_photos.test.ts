@@ -21,6 +21,18 @@ const PIA = { email: 'photos-pia@zelvo.test', password: 'Zelvo-Pass700' };
 const NELL = { email: 'photos-nell@zelvo.test', password: 'Zelvo-Pass702' };
 const SLOW = { timeout: 15_000 };
 
+/** A one-pixel PNG, and one padded past the 5 MB limit. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const picture = (name: string, buffer: Buffer = PNG) => ({ name, mimeType: 'image/png', buffer });
+
+/** "Choose From Library" on the upload choice, handing the library these pictures. */
+async function chooseFromLibrary(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  await page.getByRole('button', { name: 'Add photos' }).filter({ visible: true }).first().click();
+  const chooser = page.waitForEvent('filechooser', SLOW);
+  await page.getByRole('button', { name: 'Choose From Library' }).filter({ visible: true }).first().click();
+  await (await chooser).setFiles(files);
+}
+
 async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
   await waitForSignIn(page);
   await signInThroughScreen(page, member.email, member.password);
@@ -54,6 +66,18 @@ describe('progress photos', () => {
     await page.getByRole('button', { name: 'Edit', exact: true }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'Delete' }).filter({ visible: true }).click();
     await page.getByText('Photo deleted').filter({ visible: true }).first().waitFor(SLOW);
+
+    // Two pictures from the library, the first from the side, uploaded.
+    await chooseFromLibrary(page, [picture('front.png'), picture('side.png')]);
+    await page.getByText('1 of 2').filter({ visible: true }).first().waitFor(SLOW);
+    await page.getByRole('tab', { name: 'SIDE' }).filter({ visible: true }).click();
+    await look(page, 'progress-photos-upload');
+    await page.getByRole('button', { name: 'Upload' }).filter({ visible: true }).click();
+    await page.getByText('Upload successful').filter({ visible: true }).first().waitFor(SLOW);
+
+    // A picture over 5 MB never reaches the upload page.
+    await chooseFromLibrary(page, [picture('large.png', Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]))]);
+    await page.getByText('Image failed to upload. Please ensure it is below 5MB and in the right format.').filter({ visible: true }).first().waitFor(SLOW);
     await context.close();
   });
 
