@@ -78,6 +78,14 @@ describe('progress photos', () => {
     // A picture over 5 MB never reaches the upload page.
     await chooseFromLibrary(page, [picture('large.png', Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]))]);
     await page.getByText('Image failed to upload. Please ensure it is below 5MB and in the right format.').filter({ visible: true }).first().waitFor(SLOW);
+
+    // The pair's before photo opens with "Replace", whose picker fades the photos it cannot take.
+    await page.getByRole('button', { name: 'Before photo' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Replace' }).filter({ visible: true }).first().click();
+    await page.getByText('Replace Before Photo').filter({ visible: true }).first().waitFor(SLOW);
+    await page.getByTestId('progress-photo-day-grid').filter({ visible: true }).first().waitFor(SLOW);
+    await page.getByTestId('progress-photo-faded').first().waitFor({ state: 'attached', ...SLOW });
+    await look(page, 'progress-photos-replace-before');
     await context.close();
   });
 

@@ -42,15 +42,16 @@ export function PhotoDaySection({ day, width, columns, onPress, isEnabled = () =
         {day.photos.map((photo, index) => {
           const enabled = isEnabled(photo);
           return (
+            <View key={photo.id ?? index} style={{ opacity: enabled ? 1 : 0.3 }} testID={enabled ? undefined : 'progress-photo-faded'}>
             <ZvCupertinoBtn
-              key={photo.id ?? index}
               accessibilityLabel={`${label}, ${PHOTO_ANGLE_LABELS[toAngleIndex(photo.tabTypes)]}`}
               accessibilityState={{ disabled: !enabled }}
               onPress={enabled ? () => onPress(photo, day) : undefined}
-              style={[styles.tile, { width: side, height: side, borderRadius: scaled(radii.lg), backgroundColor: colors.tileFill, opacity: enabled ? 1 : 0.3 }]}
+              style={[styles.tile, { width: side, height: side, borderRadius: scaled(radii.lg), backgroundColor: colors.tileFill }]}
             >
               <ZvNetworkImage url={photo.url ?? ''} width={side} height={side} fit="cover" />
             </ZvCupertinoBtn>
+            </View>
           );
         })}
       </View>
