@@ -15,6 +15,7 @@ export const UPLOAD_PATHS = {
   avatar: '/user/avatar',
   banner: '/chat/settings/banner-upload',
   communityPost: '/community/post/image-upload',
+  progressPhotos: '/user/multiple-photos',
 } as const;
 
 /** The multipart path of a comment's picture, which names its post. */
@@ -28,7 +29,7 @@ const MULTIPART_OVERHEAD_BYTES = 64 * 1024;
 
 export const UPLOAD_COLLECTION = 'uploads';
 
-export type UploadKind = 'avatar' | 'banner' | 'community';
+export type UploadKind = 'avatar' | 'banner' | 'community' | 'progress_photo';
 
 export interface StoredUpload {
   userId: string;

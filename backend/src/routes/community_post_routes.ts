@@ -17,7 +17,6 @@ import {
   postMarks,
   posts,
   programsOf,
-  progressPhotos,
   type ChannelDoc,
   type CommentDoc,
   type PostDoc,
@@ -47,7 +46,7 @@ import { bannedError, viewerOf } from './community_routes';
 import { deliverNotification } from './notification_routes';
 
 // The post page: one post and its threaded comments, the member's actions on them, the post
-// composers' writes, the moderators' tools, and the member's progress photos for the composer.
+// composers' writes and the moderators' tools.
 
 type Viewer = ReturnType<typeof viewerOf>;
 
@@ -111,7 +110,6 @@ const pagedCommentsInput = routeInput({
   query: strictQuery({ ...pagingQuery({ perPage: 20, perPageMax: 100 }), sort: queryOneOf(['latest', 'upvotes']) }),
 });
 const childCommentsInput = routeInput({ params: commentParams, query: strictQuery(pagingQuery({ perPage: 20, perPageMax: 100 })) });
-const photosInput = routeInput({ query: strictQuery(pagingQuery({ perPage: 20, perPageMax: 100 })) });
 
 /** An edit, with the counts it carries forward. */
 function editedBy(edited: JsonObject | undefined, by: string, at: string, draft?: JsonObject): JsonObject {
@@ -633,17 +631,6 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
       res.status(201).json(true);
     });
   }
-
-  // ---- the member's progress photos, for the before and after composer ----
-
-  // The newest first; undated ones last.
-  router.get('/user/photo', ctx.requireMember, (req, res) => {
-    const { query } = photosInput(req);
-    const own = progressPhotos.listOwnedBy(ctx.db, currentMember(res).userId).sort((a, b) => (b.capturedAt ?? '').localeCompare(a.capturedAt ?? ''));
-    const page = pageOf(own, query);
-    const items = page.items.map((photo) => ({ _id: photo.id, url: photo.url, capturedAt: photo.capturedAt ?? null }));
-    res.json(withMediaOrigin({ ...page, items }, requestOrigin(req)));
-  });
 
   return router;
 };

@@ -32,6 +32,7 @@ import { registerTheme } from '@/features/theme/theme_registration';
 import { registerWeightTracking } from '@/features/weight_tracking/weight_tracking_registration';
 import { registerWorkoutVideo, registerWorkoutVideoLocalDataSource } from '@/features/workout_video/workout_video_registration';
 import { registerWorkoutHistory } from '@/features/dashboard/workout_history_registration';
+import { registerProgressPhoto } from '@/features/progress_photo/progress_photo_registration';
 
 import type { FeatureRegistrationContext } from './feature_registration';
 import { injector, type ServiceLocator } from './injector';
@@ -161,6 +162,7 @@ export const DependencyInjection = {
     registerTheme(features);
     registerJournal(features);
     registerWeightTracking(features);
+    registerProgressPhoto(features);
 
     const updateChecker = new AppcastUpdateChecker(platform.updateFeedUrl, platform.installedVersion);
     locator.registerSingleton(UpdateChecker, updateChecker);

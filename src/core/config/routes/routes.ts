@@ -130,7 +130,7 @@ export const ROUTES = {
   WorkoutVideoFavoriteScreen: { path: '/saved_video' },
   WorkoutVideoFolderListingScreen: { path: '/video_folders' },
   WorkoutVideoFolderDetailScreen: { path: '/video_folder_detail', extra: requiredFeatureExtra },
-  ProgressPhotoPage: { path: '/progress_photo' },
+  ProgressPhotoPage: { path: '/progress_photo', extra: optionalFeatureExtra },
   WeightTrackingScreen: { path: '/weight_tracking', extra: optionalFeatureExtra },
   JournalListingScreen: { path: '/journals' },
   JournalCreateEntryScreen: { path: '/journal_new_entry', extra: optionalFeatureExtra },

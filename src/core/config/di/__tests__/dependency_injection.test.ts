@@ -49,6 +49,8 @@ import { RecipeLocalDataSource } from '@/features/recipe/infrastructure/data_sou
 import { RecipeRepositoryImpl } from '@/features/recipe/infrastructure/repositories/recipe_repository_impl';
 import { WeightTrackingRepository } from '@/features/weight_tracking/domain/weight_tracking_repository';
 import { WeightTrackingRepositoryImpl } from '@/features/weight_tracking/infrastructure/weight_tracking_repository_impl';
+import { ProgressPhotoRepository } from '@/features/progress_photo/domain/progress_photo_repository';
+import { ProgressPhotoRepositoryImpl } from '@/features/progress_photo/infrastructure/progress_photo_repository_impl';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { WorkoutVideoLocalDataSource } from '@/features/workout_video/infrastructure/workout_video_local_data_source';
 import { WorkoutVideoRepositoryImpl } from '@/features/workout_video/infrastructure/workout_video_repository_impl';
@@ -141,6 +143,7 @@ describe('the service registration at start-up', () => {
       ThemeRepository,
       JournalRepository,
       WeightTrackingRepository,
+      ProgressPhotoRepository,
       UpdateChecker,
       WorkoutVideoRepository,
       WorkoutHistoryRepository,
@@ -161,6 +164,7 @@ describe('the service registration at start-up', () => {
     ['RecipeRepository', RecipeRepository, RecipeRepositoryImpl],
     ['ThemeRepository', ThemeRepository, ThemeRepositoryImpl],
     ['WeightTrackingRepository', WeightTrackingRepository, WeightTrackingRepositoryImpl],
+    ['ProgressPhotoRepository', ProgressPhotoRepository, ProgressPhotoRepositoryImpl],
     ['UpdateChecker', UpdateChecker, AppcastUpdateChecker],
     ['WorkoutVideoRepository', WorkoutVideoRepository, WorkoutVideoRepositoryImpl],
     ['WorkoutHistoryRepository', WorkoutHistoryRepository, WorkoutHistoryRepositoryImpl],

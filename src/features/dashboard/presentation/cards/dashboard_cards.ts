@@ -9,6 +9,7 @@ import { ExploreProgramsCard } from './explore_programs_card';
 import { ExploreRecipesCard } from './explore_recipes_card';
 import { ExploreVideosCard } from './explore_videos_card';
 import { JournalCard } from './journal_card';
+import { ProgressPhotosCard } from './progress_photos_card';
 import { WeightCard } from './weight_card';
 import { WorkoutHistoryCard } from './workout_history_card';
 
@@ -21,6 +22,7 @@ const CARDS: Partial<Record<DashboardWidgetTypes, ComponentType<DashboardCardPro
   [DashboardWidgetTypes.communityTopPosts]: CommunityTopPostsCard,
   [DashboardWidgetTypes.journal]: JournalCard,
   [DashboardWidgetTypes.weight]: WeightCard,
+  [DashboardWidgetTypes.progressPhotos]: ProgressPhotosCard,
 };
 
 /**

@@ -36,10 +36,13 @@ import { WorkoutVideoList } from '@/features/workout_video/domain/entities/worko
 import { EmptyVideoPage, WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
 import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
+import { BeforeAfterItem } from '@/model/before_after_item';
+import { ProgressPhotoItem } from '@/features/progress_photo/domain/progress_photo_item';
+import { ProgressPhotoRepository } from '@/features/progress_photo/domain/progress_photo_repository';
 import { MobileBanner } from '@/model/mobile_banner';
 import { User } from '@/model/user';
 import { drainBus } from '@/test_support/bus_events';
-import { RepositoryScript } from '@/test_support/scripted_repository';
+import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { DashboardController } from '../../../application/dashboard_controller';
@@ -59,6 +62,7 @@ import { ExploreVideosCard } from '../explore_videos_card';
 import { JournalCard } from '../journal_card';
 import { LATEST_WORKOUTS_KEY } from '../latest_workouts';
 import { ownRefreshOf } from '../use_dashboard_card';
+import { ProgressPhotosCard } from '../progress_photos_card';
 import { WeightCard } from '../weight_card';
 import { refreshWorkoutHistoryCard, WorkoutHistoryCard } from '../workout_history_card';
 import { dashboardForTest, recordPushes, renderOnDashboard, type Dashboard, type Pushed } from './dashboard_card_harness';
@@ -98,6 +102,7 @@ let community: RepositoryScript<CommunityRepository>;
 let recipes: RepositoryScript<RecipeRepository>;
 let journals: JournalScript;
 let weights: WeightScript;
+let photos: RepositoryScript<ProgressPhotoRepository>;
 
 beforeEach(async () => {
   dashboard = dashboardForTest();
@@ -118,6 +123,8 @@ beforeEach(async () => {
   injector.registerSingleton(JournalRepository, scriptedJournalRepository(journals));
   weights = new RepositoryScript<WeightTrackingRepository>();
   injector.registerSingleton(WeightTrackingRepository, scriptedWeightRepository(weights));
+  photos = new RepositoryScript<ProgressPhotoRepository>();
+  injector.registerSingleton(ProgressPhotoRepository, scriptedRepository(ProgressPhotoRepository, photos));
   jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(new User({ id: 'member-1' }));
   jest.useFakeTimers({ now: new Date('2026-12-27T10:00:00'), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'setTimeout'] });
   pushed = recordPushes();
@@ -151,7 +158,7 @@ const videoPage = (items: WorkoutVideo[]) => new WorkoutVideoList(items, items.l
 const photo = (name: string) => new CommunityPhoto(null, `https://cdn.test/${name}.jpg`);
 const BEFORE_AFTER = new Channel({ id: 'ch2', slug: 'before-after', name: 'Before and After', type: ChannelType.photoTransformation });
 
-const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts' | 'journal' | 'weight', CardCase> = {
+const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts' | 'journal' | 'weight' | 'progressPhotos', CardCase> = {
   atAGlance: {
     Card: AtAGlanceCard,
     type: DashboardWidgetTypes.atAGlance,
@@ -261,6 +268,22 @@ const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'explore
     loadedText: 'Current 72.4 kgs',
     reads: () => weights.argsOf('getLatestWeight').length,
     refresh: (controller) => controller.weight,
+  },
+  progressPhotos: {
+    Card: ProgressPhotosCard,
+    type: DashboardWidgetTypes.progressPhotos,
+    testID: 'progress-photos',
+    arrange: (outcome) => {
+      const photo = (id: string) => new ProgressPhotoItem({ id, url: `https://cdn.test/${id}.jpg` });
+      const pair =
+        outcome === 'loaded'
+          ? new BeforeAfterItem({ beforePhoto: photo('b'), afterPhoto: photo('a'), state: 'show_but_has_not_share_any_post' })
+          : new BeforeAfterItem({ state: 'notShowSection' });
+      photos.answer('getBeforeAfterPhoto', outcome === 'failed' ? new Failure('offline') : new Success(pair));
+    },
+    loadedText: 'Before & After',
+    reads: () => photos.argsOf('getBeforeAfterPhoto').length,
+    refresh: (controller) => controller.progressPhotos,
   },
 };
 

@@ -1,0 +1,123 @@
+import type { ZelvoDatabase } from './db';
+import { notFound } from './errors';
+import { COMMUNITY_COLLECTIONS, posts, type PostDoc, type ProgressPhotoDoc } from './community_store';
+import { collection } from './kit/collection';
+import type { JsonObject } from './kit/values';
+
+// The members' private progress photos (kept with the community's collection, whose composer
+// lists them too), each with an angle and a capture time, and each member's pinned "before" and
+// "after" pair with whether that pair may be shared to the community again.
+
+export const PHOTO_COLLECTIONS = {
+  photos: COMMUNITY_COLLECTIONS.progressPhotos,
+  pins: 'progress_photo_pins',
+} as const;
+
+export const PHOTO_ANGLES = ['FRONT_ANGLE', 'SIDE_ANGLE', 'BACK_ANGLE'] as const;
+export type PhotoAngle = (typeof PHOTO_ANGLES)[number];
+
+/** How long after a shared before/after post the member is offered to share a new one. */
+export const SHARE_AGAIN_AFTER_MS = 30 * 86_400_000;
+
+/** A progress photo: the community's record with the angle and visibility the photo screens set. */
+export interface PhotoDoc extends ProgressPhotoDoc {
+  tabTypes?: PhotoAngle;
+  visibility?: string;
+  createdAt?: string;
+}
+
+/** A member's pinned pair (id: the member's id). */
+export interface PhotoPinsDoc {
+  userId: string;
+  beforePhotoId?: string;
+  afterPhotoId?: string;
+}
+
+const photos = collection<PhotoDoc>(PHOTO_COLLECTIONS.photos);
+const pins = collection<PhotoPinsDoc>(PHOTO_COLLECTIONS.pins);
+
+const timeOf = (photo: PhotoDoc) => (photo.capturedAt === undefined ? Number.NEGATIVE_INFINITY : Date.parse(photo.capturedAt));
+
+/** The member's photos, newest first; undated ones last. */
+export function memberPhotos(db: ZelvoDatabase, userId: string): PhotoDoc[] {
+  return photos.listOwnedBy(db, userId).sort((a, b) => timeOf(b) - timeOf(a));
+}
+
+/** The member's photo; another member's is not found, as a missing one. */
+export function memberPhoto(db: ZelvoDatabase, userId: string, id: string): PhotoDoc {
+  const photo = photos.get(db, id);
+  if (!photo || photo.userId !== userId) throw notFound('Progress photo not found', 'PHOTO_NOT_FOUND');
+  return photo;
+}
+
+export function putPhoto(db: ZelvoDatabase, photo: PhotoDoc): PhotoDoc {
+  photos.put(db, photo.id, photo);
+  return photo;
+}
+
+/** Forgets the photo, and its pin when it was pinned. */
+export function deletePhoto(db: ZelvoDatabase, photo: PhotoDoc): void {
+  photos.delete(db, photo.id);
+  const pinned = pins.get(db, photo.userId);
+  if (pinned && (pinned.beforePhotoId === photo.id || pinned.afterPhotoId === photo.id)) {
+    pins.put(db, photo.userId, {
+      userId: photo.userId,
+      ...(pinned.beforePhotoId === photo.id ? {} : { beforePhotoId: pinned.beforePhotoId }),
+      ...(pinned.afterPhotoId === photo.id ? {} : { afterPhotoId: pinned.afterPhotoId }),
+    });
+  }
+}
+
+export function pinPhoto(db: ZelvoDatabase, photo: PhotoDoc, side: 'before' | 'after'): void {
+  const pinned = pins.get(db, photo.userId) ?? { userId: photo.userId };
+  pins.put(db, photo.userId, { ...pinned, [side === 'before' ? 'beforePhotoId' : 'afterPhotoId']: photo.id });
+}
+
+export function photoJson(photo: PhotoDoc): JsonObject {
+  return {
+    _id: photo.id,
+    id: photo.id,
+    url: photo.url,
+    visibility: photo.visibility ?? 'onlyme',
+    capturedAt: photo.capturedAt ?? null,
+    tabTypes: photo.tabTypes ?? null,
+    user: photo.userId,
+  };
+}
+
+/** The member's last shared before/after post, newest first by creation. */
+function lastSharedPost(db: ZelvoDatabase, userId: string): PostDoc | null {
+  const own = posts.list(db).filter((post) => post.authorId === userId && post.type === 'photo_transformation');
+  return own.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0] ?? null;
+}
+
+/**
+ * The pinned pair: a photo pinned on a side, else the oldest dated photo before and the newest
+ * after. With fewer than two photos there is no pair to show; otherwise `state` tells whether the
+ * pair was shared and whether sharing it again is offered.
+ */
+export function beforeAfterAnswer(db: ZelvoDatabase, userId: string, now: number): JsonObject {
+  const all = memberPhotos(db, userId);
+  const dated = all.filter((photo) => photo.capturedAt !== undefined);
+  const pinned = pins.get(db, userId);
+  const pinnedPhoto = (id: string | undefined) => (id === undefined ? undefined : all.find((photo) => photo.id === id));
+  const before = pinnedPhoto(pinned?.beforePhotoId) ?? dated.at(-1);
+  const after = pinnedPhoto(pinned?.afterPhotoId) ?? dated[0];
+  const post = lastSharedPost(db, userId);
+  const state =
+    all.length < 2 || !before || !after || before.id === after.id
+      ? 'notShowSection'
+      : !post
+        ? 'show_but_has_not_share_any_post'
+        : now - Date.parse(post.createdAt) > SHARE_AGAIN_AFTER_MS
+          ? 'show_and_shared_post_has_been_over_time_limit'
+          : 'show_and_has_shared_post';
+  return {
+    beforePhoto: before ? photoJson(before) : null,
+    afterPhoto: after ? photoJson(after) : null,
+    state,
+    lastSharedCommunityPost: post
+      ? { id: post.id, slug: post.slug, title: post.title, type: post.type, channel: post.channel, author: post.authorId, createdAt: post.createdAt }
+      : null,
+  };
+}

@@ -1,0 +1,28 @@
+import { lazyScreen } from '@/app/lazy_screen';
+import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
+
+import { ProgressPhotoRepository } from './domain/progress_photo_repository';
+
+/** The progress photo repository, loaded when first used; it keeps no cache. */
+export function registerProgressPhoto({ locator, rest, analytics }: FeatureRegistrationContext): void {
+  locator.registerSingleton(
+    ProgressPhotoRepository,
+    loadedOnFirstUse(ProgressPhotoRepository, async () => {
+      const [{ ProgressPhotoRepositoryImpl }, { ProgressPhotoRemoteDataSource }] = await Promise.all([
+        import('./infrastructure/progress_photo_repository_impl'),
+        import('./infrastructure/progress_photo_remote_data_source'),
+      ]);
+      return new ProgressPhotoRepositoryImpl(new ProgressPhotoRemoteDataSource(rest()), analytics);
+    }),
+  );
+}
+
+/** The progress photos page, loaded when its route is first opened. */
+export const PROGRESS_PHOTO_SCREENS: BuiltScreens = {
+  ProgressPhotoPage: lazyScreen(
+    () => import('./presentation/screens/progress_photo_page'),
+    (module) => module.ProgressPhotoPage,
+  ),
+};
