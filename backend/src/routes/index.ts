@@ -21,6 +21,7 @@ import { userRoutes } from './user_routes';
 import { videoRoutes } from './video_routes';
 import { weightRoutes } from './weight_routes';
 import { workoutHistoryRoutes } from './workout_history_routes';
+import { activityRoutes } from './activity_routes';
 
 /**
  * Every feature's routes, mounted under "/m/" in this order. A new feature adds its file
@@ -49,4 +50,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   recipeFolderRoutes,
   journalRoutes,
   weightRoutes,
+  activityRoutes,
 ];

@@ -29,6 +29,7 @@ import { welcomeBackSeed } from './schedules_welcome';
 import { teamSeed } from './teams';
 import { weightSeed } from './weights';
 import { workoutHistorySeed } from './workout_history';
+import { activitySeed } from './activity';
 import { COLLECTIONS, SEEDED_AT, type SeedChoice, type SeedDocument, type SeedFixture } from './types';
 
 export * from './types';
@@ -140,6 +141,7 @@ export function defaultSeed(now: number): SeedFixture {
     recipesSavedSeed(now),
     journalSeed(now),
     weightSeed(now),
+    activitySeed(now),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],
