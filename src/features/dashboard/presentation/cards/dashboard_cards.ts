@@ -11,6 +11,7 @@ import { ExploreVideosCard } from './explore_videos_card';
 import { JournalCard } from './journal_card';
 import { WeightCard } from './weight_card';
 import { WorkoutHistoryCard } from './workout_history_card';
+import { DashboardMyActivityWidget } from '@/features/activity/presentation/card/dashboard_my_activity_widget';
 
 const CARDS: Partial<Record<DashboardWidgetTypes, ComponentType<DashboardCardProps>>> = {
   [DashboardWidgetTypes.atAGlance]: AtAGlanceCard,
@@ -21,6 +22,7 @@ const CARDS: Partial<Record<DashboardWidgetTypes, ComponentType<DashboardCardPro
   [DashboardWidgetTypes.communityTopPosts]: CommunityTopPostsCard,
   [DashboardWidgetTypes.journal]: JournalCard,
   [DashboardWidgetTypes.weight]: WeightCard,
+  [DashboardWidgetTypes.activity]: DashboardMyActivityWidget,
 };
 
 /**

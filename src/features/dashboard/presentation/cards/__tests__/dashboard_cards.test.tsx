@@ -60,6 +60,8 @@ import { JournalCard } from '../journal_card';
 import { LATEST_WORKOUTS_KEY } from '../latest_workouts';
 import { ownRefreshOf } from '../use_dashboard_card';
 import { WeightCard } from '../weight_card';
+import { DashboardMyActivityWidget } from '@/features/activity/presentation/card/dashboard_my_activity_widget';
+import { ItemMyActivity, MyActivity } from '../../../domain/my_activity';
 import { refreshWorkoutHistoryCard, WorkoutHistoryCard } from '../workout_history_card';
 import { dashboardForTest, recordPushes, renderOnDashboard, type Dashboard, type Pushed } from './dashboard_card_harness';
 
@@ -151,7 +153,7 @@ const videoPage = (items: WorkoutVideo[]) => new WorkoutVideoList(items, items.l
 const photo = (name: string) => new CommunityPhoto(null, `https://cdn.test/${name}.jpg`);
 const BEFORE_AFTER = new Channel({ id: 'ch2', slug: 'before-after', name: 'Before and After', type: ChannelType.photoTransformation });
 
-const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts' | 'journal' | 'weight', CardCase> = {
+const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts' | 'journal' | 'weight' | 'myActivity', CardCase> = {
   atAGlance: {
     Card: AtAGlanceCard,
     type: DashboardWidgetTypes.atAGlance,
@@ -261,6 +263,19 @@ const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'explore
     loadedText: 'Current 72.4 kgs',
     reads: () => weights.argsOf('getLatestWeight').length,
     refresh: (controller) => controller.weight,
+  },
+  myActivity: {
+    Card: DashboardMyActivityWidget,
+    type: DashboardWidgetTypes.activity,
+    testID: 'my-activity',
+    arrange: (outcome) => {
+      const rows = outcome === 'loaded' ? [new ItemMyActivity('HIIT', 60, '#F26B5B'), new ItemMyActivity('Yoga', 0.4, '#5B8DEF')] : [];
+      dashboard.repository.myActivity.next = () => (outcome === 'failed' ? new Failure('offline') : new Success(new MyActivity(rows)));
+    },
+    loadedText: 'Yoga <1%',
+    // One read a load for each of the three windows.
+    reads: () => dashboard.repository.myActivity.calls / 3,
+    refresh: (controller) => controller.myActivity,
   },
 };
 
