@@ -1,4 +1,6 @@
+import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 
 import { ActivityRepository } from './domain/activity_repository';
@@ -16,3 +18,11 @@ export function registerActivity({ locator, rest, analytics, storage }: FeatureR
     }),
   );
 }
+
+/** The activity page, loaded when its route is first opened. */
+export const ACTIVITY_SCREENS: BuiltScreens = {
+  ActivityHomePage: lazyScreen(
+    () => import('./presentation/screens/activity_home_page'),
+    (module) => module.ActivityHomePage,
+  ),
+};
