@@ -49,7 +49,8 @@ type VideosShown = readonly ActivityVideo[] | null;
 export function videoCountsText(video: ActivityVideo): [string, string] {
   const count = video.trackingCount ?? 0;
   const minutes = (video.workoutLength ?? 0) * count;
-  return [`${AppUtils.asThousands(count)} ${AppUtils.pluralize(count, 'time')}`, `${AppUtils.asThousands(minutes)} ${AppUtils.pluralize(minutes, 'min')}`];
+  // An absent count reads "0 time": the word stays singular for a count that is not there.
+  return [`${AppUtils.asThousands(count)} ${AppUtils.pluralize(video.trackingCount, 'time')}`, `${AppUtils.asThousands(minutes)} ${AppUtils.pluralize(minutes, 'min')}`];
 }
 
 /** The day of the last attempt, "2nd January 2025", in the zone the reply gave; today without one. */
