@@ -19,7 +19,7 @@ const NEW = { email: 'dash-new@zelvo.test', password: 'Zelvo-Pass50' };
 const DAY3 = { email: 'dash-day3@zelvo.test', password: 'Zelvo-Pass51' };
 const THIRD = { email: 'dash-third@zelvo.test', password: 'Zelvo-Pass52' };
 const SLOW = { timeout: 15_000 };
-const CARD_TITLES = ['At a Glance', 'Explore Programs', 'Explore Videos', 'Workout History'];
+const CARD_TITLES = ['At a Glance', 'My Activity', 'Explore Programs', 'Explore Videos', 'Workout History'];
 
 type Session = ReturnType<typeof useAppSession>;
 
@@ -129,7 +129,7 @@ describe('the dashboard', () => {
     await longPress(page, 'explore-videos-card');
     await screenshot(page, 'dashboard-card-menu');
     await page.getByRole('button', { name: 'Remove Widget', exact: true }).click();
-    await waitForCardOrder(page, ['At a Glance', 'Explore Programs', 'Workout History']);
+    await waitForCardOrder(page, ['At a Glance', 'My Activity', 'Explore Programs', 'Workout History']);
 
     await openDashboardProfileSheet(page);
     await screenshot(page, 'dashboard-profile-sheet');
@@ -141,7 +141,7 @@ describe('the dashboard', () => {
     await page.getByRole('button', { name: 'Move At a Glance up', exact: true }).waitFor(SLOW);
     await screenshot(page, 'dashboard-manage-reordered');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    const expected = ['Explore Programs', 'At a Glance', 'Explore Videos', 'Workout History'];
+    const expected = ['My Activity', 'At a Glance', 'Explore Programs', 'Explore Videos', 'Workout History'];
     await waitForCardOrder(page, expected);
 
     await page.reload();

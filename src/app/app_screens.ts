@@ -3,6 +3,7 @@ import type { BuiltScreens, RouteScreens } from '@/core/config/routes/route_tabl
 import { JOURNAL_SCREENS } from '@/features/journal/journal_registration';
 import { RECIPE_SCREENS } from '@/features/recipe/recipe_registration';
 import { WEIGHT_TRACKING_SCREENS } from '@/features/weight_tracking/weight_tracking_registration';
+import { ACTIVITY_SCREENS } from '@/features/activity/activity_registration';
 import { TEAM_SCREENS } from '@/features/team/team_registration';
 import { PROGRESS_PHOTO_SCREENS } from '@/features/progress_photo/progress_photo_registration';
 
@@ -167,6 +168,7 @@ export const APP_SCREENS: BuiltScreens = {
   ...JOURNAL_SCREENS,
   ...WEIGHT_TRACKING_SCREENS,
   ...PROGRESS_PHOTO_SCREENS,
+  ...ACTIVITY_SCREENS,
   ZVWebView: lazyScreen(() => import('@/common_widget/zv_web_view/zv_web_view_route'), (module) => module.ZVWebViewRoute),
   // Only in development builds, so that release bundles leave the gallery out.
   ...(__DEV__

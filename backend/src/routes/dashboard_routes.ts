@@ -5,23 +5,14 @@ import type { BackendContext, FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { badRequest } from '../errors';
 import { completeWidgetInfo, type MemberRecord, type WidgetInfo } from '../member';
-import {
-  currentSchedule,
-  flatDays,
-  getProgram,
-  memberSchedules,
-  programDays,
-  type ProgramDoc,
-  type StoredSchedule,
-  type StoredScheduleDay,
-} from '../schedule_store';
-import { dateTime, objectId, optional, ownMemberId, queryOneOf, requestOrigin, requiredQueryText, routeInput, strictQuery, withMediaOrigin } from '../kit';
-import { isIsoDateTime } from '../kit/dates';
+import { currentSchedule, flatDays, getProgram, type StoredSchedule } from '../schedule_store';
+import { CATEGORY_COLORS, openedVideos, type OpenedVideo } from '../activity_store';
+import { dateTime, optional, requestOrigin, routeInput, strictQuery, withMediaOrigin } from '../kit';
 import { isJsonObject, type JsonObject } from '../kit/values';
 
 // The dashboard: the member's cards (kept in the member record under "dashboardSetting"), their
 // switches and order, and the reads its cards make: the program banner, the at-a-glance chart,
-// the activity statistics and whether the member is in a challenge.
+// and whether the member is in a challenge.
 
 /** Every card kind, in the order a new member's dashboard shows them. */
 export const DASHBOARD_WIDGET_TYPES = [
@@ -127,56 +118,9 @@ export function countOpenedVideo(db: ZelvoDatabase, userId: string): void {
   if (user) db.saveWidgetInfo(userId, { ...completeWidgetInfo(user.widgetInfo), clickedVideosCount: user.widgetInfo.clickedVideosCount + 1 });
 }
 
-// ---- the statistics the cards read ----
+// ---- the at-a-glance chart ----
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const CATEGORY_COLORS = ['#F26B5B', '#5B8DEF', '#4CC38A', '#F5B93D', '#9B6BF2', '#3DC7D9', '#E86BB5'];
-const normalised = (text: string) => text.toLowerCase().replace(/[^a-z]/g, '');
-const isWarmup = (category: string) => normalised(category) === 'warmup';
-const isCooldown = (category: string) => normalised(category) === 'cooldown';
-
-interface OpenedVideo {
-  category: string;
-  minutes: number;
-  at: number;
-  /** The day it counts for: its completion, or when it was started. */
-  day: StoredScheduleDay;
-}
-
-/** The videos the member started, each with its category and length, from every schedule. */
-function openedVideos(db: ZelvoDatabase, schedules: readonly StoredSchedule[]): OpenedVideo[] {
-  const opened: OpenedVideo[] = [];
-  for (const schedule of schedules) {
-    const program: ProgramDoc | null = getProgram(db, schedule.programId);
-    const days = program ? programDays(program) : [];
-    for (const day of flatDays(schedule)) {
-      const slots = day.programDefaultDayIndex === undefined ? [] : (days[day.programDefaultDayIndex]?.videos ?? []);
-      for (const click of day.clickedVideos) {
-        const video = slots[click.index]?.video;
-        const types = isJsonObject(video) && Array.isArray(video.workoutTypes) ? video.workoutTypes : [];
-        const category = typeof types[0] === 'string' ? types[0] : 'Workout';
-        const minutes = isJsonObject(video) && typeof video.workoutLength === 'number' ? video.workoutLength : 0;
-        opened.push({ category, minutes, at: Date.parse(click.clickedAt), day });
-      }
-    }
-  }
-  return opened;
-}
-
-/** Shares by category, largest first, each with its colour, count and key; percentages add up to 100. */
-function statistics(videos: readonly OpenedVideo[]): JsonObject {
-  const byCategory = new Map<string, number>();
-  for (const video of videos) byCategory.set(video.category, (byCategory.get(video.category) ?? 0) + 1);
-  const categories = [...byCategory.entries()].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
-  const stats = categories.map(([title, total], index) => ({
-    title,
-    percentage: Math.round((total / videos.length) * 1000) / 10,
-    color: CATEGORY_COLORS[index % CATEGORY_COLORS.length],
-    total,
-    value: normalised(title),
-  }));
-  return { stats, totalWorkouts: videos.length, totalWorkoutsLength: videos.reduce((sum, video) => sum + video.minutes, 0) };
-}
 
 const colorOf = (category: string, order: readonly string[]) => CATEGORY_COLORS[Math.max(order.indexOf(category), 0) % CATEGORY_COLORS.length];
 
@@ -250,20 +194,9 @@ const widgetBody = z
     else if (new Set(types).size !== types.length) issues.addIssue({ code: 'custom', message: 'settings name a setting twice', params: { code: 'INVALID_WIDGET_SETTING' } });
   });
 
-const flag = () => queryOneOf(['true', 'false'] as const).transform((value) => value === 'true');
-const instant = () =>
-  requiredQueryText().refine((value) => isIsoDateTime(value, true), { error: '{field} must be an ISO 8601 instant (ending in Z or an offset)', params: { code: 'INVALID_DATE' } });
-
 const input = {
   widget: routeInput({ body: widgetBody }),
   order: routeInput({ body: z.object({ types: z.array(widgetType()) }) }),
-  statistics: routeInput({
-    params: z.object({ userId: objectId() }),
-    query: strictQuery({ startDate: instant(), endDate: instant(), focusArea: z.string().optional(), excludeWarmups: flag(), excludeCooldowns: flag() }).refine(
-      (query) => Date.parse(query.startDate) <= Date.parse(query.endDate),
-      { error: 'startDate must not be after endDate', params: { code: 'INVALID_DATE' } },
-    ),
-  }),
   none: routeInput({ query: strictQuery({}) }),
 };
 
@@ -313,22 +246,6 @@ export const dashboardRoutes: FeatureRoutes = (ctx: BackendContext) => {
     }
     const ordered = types.map((type) => widgets.find((widget) => widget.type === type) as StoredWidget);
     res.json(widgetReply(saveWidgets(db, userId, ordered, { hadReOrderDashboardWidget: true })));
-  });
-
-  router.get('/user/:userId/schedule/statistics/dashboard', ctx.requireMember, (req, res) => {
-    const { params, query } = input.statistics(req);
-    const userId = ownMemberId(res, params.userId, 'A member can only read their own statistics');
-    const from = Date.parse(query.startDate);
-    const to = Date.parse(query.endDate);
-    const videos = openedVideos(db, memberSchedules(db, userId)).filter(
-      (video) =>
-        video.at >= from &&
-        video.at <= to &&
-        !(query.excludeWarmups === true && isWarmup(video.category)) &&
-        !(query.excludeCooldowns === true && isCooldown(video.category)) &&
-        (query.focusArea === undefined || normalised(video.category) === query.focusArea),
-    );
-    res.json(statistics(videos));
   });
 
   router.get('/user/dashboard/banners', ctx.requireMember, (req, res) => {

@@ -22,6 +22,7 @@ import { videoRoutes } from './video_routes';
 import { weightRoutes } from './weight_routes';
 import { workoutHistoryRoutes } from './workout_history_routes';
 import { photoRoutes } from './photo_routes';
+import { activityRoutes } from './activity_routes';
 
 /**
  * Every feature's routes, mounted under "/m/" in this order. A new feature adds its file
@@ -51,4 +52,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   journalRoutes,
   weightRoutes,
   photoRoutes,
+  activityRoutes,
 ];

@@ -30,6 +30,7 @@ import { teamSeed } from './teams';
 import { weightSeed } from './weights';
 import { photoSeed } from './photos';
 import { workoutHistorySeed } from './workout_history';
+import { activitySeed } from './activity';
 import { COLLECTIONS, SEEDED_AT, type SeedChoice, type SeedDocument, type SeedFixture } from './types';
 
 export * from './types';
@@ -142,6 +143,7 @@ export function defaultSeed(now: number): SeedFixture {
     journalSeed(now),
     weightSeed(now),
     photoSeed(now),
+    activitySeed(now),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],

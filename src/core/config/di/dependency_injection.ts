@@ -30,6 +30,7 @@ import { registerSetting } from '@/features/setting/setting_registration';
 import { registerTeam } from '@/features/team/team_registration';
 import { registerTheme } from '@/features/theme/theme_registration';
 import { registerWeightTracking } from '@/features/weight_tracking/weight_tracking_registration';
+import { registerActivity } from '@/features/activity/activity_registration';
 import { registerWorkoutVideo, registerWorkoutVideoLocalDataSource } from '@/features/workout_video/workout_video_registration';
 import { registerWorkoutHistory } from '@/features/dashboard/workout_history_registration';
 import { registerProgressPhoto } from '@/features/progress_photo/progress_photo_registration';
@@ -169,6 +170,7 @@ export const DependencyInjection = {
     await updateChecker.initialize();
     registerWorkoutVideo(features);
     registerWorkoutHistory(features);
+    registerActivity(features);
 
     return { analytics, httpClient, cache, refresher };
   },

@@ -158,6 +158,7 @@ export const ROUTES = {
   NewUserOnboardingScreen: { path: '/new_user_onboarding' },
   ZvForceUpdatePromtScreen: { path: '/force_update_promt' },
   ZVWebView: { path: '/web_view', extra: optionalExtra<{ readonly title?: string; readonly url?: string }>() },
+  ActivityHomePage: { path: '/my_activity', extra: optionalFeatureExtra },
   // Development builds only: the view kit's gallery.
   ...(__DEV__ ? ({ ComponentGalleryScreen: { path: '/component_gallery' } } as const) : {}),
 } as const satisfies Readonly<Record<string, RouteSpec>>;

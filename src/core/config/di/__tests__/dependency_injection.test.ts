@@ -23,6 +23,7 @@ import { DashboardRepositoryImpl } from '@/features/dashboard/infrastructure/das
 import { ChatRepositoryImpl } from '@/features/chat/infrastructure/chat_repository_impl';
 import { ChatSocketRepositoryImpl } from '@/features/chat/infrastructure/chat_socket_repository_impl';
 import { RecentEmoji } from '@/features/chat/presentation/widgets/thread/emoji_picker/recent_emoji';
+import { ActivityRepository } from '@/features/activity/domain/activity_repository';
 import { WorkoutHistoryRepository } from '@/features/dashboard/infrastructure/workout_history_repository';
 import { WorkoutHistoryRepositoryImpl } from '@/features/dashboard/infrastructure/workout_history_repository_impl';
 import { NotificationRepository } from '@/features/notification/domain/notification_repository';
@@ -147,6 +148,7 @@ describe('the service registration at start-up', () => {
       UpdateChecker,
       WorkoutVideoRepository,
       WorkoutHistoryRepository,
+      ActivityRepository,
     ]);
     expect(initializedWhileRegistered).toEqual([true]);
   });

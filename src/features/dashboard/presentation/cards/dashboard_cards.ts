@@ -12,6 +12,7 @@ import { JournalCard } from './journal_card';
 import { ProgressPhotosCard } from './progress_photos_card';
 import { WeightCard } from './weight_card';
 import { WorkoutHistoryCard } from './workout_history_card';
+import { DashboardMyActivityWidget } from '@/features/activity/presentation/card/dashboard_my_activity_widget';
 
 const CARDS: Partial<Record<DashboardWidgetTypes, ComponentType<DashboardCardProps>>> = {
   [DashboardWidgetTypes.atAGlance]: AtAGlanceCard,
@@ -23,6 +24,7 @@ const CARDS: Partial<Record<DashboardWidgetTypes, ComponentType<DashboardCardPro
   [DashboardWidgetTypes.journal]: JournalCard,
   [DashboardWidgetTypes.weight]: WeightCard,
   [DashboardWidgetTypes.progressPhotos]: ProgressPhotosCard,
+  [DashboardWidgetTypes.activity]: DashboardMyActivityWidget,
 };
 
 /**

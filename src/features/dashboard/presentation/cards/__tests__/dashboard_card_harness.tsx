@@ -15,6 +15,7 @@ import type { AtAGlanceChartBarItem } from '../../../domain/at_a_glance_chart_ba
 import type { DashboardBanner } from '../../../domain/dashboard_banner';
 import { DashboardRepository } from '../../../domain/dashboard_repository';
 import type { DashboardWidgetSetting } from '../../../domain/dashboard_setting';
+import type { MyActivity } from '../../../domain/my_activity';
 import { DashboardManageWidgetScope } from '../../dashboard_scopes';
 
 export const METRICS = { frame: { x: 0, y: 0, width: 375, height: 690 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
@@ -46,6 +47,8 @@ export class PlayedDashboardRepository extends DashboardRepository {
   readonly featureWord = 'dashboard';
   readonly banners = playedRead<DashboardBanner[]>();
   readonly atAGlance = playedRead<AtAGlanceChartBarItem[][]>();
+  /** The activity card's statistics, one read per window. */
+  readonly myActivity = playedRead<MyActivity | null>();
 
   private async play<T>(read: PlayedRead<T>, early?: (data: T) => void): Promise<Result<T>> {
     read.calls += 1;
@@ -66,7 +69,7 @@ export class PlayedDashboardRepository extends DashboardRepository {
   }
 
   getMyActivity() {
-    return Promise.resolve(new Failure('offline'));
+    return this.play(this.myActivity);
   }
 
   updateDashboardWidget(): Promise<Result<void>> {

@@ -64,6 +64,8 @@ import { LATEST_WORKOUTS_KEY } from '../latest_workouts';
 import { ownRefreshOf } from '../use_dashboard_card';
 import { ProgressPhotosCard } from '../progress_photos_card';
 import { WeightCard } from '../weight_card';
+import { DashboardMyActivityWidget } from '@/features/activity/presentation/card/dashboard_my_activity_widget';
+import { ItemMyActivity, MyActivity } from '../../../domain/my_activity';
 import { refreshWorkoutHistoryCard, WorkoutHistoryCard } from '../workout_history_card';
 import { dashboardForTest, recordPushes, renderOnDashboard, type Dashboard, type Pushed } from './dashboard_card_harness';
 
@@ -158,7 +160,7 @@ const videoPage = (items: WorkoutVideo[]) => new WorkoutVideoList(items, items.l
 const photo = (name: string) => new CommunityPhoto(null, `https://cdn.test/${name}.jpg`);
 const BEFORE_AFTER = new Channel({ id: 'ch2', slug: 'before-after', name: 'Before and After', type: ChannelType.photoTransformation });
 
-const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts' | 'journal' | 'weight' | 'progressPhotos', CardCase> = {
+const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts' | 'journal' | 'weight' | 'progressPhotos' | 'myActivity', CardCase> = {
   atAGlance: {
     Card: AtAGlanceCard,
     type: DashboardWidgetTypes.atAGlance,
@@ -284,6 +286,19 @@ const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'explore
     loadedText: 'Before & After',
     reads: () => photos.argsOf('getBeforeAfterPhoto').length,
     refresh: (controller) => controller.progressPhotos,
+  },
+  myActivity: {
+    Card: DashboardMyActivityWidget,
+    type: DashboardWidgetTypes.activity,
+    testID: 'my-activity',
+    arrange: (outcome) => {
+      const rows = outcome === 'loaded' ? [new ItemMyActivity('HIIT', 60, '#F26B5B'), new ItemMyActivity('Yoga', 0.4, '#5B8DEF')] : [];
+      dashboard.repository.myActivity.next = () => (outcome === 'failed' ? new Failure('offline') : new Success(new MyActivity(rows)));
+    },
+    loadedText: 'Yoga <1%',
+    // One read a load for each of the three windows.
+    reads: () => dashboard.repository.myActivity.calls / 3,
+    refresh: (controller) => controller.myActivity,
   },
 };
 

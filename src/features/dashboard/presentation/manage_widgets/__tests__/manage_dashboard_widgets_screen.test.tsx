@@ -28,14 +28,16 @@ jest.mock('@/core/config/routes/use_route_args', () => ({
   useRouteArgs: () => ({ pathParams: {}, query: {}, extra: mockRouteExtra.value }),
 }));
 
-const { atAGlance, activity, exploreVideos, explorePrograms, achievements, workoutHistory } = DashboardWidgetTypes;
+const { atAGlance, achievements, exploreVideos, explorePrograms, progressPhotos, workoutHistory } = DashboardWidgetTypes;
+/** Every kind is drawn in the app; here two stand for kinds it cannot draw. */
+const DRAWN_HERE: ReadonlySet<DashboardWidgetTypes> = new Set(Object.values(DashboardWidgetTypes).filter((type) => type !== achievements && type !== progressPhotos));
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /**
  * The member's list: two drawn cards around a shown one the app cannot draw, one that is off and
  * cannot be drawn either, a hidden drawn card, and a last shown one.
  */
-const memberCards = () => [card(workoutHistory), card(activity), card(atAGlance), card(achievements, false), card(exploreVideos, false), card(explorePrograms)];
+const memberCards = () => [card(workoutHistory), card(achievements), card(atAGlance), card(progressPhotos, false), card(exploreVideos, false), card(explorePrograms)];
 
 let fixture: CardHolderFixture;
 let toast: jest.SpyInstance;
@@ -55,7 +57,7 @@ async function renderManager(widgets = memberCards(), options: { holdList?: bool
   fixture = await cardHolder(widgets, undefined, options);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ManageDashboardWidgetsView cubit={fixture.cubit} />
+      <ManageDashboardWidgetsView cubit={fixture.cubit} drawn={DRAWN_HERE} />
     </SafeAreaProvider>,
   );
   if (!options.holdList) await screen.findByTestId('manage-widgets-hidden');
@@ -75,8 +77,8 @@ describe('Manage Dashboard Widgets', () => {
     await renderManager();
     expect(shownTitles()).toEqual(['Workout History', 'At a Glance', 'Explore Programs']);
     expect(hiddenTitles()).toEqual(['Explore Videos']);
-    expect(screen.queryByText('My Activity')).toBeNull();
     expect(screen.queryByText('Achievements')).toBeNull();
+    expect(screen.queryByText('Progress Photos')).toBeNull();
   });
 
   it('shows rows in the shape of the list while the cards load, then the cards', async () => {
@@ -108,19 +110,19 @@ describe('Manage Dashboard Widgets', () => {
       '"Move down" on the first card',
       () => press('Move Workout History down'),
       ['At a Glance', 'Workout History', 'Explore Programs'],
-      'AT_A_GLANCE ACTIVITY WORKOUT_HISTORY EXPLORE_PROGRAMS ACHIEVEMENTS EXPLORE_VIDEOS',
+      'AT_A_GLANCE ACHIEVEMENTS WORKOUT_HISTORY EXPLORE_PROGRAMS PROGRESS_PHOTOS EXPLORE_VIDEOS',
     ],
     [
       '"Move up" on the last card',
       () => press('Move Explore Programs up'),
       ['Workout History', 'Explore Programs', 'At a Glance'],
-      'WORKOUT_HISTORY ACTIVITY EXPLORE_PROGRAMS AT_A_GLANCE ACHIEVEMENTS EXPLORE_VIDEOS',
+      'WORKOUT_HISTORY ACHIEVEMENTS EXPLORE_PROGRAMS AT_A_GLANCE PROGRESS_PHOTOS EXPLORE_VIDEOS',
     ],
     [
       'a drag of the last card onto the first',
       () => act(async () => screen.UNSAFE_getByType(DragAndDropLists).props.onItemReorder(2, 0, 0, 0)),
       ['Explore Programs', 'Workout History', 'At a Glance'],
-      'EXPLORE_PROGRAMS ACTIVITY WORKOUT_HISTORY AT_A_GLANCE ACHIEVEMENTS EXPLORE_VIDEOS',
+      'EXPLORE_PROGRAMS ACHIEVEMENTS WORKOUT_HISTORY AT_A_GLANCE PROGRESS_PHOTOS EXPLORE_VIDEOS',
     ],
   ])('%s reorders the drawn cards and keeps the others in their places', async (_case, move, titles, sentOrder) => {
     const { repository } = await renderManager();
@@ -144,14 +146,14 @@ describe('Manage Dashboard Widgets', () => {
   });
 
   it.each<[string, ReturnType<typeof card>[], string]>([
-    ['no card it can draw', [card(activity), card(achievements, false)], NO_CARDS_MESSAGE],
-    ['every card it draws hidden', [card(atAGlance, false), card(activity)], NO_SHOWN_CARDS_NOTE],
-    ['nothing hidden', [card(atAGlance), card(achievements, false)], NO_HIDDEN_CARDS_NOTE],
+    ['no card it can draw', [card(achievements), card(progressPhotos, false)], NO_CARDS_MESSAGE],
+    ['every card it draws hidden', [card(atAGlance, false), card(achievements)], NO_SHOWN_CARDS_NOTE],
+    ['nothing hidden', [card(atAGlance), card(progressPhotos, false)], NO_HIDDEN_CARDS_NOTE],
   ])('says so with %s', async (_case, widgets, text) => {
     fixture = await cardHolder(widgets);
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <ManageDashboardWidgetsView cubit={fixture.cubit} />
+        <ManageDashboardWidgetsView cubit={fixture.cubit} drawn={DRAWN_HERE} />
       </SafeAreaProvider>,
     );
     expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -171,7 +173,7 @@ describe('the route "/manage_dashboard_widgets"', () => {
     mockRouteExtra.value = fixture.cubit;
     renderRoute();
     await press('Remove Workout History');
-    expect(fixture.cubit.state.kind === 'loaded' && fixture.cubit.state.enabled.map((widget) => widget.type)).toEqual([activity, atAGlance, explorePrograms]);
+    expect(fixture.cubit.state.kind === 'loaded' && fixture.cubit.state.enabled.map((widget) => widget.type)).toEqual([achievements, atAGlance, explorePrograms]);
     screen.unmount();
     expect(fixture.cubit.isClosed).toBe(false);
   });

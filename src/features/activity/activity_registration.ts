@@ -1,0 +1,28 @@
+import { lazyScreen } from '@/app/lazy_screen';
+import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { BuiltScreens } from '@/core/config/routes/route_table';
+import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+
+import { ActivityRepository } from './domain/activity_repository';
+
+/** The activity repository, loaded when first used; it reads the signed-in member from the store at each call. */
+export function registerActivity({ locator, rest, analytics, storage }: FeatureRegistrationContext): void {
+  locator.registerSingleton(
+    ActivityRepository,
+    loadedOnFirstUse(ActivityRepository, async () => {
+      const [{ ActivityRepositoryImpl }, { ActivityRemoteDataSource }] = await Promise.all([
+        import('./infrastructure/repositories/activity_repository'),
+        import('./infrastructure/data_sources/remote/activity_remote_data_source'),
+      ]);
+      return new ActivityRepositoryImpl(new ActivityRemoteDataSource(rest()), analytics, () => storage().getUser());
+    }),
+  );
+}
+
+/** The activity page, loaded when its route is first opened. */
+export const ACTIVITY_SCREENS: BuiltScreens = {
+  ActivityHomePage: lazyScreen(
+    () => import('./presentation/screens/activity_home_page'),
+    (module) => module.ActivityHomePage,
+  ),
+};

@@ -1,0 +1,120 @@
+import { PaginationResponse } from '@/core/helper/pagination_response';
+import { Failure, Success, type Result } from '@/core/helper/result';
+import { RepositoryScript } from '@/test_support/scripted_repository';
+
+import { activityOf, videoOf } from '../../__tests__/activity_fixtures';
+import { scriptedActivityRepository } from '../../__tests__/scripted_activity_repository';
+import { ActivityFilterType } from '../../domain/activity_periods';
+import type { ActivityQuery, ActivityRepository, ActivityVideoQuery } from '../../domain/activity_repository';
+import type { MyActivity } from '../../domain/entities/my_activity';
+import { ActivityHomeCubit } from '../home/activity_home_cubit';
+import type { ActivityHomeState } from '../home/activity_home_state';
+
+const NOW = new Date('2025-03-05T02:00:00.000Z');
+const END = '2025-03-06T02:00:00.000Z';
+const START: Record<ActivityFilterType, string> = { week: '2025-02-27T02:00:00.000Z', month: '2025-02-04T02:00:00.000Z', year: '2024-03-06T02:00:00.000Z' };
+const periodOf = (query: ActivityQuery) => (Object.keys(START) as ActivityFilterType[]).find((period) => START[period] === query.startDate) as ActivityFilterType;
+
+type StatsReply = Result<MyActivity | null>;
+const ok = (activity: MyActivity | null): StatsReply => new Success(activity);
+const failed = new Failure('offline');
+const videos = (count: number, from = 0) => new Success(new PaginationResponse(Array.from({ length: count }, (_v, i) => videoOf(`v${from + i}`))));
+
+function setUp(opening: ActivityFilterType, stats: Partial<Record<ActivityFilterType, StatsReply>>, pages: (query: ActivityVideoQuery) => Result<PaginationResponse<ReturnType<typeof videoOf>> | null> = () => videos(3)) {
+  const script = new RepositoryScript<ActivityRepository>({
+    getMyActivity: (query) => (query.focusArea === null ? (stats[periodOf(query)] ?? failed) : ok(activityOf([query.focusArea, 100]))),
+    getMyActivityVideo: pages,
+  });
+  const cubit = new ActivityHomeCubit(opening, { repository: () => scriptedActivityRepository(script), now: () => NOW });
+  const seen: ActivityHomeState[] = [];
+  cubit.subscribe((state) => seen.push(state));
+  const kinds = () => seen.map((state) => (state.kind === 'activityHomeSuccess' ? `success:${state.filterType}:${state.data === null ? 'none' : state.data.stats.map((row) => row.title).join('+')}` : state.kind));
+  return { cubit, script, seen, kinds };
+}
+
+const filled = ok(activityOf(['HIIT', 20], ['Yoga', 60]));
+
+describe('the first load', () => {
+  it.each<[string, ActivityFilterType, Partial<Record<ActivityFilterType, StatsReply>>, string[]]>([
+    ['all three periods', ActivityFilterType.month, { week: filled, month: filled, year: filled }, ['activityHomeLoading', 'success:month:Yoga+HIIT', 'successVideos']],
+    ['only the opening period failing', ActivityFilterType.month, { week: filled, year: filled }, ['activityHomeLoading', 'success:month:none', 'emptyVideos']],
+    ['three empty replies', ActivityFilterType.week, { week: ok(null), month: ok(null), year: ok(null) }, ['activityHomeLoading', 'success:week:none', 'emptyVideos']],
+    ['three failures', ActivityFilterType.year, {}, ['activityHomeLoading', 'success:year:none', 'activityHomeFail', 'emptyVideos']],
+  ])('of %s', async (_case, opening, stats, expected) => {
+    const { cubit, kinds } = setUp(opening, stats);
+    await cubit.getMyActivity();
+    expect(kinds()).toEqual(expected);
+  });
+
+  it('asks the three windows ending a day after now, and the opening period\'s first page', async () => {
+    const { cubit, script } = setUp(ActivityFilterType.week, { week: filled });
+    await cubit.getMyActivity();
+    expect(script.argsOf('getMyActivity').map(([query]) => query)).toEqual(
+      (Object.keys(START) as ActivityFilterType[]).map((period) => ({ startDate: START[period], endDate: END, focusArea: null })),
+    );
+    expect(script.argsOf('getMyActivityVideo')).toEqual([[{ startDate: START.week, endDate: END, focusArea: null, page: 1, perPage: 10 }]]);
+  });
+});
+
+describe('videos page by page', () => {
+  it('keeps asking after a full page, stops after a short one, and sends nothing more', async () => {
+    const { cubit, script, seen } = setUp(ActivityFilterType.month, { month: filled }, (query) => (query.page === 1 ? videos(10) : videos(0)));
+    await cubit.getMyActivity();
+    await cubit.loadMoreVideos(null, ActivityFilterType.month);
+    await cubit.loadMoreVideos(null, ActivityFilterType.month);
+    expect(script.argsOf('getMyActivityVideo').map(([query]) => (query as ActivityVideoQuery).page)).toEqual([1, 2]);
+    const last = seen.at(-1);
+    expect(last?.kind === 'successVideos' ? last.videos.length : null).toBe(10);
+  });
+
+  it('ignores a further page while one is on its way', async () => {
+    const { cubit, script } = setUp(ActivityFilterType.month, { month: filled }, () => videos(10));
+    await cubit.getMyActivity();
+    const release = script.hold();
+    const first = cubit.loadMoreVideos(null, ActivityFilterType.month);
+    void cubit.loadMoreVideos(null, ActivityFilterType.month);
+    release();
+    await first;
+    expect(script.argsOf('getMyActivityVideo')).toHaveLength(2);
+  });
+});
+
+describe('switching and narrowing', () => {
+  it('switches to a period not obtained without a request', async () => {
+    const { cubit, script, kinds } = setUp(ActivityFilterType.month, { month: filled });
+    await cubit.getMyActivity();
+    const before = script.calls.length;
+    await cubit.filterMyActivity(ActivityFilterType.week);
+    expect(script.calls.length).toBe(before);
+    expect(kinds().slice(-3)).toEqual(['success:week:none', 'loadingChildView', 'emptyVideos']);
+  });
+
+  it('drops the answers of a category tap that a newer one overtook', async () => {
+    const { cubit, script, seen } = setUp(ActivityFilterType.month, { month: filled });
+    await cubit.getMyActivity();
+    const release = script.hold();
+    const older = cubit.filterByFocusArea('hiit', ActivityFilterType.month);
+    const newer = cubit.filterByFocusArea('yoga', ActivityFilterType.month);
+    release();
+    await Promise.all([older, newer]);
+    const shown = seen.filter((state) => state.kind === 'activityHomeSuccess').at(-1);
+    expect(shown?.kind === 'activityHomeSuccess' ? shown.data?.stats.map((row) => row.title) : null).toEqual(['yoga']);
+    expect(seen.filter((state) => state.kind === 'successVideos').length).toBe(2);
+  });
+
+  it.each<[string, (cubit: ActivityHomeCubit) => Promise<void>]>([
+    ['a period switch', (cubit) => cubit.filterMyActivity(ActivityFilterType.month)],
+    ['a category', (cubit) => cubit.filterByFocusArea('hiit', ActivityFilterType.month)],
+  ])('lifts the overlay of %s whose videos failed, and asks again on retry', async (_case, act) => {
+    let failing = true;
+    const { cubit, kinds } = setUp(ActivityFilterType.month, { month: filled }, () => (failing ? failed : videos(2)));
+    failing = false;
+    await cubit.getMyActivity();
+    failing = true;
+    await act(cubit);
+    expect(kinds().at(-1)).toBe('activityHomeRetry');
+    failing = false;
+    await cubit.retry();
+    expect(kinds().at(-1)).toBe('successVideos');
+  });
+});

@@ -1,0 +1,127 @@
+import { injector } from '@/core/config/di/injector';
+import { LocalStorage, StorageKeys, type MyActivityKey } from '@/core/local_storage/local_storage';
+import { Cubit } from '@/core/state/cubit';
+import { DashboardRepository } from '@/features/dashboard/domain/dashboard_repository';
+import type { DashboardSetting } from '@/features/dashboard/domain/dashboard_setting';
+import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/features/dashboard/domain/dashboard_widget_types';
+import { MyActivity } from '@/features/dashboard/domain/my_activity';
+
+import { ACTIVITY_PERIODS, periodWindow, type ActivityFilterType } from '../../domain/activity_periods';
+import { byShare } from '../../domain/entities/my_activity';
+import { ACTIVITY_FAIL_MESSAGE } from '../home/activity_home_state';
+
+import { DashboardMyActivityState } from './dashboard_my_activity_state';
+
+/** Where the card keeps each period's statistics on the device. */
+export const ACTIVITY_CACHE_KEYS: Readonly<Record<ActivityFilterType, MyActivityKey>> = {
+  week: StorageKeys.myActivityWeek,
+  month: StorageKeys.myActivityMonth,
+  year: StorageKeys.myActivityYear,
+};
+
+const isWarmUp = (title: string) => title.toLowerCase() === 'warm up';
+// The backend spells it "Cooldown"; "Cool Down" counts as well.
+const isCoolDown = (title: string) => ['cool down', 'cooldown'].includes(title.toLowerCase());
+
+/**
+ * Whether one of the activity card's toggles is on: on without cards, without the activity card
+ * or without that toggle; else on when on since a date, or marked on.
+ */
+export function activityCardToggle(setting: DashboardSetting | null | undefined, toggle: DashboardWidgetSettingTypes): boolean {
+  const card = setting?.widgetSetting?.widgets?.find((widget) => widget.type === DashboardWidgetTypes.activity);
+  const payload = card?.setting(toggle);
+  if (!payload) return true;
+  return payload.enabledAt !== null || payload.isEnabled === true;
+}
+
+type ActivityStorage = Pick<LocalStorage, 'getUser' | 'cacheMyActivity' | 'getCachedMyActivity'>;
+
+export interface DashboardMyActivityDependencies {
+  readonly repository?: () => Pick<DashboardRepository, 'getMyActivity'>;
+  readonly storage?: () => ActivityStorage;
+  readonly now?: () => Date;
+}
+
+interface PeriodEntry {
+  readonly data: MyActivity;
+  readonly filterType: ActivityFilterType;
+}
+
+/**
+ * The dashboard activity card's holder: the statistics of the last week, month and year, asked
+ * for together with the card's two toggles, each shown from the device's copy first. It shows the
+ * first period with statistics; the card's switch moves among the periods kept.
+ */
+export class DashboardMyActivityCubit extends Cubit<DashboardMyActivityState> {
+  private myActivities: PeriodEntry[] = [];
+  private readonly repository: () => Pick<DashboardRepository, 'getMyActivity'>;
+  private readonly storage: () => ActivityStorage;
+  private readonly now: () => Date;
+
+  constructor({ repository = () => injector.get(DashboardRepository), storage = () => injector.get(LocalStorage), now = () => new Date() }: DashboardMyActivityDependencies = {}) {
+    super(DashboardMyActivityState.initial());
+    this.repository = repository;
+    this.storage = storage;
+    this.now = now;
+  }
+
+  getIsIncludeWarmUp(): boolean {
+    return activityCardToggle(this.storage().getUser()?.dashboardSetting, DashboardWidgetSettingTypes.includeWarmupVideos);
+  }
+
+  getIsIncludeCoolDown(): boolean {
+    return activityCardToggle(this.storage().getUser()?.dashboardSetting, DashboardWidgetSettingTypes.includeCooldownVideos);
+  }
+
+  emitLoading(): void {
+    this.emit(DashboardMyActivityState.loading());
+  }
+
+  onRefresh(): Promise<void> {
+    return this.getMyActivity(true);
+  }
+
+  async getMyActivity(isSilent = false, isFirstLoad = false): Promise<void> {
+    if (this.isClosed) return;
+    if (!isSilent && !isFirstLoad) this.emitLoading();
+    if (isFirstLoad) {
+      this.myActivities = ACTIVITY_PERIODS.flatMap((filterType) => {
+        const data = this.storage().getCachedMyActivity(ACTIVITY_CACHE_KEYS[filterType], MyActivity.fromJson);
+        return data === null ? [] : [{ data, filterType }];
+      });
+      const shown = this.firstWithStats();
+      if (shown) this.emit(DashboardMyActivityState.success(shown.data, shown.filterType));
+      else if (this.myActivities.length === 0 && !isSilent) this.emitLoading();
+    }
+    const now = this.now();
+    const includeWarmUp = this.getIsIncludeWarmUp();
+    const includeCoolDown = this.getIsIncludeCoolDown();
+    const results = await Promise.all(
+      ACTIVITY_PERIODS.map((period) => this.repository().getMyActivity({ ...periodWindow(period, now), excludeWarmups: !includeWarmUp, excludeCooldowns: !includeCoolDown })),
+    );
+    if (this.isClosed) return;
+    const entries: PeriodEntry[] = [];
+    for (const [index, filterType] of ACTIVITY_PERIODS.entries()) {
+      const result = results[index];
+      if (!result.ok || result.data === null) continue;
+      const rows = result.data.stats.filter((row) => (includeWarmUp || !isWarmUp(row.title)) && (includeCoolDown || !isCoolDown(row.title)));
+      const data = new MyActivity(byShare(rows));
+      await this.storage().cacheMyActivity(data, ACTIVITY_CACHE_KEYS[filterType]);
+      entries.push({ data, filterType });
+    }
+    // A load's entries replace the earlier ones as a whole.
+    this.myActivities = entries;
+    const shown = this.firstWithStats();
+    if (shown) this.emit(DashboardMyActivityState.success(shown.data, shown.filterType));
+    else this.emit(results.every((result) => !result.ok) ? DashboardMyActivityState.fail(ACTIVITY_FAIL_MESSAGE) : DashboardMyActivityState.emptyAll());
+  }
+
+  filterMyActivity(filterType: ActivityFilterType): void {
+    const entry = this.myActivities.find((candidate) => candidate.filterType === filterType);
+    this.emit(DashboardMyActivityState.success(entry?.data ?? null, filterType));
+  }
+
+  private firstWithStats(): PeriodEntry | undefined {
+    return this.myActivities.find((entry) => entry.data.stats.length > 0);
+  }
+}
