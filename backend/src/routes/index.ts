@@ -20,6 +20,7 @@ import { teamRoutes } from './team_routes';
 import { userRoutes } from './user_routes';
 import { videoRoutes } from './video_routes';
 import { weightRoutes } from './weight_routes';
+import { achievementRoutes } from './achievement_routes';
 import { workoutHistoryRoutes } from './workout_history_routes';
 
 /**
@@ -49,4 +50,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   recipeFolderRoutes,
   journalRoutes,
   weightRoutes,
+  achievementRoutes,
 ];

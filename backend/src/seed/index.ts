@@ -28,6 +28,7 @@ import { sheetsScheduleSeed } from './schedules_sheets';
 import { welcomeBackSeed } from './schedules_welcome';
 import { teamSeed } from './teams';
 import { weightSeed } from './weights';
+import { achievementSeed } from './achievements';
 import { workoutHistorySeed } from './workout_history';
 import { COLLECTIONS, SEEDED_AT, type SeedChoice, type SeedDocument, type SeedFixture } from './types';
 
@@ -140,6 +141,7 @@ export function defaultSeed(now: number): SeedFixture {
     recipesSavedSeed(now),
     journalSeed(now),
     weightSeed(now),
+    achievementSeed(now, { programs }),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],
