@@ -1,6 +1,7 @@
+import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { AchievementMapped } from '../../domain/achievement_models';
+import type { AchievementMapped, AchievementPropertyMapped, AchievementTargetMapped } from '../../domain/achievement_models';
 
 // What the achievement views write and draw from a record: the bar's fill, the description lines
 // of a row, the count beside the detail's bar and the reward's label.
@@ -56,3 +57,14 @@ export const slugOrder = (slug: string | null): number => {
   const value = Number.parseInt((slug ?? '').split('/')[0], 10);
   return Number.isNaN(value) ? 0 : value;
 };
+
+/** Orders the record's own targets by the number of their slug (the sheet shows them so). */
+export function orderTargets(rule: AchievementPropertyMapped): AchievementTargetMapped[] {
+  rule.targetMilestones = [...(rule.targetMilestones ?? [])].sort((a, b) => slugOrder(a.slug) - slugOrder(b.slug));
+  return rule.targetMilestones;
+}
+
+/** Flips the record's pin in place: now when it had none, none when it had one. */
+export function flipPin(record: AchievementMapped, now: ZvDateTime = ZvDateTime.now()): void {
+  record.pinnedAt = record.pinnedAt === null ? now : null;
+}
