@@ -3,6 +3,7 @@ import type { BuiltScreens, RouteScreens } from '@/core/config/routes/route_tabl
 import { JOURNAL_SCREENS } from '@/features/journal/journal_registration';
 import { RECIPE_SCREENS } from '@/features/recipe/recipe_registration';
 import { WEIGHT_TRACKING_SCREENS } from '@/features/weight_tracking/weight_tracking_registration';
+import { ACHIEVEMENT_SCREENS } from '@/features/achievement/achievement_registration';
 import { TEAM_SCREENS } from '@/features/team/team_registration';
 
 import { GatePage } from './gate_page';
@@ -165,6 +166,7 @@ export const APP_SCREENS: BuiltScreens = {
   ...RECIPE_SCREENS,
   ...JOURNAL_SCREENS,
   ...WEIGHT_TRACKING_SCREENS,
+  ...ACHIEVEMENT_SCREENS,
   ZVWebView: lazyScreen(() => import('@/common_widget/zv_web_view/zv_web_view_route'), (module) => module.ZVWebViewRoute),
   // Only in development builds, so that release bundles leave the gallery out.
   ...(__DEV__

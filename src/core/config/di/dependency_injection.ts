@@ -30,6 +30,7 @@ import { registerSetting } from '@/features/setting/setting_registration';
 import { registerTeam } from '@/features/team/team_registration';
 import { registerTheme } from '@/features/theme/theme_registration';
 import { registerWeightTracking } from '@/features/weight_tracking/weight_tracking_registration';
+import { registerAchievement } from '@/features/achievement/achievement_registration';
 import { registerWorkoutVideo, registerWorkoutVideoLocalDataSource } from '@/features/workout_video/workout_video_registration';
 import { registerWorkoutHistory } from '@/features/dashboard/workout_history_registration';
 
@@ -161,6 +162,7 @@ export const DependencyInjection = {
     registerTheme(features);
     registerJournal(features);
     registerWeightTracking(features);
+    registerAchievement(features);
 
     const updateChecker = new AppcastUpdateChecker(platform.updateFeedUrl, platform.installedVersion);
     locator.registerSingleton(UpdateChecker, updateChecker);

@@ -49,6 +49,8 @@ import { RecipeLocalDataSource } from '@/features/recipe/infrastructure/data_sou
 import { RecipeRepositoryImpl } from '@/features/recipe/infrastructure/repositories/recipe_repository_impl';
 import { WeightTrackingRepository } from '@/features/weight_tracking/domain/weight_tracking_repository';
 import { WeightTrackingRepositoryImpl } from '@/features/weight_tracking/infrastructure/weight_tracking_repository_impl';
+import { AchievementRepository } from '@/features/achievement/domain/achievement_repository';
+import { AchievementRepositoryImpl } from '@/features/achievement/infrastructure/achievement_repository_impl';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { WorkoutVideoLocalDataSource } from '@/features/workout_video/infrastructure/workout_video_local_data_source';
 import { WorkoutVideoRepositoryImpl } from '@/features/workout_video/infrastructure/workout_video_repository_impl';
@@ -141,6 +143,7 @@ describe('the service registration at start-up', () => {
       ThemeRepository,
       JournalRepository,
       WeightTrackingRepository,
+      AchievementRepository,
       UpdateChecker,
       WorkoutVideoRepository,
       WorkoutHistoryRepository,
@@ -165,6 +168,7 @@ describe('the service registration at start-up', () => {
     ['WorkoutVideoRepository', WorkoutVideoRepository, WorkoutVideoRepositoryImpl],
     ['WorkoutHistoryRepository', WorkoutHistoryRepository, WorkoutHistoryRepositoryImpl],
     ['JournalRepository', JournalRepository, JournalRepositoryImpl],
+    ['AchievementRepository', AchievementRepository, AchievementRepositoryImpl],
   ])('registers %s as its implementation', async (_name, key, implementation) => {
     await register();
     expect(await implementationOf(locator.get(key))).toBeInstanceOf(implementation);

@@ -3,6 +3,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { Circle, Svg } from '@/common_widget/zv_svg/zv_svg';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -118,5 +119,27 @@ const useStyles = themedStyles((colors) => ({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.successTint },
   fill: { flex: 1 },
   points: { fontWeight: '500' },
+  trophy: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
   ringCentre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 }));
+
+const TROPHY_HEIGHT = 120;
+
+/** The trophy over a title and a note: the all-earned and watchlist views. */
+export function AchievementTrophyMessage({ title, note, titleVariant = 'label' }: { title: string; note: string; titleVariant?: 'label' | 'bodyLarge' }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <View style={[styles.trophy, { gap: scaled(spacing.xs) }]}>
+      <View accessibilityLabel="Trophy" accessibilityRole="image">
+        <ZvIcon glyph={Glyph.programsCompleted} size={scaled(TROPHY_HEIGHT)} color={colors.success} />
+      </View>
+      <ZvText variant={titleVariant}>{title}</ZvText>
+      <ZvText variant="caption" color="textSecondary" style={styles.centredText}>
+        {note}
+      </ZvText>
+    </View>
+  );
+}
