@@ -39,7 +39,7 @@ import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_
 import { MobileBanner } from '@/model/mobile_banner';
 import { User } from '@/model/user';
 import { drainBus } from '@/test_support/bus_events';
-import { RepositoryScript } from '@/test_support/scripted_repository';
+import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { DashboardController } from '../../../application/dashboard_controller';
@@ -60,6 +60,9 @@ import { JournalCard } from '../journal_card';
 import { LATEST_WORKOUTS_KEY } from '../latest_workouts';
 import { ownRefreshOf } from '../use_dashboard_card';
 import { WeightCard } from '../weight_card';
+import { mapped, statsOf } from '@/features/achievement/__tests__/achievement_fixtures';
+import { AchievementRepository } from '@/features/achievement/domain/achievement_repository';
+import { AchievementsCardView } from '@/features/achievement/presentation/widgets/achievements_card_view';
 import { refreshWorkoutHistoryCard, WorkoutHistoryCard } from '../workout_history_card';
 import { dashboardForTest, recordPushes, renderOnDashboard, type Dashboard, type Pushed } from './dashboard_card_harness';
 
@@ -98,6 +101,7 @@ let community: RepositoryScript<CommunityRepository>;
 let recipes: RepositoryScript<RecipeRepository>;
 let journals: JournalScript;
 let weights: WeightScript;
+let achievements: RepositoryScript<AchievementRepository>;
 
 beforeEach(async () => {
   dashboard = dashboardForTest();
@@ -118,6 +122,8 @@ beforeEach(async () => {
   injector.registerSingleton(JournalRepository, scriptedJournalRepository(journals));
   weights = new RepositoryScript<WeightTrackingRepository>();
   injector.registerSingleton(WeightTrackingRepository, scriptedWeightRepository(weights));
+  achievements = new RepositoryScript<AchievementRepository>();
+  injector.registerSingleton(AchievementRepository, scriptedRepository(AchievementRepository, achievements));
   jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(new User({ id: 'member-1' }));
   jest.useFakeTimers({ now: new Date('2026-12-27T10:00:00'), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'setTimeout'] });
   pushed = recordPushes();
@@ -151,7 +157,7 @@ const videoPage = (items: WorkoutVideo[]) => new WorkoutVideoList(items, items.l
 const photo = (name: string) => new CommunityPhoto(null, `https://cdn.test/${name}.jpg`);
 const BEFORE_AFTER = new Channel({ id: 'ch2', slug: 'before-after', name: 'Before and After', type: ChannelType.photoTransformation });
 
-const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts' | 'journal' | 'weight', CardCase> = {
+const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts' | 'journal' | 'weight' | 'achievements', CardCase> = {
   atAGlance: {
     Card: AtAGlanceCard,
     type: DashboardWidgetTypes.atAGlance,
@@ -261,6 +267,20 @@ const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'explore
     loadedText: 'Current 72.4 kgs',
     reads: () => weights.argsOf('getLatestWeight').length,
     refresh: (controller) => controller.weight,
+  },
+  achievements: {
+    Card: AchievementsCardView,
+    type: DashboardWidgetTypes.achievements,
+    testID: 'achievements',
+    arrange: (outcome) => {
+      // A member in a challenge, known before the card comes.
+      dashboard.repository.inChallenge = true;
+      if (dashboard.challenge.state.kind === 'initial') void dashboard.challenge.reload();
+      achievements.answer('getAchievementsRandom', outcome === 'failed' ? new Failure('offline') : new Success(statsOf(100, outcome === 'loaded' ? [mapped({ name: 'Dear Diary' })] : [])));
+    },
+    loadedText: 'Dear Diary',
+    reads: () => achievements.argsOf('getAchievementsRandom').length,
+    refresh: (controller) => controller.achievements,
   },
 };
 
