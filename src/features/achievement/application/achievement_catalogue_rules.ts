@@ -27,21 +27,26 @@ const notEmpty = <T>(list: readonly T[] | null | undefined): list is readonly T[
 /** done / of; with nothing to count, 1 for an earned achievement and 0 otherwise. */
 const shareOf = (done: number, of: number, isDone: boolean) => (of > 0 ? done / of : isDone ? 1 : 0);
 
+/** What a joined record takes over from its definition (nothing without one). */
+const faceOf = (definition: Achievement | undefined) => ({
+  id: definition?.id ?? null,
+  name: definition?.name,
+  category: definition?.category,
+  description: definition?.description,
+  condition: definition?.condition,
+  disclaimer: definition?.disclaimer,
+  code: definition?.code,
+  point: definition?.point,
+  iconUrl: definition?.iconUrl,
+  reward: definition?.reward,
+  badgeUrl: definition?.badgeUrl,
+});
+
 function groupMember(id: number, sources: CatalogueSources): AchievementMapped {
   const definition = sources.definitions.find((candidate) => candidate.id === id);
   const rule = definition?.properties ?? null;
   return new AchievementMapped({
-    id: definition?.id ?? null,
-    name: definition?.name,
-    category: definition?.category,
-    description: definition?.description,
-    condition: definition?.condition,
-    disclaimer: definition?.disclaimer,
-    code: definition?.code,
-    point: definition?.point,
-    iconUrl: definition?.iconUrl,
-    reward: definition?.reward,
-    badgeUrl: definition?.badgeUrl,
+    ...faceOf(definition),
     properties: rule
       ? new AchievementPropertyMapped(
           rule.type,
@@ -80,17 +85,7 @@ export function joinAchievement(definition: Achievement, sources: CatalogueSourc
       )
     : null;
   const record = new AchievementMapped({
-    id: definition.id,
-    name: definition.name,
-    category: definition.category,
-    description: definition.description,
-    condition: definition.condition,
-    disclaimer: definition.disclaimer,
-    code: definition.code,
-    point: definition.point,
-    iconUrl: definition.iconUrl,
-    reward: definition.reward,
-    badgeUrl: definition.badgeUrl,
+    ...faceOf(definition),
     isDone,
     progress: isDone ? 1 : 0,
     achievementObtainedAt: earned?.achievementObtainedAt ?? earned?.rewardObtainedAt ?? null,

@@ -12,6 +12,8 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
+import type { AchievementsRandomCubit } from '../../application/achievements_random_cubit';
+
 import { progressFill } from './achievement_texts';
 
 export const PINNED_GLYPH = 59675;
@@ -26,6 +28,19 @@ export function showPinSnackBar(pinned: boolean): void {
       ? { text: 'Achievement Pinned', iconGlyph: PINNED_GLYPH, iconColor: toastMarkColors.success, marginBottom: SNACK_RAISE }
       : { text: 'Achievement Unpinned', iconGlyph: UNPINNED_GLYPH, iconColor: toastMarkColors.undone, marginBottom: SNACK_RAISE },
   );
+}
+
+/**
+ * Shows the snack bar of every pin or unpin the compact holder's backend confirmed, then fires
+ * `reload`, which keeps the other compact card in step; returns the stop.
+ */
+export function announceConfirmedPins(cubit: AchievementsRandomCubit, reload: () => void): () => void {
+  return cubit.subscribe((next) => {
+    if (next.kind !== 'loadedGetAchievementsRandom') return;
+    if (next.isUpdatedPinSuccess !== true && next.isUpdatedUnpinSuccess !== true) return;
+    showPinSnackBar(next.isUpdatedPinSuccess === true);
+    reload();
+  });
 }
 
 /** A rounded bar filled to the record's progress, full only once done. */

@@ -29,7 +29,7 @@ import type { AchievementMapped, DashboardAchievementStats } from '../../domain/
 
 import { pinToggle, showAchievementDetail } from './achievement_detail';
 import { AchievementItem, AchievementItemSkeleton } from './achievement_item';
-import { AchievementPointsSummary, AchievementTrophyMessage, showPinSnackBar } from './achievement_parts';
+import { AchievementPointsSummary, AchievementTrophyMessage, announceConfirmedPins } from './achievement_parts';
 
 const OPTION_ON_GLYPH = 59727;
 const OPTION_OFF_GLYPH = 59656;
@@ -72,12 +72,7 @@ export function AchievementsCardView({
     const stopChallenge = challenge.subscribe((next) => {
       if (next.kind === 'loadedGetDashboardUserLatestChallenge') load();
     });
-    const stopPins = cubit.subscribe((next) => {
-      if (next.kind !== 'loadedGetAchievementsRandom') return;
-      if (next.isUpdatedPinSuccess !== true && next.isUpdatedUnpinSuccess !== true) return;
-      showPinSnackBar(next.isUpdatedPinSuccess === true);
-      eventBus.fire(ReloadAchievementsRandomSchedule.instance);
-    });
+    const stopPins = announceConfirmedPins(cubit, () => eventBus.fire(ReloadAchievementsRandomSchedule.instance));
     const reloads = eventBus.on(ReloadAchievementsWidget).listen(() => cubit.onRefresh());
     return () => {
       stopChallenge();

@@ -19,7 +19,7 @@ import { AchievementsRandomCubit } from '../../application/achievements_random_c
 
 import { pinToggle, showAchievementDetail } from './achievement_detail';
 import { AchievementItem, AchievementItemSkeleton } from './achievement_item';
-import { showPinSnackBar } from './achievement_parts';
+import { announceConfirmedPins } from './achievement_parts';
 
 const HEADING_GLYPH = 59676;
 
@@ -40,12 +40,7 @@ export function AchievementsRandomSchedule({ onExpandChanged, createCubit = () =
   useEffect(() => {
     // A request that could not even be sent leaves the card as it stands.
     cubit.getAchievementsRandom({ isShowAll: true }).catch(() => undefined);
-    const stopPins = cubit.subscribe((next) => {
-      if (next.kind !== 'loadedGetAchievementsRandom') return;
-      if (next.isUpdatedPinSuccess !== true && next.isUpdatedUnpinSuccess !== true) return;
-      showPinSnackBar(next.isUpdatedPinSuccess === true);
-      eventBus.fire(ReloadAchievementsWidget.instance);
-    });
+    const stopPins = announceConfirmedPins(cubit, () => eventBus.fire(ReloadAchievementsWidget.instance));
     const reloads = eventBus.on(ReloadAchievementsRandomSchedule).listen(() => cubit.onRefresh());
     return () => {
       stopPins();
