@@ -68,6 +68,26 @@ it.each<[boolean, number, string[]]>([
   expect(items.map((label) => screen.queryByRole('button', { name: label }) !== null)).toEqual(items.map(() => true));
 });
 
+it.each<[number, number, number]>([
+  [450, 1200, 37.5],
+  [600, 1200, 50],
+  [10, 0, 0],
+])('reads %d of %d points as %d %%', (own, total, percent) => {
+  expect(pointsPercent(statsOf(own, [], total))).toBe(percent);
+});
+
+it('saves the points option on the card entry, shows the summary and tells the dashboard', async () => {
+  const entry = new DashboardWidget(DashboardWidgetTypes.achievements, true, '2026-12-01T00:00:00.000Z', [SettingWidgetPayload.of(DashboardWidgetSettingTypes.showAchievementPoint, false)]);
+  jest.spyOn(dashboard.manage, 'state', 'get').mockReturnValue({ kind: 'loaded', enabled: [entry], disabled: [], isThirdState: true });
+  const saved = jest.spyOn(dashboard.manage, 'updateDataDashboardWidget').mockResolvedValue(new Success(undefined));
+  const onGotIt = await show({ count: 3 });
+  act(() => fireEvent(screen.getByTestId('achievements-card'), 'longPress'));
+  fireEvent.press(screen.getByRole('button', { name: 'Show  Achievement Points' }));
+  expect([saved.mock.calls[0]?.[0].setting(DashboardWidgetSettingTypes.showAchievementPoint)?.isEnabled, onGotIt.mock.calls.length]).toEqual([true, 1]);
+  expect(screen.getAllByTestId('achievement-points-summary')).not.toHaveLength(0);
+});
+
+// Last: it puts a recording presenter in place of the app's.
 it('announces a confirmed pin and reloads the schedule card once', async () => {
   const recorded: RecordingPresenter = installRecordingPresenter();
   const reloads: unknown[] = [];
@@ -81,12 +101,4 @@ it('announces a confirmed pin and reloads the schedule card once', async () => {
   });
   stop.cancel();
   expect([recorded.texts(), reloads.length]).toEqual([['Achievement Pinned'], 1]);
-});
-
-it.each<[number, number, number]>([
-  [450, 1200, 37.5],
-  [600, 1200, 50],
-  [10, 0, 0],
-])('reads %d of %d points as %d %%', (own, total, percent) => {
-  expect(pointsPercent(statsOf(own, [], total))).toBe(percent);
 });
