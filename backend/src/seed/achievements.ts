@@ -5,7 +5,7 @@ import {
   type AchievementStatDoc,
   type EarnedAchievementDoc,
 } from '../achievement_store';
-import { defaultDashboardSetting } from '../routes/dashboard_routes';
+import { DASHBOARD_WIDGET_TYPES, dashboardSettingOf, defaultWidget } from '../routes/dashboard_routes';
 import { SCHEDULE_COLLECTIONS, type ProgramDoc } from '../schedule_store';
 import { SEED_ACHIEVEMENTS } from './profile';
 import { avatarOf, scheduleOf, SEED_PROGRAM_IDS, streak } from './schedules';
@@ -60,6 +60,14 @@ export const ACHIEVEMENT_DEFINITIONS: AchievementDefinitionDoc[] = SEED_ACHIEVEM
 });
 
 const { ada, bo } = ACHIEVEMENT_MEMBERS;
+
+/** Every card on, the achievements card with its two options off (three rows, no points). */
+const ACHIEVEMENT_MEMBER_CARDS = dashboardSettingOf(
+  DASHBOARD_WIDGET_TYPES.map((type) => {
+    const widget = defaultWidget(type, SEEDED_AT);
+    return type === 'ACHIEVEMENTS' ? { ...widget, settings: widget.settings.map((setting) => ({ ...setting, isEnabled: false, enabledAt: null })) } : widget;
+  }),
+);
 const daysAgo = (now: number, days: number) => new Date(now - days * 86_400_000).toISOString();
 
 const earnedBy = (userId: string, achievementId: number, at: string): EarnedAchievementDoc => ({
@@ -92,7 +100,7 @@ export function achievementSeed(now: number, base: { programs: ProgramDoc[] }): 
       lastName: who.lastName,
       username: `${who.firstName.toLowerCase()}achieves`,
       avatarUrl: avatarOf(who.firstName, who.lastName),
-      dashboardSetting: defaultDashboardSetting(SEEDED_AT),
+      dashboardSetting: ACHIEVEMENT_MEMBER_CARDS,
     },
     widgetInfo: { startedChallengesCount: 1, clickedVideosCount: 3 },
   });
