@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { longPress } from './support/card_menu';
 import { unlabelledControls } from './support/page_text';
 
 async function look(page: Page, name: string): Promise<void> {
@@ -34,26 +35,6 @@ async function openCard(page: Page) {
   return card;
 }
 
-/** Holds the card until its menu shows. */
-async function longPress(page: Page): Promise<void> {
-  const card = page.getByTestId('achievements-card');
-  const menu = page.getByRole('button', { name: 'Remove Widget', exact: true });
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await card.scrollIntoViewIfNeeded();
-    const box = await card.boundingBox();
-    assert.ok(box, 'no achievements card');
-    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
-    await page.mouse.down();
-    const opened = await menu.waitFor({ timeout: 3_000 }).then(
-      () => true,
-      () => false,
-    );
-    await page.mouse.up();
-    if (opened) return;
-  }
-  assert.fail('holding the achievements card opened no menu');
-}
-
 describe('achievements', () => {
   const session = useAppSession();
 
@@ -64,7 +45,7 @@ describe('achievements', () => {
     await card.getByTestId('achievements-loaded').waitFor(SLOW);
     assert.equal(await card.getByTestId(/^achievement-item-/).count(), 3);
     await look(page, 'achievements-card');
-    await longPress(page);
+    await longPress(page, 'achievements-card');
     for (const label of ['Show More Achievements', 'Show  Achievement Points']) await page.getByRole('button', { name: label, exact: true }).waitFor(SLOW);
     await look(page, 'achievements-card-menu');
     assert.deepEqual(errors, []);
