@@ -13,6 +13,7 @@ import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { openDashboardProfileSheet, signInThroughScreen, startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { holdRequests, openApp, screenshot } from './support/browser';
+import { longPress } from './support/card_menu';
 import { unlabelledControls } from './support/page_text';
 
 const NEW = { email: 'dash-new@zelvo.test', password: 'Zelvo-Pass50' };
@@ -47,30 +48,6 @@ async function signIn(page: Page, session: Session, member: { email: string; pas
   await startSignedIn(page, await signInThroughApi(session.backend, member.email, member.password));
   await waitForMainScreen(page);
   await waitForDashboardDrawn(page);
-}
-
-/**
- * Holds the pointer on a card (by its test id) until its long-press menu is up. The ads above it
- * may still be coming in and move it: a hold that opened nothing is let go and made again where
- * the card now stands.
- */
-async function longPress(page: Page, testId: string): Promise<void> {
-  const card = page.getByTestId(testId);
-  const menu = page.getByRole('button', { name: 'Remove Widget', exact: true });
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await card.scrollIntoViewIfNeeded();
-    const box = await card.boundingBox();
-    assert.ok(box, `no card "${testId}"`);
-    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
-    await page.mouse.down();
-    const opened = await menu.waitFor({ timeout: 3_000 }).then(
-      () => true,
-      () => false,
-    );
-    await page.mouse.up();
-    if (opened) return;
-  }
-  assert.fail(`holding "${testId}" opened no menu`);
 }
 
 describe('the dashboard', () => {

@@ -4,6 +4,7 @@ import { JOURNAL_SCREENS } from '@/features/journal/journal_registration';
 import { RECIPE_SCREENS } from '@/features/recipe/recipe_registration';
 import { WEIGHT_TRACKING_SCREENS } from '@/features/weight_tracking/weight_tracking_registration';
 import { ACTIVITY_SCREENS } from '@/features/activity/activity_registration';
+import { ACHIEVEMENT_SCREENS } from '@/features/achievement/achievement_registration';
 import { TEAM_SCREENS } from '@/features/team/team_registration';
 import { PROGRESS_PHOTO_SCREENS } from '@/features/progress_photo/progress_photo_registration';
 
@@ -169,6 +170,7 @@ export const APP_SCREENS: BuiltScreens = {
   ...WEIGHT_TRACKING_SCREENS,
   ...PROGRESS_PHOTO_SCREENS,
   ...ACTIVITY_SCREENS,
+  ...ACHIEVEMENT_SCREENS,
   ZVWebView: lazyScreen(() => import('@/common_widget/zv_web_view/zv_web_view_route'), (module) => module.ZVWebViewRoute),
   // Only in development builds, so that release bundles leave the gallery out.
   ...(__DEV__

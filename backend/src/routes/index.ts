@@ -20,6 +20,7 @@ import { teamRoutes } from './team_routes';
 import { userRoutes } from './user_routes';
 import { videoRoutes } from './video_routes';
 import { weightRoutes } from './weight_routes';
+import { achievementRoutes } from './achievement_routes';
 import { workoutHistoryRoutes } from './workout_history_routes';
 import { photoRoutes } from './photo_routes';
 import { activityRoutes } from './activity_routes';
@@ -53,4 +54,5 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   weightRoutes,
   photoRoutes,
   activityRoutes,
+  achievementRoutes,
 ];

@@ -29,6 +29,7 @@ import { welcomeBackSeed } from './schedules_welcome';
 import { teamSeed } from './teams';
 import { weightSeed } from './weights';
 import { photoSeed } from './photos';
+import { achievementSeed } from './achievements';
 import { workoutHistorySeed } from './workout_history';
 import { activitySeed } from './activity';
 import { COLLECTIONS, SEEDED_AT, type SeedChoice, type SeedDocument, type SeedFixture } from './types';
@@ -144,6 +145,7 @@ export function defaultSeed(now: number): SeedFixture {
     weightSeed(now),
     photoSeed(now),
     activitySeed(now),
+    achievementSeed(now, { programs }),
   ];
   return {
     members: [...DEFAULT_SEED.members, ...schedules.members, ...situations.flatMap((seed) => seed.members)],

@@ -31,6 +31,7 @@ import { registerTeam } from '@/features/team/team_registration';
 import { registerTheme } from '@/features/theme/theme_registration';
 import { registerWeightTracking } from '@/features/weight_tracking/weight_tracking_registration';
 import { registerActivity } from '@/features/activity/activity_registration';
+import { registerAchievement } from '@/features/achievement/achievement_registration';
 import { registerWorkoutVideo, registerWorkoutVideoLocalDataSource } from '@/features/workout_video/workout_video_registration';
 import { registerWorkoutHistory } from '@/features/dashboard/workout_history_registration';
 import { registerProgressPhoto } from '@/features/progress_photo/progress_photo_registration';
@@ -164,6 +165,7 @@ export const DependencyInjection = {
     registerJournal(features);
     registerWeightTracking(features);
     registerProgressPhoto(features);
+    registerAchievement(features);
 
     const updateChecker = new AppcastUpdateChecker(platform.updateFeedUrl, platform.installedVersion);
     locator.registerSingleton(UpdateChecker, updateChecker);

@@ -52,6 +52,8 @@ import { WeightTrackingRepository } from '@/features/weight_tracking/domain/weig
 import { WeightTrackingRepositoryImpl } from '@/features/weight_tracking/infrastructure/weight_tracking_repository_impl';
 import { ProgressPhotoRepository } from '@/features/progress_photo/domain/progress_photo_repository';
 import { ProgressPhotoRepositoryImpl } from '@/features/progress_photo/infrastructure/progress_photo_repository_impl';
+import { AchievementRepository } from '@/features/achievement/domain/achievement_repository';
+import { AchievementRepositoryImpl } from '@/features/achievement/infrastructure/achievement_repository_impl';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { WorkoutVideoLocalDataSource } from '@/features/workout_video/infrastructure/workout_video_local_data_source';
 import { WorkoutVideoRepositoryImpl } from '@/features/workout_video/infrastructure/workout_video_repository_impl';
@@ -145,6 +147,7 @@ describe('the service registration at start-up', () => {
       JournalRepository,
       WeightTrackingRepository,
       ProgressPhotoRepository,
+      AchievementRepository,
       UpdateChecker,
       WorkoutVideoRepository,
       WorkoutHistoryRepository,
@@ -171,6 +174,7 @@ describe('the service registration at start-up', () => {
     ['WorkoutVideoRepository', WorkoutVideoRepository, WorkoutVideoRepositoryImpl],
     ['WorkoutHistoryRepository', WorkoutHistoryRepository, WorkoutHistoryRepositoryImpl],
     ['JournalRepository', JournalRepository, JournalRepositoryImpl],
+    ['AchievementRepository', AchievementRepository, AchievementRepositoryImpl],
   ])('registers %s as its implementation', async (_name, key, implementation) => {
     await register();
     expect(await implementationOf(locator.get(key))).toBeInstanceOf(implementation);

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AchievementsCardView } from '@/features/achievement/presentation/widgets/achievements_card_view';
+
 import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 
 import { AtAGlanceCard } from './at_a_glance_card';
@@ -25,6 +27,7 @@ const CARDS: Partial<Record<DashboardWidgetTypes, ComponentType<DashboardCardPro
   [DashboardWidgetTypes.weight]: WeightCard,
   [DashboardWidgetTypes.progressPhotos]: ProgressPhotosCard,
   [DashboardWidgetTypes.activity]: DashboardMyActivityWidget,
+  [DashboardWidgetTypes.achievements]: AchievementsCardView,
 };
 
 /**

@@ -11,12 +11,13 @@ import { Failure, Success, type Result } from '@/core/helper/result';
 
 import { DashboardController } from '../../../application/dashboard_controller';
 import { DashboardManageWidgetCubit } from '../../../application/dashboard_manage_widget_cubit';
+import { DashboardUserLatestChallengeCubit } from '../../../application/dashboard_user_latest_challenge_cubit';
 import type { AtAGlanceChartBarItem } from '../../../domain/at_a_glance_chart_bar_item';
 import type { DashboardBanner } from '../../../domain/dashboard_banner';
 import { DashboardRepository } from '../../../domain/dashboard_repository';
 import type { DashboardWidgetSetting } from '../../../domain/dashboard_setting';
 import type { MyActivity } from '../../../domain/my_activity';
-import { DashboardManageWidgetScope } from '../../dashboard_scopes';
+import { DashboardManageWidgetScope, DashboardUserLatestChallengeScope } from '../../dashboard_scopes';
 
 export const METRICS = { frame: { x: 0, y: 0, width: 375, height: 690 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
@@ -80,12 +81,15 @@ export class PlayedDashboardRepository extends DashboardRepository {
     return Promise.resolve(new Success(undefined));
   }
 
+  /** Whether the member is in a challenge, here and on the phone; null: not known, and the read fails. */
+  inChallenge: boolean | null = null;
+
   getUserInLatestChallenge(): Promise<Result<boolean>> {
-    return Promise.resolve(new Failure('offline'));
+    return Promise.resolve(this.inChallenge === null ? new Failure('offline') : new Success(this.inChallenge));
   }
 
   getLocalUserInChallenge() {
-    return null;
+    return this.inChallenge;
   }
 
   isCloseReviewApp() {
@@ -128,20 +132,23 @@ export interface Dashboard {
   readonly repository: PlayedDashboardRepository;
   readonly manage: DashboardManageWidgetCubit;
   readonly controller: DashboardController;
+  readonly challenge: DashboardUserLatestChallengeCubit;
 }
 
 /** A fresh dashboard for one test: the played repository registered, a controller, the card holder. */
 export function dashboardForTest(): Dashboard {
   const repository = new PlayedDashboardRepository();
   injector.registerSingleton(DashboardRepository, repository);
-  return { repository, manage: manageWidgetCubit(repository), controller: new DashboardController() };
+  return { repository, manage: manageWidgetCubit(repository), controller: new DashboardController(), challenge: new DashboardUserLatestChallengeCubit(() => repository) };
 }
 
 /** Draws `ui` as the dashboard places it: under the dashboard's card holder. */
 export function renderOnDashboard(dashboard: Dashboard, ui: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <DashboardManageWidgetScope.Provider create={() => dashboard.manage}>{ui}</DashboardManageWidgetScope.Provider>
+      <DashboardManageWidgetScope.Provider create={() => dashboard.manage}>
+        <DashboardUserLatestChallengeScope.Provider create={() => dashboard.challenge}>{ui}</DashboardUserLatestChallengeScope.Provider>
+      </DashboardManageWidgetScope.Provider>
     </SafeAreaProvider>,
   );
 }

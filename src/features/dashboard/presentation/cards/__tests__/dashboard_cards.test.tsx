@@ -66,6 +66,9 @@ import { ProgressPhotosCard } from '../progress_photos_card';
 import { WeightCard } from '../weight_card';
 import { DashboardMyActivityWidget } from '@/features/activity/presentation/card/dashboard_my_activity_widget';
 import { ItemMyActivity, MyActivity } from '../../../domain/my_activity';
+import { mapped, statsOf } from '@/features/achievement/__tests__/achievement_fixtures';
+import { AchievementRepository } from '@/features/achievement/domain/achievement_repository';
+import { AchievementsCardView } from '@/features/achievement/presentation/widgets/achievements_card_view';
 import { refreshWorkoutHistoryCard, WorkoutHistoryCard } from '../workout_history_card';
 import { dashboardForTest, recordPushes, renderOnDashboard, type Dashboard, type Pushed } from './dashboard_card_harness';
 
@@ -105,6 +108,7 @@ let recipes: RepositoryScript<RecipeRepository>;
 let journals: JournalScript;
 let weights: WeightScript;
 let photos: RepositoryScript<ProgressPhotoRepository>;
+let achievements: RepositoryScript<AchievementRepository>;
 
 beforeEach(async () => {
   dashboard = dashboardForTest();
@@ -127,6 +131,8 @@ beforeEach(async () => {
   injector.registerSingleton(WeightTrackingRepository, scriptedWeightRepository(weights));
   photos = new RepositoryScript<ProgressPhotoRepository>();
   injector.registerSingleton(ProgressPhotoRepository, scriptedRepository(ProgressPhotoRepository, photos));
+  achievements = new RepositoryScript<AchievementRepository>();
+  injector.registerSingleton(AchievementRepository, scriptedRepository(AchievementRepository, achievements));
   jest.spyOn(AppUtils, 'getCurrentUser').mockReturnValue(new User({ id: 'member-1' }));
   jest.useFakeTimers({ now: new Date('2026-12-27T10:00:00'), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'setTimeout'] });
   pushed = recordPushes();
@@ -160,7 +166,7 @@ const videoPage = (items: WorkoutVideo[]) => new WorkoutVideoList(items, items.l
 const photo = (name: string) => new CommunityPhoto(null, `https://cdn.test/${name}.jpg`);
 const BEFORE_AFTER = new Channel({ id: 'ch2', slug: 'before-after', name: 'Before and After', type: ChannelType.photoTransformation });
 
-const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts' | 'journal' | 'weight' | 'progressPhotos' | 'myActivity', CardCase> = {
+const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'exploreRecipes' | 'workoutHistory' | 'communityTopPosts' | 'journal' | 'weight' | 'progressPhotos' | 'myActivity' | 'achievements', CardCase> = {
   atAGlance: {
     Card: AtAGlanceCard,
     type: DashboardWidgetTypes.atAGlance,
@@ -299,6 +305,20 @@ const CARDS: Record<'atAGlance' | 'explorePrograms' | 'exploreVideos' | 'explore
     // One read a load for each of the three windows.
     reads: () => dashboard.repository.myActivity.calls / 3,
     refresh: (controller) => controller.myActivity,
+  },
+  achievements: {
+    Card: AchievementsCardView,
+    type: DashboardWidgetTypes.achievements,
+    testID: 'achievements',
+    arrange: (outcome) => {
+      // A member in a challenge, known before the card comes.
+      dashboard.repository.inChallenge = true;
+      if (dashboard.challenge.state.kind === 'initial') void dashboard.challenge.reload();
+      achievements.answer('getAchievementsRandom', outcome === 'failed' ? new Failure('offline') : new Success(statsOf(100, outcome === 'loaded' ? [mapped({ name: 'Dear Diary' })] : [])));
+    },
+    loadedText: 'Dear Diary',
+    reads: () => achievements.argsOf('getAchievementsRandom').length,
+    refresh: (controller) => controller.achievements,
   },
 };
 

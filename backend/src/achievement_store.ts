@@ -1,0 +1,214 @@
+import type { ZelvoDatabase } from './db';
+import { notFound } from './errors';
+import { collection } from './kit/collection';
+import type { JsonObject } from './kit/values';
+import { ACHIEVEMENT_COLLECTION, DONE_ACHIEVEMENT_COLLECTION } from './routes/profile_routes';
+
+// The achievement catalogue, the members' progress towards it and their pins. Definitions and
+// earned records are the profile's (the titles and badges a member may wear come from them);
+// progress statistics and pins are kept here. The compact selection of the dashboard and the
+// schedule joins them on the server.
+
+export const ACHIEVEMENT_COLLECTIONS = {
+  definitions: ACHIEVEMENT_COLLECTION,
+  earned: DONE_ACHIEVEMENT_COLLECTION,
+  stats: 'achievement_stats',
+  pins: 'achievement_pins',
+} as const;
+
+/** How many achievements the compact selection holds at most, pinned ones included. */
+export const RANDOM_SELECTION_MAX = 8;
+
+export interface AchievementTargetDoc {
+  _id: string;
+  name: string;
+  slug: string;
+  startedAt?: string;
+}
+
+export interface AchievementPropertiesDoc {
+  type: 'single' | 'multiple' | 'grouped' | 'progression';
+  quantityMilestone?: number;
+  preConditions?: string[];
+  targetMilestones?: AchievementTargetDoc[];
+  targetMilestone?: AchievementTargetDoc;
+  subAchievements?: number[];
+  unitMilestone?: string;
+}
+
+/** An achievement definition, stored as the app reads it. */
+export interface AchievementDefinitionDoc {
+  id: number;
+  name: string;
+  category: string;
+  subCategory?: string;
+  code: string;
+  difficulty?: string;
+  properties: AchievementPropertiesDoc;
+  point: number;
+  description: string;
+  disclaimer: string;
+  condition: string;
+  iconUrl: string;
+  reward: { title: { code: string; name: string } | null };
+  badgeUrl: string;
+}
+
+/** An achievement a member has earned (id: its own). */
+export interface EarnedAchievementDoc {
+  id: string;
+  userId: string;
+  achievementId: number;
+  achievementObtainedAt: string;
+}
+
+export interface AchievementStatDataDoc {
+  completedAt: string;
+  targetMilestone?: string;
+  preCondition?: string;
+}
+
+/** A member's progress on one achievement: parts done (multiple) or a count (progression). */
+export interface AchievementStatDoc {
+  id: string;
+  userId: string;
+  kind: 'multiple' | 'progression';
+  achievement: number;
+  code: string;
+  data: AchievementStatDataDoc[];
+  count: number;
+  countStartedAt: string;
+}
+
+/** A member's pin (id: member id and achievement id). */
+export interface AchievementPinDoc {
+  id: string;
+  userId: string;
+  achievement: number;
+  pinnedAt: string;
+}
+
+// Seed fixtures and the profile's records share these collections: they are read as stored.
+const definitions = collection<AchievementDefinitionDoc>(ACHIEVEMENT_COLLECTIONS.definitions);
+const earned = collection<EarnedAchievementDoc>(ACHIEVEMENT_COLLECTIONS.earned);
+const stats = collection<AchievementStatDoc>(ACHIEVEMENT_COLLECTIONS.stats);
+const pins = collection<AchievementPinDoc>(ACHIEVEMENT_COLLECTIONS.pins);
+
+const pinId = (userId: string, achievementId: number) => `${userId}:${String(achievementId)}`;
+
+/** Every definition, by ascending id. */
+export function allDefinitions(db: ZelvoDatabase): AchievementDefinitionDoc[] {
+  return definitions.list(db).sort((a, b) => a.id - b.id);
+}
+
+export function definitionOf(db: ZelvoDatabase, id: number): AchievementDefinitionDoc {
+  const found = definitions.get(db, String(id));
+  if (!found) throw notFound('Achievement not found', 'ACHIEVEMENT_NOT_FOUND');
+  return found;
+}
+
+export function memberStats(db: ZelvoDatabase, userId: string): JsonObject {
+  const own = stats.listOwnedBy(db, userId);
+  const answer = (stat: AchievementStatDoc): JsonObject => ({
+    user: userId,
+    achievement: stat.achievement,
+    code: stat.code,
+    data: stat.data.map((part) => ({ ...part })),
+    count: stat.count,
+    countStartedAt: stat.countStartedAt,
+  });
+  return {
+    multipleStats: own.filter((stat) => stat.kind === 'multiple').map(answer),
+    progressionStats: own.filter((stat) => stat.kind === 'progression').map(answer),
+  };
+}
+
+/** The member's pins, the latest first. */
+export function memberPins(db: ZelvoDatabase, userId: string): AchievementPinDoc[] {
+  return pins.listOwnedBy(db, userId).sort((a, b) => Date.parse(b.pinnedAt) - Date.parse(a.pinnedAt));
+}
+
+/** Pins the achievement; pinning it again keeps the first pin. */
+export function pin(db: ZelvoDatabase, userId: string, achievementId: number, at: string): AchievementPinDoc {
+  definitionOf(db, achievementId);
+  const existing = pins.get(db, pinId(userId, achievementId));
+  if (existing) return existing;
+  const doc = { id: pinId(userId, achievementId), userId, achievement: achievementId, pinnedAt: at };
+  pins.put(db, doc.id, doc);
+  return doc;
+}
+
+export function unpin(db: ZelvoDatabase, userId: string, achievementId: number): void {
+  if (!pins.delete(db, pinId(userId, achievementId))) throw notFound('Achievement is not pinned', 'ACHIEVEMENT_NOT_PINNED');
+}
+
+// ---- the compact selection ----
+
+const ratio = (done: number, of: number) => (of > 0 ? Math.min(done / of, 1) : 0);
+
+/** A profile condition as the member reads it: "bio" is "Completed Bio". */
+const readableCondition = (key: string) => `Completed ${key.split('_').map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join(' ')}`;
+
+/** One definition joined with the member's state, as the cards show it. */
+function joined(
+  definition: AchievementDefinitionDoc,
+  own: { earned: Set<number>; stats: AchievementStatDoc[]; pins: Map<number, string> },
+): JsonObject {
+  const { properties } = definition;
+  const stat = own.stats.find((candidate) =>
+    candidate.kind === 'progression' ? candidate.code === definition.code : candidate.achievement === definition.id,
+  );
+  const doneParts = new Set((stat?.data ?? []).flatMap((part) => [part.targetMilestone, part.preCondition]).filter((key) => key !== undefined));
+  const matchConditions = (properties.preConditions ?? []).map((key) => ({ value: key, description: readableCondition(key), isDone: doneParts.has(key) }));
+  const targets = (properties.targetMilestones ?? []).map((target) => ({ ...target, isDone: doneParts.has(target.slug) }));
+  const quantity = properties.quantityMilestone ?? 0;
+  const count = stat?.kind === 'progression' ? stat.count : 0;
+  let progress = 0;
+  if (properties.type === 'progression') progress = ratio(count, quantity);
+  else if (properties.type === 'multiple' && matchConditions.length > 0) progress = ratio(matchConditions.filter((item) => item.isDone).length, matchConditions.length);
+  else if (properties.type === 'multiple') progress = ratio(targets.filter((item) => item.isDone).length, targets.length);
+  else if (properties.type === 'grouped') {
+    const members = properties.subAchievements ?? [];
+    progress = ratio(members.filter((id) => own.earned.has(id)).length, members.length);
+  }
+  return {
+    count,
+    achievementObtainedAt: null,
+    progress,
+    isDone: false,
+    statCount: Math.min(count, quantity),
+    id: definition.id,
+    name: definition.name,
+    category: definition.category,
+    description: definition.description,
+    condition: definition.condition,
+    disclaimer: definition.disclaimer,
+    code: definition.code,
+    point: definition.point,
+    iconUrl: definition.iconUrl,
+    reward: definition.reward,
+    badgeUrl: definition.badgeUrl,
+    properties: { ...properties, targetMilestones: targets, matchConditions, subAchievementsMapped: [] },
+    pinnedAt: own.pins.get(definition.id) ?? null,
+  };
+}
+
+/**
+ * The points of the catalogue and of the member, with achievements the member has not earned
+ * yet: the pinned ones first (the latest pin first), then the closest to done.
+ */
+export function randomSelection(db: ZelvoDatabase, userId: string): JsonObject {
+  const all = allDefinitions(db);
+  const earnedIds = new Set(earned.listOwnedBy(db, userId).map((record) => record.achievementId));
+  const pinned = new Map(memberPins(db, userId).map((item) => [item.achievement, item.pinnedAt]));
+  const own = { earned: earnedIds, stats: stats.listOwnedBy(db, userId), pins: pinned };
+  const open = all.filter((definition) => !earnedIds.has(definition.id)).map((definition) => joined(definition, own));
+  const pinTime = (item: JsonObject) => (typeof item.pinnedAt === 'string' ? Date.parse(item.pinnedAt) : Number.NEGATIVE_INFINITY);
+  open.sort((a, b) => pinTime(b) - pinTime(a) || Number(b.progress) - Number(a.progress) || Number(a.id) - Number(b.id));
+  const sum = (list: AchievementDefinitionDoc[]) => list.reduce((total, definition) => total + definition.point, 0);
+  return {
+    totalAchievementPoint: sum(all),
+    totalUserAchievementPoint: sum(all.filter((definition) => earnedIds.has(definition.id))),
+    achievements: open.slice(0, Math.max(RANDOM_SELECTION_MAX, pinned.size)),
+  };
+}

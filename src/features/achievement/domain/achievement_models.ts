@@ -1,0 +1,463 @@
+import { readConverterDate, readStrictDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
+import {
+  JsonTypeError,
+  readInt,
+  readList,
+  readNum,
+  readObject,
+  readObjectList,
+  readBool,
+  readString,
+  readStringList,
+  requireValue,
+  type JsonObject,
+} from '@/core/helper/json';
+import type { ZvDateTime } from '@/core/helper/zv_date_time';
+import { readOptionalEnum } from '@/features/chat/domain/wire_enum';
+
+// The achievement records: the definitions, the member's earned achievements, statistics and
+// pins as the backend sends them, and the joined records every achievement view shows. The
+// joined records and the compact selection also have writers: the dashboard caches the selection.
+
+/** The categories, in the order of the catalogue's tabs. */
+export const ACHIEVEMENT_CATEGORIES = ['general', 'workout', 'team', 'program', 'reward'] as const;
+export type AchievementCategory = (typeof ACHIEVEMENT_CATEGORIES)[number];
+
+export const ACHIEVEMENT_DIFFICULTIES = ['easy', 'medium', 'hard', 'extreme'] as const;
+export type AchievementDifficulty = (typeof ACHIEVEMENT_DIFFICULTIES)[number];
+
+/** The kind of rule that earns an achievement. */
+export const ACHIEVEMENT_PROPERTY_TYPES = ['single', 'multiple', 'grouped', 'progression'] as const;
+export type AchievementPropertyType = (typeof ACHIEVEMENT_PROPERTY_TYPES)[number];
+
+export const ACHIEVEMENT_SUB_CATEGORIES = [
+  'diary', 'profile', 'recipes', 'videos', 'posts', 'arms', 'back', 'booty', 'ab', 'core', 'full_body', 'hiit_or_cardio', 'legs', 'lower_body',
+  'upper_body', 'equipment', 'cooldown', 'warmup', 'workout_general', 'team_general', 'team_rank', 'team_challenge', 'program_annual',
+  'program_general', 'program_themed', 'program_specific', 'social', 'challenges',
+] as const;
+export type AchievementSubCategory = (typeof ACHIEVEMENT_SUB_CATEGORIES)[number];
+
+const objectsOf = <T>(json: JsonObject, key: string, reader: (value: JsonObject) => T): T[] | null => readObjectList(json, key, reader);
+const intList = (json: JsonObject, key: string): number[] | null =>
+  readList(json, key, (element) => {
+    if (typeof element !== 'number') throw new JsonTypeError(`type '${typeof element}' is not a subtype of type 'int' (key "${key}")`);
+    return Math.trunc(element);
+  });
+const writeDate = (value: ZvDateTime | null | undefined) => writeConverterDate(value ?? null);
+
+export class AchievementRewardTitle {
+  constructor(
+    readonly name: string | null = null,
+    readonly code: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): AchievementRewardTitle {
+    return new AchievementRewardTitle(readString(json, 'name'), readString(json, 'code'));
+  }
+
+  toJson(): JsonObject {
+    return { name: this.name, code: this.code };
+  }
+}
+
+export class AchievementReward {
+  constructor(readonly title: AchievementRewardTitle | null = null) {}
+
+  static fromJson(json: JsonObject): AchievementReward {
+    return new AchievementReward(readObject(json, 'title', AchievementRewardTitle.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { title: this.title?.toJson() ?? null };
+  }
+}
+
+/** One target of a rule, keyed by its slug. */
+export class AchievementTarget {
+  constructor(
+    readonly id: string | null,
+    readonly name: string | null,
+    readonly slug: string | null,
+    readonly startedAt: ZvDateTime | null,
+  ) {}
+
+  static fromJson(json: JsonObject): AchievementTarget {
+    return new AchievementTarget(readString(json, '_id'), readString(json, 'name'), readString(json, 'slug'), readStrictDate(json, 'startedAt'));
+  }
+}
+
+export class AchievementProperty {
+  constructor(
+    readonly type: AchievementPropertyType | null,
+    readonly quantityMilestone: number | null,
+    readonly preConditions: string[] | null,
+    readonly targetMilestones: AchievementTarget[] | null,
+    readonly targetMilestone: AchievementTarget | null,
+    readonly subAchievements: number[] | null,
+    readonly unitMilestone: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): AchievementProperty {
+    return new AchievementProperty(
+      readOptionalEnum(json, 'type', ACHIEVEMENT_PROPERTY_TYPES),
+      readInt(json, 'quantityMilestone'),
+      readStringList(json, 'preConditions'),
+      objectsOf(json, 'targetMilestones', AchievementTarget.fromJson),
+      readObject(json, 'targetMilestone', AchievementTarget.fromJson),
+      intList(json, 'subAchievements'),
+      readString(json, 'unitMilestone'),
+    );
+  }
+}
+
+/** The fields a definition and its joined record share. */
+interface AchievementFace {
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly category: AchievementCategory | null;
+  readonly description: string | null;
+  readonly condition: string | null;
+  readonly disclaimer: string | null;
+  readonly code: string | null;
+  readonly point: number | null;
+  readonly iconUrl: string | null;
+  readonly reward: AchievementReward | null;
+  readonly badgeUrl: string | null;
+}
+
+const faceOf = (json: JsonObject): AchievementFace => ({
+  id: readInt(json, 'id'),
+  name: readString(json, 'name'),
+  category: readOptionalEnum(json, 'category', ACHIEVEMENT_CATEGORIES),
+  description: readString(json, 'description'),
+  condition: readString(json, 'condition'),
+  disclaimer: readString(json, 'disclaimer'),
+  code: readString(json, 'code'),
+  point: readInt(json, 'point'),
+  iconUrl: readString(json, 'iconUrl'),
+  reward: readObject(json, 'reward', AchievementReward.fromJson),
+  badgeUrl: readString(json, 'badgeUrl'),
+});
+
+/** One achievement definition. */
+export class Achievement implements AchievementFace {
+  readonly id: number;
+  readonly name: string | null;
+  readonly category: AchievementCategory | null;
+  readonly subCategory: AchievementSubCategory | null;
+  readonly difficulty: AchievementDifficulty | null;
+  readonly properties: AchievementProperty | null;
+  readonly description: string | null;
+  readonly condition: string | null;
+  readonly disclaimer: string | null;
+  readonly code: string | null;
+  readonly point: number | null;
+  readonly iconUrl: string | null;
+  readonly reward: AchievementReward | null;
+  readonly badgeUrl: string | null;
+
+  constructor(init: Partial<Omit<Achievement, 'id'>> & { id: number }) {
+    this.id = init.id;
+    this.name = init.name ?? null;
+    this.category = init.category ?? null;
+    this.subCategory = init.subCategory ?? null;
+    this.difficulty = init.difficulty ?? null;
+    this.properties = init.properties ?? null;
+    this.description = init.description ?? null;
+    this.condition = init.condition ?? null;
+    this.disclaimer = init.disclaimer ?? null;
+    this.code = init.code ?? null;
+    this.point = init.point ?? null;
+    this.iconUrl = init.iconUrl ?? null;
+    this.reward = init.reward ?? null;
+    this.badgeUrl = init.badgeUrl ?? null;
+  }
+
+  static fromJson(json: JsonObject): Achievement {
+    return new Achievement({
+      ...faceOf(json),
+      id: requireValue(readInt(json, 'id'), 'id'),
+      subCategory: readOptionalEnum(json, 'subCategory', ACHIEVEMENT_SUB_CATEGORIES),
+      difficulty: readOptionalEnum(json, 'difficulty', ACHIEVEMENT_DIFFICULTIES),
+      properties: readObject(json, 'properties', AchievementProperty.fromJson),
+    });
+  }
+}
+
+/** An achievement the member has earned. */
+export class UserAchievement {
+  constructor(
+    readonly achievement: Achievement | null,
+    readonly achievementObtainedAt: ZvDateTime | null = null,
+    readonly rewardObtainedAt: ZvDateTime | null = null,
+    readonly user: string | null = null,
+    readonly earnedAt: ZvDateTime | null = null,
+    readonly rewardRevokedAt: ZvDateTime | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): UserAchievement {
+    return new UserAchievement(
+      readObject(json, 'achievement', Achievement.fromJson),
+      readConverterDate(json, 'achievementObtainedAt'),
+      readConverterDate(json, 'rewardObtainedAt'),
+      readString(json, 'user'),
+      readConverterDate(json, 'earnedAt'),
+      readConverterDate(json, 'rewardRevokedAt'),
+    );
+  }
+}
+
+export class UserAchievementStatData {
+  constructor(
+    readonly targetMilestone: string | null = null,
+    readonly preCondition: string | null = null,
+    readonly completedAt: ZvDateTime | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): UserAchievementStatData {
+    return new UserAchievementStatData(readString(json, 'targetMilestone'), readString(json, 'preCondition'), readConverterDate(json, 'completedAt'));
+  }
+}
+
+/** The member's progress on one achievement. */
+export class UserAchievementStat {
+  constructor(
+    readonly achievement: number | null,
+    readonly code: string | null,
+    readonly data: UserAchievementStatData[] | null,
+    readonly count: number | null,
+    readonly user: string | null = null,
+    readonly countStartedAt: ZvDateTime | null = null,
+  ) {}
+
+  static fromJson(json: JsonObject): UserAchievementStat {
+    return new UserAchievementStat(
+      readInt(json, 'achievement'),
+      readString(json, 'code'),
+      objectsOf(json, 'data', UserAchievementStatData.fromJson),
+      readNum(json, 'count'),
+      readString(json, 'user'),
+      readConverterDate(json, 'countStartedAt'),
+    );
+  }
+}
+
+export class UserAchievementStatResponse {
+  constructor(
+    readonly multipleStats: UserAchievementStat[] | null,
+    readonly progressionStats: UserAchievementStat[] | null,
+  ) {}
+
+  static fromJson(json: JsonObject): UserAchievementStatResponse {
+    return new UserAchievementStatResponse(objectsOf(json, 'multipleStats', UserAchievementStat.fromJson), objectsOf(json, 'progressionStats', UserAchievementStat.fromJson));
+  }
+}
+
+export class UserPinnedAchievement {
+  constructor(
+    readonly achievement: number,
+    readonly pinnedAt: ZvDateTime | null,
+  ) {}
+
+  static fromJson(json: JsonObject): UserPinnedAchievement {
+    return new UserPinnedAchievement(requireValue(readInt(json, 'achievement'), 'achievement'), readStrictDate(json, 'pinnedAt'));
+  }
+}
+
+/** A profile pre-condition with its state. */
+export class MatchCondition {
+  constructor(
+    readonly value: string,
+    readonly description: string,
+    readonly isDone: boolean | null,
+  ) {}
+
+  static fromJson(json: JsonObject): MatchCondition {
+    return new MatchCondition(requireValue(readString(json, 'value'), 'value'), requireValue(readString(json, 'description'), 'description'), readBool(json, 'isDone'));
+  }
+
+  toJson(): JsonObject {
+    return { value: this.value, description: this.description, isDone: this.isDone };
+  }
+}
+
+/** A target with whether the member has completed it; `isDone` is marked after construction. */
+export class AchievementTargetMapped {
+  constructor(
+    readonly id: string | null,
+    readonly name: string | null,
+    readonly slug: string | null,
+    readonly startedAt: ZvDateTime | null,
+    public isDone: boolean | null = false,
+  ) {}
+
+  static of(target: AchievementTarget): AchievementTargetMapped {
+    return new AchievementTargetMapped(target.id, target.name, target.slug, target.startedAt, false);
+  }
+
+  static fromJson(json: JsonObject): AchievementTargetMapped {
+    return new AchievementTargetMapped(readString(json, '_id'), readString(json, 'name'), readString(json, 'slug'), readConverterDate(json, 'startedAt'), readBool(json, 'isDone'));
+  }
+
+  toJson(): JsonObject {
+    return { _id: this.id, name: this.name, slug: this.slug, startedAt: writeDate(this.startedAt), isDone: this.isDone };
+  }
+}
+
+export class AchievementPropertyMapped {
+  constructor(
+    readonly type: AchievementPropertyType | null,
+    readonly quantityMilestone: number | null,
+    readonly preConditions: string[] | null,
+    /** Ordered in place by the detail sheet. */
+    public targetMilestones: AchievementTargetMapped[] | null,
+    readonly targetMilestone: AchievementTargetMapped | null,
+    readonly subAchievements: number[] | null,
+    readonly unitMilestone: string | null,
+    public matchConditions: MatchCondition[] | null,
+    readonly subAchievementsMapped: AchievementMapped[] | null,
+  ) {}
+
+  static fromJson(json: JsonObject): AchievementPropertyMapped {
+    return new AchievementPropertyMapped(
+      readOptionalEnum(json, 'type', ACHIEVEMENT_PROPERTY_TYPES),
+      readInt(json, 'quantityMilestone'),
+      readStringList(json, 'preConditions'),
+      objectsOf(json, 'targetMilestones', AchievementTargetMapped.fromJson),
+      readObject(json, 'targetMilestone', AchievementTargetMapped.fromJson),
+      intList(json, 'subAchievements'),
+      readString(json, 'unitMilestone'),
+      objectsOf(json, 'matchConditions', MatchCondition.fromJson),
+      objectsOf(json, 'subAchievementsMapped', AchievementMapped.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      type: this.type,
+      quantityMilestone: this.quantityMilestone,
+      preConditions: this.preConditions,
+      targetMilestones: this.targetMilestones?.map((item) => item.toJson()) ?? null,
+      targetMilestone: this.targetMilestone?.toJson() ?? null,
+      subAchievements: this.subAchievements,
+      unitMilestone: this.unitMilestone,
+      matchConditions: this.matchConditions?.map((item) => item.toJson()) ?? null,
+      subAchievementsMapped: this.subAchievementsMapped?.map((item) => item.toJson()) ?? null,
+    };
+  }
+}
+
+type MappedInit = Partial<AchievementFace> & {
+  achievementObtainedAt?: ZvDateTime | null;
+  progress?: number | null;
+  isDone?: boolean | null;
+  properties?: AchievementPropertyMapped | null;
+  pinnedAt?: ZvDateTime | null;
+};
+
+/**
+ * An achievement joined with the member's state: what every achievement view shows. Shared by
+ * reference: pinning sets `pinnedAt` in place so every holder sees it; the catalogue sets `count`,
+ * `statCount` and `progress` while joining.
+ */
+export class AchievementMapped implements AchievementFace {
+  count: number | null = null;
+  statCount: number | null = null;
+  progress: number | null;
+  pinnedAt: ZvDateTime | null;
+  readonly achievementObtainedAt: ZvDateTime | null;
+  readonly isDone: boolean | null;
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly category: AchievementCategory | null;
+  readonly description: string | null;
+  readonly condition: string | null;
+  readonly disclaimer: string | null;
+  readonly code: string | null;
+  readonly point: number | null;
+  readonly iconUrl: string | null;
+  readonly reward: AchievementReward | null;
+  readonly badgeUrl: string | null;
+  readonly properties: AchievementPropertyMapped | null;
+
+  constructor(init: MappedInit = {}) {
+    this.achievementObtainedAt = init.achievementObtainedAt ?? null;
+    this.progress = init.progress ?? null;
+    this.isDone = init.isDone ?? null;
+    this.id = init.id ?? null;
+    this.name = init.name ?? null;
+    this.category = init.category ?? null;
+    this.description = init.description ?? null;
+    this.condition = init.condition ?? null;
+    this.disclaimer = init.disclaimer ?? null;
+    this.code = init.code ?? null;
+    this.point = init.point ?? null;
+    this.iconUrl = init.iconUrl ?? null;
+    this.reward = init.reward ?? null;
+    this.badgeUrl = init.badgeUrl ?? null;
+    this.properties = init.properties ?? null;
+    this.pinnedAt = init.pinnedAt ?? null;
+  }
+
+  static fromJson(json: JsonObject): AchievementMapped {
+    const mapped = new AchievementMapped({
+      ...faceOf(json),
+      achievementObtainedAt: readConverterDate(json, 'achievementObtainedAt'),
+      progress: readNum(json, 'progress'),
+      isDone: readBool(json, 'isDone'),
+      properties: readObject(json, 'properties', AchievementPropertyMapped.fromJson),
+      pinnedAt: readConverterDate(json, 'pinnedAt'),
+    });
+    mapped.count = readNum(json, 'count');
+    mapped.statCount = readNum(json, 'statCount');
+    return mapped;
+  }
+
+  toJson(): JsonObject {
+    return {
+      count: this.count,
+      achievementObtainedAt: writeDate(this.achievementObtainedAt),
+      progress: this.progress,
+      isDone: this.isDone,
+      statCount: this.statCount,
+      id: this.id,
+      name: this.name,
+      category: this.category,
+      description: this.description,
+      condition: this.condition,
+      disclaimer: this.disclaimer,
+      code: this.code,
+      point: this.point,
+      iconUrl: this.iconUrl,
+      reward: this.reward?.toJson() ?? null,
+      badgeUrl: this.badgeUrl,
+      properties: this.properties?.toJson() ?? null,
+      pinnedAt: writeDate(this.pinnedAt),
+    };
+  }
+}
+
+/** The compact selection of the cards; also the body of the "achievement" cache entry. */
+export class DashboardAchievementStats {
+  constructor(
+    readonly totalAchievementPoint: number | null,
+    readonly totalUserAchievementPoint: number | null,
+    readonly achievements: AchievementMapped[] | null,
+  ) {}
+
+  static fromJson(json: JsonObject): DashboardAchievementStats {
+    return new DashboardAchievementStats(
+      readInt(json, 'totalAchievementPoint'),
+      readInt(json, 'totalUserAchievementPoint'),
+      objectsOf(json, 'achievements', AchievementMapped.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      totalAchievementPoint: this.totalAchievementPoint,
+      totalUserAchievementPoint: this.totalUserAchievementPoint,
+      achievements: this.achievements?.map((item) => item.toJson()) ?? null,
+    };
+  }
+}

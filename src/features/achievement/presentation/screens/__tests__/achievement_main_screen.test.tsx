@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { Success } from '@/core/helper/result';
+import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
+import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
+
+import { definitionJson } from '../../../__tests__/achievement_fixtures';
+import { AchievementCubit } from '../../../application/achievement_cubit';
+import { Achievement, UserAchievement, UserAchievementStatResponse } from '../../../domain/achievement_models';
+import { AchievementRepository } from '../../../domain/achievement_repository';
+import { AchievementMainScreen, achievementCountText } from '../achievement_main_screen';
+
+let recorded: RecordingPresenter;
+beforeEach(() => {
+  recorded = installRecordingPresenter();
+});
+
+const DEFINITIONS = [definitionJson(1), definitionJson(2, { category: 'team', name: 'Team Spirit' }), definitionJson(3, { category: 'team', name: 'Team Challenger' })].map(Achievement.fromJson);
+
+async function open(achievementId: number | null) {
+  const script = new RepositoryScript<AchievementRepository>({
+    getAchievements: new Success(DEFINITIONS),
+    getOwnerAchievements: new Success([new UserAchievement(DEFINITIONS[1])]),
+    getOwnerAchievementStats: new Success(new UserAchievementStatResponse(null, null)),
+    getUserPinnedAchievement: new Success([]),
+    pinAchievement: new Success(undefined),
+  });
+  const events: string[] = [];
+  const stops = [eventBus.on(ReloadAchievementsWidget).listen(() => events.push('widget')), eventBus.on(ReloadAchievementsRandomSchedule).listen(() => events.push('schedule'))];
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <AchievementMainScreen achievementId={achievementId} createCubit={() => new AchievementCubit(() => scriptedRepository(AchievementRepository, script))} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return { events, stop: () => stops.forEach((stop) => stop.cancel()) };
+}
+
+it.each<[number, string]>([
+  [0, '0 Achievements'],
+  [1, '1 Achievement'],
+  [2, '2 Achievements'],
+])('counts %d rows as %s', (count, text) => {
+  expect(achievementCountText(count)).toBe(text);
+});
+
+it('opens on the tab of the achievement it is given, with all shown, and its sheet once', async () => {
+  const { stop } = await open(2);
+  expect(screen.getByText('All')).toBeTruthy();
+  expect(screen.getByText('2 Achievements')).toBeTruthy();
+  expect(recorded.sheets).toHaveLength(1);
+  stop();
+});
+
+it('announces a pin of an achievement in progress and reloads the compact cards', async () => {
+  const { events, stop } = await open(null);
+  expect(screen.getByText('In Progress')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Achievement 1'));
+  render(<>{recorded.sheets[0].content(() => {})}</>);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Pin achievement'));
+  });
+  expect([recorded.texts(), events]).toEqual([['Achievement Pinned'], ['widget', 'schedule']]);
+  stop();
+});

@@ -1,0 +1,225 @@
+// The member's achievement catalogue at "/achievements": the points summary, the category tabs,
+// the All / In Progress filter and the list of the category, each row opening its sheet. Opened
+// with an achievement id, it lands on that achievement's tab and opens its sheet once.
+import { createContext, useContext, useEffect, useMemo, useState, type Ref } from 'react';
+import { ScrollView, useWindowDimensions, View, type ScrollViewProps } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { ZvAppBar } from '@/common_widget/zv_app_bar';
+import { ZvButtonsTabBar } from '@/common_widget/zv_buttons_tab_bar';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
+import { ZvIcon } from '@/common_widget/zv_icon';
+import { useMinimumRefresh } from '@/common_widget/zv_paged_list_view';
+import { ZvPullToRefreshScroll } from '@/common_widget/zv_pull_to_refresh_scroll';
+import { ZvSkeleton } from '@/common_widget/zv_skeleton';
+import { ZvSwitch } from '@/common_widget/zv_switch';
+import { ZvTabController } from '@/common_widget/zv_tab_controller';
+import { ZvText } from '@/common_widget/zv_text';
+import { ZvVirtualList } from '@/common_widget/zv_virtual_list/zv_virtual_list';
+import { useRouteArgs } from '@/core/config/routes/use_route_args';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useCreateCubit } from '@/core/state/cubit_react';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+
+import { AchievementCubit, type AchievementListState, type AchievementState } from '../../application/achievement_cubit';
+import type { AchievementMapped } from '../../domain/achievement_models';
+import { pinToggle, showAchievementDetail } from '../widgets/achievement_detail';
+import { AchievementItem, AchievementItemSkeleton } from '../widgets/achievement_item';
+import { AchievementPointsSummary, AchievementTrophyMessage, PINNED_GLYPH, showPinSnackBar } from '../widgets/achievement_parts';
+
+const SWITCH_OFF_GLYPH = 59682;
+
+/** "1 Achievement", "0 Achievements". */
+export const achievementCountText = (count: number): string => `${String(count)} Achievement${count === 1 ? '' : 's'}`;
+
+type ViewState = AchievementListState | Extract<AchievementState, { kind: 'errorGetAchievement' }>;
+type SummaryState = Extract<AchievementState, { kind: 'loadedGetAchievement' | 'errorGetAchievement' }> | null;
+
+/** The pull of the screen's list, handed to its scroll view. */
+const Pull = createContext<{ readonly refreshing: boolean; readonly onRefresh: () => void }>({ refreshing: false, onRefresh: () => {} });
+
+function PullScroll(props: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  const pull = useContext(Pull);
+  return <ZvPullToRefreshScroll {...props} alwaysBounceVertical refreshing={pull.refreshing} onRefresh={pull.onRefresh} />;
+}
+
+/** The route "/achievements"; its extra is an achievement's id. */
+export function AchievementMainRoute() {
+  const { extra } = useRouteArgs<'AchievementMainScreen'>();
+  return <AchievementMainScreen achievementId={typeof extra === 'number' ? extra : null} />;
+}
+
+export interface AchievementMainScreenProps {
+  readonly achievementId: number | null;
+  readonly createCubit?: () => AchievementCubit;
+}
+
+export function AchievementMainScreen({ achievementId, createCubit = () => new AchievementCubit() }: AchievementMainScreenProps) {
+  const cubit = useCreateCubit(createCubit);
+  const { scaled } = useScreenScale();
+  const { height } = useWindowDimensions();
+  const styles = useStyles();
+  const tabs = useMemo(() => new ZvTabController(cubit.categories.length, 0), [cubit]);
+  const [summary, setSummary] = useState<SummaryState>(null);
+  const [view, setView] = useState<ViewState | null>(null);
+
+  useEffect(() => {
+    const unsubscribe = cubit.subscribe((state) => {
+      if (state.kind === 'loadedGetAchievement' || state.kind === 'errorGetAchievement') setSummary(state);
+      if (state.kind === 'errorGetAchievement') setView(state);
+      if (state.kind !== 'getAchievementMappedByCategory') return;
+      setView(state);
+      const selected = state.categories.findIndex((item) => item.isSelected);
+      if (selected >= 0) tabs.animateTo(selected);
+      const pinned = state.isUpdatedPinSuccess === true;
+      const unpinned = state.isUpdatedUnpinSuccess === true;
+      if (pinned || unpinned) {
+        showPinSnackBar(pinned);
+        if ((state.achievementSelected?.progress ?? 0) < 1) {
+          eventBus.fire(ReloadAchievementsWidget.instance);
+          eventBus.fire(ReloadAchievementsRandomSchedule.instance);
+        }
+      } else if (state.achievementSelected) showAchievementDetail(state.achievementSelected, pinToggle(cubit));
+    });
+    void cubit.getAchievements(achievementId);
+    cubit.selectCategory('general', achievementId);
+    return unsubscribe;
+    // The id is read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit, tabs]);
+
+  const { refreshing, refresh } = useMinimumRefresh(() => cubit.getAchievements(null, true));
+  const pull = useMemo(() => ({ refreshing, onRefresh: refresh }), [refreshing, refresh]);
+  const list = view?.kind === 'getAchievementMappedByCategory' ? view : null;
+  const loading = list !== null && list.isFirstLoad && list.achievementMapped.length === 0;
+  const rows = list !== null && !loading ? list.achievementMapped : [];
+
+  const header = (
+    <View>
+      {summary?.kind === 'loadedGetAchievement' ? (
+        <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
+          <AchievementPointsSummary points={summary.totalUserAchievementPoint} percent={summary.progressAchievementPoint} />
+        </View>
+      ) : loading ? (
+        <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
+          <ZvSkeleton height={scaled(100)} radius={scaled(radii.lg)} />
+        </View>
+      ) : null}
+      <View style={{ height: scaled(20) }} />
+      {view?.kind === 'errorGetAchievement' ? (
+        <View style={{ height: height / 5 }} />
+      ) : loading ? (
+        <View style={{ paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.md) }}>
+          <ZvSkeleton height={scaled(50)} />
+          <ZvSkeleton height={scaled(25)} />
+        </View>
+      ) : list ? (
+        <>
+          <View style={{ paddingVertical: scaled(10) }}>
+            <ZvButtonsTabBar
+              controller={tabs}
+              tabs={list.categories.map((item) => ({ content: <CategoryButton title={item.title} selected={item.isSelected} />, accessibilityLabel: item.title }))}
+              onTap={(index) => cubit.selectCategory(list.categories[index].category)}
+              buttonMargin={{ top: 0, bottom: 0, left: scaled(spacing.sm), right: scaled(spacing.sm) }}
+            />
+          </View>
+          <AchievementFilter count={list.achievementMapped.length} isShowAll={list.isShowAll} onToggle={() => cubit.toggleShowAll()} />
+        </>
+      ) : null}
+    </View>
+  );
+
+  const empty =
+    view?.kind === 'errorGetAchievement' ? (
+      <ZvDefaultErrorStateWidget />
+    ) : loading ? (
+      <View style={{ padding: scaled(spacing.lg), gap: scaled(spacing.md) }}>
+        {[0, 1, 2].map((index) => (
+          <AchievementItemSkeleton key={index} />
+        ))}
+      </View>
+    ) : list ? (
+      <View style={{ height: height / 2, paddingTop: (height / 2) * 0.2 }}>
+        <AchievementTrophyMessage title="All Achievements Earned" titleVariant="bodyLarge" note={'Great work! You’ve obtained all\nachievements in this section'} />
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.page} testID="achievement-main-screen">
+      <ZvAppBar title="Achievements" showBottomBorder={false} />
+      <SafeAreaView edges={['left', 'right']} style={styles.fill}>
+        <Pull.Provider value={pull}>
+          <ZvVirtualList<AchievementMapped>
+            testID="achievement-list"
+            data={rows}
+            extraData={list}
+            keyExtractor={(item, index) => String(item.id ?? `index-${String(index)}`)}
+            renderItem={({ item, index }) => (
+              <ZvCupertinoBtn
+                onPress={() => showAchievementDetail(item, pinToggle(cubit))}
+                accessibilityLabel={item.name ?? 'Achievement'}
+                style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: index === 0 ? 0 : scaled(spacing.md) }}
+              >
+                <AchievementItem achievement={item} isFlat={false} isLast={index === rows.length - 1} />
+              </ZvCupertinoBtn>
+            )}
+            ListHeaderComponent={header}
+            ListEmptyComponent={empty}
+            renderScrollComponent={PullScroll}
+          />
+        </Pull.Provider>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function CategoryButton({ title, selected }: { title: string; selected: boolean }) {
+  const { scaled } = useScreenScale();
+  const styles = useStyles();
+  return (
+    <View style={[selected ? styles.tabSelected : styles.tabIdle, { borderRadius: scaled(24), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.sm) }]}>
+      <ZvText variant="pillLabel" color={selected ? 'textOnAccent' : 'textPrimary'}>
+        {title}
+      </ZvText>
+    </View>
+  );
+}
+
+function AchievementFilter({ count, isShowAll, onToggle }: { count: number; isShowAll: boolean; onToggle: () => void }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <View style={[styles.row, { paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.md) }]}>
+      <ZvText variant="bodySmall" style={[styles.fill, styles.medium]}>
+        {achievementCountText(count)}
+      </ZvText>
+      <ZvText variant="bodySmall" style={[styles.medium, { marginRight: scaled(spacing.md) }]}>
+        {isShowAll ? 'All' : 'In Progress'}
+      </ZvText>
+      <ZvSwitch
+        value={!isShowAll}
+        onChanged={onToggle}
+        activeColor={colors.success}
+        inactiveColor={colors.switchTrackOff}
+        activeIcon={<ZvIcon glyph={PINNED_GLYPH} size={scaled(12)} color={colors.success} />}
+        inactiveIcon={<ZvIcon glyph={SWITCH_OFF_GLYPH} size={scaled(12)} color={colors.switchIconOff} />}
+        accessibilityLabel="Show only achievements in progress"
+        testID="achievement-filter-switch"
+      />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.sheet },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  medium: { fontWeight: '500' },
+  tabSelected: { backgroundColor: colors.accent },
+  tabIdle: { backgroundColor: colors.mutedFill },
+}));

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ReloadAchievementsRandomSchedule } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { injector } from '@/core/config/di/injector';
+import { Success } from '@/core/helper/result';
+import { KeyValueStore } from '@/core/local_storage/key_value_store';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
+import { dashboardForTest, renderOnDashboard, type Dashboard } from '@/features/dashboard/presentation/cards/__tests__/dashboard_card_harness';
+import { DashboardWidget } from '@/features/dashboard/domain/dashboard_widget';
+import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/features/dashboard/domain/dashboard_widget_types';
+import { SettingWidgetPayload } from '@/features/dashboard/domain/setting_widget_payload';
+import { drainBus } from '@/test_support/bus_events';
+import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
+import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
+
+import { mapped, statsOf } from '../../../__tests__/achievement_fixtures';
+import { AchievementRepository } from '../../../domain/achievement_repository';
+import { AchievementsCardView, pointsPercent } from '../achievements_card_view';
+
+let dashboard: Dashboard;
+let script: RepositoryScript<AchievementRepository>;
+
+beforeEach(async () => {
+  dashboard = dashboardForTest();
+  injector.registerSingleton(LocalStorage, await LocalStorage.create(KeyValueStore.inMemory(), new MemorySecureValueStore()));
+  script = new RepositoryScript<AchievementRepository>({ pinAchievement: new Success(undefined) });
+  injector.registerSingleton(AchievementRepository, scriptedRepository(AchievementRepository, script));
+});
+
+afterEach(() => {
+  dashboard.manage.close();
+  injector.reset();
+});
+
+const names = (count: number) => Array.from({ length: count }, (_unused, index) => mapped({ id: index + 1, name: `Achievement ${String(index + 1)}` }));
+
+async function show({ inChallenge = true, points = 100, count = 4, showMore = false } = {}) {
+  dashboard.repository.inChallenge = inChallenge;
+  void dashboard.challenge.reload();
+  script.answer('getAchievementsRandom', new Success(statsOf(points, names(count))));
+  const settings = [SettingWidgetPayload.of(DashboardWidgetSettingTypes.showMoreAchievements, showMore, showMore ? '2026-12-01T00:00:00.000Z' : null)];
+  const onGotIt = jest.fn();
+  renderOnDashboard(
+    dashboard,
+    <AchievementsCardView widget={new DashboardWidget(DashboardWidgetTypes.achievements, true, '2026-12-01T00:00:00.000Z', settings)} isShowContextMenu dashboardController={dashboard.controller} onGotIt={onGotIt} />,
+  );
+  await act(drainBus);
+  return onGotIt;
+}
+
+it.each<[string, { inChallenge?: boolean; points?: number }]>([
+  ['a member outside a challenge', { inChallenge: false }],
+  ['a member in a challenge with 30 points', { points: 30 }],
+])('shows %s the watchlist', async (_case, options) => {
+  await show(options);
+  expect(screen.getByText('Achievement Watchlist')).toBeTruthy();
+});
+
+it.each<[boolean, number, string[]]>([
+  [false, 3, ['Show  Achievement Points', 'Remove Widget']],
+  [true, 8, ['Show  Achievement Points', 'Show Less Achievements', 'Remove Widget']],
+])('with show more %p and %d achievements, lists them and offers %j', async (showMore, count, items) => {
+  await show({ showMore, count });
+  expect(screen.getAllByTestId(/^achievement-item-/).map((row) => row.props.testID)).toEqual(names(showMore ? count : 3).map((item) => `achievement-item-${String(item.id)}`));
+  act(() => fireEvent(screen.getByTestId('achievements-card'), 'longPress'));
+  expect(items.map((label) => screen.queryByRole('button', { name: label }) !== null)).toEqual(items.map(() => true));
+});
+
+it.each<[number, number, number]>([
+  [450, 1200, 37.5],
+  [600, 1200, 50],
+  [10, 0, 0],
+])('reads %d of %d points as %d %%', (own, total, percent) => {
+  expect(pointsPercent(statsOf(own, [], total))).toBe(percent);
+});
+
+it('saves the points option on the card entry, shows the summary and tells the dashboard', async () => {
+  const entry = new DashboardWidget(DashboardWidgetTypes.achievements, true, '2026-12-01T00:00:00.000Z', [SettingWidgetPayload.of(DashboardWidgetSettingTypes.showAchievementPoint, false)]);
+  jest.spyOn(dashboard.manage, 'state', 'get').mockReturnValue({ kind: 'loaded', enabled: [entry], disabled: [], isThirdState: true });
+  const saved = jest.spyOn(dashboard.manage, 'updateDataDashboardWidget').mockResolvedValue(new Success(undefined));
+  const onGotIt = await show({ count: 3 });
+  act(() => fireEvent(screen.getByTestId('achievements-card'), 'longPress'));
+  fireEvent.press(screen.getByRole('button', { name: 'Show  Achievement Points' }));
+  expect([saved.mock.calls[0]?.[0].setting(DashboardWidgetSettingTypes.showAchievementPoint)?.isEnabled, onGotIt.mock.calls.length]).toEqual([true, 1]);
+  expect(screen.getAllByTestId('achievement-points-summary')).not.toHaveLength(0);
+});
+
+// Last: it puts a recording presenter in place of the app's.
+it('announces a confirmed pin and reloads the schedule card once', async () => {
+  const recorded: RecordingPresenter = installRecordingPresenter();
+  const reloads: unknown[] = [];
+  const stop = eventBus.on(ReloadAchievementsRandomSchedule).listen((event) => reloads.push(event));
+  await show();
+  fireEvent.press(screen.getByLabelText('Achievement 2'));
+  render(<>{recorded.sheets[0].content(() => {})}</>);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Pin achievement'));
+    await drainBus();
+  });
+  stop.cancel();
+  expect([recorded.texts(), reloads.length]).toEqual([['Achievement Pinned'], 1]);
+});

@@ -1,0 +1,160 @@
+// Pieces every achievement view shares: the progress bar, the icon with its loading ring, the
+// points summary card with its ring, and the snack bars of a pin change.
+import { ActivityIndicator, View } from 'react-native';
+
+import { Circle, Svg } from '@/common_widget/zv_svg/zv_svg';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
+import { ZvText } from '@/common_widget/zv_text';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { toastMarkColors } from '@/core/theme/app_theme';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+import { AppUtils } from '@/utils/app_utils';
+
+import type { AchievementsRandomCubit } from '../../application/achievements_random_cubit';
+
+import { progressFill } from './achievement_texts';
+
+export const PINNED_GLYPH = 59675;
+export const UNPINNED_GLYPH = 59746;
+/** How far the pin snack bars stand above the bottom. */
+const SNACK_RAISE = 85;
+
+/** "Achievement Pinned" or "Achievement Unpinned". */
+export function showPinSnackBar(pinned: boolean): void {
+  AppUtils.showSnackBar(
+    pinned
+      ? { text: 'Achievement Pinned', iconGlyph: PINNED_GLYPH, iconColor: toastMarkColors.success, marginBottom: SNACK_RAISE }
+      : { text: 'Achievement Unpinned', iconGlyph: UNPINNED_GLYPH, iconColor: toastMarkColors.undone, marginBottom: SNACK_RAISE },
+  );
+}
+
+/**
+ * Shows the snack bar of every pin or unpin the compact holder's backend confirmed, then fires
+ * `reload`, which keeps the other compact card in step; returns the stop.
+ */
+export function announceConfirmedPins(cubit: AchievementsRandomCubit, reload: () => void): () => void {
+  return cubit.subscribe((next) => {
+    if (next.kind !== 'loadedGetAchievementsRandom') return;
+    if (next.isUpdatedPinSuccess !== true && next.isUpdatedUnpinSuccess !== true) return;
+    showPinSnackBar(next.isUpdatedPinSuccess === true);
+    reload();
+  });
+}
+
+/** A rounded bar filled to the record's progress, full only once done. */
+export function AchievementProgressBar({ progress, width }: { progress: number | null | undefined; width: number }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const fill = progressFill(progress);
+  const height = scaled(6);
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+      style={{ width: scaled(width), height, borderRadius: height / 2, backgroundColor: colors.divider, overflow: 'hidden' }}
+    >
+      <View testID="achievement-progress-fill" style={{ width: `${fill * 100}%`, height, borderRadius: height / 2, backgroundColor: colors.success }} />
+    </View>
+  );
+}
+
+/** The achievement's SVG icon, a spinning ring while it loads. */
+export function AchievementIcon({ url, size }: { url: string | null; size: number }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  return (
+    <CachedNetworkSVGImage
+      url={url ?? ''}
+      width={scaled(size)}
+      height={scaled(size)}
+      semanticsLabel="icon"
+      placeholderBuilder={() => (
+        <View style={{ width: scaled(size), height: scaled(size), padding: scaled(5) }}>
+          <ActivityIndicator color={colors.success} />
+        </View>
+      )}
+    />
+  );
+}
+
+const RING_RADIUS = 26;
+const RING_STROKE = 4;
+
+/** The points card: the member's points and the share of all points as a ring. */
+export function AchievementPointsSummary({ points, percent }: { points: number; percent: number }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
+  const radius = scaled(RING_RADIUS);
+  const stroke = scaled(RING_STROKE);
+  const box = (radius + stroke) * 2;
+  const circumference = 2 * Math.PI * radius;
+  const share = Math.min(Math.max(percent / 100, 0), 1);
+  return (
+    <View testID="achievement-points-summary" style={[styles.card, { padding: scaled(spacing.lg), borderRadius: scaled(radii.lg) }]}>
+      <View style={styles.fill}>
+        <ZvText variant="caption" color="textSecondary">
+          Total Achievement Points
+        </ZvText>
+        <ZvText variant="displayMedium" style={styles.points}>
+          {String(points)}
+        </ZvText>
+      </View>
+      <View accessibilityLabel={`${AppUtils.convertDoubleToIntIfPossible(percent)} % of all achievement points`} style={{ width: box, height: box }}>
+        <Svg width={box} height={box}>
+          <Circle cx={box / 2} cy={box / 2} r={radius} stroke={colors.sheet} strokeWidth={stroke} fill="none" />
+          <Circle
+            cx={box / 2}
+            cy={box / 2}
+            r={radius}
+            stroke={colors.success}
+            strokeWidth={stroke}
+            fill="none"
+            strokeLinecap="round"
+            strokeDasharray={`${circumference * share} ${circumference}`}
+            transform={`rotate(-90 ${box / 2} ${box / 2})`}
+          />
+        </Svg>
+        <View style={styles.ringCentre}>
+          <ZvText variant="caption">
+            {AppUtils.convertDoubleToIntIfPossible(percent)}
+            <ZvText variant="micro" color="textSecondary">
+              {' %'}
+            </ZvText>
+          </ZvText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.successTint },
+  fill: { flex: 1 },
+  points: { fontWeight: '500' },
+  trophy: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  ringCentre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+}));
+
+const TROPHY_HEIGHT = 120;
+
+/** The trophy over a title and a note: the all-earned and watchlist views. */
+export function AchievementTrophyMessage({ title, note, titleVariant = 'label' }: { title: string; note: string; titleVariant?: 'label' | 'bodyLarge' }) {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <View style={[styles.trophy, { gap: scaled(spacing.xs) }]}>
+      <View accessibilityLabel="Trophy" accessibilityRole="image">
+        <ZvIcon glyph={Glyph.programsCompleted} size={scaled(TROPHY_HEIGHT)} color={colors.success} />
+      </View>
+      <ZvText variant={titleVariant}>{title}</ZvText>
+      <ZvText variant="caption" color="textSecondary" style={styles.centredText}>
+        {note}
+      </ZvText>
+    </View>
+  );
+}
