@@ -59,19 +59,19 @@ describe('Manage Dashboard Widgets', () => {
     await startSignedIn(page, await signInThroughApi(session.backend, THIRD.email, THIRD.password));
     await waitForMainScreen(page);
     await openManager(page, session.backend.url);
-    await shownInOrder(page, ['At a Glance', 'My Activity', 'Explore Programs', 'Explore Videos', 'Workout History', 'Weight', 'Journal', 'Explore Recipes', 'Before & After']);
+    await shownInOrder(page, ['At a Glance', 'My Activity', 'Explore Programs', 'Explore Videos', 'Workout History', 'Weight', 'Journal', 'Progress Photos', 'Achievements', 'Explore Recipes', 'Before & After']);
     assert.deepEqual(await unlabelledControls(page), []);
     await screenshot(page, 'manage-dashboard-widgets');
 
     await page.getByRole('button', { name: 'Remove Explore Videos', exact: true }).click();
     await page.getByRole('button', { name: 'Add Explore Videos', exact: true }).waitFor(SLOW);
-    await shownInOrder(page, ['At a Glance', 'My Activity', 'Explore Programs', 'Workout History', 'Weight', 'Journal', 'Explore Recipes', 'Before & After']);
+    await shownInOrder(page, ['At a Glance', 'My Activity', 'Explore Programs', 'Workout History', 'Weight', 'Journal', 'Progress Photos', 'Achievements', 'Explore Recipes', 'Before & After']);
     await screenshot(page, 'manage-dashboard-widgets-hidden');
     await page.getByRole('button', { name: 'Add Explore Videos', exact: true }).click();
-    await shownInOrder(page, ['At a Glance', 'My Activity', 'Explore Programs', 'Explore Videos', 'Workout History', 'Weight', 'Journal', 'Explore Recipes', 'Before & After']);
+    await shownInOrder(page, ['At a Glance', 'My Activity', 'Explore Programs', 'Explore Videos', 'Workout History', 'Weight', 'Journal', 'Progress Photos', 'Achievements', 'Explore Recipes', 'Before & After']);
 
     await page.getByRole('button', { name: 'Move At a Glance down', exact: true }).click();
-    await shownInOrder(page, ['My Activity', 'At a Glance', 'Explore Programs', 'Explore Videos', 'Workout History', 'Weight', 'Journal', 'Explore Recipes', 'Before & After']);
+    await shownInOrder(page, ['My Activity', 'At a Glance', 'Explore Programs', 'Explore Videos', 'Workout History', 'Weight', 'Journal', 'Progress Photos', 'Achievements', 'Explore Recipes', 'Before & After']);
 
     // Held for the drag to start, "Workout History" is dropped on "Explore Programs" and lands before it.
     const manager = page.getByTestId('manage-dashboard-widgets');
@@ -84,11 +84,11 @@ describe('Manage Dashboard Widgets', () => {
     await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
     await gapOpen(page);
     await page.mouse.up();
-    await shownInOrder(page, ['My Activity', 'At a Glance', 'Workout History', 'Explore Programs', 'Explore Videos', 'Weight', 'Journal', 'Explore Recipes', 'Before & After']);
+    await shownInOrder(page, ['My Activity', 'At a Glance', 'Workout History', 'Explore Programs', 'Explore Videos', 'Weight', 'Journal', 'Progress Photos', 'Achievements', 'Explore Recipes', 'Before & After']);
 
     await page.reload();
     await openManager(page, session.backend.url);
-    await shownInOrder(page, ['My Activity', 'At a Glance', 'Workout History', 'Explore Programs', 'Explore Videos', 'Weight', 'Journal', 'Explore Recipes', 'Before & After']);
+    await shownInOrder(page, ['My Activity', 'At a Glance', 'Workout History', 'Explore Programs', 'Explore Videos', 'Weight', 'Journal', 'Progress Photos', 'Achievements', 'Explore Recipes', 'Before & After']);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -105,7 +105,7 @@ describe('Manage Dashboard Widgets', () => {
     );
     await page.getByRole('button', { name: 'Remove Workout History', exact: true }).click();
     await page.getByText('Try again later', { exact: true }).waitFor(SLOW);
-    await shownInOrder(page, ['At a Glance', 'My Activity', 'Explore Programs', 'Explore Videos', 'Workout History', 'Weight', 'Journal', 'Explore Recipes', 'Before & After']);
+    await shownInOrder(page, ['At a Glance', 'My Activity', 'Explore Programs', 'Explore Videos', 'Workout History', 'Weight', 'Journal', 'Progress Photos', 'Achievements', 'Explore Recipes', 'Before & After']);
     assert.equal(await page.getByRole('button', { name: 'Add Workout History', exact: true }).count(), 0);
     await screenshot(page, 'manage-dashboard-widgets-refused');
     await context.close();
