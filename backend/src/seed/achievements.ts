@@ -9,7 +9,7 @@ import { DASHBOARD_WIDGET_TYPES, dashboardSettingOf, defaultWidget } from '../ro
 import { SCHEDULE_COLLECTIONS, type ProgramDoc } from '../schedule_store';
 import { SEED_ACHIEVEMENTS } from './profile';
 import { avatarOf, scheduleOf, SEED_PROGRAM_IDS, streak } from './schedules';
-import { SEEDED_AT, type SeedDocument, type SeedMember } from './types';
+import { SEEDED_AT, seedMemberOf, type SeedDocument, type SeedMember } from './types';
 
 // The achievement catalogue's rules: each of the profile's achievements gets its category and its
 // rule, so that the catalogue holds every category and rule type. Its members: Ada is in a
@@ -91,19 +91,12 @@ const stat = (userId: string, kind: AchievementStatDoc['kind'], achievement: num
 export function achievementSeed(now: number, base: { programs: ProgramDoc[] }): { members: SeedMember[]; documents: SeedDocument[] } {
   const foundations = base.programs.find((candidate) => candidate.id === SEED_PROGRAM_IDS.beginnerFoundations);
   if (!foundations) throw new Error('The default seed has no Beginner Foundations');
-  const member = (who: (typeof ACHIEVEMENT_MEMBERS)[keyof typeof ACHIEVEMENT_MEMBERS]): SeedMember => ({
-    id: who.id,
-    email: who.email,
-    password: who.password,
-    profile: {
-      firstName: who.firstName,
-      lastName: who.lastName,
-      username: `${who.firstName.toLowerCase()}achieves`,
-      avatarUrl: avatarOf(who.firstName, who.lastName),
-      dashboardSetting: ACHIEVEMENT_MEMBER_CARDS,
-    },
-    widgetInfo: { startedChallengesCount: 1, clickedVideosCount: 3 },
-  });
+  const member = (who: (typeof ACHIEVEMENT_MEMBERS)[keyof typeof ACHIEVEMENT_MEMBERS]): SeedMember =>
+    seedMemberOf(
+      who,
+      { username: `${who.firstName.toLowerCase()}achieves`, avatarUrl: avatarOf(who.firstName, who.lastName), dashboardSetting: ACHIEVEMENT_MEMBER_CARDS },
+      { widgetInfo: { startedChallengesCount: 1, clickedVideosCount: 3 } },
+    );
   const weekAgo = daysAgo(now, 7);
   // Ada: 10 + 50 = 60 points; Bo: 30.
   const earned = [earnedBy(ada.id, 1, daysAgo(now, 4)), earnedBy(ada.id, 3, daysAgo(now, 2)), earnedBy(bo.id, 2, weekAgo)];

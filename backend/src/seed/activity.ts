@@ -2,7 +2,7 @@ import { defaultDashboardSetting } from '../routes/dashboard_routes';
 import { newScheduleDay, SCHEDULE_COLLECTIONS, toWeeks, type ProgramDoc, type StoredSchedule } from '../schedule_store';
 import { seedProgram } from './programs';
 import { avatarOf } from './schedules';
-import { COLLECTIONS, SEEDED_AT, type SeedDocument, type SeedMember } from './types';
+import { COLLECTIONS, SEEDED_AT, seedMemberOf, type SeedDocument, type SeedMember } from './types';
 import { seedVideo, type VideoDoc } from './videos';
 
 // The members of my activity: Ari finished a mix program over the last nine months: every day a
@@ -87,19 +87,12 @@ export function activitySeed(now: number): { members: SeedMember[]; documents: S
     completedMobileTeamTutorialAt: null,
     weeks: toWeeks(scheduleDays),
   };
-  const member = (who: (typeof ACTIVITY_MEMBERS)[keyof typeof ACTIVITY_MEMBERS], clickedVideosCount: number): SeedMember => ({
-    id: who.id,
-    email: who.email,
-    password: who.password,
-    profile: {
-      firstName: who.firstName,
-      lastName: who.lastName,
-      username: `${who.firstName.toLowerCase()}moves`,
-      avatarUrl: avatarOf(who.firstName, who.lastName),
-      dashboardSetting: defaultDashboardSetting(SEEDED_AT),
-    },
-    widgetInfo: { startedChallengesCount: clickedVideosCount > 0 ? 1 : 0, clickedVideosCount },
-  });
+  const member = (who: (typeof ACTIVITY_MEMBERS)[keyof typeof ACTIVITY_MEMBERS], clickedVideosCount: number): SeedMember =>
+    seedMemberOf(
+      who,
+      { username: `${who.firstName.toLowerCase()}moves`, avatarUrl: avatarOf(who.firstName, who.lastName), dashboardSetting: defaultDashboardSetting(SEEDED_AT) },
+      { widgetInfo: { startedChallengesCount: clickedVideosCount > 0 ? 1 : 0, clickedVideosCount } },
+    );
   const videos = [...warmups, ...mains, ...cooldowns, yoga];
   return {
     members: [member(ACTIVITY_MEMBERS.ari, scheduleDays.reduce((sum, day) => sum + day.clickedVideos.length, 0)), member(ACTIVITY_MEMBERS.ned, 0)],

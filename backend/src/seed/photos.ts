@@ -3,7 +3,7 @@ import { defaultDashboardSetting } from '../routes/dashboard_routes';
 import { PHOTO_ANGLES, PHOTO_COLLECTIONS, type PhotoDoc, type PhotoPinsDoc } from '../photo_store';
 import { CHANNEL_SLUGS } from './community';
 import { seedPicture } from './pictures';
-import { SEEDED_AT, type SeedDocument, type SeedMember } from './types';
+import { SEEDED_AT, seedMemberOf, type SeedDocument, type SeedMember } from './types';
 
 // The members of progress photos: Pia has 45 photos over several months (a day of four, a day of
 // five, one at 23:30 and the next at 00:30 UTC) and a pinned pair she never shared; Owen shared
@@ -44,19 +44,13 @@ function piaTimes(today: number): number[] {
 export function photoSeed(now: number): { members: SeedMember[]; documents: SeedDocument[] } {
   const { pia, owen, nell } = PHOTO_MEMBERS;
   const today = Math.floor(now / DAY_MS) * DAY_MS;
-  const member = (who: (typeof PHOTO_MEMBERS)[keyof typeof PHOTO_MEMBERS], toldPrivate: boolean): SeedMember => ({
-    id: who.id,
-    email: who.email,
-    password: who.password,
-    profile: {
-      firstName: who.firstName,
-      lastName: who.lastName,
+  const member = (who: (typeof PHOTO_MEMBERS)[keyof typeof PHOTO_MEMBERS], toldPrivate: boolean): SeedMember =>
+    seedMemberOf(who, {
       username: `${who.firstName.toLowerCase()}pics`,
       avatarUrl: seedPicture(`avatar-${who.firstName.toLowerCase()}-${who.lastName.toLowerCase()}`, 300, 300),
       mobileTooltip: toldPrivate ? { clickedGotItPhotoPrivacyAnnouncementAt: SEEDED_AT } : null,
       dashboardSetting: defaultDashboardSetting(SEEDED_AT),
-    },
-  });
+    });
   const photo = (memberNo: number, userId: string, n: number, at: number): PhotoDoc => ({
     id: photoId(memberNo, n),
     userId,

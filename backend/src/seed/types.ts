@@ -40,3 +40,21 @@ export const SEED_MEMBER_IDS = {
   chloe: '65f1a2b3c4d5e6f708192a03',
   coach: '65f1a2b3c4d5e6f708192a04',
 } as const;
+
+/** Who a feature's seed member is: the account and the names. */
+export interface SeedPerson {
+  readonly id: string;
+  readonly email: string;
+  readonly password: string;
+  readonly firstName: string;
+  readonly lastName: string;
+}
+
+/** A feature's seed member: the account, the names and the rest of the profile, with any other fields. */
+export const seedMemberOf = (who: SeedPerson, profile: Partial<MemberRecord>, rest: Omit<SeedMember, 'id' | 'email' | 'password' | 'profile'> = {}): SeedMember => ({
+  id: who.id,
+  email: who.email,
+  password: who.password,
+  profile: { firstName: who.firstName, lastName: who.lastName, ...profile },
+  ...rest,
+});

@@ -1,7 +1,7 @@
 import { defaultDashboardSetting } from '../routes/dashboard_routes';
 import { bothUnits, WEIGHT_COLLECTIONS, type WeightEntryDoc, type WeightGoalDoc } from '../weight_store';
 import { seedPicture } from './pictures';
-import { SEEDED_AT, type SeedDocument, type SeedMember } from './types';
+import { SEEDED_AT, seedMemberOf, type SeedDocument, type SeedMember } from './types';
 
 // The members of weight tracking: Kira weighs in kilograms, with a year of weights going down
 // and a goal she has not reached; Liam weighs in pounds, with a year of weights, a goal he has
@@ -40,18 +40,12 @@ function yearOf(memberNo: number, userId: string, now: number, inPounds: boolean
 
 export function weightSeed(now: number): { members: SeedMember[]; documents: SeedDocument[] } {
   const { kg, lb, empty } = WEIGHT_MEMBERS;
-  const member = (who: (typeof WEIGHT_MEMBERS)[keyof typeof WEIGHT_MEMBERS], profile: SeedMember['profile'] = {}): SeedMember => ({
-    id: who.id,
-    email: who.email,
-    password: who.password,
-    profile: {
-      firstName: who.firstName,
-      lastName: who.lastName,
+  const member = (who: (typeof WEIGHT_MEMBERS)[keyof typeof WEIGHT_MEMBERS], profile: SeedMember['profile'] = {}): SeedMember =>
+    seedMemberOf(who, {
       username: `${who.firstName.toLowerCase()}weighs`,
       avatarUrl: seedPicture(`avatar-${who.firstName.toLowerCase()}-${who.lastName.toLowerCase()}`, 300, 300),
       ...profile,
-    },
-  });
+    });
   // Kira: 78 kg a year ago down to about 68.6 kg, a little up and down week by week.
   const kira = yearOf(1, kg.id, now, false, 4, (daysAgo) => 68.5 + (daysAgo / 364) * 9.5 + Math.sin(daysAgo / 5) * 0.6);
   // Her last three: 68.6, the same again, then 0.6 kg up.
