@@ -109,8 +109,9 @@ export interface WeightCardViewProps {
 /** The card drawn from its state; the sheets it opens save through the weight feature's writes. */
 export function WeightCardView({ state, displays, isShowContextMenu, onViewAll }: WeightCardViewProps) {
   const { scaled } = useScreenScale();
-  const imperial = isImperialMember(member());
-  const unit = unitOfMember(member());
+  const user = member();
+  const imperial = isImperialMember(user);
+  const unit = unitOfMember(user);
   const summary = state.kind === 'loaded' ? state.data : null;
   const latest = summary?.latest === null || summary === null ? null : (imperial ? summary.latest.imperial : summary.latest.metric).value;
   const goal = goalInUnit(summary?.goalKg ?? null, imperial);

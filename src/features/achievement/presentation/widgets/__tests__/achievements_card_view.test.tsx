@@ -14,6 +14,7 @@ import { SettingWidgetPayload } from '@/features/dashboard/domain/setting_widget
 import { drainBus } from '@/test_support/bus_events';
 import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
 import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
+import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { mapped, statsOf } from '../../../__tests__/achievement_fixtures';
 import { AchievementRepository } from '../../../domain/achievement_repository';
@@ -32,6 +33,7 @@ beforeEach(async () => {
 afterEach(() => {
   dashboard.manage.close();
   injector.reset();
+  installAppUiPresenter(null);
 });
 
 const names = (count: number) => Array.from({ length: count }, (_unused, index) => mapped({ id: index + 1, name: `Achievement ${String(index + 1)}` }));
@@ -87,7 +89,6 @@ it('saves the points option on the card entry, shows the summary and tells the d
   expect(screen.getAllByTestId('achievement-points-summary')).not.toHaveLength(0);
 });
 
-// Last: it puts a recording presenter in place of the app's.
 it('announces a confirmed pin and reloads the schedule card once', async () => {
   const recorded: RecordingPresenter = installRecordingPresenter();
   const reloads: unknown[] = [];
