@@ -1,8 +1,16 @@
 // The member's achievement catalogue at "/achievements": the points summary, the category tabs,
 // the All / In Progress filter and the list of the category, each row opening its sheet. Opened
 // with an achievement id, it lands on that achievement's tab and opens its sheet once.
-import { createContext, useContext, useEffect, useMemo, useState, type Ref } from 'react';
-import { ScrollView, useWindowDimensions, View, type ScrollViewProps } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '@/app/app_events';
@@ -33,6 +41,25 @@ import { AchievementPointsSummary, AchievementTrophyMessage, PINNED_GLYPH, showP
 
 const SWITCH_OFF_GLYPH = 59682;
 
+/** The achievement id of a web address, "/achievements?achievementId=12": a whole number or none. */
+export function achievementIdOfRoute(extra: unknown, query: Readonly<Partial<Record<string, string>>>): number | null {
+  if (typeof extra === 'number' && Number.isSafeInteger(extra)) return extra;
+  const text = query.achievementId;
+  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * Whether the category bar floats over the list after a scroll from `from` to `to`: it comes
+ * back as soon as the member scrolls up, goes with a scroll down, and is not needed once its own
+ * place (its top at `barTop`) is back in view.
+ */
+export function categoryBarFloats(floating: boolean, from: number, to: number, barTop: number): boolean {
+  if (to <= barTop) return false;
+  if (to < from) return true;
+  if (to > from) return false;
+  return floating;
+}
+
 /** "1 Achievement", "0 Achievements". */
 export const achievementCountText = (count: number): string => `${String(count)} Achievement${count === 1 ? '' : 's'}`;
 
@@ -47,10 +74,10 @@ function PullScroll(props: ScrollViewProps & { ref?: Ref<ScrollView> }) {
   return <ZvPullToRefreshScroll {...props} alwaysBounceVertical refreshing={pull.refreshing} onRefresh={pull.onRefresh} />;
 }
 
-/** The route "/achievements"; its extra is an achievement's id. */
+/** The route "/achievements"; its extra, or the web address's "achievementId", is an achievement's id. */
 export function AchievementMainRoute() {
-  const { extra } = useRouteArgs<'AchievementMainScreen'>();
-  return <AchievementMainScreen achievementId={typeof extra === 'number' ? extra : null} />;
+  const { extra, query } = useRouteArgs<'AchievementMainScreen'>();
+  return <AchievementMainScreen achievementId={achievementIdOfRoute(extra, query)} />;
 }
 
 export interface AchievementMainScreenProps {
@@ -95,8 +122,20 @@ export function AchievementMainScreen({ achievementId, createCubit = () => new A
   const { refreshing, refresh } = useMinimumRefresh(() => cubit.getAchievements(null, true));
   const pull = useMemo(() => ({ refreshing, onRefresh: refresh }), [refreshing, refresh]);
   const list = view?.kind === 'getAchievementMappedByCategory' ? view : null;
+  const floating = useFloatingBar();
   const loading = list !== null && list.isFirstLoad && list.achievementMapped.length === 0;
   const rows = list !== null && !loading ? list.achievementMapped : [];
+
+  const categoryBar = (shown: AchievementListState, testID?: string) => (
+    <View testID={testID} style={[styles.page, { paddingVertical: scaled(10) }]}>
+      <ZvButtonsTabBar
+        controller={tabs}
+        tabs={shown.categories.map((item) => ({ content: <CategoryButton title={item.title} selected={item.isSelected} />, accessibilityLabel: item.title }))}
+        onTap={(index) => cubit.selectCategory(shown.categories[index].category)}
+        buttonMargin={{ top: 0, bottom: 0, left: scaled(spacing.sm), right: scaled(spacing.sm) }}
+      />
+    </View>
+  );
 
   const header = (
     <View>
@@ -119,14 +158,7 @@ export function AchievementMainScreen({ achievementId, createCubit = () => new A
         </View>
       ) : list ? (
         <>
-          <View style={{ paddingVertical: scaled(10) }}>
-            <ZvButtonsTabBar
-              controller={tabs}
-              tabs={list.categories.map((item) => ({ content: <CategoryButton title={item.title} selected={item.isSelected} />, accessibilityLabel: item.title }))}
-              onTap={(index) => cubit.selectCategory(list.categories[index].category)}
-              buttonMargin={{ top: 0, bottom: 0, left: scaled(spacing.sm), right: scaled(spacing.sm) }}
-            />
-          </View>
+          <View onLayout={floating.onBarLayout}>{categoryBar(list)}</View>
           <AchievementFilter count={list.achievementMapped.length} isShowAll={list.isShowAll} onToggle={() => cubit.toggleShowAll()} />
         </>
       ) : null}
@@ -157,6 +189,8 @@ export function AchievementMainScreen({ achievementId, createCubit = () => new A
             testID="achievement-list"
             data={rows}
             extraData={list}
+            onScroll={floating.onScroll}
+            scrollEventThrottle={16}
             keyExtractor={(item, index) => String(item.id ?? `index-${String(index)}`)}
             renderItem={({ item, index }) => (
               <ZvCupertinoBtn
@@ -172,9 +206,34 @@ export function AchievementMainScreen({ achievementId, createCubit = () => new A
             renderScrollComponent={PullScroll}
           />
         </Pull.Provider>
+        {list !== null && !loading && floating.floats ? <View style={styles.floatingBar}>{categoryBar(list, 'achievement-floating-category-bar')}</View> : null}
       </SafeAreaView>
     </View>
   );
+}
+
+/**
+ * The category bar as a floating header: a copy over the top of the list that comes back at once
+ * as soon as the member scrolls up past the bar's own place, and goes with a scroll down.
+ */
+function useFloatingBar() {
+  const barTop = useRef(0);
+  const lastOffset = useRef(0);
+  const [floats, setFloats] = useState(false);
+  const floatsRef = useRef(false);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const to = event.nativeEvent.contentOffset.y;
+    const next = categoryBarFloats(floatsRef.current, lastOffset.current, to, barTop.current);
+    lastOffset.current = to;
+    if (next === floatsRef.current) return;
+    floatsRef.current = next;
+    setFloats(next);
+  };
+  // The bar's own place in the list's header, which starts the list.
+  const onBarLayout = (event: LayoutChangeEvent) => {
+    barTop.current = event.nativeEvent.layout.y;
+  };
+  return { floats, onScroll, onBarLayout };
 }
 
 function CategoryButton({ title, selected }: { title: string; selected: boolean }) {
@@ -222,4 +281,5 @@ const useStyles = themedStyles((colors) => ({
   medium: { fontWeight: '500' },
   tabSelected: { backgroundColor: colors.accent },
   tabIdle: { backgroundColor: colors.mutedFill },
+  floatingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 }));

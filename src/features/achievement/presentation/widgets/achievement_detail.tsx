@@ -7,7 +7,7 @@ import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZVCheckbox, ZVCheckboxStyle, ZVColorConfig } from '@/common_widget/zv_checkbox/zv_checkbox';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { ZvIcon } from '@/common_widget/zv_icon';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
@@ -23,8 +23,9 @@ import type { AchievementMapped } from '../../domain/achievement_models';
 import { AchievementIcon, AchievementProgressBar } from './achievement_parts';
 import { countText, flipPin, orderTargets, rewardLabel } from './achievement_texts';
 
-const UNPINNED_GLYPH = 0xe95a;
-const PINNED_GLYPH = 0xe959;
+// One pin, grey while unpinned and green once pinned: the icon font's outlined pin is not among
+// the app's icons.
+const PIN_GLYPH = Glyph.pin;
 const DONE_GLYPH = 0xe91b;
 const REWARD_GLYPH = 0xe92b;
 const BOX_SHARE = 0.4;
@@ -197,7 +198,7 @@ export function AchievementDetail({ achievement, onTogglePin, close }: Achieveme
       <ZvSheetButton label="Okay" onPress={close} />
       <View style={styles.pinCorner}>
         <ZvCupertinoBtn onPress={togglePin} accessibilityLabel={pinned ? 'Unpin achievement' : 'Pin achievement'} accessibilityState={{ selected: pinned }} testID="achievement-pin-button">
-          <ZvIconButton icon={pinned ? PINNED_GLYPH : UNPINNED_GLYPH} size={scaled(20)} color={pinned ? colors.success : colors.textSecondary} />
+          <ZvIconButton icon={PIN_GLYPH} size={scaled(20)} color={pinned ? colors.success : colors.textSecondary} />
         </ZvCupertinoBtn>
       </View>
     </View>

@@ -1,9 +1,10 @@
 // Pieces every achievement view shares: the progress bar, the icon with its loading ring, the
-// points summary card with its ring, and the snack bars of a pin change.
-import { ActivityIndicator, View } from 'react-native';
+// points summary card with its ring, the trophy of the empty views and the snack bars of a pin change.
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, View } from 'react-native';
 
 import { Circle, Svg } from '@/common_widget/zv_svg/zv_svg';
-import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -81,6 +82,25 @@ export function AchievementIcon({ url, size }: { url: string | null; size: numbe
 
 const RING_RADIUS = 26;
 const RING_STROKE = 4;
+export const RING_ANIMATION_MS = 1000;
+
+/** The share of the ring drawn, running over a second from where it stands to `share` (0 to 1). */
+function useRingShare(share: number): number {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => setDrawn(value));
+    return () => {
+      progress.removeListener(id);
+      progress.stopAnimation();
+    };
+  }, [progress]);
+  useEffect(() => {
+    // The ring's dash is a prop of the picture, which no native driver can move.
+    Animated.timing(progress, { toValue: share, duration: RING_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [progress, share]);
+  return drawn;
+}
 
 /** The points card: the member's points and the share of all points as a ring. */
 export function AchievementPointsSummary({ points, percent }: { points: number; percent: number }) {
@@ -91,7 +111,7 @@ export function AchievementPointsSummary({ points, percent }: { points: number; 
   const stroke = scaled(RING_STROKE);
   const box = (radius + stroke) * 2;
   const circumference = 2 * Math.PI * radius;
-  const share = Math.min(Math.max(percent / 100, 0), 1);
+  const share = useRingShare(Math.min(Math.max(percent / 100, 0), 1));
   return (
     <View testID="achievement-points-summary" style={[styles.card, { padding: scaled(spacing.lg), borderRadius: scaled(radii.lg) }]}>
       <View style={styles.fill}>
@@ -113,7 +133,10 @@ export function AchievementPointsSummary({ points, percent }: { points: number; 
             strokeWidth={stroke}
             fill="none"
             strokeLinecap="round"
+            // No dash at all before the ring starts to fill: a round cap would draw a dot.
             strokeDasharray={`${circumference * share} ${circumference}`}
+            strokeOpacity={share > 0 ? 1 : 0}
+            testID="achievement-points-ring"
             transform={`rotate(-90 ${box / 2} ${box / 2})`}
           />
         </Svg>
@@ -140,17 +163,24 @@ const useStyles = themedStyles((colors) => ({
 }));
 
 const TROPHY_HEIGHT = 120;
+/** The trophy's width over its height, as drawn in its file. */
+const TROPHY_ASPECT = 1;
+const TROPHY_PICTURE = require('../../../../../assets/images/empty_state/achievement_throphy.svg') as number | string;
 
 /** The trophy over a title and a note: the all-earned and watchlist views. */
 export function AchievementTrophyMessage({ title, note, titleVariant = 'label' }: { title: string; note: string; titleVariant?: 'label' | 'bodyLarge' }) {
   const { scaled } = useScreenScale();
-  const colors = useColors();
   const styles = useStyles();
   return (
     <View style={[styles.trophy, { gap: scaled(spacing.xs) }]}>
-      <View accessibilityLabel="Trophy" accessibilityRole="image">
-        <ZvIcon glyph={Glyph.programsCompleted} size={scaled(TROPHY_HEIGHT)} color={colors.success} />
-      </View>
+      <Image
+        source={TROPHY_PICTURE}
+        contentFit="contain"
+        accessible
+        accessibilityLabel="Trophy"
+        testID="achievement-trophy"
+        style={{ height: scaled(TROPHY_HEIGHT), width: scaled(TROPHY_HEIGHT * TROPHY_ASPECT) }}
+      />
       <ZvText variant={titleVariant}>{title}</ZvText>
       <ZvText variant="caption" color="textSecondary" style={styles.centredText}>
         {note}

@@ -10,7 +10,6 @@ import { eventBus } from '@/app/event_bus';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import type { ZvWidgetContextMenuItem } from '@/common_widget/zv_context_menu';
 import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -19,7 +18,7 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import type { DashboardWidget } from '@/features/dashboard/domain/dashboard_widget';
 import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/features/dashboard/domain/dashboard_widget_types';
-import { DashboardCardFrame } from '@/features/dashboard/presentation/cards/dashboard_card_frame';
+import { DashboardCardFrame, type DashboardCardMenuItem } from '@/features/dashboard/presentation/cards/dashboard_card_frame';
 import type { DashboardCardProps } from '@/features/dashboard/presentation/cards/dashboard_card_props';
 import { useDashboardRefreshSlot } from '@/features/dashboard/presentation/cards/use_dashboard_card';
 import { DashboardManageWidgetScope, DashboardUserLatestChallengeScope } from '@/features/dashboard/presentation/dashboard_scopes';
@@ -32,7 +31,8 @@ import { AchievementItem, AchievementItemSkeleton } from './achievement_item';
 import { AchievementPointsSummary, AchievementTrophyMessage, announceConfirmedPins } from './achievement_parts';
 
 const OPTION_ON_GLYPH = 59727;
-const OPTION_OFF_GLYPH = 59656;
+// Turning an option on takes the plus in a circle, as the other cards' menus do.
+const OPTION_OFF_GLYPH = Glyph.addCircle;
 
 /** Whether a toggle of the card is on: its payload exists and carries a time. */
 export const cardOptionOn = (widget: DashboardWidget, type: DashboardWidgetSettingTypes): boolean => widget.setting(type)?.enabledAt != null;
@@ -95,18 +95,21 @@ export function AchievementsCardView({
     onGotIt();
   };
   const optionIcon = (isOn: boolean) => <ZvIcon glyph={isOn ? OPTION_ON_GLYPH : OPTION_OFF_GLYPH} size={scaled(20)} color={isOn ? colors.error : colors.success} />;
-  const menuItems: ZvWidgetContextMenuItem[] = [];
+  // The options keep the menu open: it shows the card and the flipped label at once.
+  const menuItems: DashboardCardMenuItem[] = [];
   if (state.kind === 'loadedGetAchievementsRandom') {
     menuItems.push({
       label: `${cubit.isShowAchievementPoint ? 'Hide' : 'Show'}  Achievement Points`,
       icon: optionIcon(cubit.isShowAchievementPoint),
       onTap: () => switchOption(DashboardWidgetSettingTypes.showAchievementPoint, cubit.isShowAchievementPoint, () => cubit.showAchievementPoint()),
+      keepsMenuOpen: true,
     });
     if ((cubit.achievementStats?.achievements ?? []).length > RANDOM_CUT_ROWS) {
       menuItems.push({
         label: `Show ${cubit.isShowMore ? 'Less' : 'More'} Achievements`,
         icon: optionIcon(cubit.isShowMore),
         onTap: () => switchOption(DashboardWidgetSettingTypes.showMoreAchievements, cubit.isShowMore, () => cubit.onToggleShowMoreLess()),
+        keepsMenuOpen: true,
       });
     }
   }

@@ -22,13 +22,22 @@ const LongPressContext = createContext<(() => void) | undefined>(undefined);
  */
 export const useDashboardCardLongPress = (): (() => void) | undefined => useContext(LongPressContext);
 
+/** One of a card's own menu items. */
+export interface DashboardCardMenuItem extends ZvWidgetContextMenuItem {
+  /**
+   * The menu stays open after the item ran, showing the card and the items as they now read (an
+   * option that flips its label); otherwise the item closes it.
+   */
+  readonly keepsMenuOpen?: boolean;
+}
+
 export interface DashboardCardFrameProps {
   /** The card's kind: the one "Remove Widget" takes off the dashboard. */
   type: DashboardWidgetTypes;
   /** The menu offers its items only while this holds; otherwise it shows the card alone. */
   isShowContextMenu: boolean;
-  /** The card's own actions, above "Remove Widget"; the menu closes after each. */
-  menuItems?: readonly ZvWidgetContextMenuItem[];
+  /** The card's own actions, above "Remove Widget"; the menu closes after each unless it keeps it open. */
+  menuItems?: readonly DashboardCardMenuItem[];
   /** What a screen reader calls the card: its title. */
   accessibilityLabel: string;
   testID?: string;
@@ -71,7 +80,14 @@ export function DashboardCardFrame({ type, isShowContextMenu, menuItems = [], ac
   const closeMenu = () => setMenu(null);
 
   const items: ZvWidgetContextMenuItem[] = [
-    ...menuItems.map((item) => ({ ...item, onTap: () => (item.onTap(), closeMenu()) })),
+    ...menuItems.map(({ label, icon, onTap, keepsMenuOpen = false }) => ({
+      label,
+      icon,
+      onTap: () => {
+        onTap();
+        if (!keepsMenuOpen) closeMenu();
+      },
+    })),
     {
       label: REMOVE_WIDGET_LABEL,
       icon: <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.error} />,

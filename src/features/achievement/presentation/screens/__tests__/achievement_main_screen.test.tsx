@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '@/app/app_events';
@@ -11,7 +11,7 @@ import { definitionJson } from '../../../__tests__/achievement_fixtures';
 import { AchievementCubit } from '../../../application/achievement_cubit';
 import { Achievement, UserAchievement, UserAchievementStatResponse } from '../../../domain/achievement_models';
 import { AchievementRepository } from '../../../domain/achievement_repository';
-import { AchievementMainScreen, achievementCountText } from '../achievement_main_screen';
+import { AchievementMainScreen, achievementCountText, achievementIdOfRoute, categoryBarFloats } from '../achievement_main_screen';
 
 let recorded: RecordingPresenter;
 beforeEach(() => {
@@ -65,4 +65,42 @@ it('announces a pin of an achievement in progress and reloads the compact cards'
   });
   expect([recorded.texts(), events]).toEqual([['Achievement Pinned'], ['widget', 'schedule']]);
   stop();
+});
+
+it.each<[string, unknown, Record<string, string>, number | null]>([
+  ['the extra a screen pushes', 12, {}, 12],
+  ['the web address', undefined, { achievementId: '12' }, 12],
+  ['the extra before the address', 3, { achievementId: '12' }, 3],
+  ['an address id that is no whole number', undefined, { achievementId: '1.5' }, null],
+  ['an address id with more than digits', undefined, { achievementId: '12abc' }, null],
+  ['an extra that is no whole number', 'twelve', {}, null],
+  ['nothing', undefined, {}, null],
+])('reads the achievement id from %s', (_case, extra, query, id) => {
+  expect(achievementIdOfRoute(extra, query)).toBe(id);
+});
+
+describe('the floating category bar', () => {
+  // The bar's own place starts 150 down the list.
+  it.each<[string, boolean, number, number, boolean]>([
+    ['comes back on a scroll up past its place', false, 600, 590, true],
+    ['goes with a scroll down', true, 590, 640, false],
+    ['stays out on a scroll down', false, 400, 500, false],
+    ['is not needed once its place is in view', true, 300, 120, false],
+    ['keeps its state when the offset does not move', true, 500, 500, true],
+  ])('%s', (_case, floating, from, to, floats) => {
+    expect(categoryBarFloats(floating, from, to, 150)).toBe(floats);
+  });
+
+  it('shows over the list when the member scrolls back up, with the tabs still working', async () => {
+    await open(null);
+    const list = screen.getByTestId('achievement-list');
+    const scrollTo = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 700 } } });
+    scrollTo(800);
+    expect(screen.queryByTestId('achievement-floating-category-bar')).toBeNull();
+    scrollTo(700);
+    fireEvent.press(within(screen.getByTestId('achievement-floating-category-bar')).getByLabelText('Team'));
+    expect(screen.getByText('1 Achievement')).toBeTruthy();
+    scrollTo(0);
+    expect(screen.queryByTestId('achievement-floating-category-bar')).toBeNull();
+  });
 });

@@ -89,6 +89,21 @@ it('saves the points option on the card entry, shows the summary and tells the d
   expect(screen.getAllByTestId('achievement-points-summary')).not.toHaveLength(0);
 });
 
+it.each<[string, string, string]>([
+  ['Show  Achievement Points', 'Hide  Achievement Points', 'achievement-item-4'],
+  ['Show More Achievements', 'Show Less Achievements', 'achievement-item-4'],
+])('keeps the menu open after "%s" and shows "%s" over the changed card', async (label, flipped) => {
+  const settings = [SettingWidgetPayload.of(DashboardWidgetSettingTypes.showAchievementPoint, false), SettingWidgetPayload.of(DashboardWidgetSettingTypes.showMoreAchievements, false)];
+  const entry = new DashboardWidget(DashboardWidgetTypes.achievements, true, '2026-12-01T00:00:00.000Z', settings);
+  jest.spyOn(dashboard.manage, 'state', 'get').mockReturnValue({ kind: 'loaded', enabled: [entry], disabled: [], isThirdState: true });
+  jest.spyOn(dashboard.manage, 'updateDataDashboardWidget').mockResolvedValue(new Success(undefined));
+  await show({ count: 4 });
+  act(() => fireEvent(screen.getByTestId('achievements-card'), 'longPress'));
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect([screen.queryByRole('button', { name: label }), screen.getByRole('button', { name: flipped }) !== null]).toEqual([null, true]);
+  expect(screen.getByTestId('achievements-card-copy')).toBeTruthy();
+});
+
 it('announces a confirmed pin and reloads the schedule card once', async () => {
   const recorded: RecordingPresenter = installRecordingPresenter();
   const reloads: unknown[] = [];

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { ZvWidgetContextMenu } from '@/common_widget/zv_context_menu';
@@ -52,6 +53,22 @@ const menuLabels = () =>
         .map((button) => button.props.accessibilityLabel as string);
 
 const longPressCard = () => act(() => fireEvent(screen.getByTestId('frame'), 'longPress'));
+
+/** A card with one option that flips its own label and the card's text. */
+function OptionCard({ keepsMenuOpen }: { keepsMenuOpen: boolean }) {
+  const [on, setOn] = useState(false);
+  return (
+    <DashboardCardFrame
+      type={DashboardWidgetTypes.exploreVideos}
+      isShowContextMenu
+      accessibilityLabel="Explore Videos"
+      testID="frame"
+      menuItems={[{ label: on ? 'Hide Points' : 'Show Points', icon: <Text>+</Text>, onTap: () => setOn((was) => !was), keepsMenuOpen }]}
+    >
+      <Text>{on ? 'Points shown' : 'Points hidden'}</Text>
+    </DashboardCardFrame>
+  );
+}
 
 describe('DashboardCardFrame', () => {
   it('opens on a long press, with a heavy haptic, a copy of the card and its items above "Remove Widget"', () => {
@@ -109,5 +126,16 @@ describe('DashboardCardFrame', () => {
     expect(screen.queryByTestId('frame-copy')).toBeNull();
     act(() => fireEvent(inner, 'longPress'));
     expect(menuLabels()).toEqual(['Include Warm Ups', REMOVE_WIDGET_LABEL]);
+  });
+
+  it.each<[boolean, string[], string | null]>([
+    [true, ['Hide Points', REMOVE_WIDGET_LABEL], 'Points shown'],
+    [false, [], null],
+  ])('an item that keeps the menu open (%p) leaves it showing %j over the changed card', (keepsMenuOpen, labels, copy) => {
+    renderOnDashboard(dashboard, <OptionCard keepsMenuOpen={keepsMenuOpen} />);
+    longPressCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Show Points' }));
+    expect(menuLabels()).toEqual(labels);
+    expect(screen.queryByTestId('frame-copy') === null ? null : within(screen.getByTestId('frame-copy')).getByText(/^Points/).props.children).toBe(copy);
   });
 });
