@@ -1,11 +1,12 @@
 // Achievements in the browser against the local backend at a phone's width: Ada, in a challenge
-// with 60 points, sees three achievements in progress on her dashboard card and its two options
-// in the long-press menu, then browses the catalogue and pins an achievement from its sheet; Bo,
-// at 30 points, sees the watchlist.
+// with 60 points, sees three achievements in progress on her dashboard card and flips its two
+// options from the long-press menu, which stays open; she browses the catalogue, opens it on one
+// achievement from the web address and pins an achievement from its sheet; under her finished day
+// the schedule lists her achievements in progress. Bo, at 30 points, sees the watchlist.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
@@ -13,7 +14,27 @@ import { openApp, screenshot } from './support/browser';
 import { longPress } from './support/card_menu';
 import { unlabelledControls } from './support/page_text';
 
+/**
+ * Resolves once every achievement picture in view has loaded and faded in fully (pictures of the
+ * screens kept hidden underneath, and those below the fold, load only once seen).
+ */
+async function picturesDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="cached-network-svg-image-fade"]')).every((fade) => {
+        const box = fade.getBoundingClientRect();
+        const inView = (fade as HTMLElement).offsetParent !== null && box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+        if (!inView || fade.closest('[aria-hidden="true"]') !== null) return true;
+        const picture = fade.querySelector('img');
+        return getComputedStyle(fade).opacity === '1' && picture !== null && picture.complete && picture.naturalWidth > 0;
+      }),
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
 async function look(page: Page, name: string): Promise<void> {
+  await picturesDrawn(page);
   await screenshot(page, name);
   assert.deepEqual(await unlabelledControls(page), [], name);
 }
@@ -21,6 +42,8 @@ async function look(page: Page, name: string): Promise<void> {
 const ADA = { email: 'achieve-ada@zelvo.test', password: 'Zelvo-Pass900' };
 const BO = { email: 'achieve-bo@zelvo.test', password: 'Zelvo-Pass901' };
 const SLOW = { timeout: 15_000 };
+/** Team Player: a team achievement Ada has in progress. */
+const TEAM_PLAYER = 6;
 
 async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
   await waitForSignIn(page);
@@ -35,18 +58,36 @@ async function openCard(page: Page) {
   return card;
 }
 
+const rowsOf = (scope: Locator | Page) => scope.getByTestId(/^achievement-item-/);
+const visibleText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
 describe('achievements', () => {
   const session = useAppSession();
 
-  it('shows Ada three achievements in progress on her card, with its options', async () => {
+  it('shows Ada three achievements in progress on her card; its options keep the menu open and flip', async () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await signIn(page, ADA);
     const card = await openCard(page);
     await card.getByTestId('achievements-loaded').waitFor(SLOW);
-    assert.equal(await card.getByTestId(/^achievement-item-/).count(), 3);
+    await card.getByText('My Achievements', { exact: true }).waitFor(SLOW);
+    assert.equal(await rowsOf(card).count(), 3);
     await look(page, 'achievements-card');
+
     await longPress(page, 'achievements-card');
-    for (const label of ['Show More Achievements', 'Show  Achievement Points']) await page.getByRole('button', { name: label, exact: true }).waitFor(SLOW);
+    const copy = page.getByTestId('achievements-card-copy');
+    await page.getByRole('button', { name: 'Show More Achievements', exact: true }).click();
+    // The menu is still up, the label flipped and the card behind it lists every achievement in progress.
+    await page.getByRole('button', { name: 'Show Less Achievements', exact: true }).waitFor(SLOW);
+    await copy.getByTestId('achievement-item-2').waitFor(SLOW);
+    assert.equal(await rowsOf(copy).count(), 4);
+    await page.getByRole('button', { name: 'Show  Achievement Points', exact: true }).click();
+    await page.getByRole('button', { name: 'Hide  Achievement Points', exact: true }).waitFor(SLOW);
+    await copy.getByTestId('achievement-points-summary').waitFor(SLOW);
+    await copy.getByText('Total Achievement Points', { exact: true }).waitFor(SLOW);
+    // The ring has filled to 60 of 250 points, and the grown card and its menu have moved to stay on the screen.
+    await page.waitForTimeout(1_100);
+    const remove = await page.getByRole('button', { name: 'Remove Widget', exact: true }).boundingBox();
+    assert.ok(remove !== null && remove.y + remove.height <= page.viewportSize()!.height, 'the menu stays on the screen');
     await look(page, 'achievements-card-menu');
     assert.deepEqual(errors, []);
     await context.close();
@@ -56,18 +97,89 @@ describe('achievements', () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await signIn(page, ADA);
     await page.goto(`${session.backend.url}/achievements`);
-    await page.getByText('In Progress', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
-    await page.getByText(/^\d+ Achievements?$/).filter({ visible: true }).first().waitFor(SLOW);
+    await visibleText(page, 'In Progress').waitFor(SLOW);
+    // General holds only the streak Ada earned: in progress, nothing is left there.
+    await visibleText(page, '0 Achievements').waitFor(SLOW);
+    await visibleText(page, 'All Achievements Earned').waitFor(SLOW);
+    await look(page, 'achievements-all-earned');
     await page.getByRole('tab', { name: 'Workout', exact: true }).filter({ visible: true }).first().click();
+    await visibleText(page, '1 Achievement').waitFor(SLOW);
+    await page.getByRole('switch', { name: 'Show only achievements in progress' }).filter({ visible: true }).first().click();
+    await visibleText(page, 'All').waitFor(SLOW);
+    await visibleText(page, '2 Achievements').waitFor(SLOW);
     await look(page, 'achievements-screen');
     await page.getByRole('button', { name: 'Early Bird', exact: true }).filter({ visible: true }).first().click();
     await page.getByTestId('achievement-detail').waitFor(SLOW);
-    await page.getByText('ACHIEVEMENT POINTS').filter({ visible: true }).first().waitFor(SLOW);
+    await visibleText(page, 'ACHIEVEMENT POINTS').waitFor(SLOW);
     // Once the sheet has slid up.
     await page.waitForTimeout(600);
     await look(page, 'achievement-detail');
     await page.getByRole('button', { name: 'Pin achievement' }).click();
     await page.getByText('Achievement Pinned').first().waitFor(SLOW);
+    await page.getByRole('button', { name: 'Unpin achievement' }).waitFor(SLOW);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('opens the catalogue from the web address on the achievement’s tab under "All", with its sheet once', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await signIn(page, ADA);
+    await page.goto(`${session.backend.url}/achievements?achievementId=${String(TEAM_PLAYER)}`);
+    const sheet = page.getByTestId('achievement-detail');
+    await sheet.waitFor(SLOW);
+    await sheet.getByText('Team Player', { exact: true }).waitFor(SLOW);
+    await page.getByRole('tab', { name: 'Team', exact: true, selected: true }).filter({ visible: true }).first().waitFor(SLOW);
+    await visibleText(page, 'All').waitFor(SLOW);
+    await page.waitForTimeout(600);
+    await look(page, 'achievements-from-address');
+    await sheet.getByRole('button', { name: 'Okay', exact: true }).click();
+    await sheet.waitFor({ state: 'detached', ...SLOW });
+    // Closed for good: nothing opens it again.
+    await page.waitForTimeout(1_000);
+    assert.equal(await page.getByTestId('achievement-detail').count(), 0);
+    await rowsOf(page).filter({ visible: true }).first().waitFor(SLOW);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('brings the category bar back over the list as soon as Ada scrolls up', async () => {
+    // A short window, so that two rows scroll the bar away.
+    const { page, context, errors } = await openApp(session.browser, session.backend.url, { width: 390, height: 300 });
+    await signIn(page, ADA);
+    await page.goto(`${session.backend.url}/achievements`);
+    await page.getByRole('tab', { name: 'Workout', exact: true }).filter({ visible: true }).first().click();
+    await page.getByRole('switch', { name: 'Show only achievements in progress' }).filter({ visible: true }).first().click();
+    await visibleText(page, '2 Achievements').waitFor(SLOW);
+    const floating = page.getByTestId('achievement-floating-category-bar');
+    await page.mouse.move(195, 200);
+    await page.mouse.wheel(0, 400);
+    // Scrolled past the bar's own place, and no copy of it over the list.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="achievement-list"]')?.scrollTop ?? 0) > 150, undefined, SLOW);
+    // Once the scroll has come to rest.
+    await page.waitForTimeout(300);
+    assert.equal(await floating.count(), 0);
+    await page.mouse.wheel(0, -40);
+    await floating.getByRole('tab', { name: 'Workout', exact: true, selected: true }).waitFor(SLOW);
+    await look(page, 'achievements-floating-bar');
+    await page.mouse.wheel(0, -1000);
+    await floating.waitFor({ state: 'detached', ...SLOW });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lists Ada’s achievements in progress under her finished day on the schedule', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await signIn(page, ADA);
+    await page.getByRole('tab', { name: 'Schedule' }).click();
+    const card = page.getByTestId('achievements-random-schedule');
+    await card.waitFor(SLOW);
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('Achievements In Progress', { exact: true }).waitFor(SLOW);
+    await card.getByTestId('achievement-item-2').waitFor(SLOW);
+    await card.scrollIntoViewIfNeeded();
+    await look(page, 'achievements-schedule-card');
+    await card.getByRole('button', { name: 'Achievements In Progress', expanded: true }).click();
+    await card.getByRole('button', { name: 'Achievements In Progress', expanded: false }).waitFor(SLOW);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -77,6 +189,7 @@ describe('achievements', () => {
     await signIn(page, BO);
     const card = await openCard(page);
     await card.getByText('Achievement Watchlist').waitFor(SLOW);
+    await card.getByRole('img', { name: 'Trophy' }).waitFor(SLOW);
     await look(page, 'achievements-watchlist');
     assert.deepEqual(errors, []);
     await context.close();

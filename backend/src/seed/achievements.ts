@@ -111,9 +111,10 @@ export function achievementSeed(now: number, base: { programs: ProgramDoc[] }): 
     { id: `${ada.id}:5`, userId: ada.id, achievement: 5, pinnedAt: daysAgo(now, 3) },
     { id: `${ada.id}:6`, userId: ada.id, achievement: 6, pinnedAt: daysAgo(now, 1) },
   ];
-  // Five days in, past the days when members are offered as teammates.
+  // Five days in, past the days when members are offered as teammates; Ada has finished today's
+  // workouts, so the schedule lists her achievements in progress under them.
   const schedules = [
-    scheduleOf({ id: SCHEDULE_IDS.ada, userId: ada.id, program: foundations, startedDaysAgo: 4, done: streak(0, 3, 1) }, now),
+    scheduleOf({ id: SCHEDULE_IDS.ada, userId: ada.id, program: foundations, startedDaysAgo: 4, done: streak(0, 4, 0) }, now),
     scheduleOf({ id: SCHEDULE_IDS.bo, userId: bo.id, program: foundations, startedDaysAgo: 4, done: streak(0, 3, 1) }, now),
   ];
   const docs = <T extends { id: string | number }>(name: string, list: T[]): SeedDocument[] => list.map((data) => ({ collection: name, id: String(data.id), data }));

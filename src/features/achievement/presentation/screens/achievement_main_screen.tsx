@@ -71,7 +71,10 @@ const Pull = createContext<{ readonly refreshing: boolean; readonly onRefresh: (
 
 function PullScroll(props: ScrollViewProps & { ref?: Ref<ScrollView> }) {
   const pull = useContext(Pull);
-  return <ZvPullToRefreshScroll {...props} alwaysBounceVertical refreshing={pull.refreshing} onRefresh={pull.onRefresh} />;
+  const styles = useStyles();
+  // The list gives its scroll view no size of its own: without filling the list, the pull's
+  // wrapper grows with the rows and nothing scrolls in the browser.
+  return <ZvPullToRefreshScroll {...props} style={[styles.fill, props.style]} alwaysBounceVertical refreshing={pull.refreshing} onRefresh={pull.onRefresh} />;
 }
 
 /** The route "/achievements"; its extra, or the web address's "achievementId", is an achievement's id. */

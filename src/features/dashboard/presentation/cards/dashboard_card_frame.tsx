@@ -78,6 +78,12 @@ export function DashboardCardFrame({ type, isShowContextMenu, menuItems = [], ac
     [],
   );
   const closeMenu = () => setMenu(null);
+  // An item that keeps the menu open may change the card's height: the menu places the copy and
+  // its items anew, so that they stay on the screen.
+  const copyLaidOut = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setMenu((open) => (open === null || height <= 0 || height === open.height ? open : { ...open, height }));
+  };
 
   const items: ZvWidgetContextMenuItem[] = [
     ...menuItems.map(({ label, icon, onTap, keepsMenuOpen = false }) => ({
@@ -123,7 +129,7 @@ export function DashboardCardFrame({ type, isShowContextMenu, menuItems = [], ac
           dyPosition={menu.top}
           childHeight={menu.height}
           child={
-            <View style={box} testID={testID === undefined ? undefined : `${testID}-copy`}>
+            <View style={box} testID={testID === undefined ? undefined : `${testID}-copy`} onLayout={copyLaidOut}>
               {children}
             </View>
           }

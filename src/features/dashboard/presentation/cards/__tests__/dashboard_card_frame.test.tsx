@@ -90,6 +90,16 @@ describe('DashboardCardFrame', () => {
     expect(screen.UNSAFE_getByType(ZvWidgetContextMenu).props).toMatchObject({ dyPosition: 360, childHeight: 180 });
   });
 
+  it('places the menu anew when the copy of the card changes its height', () => {
+    renderFrame();
+    const card = screen.getByTestId('frame');
+    fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 180 } } });
+    fireEvent(card, 'pressIn', { nativeEvent: { pageY: 420, locationY: 60 } });
+    longPressCard();
+    fireEvent(screen.getByTestId('frame-copy'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 520 } } });
+    expect(screen.UNSAFE_getByType(ZvWidgetContextMenu).props).toMatchObject({ dyPosition: 360, childHeight: 520 });
+  });
+
   it('"Remove Widget" takes its own kind off the dashboard and closes the menu', () => {
     renderFrame();
     longPressCard();
