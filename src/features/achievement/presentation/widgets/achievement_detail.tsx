@@ -2,13 +2,13 @@
 // count, what must be done (ticked where done), the points, the reward and the disclaimer, with
 // "Okay" and the pin button. It keeps the record it is given, so a pin shows everywhere at once.
 import { useReducer } from 'react';
-import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZVCheckbox, ZVCheckboxStyle, ZVColorConfig } from '@/common_widget/zv_checkbox/zv_checkbox';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
+import { CachedNetworkSVGImage, ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -17,6 +17,7 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 import { formatLocalPattern, formatPattern } from '@/utils/date_time_utils';
+import { containsSvgFileExt } from '@/utils/text_helpers';
 
 import type { AchievementMapped } from '../../domain/achievement_models';
 
@@ -137,10 +138,10 @@ function RewardBlock({ achievement }: { achievement: AchievementMapped }) {
           <ZvText variant="caption" style={styles.fill}>
             {label}
           </ZvText>
-          {badge === null ? null : badge.toLowerCase().includes('.svg') ? (
+          {badge === null ? null : containsSvgFileExt(badge) ? (
             <CachedNetworkSVGImage url={badge} height={scaled(24)} width={scaled(24)} semanticsLabel="badge" testID="achievement-badge-svg" />
           ) : (
-            <Image source={{ uri: badge }} accessibilityLabel="badge" style={{ height: scaled(24), width: scaled(24) }} />
+            <ZvNetworkImage url={badge} height={scaled(24)} width={scaled(24)} fit="contain" accessibilityLabel="badge" testID="achievement-badge-picture" />
           )}
           {title === null ? null : (
             <View style={[styles.titleChip, { borderRadius: scaled(radii.sm), paddingHorizontal: scaled(spacing.sm) }]}>

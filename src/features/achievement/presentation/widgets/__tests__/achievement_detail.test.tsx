@@ -31,3 +31,12 @@ it.each<[string, string | null, boolean]>([
   expect(screen.getByText('—')).toBeTruthy();
   if (obtainedAt) expect(screen.getByText('Earned 2nd Mar 2026')).toBeTruthy();
 });
+
+it.each<[string, string]>([
+  ['http://127.0.0.1/media/sample/badge-early-bird.svg?w=120&h=120', 'achievement-badge-svg'],
+  ['http://127.0.0.1/media/badges/early-bird.png', 'achievement-badge-picture'],
+])('draws the badge at %s as %s', (badgeUrl, drawnAs) => {
+  render(<AchievementDetail achievement={new AchievementMapped({ id: 1, badgeUrl, point: 10 })} onTogglePin={() => {}} close={() => {}} />);
+  expect(screen.getByText('REWARD BADGE')).toBeTruthy();
+  expect(screen.getByTestId(drawnAs)).toBeTruthy();
+});

@@ -81,22 +81,25 @@ describe('DashboardCardFrame', () => {
     expect(menuLabels()).toEqual(['Include Warm Ups', REMOVE_WIDGET_LABEL]);
   });
 
-  it('draws the copy where the card stands: its top from the touch, its height from its layout', () => {
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 343, height } } });
+
+  /** Opens the menu of a card 180 high, touched 60 into it at 420 down the screen. */
+  function openMeasured() {
     renderFrame();
     const card = screen.getByTestId('frame');
-    fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 180 } } });
+    fireEvent(card, 'layout', layout(180));
     fireEvent(card, 'pressIn', { nativeEvent: { pageY: 420, locationY: 60 } });
     longPressCard();
+  }
+
+  it('draws the copy where the card stands: its top from the touch, its height from its layout', () => {
+    openMeasured();
     expect(screen.UNSAFE_getByType(ZvWidgetContextMenu).props).toMatchObject({ dyPosition: 360, childHeight: 180 });
   });
 
   it('places the menu anew when the copy of the card changes its height', () => {
-    renderFrame();
-    const card = screen.getByTestId('frame');
-    fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 180 } } });
-    fireEvent(card, 'pressIn', { nativeEvent: { pageY: 420, locationY: 60 } });
-    longPressCard();
-    fireEvent(screen.getByTestId('frame-copy'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 520 } } });
+    openMeasured();
+    fireEvent(screen.getByTestId('frame-copy'), 'layout', layout(520));
     expect(screen.UNSAFE_getByType(ZvWidgetContextMenu).props).toMatchObject({ dyPosition: 360, childHeight: 520 });
   });
 
