@@ -130,7 +130,7 @@ export function AchievementMainScreen({ achievementId, createCubit = () => new A
   const rows = list !== null && !loading ? list.achievementMapped : [];
 
   const categoryBar = (shown: AchievementListState, testID?: string) => (
-    <View testID={testID} style={[styles.page, { paddingVertical: scaled(10) }]}>
+    <View testID={testID} style={[styles.barBackdrop, { paddingVertical: scaled(10) }]}>
       <ZvButtonsTabBar
         controller={tabs}
         tabs={shown.categories.map((item) => ({ content: <CategoryButton title={item.title} selected={item.isSelected} />, accessibilityLabel: item.title }))}
@@ -284,5 +284,7 @@ const useStyles = themedStyles((colors) => ({
   medium: { fontWeight: '500' },
   tabSelected: { backgroundColor: colors.accent },
   tabIdle: { backgroundColor: colors.mutedFill },
+  // Over the rows that scroll under it.
+  barBackdrop: { backgroundColor: colors.sheet },
   floatingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 }));
