@@ -12,7 +12,7 @@ import { injector } from '@/core/config/di/injector';
 import { isJsonObject } from '@/core/helper/json';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useCreateCubit } from '@/core/state/cubit_react';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { spacing } from '@/core/theme/tokens';
 import { CrudProgressPhotoBloc } from '@/features/progress_photo/application/home/crud_progress_photo_bloc';
 import { ProgressPhotoRepository } from '@/features/progress_photo/domain/progress_photo_repository';
@@ -21,6 +21,7 @@ import { followPairShare, openLastSharedPost, openProgressPhotoPage, showPrivacy
 import { openUploadPhotoPage } from '@/features/progress_photo/presentation/screens/upload_photo_page';
 import { BeforeAfterCardView, completePair } from '@/features/progress_photo/presentation/widgets/before_after_card_view';
 import { SheetButton } from '@/features/progress_photo/presentation/widgets/progress_photo_sheets';
+import { UploadProgressPanel } from '@/features/progress_photo/presentation/widgets/upload_progress_panel';
 import { BeforeAfterItem } from '@/model/before_after_item';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -83,13 +84,15 @@ export function ProgressPhotosCard({ isShowContextMenu, dashboardController }: D
     [crud],
   );
   const pairOf = (pair: BeforeAfterItem) => completePair(pair);
+  const crudState = useCubitState(crud);
+  const uploadProgress = crudState.kind === 'loading' ? crudState.uploadProgress : null;
   const footer = useMemo(
     () => (
-      <View style={{ marginTop: scaled(spacing.lg) }}>
-        <SheetButton label="Upload Photo" onPress={upload} />
+      <View style={{ marginTop: scaled(spacing.lg), alignItems: 'center' }}>
+        {uploadProgress === null ? <SheetButton label="Upload Photo" onPress={upload} /> : <UploadProgressPanel progress={uploadProgress} />}
       </View>
     ),
-    [scaled, upload],
+    [scaled, upload, uploadProgress],
   );
   return (
     <DashboardCardView

@@ -94,6 +94,21 @@ describe('the progress photos page', () => {
     expect(close).toHaveBeenCalled();
   });
 
+  it('shows how far an upload has gone until it is done', async () => {
+    const { script, crud } = await renderPage();
+    let finish: () => void = () => {};
+    script.answer('uploadMultipleProgressPhoto', (_requests, _files, onSendProgress?: (sent: number, total: number) => void) => {
+      onSendProgress?.(40, 100);
+      return new Promise<Result<ProgressPhotoItem[]>>((resolve) => (finish = () => resolve(new Success([photo('n1', 6)]))));
+    });
+    act(() => void crud.startUpload([], [{ uri: 'file:///a.jpg' }]));
+    await settle();
+    expect([screen.getByText('40%'), screen.getByLabelText('Upload progress').props.accessibilityValue]).toEqual([expect.anything(), { min: 0, max: 100, now: 40 }]);
+    await act(async () => finish());
+    await settle();
+    expect(screen.queryByLabelText('Upload progress')).toBeNull();
+  });
+
   it('keeps a failed upload to retry as it was', async () => {
     const { script, crud } = await renderPage();
     const replies: Result<ProgressPhotoItem[]>[] = [new Failure('Bad Gateway'), new Success([photo('n1', 6)])];

@@ -28,6 +28,7 @@ import { BeforeAfterCardView, completePair } from '../widgets/before_after_card_
 import { PhotoDaySection } from '../widgets/photo_day_section';
 import { followPairShare, openLastSharedPost, PHOTO_DELETED, showPrivacyNotice, showUploadChoice, UPLOAD_SUCCESSFUL, type ProgressPhotoPageArgs } from '../progress_photo_navigation';
 import { SheetButton } from '../widgets/progress_photo_sheets';
+import { UploadProgressPanel } from '../widgets/upload_progress_panel';
 import { dayKey, NoPhotosView, openImageDetail, photoListState } from './image_detail_page';
 import { openPhotoDetail } from './photo_detail_page';
 import { openUploadPhotoPage } from './upload_photo_page';
@@ -206,10 +207,7 @@ export function ProgressPhotoView({ onBeforeAfterUpdated, createList = () => new
       ) : null}
       {crudState.kind === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="progress-photo-busy">
-          <ZvLoadingView />
-          {crudState.uploadProgress !== null ? (
-            <ZvText variant="label" accessibilityLabel="Upload progress">{`${Math.round(crudState.uploadProgress * 100)}%`}</ZvText>
-          ) : null}
+          {crudState.uploadProgress === null ? <ZvLoadingView /> : <UploadProgressPanel progress={crudState.uploadProgress} />}
         </View>
       ) : null}
     </View>
