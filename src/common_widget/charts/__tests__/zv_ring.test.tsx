@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
+import { drawnShare } from '@/test_support/ring_paths';
+
 import { ringArcPath, ZvRing, type RingArc } from '../zv_ring';
 
 const GEOMETRY = { radius: 70, stroke: 14 };
@@ -11,9 +13,8 @@ function points(path: string): [number, number][] {
   for (let i = 0; i + 1 < numbers.length; i += 1) found.push([numbers[i], numbers[i + 1]]);
   return found;
 }
-const passesNear = (path: string, x: number, y: number, within = 0.01) => points(path).some(([px, py]) => Math.hypot(px - x, py - y) < within);
-/** Whether the outline's outer edge ends near `share` of the circle (a frame's step either side). */
-const outerEndNear = (path: string, share: number) => passesNear(path, 77 * Math.sin(share * 2 * Math.PI), -77 * Math.cos(share * 2 * Math.PI), 3);
+const passesNear = (path: string, x: number, y: number) => points(path).some(([px, py]) => Math.hypot(px - x, py - y) < 0.01);
+
 
 describe('ringArcPath', () => {
   it.each([
@@ -55,7 +56,7 @@ describe('ZvRing', () => {
     const view = render(ring([{ fraction: 0.4, color: '#f00' }, { fraction: 0.8, color: '#0f0' }]));
     expect(arcPath(view, 0)).toBe('');
     act(() => jest.advanceTimersByTime(250));
-    expect([outerEndNear(arcPath(view, 0), 0.2), outerEndNear(arcPath(view, 1), 0.4)]).toEqual([true, true]);
+    expect([drawnShare(arcPath(view, 0), 1), drawnShare(arcPath(view, 1), 1)]).toEqual([0.2, 0.4]);
     act(() => jest.advanceTimersByTime(400));
     expect([arcPath(view, 0), arcPath(view, 1)]).toEqual([ringArcPath(GEOMETRY, 0.4), ringArcPath(GEOMETRY, 0.8)]);
 

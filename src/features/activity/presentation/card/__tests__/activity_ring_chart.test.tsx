@@ -1,19 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ItemMyActivity } from '@/features/dashboard/domain/my_activity';
+import { drawnShare } from '@/test_support/ring_paths';
 
 import { ActivityRingChart, RING_GROW_MS } from '../activity_ring_chart';
 
 const rowsOf = (...shares: number[]) => shares.map((share, index) => new ItemMyActivity(`Category ${index}`, share, '#F26B5B'));
 
 /** The share of the circle each arc draws now, first row first. */
-function drawn(count: number): number[] {
-  return Array.from({ length: count }, (_unused, index) => {
-    // The dash pattern as drawn: the arc's length, then a gap of the whole circle.
-    const [dash, circle] = String(screen.getByTestId(`activity-ring-arc-${index}`).props.strokeDasharray).split(/[ ,]/).map(Number);
-    return Math.round((dash / circle) * 100) / 100;
-  });
-}
+const drawn = (count: number): number[] =>
+  Array.from({ length: count }, (_unused, index) => drawnShare(String(screen.getByTestId(`activity-ring-arc-${index}`).props.d)));
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
