@@ -8,6 +8,8 @@ const alias = {
   // The picture elements the kit imports one by one: their types come from the package's
   // declarations (tsconfig's paths), their code from its sources.
   '^react-native-svg/src/elements/(.*)$': '<rootDir>/node_modules/react-native-svg/src/elements/$1',
+  // d3's packages are ES modules; under Jest their UMD builds stand in.
+  '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
 };
 
 module.exports = {

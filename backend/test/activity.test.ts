@@ -63,6 +63,14 @@ it('pages through the 25 videos of the year, the latest done first, each with it
   expect(counts).toBe((await read(statsPath(ari, windowOf(365)))).totalWorkouts);
 });
 
+it("gives every video's pictures at this backend's address, and the picture is served", async () => {
+  const { items } = await read(videosPath(ari, `${windowOf(365)}&page=1&perPage=100`));
+  const pictures = items.map((item: AnyJson) => item.publishedThumbnailUrl as string);
+  expect(pictures.filter((url: string) => !url.startsWith(`${backend.url}/media/sample/`))).toEqual([]);
+  const picture = await call(backend, 'GET', pictures[0].slice(backend.url.length + 1));
+  expect([picture.status, picture.headers['content-type']]).toEqual([200, expect.stringContaining('image/svg+xml')]);
+});
+
 it('one category narrows the statistics and the videos to it', async () => {
   const year = await read(statsPath(ari, windowOf(365)));
   const hiit = year.stats.find((row: AnyJson) => row.title === 'HIIT');

@@ -2,12 +2,12 @@ import { Router } from 'express';
 import { z } from 'zod';
 import { statistics, videosDone, windowVideos } from '../activity_store';
 import type { FeatureRoutes } from '../context';
-import { objectId, ownMemberId, pagingQuery, queryOneOf, requiredQueryText, routeInput, strictQuery } from '../kit';
+import { objectId, ownMemberId, pagingQuery, queryOneOf, requestOrigin, requiredQueryText, routeInput, strictQuery, withMediaOrigin } from '../kit';
 import { isIsoDateTime } from '../kit/dates';
 
 // My activity: the shares of the workout categories a member did in a window of time, and the
 // videos behind them page by page; one category or all, warm-ups and cool-downs counted or not.
-// A member reads only their own.
+// A member reads only their own. The videos' pictures are this backend's, at the caller's origin.
 
 const flag = () => queryOneOf(['true', 'false'] as const).transform((value) => value === 'true');
 const instant = () =>
@@ -35,7 +35,7 @@ export const activityRoutes: FeatureRoutes = (ctx) => {
 
   router.get('/user/:userId/schedule/statistics/dashboard/videos', ctx.requireMember, (req, res) => {
     const { params: path, query } = input.videos(req);
-    res.json(videosDone(windowVideos(db, ownId(res, path.userId), query), query));
+    res.json(withMediaOrigin(videosDone(windowVideos(db, ownId(res, path.userId), query), query), requestOrigin(req)));
   });
 
   return router;

@@ -1,5 +1,4 @@
 import {
-  ACHIEVEMENT_COLLECTION,
   DONE_ACHIEVEMENT_COLLECTION,
   type AchievementDoc,
   type DoneAchievementDoc,
@@ -11,6 +10,8 @@ import { SEED_MEMBER_IDS, SEEDED_AT, type SeedDocument } from './types';
 
 // The achievements members can earn, each with its badge and the title it awards, and the ones
 // Ava and Ben have earned (their titles are what they may wear; their badges what they may show).
+// The catalogue itself is written by the achievement seed, which gives each of these its category
+// and rule; here are only the earned ones.
 
 const achievement = (id: number, code: string, name: string, title: string, point: number, description: string): AchievementDoc => ({
   id,
@@ -56,7 +57,6 @@ const SEED_DONE_ACHIEVEMENTS: DoneAchievementDoc[] = [
 
 export function profileDocuments(): SeedDocument[] {
   return [
-    ...SEED_ACHIEVEMENTS.map((data) => ({ collection: ACHIEVEMENT_COLLECTION, id: String(data.id), data })),
     ...SEED_DONE_ACHIEVEMENTS.map((data) => ({ collection: DONE_ACHIEVEMENT_COLLECTION, id: data.id, data })),
   ];
 }

@@ -39,6 +39,8 @@ import { videoFolderDetailGalleryEntries } from './video_folder_detail_gallery';
 import { videoFoldersGalleryEntries } from './video_folders_gallery';
 import { videoLibraryGalleryEntries } from './video_library_gallery';
 import { videoListsGalleryEntries } from './video_lists_gallery';
+import { activityVideosGalleryEntries } from './activity_videos_gallery';
+import { progressPhotoGalleryEntries } from './progress_photo_gallery';
 import { weightChartGalleryEntries } from './weight_chart_gallery';
 import { workoutHistoryGalleryEntries } from './workout_history_gallery';
 
@@ -87,4 +89,6 @@ export const GALLERY_ENTRIES: readonly GalleryEntry[] = [
   ...chatEmojiGifGalleryEntries,
   ...chatThreadSizesGalleryEntries,
   ...weightChartGalleryEntries,
+  ...progressPhotoGalleryEntries,
+  ...activityVideosGalleryEntries,
 ];

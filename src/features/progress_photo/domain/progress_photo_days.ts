@@ -21,8 +21,9 @@ export function groupPhotosByDay(photos: readonly ProgressPhotoItem[], clock: Cl
   const days: { date: ZvDateTime; day: CalendarDate; photos: ProgressPhotoItem[] }[] = [];
   for (const { photo, at } of sorted) {
     const day = dayOf(at);
-    const group = days.find((candidate) => isSameCalendarDate(candidate.day, day));
-    if (group === undefined) days.push({ date: at, day, photos: [photo] });
+    // Sorted by time, a day's photos come one after another: only the last day can hold this one.
+    const group = days.at(-1);
+    if (group === undefined || !isSameCalendarDate(group.day, day)) days.push({ date: at, day, photos: [photo] });
     else {
       group.photos.push(photo);
       group.date = at;

@@ -1,6 +1,13 @@
+import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { zvRouter } from '@/core/config/routes/zv_router';
+import { toastMarkColors } from '@/core/theme/app_theme';
+import { openPostDetailBySlug } from '@/features/community/presentation/community_navigation';
+import { openBeforeAfterComposer } from '@/features/community/presentation/screens/create_before_after_post/before_after_composer_navigation';
+import type { BeforeAfterItem } from '@/model/before_after_item';
 import { AppUtils } from '@/utils/app_utils';
 
+import type { CrudProgressPhotoState } from '../application/home/crud_progress_photo_state';
+import { completePair } from './widgets/before_after_card_view';
 import { pickPhotosThen, type PickedPhoto } from './widgets/photo_picking';
 import { FirstUploadPhotoView, UploadPhotoBottomSheetView } from './widgets/progress_photo_sheets';
 
@@ -40,6 +47,23 @@ export function showPrivacyNotice(onOkay: () => void = () => {}): void {
     />
   ));
 }
+
+/**
+ * The end of the pair's share, for the page and the dashboard's card alike: once the actions holder
+ * found the before/after channel, the composer opens with it and the pair (when the pair is
+ * complete); when there is none, the toast says so. Other states are not the share's.
+ */
+export function followPairShare(state: CrudProgressPhotoState, pair: BeforeAfterItem | null): void {
+  if (state.kind === 'channelSuccess') {
+    const photos = completePair(pair);
+    if (photos) openBeforeAfterComposer({ channel: state.channel, post: null, progressPhotoPair: [photos.before, photos.after] });
+  } else if (state.kind === 'channelFail') {
+    AppUtils.showSnackBar({ text: state.message, iconGlyph: Glyph.folderDeleted, iconColor: toastMarkColors.error });
+  }
+}
+
+/** The last post shared from the pair; nothing without its slug. */
+export const openLastSharedPost = (pair: BeforeAfterItem | null): void => openPostDetailBySlug(pair?.lastSharedCommunityPost?.slug ?? '', null);
 
 /** The progress photos page, as the dashboard's card opens it. */
 export const openProgressPhotoPage = (args: ProgressPhotoPageArgs): void => zvRouter.push('/progress_photo', args);

@@ -50,6 +50,11 @@ export class ActivityHomeCubit extends Cubit<ActivityHomeState> {
     this.now = now;
   }
 
+  /** False once a page of videos came back short: the list has ended. */
+  get hasMoreVideos(): boolean {
+    return this.hasMore;
+  }
+
   async getMyActivity(): Promise<void> {
     if (this.isClosed) return;
     const generation = this.restart();
@@ -122,7 +127,7 @@ export class ActivityHomeCubit extends Cubit<ActivityHomeState> {
     if (page === null) {
       // The same page is asked again on the retry or the next scroll.
       this.page -= 1;
-      return this.fail(() => this.loadMoreVideos(focusArea, filterType));
+      return this.fail(() => this.loadMoreVideos(focusArea, filterType), true);
     }
     this.takePage(page);
     this.emit(ActivityHomeState.successVideos(this.videos));
@@ -135,9 +140,9 @@ export class ActivityHomeCubit extends Cubit<ActivityHomeState> {
     return failed?.() ?? Promise.resolve();
   }
 
-  private fail(again: () => Promise<void>): void {
+  private fail(again: () => Promise<void>, nextPage = false): void {
     this.failed = again;
-    this.emit(ActivityHomeState.activityHomeRetry(ACTIVITY_FAIL_MESSAGE));
+    this.emit(ActivityHomeState.activityHomeRetry(ACTIVITY_FAIL_MESSAGE, nextPage));
   }
 
   /** A new operation: older answers are dropped and the videos start again from the first page. */

@@ -13,8 +13,8 @@ export type ActivityHomeState =
   | { readonly kind: 'loadingChildView' }
   | { readonly kind: 'activityHomeLoadMore' }
   | { readonly kind: 'activityHomeFail'; readonly message: string }
-  /** A period switch, a category or a further page did not load; `retry` asks again. */
-  | { readonly kind: 'activityHomeRetry'; readonly message: string };
+  /** A period switch, a category or (`nextPage`) a further page did not load; `retry` asks again. */
+  | { readonly kind: 'activityHomeRetry'; readonly message: string; readonly nextPage: boolean };
 
 let lastKey = 0;
 
@@ -28,7 +28,7 @@ export const ActivityHomeState = {
   loadingChildView: (): ActivityHomeState => ({ kind: 'loadingChildView' }),
   activityHomeLoadMore: (): ActivityHomeState => ({ kind: 'activityHomeLoadMore' }),
   activityHomeFail: (message: string): ActivityHomeState => ({ kind: 'activityHomeFail', message }),
-  activityHomeRetry: (message: string): ActivityHomeState => ({ kind: 'activityHomeRetry', message }),
+  activityHomeRetry: (message: string, nextPage = false): ActivityHomeState => ({ kind: 'activityHomeRetry', message, nextPage }),
 } as const;
 
 export const ACTIVITY_FAIL_MESSAGE = 'Failed to get activity data';

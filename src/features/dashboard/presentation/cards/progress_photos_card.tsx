@@ -1,7 +1,8 @@
 // The progress photos card: the pinned before and after pair, kept on the device under
 // "progress_photo" so it draws offline, reloaded on `ReloadDashboardBeforeAfter`. The pair opens
-// its image page, whose replacement pins through the card's own actions holder; "View All" opens
-// the progress photos page; the card uploads through its own choice and upload page.
+// its image page, whose replacement pins through the card's own actions holder; its share opens the
+// community's before/after composer the way the page's does; "View All" opens the progress photos
+// page; the card uploads through its own choice and upload page.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -11,15 +12,16 @@ import { injector } from '@/core/config/di/injector';
 import { isJsonObject } from '@/core/helper/json';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useCreateCubit } from '@/core/state/cubit_react';
+import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { spacing } from '@/core/theme/tokens';
 import { CrudProgressPhotoBloc } from '@/features/progress_photo/application/home/crud_progress_photo_bloc';
 import { ProgressPhotoRepository } from '@/features/progress_photo/domain/progress_photo_repository';
 import { openImageDetail } from '@/features/progress_photo/presentation/screens/image_detail_page';
-import { openProgressPhotoPage, showPrivacyNotice, showUploadChoice } from '@/features/progress_photo/presentation/progress_photo_navigation';
+import { followPairShare, openLastSharedPost, openProgressPhotoPage, showPrivacyNotice, showUploadChoice } from '@/features/progress_photo/presentation/progress_photo_navigation';
 import { openUploadPhotoPage } from '@/features/progress_photo/presentation/screens/upload_photo_page';
 import { BeforeAfterCardView, completePair } from '@/features/progress_photo/presentation/widgets/before_after_card_view';
 import { SheetButton } from '@/features/progress_photo/presentation/widgets/progress_photo_sheets';
+import { UploadProgressPanel } from '@/features/progress_photo/presentation/widgets/upload_progress_panel';
 import { BeforeAfterItem } from '@/model/before_after_item';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -59,9 +61,12 @@ export function ProgressPhotosCard({ isShowContextMenu, dashboardController }: D
   const { state, reload } = useDashboardCardHolder({ source: beforeAfterSource, isEmpty: (pair) => completePair(pair) === null, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'progressPhotos' });
   const crud = useCreateCubit(() => new CrudProgressPhotoBloc());
   const mounted = useRef(true);
+  // The pair whose share was tapped, for the composer.
+  const sharing = useRef<BeforeAfterItem | null>(null);
   useEffect(() => {
     mounted.current = true;
     const stop = crud.subscribe((next) => {
+      followPairShare(next, sharing.current);
       if (next.kind === 'uploadMultipleProgressPhotoSuccess') {
         if (next.isFirstUpload) showPrivacyNotice(() => void crud.acknowledgePrivacyNotice());
         eventBus.fire(ReloadDashboardBeforeAfter.instance);
@@ -79,13 +84,15 @@ export function ProgressPhotosCard({ isShowContextMenu, dashboardController }: D
     [crud],
   );
   const pairOf = (pair: BeforeAfterItem) => completePair(pair);
+  const crudState = useCubitState(crud);
+  const uploadProgress = crudState.kind === 'loading' ? crudState.uploadProgress : null;
   const footer = useMemo(
     () => (
-      <View style={{ marginTop: scaled(spacing.lg) }}>
-        <SheetButton label="Upload Photo" onPress={upload} />
+      <View style={{ marginTop: scaled(spacing.lg), alignItems: 'center' }}>
+        {uploadProgress === null ? <SheetButton label="Upload Photo" onPress={upload} /> : <UploadProgressPanel progress={uploadProgress} />}
       </View>
     ),
-    [scaled, upload],
+    [scaled, upload, uploadProgress],
   );
   return (
     <DashboardCardView
@@ -104,8 +111,11 @@ export function ProgressPhotosCard({ isShowContextMenu, dashboardController }: D
             const photos = pairOf(pair);
             if (photos) openImageDetail({ ...photos, isAfter, onReplace: (photo) => void crud.updateBeforeAfter(photo, isAfter) });
           }}
-          onShare={openPage}
-          onViewLastPost={openPage}
+          onShare={() => {
+            sharing.current = pair;
+            void crud.fetchChannels();
+          }}
+          onViewLastPost={() => openLastSharedPost(pair)}
         />
       )}
       footer={footer}

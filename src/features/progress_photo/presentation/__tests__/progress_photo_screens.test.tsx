@@ -79,6 +79,36 @@ describe('the progress photos page', () => {
     expect([toasts, sheets.length]).toEqual([shownToasts, notices]);
   });
 
+  it('acknowledges the notice of the first upload only on "Okay"', async () => {
+    const { script, crud } = await renderPage({ user: new User({ id: 'u1' }) });
+    script.answer('uploadMultipleProgressPhoto', new Success([photo('n1', 6)]));
+    script.answer('photoPrivacyAnnouncement', new Success(undefined));
+    await upload(crud);
+    await settle();
+    const sentBeforeOkay = script.argsOf('photoPrivacyAnnouncement').length > 0;
+    const close = jest.fn();
+    inApp(<>{sheets[0](close)}</>);
+    expect(screen.getByText('For Your Eyes Only')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Okay')));
+    expect([sentBeforeOkay, script.argsOf('photoPrivacyAnnouncement').length > 0]).toEqual([false, true]);
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('shows how far an upload has gone until it is done', async () => {
+    const { script, crud } = await renderPage();
+    let finish: () => void = () => {};
+    script.answer('uploadMultipleProgressPhoto', (_requests, _files, onSendProgress?: (sent: number, total: number) => void) => {
+      onSendProgress?.(40, 100);
+      return new Promise<Result<ProgressPhotoItem[]>>((resolve) => (finish = () => resolve(new Success([photo('n1', 6)]))));
+    });
+    act(() => void crud.startUpload([], [{ uri: 'file:///a.jpg' }]));
+    await settle();
+    expect([screen.getByText('40%'), screen.getByLabelText('Upload progress').props.accessibilityValue]).toEqual([expect.anything(), { min: 0, max: 100, now: 40 }]);
+    await act(async () => finish());
+    await settle();
+    expect(screen.queryByLabelText('Upload progress')).toBeNull();
+  });
+
   it('keeps a failed upload to retry as it was', async () => {
     const { script, crud } = await renderPage();
     const replies: Result<ProgressPhotoItem[]>[] = [new Failure('Bad Gateway'), new Success([photo('n1', 6)])];

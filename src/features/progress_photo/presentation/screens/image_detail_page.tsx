@@ -45,7 +45,7 @@ export function openImageDetail(choice: PairChoice): void {
 export function ImageDetailPage({ choice, close }: { choice: PairChoice; close: () => void }) {
   const shown = choice.isAfter ? choice.after : choice.before;
   const replace = () => void AppUtils.showZVModalBottomSheet<void>((closePicker) => <ProgressPhotoPickerImageScreen choice={choice} close={(chosen) => (closePicker(), chosen ? close() : undefined)} />, { form: 'page' });
-  return <CommunityReviewReplacePhotoScreen imageUrl={shown.url ?? ''} onReplace={replace} close={close} />;
+  return <CommunityReviewReplacePhotoScreen imageUrl={shown.url ?? ''} onReplace={replace} close={close} fit="width" />;
 }
 
 /** The list states as the shared list view draws them. */
@@ -92,7 +92,7 @@ export function ProgressPhotoPickerImageScreen({ choice, close, createList = () 
           </ZvCupertinoBtn>
         }
       />
-      <View style={[styles.page, { paddingHorizontal: scaled(spacing.lg) }]} onLayout={(event) => setBodyWidth(event.nativeEvent.layout.width - scaled(spacing.lg) * 2)}>
+      <View style={[styles.page, { paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.md) }]} onLayout={(event) => setBodyWidth(event.nativeEvent.layout.width - scaled(spacing.lg) * 2)}>
         <ZvPagedListView
           state={photoListState(state)}
           keyExtractor={dayKey}

@@ -18,8 +18,6 @@ import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { openPostDetailBySlug } from '@/features/community/presentation/community_navigation';
-import { openBeforeAfterComposer } from '@/features/community/presentation/screens/create_before_after_post/before_after_composer_navigation';
 import type { BeforeAfterItem } from '@/model/before_after_item';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -28,8 +26,9 @@ import type { CrudProgressPhotoState } from '../../application/home/crud_progres
 import { ProgressPhotoBloc } from '../../application/home/progress_photo_bloc';
 import { BeforeAfterCardView, completePair } from '../widgets/before_after_card_view';
 import { PhotoDaySection } from '../widgets/photo_day_section';
-import { PHOTO_DELETED, showPrivacyNotice, showUploadChoice, UPLOAD_SUCCESSFUL, type ProgressPhotoPageArgs } from '../progress_photo_navigation';
+import { followPairShare, openLastSharedPost, PHOTO_DELETED, showPrivacyNotice, showUploadChoice, UPLOAD_SUCCESSFUL, type ProgressPhotoPageArgs } from '../progress_photo_navigation';
 import { SheetButton } from '../widgets/progress_photo_sheets';
+import { UploadProgressPanel } from '../widgets/upload_progress_panel';
 import { dayKey, NoPhotosView, openImageDetail, photoListState } from './image_detail_page';
 import { openPhotoDetail } from './photo_detail_page';
 import { openUploadPhotoPage } from './upload_photo_page';
@@ -90,13 +89,9 @@ export function ProgressPhotoView({ onBeforeAfterUpdated, createList = () => new
         case 'progressPhotoFail':
           AppUtils.showSnackBar({ text: next.message, showDefaultServerErrorMessage: next.message === '' });
           return;
-        case 'channelSuccess': {
-          const photos = completePair(pairRef.current);
-          if (photos) openBeforeAfterComposer({ channel: next.channel, post: null, progressPhotoPair: [photos.before, photos.after] });
-          return;
-        }
+        case 'channelSuccess':
         case 'channelFail':
-          toast(next.message, Glyph.folderDeleted, toastMarkColors.error);
+          followPairShare(next, pairRef.current);
           return;
         case 'deleteProgressPhotoFail':
           AppUtils.showSnackBar({ showDefaultServerErrorMessage: true });
@@ -146,7 +141,7 @@ export function ProgressPhotoView({ onBeforeAfterUpdated, createList = () => new
       pair={pair}
       onOpen={openPair}
       onShare={() => void crud.fetchChannels()}
-      onViewLastPost={() => openPostDetailBySlug(pair?.lastSharedCommunityPost?.slug ?? '', null)}
+      onViewLastPost={() => openLastSharedPost(pair)}
     />
   );
   const listWidth = width - scaled(spacing.lg) * 2;
@@ -212,10 +207,7 @@ export function ProgressPhotoView({ onBeforeAfterUpdated, createList = () => new
       ) : null}
       {crudState.kind === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="progress-photo-busy">
-          <ZvLoadingView />
-          {crudState.uploadProgress !== null ? (
-            <ZvText variant="label" accessibilityLabel="Upload progress">{`${Math.round(crudState.uploadProgress * 100)}%`}</ZvText>
-          ) : null}
+          {crudState.uploadProgress === null ? <ZvLoadingView /> : <UploadProgressPanel progress={crudState.uploadProgress} />}
         </View>
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,16 +12,20 @@ import { activityOf, videoOf } from '../../../__tests__/activity_fixtures';
 import { scriptedActivityRepository } from '../../../__tests__/scripted_activity_repository';
 import { ActivityHomeCubit } from '../../../application/home/activity_home_cubit';
 import { ActivityFilterType } from '../../../domain/activity_periods';
-import type { ActivityQuery, ActivityRepository } from '../../../domain/activity_repository';
+import type { ActivityQuery, ActivityRepository, ActivityVideoQuery } from '../../../domain/activity_repository';
 import { MyActivity } from '../../../domain/entities/my_activity';
-import { ActivityHomeView, lastCompletedText, videoCountsText } from '../activity_home_page';
+import { lastCompletedText, videoCountsText } from '../../widgets/activity_videos_sheet';
+import { ActivityHomeView } from '../activity_home_page';
 
 const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
-function showPage(stats: (query: ActivityQuery) => Success<MyActivity | null> | Failure = () => new Success(activityOf(['HIIT', 60], ['Yoga', 30]))) {
+type VideosReply = ReturnType<ActivityRepository['getMyActivityVideo']> extends Promise<infer R> ? R : never;
+const twoVideos = (): VideosReply => new Success(new PaginationResponse([videoOf('v1'), videoOf('v2')]));
+
+function showPage(stats: (query: ActivityQuery) => Success<MyActivity | null> | Failure = () => new Success(activityOf(['HIIT', 60], ['Yoga', 30])), videos: (query: ActivityVideoQuery) => VideosReply | Promise<VideosReply> = twoVideos) {
   const script = new RepositoryScript<ActivityRepository>({
     getMyActivity: stats,
-    getMyActivityVideo: () => new Success(new PaginationResponse([videoOf('v1'), videoOf('v2')])),
+    getMyActivityVideo: videos,
   });
   const cubit = new ActivityHomeCubit(ActivityFilterType.month, { repository: () => scriptedActivityRepository(script) });
   render(
@@ -75,5 +80,37 @@ describe('the page', () => {
     await flush();
     expect(screen.getByTestId('activity-videos')).toBeTruthy();
     expect(screen.getAllByText('Last Completed')).toHaveLength(2);
+  });
+});
+
+describe('further pages', () => {
+  const pageOf = (page: number, count: number) => new Success(new PaginationResponse(Array.from({ length: count }, (_v, i) => videoOf(`p${page}-${i}`))));
+  const reachEnd = () => act(() => (screen.UNSAFE_getByType(FlashList).props as { onEndReached?: () => void }).onEndReached?.());
+
+  it('shows the loading row under the list while the next page is on its way', async () => {
+    let release = () => {};
+    const second = new Promise<VideosReply>((resolve) => (release = () => resolve(pageOf(2, 3))));
+    showPage(undefined, (query) => (query.page === 1 ? pageOf(1, 10) : second));
+    await flush();
+    reachEnd();
+    expect(screen.getByTestId('paged-list-loading-more')).toBeTruthy();
+    release();
+    await flush();
+    expect(screen.queryByTestId('paged-list-loading-more')).toBeNull();
+  });
+
+  it.each<[string, VideosReply, string[]]>([
+    ['a short page ends the list: the end asks nothing more', pageOf(2, 3), [1, 2].map(String)],
+    ['a failed page offers a retry, which asks that page again', new Failure('offline'), [1, 2, 2].map(String)],
+  ])('%s', async (_case, secondPage, pagesAsked) => {
+    const { script } = showPage(undefined, (query) => (query.page === 1 ? pageOf(1, 10) : secondPage));
+    await flush();
+    reachEnd();
+    await flush();
+    const retry = screen.queryByRole('button', { name: 'Retry' });
+    if (retry === null) reachEnd();
+    else fireEvent.press(retry);
+    await flush();
+    expect(script.argsOf('getMyActivityVideo').map(([query]) => String((query as ActivityVideoQuery).page))).toEqual(pagesAsked);
   });
 });

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_BAR_HEIGHT, ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
@@ -239,10 +239,12 @@ export interface CommunityReviewReplacePhotoScreenProps {
   imageUrl: string;
   onReplace: () => void;
   close: () => void;
+  /** `width`: the picture as wide as the page and scaled to it, right under the bar; else contained in the screen, centred. */
+  fit?: 'screen' | 'width';
 }
 
 /** The slot's picture full screen, with "Replace". */
-export function CommunityReviewReplacePhotoScreen({ imageUrl, onReplace, close }: CommunityReviewReplacePhotoScreenProps) {
+export function CommunityReviewReplacePhotoScreen({ imageUrl, onReplace, close, fit = 'screen' }: CommunityReviewReplacePhotoScreenProps) {
   const colors = useColors();
   const { width, height, scaled } = useScreenScale();
   return (
@@ -260,9 +262,15 @@ export function CommunityReviewReplacePhotoScreen({ imageUrl, onReplace, close }
           </ZvCupertinoBtn>
         }
       />
-      <View style={[styles.page, styles.centre]}>
-        <ZvNetworkImage url={imageUrl} width={width} height={height - APP_BAR_HEIGHT} fit="contain" showLoadingIndicator />
-      </View>
+      {fit === 'width' ? (
+        <ScrollView style={styles.page}>
+          <ZvNetworkImage url={imageUrl} width={width} loadingHeight={width} fit="fitWidth" showLoadingIndicator />
+        </ScrollView>
+      ) : (
+        <View style={[styles.page, styles.centre]}>
+          <ZvNetworkImage url={imageUrl} width={width} height={height - APP_BAR_HEIGHT} fit="contain" showLoadingIndicator />
+        </View>
+      )}
     </View>
   );
 }

@@ -1,6 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Svg, Circle } from '@/common_widget/zv_svg/zv_svg';
-
+import { ZvRing } from '@/common_widget/charts/zv_ring';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
@@ -28,42 +26,25 @@ export function ScheduleProgressRing({ progress }: { progress: number }) {
   const { factor, font } = useScreenScale();
   const colors = useColors();
   const radius = progressRingRadius(progress) * factor;
-  const side = radius * 2;
-  // The line is drawn inside the ring's outer edge.
-  const lineRadius = radius - LINE_WIDTH / 2;
-  const circumference = 2 * Math.PI * lineRadius;
-  const drawn = circumference * Math.min(progressRingValue(progress), 1);
   const percent = progressPercentText(progress);
 
   return (
-    <View style={{ width: side, height: side }} accessible accessibilityRole="progressbar" accessibilityLabel={`${percent}% of the program done`}>
-      <Svg width={side} height={side} testID="schedule-progress-ring">
-        <Circle cx={radius} cy={radius} r={lineRadius} stroke={colors.skeletonBase} strokeWidth={LINE_WIDTH} fill="none" />
-        <Circle
-          cx={radius}
-          cy={radius}
-          r={lineRadius}
-          stroke={colors.scheduleDone}
-          strokeWidth={LINE_WIDTH}
-          strokeLinecap="square"
-          strokeDasharray={`${drawn} ${circumference}`}
-          fill="none"
-          // From the top, clockwise.
-          transform={`rotate(-90 ${radius} ${radius})`}
-        />
-      </Svg>
-      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <ZvText style={{ fontSize: font(11), fontWeight: '600' }}>
-          {percent}
-          <ZvText color="textSecondary" style={{ fontSize: font(7), fontWeight: '500' }}>
-            %
-          </ZvText>
+    <ZvRing
+      // The line is drawn inside the ring's outer edge.
+      radius={radius - LINE_WIDTH / 2}
+      stroke={LINE_WIDTH}
+      arcs={[{ fraction: progressRingValue(progress), color: colors.scheduleDone }]}
+      trackColor={colors.skeletonBase}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${percent}% of the program done`}
+      testID="schedule-progress-ring"
+    >
+      <ZvText style={{ fontSize: font(11), fontWeight: '600' }}>
+        {percent}
+        <ZvText color="textSecondary" style={{ fontSize: font(7), fontWeight: '500' }}>
+          %
         </ZvText>
-      </View>
-    </View>
+      </ZvText>
+    </ZvRing>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});
