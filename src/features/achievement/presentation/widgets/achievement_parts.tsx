@@ -1,10 +1,9 @@
 // Pieces every achievement view shares: the progress bar, the icon with its loading ring, the
 // points summary card with its ring, the trophy of the empty views and the snack bars of a pin change.
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { Circle, Svg } from '@/common_widget/zv_svg/zv_svg';
+import { ZvRing } from '@/common_widget/charts/zv_ring';
 import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -82,36 +81,15 @@ export function AchievementIcon({ url, size }: { url: string | null; size: numbe
 
 const RING_RADIUS = 26;
 const RING_STROKE = 4;
+/** How long the ring takes to fill to its share, at a steady rate. */
 export const RING_ANIMATION_MS = 1000;
-
-/** The share of the ring drawn, running over a second from where it stands to `share` (0 to 1). */
-function useRingShare(share: number): number {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [drawn, setDrawn] = useState(0);
-  useEffect(() => {
-    const id = progress.addListener(({ value }) => setDrawn(value));
-    return () => {
-      progress.removeListener(id);
-      progress.stopAnimation();
-    };
-  }, [progress]);
-  useEffect(() => {
-    // The ring's dash is a prop of the picture, which no native driver can move.
-    Animated.timing(progress, { toValue: share, duration: RING_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false }).start();
-  }, [progress, share]);
-  return drawn;
-}
 
 /** The points card: the member's points and the share of all points as a ring. */
 export function AchievementPointsSummary({ points, percent }: { points: number; percent: number }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
-  const radius = scaled(RING_RADIUS);
-  const stroke = scaled(RING_STROKE);
-  const box = (radius + stroke) * 2;
-  const circumference = 2 * Math.PI * radius;
-  const share = useRingShare(Math.min(Math.max(percent / 100, 0), 1));
+  const share = Math.min(Math.max(percent / 100, 0), 1);
   return (
     <View testID="achievement-points-summary" style={[styles.card, { padding: scaled(spacing.lg), borderRadius: scaled(radii.lg) }]}>
       <View style={styles.fill}>
@@ -122,33 +100,23 @@ export function AchievementPointsSummary({ points, percent }: { points: number; 
           {String(points)}
         </ZvText>
       </View>
-      <View accessibilityLabel={`${AppUtils.convertDoubleToIntIfPossible(percent)} % of all achievement points`} style={{ width: box, height: box }}>
-        <Svg width={box} height={box}>
-          <Circle cx={box / 2} cy={box / 2} r={radius} stroke={colors.sheet} strokeWidth={stroke} fill="none" />
-          <Circle
-            cx={box / 2}
-            cy={box / 2}
-            r={radius}
-            stroke={colors.success}
-            strokeWidth={stroke}
-            fill="none"
-            strokeLinecap="round"
-            // No dash at all before the ring starts to fill: a round cap would draw a dot.
-            strokeDasharray={`${circumference * share} ${circumference}`}
-            strokeOpacity={share > 0 ? 1 : 0}
-            testID="achievement-points-ring"
-            transform={`rotate(-90 ${box / 2} ${box / 2})`}
-          />
-        </Svg>
-        <View style={styles.ringCentre}>
-          <ZvText variant="caption">
-            {AppUtils.convertDoubleToIntIfPossible(percent)}
-            <ZvText variant="micro" color="textSecondary">
-              {' %'}
-            </ZvText>
+      <ZvRing
+        radius={scaled(RING_RADIUS)}
+        stroke={scaled(RING_STROKE)}
+        roundEnds
+        arcs={[{ fraction: share, color: colors.success }]}
+        trackColor={colors.sheet}
+        growMs={RING_ANIMATION_MS}
+        accessibilityLabel={`${AppUtils.convertDoubleToIntIfPossible(percent)} % of all achievement points`}
+        testID="achievement-points-ring"
+      >
+        <ZvText variant="caption">
+          {AppUtils.convertDoubleToIntIfPossible(percent)}
+          <ZvText variant="micro" color="textSecondary">
+            {' %'}
           </ZvText>
-        </View>
-      </View>
+        </ZvText>
+      </ZvRing>
     </View>
   );
 }
@@ -159,7 +127,6 @@ const useStyles = themedStyles((colors) => ({
   points: { fontWeight: '500' },
   trophy: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  ringCentre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 }));
 
 const TROPHY_HEIGHT = 120;

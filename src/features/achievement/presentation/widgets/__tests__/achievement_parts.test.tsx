@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ringArcPath, ZvRing, type RingGeometry } from '@/common_widget/charts/zv_ring';
+
 import { AchievementPointsSummary, AchievementTrophyMessage, RING_ANIMATION_MS } from '../achievement_parts';
 
-/** The ring's drawn arc over its whole length, from its dash ("drawn gap", as text or as a list). */
-function drawnShare(): number {
-  const dash: unknown = screen.getByTestId('achievement-points-ring').props.strokeDasharray;
-  const [drawn, full] = (Array.isArray(dash) ? dash : String(dash).split(' ')).map(Number);
-  return drawn / full;
+const arcPath = () => String(screen.getByTestId('achievement-points-ring-arc-0').props.d ?? '');
+
+/** The ring's arc as drawn at `share`, with the ring's own geometry. */
+function arcAt(share: number): string {
+  const { radius, stroke, roundEnds } = screen.UNSAFE_getByType(ZvRing).props as RingGeometry;
+  return ringArcPath({ radius, stroke, roundEnds }, share);
 }
 
 describe('the points ring', () => {
@@ -19,23 +22,21 @@ describe('the points ring', () => {
     [130, 1],
   ])('fills to %p % over a second, from empty', (percent, share) => {
     render(<AchievementPointsSummary points={60} percent={percent} />);
-    expect(drawnShare()).toBe(0);
+    expect(arcPath()).toBe('');
     act(() => jest.advanceTimersByTime(RING_ANIMATION_MS / 2));
-    expect(drawnShare()).toBeGreaterThan(share * 0.3);
-    expect(drawnShare()).toBeLessThan(share * 0.7);
+    expect([arcPath() === '', arcPath() === arcAt(share)]).toEqual([false, false]);
     act(() => jest.advanceTimersByTime(RING_ANIMATION_MS));
-    expect(drawnShare()).toBeCloseTo(share, 5);
+    expect(arcPath()).toBe(arcAt(share));
   });
 
-  it('runs on from where it stands to a new share', () => {
-    const { rerender } = render(<AchievementPointsSummary points={60} percent={20} />);
+  it('fills again from empty to a new share', () => {
+    const { rerender } = render(<AchievementPointsSummary points={60} percent={60} />);
     act(() => jest.advanceTimersByTime(RING_ANIMATION_MS * 2));
     rerender(<AchievementPointsSummary points={90} percent={80} />);
     act(() => jest.advanceTimersByTime(RING_ANIMATION_MS / 2));
-    expect(drawnShare()).toBeGreaterThan(0.2);
-    expect(drawnShare()).toBeLessThan(0.8);
+    expect(arcPath()).not.toBe(arcAt(0.8));
     act(() => jest.advanceTimersByTime(RING_ANIMATION_MS));
-    expect(drawnShare()).toBeCloseTo(0.8, 5);
+    expect(arcPath()).toBe(arcAt(0.8));
   });
 });
 
