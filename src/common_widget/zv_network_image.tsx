@@ -289,9 +289,10 @@ function SvgImageBody({ url, width, height, fit = 'contain', placeholderBuilder,
       accessibilityLabel={semanticsLabel}
       accessibilityState={{ busy: loading }}
     >
+      {/* Outside the fading part, so it shows while the picture is still transparent. */}
+      {failed || shown || placeholderBuilder === undefined ? null : <View style={[StyleSheet.absoluteFill, styles.centred]}>{placeholderBuilder()}</View>}
       {failed ? null : (
         <Animated.View testID={`${testID}-fade`} style={[styles.fill, styles.centred, { opacity }]}>
-          {shown || placeholderBuilder === undefined ? null : placeholderBuilder()}
           <Image
             testID={`${testID}-picture`}
             source={{ uri: url, cacheKey: svgCacheKey(url) }}

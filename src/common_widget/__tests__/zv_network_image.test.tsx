@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { CachedNetworkSVGImage, ZvNetworkImage, downloadProgressValue } from '../zv_network_image';
 
@@ -89,6 +90,14 @@ describe('CachedNetworkSVGImage', () => {
     expect(fade()).toHaveStyle({ opacity: 0.5 });
     act(() => jest.advanceTimersByTime(160));
     expect(fade()).toHaveStyle({ opacity: 1 });
+  });
+
+  it('shows its placeholder outside the part still fading in, until the picture is drawn', () => {
+    render(<CachedNetworkSVGImage url={ICON} width={24} height={24} placeholderBuilder={() => <View testID="badge-placeholder" />} />);
+    expect(screen.getByTestId('badge-placeholder')).toBeVisible();
+    expect(within(screen.getByTestId('cached-network-svg-image-fade')).queryByTestId('badge-placeholder')).toBeNull();
+    fireEvent(screen.getByTestId('cached-network-svg-image-picture'), 'load', { nativeEvent: { source: { width: 24, height: 24 } } });
+    expect(screen.queryByTestId('badge-placeholder')).toBeNull();
   });
 
   it('shows as loading after 15 ms, and as an empty box after a failure', () => {
