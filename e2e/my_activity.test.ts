@@ -7,6 +7,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { drawnShare } from '../src/test_support/ring_paths';
+
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
@@ -61,8 +63,8 @@ describe('my activity', () => {
     // The ring's arcs grow from nothing in half a second; then the last one all but closes the
     // ring (the month's shares add up to 99.9 %).
     await page.waitForTimeout(700);
-    const [dash, circle] = ((await page.getByTestId('activity-ring-arc-4').getAttribute('stroke-dasharray')) ?? '').split(/[ ,]+/).map(Number);
-    assert.ok(dash / circle > 0.99, `the ring is closed: ${dash} of ${circle}`);
+    const lastArc = drawnShare((await page.getByTestId('activity-ring-arc-4').getAttribute('d')) ?? '', 3);
+    assert.ok(lastArc > 0.99, `the ring is closed: ${String(lastArc)}`);
     await look(page, 'my-activity-card');
 
     await card.click({ delay: 900 });
