@@ -83,7 +83,10 @@ export class AchievementsRandomCubit extends Cubit<AchievementsRandomState> {
     const result = await this.deps.repository().getAchievementsRandom();
     if (this.isClosed) return;
     if (!result.ok) {
-      this.emit({ kind: 'errorGetAchievementsRandom', message: result.displayMessage });
+      // Offline, or the backend down: a first load or a refresh keeps the card it shows (from the
+      // device's copy or the last answer) rather than putting a failure in its place.
+      const showsCard = this.state.kind === 'loadedGetAchievementsRandom' || this.state.kind === 'empty';
+      if (!(showsCard && (isFirstLoad || isSilent))) this.emit({ kind: 'errorGetAchievementsRandom', message: result.displayMessage });
       return;
     }
     this.keep(result.data);

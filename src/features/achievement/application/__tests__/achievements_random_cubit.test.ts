@@ -64,6 +64,17 @@ describe('loading', () => {
     await cubit.getAchievementsRandom();
     expect(states.at(-1)).toEqual({ kind: 'errorGetAchievementsRandom', message: 'Server down' });
   });
+
+  it.each<[string, { isSilent?: boolean }, unknown]>([
+    ['a refresh keeps it too', { isSilent: true }, [1, 2, 3]],
+    ['a reload shows the failure', {}, 'errorGetAchievementsRandom'],
+  ])('a first load whose request fails keeps the cached card; then %s', async (_case, load, expected) => {
+    const { cubit } = await setUp(new Failure('offline'), { cached: statsOf(31, six()) });
+    await cubit.getAchievementsRandom({ isFirstLoad: true });
+    expect(ids(cubit.state)).toEqual([1, 2, 3]);
+    await cubit.getAchievementsRandom(load);
+    expect(ids(cubit.state)).toEqual(expected);
+  });
 });
 
 describe('pinning', () => {

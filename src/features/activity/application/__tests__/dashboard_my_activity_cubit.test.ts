@@ -69,6 +69,8 @@ describe('a load', () => {
     ['two failures and an empty answer', { year: new Success(null) }, {}, ['loading', 'emptyAll']],
     ['a cached year, then the network', { month: filled }, { my_activity_year: statsOf(['Stretch', 100]) }, ['year:Stretch', 'month:Yoga+HIIT']],
     ['cached copies all empty', { week: filled }, { my_activity_week: statsOf(), my_activity_month: statsOf() }, ['week:Yoga+HIIT']],
+    ['three failures after a cached year, which stays', {}, { my_activity_year: statsOf(['Stretch', 100]) }, ['year:Stretch']],
+    ['three failures after cached copies all empty', {}, { my_activity_week: statsOf() }, ['fail']],
   ])('on first display with %s', async (_case, replies, cached, expected) => {
     const { cubit, shown } = setUp(replies, cached);
     await cubit.getMyActivity(false, true);
@@ -79,6 +81,18 @@ describe('a load', () => {
     const { cubit, stored } = setUp({ week: filled }, { my_activity_month: statsOf(['Old', 100]) });
     await cubit.getMyActivity(true);
     expect([stored.get('my_activity_week'), stored.get('my_activity_month')]).toEqual([statsOf(['Yoga', 70], ['HIIT', 30]).toJson(), statsOf(['Old', 100]).toJson()]);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a refresh keeps the last answers', true, 'week:Yoga+HIIT'],
+    ['a load after a toggle, counted the other way, fails', false, 'fail'],
+  ])('when every request fails, %s', async (_case, isSilent, expected) => {
+    const replies: Partial<Record<ActivityFilterType, Reply>> = { week: filled };
+    const { cubit, shown } = setUp(replies);
+    await cubit.getMyActivity(true);
+    delete replies.week;
+    await cubit.getMyActivity(isSilent);
+    expect(shown().at(-1)).toBe(expected);
   });
 
   it('asks the three windows ending a day after now, with the toggles as exclusions', async () => {

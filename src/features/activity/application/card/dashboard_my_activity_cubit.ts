@@ -100,6 +100,14 @@ export class DashboardMyActivityCubit extends Cubit<DashboardMyActivityState> {
       ACTIVITY_PERIODS.map((period) => this.repository().getMyActivity({ ...periodWindow(period, now), excludeWarmups: !includeWarmUp, excludeCooldowns: !includeCoolDown })),
     );
     if (this.isClosed) return;
+    if (results.every((result) => !result.ok) && (isSilent || isFirstLoad)) {
+      // Offline, or the backend down: a first load or a refresh keeps what it shows (the device's
+      // copies, or the last answers) rather than putting a failure in its place. A load after a
+      // toggle has none to keep, as what it showed was counted the other way.
+      const kept = this.firstWithStats();
+      this.emit(kept ? DashboardMyActivityState.success(kept.data, kept.filterType) : DashboardMyActivityState.fail(ACTIVITY_FAIL_MESSAGE));
+      return;
+    }
     const entries: PeriodEntry[] = [];
     for (const [index, filterType] of ACTIVITY_PERIODS.entries()) {
       const result = results[index];
