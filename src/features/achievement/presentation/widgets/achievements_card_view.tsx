@@ -16,6 +16,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
+import type { DashboardUserLatestChallengeState } from '@/features/dashboard/application/dashboard_user_latest_challenge_cubit';
 import type { DashboardWidget } from '@/features/dashboard/domain/dashboard_widget';
 import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/features/dashboard/domain/dashboard_widget_types';
 import { DashboardCardFrame, type DashboardCardMenuItem } from '@/features/dashboard/presentation/cards/dashboard_card_frame';
@@ -67,10 +68,13 @@ export function AchievementsCardView({
 
   useEffect(() => {
     // A request that could not even be sent leaves the card as it stands.
-    const load = (options?: { isFirstLoad: boolean }) => void cubit.getAchievementsRandom(options).catch(() => undefined);
+    const load = (options?: { isFirstLoad?: boolean; isSilent?: boolean }) => void cubit.getAchievementsRandom(options).catch(() => undefined);
     load({ isFirstLoad: true });
     const stopChallenge = challenge.subscribe((next) => {
-      if (next.kind === 'loadedGetDashboardUserLatestChallenge') load();
+      // A card that already shows a record keeps it while asking again, and keeps it when the
+      // answer cannot come (offline); one with nothing shows its placeholder, then the answer.
+      const shows = cubit.state.kind === 'loadedGetAchievementsRandom' || cubit.state.kind === 'empty';
+      if (next.kind === 'loadedGetDashboardUserLatestChallenge') load(shows ? { isSilent: true } : undefined);
     });
     const stopPins = announceConfirmedPins(cubit, () => eventBus.fire(ReloadAchievementsRandomSchedule.instance));
     const reloads = eventBus.on(ReloadAchievementsWidget).listen(() => cubit.onRefresh());
@@ -114,7 +118,7 @@ export function AchievementsCardView({
     }
   }
 
-  const inChallenge = challengeState.kind === 'loadedGetDashboardUserLatestChallenge' ? challengeState.isUserInChallenge : null;
+  const inChallenge = shownChallenge(challengeState, state);
   return (
     <DashboardCardFrame type={DashboardWidgetTypes.achievements} isShowContextMenu={isShowContextMenu} menuItems={menuItems} accessibilityLabel="My Achievements" testID="achievements-card">
       <AchievementsCardBody inChallenge={inChallenge} state={state} onRow={(item) => showAchievementDetail(item, pinToggle(cubit))} />
@@ -135,6 +139,16 @@ function Header({ hideArrow = false }: { hideArrow?: boolean }) {
       )}
     </ZvCupertinoBtn>
   );
+}
+
+/**
+ * Whether the card counts the member as in a challenge: as the dashboard says once it knows;
+ * before that, or when it could not find out (offline), a card that has its own record to show
+ * (the device's copy, or the last answer) shows it; otherwise null, which draws the failure.
+ */
+export function shownChallenge(challenge: DashboardUserLatestChallengeState, card: AchievementsRandomState): boolean | null {
+  if (challenge.kind === 'loadedGetDashboardUserLatestChallenge') return challenge.isUserInChallenge;
+  return card.kind === 'loadedGetAchievementsRandom' || card.kind === 'empty' ? true : null;
 }
 
 export interface AchievementsCardBodyProps {

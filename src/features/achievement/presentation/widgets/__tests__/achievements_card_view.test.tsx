@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ReloadAchievementsRandomSchedule } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
-import { Success } from '@/core/helper/result';
+import { Failure, Success } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
@@ -18,7 +18,7 @@ import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { mapped, statsOf } from '../../../__tests__/achievement_fixtures';
 import { AchievementRepository } from '../../../domain/achievement_repository';
-import { AchievementsCardView, pointsPercent } from '../achievements_card_view';
+import { AchievementsCardView, pointsPercent, shownChallenge } from '../achievements_card_view';
 
 let dashboard: Dashboard;
 let script: RepositoryScript<AchievementRepository>;
@@ -51,6 +51,30 @@ async function show({ inChallenge = true, points = 100, count = 4, showMore = fa
   await act(drainBus);
   return onGotIt;
 }
+
+it('draws offline from the device\'s copy, neither the challenge nor its own request answering', async () => {
+  await injector.get(LocalStorage).cacheAchievement(statsOf(60, names(3)));
+  dashboard.repository.inChallenge = null;
+  script.answer('getAchievementsRandom', new Failure('offline'));
+  renderOnDashboard(dashboard, <AchievementsCardView widget={new DashboardWidget(DashboardWidgetTypes.achievements, true, '2026-12-01T00:00:00.000Z', [])} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />);
+  await act(() => dashboard.challenge.reload());
+  await act(drainBus);
+  expect(screen.getByText('Achievement 3')).toBeTruthy();
+  expect(screen.queryByTestId('achievements-failed')).toBeNull();
+});
+
+describe('the challenge the card counts', () => {
+  const loaded = { kind: 'loadedGetAchievementsRandom', data: statsOf(40, names(3)), isShowMore: false, isShowAchievementPoint: false, isUpdatedPinSuccess: null, isUpdatedUnpinSuccess: null } as const;
+  it.each<[string, Parameters<typeof shownChallenge>[0], Parameters<typeof shownChallenge>[1], boolean | null]>([
+    ['the dashboard knows: not in one', { kind: 'loadedGetDashboardUserLatestChallenge', isUserInChallenge: false }, loaded, false],
+    ['offline, with a record of its own', { kind: 'errorGetDashboardUserLatestChallenge', message: 'offline' }, loaded, true],
+    ['offline, a record of 30 points or fewer', { kind: 'errorGetDashboardUserLatestChallenge', message: 'offline' }, { kind: 'empty' }, true],
+    ['offline, nothing of its own', { kind: 'errorGetDashboardUserLatestChallenge', message: 'offline' }, { kind: 'errorGetAchievementsRandom', message: null }, null],
+    ['still asking, nothing yet', { kind: 'loadingGetDashboardUserLatestChallenge' }, { kind: 'initial' }, null],
+  ])('%s', (_case, challenge, card, expected) => {
+    expect(shownChallenge(challenge, card)).toBe(expected);
+  });
+});
 
 it.each<[string, { inChallenge?: boolean; points?: number }]>([
   ['a member outside a challenge', { inChallenge: false }],
