@@ -8,6 +8,6 @@ export function run(): Promise<Figure[]> {
     name: 'activity_videos_3000_rows_mounted',
     entry: 'ActivityVideosSheet',
     show: 'Show 3,000 videos',
-    rows: (page) => page.getByTestId('activity-videos-list').getByTestId('activity-video-picture'),
+    rows: (page) => page.getByTestId('activity-videos-list').getByRole('button', { name: /^Workout \d+$/ }),
   });
 }
