@@ -135,7 +135,9 @@ export function AchievementMainScreen({ achievementId, createCubit = () => new A
         controller={tabs}
         tabs={shown.categories.map((item) => ({ content: <CategoryButton title={item.title} selected={item.isSelected} />, accessibilityLabel: item.title }))}
         onTap={(index) => cubit.selectCategory(shown.categories[index].category)}
-        buttonMargin={{ top: 0, bottom: 0, left: scaled(spacing.sm), right: scaled(spacing.sm) }}
+        // 8 either side of each button, and 8 more before the first and after the last: the bar
+        // shares each gap between two buttons and keeps the outer sides whole.
+        buttonMargin={{ top: 0, bottom: 0, left: scaled(spacing.lg), right: scaled(spacing.lg) }}
       />
     </View>
   );

@@ -113,7 +113,9 @@ export function ProgressPhotosCard({ isShowContextMenu, dashboardController }: D
           }}
           onShare={() => {
             sharing.current = pair;
-            void crud.fetchChannels();
+            // A cover while the share looks for the community's channel; it takes every touch.
+            const cover = AppUtils.showLoadingFullScreen();
+            void crud.fetchChannels().finally(() => cover.dismiss());
           }}
           onViewLastPost={() => openLastSharedPost(pair)}
         />

@@ -45,7 +45,7 @@ export function openImageDetail(choice: PairChoice): void {
 export function ImageDetailPage({ choice, close }: { choice: PairChoice; close: () => void }) {
   const shown = choice.isAfter ? choice.after : choice.before;
   const replace = () => void AppUtils.showZVModalBottomSheet<void>((closePicker) => <ProgressPhotoPickerImageScreen choice={choice} close={(chosen) => (closePicker(), chosen ? close() : undefined)} />, { form: 'page' });
-  return <CommunityReviewReplacePhotoScreen imageUrl={shown.url ?? ''} onReplace={replace} close={close} fit="width" />;
+  return <CommunityReviewReplacePhotoScreen imageUrl={shown.url ?? ''} onReplace={replace} close={close} fit="width" replaceVariant="headlineMedium" />;
 }
 
 /** The list states as the shared list view draws them. */

@@ -11,7 +11,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
+import { spacing, type TypeScaleName } from '@/core/theme/tokens';
 import { useIsMounted } from '@/features/setting/presentation/widgets/pictures/avatar_choice';
 import type { ImageSource } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
@@ -241,10 +241,12 @@ export interface CommunityReviewReplacePhotoScreenProps {
   close: () => void;
   /** `width`: the picture as wide as the page and scaled to it, right under the bar; else contained in the screen, centred. */
   fit?: 'screen' | 'width';
+  /** The type of "Replace"; the label's by default. */
+  replaceVariant?: TypeScaleName;
 }
 
 /** The slot's picture full screen, with "Replace". */
-export function CommunityReviewReplacePhotoScreen({ imageUrl, onReplace, close, fit = 'screen' }: CommunityReviewReplacePhotoScreenProps) {
+export function CommunityReviewReplacePhotoScreen({ imageUrl, onReplace, close, fit = 'screen', replaceVariant = 'label' }: CommunityReviewReplacePhotoScreenProps) {
   const colors = useColors();
   const { width, height, scaled } = useScreenScale();
   return (
@@ -258,7 +260,7 @@ export function CommunityReviewReplacePhotoScreen({ imageUrl, onReplace, close, 
         }
         actions={
           <ZvCupertinoBtn accessibilityLabel="Replace" onPress={onReplace} style={{ minHeight: scaled(44), justifyContent: 'center', paddingHorizontal: scaled(spacing.md) }}>
-            <ZvText variant="label">Replace</ZvText>
+            <ZvText variant={replaceVariant}>Replace</ZvText>
           </ZvCupertinoBtn>
         }
       />

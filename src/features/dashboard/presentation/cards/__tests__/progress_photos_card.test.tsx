@@ -55,8 +55,12 @@ describe("the progress photos card's pair", () => {
     renderOnDashboard(dashboard, <ProgressPhotosCard widget={new DashboardWidget(DashboardWidgetTypes.progressPhotos, true)} isShowContextMenu dashboardController={dashboard.controller} onGotIt={jest.fn()} />);
     await act(drainBus);
     const share = state === 'show_but_has_not_share_any_post' ? 'Share with the Community' : 'Share New Post';
+    const cover = { up: 0, down: 0 };
+    jest.spyOn(AppUtils, 'showLoadingFullScreen').mockImplementation(() => ((cover.up += 1), { dismiss: () => void (cover.down += 1) }));
     await act(async () => fireEvent.press(screen.getByLabelText(share)));
     await act(drainBus);
+    // The cover stands while the channels are looked for, and goes either way.
+    expect(cover).toEqual({ up: 1, down: 1 });
     expect(toasts).toEqual(shownToasts);
     expect(pushed).toEqual(path === null ? [] : [{ path, extra: { channel: BEFORE_AFTER, post: null, progressPhotoPair: [BEFORE, AFTER] } }]);
   });
