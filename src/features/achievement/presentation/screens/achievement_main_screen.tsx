@@ -225,14 +225,11 @@ function useFloatingBar() {
   const barTop = useRef(0);
   const lastOffset = useRef(0);
   const [floats, setFloats] = useState(false);
-  const floatsRef = useRef(false);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const to = event.nativeEvent.contentOffset.y;
-    const next = categoryBarFloats(floatsRef.current, lastOffset.current, to, barTop.current);
+    const [from, to] = [lastOffset.current, event.nativeEvent.contentOffset.y];
     lastOffset.current = to;
-    if (next === floatsRef.current) return;
-    floatsRef.current = next;
-    setFloats(next);
+    // An unchanged answer renders nothing.
+    setFloats((current) => categoryBarFloats(current, from, to, barTop.current));
   };
   // The bar's own place in the list's header, which starts the list.
   const onBarLayout = (event: LayoutChangeEvent) => {
