@@ -133,7 +133,7 @@ async function startUps(browser: Browser, app: Target, bare: Target, cpuRate: nu
 export async function run(): Promise<Figure[]> {
   const bare = createBareApp();
   try {
-    runCommand('bash', ['scripts/build_web.sh'], ROOT);
+    // The app's web export is the one scripts/bench.sh built.
     exportApp(ROOT, 'android', path.join(ROOT, 'dist', 'android'));
     exportApp(bare, 'web', path.join(bare, 'dist', 'web'));
     // Compressed as the app's own export is.

@@ -153,7 +153,7 @@ describe('the pages without a running program', () => {
     await page.getByRole('tab', { name: 'Program History', exact: true }).waitFor(SLOW);
     assert.equal(await isSelectedTab(page, 'Program History'), true);
     assert.equal(await isSelectedTab(page, 'Video History'), false);
-    await screenshot(page, 'workout-history-programs');
+    await screenshot(page, 'schedule-workout-history-programs');
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await schedule(page).getByText('Program Complete!').waitFor(SLOW);
@@ -182,7 +182,7 @@ describe('the pages without a running program', () => {
     await history.click();
     await page.getByRole('tab', { name: 'Video History', exact: true }).waitFor(SLOW);
     assert.equal(await isSelectedTab(page, 'Video History'), true);
-    await screenshot(page, 'workout-history-videos');
+    await screenshot(page, 'schedule-workout-history-videos');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -23,6 +23,11 @@ import { launchBrowser } from '../e2e/support/browser';
 const HEIGHT = 844;
 /** How long #root must stay unchanged before the screen counts as drawn. */
 const QUIET_MS = 300;
+/**
+ * How long one width may take to draw: seconds on an idle machine, far more on one busy with
+ * other builds and tests. Past it the page stays plain, which is reported, not a failed build.
+ */
+const CAPTURE_TIMEOUT_MS = 180_000;
 
 /** The ids of the page's own style elements: their rules are in the page already. */
 const pageStyleIds = (html: string): string[] => [...html.matchAll(/<style id="([^"]+)"/g)].map((match) => match[1]);
@@ -33,8 +38,10 @@ async function capture(browser: Browser, url: string, width: number, skipSheets:
     // The cookie makes the backend send the plain page, whatever index.html holds now.
     await context.addCookies([{ name: SIGNED_IN_COOKIE, value: '1', url }]);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction((text) => document.getElementById('root')?.textContent?.includes(text) ?? false, FIRST_SCREEN_TEXT, { timeout: 60_000 });
+    await page.goto(url, { timeout: CAPTURE_TIMEOUT_MS });
+    await page.waitForFunction((text) => document.getElementById('root')?.textContent?.includes(text) ?? false, FIRST_SCREEN_TEXT, {
+      timeout: CAPTURE_TIMEOUT_MS,
+    });
     return await page.evaluate(
       async ({ quietMs, skip }) => {
         await document.fonts.ready;
@@ -88,7 +95,14 @@ export async function prerenderFirstScreen(dir: string): Promise<void> {
   const backend = await startBackend({ port: 0, dataFile: ':memory:', seed: 'empty', staticDir: dir, allowScriptEval: true });
   try {
     const captures: FirstScreenCapture[] = [];
-    for (const width of FIRST_SCREEN_WIDTHS) captures.push(await capture(browser, `${backend.url}/`, width, pageStyleIds(page)));
+    try {
+      for (const width of FIRST_SCREEN_WIDTHS) captures.push(await capture(browser, `${backend.url}/`, width, pageStyleIds(page)));
+    } catch (error) {
+      // The plain page still works: the form is drawn by the app's code, a moment later.
+      writeFileSync(path.join(dir, 'index.html'), page);
+      console.log(`The page does not draw the sign-in screen: its capture failed (${(error instanceof Error ? error.message : String(error)).split('\n')[0]}).`);
+      return;
+    }
     const added = writeFirstScreenPage(dir, captures);
     console.log(`The page draws the sign-in screen at ${captures.length} widths (${Math.round(added / 1024)} KB more).`);
   } finally {

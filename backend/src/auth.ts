@@ -22,22 +22,33 @@ export function isActiveMember(db: ZelvoDatabase, userId: string): boolean {
 // ---- passwords ----
 
 const SCRYPT_KEY_LENGTH = 64;
+/** scrypt's cost for members' own passwords (node's default): about 60 ms a hash. */
+const MEMBER_PASSWORD_COST = 16384;
+/**
+ * The cost for the seed members' passwords, which are written in this repository: a slow hash
+ * protects nothing there, and every fresh database would pay some 8 s for them at full cost.
+ */
+export const SEED_PASSWORD_COST = 256;
+/** A hash made at another cost than the members' reads "n<cost>$<hex>"; plain hex is the members' cost. */
+const COST_PREFIX = /^n(\d+)\$/;
 
-function scryptAsync(password: string, salt: string): Promise<Buffer> {
+function scryptAsync(password: string, salt: string, cost: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFKC'), salt, SCRYPT_KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
+    scrypt(password.normalize('NFKC'), salt, SCRYPT_KEY_LENGTH, { N: cost }, (error, key) => (error ? reject(error) : resolve(key)));
   });
 }
 
-export async function hashPassword(password: string): Promise<{ hash: string; salt: string }> {
+export async function hashPassword(password: string, cost: number = MEMBER_PASSWORD_COST): Promise<{ hash: string; salt: string }> {
   const salt = randomBytes(16).toString('hex');
-  const key = await scryptAsync(password, salt);
-  return { hash: key.toString('hex'), salt };
+  const key = (await scryptAsync(password, salt, cost)).toString('hex');
+  return { hash: cost === MEMBER_PASSWORD_COST ? key : `n${cost}$${key}`, salt };
 }
 
 export async function verifyPassword(password: string, hash: string, salt: string): Promise<boolean> {
-  const expected = Buffer.from(hash, 'hex');
-  const actual = await scryptAsync(password, salt);
+  const prefix = COST_PREFIX.exec(hash);
+  const cost = prefix ? Number(prefix[1]) : MEMBER_PASSWORD_COST;
+  const expected = Buffer.from(prefix ? hash.slice(prefix[0].length) : hash, 'hex');
+  const actual = await scryptAsync(password, salt, cost);
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 

@@ -200,6 +200,7 @@ export class ZelvoDatabase {
   readonly sqlite: Database.Database;
   /** True when this open created the schema (a new file, or memory). */
   readonly isNew: boolean;
+  private readonly statements = new Map<string, Database.Statement>();
 
   constructor(readonly file: string) {
     if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -222,6 +223,16 @@ export class ZelvoDatabase {
     if (this.sqlite.open) this.sqlite.close();
   }
 
+  /** The prepared statement of `sql`, prepared once for the life of the connection. */
+  private statement(sql: string): Database.Statement {
+    let prepared = this.statements.get(sql);
+    if (prepared === undefined) {
+      prepared = this.sqlite.prepare(sql);
+      this.statements.set(sql, prepared);
+    }
+    return prepared;
+  }
+
   transaction<T>(work: () => T): T {
     return this.sqlite.transaction(work)();
   }
@@ -229,15 +240,15 @@ export class ZelvoDatabase {
   /** Removes every row of every table. */
   wipe(): void {
     this.transaction(() => {
-      for (const table of TABLES_CHILD_FIRST) this.sqlite.prepare(`DELETE FROM ${table}`).run();
+      for (const table of TABLES_CHILD_FIRST) this.statement(`DELETE FROM ${table}`).run();
     });
   }
 
   // ---- members ----
 
   insertUser(user: UserRow): void {
-    this.sqlite
-      .prepare(
+    this
+      .statement(
         `INSERT INTO users (id, email, password_hash, password_salt, profile, widget_info, subscribe_email_alerts, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
@@ -254,29 +265,29 @@ export class ZelvoDatabase {
   }
 
   findUserById(id: string): UserRow | null {
-    const row = this.sqlite.prepare('SELECT * FROM users WHERE id = ?').get(id) as RawUser | undefined;
+    const row = this.statement('SELECT * FROM users WHERE id = ?').get(id) as RawUser | undefined;
     return row ? toUser(row) : null;
   }
 
   findUserByEmail(email: string): UserRow | null {
-    const row = this.sqlite.prepare('SELECT * FROM users WHERE email = ?').get(normaliseEmail(email)) as RawUser | undefined;
+    const row = this.statement('SELECT * FROM users WHERE email = ?').get(normaliseEmail(email)) as RawUser | undefined;
     return row ? toUser(row) : null;
   }
 
   usernameTaken(username: string): boolean {
-    const row = this.sqlite
-      .prepare(`SELECT 1 FROM users WHERE lower(json_extract(profile, '$.username')) = lower(?)`)
+    const row = this
+      .statement(`SELECT 1 FROM users WHERE lower(json_extract(profile, '$.username')) = lower(?)`)
       .get(username);
     return row !== undefined;
   }
 
   listUsers(): UserRow[] {
-    return (this.sqlite.prepare('SELECT * FROM users ORDER BY created_at, id').all() as RawUser[]).map(toUser);
+    return (this.statement('SELECT * FROM users ORDER BY created_at, id').all() as RawUser[]).map(toUser);
   }
 
   /** Replaces the member record; the id and e-mail columns stay as they are. */
   saveProfile(id: string, profile: MemberRecord): void {
-    this.sqlite.prepare('UPDATE users SET profile = ? WHERE id = ?').run(JSON.stringify(profile), id);
+    this.statement('UPDATE users SET profile = ? WHERE id = ?').run(JSON.stringify(profile), id);
   }
 
   /** Reads, changes and writes the member record in one transaction; gives the new record. */
@@ -291,28 +302,28 @@ export class ZelvoDatabase {
   }
 
   saveWidgetInfo(id: string, info: WidgetInfo): void {
-    this.sqlite.prepare('UPDATE users SET widget_info = ? WHERE id = ?').run(JSON.stringify(info), id);
+    this.statement('UPDATE users SET widget_info = ? WHERE id = ?').run(JSON.stringify(info), id);
   }
 
   setPassword(id: string, hash: string, salt: string): void {
-    this.sqlite.prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?').run(hash, salt, id);
+    this.statement('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?').run(hash, salt, id);
   }
 
   /** Changes the address the member signs in with (the e-mail column); a taken one throws SQLITE_CONSTRAINT_UNIQUE. */
   setLoginEmail(id: string, email: string): void {
-    this.sqlite.prepare('UPDATE users SET email = ? WHERE id = ?').run(normaliseEmail(email), id);
+    this.statement('UPDATE users SET email = ? WHERE id = ?').run(normaliseEmail(email), id);
   }
 
   // ---- sessions and tokens ----
 
   insertSession(session: SessionRow): void {
-    this.sqlite
-      .prepare('INSERT INTO sessions (id, user_id, keep_signed_in, device_identifier, created_at, ended_at) VALUES (?, ?, ?, ?, ?, ?)')
+    this
+      .statement('INSERT INTO sessions (id, user_id, keep_signed_in, device_identifier, created_at, ended_at) VALUES (?, ?, ?, ?, ?, ?)')
       .run(session.id, session.userId, session.keepSignedIn ? 1 : 0, session.deviceIdentifier, session.createdAt, session.endedAt);
   }
 
   findSession(id: string): SessionRow | null {
-    const row = this.sqlite.prepare('SELECT * FROM sessions WHERE id = ?').get(id) as
+    const row = this.statement('SELECT * FROM sessions WHERE id = ?').get(id) as
       | { id: string; user_id: string; keep_signed_in: number; device_identifier: string | null; created_at: number; ended_at: number | null }
       | undefined;
     if (!row) return null;
@@ -327,40 +338,40 @@ export class ZelvoDatabase {
   }
 
   endSession(id: string, at: number, deviceIdentifier: string | null): void {
-    this.sqlite
-      .prepare('UPDATE sessions SET ended_at = COALESCE(ended_at, ?), device_identifier = COALESCE(?, device_identifier) WHERE id = ?')
+    this
+      .statement('UPDATE sessions SET ended_at = COALESCE(ended_at, ?), device_identifier = COALESCE(?, device_identifier) WHERE id = ?')
       .run(at, deviceIdentifier, id);
   }
 
   /** Ends the member's open sessions but `keepSessionId`, revoking their tokens. */
   endOtherSessions(userId: string, keepSessionId: string, at: number): void {
     for (const table of Object.values(TOKEN_TABLE)) {
-      this.sqlite
-        .prepare(`UPDATE ${table} SET revoked_at = ? WHERE user_id = ? AND session_id <> ? AND revoked_at IS NULL`)
+      this
+        .statement(`UPDATE ${table} SET revoked_at = ? WHERE user_id = ? AND session_id <> ? AND revoked_at IS NULL`)
         .run(at, userId, keepSessionId);
     }
-    this.sqlite.prepare('UPDATE sessions SET ended_at = ? WHERE user_id = ? AND id <> ? AND ended_at IS NULL').run(at, userId, keepSessionId);
+    this.statement('UPDATE sessions SET ended_at = ? WHERE user_id = ? AND id <> ? AND ended_at IS NULL').run(at, userId, keepSessionId);
   }
 
   /** Ends every open session of the member. */
   endSessions(userId: string, at: number): void {
-    this.sqlite.prepare('UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(at, userId);
+    this.statement('UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(at, userId);
   }
 
   insertToken(kind: TokenKind, token: TokenRow): void {
-    this.sqlite
-      .prepare(`INSERT INTO ${TOKEN_TABLE[kind]} (token_hash, session_id, user_id, created_at, expires_at, revoked_at) VALUES (?, ?, ?, ?, ?, ?)`)
+    this
+      .statement(`INSERT INTO ${TOKEN_TABLE[kind]} (token_hash, session_id, user_id, created_at, expires_at, revoked_at) VALUES (?, ?, ?, ?, ?, ?)`)
       .run(token.tokenHash, token.sessionId, token.userId, token.createdAt, token.expiresAt, token.revokedAt);
   }
 
   findToken(kind: TokenKind, tokenHash: string): TokenRow | null {
-    const row = this.sqlite.prepare(`SELECT * FROM ${TOKEN_TABLE[kind]} WHERE token_hash = ?`).get(tokenHash) as RawToken | undefined;
+    const row = this.statement(`SELECT * FROM ${TOKEN_TABLE[kind]} WHERE token_hash = ?`).get(tokenHash) as RawToken | undefined;
     return row ? toToken(row) : null;
   }
 
   revokeToken(kind: TokenKind, tokenHash: string, at: number): boolean {
-    const result = this.sqlite
-      .prepare(`UPDATE ${TOKEN_TABLE[kind]} SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL`)
+    const result = this
+      .statement(`UPDATE ${TOKEN_TABLE[kind]} SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL`)
       .run(at, tokenHash);
     return result.changes > 0;
   }
@@ -368,8 +379,8 @@ export class ZelvoDatabase {
   /** Revokes the live tokens of a kind, of one session or of one member; gives how many. */
   revokeTokens(kind: TokenKind, where: { sessionId: string } | { userId: string }, at: number): number {
     const [column, value] = 'sessionId' in where ? ['session_id', where.sessionId] : ['user_id', where.userId];
-    return this.sqlite
-      .prepare(`UPDATE ${TOKEN_TABLE[kind]} SET revoked_at = ? WHERE ${column} = ? AND revoked_at IS NULL AND expires_at > ?`)
+    return this
+      .statement(`UPDATE ${TOKEN_TABLE[kind]} SET revoked_at = ? WHERE ${column} = ? AND revoked_at IS NULL AND expires_at > ?`)
       .run(at, value, at).changes;
   }
 
@@ -377,28 +388,28 @@ export class ZelvoDatabase {
   expireAccessTokens(at: number, userId?: string): number {
     const base = 'UPDATE access_tokens SET expires_at = ? WHERE revoked_at IS NULL AND expires_at > ?';
     return userId === undefined
-      ? this.sqlite.prepare(base).run(at, at).changes
-      : this.sqlite.prepare(`${base} AND user_id = ?`).run(at, at, userId).changes;
+      ? this.statement(base).run(at, at).changes
+      : this.statement(`${base} AND user_id = ?`).run(at, at, userId).changes;
   }
 
   /** Drops tokens that ended (expired or revoked) before `before`. */
   pruneTokens(before: number): void {
     for (const table of ['access_tokens', 'refresh_tokens']) {
-      this.sqlite.prepare(`DELETE FROM ${table} WHERE expires_at < ? OR revoked_at < ?`).run(before, before);
+      this.statement(`DELETE FROM ${table} WHERE expires_at < ? OR revoked_at < ?`).run(before, before);
     }
-    this.sqlite.prepare('DELETE FROM reset_tokens WHERE expires_at < ?').run(before);
+    this.statement('DELETE FROM reset_tokens WHERE expires_at < ?').run(before);
   }
 
   // ---- password reset ----
 
   insertResetToken(token: ResetTokenRow): void {
-    this.sqlite
-      .prepare('INSERT INTO reset_tokens (token_hash, user_id, created_at, expires_at, used_at) VALUES (?, ?, ?, ?, ?)')
+    this
+      .statement('INSERT INTO reset_tokens (token_hash, user_id, created_at, expires_at, used_at) VALUES (?, ?, ?, ?, ?)')
       .run(token.tokenHash, token.userId, token.createdAt, token.expiresAt, token.usedAt);
   }
 
   findResetToken(tokenHash: string): ResetTokenRow | null {
-    const row = this.sqlite.prepare('SELECT * FROM reset_tokens WHERE token_hash = ?').get(tokenHash) as
+    const row = this.statement('SELECT * FROM reset_tokens WHERE token_hash = ?').get(tokenHash) as
       | { token_hash: string; user_id: string; created_at: number; expires_at: number; used_at: number | null }
       | undefined;
     if (!row) return null;
@@ -407,20 +418,20 @@ export class ZelvoDatabase {
 
   /** Marks every unused reset token of the member used. */
   useResetTokens(userId: string, at: number): void {
-    this.sqlite.prepare('UPDATE reset_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(at, userId);
+    this.statement('UPDATE reset_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(at, userId);
   }
 
   // ---- outbox ----
 
   addOutboxMessage(message: OutboxMessage): void {
-    this.sqlite
-      .prepare('INSERT INTO outbox (recipient, kind, payload, created_at) VALUES (?, ?, ?, ?)')
+    this
+      .statement('INSERT INTO outbox (recipient, kind, payload, created_at) VALUES (?, ?, ?, ?)')
       .run(message.recipient, message.kind, JSON.stringify(message.payload), message.createdAt);
   }
 
   latestOutboxMessage<T>(recipient: string, kind: string): OutboxMessage<T> | null {
-    const row = this.sqlite
-      .prepare('SELECT * FROM outbox WHERE recipient = ? AND kind = ? ORDER BY seq DESC LIMIT 1')
+    const row = this
+      .statement('SELECT * FROM outbox WHERE recipient = ? AND kind = ? ORDER BY seq DESC LIMIT 1')
       .get(normaliseEmail(recipient), kind) as { recipient: string; kind: string; payload: string; created_at: number } | undefined;
     if (!row) return null;
     return { recipient: row.recipient, kind: row.kind, payload: JSON.parse(row.payload) as T, createdAt: row.created_at };
@@ -429,8 +440,8 @@ export class ZelvoDatabase {
   // ---- documents ----
 
   putDocument<T>(collection: string, id: string, data: T, at: number = Date.now()): void {
-    this.sqlite
-      .prepare(
+    this
+      .statement(
         `INSERT INTO documents (collection, id, json, created_at, updated_at) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (collection, id) DO UPDATE SET json = excluded.json, updated_at = excluded.updated_at`,
       )
@@ -438,7 +449,7 @@ export class ZelvoDatabase {
   }
 
   getDocument<T>(collection: string, id: string): T | null {
-    const row = this.sqlite.prepare('SELECT json FROM documents WHERE collection = ? AND id = ?').get(collection, id) as
+    const row = this.statement('SELECT json FROM documents WHERE collection = ? AND id = ?').get(collection, id) as
       | { json: string }
       | undefined;
     return row ? (JSON.parse(row.json) as T) : null;
@@ -446,19 +457,19 @@ export class ZelvoDatabase {
 
   /** The documents of a collection in the order they were first stored. */
   listDocuments<T>(collection: string): DocumentRow<T>[] {
-    const rows = this.sqlite.prepare('SELECT * FROM documents WHERE collection = ? ORDER BY created_at, rowid').all(collection) as RawDocument[];
+    const rows = this.statement('SELECT * FROM documents WHERE collection = ? ORDER BY created_at, rowid').all(collection) as RawDocument[];
     return rows.map(toDocument<T>);
   }
 
   /** The documents of a collection whose "userId" is `userId`, in the order they were first stored. */
   listOwnedDocuments<T>(collection: string, userId: string): DocumentRow<T>[] {
-    const rows = this.sqlite
-      .prepare(`SELECT * FROM documents WHERE collection = ? AND ${OWNER} = ? ORDER BY created_at, rowid`)
+    const rows = this
+      .statement(`SELECT * FROM documents WHERE collection = ? AND ${OWNER} = ? ORDER BY created_at, rowid`)
       .all(collection, userId) as RawDocument[];
     return rows.map(toDocument<T>);
   }
 
   deleteDocument(collection: string, id: string): boolean {
-    return this.sqlite.prepare('DELETE FROM documents WHERE collection = ? AND id = ?').run(collection, id).changes > 0;
+    return this.statement('DELETE FROM documents WHERE collection = ? AND id = ?').run(collection, id).changes > 0;
   }
 }

@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { hashPassword, isObjectId, newObjectId } from '../auth';
+import { hashPassword, isObjectId, newObjectId, SEED_PASSWORD_COST } from '../auth';
 import type { UserRow, ZelvoDatabase } from '../db';
 import { isEmailAddress, isJsonObject, normaliseEmail } from '../kit/values';
 import { completeMember, completeWidgetInfo, isMemberKey, type MemberRecord } from '../member';
@@ -166,13 +166,13 @@ export interface PreparedSeed {
   at: number;
 }
 
-// Hashing is slow on purpose; a seed applied again (each reset) keeps the hashes of its passwords.
+// A seed applied again (each reset) keeps the hashes of its passwords.
 const seedHashes = new Map<string, Promise<{ hash: string; salt: string }>>();
 
 function seedPasswordHash(password: string): Promise<{ hash: string; salt: string }> {
   let hashed = seedHashes.get(password);
   if (!hashed) {
-    hashed = hashPassword(password);
+    hashed = hashPassword(password, SEED_PASSWORD_COST);
     hashed.catch(() => seedHashes.delete(password));
     seedHashes.set(password, hashed);
   }
