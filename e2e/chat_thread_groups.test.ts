@@ -14,6 +14,10 @@ import { openChatInbox, openNewConversation, openSignedInToChat } from './suppor
 import { sawText } from './support/page_text';
 
 const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200' };
+/** The inbox's member, with her chat with Ben and the group Morning Run Club. */
+const ANA = { email: 'chat-ana@zelvo.test', password: 'Zelvo-Pass70' };
+const ANA_BEN = '65f1c8000000000000000001';
+const MORNING_RUN_CLUB = '65f1c8000000000000000005';
 const SLOW = { timeout: 15_000 };
 const THREAD_PATH = /\/chat\/([0-9a-f]{24})/;
 /** Tess and Uma's direct thread. */
@@ -40,6 +44,27 @@ describe('groups and reports', () => {
     await button(page, confirm).click();
     await sawText(page, toast);
   };
+
+  it('opens Ana’s seeded conversations on the messages their rows preview, and Morning Run Club with its four members joined', async () => {
+    const { page, context, errors } = await openSignedInToChat(session.browser, session.backend, ANA);
+    await openChatInbox(page);
+    for (const [id, preview] of [
+      [ANA_BEN, 'See you at 7?'],
+      [MORNING_RUN_CLUB, 'are you in for Saturday?'],
+    ] as const) {
+      await page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${id}`).click();
+      const thread = page.getByTestId(`chat-thread-${id}`);
+      await thread.getByText(preview).filter({ visible: true }).first().waitFor(SLOW);
+      if (id === ANA_BEN) await thread.getByRole('button', { name: 'Back', exact: true }).click();
+    }
+    await screenshot(page, 'chat-seeded-group-thread');
+    await page.getByTestId(`chat-thread-${MORNING_RUN_CLUB}`).getByRole('button', { name: 'Conversation menu', exact: true }).click();
+    await text(page, 'Members (4)').waitFor(SLOW);
+    assert.equal(await page.getByText(/^Pending \(/).count(), 0, 'nobody of the club waits for an answer');
+    await screenshot(page, 'chat-seeded-group-details');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   it('creates a group with a pending member, renames it, changes its picture, removes a member, hands the admin role over and leaves', async () => {
     const { page, context, errors } = await signInTess();

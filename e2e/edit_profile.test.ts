@@ -16,6 +16,8 @@ import { drawnJpeg, pickAvatarFile } from './support/pictures';
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 /** Changed the username three hours before the seed: another change is refused. */
 const URI = { email: 'uri@zelvo.test', password: 'Zelvo-Pass45' };
+/** A picture, but no place or time zone. */
+const BEN = { email: 'chat-ben@zelvo.test', password: 'Zelvo-Pass71' };
 const SLOW = { timeout: 15_000 };
 const MAX_PICTURE_BYTES = 5_242_880;
 const TOO_LARGE = 'Image failed to upload. Please ensure it is below 5MB and in the right format.';
@@ -124,6 +126,25 @@ describe('the edit-profile screen', () => {
     }
     const banner = await page.getByRole('img', { name: 'Profile banner' }).first().evaluate((node) => node.outerHTML);
     assert.match(banner, /standard_user_profile_background\/3\.png/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lets a member without a place give one on the minimum profile page, on a device in UTC', async () => {
+    // Ben has a picture but no place or time zone; headless Chromium reports the zone "UTC".
+    const { page, context, errors } = await openApp(session.browser, session.backend.url, undefined, 'UTC');
+    await startSignedIn(page, await signInThroughApi(session.backend, BEN.email, BEN.password));
+    await waitForMainScreen(page);
+    await page.goto(`${session.backend.url}/edit_min_required_profile`);
+    await page.getByText('Welcome Ben!').waitFor(SLOW);
+    await page.getByRole('button', { name: /^Location/ }).click(SLOW);
+    await page.getByRole('textbox', { name: 'Search for your location' }).fill('London');
+    await page.getByRole('radio', { name: 'London, United Kingdom' }).click();
+    await page.getByRole('button', { name: 'Location London, United Kingdom' }).waitFor(SLOW);
+    const saved = page.waitForRequest((request) => request.method() !== 'GET' && /\/user\//.test(new URL(request.url()).pathname), SLOW);
+    await tap(page, 'Save');
+    assert.deepEqual(JSON.parse((await saved).postData() ?? '{}'), { timezone: 'Etc/GMT', location: 'London, United Kingdom' });
+    await page.getByText('Welcome Ben!').waitFor({ state: 'detached', ...SLOW });
     assert.deepEqual(errors, []);
     await context.close();
   });

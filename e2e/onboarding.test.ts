@@ -86,6 +86,29 @@ describe('a new member’s onboarding', () => {
     await context.close();
   });
 
+  it('lets a member whose device reports UTC give a place and go on', async () => {
+    await devCall(session.backend, 'POST', '/dev/settings', { onboardNewMembers: true });
+    const { page, context, errors } = await openApp(session.browser, session.backend.url, undefined, 'UTC');
+    await signUp(page, 'Ugo', 'ugo.first@zelvo.test');
+    await pickAvatarFile(page, 'Add profile photo', await drawnJpeg(page, 400));
+    await page.getByRole('button', { name: 'Done', exact: true }).click(SLOW);
+    await page.getByRole('button', { name: 'Change profile photo', exact: true }).first().waitFor(SLOW);
+    await page.getByText('Welcome Ugo!').waitFor();
+    const location = page.getByRole('button', { name: /^Location/ });
+    await location.click(SLOW);
+    await page.getByText('Select A Location').waitFor(SLOW);
+    await page.getByRole('textbox', { name: 'Search for your location' }).fill('London');
+    await page.getByRole('radio', { name: 'London, United Kingdom' }).click();
+    await page.getByRole('button', { name: 'Location London, United Kingdom' }).waitFor(SLOW);
+    await screenshot(page, 'onboarding-profile-utc');
+    await tap(page, 'Next');
+    await page.getByText('Step 2 of 2').waitFor(SLOW);
+    const member = await page.evaluate(() => JSON.parse((localStorage.getItem('user') ?? 's:{}').slice(2)) as { location?: string; timezone?: string });
+    assert.deepEqual([member.location, member.timezone], ['London, United Kingdom', 'Etc/GMT']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('lets a new member skip, and does not ask again at the next start', async () => {
     await devCall(session.backend, 'POST', '/dev/settings', { onboardNewMembers: true });
     const { page, context, errors } = await openApp(session.browser, session.backend.url, undefined, DEVICE_ZONE);

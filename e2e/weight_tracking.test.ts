@@ -205,6 +205,18 @@ describe('weight tracking', () => {
     await card.getByRole('button', { name: 'Log Weight', exact: true }).click();
     await page.getByTestId('weight-entry-setter').waitFor(SLOW);
     await look(page, 'weight-card-log-sheet');
+    // The browser's own pickers stand in for the device's dialogs: the date, then the time.
+    for (const [field, value] of [
+      ['Date', '2026-01-02'],
+      ['Time', '07:30'],
+    ] as const) {
+      await page.getByRole('button', { name: new RegExp(`^${field}, `) }).click();
+      await page.getByLabel(field, { exact: true }).fill(value);
+      await page.getByRole('button', { name: 'Okay', exact: true }).click();
+      await page.getByLabel(field, { exact: true }).waitFor({ state: 'detached', ...SLOW });
+    }
+    await page.getByRole('button', { name: /^Date, .*2 Jan/ }).waitFor(SLOW);
+    await page.getByRole('button', { name: /^Time, 7:30/ }).waitFor(SLOW);
     const added = sawText(page, 'Entry added');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await added;

@@ -65,3 +65,19 @@ it.each<[string, string, number]>([
 ])('%s %s answers %i', async (method, path, status) => {
   expect((await as('bo', method, path)).status).toBe(status);
 });
+
+describe('the seed’s records agree', () => {
+  it('keeps each member’s statistics apart, though their ids begin alike', async () => {
+    const voiceOf = async (who: keyof typeof ACHIEVEMENT_MEMBERS) =>
+      (await get(who, 'user/achievements/stats')).progressionStats.find((item: AnyJson) => item.code === 'community-voice')?.count;
+    expect([await voiceOf('ada'), await voiceOf('bo')]).toEqual([3, 12]);
+  });
+
+  it('has Zoe, whose alerts tell of her Seven Day Streak, earned it with its points', async () => {
+    const { accessToken } = await login(backend, { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' });
+    const reply = await call<AnyJson>(backend, 'GET', 'm/user/achievements/random', { token: accessToken });
+    expect(reply.body.totalUserAchievementPoint).toBe(50);
+    const earned = await call<AnyJson>(backend, 'GET', 'm/user/achievements', { token: accessToken });
+    expect(earned.body.map((item: AnyJson) => item.achievement.name)).toEqual(['Seven Day Streak']);
+  });
+});

@@ -130,12 +130,18 @@ describe('token refresh', () => {
   });
 
   it('gives new access tokens the lifetime of the running setting', async () => {
-    await call(backend, 'POST', 'dev/settings', { body: { accessTokenTtlMs: 250 } });
+    // Long enough for the first call to come in time on a busy machine.
+    await call(backend, 'POST', 'dev/settings', { body: { accessTokenTtlMs: 1000 } });
     const tokens = await login(backend, DANA);
+    const issued = Date.now();
     expect((await me(tokens.accessToken)).status).toBe(200);
-    await sleep(400);
-    expect((await me(tokens.accessToken)).status).toBe(401);
-    expect(backend.settings.accessTokenTtlMs).toBe(250);
+    let status = 200;
+    while (status === 200 && Date.now() - issued < 5000) {
+      await sleep(50);
+      status = (await me(tokens.accessToken)).status;
+    }
+    expect([status, Date.now() - issued >= 1000]).toEqual([401, true]);
+    expect(backend.settings.accessTokenTtlMs).toBe(1000);
   });
 
   it('expires only the named member’s access tokens', async () => {

@@ -43,9 +43,11 @@ describe.each(namespaces)('the %s namespace', (channel, namespaceOf) => {
 
     const received: unknown[] = [];
     mine.on('s2c:test', (payload) => received.push(payload));
+    // Events arrive in the order sent: the first to arrive shows whether Eli's came too.
+    const first = nextEvent(mine, 's2c:test');
     expect(backend.emitToMember(channel, ELI.id, 's2c:test', { n: 1 })).toBe(0);
     expect(backend.emitToMember(channel, DANA.id, 's2c:test', { n: 2 })).toBe(1);
-    await sleep(100);
+    await first;
     expect(received).toEqual([{ n: 2 }]);
   });
 

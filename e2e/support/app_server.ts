@@ -4,7 +4,8 @@ import path from 'node:path';
 import { startBackend, type BackendOptions, type RunningBackend } from '../../backend/src/server';
 import { devCall as devCallAt } from '../../src/test_support/dev_call';
 
-export const WEB_EXPORT_DIR = path.resolve(__dirname, '..', '..', 'dist', 'web');
+/** The web export the tests serve; ZELVO_WEB_EXPORT_DIR points them at another one. */
+export const WEB_EXPORT_DIR = process.env.ZELVO_WEB_EXPORT_DIR || path.resolve(__dirname, '..', '..', 'dist', 'web');
 
 /** The local backend on a free port, serving the web export, with a fresh in-memory database. */
 export async function startAppServer(options: BackendOptions = {}): Promise<RunningBackend> {

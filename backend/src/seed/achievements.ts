@@ -7,6 +7,7 @@ import {
 } from '../achievement_store';
 import { DASHBOARD_WIDGET_TYPES, dashboardSettingOf, defaultWidget } from '../routes/dashboard_routes';
 import { SCHEDULE_COLLECTIONS, type ProgramDoc } from '../schedule_store';
+import { NOTIFICATION_MEMBER_IDS } from './notifications';
 import { SEED_ACHIEVEMENTS } from './profile';
 import { avatarOf, scheduleOf, SEED_PROGRAM_IDS, streak } from './schedules';
 import { SEEDED_AT, seedMemberOf, type SeedDocument, type SeedMember } from './types';
@@ -71,14 +72,15 @@ const ACHIEVEMENT_MEMBER_CARDS = dashboardSettingOf(
 const daysAgo = (now: number, days: number) => new Date(now - days * 86_400_000).toISOString();
 
 const earnedBy = (userId: string, achievementId: number, at: string): EarnedAchievementDoc => ({
-  id: `${userId.slice(0, 18)}e${String(achievementId).padStart(5, '0')}`,
+  // The whole member id: members whose ids share a beginning keep records of their own.
+  id: `${userId}e${String(achievementId).padStart(5, '0')}`,
   userId,
   achievementId,
   achievementObtainedAt: at,
 });
 
 const stat = (userId: string, kind: AchievementStatDoc['kind'], achievement: number, code: string, count: number, parts: string[], at: string): AchievementStatDoc => ({
-  id: `${userId.slice(0, 18)}s${String(achievement).padStart(5, '0')}`,
+  id: `${userId}s${String(achievement).padStart(5, '0')}`,
   userId,
   kind,
   achievement,
@@ -99,7 +101,8 @@ export function achievementSeed(now: number, base: { programs: ProgramDoc[] }): 
     );
   const weekAgo = daysAgo(now, 7);
   // Ada: 10 + 50 = 60 points; Bo: 30.
-  const earned = [earnedBy(ada.id, 1, daysAgo(now, 4)), earnedBy(ada.id, 3, daysAgo(now, 2)), earnedBy(bo.id, 2, weekAgo)];
+  // Zoe's alerts tell of her Seven Day Streak: she earned it before the oldest of them.
+  const earned = [earnedBy(ada.id, 1, daysAgo(now, 4)), earnedBy(ada.id, 3, daysAgo(now, 2)), earnedBy(bo.id, 2, weekAgo), earnedBy(NOTIFICATION_MEMBER_IDS.zoe, 3, daysAgo(now, 13))];
   const stats = [
     stat(ada.id, 'multiple', 3, 'seven-day-streak', 0, ['1/first-day', '4/fourth-day', '7/seventh-day'], weekAgo),
     stat(ada.id, 'multiple', 6, 'team-player', 0, ['first_name', 'bio'], weekAgo),

@@ -1,4 +1,4 @@
-import { CONVERSATION_COLLECTION, type ChatRequestDoc, type ConversationDoc, type LastMessageDoc } from '../chat_store';
+import { CHAT_MESSAGE_COLLECTION, CONVERSATION_COLLECTION, type ChatMessageDoc, type ChatRequestDoc, type ConversationDoc, type LastMessageDoc, type MemberChatState } from '../chat_store';
 import { seedPicture } from './pictures';
 import type { SeedDocument, SeedMember } from './types';
 
@@ -132,6 +132,35 @@ function anaSpecs(at: (hoursAgo: number) => string): Spec[] {
 
 export const CHAT_CONVERSATION_IDS = { anaBen: conversationId(1) } as const;
 
+/**
+ * The members' own states, with every member of a group or team chat joined since it began; a
+ * member only invited (an open invite) has not joined.
+ */
+function joinedState(doc: Spec['doc'], createdAt: string): Record<string, MemberChatState> | undefined {
+  if (doc.type !== 'GROUP' && doc.type !== 'TEAM') return doc.state;
+  const state: Record<string, MemberChatState> = { ...doc.state };
+  for (const memberId of doc.memberIds) if (doc.invites?.[memberId] === undefined) state[memberId] = { selfJoinedAt: createdAt, ...state[memberId] };
+  return state;
+}
+
+/** The stored message a conversation's preview shows. */
+function storedLastMessage(last: LastMessageDoc): ChatMessageDoc {
+  const mentions = [...last.content.matchAll(/<@([0-9a-f]{24})>/g)].map((match) => match[1]);
+  return {
+    id: last._id,
+    conversationId: last.conversation,
+    userId: last.author,
+    content: last.content,
+    referenceMessageId: null,
+    clientMessageId: null,
+    mentionUserIds: mentions,
+    createdAt: last.createdAt,
+    type: last.type ?? 'DEFAULT',
+    embeds: last.embeds ?? null,
+    payload: last.payload ?? null,
+  };
+}
+
 export function chatSeed(now: number): { members: SeedMember[]; documents: SeedDocument[] } {
   const at = (hoursAgo: number) => new Date(now - hoursAgo * HOUR_MS).toISOString();
   const docs = anaSpecs(at).map(({ doc, text, author, last }, index): ConversationDoc => {
@@ -144,10 +173,14 @@ export function chatSeed(now: number): { members: SeedMember[]; documents: SeedD
     // A direct chat in the inbox began as a request its mate accepted (the others say how theirs stands).
     const accepted = doc.type === 'DIRECT_MESSAGE' && doc.chatRequest === undefined && doc.block === undefined;
     const chatRequest: ChatRequestDoc | undefined = accepted ? { conversation: id, requester: doc.memberIds[1], recipient: ANA, requestedAt: createdAt, status: 'ACCEPTED' } : undefined;
-    return { id, name: null, type: 'DIRECT_MESSAGE', createdAt, updatedAt, lastMessage, ...(chatRequest ? { chatRequest } : {}), ...doc } as ConversationDoc;
+    return { id, name: null, type: 'DIRECT_MESSAGE', createdAt, updatedAt, lastMessage, ...(chatRequest ? { chatRequest } : {}), ...doc, state: joinedState(doc, createdAt) } as ConversationDoc;
   });
   return {
     members: chatMembers(),
-    documents: docs.map((data) => ({ collection: CONVERSATION_COLLECTION, id: data.id, data })),
+    documents: [
+      ...docs.map((data) => ({ collection: CONVERSATION_COLLECTION, id: data.id, data })),
+      // What the inbox previews is the thread's newest message.
+      ...docs.flatMap(({ lastMessage }) => (lastMessage ? [{ collection: CHAT_MESSAGE_COLLECTION, id: lastMessage._id, data: storedLastMessage(lastMessage) }] : [])),
+    ],
   };
 }

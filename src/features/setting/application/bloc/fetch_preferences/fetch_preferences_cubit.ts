@@ -5,18 +5,9 @@ import type { CheckUsernameExistence } from '../../../domain/entities/profile_re
 import type { Location, Timezone } from '../../../domain/entities/places';
 import { SettingRepository } from '../../../domain/setting_repository';
 import { citiesFor, searchCities } from '../../../utils/city_query';
+import { deviceTimeZone, matchTimeZone } from '../../../utils/time_zone_match';
 
 import { FetchPreferencesState, fetchPreferencesStatesEqual } from './fetch_preferences_state';
-
-/** The device's current time-zone name ("Europe/Paris"), or null when the platform gives none. */
-export const deviceTimeZone = (): string | null => {
-  try {
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    return zone.length > 0 ? zone : null;
-  } catch {
-    return null;
-  }
-};
 
 const settings = () => injector.get(SettingRepository);
 
@@ -48,11 +39,9 @@ export class FetchPreferencesCubit extends Cubit<FetchPreferencesState> {
     this.emit(FetchPreferencesState.success(result.data));
   }
 
-  /** The device's zone when the kept list knows it by that exact name. */
+  /** The kept list's name for the device's zone (under any of the names a device reports). */
   getLocalTimezone(): Promise<string | null> {
-    const zone = this.currentTimeZone();
-    const known = zone !== null && (this.timezones ?? []).some((entry) => entry.name === zone);
-    return Promise.resolve(known ? zone : null);
+    return Promise.resolve(matchTimeZone(this.currentTimeZone(), this.timezones));
   }
 
   getCities(location: string | null | undefined, timeZone: string | null | undefined): Location[] {

@@ -7,6 +7,7 @@ import type { Location, Timezone } from '../../../domain/entities/places';
 import type { UpdateTimezoneLocationRequest } from '../../../domain/entities/profile_requests';
 import { SettingRepository } from '../../../domain/setting_repository';
 import { citiesFor, searchCities } from '../../../utils/city_query';
+import { deviceTimeZone, matchTimeZone } from '../../../utils/time_zone_match';
 
 import { NewUserOnboardingState } from './new_user_onboarding_state';
 
@@ -17,16 +18,6 @@ export interface NewUserOnboardingDependencies {
   /** The device's current time-zone name ("Europe/Paris"), or null when it cannot tell. */
   readonly deviceTimeZone?: () => string | null;
   readonly locationUtils?: LocationUtils;
-}
-
-/** The zone the platform's date formatting runs in, the browser's and Hermes' alike. */
-export function platformTimeZone(): string | null {
-  try {
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    return typeof zone === 'string' && zone.length > 0 ? zone : null;
-  } catch {
-    return null;
-  }
 }
 
 const unavailable = new UnavailableLocationServices();
@@ -44,7 +35,7 @@ export class NewUserOnboardingCubit extends Cubit<NewUserOnboardingState> {
 
   constructor(dependencies: NewUserOnboardingDependencies = {}) {
     super(NewUserOnboardingState.initial());
-    this.deviceTimeZone = dependencies.deviceTimeZone ?? platformTimeZone;
+    this.deviceTimeZone = dependencies.deviceTimeZone ?? deviceTimeZone;
     this.locationUtils = dependencies.locationUtils ?? noLocationUtils();
   }
 
@@ -82,11 +73,9 @@ export class NewUserOnboardingCubit extends Cubit<NewUserOnboardingState> {
     this.emit(NewUserOnboardingState.loadedTimezonesLocations(result.data));
   }
 
-  /** The device's time zone when the app's list names it exactly (letter case included). */
+  /** The app's list's name for the device's time zone (under any of the names a device reports). */
   getLocalTimezone(): Promise<string | null> {
-    const zone = this.deviceTimeZone();
-    if (zone === null || this.timezones === null) return Promise.resolve(null);
-    return Promise.resolve(this.timezones.some((entry) => entry.name === zone) ? zone : null);
+    return Promise.resolve(matchTimeZone(this.deviceTimeZone(), this.timezones));
   }
 
   /**
@@ -111,6 +100,15 @@ export class NewUserOnboardingCubit extends Cubit<NewUserOnboardingState> {
         ? await settings.updateTimezoneLocation(request)
         : await settings.updateNewUserProfile({ uri: avatar, mimeType: 'image/jpeg' }, request);
     this.emit(result.ok ? NewUserOnboardingState.updateSuccess() : NewUserOnboardingState.updateFailed(result.displayMessage));
+  }
+
+  /**
+   * The list's zone of a place chosen from the place list ("city, country"): what the form keeps
+   * when the device gave no zone the list knows. Null for a place the list lacks.
+   */
+  timezoneOfPlace(place: string): string | null {
+    const found = this.locations?.find((entry) => LocationUtils.constructLocationValue(entry) === place);
+    return found === undefined ? null : matchTimeZone(found.timezone, this.timezones);
   }
 
   /** The places the location sheet offers before the member types. */

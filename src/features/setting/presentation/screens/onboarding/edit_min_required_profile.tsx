@@ -161,9 +161,11 @@ export function EditMinRequiredProfile({
 
   const openLocation = async () => {
     const { timezone, location } = latest.current;
-    if (cubit === null || timezone === null) return;
+    if (cubit === null) return;
     const chosen = await showLocationSheet({ places: cubit.getCities(location, timezone), current: location, search: (text) => cubit.searchCitiesByText(text) });
-    if (chosen !== undefined) change({ location: chosen });
+    if (chosen === undefined) return;
+    // Without a zone from the device, the chosen place's zone is the member's.
+    change(latest.current.timezone === null ? { location: chosen, timezone: cubit.timezoneOfPlace(chosen) } : { location: chosen });
   };
 
   const openUsername = async () => {
@@ -223,7 +225,7 @@ export function EditMinRequiredProfile({
           </ZvText>
           <ZvCupertinoBtn
             accessibilityLabel={`Location ${values.location ?? 'Please Select'}`}
-            onPress={values.timezone === null ? undefined : () => void openLocation()}
+            onPress={() => void openLocation()}
             style={[styles.box, { borderRadius: scaled(radii.lg), padding: scaled(12) }]}
           >
             <View style={styles.row}>

@@ -88,13 +88,19 @@ describe('the minimum profile form in the onboarding', () => {
   it.each([
     ['the device zone the list lacks', 'Asia/Tokyo'],
     ['no device zone', null],
-  ])('refuses "Next" with %s, also once the step was passed', async (_case, zone) => {
+  ])('with %s, refuses "Next" until a place is chosen, whose zone it then sends', async (_case, zone) => {
     context.deviceZone = zone;
-    renderWithSheets(<EditMinRequiredProfile isOnboarding isProfileStepDone onNext={() => {}} createHolder={context.createHolder} />);
+    context.settings.answers.updateTimezoneLocation = new Success(COMPLETE);
+    const { user } = renderWithSheets(<EditMinRequiredProfile isOnboarding isProfileStepDone onNext={() => {}} createHolder={context.createHolder} />);
     await settle();
 
-    expect(button('Location Please Select')).toBeDisabled();
     expect(button('Next')).toBeDisabled();
+    await user.press(button('Location Please Select'));
+    await user.press(await screen.findByRole('radio', { name: 'Lyon, France' }));
+    expect(button('Next')).toBeEnabled();
+    await user.press(button('Next'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(context.settings.calls).toContainEqual(['updateTimezoneLocation', { timezone: 'Europe/Paris', location: 'Lyon, France' }]);
   });
 
   it('a recorded time zone is kept over the device one', async () => {
