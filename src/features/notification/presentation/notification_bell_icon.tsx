@@ -25,14 +25,19 @@ export function NotificationBellIcon({ onPress = openNotificationList }: Notific
   const unread = bellHasUnread(state);
   const { scaled } = useScreenScale();
   const colors = useColors();
-  const dot = scaled(8);
+  // The red dot with a 2-point ring of the page's colour around it.
+  const ring = 2;
+  const dot = scaled(8) + 2 * ring;
   return (
     <ZvCupertinoBtn onPress={() => onPress(unread)} accessibilityLabel={unread ? 'Notifications, unread' : 'Notifications'} testID="notification-bell">
       <ZvIconButton icon={Glyph.pushNotifications} color={colors.textPrimary} />
       {unread ? (
         <View
           testID="notification-bell-dot"
-          style={[styles.dot, { top: scaled(10), right: scaled(10), width: dot, height: dot, borderRadius: dot / 2, backgroundColor: colors.unreadDot }]}
+          style={[
+            styles.dot,
+            { top: scaled(10) - ring, right: scaled(10) - ring, width: dot, height: dot, borderRadius: dot / 2, borderWidth: ring, borderColor: colors.page, backgroundColor: colors.destructive },
+          ]}
         />
       ) : null}
     </ZvCupertinoBtn>

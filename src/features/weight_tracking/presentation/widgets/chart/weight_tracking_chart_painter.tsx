@@ -81,6 +81,10 @@ export function WeightTrackingChartPainter({ points, width, height, insets, goal
         )}
         <Path d={area} fill="url(#weight-area)" />
         <Path d={line} fill="none" stroke={colors.weightChartLine} strokeWidth={2} testID="weight-chart-line" />
+        {/* A line through one point draws nothing: the lone point is drawn as the line's dot. */}
+        {points.length === 1 && focus === null ? (
+          <Circle cx={pointPosition(layout, points, 0).x} cy={pointPosition(layout, points, 0).y} r={scaled(4)} fill={colors.weightChartLine} testID="weight-chart-lone-point" />
+        ) : null}
         {showGoal && goal !== null ? (
           <Line x1={insets.left} y1={goalLineY(layout, goal)} x2={insets.left + layout.plotWidth} y2={goalLineY(layout, goal)} stroke={colors.weightChartGoal} strokeWidth={2} testID="weight-chart-goal-line" />
         ) : null}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BellCountScope, CurrentUserScope } from '@/app/app_scopes';
@@ -9,6 +10,7 @@ import { Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
+import { lightTheme } from '@/core/theme/app_theme';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import { NotificationBellIconCubit } from '@/features/notification/application/notification_bell_icon_cubit';
 import type { NotificationRepository } from '@/features/notification/domain/notification_repository';
@@ -90,7 +92,12 @@ describe('the in-progress header', () => {
   it('leaves the calendar button out when told, and shows the bell with its dot while notifications are unread', async () => {
     await renderHeader({ isShowCalendar: false, unread: 2 });
     expect(buttonLabels()).toEqual(['Teams', 'Notifications, unread']);
-    expect(screen.getByTestId('notification-bell-dot')).toBeTruthy();
+    // Red, in a 2-point ring of the page's colour.
+    expect(StyleSheet.flatten(screen.getByTestId('notification-bell-dot').props.style)).toMatchObject({
+      backgroundColor: lightTheme.colors.destructive,
+      borderWidth: 2,
+      borderColor: lightTheme.colors.page,
+    });
   });
 
   it.each<[string, MySchedule, string[], string[]]>([

@@ -21,6 +21,8 @@ describe('the chart painter', () => {
     expect(chartPaths(layout, only).line).toBe(`M14 ${layout.insets.top + layout.plotHeight / 2}`);
     paint(only);
     expect(screen.getByTestId('weight-chart-line')).toBeTruthy();
+    // A path of one point shows nothing: the point is drawn as a dot of the line's colour.
+    expect(screen.getByTestId('weight-chart-lone-point').props).toMatchObject({ cx: 14, cy: layout.insets.top + layout.plotHeight / 2 });
     expect(screen.queryByText(/Mar/)).toBeNull();
     // The value labels still stand beside the grid: 75, the midpoint, 65.
     expect(['75', '70', '65'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true]);
@@ -44,7 +46,7 @@ describe('the chart painter', () => {
   it('draws no focus column, marker or tooltip without a focused point, and all three with one', () => {
     const points = [point(60), point(62, { recordDatetime: '2024-03-05T08:00:00.000Z' })];
     const { rerender } = paint(points);
-    expect(['weight-chart-focus-column', 'weight-chart-marker', 'weight-chart-tooltip'].map((id) => screen.queryByTestId(id))).toEqual([null, null, null]);
+    expect(['weight-chart-focus-column', 'weight-chart-marker', 'weight-chart-tooltip', 'weight-chart-lone-point'].map((id) => screen.queryByTestId(id))).toEqual([null, null, null, null]);
     points[1].isFocusing = true;
     rerender(<WeightTrackingChartPainter points={points} width={375} height={CHART_HEIGHT} insets={CHART_INSETS} goal={null} showGoal={false} />);
     expect(screen.getByTestId('weight-chart-focus-column')).toBeTruthy();
