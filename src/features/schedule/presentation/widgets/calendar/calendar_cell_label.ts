@@ -16,7 +16,8 @@ function stateText(state: CalendarCellState, isUnreleased: boolean): string | nu
     case 'restDoneOrSkipped':
       return 'done';
     case 'todayWorkout':
-      return `workout, ${Math.round(state.progress * 100)}% done`;
+      // The share really done: the drawn ring never shows less than a sliver.
+      return `workout, ${Math.round(state.done * 100)}% done`;
     case 'workout':
       return state.dayNumber === null ? 'workout' : `workout, day ${state.dayNumber}`;
     case 'rest':

@@ -192,13 +192,13 @@ export function isLastScheduleDate(records: readonly ScheduleCalendarDate[], rec
   return records.length > 0 && records[records.length - 1] === record;
 }
 
-/** What a cell shows. `todayWorkout` carries its progress, 0.01 to 1. */
+/** What a cell shows. `todayWorkout` carries its progress as drawn, 0.01 to 1, and the share really done, 0 to 1. */
 export type CalendarCellState =
   | { readonly kind: 'outside' }
   | { readonly kind: 'workoutDone' }
   | { readonly kind: 'skippedWithProgress' }
   | { readonly kind: 'restDoneOrSkipped' }
-  | { readonly kind: 'todayWorkout'; readonly progress: number }
+  | { readonly kind: 'todayWorkout'; readonly progress: number; readonly done: number }
   | { readonly kind: 'workout'; readonly dayNumber: number | null }
   | { readonly kind: 'rest' };
 
@@ -214,7 +214,8 @@ export function cellState(cell: CalendarDate): CalendarCellState {
   }
   if (cell.dayType !== DayType.singleWorkoutOrMultiple) return { kind: 'rest' };
   if (record.isToday) {
-    return { kind: 'todayWorkout', progress: Math.min(1, Math.max(MIN_CELL_PROGRESS, getProgressInDate(record))) };
+    const done = Math.min(1, Math.max(0, getProgressInDate(record)));
+    return { kind: 'todayWorkout', progress: Math.max(MIN_CELL_PROGRESS, done), done };
   }
   return { kind: 'workout', dayNumber: record.scheduleDays[0]?.flatIndexWithoutAdditionalRestDay ?? null };
 }

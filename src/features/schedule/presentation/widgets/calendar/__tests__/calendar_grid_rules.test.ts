@@ -221,9 +221,9 @@ describe('state of a cell', () => {
     ['done rest day', { isAllDone: true, scheduleDays: [rest] }, { kind: 'restDoneOrSkipped' }],
     ['open rest day, even today', { isToday: true, scheduleDays: [rest] }, { kind: 'rest' }],
     ['open workout', { scheduleDays: [workoutDay(4)] }, { kind: 'workout', dayNumber: 5 }],
-    ['today’s workout, half done', { isToday: true, scheduleDays: [withVideos(1, 1, 4)] }, { kind: 'todayWorkout', progress: 0.5 }],
-    ['today’s workout, nothing done: at least 0.01', { isToday: true, scheduleDays: [withVideos(0, 0, 4)] }, { kind: 'todayWorkout', progress: 0.01 }],
-    ['today’s workout, over-counted: at most 1', { isToday: true, scheduleDays: [withVideos(3, 2, 4)] }, { kind: 'todayWorkout', progress: 1 }],
+    ['today’s workout, half done', { isToday: true, scheduleDays: [withVideos(1, 1, 4)] }, { kind: 'todayWorkout', progress: 0.5, done: 0.5 }],
+    ['today’s workout, nothing done: drawn at least 0.01', { isToday: true, scheduleDays: [withVideos(0, 0, 4)] }, { kind: 'todayWorkout', progress: 0.01, done: 0 }],
+    ['today’s workout, over-counted: at most 1', { isToday: true, scheduleDays: [withVideos(3, 2, 4)] }, { kind: 'todayWorkout', progress: 1, done: 1 }],
   ])('%s', (_name, init, expected) => {
     const byDay = new RecordsByDay(init === null ? [] : [recordOn(day, init)]);
     expect(cellState(cellFor(day, byDay))).toEqual(expected);
