@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import { startBackend, type RunningBackend } from '../src/server';
 import { CHAT_WORLD, cid, FAY } from './chat_fixture';
-import { call, chatMembers, DANA, ELI, nextEvent, sharedTestBackend, sleep, type AnyJson } from './helpers';
+import { call, chatMembers, DANA, ELI, nextEvent, sharedTestBackend, waitFor, type AnyJson } from './helpers';
 
 // What each change tells whom on the chat socket: bulk actions, messages and reads, typing,
 // presence and the online switch; and the development call that posts as a member.
@@ -39,6 +39,8 @@ async function as(who: Who, token?: string): Promise<Listener> {
   return listener;
 }
 const PRESENCE = /^s2c:user:(online|offline)$/;
+/** Resolves once the backend has let go of the member's closed connections and `open` are left (each hears a marker). */
+const untilOpen = (who: Who, open: number) => waitFor(() => backend.emitToMember('chat', who.id, 'marker') === open);
 /** What the listener heard, presence and markers aside, each as its event and the id it concerns. */
 const events = (listener: Listener) => listener.heard.filter(([event]) => event !== 'marker' && !PRESENCE.test(event)).map(([event, payload]) => [event, payload?.id ?? payload?.conversationId ?? payload?.userId ?? payload]);
 
@@ -252,7 +254,7 @@ describe('presence', () => {
     const tablet = await as(DANA, token);
     await settle(eli);
     tablet.socket.close();
-    await sleep(100);
+    await untilOpen(DANA, 1);
     await settle(eli);
     expect(presence(eli)).toEqual([['s2c:user:online', DANA.id]]);
     const listed = await call(backend, 'GET', 'm/chat/conversation?listType=INBOX&limit=20', { token: await tokenOf(ELI) });
@@ -266,7 +268,7 @@ describe('presence', () => {
     const dana = await as(DANA);
     const fay = await as(FAY);
     fay.socket.close();
-    await sleep(100);
+    await untilOpen(FAY, 0);
     await settle(dana);
     expect(presence(dana)).toEqual([]);
   });

@@ -1,8 +1,7 @@
 import { EventBus } from '../event_bus';
 import { NavigateToTab, ReloadDashboard, ReloadSchedule } from '../app_events';
 import { MainTab } from '@/activities/main/main_tab';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { flushTimeouts as flush } from '@/test_support/settle';
 
 describe('EventBus', () => {
   it('delivers after the firing call returns, in firing order, to every listener of the class', async () => {

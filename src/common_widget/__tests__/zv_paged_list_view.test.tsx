@@ -5,10 +5,9 @@ import { RefreshControl, Text } from 'react-native';
 import { Failure } from '@/core/helper/result';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { loadedList, type LoadedPagedList } from '@/core/paging/__tests__/paged_list_states';
+import { settle } from '@/test_support/settle';
 
 import { MIN_REFRESH_MS, ZvPagedListView, pagedListRows, type PagedListGrid, type PagedListRow } from '../zv_paged_list_view';
-
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 type Loaded = LoadedPagedList<string>;
 const loaded = (items: string[], more: Partial<Loaded> = {}): Loaded => loadedList(items, more);

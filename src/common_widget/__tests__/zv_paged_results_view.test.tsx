@@ -1,12 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { Failure } from '@/core/helper/result';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
+import { settle } from '@/test_support/settle';
 
 import { pagedListStateOfResults, ZvPagedResultsView, type AnyPagedResultsState } from '../zv_paged_results_view';
-
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 const busy = new Failure('Server is busy');
 const down = new Failure('Network Error', null, 'connectionError');

@@ -1,4 +1,5 @@
 import { Failure, Success, type Result } from '@/core/helper/result';
+import { flushPending } from '@/test_support/settle';
 
 import { RepositoryScript } from '../scripted_repository';
 
@@ -8,8 +9,6 @@ abstract class NotesRepository {
   abstract remove(id: string): Promise<Result<void>>;
   abstract count(): number;
 }
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('RepositoryScript', () => {
   it('gives a scripted reply, or what a scripted function makes of the call, and keeps every call in order', async () => {
@@ -52,7 +51,7 @@ describe('RepositoryScript', () => {
     const release = script.hold();
     let answered = false;
     const pending = script.reply('remove', ['n1']).then(() => (answered = true));
-    await settle();
+    await flushPending();
     expect(answered).toBe(false);
     expect(script.argsOf('remove')).toEqual([['n1']]);
     release();

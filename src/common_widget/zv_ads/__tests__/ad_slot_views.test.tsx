@@ -1,15 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { installFakeMobileAds } from '@/core/platform/ads/__tests__/fake_mobile_ads';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
+import { settle } from '@/test_support/settle';
 
 import { adGridRows, AdGridViewType, type AdGridRow } from '../ad_grid_rows';
 import { ZvAdGridView } from '../zv_ad_grid_view';
 import { ZvBannerAd } from '../zv_banner_ad';
 
 const fakeAds = installFakeMobileAds();
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 describe('ZvBannerAd', () => {
   const slot = (props: Partial<Parameters<typeof ZvBannerAd>[0]> = {}) => (

@@ -4,6 +4,7 @@ import { Emitter } from '@/core/helper/stream';
 import { installFakeMobileAds } from '@/core/platform/ads/__tests__/fake_mobile_ads';
 import { AdSize, LoadAdError } from '@/core/platform/ads/mobile_ads_port';
 import { firebaseServices, MemoryAnalytics } from '@/core/platform/firebase/analytics_port';
+import { flushPending as flush } from '@/test_support/settle';
 
 import { AdEvent, AdEventType, AdUnitType } from '../ad_event';
 import { ZvAdBaseListExtension, type ZvAdBase } from '../zv_ad_base';
@@ -12,7 +13,6 @@ import { ZvAdManagerInterstitialAd } from '../zv_ad_manager_interstitial_ad';
 import { ZvEventController } from '../zv_event_controller';
 
 const fakeAds = installFakeMobileAds();
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 let analytics: MemoryAnalytics;
 const originalAnalytics = firebaseServices.analytics;

@@ -1,5 +1,6 @@
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success, type Result } from '@/core/helper/result';
+import { flushTimeouts } from '@/test_support/settle';
 
 import { Pager, type PageCursor, type PageStopRule, type PagerSnapshot } from '../pager';
 
@@ -46,7 +47,7 @@ async function play(steps: Step[], stopRule: PageStopRule = 'afterEmptyPage') {
       const [, number, reply] = step;
       const request = requests[number - 1];
       request.answer(reply instanceof Failure ? reply : success(new PaginationResponse(reply.rows, reply.page === null ? null : request.page, PER_PAGE, reply.pageCount ?? null, reply.total ?? null)));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await flushTimeouts();
     }
   }
   return { pager, requests };
@@ -254,7 +255,7 @@ describe('Pager', () => {
     void pager.loadFirst();
     pager.dispose();
     requests[2].answer(success(new PaginationResponse([1], 1)));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushTimeouts();
     expect(requests[2].signal?.aborted).toBe(true);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(await pager.loadFirst()).toBe(false);
@@ -303,7 +304,6 @@ describe('Pager: a page handed over from a cache before the answer', () => {
     const page = (request: Request, items: number[], total = 7) => new PaginationResponse(items, request.page, PER_PAGE, null, total);
     return { pager, requests, page };
   }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it.each<[string, 'answer' | 'fail', number[], boolean]>([
     ['the answer replaces the cached rows, with no row twice', 'answer', [1, 2, 3], false],
@@ -314,7 +314,7 @@ describe('Pager: a page handed over from a cache before the answer', () => {
     requests[0].early?.(page(requests[0], [1, 2, 9]));
     expect(pager.snapshot).toMatchObject({ items: [1, 2, 9], loaded: true, loading: 'first', stale: true });
     requests[0].answer(outcome === 'answer' ? success(page(requests[0], [1, 2, 3])) : down);
-    await settle();
+    await flushTimeouts();
     expect(pager.snapshot).toMatchObject({ items, loaded: true, loading: null, failure: null, failedLoad: null, stale, hasMore: true });
   });
 
@@ -322,12 +322,12 @@ describe('Pager: a page handed over from a cache before the answer', () => {
     const { pager, requests, page } = cachedPager();
     void pager.loadFirst();
     requests[0].answer(success(page(requests[0], [1, 2, 3])));
-    await settle();
+    await flushTimeouts();
     void pager.loadNext();
     requests[1].early?.(page(requests[1], [4, 5, 6]));
     expect(pager.snapshot.items).toEqual([1, 2, 3, 4, 5, 6]);
     requests[1].answer(success(page(requests[1], [4, 5, 7])));
-    await settle();
+    await flushTimeouts();
     expect(pager.snapshot).toMatchObject({ items: [1, 2, 3, 4, 5, 7], page: 2, stale: false });
   });
 

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { Cubit } from '../cubit';
 import { createCubitScope, useCreateCubit, useCubitCreatedOnMount, useCubitEffect, useCubitState } from '../cubit_react';
+import { settle } from '../../../test_support/settle';
 
 type CountState = { readonly kind: 'count'; readonly value: number };
 
@@ -61,9 +62,6 @@ const cases: [string, ReactElement][] = [
   ['a scope Provider', <scope.Provider key="scope" create={() => new CountCubit()}><ScopedView /></scope.Provider>],
   ['useCubitCreatedOnMount', <MountOwningView key="mount" />],
 ];
-
-/** Lets the scheduled close run. */
-const settle = () => act(async () => {});
 
 beforeEach(() => {
   made.length = 0;

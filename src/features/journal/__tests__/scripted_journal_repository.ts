@@ -1,5 +1,6 @@
 import type { PaginationResponse } from '@/core/helper/pagination_response';
 import type { Result } from '@/core/helper/result';
+import { flushTimeouts } from '@/test_support/settle';
 
 import type { Journal } from '../domain/entities/journal';
 import { JournalRepository, type JournalReadOptions } from '../domain/journal_repository';
@@ -14,8 +15,6 @@ export interface Pending<Q, T> {
   readonly settle: (result: Result<T>) => Promise<void>;
 }
 
-const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** A journal repository whose reads wait until the test settles them, one by one, in order. */
 export class ScriptedJournalRepository extends JournalRepository {
   readonly pages: Pending<GetJournalQuery, PaginationResponse<Journal>>[] = [];
@@ -29,7 +28,7 @@ export class ScriptedJournalRepository extends JournalRepository {
         options,
         settle: async (result) => {
           resolve(result);
-          await tick();
+          await flushTimeouts();
         },
       });
     });

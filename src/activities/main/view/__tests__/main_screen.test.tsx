@@ -25,6 +25,8 @@ import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { User } from '@/model/user';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { recordingRouter } from '@/test_support/recording_router';
+// The bus and the screen's announcements are delivered in later turns: the timeout form.
+import { settleTimeouts as settle } from '@/test_support/settle';
 
 import { MainTab } from '../../main_tab';
 import { SESSION_EXPIRED_MESSAGE } from '../../sign_out';
@@ -91,13 +93,11 @@ async function setup({ verified = true, linkOnTop = false }: { verified?: boolea
     </CurrentUserScope.Provider>,
   );
   // The screen announces the dashboard when it starts; that is not what the tests look at.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await settle();
   events.length = 0;
   return { storage, events, stop: () => subscriptions.forEach((subscription) => subscription.cancel()) };
 }
 
-/** Lets the bus and the screen's announcements run (they are delivered in later turns). */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const tab = (name: string) => screen.getByRole('tab', { name });
 const names = (events: object[]) =>
   events.map((event) => (event instanceof OnTabChange ? `OnTabChange(${event.tab})` : event.constructor.name));

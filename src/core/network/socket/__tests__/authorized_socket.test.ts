@@ -3,6 +3,7 @@ import type { Socket } from 'socket.io-client';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { FakeConnection } from '@/features/chat/__tests__/fake_connection';
 import { User } from '@/model/user';
+import { flushPending } from '@/test_support/settle';
 
 import { AuthorizedSocket, type SocketFactory } from '../authorized_socket';
 
@@ -32,8 +33,6 @@ function deferredFactory() {
   return { factory, connections, settle };
 }
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 describe('a socket whose connection is created asynchronously', () => {
   it('opens one connection however often it is started, and hands it the handlers registered meanwhile', async () => {
     const { factory, connections, settle } = deferredFactory();
@@ -47,7 +46,7 @@ describe('a socket whose connection is created asynchronously', () => {
     expect(socket.socket).toBeNull();
 
     settle[0].resolve();
-    await flush();
+    await flushPending();
     expect(socket.socket).toBe(connections[0]);
     connections[0].serverEmit('s2c:event', 'hello');
     expect(received).toEqual(['hello']);
@@ -61,7 +60,7 @@ describe('a socket whose connection is created asynchronously', () => {
     socket.init();
     settle[1].resolve();
     settle[0].resolve();
-    await flush();
+    await flushPending();
     expect(connections[0].connected).toBe(false);
     expect(socket.socket).toBe(connections[1]);
     expect(connections[1].connected).toBe(true);
@@ -72,7 +71,7 @@ describe('a socket whose connection is created asynchronously', () => {
     const socket = new TestSocket(factory);
     socket.init();
     settle[0].reject();
-    await flush();
+    await flushPending();
     expect(socket.socket).toBeNull();
     socket.init();
     expect(factory).toHaveBeenCalledTimes(2);

@@ -1,10 +1,10 @@
 import { AdEventType, type AdEvent } from '@/common_widget/zv_ads/ad_event';
+import { flushPending } from '@/test_support/settle';
 
 import { Ads, AdsManager, resolveAdUnits, TEST_AD_UNITS, type AdUnitSettings } from '../ads_manager';
 import { installFakeMobileAds } from './fake_mobile_ads';
 
 const fakeAds = installFakeMobileAds();
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const unset: AdUnitSettings = {
   bannerId: undefined,
@@ -53,7 +53,7 @@ describe('AdsManager', () => {
     await ads.initializeSDK();
     expect(ads.showAd()).toBe(false);
     expect(ads.showAd()).toBe(false);
-    await flush();
+    await flushPending();
     expect(fakeAds().interstitialRequests).toHaveLength(1);
   });
 
@@ -65,7 +65,7 @@ describe('AdsManager', () => {
     expect(ads.showAd()).toBe(true);
     expect(served.shows).toBe(1);
     expect(ads.showAd()).toBe(false);
-    await flush();
+    await flushPending();
     expect(fakeAds().interstitialRequests).toHaveLength(1);
   });
 

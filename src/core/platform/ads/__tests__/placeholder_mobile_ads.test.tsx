@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AdSize, type BannerAdListener, type FullScreenContentCallback, type PlatformInterstitialAd } from '../mobile_ads_port';
 import { PlaceholderInterstitialHost, placeholderMobileAds } from '../placeholder_mobile_ads';
-
-const nextTurn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+import { settleTimeouts } from '../../../../test_support/settle';
 
 function listener(): jest.Mocked<BannerAdListener> {
   return { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn(), onAdImpression: jest.fn(), onAdClosed: jest.fn(), onAdOpened: jest.fn() };
@@ -14,7 +13,7 @@ describe('the placeholder ad network', () => {
     const events = listener();
     const banner = placeholderMobileAds.createBannerAd({ adUnitId: '/1/home', sizes: [AdSize.largeBanner, AdSize.banner], request: {}, listener: events });
     await banner.load();
-    await nextTurn();
+    await settleTimeouts();
     expect(events.onAdLoaded).toHaveBeenCalledWith(banner);
     expect(await banner.getPlatformAdSize()).toEqual(AdSize.largeBanner);
 
@@ -36,7 +35,7 @@ describe('the placeholder ad network', () => {
     const banner = placeholderMobileAds.createBannerAd({ adUnitId, sizes: [AdSize.banner], request: {}, listener: events });
     await banner.load();
     if (!failed) await banner.dispose();
-    await nextTurn();
+    await settleTimeouts();
     expect(events.onAdLoaded).not.toHaveBeenCalled();
     expect(events.onAdFailedToLoad).toHaveBeenCalledTimes(failed ? 1 : 0);
   });
@@ -48,7 +47,7 @@ describe('the placeholder ad network', () => {
       request: {},
       adLoadCallback: { onAdLoaded: (ad) => (loaded = ad), onAdFailedToLoad: jest.fn() },
     });
-    await nextTurn();
+    await settleTimeouts();
     if (loaded === null) throw new Error('no interstitial');
     const ad: PlatformInterstitialAd = loaded;
     const callback = { onAdShowedFullScreenContent: jest.fn(), onAdDismissedFullScreenContent: jest.fn(), onAdFailedToShowFullScreenContent: jest.fn() };

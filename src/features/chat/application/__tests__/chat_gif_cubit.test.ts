@@ -1,11 +1,10 @@
 import { Failure, Success } from '@/core/helper/result';
+import { flushPending as settle } from '@/test_support/settle';
 
 import { categoryPage, gif, gifPage } from '../../__tests__/gif_fixtures';
 import { ScriptedGifChatRepository } from '../../__tests__/test_doubles';
 import { ChatGifCategory, ChatGifRequest } from '../../domain/chat_gif';
 import { ChatGifCubit, chatGifStateText, type ChatGifState } from '../chat_gif_cubit';
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function setUp() {
   const repository = new ScriptedGifChatRepository();

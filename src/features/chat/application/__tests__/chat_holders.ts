@@ -25,4 +25,4 @@ export function recorded<S>(cubit: { subscribe(listener: (state: S) => void): ()
   return states;
 }
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export { flushTimeouts as settle } from '@/test_support/settle';

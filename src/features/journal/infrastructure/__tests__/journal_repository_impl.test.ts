@@ -5,6 +5,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { RecordingAnalytics } from '@/test_support/recording_analytics';
 import { httpClientError, okReply, refusedReply, scriptedRestClient } from '@/test_support/scripted_rest_client';
+import { flushPending } from '@/test_support/settle';
 
 import { journalJson, journalPageJson } from '../../__tests__/journal_fixtures';
 import { EntryFilterKey } from '../../domain/entities/measurement';
@@ -15,7 +16,6 @@ import { GetJournalByDateRangeQuery } from '../dtos/get_journal_by_date_range_qu
 import { GetJournalQuery } from '../dtos/get_journal_query';
 import { JournalRepositoryImpl } from '../repositories/journal_repository_impl';
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const PAGE_1 = new GetJournalQuery(EntryFilterKey.viewAll, 1, 20);
 const PAGE_1_KEY = 'journal_getJournals_1_20_EntryFilterKey.viewAll';
 
@@ -47,7 +47,7 @@ describe('the cached reads', () => {
     expect(cache.getValue(PAGE_1_KEY)).toEqual(journalPageJson(['a']));
 
     expect(ids(await repository.getJournals(PAGE_1))).toEqual(['a']);
-    await flush();
+    await flushPending();
     expect(sent).toHaveLength(2);
     expect(cache.getValue(PAGE_1_KEY)).toEqual(journalPageJson(['b']));
   });

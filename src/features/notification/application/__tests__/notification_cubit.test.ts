@@ -2,6 +2,7 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { done, Failure, Success, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { flushTimeouts } from '@/test_support/settle';
 
 import { FakeNotificationSocketRepository, RecordingNotificationMarks } from '../../__tests__/test_doubles';
 import { MyNotification, NotificationFilterType, NotificationType } from '../../domain/my_notification';
@@ -30,15 +31,13 @@ class PagedNotifications extends RecordingNotificationMarks implements Pick<Noti
     const next = this.waiting.shift();
     if (next === undefined) throw new Error('no page was asked');
     next(result);
-    await flush();
+    await flushTimeouts();
   }
 
   getUnreadCount(): Promise<Result<number | null>> {
     return Promise.reject(new Error('not used'));
   }
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setUp(filter = NotificationFilterType.all) {
   const repository = new PagedNotifications();

@@ -18,6 +18,7 @@ import {
   USER_NOT_FOUND_START,
 } from '../repositories/program_repository_impl';
 import { HttpClientError, kindOfErrorCode } from '@/core/network/transport_error';
+import { flushPending as flush } from '@/test_support/settle';
 
 // A scripted HTTP client: each request takes the next answer queued for its method and path (a
 // reply, an error to throw, or a promise the test settles), and every request is recorded.
@@ -33,8 +34,6 @@ const ok = (data: JsonValue): HttpReply => ({ status: 200, statusMessage: 'OK', 
 const refused = (status: number, data: JsonValue, statusMessage: string | null = null): HttpReply => ({ status, statusMessage, data });
 const clientError = (code: string, message: string, response?: { status: number; statusText: string; data: JsonValue }): Error =>
   new HttpClientError(kindOfErrorCode(code), message, response ?? null);
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function setUp(member: User | null = new User({ id: 'u1' })) {
   const sent: Sent[] = [];

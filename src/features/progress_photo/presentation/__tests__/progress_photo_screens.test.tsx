@@ -10,6 +10,7 @@ import { BeforeAfterItem } from '@/model/before_after_item';
 import { MobileTooltip, User } from '@/model/user';
 import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
 import { AppUtils } from '@/utils/app_utils';
+import { settle } from '@/test_support/settle';
 
 import { CrudProgressPhotoBloc } from '../../application/home/crud_progress_photo_bloc';
 import { ProgressPhotoBloc } from '../../application/home/progress_photo_bloc';
@@ -20,7 +21,6 @@ import { ProgressPhotoView } from '../screens/progress_photo_page';
 import { UploadPhotoPage } from '../screens/upload_photo_page';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const inApp = (node: ReactNode) => render(<SafeAreaProvider initialMetrics={METRICS}>{node}</SafeAreaProvider>);
 const photo = (id: string, day: number) => new ProgressPhotoItem({ id, url: `https://cdn.test/${id}.jpg`, capturedAt: ZvDateTime.utc(2024, 3, day, 12), tabTypes: 'FRONT_ANGLE' });
 

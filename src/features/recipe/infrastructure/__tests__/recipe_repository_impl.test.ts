@@ -5,6 +5,7 @@ import type { JsonValue } from '@/core/helper/json';
 import type { Result } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { User } from '@/model/user';
+import { flushPending } from '@/test_support/settle';
 
 import { aRecipe, recipeJson } from '../../__tests__/recipe_fixtures';
 import { createdFolderOf, type RecipeRepository } from '../../domain/recipe_repository';
@@ -12,8 +13,6 @@ import { RecipeLocalDataSource, RANDOM_RECIPE_KEY } from '../data_sources/local/
 import { RecipeRemoteDataSource } from '../data_sources/remote/recipe_remote_data_source';
 import { RandomRecipeHistory } from '../dtos/random_recipe_history';
 import { RecipeRepositoryImpl } from '../repositories/recipe_repository_impl';
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function setUp({ member = new User({ id: 'm1' }) as User | null, now = new Date('2026-03-10T10:00:00.000Z') } = {}) {
   const { sent, answer, rest } = scriptedRestClient();
@@ -68,7 +67,7 @@ describe('cached catalogue reads', () => {
     await cache.setValue(impl.cacheKey('_getRecipeDataByType', ['breakfast', 1, 5, 'm1', null]), page('old'));
     answer('GET', 'collection/recipe/breakfast', okReply(page('new')), okReply(page('newer')));
     expect(idsOf(await repository.getRecipeDataByType('breakfast', 1, 5, 'm1'))).toEqual(['old']);
-    await flush();
+    await flushPending();
     expect(idsOf(await repository.getRecipeDataByType('breakfast', 1, 5, 'm1'))).toEqual(['new']);
     expect(sent[0]!.query).toEqual({ page: 1, perPage: 5, userId: 'm1', sort: null });
   });
@@ -146,7 +145,7 @@ describe('the recipe of the day', () => {
     answer('GET', 'recipe/random', okReply(recipeJson('fresh')));
     expect(value(await repository.randomRecipe()).id).toBe('fresh');
     expect(sent[0]!.query).toEqual({ minRatingAverage: 4, excludedRecipeIds: excluded });
-    await flush();
+    await flushPending();
     expect(await local.getRandomRecipeHistory()).toMatchObject({ recipe: { id: 'fresh' }, time: now });
   });
 

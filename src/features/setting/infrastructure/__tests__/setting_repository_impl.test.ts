@@ -46,6 +46,7 @@ import {
   SettingRepositoryImpl,
 } from '../setting_repository_impl';
 import { httpClientError } from '@/test_support/scripted_rest_client';
+import { flushPending as flush } from '@/test_support/settle';
 
 // A scripted HTTP edge: each request takes the next answer queued for its method and path (a
 // reply, an error to throw, or a promise the test settles); every request is recorded.
@@ -69,7 +70,6 @@ const member = (fields: JsonObject = {}) => User.fromJson({ id: MEMBER_ID, usern
 const userBody = (fields: JsonObject = {}): JsonObject => ({ id: MEMBER_ID, username: 'sara', ...fields });
 const LOCATIONS = [{ city: 'Oslo', cityAscii: 'Oslo', country: 'Norway', timezone: 'Europe/Oslo' }];
 const TIMEZONES = [{ name: 'Europe/Oslo', text: '(UTC+01:00) Oslo' }];
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function setUp({ stored = member() as User | null, assets = { locations: JSON.stringify(LOCATIONS), timezones: JSON.stringify(TIMEZONES) } as Partial<Record<ConfigAssetName, string>> } = {}) {
   const sent: Sent[] = [];

@@ -6,6 +6,7 @@ import { Failure, success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { DashboardSetting } from '@/features/dashboard/domain/dashboard_setting';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { flushTimeouts as drain } from '@/test_support/settle';
 
 import { entryJson } from '../../__tests__/weight_fixtures';
 import { scriptedWeightRepository, type WeightScript } from '../../__tests__/scripted_weight_repository';
@@ -29,7 +30,6 @@ function setUp({ unit = 0, dashboardSetting = null as DashboardSetting | null, s
   cubit.subscribe((state) => states.push(state));
   return { script, cubit, states, fired };
 }
-const drain = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the weight card’s toggles', () => {
   it.each<[string, DashboardSetting | null, [boolean, boolean, boolean]]>([

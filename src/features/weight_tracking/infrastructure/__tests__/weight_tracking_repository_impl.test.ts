@@ -5,6 +5,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { RecordingAnalytics } from '@/test_support/recording_analytics';
 import { httpClientError, okReply, refusedReply, scriptedRestClient } from '@/test_support/scripted_rest_client';
+import { flushPending as flush } from '@/test_support/settle';
 
 import { entryJson, pageJson, pointJson } from '../../__tests__/weight_fixtures';
 import { ChartMode, WeightMeasurementUnit } from '../../domain/weight_models';
@@ -13,7 +14,6 @@ import type { WeightTrackingRepository } from '../../domain/weight_tracking_repo
 import { WeightTrackingRemoteDataSource } from '../weight_tracking_remote_data_source';
 import { WeightTrackingRepositoryImpl } from '../weight_tracking_repository_impl';
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 const GROUP = keyCacheGroupText(KeyCacheGroup.weight);
 
 function setUp() {

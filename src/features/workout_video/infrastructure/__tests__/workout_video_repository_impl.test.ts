@@ -6,14 +6,13 @@ import { Failure, Success, type Result } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import type { HttpReply } from '@/core/network/http_reply';
 import { User } from '@/model/user';
+import { flushPending as flush } from '@/test_support/settle';
 
 import type { WorkoutVideoList } from '../../domain/entities/workout_video_list';
 import { DurationFilter, filterTypes } from '../../domain/workout_video_filter';
 import { EmptyVideoPage, type WorkoutVideoRepository } from '../../domain/workout_video_repository';
 import { WorkoutVideoRemoteDataSource } from '../workout_video_remote_data_source';
 import { COLLECTIONS_CACHE_KEY, WORKOUT_VIDEO_FEATURE_WORD, WorkoutVideoRepositoryImpl } from '../workout_video_repository_impl';
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function setUp(member: User | null = new User({ id: 'u1' })) {
   const { sent, answer, rest } = scriptedRestClient();

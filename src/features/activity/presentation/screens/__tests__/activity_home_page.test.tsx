@@ -7,6 +7,7 @@ import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { METRICS } from '@/features/dashboard/presentation/cards/__tests__/dashboard_card_harness';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { settle as flush } from '@/test_support/settle';
 
 import { activityOf, videoOf } from '../../../__tests__/activity_fixtures';
 import { scriptedActivityRepository } from '../../../__tests__/scripted_activity_repository';
@@ -16,8 +17,6 @@ import type { ActivityQuery, ActivityRepository, ActivityVideoQuery } from '../.
 import { MyActivity } from '../../../domain/entities/my_activity';
 import { lastCompletedText, videoCountsText } from '../../widgets/activity_videos_sheet';
 import { ActivityHomeView } from '../activity_home_page';
-
-const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 type VideosReply = ReturnType<ActivityRepository['getMyActivityVideo']> extends Promise<infer R> ? R : never;
 const twoVideos = (): VideosReply => new Success(new PaginationResponse([videoOf('v1'), videoOf('v2')]));

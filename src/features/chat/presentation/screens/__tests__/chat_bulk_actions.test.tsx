@@ -4,13 +4,12 @@ import { ZvModalProgressController } from '@/common_widget/zv_modal_progress';
 import { installRouter } from '@/core/config/routes/zv_router';
 import type { ConfirmSheetRequest } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
+import { settleTimeouts } from '@/test_support/settle';
 
 import { ChatArchiveConversationHeader } from '../chat_archive_conversations_screen';
 import { ChatConversationHeader } from '../chat_conversation_header';
 import { ChatScreenPartsProvider, ScreenSelectionProvider } from '../chat_screen_parts';
 import { fakeParts, FakeSelection } from './screen_parts_fakes';
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 let confirmations: ConfirmSheetRequest[] = [];
 let toasts: string[] = [];
@@ -120,7 +119,7 @@ describe('the selection bars', () => {
     const { selection, overlay } = openBar('inbox');
     act(() => selection.select('a'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    await settle();
+    await settleTimeouts();
     expect([confirmations.map((request) => request.confirmText), selection.asked, overlay]).toEqual([['Delete'], [], []]);
   });
 
@@ -134,10 +133,10 @@ describe('the selection bars', () => {
         </ScreenSelectionProvider>
       </ChatScreenPartsProvider>,
     );
-    await settle();
+    await settleTimeouts();
     expect([parts.made.archiveCounts[0].loads, parts.made.settings[0].state.kind]).toEqual([1, 'successGetChatSettings']);
     unmount();
-    await settle();
+    await settleTimeouts();
     expect([parts.made.settings[0], parts.made.readAll[0], parts.made.archiveCounts[0]].map((holder) => holder.isClosed)).toEqual([true, true, true]);
     // The selection is the screen's: the bar leaves it open.
     expect(selection.isClosed).toBe(false);

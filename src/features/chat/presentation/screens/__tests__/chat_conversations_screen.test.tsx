@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ChatUnreadScope } from '@/app/app_scopes';
+import { TAB_MOVE_DURATION_MS } from '@/common_widget/zv_tab_controller';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { User } from '@/model/user';
+import { settleAfter } from '@/test_support/settle';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ChatUnreadConversationsCubit, type ChatUnreadConversationsState } from '../../../application/chat_unread_conversations_cubit';
@@ -13,7 +15,8 @@ import { ChatScreenPartsProvider } from '../chat_screen_parts';
 import { inboxTabDots } from '../chat_tab_bar_header';
 import { fakeParts, type FakeParts } from './screen_parts_fakes';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+// The clock is jest's: the first frame and the tab moves come when a test moves it on.
+const settle = () => settleAfter(20);
 
 const counts = (unreadConversationsCount: number, unreadChatRequestsCount: number): ChatUnreadConversationsState => ({
   kind: 'getUnreadChatConversations',
@@ -56,10 +59,11 @@ const tapTab = async (name: string) => {
   fireEvent.press(tab(name));
   await settle();
   // Past the end of the tab move, which the controller announces too.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
+  await settleAfter(TAB_MOVE_DURATION_MS);
 };
 
 beforeEach(() => {
+  jest.useFakeTimers();
   pushed.length = 0;
   installRouter({ push: (path) => void pushed.push(path), replace: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true, popToFirst: jest.fn() });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -70,6 +74,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   installRouter(null);
   jest.restoreAllMocks();
 });
@@ -100,7 +105,7 @@ describe('ChatConversationsScreen', () => {
   it('opened from a notification lands on Request and marks it read once, with the in-app flag', async () => {
     const { marks } = open({ openRequestTab: true, readInAppAlert: true });
     await settle();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
+    await settleAfter(TAB_MOVE_DURATION_MS);
     expect(tab('Request').props.accessibilityState).toMatchObject({ selected: true });
     expect(marks()).toEqual([true]);
   });

@@ -6,6 +6,7 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import type { ConfirmSheetRequest } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
+import { settleTimeouts } from '@/test_support/settle';
 
 import { chatHolderSetUp } from '../../../application/__tests__/chat_holders';
 import { conversation } from '../../../application/__tests__/conversation_fixtures';
@@ -13,8 +14,6 @@ import { ConversationMultipleSelectCubit } from '../../../application/conversati
 import { ChatConversationHeader } from '../chat_conversation_header';
 import { ChatScreenPartsProvider, ScreenSelectionProvider } from '../chat_screen_parts';
 import { fakeParts } from './screen_parts_fakes';
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,7 +39,7 @@ it.each<[string, 'fails' | 'succeeds', string, string[]]>([
     selection.getConversationsSelected(conversation('b'));
   });
   fireEvent.press(screen.getByRole('button', { name: 'Archive' }));
-  await settle();
+  await settleTimeouts();
   expect(repository.callsOf('archiveConversations')).toHaveLength(1);
   expect(screen.getByText(shown)).toBeOnTheScreen();
   expect(said).toEqual(toasts);

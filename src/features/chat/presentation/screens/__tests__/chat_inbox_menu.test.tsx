@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installRouter } from '@/core/config/routes/zv_router';
+import { settleTimeouts } from '@/test_support/settle';
 
 import { ChatInboxMenu, archivedMenuRow, onlineSwitchOf } from '../chat_inbox_menu';
 import { ChatScreenPartsProvider, ScreenSelectionProvider, type ArchiveCount, type ArchiveCountState, type ChatSettingsState } from '../chat_screen_parts';
@@ -9,7 +10,6 @@ import { FakeArchiveCount, FakeChatSettings, FakeReadAll, fakeParts, FakeSelecti
 import { UserChatSetting } from '../../../domain/user_chat_setting';
 
 const success = (countRes: ArchiveCount): ArchiveCountState => ({ kind: 'getSuccess', countRes });
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 let pushed: { path: string; extra: unknown }[] = [];
 
@@ -45,7 +45,7 @@ describe('the archive counts on screen', () => {
         </ScreenSelectionProvider>
       </ChatScreenPartsProvider>,
     );
-    await settle();
+    await settleTimeouts();
     expect(screen.getByRole('button', { name: 'Archived, 2 unread' })).toBeOnTheScreen();
     act(() => selection.select('a'));
     expect(screen.queryByRole('button', { name: /^Archived/ })).toBeNull();

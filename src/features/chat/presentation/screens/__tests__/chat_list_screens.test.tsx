@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { ChatArchiveConversationsScreen } from '../chat_archive_conversations_screen';
 import { ChatBlockedConversationsScreen } from '../chat_blocked_conversations_screen';
 import { ChatScreenPartsProvider } from '../chat_screen_parts';
 import { fakeParts } from './screen_parts_fakes';
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+import { settleTimeouts } from '../../../../../test_support/settle';
 
 describe('the archived and blocked screens', () => {
   it.each<[string, 'archive' | 'blocked', string, boolean, string, string]>([
@@ -35,7 +34,7 @@ describe('the archived and blocked screens', () => {
       </ChatScreenPartsProvider>,
     );
     unmount();
-    await settle();
+    await settleTimeouts();
     expect(parts.made.selections.map((selection) => selection.isClosed)).toEqual([true]);
   });
 });

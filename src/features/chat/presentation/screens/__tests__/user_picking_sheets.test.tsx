@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success } from '@/core/helper/result';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
+import { settleTimeouts as settle } from '@/test_support/settle';
 
 import { chatHolderSetUp } from '../../../application/__tests__/chat_holders';
 import { CreateSingleConversationCubit } from '../../../application/create_single_conversation_cubit';
@@ -17,7 +18,6 @@ import { ChatAddUsersGroupConversation, membersAddedLines } from '../add_members
 import { ChatCreateSingleConversation } from '../new_direct/chat_create_single_conversation';
 import { ChatCreateGroupConversation, groupCreatedLines } from '../new_group/chat_create_group_conversation';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const people = (count: number, existing = true) => Array.from({ length: count }, (_, index) => new ConversationUser({ id: `u${index}`, username: `user ${index}`, conversationId: existing ? `c${index}` : null }));
 const created = new Conversation({ id: 'new-1', type: ConversationType.group });
 

@@ -10,6 +10,7 @@ import { FakeChatSocketRepository } from '@/features/chat/__tests__/test_doubles
 import type { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
 import { CONVERSATION_STREAMS } from '@/features/chat/domain/chat_socket_streams';
 import { Conversation } from '@/features/chat/domain/conversation';
+import { flushTimeouts } from '@/test_support/settle';
 
 import { RecentConversationsCubit, RecentConversationsState, type RecentConversationsState as State } from '../recent_conversations_cubit';
 import { RecentChatRepository } from './recent_chat_repository';
@@ -68,7 +69,6 @@ async function loaded(...list: Json[]) {
 
 const ids = (state: State | undefined) => (state?.kind === 'successGetConversations' ? state.conversations.map((c) => c.id) : state?.kind);
 const listed = (cubit: RecentConversationsCubit) => (cubit.state.kind === 'successGetConversations' ? cubit.state.conversations : []);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -150,7 +150,7 @@ describe('socket events on a loaded list', () => {
     const { cubit, states } = await loaded(conversationJson('a', 1));
     repository.replies.push(new Success([read(conversationJson('b', 2)), read(conversationJson('a', 1))]));
     emit(event, conversationJson('b', 2, { type: 'DIRECT_MESSAGE' }));
-    await settle();
+    await flushTimeouts();
     expect([repository.calls, states.map(ids), ids(cubit.state)]).toEqual([2, [['b', 'a']], ['b', 'a']]);
   });
 

@@ -7,6 +7,7 @@ import { GifMetadata, Thumbnail } from '@/features/chat/domain/message';
 import { User } from '@/model/user';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
+import { settleMicrotasks as settle } from '@/test_support/settle';
 
 import { RESTRICTED_MESSAGE } from '../../../application/fail_by_banned';
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
@@ -44,7 +45,6 @@ function renderComposer(props: Partial<Parameters<typeof CommunityPostComment>[0
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Share a response'), text);
 const tapPost = () => fireEvent.press(screen.getByLabelText('Post'));
-const settle = () => act(async () => {});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Failure, Success } from '@/core/helper/result';
@@ -6,6 +6,7 @@ import { User } from '@/model/user';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { installAppUiPresenter, type AppUiPresenter, type ConfirmSheetRequest, type ToastRequest } from '@/utils/app_ui_presenter';
 import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
+import { settle as flush } from '@/test_support/settle';
 
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
 import { CommunityReportPostOrCommentCubit } from '../../../application/report_post_or_comment/community_report_post_or_comment_cubit';
@@ -43,7 +44,6 @@ const field = () => screen.getByTestId('community-reason-field');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const isSubmitLive = () => screen.getByLabelText('Submit').props.accessibilityState?.disabled !== true;
 const submit = () => fireEvent.press(screen.getByLabelText('Submit'));
-const flush = () => act(async () => {});
 
 describe('the reason form', () => {
   const emoji = '\u{1F600}';

@@ -1,5 +1,6 @@
 import type { PaginationResponse } from '@/core/helper/pagination_response';
 import type { Result } from '@/core/helper/result';
+import { flushTimeouts } from '@/test_support/settle';
 
 import type { Journal } from '../../../domain/entities/journal';
 import { JournalRepository, type JournalReadOptions } from '../../../domain/journal_repository';
@@ -10,8 +11,6 @@ export interface Call<A, T> {
   readonly args: A;
   readonly answer: (result: Result<T>) => Promise<void>;
 }
-
-const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A journal repository for the writes and the single read: each call waits for the test's answer. */
 export class AnsweringJournalRepository extends JournalRepository {
@@ -26,7 +25,7 @@ export class AnsweringJournalRepository extends JournalRepository {
         args,
         answer: async (result) => {
           resolve(result);
-          await turn();
+          await flushTimeouts();
         },
       });
     });

@@ -10,6 +10,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { communityTabHints } from '@/features/community/community_tab_hints';
 import { AppUtils } from '@/utils/app_utils';
+import { settle } from '@/test_support/settle';
 
 import { FakeNotificationSocketRepository, RecordingNotificationMarks } from '../../../__tests__/test_doubles';
 import { MyNotification, NotificationFilterType, NotificationType } from '../../../domain/my_notification';
@@ -18,8 +19,6 @@ import { ReadNotificationSocketResponse } from '../../../domain/notification_soc
 import type { NotificationTap } from '../../widgets/notification_card_content';
 import { runNotificationTap } from '../../widgets/notification_taps';
 import { filterAfterDrag, NotificationScreen, type NotificationScreenDependencies } from '../notification_screen';
-
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 /** Every tab's pages from one list: `perTab` alerts, ten a page; counts what the screen sends. */
 class TabbedNotifications extends RecordingNotificationMarks {

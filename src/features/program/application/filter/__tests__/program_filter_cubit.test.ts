@@ -1,5 +1,6 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success } from '@/core/helper/result';
+import { flushTimeouts as settle } from '@/test_support/settle';
 
 import { ProgramSuggestionItem, ProgramTypeItem } from '../../../domain/entities/program_suggestion_item';
 import { ProgramFilterCubit } from '../program_filter_cubit';
@@ -11,8 +12,6 @@ function watch(cubit: ProgramFilterCubit): ProgramFilterState[] {
   cubit.subscribe((state) => seen.push(state));
   return seen;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ProgramFilterCubit', () => {
   it('shows handed-over options at once and asks nothing', async () => {

@@ -1,5 +1,6 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
+import { flushPending as flush } from '@/test_support/settle';
 
 import { ProgramCollection } from '../../../domain/entities/program_collection';
 import { ProgramLatestItem } from '../../../domain/entities/program_latest_item';
@@ -9,8 +10,6 @@ import { ProgramLatestItemCubit } from '../latest/program_latest_item_cubit';
 import { ProgramHomeCubit } from '../program_home_cubit';
 import { ProgramHomeItemCubit } from '../program_home_item_cubit';
 import { HomeRepositoryStub } from './home_repository_stub';
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function recorded<S>(cubit: { subscribe(listener: (state: S) => void): () => void }): S[] {
   const states: S[] = [];

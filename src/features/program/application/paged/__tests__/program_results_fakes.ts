@@ -1,6 +1,7 @@
 // A catalogue repository whose paged reads answer when the test says so, and programs to fill them.
 import { Failure, success, type Result } from '@/core/helper/result';
 import { MobileBanner } from '@/model/mobile_banner';
+import { flushPending } from '@/test_support/settle';
 
 import { Program, ProgramResponse } from '../../../domain/entities/program_response';
 import type { ProgramFilterParam } from '../../../domain/program_filter';
@@ -18,8 +19,6 @@ export interface PagedCall {
   /** Settles the call. */
   readonly answer: (result: Result<ProgramResponse>) => Promise<void>;
 }
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** `count` programs with artwork, numbered from `from`. */
 export const programs = (count: number, from = 1): Program[] =>
@@ -51,7 +50,7 @@ export class ScriptedProgramRepository extends ProgramRepository {
         answer: async (result) => {
           this.settled.add(call);
           resolve(result);
-          await flush();
+          await flushPending();
         },
       };
       this.calls.push(call);

@@ -18,6 +18,7 @@ import { DayType, TypeScheduleDay } from '@/features/schedule/presentation/model
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils, type SnackBarOptions } from '@/utils/app_utils';
+import { flushPending } from '@/test_support/settle';
 
 import { ScheduleHomePresenters, type ScheduleHomePresenterHost } from '../schedule_home_presenters';
 import { presenterHostOf } from './presenter_host_fixture';
@@ -235,23 +236,21 @@ describe('starting a later workout day early', () => {
     return { order, forceStart, click, day, video, finishClick: () => finishClick() };
   }
 
-  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
   it('started: the video opens at once, and the dashboard hears of it once the click is recorded', async () => {
     const run = askAndContinue(true);
-    await settle();
+    await flushPending();
     expect(run.forceStart).toHaveBeenCalledWith(run.day);
     expect(run.click).toHaveBeenCalledWith(run.day, run.video, true);
     expect(run.order).toEqual(['close', 'close details', 'force start', 'click', `open ${URL}`]);
     run.finishClick();
-    await settle();
+    await flushPending();
     expect(run.order.slice(5)).toEqual(['top banner', 'at a glance']);
     expect(AppUtils.showSnackBar).not.toHaveBeenCalled();
   });
 
   it('not started: the default error toast, and no click and no video', async () => {
     const run = askAndContinue(false);
-    await settle();
+    await flushPending();
     expect(run.order).toEqual(['close', 'close details', 'force start']);
     expect(run.click).not.toHaveBeenCalled();
     expect(AppUtils.showSnackBar).toHaveBeenCalledWith(expect.objectContaining({ showDefaultServerErrorMessage: true }));

@@ -20,6 +20,7 @@ import { DayType, TypeLoading, TypeNotInChallenge, TypeReloadPage } from '@/feat
 import { workoutDay } from '@/features/schedule/application/bloc/home/__tests__/home_test_support';
 import { localDay, scheduleReplies, type SchedulePlan } from '@/features/schedule/utils/__tests__/schedule_fixtures';
 
+import { settleAfter } from '@/test_support/settle';
 import { runInTimeZone } from '@/test_support/time_zone';
 
 import { COVER_TIMEOUT_MS, ScheduleHomeScreen, scheduleDateKindOf, type ScheduleDateKind } from '../schedule_home_screen';
@@ -63,7 +64,6 @@ function engine(plan: SchedulePlan | null = RUNNING) {
   };
 }
 
-const settle = () => act(async () => jest.advanceTimersByTimeAsync(50));
 const the = () => {
   if (cubit === null) throw new Error('the page has not built its engine');
   return cubit;
@@ -72,7 +72,7 @@ const emit = (state: ScheduleHomeState) => act(() => the().emit(state));
 
 async function showPage(plan: SchedulePlan | null = RUNNING, scrollControllerCallback = jest.fn()) {
   const view = render(<ScheduleHomeScreen createCubit={engine(plan)} scrollControllerCallback={scrollControllerCallback} />);
-  await settle();
+  await settleAfter(50);
   return view;
 }
 
@@ -166,14 +166,14 @@ describe('the date view', () => {
     await showPage();
     expect(screen.queryByText(view)).toBeNull();
     fireEvent.press(screen.getByText(date));
-    await settle();
+    await settleAfter(50);
     expect(screen.getByText(view)).toBeTruthy();
   });
 
   it('goes back to today when the tab asks for it', async () => {
     await showPage();
     fireEvent.press(screen.getByText('date 0'));
-    await settle();
+    await settleAfter(50);
     await act(async () => {
       the().bus.fire(ScheduleTabSwitchToToday.instance);
       await jest.advanceTimersByTimeAsync(10);

@@ -13,6 +13,7 @@ import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/features/da
 import { ShowGoalWeightSettingWidgetPayload } from '@/features/dashboard/domain/setting_widget_payload';
 import { FakeDashboardWidgets } from '@/features/dashboard/presentation/manage_widgets/__tests__/manage_widgets_fakes';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { settleMicrotasks } from '@/test_support/settle';
 import { runInTimeZone } from '@/test_support/time_zone';
 
 import { entryJson } from '../../../__tests__/weight_fixtures';
@@ -55,11 +56,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let round = 0; round < 6; round += 1) await Promise.resolve();
-  });
-}
+const settle = () => settleMicrotasks(6);
 
 const manageWidgetCubit = (repository: FakeDashboardWidgets) =>
   new DashboardManageWidgetCubit({

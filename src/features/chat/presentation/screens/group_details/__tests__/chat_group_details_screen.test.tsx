@@ -5,6 +5,7 @@ import { ChatOnlineScope } from '@/app/app_scopes';
 import { Failure, Success } from '@/core/helper/result';
 import { User } from '@/model/user';
 import { installAppUiPresenter, type AppUiPresenter, type ConfirmSheetRequest, type ToastRequest } from '@/utils/app_ui_presenter';
+import { settle } from '@/test_support/settle';
 
 import { ChatUserOnlineCubit } from '../../../../application/chat_user_online_cubit';
 import { ConversationModifierCubit } from '../../../../application/conversation_actions/conversation_modifier_cubit';
@@ -65,7 +66,6 @@ function openDetails(conversation: Conversation, thread: Partial<GroupDetailsThr
   return { ...setup, modifier, ...ways };
 }
 const texts = () => toasts.map((toast) => toast.text);
-const settle = () => act(async () => {});
 
 describe('the rules', () => {
   it.each<[string, LeaveFacts, string | 'confirm']>([

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Success } from '@/core/helper/result';
 import { openPages } from '@/core/platform/notifications/open_pages';
 import { AppUtils } from '@/utils/app_utils';
+import { settleMicrotasks as settle } from '@/test_support/settle';
 
 import { MATE, ME, THREAD, local, member, msg, thread } from '../../../../application/thread/__tests__/thread_fixtures';
 import { MsgType } from '../../../../domain/chat_message_recipient';
@@ -13,8 +14,6 @@ import { markThreadOpen } from '../open_threads';
 import { threadHarness } from './thread_screen_harness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
-const settle = () => act(async () => {});
 
 let overlays: string[];
 beforeEach(() => {

@@ -1,12 +1,13 @@
 // The thread page over scripted doubles: the chat repository and socket of the thread tests, a
 // chat connection that tests cut and restore, the app's lifecycle driven by hand.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
 import { Success } from '@/core/helper/result';
 import { Emitter } from '@/core/helper/stream';
 import { User } from '@/model/user';
+import { settleMicrotasks } from '@/test_support/settle';
 
 import { ChatUserOnlineCubit } from '../../../../application/chat_user_online_cubit';
 import { ConversationModifierCubit } from '../../../../application/conversation_actions/conversation_modifier_cubit';
@@ -91,7 +92,7 @@ export function threadHarness(options: { conversation?: Conversation; messages?:
 }
 
 /** Lets the answers already given arrive. */
-export const settle = () => act(async () => {});
+export const settle = () => settleMicrotasks();
 
 /**
  * For each test: fake timers at noon on 1 December 2026, and the app's toasts and confirmations

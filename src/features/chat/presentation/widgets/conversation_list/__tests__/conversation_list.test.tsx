@@ -6,6 +6,7 @@ import { Failure } from '@/core/helper/result';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { loadedList } from '@/core/paging/__tests__/paged_list_states';
 import { User } from '@/model/user';
+import { settle } from '@/test_support/settle';
 
 import { ChatUserOnlineCubit } from '../../../../application/chat_user_online_cubit';
 import { Conversation, ConversationListType, ConversationType, Recipient } from '../../../../domain/conversation';
@@ -13,7 +14,6 @@ import { ConversationList, type ConversationListProps } from '../conversation_li
 import { ConversationRow } from '../conversation_row';
 
 const ME = 'me';
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const groupConversation = (index: number, unread = 0) =>
   new Conversation({
     id: `c${index}`,

@@ -11,6 +11,7 @@ import { Failure, success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
+import { settle } from '@/test_support/settle';
 
 import { FakeChatSocketRepository, ScriptedChatRepository, deferred } from '../../../../__tests__/test_doubles';
 import { ChatConversationListCubit } from '../../../../application/chat_conversation_list_cubit';
@@ -21,7 +22,6 @@ import { Conversation, ConversationListType, ConversationType, Recipient } from 
 import { ConversationListWrapper, onlineUserIds, threadResult, type ConversationListWrapperProps } from '../conversation_list_wrapper';
 
 const ME = 'me';
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 const group = (index: number, others: Recipient[] = []) =>
   new Conversation({

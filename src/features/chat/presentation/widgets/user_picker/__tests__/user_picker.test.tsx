@@ -8,8 +8,8 @@ import { ChatUserListSkeleton } from '../chat_user_item';
 import { ChatUserList } from '../chat_user_list';
 import { pagesAbove } from '../chat_picker_pages';
 import { pickerCaption, pickerContent, type PickerContent, type PickerRules } from '../picker_results';
+import { settleTimeouts as settle } from '../../../../../../test_support/settle';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const users = (...ids: string[]) => ids.map((id) => new ConversationUser({ id, username: id }));
 const NONE: PickerContent = { kind: 'none' };
 const fresh = { content: NONE, state: 'initial' as const };

@@ -10,6 +10,7 @@ import { CommunityModerator } from '@/features/community/domain/community_member
 import { EditedPayload } from '@/features/community/domain/entities/post_payloads';
 import { User } from '@/model/user';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { settleAfter } from '@/test_support/settle';
 import { installAppUiPresenter, type AppUiPresenter, type ConfirmSheetRequest, type ToastRequest } from '@/utils/app_ui_presenter';
 import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
@@ -86,7 +87,7 @@ async function show(viewer: User, comment = COMMENT) {
   return calls;
 }
 
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(10)));
+const settle = () => settleAfter(10);
 const texts = () => toasts.map(({ text }) => text);
 
 async function openModeratorMenu(): Promise<CommentModeratorMenuArgs> {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sizeAfterDrag } from '@/common_widget/zv_draggable_sheet_panel';
@@ -8,12 +8,12 @@ import { categoryPage, gifPage } from '@/features/chat/__tests__/gif_fixtures';
 import { ScriptedGifChatRepository } from '@/features/chat/__tests__/test_doubles';
 import { ChatGifCategory } from '@/features/chat/domain/chat_gif';
 import type { GifMetadata } from '@/features/chat/domain/message';
+import { settle } from '@/test_support/settle';
 
 import { CommunityGifBottomSheet } from '../community_gif_bottom_sheet';
 import { CommunityGifSheetController, TRENDING_GIFS } from '../community_gif_sheet_controller';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 function renderSheet() {
   const repository = new ScriptedGifChatRepository();

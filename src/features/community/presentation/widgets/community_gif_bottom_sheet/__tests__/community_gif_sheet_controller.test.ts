@@ -3,10 +3,10 @@ import { ChatGifCubit } from '@/features/chat/application/chat_gif_cubit';
 import { categoryPage, gifPage } from '@/features/chat/__tests__/gif_fixtures';
 import { ScriptedGifChatRepository } from '@/features/chat/__tests__/test_doubles';
 import { ChatGifCategory, TypeGifList } from '@/features/chat/domain/chat_gif';
+import { flushPending as settle } from '@/test_support/settle';
 
 import { CommunityGifSheetController, GIF_SEARCH_DEBOUNCE_MS, TRENDING_GIFS } from '../community_gif_sheet_controller';
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const HAPPY = new ChatGifCategory('#happy', 'https://gifs.test/happy.gif', null, 'happy');
 const NO_TERM = new ChatGifCategory('#wow', 'https://gifs.test/wow.gif');
 

@@ -5,11 +5,11 @@ import { crossesLoadMoreLine, NO_SCROLL_YET } from '@/common_widget/zv_paged_lis
 import { Failure } from '@/core/helper/result';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { loadedList, type LoadedPagedList } from '@/core/paging/__tests__/paged_list_states';
+import { settle } from '@/test_support/settle';
 
 import { MainCommunityController } from '../../../../application/main_community_controller';
 import { CommunityList, type CommunityListProps } from '../community_list';
 
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const loaded = (items: string[], more: Partial<LoadedPagedList<string>> = {}) => loadedList(items, more);
 const busy = new Failure('Server is busy');
 

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { settle } from '@/test_support/settle';
 
 import { scriptedCommunityRepository } from '../../../../__tests__/scripted_community_repository';
 import { CommunityPostListCubit } from '../../../../application/feed_post_list/community_post_list_cubit';
@@ -13,7 +14,6 @@ import { Channel } from '../../../../domain/entities/channel';
 import { Post } from '../../../../domain/entities/post';
 import { CommunityPostList } from '../community_post_list';
 
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const posts = (count: number) => Array.from({ length: count }, (_unused, index) => new Post({ id: `p${index + 1}`, slug: `p${index + 1}`, title: `Post ${index + 1}` }));
 
 let mounts: string[] = [];

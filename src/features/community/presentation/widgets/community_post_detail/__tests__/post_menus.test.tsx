@@ -15,6 +15,7 @@ import { RepositoryScript } from '@/test_support/scripted_repository';
 import { installAppUiPresenter, type AppUiPresenter, type ConfirmSheetRequest, type ToastRequest } from '@/utils/app_ui_presenter';
 import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 import type { AsyncOperationOf } from '@/test_support/scripted_repository';
+import { settle as flush } from '@/test_support/settle';
 
 import { scriptedCommunityRepository } from '../../../../__tests__/scripted_community_repository';
 import { RESTRICTED_MESSAGE } from '../../../../application/fail_by_banned';
@@ -44,7 +45,6 @@ let steps: { path: string; extra: unknown }[];
 let bottomSheets: ((close: (value?: unknown) => void) => unknown)[];
 let channels: Channel[];
 const heard = busEventRecorder();
-const flush = () => act(async () => {});
 
 beforeEach(() => {
   script = new RepositoryScript();

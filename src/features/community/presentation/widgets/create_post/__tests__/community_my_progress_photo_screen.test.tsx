@@ -5,6 +5,7 @@ import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { settle } from '@/test_support/settle';
 
 import { scriptedCommunityRepository } from '../../../../__tests__/scripted_community_repository';
 import { CommunityMyProgressPhotoCubit } from '../../../../application/progress_photo_picker/community_my_progress_photo_cubit';
@@ -12,7 +13,6 @@ import { ProgressPhoto } from '../../../../domain/community_member_records';
 import type { CommunityRepository } from '../../../../domain/community_repository';
 import { CommunityMyProgressPhotoScreen } from '../community_my_progress_photo_screen';
 
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const photos = [
   new ProgressPhoto('today', 'https://cdn/today.jpg', ZvDateTime.now()),
   new ProgressPhoto('old', 'https://cdn/old.jpg', ZvDateTime.local(2024, 3, 1, 8)),

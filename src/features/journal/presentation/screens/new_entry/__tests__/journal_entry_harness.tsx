@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,4 +30,4 @@ export function renderJournalPage(page: ReactElement) {
   return { toasts, toastTexts, overlays };
 }
 
-export const settle = () => act(async () => {});
+export { settle } from '@/test_support/settle';

@@ -9,6 +9,7 @@ import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { success } from '@/core/helper/result';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { settle } from '@/test_support/settle';
 
 import { FilterTestRepository, filterDataOf } from '../../../../application/filter/__tests__/filter_repository_fake';
 import { ProgramFilterResultCubit } from '../../../../application/filter_result/program_filter_result_cubit';
@@ -19,7 +20,6 @@ import { ProgramRepository } from '../../../../domain/repositories/program_repos
 import { ProgramFilterResultPage } from '../program_filter_result_page';
 
 const SCREEN = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 const OPTIONS = () => filterDataOf({ types: ['Abs & Core', 'Legs'], equipments: ['Band'] }, { years: [2023, 2024] });
 const START: ProgramFilterParam = { types: ['Abs & Core'], durations: ['1 - 14 Days'], equipments: ['Band'], years: ['2024'], historyIndex: 0 };

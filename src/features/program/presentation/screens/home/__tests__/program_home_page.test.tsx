@@ -6,6 +6,7 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Failure, Success } from '@/core/helper/result';
 import { ProgramSuggestionItem, ProgramTypeItem } from '@/features/program/domain/entities/program_suggestion_item';
+import { settleMicrotasks as settle } from '@/test_support/settle';
 
 import { ProgramResponse, Program } from '../../../../domain/entities/program_response';
 import { ProgramNavigation } from '../../../program_navigation';
@@ -15,7 +16,6 @@ import { collections, drawnSections, happyRepository, latestItem, recordToasts, 
 jest.mock('@/features/program/presentation/widgets/filter/program_filter_view', () => ({ showProgramFilterSheet: jest.fn() }));
 
 const DEFAULT_SERVER_ERROR = 'Sorry, an error has occurred. Please try again later.';
-const settle = () => act(async () => undefined);
 
 let navigation: { openDetail: jest.SpyInstance; openListing: jest.SpyInstance; openFilterResult: jest.SpyInstance; openSearch: jest.SpyInstance };
 beforeEach(() => {

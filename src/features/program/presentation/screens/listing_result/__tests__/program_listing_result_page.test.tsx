@@ -7,6 +7,7 @@ import { closeTopSheet, ZvSheetHost } from '@/common_widget/zv_modal_bottom_shee
 import { Ads } from '@/core/platform/ads/ads_manager';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
+import { settle } from '@/test_support/settle';
 
 import { ProgramListingResultCubit } from '../../../../application/listing_result/program_listing_result_cubit';
 import {
@@ -24,8 +25,6 @@ import { listingAdSlotAt, ProgramListingResultPage } from '../program_listing_re
 const SCREEN = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const SUMMER = new ProgramCollection({ slug: 'summer', name: 'Summer Shred', mobileDescription: 'Get ready for summer' });
 const PLAIN = new ProgramCollection({ slug: 'plain', name: 'Plain', mobileDescription: '' });
-
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 const appAds = programAds.port;
 const adsShown = (shown: boolean): ProgramAdsPort => ({ isShowBannerAd: () => shown, unitIdOf: (slot) => `unit-${slot}` });

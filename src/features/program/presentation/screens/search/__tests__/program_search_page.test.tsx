@@ -1,6 +1,6 @@
 // The search page over a real in-memory history, with a stand-in for the results view that says
 // which words it shows and counts how often a new one was made.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -9,6 +9,7 @@ import { ProgramSearchCubit } from '@/features/program/application/search/progra
 import { ProgramLocalDataSource } from '@/features/program/infrastructure/data_sources/local/program_local_data_source';
 import { SearchItem } from '@/model/search_item';
 import { shownSearchHistoryRows } from '@/test_support/search_history_rows';
+import { settle } from '@/test_support/settle';
 
 import { PROGRAM_SEARCH_HINT } from '../program_search_bar_item';
 import { ProgramSearchRoute } from '../program_search_page';
@@ -54,9 +55,6 @@ const clearField = () => fireEvent.press(screen.getByRole('button', { name: 'Cle
 const stored = () => local.getProgramSearchHistory().map((item) => item.name);
 const historyRows = shownSearchHistoryRows;
 const results = () => screen.queryByTestId('search-results');
-
-/** Lets the history's write finish. */
-const settle = () => act(async () => {});
 
 describe('the history before a search', () => {
   it('lists the earlier searches newest first, and narrows them to what is typed, letter case counting', async () => {

@@ -8,14 +8,13 @@ import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { closeTopSheet, ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 import type { Failure } from '@/core/helper/result';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { settle } from '@/test_support/settle';
 
 import { connectionFailure, programs } from '../../../../application/paged/__tests__/program_results_fakes';
 import type { Program } from '../../../../domain/entities/program_response';
 import { programSortItems } from '../../../../domain/program_filter';
 import { ProgramResultsListView, type ProgramResultsListViewProps } from '../program_results_list_view';
 import { programCountText, type ProgramResultsState } from '../program_results_state';
-
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 const success = (items: Program[], total: number | null, more: { hasMore?: boolean; nextPageFailure?: Failure | null } = {}): ProgramResultsState => ({
   kind: 'searchSuccess',

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { viewKitPresenter } from '@/app/app_ui_presenter_impl';
 import { closeTopSheet, ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { settle } from '@/test_support/settle';
 
 import { connectionFailure, pageOf, programs, ScriptedProgramRepository, serverFailure } from '../../../../application/paged/__tests__/program_results_fakes';
 import { ProgramSearchResultCubit } from '../../../../application/search_result/program_search_result_cubit';
@@ -13,8 +14,6 @@ import { ProgramNavigation } from '../../../program_navigation';
 import { ProgramSearchResultView } from '../program_search_result_view';
 
 const SCREEN = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 let made: ProgramSearchResultCubit[] = [];
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { closeTopSheet } from '@/common_widget/zv_modal_bottom_sheet';
 import { Failure, success } from '@/core/helper/result';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { settle } from '@/test_support/settle';
 
 import { aCategory, aRecipePage, someRecipes } from '../../../../__tests__/recipe_fixtures';
 import { scriptedRecipeRepository } from '../../../../__tests__/scripted_recipe_repository';
@@ -11,8 +12,6 @@ import { FilterSuggestion } from '../../../../domain/entities/filter_suggestion'
 import { RecipeFilterParam, recipeTotalTimes } from '../../../../domain/entities/recipe_filter_param';
 import { installSaveHarness, withLayers, type SaveHarness } from '../../../widgets/favorite_button/__tests__/save_harness';
 import { FilterResultPage } from '../filter_result_page';
-
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 const SUGGESTION = new FilterSuggestion([], [aCategory('mains', 'Mains')], [], [aCategory('vegan', 'Vegan'), aCategory('keto', 'Keto')], [], [aCategory('time')]);
 const SELECTION = new RecipeFilterParam(aCategory('mains', 'Mains'), null, null, [aCategory('vegan', 'Vegan'), aCategory('keto', 'Keto')], recipeTotalTimes[2]);

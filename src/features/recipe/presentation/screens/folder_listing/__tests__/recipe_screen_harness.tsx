@@ -1,6 +1,6 @@
 // The recipe folder screens' test bed: the app's toast and sheet layers on a 375 × 812 screen, the
 // kit's presenter, an in-memory store (the keyboard height) and a scripted recipe repository, under fake timers (the bus's microtasks real).
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { settleMicrotasks } from '@/test_support/settle';
 
 import { RecipeRepository } from '../../../../domain/recipe_repository';
 import { scriptedRecipeRepository, type RecipeScript } from '../../../../__tests__/scripted_recipe_repository';
@@ -44,10 +45,7 @@ export const renderWithLayers = (children?: ReactNode) =>
   );
 
 /** Lets the bus and the answered requests run. */
-export const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 8; turn += 1) await Promise.resolve();
-  });
+export const settle = () => settleMicrotasks(8);
 
 /** The arguments of each call of the operation, signals left out. */
 export const callsOf = (script: RecipeScript, operation: Parameters<RecipeScript['argsOf']>[0]) =>

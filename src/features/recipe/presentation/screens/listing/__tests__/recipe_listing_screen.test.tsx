@@ -5,6 +5,7 @@ import { appCatalogueAds } from '@/common_widget/zv_ads/catalogue_banner_ads';
 import { Ads } from '@/core/platform/ads/ads_manager';
 import { Failure, success } from '@/core/helper/result';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { settle } from '@/test_support/settle';
 
 import { aCollection, aRecipePage, someRecipes } from '../../../../__tests__/recipe_fixtures';
 import { scriptedRecipeRepository } from '../../../../__tests__/scripted_recipe_repository';
@@ -12,8 +13,6 @@ import { RecipeListingCubit } from '../../../../application/listing/recipe_listi
 import { recipeAds, recipeListingAdSlotAt } from '../../../widgets/listing/recipe_ad_slot';
 import { installSaveHarness, withLayers, type SaveHarness } from '../../../widgets/favorite_button/__tests__/save_harness';
 import { listingCountText, RecipeListingScreen } from '../recipe_listing_screen';
-
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 let harness: SaveHarness;
 

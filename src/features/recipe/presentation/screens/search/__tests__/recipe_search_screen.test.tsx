@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Failure, success } from '@/core/helper/result';
 import { recordingRouterPerTest } from '@/features/workout_video/presentation/widgets/folder/__tests__/recording_router';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { settle } from '@/test_support/settle';
 
 import { aRecipePage, someRecipes } from '../../../../__tests__/recipe_fixtures';
 import { installSaveHarness, withLayers, type SaveHarness } from '../../../widgets/favorite_button/__tests__/save_harness';
 import { RecipeSearchRoute } from '../recipe_search_screen';
-
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 recordingRouterPerTest();
 let harness: SaveHarness;

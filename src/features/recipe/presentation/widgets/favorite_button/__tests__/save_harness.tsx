@@ -1,6 +1,6 @@
 // The saved-recipe views' test bed: the app's sheet and toast layers on a 375 × 812 screen, the
 // kit's presenter, a scripted recipe repository and the recipe's local entries in memory.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { settleMicrotasks } from '@/test_support/settle';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { scriptedRecipeRepository } from '../../../../__tests__/scripted_recipe_repository';
@@ -47,10 +48,7 @@ export function withLayers(children?: ReactNode) {
 export const renderWithLayers = (children?: ReactNode) => render(withLayers(children));
 
 /** Lets the bus and the answered requests run. */
-export const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 6; turn += 1) await Promise.resolve();
-  });
+export const settle = () => settleMicrotasks(6);
 
 /** Installs the harness before each test under fake timers (the bus's microtasks stay real). */
 export function saveHarnessPerTest(): () => SaveHarness {

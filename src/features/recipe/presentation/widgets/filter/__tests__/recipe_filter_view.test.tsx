@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Failure, success } from '@/core/helper/result';
 import { recordingRouterPerTest } from '@/features/workout_video/presentation/widgets/folder/__tests__/recording_router';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { settle } from '@/test_support/settle';
 
 import { aCategory } from '../../../../__tests__/recipe_fixtures';
 import { scriptedRecipeRepository } from '../../../../__tests__/scripted_recipe_repository';
@@ -11,8 +12,6 @@ import { FilterSuggestion } from '../../../../domain/entities/filter_suggestion'
 import { RecipeFilterParam, recipeTotalTimes } from '../../../../domain/entities/recipe_filter_param';
 import { installSaveHarness, withLayers, type SaveHarness } from '../../favorite_button/__tests__/save_harness';
 import { RecipeFilterView } from '../recipe_filter_view';
-
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 const suggestion = () =>
   new FilterSuggestion(

@@ -9,6 +9,7 @@ import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/sc
 import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
 import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
 import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { flushPending } from '@/test_support/settle';
 import { TEST_ZONES, runInTimeZone } from '@/test_support/time_zone';
 
 /** East of UTC, west of UTC, and a zone that changes to summer time on the last Sunday of March. */
@@ -107,6 +108,4 @@ export function calendarDate(hasDoneAt: string, kind: string, today = false): Sc
 export { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 
 /** Lets every pending promise and bus delivery run (the clock may be stopped; immediates are real). */
-export async function settle(rounds = 20): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-}
+export const settle = (rounds = 20) => flushPending(rounds);

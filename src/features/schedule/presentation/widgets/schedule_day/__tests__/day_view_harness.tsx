@@ -15,6 +15,7 @@ import { ProgramDetail } from '@/features/schedule/domain/entities/program_detai
 import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { localDay, relativeOf, scheduleReplies, type SchedulePlan } from '@/features/schedule/utils/__tests__/schedule_fixtures';
+import { flushPending } from '@/test_support/settle';
 
 /** Now: today at 12:00 local time; the plans' completions of "D" lie at 23:00. */
 export const NOW = ZvDateTime.fromDate(localDay(0, 12, 0));
@@ -27,9 +28,7 @@ export function stopClockForEachTest(): void {
   afterEach(() => jest.useRealTimers());
 }
 
-async function settle(rounds = 20): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-}
+const settle = (rounds = 20) => flushPending(rounds);
 
 /** An engine that has loaded the plan's schedule. */
 export async function loadedEngine(plan: SchedulePlan): Promise<ScheduleHomeCubit> {

@@ -1,6 +1,7 @@
 import { injector } from '@/core/config/di/injector';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
+import { flushPending } from '@/test_support/settle';
 
 import { AlertSettingsFake } from '../../../../domain/__tests__/alert_settings_fake';
 import { UserPushNotificationAlertSettings, type PushSwitches, type UserPushNotificationSettingKey } from '../../../../domain/entities/alert_settings';
@@ -33,8 +34,6 @@ function shown(state: UserPushNotificationSettingsState): string {
 function valuesOf(cubit: UserPushNotificationSettingsCubit): Record<UserPushNotificationSettingKey, boolean> {
   return Object.fromEntries(cubit.currentSettings.map((row) => [row.key, row.value])) as Record<UserPushNotificationSettingKey, boolean>;
 }
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function loaded(flags: Partial<PushSwitches> = ALL_ON) {
   settings.pushFlags = new Success(new UserPushNotificationAlertSettings(flags));
@@ -121,7 +120,7 @@ describe('UserPushNotificationSettingsCubit saving', () => {
       // A backend answers with what it now holds: an accepted save stores what it carried.
       if (answers[index] === 'accept') save.accept();
       else save.refuse();
-      await flush();
+      await flushPending();
     }
     await Promise.all([first, second]);
     expect(valuesOf(cubit)).toMatchObject(expected);

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SearchItem } from '@/model/search_item';
 import { shownSearchHistoryRows } from '@/test_support/search_history_rows';
+import { settle } from '@/test_support/settle';
 
 import { TeamSearchCubit, type TeamSearchHistoryStore } from '../../../../application/search/team_search_cubit';
 import { TEAM_SEARCH_HINT, TeamSearchPage, TeamSearchScope } from '../team_search_page';
@@ -29,8 +30,6 @@ function openPage(...names: string[]) {
   );
   return { closedWith, stored: () => stored.map((item) => item.name) };
 }
-
-const settle = () => act(async () => {});
 
 describe('TeamSearchPage', () => {
   it('searches with the button only: the text is kept and the page closes with it', async () => {

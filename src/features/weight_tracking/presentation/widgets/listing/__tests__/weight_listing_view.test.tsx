@@ -7,6 +7,7 @@ import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success } from '@/core/helper/result';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { settleMicrotasks } from '@/test_support/settle';
 import { runInTimeZone } from '@/test_support/time_zone';
 
 import { entryJson } from '../../../../__tests__/weight_fixtures';
@@ -44,11 +45,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let round = 0; round < 5; round += 1) await Promise.resolve();
-  });
-}
+const settle = () => settleMicrotasks(5);
 
 async function show(onLogWeight = jest.fn()) {
   const { Sheets } = presenter;

@@ -1,4 +1,5 @@
 import { Failure, success, type Result } from '@/core/helper/result';
+import { flushTimeouts } from '@/test_support/settle';
 
 import { WorkoutVideo } from '../../../../domain/entities/workout_video';
 import { SearchVideoResponse, WorkoutVideoList } from '../../../../domain/entities/workout_video_list';
@@ -25,7 +26,6 @@ interface Read {
 const videos = (from: number, count: number) => Array.from({ length: count }, (_, index) => new WorkoutVideo({ id: `v${from + index}` }));
 const page = (from: number, count: number, total: number | null) => new WorkoutVideoList(videos(from, count), total);
 const down = new Failure('Network Error', null, 'connectionError');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A repository whose three list reads wait for the test's answers. */
 function handRepository() {
@@ -94,7 +94,7 @@ function start(make: (repository: WorkoutVideoRepository) => Holder) {
   holder.subscribe((state) => states.push(state));
   const answerLast = async (list: WorkoutVideoList | Failure) => {
     reads[reads.length - 1].answer(list);
-    await settle();
+    await flushTimeouts();
   };
   /** Reaches the list's end after every answered page until the holder asks no more. */
   const scrollToEnd = async (pages: WorkoutVideoList[]) => {

@@ -7,6 +7,7 @@ import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { shownSearchHistoryRows } from '@/test_support/search_history_rows';
+import { settle } from '@/test_support/settle';
 
 import { WorkoutVideoSearchItem } from '../../../../infrastructure/dtos/workout_video_search_item';
 import { WorkoutVideoLocalDataSource } from '../../../../infrastructure/workout_video_local_data_source';
@@ -41,7 +42,6 @@ const type = (text: string) => fireEvent.changeText(field(), text);
 const submit = () => fireEvent(field(), 'submitEditing');
 const stored = () => local.getWorkoutVideoSearchHistory().map((item) => item.name);
 const historyRows = shownSearchHistoryRows;
-const settle = () => act(async () => {});
 
 describe('the video search', () => {
   // The field capitalises each word as it is typed; every other character stays.

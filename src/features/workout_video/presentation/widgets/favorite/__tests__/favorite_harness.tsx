@@ -1,6 +1,6 @@
 // The saved-videos views' test bed: the app's toast and sheet layers on a 375 × 812 screen, the
 // kit's presenter, a scripted video repository and an in-memory store for the keyboard height.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { injector } from '@/core/config/di/injector';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
+import { settleMicrotasks } from '@/test_support/settle';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { VideoRepositoryStub } from '../../../../application/__tests__/video_repository_stub';
@@ -39,9 +40,7 @@ export function withLayers(children?: ReactNode) {
 export const renderWithLayers = (children?: ReactNode) => render(withLayers(children));
 
 /** Lets the bus and the answered requests run. */
-export const settle = () => act(async () => {
-  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
-});
+export const settle = () => settleMicrotasks(5);
 
 /**
  * Installs the harness before each test under fake timers (the bus's microtasks stay real) and

@@ -9,6 +9,7 @@ import { ScriptedGifChatRepository } from '@/features/chat/__tests__/test_double
 import { ChatGifCategory } from '@/features/chat/domain/chat_gif';
 import { EmbedType, GifMetadata, type Embed } from '@/features/chat/domain/message';
 import { CommunityGifSheetController, TRENDING_GIFS } from '@/features/community/presentation/widgets/community_gif_bottom_sheet/community_gif_sheet_controller';
+import { settle } from '@/test_support/settle';
 
 import { RecentEmoji } from '../../emoji_picker/recent_emoji';
 import type { Emoji } from '../../emoji_picker/emoji_set';
@@ -16,7 +17,6 @@ import { EMOJI_SET, TextField } from '../../emoji_picker/__tests__/emoji_fixture
 import { ChatMessageEmojiGifBottomSheet, EMOJI_TAB_LABEL, EmojiTab } from '../chat_message_emoji_gif_bottom_sheet';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));

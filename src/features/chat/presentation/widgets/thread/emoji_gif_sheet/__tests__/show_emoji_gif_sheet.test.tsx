@@ -8,12 +8,12 @@ import { categoryPage, gifPage } from '@/features/chat/__tests__/gif_fixtures';
 import { ScriptedGifChatRepository } from '@/features/chat/__tests__/test_doubles';
 import { ChatRepository } from '@/features/chat/domain/chat_repository';
 import { TRENDING_GIFS } from '@/features/community/presentation/widgets/community_gif_bottom_sheet/community_gif_sheet_controller';
+import { settle } from '@/test_support/settle';
 
 import { TextField } from '../../emoji_picker/__tests__/emoji_fixtures';
 import { EmojiTab, showChatMessageEmojiGifBottomSheet } from '../show_emoji_gif_sheet';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 let repository: ScriptedGifChatRepository;
 beforeEach(() => {

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KeyValueStore, MemoryStringStore } from '@/core/local_storage/key_value_store';
+import { settle } from '@/test_support/settle';
 
 import { ChatEmojiPickerView, NO_RECENTS_TEXT } from '../chat_emoji_picker_view';
 import { EMOJI_LOAD_FAILED_TEXT, EmojiPicker, type EmojiPickerConfig } from '../emoji_picker';
@@ -9,7 +10,6 @@ import type { CategoryEmoji, Emoji, EmojiCategory } from '../emoji_set';
 import { EMOJI_SET, TextField } from './emoji_fixtures';
 
 const WIDTH = 375;
-const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 // The list's own layout passes run on the clock: they are run inside the tests' steps.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));

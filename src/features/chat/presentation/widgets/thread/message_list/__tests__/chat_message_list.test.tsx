@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Failure, Success } from '@/core/helper/result';
 import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
+import { flushPending, settle } from '@/test_support/settle';
 
 import { FakeChatSocketRepository, ScriptedChatRepository, deferred } from '../../../../../__tests__/test_doubles';
 import { ChatConversationMessageCubit } from '../../../../../application/thread/chat_conversation_message_cubit';
@@ -25,7 +26,6 @@ class ThreadHolder extends ChatConversationMessageCubit {
 }
 
 const page = (count: number, from = 0, author?: string) => Array.from({ length: count }, (_unused, i) => msg(`m${from + i}`, local(9, from + i), author));
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const toasts: ToastRequest[] = [];
 const holders: ThreadHolder[] = [];
 
@@ -120,7 +120,7 @@ describe('ChatMessageList', () => {
     const setup = setUp();
     await shownWith(setup, page(2));
     screen.unmount();
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await settle();
     expect(setup.cubit.isClosed).toBe(false);
   });
 
@@ -151,7 +151,7 @@ describe('ChatMessageList', () => {
     fireEvent.changeText(screen.getByLabelText('Message'), 'hello');
     await act(async () => {
       fireEvent(screen.getByLabelText('Message'), 'submitEditing');
-      await new Promise((resolve) => setImmediate(resolve));
+      await flushPending();
     });
     const cursors = setup.repository.callsOf('getConversationMessages').map(([query]: [GetConversationMessages, ...unknown[]]) => [query.beforeMessageId, query.afterMessageId]);
     expect(cursors[cursors.length - 1]).toEqual([null, null]);
@@ -161,7 +161,7 @@ describe('ChatMessageList', () => {
     fireEvent.changeText(screen.getByLabelText('Message'), 'again');
     await act(async () => {
       fireEvent(screen.getByLabelText('Message'), 'submitEditing');
-      await new Promise((resolve) => setImmediate(resolve));
+      await flushPending();
     });
     expect(setup.repository.callsOf('getConversationMessages')).toHaveLength(loads);
   });
@@ -184,8 +184,8 @@ describe('ChatMessageList', () => {
     fireEvent.press(screen.getByTestId('chat-message-row-m1'));
     await settle();
     expect(setup.cubit.isMessageSelected('m1')).toBe(false);
-    // The boxes' own animations run out.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // Gone before the test ends, the boxes stop their animations, which would go on outside act.
+    screen.unmount();
   });
 
   it.each<[string, ChatConversationMessageState, string, (navigation: ReturnType<typeof setUp>['navigation']) => void]>([

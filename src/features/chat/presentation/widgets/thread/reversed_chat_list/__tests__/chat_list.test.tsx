@@ -7,13 +7,11 @@ import { Text } from 'react-native';
 import { ChatList, type ChatListProps } from '../chat_list';
 import { ChatListController } from '../chat_list_controller';
 import { firstUnreadIndex, scrollCrossing, UNREAD_NOT_FOUND } from '../chat_list_paging';
+import { settle } from '../../../../../../../test_support/settle';
 
 const VIEW = 800;
 const CONTENT = 5000;
 const MAX = CONTENT - VIEW;
-
-/** Lets the list's own effects (its first layout) run. */
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 /** Rows "m0" (newest) to "m<count-1>" (oldest). */
 async function renderList(overrides: Partial<ChatListProps> = {}, count = 30) {
