@@ -12,7 +12,9 @@ import { devCall, signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { longPress } from './support/chat_thread_steps';
 import { unlabelledControls } from './support/page_text';
+import { settledBox, steady } from './support/settled';
 
 const ANA = { email: 'chat-ana@zelvo.test', password: 'Zelvo-Pass70' };
 const BEN = { email: 'chat-ben@zelvo.test', password: 'Zelvo-Pass71' };
@@ -47,10 +49,17 @@ describe('the chat inbox', () => {
     await screenshot(page, 'chat-inbox');
     assert.deepEqual(await unlabelledControls(page), []);
 
-    // To the end of the three pages.
+    // To the end of the three pages: each turn of the wheel comes to rest, and the page it asked for
+    // lands, before the next.
     const list = page.getByTestId('conversation-list-INBOX');
-    for (let step = 0; step < 12 && !(await page.getByText('No more Data').isVisible()); step += 1) await list.hover().then(() => page.mouse.wheel(0, 3000));
-    await page.getByText('No more Data').waitFor(SLOW);
+    const end = list.getByText('No more Data');
+    for (let step = 0; step < 12 && !(await end.isVisible()); step += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 3000);
+      await steady(list, 'scroll');
+      await list.getByTestId('paged-list-loading-more').waitFor({ state: 'detached', ...SLOW });
+    }
+    await end.waitFor(SLOW);
     await screenshot(page, 'chat-inbox-end');
 
     // The request tab, then back.
@@ -61,19 +70,13 @@ describe('the chat inbox', () => {
 
     // A long press selects; archiving asks first, and the row leaves when the server says so.
     const row = page.getByText('See you at 7?', { exact: false });
-    await row.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    await page.getByText('1 selected', { exact: true }).waitFor(SLOW);
+    await longPress(page, row, page.getByText('1 selected', { exact: true }));
     assert.match(await labelOf(page, 'Request'), /^Request/);
     await page.getByRole('button', { name: 'Archive', exact: true }).click();
     await page.getByText('Archive?', { exact: true }).waitFor(SLOW);
     // The sheet has slid all the way up: its last button is inside the window.
-    await page.waitForFunction(() => {
-      const cancel = Array.from(document.querySelectorAll('[role="button"]')).find((node) => node.textContent === 'Cancel');
-      return cancel !== undefined && cancel.getBoundingClientRect().bottom <= window.innerHeight;
-    }, undefined, SLOW);
+    const cancel = await settledBox(page.getByRole('button', { name: 'Cancel', exact: true }).last());
+    assert.ok(cancel.y + cancel.height <= (page.viewportSize()?.height ?? 0), 'the sheet\'s last button is inside the window');
     await screenshot(page, 'chat-archive-confirm');
     await page.getByRole('button', { name: 'Archive', exact: true }).last().click();
     await row.waitFor({ state: 'detached', ...SLOW });
@@ -99,10 +102,7 @@ describe('the chat inbox', () => {
     await screenshot(page, 'chat-archive');
     const rows = page.getByRole('checkbox');
     const first = page.getByTestId('conversation-list-ARCHIVE').getByRole('button').first();
-    await first.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    await longPress(page, first, page.getByText('1 selected', { exact: true }));
     for (let index = 1; index < (await rows.count()); index += 1) await rows.nth(index).click();
     await page.getByText(`${await rows.count()} selected`, { exact: true }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Unarchive', exact: true }).click();

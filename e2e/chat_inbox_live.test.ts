@@ -105,23 +105,24 @@ async function waitForRow(page: Page, id: string, label: RegExp): Promise<void> 
 }
 
 /**
- * The conversation drawn highest on screen in the inbox: the list places its cells itself, so the
- * page's order says nothing, and a row above the list's top edge is not seen.
+ * Waits until the conversation drawn highest on screen in the inbox is `id`: the list places its
+ * cells itself, so the page's order says nothing, and a row above the list's top edge is not seen.
  */
-const topRow = (page: Page) =>
-  inbox(page).evaluate((list) => {
-    const edge = list.getBoundingClientRect().top - 1;
-    const rows = Array.from(list.querySelectorAll('[data-testid^="conversation-row-"]')).filter((row) => row.getBoundingClientRect().top >= edge);
-    rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
-    return rows[0]?.getAttribute('data-testid')?.replace('conversation-row-', '') ?? null;
-  });
-
 async function waitForTopRow(page: Page, id: string): Promise<void> {
-  const deadline = Date.now() + SLOW.timeout;
-  while ((await topRow(page)) !== id) {
-    assert.ok(Date.now() < deadline, `the conversation ${id} did not rise to the top`);
-    await page.waitForTimeout(100);
-  }
+  await page
+    .waitForFunction(
+      (wanted) => {
+        const list = document.querySelector('[data-testid="conversation-list-INBOX"]');
+        if (list === null) return false;
+        const edge = list.getBoundingClientRect().top - 1;
+        const rows = Array.from(list.querySelectorAll('[data-testid^="conversation-row-"]')).filter((row) => row.getBoundingClientRect().top >= edge);
+        rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+        return rows[0]?.getAttribute('data-testid') === `conversation-row-${wanted}`;
+      },
+      id,
+      SLOW,
+    )
+    .catch((error: unknown) => assert.fail(`the conversation ${id} did not rise to the top: ${String(error)}`));
 }
 
 const tabLabel = async (page: Page, name: string) => (await page.getByRole('tab', { name: new RegExp(`^${name}`) }).getAttribute('aria-label')) ?? '';
@@ -236,8 +237,11 @@ describe('the inbox live, for two members at once', () => {
     await row(ana.page, withBen).getByTestId('chat-avatar-dot-online').waitFor(SLOW);
     await post(BEN, withBen, 'Only once, please');
     await waitForRow(ana.page, withBen, /^benokafor, Only once, please, .*, 2 unread$/);
-    // Any second copy would have come with the first.
-    await ana.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // Ben types on his device and stops: any second copy of his message would have come before.
+    benBack.emit('c2s:message:typing', { conversationId: withBen });
+    await waitForRow(ana.page, withBen, /^benokafor, Typing\.\.\., /);
+    benBack.emit('c2s:message:stop-typing', { conversationId: withBen });
+    await waitForRow(ana.page, withBen, /^benokafor, Only once, please, .*, 2 unread$/);
     assert.equal(await inbox(ana.page).getByTestId(`conversation-row-${withBen}`).count(), 1);
     assert.equal(await inbox(ana.page).getByText('Only once, please', { exact: true }).count(), 1);
     assert.match(await rowLabel(ana.page, withBen), /, 2 unread$/);

@@ -15,6 +15,7 @@ import { useAppSession } from './support/app_session';
 import { screenshot } from './support/browser';
 import { chatDevice } from './support/chat_device';
 import { openChatInbox, openSignedInToChat, selectMessage } from './support/chat_thread_steps';
+import { settledBox, steady } from './support/settled';
 
 const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200', id: CHAT_THREAD_MEMBER_IDS.tess, name: 'tessthread' };
 const UMA = { email: 'thread-uma@zelvo.test', password: 'Zelvo-Pass201', id: CHAT_THREAD_MEMBER_IDS.uma, name: 'umathread' };
@@ -28,15 +29,19 @@ const inboxRow = (page: Page) => page.getByTestId('conversation-list-INBOX').get
 const thread = (page: Page) => page.getByTestId(`chat-thread-${THREAD}`);
 const header = (page: Page, name: string) => thread(page).getByRole('heading', { name, exact: true });
 
-/** The text of the first "Message N" row whose top lies inside the thread's list. */
-const firstMessageOnScreen = (page: Page) =>
-  page.evaluate((id) => {
-    const list = document.querySelector(`[data-testid="chat-thread-${id}"] [data-testid="chat-message-list"]`);
-    const top = list?.getBoundingClientRect().top ?? 0;
-    const rows = Array.from(list?.querySelectorAll('div') ?? []).filter((node) => /^Message \d+$/.test(node.textContent ?? '') && node.children.length === 0);
-    const below = rows.map((node) => ({ text: node.textContent, y: node.getBoundingClientRect().top })).filter((row) => row.y >= top);
-    return below.sort((a, b) => a.y - b.y)[0]?.text ?? null;
-  }, THREAD);
+/**
+ * In the page: the text of the first "Message N" row whose top lies inside the thread's list; null
+ * while that is not yet `wanted`, or still `other`.
+ */
+function firstMessageIn({ id, wanted, other }: { id: string; wanted?: string | null; other?: string | null }): string | null {
+  const list = document.querySelector(`[data-testid="chat-thread-${id}"] [data-testid="chat-message-list"]`);
+  const top = list?.getBoundingClientRect().top ?? 0;
+  const rows = Array.from(list?.querySelectorAll('div') ?? []).filter((node) => /^Message \d+$/.test(node.textContent ?? '') && node.children.length === 0);
+  const below = rows.map((node) => ({ text: node.textContent, y: node.getBoundingClientRect().top })).filter((row) => row.y >= top);
+  const first = below.sort((a, b) => a.y - b.y)[0]?.text ?? null;
+  return (wanted !== undefined && first !== wanted) || (other !== undefined && first === other) ? null : first;
+}
+const firstMessageOnScreen = (page: Page) => page.evaluate(firstMessageIn, { id: THREAD });
 const messageNumber = (text: string | null) => Number(/\d+/.exec(text ?? '')?.[0] ?? NaN);
 
 async function openThread(page: Page, mate: Member): Promise<void> {
@@ -69,30 +74,30 @@ describe('a thread for its two members at once', () => {
     umaElsewhere.emit('c2s:message:stop-typing', { conversationId: THREAD });
     await thread(tess.page).getByText(`${UMA.name} is typing`, { exact: true }).waitFor({ state: 'detached', ...SLOW });
 
-    // A message shows on both pages, once each.
-    await devCall(session.backend, 'POST', '/dev/chat/messages', { email: UMA.email, conversationId: THREAD, content: 'Meet at the gate at 7' });
-    for (const page of [tess.page, uma.page]) await thread(page).getByText('Meet at the gate at 7', { exact: true }).waitFor(SLOW);
-    await tess.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('Meet at the gate at 7', { exact: true }).count(), 1);
-
-    // Tess writes on her page: Uma sees her typing, then the message, once on each page.
+    // Tess writes on her page: Uma sees her typing, then the message on both pages.
     const composer = thread(tess.page).getByRole('textbox', { name: 'Message' });
     await composer.fill('On my way');
     await thread(uma.page).getByText(`${TESS.name} is typing`, { exact: true }).waitFor(SLOW);
     await screenshot(uma.page, 'chat-thread-typing-from-page');
     await composer.press('Enter');
     for (const page of [tess.page, uma.page]) await thread(page).getByText('On my way', { exact: true }).waitFor(SLOW);
-    await tess.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+    // Uma answers. A thread applies what its socket brings in order, so once her answer shows, any
+    // second copy of Tess's message (her own page's echo of it included) would show too.
+    await devCall(session.backend, 'POST', '/dev/chat/messages', { email: UMA.email, conversationId: THREAD, content: 'Meet at the gate at 7' });
+    for (const page of [tess.page, uma.page]) await thread(page).getByText('Meet at the gate at 7', { exact: true }).waitFor(SLOW);
     for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('On my way', { exact: true }).count(), 1);
 
-    // She selects it with a long press and deletes it for both.
+    // Tess selects her message with a long press and deletes it for both. The deletion comes after
+    // Uma's answer on both pages: by the time it shows, so would a second copy of the answer.
     await selectMessage(tess.page, thread(tess.page), 'On my way');
     await screenshot(tess.page, 'chat-thread-selection-bar');
     await thread(tess.page).getByRole('button', { name: 'Delete', exact: true }).click();
     await tess.page.getByText('Delete Message?', { exact: true }).waitFor(SLOW);
     await tess.page.getByRole('button', { name: 'Delete', exact: true }).last().click();
-    await thread(uma.page).getByText('On my way', { exact: true }).waitFor({ state: 'detached', ...SLOW });
+    for (const page of [tess.page, uma.page]) await thread(page).getByText('On my way', { exact: true }).waitFor({ state: 'detached', ...SLOW });
     await thread(uma.page).getByText('message deleted').first().waitFor(SLOW);
+    for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('Meet at the gate at 7', { exact: true }).count(), 1);
 
     // Uma's page and device close: Tess sees her last visit.
     umaElsewhere.close();
@@ -125,28 +130,33 @@ describe('a thread for its two members at once', () => {
     });
     await openThread(page, UMA);
     const list = thread(page).getByTestId('chat-message-list');
+    const rows = list.getByTestId('chat-message-list-rows');
     await list.getByText('Message 60', { exact: true }).waitFor(SLOW);
     // A busy machine may still be holding the list at its end as the newest rows are measured, and
-    // undo the first turns: the wheel turns on until the older page is asked for.
+    // undo the first turns: the wheel turns on, each turn come to rest, until the older page is asked for.
     for (let step = 0; step < 20 && !asked; step += 1) {
       await list.hover();
       await page.mouse.wheel(0, -300);
-      await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
-      for (let poll = 0; poll < 6 && !asked; poll += 1) await page.waitForTimeout(50);
+      await steady(rows, 'scroll');
     }
     assert.ok(asked, 'scrolling up asks for the older page');
     const before = await firstMessageOnScreen(page);
+    assert.ok(before !== null, 'a message is on screen');
     release();
     await list.getByText('Message 40', { exact: true }).waitFor({ state: 'attached', ...SLOW });
-    // The list holds the rows while the page's rows are measured (a few hundred milliseconds).
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    // The list puts the rows back where they stood while the older page's rows are measured: once
+    // the row read before is back at the top and has come to rest, it is looked at. (A row that
+    // never comes back is told by the check below.)
+    await page.waitForFunction(firstMessageIn, { id: THREAD, wanted: before }, SLOW).catch(() => undefined);
+    await settledBox(list.getByText(before, { exact: true }).first());
     await screenshot(page, 'chat-thread-older-page-in-place');
     assert.equal(await firstMessageOnScreen(page), before);
 
     // Further up, older messages come into view one screen at a time.
     await list.hover();
     await page.mouse.wheel(0, -300);
-    for (let poll = 0; poll < 50 && (await firstMessageOnScreen(page)) === before; poll += 1) await page.waitForTimeout(100);
+    await page.waitForFunction(firstMessageIn, { id: THREAD, other: before }, SLOW);
+    await steady(rows, 'scroll');
     const after = messageNumber(await firstMessageOnScreen(page));
     assert.ok(after < messageNumber(before) && after > messageNumber(before) - 10, `one screen further up, not ${after} from ${before}`);
     assert.deepEqual(tess.errors, []);

@@ -55,11 +55,18 @@ describe('a thread across a dropped connection', () => {
     await thread(tess.page).getByText(NOT_SENT).waitFor(SLOW);
     await screenshot(tess.page, 'chat-thread-not-sent');
 
-    await devCall(session.backend, 'POST', '/dev/chat/connection', { email: TESS.email, connected: true });
+    // A tap on the retry while the connection is still down sends nothing. Once it is made anew, the
+    // thread sends what was not sent itself, and loads what came while it was away.
     await thread(tess.page).getByText(NOT_SENT).click();
+    const caughtUp = tess.page.waitForResponse((response) => /\/messages\?.*afterMessageId=[0-9a-f]{24}/.test(response.url()), SLOW);
+    await devCall(session.backend, 'POST', '/dev/chat/connection', { email: TESS.email, connected: true });
     await thread(uma.page).getByText('Sent through the tunnel', { exact: true }).waitFor(SLOW);
     await thread(tess.page).getByText(NOT_SENT).waitFor({ state: 'detached', ...SLOW });
-    await tess.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await caughtUp;
+    // Uma answers. A thread applies what its socket brings in order, so once her answer shows, any
+    // second copy of the retried message would show too.
+    await devCall(session.backend, 'POST', '/dev/chat/messages', { email: UMA.email, conversationId: THREAD, content: 'Got it, see you there' });
+    for (const page of [tess.page, uma.page]) await thread(page).getByText('Got it, see you there', { exact: true }).waitFor(SLOW);
     for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('Sent through the tunnel', { exact: true }).count(), 1);
     await screenshot(uma.page, 'chat-thread-retried');
     assert.deepEqual([...tess.errors, ...uma.errors], []);

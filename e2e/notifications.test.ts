@@ -115,8 +115,9 @@ describe('the alerts screen', () => {
     await page.getByRole('tab', { name: 'All', exact: true }).click();
     await devCall(session.backend, 'POST', '/dev/notifications', { email: ZOE.email, notificationType: 'user_accepted_to_team', notiResponse: { name: 'Renewed Rovers' } });
     await all.getByText('Welcome to the team: Renewed Rovers', { exact: true }).waitFor(SLOW);
-    // Any second copy would have come with the first.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // Any second copy would have come with the first, before an alert sent after it.
+    await devCall(session.backend, 'POST', '/dev/notifications', { email: ZOE.email, notificationType: 'user_accepted_to_team', notiResponse: { name: 'Later Lynxes' } });
+    await all.getByText('Welcome to the team: Later Lynxes', { exact: true }).waitFor(SLOW);
     assert.equal(await all.getByText('Welcome to the team: Renewed Rovers', { exact: true }).count(), 1);
     assert.deepEqual(errors, []);
   });

@@ -90,11 +90,16 @@ describe('push notifications', () => {
     assert.equal(new URL(page.url()).pathname, '/c/post/form-check-squat-depth');
 
     // A push for the post on top reloads it in place: one more read of the post, no page pushed.
+    // The tap resolves once the app has handled it, so a page pushed is in the history by then; a
+    // second read, asked along with the first, is seen before the first is answered.
+    const isRead = (url: string) => url.includes('/community/post/get-by-slug/form-check-squat-depth');
     const reads: string[] = [];
-    page.on('request', (request) => void (request.url().includes('/community/post/get-by-slug/form-check-squat-depth') && reads.push(request.url())));
+    page.on('request', (request) => void (isRead(request.url()) && reads.push(request.url())));
     const pagesBefore = await page.evaluate(() => window.history.length);
+    const reloaded = page.waitForResponse((response) => isRead(response.url()), SLOW);
     await tap(page, (await push(page, { postSlug: 'form-check-squat-depth' }, 'Another comment')).id);
-    await page.waitForTimeout(1500);
+    await reloaded;
+    await page.getByTestId('community-post-detail').getByText('Form check: squat depth').waitFor(SLOW);
     assert.deepEqual([reads.length, await page.evaluate(() => window.history.length)], [1, pagesBefore]);
     assert.deepEqual(appErrors(errors), []);
   });

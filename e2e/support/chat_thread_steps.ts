@@ -1,4 +1,4 @@
-// Steps in the chat as a member takes them: to the inbox, and in an open thread.
+// Steps in the chat as a member takes them: to the inbox, a long press, and in an open thread.
 import assert from 'node:assert/strict';
 
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -8,6 +8,7 @@ import type { RunningBackend } from '../../backend/src/server';
 import { signInThroughApi } from './app_server';
 import { startSignedIn, waitForMainScreen } from './app_steps';
 import { openApp, socketNamespacesAccepted, type AppPage } from './browser';
+import { settledBox } from './settled';
 
 const SLOW = { timeout: 15_000 };
 
@@ -35,21 +36,24 @@ export async function openNewConversation(page: Page): Promise<void> {
 }
 
 /**
- * Selects the message row of `thread` that shows `text` by a long press, pressed again when the
- * list was still settling under the first one.
+ * A long press on `target` as a member gives one: at its middle once it has come to rest, held
+ * until `shown` appears. A list that scrolls under the press cancels it; it is then given again.
  */
-export async function selectMessage(page: Page, thread: Locator, text: string, timeout = 15_000): Promise<void> {
-  const row = thread.getByTestId(/^chat-message-row-/).filter({ hasText: text }).last();
-  const selected = thread.getByText('1 Selected', { exact: true });
-  await row.waitFor({ timeout });
-  for (let attempt = 0; attempt < 3; attempt++) {
-    const box = await row.boundingBox();
-    assert.ok(box, `the message "${text}" is on screen`);
+export async function longPress(page: Page, target: Locator, shown: Locator, timeout = 15_000): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const box = await settledBox(target, { timeout });
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(900);
+    const held = await shown.waitFor({ timeout: attempt < 3 ? 3_000 : timeout }).then(() => true, () => false);
     await page.mouse.up();
-    if (await selected.waitFor({ timeout: 3_000 }).then(() => true, () => false)) return;
+    // What came just after the release was still this press: another one would undo it.
+    if (held || (await shown.isVisible())) return;
+    assert.ok(attempt < 3, 'a long press shows what it should');
   }
-  await selected.waitFor({ timeout });
+}
+
+/** Selects the message row of `thread` that shows `text` by a long press. */
+export async function selectMessage(page: Page, thread: Locator, text: string, timeout = 15_000): Promise<void> {
+  const row = thread.getByTestId(/^chat-message-row-/).filter({ hasText: text }).last();
+  await longPress(page, row, thread.getByText('1 Selected', { exact: true }), timeout);
 }
