@@ -11,6 +11,7 @@ import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { sawText, unlabelledControls } from './support/page_text';
+import { wheelUntil } from './support/settled';
 
 /** A picture of the screen as the member sees it, whose every control a screen reader can name. */
 async function look(page: Page, name: string): Promise<void> {
@@ -38,16 +39,8 @@ async function openJournal(page: Page, baseUrl: string, member: { email: string;
   await page.getByText('Fitness Journal', { exact: true }).filter({ visible: true }).waitFor(SLOW);
 }
 
-/** Wheels the list down until `done` holds, or gives up after a good many turns. */
-async function wheelUntil(page: Page, done: () => Promise<boolean>): Promise<boolean> {
-  await page.mouse.move(195, 500);
-  for (let turn = 0; turn < 60; turn += 1) {
-    if (await done()) return true;
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
-  }
-  return done();
-}
+/** Wheels the journal's list down until `done` holds. */
+const wheelJournal = (page: Page, done: () => Promise<boolean>) => wheelUntil(page.getByTestId('journal-list').filter({ visible: true }), done);
 
 /** "7 March 2024" as a card shows it, "07 March 2024". */
 const asCardDate = (dayLabel: string): string => dayLabel.replace(/^(\d) /, '0$1 ');
@@ -89,7 +82,7 @@ describe('the fitness journal', () => {
     assert.ok((await cards.count()) > 0);
     await look(page, 'journal-listing');
 
-    assert.ok(await wheelUntil(page, async () => pages.includes('2')), `the list asks for its next page (asked ${pages.join(', ')})`);
+    assert.ok(await wheelJournal(page, async () => pages.includes('2')), `the list asks for its next page (asked ${pages.join(', ')})`);
     await page.getByTestId(/^journal-card-/).last().waitFor(SLOW);
     await look(page, 'journal-listing-page-two');
 
@@ -123,7 +116,7 @@ describe('the fitness journal', () => {
     // The new entry: its detail, edited to another rating, then deleted.
     const cardDate = asCardDate(dayLabel);
     const card = page.getByRole('button', { name: `Entry of ${cardDate}`, exact: true }).filter({ visible: true });
-    assert.ok(await wheelUntil(page, async () => card.isVisible()), `the card of ${cardDate} shows`);
+    assert.ok(await wheelJournal(page, async () => card.isVisible()), `the card of ${cardDate} shows`);
     await card.click();
     // The listing stays drawn under the detail: only what is shown counts.
     await page.getByText('Hill walk with the dog, legs felt fresh.').filter({ visible: true }).waitFor(SLOW);

@@ -12,6 +12,7 @@ import { drawnShare } from '../src/test_support/ring_paths';
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { settledBox, steady } from './support/settled';
 
 const ARI = { email: 'activity-ari@zelvo.test', password: 'Zelvo-Pass800' };
 const SLOW = { timeout: 15_000 };
@@ -24,10 +25,10 @@ const ORDINAL_DATE = /^\d{1,2}(st|nd|rd|th) (January|February|March|April|May|Ju
  * no picture or text is under the pointer to be dragged instead: upwards from just under the
  * handle, so that the first steps stay inside the sheet, which then follows the pointer wherever
  * it goes; downwards from the strip of the handle, as a press on the list pulled down scrolls it.
+ * The press waits for the sheet to stop sliding, so that it lands where the sheet stands.
  */
 async function dragSheet(page: Page, dy: number): Promise<void> {
-  const box = await page.getByTestId('activity-videos').filter({ visible: true }).boundingBox();
-  assert.ok(box, 'the sheet is on screen');
+  const box = await settledBox(page.getByTestId('activity-videos').filter({ visible: true }));
   const [x, y] = [box.x + 6, box.y + (dy > 0 ? 6 : 30)];
   // A press on text the last drag selected would drag that text instead.
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
@@ -37,11 +38,9 @@ async function dragSheet(page: Page, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** The top of the videos sheet, in pixels from the top of the window. */
+/** The top of the videos sheet once it has come to rest, in pixels from the top of the window. */
 async function sheetTop(page: Page): Promise<number> {
-  const box = await page.getByTestId('activity-videos').filter({ visible: true }).boundingBox();
-  assert.ok(box, 'the sheet is on screen');
-  return Math.round(box.y);
+  return Math.round((await settledBox(page.getByTestId('activity-videos').filter({ visible: true }))).y);
 }
 
 async function look(page: Page, name: string): Promise<void> {
@@ -60,10 +59,11 @@ describe('my activity', () => {
     await card.waitFor(SLOW);
     await card.scrollIntoViewIfNeeded();
     await card.getByLabel('Cooldown 33%').waitFor(SLOW);
-    // The ring's arcs grow from nothing in half a second; then the last one all but closes the
-    // ring (the month's shares add up to 99.9 %).
-    await page.waitForTimeout(700);
-    const lastArc = drawnShare((await page.getByTestId('activity-ring-arc-4').getAttribute('d')) ?? '', 3);
+    // The ring's arcs grow from nothing (no outline at all) in half a second; grown, the last one
+    // all but closes the ring (the month's shares add up to 99.9 %).
+    const arc = card.getByTestId('activity-ring-arc-4');
+    await page.waitForFunction(() => Boolean(document.querySelector('[data-testid="my-activity-card"] [data-testid="activity-ring-arc-4"]')?.getAttribute('d')), undefined, SLOW);
+    const lastArc = drawnShare(await steady(arc, { attribute: 'd' }), 3);
     assert.ok(lastArc > 0.99, `the ring is closed: ${String(lastArc)}`);
     await look(page, 'my-activity-card');
 

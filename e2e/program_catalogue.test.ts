@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
 import { signInThroughApi } from './support/app_server';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { wheelUntil } from './support/settled';
 
 const QUINN = { email: 'quinn@zelvo.test', password: 'Zelvo-Pass33' };
 const SLOW = { timeout: 15_000 };
@@ -22,15 +23,14 @@ async function openCatalogue(page: Page, url: string, signedIn: Awaited<ReturnTy
   await page.getByTestId('program-latest-card').waitFor(SLOW);
 }
 
-/** Scrolls the list under the pointer down until its last row (the end of every page) is there. */
-async function scrollToListEnd(page: Page): Promise<void> {
-  await page.mouse.move(195, 500);
-  for (let turn = 0; turn < 40; turn += 1) {
-    if ((await page.getByTestId('paged-list-end').count()) > 0) return;
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(150);
-  }
-  assert.fail('the list never reached its end');
+/**
+ * Wheels the list `list` (the one under the pointer) down until its last row (the end of every
+ * page) is there. Each turn waits for what the wheel did to come to rest: the list scrolled on,
+ * or, stopped at its foot, grown by its next page. A list that does neither has no end to show.
+ */
+async function scrollToListEnd(list: Locator): Promise<void> {
+  const ended = async () => (await list.getByTestId('paged-list-end').count()) > 0;
+  assert.ok(await wheelUntil(list, ended, { step: 2500 }), 'the list never reached its end');
 }
 
 /** The catalogue requests the page sends from now on, as "path?query". */
@@ -56,7 +56,7 @@ describe('browsing the program catalogue', () => {
     await row.getByRole('button', { name: 'View all' }).click(SLOW);
     await page.getByText('64 Programs').waitFor(SLOW);
     await screenshot(page, 'catalogue-listing');
-    await scrollToListEnd(page);
+    await scrollToListEnd(page.getByTestId('program-listing'));
     await screenshot(page, 'catalogue-listing-end');
     const pages = requests.filter((request) => request.startsWith('/m/collection/program/all-programs')).map((request) => new URLSearchParams(request.split('?')[1]).get('page'));
     // 64 programs: three full pages, a short one, then the empty page that ends the list.
@@ -88,7 +88,7 @@ describe('browsing the program catalogue', () => {
     await page.getByText('Shortest Duration').click();
     await results.getByText('Shortest Duration').waitFor(SLOW);
     await screenshot(page, 'catalogue-filtered-sorted');
-    await scrollToListEnd(page);
+    await scrollToListEnd(results.getByTestId('filter-results'));
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -108,17 +108,18 @@ describe('browsing the program catalogue', () => {
       await page.getByTestId('program-search-results').getByText(/Programs?$/).first().waitFor(SLOW);
     }
     await screenshot(page, 'catalogue-search-results');
-    // The same words again start no second search.
+    // The same words again start no second search. A search would go out as soon as the words
+    // were sent, well before the cross pressed next brings the history back, so the searches are
+    // counted once the history shows (the cross itself searches nothing).
     const before = searches();
     await field.press('Enter');
-    await page.waitForTimeout(300);
-    assert.equal(searches(), before);
 
     // The cross brings the history back, newest first, narrowed as one types.
     await page.getByRole('button', { name: 'Clear' }).click();
     const history = page.getByLabel('Search history');
     await history.getByRole('button', { name: 'booty', exact: true }).waitFor();
     await history.getByRole('button', { name: 'core', exact: true }).waitFor();
+    assert.equal(searches(), before);
     await field.fill('c');
     await history.getByRole('button', { name: 'booty', exact: true }).waitFor({ state: 'detached' });
     await screenshot(page, 'catalogue-search-history');

@@ -12,6 +12,7 @@ import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { holdRequests, openApp, screenshot } from './support/browser';
 import { unlabelledControls } from './support/page_text';
+import { settledBox, steady, wheelUntil } from './support/settled';
 
 /** A picture of the screen as the member sees it, whose every control a screen reader can name. */
 async function look(page: Page, name: string): Promise<void> {
@@ -63,6 +64,8 @@ async function dayGrid(page: Page, label: string): Promise<Locator> {
     .filter({ visible: true, has: page.getByRole('button', { name: new RegExp(`^${label}, `) }) })
     .first();
   await grid.scrollIntoViewIfNeeded();
+  // Its tiles are measured once the list has stopped moving under them.
+  await steady(grid);
   return grid;
 }
 
@@ -74,18 +77,16 @@ async function gridShape(grid: Locator): Promise<{ columns: number; rows: number
   return { columns: lefts.size, rows: tops.size };
 }
 
-/** Wheels the photo list down until `label` is drawn. */
+/**
+ * Wheels the photo list down until `label` is drawn. Each turn waits for what the wheel did to
+ * come to rest: the list scrolled on, or, stopped at its foot, grown by its next page. A list that
+ * does neither has nothing more to show.
+ */
 async function scrollUntil(page: Page, label: string): Promise<void> {
   const list = page.getByTestId('progress-photo-list').filter({ visible: true }).first();
-  const box = await list.boundingBox();
-  assert.ok(box, 'the photo list is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 40; turn += 1) {
-    if (await page.getByText(label, { exact: true }).filter({ visible: true }).count()) return;
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
-  }
-  assert.fail(`${label} never came while scrolling`);
+  const box = await settledBox(list);
+  const drawn = async () => (await page.getByText(label, { exact: true }).filter({ visible: true }).count()) > 0;
+  assert.ok(await wheelUntil(list, drawn, { step: 1200, at: { x: box.x + box.width / 2, y: box.y + box.height / 2 } }), `${label} never came while scrolling`);
 }
 
 /** Hands the upload page over: the upload is held until its progress shows, then let through. */

@@ -10,6 +10,7 @@ import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { sawText, unlabelledControls } from './support/page_text';
+import { wheelUntil } from './support/settled';
 
 /** A picture of the screen as the member sees it, whose every control a screen reader can name. */
 async function look(page: Page, name: string): Promise<void> {
@@ -35,17 +36,6 @@ async function openRecipesTabAgain(page: Page): Promise<void> {
   await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor(SLOW);
 }
 
-/** Wheels the page down until `done` holds, or gives up after a good many turns. */
-async function wheelUntil(page: Page, done: () => Promise<boolean>): Promise<boolean> {
-  await page.mouse.move(195, 500);
-  for (let turn = 0; turn < 60; turn += 1) {
-    if (await done()) return true;
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
-  }
-  return done();
-}
-
 describe('the recipes tab', () => {
   const session = useAppSession();
 
@@ -57,7 +47,7 @@ describe('the recipes tab', () => {
     await page.getByRole('button', { name: 'View all Everyday Favourites' }).waitFor(SLOW);
     await look(page, 'recipes-tab');
 
-    await wheelUntil(page, async () => tab.getByText('Quick Filters').isVisible());
+    await wheelUntil(tab.getByTestId('recipe-home-scroll'), async () => tab.getByText('Quick Filters').isVisible(), { step: 1200 });
     const filters = await page.getByRole('button', { name: /^(Dairy Free|Gluten Free|High Protein|Low Carb|Low Fat|Pescatarian|Vegan|Vegetarian)$/ }).allTextContents();
     assert.ok(filters.length > 0, 'the quick filters show');
     assert.deepEqual(filters, [...filters].sort((a, b) => a.localeCompare(b)));
@@ -73,7 +63,7 @@ describe('the recipes tab', () => {
       const url = new URL(request.url());
       if (url.pathname.endsWith('/collection/recipe/everyday-favourites')) pages.push(url.searchParams.get('page') ?? '');
     });
-    assert.ok(await wheelUntil(page, async () => pages.includes('3')), `the listing pages on to its end (asked ${pages.join(', ')})`);
+    assert.ok(await wheelUntil(page.getByTestId('recipe-listing').filter({ visible: true }), async () => pages.includes('3'), { step: 1200 }), `the listing pages on to its end (asked ${pages.join(', ')})`);
     await look(page, 'recipes-listing-end');
 
     await page.goBack();
@@ -226,7 +216,7 @@ describe('the recipes tab', () => {
     });
     await page.getByRole('link', { name: 'View all folders' }).click();
     await page.getByText('Recipe Folders').first().waitFor(SLOW);
-    assert.ok(await wheelUntil(page, async () => folderPages.includes('2')), `the folder listing pages on (asked ${folderPages.join(', ')})`);
+    assert.ok(await wheelUntil(page.getByTestId('recipe-folder-listing').filter({ visible: true }), async () => folderPages.includes('2'), { step: 1200 }), `the folder listing pages on (asked ${folderPages.join(', ')})`);
     await look(page, 'recipes-folder-listing');
     // A taken name, from the saved page's new-folder button.
     await page.goBack();

@@ -1,7 +1,7 @@
 // Waits for what a member would see to come to rest: a sheet slid into place, a list stopped
 // scrolling, a ring grown to its share. Each counts animation frames in the page, so a loaded
 // machine only makes the wait longer, never wrong; none waits for a fixed time.
-import type { Locator } from 'playwright-core';
+import { errors as playwright, type Locator } from 'playwright-core';
 
 export interface Box {
   readonly x: number;
@@ -58,4 +58,46 @@ export async function steady(target: Locator, watched: Watched = 'box', options:
 /** The box of `target` once it has stopped moving. */
 export async function settledBox(target: Locator, options: SteadyOptions = {}): Promise<Box> {
   return JSON.parse(await steady(target, 'box', options)) as Box;
+}
+
+export interface WheelOptions {
+  /** Pixels a turn of the wheel moves. */
+  readonly step?: number;
+  /** Where the pointer stands while wheeling: over the list. */
+  readonly at?: { readonly x: number; readonly y: number };
+  readonly timeout?: number;
+}
+
+/**
+ * Wheels `list` (one scrolling element) down until `done` holds, and says whether it does. Each
+ * turn waits for what the wheel did to come to rest: the list scrolled on, or, stopped at its
+ * foot, grown by its next page. A list that does neither has nothing more to show, and `done` is
+ * answered as it stands.
+ */
+export async function wheelUntil(list: Locator, done: () => Promise<boolean>, { step = 600, at = { x: 195, y: 500 }, timeout = DEFAULTS.timeout }: WheelOptions = {}): Promise<boolean> {
+  const page = list.page();
+  const scroller = await list.elementHandle({ timeout });
+  if (scroller === null) throw new Error('no list to wheel');
+  const reach = (node: Element) => `${String(node.scrollTop)} ${String(node.scrollHeight)}`;
+  await page.mouse.move(at.x, at.y);
+  try {
+    while (!(await done())) {
+      const before = await scroller.evaluate(reach);
+      await page.mouse.wheel(0, step);
+      const moved = await page
+        .waitForFunction(({ node, before }) => `${String(node.scrollTop)} ${String(node.scrollHeight)}` !== before, { node: scroller, before }, { timeout })
+        .then(
+          () => true,
+          (error: unknown) => {
+            if (error instanceof playwright.TimeoutError) return false;
+            throw error;
+          },
+        );
+      if (!moved) return done();
+      await steady(list, 'scroll', { timeout });
+    }
+    return true;
+  } finally {
+    await scroller.dispose();
+  }
 }
