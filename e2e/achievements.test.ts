@@ -13,6 +13,7 @@ import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support
 import { openApp, screenshot } from './support/browser';
 import { longPress } from './support/card_menu';
 import { unlabelledControls } from './support/page_text';
+import { settledBox, steady } from './support/settled';
 
 /**
  * Resolves once every achievement picture in view has loaded and faded in fully (pictures of the
@@ -85,9 +86,9 @@ describe('achievements', () => {
     await copy.getByTestId('achievement-points-summary').waitFor(SLOW);
     await copy.getByText('Total Achievement Points', { exact: true }).waitFor(SLOW);
     // The ring has filled to 60 of 250 points, and the grown card and its menu have moved to stay on the screen.
-    await page.waitForTimeout(1_100);
-    const remove = await page.getByRole('button', { name: 'Remove Widget', exact: true }).boundingBox();
-    assert.ok(remove !== null && remove.y + remove.height <= page.viewportSize()!.height, 'the menu stays on the screen');
+    await steady(copy.getByTestId('achievement-points-ring-arc-0'), { attribute: 'd' });
+    const remove = await settledBox(page.getByRole('button', { name: 'Remove Widget', exact: true }));
+    assert.ok(remove.y + remove.height <= page.viewportSize()!.height, 'the menu stays on the screen');
     await look(page, 'achievements-card-menu');
     assert.deepEqual(errors, []);
     await context.close();
@@ -112,7 +113,7 @@ describe('achievements', () => {
     await page.getByTestId('achievement-detail').waitFor(SLOW);
     await visibleText(page, 'ACHIEVEMENT POINTS').waitFor(SLOW);
     // Once the sheet has slid up.
-    await page.waitForTimeout(600);
+    await steady(page.getByTestId('achievement-detail'));
     await look(page, 'achievement-detail');
     await page.getByRole('button', { name: 'Pin achievement' }).click();
     await page.getByText('Achievement Pinned').first().waitFor(SLOW);
@@ -130,12 +131,13 @@ describe('achievements', () => {
     await sheet.getByText('Team Player', { exact: true }).waitFor(SLOW);
     await page.getByRole('tab', { name: 'Team', exact: true, selected: true }).filter({ visible: true }).first().waitFor(SLOW);
     await visibleText(page, 'All').waitFor(SLOW);
-    await page.waitForTimeout(600);
+    await steady(sheet);
     await look(page, 'achievements-from-address');
     await sheet.getByRole('button', { name: 'Okay', exact: true }).click();
     await sheet.waitFor({ state: 'detached', ...SLOW });
-    // Closed for good: nothing opens it again.
-    await page.waitForTimeout(1_000);
+    // Closed for good: nothing opens it again, the list the screen draws next neither.
+    await page.getByRole('switch', { name: 'Show only achievements in progress' }).filter({ visible: true }).first().click();
+    await visibleText(page, 'In Progress').waitFor(SLOW);
     assert.equal(await page.getByTestId('achievement-detail').count(), 0);
     await rowsOf(page).filter({ visible: true }).first().waitFor(SLOW);
     assert.deepEqual(errors, []);
@@ -156,7 +158,7 @@ describe('achievements', () => {
     // Scrolled past the bar's own place, and no copy of it over the list.
     await page.waitForFunction(() => (document.querySelector('[data-testid="achievement-list"]')?.scrollTop ?? 0) > 150, undefined, SLOW);
     // Once the scroll has come to rest.
-    await page.waitForTimeout(300);
+    await steady(page.getByTestId('achievement-list'), 'scroll');
     assert.equal(await floating.count(), 0);
     await page.mouse.wheel(0, -40);
     await floating.getByRole('tab', { name: 'Workout', exact: true, selected: true }).waitFor(SLOW);

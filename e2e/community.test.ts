@@ -5,13 +5,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { unlabelledControls } from './support/page_text';
+import { steady } from './support/settled';
 
 const ZOE = { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' };
 const MAX = { email: 'com-max@zelvo.test', password: 'Zelvo-Pass61' };
@@ -35,6 +36,47 @@ const feedScrollTop = (page: Page) =>
 /** The card of the post with that title. */
 const card = (page: Page, title: string) => page.getByTestId('community-pages').locator('[data-testid="community-post-item"]').filter({ hasText: title }).first();
 
+/**
+ * The page's errors, less the broken link of a recipe post: its card asks for the link's preview
+ * once it is drawn, and tells that there is none.
+ */
+const appErrors = (errors: readonly string[]) => errors.filter((error) => error !== '404 /m/community/sample-page/missing');
+
+/** The list of the feed shown; the feeds of the other tabs stay under it, hidden. */
+const shownFeed = (page: Page) => page.getByTestId('community-pages').getByTestId('community-post-list').filter({ visible: true });
+
+/**
+ * Turns the mouse wheel once over the shown feed and resolves once the feed has come to rest
+ * after it: it moved, or it stood at the end of the posts drawn so far and the next page
+ * lengthened it, or it shows `untilText` (the end of the feed, which nothing follows).
+ */
+async function wheelFeed(page: Page, deltaY: number, untilText: string | null = null): Promise<void> {
+  const feed = shownFeed(page);
+  const list = await feed.elementHandle(SLOW);
+  if (list === null) throw new Error('no feed is shown');
+  try {
+    const before = await list.evaluate((element) => ({ top: element.scrollTop, height: element.scrollHeight }));
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, deltaY);
+    await page.waitForFunction(
+      ({ element, top, height, text }) =>
+        element.scrollTop !== top || element.scrollHeight !== height || (text !== null && (element.textContent ?? '').includes(text)),
+      { element: list, ...before, text: untilText },
+      SLOW,
+    );
+  } finally {
+    await list.dispose();
+  }
+  await steady(feed, 'scroll');
+}
+
+/** A request of the test's own, answered: the page reports its requests in order, so every one it started before has been seen. */
+async function requestsSeen(page: Page): Promise<void> {
+  const marker = page.waitForRequest((request) => request.url().endsWith('/?requests-seen'), SLOW);
+  await page.evaluate(() => fetch('/?requests-seen', { cache: 'no-store' }).then((reply) => reply.text()));
+  await marker;
+}
+
 describe('the community tab', () => {
   const session = useAppSession();
 
@@ -54,14 +96,11 @@ describe('the community tab', () => {
     await screenshot(page, 'community-my-feed');
 
     // The first page holds 20 cards; the end of the feed offers the channels.
-    for (let i = 0; i < 15 && (await page.getByText('Explore More', { exact: true }).count()) === 0; i++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(300);
-    }
-    await page.getByText('Explore More', { exact: true }).waitFor(SLOW);
+    const exploreMore = page.getByText('Explore More', { exact: true });
+    for (let i = 0; i < 15 && (await exploreMore.count()) === 0; i++) await wheelFeed(page, 3000, 'Explore More');
+    await exploreMore.waitFor(SLOW);
     await screenshot(page, 'community-explore-more');
-    assert.deepEqual(errors, []);
+    assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
 
@@ -71,9 +110,11 @@ describe('the community tab', () => {
     const vote = card(page, 'Brand new here, hello').getByTestId('post-vote-button');
     await vote.waitFor(SLOW);
     const before = Number(await vote.textContent());
+    const voted = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/community/post/up-vote'), SLOW);
     await vote.click();
     await card(page, 'Brand new here, hello').getByRole('button', { name: `Upvote, ${before + 1}` }).waitFor(SLOW);
-    await page.waitForTimeout(800);
+    // The backend has the vote before the page is loaded again.
+    assert.equal((await voted).ok(), true);
     await page.reload();
     await page.getByRole('tab', { name: /Community/ }).click();
     await card(page, 'Brand new here, hello').getByRole('button', { name: `Upvote, ${before + 1}` }).waitFor(SLOW);
@@ -170,9 +211,15 @@ describe('the community tab', () => {
     await card.getByRole('button', { name: 'View More', exact: true }).click();
     await page.getByTestId('community-main-screen').waitFor(SLOW);
     const channelTab = page.getByRole('tab', { name: '#Before and After' });
-    await page.waitForFunction(() => document.querySelector('[aria-selected="true"][role="tab"][aria-label="#Before and After"]') !== null, undefined, SLOW).catch(() => undefined);
+    await page.getByRole('tab', { name: '#Before and After', selected: true }).waitFor(SLOW);
     assert.equal(await channelTab.getAttribute('aria-selected'), 'true');
-    await page.getByTestId('community-pages').getByText('Twelve weeks in').first().waitFor(SLOW);
+    // The channel's page is the one shown. My Feed's stays under it, hidden, and may hold the
+    // same post: only the shown feed counts.
+    const channelFeed = shownFeed(page);
+    await channelFeed.getByText('Twelve weeks in').first().waitFor(SLOW);
+    assert.equal(await channelFeed.getByText(PINNED).count(), 0, 'the shown feed is the channel’s, not My Feed');
+    // The tab bar has scrolled the channel's tab into view.
+    await steady(channelTab);
     await screenshot(page, 'community-before-after-from-dashboard');
     assert.deepEqual(errors, []);
     await context.close();
@@ -199,32 +246,60 @@ describe('the community tab', () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await openCommunity(page, session, ZOE);
     await page.getByText(PINNED).first().waitFor(SLOW);
+    const isSave = (request: Request) => request.method() === 'POST' && request.url().endsWith('/community/setting');
     const saves: string[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().endsWith('/community/setting')) saves.push(request.url());
+      if (isSave(request)) saves.push(request.url());
     });
+    const nextSave = () => page.waitForRequest(isSave, SLOW);
+    // The page saves the settings as they stand once when it opens.
+    const openingSave = nextSave();
     await page.getByRole('button', { name: 'Manage', exact: true }).first().click();
     await page.getByTestId('community-manage-feed').getByText('(New)').first().waitFor(SLOW);
-    await page.waitForTimeout(1_000);
+    await openingSave;
     const opening = saves.length;
     const switches = page.getByTestId('community-manage-feed').getByRole('switch');
-    await switches.nth(0).click();
+    const switchesSaved = nextSave();
+    // The first save for the switches hides Customize Feed, which the backend keeps.
+    const gotIt = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/community/customize-feed/got-it'), SLOW);
+    // Three flips in a row, each drawn before the next, all well inside the wait before a save
+    // however busy the machine: the test's own taps each wait for the switch to stand still, and
+    // on a busy machine three of them can take longer than that wait.
+    await page.getByTestId('community-manage-feed').evaluate(async (screen, order) => {
+      for (const n of order) {
+        const control = screen.querySelectorAll('[role="switch"]')[n] as HTMLElement;
+        const before = control.getAttribute('aria-checked');
+        const flipped = new Promise<void>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (control.getAttribute('aria-checked') === before) return;
+            observer.disconnect();
+            resolve();
+          });
+          observer.observe(control, { attributes: true, attributeFilter: ['aria-checked'] });
+        });
+        control.click();
+        await flipped;
+      }
+    }, [0, 1, 0]);
+    await switchesSaved;
+    // One switch more once that save went out: its own save comes after any other save the first
+    // three switches could still ask for.
+    const lastSwitchSaved = nextSave();
     await switches.nth(1).click();
-    await switches.nth(0).click();
-    await page.waitForTimeout(1_500);
-    assert.equal(saves.length - opening, 1, 'one save for the switches');
+    await lastSwitchSaved;
+    assert.equal(saves.length - opening, 2, 'one save for the three switches, and one for the fourth');
+    assert.equal((await gotIt).ok(), true);
     await screenshot(page, 'community-manage-feed');
     await page.goBack();
     await page.getByTestId('community-manage-feed').waitFor({ state: 'detached', ...SLOW });
     await page.reload();
     await page.getByRole('tab', { name: /Community/ }).click();
     await page.getByText(PINNED).first().waitFor(SLOW);
+    // Nowhere down the feed, after its eleventh post either.
     for (let i = 0; i < 6; i++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(300);
+      await wheelFeed(page, 1500);
+      assert.equal(await page.getByTestId('customize-feed-banner').count(), 0);
     }
-    assert.equal(await page.getByTestId('customize-feed-banner').count(), 0);
 
     // A second tap on the open tab brings the feed back to its top without asking for it again.
     const feedRequests: string[] = [];
@@ -234,11 +309,15 @@ describe('the community tab', () => {
     assert.ok((await feedScrollTop(page)) > 1_000, 'the feed was scrolled down');
     await page.getByRole('tab', { name: /Community/ }).click();
     await page.getByText(PINNED).first().waitFor({ state: 'visible', ...SLOW });
-    await page.waitForTimeout(1_000);
+    const feed = await shownFeed(page).elementHandle(SLOW);
+    await page.waitForFunction((element) => element?.scrollTop === 0, feed, SLOW);
+    await feed?.dispose();
+    await steady(shownFeed(page), 'scroll');
+    await requestsSeen(page);
     assert.equal(await feedScrollTop(page), 0, 'the feed is back at its top');
     assert.deepEqual(feedRequests, []);
     await screenshot(page, 'community-second-tap');
-    assert.deepEqual(errors, []);
+    assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
 

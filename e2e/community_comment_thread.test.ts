@@ -11,6 +11,7 @@ import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { steady } from './support/settled';
 
 const ZOE = { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' };
 const MOD = { email: 'com-mod@zelvo.test', password: 'Zelvo-Pass63' };
@@ -29,12 +30,22 @@ async function openThreadPost(page: Page, session: Session, member: { email: str
   return detail;
 }
 
-/** Scrolls the page's list down until `target` is drawn. */
+/**
+ * Scrolls the page's list down with the mouse wheel until `target` is drawn. After each turn of
+ * the wheel the list has moved, or stood at the end of the comments drawn so far until the next
+ * ones lengthened it, and come to rest: only then is the target looked for.
+ */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
+  const list = page.getByTestId('post-detail-list');
   for (let i = 0; i < 30 && (await target.count()) === 0; i++) {
+    const element = await list.elementHandle(SLOW);
+    if (element === null) throw new Error('the post page has no list');
+    const before = await element.evaluate((node) => ({ top: node.scrollTop, height: node.scrollHeight }));
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
+    await page.waitForFunction(({ node, top, height }) => node.scrollTop !== top || node.scrollHeight !== height, { node: element, ...before }, SLOW);
+    await element.dispose();
+    await steady(list, 'scroll');
   }
   await target.first().waitFor(SLOW);
 }

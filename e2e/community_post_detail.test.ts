@@ -13,6 +13,7 @@ import { useAppSession } from './support/app_session';
 import { pullDown, startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { unlabelledControls } from './support/page_text';
+import { steady } from './support/settled';
 
 const ZOE = { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' };
 const PAX = { email: 'com-pax@zelvo.test', password: 'Zelvo-Pass69' };
@@ -26,6 +27,23 @@ async function openPost(page: Page, session: Session, member: { email: string; p
   await waitForMainScreen(page);
   await page.goto(`${session.backend.url}/c/off-topic/${slug}`);
   await page.getByTestId('community-post-detail').waitFor(SLOW);
+}
+
+/**
+ * Turns the mouse wheel once over the post's list and resolves once the list has come to rest
+ * after it: it moved, or it stood at the end of the comments drawn so far until the next page
+ * lengthened it.
+ */
+async function wheelList(page: Page, deltaY: number): Promise<void> {
+  const list = page.getByTestId('post-detail-list');
+  const element = await list.elementHandle(SLOW);
+  if (element === null) throw new Error('the post page has no list');
+  const before = await element.evaluate((node) => ({ top: node.scrollTop, height: node.scrollHeight }));
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, deltaY);
+  await page.waitForFunction(({ node, top, height }) => node.scrollTop !== top || node.scrollHeight !== height, { node: element, ...before }, SLOW);
+  await element.dispose();
+  await steady(list, 'scroll');
 }
 
 /** The page's errors, less the gone sample page a comment links to (its preview is told, not failed). */
@@ -48,11 +66,7 @@ describe('a post’s page', () => {
 
     await detail.getByRole('button', { name: 'Hidden due to downvotes. Tap to expand.' }).first().click();
     await detail.getByText('Squats are overrated', { exact: false }).first().waitFor(SLOW);
-    for (let i = 0; i < 10 && (await detail.getByText('Tip 8', { exact: false }).count()) === 0; i++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(400);
-    }
+    for (let i = 0; i < 10 && (await detail.getByText('Tip 8', { exact: false }).count()) === 0; i++) await wheelList(page, 1500);
     await detail.getByText('Tip 8', { exact: false }).first().waitFor(SLOW);
     await screenshot(page, 'post-detail-second-page');
 
@@ -104,7 +118,8 @@ describe('a post’s page', () => {
     await page.route('**/community/post/get-by-slug/**', (route) => route.fulfill({ status: 503, body: 'down' }));
     await pullDown(page, detail.getByTestId('post-detail-body'));
     await page.getByRole('alert').first().waitFor(SLOW);
-    await page.waitForTimeout(600);
+    // The message has slid in.
+    await steady(page.getByRole('alert').first());
     await screenshot(page, 'post-detail-reload-failed');
     assert.equal(await detail.getByText('Six pictures from the trail').count() > 0, true);
     assert.equal(await page.getByTestId('post-detail-failed').count(), 0);

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { useAppSession } from './support/app_session';
 import { openCommunityPost } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { settledBox } from './support/settled';
 
 const MOD = { email: 'com-mod@zelvo.test', password: 'Zelvo-Pass63' };
 const PAX = { email: 'com-pax@zelvo.test', password: 'Zelvo-Pass69' };
@@ -17,19 +18,21 @@ const SLOW = { timeout: 15_000 };
 /** The labels of the menu's entries, in order. */
 const entriesOf = (page: Page, menu: string) => page.getByTestId(menu).getByRole('button').allTextContents();
 
-/** Waits until the sheet of `menu` has come to rest inside the screen. */
+/** Waits until the sheet of `menu` has slid inside the screen and come to rest there. */
 async function menuAtRest(page: Page, menu: string): Promise<void> {
   const sheet = page.getByTestId(menu);
   await sheet.waitFor(SLOW);
-  let last = '';
-  for (let tries = 0; tries < 50; tries++) {
-    const box = await sheet.boundingBox();
-    const now = JSON.stringify(box);
-    if (box !== null && now === last && box.y + box.height <= (page.viewportSize()?.height ?? 0) + 1) return;
-    last = now;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${menu} never came to rest`);
+  // It slides up from below the screen: inside it only once it is (nearly) in place.
+  await page.waitForFunction(
+    (testId) => {
+      const box = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+      return box !== undefined && box.bottom <= window.innerHeight + 1;
+    },
+    menu,
+    SLOW,
+  );
+  const box = await settledBox(sheet, SLOW);
+  assert.ok(box.y + box.height <= (page.viewportSize()?.height ?? 0) + 1, `${menu} came to rest outside the screen`);
 }
 
 async function moderate(page: Page, entry: string): Promise<void> {

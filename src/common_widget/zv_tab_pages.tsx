@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePageShown, ZvPageShownContext } from './zv_page_shown';
 import type { ZvTabController } from './zv_tab_controller';
 
 export interface ZvTabPagesProps {
@@ -12,9 +13,11 @@ export interface ZvTabPagesProps {
 
 /**
  * Full-height pages of a tab controller that cannot be swiped: only the controller moves them.
- * A page is made when first shown and kept (with its scroll place) while another one shows.
+ * A page is made when first shown and kept (with its scroll place) while another one shows; the
+ * views of a kept page know it is hidden (`usePageShown`), so that its lists load nothing more.
  */
 export function ZvTabPages({ controller, page, testID }: ZvTabPagesProps) {
+  const shownAbove = usePageShown();
   const [current, setCurrent] = useState(controller.index);
   const [shown, setShown] = useState<readonly number[]>(() => [controller.index]);
   useEffect(
@@ -30,7 +33,7 @@ export function ZvTabPages({ controller, page, testID }: ZvTabPagesProps) {
     <View style={styles.fill} testID={testID}>
       {shown.map((index) => (
         <View key={index} style={index === current ? styles.fill : styles.hidden}>
-          {page(index)}
+          <ZvPageShownContext.Provider value={shownAbove && index === current}>{page(index)}</ZvPageShownContext.Provider>
         </View>
       ))}
     </View>

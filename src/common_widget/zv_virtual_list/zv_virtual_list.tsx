@@ -5,6 +5,8 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { usePageShown } from '../zv_page_shown';
+
 import { nearEnd, pinnedAfterScroll, scrollsToEndOnResize } from './end_pin';
 import { isRowIndex, useVisibleIndicesHandler } from './zv_virtual_list_shared';
 import { SHOWS_ROWS_ADDED_ABOVE_WITHIN, type ZvVirtualListProps } from './zv_virtual_list_types';
@@ -36,6 +38,10 @@ export function ZvVirtualList<T>({
   useEffect(() => {
     follows.current = followsRowsAddedBelowWithin;
   });
+  // In a page its pager keeps hidden the list has no height: FlashList would find it always at
+  // its end and page through it, one page after another, in the background. Nobody reads it, so
+  // it asks for no next page until its page shows again.
+  const pageShown = usePageShown();
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -87,10 +93,12 @@ export function ZvVirtualList<T>({
   const visibleChanged = useVisibleIndicesHandler(onVisibleIndicesChanged);
   // FlashList looks for the end on a scroll only. Rows replaced while the view rests at the end
   // (a new order landing after the member scrolled down the old one, whose next page was refused
-  // while the new order loaded) would leave it there with no scroll to ask for the next page.
-  const endReached = useRef(onEndReached);
+  // while the new order loaded) would leave it there with no scroll to ask for the next page; so
+  // would a hidden list shown again at its end.
+  const listensForEnd = pageShown ? onEndReached : undefined;
+  const endReached = useRef(listensForEnd);
   useEffect(() => {
-    endReached.current = onEndReached;
+    endReached.current = listensForEnd;
   });
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -101,7 +109,7 @@ export function ZvVirtualList<T>({
       if (viewportHeight > 0 && nearEnd(current.getAbsoluteLastScrollOffset(), contentHeight, viewportHeight, onEndReachedThreshold)) endReached.current();
     });
     return () => cancelAnimationFrame(frame);
-  }, [data, onEndReachedThreshold]);
+  }, [data, onEndReachedThreshold, pageShown]);
   useImperativeHandle(
     ref,
     () => ({
@@ -140,7 +148,7 @@ export function ZvVirtualList<T>({
       onScroll={scrolled}
       onLayout={laidOut}
       onContentSizeChange={contentSized}
-      onEndReached={onEndReached}
+      onEndReached={listensForEnd}
       onEndReachedThreshold={onEndReachedThreshold}
       onViewableItemsChanged={visibleChanged}
       stickyHeaderIndices={stickyHeaderIndices === undefined ? undefined : [...stickyHeaderIndices]}

@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ZvPageShownContext } from '../../zv_page_shown';
 import { ZvVirtualList } from '../zv_virtual_list';
 import { SHOWS_ROWS_ADDED_ABOVE_WITHIN } from '../zv_virtual_list_types';
 
@@ -74,5 +75,29 @@ describe('ZvVirtualList in the browser', () => {
     render(<ZvVirtualList data={rows} renderItem={renderRow} keyExtractor={(item) => item} startsAtEnd />);
     await settle();
     expect((flashList().props as { maintainVisibleContentPosition?: unknown }).maintainVisibleContentPosition).toEqual({ startRenderingFromBottom: true });
+  });
+
+  // The fault: a feed kept hidden under another tab's page has no height, so FlashList found it
+  // always at its end and asked for its next page each time one came in, through the whole feed.
+  it('in a page its pager keeps hidden, asks for no next page as pages come in, and asks once the page shows again at its end', async () => {
+    const onEndReached = jest.fn();
+    const list = (data: readonly string[], shown: boolean) => (
+      <ZvPageShownContext.Provider value={shown}>
+        <ZvVirtualList data={data} renderItem={renderRow} keyExtractor={(item) => item} onEndReached={onEndReached} />
+      </ZvPageShownContext.Provider>
+    );
+    const view = render(list(rows, true));
+    await settle();
+    view.rerender(list(rows, false));
+    await settle();
+    onEndReached.mockClear();
+    view.rerender(list([...rows, 'row 3'], false));
+    await settle();
+    view.rerender(list([...rows, 'row 3', 'row 4'], false));
+    await settle();
+    expect(onEndReached).not.toHaveBeenCalled();
+    view.rerender(list([...rows, 'row 3', 'row 4'], true));
+    await settle();
+    expect(onEndReached).toHaveBeenCalled();
   });
 });

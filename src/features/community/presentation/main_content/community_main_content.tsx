@@ -115,6 +115,8 @@ export function CommunityMainContent({ channels, controller }: CommunityMainCont
         scale: factor,
       }),
   );
+  // Started once the content is on screen, never from a render React throws away.
+  useEffect(() => model.start(), [model]);
   const { holders } = model;
   const onScroll = useCallback((event: NativeScrollEvent) => model.handleScroll(event.contentOffset.y), [model]);
   const themed = useStyles();

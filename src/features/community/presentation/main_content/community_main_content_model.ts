@@ -81,7 +81,8 @@ export function onlineMemberIds(conversations: readonly ContentRecentChat[]): st
  * the holders of My Feed and of each channel's list, the shared sort, the feed settings and the
  * recent chats; the pages' tab controller; the app events (an edited post, a reload, the app asking
  * for the tab with the before/after channel or My Feed); the second tap on
- * the open tab; and the strip of recent chats folding as a list scrolls. Disposing it closes the
+ * the open tab; and the strip of recent chats folding as a list scrolls. Made while its view
+ * renders, it starts its work only once the view is on screen (`start`). Disposing it closes the
  * holders, cancels the subscriptions and the timers still pending.
  */
 export class CommunityMainContentModel<H extends CommunityMainContentHolders = CommunityMainContentHolders> {
@@ -95,18 +96,36 @@ export class CommunityMainContentModel<H extends CommunityMainContentHolders = C
   private readonly unsubscribes: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly beforeAfterChannel: Channel | null;
+  private started = false;
   private disposed = false;
+  private readonly tappedAgain = () => this.onTabTappedAgain();
 
   constructor(private readonly dependencies: CommunityMainContentDependencies<H>) {
-    const { channels, holders, bus, controller } = dependencies;
+    const { channels, holders } = dependencies;
     this.recentChatsHeight = new LatestValue<number>(RECENT_CHATS_HEIGHT * dependencies.scale);
     this.beforeAfterChannel = channels.find((channel) => channel.type === ChannelType.photoTransformation) ?? null;
     this.tabController = new ZvTabController(channels.length + 1, 0);
+    this.guideline = dependencies.cachedGuideline();
+    this.customizeFeedBannerHidden.add(holders.gotIt.isClickedGotItCustomizeFeed());
+  }
+
+  /**
+   * The view is on screen: the move to the before/after channel when the app asked for it, the
+   * feed settings' load, the app events, the second tap and the recent chats' online members.
+   * React may render the view and throw the render away (a render started again from the top);
+   * a model made in such a render is never started, so it takes nothing from the tab: not the
+   * app's one-time request, nor the events meant for the content on screen. Once only.
+   */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    const { channels, holders, bus, controller } = this.dependencies;
     if (communityTabHints.openBeforeAfterChannelOnCommunityTab && this.beforeAfterChannel !== null) {
-      communityTabHints.openBeforeAfterChannelOnCommunityTab = false;
       const channel = this.beforeAfterChannel;
       this.later(PAGE_MOVE_DELAY_MS, () => {
-        dependencies.community.setSelectedChannel(channel);
+        // Used up by the move itself: a content that goes before it leaves the request to the next one.
+        communityTabHints.openBeforeAfterChannelOnCommunityTab = false;
+        this.dependencies.community.setSelectedChannel(channel);
         this.tabController.animateTo(channels.indexOf(channel) + 1);
       });
     }
@@ -119,12 +138,10 @@ export class CommunityMainContentModel<H extends CommunityMainContentHolders = C
       }),
     );
     this.subscriptions.add(bus.on(NavigateToTab).listen(({ tab }) => tab === MainTab.community && this.onSentToTab()));
-    controller.refreshCallback = () => this.onTabTappedAgain();
-    this.guideline = dependencies.cachedGuideline();
-    this.customizeFeedBannerHidden.add(holders.gotIt.isClickedGotItCustomizeFeed());
+    controller.refreshCallback = this.tappedAgain;
     this.unsubscribes.push(
       holders.recent.subscribe((state) => {
-        if (state.kind === 'successGetConversations') dependencies.setUserOnline(onlineMemberIds(state.conversations ?? []), true);
+        if (state.kind === 'successGetConversations') this.dependencies.setUserOnline(onlineMemberIds(state.conversations ?? []), true);
       }),
     );
   }
@@ -159,7 +176,7 @@ export class CommunityMainContentModel<H extends CommunityMainContentHolders = C
     this.subscriptions.cancelAll();
     for (const unsubscribe of this.unsubscribes) unsubscribe();
     const { holders, controller } = this.dependencies;
-    if (controller.refreshCallback !== null) controller.refreshCallback = null;
+    if (controller.refreshCallback === this.tappedAgain) controller.refreshCallback = null;
     for (const holder of [holders.setting, holders.updateSetting, ...holders.channelLists, holders.myFeed, holders.sort, holders.gotIt, holders.recent]) holder.close();
     this.tabController.dispose();
   }

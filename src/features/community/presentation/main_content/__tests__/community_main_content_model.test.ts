@@ -12,8 +12,11 @@ import { CommunityMainContentModel, onlineMemberIds, type ContentPostList } from
 
 const channels = [new Channel({ id: 'c1', slug: 'talk', type: ChannelType.text }), new Channel({ id: 'c2', slug: 'before-after', type: ChannelType.photoTransformation })];
 
-/** Records what is asked of each holder, as "holder:call(argument)". */
-function setUp({ withBeforeAfter = true, clickedGotIt = false } = {}) {
+/**
+ * Records what is asked of each holder, as "holder:call(argument)". The model is started, as its
+ * view starts it once on screen, unless `started` is false (a render React threw away).
+ */
+function setUp({ withBeforeAfter = true, clickedGotIt = false, started = true } = {}) {
   const log: string[] = [];
   const list = (name: string): ContentPostList => ({
     onRefresh: async () => log.push(`${name}:refresh`),
@@ -60,6 +63,7 @@ function setUp({ withBeforeAfter = true, clickedGotIt = false } = {}) {
       },
     },
   });
+  if (started) model.start();
   const strip = () => [model.recentChatsHeight.value, model.recentChatsOpacity.value];
   const settle = () => jest.advanceTimersByTimeAsync(0);
   return { model, log, bus, sort, selected, online, controller, strip, settle, updateListeners, recentListeners };
@@ -140,6 +144,39 @@ describe('CommunityMainContentModel', () => {
     await jest.advanceTimersByTimeAsync(100);
     expect(selected).toEqual(['before-after']);
     expect(model.tabController.index).toBe(2);
+  });
+
+  // The fault: the model took the request as it was made, in a render of the tab that React threw
+  // away and started again; the content that then showed stayed on My Feed, and the thrown-away
+  // model went on taking the app's requests from the content on screen.
+  it('made in a render thrown away, takes nothing: the content that shows opens the before/after channel', async () => {
+    communityTabHints.openBeforeAfterChannelOnCommunityTab = true;
+    const discarded = setUp({ started: false });
+    await jest.advanceTimersByTimeAsync(100);
+    discarded.bus.fire(new NavigateToTab(MainTab.community));
+    await discarded.settle();
+    expect(discarded.selected).toEqual([]);
+    expect(discarded.log).not.toContain('setting:load');
+    expect(discarded.controller.refreshCallback).toBeNull();
+    expect(communityTabHints.openBeforeAfterChannelOnCommunityTab).toBe(true);
+
+    const shown = setUp();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(shown.selected).toEqual(['before-after']);
+    expect(shown.model.tabController.index).toBe(2);
+    expect(communityTabHints.openBeforeAfterChannelOnCommunityTab).toBe(false);
+  });
+
+  it('gone before its move to the before/after channel, leaves the request to the content made next', async () => {
+    communityTabHints.openBeforeAfterChannelOnCommunityTab = true;
+    const first = setUp();
+    first.model.close();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(first.selected).toEqual([]);
+    const next = setUp();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(next.selected).toEqual(['before-after']);
+    expect(next.model.tabController.index).toBe(2);
   });
 
   it('passes an edited post to its channel and My Feed, a reload to every list', async () => {
