@@ -27,6 +27,8 @@ type Member = typeof TESS;
 
 const inboxRow = (page: Page) => page.getByTestId('conversation-list-INBOX').getByTestId(`conversation-row-${THREAD}`);
 const thread = (page: Page) => page.getByTestId(`chat-thread-${THREAD}`);
+/** A message of the thread with exactly this text (the composer may still hold the same words). */
+const message = (page: Page, text: string) => thread(page).getByTestId('chat-message-text').filter({ hasText: new RegExp(`^${text}$`) });
 const header = (page: Page, name: string) => thread(page).getByRole('heading', { name, exact: true });
 
 /**
@@ -80,13 +82,13 @@ describe('a thread for its two members at once', () => {
     await thread(uma.page).getByText(`${TESS.name} is typing`, { exact: true }).waitFor(SLOW);
     await screenshot(uma.page, 'chat-thread-typing-from-page');
     await composer.press('Enter');
-    for (const page of [tess.page, uma.page]) await thread(page).getByText('On my way', { exact: true }).waitFor(SLOW);
+    for (const page of [tess.page, uma.page]) await message(page, 'On my way').waitFor(SLOW);
 
     // Uma answers. A thread applies what its socket brings in order, so once her answer shows, any
     // second copy of Tess's message (her own page's echo of it included) would show too.
     await devCall(session.backend, 'POST', '/dev/chat/messages', { email: UMA.email, conversationId: THREAD, content: 'Meet at the gate at 7' });
-    for (const page of [tess.page, uma.page]) await thread(page).getByText('Meet at the gate at 7', { exact: true }).waitFor(SLOW);
-    for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('On my way', { exact: true }).count(), 1);
+    for (const page of [tess.page, uma.page]) await message(page, 'Meet at the gate at 7').waitFor(SLOW);
+    for (const page of [tess.page, uma.page]) assert.equal(await message(page, 'On my way').count(), 1);
 
     // Tess selects her message with a long press and deletes it for both. The deletion comes after
     // Uma's answer on both pages: by the time it shows, so would a second copy of the answer.
@@ -95,9 +97,9 @@ describe('a thread for its two members at once', () => {
     await thread(tess.page).getByRole('button', { name: 'Delete', exact: true }).click();
     await tess.page.getByText('Delete Message?', { exact: true }).waitFor(SLOW);
     await tess.page.getByRole('button', { name: 'Delete', exact: true }).last().click();
-    for (const page of [tess.page, uma.page]) await thread(page).getByText('On my way', { exact: true }).waitFor({ state: 'detached', ...SLOW });
+    for (const page of [tess.page, uma.page]) await message(page, 'On my way').waitFor({ state: 'detached', ...SLOW });
     await thread(uma.page).getByText('message deleted').first().waitFor(SLOW);
-    for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('Meet at the gate at 7', { exact: true }).count(), 1);
+    for (const page of [tess.page, uma.page]) assert.equal(await message(page, 'Meet at the gate at 7').count(), 1);
 
     // Uma's page and device close: Tess sees her last visit.
     umaElsewhere.close();

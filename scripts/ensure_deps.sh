@@ -10,6 +10,10 @@ if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modu
   started=$SECONDS
   npm ci --no-audit --no-fund --loglevel=error
   echo "Packages installed in $((SECONDS - started)) s."
+elif [ -n "$(find patches -newer node_modules/.package-lock.json -type f 2>/dev/null)" ]; then
+  # A fix to an installed package changed since the packages were installed.
+  npx patch-package > /dev/null
+  touch node_modules/.package-lock.json
 fi
 
 have_chromium() {
