@@ -5,9 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, screenshot } from './support/browser';
 import { openGallery, useDevAppSession } from './support/gallery';
-
-/** The hold that starts a drag lasts 500 ms; a press let go sooner must not start one. */
-const HOLD_MS = 500;
+import { settledBox } from './support/settled';
 
 /** Presses the mouse where it is and holds it until the drag starts (its drag image shows). */
 async function holdUntilDragStarts(page: Page): Promise<void> {
@@ -57,9 +55,9 @@ async function settled(page: Page, state: Settling, frames = 8): Promise<void> {
   );
 }
 
+/** The centre of the row with the text, once it has come to rest (a press aimed at it lands there). */
 async function centreOf(page: Page, text: string): Promise<{ x: number; y: number }> {
-  const box = await page.getByText(text, { exact: true }).boundingBox();
-  assert.ok(box, `"${text}" is not on screen`);
+  const box = await settledBox(page.getByText(text, { exact: true }));
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
@@ -105,10 +103,6 @@ describe('drag-and-drop lists in the component gallery', () => {
     await holdUntilDragStarts(page);
     await page.mouse.move(sunday.x, frame.y + frame.height - 5, { steps: 4 });
     const emptyList = page.getByText('Empty list', { exact: true });
-    const endTargetY = async () => {
-      const box = await emptyList.boundingBox();
-      return box === null ? Infinity : box.y + box.height + 10;
-    };
     await page
       .waitForFunction(
         (limit) => {
@@ -121,24 +115,38 @@ describe('drag-and-drop lists in the component gallery', () => {
         { timeout: 5000 },
       )
       .catch(() => assert.fail('the view did not scroll by itself'));
-    await page.mouse.move(sunday.x, await endTargetY(), { steps: 4 });
+    // Held there, the view scrolls on to its end; the list's end target lies just under the note.
+    const note = await settledBox(emptyList);
+    await page.mouse.move(sunday.x, note.y + note.height + 10, { steps: 4 });
     await settled(page, 'gapOpen');
     await page.mouse.up();
     await page.getByText('onItemReorder(6, 0, 0, 1)').waitFor();
     assert.equal(await page.getByTestId('dnd-order-1').textContent(), 'List 2: Sunday');
 
-    // A press that lets go before the hold ends moves nothing.
+    // A press that lets go before the hold (500 ms) ends moves nothing. Every drag image from now on is noted.
     const saturday = await centreOf(page, 'Saturday');
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { dndDragImages: string[] }).dndDragImages = seen;
+      let shown: Element | null = null;
+      new MutationObserver(() => {
+        const image = document.querySelector('[data-testid="dnd-drag-image"]');
+        if (image !== null && image !== shown) seen.push(image.textContent ?? '');
+        shown = image;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await page.mouse.move(saturday.x, saturday.y);
     await page.mouse.down();
     await page.mouse.move(saturday.x, saturday.y - 150, { steps: 6 });
     await page.mouse.up();
-    // No drag starts once the hold would have ended.
-    const lateDrag = await page
-      .getByTestId('dnd-drag-image')
-      .waitFor({ timeout: HOLD_MS * 2 })
-      .then(() => true, () => false);
-    assert.equal(lateDrag, false);
+    // No drag starts once the hold would have ended. A hold on Friday, pressed after that press
+    // was let go, ends after it would have: the first drag image shown must be Friday's.
+    const friday = await centreOf(page, 'Friday');
+    await page.mouse.move(friday.x, friday.y);
+    await holdUntilDragStarts(page);
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { dndDragImages: string[] }).dndDragImages), ['Friday']);
+    await page.mouse.up();
+    await page.getByTestId('dnd-drag-image').waitFor({ state: 'detached' });
     assert.equal(await order.textContent(), 'List 1: Tuesday, Wednesday, Monday, Thursday, Friday, Saturday');
 
     await page.getByRole('button', { name: 'All components' }).click();

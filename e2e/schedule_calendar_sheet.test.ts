@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { settledBox } from './support/settled';
 
 // Each with the days ago the schedule began.
 const MEMBERS = {
@@ -41,41 +42,14 @@ async function openScheduleTab(page: Page, member: keyof typeof MEMBERS): Promis
   await strip(page).waitFor(SLOW);
 }
 
-/** Waits until the element stays in place from one animation frame to the next: its slide or scroll is over. */
-async function untilStill(page: Page, element: Locator): Promise<void> {
-  let last = '';
-  for (let frame = 0; frame < 600; frame += 1) {
-    const box = JSON.stringify(await element.boundingBox());
-    if (box === last && box !== 'null') return;
-    last = box;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
-  }
-  assert.fail('the element kept moving');
-}
-
 async function openCalendarSheet(page: Page): Promise<void> {
   await schedule(page).getByRole('button', { name: 'Calendar', exact: true }).click();
-  await calendarSheet(page).waitFor(SLOW);
-  await untilStill(page, calendarSheet(page));
+  await settledBox(calendarSheet(page), SLOW);
 }
 
 /** Closes the sheet on top by a tap on the page above it. */
 async function closeSheetAbove(page: Page): Promise<void> {
   await page.getByLabel('Close', { exact: true }).last().click({ position: { x: 20, y: 20 } });
-}
-
-/** The strip's leftmost day on screen, written out. */
-async function firstDayShown(page: Page): Promise<string> {
-  const width = page.viewportSize()?.width ?? 390;
-  const shown: { x: number; name: string }[] = [];
-  for (const cell of await strip(page).getByRole('button', { name: /^\w+day \d+ \w+ \d{4}/ }).all()) {
-    const box = await cell.boundingBox();
-    const name = await cell.getAttribute('aria-label');
-    const centre = box === null ? -1 : box.x + box.width / 2;
-    if (name !== null && centre >= 0 && centre <= width) shown.push({ x: centre, name });
-  }
-  shown.sort((a, b) => a.x - b.x);
-  return shown[0]?.name.split(',')[0] ?? '';
 }
 
 /**
@@ -88,16 +62,60 @@ function weekStartOfToday(firstWeekday: number, startedDaysAgo: number): string 
   return writtenOut(localDay(-back));
 }
 
-/** Waits until the strip's leftmost day on screen is `day`. */
+/**
+ * Waits until the strip has come to rest starting on `day`: that day's cell leftmost on screen
+ * (by its centre), and the strip's scroll and days unchanged over three animation frames running.
+ */
 async function waitForStripStartingOn(page: Page, day: string): Promise<void> {
-  const deadline = Date.now() + SLOW.timeout;
-  let seen = '';
-  while (Date.now() < deadline) {
-    seen = await firstDayShown(page);
-    if (seen === day) return;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
-  }
-  assert.fail(`the week strip starts on ${seen}, not on ${day}`);
+  await strip(page).waitFor(SLOW);
+  const found = await page
+    .waitForFunction(
+      ({ day, width }) => {
+        // Looked up on every frame: the strip may be drawn anew while it is waited for.
+        const element = document.querySelector('[data-testid="schedule-week-strip"]');
+        const shown: { x: number; name: string }[] = [];
+        for (const cell of Array.from(element?.querySelectorAll('[role="button"][aria-label]') ?? [])) {
+          const name = cell.getAttribute('aria-label') ?? '';
+          const box = cell.getBoundingClientRect();
+          const centre = box.x + box.width / 2;
+          if (/^\w+day \d+ \w+ \d{4}/.test(name) && box.width > 0 && centre >= 0 && centre <= width) shown.push({ x: centre, name });
+        }
+        shown.sort((a, b) => a.x - b.x);
+        const first = shown[0]?.name.split(',')[0] ?? '';
+        const now = `${element?.scrollLeft}|${shown.map(({ x, name }) => `${name}@${x}`).join('|')}`;
+        const memory = window as unknown as { stripStart?: { first: string; last: string; frames: number } };
+        const before = memory.stripStart;
+        memory.stripStart = { first, last: now, frames: before !== undefined && before.last === now ? before.frames + 1 : 0 };
+        return first === day && memory.stripStart.frames >= 3;
+      },
+      { day, width: page.viewportSize()?.width ?? 390 },
+      { polling: 'raf', ...SLOW },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  const seen = await page.evaluate(() => {
+    const memory = window as unknown as { stripStart?: { first: string } };
+    const first = memory.stripStart?.first ?? '';
+    delete memory.stripStart;
+    return first;
+  });
+  assert.ok(found, `the week strip starts on ${seen}, not on ${day}`);
+}
+
+/** Waits until the strip shows fully: a new week display draws it anew, fading in. */
+async function stripOpaque(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const element = document.querySelector('[data-testid="schedule-week-strip"]');
+      if (element === null) return false;
+      for (let node: Element | null = element; node !== null; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+      return true;
+    },
+    undefined,
+    { polling: 'raf', ...SLOW },
+  );
 }
 
 /** Opens the week display preference from the calendar sheet and picks `option`. */
@@ -105,8 +123,7 @@ async function chooseWeekDisplay(page: Page, option: string): Promise<void> {
   await openCalendarSheet(page);
   await calendarSheet(page).getByRole('button', { name: 'Schedule Settings', exact: true }).click();
   await calendarSheet(page).waitFor({ state: 'detached', ...SLOW });
-  await page.getByText('Week Display Preference').waitFor(SLOW);
-  await untilStill(page, page.getByText('Week Display Preference'));
+  await settledBox(page.getByText('Week Display Preference'), SLOW);
   await page.getByRole('button', { name: option, exact: true }).click();
   await page.locator(`[aria-label="${option}"][aria-selected="true"]`).waitFor(SLOW);
 }
@@ -132,7 +149,7 @@ describe('the schedule calendar sheet', () => {
     const otherMonth = new Date(today.getFullYear(), today.getMonth() + (turned === next ? 1 : -1), 1);
     await turned.click();
     await calendarSheet(page).getByText(monthTitle(otherMonth), { exact: true }).waitFor(SLOW);
-    await untilStill(page, calendarSheet(page).getByTestId(`schedule-month-${otherMonth.getFullYear()}-${otherMonth.getMonth() + 1}`));
+    await settledBox(calendarSheet(page).getByTestId(`schedule-month-${otherMonth.getFullYear()}-${otherMonth.getMonth() + 1}`), SLOW);
     await screenshot(page, 'calendar-sheet-turned');
     await (turned === next ? previous : next).click();
     await calendarSheet(page).getByText(monthTitle(today), { exact: true }).waitFor(SLOW);
@@ -155,10 +172,12 @@ describe('the schedule calendar sheet', () => {
       const { startedDaysAgo } = MEMBERS[member];
       await waitForStripStartingOn(page, weekStartOfToday(1, startedDaysAgo));
       await chooseWeekDisplay(page, 'Week Starts On Sunday');
+      await stripOpaque(page);
       await screenshot(page, `calendar-week-display-${member}`);
       await closeSheetAbove(page);
       await page.getByText('Week Display Preference').waitFor({ state: 'detached', ...SLOW });
       await waitForStripStartingOn(page, weekStartOfToday(0, startedDaysAgo));
+      await stripOpaque(page);
       await screenshot(page, `calendar-strip-sunday-${member}`);
 
       // The app starts again on the dashboard, signed in.

@@ -10,6 +10,7 @@ import { signInThroughApi } from './support/app_server';
 import { useAppSession, type AppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { settledBox } from './support/settled';
 
 const MEMBERS = {
   nora: { email: 'nora@zelvo.test', password: 'Zelvo-Pass24' },
@@ -74,23 +75,18 @@ async function waitForCoverToLift(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-testid="schedule-touch-cover"]'), undefined, SLOW);
 }
 
-/** Waits until the view with the test id has slid into place: at the same height on two frames running. */
+/** Waits until the view with the test id has slid up on screen and come to rest there. */
 async function settled(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).waitFor(SLOW);
-  await page.evaluate(() => {
-    (globalThis as unknown as { __lastTop?: number }).__lastTop = undefined;
-  });
   await page.waitForFunction(
     (id) => {
-      const state = globalThis as unknown as { __lastTop?: number };
-      const top = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? -1;
-      const before = state.__lastTop;
-      state.__lastTop = top;
-      return top >= 0 && before === top && top + 10 < window.innerHeight;
+      const top = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top;
+      return top !== undefined && top >= 0 && top + 10 < window.innerHeight;
     },
     testId,
     { polling: 'raf', ...SLOW },
   );
+  const box = await settledBox(page.getByTestId(testId), SLOW);
+  assert.ok(box.y >= 0 && box.y + 10 < (page.viewportSize()?.height ?? Infinity), `${testId} came to rest off screen, at y ${box.y}`);
 }
 
 /** Waits until the schedule page has faded fully in again after a reload: nothing above it see-through. */

@@ -12,6 +12,7 @@ import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
+import { settledBox } from './support/settled';
 import { sawText } from './support/page_text';
 
 const MEMBERS = {
@@ -47,22 +48,19 @@ describe('the schedule sheets', () => {
   /** The schedule tab's page, the one of the four tab pages in view. */
   const schedule = (page: Page) => page.getByTestId('schedule-home');
 
-  /** Waits until the last element the selector finds has slid fully into view and stopped. */
+  /** Waits until the last element the selector finds has slid fully into view and come to rest there. */
   async function settled(page: Page, selector: string): Promise<void> {
     await page.waitForFunction(
       (wanted) => {
         const found = document.querySelectorAll(wanted);
         const rect = found[found.length - 1]?.getBoundingClientRect();
-        if (rect === undefined) return false;
-        const state = globalThis as unknown as { __lastBottom?: Record<string, number> };
-        state.__lastBottom ??= {};
-        const still = state.__lastBottom[wanted] === rect.bottom;
-        state.__lastBottom[wanted] = rect.bottom;
-        return still && rect.bottom <= window.innerHeight + 1;
+        return rect !== undefined && rect.height > 0 && rect.bottom <= window.innerHeight + 1;
       },
       selector,
-      { polling: 100, ...SLOW },
+      { polling: 'raf', ...SLOW },
     );
+    const box = await settledBox(page.locator(selector).last(), SLOW);
+    assert.ok(box.y + box.height <= (page.viewportSize()?.height ?? Infinity) + 1, `${selector} came to rest below the screen`);
   }
 
   /** The sheet on top with this test id, once it is in place. */
@@ -103,13 +101,14 @@ describe('the schedule sheets', () => {
     await screenshot(page, 'sheets-next-workout-today');
 
     const opened = context.waitForEvent('page', { timeout: 30_000 });
+    const clicked = page.waitForResponse((response) => response.request().method() === 'POST' && /\/schedule\/[^/]+\/video-click$/.test(new URL(response.url()).pathname), SLOW);
     await schedule(page).getByRole('button', { name: 'Start', exact: true }).first().click();
     const tab = await opened;
     assert.match(tab.url(), /^https:\/\//);
     await tab.close();
 
     // Today's rest day is taken and day 11 (position 10) has its first video started.
-    await page.waitForLoadState('networkidle');
+    assert.equal((await clicked).ok(), true);
     const mine = await devCall<{ weeks: { days: { isDone: boolean; clickedVideos: unknown[] }[] }[] }>(
       session.backend.url,
       'GET',

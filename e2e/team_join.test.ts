@@ -4,13 +4,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot, socketNamespacesAccepted, type AppPage } from './support/browser';
 import { fullyShown, sawText, unlabelledControls } from './support/page_text';
+import { settledBox } from './support/settled';
 
 const NIA = { email: 'team-nia@zelvo.test', password: 'Zelvo-Pass313' };
 const ADA = { email: 'team-ada@zelvo.test', password: 'Zelvo-Pass300' };
@@ -24,21 +25,6 @@ const CAL = { email: 'team-cal@zelvo.test', password: 'Zelvo-Pass328' };
 const BEA = { email: 'team-bea@zelvo.test', password: 'Zelvo-Pass327' };
 const SLOW = { timeout: 15_000 };
 const PHONE = { width: 390, height: 844 };
-
-/** The box of `target` once it has stopped moving (a sheet slides in). */
-async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  await target.waitFor(SLOW);
-  const deadline = Date.now() + SLOW.timeout;
-  let last = '';
-  for (;;) {
-    const box = await target.boundingBox();
-    const seen = JSON.stringify(box);
-    if (box !== null && seen === last) return box;
-    if (Date.now() > deadline) throw new Error('the element never came to rest');
-    last = seen;
-    await target.page().waitForTimeout(100);
-  }
-}
 
 describe('joining a team', () => {
   const session = useAppSession();

@@ -9,21 +9,24 @@ import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support
 import { openApp, screenshot } from './support/browser';
 import { openGallery, useDevAppSession } from './support/gallery';
 import { unlabelledControls } from './support/page_text';
+import { settledBox } from './support/settled';
 
 const LEO = { email: 'leo@zelvo.test', password: 'Zelvo-Pass10' };
 const SLOW = { timeout: 15_000 };
 const PHONE_WIDTH = 390;
 
-/** Waits until the page's heading stands centred on the phone (the pages sit side by side). */
+/**
+ * Waits until the page's heading has come to rest centred on the phone. The pages sit side by side
+ * and slide; a heading may rest a few frames before its slide starts, so a resting box off the
+ * centre is looked at again once it rests anew.
+ */
 async function headingOnScreen(page: Page, name: string): Promise<void> {
   const heading = page.getByRole('heading', { name, exact: true });
-  await heading.waitFor(SLOW);
   const deadline = Date.now() + SLOW.timeout;
   for (;;) {
-    const box = await heading.boundingBox();
-    if (box !== null && Math.abs(box.x + box.width / 2 - PHONE_WIDTH / 2) < 2) return;
-    if (Date.now() > deadline) throw new Error(`"${name}" never came on screen`);
-    await page.waitForTimeout(50);
+    const box = await settledBox(heading, SLOW);
+    if (Math.abs(box.x + box.width / 2 - PHONE_WIDTH / 2) < 2) return;
+    if (Date.now() > deadline) throw new Error(`"${name}" came to rest at x ${box.x}, not on screen`);
   }
 }
 
@@ -42,7 +45,8 @@ describe('the first team pages', () => {
     const lockedIn = page.getByRole('button', { name: 'What happens when we get locked in?', exact: true });
     await timed.click();
     await lockedIn.click();
-    await page.getByText(/For timed challenges, team goals with deadlines are created/).waitFor(SLOW);
+    // The answer opened has come to rest once the one above it has folded away.
+    await settledBox(page.getByText(/For timed challenges, team goals with deadlines are created/), SLOW);
     assert.notEqual(await timed.getAttribute('aria-expanded'), 'true');
     assert.equal(await lockedIn.getAttribute('aria-expanded'), 'true');
     assert.deepEqual(await unlabelledControls(page), []);

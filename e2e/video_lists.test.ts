@@ -6,12 +6,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { fill, signInThroughScreen, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { holdRequests, openApp, screenshot } from './support/browser';
 import { openGallery, useDevAppSession } from './support/gallery';
 import { unlabelledControls } from './support/page_text';
+import { steady } from './support/settled';
 
 const ZOE = { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' };
 const SLOW = { timeout: 15_000 };
@@ -46,13 +47,32 @@ function videoRequests(page: Page): string[] {
 
 const pageOf = (request: string) => new URLSearchParams(request.split('?')[1]).get('page');
 
-/** Scrolls the list under the pointer until no further page is asked for and the last card is there. */
-async function scrollToEnd(page: Page, lastTitle: RegExp): Promise<void> {
+/** Whether the element stands wholly inside the scrolling list's frame, on screen. */
+async function inView(list: Locator, element: Locator): Promise<boolean> {
+  if ((await element.count()) === 0) return false;
+  const [box, frame] = await Promise.all([element.boundingBox(), list.boundingBox()]);
+  return box !== null && frame !== null && box.y >= frame.y && box.y + box.height <= frame.y + frame.height;
+}
+
+/**
+ * Scrolls the list under the pointer to its end: the last card's title on screen, and the end row,
+ * which the list draws once it knows no further page is left (none can be asked for after it).
+ * After each turn of the wheel it waits for the list to move or to grow (the next page drawn under
+ * the rows), then to come to rest.
+ */
+async function scrollToEnd(page: Page, list: Locator, lastTitle: RegExp): Promise<void> {
   await page.mouse.move(195, 600);
-  for (let turn = 0; turn < 60; turn += 1) {
-    if (await page.getByText(lastTitle).isVisible()) return;
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+  const scroller = await list.elementHandle(SLOW);
+  try {
+    for (let turn = 0; turn < 60; turn += 1) {
+      if ((await list.getByTestId('paged-list-end').count()) === 1 && (await inView(list, list.getByText(lastTitle)))) return;
+      const before = await scroller.evaluate((element) => `${element.scrollTop},${element.scrollHeight}`);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForFunction(({ element, before }) => `${element.scrollTop},${element.scrollHeight}` !== before, { element: scroller, before }, { polling: 'raf', ...SLOW });
+      await steady(list, 'scroll', SLOW);
+    }
+  } finally {
+    await scroller.dispose();
   }
   assert.fail('the list never reached its end');
 }
@@ -75,9 +95,9 @@ describe('the video result screens', () => {
     await page.getByRole('button', { name: 'Sort by, Sort By' }).waitFor();
     assert.deepEqual(await unlabelledControls(page), []);
     await screenshot(page, 'video-listing');
-    // The collection's last video is the seed's 49th.
-    await scrollToEnd(page, / 49$/);
-    await page.waitForTimeout(300);
+    // The collection holds the seed's 6th to 50th videos, their numbers ending their titles.
+    const list = page.getByTestId('video-listing');
+    await scrollToEnd(page, list, / 50$/);
     await screenshot(page, 'video-listing-end');
     const pages = requests.filter((request) => request.startsWith('/m/collection/video/full-body-burn')).map(pageOf);
     assert.deepEqual(pages, ['1', '2', '3']);
