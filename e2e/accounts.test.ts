@@ -104,19 +104,23 @@ describe('accounts in the browser', () => {
   });
 
   it('keeps a member working across token renewals, and signs out when renewal is refused', async () => {
-    await devCall(backend, 'POST', '/dev/settings', { accessTokenTtlMs: 1500 });
     const { page, context } = await openApp(browser, backend.url);
     await waitForSignIn(page);
-    // The token runs out while the app is open: the app renews it by itself.
-    const renewed = tokenRenewal(page);
     await signInThroughScreen(page, AVA.email, AVA.password);
     await waitForMainScreen(page);
+
+    // The token runs out while the app is open: the next request renews it by itself.
+    const renewed = tokenRenewal(page);
+    await devCall(backend, 'POST', '/dev/expire-access-tokens', { email: AVA.email });
+    await page.getByRole('tab', { name: 'Community' }).click();
     await renewed;
+    await page.getByTestId('community-header').waitFor();
 
     // And again after a reload, with the renewed tokens it stored.
-    const renewedAgain = tokenRenewal(page);
     await page.reload();
     await waitForMainScreen(page);
+    const renewedAgain = tokenRenewal(page);
+    await devCall(backend, 'POST', '/dev/expire-access-tokens', { email: AVA.email });
     await page.getByRole('tab', { name: 'Community' }).click();
     await renewedAgain;
     await page.getByTestId('community-header').waitFor();
