@@ -49,7 +49,11 @@ export interface ChannelDoc {
   isNew: boolean;
 }
 
-/** A post; `authorId` null for a post whose author's account is gone. */
+/**
+ * A post; `authorId` null for a post whose author's account is gone. Its comment total is not
+ * stored: it is counted from its comments (`commentTotals`), so that the count a card or the
+ * post's page shows is the count of the comments listed under it.
+ */
 export interface PostDoc {
   id: string;
   slug: string;
@@ -64,7 +68,6 @@ export interface PostDoc {
   /** The last comment's time; the "last-active" order falls back on `createdAt`. */
   lastActiveAt?: string;
   totalVotes: number;
-  totalComments: number;
   totalNewComments?: number;
   isNewPost?: boolean;
   isPinned?: boolean;
@@ -274,8 +277,11 @@ export function sortPosts(list: PostDoc[], sort: PostSort): PostDoc[] {
 /** Replaces the origin mark in a text with the caller's origin (seed links to this backend's own pages). */
 export const ORIGIN_MARK = '{origin}';
 
-/** The post as the member reads it: author, channel and the member's own marks. */
-export function postJson(db: ZelvoDatabase, post: PostDoc, memberId: string, origin: string, showDraft = true): JsonObject {
+/**
+ * The post as the member reads it: author, channel, its comment total and the member's own marks.
+ * A reader of many posts counts the comments once (`commentTotals`) and hands the counts to each.
+ */
+export function postJson(db: ZelvoDatabase, post: PostDoc, memberId: string, origin: string, showDraft = true, totals: ReadonlyMap<string, number> = commentTotals(db)): JsonObject {
   const author: UserRow | null = post.authorId === null ? null : db.findUserById(post.authorId);
   const channel = channelBySlug(db, post.channel);
   const marks = postMarks.get(db, marksId(memberId, post.id));
@@ -292,7 +298,7 @@ export function postJson(db: ZelvoDatabase, post: PostDoc, memberId: string, ori
     approvalStatus: post.approvalStatus,
     channel: channel ? channelJson(channel) : null,
     totalVotes: post.totalVotes,
-    totalComments: post.totalComments,
+    totalComments: totals.get(post.id) ?? 0,
     totalNewComments: post.totalNewComments ?? 0,
     edited: editedFor(post.edited, post.authorId, viewerById(db, memberId), showDraft),
     rejected: post.rejected ?? null,
@@ -326,6 +332,13 @@ export const commentsOfPost = (db: ZelvoDatabase, postId: string): CommentDoc[] 
 /** Whether the comment counts in the post's comment total: public and not deleted. */
 export const isPublicComment = (comment: CommentDoc) =>
   (comment.approvalStatus ?? 'APPROVED') === 'APPROVED' && comment.deleted === undefined && comment.markedAsShadowBannedAt === undefined;
+
+/** Each post's comment total, by post id: its public comments, replies included; a post without any is absent. */
+export function commentTotals(db: ZelvoDatabase): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const comment of comments.list(db)) if (isPublicComment(comment)) totals.set(comment.post, (totals.get(comment.post) ?? 0) + 1);
+  return totals;
+}
 
 /** A comment's author as the app reads it: a member who left keeps a record that says so. */
 function commentAuthor(db: ZelvoDatabase, memberId: string): MemberRecord | JsonObject {

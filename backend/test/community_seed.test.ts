@@ -52,6 +52,25 @@ describe('the community seed', () => {
     expect(pictures.filter((picture) => !picture.startsWith(`"${backend.url}/media/sample/`))).toEqual([]);
   });
 
+  // A member reads the count on a card and on the post's page, and the comments under it: each
+  // public comment listed, replies included, is one of the count (deleted ones stay listed as such).
+  it('gives every post the count of the public comments a member finds listed under it', async () => {
+    const { accessToken } = await login(backend, { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' });
+    const read = async (path: string): Promise<AnyJson[]> => (await call(backend, 'GET', `m/${path}`, { token: accessToken })).body.items;
+    const seen: AnyJson[] = await read('community/post/search?page=1&perPage=100&listType=default&search&sort=latest');
+    const counted = await Promise.all(
+      seen.map(async (post) => {
+        const top = await read(`community/post/${post.id}/comment/parent?page=1&perPage=100&sort=latest`);
+        const replies = await Promise.all(top.filter((comment) => comment.totalChildrenComments > 0).map((comment) => read(`community/post/${post.id}/comment/${comment.id}/children?page=1&perPage=100`)));
+        const listed = [...top, ...replies.flat()].filter((comment) => comment.deleted === null && comment.approvalStatus === 'APPROVED');
+        return [post.title, post.totalComments, listed.length];
+      }),
+    );
+    expect(counted.filter(([, total, listed]) => total !== listed)).toEqual([]);
+    // Posts with comments are among them, from Zoe's to the 39 public ones of the thread post.
+    expect(counted.filter(([, total]) => total > 0).length).toBeGreaterThan(20);
+  });
+
   it('stores its channels, guideline, comments and marks in the community collections', () => {
     const counts = Object.values(COMMUNITY_COLLECTIONS).map((name) => [name, backend.db.listDocuments(name).length > 0]);
     expect(counts).toEqual(Object.values(COMMUNITY_COLLECTIONS).map((name) => [name, name !== COMMUNITY_COLLECTIONS.settings]));

@@ -9,6 +9,7 @@ import {
   commentJson,
   commentMarks,
   commentMarksId,
+  commentTotals,
   comments,
   commentsOfPost,
   isPublicComment,
@@ -178,15 +179,11 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     return { post, comment };
   };
 
-  /** Stores the comment's change and moves the post's comment count when it becomes public or stops being so. */
+  /** Stores the comment's change; a new comment makes its post active since then. The post's comment total follows from the comments. */
   const saveComment = (post: PostDoc, before: CommentDoc | null, after: CommentDoc) => {
-    const delta = Number(isPublicComment(after)) - Number(before !== null && isPublicComment(before));
     ctx.db.transaction(() => {
       comments.put(ctx.db, after.id, after);
-      if (delta !== 0 || before === null) {
-        const latest = posts.get(ctx.db, post.id) ?? post;
-        posts.put(ctx.db, post.id, { ...latest, totalComments: Math.max(0, latest.totalComments + delta), ...(before === null ? { lastActiveAt: after.createdAt } : {}) });
-      }
+      if (before === null) posts.put(ctx.db, post.id, { ...(posts.get(ctx.db, post.id) ?? post), lastActiveAt: after.createdAt });
     });
   };
 
@@ -209,7 +206,8 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
       .filter((post) => post.type === 'text' && canSee(post, viewer) && words.some((word) => post.title.toLowerCase().includes(word)))
       .slice(0, 5);
     const origin = requestOrigin(req);
-    res.json(withMediaOrigin(similar.map((post) => postJson(ctx.db, post, viewer.id, origin)), origin));
+    const totals = commentTotals(ctx.db);
+    res.json(withMediaOrigin(similar.map((post) => postJson(ctx.db, post, viewer.id, origin, true, totals)), origin));
   });
 
   router.post('/user/community/similar-posts/got-it', ctx.requireMember, (req, res) => {
@@ -244,7 +242,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
   const createPost = (req: Request, res: Response, channel: ChannelDoc, viewer: Viewer, fields: PostFields) => {
     checkPrograms(fields);
     const id = newObjectId(ctx.now());
-    const post: PostDoc = { id, slug: slugOf(fields.title, id), channel: channel.slug, authorId: viewer.id, type: channel.type, approvalStatus: 'APPROVED', createdAt: nowIso(), totalVotes: 0, totalComments: 0, ...fields };
+    const post: PostDoc = { id, slug: slugOf(fields.title, id), channel: channel.slug, authorId: viewer.id, type: channel.type, approvalStatus: 'APPROVED', createdAt: nowIso(), totalVotes: 0, ...fields };
     posts.put(ctx.db, id, post);
     sendPost(req, res, post, 201);
   };

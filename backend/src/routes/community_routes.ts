@@ -8,6 +8,7 @@ import {
   channelJson,
   channels,
   channelSettingsOf,
+  commentTotals,
   comments,
   communitySettings,
   GUIDELINE_ID,
@@ -153,7 +154,8 @@ function sendPostPage(req: Request, res: Response, ctx: BackendContext, list: Po
   const memberId = currentMember(res).userId;
   const origin = requestOrigin(req);
   const page = pageOf(list, paging);
-  res.json(withMediaOrigin({ ...page, items: page.items.map((post) => postJson(ctx.db, post, memberId, origin)) }, origin));
+  const totals = commentTotals(ctx.db);
+  res.json(withMediaOrigin({ ...page, items: page.items.map((post) => postJson(ctx.db, post, memberId, origin, true, totals)) }, origin));
 }
 
 /** The post the member votes on: one the member sees, that takes votes; a banned member is refused. */
@@ -267,10 +269,11 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
     const own = comments.listOwnedBy(ctx.db, memberId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     const byPost = new Map<string, CommentDoc[]>();
     for (const comment of own) byPost.set(comment.post, [...(byPost.get(comment.post) ?? []), comment]);
+    const totals = commentTotals(ctx.db);
     const groups = [...byPost.entries()].flatMap(([postId, list]) => {
       const post = posts.get(ctx.db, postId);
       if (!post) return [];
-      const json = postJson(ctx.db, post, memberId, origin);
+      const json = postJson(ctx.db, post, memberId, origin, true, totals);
       return [
         {
           id: post.id,

@@ -115,7 +115,6 @@ export function postDocuments(): SeedDocument[] {
       authorId: SEED_MEMBER_IDS.ava,
       createdAt: '2024-02-01T07:12:00.000Z',
       totalVotes: 24,
-      totalComments: 3,
     },
     {
       ...base,
@@ -126,7 +125,6 @@ export function postDocuments(): SeedDocument[] {
       authorId: SEED_MEMBER_IDS.coach,
       createdAt: '2024-01-08T09:30:00.000Z',
       totalVotes: 87,
-      totalComments: 15,
     },
     {
       ...base,
@@ -137,7 +135,6 @@ export function postDocuments(): SeedDocument[] {
       authorId: SEED_MEMBER_IDS.ben,
       createdAt: '2024-03-14T18:45:00.000Z',
       totalVotes: 6,
-      totalComments: 4,
     },
   ];
   return list.map((data) => ({ collection: COLLECTIONS.posts, id: data.id, data }));
@@ -208,7 +205,6 @@ function channelPosts(now: number, channelSlug: string, type: ChannelType, first
       approvalStatus: 'APPROVED',
       createdAt,
       totalVotes: (n * 7) % 40,
-      totalComments: n % 6,
       ...spec,
     };
   });
@@ -223,14 +219,14 @@ function discussionPosts(now: number): PostDoc[] {
     { title: 'Pinned: how this channel works', authorId: MOD, isPinned: true, totalVotes: 64 },
     { title: 'Brand new here, hello', isNewPost: true },
     { title: 'Post content under review', hidden: { hiddenBy: MOD, hiddenAt: at(now, 20) } },
-    { title: 'Locked thread about rest days', locked: { lockedBy: MOD, lockedAt: at(now, 30) }, totalComments: 0 },
+    { title: 'Locked thread about rest days', locked: { lockedBy: MOD, lockedAt: at(now, 30) } },
     {
       title: 'Edited: my morning routine',
       authorId: ZOE,
       edited: { editedBy: ZOE, editedAt: at(now, 5), hasDraft: true, editDraft: { title: 'My new morning routine', content: 'Updated routine, now with stretching.', attachments: [] }, totalEditedTimes: 1 },
     },
     { title: 'Home gym photos', attachedImages: pictures('home-gym', 3) },
-    { title: 'What keeps you going', totalVotes: 1500, totalComments: 1234 },
+    { title: 'What keeps you going', totalVotes: 1500 },
     { title: 'Unpopular opinion: burpees are fun', totalVotes: -3 },
     { title: 'A post whose author left', authorId: GONE },
     { title: 'A post without an author', authorId: null },
@@ -342,7 +338,8 @@ export function communitySeed(now: number): { members: SeedMember[]; documents: 
   const discussions = discussionPosts(now);
   const all = [...announcementPosts(now), ...beforeAfterPosts(now), ...discussions, ...recipePosts(now), ...offTopicPosts(now)];
   const others = all.filter((post) => post.authorId !== ZOE && post.approvalStatus === 'APPROVED' && post.markedAsShadowBannedAt === undefined);
-  const commented = others.slice(0, 23);
+  // Nobody comments on a locked post, so hers are on open ones.
+  const commented = others.filter((post) => post.locked === undefined).slice(0, 23);
   const comments = zoeComments(now, commented);
   // Commented posts are active since the comment, so "last-active" orders them apart from "latest".
   const lastActive = new Map(comments.map((comment) => [comment.post, comment.createdAt]));

@@ -1,7 +1,6 @@
 import {
   COMMUNITY_COLLECTIONS,
   commentMarksId,
-  isPublicComment,
   ORIGIN_MARK,
   type CommentDoc,
   type CommentMarksDoc,
@@ -98,7 +97,7 @@ function threadComments(now: number, post: string): CommentDoc[] {
 }
 
 function postPagePosts(now: number): PostDoc[] {
-  const base = { channel: CHANNEL_SLUGS.offTopic, type: 'text', approvalStatus: 'APPROVED', totalVotes: 3, totalComments: 0 } as const;
+  const base = { channel: CHANNEL_SLUGS.offTopic, type: 'text', approvalStatus: 'APPROVED', totalVotes: 3 } as const;
   const old = (n: number) => at(now, 60 * DAY_HOURS + n);
   const specs: (Partial<PostDoc> & Pick<PostDoc, 'slug' | 'title' | 'authorId'>)[] = [
     { slug: POST_PAGE_SLUGS.thread, title: 'Form check: squat depth', content: `Post your squat videos for a form check. The guide: ${page('post-pinned-how-this-channel-works')}`, authorId: LEE },
@@ -143,7 +142,7 @@ export function communityPostsSeed(now: number): { members: SeedMember[]; docume
   const list = postPagePosts(now);
   const thread = list[0];
   const threadComments45 = threadComments(now, thread.id);
-  const withCounts = list.map((post) => (post === thread ? { ...post, totalComments: threadComments45.filter(isPublicComment).length, lastActiveAt: at(now, 9) } : post));
+  const withActivity = list.map((post) => (post === thread ? { ...post, lastActiveAt: at(now, 9) } : post));
   const marks: CommentMarksDoc[] = [
     { userId: PAX, commentId: commentId(1), upvotedAt: at(now, 1) },
     { userId: PAX, commentId: commentId(4), downvotedAt: at(now, 1) },
@@ -151,7 +150,7 @@ export function communityPostsSeed(now: number): { members: SeedMember[]; docume
   return {
     members: COMMUNITY_POST_MEMBERS,
     documents: [
-      ...withCounts.map((data) => ({ collection: COLLECTIONS.posts, id: data.id, data })),
+      ...withActivity.map((data) => ({ collection: COLLECTIONS.posts, id: data.id, data })),
       ...threadComments45.map((data) => ({ collection: COMMUNITY_COLLECTIONS.comments, id: data.id, data })),
       ...marks.map((data) => ({ collection: COMMUNITY_COLLECTIONS.commentMarks, id: commentMarksId(data.userId, data.commentId), data })),
       ...progressPhotoDocuments(now).map((data) => ({ collection: COMMUNITY_COLLECTIONS.progressPhotos, id: data.id, data })),

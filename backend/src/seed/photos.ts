@@ -78,7 +78,6 @@ export function photoSeed(now: number): { members: SeedMember[]; documents: Seed
     approvalStatus: 'APPROVED',
     createdAt: sharedAt,
     totalVotes: 4,
-    totalComments: 0,
     beforeImage: { imageUrl: owenPhotos[0].url, dateTaken: owenPhotos[0].capturedAt ?? null },
     afterImage: { imageUrl: owenPhotos[2].url, dateTaken: owenPhotos[2].capturedAt ?? null },
   };

@@ -9,8 +9,8 @@ let nextKey = 0;
 
 /**
  * The post's comment count while its page is open, raised and lowered as comments come and go.
- * Until the first change the readers show the post's own count. It never goes below none: a
- * removal told twice must not show a negative count.
+ * Until the first change, and again after each reload of the post, the readers show the post's
+ * own count. It never goes below none: a removal told twice must not show a negative count.
  */
 export class CommunityTotalCommentsCubit extends Cubit<CommunityTotalCommentsState> {
   private count: number;
@@ -22,6 +22,12 @@ export class CommunityTotalCommentsCubit extends Cubit<CommunityTotalCommentsSta
 
   get totalComments(): number {
     return this.count;
+  }
+
+  /** The post as read again: its own count is the count once more, until the next change. */
+  onUpdatePost(totalComments: number | null): void {
+    this.count = Math.max(0, totalComments ?? 0);
+    this.emit({ kind: 'initial' });
   }
 
   incrementTotalComments(): void {

@@ -175,13 +175,8 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
   const onListScroll = useCallback((event: NativeScrollEvent) => jump.onScroll(event), [jump]);
   const renderThread = useCallback(
     (comment: Comment) => {
-      // A comment of the thread became public, or a public one went: the count follows, and the lists hear of it.
-      const recount = (change: 1 | -1) => {
-        if (change > 0) holders.total.incrementTotalComments();
-        else holders.total.decrementTotalComments();
-        const shown = cubit.post ?? post;
-        eventBus.fire(new CommunityPostUpdated(shown.copyWith({ totalComments: (shown.totalComments ?? (change > 0 ? 0 : 1)) + change })));
-      };
+      // A comment of the thread became public, or a public one went: the count follows (and the lists with it).
+      const recount = (change: 1 | -1) => (change > 0 ? holders.total.incrementTotalComments() : holders.total.decrementTotalComments());
       return (
         <CommunityCommentItemWrapper
           // A row the list reuses for another comment starts that comment's thread afresh.
@@ -194,7 +189,7 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
         />
       );
     },
-    [holders, cubit, post],
+    [holders],
   );
   const onCommented = useCallback(
     (comment: Comment) => {

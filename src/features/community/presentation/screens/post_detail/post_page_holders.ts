@@ -1,5 +1,7 @@
 // The holders a loaded post's page owns. The page makes them at the first successful load of the
 // post, hands every later load to them and closes them when it goes.
+import { CommunityPostUpdated } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 
 import { CommunityArchivePostCubit } from '../../../application/archive_post/community_archive_post_cubit';
@@ -49,8 +51,12 @@ export class PostPageHolders {
   readonly markAsRead = new CommunityNotificationMarkAsReadCubit(repository);
   /** The moderators' holders; those that act on the post get every reloaded post. */
   readonly moderation: PostModerationHolders;
+  /** The post as last read. */
+  private post: Post;
+  private readonly stopTellingCount: () => void;
 
   constructor(post: Post) {
+    this.post = post;
     this.comments = new CommunityCommentListCubit(post.id ?? '', repository);
     this.save = new CommunitySavePostCubit(post, repository);
     this.alerts = new PostReceiveNotificationCubit(post, repository);
@@ -68,10 +74,18 @@ export class PostPageHolders {
       removeShadowBan: new CommunityRemoveShadowBanPostCubit(post, repository),
       unFlag: new CommunityUnFlagPostCubit(post, repository),
     };
+    // The counter is the page's one count: each move of it, from a thread or from a comment
+    // written on the page, reaches the lists with the post, so their cards show the same count
+    // (and, the post being open, no new-comment dot).
+    this.stopTellingCount = this.total.subscribe((total) => {
+      if (total.kind === 'getTotalComments') eventBus.fire(new CommunityPostUpdated(this.post.copyWith({ totalComments: total.totalComments, totalNewComments: 0 })));
+    });
   }
 
-  /** The post as reloaded; the ban holder keeps its member and the merge holder holds no post. */
+  /** The post as reloaded; the ban holder keeps its member and the merge holder holds no post. The count starts again from the post's. */
   onUpdatePost(post: Post): void {
+    this.post = post;
+    this.total.onUpdatePost(post.totalComments);
     this.save.onUpdatePost(post);
     this.alerts.onUpdatePost(post);
     this.archive.onUpdatePost(post);
@@ -80,6 +94,7 @@ export class PostPageHolders {
   }
 
   close(): void {
+    this.stopTellingCount();
     for (const holder of [this.comments, this.save, this.alerts, this.archive, this.total, this.markAsRead, ...Object.values(this.moderation)]) void holder.close();
   }
 }

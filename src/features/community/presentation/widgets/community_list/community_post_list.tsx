@@ -64,10 +64,14 @@ export function CommunityPostList({
   }, [cubit]);
   const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
   const refresh = useCallback(() => cubit.onRefresh(), [cubit]);
+  // The list recycles its cells from post to post; the key gives each post object a card of its own,
+  // since a card keeps the post it was made with.
   const renderItem = useCallback(
     (post: Post, index: number) => (
       <View>
-        <View style={[styles.card, { borderBottomWidth: scaled(1) }]}>{renderPost(post, index)}</View>
+        <View key={postKey(post)} style={[styles.card, { borderBottomWidth: scaled(1) }]}>
+          {renderPost(post, index)}
+        </View>
         {index === BANNER_AFTER_INDEX ? bannerPrompt : null}
       </View>
     ),

@@ -70,10 +70,13 @@ export function CommunityPostListing({ channel = null, queryPostParam = null, is
   }, [cubit, isSavedPosts]);
 
   const open = (post: Post) => openPostDetail(post, { isFromSavedPosts: isSavedPosts });
+  // The list recycles its cells from post to post; the key gives each post a card of its own, since
+  // a card keeps the post it was made with.
   const renderItem = (post: Post, index: number) => (
     <View>
       {index === 0 ? <ListingFilterRow cubit={cubit} isMemberList={isMyPosts || isSavedPosts} /> : null}
       <CommunityPostItem
+        key={post.id ?? ''}
         post={post}
         spacing={{ left: 0, bottom: 18 }}
         bottomBorder

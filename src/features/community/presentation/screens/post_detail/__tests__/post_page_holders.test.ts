@@ -1,4 +1,6 @@
+import { CommunityPostUpdated } from '@/app/app_events';
 import { injector } from '@/core/config/di/injector';
+import { busEventRecorder, drainBus } from '@/test_support/bus_events';
 import { User } from '@/model/user';
 
 import { scriptedCommunityRepository } from '../../../../__tests__/scripted_community_repository';
@@ -8,6 +10,7 @@ import { PostPageHolders } from '../post_page_holders';
 
 beforeEach(() => injector.registerSingleton(CommunityRepository, scriptedCommunityRepository()));
 afterEach(() => injector.reset());
+const heard = busEventRecorder();
 
 const first = new Post({ id: 'p1', slug: 'p', author: new User({ id: 'ana' }), approvalStatus: ApprovalStatus.approved });
 const reloaded = first.copyWith({ archived: { archivedBy: 'mod', archivedAt: '2026-12-01', reason: 'old' }, author: new User({ id: 'someone-else' }) });
@@ -25,6 +28,28 @@ describe('the holders of a post’s page', () => {
     ['no author', new Post({ id: 'p2', slug: 'q' }), ''],
   ])('bans the post’s author for a post with %s', (_case, post, member) => {
     expect(new PostPageHolders(post).moderation.ban.subject).toBe(member);
+  });
+
+  it('tells the lists each move of the page’s count, from the post as last read, until the page goes', async () => {
+    const told = heard(CommunityPostUpdated);
+    const holders = new PostPageHolders(first.copyWith({ totalComments: 2, totalNewComments: 1 }));
+    // Two comments written on the page, then one of them deleted.
+    holders.total.incrementTotalComments();
+    holders.total.incrementTotalComments();
+    holders.total.decrementTotalComments();
+    // Read again (another member commented meanwhile): the post's own count is the count again.
+    holders.onUpdatePost(reloaded.copyWith({ totalComments: 4 }));
+    expect(holders.total.state).toEqual({ kind: 'initial' });
+    holders.total.incrementTotalComments();
+    holders.close();
+    holders.total.incrementTotalComments();
+    await drainBus();
+    expect(told.map(({ post }) => post as Post).map((post) => [post.totalComments, post.totalNewComments, post.archived !== null])).toEqual([
+      [3, 0, false],
+      [4, 0, false],
+      [3, 0, false],
+      [5, 0, true],
+    ]);
   });
 
   it('closes every holder with the page', () => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { PaginationResponse } from '@/core/helper/pagination_response';
@@ -17,9 +17,11 @@ import { CommunityPostList } from '../community_post_list';
 const posts = (count: number) => Array.from({ length: count }, (_unused, index) => new Post({ id: `p${index + 1}`, slug: `p${index + 1}`, title: `Post ${index + 1}` }));
 
 let mounts: string[] = [];
+/** Like the app's card, it keeps the post it was made with. */
 function Card({ post }: { post: Post }) {
-  useEffect(() => void mounts.push(post.title ?? ''), [post]);
-  return <Text>{post.title}</Text>;
+  const [kept] = useState(post);
+  useEffect(() => void mounts.push(kept.title ?? ''), [kept]);
+  return <Text>{kept.title}</Text>;
 }
 
 function setUp(reply: Result<PaginationResponse<Post>>, bannerPrompt?: string) {
