@@ -96,6 +96,14 @@ describe('joining a team', () => {
     await button(page, 'Send Request').click();
     await fullyShown(page, 'You have sent a request to join a team');
     await screen(page, 'You have sent a request to join a team', 'team-join-sent');
+    // The pending card comes in above the directory in its own space: the count and sort row
+    // stays in sight beneath it, and the teams begin below that row.
+    const pendingCard = await settledBox(button(page, 'Request Pending'));
+    const sortRow = await settledBox(button(page, 'Sort'));
+    const teams = await settledBox(page.getByTestId('team-directory-list'));
+    assert.ok(pendingCard.y + pendingCard.height <= sortRow.y, `the pending card ends at ${pendingCard.y + pendingCard.height}, the count row starts at ${sortRow.y}`);
+    assert.ok(sortRow.y + sortRow.height <= teams.y, `the count row ends at ${sortRow.y + sortRow.height}, the teams start at ${teams.y}`);
+    await page.getByText(/^\d+ Available Teams$/).filter({ visible: true }).waitFor(SLOW);
     await screen(page, 'Request Pending', 'team-join-pending');
     await text(page, '1/3').waitFor(SLOW);
 

@@ -1,13 +1,11 @@
 // The rules of the admin's "Manage Team" screen: how request outcomes change the list, which
 // privacy note and pending view show, the requester's activity line and the read marks.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { relativeTimeFromNow } from '@/features/community/presentation/widgets/post_item/relative_time';
-import { DateTimeUtils } from '@/utils/date_time_utils';
-import { TeamUtils } from '@/utils/team_utils';
 
 import type { TeamManageRequestState } from '../../../application/admin/team_admin_state_values';
 import { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entities/team_request';
 import type { TeamMember } from '../../../domain/entities/team_schedule';
+import { dayOneInProgressText, timeAgoOfText } from '../../models/team_time_texts';
 
 export const REQUEST_PENDING = 'PENDING';
 export const REQUEST_APPROVED = 'APPROVED';
@@ -119,12 +117,10 @@ export function requestActivityText(request: TeamRequestItem, now: ZvDateTime): 
   const schedule = request.userSchedule;
   const lastDone = schedule?.lastDayDone ?? null;
   if (lastDone !== null) {
-    const doneAt = DateTimeUtils.stringToDateTimeDefault(lastDone.hasDoneAt, () => now);
-    return `Day ${schedule?.currentDayIndex ?? 0} completed ${relativeTimeFromNow(doneAt.toDate(), now.toDate())}`;
+    return `Day ${schedule?.currentDayIndex ?? 0} completed ${timeAgoOfText(lastDone.hasDoneAt, now)}`;
   }
   // A requester without a start date counts from now: the shortest span, a minute.
-  const startedAt = DateTimeUtils.stringToDateTimeDefault(schedule?.startedAt, () => now);
-  return `Day 1 in progress ${TeamUtils.getTextDateTimeAgo(startedAt, now)} ago`;
+  return dayOneInProgressText(schedule?.startedAt, now);
 }
 
 /** Whether the request still shows the unread dot. */

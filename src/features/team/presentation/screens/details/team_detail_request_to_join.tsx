@@ -21,13 +21,12 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { CreateSingleConversationCubit } from '@/features/chat/application/create_single_conversation_cubit';
 import { AppUtils } from '@/utils/app_utils';
-import { DateTimeUtils } from '@/utils/date_time_utils';
-import { TeamUtils } from '@/utils/team_utils';
 
 import { TeamDetailsCubit } from '../../../application/details/team_details_cubit';
 import { TeamWithdrawCubit } from '../../../application/details/team_withdraw_cubit';
 import type { TeamApplication, TeamDetail } from '../../../domain/entities/team_directory';
 import { TeamRepository } from '../../../domain/repositories/team_repository';
+import { timeAgoOfText } from '../../models/team_time_texts';
 
 import { showJoinTeamSheets, type JoinOutcome } from './join_team_warning_view';
 import { TeamDetailSkeleton } from './team_detail_skeleton';
@@ -157,7 +156,7 @@ export function TeamDetailRequestToJoin({
   const moment = now();
   const activity = shown === null ? null : teamActivityOf(shown, moment);
   const requestSentText =
-    request === null ? null : request.requestedAt === null ? 'Request sent' : `Request sent ${TeamUtils.getTextDateTimeAgo(DateTimeUtils.stringToDateTimeDefault(request.requestedAt, () => moment), moment)} ago`;
+    request === null ? null : request.requestedAt === null ? 'Request sent' : `Request sent ${timeAgoOfText(request.requestedAt, moment)}`;
 
   const onJoin = () => {
     if (shown === null || activity === null) return;

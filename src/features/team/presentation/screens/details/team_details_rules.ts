@@ -7,6 +7,7 @@ import { TeamUtils } from '@/utils/team_utils';
 import type { TeamDetail } from '../../../domain/entities/team_directory';
 import type { TeamMember } from '../../../domain/entities/team_schedule';
 import { TEAM_ANY_VALUE, teamAge, teamRegion, type TeamFilterType } from '../../models/team_const';
+import { dayOneInProgressText, timeAgoOfText } from '../../models/team_time_texts';
 
 export const TEAM_MAX_PENDING_REQUESTS = 3;
 export const TEAM_MAX_MEMBERS = 5;
@@ -60,15 +61,13 @@ function preferenceText(value: string | null | undefined, anyText: string): stri
 export const locationText = (location: string | null | undefined): string => preferenceText(location, 'Any Location');
 export const ageGroupText = (ageGroup: string | null | undefined): string => preferenceText(ageGroup, 'Any Age Group');
 
-/** "Day 1 in progress 3 days ago", or "Day 6 completed 5 hrs ago" for the latest done day over all weeks. */
+/** "Day 1 in progress 3 days ago", or "Day 6 completed 5 hours ago" for the latest done day over all weeks. */
 export function memberProgressText(member: Pick<TeamMember, 'schedule'>, now: ZvDateTime): { text: string; index: number | null } {
   const { day, index } = TeamUtils.getLatestDayDone(member.schedule?.weeks);
   if (index === null) {
-    const started = DateTimeUtils.stringToDateTimeDefault(member.schedule?.startedAt, () => now);
-    return { text: `Day 1 in progress ${TeamUtils.getTextDateTimeAgo(started, now)} ago`, index: null };
+    return { text: dayOneInProgressText(member.schedule?.startedAt, now), index: null };
   }
-  const doneAt = DateTimeUtils.stringToDateTimeDefault(day?.hasDoneAt, () => now);
-  return { text: `Day ${index + 1} completed ${TeamUtils.getTextDateTimeAgo(doneAt, now)} ago`, index };
+  return { text: `Day ${index + 1} completed ${timeAgoOfText(day?.hasDoneAt, now)}`, index };
 }
 
 /** What the sticky bar at the sheet's bottom holds. */

@@ -190,9 +190,11 @@ export function TeamDirectoryPage({ mySchedule = null, teamDetail = null, progra
   const items = browseState.kind === 'success' ? browseState.items : [];
   const filtered = isApplyFilter(query.filter);
   const shownApplications = applicationState.kind === 'allApplicationSuccess' ? applications.pendingApplications : [];
-  const header =
+  // The count and sort row and the filter tags stand between the pending card and the list, each
+  // in its own space: the list alone scrolls, so neither the card nor a scroll ever hides them.
+  const sortBar =
     browseState.kind === 'success' && (items.length > 0 || filtered) ? (
-      <View>
+      <View testID="team-directory-sort-bar" style={{ paddingHorizontal: scaled(spacing.lg) }}>
         <SortBar
           countLine={teamCount === null ? null : teamCountLine(teamCount, query.teamType)}
           typeInfoIndex={query.teamType === ALL_TEAM_TYPE ? null : query.teamType === 'Timed' ? 0 : 1}
@@ -232,6 +234,7 @@ export function TeamDirectoryPage({ mySchedule = null, teamDetail = null, progra
         </View>
       ) : null}
       <View style={styles.body}>
+        {sortBar}
         <ZvPagedListView<TeamBrowseItem>
           state={listState}
           keyExtractor={keyOf}
@@ -254,7 +257,6 @@ export function TeamDirectoryPage({ mySchedule = null, teamDetail = null, progra
               <ZvDefaultErrorStateWidget />
             )
           }
-          header={header}
           contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(120) }}
           testID="team-directory-list"
         />

@@ -9,12 +9,13 @@ import { ZvIcon } from '@/common_widget/zv_icon';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
-import { readTime, relativeTimeFromNow } from '@/features/community/presentation/widgets/post_item/relative_time';
 
 import { TeamApplicationCubit } from '../../../application/pending_requests/team_application_cubit';
 import { Member, type TeamApplication } from '../../../domain/entities/team_directory';
+import { timeAgoOfText } from '../../models/team_time_texts';
 import { MembersItemView } from '../../widgets/directory/members_item_view';
 import { TeamPicture } from '../../widgets/team_picture';
 import { ReviewLink } from '../admin/review_link';
@@ -133,7 +134,7 @@ function PendingCard({ application, now, onReview }: { application: TeamApplicat
             </View>
           ) : null}
           {application.requestedAt === null ? null : (
-            <ZvText variant="caption" color="textSecondary">{`Request sent ${relativeTimeFromNow(readTime(application.requestedAt, now), now)}`}</ZvText>
+            <ZvText variant="caption" color="textSecondary">{`Request sent ${timeAgoOfText(application.requestedAt, ZvDateTime.fromDate(now))}`}</ZvText>
           )}
         </View>
         <ReviewLink onPress={onReview} accessibilityLabel={`Review request to ${name}`} />

@@ -6,12 +6,13 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvIcon } from '@/common_widget/zv_icon';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvText } from '@/common_widget/zv_text';
-import { relativeTimeFromNow } from '@/features/community/presentation/widgets/post_item/relative_time';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
 
 import type { TeamApplication, TeamBrowseItem } from '../../../domain/entities/team_directory';
+import { timeAgoOfText } from '../../models/team_time_texts';
 import { TeamPicture } from '../team_picture';
 import { MembersItemView } from './members_item_view';
 import { ageGroupLabel, isEligibleForTeam, locationLabel, pendingApplicationFor } from './team_browse_item_rules';
@@ -37,7 +38,7 @@ export function TeamBrowseItemView({ item, applications, memberPoints, now, onTa
   const pending = pendingApplicationFor(item, applications);
   const requestedAt = pending?.requestedAt ?? null;
   // Built only from a present time: a request without one reads "You applied" alone.
-  const appliedText = pending === null ? '' : `You applied ${requestedAt === null ? '' : relativeTimeFromNow(new Date(requestedAt), now)}`.trimEnd();
+  const appliedText = pending === null ? '' : `You applied ${requestedAt === null ? '' : timeAgoOfText(requestedAt, ZvDateTime.fromDate(now))}`.trimEnd();
   const type = info?.scheduleConsistency ?? '';
   const name = info?.name ?? '';
   const members = item.members ?? [];

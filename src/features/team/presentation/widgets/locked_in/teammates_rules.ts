@@ -2,9 +2,10 @@
 // status line, the table's rank arrows and last action, and the admin's empty places.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
-import { relativeTimePhrase } from '@/features/schedule/presentation/widgets/team_banner/relative_time';
-import { DateTimeUtils, systemClock, type Clock } from '@/utils/date_time_utils';
+import { systemClock, type Clock } from '@/utils/date_time_utils';
 import { TeamUtils } from '@/utils/team_utils';
+
+import { dayOneInProgressText, timeAgoText } from '../../models/team_time_texts';
 
 export const TEAM_SIZE = 5;
 
@@ -46,10 +47,10 @@ export function rankMovement(team: TeamSchedule, userId: string | null | undefin
   return row.ranking < row.previousRanking ? 'up' : 'down';
 }
 
+/** How long ago a done day was; none when the day has no readable time. */
 const timeAgo = (text: string | null | undefined, now: ZvDateTime): string | null => {
-  if (text === null || text === undefined || text === '') return null;
-  const moment = ZvDateTime.tryParse(text);
-  return moment === null ? null : `${relativeTimePhrase(moment, now)} ago`;
+  const moment = text === null || text === undefined ? null : ZvDateTime.tryParse(text);
+  return moment === null ? null : timeAgoText(moment, now);
 };
 
 const withTime = (lead: string, ago: string | null) => (ago === null ? lead : `${lead} ${ago}`);
@@ -63,8 +64,7 @@ export function lastActionText(member: TeamMember, clock: Clock = systemClock): 
   if (lastDone !== null && member.lastDayProgressIndex !== null) {
     return withTime(`Day ${member.lastDayProgressIndex} completed`, timeAgo(lastDone.hasDoneAt, now));
   }
-  const startedAt = DateTimeUtils.stringToDateTimeDefault(member.schedule?.startedAt, clock);
-  return `Day 1 in progress ${TeamUtils.getTextDateTimeAgo(startedAt, now)} ago`;
+  return dayOneInProgressText(member.schedule?.startedAt, now);
 }
 
 export interface AvailableSpot {

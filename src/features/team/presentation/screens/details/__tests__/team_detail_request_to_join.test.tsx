@@ -124,7 +124,7 @@ describe('the team details sheet', () => {
   it('refuses a fourth request, counting the member’s loaded pending requests, and shows when the request was sent', async () => {
     const others = ['a', 'b'].map((code, index) => new TeamApplication(`r${index}`, 'PENDING', daysAgo(1), new TeamApplicationInfo(code, null, code)));
     const { openJoinSheets } = await open({ teamDetail: team(), loadPendingApplications: () => Promise.resolve([...others, myRequest]) });
-    expect(await screen.findByText('Request sent 3 days ago')).toBeTruthy();
+    expect(await screen.findByText('Request sent 2 days ago')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Request To Join Team')));
     expect(recorded.texts()).toEqual([TEAM_DETAILS_TEXTS.requestLimit]);
     expect(openJoinSheets).not.toHaveBeenCalled();

@@ -107,6 +107,25 @@ function setUp({ teams = [team('a'), team('b')], applications = [] as TeamApplic
   return { repository, actions, toasts, queries };
 }
 
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+/** Whether `view` is drawn inside `ancestor`. */
+function isInside(view: ReactTestInstance, ancestor: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = view; node !== null; node = node.parent) if (node === ancestor) return true;
+  return false;
+}
+
+/** Where `view` starts in the page's drawing order (what comes first stands higher in a column). */
+function positionInPage(view: ReactTestInstance): number {
+  const order: ReactTestInstance[] = [];
+  const walk = (node: ReactTestInstance) => {
+    order.push(node);
+    for (const child of node.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(screen.UNSAFE_root);
+  return order.indexOf(view);
+}
+
 afterEach(() => {
   jest.restoreAllMocks();
   injector.reset();
@@ -201,6 +220,17 @@ describe('TeamDirectoryPage', () => {
     expect(await screen.findByText(/^You applied/)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Team Team a')));
     expect(screen.queryByText(/^You applied/)).toBeNull();
+  });
+
+  it('the pending card, then the count and sort row, stand above the list in their own space, not in what scrolls', async () => {
+    setUp({ applications: [pendingTo('a')] });
+    const pending = await screen.findByLabelText('Request Pending');
+    const countLine = await screen.findByText('2 Available Teams');
+    const list = screen.getByTestId('team-directory-list');
+    expect([pending, countLine, screen.getByLabelText('Sort'), screen.getByTestId('team-card-a')].map((view) => isInside(view, list))).toEqual([false, false, false, true]);
+    // Top to bottom: the pending card, the row, the list.
+    const order = [pending, countLine, list].map(positionInPage);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
   it('a sent request shows its toast and reloads the requests', async () => {
