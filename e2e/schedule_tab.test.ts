@@ -5,6 +5,10 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { catalogueProgramDocs } from '../backend/src/seed/catalogue';
+import { devCall as devCallAt } from '../src/test_support/dev_call';
+
+import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { pullDown, signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
@@ -14,6 +18,8 @@ const MEMBERS = {
   fiona: { email: 'fiona@zelvo.test', password: 'Zelvo-Pass4' },
   gabe: { email: 'gabe@zelvo.test', password: 'Zelvo-Pass5' },
   jade: { email: 'jade@zelvo.test', password: 'Zelvo-Pass8' },
+  leo: { email: 'leo@zelvo.test', password: 'Zelvo-Pass10' },
+  quinn: { email: 'quinn@zelvo.test', password: 'Zelvo-Pass33' },
 } as const;
 
 const VIDEO_SITE = 'https://www.youtube.com/**';
@@ -143,6 +149,27 @@ describe('the schedule tab', () => {
     await page.getByTestId('schedule-month-calendar').waitFor({ state: 'detached', ...SLOW });
     assert.deepEqual(errors, []);
     await context.close();
+  });
+
+  it("fits the program's title in the header whole at a phone's width", async () => {
+    // Quinn starts the catalogue's longest-named program; Leo's program as seeded, whose whole
+    // name only just misses the header's room.
+    const longest = catalogueProgramDocs(Date.now()).reduce((a, b) => (String(b.name).length > String(a.name).length ? b : a));
+    const quinn = await signInThroughApi(session.backend, MEMBERS.quinn.email, MEMBERS.quinn.password);
+    await devCallAt(session.backend.url, 'POST', `/m/user/${String(quinn.user.id)}/schedule/start`, { programId: longest.id }, quinn.accessToken);
+    for (const member of ['quinn', 'leo'] as const) {
+      const { page, context, errors } = await openApp(session.browser, session.backend.url);
+      await openScheduleTab(context, page, member);
+      const room = page.getByTestId('schedule-marquee');
+      const title = room.getByRole('heading');
+      await title.waitFor(SLOW);
+      await page.evaluate(() => document.fonts.ready);
+      const [roomBox, titleBox] = await Promise.all([room.boundingBox(), title.boundingBox()]);
+      assert.ok(roomBox && titleBox && titleBox.width <= roomBox.width, `"${await title.innerText()}" is ${titleBox?.width} px wide in ${roomBox?.width} px`);
+      await screenshot(page, `schedule-header-${member}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
   });
 
   it("shows a team member her team's banner", async () => {

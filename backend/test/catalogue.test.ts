@@ -91,6 +91,21 @@ describe('the catalogue seed', () => {
     expect(new Set(catalogue.map((program) => program.weeks[0].days.length))).toEqual(new Set([5, 7]));
   });
 
+  it("titles each program's banner with its name, so the cards of one focus area tell their programs apart", () => {
+    expect(catalogue.map((program) => (program.mobileBanner as AnyJson).textLayerTextLine2)).toEqual(catalogue.map((program) => program.name));
+  });
+
+  it("draws every program's coach layer as a figure cut out on a transparent ground, over the banner's own background", () => {
+    const coaches = programs.map((program) => new URL(String((program.mobileBanner as AnyJson).zelvoLayerImageUrl), 'http://seed.test'));
+    expect(coaches.filter((url) => url.searchParams.get('cutout') !== 'figure').map(String)).toEqual([]);
+  });
+
+  it('gives every program of the catalogue a short title of its own for the schedule header', () => {
+    const shortNames = catalogue.map((program) => program.mobileAppShortName);
+    expect(shortNames.every((short, index) => typeof short === 'string' && short.length > 0 && short.length < String(catalogue[index].name).length)).toBe(true);
+    expect(new Set(shortNames).size).toBe(catalogue.length);
+  });
+
   it('announces unreleased programs, has one with more than 50,000 members, and draws artwork from the sample pictures', () => {
     const unreleased = catalogue.filter((program) => typeof program.startedAt === 'string' && Date.parse(program.startedAt) > NOW);
     expect(unreleased.length).toBeGreaterThanOrEqual(2);

@@ -17,6 +17,14 @@ describe('GET /media/sample/<name>.svg', () => {
     expect(reply.text).toContain(`width="${width}" height="${height}"`);
   });
 
+  it('cuts a figure out on a transparent ground when asked, filling only the figure', async () => {
+    const [plain, cutout] = await Promise.all(['', '&cutout=figure'].map((flag) => call(backend, 'GET', `media/sample/a-coach.svg?w=600&h=800${flag}`)));
+    expect(plain.text).toContain('<rect width="600" height="800"');
+    expect([cutout.status, cutout.text]).toEqual([200, expect.stringContaining('width="600" height="800"')]);
+    expect(cutout.text).not.toContain('<rect');
+    expect(cutout.text).toMatch(/<ellipse [^>]*\/><path d="M[^"]+Z"\/>/);
+  });
+
   it('draws the same picture for the same name and another for another name', async () => {
     const [first, again, other] = await Promise.all(
       ['a-banner', 'a-banner', 'another-banner'].map((name) => call(backend, 'GET', `media/sample/${name}.svg`)),

@@ -7,7 +7,9 @@ import { requestOrigin, routeInput } from '../kit';
 
 // Sample pictures for the seed data and the app's development pages, drawn on request so that
 // everything can be clicked through without a network: "/media/sample/<name>.svg?w=600&h=300"
-// is a soft gradient picked by the name, the same for the same name.
+// is a soft gradient picked by the name, the same for the same name; with "&cutout=figure" the
+// gradient fills a figure cut out on a transparent ground instead, as the coach layer of a
+// program's banner artwork is.
 
 const NAME = /^([a-z0-9-]{1,60})\.svg$/;
 const PALETTES: readonly (readonly [string, string])[] = [
@@ -33,18 +35,40 @@ const side = () =>
     .pipe(z.number().int().min(16).max(2000))
     .optional()
     .catch(undefined);
-const pictureInput = routeInput({ query: z.object({ w: side(), h: side() }) });
+const pictureInput = routeInput({ query: z.object({ w: side(), h: side(), cutout: z.literal('figure').optional().catch(undefined) }) });
 
-export function samplePicture(name: string, width: number, height: number): string {
+/**
+ * A head and shoulders standing on the bottom edge, centred, in a box of `width` × `height`: the
+ * outline the cut-out pictures are filled in.
+ */
+function figureShapes(width: number, height: number): string {
+  const x = (fraction: number) => Math.round(width * fraction);
+  const y = (fraction: number) => Math.round(height * fraction);
+  const side = Math.min(width, height);
+  const head = `<ellipse cx="${x(0.5)}" cy="${y(0.24)}" rx="${Math.round(side * 0.13)}" ry="${Math.round(side * 0.15)}"/>`;
+  const body = [
+    `M${x(0.44)} ${y(0.36)}`,
+    `C${x(0.3)} ${y(0.4)} ${x(0.16)} ${y(0.44)} ${x(0.14)} ${y(0.58)}`,
+    `L${x(0.1)} ${height} L${x(0.9)} ${height} L${x(0.86)} ${y(0.58)}`,
+    `C${x(0.84)} ${y(0.44)} ${x(0.7)} ${y(0.4)} ${x(0.56)} ${y(0.36)} Z`,
+  ].join(' ');
+  return `${head}<path d="${body}"/>`;
+}
+
+export function samplePicture(name: string, width: number, height: number, cutout = false): string {
   const hash = hashOf(name);
   const [from, to] = PALETTES[hash % PALETTES.length];
   const cx = 20 + (hash % 60);
   const cy = 20 + ((hash >>> 8) % 60);
+  // A cut-out leaves everything outside the figure transparent.
+  const fills = cutout
+    ? `<g fill="url(#g)">${figureShapes(width, height)}</g><g fill="url(#l)">${figureShapes(width, height)}</g>`
+    : `<rect width="${width}" height="${height}" fill="url(#g)"/><rect width="${width}" height="${height}" fill="url(#l)"/>`;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`,
     `<radialGradient id="l" cx="${cx}%" cy="${cy}%" r="45%"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.45"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>`,
-    `<rect width="${width}" height="${height}" fill="url(#g)"/><rect width="${width}" height="${height}" fill="url(#l)"/>`,
+    fills,
     '</svg>',
   ].join('');
 }
@@ -95,10 +119,10 @@ export function mediaRoutes(): Router {
   router.get('/sample/:file', (req, res) => {
     const match = NAME.exec(req.params.file);
     if (!match) throw notFound('No such picture');
-    const { w, h } = pictureInput(req).query;
+    const { w, h, cutout } = pictureInput(req).query;
     const width = w ?? 600;
     const height = h ?? width;
-    res.type('image/svg+xml').set('cache-control', 'public, max-age=86400').send(samplePicture(match[1], width, height));
+    res.type('image/svg+xml').set('cache-control', 'public, max-age=86400').send(samplePicture(match[1], width, height, cutout === 'figure'));
   });
   return router;
 }

@@ -1,7 +1,6 @@
 import { CATALOGUE_COLLECTIONS, type ProgramCollectionDoc } from '../catalogue_store';
-import { seedPicture } from './pictures';
 import { SCHEDULE_COLLECTIONS, type ProgramDayDoc, type ProgramDoc, type StoredSchedule } from '../schedule_store';
-import { day, rest, seedProgram } from './programs';
+import { coachPicture, day, rest, seedProgram } from './programs';
 import { scheduleOf, streak } from './schedules';
 import { COLLECTIONS, type SeedDocument, type SeedMember } from './types';
 
@@ -77,7 +76,8 @@ function catalogueProgram(index: number, now: number): ProgramDoc {
   const equipment = [EQUIPMENT[index % EQUIPMENT.length]];
   if (index % 4 === 1) equipment.push(EQUIPMENT[(index + 5) % EQUIPMENT.length]);
   const equipments = equipment.includes('No Equipment') ? ['No Equipment'] : [...new Set(equipment)];
-  const name = `${WORDS[index % WORDS.length]} ${focus} ${workout}`;
+  const word = WORDS[index % WORDS.length];
+  const name = `${word} ${focus} ${workout}`;
   const slug = slugOf(name);
   const releaseInDays = UNRELEASED_IN_DAYS[index];
   const year = 2021 + (index % 5);
@@ -113,15 +113,19 @@ function catalogueProgram(index: number, now: number): ProgramDoc {
       tagNew: releaseInDays !== undefined || index === BUSIEST_PROGRAM_INDEX,
       memberCount: index === BUSIEST_PROGRAM_INDEX ? BUSIEST_PROGRAM_MEMBERS : 40 + ((index * 7919) % 9000),
       teamAvatarCount: teamAvatarCountOf(index),
+      // The word and the workout name the program as surely as the whole name (the word implies
+      // the focus), in a title short enough for the schedule's header.
+      mobileAppShortName: `${word} ${workout}`,
+      // The program's name is the banner's title; the lines around it say how it runs.
       mobileBanner: {
-        textLayerTextLine1: workout,
-        textLayerTextLine2: focus,
+        textLayerTextLine1: `${daysPerWeek} days a week`,
+        textLayerTextLine2: name,
         textLayerTextLine3: `${weekCount} ${weekCount === 1 ? 'week' : 'weeks'}`,
         backgroundLayerRadialGradientColorStop0: centre,
         backgroundLayerRadialGradientColorStop100: rim,
         overlayLayerLinearGradientColorStop0: '#00000000',
         overlayLayerLinearGradientColorStop100: '#000000',
-        zelvoLayerImageUrl: seedPicture(`${slug}-coach`, 600, 800),
+        zelvoLayerImageUrl: coachPicture(`${slug}-coach`, 600, 800),
         isSameHeight: index % 2 === 0,
       },
     },

@@ -67,6 +67,14 @@ export function seedProgram(
   };
 }
 
+/**
+ * The coach layer of a seed program's banner artwork: a figure cut out on a transparent ground,
+ * so the banner's own background shows all around it.
+ */
+export function coachPicture(name: string, width: number, height: number): string {
+  return `${seedPicture(name, width, height)}&cutout=figure`;
+}
+
 /** Banner artwork for a seed program: its name as the title over a coach picture of its own. */
 function seedBanner(slug: string, name: string): Record<string, unknown> {
   const words = name.split(' ');
@@ -78,7 +86,7 @@ function seedBanner(slug: string, name: string): Record<string, unknown> {
     backgroundLayerRadialGradientColorStop100: '#4F5D95',
     overlayLayerLinearGradientColorStop0: '#00000000',
     overlayLayerLinearGradientColorStop100: '#000000',
-    zelvoLayerImageUrl: seedPicture(`${slug}-coach`, 600, 800),
+    zelvoLayerImageUrl: coachPicture(`${slug}-coach`, 600, 800),
     isSameHeight: true,
   };
 }

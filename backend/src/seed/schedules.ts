@@ -200,6 +200,8 @@ export function scheduleSeed(now: number, base: { videos: VideoDoc[]; programs: 
     'Autumn Reset Challenge',
     at,
     {
+      // The whole name only just misses the schedule header's room at a phone's width.
+      mobileAppShortName: 'Autumn Reset',
       types: ['CHALLENGE'],
       equipments: [],
       duration: 3,

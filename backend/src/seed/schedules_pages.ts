@@ -1,4 +1,4 @@
-import { seedPicture } from './pictures';
+import { coachPicture } from './programs';
 import { avatarOf, day, program, rest, scheduleOf, SEED_PROGRAM_IDS, streak, type ScheduleSeed } from './schedules';
 import type { SeedMember } from './types';
 import type { VideoDoc } from './videos';
@@ -62,7 +62,7 @@ export function schedulePagesSeed(now: number, base: { videos: VideoDoc[]; progr
         backgroundLayerRadialGradientColorStop100: 'D9485F',
         overlayLayerLinearGradientColorStop0: '2A0F1A',
         overlayLayerLinearGradientColorStop100: '2A0F1A',
-        zelvoLayerImageUrl: seedPicture('first-light-coach', 600, 400),
+        zelvoLayerImageUrl: coachPicture('first-light-coach', 600, 400),
         isSameHeight: false,
       },
     },

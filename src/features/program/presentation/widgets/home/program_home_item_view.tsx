@@ -69,6 +69,8 @@ function ProgramCard({ program, onOpen }: { program: Program; onOpen: (slug: str
   const { scaled, font, width } = useScreenScale();
   const colors = useColors();
   const cardWidth = (width - scaled(spacing.lg * 3) - scaled(10)) / 2;
+  // The third line spreads over the card less 16: the text keeps 8 from either side to fit it.
+  const textInset = scaled(spacing.sm);
   const white = { color: colors.textOnAccent };
   return (
     <ZvCupertinoBtn onPress={() => onOpen(program.slug)} accessibilityLabel={program.name ?? ''} style={{ width: cardWidth }} testID="program-home-card">
@@ -78,10 +80,11 @@ function ProgramCard({ program, onOpen }: { program: Program; onOpen: (slug: str
         radius={CARD_RADIUS}
         backgroundTop={0}
         imageTop={0}
+        padding={{ left: textInset, top: textInset, right: textInset, bottom: textInset }}
         textLine1Style={[typeStyle('caption', font), { fontWeight: '700' }, white]}
         textLine2Style={[typeStyle('displayMedium', font), { fontWeight: '900' }, white]}
         textLine3Style={[typeStyle('caption', font), white]}
-        textLine3Width={cardWidth - scaled(spacing.lg)}
+        textLine3Width={cardWidth - 2 * textInset}
       />
     </ZvCupertinoBtn>
   );
