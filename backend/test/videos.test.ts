@@ -1,6 +1,7 @@
 import { folderSlugOf, VIDEO_FOLDER_COLLECTION } from '../src/routes/video_routes';
 import { NOTIFICATION_MEMBER_IDS } from '../src/seed/notifications';
-import { libraryVideoId, SPECIAL_VIDEOS, ZOE_FOLDER_NAMES } from '../src/seed/video_library';
+import { COLLECTIONS } from '../src/seed/types';
+import { LIBRARY_VIDEO_COUNT, libraryVideoId, SPECIAL_VIDEOS, ZOE_FOLDER_NAMES } from '../src/seed/video_library';
 import type { RunningBackend } from '../src/server';
 import { call, login, sharedTestBackend, type AnyJson } from './helpers';
 
@@ -66,12 +67,11 @@ describe('collections', () => {
     items.slice(1).forEach((video: AnyJson, i: number) => expect(inOrder(items[i], video)).toBe(true));
   });
 
-  it('holds an unreleased video with its preview picture, one without the video service’s facts and a warm-up', async () => {
+  it('holds an unreleased video with its preview picture and a warm-up', async () => {
     const { items } = (await get(await tokenOf(OWEN), 'collection/video/latest-workouts?page=1&perPage=20')).body;
     const byId = (index: number) => items.find((video: AnyJson) => video.id === libraryVideoId(index));
     expect(Date.parse(byId(SPECIAL_VIDEOS.unreleased).publishedDate)).toBeGreaterThan(Date.now());
     expect(byId(SPECIAL_VIDEOS.unreleased).previewThumbnailUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/sample\//);
-    expect(byId(SPECIAL_VIDEOS.withoutYoutubeData).youtubeData).toBeNull();
     expect(byId(SPECIAL_VIDEOS.warmUp).workoutTypes).toEqual(['Warm Up']);
   });
 
@@ -83,6 +83,24 @@ describe('collections', () => {
     ['an unknown parameter', 'collection/video/display?page=1', 400],
   ])('refuses %s', async (_case, path, status) => {
     expect((await get(await tokenOf(OWEN), path)).status).toBe(status);
+  });
+});
+
+describe('the seeded videos', () => {
+  /** What a card and the details sheet show of a video, and where its length stands twice. */
+  const factsOf = (video: AnyJson) => ({
+    id: video.id,
+    title: video.title,
+    length: video.youtubeData?.duration,
+    views: typeof video.youtubeData?.viewCount,
+    published: video.youtubeData?.publishedDate,
+  });
+
+  it('every one has the video service’s length (its workout minutes), views and release date', () => {
+    const videos = backend.db.listDocuments<AnyJson>(COLLECTIONS.videos).map((row) => row.data);
+    expect(videos.length).toBeGreaterThan(LIBRARY_VIDEO_COUNT);
+    const expected = (video: AnyJson) => ({ id: video.id, title: video.title, length: video.workoutLength * 60_000, views: 'number', published: video.publishedDate });
+    expect(videos.map(factsOf)).toEqual(videos.map(expected));
   });
 });
 

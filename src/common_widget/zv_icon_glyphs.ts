@@ -61,7 +61,7 @@ export const Glyph = {
   workoutHistory: 0xe9a1,
   // The handle of a row that can be dragged to another place.
   dragHandle: 0xe997,
-  // A clock: a program's minutes a day, a row of a search history.
+  // A clock: a program's minutes a day, a row of a search history, the video home's "10 Mins" quick filter.
   clock: 0xe93e,
   // Narrowing a list by its filters.
   filter: 0xe96f,
@@ -152,6 +152,11 @@ export const Glyph = {
   ratingStar: 0xe974,
   servings: 0xe966,
   recipeNotes: 0xe92d,
+  // The video home's quick filters "HIIT & Cardio", "No Jumping" and "No Planks"; the icon font
+  // has no glyph for them, so they take code points past its last one.
+  hiitAndCardio: 0xf130,
+  noJumping: 0xf131,
+  noPlanks: 0xf132,
 } as const;
 
 export interface GlyphIcon {
@@ -268,6 +273,9 @@ export const GLYPH_ICONS: Readonly<Record<number, GlyphIcon>> = {
   [Glyph.ratingStar]: { name: 'star', path: 'M12,17.27L18.18,21L16.54,13.97L22,9.24L14.81,8.62L12,2L9.19,8.62L2,9.24L7.45,13.97L5.82,21L12,17.27Z' },
   [Glyph.servings]: { name: 'silverware-variant', path: 'M8.1,13.34L3.91,9.16C2.35,7.59 2.35,5.06 3.91,3.5L10.93,10.5L8.1,13.34M13.41,13L20.29,19.88L18.88,21.29L12,14.41L5.12,21.29L3.71,19.88L13.36,10.22L13.16,10C12.38,9.23 12.38,7.97 13.16,7.19L17.5,2.82L18.43,3.74L15.19,7L16.15,7.94L19.39,4.69L20.31,5.61L17.06,8.85L18,9.81L21.26,6.56L22.18,7.5L17.81,11.84C17.03,12.62 15.77,12.62 15,11.84L14.78,11.64L13.41,13Z' },
   [Glyph.recipeNotes]: { name: 'note-text-outline', path: 'M15 3H5A2 2 0 0 0 3 5V19A2 2 0 0 0 5 21H19A2 2 0 0 0 21 19V9L15 3M19 19H5V5H14V10H19M17 14H7V12H17M14 17H7V15H14' },
+  [Glyph.hiitAndCardio]: { name: 'heart-pulse', path: 'M7.5,4A5.5,5.5 0 0,0 2,9.5C2,10 2.09,10.5 2.22,11H6.3L7.57,7.63C7.87,6.83 9.05,6.75 9.43,7.63L11.5,13L12.09,11.58C12.22,11.25 12.57,11 13,11H21.78C21.91,10.5 22,10 22,9.5A5.5,5.5 0 0,0 16.5,4C14.64,4 13,4.93 12,6.34C11,4.93 9.36,4 7.5,4V4M3,12.5A1,1 0 0,0 2,13.5A1,1 0 0,0 3,14.5H5.44L11,20C12,20.9 12,20.9 13,20L18.56,14.5H21A1,1 0 0,0 22,13.5A1,1 0 0,0 21,12.5H13.4L12.47,14.8C12.07,15.81 10.92,15.67 10.55,14.83L8.5,9.5L7.54,11.83C7.39,12.21 7.05,12.5 6.6,12.5H3Z' },
+  [Glyph.noJumping]: { name: 'walk', path: 'M14.12,10H19V8.2H15.38L13.38,4.87C13.08,4.37 12.54,4.03 11.92,4.03C11.74,4.03 11.58,4.06 11.42,4.11L6,5.8V11H7.8V7.33L9.91,6.67L6,22H7.8L10.67,13.89L13,17V22H14.8V15.59L12.31,11.05L13.04,8.18M14,3.8C15,3.8 15.8,3 15.8,2C15.8,1 15,0.2 14,0.2C13,0.2 12.2,1 12.2,2C12.2,3 13,3.8 14,3.8Z' },
+  [Glyph.noPlanks]: { name: 'human-handsdown', path: 'M12,1C10.89,1 10,1.9 10,3C10,4.11 10.89,5 12,5C13.11,5 14,4.11 14,3A2,2 0 0,0 12,1M10,6C9.73,6 9.5,6.11 9.31,6.28H9.3L4,11.59L5.42,13L9,9.41V22H11V15H13V22H15V9.41L18.58,13L20,11.59L14.7,6.28C14.5,6.11 14.27,6 14,6' },
 };
 
 /** Drawn for a code point the table does not know yet: plain, so it never looks like a real action. */

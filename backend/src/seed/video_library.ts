@@ -11,8 +11,9 @@ import { COLLECTIONS, type SeedDocument } from './types';
 import { seedVideo, type VideoDoc } from './videos';
 
 // The video library: sixty workout videos released one a day before the seed is applied (one of
-// them not yet released, one without the video service's facts, warm-ups and cool-downs), the
-// home's collections, and Zoe's twelve saved videos and twelve folders.
+// them not yet released, warm-ups and cool-downs), each with the video service's facts (length,
+// views and release date) like every other seeded video, the home's collections, and Zoe's
+// twelve saved videos and twelve folders.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const LIBRARY_VIDEO_COUNT = 60;
@@ -26,7 +27,7 @@ const EQUIPMENT = ['Bench', 'Dumbbells', 'Resistance Bands'];
 export const libraryVideoId = (index: number) => `65f1e5${index.toString(16).padStart(18, '0')}`;
 
 /** Which of the videos is which: index 0 is the newest. */
-export const SPECIAL_VIDEOS = { unreleased: 0, withoutYoutubeData: 1, warmUp: 2, coolDown: 3 } as const;
+export const SPECIAL_VIDEOS = { unreleased: 0, warmUp: 2, coolDown: 3 } as const;
 
 function libraryVideo(index: number, now: number): VideoDoc {
   const minutes = MINUTES[index % MINUTES.length];
@@ -45,7 +46,6 @@ function libraryVideo(index: number, now: number): VideoDoc {
     viewCount: ((index * 7919) % 50_000) + 300,
   });
   video.secondaryTypes = [PREFERENCES[index % PREFERENCES.length], PREFERENCES[(index + 3) % PREFERENCES.length]];
-  if (index === SPECIAL_VIDEOS.withoutYoutubeData) video.youtubeData = null;
   return video;
 }
 

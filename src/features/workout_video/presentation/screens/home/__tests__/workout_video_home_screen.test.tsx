@@ -1,9 +1,10 @@
 // The video home on screen: its blocks from a catalogue, the failure view with its retry, an
 // empty catalogue, rows that fail, the quick filters and the ad slots.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { MIN_REFRESH_MS } from '@/common_widget/zv_paged_list_view';
+import { Circle, Line, Path, Rect } from '@/common_widget/zv_svg/zv_svg';
 
 import { Ads } from '@/core/platform/ads/ads_manager';
 import { Failure, Success } from '@/core/helper/result';
@@ -12,6 +13,7 @@ import { programAds } from '@/features/program/presentation/widgets/ads/program_
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE, type SnackBarOptions } from '@/utils/app_utils';
 
 import { WorkoutVideoHomeCategoryItemCubit, WorkoutVideoHomeCubit } from '../workout_video_home_cubits';
+import { quickFilterItems } from '../workout_video_home_layout';
 import { WorkoutVideoHomeScreen, type WorkoutVideoHomeServices } from '../workout_video_home_screen';
 import { WorkoutVideoNavigation } from '../workout_video_navigation';
 import { collection, FakeVideoHomeRepository, videosOf } from './fake_video_home_repository';
@@ -81,6 +83,20 @@ describe('the video home', () => {
     const slugs = ['latest', 'r0', 'r1', 'r2', 'r3', 'r4'];
     await renderHome(new FakeVideoHomeRepository(new Success(slugs.map((slug) => collection(slug))), Object.fromEntries(slugs.map((slug) => [slug, { fresh: videosOf(slug, 1) }]))));
     expect(screen.queryAllByTestId(/^program-ad-/).map((slot) => slot.props.testID)).toEqual(expected);
+  });
+
+  it('draws every quick filter with a picture of its own', async () => {
+    await renderHome(catalogue());
+    // The shapes of a chip's picture, with where they stand, as one text.
+    const pictureOf = (title: string) => {
+      const chip = within(screen.getByRole('button', { name: `Quick filter ${title}` }));
+      const shapes = [chip.UNSAFE_queryAllByType(Path), chip.UNSAFE_queryAllByType(Rect), chip.UNSAFE_queryAllByType(Line), chip.UNSAFE_queryAllByType(Circle)].flatMap((nodes, kind) => nodes.map((node) => [kind, node.props]));
+      return shapes.length === 0 ? null : JSON.stringify(shapes, (key, value: unknown) => (key === 'children' ? undefined : value));
+    };
+    const pictures = quickFilterItems.map((item) => pictureOf(item.title));
+    expect(pictures.filter((picture) => picture === null)).toEqual([]);
+    const sharing = quickFilterItems.filter((_item, index) => pictures.filter((picture) => picture === pictures[index]).length > 1).map((item) => item.title);
+    expect(sharing).toEqual([]);
   });
 
   it('an empty catalogue shows the quick filters and nothing else, and "10 Mins" does nothing', async () => {
