@@ -10,7 +10,7 @@ import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { sawText, unlabelledControls } from './support/page_text';
-import { wheelUntil } from './support/settled';
+import { settledBox, wheelUntil } from './support/settled';
 
 /** A picture of the screen as the member sees it, whose every control a screen reader can name. */
 async function look(page: Page, name: string): Promise<void> {
@@ -28,6 +28,16 @@ async function openRecipesTab(page: Page, member: { email: string; password: str
   await waitForMainScreen(page);
   await page.getByRole('tab', { name: 'Recipes' }).click();
   await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor(SLOW);
+}
+
+/** A recipe's page, found through the search by `query`. */
+async function openRecipePage(page: Page, query: string, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Search recipes' }).click();
+  const field = page.getByPlaceholder('Search for a recipe');
+  await field.fill(query);
+  await field.press('Enter');
+  await page.getByRole('button', { name: title, exact: true }).first().click(SLOW);
+  await page.getByText('Nutrition Per Serving').waitFor(SLOW);
 }
 
 async function openRecipesTabAgain(page: Page): Promise<void> {
@@ -89,6 +99,12 @@ describe('the recipes tab', () => {
     await page.getByRole('button', { name: 'Filter recipes' }).click();
     await page.getByText('Filters', { exact: true }).waitFor(SLOW);
     await page.getByText('Maximum Total Time (Mins)').waitFor(SLOW);
+    // A course name longer than its tile is shown whole, on two lines inside the tile.
+    const tile = page.getByRole('radio', { name: 'Appetizers & Sides' });
+    const name = tile.getByText('Appetizers & Sides');
+    assert.deepEqual(await name.evaluate((text) => ({ cutAcross: text.scrollWidth > text.clientWidth, cutBelow: text.scrollHeight > text.clientHeight })), { cutAcross: false, cutBelow: false });
+    const [tileBox, nameBox] = [await tile.boundingBox(), await name.boundingBox()];
+    assert.ok(tileBox !== null && nameBox !== null && nameBox.y + nameBox.height <= tileBox.y + tileBox.height, 'the name stays inside its tile');
     await page.getByRole('radio', { name: 'Breakfast' }).click();
     await page.getByRole('checkbox', { name: 'Vegetarian' }).click();
     await look(page, 'recipes-filter-sheet');
@@ -113,12 +129,7 @@ describe('the recipes tab', () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.backend.url });
     await openRecipesTab(page, BEN);
-    await page.getByRole('button', { name: 'Search recipes' }).click();
-    const field = page.getByPlaceholder('Search for a recipe');
-    await field.fill('overnight');
-    await field.press('Enter');
-    await page.getByRole('button', { name: 'Overnight Oats', exact: true }).first().click(SLOW);
-    await page.getByText('Nutrition Per Serving').waitFor(SLOW);
+    await openRecipePage(page, 'overnight', 'Overnight Oats');
 
     await page.getByRole('button', { name: 'Rate Recipe' }).click();
     // Dragged across the stars, the pick follows the finger in whole stars (once the sheet has
@@ -190,6 +201,35 @@ describe('the recipes tab', () => {
     await page.getByPlaceholder('Search for a recipe').press('Enter');
     await page.getByRole('button', { name: 'Overnight Oats', exact: true }).first().click(SLOW);
     await page.getByRole('button', { name: 'You rated 4 stars' }).waitFor(SLOW);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps the folders within reach after the saved toast has gone: the saved list\'s bookmark opens them', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await openRecipesTab(page, BEN);
+    await openRecipePage(page, 'caprese', 'Caprese Skewers');
+
+    const saved = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname.includes('/saved-recipe/'));
+    await page.getByRole('switch', { name: 'Save recipe' }).click();
+    const toast = page.getByTestId('saved-recipe-toast');
+    await toast.getByText('Recipe added to').waitFor(SLOW);
+    assert.equal((await saved).ok(), true);
+    // The toast goes by itself, its link with it; the saved recipe waits on the saved page, whose
+    // bookmark opens the folder choice without unsaving.
+    await toast.waitFor({ state: 'hidden', ...SLOW });
+    const unsaves: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE' && new URL(request.url()).pathname.includes('/saved-recipe/')) unsaves.push(request.url());
+    });
+    await page.goto(`${session.backend.url}/saved_recipe`);
+    await page.getByText('Saved Recipes & Folders').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Caprese Skewers', exact: true }).first().waitFor(SLOW);
+    await page.getByRole('button', { name: 'Save Recipe options' }).first().click(SLOW);
+    await page.getByText('Add To Folder').waitFor(SLOW);
+    await settledBox(page.getByText('Add To Folder'));
+    await look(page, 'recipes-saved-later-folder-sheet');
+    assert.deepEqual(unsaves, [], 'opening the folders unsaves nothing');
     assert.deepEqual(errors, []);
     await context.close();
   });

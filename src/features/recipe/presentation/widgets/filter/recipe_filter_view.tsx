@@ -50,7 +50,9 @@ const SHEET_LOOK: FilterSheetLook = {
   resetWhileEmpty: false,
 };
 const SECTION_LOOK: FilterSheetSectionLook = { testIDPrefix: 'recipe-filter-section:', titleGap: 12, boldTitle: false, rowGap: 8 };
-const TILE_LOOK: FilterTileLook = { width: 80, height: 76, disc: 45, nameVariant: 'micro', nameLines: 1, choice: 'radio', frame: 'outlined' };
+// A course name too long for one line ("Appetizers & Sides") wraps onto a second, which the tile's
+// height leaves room for under the disc, rather than being cut.
+const TILE_LOOK: FilterTileLook = { width: 80, height: 76, disc: 45, nameVariant: 'micro', nameLines: 2, choice: 'radio', frame: 'outlined' };
 const ROW_SPACE = { minHeight: 28 };
 
 export interface RecipeFilterSheetOptions {

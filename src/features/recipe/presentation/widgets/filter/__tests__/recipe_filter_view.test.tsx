@@ -99,6 +99,13 @@ describe('the filter sheet', () => {
     expect([slugsOf(param), stop]).toEqual([{ course: null, convenience: 'one-pot', dietary: [], time: null }, 4]);
   });
 
+  it('a course name too long for one line wraps onto a second rather than being cut', () => {
+    openSheet({
+      given: new FilterSuggestion([], [aCategory('appetizers-sides', 'Appetizers & Sides'), aCategory('mains', 'Mains')], [], [], [], []),
+    });
+    expect(screen.getByText('Appetizers & Sides').props.numberOfLines).toBeGreaterThanOrEqual(2);
+  });
+
   it('fetches the choices itself, and offline offers "Retry" that fetches them again', async () => {
     harness.script.answer('getFilterSuggestion', new Failure('offline', null, 'connectionError'));
     openSheet({ given: null });
