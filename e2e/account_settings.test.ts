@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import appConfig from '../app.json';
 import type { RunningBackend } from '../backend/src/server';
 import { devCall as devCallAt } from '../src/test_support/dev_call';
 
@@ -56,6 +57,8 @@ describe('the account settings', () => {
     const { page, context, errors } = await openApp(session.browser, session.backend.url);
     await startSignedIn(page, await signInThroughApi(session.backend, SARA.email, SARA.password));
     await openAccount(page, session.backend);
+    // The web export's manifest leaves out the Android part; the foot still names the build.
+    await page.getByText(`build ${appConfig.expo.version}(${appConfig.expo.android.versionCode})`, { exact: true }).waitFor(SLOW);
     await screenshot(page, 'account-email-and-google');
 
     await tap(page, 'Change Password');

@@ -49,6 +49,13 @@ async function openWeightTracking(page: Page, baseUrl: string, member: { email: 
   await page.getByText('Weight Tracking').filter({ visible: true }).first().waitFor(SLOW);
 }
 
+/** How the browser draws a field, all but its width: font, colour, underline and focus ring. */
+const fieldLook = (page: Page, label: string) =>
+  page.getByLabel(label).evaluate((node) => {
+    const drawn = getComputedStyle(node);
+    return [drawn.fontFamily, drawn.fontSize, drawn.fontWeight, drawn.color, drawn.borderBottom, drawn.outlineStyle, drawn.outlineWidth].join(' | ');
+  });
+
 const chartTab = (page: Page) => page.getByRole('tab', { name: 'Chart', exact: true }).filter({ visible: true });
 const entriesTab = (page: Page) => page.getByRole('tab', { name: 'Weight Entries', exact: true }).filter({ visible: true });
 /** The entry rows, each named by its time, weight and change. */
@@ -239,6 +246,8 @@ describe('weight tracking', () => {
     await page.getByTestId('weight-create-entry').waitFor(SLOW);
     await page.getByLabel('Weight, whole kg').fill('72');
     await page.getByLabel('Weight, tenths').fill('4');
+    // The tenths field has the focus now: both fields still draw alike, the underline their only mark.
+    assert.equal(await fieldLook(page, 'Weight, tenths'), await fieldLook(page, 'Weight, whole kg'));
     await look(page, 'weight-first-entry');
     const added = sawText(page, 'Entry added');
     await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();

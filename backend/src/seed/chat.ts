@@ -56,22 +56,22 @@ const conversationId = (n: number) => `65f1c8${n.toString(16).padStart(18, '0')}
 const messageId = (n: number) => `65f1c9${n.toString(16).padStart(18, '0')}`;
 
 /** What one conversation of the seed says besides its place: the rest of its document and its last message. */
-interface Spec {
+interface ConversationSeed {
   doc: Partial<ConversationDoc> & Pick<ConversationDoc, 'memberIds'>;
   text?: string;
   author?: string;
   last?: Partial<LastMessageDoc>;
 }
 
-const direct = (other: string, spec: Omit<Spec, 'doc'> & { doc?: Partial<ConversationDoc> } = {}): Spec => ({ ...spec, doc: { type: 'DIRECT_MESSAGE', name: null, memberIds: [ANA, other], ...spec.doc } });
-const group = (name: string, others: string[], spec: Omit<Spec, 'doc'> & { doc?: Partial<ConversationDoc> } = {}): Spec => ({
-  ...spec,
-  doc: { type: 'GROUP', name, memberIds: [ANA, ...others], createdBy: others[0], ...spec.doc },
+const direct = (other: string, given: Omit<ConversationSeed, 'doc'> & { doc?: Partial<ConversationDoc> } = {}): ConversationSeed => ({ ...given, doc: { type: 'DIRECT_MESSAGE', name: null, memberIds: [ANA, other], ...given.doc } });
+const group = (name: string, others: string[], given: Omit<ConversationSeed, 'doc'> & { doc?: Partial<ConversationDoc> } = {}): ConversationSeed => ({
+  ...given,
+  doc: { type: 'GROUP', name, memberIds: [ANA, ...others], createdBy: others[0], ...given.doc },
 });
 const unreadForAna = (count: number) => ({ unread: { [ANA]: count } });
 
 /** Ana's conversations, newest first: the inbox's (three pages), then requests, archive and blocked. */
-function anaSpecs(at: (hoursAgo: number) => string): Spec[] {
+function anaConversations(at: (hoursAgo: number) => string): ConversationSeed[] {
   const gif = {
     type: 'GIF',
     metadata: { id: 'zv-gif-1', tags: ['happy'], url: seedPicture('gif-happy-1', 480, 320), thumbnail: { proxy_url: seedPicture('gif-happy-1-still', 220, 160), url: seedPicture('gif-happy-1', 220, 160), height: 160, width: 220 } },
@@ -85,7 +85,7 @@ function anaSpecs(at: (hoursAgo: number) => string): Spec[] {
     status,
     ...extra,
   });
-  const inbox: Spec[] = [
+  const inbox: ConversationSeed[] = [
     direct(BEN, { text: 'See you at 7?', doc: unreadForAna(1) }),
     direct(mate('cara'), { text: 'Sounds good, see you there', author: ANA }),
     direct(mate('dev'), { last: { embeds: [gif] }, doc: unreadForAna(99) }),
@@ -112,21 +112,21 @@ function anaSpecs(at: (hoursAgo: number) => string): Spec[] {
     direct(mate('jon'), { text: 'Hey Jon, want to train together?', author: ANA, doc: { chatRequest: request(14, ANA, mate('jon'), 'WITHDREW', { withdrewAt: at(20) }) } }),
     direct(NOONE, { text: 'Thanks for the plan!' }),
   ];
-  const fillers = Array.from({ length: 28 }, (_, index): Spec => {
+  const fillers = Array.from({ length: 28 }, (_, index): ConversationSeed => {
     const name = MATES[index % 8];
     return index % 3 === 0 ? group(`Training chat ${index + 1}`, [mate(name), mate(MATES[(index + 3) % 8])], { text: `Session ${index + 1} notes` }) : direct(mate(name), { text: `Old chat ${index + 1}` });
   });
   const n = inbox.length + fillers.length;
-  const requests: Spec[] = [
+  const requests: ConversationSeed[] = [
     direct(mate('kim'), { text: 'Hi Ana, can we chat?', author: mate('kim'), doc: { chatRequest: request(n + 1, mate('kim'), ANA, 'PENDING'), ...unreadForAna(1) } }),
     group('Weekend Warriors', [mate('liv'), mate('max')], { author: mate('liv'), last: { type: 'USER_REQUEST_CHAT' }, doc: { invites: { [ANA]: request(n + 2, mate('liv'), ANA, 'PENDING') }, ...unreadForAna(1) } }),
     direct(mate('max'), { text: 'Hello from Max', author: mate('max'), doc: { chatRequest: request(n + 3, mate('max'), ANA, 'PENDING', { seenAt: at(1) }), ...unreadForAna(1) } }),
   ];
-  const archived: Spec[] = [
+  const archived: ConversationSeed[] = [
     direct(mate('nia'), { text: 'Archived but unread', author: mate('nia'), doc: { state: { [ANA]: { archivedAt: at(1) } }, ...unreadForAna(2) } }),
     group('Book Club', [mate('nia'), mate('omar')], { text: 'Chapter 4 tonight', author: mate('omar'), doc: { state: { [ANA]: { archivedAt: at(1), muted: true } }, ...unreadForAna(3) } }),
   ];
-  const blocked: Spec[] = [mate('pat'), mate('quin')].map((other) => direct(other, { author: ANA, last: { type: 'USER_BLOCKED' }, doc: { block: { blockedAt: at(40), blockedBy: ANA } } }));
+  const blocked: ConversationSeed[] = [mate('pat'), mate('quin')].map((other) => direct(other, { author: ANA, last: { type: 'USER_BLOCKED' }, doc: { block: { blockedAt: at(40), blockedBy: ANA } } }));
   return [...inbox, ...fillers, ...requests, ...archived, ...blocked];
 }
 
@@ -136,7 +136,7 @@ export const CHAT_CONVERSATION_IDS = { anaBen: conversationId(1) } as const;
  * The members' own states, with every member of a group or team chat joined since it began; a
  * member only invited (an open invite) has not joined.
  */
-function joinedState(doc: Spec['doc'], createdAt: string): Record<string, MemberChatState> | undefined {
+function joinedState(doc: ConversationSeed['doc'], createdAt: string): Record<string, MemberChatState> | undefined {
   if (doc.type !== 'GROUP' && doc.type !== 'TEAM') return doc.state;
   const state: Record<string, MemberChatState> = { ...doc.state };
   for (const memberId of doc.memberIds) if (doc.invites?.[memberId] === undefined) state[memberId] = { selfJoinedAt: createdAt, ...state[memberId] };
@@ -163,7 +163,7 @@ function storedLastMessage(last: LastMessageDoc): ChatMessageDoc {
 
 export function chatSeed(now: number): { members: SeedMember[]; documents: SeedDocument[] } {
   const at = (hoursAgo: number) => new Date(now - hoursAgo * HOUR_MS).toISOString();
-  const docs = anaSpecs(at).map(({ doc, text, author, last }, index): ConversationDoc => {
+  const docs = anaConversations(at).map(({ doc, text, author, last }, index): ConversationDoc => {
     const n = index + 1;
     const id = conversationId(n);
     // The newest a few minutes ago, then three hours apart; the first message's time is kept in lastMessage.

@@ -1,7 +1,9 @@
 // The app's own package information: its name, store identifier, version and build number. Read
-// from the app's configuration as it was built (expo-constants), the same on the phone and in the
-// browser; a field the build does not carry stays "Unknown".
+// from the app's configuration as it was built (expo-constants), on the phone and in the browser
+// (where the Android part is taken from app.json); a field the build does not carry stays "Unknown".
 import Constants from 'expo-constants';
+
+import appConfig from '../../../../app.json';
 
 export const UNKNOWN_PACKAGE_VALUE = 'Unknown';
 
@@ -44,9 +46,24 @@ export function packageInfoFromConfig(config: BuiltConfig): PackageInfo {
   };
 }
 
-class BuiltConfigPackageInfo implements PackageInfoPort {
+/**
+ * The built configuration, with the Android part of the app's configuration file where the build
+ * left it out. The web export's manifest is that configuration without its platform parts (Expo
+ * keeps `android` and `ios` out of what it puts into the browser's bundle), so in the browser the
+ * store identifier and the build number (`versionCode`) come from the file; a build that carries
+ * its own Android part (the phone's) keeps it.
+ */
+function withConfiguredAndroid(config: BuiltConfig): BuiltConfig {
+  if (config === null || config.android !== undefined) return config;
+  return { ...config, android: appConfig.expo.android };
+}
+
+/** Reads the configuration the app was built with (expo-constants' unless told another). */
+export class BuiltConfigPackageInfo implements PackageInfoPort {
+  constructor(private readonly builtConfig: () => BuiltConfig = () => Constants.expoConfig) {}
+
   async read(): Promise<PackageInfo> {
-    return packageInfoFromConfig(Constants.expoConfig);
+    return packageInfoFromConfig(withConfiguredAndroid(this.builtConfig()));
   }
 }
 

@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { ZvKeyboardAware } from '@/common_widget/zv_keyboard_aware';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useColors } from '@/core/theme/themed_styles';
-import { typeStyle } from '@/core/theme/tokens';
+import { spacing } from '@/core/theme/tokens';
 
 import { WeightMeasurementUnit } from '../../../domain/weight_models';
 import { UpdateWeightTracking } from '../../../domain/weight_requests';
 import { canSaveWhole, cappedWholeText, filteredTyping, raisedWholeText, typedWeight } from '../../../domain/weight_units';
 
+import { WeightDigitField } from '../weight_digit_field';
 import { WeightMomentButtons } from './weight_moment_buttons';
 
 export interface WeightCreateNewEntryViewProps {
@@ -26,8 +26,7 @@ export interface WeightCreateNewEntryViewProps {
  * cap becomes the cap, leaving the field below the minimum raises it) and one decimal digit.
  */
 export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNewEntryViewProps) {
-  const { scaled, font } = useScreenScale();
-  const colors = useColors();
+  const { scaled } = useScreenScale();
   const [moment, setMoment] = useState(() => ZvDateTime.now().toLocal());
   const [whole, setWhole] = useState('');
   const [decimal, setDecimal] = useState('');
@@ -57,13 +56,12 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
     onSave(new UpdateWeightTracking(typedWeight(whole, decimal), moment));
     close();
   };
-  const field = [typeStyle('bannerTitle', font), styles.field, { color: colors.accent, borderBottomColor: colors.textDisabled, borderBottomWidth: scaled(1.2) }];
   return (
     <ZvKeyboardAware isNumberKeyboard>
       <Pressable onPress={tapOutside} accessible={false} style={{ padding: scaled(20) }} testID="weight-create-entry">
         <WeightMomentButtons moment={moment} onChange={setMoment} />
-        <View style={[styles.value, { marginBottom: scaled(24), gap: scaled(4) }]}>
-          <TextInput
+        <View style={[styles.value, { marginBottom: scaled(spacing.xl), gap: scaled(spacing.xs) }]}>
+          <WeightDigitField
             testID="weight-whole-field"
             accessibilityLabel={`Weight, whole ${unitName}`}
             value={whole}
@@ -73,14 +71,14 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
               decimalField.current?.focus();
             }}
             maxLength={wholeLength}
-            keyboardType="number-pad"
             autoFocus
-            style={[field, { minWidth: scaled(90) }]}
+            variant="bannerTitle"
+            minWidth={90}
           />
           <ZvText variant="bannerTitle" color="accent">
             .
           </ZvText>
-          <TextInput
+          <WeightDigitField
             ref={decimalField}
             testID="weight-decimal-field"
             accessibilityLabel="Weight, tenths"
@@ -88,12 +86,12 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
             onChangeText={(text) => setDecimal(filteredTyping(text).replace('+', ''))}
             onFocus={raise}
             maxLength={1}
-            keyboardType="number-pad"
-            style={[field, { minWidth: scaled(40) }]}
+            variant="bannerTitle"
+            minWidth={40}
           />
           <ZvText variant="bodyLarge">{unitName}</ZvText>
         </View>
-        <View style={{ gap: scaled(12) }}>
+        <View style={{ gap: scaled(spacing.md) }}>
           <ZvSheetButton label="Save" disabled={!canSave} onPress={save} />
           <ZvSheetButton label="Cancel" outlined onPress={close} />
         </View>
@@ -104,5 +102,4 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
 
 const styles = StyleSheet.create({
   value: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
-  field: { textAlign: 'center' },
 });

@@ -3,15 +3,15 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { ZvKeyboardAware } from '@/common_widget/zv_keyboard_aware';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
-import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
+import { ZvText } from '@/common_widget/zv_text';
 import { ZvWheelPicker } from '@/common_widget/zv_wheel_picker';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useColors } from '@/core/theme/themed_styles';
-import { spacing, typeStyle } from '@/core/theme/tokens';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { WeightMeasurementUnit } from '../../../domain/weight_models';
 import { goalWheelCanUpdate, wheelResult } from '../../../application/weight_sheet_rules';
+import { WeightDigitField } from '../weight_digit_field';
 import {
   canSaveWhole,
   cappedWholeText,
@@ -102,8 +102,7 @@ function GoalWheels({ currentGoal, unit, onSave, close }: WeightGoalSetterProps)
 }
 
 function GoalTyping({ unit, onSave, close }: WeightGoalSetterProps) {
-  const { scaled, font } = useScreenScale();
-  const colors = useColors();
+  const { scaled } = useScreenScale();
   const [whole, setWhole] = useState('');
   const [decimal, setDecimal] = useState('');
   const [wholeMaxLength, setWholeMaxLength] = useState(3);
@@ -139,11 +138,6 @@ function GoalTyping({ unit, onSave, close }: WeightGoalSetterProps) {
     close();
   };
 
-  const field = [
-    styles.field,
-    typeStyle('displayLarge', font),
-    { color: colors.accent, borderBottomColor: colors.textDisabled, borderBottomWidth: scaled(1.2), borderTopLeftRadius: scaled(4), borderTopRightRadius: scaled(4) },
-  ];
   return (
     <ZvKeyboardAware isNumberKeyboard>
       <View style={[styles.column, { paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.lg) }]}>
@@ -151,7 +145,7 @@ function GoalTyping({ unit, onSave, close }: WeightGoalSetterProps) {
           Set A Goal Weight
         </ZvText>
         <View style={[styles.valueRow, { marginVertical: scaled(spacing.xl) }]}>
-          <ZvTextInput
+          <WeightDigitField
             accessibilityLabel={`Goal weight, whole ${unitWord(unit)}`}
             value={whole}
             onChangeText={onWholeChange}
@@ -159,22 +153,22 @@ function GoalTyping({ unit, onSave, close }: WeightGoalSetterProps) {
               raiseToMinimum();
               decimalField.current?.focus();
             }}
-            keyboardType="number-pad"
             maxLength={wholeMaxLength}
-            style={[field, { minWidth: scaled(72) }]}
+            variant="displayLarge"
+            minWidth={72}
           />
           <ZvText variant="displayLarge" color="accent" style={{ marginHorizontal: scaled(spacing.xs) }}>
             .
           </ZvText>
-          <ZvTextInput
+          <WeightDigitField
             ref={decimalField}
             accessibilityLabel={`Goal weight, tenths of ${unitWord(unit, true)}`}
             value={decimal}
             onChangeText={(typed) => setDecimal(filteredTyping(typed).replace('+', ''))}
             onFocus={raiseToMinimum}
-            keyboardType="number-pad"
             maxLength={1}
-            style={[field, { minWidth: scaled(32) }]}
+            variant="displayLarge"
+            minWidth={32}
           />
           <ZvText variant="bodyLarge" style={{ marginLeft: scaled(spacing.sm) }}>
             {unit}
@@ -203,5 +197,4 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
   valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  field: { textAlign: 'center', paddingVertical: 0 },
 });

@@ -7,8 +7,10 @@ import { ForceLogout } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { firebaseServices, MemoryAnalytics } from '@/core/platform/firebase/analytics_port';
-import { UNKNOWN_PACKAGE_INFO } from '@/core/platform/package_info/package_info';
+import { BuiltConfigPackageInfo, UNKNOWN_PACKAGE_INFO } from '@/core/platform/package_info/package_info';
 import { EmailUpdate, User } from '@/model/user';
+
+import appConfig from '../../../../../../../app.json';
 
 import { AccountLoginState } from '../../../../application/bloc/account_login/account_login_state';
 import { UserDetailState } from '../../../../application/bloc/user_detail/user_detail_state';
@@ -295,6 +297,14 @@ describe('AccountSettingsScreen', () => {
       expect(screen.getByText('build 1.2.0(42)')).toBeOnTheScreen();
       await analytics.logEvent('setting', { name_request: 'x' });
       expect(analytics.events.at(-1)?.parameters).toEqual({ version: '1.2.0(42)', name_request: 'x' });
+    });
+
+    it('shows in the browser the version and build number the app is configured with', async () => {
+      // What the web export's manifest gives: the app's configuration without its Android part.
+      const webBuild = await new BuiltConfigPackageInfo(() => ({ name: 'Zelvo', version: '1.0.0' })).read();
+      await renderScreen(SARA);
+      await act(async () => context.packages.arrive(webBuild));
+      expect(screen.getByText(`build 1.0.0(${appConfig.expo.android.versionCode})`)).toBeOnTheScreen();
     });
 
     it('offers no update when none is out', async () => {

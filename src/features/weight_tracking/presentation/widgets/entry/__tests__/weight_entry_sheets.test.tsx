@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { injector } from '@/core/config/di/injector';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -161,6 +162,20 @@ describe('the typing sheet', () => {
     const { onSave } = open();
     fireEvent.press(saveButton());
     expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('draws both fields alike, in the app font with no focus ring, whichever has the focus', () => {
+    open();
+    // Only the width differs: the whole part takes three digits, the decimal one.
+    const look = (field: ReturnType<typeof whole>) => {
+      const { minWidth: _width, ...drawn } = StyleSheet.flatten(field.props.style as StyleProp<TextStyle>);
+      return drawn;
+    };
+    for (const focused of [whole, decimal]) {
+      fireEvent(focused(), 'focus');
+      expect(look(decimal())).toEqual(look(whole()));
+      expect(look(whole())).toMatchObject({ fontFamily: expect.any(String), outlineWidth: 0, textAlign: 'center' });
+    }
   });
 });
 
