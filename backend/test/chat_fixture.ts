@@ -24,7 +24,7 @@ const D = DANA.id;
 const E = ELI.id;
 const F = FAY.id;
 
-const specs: [number, Partial<ConversationDoc>][] = [
+const conversations: [number, Partial<ConversationDoc>][] = [
   [1, { unread: { [D]: 2 } }],
   [2, { chatRequest: request(2, E, D, 'PENDING'), unread: { [D]: 1 } }],
   [3, { chatRequest: request(3, D, E, 'PENDING') }],
@@ -40,7 +40,7 @@ const specs: [number, Partial<ConversationDoc>][] = [
   [13, { chatRequest: request(13, E, D, 'PENDING', { seenAt: hoursAgo(12) }), unread: { [D]: 1 } }],
 ];
 
-export const CHAT_CONVERSATIONS: ConversationDoc[] = specs.map(([n, doc]) => ({
+export const CHAT_CONVERSATIONS: ConversationDoc[] = conversations.map(([n, doc]) => ({
   id: cid(n),
   type: 'DIRECT_MESSAGE',
   name: null,

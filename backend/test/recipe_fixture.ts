@@ -41,20 +41,20 @@ export const slugOfTiny = (n: number) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-function tinyRecipe(spec: Tiny): RecipeDoc {
+function tinyRecipe(tiny: Tiny): RecipeDoc {
   return {
-    id: tinyId(spec.n),
-    title: spec.title,
-    slug: slugOfTiny(spec.n),
-    publishDate: new Date(Date.UTC(2025, 0, 10 - spec.age)).toISOString(),
-    prepTime: spec.prep,
-    cookTime: spec.cook,
-    coursesCategories: spec.course ? [categoryOf('coursesCategories', spec.course)] : [],
-    dietaryRestrictionsCategories: (spec.dietary ?? []).map((slug) => categoryOf('dietaryRestrictionsCategories', slug)),
+    id: tinyId(tiny.n),
+    title: tiny.title,
+    slug: slugOfTiny(tiny.n),
+    publishDate: new Date(Date.UTC(2025, 0, 10 - tiny.age)).toISOString(),
+    prepTime: tiny.prep,
+    cookTime: tiny.cook,
+    coursesCategories: tiny.course ? [categoryOf('coursesCategories', tiny.course)] : [],
+    dietaryRestrictionsCategories: (tiny.dietary ?? []).map((slug) => categoryOf('dietaryRestrictionsCategories', slug)),
     instructions: [{ groupName: 'Method', content: ['See [the website]({origin}/recipes/mac-cheese).'] }],
     squareImage: { originalImageUrl: '/media/sample/tiny.svg?w=10&h=10' },
-    baseRatingAvg: spec.rating?.[0] ?? 0,
-    baseRatingCount: spec.rating?.[1] ?? 0,
+    baseRatingAvg: tiny.rating?.[0] ?? 0,
+    baseRatingCount: tiny.rating?.[1] ?? 0,
   };
 }
 
@@ -72,7 +72,7 @@ export function tinyWorld(): SeedFixture {
   return {
     members: TWO_MEMBERS.members,
     documents: [
-      ...TINY.map((spec) => ({ collection: RECIPE_COLLECTIONS.recipes, id: tinyId(spec.n), data: tinyRecipe(spec) })),
+      ...TINY.map((tiny) => ({ collection: RECIPE_COLLECTIONS.recipes, id: tinyId(tiny.n), data: tinyRecipe(tiny) })),
       { collection: RECIPE_COLLECTIONS.collections, id: TINY_COLLECTION.id, data: TINY_COLLECTION },
     ],
   };

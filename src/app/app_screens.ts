@@ -15,9 +15,8 @@ const authRoutes = () => import('@/features/authentication/presentation/auth_rou
 const chatInboxRoutes = () => import('@/features/chat/presentation/screens/chat_inbox_routes');
 
 /**
- * The screens built so far, by route name; every other route of the table shows its placeholder.
- * None of them is the first screen (that is the gate's), so each is loaded when its route is
- * first opened.
+ * Every route's screen, by route name. None of them is the first screen (that is the gate's), so
+ * each is loaded when its route is first opened.
  */
 export const APP_SCREENS: BuiltScreens = {
   ForgotPasswordScreen: lazyScreen(authRoutes, (module) => module.ForgotPasswordRoute),

@@ -187,25 +187,25 @@ export const COMMUNITY_MEMBERS: SeedMember[] = [
 ];
 
 /** What varies between posts; the rest is filled in by `post`. */
-type PostSpec = Partial<PostDoc> & { title: string };
+type PostSeed = Partial<PostDoc> & { title: string };
 
 const slugOf = (title: string, n: number) => `${title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')}-${n}`;
 
-function channelPosts(now: number, channelSlug: string, type: ChannelType, first: number, specs: PostSpec[]): PostDoc[] {
-  return specs.map((spec, index) => {
+function channelPosts(now: number, channelSlug: string, type: ChannelType, first: number, posts: PostSeed[]): PostDoc[] {
+  return posts.map((post, index) => {
     const n = first + index;
     const createdAt = new Date(now - (n - 99) * 3 * HOUR_MS).toISOString();
     return {
       id: postId(n),
-      slug: slugOf(spec.title, n),
-      content: `${spec.title}. What do you all think?`,
+      slug: slugOf(post.title, n),
+      content: `${post.title}. What do you all think?`,
       channel: channelSlug,
       authorId: LEE,
       type,
       approvalStatus: 'APPROVED',
       createdAt,
       totalVotes: (n * 7) % 40,
-      ...spec,
+      ...post,
     };
   });
 }
@@ -215,7 +215,7 @@ export const pictures = (name: string, count: number) => Array.from({ length: co
 
 /** 42 discussions, with the 3 fixed ones 45; the private post of the shadow-banned author besides. */
 function discussionPosts(now: number): PostDoc[] {
-  const special: PostSpec[] = [
+  const special: PostSeed[] = [
     { title: 'Pinned: how this channel works', authorId: MOD, isPinned: true, totalVotes: 64 },
     { title: 'Brand new here, hello', isNewPost: true },
     { title: 'Post content under review', hidden: { hiddenBy: MOD, hiddenAt: at(now, 20) } },
@@ -233,7 +233,7 @@ function discussionPosts(now: number): PostDoc[] {
     { title: 'Moderator tip of the week', authorId: MOD },
     { title: 'Zelvo tips: hydration', authorId: BRAND },
   ];
-  const plain: PostSpec[] = Array.from({ length: 30 }, (_, i) => ({ title: `Workout chat ${i + 1}`, authorId: i < 17 ? ZOE : i % 2 === 0 ? DUO : LEE }));
+  const plain: PostSeed[] = Array.from({ length: 30 }, (_, i) => ({ title: `Workout chat ${i + 1}`, authorId: i < 17 ? ZOE : i % 2 === 0 ? DUO : LEE }));
   const list = channelPosts(now, CHANNEL_SLUGS.discussions, 'text', 100, [...special, ...plain]);
   const shadowed = channelPosts(now, CHANNEL_SLUGS.discussions, 'text', 160, [
     { title: 'Buy my supplements', authorId: SHADOW, markedAsPrivate: { markedBy: MOD, markedAt: at(now, 2) }, markedAsShadowBannedAt: at(now, 2) },
@@ -244,12 +244,12 @@ function discussionPosts(now: number): PostDoc[] {
 /** Exactly 20 recipes: pictures, and links whose previews the app fetches. */
 function recipePosts(now: number): PostDoc[] {
   const page = (name: string) => `${ORIGIN_MARK}/m/community/sample-page/${name}`;
-  const links: PostSpec[] = [
+  const links: PostSeed[] = [
     { title: 'Overnight oats from the website', content: `The recipe: ${ORIGIN_MARK}/recipes/overnight-oats` },
     { title: 'Protein pancakes', content: `Found this: ${page('protein-pancakes')}` },
     { title: 'Two links, one broken', content: `First ${page('missing')} then ${page('green-smoothie')}` },
   ];
-  const photos: PostSpec[] = Array.from({ length: 17 }, (_, i) => ({ title: `Recipe photo ${i + 1}`, attachedImages: pictures(`recipe-${i + 1}`, (i % 3) + 1) }));
+  const photos: PostSeed[] = Array.from({ length: 17 }, (_, i) => ({ title: `Recipe photo ${i + 1}`, attachedImages: pictures(`recipe-${i + 1}`, (i % 3) + 1) }));
   return channelPosts(now, CHANNEL_SLUGS.recipes, 'photo_recipe', 200, [...links, ...photos]);
 }
 
@@ -276,7 +276,7 @@ function offTopicPosts(now: number): PostDoc[] {
   return channelPosts(now, CHANNEL_SLUGS.offTopic, 'text', 500, [
     { title: 'Waiting for a moderator', authorId: ZOE, approvalStatus: 'PENDING' },
     { title: 'Selling my old bike', authorId: ZOE, approvalStatus: 'REJECTED', rejected: { rejectedBy: MOD, rejectedAt: at(now, 4), reason: 'No selling in the community, please.' } },
-    ...Array.from({ length: 5 }, (_, i): PostSpec => ({ title: `Off topic by Zoe ${i + 1}`, authorId: ZOE })),
+    ...Array.from({ length: 5 }, (_, i): PostSeed => ({ title: `Off topic by Zoe ${i + 1}`, authorId: ZOE })),
     { title: 'Favourite podcasts?', authorId: DUO },
     { title: 'Rainy day playlists' },
   ]);

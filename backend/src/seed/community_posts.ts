@@ -48,11 +48,11 @@ const GIF: JsonObject = {
 };
 
 /** What varies between the top-level comments; one hour apart, the first the newest. */
-type CommentSpec = Partial<CommentDoc> & { content: string; userId: string };
+type CommentSeed = Partial<CommentDoc> & { content: string; userId: string };
 
-function topLevelSpecs(now: number): CommentSpec[] {
+function topLevelComments(now: number): CommentSeed[] {
   const mod = (hoursAgo: number) => ({ by: MOD, at: at(now, hoursAgo) });
-  const plain = Array.from({ length: 8 }, (_, i): CommentSpec => ({ content: `Tip ${i + 1}: keep your heels down and brace before you drop.`, userId: [LEE, DUO, PAX, MOD][i % 4], totalVotes: (i * 3) % 7 }));
+  const plain = Array.from({ length: 8 }, (_, i): CommentSeed => ({ content: `Tip ${i + 1}: keep your heels down and brace before you drop.`, userId: [LEE, DUO, PAX, MOD][i % 4], totalVotes: (i * 3) % 7 }));
   return [
     { content: 'Pinned: film from the side, at knee height.', userId: MOD, pinned: { pinnedBy: MOD, pinnedAt: mod(2).at }, totalVotes: 12 },
     { content: 'Also pinned: share your reps and the weight.', userId: LEE, pinned: { pinnedBy: MOD, pinnedAt: mod(1).at }, totalVotes: 4 },
@@ -80,7 +80,7 @@ function topLevelSpecs(now: number): CommentSpec[] {
 
 /** The 45 comments of the thread post: 24 top-level, the third with 21 replies (the sixth answers the fourth). */
 function threadComments(now: number, post: string): CommentDoc[] {
-  const top = topLevelSpecs(now).map((spec, i): CommentDoc => ({ id: commentId(i + 1), post, createdAt: at(now, 30 + i), totalVotes: 0, ...spec }));
+  const top = topLevelComments(now).map((comment, i): CommentDoc => ({ id: commentId(i + 1), post, createdAt: at(now, 30 + i), totalVotes: 0, ...comment }));
   const root = top[2];
   const replies = Array.from({ length: 21 }, (_, i): CommentDoc => ({
     id: commentId(100 + i),
@@ -99,7 +99,7 @@ function threadComments(now: number, post: string): CommentDoc[] {
 function postPagePosts(now: number): PostDoc[] {
   const base = { channel: CHANNEL_SLUGS.offTopic, type: 'text', approvalStatus: 'APPROVED', totalVotes: 3 } as const;
   const old = (n: number) => at(now, 60 * DAY_HOURS + n);
-  const specs: (Partial<PostDoc> & Pick<PostDoc, 'slug' | 'title' | 'authorId'>)[] = [
+  const posts: (Partial<PostDoc> & Pick<PostDoc, 'slug' | 'title' | 'authorId'>)[] = [
     { slug: POST_PAGE_SLUGS.thread, title: 'Form check: squat depth', content: `Post your squat videos for a form check. The guide: ${page('post-pinned-how-this-channel-works')}`, authorId: LEE },
     {
       slug: POST_PAGE_SLUGS.archivedPrivate,
@@ -125,7 +125,7 @@ function postPagePosts(now: number): PostDoc[] {
       additionalPhotos: pictures('extra-pax', 3),
     },
   ];
-  return specs.map((spec, i) => ({ ...base, id: postId(i + 1), content: `${spec.title}. What do you all think?`, createdAt: old(i), ...spec }));
+  return posts.map((post, i) => ({ ...base, id: postId(i + 1), content: `${post.title}. What do you all think?`, createdAt: old(i), ...post }));
 }
 
 /** Pax's 45 progress photos: some today, yesterday, on each side of the last midnight UTC, and undated. */

@@ -22,10 +22,10 @@ export const OVERNIGHT_OATS = { id: recipeSeedId(1), slug: 'overnight-oats', tit
 export const PICTURELESS_RECIPE_SLUG = 'rice-cakes-with-almond-butter';
 
 type Kind = keyof typeof RECIPE_CATEGORIES;
-type Spec = [title: string, course: string, convenience: string[], preference: string[], dietary: string[], prep: number, cook: number, calories: number, cuisine: string];
+type RecipeRow = [title: string, course: string, convenience: string[], preference: string[], dietary: string[], prep: number, cook: number, calories: number, cuisine: string];
 
 // prettier-ignore
-const SPECS: Spec[] = [
+const RECIPE_ROWS: RecipeRow[] = [
   ['Overnight Oats', 'breakfast', ['no-cook', 'meal-prep'], [], ['vegetarian'], 5, 0, 320, 'American'],
   ['Mac & Cheese Bake', 'mains', ['one-pot'], [], ['vegetarian'], 10, 25, 540, 'American'],
   ["Shepherd's Pie", 'mains', ['meal-prep'], ['high-protein'], ['gluten-free'], 20, 40, 480, 'British'],
@@ -91,7 +91,7 @@ const SPECS: Spec[] = [
   ['Baked Oatmeal Cups', 'breakfast', ['meal-prep'], [], ['vegetarian'], 10, 25, 230, 'American'],
 ];
 
-export const RECIPE_SEED_COUNT = SPECS.length;
+export const RECIPE_SEED_COUNT = RECIPE_ROWS.length;
 
 /** A title as a slug: accents dropped, "&" said as "and", apostrophes gone. */
 export function recipeSlugOf(title: string): string {
@@ -212,8 +212,8 @@ function picturesOf(slug: string): Record<string, unknown> {
   };
 }
 
-function seedRecipe(spec: Spec, index: number): RecipeDoc {
-  const [title, course, convenience, preference, dietary, prepTime, cookTime, caloriesPerServe, cuisine] = spec;
+function seedRecipe(row: RecipeRow, index: number): RecipeDoc {
+  const [title, course, convenience, preference, dietary, prepTime, cookTime, caloriesPerServe, cuisine] = row;
   const n = index + 1;
   const slug = recipeSlugOf(title);
   const article = /^[aeiou]/i.test(cuisine) ? 'an' : 'a';
@@ -249,7 +249,7 @@ function seedRecipe(spec: Spec, index: number): RecipeDoc {
 }
 
 export function seedRecipes(): RecipeDoc[] {
-  return SPECS.map(seedRecipe);
+  return RECIPE_ROWS.map(seedRecipe);
 }
 
 const hasSlug = (recipe: RecipeDoc, kind: Kind, slug: string) => ((recipe[kind] as RecipeCategory[] | undefined) ?? []).some((item) => item.slug === slug);

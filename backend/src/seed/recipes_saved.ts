@@ -48,14 +48,14 @@ export function recipesSavedSeed(now: number): { members: SeedMember[]; document
     const data: RecipeSaveDoc = { userId: RECIPE_NELL.id, recipeId: recipeSeedId(n), savedAt: ago((k + 1) * HOUR_MS) };
     return { collection: RECIPE_COLLECTIONS.saves, id: markId(RECIPE_NELL.id, data.recipeId), data };
   });
-  const folders: SeedDocument[] = NELL_FOLDERS.map((spec, k) => {
+  const folders: SeedDocument[] = NELL_FOLDERS.map((folder, k) => {
     const createdAt = ago((k + 1) * DAY_MS);
     const data: RecipeFolderDoc = {
       id: folderId(k + 1),
       userId: RECIPE_NELL.id,
-      name: spec.name,
-      slug: folderSlugOf(spec.name, []),
-      recipes: spec.recipes.map((n, j) => ({ recipeId: recipeSeedId(n), addedAt: ago((k + 1) * DAY_MS - (j + 1) * HOUR_MS) })),
+      name: folder.name,
+      slug: folderSlugOf(folder.name, []),
+      recipes: folder.recipes.map((n, j) => ({ recipeId: recipeSeedId(n), addedAt: ago((k + 1) * DAY_MS - (j + 1) * HOUR_MS) })),
       removed: [],
       createdAt,
       updatedAt: createdAt,

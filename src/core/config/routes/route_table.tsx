@@ -1,17 +1,16 @@
 import { Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 
-import { PlaceholderPage } from '@/common_widget/placeholder_page';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 
 import type { RoutePattern } from './route_path';
-import { ROUTE_NAMES, routePathParams, routeSpec, type RouteName } from './routes';
+import { ROUTE_NAMES, routePathParams, routeDeclaration, type RouteName } from './routes';
 import { useRouteArgs } from './use_route_args';
 import type { RouteArgs } from './zv_router';
 
 /** A screen of the table: a component, or one loaded when its route is first opened (`React.lazy`). */
 export type RouteScreen = ComponentType | LazyExoticComponent<ComponentType>;
 
-/** The screens built so far, by route name; every other route shows its placeholder. */
+/** Screens by route name; a route without one (the gallery in a release build) shows the missing-parameters page. */
 export type BuiltScreens = { readonly [N in Exclude<RouteName, 'Gate'>]?: RouteScreen };
 
 export interface RouteScreens {
@@ -26,18 +25,11 @@ export interface RouteDefinition extends RoutePattern<RouteName> {
   readonly component: ComponentType;
 }
 
-/** A screen that a later part of the app builds: a plain page named after it until then. */
-function placeholder(name: string): ComponentType {
-  const Screen = () => <PlaceholderPage name={name} />;
-  Screen.displayName = name;
-  return Screen;
-}
-
 const present = (value: string | undefined) => value !== undefined && value.length > 0;
 
 /** True when the route's path parameters, required query parameters and required extra are there. */
 export function hasRequiredArgs(name: RouteName, args: RouteArgs): boolean {
-  const { query = {}, extra } = routeSpec(name);
+  const { query = {}, extra } = routeDeclaration(name);
   const requiredQuery = Object.keys(query).filter((key) => query[key] === 'required');
   return (
     routePathParams(name).every((param) => present(args.pathParams[param])) &&
@@ -47,7 +39,7 @@ export function hasRequiredArgs(name: RouteName, args: RouteArgs): boolean {
 }
 
 function needsArgs(name: RouteName): boolean {
-  const { query = {}, extra } = routeSpec(name);
+  const { query = {}, extra } = routeDeclaration(name);
   return routePathParams(name).length > 0 || Object.values(query).includes('required') || extra?.required === true;
 }
 
@@ -80,7 +72,7 @@ function routeComponent(name: RouteName, screen: RouteScreen, MissingParams: Com
 
 export function buildRouteTable({ gate, missingParams, built }: RouteScreens): RouteDefinition[] {
   return ROUTE_NAMES.map((name) => {
-    const screen = name === 'Gate' ? gate : (built[name] ?? placeholder(name));
-    return { name, pattern: routeSpec(name).path, component: routeComponent(name, screen, missingParams) };
+    const screen = name === 'Gate' ? gate : (built[name] ?? missingParams);
+    return { name, pattern: routeDeclaration(name).path, component: routeComponent(name, screen, missingParams) };
   });
 }

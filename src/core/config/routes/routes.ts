@@ -4,22 +4,22 @@
 import { pathParamNames } from './route_path';
 
 /** An extra value of type `E`; `Required` says whether the route can be opened without one. */
-export interface ExtraSpec<E, Required extends boolean> {
+export interface ExtraDeclaration<E, Required extends boolean> {
   readonly required: Required;
   /** Never set: it only carries the value's type. */
   readonly type?: () => E;
 }
 
 /** An extra value whose type a feature owns; see `FeatureRouteExtras`. */
-export interface FeatureExtraSpec<Required extends boolean> {
+export interface FeatureExtraDeclaration<Required extends boolean> {
   readonly required: Required;
   readonly ownedByFeature: true;
 }
 
-const requiredExtra = <E>(): ExtraSpec<E, true> => ({ required: true });
-const optionalExtra = <E>(): ExtraSpec<E, false> => ({ required: false });
-const requiredFeatureExtra: FeatureExtraSpec<true> = { required: true, ownedByFeature: true };
-const optionalFeatureExtra: FeatureExtraSpec<false> = { required: false, ownedByFeature: true };
+const requiredExtra = <E>(): ExtraDeclaration<E, true> => ({ required: true });
+const optionalExtra = <E>(): ExtraDeclaration<E, false> => ({ required: false });
+const requiredFeatureExtra: FeatureExtraDeclaration<true> = { required: true, ownedByFeature: true };
+const optionalFeatureExtra: FeatureExtraDeclaration<false> = { required: false, ownedByFeature: true };
 
 /**
  * The types of extra values that are a feature's entities, by route name. Core knows no feature, so
@@ -36,12 +36,12 @@ export interface FeatureRouteExtras {}
 
 export type QueryNeed = 'required' | 'optional';
 
-export interface RouteSpec {
+export interface RouteDeclaration {
   /** "/" for the gate; otherwise "/" and segments with ":name" parameters, e.g. "/user/:id/verify". */
   readonly path: string;
   /** The query parameters the screen reads. */
   readonly query?: Readonly<Record<string, QueryNeed>>;
-  readonly extra?: ExtraSpec<unknown, boolean> | FeatureExtraSpec<boolean>;
+  readonly extra?: ExtraDeclaration<unknown, boolean> | FeatureExtraDeclaration<boolean>;
 }
 
 /** The routes in their order of registration: the first path that matches wins. */
@@ -161,14 +161,14 @@ export const ROUTES = {
   ActivityHomePage: { path: '/my_activity', extra: optionalFeatureExtra },
   // Development builds only: the view kit's gallery.
   ...(__DEV__ ? ({ ComponentGalleryScreen: { path: '/component_gallery' } } as const) : {}),
-} as const satisfies Readonly<Record<string, RouteSpec>>;
+} as const satisfies Readonly<Record<string, RouteDeclaration>>;
 
 export type RouteName = keyof typeof ROUTES;
 
-type SpecOf<N extends RouteName> = NonNullable<(typeof ROUTES)[N]>;
+type DeclarationOf<N extends RouteName> = NonNullable<(typeof ROUTES)[N]>;
 
 /** The route's path pattern, e.g. "/user/:id/verify". */
-export type PathPatternOf<N extends RouteName> = SpecOf<N>['path'];
+export type PathPatternOf<N extends RouteName> = DeclarationOf<N>['path'];
 
 /** The ":name" parameters of a path pattern. */
 export type PathParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
@@ -180,22 +180,22 @@ export type PathParamNames<P extends string> = P extends `${string}:${infer Name
 export type PathParamsOf<N extends RouteName> = { readonly [K in PathParamNames<PathPatternOf<N>>]: string };
 
 export type QueryOf<N extends RouteName> =
-  SpecOf<N> extends { readonly query: infer Q }
+  DeclarationOf<N> extends { readonly query: infer Q }
     ? { readonly [K in keyof Q]: Q[K] extends 'required' ? string : string | undefined }
     : Readonly<Partial<Record<string, string>>>;
 
 type FeatureExtraOf<N extends RouteName> = N extends keyof FeatureRouteExtras ? FeatureRouteExtras[N] : unknown;
 
 type ExtraValueOf<N extends RouteName> =
-  SpecOf<N> extends { readonly extra: infer S }
-    ? S extends FeatureExtraSpec<boolean>
+  DeclarationOf<N> extends { readonly extra: infer S }
+    ? S extends FeatureExtraDeclaration<boolean>
       ? FeatureExtraOf<N>
-      : S extends ExtraSpec<infer E, boolean>
+      : S extends ExtraDeclaration<infer E, boolean>
         ? E
         : never
     : never;
 
-type ExtraRequired<N extends RouteName> = SpecOf<N> extends { readonly extra: { readonly required: true } } ? true : false;
+type ExtraRequired<N extends RouteName> = DeclarationOf<N> extends { readonly extra: { readonly required: true } } ? true : false;
 
 /** The extra value a screen of the route receives: present when the route requires one. */
 export type ExtraOf<N extends RouteName> = ExtraRequired<N> extends true ? ExtraValueOf<N> : ExtraValueOf<N> | undefined;
@@ -238,7 +238,7 @@ export type ExtraArgs<N extends RouteName> =
     ? [extra?: unknown]
     : true extends IsUnion<N>
       ? [extra?: unknown]
-      : SpecOf<N> extends { readonly extra: object }
+      : DeclarationOf<N> extends { readonly extra: object }
         ? ExtraRequired<N> extends true
           ? [extra: ExtraValueOf<N>]
           : [extra?: ExtraValueOf<N>]
@@ -250,10 +250,10 @@ export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(ROUTES, name);
 }
 
-export function routeSpec(name: RouteName): RouteSpec {
-  const spec: RouteSpec | undefined = ROUTES[name];
-  if (spec === undefined) throw new Error(`No route named ${name}`);
-  return spec;
+export function routeDeclaration(name: RouteName): RouteDeclaration {
+  const declaration: RouteDeclaration | undefined = ROUTES[name];
+  if (declaration === undefined) throw new Error(`No route named ${name}`);
+  return declaration;
 }
 
 const pathParamsByRoute = new Map<RouteName, readonly string[]>();
@@ -262,7 +262,7 @@ const pathParamsByRoute = new Map<RouteName, readonly string[]>();
 export function routePathParams(name: RouteName): readonly string[] {
   let names = pathParamsByRoute.get(name);
   if (names === undefined) {
-    names = pathParamNames(routeSpec(name).path);
+    names = pathParamNames(routeDeclaration(name).path);
     pathParamsByRoute.set(name, names);
   }
   return names;
@@ -271,7 +271,7 @@ export function routePathParams(name: RouteName): readonly string[] {
 /** The path of the route with its parameters filled in, each encoded as one segment. */
 export function routePath<N extends RouteName>(name: N, pathParams: PathParamsOf<N>): BuiltPath<N> {
   const values: Readonly<Record<string, string>> = pathParams;
-  const path = routeSpec(name)
+  const path = routeDeclaration(name)
     .path.split('/')
     .map((segment) => (segment.startsWith(':') ? encodeURIComponent(values[segment.slice(1)] ?? '') : segment))
     .join('/');

@@ -1,10 +1,10 @@
 import { hasRequiredArgs } from '../route_table';
 import { EXTRA_KEY, routeArgsOf } from '../route_extras';
 import { matchPath } from '../route_path';
-import { ROUTE_NAMES, routePath, routeSpec, type PathParamsOf, type RouteName } from '../routes';
+import { ROUTE_NAMES, routePath, routeDeclaration, type PathParamsOf, type RouteName } from '../routes';
 import type { RouteArgs } from '../zv_router';
 
-const routes = ROUTE_NAMES.map((name) => ({ name, pattern: routeSpec(name).path }));
+const routes = ROUTE_NAMES.map((name) => ({ name, pattern: routeDeclaration(name).path }));
 
 function argsFor(path: string, extra?: unknown): { name: RouteName; args: RouteArgs } {
   const matched = matchPath(routes, path);

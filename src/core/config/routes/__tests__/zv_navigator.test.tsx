@@ -76,6 +76,7 @@ describe('the navigator', () => {
     ['a route with its extra value', () => zvRouter.push('/programs_detail', 'strong-30'), 'program strong-30'],
     ['a path built from its parameters', () => zvRouter.push(routePath('TeamInviteLinkPage', { code: 'AB 12' })), 'invite AB 12'],
     ['a path from outside, matched against the table', () => zvRouter.pushLink('/teams/AB12'), 'invite AB12'],
+    ['a route whose screen this build leaves out (the gallery of a release build)', () => zvRouter.pushLink('/component_gallery'), 'missing params'],
   ])('shows %s', async (_name, navigate, text) => {
     await renderNavigator();
     await step(navigate);

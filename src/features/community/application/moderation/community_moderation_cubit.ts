@@ -104,8 +104,8 @@ export function holderOf<Subject>() {
 export const operationOn =
   <Subject>() =>
   <Args extends readonly unknown[], const Names extends OperationStateNames, Carried extends object = object>(
-    spec: HolderOperation<Subject, Args, Names, Carried>,
+    operation: HolderOperation<Subject, Args, Names, Carried>,
   ): HolderOperation<Subject, Args, Names, Carried> =>
-    spec;
+    operation;
 
 export const isGiven = (...ids: readonly (string | null | undefined)[]): boolean => ids.every((id) => id != null && id !== '');

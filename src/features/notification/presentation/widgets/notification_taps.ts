@@ -1,5 +1,4 @@
-// What a tapped notification card opens. Screens not built yet open their placeholder pages with
-// the arguments they will read.
+// What a tapped notification card opens, and with what arguments.
 import { NavigateToTab } from '@/app/app_events';
 import { NOTIFICATION_POST_CHANNEL } from '@/core/platform/notifications/open_pages';
 import { eventBus } from '@/app/event_bus';
