@@ -27,11 +27,21 @@ async function openAlerts(page: Page, backend: Parameters<typeof signInThroughAp
   await page.getByText('Alerts', { exact: true }).waitFor(SLOW);
 }
 
+/** A fixed-offset zone in which the local time is now between 11:00 and 13:00. */
+function noonZone(): string {
+  const ahead = 12 - new Date().getUTCHours();
+  if (ahead === 0) return 'Etc/GMT';
+  // The Etc zones' signs are the other way round: Etc/GMT-3 is three hours ahead of UTC.
+  return ahead > 0 ? `Etc/GMT-${ahead}` : `Etc/GMT+${-ahead}`;
+}
+
 describe('the alerts screen', () => {
   const session = useAppSession();
 
   it('opens from the bell with its tabs, cards, day headers and unread dots, pages on, and takes a live alert on top', async () => {
-    const { page, errors } = await openApp(session.browser, session.backend.url);
+    // The newest seeded alert is half an hour old: in a zone where it is about noon now, it is
+    // under "Today" whatever the hour of the run.
+    const { page, errors } = await openApp(session.browser, session.backend.url, { width: 390, height: 844 }, noonZone());
     await openAlerts(page, session.backend, ZOE, true);
     for (const chip of ['All', 'General', 'Team', 'Community']) await page.getByRole('tab', { name: chip, exact: true }).waitFor(SLOW);
     assert.equal(await page.getByRole('tab', { name: 'All', exact: true }).getAttribute('aria-selected'), 'true');

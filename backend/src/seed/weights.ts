@@ -56,7 +56,10 @@ export function weightSeed(now: number): { members: SeedMember[]; documents: See
     const at = new Date(now - msAgo).toISOString();
     return { id: entryId(2, 900 + n), userId: lb.id, ...bothUnits(pounds, true), recordedAt: at, createdAt: at };
   };
-  liam.push(recent(1, DAY_MS + 2 * HOUR_MS, 176.4), recent(2, HOUR_MS, 177));
+  // Today's is an hour old, or half of today when today is younger than an hour, so that it is
+  // today's at any hour of a run.
+  const intoToday = now - Math.floor(now / DAY_MS) * DAY_MS;
+  liam.push(recent(1, DAY_MS + 2 * HOUR_MS, 176.4), recent(2, Math.min(HOUR_MS, intoToday / 2), 177));
   const goal = (userId: string, goalWeight: number): SeedDocument => {
     const data: WeightGoalDoc = { userId, goalWeight, updatedAt: SEEDED_AT };
     return { collection: WEIGHT_COLLECTIONS.goals, id: userId, data };
