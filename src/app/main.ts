@@ -5,6 +5,8 @@ import { AppEnv } from '@/core/config/env/app_env';
 import { FirebaseConfig } from '@/core/config/firebase/firebase_config';
 import { prepareAppFonts } from '@/core/fonts/app_fonts';
 import { AdsManager } from '@/core/platform/ads/ads_manager';
+import { appConnectivity } from '@/core/platform/connectivity/connectivity_port';
+import { watchDeviceConnectivity } from '@/core/platform/connectivity/device_connectivity';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { clearSignedIn, markSignedIn } from '@/core/platform/signed_in_cookie/signed_in_cookie';
 import { AppUtils } from '@/utils/app_utils';
@@ -31,6 +33,8 @@ function waitForScreenSize(): Promise<void> {
 
 /** Everything that runs before the root view, in its fixed order. */
 export async function main(env: AppEnv = AppEnv.production): Promise<void> {
+  // For as long as the app runs: lists whose read failed offline ask again when the connection returns.
+  watchDeviceConnectivity(appConnectivity);
   await DependencyInjection.inject(env, defaultPlatformServices(APP_VERSION));
   if (AppUtils.isLoggedIn()) markSignedIn();
   else clearSignedIn();

@@ -5,6 +5,9 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { NoConnectionIllustration } from './illustrations';
 import { ZvText } from './zv_text';
 
+/** The line of the app's generic error under "Uh oh", for screens whose failure names no other text. */
+export const SOMETHING_WENT_WRONG_MESSAGE = 'Something went wrong';
+
 /** The generic inline error, without a retry. */
 export function ZvDefaultErrorStateWidget() {
   const { scaled } = useScreenScale();
@@ -20,7 +23,7 @@ export function ZvDefaultErrorStateWidget() {
         Uh oh
       </ZvText>
       <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(8), textAlign: 'center' }}>
-        Something went wrong
+        {SOMETHING_WENT_WRONG_MESSAGE}
       </ZvText>
     </View>
   );

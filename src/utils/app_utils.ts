@@ -6,6 +6,7 @@ import { setupFirebaseCrashlytics } from '@/core/config/firebase/firebase_config
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { DeviceInfoProvider, type DeviceInfo } from '@/core/platform/device/device_info';
+import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/core/helper/result';
 import type { User } from '@/model/user';
 
 import {
@@ -36,7 +37,7 @@ const COMPACT_UNITS = [
 /** Rounds to the nearest whole number, halves away from zero. */
 const roundHalfAwayFromZero = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
 
-export const DEFAULT_SERVER_ERROR_MESSAGE = 'Sorry, an error has occurred. Please try again later.';
+export { DEFAULT_SERVER_ERROR_MESSAGE };
 
 export interface SnackBarOptions extends Omit<ToastRequest, 'text'> {
   readonly text?: string;

@@ -13,14 +13,23 @@ export const noBody = (): void => undefined;
  * The one way from a reply to a Result. A reply in the 200 range is read into the operation's
  * model; any other becomes a Failure with its status, the backend's error body when the body is a
  * JSON object, and that body's code. The message is the reply's status message, or its text form
- * when it came without one. A body that does not read throws, for the guard to report.
+ * when it came without one: it goes to the reports, and the member reads the backend's own
+ * message, or the app's words when the backend sent none. A body that does not read throws, for
+ * the guard to report.
  */
 export function resultOfReply(reply: HttpReply): Result<void>;
 export function resultOfReply<T>(reply: HttpReply, read: (body: JsonValue | undefined) => T): Result<T>;
 export function resultOfReply(reply: HttpReply, read: (body: JsonValue | undefined) => unknown = noBody): Result<unknown> {
   if (isSuccessStatus(reply.status)) return new Success(read(reply.data));
-  const errorResponse = isJsonObject(reply.data) ? ErrorResponse.fromJson(reply.data) : null;
-  return new Failure(reply.statusMessage ?? replyText(reply), errorResponse, null, reply.status);
+  return refusedReplyFailure(reply, isJsonObject(reply.data) ? ErrorResponse.fromJson(reply.data) : null);
+}
+
+/**
+ * The Failure of a reply outside the 200 range with its error body already read (as a cached
+ * read hands it): the status message, else the reply's text form, for the reports.
+ */
+export function refusedReplyFailure(reply: HttpReply, errorResponse: ErrorResponse | null): Failure {
+  return Failure.technical(reply.statusMessage ?? replyText(reply), errorResponse, null, reply.status);
 }
 
 /** The code of an error body that may not read at all; a body that does not read has none. */
@@ -43,8 +52,9 @@ export interface GuardOptions {
 /**
  * Every repository operation runs inside its guard: an exception (a transport error, a body that
  * does not read) is reported under the repository's feature word and becomes a Failure; nothing
- * is thrown to the caller. A request its owner called off is no error: it becomes a Failure of
- * kind "cancel" and is not reported.
+ * is thrown to the caller. The exception's text is the Failure's message, for the reports; the
+ * member reads the backend's message of a refused renewal, else the app's own words. A request
+ * its owner called off is no error: it becomes a Failure of kind "cancel" and is not reported.
  */
 export class RepositoryGuard {
   constructor(
@@ -67,6 +77,6 @@ export class RepositoryGuard {
     if (report && !cancelled) this.analytics.logEventRepository(text, this.featureWord, operation);
     // Only a 401 reaches here with a reply; its error body's code still tells what was refused.
     const reply = errorReply(error);
-    return new Failure(text, null, keepErrorKind || cancelled ? kind : null, reply?.status ?? null, codeOf(reply?.data));
+    return Failure.technical(text, null, keepErrorKind || cancelled ? kind : null, reply?.status ?? null, codeOf(reply?.data));
   }
 }

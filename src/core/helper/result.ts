@@ -11,6 +11,12 @@ export type TransportErrorKind =
   | 'connectionError'
   | 'unknown';
 
+/** The app's own words for a failure that brings none the member should read. */
+export const DEFAULT_SERVER_ERROR_MESSAGE = 'Sorry, an error has occurred. Please try again later.';
+
+/** What the member is told when a request never reached the backend. */
+export const CONNECTION_ISSUE_MESSAGE = 'Looks like we got a connection issue';
+
 export class Success<T> {
   readonly ok = true as const;
   constructor(readonly data: T) {}
@@ -20,6 +26,8 @@ export class Success<T> {
  * A failed operation. `status` is the HTTP status of the reply that said no (null when no reply
  * came, or the failure happened before or after the request); `code` is the backend's machine
  * error code from its error body; `type` is the transport error's kind when no answer came.
+ * `message` says what went wrong, as the reports carry it; `displayMessage` is what the member
+ * reads.
  */
 export class Failure {
   readonly ok = false as const;
@@ -29,11 +37,38 @@ export class Failure {
     readonly type: TransportErrorKind | null = null,
     readonly status: number | null = null,
     readonly code: string | null = errorResponse?.code ?? null,
+    /**
+     * Whether `message` is in words for the member. It is not when it is a caught exception's
+     * text or a reply's status line ("JsonTypeError: ...", "Internal Server Error"): those are
+     * for the reports, and the member reads the app's own words instead.
+     */
+    readonly messageIsForMember: boolean = true,
   ) {}
 
-  /** The text shown to the member: the backend's message when it sent one. */
+  /**
+   * A failure told by technical text only (a caught exception's, a reply's status line), which
+   * the reports keep and the member never reads.
+   */
+  static technical(
+    message: string,
+    errorResponse: ErrorResponse | null = null,
+    type: TransportErrorKind | null = null,
+    status: number | null = null,
+    code: string | null = errorResponse?.code ?? null,
+  ): Failure {
+    return new Failure(message, errorResponse, type, status, code, false);
+  }
+
+  /**
+   * The text shown to the member: the backend's message when it sent one, else the failure's
+   * own message when that is in words for the member, else the app's connection text for a
+   * request that never reached the backend and its general error text for anything else.
+   */
   get displayMessage(): string {
-    return this.errorResponse?.message ?? this.message;
+    const fromBackend = this.errorResponse?.message;
+    if (fromBackend !== null && fromBackend !== undefined) return fromBackend;
+    if (this.messageIsForMember) return this.message;
+    return this.isConnectionIssue ? CONNECTION_ISSUE_MESSAGE : DEFAULT_SERVER_ERROR_MESSAGE;
   }
 
   /** Shown as a connection problem (with retry) rather than a failed call. */

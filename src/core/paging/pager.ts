@@ -1,5 +1,8 @@
 import type { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, type Result } from '@/core/helper/result';
+import type { ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
+
+import { ReloadOnReconnect } from './reload_on_reconnect';
 
 /**
  * Asks the backend for one page (pages from 1); a repository read, which never throws. A read that
@@ -96,6 +99,12 @@ export interface PagerOptions<T> {
    * beyond the page, the list goes on where it stood.
    */
   readonly mergeRefresh?: (page: readonly T[], held: readonly T[]) => readonly T[];
+  /**
+   * Tells when the connection returns: a list whose last load failed runs that load again, and
+   * one that shows only cached rows asks for page 1 again. The app's own port unless given;
+   * null for a list that never asks by itself.
+   */
+  readonly connectivity?: ConnectivityPort | null;
 }
 
 export interface PagerLoadOptions {
@@ -145,10 +154,19 @@ function hasMoreAfter<T>(rule: PageStopRule, reply: PaginationResponse<T>, page:
 }
 
 /**
+ * Whether a list waits for the connection to come back: its last load failed, or it shows rows
+ * only from a cache because the backend did not answer.
+ */
+export function awaitsConnection<T>(snapshot: PagerSnapshot<T>): boolean {
+  return snapshot.loading === null && (snapshot.failedLoad !== null || snapshot.stale);
+}
+
+/**
  * Pages through a backend list: one load at a time, rows accumulated page after page, a stop rule,
  * a refresh that keeps the old rows until the new first page arrives, and a failed next page that
  * keeps the rows and the page number. Every load carries a generation token: an answer to a load
- * that was superseded (or reset) is dropped. Knows nothing of views; holders map its snapshots to
+ * that was superseded (or reset) is dropped. A failed load runs again by itself when the
+ * connection returns (`awaitsConnection`). Knows nothing of views; holders map its snapshots to
  * their own states.
  */
 export class Pager<T> {
@@ -158,9 +176,11 @@ export class Pager<T> {
   private disposed = false;
   private readonly listeners = new Set<(snapshot: PagerSnapshot<T>) => void>();
   private readonly stopRule: PageStopRule;
+  private readonly reconnect: ReloadOnReconnect;
 
   constructor(private readonly options: PagerOptions<T>) {
     this.stopRule = options.stopRule ?? 'afterEmptyPage';
+    this.reconnect = new ReloadOnReconnect(() => void this.comeBack(), options.connectivity);
   }
 
   get snapshot(): PagerSnapshot<T> {
@@ -234,6 +254,13 @@ export class Pager<T> {
     this.cancelInFlight();
     this.disposed = true;
     this.listeners.clear();
+    this.reconnect.disarm();
+  }
+
+  /** The connection is back: the failed load again, or page 1 over rows from a cache. */
+  private comeBack(): Promise<boolean> {
+    if (this.current.failedLoad !== null) return this.retry();
+    return this.current.stale ? this.refresh() : Promise.resolve(false);
   }
 
   private cancelInFlight(): void {
@@ -335,6 +362,7 @@ export class Pager<T> {
   private publish(snapshot: PagerSnapshot<T>): void {
     if (this.disposed) return;
     this.current = snapshot;
+    this.reconnect.set(awaitsConnection(snapshot));
     for (const listener of [...this.listeners]) listener(snapshot);
   }
 }

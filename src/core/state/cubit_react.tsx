@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Cubit } from './cubit';
 
@@ -115,6 +115,11 @@ export function useCubitCreatedOnMount<C extends Closable>(create: () => C): C |
 export interface CubitScope<C extends Closable> {
   /** Provides a holder to the views below, created lazily at the first lookup. */
   Provider(props: { create: () => C; children?: ReactNode }): ReactNode;
+  /**
+   * Provides a holder the calling view made and closes itself, such as one made on mount
+   * (`useCubitCreatedOnMount`): the scope neither makes nor closes it.
+   */
+  Provide(props: { holder: C; children?: ReactNode }): ReactNode;
   /** The provided holder; creates it when this is the first lookup. */
   use(): C;
 }
@@ -129,11 +134,16 @@ export function createCubitScope<C extends Closable>(name: string): CubitScope<C
     return <Context.Provider value={ownership.lookup}>{children}</Context.Provider>;
   }
 
+  function Provide({ holder, children }: { holder: C; children?: ReactNode }) {
+    const lookup = useMemo(() => () => holder, [holder]);
+    return <Context.Provider value={lookup}>{children}</Context.Provider>;
+  }
+
   function use(): C {
     const lookup = useContext(Context);
     if (lookup === null) throw new Error(`No ${name} is provided above this view`);
     return lookup();
   }
 
-  return { Provider, use };
+  return { Provider, Provide, use };
 }

@@ -19,7 +19,7 @@ import { localBackend, type Harness } from '../../../test_support/local_backend_
 import { nodeHttpTransport } from '../../../test_support/node_http_transport';
 import { asJsonObject, type JsonValue } from '../json';
 import { RepositoryGuard, resultOfReply } from '../repository_guard';
-import { Failure, Success, type Result } from '../result';
+import { CONNECTION_ISSUE_MESSAGE, DEFAULT_SERVER_ERROR_MESSAGE, Failure, Success, type Result } from '../result';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 const PROBE = 'probe/reply';
@@ -122,15 +122,15 @@ describe('a reply and its Result', () => {
       'a 500 without a body',
       { status: 500, rawBody: '' },
       'app',
-      { displayMessage: 'Internal Server Error', status: 500, code: null, type: null, isServerError: true, isNotFound: false, isConnectionIssue: false },
+      { message: 'Internal Server Error', displayMessage: DEFAULT_SERVER_ERROR_MESSAGE, status: 500, code: null, type: null, isServerError: true, isNotFound: false, isConnectionIssue: false },
       ['backend_fail'],
     ],
-    ['malformed JSON', { status: 200, rawBody: '{"count": ' }, 'app', { status: null, code: null, type: null, isServerError: false }, [WORD]],
+    ['malformed JSON', { status: 200, rawBody: '{"count": ' }, 'app', { displayMessage: DEFAULT_SERVER_ERROR_MESSAGE, status: null, code: null, type: null, isServerError: false }, [WORD]],
     [
       'a lost connection',
       null,
       'unreachable',
-      { status: null, code: null, type: 'connectionError', isConnectionIssue: true, isCancelled: false },
+      { displayMessage: CONNECTION_ISSUE_MESSAGE, status: null, code: null, type: 'connectionError', isConnectionIssue: true, isCancelled: false },
       ['connection_fail', WORD],
     ],
     [
@@ -153,13 +153,14 @@ describe('a reply and its Result', () => {
     expect(reportedNames()).toEqual(reported);
   });
 
-  it('keeps the status and code of a refused sign-in, and shows the same text as before', async () => {
+  it('keeps the status and code of a refused sign-in, and shows the app\'s words rather than the error\'s text', async () => {
     const result = await guard().run('login', async () =>
       resultOfReply(await new RestClient(harness.httpClient).post('auth/login', { email: AVA.email, password: 'not-it', keepMeSignedIn: true })),
     );
     expect(result).toBeInstanceOf(Failure);
     expect(reading(result as Failure)).toMatchObject({ status: 401, code: 'INVALID_CREDENTIALS', type: 'badResponse', isUnauthorized: true });
-    expect((result as Failure).displayMessage).toBe((result as Failure).message);
+    expect((result as Failure).message).toMatch(/^HttpClientError \[badResponse\] \(status 401\)/);
+    expect((result as Failure).displayMessage).toBe(DEFAULT_SERVER_ERROR_MESSAGE);
     expect(reportedNames()).toEqual([WORD]);
   });
 

@@ -27,7 +27,7 @@ describe('a failed reply', () => {
 
   it('has no error body when the body is text', () => {
     const failure = resultOfReply({ status: 500, statusMessage: null, data: 'Internal error' });
-    expect(failure).toEqual(new Failure('Response(status: 500, data: Internal error)', null, null, 500));
+    expect(failure).toEqual(Failure.technical('Response(status: 500, data: Internal error)', null, null, 500));
   });
 });
 

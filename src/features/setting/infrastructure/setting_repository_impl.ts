@@ -2,10 +2,10 @@ import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import type { ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { asJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
-import { RepositoryGuard, noBody, resultOfReply, type GuardOptions } from '@/core/helper/repository_guard';
+import { RepositoryGuard, noBody, refusedReplyFailure, resultOfReply, type GuardOptions } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
-import { isSuccessStatus, replyText, type HttpReply } from '@/core/network/http_reply';
+import { isSuccessStatus, type HttpReply } from '@/core/network/http_reply';
 import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
 import { readDoneAchievementList, type DoneAchievementItem } from '@/model/done_achievement_item';
 import { User, UserResponse } from '@/model/user';
@@ -245,7 +245,7 @@ export class SettingRepositoryImpl extends SettingRepository {
         PUSH_SETTINGS_CACHE_KEY,
         () => this.remote.getUserPushNotificationSettings(),
         (body) => new Success(UserPushNotificationAlertSettings.fromJson(asJsonObject(body, 'push settings'))),
-        (reply, errorResponse) => new Failure(reply.statusMessage ?? replyText(reply), errorResponse, null, reply.status),
+        refusedReplyFailure,
       ),
     );
   }

@@ -1,0 +1,34 @@
+// A screen opened for the first time while offline: its code is not on the device yet, so the
+// member sees the connection page, and the screen itself once the connection returns.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { signInThroughApi } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { startSignedIn, waitForMainScreen } from './support/app_steps';
+import { openApp, screenshot } from './support/browser';
+
+const BEN = { email: 'ben@zelvo.test', password: 'Zelvo-Pass2' };
+const SLOW = { timeout: 15_000 };
+
+describe('a screen first opened offline', () => {
+  const session = useAppSession();
+
+  it('shows the connection page instead of a blank one, and the screen once back online', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await startSignedIn(page, await signInThroughApi(session.backend, BEN.email, BEN.password));
+    await waitForMainScreen(page);
+
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'Recipes' }).click();
+    await page.getByText('Looks like we got a connection issue').filter({ visible: true }).waitFor(SLOW);
+    await screenshot(page, 'offline-first-open-recipes');
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Search recipes' }).waitFor(SLOW);
+    assert.equal(await page.getByText('Looks like we got a connection issue').filter({ visible: true }).count(), 0);
+    await screenshot(page, 'offline-first-open-recipes-back');
+    assert.deepEqual(errors.filter((error) => !/net::ERR_INTERNET_DISCONNECTED|Loading (module|chunk)|Failed to fetch/i.test(error)), []);
+    await context.close();
+  });
+});
