@@ -62,7 +62,7 @@ export class CommunityCubit extends Cubit<CommunityState> {
     } catch (error) {
       // A broken store or repository must never leave the tab on its loading view.
       const failure = new Failure(error instanceof Error ? error.message : String(error));
-      this.emit({ kind: 'failedGetChannels', message: failure.message, failure, channels: this.fallbackChannels() });
+      this.emit({ kind: 'failedGetChannels', message: failure.displayMessage, failure, channels: this.fallbackChannels() });
     }
   }
 

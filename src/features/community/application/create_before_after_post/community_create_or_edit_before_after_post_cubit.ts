@@ -32,7 +32,7 @@ export const completedPrograms = (programs: readonly ProgramDetail[], now: ZvDat
 /** The refusal as the member reads it: a restricted member gets the fixed text. */
 const refusal = (failure: Failure) => {
   const { isBanned } = failByBannedOf(failure);
-  return { isBanned, message: isBanned ? RESTRICTED_MESSAGE : (failure.errorResponse?.message ?? failure.message) };
+  return { isBanned, message: isBanned ? RESTRICTED_MESSAGE : (failure.displayMessage) };
 };
 
 /** The before/after composer's holder: the completed-program list, and the create or edit request. */
@@ -52,7 +52,7 @@ export class CommunityCreateOrEditBeforeAfterPostCubit extends Cubit<CommunityCr
     this.emit({ kind: 'loadingGetPrograms' });
     const result = await this.catalogue().getAllPrograms();
     if (!result.ok) {
-      this.emit({ kind: 'getProgramsFailure', message: result.errorResponse?.message ?? result.message });
+      this.emit({ kind: 'getProgramsFailure', message: result.displayMessage });
       return;
     }
     this.programs = completedPrograms(result.data.items ?? [], this.now());

@@ -106,6 +106,16 @@ export class CommunityPostListCubit extends Cubit<CommunityPostListState> {
     return this.pager.loadNext();
   }
 
+  /**
+   * The load that failed, again: page 1 with its loading state after a failed page 1, the same
+   * next page after a failed next page. False, and nothing asked, when nothing failed.
+   */
+  retry(): Promise<boolean> {
+    if (this.state.kind === 'failedGetPosts') return this.getPosts();
+    if (this.state.kind === 'successGetPosts' && this.state.nextPageFailure !== null) return this.loadMore();
+    return Promise.resolve(false);
+  }
+
   /** A pull to refresh: page 1 again, silently; done at once, without waiting for the answer. */
   onRefresh(): Promise<void> {
     void this.getPosts({ isSilent: true });

@@ -1,6 +1,8 @@
 import { dequal } from 'dequal';
 
 import { injector } from '@/core/config/di/injector';
+import type { Failure } from '@/core/helper/result';
+import { appConnectivity, onConnectionReturn, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { openPages } from '@/core/platform/notifications/open_pages';
 import { Cubit } from '@/core/state/cubit';
 import type { User } from '@/model/user';
@@ -15,7 +17,8 @@ export type PostDetailState =
   | { readonly kind: 'loadingGetPostDetail' }
   /** `isLoadSilently` is true for a reload behind the shown post; `isReloadListing` is what the reload was asked. */
   | { readonly kind: 'successGetPostDetail'; readonly post: Post; readonly isLoadSilently?: boolean; readonly isReloadListing?: boolean }
-  | { readonly kind: 'failedGetPostDetail'; readonly message: string };
+  /** `failure` tells a connection problem from a server fault. */
+  | { readonly kind: 'failedGetPostDetail'; readonly message: string; readonly failure: Failure };
 
 /** Each fetched post is a new state, even when its fields are the same as before. */
 const samePostDetailState = (a: PostDetailState, b: PostDetailState): boolean =>
@@ -37,26 +40,31 @@ export const currentPostSlug = {
 export interface PostDetailDependencies {
   readonly repository?: () => CommunityRepository;
   readonly currentUser?: () => User | null;
+  /** Tells when the connection comes back; the app's own unless given. */
+  readonly connectivity?: ConnectivityPort;
 }
 
 /**
  * One post of the post page, read by its slug, with the answers the page's views and menus ask
  * about the post, its author and the signed-in member. Reloads keep the shown post on screen;
- * the post last read stays the one the answers are about, also after a failed reload.
+ * the post last read stays the one the answers are about, also after a failed reload. A read
+ * that failed is read again by itself when the connection comes back.
  */
 export class PostDetailCubit extends Cubit<PostDetailState> {
   /** The signed-in member as stored when the page opened. */
   readonly currentUser: User | null;
   private readonly repository: () => CommunityRepository;
   private loaded: Post | null = null;
+  private readonly stopHearingConnection: () => void;
 
   constructor(
     readonly postSlug: string,
-    { repository = () => injector.get(CommunityRepository), currentUser = () => AppUtils.getCurrentUser() }: PostDetailDependencies = {},
+    { repository = () => injector.get(CommunityRepository), currentUser = () => AppUtils.getCurrentUser(), connectivity = appConnectivity }: PostDetailDependencies = {},
   ) {
     super({ kind: 'initial' }, samePostDetailState);
     this.repository = repository;
     this.currentUser = currentUser();
+    this.stopHearingConnection = onConnectionReturn(connectivity, () => void this.retry());
   }
 
   getPostDetail(): Promise<void> {
@@ -69,10 +77,23 @@ export class PostDetailCubit extends Cubit<PostDetailState> {
     return this.fetch({ isLoadSilently: true, isReloadListing });
   }
 
+  /**
+   * The post again after a failed read: the first load, with its loading state, while no post was
+   * read yet; else a reload behind the post shown. Nothing when the last read did not fail.
+   */
+  retry(): Promise<void> {
+    if (this.state.kind !== 'failedGetPostDetail') return Promise.resolve();
+    return this.loaded === null ? this.getPostDetail() : this.refreshPost();
+  }
+
   /** Records that the member opened the post; a pending post is not recorded, and the answer does not matter. */
   async updatePostLastAccess(postId: string): Promise<void> {
     if (postId === '' || this.loaded?.approvalStatus === ApprovalStatus.pending) return;
     await this.repository().updatePostLastAccess(postId);
+  }
+
+  protected override onClose(): void {
+    this.stopHearingConnection();
   }
 
   private async fetch(flags: { readonly isLoadSilently?: boolean; readonly isReloadListing?: boolean }): Promise<void> {
@@ -81,7 +102,7 @@ export class PostDetailCubit extends Cubit<PostDetailState> {
       this.loaded = result.data;
       this.emit({ kind: 'successGetPostDetail', post: result.data, ...flags });
     } else {
-      this.emit({ kind: 'failedGetPostDetail', message: result.displayMessage });
+      this.emit({ kind: 'failedGetPostDetail', message: result.displayMessage, failure: result });
     }
   }
 

@@ -218,13 +218,14 @@ function ManageOrSearch({ model, channels }: { model: ContentModel; channels: re
   const [selected, setSelected] = useState<{ readonly channel: Channel | null } | null>(() =>
     community.state.kind === 'getSelectedChannel' ? { channel: community.state.selectedChannel } : null,
   );
-  useEffect(
-    () =>
-      community.subscribe((state) => {
-        if (state.kind === 'getSelectedChannel') setSelected({ channel: state.selectedChannel });
-      }),
-    [community],
-  );
+  useEffect(() => {
+    const follow = (state: typeof community.state) => {
+      if (state.kind === 'getSelectedChannel') setSelected({ channel: state.selectedChannel });
+    };
+    // A selection named between the first drawing and now counts too.
+    follow(community.state);
+    return community.subscribe(follow);
+  }, [community]);
   if (selected === null) return null;
   if (selected.channel !== null) {
     const page = model.tabController.index;

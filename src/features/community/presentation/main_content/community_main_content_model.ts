@@ -1,4 +1,4 @@
-import { CommunityPostUpdated, CommunityReloadListing, NavigateToTab } from '@/app/app_events';
+import { CommunityPostUpdated, CommunityReloadListing, NavigateToTab, OnTabChange } from '@/app/app_events';
 import type { EventBus } from '@/app/event_bus';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { SubscriptionBag } from '@/core/helper/stream';
@@ -31,6 +31,8 @@ export interface ContentPostList extends Closable {
   onRefresh(): Promise<unknown>;
   onPostEdited(post: Post): void;
   getPosts(options: { sort?: string }): Promise<unknown>;
+  /** The load that failed, again; nothing when none failed. */
+  retry(): Promise<unknown>;
 }
 
 export interface ContentRecentChat {
@@ -80,7 +82,8 @@ export function onlineMemberIds(conversations: readonly ContentRecentChat[]): st
  * Everything of the community tab under its header once the channels are known, except drawing:
  * the holders of My Feed and of each channel's list, the shared sort, the feed settings and the
  * recent chats; the pages' tab controller; the app events (an edited post, a reload, the app asking
- * for the tab with the before/after channel or My Feed); the second tap on
+ * for the tab with the before/after channel or My Feed, a return to the tab, on which the feeds
+ * that failed ask again); the second tap on
  * the open tab; and the strip of recent chats folding as a list scrolls. Made while its view
  * renders, it starts its work only once the view is on screen (`start`). Disposing it closes the
  * holders, cancels the subscriptions and the timers still pending.
@@ -138,6 +141,8 @@ export class CommunityMainContentModel<H extends CommunityMainContentHolders = C
       }),
     );
     this.subscriptions.add(bus.on(NavigateToTab).listen(({ tab }) => tab === MainTab.community && this.onSentToTab()));
+    // Back on the tab, a feed that failed asks again.
+    this.subscriptions.add(bus.on(OnTabChange).listen(({ tab }) => tab === MainTab.community && this.retryFailedLists()));
     controller.refreshCallback = this.tappedAgain;
     this.unsubscribes.push(
       holders.recent.subscribe((state) => {
@@ -179,6 +184,11 @@ export class CommunityMainContentModel<H extends CommunityMainContentHolders = C
     if (controller.refreshCallback === this.tappedAgain) controller.refreshCallback = null;
     for (const holder of [holders.setting, holders.updateSetting, ...holders.channelLists, holders.myFeed, holders.sort, holders.gotIt, holders.recent]) holder.close();
     this.tabController.dispose();
+  }
+
+  private retryFailedLists(): void {
+    const { holders } = this.dependencies;
+    for (const list of [holders.myFeed, ...holders.channelLists]) void list.retry();
   }
 
   private onSettingsUpdated(state: { readonly kind: string; readonly isForcedUpdate?: boolean | null }): void {

@@ -174,3 +174,21 @@ describe('CommunityPostListCubit: refresh, sort and changed posts', () => {
     expect(ids(cubit.state)).toEqual([...posts(1, 21).map((p) => p.id)].filter((id) => id !== 'p3'));
   });
 });
+
+describe('CommunityPostListCubit: after a failure', () => {
+  it.each<[string, Result<PaginationResponse<Post>>[], number, number[], string]>([
+    ['a failed first page: page 1 again, with the loading state', [busy, page(posts(1, 2), 1, 1)], 0, [1, 1], 'loadingGetPosts'],
+    ['a failed next page: the same page again, the posts kept', [page(posts(1, 20), 1, 3), busy, page(posts(21, 20), 2, 3)], 1, [1, 2, 2], 'successGetPosts'],
+    ['nothing failed: nothing asked', [page(posts(1, 2), 1, 1)], 0, [1], 'successGetPosts'],
+  ])('retries %s', async (_name, answers, nextPages, pagesAsked, whileAsking) => {
+    const { cubit, script, replies } = setUp();
+    replies.push(...answers);
+    await cubit.getPosts();
+    for (let index = 0; index < nextPages; index += 1) await cubit.loadMore();
+    const retried = cubit.retry();
+    expect(cubit.state.kind).toBe(whileAsking);
+    await retried;
+    expect(script.argsOf('getCommunityFeeds').map((args) => args[0])).toEqual(pagesAsked);
+    expect(cubit.state.kind === 'successGetPosts' && cubit.state.nextPageFailure).toBe(null);
+  });
+});

@@ -1,7 +1,9 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { flushPending } from '@/test_support/settle';
 import { User } from '@/model/user';
 
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
@@ -15,9 +17,9 @@ const member = (fields: ConstructorParameters<typeof User>[0] = {}) => new User(
 const author = (fields: ConstructorParameters<typeof User>[0] = {}) => new User({ id: 'writer', ...fields });
 const approved = (fields: ConstructorParameters<typeof Post>[0] = {}) => new Post({ id: 'p1', slug: 'a-post', approvalStatus: ApprovalStatus.approved, author: author(), ...fields });
 
-function setUp(currentUser: User | null = member()) {
+function setUp(currentUser: User | null = member(), connectivity = new ConnectivityState(true)) {
   const script: CommunityScript = new RepositoryScript<CommunityRepository>();
-  const cubit = new PostDetailCubit('a-post', { repository: () => scriptedCommunityRepository(script), currentUser: () => currentUser });
+  const cubit = new PostDetailCubit('a-post', { repository: () => scriptedCommunityRepository(script), currentUser: () => currentUser, connectivity });
   const states: PostDetailState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { script, cubit, states };
@@ -49,7 +51,7 @@ describe('the post page’s post', () => {
     const { script, cubit, states } = setUp();
     script.answer('getPostBySlug', failure);
     await cubit.getPostDetail();
-    expect(states.at(-1)).toEqual({ kind: 'failedGetPostDetail', message });
+    expect(states.at(-1)).toEqual({ kind: 'failedGetPostDetail', message, failure });
   });
 
   it('reloads behind the shown post, a new state for every answer even with the same fields', async () => {
@@ -91,6 +93,56 @@ describe('the post page’s post', () => {
     script.answer('updatePostLastAccess', new Success(true));
     await cubit.updatePostLastAccess(cubit.postId);
     expect(script.argsOf('updatePostLastAccess')).toEqual(sent.map((id) => [id]));
+  });
+
+  const offline = new Failure('Network Error', null, 'connectionError');
+
+  it.each<[string, boolean, string[]]>([
+    ['before any post was read: the first load again, with its loading state', false, ['loadingGetPostDetail', 'successGetPostDetail']],
+    ['after a post was read: a reload behind the post shown', true, ['successGetPostDetail']],
+  ])('reads a failed post again %s', async (_name, readBefore, after) => {
+    const { script, cubit, states } = setUp();
+    if (readBefore) {
+      script.answer('getPostBySlug', new Success(approved()));
+      await cubit.getPostDetail();
+    }
+    script.answer('getPostBySlug', offline);
+    await (readBefore ? cubit.refreshPost() : cubit.getPostDetail());
+    script.answer('getPostBySlug', new Success(approved()));
+    states.length = 0;
+    await cubit.retry();
+    expect(states.map((state) => state.kind)).toEqual(after);
+    const last = states.at(-1);
+    expect(last?.kind === 'successGetPostDetail' && last.isLoadSilently === true).toBe(readBefore);
+  });
+
+  it('reads nothing again on a retry when the last read did not fail', async () => {
+    const { script, cubit } = await loaded(approved());
+    await cubit.retry();
+    expect(script.argsOf('getPostBySlug')).toHaveLength(1);
+  });
+
+  it('reads a failed post again by itself when the connection comes back, never while it shows one, never once closed', async () => {
+    const connectivity = new ConnectivityState(true);
+    const { script, cubit } = setUp(member(), connectivity);
+    script.answer('getPostBySlug', offline);
+    await cubit.getPostDetail();
+    connectivity.report(false);
+    script.answer('getPostBySlug', new Success(approved()));
+    connectivity.report(true);
+    await flushPending();
+    expect([cubit.state.kind, script.argsOf('getPostBySlug').length]).toEqual(['successGetPostDetail', 2]);
+    connectivity.report(false);
+    connectivity.report(true);
+    await flushPending();
+    expect(script.argsOf('getPostBySlug')).toHaveLength(2);
+    script.answer('getPostBySlug', offline);
+    await cubit.refreshPost();
+    cubit.close();
+    connectivity.report(false);
+    connectivity.report(true);
+    await flushPending();
+    expect(script.argsOf('getPostBySlug')).toHaveLength(3);
   });
 
   it('emits nothing once closed', async () => {

@@ -1,4 +1,4 @@
-import { CommunityPostUpdated, CommunityReloadListing, NavigateToTab } from '@/app/app_events';
+import { CommunityPostUpdated, CommunityReloadListing, NavigateToTab, OnTabChange } from '@/app/app_events';
 import { EventBus } from '@/app/event_bus';
 import { MainTab } from '@/activities/main/main_tab';
 
@@ -22,6 +22,7 @@ function setUp({ withBeforeAfter = true, clickedGotIt = false, started = true } 
     onRefresh: async () => log.push(`${name}:refresh`),
     onPostEdited: (post) => log.push(`${name}:edited(${post.id})`),
     getPosts: async ({ sort }) => log.push(`${name}:getPosts(${sort})`),
+    retry: async () => log.push(`${name}:retry`),
     close: () => log.push(`${name}:close`),
   });
   const updateListeners: ((state: { kind: string; isForcedUpdate?: boolean | null }) => void)[] = [];
@@ -100,6 +101,16 @@ describe('CommunityMainContentModel', () => {
     await jest.advanceTimersByTimeAsync(2_000);
     model.handleScroll(80);
     expect(strip()).toEqual([0, expect.closeTo(0.2857, 3)]);
+  });
+
+  it.each<[string, MainTab, string[]]>([
+    ['the community tab: every feed that failed asks again', MainTab.community, ['myFeed:retry', 'talk:retry', 'before-after:retry']],
+    ['another tab: nothing', MainTab.recipes, []],
+  ])('on a change to %s', async (_name, tab, expected) => {
+    const { log, bus, settle } = setUp();
+    bus.fire(new OnTabChange(tab));
+    await settle();
+    expect(log.filter((entry) => entry.endsWith(':retry'))).toEqual(expected);
   });
 
   it('opens the before/after channel once when asked, putting the sort back to "latest" and reloading every list', async () => {

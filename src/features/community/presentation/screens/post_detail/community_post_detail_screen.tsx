@@ -9,7 +9,6 @@ import { CommunityBanUnBanUser, CommunityPinUnPinComment, CommunityPostUpdated, 
 import { eventBus } from '@/app/event_bus';
 import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
@@ -40,6 +39,7 @@ import { CommunityPostDetailBody } from '../../widgets/community_post_detail/com
 import { listenPostModeration, ModerationOverlay } from '../../widgets/community_post_detail/post_moderation_listeners';
 import { PostBottomAction } from '../../widgets/post_item/post_bottom_action';
 
+import { PostDetailFailureView } from './post_detail_failure_view';
 import { isDimmedPost, postStatusBanner } from './post_detail_rules';
 import { PostDetailTopBar } from './post_detail_top_bar';
 import { PostPageHolders } from './post_page_holders';
@@ -121,9 +121,7 @@ export function CommunityPostDetailScreen() {
       {shown !== null && holders !== null ? (
         <LoadedPage post={shown} cubit={cubit} holders={holders} />
       ) : state.kind === 'failedGetPostDetail' ? (
-        <View style={styles.error} testID="post-detail-failed">
-          <ZvDefaultErrorStateWidget />
-        </View>
+        <PostDetailFailureView failure={state.failure} onRetry={() => void cubit.retry()} />
       ) : (
         <PostDetailSkeleton />
       )}
@@ -249,7 +247,7 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
           state={pending ? loadedInFull([]) : commentPagedListState(commentState)}
           header={header}
           leadingRows={leadingRows}
-          failedView={defaultErrorView}
+          failedView={(failure) => <PostDetailFailureView failure={failure} onRetry={() => void holders.comments.getComments({ sort: holders.comments.sort })} testID="post-detail-comments-failed" />}
           renderItem={renderThread}
           keyExtractor={(comment) => comment.id}
           onLoadMore={() => void holders.comments.loadMoreComments()}
@@ -274,8 +272,6 @@ const LEADING_ROWS = 2;
 
 /** The action row stays at the top while the comments scroll, for a post open to replies. */
 const stickyActionRow = (post: Post): boolean => post.approvalStatus === ApprovalStatus.approved && post.hidden === null && post.locked === null && post.archived === null;
-
-const defaultErrorView = () => <ZvDefaultErrorStateWidget />;
 
 /** A number of its own for each post object, so that each load of the post keys its views anew. */
 const postVersions = new WeakMap<Post, number>();
@@ -322,7 +318,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  error: { flex: 1, paddingTop: '30%' },
 });
 
 const useStyles = themedStyles((colors) => ({

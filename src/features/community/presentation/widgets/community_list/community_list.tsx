@@ -4,6 +4,7 @@
 import { useEffect, useId, useRef, type ReactElement, type ReactNode } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
+import { FailureView } from '@/common_widget/failure_view';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import type { ZvVirtualListRef } from '@/common_widget/zv_virtual_list/zv_virtual_list_types';
 import type { Failure } from '@/core/helper/result';
@@ -19,6 +20,11 @@ export interface CommunityListProps<T> {
   keyExtractor: (item: T, index: number) => string;
   /** The next page; also its retry from the footer. */
   onLoadMore: () => void;
+  /**
+   * Page 1 again after it failed: the failure view's "Retry". With it, a failed page 1 shows the
+   * kit's failure view (unless `failedView` is given) and, with `onRefresh`, can be pulled.
+   */
+  onReload?: () => void;
   /** Reloads from page 1 for a pull; the pull closes when it is done and at least 2 seconds passed. */
   onRefresh?: () => Promise<unknown>;
   onScroll?: (event: NativeScrollEvent) => void;
@@ -27,7 +33,7 @@ export interface CommunityListProps<T> {
   header?: ReactElement | null;
   loadingView: ReactNode;
   emptyView: ReactNode;
-  /** Shown for a failed first page; the empty view by default. */
+  /** Shown for a failed first page; the kit's failure view with `onReload`, else the empty view. */
   failedView?: (failure: Failure) => ReactNode;
   /** After the last row once no page is left; "No more Data" by default. */
   endView?: ReactNode;
@@ -40,6 +46,7 @@ export function CommunityList<T>({
   renderItem,
   keyExtractor,
   onLoadMore,
+  onReload,
   onRefresh,
   onScroll,
   mainCommunityController = null,
@@ -57,20 +64,24 @@ export function CommunityList<T>({
     () => mainCommunityController?.register({ key, callback: () => list.current?.scrollToTop({ animated: true }) }),
     [mainCommunityController, key],
   );
+  const reload = onReload ?? onLoadMore;
+  const failed = failedView ?? (onReload === undefined ? () => emptyView : (failure: Failure) => <FailureView failure={failure} onRetry={onReload} />);
   return (
     <ZvPagedListView
       state={state}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       onLoadMore={onLoadMore}
-      onRetry={onLoadMore}
+      onRetry={state.kind === 'failed' ? reload : onLoadMore}
       onRefresh={onRefresh}
       onScroll={onScroll}
       listRef={list}
       header={header}
+      // A failed page 1 stays in the list, under the header, so that a pull asks again.
+      statesUnderHeader={onReload !== undefined && onRefresh !== undefined}
       loadingView={loadingView}
       emptyView={emptyView}
-      failedView={failedView ?? (() => emptyView)}
+      failedView={failed}
       endView={endView}
       loadMoreDistance={loadMoreDistance}
       loadMoreFooter

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
 import { View, type NativeScrollEvent } from 'react-native';
 
+import { usePageShown } from '@/common_widget/zv_page_shown';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { themedStyles } from '@/core/theme/themed_styles';
@@ -23,7 +24,7 @@ export interface CommunityPostListProps {
   renderPost: (post: Post, index: number) => ReactElement;
   headerView: ReactElement;
   loadingView: ReactNode;
-  /** For a feed without posts and for a failed load. */
+  /** For a feed without posts. */
   emptyView: ReactNode;
   channelNavigationView: ReactNode;
   bannerPrompt?: ReactNode;
@@ -59,10 +60,16 @@ export function CommunityPostList({
   const { scaled } = useScreenScale();
   const styles = useStyles();
   const state = useCubitState(cubit);
+  const shown = usePageShown();
   useEffect(() => {
     if (cubit.state.kind === 'initial') void cubit.getPosts();
   }, [cubit]);
+  // A feed that failed asks again each time its tab comes back into view.
+  useEffect(() => {
+    if (shown) void cubit.retry();
+  }, [cubit, shown]);
   const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
+  const reload = useCallback(() => void cubit.retry(), [cubit]);
   const refresh = useCallback(() => cubit.onRefresh(), [cubit]);
   // The list recycles its cells from post to post; the key gives each post object a card of its own,
   // since a card keeps the post it was made with.
@@ -91,11 +98,12 @@ export function CommunityPostList({
       renderItem={renderItem}
       keyExtractor={postKey}
       onLoadMore={loadMore}
+      onReload={reload}
       onRefresh={refresh}
       onScroll={onScroll}
       mainCommunityController={mainCommunityController}
       header={headerView}
-      loadingView={underHeader(loadingView)}
+      loadingView={loadingView}
       emptyView={emptyView}
       endView={<View style={{ paddingTop: scaled(NAVIGATION_GAP) }}>{channelNavigationView}</View>}
       testID="community-post-list"

@@ -33,7 +33,7 @@ export interface CommunityPostListingProps {
   isMyPosts?: boolean;
   isSavedPosts?: boolean;
   isSearchMerging?: boolean;
-  /** Shown when there are no posts, or the listing failed. */
+  /** Shown when there are no posts. */
   emptyView: ReactNode;
   onTotalPostsChanged?: (total: number) => void;
   /** A tapped card's post, handed on instead of opening it (a moderator's merge search). */
@@ -96,6 +96,7 @@ export function CommunityPostListing({ channel = null, queryPostParam = null, is
       renderItem={renderItem}
       keyExtractor={(post) => post.id ?? ''}
       onLoadMore={() => void cubit.loadMore()}
+      onReload={() => void cubit.getPosts()}
       onRefresh={() => cubit.getPosts({ isSilent: true })}
       loadingView={<CommunityListSkeleton />}
       emptyView={emptyView}

@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { ZvPageShownContext } from '@/common_widget/zv_page_shown';
 
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
@@ -24,14 +26,17 @@ function Card({ post }: { post: Post }) {
   return <Text>{kept.title}</Text>;
 }
 
-function setUp(reply: Result<PaginationResponse<Post>>, bannerPrompt?: string) {
+/** Page 1 answers `reply`, or each of `reply` in turn and the last one from then on. */
+function setUp(reply: Result<PaginationResponse<Post>> | Result<PaginationResponse<Post>>[], bannerPrompt?: string) {
   mounts = [];
   const script = new RepositoryScript<CommunityRepository>();
+  const replies = Array.isArray(reply) ? [...reply] : [reply];
   // Later pages stay on their way: what shows is page 1 and the footer.
-  script.answer('getPosts', (_slug, query) => (query.page === 1 ? reply : new Promise(() => undefined)));
+  script.answer('getPosts', (_slug, query) => (query.page === 1 ? (replies.length > 1 ? replies.shift()! : replies[0]!) : new Promise(() => undefined)));
   const repository = scriptedCommunityRepository(script);
   const cubit = new CommunityPostListCubit(() => repository, { channel: new Channel({ slug: 'general' }) });
-  const view = (
+  const viewOf = (shown: boolean) => (
+    <ZvPageShownContext.Provider value={shown}>
     <CommunityPostList
       communityPostListCubit={cubit}
       renderPost={(post) => <Card post={post} />}
@@ -41,9 +46,10 @@ function setUp(reply: Result<PaginationResponse<Post>>, bannerPrompt?: string) {
       channelNavigationView={<Text>Other channels</Text>}
       bannerPrompt={bannerPrompt === undefined ? undefined : <Text>{bannerPrompt}</Text>}
     />
+    </ZvPageShownContext.Provider>
   );
-  const rendered = render(view);
-  return { cubit, script, rerender: () => rendered.rerender(view) };
+  const rendered = render(viewOf(true));
+  return { cubit, script, rerender: (shown = true) => rendered.rerender(viewOf(shown)) };
 }
 
 const texts = (...candidates: string[]) => candidates.filter((text) => screen.queryByText(text) !== null);
@@ -58,7 +64,6 @@ describe('CommunityPostList', () => {
   });
 
   it.each<[string, Result<PaginationResponse<Post>>, string[]]>([
-    ['a failed page: the empty view alone', new Failure('Server is busy'), ['No posts yet']],
     ['no posts: the header over the empty view', new Success(new PaginationResponse([], 1, 20, 0)), ['Sort row', 'No posts yet']],
     ['a short page: the posts, then the channel navigation', new Success(new PaginationResponse(posts(2), 1, 20, 1)), ['Sort row', 'Post 1', 'Post 2', 'Other channels']],
     ['a full page: the posts and the footer, no navigation yet', new Success(new PaginationResponse(posts(20), 1, 20, 2)), ['Sort row', 'Post 1', 'Post 2', 'Loading']],
@@ -67,6 +72,24 @@ describe('CommunityPostList', () => {
     await settle();
     const footer = screen.queryByTestId('paged-list-loading-more') === null ? [] : ['Loading'];
     expect([...texts('Sort row', 'No posts yet', 'Post 1', 'Post 2', 'Other channels', 'Card skeleton'), ...footer]).toEqual(shown);
+  });
+
+  it('shows a failed page 1 as a failure with "Retry" under the header, never as a feed without posts', async () => {
+    setUp(new Failure('Server is busy', null, null, 500));
+    await settle();
+    expect([texts('Sort row', 'No posts yet'), screen.getByRole('button', { name: 'Retry' })]).toEqual([['Sort row'], expect.anything()]);
+  });
+
+  it.each<[string, (rerender: (shown?: boolean) => void) => void]>([
+    ['a tap on "Retry"', () => fireEvent.press(screen.getByRole('button', { name: 'Retry' }))],
+    ['a pull', () => act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+    ['its tab shown again', (rerender) => [false, true].forEach(rerender)],
+  ])('after a failed page 1 asks again on %s, and shows the posts', async (_name, askAgain) => {
+    const { script, rerender } = setUp([new Failure('Network Error', null, 'connectionError'), new Success(new PaginationResponse(posts(2), 1, 20, 1))]);
+    await settle();
+    askAgain(rerender);
+    await settle();
+    expect([script.argsOf('getPosts').length, texts('Post 1', 'Post 2')]).toEqual([2, ['Post 1', 'Post 2']]);
   });
 
   it('puts the banner after the eleventh post', async () => {

@@ -1,0 +1,164 @@
+// The community in the browser when the backend fails or the connection goes, at a phone's width:
+// My Feed answered 500 or with a body that does not read shows a failure with "Retry" (never the
+// feed without posts), and comes back on "Retry", on a pull, on returning to the tab and by itself
+// when the connection returns; a post's page tells a server fault from a lost connection, each
+// with "Retry", and a post opened again offline comes back by itself once the connection is back.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { devCall, signInThroughApi } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { pullDown, startSignedIn, waitForMainScreen } from './support/app_steps';
+import { openApp, screenshot } from './support/browser';
+
+const ZOE = { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' };
+const SLOW = { timeout: 15_000 };
+/** A failed read comes back by itself this soon after the connection does. */
+const BACK_ONLINE = { timeout: 7_000 };
+const PINNED = 'Pinned: how this channel works';
+const POST_SLUG = 'form-check-squat-depth';
+const POST_TITLE = 'Form check: squat depth';
+const EMPTY_FEED = 'Couldn’t find any posts.';
+const CONNECTION_ISSUE = 'Looks like we got a connection issue';
+
+type Session = ReturnType<typeof useAppSession>;
+type Fault = { readonly status: number; readonly rawBody?: string };
+
+const FAULTS: readonly (readonly [string, Fault])[] = [
+  ['a 500', { status: 500 }],
+  ['a body that does not read', { status: 200, rawBody: '{"items": [' }],
+];
+
+/** The next read of `path` (under /m/) gets `fault`. */
+const failNext = (session: Session, path: string, fault: Fault) => devCall(session.backend, 'POST', '/dev/faults', { method: 'GET', path, times: 1, ...fault });
+
+/** The list of the feed shown; the feeds of the other tabs stay under it, hidden. */
+const shownFeed = (page: Page) => page.getByTestId('community-pages').getByTestId('community-post-list').filter({ visible: true });
+
+/** My Feed's next answer, started before what asks for it. */
+const feedAnswer = (page: Page) => page.waitForResponse((response) => new URL(response.url()).pathname === '/m/community/feeds', SLOW);
+
+async function signIn(page: Page, session: Session): Promise<void> {
+  await startSignedIn(page, await signInThroughApi(session.backend, ZOE.email, ZOE.password));
+  await waitForMainScreen(page);
+}
+
+/** Pulls the feed shown down and lets go; resolves once the pull has closed (at least 2 s, until the feed answered). */
+async function pullFeed(page: Page): Promise<void> {
+  await pullDown(page, shownFeed(page));
+  await page.getByTestId('zv-refresh-header').first().waitFor({ state: 'attached', ...SLOW });
+  await page.getByTestId('zv-refresh-header').first().waitFor({ state: 'detached', ...SLOW });
+}
+
+const openCommunityTab = (page: Page) => page.getByRole('tab', { name: /Community/ }).click();
+
+/** My Feed shows its failure with "Retry", under its sort row, and not the feed without posts. */
+async function feedFailed(page: Page, text: string): Promise<void> {
+  const feed = shownFeed(page);
+  await feed.getByRole('button', { name: 'Retry', exact: true }).waitFor(SLOW);
+  await feed.getByText(text, { exact: true }).waitFor(SLOW);
+  assert.equal(await page.getByText(EMPTY_FEED, { exact: false }).count(), 0);
+}
+
+const feedShowsPosts = (page: Page) => shownFeed(page).getByText(PINNED).first().waitFor(SLOW);
+
+describe('the community when reads fail', () => {
+  const session = useAppSession();
+
+  for (const [name, fault] of FAULTS) {
+    it(`shows My Feed answered with ${name} as a failure with "Retry", and the posts once "Retry" asks again`, async () => {
+      const { page, context } = await openApp(session.browser, session.backend.url);
+      await signIn(page, session);
+      await failNext(session, 'community/feeds', fault);
+      await openCommunityTab(page);
+      await feedFailed(page, 'Uh oh!');
+      await screenshot(page, `community-feed-failed-${fault.status}${fault.rawBody === undefined ? '' : '-unreadable'}`);
+      const answer = feedAnswer(page);
+      await shownFeed(page).getByRole('button', { name: 'Retry', exact: true }).click();
+      assert.equal((await answer).status(), 200);
+      await feedShowsPosts(page);
+      await context.close();
+    });
+  }
+
+  it('asks My Feed again after a failure on a pull, on coming back to the tab, and by itself once the connection returns', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await signIn(page, session);
+    await failNext(session, 'community/feeds', { status: 500 });
+    await openCommunityTab(page);
+    await feedFailed(page, 'Uh oh!');
+
+    // A pull on the failure asks again.
+    let answer = feedAnswer(page);
+    await pullFeed(page);
+    assert.equal((await answer).status(), 200);
+    await feedShowsPosts(page);
+
+    // A pull that fails, then the member leaves the tab and comes back: the feed asks again.
+    await failNext(session, 'community/feeds', { status: 500 });
+    answer = feedAnswer(page);
+    await pullFeed(page);
+    assert.equal((await answer).status(), 500);
+    await feedFailed(page, 'Uh oh!');
+    await page.getByRole('tab', { name: 'Dashboard' }).click();
+    answer = feedAnswer(page);
+    await openCommunityTab(page);
+    assert.equal((await answer).status(), 200);
+    await feedShowsPosts(page);
+
+    // Offline, a pull fails as a connection problem; the connection back, the feed asks by itself.
+    await context.setOffline(true);
+    await pullFeed(page);
+    await feedFailed(page, CONNECTION_ISSUE);
+    await screenshot(page, 'community-feed-offline');
+    answer = feedAnswer(page);
+    await context.setOffline(false);
+    assert.equal((await answer).status(), 200);
+    await feedShowsPosts(page);
+    await context.close();
+  });
+
+  for (const [name, fault] of FAULTS) {
+    it(`tells a post answered with ${name} as a server fault, not a lost connection, and shows it once "Retry" asks again`, async () => {
+      const { page, context } = await openApp(session.browser, session.backend.url);
+      await signIn(page, session);
+      await failNext(session, `community/post/get-by-slug/${POST_SLUG}`, fault);
+      await page.goto(`${session.backend.url}/c/off-topic/${POST_SLUG}`);
+      const failed = page.getByTestId('post-detail-failed');
+      await failed.getByText('Something went wrong', { exact: true }).waitFor(SLOW);
+      assert.deepEqual(
+        [await failed.getByText('Uh oh', { exact: true }).count(), await page.getByTestId('illustration-no-connection').count(), await page.getByText(CONNECTION_ISSUE).count()],
+        [1, 0, 0],
+      );
+      await screenshot(page, `community-post-failed-${fault.status}${fault.rawBody === undefined ? '' : '-unreadable'}`);
+      await failed.getByRole('button', { name: 'Retry', exact: true }).click();
+      await page.getByTestId('community-post-detail').getByText(POST_TITLE).first().waitFor(SLOW);
+      await context.close();
+    });
+  }
+
+  it('shows a post opened again offline as a connection problem with "Retry", and the post by itself once the connection returns', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await signIn(page, session);
+    await openCommunityTab(page);
+    const card = shownFeed(page).locator('[data-testid="community-post-item"]').filter({ hasText: PINNED }).first();
+    await card.getByText(PINNED, { exact: true }).click();
+    const detail = page.getByTestId('community-post-detail');
+    await detail.getByText(PINNED).first().waitFor(SLOW);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await detail.waitFor({ state: 'detached', ...SLOW });
+
+    await context.setOffline(true);
+    await card.getByText(PINNED, { exact: true }).click();
+    const failed = page.getByTestId('post-detail-failed');
+    await failed.getByText(CONNECTION_ISSUE, { exact: true }).waitFor(SLOW);
+    await failed.getByRole('button', { name: 'Retry', exact: true }).waitFor(SLOW);
+    await screenshot(page, 'community-post-offline');
+    await context.setOffline(false);
+    await detail.getByText(PINNED).first().waitFor(BACK_ONLINE);
+    assert.equal(await failed.count(), 0);
+    await context.close();
+  });
+});
