@@ -1,5 +1,7 @@
 import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
+import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
+import { appConnectivity, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
 import type { IngredientMetricItem } from '@/utils/recipe_ingredient_constants';
 
@@ -8,6 +10,7 @@ import type { Recipe } from '../../domain/entities/recipe';
 import { RecipeRepository } from '../../domain/recipe_repository';
 
 import {
+  isPageState,
   RecipeDetailData,
   RecipeDetailFail,
   RecipeDetailInitial,
@@ -29,17 +32,40 @@ const networkFailOf = (failure: Failure): RecipeDetailNetworkFail | null =>
  * The state holder of one recipe detail screen: loads the recipe of its slug, then the recipe's
  * rating figures and the member's own stars, and sends the member's rating. The repository is
  * looked up at each call. Every emission is a new state object, so repeated cases all reach the
- * screen; replies that arrive after the screen went are dropped.
+ * screen; replies that arrive after the screen went are dropped. A recipe that could not be
+ * loaded is asked for again by itself once the connection comes back.
  */
 export class RecipeDetailCubit extends Cubit<RecipeDetailState> {
-  constructor(readonly slug: string) {
+  private readonly reconnect: ReloadOnReconnect;
+
+  constructor(
+    readonly slug: string,
+    connectivity: ConnectivityPort | null = appConnectivity,
+  ) {
     super(new RecipeDetailInitial(), 'identity');
+    this.reconnect = new ReloadOnReconnect(() => void this.getRecipeDetailItem(), connectivity);
+  }
+
+  /** Whether the page's failure can be tried again: there is a recipe to ask for. */
+  get canRetry(): boolean {
+    return this.slug.trim() !== '';
+  }
+
+  /** A page that failed waits for the connection to come back; any other page state is an answer. */
+  protected override emit(state: RecipeDetailState): void {
+    super.emit(state);
+    if (this.isClosed || !isPageState(state)) return;
+    this.reconnect.set(this.canRetry && (state instanceof RecipeDetailFail || state instanceof RecipeDetailNetworkFail));
+  }
+
+  protected override onClose(): void {
+    this.reconnect.disarm();
   }
 
   /** Loads the recipe, then its rating. A screen opened without a slug shows the error state at once. */
   async getRecipeDetailItem(): Promise<void> {
     this.emit(new RecipeDetailLoading());
-    if (this.slug.trim() === '') {
+    if (!this.canRetry) {
       this.emit(new RecipeDetailFail());
       return;
     }

@@ -30,6 +30,23 @@ export class RandomRecipeCubit extends Cubit<RandomRecipeState> {
   }
 
   /**
+   * Asks again, on a pull or once the connection is back. The repository answers the stored
+   * recipe while its UTC day lasts, so a shown card changes only on a new day, and a failed or
+   * missing one is fetched. A card already shown stays while asking, and when the asking fails;
+   * a load still under way is not asked twice.
+   */
+  async refresh(): Promise<void> {
+    if (this.state.kind === 'randomRecipeLoading') return;
+    if (this.state.kind !== 'randomRecipe') {
+      await this.randomRecipe();
+      return;
+    }
+    const result = await this.repository().randomRecipe();
+    if (this.isClosed || !result.ok) return;
+    this.emit(RandomRecipeState.randomRecipe(result.data));
+  }
+
+  /**
    * A recipe's saved mark changed somewhere. When it is the recipe of the day, the card and the
    * stored copy follow, so the tab opened again later shows the mark the member left.
    */

@@ -56,6 +56,18 @@ export class RecipeHomeCubit extends Cubit<RecipeHomeState> {
     await this.recordFirstBuild();
   }
 
+  /**
+   * Asks for the filter choices alone when the collections are drawn without them (their read
+   * failed); the collections are drawn again with them once they arrive.
+   */
+  async getMissingFilterSuggestion(): Promise<void> {
+    if (this.state.kind !== 'successGetCollections' || this.suggestion !== null) return;
+    const suggestion = await this.repository().getFilterSuggestion({ shouldClearCache: false });
+    if (this.isClosed || !suggestion.ok || this.state.kind !== 'successGetCollections') return;
+    this.suggestion = suggestion.data;
+    this.emit(RecipeHomeState.successGetCollections(this.collections));
+  }
+
   /** Draws the present collections again (a recipe was saved somewhere). */
   onSavedRecipeAdded(): void {
     this.emit(RecipeHomeState.successGetCollections(this.collections));

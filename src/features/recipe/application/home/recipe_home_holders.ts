@@ -4,6 +4,7 @@ import { RecipeSavedStatusUpdated } from '@/app/app_events';
 import { eventBus as appEventBus, type EventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 import type { Subscription } from '@/core/helper/stream';
+import { appConnectivity, onConnectionReturn, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { RecipeCollection } from '../../domain/entities/recipe_collection';
@@ -26,6 +27,8 @@ export interface RecipeHomeHoldersOptions {
   readonly storedMark?: StoredMarkWriter;
   /** Whether the device is online now; the app's connectivity by default. */
   readonly hasNetwork?: () => Promise<boolean>;
+  /** Tells when the connection comes back, for the parts that failed to ask again; the app's by default. */
+  readonly connectivity?: ConnectivityPort | null;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -45,6 +48,7 @@ export class RecipeHomeHolders {
   private rows: RecipeHomeCategoryItemCubit[] = [];
   private readonly subscriptions: Subscription[] = [];
   private stopHome: (() => void) | null = null;
+  private stopReconnect: (() => void) | null = null;
   private closed = false;
   private readonly repository: RecipeRepositoryLookup;
   private readonly now: () => Date;
@@ -52,6 +56,7 @@ export class RecipeHomeHolders {
   private readonly memberId: () => string;
   private readonly bus: EventBus;
   private readonly hasNetwork: () => Promise<boolean>;
+  private readonly connectivity: ConnectivityPort | null;
 
   constructor({
     repository = () => injector.get(RecipeRepository),
@@ -61,8 +66,10 @@ export class RecipeHomeHolders {
     bus = appEventBus,
     storedMark,
     hasNetwork = () => AppUtils.isHasNetworkConnection(),
+    connectivity = appConnectivity,
   }: RecipeHomeHoldersOptions = {}) {
     this.hasNetwork = hasNetwork;
+    this.connectivity = connectivity;
     this.repository = repository;
     this.now = now;
     this.delay = delay;
@@ -87,26 +94,33 @@ export class RecipeHomeHolders {
     return this.rows.find((row) => collectionKeyOf(row.collection) === key);
   }
 
-  /** Listens for the collections and saved marks, then loads the recipe of the day and the collections. */
+  /**
+   * Listens for the collections, the saved marks and the connection's return, then loads the
+   * recipe of the day and the collections.
+   */
   start(): void {
     if (this.closed || this.stopHome !== null) return;
     this.subscriptions.push(this.bus.on(RecipeSavedStatusUpdated).listen((event) => this.onSavedStatus(event)));
     this.stopHome = this.home.subscribe((state) => {
       if (state.kind === 'successGetCollections') this.syncRows(state.response);
     });
+    if (this.connectivity !== null) this.stopReconnect = onConnectionReturn(this.connectivity, () => this.askFailedAgain());
     void this.random.randomRecipe();
     void this.home.getData(false);
   }
 
   /**
-   * Reloads the rows and the collections from the backend (never the recipe of the day), taking
+   * Asks again for the recipe of the day (the stored one while its UTC day lasts, so a failed or
+   * missing one is fetched), and reloads the rows and the collections from the backend, taking
    * at least two seconds; the daily refresh then stores its time. A reload drops the stored
-   * answers before it asks, so offline nothing is asked and the tab keeps what it shows (and the
-   * device keeps its stored answers for the next start). A reload that fails online shows its
-   * failure and then the collections the tab had, so the rows do not go.
+   * answers before it asks, so offline the rows and collections are not asked for and the tab
+   * keeps what it shows (and the device keeps its stored answers for the next start). A reload
+   * that fails online shows its failure and then the collections the tab had, so the rows do not go.
    */
   async refresh({ daily = false }: { daily?: boolean } = {}): Promise<void> {
     const minimum = this.delay(RECIPE_HOME_REFRESH_MIN_MS);
+    // Asking for the recipe of the day drops nothing stored, so it is asked also offline.
+    const recipeOfTheDay = this.random.refresh();
     let online = true;
     try {
       online = await this.hasNetwork();
@@ -114,11 +128,11 @@ export class RecipeHomeHolders {
       // Unknown: ask anyway.
     }
     if (!online || this.closed) {
-      await minimum;
+      await Promise.all([recipeOfTheDay, minimum]);
       return;
     }
     const known = this.home.data;
-    await Promise.all([...this.rows.map((row) => row.refreshData()), this.home.getData(true), minimum]);
+    await Promise.all([...this.rows.map((row) => row.refreshData()), this.home.getData(true), recipeOfTheDay, minimum]);
     if (this.home.state.kind === 'fail' && known.length > 0) this.home.keepShowing(known);
     if (daily && !this.closed) {
       try {
@@ -140,10 +154,25 @@ export class RecipeHomeHolders {
     this.closed = true;
     this.subscriptions.forEach((subscription) => subscription.cancel());
     this.stopHome?.();
+    this.stopReconnect?.();
     this.home.close();
     this.random.close();
     this.rows.forEach((row) => row.close());
     this.rows = [];
+  }
+
+  /**
+   * The connection came back: each part whose read failed asks again, with its loading look;
+   * the parts that show their answer are left alone.
+   */
+  private askFailedAgain(): void {
+    if (this.closed) return;
+    if (this.random.state.kind === 'randomRecipeFail') void this.random.randomRecipe();
+    if (this.home.state.kind === 'fail') void this.home.getData(false);
+    else void this.home.getMissingFilterSuggestion();
+    this.rows.forEach((row) => {
+      if (row.state.kind === 'fail') void row.getData();
+    });
   }
 
   private onSavedStatus({ recipe }: RecipeSavedStatusUpdated): void {

@@ -137,6 +137,22 @@ describe('RandomRecipeCubit', () => {
     await cubit.randomRecipe();
     expect(kinds(seen)).toEqual(['randomRecipeLoading', last]);
   });
+
+  it.each<[string, Result<ReturnType<typeof aRecipe>>, Result<ReturnType<typeof aRecipe>>, string[], string | null]>([
+    ['a failed one is asked for under its placeholder', new Failure('Internal Server Error', null, null, 500), new Success(aRecipe('daily')), ['randomRecipeLoading', 'randomRecipe'], 'daily'],
+    ['a shown card stays while asking, then shows the answer', new Success(aRecipe('daily')), new Success(aRecipe('next')), ['randomRecipe'], 'next'],
+    ['a shown card stays when the asking fails', new Success(aRecipe('daily')), new Failure('offline', null, 'connectionError'), [], 'daily'],
+  ])('asked again: %s', async (_name, first, again, emitted, shown) => {
+    const { script, repository } = world();
+    script.answer('randomRecipe', first);
+    const cubit = new RandomRecipeCubit(repository, () => Promise.resolve(true));
+    await cubit.randomRecipe();
+    const seen = record(cubit);
+    script.answer('randomRecipe', again);
+    await cubit.refresh();
+    expect(kinds(seen)).toEqual(emitted);
+    expect(cubit.state.kind === 'randomRecipe' ? cubit.state.recipe.id : null).toBe(shown);
+  });
 });
 
 describe('RecipeHomeHolders', () => {
@@ -195,14 +211,15 @@ describe('RecipeHomeHolders', () => {
     holders.close();
   });
 
-  it('a pull to refresh reloads rows and collections from the backend, never the recipe of the day, and waits two seconds', async () => {
+  it('a pull to refresh reloads rows and collections from the backend, asks for the recipe of the day again, and waits two seconds', async () => {
     const { script, stored, repository } = scriptTab(COLLECTIONS);
     const holders = startTab(script, repository);
     await drainBus();
     const rows = holders.rowHolders;
     stored.lastBuild = new Date('2026-12-29T08:00:00.000Z');
     await holders.refresh();
-    expect(script.argsOf('randomRecipe')).toHaveLength(1);
+    // The repository answers the stored recipe while its UTC day lasts: asking sends nothing then.
+    expect(script.argsOf('randomRecipe')).toHaveLength(2);
     expect(script.argsOf('getRecipeCollection').at(-1)).toEqual([{ shouldClearCache: true }]);
     expect(script.argsOf('getRecipeDataByType').slice(2).map((args) => [args[0], args[5]])).toEqual([
       ['quick', { shouldClearCache: true }],

@@ -14,7 +14,7 @@ let lastKey = 0;
 const newKey = () => ++lastKey;
 
 /** The text of a failed save or folder request: the backend's message, else the failure's own. */
-export const saveFailureText = (failure: Failure): string => failure.errorResponse?.message ?? failure.message;
+export const saveFailureText = (failure: Failure): string => failure.displayMessage;
 
 /**
  * Saves and unsaves one recipe, optimistically, and puts it into or takes it out of one folder.

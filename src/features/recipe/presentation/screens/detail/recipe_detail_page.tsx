@@ -13,6 +13,7 @@ import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { ContentSizeTabBarView } from '@/common_widget/content_size_tab_bar_view';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
+import { RetryButton } from '@/common_widget/issue_page';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
@@ -75,6 +76,8 @@ export const RecipeDetailCubitScope = createCubitScope<RecipeDetailCubit>('Recip
 /** The picture header's height before the top inset, unscaled. */
 export const PICTURE_HEADER_HEIGHT = 580;
 const ACTION_SIDE = 40;
+/** The side insets of the error view, as the kit's full-page errors have them. */
+const ISSUE_INSET = 40;
 const TABS = [INGREDIENTS_TAB, INSTRUCTIONS_TAB] as const;
 
 export interface RecipeDetailScreenProps {
@@ -96,6 +99,7 @@ const pageOf = (state: RecipeDetailState): RecipeDetailPageState => (isPageState
 export function RecipeDetailScreen({ downloadPictures = downloadIntoCache }: RecipeDetailScreenProps) {
   const cubit = RecipeDetailCubitScope.use();
   const colors = useColors();
+  const { scaled } = useScreenScale();
   const [page, setPage] = useState<RecipeDetailPageState>(() => pageOf(cubit.state));
   const [rating] = useState(() => new LatestValue<RecipeRatingData | null>(null));
   /** The member's stars as the rating card last showed them; null when not rated. */
@@ -138,8 +142,16 @@ export function RecipeDetailScreen({ downloadPictures = downloadIntoCache }: Rec
       <View style={[styles.page, { backgroundColor: colors.page }]} testID="recipe-detail-page">
         <ZvAppBar title="" coversStatusBar />
         {page instanceof RecipeDetailFail ? (
-          <View style={styles.centred}>
-            <ZvDefaultErrorStateWidget />
+          <View style={[styles.centred, { paddingHorizontal: scaled(ISSUE_INSET) }]} testID="recipe-detail-failed">
+            <View style={styles.fullWidth}>
+              <ZvDefaultErrorStateWidget />
+            </View>
+            {/* A page opened without a recipe to ask for has nothing to try again. */}
+            {cubit.canRetry ? (
+              <View style={[styles.fullWidth, { marginTop: scaled(spacing.lg) }]}>
+                <RetryButton onRetry={retry} />
+              </View>
+            ) : null}
           </View>
         ) : (
           <View style={styles.page}>
@@ -418,6 +430,7 @@ function RatingCard({ cubit, recipeId, rating, userRating }: RatingCardProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   floating: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   action: { alignItems: 'center', justifyContent: 'center' },

@@ -7,8 +7,10 @@ import { CONNECTION_ISSUE_MESSAGE } from '@/common_widget/connection_issue_view'
 import { injector } from '@/core/config/di/injector';
 import { EnvConfig } from '@/core/config/env/env_config';
 import { installRouter } from '@/core/config/routes/zv_router';
+import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
+import { ConnectivityState, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { LatestValue, useLatestValue } from '@/core/state/latest_value';
 import { drainBus } from '@/test_support/bus_events';
 import { recordingRouter } from '@/test_support/recording_router';
@@ -27,6 +29,8 @@ import { scriptedRecipeRepository, type RecipeScript } from '../../../../__tests
 import { RecipeDetailCubitScope, RecipeDetailScreen } from '../recipe_detail_page';
 
 const WEBSITE = 'https://zelvo.test/';
+/** The line of the page's error view under "Uh oh". */
+const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 let script: RecipeScript;
 let toasts: ToastRequest[];
@@ -87,11 +91,11 @@ const recipe = (fields: Partial<Parameters<typeof aRecipe>[1]> = {}) =>
 
 const rated = (avg: number, value: number | null, count: number | null) => success(new RatingResponse(avg, value, count));
 
-function renderPage({ slug = 'banana-bread', download = async () => true }: { slug?: string; download?: () => Promise<boolean> } = {}) {
+function renderPage({ slug = 'banana-bread', download = async () => true, connectivity = null }: { slug?: string; download?: () => Promise<boolean>; connectivity?: ConnectivityPort | null } = {}) {
   const made: RecipeDetailCubit[] = [];
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <RecipeDetailCubitScope.Provider create={() => made[made.push(new RecipeDetailCubit(slug)) - 1]}>
+      <RecipeDetailCubitScope.Provider create={() => made[made.push(new RecipeDetailCubit(slug, connectivity)) - 1]}>
         <RecipeDetailScreen downloadPictures={download} />
       </RecipeDetailCubitScope.Provider>
       <SheetOutlet />
@@ -169,9 +173,11 @@ describe('the recipe page', () => {
     screen.unmount();
   });
 
-  it.each<[string, string, () => Failure | null, string | null, boolean]>([
-    ['an empty slug', '', () => null, null, false],
-    ['an error reply', 'banana-bread', () => new Failure('Not found', null, null, 404), null, false],
+  it.each<[string, string, () => Failure | null, string, boolean]>([
+    ['an empty slug: nothing to try again', '', () => null, SOMETHING_WENT_WRONG, false],
+    ['an error reply', 'banana-bread', () => new Failure('Not found', null, null, 404), SOMETHING_WENT_WRONG, true],
+    ['a server error', 'banana-bread', () => new Failure('Internal Server Error', new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'), null, 500), SOMETHING_WENT_WRONG, true],
+    ['a body that does not read', 'banana-bread', () => new Failure('JsonTypeError: "title" is not a text', null, null, null), SOMETHING_WENT_WRONG, true],
     ['no connection', 'banana-bread', () => new Failure('offline', null, 'connectionError'), CONNECTION_ISSUE_MESSAGE, true],
   ])('a recipe that does not load: %s', async (_case, slug, failure, message, canRetry) => {
     const reply = failure();
@@ -181,7 +187,7 @@ describe('the recipe page', () => {
     expect(screen.queryByTestId('recipe-detail-loading')).toBeNull();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(screen.queryByTestId('recipe-detail-loaded')).toBeNull();
-    if (message !== null) expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('Retry') !== null).toBe(canRetry);
     if (slug === '') expect(script.calls).toEqual([]);
     if (!canRetry) return;
@@ -189,6 +195,22 @@ describe('the recipe page', () => {
     script.answer('getRating', rated(4, null, 0));
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('recipe-detail-loaded')).toBeTruthy();
+  });
+
+  it.each<[string, () => Failure]>([
+    ['no connection', () => new Failure('offline', null, 'connectionError')],
+    ['a server error while offline', () => new Failure('Internal Server Error', null, null, 500)],
+  ])('a recipe that failed with %s is asked for again by itself once the connection is back', async (_case, failure) => {
+    const connectivity = new ConnectivityState(false);
+    script.answer('getRecipeDetailItem', failure());
+    renderPage({ connectivity });
+    await act(async () => {});
+    expect(screen.getByText('Retry')).toBeTruthy();
+    script.answer('getRecipeDetailItem', success(recipe()));
+    script.answer('getRating', rated(4, null, 0));
+    await act(async () => connectivity.report(true));
+    expect(await screen.findByTestId('recipe-detail-loaded')).toBeTruthy();
+    expect(script.argsOf('getRecipeDetailItem')).toHaveLength(2);
   });
 
   it('offline, a recipe seen before shows from the cache without a rating card', async () => {

@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, within , render } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { CurrentUserScope } from '@/app/app_scopes';
 import { CurrentUserCubit } from '@/app/current_user_cubit';
 import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
+import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Ads } from '@/core/platform/ads/ads_manager';
+import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 import { recordingRouterPerTest } from '@/features/workout_video/presentation/widgets/folder/__tests__/recording_router';
 import { User } from '@/model/user';
 
 import { aCategory, aCollection, aFilterSuggestion, aRecipe, aRecipePage } from '../../../../__tests__/recipe_fixtures';
-import { RecipeHomeHolders } from '../../../../application/home/recipe_home_holders';
+import { RecipeHomeHolders, type RecipeHomeHoldersOptions } from '../../../../application/home/recipe_home_holders';
 import type { RecipeCollection } from '../../../../domain/entities/recipe_collection';
 import { FilterSuggestion } from '../../../../domain/entities/filter_suggestion';
 import { RecipeFilterParam } from '../../../../domain/entities/recipe_filter_param';
@@ -35,20 +38,33 @@ afterEach(() => {
   recipeHomeAds.port = realAds;
 });
 
-/** The tab over `count` collections, each row answering two recipes; returns its holders. */
-async function showTab({ count = 3, suggestion = aFilterSuggestion() as FilterSuggestion | null, firstName = 'Ava', onScroll = undefined as ((scroll: unknown) => void) | undefined } = {}) {
-  const { script } = harness();
+/** Every read of the tab answered: the recipe of the day, `count` collections, two recipes a row. */
+function scriptTab(script: ReturnType<typeof harness>['script'], { count = 3, suggestion = aFilterSuggestion() as FilterSuggestion | null } = {}) {
   script.answer('randomRecipe', new Success(aRecipe('daily', { title: 'Daily Dish', caloriesPerServe: null, prepTime: 10, cookTime: 15, ratingAvg: 4.7 })));
   script.answer('getRecipeCollection', new Success(collections(count)));
   script.answer('getFilterSuggestion', suggestion === null ? new Failure('offline') : new Success(suggestion));
   script.answer('getRecipeDataByType', (slug: string) => new Success(aRecipePage([aRecipe(`${slug}-1`), aRecipe(`${slug}-2`)])));
+}
+
+/** The tab over `count` collections, each row answering two recipes; returns its holders. */
+async function showTab({
+  count = 3,
+  suggestion = aFilterSuggestion() as FilterSuggestion | null,
+  firstName = 'Ava',
+  onScroll = undefined as ((scroll: unknown) => void) | undefined,
+  options = {} as RecipeHomeHoldersOptions,
+  scripted = (_script: ReturnType<typeof harness>['script']) => {},
+} = {}) {
+  const { script } = harness();
+  scriptTab(script, { count, suggestion });
+  scripted(script);
   const storage = injector.get(LocalStorage);
   await storage.saveUser(new User({ id: 'm1', firstName, username: 'ava' }));
   let holders: RecipeHomeHolders | null = null;
   render(
     withLayers(
       <CurrentUserScope.Provider create={() => new CurrentUserCubit(storage, eventBus)}>
-        <RecipeHomeScreen now={() => new Date(2026, 11, 29, 9)} scrollControllerCallback={onScroll} createHolders={() => (holders = new RecipeHomeHolders({ memberId: () => 'm1' }))} />
+        <RecipeHomeScreen now={() => new Date(2026, 11, 29, 9)} scrollControllerCallback={onScroll} createHolders={() => (holders = new RecipeHomeHolders({ memberId: () => 'm1', ...options }))} />
       </CurrentUserScope.Provider>,
     ),
   );
@@ -174,5 +190,59 @@ describe('the recipes tab', () => {
     expect(screen.getByText('Sorry, an error has occurred. Please try again later.')).toBeOnTheScreen();
     expect(screen.queryByTestId('recipe-home-collections')).toBeNull();
     expect(screen.queryByText('Recipe Of The Day')).toBeNull();
+  });
+
+  describe('a part whose read fails', () => {
+    const serverError = () => new Failure('Internal Server Error', new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'), null, 500);
+    const unreadableBody = () => new Failure('JsonTypeError: "items" is not a list', null, null, null);
+    const noConnection = () => new Failure('HttpClientError [connectionError]: offline', null, 'connectionError', null);
+    type Part = [name: string, operation: 'randomRecipe' | 'getRecipeCollection' | 'getFilterSuggestion' | 'getRecipeDataByType', shown: () => boolean];
+    const parts: Part[] = [
+      ['the recipe of the day', 'randomRecipe', () => screen.queryByText('Recipe Of The Day') !== null],
+      ['the collections', 'getRecipeCollection', () => screen.queryByTestId('recipe-home-collections') !== null],
+      ['a row', 'getRecipeDataByType', () => rowHeadings().includes('Collection 1')],
+      ['the quick filters', 'getFilterSuggestion', () => screen.queryByTestId('recipe-quick-filters') !== null],
+    ];
+    const pull = async () => {
+      await act(async () => {
+        await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await settle();
+      await settle();
+    };
+    const quickPulls: RecipeHomeHoldersOptions = { delay: () => Promise.resolve(), hasNetwork: () => Promise.resolve(true) };
+
+    it.each(parts.flatMap(([name, operation, shown]) => [
+      [name, 'a server error', operation, shown, serverError] as const,
+      [name, 'a body that does not read', operation, shown, unreadableBody] as const,
+    ]))('%s, failed by %s, is left out as the tab leaves it out, and a pull brings it back', async (name, _failure, operation, shown, failure) => {
+      await showTab({ count: 2, options: quickPulls, scripted: (script) => script.answer(operation, failure()) });
+      expect(shown()).toBe(false);
+      // The collections tell of their failure; the other parts are left out without a word.
+      expect(screen.queryByText('Sorry, an error has occurred. Please try again later.') !== null).toBe(name === 'the collections');
+      scriptTab(harness().script, { count: 2 });
+      const asked = harness().script.argsOf(operation).length;
+      await pull();
+      expect(harness().script.argsOf(operation).length).toBeGreaterThan(asked);
+      expect(shown()).toBe(true);
+    });
+
+    it.each(parts)('%s, failed offline, is asked for again by itself once the connection is back', async (_name, operation, shown) => {
+      const connectivity = new ConnectivityState(false);
+      await showTab({ count: 2, options: { ...quickPulls, connectivity }, scripted: (script) => script.answer(operation, noConnection()) });
+      expect(shown()).toBe(false);
+      scriptTab(harness().script, { count: 2 });
+      await act(async () => connectivity.report(true));
+      await settle();
+      await settle();
+      expect(shown()).toBe(true);
+    });
+
+    it('a recipe of the day already shown stays through a pull that cannot fetch a new one', async () => {
+      await showTab({ count: 2, options: quickPulls });
+      harness().script.answer('randomRecipe', serverError());
+      await pull();
+      expect(within(screen.getByTestId('recipe-of-the-day')).getByText('Daily Dish')).toBeOnTheScreen();
+    });
   });
 });
