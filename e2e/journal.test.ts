@@ -1,12 +1,14 @@
 // The fitness journal in the browser against the local backend at a phone's width: Joy reads her
 // entries page by page, is refused a day that already holds one, writes an entry for a free day,
 // edits and deletes it, and finds her list and an entry again while the backend cannot be
-// reached; Jude, who has written nothing, is invited to her first entry.
+// reached; Jude, who has written nothing, is invited to her first entry. When a Create fails, Joy's
+// chosen day, rating and words stay for the next Create, which saves one entry.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { devCall } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
@@ -187,6 +189,38 @@ describe('the fitness journal', () => {
     // The entry opens from the cached page, with its text.
     await page.getByText(firstText, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
     await look(page, 'journal-detail-offline');
+    await context.close();
+  });
+
+  it('keeps the day Joy chose and what she wrote when a Create fails, and the next Create saves one entry', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await openJournal(page, session.backend.url, JOY);
+    await page.getByText('30 entries', { exact: true }).filter({ visible: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Add Entry', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Date, Select A Date' }).filter({ visible: true }).click();
+    await page.getByText('Select Date', { exact: true }).filter({ visible: true }).waitFor(SLOW);
+    await pickFreeDay(page);
+    await page.getByText('Select Date', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden', ...SLOW });
+    const dateButton = page.getByRole('button', { name: /^Date, / }).filter({ visible: true });
+    const chosen = await dateButton.getAttribute('aria-label');
+    assert.notEqual(chosen, 'Date, Select A Date');
+    await page.getByRole('button', { name: 'Rating 4 of 10', exact: true }).filter({ visible: true }).click();
+    const notes = page.getByRole('textbox', { name: 'Journal notes' }).filter({ visible: true });
+    await notes.fill('Rowing intervals, short of breath.');
+
+    await devCall(session.backend, 'POST', '/dev/faults', { method: 'POST', path: 'journal', status: 500, times: 1 });
+    const refused = sawText(page, 'Sorry, an error has occurred. Please try again later.');
+    await page.getByRole('button', { name: 'Create', exact: true }).filter({ visible: true }).click();
+    await refused;
+    assert.equal(await dateButton.getAttribute('aria-label'), chosen);
+    assert.equal(await notes.inputValue(), 'Rowing intervals, short of breath.');
+    await page.getByRole('button', { name: 'Rating 4 of 10, change' }).filter({ visible: true }).waitFor(SLOW);
+    await look(page, 'journal-create-failed');
+
+    const created = sawText(page, 'Entry created');
+    await page.getByRole('button', { name: 'Create', exact: true }).filter({ visible: true }).click();
+    await created;
+    await page.getByText('31 entries', { exact: true }).filter({ visible: true }).waitFor(SLOW);
     await context.close();
   });
 });

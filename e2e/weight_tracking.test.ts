@@ -3,12 +3,15 @@
 // deletes entries, swaps to pounds and hides her goal; Wren, with nothing logged, types a first
 // weight and sets a goal; Liam (pounds) sees his goal reached, and logs a weight and opens his goal
 // from his dashboard card; Kira's card follows her screen's changes; with the backend unreachable after
-// one visit, both tabs still draw from the last answers.
+// one visit, both tabs still draw from the last answers. When the chart's read fails, Kira is told
+// whether the connection or the server failed and retries; when a save fails, the sheet stays open
+// with the weight she set, and saves it on the next try.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { devCall } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
@@ -24,6 +27,8 @@ const KIRA = { email: 'weight-kira@zelvo.test', password: 'Zelvo-Pass600' };
 const LIAM = { email: 'weight-liam@zelvo.test', password: 'Zelvo-Pass601' };
 const WREN = { email: 'weight-wren@zelvo.test', password: 'Zelvo-Pass602' };
 const SLOW = { timeout: 15_000 };
+const SERVER_ERROR_TOAST = 'Sorry, an error has occurred. Please try again later.';
+const CONNECTION_ISSUE = 'Looks like we got a connection issue';
 
 /** Signs the member in and waits for the dashboard's weight card, scrolled into view. */
 async function openWeightCard(page: Page, member: { email: string; password: string }): Promise<void> {
@@ -80,6 +85,14 @@ async function revealActions(page: Page, action: string): Promise<void> {
     handle,
     SLOW,
   );
+}
+
+/** The chart tab's error: its header, its text and its Retry, as the member sees them. */
+async function chartFailure(page: Page, text: string): Promise<void> {
+  const chartView = page.getByTestId('weight-chart-view').filter({ visible: true });
+  await chartView.getByRole('heading', { name: 'Uh oh!' }).waitFor(SLOW);
+  await chartView.getByText(text, { exact: true }).waitFor(SLOW);
+  await chartView.getByRole('button', { name: 'Retry', exact: true }).waitFor(SLOW);
 }
 
 /** Touches the chart at a share of its width, halfway down. */
@@ -301,6 +314,99 @@ describe('weight tracking', () => {
     await entriesTab(page).click();
     await page.getByText('+ 0.6 kg').filter({ visible: true }).first().waitFor(SLOW);
     await look(page, 'weight-entries-cached');
+    await context.close();
+  });
+
+  // A read the server failed, or answered with a body that does not read: the server's error, never
+  // the offline picture or text; Retry asks again.
+  for (const [name, fault] of [
+    ['a server error', { status: 500 }],
+    ['a malformed body', { status: 200, rawBody: '{"items": [' }],
+  ] as const) {
+    it(`tells Kira the server failed her chart after ${name}, and Retry draws it`, async () => {
+      const { page, context } = await openApp(session.browser, session.backend.url);
+      // The chart asks for every period at once: each of the four reads fails.
+      await devCall(session.backend, 'POST', '/dev/faults', { method: 'GET', path: 'user-weight/chart-data', times: 4, ...fault });
+      await openWeightTracking(page, session.backend.url, KIRA);
+      await chartFailure(page, 'Something went wrong');
+      const chartView = page.getByTestId('weight-chart-view').filter({ visible: true });
+      assert.equal(await chartView.getByText(CONNECTION_ISSUE).count(), 0);
+      assert.equal(await chartView.getByTestId('illustration-no-connection').count(), 0);
+      await look(page, `weight-chart-failed-${fault.status}`);
+
+      await chartView.getByRole('button', { name: 'Retry', exact: true }).click();
+      await page.getByTestId('weight-chart-line').waitFor({ state: 'attached', ...SLOW });
+      await page.getByText('Current', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
+      await context.close();
+    });
+  }
+
+  it('tells Kira her chart could not be reached, and Retry draws it once the connection is back', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    const chartData = /\/m\/user-weight\/chart-data/;
+    await page.route(chartData, (route) => route.abort('internetdisconnected'));
+    await openWeightTracking(page, session.backend.url, KIRA);
+    await chartFailure(page, CONNECTION_ISSUE);
+    await look(page, 'weight-chart-offline');
+
+    await page.unroute(chartData);
+    await page.getByTestId('weight-chart-view').filter({ visible: true }).getByRole('button', { name: 'Retry', exact: true }).click();
+    await page.getByTestId('weight-chart-line').waitFor({ state: 'attached', ...SLOW });
+    await context.close();
+  });
+
+  it('keeps the sheet open with the weight Kira set when its save fails, and saves it on the next try', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await openWeightTracking(page, session.backend.url, KIRA);
+    // The wheels open at her latest weight; she moves the tenths away from it.
+    const current = page.getByTestId('weight-chart-view').getByLabel(/^Current [\d.]+ kgs$/);
+    await current.waitFor(SLOW);
+    const [whole, latestTenth = '0'] = ((await current.getAttribute('aria-label')) ?? '').split(' ')[1].split('.');
+    const tenth = String((Number(latestTenth) + 3) % 10);
+    await page.getByRole('button', { name: 'Add weight entry' }).filter({ visible: true }).click();
+    const sheet = page.getByTestId('weight-entry-setter');
+    await sheet.waitFor(SLOW);
+    await page.getByTestId(`weight-wheel-tenth-${tenth}`).click();
+
+    await devCall(session.backend, 'POST', '/dev/faults', { method: 'POST', path: 'user-weight', status: 500, times: 1 });
+    const refused = sawText(page, SERVER_ERROR_TOAST);
+    await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
+    await refused;
+    await sheet.waitFor(SLOW);
+    await look(page, 'weight-save-failed');
+
+    // Saved again as it stands: the weight she set, not the one the sheet opened at.
+    const added = sawText(page, 'Entry added');
+    await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
+    await added;
+    await sheet.waitFor({ state: 'detached', ...SLOW });
+    await entriesTab(page).click();
+    await page.getByRole('button', { name: new RegExp(`^Today, .*, ${whole}\\.${tenth} kg, `) }).filter({ visible: true }).first().waitFor(SLOW);
+    await context.close();
+  });
+
+  it('keeps Wren’s typed first weight when its save fails, and saves it on the next try', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await openWeightTracking(page, session.backend.url, WREN);
+    await page.getByRole('button', { name: 'Log Weight' }).filter({ visible: true }).first().click();
+    const sheet = page.getByTestId('weight-create-entry');
+    await sheet.waitFor(SLOW);
+    await page.getByLabel('Weight, whole kg').fill('72');
+    await page.getByLabel('Weight, tenths').fill('4');
+
+    await devCall(session.backend, 'POST', '/dev/faults', { method: 'POST', path: 'user-weight', status: 500, times: 1 });
+    const refused = sawText(page, SERVER_ERROR_TOAST);
+    await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
+    await refused;
+    await sheet.waitFor(SLOW);
+    assert.deepEqual([await page.getByLabel('Weight, whole kg').inputValue(), await page.getByLabel('Weight, tenths').inputValue()], ['72', '4']);
+    await look(page, 'weight-first-save-failed');
+
+    const added = sawText(page, 'Entry added');
+    await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
+    await added;
+    await sheet.waitFor({ state: 'detached', ...SLOW });
+    await page.getByTestId('weight-chart-view').getByLabel('Current 72.4 kgs').waitFor(SLOW);
     await context.close();
   });
 });

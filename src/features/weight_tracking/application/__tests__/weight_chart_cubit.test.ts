@@ -70,12 +70,13 @@ describe('a full load', () => {
   it('shows the chart read’s error message, and keeps what failed side reads had', async () => {
     const { script, cubit, states } = setUp();
     await cubit.loadData();
-    script.answer('getWeightChart', new Failure('Bad Request', new ErrorResponse(400, null, 'mode is wrong')));
+    const refused = new Failure('Bad Request', new ErrorResponse(400, null, 'mode is wrong'));
+    script.answer('getWeightChart', refused);
     script.answer('getWeightGoal', new Failure('down'));
     script.answer('getWeightAverage', new Failure('down'));
     script.answer('getLatestWeight', new Failure('down'));
     await cubit.loadData();
-    expect(states.at(-1)).toEqual({ kind: 'failedChart', errorMessage: 'mode is wrong' });
+    expect(states.at(-1)).toEqual({ kind: 'failedChart', errorMessage: 'mode is wrong', failure: refused });
     expect([cubit.weightGoalConverted(), cubit.weightLatestConverted(), cubit.weightAverage()]).toEqual([64, 68.5, 70.5]);
   });
 });

@@ -116,7 +116,7 @@ export class WeightChartCubit extends Cubit<WeightChartState, WeightGoalSaveFail
 
   private showPoints(result: Result<WeightChartItem[]>): void {
     if (!result.ok) {
-      this.emit(WeightChartState.failedChart(messageOf(result)));
+      this.emit(WeightChartState.failedChart(result));
       return;
     }
     const imperial = this.getIsImperial();

@@ -1,3 +1,5 @@
+import type { Failure } from '@/core/helper/result';
+
 import type { WeightChartItem } from '../../domain/weight_models';
 
 /** The chart tab's states; `successChart` carries the holder's own points and a fresh key at every emission. */
@@ -6,7 +8,12 @@ export type WeightChartState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'successChart'; readonly keyRebuild: number; readonly items: readonly WeightChartItem[] }
   | { readonly kind: 'noWeightLogged' }
-  | { readonly kind: 'failedChart'; readonly errorMessage: string };
+  | {
+      readonly kind: 'failedChart';
+      readonly errorMessage: string;
+      /** Why the points did not come: the view tells a connection problem from the server's fault. */
+      readonly failure: Failure;
+    };
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const WeightChartState = {
@@ -14,7 +21,7 @@ export const WeightChartState = {
   loading: (): WeightChartState => ({ kind: 'loading' }),
   successChart: (keyRebuild: number, items: readonly WeightChartItem[]): WeightChartState => ({ kind: 'successChart', keyRebuild, items }),
   noWeightLogged: (): WeightChartState => ({ kind: 'noWeightLogged' }),
-  failedChart: (errorMessage: string): WeightChartState => ({ kind: 'failedChart', errorMessage }),
+  failedChart: (failure: Failure): WeightChartState => ({ kind: 'failedChart', errorMessage: failure.displayMessage, failure }),
 } as const;
 
 /** A one-shot effect: saving the goal failed; the chart and the old goal stay, the screen shows the error toast. */

@@ -93,10 +93,14 @@ export class WeightHomeCubit extends Cubit<WeightHomeState> {
     return weightCardToggle(this.member()?.dashboardSetting, DashboardWidgetSettingTypes.showAverageWeight);
   }
 
-  /** Saves a new entry; on success the card, the chart and the list reload from the network. */
-  async createTracking(entry: UpdateWeightTracking): Promise<void> {
+  /**
+   * Saves a new entry; on success the card, the chart and the list reload from the network.
+   * Answers whether it was saved, so that the sheet keeps the entry for another try when not.
+   */
+  async createTracking(entry: UpdateWeightTracking): Promise<boolean> {
     const result = await createWeightEntry(this.deps, entry);
     this.emit(result.ok ? WeightHomeState.addTrackingSuccess() : WeightHomeState.addTrackingFailed(result.displayMessage));
+    return result.ok;
   }
 
   /** Swaps the unit (true for pounds); on success every weight view redraws in it from the stored answers. */

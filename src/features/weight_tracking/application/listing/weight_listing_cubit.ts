@@ -95,7 +95,8 @@ export class WeightListingCubit extends Cubit<WeightListingState> {
     await this.runPendingReload();
   }
 
-  updateTracking(id: string, tracking: UpdateWeightTracking): Promise<void> {
+  /** Answers whether the change was saved, so that the edit sheet keeps it for another try when not. */
+  updateTracking(id: string, tracking: UpdateWeightTracking): Promise<boolean> {
     return this.change(
       () => this.deps.repository().updateWeightTracking(id, tracking),
       WeightListingState.updateTrackingSuccess(),
@@ -103,31 +104,29 @@ export class WeightListingCubit extends Cubit<WeightListingState> {
     );
   }
 
-  deleteTracking(id: string): Promise<void> {
-    return this.change(() => this.deps.repository().deleteWeightTracking(id), WeightListingState.deleteTrackingSuccess(), WeightListingState.deleteTrackingFailed);
+  async deleteTracking(id: string): Promise<void> {
+    await this.change(() => this.deps.repository().deleteWeightTracking(id), WeightListingState.deleteTrackingSuccess(), WeightListingState.deleteTrackingFailed);
   }
 
   /**
    * A change on the server: on success the dashboard card and the chart are told, then the
    * first page is loaded afresh (after a page load still running); on failure the list as it
-   * was comes back after the failure state.
+   * was comes back after the failure state. Answers whether the server took the change.
    */
-  private async change(send: () => Promise<Result<unknown>>, succeeded: WeightListingState, failed: (message: string) => WeightListingState): Promise<void> {
+  private async change(send: () => Promise<Result<unknown>>, succeeded: WeightListingState, failed: (message: string) => WeightListingState): Promise<boolean> {
     this.emit(WeightListingState.loading());
     const result = await send();
     if (!result.ok) {
       this.emit(failed(result.displayMessage));
       this.emitList(null);
-      return;
+      return false;
     }
     this.deps.bus.fire(ReloadWeightWidget.instance);
     this.deps.bus.fire(new ReloadWeightChartView(true));
     this.emit(succeeded);
-    if (this.loading) {
-      this.pendingReload = true;
-      return;
-    }
-    await this.loadData(true);
+    if (this.loading) this.pendingReload = true;
+    else await this.loadData(true);
+    return true;
   }
 
   private async runPendingReload(): Promise<void> {

@@ -106,7 +106,7 @@ export function WeightTrackingView({ card, createHome = () => new WeightHomeCubi
   const openAddSheet = useCallback(() => {
     const latest = home.weightLatestConverted();
     const unit = home.getIsImperial() ? WeightMeasurementUnit.lb : WeightMeasurementUnit.kg;
-    openWeightAddSheet({ latest, unit, onSave: (entry) => void home.createTracking(entry) });
+    openWeightAddSheet({ latest, unit, onSave: (entry) => home.createTracking(entry) });
   }, [home]);
 
   const openSettings = useCallback(() => {

@@ -55,7 +55,8 @@ export function JournalCreateEntryScreen({
   const styles = useFormStyles();
   const colors = useColors();
   const holder = useCreateCubit(createHolder);
-  const state = useCubitState(holder);
+  // Every state draws the page again, from the holder's values.
+  useCubitState(holder);
   const [text, setText] = useState('');
   const [dateError, setDateError] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
@@ -102,8 +103,9 @@ export function JournalCreateEntryScreen({
     [holder, colors, sending],
   );
 
-  const values = state.kind === 'updateJournalValue' ? state : null;
-  const valid = values !== null && holder.isValid();
+  // The form's values live in the holder, which a send (a failed one too) leaves as they were:
+  // the chosen day and the look of "Create" are read from there, whatever the state.
+  const valid = holder.isValid();
   /** A change that makes the entry valid takes the date error away. */
   const afterChange = () => {
     if (holder.isValid()) setDateError(false);
@@ -144,7 +146,7 @@ export function JournalCreateEntryScreen({
       <ZvAppBar title="New Entry" actions={<JournalBarAction title="Create" active={valid} onPress={onCreate} />} />
       <View style={styles.body}>
         <JournalCaption>Date</JournalCaption>
-        <JournalDateButton date={values?.selectedDate ?? null} onPress={openDatePopup} />
+        <JournalDateButton date={holder.selectedDate} onPress={openDatePopup} />
         {dateError ? (
           <ZvText variant="caption" color="error">
             {DATE_REQUIRED_MESSAGE}

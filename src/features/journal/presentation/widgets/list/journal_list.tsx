@@ -3,7 +3,10 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FailureView } from '@/common_widget/failure_view';
+import { SOMETHING_WENT_WRONG_MESSAGE } from '@/common_widget/zv_default_error_state_widget';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
+import type { Failure } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { spacing } from '@/core/theme/tokens';
@@ -44,6 +47,8 @@ export function JournalListSkeleton() {
 
 export function JournalList({ state, renderItem, onLoadMore, onRetry, onRefresh, emptyView }: JournalListProps) {
   const loadMore = useCallback(() => onLoadMore(), [onLoadMore]);
+  // A failed load says what the journal's generic error says, with its way back.
+  const failedView = useCallback((failure: Failure) => <FailureView failure={failure} onRetry={onRetry} serverMessage={SOMETHING_WENT_WRONG_MESSAGE} />, [onRetry]);
   return (
     <View style={styles.fill}>
       <ZvPagedListView
@@ -54,6 +59,7 @@ export function JournalList({ state, renderItem, onLoadMore, onRetry, onRefresh,
         onLoadMore={loadMore}
         onRetry={onRetry}
         onRefresh={onRefresh}
+        failedView={failedView}
         emptyView={emptyView}
         loadingView={<JournalListSkeleton />}
         loadMoreDistance={JOURNAL_LOAD_MORE_DISTANCE}

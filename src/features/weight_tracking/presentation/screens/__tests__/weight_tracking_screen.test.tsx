@@ -108,16 +108,68 @@ describe('the add button', () => {
     subscriptions.forEach((subscription) => subscription.cancel());
   });
 
-  it('opens the wheel sheet at the latest weight in the member unit, and toasts a failed save', async () => {
+  it('opens the wheel sheet at the latest weight in the member unit', async () => {
     unit = 1;
     script.answer('getLatestWeight', success(WeightListingItem.fromJson(entryJson('l', 72.4, 159.6))));
-    script.answer('createWeightTracking', new Failure('Bad Request'));
     await show();
     fireEvent.press(screen.getByLabelText('Add weight entry'));
     expect([screen.getByLabelText('Whole pounds').props.accessibilityValue.text, screen.getByLabelText('Tenths').props.accessibilityValue.text]).toEqual(['159', '6']);
+  });
+
+  const wheels = () => [screen.getByLabelText('Whole kilograms').props.accessibilityValue.text, screen.getByLabelText('Tenths').props.accessibilityValue.text];
+  const typed = () => [screen.getByTestId('weight-whole-field').props.value, screen.getByTestId('weight-decimal-field').props.value];
+  it.each<[string, WeightListingItem | null, () => void, () => unknown[], unknown[], number]>([
+    [
+      'the typing sheet',
+      null,
+      () => {
+        fireEvent.changeText(screen.getByTestId('weight-whole-field'), '72');
+        fireEvent.changeText(screen.getByTestId('weight-decimal-field'), '4');
+      },
+      typed,
+      ['72', '4'],
+      72.4,
+    ],
+    [
+      'the wheel sheet',
+      WeightListingItem.fromJson(entryJson('l', 72.4, 159.6)),
+      () => fireEvent(screen.getByLabelText('Tenths'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+      wheels,
+      ['72', '5'],
+      72.5,
+    ],
+  ])('keeps %s open with what was set when its save fails, says why, and closes once a save goes through', async (_sheet, latest, set, shown, kept, value) => {
+    script.answer('getLatestWeight', success(latest));
+    script.answer('createWeightTracking', new Failure('Internal Server Error', null, null, 500));
+    await show();
+    fireEvent.press(screen.getByLabelText('Add weight entry'));
+    set();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await settle();
     expect(presenter.toasts).toEqual([SERVER_ERROR]);
+    expect(presenter.count).toBe(1);
+    expect(shown()).toEqual(kept);
+
+    script.answer('createWeightTracking', success(WeightListingItem.fromJson(entryJson('n', value, value * 2.2))));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect((script.argsOf('createWeightTracking') as [UpdateWeightTracking][]).map(([entry]) => entry.value)).toEqual([value, value]);
+    expect(presenter.toasts).toEqual([SERVER_ERROR, 'Entry added']);
+    expect(presenter.count).toBe(0);
+  });
+
+  it('sends one entry for a Save tapped again while the first is on its way', async () => {
+    script.answer('createWeightTracking', success(WeightListingItem.fromJson(entryJson('n', 72, 158.7))));
+    await show();
+    fireEvent.press(screen.getByLabelText('Add weight entry'));
+    fireEvent.changeText(screen.getByTestId('weight-whole-field'), '72');
+    const release = script.hold();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    release();
+    await settle();
+    expect(script.argsOf('createWeightTracking')).toHaveLength(1);
+    expect(presenter.count).toBe(0);
   });
 });
 

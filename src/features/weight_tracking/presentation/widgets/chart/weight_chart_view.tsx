@@ -3,9 +3,10 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { ReloadWeightChartView } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { FailureView } from '@/common_widget/failure_view';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
+import { SOMETHING_WENT_WRONG_MESSAGE } from '@/common_widget/zv_default_error_state_widget';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { useCreateCubit, useCubitEffect, useCubitState } from '@/core/state/cubit_react';
@@ -99,7 +100,7 @@ export function WeightChartView({ onAdd, showGoal, showDistanceToGoal, showAvera
         <SummaryRow state={state} cubit={cubit} goalShown={goalShown} remainingShown={remainingShown} averageShown={averageShown} onGoal={openGoal} />
       </View>
       <View style={styles.chartArea}>
-        <ChartArea state={state} cubit={cubit} goalShown={goalShown} onAdd={onAdd} />
+        <ChartArea state={state} cubit={cubit} goalShown={goalShown} onAdd={onAdd} onRetry={() => void cubit.loadData(false)} />
       </View>
       <View style={{ height: scaled(80) }} />
     </View>
@@ -147,7 +148,16 @@ function SummaryRow({ state, cubit, goalShown, remainingShown, averageShown, onG
   );
 }
 
-function ChartArea({ state, cubit, goalShown, onAdd }: { state: WeightChartState; cubit: WeightChartCubit; goalShown: boolean; onAdd: () => void }) {
+interface ChartAreaProps {
+  state: WeightChartState;
+  cubit: WeightChartCubit;
+  goalShown: boolean;
+  onAdd: () => void;
+  /** Loads the chosen period again after a failure. */
+  onRetry: () => void;
+}
+
+function ChartArea({ state, cubit, goalShown, onAdd, onRetry }: ChartAreaProps) {
   const { scaled } = useScreenScale();
   switch (state.kind) {
     case 'initial':
@@ -159,7 +169,8 @@ function ChartArea({ state, cubit, goalShown, onAdd }: { state: WeightChartState
         </View>
       );
     case 'failedChart':
-      return <ZvDefaultErrorStateWidget />;
+      // The offline text only when the backend could not be reached; else the generic error text.
+      return <FailureView failure={state.failure} onRetry={onRetry} serverMessage={SOMETHING_WENT_WRONG_MESSAGE} />;
     case 'noWeightLogged':
       return <WeightChartEmptyView title="No Weight Logged" onAdd={onAdd} />;
     case 'successChart':

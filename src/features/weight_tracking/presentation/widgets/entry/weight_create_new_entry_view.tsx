@@ -13,11 +13,12 @@ import { UpdateWeightTracking } from '../../../domain/weight_requests';
 import { canSaveWhole, cappedWholeText, filteredTyping, raisedWholeText, typedWeight } from '../../../domain/weight_units';
 
 import { WeightDigitField } from '../weight_digit_field';
+import { useWeightEntrySave, type WeightEntrySave } from './weight_entry_save';
 import { WeightMomentButtons } from './weight_moment_buttons';
 
 export interface WeightCreateNewEntryViewProps {
   unit: WeightMeasurementUnit;
-  onSave: (tracking: UpdateWeightTracking) => void;
+  onSave: WeightEntrySave;
   close: () => void;
 }
 
@@ -32,7 +33,8 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
   const [decimal, setDecimal] = useState('');
   const [wholeLength, setWholeLength] = useState(3);
   const decimalField = useRef<TextInput>(null);
-  const canSave = canSaveWhole(whole, unit);
+  const sending = useWeightEntrySave(onSave, close);
+  const canSave = canSaveWhole(whole, unit) && !sending.saving;
   const unitName = unit === WeightMeasurementUnit.kg ? 'kg' : 'lb';
 
   const typeWhole = (text: string) => {
@@ -53,8 +55,7 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
   };
   const save = () => {
     if (!canSave) return;
-    onSave(new UpdateWeightTracking(typedWeight(whole, decimal), moment));
-    close();
+    sending.save(new UpdateWeightTracking(typedWeight(whole, decimal), moment));
   };
   return (
     <ZvKeyboardAware isNumberKeyboard>

@@ -13,6 +13,7 @@ import { WeightMeasurementUnit } from '../../../domain/weight_models';
 import { UpdateWeightTracking } from '../../../domain/weight_requests';
 import { DEFAULT_WEIGHT, TENTH_WHEEL_VALUES, tenthOf, wholePartOf, wholeWheelValues, withTenth, withWholePart } from '../../../domain/weight_units';
 
+import { useWeightEntrySave, type WeightEntrySave } from './weight_entry_save';
 import { WeightMomentButtons } from './weight_moment_buttons';
 
 /** The entry sheet's wheels stand closer than the goal sheet's. */
@@ -26,7 +27,7 @@ export interface WeightEntrySetterOptions {
   preset: number | null;
   /** When the entry was recorded; now when absent. */
   recordedAt?: ZvDateTime | null;
-  onResult: (tracking: UpdateWeightTracking) => void;
+  onResult: WeightEntrySave;
 }
 
 export interface WeightEntrySetterViewProps extends WeightEntrySetterOptions {
@@ -47,12 +48,12 @@ export function WeightEntrySetterView({ create, unit, preset, recordedAt, onResu
   const [moment, setMoment] = useState(opened.moment);
   const wholeValues = wholeWheelValues(unit);
   // In create mode nothing needs to change; in edit mode the weight or the moment must differ.
-  const canUpdate = entrySheetCanSave({ create }, weight, opened.weight, moment, opened.moment);
+  const sending = useWeightEntrySave(onResult, close);
+  const canUpdate = entrySheetCanSave({ create }, weight, opened.weight, moment, opened.moment) && !sending.saving;
   const unitName = unit === WeightMeasurementUnit.kg ? 'kg' : 'lb';
   const save = () => {
     if (!canUpdate) return;
-    onResult(new UpdateWeightTracking(wheelResult(weight), moment.toUtc()));
-    close();
+    sending.save(new UpdateWeightTracking(wheelResult(weight), moment.toUtc()));
   };
   return (
     <View style={{ padding: scaled(20) }} testID="weight-entry-setter">

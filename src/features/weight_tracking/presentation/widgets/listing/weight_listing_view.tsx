@@ -103,7 +103,7 @@ export function WeightListingView({ onLogWeight, createCubit = () => new WeightL
         unit,
         preset: (isImperialMember(member) ? entry.imperial : entry.metric).value,
         recordedAt: entry.recordedAt,
-        onResult: (tracking) => void cubit.updateTracking(entry.id, tracking),
+        onResult: (tracking) => cubit.updateTracking(entry.id, tracking),
       });
     },
     [cubit],

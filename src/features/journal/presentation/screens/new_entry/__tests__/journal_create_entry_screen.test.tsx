@@ -5,6 +5,7 @@ import { eventBus } from '@/app/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { lightTheme } from '@/core/theme/app_theme';
 
 import { aJournal } from '../../../../__tests__/journal_fixtures';
 import { ScriptedJournalRepository } from '../../../../__tests__/scripted_journal_repository';
@@ -87,9 +88,10 @@ describe('the new-entry page', () => {
   it.each<[string, Failure, string]>([
     ['a day that already holds an entry', new Failure('Conflict', new ErrorResponse(409, 'JOURNAL_DAY_TAKEN', 'There is already an entry on this day'), null, 409), 'There is already an entry on this day'],
     ['any other failure', new Failure('Internal Server Error', new ErrorResponse(500, null, 'boom'), null, 500), 'Sorry, an error has occurred. Please try again later.'],
-  ])('after %s it shows why and keeps what was typed', async (_, failure, shown) => {
+  ])('after %s it shows why and keeps the day, the rating and the words for the next Create', async (_, failure, shown) => {
     const { repository, overlays, toastTexts, close } = open();
     await settle();
+    rate(6);
     type('Kept words');
     create();
     await act(() => repository.creates[0]!.answer(failure));
@@ -98,6 +100,15 @@ describe('the new-entry page', () => {
     expect(toastTexts()).toEqual([shown]);
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('Kept words')).toBeTruthy();
+    expect(screen.getByLabelText('Date, Monday, Mar 04 2024')).toBeTruthy();
+    expect(screen.getByLabelText('Rating 6 of 10, change')).toBeTruthy();
+    // "Create" still reads as ready (not greyed out), and sends the same entry once more.
+    expect(screen.getByText('Create')).toHaveStyle({ color: lightTheme.colors.textPrimary });
+    create();
+    expect(repository.creates.map((sent) => sent.args.toJson())).toEqual([
+      expect.objectContaining({ difficulty: 6, description: 'Kept words' }),
+      expect.objectContaining({ difficulty: 6, description: 'Kept words' }),
+    ]);
   });
 });
 

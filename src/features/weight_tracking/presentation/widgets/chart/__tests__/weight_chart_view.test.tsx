@@ -54,6 +54,8 @@ async function show(fixture: ReturnType<typeof setUp>, toggles = { showGoal: tru
   if (chart !== null) fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 375, height: 364 } } });
 }
 
+const SERVER_ERROR = 'Something went wrong';
+const CONNECTION = 'Looks like we got a connection issue';
 const summary = (label: string) => screen.queryByLabelText(new RegExp(`^${label} `));
 const tapAt = (locationX: number) => act(() => fireEvent(screen.getByTestId('weight-chart-touch'), 'responderGrant', { nativeEvent: { locationX } }));
 // The plot of a 375 canvas starts 14 in and is 341 wide: five points stand 85.25 apart.
@@ -102,15 +104,39 @@ describe('the chart tab', () => {
   it('a failed switch shows the error view under the bar, and choosing the period again retries', async () => {
     const fixture = setUp();
     await show(fixture);
-    fixture.script.answer('getWeightChart', () => new Failure('offline', null, 'connectionError'));
+    fixture.script.answer('getWeightChart', () => new Failure('Internal Server Error', null, null, 500));
     await act(async () => fireEvent.press(screen.getByLabelText('Year period')));
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
     expect(screen.getByLabelText('Year period').props.accessibilityState).toEqual({ selected: true });
 
     fixture.script.answer('getWeightChart', (request: WeightChartRequest) => success(byMode[request.mode]()));
     await act(async () => fireEvent.press(screen.getByLabelText('Year period')));
-    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryByText(SERVER_ERROR)).toBeNull();
     expect(summary('Average')?.props.accessibilityLabel).toBe('Average 74 kgs');
+  });
+
+  it.each<[string, Failure, string, string]>([
+    ['no connection', new Failure('HttpClientError [connectionError]: offline', null, 'connectionError'), CONNECTION, SERVER_ERROR],
+    ['a connection that timed out', new Failure('HttpClientError [connectionTimeout]', null, 'connectionTimeout'), CONNECTION, SERVER_ERROR],
+    ['a server error', new Failure('Internal Server Error', new ErrorResponse(500, null, 'Internal server error'), null, 500), SERVER_ERROR, CONNECTION],
+    ['a body that does not read', new Failure('JsonTypeError: items is not a list', null, 'unknown'), SERVER_ERROR, CONNECTION],
+  ])('after a first load failed by %s it says so with Retry, which asks again', async (_case, failure, shown, notShown) => {
+    const fixture = setUp();
+    fixture.script.answer('getWeightChart', failure);
+    await show(fixture);
+    expect(screen.getByRole('header', { name: 'Uh oh!' })).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
+    expect(screen.queryByText(failure.message)).toBeNull();
+    // The no-connection picture is for a connection problem only.
+    expect(screen.queryByTestId('illustration-no-connection')).toBeNull();
+
+    fixture.script.answer('getWeightChart', (request: WeightChartRequest) => success(byMode[request.mode]()));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(summary('Current')?.props.accessibilityLabel).toBe('Current 68.5 kgs');
+    // Every period asked again.
+    expect(fixture.script.argsOf('getWeightChart')).toHaveLength(8);
   });
 
   it('reloads everything on the reload event, bypassing the cache as it says', async () => {

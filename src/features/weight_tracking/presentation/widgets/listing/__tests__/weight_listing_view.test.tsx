@@ -136,6 +136,30 @@ describe('the entries tab', () => {
     expect(screen.getByText('No Change')).toBeTruthy();
   });
 
+  it('keeps the edit sheet open with the changed weight when the update fails, and closes it once one goes through', async () => {
+    script.answer('getWeightListing', () => page(entries()));
+    script.answer('updateWeightTracking', new Failure('Internal Server Error', null, null, 500));
+    await show();
+    fireEvent.press(screen.getByLabelText(/^Today, 9:30 AM/));
+    fireEvent.press(screen.getByLabelText('Edit entry'));
+    fireEvent(screen.getByLabelText('Whole kilograms'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await settle();
+    expect(presenter.toasts).toEqual(['Sorry, an error has occurred. Please try again later.']);
+    expect(presenter.count).toBe(1);
+    expect(screen.getByLabelText('Whole kilograms').props.accessibilityValue.text).toBe('71');
+
+    script.answer('updateWeightTracking', success(entries()[0]));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await settle();
+    expect((script.argsOf('updateWeightTracking') as [string, UpdateWeightTracking][]).map(([id, tracking]) => [id, tracking.value])).toEqual([
+      ['b', 71.6],
+      ['b', 71.6],
+    ]);
+    expect(presenter.toasts.at(-1)).toBe('Entry updated');
+    expect(presenter.count).toBe(0);
+  });
+
   it('deletes an entry once confirmed, and not when cancelled', async () => {
     script.answer('getWeightListing', () => page(entries()));
     script.answer('deleteWeightTracking', success(entries()[1]));
