@@ -2,14 +2,20 @@
 // with 60 points, sees three achievements in progress on her dashboard card and flips its two
 // options from the long-press menu, which stays open; she browses the catalogue, opens it on one
 // achievement from the web address and pins an achievement from its sheet; under her finished day
-// the schedule lists her achievements in progress. Bo, at 30 points, sees the watchlist.
+// the schedule lists her achievements in progress. Bo, at 30 points, sees the watchlist. When the
+// catalogue cannot be read (the backend fails, answers what does not read, is slow, or the phone
+// is offline) Ada sees its error or its placeholders, and gets the catalogue back by a pull or,
+// offline, by herself once the connection returns.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { devCall as devCallAt } from '../src/test_support/dev_call';
+
+import { devCall, signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { pullDown, signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { longPress } from './support/card_menu';
 import { unlabelledControls } from './support/page_text';
@@ -194,6 +200,82 @@ describe('achievements', () => {
     await card.getByRole('img', { name: 'Trophy' }).waitFor(SLOW);
     await look(page, 'achievements-watchlist');
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('achievements when the catalogue cannot be read', () => {
+  const session = useAppSession();
+  /** The catalogue's definitions, one of its four reads. */
+  const DEFINITIONS = 'achievement';
+  const catalogueShown = (page: Page) => visibleText(page, 'In Progress');
+  const failure = (page: Page) => visibleText(page, 'Something went wrong');
+
+  /** Ada on her dashboard, opening the catalogue from her card's header as a member does. */
+  async function openCatalogueFromCard(page: Page): Promise<void> {
+    const card = await openCard(page);
+    await card.getByRole('button', { name: /My Achievements/ }).first().click();
+  }
+
+  for (const [name, fault, screenshotName] of [
+    ['answers 500', { status: 500 }, 'achievements-server-error'],
+    ['answers a body that does not read', { status: 200, rawBody: '[{"id": 1, "name": ' }, 'achievements-malformed-body'],
+  ] as const) {
+    it(`shows the catalogue's error when the backend ${name}, and a pull brings the catalogue back`, async () => {
+      const { page, context, errors } = await openApp(session.browser, session.backend.url);
+      await signIn(page, ADA);
+      await devCall(session.backend, 'POST', '/dev/faults', { method: 'GET', path: DEFINITIONS, times: 1, ...fault });
+      await openCatalogueFromCard(page);
+      await failure(page).waitFor(SLOW);
+      await visibleText(page, 'Uh oh').waitFor(SLOW);
+      // A server's fault is no connection problem, and no report text reaches the member.
+      assert.equal(await page.getByText(/connection issue|Error|JSON/).count(), 0);
+      await screenshot(page, screenshotName);
+      const asked = page.waitForResponse((response) => new URL(response.url()).pathname === `/m/${DEFINITIONS}` && response.status() === 200, SLOW);
+      await pullDown(page, page.getByTestId('achievement-list'));
+      await asked;
+      await catalogueShown(page).waitFor(SLOW);
+      assert.equal(await failure(page).count(), 0);
+      assert.deepEqual(errors, fault.status === 500 ? [`500 /m/${DEFINITIONS}`] : []);
+      await context.close();
+    });
+  }
+
+  it('shows the placeholders, never the error, while the backend takes 8 s, then the catalogue', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await signIn(page, ADA);
+    const { accessToken } = await signInThroughApi(session.backend, ADA.email, ADA.password);
+    const body = await devCallAt<unknown>(session.backend.url, 'GET', `/m/${DEFINITIONS}`, undefined, accessToken);
+    await devCall(session.backend, 'POST', '/dev/faults', { method: 'GET', path: DEFINITIONS, status: 200, body, delayMs: 8000, times: 1 });
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === `/m/${DEFINITIONS}`, { timeout: 20_000 });
+    await openCatalogueFromCard(page);
+    await page.getByTestId('achievement-main-screen').waitFor(SLOW);
+    await page.getByTestId('achievement-item-skeleton').first().waitFor(SLOW);
+    await screenshot(page, 'achievements-slow-backend');
+    await answered;
+    await catalogueShown(page).waitFor(SLOW);
+    assert.equal(await failure(page).count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('offline after a visit shows the error, and the catalogue comes back by itself once the connection returns', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await signIn(page, ADA);
+    await openCatalogueFromCard(page);
+    await catalogueShown(page).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+    await openCard(page);
+
+    await context.setOffline(true);
+    await openCatalogueFromCard(page);
+    await failure(page).waitFor(SLOW);
+    await screenshot(page, 'achievements-offline');
+    await context.setOffline(false);
+    // No tap: the screen asks again as soon as the connection is back.
+    await catalogueShown(page).waitFor({ timeout: 7_000 });
+    assert.equal(await failure(page).count(), 0);
+    assert.deepEqual(errors.filter((error) => !/net::ERR_INTERNET_DISCONNECTED$/.test(error)), []);
     await context.close();
   });
 });

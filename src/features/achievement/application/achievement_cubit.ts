@@ -1,5 +1,7 @@
 import { injector } from '@/core/config/di/injector';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
+import { appConnectivity, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
 
 import type { AchievementCategory, AchievementMapped } from '../domain/achievement_models';
@@ -45,19 +47,29 @@ const CATEGORY_TITLES: readonly [string, AchievementCategory][] = [
 /**
  * The achievements screen's holder: loads the catalogue's four sources together, joins them with
  * the member's progress, and serves the list of the chosen category and filter. Pins change the
- * shared records in place.
+ * shared records in place. A load that failed is asked again by itself once the connection
+ * comes back.
  */
 export class AchievementCubit extends Cubit<AchievementState> {
   private catalogue: AchievementMapped[] = [];
   categories: readonly AchievementCategoryItem[] = CATEGORY_TITLES.map(([title, category]) => ({ title, category, isSelected: category === 'general' }));
   isShowAll = false;
   isFirstLoad = true;
+  /** The achievement the failed load was to open, asked for again with it. */
+  private failedAchievementId: number | null = null;
+  private readonly reconnect: ReloadOnReconnect;
 
   constructor(
     private readonly repository: () => AchievementRepository = () => injector.get(AchievementRepository),
     private readonly now: () => ZvDateTime = () => ZvDateTime.now(),
+    connectivity: ConnectivityPort | null = appConnectivity,
   ) {
     super({ kind: 'initial' }, sameAchievementState);
+    this.reconnect = new ReloadOnReconnect(() => void this.getAchievements(this.failedAchievementId), connectivity);
+  }
+
+  protected override onClose(): void {
+    this.reconnect.disarm();
   }
 
   async getAchievements(achievementId: number | null = null, isSilent = false): Promise<void> {
@@ -72,8 +84,11 @@ export class AchievementCubit extends Cubit<AchievementState> {
     ]);
     if (!definitions.ok || !earned.ok || !stats.ok || !pins.ok) {
       this.emit({ kind: 'errorGetAchievement', message: FAILED_TO_GET_ACHIEVEMENTS });
+      this.failedAchievementId = achievementId;
+      if (!this.isClosed) this.reconnect.arm();
       return;
     }
+    this.reconnect.disarm();
     const sources = { definitions: definitions.data, earned: earned.data, stats: stats.data, pins: pins.data };
     this.catalogue = definitions.data.map((definition) => joinAchievement(definition, sources)).sort(compareCatalogue);
     this.emit({ kind: 'loadedGetAchievement', ...totalsOf(sources, this.catalogue) });

@@ -23,7 +23,7 @@ export class LeaveTeamCubit extends Cubit<LeaveTeamState> {
       this.dependencies.bus.fire(ReloadSchedule.instance);
       this.emit(LeaveTeamState.success());
     } else {
-      this.emit(LeaveTeamState.fail(result.message));
+      this.emit(LeaveTeamState.fail(result.displayMessage));
     }
   }
 }

@@ -15,4 +15,4 @@ export function adminDependencies(given: Partial<TeamAdminDependencies> = {}): T
 }
 
 /** The backend's message when its answer carried one, else the failure's own. */
-export const backendMessage = (failure: Failure): string => failure.errorResponse?.message ?? failure.message;
+export const backendMessage = (failure: Failure): string => failure.displayMessage;

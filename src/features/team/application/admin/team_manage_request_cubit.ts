@@ -37,7 +37,7 @@ export class TeamManageRequestCubit extends Cubit<TeamManageRequestState> {
       this.dependencies.bus.fire(ReloadSchedule.instance);
       this.emit(TeamManageRequestState.successAccept(requestId));
     } else {
-      this.emit(isMoot(result) ? TeamManageRequestState.failByAdmin(requestId) : TeamManageRequestState.fail(result.message));
+      this.emit(isMoot(result) ? TeamManageRequestState.failByAdmin(requestId) : TeamManageRequestState.fail(result.displayMessage));
     }
   }
 
@@ -46,6 +46,6 @@ export class TeamManageRequestCubit extends Cubit<TeamManageRequestState> {
     this.emit(TeamManageRequestState.loading());
     const result = await this.dependencies.repository().rejectMember(this.teamId, requestId);
     if (result.ok) this.emit(TeamManageRequestState.successReject(requestId));
-    else this.emit(isMoot(result) ? TeamManageRequestState.hideErrorMessage(requestId) : TeamManageRequestState.fail(result.message));
+    else this.emit(isMoot(result) ? TeamManageRequestState.hideErrorMessage(requestId) : TeamManageRequestState.fail(result.displayMessage));
   }
 }

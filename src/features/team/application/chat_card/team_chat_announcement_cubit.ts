@@ -26,7 +26,7 @@ export function sameFields<S extends object>(a: S, b: S): boolean {
 }
 
 /** The failure's text for the member: the backend's message when it sent one. */
-export const failureText = (failure: Failure): string => failure.errorResponse?.message ?? failure.message;
+export const failureText = (failure: Failure): string => failure.displayMessage;
 
 export class TeamChatAnnouncementCubit extends Cubit<TeamChatAnnouncementState> {
   constructor(private readonly repository: () => TeamRepository) {

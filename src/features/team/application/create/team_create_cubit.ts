@@ -23,7 +23,7 @@ export class TeamCreateCubit extends Cubit<TeamCreateState> {
     this.emit(TeamCreateState.loading());
     const result = await this.repository().createTeam(request);
     if (!result.ok) {
-      this.emit(TeamCreateState.fail(result.message, result.type));
+      this.emit(TeamCreateState.fail(result.displayMessage, result.type));
       return;
     }
     // The member's schedule now carries the team: its readers load it again.

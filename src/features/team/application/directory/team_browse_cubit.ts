@@ -35,7 +35,7 @@ export type TeamBrowseSuccess = Extract<TeamBrowseState, { kind: 'success' }>;
 /** The repository's failure as the directory shows it: the backend's message when it sent one. */
 function failOf(failure: Failure): TeamBrowseState {
   const fromBackend = failure.errorResponse?.message;
-  return { kind: 'fail', errMessage: fromBackend !== undefined && fromBackend !== null && fromBackend !== '' ? fromBackend : failure.message, errorType: failure.type };
+  return { kind: 'fail', errMessage: fromBackend !== undefined && fromBackend !== null && fromBackend !== '' ? fromBackend : failure.displayMessage, errorType: failure.type };
 }
 
 /**

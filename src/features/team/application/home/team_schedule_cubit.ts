@@ -3,6 +3,8 @@
 import { injector } from '@/core/config/di/injector';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { LocalStorage } from '@/core/local_storage/local_storage';
+import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
+import { appConnectivity, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
 import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 import { TeamStats, type User } from '@/model/user';
@@ -21,6 +23,8 @@ export interface TeamScheduleDeps {
   readonly currentUser: () => User | null;
   readonly saveUser: (user: User) => Promise<unknown>;
   readonly now: () => ZvDateTime;
+  /** Tells when the connection comes back after a failed load; the app's by default. */
+  readonly connectivity?: ConnectivityPort | null;
 }
 
 const appDeps = (): TeamScheduleDeps => ({
@@ -28,6 +32,7 @@ const appDeps = (): TeamScheduleDeps => ({
   currentUser: () => injector.get(LocalStorage).getUser(),
   saveUser: (user) => injector.get(LocalStorage).saveUser(user),
   now: ZvDateTime.now,
+  connectivity: appConnectivity,
 });
 
 export interface TeamScheduleLoad {
@@ -44,7 +49,8 @@ const activeOther = (member: TeamMember | null, userId: string | null): member i
 
 /**
  * The team home's state holder. Only the latest load emits: an earlier one still running when
- * another starts is dropped, so a slow answer never paints over a newer one.
+ * another starts is dropped, so a slow answer never paints over a newer one. A load that failed
+ * is asked again by itself once the connection comes back.
  */
 export class TeamScheduleCubit extends Cubit<TeamScheduleState> {
   /** The team's program; filled by the first load that needs it, never cleared. */
@@ -57,12 +63,26 @@ export class TeamScheduleCubit extends Cubit<TeamScheduleState> {
   private currentUserInTeam: TeamMember | null = null;
   private loadId = 0;
   private readonly deps: TeamScheduleDeps;
+  /** The failed load, run again once the connection returns. */
+  private failedLoad: TeamScheduleLoad = {};
+  private readonly reconnect: ReloadOnReconnect;
 
   constructor({ program = null, deps }: { program?: ProgramDetail | null; deps?: TeamScheduleDeps } = {}) {
     super(TeamScheduleState.initial());
     this.deps = deps ?? appDeps();
     this.program = program;
     this.user = this.deps.currentUser();
+    this.reconnect = new ReloadOnReconnect(() => void this.getTeamSchedule(this.failedLoad), this.deps.connectivity ?? null);
+  }
+
+  /** A failure waits for the connection to come back; any other state is an answer, nothing left to ask. */
+  protected override emit(state: TeamScheduleState): void {
+    super.emit(state);
+    if (!this.isClosed) this.reconnect.set(state.kind === 'fail');
+  }
+
+  protected override onClose(): void {
+    this.reconnect.disarm();
   }
 
   /** The last team loaded, if any. */
@@ -81,6 +101,7 @@ export class TeamScheduleCubit extends Cubit<TeamScheduleState> {
 
   async getTeamSchedule({ isInTeam = null, keepAppBar = null, shouldAccessedTeamPage = null }: TeamScheduleLoad = {}): Promise<void> {
     const id = ++this.loadId;
+    this.failedLoad = { isInTeam, keepAppBar, shouldAccessedTeamPage };
     if (isInTeam === false) this.emit(TeamScheduleState.notInTeamLoading());
     else if (keepAppBar === false) this.emit(TeamScheduleState.loading());
     else this.emit(TeamScheduleState.partLoading());
@@ -89,7 +110,7 @@ export class TeamScheduleCubit extends Cubit<TeamScheduleState> {
     const mine = await repository.getMySchedule(this.closeSignal);
     if (!this.isCurrent(id)) return;
     if (!mine.ok) {
-      if (!mine.isCancelled) this.emit(TeamScheduleState.fail(mine.message));
+      if (!mine.isCancelled) this.emit(TeamScheduleState.fail(mine.message, mine));
       return;
     }
     if (typeof mine.data === 'string') {
@@ -105,7 +126,7 @@ export class TeamScheduleCubit extends Cubit<TeamScheduleState> {
     const team = await repository.getTeamSchedule(mySchedule.id ?? '', this.closeSignal);
     if (!this.isCurrent(id)) return;
     if (!team.ok) {
-      if (!team.isCancelled) this.emit(TeamScheduleState.fail(team.message));
+      if (!team.isCancelled) this.emit(TeamScheduleState.fail(team.message, team));
       return;
     }
     if (typeof team.data === 'string') {
@@ -142,7 +163,7 @@ export class TeamScheduleCubit extends Cubit<TeamScheduleState> {
     if (!this.isCurrent(id)) return false;
     if (!program.ok) {
       // Without its program the team screen cannot be drawn: offer a retry rather than a skeleton forever.
-      this.emit(TeamScheduleState.fail(program.message));
+      this.emit(TeamScheduleState.fail(program.message, program));
       return false;
     }
     this.program = program.data;

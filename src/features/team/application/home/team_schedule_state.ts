@@ -1,3 +1,4 @@
+import type { Failure } from '@/core/helper/result';
 import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 import { stateText } from '@/core/state/state_union';
 
@@ -27,7 +28,11 @@ export type TeamScheduleState =
   | { readonly kind: 'notInChallenge'; readonly message: string }
   /** The member has a schedule and no team; the join checks when they could be read. */
   | { readonly kind: 'empty'; readonly mySchedule: MyScheduleWithTeam; readonly teamPrerequisites: TeamPrerequisites | null }
-  | { readonly kind: 'fail'; readonly errMessage: string };
+  /**
+   * A load failed: `errMessage` is the failure's own message; `failure` tells a connection
+   * problem from the backend's fault (none when the team came without its program id).
+   */
+  | { readonly kind: 'fail'; readonly errMessage: string; readonly failure: Failure | null };
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const TeamScheduleState = {
@@ -45,7 +50,7 @@ export const TeamScheduleState = {
   successPromptPage: (teamSchedule: TeamSchedule): TeamScheduleState => ({ kind: 'successPromptPage', teamSchedule }),
   notInChallenge: (message: string): TeamScheduleState => ({ kind: 'notInChallenge', message }),
   empty: (mySchedule: MyScheduleWithTeam, teamPrerequisites: TeamPrerequisites | null): TeamScheduleState => ({ kind: 'empty', mySchedule, teamPrerequisites }),
-  fail: (errMessage: string): TeamScheduleState => ({ kind: 'fail', errMessage }),
+  fail: (errMessage: string, failure: Failure | null = null): TeamScheduleState => ({ kind: 'fail', errMessage, failure }),
   toText: (state: TeamScheduleState): string => stateText('TeamScheduleState', state),
 };
 

@@ -18,7 +18,7 @@ export const TEAM_REQUEST_REJECTED = 'REJECTED';
 
 function messageOf(failure: Failure): string {
   const fromBackend = failure.errorResponse?.message;
-  return fromBackend !== undefined && fromBackend !== null && fromBackend !== '' ? fromBackend : failure.message;
+  return fromBackend !== undefined && fromBackend !== null && fromBackend !== '' ? fromBackend : failure.displayMessage;
 }
 
 const withStatus = (items: readonly TeamApplication[], status: string, scheduleId?: string) =>

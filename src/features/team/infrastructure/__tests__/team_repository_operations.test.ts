@@ -123,6 +123,10 @@ describe('TeamRepositoryImpl operations', () => {
   it.each<[string, (r: Repo) => Promise<Result<unknown>>, string, string | null]>([
     ['browseTeam', (r) => r.browseTeam(browse, 1, 12), 'GET team-schedule/list', 'connectionError'],
     ['createTeam', (r) => r.createTeam(create), 'POST team-schedule', 'connectionError'],
+    // The team home's reads: its error view tells a connection problem from the backend's fault.
+    ['getMySchedule', (r) => r.getMySchedule(), 'GET user/u1/schedule/me', 'connectionError'],
+    ['getTeamSchedule', (r) => r.getTeamSchedule('s1'), 'GET team-schedule/user-schedule/s1', 'connectionError'],
+    ['getProgram', (r) => r.getProgram('p1'), 'GET program/p1', 'connectionError'],
     ['getTeamRequest', (r) => r.getTeamRequest('t1'), 'GET team-schedule/request/by-team/t1', null],
     ['leaveTeam', (r) => r.leaveTeam('t1'), 'POST team-schedule/t1/leave', null],
   ])('no connection in %s is reported; the Failure keeps the kind: %s', async (operation, call, request, kind) => {

@@ -45,8 +45,11 @@ const list =
   (body: JsonValue | undefined): T[] =>
     asJsonObjectList(body, reader);
 
-/** Only these two keep a transport error's kind (their screens offer a connection retry). */
-const KEEPS_ERROR_KIND = new Set(['browseTeam', 'createTeam']);
+/**
+ * These keep a transport error's kind: their screens tell a connection problem (with its retry)
+ * from the backend's fault. The team home reads the member's schedule, the team and its program.
+ */
+const KEEPS_ERROR_KIND = new Set(['browseTeam', 'createTeam', 'getMySchedule', 'getTeamSchedule', 'getProgram']);
 
 /**
  * The team repository: sends each call, turns a reply outside the 200 range into a Failure with

@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { Success } from '@/core/helper/result';
+import { Failure, Success } from '@/core/helper/result';
+import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
 import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
 
@@ -65,6 +66,57 @@ it('announces a pin of an achievement in progress and reloads the compact cards'
   });
   expect([recorded.texts(), events]).toEqual([['Achievement Pinned'], ['widget', 'schedule']]);
   stop();
+});
+
+describe('a catalogue that could not be read', () => {
+  const offline = new Failure('Connection refused', null, 'connectionError');
+
+  function openFailing(achievementId: number | null) {
+    const script = new RepositoryScript<AchievementRepository>({
+      getAchievements: offline,
+      getOwnerAchievements: new Success([]),
+      getOwnerAchievementStats: new Success(new UserAchievementStatResponse(null, null)),
+      getUserPinnedAchievement: new Success([]),
+    });
+    const connectivity = new ConnectivityState(true);
+    const view = render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <AchievementMainScreen achievementId={achievementId} createCubit={() => new AchievementCubit(() => scriptedRepository(AchievementRepository, script), undefined, connectivity)} />
+      </SafeAreaProvider>,
+    );
+    const reads = () => script.argsOf('getAchievements').length;
+    const reconnect = async () => {
+      await act(async () => connectivity.report(false));
+      await act(async () => connectivity.report(true));
+    };
+    return { script, view, reads, reconnect };
+  }
+
+  it('loads again by itself when the connection comes back, landing on the achievement it was opened on', async () => {
+    const { script, reads, reconnect, view } = openFailing(2);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    script.answer('getAchievements', new Success(DEFINITIONS));
+    await reconnect();
+    expect(await screen.findByText('2 Achievements')).toBeTruthy();
+    expect(screen.getByText('All')).toBeTruthy();
+    expect(recorded.sheets).toHaveLength(1);
+    // The catalogue is an answer: a later return of the connection asks nothing more.
+    const asked = reads();
+    await reconnect();
+    expect(reads()).toBe(asked);
+    view.unmount();
+  });
+
+  it('keeps waiting while the backend still cannot be reached, and stops once the screen is gone', async () => {
+    const { reads, reconnect, view } = openFailing(null);
+    await screen.findByText('Something went wrong');
+    await reconnect();
+    expect(reads()).toBe(2);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    view.unmount();
+    await reconnect();
+    expect(reads()).toBe(2);
+  });
 });
 
 it.each<[string, unknown, Record<string, string>, number | null]>([

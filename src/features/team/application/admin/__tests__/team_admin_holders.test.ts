@@ -52,12 +52,12 @@ describe('TeamManageRequestCubit', () => {
     ['accept succeeds', 'acceptMember', done(), TeamManageRequestState.successAccept('r1')],
     ['accept of a withdrawn request', 'acceptMember', refusal('JOIN_TEAM_REQUEST_ALREADY_CANCELED'), TeamManageRequestState.failByAdmin('r1')],
     ['accept on a locked-in team', 'acceptMember', refusal('TEAM_ALREADY_LOCKED_IN'), TeamManageRequestState.failByAdmin('r1')],
-    ['accept refused otherwise: the failure’s own text', 'acceptMember', refusal('TEAM_FULL'), TeamManageRequestState.fail('refused')],
+    ['accept refused otherwise: the backend’s word, not the bare status', 'acceptMember', refusal('TEAM_FULL'), TeamManageRequestState.fail('backend says no')],
     ['accept without an answer', 'acceptMember', new Failure('offline', null, 'connectionError'), TeamManageRequestState.fail('offline')],
     ['reject succeeds', 'rejectMember', done(), TeamManageRequestState.successReject('r1')],
     ['reject of a withdrawn request', 'rejectMember', refusal('JOIN_TEAM_REQUEST_ALREADY_CANCELED'), TeamManageRequestState.hideErrorMessage('r1')],
     ['reject on a locked-in team', 'rejectMember', refusal('TEAM_ALREADY_LOCKED_IN'), TeamManageRequestState.hideErrorMessage('r1')],
-    ['reject with a code in other letter case', 'rejectMember', refusal('team_already_locked_in'), TeamManageRequestState.fail('refused')],
+    ['reject with a code in other letter case', 'rejectMember', refusal('team_already_locked_in'), TeamManageRequestState.fail('backend says no')],
   ] as const)('%s', async (_, operation, reply, outcome) => {
     const h = harness();
     h.repository.script.answer(operation, reply);
@@ -212,7 +212,7 @@ describe('TeamManageMemberCubit', () => {
 describe('LeaveTeamCubit', () => {
   it.each([
     ['left', done(), [LeaveTeamState.loading(), LeaveTeamState.success()], [ReloadSchedule.instance]],
-    ['refused: the failure’s own text', refusal('X', 'Admin cannot leave'), [LeaveTeamState.loading(), LeaveTeamState.fail('Admin cannot leave')], []],
+    ['refused: the backend’s word', refusal('X', 'Admin cannot leave'), [LeaveTeamState.loading(), LeaveTeamState.fail('backend says no')], []],
   ] as const)('%s', async (_, reply, outcome, events) => {
     const h = harness();
     h.repository.script.answer('leaveTeam', reply);

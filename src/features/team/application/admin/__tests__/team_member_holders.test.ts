@@ -85,14 +85,14 @@ describe('leaving a team', () => {
     expect(reloads).toHaveLength(1);
   });
 
-  it('a refusal keeps the failure text and reloads nothing', async () => {
+  it('a refusal says the backend\'s word (not the bare status) and reloads nothing', async () => {
     const repository = new ScriptedTeamRepository();
     repository.script.answer('leaveTeam', new Failure('HTTP 409', new ErrorResponse(409, 'ADMIN_CANNOT_LEAVE', 'Transfer first')));
     const cubit = new LeaveTeamCubit({ repository: () => repository });
     const reloads = heard(ReloadSchedule);
     await cubit.leaveTeam('team-1');
     await drainBus();
-    expect(cubit.state).toEqual({ kind: 'fail', errMessage: 'HTTP 409' });
+    expect(cubit.state).toEqual({ kind: 'fail', errMessage: 'Transfer first' });
     expect(reloads).toEqual([]);
   });
 });

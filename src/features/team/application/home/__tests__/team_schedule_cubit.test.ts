@@ -52,6 +52,11 @@ function setUp({ lastAccessedTeamAt = ZvDateTime.utc(2026, 3, 5), program = null
 
 const calledOps = (repository: ScriptedTeamRepository) => repository.script.calls.map((call) => call.operation);
 
+// Failures the state carries as they came, so that the page can tell a connection problem from the backend's fault.
+const SCHEDULE_REFUSED = new Failure('Network down', new ErrorResponse(400, 'X', 'server text'));
+const TEAM_TIMED_OUT = new Failure('timeout', null, 'connectionTimeout');
+const PROGRAM_GONE = new Failure('program gone');
+
 describe('TeamScheduleCubit loading', () => {
   it.each<[string, TeamScheduleLoad, TeamScheduleState['kind']]>([
     ['known to be on no team', { isInTeam: false }, 'notInTeamLoading'],
@@ -70,9 +75,9 @@ describe('TeamScheduleCubit loading', () => {
     ['no schedule', (r) => r.script.answer('getMySchedule', success(NO_SCHEDULE_TEXT)), {}, { kind: 'notInChallenge', message: NO_SCHEDULE_TEXT }],
     [
       'a failed schedule read, by its own message',
-      (r) => r.script.answer('getMySchedule', new Failure('Network down', new ErrorResponse(400, 'X', 'server text'))),
+      (r) => r.script.answer('getMySchedule', SCHEDULE_REFUSED),
       {},
-      { kind: 'fail', errMessage: 'Network down' },
+      { kind: 'fail', errMessage: 'Network down', failure: SCHEDULE_REFUSED },
     ],
     ['an empty team', (r) => r.script.answer('getTeamSchedule', success(TEAM_IS_EMPTY_TEXT)), {}, { kind: 'empty', mySchedule: MY_SCHEDULE, teamPrerequisites: PREREQUISITES }],
     [
@@ -84,16 +89,16 @@ describe('TeamScheduleCubit loading', () => {
       {},
       { kind: 'empty', mySchedule: MY_SCHEDULE, teamPrerequisites: null },
     ],
-    ['a failed team read', (r) => r.script.answer('getTeamSchedule', new Failure('timeout')), {}, { kind: 'fail', errMessage: 'timeout' }],
-    ['a team without a program id', (r) => r.script.answer('getTeamSchedule', success(team({ program: null }))), {}, { kind: 'fail', errMessage: PROGRAM_ID_IS_NULL }],
+    ['a failed team read', (r) => r.script.answer('getTeamSchedule', TEAM_TIMED_OUT), {}, { kind: 'fail', errMessage: 'timeout', failure: TEAM_TIMED_OUT }],
+    ['a team without a program id', (r) => r.script.answer('getTeamSchedule', success(team({ program: null }))), {}, { kind: 'fail', errMessage: PROGRAM_ID_IS_NULL, failure: null }],
     [
       'a program that cannot be fetched',
       (r) => {
         r.script.answer('getTeamSchedule', success(team()));
-        r.script.answer('getProgram', new Failure('program gone'));
+        r.script.answer('getProgram', PROGRAM_GONE);
       },
       {},
-      { kind: 'fail', errMessage: 'program gone' },
+      { kind: 'fail', errMessage: 'program gone', failure: PROGRAM_GONE },
     ],
   ])('ends with %s', async (_name, script, load, last) => {
     const { cubit, repository, states } = setUp();
@@ -231,7 +236,7 @@ describe('TeamScheduleCubit reloadTeam', () => {
   it('fails for a team without a program id', async () => {
     const { cubit, states } = setUp();
     await cubit.reloadTeam(team({ program: null }));
-    expect(states).toEqual([{ kind: 'fail', errMessage: PROGRAM_ID_IS_NULL }]);
+    expect(states).toEqual([{ kind: 'fail', errMessage: PROGRAM_ID_IS_NULL, failure: null }]);
   });
 });
 

@@ -1,15 +1,17 @@
 // The root of a member's team home: it owns the team home's state holder, loads when it opens and
 // whenever a team screen asks (`ReloadTeam`), and shows one view per state: a skeleton, the
 // directory or why the member cannot join, the welcome of a member just accepted, the team, a
-// message for a member without a program, or a connection error with a retry.
+// message for a member without a program, or an error with a retry: the connection issue when the
+// backend could not be reached, the backend's fault in words for the member otherwise.
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { ReloadSchedule, ReloadTeam } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
+import { FailureView } from '@/common_widget/failure_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvText } from '@/common_widget/zv_text';
+import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles } from '@/core/theme/themed_styles';
@@ -45,6 +47,9 @@ export interface TeamHomeBodyProps {
   onClose: () => void;
   screens?: TeamHomeScreens;
 }
+
+/** A team that came without its program id: the backend's fault, told in the app's words. */
+const TEAM_WITHOUT_PROGRAM = { isConnectionIssue: false, displayMessage: DEFAULT_SERVER_ERROR_MESSAGE };
 
 /** The team home's view of one state. */
 export function TeamHomeBody({ state, cubit, teamRequests, isLockedIn, currentUserId, onRetry, onContinue, onReload, onClose, screens = TEAM_HOME_SCREENS }: TeamHomeBodyProps) {
@@ -88,7 +93,7 @@ export function TeamHomeBody({ state, cubit, teamRequests, isLockedIn, currentUs
       return (
         <>
           <ZvAppBar title="Team Challenge" />
-          <ConnectionIssueView onRetry={onRetry} />
+          <FailureView failure={state.failure ?? TEAM_WITHOUT_PROGRAM} onRetry={onRetry} />
         </>
       );
   }

@@ -6,10 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ReloadSchedule, ReloadTeam } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { CONNECTION_ISSUE_MESSAGE } from '@/common_widget/connection_issue_view';
-import { Failure, done, success, type Success } from '@/core/helper/result';
+import { ZvFirebaseAnalytics } from '@/core/analytics/zv_firebase_analytics';
+import { DEFAULT_SERVER_ERROR_MESSAGE, Failure, done, success, type Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import type { JsonObject, JsonValue } from '@/core/helper/json';
+import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
+import { MemoryAnalytics } from '@/core/platform/firebase/analytics_port';
 import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 import { TeamStats, User } from '@/model/user';
+import { httpClientError, okReply, refusedReply, scriptedRestClient, type ScriptedAnswer } from '@/test_support/scripted_rest_client';
 
 import { TeamScheduleCubit } from '../../../../application/home/team_schedule_cubit';
 import { TeamScheduleState } from '../../../../application/home/team_schedule_state';
@@ -18,8 +23,10 @@ import { TeamDetail } from '../../../../domain/entities/team_directory';
 import { TeamDetailPrerequisites, TeamPrerequisites } from '../../../../domain/entities/team_prerequisites';
 import { TeamRequestItem } from '../../../../domain/entities/team_request';
 import { MyScheduleWithTeam, TeamInfo, TeamMember, TeamSchedule } from '../../../../domain/entities/team_schedule';
-import { NO_SCHEDULE_TEXT, TEAM_IS_EMPTY_TEXT } from '../../../../domain/repositories/team_repository';
+import { NO_SCHEDULE_TEXT, TEAM_IS_EMPTY_TEXT, type TeamRepository } from '../../../../domain/repositories/team_repository';
 import { TeamInviteLinkPage, teamDetailLoader } from '../../invite/team_invite_link_page';
+import { TeamRemoteDataSource } from '../../../../infrastructure/data_sources/remote/team_remote_data_source';
+import { TeamRepositoryImpl } from '../../../../infrastructure/repositories/team_repository_impl';
 import { TeamHomeBody, TeamHomePage } from '../team_home_page';
 import type { TeamHomeScreens } from '../team_home_screens';
 import { useTeamScheduleCubit } from '../team_schedule_cubit_context';
@@ -56,12 +63,12 @@ function repositoryWith(team: TeamSchedule | string = TEAM) {
   return repository;
 }
 
-function holderOn(repository: ScriptedTeamRepository, lastAccessedTeamAt: ZvDateTime | null = ZvDateTime.utc(2026, 3, 5)) {
+function holderOn(repository: TeamRepository, lastAccessedTeamAt: ZvDateTime | null = ZvDateTime.utc(2026, 3, 5), connectivity: ConnectivityState | null = null) {
   let stored = new User({ id: ME, teamStat: new TeamStats(lastAccessedTeamAt) });
   const created: TeamScheduleCubit[] = [];
   const create = () => {
     const cubit = new TeamScheduleCubit({
-      deps: { repository: () => repository, currentUser: () => stored, saveUser: async (user) => (stored = user), now: () => ZvDateTime.utc(2026, 3, 10) },
+      deps: { repository: () => repository, currentUser: () => stored, saveUser: async (user) => (stored = user), now: () => ZvDateTime.utc(2026, 3, 10), connectivity },
     });
     created.push(cubit);
     return cubit;
@@ -69,8 +76,11 @@ function holderOn(repository: ScriptedTeamRepository, lastAccessedTeamAt: ZvDate
   return { create, created, stored: () => stored };
 }
 
-function openHome(repository: ScriptedTeamRepository, { isInTeam, lastAccessedTeamAt }: { isInTeam?: boolean; lastAccessedTeamAt?: ZvDateTime | null } = {}) {
-  const holder = holderOn(repository, lastAccessedTeamAt);
+function openHome(
+  repository: TeamRepository,
+  { isInTeam, lastAccessedTeamAt, connectivity }: { isInTeam?: boolean; lastAccessedTeamAt?: ZvDateTime | null; connectivity?: ConnectivityState } = {},
+) {
+  const holder = holderOn(repository, lastAccessedTeamAt, connectivity);
   const onClose = jest.fn();
   const view = show(<TeamHomePage isInTeam={isInTeam} onClose={onClose} createCubit={holder.create} currentUserId={() => ME} screens={SCREENS} />);
   return { ...holder, onClose, view };
@@ -114,7 +124,8 @@ describe('the team home for each state', () => {
     ['a locked-in team', TeamScheduleState.success(TEAM, PROGRAM, false), { isLockedIn: true }, 'locked Iron Week admin false'],
     ['a forming team with the admin requests', TeamScheduleState.success(TEAM, PROGRAM, true), { requests: [new TeamRequestItem({ id: 'r' })] }, 'forming Iron Week admin true requests 1'],
     ['a member without a program: why', TeamScheduleState.notInChallenge(NO_SCHEDULE_TEXT), {}, NO_SCHEDULE_TEXT],
-    ['a failed load: a retry', TeamScheduleState.fail('timeout'), {}, CONNECTION_ISSUE_MESSAGE],
+    ['a load that could not reach the backend: the connection issue', TeamScheduleState.fail('timeout', new Failure('timeout', null, 'connectionTimeout')), {}, CONNECTION_ISSUE_MESSAGE],
+    ['a team without its program id: the app’s words', TeamScheduleState.fail('programId is null'), {}, DEFAULT_SERVER_ERROR_MESSAGE],
   ])('%s', (_name, state, extra, text) => {
     body(state, extra);
     expect(screen.getByText(text)).toBeTruthy();
@@ -206,6 +217,67 @@ describe('TeamHomePage', () => {
     listening.cancel();
     expect(reloads).toHaveLength(1);
     expect(repository.script.argsOf('onAccessedTeamPage')).toHaveLength(1);
+  });
+});
+
+describe('TeamHomePage over the team repository, when the team cannot be read', () => {
+  const TEAM_READ = 'team-schedule/user-schedule/s1';
+  const TEAM_JSON: JsonObject = { id: 't1', program: 'p1', info: { name: 'Iron Week' }, members: [{ user: { id: 'ada' }, isAdmin: true, joinedAt: '2026-03-01T00:00:00Z' }, { user: { id: ME }, joinedAt: '2026-03-01T00:00:00Z' }] };
+
+  /** The real repository on a client that answers the team read with `team`, and everything else as the backend would. */
+  function realRepository(...team: ScriptedAnswer[]) {
+    const client = scriptedRestClient();
+    client.answer('GET', `user/${ME}/schedule/me`, okReply({ id: 's1' }), okReply({ id: 's1' }));
+    client.answer('GET', TEAM_READ, ...team);
+    client.answer('GET', 'program/p1', okReply({ id: 'p1', name: 'Build' }));
+    client.answer('POST', 'user/last-access-team', okReply({}));
+    const repository = new TeamRepositoryImpl(new TeamRemoteDataSource(client.rest), new ZvFirebaseAnalytics(new MemoryAnalytics(), null), () => ({ getUser: () => new User({ id: ME }) }));
+    return { repository, sent: client.sent };
+  }
+
+  const connectionError = () => httpClientError('ERR_NETWORK', 'Connection refused');
+  const serverFault = (data: JsonValue, statusMessage: string | null = 'Internal Server Error') => refusedReply(500, data, statusMessage);
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['no connection: the connection issue', connectionError(), CONNECTION_ISSUE_MESSAGE],
+    ['a 500 with the backend’s message: that message', serverFault({ statusCode: 500, code: 'INTERNAL_SERVER_ERROR', message: 'Internal server error' }), 'Internal server error'],
+    ['a 500 whose body is a page: the app’s words', serverFault('<html>oops</html>', null), DEFAULT_SERVER_ERROR_MESSAGE],
+    ['a body that is not JSON: the app’s words', okReply('{"members": ['), DEFAULT_SERVER_ERROR_MESSAGE],
+  ])('%s, with a retry that loads the team', async (_name, answer, text) => {
+    openHome(realRepository(answer, okReply(TEAM_JSON)).repository);
+    expect(await screen.findByText(text)).toBeTruthy();
+    // The connection text is for a backend that could not be reached, and no report text reaches the member.
+    if (text !== CONNECTION_ISSUE_MESSAGE) expect(screen.queryByText(CONNECTION_ISSUE_MESSAGE)).toBeNull();
+    expect(screen.queryByText(/Error|500|oops/)).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('forming Iron Week admin false requests 0')).toBeTruthy();
+  });
+
+  it('loads again by itself when the connection comes back, and not once it has gone', async () => {
+    const connectivity = new ConnectivityState(true);
+    const { repository, sent } = realRepository(connectionError(), okReply(TEAM_JSON));
+    const { view } = openHome(repository, { connectivity });
+    expect(await screen.findByText(CONNECTION_ISSUE_MESSAGE)).toBeTruthy();
+    await act(async () => connectivity.report(false));
+    await act(async () => connectivity.report(true));
+    expect(await screen.findByText('forming Iron Week admin false requests 0')).toBeTruthy();
+    // The team is an answer: losing the connection and finding it again asks nothing more.
+    const reads = sent.filter((request) => request.path === TEAM_READ).length;
+    await act(async () => connectivity.report(false));
+    await act(async () => connectivity.report(true));
+    view.unmount();
+    expect(sent.filter((request) => request.path === TEAM_READ)).toHaveLength(reads);
+  });
+
+  it('a closed team home does not load when the connection comes back', async () => {
+    const connectivity = new ConnectivityState(true);
+    const { repository, sent } = realRepository(connectionError(), okReply(TEAM_JSON));
+    const { view } = openHome(repository, { connectivity });
+    await screen.findByText(CONNECTION_ISSUE_MESSAGE);
+    view.unmount();
+    await act(async () => connectivity.report(false));
+    await act(async () => connectivity.report(true));
+    expect(sent.filter((request) => request.path === TEAM_READ)).toHaveLength(1);
   });
 });
 
