@@ -3,15 +3,16 @@
 // on today in the schedule tab; the third-stage member removes a card from its long-press menu,
 // puts it back and reorders two in "Manage Dashboard Widgets" and finds the order after a reload,
 // opens "Program History" from its card, draws the tab from the last answers while the backend is
-// unreachable, and signs out from the profile sheet. The loading and error views are shown too.
+// unreachable, asks the backend once for each read at sign-in and on a pull, and signs out from
+// the profile sheet. The loading and error views are shown too.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInThroughApi } from './support/app_server';
+import { devCall, signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { openDashboardProfileSheet, signInThroughScreen, startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { openDashboardProfileSheet, pullDown, signInThroughScreen, startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { holdRequests, openApp, screenshot } from './support/browser';
 import { longPress } from './support/card_menu';
 import { unlabelledControls } from './support/page_text';
@@ -166,6 +167,32 @@ describe('the dashboard', () => {
     await fresh.page.getByTestId('at-a-glance-failed').waitFor(SLOW);
     await screenshot(fresh.page, 'dashboard-card-failed');
     await fresh.context.close();
+  });
+
+  it('asks the backend once for each of its reads when a member signs in, and once more for each on a pull', async () => {
+    const { page, context, errors } = await openApp(session.browser, session.backend.url);
+    await waitForSignIn(page);
+    await devCall(session.backend, 'DELETE', '/dev/requests');
+    const READS = ['user/dashboard/widgets', 'user/dashboard/latest-challenge', 'preference/push-notification', 'collection/recipe/explore-recipes', 'user/achievements/random'];
+    const answered = (path: string) => page.waitForResponse((response) => new URL(response.url()).pathname === `/m/${path}`, SLOW);
+    // A second ask goes out beside the first, before the cards' own reads are answered.
+    const firstReads = Promise.all(READS.map(answered));
+    await signInThroughScreen(page, THIRD.email, THIRD.password);
+    await waitForMainScreen(page);
+    await waitForDashboardDrawn(page);
+    await firstReads;
+    const asked = async () =>
+      Object.fromEntries(await Promise.all(READS.map(async (path) => [path, (await devCall<unknown[]>(session.backend, 'GET', `/dev/requests?method=GET&path=${encodeURIComponent(path)}`)).length])));
+    const once = Object.fromEntries(READS.map((path) => [path, 1]));
+    assert.deepEqual(await asked(), once);
+
+    await devCall(session.backend, 'DELETE', '/dev/requests');
+    const pulledReads = Promise.all(READS.map(answered));
+    await pullDown(page, page.getByTestId('dashboard'));
+    await pulledReads;
+    assert.deepEqual(await asked(), once);
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 
   it('signs the member out from the profile sheet', async () => {

@@ -1,8 +1,9 @@
 // "Preferences" and the workout history in the browser against the local backend, at a phone's
 // width. Preferences is opened from the dashboard's profile sheet ("Settings", "Preferences"):
 // units, the first day of the week and chat privacy are changed, kept across a reload and the
-// week start shows in the schedule tab. The history's "Program History" pages on to its end;
-// a member without history sees the empty views; the lists' loading and error views are shown too.
+// week start shows in the schedule tab. The history's "Program History" pages on to its end and a
+// video opens its details; a member without history sees the empty views; the lists' loading and
+// error views are shown too.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -13,6 +14,7 @@ import { useAppSession } from './support/app_session';
 import { openDashboardProfileSheet, startSignedIn, waitForMainScreen } from './support/app_steps';
 import { holdRequests, openApp, screenshot } from './support/browser';
 import { unlabelledControls } from './support/page_text';
+import { steady } from './support/settled';
 
 const GABE = { email: 'gabe@zelvo.test', password: 'Zelvo-Pass5' };
 const ZOE = { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' };
@@ -141,6 +143,15 @@ describe('the workout history', () => {
     await videos.getByTestId('video-history-row').first().waitFor(SLOW);
     await videos.getByText(/^\d+ min · Opened /).first().waitFor();
     await screenshot(page, 'workout-history-videos');
+
+    // A row opens the video's details, without the favourite and share buttons; "Cancel" closes them.
+    await videos.getByTestId('video-history-row').first().click();
+    const play = page.getByRole('button', { name: 'Play YouTube Video', exact: true });
+    await steady(play);
+    assert.equal(await page.getByRole('button', { name: /^(Share|Save video|Remove from Saved Videos)$/ }).count(), 0);
+    await screenshot(page, 'workout-history-video-details');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await play.waitFor({ state: 'detached', ...SLOW });
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -203,7 +203,29 @@ describe('the card reads', () => {
     const onProgram = (await get(await tokenOf(DAY3), 'm/user/dashboard/banners')).body;
     expect(onProgram.map((banner: AnyJson) => [banner.action, banner.subtitle])).toEqual([['SCHEDULE', 'Day 3 of 14']]);
     const fresh = (await get(await tokenOf(NEW), 'm/user/dashboard/banners')).body;
-    expect(fresh.map((banner: AnyJson) => banner.action)).toEqual(['CATALOGUE', 'COLLECTION']);
+    expect(fresh.map((banner: AnyJson) => [banner.action, banner.program, banner.team])).toEqual([
+      ['CATALOGUE', null, null],
+      ['COLLECTION', null, null],
+    ]);
+  });
+
+  it('the running program’s slide holds the program’s weeks, days and videos, and the member’s team as chat reads teams', async () => {
+    const [slide] = (await get(await tokenOf(DAY3), 'm/user/dashboard/banners')).body;
+    const days = slide.program.weeks.flatMap((week: AnyJson) => week.days);
+    expect([slide.program.name, days.length, days.some((day: AnyJson) => day.videos.some((entry: AnyJson) => typeof entry.video?.id === 'string'))]).toEqual([
+      'Beginner Foundations',
+      14,
+      true,
+    ]);
+    expect(slide.team).toEqual({
+      info: { name: 'Day Three', avatar: expect.any(String) },
+      members: [{ user: DASHBOARD_MEMBER_IDS.day3, isAdmin: true }],
+      lockedInAt: null,
+      finishedAt: null,
+      deletedAt: null,
+    });
+    const [withoutTeam] = (await get(await tokenOf(THIRD), 'm/user/dashboard/banners')).body;
+    expect([withoutTeam.program.name, withoutTeam.team]).toEqual(['Beginner Foundations', null]);
   });
 
   it('the at-a-glance chart has a bar a day of the running program, the done days filled', async () => {

@@ -5,7 +5,8 @@ import type { BackendContext, FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { badRequest } from '../errors';
 import { completeWidgetInfo, type MemberRecord, type WidgetInfo } from '../member';
-import { currentSchedule, flatDays, getProgram, type StoredSchedule } from '../schedule_store';
+import { currentSchedule, flatDays, getProgram, getTeam, programDetailJson, type StoredSchedule } from '../schedule_store';
+import { activeMembers } from '../team_store';
 import { CATEGORY_COLORS, openedVideos, type OpenedVideo } from '../activity_store';
 import { dateTime, optional, requestOrigin, routeInput, strictQuery, withMediaOrigin } from '../kit';
 import { isJsonObject, type JsonObject } from '../kit/values';
@@ -150,6 +151,23 @@ function atAGlance(db: ZelvoDatabase, schedule: StoredSchedule | null): JsonObje
 
 // ---- the banner ----
 
+/** The member's team in the running program, in the shape the app's chat reads a team in. */
+function bannerTeam(db: ZelvoDatabase, schedule: StoredSchedule): JsonObject | null {
+  const team = getTeam(db, schedule.teamId);
+  if (!team) return null;
+  return {
+    info: { name: team.info.name, avatar: team.info.avatar },
+    members: activeMembers(team).map((member) => ({ user: member.user, isAdmin: member.isAdmin })),
+    lockedInAt: team.lockedInAt,
+    finishedAt: team.finishedAt ?? null,
+    deletedAt: team.deletedAt ?? null,
+  };
+}
+
+/**
+ * The running program's slide: the program as the app's shared program model reads it (weeks,
+ * days and each day's videos), the member's team; else the catalogue and a collection.
+ */
 function banners(db: ZelvoDatabase, schedule: StoredSchedule | null): JsonObject[] {
   const program = schedule && schedule.finishedAt === null ? getProgram(db, schedule.programId) : null;
   if (schedule && program) {
@@ -161,16 +179,15 @@ function banners(db: ZelvoDatabase, schedule: StoredSchedule | null): JsonObject
         action: 'SCHEDULE',
         title: program.name,
         subtitle: `Day ${today + 1} of ${days.length}`,
-        imageUrl: typeof program.bannerImageUrl === 'string' ? program.bannerImageUrl : null,
-        programId: program.id,
         collectionSlug: null,
-        mobileBanner: isJsonObject(program.mobileBanner) ? program.mobileBanner : null,
+        program: programDetailJson(program),
+        team: bannerTeam(db, schedule),
       },
     ];
   }
   return [
-    { id: 'catalogue', action: 'CATALOGUE', title: 'Find your first program', subtitle: 'Browse every program and start today', imageUrl: null, programId: null, collectionSlug: null, mobileBanner: null },
-    { id: 'collection-two-weeks-or-less', action: 'COLLECTION', title: 'Two Weeks Or Less', subtitle: 'Short programs for a quick start', imageUrl: null, programId: null, collectionSlug: 'two-weeks-or-less', mobileBanner: null },
+    { id: 'catalogue', action: 'CATALOGUE', title: 'Find your first program', subtitle: 'Browse every program and start today', collectionSlug: null, program: null, team: null },
+    { id: 'collection-two-weeks-or-less', action: 'COLLECTION', title: 'Two Weeks Or Less', subtitle: 'Short programs for a quick start', collectionSlug: 'two-weeks-or-less', program: null, team: null },
   ];
 }
 

@@ -16,7 +16,7 @@ import {
 import { DashboardBanner, DashboardBannerAction } from '@/features/dashboard/domain/dashboard_banner';
 import { DashboardRepository } from '@/features/dashboard/domain/dashboard_repository';
 import { DashboardWidgetSetting } from '@/features/dashboard/domain/dashboard_setting';
-import { HistoryVideo, OpenedWorkoutVideo } from '@/features/dashboard/infrastructure/workout_history_records';
+import { OpenedWorkoutVideo } from '@/features/dashboard/infrastructure/workout_history_records';
 import { DashboardBannerContent } from '@/features/dashboard/presentation/banner/dashboard_banner_view';
 import { AtAGlanceCardView } from '@/features/dashboard/presentation/cards/at_a_glance_card';
 import { DashboardCardState } from '@/features/dashboard/presentation/cards/dashboard_card_holder';
@@ -29,6 +29,7 @@ import { Program } from '@/features/program/domain/entities/program_response';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
 import { MobileBanner } from '@/model/mobile_banner';
+import { ProgramDetail } from '@/model/program_detail';
 
 import { GalleryCasePicker } from './gallery_case_picker';
 import type { GalleryEntry } from './gallery_entry';
@@ -61,7 +62,7 @@ const ARTWORK = new MobileBanner({
 const PROGRAMS = ['Shred 28', 'Core Reset', 'Strong Legs', 'Mobility'].map((name, i) => new Program({ id: `p${i}`, slug: `program-${i}`, name, mobileBanner: ARTWORK }));
 const VIDEOS = ['Full Body Burn', 'Morning Stretch', 'HIIT 20', 'Yoga Flow'].map((title, i) => new WorkoutVideo({ id: `v${i}`, libraryDisplayTitle: title }));
 const LATEST: LatestWorkouts = {
-  video: videoRowOf(new OpenedWorkoutVideo(new Date().toISOString(), new HistoryVideo('v1', 'Morning Stretch', null, 15))),
+  video: videoRowOf(new OpenedWorkoutVideo(new Date().toISOString(), new WorkoutVideo({ id: 'v1', title: 'Morning Stretch', workoutLength: 15 }))),
   program: programRowOf(new ItemCompletedChallenge({ challengeStartedAt: dayOf(-10), program: new ProgramCompletedChallenge({ name: 'Shred 28' }) })),
 };
 
@@ -141,7 +142,7 @@ function DashboardCardsDemo() {
 }
 
 const slide = (id: string, action: DashboardBannerAction, title: string, subtitle: string, extra: { collectionSlug?: string; mobileBanner?: MobileBanner } = {}) =>
-  new DashboardBanner(id, action, title, subtitle, null, null, extra.collectionSlug ?? null, extra.mobileBanner ?? null);
+  new DashboardBanner({ id, action, title, subtitle, collectionSlug: extra.collectionSlug, program: extra.mobileBanner ? new ProgramDetail({ id, name: title, mobileBanner: extra.mobileBanner }) : null });
 
 const BANNERS: Record<string, readonly DashboardBanner[]> = {
   'on a program': [slide('schedule', DashboardBannerAction.schedule, 'Shred 28', 'Day 3 of 28', { mobileBanner: ARTWORK })],

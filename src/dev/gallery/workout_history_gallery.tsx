@@ -4,9 +4,10 @@ import { View } from 'react-native';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { spacing } from '@/core/theme/tokens';
-import { HistoryVideo, OpenedWorkoutVideo } from '@/features/dashboard/infrastructure/workout_history_records';
+import { OpenedWorkoutVideo } from '@/features/dashboard/infrastructure/workout_history_records';
 import { WorkoutHistoryRepository } from '@/features/dashboard/infrastructure/workout_history_repository';
 import { WorkoutHistoryView } from '@/features/dashboard/presentation/workout_history/workout_history_screen';
+import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
 
 import { GalleryCasePicker } from './gallery_case_picker';
@@ -17,7 +18,7 @@ const CASES: readonly HistoryCase[] = ['full', 'empty', 'error', 'loading'];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
-const VIDEOS = Array.from({ length: 14 }, (_unused, i) => new OpenedWorkoutVideo(daysAgo(i / 3), new HistoryVideo(`v${i}`, `${10 + (i % 3) * 10} Min Workout ${i + 1}`, null, 10 + (i % 3) * 10)));
+const VIDEOS = Array.from({ length: 14 }, (_unused, i) => new OpenedWorkoutVideo(daysAgo(i / 3), new WorkoutVideo({ id: `v${i}`, title: `${10 + (i % 3) * 10} Min Workout ${i + 1}`, workoutLength: 10 + (i % 3) * 10 })));
 const PROGRAMS = Array.from(
   { length: 12 },
   (_unused, i) =>

@@ -14,13 +14,15 @@ export const DASHBOARD_REFRESH_SLOTS = [
   'exploreRecipes',
   'communityTopPosts',
   'explorePrograms',
+  'workoutHistory',
 ] as const;
 
 export type DashboardRefreshSlot = (typeof DASHBOARD_REFRESH_SLOTS)[number];
 
 /**
- * The refreshes the dashboard's cards fill in when they start (and clear when they go); the
- * pull to refresh calls every one that is filled and waits for all of them.
+ * The refreshes the dashboard's cards fill in when they start (and clear when they go), one slot
+ * for every kind of card the dashboard draws and one for the banner; the pull to refresh calls
+ * every one that is filled and waits for all of them.
  */
 export class DashboardController {
   banner?: DashboardRefresh;
@@ -34,6 +36,7 @@ export class DashboardController {
   exploreRecipes?: DashboardRefresh;
   communityTopPosts?: DashboardRefresh;
   explorePrograms?: DashboardRefresh;
+  workoutHistory?: DashboardRefresh;
 
   /**
    * Starts the filled refreshes in slot order and resolves once all have ended; one that fails

@@ -1,5 +1,7 @@
+import type { Fields } from '@/core/helper/fields';
 import { readObject, readString, requireValue, type JsonObject } from '@/core/helper/json';
-import { MobileBanner } from '@/model/mobile_banner';
+import { TeamSchedule } from '@/features/chat/domain/conversation';
+import { ProgramDetail } from '@/model/program_detail';
 
 /** Where a banner slide leads when tapped. */
 export enum DashboardBannerAction {
@@ -18,32 +20,43 @@ const ACTIONS: ReadonlySet<string> = new Set(Object.values(DashboardBannerAction
  * through its own writer, so a slide read back from the store is the slide that was written.
  */
 export class DashboardBanner {
-  constructor(
-    readonly id: string,
-    readonly action: DashboardBannerAction,
-    readonly title: string,
-    readonly subtitle: string | null = null,
-    readonly imageUrl: string | null = null,
-    readonly programId: string | null = null,
-    readonly collectionSlug: string | null = null,
-    /** The program's layered artwork, when the slide shows a program. */
-    readonly mobileBanner: MobileBanner | null = null,
-  ) {}
+  readonly id: string;
+  readonly action: DashboardBannerAction;
+  readonly title: string;
+  readonly subtitle: string | null;
+  /** The catalogue collection a collection shortcut opens. */
+  readonly collectionSlug: string | null;
+  /**
+   * The running program of a schedule slide, in the shared program model: its artwork, and its
+   * weeks and days with each day's videos (today's among them).
+   */
+  readonly program: ProgramDetail | null;
+  /** The member's team in that program, read as chat reads a team conversation's team. */
+  readonly team: TeamSchedule | null;
+
+  constructor(init: Pick<Fields<DashboardBanner>, 'id' | 'action' | 'title'> & Partial<Fields<DashboardBanner>>) {
+    this.id = init.id;
+    this.action = init.action;
+    this.title = init.title;
+    this.subtitle = init.subtitle ?? null;
+    this.collectionSlug = init.collectionSlug ?? null;
+    this.program = init.program ?? null;
+    this.team = init.team ?? null;
+  }
 
   /** A slide whose action this app does not know reads as null (the banner leaves it out). */
   static fromJson(json: JsonObject): DashboardBanner | null {
     const action = requireValue(readString(json, 'action'), 'action');
     if (!ACTIONS.has(action)) return null;
-    return new DashboardBanner(
-      requireValue(readString(json, 'id'), 'id'),
-      action as DashboardBannerAction,
-      requireValue(readString(json, 'title'), 'title'),
-      readString(json, 'subtitle'),
-      readString(json, 'imageUrl'),
-      readString(json, 'programId'),
-      readString(json, 'collectionSlug'),
-      readObject(json, 'mobileBanner', MobileBanner.fromJson),
-    );
+    return new DashboardBanner({
+      id: requireValue(readString(json, 'id'), 'id'),
+      action: action as DashboardBannerAction,
+      title: requireValue(readString(json, 'title'), 'title'),
+      subtitle: readString(json, 'subtitle'),
+      collectionSlug: readString(json, 'collectionSlug'),
+      program: readObject(json, 'program', ProgramDetail.fromJson),
+      team: readObject(json, 'team', TeamSchedule.fromJson),
+    });
   }
 
   toJson(): JsonObject {
@@ -52,10 +65,9 @@ export class DashboardBanner {
       action: this.action,
       title: this.title,
       subtitle: this.subtitle,
-      imageUrl: this.imageUrl,
-      programId: this.programId,
       collectionSlug: this.collectionSlug,
-      mobileBanner: this.mobileBanner?.toJson() ?? null,
+      program: this.program?.toJson() ?? null,
+      team: this.team?.toJson() ?? null,
     };
   }
 }

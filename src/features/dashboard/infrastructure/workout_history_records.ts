@@ -1,38 +1,18 @@
 // The rows of the member's video history: each video opened, with when.
-import { asJsonObject, readInt, readObject, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, readObject, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
+import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 
-/** The video as the history shows it. */
-export class HistoryVideo {
-  constructor(
-    readonly id: string | null,
-    readonly title: string | null,
-    /** The released thumbnail, else the preview picture. */
-    readonly thumbnailUrl: string | null,
-    /** In minutes. */
-    readonly workoutLength: number | null,
-  ) {}
-
-  static fromJson(json: JsonObject): HistoryVideo {
-    return new HistoryVideo(
-      readString(json, 'id'),
-      readString(json, 'title'),
-      readString(json, 'publishedThumbnailUrl') ?? readString(json, 'previewThumbnailUrl'),
-      readInt(json, 'workoutLength'),
-    );
-  }
-}
-
-/** One video the member opened. */
+/** One video the member opened: the video as the video library reads it, so that its details open from the row. */
 export class OpenedWorkoutVideo {
   constructor(
     /** ISO 8601 text, as sent. */
     readonly openedAt: string | null,
-    readonly video: HistoryVideo | null,
+    readonly video: WorkoutVideo | null,
   ) {}
 
   static fromJson(json: JsonObject): OpenedWorkoutVideo {
-    return new OpenedWorkoutVideo(readString(json, 'openedAt'), readObject(json, 'video', HistoryVideo.fromJson));
+    return new OpenedWorkoutVideo(readString(json, 'openedAt'), readObject(json, 'video', WorkoutVideo.fromJson));
   }
 }
 

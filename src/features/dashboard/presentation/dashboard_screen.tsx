@@ -10,7 +10,7 @@ import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { Ads } from '@/core/platform/ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
-import { useCubitEffect, useCubitState } from '@/core/state/cubit_react';
+import { useCreateCubit, useCubitCreatedOnMount, useCubitEffect, useCubitState } from '@/core/state/cubit_react';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { NewUpdateAvailableLink, UpgradeWidget } from '@/features/setting/presentation/widgets/upgrade_widget';
@@ -20,8 +20,12 @@ import type { DashboardWidget } from '../domain/dashboard_widget';
 
 import { DashboardBannerView } from './banner/dashboard_banner_view';
 import { dashboardCardFor } from './cards/dashboard_cards';
-import { refreshWorkoutHistoryCard } from './cards/workout_history_card';
-import { createDashboardManageWidgetCubit, createDashboardUserLatestChallengeCubit, showDashboardChangeFailed } from './dashboard_holders';
+import {
+  createDashboardManageWidgetCubit,
+  createDashboardPushSettingsCubit,
+  createDashboardUserLatestChallengeCubit,
+  showDashboardChangeFailed,
+} from './dashboard_holders';
 import { DashboardManageWidgetScope, DashboardUserLatestChallengeScope } from './dashboard_scopes';
 import { DashboardHeader } from './header/dashboard_header';
 
@@ -50,12 +54,17 @@ const cardsStyle = (scaled: (value: number) => number) => ({ paddingHorizontal: 
  * the member's order, in one scroll that pulls down to refresh everything on it.
  */
 export function DashboardScreen(props: DashboardScreenProps) {
+  // The card list starts loading when it is made: made once the tab is on screen, so that a
+  // render React throws away (the tab's code still loading, an update that came first) asks the
+  // backend for nothing.
+  const manage = useCubitCreatedOnMount(createDashboardManageWidgetCubit);
+  if (manage === null) return null;
   return (
-    <DashboardManageWidgetScope.Provider create={createDashboardManageWidgetCubit}>
+    <DashboardManageWidgetScope.Provide holder={manage}>
       <DashboardUserLatestChallengeScope.Provider create={createDashboardUserLatestChallengeCubit}>
         <DashboardPage {...props} />
       </DashboardUserLatestChallengeScope.Provider>
-    </DashboardManageWidgetScope.Provider>
+    </DashboardManageWidgetScope.Provide>
   );
 }
 
@@ -64,6 +73,7 @@ function DashboardPage({ isFromOnboarding = false, scrollControllerCallback }: D
   const { scaled } = useScreenScale();
   const manage = DashboardManageWidgetScope.use();
   const latestChallenge = DashboardUserLatestChallengeScope.use();
+  const pushSettings = useCreateCubit(createDashboardPushSettingsCubit);
   const state = useCubitState(manage);
   const [controller] = useState(() => new DashboardController());
   const [refreshing, setRefreshing] = useState(false);
@@ -76,10 +86,14 @@ function DashboardPage({ isFromOnboarding = false, scrollControllerCallback }: D
 
   useEffect(() => {
     void latestChallenge.reload();
+    void pushSettings.getUserPushNotificationSettings();
     // The card list reloads itself on the same event.
-    const reload = eventBus.on(ReloadDashboard).listen(() => void latestChallenge.reload(true));
+    const reload = eventBus.on(ReloadDashboard).listen(() => {
+      void latestChallenge.reload(true);
+      void pushSettings.getUserPushNotificationSettings();
+    });
     return () => reload.cancel();
-  }, [latestChallenge]);
+  }, [latestChallenge, pushSettings]);
 
   useCubitEffect(manage, showDashboardChangeFailed);
 
@@ -95,11 +109,14 @@ function DashboardPage({ isFromOnboarding = false, scrollControllerCallback }: D
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await Promise.all([manage.refresh(), latestChallenge.reload(true), controller.refreshAll(), refreshWorkoutHistoryCard(controller)]);
+      // The achievements card asks whether the member is in a challenge in its own refresh; the
+      // page asks only when no such card shows.
+      const challenge = controller.achievements === undefined ? latestChallenge.reload(true) : undefined;
+      await Promise.all([manage.refresh(), challenge, pushSettings.getUserPushNotificationSettings(), controller.refreshAll()]);
     } finally {
       setRefreshing(false);
     }
-  }, [manage, latestChallenge, controller]);
+  }, [manage, latestChallenge, pushSettings, controller]);
 
   // A card's got-it: the member has found the options inside cards.
   const onGotIt = useCallback(() => void manage.noteCardOptionsUsed(), [manage]);

@@ -35,8 +35,8 @@ describe('DashboardController', () => {
     expect(errors).toEqual([failure]);
   });
 
-  it('has eleven slots, from the banner to the explore-programs card, and resolves at once with none filled', async () => {
-    expect([DASHBOARD_REFRESH_SLOTS.length, DASHBOARD_REFRESH_SLOTS[0], DASHBOARD_REFRESH_SLOTS[10]]).toEqual([11, 'banner', 'explorePrograms']);
+  it('has twelve slots, from the banner to the workout-history card, and resolves at once with none filled', async () => {
+    expect([DASHBOARD_REFRESH_SLOTS.length, DASHBOARD_REFRESH_SLOTS[0], DASHBOARD_REFRESH_SLOTS[11]]).toEqual([12, 'banner', 'workoutHistory']);
     await expect(new DashboardController().refreshAll()).resolves.toBeUndefined();
   });
 });

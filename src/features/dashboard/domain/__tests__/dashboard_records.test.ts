@@ -18,7 +18,9 @@ import {
   ShowAchievementPointSettingWidgetPayload,
   ShowGoalWeightSettingWidgetPayload,
 } from '@/features/dashboard/domain/setting_widget_payload';
+import { TeamSchedule } from '@/features/chat/domain/conversation';
 import { MobileBanner } from '@/model/mobile_banner';
+import { ProgramDay, ProgramDetail, ProgramWeek, Video, Videos } from '@/model/program_detail';
 
 const throughText = (json: JsonObject): JsonObject => JSON.parse(JSON.stringify(json)) as JsonObject;
 
@@ -97,10 +99,19 @@ describe('dashboard cards', () => {
 describe('DashboardBanner', () => {
   const artwork = new MobileBanner({ textLayerTextLine1: 'Day 3', zelvoLayerImageUrl: '/media/coach.png' });
 
-  it('reads back what it wrote, artwork included', () => {
-    const banner = new DashboardBanner('b1', DashboardBannerAction.schedule, 'Day 3 of Burn', 'Keep going', '/media/burn.png', 'p1', null, artwork);
+  it('reads back what it wrote: the program with its weeks, days and videos, and the team', () => {
+    const program = new ProgramDetail({
+      id: 'p1',
+      name: 'Burn',
+      startedAt: ZvDateTime.parse('2026-12-01T00:00:00.000Z'),
+      mobileBanner: artwork,
+      weeks: [new ProgramWeek({ days: [new ProgramDay({ title: 'Day 1', videos: [new Videos({ isOptional: false, video: new Video({ id: 'v1', title: 'Core', workoutLength: 20 }) })] })] })],
+    });
+    const team = TeamSchedule.fromJson({ info: { name: 'Day Three', avatar: null, slug: null }, members: [{ user: 'u1', isAdmin: true }], lockedInAt: '2026-12-02T00:00:00.000Z' });
+    const banner = new DashboardBanner({ id: 'b1', action: DashboardBannerAction.schedule, title: 'Burn', subtitle: 'Day 3 of 14', program, team });
     const [read] = readDashboardBanners([throughText(banner.toJson())]);
-    expect(read).toEqual(banner);
+    expect(read.toJson()).toEqual(banner.toJson());
+    expect([read.program?.weeks?.[0]?.days?.[0]?.videos?.[0]?.video?.title, read.program?.mobileBanner, read.team?.members?.[0]?.user]).toEqual(['Core', artwork, 'u1']);
   });
 
   it('leaves a slide of an unknown action out and keeps the others', () => {
@@ -114,7 +125,8 @@ describe('DashboardBanner', () => {
   it.each<[string, JsonObject]>([
     ['no action', { id: 'a', title: 'x' }],
     ['no title', { id: 'a', action: 'CATALOGUE' }],
-    ['artwork that is text', { id: 'a', action: 'CATALOGUE', title: 'x', mobileBanner: 'art' }],
+    ['a program that is text', { id: 'a', action: 'SCHEDULE', title: 'x', program: 'Burn' }],
+    ['a team whose lock-in is no date', { id: 'a', action: 'SCHEDULE', title: 'x', team: { lockedInAt: 'soon' } }],
   ])('fails the read of a slide with %s', (_name, json) => {
     expect(() => DashboardBanner.fromJson(json)).toThrow(TypeError);
   });

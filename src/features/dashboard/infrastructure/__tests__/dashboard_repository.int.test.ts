@@ -155,6 +155,27 @@ describe('the cached card reads', () => {
     expect(fresh.ok && fresh.data.map((banner) => banner.action)).toEqual([DashboardBannerAction.catalogue, DashboardBannerAction.collection]);
   });
 
+  it('the running program’s slide holds the program with its weeks, days and videos, and the member’s team, and keeps them on the device', async () => {
+    await signIn(DAY3);
+    const banners = await repository().getBanners();
+    const [slide] = banners.ok ? banners.data : [];
+    const days = slide?.program?.weeks?.flatMap((week) => week.days ?? []) ?? [];
+    const videos = days.flatMap((day) => day.videos ?? []).map((entry) => entry.video?.title ?? null);
+    expect([slide?.program?.name, slide?.program?.mobileBanner?.textLayerTextLine2, days.length, videos.length > 0, videos.every((title) => title !== null)]).toEqual([
+      'Beginner Foundations',
+      expect.any(String),
+      14,
+      true,
+      true,
+    ]);
+    expect([slide?.team?.info?.name, slide?.team?.members?.map((member) => [member?.user, member?.isAdmin])]).toEqual(['Day Three', [[DASHBOARD_MEMBER_IDS.day3, true]]]);
+    // Offline, the stored slide comes back whole.
+    const early: DashboardBanner[][] = [];
+    await fault('GET', 'user/dashboard/banners', { status: 503 });
+    await repository().getBanners((stored) => early.push(stored));
+    expect(early.map(([stored]) => [stored?.program?.weeks?.length, stored?.team?.info?.name])).toEqual([[slide?.program?.weeks?.length, 'Day Three']]);
+  });
+
   it('the chart reads each bar as its case', async () => {
     await signIn(THIRD);
     const weeks = await repository().getAtAGlance();

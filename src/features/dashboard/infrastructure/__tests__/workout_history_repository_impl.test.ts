@@ -26,7 +26,7 @@ describe('WorkoutHistoryRepositoryImpl', () => {
     expect([result.data.total, result.data.items?.map((item) => [item.program?.name, item.quittedAt])]).toEqual([23, [['Strong Start', '2026-01-09T00:00:00.000Z']]]);
   });
 
-  it('reads a page of videos opened, the preview picture standing in for a missing thumbnail', async () => {
+  it('reads a page of videos opened, each video as the video library reads it', async () => {
     const { sent, answer, repository } = setUp();
     answer(
       'GET',
@@ -41,9 +41,9 @@ describe('WorkoutHistoryRepositoryImpl', () => {
     const result = await repository.getVideoHistory('u1', 1, 10);
     expect(sent.map(({ path, query }) => [path, query])).toEqual([['user/u1/video/history', { page: 1, perPage: 10 }]]);
     if (!result.ok) throw new Error(result.message);
-    expect(result.data.items?.map((item) => [item.openedAt, item.video?.title, item.video?.thumbnailUrl, item.video?.workoutLength])).toEqual([
-      ['2026-12-27T10:00:00.000Z', 'Core', 'https://x/t.png', 20],
-      ['2026-12-26T10:00:00.000Z', 'Legs', 'https://x/p2.png', 15],
+    expect(result.data.items?.map(({ openedAt, video }) => [openedAt, video?.id, video?.title, video?.publishedThumbnailUrl, video?.previewThumbnailUrl, video?.workoutLength])).toEqual([
+      ['2026-12-27T10:00:00.000Z', 'v1', 'Core', 'https://x/t.png', 'https://x/p.png', 20],
+      ['2026-12-26T10:00:00.000Z', 'v2', 'Legs', null, 'https://x/p2.png', 15],
     ]);
   });
 

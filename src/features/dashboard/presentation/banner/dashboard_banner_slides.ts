@@ -14,7 +14,12 @@ import { DashboardBanner, DashboardBannerAction } from '../../domain/dashboard_b
  * The slide the banner falls back to when it knows no slide of its own (a first load that failed
  * with nothing stored, or an answer with no slide to page through): the way into the catalogue.
  */
-export const FALLBACK_CATALOGUE_SLIDE = new DashboardBanner('catalogue', DashboardBannerAction.catalogue, 'Find your first program', 'Browse every program and start today');
+export const FALLBACK_CATALOGUE_SLIDE = new DashboardBanner({
+  id: 'catalogue',
+  action: DashboardBannerAction.catalogue,
+  title: 'Find your first program',
+  subtitle: 'Browse every program and start today',
+});
 
 export interface DashboardBannerLayout {
   /** The slides of the pager, in the backend's order; never empty. */

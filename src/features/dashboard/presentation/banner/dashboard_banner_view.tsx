@@ -108,9 +108,10 @@ function BannerSlide({ banner }: { banner: DashboardBanner }) {
       )}
     </View>
   );
+  const artwork = banner.program?.mobileBanner ?? null;
   return (
     <ZvCupertinoBtn onPress={() => void openDashboardBanner(banner)} accessibilityLabel={banner.title} testID={`dashboard-banner-slide-${banner.id}`}>
-      {banner.mobileBanner === null ? (
+      {artwork === null ? (
         <View style={[styles.plainSlide, { minHeight: scaled(SLIDE_HEIGHT * 0.6), borderRadius: scaled(radii.xl), padding: scaled(spacing.lg), gap: scaled(spacing.md) }]}>
           {texts}
           <ZvIcon glyph={Glyph.forward} size={scaled(24)} color={colors.accent} />
@@ -118,7 +119,7 @@ function BannerSlide({ banner }: { banner: DashboardBanner }) {
       ) : (
         <View style={{ gap: scaled(spacing.sm) }}>
           <ProgramSmallBannerItemView
-            mobileBanner={banner.mobileBanner}
+            mobileBanner={artwork}
             height={scaled(SLIDE_HEIGHT)}
             radius={radii.xl}
             backgroundTop={0}

@@ -52,7 +52,7 @@ const isEmpty = (recipes: readonly Recipe[]) => recipes.length === 0;
 export const openRecipesTab = () => eventBus.fire(new NavigateToTab(MainTab.recipes));
 
 export function ExploreRecipesCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
-  const state = useDashboardCard({ source, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: { own: 'exploreRecipes' } });
+  const state = useDashboardCard({ source, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'exploreRecipes' });
   return <ExploreRecipesCardView state={state} isShowContextMenu={isShowContextMenu} />;
 }
 

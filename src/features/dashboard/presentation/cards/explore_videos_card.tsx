@@ -66,11 +66,11 @@ export function ExploreVideosCardView({ state, isShowContextMenu }: DashboardCar
   );
 }
 
-/** A tap opens the video's details, as the video home's cards do. */
+/** A tap opens the video's details, without the favourite and share buttons. */
 function VideoTile({ video }: { video: WorkoutVideo }) {
   const title = video.libraryDisplayTitle ?? '';
   return (
-    <DashboardCardTile title={title} onPress={() => void WorkoutVideoDetailsView.show(video)} width={THUMBNAIL_WIDTH} testID="explore-videos-tile">
+    <DashboardCardTile title={title} onPress={() => void WorkoutVideoDetailsView.show(video, { hideFavorite: true })} width={THUMBNAIL_WIDTH} testID="explore-videos-tile">
       <VideoThumbnail url={cardThumbnailUrl(video, ZvDateTime.now())} durationText={videoLengthText(video)} isOptional={false} width={THUMBNAIL_WIDTH} height={THUMBNAIL_HEIGHT} />
     </DashboardCardTile>
   );

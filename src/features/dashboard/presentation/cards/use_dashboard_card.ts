@@ -9,35 +9,13 @@ import type { DashboardController, DashboardRefresh, DashboardRefreshSlot } from
 
 import { DashboardCardCubit, type DashboardCardSource, type DashboardCardState } from './dashboard_card_holder';
 
-/** Where a card's refresh goes: one of the controller's slots, or a refresh of its own beside them. */
-export type DashboardCardRefreshSlot = DashboardRefreshSlot | { readonly own: string };
-
-const ownRefreshes = new WeakMap<DashboardController, Map<string, DashboardRefresh>>();
-
-/** The refresh a card without a slot of the controller filled under `name`; nothing when none shows. */
-export function ownRefreshOf(controller: DashboardController, name: string): DashboardRefresh | undefined {
-  return ownRefreshes.get(controller)?.get(name);
-}
-
 /** Fills the slot; the returned function empties it again unless another card filled it since. */
-function fillRefresh(controller: DashboardController, slot: DashboardCardRefreshSlot, refresh: DashboardRefresh): () => void {
-  if (typeof slot === 'string') {
-    controller[slot] = refresh;
-    return () => {
-      if (controller[slot] === refresh) controller[slot] = undefined;
-    };
-  }
-  const own = ownRefreshes.get(controller) ?? new Map<string, DashboardRefresh>();
-  ownRefreshes.set(controller, own);
-  own.set(slot.own, refresh);
+function fillRefresh(controller: DashboardController, slot: DashboardRefreshSlot, refresh: DashboardRefresh): () => void {
+  controller[slot] = refresh;
   return () => {
-    if (own.get(slot.own) === refresh) own.delete(slot.own);
+    if (controller[slot] === refresh) controller[slot] = undefined;
   };
 }
-
-/** The slot as a value the effect can follow: a slot's name, or its own name after "own:". */
-const slotKeyOf = (slot: DashboardCardRefreshSlot) => (typeof slot === 'string' ? slot : `own:${slot.own}`);
-const slotOfKey = (key: string): DashboardCardRefreshSlot => (key.startsWith('own:') ? { own: key.slice(4) } : (key as DashboardRefreshSlot));
 
 export interface DashboardCardOptions<T> {
   readonly source: DashboardCardSource<T>;
@@ -46,7 +24,7 @@ export interface DashboardCardOptions<T> {
   /** The app events that reload the card; a constant list. */
   readonly reloadOn: readonly EventClass<object>[];
   readonly controller: DashboardController;
-  readonly slot: DashboardCardRefreshSlot;
+  readonly slot: DashboardRefreshSlot;
 }
 
 /** A card's state and its reload, which shows the skeleton again with `showLoading`. */
@@ -79,7 +57,6 @@ export function useDashboardCardHolder<T>({ source, isEmpty, reloadOn, controlle
 }
 
 /** Fills the card's refresh slot of the dashboard's pull to refresh while the card shows; `refresh` should be stable. */
-export function useDashboardRefreshSlot(controller: DashboardController, slot: DashboardCardRefreshSlot, refresh: DashboardRefresh): void {
-  const slotKey = slotKeyOf(slot);
-  useEffect(() => fillRefresh(controller, slotOfKey(slotKey), refresh), [controller, slotKey, refresh]);
+export function useDashboardRefreshSlot(controller: DashboardController, slot: DashboardRefreshSlot, refresh: DashboardRefresh): void {
+  useEffect(() => fillRefresh(controller, slot, refresh), [controller, slot, refresh]);
 }

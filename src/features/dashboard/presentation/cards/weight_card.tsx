@@ -120,10 +120,13 @@ export function WeightCardView({ state, displays, isShowContextMenu, onViewAll }
     openWeightAddSheet({
       latest,
       unit,
+      // The sheet waits for the answer: it closes once saved, and stays open with the weight set
+      // when the save fails.
       onSave: (entry) =>
-        void createWeightEntry(weightDependencies(), entry).then((result) =>
-          AppUtils.showSnackBar(result.ok ? { text: 'Entry added', iconGlyph: SUCCESS_GLYPH, iconColor: toastMarkColors.success, hasNav: true } : { showDefaultServerErrorMessage: true, hasNav: true }),
-        ),
+        createWeightEntry(weightDependencies(), entry).then((result) => {
+          AppUtils.showSnackBar(result.ok ? { text: 'Entry added', iconGlyph: SUCCESS_GLYPH, iconColor: toastMarkColors.success, hasNav: true } : { showDefaultServerErrorMessage: true, hasNav: true });
+          return result.ok;
+        }),
     });
   const openGoal = () =>
     void showWeightGoalSheet({

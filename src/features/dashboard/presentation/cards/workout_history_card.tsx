@@ -11,18 +11,15 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
-import type { DashboardController } from '../../application/dashboard_controller';
 import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 
 import type { DashboardCardProps } from './dashboard_card_props';
 import { DashboardCardButton, type DashboardCardStateProps, DashboardCardView } from './dashboard_card_parts';
 import { latestWorkoutsSource, type LatestWorkoutRow, type LatestWorkouts } from './latest_workouts';
-import { ownRefreshOf, useDashboardCard } from './use_dashboard_card';
+import { useDashboardCard } from './use_dashboard_card';
 
 export const WORKOUT_HISTORY_EMPTY = { title: 'No workouts yet', body: 'The videos you play and the programs you start will show here' };
 const RELOAD_ON = [ReloadSchedule];
-/** The card has no slot of the controller: its refresh stands beside them under this name. */
-const OWN_SLOT = { own: 'workoutHistory' } as const;
 
 /** The history's tabs, in the order of the history screen. */
 export const WORKOUT_HISTORY_TABS = [
@@ -30,19 +27,10 @@ export const WORKOUT_HISTORY_TABS = [
   { label: 'Program History', tab: 1 },
 ] as const;
 
-/**
- * The dashboard's pull to refresh calls this beside `DashboardController.refreshAll`: it reloads
- * the workout-history card the controller's dashboard shows (nothing when none shows) and
- * resolves when the card has its answer.
- */
-export async function refreshWorkoutHistoryCard(controller: DashboardController): Promise<void> {
-  await ownRefreshOf(controller, OWN_SLOT.own)?.();
-}
-
 const isEmpty = (latest: LatestWorkouts) => latest.video === null && latest.program === null;
 
 export function WorkoutHistoryCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
-  const state = useDashboardCard({ source: latestWorkoutsSource, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: OWN_SLOT });
+  const state = useDashboardCard({ source: latestWorkoutsSource, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'workoutHistory' });
   return <WorkoutHistoryCardView state={state} isShowContextMenu={isShowContextMenu} />;
 }
 

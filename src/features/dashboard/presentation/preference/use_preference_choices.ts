@@ -1,5 +1,7 @@
-// The Preferences screen's choices: each shows at once and is saved through its holder; a save
-// that fails puts back the value last saved and says so.
+// The Preferences screen's choices: each shows at once and is saved through its holder. A save
+// that fails puts back the value last saved: a refused unit or chat privacy with the app's
+// default error toast, a refused e-mail alert change with its own toast, a refused week start
+// without a word.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Glyph } from '@/common_widget/zv_icon';
@@ -8,6 +10,7 @@ import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { useCreateCubit } from '@/core/state/cubit_react';
+import { toastMarkColors } from '@/core/theme/app_theme';
 import { NotificationFeedCubit } from '@/features/setting/application/bloc/notification_feed/notification_feed_cubit';
 import { ScheduleSettingsCubit } from '@/features/setting/application/bloc/schedule_settings/schedule_settings_cubit';
 import { UnitOfMeasurementCubit } from '@/features/setting/application/bloc/unit_of_measurement/unit_of_measurement_cubit';
@@ -22,10 +25,12 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { ANNOUNCEMENT_EMAIL_ALERT, weekStartsFromOf } from './preference_options';
 
-/** Told when a save fails; the choice shown goes back to the saved one. */
+/** Told when an e-mail alert change fails; the switch goes back to the saved value. */
 export const PREFERENCE_NOT_SAVED_MESSAGE = 'Your change could not be saved. Please try again.';
 
 const toldNotSaved = () => AppUtils.showSnackBar({ text: PREFERENCE_NOT_SAVED_MESSAGE, iconGlyph: Glyph.error });
+/** A refused unit or chat privacy: the app's default error toast. */
+const toldFailed = () => AppUtils.showSnackBar({ showDefaultServerErrorMessage: true, iconGlyph: Glyph.error, iconColor: toastMarkColors.error });
 
 const privacyOf = (value: string | null | undefined): DirectMessagePrivacy => (value === 'noone' ? 'noone' : 'everyone');
 
@@ -79,7 +84,7 @@ export function usePreferenceChoices(): PreferenceChoices {
           return;
         }
         setUnit(savedUnit.current);
-        toldNotSaved();
+        toldFailed();
       });
     },
     [unitCubit],
@@ -98,8 +103,8 @@ export function usePreferenceChoices(): PreferenceChoices {
           eventBus.fire(new ChangeScheduleWeekStartsFrom(day));
           return;
         }
+        // A refused week start says nothing: the row shows the saved day again.
         setWeekStart(saved);
-        toldNotSaved();
       });
     },
     [scheduleCubit],
@@ -111,7 +116,7 @@ export function usePreferenceChoices(): PreferenceChoices {
         if (state.kind === 'directMessagePrivacySettingsUpdated') setPrivacy(privacyOf(state.directMessagePrivacySettings));
         if (state.kind === 'directMessagePrivacySettingsUpdatedFailed') {
           setPrivacy(privacyOf(state.fallbackValue));
-          toldNotSaved();
+          toldFailed();
         }
       }),
     [privacyBloc],

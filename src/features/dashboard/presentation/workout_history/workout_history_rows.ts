@@ -1,4 +1,5 @@
 // What the history's rows say: the video's length and when it was opened, a program's state.
+import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import type { ItemCompletedChallenge } from '@/model/item_completed_challenge';
 
 /** "Dec 27, 2026" in the device's zone; "" for a missing or unreadable date. */
@@ -8,6 +9,9 @@ export function historyDateText(iso: string | null): string {
   if (Number.isNaN(date.getTime())) return '';
   return date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 }
+
+/** A video row's picture: the released thumbnail, else the preview picture. */
+export const historyThumbnailUrl = (video: WorkoutVideo | null): string | null => video?.publishedThumbnailUrl ?? video?.previewThumbnailUrl ?? null;
 
 /** "25 min"; "" without a length. */
 export const videoLengthText = (minutes: number | null): string => (minutes === null ? '' : `${minutes} min`);

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
@@ -13,13 +14,14 @@ import type { PagedListCubit } from '@/core/paging/paged_list_cubit';
 import { useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
+import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
 import type { ItemCompletedChallenge } from '@/model/item_completed_challenge';
 
 import type { OpenedWorkoutVideo } from '../../infrastructure/workout_history_records';
-import { historyDateText, programHistoryState, videoLengthText } from './workout_history_rows';
+import { historyDateText, historyThumbnailUrl, programHistoryState, videoLengthText } from './workout_history_rows';
 
-export const VIDEO_HISTORY_EMPTY = { title: 'No Video History', text: 'The workout videos you open will be listed here.' } as const;
-export const PROGRAM_HISTORY_EMPTY = { title: 'No Program History', text: 'The programs you start will be listed here.' } as const;
+export const VIDEO_HISTORY_EMPTY = { title: 'No Video History', text: 'Videos you complete will appear here' } as const;
+export const PROGRAM_HISTORY_EMPTY = { title: 'No Program History', text: 'Programs you complete will appear here' } as const;
 export const HISTORY_END_TEXT = "That's your whole history";
 
 const THUMBNAIL = { width: 112, height: 63 };
@@ -98,25 +100,33 @@ export function ProgramHistoryList({ cubit }: { cubit: PagedListCubit<ItemComple
   );
 }
 
+/** A tap opens the video's details, without the favourite and share buttons. */
 function VideoHistoryRow({ entry }: { entry: OpenedWorkoutVideo }) {
   const { scaled } = useScreenScale();
   const rowStyles = useStyles();
   const video = entry.video;
+  const title = video?.title ?? '';
+  const thumbnail = historyThumbnailUrl(video);
   const details = [videoLengthText(video?.workoutLength ?? null), opened(entry.openedAt)].filter((text) => text !== '').join(' · ');
   return (
-    <View style={[styles.row, { marginBottom: scaled(spacing.lg), gap: scaled(spacing.md) }]} testID="video-history-row">
+    <ZvCupertinoBtn
+      onPress={video === null ? undefined : () => void WorkoutVideoDetailsView.show(video, { isOptional: false, hideFavorite: true })}
+      accessibilityLabel={title}
+      style={[styles.row, { marginBottom: scaled(spacing.lg), gap: scaled(spacing.md) }]}
+      testID="video-history-row"
+    >
       <View style={[rowStyles.picture, { width: scaled(THUMBNAIL.width), height: scaled(THUMBNAIL.height), borderRadius: radii.md }]}>
-        {video?.thumbnailUrl ? <ZvNetworkImage url={video.thumbnailUrl} width={scaled(THUMBNAIL.width)} height={scaled(THUMBNAIL.height)} /> : null}
+        {thumbnail ? <ZvNetworkImage url={thumbnail} width={scaled(THUMBNAIL.width)} height={scaled(THUMBNAIL.height)} /> : null}
       </View>
       <View style={styles.grow}>
         <ZvText variant="label" color="textPrimary" numberOfLines={2}>
-          {video?.title ?? ''}
+          {title}
         </ZvText>
         <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(spacing.xs) }}>
           {details}
         </ZvText>
       </View>
-    </View>
+    </ZvCupertinoBtn>
   );
 }
 

@@ -10,6 +10,7 @@ import { ProgramCollection } from '@/features/program/domain/entities/program_co
 import type { ProgramListingResultExtra } from '@/features/program/domain/program_filter_data';
 import { ProgramRepository } from '@/features/program/domain/repositories/program_repository';
 import { MobileBanner } from '@/model/mobile_banner';
+import { ProgramDetail } from '@/model/program_detail';
 import { drainBus } from '@/test_support/bus_events';
 
 import { DashboardBanner, DashboardBannerAction } from '../../../domain/dashboard_banner';
@@ -19,7 +20,7 @@ import { DashboardBannerView } from '../dashboard_banner_view';
 
 const { schedule, catalogue, collection } = DashboardBannerAction;
 const slide = (id: string, action: DashboardBannerAction, title: string, extra: { collectionSlug?: string; mobileBanner?: MobileBanner } = {}) =>
-  new DashboardBanner(id, action, title, null, null, null, extra.collectionSlug ?? null, extra.mobileBanner ?? null);
+  new DashboardBanner({ id, action, title, collectionSlug: extra.collectionSlug, program: extra.mobileBanner ? new ProgramDetail({ id: 'p1', mobileBanner: extra.mobileBanner }) : null });
 
 const RUNNING = slide('schedule-1', schedule, 'Shred 28', { mobileBanner: new MobileBanner({ textLayerTextLine2: 'Shred' }) });
 const CATALOGUE = slide('catalogue', catalogue, 'Find your first program');

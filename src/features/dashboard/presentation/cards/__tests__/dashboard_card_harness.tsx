@@ -43,13 +43,15 @@ export interface PlayedRead<T> {
 
 const playedRead = <T,>(): PlayedRead<T> => ({ stored: null, next: () => new Failure('offline'), calls: 0 });
 
-/** The reads of the banner and the at-a-glance card, played by the test; the rest fails. */
+/** The reads of the banner, the cards, the at-a-glance and activity cards, played by the test (each fails until told otherwise). */
 export class PlayedDashboardRepository extends DashboardRepository {
   readonly featureWord = 'dashboard';
   readonly banners = playedRead<DashboardBanner[]>();
   readonly atAGlance = playedRead<AtAGlanceChartBarItem[][]>();
   /** The activity card's statistics, one read per window. */
   readonly myActivity = playedRead<MyActivity | null>();
+  /** The member's cards. */
+  readonly widgets = playedRead<DashboardWidgetSetting>();
 
   private async play<T>(read: PlayedRead<T>, early?: (data: T) => void): Promise<Result<T>> {
     read.calls += 1;
@@ -65,8 +67,8 @@ export class PlayedDashboardRepository extends DashboardRepository {
     return this.play(this.atAGlance, early);
   }
 
-  getDashboardWidgets(): Promise<Result<DashboardWidgetSetting>> {
-    return Promise.resolve(new Failure('offline'));
+  getDashboardWidgets(early?: (setting: DashboardWidgetSetting) => void): Promise<Result<DashboardWidgetSetting>> {
+    return this.play(this.widgets, early);
   }
 
   getMyActivity() {
@@ -83,8 +85,11 @@ export class PlayedDashboardRepository extends DashboardRepository {
 
   /** Whether the member is in a challenge, here and on the phone; null: not known, and the read fails. */
   inChallenge: boolean | null = null;
+  /** How many times the backend was asked whether the member is in a challenge. */
+  inChallengeReads = 0;
 
   getUserInLatestChallenge(): Promise<Result<boolean>> {
+    this.inChallengeReads += 1;
     return Promise.resolve(this.inChallenge === null ? new Failure('offline') : new Success(this.inChallenge));
   }
 

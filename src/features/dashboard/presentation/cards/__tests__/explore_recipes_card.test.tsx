@@ -15,7 +15,6 @@ import { AppUtils } from '@/utils/app_utils';
 import { DashboardWidget } from '../../../domain/dashboard_widget';
 import { DashboardWidgetTypes } from '../../../domain/dashboard_widget_types';
 import { ExploreRecipesCard } from '../explore_recipes_card';
-import { ownRefreshOf } from '../use_dashboard_card';
 import { dashboardForTest, recordPushes, renderOnDashboard, type Dashboard, type Pushed } from './dashboard_card_harness';
 
 const heard = busEventRecorder();
@@ -53,7 +52,7 @@ describe('the explore-recipes card', () => {
     await showCard();
     expect(screen.getAllByTestId('explore-recipes-tile')).toHaveLength(5);
     await act(async () => {
-      await ownRefreshOf(dashboard.controller, 'exploreRecipes')?.();
+      await dashboard.controller.exploreRecipes?.();
     });
     const pageCalls = script.argsOf('getRecipeDataByType').map(([slug, page, perPage, userId, sort, options]) => [slug, page, perPage, userId, sort, (options as { shouldClearCache: boolean }).shouldClearCache]);
     expect(pageCalls).toEqual([

@@ -140,7 +140,7 @@ describe('the weight card', () => {
     subscriptions.forEach((subscription) => subscription.cancel());
   });
 
-  it('offers the typing sheet from its empty view, and a failed save says so', async () => {
+  it('offers the typing sheet from its empty view, and a failed save says so and keeps the sheet with the weight typed', async () => {
     weights.answer('getLatestWeight', new Success(null));
     weights.answer('createWeightTracking', new Failure('Bad Request'));
     await showWeightCard();
@@ -150,6 +150,12 @@ describe('the weight card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await act(drainBus);
     expect(presenter.toasts).toEqual(['Sorry, an error has occurred. Please try again later.']);
+    expect(screen.getByTestId('weight-whole-field').props.value).toBe('68');
+    // A second try that goes through closes the sheet.
+    weights.answer('createWeightTracking', new Success(WeightListingItem.fromJson(entryJson('n', 68, 149.9))));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(drainBus);
+    expect(screen.queryByTestId('weight-whole-field')).toBeNull();
   });
 
   it('opens the goal wheels at the goal in the member’s unit and saves the new goal in kilograms', async () => {

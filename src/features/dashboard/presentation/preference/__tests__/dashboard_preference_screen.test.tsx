@@ -19,6 +19,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { ANNOUNCEMENT_ALERT_LABEL, DashboardPreferenceScreen, PREFERENCE_ROWS } from '../dashboard_preference_screen';
 import { PREFERENCE_NOT_SAVED_MESSAGE } from '../use_preference_choices';
 
+const DEFAULT_ERROR_TOAST = 'Sorry, an error has occurred. Please try again later.';
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 690 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 /** A settings backend that accepts every change unless told to refuse, and keeps what it was sent. */
@@ -131,27 +132,30 @@ describe('DashboardPreferenceScreen', () => {
     expect(snackBar).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string, string, string, string]>([
-    ['units', PREFERENCE_ROWS.unit, '1', 'Imperial (lbs, inches)', 'Metric (kg, cm)'],
-    ['the first day of the week', PREFERENCE_ROWS.weekStart, 'sunday', 'Sunday', 'Monday'],
-  ])('puts %s back and says so when the save fails', async (_name, row, value, chosen, before) => {
+  /** The texts of the toasts shown, as the member reads them. */
+  const toastTexts = () => snackBar.mock.calls.map(([options]: [{ text?: string; showDefaultServerErrorMessage?: boolean }]) => (options.showDefaultServerErrorMessage ? DEFAULT_ERROR_TOAST : options.text));
+
+  it.each<[string, string, string, string, string, string[]]>([
+    ['units back with the default error toast', PREFERENCE_ROWS.unit, '1', 'Imperial (lbs, inches)', 'Metric (kg, cm)', [DEFAULT_ERROR_TOAST]],
+    ['the first day of the week back without a word', PREFERENCE_ROWS.weekStart, 'sunday', 'Sunday', 'Monday', []],
+  ])('puts %s when its save fails', async (_name, row, value, chosen, before, toasts) => {
     settings.refuse = true;
     await open();
     await pick(row, value);
-    await waitFor(() => expect(snackBar).toHaveBeenCalledWith(expect.objectContaining({ text: PREFERENCE_NOT_SAVED_MESSAGE })));
-    expect(screen.getByText(before)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(before)).toBeTruthy());
     expect(screen.queryByText(chosen)).toBeNull();
+    expect(toastTexts()).toEqual(toasts);
     expect(firedEvents().filter((event) => event instanceof ReloadWeightWidget || event instanceof ChangeScheduleWeekStartsFrom)).toEqual([]);
   });
 
-  it('saves the chat privacy into the stored member, and puts it back when refused', async () => {
+  it('saves the chat privacy into the stored member, and puts it back with the default error toast when refused', async () => {
     await open();
     await pick(PREFERENCE_ROWS.privacy, 'noone');
     expect(screen.getByText('Hidden')).toBeTruthy();
     await waitFor(() => expect(storage.getUser()?.directMessagePrivacySettings).toBe('noone'));
     settings.refuse = true;
     await pick(PREFERENCE_ROWS.privacy, 'everyone');
-    await waitFor(() => expect(snackBar).toHaveBeenCalledWith(expect.objectContaining({ text: PREFERENCE_NOT_SAVED_MESSAGE })));
+    await waitFor(() => expect(toastTexts()).toEqual([DEFAULT_ERROR_TOAST]));
     expect(screen.getByText('Hidden')).toBeTruthy();
     expect(storage.getUser()?.directMessagePrivacySettings).toBe('noone');
   });

@@ -1,14 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
+import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
 import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
 
-import { HistoryVideo, OpenedWorkoutVideo } from '../../../infrastructure/workout_history_records';
+import { OpenedWorkoutVideo } from '../../../infrastructure/workout_history_records';
 import { WorkoutHistoryRepository } from '../../../infrastructure/workout_history_repository';
-import { HISTORY_END_TEXT, PROGRAM_HISTORY_EMPTY, VIDEO_HISTORY_EMPTY } from '../workout_history_tabs';
+import { HISTORY_END_TEXT } from '../workout_history_tabs';
 import { WORKOUT_HISTORY_TITLE, WorkoutHistoryView } from '../workout_history_screen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 690 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
@@ -19,7 +21,7 @@ const selectedTab = () =>
     .filter((tab) => tab.props.accessibilityState?.selected === true)
     .map((tab) => tab.props.accessibilityLabel as string);
 
-const video = (n: number) => new OpenedWorkoutVideo(`2026-12-${String(27 - n).padStart(2, '0')}T10:00:00.000Z`, new HistoryVideo(`v${n}`, `Video ${n}`, null, 20));
+const video = (n: number) => new OpenedWorkoutVideo(`2026-12-${String(27 - n).padStart(2, '0')}T10:00:00.000Z`, new WorkoutVideo({ id: `v${n}`, title: `Video ${n}`, workoutLength: 20 }));
 const program = (n: number, state: Partial<ItemCompletedChallenge> = {}) =>
   new ItemCompletedChallenge({ challengeStartedAt: `2026-0${(n % 9) + 1}-01T00:00:00.000Z`, program: new ProgramCompletedChallenge({ name: `Program ${n}` }), ...state });
 
@@ -79,14 +81,24 @@ describe('the workout history', () => {
 
   it('shows each tab its own empty view, loading each list once', async () => {
     const repository = new FakeHistory([], []);
+    const emptyTexts = () => within(screen.getByTestId('workout-history-empty')).getAllByText(/.+/).map((node) => node.props.children as string);
     renderHistory(0, repository);
-    expect(await screen.findByText(VIDEO_HISTORY_EMPTY.title)).toBeTruthy();
+    await screen.findByTestId('workout-history-empty');
+    expect(emptyTexts()).toEqual(['No Video History', 'Videos you complete will appear here']);
     await act(async () => fireEvent.press(screen.getByLabelText('Program History')));
     expect(selectedTab()).toEqual(['Program History']);
-    expect(await screen.findByText(PROGRAM_HISTORY_EMPTY.title)).toBeTruthy();
+    await waitFor(() => expect(emptyTexts()).toEqual(['No Program History', 'Programs you complete will appear here']));
     await act(async () => fireEvent.press(screen.getByLabelText('Video History')));
-    expect(await screen.findByText(VIDEO_HISTORY_EMPTY.title)).toBeTruthy();
+    await waitFor(() => expect(emptyTexts()).toEqual(['No Video History', 'Videos you complete will appear here']));
     expect(repository.asked).toEqual(['videos u1 1', 'programs u1 1']);
+  });
+
+  it('opens a video’s details from its row, not optional and without the favourite and share buttons', async () => {
+    const shown = jest.spyOn(WorkoutVideoDetailsView, 'show').mockResolvedValue();
+    renderHistory(0, new FakeHistory([video(0), video(1)]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Video 1' }));
+    expect(shown.mock.calls.map(([opened, options]) => [opened.id, options])).toEqual([['v1', { isOptional: false, hideFavorite: true }]]);
+    shown.mockRestore();
   });
 
   it('pages the videos to their end, each row with its length and when it was opened', async () => {
