@@ -1,13 +1,14 @@
 // Starting a program from the catalogue in the browser against the local backend, at a phone's
 // width: a member on no program browses, reads a program and starts it; a member on a program
-// switches and is told what happens to the old one.
+// switches and is told what happens to the old one; a member whose schedule cannot be read is
+// offered the load again, never a start that would end the running program unannounced.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
-import { signInThroughApi } from './support/app_server';
+import { devCall, signInThroughApi } from './support/app_server';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 
@@ -74,6 +75,33 @@ describe('starting a program from the catalogue', () => {
     await page.getByText(/^Day 1\b/).first().waitFor(SLOW);
     await screenshot(page, 'program-switch-day-one');
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('offers a member on a program "Retry", not a plain start, when the schedule read fails once', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    const signedIn = await signInThroughApi(session.backend, REMY.email, REMY.password);
+    await startSignedIn(page, signedIn);
+    await waitForMainScreen(page);
+    await page.goto(`${session.backend.url}/programs`);
+    await page.getByTestId('program-latest-card').waitFor(SLOW);
+
+    // The detail page's own read of the schedule is the next one: it answers 500 once.
+    const schedulePath = `user/${String(signedIn.user.id)}/schedule/me`;
+    await devCall(session.backend, 'POST', '/dev/faults', { method: 'GET', path: schedulePath, status: 500, times: 1 });
+    const refused = page.waitForResponse((reply) => reply.url().endsWith(`/m/${schedulePath}`) && reply.status() === 500, SLOW);
+    await latestCard(page).click();
+    await refused;
+    const retry = detail(page).getByRole('button', { name: 'Retry' });
+    await retry.waitFor(SLOW);
+    assert.equal(await detail(page).getByRole('button', { name: 'Start This Program' }).count(), 0);
+    await screenshot(page, 'program-detail-schedule-unread');
+
+    // Read again, the running program is known and the start is the warned switch.
+    await retry.click();
+    await detail(page).getByRole('button', { name: 'Start This Program' }).click(SLOW);
+    await page.getByText('Are You Sure?').waitFor();
+    await page.getByText(/your original program will be marked as incomplete/).waitFor();
     await context.close();
   });
 });

@@ -84,8 +84,10 @@ export abstract class FolderDetailHolder<Item extends FolderItem, Folder extends
   protected readonly onRefresh = throttleDroppable(LOAD_THROTTLE_MS, (request: ItemsRequest) => this.refreshItems(request));
   protected readonly onEditFolder = throttleDroppable(LOAD_THROTTLE_MS, (ref: string, newName: string) => this.renameFolder(ref, newName));
   protected readonly onDeleteFolder = throttleDroppable(LOAD_THROTTLE_MS, (ref: string) => this.removeFolder(ref));
-  protected readonly onUpdateItem = throttleDroppable(LOAD_THROTTLE_MS, async (item: Item) => this.replaceItem(item));
-  protected readonly onUpdateFolder = throttleDroppable(LOAD_THROTTLE_MS, async (folder: Folder, item: Item, isAdd: boolean) => this.folderItemChanged(folder, item, isAdd));
+  // Changes heard elsewhere are steps the list must take one after another, not loads to thin
+  // out: each one is applied as it comes, however close to the one before.
+  protected readonly onUpdateItem = async (item: Item): Promise<void> => this.replaceItem(item);
+  protected readonly onUpdateFolder = async (folder: Folder, item: Item, isAdd: boolean): Promise<void> => this.folderItemChanged(folder, item, isAdd);
   protected readonly onDeleteItems = throttleDroppable(LOAD_THROTTLE_MS, (ref: string, ids: readonly string[]) => this.removeItems(ref, ids));
   protected readonly onUndo = throttleDroppable(LOAD_THROTTLE_MS, (ids: readonly string[]) => this.undoRemoval(ids));
 

@@ -138,6 +138,7 @@ export class ChatConversationListCubit extends Cubit<ChatConversationListState> 
       idOf: (conversation) => conversation.id,
       cursorPages: true,
       mergeRefresh: mergeFirstPage,
+      connectivity: dependencies.connectivity,
       fetch: (_page, limit, signal, _early, cursor) =>
         dependencies.chatRepository().getConversation(new GetConversation(listType, cursor?.before ?? null, cursor?.after ?? null, limit), signal),
     });
@@ -224,8 +225,7 @@ export class ChatConversationListCubit extends Cubit<ChatConversationListState> 
     if (loading === 'refresh' || failedLoad === 'refresh') return loading === 'refresh' ? null : this.success(snapshot);
     if (failure !== null && failedLoad !== null) {
       const load: ConversationPageLoad = failedLoad === 'next' ? 'older' : failedLoad === 'prev' ? 'newer' : 'first';
-      const message = failure.errorResponse?.message ?? failure.message;
-      return { kind: 'failedGetConversations', message, failure, failedLoad: load, conversations: load === 'first' ? [] : items };
+      return { kind: 'failedGetConversations', message: failure.displayMessage, failure, failedLoad: load, conversations: load === 'first' ? [] : items };
     }
     return snapshot.loaded ? this.success(snapshot) : { kind: 'initial' };
   }

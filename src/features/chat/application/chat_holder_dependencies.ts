@@ -3,6 +3,7 @@
 // change while a holder lives.
 import { locatorChatSocketRepository } from '@/app/holder_dependencies';
 import { injector } from '@/core/config/di/injector';
+import type { ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import type { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -16,6 +17,8 @@ export interface ChatHolderDependencies {
   /** The member signed in now. */
   readonly currentUser: () => User | null;
   readonly isLoggedIn: () => boolean;
+  /** Tells a list or thread whose load failed when the connection returns; the app's own when absent. */
+  readonly connectivity?: ConnectivityPort;
 }
 
 export const chatLocator: ChatHolderDependencies = {

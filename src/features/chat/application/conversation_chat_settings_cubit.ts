@@ -34,7 +34,7 @@ export class ConversationChatSettingsCubit extends Cubit<ConversationChatSetting
     this.emit({ kind: 'loadingGetChatSettings' });
     const result = await this.dependencies.chatRepository().getChatSettings(this.closeSignal);
     if (result.ok) this.confirmed = result.data;
-    this.emit(result.ok ? { kind: 'successGetChatSettings', userChatSetting: result.data } : { kind: 'errorGetChatSettings', message: result.errorResponse?.message ?? result.message });
+    this.emit(result.ok ? { kind: 'successGetChatSettings', userChatSetting: result.data } : { kind: 'errorGetChatSettings', message: result.displayMessage });
   }
 
   /**

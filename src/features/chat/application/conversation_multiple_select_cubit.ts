@@ -133,6 +133,6 @@ export class ConversationMultipleSelectCubit extends Cubit<ConversationMultipleS
     this.emit({ kind: action.loading } as ConversationMultipleSelectState);
     const result = await action.call(this.dependencies.chatRepository(), new MultipleConversations(this.getConversationsSelectedIds()));
     if (this.isClosed) return;
-    this.emit(result.ok ? action.success(result.data) : action.error(result.errorResponse?.message ?? result.message));
+    this.emit(result.ok ? action.success(result.data) : action.error(result.displayMessage));
   }
 }

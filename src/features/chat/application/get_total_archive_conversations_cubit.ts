@@ -54,7 +54,7 @@ export class GetTotalArchiveConversationsCubit extends Cubit<GetTotalArchiveConv
     ]);
     if (!totals.ok || !unread.ok) {
       const failure = !totals.ok ? totals : (unread as Extract<typeof unread, { ok: false }>);
-      this.emit({ kind: 'getFail', message: failure.errorResponse?.message ?? failure.message });
+      this.emit({ kind: 'getFail', message: failure.displayMessage });
       return;
     }
     this.countedUnread.clear();

@@ -5,6 +5,7 @@ import type { Subscription } from '@/core/helper/stream';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { namedPagedState, type PagedListState } from '@/core/paging/paged_list_cubit';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
+import type { ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
 
 import { belongsToFilter, type MyNotification, type NotificationFilterType } from '../domain/my_notification';
@@ -30,6 +31,8 @@ export interface NotificationCubitDependencies {
   /** Null while the sockets are not started: the list then only pages. */
   readonly socket: NotificationSocketRepository | null;
   readonly now?: () => ZvDateTime;
+  /** Tells a tab whose load failed when the connection returns; the app's own when absent. */
+  readonly connectivity?: ConnectivityPort;
 }
 
 /** Rows in the order held, each id once: a live insert may meet the same notification in a later page. */
@@ -44,7 +47,7 @@ export function notificationStateOf(snapshot: PagerSnapshot<MyNotification>): No
   return namedPagedState<MyNotification, NotificationState>(snapshot, {
     initial: { kind: 'initial' },
     loading: { kind: 'notificationListLoading' },
-    failed: (failure) => ({ kind: 'notificationListFail', message: failure.errorResponse?.message ?? failure.message, failure }),
+    failed: (failure) => ({ kind: 'notificationListFail', message: failure.displayMessage, failure }),
     loaded: (list) => ({
       kind: 'notificationListSuccess',
       notifications: uniqueById(list.items),
@@ -109,6 +112,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
     this.pager = new Pager<MyNotification>({
       perPage: NOTIFICATION_PAGE_SIZE,
       stopRule: 'atPageCount',
+      connectivity: dependencies.connectivity,
       fetch: (page, perPage, signal) => dependencies.repository.getNotification(page, perPage, filter, signal),
     });
     this.pager.subscribe((snapshot) => {

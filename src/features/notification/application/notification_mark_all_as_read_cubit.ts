@@ -22,7 +22,7 @@ export class NotificationMarkAllAsReadCubit extends Cubit<NotificationMarkAllAsR
     this.emit({ kind: 'loading' });
     try {
       const result = await this.repository().markAllNotificationAsRead();
-      this.emit(result.ok ? { kind: 'success' } : { kind: 'error', message: result.errorResponse?.message ?? result.message });
+      this.emit(result.ok ? { kind: 'success' } : { kind: 'error', message: result.displayMessage });
     } catch (error) {
       this.emit({ kind: 'error', message: error instanceof Error ? error.message : String(error) });
     }

@@ -43,7 +43,7 @@ export async function markPushRead(
   try {
     const result = await call();
     if (!result.ok) {
-      emit({ kind: 'error', message: result.errorResponse?.message ?? result.message });
+      emit({ kind: 'error', message: result.displayMessage });
       return;
     }
     const cleared = result.data.countToDecrease;

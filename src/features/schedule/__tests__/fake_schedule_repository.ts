@@ -35,6 +35,8 @@ const notScripted = (method: string) => new Failure(`${method} is not scripted`)
 
 export class FakeScheduleRepository extends ScheduleRepository {
   readonly calls: RepositoryCall[] = [];
+  /** The cancel signal each read was given, in call order (undefined: none). */
+  readonly readSignals: { readonly method: string; readonly signal: AbortSignal | undefined }[] = [];
   readonly hints = new Map<string, unknown>();
   private readonly queued = new Map<string, Answer<unknown>[]>();
   private readonly scripts = new Map<string, Answer<unknown>>();
@@ -57,6 +59,14 @@ export class FakeScheduleRepository extends ScheduleRepository {
 
   callsOf(method: keyof ScheduleRepository): RepositoryCall[] {
     return this.calls.filter((call) => call.method === method);
+  }
+
+  signalsOf(method: keyof ScheduleRepository): (AbortSignal | undefined)[] {
+    return this.readSignals.filter((read) => read.method === method).map((read) => read.signal);
+  }
+
+  private read(method: string, signal: AbortSignal | undefined): void {
+    this.readSignals.push({ method, signal });
   }
 
   count(method: keyof ScheduleRepository): number {
@@ -89,10 +99,12 @@ export class FakeScheduleRepository extends ScheduleRepository {
     this.hints.delete(key);
   }
 
-  getMySchedule(): Promise<Result<MySchedule | null>> {
+  getMySchedule(signal?: AbortSignal): Promise<Result<MySchedule | null>> {
+    this.read('getMySchedule', signal);
     return this.reply('getMySchedule', [], new Success(null));
   }
-  getLatestChallengeUserDid(): Promise<Result<TypeNotInChallenge>> {
+  getLatestChallengeUserDid(signal?: AbortSignal): Promise<Result<TypeNotInChallenge>> {
+    this.read('getLatestChallengeUserDid', signal);
     return this.reply('getLatestChallengeUserDid', [], notScripted('getLatestChallengeUserDid'));
   }
   markDayComplete(weekIndex: number, dayIndex: number, scheduleId: string, request: MarkDayCompleteRequest): Promise<Result<void>> {
@@ -125,7 +137,8 @@ export class FakeScheduleRepository extends ScheduleRepository {
   completeMobileTeamTutorial(scheduleId: string): Promise<Result<void>> {
     return this.reply<void>('completeMobileTeamTutorial', [scheduleId]);
   }
-  getProgramDetail(programId: string): Promise<Result<ProgramDetail>> {
+  getProgramDetail(programId: string, signal?: AbortSignal): Promise<Result<ProgramDetail>> {
+    this.read('getProgramDetail', signal);
     return this.reply('getProgramDetail', [programId], notScripted('getProgramDetail'));
   }
   getDetailsVideos(programId: string, weekIndex: number, dayIndex: number): Promise<Result<ProgramVideo[]>> {

@@ -1,6 +1,7 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
+import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 
 import { deferred, FakeChatSocketRepository } from '../../__tests__/test_doubles';
 import { ConversationDeleted } from '../../domain/chat_socket_payloads';
@@ -117,6 +118,20 @@ describe('failures', () => {
     expect(conversationPagedListState(cubit.state)).toMatchObject({ kind: 'loaded', hasMore: true, nextPageError: down });
     await cubit.retry();
     expect([asked()[1], asked()[2], ids(cubit.state)?.at(-1)]).toEqual([['c21', null, 20], ['c21', null, 20], 'd']);
+  });
+
+  it.each<[string, Page[], number]>([
+    ['a failed first page loads again by itself', [new Failure('Network Error', null, 'connectionError'), page(c('a', 1))], 2],
+    ['a loaded list asks for nothing again', [page(c('a', 1))], 1],
+  ])('when the connection returns, %s', async (_case, answers, calls) => {
+    const setup = chatHolderSetUp();
+    const connection = new ConnectivityState(false);
+    const cubit = new ChatConversationListCubit(INBOX, { ...setup.dependencies, connectivity: connection });
+    setup.repository.script('getConversation', ...answers);
+    await cubit.getConversation();
+    connection.report(true);
+    await settle();
+    expect([setup.repository.callsOf('getConversation').length, ids(cubit.state)]).toEqual([calls, ['a']]);
   });
 
   it('applies events to the rows kept after a failed older page', async () => {

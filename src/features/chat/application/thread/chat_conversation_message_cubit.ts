@@ -3,6 +3,7 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { SubscriptionBag } from '@/core/helper/stream';
 import { randomUuidV4 } from '@/core/helper/uuid';
+import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
 import { Cubit } from '@/core/state/cubit';
 import { ChatUtils } from '@/utils/chat_utils';
 import { StepTimetagUtil } from '@/utils/step_timetag_util';
@@ -63,6 +64,8 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
   private readonly outbox = new Map<string, ReceivedChatMessage>();
   private readonly answerTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly typingTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** A thread whose load failed loads again once the connection returns. */
+  private readonly reconnect: ReloadOnReconnect;
 
   constructor(
     public conversation: Conversation,
@@ -71,6 +74,7 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
   ) {
     super(ChatConversationMessageState.initial(), sameThreadState);
     this.currentUserId = dependencies.currentUser()?.id ?? null;
+    this.reconnect = new ReloadOnReconnect(() => void this.retryLoad(), dependencies.connectivity);
     this.listenSockets();
   }
 
@@ -136,10 +140,17 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
       repository.getConversationById(conversationId, this.closeSignal),
       repository.getConversationMessages(new GetConversationMessages(conversationId, null, null, PAGE), this.closeSignal),
     ]);
-    if (!fetched.ok || !page.ok) return this.emit(ChatConversationMessageState.error('Failed to load conversation messages'));
+    if (!fetched.ok || !page.ok) return this.failLoad();
+    this.reconnect.disarm();
     this.conversation = fetched.data;
     this.rebuild(page.data, page.data, page.data);
     this.emitLoaded();
+  }
+
+  /** A whole load failed: nothing to show, until a retry or the connection's return loads it again. */
+  private failLoad(): void {
+    this.emit(ChatConversationMessageState.error('Failed to load conversation messages'));
+    if (!this.isClosed) this.reconnect.arm();
   }
 
   /** The thread made afresh from pages (oldest first) with the cursors of the older and newer ends. */
@@ -209,9 +220,8 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
       repository.jumpToMessage(new GetConversationMessages(conversationId, null, messageId, PAGE), this.closeSignal),
       withConversation ? repository.getConversationById(conversationId, this.closeSignal) : null,
     ]);
-    if (!older.ok || !target.ok || (fetched !== null && !fetched.ok)) {
-      return this.emit(ChatConversationMessageState.error('Failed to load conversation messages'));
-    }
+    if (!older.ok || !target.ok || (fetched !== null && !fetched.ok)) return this.failLoad();
+    this.reconnect.disarm();
     if (fetched !== null) this.conversation = fetched.data;
     this.rebuild([...older.data, ...target.data], older.data, target.data);
     this.emitLoaded({ messageId });
@@ -867,6 +877,7 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
 
   protected override onClose(): void {
     this.sockets.cancelAll();
+    this.reconnect.disarm();
     if (this.backlogTimer !== null) clearTimeout(this.backlogTimer);
     for (const timer of [...this.answerTimers.values(), ...this.typingTimers.values()]) clearTimeout(timer);
   }

@@ -2,6 +2,7 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { done, Failure, Success, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 import { flushTimeouts } from '@/test_support/settle';
 
 import { FakeNotificationSocketRepository, RecordingNotificationMarks } from '../../__tests__/test_doubles';
@@ -39,10 +40,10 @@ class PagedNotifications extends RecordingNotificationMarks implements Pick<Noti
   }
 }
 
-function setUp(filter = NotificationFilterType.all) {
+function setUp(filter = NotificationFilterType.all, connection = new ConnectivityState()) {
   const repository = new PagedNotifications();
   const socket = new FakeNotificationSocketRepository();
-  const cubit = new NotificationCubit(filter, { repository: repository as unknown as NotificationRepository, socket, now: () => NOW });
+  const cubit = new NotificationCubit(filter, { repository: repository as unknown as NotificationRepository, socket, now: () => NOW, connectivity: connection });
   const states: NotificationState[] = [cubit.state];
   cubit.subscribe((state) => states.push(state));
   return { cubit, repository, socket, states };
@@ -114,6 +115,22 @@ describe('paging', () => {
     await repository.answer(page(['new', 'a'], 1, 2));
     expect(states.map(ids)).toEqual([['new', 'a']]);
     expect(repository.asked.at(-1)?.page).toBe(1);
+  });
+});
+
+describe('when the connection returns', () => {
+  it.each<[string, PageAnswer, number[], string[]]>([
+    ['a failed first page is asked again by itself, once', new Failure('Network Error', null, 'connectionError'), [1, 1], ['notificationListLoading', 'notificationListFail', 'notificationListLoading', 'notificationListSuccess']],
+    ['a tab that shows its alerts asks for nothing again', page(['a'], 1, 1), [1], ['notificationListLoading', 'notificationListSuccess']],
+  ])('%s', async (_case, first, asked, kinds) => {
+    const connection = new ConnectivityState(false);
+    const { repository, states } = setUp(NotificationFilterType.all, connection);
+    await repository.answer(first);
+    connection.report(true);
+    connection.report(false);
+    connection.report(true);
+    if (asked.length > 1) await repository.answer(page(['a'], 1, 1));
+    expect([repository.asked.map((ask) => ask.page), states.map((state) => state.kind)]).toEqual([asked, kinds]);
   });
 });
 

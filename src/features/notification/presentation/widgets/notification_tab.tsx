@@ -2,9 +2,12 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { FailureView } from '@/common_widget/failure_view';
+import { SOMETHING_WENT_WRONG_MESSAGE } from '@/common_widget/zv_default_error_state_widget';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ZvText } from '@/common_widget/zv_text';
+import type { Failure } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
@@ -69,6 +72,8 @@ export function NotificationTab({ filter, markAllRead, createCubit, viewer, onOp
   const loadMore = useCallback(() => void cubit.getNotification(), [cubit]);
   const retry = useCallback(() => void cubit.retry(), [cubit]);
   const refresh = useCallback(() => cubit.getNotification(true, true), [cubit]);
+  // A failed load says what the alerts' generic error says, with its way back.
+  const failedView = useCallback((failure: Failure) => <FailureView failure={failure} onRetry={retry} serverMessage={SOMETHING_WENT_WRONG_MESSAGE} />, [retry]);
 
   return (
     <ZvPagedListView
@@ -78,6 +83,7 @@ export function NotificationTab({ filter, markAllRead, createCubit, viewer, onOp
       onLoadMore={loadMore}
       onRetry={retry}
       onRefresh={refresh}
+      failedView={failedView}
       loadingView={<NotificationSkeletonView />}
       emptyView={<NotificationEmptyView onOpenSettings={onOpenSettings} />}
       contentContainerStyle={{ paddingHorizontal: scaled(16), paddingTop: scaled(8), paddingBottom: scaled(8) }}

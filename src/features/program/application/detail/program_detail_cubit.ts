@@ -37,7 +37,7 @@ function pickVideo(videos: readonly ProgramVideo[], tapped: ProgramVideo): Progr
   return videos.find((candidate) => (candidate.video?.id ?? null) === id) ?? tapped;
 }
 
-/** How the member stands to `program`, given the schedule read (null when it failed or found none). */
+/** How the member stands to `program`, given the schedule read (null when they have none). */
 export function relationTo(program: ProgramDetail, schedule: ProgramSchedule | null): StartProgramState {
   if (schedule === null || (schedule.finishedAt !== null && schedule.finishedAt !== '')) return StartProgramState.notOnProgram;
   return (schedule.program?.id ?? null) === program.id ? StartProgramState.onProgram : StartProgramState.anotherProgram;
@@ -86,8 +86,14 @@ export class ProgramDetailCubit extends Cubit<ProgramDetailState, ProgramDetailE
     this.heldProgram = detail.data;
     // Whether a start is a switch rests on this answer: read it from the backend, not the cache.
     const schedule = await programRepository.getMySchedule({ fresh: true });
-    if (schedule.ok) this.heldSchedule = schedule.data;
-    this.emit(ProgramDetailState.success(detail.data, relationTo(detail.data, schedule.ok ? schedule.data : null)));
+    if (!schedule.ok) {
+      // Not knowing is not "on no program": a plain start would end a running program without
+      // the warning a switch gives. The page offers the load again instead of a start.
+      this.emit(ProgramDetailState.scheduleFail(schedule));
+      return;
+    }
+    this.heldSchedule = schedule.data;
+    this.emit(ProgramDetailState.success(detail.data, relationTo(detail.data, schedule.data)));
   }
 
   async startChallenge(): Promise<void> {

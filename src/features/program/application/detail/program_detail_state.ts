@@ -1,7 +1,7 @@
 // The program detail page's states, the member's relation to the shown program and the address
 // of one day of its schedule. Programs, videos and day addresses compare by identity (their
 // models have no value equality); texts by content.
-import type { TransportErrorKind } from '@/core/helper/result';
+import type { Failure, TransportErrorKind } from '@/core/helper/result';
 import type { JsonObject } from '@/core/helper/json';
 
 import type { ProgramDetail, ProgramVideo } from '../../domain/entities/program_detail';
@@ -34,6 +34,12 @@ export type ProgramDetailState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'success'; readonly programDetail: ProgramDetail; readonly state: StartProgramState }
   | { readonly kind: 'fail'; readonly message: string; readonly type: TransportErrorKind | null }
+  /**
+   * The program read but the member's schedule could not be: how they stand to the program is
+   * unknown, so no start is offered (a start would end a running program unannounced), only a
+   * retry of the whole load.
+   */
+  | { readonly kind: 'scheduleFail'; readonly failure: Failure }
   /** Both a start (or switch) and a day's fetch are under way. */
   | { readonly kind: 'startProgramLoading' }
   | { readonly kind: 'startProgramSuccess' }
@@ -47,6 +53,7 @@ export const ProgramDetailState = {
   loading: (): ProgramDetailState => ({ kind: 'loading' }),
   success: (programDetail: ProgramDetail, state: StartProgramState): ProgramDetailState => ({ kind: 'success', programDetail, state }),
   fail: (message: string, type: TransportErrorKind | null = null): ProgramDetailState => ({ kind: 'fail', message, type }),
+  scheduleFail: (failure: Failure): ProgramDetailState => ({ kind: 'scheduleFail', failure }),
   startProgramLoading: (): ProgramDetailState => ({ kind: 'startProgramLoading' }),
   startProgramSuccess: (): ProgramDetailState => ({ kind: 'startProgramSuccess' }),
   getVideoDetailSuccess: (video: ProgramVideo, programWeekDayIndex: ProgramWeekDayIndex): ProgramDetailState => ({
@@ -63,6 +70,8 @@ export function programDetailStatesEqual(a: ProgramDetailState, b: ProgramDetail
       return b.kind === 'success' && a.programDetail === b.programDetail && a.state === b.state;
     case 'fail':
       return b.kind === 'fail' && a.message === b.message && a.type === b.type;
+    case 'scheduleFail':
+      return b.kind === 'scheduleFail' && a.failure === b.failure;
     case 'getVideoDetailSuccess':
       return b.kind === 'getVideoDetailSuccess' && a.video === b.video && a.programWeekDayIndex === b.programWeekDayIndex;
     case 'getVideoDetailFail':
@@ -79,6 +88,8 @@ export function programDetailStateText(state: ProgramDetailState): string {
       return `ProgramDetailState.success(programDetail: ProgramDetail(${state.programDetail.slug ?? ''}), state: ${startProgramStateText(state.state)})`;
     case 'fail':
       return `ProgramDetailState.fail(message: ${state.message}, type: ${state.type ?? 'null'})`;
+    case 'scheduleFail':
+      return `ProgramDetailState.scheduleFail(message: ${state.failure.displayMessage}, type: ${state.failure.type ?? 'null'})`;
     case 'getVideoDetailSuccess':
       return `ProgramDetailState.getVideoDetailSuccess(video: ProgramVideo(${state.video.video?.id ?? ''}), programWeekDayIndex: ${JSON.stringify(state.programWeekDayIndex.toJson())})`;
     case 'getVideoDetailFail':

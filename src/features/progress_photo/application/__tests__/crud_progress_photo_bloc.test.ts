@@ -4,10 +4,12 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import type { JsonObject } from '@/core/helper/json';
 import { done, Failure, Success } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
+import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 import { Channel, ChannelType } from '@/features/community/domain/entities/channel';
 import { BeforeAfterItem } from '@/model/before_after_item';
 import { MobileTooltip, User } from '@/model/user';
 import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
+import { flushPending } from '@/test_support/settle';
 
 import { ProgressPhotoItem } from '../../domain/progress_photo_item';
 import { ProgressPhotoRepository } from '../../domain/progress_photo_repository';
@@ -19,7 +21,7 @@ const photo = (id: string) => new ProgressPhotoItem({ id });
 const channel = (slug: string, type: ChannelType) => new Channel({ slug, type });
 const refused = new Failure('Not Found', new ErrorResponse(404, 'PHOTO_NOT_FOUND', 'Progress photo not found'));
 
-function setUp({ user = new User({ id: 'u1' }), cachedChannels = [] as Channel[] } = {}) {
+function setUp({ user = new User({ id: 'u1' }), cachedChannels = [] as Channel[], connectivity = new ConnectivityState() } = {}) {
   const script = new RepositoryScript<ProgressPhotoRepository>();
   let stored: User | null = user;
   const storage = {
@@ -30,7 +32,7 @@ function setUp({ user = new User({ id: 'u1' }), cachedChannels = [] as Channel[]
   const fired: object[] = [];
   const bus = { fire: (event: object) => fired.push(event) } as unknown as EventBus;
   let clock = 0;
-  const bloc = new CrudProgressPhotoBloc({ repository: () => scriptedRepository(ProgressPhotoRepository, script), storage: () => storage, bus, now: () => (clock += 200) });
+  const bloc = new CrudProgressPhotoBloc({ repository: () => scriptedRepository(ProgressPhotoRepository, script), storage: () => storage, bus, now: () => (clock += 200), connectivity });
   const states: CrudProgressPhotoState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, script, states, fired, storedUser: () => stored };
@@ -41,7 +43,7 @@ const upload = (bloc: CrudProgressPhotoBloc) => bloc.startUpload([new ProgressPh
 describe('operations', () => {
   it.each<[string, (s: RepositoryScript<ProgressPhotoRepository>) => void, (b: CrudProgressPhotoBloc) => Promise<void>, Partial<CrudProgressPhotoState>]>([
     ['an edit', (s) => s.answer('editProgressPhoto', new Success(photo('p1'))), (b) => b.editPhoto('p1', new EditProgressPhotoRequest('SIDE_ANGLE', '', 'onlyme')), { kind: 'editProgressPhotoSuccess', photo: photo('p1') }],
-    ['a failed edit', (s) => s.answer('editProgressPhoto', refused), (b) => b.editPhoto('p1', new EditProgressPhotoRequest('SIDE_ANGLE', '', 'onlyme')), { kind: 'deleteProgressPhotoFail', message: 'Not Found' }],
+    ['a failed edit', (s) => s.answer('editProgressPhoto', refused), (b) => b.editPhoto('p1', new EditProgressPhotoRequest('SIDE_ANGLE', '', 'onlyme')), { kind: 'deleteProgressPhotoFail', message: 'Progress photo not found' }],
     ['a delete', (s) => s.answer('deleteProgressPhoto', new Success('p1')), (b) => b.deletePhoto('p1'), { kind: 'deleteProgressPhotoSuccess', id: 'p1' }],
     ['a failed pin', (s) => s.answer('pinAfterPhoto', refused), (b) => b.updateBeforeAfter(photo('p1'), true), { kind: 'progressPhotoFail', message: 'Progress photo not found' }],
     ['a failed upload, keeping its drafts', (s) => s.answer('uploadMultipleProgressPhoto', new Failure('Bad Request')), upload, { kind: 'uploadProgressPhotoFail', message: 'Bad Request', files: [{ uri: 'file:///a.jpg' }] }],
@@ -67,6 +69,22 @@ describe('operations', () => {
     script.answer('getBeforeAfterPhoto', new Failure('Internal Server Error'));
     await bloc.fetchBeforeAfter();
     expect(states).toEqual([]);
+  });
+
+  it.each<[string, (Failure | BeforeAfterItem)[], number, string[]]>([
+    ['a pair that failed to load is asked for again once the connection returns', [new Failure('Network Error'), new BeforeAfterItem({ afterPhoto: photo('p2') })], 2, ['getBeforeAfterSuccess']],
+    ['a pair that loaded is not asked for again', [new BeforeAfterItem({ afterPhoto: photo('p2') })], 1, ['getBeforeAfterSuccess']],
+  ])('%s', async (_case, replies, calls, shown) => {
+    const connectivity = new ConnectivityState(false);
+    const { bloc, script, states } = setUp({ connectivity });
+    script.answer('getBeforeAfterPhoto', () => {
+      const reply = replies.shift() ?? new Failure('not scripted');
+      return reply instanceof Failure ? reply : new Success(reply);
+    });
+    await bloc.fetchBeforeAfter();
+    connectivity.report(true);
+    await flushPending();
+    expect([script.argsOf('getBeforeAfterPhoto').length, kinds(states)]).toEqual([calls, shown]);
   });
 
   it('drops a second upload sent while the first runs', async () => {

@@ -1,5 +1,7 @@
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
+import { flushPending } from '@/test_support/settle';
 import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
 
 import { ProgressPhotoItem } from '../../domain/progress_photo_item';
@@ -15,14 +17,14 @@ const photo = (id: string, hoursAgo: number) => new ProgressPhotoItem({ id, capt
 const page = (count: number, firstDay = 0) => Array.from({ length: count }, (_, i) => photo(`p${firstDay + i}`, (firstDay + i) * 24));
 
 /** Each fetch answers the next of `pages`, whatever page it asks for; an empty page once they run out. */
-function setUp(pages: (ProgressPhotoItem[] | Failure)[]) {
+function setUp(pages: (ProgressPhotoItem[] | Failure)[], connectivity = new ConnectivityState()) {
   const script = new RepositoryScript<ProgressPhotoRepository>();
   script.answer('fetchProgressPhoto', () => {
     const reply = pages.shift() ?? [];
     return reply instanceof Failure ? reply : new Success(new ProgressPhotoResponse(reply));
   });
   let clock = START;
-  const bloc = new ProgressPhotoBloc({ repository: () => scriptedRepository(ProgressPhotoRepository, script), clock: () => ZvDateTime.fromEpochMs(START), now: () => clock });
+  const bloc = new ProgressPhotoBloc({ repository: () => scriptedRepository(ProgressPhotoRepository, script), clock: () => ZvDateTime.fromEpochMs(START), now: () => clock, connectivity });
   const later = () => (clock += 200);
   return { bloc, script, later };
 }
@@ -80,6 +82,25 @@ describe('loading', () => {
     pages.push(new Failure('Bad Gateway'));
     await bloc.reload();
     expect(bloc.state).toEqual({ kind: 'fail', message: 'Bad Gateway' });
+  });
+});
+
+describe('when the connection returns', () => {
+  it.each<[string, (ProgressPhotoItem[] | Failure)[], boolean, number[], string[]]>([
+    ['a failed first load loads again by itself', [new Failure('Network Error'), page(3)], false, [1, 1], ['fail', 'loading', 'success']],
+    ['a failed reload loads again by itself', [page(3), new Failure('Network Error'), page(2)], true, [1, 1, 1], ['fail', 'success']],
+    ['shown photos are not asked for again', [page(3)], false, [1], ['success']],
+  ])('%s', async (_case, pages, reload, asked, kinds) => {
+    const connection = new ConnectivityState(false);
+    const { bloc, script, later } = setUp(pages, connection);
+    await bloc.fetch();
+    later();
+    if (reload) await bloc.reload();
+    const states: string[] = [bloc.state.kind];
+    bloc.subscribe((state) => states.push(state.kind));
+    connection.report(true);
+    await flushPending(2);
+    expect([pagesAsked(script), states]).toEqual([asked, kinds]);
   });
 });
 

@@ -4,6 +4,8 @@ import { injector } from '@/core/config/di/injector';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import type { UploadFile } from '@/core/network/upload_file';
+import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
+import type { ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable, type DroppableHandler } from '@/core/state/throttle_droppable';
 import { Channel, ChannelType } from '@/features/community/domain/entities/channel';
@@ -21,6 +23,8 @@ export interface CrudProgressPhotoBlocDependencies {
   readonly storage?: () => LocalStorage;
   readonly bus?: EventBus;
   readonly now?: () => number;
+  /** Tells a pair whose load failed when the connection returns; the app's own when absent. */
+  readonly connectivity?: ConnectivityPort;
 }
 
 const loading = (uploadProgress: number | null = null): CrudProgressPhotoState => ({ kind: 'loading', uploadProgress });
@@ -35,12 +39,21 @@ export class CrudProgressPhotoBloc extends Cubit<CrudProgressPhotoState> {
   private readonly repository: () => ProgressPhotoRepository;
   private readonly storage: () => LocalStorage;
   private readonly bus: EventBus;
+  /** A pair that could not be loaded is asked for again once the connection returns. */
+  private readonly pairOnReconnect: ReloadOnReconnect;
 
-  constructor({ repository = () => injector.get(ProgressPhotoRepository), storage = () => injector.get(LocalStorage), bus = eventBus, now = Date.now }: CrudProgressPhotoBlocDependencies = {}) {
+  constructor({
+    repository = () => injector.get(ProgressPhotoRepository),
+    storage = () => injector.get(LocalStorage),
+    bus = eventBus,
+    now = Date.now,
+    connectivity,
+  }: CrudProgressPhotoBlocDependencies = {}) {
     super({ kind: 'initial' });
     this.repository = repository;
     this.storage = storage;
     this.bus = bus;
+    this.pairOnReconnect = new ReloadOnReconnect(() => void this.loadPair(), connectivity);
     const droppable = <A extends unknown[]>(handler: (...args: A) => Promise<void>) => throttleDroppable(LOAD_THROTTLE_MS, handler, now);
     this.uploads = droppable((requests: readonly ProgressPhotoUploadRequest[], files: readonly UploadFile[]) => this.upload(requests, files));
     this.startUpload = this.uploads;
@@ -88,7 +101,7 @@ export class CrudProgressPhotoBloc extends Cubit<CrudProgressPhotoState> {
       if (this.state.kind === 'loading' && total > 0) this.emit(loading(Math.min(1, sent / total)));
     });
     if (!result.ok) {
-      this.emit({ kind: 'uploadProgressPhotoFail', message: result.message, requests, files });
+      this.emit({ kind: 'uploadProgressPhotoFail', message: result.displayMessage, requests, files });
       return;
     }
     this.emit({ kind: 'uploadMultipleProgressPhotoSuccess', photos: result.data, isFirstUpload: this.needsPrivacyNotice });
@@ -97,13 +110,13 @@ export class CrudProgressPhotoBloc extends Cubit<CrudProgressPhotoState> {
   private async edit(id: string, request: EditProgressPhotoRequest): Promise<void> {
     this.emit(loading());
     const result = await this.repository().editProgressPhoto(id, request);
-    this.emit(result.ok ? { kind: 'editProgressPhotoSuccess', photo: result.data } : { kind: 'deleteProgressPhotoFail', message: result.message });
+    this.emit(result.ok ? { kind: 'editProgressPhotoSuccess', photo: result.data } : { kind: 'deleteProgressPhotoFail', message: result.displayMessage });
   }
 
   private async delete(id: string): Promise<void> {
     this.emit(loading());
     const result = await this.repository().deleteProgressPhoto(id);
-    this.emit(result.ok ? { kind: 'deleteProgressPhotoSuccess', id: result.data } : { kind: 'deleteProgressPhotoFail', message: result.message });
+    this.emit(result.ok ? { kind: 'deleteProgressPhotoSuccess', id: result.data } : { kind: 'deleteProgressPhotoFail', message: result.displayMessage });
   }
 
   private async pin(photo: ProgressPhotoItem, isAfter: boolean): Promise<void> {
@@ -132,6 +145,13 @@ export class CrudProgressPhotoBloc extends Cubit<CrudProgressPhotoState> {
 
   private async loadPair(): Promise<void> {
     const result = await this.repository().getBeforeAfterPhoto();
+    if (this.isClosed) return;
+    // A failed read changes nothing on screen; the pair comes once the connection is back.
+    this.pairOnReconnect.set(!result.ok);
     if (result.ok) this.emit({ kind: 'getBeforeAfterSuccess', beforeAfter: result.data });
+  }
+
+  protected override onClose(): void {
+    this.pairOnReconnect.disarm();
   }
 }

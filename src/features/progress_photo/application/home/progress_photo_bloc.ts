@@ -2,6 +2,7 @@ import { injector } from '@/core/config/di/injector';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Success } from '@/core/helper/result';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
+import type { ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
 import { systemClock, type Clock } from '@/utils/date_time_utils';
@@ -17,6 +18,8 @@ export interface ProgressPhotoBlocDependencies {
   readonly repository?: () => ProgressPhotoRepository;
   readonly clock?: Clock;
   readonly now?: () => number;
+  /** Tells a list whose load failed when the connection returns; the app's own when absent. */
+  readonly connectivity?: ConnectivityPort;
 }
 
 /**
@@ -30,12 +33,13 @@ export class ProgressPhotoBloc extends Cubit<ProgressPhotoState> {
   private readonly pager: Pager<ProgressPhotoItem>;
   private readonly clock: Clock;
 
-  constructor({ repository = () => injector.get(ProgressPhotoRepository), clock = systemClock, now = Date.now }: ProgressPhotoBlocDependencies = {}) {
+  constructor({ repository = () => injector.get(ProgressPhotoRepository), clock = systemClock, now = Date.now, connectivity }: ProgressPhotoBlocDependencies = {}) {
     super(ProgressPhotoState.loading());
     this.clock = clock;
     this.pager = new Pager<ProgressPhotoItem>({
       perPage: PROGRESS_PHOTOS_PER_PAGE,
       stopRule: 'afterShortPage',
+      connectivity,
       fetch: async (page, perPage) => {
         const result = await repository().fetchProgressPhoto(page, perPage);
         return result.ok ? new Success(new PaginationResponse(result.data.items, page, perPage)) : result;
@@ -82,7 +86,7 @@ export class ProgressPhotoBloc extends Cubit<ProgressPhotoState> {
 
   private show(snapshot: PagerSnapshot<ProgressPhotoItem>): void {
     if (snapshot.loading === 'first') this.emit(ProgressPhotoState.loading());
-    else if (snapshot.failure !== null && (snapshot.failedLoad === 'first' || snapshot.failedLoad === 'refresh')) this.emit(ProgressPhotoState.fail(snapshot.failure.message));
+    else if (snapshot.failure !== null && (snapshot.failedLoad === 'first' || snapshot.failedLoad === 'refresh')) this.emit(ProgressPhotoState.fail(snapshot.failure.displayMessage));
     else if (snapshot.loaded && snapshot.loading !== 'refresh') this.emit(ProgressPhotoState.success(groupPhotosByDay(snapshot.items, this.clock), !snapshot.hasMore, snapshot.page));
   }
 

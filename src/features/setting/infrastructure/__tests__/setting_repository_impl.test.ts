@@ -289,7 +289,7 @@ describe('refused replies', () => {
   it.each(familyA)('%s: the status message and the error body', async (_name, call, method, path) => {
     const { answer, repository } = await setUp();
     answer(method, path, refused(400, ERROR_BODY, 'Bad Request'));
-    expect(await call(repository)).toEqual(new Failure('Bad Request', ErrorResponse.fromJson(ERROR_BODY), null, 400));
+    expect(await call(repository)).toEqual(Failure.technical('Bad Request', ErrorResponse.fromJson(ERROR_BODY), null, 400));
   });
 
   it.each(familyA)('%s: without a status message, the reply’s text', async (_name, call, method, path) => {
@@ -399,7 +399,7 @@ describe('errors and analytics', () => {
   ])('%s turns an error into a Failure with its text only, unreported', async (_name, call, method, path) => {
     const { answer, repository, analytics } = await setUp();
     answer(method, path, connectionError());
-    expect(await call(repository)).toEqual(new Failure('HttpClientError [connectionError]: Network Error'));
+    expect(await call(repository)).toEqual(Failure.technical('HttpClientError [connectionError]: Network Error'));
     expect(analytics.events).toEqual([]);
   });
 });
@@ -422,7 +422,7 @@ describe('the push switches in the response cache', () => {
     const { answer, repository, cache, store } = await setUp();
     const errorBody = { statusCode: 500, message: 'Try later' };
     answer('GET', 'preference/push-notification', refused(500, errorBody, 'Internal Server Error'));
-    expect(await repository.getUserPushNotificationSettings()).toEqual(new Failure('Internal Server Error', ErrorResponse.fromJson(errorBody), null, 500));
+    expect(await repository.getUserPushNotificationSettings()).toEqual(Failure.technical('Internal Server Error', ErrorResponse.fromJson(errorBody), null, 500));
     await flush();
     expect(store.has(PUSH_SETTINGS_CACHE_KEY)).toBe(false);
 

@@ -12,7 +12,7 @@ let lastKey = 0;
 const newKey = () => ++lastKey;
 
 /** The text of a failed favourite or folder request. */
-export const failureText = (failure: Failure): string => failure.errorResponse?.message ?? failure.message;
+export const failureText = (failure: Failure): string => failure.displayMessage;
 
 /**
  * Saves and unsaves one video, optimistically, and puts it into or takes it out of a folder. Each

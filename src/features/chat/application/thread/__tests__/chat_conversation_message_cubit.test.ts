@@ -1,5 +1,6 @@
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 
 import { ChatMessageRecipient, MsgType } from '../../../domain/chat_message_recipient';
 import type { GetConversationMessages } from '../../../domain/chat_requests';
@@ -13,10 +14,10 @@ import { MATE, ME, THREAD, layout, local, member, msg, thread, threadDependencie
 
 const page = (count: number, from = 0) => Array.from({ length: count }, (_, i) => msg(`m${from + i}`, local(9, from + i)));
 
-function setUp(options: { connected?: boolean | null; conversation?: ReturnType<typeof thread> } = {}) {
+function setUp(options: { connected?: boolean | null; conversation?: ReturnType<typeof thread>; connection?: ConnectivityState } = {}) {
   const repository = new ScriptedChatRepository();
   const link = { socket: new FakeChatSocketRepository(), connected: options.connected === undefined ? true : options.connected };
-  const dependencies = threadDependencies(repository, link.socket, { chatConnected: () => link.connected });
+  const dependencies = threadDependencies(repository, link.socket, { chatConnected: () => link.connected, connectivity: options.connection ?? new ConnectivityState() });
   const conversation = options.conversation ?? thread();
   repository.always('getConversationById', new Success(conversation));
   const cubit = new ChatConversationMessageCubit(conversation, THREAD, dependencies);
@@ -93,6 +94,41 @@ describe('loading and paging', () => {
     setup.repository.script('getConversationMessages', new Success(page(20, 0)));
     await setup.cubit.retryLoad();
     expect([queries(setup.repository), setup.states.at(-1)?.kind]).toEqual([[query, query], 'loaded']);
+  });
+
+  it.each<[string, (cubit: ChatConversationMessageCubit) => Promise<void>, (string | null)[][]]>([
+    ['a failed first load loads the newest page again', (cubit) => cubit.loadConversationMessages(THREAD), [[null, null], [null, null]]],
+    ['a failed jump loads the page around its message again', (cubit) => cubit.loadMessagesWhenJumpToMessageNoConversation(THREAD, 'm30'), [['m30', null], ['m30', null]]],
+  ])('when the connection returns, %s by itself, once', async (_name, open, asked) => {
+    const connection = new ConnectivityState(true);
+    const setup = setUp({ connection });
+    setup.repository.script('getConversationMessages', new Failure('Network Error', null, 'connectionError'));
+    setup.repository.always('jumpToMessage', new Success(page(4, 30)));
+    await open(setup.cubit);
+    setup.repository.always('getConversationMessages', new Success(page(20, 0)));
+    for (const online of [false, true, false, true]) {
+      connection.report(online);
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect([queries(setup.repository), setup.kinds().slice(-3)]).toEqual([asked, ['error', 'loading', 'loaded']]);
+  });
+
+  it.each<[string, (setup: ReturnType<typeof setUp>) => Promise<void>]>([
+    ['a loaded thread', async () => undefined],
+    ['a thread whose older page failed (its rows shown)', async (setup) => {
+      setup.repository.script('getConversationMessages', new Failure('Network Error', null, 'connectionError'));
+      await setup.cubit.loadMoreMessages();
+    }],
+  ])('when the connection returns, %s asks for nothing again', async (_name, after) => {
+    const connection = new ConnectivityState(true);
+    const setup = setUp({ connection });
+    await loaded(setup, page(20));
+    await after(setup);
+    const asked = queries(setup.repository).length;
+    connection.report(false);
+    connection.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(queries(setup.repository)).toHaveLength(asked);
   });
 
   it('a jump to a shown message scrolls there, each time a new state; an unknown one loads around it', async () => {

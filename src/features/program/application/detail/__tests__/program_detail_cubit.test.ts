@@ -10,9 +10,8 @@ import { connectionLost, detailHarness, loadedHarness, ok, program, programVideo
 const RELOADS = [ReloadScheduleEntryPoint, ReloadDashboard, ReloadSchedule, ReloadAtAGlanceWidget, ReloadMyActivityWidget];
 
 describe('ProgramDetailCubit loading', () => {
-  it.each<[string, ReturnType<typeof scheduleOn> | null | 'failed', StartProgramState]>([
+  it.each<[string, ReturnType<typeof scheduleOn> | null, StartProgramState]>([
     ['no schedule', null, StartProgramState.notOnProgram],
-    ['a failed schedule read', 'failed', StartProgramState.notOnProgram],
     ['a finished schedule of this very program', scheduleOn('p-shown', { finishedAt: '2026-01-01T00:00:00Z' }), StartProgramState.notOnProgram],
     ['a running schedule of this program', scheduleOn('p-shown'), StartProgramState.onProgram],
     ['a schedule whose finishedAt is empty', scheduleOn('p-shown', { finishedAt: '' }), StartProgramState.onProgram],
@@ -21,7 +20,7 @@ describe('ProgramDetailCubit loading', () => {
   ])('with %s the relation is %s', async (_what, schedule, relation) => {
     const { cubit, programs, states } = detailHarness();
     const shown = program();
-    programs.answer('getProgramDetailBySlug', ok(shown)).answer('getMySchedule', schedule === 'failed' ? new Failure('offline') : ok(schedule));
+    programs.answer('getProgramDetailBySlug', ok(shown)).answer('getMySchedule', ok(schedule));
     await cubit.loadData();
     expect(states).toEqual(['loading', 'success']);
     expect(cubit.state).toEqual(ProgramDetailState.success(shown, relation));
@@ -46,12 +45,17 @@ describe('ProgramDetailCubit loading', () => {
     expect(programs.callsOf('getMySchedule')).toEqual([]);
   });
 
-  it('keeps the held schedule when a later schedule read fails, and offers no switch', async () => {
-    const { cubit, programs } = await loadedHarness(program(), scheduleOn('p-other'));
-    programs.answer('getProgramDetailBySlug', ok(program())).answer('getMySchedule', new Failure('offline'));
+  it.each([
+    ['on the first load', null],
+    ['on a reload of a member on another program', scheduleOn('p-other')],
+  ])('a failed schedule read %s offers neither a start nor a switch, and keeps the held schedule', async (_when, before) => {
+    const { cubit, programs, states } = before === null ? detailHarness() : await loadedHarness(program(), before);
+    const refused = new Failure('Internal Server Error', null, null, 500);
+    programs.answer('getProgramDetailBySlug', ok(program())).answer('getMySchedule', refused);
     await cubit.loadData();
-    expect(cubit.schedule?.id).toBe('s-running');
-    expect(cubit.state.kind === 'success' && cubit.state.state).toBe(StartProgramState.notOnProgram);
+    expect(states).toEqual(['loading', 'scheduleFail']);
+    expect(cubit.state).toEqual(ProgramDetailState.scheduleFail(refused));
+    expect(cubit.schedule?.id ?? null).toBe(before?.id ?? null);
   });
 });
 

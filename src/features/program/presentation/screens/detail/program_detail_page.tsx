@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/app/event_bus';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
+import { FailureView } from '@/common_widget/failure_view';
 import { ProgramSmallBannerItemView } from '@/common_widget/program_small_banner';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
@@ -58,10 +59,10 @@ const BUTTON_SIDE = 40;
 const START_BUTTON_HEIGHT = 44;
 
 /** The states the page's content is drawn from; the others leave the content as it was. */
-type ContentState = Extract<ProgramDetailState, { kind: 'initial' | 'loading' | 'success' | 'fail' }>;
+type ContentState = Extract<ProgramDetailState, { kind: 'initial' | 'loading' | 'success' | 'fail' | 'scheduleFail' }>;
 
 const isContentState = (state: ProgramDetailState): state is ContentState =>
-  state.kind === 'initial' || state.kind === 'loading' || state.kind === 'success' || state.kind === 'fail';
+  state.kind === 'initial' || state.kind === 'loading' || state.kind === 'success' || state.kind === 'fail' || state.kind === 'scheduleFail';
 
 /** The holder of the app: its repositories and website address from the locator. */
 export function createProgramDetailCubit(slug: string): ProgramDetailCubit {
@@ -158,6 +159,8 @@ export function ProgramDetailView({ cubit }: { cubit: ProgramDetailCubit }) {
           </View>
         )
       ) : null}
+      {/* Without the member's schedule no start can be offered safely: only the load again. */}
+      {content.kind === 'scheduleFail' ? <FailureView failure={content.failure} onRetry={() => void cubit.loadData()} /> : null}
       <View style={[styles.topBar, { top, left: scaled(spacing.lg), right: scaled(spacing.lg) }]} pointerEvents="box-none">
         <ZvCupertinoBtn accessibilityLabel="Back" onPress={() => (zvRouter.canPop() ? zvRouter.pop() : zvRouter.go('/'))} style={roundButton}>
           <ZvIcon glyph={Glyph.back} size={scaled(24)} color={colors.textOnAccent} />

@@ -155,6 +155,11 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
    */
   private readonly _autoCompletedDays = new Set<string>();
   private _isAutoCompletingDay = false;
+  /**
+   * Cancels the reads of the load under way: a newer load and the close abort it, so an older
+   * answer that comes late is dropped and never replaces what a newer load showed.
+   */
+  private _loadReads: AbortController | null = null;
 
   constructor(dependencies: ScheduleHomeCubitDependencies) {
     super(ScheduleHomeState.initial(), scheduleHomeStatesEqual);
@@ -255,7 +260,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
 
   private async refreshKeptSchedule(): Promise<void> {
     try {
-      const result = await this.repository().getMySchedule();
+      const result = await this.repository().getMySchedule(this.closeSignal);
       if (!this.isClosed && result.ok && result.data !== null) this.mySchedule = result.data;
     } catch {
       // A failed refresh keeps the schedule as it was.
@@ -279,24 +284,44 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
       this._programDetail = null;
       this.detailsVideosCache = null;
     }
+    const signal = this.startLoadReads();
     try {
-      await this.load();
+      await this.load(signal);
     } catch (error) {
       // A reply the engine cannot work with ends the load; the tab never stays on the loading look.
-      this.emit(ScheduleHomeState.failed(errorText(error)));
+      if (!signal.aborted) this.emit(ScheduleHomeState.failed(errorText(error)));
     }
   }
 
-  private async load(): Promise<void> {
-    const result = await this.repository().getMySchedule();
-    if (this.isClosed) return;
+  /** Cancels the reads of the load before, and gives the signal of the new load's reads. */
+  private startLoadReads(): AbortSignal {
+    this._loadReads?.abort();
+    const reads = new AbortController();
+    this._loadReads = reads;
+    return reads.signal;
+  }
+
+  protected override onClose(): void {
+    this._loadReads?.abort();
+  }
+
+  /** The signal of the reads of the engine's smaller operations: aborted when it closes. */
+  get readSignal(): AbortSignal {
+    return this.closeSignal;
+  }
+
+  /** After each answer: a load that was cancelled (superseded or closed) goes no further. */
+  private async load(signal: AbortSignal): Promise<void> {
+    const result = await this.repository().getMySchedule(signal);
+    if (signal.aborted) return;
     if (!result.ok) {
       this.emit(ScheduleHomeState.failed(result.displayMessage, result.type));
       return;
     }
     const schedule = result.data;
     if (schedule === null) {
-      const type = await this._getTypeNotInChallenge();
+      const type = await this._getTypeNotInChallenge(signal);
+      if (signal.aborted) return;
       this.emit(type === null ? ScheduleHomeState.failed('Can not get latest challenge started') : ScheduleHomeState.notInChallenge(type));
       return;
     }
@@ -307,18 +332,21 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
       this.emit(ScheduleHomeState.failed('programId is null'));
       return;
     }
-    if (this._programDetail === null) this._programDetail = await this._getProgramDetail(programId);
-    if (this.isClosed) return;
+    if (this._programDetail === null) {
+      const fetched = await this._getProgramDetail(programId, signal);
+      if (signal.aborted) return;
+      this._programDetail = fetched;
+    }
     const program = this._programDetail;
     if (program === null) {
       this.emit(ScheduleHomeState.failed('program is null'));
       return;
     }
     ScheduleUtils.modifyWeeksProgramIfNeed(program, schedule);
-    this.buildCalendar(schedule, program);
+    this.buildCalendar(schedule, program, signal);
   }
 
-  private buildCalendar(schedule: MySchedule, program: ProgramDetail): void {
+  private buildCalendar(schedule: MySchedule, program: ProgramDetail, signal: AbortSignal): void {
     const calendar = buildScheduleCalendar({
       mySchedule: schedule,
       programDetail: program,
@@ -330,25 +358,27 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
       return;
     }
     this._scheduleCalendarDates = calendar;
-    this._emitResultStateToUi().catch((error: unknown) => this.emit(ScheduleHomeState.failed(errorText(error))));
+    this._emitResultStateToUi(signal).catch((error: unknown) => {
+      if (!signal.aborted) this.emit(ScheduleHomeState.failed(errorText(error)));
+    });
   }
 
   /** Why no schedule runs, or null when that cannot be had. */
-  private async _getTypeNotInChallenge(): Promise<TypeNotInChallenge | null> {
-    const result = await this.repository().getLatestChallengeUserDid();
+  private async _getTypeNotInChallenge(signal: AbortSignal): Promise<TypeNotInChallenge | null> {
+    const result = await this.repository().getLatestChallengeUserDid(signal);
     return result.ok ? result.data : null;
   }
 
-  /** The full program; on failure the failure is shown and null answered. */
-  private async _getProgramDetail(programId: string): Promise<ProgramDetail | null> {
-    const result = await this.repository().getProgramDetail(programId);
+  /** The full program; on failure the failure is shown (unless the load was cancelled) and null answered. */
+  private async _getProgramDetail(programId: string, signal: AbortSignal): Promise<ProgramDetail | null> {
+    const result = await this.repository().getProgramDetail(programId, signal);
     if (result.ok) return result.data;
-    this.emit(ScheduleHomeState.failed(result.displayMessage, result.type));
+    if (!signal.aborted) this.emit(ScheduleHomeState.failed(result.displayMessage, result.type));
     return null;
   }
 
-  /** The state decision, made after each build of the calendar. */
-  private async _emitResultStateToUi(): Promise<void> {
+  /** The state decision, made after each build of the calendar; a newer load's decision replaces it. */
+  private async _emitResultStateToUi(signal: AbortSignal): Promise<void> {
     if (this._programDetail === null) return;
     const finishedAt = this.mySchedule?.finishedAt ?? null;
     if (finishedAt !== null) {
@@ -364,10 +394,11 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
       return;
     }
 
-    if ((await this.isClockOutOfSync()) && !DateTimeUtils.isToday(this._getInfoShowClockOutOfSync(), () => this.now())) {
+    const isClockOutOfSync = await this.isClockOutOfSync();
+    if (signal.aborted) return;
+    if (isClockOutOfSync && !DateTimeUtils.isToday(this._getInfoShowClockOutOfSync(), () => this.now())) {
       this.deliverOnFirstShow('clock', ScheduleHomeState.clockOutOfSync());
     }
-    if (this.isClosed) return;
 
     if (this.operations.isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted(this)) {
       const key = this.autoCompletionKey();

@@ -33,6 +33,8 @@ export interface VideoDetailsHost {
   readonly mySchedule: MySchedule | null;
   detailsVideosCache: DetailsVideosCache | null;
   isPreloadingVideoDetails: boolean;
+  /** Cancels the day fetches once nobody waits for them (the engine closed). */
+  readonly readSignal?: AbortSignal;
 }
 
 function programIdOf(mySchedule: MySchedule | null): string | null {
@@ -43,7 +45,7 @@ function programIdOf(mySchedule: MySchedule | null): string | null {
 function fetchDay(host: VideoDetailsHost, programId: string, programDefaultDayIndex: number) {
   return host
     .repository()
-    .getDetailsVideos(programId, Math.floor(programDefaultDayIndex / DAYS_PER_WEEK), programDefaultDayIndex % DAYS_PER_WEEK);
+    .getDetailsVideos(programId, Math.floor(programDefaultDayIndex / DAYS_PER_WEEK), programDefaultDayIndex % DAYS_PER_WEEK, host.readSignal);
 }
 
 /**

@@ -111,6 +111,22 @@ describe('the program detail page', () => {
     expect(await screen.findByTestId('program-detail-tab')).toBeTruthy();
   });
 
+  it('offers only a retry when the schedule cannot be read, and the retry shows the switch from the running program', async () => {
+    const harness = detailHarness();
+    const shown = program({ weeks: fiveDayWeeks });
+    harness.programs.answer('getProgramDetailBySlug', ok(shown), ok(shown));
+    harness.programs.answer('getMySchedule', new Failure('Internal Server Error', null, null, 500), ok(scheduleOn('p-other')));
+    renderPage(harness);
+    const retry = await screen.findByText('Retry');
+    expect(screen.queryByLabelText('Start This Program')).toBeNull();
+    fireEvent.press(retry);
+    fireEvent.press(await screen.findByLabelText('Start This Program'));
+    render(<>{sheets[0].content}</>);
+    expect(screen.getByText('Are You Sure?')).toBeTruthy();
+    expect(screen.getByText(/your original program will be marked as incomplete/)).toBeTruthy();
+    expect(harness.programs.callsOf('getMySchedule')).toHaveLength(2);
+  });
+
   it('fetches a video of a five-day week by its real week and day, and opens its sheet', async () => {
     const harness = await openPage();
     harness.programs.answer('getDetailsVideos', ok([new ProgramVideo({ isOptional: true, video: new WorkoutVideo({ id: 'fo', title: 'Fetched' }) })]));

@@ -289,6 +289,35 @@ describe('the automatic completion of a fully marked day', () => {
   });
 });
 
+describe('overlapping loads', () => {
+  const away = () => new Success(MySchedule.fromJson(scheduleReplies(AWAY).schedule));
+  it.each<[string, () => Result<MySchedule | null>]>([
+    ['another schedule', away],
+    ['a failure', () => new Failure('Internal Server Error', null, null, 500)],
+  ])('a reload cancels the read before it, whose late answer (%s) leaves the newer state', async (_what, late) => {
+    let answerFirst: (result: Result<MySchedule | null>) => void = () => {};
+    const repository = new FakeScheduleRepository();
+    repository.answer('getMySchedule', new Promise<Result<MySchedule | null>>((resolve) => (answerFirst = resolve)));
+    const { cubit, seen } = start({ repository, schedule: RUNNING });
+    await cubit.reload(false, TypeReloadPage.pullToRefresh);
+    await settle();
+    const shown = cubit.mySchedule;
+    const newer = ['loading(skeleton)', 'loaded', 'stopShowWelcomeBack'];
+    expect(seen()).toEqual(newer);
+
+    answerFirst(late());
+    await settle();
+    expect(seen()).toEqual(newer);
+    expect(cubit.mySchedule).toBe(shown);
+    const [first, second] = repository.signalsOf('getMySchedule');
+    expect([first?.aborted, second?.aborted]).toEqual([true, false]);
+    expect(repository.signalsOf('getProgramDetail').map((signal) => signal === second)).toEqual([true]);
+    // Leaving the tab cancels the read of the load that showed.
+    cubit.close();
+    expect(second?.aborted).toBe(true);
+  });
+});
+
 describe('the engine\'s life', () => {
   it('emits nothing and asks nothing more once closed', async () => {
     let answer: (result: Result<MySchedule | null>) => void = () => {};

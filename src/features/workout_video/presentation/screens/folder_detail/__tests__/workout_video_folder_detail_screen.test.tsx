@@ -2,13 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { WorkoutVideoFolderUpdated } from '@/app/app_events';
+import { WorkoutVideoFolderUpdated, WorkoutVideoUpdateFolderDetailPage } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { cleanUpAfterEach, pastThrottle } from '@/common_widget/folder_detail/__tests__/folder_page_harness';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success } from '@/core/helper/result';
+import { settleAfter } from '@/test_support/settle';
 
 import type { VideoRepositoryStub } from '../../../../application/__tests__/video_repository_stub';
 import { WorkoutVideoFolderDetailBloc, type WorkoutVideoFolderDetailState } from '../../../../application/folder_detail/workout_video_folder_detail_bloc';
@@ -164,6 +165,22 @@ describe('the folder page', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await later();
     expect(repository.callsOf('getFolderVideos').map((call) => call[3])).toEqual(['latest_publish_date', 'duration_desc', 'duration_desc']);
+  });
+});
+
+describe('changes heard while the folder is open', () => {
+  const changed = (isAdded: boolean, item: WorkoutVideo) => act(() => eventBus.fire(new WorkoutVideoUpdateFolderDetailPage(legs([]), isAdded, item)));
+
+  it.each([0, 50, 99])('applies a second folder change %i ms after the first, and the last one too', async (gap) => {
+    await open(videos(1, 3));
+    changed(true, video(9));
+    await settleAfter(gap);
+    changed(false, video(1));
+    await settleAfter(gap);
+    changed(true, video(8));
+    await settle();
+    expect(cards()).toEqual(['Video 2', 'Video 3', 'Video 8', 'Video 9']);
+    expect(screen.getByText('4 Videos')).toBeOnTheScreen();
   });
 });
 
