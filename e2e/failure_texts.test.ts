@@ -73,7 +73,7 @@ const SCREENS: readonly Screen[] = [
     member: { email: 'photos-pia@zelvo.test', password: 'Zelvo-Pass700' },
     read: () => 'user/photo',
     open: visit('/progress_photo'),
-    shown: SERVER_ERROR,
+    shown: GENERIC_ERROR,
   },
 ];
 

@@ -79,9 +79,11 @@ describe('loading', () => {
     await bloc.reload();
     expect(ids(bloc.state)).toEqual([['p5'], ['p6']]);
     later();
-    pages.push(new Failure('Bad Gateway'));
+    const refused = new Failure('Bad Gateway');
+    pages.push(refused);
     await bloc.reload();
-    expect(bloc.state).toEqual({ kind: 'fail', message: 'Bad Gateway' });
+    // The failure goes with its text, so that the page can tell a connection problem from a fault.
+    expect(bloc.state).toEqual({ kind: 'fail', message: 'Bad Gateway', failure: refused });
   });
 });
 

@@ -86,7 +86,7 @@ export class ProgressPhotoBloc extends Cubit<ProgressPhotoState> {
 
   private show(snapshot: PagerSnapshot<ProgressPhotoItem>): void {
     if (snapshot.loading === 'first') this.emit(ProgressPhotoState.loading());
-    else if (snapshot.failure !== null && (snapshot.failedLoad === 'first' || snapshot.failedLoad === 'refresh')) this.emit(ProgressPhotoState.fail(snapshot.failure.displayMessage));
+    else if (snapshot.failure !== null && (snapshot.failedLoad === 'first' || snapshot.failedLoad === 'refresh')) this.emit(ProgressPhotoState.fail(snapshot.failure.displayMessage, snapshot.failure));
     else if (snapshot.loaded && snapshot.loading !== 'refresh') this.emit(ProgressPhotoState.success(groupPhotosByDay(snapshot.items, this.clock), !snapshot.hasMore, snapshot.page));
   }
 

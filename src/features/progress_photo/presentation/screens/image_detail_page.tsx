@@ -54,7 +54,7 @@ export function photoListState(state: ProgressPhotoState): PagedListState<PhotoD
     case 'loading':
       return { kind: 'loading' };
     case 'fail':
-      return { kind: 'failed', failure: new Failure(state.message) };
+      return { kind: 'failed', failure: state.failure ?? new Failure(state.message) };
     case 'success':
       return { kind: 'loaded', items: state.photos, total: null, hasMore: !state.hasReachedMax, loadingMore: false, nextPageError: null };
   }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ReloadDashboardBeforeAfter } from '@/app/app_events';
 import { eventBus, type EventBus } from '@/app/event_bus';
 import { FailureView } from '@/common_widget/failure_view';
+import { SOMETHING_WENT_WRONG_MESSAGE } from '@/common_widget/zv_default_error_state_widget';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -188,7 +189,7 @@ export function ProgressPhotoView({ onBeforeAfterUpdated, createList = () => new
               }
             />
           }
-          failedView={(failure) => <FailureView failure={failure} onRetry={() => void list.fetch()} />}
+          failedView={(failure) => <FailureView failure={failure} onRetry={() => void list.fetch()} serverMessage={SOMETHING_WENT_WRONG_MESSAGE} />}
           contentContainerStyle={{ paddingBottom: scaled(spacing.lg) }}
           testID="progress-photo-list"
         />
