@@ -211,20 +211,6 @@ export class TeamScheduleCubit extends Cubit<TeamScheduleState> {
     if (this.user !== null) await this.deps.saveUser(this.user);
   }
 
-  /** Draws the given team again without reading it from the backend. */
-  async reloadTeam(teamSchedule: TeamSchedule): Promise<void> {
-    const id = ++this.loadId;
-    this.teamSchedule = teamSchedule;
-    if (!(await this.ensureProgram(id, teamSchedule))) return;
-    const program = this.program;
-    if (program === null) return;
-    const storedId = this.deps.currentUser()?.id ?? null;
-    const admin = (teamSchedule.members ?? []).find((member) => member?.isAdmin === true) ?? null;
-    // A locked-in team has no admin tools, whoever holds the role.
-    const isAdmin = !teamSchedule.isLockedIn && storedId !== null && admin?.user?.id === storedId;
-    this.emit(TeamScheduleState.success(teamSchedule, program, isAdmin));
-  }
-
   /** Stops the looking-for-teammates banner; the schedule is the given one, else the one loaded last. */
   async onCloseUserLookingForTeammateEntryPoint(scheduleId?: string): Promise<void> {
     await this.deps.repository().onCloseUserLookingForTeammateEntryPoint(this.user?.id ?? '', scheduleId ?? this.userSchedule?.id ?? '');

@@ -214,32 +214,6 @@ describe('TeamScheduleCubit team success', () => {
   });
 });
 
-describe('TeamScheduleCubit reloadTeam', () => {
-  it.each<[string, TeamSchedule, boolean]>([
-    ['the admin of a forming team', asAdmin(), true],
-    ['the admin of a locked-in team', asAdmin({ lockedInAt: '2026-03-04' }), false],
-    ['a member', team(), false],
-  ])('redraws without reading the team: %s', async (_name, teamSchedule, isAdmin) => {
-    const { cubit, repository, states } = setUp({ program: PROGRAM });
-    await cubit.reloadTeam(teamSchedule);
-    expect(states).toEqual([{ kind: 'success', teamSchedule, teamProgram: PROGRAM, isAdmin, isNeedLoadOther: false }]);
-    expect(calledOps(repository)).toEqual([]);
-  });
-
-  it('is no admin once the stored member is gone', async () => {
-    const { cubit, states, forget } = setUp({ program: PROGRAM });
-    forget();
-    await cubit.reloadTeam(asAdmin());
-    expect(states.at(-1)).toMatchObject({ isAdmin: false });
-  });
-
-  it('fails for a team without a program id', async () => {
-    const { cubit, states } = setUp();
-    await cubit.reloadTeam(team({ program: null }));
-    expect(states).toEqual([{ kind: 'fail', errMessage: PROGRAM_ID_IS_NULL, failure: null }]);
-  });
-});
-
 describe('TeamScheduleCubit overlapping loads and closing', () => {
   it('lets the last load asked win over a slower earlier one', async () => {
     const { cubit, repository, states } = setUp();

@@ -34,6 +34,15 @@ describe('how long ago', () => {
     expect(relativeTimeFromNow(new Date(NOW.getTime() - ago), NOW)).toBe(text);
   });
 
+  it.each<[string, string, string, string]>([
+    // 76 days, two and a half months of 30.44 days, but three calendar months less half of February.
+    ['from the end of November, across February', '2025-11-30T12:00:00', '2026-02-14T12:00:00', '3 months ago'],
+    ['two calendar months and a week', '2026-01-15T12:00:00', '2026-03-22T12:00:00', '2 months ago'],
+    ['ten calendar months', '2025-04-29T12:00:00', '2026-02-28T12:00:00', '10 months ago'],
+  ])('counts months by the calendar: %s', (_name, time, now, text) => {
+    expect(relativeTimeFromNow(new Date(time), new Date(now))).toBe(text);
+  });
+
   it('reads a time text that does not parse as now', () => {
     expect([readTime('not a time', NOW), readTime('2026-03-01T11:00:00Z', NOW).toISOString()]).toEqual([NOW, '2026-03-01T11:00:00.000Z']);
   });
