@@ -19,7 +19,7 @@ import { CommunityListingEmptyWidget } from '../widgets/listing/community_listin
 import { CommunityListSkeleton } from '../widgets/listing/community_list_skeleton';
 import { CommunityPostAuthor } from '../widgets/post_item/community_post_author';
 import { openPostDetail } from '../community_navigation';
-import { readTime, relativeTimeFromNow } from '../widgets/post_item/relative_time';
+import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 import { CommunityListSort } from '../widgets/sort/community_list_sort';
 
 /** The kit list's state for the page's state. */

@@ -3,7 +3,7 @@
 // the admin's requests, whichever screen the member looks at. The span is the time between the
 // two moments, so the phone's time zone and a summer-time change in between do not alter it.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { relativeTimeFromNow } from '@/features/community/presentation/widgets/post_item/relative_time';
+import { relativeTimeFromNow } from '@/utils/relative_time';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { TeamUtils } from '@/utils/team_utils';
 

@@ -4,7 +4,7 @@ import type { ConversationModifierState } from '../../../application/conversatio
 import type { ChatMessageRecipient } from '../../../domain/chat_message_recipient';
 import { ConversationType, type Conversation } from '../../../domain/conversation';
 import { DETAILS_ERROR_KINDS } from '../group_details/group_details_rules';
-import { relativeTimeFromNow } from '@/features/community/presentation/widgets/post_item/relative_time';
+import { relativeTimeFromNow } from '@/utils/relative_time';
 
 export type SelectionAction = 'reply' | 'copy' | 'delete' | 'edit';
 

@@ -24,7 +24,7 @@ import { ZvCommunityMetaData, ZvProgramMetaData, ZvRecipeMetaData, ZvTeamMetaDat
 
 import { openPostDetailBySlug } from '../../community_navigation';
 import { TeamAvatar } from '../post_item/community_post_item_meta_data';
-import { readTime, relativeTimeFromNow } from '../post_item/relative_time';
+import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 
 const BANNER_HEIGHT = 260;
 const RADIUS = radii.lg;

@@ -16,7 +16,7 @@ import type { User } from '@/model/user';
 import { toColor } from '@/utils/text_helpers';
 
 import { isActiveModerator } from './community_roles';
-import { readTime, relativeTimeFromNow } from './relative_time';
+import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 
 export const DELETED_USER_NAME = 'Deleted User';
 

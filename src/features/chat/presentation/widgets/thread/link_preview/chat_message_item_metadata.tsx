@@ -19,7 +19,7 @@ import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { useColors } from '@/core/theme/themed_styles';
 import { accessibilityLabelOf, openPreview, recipeFigures } from '@/features/community/presentation/widgets/community_post_content_metadata/community_post_content_metadata';
 import type { PreviewLookup } from '@/features/community/presentation/widgets/post_item/post_link_preview';
-import { readTime, relativeTimeFromNow } from '@/features/community/presentation/widgets/post_item/relative_time';
+import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 import { AppUtils } from '@/utils/app_utils';
 import { DELETED_USER_NAME } from '@/utils/chat_utils';
 import { getDomainFromUrl } from '@/utils/link_handling';

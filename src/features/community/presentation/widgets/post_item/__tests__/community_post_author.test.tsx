@@ -6,7 +6,7 @@ import { User } from '@/model/user';
 import { CommunityModerator } from '../../../../domain/community_member_records';
 import { CommunityPostAuthor, DELETED_USER_NAME } from '../community_post_author';
 import { isActiveModerator } from '../community_roles';
-import { readTime, relativeTimeFromNow } from '../relative_time';
+import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 
 const NOW = new Date('2026-03-01T12:00:00Z');
 const SECOND = 1000;
