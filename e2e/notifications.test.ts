@@ -4,13 +4,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
 import { devCall, signInThroughApi } from './support/app_server';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
 import { openApp, screenshot, tokenRenewal } from './support/browser';
 import { unlabelledControls } from './support/page_text';
+import { steady } from './support/settled';
 
 const ZOE = { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' };
 const OWEN = { email: 'owen@zelvo.test', password: 'Zelvo-Pass47' };
@@ -35,6 +36,29 @@ function noonZone(): string {
   return ahead > 0 ? `Etc/GMT-${ahead}` : `Etc/GMT+${-ahead}`;
 }
 
+/** The element that scrolls in the list, marked so a locator finds it. */
+async function scrollerOf(list: Locator): Promise<Locator> {
+  await list.evaluate((root) => {
+    const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
+    scroller?.setAttribute('data-e2e-scroller', 'true');
+  });
+  return list.page().locator('[data-e2e-scroller="true"]');
+}
+
+/** Scrolls the list so that `remaining` pixels of it stay below the screen, and waits for it to rest there. */
+async function scrollToLeave(scroller: Locator, remaining: number): Promise<void> {
+  // The rows drawn on the way are measured and change the list's height: scroll again until it holds.
+  let left = Number.NaN;
+  for (let tries = 0; tries < 10 && !(Math.abs(left - remaining) <= 1); tries += 1) {
+    await scroller.evaluate((element, wanted) => {
+      element.scrollTop = element.scrollHeight - element.clientHeight - wanted;
+    }, remaining);
+    await steady(scroller, 'scroll');
+    left = await scroller.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop);
+  }
+  assert.ok(Math.abs(left - remaining) <= 1, `the list stopped ${left} pixels from its end, not ${remaining}`);
+}
+
 describe('the alerts screen', () => {
   const session = useAppSession();
 
@@ -54,20 +78,24 @@ describe('the alerts screen', () => {
     assert.deepEqual(await unlabelledControls(page), []);
     await screenshot(page, 'alerts-all');
 
-    // The end of the list asks for page 2.
+    // Page 2 is asked for once fewer than 200 pixels remain below the screen, not before.
     await devCall(session.backend, 'DELETE', '/dev/requests');
-    const box = await all.boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const pageTwo = async () => (await devCall<unknown[]>(session.backend, 'GET', '/dev/requests?path=notification')).length;
+    const scroller = await scrollerOf(all);
+    await scrollToLeave(scroller, 300);
+    assert.equal(await pageTwo(), 0, 'the next page was asked for with 300 pixels still below the screen');
+    await scrollToLeave(scroller, 150);
     const deadline = Date.now() + 15_000;
     while ((await pageTwo()) === 0) {
-      assert.ok(Date.now() < deadline, 'scrolling to the end asked for no further page');
-      await page.mouse.wheel(0, 3000);
+      assert.ok(Date.now() < deadline, '150 pixels from the end asked for no further page');
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     }
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="notification-list-all"] [data-testid="notification-card"]').length > 10, undefined, SLOW);
 
     // A live alert goes on top.
+    const box = await all.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -100_000);
     await devCall(session.backend, 'POST', '/dev/notifications', { email: ZOE.email, notificationType: 'user_accepted_to_team', notiResponse: { name: 'Live Lions' } });
     await all.getByText('Welcome to the team: Live Lions', { exact: true }).waitFor(SLOW);

@@ -15,7 +15,7 @@ import { devCall } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
-import { sawText, unlabelledControls } from './support/page_text';
+import { fullyShown, sawText, unlabelledControls } from './support/page_text';
 
 /** A picture of the screen as the member sees it, whose every control a screen reader can name. */
 async function look(page: Page, name: string): Promise<void> {
@@ -373,6 +373,7 @@ describe('weight tracking', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
     await refused;
     await sheet.waitFor(SLOW);
+    await fullyShown(page, SERVER_ERROR_TOAST);
     await look(page, 'weight-save-failed');
 
     // Saved again as it stands: the weight she set, not the one the sheet opened at.

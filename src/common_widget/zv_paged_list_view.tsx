@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { Failure } from '@/core/helper/result';
@@ -190,6 +190,11 @@ export interface ZvPagedListViewProps<T> {
    * end (once per crossing), before the end comes near.
    */
   loadMoreDistance?: number;
+  /**
+   * The next page starts once fewer than this many pixels remain below the screen; half a screen
+   * by default.
+   */
+  nextPageWithin?: number;
   /** Footer rows that say where paging stands ("Pull down to load more message", "Load Failed! Tap retry!", …) instead of the kit's rows. */
   loadMoreFooter?: boolean;
   /** Every scroll change of the list. */
@@ -198,6 +203,8 @@ export interface ZvPagedListViewProps<T> {
   listRef?: Ref<ZvVirtualListRef>;
   testID?: string;
 }
+
+const HALF_A_SCREEN = 0.5;
 
 const rowKey = <T,>(row: PagedListRow<T>) => row.key;
 const rowType = <T,>(row: PagedListRow<T>) => row.kind;
@@ -237,6 +244,7 @@ export function ZvPagedListView<T>({
   contentContainerStyle,
   showsRowsAddedAbove = false,
   loadMoreDistance,
+  nextPageWithin,
   loadMoreFooter = false,
   onScroll,
   listRef,
@@ -268,6 +276,10 @@ export function ZvPagedListView<T>({
     [onScroll, canLoadMore, loadMoreDistance, onLoadMore],
   );
   const followsScroll = onScroll !== undefined || loadMoreDistance !== undefined;
+  // The list measures the end in screens: a distance in pixels waits for the list's height.
+  const [listHeight, setListHeight] = useState(0);
+  const measured = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
+  const endThreshold = nextPageWithin === undefined ? HALF_A_SCREEN : listHeight > 0 ? nextPageWithin / listHeight : undefined;
 
   const pageState = useMemo(
     () =>
@@ -320,8 +332,9 @@ export function ZvPagedListView<T>({
           keyExtractor={rowKey}
           getItemType={rowType}
           ref={listRef}
-          onEndReached={canLoadMore ? onLoadMore : undefined}
-          onEndReachedThreshold={0.5}
+          onLayout={nextPageWithin === undefined ? undefined : measured}
+          onEndReached={canLoadMore && endThreshold !== undefined ? onLoadMore : undefined}
+          onEndReachedThreshold={endThreshold ?? HALF_A_SCREEN}
           onScroll={followsScroll ? scrolled : undefined}
           scrollEventThrottle={followsScroll ? 16 : undefined}
           renderScrollComponent={PagedListScroll}

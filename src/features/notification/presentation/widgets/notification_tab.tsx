@@ -21,6 +21,9 @@ import { NotificationListItem } from './notification_list_item';
 import { NotificationSkeletonView } from './notification_skeleton_view';
 import { runNotificationTap } from './notification_taps';
 
+/** The next page is asked for once fewer than this many pixels remain below the screen. */
+const NEXT_PAGE_WITHIN = 200;
+
 export interface NotificationTabProps {
   filter: NotificationFilterType;
   /** The screen's mark-all flag: hides every unread dot. */
@@ -81,6 +84,7 @@ export function NotificationTab({ filter, markAllRead, createCubit, viewer, onOp
       renderItem={renderItem}
       keyExtractor={keyOf}
       onLoadMore={loadMore}
+      nextPageWithin={NEXT_PAGE_WITHIN}
       onRetry={retry}
       onRefresh={refresh}
       failedView={failedView}
