@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 import { TeamApplicationCubit } from '@/features/team/application/pending_requests/team_application_cubit';
 import { TeamApplication, TeamApplicationInfo } from '@/features/team/domain/entities/team_directory';
 import { TeamRequestItem, TeamUnreadRequest, TeamUnreadRequestItem, UserSchedule } from '@/features/team/domain/entities/team_request';
 import { TeamSchedule } from '@/features/team/domain/entities/team_schedule';
 import { TeamAdminReviewUserRequestPage } from '@/features/team/presentation/screens/admin/team_admin_review_user_request_page';
-import { TeamSetUpScreen, type SetUpTeamSource, type TeamSetUpPorts } from '@/features/team/presentation/screens/admin/team_set_up_screen';
+import { TeamSetUpScreen, type TeamSetUpPorts } from '@/features/team/presentation/screens/admin/team_set_up_screen';
 import { TeamManageRequestsPage } from '@/features/team/presentation/screens/non_admin/team_manage_requests_page';
 
 import { GalleryCasePicker } from './gallery_case_picker';
@@ -50,7 +51,7 @@ const SET_UP: Record<(typeof SET_UP_CASES)[number], { team: TeamSchedule; reques
   '1,200 requests': { team: team({}), requests: MANY_REQUESTS, inactive: false },
 };
 
-const source: SetUpTeamSource = { reload: noop, onLoaded: () => noop, close: noop };
+const PROGRAM = new ProgramDetail({ id: 'p1', name: 'Iron Week' });
 const ports: TeamSetUpPorts = {
   openEditForm: () => Promise.resolve(undefined),
   openConversation: noop,
@@ -70,7 +71,7 @@ function SetUpDemo() {
     <View>
       <GalleryCasePicker cases={SET_UP_CASES} shown={shown} onPick={setShown} />
       <Phone key={shown}>
-        <TeamSetUpScreen teamSchedule={given.team} teamRequests={given.requests} isInactive={given.inactive} source={source} ports={ports} />
+        <TeamSetUpScreen teamSchedule={given.team} teamRequests={given.requests} isInactive={given.inactive} program={PROGRAM} ports={ports} />
       </Phone>
     </View>
   );

@@ -11,6 +11,7 @@ import { TeamStats, type User } from '@/model/user';
 
 import type { TeamRequestItem } from '../../domain/entities/team_request';
 import type { MyScheduleWithTeam, TeamMember, TeamSchedule } from '../../domain/entities/team_schedule';
+import { hasLeftTeam } from '../../domain/entities/team_size';
 import { TeamRepository } from '../../domain/repositories/team_repository';
 import { TeamScheduleState } from './team_schedule_state';
 
@@ -45,7 +46,7 @@ export interface TeamScheduleLoad {
 }
 
 const activeOther = (member: TeamMember | null, userId: string | null): member is TeamMember =>
-  member !== null && (member.leftTeamAt === null || member.leftTeamAt === '') && member.user?.id !== userId;
+  member !== null && !hasLeftTeam(member) && member.user?.id !== userId;
 
 /**
  * The team home's state holder. Only the latest load emits: an earlier one still running when

@@ -1,4 +1,5 @@
 // Who the accepted prompt introduces, and how their tiles are laid out.
+import { hasLeftTeam } from '../../domain/entities/team_size';
 
 /** What the prompt reads of a member. */
 export interface PromptMember {
@@ -20,8 +21,7 @@ export interface PromptTeam {
 export function acceptedTeammates(members: readonly (PromptMember | null)[] | null, currentUserId: string | null): PromptMember[] {
   return (members ?? []).filter((member): member is PromptMember => {
     if (member === null) return false;
-    const left = member.leftTeamAt !== null && member.leftTeamAt !== '';
-    return !left && member.user?.id !== currentUserId;
+    return !hasLeftTeam(member) && member.user?.id !== currentUserId;
   });
 }
 

@@ -1,5 +1,7 @@
-// "Manage Team" on its route ("/team_set_up"), opened by the team home over itself: the team is
-// reloaded through the home's state holder, so the home and this page show the same team.
+// "Manage Team" on its route ("/team_set_up"), opened by the team home over itself with the team,
+// its requests and its program; the page reloads the team through a holder of its own.
+import { useMemo } from 'react';
+
 import { routePath } from '@/core/config/routes/routes';
 import { useClosePage } from '@/core/config/routes/use_close_page';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
@@ -9,12 +11,11 @@ import type { ProgramDetail } from '@/features/schedule/domain/entities/program_
 import { shareLink } from '@/utils/share_link';
 import { currentWebsiteRoot } from '@/utils/website_link';
 
-import type { TeamScheduleCubit } from '../../../application/home/team_schedule_cubit';
 import type { TeamRequestItem } from '../../../domain/entities/team_request';
 import { TeamSchedule } from '../../../domain/entities/team_schedule';
 import { TeamLocalDataSource } from '../../../infrastructure/data_sources/local/team_local_data_source';
 import { TeamMenuView } from '../../widgets/menu/team_menu_view';
-import { TeamSetUpScreen, type SetUpTeamSource, type TeamSetUpPorts } from './team_set_up_screen';
+import { TeamSetUpScreen, type TeamSetUpPorts } from './team_set_up_screen';
 
 /** What the team home opens the page with. */
 export interface TeamSetUpPageArgs {
@@ -22,28 +23,12 @@ export interface TeamSetUpPageArgs {
   readonly teamRequests: readonly TeamRequestItem[];
   readonly isInactiveTeam: boolean;
   readonly program: ProgramDetail;
-  /** The home's state holder; without it the page keeps the team it was opened with. */
-  readonly home: Pick<TeamScheduleCubit, 'getTeamSchedule' | 'subscribe' | 'teamRequests'> | null;
 }
 
 declare module '@/core/config/routes/routes' {
   interface FeatureRouteExtras {
     TeamSetUpPage: TeamSetUpPageArgs;
   }
-}
-
-/** The home's holder as the page's source: each loaded team, with the requests loaded with it. */
-export function setUpSourceOf(home: TeamSetUpPageArgs['home'], close: () => void): SetUpTeamSource {
-  return {
-    reload: () => void home?.getTeamSchedule({ keepAppBar: true, shouldAccessedTeamPage: false }),
-    onLoaded: (listener) => {
-      if (home === null) return () => {};
-      return home.subscribe((state) => {
-        if (state.kind === 'success') listener(state.teamSchedule, home.teamRequests);
-      });
-    },
-    close,
-  };
 }
 
 /** The team's invite link on the website, or the bare code before the website is known. */
@@ -72,13 +57,14 @@ function appPorts(close: () => void): TeamSetUpPorts {
 export function TeamSetUpRoute() {
   const { extra } = useRouteArgs<'TeamSetUpPage'>();
   const closePage = useClosePage();
+  const ports = useMemo(() => appPorts(closePage), [closePage]);
   return (
     <TeamSetUpScreen
       teamSchedule={extra.teamSchedule}
       teamRequests={extra.teamRequests}
       isInactive={extra.isInactiveTeam}
-      source={setUpSourceOf(extra.home ?? null, closePage)}
-      ports={appPorts(closePage)}
+      program={extra.program}
+      ports={ports}
     />
   );
 }

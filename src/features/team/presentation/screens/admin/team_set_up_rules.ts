@@ -4,7 +4,6 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 
 import type { TeamManageRequestState } from '../../../application/admin/team_admin_state_values';
 import { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entities/team_request';
-import type { TeamMember } from '../../../domain/entities/team_schedule';
 import { dayOneInProgressText, timeAgoOfText } from '../../models/team_time_texts';
 
 export const REQUEST_PENDING = 'PENDING';
@@ -12,12 +11,7 @@ export const REQUEST_APPROVED = 'APPROVED';
 export const REQUEST_REJECTED = 'REJECTED';
 export const REQUEST_CANCELED = 'CANCELED';
 
-/** A team of this many members takes no one else. */
-export const FULL_TEAM_SIZE = 5;
-
 export const UNABLE_TO_ADD_TOAST = 'Unsuccessful. We were unable to add this user to your team';
-
-export const isFullTeam = (members: readonly (TeamMember | null)[] | null | undefined): boolean => (members?.length ?? 0) >= FULL_TEAM_SIZE;
 
 const withStatus = (item: TeamRequestItem, status: string): TeamRequestItem => new TeamRequestItem({ ...item, status });
 

@@ -1,5 +1,7 @@
 // "Manage Team": the admin's screen for a team that is still gathering members. Privacy, the
-// team's banner with its counts, the invite link, the join requests and the team menu.
+// team's banner with its counts, the invite link, the join requests and the team menu. It reloads
+// the team through a holder of its own: the team home beneath keeps its own state, and an accept
+// or reject changes the screen's lists where they stand.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -18,14 +20,17 @@ import { useCreateCubit } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
 import { toastMarkColors } from '@/core/theme/app_theme';
+import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 import { AppUtils } from '@/utils/app_utils';
 
 import { LeaveTeamCubit } from '../../../application/admin/leave_team_cubit';
 import type { TeamManageRequestState } from '../../../application/admin/team_admin_state_values';
 import { TeamEditCubit } from '../../../application/admin/team_edit_cubit';
 import { TeamManageRequestCubit } from '../../../application/admin/team_manage_request_cubit';
+import { TeamScheduleCubit } from '../../../application/home/team_schedule_cubit';
 import type { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entities/team_request';
 import type { TeamMember, TeamSchedule } from '../../../domain/entities/team_schedule';
+import { isTeamFull } from '../../../domain/entities/team_size';
 import { EditTeamPrivacyRequest } from '../../../infrastructure/dtos/team_requests';
 import { TeamPicture } from '../../widgets/team_picture';
 import { TeamMenuView } from '../../widgets/menu/team_menu_view';
@@ -35,8 +40,6 @@ import { TeamPrivacySwitch } from './team_edit_switch';
 import { TeamEmptyRequestAnnouncement, TeamFullAnnouncement, UnsuccessfulRequestRow } from './team_request_announcements';
 import {
   countWithStatus,
-  FULL_TEAM_SIZE,
-  isFullTeam,
   isUnreadRequest,
   markRequestRead,
   PENDING_PLACEHOLDER,
@@ -52,14 +55,6 @@ import {
   showsPrivacySwitch,
   UNABLE_TO_ADD_TOAST,
 } from './team_set_up_rules';
-
-/** The team and its requests as the team home reloads them. */
-export interface SetUpTeamSource {
-  /** Starts a reload of the team; the answer comes to `onLoaded` listeners. */
-  reload(): void;
-  onLoaded(listener: (team: TeamSchedule, requests: readonly TeamRequestItem[]) => void): () => void;
-  close(): void;
-}
 
 /** What the team menu is given by this screen. */
 export interface SetUpMenuProps {
@@ -86,6 +81,8 @@ export interface TeamSetUpPorts {
   makeEditCubit?: () => TeamEditCubit;
   makeRequestCubit?: (teamId: string) => TeamManageRequestCubit;
   makeLeaveCubit?: () => LeaveTeamCubit;
+  /** The screen's own team holder, for the team's program; loaded by the first pull only. */
+  makeScheduleCubit?: (program: ProgramDetail) => TeamScheduleCubit;
 }
 
 /** The team menu as the admin sees it from this screen: the members to manage and the way out. */
@@ -97,13 +94,16 @@ export interface TeamSetUpScreenProps {
   teamSchedule: TeamSchedule;
   teamRequests: readonly TeamRequestItem[];
   isInactive: boolean;
-  source: SetUpTeamSource;
+  /** The program the team follows, for the screen's own reloads of the team. */
+  program: ProgramDetail;
   ports: TeamSetUpPorts;
 }
 
 const rowKey = (row: SetUpRequestRow) => row.key;
 
-export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, source, ports }: TeamSetUpScreenProps) {
+const createScheduleCubit = (program: ProgramDetail) => new TeamScheduleCubit({ program });
+
+export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, program, ports }: TeamSetUpScreenProps) {
   const styles = useStyles();
   const colors = useColors();
   const bus = ports.bus ?? eventBus;
@@ -114,18 +114,21 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, source
   const [curPrivacy, setCurPrivacy] = useState<boolean | null>(null);
   const editCubit = useCreateCubit(ports.makeEditCubit ?? (() => new TeamEditCubit()));
   const requestCubit = useCreateCubit(() => (ports.makeRequestCubit ?? ((id: string) => new TeamManageRequestCubit(id)))(teamSchedule.id ?? ''));
+  const scheduleCubit = useCreateCubit(() => (ports.makeScheduleCubit ?? createScheduleCubit)(program));
   const leaveCubit = useRef<LeaveTeamCubit | null>(null);
   const latest = useRef({ team, requests });
   useEffect(() => {
     latest.current = { team, requests };
   });
   const teamId = team.id ?? '';
-  const full = isFullTeam(team.members);
+  const full = isTeamFull(team.members);
 
   useEffect(() => {
-    const stopSource = source.onLoaded((loaded, loadedRequests) => {
-      setTeam(loaded);
-      setRequests(loadedRequests);
+    // A reload's team comes with the requests the holder loaded beside it.
+    const stopSchedule = scheduleCubit.subscribe((state) => {
+      if (state.kind !== 'success') return;
+      setTeam(state.teamSchedule);
+      setRequests(scheduleCubit.teamRequests);
     });
     const stopEdit = editCubit.subscribe((state) => {
       if (state.kind === 'successChangePrivacy') {
@@ -155,21 +158,21 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, source
     });
     const handedOn = bus.on(SuccessTransferAdmin).listen(() => ports.close());
     return () => {
-      stopSource();
+      stopSchedule();
       stopEdit();
       stopRequests();
       removed.cancel();
       handedOn.cancel();
-      source.close();
       leaveCubit.current?.close();
     };
-  }, [source, editCubit, requestCubit, bus, ports]);
+  }, [scheduleCubit, editCubit, requestCubit, bus, ports]);
 
-  // The pull's indicator stays its usual while; the new team comes whenever it comes.
+  // The pull starts the reload without waiting for it: the list holds its indicator for its
+  // fixed 2 seconds, and the new team comes whenever it comes.
   const onRefresh = useCallback(() => {
-    source.reload();
+    void scheduleCubit.getTeamSchedule({ shouldAccessedTeamPage: false });
     return Promise.resolve();
-  }, [source]);
+  }, [scheduleCubit]);
 
   const changePrivacy = (isPublic: boolean) => void editCubit.changeTeamPrivacy(new EditTeamPrivacyRequest(isPublic), teamId);
 
@@ -194,7 +197,7 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, source
     void AppUtils.showZVModalBottomSheet((close) => (
       <TeamAdminReviewUserRequestPage
         requestItem={request}
-        isTeamFull={(team.members?.length ?? 0) === FULL_TEAM_SIZE}
+        isTeamFull={full}
         onAccept={(id) => void requestCubit.acceptMember(id)}
         onReject={(id) => void requestCubit.rejectMember(id)}
         close={() => close()}

@@ -17,9 +17,8 @@ import { containsSvgFileExt } from '@/utils/text_helpers';
 
 import type { TeamDetail } from '../../../domain/entities/team_directory';
 import type { TeamMember } from '../../../domain/entities/team_schedule';
-
+import { activeMemberCount, TEAM_SIZE } from '../../../domain/entities/team_size';
 import {
-  TEAM_MAX_MEMBERS,
   activityNotice,
   ageGroupText,
   locationText,
@@ -113,7 +112,7 @@ export function TeamDetailBody({ detail, activity, now, requestSentText, onMembe
       {detail.deletedAt === null ? (
         <>
           {separator}
-          <ZvText variant="label">{`Current Team Members (${members.length}/${TEAM_MAX_MEMBERS})`}</ZvText>
+          <ZvText variant="label">{`Current Team Members (${activeMemberCount(members)}/${TEAM_SIZE})`}</ZvText>
           {notice !== null ? (
             <View accessibilityRole="alert" style={[styles.notice, { marginTop: scaled(spacing.md), padding: scaled(spacing.md), borderRadius: scaled(radii.lg) }]}>
               <ZvIcon glyph={ERROR_GLYPH} size={scaled(18)} color={colors.error} />

@@ -10,7 +10,6 @@ import { TEAM_ANY_VALUE, teamAge, teamRegion, type TeamFilterType } from '../../
 import { dayOneInProgressText, timeAgoOfText } from '../../models/team_time_texts';
 
 export const TEAM_MAX_PENDING_REQUESTS = 3;
-export const TEAM_MAX_MEMBERS = 5;
 const MS_PER_DAY = 24 * 60 * 60 * 1000;
 
 export const TEAM_DETAILS_TEXTS = {

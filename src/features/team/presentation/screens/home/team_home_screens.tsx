@@ -67,15 +67,15 @@ function HomeLockedIn({ teamSchedule, teamProgram, isAdmin, onReload }: TeamLock
   return <LockedInScreen teamSchedule={teamSchedule} program={teamProgram} isAdmin={isAdmin} onLeave={onReload} createLeaveTeamCubit={createLeaveTeamCubit} />;
 }
 
-/** Opens the admin's set-up page over the home, reloading through the home's holder. */
-export function openTeamSetUp(args: TeamSetUpArgs, home: TeamScheduleCubit | null): void {
-  zvRouter.push('/team_set_up', { ...args, home });
+/** Opens the admin's set-up page over the home; the page reloads the team by itself. */
+export function openTeamSetUp(args: TeamSetUpArgs): void {
+  zvRouter.push('/team_set_up', args);
 }
 
+const NOT_LOCKED_IN_DEPENDENCIES = { ...teamNotLockedInLocator, openSetUp: openTeamSetUp };
+
 function HomeNotLockedIn({ teamSchedule, teamProgram, isAdmin, teamRequests, onReload }: TeamNotLockedInScreenProps) {
-  const home = useTeamScheduleCubit();
-  const dependencies = { ...teamNotLockedInLocator, openSetUp: (args: TeamSetUpArgs) => openTeamSetUp(args, home) };
-  return <NotLockedInScreen teamSchedule={teamSchedule} program={teamProgram} isAdmin={isAdmin} teamRequests={teamRequests} onReload={onReload} dependencies={dependencies} />;
+  return <NotLockedInScreen teamSchedule={teamSchedule} program={teamProgram} isAdmin={isAdmin} teamRequests={teamRequests} onReload={onReload} dependencies={NOT_LOCKED_IN_DEPENDENCIES} />;
 }
 
 export const TEAM_HOME_SCREENS: TeamHomeScreens = {

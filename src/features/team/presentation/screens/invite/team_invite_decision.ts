@@ -1,9 +1,7 @@
 // Whether the member who followed a team's invite link may join that team, and what the invite
 // page shows for it. Pure: the page hands in the team it loaded, the signed-in member's id and how
 // far the member's own team load has come.
-
-/** A team holds at most this many members. */
-export const TEAM_MEMBER_LIMIT = 5;
+import { isTeamFull } from '../../../domain/entities/team_size';
 
 /** The five join checks that the backend sends with a team's details; an absent flag passes. */
 export interface InvitePrerequisites {
@@ -16,7 +14,7 @@ export interface InvitePrerequisites {
 
 /** What the decision reads of the invited team's details. */
 export interface InviteTeamDetail {
-  readonly members: readonly ({ readonly user: { readonly id: string | null } | null; readonly disqualifiedAtTime: unknown } | null)[] | null;
+  readonly members: readonly ({ readonly user: { readonly id: string | null } | null; readonly disqualifiedAtTime: unknown; readonly leftTeamAt?: string | null } | null)[] | null;
   readonly lockedInGoal: { readonly achievedAt: unknown } | null;
   readonly progressTo100: number | null;
   readonly finishedAt: unknown;
@@ -57,6 +55,7 @@ export function inviteRefusal(detail: InviteTeamDetail, currentUserId: string | 
   const count = members.length;
   const disqualified = members.filter((member) => present(member.disqualifiedAtTime)).length;
   const alreadyMember = currentUserId !== null && members.some((member) => member.user?.id === currentUserId);
+  const full = isTeamFull(detail.members);
   const locked = present(detail.lockedInGoal?.achievedAt);
   const finished = (detail.progressTo100 ?? 0) >= 100 && present(detail.finishedAt);
   const prerequisites = detail.prerequisites;
@@ -64,7 +63,7 @@ export function inviteRefusal(detail: InviteTeamDetail, currentUserId: string | 
 
   const mayJoin =
     !edited &&
-    count < TEAM_MEMBER_LIMIT &&
+    !full &&
     disqualified < count &&
     !locked &&
     !alreadyMember &&
@@ -83,7 +82,7 @@ export function inviteRefusal(detail: InviteTeamDetail, currentUserId: string | 
   if (alreadyMember) return INVITE_MESSAGES.alreadyInThisTeam;
   if (prerequisites.isNotJoinedAnotherTeam === false) return INVITE_MESSAGES.alreadyInAnotherTeam;
   if (prerequisites.isOnDay1To4OfStartedChallenge !== true) return INVITE_MESSAGES.notOnDay1To4;
-  if (count >= TEAM_MEMBER_LIMIT) return INVITE_MESSAGES.full;
+  if (full) return INVITE_MESSAGES.full;
   if (locked) return INVITE_MESSAGES.locked;
   return INVITE_MESSAGES.finished;
 }

@@ -4,11 +4,11 @@ import { Glyph } from '@/common_widget/zv_icon';
 import { AppUtils } from '@/utils/app_utils';
 
 import { TeamUnreadRequest, TeamUnreadRequestItem } from '../../../domain/entities/team_request';
+import { isTeamFull, type TeamSizeMember } from '../../../domain/entities/team_size';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Whole days idle, once the program has started, after which a team is inactive. */
 export const INACTIVE_AFTER_DAYS = 7;
-export const FULL_TEAM_SIZE = 5;
 
 const parsed = (text: string | null | undefined, now: Date): number => {
   const time = text === null || text === undefined ? NaN : Date.parse(text);
@@ -47,9 +47,9 @@ export interface SetUpCard {
 const MANAGE = Glyph.settings;
 
 /** The admin's set-up card: the first rule that holds. */
-export function setUpCard(team: { readonly members?: readonly unknown[] | null; readonly isPublic?: boolean | null }, pendingCount: number, inactive: boolean): SetUpCard {
+export function setUpCard(team: { readonly members?: readonly (TeamSizeMember | null)[] | null; readonly isPublic?: boolean | null }, pendingCount: number, inactive: boolean): SetUpCard {
   if (inactive) return { glyph: Glyph.error, tone: 'alert', title: 'Manage Team', subtitle: 'Your team is no longer public' };
-  if (team.members?.length === FULL_TEAM_SIZE) return { glyph: MANAGE, tone: 'plain', title: 'Manage Team', subtitle: 'Your team is now full!' };
+  if (isTeamFull(team.members)) return { glyph: MANAGE, tone: 'plain', title: 'Manage Team', subtitle: 'Your team is now full!' };
   if (team.isPublic === false) return { glyph: Glyph.eyeShown, tone: 'plain', title: 'Your Team Is Private', subtitle: 'Invite friends to join your team' };
   if (pendingCount === 0) return { glyph: MANAGE, tone: 'plain', title: 'Manage Team', subtitle: 'Waiting for others to join you' };
   return { glyph: MANAGE, tone: 'plain', title: 'Manage Team', subtitle: `${AppUtils.asThousands(pendingCount)} new ${AppUtils.pluralize(pendingCount, 'request')}` };
@@ -66,7 +66,7 @@ export interface TeammateNote {
   readonly text: string;
 }
 
-/** The note under the admin's set-up card, by the team's size and its requests. */
+/** The note under the admin's set-up card, by the number of members still on the team and its requests. */
 export function teammateNote(memberCount: number | null, hasRequests: boolean, inactive: boolean): TeammateNote {
   if (inactive) return { tone: 'alert', text: 'Your team is inactive so it is no longer public and no one can apply to join. Your team will be made public again once there is activity.' };
   if (memberCount === 1 && !hasRequests) return { tone: 'warning', text: 'Your team has been created! You need at least 1 more teammate. New requests from other users will be in the section above.' };

@@ -24,6 +24,7 @@ import { TeamUtils } from '@/utils/team_utils';
 import { LeaveTeamCubit, type LeaveTeamState } from '../../../application/admin/leave_team_cubit';
 import type { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entities/team_request';
 import type { TeamMember, TeamSchedule } from '../../../domain/entities/team_schedule';
+import { activeMemberCount } from '../../../domain/entities/team_size';
 import { TeamLocalDataSource } from '../../../infrastructure/data_sources/local/team_local_data_source';
 import { TeamDirectToGroupChat, type TeamChatCardDependencies } from '../../widgets/chat_card/team_direct_to_group_chat';
 import { GoalStickTogether } from '../../widgets/locked_in/goal_stick_together';
@@ -173,7 +174,7 @@ export function TeamNotLockedInScreen({ teamSchedule, program, isAdmin: givenAdm
               unread={hasUnreadRequests(pending.length, unread)}
               onPress={() => dependencies.openSetUp({ teamSchedule: team, teamRequests: requests, isInactiveTeam: inactive, program })}
             />
-            <TeammateNote {...teammateNote(team.members?.length ?? null, requests.length > 0, inactive)} />
+            <TeammateNote {...teammateNote(team.members == null ? null : activeMemberCount(team.members), requests.length > 0, inactive)} />
           </>
         ) : (
           <WaitingCard />

@@ -1,8 +1,9 @@
 // The stick-together goal's rules: who is left behind or falling behind, the card's texts and the
 // five-day window of its members track.
 import type { TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
+import { hasLeftTeam } from '@/features/team/domain/entities/team_size';
 
-import { hasLeftTeam, isDeletedUser } from './teammates_rules';
+import { isDeletedUser } from './teammates_rules';
 
 export const STICK_TOGETHER_RULE = 'Team members need to be within 5 schedule days of each other throughout the challenge.';
 

@@ -2,18 +2,11 @@
 // status line, the table's rank arrows and last action, and the admin's empty places.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
+import { hasLeftTeam, TEAM_SIZE } from '@/features/team/domain/entities/team_size';
 import { systemClock, type Clock } from '@/utils/date_time_utils';
 import { TeamUtils } from '@/utils/team_utils';
 
 import { dayOneInProgressText, timeAgoText } from '../../models/team_time_texts';
-
-export const TEAM_SIZE = 5;
-
-/** The member has left: `leftTeamAt` is present and not empty. */
-export const hasLeftTeam = (member: TeamMember | null | undefined): boolean => {
-  const leftAt = member?.leftTeamAt;
-  return leftAt !== null && leftAt !== undefined && leftAt !== '';
-};
 
 export const isDeletedUser = (member: TeamMember | null | undefined): boolean => member?.user?.isDeleted === true;
 

@@ -1,22 +1,25 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
 import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '@/app/app_events';
 import { EventBus } from '@/app/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
-import { done, Failure } from '@/core/helper/result';
+import { done, Failure, success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { User } from '@/model/user';
 import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
 
 import { ScriptedTeamRepository } from '../../../../__tests__/scripted_team_repository';
 import { LeaveTeamCubit } from '../../../../application/admin/leave_team_cubit';
 import { TeamEditCubit } from '../../../../application/admin/team_edit_cubit';
 import { TeamManageRequestCubit } from '../../../../application/admin/team_manage_request_cubit';
+import { TeamScheduleCubit } from '../../../../application/home/team_schedule_cubit';
 import { TeamRequestItem, TeamUnreadRequest, TeamUnreadRequestItem } from '../../../../domain/entities/team_request';
-import { TeamSchedule } from '../../../../domain/entities/team_schedule';
-import { TeamSetUpScreen, type SetUpMenuProps, type SetUpTeamSource, type TeamSetUpPorts } from '../team_set_up_screen';
+import { MyScheduleWithTeam, TeamSchedule } from '../../../../domain/entities/team_schedule';
+import { TeamSetUpScreen, type SetUpMenuProps, type TeamSetUpPorts } from '../team_set_up_screen';
 import { MUST_TRANSFER_TEXT } from '../../../widgets/menu/team_menu_rules';
 import { PENDING_PLACEHOLDER, UNABLE_TO_ADD_TOAST } from '../team_set_up_rules';
 
@@ -38,10 +41,22 @@ function Sheets() {
   );
 }
 
+/** A member who has left: the backend keeps them in the list. */
+const LEFT = { user: { id: 'gone', username: 'gone' }, isAdmin: false, leftTeamAt: '2026-12-20T10:00:00Z' };
 const members = (count: number) => Array.from({ length: count }, (_, index) => ({ user: { id: `m${index}`, username: `member${index}` }, isAdmin: index === 0 }));
 const team = (json: Record<string, unknown> = {}) =>
   TeamSchedule.fromJson({ id: 't1', code: 'IRON1', isPublic: true, views: 0, info: { name: 'Iron Week', ageGroup: 'Any', location: 'Europe' }, members: members(2), ...json } as never);
 const request = (id: string, status: string, username = `user-${id}`) => new TeamRequestItem({ id, status, user: { id: `u-${id}`, username } as never });
+const PROGRAM = new ProgramDetail({ id: 'p1', name: 'Build' });
+/** The admin of the test teams: the first of `members`. */
+const ADMIN = new User({ id: 'm0', username: 'member0' });
+
+/** A team holder over `repository` as the signed-in admin sees it. */
+const scheduleHolder = (repository: ScriptedTeamRepository, program: ProgramDetail) =>
+  new TeamScheduleCubit({
+    program,
+    deps: { repository: () => repository, currentUser: () => ADMIN, saveUser: async () => undefined, now: () => ZvDateTime.utc(2026, 12, 28), connectivity: null },
+  });
 
 function setUp({ given = team(), requests = [] as TeamRequestItem[], inactive = false, marks = null as TeamUnreadRequest | null, teamMenu = false } = {}) {
   const repository = new ScriptedTeamRepository();
@@ -74,14 +89,6 @@ function setUp({ given = team(), requests = [] as TeamRequestItem[], inactive = 
   const saved: TeamUnreadRequest[] = [];
   const edits: { next: TeamSchedule | undefined } = { next: undefined };
   const closed = jest.fn();
-  const source: SetUpTeamSource & { loaded?: (team: TeamSchedule, requests: readonly TeamRequestItem[]) => void } = {
-    reload: jest.fn(),
-    onLoaded(listener) {
-      source.loaded = listener;
-      return () => undefined;
-    },
-    close: jest.fn(),
-  };
   const ports: TeamSetUpPorts = {
     openEditForm: () => Promise.resolve(edits.next),
     openConversation: jest.fn(),
@@ -100,16 +107,17 @@ function setUp({ given = team(), requests = [] as TeamRequestItem[], inactive = 
     makeEditCubit: () => new TeamEditCubit(deps),
     makeRequestCubit: (id) => new TeamManageRequestCubit(id, deps),
     makeLeaveCubit: () => new LeaveTeamCubit(deps),
+    makeScheduleCubit: (program) => scheduleHolder(repository, program),
   };
   // Without a menu of its own the screen opens the team menu itself.
   if (teamMenu) delete ports.renderMenu;
   render(
     <>
-      <TeamSetUpScreen teamSchedule={given} teamRequests={requests} isInactive={inactive} source={source} ports={ports} />
+      <TeamSetUpScreen teamSchedule={given} teamRequests={requests} isInactive={inactive} program={PROGRAM} ports={ports} />
       <Sheets />
     </>,
   );
-  return { repository, fired, toasts, saved, edits, closed, source, ports };
+  return { repository, fired, toasts, saved, edits, closed, ports };
 }
 
 function FakeMenuButton({ onPress }: { onPress: () => void }) {
@@ -142,6 +150,8 @@ describe('the Manage Team screen', () => {
       [PENDING_PLACEHOLDER.full, 'Your team is now full so it is no longer public and no one can request to join. Your team will be made public again if a spot opens up.'],
       ['Review request from pat', 'Team listed publicly'],
     ],
+    ['five entries, one of whom left: not full, its requests to review', { members: [...members(4), LEFT] }, [request('p', 'PENDING', 'pat')], false, ['Review request from pat', 'Team listed publicly'], [PENDING_PLACEHOLDER.full]],
+    ['six entries, one of whom left: full', { members: [...members(5), LEFT] }, [request('p', 'PENDING', 'pat')], false, [PENDING_PLACEHOLDER.full], ['Review request from pat', 'Team listed publicly']],
     ['an inactive public team: its note, no switch', {}, [request('a', 'APPROVED')], true, ['Your team is inactive so it is no longer public and no one can apply to join. Your team will be made public again once there is activity.'], ['Team listed publicly', 'Your team is public which means other users can find it and send a request to join your team.']],
     ['one view', { views: 1 }, [], false, ['1 View'], []],
   ] as const)('%s', async (_, json, requests, inactive, shown, hidden) => {
@@ -223,11 +233,19 @@ describe('the Manage Team screen', () => {
     expect(h.fired.filter((event) => event instanceof SuccessChangeTeamPrivacy)).toHaveLength(1);
   });
 
-  it('a pull reloads the team, and the reloaded team and requests replace the shown ones', async () => {
-    const h = setUp();
-    await act(async () => h.source.loaded?.(team({ info: { name: 'Iron Year' } }), [request('n', 'PENDING', 'nia')]));
-    expect(screen.getByText('Iron Year')).toBeTruthy();
+
+  it('a pull reloads the team through its own holder, as a reload and not a visit; the reloaded team and requests replace the shown ones', async () => {
+    const h = setUp({ requests: [request('p', 'PENDING', 'pat')] });
+    h.repository.script.answer('getMySchedule', success(new MyScheduleWithTeam({ id: 's1' })));
+    h.repository.script.answer('getTeamSchedule', success(team({ info: { name: 'Iron Year' } })));
+    h.repository.script.answer('getTeamRequest', success([request('n', 'PENDING', 'nia')]));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Iron Year')).toBeTruthy();
     expect(screen.getByLabelText('Pending request from nia')).toBeTruthy();
+    expect(screen.queryByLabelText('Pending request from pat')).toBeNull();
+    expect(h.repository.script.argsOf('getTeamRequest')).toEqual([['t1']]);
+    expect(h.repository.script.argsOf('onAccessedTeamPage')).toEqual([]);
+    expect(h.fired.some((event) => event instanceof ReloadTeam)).toBe(false);
   });
 
   it('a removed member leaves the team shown', async () => {

@@ -59,10 +59,10 @@ describe('where the directory leads from the team home', () => {
     expect(settled).toBe(true);
   });
 
-  it('the set-up page opens on its route with the team and the home holder', () => {
+  it('the set-up page opens on its route with the team, its requests and its program, and nothing of the home', () => {
     const pushed = fakeRouter();
     const args = { teamSchedule: TEAM, teamRequests: [], isInactiveTeam: false, program: new ProgramDetail({ id: 'p1' }) };
-    openTeamSetUp(args, null);
-    expect(pushed).toEqual([{ path: '/team_set_up', extra: { ...args, home: null } }]);
+    openTeamSetUp(args);
+    expect(pushed).toEqual([{ path: '/team_set_up', extra: args }]);
   });
 });

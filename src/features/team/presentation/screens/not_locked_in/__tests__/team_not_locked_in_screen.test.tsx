@@ -74,6 +74,7 @@ describe('what the forming team shows', () => {
   it.each<[string, TeamSchedule, boolean, TeamRequestItem[], string[]]>([
     ['the admin alone, nobody asking', team([member('me')]), true, [], ['Waiting for others to join you', 'Your team has been created! You need at least 1 more teammate.']],
     ['the admin alone with requests', team([member('me')]), true, [request('r1')], ['1 new request', 'You have new requests to join your team!']],
+    ['the admin of four, the fifth having left: not full', team([member('me'), member('uma'), member('vik'), member('wen'), new TeamMember({ user: new User({ id: 'gone' }), leftTeamAt: '2026-12-20T10:00:00Z' })]), true, [], ['Waiting for others to join you', 'Your team is forming nicely!']],
     ['the admin of a team idle for 8 days', team([member('me'), member('uma')], { lastActivityAt: '2026-12-20T12:00:00Z' }), true, [], ['Your team is no longer public', 'Your team is inactive so it is no longer public']],
     ['a member who is not the admin', team([member('uma'), member('me')]), false, [], ['Team Challenge Starting Soon', 'Your team challenge has not begun.']],
   ])('%s', async (_, schedule, isAdmin, requests, texts) => {
