@@ -1,6 +1,7 @@
-// The dark "Create a folder" button of the empty folder views.
+// The dark "Create a folder" button of the empty folder views, and the top bar's new-folder button.
 import { View } from 'react-native';
 
+import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
@@ -37,3 +38,13 @@ export function CreateFolderButton({ onPress, width }: CreateFolderButtonProps) 
 const useStyles = themedStyles((colors) => ({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.buttonFill },
 }));
+
+/** The top bar's new-folder button. */
+export function NewFolderAction({ onPress }: { onPress: () => void }) {
+  const colors = useColors();
+  return (
+    <ZvCupertinoBtn accessibilityLabel="New folder" accessibilityRole="button" onPress={onPress}>
+      <ZvAppBarIconButton icon={Glyph.newFolder} color={colors.textPrimary} />
+    </ZvCupertinoBtn>
+  );
+}

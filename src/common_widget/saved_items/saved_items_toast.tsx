@@ -120,3 +120,8 @@ const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
 }));
+
+/** A refused save or removal of a saved item, as a toast with the error icon. */
+export function showFavoriteError(message: string): void {
+  AppUtils.showSnackBar({ text: message, iconGlyph: Glyph.error });
+}

@@ -19,6 +19,7 @@ import { ProgramDay, ProgramWeek, type ProgramDetail, type ProgramVideo } from '
 import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
 import { DayType, TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
 import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { isWarmUpOrCooldown } from '@/features/workout_video/domain/entities/workout_video';
 import { isLocalToday, systemClock } from '@/utils/date_time_utils';
 
 import { localDateKeyOf, parseWireDate } from './wire_dates';
@@ -170,10 +171,6 @@ function getMinLeft(
 }
 
 /** The video is a warm-up or a cool-down (the texts match exactly, case included). */
-function isWarmUpOrCooldown(workoutTypes: readonly (string | null)[] | null | undefined): boolean {
-  return (workoutTypes ?? []).some((type) => type === 'Cooldown' || type === 'Warm Up');
-}
-
 /** The release year, one space and the name ("2024 Strong"); " Strong" without a release time. */
 function getProgramTitle(program: ProgramDetail): string {
   return `${program.startedAt?.year ?? ''} ${program.name ?? ''}`;

@@ -3,7 +3,7 @@ import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { VideoThumbnail } from '@/features/schedule/presentation/widgets/schedule_day/video/video_thumbnail';
+import { VideoThumbnail } from '@/common_widget/video_thumbnail';
 import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { EmptyVideoPage, WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { videoLengthText } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_texts';

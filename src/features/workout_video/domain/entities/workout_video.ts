@@ -191,3 +191,8 @@ export class WorkoutVideo {
     return new WorkoutVideo({ ...this, isFavorite: changes.isFavorite === undefined ? this.isFavorite : changes.isFavorite });
   }
 }
+
+/** Whether a video's workout types make it a warm-up or a cool-down. */
+export function isWarmUpOrCooldown(workoutTypes: readonly (string | null)[] | null | undefined): boolean {
+  return (workoutTypes ?? []).some((type) => type === 'Cooldown' || type === 'Warm Up');
+}

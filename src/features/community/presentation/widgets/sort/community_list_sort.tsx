@@ -10,7 +10,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import { LatestValue } from '@/core/state/latest_value';
-import { SortChoices } from '@/features/workout_video/presentation/widgets/sort/workout_video_sort';
+import { SortChoices } from '@/common_widget/sort_choices';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { CommunitySortItem } from './community_sort_item';

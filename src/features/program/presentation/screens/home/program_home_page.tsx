@@ -26,7 +26,7 @@ import type { ProgramCollection } from '../../../domain/entities/program_collect
 import { filterParamOfQuickFilter, type ProgramQuickFilterItem } from '../../../domain/program_filter';
 import { ProgramRepository } from '../../../domain/repositories/program_repository';
 import { ProgramNavigation } from '../../program_navigation';
-import { ProgramAdSlot } from '../../widgets/ads/program_ad_slot';
+import { ProgramAdSlot } from '@/common_widget/zv_ads/program_ad_slot';
 import { showProgramFilterSheet } from '../../widgets/filter/program_filter_view';
 import { programHomeEntries, type ProgramHomeEntry } from '../../widgets/home/program_home_entries';
 import { ProgramHomeItemScope, ProgramHomeItemView } from '../../widgets/home/program_home_item_view';

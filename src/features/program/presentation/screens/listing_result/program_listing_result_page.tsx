@@ -18,7 +18,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { ProgramListingResultCubit } from '../../../application/listing_result/program_listing_result_cubit';
 import type { ProgramSortItem } from '../../../domain/program_filter';
 import { ProgramRepository } from '../../../domain/repositories/program_repository';
-import { programAds, ProgramAdSlot } from '../../widgets/ads/program_ad_slot';
+import { programAds, ProgramAdSlot } from '@/common_widget/zv_ads/program_ad_slot';
 import { NoProgramsView } from '../../widgets/results/no_programs_view';
 import { PROGRAM_GRID_MARGIN } from '../../widgets/results/program_result_card';
 import { ProgramResultsListView } from '../../widgets/results/program_results_list_view';

@@ -10,7 +10,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { VideoThumbnail } from '@/features/schedule/presentation/widgets/schedule_day/video/video_thumbnail';
+import { VideoThumbnail } from '@/common_widget/video_thumbnail';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { isVideoReleased, videoLengthText, videoThumbnailUrl } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_texts';
 

@@ -1,7 +1,7 @@
 // The pictures of the home's quick filters, in the accent colour.
 import { useColors } from '@/core/theme/themed_styles';
 
-import { hasProgramAssetDrawing, ProgramAssetIcon } from '../icons/program_asset_icons';
+import { hasProgramAssetDrawing, ProgramAssetIcon } from '@/common_widget/program_asset_icons';
 
 /** Whether an asset path has a drawing of its own. */
 export const hasQuickFilterDrawing = hasProgramAssetDrawing;

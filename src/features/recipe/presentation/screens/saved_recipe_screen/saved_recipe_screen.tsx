@@ -15,7 +15,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import type { FolderCreationState } from '@/core/saved_items/folder_list_state';
 import { useCubitState } from '@/core/state/cubit_react';
 import { radii, spacing } from '@/core/theme/tokens';
-import { NewFolderAction } from '@/features/workout_video/presentation/screens/folder_listing/folder_screen_parts';
+import { NewFolderAction } from '@/common_widget/folders/create_folder_button';
 import { AppUtils } from '@/utils/app_utils';
 
 import { SavedFolderBloc, SavedFolderEvent } from '../../../application/saved_recipe/saved_folders/saved_folder_bloc';

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { showFavoriteError } from '@/features/workout_video/presentation/widgets/favorite/workout_video_favorite_toast';
+import { showFavoriteError } from '@/common_widget/saved_items/saved_items_toast';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import type { ColorRole } from '@/core/theme/color_roles';

@@ -1,7 +1,7 @@
 // The sheet in which the member names a new recipe folder or renames one. It only collects the
 // name: a blank name cannot be saved, and the trimmed name goes to the caller, which sends it and
 // closes the sheet.
-import { WorkoutVideoCreateEditFolder } from '@/features/workout_video/presentation/widgets/folder/workout_video_create_edit_folder';
+import { WorkoutVideoCreateEditFolder } from '@/common_widget/folders/workout_video_create_edit_folder';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { AppUtils } from '@/utils/app_utils';
 

@@ -1,10 +1,10 @@
 // The "Save Recipe" sheet's sizes and its stack of undo toasts.
-import type { DraggableScrollableSheetItem } from '@/features/workout_video/presentation/widgets/favorite/stacked_toasts';
+import type { DraggableScrollableSheetItem } from '@/common_widget/saved_items/save_sheet_sizes';
 
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
 import type { Recipe } from '../../../domain/entities/recipe';
 
-export type { DraggableScrollableSheetItem } from '@/features/workout_video/presentation/widgets/favorite/stacked_toasts';
+export type { DraggableScrollableSheetItem } from '@/common_widget/saved_items/save_sheet_sizes';
 
 /** The sizes before the first page of folders arrives. */
 export const OPENING_SHEET_SIZES: DraggableScrollableSheetItem = { initialSize: 0.2, snapSize: 0.2, maxSize: 0.9 };

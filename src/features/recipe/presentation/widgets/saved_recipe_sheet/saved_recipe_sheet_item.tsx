@@ -14,7 +14,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
-import { showFavoriteError } from '@/features/workout_video/presentation/widgets/favorite/workout_video_favorite_toast';
+import { showFavoriteError } from '@/common_widget/saved_items/saved_items_toast';
 import { AppUtils } from '@/utils/app_utils';
 
 import { SavedRecipeActionCubit, type SavedRecipeActionState } from '../../../application/saved_recipe/save_action/saved_recipe_action_cubit';

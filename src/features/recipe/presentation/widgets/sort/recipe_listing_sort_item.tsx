@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { LatestValue } from '@/core/state/latest_value';
-import { SortChoices } from '@/features/workout_video/presentation/widgets/sort/workout_video_sort';
+import { SortChoices } from '@/common_widget/sort_choices';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { RecipeSortItem } from '../../models/recipe_sort_items';

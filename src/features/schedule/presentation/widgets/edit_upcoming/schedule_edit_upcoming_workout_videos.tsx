@@ -10,7 +10,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import type { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { VideoThumbnail } from '@/features/schedule/presentation/widgets/schedule_day/video/video_thumbnail';
+import { VideoThumbnail } from '@/common_widget/video_thumbnail';
 import { AppUtils } from '@/utils/app_utils';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 

@@ -22,7 +22,7 @@ import { ScheduleRepository } from '@/features/schedule/domain/repositories/sche
 import { AppUtils } from '@/utils/app_utils';
 
 import { useScheduleHomeCubit } from '../../schedule_home_cubit_context';
-import { shortTimeAgo } from './relative_time';
+import { shortTimeAgo } from '@/utils/relative_time';
 import type { ScheduleTeamEntryPointController } from './schedule_team_entry_point_controller';
 import { TeamBannerPicture } from './team_banner_picture';
 import { openTeamPageForSchedule, routerTeamPages, type TeamPages } from './team_pages';

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WorkoutVideoFavoriteStatusUpdated, WorkoutVideoFolderUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { NewFolderAction } from '@/common_widget/folders/create_folder_button';
 import { NothingSavedView, SAVED_PAGE_MARGIN, SavedItemsPage, useSavedPageLists } from '@/common_widget/saved_items/saved_items_page';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -26,7 +27,7 @@ import { WorkoutVideoFolderItem } from '../../widgets/folder/workout_video_folde
 import { WorkoutVideoItem } from '../../widgets/item/workout_video_item';
 import { WorkoutVideoItemSkeleton } from '../../widgets/skeleton/workout_video_item_skeleton';
 import { WorkoutVideoSort } from '../../widgets/sort/workout_video_sort';
-import { CreateFolderButton, NewFolderAction, openCreateFolderSheet, useCreateFolderFailedToast } from '../folder_listing/folder_screen_parts';
+import { CreateFolderButton, openCreateFolderSheet, useCreateFolderFailedToast } from '../folder_listing/folder_screen_parts';
 
 export { FOLDERS_SHOWN } from '@/common_widget/saved_items/saved_items_page';
 

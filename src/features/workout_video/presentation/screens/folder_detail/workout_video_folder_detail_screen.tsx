@@ -25,7 +25,7 @@ import { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folde
 import { workoutVideoSortItems, type WorkoutVideoSortItem } from '../../../domain/workout_video_sort';
 import { videoOfStatusEvent } from '../../widgets/favorite/favorite_events';
 import { showFavoriteError, showFavoriteToast } from '../../widgets/favorite/workout_video_favorite_toast';
-import { showCreateEditFolderSheet } from '../../widgets/folder/workout_video_create_edit_folder';
+import { showCreateEditFolderSheet } from '@/common_widget/folders/workout_video_create_edit_folder';
 import { LatestValue, useLatestValue } from '@/core/state/latest_value';
 import { WorkoutVideoItem } from '../../widgets/item/workout_video_item';
 import { WorkoutVideoSort } from '../../widgets/sort/workout_video_sort';

@@ -1,29 +1,15 @@
 // What the saved-videos screen and the folder listing share: the new-folder button of the top
-// bar, the dark "Create a folder" button of the empty views, and the creation sheet they open.
+// bar (the kit's), the dark "Create a folder" button of the empty views, and the creation sheet they open.
 import { useEffect } from 'react';
 
 import { WorkoutVideoCreateFolderFailed } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { CreateFolderButton as SharedCreateFolderButton } from '@/common_widget/folders/create_folder_button';
-import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { Glyph } from '@/common_widget/zv_icon';
-import { useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
 
-import { showCreateEditFolderSheet } from '../../widgets/folder/workout_video_create_edit_folder';
+import { showCreateEditFolderSheet } from '@/common_widget/folders/workout_video_create_edit_folder';
 
 export { CREATE_A_FOLDER } from '@/common_widget/folders/create_folder_button';
-
-/** The top bar's new-folder button. */
-export function NewFolderAction({ onPress }: { onPress: () => void }) {
-  const colors = useColors();
-  return (
-    <ZvCupertinoBtn accessibilityLabel="New folder" accessibilityRole="button" onPress={onPress}>
-      <ZvAppBarIconButton icon={Glyph.newFolder} color={colors.textPrimary} />
-    </ZvCupertinoBtn>
-  );
-}
 
 /** The dark button of the empty views, 176 by 44. */
 export function CreateFolderButton({ onPress }: { onPress: () => void }) {

@@ -4,6 +4,7 @@ import { useCallback, useEffect } from 'react';
 
 import { WorkoutVideoFolderUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { NewFolderAction } from '@/common_widget/folders/create_folder_button';
 import { FolderCardsSkeleton, FolderListingBody } from '@/common_widget/folders/folder_listing_body';
 import { useCloseOnceOnTop } from '@/common_widget/folders/use_close_once_on_top';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -17,7 +18,7 @@ import { folderOfUpdateEvent } from '../../widgets/favorite/favorite_events';
 import { showFavoriteToast } from '../../widgets/favorite/workout_video_favorite_toast';
 import { FolderWithMediaPicture, WorkoutVideoFolderItem } from '../../widgets/folder/workout_video_folder_item';
 import { WorkoutVideoSort } from '../../widgets/sort/workout_video_sort';
-import { CreateFolderButton, NewFolderAction, openCreateFolderSheet, useCreateFolderFailedToast } from './folder_screen_parts';
+import { CreateFolderButton, openCreateFolderSheet, useCreateFolderFailedToast } from './folder_screen_parts';
 
 export { folderCountText } from '@/common_widget/folders/folder_listing_body';
 

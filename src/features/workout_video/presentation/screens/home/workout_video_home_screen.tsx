@@ -19,7 +19,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { ProgramAdSlot } from '@/features/program/presentation/widgets/ads/program_ad_slot';
+import { ProgramAdSlot } from '@/common_widget/zv_ads/program_ad_slot';
 import type { WorkoutVideoCollection } from '@/features/workout_video/domain/entities/workout_video_collection';
 import { DurationFilter } from '@/features/workout_video/domain/workout_video_filter';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';

@@ -4,9 +4,8 @@
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { relativeTimePhrase } from '@/features/schedule/presentation/widgets/team_banner/relative_time';
-import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
-import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { relativeTimePhrase } from '@/utils/relative_time';
+import { isWarmUpOrCooldown as isWarmUpOrCooldownVideo, type WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { AppUtils } from '@/utils/app_utils';
 import { DateTimeUtils, formatLocalPattern } from '@/utils/date_time_utils';
 
@@ -92,7 +91,7 @@ export interface VideoChipSection {
  * preferences and the equipment.
  */
 export function videoChipSectionsOf(video: WorkoutVideo): VideoChipSection[] {
-  const isWarmUpOrCooldown = ScheduleUtils.isWarmUpOrCooldown(video.workoutTypes);
+  const isWarmUpOrCooldown = isWarmUpOrCooldownVideo(video.workoutTypes);
   const sections: VideoChipSection[] = [
     { heading: isWarmUpOrCooldown ? 'Type' : 'Focus Area', chips: (video.displayTags ?? []).map((tag) => tag?.title ?? '') },
   ];

@@ -13,7 +13,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { VideoThumbnail } from '@/features/schedule/presentation/widgets/schedule_day/video/video_thumbnail';
+import { VideoThumbnail } from '@/common_widget/video_thumbnail';
 import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { WorkoutVideoFavoriteButton } from '@/features/workout_video/presentation/widgets/favorite/workout_video_favorite_button';

@@ -1,5 +1,7 @@
 // The undo toasts stacked inside the save sheet, oldest first: each lives five seconds and is
 // swept by a timer that runs every second.
+import type { DraggableScrollableSheetItem } from '@/common_widget/saved_items/save_sheet_sizes';
+
 import type { WorkoutVideo } from '../../../domain/entities/workout_video';
 import type { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 
@@ -30,12 +32,6 @@ export const sweepToasts = (toasts: readonly WorkoutVideoMultipleLineToastData[]
 /** The toasts without the one made at `createdAt`. */
 export const withoutToast = (toasts: readonly WorkoutVideoMultipleLineToastData[], createdAt: number) => toasts.filter((toast) => toast.createdAt !== createdAt);
 
-/** The sheet's three sizes as shares of the screen: where it opens, where it snaps, how far it goes. */
-export interface DraggableScrollableSheetItem {
-  readonly initialSize: number;
-  readonly snapSize: number;
-  readonly maxSize: number;
-}
 
 export const SEED_SHEET_SIZES: DraggableScrollableSheetItem = { initialSize: 0.2, snapSize: 0.2, maxSize: 0.9 };
 const SHEET_BASE = 244;

@@ -17,7 +17,7 @@ import { WorkoutVideoFavoriteActionCubit } from '../../../application/favorite/w
 import { folderWithoutVideo, folderWithVideo } from '../../../application/folder/folder_changes';
 import { WorkoutVideoFolderBloc, WorkoutVideoFolderEvent } from '../../../application/folder/workout_video_folder_bloc';
 import type { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
-import { showCreateEditFolderSheet } from '../folder/workout_video_create_edit_folder';
+import { showCreateEditFolderSheet } from '@/common_widget/folders/workout_video_create_edit_folder';
 
 import { announceFolderChange, announceSavedMark, folderOfUpdateEvent } from './favorite_events';
 import { EmptyFolders, WorkoutVideoFavoriteSheetItem } from './workout_video_favorite_sheet_item';

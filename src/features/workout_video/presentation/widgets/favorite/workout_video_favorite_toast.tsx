@@ -39,7 +39,7 @@ export function favoriteToastData(type: WorkoutVideoFavoriteToastType): WorkoutV
   return TOASTS[type];
 }
 
-export { ToastBar, UndoButton } from '@/common_widget/saved_items/saved_items_toast';
+export { showFavoriteError, ToastBar, UndoButton } from '@/common_widget/saved_items/saved_items_toast';
 
 export const FAVORITE_TOAST_MS = 3000;
 
@@ -74,9 +74,6 @@ export function showFavoriteToast(type: WorkoutVideoFavoriteToastType, options: 
 }
 
 /** A failed save or folder change: the error, never the toast of the opposite action. */
-export function showFavoriteError(message: string): void {
-  AppUtils.showSnackBar({ text: message, iconGlyph: Glyph.error });
-}
 
 
 /** `WorkoutVideoFavoriteToast.show(type, options)`: the toast shown the way every saved-videos screen shows it. */

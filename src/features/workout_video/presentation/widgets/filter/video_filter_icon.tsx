@@ -2,7 +2,7 @@
 // ("assets/images/video/<name>.svg"): the app's icon for the pictures the catalogue does not
 // draw, else the catalogue's line drawing of the same name (or its stand-in picture).
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { ProgramAssetIcon } from '@/features/program/presentation/widgets/icons/program_asset_icons';
+import { ProgramAssetIcon } from '@/common_widget/program_asset_icons';
 
 const VIDEO_ASSET = /^assets\/images\/video\/(.+)\.svg$/;
 

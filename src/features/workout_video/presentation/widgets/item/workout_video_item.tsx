@@ -9,7 +9,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { VideoThumbnail } from '@/features/schedule/presentation/widgets/schedule_day/video/video_thumbnail';
+import { VideoThumbnail } from '@/common_widget/video_thumbnail';
 import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { HapticFeedbackUtils } from '@/utils/app_utils';
 

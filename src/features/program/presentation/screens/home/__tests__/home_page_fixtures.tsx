@@ -14,7 +14,7 @@ import { ProgramCollection } from '../../../../domain/entities/program_collectio
 import { Program as LatestProgram, ProgramLatestItem } from '../../../../domain/entities/program_latest_item';
 import { Program, ProgramResponse } from '../../../../domain/entities/program_response';
 import type { ProgramRepository } from '../../../../domain/repositories/program_repository';
-import { programAds } from '../../../widgets/ads/program_ad_slot';
+import { programAds } from '@/common_widget/zv_ads/program_ad_slot';
 import { HomeRepositoryStub } from '../../../../application/home/__tests__/home_repository_stub';
 import { ProgramHomePage, ProgramHomeScope } from '../program_home_page';
 

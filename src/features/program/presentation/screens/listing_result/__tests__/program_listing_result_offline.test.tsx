@@ -9,7 +9,7 @@ import { MobileBanner } from '@/model/mobile_banner';
 import { ProgramListingResultCubit } from '../../../../application/listing_result/program_listing_result_cubit';
 import { ProgramCollection } from '../../../../domain/entities/program_collection';
 import { offlineCapableRepository } from '../../../../infrastructure/__tests__/offline_program_repository';
-import { programAds } from '../../../widgets/ads/program_ad_slot';
+import { programAds } from '@/common_widget/zv_ads/program_ad_slot';
 import { ProgramListingResultPage } from '../program_listing_result_page';
 
 const SCREEN = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

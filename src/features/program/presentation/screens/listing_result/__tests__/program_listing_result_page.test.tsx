@@ -19,7 +19,7 @@ import {
 } from '../../../../application/paged/__tests__/program_results_fakes';
 import { ProgramCollection } from '../../../../domain/entities/program_collection';
 import { ProgramNavigation } from '../../../program_navigation';
-import { programAds, type ProgramAdsPort } from '../../../widgets/ads/program_ad_slot';
+import { programAds, type ProgramAdsPort } from '@/common_widget/zv_ads/program_ad_slot';
 import { listingAdSlotAt, ProgramListingResultPage } from '../program_listing_result_page';
 
 const SCREEN = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

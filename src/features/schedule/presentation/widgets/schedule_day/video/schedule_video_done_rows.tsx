@@ -12,7 +12,7 @@ import { useColors } from '@/core/theme/themed_styles';
 import type { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
 import { systemClock } from '@/utils/date_time_utils';
 
-import { VideoTagChip, VideoThumbnail } from './video_thumbnail';
+import { VideoTagChip, VideoThumbnail } from '@/common_widget/video_thumbnail';
 import { videoDurationText, videoTagText, videoThumbnailUrl } from './video_row_rules';
 
 const THUMBNAIL_WIDTH = 128;

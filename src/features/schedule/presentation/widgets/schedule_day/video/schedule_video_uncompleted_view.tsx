@@ -18,7 +18,7 @@ import type { ProgramVideo } from '@/features/schedule/domain/entities/program_d
 import { AppUtils } from '@/utils/app_utils';
 import { systemClock } from '@/utils/date_time_utils';
 
-import { VideoTagChip, VideoThumbnail } from './video_thumbnail';
+import { VideoTagChip, VideoThumbnail } from '@/common_widget/video_thumbnail';
 import { isVideoPublished, videoDurationText, videoTagText, videoThumbnailUrl } from './video_row_rules';
 
 export const WORKOUT_ORDER_CANNOT_BE_UPDATED = 'Workout order cannot be updated';

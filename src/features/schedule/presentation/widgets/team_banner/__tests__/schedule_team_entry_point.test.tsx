@@ -20,7 +20,7 @@ import {
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
 
-import { relativeTimePhrase, shortTimeAgo } from '../relative_time';
+import { relativeTimePhrase, shortTimeAgo } from '@/utils/relative_time';
 import { ScheduleTeamEntryPoint, TEAM_DISBANDED_TITLE } from '../schedule_team_entry_point';
 import { ScheduleTeamEntryPointController } from '../schedule_team_entry_point_controller';
 import type { TeamScheduleActions } from '../team_schedule_actions';

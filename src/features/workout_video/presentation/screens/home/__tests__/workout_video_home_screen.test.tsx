@@ -9,7 +9,7 @@ import { Circle, Line, Path, Rect } from '@/common_widget/zv_svg/zv_svg';
 import { Ads } from '@/core/platform/ads/ads_manager';
 import { Failure, Success } from '@/core/helper/result';
 import { DurationFilter } from '@/features/workout_video/domain/workout_video_filter';
-import { programAds } from '@/features/program/presentation/widgets/ads/program_ad_slot';
+import { programAds } from '@/common_widget/zv_ads/program_ad_slot';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE, type SnackBarOptions } from '@/utils/app_utils';
 
 import { WorkoutVideoHomeCategoryItemCubit, WorkoutVideoHomeCubit } from '../workout_video_home_cubits';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WorkoutVideoFolder } from '../../../../domain/entities/workout_video_folder';
 import { installFavoriteHarness } from '../../favorite/__tests__/favorite_harness';
-import { WorkoutVideoCreateEditFolder } from '../workout_video_create_edit_folder';
+import { WorkoutVideoCreateEditFolder } from '@/common_widget/folders/workout_video_create_edit_folder';
 
 beforeEach(async () => {
   await installFavoriteHarness();
