@@ -2,7 +2,9 @@
 // My Feed answered 500 or with a body that does not read shows a failure with "Retry" (never the
 // feed without posts), and comes back on "Retry", on a pull, on returning to the tab and by itself
 // when the connection returns; a post's page tells a server fault from a lost connection, each
-// with "Retry", and a post opened again offline comes back by itself once the connection is back.
+// with "Retry", and a post opened again offline comes back by itself once the connection is back;
+// a post whose un-save the backend refused stays in Saved Posts, and leaves it once an un-save goes
+// through.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -35,6 +37,13 @@ const FAULTS: readonly (readonly [string, Fault])[] = [
 const failNext = (session: Session, path: string, fault: Fault) => devCall(session.backend, 'POST', '/dev/faults', { method: 'GET', path, times: 1, ...fault });
 
 /** The list of the feed shown; the feeds of the other tabs stay under it, hidden. */
+/** The id of the next post a page opens, from its answer (started before what opens it). */
+const postIdOf = async (page: Page) => {
+  const answer = await page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/m/community/post/get-by-slug/'), SLOW);
+  const { id } = (await answer.json()) as { id: string };
+  return id;
+};
+
 const shownFeed = (page: Page) => page.getByTestId('community-pages').getByTestId('community-post-list').filter({ visible: true });
 
 /** My Feed's next answer, started before what asks for it. */
@@ -159,6 +168,52 @@ describe('the community when reads fail', () => {
     await context.setOffline(false);
     await detail.getByText(PINNED).first().waitFor(BACK_ONLINE);
     assert.equal(await failed.count(), 0);
+    await context.close();
+  });
+
+  it('keeps a post in Saved Posts when its un-save is refused, and takes it out once an un-save goes through', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await signIn(page, session);
+    await openCommunityTab(page);
+    await page.getByRole('button', { name: 'Open the profile menu' }).last().click();
+    await page.getByRole('button', { name: 'My Saved Posts', exact: true }).click();
+    const saved = page.getByTestId('community-saved-posts');
+    const card = saved.locator('[data-testid="community-post-item"]').filter({ hasText: PINNED });
+    await card.first().waitFor(SLOW);
+
+    const openPinned = async () => {
+      const id = postIdOf(page);
+      await card.first().getByText(PINNED, { exact: true }).click();
+      await page.getByRole('button', { name: 'Saved', exact: true }).waitFor(SLOW);
+      return id;
+    };
+    const unSave = async (id: string) => {
+      const answer = page.waitForResponse((response) => new URL(response.url()).pathname === `/m/community/post/${id}/un-save`, SLOW);
+      await page.getByRole('button', { name: 'Saved', exact: true }).click();
+      return (await answer).status();
+    };
+    const back = async () => {
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByTestId('community-post-detail').waitFor({ state: 'detached', ...SLOW });
+    };
+
+    // Refused: the mark comes back, the page says so, and the post stays listed.
+    const id = await openPinned();
+    await devCall(session.backend, 'POST', '/dev/faults', { method: 'POST', path: `community/post/${id}/un-save`, status: 500, times: 1 });
+    assert.equal(await unSave(id), 500);
+    await page.getByText('Internal server error', { exact: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Saved', exact: true }).waitFor(SLOW);
+    await screenshot(page, 'community-un-save-refused');
+    await back();
+    await card.first().waitFor(SLOW);
+    assert.equal(await card.count(), 1);
+
+    // Accepted: the post leaves the list.
+    assert.equal(await unSave(await openPinned()), 201);
+    await page.getByRole('button', { name: 'Save', exact: true }).waitFor(SLOW);
+    await back();
+    await card.first().waitFor({ state: 'detached', ...SLOW });
+    await saved.locator('[data-testid="community-post-item"]').first().waitFor(SLOW);
     await context.close();
   });
 });

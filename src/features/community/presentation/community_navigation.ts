@@ -11,7 +11,8 @@ export interface CommunitySearchPostArgs {
   readonly isMyPosts?: boolean;
   readonly isSavedPosts?: boolean;
   readonly isSearchMerging?: boolean;
-  readonly onPostSelected?: (post: Post) => void;
+  /** Given the post picked and the close of this search page, which the picker closes when it is done with it. */
+  readonly onPostSelected?: (post: Post, closeSearch: () => void) => void;
 }
 
 declare module '@/core/config/routes/routes' {

@@ -1,6 +1,7 @@
 import { injector } from '@/core/config/di/injector';
 import type { Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
+import { throttleDroppable } from '@/core/state/throttle_droppable';
 
 import { CommunityRepository } from '../../domain/community_repository';
 import type { Comment } from '../../domain/entities/comment';
@@ -18,15 +19,21 @@ export type CommunityCommentVoteState = {
 
 const votingDisabled = (post: Post, comment: Comment): boolean => post.approvalStatus !== ApprovalStatus.approved || comment.hidden !== null;
 
+type Vote = (marks: PostVoteMarks) => PostVoteMarks;
+type SendVote = (repository: CommunityRepository) => Promise<Result<true>>;
+
 /**
  * This member's up-vote on one comment, shown at once and sent behind it. The comment and the post
- * are never changed: the marks live here while the comment's item does. Requests do not wait for
- * each other: each one, when it fails, puts back the marks it found when it started.
+ * are never changed: the marks live here while the comment's item does. One request runs at a
+ * time: a vote while one is on its way does nothing, so a refusal puts back the marks the backend
+ * still holds, never those of an earlier guess.
  */
 export class CommunityCommentVoteCubit extends Cubit<CommunityCommentVoteState> {
   private readonly comment: Comment;
   private readonly postId: string;
   private readonly repository: () => CommunityRepository;
+  /** Drops a vote asked for while another is on its way. */
+  private readonly voteOnce = throttleDroppable(0, (change: Vote, send: SendVote) => this.vote(change, send));
 
   constructor({
     comment,
@@ -53,14 +60,14 @@ export class CommunityCommentVoteCubit extends Cubit<CommunityCommentVoteState> 
   }
 
   upVoteComment(): Promise<void> {
-    return this.vote(upVoted, (repository) => repository.upVoteComment(this.postId, this.comment.id));
+    return this.voteOnce(upVoted, (repository) => repository.upVoteComment(this.postId, this.comment.id));
   }
 
   unVoteComment(): Promise<void> {
-    return this.vote(unVoted, (repository) => repository.unVoteComment(this.postId, this.comment.id));
+    return this.voteOnce(unVoted, (repository) => repository.unVoteComment(this.postId, this.comment.id));
   }
 
-  private async vote(change: (marks: PostVoteMarks) => PostVoteMarks, send: (repository: CommunityRepository) => Promise<Result<true>>): Promise<void> {
+  private async vote(change: Vote, send: SendVote): Promise<void> {
     if (this.comment.id === '' || this.postId === '') return;
     const { upVoted: up, downVoted: down, totalVotes } = this.state;
     const before: PostVoteMarks = { upVoted: up, downVoted: down, totalVotes };

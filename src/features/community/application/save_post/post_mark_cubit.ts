@@ -13,6 +13,14 @@ export interface PostMarkFailed {
   readonly message: string;
 }
 
+/** Told once when the backend took a change: the value it now holds. */
+export interface PostMarkAccepted {
+  readonly kind: 'markAccepted';
+  readonly value: boolean;
+}
+
+export type PostMarkEffect = PostMarkFailed | PostMarkAccepted;
+
 /** One of the member's on-off marks on a post (saved, comment alerts): how it reads, shows and is sent. */
 export interface PostMark<S> {
   readonly read: (post: Post) => boolean;
@@ -23,10 +31,11 @@ export interface PostMark<S> {
 /**
  * A member's mark on a post, changed at once and sent behind. One request runs at a time: a toggle
  * while one is on its way does nothing, so a refusal puts back exactly the value the member saw
- * before, and tells the text to show. Only approved posts may be toggled; the views keep the
- * control inert while `disabled` is set.
+ * before, and tells the text to show. A change the backend took is told as well, for views that
+ * must follow only what the backend holds (Saved Posts). Only approved posts may be toggled; the
+ * views keep the control inert while `disabled` is set.
  */
-export abstract class PostMarkCubit<S> extends Cubit<S, PostMarkFailed> {
+export abstract class PostMarkCubit<S> extends Cubit<S, PostMarkEffect> {
   private value: boolean;
   private disabled: boolean;
   private sending = false;
@@ -53,11 +62,15 @@ export abstract class PostMarkCubit<S> extends Cubit<S, PostMarkFailed> {
     const postId = this.post.id ?? '';
     if (postId === '' || this.sending) return;
     const before = this.value;
-    this.value = !before;
-    this.emit(this.mark.state(this.value, this.disabled, NOT_BANNED));
+    const sent = !before;
+    this.value = sent;
+    this.emit(this.mark.state(sent, this.disabled, NOT_BANNED));
     this.sending = true;
-    const result = await this.mark.send(this.repository(), this.value, postId).finally(() => (this.sending = false));
-    if (result.ok) return;
+    const result = await this.mark.send(this.repository(), sent, postId).finally(() => (this.sending = false));
+    if (result.ok) {
+      this.emitEffect({ kind: 'markAccepted', value: sent });
+      return;
+    }
     this.value = before;
     const failByBanned = failByBannedOf(result);
     this.emit(this.mark.state(before, this.disabled, failByBanned));

@@ -3,6 +3,7 @@ import { View, type TextInput } from 'react-native';
 
 import { SearchHistoryList } from '@/common_widget/search_history_page';
 import { ZvSearchBarItem } from '@/common_widget/zv_search_bar_item';
+import { useClosePage } from '@/core/config/routes/use_close_page';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -24,7 +25,8 @@ type Shown = Extract<CommunityPostSearchState, { kind: 'searchPost' | 'stopSearc
 /** The post search opened by its route, with the source it was opened for. */
 export function CommunitySearchPostScreen() {
   const { extra } = useRouteArgs<'CommunitySearchPostScreen'>();
-  return <CommunitySearchPostPage {...(extra ?? {})} />;
+  const closePage = useClosePage();
+  return <CommunitySearchPostPage {...(extra ?? {})} closePage={closePage} />;
 }
 
 /**
@@ -32,7 +34,14 @@ export function CommunitySearchPostScreen() {
  * lets go of the keyboard with words in it (a submit, or a tap on a history row); the history
  * comes back with the clear button or when the field is taken again while empty.
  */
-export function CommunitySearchPostPage({ channel = null, isMyPosts = false, isSavedPosts = false, isSearchMerging = false, onPostSelected }: CommunitySearchPostArgs) {
+export function CommunitySearchPostPage({
+  channel = null,
+  isMyPosts = false,
+  isSavedPosts = false,
+  isSearchMerging = false,
+  onPostSelected,
+  closePage,
+}: CommunitySearchPostArgs & { readonly closePage: () => void }) {
   const cubit = useCreateCubit(() => new CommunityPostSearchCubit());
   const [text, setText] = useState('');
   const latestText = useRef('');
@@ -113,7 +122,7 @@ export function CommunitySearchPostPage({ channel = null, isMyPosts = false, isS
             isMyPosts={isMyPosts}
             isSavedPosts={isSavedPosts}
             isSearchMerging={isSearchMerging}
-            onPostSelected={onPostSelected}
+            onPostSelected={onPostSelected === undefined ? undefined : (post) => onPostSelected(post, closePage)}
             emptyView={<CommunityListingEmptyWidget title="No Results Found" message={'Sorry. couldn’t find any posts.\nTry a different keyword.'} picture="noResults" />}
           />
         )}

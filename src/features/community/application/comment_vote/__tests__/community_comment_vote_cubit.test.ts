@@ -63,19 +63,23 @@ describe('a comment’s vote', () => {
     expect(cubit.state.failByBanned).toEqual(failByBanned);
   });
 
-  it('lets each of two overlapping requests put back what it found when it started', async () => {
-    const { script, cubit, states } = setUp();
-    script.answer('unVoteComment', new Failure('500'));
+  it.each<[string, Success<true> | Failure, object]>([
+    ['refused', new Failure('Server Error', new ErrorResponse(500, 'INTERNAL', 'Boom')), { upVoted: false, downVoted: false, totalVotes: 5 }],
+    ['taken', new Success(true), { upVoted: true, downVoted: false, totalVotes: 6 }],
+  ])('sends one vote at a time: a tap while one is on its way does nothing, and the marks end as the backend holds them when the first is %s', async (_name, reply, after) => {
+    const { script, cubit } = setUp();
+    script.answer('upVoteComment', reply);
+    script.answer('unVoteComment', new Failure('Server Error', new ErrorResponse(500, 'INTERNAL', 'Boom')));
     const release = script.hold();
     const up = cubit.upVoteComment();
     const un = cubit.unVoteComment();
+    expect(marks(cubit.state)).toEqual({ upVoted: true, downVoted: false, totalVotes: 6 });
     release();
     await Promise.all([up, un]);
-    expect(states.map(marks)).toEqual([
-      { upVoted: true, downVoted: false, totalVotes: 6 },
-      { upVoted: false, downVoted: false, totalVotes: 5 },
-      { upVoted: true, downVoted: false, totalVotes: 6 },
-    ]);
+    expect([script.calls.map(({ operation }) => operation), marks(cubit.state)]).toEqual([['upVoteComment'], after]);
+    // Once the answer is in, the member may vote again.
+    await cubit[tapOf(cubit.state)]();
+    expect(script.calls).toHaveLength(2);
   });
 
   it.each<[string, Comment, Post]>([

@@ -9,7 +9,7 @@ import { ApprovalStatus, Post } from '../../../domain/entities/post';
 import { RESTRICTED_MESSAGE } from '../../fail_by_banned';
 import { PostReceiveNotificationCubit } from '../../post_receive_notification/post_receive_notification_cubit';
 import { CommunitySavePostCubit } from '../community_save_post_cubit';
-import type { PostMarkFailed } from '../post_mark_cubit';
+import type { PostMarkEffect } from '../post_mark_cubit';
 
 const approved = (fields: ConstructorParameters<typeof Post>[0] = {}) => new Post({ id: 'p1', approvalStatus: ApprovalStatus.approved, ...fields });
 
@@ -58,7 +58,7 @@ function setUp(mark: Mark, post: Post) {
   script.answer(mark.turnOff, new Success(true));
   const cubit = mark.create(post, () => scriptedCommunityRepository(script));
   const shown: ReturnType<Mark['value']>[] = [];
-  const told: PostMarkFailed[] = [];
+  const told: PostMarkEffect[] = [];
   cubit.subscribe((state) => shown.push(mark.value(state)));
   cubit.onEffect((effect) => told.push(effect));
   return { script, cubit, shown, told };
@@ -77,7 +77,7 @@ describe.each<[string, Mark]>([
     await mark.toggle(cubit);
     expect(shown).toEqual([{ value: shownValue, disabled: false, failByBanned: notBanned }]);
     expect(script.calls.map(({ operation, args }) => [operation, args])).toEqual([[mark[call], ['p1']]]);
-    expect(told).toEqual([]);
+    expect(told).toEqual([{ kind: 'markAccepted', value: shownValue }]);
   });
 
   it.each<[string, Failure, object, string]>([

@@ -14,6 +14,7 @@ import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
+import { useClosePage } from '@/core/config/routes/use_close_page';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -36,7 +37,7 @@ import { CommentJumpRegistry } from '../../widgets/community_comment_item/commen
 import { CommentThreadPageProvider } from '../../widgets/community_comment_item/comment_thread_page';
 import { CommunityCommentItemWrapper } from '../../widgets/community_comment_item/community_comment_item_wrapper';
 import { CommunityPostDetailBody } from '../../widgets/community_post_detail/community_post_detail_body';
-import { listenPostModeration, ModerationOverlay } from '../../widgets/community_post_detail/post_moderation_listeners';
+import { listenPostModeration, MergeExit, ModerationOverlay } from '../../widgets/community_post_detail/post_moderation_listeners';
 import { PostBottomAction } from '../../widgets/post_item/post_bottom_action';
 
 import { PostDetailFailureView } from './post_detail_failure_view';
@@ -51,6 +52,7 @@ export function CommunityPostDetailScreen() {
   const followSavedState = extra?.followSavedState === true;
   const readInAppAlert = extra?.readInAppAlert === true;
   const onClosed = extra?.onClosed;
+  const closePage = useClosePage();
   const cubit = useCreateCubit(() => {
     currentPostSlug.set(postSlug);
     return new PostDetailCubit(postSlug);
@@ -84,7 +86,12 @@ export function CommunityPostDetailScreen() {
       setHolders(made);
       void cubit.updatePostLastAccess(next.post.id ?? '');
       markRead();
-      if (followSavedState) savedSubscription = made.save.subscribe(() => eventBus.fire(new CommunityPostUpdated((cubit.post ?? next.post).copyWith({ postSavedStatusChanged: true }))));
+      // Saved Posts takes the post out once the backend took its un-save; a refused one changed nothing.
+      if (followSavedState) {
+        savedSubscription = made.save.onEffect((effect) => {
+          if (effect.kind === 'markAccepted' && !effect.value) eventBus.fire(new CommunityPostUpdated((cubit.post ?? next.post).copyWith({ postSavedStatusChanged: true })));
+        });
+      }
       eventBus.fire(new CommunityPostUpdated(next.post.copyWith({ totalNewComments: 0 })));
     });
     void cubit.getPostDetail();
@@ -119,7 +126,7 @@ export function CommunityPostDetailScreen() {
     <View style={styles.fill} testID="community-post-detail">
       <ZvAppBar title="Post" actions={holders !== null && cubit.post !== null ? <PostDetailTopBar post={cubit.post} holders={holders} showShareAndSave={state.kind === 'successGetPostDetail'} /> : null} />
       {shown !== null && holders !== null ? (
-        <LoadedPage post={shown} cubit={cubit} holders={holders} />
+        <LoadedPage post={shown} cubit={cubit} holders={holders} closePage={closePage} />
       ) : state.kind === 'failedGetPostDetail' ? (
         <PostDetailFailureView failure={state.failure} onRetry={() => void cubit.retry()} />
       ) : (
@@ -129,7 +136,7 @@ export function CommunityPostDetailScreen() {
   );
 }
 
-function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCubit; holders: PostPageHolders }) {
+function LoadedPage({ post, cubit, holders, closePage }: { post: Post; cubit: PostDetailCubit; holders: PostPageHolders; closePage: () => void }) {
   const { scaled } = useScreenScale();
   const themed = useStyles();
   const commentState = useCubitState(holders.comments);
@@ -137,7 +144,10 @@ function LoadedPage({ post, cubit, holders }: { post: Post; cubit: PostDetailCub
   const pending = post.approvalStatus === ApprovalStatus.pending;
   // Every load of the post starts the comments anew, in the default order.
   const version = postVersion(post);
-  const menu = useMemo(() => ({ cubit, holders, overlay: new ModerationOverlay(), onRefreshPost: (options?: { isReloadListing?: boolean }) => void cubit.refreshPost(options) }), [cubit, holders]);
+  const menu = useMemo(
+    () => ({ cubit, holders, overlay: new ModerationOverlay(), mergeExit: new MergeExit(closePage), onRefreshPost: (options?: { isReloadListing?: boolean }) => void cubit.refreshPost(options) }),
+    [cubit, holders, closePage],
+  );
   useEffect(() => listenPostModeration(menu), [menu]);
   useEffect(() => {
     if (!pending) void holders.comments.getComments();

@@ -9,13 +9,15 @@ import { useTapGuard } from '@/common_widget/use_tap_guard';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useCubitState } from '@/core/state/cubit_react';
+import { useCubitEffect, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
 import { shareLink } from '@/utils/share_link';
 import { currentWebsiteRoot } from '@/utils/website_link';
 
+import type { PostMarkEffect } from '../../../application/save_post/post_mark_cubit';
 import { ApprovalStatus, type Post } from '../../../domain/entities/post';
+import { LONG_TOAST_MS, showCommunityToast } from '../../widgets/community_toasts';
 
 import { postShareLink } from './post_detail_rules';
 import type { PostPageHolders } from './post_page_holders';
@@ -47,6 +49,9 @@ export function PostDetailTopBar({ post, holders, showShareAndSave }: PostDetail
   const guardBell = useTapGuard();
   const guardSave = useTapGuard();
   useEffect(() => () => swing.stopAnimation(), [swing]);
+  // The page hears how the save and alert toggles went, from the top bar and the post's menu alike.
+  useCubitEffect(holders.save, tellRefusal);
+  useCubitEffect(holders.alerts, tellRefusal);
   const approved = post.approvalStatus === ApprovalStatus.approved;
   const link = postShareLink(post, currentWebsiteRoot() ?? '');
   const onAlerts = () => {
@@ -102,6 +107,11 @@ export function PostDetailTopBar({ post, holders, showShareAndSave }: PostDetail
       ) : null}
     </View>
   );
+}
+
+/** A refused save or alert toggle has put the mark back; the member is told why. */
+function tellRefusal(effect: PostMarkEffect): void {
+  if (effect.kind === 'markFailed') showCommunityToast('error', effect.message, LONG_TOAST_MS);
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,6 @@
 // into. The member's own archive is heard here too.
 import { CommunityReloadListing } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { zvRouter } from '@/core/config/routes/zv_router';
 import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
@@ -39,14 +38,37 @@ export class ModerationOverlay {
   }
 }
 
+/**
+ * The pages a merge that went through leaves: the search the other post was picked on, then this
+ * post's page. Each is closed by its own key, so a page opened above them meanwhile stays and a
+ * page already gone is left alone.
+ */
+export class MergeExit {
+  private closeSearch: (() => void) | null = null;
+
+  constructor(private readonly closePostPage: () => void) {}
+
+  /** The merge about to be sent was picked on the search page that `closeSearch` closes. */
+  pickedOn(closeSearch: () => void): void {
+    this.closeSearch = closeSearch;
+  }
+
+  leave(): void {
+    this.closeSearch?.();
+    this.closeSearch = null;
+    this.closePostPage();
+  }
+}
+
 export type RefreshPost = (options?: { readonly isReloadListing?: boolean }) => void;
 
-/** What the post's menus act with: the page's holders, the overlay and the page's reload. */
+/** What the post's menus act with: the page's holders, the overlay, the page's reload and the way out after a merge. */
 export interface PostMenuContext {
   readonly cubit: PostDetailCubit;
   readonly holders: PostPageHolders;
   readonly overlay: ModerationOverlay;
   readonly onRefreshPost: RefreshPost;
+  readonly mergeExit: MergeExit;
 }
 
 /** A state of any moderation holder, as far as the reactions read it. */
@@ -92,13 +114,10 @@ export const MODERATION_REACTIONS: { readonly [K in keyof PostModerationHolders]
   unFlag: { unFlagPostSuccess: ['success', 'Post Unflagged', 'refresh'], unFlagPostFailure: failed },
 };
 
-function react({ overlay, onRefreshPost }: PostMenuContext, [toast, text, after]: Reaction, state: OutcomeState): void {
+function react({ overlay, onRefreshPost, mergeExit }: PostMenuContext, [toast, text, after]: Reaction, state: OutcomeState): void {
   overlay.close();
-  if (after === 'merged') {
-    // The search page, then this post's page, give way to the post it went into.
-    zvRouter.pop();
-    zvRouter.pop();
-  }
+  // The search page, then this post's page, give way to the post it went into.
+  if (after === 'merged') mergeExit.leave();
   showModerationToast(toast, text === null ? (state.message ?? '') : typeof text === 'string' ? text : text(state));
   if (after === 'refresh' || after === 'reloadListing') onRefreshPost(after === 'reloadListing' ? { isReloadListing: true } : undefined);
   if (after === 'merged') {

@@ -99,8 +99,16 @@ function startMerge(context: PostMenuContext): void {
   const { convert } = context.holders.moderation;
   openCommunitySearch({
     isSearchMerging: true,
-    onPostSelected: (target) =>
-      confirm('Are you sure?', () => runModeration(context, convert, () => convert.onConvertPostToComment(context.cubit.postId, target)), `Merge into:\n${target.title ?? ''}`, 'Merge'),
+    onPostSelected: (target, closeSearch) =>
+      confirm(
+        'Are you sure?',
+        () => {
+          context.mergeExit.pickedOn(closeSearch);
+          runModeration(context, convert, () => convert.onConvertPostToComment(context.cubit.postId, target));
+        },
+        `Merge into:\n${target.title ?? ''}`,
+        'Merge',
+      ),
   });
 }
 

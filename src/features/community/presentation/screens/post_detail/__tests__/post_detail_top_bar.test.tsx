@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Success } from '@/core/helper/result';
+import { ErrorResponse } from '@/core/helper/error_response';
+import { Failure, Success } from '@/core/helper/result';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
 
+import { RESTRICTED_MESSAGE } from '../../../../application/fail_by_banned';
 import { PostReceiveNotificationCubit } from '../../../../application/post_receive_notification/post_receive_notification_cubit';
 import { CommunitySavePostCubit } from '../../../../application/save_post/community_save_post_cubit';
 import { scriptedCommunityRepository } from '../../../../__tests__/scripted_community_repository';
@@ -14,13 +16,14 @@ import type { PostPageHolders } from '../post_page_holders';
 
 let script: RepositoryScript<CommunityRepository>;
 let toasts: string[];
+let toastLengths: (number | undefined)[];
 
 beforeEach(() => {
   jest.useFakeTimers();
   script = new RepositoryScript<CommunityRepository>();
   for (const call of ['savePost', 'unSavePost', 'enablePostNoti', 'disablePostNoti'] as const) script.answer(call, new Success(true));
-  toasts = [];
-  installAppUiPresenter({ showToast: (request: ToastRequest) => void toasts.push(request.text) } as unknown as AppUiPresenter);
+  [toasts, toastLengths] = [[], []];
+  installAppUiPresenter({ showToast: (request: ToastRequest) => void (toasts.push(request.text), toastLengths.push(request.durationMs)) } as unknown as AppUiPresenter);
 });
 
 afterEach(() => {
@@ -32,8 +35,12 @@ function draw({ showShareAndSave = true } = {}) {
   const post = new Post({ id: 'p1', slug: 'p', approvalStatus: ApprovalStatus.approved });
   const repository = () => scriptedCommunityRepository(script);
   const holders = { save: new CommunitySavePostCubit(post, repository), alerts: new PostReceiveNotificationCubit(post, repository) } as unknown as PostPageHolders;
-  return render(<PostDetailTopBar post={post} holders={holders} showShareAndSave={showShareAndSave} />);
+  render(<PostDetailTopBar post={post} holders={holders} showShareAndSave={showShareAndSave} />);
+  return holders;
 }
+
+const RESTRICTED = new Failure('Forbidden', new ErrorResponse(403, 'COMMUNITY_USER_BANNED', 'You are banned'));
+const SERVER_FAULT = new Failure('Internal Server Error', new ErrorResponse(500, 'INTERNAL_SERVER_ERROR', 'Internal server error'));
 
 describe('the post page’s top bar', () => {
   it.each<[string, string, string, string]>([
@@ -50,6 +57,23 @@ describe('the post page’s top bar', () => {
     await act(async () => void jest.advanceTimersByTime(300));
     fireEvent.press(screen.getByLabelText(label === 'Save' ? 'Saved' : label));
     expect(toasts).toHaveLength(2);
+  });
+
+  // The post's menu toggles the same holders and closes at once: the page tells its refusals too.
+  const fromMenu = { save: (holders: PostPageHolders) => holders.save.onToggleSave(), alerts: (holders: PostPageHolders) => holders.alerts.onToggleReceiveAlerts() };
+  it.each<[string, 'Save' | 'Comment alerts', 'tap' | keyof typeof fromMenu, Failure, string]>([
+    ['save from the top bar, the member restricted', 'Save', 'tap', RESTRICTED, RESTRICTED_MESSAGE],
+    ['save from the top bar, a server fault', 'Save', 'tap', SERVER_FAULT, 'Internal server error'],
+    ['the bell, the member restricted', 'Comment alerts', 'tap', RESTRICTED, RESTRICTED_MESSAGE],
+    ['the bell, a server fault', 'Comment alerts', 'tap', SERVER_FAULT, 'Internal server error'],
+    ['save from the post’s menu', 'Save', 'save', RESTRICTED, RESTRICTED_MESSAGE],
+    ['alerts from the post’s menu', 'Comment alerts', 'alerts', SERVER_FAULT, 'Internal server error'],
+  ])('%s: the mark comes back and the page says why', async (_name, label, by, failure, told) => {
+    script.answer(label === 'Save' ? 'savePost' : 'enablePostNoti', failure);
+    const holders = draw();
+    await act(async () => (by === 'tap' ? void fireEvent.press(screen.getByLabelText(label)) : fromMenu[by](holders)));
+    const tapToast = label === 'Save' ? 'Post added to Saved Posts' : 'Receive new comment notifications';
+    expect([toasts, toastLengths.slice(-1), screen.getByLabelText(label).props.accessibilityState?.selected]).toEqual([[...(by === 'tap' ? [tapToast] : []), told], [5000], false]);
   });
 
   it('keeps the bell when the last load failed, and drops share and save', () => {

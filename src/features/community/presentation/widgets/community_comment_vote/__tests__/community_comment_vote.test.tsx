@@ -73,6 +73,20 @@ describe('a comment’s vote control', () => {
     expect(toasts.every(({ durationMs }) => durationMs === 5000)).toBe(true);
   });
 
+  it('takes no second vote while the first is on its way, so two refused taps leave the pill as the backend holds it', async () => {
+    script.answer('upVoteComment', new Failure('Server Error', new ErrorResponse(500, 'INTERNAL', 'Boom')));
+    script.answer('unVoteComment', new Failure('Server Error', new ErrorResponse(500, 'INTERNAL', 'Boom')));
+    const release = script.hold();
+    show(5);
+    await tap();
+    await wait(600);
+    await tap();
+    expect(pill()).toHaveTextContent('6');
+    await act(async () => release());
+    expect([pill().props.accessibilityState?.selected, script.calls.map(({ operation }) => operation)]).toEqual([false, ['upVoteComment']]);
+    expect(pill()).toHaveTextContent('5');
+  });
+
   it('ignores taps on a comment of a pending post, until the reloaded post is approved', async () => {
     const cubit = show(5, ApprovalStatus.pending);
     await tap();

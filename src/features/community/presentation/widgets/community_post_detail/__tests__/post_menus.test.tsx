@@ -26,7 +26,7 @@ import { Channel, ChannelType } from '../../../../domain/entities/channel';
 import { ApprovalStatus, Post, PostType } from '../../../../domain/entities/post';
 import { PostPageHolders } from '../../../screens/post_detail/post_page_holders';
 import { PostMemberMenu } from '../post_member_menu';
-import { listenMemberArchive, listenPostModeration, ModerationOverlay, type PostMenuContext } from '../post_moderation_listeners';
+import { listenMemberArchive, listenPostModeration, MergeExit, ModerationOverlay, type PostMenuContext } from '../post_moderation_listeners';
 import { PostModeratorMenu, runModeration } from '../post_moderator_menu';
 
 const MOD = new User({ id: 'mod', communityModerator: new CommunityModerator({ assignedAt: '2025-01-01' }) });
@@ -81,8 +81,15 @@ async function pageOf(loaded: Post, viewer: User) {
   const cubit = new PostDetailCubit(loaded.slug ?? '', { repository: () => scriptedCommunityRepository(script), currentUser: () => viewer });
   await cubit.getPostDetail();
   const refreshes: unknown[] = [];
-  const context: PostMenuContext = { cubit, holders: new PostPageHolders(loaded), overlay: new ModerationOverlay(), onRefreshPost: (options) => void refreshes.push(options ?? 'plain') };
-  return { cubit, context, refreshes };
+  const closed: string[] = [];
+  const context: PostMenuContext = {
+    cubit,
+    holders: new PostPageHolders(loaded),
+    overlay: new ModerationOverlay(),
+    onRefreshPost: (options) => void refreshes.push(options ?? 'plain'),
+    mergeExit: new MergeExit(() => void closed.push('post page')),
+  };
+  return { cubit, context, refreshes, closed };
 }
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
@@ -114,17 +121,25 @@ describe('what the page does with a moderator’s operation', () => {
     end();
   });
 
-  it('leaves a merged post for the post it went into, and the lists reload', async () => {
+  it('leaves a merged post for the post it went into, closing the search and the post’s page by their own keys, and the lists reload', async () => {
     const reloads = heard(CommunityReloadListing);
-    const { context, refreshes } = await pageOf(post(), MOD);
+    const { context, refreshes, closed } = await pageOf(post(), MOD);
     listenPostModeration(context);
     script.answer('convertPostToComment', new Success(true));
     const { convert } = context.holders.moderation;
     const into = new Post({ id: 'p2', slug: 'leg-day', channel: new Channel({ slug: 'fitness' }) });
+    context.mergeExit.pickedOn(() => void closed.push('search page'));
     runModeration(context, convert, () => convert.onConvertPostToComment('p1', into));
     await flush();
     await drainBus();
-    expect([overlays.down, steps.map((step) => step.path), toasts, reloads.length, refreshes]).toEqual([1, ['pop', 'pop', '/c/fitness/leg-day'], ['Post merged successfully'], 1, []]);
+    expect([overlays.down, closed, steps.map((step) => step.path), toasts, reloads.length, refreshes]).toEqual([
+      1,
+      ['search page', 'post page'],
+      ['/c/fitness/leg-day'],
+      ['Post merged successfully'],
+      1,
+      [],
+    ]);
   });
 
   it.each<[string, (m: PostPageHolders['moderation']) => [Holder, () => boolean | Promise<void>]]>([
@@ -232,8 +247,8 @@ describe('the moderator’s menu', () => {
   it('merges the post into the one picked in the search, after asking', async () => {
     await open(post());
     press('Merge Into Existing Post');
-    const search = steps[0].extra as { isSearchMerging: boolean; onPostSelected: (picked: Post) => void };
-    act(() => search.onPostSelected(new Post({ id: 'p2', slug: 'leg-day', title: 'Leg day' })));
+    const search = steps[0].extra as { isSearchMerging: boolean; onPostSelected: (picked: Post, closeSearch: () => void) => void };
+    act(() => search.onPostSelected(new Post({ id: 'p2', slug: 'leg-day', title: 'Leg day' }), () => undefined));
     expect([search.isSearchMerging, confirms.map((c) => [c.title, c.description, c.confirmText])]).toEqual([true, [['Are you sure?', 'Merge into:\nLeg day', 'Merge']]]);
     script.answer('convertPostToComment', new Failure('Not Found'));
     yes();
