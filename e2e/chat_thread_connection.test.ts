@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { devCall, signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
-import { openApp, screenshot, socketNamespacesAccepted } from './support/browser';
+import { openApp, screenshot, socketNamespacesAccepted, tokenRenewal } from './support/browser';
 import { selectMessage } from './support/chat_thread_steps';
 
 const TESS = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200', name: 'tessthread' };
@@ -70,6 +70,23 @@ describe('a thread across a dropped connection', () => {
     for (const page of [tess.page, uma.page]) assert.equal(await thread(page).getByText('Sent through the tunnel', { exact: true }).count(), 1);
     await screenshot(uma.page, 'chat-thread-retried');
     assert.deepEqual([...tess.errors, ...uma.errors], []);
+  });
+
+  it('renews a token that expired while the connection was down, and hears what follows live', async () => {
+    const tess = await signIn(TESS, UMA);
+
+    await devCall(session.backend, 'POST', '/dev/chat/connection', { email: TESS.email, connected: false });
+    // Her way back is turned away for the expired token; nothing else of the page asks the backend meanwhile.
+    const renewed = tokenRenewal(tess.page, 20_000);
+    const back = socketNamespacesAccepted(tess.page, ['/chat'], 30_000);
+    await devCall(session.backend, 'POST', '/dev/expire-access-tokens', { email: TESS.email });
+    await devCall(session.backend, 'POST', '/dev/chat/connection', { email: TESS.email, connected: true });
+    await renewed;
+    await back;
+    await devCall(session.backend, 'POST', '/dev/chat/messages', { email: UMA.email, conversationId: THREAD, content: 'Back on the line?' });
+    await thread(tess.page).getByText('Back on the line?', { exact: true }).waitFor(SLOW);
+    await screenshot(tess.page, 'chat-thread-renewed-connection');
+    assert.deepEqual(tess.errors, []);
   });
 
   it('sends a reply, edits a message, and sends a GIF from the sheet', async () => {

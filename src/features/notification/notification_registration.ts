@@ -7,7 +7,7 @@ import { NotificationSocket } from './infrastructure/notification_socket';
 import { NotificationSocketRepositoryImpl } from './infrastructure/notification_socket_repository_impl';
 
 /** The notification repository (loaded when first used), and the member's notification socket with its repository. */
-export function registerNotification({ locator, rest, analytics, storage, socketFactory, envConfig, sockets }: FeatureRegistrationContext): void {
+export function registerNotification({ locator, rest, analytics, storage, socketFactory, envConfig, sockets, tokenRefresher }: FeatureRegistrationContext): void {
   locator.registerSingleton(
     NotificationRepository,
     loadedOnFirstUse(NotificationRepository, async () => {
@@ -19,7 +19,7 @@ export function registerNotification({ locator, rest, analytics, storage, socket
     }),
   );
   sockets.attach(
-    new NotificationSocket(storage, socketFactory, () => envConfig),
+    new NotificationSocket(storage, socketFactory, () => envConfig, tokenRefresher),
     NotificationSocketRepository,
     (socket) => new NotificationSocketRepositoryImpl(socket),
   );

@@ -137,6 +137,7 @@ export const DependencyInjection = {
       deviceInfo: platform.deviceInfo,
       socketFactory: platform.socketFactory,
       sockets,
+      tokenRefresher: refresher,
       provideTokenRenewal: (renewal) => {
         tokenRenewal = renewal;
       },

@@ -6,7 +6,7 @@ import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { RestClient } from '@/core/network/rest_client';
 import type { SocketFactory } from '@/core/network/socket/authorized_socket';
 import type { SocketManager } from '@/core/network/socket/socket_manager';
-import type { TokenRenewal } from '@/core/network/token_refresher';
+import type { TokenRefresher, TokenRenewal } from '@/core/network/token_refresher';
 import type { DeviceInfoProvider } from '@/core/platform/device/device_info';
 
 import type { ServiceLocator } from './injector';
@@ -30,6 +30,8 @@ export interface FeatureRegistrationContext {
   readonly socketFactory: SocketFactory;
   /** Where a feature attaches the repositories that read a socket. */
   readonly sockets: SocketManager;
+  /** The one renewal of the session tokens, shared by the HTTP client and the sockets. */
+  readonly tokenRefresher: TokenRefresher;
   /** Hands in the call that renews the session tokens (the HTTP client's and the chat socket's). */
   readonly provideTokenRenewal: (renewal: TokenRenewal) => void;
 }

@@ -12,20 +12,42 @@ export type SocketFactory = (url: string, options: Partial<ManagerOptions & Sock
 
 type Handler = (...args: unknown[]) => void;
 
+/** The session tokens' renewal, shared with the HTTP client (`TokenRefresher`). */
+export interface HandshakeRenewal {
+  /** True once new tokens are stored; joins a renewal already under way. */
+  refresh(): Promise<boolean>;
+  /** The tokens could not be renewed: the session is over. */
+  sessionExpired(): void;
+}
+
+/** The waits before the connection is made again after a refused handshake: doubling from 1 s, at most 30 s. */
+export const REFUSED_RETRY_FIRST_MS = 1000;
+export const REFUSED_RETRY_MAX_MS = 30_000;
+
 /**
  * A Socket.IO connection that exists while a member is signed in and carries the member's bearer
  * token. Event handlers are registered with the owner rather than the connection, so that every
  * stream that is listened to keeps receiving its events when the connection is re-created.
+ *
+ * Dropped connections reconnect by themselves, but a handshake the server refuses (an access
+ * token that expired while the connection was down) is never tried again by the client. Then the
+ * tokens are renewed, once until the next connection succeeds, and the connection is made anew
+ * with them; further refusals make it anew after a growing wait.
  */
 export abstract class AuthorizedSocket {
   socket: Socket | null = null;
   /** A connection being created by a factory that answered a promise. */
   private pending: Promise<Socket> | null = null;
   private readonly handlers = new Map<string, Set<Handler>>();
+  /** Handshakes refused since the last connection that succeeded, and whether the tokens were renewed for them. */
+  private refusals = 0;
+  private renewedForRefusals = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   protected constructor(
     protected readonly storage: () => LocalStorage,
     private readonly createSocket: SocketFactory,
+    private readonly renewal: HandshakeRenewal | null = null,
   ) {}
 
   /** The address to connect to for this member. */
@@ -55,7 +77,7 @@ export abstract class AuthorizedSocket {
       auth: { token: authorization },
       query: { userId: user.id },
     });
-    if (!(created instanceof Promise)) return this.adopt(created);
+    if (!(created instanceof Promise)) return this.adopt(created, token);
     this.pending = created;
     created.then(
       (socket) => {
@@ -65,7 +87,7 @@ export abstract class AuthorizedSocket {
           return;
         }
         this.pending = null;
-        this.adopt(socket);
+        this.adopt(socket, token);
       },
       () => {
         if (this.pending === created) this.pending = null;
@@ -73,16 +95,62 @@ export abstract class AuthorizedSocket {
     );
   }
 
-  private adopt(socket: Socket): void {
+  private adopt(socket: Socket, token: string): void {
     this.socket = socket;
-    // Disconnects and connection errors are left to the connection's own reconnection.
-    for (const event of ['connect', 'disconnect', 'connect_error', 'error']) socket.on(event, () => {});
+    socket.on('connect', () => {
+      this.refusals = 0;
+      this.renewedForRefusals = false;
+    });
+    // Disconnects and failed attempts are left to the connection's own reconnection, as long as
+    // it goes on; a handshake the server refused ends it.
+    socket.on('connect_error', () => {
+      if (!socket.active && this.socket === socket) this.refused(socket, token);
+    });
+    for (const event of ['disconnect', 'error']) socket.on(event, () => {});
     this.onCreated(socket);
     for (const [event, handlers] of this.handlers) for (const handler of handlers) socket.on(event, handler);
   }
 
+  private refused(socket: Socket, token: string): void {
+    const attempt = this.refusals;
+    this.refusals += 1;
+    const renewal = this.renewal;
+    if (renewal !== null && !this.renewedForRefusals) {
+      // Tokens renewed elsewhere since this connection was made: try them before renewing again.
+      if (this.storage().getToken() !== token) {
+        this.remake();
+        return;
+      }
+      this.renewedForRefusals = true;
+      void renewal.refresh().then((renewed) => {
+        if (this.socket !== socket) return;
+        if (renewed) this.reconnectWithRenewedTokens();
+        else renewal.sessionExpired();
+      });
+      return;
+    }
+    const wait = Math.min(REFUSED_RETRY_FIRST_MS * 2 ** Math.max(attempt - 1, 0), REFUSED_RETRY_MAX_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.remake();
+    }, wait);
+  }
+
+  /** Makes the connection anew with the tokens stored now. */
+  private remake(): void {
+    this.dispose();
+    this.init();
+  }
+
+  /** After the tokens were renewed for a refused handshake: the connection is made anew with them. */
+  protected reconnectWithRenewedTokens(): void {
+    this.remake();
+  }
+
   dispose(): void {
     this.pending = null;
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
     if (this.socket === null) return;
     this.socket.removeAllListeners();
     this.socket.disconnect();

@@ -9,7 +9,10 @@ import { AuthorizedSocket, type SocketFactory } from './authorized_socket';
 
 export const TOKEN_EXPIRED_EVENT = 's2c:token:expired';
 
-/** The chat connection. When the server says its token expired, it renews the tokens itself. */
+/**
+ * The chat connection. When the server says its token expired, or refuses a handshake, it renews
+ * the tokens itself.
+ */
 export class ChatSocket extends AuthorizedSocket {
   constructor(
     storage: () => LocalStorage,
@@ -19,7 +22,7 @@ export class ChatSocket extends AuthorizedSocket {
     /** Re-creates the chat connection with the new token. */
     private readonly onRenewed: () => void,
   ) {
-    super(storage, createSocket);
+    super(storage, createSocket, refresher);
   }
 
   protected endpointFor(_user: User): string {
@@ -28,6 +31,11 @@ export class ChatSocket extends AuthorizedSocket {
 
   protected override onCreated(socket: Socket): void {
     socket.on(TOKEN_EXPIRED_EVENT, () => void this.renewToken());
+  }
+
+  /** As after the token-expired event: the chat connection is re-created and the app told so, so that its holders catch up. */
+  protected override reconnectWithRenewedTokens(): void {
+    this.onRenewed();
   }
 
   private async renewToken(): Promise<void> {

@@ -8,6 +8,8 @@ type Handler = (...args: unknown[]) => void;
 
 export class FakeConnection {
   connected = true;
+  /** Whether the client would still reconnect by itself; false once the server refused a handshake. */
+  active = true;
   private readonly handlers = new Map<string, Handler[]>();
 
   on(event: string, handler: Handler): this {
@@ -39,6 +41,13 @@ export class FakeConnection {
   emit(event: string, ...data: unknown[]): this {
     this.sent.push({ event, data });
     return this;
+  }
+
+  /** The server turns the handshake away, as Socket.IO's client reports it: no reconnection of its own follows. */
+  refuse(): void {
+    this.connected = false;
+    this.active = false;
+    this.serverEmit('connect_error', Object.assign(new Error('Unauthorized'), { data: { statusCode: 401 } }));
   }
 
   /** The server sends `event`, with the data when given. */

@@ -3,9 +3,11 @@ import { Cubit } from '@/core/state/cubit';
 import type { User } from '@/model/user';
 
 import type { ChatRepository } from '../domain/chat_repository';
+import { GetConversation } from '../domain/chat_requests';
 import type { ChatSocketRepository } from '../domain/chat_socket_repository';
 import { ConversationListType } from '../domain/conversation';
 import { GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
+import { memberEntry } from './conversation_list_rules';
 
 export type ChatUnreadConversationsState =
   | { readonly kind: 'initial' }
@@ -27,16 +29,21 @@ export interface ChatUnreadConversationsDependencies {
 
 const decrement = (count: number) => (count - 1 > 0 ? count - 1 : 0);
 
+/** The inbox is read in pages of this size to learn which conversations the loaded count holds. */
+const INBOX_PAGE_SIZE = 20;
+/** At most this many pages: an unread conversation further down stays unknown to the count. */
+const INBOX_PAGES_READ = 5;
+
 /**
  * App-wide: the unread conversations of the inbox and the unread chat requests. Loaded over REST,
  * then kept current by the chat socket; the socket rules act only once a load has succeeded.
- * A conversation that turned unread since the load counts once, however many messages it gets,
- * until it is read.
+ * A conversation counts once, however many messages it gets, until it is read: one that was
+ * unread at the load is already in the loaded count (a backend may announce every message).
  */
 export class ChatUnreadConversationsCubit extends Cubit<ChatUnreadConversationsState> {
   private readonly socketSubscriptions = new SubscriptionBag();
-  /** The conversations counted by unread events since the last load and not read since. */
-  private readonly countedUnread = new Set<string>();
+  /** The conversations the count holds: those unread at the last load and those counted by unread events since, until read. */
+  private countedUnread = new Set<string>();
 
   constructor(
     /** The member signed in now: the app-wide holder outlives a sign-out and the next sign-in. */
@@ -50,13 +57,38 @@ export class ChatUnreadConversationsCubit extends Cubit<ChatUnreadConversationsS
   async getUnreadConversationsCount(): Promise<void> {
     if (!this.dependencies.isLoggedIn()) return;
     const repository = this.dependencies.chatRepository();
-    const [inbox, requests] = await Promise.all([
-      repository.getTotalCountUnreadConversations(new GetTotalUnreadConversationsPayload([ConversationListType.INBOX])),
+    const inboxCount = repository.getTotalCountUnreadConversations(new GetTotalUnreadConversationsPayload([ConversationListType.INBOX]));
+    const [inbox, requests, unread] = await Promise.all([
+      inboxCount,
       repository.getTotalCountUnreadConversations(new GetTotalUnreadConversationsPayload([ConversationListType.REQUEST])),
+      inboxCount.then((reply) => (reply.ok ? this.unreadInInbox(repository, reply.data.totalUnreadConversations) : new Set<string>())),
     ]);
     if (!inbox.ok || !requests.ok) return;
-    this.countedUnread.clear();
+    this.countedUnread = unread;
     this.emit(counts(inbox.data.totalUnreadConversations, requests.data.totalUnreadConversations));
+  }
+
+  /**
+   * The inbox conversations that are unread for the member, read newest first until as many as
+   * the count are found, the list ends or a page fails.
+   */
+  private async unreadInInbox(repository: ChatRepository, total: number): Promise<Set<string>> {
+    const unread = new Set<string>();
+    const me = this.currentUser()?.id ?? null;
+    let before: string | null = null;
+    for (let page = 0; page < INBOX_PAGES_READ && unread.size < total && me !== null; page += 1) {
+      const reply = await repository.getConversation(new GetConversation(ConversationListType.INBOX, before, null, INBOX_PAGE_SIZE));
+      if (!reply.ok) break;
+      const rows = reply.data.items ?? [];
+      for (const conversation of rows) {
+        const mine = memberEntry(conversation, me);
+        if ((mine?.unreadMessageCount ?? 0) > 0 && mine?.muted !== true) unread.add(conversation.id);
+      }
+      const last = rows.at(-1);
+      if (rows.length < INBOX_PAGE_SIZE || last === undefined) break;
+      before = last.id;
+    }
+    return unread;
   }
 
   /**

@@ -1,16 +1,20 @@
 import type { EnvConfig } from '@/core/config/env/env_config';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
-import { AuthorizedSocket, type SocketFactory } from '@/core/network/socket/authorized_socket';
+import { AuthorizedSocket, type HandshakeRenewal, type SocketFactory } from '@/core/network/socket/authorized_socket';
 import type { User } from '@/model/user';
 
-/** The member's own notification channel: the notification endpoint, "/" and the member's id. */
+/**
+ * The member's own notification channel: the notification endpoint, "/" and the member's id. A
+ * refused handshake renews the tokens through `renewal` and connects again.
+ */
 export class NotificationSocket extends AuthorizedSocket {
   constructor(
     storage: () => LocalStorage,
     createSocket: SocketFactory,
     private readonly envConfig: () => EnvConfig,
+    renewal: HandshakeRenewal | null = null,
   ) {
-    super(storage, createSocket);
+    super(storage, createSocket, renewal);
   }
 
   protected endpointFor(user: User): string {

@@ -1,10 +1,11 @@
+import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { User } from '@/model/user';
 
 import { FakeChatSocketRepository, PendingChatRepository } from '../../__tests__/test_doubles';
 import { UnreadConversationUpdated } from '../../domain/chat_socket_payloads';
-import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType } from '../../domain/conversation';
+import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient } from '../../domain/conversation';
 import { GetTotalUnreadConversationsResponse } from '../../domain/unread_conversations';
 import { ChatUnreadConversationsCubit, type ChatUnreadConversationsState } from '../chat_unread_conversations_cubit';
 
@@ -163,6 +164,49 @@ describe('the socket rules', () => {
     const { cubit, socket } = await loaded(0, 0);
     for (const fire of fires) fire(socket);
     expect(cubit.state).toEqual(counts(unread, 0));
+  });
+
+  /** An inbox conversation in which the member has `unread` unread messages. */
+  const inboxRow = (id: string, unread: number, muted = false) =>
+    new Conversation({ id, type: ConversationType.directMessage, recipients: [new Recipient({ user: OTHER }), new Recipient({ user: ME, unreadMessageCount: unread, muted })] });
+  const inboxPage = (...rows: Conversation[]) => new Success(new PaginationResponse(rows));
+
+  it.each<[string, Conversation[], Fire[], number]>([
+    ['a conversation unread at the load is not counted again by its next messages', [inboxRow('c1', 2), inboxRow('c2', 0)], [unreadIn('c1'), unreadIn('c1')], 1],
+    ['and is taken off when it is read', [inboxRow('c1', 2)], [unreadIn('c1'), readOf('c1')], 0],
+    ['a conversation read at the load counts once it turns unread', [inboxRow('c1', 2), inboxRow('c2', 0)], [unreadIn('c2'), unreadIn('c2')], 2],
+    ['a muted conversation is none of the loaded count', [inboxRow('c1', 2), inboxRow('c3', 4, true)], [unreadIn('c3')], 2],
+  ])('%s', async (_case, inbox, fires, unread) => {
+    const setup = setUp();
+    setup.repository.script('getConversation', inboxPage(...inbox));
+    const load = setup.cubit.getUnreadConversationsCount();
+    setup.repository.answer(ConversationListType.INBOX, total(1));
+    setup.repository.answer(ConversationListType.REQUEST, total(0));
+    await load;
+    setup.cubit.listenSocket();
+    for (const fire of fires) fire(setup.socket);
+    expect(setup.cubit.state).toEqual(counts(unread, 0));
+  });
+
+  it('reads the inbox page by page until it found the loaded count, and not at all when nothing is unread', async () => {
+    const full = (from: number, unreadAt: number | null) =>
+      inboxPage(...Array.from({ length: 20 }, (_, index) => inboxRow(`p${from + index}`, from + index === unreadAt ? 1 : 0)));
+    const { cubit, repository } = setUp();
+    repository.script('getConversation', full(0, 3), full(20, 27), full(40, null));
+    const load = cubit.getUnreadConversationsCount();
+    repository.answer(ConversationListType.INBOX, total(2));
+    repository.answer(ConversationListType.REQUEST, total(0));
+    await load;
+    expect(repository.callsOf('getConversation').map(([query]) => [query.listType, query.beforeConversationId])).toEqual([
+      [ConversationListType.INBOX, null],
+      [ConversationListType.INBOX, 'p19'],
+    ]);
+
+    const again = cubit.getUnreadConversationsCount();
+    repository.answer(ConversationListType.INBOX, total(0));
+    repository.answer(ConversationListType.REQUEST, total(0));
+    await again;
+    expect(repository.callsOf('getConversation')).toHaveLength(2);
   });
 
   it('counts a conversation again after a new load', async () => {

@@ -424,6 +424,9 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
     );
     this.outbox.set(clientMessageId, body);
     if (connected === true) this.send(body);
+    // No connection while it is being made (anew): the message goes once it connects, and is
+    // "not sent" like any other when nothing answers it in time.
+    else if (connected === null) this.awaitAnswer(clientMessageId);
     return row;
   }
 
@@ -450,8 +453,12 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
   }
 
   private send(body: ReceivedChatMessage): void {
-    const clientMessageId = body.clientMessageId ?? '';
     this.socket?.emitSendMessage(body);
+    this.awaitAnswer(body.clientMessageId ?? '');
+  }
+
+  /** Offers the retry when the server's copy of the message has not come within the time-out. */
+  private awaitAnswer(clientMessageId: string): void {
     clearTimeout(this.answerTimers.get(clientMessageId));
     this.answerTimers.set(
       clientMessageId,

@@ -9,6 +9,8 @@ import { MATE, ME, THREAD, local, member, msg, thread } from '../../../../applic
 import { MsgType } from '../../../../domain/chat_message_recipient';
 import { ActionPayload, ChatRequest, ChatRequestStatus } from '../../../../domain/conversation';
 import { LastMessage } from '../../../../domain/message';
+import { SEND_ANSWER_TIMEOUT_MS } from '../../../../application/thread/chat_conversation_message_cubit';
+import { NOT_SENT_TEXT } from '../../../widgets/thread/message_row/chat_message_item';
 import { RECONNECT_WAIT_MS } from '../chat_conversation_messages_screen';
 import { markThreadOpen } from '../open_threads';
 import { threadHarness } from './thread_screen_harness';
@@ -133,6 +135,41 @@ describe('the chat connection', () => {
     const afters = harness.repository.callsOf('getConversationMessages').map(([query]) => query.afterMessageId);
     const ids = harness.threads[0]!.messages.filter((row) => row.type !== MsgType.timetag).map((row) => row.message?.id);
     expect([afters, ids]).toEqual([[null, 'm2'], ['m3', 'm2', 'm1']]);
+  });
+});
+
+describe('a message written while the chat connection is being made', () => {
+  const write = (text: string) => {
+    fireEvent.changeText(screen.getByLabelText('Message'), text);
+    act(() => void fireEvent(screen.getByLabelText('Message'), 'submitEditing'));
+  };
+
+  it('is "not sent", with its retry, when no connection comes in time', async () => {
+    const harness = threadHarness({ connected: null });
+    harness.open();
+    await settle();
+    write('Anyone there?');
+    act(() => jest.advanceTimersByTime(SEND_ANSWER_TIMEOUT_MS - 1));
+    expect(screen.queryByText(NOT_SENT_TEXT)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect([screen.getByLabelText('Retry sending the message'), harness.emitted('c2s:message:send')]).toEqual([expect.anything(), []]);
+  });
+
+  it('goes once the connection comes, also when the new sockets were announced before it', async () => {
+    const harness = threadHarness({ connected: null });
+    harness.open();
+    await settle();
+    write('Anyone there?');
+    act(() => jest.advanceTimersByTime(300));
+    act(() => harness.reInitialize());
+    await settle();
+    act(() => jest.advanceTimersByTime(2000));
+    harness.link.connected = true;
+    act(() => harness.connect());
+    await settle();
+    expect(harness.emitted('c2s:message:send').map((payload) => (payload as { content: string }).content)).toEqual(['Anyone there?']);
+    act(() => jest.advanceTimersByTime(SEND_ANSWER_TIMEOUT_MS - 1));
+    expect(screen.queryByText(NOT_SENT_TEXT)).toBeNull();
   });
 });
 

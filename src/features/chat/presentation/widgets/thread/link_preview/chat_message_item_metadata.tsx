@@ -37,9 +37,9 @@ const BANNER_RADIUS = 12;
 const PROGRAM_BANNER_HEIGHT = 260;
 
 export interface ChatMessageLinkPreviewProps {
-  /** The message's text as stored. */
+  /** The message's text as stored; null for a row that never shows the area, so that no page is read for it. */
   readonly text: string | null;
-  /** Whether the area is drawn; the page is read either way. */
+  /** Whether the area is drawn now (not while the row grows in); the page is read either way. */
   readonly visible: boolean;
   /** From the row's left edge to the bubble's (the avatar column). */
   readonly indent: number;

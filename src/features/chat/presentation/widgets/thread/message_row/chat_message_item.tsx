@@ -91,7 +91,8 @@ function MessageRow({ isRunningBubbleAnim, message: row, onRetry, previewLookup 
   return (
     <View testID="chat-message-item">
       {isRunningBubbleAnim ? <GrowIn>{main}</GrowIn> : main}
-      <ChatMessageLinkPreview text={row.message?.content ?? null} visible={!isRunningBubbleAnim && shouldShowDeepLink(row)} indent={avatarSide + gap} lookup={previewLookup} />
+      {/* A row that never shows the area (a GIF, a deleted message) reads no page at all. */}
+      <ChatMessageLinkPreview text={shouldShowDeepLink(row) ? (row.message?.content ?? null) : null} visible={!isRunningBubbleAnim} indent={avatarSide + gap} lookup={previewLookup} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { MATE, ME, local, member, msg, thread } from '@/features/chat/application/thread/__tests__/thread_fixtures';
 import { ChatMessageRecipient, MsgType, type ChatMessageRecipientFields } from '@/features/chat/domain/chat_message_recipient';
 import type { Recipient } from '@/features/chat/domain/conversation';
+import { Embed, EmbedType, GifMetadata, Thumbnail } from '@/features/chat/domain/message';
 import type { PreviewLookup } from '@/features/community/presentation/widgets/post_item/post_link_preview';
 import { User } from '@/model/user';
 import { ZvMetaData, ZvMetaDataType } from '@/utils/zv_meta_data';
@@ -125,6 +126,27 @@ describe('the link preview of a row', () => {
     expect(screen.queryByText('Old page')).toBeNull();
     await web.answer('https://new.example/b', 'New page');
     expect(screen.getByText('New page')).toBeTruthy();
+  });
+
+  const gifRow = () =>
+    new ChatMessageRecipient({
+      message: msg('m1', local(9, 5), MATE, {
+        content: 'https://gif.example/a.gif',
+        embeds: [new Embed(EmbedType.gif, new GifMetadata('g', [], 'https://gif.example/a.gif', new Thumbnail('https://gif.example/s.png', 'https://gif.example/a.gif', 100, 120)))],
+      }),
+      recipient: mate,
+      conversation: thread(),
+      type: MsgType.receive,
+    });
+
+  it.each<[string, () => ChatMessageRecipient]>([
+    ['a GIF, whose text is its own address', gifRow],
+    ['a deleted message', () => row({ isDeleted: true }, 'read https://blog.example/a')],
+  ])('reads no page for %s, which never shows a preview', (_name, given) => {
+    const web = pages();
+    draw(given(), { lookup: web.lookup });
+    expect(web.asked()).toEqual([]);
+    expect(screen.queryByTestId('chat-link-preview', { includeHiddenElements: true })).toBeNull();
   });
 
   it('is read again when the same message is edited to another link', async () => {
