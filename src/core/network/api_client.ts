@@ -55,8 +55,8 @@ export class ApiHttpClient implements HttpClient {
   ) {
     this.auth = new AuthInterceptor(storage, refresher, onTokensRenewed);
     this.log = new AnalyticsLogInterceptor(analytics);
-    // No bound on the whole exchange: only on reaching the backend (a slow reply or a long upload
-    // runs on).
+    // No bound on the whole exchange: only on a backend that gives no sign of life, at first or
+    // half-way (a slow reply or a long upload that keeps moving runs on).
     this.connect = new ConnectTimeOut(connectTimeoutMs);
     this.transport = transport;
   }

@@ -84,6 +84,16 @@ describe('the bound on reaching the backend', () => {
     expect(Date.now() - started).toBeGreaterThan(BOUND_MS * 2);
   });
 
+  it('calls off a reply that stops coming half-way, as a receive time-out', async () => {
+    handle = (_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"items":[1,');
+    };
+    const result = await outcome(() => client().get('stalled'));
+    expect(result.kind).toBe('receiveTimeout');
+    expect(result.ms).toBeLessThan(BOUND_MS * 5);
+  });
+
   it('lets a long upload run past the bound while its bytes are taken', async () => {
     handle = (request, response) => {
       // Reads the body slowly: a pause after each chunk.
