@@ -9,19 +9,41 @@ import { Failure, Success, type Result } from './result';
 /** The reader of operations whose success carries no data. */
 export const noBody = (): void => undefined;
 
+/** How a refused reply becomes a Failure, where an operation needs other than the usual. */
+export interface RefusalOptions {
+  /** 'drop' leaves the backend's error body out: the operation's refusals carry nothing to read. */
+  readonly errorBody?: 'keep' | 'drop';
+  /**
+   * The report text of a reply without a status message: the reply's text form with its status
+   * ('reply', the usual), or the body alone ('body').
+   */
+  readonly plainText?: 'reply' | 'body';
+  /** 'backend' makes the backend's own message, when it sent one, the report text. */
+  readonly reportText?: 'status' | 'backend';
+}
+
 /**
  * The one way from a reply to a Result. A reply in the 200 range is read into the operation's
  * model; any other becomes a Failure with its status, the backend's error body when the body is a
- * JSON object, and that body's code. The message is the reply's status message, or its text form
- * when it came without one: it goes to the reports, and the member reads the backend's own
- * message, or the app's words when the backend sent none. A body that does not read throws, for
- * the guard to report.
+ * JSON object (unless the operation drops it), and that body's code. The message is the reply's
+ * status message, or its text form when it came without one: it goes to the reports, and the
+ * member reads the backend's own message, or the app's words when the backend sent none. A body
+ * that does not read throws, for the guard to report.
  */
 export function resultOfReply(reply: HttpReply): Result<void>;
-export function resultOfReply<T>(reply: HttpReply, read: (body: JsonValue | undefined) => T): Result<T>;
-export function resultOfReply(reply: HttpReply, read: (body: JsonValue | undefined) => unknown = noBody): Result<unknown> {
+export function resultOfReply<T>(reply: HttpReply, read: (body: JsonValue | undefined) => T, refusal?: RefusalOptions): Result<T>;
+export function resultOfReply(reply: HttpReply, read: (body: JsonValue | undefined) => unknown = noBody, refusal: RefusalOptions = {}): Result<unknown> {
   if (isSuccessStatus(reply.status)) return new Success(read(reply.data));
-  return refusedReplyFailure(reply, isJsonObject(reply.data) ? ErrorResponse.fromJson(reply.data) : null);
+  const { errorBody = 'keep', plainText = 'reply', reportText = 'status' } = refusal;
+  const errorResponse = errorBody === 'keep' && isJsonObject(reply.data) ? ErrorResponse.fromJson(reply.data) : null;
+  const plain = reply.statusMessage ?? (plainText === 'body' ? bodyText(reply.data) : replyText(reply));
+  const message = reportText === 'backend' ? (errorResponse?.message ?? plain) : plain;
+  return Failure.technical(message, errorResponse, null, reply.status);
+}
+
+/** A reply's body as text: a text as it is, anything else as JSON text. */
+function bodyText(body: JsonValue | undefined): string {
+  return typeof body === 'string' ? body : JSON.stringify(body ?? null);
 }
 
 /**

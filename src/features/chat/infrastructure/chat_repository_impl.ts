@@ -1,10 +1,9 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
-import { ErrorResponse } from '@/core/helper/error_response';
-import { asJsonObject, asJsonObjectList, isJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, asJsonObjectList, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
-import { RepositoryGuard } from '@/core/helper/repository_guard';
+import { RepositoryGuard, resultOfReply, type RefusalOptions } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
-import { isSuccessStatus, type HttpReply } from '@/core/network/http_reply';
+import type { HttpReply } from '@/core/network/http_reply';
 import { errorText } from '@/core/network/transport_error';
 import { UserAchievementWithBadge } from '@/features/setting/domain/entities/assembled_results';
 import { CrudAvatarResponse } from '@/features/setting/domain/entities/profile_requests';
@@ -39,20 +38,17 @@ import type { ChatRemoteDataSource } from './chat_remote_data_source';
 export const CHAT_FEATURE_WORD = 'chat';
 
 /**
- * How a refused reply becomes a Failure. A: the status message (else the reply's text), with the
+ * How a refused reply becomes a Failure. A: the status message (else the body's text), with the
  * error body when the body is an object. B: the error body's message first, with the body. C: the
- * status message (else the reply's text), never a body.
+ * status message (else the body's text), never a body.
  */
 type RefusalKind = 'A' | 'B' | 'C';
 
-const bodyText = (data: JsonValue | undefined): string => (typeof data === 'string' ? data : JSON.stringify(data ?? null));
-
-function refusal(reply: HttpReply, kind: RefusalKind): Failure {
-  const plain = reply.statusMessage ?? bodyText(reply.data);
-  const errorResponse = kind !== 'C' && isJsonObject(reply.data) ? ErrorResponse.fromJson(reply.data) : null;
-  const message = kind === 'B' ? (errorResponse?.message ?? plain) : plain;
-  return new Failure(message, errorResponse, null, reply.status);
-}
+const REFUSALS: Readonly<Record<RefusalKind, RefusalOptions>> = {
+  A: { plainText: 'body' },
+  B: { plainText: 'body', reportText: 'backend' },
+  C: { plainText: 'body', errorBody: 'drop' },
+};
 
 const record =
   <T>(read: (json: JsonObject) => T) =>
@@ -84,7 +80,7 @@ export class ChatRepositoryImpl extends ChatRepository {
   private call<T>(operation: string, kind: RefusalKind, request: () => Promise<HttpReply>, read: (body: JsonValue | undefined) => T): Promise<Result<T>> {
     return this.guard.run(operation, async () => {
       const reply = await request();
-      return isSuccessStatus(reply.status) ? new Success(read(reply.data)) : refusal(reply, kind);
+      return resultOfReply(reply, read, REFUSALS[kind]);
     });
   }
 

@@ -1,12 +1,11 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import { injector } from '@/core/config/di/injector';
-import { ErrorResponse } from '@/core/helper/error_response';
-import { asJsonObject, asJsonObjectList, isJsonObject, readString, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, asJsonObjectList, readString, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
-import { RepositoryGuard } from '@/core/helper/repository_guard';
+import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { isSuccessStatus, type HttpReply } from '@/core/network/http_reply';
+import type { HttpReply } from '@/core/network/http_reply';
 import type { SendProgress } from '@/core/network/http_client';
 import { uploadForm } from '@/core/network/upload_form';
 import { isBlobUri, uploadMediaType } from '@/core/network/upload_file';
@@ -60,13 +59,6 @@ const postRecord = record(Post.fromJson, 'post');
 const commentRecord = record(Comment.fromJson, 'comment');
 const settingRecord = record(UserCommunitySetting.fromJson, 'channelSettings');
 
-/** A refused reply's body as text: a JSON object as JSON text, anything else as its own text. */
-function bodyText(body: JsonValue | undefined): string {
-  if (typeof body === 'string') return body;
-  if (body === undefined || body === null) return 'null';
-  return JSON.stringify(body);
-}
-
 /** Whether a refusal hands the backend's error body on to the caller. */
 type ErrorBody = 'keep' | 'drop';
 
@@ -91,10 +83,7 @@ export class CommunityRepositoryImpl extends CommunityRepository {
 
   private call<T>(operation: string, errorBody: ErrorBody, send: () => Promise<HttpReply>, read: Reader<T>): Promise<Result<T>> {
     return this.guard.run(operation, async () => {
-      const reply = await send();
-      if (isSuccessStatus(reply.status)) return new Success(read(reply.data));
-      const errorResponse = errorBody === 'keep' && isJsonObject(reply.data) ? ErrorResponse.fromJson(reply.data) : null;
-      return new Failure(reply.statusMessage ?? bodyText(reply.data), errorResponse, null, reply.status);
+      return resultOfReply(await send(), read, { errorBody, plainText: 'body' });
     });
   }
 
