@@ -1,6 +1,6 @@
 import type { JsonValue } from '@/core/helper/json';
 import type { PaginationResponse } from '@/core/helper/pagination_response';
-import { Failure, type Result } from '@/core/helper/result';
+import { DEFAULT_SERVER_ERROR_MESSAGE, Failure, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import type { HttpReply } from '@/core/network/http_reply';
@@ -200,6 +200,8 @@ describe('every community call', () => {
     answer(wire.method, wire.path, refusedReply(403, ERROR_BODY, 'Forbidden'));
     const failure = failureOf(await call(repository));
     expect([failure.message, failure.status, failure.errorResponse?.code ?? null]).toEqual(['Forbidden', 403, keepsErrorBody ? 'COMMUNITY_USER_BANNED' : null]);
+    // The member reads the backend's words, or the app's: never the status line.
+    expect(failure.displayMessage).toBe(keepsErrorBody ? ERROR_BODY.message : DEFAULT_SERVER_ERROR_MESSAGE);
     expect(analytics.events).toEqual([]);
   });
 
