@@ -1,6 +1,8 @@
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
+import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { flushPending } from '@/test_support/settle';
 
 import { activityOf, videoOf } from '../../__tests__/activity_fixtures';
 import { scriptedActivityRepository } from '../../__tests__/scripted_activity_repository';
@@ -20,12 +22,14 @@ const ok = (activity: MyActivity | null): StatsReply => new Success(activity);
 const failed = new Failure('offline');
 const videos = (count: number, from = 0) => new Success(new PaginationResponse(Array.from({ length: count }, (_v, i) => videoOf(`v${from + i}`))));
 
-function setUp(opening: ActivityFilterType, stats: Partial<Record<ActivityFilterType, StatsReply>>, pages: (query: ActivityVideoQuery) => Result<PaginationResponse<ReturnType<typeof videoOf>> | null> = () => videos(3)) {
+type VideosReply = Result<PaginationResponse<ReturnType<typeof videoOf>> | null>;
+
+function setUp(opening: ActivityFilterType, stats: Partial<Record<ActivityFilterType, StatsReply>>, pages: (query: ActivityVideoQuery) => VideosReply | Promise<VideosReply> = () => videos(3), connectivity: ConnectivityState | null = null) {
   const script = new RepositoryScript<ActivityRepository>({
     getMyActivity: (query) => (query.focusArea === null ? (stats[periodOf(query)] ?? failed) : ok(activityOf([query.focusArea, 100]))),
     getMyActivityVideo: pages,
   });
-  const cubit = new ActivityHomeCubit(opening, { repository: () => scriptedActivityRepository(script), now: () => NOW });
+  const cubit = new ActivityHomeCubit(opening, { repository: () => scriptedActivityRepository(script), now: () => NOW, connectivity });
   const seen: ActivityHomeState[] = [];
   cubit.subscribe((state) => seen.push(state));
   const kinds = () => seen.map((state) => (state.kind === 'activityHomeSuccess' ? `success:${state.filterType}:${state.data === null ? 'none' : state.data.stats.map((row) => row.title).join('+')}` : state.kind));
@@ -115,6 +119,64 @@ describe('switching and narrowing', () => {
     expect(kinds().at(-1)).toBe('activityHomeRetry');
     failing = false;
     await cubit.retry();
+    expect(kinds().at(-1)).toBe('successVideos');
+  });
+});
+
+describe('a reply without a page of videos', () => {
+  it.each<[string, (cubit: ActivityHomeCubit) => Promise<void>, string[]]>([
+    ['shows no videos and no retry on the first load', () => Promise.resolve(), ['activityHomeLoading', 'success:month:Yoga+HIIT']],
+    ['offers a retry for a category', (cubit) => cubit.filterByFocusArea('hiit', ActivityFilterType.month), ['activityHomeLoading', 'success:month:Yoga+HIIT', 'loadingChildView', 'success:month:hiit', 'activityHomeRetry']],
+  ])('%s', async (_case, act, expected) => {
+    const { cubit, kinds } = setUp(ActivityFilterType.month, { month: filled }, () => new Success(null));
+    await cubit.getMyActivity();
+    await act(cubit);
+    expect(kinds()).toEqual(expected);
+  });
+});
+
+describe('answers that come too late', () => {
+  it.each<[string, (cubit: ActivityHomeCubit) => Promise<void>, string]>([
+    ['a category tap', (cubit) => cubit.filterByFocusArea('hiit', ActivityFilterType.month), 'v100,v101'],
+    ['a switch to a period without statistics', (cubit) => cubit.filterMyActivity(ActivityFilterType.week), 'empty'],
+  ])('drops a further page that %s overtook', async (_case, act, shown) => {
+    let deliver = () => {};
+    const late = new Promise<VideosReply>((resolve) => (deliver = () => resolve(videos(10, 10))));
+    const { cubit, seen } = setUp(ActivityFilterType.month, { month: filled }, (query) => (query.focusArea !== null ? videos(2, 100) : query.page === 1 ? videos(10) : late));
+    await cubit.getMyActivity();
+    const more = cubit.loadMoreVideos(null, ActivityFilterType.month);
+    await act(cubit);
+    deliver();
+    await more;
+    const last = seen.filter((state) => state.kind === 'successVideos' || state.kind === 'emptyVideos').at(-1);
+    expect(last?.kind === 'successVideos' ? last.videos.map((video) => video.id).join(',') : 'empty').toBe(shown);
+  });
+});
+
+describe('when the connection returns', () => {
+  const STATS = ['stats', 'stats', 'stats'];
+  it.each<[string, number, (cubit: ActivityHomeCubit) => Promise<void>, string[]]>([
+    ['the first load whose videos failed is asked again whole', 1, (cubit) => cubit.getMyActivity(), [...STATS, 'videos:1', ...STATS, 'videos:1']],
+    [
+      'a failed further page is asked again',
+      2,
+      async (cubit) => {
+        await cubit.getMyActivity();
+        await cubit.loadMoreVideos(null, ActivityFilterType.month);
+      },
+      [...STATS, 'videos:1', 'videos:2', 'videos:2'],
+    ],
+  ])('%s', async (_case, failingPage, steps, asked) => {
+    const connection = new ConnectivityState(true);
+    let offline = true;
+    const { cubit, script, kinds } = setUp(ActivityFilterType.month, { month: filled }, (query) => (offline && query.page === failingPage ? failed : videos(10)), connection);
+    await steps(cubit);
+    expect(kinds().at(-1)).toBe('activityHomeRetry');
+    offline = false;
+    connection.report(false);
+    connection.report(true);
+    await flushPending();
+    expect(script.calls.map(({ operation, args }) => (operation === 'getMyActivity' ? 'stats' : `videos:${(args[0] as ActivityVideoQuery).page}`))).toEqual(asked);
     expect(kinds().at(-1)).toBe('successVideos');
   });
 });

@@ -1,10 +1,12 @@
 import { injector } from '@/core/config/di/injector';
-import type { PaginationResponse } from '@/core/helper/pagination_response';
-import type { Result } from '@/core/helper/result';
+import { Failure, Success, type Result } from '@/core/helper/result';
+import { Pager, type PagerSnapshot } from '@/core/paging/pager';
+import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
+import type { ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
 
 import { ACTIVITY_PERIODS, periodWindow, type ActivityFilterType } from '../../domain/activity_periods';
-import { ActivityRepository } from '../../domain/activity_repository';
+import { ActivityRepository, type ActivityQuery } from '../../domain/activity_repository';
 import type { ActivityVideo } from '../../domain/entities/activity_video';
 import type { MyActivity } from '../../domain/entities/my_activity';
 
@@ -15,27 +17,31 @@ export const VIDEOS_PER_PAGE = 10;
 export interface ActivityHomeDependencies {
   readonly repository?: () => ActivityRepository;
   readonly now?: () => Date;
+  /** Tells when the connection returns, so that what failed is asked again; the app's own unless given, null never. */
+  readonly connectivity?: ConnectivityPort | null;
 }
 
-type VideoPage = Result<PaginationResponse<ActivityVideo> | null>;
+/** A reply without a body where a page of videos was due: the first load shows nothing for it, and offers no retry. */
+const NO_PAGE = Failure.technical('no page of videos in the reply');
+
 const statisticsOf = (result: Result<MyActivity | null>): MyActivity | null => (result.ok && result.data !== null ? result.data.sorted() : null);
-const pageOf = (result: VideoPage): PaginationResponse<ActivityVideo> | null => (result.ok ? result.data : null);
 
 /**
  * The activity page's holder. Its first load keeps the statistics of the three periods for the
  * page's lifetime and fetches the videos of the opening period; a period switch then shows the
- * kept statistics, a category is queried afresh, and further pages of videos follow the scroll.
- * Only the newest operation's answers are taken in; one that failed can be asked again (`retry`).
+ * kept statistics, a category is queried afresh, and further pages of videos follow the scroll
+ * until a short page ends them. Only the newest operation's answers are taken in; one that failed
+ * can be asked again (`retry`), and is asked again by itself when the connection returns.
  */
 export class ActivityHomeCubit extends Cubit<ActivityHomeState> {
   private readonly store = new Map<ActivityFilterType, MyActivity>();
-  private videos: ActivityVideo[] = [];
-  private page = 1;
-  private hasMore = true;
-  private loadingMore = false;
-  /** Counts the operations that replace the shown videos; an answer of an older one is dropped. */
-  private generation = 0;
+  private readonly videos: Pager<ActivityVideo>;
+  /** The window and category the video pages ask for. */
+  private query: ActivityQuery;
+  /** Aborted when a newer operation replaces the shown videos: its answers are then dropped. */
+  private operation = new AbortController();
   private failed: (() => Promise<void>) | null = null;
+  private readonly askAgain: ReloadOnReconnect;
   private readonly repository: () => ActivityRepository;
   private readonly now: () => Date;
   /** The period of the statistics last shown; unset until the first load completes. */
@@ -43,29 +49,42 @@ export class ActivityHomeCubit extends Cubit<ActivityHomeState> {
 
   constructor(
     readonly openingPeriod: ActivityFilterType,
-    { repository = () => injector.get(ActivityRepository), now = () => new Date() }: ActivityHomeDependencies = {},
+    { repository = () => injector.get(ActivityRepository), now = () => new Date(), connectivity }: ActivityHomeDependencies = {},
   ) {
     super(ActivityHomeState.activityHomeInitial());
     this.repository = repository;
     this.now = now;
+    this.query = { ...periodWindow(openingPeriod, now()), focusArea: null };
+    this.videos = new Pager<ActivityVideo>({
+      perPage: VIDEOS_PER_PAGE,
+      stopRule: 'afterShortPage',
+      // A failed operation is asked again whole, statistics and all (`askAgain`).
+      connectivity: null,
+      fetch: async (page, perPage) => {
+        const result = await this.repository().getMyActivityVideo({ ...this.query, page, perPage });
+        if (!result.ok) return result;
+        return result.data === null ? NO_PAGE : new Success(result.data);
+      },
+    });
+    this.askAgain = new ReloadOnReconnect(() => void this.retry(), connectivity);
   }
 
   /** False once a page of videos came back short: the list has ended. */
   get hasMoreVideos(): boolean {
-    return this.hasMore;
+    return this.videos.snapshot.hasMore;
   }
 
   async getMyActivity(): Promise<void> {
     if (this.isClosed) return;
-    const generation = this.restart();
+    const signal = this.restart();
     this.store.clear();
     this.emit(ActivityHomeState.activityHomeLoading());
     const now = this.now();
     const [stats, videos] = await Promise.all([
       Promise.all(ACTIVITY_PERIODS.map((period) => this.repository().getMyActivity({ ...periodWindow(period, now), focusArea: null }))),
-      this.videoPage(this.openingPeriod, null, now),
+      this.firstPage(this.openingPeriod, null, now),
     ]);
-    if (generation !== this.generation) return;
+    if (signal.aborted || videos === null) return;
     ACTIVITY_PERIODS.forEach((period, index) => {
       const data = statisticsOf(stats[index]);
       if (data !== null) this.store.set(period, data);
@@ -73,15 +92,12 @@ export class ActivityHomeCubit extends Cubit<ActivityHomeState> {
     this.currentFilterType = this.openingPeriod;
     this.emit(ActivityHomeState.activityHomeSuccess(this.store.get(this.openingPeriod) ?? null, this.openingPeriod));
     if (stats.every((result) => !result.ok)) this.emit(ActivityHomeState.activityHomeFail(ACTIVITY_FAIL_MESSAGE));
-    const page = pageOf(videos);
-    if (page !== null) {
-      this.takePage(page);
-      this.emit(this.store.has(this.openingPeriod) ? ActivityHomeState.successVideos(this.videos) : ActivityHomeState.emptyVideos());
-    } else if (!videos.ok) this.fail(() => this.getMyActivity());
+    if (videos.failure === null) this.emit(this.store.has(this.openingPeriod) ? ActivityHomeState.successVideos(videos.items) : ActivityHomeState.emptyVideos());
+    else if (videos.failure !== NO_PAGE) this.fail(() => this.getMyActivity());
   }
 
   async filterMyActivity(filterType: ActivityFilterType): Promise<void> {
-    const generation = this.restart();
+    this.restart();
     this.currentFilterType = filterType;
     this.emit(ActivityHomeState.activityHomeSuccess(this.store.get(filterType) ?? null, filterType));
     this.emit(ActivityHomeState.loadingChildView());
@@ -89,80 +105,73 @@ export class ActivityHomeCubit extends Cubit<ActivityHomeState> {
       this.emit(ActivityHomeState.emptyVideos());
       return;
     }
-    const page = pageOf(await this.videoPage(filterType, null));
-    if (generation !== this.generation) return;
-    if (page === null) return this.fail(() => this.filterMyActivity(filterType));
-    this.takePage(page);
-    this.emit(ActivityHomeState.successVideos(this.videos));
+    const videos = await this.firstPage(filterType, null, this.now());
+    if (videos === null) return;
+    if (videos.failure !== null) return this.fail(() => this.filterMyActivity(filterType));
+    this.emit(ActivityHomeState.successVideos(videos.items));
   }
 
   async filterByFocusArea(focusArea: string | null, filterType: ActivityFilterType): Promise<void> {
-    const generation = this.restart();
+    const signal = this.restart();
     this.emit(ActivityHomeState.loadingChildView());
     const now = this.now();
-    const [stats, videos] = await Promise.all([this.repository().getMyActivity({ ...periodWindow(filterType, now), focusArea }), this.videoPage(filterType, focusArea, now)]);
-    if (generation !== this.generation) return;
+    const [stats, videos] = await Promise.all([this.repository().getMyActivity({ ...periodWindow(filterType, now), focusArea }), this.firstPage(filterType, focusArea, now)]);
+    if (signal.aborted || videos === null) return;
     const data = statisticsOf(stats);
     if (data !== null) {
       this.currentFilterType = filterType;
       this.emit(ActivityHomeState.activityHomeSuccess(data, filterType));
     }
-    const page = pageOf(videos);
-    if (page !== null) {
-      this.takePage(page);
-      this.emit(ActivityHomeState.successVideos(this.videos));
-    }
-    if (!stats.ok || page === null) this.fail(() => this.filterByFocusArea(focusArea, filterType));
+    if (videos.failure === null) this.emit(ActivityHomeState.successVideos(videos.items));
+    if (!stats.ok || videos.failure !== null) this.fail(() => this.filterByFocusArea(focusArea, filterType));
   }
 
+  /** The next page, once the first is in and while nothing loads; a failed one is asked again on the retry or the next scroll. */
   async loadMoreVideos(focusArea: string | null, filterType: ActivityFilterType): Promise<void> {
-    if (this.loadingMore || !this.hasMore) return;
-    const generation = this.generation;
-    this.loadingMore = true;
+    const { loaded, loading, hasMore } = this.videos.snapshot;
+    if (!loaded || loading !== null || !hasMore) return;
+    this.query = { ...periodWindow(filterType, this.now()), focusArea };
     this.emit(ActivityHomeState.activityHomeLoadMore());
-    this.page += 1;
-    const page = pageOf(await this.videoPage(filterType, focusArea));
-    if (generation !== this.generation) return;
-    this.loadingMore = false;
-    if (page === null) {
-      // The same page is asked again on the retry or the next scroll.
-      this.page -= 1;
-      return this.fail(() => this.loadMoreVideos(focusArea, filterType), true);
-    }
-    this.takePage(page);
-    this.emit(ActivityHomeState.successVideos(this.videos));
+    // Not taken in when a newer operation replaced the videos meanwhile.
+    if (!(await this.videos.loadNext())) return;
+    const { failure, items } = this.videos.snapshot;
+    if (failure !== null) return this.fail(() => this.loadMoreVideos(focusArea, filterType), true);
+    this.emit(ActivityHomeState.successVideos(items));
   }
 
   /** Asks again what failed last; nothing when nothing did. */
   retry(): Promise<void> {
     const failed = this.failed;
     this.failed = null;
+    this.askAgain.disarm();
     return failed?.() ?? Promise.resolve();
   }
 
   private fail(again: () => Promise<void>, nextPage = false): void {
     this.failed = again;
+    this.askAgain.arm();
     this.emit(ActivityHomeState.activityHomeRetry(ACTIVITY_FAIL_MESSAGE, nextPage));
   }
 
   /** A new operation: older answers are dropped and the videos start again from the first page. */
-  private restart(): number {
-    this.generation += 1;
+  private restart(): AbortSignal {
+    this.operation.abort();
+    this.operation = new AbortController();
     this.failed = null;
-    this.videos = [];
-    this.page = 1;
-    this.hasMore = true;
-    this.loadingMore = false;
-    return this.generation;
+    this.askAgain.disarm();
+    this.videos.reset();
+    return this.operation.signal;
   }
 
-  private videoPage(period: ActivityFilterType, focusArea: string | null, now = this.now()): Promise<VideoPage> {
-    return this.repository().getMyActivityVideo({ ...periodWindow(period, now), focusArea, page: this.page, perPage: VIDEOS_PER_PAGE });
+  /** The first page of videos for the window and category; null when a newer operation replaced it. */
+  private async firstPage(period: ActivityFilterType, focusArea: string | null, now: Date): Promise<PagerSnapshot<ActivityVideo> | null> {
+    this.query = { ...periodWindow(period, now), focusArea };
+    return (await this.videos.loadFirst()) ? this.videos.snapshot : null;
   }
 
-  private takePage(page: PaginationResponse<ActivityVideo>): void {
-    const items = page.items ?? [];
-    this.videos = [...this.videos, ...items];
-    if (items.length < VIDEOS_PER_PAGE) this.hasMore = false;
+  protected override onClose(): void {
+    this.operation.abort();
+    this.askAgain.disarm();
+    this.videos.dispose();
   }
 }

@@ -2,9 +2,11 @@ import { ReloadWeightChartView, ReloadWeightWidget } from '@/app/app_events';
 import { EventBus } from '@/app/event_bus';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
-import { Failure, success } from '@/core/helper/result';
+import { Failure, success, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 import { RepositoryScript } from '@/test_support/scripted_repository';
+import { flushPending } from '@/test_support/settle';
 import { runInTimeZone } from '@/test_support/time_zone';
 
 import { entryJson } from '../../__tests__/weight_fixtures';
@@ -27,7 +29,7 @@ beforeEach(() => {
   clock = NOW;
 });
 
-function setUp(unit: number | null = 0) {
+function setUp(unit: number | null = 0, connectivity: ConnectivityState | null = null) {
   const script: WeightScript = new RepositoryScript<WeightTrackingRepository>();
   const bus = new EventBus();
   const fired: object[] = [];
@@ -38,6 +40,7 @@ function setUp(unit: number | null = 0) {
     currentUser: () => (unit === null ? null : { defaultJournalWeightMetric: unit }),
     bus,
     now: () => clock,
+    connectivity,
   });
   const states: string[] = [];
   cubit.subscribe((state) => states.push(described(state)));
@@ -197,5 +200,58 @@ describe('changing and deleting', () => {
       [1, true],
     ]);
     expect(states.at(-1)).toBe('success(b, more)');
+  });
+
+  it('runs the reload a change asked for while a further page was loading once that page is in', async () => {
+    const { script, cubit, states } = setUp();
+    let deliver = () => {};
+    const second = new Promise<ReturnType<typeof page>>((resolve) => (deliver = () => resolve(page([entry('b', 69)], 3))));
+    script.answer('getWeightListing', (request) => (request.page === 2 ? second : page([entry('a', 70)], 3)));
+    await cubit.loadData();
+    script.answer('deleteWeightTracking', success(entry('a', 70)));
+    const more = cubit.loadMoreWeightListing();
+    await cubit.deleteTracking('a');
+    const asked = () => requests(script).map(([, , number, force]) => [number, force]);
+    expect(asked()).toEqual([
+      [1, false],
+      [2, false],
+    ]);
+    deliver();
+    await more;
+    await flushPending();
+    expect(asked()).toEqual([
+      [1, false],
+      [2, false],
+      [1, true],
+    ]);
+    expect(states.slice(1)).toEqual(['success(a, more)', 'loading', 'deleteTrackingSuccess', 'success(a,b, more)', 'loading', 'success(a, more)']);
+  });
+});
+
+describe('when the connection returns', () => {
+  const offline = new Failure('offline');
+  it.each<[string, Result<PaginationResponse<WeightListingItem>>[], (cubit: WeightListingCubit) => Promise<void>, number[], string]>([
+    ['a failed first page is asked again', [offline, page([entry('a', 70)], 2)], (cubit) => cubit.loadData(), [1, 1], 'success(a, more)'],
+    [
+      'a failed further page is asked again, the entries kept',
+      [page([entry('a', 70)], 2), offline, page([entry('b', 69)], 2)],
+      async (cubit) => {
+        await cubit.loadData();
+        await cubit.loadMoreWeightListing();
+      },
+      [1, 2, 2],
+      'success(a,b)',
+    ],
+    ['entries the backend gave are not asked again', [page([entry('a', 70)], 2)], (cubit) => cubit.loadData(), [1], 'success(a, more)'],
+  ])('%s', async (_case, answers, steps, asked, shown) => {
+    const connection = new ConnectivityState(true);
+    const { script, cubit, states } = setUp(0, connection);
+    script.answer('getWeightListing', () => answers.shift() ?? offline);
+    await steps(cubit);
+    connection.report(false);
+    connection.report(true);
+    await flushPending();
+    expect(requests(script).map(([, , number]) => number)).toEqual(asked);
+    expect(states.at(-1)).toBe(shown);
   });
 });

@@ -1,7 +1,7 @@
 import { ReloadWeightChartView, ReloadWeightWidget } from '@/app/app_events';
-import type { PaginationResponse } from '@/core/helper/pagination_response';
 import type { Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
 
 import { WeightMeasurement, WeightMeasurementUnit, type WeightListingItem } from '../../domain/weight_models';
@@ -39,14 +39,17 @@ export function setSelectedMeasurement(list: readonly WeightListingItem[], imper
  * The entries tab's holder: the member's weights page by page, each with its change from the one
  * logged before it and its measurement in the member's unit, and the change or removal of one.
  * Every page asks within one window fixed when the holder is made, ending a day after that
- * moment (at the next whole hour), so the entries of today show in every time zone. A failure
- * while entries are shown keeps them.
+ * moment (at the next whole hour), so the entries of today show in every time zone. The list is
+ * complete once it holds as many entries as the latest page's total (none given: complete), or
+ * after an empty page. A failure while entries are shown keeps them and says why; a failed load
+ * runs again by itself when the connection returns.
  */
 export class WeightListingCubit extends Cubit<WeightListingState> {
-  private readonly items: WeightListingItem[] = [];
-  private page = 1;
-  private canLoadMore = true;
-  private loading = false;
+  private readonly pager: Pager<WeightListingItem>;
+  /** The total of the latest page received. */
+  private total = 0;
+  /** The next page 1 is asked without its stored answer. */
+  private forceFirstPage = false;
   /** A reload asked for while a page was loading, run once it is done. */
   private pendingReload = false;
   private readonly startDate: ZvDateTime;
@@ -61,38 +64,36 @@ export class WeightListingCubit extends Cubit<WeightListingState> {
     const end = Math.ceil((this.deps.now().getTime() + DAY_MS) / HOUR_MS) * HOUR_MS;
     this.endDate = ZvDateTime.fromEpochMs(end, { isUtc: true });
     this.startDate = ZvDateTime.fromEpochMs(end - WINDOW_DAYS * DAY_MS, { isUtc: true });
+    this.pager = new Pager<WeightListingItem>({
+      perPage: WEIGHT_LISTING_PAGE_SIZE,
+      // The holder's own total rule ends the list; the pager stops at an empty page.
+      stopRule: 'afterEmptyPage',
+      connectivity: this.deps.connectivity,
+      fetch: async (page, perPage) => {
+        const forceRefresh = page === 1 && this.forceFirstPage;
+        if (page === 1) this.forceFirstPage = false;
+        const result = await this.deps.repository().getWeightListing(new WeightListingRequest(this.startDate, this.endDate, page, perPage), forceRefresh);
+        if (result.ok) this.total = result.data.total ?? 0;
+        return result;
+      },
+    });
+    this.pager.subscribe((snapshot) => this.show(snapshot));
   }
 
-  private request(page: number): WeightListingRequest {
-    return new WeightListingRequest(this.startDate, this.endDate, page, WEIGHT_LISTING_PAGE_SIZE);
-  }
-
-  /** A fresh load of the first page; `refresh` drops its stored answer first. Dropped while a load runs. */
+  /**
+   * A fresh load of the first page, the loading state shown and the entries kept until it comes;
+   * `refresh` drops its stored answer first. Dropped while a load runs.
+   */
   async loadData(refresh = false): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    this.emit(WeightListingState.loading());
-    const result = await this.deps.repository().getWeightListing(this.request(1), refresh);
-    if (result.ok) {
-      this.page = 1;
-      this.canLoadMore = true;
-      this.items.splice(0, this.items.length);
-    }
-    this.settle(result);
-    this.loading = false;
-    await this.runPendingReload();
+    if (this.pager.snapshot.loading !== null) return;
+    this.forceFirstPage = refresh;
+    await this.pager.refresh();
   }
 
   /** The next page, appended; a failure keeps the list and asks the same page next time. */
   async loadMoreWeightListing(): Promise<void> {
-    if (this.loading || !this.canLoadMore) return;
-    this.loading = true;
-    const page = this.page + 1;
-    const result = await this.deps.repository().getWeightListing(this.request(page));
-    if (result.ok) this.page = page;
-    this.settle(result);
-    this.loading = false;
-    await this.runPendingReload();
+    if (!this.canLoadMore(this.pager.snapshot)) return;
+    await this.pager.loadNext();
   }
 
   /** Answers whether the change was saved, so that the edit sheet keeps it for another try when not. */
@@ -118,37 +119,54 @@ export class WeightListingCubit extends Cubit<WeightListingState> {
     const result = await send();
     if (!result.ok) {
       this.emit(failed(result.displayMessage));
-      this.emitList(null);
+      this.emitList(this.pager.snapshot, null);
       return false;
     }
     this.deps.bus.fire(ReloadWeightWidget.instance);
     this.deps.bus.fire(new ReloadWeightChartView(true));
     this.emit(succeeded);
-    if (this.loading) this.pendingReload = true;
-    else await this.loadData(true);
+    await this.reloadAfresh();
     return true;
   }
 
-  private async runPendingReload(): Promise<void> {
-    if (!this.pendingReload) return;
-    this.pendingReload = false;
-    await this.loadData(true);
+  private canLoadMore(snapshot: PagerSnapshot<WeightListingItem>): boolean {
+    return snapshot.loaded && snapshot.hasMore && snapshot.items.length < this.total;
   }
 
-  private settle(result: Result<PaginationResponse<WeightListingItem>>): void {
-    if (!result.ok) {
-      if (this.items.length === 0) this.emit(WeightListingState.failed(result.displayMessage));
-      else this.emitList(result.displayMessage);
+  private show(snapshot: PagerSnapshot<WeightListingItem>): void {
+    // A further page loads under the list as it stands.
+    if (snapshot.loading === 'next') return;
+    if (snapshot.loading !== null) {
+      this.emit(WeightListingState.loading());
       return;
     }
-    this.items.push(...(result.data.items ?? []));
-    setDiffWeight(this.items);
-    setSelectedMeasurement(this.items, isImperialMember(this.deps.currentUser()));
-    if (this.items.length >= (result.data.total ?? 0)) this.canLoadMore = false;
-    this.emitList(null);
+    const { failure } = snapshot;
+    if (failure !== null) {
+      if (snapshot.items.length === 0) this.emit(WeightListingState.failed(failure.displayMessage));
+      else this.emitList(snapshot, failure.displayMessage);
+    } else if (snapshot.loaded) {
+      setDiffWeight(snapshot.items);
+      setSelectedMeasurement(snapshot.items, isImperialMember(this.deps.currentUser()));
+      this.emitList(snapshot, null);
+    }
+    if (this.pendingReload) {
+      this.pendingReload = false;
+      // Once the pager is done with this answer.
+      void Promise.resolve().then(() => this.reloadAfresh());
+    }
   }
 
-  private emitList(failureMessage: string | null): void {
-    this.emit(WeightListingState.success(newRebuildKey(), this.canLoadMore, this.items, failureMessage));
+  /** The first page afresh, or once the page that is loading is in. */
+  private async reloadAfresh(): Promise<void> {
+    if (this.pager.snapshot.loading !== null) this.pendingReload = true;
+    else await this.loadData(true);
+  }
+
+  private emitList(snapshot: PagerSnapshot<WeightListingItem>, failureMessage: string | null): void {
+    this.emit(WeightListingState.success(newRebuildKey(), this.canLoadMore(snapshot), snapshot.items, failureMessage));
+  }
+
+  protected override onClose(): void {
+    this.pager.dispose();
   }
 }
