@@ -2,7 +2,8 @@
 // photos from the dashboard's card and sees her pinned pair with its share button above her days,
 // drawn by how many each day has, with older days as she scrolls; from the card she replaces her
 // before photo and shares the pair. Nell, without photos, is told at her first upload that her
-// photos are private, and only then.
+// photos are private, and only then; her uploaded photos show in her days, full screen and in her
+// pair through addresses signed for her, which open for no one else and only for a while.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -10,8 +11,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { useAppSession } from './support/app_session';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { devCall } from './support/app_server';
 import { holdRequests, openApp, screenshot } from './support/browser';
 import { unlabelledControls } from './support/page_text';
+import { drawnJpeg } from './support/pictures';
 import { settledBox, steady, wheelUntil } from './support/settled';
 
 /** A picture of the screen as the member sees it, whose every control a screen reader can name. */
@@ -20,8 +23,8 @@ async function look(page: Page, name: string): Promise<void> {
   assert.deepEqual(await unlabelledControls(page), [], name);
 }
 
-const PIA = { email: 'photos-pia@zelvo.test', password: 'Zelvo-Pass700' };
-const NELL = { email: 'photos-nell@zelvo.test', password: 'Zelvo-Pass702' };
+const PIA = { id: '65f1a2b3c4d5e6f7081a7001', email: 'photos-pia@zelvo.test', password: 'Zelvo-Pass700' };
+const NELL = { id: '65f1a2b3c4d5e6f7081a7003', email: 'photos-nell@zelvo.test', password: 'Zelvo-Pass702' };
 const SLOW = { timeout: 15_000 };
 
 /** A one-pixel PNG, and one padded past the 5 MB limit. */
@@ -99,6 +102,49 @@ async function uploadShowingProgress(page: Page, name: string): Promise<void> {
   await look(page, name);
   await release();
 }
+
+/**
+ * The addresses of the pictures drawn inside `scope`, once at least `count` have loaded and none
+ * fell back to the grey box a picture that failed to load shows.
+ */
+async function loadedPictures(scope: Locator, count: number): Promise<string[]> {
+  await scope.waitFor(SLOW);
+  const root = await scope.elementHandle();
+  await scope.page().waitForFunction(
+    ([element, least]) => {
+      if (element === null || element.querySelector('[data-testid="zv-network-image-fallback"]') !== null) return false;
+      const pictures = Array.from(element.querySelectorAll('[data-testid="zv-network-image"] img'));
+      return pictures.length >= least && pictures.every((picture) => picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0);
+    },
+    [root, count] as const,
+    SLOW,
+  );
+  return scope.locator('[data-testid="zv-network-image"] img').evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).src));
+}
+
+/** Resolves once the page's own request for `url`, asked again and again past any cache, is answered 404. */
+async function expired(page: Page, url: string): Promise<void> {
+  await page.waitForFunction(
+    (address) => {
+      const probe = window as unknown as { expiryProbe?: { status: number | null; asking: boolean } };
+      const state = (probe.expiryProbe ??= { status: null, asking: false });
+      if (state.status === 404) return true;
+      if (!state.asking) {
+        state.asking = true;
+        void fetch(address, { cache: 'no-store' }).then((reply) => {
+          state.status = reply.status;
+          state.asking = false;
+        });
+      }
+      return false;
+    },
+    url,
+    { polling: 250, timeout: 20_000 },
+  );
+}
+
+/** The status an anonymous request for the picture at `url` gets. */
+const statusOf = async (url: string): Promise<number> => (await fetch(url)).status;
 
 async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
   await waitForSignIn(page);
@@ -257,6 +303,74 @@ describe('progress photos', () => {
     assert.equal(await page.getByText('For Your Eyes Only').filter({ visible: true }).count(), 0);
     assert.deepEqual(acknowledged, ['POST']);
     await look(page, 'progress-photos-second-upload');
+    await context.close();
+  });
+
+  it('shows Nell the photos she uploaded at addresses signed for her, which open for no one else and only for a while', async () => {
+    const { page, context } = await openApp(session.browser, session.backend.url);
+    await signIn(page, NELL);
+    await page.goto(`${session.backend.url}/progress_photo`);
+    const [front, side] = [await drawnJpeg(page, 240), await drawnJpeg(page, 320)];
+    await page.getByRole('button', { name: 'Upload Photo' }).filter({ visible: true }).first().click();
+    const chooser = page.waitForEvent('filechooser', SLOW);
+    await page.getByRole('button', { name: 'Choose From Library' }).filter({ visible: true }).first().click();
+    await (await chooser).setFiles([
+      { name: 'front.jpg', mimeType: 'image/jpeg', buffer: front },
+      { name: 'side.jpg', mimeType: 'image/jpeg', buffer: side },
+    ]);
+    await page.getByText('1 of 2').filter({ visible: true }).first().waitFor(SLOW);
+    await page.getByRole('button', { name: 'Upload', exact: true }).filter({ visible: true }).click();
+    await page.getByText('For Your Eyes Only').filter({ visible: true }).first().waitFor(SLOW);
+    await page.getByRole('button', { name: 'Okay' }).filter({ visible: true }).click();
+    await page.getByText('For Your Eyes Only').waitFor({ state: 'detached', ...SLOW });
+
+    // Her day and her pair draw both photos, each at an address signed for her.
+    const grid = page.getByTestId('progress-photo-day-grid').filter({ visible: true }).first();
+    const tiles = await loadedPictures(grid, 2);
+    const pair = await loadedPictures(page.getByTestId('before-after-card').filter({ visible: true }).first(), 2);
+    await look(page, 'progress-photos-uploaded');
+    const signed = new RegExp(`/media/uploads/[0-9a-f]{24}\\.jpg\\?viewer=${NELL.id}&expires=\\d+&signature=[\\w-]+$`);
+    for (const url of [...tiles, ...pair]) assert.match(url, signed);
+
+    // The address opens for her; without its signature, or named for another member, it opens nothing.
+    const address = new URL(tiles[0]);
+    const forPia = new URL(address);
+    forPia.searchParams.set('viewer', PIA.id);
+    assert.deepEqual(await Promise.all([address.href, `${address.origin}${address.pathname}`, forPia.href].map(statusOf)), [200, 404, 404]);
+
+    // Full screen, the photo draws too.
+    await grid.getByRole('button').first().click();
+    const fullScreen = page.getByLabel('Progress photo', { exact: true }).filter({ visible: true }).last();
+    await loadedPictures(fullScreen, 1);
+    await steady(fullScreen);
+    await look(page, 'progress-photos-uploaded-full-screen');
+    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).last().click();
+
+    // Addresses that live a few seconds: the page draws with them, then they open nothing, and the
+    // page opened again is handed new ones that draw.
+    await devCall(session.backend, 'POST', '/dev/settings', { mediaLinkTtlMs: 8000 });
+    await page.reload();
+    const shortLived = await loadedPictures(page.getByTestId('progress-photo-day-grid').filter({ visible: true }).first(), 2);
+    assert.equal(await statusOf(shortLived[0]), 200);
+    await expired(page, shortLived[0]);
+    await page.reload();
+    const renewed = await loadedPictures(page.getByTestId('progress-photo-day-grid').filter({ visible: true }).first(), 2);
+    assert.notEqual(renewed[0], shortLived[0]);
+    assert.equal(await statusOf(renewed[0]), 200);
+
+    // Shared to the community, the pair's pictures show in the post, to anyone.
+    await page.getByRole('button', { name: 'Share with the Community' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'After Photo, full screen' }).filter({ visible: true }).first().waitFor(SLOW);
+    await page.getByLabel('Write a title', { exact: true }).filter({ visible: true }).first().fill('My first month');
+    const created = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/community/post/photo-transformation') && response.request().method() === 'POST', SLOW);
+    await page.getByRole('button', { name: 'Post', exact: true }).filter({ visible: true }).first().click();
+    assert.equal((await created).status(), 201);
+    const post = await loadedPictures(page.getByTestId('community-post-detail').filter({ visible: true }).first(), 2);
+    const posted = post.filter((url) => url.includes('/media/uploads/'));
+    assert.equal(posted.length, 2, `the post draws ${JSON.stringify(post)}`);
+    for (const url of posted) assert.equal(new URL(url).search, '');
+    assert.deepEqual(await Promise.all(posted.map(statusOf)), [200, 200]);
+    await look(page, 'progress-photos-uploaded-shared');
     await context.close();
   });
 });

@@ -1,4 +1,4 @@
-import { newObjectId } from './auth';
+import { randomBytes, randomInt } from 'node:crypto';
 import {
   CHAT_EVENTS,
   conversations,
@@ -7,8 +7,9 @@ import {
   isUnreadFor,
   listOf,
   memberConversation,
+  messageIn,
+  messageOfClient,
   messages,
-  messagesOf,
   nowIso,
   requestOf,
   requireOpen,
@@ -29,11 +30,34 @@ import type { JsonObject } from './kit/values';
 // The changes of a conversation that several roads take (REST, the chat socket, the /dev/
 // tools), each with the events it sends.
 
+/** What every message id of this process holds between its second and its count. */
+const MESSAGE_ID_PROCESS = randomBytes(5).toString('hex');
+let messageCount = randomInt(0, 2 ** 23);
+
+/**
+ * A new message's id: 24 hex digits as every id, its second first, then the process's own part
+ * and a count that goes up, so that messages stored within one millisecond (a burst) are listed
+ * in the order they were sent, as a thread lists messages of one time by id.
+ */
+function newMessageId(at: number): string {
+  messageCount = (messageCount + 1) % 2 ** 24;
+  const seconds = Math.floor(at / 1000).toString(16).padStart(8, '0').slice(-8);
+  return seconds + MESSAGE_ID_PROCESS + messageCount.toString(16).padStart(6, '0');
+}
+
 /** The longest message, in characters (a new one and an edit alike). */
 export const MESSAGE_MAX = 5000;
 
+/** The longest metadata of one attachment, written as JSON: a picture's or a GIF's takes a few hundred characters. */
+export const EMBED_METADATA_MAX = 4000;
+
 /** An attachment as the app sends one: its type and its metadata object. */
-const embed = z.object({ type: oneOf(['IMAGE', 'GIF'], 'embeds[].type must be IMAGE or GIF'), metadata: z.record(z.string(), z.unknown()) });
+const embed = z.object({
+  type: oneOf(['IMAGE', 'GIF'], 'embeds[].type must be IMAGE or GIF'),
+  metadata: z
+    .record(z.string(), z.unknown())
+    .refine((metadata) => JSON.stringify(metadata).length <= EMBED_METADATA_MAX, { error: `{path} cannot be longer than ${EMBED_METADATA_MAX} characters as JSON` }),
+});
 
 /** A message as the app sends it (REST and the chat socket alike): words, or attachments, or both. */
 export const messageBody = z
@@ -110,18 +134,18 @@ function announceUnread(ctx: BackendContext, before: ConversationDoc, after: Con
 export function postMessage(ctx: BackendContext, memberId: string, body: NewMessage, origin: string): ChatMessageDoc {
   const conversation = memberConversation(ctx.db, body.conversationId, memberId);
   // A send repeated (a retry, a reconnection) stores nothing new: the sender's devices hear of the stored message again.
-  const stored = body.clientMessageId === undefined ? undefined : messagesOf(ctx.db, conversation.id).find((m) => m.userId === memberId && m.clientMessageId === body.clientMessageId);
+  const stored = body.clientMessageId === undefined ? undefined : messageOfClient(ctx.db, conversation.id, memberId, body.clientMessageId);
   if (stored) {
     emitTo(ctx, [memberId], CHAT_EVENTS.messageReceived, messageView(stored, origin));
     return stored;
   }
   requireOpen(conversation);
-  if (body.referenceMessageId !== undefined && !messagesOf(ctx.db, conversation.id).some((m) => m.id === body.referenceMessageId)) {
+  if (body.referenceMessageId !== undefined && !messageIn(ctx.db, conversation.id, body.referenceMessageId)) {
     throw notFound('Message not found', 'MESSAGE_NOT_FOUND');
   }
   const request = firstRequest(ctx, conversation, memberId, body.isFirstMessage === true);
   const message: ChatMessageDoc = {
-    id: newObjectId(ctx.now()),
+    id: newMessageId(ctx.now()),
     conversationId: conversation.id,
     userId: memberId,
     content: body.content,
@@ -139,10 +163,43 @@ export function postMessage(ctx: BackendContext, memberId: string, body: NewMess
     conversations.put(ctx.db, updated.id, updated);
   });
   emitTo(ctx, updated.memberIds, CHAT_EVENTS.messageReceived, messageView(message, origin));
-  emitConversation(ctx, origin, updated, CHAT_EVENTS.messageUpdated);
-  if (request.chatRequest) emitConversation(ctx, origin, updated, CHAT_EVENTS.requestReceived);
+  announceConversationSoon(ctx, origin, updated.id, request.chatRequest !== undefined);
   announceUnread(ctx, conversation, updated, memberId);
   return message;
+}
+
+/** Conversations with new messages whose members are yet to hear of the conversation, per backend. */
+const unannounced = new WeakMap<BackendContext, Map<string, { origin: string; conversationId: string; request: boolean }>>();
+
+/**
+ * Each message is delivered at once, and its conversation (the inbox's row: the last message,
+ * the counts) follows once the messages that arrived together are stored: the members hear of it
+ * once, as it then stands, however many messages came at once (a burst in a busy group would
+ * otherwise have the conversation written out for every member after every message). A message
+ * that made a request is followed by the request too.
+ */
+function announceConversationSoon(ctx: BackendContext, origin: string, conversationId: string, request: boolean): void {
+  let pending = unannounced.get(ctx);
+  if (!pending) {
+    const batch = new Map<string, { origin: string; conversationId: string; request: boolean }>();
+    unannounced.set(ctx, batch);
+    setImmediate(() => announceConversations(ctx, batch));
+    pending = batch;
+  }
+  const key = `${origin} ${conversationId}`;
+  pending.set(key, { origin, conversationId, request: request || pending.get(key)?.request === true });
+}
+
+function announceConversations(ctx: BackendContext, batch: Map<string, { origin: string; conversationId: string; request: boolean }>): void {
+  if (unannounced.get(ctx) === batch) unannounced.delete(ctx);
+  // A backend closed meanwhile has no one to tell.
+  if (!ctx.db.sqlite.open) return;
+  for (const { origin, conversationId, request } of batch.values()) {
+    const conversation = conversations.get(ctx.db, conversationId);
+    if (!conversation) continue;
+    emitConversation(ctx, origin, conversation, CHAT_EVENTS.messageUpdated);
+    if (request) emitConversation(ctx, origin, conversation, CHAT_EVENTS.requestReceived);
+  }
 }
 
 /**
@@ -163,7 +220,7 @@ function firstRequest(ctx: BackendContext, conversation: ConversationDoc, member
 /** A system message (a rename, a block, a join...) as the conversation's newest; the conversation with it. */
 export function withSystemMessage(ctx: BackendContext, conversation: ConversationDoc, authorId: string, type: string, payload: JsonObject | null = null): ConversationDoc {
   const message: ChatMessageDoc = {
-    id: newObjectId(ctx.now()),
+    id: newMessageId(ctx.now()),
     conversationId: conversation.id,
     userId: authorId,
     content: '',

@@ -101,8 +101,20 @@ export const nowIso = (ctx: BackendContext): string => new Date(ctx.now()).toISO
 export const conversations = collection<ConversationDoc>(CONVERSATION_COLLECTION);
 export const messages = collection<ChatMessageDoc>(CHAT_MESSAGE_COLLECTION);
 
+/** The conversation's messages, in the order they were stored (read through an index, whatever the store holds). */
 export function messagesOf(db: ZelvoDatabase, conversationId: string): ChatMessageDoc[] {
-  return messages.list(db).filter((message) => message.conversationId === conversationId);
+  return messages.listInConversation(db, conversationId);
+}
+
+/** The member's message that their device sent with `clientMessageId` to the conversation, if it is stored. */
+export function messageOfClient(db: ZelvoDatabase, conversationId: string, memberId: string, clientMessageId: string): ChatMessageDoc | undefined {
+  return messages.listInConversation(db, conversationId, clientMessageId).find((message) => message.userId === memberId);
+}
+
+/** The message when it is one of the conversation's. */
+export function messageIn(db: ZelvoDatabase, conversationId: string, messageId: string): ChatMessageDoc | null {
+  const message = messages.get(db, messageId);
+  return message?.conversationId === conversationId ? message : null;
 }
 
 export const stateOf = (conversation: ConversationDoc, memberId: string): MemberChatState => conversation.state?.[memberId] ?? {};
@@ -240,7 +252,6 @@ export function chatMates(db: ZelvoDatabase, memberId: string): string[] {
 
 // ---- as the app reads it ----
 
-/** The conversation as `viewerId` reads it: each recipient with its member record, own state and unread count. */
 /** Those who left the conversation or were removed from it, who stay listed (after the members) so that its lines can name them. */
 export function formerMemberIds(conversation: ConversationDoc): string[] {
   return Object.entries(conversation.state ?? {})
@@ -248,16 +259,23 @@ export function formerMemberIds(conversation: ConversationDoc): string[] {
     .map(([memberId]) => memberId);
 }
 
-export function conversationJson(ctx: BackendContext, conversation: ConversationDoc, viewerId: string): JsonObject {
-  const recipients = [...conversation.memberIds, ...formerMemberIds(conversation)].map((memberId) => {
+/**
+ * The conversation's recipients (its members, then its former members), each with its member
+ * record, own state and unread count: the same for every member who reads the conversation, so
+ * each record is read once however many members hear of it.
+ */
+function recipientsJson(ctx: BackendContext, conversation: ConversationDoc): JsonObject[] {
+  return [...conversation.memberIds, ...formerMemberIds(conversation)].map((memberId) => {
     const user = ctx.db.findUserById(memberId);
+    const chatSetting = user ? chatSettingOf(user.profile) : null;
     const state = stateOf(conversation, memberId);
     const unread = conversation.unread?.[memberId] ?? 0;
-    const isOnline = isShownOnline(ctx, memberId);
+    // As `isShownOnline`, from the record already read.
+    const isOnline = chatSetting !== null && chatSetting.isAppearanceOnline !== false && ctx.sockets.connectionCount('chat', memberId) > 0;
     // A member online now has no "last online" time.
     return {
       user: user ? { ...chatUser(user.profile), ...(isOnline ? { lastOnlineAt: null } : {}) } : memberId,
-      userChatSetting: user ? chatSettingOf(user.profile) : null,
+      userChatSetting: chatSetting,
       actionPayload: { selfJoinedAt: state.selfJoinedAt ?? null, selfLeftAt: state.selfLeftAt ?? null, adminRemovedAt: state.adminRemovedAt ?? null, selfRejectedAt: null, lastDeletedAt: state.lastDeletedAt ?? null },
       muted: state.muted === true,
       readAllMessage: unread === 0,
@@ -271,6 +289,10 @@ export function conversationJson(ctx: BackendContext, conversation: Conversation
       lastTimeReadAllMessage: unread === 0,
     };
   });
+}
+
+/** The conversation as `viewerId` reads it, with its recipients as given. */
+function conversationWith(conversation: ConversationDoc, viewerId: string, recipients: readonly JsonObject[]): JsonObject {
   return {
     id: conversation.id,
     name: conversation.name,
@@ -283,7 +305,7 @@ export function conversationJson(ctx: BackendContext, conversation: Conversation
     updatedAt: conversation.updatedAt ?? null,
     totalMessagesCount: null,
     teamSchedule: conversation.teamSchedule ?? null,
-    recipients,
+    recipients: [...recipients],
     block: conversation.block ?? null,
     lastSeenMessage: stateOf(conversation, viewerId).lastSeenMessage ?? null,
     avatar: conversation.avatar ?? null,
@@ -291,17 +313,33 @@ export function conversationJson(ctx: BackendContext, conversation: Conversation
   };
 }
 
+/** The conversation as `viewerId` reads it: each recipient with its member record, own state and unread count. */
+export function conversationJson(ctx: BackendContext, conversation: ConversationDoc, viewerId: string): JsonObject {
+  return conversationWith(conversation, viewerId, recipientsJson(ctx, conversation));
+}
+
+/** The view for `viewerId` with recipients already addressed at `origin`: only the rest is walked for pictures. */
+function viewWith(conversation: ConversationDoc, viewerId: string, shownRecipients: readonly JsonObject[], origin: string): JsonObject {
+  const view = withMediaOrigin(conversationWith(conversation, viewerId, []), origin);
+  view.recipients = [...shownRecipients];
+  return view;
+}
+
 /** The conversation as `viewerId` reads it, its pictures addressed at `origin`. */
-export const conversationView = (ctx: BackendContext, conversation: ConversationDoc, viewerId: string, origin: string) => withMediaOrigin(conversationJson(ctx, conversation, viewerId), origin);
+export const conversationView = (ctx: BackendContext, conversation: ConversationDoc, viewerId: string, origin: string) =>
+  viewWith(conversation, viewerId, withMediaOrigin(recipientsJson(ctx, conversation), origin), origin);
 
 /** Sends the event with the conversation, as each reads it, to the members' chat connections (all its members unless named). */
 export function emitConversation(ctx: BackendContext, origin: string, conversation: ConversationDoc, event: string, memberIds: readonly string[] = conversation.memberIds): void {
-  for (const memberId of memberIds) ctx.sockets.emitToMember('chat', memberId, event, conversationView(ctx, conversation, memberId, origin));
+  const listening = memberIds.filter((memberId) => ctx.sockets.connectionCount('chat', memberId) > 0);
+  if (listening.length === 0) return;
+  const recipients = withMediaOrigin(recipientsJson(ctx, conversation), origin);
+  for (const memberId of listening) ctx.sockets.emitToMember('chat', memberId, event, viewWith(conversation, memberId, recipients, origin));
 }
 
-/** Sends the event with the payload to the members' chat connections. */
+/** Sends the event with the payload to the members' chat connections (the payload written once for all of them). */
 export function emitTo(ctx: BackendContext, memberIds: readonly string[], event: string, payload?: unknown): void {
-  for (const memberId of memberIds) ctx.sockets.emitToMember('chat', memberId, event, payload);
+  ctx.sockets.emitToMembers('chat', memberIds, event, payload);
 }
 
 export const CHAT_EVENTS = {

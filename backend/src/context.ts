@@ -15,6 +15,8 @@ export interface BackendSettings extends TokenSettings {
   onboardNewMembers: boolean;
   /** The one Google ID token this backend accepts, standing for its Google test account. */
   googleTestIdToken: string;
+  /** How long the signed address of a private picture opens it (see `viewerAddress`). */
+  mediaLinkTtlMs: number;
 }
 
 /** Everything a feature's routes need; one per running backend. */
@@ -30,6 +32,8 @@ export interface BackendContext {
   now(): number;
   /** Whether the backend runs in development mode (test sign-ins, the /dev/ routes). */
   devMode: boolean;
+  /** The secret that signs the addresses of private pictures. */
+  mediaLinkSecret: string;
 }
 
 /**

@@ -80,6 +80,9 @@ CREATE TABLE documents (
 
 /** The member a document belongs to: its "userId" key (indexed). */
 const OWNER = "json_extract(json, '$.userId')";
+/** The conversation a document is in, and the id its sender's device gave it (indexed together). */
+const CONVERSATION = "json_extract(json, '$.conversationId')";
+const CLIENT_ID = "json_extract(json, '$.clientMessageId')";
 
 /** Tables in an order that deleting from them one by one respects the foreign keys. */
 const TABLES_CHILD_FIRST = ['access_tokens', 'refresh_tokens', 'sessions', 'reset_tokens', 'outbox', 'documents', 'users'];
@@ -217,6 +220,8 @@ export class ZelvoDatabase {
     }
     // Documents that belong to a member are read by member; made here so older files get it too.
     this.sqlite.exec(`CREATE INDEX IF NOT EXISTS documents_owner ON documents(collection, ${OWNER})`);
+    // Messages are read by conversation, and a send looks for an earlier one with its device's id.
+    this.sqlite.exec(`CREATE INDEX IF NOT EXISTS documents_conversation ON documents(collection, ${CONVERSATION}, ${CLIENT_ID})`);
   }
 
   close(): void {
@@ -467,6 +472,18 @@ export class ZelvoDatabase {
       .statement(`SELECT * FROM documents WHERE collection = ? AND ${OWNER} = ? ORDER BY created_at, rowid`)
       .all(collection, userId) as RawDocument[];
     return rows.map(toDocument<T>);
+  }
+
+  /**
+   * The documents of a collection whose "conversationId" is `conversationId` (and, when given,
+   * whose "clientMessageId" is `clientMessageId`), in the order they were first stored.
+   */
+  listConversationDocuments<T>(collection: string, conversationId: string, clientMessageId?: string): DocumentRow<T>[] {
+    const rows =
+      clientMessageId === undefined
+        ? this.statement(`SELECT * FROM documents WHERE collection = ? AND ${CONVERSATION} = ? ORDER BY created_at, rowid`).all(collection, conversationId)
+        : this.statement(`SELECT * FROM documents WHERE collection = ? AND ${CONVERSATION} = ? AND ${CLIENT_ID} = ? ORDER BY created_at, rowid`).all(collection, conversationId, clientMessageId);
+    return (rows as RawDocument[]).map(toDocument<T>);
   }
 
   deleteDocument(collection: string, id: string): boolean {

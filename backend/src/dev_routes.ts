@@ -35,6 +35,7 @@ const input = {
       refreshTokenTtlMs: ttl(),
       resetTokenTtlMs: ttl(),
       verificationLinkTtlMs: ttl(),
+      mediaLinkTtlMs: ttl(),
       rotateRefreshTokens: optionalFlag(),
       latestAppVersion: optionalText(),
       criticalUpdate: optionalFlag(),
@@ -112,7 +113,7 @@ export function devRoutes(tools: DevTools): Router {
   });
 
   router.post('/settings', (req, res) => {
-    const { accessTokenTtlMs, refreshTokenTtlMs, resetTokenTtlMs, verificationLinkTtlMs, rotateRefreshTokens, latestAppVersion, criticalUpdate, onboardNewMembers } =
+    const { accessTokenTtlMs, refreshTokenTtlMs, resetTokenTtlMs, verificationLinkTtlMs, mediaLinkTtlMs, rotateRefreshTokens, latestAppVersion, criticalUpdate, onboardNewMembers } =
       input.settings(req).body;
     if (latestAppVersion !== undefined && !/^\d+(\.\d+)*$/.test(latestAppVersion)) {
       throw new ApiError(400, 'INVALID_VERSION', 'latestAppVersion must be a dotted version such as 1.2.0');
@@ -124,6 +125,7 @@ export function devRoutes(tools: DevTools): Router {
     if (refreshTokenTtlMs !== undefined) ctx.settings.refreshTokenTtlMs = refreshTokenTtlMs;
     if (resetTokenTtlMs !== undefined) ctx.settings.resetTokenTtlMs = resetTokenTtlMs;
     if (verificationLinkTtlMs !== undefined) ctx.settings.verificationLinkTtlMs = verificationLinkTtlMs;
+    if (mediaLinkTtlMs !== undefined) ctx.settings.mediaLinkTtlMs = mediaLinkTtlMs;
     if (rotateRefreshTokens !== undefined) ctx.settings.rotateRefreshTokens = rotateRefreshTokens;
     res.json(ctx.settings);
   });

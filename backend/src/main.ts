@@ -50,6 +50,7 @@ async function main(): Promise<void> {
     allowedOrigins: listEnv('ZELVO_ALLOWED_ORIGINS'),
     allowScriptEval: process.env.ZELVO_ALLOW_SCRIPT_EVAL === '1',
     clockOffsetMs: signedIntegerEnv('ZELVO_CLOCK_OFFSET_MS'),
+    mediaLinkSecret: process.env.ZELVO_MEDIA_LINK_SECRET || undefined,
   });
   const appNote = staticDir ? ` (app at ${backend.url}/ from ${path.resolve(staticDir)})` : '';
   console.log(`Zelvo local backend at ${backend.url}${appNote}`);

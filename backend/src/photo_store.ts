@@ -3,10 +3,12 @@ import { notFound } from './errors';
 import { COMMUNITY_COLLECTIONS, posts, type PostDoc, type ProgressPhotoDoc } from './community_store';
 import { collection } from './kit/collection';
 import type { JsonObject } from './kit/values';
+import { releaseUploads } from './uploads';
 
 // The members' private progress photos (kept with the community's collection, whose composer
 // lists them too), each with an angle and a capture time, and each member's pinned "before" and
-// "after" pair with whether that pair may be shared to the community again.
+// "after" pair with whether that pair may be shared to the community again. Their pictures are
+// answered through `viewerAddress`, signed for the member who reads them.
 
 export const PHOTO_COLLECTIONS = {
   photos: COMMUNITY_COLLECTIONS.progressPhotos,
@@ -55,9 +57,10 @@ export function putPhoto(db: ZelvoDatabase, photo: PhotoDoc): PhotoDoc {
   return photo;
 }
 
-/** Forgets the photo, and its pin when it was pinned. */
+/** Forgets the photo, and its pin when it was pinned; its picture too, unless a post shows it. */
 export function deletePhoto(db: ZelvoDatabase, photo: PhotoDoc): void {
   photos.delete(db, photo.id);
+  releaseUploads(db, [photo.url]);
   const pinned = pins.get(db, photo.userId);
   if (pinned && (pinned.beforePhotoId === photo.id || pinned.afterPhotoId === photo.id)) {
     pins.put(db, photo.userId, {
@@ -68,16 +71,29 @@ export function deletePhoto(db: ZelvoDatabase, photo: PhotoDoc): void {
   }
 }
 
+/** Forgets all the member's photos and the pinned pair (a closed account's); pictures a post shows stay. */
+export function forgetMemberPhotos(db: ZelvoDatabase, userId: string): void {
+  const urls = photos.listOwnedBy(db, userId).map((photo) => {
+    photos.delete(db, photo.id);
+    return photo.url;
+  });
+  pins.delete(db, userId);
+  releaseUploads(db, urls);
+}
+
 export function pinPhoto(db: ZelvoDatabase, photo: PhotoDoc, side: 'before' | 'after'): void {
   const pinned = pins.get(db, photo.userId) ?? { userId: photo.userId };
   pins.put(db, photo.userId, { ...pinned, [side === 'before' ? 'beforePhotoId' : 'afterPhotoId']: photo.id });
 }
 
-export function photoJson(photo: PhotoDoc): JsonObject {
+/** How a reply gives a picture's path to its reader (`viewerAddress`: signed for the owner). */
+export type PictureAddress = (url: string) => string;
+
+export function photoJson(photo: PhotoDoc, address: PictureAddress): JsonObject {
   return {
     _id: photo.id,
     id: photo.id,
-    url: photo.url,
+    url: address(photo.url),
     visibility: photo.visibility ?? 'onlyme',
     capturedAt: photo.capturedAt ?? null,
     tabTypes: photo.tabTypes ?? null,
@@ -96,7 +112,7 @@ function lastSharedPost(db: ZelvoDatabase, userId: string): PostDoc | null {
  * after. With fewer than two photos there is no pair to show; otherwise `state` tells whether the
  * pair was shared and whether sharing it again is offered.
  */
-export function beforeAfterAnswer(db: ZelvoDatabase, userId: string, now: number): JsonObject {
+export function beforeAfterAnswer(db: ZelvoDatabase, userId: string, now: number, address: PictureAddress): JsonObject {
   const all = memberPhotos(db, userId);
   const dated = all.filter((photo) => photo.capturedAt !== undefined);
   const pinned = pins.get(db, userId);
@@ -113,8 +129,8 @@ export function beforeAfterAnswer(db: ZelvoDatabase, userId: string, now: number
           ? 'show_and_shared_post_has_been_over_time_limit'
           : 'show_and_has_shared_post';
   return {
-    beforePhoto: before ? photoJson(before) : null,
-    afterPhoto: after ? photoJson(after) : null,
+    beforePhoto: before ? photoJson(before, address) : null,
+    afterPhoto: after ? photoJson(after, address) : null,
     state,
     lastSharedCommunityPost: post
       ? { id: post.id, slug: post.slug, title: post.title, type: post.type, channel: post.channel, author: post.authorId, createdAt: post.createdAt }

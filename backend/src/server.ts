@@ -21,7 +21,7 @@ import { applySeed, insertSeed, prepareSeed, type SeedChoice, type SeedFixture }
 import { SocketHub, type SocketChannel } from './sockets';
 import { appPageFor, staticFiles } from './static_files';
 import { DEFAULT_RATE_LIMITS, throttle, type RateLimits } from './throttle';
-import { COMMENT_UPLOAD_PATH, UPLOAD_PATHS, uploadedMediaRoutes } from './uploads';
+import { COMMENT_UPLOAD_PATH, PROCESS_MEDIA_LINK_SECRET, UPLOAD_PATHS, uploadedMediaRoutes } from './uploads';
 
 export type { BackendContext, BackendSettings, FeatureRoutes } from './context';
 export type { SeedDocument, SeedFixture, SeedMember } from './seed';
@@ -55,6 +55,10 @@ export interface BackendOptions {
   resetTokenTtlMs?: number;
   /** Lifetime of e-mail verification links; default 24 hours. */
   verificationLinkTtlMs?: number;
+  /** How long the signed address of a private picture (a progress photo) opens it; default 1 hour. */
+  mediaLinkTtlMs?: number;
+  /** The secret that signs those addresses; default one made anew by each process. */
+  mediaLinkSecret?: string;
   /** Where links in e-mails point (e.g. an Expo web dev server); default the server's own url. */
   websiteRoot?: string;
   /** When set, serve the web export from here with an SPA fallback to index.html. */
@@ -162,6 +166,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     criticalUpdate: options.criticalUpdate ?? false,
     onboardNewMembers: options.onboardNewMembers ?? true,
     googleTestIdToken: options.googleTestIdToken ?? 'local-google-test-token',
+    mediaLinkTtlMs: options.mediaLinkTtlMs ?? 60 * MINUTE,
   };
   const settings: BackendSettings = { ...initialSettings };
   const host = options.host ?? '127.0.0.1';
@@ -189,7 +194,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     loopbackOnly: isLoopback(host),
     extraOrigins: [...(websiteRoot ? [new URL(websiteRoot).origin] : []), ...(options.allowedOrigins ?? [])],
   });
-  const sockets = new SocketHub(httpServer, tokens, db, now, isAppOrigin);
+  const sockets = new SocketHub(httpServer, tokens, now, isAppOrigin);
   const faults = new FaultRegistry();
   const requests = new RequestLog();
   const limits = throttle({ ...DEFAULT_RATE_LIMITS, ...options.rateLimits });
@@ -203,6 +208,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     websiteRoot: () => websiteRoot ?? ownUrl,
     now,
     devMode: mode === 'development',
+    mediaLinkSecret: options.mediaLinkSecret ?? PROCESS_MEDIA_LINK_SECRET,
   };
 
   const reset = async (seed: SeedChoice) => {

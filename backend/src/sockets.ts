@@ -1,7 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import { bearerToken, isObjectId, type TokenService } from './auth';
-import type { ZelvoDatabase } from './db';
 import type { OriginCheck } from './request_guards';
 
 /** The two socket channels of the app: "/chat", and "/notification/<member id>" per member. */
@@ -9,9 +8,78 @@ export type SocketChannel = 'chat' | 'notification';
 
 export const TOKEN_EXPIRED_EVENT = 's2c:token:expired';
 
+/** What a connection is told when an event of its is refused for coming too often. */
+export const REFUSED_EVENT = 's2c:error';
+
 const NOTIFICATION_PREFIX = '/notification/';
 /** setTimeout's longest delay; longer waits are taken in steps. */
 const MAX_TIMER_MS = 2 ** 31 - 1;
+
+/**
+ * The largest packet a connection may send, in bytes: a message at its longest (5,000
+ * characters) with ten attachments fits several times over. A larger one closes the connection.
+ */
+export const SOCKET_PACKET_MAX = 100_000;
+
+/** How long a connection may stay without joining a namespace. */
+const CONNECT_TIMEOUT_MS = 10_000;
+
+/** A token bucket: up to `burst` events at once, then `perSecond` a second. */
+export interface EventRate {
+  burst: number;
+  perSecond: number;
+}
+
+/**
+ * How often a member's connections may send events: each connection on its own, and all the
+ * member's connections of a channel together. A member typing and sending by hand, or a burst of
+ * twenty messages, stays well within them.
+ */
+export const SOCKET_EVENT_LIMITS: { perConnection: EventRate; perMember: EventRate } = {
+  perConnection: { burst: 30, perSecond: 10 },
+  perMember: { burst: 60, perSecond: 20 },
+};
+
+/** A refused event is told at most this often to one connection; the refusals between go untold. */
+const REFUSAL_NOTICE_INTERVAL_MS = 1000;
+
+class TokenBucket {
+  private tokens: number;
+  private at: number;
+
+  constructor(
+    private readonly rate: EventRate,
+    now: number,
+  ) {
+    this.tokens = rate.burst;
+    this.at = now;
+  }
+
+  private refill(now: number): void {
+    // A clock set back gives nothing back, and takes nothing either.
+    this.tokens = Math.min(this.rate.burst, this.tokens + (Math.max(0, now - this.at) * this.rate.perSecond) / 1000);
+    this.at = now;
+  }
+
+  /** Whether a token is left; it is then taken. */
+  take(now: number): boolean {
+    this.refill(now);
+    if (this.tokens < 1) return false;
+    this.tokens -= 1;
+    return true;
+  }
+
+  /** Milliseconds until a token is back. */
+  waitMs(now: number): number {
+    this.refill(now);
+    return this.tokens >= 1 ? 0 : Math.ceil(((1 - this.tokens) * 1000) / this.rate.perSecond);
+  }
+
+  isFull(now: number): boolean {
+    this.refill(now);
+    return this.tokens >= this.rate.burst;
+  }
+}
 
 interface MemberConnection {
   socket: Socket;
@@ -20,6 +88,8 @@ interface MemberConnection {
   tokenHash: string;
   timer: NodeJS.Timeout | null;
   expiryNotified: boolean;
+  events: TokenBucket;
+  lastRefusalNoticeAt: number | null;
 }
 
 export type ConnectionListener = (socket: Socket, memberId: string) => void;
@@ -42,6 +112,21 @@ function handshakeToken(socket: Socket): string | null {
   return bearerToken(auth.token) ?? (auth.token.trim() || null);
 }
 
+/** The room of a member's chat connections, so that one event to several members is written once. */
+const memberRoom = (memberId: string) => `member:${memberId}`;
+
+const connectionKey = (channel: SocketChannel, memberId: string) => `${channel}:${memberId}`;
+
+/** The refused event's own message id, when it carries one, so the sender can tell which it was. */
+function clientMessageIdOf(args: unknown[]): string | undefined {
+  const [data] = args;
+  const id = typeof data === 'object' && data !== null ? (data as { clientMessageId?: unknown }).clientMessageId : undefined;
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** "/notification/" and an id: the name of a member's notification namespace. */
+const isMemberNamespaceName = (name: string): boolean => name.startsWith(NOTIFICATION_PREFIX) && isObjectId(name.slice(NOTIFICATION_PREFIX.length));
+
 function queryUserId(socket: Socket): string | undefined | null {
   const value = socket.handshake.query.userId;
   if (value === undefined) return undefined;
@@ -52,6 +137,10 @@ function queryUserId(socket: Socket): string | undefined | null {
 export class SocketHub {
   readonly io: Server;
   private readonly connections = new Set<MemberConnection>();
+  /** The open connections by channel and member. */
+  private readonly byMember = new Map<string, Set<MemberConnection>>();
+  /** The event buckets shared by a member's connections of a channel. */
+  private readonly memberEvents = new Map<string, TokenBucket>();
   private readonly listeners: Record<SocketChannel, ConnectionListener[]> = { chat: [], notification: [] };
   /** Members whose chat connection is cut (a development tool): as if their network were gone. */
   private readonly cutMembers = new Set<string>();
@@ -59,7 +148,6 @@ export class SocketHub {
   constructor(
     httpServer: HttpServer,
     private readonly tokens: TokenService,
-    private readonly db: ZelvoDatabase,
     private readonly now: () => number = Date.now,
     isAppOrigin: OriginCheck = () => true,
   ) {
@@ -73,7 +161,13 @@ export class SocketHub {
       },
       // A member's notification namespace lives while the member is connected to it.
       cleanupEmptyChildNamespaces: true,
+      maxHttpBufferSize: SOCKET_PACKET_MAX,
+      connectTimeout: CONNECT_TIMEOUT_MS,
     });
+
+    // The app connects to its chat and notification namespaces only: nothing is served on the
+    // root one, and a connection there (with a token or without) would only hold a socket open.
+    this.io.of('/').use((_socket, next) => next(unauthorizedError()));
 
     const chat = this.io.of('/chat');
     chat.use((socket, next) => {
@@ -84,8 +178,9 @@ export class SocketHub {
     });
     chat.on('connection', (socket) => this.accept(socket, 'chat'));
 
-    // Checked before the namespace is made: only a member's namespace; the handshake checks whose.
-    const notification = this.io.of((name, _auth, next) => next(null, this.isMemberNamespace(name)));
+    // Checked before the namespace is made: only a name of a member's namespace. Whether that
+    // member exists is not told here: the handshake refuses every caller but the member alike.
+    const notification = this.io.of((name, _auth, next) => next(null, isMemberNamespaceName(name)));
     notification.use((socket, next) => next(this.admit(socket, 'notification')));
     notification.on('connection', (socket) => this.accept(socket, 'notification'));
   }
@@ -97,20 +192,26 @@ export class SocketHub {
 
   /** Emits to every open connection of the member on the channel; gives how many received it. */
   emitToMember(channel: SocketChannel, memberId: string, event: string, payload?: unknown): number {
-    let delivered = 0;
-    for (const connection of this.connections) {
-      if (connection.channel !== channel || connection.memberId !== memberId) continue;
-      connection.socket.emit(event, payload);
-      delivered += 1;
-    }
-    return delivered;
+    const open = this.byMember.get(connectionKey(channel, memberId)) ?? new Set();
+    for (const connection of open) connection.socket.emit(event, payload);
+    return open.size;
+  }
+
+  /**
+   * Emits to every open connection of the members on the channel, the payload written once for
+   * all chat connections; gives how many received it.
+   */
+  emitToMembers(channel: SocketChannel, memberIds: readonly string[], event: string, payload?: unknown): number {
+    const listening = [...new Set(memberIds)].filter((memberId) => this.connectionCount(channel, memberId) > 0);
+    if (channel !== 'chat') return listening.reduce((delivered, memberId) => delivered + this.emitToMember(channel, memberId, event, payload), 0);
+    if (listening.length === 0) return 0;
+    this.io.of('/chat').to(listening.map(memberRoom)).emit(event, payload);
+    return listening.reduce((delivered, memberId) => delivered + this.connectionCount(channel, memberId), 0);
   }
 
   /** How many connections the member has open on the channel. */
   connectionCount(channel: SocketChannel, memberId: string): number {
-    let count = 0;
-    for (const connection of this.connections) if (connection.channel === channel && connection.memberId === memberId) count += 1;
-    return count;
+    return this.byMember.get(connectionKey(channel, memberId))?.size ?? 0;
   }
 
   /** The ids of members with an open connection on the channel. */
@@ -130,6 +231,7 @@ export class SocketHub {
 
   disconnectAll(): void {
     this.cutMembers.clear();
+    this.memberEvents.clear();
     for (const connection of [...this.connections]) connection.socket.disconnect(true);
   }
 
@@ -159,12 +261,6 @@ export class SocketHub {
     return [...this.io._nsps.keys()];
   }
 
-  private isMemberNamespace(name: string): boolean {
-    if (!name.startsWith(NOTIFICATION_PREFIX)) return false;
-    const memberId = name.slice(NOTIFICATION_PREFIX.length);
-    return isObjectId(memberId) && this.db.findUserById(memberId) !== null;
-  }
-
   /** Null when the handshake may connect, else the error the client receives. */
   private admit(socket: Socket, channel: SocketChannel): Error | undefined {
     const token = handshakeToken(socket);
@@ -188,14 +284,60 @@ export class SocketHub {
       tokenHash: socket.data.tokenHash as string,
       timer: null,
       expiryNotified: false,
+      events: new TokenBucket(SOCKET_EVENT_LIMITS.perConnection, this.now()),
+      lastRefusalNoticeAt: null,
     };
+    const key = connectionKey(channel, connection.memberId);
     this.connections.add(connection);
+    const open = this.byMember.get(key) ?? new Set();
+    open.add(connection);
+    this.byMember.set(key, open);
+    if (channel === 'chat') void socket.join(memberRoom(connection.memberId));
     socket.on('disconnect', () => {
       this.stopWatching(connection);
       this.connections.delete(connection);
+      open.delete(connection);
+      if (open.size > 0) return;
+      if (this.byMember.get(key) === open) this.byMember.delete(key);
+      // A member's bucket outlives the connections while it is not full again, so reconnecting does not refill it.
+      if (this.memberEvents.get(key)?.isFull(this.now())) this.memberEvents.delete(key);
+    });
+    // Every event passes the connection's bucket and the member's before any handler sees it.
+    socket.use((packet, next) => {
+      if (this.takeEvent(connection, key)) next();
+      else this.refuseEvent(connection, packet);
     });
     this.watchToken(connection);
     for (const listener of this.listeners[channel]) listener(socket, connection.memberId);
+  }
+
+  private takeEvent(connection: MemberConnection, key: string): boolean {
+    const now = this.now();
+    let member = this.memberEvents.get(key);
+    if (!member) {
+      member = new TokenBucket(SOCKET_EVENT_LIMITS.perMember, now);
+      this.memberEvents.set(key, member);
+    }
+    // A refusal by the connection's bucket leaves the member's untouched.
+    return connection.events.waitMs(now) === 0 && member.take(now) && connection.events.take(now);
+  }
+
+  /** The refused event is dropped; the connection hears of it, at most once a second. */
+  private refuseEvent(connection: MemberConnection, [event, ...args]: unknown[]): void {
+    const now = this.now();
+    if (connection.lastRefusalNoticeAt !== null && now - connection.lastRefusalNoticeAt < REFUSAL_NOTICE_INTERVAL_MS) return;
+    connection.lastRefusalNoticeAt = now;
+    const member = this.memberEvents.get(connectionKey(connection.channel, connection.memberId));
+    const retryAfterMs = Math.max(connection.events.waitMs(now), member?.waitMs(now) ?? 0);
+    const clientMessageId = clientMessageIdOf(args);
+    connection.socket.emit(REFUSED_EVENT, {
+      statusCode: 429,
+      code: 'TOO_MANY_REQUESTS',
+      message: 'Too many events, please slow down',
+      event: typeof event === 'string' ? event : null,
+      ...(clientMessageId === undefined ? {} : { clientMessageId }),
+      retryAfterMs,
+    });
   }
 
   private watchToken(connection: MemberConnection): void {

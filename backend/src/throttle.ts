@@ -1,5 +1,5 @@
-import type { Request, RequestHandler, Router } from 'express';
-import { MemoryStore, rateLimit } from 'express-rate-limit';
+import type { Request, RequestHandler, Response, Router } from 'express';
+import { ipKeyGenerator, MemoryStore, rateLimit } from 'express-rate-limit';
 import { errorBody, sendError } from './errors';
 import { normaliseEmail } from './kit/values';
 
@@ -52,6 +52,114 @@ const recipientOf = (req: Request): string => {
   return addressOf(req) || (typeof userId === 'string' ? `member:${userId}` : '');
 };
 
+/** The client a request comes from, as the other limits count it (an IPv6 address by its /56 network). */
+const clientOf = (req: Request): string => ipKeyGenerator(req.ip ?? '');
+
+/** Attempts that may wait for their turn under one key; more are refused at once. */
+const WAITING_MAX = 1000;
+
+interface FailureCount {
+  failures: number;
+  /** When the window of the first failure counted ends. */
+  resetAt: number | null;
+  /** Attempts answered or being answered now, not yet known to have failed. */
+  running: number;
+  /** Attempts waiting for one of those; each says whether it has left the queue. */
+  waiting: (() => boolean)[];
+}
+
+/**
+ * A limit of failed attempts per key, for the calls that check a secret (a password, a link's
+ * token): only an attempt that fails counts, and past `limit` failures in the window every attempt
+ * is refused with 429 until the window ends. An attempt starts only while the attempts running
+ * could not take the count past the limit should they all fail; the others wait for their turn
+ * (a correct password answered meanwhile frees it without counting), so that neither many
+ * attempts at once go past the limit nor successful ones are refused for running together.
+ */
+function failureLimiter(limit: number, windowMs: number, keyOf: (req: Request) => string) {
+  const counts = new Map<string, FailureCount>();
+
+  const headers = (res: Response, count: FailureCount, now: number) => {
+    const reset = Math.ceil(((count.resetAt ?? now + windowMs) - now) / 1000);
+    res.setHeader('RateLimit-Policy', `${limit};w=${Math.ceil(windowMs / 1000)}`);
+    res.setHeader('RateLimit', `limit=${limit}, remaining=${Math.max(0, limit - count.failures - count.running)}, reset=${reset}`);
+    return reset;
+  };
+  const forget = (key: string, count: FailureCount) => {
+    if (count.failures === 0 && count.running === 0 && count.waiting.length === 0 && counts.get(key) === count) counts.delete(key);
+  };
+  const wake = (key: string, count: FailureCount) => {
+    while (count.waiting.length > 0 && count.waiting[0]()) count.waiting.shift();
+    forget(key, count);
+  };
+
+  // Keys whose window ended are let go now and then, so that many addresses tried once each are not kept.
+  let sweepAt = Date.now() + windowMs;
+  const sweep = (now: number) => {
+    if (now < sweepAt) return;
+    sweepAt = now + windowMs;
+    for (const [key, count] of counts) {
+      if (count.running === 0 && count.waiting.length === 0 && (count.resetAt === null || now >= count.resetAt)) counts.delete(key);
+    }
+  };
+
+  const handler: RequestHandler = (req, res, next) => {
+    sweep(Date.now());
+    const key = keyOf(req);
+    const count = counts.get(key) ?? { failures: 0, resetAt: null, running: 0, waiting: [] };
+    counts.set(key, count);
+    let gone = false;
+    /** Starts the attempt, refuses it, or leaves it waiting (false). */
+    const attempt = (): boolean => {
+      if (gone) return true;
+      const now = Date.now();
+      if (count.resetAt !== null && now >= count.resetAt) {
+        count.failures = 0;
+        count.resetAt = null;
+      }
+      if (count.failures >= limit) {
+        res.setHeader('Retry-After', String(headers(res, count, now)));
+        sendError(res, errorBody(429, 'TOO_MANY_REQUESTS', 'Too many attempts, please try again later'));
+        return true;
+      }
+      if (count.failures + count.running >= limit) return false;
+      count.running += 1;
+      headers(res, count, now);
+      let settled = false;
+      // An attempt the client left before its answer counts as failed.
+      const settle = () => {
+        if (settled) return;
+        settled = true;
+        count.running -= 1;
+        if (!res.writableFinished || res.statusCode >= 400) {
+          count.failures += 1;
+          count.resetAt ??= Date.now() + windowMs;
+        }
+        wake(key, count);
+      };
+      res.once('finish', settle);
+      res.once('close', settle);
+      next();
+      return true;
+    };
+    if (attempt()) return;
+    if (count.waiting.length >= WAITING_MAX) {
+      sendError(res, errorBody(429, 'TOO_MANY_REQUESTS', 'Too many attempts, please try again later'));
+      return;
+    }
+    count.waiting.push(attempt);
+    // A client that gives up while waiting leaves the queue.
+    res.once('close', () => {
+      if (gone) return;
+      gone = true;
+      const at = count.waiting.indexOf(attempt);
+      if (at >= 0) count.waiting.splice(at, 1);
+      forget(key, count);
+    });
+  };
+  return { handler, clear: () => counts.clear() };
+}
+
 export interface Throttle {
   /** Puts the limits in front of their routes (paths relative to /m/; bodies already parsed). */
   install(router: Router): void;
@@ -61,7 +169,13 @@ export interface Throttle {
 
 export function throttle(limits: RateLimits): Throttle {
   const stores: MemoryStore[] = [];
+  const failureCounts: (() => void)[] = [];
   const limiter = (limit: number, by: 'address' | 'recipient' | 'client', failedOnly = false): RequestHandler => {
+    if (failedOnly) {
+      const failures = failureLimiter(limit, limits.windowMs, by === 'client' ? clientOf : by === 'address' ? addressOf : recipientOf);
+      failureCounts.push(failures.clear);
+      return failures.handler;
+    }
     const store = new MemoryStore();
     stores.push(store);
     return rateLimit({
@@ -70,7 +184,6 @@ export function throttle(limits: RateLimits): Throttle {
       store,
       standardHeaders: 'draft-7',
       legacyHeaders: false,
-      skipSuccessfulRequests: failedOnly,
       ...(by === 'client' ? {} : { keyGenerator: by === 'address' ? addressOf : recipientOf }),
       handler: (_req, res) => {
         sendError(res, errorBody(429, 'TOO_MANY_REQUESTS', 'Too many attempts, please try again later'));
@@ -95,6 +208,7 @@ export function throttle(limits: RateLimits): Throttle {
       router.post('/user/:userId/close', passwordCheck);
     },
     clear: async () => {
+      for (const clear of failureCounts) clear();
       await Promise.all(stores.map((store) => store.resetAll()));
     },
   };

@@ -1,14 +1,20 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Router, type RequestHandler } from 'express';
 import multer from 'multer';
 import { newObjectId } from './auth';
+import { posts } from './community_store';
 import type { BackendContext } from './context';
 import type { ZelvoDatabase } from './db';
-import { ApiError, notFound } from './errors';
+import { ApiError, badRequest, notFound } from './errors';
 import { collection } from './kit';
 
-// Pictures the members upload (avatars, profile banners): one multipart part "file", checked by
-// the bytes' own signature, kept in the documents table and served back from this origin under
-// "/media/uploads/<id>.<extension>", an address that never changes while the picture is kept.
+// Pictures the members upload (avatars, profile banners, post pictures, progress photos): one
+// multipart part "file", checked by the bytes' own signature, kept in the documents table and
+// served back from this origin under "/media/uploads/<id>.<extension>". Avatars, banners and
+// post pictures are public at that address. A progress photo is private until a post shows it:
+// its owner's replies hand out that address signed for the owner and for a short while
+// ("?viewer=<member>&expires=<ms>&signature=<HMAC>"), since picture views send no bearer token.
+// A picture that no record names any more is forgotten.
 
 /** The API paths (under "/m/") whose POST takes a multipart upload instead of a JSON body. */
 export const UPLOAD_PATHS = {
@@ -136,26 +142,163 @@ export function storeUpload(ctx: BackendContext, memberId: string, kind: UploadK
 const uploadPath = (id: string, format: ImageFormat) => `/media/uploads/${id}.${format.extension}`;
 
 const UPLOAD_FILE = /^([0-9a-f]{24})\.(png|jpg|webp|gif)$/;
+/** The bare path of an upload, with or without an origin before it and a query after it. */
+const UPLOAD_ADDRESS = /^(?:https?:\/\/[^/?#\s]+)?\/media\/uploads\/([0-9a-f]{24})\.(png|jpg|webp|gif)(?:\?[\w=&.-]*)?$/;
 
-/** The id of the member's own upload of that kind that `url` (an address or a "/media/uploads/..." path) names, if any. */
+/** The id of the upload `url` names ("/media/uploads/<id>.<extension>", as a path or an address), if any. */
+export function uploadIdOf(url: unknown): string | null {
+  return typeof url === 'string' ? (UPLOAD_ADDRESS.exec(url)?.[1] ?? null) : null;
+}
+
+/** The id of the member's own upload of that kind that `url` names, if any. */
 function ownUploadId(db: ZelvoDatabase, memberId: string, kind: UploadKind, url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const file = /\/media\/uploads\/([^/?#]+)$/.exec(url)?.[1] ?? '';
-  const id = UPLOAD_FILE.exec(file)?.[1];
-  const upload = id === undefined ? null : uploads.get(db, id);
-  return id !== undefined && upload?.userId === memberId && upload.kind === kind ? id : null;
+  const id = uploadIdOf(url);
+  const upload = id === null ? null : uploads.get(db, id);
+  return upload?.userId === memberId && upload.kind === kind ? id : null;
+}
+
+// ---- which records name an upload ----
+
+/** How every record that shows an upload names it (JSON keeps "/" as it is). */
+const mentionOf = (id: string) => `/media/uploads/${id}.`;
+
+/** Whether any record other than the upload itself names the upload: a member record or a document. */
+function isNamed(db: ZelvoDatabase, id: string): boolean {
+  const mention = mentionOf(id);
+  const inDocuments = db.sqlite.prepare('SELECT 1 FROM documents WHERE collection <> ? AND instr(json, ?) > 0 LIMIT 1').get(UPLOAD_COLLECTION, mention);
+  return inDocuments !== undefined || db.sqlite.prepare('SELECT 1 FROM users WHERE instr(profile, ?) > 0 LIMIT 1').get(mention) !== undefined;
+}
+
+/** Whether a community post shows the upload (a shared progress photo is public from then on). */
+function isPosted(db: ZelvoDatabase, id: string): boolean {
+  return db.sqlite.prepare('SELECT 1 FROM documents WHERE collection = ? AND instr(json, ?) > 0 LIMIT 1').get(posts.name, mentionOf(id)) !== undefined;
+}
+
+/**
+ * Forgets the uploads these addresses name that no record names any more (call it once the
+ * records that named them have changed); other addresses are left alone.
+ */
+export function releaseUploads(db: ZelvoDatabase, urls: Iterable<unknown>): void {
+  for (const url of urls) {
+    const id = uploadIdOf(url);
+    if (id !== null && !isNamed(db, id)) uploads.delete(db, id);
+  }
+}
+
+/** Forgets every upload of the member that no record names any more (a closed account's). */
+export function releaseMemberUploads(db: ZelvoDatabase, memberId: string): void {
+  for (const row of db.listOwnedDocuments<StoredUpload>(UPLOAD_COLLECTION, memberId)) {
+    if (!isNamed(db, row.id)) uploads.delete(db, row.id);
+  }
 }
 
 /**
  * Forgets the picture a replaced or removed avatar or banner showed, when it is the member's own
- * upload of that kind; any other address is left alone.
+ * upload of that kind and nothing else shows it; any other address is left alone.
  */
 export function discardUpload(db: ZelvoDatabase, memberId: string, kind: UploadKind, url: unknown): void {
   const id = ownUploadId(db, memberId, kind, url);
-  if (id !== null) uploads.delete(db, id);
+  if (id !== null) releaseUploads(db, [url]);
 }
 
-/** Serves the kept pictures, mounted under "/media". */
+// ---- signed addresses of private pictures ----
+
+/** The signing secret of a backend started without one: made anew by each process. */
+export const PROCESS_MEDIA_LINK_SECRET = randomBytes(32).toString('hex');
+
+const signatureOf = (secret: string, id: string, viewerId: string, expiresAt: number) =>
+  createHmac('sha256', secret).update(`${id}\n${viewerId}\n${String(expiresAt)}`).digest('base64url');
+
+/** The upload path `path` ("/media/uploads/<id>.<extension>") signed for `viewerId` until `expiresAt` (ms). */
+export function signedUploadAddress(secret: string, path: string, viewerId: string, expiresAt: number): string {
+  const id = uploadIdOf(path);
+  if (id === null) throw new Error(`${path} is no upload path`);
+  const query = new URLSearchParams({ viewer: viewerId, expires: String(expiresAt), signature: signatureOf(secret, id, viewerId, expiresAt) });
+  return `${path.split('?')[0]}?${query.toString()}`;
+}
+
+/**
+ * When the addresses handed out now expire: at least `ttlMs` from now, rounded up to a sixth of
+ * it, so that the replies of a few minutes give the same address and the picture's cache holds.
+ */
+function expiryOf(now: number, ttlMs: number): number {
+  const step = Math.max(1000, Math.floor(ttlMs / 6));
+  return Math.ceil((now + ttlMs) / step) * step;
+}
+
+/**
+ * What `viewerId` is given for a picture of its own private progress photos: an upload path
+ * signed for that member (see `signedUploadAddress`); any other address as it is.
+ */
+export function viewerAddress(ctx: BackendContext, viewerId: string): (url: string) => string {
+  const expiresAt = expiryOf(ctx.now(), ctx.settings.mediaLinkTtlMs);
+  return (url) => {
+    const id = uploadIdOf(url);
+    return id !== null && url.startsWith('/media/uploads/') && uploads.get(ctx.db, id)?.kind === 'progress_photo'
+      ? signedUploadAddress(ctx.mediaLinkSecret, url, viewerId, expiresAt)
+      : url;
+  };
+}
+
+/** Whether the query signs the upload for a member who may see it, and has not expired. */
+function signedForOwner(ctx: BackendContext, id: string, upload: StoredUpload, query: Record<string, unknown>): boolean {
+  const { viewer, expires, signature } = query;
+  if (typeof viewer !== 'string' || typeof expires !== 'string' || typeof signature !== 'string' || !/^\d{1,16}$/.test(expires)) return false;
+  const expected = Buffer.from(signatureOf(ctx.mediaLinkSecret, id, viewer, Number(expires)));
+  const given = Buffer.from(signature);
+  return given.length === expected.length && timingSafeEqual(given, expected) && Number(expires) > ctx.now() && viewer === upload.userId;
+}
+
+// ---- the pictures a post names ----
+
+/** The sample pictures this backend draws (the seed's photos among them), as the seed writes them. */
+const SAMPLE_PICTURE = /^\/media\/sample\/[a-z0-9-]{1,60}\.svg(?:\?w=\d{1,4}(?:&h=\d{1,4})?)?$/;
+const UPLOAD_ID = /^[0-9a-f]{24}$/;
+
+/** The kinds of upload a post may show: its own pictures and its author's progress photos. */
+const POST_PICTURE_KINDS: readonly UploadKind[] = ['community', 'progress_photo'];
+
+export interface PostPictureRules {
+  /** The origin the app reached this backend at (`requestOrigin`): addresses on it are its own. */
+  origin: string;
+  /** The members whose uploads the post may show. */
+  owners: readonly (string | null)[];
+  /** What the post already shows, taken again as it is. */
+  kept: readonly string[];
+}
+
+/**
+ * The picture of a post's field `field` as it is stored: an own upload named by its address, its
+ * path or its id, given as its path; a sample picture of this backend as its path; or a picture
+ * the post already shows. Anything else is a 400 that names the field.
+ */
+export function postPicture(db: ZelvoDatabase, value: string, field: string, rules: PostPictureRules): string {
+  const path = value.startsWith(`${rules.origin}/`) ? value.slice(rules.origin.length) : value;
+  if (rules.kept.includes(path) || SAMPLE_PICTURE.test(path)) return path;
+  // An id alone, or a path (maybe signed) that names its extension too.
+  const named = UPLOAD_ID.test(path) ? { id: path, extension: undefined } : /^\/media\/uploads\//.test(path) ? UPLOAD_ADDRESS.exec(path) : null;
+  const id = Array.isArray(named) ? named[1] : named?.id;
+  const extension = Array.isArray(named) ? named[2] : undefined;
+  const upload = id === undefined ? null : uploads.get(db, id);
+  const format = upload ? Object.values(FORMATS).find((candidate) => candidate.mediaType === upload.mediaType) : undefined;
+  const fits = upload !== null && format !== undefined && (extension === undefined || extension === format.extension);
+  if (id === undefined || !fits || !POST_PICTURE_KINDS.includes(upload.kind) || !rules.owners.includes(upload.userId)) {
+    throw badRequest(`${field} must be a picture uploaded to Zelvo`, 'INVALID_PICTURE');
+  }
+  return uploadPath(id, format);
+}
+
+// ---- serving ----
+
+/** How long a cache may keep a picture that may stop being served (a private one, a post's progress photo), at most. */
+const PRIVATE_MAX_AGE_S = 600;
+
+/**
+ * Serves the kept pictures, mounted under "/media". Avatars, banners and post pictures are public
+ * and never change; a progress photo shows to anyone once a post shows it, and otherwise only
+ * through an address signed for its owner that has not expired. Whatever is not served is 404,
+ * as a picture that is not kept.
+ */
 export function uploadedMediaRoutes(ctx: BackendContext): Router {
   const router = Router();
   router.get('/uploads/:file', (req, res) => {
@@ -163,11 +306,23 @@ export function uploadedMediaRoutes(ctx: BackendContext): Router {
     const upload = match ? uploads.get(ctx.db, match[1]) : null;
     const format = upload ? Object.values(FORMATS).find((candidate) => candidate.mediaType === upload.mediaType) : undefined;
     if (!match || !upload || format?.extension !== match[2]) throw notFound('No such picture');
+    // A public path names one picture for good: a new upload gets a new path.
+    let cacheControl = 'public, max-age=31536000, immutable';
+    if (upload.kind === 'progress_photo') {
+      if (isPosted(ctx.db, match[1])) {
+        // Public while a post shows it: the post may change its pictures.
+        cacheControl = `public, max-age=${PRIVATE_MAX_AGE_S}`;
+      } else if (signedForOwner(ctx, match[1], upload, req.query)) {
+        const left = Math.floor((Number(req.query.expires) - ctx.now()) / 1000);
+        cacheControl = `private, max-age=${Math.max(0, Math.min(PRIVATE_MAX_AGE_S, left))}`;
+      } else {
+        throw notFound('No such picture');
+      }
+    }
     res
       .status(200)
       .type(upload.mediaType)
-      // A path names one picture for good: a new upload gets a new path.
-      .set('cache-control', 'public, max-age=31536000, immutable')
+      .set('cache-control', cacheControl)
       .send(Buffer.from(upload.data, 'base64'));
   });
   return router;

@@ -20,6 +20,11 @@ export const POUNDS_PER_KG = 2.20462262185;
 /** The largest weight or goal taken, in kilograms (about 1000 lb). */
 export const WEIGHT_KG_MAX = 450;
 export const WEIGHT_LB_MAX = 1000;
+/** The smallest weight taken in each unit: the lowest the app's weight fields and wheels offer. */
+export const WEIGHT_KG_MIN = 10;
+export const WEIGHT_LB_MIN = 22;
+/** The smallest goal, kept in kilograms: the app sends a goal set in pounds converted, so 22 lb is taken too. */
+export const GOAL_KG_MIN = Math.floor(Math.min(WEIGHT_KG_MIN, WEIGHT_LB_MIN / POUNDS_PER_KG) * 100) / 100;
 
 /** A logged weight (id: its own). */
 export interface WeightEntryDoc {

@@ -142,6 +142,22 @@ describe('throttling', () => {
     for (let attempt = 0; attempt < DEFAULT_RATE_LIMITS.signInPerAddress + 5; attempt += 1) await login(backend, DANA);
   });
 
+  it('lets many correct sign-ins to one account through at once, the wrong passwords among them still counted', async () => {
+    // A member of their own sign-up: the password is hashed at the members' cost, so that sign-ins take their time.
+    const member = { email: 'many-devices@example.test', password: 'Many-Devices1' };
+    expect((await call(backend, 'POST', 'm/user', { body: { firstName: 'Mo', ...member } })).status).toBe(201);
+    const [right, wrong] = [60, 3];
+    const replies = await Promise.all([...Array.from({ length: right }, () => signIn(member.email, member.password)), ...Array.from({ length: wrong }, () => signIn(member.email))]);
+    expect(replies.map((reply) => reply.status)).toEqual([...Array<number>(right).fill(201), ...Array<number>(wrong).fill(401)]);
+    for (let attempt = wrong; attempt < DEFAULT_RATE_LIMITS.signInPerAddress; attempt += 1) expect((await signIn(member.email)).status).toBe(401);
+    expect((await signIn(member.email, member.password)).status).toBe(429);
+  });
+
+  it('answers no more wrong passwords sent at once than the limit, the rest refused', async () => {
+    const statuses = (await Promise.all(Array.from({ length: 30 }, () => signIn(DANA.email)))).map((reply) => reply.status);
+    expect([statuses.filter((status) => status === 401).length, statuses.filter((status) => status === 429).length]).toEqual([DEFAULT_RATE_LIMITS.signInPerAddress, 30 - DEFAULT_RATE_LIMITS.signInPerAddress]);
+  });
+
   it.each([
     ['wrong passwords over many addresses', DEFAULT_RATE_LIMITS.signInPerClient, (n: number) => signIn(`nobody${n}@example.test`)],
     ['sign-ups', DEFAULT_RATE_LIMITS.signUpPerClient, (n: number) => call(backend, 'POST', 'm/user', { body: { firstName: 'New', email: `new${n}@example.test`, password: 'short' } })],

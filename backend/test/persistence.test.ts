@@ -1,9 +1,13 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
+import { CONVERSATION_COLLECTION } from '../src/chat_store';
 import { defaultSeed } from '../src/seed';
 import { startBackend, type RunningBackend } from '../src/server';
-import { call, DANA, login, TWO_MEMBERS } from './helpers';
+import { cid } from './chat_fixture';
+import { call, connectSocket, DANA, ELI, login, nextEvent, TWO_MEMBERS, type AnyJson } from './helpers';
 
 let dir: string;
 
@@ -82,5 +86,53 @@ it('frees the port and the file on close', async () => {
     expect((await login(second, DANA)).accessToken).toEqual(expect.any(String));
   } finally {
     await second.close();
+  }
+});
+
+it('keeps every message it acknowledged when its process is killed outright', async () => {
+  const dataFile = path.join(dir, 'zelvo.sqlite');
+  const seedFile = path.join(dir, 'seed.json');
+  const direct = { id: cid(1), type: 'DIRECT_MESSAGE', name: null, memberIds: [DANA.id, ELI.id], createdAt: '2024-04-01T12:00:00.000Z', updatedAt: '2024-04-01T12:00:00.000Z' };
+  fs.writeFileSync(seedFile, JSON.stringify({ ...TWO_MEMBERS, documents: [{ collection: CONVERSATION_COLLECTION, id: direct.id, data: direct }] }));
+  // `npm run backend` in a process of its own, so that it can be killed without closing the file.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
+    cwd: path.resolve(__dirname, '..', '..'),
+    env: { ...process.env, PORT: '0', ZELVO_DATA_FILE: dataFile, ZELVO_SEED: seedFile },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  try {
+    const url = await new Promise<string>((resolve, reject) => {
+      child.once('exit', () => reject(new Error('the backend stopped before it listened')));
+      createInterface({ input: child.stdout! }).on('line', (line) => {
+        const match = /Zelvo local backend at (\S+)/.exec(line);
+        if (match) resolve(match[1]);
+      });
+    });
+    const running = { url } as RunningBackend;
+    const { accessToken } = await login(running, DANA);
+    const socket = await connectSocket(running, '/chat', { token: accessToken });
+    const echoes: AnyJson[] = [];
+    socket.on('s2c:message:received', (message: AnyJson) => echoes.push(message));
+    for (let n = 0; n < 5; n += 1) socket.emit('c2s:message:send', { conversationId: cid(1), content: `Message ${n}`, clientMessageId: `kept-${n}` });
+    while (echoes.length < 5) await nextEvent(socket, 's2c:message:received');
+    const rest = await call(running, 'POST', 'm/chat/message', { token: accessToken, body: { conversationId: cid(1), content: 'Over REST' } });
+    expect(rest.status).toBe(201);
+    child.kill('SIGKILL');
+    await exited;
+    socket.close();
+  } finally {
+    child.kill('SIGKILL');
+  }
+
+  const backend = await open(dataFile);
+  try {
+    const { accessToken } = await login(backend, ELI);
+    const thread = await call(backend, 'GET', `m/chat/conversation/${cid(1)}/messages`, { token: accessToken });
+    expect(thread.body.map((message: AnyJson) => message.content)).toEqual(['Message 0', 'Message 1', 'Message 2', 'Message 3', 'Message 4', 'Over REST']);
+    const conversation = await call(backend, 'GET', `m/chat/conversation/${cid(1)}`, { token: accessToken });
+    expect([conversation.body.lastMessage.content, conversation.body.recipients.find((r: AnyJson) => r.user.id === ELI.id).unreadMessageCount]).toEqual(['Over REST', 6]);
+  } finally {
+    await backend.close();
   }
 });

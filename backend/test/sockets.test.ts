@@ -82,6 +82,24 @@ describe('the notification namespace of another member', () => {
   });
 });
 
+describe('handshakes to no namespace the app uses', () => {
+  it.each([
+    ['without a token', () => ({})],
+    ["with a member's own token", () => ({ token: dana.accessToken, userId: DANA.id })],
+  ])('are refused on the root namespace %s', async (_case, options) => {
+    await expect(connect('/', options())).rejects.toThrow('Unauthorized');
+  });
+
+  it.each([
+    ['no token', () => ({})],
+    ['an unknown token', () => ({ token: 'zva_unknown' })],
+    ["another member's token", () => ({ token: eli.accessToken })],
+  ])('get the same answer with %s for a member’s notification namespace as for one of no member', async (_case, options) => {
+    const answer = (namespace: string) => connect(namespace, options()).then(() => 'connected', (error: Error) => error.message);
+    expect([await answer(`/notification/${DANA.id}`), await answer(`/notification/${'f'.repeat(24)}`)]).toEqual(['Unauthorized', 'Unauthorized']);
+  });
+});
+
 describe('browser clients', () => {
   it('may give the token in the auth option, since a browser cannot set WebSocket headers', async () => {
     const socket = io(`${backend.url}/notification/${ELI.id}`, {

@@ -177,6 +177,22 @@ describe('what the routes refuse', () => {
     expect((await as('dana', 'GET', 'user/widgets/weight/goal')).body).toEqual({ goalWeight: null });
   });
 
+  it.each<[string, 'dana' | 'eli', string, string, unknown, number]>([
+    ['a weight of 1.5 kg', 'dana', 'POST', 'user-weight', { ...ENTRY, value: 1.5 }, 400],
+    ['a weight below the lowest the app offers in kilograms', 'dana', 'POST', 'user-weight', { ...ENTRY, value: 9.9 }, 400],
+    ['the lowest weight the app offers in kilograms', 'dana', 'POST', 'user-weight', { ...ENTRY, value: 10 }, 201],
+    ['a weight of 1.5 lb', 'eli', 'POST', 'user-weight', { ...ENTRY, value: 1.5 }, 400],
+    ['a weight below the lowest the app offers in pounds', 'eli', 'POST', 'user-weight', { ...ENTRY, value: 21.9 }, 400],
+    ['the lowest weight the app offers in pounds', 'eli', 'POST', 'user-weight', { ...ENTRY, value: 22 }, 201],
+    ['a goal of 1.5 kg', 'dana', 'PUT', 'user/widgets/weight/goal', { goalWeight: 1.5 }, 400],
+    ['a goal below the lowest the app offers', 'dana', 'PUT', 'user/widgets/weight/goal', { goalWeight: 9.9 }, 400],
+    ['the lowest goal the app offers in pounds, sent in kilograms', 'eli', 'PUT', 'user/widgets/weight/goal', { goalWeight: 22 / 2.20462262185 }, 200],
+    ['the lowest goal the app offers in kilograms', 'dana', 'PUT', 'user/widgets/weight/goal', { goalWeight: 10 }, 200],
+  ])('keeps to the app’s bounds with %s (sent by %s)', async (_case, name, method, path, body, status) => {
+    const reply = await as(name, method, path, { body });
+    expect([reply.status, status === 400 ? reply.body.message : null]).toEqual([status, status === 400 ? expect.stringMatching(/must be at least/) : null]);
+  });
+
   it('takes pounds up to the pound limit for a member in pounds', async () => {
     expect((await as('eli', 'POST', 'user-weight', { body: { ...ENTRY, value: 451 } })).status).toBe(201);
     expect((await as('eli', 'POST', 'user-weight', { body: { ...ENTRY, value: 1001 } })).status).toBe(400);

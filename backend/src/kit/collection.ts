@@ -13,6 +13,8 @@ export interface Collection<T> {
   list(db: ZelvoDatabase): T[];
   /** The documents whose "userId" is `userId`, read through an index, in the order they were first stored. */
   listOwnedBy(db: ZelvoDatabase, userId: string): T[];
+  /** The documents of a conversation (with that "clientMessageId", when given), read through an index, in the order they were first stored. */
+  listInConversation(db: ZelvoDatabase, conversationId: string, clientMessageId?: string): T[];
   put(db: ZelvoDatabase, id: string, data: T, at?: number): void;
   delete(db: ZelvoDatabase, id: string): boolean;
 }
@@ -30,6 +32,7 @@ export function collection<T>(name: string, schema?: z.ZodType<T>): Collection<T
     get: (db, id) => read(db.getDocument<unknown>(name, id)),
     list: (db) => readAll(db.listDocuments<unknown>(name)),
     listOwnedBy: (db, userId) => readAll(db.listOwnedDocuments<unknown>(name, userId)),
+    listInConversation: (db, conversationId, clientMessageId) => readAll(db.listConversationDocuments<unknown>(name, conversationId, clientMessageId)),
     put: (db, id, data, at) => db.putDocument(name, id, data, at),
     delete: (db, id) => db.deleteDocument(name, id),
   };

@@ -9,13 +9,47 @@ import { coded } from './input';
 
 const isString = (value: unknown): value is string => typeof value === 'string';
 
-/** A required string, blank refused unless `allowEmpty`. */
-export function text(options: { allowEmpty?: boolean; max?: number } = {}) {
+/**
+ * Whether a character (a code point) may not be in a text shown to other members, whatever its
+ * language: control characters (line breaks aside), the marks that turn the direction of what
+ * follows (which can make a name read as another), the line and paragraph separators, and halves
+ * of a character (a lone surrogate, which no keyboard types).
+ */
+const isHiddenCharacter = (code: number): boolean =>
+  (code < 0x20 && code !== 0x0a && code !== 0x0d) ||
+  (code >= 0x7f && code <= 0x9f) ||
+  code === 0x2028 ||
+  code === 0x2029 ||
+  (code >= 0x202a && code <= 0x202e) ||
+  (code >= 0x2066 && code <= 0x2069) ||
+  (code >= 0xd800 && code <= 0xdfff);
+
+/** Whether the text can be shown as it is: on one line, or on several (`lines`, which keeps its line breaks). */
+export function isShownText(value: string, layout: 'line' | 'lines'): boolean {
+  for (const character of value) {
+    const code = character.codePointAt(0) ?? 0;
+    if (isHiddenCharacter(code) || (layout === 'line' && (code === 0x0a || code === 0x0d))) return false;
+  }
+  return true;
+}
+
+/** The message of a text refused by `isShownText`, for a field named `label` ("{field}" for its own name). */
+export const hiddenCharactersMessage = (label = '{field}') => `${label} cannot contain control or text-direction characters`;
+
+/**
+ * A required string, blank refused unless `allowEmpty`. With `shown`, a name or caption that
+ * other members read: it must pass `isShownText` on one line or on several.
+ */
+export function text(options: { allowEmpty?: boolean; max?: number; shown?: 'line' | 'lines' } = {}) {
   let schema = z.string();
   if (!options.allowEmpty) schema = schema.refine((value) => value.trim() !== '', { error: '{field} must not be empty' });
   if (options.max !== undefined) {
     const max = options.max;
     schema = schema.refine((value) => value.length <= max, { error: `{field} cannot be longer than ${max} characters` });
+  }
+  if (options.shown !== undefined) {
+    const layout = options.shown;
+    schema = schema.refine((value) => isShownText(value, layout), { error: hiddenCharactersMessage() });
   }
   return schema;
 }

@@ -10,9 +10,11 @@ import type { UserRow } from '../db';
 import { ApiError, badRequest } from '../errors';
 import { collection, objectId, oneOf, ownMemberId, requestOrigin, routeInput, text, withMediaOrigin } from '../kit';
 import { normaliseEmail, type JsonObject } from '../kit/values';
-import type { MemberRecord } from '../member';
+import { chatSettingOf, type MemberRecord } from '../member';
+import { forgetMemberPhotos } from '../photo_store';
 import { currentScheduleJson, getTeam, memberSchedules } from '../schedule_store';
 import { googleTestAccount, memberOfGoogleAccount } from './auth_routes';
+import { releaseMemberUploads } from '../uploads';
 import { emailAddress, requirePassword } from './user_routes';
 
 // The member's login methods: the e-mail login and its verification, a change of address, the
@@ -404,8 +406,13 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
         localEmail: null,
         isLocalEmailVerified: null,
         emailUpdate: null,
+        avatarUrl: null,
+        userChatSetting: { ...chatSettingOf(profile), avatarUrl: null, bannerProfileUrl: null },
         updatedAt: new Date(ctx.now()).toISOString(),
       }));
+      // The member's pictures go with the account, but for those the community's posts still show.
+      forgetMemberPhotos(ctx.db, userId);
+      releaseMemberUploads(ctx.db, userId);
       ctx.tokens.signOutEverywhere(userId);
     });
     ctx.sockets.checkTokens();

@@ -44,7 +44,7 @@ const bulkBody = z.object({
 });
 const bulkInput = routeInput({ body: bulkBody });
 const bulkMuteInput = routeInput({ body: bulkBody, query: mutedQuery });
-const renameInput = routeInput({ params: z.object({ id: objectId() }), query: strictQuery({ name: text({ max: NAME_MAX }).transform((name) => name.trim()) }) });
+const renameInput = routeInput({ params: z.object({ id: objectId() }), query: strictQuery({ name: text({ max: NAME_MAX, shown: 'line' }).transform((name) => name.trim()) }) });
 /** A group holds at most this many people, its creator included. */
 export const GROUP_MAX = 10;
 /** The longest user name sign-up makes. */
@@ -60,7 +60,7 @@ const recipientsBody = (max: number) =>
     .transform((ids) => [...new Set(ids)]);
 const isPicture = (value: unknown): value is string => typeof value === 'string' && (isOwnPicturePath(value) || /^https?:\/\/\S+$/.test(value));
 const picture = () => coded(isPicture, 'avatar must be a picture address');
-const groupInput = routeInput({ body: z.object({ name: text({ max: CREATED_NAME_MAX }).transform((name) => name.trim()), recipientIds: recipientsBody(GROUP_MAX - 1), avatar: optional(picture()) }) });
+const groupInput = routeInput({ body: z.object({ name: text({ max: CREATED_NAME_MAX, shown: 'line' }).transform((name) => name.trim()), recipientIds: recipientsBody(GROUP_MAX - 1), avatar: optional(picture()) }) });
 const addInput = routeInput({ params: z.object({ id: objectId() }), body: z.object({ recipientIds: recipientsBody(BULK_MAX) }) });
 const avatarInput = routeInput({ params: z.object({ id: objectId() }), body: z.object({ avatar: z.union([picture(), z.null()]) }) });
 

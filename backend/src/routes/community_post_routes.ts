@@ -42,7 +42,7 @@ import {
   withMediaOrigin,
   type JsonObject,
 } from '../kit';
-import { filePart, storeUpload, UPLOAD_PATHS } from '../uploads';
+import { filePart, postPicture, releaseUploads, storeUpload, UPLOAD_PATHS, type PostPictureRules } from '../uploads';
 import { bannedError, viewerOf } from './community_routes';
 import { deliverNotification } from './notification_routes';
 
@@ -87,14 +87,14 @@ const commentBody = z.object({
 });
 
 const textPostBody = z.object({
-  title: text({ max: 300 }),
+  title: text({ max: 300, shown: 'lines' }),
   content: z.string().max(20000),
   channel: objectId(),
   attachedImages: PICTURE_LIST,
 });
 
 const beforeAfterBody = z.object({
-  title: text({ max: 300 }),
+  title: text({ max: 300, shown: 'lines' }),
   channel: objectId(),
   beforeImage: text({ max: 2048 }),
   beforeImageDateTaken: optional(dateTime()),
@@ -239,8 +239,29 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     if (programsOf(ctx.db, ids).length !== ids.length) throw badRequest('A post names only existing programs', 'PROGRAM_NOT_FOUND');
   };
 
-  const createPost = (req: Request, res: Response, channel: ChannelDoc, viewer: Viewer, fields: PostFields) => {
-    checkPrograms(fields);
+  /** Every picture a post shows, as stored. */
+  const picturesOf = (post: Partial<PostFields>): string[] => [
+    ...(post.attachedImages ?? []),
+    ...(post.beforeImage ? [post.beforeImage.imageUrl] : []),
+    ...(post.afterImage ? [post.afterImage.imageUrl] : []),
+    ...(post.additionalPhotos ?? []),
+  ];
+
+  /** The before/after pictures as they are stored: pictures uploaded here (`postPicture`), else 400 naming the field. */
+  const ownPictures = (req: Request, fields: PostFields, owners: PostPictureRules['owners'], kept: PostDoc | null): PostFields => {
+    const rules: PostPictureRules = { origin: requestOrigin(req), owners, kept: kept ? picturesOf(kept) : [] };
+    const picture = (value: string, field: string) => postPicture(ctx.db, value, field, rules);
+    return {
+      ...fields,
+      ...(fields.beforeImage ? { beforeImage: { ...fields.beforeImage, imageUrl: picture(fields.beforeImage.imageUrl, 'beforeImage') } } : {}),
+      ...(fields.afterImage ? { afterImage: { ...fields.afterImage, imageUrl: picture(fields.afterImage.imageUrl, 'afterImage') } } : {}),
+      ...(fields.additionalPhotos ? { additionalPhotos: fields.additionalPhotos.map((url, index) => picture(url, `additionalPhotos[${index}]`)) } : {}),
+    };
+  };
+
+  const createPost = (req: Request, res: Response, channel: ChannelDoc, viewer: Viewer, given: PostFields) => {
+    checkPrograms(given);
+    const fields = ownPictures(req, given, [viewer.id], null);
     const id = newObjectId(ctx.now());
     const post: PostDoc = { id, slug: slugOf(fields.title, id), channel: channel.slug, authorId: viewer.id, type: channel.type, approvalStatus: 'APPROVED', createdAt: nowIso(), totalVotes: 0, ...fields };
     posts.put(ctx.db, id, post);
@@ -251,18 +272,22 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
    * An edit by the author or a moderator. The author's edit of a post under review for flags waits
    * as a draft for a moderator; any other edit shows at once.
    */
-  const updatePost = (req: Request, res: Response, viewer: Viewer, post: PostDoc, channelId: string, photo: boolean, fields: PostFields) => {
+  const updatePost = (req: Request, res: Response, viewer: Viewer, post: PostDoc, channelId: string, photo: boolean, given: PostFields) => {
     if (post.authorId !== viewer.id && !viewer.moderator) throw forbidden('Only the author or a moderator may edit this post');
     if ((post.type === 'photo_transformation') !== photo) throw badRequest('The post is edited with the composer of its kind', 'WRONG_CHANNEL_TYPE');
     const channel = channelBySlug(ctx.db, post.channel);
     if (channel?.id !== channelId) throw badRequest('A post keeps its channel when edited', 'CHANNEL_CHANGED');
-    checkPrograms(fields);
+    checkPrograms(given);
+    // A moderator's edit keeps showing the author's pictures.
+    const fields = ownPictures(req, given, [post.authorId, viewer.id], post);
     const at = nowIso();
     const asDraft = post.hidden !== undefined && !viewer.moderator;
     const next: PostDoc = asDraft
       ? { ...post, edited: editedBy(post.edited, viewer.id, at, { title: fields.title, content: fields.content, attachments: fields.attachedImages ?? [] }) }
       : { ...post, ...fields, edited: editedBy(post.edited, viewer.id, at) };
     posts.put(ctx.db, post.id, next);
+    // The pictures the edit took out are forgotten, unless another record shows them.
+    releaseUploads(ctx.db, picturesOf(post));
     sendPost(req, res, next);
   };
 
@@ -412,6 +437,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     ctx.db.transaction(() => {
       saveComment(destination, null, comment);
       posts.delete(ctx.db, post.id);
+      releaseUploads(ctx.db, picturesOf(post));
     });
     alert(req, post.authorId, viewer.id, 'user_post_converted_by_mod', { postSlug: destination.slug, isUnavailableForNavigation: false });
     res.status(201).json(true);

@@ -7,7 +7,7 @@ import { ApiError, badRequest } from '../errors';
 import { oneOf, pagingQuery, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
 import { beforeAfterAnswer, deletePhoto, memberPhoto, memberPhotos, PHOTO_ANGLES, photoJson, pinPhoto, putPhoto } from '../photo_store';
 import { pageOf } from '../kit/http';
-import { storeUpload, UPLOAD_MAX_BYTES, UPLOAD_PATHS } from '../uploads';
+import { storeUpload, UPLOAD_MAX_BYTES, UPLOAD_PATHS, viewerAddress } from '../uploads';
 
 // Progress photos: the member's own photos page by page, uploads of several at once with their
 // angles and capture times, edits and deletions, and the pinned before/after pair.
@@ -83,16 +83,20 @@ export const photoRoutes: FeatureRoutes = (ctx) => {
   // The newest first; undated ones last. The community composer's picker reads "_id".
   router.get('/user/photo', ctx.requireMember, (req, res) => {
     const { query } = input.listing(req);
-    const page = pageOf(memberPhotos(db, memberOf(res)), query);
-    res.json(withMediaOrigin({ ...page, items: page.items.map(photoJson) }, requestOrigin(req)));
+    const userId = memberOf(res);
+    const page = pageOf(memberPhotos(db, userId), query);
+    const address = viewerAddress(ctx, userId);
+    res.json(withMediaOrigin({ ...page, items: page.items.map((photo) => photoJson(photo, address)) }, requestOrigin(req)));
   });
 
   router.get('/user/photo/before-after', ctx.requireMember, (req, res) => {
     input.none(req);
-    res.json(withMediaOrigin(beforeAfterAnswer(db, memberOf(res), ctx.now()), requestOrigin(req)));
+    const userId = memberOf(res);
+    res.json(withMediaOrigin(beforeAfterAnswer(db, userId, ctx.now(), viewerAddress(ctx, userId)), requestOrigin(req)));
   });
 
-  // One request per picture, in the order of the parts; the pictures are kept like avatars.
+  // One request per picture, in the order of the parts; the pictures are kept like avatars, but
+  // answered at addresses signed for the member (`viewerAddress`).
   router.post(UPLOAD_PATHS.progressPhotos, ctx.requireMember, photoParts(), (req, res) => {
     const { body } = input.upload(req);
     const files = (req.files as Record<string, Express.Multer.File[] | undefined> | undefined)?.images ?? [];
@@ -111,17 +115,19 @@ export const photoRoutes: FeatureRoutes = (ctx) => {
         createdAt: nowText(),
       }),
     );
-    res.status(201).json(withMediaOrigin(stored.map(photoJson), requestOrigin(req)));
+    const address = viewerAddress(ctx, userId);
+    res.status(201).json(withMediaOrigin(stored.map((photo) => photoJson(photo, address)), requestOrigin(req)));
   });
 
   router.put('/user/photo/:id', ctx.requireMember, (req, res) => {
     const { params, body } = input.edit(req);
-    const photo = memberPhoto(db, memberOf(res), params.id);
+    const userId = memberOf(res);
+    const photo = memberPhoto(db, userId, params.id);
     const changed = putPhoto(db, { ...photo, tabTypes: body.tabTypes, ...(body.capturedAt === undefined ? {} : { capturedAt: body.capturedAt }) });
-    res.json(withMediaOrigin(photoJson(changed), requestOrigin(req)));
+    res.json(withMediaOrigin(photoJson(changed, viewerAddress(ctx, userId)), requestOrigin(req)));
   });
 
-  // Answers the removed photo's id as plain text.
+  // Answers the removed photo's id as plain text; the picture goes too, unless a post shows it.
   router.delete('/user/photo/:id', ctx.requireMember, (req, res) => {
     const { params } = input.byId(req);
     deletePhoto(db, memberPhoto(db, memberOf(res), params.id));
@@ -133,7 +139,7 @@ export const photoRoutes: FeatureRoutes = (ctx) => {
       const { params } = input.byId(req);
       const userId = memberOf(res);
       pinPhoto(db, memberPhoto(db, userId, params.id), side);
-      res.status(201).json(withMediaOrigin(beforeAfterAnswer(db, userId, ctx.now()), requestOrigin(req)));
+      res.status(201).json(withMediaOrigin(beforeAfterAnswer(db, userId, ctx.now(), viewerAddress(ctx, userId)), requestOrigin(req)));
     });
   }
 

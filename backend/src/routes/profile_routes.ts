@@ -4,7 +4,7 @@ import { currentMember } from '../auth';
 import type { BackendContext, FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { ApiError, badRequest } from '../errors';
-import { coded, collection, isOwnPicturePath, oneOf, optional, optionalFlag, ownMemberId, queryText, requestOrigin, routeInput, text, withMediaOrigin } from '../kit';
+import { coded, collection, hiddenCharactersMessage, isOwnPicturePath, isShownText, oneOf, optional, optionalFlag, ownMemberId, queryText, requestOrigin, routeInput, text, withMediaOrigin } from '../kit';
 import type { JsonObject } from '../kit/values';
 import { chatSettingOf, type MemberRecord } from '../member';
 import { chatMates } from '../chat_store';
@@ -78,12 +78,13 @@ const RESERVED_USERNAMES = new Set(['deactivated']);
 /** How long after changing the username the member must wait to change it again. */
 export const USERNAME_CHANGE_INTERVAL_MS = 3 * 24 * 60 * 60 * 1000;
 
-/** A name: trimmed, at most 40 characters, no symbols. */
+/** A name: trimmed, at most 40 characters, no symbols, on one line. */
 const personName = (label: string, options: { allowEmpty: boolean }) =>
   text({ allowEmpty: options.allowEmpty })
     .transform((value) => value.trim())
     .refine((value) => value.length <= NAME_MAX, { error: `${label} cannot be longer than ${NAME_MAX} characters` })
-    .refine((value) => !NAME_SYMBOLS.test(value), { error: `${label} cannot contain special characters` });
+    .refine((value) => !NAME_SYMBOLS.test(value), { error: `${label} cannot contain special characters` })
+    .refine((value) => isShownText(value, 'line'), { error: hiddenCharactersMessage(label) });
 
 const username = () =>
   text()
@@ -132,12 +133,12 @@ const input = {
       lastName: personName('Last name', { allowEmpty: true }),
     }),
   }),
-  bio: routeInput({ body: z.object({ bio: text({ allowEmpty: true, max: BIO_MAX }) }) }),
+  bio: routeInput({ body: z.object({ bio: text({ allowEmpty: true, max: BIO_MAX, shown: 'lines' }) }) }),
   title: routeInput({ body: z.object({ title: text({ allowEmpty: true, max: 100 }) }) }),
   timezoneLocation: routeInput({
     body: z.object({
       timezone: text().refine(isTimeZoneName, { error: 'timezone must be a time zone name such as Europe/London', params: { code: 'INVALID_TIMEZONE' } }),
-      location: text({ max: LOCATION_MAX }).transform((value) => value.trim()),
+      location: text({ max: LOCATION_MAX, shown: 'line' }).transform((value) => value.trim()),
     }),
   }),
   directMessagePrivacy: routeInput({

@@ -2,7 +2,7 @@ import { Router, type Request } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
 import type { FeatureRoutes } from '../context';
-import { objectId, pageOf, pagingQuery, plainSlug, queryList, queryText, requestOrigin, routeInput, strictQuery } from '../kit';
+import { hiddenCharactersMessage, isShownText, objectId, pageOf, pagingQuery, plainSlug, queryList, queryText, requestOrigin, routeInput, strictQuery } from '../kit';
 import {
   addToFolder,
   createFolder,
@@ -28,13 +28,14 @@ import { recipeSortQuery } from './recipe_routes';
 
 const isObjectIdText = (value: string) => /^[0-9a-f]{24}$/i.test(value);
 
-/** A folder name: blanks around it dropped, then 1 to 250 characters. */
+/** A folder name: blanks around it dropped, then 1 to 250 characters on one line. */
 const folderName = z.object({
   name: z
     .string({ error: 'name must be a string' })
     .transform((name) => name.trim())
     .refine((name) => name !== '', { error: 'name must not be empty' })
-    .refine((name) => name.length <= FOLDER_NAME_MAX, { error: `name cannot be longer than ${FOLDER_NAME_MAX} characters` }),
+    .refine((name) => name.length <= FOLDER_NAME_MAX, { error: `name cannot be longer than ${FOLDER_NAME_MAX} characters` })
+    .refine((name) => isShownText(name, 'line'), { error: hiddenCharactersMessage('name') }),
 });
 
 const recipeIdList = (name: string) =>

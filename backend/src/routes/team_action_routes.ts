@@ -38,8 +38,8 @@ const points = () => z.number({ error: '{field} must be a whole number' }).int({
 const avatar = () => text({ max: AVATAR_MAX }).refine((value) => /^(https?:\/\/|\/media\/)/.test(value), { error: '{field} must be a picture address' });
 
 const teamFields = {
-  name: text({ max: TEAM_NAME_MAX }),
-  description: text({ allowEmpty: true, max: DESCRIPTION_MAX }),
+  name: text({ max: TEAM_NAME_MAX, shown: 'line' }),
+  description: text({ allowEmpty: true, max: DESCRIPTION_MAX, shown: 'lines' }),
   location: oneOf(TEAM_LOCATIONS),
   ageGroup: oneOf(TEAM_AGE_GROUPS),
   scheduleConsistency: oneOf(TEAM_CONSISTENCIES),

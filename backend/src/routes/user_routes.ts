@@ -7,7 +7,7 @@ import type { ResetTokenRow } from '../db';
 import { ApiError, badRequest, notFound } from '../errors';
 import { completeWidgetInfo, newMemberRecord, publicMember } from '../member';
 import { currentScheduleJson } from '../schedule_store';
-import { optionalFlag, optionalText, requestOrigin, requiredQueryText, routeInput, text, withMediaOrigin } from '../kit';
+import { hiddenCharactersMessage, isShownText, optionalFlag, optionalText, requestOrigin, requiredQueryText, routeInput, text, withMediaOrigin } from '../kit';
 import { isEmailAddress, normaliseEmail } from '../kit/values';
 
 export const RESET_LINK_KIND = 'reset-password';
@@ -21,11 +21,12 @@ export interface ResetLinkMail {
 
 const NAME_MAX = 40;
 
-/** A name, trimmed, at most NAME_MAX characters. */
+/** A name, trimmed, at most NAME_MAX characters, on one line. */
 const name = (schema: z.ZodType<string>, label: string) =>
   schema
     .transform((value) => value.trim())
-    .refine((value) => value.length <= NAME_MAX, { error: `${label} cannot be longer than ${NAME_MAX} characters` });
+    .refine((value) => value.length <= NAME_MAX, { error: `${label} cannot be longer than ${NAME_MAX} characters` })
+    .refine((value) => isShownText(value, 'line'), { error: hiddenCharactersMessage(label) });
 
 /** An e-mail address, trimmed. */
 export const emailAddress = () =>

@@ -225,7 +225,7 @@ const videoPaging = pagingQuery({ perPage: 20, perPageMax: 100 });
 const tenPaging = pagingQuery({ perPage: 10, perPageMax: 100 });
 const videoIdParams = z.object({ id: objectId() });
 const slugParams = z.object({ slug: plainSlug() });
-const folderName = z.object({ name: text({ max: FOLDER_NAME_MAX }).transform((name) => name.trim()) });
+const folderName = z.object({ name: text({ max: FOLDER_NAME_MAX, shown: 'line' }).transform((name) => name.trim()) });
 const videoIdsBody = z.object({ videoIds: z.array(objectId()).min(1, { error: 'videoIds must name at least one video' }).max(100) });
 
 const input = {

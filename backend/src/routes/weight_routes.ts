@@ -19,8 +19,11 @@ import {
   memberEntry,
   putEntry,
   setGoal,
+  GOAL_KG_MIN,
   WEIGHT_KG_MAX,
+  WEIGHT_KG_MIN,
   WEIGHT_LB_MAX,
+  WEIGHT_LB_MIN,
   weighsInPounds,
   type ChartMode,
 } from '../weight_store';
@@ -57,7 +60,11 @@ const input = {
   update: routeInput({ params: z.object({ id: objectId() }), body: entryBody }),
   byId: routeInput({ params: z.object({ id: objectId() }) }),
   goal: routeInput({
-    body: z.object({ goalWeight: positive('goalWeight').refine((value) => value <= WEIGHT_KG_MAX, { error: `goalWeight must be at most ${WEIGHT_KG_MAX} kg` }) }),
+    body: z.object({
+      goalWeight: positive('goalWeight')
+        .refine((value) => value >= GOAL_KG_MIN, { error: `goalWeight must be at least ${GOAL_KG_MIN} kg` })
+        .refine((value) => value <= WEIGHT_KG_MAX, { error: `goalWeight must be at most ${WEIGHT_KG_MAX} kg` }),
+    }),
   }),
 };
 
@@ -67,10 +74,12 @@ export const weightRoutes: FeatureRoutes = (ctx) => {
   const nowText = () => new Date(ctx.now()).toISOString();
   const memberOf = (res: Parameters<typeof currentMember>[0]) => currentMember(res).userId;
 
-  /** The typed value in both units; a weight beyond any scale is refused. */
+  /** The typed value in both units; a weight no person has (below the app's lowest, beyond any scale) is refused. */
   const weighed = (userId: string, value: number) => {
     const inPounds = weighsInPounds(db, userId);
-    if (value > (inPounds ? WEIGHT_LB_MAX : WEIGHT_KG_MAX)) throw badRequest(`value must be at most ${inPounds ? `${WEIGHT_LB_MAX} lb` : `${WEIGHT_KG_MAX} kg`}`);
+    const [min, max, unit] = inPounds ? [WEIGHT_LB_MIN, WEIGHT_LB_MAX, 'lb'] : [WEIGHT_KG_MIN, WEIGHT_KG_MAX, 'kg'];
+    if (value < min) throw badRequest(`value must be at least ${min} ${unit}`);
+    if (value > max) throw badRequest(`value must be at most ${max} ${unit}`);
     return bothUnits(value, inPounds);
   };
 
