@@ -2,22 +2,25 @@
 // same export, same static server), so the figures say what the app itself adds. The two are
 // loaded in turn, run after run, so that a busy machine weighs on both alike.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import express from 'express';
 import type { Browser } from 'playwright-core';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { staticFiles } from '../backend/src/static_files';
 import { precompress } from '../scripts/precompress';
-import { startAppServer } from '../e2e/support/app_server';
+import { rowOf } from '../scripts/start_bundle_table';
+import { startAppServer, WEB_EXPORT_DIR } from '../e2e/support/app_server';
 import { launchBrowser } from '../e2e/support/browser';
 
-import { firstShownMs, watchFirstShown } from './first_shown';
+import { firstShownMs, usableMs, watchFirstShown } from './first_shown';
 import { compared, median, skippedFigure, type Figure } from './support';
 import { signInToDashboard } from './dashboard_sign_in';
+import { forwardToBackend, restFloorMs } from './rest_floor';
 import { reloadToTodayView } from './today_view_reload';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -39,8 +42,37 @@ function runCommand(command: string, args: string[], cwd: string): void {
   execFileSync(command, args, { cwd, env: { ...process.env, EXPO_NO_TELEMETRY: '1' }, stdio: 'ignore' });
 }
 
-function exportApp(cwd: string, platform: 'web' | 'android', outDir: string): void {
-  runCommand('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], cwd);
+function exportApp(cwd: string, platform: 'web' | 'android', outDir: string, sourceMaps = false): void {
+  runCommand('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])], cwd);
+}
+
+/**
+ * The Hermes bundle's bytes by part of the app: each feature (src/features/<name>), the rest of the
+ * app's own code, the packages, and what no source owns (the file's header and tables), through
+ * the bundle's source map, whose one line's columns are bytecode offsets: each mapped position owns
+ * the bytes up to the next one. Largest first.
+ */
+function androidBytesByPart(dir: string): Figure[] {
+  const parts = new Map<string, number>();
+  const add = (part: string, bytes: number) => parts.set(part, (parts.get(part) ?? 0) + bytes);
+  for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => name.endsWith('.hbc'))) {
+    const bundle = path.join(dir, file);
+    const offsets: { offset: number; part: string }[] = [];
+    new SourceMapConsumer(JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as RawSourceMap).eachMapping((mapping) => {
+      const row = rowOf(mapping.source ?? '', 3);
+      const part = row.startsWith('src/features/') ? `feature_${row.slice('src/features/'.length)}` : row.startsWith('src/') ? 'app_other' : 'packages';
+      offsets.push({ offset: mapping.generatedColumn, part });
+    });
+    offsets.sort((a, b) => a.offset - b.offset);
+    let owned = 0;
+    offsets.forEach(({ offset, part }, index) => {
+      const bytes = (offsets[index + 1]?.offset ?? offset) - offset;
+      add(part, bytes);
+      owned += bytes;
+    });
+    add('unmapped', statSync(bundle).size - owned);
+  }
+  return [...parts].sort((a, b) => b[1] - a[1]).map(([part, bytes]) => ({ name: `android_bundle_bytes_${part}`, value: bytes, unit: 'B' }));
 }
 
 /** A bare Expo app: one view with one text, on the project's own packages. */
@@ -62,9 +94,12 @@ function createBareApp(): string {
   return dir;
 }
 
-/** The bare app's export, served as the local backend serves the app's. */
-async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+/** The bare app's export, served as the local backend serves the app's; the backend's paths go to `backendUrl`. */
+async function serveStatic(dir: string, backendUrl: string): Promise<{ url: string; close(): Promise<void> }> {
   const app = express();
+  app.use((req, res, next) => {
+    if (!forwardToBackend(backendUrl, req, res)) next();
+  });
   app.use(staticFiles(dir));
   const server = http.createServer(app);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -73,8 +108,13 @@ async function serveStatic(dir: string): Promise<{ url: string; close(): Promise
 }
 
 interface StartUp {
-  /** From the start of the navigation to the first frame with the first screen's text. */
+  /**
+   * From the start of the navigation to the first screen drawn by the app itself and taking input:
+   * the first task after the first frame that shows it without the page's inert snapshot.
+   */
   readonly firstScreenMs: number;
+  /** From the start of the navigation to the first frame with the first screen's text, the snapshot's too. */
+  readonly firstPaintMs: number;
   /** Bytes over the wire (compressed, headers included) until the first screen shows and the page has loaded. */
   readonly bytes: number;
   /** The JavaScript heap in use once the first screen shows, after a garbage collection. */
@@ -95,13 +135,13 @@ async function startOnce(browser: Browser, url: string, text: string, cpuRate: n
     });
     await watchFirstShown(context, { text });
     await page.goto(url);
-    await page.getByText(text, { exact: true }).waitFor();
-    const firstScreenMs = await firstShownMs(page);
+    const firstScreenMs = await usableMs(page);
+    const firstPaintMs = await firstShownMs(page);
     await page.waitForLoadState('load');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { firstScreenMs, bytes, heapBytes: usedSize };
+    return { firstScreenMs, firstPaintMs, bytes, heapBytes: usedSize };
   } finally {
     await context.close();
   }
@@ -124,6 +164,7 @@ async function startUps(browser: Browser, app: Target, bare: Target, cpuRate: nu
   }
   const medianOf = (starts: StartUp[]): StartUp => ({
     firstScreenMs: median(starts.map((start) => start.firstScreenMs)),
+    firstPaintMs: median(starts.map((start) => start.firstPaintMs)),
     bytes: median(starts.map((start) => start.bytes)),
     heapBytes: median(starts.map((start) => start.heapBytes)),
   });
@@ -132,26 +173,29 @@ async function startUps(browser: Browser, app: Target, bare: Target, cpuRate: nu
 
 export async function run(): Promise<Figure[]> {
   const bare = createBareApp();
+  const android = mkdtempSync(path.join(os.tmpdir(), 'zelvo-android-'));
   try {
-    // The app's web export is the one scripts/bench.sh built.
-    exportApp(ROOT, 'android', path.join(ROOT, 'dist', 'android'));
+    // The app's web export is the one scripts/bench.sh built (the tests' export setting names
+    // another); the Android one, with its source map for the table by part, is the bench's own.
+    exportApp(ROOT, 'android', android, true);
     exportApp(bare, 'web', path.join(bare, 'dist', 'web'));
     // Compressed as the app's own export is.
     precompress(path.join(bare, 'dist', 'web'));
     exportApp(bare, 'android', path.join(bare, 'dist', 'android'));
 
     const figures = [
-      ...compared('web_bundle_bytes', 'B', sizeOf(path.join(ROOT, 'dist', 'web'), /\.js$/), sizeOf(path.join(bare, 'dist', 'web'), /\.js$/)),
+      ...compared('web_bundle_bytes', 'B', sizeOf(WEB_EXPORT_DIR, /\.js$/), sizeOf(path.join(bare, 'dist', 'web'), /\.js$/)),
       ...compared(
         'android_bundle_bytes',
         'B',
-        sizeOf(path.join(ROOT, 'dist', 'android'), /\.hbc$/),
+        sizeOf(android, /\.hbc$/),
         sizeOf(path.join(bare, 'dist', 'android'), /\.hbc$/),
       ),
+      ...androidBytesByPart(android),
     ];
 
     const backend = await startAppServer();
-    const bareServer = await serveStatic(path.join(bare, 'dist', 'web'));
+    const bareServer = await serveStatic(path.join(bare, 'dist', 'web'), backend.url);
     const browser = await launchBrowser();
     try {
       const app = { url: backend.url, text: 'Welcome back!' };
@@ -161,23 +205,25 @@ export async function run(): Promise<Figure[]> {
       figures.push(
         ...compared('first_screen_ms', 'ms', normal.app.firstScreenMs, normal.bare.firstScreenMs),
         ...compared(`first_screen_cpu_${SLOW_CPU_RATE}x_ms`, 'ms', slow.app.firstScreenMs, slow.bare.firstScreenMs),
+        ...compared('first_paint_ms', 'ms', normal.app.firstPaintMs, normal.bare.firstPaintMs),
+        ...compared(`first_paint_cpu_${SLOW_CPU_RATE}x_ms`, 'ms', slow.app.firstPaintMs, slow.bare.firstPaintMs),
         ...compared('start_bytes', 'B', normal.app.bytes, normal.bare.bytes),
         ...compared('first_screen_heap_bytes', 'B', normal.app.heapBytes, normal.bare.heapBytes),
       );
-      // A signed-in member's reload, beside the bare app's first screen.
-      const reload = await reloadToTodayView(browser, backend.url, path.join(ROOT, 'dist', 'web'), RUNS);
-      figures.push(
-        ...('ms' in reload
-          ? compared('reload_to_today_view_ms', 'ms', reload.ms, normal.bare.firstScreenMs)
-          : [skippedFigure('reload_to_today_view_ms', 'ms', reload.skipped)]),
-      );
-      // The third-stage member's sign-in to the dashboard fully drawn, beside the bare app's first screen.
+      // A signed-in member's reload, beside its floor: the bare app loaded cold, then the same
+      // requests to the backend that the reload made.
+      const reload = await reloadToTodayView(browser, backend.url, WEB_EXPORT_DIR, RUNS);
+      if ('ms' in reload) {
+        const floor = await restFloorMs(browser, bareServer.url, reload.reads, RUNS, false);
+        figures.push(...compared('reload_to_today_view_ms', 'ms', reload.ms, floor, 'floor'));
+      } else figures.push(skippedFigure('reload_to_today_view_ms', 'ms', reload.skipped));
+      // The third-stage member's sign-in to the dashboard fully drawn, beside its floor: the same
+      // requests made from the bare app's page, the sign-in first.
       const dashboard = await signInToDashboard(browser, backend.url, RUNS);
-      figures.push(
-        ...('ms' in dashboard
-          ? compared('sign_in_to_dashboard_ms', 'ms', dashboard.ms, normal.bare.firstScreenMs)
-          : [skippedFigure('sign_in_to_dashboard_ms', 'ms', dashboard.skipped)]),
-      );
+      if ('ms' in dashboard) {
+        const floor = await restFloorMs(browser, bareServer.url, dashboard.reads, RUNS, true);
+        figures.push(...compared('sign_in_to_dashboard_ms', 'ms', dashboard.ms, floor, 'floor'));
+      } else figures.push(skippedFigure('sign_in_to_dashboard_ms', 'ms', dashboard.skipped));
     } finally {
       await browser.close();
       await bareServer.close();
@@ -186,5 +232,6 @@ export async function run(): Promise<Figure[]> {
     return figures;
   } finally {
     rmSync(bare, { recursive: true, force: true });
+    rmSync(android, { recursive: true, force: true });
   }
 }

@@ -4,13 +4,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import { fill, tap, waitForSignIn } from '../e2e/support/app_steps';
 
+import { recordApiReads, type ApiRead } from './rest_floor';
 import { median } from './support';
 
 /** The seed's member in the third stage (three videos opened), with every card on. */
 const THIRD_STAGE_MEMBER = { email: 'dash-third@zelvo.test', password: 'Zelvo-Pass52' };
 const DRAWN_TIMEOUT_MS = 60_000;
 
-export type DashboardSignIn = { readonly ms: number } | { readonly skipped: string };
+/** The median time, and the requests to the backend that one sign-in made before the dashboard was drawn. */
+export type DashboardSignIn = { readonly ms: number; readonly reads: readonly ApiRead[] } | { readonly skipped: string };
 
 interface DrawnWindow {
   __dashboardDrawnMs?: number;
@@ -38,7 +40,7 @@ async function watchDashboardDrawn(page: Page): Promise<void> {
   })()`);
 }
 
-async function signInOnce(browser: Browser, url: string): Promise<number> {
+async function signInOnce(browser: Browser, url: string, reads: ApiRead[] = []): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -47,8 +49,11 @@ async function signInOnce(browser: Browser, url: string): Promise<number> {
     await fill(page, 'Email address', THIRD_STAGE_MEMBER.email);
     await fill(page, 'Password', THIRD_STAGE_MEMBER.password);
     await watchDashboardDrawn(page);
+    const recorder = recordApiReads(page);
     await tap(page, 'Login');
     const noted = await page.waitForFunction(() => (globalThis as unknown as DrawnWindow).__dashboardDrawnMs, undefined, { timeout: DRAWN_TIMEOUT_MS });
+    recorder.stop();
+    reads.push(...recorder.reads());
     return (await noted.jsonValue()) as number;
   } finally {
     await context.close();
@@ -61,10 +66,12 @@ async function signInOnce(browser: Browser, url: string): Promise<number> {
  */
 export async function signInToDashboard(browser: Browser, url: string, runs: number): Promise<DashboardSignIn> {
   try {
-    await signInOnce(browser, url);
+    // The first sign-in's requests are those of the floor.
+    const reads: ApiRead[] = [];
+    await signInOnce(browser, url, reads);
     const times: number[] = [];
     for (let index = 0; index < runs; index += 1) times.push(await signInOnce(browser, url));
-    return { ms: median(times) };
+    return { ms: median(times), reads };
   } catch (error) {
     return { skipped: `the dashboard was not drawn after signing in (${error instanceof Error ? error.message.split('\n')[0] : String(error)})` };
   }

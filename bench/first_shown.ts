@@ -8,12 +8,22 @@ export type Watched = { readonly text: string } | { readonly testId: string };
 
 interface WatchedWindow {
   __firstShownMs?: number;
+  __usableMs?: number;
 }
+
+/**
+ * The class of the inert snapshot of the first screen that the web build draws into the page
+ * (src/core/platform/web_first_screen/first_screen_snapshot.ts): what it shows takes no input.
+ */
+const SNAPSHOT_CLASS = 'zelvo-first-screen';
 
 /**
  * Has every page of the context note the time, from the start of its navigation, of the first
  * animation frame in which the watched text is in the app's root view, or the watched view lies in
- * the viewport. Set up once per context; each navigation (a reload too) notes its own time.
+ * the viewport (`firstShownMs`, the snapshot's frame counted). It also notes when the screen is
+ * usable (`usableMs`): the first frame that shows it drawn by the app itself (no snapshot left in
+ * the root view), then the first task the page runs after that frame, when input is taken. Set up
+ * once per context; each navigation (a reload too) notes its own times.
  */
 export async function watchFirstShown(context: BrowserContext, watched: Watched): Promise<void> {
   // Handed over as text: the bench runs through a compiler that wraps named functions in a helper
@@ -27,9 +37,17 @@ export async function watchFirstShown(context: BrowserContext, watched: Watched)
       const box = view.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && box.left < innerWidth && box.right > 0 && box.top < innerHeight && box.bottom > 0;
     };
+    const drawnByApp = () => document.querySelector('#root .${SNAPSHOT_CLASS}') === null;
     const frame = () => {
-      if (isShown()) window.__firstShownMs = performance.now();
-      else requestAnimationFrame(frame);
+      const shown = isShown();
+      if (shown && window.__firstShownMs === undefined) window.__firstShownMs = performance.now();
+      if (shown && drawnByApp()) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          window.__usableMs = performance.now();
+        };
+        channel.port2.postMessage(null);
+      } else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })();`);
@@ -38,5 +56,11 @@ export async function watchFirstShown(context: BrowserContext, watched: Watched)
 /** The time noted by `watchFirstShown` for the page's current document, once there is one. */
 export async function firstShownMs(page: Page, timeoutMs = 30_000): Promise<number> {
   const noted = await page.waitForFunction(() => (globalThis as unknown as WatchedWindow).__firstShownMs, undefined, { timeout: timeoutMs });
+  return (await noted.jsonValue()) as number;
+}
+
+/** The time the page's current document was usable, as noted by `watchFirstShown`. */
+export async function usableMs(page: Page, timeoutMs = 30_000): Promise<number> {
+  const noted = await page.waitForFunction(() => (globalThis as unknown as WatchedWindow).__usableMs, undefined, { timeout: timeoutMs });
   return (await noted.jsonValue()) as number;
 }

@@ -17,11 +17,11 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The figure for the app, the same figure for the baseline, and their ratio. */
-export function compared(name: string, unit: string, app: number, baseline: number): Figure[] {
+/** The figure for the app, the same figure for the baseline (a bare Expo app's unless named), and their ratio. */
+export function compared(name: string, unit: string, app: number, baseline: number, baselineName = 'bare_expo'): Figure[] {
   return [
     { name, value: app, unit },
-    { name: `${name}_bare_expo`, value: baseline, unit },
+    { name: `${name}_${baselineName}`, value: baseline, unit },
     { name: `${name}_ratio`, value: baseline === 0 ? Number.NaN : app / baseline, unit: 'x' },
   ];
 }

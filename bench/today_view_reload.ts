@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { signInThroughScreen, waitForMainScreen, waitForSignIn } from '../e2e/support/app_steps';
 
 import { firstShownMs, watchFirstShown } from './first_shown';
+import { recordApiReads, type ApiRead } from './rest_floor';
 import { median } from './support';
 
 /** The test id (data-testid on the web) of today's day view once it has drawn its days. */
@@ -19,7 +20,8 @@ const MID_PROGRAM_MEMBER = { email: 'gabe@zelvo.test', password: 'Zelvo-Pass5' }
 const FIRST_DRAW_TIMEOUT_MS = 30_000;
 const RELOAD_TIMEOUT_MS = 60_000;
 
-export type TodayViewReload = { readonly ms: number } | { readonly skipped: string };
+/** The median time, and the requests to the backend that one reload made before the view was drawn. */
+export type TodayViewReload = { readonly ms: number; readonly reads: readonly ApiRead[] } | { readonly skipped: string };
 
 /** Whether any script of the web export names the view's test id, i.e. the build draws the view at all. */
 export function exportDrawsTodayView(webDir: string): boolean {
@@ -76,11 +78,14 @@ export async function reloadToTodayView(browser: Browser, url: string, webDir: s
       await tabShown;
       return drawnMs;
     };
-    // The first reload pays the server's and the browser's own first-use costs.
+    // The first reload pays the server's and the browser's own first-use costs; its requests are
+    // those of the floor.
+    const recorder = recordApiReads(page);
     await reloadOnce();
+    recorder.stop();
     const times: number[] = [];
     for (let run = 0; run < runs; run += 1) times.push(await reloadOnce());
-    return { ms: median(times) };
+    return { ms: median(times), reads: recorder.reads() };
   } finally {
     await context.close();
   }

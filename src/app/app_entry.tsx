@@ -1,59 +1,73 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZvText } from '@/common_widget/zv_text';
+import { ScreenScaleProvider } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 
-import { main } from './main';
-import { ZelvoApp } from './zelvo_app';
+import { startApp } from './app_start';
+import { EntryFirstForm, drawsFirstFormAtStart, firstForm } from './first_form';
+import { initialSafeArea } from './initial_safe_area';
 
-type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
-
-let started: Promise<void> | null = null;
+type StartState = { kind: 'starting' } | { kind: 'ready'; root: ComponentType } | { kind: 'failed'; message: string };
 
 /**
- * Starts start-up, once. Called as soon as the view toolkit is bound, before the first frame is
- * drawn, so that the update feed's read is on its way while the first frame is being drawn.
+ * Called as soon as the view toolkit is bound, before the first frame is drawn: start-up begins at
+ * once, so that the update feed's read is on its way while the first frame is being drawn, unless
+ * that frame is the sign-in form, whose own code is all the page's first script holds: then the
+ * app's part is fetched once the form is up, so that nothing comes before it.
  */
-export function startApp(): Promise<void> {
-  started ??= main();
-  return started;
+export function startAppUnlessFirstForm(): void {
+  if (!drawsFirstFormAtStart()) startApp().catch(() => {});
 }
 
-/** Runs start-up once, then the root view. */
+/** Runs start-up once, then the root view; a signed-out member's sign-in form comes first. */
 export function AppEntry() {
+  const [drawsForm] = useState(() => {
+    const onForm = drawsFirstFormAtStart();
+    firstForm.begin(onForm, 'entry');
+    return onForm;
+  });
   const [state, setState] = useState<StartState>({ kind: 'starting' });
   const styles = useStyles();
 
   useEffect(() => {
     startApp().then(
-      () => setState({ kind: 'ready' }),
-      (error: unknown) => setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+      (root) => setState({ kind: 'ready', root }),
+      (error: unknown) => {
+        firstForm.end();
+        setState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+      },
     );
   }, []);
 
-  switch (state.kind) {
-    case 'starting':
-      return (
-        <View style={styles.center}>
-          <Spinner />
+  return (
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
+      <ScreenScaleProvider>
+        <View style={StyleSheet.absoluteFill}>
+          {state.kind === 'ready' ? (
+            <state.root />
+          ) : state.kind === 'failed' ? (
+            <View style={styles.center}>
+              <ZvText variant="sheetTitle" color="textPrimary">
+                Zelvo could not start
+              </ZvText>
+              <ZvText variant="bodySmall" color="textSecondary" style={styles.message}>
+                {state.message}
+              </ZvText>
+            </View>
+          ) : drawsForm ? null : (
+            <View style={styles.center}>
+              <Spinner />
+            </View>
+          )}
+          <EntryFirstForm />
         </View>
-      );
-    case 'failed':
-      return (
-        <View style={styles.center}>
-          <ZvText variant="sheetTitle" color="textPrimary">
-            Zelvo could not start
-          </ZvText>
-          <ZvText variant="bodySmall" color="textSecondary" style={styles.message}>
-            {state.message}
-          </ZvText>
-        </View>
-      );
-    case 'ready':
-      return <ZelvoApp />;
-  }
+      </ScreenScaleProvider>
+    </SafeAreaProvider>
+  );
 }
 
 function Spinner() {

@@ -9,6 +9,7 @@ import { appConnectivity } from '@/core/platform/connectivity/connectivity_port'
 import { watchDeviceConnectivity } from '@/core/platform/connectivity/device_connectivity';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { clearSignedIn, markSignedIn } from '@/core/platform/signed_in_cookie/signed_in_cookie';
+import { provideAppEffects } from '@/features/authentication/presentation/app_effects';
 import { AppUtils } from '@/utils/app_utils';
 
 import { APP_VERSION } from './app_version';
@@ -35,6 +36,8 @@ function waitForScreenSize(): Promise<void> {
 export async function main(env: AppEnv = AppEnv.production): Promise<void> {
   // For as long as the app runs: lists whose read failed offline ask again when the connection returns.
   watchDeviceConnectivity(appConnectivity);
+  // The sign-in screens' toasts, sockets and crash-report tags go through the app's helpers.
+  provideAppEffects(AppUtils);
   await DependencyInjection.inject(env, defaultPlatformServices(APP_VERSION));
   if (AppUtils.isLoggedIn()) markSignedIn();
   else clearSignedIn();

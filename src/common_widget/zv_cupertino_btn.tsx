@@ -1,8 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
-  Pressable,
   type AccessibilityRole,
   type AccessibilityState,
   type GestureResponderEvent,
@@ -10,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './animation_support';
+import { FadingPressable, usePressFade } from './zv_press_fade';
 
 /** Space around a button's content: one length for every side, or per side. */
 export type ZvPadding =
@@ -34,12 +31,6 @@ export function paddingStyle(padding: ZvPadding | undefined): ViewStyle | undefi
     paddingRight: padding.right ?? padding.horizontal,
   };
 }
-
-const PRESSED_OPACITY = 0.4;
-const FADE_OUT_MS = 120;
-const FADE_IN_MS = 180;
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export interface ZvCupertinoBtnProps {
   children: ReactNode;
@@ -73,24 +64,15 @@ export function ZvCupertinoBtn({
   testID,
   style,
 }: ZvCupertinoBtnProps) {
-  const [opacity] = useState(() => new Animated.Value(1));
+  const fade = usePressFade();
   const disabled = onPress === undefined;
 
-  const fadeTo = (toValue: number, duration: number) => {
-    Animated.timing(opacity, {
-      toValue,
-      duration,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  };
-
   return (
-    <AnimatedPressable
+    <FadingPressable
       onPress={disabled ? undefined : (_event: GestureResponderEvent) => onPress()}
       onLongPress={disabled ? undefined : onLongPress}
-      onPressIn={disabled ? undefined : () => fadeTo(PRESSED_OPACITY, FADE_OUT_MS)}
-      onPressOut={disabled ? undefined : () => fadeTo(1, FADE_IN_MS)}
+      onPressIn={disabled ? undefined : fade.onPressIn}
+      onPressOut={disabled ? undefined : fade.onPressOut}
       disabled={disabled}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
@@ -102,9 +84,9 @@ export function ZvCupertinoBtn({
       aria-expanded={accessibilityState?.expanded}
       aria-disabled={disabled}
       testID={testID}
-      style={[paddingStyle(padding), style, { opacity }]}
+      style={[paddingStyle(padding), style, fade.style]}
     >
       {children}
-    </AnimatedPressable>
+    </FadingPressable>
   );
 }

@@ -18,6 +18,7 @@ import {
   type TimeOfDay,
   type ToastRequest,
 } from './app_ui_presenter';
+import { isEmailValid } from './email_format';
 
 export { HapticFeedbackUtils } from './haptic_feedback_utils';
 
@@ -25,8 +26,7 @@ export { HapticFeedbackUtils } from './haptic_feedback_utils';
 export const DEFAULT_OPEN_SETTINGS_PROMPT_MESSAGE =
   'We require permission to access your camera and photo gallery to upload images';
 
-/** A local part, "@", a domain and a dot followed by letters, and nothing before or after. */
-export const EMAIL_FORMAT = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9._-]+\.[a-zA-Z]+$/;
+export { EMAIL_FORMAT } from './email_format';
 
 const COMPACT_UNITS = [
   { value: 1_000_000_000, suffix: 'B' },
@@ -178,9 +178,7 @@ export const AppUtils = {
     return setupFirebaseCrashlytics();
   },
 
-  isEmailValid(text: string): boolean {
-    return text.length > 0 && EMAIL_FORMAT.test(text);
-  },
+  isEmailValid,
 
   pluralize(count: number | null | undefined, word: string): string {
     if (count === null || count === undefined) return word;

@@ -27,9 +27,12 @@ export const LoginState = {
   error: (): LoginState => ({ kind: 'LoginError' }),
 } as const;
 
+/** What the sign-in asks of the accounts' repository. */
+export type LoginRepository = Pick<AuthRepository, 'login' | 'googleLogin'>;
+
 /** Signs a member in with e-mail and password or with a Google ID token. */
 export class LoginCubit extends Cubit<LoginState> {
-  constructor(private readonly repository: AuthRepository) {
+  constructor(private readonly repository: LoginRepository) {
     super(LoginState.initial(), 'identity');
   }
 

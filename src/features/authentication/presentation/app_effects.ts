@@ -1,12 +1,13 @@
 // The app-wide effects the sign-in screens start, reached through AppUtils: toasts, the sockets
 // with their unread counters, crash-report tagging, and opening web pages outside the app.
 // Each call goes to AppUtils when it offers the operation, so this file stays a thin pass-through.
+// AppUtils comes with the app's part, not with the sign-in form that the page's first script
+// draws: start-up hands it in (`provideAppEffects`), and from then on every effect runs at once.
 
 import { Linking } from 'react-native';
 
-import { Glyph } from '@/common_widget/zv_icon';
+import { Glyph } from '@/common_widget/zv_icon_glyph_codes';
 import { toastMarkColors } from '@/core/theme/app_theme';
-import { AppUtils } from '@/utils/app_utils';
 
 export interface SnackBarRequest {
   readonly text?: string;
@@ -22,7 +23,6 @@ export interface SnackBarRequest {
 
 /** The part of AppUtils these screens use; the effects may not be offered by every build. */
 interface AppUtilsEffects {
-  isEmailValid(text: string): boolean;
   showSnackBar?(options: SnackBarRequest): void;
   hideSnackBar?(): void;
   initSocket?(): void;
@@ -30,7 +30,22 @@ interface AppUtilsEffects {
   launchExternalUrl?(url: string): void | Promise<unknown>;
 }
 
-const appUtils: AppUtilsEffects = AppUtils;
+let appUtils: AppUtilsEffects | undefined;
+let waiting: ((utils: AppUtilsEffects) => void)[] = [];
+
+/** Start-up hands in AppUtils; effects asked for before then run now, in order. */
+export function provideAppEffects(utils: AppUtilsEffects): void {
+  appUtils = utils;
+  const effects = waiting;
+  waiting = [];
+  for (const effect of effects) effect(utils);
+}
+
+/** Runs the effect now, or once start-up has handed AppUtils in. */
+function withAppUtils(effect: (utils: AppUtilsEffects) => void): void {
+  if (appUtils !== undefined) effect(appUtils);
+  else waiting.push(effect);
+}
 
 /** The error icon (red) and the success icon (green) of the app's toasts. */
 export const ERROR_GLYPH = Glyph.error;
@@ -41,11 +56,11 @@ export const SUCCESS_ICON_COLOR = toastMarkColors.success;
 export const ERROR_TOAST_MS = 5000;
 
 export function showSnackBar(options: SnackBarRequest): void {
-  appUtils.showSnackBar?.(options);
+  withAppUtils((utils) => utils.showSnackBar?.(options));
 }
 
 export function hideSnackBars(): void {
-  appUtils.hideSnackBar?.();
+  withAppUtils((utils) => utils.hideSnackBar?.());
 }
 
 /** A failure: red error icon, 5 seconds, content aligned to the top. */
@@ -70,12 +85,12 @@ export function showDefaultErrorSnackBar(): void {
 
 /** After a sign-in: connects the sockets and starts the unread counters. */
 export function initSocket(): void {
-  appUtils.initSocket?.();
+  withAppUtils((utils) => utils.initSocket?.());
 }
 
 /** Tags crash reports with the member just stored. */
 export function setupFirebaseCrashlytics(): void {
-  Promise.resolve(appUtils.setupFirebaseCrashlytics?.()).catch(() => {});
+  withAppUtils((utils) => void Promise.resolve(utils.setupFirebaseCrashlytics?.()).catch(() => {}));
 }
 
 /** After any successful sign-in or sign-up, before the gate opens: sockets, counters, crash-report tags. */
@@ -85,9 +100,11 @@ export function startSignedInSession(): void {
 }
 
 export function launchExternalUrl(url: string): void {
-  if (appUtils.launchExternalUrl) {
-    void appUtils.launchExternalUrl(url);
-    return;
-  }
-  Linking.openURL(url).catch(() => {});
+  withAppUtils((utils) => {
+    if (utils.launchExternalUrl) {
+      void utils.launchExternalUrl(url);
+      return;
+    }
+    Linking.openURL(url).catch(() => {});
+  });
 }

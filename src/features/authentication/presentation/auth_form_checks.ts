@@ -2,7 +2,7 @@
 // before anything is sent.
 
 import type { Strength } from '@/common_widget/zv_password_validation_input';
-import { AppUtils } from '@/utils/app_utils';
+import { isEmailValid } from '@/utils/email_format';
 
 export const FormTexts = {
   emailRequired: 'Email is required',
@@ -26,7 +26,7 @@ export type FieldError<F extends string> = { readonly field: F; readonly message
 /** The first thing wrong with the sign-in form, or null when it may be sent. */
 export function checkLoginForm(email: string, password: string): FieldError<'email' | 'password'> | null {
   if (email.length === 0) return { field: 'email', message: FormTexts.emailRequired };
-  if (!AppUtils.isEmailValid(email)) return { field: 'email', message: FormTexts.emailInvalid };
+  if (!isEmailValid(email)) return { field: 'email', message: FormTexts.emailInvalid };
   if (password.length === 0) return { field: 'password', message: FormTexts.passwordRequired };
   return null;
 }
@@ -59,7 +59,7 @@ export function checkSignUpForm({ firstName, email, password, strength }: SignUp
   if (password.length === 0) required.password = FormTexts.passwordRequired;
   if (Object.keys(required).length > 0) return { kind: 'fieldErrors', errors: required };
 
-  if (!AppUtils.isEmailValid(email)) return { kind: 'fieldErrors', errors: { email: FormTexts.emailInvalid } };
+  if (!isEmailValid(email)) return { kind: 'fieldErrors', errors: { email: FormTexts.emailInvalid } };
   if ([...firstName].some((character) => FIRST_NAME_FORBIDDEN.has(character))) {
     return { kind: 'fieldErrors', errors: { firstName: FormTexts.firstNameSpecialCharacters } };
   }

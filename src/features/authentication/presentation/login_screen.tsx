@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/common_widget/zv_svg/zv_svg';
 
@@ -14,20 +14,19 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 
 import { LOGIN_FAILED_MESSAGE } from '../application/auth_messages';
-import { LoginCubit, type LoginState } from '../application/login_cubit';
+import { LoginCubit, type LoginRepository, type LoginState } from '../application/login_cubit';
 import { AuthRepository } from '../domain/auth_repository';
 
 import { showErrorSnackBar, startSignedInSession } from './app_effects';
 import { checkLoginForm } from './auth_form_checks';
 import { AppLogo } from './auth_pictures';
 import { EMAIL_INPUT_FORMATTERS } from './email_input';
+import { LiftingView, useKeyboardLift } from './keyboard_lift';
 import { signInWithGoogle } from './sign_in_with_google';
 import { useKeepFocusWhileInactive, useKeyboardVisible } from './use_form_focus';
 import { AuthFilledButton, AuthTextButton, GoogleButton, OrDivider } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { PasswordField } from './views/password_field';
-
-const KEYBOARD_ANIMATION_MS = 200;
 
 /**
  * What the member typed into one form, for the form that takes its place: the form drawn before
@@ -51,12 +50,19 @@ export const isCovering = (state: LoginState) => state.kind === 'LoginLoading' &
 
 const openGate = () => zvRouter.replace('/');
 
+export interface LoginScreenProps {
+  draft?: LoginDraft;
+  onSignedIn?: () => void;
+  /** The locator's by default; the form drawn before start-up has registered it passes its own. */
+  repository?: LoginRepository;
+}
+
 /**
  * The signed-out member's first screen: e-mail and password, Google, or on to sign-up. Once signed
  * in it opens the gate, unless the page showing it carries on itself (`onSignedIn`).
  */
-export function LoginScreen({ draft, onSignedIn = openGate }: { draft?: LoginDraft; onSignedIn?: () => void } = {}) {
-  const cubit = useCreateCubit(() => new LoginCubit(injector.get(AuthRepository)));
+export function LoginScreen({ draft, onSignedIn = openGate, repository }: LoginScreenProps = {}) {
+  const cubit = useCreateCubit(() => new LoginCubit(repository ?? injector.get(AuthRepository)));
   const state = useCubitState(cubit);
   const { scaled } = useScreenScale();
   const styles = useStyles();
@@ -71,14 +77,7 @@ export function LoginScreen({ draft, onSignedIn = openGate }: { draft?: LoginDra
   const [emailError, setEmailError] = useState<string | undefined>(undefined);
   const [passwordError, setPasswordError] = useState<string | undefined>(undefined);
 
-  const [lift] = useState(() => new Animated.Value(0));
-  // Animated only when the keyboard comes or goes: the screen opens already in place.
-  const lifted = useRef(false);
-  useEffect(() => {
-    if (lifted.current === keyboardVisible) return;
-    lifted.current = keyboardVisible;
-    Animated.timing(lift, { toValue: keyboardVisible ? 1 : 0, duration: KEYBOARD_ANIMATION_MS, useNativeDriver: false }).start();
-  }, [keyboardVisible, lift]);
+  const lift = useKeyboardLift(keyboardVisible);
 
   const signedInRef = useRef(onSignedIn);
   useEffect(() => {
@@ -103,27 +102,27 @@ export function LoginScreen({ draft, onSignedIn = openGate }: { draft?: LoginDra
     void cubit.login(email, password);
   };
 
-  const logoScale = lift.interpolate({ inputRange: [0, 1], outputRange: [0.85, 0.7] });
-  const logoRaise = lift.interpolate({ inputRange: [0, 1], outputRange: [-scaled(10), -scaled(40)] });
-  const gap = lift.interpolate({ inputRange: [0, 1], outputRange: [scaled(150), scaled(100)] });
+  const logoScale = lift.between(0.85, 0.7);
+  const logoRaise = lift.between(-scaled(10), -scaled(40));
+  const gap = lift.between(scaled(150), scaled(100));
 
   return (
     <View style={styles.screen}>
       {/* Light status bar text over the dark background, for as long as this screen is open. */}
       <StatusBar style="light" />
       <GradientBackground />
-      <Animated.View
+      <LiftingView
         style={[
           styles.logo,
           { top: insets?.top ?? 0, height: scaled(250), transform: [{ translateY: logoRaise }, { scale: logoScale }] },
         ]}
       >
         <AppLogo height={scaled(250)} />
-      </Animated.View>
+      </LiftingView>
       <View style={[styles.topBar, { paddingTop: (insets?.top ?? 0) + scaled(8), paddingHorizontal: scaled(16) }]}>
         <AuthTextButton label="Sign Up" color="textOnAccent" onPress={() => zvRouter.push('/sign_up')} />
       </View>
-      <Animated.View style={{ height: gap }} />
+      <LiftingView style={{ height: gap }} />
       <ScrollView
         style={[styles.sheet, { borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24) }]}
         contentContainerStyle={{ padding: scaled(24), paddingBottom: (insets?.bottom ?? 0) + scaled(24) }}

@@ -13,6 +13,7 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { FakeAuthRepository } from '../../application/__tests__/fake_auth_repository';
 import { AuthRepository } from '../../domain/auth_repository';
+import { provideAppEffects } from '../app_effects';
 
 export interface TestApp {
   readonly repository: FakeAuthRepository;
@@ -27,6 +28,9 @@ const describeExtra = (extra: unknown) => (extra === undefined ? '' : ` ${JSON.s
 /** Call in a describe block; the returned object is filled afresh before each test. */
 export function setUpTestApp(): TestApp {
   const app = { repository: new FakeAuthRepository(), effects: [] as string[] };
+
+  // Start-up hands the screens their app-wide effects before any screen shows.
+  beforeAll(() => provideAppEffects(AppUtils));
 
   beforeEach(() => {
     // Button fades, the keyboard lift and toasts run on timers; fake ones keep them inside act().

@@ -4,7 +4,8 @@ import type { TextInput, TextInputProps } from 'react-native';
 import { TextInputField } from '@/common_widget/text_input_field';
 import { useColors } from '@/core/theme/themed_styles';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { EYE_HIDDEN_ICON, EYE_SHOWN_ICON } from '@/common_widget/zv_icon_sign_in_glyphs';
+import { ZvOutlineIcon } from '@/common_widget/zv_outline_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 export interface PasswordFieldProps {
@@ -40,7 +41,7 @@ export function PasswordField({ value, onChangeText, errorText, inputRef, return
           onPress={() => setShown((value) => !value)}
           style={{ margin: scaled(13) }}
         >
-          <ZvIcon glyph={shown ? Glyph.eyeShown : Glyph.eyeHidden} size={scaled(20)} color={colors.textSecondary} />
+          <ZvOutlineIcon icon={shown ? EYE_SHOWN_ICON : EYE_HIDDEN_ICON} size={scaled(20)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
       }
     />
