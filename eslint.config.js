@@ -26,6 +26,37 @@ const coreBoundary = (except) => [
   },
 ];
 
+// Another feature's infrastructure is its own: a feature goes through its domain types.
+const infrastructureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: features.filter((other) => other !== feature).map((other) => `./src/features/${other}/infrastructure`),
+  message: "Another feature's infrastructure is its own; go through its domain types.",
+}));
+
+// These features reach another only through its domain/ or the kit, never its screens or state
+// holders. What is still borrowed is listed with the feature (the sign-in screen and pictures of
+// authentication).
+const domainOnlyFeatures = {
+  chat: {},
+  community: {},
+  notification: {},
+  progress_photo: {},
+  setting: { authentication: ['./presentation/auth_pictures.tsx', './presentation/views/auth_buttons.tsx'] },
+  team: { authentication: ['./presentation/login_screen.tsx'] },
+};
+const domainOnlyZones = Object.entries(domainOnlyFeatures).flatMap(([feature, borrowed]) =>
+  features
+    .filter((other) => other !== feature)
+    .flatMap((other) =>
+      ['presentation', 'application'].map((layer) => ({
+        target: `./src/features/${feature}`,
+        from: `./src/features/${other}/${layer}`,
+        except: (borrowed[other] ?? []).filter((file) => file.startsWith(`./${layer}/`)).map((file) => `./${file.slice(layer.length + 3)}`),
+        message: "Another feature's screens and state holders are its own; go through its domain/ (a contract the locator resolves) or the kit.",
+      })),
+    ),
+);
+
 // Colours come from the theme's roles (src/core/theme); a colour written anywhere else would not
 // follow the member's theme.
 const COLOUR_MESSAGE = 'Name a colour role of the theme (useColors, themedStyles, ZvText color) instead of a colour literal.';
@@ -64,16 +95,16 @@ module.exports = defineConfig([
     // A feature reaches another through its domain (or the locator), never its infrastructure.
     files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: features.map((feature) => ({
-            target: `./src/features/${feature}`,
-            from: features.filter((other) => other !== feature).map((other) => `./src/features/${other}/infrastructure`),
-            message: "Another feature's infrastructure is its own; go through its domain types.",
-          })),
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: infrastructureZones }],
+    },
+  },
+  {
+    // Nor, for these, its screens or state holders (tests may mount what they test with its
+    // neighbours).
+    files: Object.keys(domainOnlyFeatures).flatMap((feature) => [`src/features/${feature}/**/*.ts`, `src/features/${feature}/**/*.tsx`]),
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...infrastructureZones, ...domainOnlyZones] }],
     },
   },
   {

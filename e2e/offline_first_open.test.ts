@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
 import { startSignedIn, waitForMainScreen } from './support/app_steps';
@@ -10,6 +12,10 @@ import { openApp, screenshot } from './support/browser';
 
 const BEN = { email: 'ben@zelvo.test', password: 'Zelvo-Pass2' };
 const SLOW = { timeout: 15_000 };
+
+/** The connection page's words on the page in view (a tab out of view may tell its own failed read). */
+const connectionIssueInView = (page: Page) =>
+  page.getByText('Looks like we got a connection issue').and(page.locator(':not([aria-hidden="true"] *)')).filter({ visible: true });
 
 describe('a screen first opened offline', () => {
   const session = useAppSession();
@@ -21,12 +27,12 @@ describe('a screen first opened offline', () => {
 
     await context.setOffline(true);
     await page.getByRole('tab', { name: 'Recipes' }).click();
-    await page.getByText('Looks like we got a connection issue').filter({ visible: true }).waitFor(SLOW);
+    await connectionIssueInView(page).waitFor(SLOW);
     await screenshot(page, 'offline-first-open-recipes');
 
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Search recipes' }).waitFor(SLOW);
-    assert.equal(await page.getByText('Looks like we got a connection issue').filter({ visible: true }).count(), 0);
+    assert.equal(await connectionIssueInView(page).count(), 0);
     await screenshot(page, 'offline-first-open-recipes-back');
     assert.deepEqual(errors.filter((error) => !/net::ERR_INTERNET_DISCONNECTED|Loading (module|chunk)|Failed to fetch/i.test(error)), []);
     await context.close();

@@ -13,6 +13,7 @@ import { useAppSession } from './support/app_session';
 import { pullDown, signInThroughScreen, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp, screenshot } from './support/browser';
 import { sawText } from './support/page_text';
+import { steady } from './support/settled';
 
 const MEMBERS = {
   fiona: { email: 'fiona@zelvo.test', password: 'Zelvo-Pass4' },
@@ -34,6 +35,24 @@ async function openScheduleTab(context: BrowserContext, page: Page, member: keyo
   await signInThroughScreen(page, MEMBERS[member].email, MEMBERS[member].password);
   await waitForMainScreen(page);
   await page.getByRole('tab', { name: 'Schedule' }).click();
+}
+
+/**
+ * Taps the week strip's cell of the day `offset` days from today. A cell the strip has not drawn
+ * (a week before the one shown, before the strip has drawn the weeks around it) is swiped into
+ * view first, a week at a time, as a member does.
+ */
+async function tapDayInStrip(page: Page, offset: number): Promise<void> {
+  const strip = page.getByTestId('schedule-week-strip');
+  const day = strip.getByRole('button', { name: new RegExp(`^${dateWrittenOut(offset)}`) });
+  for (let week = 0; week < 4 && !(await day.isVisible()); week += 1) {
+    const box = await strip.boundingBox();
+    if (box === null) break;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(-box.width, 0);
+    await steady(strip, 'scroll');
+  }
+  await day.click();
 }
 
 /** The schedule tab's page, the one of the four tab pages in view. */
@@ -132,7 +151,7 @@ describe('the schedule tab', () => {
     const strip = page.getByTestId('schedule-week-strip');
     await strip.waitFor(SLOW);
     for (const offset of [-1, -2, -3, -4]) {
-      await strip.getByRole('button', { name: new RegExp(`^${dateWrittenOut(offset)}`) }).click();
+      await tapDayInStrip(page, offset);
       await schedule(page).getByText(/^Reviewing /).first().waitFor(SLOW);
       await screenshot(page, `schedule-mid-program-day${offset}`);
     }

@@ -7,7 +7,7 @@ import type { User } from '@/model/user';
 export const CommunityUserProfile = {
   async showUserProfile(user: User | null, options: { hideMessagingButton?: boolean; isFromCreateConversation?: boolean } = {}): Promise<void> {
     if (user === null) return;
-    const sheet = await import('@/features/community/presentation/widgets/post_item/community_user_profile');
+    const sheet = await import('@/common_widget/community_user_profile');
     await sheet.CommunityUserProfile.showUserProfile(user, options);
   },
 };

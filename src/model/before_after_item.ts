@@ -13,7 +13,7 @@ import {
   type JsonValue,
 } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ProgressPhotoItem } from '@/features/progress_photo/domain/progress_photo_item';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 
 export class BeforeAfterImage {
   readonly imageUrl: string | null;

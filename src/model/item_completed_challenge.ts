@@ -11,7 +11,7 @@ import {
   type JsonValue,
 } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
-import { TeamMember } from '@/features/chat/domain/conversation';
+import { TeamMember } from '@/model/conversation';
 
 import { MobileBanner } from './mobile_banner';
 

@@ -15,15 +15,15 @@ import {
   type JsonObject,
 } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import { DashboardSetting } from '@/features/dashboard/domain/dashboard_setting';
+import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
 import {
   CommunityBan,
   CommunityModerator,
   CommunitySettings,
   CommunityStat,
-} from '@/features/community/domain/community_member_records';
-import { DashboardSetting } from '@/features/dashboard/domain/dashboard_setting';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
+} from '@/model/community_member_records';
+import { UserChatSetting } from '@/model/user_chat_setting';
 
 // Schedule preference
 

@@ -3,13 +3,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { CommunityGifSheetController } from '@/common_widget/gif_sheet/community_gif_sheet_controller';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { spacing } from '@/core/theme/tokens';
 import { ChatGifCubit } from '@/features/chat/application/chat_gif_cubit';
 import { ChatMessageEmojiGifBottomSheet, EmojiTab } from '@/features/chat/presentation/widgets/thread/emoji_gif_sheet/chat_message_emoji_gif_bottom_sheet';
 import type { EmojiTextTarget } from '@/features/chat/presentation/widgets/thread/emoji_picker/emoji_text';
-import { CommunityGifSheetController } from '@/features/community/presentation/widgets/community_gif_bottom_sheet/community_gif_sheet_controller';
 
 import { inMemoryGifs } from './community_gif_photo_gallery';
 import { GalleryCasePicker } from './gallery_case_picker';

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatGroupPremadeAvatarScreen } from '@/common_widget/premade_avatars/chat_group_premade_avatar_screen';
 import { Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { spacing } from '@/core/theme/tokens';
@@ -11,11 +12,10 @@ import { ChatUserOnlineCubit } from '@/features/chat/application/chat_user_onlin
 import type { ChatHolderDependencies } from '@/features/chat/application/chat_holder_dependencies';
 import { ConversationModifierCubit } from '@/features/chat/application/conversation_actions/conversation_modifier_cubit';
 import type { ChatRepository } from '@/features/chat/domain/chat_repository';
-import { ActionPayload, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo } from '@/features/chat/domain/conversation';
 import { ChatGroupDetailsScreen } from '@/features/chat/presentation/screens/group_details/chat_group_details_screen';
 import { ChatGroupPremadeAvatar } from '@/features/chat/presentation/screens/premade_avatars/chat_group_premade_avatar';
-import { ChatGroupPremadeAvatarScreen } from '@/features/chat/presentation/screens/premade_avatars/chat_group_premade_avatar_screen';
 import { ChatReportUser } from '@/features/chat/presentation/screens/report_user/chat_report_user';
+import { ActionPayload, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo } from '@/model/conversation';
 import { User } from '@/model/user';
 
 import { GalleryCasePicker } from './gallery_case_picker';

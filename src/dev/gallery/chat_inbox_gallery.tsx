@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatUserAvatar } from '@/common_widget/chat_user_avatar';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success, type Result } from '@/core/helper/result';
 import { ChatConversationListCubit } from '@/features/chat/application/chat_conversation_list_cubit';
@@ -13,17 +14,16 @@ import { ChatRepository } from '@/features/chat/domain/chat_repository';
 import type { GetConversation } from '@/features/chat/domain/chat_requests';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { loadedInFull, type PagedListState } from '@/core/paging/paged_list_cubit';
-import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient, TeamSchedule, TeamScheduleInfo } from '@/features/chat/domain/conversation';
-import { Embed, EmbedType, ImageMetadata, LastMessage, MessageType } from '@/features/chat/domain/message';
-import { DisplayAchievement, UserChatSetting } from '@/features/chat/domain/user_chat_setting';
 import { ChatUnreadIndicator } from '@/features/chat/presentation/widgets/chat_user_avatar/chat_unread_indicator';
-import { ChatUserAvatar } from '@/features/chat/presentation/widgets/chat_user_avatar/chat_user_avatar';
 import { ConversationList } from '@/features/chat/presentation/widgets/conversation_list/conversation_list';
 import { ConversationListWrapper } from '@/features/chat/presentation/widgets/conversation_list/conversation_list_wrapper';
 import type { CreateTypingHolder } from '@/features/chat/presentation/widgets/conversation_list/conversation_row';
 import { ZvText } from '@/common_widget/zv_text';
+import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient, TeamSchedule, TeamScheduleInfo } from '@/model/conversation';
+import { Embed, EmbedType, ImageMetadata, LastMessage, MessageType } from '@/model/message';
 import { User } from '@/model/user';
 import { spacing } from '@/core/theme/tokens';
+import { DisplayAchievement, UserChatSetting } from '@/model/user_chat_setting';
 
 import { GalleryCasePicker } from './gallery_case_picker';
 import type { GalleryEntry } from './gallery_entry';

@@ -9,7 +9,6 @@ import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { ZvText } from '@/common_widget/zv_text';
 import { Cubit } from '@/core/state/cubit';
 import { ChatUnreadConversationsCubit } from '@/features/chat/application/chat_unread_conversations_cubit';
-import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
 import { ChatArchiveConversationsScreen } from '@/features/chat/presentation/screens/chat_archive_conversations_screen';
 import { ChatBlockedConversationsScreen } from '@/features/chat/presentation/screens/chat_blocked_conversations_screen';
 import { ChatConversationsScreen } from '@/features/chat/presentation/screens/chat_conversations_screen';
@@ -24,6 +23,7 @@ import type {
 } from '@/features/chat/presentation/screens/chat_screen_parts';
 import { ChatScreenPartsProvider } from '@/features/chat/presentation/screens/chat_screen_parts';
 import { ChatTabBarHeader } from '@/features/chat/presentation/screens/chat_tab_bar_header';
+import { UserChatSetting } from '@/model/user_chat_setting';
 
 import { GalleryCasePicker } from './gallery_case_picker';
 import type { GalleryEntry } from './gallery_entry';

@@ -7,9 +7,9 @@ import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { loadedInFull, type PagedListState } from '@/core/paging/paged_list_cubit';
 import { spacing } from '@/core/theme/tokens';
-import { Conversation, ConversationListType, ConversationType, Recipient } from '@/features/chat/domain/conversation';
-import { LastMessage, MessageType } from '@/features/chat/domain/message';
 import { ConversationList } from '@/features/chat/presentation/widgets/conversation_list/conversation_list';
+import { Conversation, ConversationListType, ConversationType, Recipient } from '@/model/conversation';
+import { LastMessage, MessageType } from '@/model/message';
 import { User } from '@/model/user';
 
 import { GalleryCasePicker } from './gallery_case_picker';

@@ -15,14 +15,14 @@ import { chatLocator } from '@/features/chat/application/chat_holder_dependencie
 import { ChatUserOnlineCubit } from '@/features/chat/application/chat_user_online_cubit';
 import { ChatConversationMessageCubit } from '@/features/chat/application/thread/chat_conversation_message_cubit';
 import type { ThreadDependencies } from '@/features/chat/application/thread/thread_dependencies';
-import { ActionPayload, Block, ChatRequest, ChatRequestStatus, Conversation, ConversationType, Recipient } from '@/features/chat/domain/conversation';
-import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
 import { newMentionSuggestions } from '@/features/chat/presentation/models/mention_models';
 import { ThreadScope } from '@/features/chat/presentation/screens/thread/thread_scopes';
 import { ChatEditingCover, ChatEmptyThreadView, ChatMentionOverlay, ThreadFloatingBanner } from '@/features/chat/presentation/widgets/thread/banners/thread_banners';
 import { ChatMessageBox } from '@/features/chat/presentation/widgets/thread/composer/chat_message_box';
 import { ChatMessageBoxController } from '@/features/chat/presentation/widgets/thread/composer/chat_message_box_controller';
+import { ActionPayload, Block, ChatRequest, ChatRequestStatus, Conversation, ConversationType, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
+import { UserChatSetting } from '@/model/user_chat_setting';
 
 import { GalleryCasePicker } from './gallery_case_picker';
 import type { GalleryEntry } from './gallery_entry';

@@ -5,20 +5,20 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PreviewLookup } from '@/common_widget/link_preview/post_link_preview';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { spacing } from '@/core/theme/tokens';
 import { ChatConversationMessageCubit } from '@/features/chat/application/thread/chat_conversation_message_cubit';
 import { ChatMessageRecipient, MsgType } from '@/features/chat/domain/chat_message_recipient';
-import { ChatRequest, ChatRequestStatus, Conversation, ConversationType, Recipient } from '@/features/chat/domain/conversation';
-import { Embed, EmbedType, GifMetadata, Message, MessagePayload, MessageType, Thumbnail } from '@/features/chat/domain/message';
-import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
-import type { PreviewLookup } from '@/features/community/presentation/widgets/post_item/post_link_preview';
 import { ChatThreadScope } from '@/features/chat/presentation/widgets/thread/message_content/chat_thread_scope';
 import { ChatMessageItem } from '@/features/chat/presentation/widgets/thread/message_row/chat_message_item';
 import { ChatSystemMessageItem } from '@/features/chat/presentation/widgets/thread/system_message/chat_system_message_item';
+import { ChatRequest, ChatRequestStatus, Conversation, ConversationType, Recipient } from '@/model/conversation';
+import { Embed, EmbedType, GifMetadata, Message, MessagePayload, MessageType, Thumbnail } from '@/model/message';
 import { MobileBannerData } from '@/model/mobile_banner';
 import { User } from '@/model/user';
+import { UserChatSetting } from '@/model/user_chat_setting';
 import { isInternalLink } from '@/utils/link_handling';
 import { currentWebsiteRoot } from '@/utils/website_link';
 import { ZvCommunityMetaData, ZvMetaData, ZvMetaDataType, ZvProgramMetaData, ZvRecipeMetaData, ZvTeamMetaData } from '@/utils/zv_meta_data';

@@ -12,12 +12,12 @@ import { ChatConversationMessageCubit } from '@/features/chat/application/thread
 import type { ThreadDependencies } from '@/features/chat/application/thread/thread_dependencies';
 import { ChatRepository } from '@/features/chat/domain/chat_repository';
 import type { GetConversationMessages } from '@/features/chat/domain/chat_requests';
-import { ChatRequest, ChatRequestStatus, Conversation, ConversationType, Recipient } from '@/features/chat/domain/conversation';
-import { Message, MessageType } from '@/features/chat/domain/message';
 import { ThreadNavigationProvider } from '@/features/chat/presentation/screens/thread/thread_navigation';
 import { ThreadScope } from '@/features/chat/presentation/screens/thread/thread_scopes';
 import { ChatMessageBoxController } from '@/features/chat/presentation/widgets/thread/composer/chat_message_box_controller';
 import { ChatMessageList } from '@/features/chat/presentation/widgets/thread/message_list/chat_message_list';
+import { ChatRequest, ChatRequestStatus, Conversation, ConversationType, Recipient } from '@/model/conversation';
+import { Message, MessageType } from '@/model/message';
 import { User } from '@/model/user';
 
 import { GalleryCasePicker } from './gallery_case_picker';

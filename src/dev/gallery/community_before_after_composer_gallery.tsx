@@ -8,8 +8,8 @@ import { spacing } from '@/core/theme/tokens';
 import { Channel } from '@/features/community/domain/entities/channel';
 import { CommunityPhoto, Post } from '@/features/community/domain/entities/post';
 import { CommunityCreateOrEditBeforeAfterPost } from '@/features/community/presentation/screens/create_before_after_post/community_create_or_edit_before_after_post_screen';
-import { ProgressPhotoItem } from '@/features/progress_photo/domain/progress_photo_item';
 import { ProgramDetail } from '@/model/program_detail';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { currentWebsiteRoot } from '@/utils/website_link';
 
 import { GalleryCasePicker } from './gallery_case_picker';

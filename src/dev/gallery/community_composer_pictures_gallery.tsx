@@ -4,6 +4,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { CommunityAppBarModifierPost } from '@/common_widget/modifier_app_bar';
+import { UploadProgressBar } from '@/common_widget/upload_progress_bar';
 import { ZvText } from '@/common_widget/zv_text';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success } from '@/core/helper/result';
@@ -12,16 +14,11 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { beforeAfterDateBounds } from '@/features/community/application/before_after_photo/before_after_date_bounds';
 import { CommunityMyProgressPhotoCubit } from '@/features/community/application/progress_photo_picker/community_my_progress_photo_cubit';
 import { UploadImagePostItemController } from '@/features/community/application/upload_image_post/upload_image_post_item_controller';
-import { ProgressPhoto } from '@/features/community/domain/community_member_records';
-import {
-  CommunityAppBarModifierPost,
-  CommunityWarningDiscardPost,
-  composerBarTexts,
-} from '@/features/community/presentation/widgets/create_post/community_app_bar_modifier_post';
+import { CommunityWarningDiscardPost, composerBarTexts } from '@/features/community/presentation/widgets/create_post/community_app_bar_modifier_post';
 import { CommunityMyProgressPhotoScreen } from '@/features/community/presentation/widgets/create_post/community_my_progress_photo_screen';
 import { CommunityPostUploadImage } from '@/features/community/presentation/widgets/create_post/community_post_upload_image';
 import { CommunityUploadPhotoSection } from '@/features/community/presentation/widgets/create_post/community_upload_photo_section';
-import { UploadProgressBar } from '@/features/community/presentation/widgets/create_post/upload_progress_bar';
+import { ProgressPhoto } from '@/model/community_member_records';
 import { currentWebsiteRoot } from '@/utils/website_link';
 
 import { GalleryCasePicker } from './gallery_case_picker';

@@ -4,17 +4,17 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { CommunityGifBottomSheet } from '@/common_widget/gif_sheet/community_gif_bottom_sheet';
+import { CommunityGifSheetController } from '@/common_widget/gif_sheet/community_gif_sheet_controller';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { spacing } from '@/core/theme/tokens';
+import { ChatGif, ChatGifCategoryResponse, ChatGifResponse, type ChatGifRequest } from '@/model/chat_gif';
 import { currentWebsiteRoot } from '@/utils/website_link';
 import { ChatGifCubit } from '@/features/chat/application/chat_gif_cubit';
-import { ChatGif, ChatGifCategoryResponse, ChatGifResponse, type ChatGifRequest } from '@/features/chat/domain/chat_gif';
 import type { ChatRepository } from '@/features/chat/domain/chat_repository';
 import { CommunityPhotoView } from '@/features/community/presentation/screens/community_photo_view_screen';
-import { CommunityGifBottomSheet } from '@/features/community/presentation/widgets/community_gif_bottom_sheet/community_gif_bottom_sheet';
-import { CommunityGifSheetController } from '@/features/community/presentation/widgets/community_gif_bottom_sheet/community_gif_sheet_controller';
 
 import { GalleryCasePicker } from './gallery_case_picker';
 import type { GalleryEntry } from './gallery_entry';

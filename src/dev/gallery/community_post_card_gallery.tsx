@@ -3,19 +3,19 @@
 // so the page fetches no other site.
 import { View } from 'react-native';
 
+import type { PreviewLookup } from '@/common_widget/link_preview/post_link_preview';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { NAME_COLOUR_OPTIONS } from '@/core/theme/name_colours';
-import { DisplayAchievement, UserChatSetting } from '@/features/chat/domain/user_chat_setting';
-import { CommunityModerator } from '@/features/community/domain/community_member_records';
 import { Channel } from '@/features/community/domain/entities/channel';
 import { ApprovalStatus, CommunityPhoto, Post, PostType } from '@/features/community/domain/entities/post';
 import { hiddenPayload, lockedPayload, markedAsPrivatePayload } from '@/features/community/domain/entities/post_payloads';
 import { CommunityPostItem } from '@/features/community/presentation/widgets/post_item/community_post_item';
 import { CommunityPostItemSkeleton } from '@/features/community/presentation/widgets/post_item/community_post_item_skeleton';
-import type { PreviewLookup } from '@/features/community/presentation/widgets/post_item/post_link_preview';
+import { CommunityModerator } from '@/model/community_member_records';
 import { User } from '@/model/user';
+import { DisplayAchievement, UserChatSetting } from '@/model/user_chat_setting';
 import { currentWebsiteRoot } from '@/utils/website_link';
 import { ZvMetaData, ZvMetaDataType } from '@/utils/zv_meta_data';
 

@@ -7,8 +7,8 @@ import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { loadedInFull } from '@/core/paging/paged_list_cubit';
 import { groupPhotosByDay, type PhotoDay } from '@/features/progress_photo/domain/progress_photo_days';
-import { ProgressPhotoItem } from '@/features/progress_photo/domain/progress_photo_item';
 import { PhotoDaySection } from '@/features/progress_photo/presentation/widgets/photo_day_section';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 
 import { GalleryCasePicker } from './gallery_case_picker';
 import type { GalleryEntry } from './gallery_entry';

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { spacing } from '@/core/theme/tokens';
-import { ConversationType, Recipient } from '@/features/chat/domain/conversation';
 import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 import { BasicUserInfo } from '@/features/schedule/domain/entities/schedule_team_entry_point';
 import { MemberRiskOfDisqualified, TeamChatAnnouncement, TeamRequestItem } from '@/features/team/domain/entities/team_request';
@@ -16,6 +15,7 @@ import { TeamDirectToGroupChat, type TeamChatCardDependencies } from '@/features
 import { LeaveTeamCubit } from '@/features/team/application/admin/leave_team_cubit';
 import { TeamManageMemberCubit } from '@/features/team/application/admin/team_manage_member_cubit';
 import { TeamMenuView } from '@/features/team/presentation/widgets/menu/team_menu_view';
+import { ConversationType, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 
 import { GalleryCasePicker } from './gallery_case_picker';

@@ -1,12 +1,20 @@
+import { gifListHolders } from '@/common_widget/gif_sheet/gif_list_holder';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 
+import { ChatGifCubit } from './application/chat_gif_cubit';
+import { CreateSingleConversationCubit } from './application/create_single_conversation_cubit';
 import { ChatRepository } from './domain/chat_repository';
 import { ChatSocketRepository } from './domain/chat_socket_repository';
+import { directConversationHolders } from './domain/direct_conversations';
 import { ChatSocketRepositoryImpl } from './infrastructure/chat_socket_repository_impl';
 import { RecentEmoji } from './presentation/widgets/thread/emoji_picker/recent_emoji';
 
-/** The chat repository (loaded when first used), the repository over the chat socket, and the recent emoji. */
+/**
+ * The chat repository (loaded when first used), the repository over the chat socket, the recent
+ * emoji; and, handed in for others' views, the holders of the GIF sheets and those that open a
+ * direct conversation from other features' pages.
+ */
 export function registerChat({ locator, rest, analytics, sockets, store, reportUnreadable }: FeatureRegistrationContext): void {
   locator.registerSingleton(
     ChatRepository,
@@ -19,5 +27,7 @@ export function registerChat({ locator, rest, analytics, sockets, store, reportU
     }),
   );
   locator.registerSingleton(RecentEmoji, new RecentEmoji({ store, onUnreadable: reportUnreadable }));
+  gifListHolders.provide(() => new ChatGifCubit());
+  directConversationHolders.provide(() => new CreateSingleConversationCubit());
   sockets.attach(sockets.chatSocket, ChatSocketRepository, (socket) => new ChatSocketRepositoryImpl(socket));
 }

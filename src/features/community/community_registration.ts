@@ -1,12 +1,15 @@
+import { memberProfileHolders } from '@/common_widget/member_profile_holder';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 
+import { UserProfileCubit } from './application/member_profile/user_profile_cubit';
 import { CommunityRepository } from './domain/community_repository';
 import { CommunityLocalDataSource } from './infrastructure/community_local_data_source';
 
 /**
- * The community's values on the phone, and its repository, loaded when first used (the stored
- * background time is answered at once, from the local data source).
+ * The community's values on the phone, its repository, loaded when first used (the stored
+ * background time is answered at once, from the local data source); and, handed in for the
+ * kit's profile sheet, the holders of the members' profiles.
  */
 export function registerCommunity({ locator, rest, analytics, store }: FeatureRegistrationContext): void {
   const local = new CommunityLocalDataSource(store);
@@ -25,4 +28,5 @@ export function registerCommunity({ locator, rest, analytics, store }: FeatureRe
       { getCommunityLastStartBackgroundTime: () => local.getCommunityLastStartBackgroundTime() },
     ),
   );
+  memberProfileHolders.provide((userId) => new UserProfileCubit(userId));
 }

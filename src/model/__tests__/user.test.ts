@@ -1,6 +1,6 @@
 import { JsonTypeError, type JsonObject } from '@/core/helper/json';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { CommunityBan } from '@/features/community/domain/community_member_records';
+import { CommunityBan } from '@/model/community_member_records';
 import {
   ScheduleSetting,
   TeamStats,

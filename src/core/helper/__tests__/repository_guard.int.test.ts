@@ -8,12 +8,12 @@ import { RestClient } from '@/core/network/rest_client';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { ChatRepository } from '@/features/chat/domain/chat_repository';
-import { ConversationListType } from '@/features/chat/domain/conversation';
 import { GetTotalUnreadConversationsPayload } from '@/features/chat/domain/unread_conversations';
 import { NotificationRepository } from '@/features/notification/domain/notification_repository';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { ScheduleGetJournalCalendarByDateRangeQuery } from '@/features/schedule/infrastructure/dtos/schedule_requests';
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
+import { ConversationListType } from '@/model/conversation';
 
 import { localBackend, type Harness } from '../../../test_support/local_backend_harness';
 import { nodeHttpTransport } from '../../../test_support/node_http_transport';

@@ -13,7 +13,7 @@ import {
   type JsonObject,
 } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { readOptionalEnum } from '@/features/chat/domain/wire_enum';
+import { readOptionalEnum } from '@/core/helper/wire_enum';
 
 // The achievement records: the definitions, the member's earned achievements, statistics and
 // pins as the backend sends them, and the joined records every achievement view shows. The

@@ -1,7 +1,6 @@
 // GIF pages as the service sends them, for the GIF tests and the gallery.
 import type { JsonObject } from '@/core/helper/json';
-
-import { ChatGif, ChatGifCategory, ChatGifCategoryResponse, ChatGifResponse } from '../domain/chat_gif';
+import { ChatGif, ChatGifCategory, ChatGifCategoryResponse, ChatGifResponse } from '@/model/chat_gif';
 
 const media = (url: string, width: number, height: number): JsonObject => ({ dims: [width, height], duration: 0, preview: `${url}.png`, size: 1024, url });
 

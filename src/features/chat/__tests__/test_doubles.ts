@@ -2,12 +2,12 @@
 import type { JsonObject, JsonValue } from '@/core/helper/json';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { Emitter, type Listenable } from '@/core/helper/stream';
+import type { ChatGifCategoryResponse, ChatGifRequest, ChatGifResponse } from '@/model/chat_gif';
+import type { Conversation, ConversationListType } from '@/model/conversation';
 
-import type { ChatGifCategoryResponse, ChatGifRequest, ChatGifResponse } from '../domain/chat_gif';
 import { ChatRepository } from '../domain/chat_repository';
 import { ChatSocketRepository } from '../domain/chat_socket_repository';
 import { CHAT_SOCKET_STREAMS, UNTYPED_CHAT_EVENTS } from '../domain/chat_socket_streams';
-import type { Conversation, ConversationListType } from '../domain/conversation';
 import { ReadFcmNotificationResponse, type ReceivedChatMessage } from '../domain/received_chat_message';
 import { GetTotalUnreadConversationsResponse, type GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
 

@@ -5,10 +5,10 @@ import { SubscriptionBag } from '@/core/helper/stream';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
+import type { Conversation, ConversationListType } from '@/model/conversation';
 
 import { GetConversation } from '../domain/chat_requests';
 import { conversationStream, type ConversationStreamName, type ConversationStreamPayload } from '../domain/chat_socket_streams';
-import type { Conversation, ConversationListType } from '../domain/conversation';
 import { chatLocator, type ChatHolderDependencies } from './chat_holder_dependencies';
 import { CONVERSATION_LIST_RULES } from './conversation_list_rules';
 

@@ -1,20 +1,15 @@
 // One list of GIFs (the featured ones or a search's results, page after page by the service's
 // cursor) or the GIF categories.
+import { GifListHolder, type ChatGifState } from '@/common_widget/gif_sheet/gif_list_holder';
 import { injector } from '@/core/config/di/injector';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Success, type Result } from '@/core/helper/result';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
-import { Cubit } from '@/core/state/cubit';
+import { ChatGifRequest, type ChatGif } from '@/model/chat_gif';
 
-import { ChatGifRequest, type ChatGif, type ChatGifCategory } from '../domain/chat_gif';
 import { ChatRepository } from '../domain/chat_repository';
 
-export type ChatGifState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'gifsLoaded'; readonly gifs: readonly ChatGif[] }
-  | { readonly kind: 'gifsCategoriesLoaded'; readonly categories: readonly ChatGifCategory[] }
-  | { readonly kind: 'loadFailed' };
+export type { ChatGifState };
 
 /** A state as text, for logs: its case and its list, e.g. "ChatGifState.gifsLoaded(gifs: [...])". */
 export function chatGifStateText(state: ChatGifState): string {
@@ -49,7 +44,7 @@ function sameGifState(a: ChatGifState, b: ChatGifState): boolean {
  * ends when the service gives no cursor, or the one it was sent. A failed first page is
  * `loadFailed`; a failed later page keeps the GIFs shown, and the next call asks it again.
  */
-export class ChatGifCubit extends Cubit<ChatGifState> {
+export class ChatGifCubit extends GifListHolder {
   private readonly pager: Pager<ChatGif>;
   private source: GifSource | null = null;
   /** The cursor each page received gave, by page (page 1 first); a new list starts a new array. */

@@ -1,8 +1,8 @@
 // The chat's read marks of push messages: a conversation's (the thread page runs it when it opens)
 // and the chat requests' (the thread page of a request, and the inbox's "Request" tab).
 import { injector } from '@/core/config/di/injector';
+import { appPushReadMarkDevice, markPushRead, type PushReadMarkDevice, type PushReadMarkState } from '@/core/helper/push_read_marks';
 import { Cubit } from '@/core/state/cubit';
-import { appPushReadMarkDevice, markPushRead, type PushReadMarkDevice, type PushReadMarkState } from '@/features/notification/application/push_read_marks';
 
 import { ChatRepository } from '../domain/chat_repository';
 

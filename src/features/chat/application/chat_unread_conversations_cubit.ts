@@ -1,17 +1,13 @@
 import { SubscriptionBag } from '@/core/helper/stream';
 import { Cubit } from '@/core/state/cubit';
+import { ConversationListType } from '@/model/conversation';
 import type { User } from '@/model/user';
 
 import type { ChatRepository } from '../domain/chat_repository';
 import { GetConversation } from '../domain/chat_requests';
 import type { ChatSocketRepository } from '../domain/chat_socket_repository';
-import { ConversationListType } from '../domain/conversation';
-import { GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
+import { GetTotalUnreadConversationsPayload, type ChatUnreadConversationsState } from '../domain/unread_conversations';
 import { memberEntry } from './conversation_list_rules';
-
-export type ChatUnreadConversationsState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'getUnreadChatConversations'; readonly unreadConversationsCount: number; readonly unreadChatRequestsCount: number };
 
 const counts = (unreadConversationsCount: number, unreadChatRequestsCount: number): ChatUnreadConversationsState => ({
   kind: 'getUnreadChatConversations',

@@ -1,7 +1,7 @@
 // The member's own chat settings, above all whether others see the member online.
 import { Cubit } from '@/core/state/cubit';
+import type { UserChatSetting } from '@/model/user_chat_setting';
 
-import type { UserChatSetting } from '../domain/user_chat_setting';
 import { chatLocator, type ChatHolderDependencies } from './chat_holder_dependencies';
 
 export type ConversationChatSettingsState =

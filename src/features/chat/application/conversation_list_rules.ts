@@ -1,8 +1,9 @@
 // How each chat socket event changes one conversation list, by the list's type. Every rule is a
 // pure function of the rows held, the event's payload, the list and the member signed in; it gives
 // the new rows, or null when the event does not concern the list at all (nothing is emitted).
+import { ChatRequestStatus, Conversation, ConversationListType, ConversationType, type Recipient } from '@/model/conversation';
+
 import type { ConversationStreamName, ConversationStreamPayload } from '../domain/chat_socket_streams';
-import { ChatRequestStatus, Conversation, ConversationListType, ConversationType, type Recipient } from '../domain/conversation';
 
 type Rows = readonly Conversation[];
 const { INBOX, REQUEST, BLOCKED, ARCHIVE } = ConversationListType;

@@ -2,10 +2,10 @@
 // actions on them. The actions change the backend only: the lists follow the server's events.
 import type { Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
+import type { Conversation } from '@/model/conversation';
 
 import { MultipleConversations } from '../domain/chat_requests';
 import type { ChatRepository } from '../domain/chat_repository';
-import type { Conversation } from '../domain/conversation';
 import { chatLocator, type ChatHolderDependencies } from './chat_holder_dependencies';
 import { memberEntry } from './conversation_list_rules';
 

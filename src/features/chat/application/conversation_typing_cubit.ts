@@ -1,9 +1,9 @@
 // Who is typing in one conversation of the inbox, for its row's typing line.
 import { SubscriptionBag } from '@/core/helper/stream';
 import { Cubit } from '@/core/state/cubit';
+import { ChatRequestStatus, ConversationListType, ConversationType, isStillMember, type Conversation } from '@/model/conversation';
 
 import type { UserTyping } from '../domain/chat_socket_payloads';
-import { ChatRequestStatus, ConversationListType, ConversationType, isStillMember, type Conversation } from '../domain/conversation';
 import { chatLocator, type ChatHolderDependencies } from './chat_holder_dependencies';
 import { memberEntry } from './conversation_list_rules';
 

@@ -2,16 +2,10 @@ import { injector } from '@/core/config/di/injector';
 import { Cubit } from '@/core/state/cubit';
 
 import { ChatRepository, type CreateSingleConversation } from '../domain/chat_repository';
-import type { Conversation } from '../domain/conversation';
-
-export type CreateSingleConversationState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loadingCreateConversation' }
-  | { readonly kind: 'successCreateConversation'; readonly conversation: Conversation }
-  | { readonly kind: 'errorCreateConversation'; readonly error: string };
+import type { CreateSingleConversationState, DirectConversationHolder } from '../domain/direct_conversations';
 
 /** Opens the direct conversation with another member; a second call while one runs is ignored. */
-export class CreateSingleConversationCubit extends Cubit<CreateSingleConversationState> {
+export class CreateSingleConversationCubit extends Cubit<CreateSingleConversationState> implements DirectConversationHolder {
   constructor(private readonly repository: () => ChatRepository = () => injector.get(ChatRepository)) {
     super({ kind: 'initial' });
   }

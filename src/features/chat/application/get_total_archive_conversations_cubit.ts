@@ -3,9 +3,9 @@
 import { isJsonObject } from '@/core/helper/json';
 import { SubscriptionBag } from '@/core/helper/stream';
 import { Cubit } from '@/core/state/cubit';
+import { ConversationListType, type Conversation } from '@/model/conversation';
 
 import { GetTotalArchiveConversations } from '../domain/chat_requests';
-import { ConversationListType, type Conversation } from '../domain/conversation';
 import { GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
 import { chatLocator, type ChatHolderDependencies } from './chat_holder_dependencies';
 import { memberEntry } from './conversation_list_rules';

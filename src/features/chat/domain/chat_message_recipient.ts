@@ -1,10 +1,9 @@
 // One row of a conversation's message list as the thread builds and draws it. It never crosses
 // the wire.
 import type { Fields } from '@/core/helper/fields';
-
-import type { Recipient, Conversation } from './conversation';
-import { givenOver } from './given_over';
-import type { Message } from './message';
+import { givenOver } from '@/core/helper/given_over';
+import type { Recipient, Conversation } from '@/model/conversation';
+import type { Message } from '@/model/message';
 
 /** The kind of a thread row. */
 export enum MsgType {

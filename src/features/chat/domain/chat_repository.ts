@@ -1,9 +1,12 @@
 import type { PaginationResponse } from '@/core/helper/pagination_response';
 import type { Result } from '@/core/helper/result';
 import type { UserAchievementWithBadge } from '@/features/setting/domain/entities/assembled_results';
-import type { CrudAvatarResponse } from '@/features/setting/domain/entities/profile_requests';
+import type { ChatGifCategoryResponse, ChatGifRequest, ChatGifResponse } from '@/model/chat_gif';
+import type { Conversation } from '@/model/conversation';
+import type { Message } from '@/model/message';
+import type { CrudAvatarResponse } from '@/model/profile_requests';
+import type { UserChatSetting } from '@/model/user_chat_setting';
 
-import type { ChatGifCategoryResponse, ChatGifRequest, ChatGifResponse } from './chat_gif';
 import type {
   AddMembers,
   CreateGroupConversation,
@@ -19,12 +22,9 @@ import type {
   UpdateConversationNotification,
   UserReport,
 } from './chat_requests';
-import type { Conversation } from './conversation';
 import type { ConversationUser } from './conversation_user';
-import type { Message } from './message';
 import type { ReadFcmNotificationResponse, ReceivedChatMessage } from './received_chat_message';
 import type { GetTotalUnreadConversationsPayload, GetTotalUnreadConversationsResponse } from './unread_conversations';
-import type { UserChatSetting } from './user_chat_setting';
 
 export type { CreateSingleConversation } from './chat_requests';
 

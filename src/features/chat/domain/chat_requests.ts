@@ -3,8 +3,7 @@
 // key, an absent value as null.
 import { readInt, type JsonObject } from '@/core/helper/json';
 import { UserReportReason } from '@/features/community/domain/dtos/user_report';
-
-import type { ConversationListType } from './conversation';
+import type { ConversationListType } from '@/model/conversation';
 
 /** One page of a conversation list: the conversations before or after the one named. */
 export class GetConversation {

@@ -1,5 +1,8 @@
 import type { JsonObject, JsonValue } from '@/core/helper/json';
 import type { Listenable } from '@/core/helper/stream';
+import type { ChatRequest, Conversation } from '@/model/conversation';
+import type { Message } from '@/model/message';
+import type { UserChatSetting } from '@/model/user_chat_setting';
 
 import type {
   AcceptChatRequest,
@@ -16,10 +19,7 @@ import type {
   UserTyping,
 } from './chat_socket_payloads';
 import { CHAT_CLIENT_EVENTS, CHAT_SOCKET_STREAMS, UNTYPED_CHAT_EVENTS, type ChatStreamName, type ChatStreamPayload } from './chat_socket_streams';
-import type { ChatRequest, Conversation } from './conversation';
-import type { Message } from './message';
 import type { ReceivedChatMessage } from './received_chat_message';
-import type { UserChatSetting } from './user_chat_setting';
 
 function openStream<N extends ChatStreamName>(socket: ChatSocketRepository, name: N): Listenable<ChatStreamPayload<N>> {
   const { event, read } = CHAT_SOCKET_STREAMS[name];

@@ -3,12 +3,12 @@
 // opens one of the conversation events on the socket repository.
 import type { JsonObject } from '@/core/helper/json';
 import type { Listenable } from '@/core/helper/stream';
+import { ChatRequest, Conversation } from '@/model/conversation';
+import { Message } from '@/model/message';
+import { UserChatSetting } from '@/model/user_chat_setting';
 
 import { ConversationAvatarUpdated, ConversationDeleted, ConversationRename, MessagesDeleted, UnreadConversationUpdated, UserStatus, UserTyping } from './chat_socket_payloads';
 import type { ChatSocketRepository } from './chat_socket_repository';
-import { ChatRequest, Conversation } from './conversation';
-import { Message } from './message';
-import { UserChatSetting } from './user_chat_setting';
 
 const stream = <T>(event: string, read: (payload: JsonObject) => T) => ({ event, read });
 const ofConversation = (event: string) => stream(event, Conversation.fromJson);

@@ -3,8 +3,7 @@
 import { writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import { readInt, requireValue, type JsonObject } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-
-import type { Embed } from './message';
+import type { Embed } from '@/model/message';
 
 /** A message the member sends; absent fields go out as null. */
 export class ReceivedChatMessage {

@@ -1,7 +1,6 @@
-// The request and reply of "chat/conversation/unread/count".
+// The request and reply of "chat/conversation/unread/count", and the unread counts the app shows.
 import { readInt, requireValue, type JsonObject } from '@/core/helper/json';
-
-import type { ConversationListType } from './conversation';
+import type { ConversationListType } from '@/model/conversation';
 
 /** The lists whose unread conversations are counted together. */
 export class GetTotalUnreadConversationsPayload {
@@ -23,3 +22,8 @@ export class GetTotalUnreadConversationsResponse {
     return { totalUnreadConversations: this.totalUnreadConversations };
   }
 }
+
+/** The member's unread conversations and chat requests, once loaded. */
+export type ChatUnreadConversationsState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'getUnreadChatConversations'; readonly unreadConversationsCount: number; readonly unreadChatRequestsCount: number };

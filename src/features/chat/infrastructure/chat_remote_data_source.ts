@@ -1,8 +1,8 @@
 import { BARE_KEY } from '@/core/network/http_client';
 import type { HttpReply } from '@/core/network/http_reply';
 import { pathSegment, type RestClient } from '@/core/network/rest_client';
+import type { ChatGifRequest } from '@/model/chat_gif';
 
-import type { ChatGifRequest } from '../domain/chat_gif';
 import type {
   AddMembers,
   CreateGroupConversation,

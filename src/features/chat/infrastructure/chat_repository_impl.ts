@@ -6,9 +6,12 @@ import { Failure, Success, type Result } from '@/core/helper/result';
 import type { HttpReply } from '@/core/network/http_reply';
 import { errorText } from '@/core/network/transport_error';
 import { UserAchievementWithBadge } from '@/features/setting/domain/entities/assembled_results';
-import { CrudAvatarResponse } from '@/features/setting/domain/entities/profile_requests';
+import { ChatGifCategoryResponse, ChatGifResponse, type ChatGifRequest } from '@/model/chat_gif';
+import { Conversation } from '@/model/conversation';
+import { Message } from '@/model/message';
+import { CrudAvatarResponse } from '@/model/profile_requests';
+import { UserChatSetting } from '@/model/user_chat_setting';
 
-import { ChatGifCategoryResponse, ChatGifResponse, type ChatGifRequest } from '../domain/chat_gif';
 import { ChatRepository } from '../domain/chat_repository';
 import {
   GetTotalArchiveConversations,
@@ -26,12 +29,9 @@ import {
   type UpdateConversationNotification,
   type UserReport,
 } from '../domain/chat_requests';
-import { Conversation } from '../domain/conversation';
 import { ConversationUser } from '../domain/conversation_user';
-import { Message } from '../domain/message';
 import { ReadFcmNotificationResponse, type ReceivedChatMessage } from '../domain/received_chat_message';
 import { GetTotalUnreadConversationsResponse, type GetTotalUnreadConversationsPayload } from '../domain/unread_conversations';
-import { UserChatSetting } from '../domain/user_chat_setting';
 
 import type { ChatRemoteDataSource } from './chat_remote_data_source';
 

@@ -1,5 +1,5 @@
+import { appPushReadMarkDevice, markPushRead, type PushReadMarkDevice, type PushReadMarkState } from '@/core/helper/push_read_marks';
 import { Cubit } from '@/core/state/cubit';
-import { appPushReadMarkDevice, markPushRead, type PushReadMarkDevice, type PushReadMarkState } from '@/features/notification/application/push_read_marks';
 
 import type { CommunityRepository } from '../domain/community_repository';
 

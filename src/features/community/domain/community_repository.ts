@@ -2,8 +2,8 @@ import type { PaginationResponse } from '@/core/helper/pagination_response';
 import type { Result } from '@/core/helper/result';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { SendProgress } from '@/core/network/http_client';
+import type { ProgressPhoto, UserCommunityChannelSetting, UserCommunitySetting } from '@/model/community_member_records';
 
-import type { ProgressPhoto, UserCommunityChannelSetting, UserCommunitySetting } from './community_member_records';
 import type { GetListPostsQuery } from './dtos/get_list_posts_query';
 import type { ConvertPostToComment, CreateBeforeAfterPost, CreateTextPostRequest, PostCommentRequest } from './dtos/post_requests';
 import type { ReadFcmNotificationResponse } from './dtos/read_fcm_notification_response';

@@ -9,8 +9,8 @@ import type { HttpReply } from '@/core/network/http_reply';
 import type { SendProgress } from '@/core/network/http_client';
 import { uploadForm } from '@/core/network/upload_form';
 import { isBlobUri, uploadMediaType } from '@/core/network/upload_file';
+import { ProgressPhoto, UserCommunitySetting, type UserCommunityChannelSetting } from '@/model/community_member_records';
 
-import { ProgressPhoto, UserCommunitySetting, type UserCommunityChannelSetting } from '../domain/community_member_records';
 import { CommunityRepository } from '../domain/community_repository';
 import type { GetListPostsQuery } from '../domain/dtos/get_list_posts_query';
 import type { ConvertPostToComment, CreateBeforeAfterPost, CreateTextPostRequest, PostCommentRequest } from '../domain/dtos/post_requests';

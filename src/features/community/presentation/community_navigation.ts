@@ -1,6 +1,6 @@
+import { openPostDetailBySlug } from '@/common_widget/community_post_page';
 import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import { NOTIFICATION_POST_CHANNEL } from '@/core/platform/notifications/open_pages';
 
 import type { Channel } from '../domain/entities/channel';
 import type { Post } from '../domain/entities/post';
@@ -29,14 +29,6 @@ export const openCommunitySearch = (args: CommunitySearchPostArgs): void => zvRo
  */
 export function openPostDetail(post: Post, { isFromSavedPosts = false }: { isFromSavedPosts?: boolean } = {}): void {
   openPostDetailBySlug(post.slug ?? '', post.channel?.slug ?? null, isFromSavedPosts ? { followSavedState: true } : undefined);
-}
-
-/** The post's page by its slug (nothing for an empty one), under its channel's slug where known. */
-export function openPostDetailBySlug(slug: string, channelSlug: string | null, extra?: { readonly followSavedState?: boolean }): void {
-  if (slug === '') return;
-  const path = routePath('CommunityPostDetailScreen', { channelName: channelSlug || NOTIFICATION_POST_CHANNEL, postSlug: slug });
-  if (extra === undefined) zvRouter.push(path);
-  else zvRouter.push(path, extra);
 }
 
 /** The comment composer on the post, which it quotes. */

@@ -1,6 +1,6 @@
 import type { Fields } from '@/core/helper/fields';
 import { readObject, readString, requireValue, type JsonObject } from '@/core/helper/json';
-import { TeamSchedule } from '@/features/chat/domain/conversation';
+import { TeamSchedule } from '@/model/conversation';
 import { ProgramDetail } from '@/model/program_detail';
 
 /** Where a banner slide leads when tapped. */

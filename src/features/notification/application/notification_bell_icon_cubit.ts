@@ -37,6 +37,11 @@ export class NotificationBellIconCubit extends Cubit<NotificationBellIconState> 
     super(initialState);
   }
 
+  /** Whether the bell shows its dot now. */
+  get hasUnread(): boolean {
+    return bellHasUnread(this.state);
+  }
+
   /** The count the socket rules work on: the last loaded one as the events changed it. */
   get unreadCount(): number | null {
     return this.count;

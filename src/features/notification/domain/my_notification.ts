@@ -3,10 +3,10 @@
 import { readConverterDate } from '@/core/helper/custom_date_time_converter';
 import type { Fields } from '@/core/helper/fields';
 import { readBool, readInt, readObject, readRaw, readString, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { readOptionalEnum } from '@/core/helper/wire_enum';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ConversationType, CONVERSATION_TYPES } from '@/features/chat/domain/conversation';
-import { Message } from '@/features/chat/domain/message';
-import { readOptionalEnum } from '@/features/chat/domain/wire_enum';
+import { ConversationType, CONVERSATION_TYPES } from '@/model/conversation';
+import { Message } from '@/model/message';
 
 export enum NotificationType {
   newProgramLaunched = 'new_program_launched',

@@ -1,8 +1,7 @@
+import { progressPhotoDayHeading } from '@/common_widget/progress_photo_day_heading';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { progressPhotoDayHeading } from '@/features/community/application/progress_photo_picker/community_my_progress_photo_cubit';
+import type { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { isSameCalendarDate, localDateOf, systemClock, type CalendarDate, type Clock } from '@/utils/date_time_utils';
-
-import type { ProgressPhotoItem } from './progress_photo_item';
 
 /** The photos of one local day, newest first; `date` is the local capture time of the day's oldest photo. */
 export interface PhotoDay {

@@ -3,8 +3,8 @@ import type { SendProgress } from '@/core/network/http_client';
 import type { UploadFile } from '@/core/network/upload_file';
 import type { Channel } from '@/features/community/domain/entities/channel';
 import type { BeforeAfterItem } from '@/model/before_after_item';
+import type { ProgressPhotoItem } from '@/model/progress_photo_item';
 
-import type { ProgressPhotoItem } from './progress_photo_item';
 import type { EditProgressPhotoRequest, ProgressPhotoResponse, ProgressPhotoUploadRequest } from './progress_photo_requests';
 
 /** Progress photos' one door to the backend. Every operation answers a Result and never throws; nothing is cached. */

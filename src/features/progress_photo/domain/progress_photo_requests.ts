@@ -1,7 +1,6 @@
 import { asJsonObject, readList, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-
-import { ProgressPhotoItem } from './progress_photo_item';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 
 /** The angle tabs' labels, tabs 0, 1 and 2. */
 export const PHOTO_ANGLE_LABELS = ['FRONT', 'SIDE', 'BACK'] as const;

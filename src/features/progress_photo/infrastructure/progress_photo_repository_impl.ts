@@ -8,8 +8,8 @@ import { isBlobUri, uploadMediaType, type UploadFile } from '@/core/network/uplo
 import { appendUploadFile } from '@/core/network/upload_form';
 import { Channel } from '@/features/community/domain/entities/channel';
 import { BeforeAfterItem } from '@/model/before_after_item';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 
-import { ProgressPhotoItem } from '../domain/progress_photo_item';
 import { ProgressPhotoRepository } from '../domain/progress_photo_repository';
 import { ProgressPhotoResponse, type EditProgressPhotoRequest, type ProgressPhotoUploadRequest } from '../domain/progress_photo_requests';
 

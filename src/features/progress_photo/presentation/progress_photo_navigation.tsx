@@ -1,8 +1,7 @@
+import { openPostDetailBySlug } from '@/common_widget/community_post_page';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { toastMarkColors } from '@/core/theme/app_theme';
-import { openPostDetailBySlug } from '@/features/community/presentation/community_navigation';
-import { openBeforeAfterComposer } from '@/features/community/presentation/screens/create_before_after_post/before_after_composer_navigation';
 import type { BeforeAfterItem } from '@/model/before_after_item';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -56,7 +55,7 @@ export function showPrivacyNotice(onOkay: () => void = () => {}): void {
 export function followPairShare(state: CrudProgressPhotoState, pair: BeforeAfterItem | null): void {
   if (state.kind === 'channelSuccess') {
     const photos = completePair(pair);
-    if (photos) openBeforeAfterComposer({ channel: state.channel, post: null, progressPhotoPair: [photos.before, photos.after] });
+    if (photos) zvRouter.push('/community/create_before_after_post', { channel: state.channel, post: null, progressPhotoPair: [photos.before, photos.after] });
   } else if (state.kind === 'channelFail') {
     AppUtils.showSnackBar({ text: state.message, iconGlyph: Glyph.folderDeleted, iconColor: toastMarkColors.error });
   }

@@ -1,6 +1,19 @@
 import type { Result } from '@/core/helper/result';
-import type { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import type {
+  CheckUsernameExistence,
+  CheckUsernameExistenceResponse,
+  CrudAvatarResponse,
+  UpdateBioRequest,
+  UpdateDirectMessagePrivacyRequest,
+  UpdateNameRequest,
+  UpdateTimezoneLocationRequest,
+  UpdateTitleRequest,
+  UpdateUnitOfMeasurementRequest,
+  UpdateUserChatSettingRequest,
+  UpdateUsernameRequest,
+} from '@/model/profile_requests';
 import type { User, UserResponse } from '@/model/user';
+import type { UserChatSetting } from '@/model/user_chat_setting';
 
 import type {
   ReconnectEmailRequest,
@@ -20,19 +33,6 @@ import type {
 } from './entities/assembled_results';
 import type { LocalImageFile } from './entities/local_image_file';
 import type { Location, Timezone } from './entities/places';
-import type {
-  CheckUsernameExistence,
-  CheckUsernameExistenceResponse,
-  CrudAvatarResponse,
-  UpdateBioRequest,
-  UpdateDirectMessagePrivacyRequest,
-  UpdateNameRequest,
-  UpdateTimezoneLocationRequest,
-  UpdateTitleRequest,
-  UpdateUnitOfMeasurementRequest,
-  UpdateUserChatSettingRequest,
-  UpdateUsernameRequest,
-} from './entities/profile_requests';
 import type { ScheduleUpdateSettingsRequest } from './entities/schedule_update_settings_request';
 import type { UpdateFcmToken } from './entities/update_fcm_token';
 

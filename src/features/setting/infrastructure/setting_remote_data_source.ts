@@ -1,6 +1,17 @@
 import type { HttpReply } from '@/core/network/http_reply';
 import { idSegment, type RestClient } from '@/core/network/rest_client';
 import { uploadForm } from '@/core/network/upload_form';
+import type {
+  CheckUsernameExistence,
+  UpdateBioRequest,
+  UpdateDirectMessagePrivacyRequest,
+  UpdateNameRequest,
+  UpdateTimezoneLocationRequest,
+  UpdateTitleRequest,
+  UpdateUnitOfMeasurementRequest,
+  UpdateUserChatSettingRequest,
+  UpdateUsernameRequest,
+} from '@/model/profile_requests';
 
 import type {
   DeleteAccount,
@@ -13,17 +24,6 @@ import type {
 } from '../domain/entities/account_requests';
 import type { EmailAlertResponse, NotificationFeedReqRes, UserPushNotificationAlertSettings } from '../domain/entities/alert_settings';
 import type { LocalImageFile } from '../domain/entities/local_image_file';
-import type {
-  CheckUsernameExistence,
-  UpdateBioRequest,
-  UpdateDirectMessagePrivacyRequest,
-  UpdateNameRequest,
-  UpdateTimezoneLocationRequest,
-  UpdateTitleRequest,
-  UpdateUnitOfMeasurementRequest,
-  UpdateUserChatSettingRequest,
-  UpdateUsernameRequest,
-} from '../domain/entities/profile_requests';
 import type { ScheduleUpdateSettingsRequest } from '../domain/entities/schedule_update_settings_request';
 import type { UpdateFcmToken } from '../domain/entities/update_fcm_token';
 

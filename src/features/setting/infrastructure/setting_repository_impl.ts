@@ -6,9 +6,22 @@ import { RepositoryGuard, noBody, refusedReplyFailure, resultOfReply, type Guard
 import { Failure, Success, type Result } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { isSuccessStatus, type HttpReply } from '@/core/network/http_reply';
-import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
 import { readDoneAchievementList, type DoneAchievementItem } from '@/model/done_achievement_item';
+import {
+  CheckUsernameExistenceResponse,
+  CrudAvatarResponse,
+  type CheckUsernameExistence,
+  type UpdateBioRequest,
+  type UpdateDirectMessagePrivacyRequest,
+  type UpdateNameRequest,
+  type UpdateTimezoneLocationRequest,
+  type UpdateTitleRequest,
+  type UpdateUnitOfMeasurementRequest,
+  type UpdateUserChatSettingRequest,
+  type UpdateUsernameRequest,
+} from '@/model/profile_requests';
 import { User, UserResponse } from '@/model/user';
+import { UserChatSetting } from '@/model/user_chat_setting';
 
 import {
   DeleteAccount,
@@ -29,19 +42,6 @@ import {
 } from '../domain/entities/assembled_results';
 import type { LocalImageFile } from '../domain/entities/local_image_file';
 import type { Location, Timezone } from '../domain/entities/places';
-import {
-  CheckUsernameExistenceResponse,
-  CrudAvatarResponse,
-  type CheckUsernameExistence,
-  type UpdateBioRequest,
-  type UpdateDirectMessagePrivacyRequest,
-  type UpdateNameRequest,
-  type UpdateTimezoneLocationRequest,
-  type UpdateTitleRequest,
-  type UpdateUnitOfMeasurementRequest,
-  type UpdateUserChatSettingRequest,
-  type UpdateUsernameRequest,
-} from '../domain/entities/profile_requests';
 import type { ScheduleUpdateSettingsRequest } from '../domain/entities/schedule_update_settings_request';
 import type { UpdateFcmToken } from '../domain/entities/update_fcm_token';
 import { SettingRepository } from '../domain/setting_repository';

@@ -2,10 +2,10 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
+import { ConversationListType, type Conversation } from '@/model/conversation';
 
 import { deferred, FakeChatSocketRepository } from '../../__tests__/test_doubles';
 import { ConversationDeleted } from '../../domain/chat_socket_payloads';
-import { ConversationListType, type Conversation } from '../../domain/conversation';
 import { ChatConversationListCubit, CONVERSATION_LIST_STREAMS, conversationPagedListState, type ChatConversationListState } from '../chat_conversation_list_cubit';
 import { chatHolderSetUp, recorded, settle } from './chat_holders';
 import { at, conversation as c } from './conversation_fixtures';

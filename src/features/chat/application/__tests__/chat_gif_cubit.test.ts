@@ -1,9 +1,9 @@
 import { Failure, Success } from '@/core/helper/result';
+import { ChatGifCategory, ChatGifRequest } from '@/model/chat_gif';
 import { flushPending as settle } from '@/test_support/settle';
 
 import { categoryPage, gif, gifPage } from '../../__tests__/gif_fixtures';
 import { ScriptedGifChatRepository } from '../../__tests__/test_doubles';
-import { ChatGifCategory, ChatGifRequest } from '../../domain/chat_gif';
 import { ChatGifCubit, chatGifStateText, type ChatGifState } from '../chat_gif_cubit';
 
 function setUp() {

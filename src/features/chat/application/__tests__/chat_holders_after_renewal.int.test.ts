@@ -5,15 +5,16 @@ import { injector } from '@/core/config/di/injector';
 import { RestClient } from '@/core/network/rest_client';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { ConversationListType } from '@/model/conversation';
 
 import { localBackend, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
 import { ChatRepository } from '../../domain/chat_repository';
-import { ConversationListType } from '../../domain/conversation';
 import { ChatRemoteDataSource } from '../../infrastructure/chat_remote_data_source';
 import { ChatRepositoryImpl } from '../../infrastructure/chat_repository_impl';
 import { ChatConversationListCubit, type ChatConversationListState } from '../chat_conversation_list_cubit';
 import { chatLocator } from '../chat_holder_dependencies';
-import { ChatUnreadConversationsCubit, type ChatUnreadConversationsState } from '../chat_unread_conversations_cubit';
+import { ChatUnreadConversationsCubit } from '../chat_unread_conversations_cubit';
+import type { ChatUnreadConversationsState } from '../../domain/unread_conversations';
 import { ChatUserOnlineCubit, type ChatUserOnlineState } from '../chat_user_online_cubit';
 
 jest.mock('@/utils/app_utils', () => jest.requireActual('@/features/chat/__tests__/app_utils_stand_in'));

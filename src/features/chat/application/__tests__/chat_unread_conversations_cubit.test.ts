@@ -1,13 +1,14 @@
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 
 import { FakeChatSocketRepository, PendingChatRepository } from '../../__tests__/test_doubles';
 import { UnreadConversationUpdated } from '../../domain/chat_socket_payloads';
-import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient } from '../../domain/conversation';
 import { GetTotalUnreadConversationsResponse } from '../../domain/unread_conversations';
-import { ChatUnreadConversationsCubit, type ChatUnreadConversationsState } from '../chat_unread_conversations_cubit';
+import { ChatUnreadConversationsCubit } from '../chat_unread_conversations_cubit';
+import type { ChatUnreadConversationsState } from '../../domain/unread_conversations';
 
 const ME = 'aaaaaaaaaaaaaaaaaaaaaa01';
 const OTHER = 'aaaaaaaaaaaaaaaaaaaaaa02';

@@ -1,6 +1,7 @@
+import { UserChatSetting } from '@/model/user_chat_setting';
+
 import { FakeChatSocketRepository } from '../../__tests__/test_doubles';
 import { UserStatus } from '../../domain/chat_socket_payloads';
-import { UserChatSetting } from '../../domain/user_chat_setting';
 import { ChatUserOnlineCubit, type ChatUserOnlineState } from '../chat_user_online_cubit';
 
 function setUp(socket: FakeChatSocketRepository | null = new FakeChatSocketRepository()) {

@@ -1,8 +1,8 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
+import { UserChatSetting } from '@/model/user_chat_setting';
 
 import { deferred } from '../../__tests__/test_doubles';
-import { UserChatSetting } from '../../domain/user_chat_setting';
 import { ConversationChatSettingsCubit, type ConversationChatSettingsState } from '../conversation_chat_settings_cubit';
 import { chatHolderSetUp, recorded } from './chat_holders';
 

@@ -1,8 +1,7 @@
 // Small conversations for the holder tests: an id, the minute of its last change, and only the
 // parts a rule reads.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-
-import { ActionPayload, Block, ChatRequest, ChatRequestStatus, Conversation, ConversationType, Recipient } from '../../domain/conversation';
+import { ActionPayload, Block, ChatRequest, ChatRequestStatus, Conversation, ConversationType, Recipient } from '@/model/conversation';
 
 export const ME = 'me';
 export const OTHER = 'other';

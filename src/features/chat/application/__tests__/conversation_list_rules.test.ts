@@ -1,7 +1,8 @@
-import { ChatRequest, ChatRequestStatus, ConversationListType, ConversationType, Recipient, type Conversation } from '../../domain/conversation';
+import { ChatRequest, ChatRequestStatus, ConversationListType, ConversationType, Recipient, type Conversation } from '@/model/conversation';
+import { UserChatSetting } from '@/model/user_chat_setting';
+
 import { ConversationAvatarUpdated, ConversationDeleted } from '../../domain/chat_socket_payloads';
 import type { ConversationStreamName, ConversationStreamPayload } from '../../domain/chat_socket_streams';
-import { UserChatSetting } from '../../domain/user_chat_setting';
 import { CONVERSATION_LIST_RULES, homeListOf } from '../conversation_list_rules';
 import { ME, OTHER, at, conversation as c } from './conversation_fixtures';
 

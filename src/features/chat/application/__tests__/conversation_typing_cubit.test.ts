@@ -1,5 +1,6 @@
+import { ChatRequestStatus, ConversationListType, ConversationType, type Conversation } from '@/model/conversation';
+
 import { UserTyping } from '../../domain/chat_socket_payloads';
-import { ChatRequestStatus, ConversationListType, ConversationType, type Conversation } from '../../domain/conversation';
 import { ConversationTypingCubit } from '../conversation_typing_cubit';
 import { chatHolderSetUp, recorded } from './chat_holders';
 import { ME, OTHER, conversation as c } from './conversation_fixtures';

@@ -1,9 +1,10 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
+import { Conversation, ConversationType } from '@/model/conversation';
 
 import type { ChatRepository, CreateSingleConversation } from '../../domain/chat_repository';
-import { Conversation, ConversationType } from '../../domain/conversation';
-import { CreateSingleConversationCubit, type CreateSingleConversationState } from '../create_single_conversation_cubit';
+import { CreateSingleConversationCubit } from '../create_single_conversation_cubit';
+import type { CreateSingleConversationState } from '../../domain/direct_conversations';
 
 function setUp(reply: () => Promise<Result<Conversation>>) {
   const asked: CreateSingleConversation[] = [];

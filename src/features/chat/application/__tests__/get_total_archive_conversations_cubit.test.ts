@@ -1,9 +1,9 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
+import { ConversationListType, type Conversation } from '@/model/conversation';
 import { User } from '@/model/user';
 
 import { GetTotalArchiveConversations } from '../../domain/chat_requests';
-import { ConversationListType, type Conversation } from '../../domain/conversation';
 import { GetTotalUnreadConversationsResponse, type GetTotalUnreadConversationsPayload } from '../../domain/unread_conversations';
 import { ChatReadAllConversationsCubit } from '../chat_read_all_conversations_cubit';
 import { GetTotalArchiveConversationsCubit, type GetTotalArchiveConversationsState } from '../get_total_archive_conversations_cubit';

@@ -4,11 +4,11 @@
 import type { Result } from '@/core/helper/result';
 import { sameResultsState } from '@/core/paging/paged_results_cubit';
 import { Cubit } from '@/core/state/cubit';
+import { ConversationType, isStillMember, type Conversation, type Recipient } from '@/model/conversation';
 import type { User } from '@/model/user';
 import { ChatUtils } from '@/utils/chat_utils';
 
 import { KickMember, RenameGroup, TransferAdmin, UpdateConversationNotification, type UserReport } from '../../domain/chat_requests';
-import { ConversationType, isStillMember, type Conversation, type Recipient } from '../../domain/conversation';
 import { chatLocator, type ChatHolderDependencies } from '../chat_holder_dependencies';
 
 /** A group holds at most this many people, its creator included. */

@@ -1,6 +1,7 @@
 // The new group: the users picked for it, and the request that creates it.
+import type { Conversation } from '@/model/conversation';
+
 import { CreateGroupConversation } from '../../domain/chat_requests';
-import type { Conversation } from '../../domain/conversation';
 import type { ConversationUser } from '../../domain/conversation_user';
 import { chatLocator, type ChatHolderDependencies } from '../chat_holder_dependencies';
 import { canPickAnother, canSubmitPicks, GroupPickingCubit, type PicksChanged } from './group_picks';

@@ -1,39 +1,42 @@
 // The state holder of one open conversation thread: loads and pages its messages, sends, edits,
-// selects and deletes, and folds the chat socket's live events into the rows.
+// selects and deletes, and hears the chat socket. What each of those does to the thread's facts is
+// a pure fold beside it (paging, outbox, typing, the socket's events); the holder keeps the
+// clocks, the requests and the socket, and emits every state with the facts as they are then.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { SubscriptionBag } from '@/core/helper/stream';
 import { randomUuidV4 } from '@/core/helper/uuid';
 import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
 import { Cubit } from '@/core/state/cubit';
+import { ChatRequestStatus, ConversationType, isStillMember, type Conversation, type Recipient } from '@/model/conversation';
+import type { Embed, Message } from '@/model/message';
+import type { UserChatSetting } from '@/model/user_chat_setting';
 import { ChatUtils } from '@/utils/chat_utils';
-import { StepTimetagUtil } from '@/utils/step_timetag_util';
 
-import { ChatMessageRecipient, MsgType } from '../../domain/chat_message_recipient';
+import type { ChatMessageRecipient } from '../../domain/chat_message_recipient';
 import { GetConversationMessages } from '../../domain/chat_requests';
-import {
-  AcceptChatRequest,
-  EditMessage,
-  SeenChatRequest,
-  type ConversationAvatarUpdated,
-  type ConversationDeleted,
-  type ConversationRename,
-  type MessagesDeleted,
-  type ReadMessage,
-  type RejectGroupChat,
-  type UserStatus,
-  type UserTyping,
-} from '../../domain/chat_socket_payloads';
+import { AcceptChatRequest, EditMessage, SeenChatRequest, type ReadMessage, type RejectGroupChat, type UserTyping } from '../../domain/chat_socket_payloads';
 import type { ChatSocketRepository } from '../../domain/chat_socket_repository';
-import { ChatRequestStatus, ConversationType, isStillMember, type Conversation, type Recipient } from '../../domain/conversation';
-import { LastMessage, Message, MessageType, type Embed } from '../../domain/message';
-import { ReceivedChatMessage } from '../../domain/received_chat_message';
-import type { UserChatSetting } from '../../domain/user_chat_setting';
-import { ChatConversationMessageState, sameThreadState, type ThreadLoaded } from './chat_conversation_message_state';
+import type { ReceivedChatMessage } from '../../domain/received_chat_message';
+import {
+  ChatConversationMessageState,
+  factsOf,
+  initialThreadFacts,
+  loadedThread,
+  sameThreadState,
+  threadState,
+  type LoadedMarks,
+  type ThreadFacts,
+  type ThreadSeat,
+  type ThreadState,
+} from './chat_conversation_message_state';
 import { threadLocator, type ThreadDependencies } from './thread_dependencies';
+import { markSend, resendUnsent, retryBody, writeOwn, type SendMarks } from './thread_outbox';
+import { THREAD_PAGE, firstPages, newerPage, olderPage, pageCursor } from './thread_paging';
+import { copyRows, memberOf } from './thread_rows';
 import { isDisabledSendMsg } from './thread_rules';
-import { isMessageRow, isSpecial, memberOf, mergeRows, rowKey, transformIncomingMessage, transformMessages } from './thread_rows';
+import { foldThreadEvent, type ThreadEvent } from './thread_socket_fold';
+import { isAnyoneTyping, typistOf, withTypist, withoutTypist } from './thread_typing';
 
-const PAGE = 20;
 /** A received message is applied this long after its event. */
 export const RECEIVED_MESSAGE_DELAY_MS = 400;
 /** A typist who stays silent this long is no longer shown. */
@@ -43,18 +46,12 @@ export const SEND_ANSWER_TIMEOUT_MS = 10_000;
 
 type Job = { readonly run: () => void; readonly due: number };
 
-export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageState> {
-  messages: readonly ChatMessageRecipient[] = [];
-  oldestMessageId: string | null = null;
-  newestMessageId: string | null = null;
-  hasMoreMsgs = true;
-  hasPrevMsgs = true;
-  isReplyOrEditStarted = false;
-  selectedMessages: readonly ChatMessageRecipient[] = [];
+export class ChatConversationMessageCubit extends Cubit<ThreadState> {
   readonly currentUserId: string | null;
-  readonly timetagUtil = new StepTimetagUtil();
-  readonly timeTagSteps: readonly string[] = ['1d'];
 
+  /** The thread's facts now. Every emit carries them; a chat request that arrives replaces the conversation without one. */
+  private facts: ThreadFacts;
+  private readonly seat: ThreadSeat;
   private readonly sockets = new SubscriptionBag();
   private listenedOnce = false;
   /** Socket events in arrival order; a received message holds the ones behind it until it applies. */
@@ -68,12 +65,15 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
   private readonly reconnect: ReloadOnReconnect;
 
   constructor(
-    public conversation: Conversation,
+    conversation: Conversation,
     readonly conversationId: string,
     private readonly dependencies: ThreadDependencies = threadLocator,
   ) {
-    super(ChatConversationMessageState.initial(), sameThreadState);
+    const facts = initialThreadFacts(conversation);
+    super(threadState(facts, ChatConversationMessageState.initial()), sameThreadState);
+    this.facts = facts;
     this.currentUserId = dependencies.currentUser()?.id ?? null;
+    this.seat = { conversationId, me: this.currentUserId };
     this.reconnect = new ReloadOnReconnect(() => void this.retryLoad(), dependencies.connectivity);
     this.listenSockets();
   }
@@ -82,45 +82,25 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
     return this.dependencies.chatSocketRepository();
   }
 
-  private emitLoaded(fields: Partial<Omit<ThreadLoaded, 'kind'>> = {}): void {
-    this.emit(
-      ChatConversationMessageState.loaded({
-        messages: this.messages,
-        conversation: this.conversation,
-        hasMoreMsgs: this.hasMoreMsgs,
-        hasPrevMsgs: this.hasPrevMsgs,
-        isRunningBubbleAnim: false,
-        isDeletedMessage: null,
-        isEditedMessage: null,
-        key: null,
-        messageId: null,
-        ...fields,
-      }),
-    );
+  /** Emits the case with the thread's facts as they are now. */
+  protected override emit(phase: ChatConversationMessageState): void {
+    this.put(threadState(this.facts, phase));
   }
 
-  /** Rows merged with the typing row kept aside and put back as the newest. */
-  private merge(newRows: readonly ChatMessageRecipient[], prepend: boolean, regenerate: boolean, from = this.messages): ChatMessageRecipient[] {
-    const typing = from.find((row) => row.type === MsgType.typing);
-    const rows = mergeRows(
-      from.filter((row) => row !== typing),
-      newRows,
-      this.conversationId,
-      this.conversation,
-      { prepend, regenerate, timeTagSteps: this.timeTagSteps, timetagUtil: this.timetagUtil },
-    );
-    return typing === undefined ? rows : [typing, ...rows];
+  /** Emits a whole state; its facts become the thread's. */
+  private put(state: ThreadState): void {
+    this.facts = factsOf(state);
+    super.emit(state);
   }
 
-  /** Each row passed through `change`; the list is always new so that the state changes. */
-  private replaceRows(change: (row: ChatMessageRecipient) => ChatMessageRecipient): void {
-    this.messages = this.messages.map((row) => change(row).copyWith({}));
+  private emitLoaded(facts: ThreadFacts = this.facts, marks: LoadedMarks = {}): void {
+    this.put(loadedThread(facts, marks));
   }
 
   // Loads ------------------------------------------------------------------------------------
 
   private page(before: string | null = null, after: string | null = null) {
-    return this.dependencies.chatRepository().getConversationMessages(new GetConversationMessages(this.conversationId, before, after, PAGE), this.closeSignal);
+    return this.dependencies.chatRepository().getConversationMessages(new GetConversationMessages(this.conversationId, before, after, THREAD_PAGE), this.closeSignal);
   }
 
   /** The thread's last whole load (the newest page, or the page around a message), for a retry to repeat. */
@@ -138,13 +118,11 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
     const repository = this.dependencies.chatRepository();
     const [fetched, page] = await Promise.all([
       repository.getConversationById(conversationId, this.closeSignal),
-      repository.getConversationMessages(new GetConversationMessages(conversationId, null, null, PAGE), this.closeSignal),
+      repository.getConversationMessages(new GetConversationMessages(conversationId, null, null, THREAD_PAGE), this.closeSignal),
     ]);
     if (!fetched.ok || !page.ok) return this.failLoad();
     this.reconnect.disarm();
-    this.conversation = fetched.data;
-    this.rebuild(page.data, page.data, page.data);
-    this.emitLoaded();
+    this.emitLoaded(firstPages(this.facts, this.seat, { conversation: fetched.data, all: page.data, older: page.data, newer: page.data }));
   }
 
   /** A whole load failed: nothing to show, until a retry or the connection's return loads it again. */
@@ -153,38 +131,22 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
     if (!this.isClosed) this.reconnect.arm();
   }
 
-  /** The thread made afresh from pages (oldest first) with the cursors of the older and newer ends. */
-  private rebuild(all: readonly Message[], older: readonly Message[], newer: readonly Message[]): void {
-    this.oldestMessageId = older[0]?.id ?? null;
-    this.newestMessageId = newer[newer.length - 1]?.id ?? null;
-    this.messages = this.merge(transformMessages(all, this.conversation), true, false, []);
-    this.hasMoreMsgs = older.length >= PAGE;
-    this.hasPrevMsgs = newer.length >= PAGE;
-  }
-
   async loadMoreMessages(): Promise<void> {
     if (this.state.kind === 'loadingTop') return;
     this.emit(ChatConversationMessageState.loadingTop());
-    const page = await this.page(this.oldestMessageId);
+    const page = await this.page(pageCursor(this.facts, 'older'));
     if (!page.ok) return this.failPage('Failed to load more messages');
-    this.hasMoreMsgs = page.data.length >= PAGE;
-    this.oldestMessageId = page.data[0]?.id ?? null;
-    this.messages = this.merge(transformMessages(page.data, this.conversation), false, true);
-    this.emitLoaded();
+    this.emitLoaded(olderPage(this.facts, this.seat, page.data));
   }
 
   async loadPrevMessages(): Promise<void> {
     if (this.state.kind === 'loadingBottom') return;
     this.emit(ChatConversationMessageState.loadingBottom());
-    const page = await this.page(null, this.newestMessageId);
+    const page = await this.page(null, pageCursor(this.facts, 'newer'));
     if (!page.ok) return this.failPage('Failed to load previous messages');
-    this.hasPrevMsgs = page.data.length >= PAGE;
-    // An empty page keeps the cursor: the next newer page still follows the newest message shown.
-    this.newestMessageId = page.data[page.data.length - 1]?.id ?? this.newestMessageId;
-    // Own messages that reached the server while their echo was lost settle their waiting rows.
-    const fresh = page.data.filter((message) => !this.settleOwn(message));
-    this.messages = this.merge(transformMessages(fresh, this.conversation), true, true);
-    this.emitLoaded();
+    const { facts, settled } = newerPage(this.facts, this.seat, page.data);
+    this.forgetSent(settled);
+    this.emitLoaded(facts);
   }
 
   /** A failed page is told, and the thread as it stood is shown again. */
@@ -195,7 +157,7 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
 
   jumpToMessage(messageId: string): Promise<void> {
     if (messageId === '') return Promise.resolve();
-    if (this.messages.some((row) => row.message?.id === messageId)) {
+    if (this.facts.messages.some((row) => row.message?.id === messageId)) {
       this.emit(ChatConversationMessageState.jumpToMessage(randomUuidV4(), messageId));
       return Promise.resolve();
     }
@@ -216,22 +178,22 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
     this.emit(ChatConversationMessageState.loading());
     const repository = this.dependencies.chatRepository();
     const [older, target, fetched] = await Promise.all([
-      repository.getConversationMessages(new GetConversationMessages(conversationId, messageId, null, PAGE), this.closeSignal),
-      repository.jumpToMessage(new GetConversationMessages(conversationId, null, messageId, PAGE), this.closeSignal),
+      repository.getConversationMessages(new GetConversationMessages(conversationId, messageId, null, THREAD_PAGE), this.closeSignal),
+      repository.jumpToMessage(new GetConversationMessages(conversationId, null, messageId, THREAD_PAGE), this.closeSignal),
       withConversation ? repository.getConversationById(conversationId, this.closeSignal) : null,
     ]);
     if (!older.ok || !target.ok || (fetched !== null && !fetched.ok)) return this.failLoad();
     this.reconnect.disarm();
-    if (fetched !== null) this.conversation = fetched.data;
-    this.rebuild([...older.data, ...target.data], older.data, target.data);
-    this.emitLoaded({ messageId });
-  }
-
-  transformMessages(messages: readonly Message[], conversation: Conversation): ChatMessageRecipient[] {
-    return transformMessages(messages, conversation);
+    const conversation = fetched === null ? this.conversation : fetched.data;
+    this.emitLoaded(firstPages(this.facts, this.seat, { conversation, all: [...older.data, ...target.data], older: older.data, newer: target.data }), { messageId });
   }
 
   // Getters ----------------------------------------------------------------------------------
+
+  /** The conversation as the thread holds it now (a state may still carry the one before a silent change). */
+  private get conversation(): Conversation {
+    return this.facts.conversation;
+  }
 
   private get members(): readonly Recipient[] {
     return this.conversation.recipients ?? [];
@@ -335,7 +297,7 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
   get isConversationNonActive(): boolean {
     const { type, lastMessage, chatRequest } = this.conversation;
     const started = (lastMessage?.id ?? '') !== '' && chatRequest !== null;
-    return type === ConversationType.directMessage && !started && this.messages.length === 0;
+    return type === ConversationType.directMessage && !started && this.facts.messages.length === 0;
   }
 
   get isShowUserStatus(): boolean {
@@ -366,72 +328,35 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
   }
 
   get chatMateSelectedMessage(): ChatMessageRecipient | null {
-    return this.selectedMessages.find((row) => row.message?.author !== this.currentUserId) ?? null;
+    return this.facts.selectedMessages.find((row) => row.message?.author !== this.currentUserId) ?? null;
   }
 
   checkIsTyping(): boolean {
-    return this.messages.some((row) => row.type === MsgType.typing);
+    return isAnyoneTyping(this.facts);
   }
 
   isMessageSelected(messageId: string): boolean {
-    return this.selectedMessages.some((row) => row.message?.id === messageId);
+    return this.facts.selectedMessages.some((row) => row.message?.id === messageId);
+  }
+
+  getInfoAuthor(userId: string): Recipient | null {
+    return memberOf(this.conversation, userId);
   }
 
   // Sending, editing, selecting --------------------------------------------------------------
 
   insertSendMessage(referenceMessageId: string | null, text: string, embeds: Embed[] | null = null): ChatMessageRecipient {
     const now = ZvDateTime.now();
-    const content = text.trim();
     const connected = this.dependencies.chatConnected();
     const clientMessageId = randomUuidV4();
-    const message = new Message({
-      id: randomUuidV4(),
-      conversation: this.conversationId,
-      createdAt: now,
-      updatedAt: now,
-      type: referenceMessageId === null ? MessageType.defaultType : MessageType.reply,
-      content,
-      author: this.currentUserId,
-      embeds,
-    });
-    const rows = this.messages.filter((row) => row.type !== MsgType.typing);
-    const row = transformIncomingMessage(
-      rows,
-      new ChatMessageRecipient({
-        message,
-        recipient: this.userRecipient,
-        conversation: this.conversation,
-        type: MsgType.sent,
-        isBottomRoundedBordered: true,
-        notSent: true,
-        clientMessageId,
-        hasConnectionError: connected === false,
-      }),
-    );
-    this.messages = this.merge([row], true, true);
-    this.emitLoaded({ isRunningBubbleAnim: true });
-    const { type, lastMessage, chatRequest } = this.conversation;
-    const body = new ReceivedChatMessage(
-      this.conversationId,
-      content,
-      embeds,
-      null,
-      referenceMessageId,
-      clientMessageId,
-      now,
-      now,
-      type === ConversationType.directMessage && (lastMessage === null || chatRequest === null),
-    );
-    this.outbox.set(clientMessageId, body);
-    if (connected === true) this.send(body);
+    const written = writeOwn(this.facts, this.seat, { referenceMessageId, text, embeds, now, messageId: randomUuidV4(), clientMessageId, connected });
+    this.emitLoaded(written.facts, { isRunningBubbleAnim: true });
+    this.outbox.set(clientMessageId, written.body);
+    if (connected === true) this.send(written.body);
     // No connection while it is being made (anew): the message goes once it connects, and is
     // "not sent" like any other when nothing answers it in time.
     else if (connected === null) this.awaitAnswer(clientMessageId);
-    return row;
-  }
-
-  transformIncomingMessage(row: ChatMessageRecipient): ChatMessageRecipient {
-    return transformIncomingMessage(this.messages, row);
+    return written.row;
   }
 
   /**
@@ -439,14 +364,13 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
    * client id), on a live connection only. A message sent and not echoed in time offers the retry.
    */
   retryMessage(clientMessageId: string, text: string, referenceMessageId: string | null = null): void {
-    const row = this.messages.find((candidate) => candidate.clientMessageId === clientMessageId);
+    const row = this.facts.messages.find((candidate) => candidate.clientMessageId === clientMessageId);
     if (row === undefined || row.isRetrying === true) return;
     if (this.dependencies.chatConnected() !== true) {
       this.markSend(clientMessageId, { hasConnectionError: true, isRetrying: false });
       return;
     }
-    const now = ZvDateTime.now();
-    const body = this.outbox.get(clientMessageId) ?? new ReceivedChatMessage(this.conversationId, text.trim(), null, null, referenceMessageId, clientMessageId, now, now);
+    const body = retryBody(this.outbox, this.seat, clientMessageId, text, referenceMessageId, ZvDateTime.now());
     this.outbox.set(clientMessageId, body);
     this.markSend(clientMessageId, { isRetrying: true });
     this.send(body);
@@ -469,16 +393,23 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
     );
   }
 
-  private markSend(clientMessageId: string, marks: { isRetrying?: boolean; hasConnectionError?: boolean }): void {
-    this.replaceRows((row) => (row.clientMessageId === clientMessageId ? row.copyWith(marks) : row));
-    this.emitLoaded();
+  private markSend(clientMessageId: string, marks: SendMarks): void {
+    this.emitLoaded(markSend(this.facts, clientMessageId, marks));
+  }
+
+  /** Own messages whose server copy came: no longer waited for. */
+  private forgetSent(clientMessageIds: readonly string[]): void {
+    for (const clientMessageId of clientMessageIds) {
+      this.outbox.delete(clientMessageId);
+      clearTimeout(this.answerTimers.get(clientMessageId));
+      this.answerTimers.delete(clientMessageId);
+    }
   }
 
   startOrEndEditMessage(messageId: string): void {
-    const index = this.messages.findIndex((row) => row.message?.id === messageId);
-    if (index < 0) return;
-    this.replaceRows((row) => (row === this.messages[index] ? row.copyWith({ isEditing: false }) : row));
-    this.emitLoaded();
+    const target = this.facts.messages.find((row) => row.message?.id === messageId);
+    if (target === undefined) return;
+    this.emitLoaded({ ...this.facts, messages: copyRows(this.facts.messages, (row) => (row === target ? row.copyWith({ isEditing: false }) : row)) });
   }
 
   submitEditMessage(messageId: string, content: string): void {
@@ -487,34 +418,39 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
 
   onSelectMessage(messageId: string): void {
     if (this.chatMateSelectedMessage !== null) return;
-    const wasEmpty = this.selectedMessages.length === 0;
+    const wasEmpty = this.facts.selectedMessages.length === 0;
     if (wasEmpty) this.emit(ChatConversationMessageState.showMessageCheckboxes());
-    const row = this.messages.find((candidate) => candidate.message?.id === messageId);
+    const row = this.facts.messages.find((candidate) => candidate.message?.id === messageId);
     if (row?.isDeleted === true) return;
     if (row === undefined || (!wasEmpty && row.message?.author !== this.currentUserId)) return;
-    this.selectedMessages = [...this.selectedMessages, row];
-    this.emitLoaded({ key: this.selectedMessages.length });
+    const selectedMessages = [...this.facts.selectedMessages, row];
+    this.emitLoaded({ ...this.facts, selectedMessages }, { key: selectedMessages.length });
   }
 
   onUnselectMessage(messageId: string): void {
-    this.selectedMessages = this.selectedMessages.filter((row) => row.message?.id !== messageId);
-    if (this.selectedMessages.length === 0) {
-      this.isReplyOrEditStarted = false;
+    const selectedMessages = this.facts.selectedMessages.filter((row) => row.message?.id !== messageId);
+    this.facts = { ...this.facts, selectedMessages };
+    if (selectedMessages.length === 0) {
+      this.facts = { ...this.facts, isReplyOrEditStarted: false };
       this.emit(ChatConversationMessageState.stopShowingMessageCheckboxes());
     }
-    this.emitLoaded({ key: this.selectedMessages.length });
+    this.emitLoaded(this.facts, { key: selectedMessages.length });
   }
 
   onUnselectAll(): void {
-    this.selectedMessages = [];
-    this.isReplyOrEditStarted = false;
+    this.facts = { ...this.facts, selectedMessages: [], isReplyOrEditStarted: false };
     this.emit(ChatConversationMessageState.stopShowingMessageCheckboxes());
-    this.emitLoaded({ key: 0 });
+    this.emitLoaded(this.facts, { key: 0 });
+  }
+
+  /** A reply or an edit started from the selection: the rows stay selected, the header leaves its selection bar. */
+  markReplyOrEditStarted(): void {
+    this.emitLoaded({ ...this.facts, isReplyOrEditStarted: true });
   }
 
   deleteSelectedMessages(): void {
-    this.socket?.emitDeleteMessage(this.selectedMessages.map((row) => row.message?.id ?? ''));
-    this.selectedMessages = [];
+    this.socket?.emitDeleteMessage(this.facts.selectedMessages.map((row) => row.message?.id ?? ''));
+    this.facts = { ...this.facts, selectedMessages: [] };
     this.emit(ChatConversationMessageState.stopShowingMessageCheckboxes());
   }
 
@@ -549,25 +485,26 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
     if (socket !== null) {
       const on = <T>(stream: { listen(handler: (item: T) => void): { cancel(): void } }, handler: (item: T) => void, delayMs = 0) =>
         this.sockets.add(stream.listen((item) => this.queue(() => handler(item), delayMs)));
+      const record = (conversation: Conversation) => this.onUpdateConversation(conversation);
       on(socket.onReceivedMessage(), (message) => this.onReceivedMessage(message), RECEIVED_MESSAGE_DELAY_MS);
-      on(socket.onReceivedMessageEdited(), (message) => this.onReceivedEdit(message));
+      on(socket.onReceivedMessageEdited(), (message) => this.fold({ kind: 'edited', message }));
       on(socket.onReceivedTyping(), (typing) => this.onReceivedTyping(typing));
       on(socket.onReceivedTypingStopped(), (typing) => this.onReceivedTypingStopped(typing));
-      on(socket.onMessagesDeleted(), (deleted) => this.onMessagesDeleted(deleted));
-      on(socket.onAcceptedChatRequest(), (record) => this.onUpdateConversation(record));
-      on(socket.onRejectedChatRequest(), (record) => this.onRejectedChatRequest(record));
-      on(socket.onBlockedByUser(), (record) => this.onBlockedByUser(record));
-      on(socket.onUnblockedByUser(), (record) => this.onUnblockedByUser(record));
-      on(socket.onReceivedChatRequest(), (record) => this.onReceivedChatRequest(record));
-      on(socket.onConversationRecipientsUpdated(), (record) => this.onUpdateConversation(record));
-      on(socket.onUserUpdatedNotificationOfConversation(), (record) => this.onUpdateConversation(record));
-      on(socket.onConversationRename(), (rename) => this.onConversationRename(rename));
-      on(socket.onArchiveConversation(), (record) => this.onUpdateConversation(record));
-      on(socket.onUnarchiveConversation(), (record) => this.onUpdateConversation(record));
-      on(socket.onConversationAvatarUpdated(), (avatar) => this.onConversationAvatarUpdated(avatar));
-      on(socket.onConversationDeleted(), (deleted) => this.onConversationDeleted(deleted));
-      on(socket.onUserOffline(), (status) => this.onUserOffline(status));
-      on(socket.onUserStatusUpdated(), (setting) => this.onUserStatusUpdated(setting));
+      on(socket.onMessagesDeleted(), ({ messageIds }) => this.fold({ kind: 'deleted', messageIds, now: ZvDateTime.now() }));
+      on(socket.onAcceptedChatRequest(), record);
+      on(socket.onRejectedChatRequest(), (conversation) => this.fold({ kind: 'requestRejected', record: conversation }));
+      on(socket.onBlockedByUser(), (conversation) => this.fold({ kind: 'blocked', record: conversation }));
+      on(socket.onUnblockedByUser(), (conversation) => this.fold({ kind: 'unblocked', record: conversation }));
+      on(socket.onReceivedChatRequest(), (conversation) => this.fold({ kind: 'requestReceived', record: conversation }));
+      on(socket.onConversationRecipientsUpdated(), record);
+      on(socket.onUserUpdatedNotificationOfConversation(), record);
+      on(socket.onConversationRename(), ({ id, name }) => this.fold({ kind: 'renamed', id, name }));
+      on(socket.onArchiveConversation(), record);
+      on(socket.onUnarchiveConversation(), record);
+      on(socket.onConversationAvatarUpdated(), ({ id, avatar }) => this.fold({ kind: 'avatar', id, avatar }));
+      on(socket.onConversationDeleted(), ({ id }) => this.fold({ kind: 'conversationDeleted', id }));
+      on(socket.onUserOffline(), ({ userId }) => this.fold({ kind: 'offline', userId, now: ZvDateTime.now() }));
+      on(socket.onUserStatusUpdated(), (setting: UserChatSetting) => this.fold({ kind: 'status', setting }));
     }
     if (this.listenedOnce) this.onReconnected();
     this.listenedOnce = true;
@@ -576,15 +513,13 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
   /** After a new connection: own unsent messages go again and the newer messages are fetched. */
   onReconnected(): void {
     if (this.dependencies.chatConnected() === true) {
-      const unsent = new Set(this.messages.filter((row) => row.type === MsgType.sent && row.notSent === true).map((row) => row.clientMessageId ?? ''));
-      const bodies = [...this.outbox].filter(([clientMessageId]) => unsent.has(clientMessageId));
-      if (bodies.length > 0) {
-        this.replaceRows((row) => (unsent.has(row.clientMessageId ?? '') ? row.copyWith({ hasConnectionError: false }) : row));
-        this.emitLoaded();
-        for (const [, body] of bodies) this.send(body);
+      const resent = resendUnsent(this.facts, this.outbox);
+      if (resent !== null) {
+        this.emitLoaded(resent.facts);
+        for (const body of resent.bodies) this.send(body);
       }
     }
-    if (this.newestMessageId !== null) void this.loadPrevMessages();
+    if (this.facts.newestMessageId !== null) void this.loadPrevMessages();
   }
 
   /** Events apply in arrival order; a delayed one holds back those that arrived after it. */
@@ -608,242 +543,45 @@ export class ChatConversationMessageCubit extends Cubit<ChatConversationMessageS
     }
   }
 
+  /** An event folded into the thread: its states emitted in order, and own messages it settled forgotten. */
+  private fold(event: ThreadEvent): void {
+    const folded = foldThreadEvent(this.state, this.facts, this.seat, event);
+    this.forgetSent(folded.settled);
+    for (const state of folded.emits) this.put(state);
+    this.facts = folded.facts;
+    if (folded.reload) void this.loadConversationMessages(this.conversationId);
+  }
+
+  /** A message's author stops typing when it comes. */
   private onReceivedMessage(message: Message): void {
-    if (message.conversation !== this.conversationId) return;
-    if (message.author !== null) this.dropTypist(message.author);
-    if (!isSpecial(message)) {
-      const payload = this.userRecipient?.actionPayload;
-      if (this.conversation.chatRequest?.status === ChatRequestStatus.pending && payload?.adminRemovedAt != null) return;
-      if (payload?.selfLeftAt != null) return;
-      if (this.settleOwn(message)) {
-        this.newestMessageId = message.id;
-        const newest = this.messages.find(isMessageRow)?.message ?? message;
-        this.conversation = this.conversation.copyWith({
-          lastMessage: this.getNewLastMessage(newest),
-          recipients: this.getRecipientsSeenMessage(newest.id ?? '', false),
-        });
-        this.emitLoaded();
-        return;
-      }
-    }
-    this.insertReceiveMessage(message);
+    if (message.conversation === this.conversationId && message.author !== null) this.dropTypist(message.author);
+    this.fold({ kind: 'received', message });
   }
 
-  /** The server's copy of an own message takes the place of its row; false when no row waits for it. */
-  private settleOwn(message: Message): boolean {
-    const clientMessageId = message.clientMessageId;
-    if (clientMessageId === null || !this.messages.some((row) => row.clientMessageId === clientMessageId)) return false;
-    this.outbox.delete(clientMessageId);
-    clearTimeout(this.answerTimers.get(clientMessageId));
-    this.answerTimers.delete(clientMessageId);
-    this.replaceRows((row) => (row.clientMessageId === clientMessageId ? row.copyWith({ message, notSent: false, isRetrying: false, hasConnectionError: false }) : row));
-    return true;
-  }
-
-  insertReceiveMessage(message: Message): ChatMessageRecipient {
-    this.newestMessageId = message.id;
-    const row = new ChatMessageRecipient({
-      message,
-      recipient: memberOf(this.conversation, message.author),
-      conversation: this.conversation,
-      type: isSpecial(message) ? MsgType.system : MsgType.receive,
-      isBottomRoundedBordered: true,
-    });
-    this.conversation = this.conversation.copyWith({
-      lastMessage: this.getNewLastMessage(message),
-      recipients: this.getRecipientsSeenMessage(message.id ?? '', message.author !== this.currentUserId),
-    });
-    const shaped = transformIncomingMessage(this.messages, row);
-    this.messages = this.merge([shaped], true, true);
-    this.emitLoaded({ isRunningBubbleAnim: true });
-    return shaped;
-  }
-
-  getRecipientsSeenMessage(messageId: string, increaseUnread = false): Recipient[] {
-    return this.members.map((member) =>
-      member.userId === this.currentUserId && this.currentUserId !== null
-        ? member.copyWith({ lastSeenMessage: messageId, ...(increaseUnread ? { unreadMessageCount: (member.unreadMessageCount ?? 0) + 1 } : {}) })
-        : member.copyWith({}),
-    );
-  }
-
-  getNewLastMessage(message: Message): LastMessage {
-    const { id, content, type, createdAt, updatedAt, author, conversation, payload } = message;
-    return new LastMessage({ id, content, type, createdAt, updatedAt, author, conversation, payload });
-  }
-
-  getInfoAuthor(userId: string): Recipient | null {
-    return memberOf(this.conversation, userId);
-  }
-
-  private onReceivedEdit(edited: Message): void {
-    const target = this.messages.find((row) => row.message !== null && row.message.id === edited.id);
-    if (target?.message == null) return;
-    const message = target.message.copyWith({ content: edited.content, updatedAt: edited.updatedAt });
-    this.replaceRows((row) => (row === target ? row.copyWith({ message, isEditing: false }) : row));
-    this.emitLoaded({ isEditedMessage: true });
-  }
-
-  private onMessagesDeleted({ messageIds }: MessagesDeleted): void {
-    const ids = new Set(messageIds);
-    const now = ZvDateTime.now();
-    let ownDeleted = false;
-    const before = new Map(this.messages.filter(isMessageRow).map((row) => [rowKey(row), row]));
-    const shown = [...before.values()].flatMap((row) => (row.message === null ? [] : [row.message]));
-    const collected = shown.map((message) => {
-      if (message.id !== null && ids.has(message.id)) {
-        ownDeleted ||= message.author === this.currentUserId;
-        return message.copyWith({ deletedAt: now });
-      }
-      const quoted = message.referenceMessage;
-      if (quoted instanceof Message && quoted.id !== null && ids.has(quoted.id)) {
-        return message.copyWith({ referenceMessage: new Message({ ...quoted, content: '', deletedAt: now }) });
-      }
-      return message;
-    });
-    if (collected.every((message, at) => message === shown[at])) return;
-    // Rows are rebuilt from their messages; what marks an own send stays with its row.
-    const rebuilt = transformMessages(collected.reverse(), this.conversation).map((row) => {
-      const old = before.get(rowKey(row));
-      if (old === undefined) return row;
-      const { notSent, clientMessageId, hasConnectionError, isRetrying, isEditing } = old;
-      const type = old.type === MsgType.sent || old.type === MsgType.receive ? old.type : null;
-      return row.copyWith({ type, notSent, clientMessageId, hasConnectionError, isRetrying, isEditing });
-    });
-    this.messages = this.merge(rebuilt, true, true);
-    this.emitLoaded({ isDeletedMessage: ownDeleted });
-  }
-
-  private typingRow(): ChatMessageRecipient | undefined {
-    return this.messages.find((row) => row.type === MsgType.typing);
-  }
-
-  private typist({ conversationId, userId }: UserTyping): Recipient | null {
-    if (conversationId !== this.conversationId || userId === this.currentUserId) return null;
-    return this.getInfoAuthor(userId);
+  /** The thread's conversation replaced by an event's record about it. */
+  onUpdateConversation(record: Conversation): void {
+    this.fold({ kind: 'conversation', record });
   }
 
   private onReceivedTyping(typing: UserTyping): void {
-    const member = this.typist(typing);
+    const member = typistOf(this.facts, this.seat, typing);
     if (member === null) return;
     clearTimeout(this.typingTimers.get(typing.userId));
     this.typingTimers.set(typing.userId, setTimeout(() => this.queue(() => this.dropTypist(typing.userId), 0), TYPING_SILENCE_MS));
-    const row = this.typingRow();
-    if (row === undefined) {
-      const now = ZvDateTime.now();
-      const message = new Message({ id: randomUuidV4(), conversation: this.conversationId, content: '', createdAt: now, updatedAt: now });
-      this.messages = [new ChatMessageRecipient({ type: MsgType.typing, conversation: this.conversation, recipientsTyping: [member], message }), ...this.messages];
-    } else {
-      const typists = row.recipientsTyping ?? [];
-      if (typists.some((held) => held.userId === typing.userId)) return;
-      this.messages = this.messages.map((candidate) => (candidate === row ? row.copyWith({ recipientsTyping: [...typists, member] }) : candidate));
-    }
-    this.replaceRows((candidate) => candidate);
-    this.emitLoaded();
+    const facts = withTypist(this.facts, this.seat, member, { rowId: randomUuidV4(), now: ZvDateTime.now() });
+    if (facts !== this.facts) this.emitLoaded(facts);
   }
 
   private onReceivedTypingStopped(typing: UserTyping): void {
-    if (this.typist(typing) !== null) this.dropTypist(typing.userId);
+    if (typistOf(this.facts, this.seat, typing) !== null) this.dropTypist(typing.userId);
   }
 
   /** The member no longer shows as typing. */
   private dropTypist(userId: string): void {
     clearTimeout(this.typingTimers.get(userId));
     this.typingTimers.delete(userId);
-    const row = this.typingRow();
-    const typists = row?.recipientsTyping ?? [];
-    if (row === undefined || !typists.some((held) => held.userId === userId)) return;
-    const left = typists.filter((held) => held.userId !== userId);
-    this.messages = left.length === 0 ? this.messages.filter((candidate) => candidate !== row) : this.messages.map((candidate) => (candidate === row ? new ChatMessageRecipient({ ...row, recipientsTyping: left }) : candidate));
-    this.replaceRows((candidate) => candidate);
-    this.emitLoaded();
-  }
-
-  /** The thread's conversation replaced by an event's record about it. */
-  onUpdateConversation(record: Conversation): void {
-    if (record.id !== this.conversationId) return;
-    const line = this.newSystemLine(record);
-    this.conversation = record;
-    if (line !== null) {
-      this.insertReceiveMessage(line);
-      // The server's record already tells what the line changed (last message, unread counts).
-      this.conversation = record;
-    }
-    this.emitLoaded();
-  }
-
-  /**
-   * The system line a conversation event brings as the record's last message (a request
-   * approved, a member joined or removed): it comes with no message event of its own, so the open
-   * thread shows it from the record, once, when it shows the newest page.
-   */
-  private newSystemLine(record: Conversation): Message | null {
-    const last = record.lastMessage;
-    if (last?.id == null || last.type === null || last.createdAt === null || this.state.kind !== 'loaded' || this.hasPrevMsgs) return null;
-    const line = new Message({ ...last, id: last.id, createdAt: last.createdAt, conversation: record.id });
-    if (!isSpecial(line) || this.messages.some((row) => row.message?.id === last.id)) return null;
-    return line;
-  }
-
-  private onConversationRename({ id, name }: ConversationRename): void {
-    if (id === this.conversationId) this.onUpdateConversation(this.conversation.copyWith({ name }));
-  }
-
-  private onConversationAvatarUpdated({ id, avatar }: ConversationAvatarUpdated): void {
-    if (id === this.conversationId) this.onUpdateConversation(this.conversation.copyWith({ avatar }));
-  }
-
-  private onConversationDeleted({ id }: ConversationDeleted): void {
-    if (id === this.conversationId) this.emit(ChatConversationMessageState.successConversationDeleted(this.conversation));
-  }
-
-  private onReceivedChatRequest(record: Conversation): void {
-    if (record.id !== this.conversationId) return;
-    this.conversation = record;
-    if (record.chatRequest?.recipient === this.currentUserId) void this.loadConversationMessages(record.id);
-  }
-
-  private onRejectedChatRequest(record: Conversation): void {
-    if (record.id !== this.conversationId) return;
-    const request = record.chatRequest;
-    const mine = memberOf(record, this.currentUserId);
-    if (record.type === ConversationType.group && request?.status === ChatRequestStatus.rejected && request.recipient === this.currentUserId && mine?.actionPayload?.selfJoinedAt == null) {
-      this.emit(ChatConversationMessageState.groupChatRejected());
-      return;
-    }
-    this.onUpdateConversation(record);
-  }
-
-  private onBlockedByUser(record: Conversation): void {
-    if (record.id !== this.conversationId) return;
-    const request = record.chatRequest;
-    if (record.type === ConversationType.directMessage && request?.status === ChatRequestStatus.blocked && request.recipient === this.currentUserId) {
-      this.emit(ChatConversationMessageState.directMessageRequestBlocked());
-      return;
-    }
-    this.onUpdateConversation(record);
-  }
-
-  private onUnblockedByUser(record: Conversation): void {
-    if (record.id !== this.conversationId) return;
-    if (this.conversation.block?.blockedBy === this.currentUserId) this.emit(ChatConversationMessageState.directMessageUnblocked());
-    this.onUpdateConversation(record);
-  }
-
-  private changeMember(userId: string | null, change: (member: Recipient) => Recipient): void {
-    if (userId === null || memberOf(this.conversation, userId) === null) return;
-    const recipients = this.members.map((member) => (member.userId === userId ? change(member) : member));
-    this.onUpdateConversation(this.conversation.copyWith({ recipients }));
-  }
-
-  private onUserOffline({ userId }: UserStatus): void {
-    // The moment is kept in UTC with its zone, so that it reads the same in every time zone.
-    const lastOnlineAt = ZvDateTime.now().toUtc().toIso8601String();
-    this.changeMember(userId, (member) => member.copyWith({ user: typeof member.user === 'string' || member.user === null ? member.user : member.user.copyWith({ lastOnlineAt }) }));
-  }
-
-  private onUserStatusUpdated(setting: UserChatSetting): void {
-    this.changeMember(setting.user, (member) => member.copyWith({ userChatSetting: setting }));
+    const facts = withoutTypist(this.facts, userId);
+    if (facts !== this.facts) this.emitLoaded(facts);
   }
 
   // Own signals ------------------------------------------------------------------------------

@@ -6,8 +6,8 @@ import { DateTimeUtils } from '@/utils/date_time_utils';
 import { StepTimetagUtil, type TimetagUtil } from '@/utils/step_timetag_util';
 
 import { ChatMessageRecipient, MsgType } from '../../domain/chat_message_recipient';
-import type { Conversation, Recipient } from '../../domain/conversation';
-import { Message, MessageType } from '../../domain/message';
+import type { Conversation, Recipient } from '@/model/conversation';
+import { Message, MessageType } from '@/model/message';
 
 /** A system message: anything but a plain message or a reply. */
 export const isSpecial = (message: Message): boolean =>
@@ -139,4 +139,34 @@ export function mergeRows(
     }
   });
   return result;
+}
+
+/** The thread's time tags: one a day. */
+export const TIME_TAG_STEPS: readonly string[] = ['1d'];
+
+/**
+ * `mergeRows` over a thread's shown rows: the typing row is kept aside and put back as the newest.
+ * `conversation` is the one the new time tags belong to.
+ */
+export function mergeShownRows(
+  rows: readonly ChatMessageRecipient[],
+  newRows: readonly ChatMessageRecipient[],
+  conversationId: string,
+  conversation: Conversation,
+  { prepend, regenerate }: Pick<RowMerge, 'prepend' | 'regenerate'>,
+): ChatMessageRecipient[] {
+  const typing = rows.find((row) => row.type === MsgType.typing);
+  const merged = mergeRows(
+    rows.filter((row) => row !== typing),
+    newRows,
+    conversationId,
+    conversation,
+    { prepend, regenerate, timeTagSteps: TIME_TAG_STEPS },
+  );
+  return typing === undefined ? merged : [typing, ...merged];
+}
+
+/** Each row passed through `change` and copied: every row is a new object, so that each is drawn again. */
+export function copyRows(rows: readonly ChatMessageRecipient[], change: (row: ChatMessageRecipient) => ChatMessageRecipient = (row) => row): ChatMessageRecipient[] {
+  return rows.map((row) => change(row).copyWith({}));
 }

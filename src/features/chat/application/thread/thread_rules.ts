@@ -1,5 +1,5 @@
 // Whether the composer is locked in a conversation, for the member `me`.
-import { ChatRequestStatus, ConversationType, type Conversation } from '../../domain/conversation';
+import { ChatRequestStatus, ConversationType, type Conversation } from '@/model/conversation';
 
 /** The first rule that holds decides; a lock for blocks, others' pending requests, deleted members, leaving and removal. */
 export function isDisabledSendMsg(conversation: Conversation, me: string | null): boolean {

@@ -1,10 +1,10 @@
 import type { JsonObject } from '@/core/helper/json';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { Message } from '@/model/message';
 import { User } from '@/model/user';
 
 import { ChatMessageRecipient, MsgType } from '../chat_message_recipient';
 import { ConversationUser } from '../conversation_user';
-import { Message } from '../message';
 
 const EMAILS = { localEmail: 'ava@zelvo.test', googleEmail: 'ava@gmail.test', appleEmail: 'ava@icloud.test' };
 

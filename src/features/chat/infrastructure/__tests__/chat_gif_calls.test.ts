@@ -1,10 +1,10 @@
 import { Failure, type Result } from '@/core/helper/result';
 import { requestUrl } from '@/core/network/http_client';
+import { ChatGifCategoryResponse, ChatGifRequest, ChatGifResponse } from '@/model/chat_gif';
 import { RecordingAnalytics } from '@/test_support/recording_analytics';
 import { httpClientError, okReply, refusedReply, scriptedRestClient } from '@/test_support/scripted_rest_client';
 
 import { gifJson } from '../../__tests__/gif_fixtures';
-import { ChatGifCategoryResponse, ChatGifRequest, ChatGifResponse } from '../../domain/chat_gif';
 import type { ChatRepository } from '../../domain/chat_repository';
 import { ChatRemoteDataSource } from '../chat_remote_data_source';
 import { CHAT_FEATURE_WORD, ChatRepositoryImpl } from '../chat_repository_impl';

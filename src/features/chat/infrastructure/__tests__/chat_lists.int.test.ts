@@ -2,11 +2,11 @@ import { injector } from '@/core/config/di/injector';
 import { Failure, type Result } from '@/core/helper/result';
 import { RestClient } from '@/core/network/rest_client';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { ConversationListType } from '@/model/conversation';
 
 import { localBackend, type Harness } from '../../../../test_support/local_backend_harness';
 import { ChatRepository } from '../../domain/chat_repository';
 import { GetConversation, MultipleConversations } from '../../domain/chat_requests';
-import { ConversationListType } from '../../domain/conversation';
 import { ChatRemoteDataSource } from '../chat_remote_data_source';
 import { ChatRepositoryImpl } from '../chat_repository_impl';
 

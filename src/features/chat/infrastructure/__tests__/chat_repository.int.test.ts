@@ -1,6 +1,3 @@
-import { messagesOf, setUnreadConversationCounts } from '../../../../../backend/src/routes/chat_routes';
-import { notificationsOf } from '../../../../../backend/src/routes/notification_routes';
-import { NOTIFICATION_CONVERSATION_IDS } from '../../../../../backend/src/seed/notifications';
 import { locatorChatDependencies, locatorChatSocketRepository } from '@/app/holder_dependencies';
 import { injector } from '@/core/config/di/injector';
 import { Failure, Success } from '@/core/helper/result';
@@ -8,16 +5,20 @@ import { RestClient } from '@/core/network/rest_client';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { CommunityRepository } from '@/features/community/domain/community_repository';
+import { ConversationListType } from '@/model/conversation';
 
 import { localBackend, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
-import { ChatUnreadConversationsCubit, type ChatUnreadConversationsState } from '../../application/chat_unread_conversations_cubit';
+import { ChatUnreadConversationsCubit } from '../../application/chat_unread_conversations_cubit';
+import type { ChatUnreadConversationsState } from '../../domain/unread_conversations';
 import { ChatUserOnlineCubit } from '../../application/chat_user_online_cubit';
 import { ChatRepository } from '../../domain/chat_repository';
-import { ConversationListType } from '../../domain/conversation';
 import { ReceivedChatMessage } from '../../domain/received_chat_message';
 import { GetTotalUnreadConversationsPayload } from '../../domain/unread_conversations';
 import { ChatRemoteDataSource } from '../chat_remote_data_source';
 import { ChatRepositoryImpl } from '../chat_repository_impl';
+import { messagesOf, setUnreadConversationCounts } from '../../../../../backend/src/routes/chat_routes';
+import { notificationsOf } from '../../../../../backend/src/routes/notification_routes';
+import { NOTIFICATION_CONVERSATION_IDS } from '../../../../../backend/src/seed/notifications';
 
 jest.mock('@/utils/app_utils', () => jest.requireActual('@/features/chat/__tests__/app_utils_stand_in'));
 

@@ -3,10 +3,12 @@ import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, type Result } from '@/core/helper/result';
 import { requestUrl } from '@/core/network/http_client';
 import type { HttpReply } from '@/core/network/http_reply';
+import { ChatGifRequest } from '@/model/chat_gif';
+import { ConversationListType, type Conversation } from '@/model/conversation';
+import { UserChatSetting } from '@/model/user_chat_setting';
 import { RecordingAnalytics } from '@/test_support/recording_analytics';
 import { httpClientError, okReply, refusedReply, scriptedRestClient } from '@/test_support/scripted_rest_client';
 
-import { ChatGifRequest } from '../../domain/chat_gif';
 import type { ChatRepository } from '../../domain/chat_repository';
 import {
   AddMembers,
@@ -23,9 +25,7 @@ import {
   UserReportReason,
   GetTotalArchiveConversations,
 } from '../../domain/chat_requests';
-import { ConversationListType, type Conversation } from '../../domain/conversation';
 import type { ConversationUser } from '../../domain/conversation_user';
-import { UserChatSetting } from '../../domain/user_chat_setting';
 import { ReceivedChatMessage } from '../../domain/received_chat_message';
 import { GetTotalUnreadConversationsPayload } from '../../domain/unread_conversations';
 import { ChatRemoteDataSource } from '../chat_remote_data_source';

@@ -1,7 +1,9 @@
+import type { Listenable } from '@/core/helper/stream';
 import { ChatSocket } from '@/core/network/socket/chat_socket';
 import type { TokenRefresher } from '@/core/network/token_refresher';
-
-import type { Listenable } from '@/core/helper/stream';
+import { ChatRequest, ChatRequestStatus, ConversationType, type Conversation } from '@/model/conversation';
+import { Message } from '@/model/message';
+import type { UserChatSetting } from '@/model/user_chat_setting';
 
 import { attachFakeConnection, unused, type FakeConnection } from '../../__tests__/fake_connection';
 import {
@@ -18,10 +20,7 @@ import {
   type UserStatus,
   type UserTyping,
 } from '../../domain/chat_socket_payloads';
-import { ChatRequest, ChatRequestStatus, ConversationType, type Conversation } from '../../domain/conversation';
-import { Message } from '../../domain/message';
 import { ReceivedChatMessage } from '../../domain/received_chat_message';
-import type { UserChatSetting } from '../../domain/user_chat_setting';
 import { ChatSocketRepositoryImpl } from '../chat_socket_repository_impl';
 
 let connection: FakeConnection;

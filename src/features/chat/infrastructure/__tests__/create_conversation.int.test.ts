@@ -2,11 +2,11 @@ import { injector } from '@/core/config/di/injector';
 import { Failure } from '@/core/helper/result';
 import { RestClient } from '@/core/network/rest_client';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { ConversationType } from '@/model/conversation';
 
 import { localBackend, type Harness } from '../../../../test_support/local_backend_harness';
 import { CreateSingleConversationCubit } from '../../application/create_single_conversation_cubit';
 import { ChatRepository } from '../../domain/chat_repository';
-import { ConversationType } from '../../domain/conversation';
 import { ChatRemoteDataSource } from '../chat_remote_data_source';
 import { ChatRepositoryImpl } from '../chat_repository_impl';
 

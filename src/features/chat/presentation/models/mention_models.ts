@@ -2,9 +2,8 @@
 // and the members offered while a mention is typed.
 import { Pair } from '@/core/helper/pair';
 import { LatestValue } from '@/core/state/latest_value';
+import type { Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
-
-import type { Recipient } from '../../domain/conversation';
 
 /** The word in front of the cursor: from `start` up to the cursor at `end`. */
 export class WordModel {

@@ -7,8 +7,8 @@ import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvModalProgress, ZvModalProgressController } from '@/common_widget/zv_modal_progress';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { ConversationListType } from '@/model/conversation';
 
-import { ConversationListType } from '../../domain/conversation';
 import { ChatEmptyView } from './chat_empty_views';
 import { ChatGlyph } from './chat_glyphs';
 import { ChatListBanner } from './chat_list_banner';

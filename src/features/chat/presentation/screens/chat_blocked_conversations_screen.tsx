@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { useClosePage } from '@/core/config/routes/use_close_page';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { ConversationListType } from '@/model/conversation';
 
-import { ConversationListType } from '../../domain/conversation';
 import { ChatEmptyView } from './chat_empty_views';
 import { ChatListBanner } from './chat_list_banner';
 import { useChatScreenParts } from './chat_screen_parts';

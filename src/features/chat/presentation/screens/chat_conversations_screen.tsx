@@ -11,9 +11,9 @@ import { ZvTabPages } from '@/common_widget/zv_tab_pages';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { ConversationListType } from '@/model/conversation';
 import { AppUtils } from '@/utils/app_utils';
 
-import { ConversationListType } from '../../domain/conversation';
 import { ChatConversationHeader } from './chat_conversation_header';
 import { ChatEmptyView } from './chat_empty_views';
 import { ScreenSelectionProvider, useChatScreenParts, useScreenSelection } from './chat_screen_parts';

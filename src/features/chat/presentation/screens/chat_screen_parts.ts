@@ -3,8 +3,8 @@
 // screen can be drawn over holders of its own (tests, the gallery) as well as the app's.
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import type { Conversation, ConversationListType } from '../../domain/conversation';
-import type { UserChatSetting } from '../../domain/user_chat_setting';
+import type { Conversation, ConversationListType } from '@/model/conversation';
+import type { UserChatSetting } from '@/model/user_chat_setting';
 
 /** A state holder as a view sees it: its state, its listeners and its end. */
 export interface ViewedHolder<S> {

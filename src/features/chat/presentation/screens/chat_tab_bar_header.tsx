@@ -7,7 +7,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 
-import type { ChatUnreadConversationsState } from '../../application/chat_unread_conversations_cubit';
+import type { ChatUnreadConversationsState } from '../../domain/unread_conversations';
 
 const DOT_SIZE = 6;
 const DOT_SLIDE_MS = 200;

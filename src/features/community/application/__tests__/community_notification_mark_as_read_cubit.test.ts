@@ -1,8 +1,8 @@
+import type { PushReadMarkDevice } from '@/core/helper/push_read_marks';
 import { Success } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemoryNotificationPort } from '@/core/platform/notifications/memory_notification_port';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
-import type { PushReadMarkDevice } from '@/features/notification/application/push_read_marks';
 import { User } from '@/model/user';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 

@@ -1,6 +1,6 @@
 // The comment composer's draft: where it starts, whether its text passes, when it may be posted,
 // the request it sends and when leaving it must ask first.
-import type { GifMetadata } from '@/features/chat/domain/message';
+import type { GifMetadata } from '@/model/message';
 
 import { PostCommentRequest } from '../../domain/dtos/post_requests';
 import type { Comment, ReferenceComment } from '../../domain/entities/comment';

@@ -3,10 +3,10 @@
 // comment or a reply applied to the quotes and the author records that show it.
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
+import { isCommunityModerator } from '@/model/community_member_records';
 import type { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
-import { isCommunityModerator } from '../../domain/community_member_records';
 import type { CommunityRepository } from '../../domain/community_repository';
 import type { Comment } from '../../domain/entities/comment';
 

@@ -4,7 +4,7 @@ import { dequal } from 'dequal';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { ProgramDetail } from '@/model/program_detail';
-import type { ProgressPhotoItem } from '@/features/progress_photo/domain/progress_photo_item';
+import type { ProgressPhotoItem } from '@/model/progress_photo_item';
 
 import { CreateBeforeAfterPost } from '../../domain/dtos/post_requests';
 import type { CommunityPhoto, Post } from '../../domain/entities/post';

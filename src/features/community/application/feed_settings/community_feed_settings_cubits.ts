@@ -5,9 +5,9 @@ import { dequal } from 'dequal';
 import type { Failure, Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Cubit } from '@/core/state/cubit';
+import { CommunitySettings, type UserCommunityChannelSetting, type UserCommunitySetting } from '@/model/community_member_records';
 import type { User } from '@/model/user';
 
-import { CommunitySettings, type UserCommunityChannelSetting, type UserCommunitySetting } from '../../domain/community_member_records';
 import type { CommunityRepository } from '../../domain/community_repository';
 
 export type CommunitySettingState =

@@ -1,16 +1,11 @@
+import { MemberProfileHolder, type UserProfileState } from '@/common_widget/member_profile_holder';
 import { injector } from '@/core/config/di/injector';
-import type { TransportErrorKind } from '@/core/helper/result';
-import { Cubit } from '@/core/state/cubit';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { ChatRepository } from '@/features/chat/domain/chat_repository';
 import type { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
-export type UserProfileState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loadingGetUserProfile' }
-  | { readonly kind: 'successGetUserProfile'; readonly userProfile: User }
-  /** `type` is absent when the server answered. */
-  | { readonly kind: 'failedGetUserProfile'; readonly message: string; readonly type: TransportErrorKind | null };
+export type { UserProfileState };
 
 export const NO_LOCAL_TIME = 'None';
 
@@ -27,21 +22,26 @@ export function localTimeIn(timezone: string | null, now: Date): string {
 export interface UserProfileDependencies {
   readonly repository?: () => AuthRepository;
   readonly currentUser?: () => User | null;
+  /** Where "Send A Message" creates the direct conversation. */
+  readonly chatRepository?: () => ChatRepository;
 }
 
 /** One member's public profile, read by the member's id; an answer after the sheet closed is dropped. */
-export class UserProfileCubit extends Cubit<UserProfileState> {
+export class UserProfileCubit extends MemberProfileHolder {
   private userProfile: User | null = null;
+  private creatingConversation = false;
   private readonly repository: () => AuthRepository;
   private readonly currentUser: () => User | null;
+  private readonly chatRepository: () => ChatRepository;
 
   constructor(
     private readonly userId: string,
-    { repository = () => injector.get(AuthRepository), currentUser = () => AppUtils.getCurrentUser() }: UserProfileDependencies = {},
+    { repository = () => injector.get(AuthRepository), currentUser = () => AppUtils.getCurrentUser(), chatRepository = () => injector.get(ChatRepository) }: UserProfileDependencies = {},
   ) {
     super({ kind: 'initial' });
     this.repository = repository;
     this.currentUser = currentUser;
+    this.chatRepository = chatRepository;
   }
 
   async getUserProfile(): Promise<void> {
@@ -64,5 +64,13 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
 
   getTimeUser(now: Date = new Date()): string {
     return localTimeIn(this.userProfile?.timezone ?? null, now);
+  }
+
+  async createConversation(recipientId: string): Promise<void> {
+    if (this.creatingConversation) return;
+    this.creatingConversation = true;
+    const result = await this.chatRepository().createSingleConversation({ recipientId });
+    this.creatingConversation = false;
+    if (result.ok) this.emitEffect({ kind: 'conversationCreated', conversation: result.data });
   }
 }

@@ -5,10 +5,10 @@ import type { Failure } from '@/core/helper/result';
 import { appConnectivity, onConnectionReturn, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { openPages } from '@/core/platform/notifications/open_pages';
 import { Cubit } from '@/core/state/cubit';
+import { isCommunityBanned, isCommunityModerator } from '@/model/community_member_records';
 import type { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
-import { isCommunityBanned, isCommunityModerator } from '../../domain/community_member_records';
 import { CommunityRepository } from '../../domain/community_repository';
 import { ApprovalStatus, PostType, type Post } from '../../domain/entities/post';
 

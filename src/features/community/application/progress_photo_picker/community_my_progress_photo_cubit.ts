@@ -4,9 +4,9 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { namedPagedState, type PagedListState } from '@/core/paging/paged_list_cubit';
 import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import { Cubit } from '@/core/state/cubit';
-import { formatLocalPattern, isSameCalendarDate, localDateOf, previousCalendarDate, systemClock, type CalendarDate, type Clock } from '@/utils/date_time_utils';
+import type { ProgressPhoto } from '@/model/community_member_records';
+import { localDateOf, systemClock, type CalendarDate, type Clock } from '@/utils/date_time_utils';
 
-import type { ProgressPhoto } from '../../domain/community_member_records';
 import { CommunityRepository } from '../../domain/community_repository';
 
 export const PROGRESS_PHOTOS_PER_PAGE = 20;
@@ -38,14 +38,6 @@ export function groupProgressPhotosByDay(photos: readonly ProgressPhoto[], clock
     else day.photos.push(photo);
   }
   return [...days].map(([key, day]) => ({ key, ...day }));
-}
-
-/** A day's heading: "Today", "Yesterday", else "05 Mar 2024". */
-export function progressPhotoDayHeading(date: CalendarDate, clock: Clock = systemClock): string {
-  const today = localDateOf(clock());
-  if (isSameCalendarDate(date, today)) return 'Today';
-  if (isSameCalendarDate(date, previousCalendarDate(today))) return 'Yesterday';
-  return formatLocalPattern(ZvDateTime.local(date.year, date.month, date.day), 'dd MMM yyyy');
 }
 
 export type CommunityMyProgressPhotoState =

@@ -8,7 +8,7 @@ import {
   type ConversationStreamName,
   type ConversationStreamPayload,
 } from '@/features/chat/domain/chat_socket_streams';
-import { Conversation, ConversationType } from '@/features/chat/domain/conversation';
+import { Conversation, ConversationType } from '@/model/conversation';
 
 export type RecentConversationsState =
   | { readonly kind: 'initial' }

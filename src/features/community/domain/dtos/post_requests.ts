@@ -3,7 +3,7 @@
 import { CustomDateTimeConverter } from '@/core/helper/custom_date_time_converter';
 import type { JsonObject } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { GifMetadata } from '@/features/chat/domain/message';
+import type { GifMetadata } from '@/model/message';
 
 export class CreateTextPostRequest {
   constructor(

@@ -4,7 +4,7 @@ import { readStrictDate } from '@/core/helper/custom_date_time_converter';
 import type { Fields } from '@/core/helper/fields';
 import { readBool, readInt, readObject, readObjectList, readString, readStringList, requireValue, type JsonObject } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { GifMetadata } from '@/features/chat/domain/message';
+import { GifMetadata } from '@/model/message';
 import { User } from '@/model/user';
 
 import { Channel, Tag } from './channel';

@@ -1,7 +1,7 @@
 // Readers shared by the community's records, beside the strict ones every wire model uses.
 import { asJsonObject, JsonTypeError, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
 
-export { readOptionalEnum } from '@/features/chat/domain/wire_enum';
+export { readOptionalEnum } from '@/core/helper/wire_enum';
 
 /** A list whose null elements stay as empty entries; any other element goes through `reader`. */
 function readListKeepingNulls<T>(json: JsonObject, key: string, reader: (value: JsonValue) => T): (T | null)[] | null {

@@ -2,7 +2,7 @@
 // absent payload means the state does not hold. Times and member ids stay the texts sent.
 import type { Fields } from '@/core/helper/fields';
 import { readBool, readInt, readObject, readString, readStringList, type JsonObject } from '@/core/helper/json';
-import { GifMetadata } from '@/features/chat/domain/message';
+import { GifMetadata } from '@/model/message';
 import { User } from '@/model/user';
 
 /** A payload of text keys only: member ids (*By), times (*At) and a reason. */

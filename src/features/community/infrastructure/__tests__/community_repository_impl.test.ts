@@ -5,11 +5,11 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import type { HttpReply } from '@/core/network/http_reply';
 import { RestClient, type RequestOptions } from '@/core/network/rest_client';
+import { UserCommunityChannelSetting } from '@/model/community_member_records';
 import { appClientOver, recordingTransport } from '@/test_support/recording_transport';
 import { RecordingAnalytics } from '@/test_support/recording_analytics';
 import { httpClientError, okReply, refusedReply, scriptedRestClient } from '@/test_support/scripted_rest_client';
 
-import { UserCommunityChannelSetting } from '../../domain/community_member_records';
 import type { CommunityRepository } from '../../domain/community_repository';
 import { GetListPostsQuery } from '../../domain/dtos/get_list_posts_query';
 import { ConvertPostToComment, CreateBeforeAfterPost, CreateTextPostRequest, PostCommentRequest } from '../../domain/dtos/post_requests';

@@ -1,5 +1,8 @@
 // The report page: the member adds a description to the reason chosen in the report sheet and
 // sends the report of a post or of a comment.
+import { CommunityReasonFormPage, type CommunityReasonFormPageProps } from '@/common_widget/report/community_reason_form_page';
+import { useMounted } from '@/common_widget/use_mounted';
+import { usePageResult } from '@/common_widget/use_page_result';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -10,8 +13,6 @@ import { CommunityReportPostOrCommentCubit } from '../../application/report_post
 import { UserReport, type UserReportReason } from '../../domain/dtos/user_report';
 import type { Comment } from '../../domain/entities/comment';
 import type { Post } from '../../domain/entities/post';
-
-import { CommunityReasonFormPage, useMounted, usePageResult, type CommunityReasonFormPageProps } from './community_confirm_reason_screen';
 
 /** What is reported: a post, or a comment (sent under the id of its post). */
 export type CommunityReportTarget = { readonly post: Post } | { readonly comment: Comment };

@@ -4,6 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { CommunityGifBottomSheet } from '@/common_widget/gif_sheet/community_gif_bottom_sheet';
+import { CommunityAppBarModifierPost } from '@/common_widget/modifier_app_bar';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
@@ -14,7 +16,8 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import type { GifMetadata } from '@/features/chat/domain/message';
+import { isCommunityModerator } from '@/model/community_member_records';
+import type { GifMetadata } from '@/model/message';
 import type { User } from '@/model/user';
 import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
@@ -31,12 +34,9 @@ import {
 import { CommunityCommentPostCubit } from '../../application/comment_post/community_comment_post_cubit';
 import { CommunityUpdateCommentPostCubit } from '../../application/update_comment_post/community_update_comment_post_cubit';
 import { UploadImagePostItemController, UploadImagePostStatus } from '../../application/upload_image_post/upload_image_post_item_controller';
-import { isCommunityModerator } from '../../domain/community_member_records';
 import type { CommunityRepository } from '../../domain/community_repository';
 import type { Comment } from '../../domain/entities/comment';
 import { CommunityCommentContent } from '../widgets/community_comment_content/community_comment_content';
-import { CommunityGifBottomSheet } from '../widgets/community_gif_bottom_sheet/community_gif_bottom_sheet';
-import { CommunityAppBarModifierPost } from '../widgets/create_post/community_app_bar_modifier_post';
 import { CommunityPostUploadImage, RemoveBadge } from '../widgets/create_post/community_post_upload_image';
 import { CommunityUploadImagePostBtn } from '../widgets/create_post/community_upload_image_post_btn';
 import { COMPOSER_TOAST_MS, IMAGE_TOO_LARGE_TEXT, maxImagesText, showComposerErrorToast } from '../widgets/create_post/post_image_picking';

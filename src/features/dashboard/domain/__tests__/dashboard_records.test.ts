@@ -18,7 +18,7 @@ import {
   ShowAchievementPointSettingWidgetPayload,
   ShowGoalWeightSettingWidgetPayload,
 } from '@/features/dashboard/domain/setting_widget_payload';
-import { TeamSchedule } from '@/features/chat/domain/conversation';
+import { TeamSchedule } from '@/model/conversation';
 import { MobileBanner } from '@/model/mobile_banner';
 import { ProgramDay, ProgramDetail, ProgramWeek, Video, Videos } from '@/model/program_detail';
 

@@ -1,5 +1,5 @@
 import { ZvTabHeader } from '@/common_widget/zv_tab_header';
-import { NotificationBellIcon } from '@/features/notification/presentation/notification_bell_icon';
+import { NotificationBellIcon } from '@/common_widget/notification_bell_icon';
 
 import type { DashboardManageWidgetCubit } from '../../application/dashboard_manage_widget_cubit';
 import { DashboardManageWidgetScope } from '../dashboard_scopes';

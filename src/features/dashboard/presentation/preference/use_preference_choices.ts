@@ -17,7 +17,7 @@ import { UnitOfMeasurementCubit } from '@/features/setting/application/bloc/unit
 import { UpdatePreferencesBloc } from '@/features/setting/application/bloc/update_preferences/update_preferences_bloc';
 import { UpdatePreferencesEvent } from '@/features/setting/application/bloc/update_preferences/update_preferences_state';
 import { EmailAlertResponse, ItemEmailAlertResponse } from '@/features/setting/domain/entities/alert_settings';
-import { UpdateDirectMessagePrivacyRequest, UpdateUnitOfMeasurementRequest, type DirectMessagePrivacy } from '@/features/setting/domain/entities/profile_requests';
+import { UpdateDirectMessagePrivacyRequest, UpdateUnitOfMeasurementRequest, type DirectMessagePrivacy } from '@/model/profile_requests';
 import { ScheduleUpdateSettingsRequest } from '@/features/setting/domain/entities/schedule_update_settings_request';
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { WeekStartsFrom } from '@/model/user';

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/helper/json';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { MessageType } from '@/features/chat/domain/message';
-import { ConversationType } from '@/features/chat/domain/conversation';
+import { ConversationType } from '@/model/conversation';
+import { MessageType } from '@/model/message';
 
 import {
   belongsToFilter,

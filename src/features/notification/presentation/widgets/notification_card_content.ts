@@ -2,7 +2,7 @@
 // wording, picture and target can be checked without drawing anything.
 import type { JsonValue } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ConversationType } from '@/features/chat/domain/conversation';
+import { ConversationType } from '@/model/conversation';
 import { DateTimeUtils, formatLocalPattern, isLocalToday } from '@/utils/date_time_utils';
 import { toTitleCase, truncate } from '@/utils/text_helpers';
 

@@ -7,11 +7,11 @@ import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 import { Channel, ChannelType } from '@/features/community/domain/entities/channel';
 import { BeforeAfterItem } from '@/model/before_after_item';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { MobileTooltip, User } from '@/model/user';
 import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
 import { flushPending } from '@/test_support/settle';
 
-import { ProgressPhotoItem } from '../../domain/progress_photo_item';
 import { ProgressPhotoRepository } from '../../domain/progress_photo_repository';
 import { EditProgressPhotoRequest, ProgressPhotoUploadRequest } from '../../domain/progress_photo_requests';
 import { CrudProgressPhotoBloc } from '../home/crud_progress_photo_bloc';

@@ -1,10 +1,10 @@
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { flushPending } from '@/test_support/settle';
 import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
 
-import { ProgressPhotoItem } from '../../domain/progress_photo_item';
 import { ProgressPhotoRepository } from '../../domain/progress_photo_repository';
 import { ProgressPhotoResponse } from '../../domain/progress_photo_requests';
 import { ProgressPhotoBloc } from '../home/progress_photo_bloc';

@@ -9,9 +9,9 @@ import type { ConnectivityPort } from '@/core/platform/connectivity/connectivity
 import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable, type DroppableHandler } from '@/core/state/throttle_droppable';
 import { Channel, ChannelType } from '@/features/community/domain/entities/channel';
+import type { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { MobileTooltip } from '@/model/user';
 
-import type { ProgressPhotoItem } from '../../domain/progress_photo_item';
 import { ProgressPhotoRepository } from '../../domain/progress_photo_repository';
 import type { EditProgressPhotoRequest, ProgressPhotoUploadRequest } from '../../domain/progress_photo_requests';
 

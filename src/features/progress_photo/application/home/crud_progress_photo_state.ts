@@ -1,8 +1,8 @@
 import type { UploadFile } from '@/core/network/upload_file';
 import type { Channel } from '@/features/community/domain/entities/channel';
 import type { BeforeAfterItem } from '@/model/before_after_item';
+import type { ProgressPhotoItem } from '@/model/progress_photo_item';
 
-import type { ProgressPhotoItem } from '../../domain/progress_photo_item';
 import type { ProgressPhotoUploadRequest } from '../../domain/progress_photo_requests';
 
 export const CHANNEL_NOT_FOUND = 'Before after channel not found';

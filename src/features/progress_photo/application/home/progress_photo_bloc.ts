@@ -5,10 +5,10 @@ import { Pager, type PagerSnapshot } from '@/core/paging/pager';
 import type { ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
+import type { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { systemClock, type Clock } from '@/utils/date_time_utils';
 
 import { groupPhotosByDay } from '../../domain/progress_photo_days';
-import type { ProgressPhotoItem } from '../../domain/progress_photo_item';
 import { ProgressPhotoRepository } from '../../domain/progress_photo_repository';
 
 import { PROGRESS_PHOTOS_PER_PAGE, ProgressPhotoState } from './progress_photo_state';

@@ -1,8 +1,8 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { runInTimeZone } from '@/test_support/time_zone';
 
 import { dayColumns, groupPhotosByDay, mayReplace, toTimeTaken } from '../progress_photo_days';
-import { ProgressPhotoItem } from '../progress_photo_item';
 
 // Day rules as the member's phone sees them, in a zone west of UTC, in UTC and east of it.
 

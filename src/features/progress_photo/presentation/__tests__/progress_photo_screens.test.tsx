@@ -7,6 +7,7 @@ import { Failure, Success, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { BeforeAfterItem } from '@/model/before_after_item';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { MobileTooltip, User } from '@/model/user';
 import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
 import { AppUtils } from '@/utils/app_utils';
@@ -14,7 +15,6 @@ import { settle } from '@/test_support/settle';
 
 import { CrudProgressPhotoBloc } from '../../application/home/crud_progress_photo_bloc';
 import { ProgressPhotoBloc } from '../../application/home/progress_photo_bloc';
-import { ProgressPhotoItem } from '../../domain/progress_photo_item';
 import { ProgressPhotoRepository } from '../../domain/progress_photo_repository';
 import { ProgressPhotoResponse, type ProgressPhotoUploadRequest } from '../../domain/progress_photo_requests';
 import { ProgressPhotoView } from '../screens/progress_photo_page';

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FailureView } from '@/common_widget/failure_view';
+import { CommunityReviewReplacePhotoScreen } from '@/common_widget/review_replace_photo_screen';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -15,14 +16,13 @@ import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import { CommunityReviewReplacePhotoScreen } from '@/features/community/presentation/widgets/create_post/community_upload_photo_section';
+import type { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { CrudProgressPhotoBloc } from '../../application/home/crud_progress_photo_bloc';
 import { ProgressPhotoBloc } from '../../application/home/progress_photo_bloc';
 import type { ProgressPhotoState } from '../../application/home/progress_photo_state';
 import { mayReplace, type PhotoDay } from '../../domain/progress_photo_days';
-import type { ProgressPhotoItem } from '../../domain/progress_photo_item';
 import { PhotoDaySection } from '../widgets/photo_day_section';
 
 /** The pinned pair, and which of it is shown and replaced. */

@@ -13,12 +13,12 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
+import type { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { formatLocalPattern } from '@/utils/date_time_utils';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { CrudProgressPhotoBloc } from '../../application/home/crud_progress_photo_bloc';
 import { toTimeTaken } from '../../domain/progress_photo_days';
-import type { ProgressPhotoItem } from '../../domain/progress_photo_item';
 import { capturedAtText, EditProgressPhotoRequest, toAngleIndex, toTabType } from '../../domain/progress_photo_requests';
 import { AngleRow, DateTakenRow, DeletePhotoButton } from '../widgets/photo_fields';
 import { DiscardConfirmBottomSheetView } from '../widgets/progress_photo_sheets';

@@ -11,10 +11,10 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { uploadFileName, uploadMediaType, type UploadFile } from '@/core/network/upload_file';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { CrudProgressPhotoBloc } from '../../application/home/crud_progress_photo_bloc';
-import { ProgressPhotoItem } from '../../domain/progress_photo_item';
 import { capturedAtText, ProgressPhotoUploadRequest, toAngleIndex, toTabType } from '../../domain/progress_photo_requests';
 import { AngleRow, DateTakenRow, DeletePhotoButton } from '../widgets/photo_fields';
 import { DiscardConfirmBottomSheetView } from '../widgets/progress_photo_sheets';

@@ -8,9 +8,9 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
 import type { BeforeAfterItem } from '@/model/before_after_item';
+import type { ProgressPhotoItem } from '@/model/progress_photo_item';
 
 import { toTimeTaken } from '../../domain/progress_photo_days';
-import type { ProgressPhotoItem } from '../../domain/progress_photo_item';
 
 /** The pair's photos when both are there and its state shows the section. */
 export function completePair(pair: BeforeAfterItem | null): { before: ProgressPhotoItem; after: ProgressPhotoItem } | null {

@@ -6,9 +6,9 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
+import type { ProgressPhotoItem } from '@/model/progress_photo_item';
 
 import { dayColumns, toTimeTaken, type PhotoDay } from '../../domain/progress_photo_days';
-import type { ProgressPhotoItem } from '../../domain/progress_photo_item';
 import { PHOTO_ANGLE_LABELS, toAngleIndex } from '../../domain/progress_photo_requests';
 
 const GAP = spacing.md;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { UploadProgressBar } from '@/common_widget/upload_progress_bar';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
-import { UploadProgressBar } from '@/features/community/presentation/widgets/create_post/upload_progress_bar';
 
 /** How far an upload of progress photos has gone: its bar and the share sent. */
 export function UploadProgressPanel({ progress }: { progress: number }) {

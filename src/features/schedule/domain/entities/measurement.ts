@@ -5,7 +5,7 @@ import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date
 import type { Fields } from '@/core/helper/fields';
 import { readNum, type JsonObject } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { readOptionalEnum } from '@/features/chat/domain/wire_enum';
+import { readOptionalEnum } from '@/core/helper/wire_enum';
 
 export enum MeasurementType {
   weight = 'Weight',

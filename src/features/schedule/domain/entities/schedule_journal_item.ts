@@ -4,7 +4,7 @@
 import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import { readInt, readObjectList, readString, type JsonObject } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { readRequiredConverterDate } from '@/features/chat/domain/wire_enum';
+import { readRequiredConverterDate } from '@/core/helper/wire_enum';
 
 import { Measurement } from './measurement';
 

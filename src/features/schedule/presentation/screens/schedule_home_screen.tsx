@@ -37,7 +37,7 @@ import { ScheduleSingleFutureWorkoutDayView } from '@/features/schedule/presenta
 import { ScheduleChallengeCompletedView } from '@/features/schedule/presentation/widgets/completed_program/schedule_challenge_completed_view';
 import { ScheduleNotInChallengeView } from '@/features/schedule/presentation/widgets/not_in_challenge/schedule_not_in_challenge_view';
 import { ScheduleUnreleasedView } from '@/features/schedule/presentation/widgets/unreleased/schedule_unreleased_view';
-import { ScheduleSkeletonView } from '@/features/schedule/presentation/widgets/skeleton/schedule_skeleton_view';
+import { ScheduleSkeletonView } from '@/common_widget/schedule_skeleton_view';
 import { ScheduleTeamEntryPoint } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point';
 import { ScheduleTeamEntryPointController } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point_controller';
 import { scheduleHomeCubitDependencies } from '@/features/schedule/schedule_registration';

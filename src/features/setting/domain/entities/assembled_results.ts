@@ -1,8 +1,8 @@
 // The badges a member can show, and the results the settings repository assembles from several
 // loads started together.
 import { readBool, readInt, readString, requireValue, type JsonObject } from '@/core/helper/json';
-import type { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
 import type { User } from '@/model/user';
+import type { UserChatSetting } from '@/model/user_chat_setting';
 
 import type { Location, Timezone } from './places';
 

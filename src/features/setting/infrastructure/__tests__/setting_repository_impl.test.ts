@@ -1,20 +1,3 @@
-import { RecordingAnalytics } from '@/test_support/recording_analytics';
-import { ZvCacheManager } from '@/core/cache/zv_cache_manager';
-import { ErrorResponse } from '@/core/helper/error_response';
-import type { JsonObject, JsonValue } from '@/core/helper/json';
-import { Failure, Success, type Result } from '@/core/helper/result';
-import { KeyValueStore, MemoryStringStore } from '@/core/local_storage/key_value_store';
-import { LocalStorage } from '@/core/local_storage/local_storage';
-import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
-import type { HttpReply } from '@/core/network/http_reply';
-import type { Query, RequestOptions, RestClient } from '@/core/network/rest_client';
-import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
-import { User, WeekStartsFrom } from '@/model/user';
-
-import { ReconnectEmailRequest, ResendNewVerifyEmailRequest, ResendVerifyEmailRequest, UpdatePasswordRequest, VerifyEmailRequest, VerifyNewEmailRequest } from '../../domain/entities/account_requests';
-import { EmailAlertResponse, NotificationFeedReqRes, UserPushNotificationAlertSettings } from '../../domain/entities/alert_settings';
-import { UserAchievementWithBadge } from '../../domain/entities/assembled_results';
-import { Location, Timezone } from '../../domain/entities/places';
 import {
   CheckUsernameExistence,
   CrudAvatarResponse,
@@ -26,7 +9,26 @@ import {
   UpdateUnitOfMeasurementRequest,
   UpdateUserChatSettingRequest,
   UpdateUsernameRequest,
-} from '../../domain/entities/profile_requests';
+} from '@/model/profile_requests';
+import { UserChatSetting } from '@/model/user_chat_setting';
+import { RecordingAnalytics } from '@/test_support/recording_analytics';
+import { ZvCacheManager } from '@/core/cache/zv_cache_manager';
+import { ErrorResponse } from '@/core/helper/error_response';
+import type { JsonObject, JsonValue } from '@/core/helper/json';
+import { Failure, Success, type Result } from '@/core/helper/result';
+import { KeyValueStore, MemoryStringStore } from '@/core/local_storage/key_value_store';
+import { LocalStorage } from '@/core/local_storage/local_storage';
+import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
+import type { HttpReply } from '@/core/network/http_reply';
+import type { Query, RequestOptions, RestClient } from '@/core/network/rest_client';
+import { User, WeekStartsFrom } from '@/model/user';
+import { httpClientError } from '@/test_support/scripted_rest_client';
+import { flushPending as flush } from '@/test_support/settle';
+
+import { ReconnectEmailRequest, ResendNewVerifyEmailRequest, ResendVerifyEmailRequest, UpdatePasswordRequest, VerifyEmailRequest, VerifyNewEmailRequest } from '../../domain/entities/account_requests';
+import { EmailAlertResponse, NotificationFeedReqRes, UserPushNotificationAlertSettings } from '../../domain/entities/alert_settings';
+import { UserAchievementWithBadge } from '../../domain/entities/assembled_results';
+import { Location, Timezone } from '../../domain/entities/places';
 import { ScheduleUpdateSettingsRequest } from '../../domain/entities/schedule_update_settings_request';
 import { UpdateFcmToken } from '../../domain/entities/update_fcm_token';
 import type { SettingRepository } from '../../domain/setting_repository';
@@ -45,8 +47,6 @@ import {
   RESPONSE_IS_NULL,
   SettingRepositoryImpl,
 } from '../setting_repository_impl';
-import { httpClientError } from '@/test_support/scripted_rest_client';
-import { flushPending as flush } from '@/test_support/settle';
 
 // A scripted HTTP edge: each request takes the next answer queued for its method and path (a
 // reply, an error to throw, or a promise the test settles); every request is recorded.

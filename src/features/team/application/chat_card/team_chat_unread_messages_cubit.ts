@@ -3,7 +3,7 @@
 import type { Listenable } from '@/core/helper/stream';
 import { Cubit } from '@/core/state/cubit';
 import type { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
-import type { Recipient } from '@/features/chat/domain/conversation';
+import type { Recipient } from '@/model/conversation';
 import type { User } from '@/model/user';
 
 import type { TeamConversation } from '../../domain/entities/team_schedule';

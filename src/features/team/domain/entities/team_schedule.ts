@@ -18,9 +18,9 @@ import {
   requireValue,
   type JsonObject,
 } from '@/core/helper/json';
+import { readOptionalEnum, readRequiredEnum } from '@/core/helper/wire_enum';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { CONVERSATION_TYPES, Recipient, type ConversationType } from '@/features/chat/domain/conversation';
-import { readOptionalEnum, readRequiredEnum } from '@/features/chat/domain/wire_enum';
+import { CONVERSATION_TYPES, Recipient, type ConversationType } from '@/model/conversation';
 import { User } from '@/model/user';
 
 import { DISQUALIFIED_REASONS, type DisqualifiedReason } from './disqualified_reason';

@@ -24,7 +24,7 @@ export interface WeightHomeDependencies extends WeightHolderDependencies {
 const settingsUnitSwap: UnitSwap = async (unitOfMeasurement) => {
   const [{ UnitOfMeasurementCubit }, { UpdateUnitOfMeasurementRequest }] = await Promise.all([
     import('@/features/setting/application/bloc/unit_of_measurement/unit_of_measurement_cubit'),
-    import('@/features/setting/domain/entities/profile_requests'),
+    import('@/model/profile_requests'),
   ]);
   const cubit = new UnitOfMeasurementCubit();
   try {

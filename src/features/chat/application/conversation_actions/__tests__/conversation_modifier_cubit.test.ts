@@ -1,12 +1,12 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
+import { ActionPayload, Block, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo } from '@/model/conversation';
 import { User } from '@/model/user';
 import { UserAchievementWithBadge } from '@/features/setting/domain/entities/assembled_results';
 
 import { deferred } from '../../../__tests__/test_doubles';
 import { ConversationAvatarUpdated, ConversationRename } from '../../../domain/chat_socket_payloads';
 import { UserReport, UserReportReason } from '../../../domain/chat_requests';
-import { ActionPayload, Block, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo } from '../../../domain/conversation';
 import { chatHolderSetUp, recorded } from '../../__tests__/chat_holders';
 import { at, ME, OTHER } from '../../__tests__/conversation_fixtures';
 import { ConversationModifierCubit, type ConversationModifierState } from '../conversation_modifier_cubit';

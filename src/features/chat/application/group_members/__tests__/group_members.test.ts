@@ -1,9 +1,9 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
+import { Conversation, ConversationType } from '@/model/conversation';
 import { User } from '@/model/user';
 
 import { deferred } from '../../../__tests__/test_doubles';
-import { Conversation, ConversationType } from '../../../domain/conversation';
 import { ConversationUser } from '../../../domain/conversation_user';
 import { chatHolderSetUp, recorded } from '../../__tests__/chat_holders';
 import { AddUsersGroupConversationCubit } from '../add_users_group_conversation_cubit';

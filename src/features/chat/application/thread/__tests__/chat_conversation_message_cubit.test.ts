@@ -5,11 +5,11 @@ import { ConnectivityState } from '@/core/platform/connectivity/connectivity_por
 import { ChatMessageRecipient, MsgType } from '../../../domain/chat_message_recipient';
 import type { GetConversationMessages } from '../../../domain/chat_requests';
 import { ConversationDeleted, ConversationRename, MessagesDeleted, UserStatus, UserTyping } from '../../../domain/chat_socket_payloads';
-import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType } from '../../../domain/conversation';
-import { Embed, EmbedType, GifMetadata, LastMessage, Message, MessageType, Thumbnail } from '../../../domain/message';
+import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType } from '@/model/conversation';
+import { Embed, EmbedType, GifMetadata, LastMessage, Message, MessageType, Thumbnail } from '@/model/message';
 import { ScriptedChatRepository, FakeChatSocketRepository } from '../../../__tests__/test_doubles';
 import { ChatConversationMessageCubit, RECEIVED_MESSAGE_DELAY_MS, SEND_ANSWER_TIMEOUT_MS, TYPING_SILENCE_MS } from '../chat_conversation_message_cubit';
-import type { ChatConversationMessageState } from '../chat_conversation_message_state';
+import { factsOf, type ThreadState } from '../chat_conversation_message_state';
 import { MATE, ME, THREAD, layout, local, member, msg, thread, threadDependencies } from './thread_fixtures';
 
 const page = (count: number, from = 0) => Array.from({ length: count }, (_, i) => msg(`m${from + i}`, local(9, from + i)));
@@ -21,7 +21,7 @@ function setUp(options: { connected?: boolean | null; conversation?: ReturnType<
   const conversation = options.conversation ?? thread();
   repository.always('getConversationById', new Success(conversation));
   const cubit = new ChatConversationMessageCubit(conversation, THREAD, dependencies);
-  const states: ChatConversationMessageState[] = [];
+  const states: ThreadState[] = [];
   cubit.subscribe((state) => states.push(state));
   const sends = () => link.socket.emitted.filter((e) => e.event === 'c2s:message:send').map((e) => e.payload as Record<string, unknown>);
   const fire: FakeChatSocketRepository['fire'] = (name, item) => link.socket.fire(name, item);
@@ -48,8 +48,8 @@ describe('loading and paging', () => {
     const setup = setUp();
     await loaded(setup, page(count));
     const { cubit } = setup;
-    expect([setup.kinds(), cubit.hasMoreMsgs, cubit.hasPrevMsgs, cubit.newestMessageId]).toEqual([['loading', 'loaded'], more, more, newest]);
-    expect(cubit.messages.filter((row) => row.type !== MsgType.timetag).map((row) => row.message?.id)).toEqual(page(count).map((m) => m.id).reverse());
+    expect([setup.kinds(), cubit.state.hasMoreMsgs, cubit.state.hasPrevMsgs, cubit.state.newestMessageId]).toEqual([['loading', 'loaded'], more, more, newest]);
+    expect(cubit.state.messages.filter((row) => row.type !== MsgType.timetag).map((row) => row.message?.id)).toEqual(page(count).map((m) => m.id).reverse());
   });
 
   it('pages older before the oldest and newer after the newest, each merged at its own end', async () => {
@@ -59,8 +59,8 @@ describe('loading and paging', () => {
     await setup.cubit.loadMoreMessages();
     await setup.cubit.loadPrevMessages();
     expect(queries(setup.repository)).toEqual([[null, null], ['m20', null], [null, 'm39']]);
-    const ids = layout(setup.cubit.messages).split(' ');
-    expect([ids[0], ids.at(-3), ids.at(-2), setup.cubit.hasMoreMsgs, setup.cubit.hasPrevMsgs]).toEqual(['n1', 'm1', 'm0', false, false]);
+    const ids = layout(setup.cubit.state.messages).split(' ');
+    expect([ids[0], ids.at(-3), ids.at(-2), setup.cubit.state.hasMoreMsgs, setup.cubit.state.hasPrevMsgs]).toEqual(['n1', 'm1', 'm0', false, false]);
   });
 
   it.each<[string, 'loadMoreMessages' | 'loadPrevMessages', string]>([
@@ -69,18 +69,19 @@ describe('loading and paging', () => {
   ])('a failed %s page tells so and keeps the thread and its cursors', async (_name, load, text) => {
     const setup = setUp();
     await loaded(setup, page(20));
-    const rows = setup.cubit.messages;
+    const rows = setup.cubit.state.messages;
     setup.repository.script('getConversationMessages', new Failure('down'));
     await setup.cubit[load]();
     expect(setup.states.slice(-2).map((s) => (s.kind === 'error' ? s.message : s.kind))).toEqual([text, 'loaded']);
-    expect([setup.cubit.messages, setup.cubit.oldestMessageId, setup.cubit.newestMessageId]).toEqual([rows, 'm0', 'm19']);
+    expect([setup.cubit.state.messages, setup.cubit.state.oldestMessageId, setup.cubit.state.newestMessageId]).toEqual([rows, 'm0', 'm19']);
   });
 
   it('a failed first load leaves an error and the thread as it was', async () => {
     const setup = setUp();
     setup.repository.script('getConversationMessages', new Failure('down'));
     await setup.cubit.loadConversationMessages(THREAD);
-    expect(setup.states.at(-1)).toEqual({ kind: 'error', message: 'Failed to load conversation messages' });
+    // Every state carries the thread's facts: the error's are those the load started from.
+    expect(setup.states.at(-1)).toEqual({ ...factsOf(setup.states[0]), kind: 'error', message: 'Failed to load conversation messages' });
   });
 
   it.each<[string, (cubit: ChatConversationMessageCubit) => Promise<void>, (string | null)[]]>([
@@ -142,7 +143,7 @@ describe('loading and paging', () => {
     setup.repository.script('jumpToMessage', new Success(page(4, 30)));
     await setup.cubit.jumpToMessage('m30');
     const last = setup.states.at(-1);
-    expect([last?.kind === 'loaded' && last.messageId, setup.cubit.hasMoreMsgs, setup.cubit.hasPrevMsgs, setup.cubit.oldestMessageId, setup.cubit.newestMessageId]).toEqual(['m30', true, false, 'm0', 'm33']);
+    expect([last?.kind === 'loaded' && last.messageId, setup.cubit.state.hasMoreMsgs, setup.cubit.state.hasPrevMsgs, setup.cubit.state.oldestMessageId, setup.cubit.state.newestMessageId]).toEqual(['m30', true, false, 'm0', 'm33']);
   });
 });
 
@@ -157,10 +158,10 @@ describe('sending', () => {
     expect([row.message?.content, row.notSent, row.type, sent.content, sent.clientMessageId, sent.isFirstMessage]).toEqual(['hello', true, MsgType.sent, 'hello', row.clientMessageId, true]);
     setup.fire('onReceivedMessage', msg('server1', local(12, 0), ME, { content: 'hello', clientMessageId: row.clientMessageId }));
     jest.advanceTimersByTime(RECEIVED_MESSAGE_DELAY_MS - 1);
-    expect(setup.cubit.messages[0].notSent).toBe(true);
+    expect(setup.cubit.state.messages[0].notSent).toBe(true);
     jest.advanceTimersByTime(1);
-    const ids = setup.cubit.messages.filter((r) => r.type !== MsgType.timetag).map((r) => r.message?.id);
-    expect([ids, setup.cubit.messages[0].notSent, setup.cubit.newestMessageId]).toEqual([['server1', 'm1', 'm0'], false, 'server1']);
+    const ids = setup.cubit.state.messages.filter((r) => r.type !== MsgType.timetag).map((r) => r.message?.id);
+    expect([ids, setup.cubit.state.messages[0].notSent, setup.cubit.state.newestMessageId]).toEqual([['server1', 'm1', 'm0'], false, 'server1']);
   });
 
   it('an own message found on the newer page after reconnection settles its row, and its late echo adds none', async () => {
@@ -175,8 +176,8 @@ describe('sending', () => {
     await Promise.resolve();
     setup.fire('onReceivedMessage', stored);
     jest.advanceTimersByTime(RECEIVED_MESSAGE_DELAY_MS);
-    expect(layout(setup.cubit.messages)).toBe('s1 m0 |');
-    expect([setup.cubit.messages[0].type, setup.cubit.messages[0].notSent]).toEqual([MsgType.sent, false]);
+    expect(layout(setup.cubit.state.messages)).toBe('s1 m0 |');
+    expect([setup.cubit.state.messages[0].type, setup.cubit.state.messages[0].notSent]).toEqual([MsgType.sent, false]);
   });
 
   it('a message sent on a live connection and never echoed offers the retry after a while', async () => {
@@ -184,9 +185,9 @@ describe('sending', () => {
     await loaded(setup, page(1));
     setup.cubit.insertSendMessage(null, 'lost');
     jest.advanceTimersByTime(SEND_ANSWER_TIMEOUT_MS - 1);
-    expect(setup.cubit.messages[0].hasConnectionError).toBe(false);
+    expect(setup.cubit.state.messages[0].hasConnectionError).toBe(false);
     jest.advanceTimersByTime(1);
-    expect([setup.cubit.messages[0].hasConnectionError, setup.cubit.messages[0].notSent]).toEqual([true, true]);
+    expect([setup.cubit.state.messages[0].hasConnectionError, setup.cubit.state.messages[0].notSent]).toEqual([true, true]);
   });
 
   it('keeps the typing row the newest when sending', async () => {
@@ -194,8 +195,8 @@ describe('sending', () => {
     await loaded(setup, page(1));
     setup.fire('onReceivedTyping', new UserTyping(MATE, THREAD));
     setup.cubit.insertSendMessage('m0', 'reply');
-    expect(layout(setup.cubit.messages).split(' ').slice(0, 1)).toEqual(['…']);
-    expect([setup.cubit.messages[1].message?.type, setup.sends()[0].referenceMessageId]).toEqual([MessageType.reply, 'm0']);
+    expect(layout(setup.cubit.state.messages).split(' ').slice(0, 1)).toEqual(['…']);
+    expect([setup.cubit.state.messages[1].message?.type, setup.sends()[0].referenceMessageId]).toEqual([MessageType.reply, 'm0']);
   });
 
   it('written offline, it waits with a connection error; a retry offline sends nothing', async () => {
@@ -203,7 +204,7 @@ describe('sending', () => {
     await loaded(setup, page(1));
     const row = setup.cubit.insertSendMessage(null, 'hi');
     setup.cubit.retryMessage(row.clientMessageId ?? '', 'hi');
-    expect([row.hasConnectionError, setup.sends(), setup.cubit.messages[0].isRetrying]).toEqual([true, [], false]);
+    expect([row.hasConnectionError, setup.sends(), setup.cubit.state.messages[0].isRetrying]).toEqual([true, [], false]);
   });
 
   it('a retry resends the original body with the same client id; unanswered it is "not sent" again', async () => {
@@ -216,9 +217,9 @@ describe('sending', () => {
     const sent = setup.sends();
     expect(sent).toHaveLength(1);
     expect([sent[0].clientMessageId, sent[0].content, sent[0].referenceMessageId, sent[0].isFirstMessage, (sent[0].embeds as unknown[]).length]).toEqual([row.clientMessageId, 'hi', 'ref', true, 1]);
-    expect(setup.cubit.messages[0].isRetrying).toBe(true);
+    expect(setup.cubit.state.messages[0].isRetrying).toBe(true);
     jest.advanceTimersByTime(SEND_ANSWER_TIMEOUT_MS);
-    const after = setup.cubit.messages[0];
+    const after = setup.cubit.state.messages[0];
     expect([after.isRetrying, after.hasConnectionError, after.notSent]).toEqual([false, true, true]);
   });
 
@@ -232,11 +233,11 @@ describe('sending', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(setup.sends().map((s) => s.clientMessageId).sort()).toEqual(rows.map((row) => row.clientMessageId).sort());
-    expect(setup.cubit.messages.filter((r) => r.type === MsgType.sent).map((r) => r.hasConnectionError)).toEqual([false, false]);
+    expect(setup.cubit.state.messages.filter((r) => r.type === MsgType.sent).map((r) => r.hasConnectionError)).toEqual([false, false]);
     expect(queries(setup.repository).at(-1)).toEqual([null, 'm1']);
-    const ids = setup.cubit.messages.filter((r) => r.type !== MsgType.timetag).map((r) => r.message?.id);
+    const ids = setup.cubit.state.messages.filter((r) => r.type !== MsgType.timetag).map((r) => r.message?.id);
     expect(ids.filter((id) => id === 'm1')).toHaveLength(1);
-    expect(setup.cubit.messages.find((r) => r.message?.id === 'm1')?.message?.content).toBe('edited');
+    expect(setup.cubit.state.messages.find((r) => r.message?.id === 'm1')?.message?.content).toBe('edited');
   });
 });
 
@@ -256,7 +257,7 @@ describe('live events', () => {
     setup.fire('onReceivedMessage', msg('new', local(12, 0)));
     setup.fire('onReceivedMessageEdited', msg('new', local(12, 0), MATE, { content: 'fixed', updatedAt: local(12, 0, 5) }));
     jest.advanceTimersByTime(RECEIVED_MESSAGE_DELAY_MS);
-    expect(setup.cubit.messages[0].message?.content).toBe('fixed');
+    expect(setup.cubit.state.messages[0].message?.content).toBe('fixed');
   });
 
   it('a received message of another member raises the unread count; one of another conversation is ignored', async () => {
@@ -266,7 +267,7 @@ describe('live events', () => {
     setup.fire('onReceivedMessage', msg('new', local(12, 0)));
     jest.advanceTimersByTime(RECEIVED_MESSAGE_DELAY_MS);
     const mine = setup.cubit.userRecipient;
-    expect([layout(setup.cubit.messages), mine?.unreadMessageCount, mine?.lastSeenMessage, setup.cubit.messages[0].type]).toEqual(['new m0 |', 1, 'new', MsgType.receive]);
+    expect([layout(setup.cubit.state.messages), mine?.unreadMessageCount, mine?.lastSeenMessage, setup.cubit.state.messages[0].type]).toEqual(['new m0 |', 1, 'new', MsgType.receive]);
   });
 
   it('a request approved shows its system line from the conversation record, once, and keeps the record\'s counts', async () => {
@@ -278,10 +279,10 @@ describe('live events', () => {
     });
     setup.fire('onAcceptedChatRequest', approved);
     setup.fire('onAcceptedChatRequest', approved);
-    expect([layout(setup.cubit.messages), setup.cubit.messages[0].type, setup.cubit.userRecipient?.unreadMessageCount]).toEqual(['ok m0 |', MsgType.system, 0]);
+    expect([layout(setup.cubit.state.messages), setup.cubit.state.messages[0].type, setup.cubit.userRecipient?.unreadMessageCount]).toEqual(['ok m0 |', MsgType.system, 0]);
     // A member's own message comes with its own event: the record alone adds no row for it.
     setup.fire('onAcceptedChatRequest', thread({ lastMessage: new LastMessage({ id: 'plain', type: MessageType.defaultType, author: MATE, createdAt: local(12, 1) }) }));
-    expect(layout(setup.cubit.messages)).toBe('ok m0 |');
+    expect(layout(setup.cubit.state.messages)).toBe('ok m0 |');
   });
 
   const left = () => thread({ type: ConversationType.group, recipients: [member(MATE), member(ME, { actionPayload: new ActionPayload({ selfLeftAt: 'x' }) })] });
@@ -294,7 +295,7 @@ describe('live events', () => {
     await loaded(setup, page(1));
     setup.fire('onReceivedMessage', message);
     jest.advanceTimersByTime(RECEIVED_MESSAGE_DELAY_MS);
-    expect([layout(setup.cubit.messages), setup.cubit.userRecipient?.unreadMessageCount]).toEqual([rows, unread]);
+    expect([layout(setup.cubit.state.messages), setup.cubit.userRecipient?.unreadMessageCount]).toEqual([rows, unread]);
   });
 
   it('a message still waiting when the thread closes is never applied', async () => {
@@ -303,7 +304,7 @@ describe('live events', () => {
     setup.fire('onReceivedMessage', msg('new', local(12, 0)));
     setup.cubit.close();
     jest.advanceTimersByTime(RECEIVED_MESSAGE_DELAY_MS);
-    expect(layout(setup.cubit.messages)).toBe('m0 |');
+    expect(layout(setup.cubit.state.messages)).toBe('m0 |');
   });
 
   it('a deletion keeps own rows\' send marks, and blanks the quote of a deleted message', async () => {
@@ -311,7 +312,7 @@ describe('live events', () => {
     await loaded(setup, [msg('q', local(9, 0)), msg('r', local(9, 1), MATE, { type: MessageType.reply, referenceMessage: msg('q', local(9, 0)) })]);
     const row = setup.cubit.insertSendMessage(null, 'pending');
     setup.fire('onMessagesDeleted', new MessagesDeleted(['q']));
-    const byId = (id: string | null) => setup.cubit.messages.find((r) => r.message?.id === id) as ChatMessageRecipient;
+    const byId = (id: string | null) => setup.cubit.state.messages.find((r) => r.message?.id === id) as ChatMessageRecipient;
     const own = byId(row.message?.id ?? null);
     expect([own.type, own.notSent, own.clientMessageId, own.hasConnectionError]).toEqual([MsgType.sent, true, row.clientMessageId, true]);
     const quote = byId('r').message?.referenceMessage as Message;
@@ -323,13 +324,13 @@ describe('live events', () => {
   it('typists share one row, each once, and drop out when they stop, send, or stay silent 10 s', async () => {
     const setup = setUp({ conversation: thread({ recipients: [member(MATE), member('third'), member(ME)] }) });
     await loaded(setup, page(1));
-    const typists = () => setup.cubit.messages.find((r) => r.type === MsgType.typing)?.recipientsTyping?.map((m) => m.userId) ?? [];
+    const typists = () => setup.cubit.state.messages.find((r) => r.type === MsgType.typing)?.recipientsTyping?.map((m) => m.userId) ?? [];
     for (const user of [MATE, 'third', MATE, ME, 'stranger']) setup.fire('onReceivedTyping', new UserTyping(user, THREAD));
     setup.fire('onReceivedTyping', new UserTyping('third', 'other'));
     expect(typists()).toEqual([MATE, 'third']);
     setup.fire('onReceivedMessage', msg('new', local(12, 0)));
     jest.advanceTimersByTime(RECEIVED_MESSAGE_DELAY_MS);
-    expect([typists(), layout(setup.cubit.messages).split(' ')[1]]).toEqual([['third'], 'new']);
+    expect([typists(), layout(setup.cubit.state.messages).split(' ')[1]]).toEqual([['third'], 'new']);
     jest.advanceTimersByTime(TYPING_SILENCE_MS);
     expect([typists(), setup.cubit.checkIsTyping()]).toEqual([[], false]);
   });
@@ -343,9 +344,9 @@ describe('live events', () => {
   ])('%s changes nothing', async (_name, act) => {
     const setup = setUp();
     await loaded(setup, page(1));
-    const before = [setup.states.length, setup.cubit.conversation];
+    const before = [setup.states.length, setup.cubit.state.conversation];
     act(setup);
-    expect([setup.states.length, setup.cubit.conversation]).toEqual(before);
+    expect([setup.states.length, setup.cubit.state.conversation]).toEqual(before);
   });
 
   it('the chat mate going offline is last online now, in UTC with its zone', async () => {
@@ -368,7 +369,7 @@ describe('selecting', () => {
     const setup = setUp();
     await loaded(setup, [msg('m0', local(9, 0)), msg('o1', local(9, 1), ME), msg('o2', local(9, 2), ME), msg('gone', local(9, 3), ME, { deletedAt: local(9, 4) })]);
     for (const id of picks) setup.cubit.onSelectMessage(id);
-    expect(setup.cubit.selectedMessages.map((r) => r.message?.id)).toEqual(selected);
+    expect(setup.cubit.state.selectedMessages.map((r) => r.message?.id)).toEqual(selected);
     expect(setup.kinds().filter((k) => k === 'showMessageCheckboxes')).toHaveLength(1);
   });
 
@@ -379,7 +380,7 @@ describe('selecting', () => {
     setup.cubit.onSelectMessage('o1');
     setup.cubit.deleteSelectedMessages();
     expect(setup.link.socket.emitted.at(-1)).toEqual({ event: 'c2s:message:delete', payload: { messageIds: ['o2', 'o1'] } });
-    expect([setup.cubit.selectedMessages, setup.kinds().at(-1)]).toEqual([[], 'stopShowingMessageCheckboxes']);
+    expect([setup.cubit.state.selectedMessages, setup.kinds().at(-1)]).toEqual([[], 'stopShowingMessageCheckboxes']);
   });
 
   it('shows mention tokens as names and leaves other text alone', () => {
@@ -415,7 +416,7 @@ describe('what the thread tells about its conversation', () => {
     const setup = setUp({ conversation: thread({ block: new Block(at, ME) }) });
     const record = thread();
     setup.fire('onUnblockedByUser', record);
-    expect([setup.kinds(), setup.cubit.conversation]).toEqual([['directMessageUnblocked', 'loaded'], record]);
+    expect([setup.kinds(), setup.cubit.state.conversation]).toEqual([['directMessageUnblocked', 'loaded'], record]);
   });
 
   it('a request already seen is not marked again; a pending one is accepted once asked', () => {

@@ -5,9 +5,11 @@ import { User } from '@/model/user';
 import { ChatMessageRecipient, MsgType } from '../../../domain/chat_message_recipient';
 import type { ChatRepository } from '../../../domain/chat_repository';
 import type { ChatSocketRepository } from '../../../domain/chat_socket_repository';
-import { Conversation, ConversationType, Recipient } from '../../../domain/conversation';
-import { Message, MessageType } from '../../../domain/message';
+import { Conversation, ConversationType, Recipient } from '@/model/conversation';
+import { Message, MessageType } from '@/model/message';
+import { initialThreadFacts, type ThreadFacts } from '../chat_conversation_message_state';
 import type { ThreadDependencies } from '../thread_dependencies';
+import { firstPages } from '../thread_paging';
 
 export const ME = 'me';
 export const MATE = 'mate';
@@ -41,4 +43,12 @@ export function threadDependencies(repository: ChatRepository, socket: ChatSocke
     chatConnected: () => true,
     ...overrides,
   };
+}
+
+/** The thread of `THREAD` as `ME` reads it. */
+export const SEAT = { conversationId: THREAD, me: ME } as const;
+
+/** The facts of a thread that loaded these messages (oldest first) as its newest page. */
+export function shownFacts(messages: readonly Message[], conversation = thread()): ThreadFacts {
+  return firstPages(initialThreadFacts(conversation), SEAT, { conversation, all: messages, older: messages, newer: messages });
 }

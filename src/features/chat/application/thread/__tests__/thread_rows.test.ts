@@ -2,8 +2,8 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { User } from '@/model/user';
 
 import { ChatMessageRecipient, MsgType } from '../../../domain/chat_message_recipient';
-import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType } from '../../../domain/conversation';
-import { MessageType, type Message } from '../../../domain/message';
+import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType } from '@/model/conversation';
+import { MessageType, type Message } from '@/model/message';
 import { isDisabledSendMsg } from '../thread_rules';
 import { mergeRows, transformIncomingMessage, transformMessages } from '../thread_rows';
 import { MATE, ME, THREAD, layout, local, member, msg, thread } from './thread_fixtures';

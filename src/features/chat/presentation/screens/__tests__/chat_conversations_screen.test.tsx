@@ -9,7 +9,8 @@ import { User } from '@/model/user';
 import { settleAfter } from '@/test_support/settle';
 import { AppUtils } from '@/utils/app_utils';
 
-import { ChatUnreadConversationsCubit, type ChatUnreadConversationsState } from '../../../application/chat_unread_conversations_cubit';
+import { ChatUnreadConversationsCubit } from '../../../application/chat_unread_conversations_cubit';
+import type { ChatUnreadConversationsState } from '../../../domain/unread_conversations';
 import { ChatConversationsScreen } from '../chat_conversations_screen';
 import { ChatScreenPartsProvider } from '../chat_screen_parts';
 import { inboxTabDots } from '../chat_tab_bar_header';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installRouter } from '@/core/config/routes/zv_router';
+import { UserChatSetting } from '@/model/user_chat_setting';
 import { settleTimeouts } from '@/test_support/settle';
 
 import { ChatInboxMenu, archivedMenuRow, onlineSwitchOf } from '../chat_inbox_menu';
 import { ChatScreenPartsProvider, ScreenSelectionProvider, type ArchiveCount, type ArchiveCountState, type ChatSettingsState } from '../chat_screen_parts';
 import { archiveEntryUnread, ConversationArchiveButton } from '../conversation_archive_button';
 import { FakeArchiveCount, FakeChatSettings, FakeReadAll, fakeParts, FakeSelection } from './screen_parts_fakes';
-import { UserChatSetting } from '../../../domain/user_chat_setting';
 
 const success = (countRes: ArchiveCount): ArchiveCountState => ({ kind: 'getSuccess', countRes });
 

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 
 import { Cubit } from '@/core/state/cubit';
 import { ZvText } from '@/common_widget/zv_text';
+import type { Conversation } from '@/model/conversation';
+import { UserChatSetting } from '@/model/user_chat_setting';
 
-import type { Conversation } from '../../../domain/conversation';
-import { UserChatSetting } from '../../../domain/user_chat_setting';
 import type {
   ArchiveCount,
   ArchiveCountHolder,

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success } from '@/core/helper/result';
+import { Conversation, ConversationType } from '@/model/conversation';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 import { settleTimeouts as settle } from '@/test_support/settle';
@@ -12,7 +13,6 @@ import { AddUsersGroupConversationCubit } from '../../../application/group_membe
 import { CreateGroupConversationCubit } from '../../../application/group_members/create_group_conversation_cubit';
 import { GROUP_FULL_MESSAGE } from '../../../application/group_members/group_picks';
 import { ChatUserListCubit } from '../../../application/user_picker/chat_user_list_cubit';
-import { Conversation, ConversationType } from '../../../domain/conversation';
 import { ConversationUser } from '../../../domain/conversation_user';
 import { ChatAddUsersGroupConversation, membersAddedLines } from '../add_members/chat_add_users_group_conversation';
 import { ChatCreateSingleConversation } from '../new_direct/chat_create_single_conversation';

@@ -3,6 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ChatUserAvatar } from '@/common_widget/chat_user_avatar';
+import { CommunityUserProfile } from '@/common_widget/community_user_profile';
+import { UserBadges } from '@/common_widget/user_badges';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -10,14 +13,11 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
-import { CommunityUserProfile } from '@/features/community/presentation/widgets/post_item/community_user_profile';
-import { UserBadges } from '@/features/community/presentation/widgets/post_item/user_badges';
+import type { Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { ConversationModifierState } from '../../../application/conversation_actions/conversation_modifier_cubit';
-import type { Recipient } from '../../../domain/conversation';
-import { ChatUserAvatar } from '../../widgets/chat_user_avatar/chat_user_avatar';
 import { ChatGlyph } from '../chat_glyphs';
 import { useThreadPage } from '../thread/thread_navigation';
 import { ConversationModifierScope, ThreadScope } from '../thread/thread_scopes';

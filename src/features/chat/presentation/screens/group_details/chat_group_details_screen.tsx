@@ -6,6 +6,7 @@ import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ChatGroupAvatar } from '@/common_widget/premade_avatars/chat_group_avatar';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -16,14 +17,13 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { ColorRoles } from '@/core/theme/color_roles';
+import type { Recipient } from '@/model/conversation';
 import type { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import type { ChatConversationMessageCubit } from '../../../application/thread/chat_conversation_message_cubit';
-import type { Recipient } from '../../../domain/conversation';
 import { ChatGlyph } from '../chat_glyphs';
-import { ChatGroupAvatar } from '../premade_avatars/chat_group_avatar';
 import { showChatGroupPremadeAvatar } from '../premade_avatars/chat_group_premade_avatar';
 import { showChatRenameGroup } from '../rename_group/chat_rename_group';
 import {

@@ -1,12 +1,12 @@
 // What the group details decide without drawing: a member row's name, tag and tap, the member
 // menu, the leave and add-member rules, and how the screen answers the conversation actions.
 import { Glyph } from '@/common_widget/zv_icon';
+import type { Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 import { DELETED_USER_NAME } from '@/utils/chat_utils';
 import { toUpperCaseFirstLetter } from '@/utils/text_helpers';
 
 import { GROUP_MEMBER_LIMIT, type ConversationModifierKind, type ConversationModifierState } from '../../../application/conversation_actions/conversation_modifier_cubit';
-import type { Recipient } from '../../../domain/conversation';
 import { ChatGlyph } from '../chat_glyphs';
 
 export const ALREADY_LEFT_TEXT = "You've already left this conversation";

@@ -9,10 +9,10 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
+import type { Recipient } from '@/model/conversation';
 import { AppUtils } from '@/utils/app_utils';
 
 import { memberMenuItems, type MemberMenuAction } from './group_details_rules';
-import type { Recipient } from '../../../domain/conversation';
 
 export function GroupMemberMenu({ recipient, onAction }: { recipient: Recipient; onAction: (action: MemberMenuAction) => void }) {
   const { scaled } = useScreenScale();

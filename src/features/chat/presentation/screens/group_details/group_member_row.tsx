@@ -2,16 +2,16 @@
 // the member's own colour, the "Admin" tag and the arrow.
 import { StyleSheet, View } from 'react-native';
 
+import { ChatUserAvatar } from '@/common_widget/chat_user_avatar';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
+import type { Recipient } from '@/model/conversation';
 import { toColor } from '@/utils/text_helpers';
 
-import type { Recipient } from '../../../domain/conversation';
-import { ChatUserAvatar } from '../../widgets/chat_user_avatar/chat_user_avatar';
 import { isDeletedMember, memberName, showsAdminTag } from './group_details_rules';
 
 const AVATAR = 48;

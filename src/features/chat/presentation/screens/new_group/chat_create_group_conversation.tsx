@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
+import type { Conversation } from '@/model/conversation';
 import { AppUtils } from '@/utils/app_utils';
 
 import { CreateGroupConversationCubit } from '../../../application/group_members/create_group_conversation_cubit';
 import { GROUP_SIZE_LIMIT } from '../../../application/group_members/group_picks';
 import { ChatUserListCubit } from '../../../application/user_picker/chat_user_list_cubit';
-import type { Conversation } from '../../../domain/conversation';
 import { showPickDone, usersCount } from '../../widgets/user_picker/chat_pick_done_sheet';
 import { appChatPickerPages, type ChatPickerPages } from '../../widgets/user_picker/chat_picker_pages';
 import { GroupPickSheet, useGroupPickSheetProps } from '../../widgets/user_picker/group_pick_sheet';

@@ -4,6 +4,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ChatGroupAvatar } from '@/common_widget/premade_avatars/chat_group_avatar';
+import { PremadeAvatarGrid } from '@/common_widget/premade_avatars/premade_avatar_grid';
+import { premadeGroupAvatars } from '@/common_widget/premade_avatars/premade_group_avatars';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZVCheckbox, ZVCheckboxStyle, ZVColorConfig } from '@/common_widget/zv_checkbox/zv_checkbox';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -17,10 +20,7 @@ import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ChatGlyph } from '../chat_glyphs';
-import { ChatGroupAvatar } from './chat_group_avatar';
 import { GroupPremadeAvatarSelectCubit } from './group_premade_avatar_select_cubit';
-import { PremadeAvatarGrid } from './premade_avatar_grid';
-import { premadeGroupAvatars } from './premade_group_avatars';
 
 const MAX_HEIGHT_SHARE = 0.93;
 const PREVIEW = 80;

@@ -1,4 +1,5 @@
 // The premade picture a group or team picker holds, and saving it as a group's avatar.
+import { toggledAvatar } from '@/common_widget/premade_avatars/premade_group_avatars';
 import { injector } from '@/core/config/di/injector';
 import { Cubit } from '@/core/state/cubit';
 
@@ -23,7 +24,7 @@ export class GroupPremadeAvatarSelectCubit extends Cubit<GroupPremadeAvatarSelec
   }
 
   selectAvatar(url: string): void {
-    this.selectedImageUrl = url === this.selectedImageUrl ? null : url;
+    this.selectedImageUrl = toggledAvatar(this.selectedImageUrl, url);
     this.emit({ kind: 'selected', imageUrl: this.selectedImageUrl });
   }
 

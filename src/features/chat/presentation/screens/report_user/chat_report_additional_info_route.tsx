@@ -1,7 +1,7 @@
 // The report page on its route "/chat_report", with the header's conversation actions.
+import { usePageResult } from '@/common_widget/use_page_result';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import { usePageResult } from '@/features/community/presentation/screens/community_confirm_reason_screen';
 
 import type { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import type { UserReportReason } from '../../../domain/chat_requests';

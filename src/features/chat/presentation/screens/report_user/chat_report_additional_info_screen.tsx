@@ -3,8 +3,9 @@
 // header tells the member that it failed.
 import { useEffect, useRef } from 'react';
 
+import { CommunityReasonFormPage } from '@/common_widget/report/community_reason_form_page';
+import { useMounted } from '@/common_widget/use_mounted';
 import { ZvText } from '@/common_widget/zv_text';
-import { CommunityReasonFormPage, useMounted } from '@/features/community/presentation/screens/community_confirm_reason_screen';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';

@@ -4,12 +4,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CommunityChoicePill } from '@/common_widget/report/community_choice_pill';
+import { showReportReceived } from '@/common_widget/report/community_report_received_view';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
-import { CommunityChoicePill } from '@/features/community/presentation/widgets/community_report/community_report';
-import { showReportReceived } from '@/features/community/presentation/widgets/community_report_received_view/community_report_received_view';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';

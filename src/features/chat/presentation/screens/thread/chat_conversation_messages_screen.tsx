@@ -14,13 +14,13 @@ import type { Listenable, Subscription } from '@/core/helper/stream';
 import { SocketManager } from '@/core/network/socket/socket_manager';
 import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
+import { Conversation, ConversationType } from '@/model/conversation';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ConversationNotificationMarkAsReadCubit, ChatRequestNotificationMarkAsReadCubit } from '../../../application/chat_notification_mark_as_read_cubits';
 import type { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import { ChatConversationMessageCubit } from '../../../application/thread/chat_conversation_message_cubit';
 import type { ThreadLoaded } from '../../../application/thread/chat_conversation_message_state';
-import { Conversation, ConversationType } from '../../../domain/conversation';
 import { ChatMessageHeader } from './chat_message_header';
 import { markThreadOpen } from './open_threads';
 import { ThreadNavigationProvider, type ThreadNavigation } from './thread_navigation';

@@ -1,10 +1,13 @@
 // The thread's top bar: back, the conversation's picture, name and status, and the menu; while
 // messages are selected, the selection bar with reply, copy, delete and edit.
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
+import { ChatUserAvatar } from '@/common_widget/chat_user_avatar';
+import { CommunityUserProfile } from '@/common_widget/community_user_profile';
+import { rootStack, whenPushedPageCloses } from '@/common_widget/page_stack';
 import { DayTimeTimerRefresh } from '@/common_widget/refresh_timers';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
@@ -14,16 +17,13 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
-import { CommunityUserProfile } from '@/features/community/presentation/widgets/post_item/community_user_profile';
+import { ConversationType, type Conversation, type Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
-import { rootStack, whenPushedPageCloses } from '@/features/schedule/presentation/widgets/team_banner/team_pages';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import type { ChatConversationMessageCubit } from '../../../application/thread/chat_conversation_message_cubit';
 import { ReadMessage } from '../../../domain/chat_socket_payloads';
-import { ConversationType, type Conversation, type Recipient } from '../../../domain/conversation';
-import { ChatUserAvatar } from '../../widgets/chat_user_avatar/chat_user_avatar';
 import { ChatGroupPicture } from '../../widgets/conversation_item/conversation_item';
 import type { ChatMessageBoxController } from '../../widgets/thread/composer/chat_message_box_controller';
 import { openChatGroupDetails } from '../group_details/chat_group_details_route';
@@ -66,15 +66,10 @@ const ACTION_GLYPHS: Readonly<Record<SelectionAction, number>> = {
  * when the member has unread ones, and a pending request addressed to the member as seen.
  */
 export function onSeenMessages(cubit: ChatConversationMessageCubit): void {
-  const { lastMessage, id } = cubit.conversation;
+  const { lastMessage, id } = cubit.state.conversation;
   const unread = cubit.userRecipient?.unreadMessageCount ?? 0;
   if (lastMessage?.id != null && lastMessage.id !== '' && unread > 0) cubit.onReadMessage(new ReadMessage(lastMessage.id, id));
   if (cubit.isPendingDirectChatRequestConversation) cubit.onSeenChatRequest();
-}
-
-/** A reply or an edit started from the selection: the rows stay selected, the bar returns to normal. */
-function markReplyOrEditStarted(cubit: ChatConversationMessageCubit): void {
-  cubit.isReplyOrEditStarted = true;
 }
 
 /** The conversation actions, made once the thread knows its conversation and kept in step with it. */
@@ -91,7 +86,7 @@ function useConversationModifier(cubit: ChatConversationMessageCubit, create: (c
         setModifier(made.current);
       }
     };
-    follow(cubit.conversation);
+    follow(cubit.state.conversation);
     const stop = cubit.subscribe((state) => {
       if (state.kind === 'loaded') follow(state.conversation);
     });
@@ -119,7 +114,6 @@ export function ChatMessageHeader({
   const state = useCubitState(cubit);
   const colors = useColors();
   const host = useThreadPageHost();
-  const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   const modifier = useConversationModifier(cubit, createModifier);
   const openPage = useRef<ThreadPageName | null>(null);
 
@@ -156,8 +150,8 @@ export function ChatMessageHeader({
     };
   }, [cubit]);
 
-  const selecting = state.kind === 'loaded' && cubit.selectedMessages.length > 0 && !cubit.isReplyOrEditStarted;
-  const conversation = cubit.conversation;
+  const selecting = state.kind === 'loaded' && state.selectedMessages.length > 0 && !state.isReplyOrEditStarted;
+  const conversation = state.conversation;
 
   const showPage = (name: ThreadPageName) => {
     if (modifier === null) return;
@@ -198,18 +192,18 @@ export function ChatMessageHeader({
   };
 
   if (selecting) {
-    const selected = cubit.selectedMessages;
+    const selected = state.selectedMessages;
     const first = selected[0];
     const act = (action: SelectionAction) => {
       const messageId = first?.message?.id ?? '';
       const currentContent = first?.message?.content ?? '';
       switch (action) {
         case 'reply': {
-          markReplyOrEditStarted(cubit);
+          // The rows stay selected, and the header leaves its selection bar.
+          cubit.markReplyOrEditStarted();
           const mine = first?.message?.author === cubit.currentUserId;
           const username = mine ? (AppUtils.getCurrentUser()?.username ?? '') : recipientName(first?.recipient ?? null);
           controller.startReplyMessage?.({ messageId, currentContent, username });
-          redraw();
           return;
         }
         case 'copy':
@@ -221,9 +215,8 @@ export function ChatMessageHeader({
           AppUtils.showZVModalConfirmActionSheet({ ...DELETE_CONFIRMATION, onConfirm: () => cubit.deleteSelectedMessages() });
           return;
         case 'edit':
-          markReplyOrEditStarted(cubit);
+          cubit.markReplyOrEditStarted();
           controller.startEditMessage?.({ messageId, currentContent });
-          redraw();
       }
     };
     return (
@@ -277,7 +270,7 @@ const recipientName = (recipient: Recipient | null): string => (recipient?.user 
 
 function HeaderTitle({ cubit }: { cubit: ChatConversationMessageCubit }) {
   const { scaled } = useScreenScale();
-  const conversation = cubit.conversation;
+  const { conversation } = useCubitState(cubit);
   const mate = cubit.chatMateRecipient;
   const isDirect = conversation.type === ConversationType.directMessage;
   const openProfile = () => {

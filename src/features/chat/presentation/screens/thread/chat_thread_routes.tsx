@@ -1,7 +1,7 @@
 // The thread page on its route: what it was opened with, and the way out through the app's navigator.
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
+import { Conversation } from '@/model/conversation';
 
-import { Conversation } from '../../../domain/conversation';
 import { ChatConversationMessagesScreen } from './chat_conversation_messages_screen';
 import { useThreadNavigation } from './thread_navigation';
 

@@ -1,10 +1,11 @@
 // What the thread's top bar decides from the thread: the selection bar's buttons, the subtitle of
 // a group, the status line of a chat mate, the way back and the toasts of failed actions.
+import { ConversationType, type Conversation } from '@/model/conversation';
+import { relativeTimeFromNow } from '@/utils/relative_time';
+
 import type { ConversationModifierState } from '../../../application/conversation_actions/conversation_modifier_cubit';
 import type { ChatMessageRecipient } from '../../../domain/chat_message_recipient';
-import { ConversationType, type Conversation } from '../../../domain/conversation';
 import { DETAILS_ERROR_KINDS } from '../group_details/group_details_rules';
-import { relativeTimeFromNow } from '@/utils/relative_time';
 
 export type SelectionAction = 'reply' | 'copy' | 'delete' | 'edit';
 

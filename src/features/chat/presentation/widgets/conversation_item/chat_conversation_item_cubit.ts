@@ -2,12 +2,11 @@
 // time, the second line with its author prefix, the unread badge, the muted mark and the online dot.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Cubit } from '@/core/state/cubit';
+import { ChatRequestStatus, ConversationListType, ConversationType, type Conversation, type Recipient } from '@/model/conversation';
+import { EmbedType, MessageType } from '@/model/message';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 import { ChatUtils } from '@/utils/chat_utils';
-
-import { ChatRequestStatus, ConversationListType, ConversationType, type Conversation, type Recipient } from '../../../domain/conversation';
-import { EmbedType, MessageType } from '../../../domain/message';
 
 /** The row's holder never changes: its only state. */
 export type ChatConversationItemState = { readonly kind: 'initial' };

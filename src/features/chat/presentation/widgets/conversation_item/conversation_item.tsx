@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ChatUserAvatar } from '@/common_widget/chat_user_avatar';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
@@ -8,10 +9,9 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { radii } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
+import { Recipient } from '@/model/conversation';
 import { replaceLineBreakBySpace } from '@/utils/text_helpers';
 
-import { Recipient } from '../../../domain/conversation';
-import { ChatUserAvatar } from '../chat_user_avatar/chat_user_avatar';
 import { ChatTimeAgo } from '../chat_time_ago';
 import type { ChatConversationItemCubit, TypingMember } from './chat_conversation_item_cubit';
 

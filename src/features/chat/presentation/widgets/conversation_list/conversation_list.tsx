@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
+import type { Conversation, ConversationListType } from '@/model/conversation';
 
-import type { Conversation, ConversationListType } from '../../../domain/conversation';
 import { ConversationItemSkeleton } from '../conversation_item/conversation_item_skeleton';
 import { ConversationRow, type CreateTypingHolder } from './conversation_row';
 

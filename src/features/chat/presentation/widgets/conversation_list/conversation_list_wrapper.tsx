@@ -6,6 +6,7 @@ import { eventBus } from '@/app/event_bus';
 import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useCubitCreatedOnMount, useCubitState } from '@/core/state/cubit_react';
+import type { Conversation, ConversationListType } from '@/model/conversation';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
@@ -13,7 +14,6 @@ import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
 import { ChatConversationListCubit, conversationPagedListState } from '../../../application/chat_conversation_list_cubit';
 import { ConversationMultipleSelectCubit } from '../../../application/conversation_multiple_select_cubit';
 import { ConversationTypingCubit } from '../../../application/conversation_typing_cubit';
-import type { Conversation, ConversationListType } from '../../../domain/conversation';
 import { ConversationList } from './conversation_list';
 import type { CreateTypingHolder } from './conversation_row';
 

@@ -5,9 +5,9 @@ import { runProgressTowards } from '@/common_widget/animation_support';
 import { ZVCheckbox, ZVCheckboxStyle, ZVColorConfig } from '@/common_widget/zv_checkbox/zv_checkbox';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import type { Conversation, ConversationListType } from '@/model/conversation';
 import { ChatUtils } from '@/utils/chat_utils';
 
-import type { Conversation, ConversationListType } from '../../../domain/conversation';
 import { ChatConversationItemCubit, type TypingMember } from '../conversation_item/chat_conversation_item_cubit';
 import { ConversationItem, conversationSecondLine, conversationTime } from '../conversation_item/conversation_item';
 

@@ -4,8 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { routePath } from '@/core/config/routes/routes';
 import { navigatorKey } from '@/core/config/routes/zv_navigator';
 import { zvRouter } from '@/core/config/routes/zv_router';
-
-import type { Conversation } from '../../../domain/conversation';
+import type { Conversation } from '@/model/conversation';
 
 const THREAD_ROUTE = 'ChatConversationMessagesScreen';
 

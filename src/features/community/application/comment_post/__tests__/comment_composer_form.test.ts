@@ -1,4 +1,4 @@
-import { GifMetadata, Thumbnail } from '@/features/chat/domain/message';
+import { GifMetadata, Thumbnail } from '@/model/message';
 import { User } from '@/model/user';
 
 import { Comment, ReferenceComment } from '../../../domain/entities/comment';

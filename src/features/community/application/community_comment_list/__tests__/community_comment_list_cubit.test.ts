@@ -1,6 +1,6 @@
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
-import { CommunityBan } from '@/features/community/domain/community_member_records';
+import { CommunityBan } from '@/model/community_member_records';
 import { User } from '@/model/user';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 

@@ -1,6 +1,6 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ProgramDetail } from '@/model/program_detail';
-import { ProgressPhotoItem } from '@/features/progress_photo/domain/progress_photo_item';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 
 import { CommunityPhoto, Post } from '../../../domain/entities/post';
 import { UploadImagePostItemController, UploadImagePostStatus } from '../../upload_image_post/upload_image_post_item_controller';

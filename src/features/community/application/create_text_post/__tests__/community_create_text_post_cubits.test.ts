@@ -1,12 +1,12 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { CommunitySettings } from '@/model/community_member_records';
 import { User } from '@/model/user';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
-import { CommunitySettings } from '../../../domain/community_member_records';
 import { CreateTextPostRequest } from '../../../domain/dtos/post_requests';
 import { Post } from '../../../domain/entities/post';
 import { RESTRICTED_MESSAGE } from '../../fail_by_banned';

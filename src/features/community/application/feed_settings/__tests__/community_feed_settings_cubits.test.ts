@@ -1,11 +1,11 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { CommunitySettings, UserCommunityChannelSetting, UserCommunitySetting } from '@/model/community_member_records';
 import { User } from '@/model/user';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 
 import { scriptedCommunityRepository } from '../../../__tests__/scripted_community_repository';
-import { CommunitySettings, UserCommunityChannelSetting, UserCommunitySetting } from '../../../domain/community_member_records';
 import type { CommunityRepository } from '../../../domain/community_repository';
 import {
   CommunityCustomizeFeedGotItCubit,

@@ -2,12 +2,12 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
+import { CommunityBan, CommunityModerator } from '@/model/community_member_records';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { flushPending } from '@/test_support/settle';
 import { User } from '@/model/user';
 
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
-import { CommunityBan, CommunityModerator } from '../../../domain/community_member_records';
 import type { CommunityRepository } from '../../../domain/community_repository';
 import { ApprovalStatus, Post, PostType } from '../../../domain/entities/post';
 import { archivedPayload, EditedPayload, hiddenPayload, lockedPayload, markedAsPrivatePayload } from '../../../domain/entities/post_payloads';

@@ -1,19 +1,15 @@
+import { progressPhotoDayHeading } from '@/common_widget/progress_photo_day_heading';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ProgressPhoto } from '@/model/community_member_records';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { runInTimeZone, TEST_ZONES } from '@/test_support/time_zone';
 
 import { scriptedCommunityRepository } from '../../../__tests__/scripted_community_repository';
-import { ProgressPhoto } from '../../../domain/community_member_records';
 import type { CommunityRepository } from '../../../domain/community_repository';
-import {
-  CommunityMyProgressPhotoCubit,
-  groupProgressPhotosByDay,
-  progressPhotoDayHeading,
-  type CommunityMyProgressPhotoState,
-} from '../community_my_progress_photo_cubit';
+import { CommunityMyProgressPhotoCubit, groupProgressPhotosByDay, type CommunityMyProgressPhotoState } from '../community_my_progress_photo_cubit';
 
 const NOW = ZvDateTime.local(2024, 3, 7, 10, 0);
 const clock = () => NOW;

@@ -1,6 +1,6 @@
 import type { Result } from '@/core/helper/result';
 import { RecordingChatRepository } from '@/features/chat/__tests__/test_doubles';
-import type { Conversation } from '@/features/chat/domain/conversation';
+import type { Conversation } from '@/model/conversation';
 
 /** The recent-conversation call answers from `replies` in turn; a missing reply waits forever. */
 export class RecentChatRepository extends RecordingChatRepository {

@@ -9,7 +9,7 @@ import { attachFakeConnection, unused, type FakeConnection } from '@/features/ch
 import { FakeChatSocketRepository } from '@/features/chat/__tests__/test_doubles';
 import type { ChatSocketRepository } from '@/features/chat/domain/chat_socket_repository';
 import { CONVERSATION_STREAMS } from '@/features/chat/domain/chat_socket_streams';
-import { Conversation } from '@/features/chat/domain/conversation';
+import { Conversation } from '@/model/conversation';
 import { flushTimeouts } from '@/test_support/settle';
 
 import { RecentConversationsCubit, RecentConversationsState, type RecentConversationsState as State } from '../recent_conversations_cubit';

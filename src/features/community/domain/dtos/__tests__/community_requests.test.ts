@@ -1,6 +1,6 @@
 import { JsonTypeError } from '@/core/helper/json';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { GifMetadata } from '@/features/chat/domain/message';
+import { GifMetadata } from '@/model/message';
 
 import { GetListPostsQuery } from '../get_list_posts_query';
 import { CreateBeforeAfterPost, PostCommentRequest } from '../post_requests';

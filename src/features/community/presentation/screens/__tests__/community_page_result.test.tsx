@@ -2,12 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { usePageResult } from '@/common_widget/use_page_result';
 import type { RouteScreens } from '@/core/config/routes/route_table';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { ZvNavigator } from '@/core/config/routes/zv_navigator';
 import { zvRouter } from '@/core/config/routes/zv_router';
-
-import { usePageResult } from '../community_confirm_reason_screen';
 
 /** The reason page's close, taken from the page once it is on screen. */
 const reasonPage = { close: (_result?: true) => {} };

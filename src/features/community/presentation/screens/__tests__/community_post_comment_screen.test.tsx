@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
-import { GifMetadata, Thumbnail } from '@/features/chat/domain/message';
+import { CommunityModerator } from '@/model/community_member_records';
+import { GifMetadata, Thumbnail } from '@/model/message';
 import { User } from '@/model/user';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
@@ -11,7 +12,6 @@ import { settleMicrotasks as settle } from '@/test_support/settle';
 
 import { RESTRICTED_MESSAGE } from '../../../application/fail_by_banned';
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
-import { CommunityModerator } from '../../../domain/community_member_records';
 import type { CommunityRepository } from '../../../domain/community_repository';
 import { Comment, ReferenceComment } from '../../../domain/entities/comment';
 import { Post } from '../../../domain/entities/post';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isReasonValid, limitReason, REASON_MAX_LENGTH } from '@/common_widget/report/community_reason_form_page';
 import { Failure, Success } from '@/core/helper/result';
 import { User } from '@/model/user';
 import { RepositoryScript } from '@/test_support/scripted_repository';
@@ -15,7 +16,7 @@ import { UserReport, UserReportReason } from '../../../domain/dtos/user_report';
 import { Comment } from '../../../domain/entities/comment';
 import { Post } from '../../../domain/entities/post';
 import { CommunityAdditionalInfoReportView, type CommunityReportTarget } from '../community_additional_info_report_screen';
-import { CommunityConfirmReasonView, isReasonValid, limitReason, REASON_MAX_LENGTH } from '../community_confirm_reason_screen';
+import { CommunityConfirmReasonView } from '../community_confirm_reason_screen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

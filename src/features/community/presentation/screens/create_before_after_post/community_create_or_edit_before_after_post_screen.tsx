@@ -5,6 +5,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } fro
 
 import { CommunityPostUpdated, ReloadDashboardBeforeAfter } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { openPostDetailBySlug } from '@/common_widget/community_post_page';
+import { CommunityAppBarModifierPost } from '@/common_widget/modifier_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
@@ -39,8 +41,7 @@ import {
   type CommunityCreateOrEditBeforeAfterPostState,
 } from '../../../application/create_before_after_post/community_create_or_edit_before_after_post_cubit';
 import { UploadImagePostItemController, UploadImagePostStatus } from '../../../application/upload_image_post/upload_image_post_item_controller';
-import { openPostDetailBySlug } from '../../community_navigation';
-import { composerBarTexts, CommunityAppBarModifierPost, showWarningDiscardPost } from '../../widgets/create_post/community_app_bar_modifier_post';
+import { composerBarTexts, showWarningDiscardPost } from '../../widgets/create_post/community_app_bar_modifier_post';
 import { CommunityPostUploadImage } from '../../widgets/create_post/community_post_upload_image';
 import { CommunityUploadImagePostBtn } from '../../widgets/create_post/community_upload_image_post_btn';
 import { CommunityUploadPhotoSection } from '../../widgets/create_post/community_upload_photo_section';

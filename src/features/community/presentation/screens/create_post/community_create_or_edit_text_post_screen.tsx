@@ -7,6 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommunityPostUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { openPostDetailBySlug } from '@/common_widget/community_post_page';
+import { CommunityAppBarModifierPost } from '@/common_widget/modifier_app_bar';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
@@ -41,8 +43,7 @@ import {
 import { UploadImagePostItemController, UploadImagePostStatus } from '../../../application/upload_image_post/upload_image_post_item_controller';
 import type { Channel } from '../../../domain/entities/channel';
 import type { Post } from '../../../domain/entities/post';
-import { openPostDetailBySlug } from '../../community_navigation';
-import { CommunityAppBarModifierPost, composerBarTexts, showWarningDiscardPost } from '../../widgets/create_post/community_app_bar_modifier_post';
+import { composerBarTexts, showWarningDiscardPost } from '../../widgets/create_post/community_app_bar_modifier_post';
 import { CommunityPostUploadImage } from '../../widgets/create_post/community_post_upload_image';
 import { CommunityUploadImagePostBtn } from '../../widgets/create_post/community_upload_image_post_btn';
 import { COMPOSER_TOAST_MS, IMAGE_TOO_LARGE_TEXT, maxImagesText, showComposerErrorToast } from '../../widgets/create_post/post_image_picking';

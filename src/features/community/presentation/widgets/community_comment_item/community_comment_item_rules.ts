@@ -3,7 +3,7 @@
 // and the local copies of a comment after a moderator's or the author's action.
 import { Glyph } from '@/common_widget/zv_icon';
 import type { ColorRole } from '@/core/theme/color_roles';
-import { CommunityBan } from '@/features/community/domain/community_member_records';
+import { CommunityBan } from '@/model/community_member_records';
 import type { User } from '@/model/user';
 
 import type { Comment } from '../../../domain/entities/comment';

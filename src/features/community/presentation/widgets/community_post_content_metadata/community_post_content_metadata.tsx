@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { accessibilityLabelOf, openPreview, recipeFigures } from '@/common_widget/link_preview/link_preview_actions';
 import { ProgramSmallBannerItemView } from '@/common_widget/program_small_banner';
 import { DayTimeTimerRefresh } from '@/common_widget/refresh_timers';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
@@ -11,45 +12,19 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
-import { routePath } from '@/core/config/routes/routes';
-import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
-import { ProgramNavigation } from '@/features/program/presentation/program_navigation';
 import { AppUtils } from '@/utils/app_utils';
 import { getDomainFromUrl } from '@/utils/link_handling';
 import { ZvCommunityMetaData, ZvProgramMetaData, ZvRecipeMetaData, ZvTeamMetaData, type ZvMetaData } from '@/utils/zv_meta_data';
-
-import { openPostDetailBySlug } from '../../community_navigation';
-import { TeamAvatar } from '../post_item/community_post_item_meta_data';
 import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
+
+import { TeamAvatar } from '../post_item/community_post_item_meta_data';
 
 const BANNER_HEIGHT = 260;
 const RADIUS = radii.lg;
-
-/** A recipe's figures: the calories cut to a whole number, the preparation and cooking minutes added; 0 for what does not read. */
-export function recipeFigures(recipe: Pick<ZvRecipeMetaData, 'caloriesPerServe' | 'prepTime' | 'cookTime'>): { calories: number; minutes: number } {
-  const whole = (text: string) => (/^\s*[-+]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0);
-  const calories = Number.parseFloat(recipe.caloriesPerServe);
-  return { calories: Number.isFinite(calories) ? Math.trunc(calories) : 0, minutes: whole(recipe.prepTime) + whole(recipe.cookTime) };
-}
-
-/** What a tap on the card opens; nothing for a post, program or team without its slug or code. */
-export function openPreview(metaData: ZvMetaData): void {
-  if (metaData instanceof ZvTeamMetaData) {
-    if (metaData.teamCode !== '') zvRouter.push(routePath('TeamInviteLinkPage', { code: metaData.teamCode }));
-  } else if (metaData instanceof ZvProgramMetaData) {
-    if (metaData.slug !== '') ProgramNavigation.openDetail(metaData.slug);
-  } else if (metaData instanceof ZvRecipeMetaData) {
-    zvRouter.push('/recipe_detail', metaData.slug);
-  } else if (metaData instanceof ZvCommunityMetaData) {
-    openPostDetailBySlug(metaData.slug, metaData.channelSlug);
-  } else {
-    AppUtils.launchExternalUrl(metaData.url ?? '');
-  }
-}
 
 export function CommunityPostContentMetaData({ metaData }: { metaData: ZvMetaData }) {
   const body = previewBody(metaData);
@@ -60,12 +35,6 @@ export function CommunityPostContentMetaData({ metaData }: { metaData: ZvMetaDat
     </ZvCupertinoBtn>
   );
 }
-
-export const accessibilityLabelOf = (metaData: ZvMetaData): string => {
-  if (metaData instanceof ZvTeamMetaData) return metaData.teamName;
-  if (metaData instanceof ZvProgramMetaData) return metaData.programName;
-  return metaData.title || getDomainFromUrl(metaData.url ?? '') || 'Link';
-};
 
 function previewBody(metaData: ZvMetaData): ReactNode {
   if (metaData instanceof ZvTeamMetaData || metaData instanceof ZvProgramMetaData) {

@@ -4,11 +4,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { MetaDataErrorView } from '@/common_widget/dead_link_view';
+import { lookUpDetailPreview, type DetailPreview, type PreviewLookup } from '@/common_widget/link_preview/post_link_preview';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { extractUrls } from '@/utils/text_helpers';
 
 import { CommunityPostContentMetaData } from '../community_post_content_metadata/community_post_content_metadata';
-import { lookUpDetailPreview, type DetailPreview, type PreviewLookup } from '../post_item/post_link_preview';
 
 /** The preview of the links in `text`, once found; null while looking and when there is none. */
 export function useDetailPreview(text: string | null, lookup?: PreviewLookup): DetailPreview | null {

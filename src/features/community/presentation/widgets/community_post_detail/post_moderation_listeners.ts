@@ -4,6 +4,7 @@
 // into. The member's own archive is heard here too.
 import { CommunityReloadListing } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { openPostDetailBySlug } from '@/common_widget/community_post_page';
 import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
@@ -12,7 +13,6 @@ import { RESTRICTED_MESSAGE } from '../../../application/fail_by_banned';
 import type { PostDetailCubit } from '../../../application/post_detail/post_detail_cubit';
 import type { Channel } from '../../../domain/entities/channel';
 import type { Post } from '../../../domain/entities/post';
-import { openPostDetailBySlug } from '../../community_navigation';
 import type { PostModerationHolders, PostPageHolders } from '../../screens/post_detail/post_page_holders';
 import { LONG_TOAST_MS, showCommunityToast } from '../community_toasts';
 

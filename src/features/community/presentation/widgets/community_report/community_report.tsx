@@ -1,43 +1,18 @@
-// The report sheet: the member picks a reason, then "Next" opens the report page with it. Its
-// full-width choice pill is the one the channel picker lists its channels with.
+// The report sheet: the member picks a reason, then "Next" opens the report page with it.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { CommunityChoicePill } from '@/common_widget/report/community_choice_pill';
+import { showReportReceived } from '@/common_widget/report/community_report_received_view';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { UserReportReason } from '../../../domain/dtos/user_report';
 import { communityReportReasons } from '../../community_constants';
 import { openAdditionalInfoReport, type CommunityReportTarget } from '../../screens/community_additional_info_report_screen';
-import { showReportReceived } from '../community_report_received_view/community_report_received_view';
-
-export interface CommunityChoicePillProps {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}
-
-/** A full-width pill 44 high: the selected one filled with the accent, ticked, its label bold. */
-export function CommunityChoicePill({ label, selected, onPress }: CommunityChoicePillProps) {
-  const colors = useColors();
-  const { scaled } = useScreenScale();
-  return (
-    <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected }} onPress={onPress}>
-      <View style={[styles.pill, { height: scaled(44), borderRadius: scaled(radii.lg), backgroundColor: selected ? colors.accent : colors.mutedFill }]}>
-        {selected ? <ZvIcon glyph={Glyph.tick} size={scaled(20)} color={colors.textOnAccent} style={{ marginRight: scaled(spacing.sm) }} /> : null}
-        <ZvText variant="label" color={selected ? 'textOnAccent' : 'textPrimary'} style={selected ? styles.bold : undefined}>
-          {label}
-        </ZvText>
-      </View>
-    </ZvCupertinoBtn>
-  );
-}
 
 export interface CommunityReportProps {
   /** "Next": the reason chosen, or null for none. */
@@ -88,8 +63,6 @@ export async function showReportSheet(target: CommunityReportTarget, afterReceiv
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bold: { fontWeight: '700' },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row' },
   fill: { flex: 1 },

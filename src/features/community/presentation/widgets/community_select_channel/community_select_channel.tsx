@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CommunityChoicePill } from '@/common_widget/report/community_choice_pill';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -14,7 +15,6 @@ import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { Channel } from '../../../domain/entities/channel';
-import { CommunityChoicePill } from '../community_report/community_report';
 
 const HEADER = 60;
 /** The pinned header and the list's bottom edge. */

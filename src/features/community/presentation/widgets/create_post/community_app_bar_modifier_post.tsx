@@ -1,11 +1,8 @@
-// The composers' top bar (close, title with the channel, the post action) and the sheet that asks
-// before a composer holding a draft is closed.
+// What the composers show in their top bar, and the sheet that asks before a composer holding a
+// draft is closed.
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { Glyph } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -13,60 +10,9 @@ import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
-export interface CommunityAppBarModifierPostProps {
-  title: string;
-  /** Empty for no channel line. */
-  channelName: string;
-  onBack: () => void;
-  actionText: string;
-  /** Absent: the action is greyed out and ignores taps. */
-  onAction?: () => void;
-}
-
 /** What both composers show in their bar: creating names the channel and posts, editing saves. */
 export const composerBarTexts = (isEditing: boolean, channelName: string) =>
   isEditing ? { title: 'Edit Post', channelName: '', actionText: 'Save' } : { title: 'Create Post', channelName, actionText: 'Post' };
-
-export function CommunityAppBarModifierPost({ title, channelName, onBack, actionText, onAction }: CommunityAppBarModifierPostProps) {
-  const colors = useColors();
-  const { scaled } = useScreenScale();
-  return (
-    <ZvAppBar
-      backgroundColor={colors.page}
-      showBottomBorder
-      leading={
-        <ZvCupertinoBtn accessibilityLabel="Close" onPress={onBack}>
-          <ZvAppBarIconButton icon={Glyph.clear} color={colors.textPrimary} />
-        </ZvCupertinoBtn>
-      }
-      titleWidget={
-        <View style={styles.title}>
-          <ZvText variant="headlineMedium" numberOfLines={1}>
-            {title}
-          </ZvText>
-          {channelName === '' ? null : (
-            <ZvText variant="caption" color="textSecondary" numberOfLines={1}>
-              {'in '}
-              <ZvText color="textPrimary">#{channelName}</ZvText>
-            </ZvText>
-          )}
-        </View>
-      }
-      actions={
-        <ZvCupertinoBtn
-          accessibilityLabel={actionText}
-          accessibilityState={{ disabled: onAction === undefined }}
-          onPress={onAction}
-          style={{ minWidth: scaled(44), minHeight: scaled(44), justifyContent: 'center', paddingHorizontal: scaled(spacing.md) }}
-        >
-          <ZvText variant="label" color={onAction === undefined ? 'textDisabled' : 'textPrimary'}>
-            {actionText}
-          </ZvText>
-        </ZvCupertinoBtn>
-      }
-    />
-  );
-}
 
 const DISCARD_TEXTS = {
   editing: { title: 'Discard Changes?', body: 'Changes to your post will not be saved', keep: 'No, continue with edit' },
@@ -121,7 +67,6 @@ export async function showWarningDiscardPost(isEditing: boolean, leave: () => vo
 }
 
 const styles = StyleSheet.create({
-  title: { alignItems: 'center' },
   sheet: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   full: { alignSelf: 'stretch' },

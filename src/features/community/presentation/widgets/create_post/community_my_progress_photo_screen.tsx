@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FailureView } from '@/common_widget/failure_view';
+import { progressPhotoDayHeading } from '@/common_widget/progress_photo_day_heading';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -13,16 +14,10 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
+import type { ProgressPhoto } from '@/model/community_member_records';
 import { AppUtils } from '@/utils/app_utils';
 
-import {
-  capturedMoment,
-  CommunityMyProgressPhotoCubit,
-  progressPhotoDayHeading,
-  progressPhotoListState,
-  type ProgressPhotoDay,
-} from '../../../application/progress_photo_picker/community_my_progress_photo_cubit';
-import type { ProgressPhoto } from '../../../domain/community_member_records';
+import { capturedMoment, CommunityMyProgressPhotoCubit, progressPhotoListState, type ProgressPhotoDay } from '../../../application/progress_photo_picker/community_my_progress_photo_cubit';
 import { CommunityList } from '../community_list/community_list';
 
 const COLUMNS = 3;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UploadProgressBar } from '@/common_widget/upload_progress_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
@@ -15,7 +16,6 @@ import {
   type CommunityPostUploadImageState,
 } from '../../../application/upload_image_post/community_post_upload_image_cubit';
 import type { UploadImagePostItemController } from '../../../application/upload_image_post/upload_image_post_item_controller';
-import { UploadProgressBar } from './upload_progress_bar';
 
 export interface UploadImageCallbacks {
   onUploadSuccess: (url: string) => void;

@@ -1,9 +1,10 @@
 import { format } from 'date-fns/format';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { APP_BAR_HEIGHT, ZvAppBar } from '@/common_widget/zv_app_bar';
-import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
+import { useIsMounted } from '@/common_widget/pictures/avatar_choice';
+import { CommunityReviewReplacePhotoScreen } from '@/common_widget/review_replace_photo_screen';
+import { UploadProgressBar } from '@/common_widget/upload_progress_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
@@ -11,8 +12,8 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing, type TypeScaleName } from '@/core/theme/tokens';
-import { useIsMounted } from '@/features/setting/presentation/widgets/pictures/avatar_choice';
+import { spacing } from '@/core/theme/tokens';
+import type { ProgressPhoto } from '@/model/community_member_records';
 import type { ImageSource } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -20,11 +21,9 @@ import { datePickerOpening, type PhotoDateBounds } from '../../../application/be
 import { capturedMoment } from '../../../application/progress_photo_picker/community_my_progress_photo_cubit';
 import { CommunityPostUploadImageCubit } from '../../../application/upload_image_post/community_post_upload_image_cubit';
 import { pickVerdict } from '../../../application/upload_image_post/upload_image_post_item_controller';
-import type { ProgressPhoto } from '../../../domain/community_member_records';
 import { RemoveBadge, RetryFace, useUploadStarted } from './community_post_upload_image';
 import { openMyProgressPhotoPicker } from './community_my_progress_photo_screen';
 import { IMAGE_TOO_LARGE_TEXT, pickPostImages, showComposerErrorToast } from './post_image_picking';
-import { UploadProgressBar } from './upload_progress_bar';
 
 type PhotoOption = ImageSource | 'progressPhotos';
 
@@ -235,55 +234,12 @@ export function CommunityUploadPhotoSection(props: CommunityUploadPhotoSectionPr
   );
 }
 
-export interface CommunityReviewReplacePhotoScreenProps {
-  imageUrl: string;
-  onReplace: () => void;
-  close: () => void;
-  /** `width`: the picture as wide as the page and scaled to it, right under the bar; else contained in the screen, centred. */
-  fit?: 'screen' | 'width';
-  /** The type of "Replace"; the label's by default. */
-  replaceVariant?: TypeScaleName;
-}
-
-/** The slot's picture full screen, with "Replace". */
-export function CommunityReviewReplacePhotoScreen({ imageUrl, onReplace, close, fit = 'screen', replaceVariant = 'label' }: CommunityReviewReplacePhotoScreenProps) {
-  const colors = useColors();
-  const { width, height, scaled } = useScreenScale();
-  return (
-    <View style={[styles.page, { backgroundColor: colors.page }]}>
-      <ZvAppBar
-        backgroundColor={colors.page}
-        leading={
-          <ZvCupertinoBtn accessibilityLabel="Close" onPress={close}>
-            <ZvAppBarIconButton icon={Glyph.clear} color={colors.textPrimary} />
-          </ZvCupertinoBtn>
-        }
-        actions={
-          <ZvCupertinoBtn accessibilityLabel="Replace" onPress={onReplace} style={{ minHeight: scaled(44), justifyContent: 'center', paddingHorizontal: scaled(spacing.md) }}>
-            <ZvText variant={replaceVariant}>Replace</ZvText>
-          </ZvCupertinoBtn>
-        }
-      />
-      {fit === 'width' ? (
-        <ScrollView style={styles.page}>
-          <ZvNetworkImage url={imageUrl} width={width} loadingHeight={width} fit="fitWidth" showLoadingIndicator />
-        </ScrollView>
-      ) : (
-        <View style={[styles.page, styles.centre]}>
-          <ZvNetworkImage url={imageUrl} width={width} height={height - APP_BAR_HEIGHT} fit="contain" showLoadingIndicator />
-        </View>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   slot: { alignItems: 'center', justifyContent: 'center' },
   fill: { ...StyleSheet.absoluteFill },
   clip: { overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  page: { flex: 1 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   veil: { opacity: 0.7 },
   stripRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

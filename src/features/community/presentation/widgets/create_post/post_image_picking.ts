@@ -1,9 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { fileSizeOf } from '@/common_widget/pictures/picture_picking';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { toastMarkColors } from '@/core/theme/app_theme';
-import { fileSizeOf } from '@/features/setting/presentation/widgets/pictures/picture_picking';
 import type { ImageSource } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
 

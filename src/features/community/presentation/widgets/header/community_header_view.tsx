@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ChatUnreadScope } from '@/app/app_scopes';
 import { USE_NATIVE_DRIVER } from '@/common_widget/animation_support';
+import { NotificationBellIcon } from '@/common_widget/notification_bell_icon';
 import { ProfileMenuSheetClose, ZvCommonMenuItemWidget, ZvCommonMenuMyProfileWidget, ZvCommonMenuSettingsWidget } from '@/common_widget/profile_menu_rows';
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -12,8 +13,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
-import type { ChatUnreadConversationsState } from '@/features/chat/application/chat_unread_conversations_cubit';
-import { NotificationBellIcon } from '@/features/notification/presentation/notification_bell_icon';
+import type { ChatUnreadConversationsState } from '@/features/chat/domain/unread_conversations';
 import { AppUtils } from '@/utils/app_utils';
 
 const DOT_SLIDE_MS = 500;

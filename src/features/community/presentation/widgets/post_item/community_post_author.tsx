@@ -13,10 +13,10 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
 import type { User } from '@/model/user';
+import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 import { toColor } from '@/utils/text_helpers';
 
 import { isActiveModerator } from './community_roles';
-import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 
 export const DELETED_USER_NAME = 'Deleted User';
 
@@ -50,7 +50,7 @@ export interface CommunityPostAuthorProps {
 }
 
 // The sheet's code comes with its first opening, not with every list of posts.
-const openProfileSheet = (author: User) => void import('./community_user_profile').then(({ CommunityUserProfile }) => CommunityUserProfile.showUserProfile(author));
+const openProfileSheet = (author: User) => void import('@/common_widget/community_user_profile').then(({ CommunityUserProfile }) => CommunityUserProfile.showUserProfile(author));
 
 /** Takes the free width of its row. The author shown is the first one given. */
 export function CommunityPostAuthor(props: CommunityPostAuthorProps) {

@@ -4,6 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { lookUpPostPreview, type PreviewLookup } from '@/common_widget/link_preview/post_link_preview';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
@@ -24,7 +25,6 @@ import { CommunityPostAuthor } from './community_post_author';
 import { CommunityPostItemMetaData } from './community_post_item_meta_data';
 import { isActiveModerator } from './community_roles';
 import { PostBottomAction } from './post_bottom_action';
-import { lookUpPostPreview, type PreviewLookup } from './post_link_preview';
 import { postStatusChips, type PostChip } from './post_status_chips';
 
 export const HIDDEN_CONTENT_TEXT = '[Post content temporarily hidden]';

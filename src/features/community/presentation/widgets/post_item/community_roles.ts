@@ -1,4 +1,4 @@
-import type { CommunityModerator } from '../../../domain/community_member_records';
+import type { CommunityModerator } from '@/model/community_member_records';
 
 /**
  * A member moderates the community while the role is assigned and not taken away: `assignedAt`

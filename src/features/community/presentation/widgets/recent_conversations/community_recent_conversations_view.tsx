@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ChatUserAvatar } from '@/common_widget/chat_user_avatar';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -12,7 +13,6 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
-import { ChatUserAvatar } from '@/features/chat/presentation/widgets/chat_user_avatar/chat_user_avatar';
 
 import type { RecentConversationsCubit } from '../../../application/recent_conversations/recent_conversations_cubit';
 

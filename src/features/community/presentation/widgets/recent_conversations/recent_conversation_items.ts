@@ -1,5 +1,5 @@
 // What the strip draws for each recent conversation, worked out from the conversation alone.
-import { ChatRequestStatus, ConversationType, type Conversation, type Recipient } from '@/features/chat/domain/conversation';
+import { ChatRequestStatus, ConversationType, type Conversation, type Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 
 /** Fewer conversations than this and the strip stays empty. */

@@ -34,7 +34,7 @@ import { WorkoutVideoList } from '@/features/workout_video/domain/entities/worko
 import { EmptyVideoPage, WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
 import { BeforeAfterItem } from '@/model/before_after_item';
-import { ProgressPhotoItem } from '@/features/progress_photo/domain/progress_photo_item';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { ProgressPhotoRepository } from '@/features/progress_photo/domain/progress_photo_repository';
 import { MobileBanner } from '@/model/mobile_banner';
 import { User } from '@/model/user';

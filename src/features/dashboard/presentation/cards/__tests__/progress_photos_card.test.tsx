@@ -6,7 +6,7 @@ import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import { Channel, ChannelType } from '@/features/community/domain/entities/channel';
-import { ProgressPhotoItem } from '@/features/progress_photo/domain/progress_photo_item';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { ProgressPhotoRepository } from '@/features/progress_photo/domain/progress_photo_repository';
 import { BeforeAfterItem, CommunityPost } from '@/model/before_after_item';
 import { drainBus } from '@/test_support/bus_events';

@@ -9,7 +9,7 @@ import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import { EmailAlertResponse, ItemEmailAlertResponse } from '@/features/setting/domain/entities/alert_settings';
-import type { UpdateDirectMessagePrivacyRequest, UpdateUnitOfMeasurementRequest } from '@/features/setting/domain/entities/profile_requests';
+import type { UpdateDirectMessagePrivacyRequest, UpdateUnitOfMeasurementRequest } from '@/model/profile_requests';
 import type { ScheduleUpdateSettingsRequest } from '@/features/setting/domain/entities/schedule_update_settings_request';
 import { StubSettingRepository } from '@/features/setting/domain/__tests__/stub_setting_repository';
 import { SettingRepository } from '@/features/setting/domain/setting_repository';

@@ -27,7 +27,7 @@ import { COVER_TIMEOUT_MS, ScheduleHomeScreen, scheduleDateKindOf, type Schedule
 
 jest.mock('@/features/schedule/presentation/widgets/header/schedule_in_progress_header_view', () => jest.requireActual('./schedule_view_stand_ins').header);
 jest.mock('@/features/schedule/presentation/widgets/calendar/schedule_horizontal_calendar_view', () => jest.requireActual('./schedule_view_stand_ins').calendar);
-jest.mock('@/features/schedule/presentation/widgets/skeleton/schedule_skeleton_view', () => jest.requireActual('./schedule_view_stand_ins').skeleton);
+jest.mock('@/common_widget/schedule_skeleton_view', () => jest.requireActual('./schedule_view_stand_ins').skeleton);
 jest.mock('@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point', () => jest.requireActual('./schedule_view_stand_ins').teamBanner);
 jest.mock('@/features/schedule/presentation/widgets/schedule_day/schedule_skipped_day_view', () => jest.requireActual('./schedule_view_stand_ins').skippedDay);
 jest.mock('@/features/schedule/presentation/widgets/schedule_day/rest_day_single/schedule_single_past_rest_day_view', () => jest.requireActual('./schedule_view_stand_ins').pastRestDay);

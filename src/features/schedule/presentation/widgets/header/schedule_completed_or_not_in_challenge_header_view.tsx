@@ -11,7 +11,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import { NotificationBellIcon } from '@/features/notification/presentation/notification_bell_icon';
+import { NotificationBellIcon } from '@/common_widget/notification_bell_icon';
 
 import { routerTeamPages, type TeamPages } from '../team_banner/team_pages';
 

@@ -10,7 +10,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import { NotificationBellIcon } from '@/features/notification/presentation/notification_bell_icon';
+import { NotificationBellIcon } from '@/common_widget/notification_bell_icon';
 
 import { useScheduleHomeCubit } from '../../schedule_home_cubit_context';
 import { openTeamPageForSchedule, routerTeamPages, type TeamPages } from '../team_banner/team_pages';

@@ -3,8 +3,8 @@
 // these rules.
 import { ReloadScheduleEntryPoint } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { rootStack, whenPushedPageCloses } from '@/common_widget/page_stack';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import { navigatorKey } from '@/core/config/routes/zv_navigator';
 import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
 import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 import type { TeamPageArgs } from '@/features/team/presentation/team_page_args';
@@ -50,45 +50,6 @@ export function openTeamPageForSchedule(engine: TeamEntryEngine, program: Progra
   void engine.completeMobileTeamTutorial();
   pages.openTeamSplash({ program, isInTeam: false });
 }
-
-/** The keys of the pages on a stack and a way to follow its changes. */
-export interface StackWatch {
-  routeKeys(): readonly string[];
-  /** Calls the listener after every change; gives back the call that stops it. */
-  onChange(listener: () => void): () => void;
-}
-
-/**
- * Runs `push` and settles once the page it put on the stack is gone again. The pushed page is the
- * first one whose key was not on the stack before.
- */
-export function whenPushedPageCloses(stack: StackWatch, push: () => void): Promise<void> {
-  const before = new Set(stack.routeKeys());
-  return new Promise<void>((resolve) => {
-    let pushed: string | null = null;
-    let stop: () => void = () => undefined;
-    const check = () => {
-      const keys = stack.routeKeys();
-      if (pushed === null) {
-        pushed = keys.find((key) => !before.has(key)) ?? null;
-        return;
-      }
-      if (!keys.includes(pushed)) {
-        stop();
-        resolve();
-      }
-    };
-    stop = stack.onChange(check);
-    push();
-    check();
-  });
-}
-
-/** The app navigator's root stack. */
-export const rootStack: StackWatch = {
-  routeKeys: () => (navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((route) => route.key) ?? []) : []),
-  onChange: (listener) => navigatorKey.addListener('state', listener),
-};
 
 /** The team pages on the app's navigator. */
 export const routerTeamPages: TeamPages = {

@@ -1,10 +1,10 @@
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';
-import type { DisplayAchievement, UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import { UpdateUserChatSettingRequest } from '@/model/profile_requests';
+import type { DisplayAchievement, UserChatSetting } from '@/model/user_chat_setting';
 
 import type { UserAchievementWithBadge } from '../../../domain/entities/assembled_results';
-import { UpdateUserChatSettingRequest } from '../../../domain/entities/profile_requests';
 import { SettingRepository } from '../../../domain/setting_repository';
 
 import { AppearanceSettingsState } from './appearance_settings_state';

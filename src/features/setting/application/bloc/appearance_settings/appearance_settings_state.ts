@@ -1,4 +1,4 @@
-import type { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import type { UserChatSetting } from '@/model/user_chat_setting';
 
 export type AppearanceSettingsState =
   | { readonly kind: 'initial' }

@@ -1,7 +1,7 @@
 import { injector } from '@/core/config/di/injector';
 import { Cubit } from '@/core/state/cubit';
+import type { CheckUsernameExistence } from '@/model/profile_requests';
 
-import type { CheckUsernameExistence } from '../../../domain/entities/profile_requests';
 import type { Location, Timezone } from '../../../domain/entities/places';
 import { SettingRepository } from '../../../domain/setting_repository';
 import { citiesFor, searchCities } from '../../../utils/city_query';

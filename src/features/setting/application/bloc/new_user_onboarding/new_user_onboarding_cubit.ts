@@ -1,10 +1,10 @@
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';
+import type { UpdateTimezoneLocationRequest } from '@/model/profile_requests';
 import { LocationUtils, UnavailableLocationServices, type LocationViewContext } from '@/utils/location_utils';
 
 import type { Location, Timezone } from '../../../domain/entities/places';
-import type { UpdateTimezoneLocationRequest } from '../../../domain/entities/profile_requests';
 import { SettingRepository } from '../../../domain/setting_repository';
 import { citiesFor, searchCities } from '../../../utils/city_query';
 import { deviceTimeZone, matchTimeZone } from '../../../utils/time_zone_match';

@@ -1,13 +1,12 @@
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';
+import type { UpdateUnitOfMeasurementRequest } from '@/model/profile_requests';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { UpdateUnitOfMeasurementRequest } from '../../../domain/entities/profile_requests';
-import { SettingRepository } from '../../../domain/setting_repository';
-
 import { UnitOfMeasurementState } from './unit_of_measurement_state';
+import { SettingRepository } from '../../../domain/setting_repository';
 
 export const INVALID_SERVER_RESPONSE_MESSAGE = 'Response from server is not valid';
 export const NO_LOCAL_USER_MESSAGE = "Can't get user from local";

@@ -1,13 +1,12 @@
 import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';
+import type { DirectMessagePrivacy } from '@/model/profile_requests';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { DirectMessagePrivacy } from '../../../domain/entities/profile_requests';
-import { SettingRepository } from '../../../domain/setting_repository';
-
 import { UpdatePreferencesState, type UpdatePreferencesEvent } from './update_preferences_state';
+import { SettingRepository } from '../../../domain/setting_repository';
 
 /** Privacy changes closer together than this are one change: the last. */
 export const DIRECT_MESSAGE_PRIVACY_DEBOUNCE_MS = 300;

@@ -1,4 +1,4 @@
-import type { UpdateDirectMessagePrivacyRequest } from '../../../domain/entities/profile_requests';
+import type { UpdateDirectMessagePrivacyRequest } from '@/model/profile_requests';
 
 export type UpdatePreferencesEvent = { readonly kind: 'updateDirectMessagePrivacy'; readonly request: UpdateDirectMessagePrivacyRequest };
 

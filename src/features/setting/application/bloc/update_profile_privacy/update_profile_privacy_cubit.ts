@@ -1,10 +1,8 @@
 import { injector } from '@/core/config/di/injector';
+import { isAbsoluteAddress } from '@/core/helper/picture_address';
 import type { Result } from '@/core/helper/result';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';
-import type { User } from '@/model/user';
-import { AppUtils } from '@/utils/app_utils';
-
 import type {
   CrudAvatarResponse,
   UpdateBioRequest,
@@ -13,11 +11,12 @@ import type {
   UpdateTitleRequest,
   UpdateUserChatSettingRequest,
   UpdateUsernameRequest,
-} from '../../../domain/entities/profile_requests';
-import { SettingRepository } from '../../../domain/setting_repository';
-import { isAbsoluteAddress } from '../../../utils/picture_address';
+} from '@/model/profile_requests';
+import type { User } from '@/model/user';
+import { AppUtils } from '@/utils/app_utils';
 
 import { UpdateProfilePrivacyState, updateProfilePrivacyStatesEqual } from './update_profile_privacy_state';
+import { SettingRepository } from '../../../domain/setting_repository';
 
 export const UPLOAD_BANNER_FAILED_MESSAGE = 'Upload banner failed';
 

@@ -1,4 +1,17 @@
 import type { JsonObject } from '@/core/helper/json';
+import {
+  CheckUsernameExistence,
+  CheckUsernameExistenceResponse,
+  CrudAvatarResponse,
+  UpdateBioRequest,
+  UpdateDirectMessagePrivacyRequest,
+  UpdateNameRequest,
+  UpdateTimezoneLocationRequest,
+  UpdateTitleRequest,
+  UpdateUnitOfMeasurementRequest,
+  UpdateUserChatSettingRequest,
+  UpdateUsernameRequest,
+} from '@/model/profile_requests';
 import { WeekStartsFrom } from '@/model/user';
 
 import {
@@ -13,19 +26,6 @@ import {
 import { EmailAlertResponse, ItemEmailAlertResponse, NotificationFeedReqRes, UserPushNotificationAlertSettings, UserPushNotificationSetting } from '../alert_settings';
 import { UserAchievementWithBadge } from '../assembled_results';
 import { Location, Timezone } from '../places';
-import {
-  CheckUsernameExistence,
-  CheckUsernameExistenceResponse,
-  CrudAvatarResponse,
-  UpdateBioRequest,
-  UpdateDirectMessagePrivacyRequest,
-  UpdateNameRequest,
-  UpdateTimezoneLocationRequest,
-  UpdateTitleRequest,
-  UpdateUnitOfMeasurementRequest,
-  UpdateUserChatSettingRequest,
-  UpdateUsernameRequest,
-} from '../profile_requests';
 import { ScheduleUpdateSettingsRequest } from '../schedule_update_settings_request';
 import { UpdateFcmToken } from '../update_fcm_token';
 

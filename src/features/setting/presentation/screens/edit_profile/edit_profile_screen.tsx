@@ -11,10 +11,12 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
+import { isAbsoluteAddress } from '@/core/helper/picture_address';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
+import { UpdateTimezoneLocationRequest, UpdateTitleRequest, UpdateUserChatSettingRequest } from '@/model/profile_requests';
 import type { User } from '@/model/user';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
@@ -22,8 +24,6 @@ import { FetchPreferencesCubit } from '../../../application/bloc/fetch_preferenc
 import { UpdateProfilePrivacyCubit } from '../../../application/bloc/update_profile_privacy/update_profile_privacy_cubit';
 import type { UpdateProfilePrivacyState } from '../../../application/bloc/update_profile_privacy/update_profile_privacy_state';
 import type { SettingsPreferencesResponse } from '../../../domain/entities/assembled_results';
-import { UpdateTimezoneLocationRequest, UpdateTitleRequest, UpdateUserChatSettingRequest } from '../../../domain/entities/profile_requests';
-import { isAbsoluteAddress } from '../../../utils/picture_address';
 import { useStateReaction } from '../../widgets/account/account_holders';
 import { AccountToasts } from '../../widgets/account/account_toasts';
 import { showEditProfileBanner } from '../../widgets/pictures/edit_profile_banner';

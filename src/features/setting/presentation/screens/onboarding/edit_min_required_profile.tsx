@@ -4,6 +4,7 @@ import { Animated, Easing, ScrollView, View } from 'react-native';
 import { UpdateCurrentUser } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { USE_NATIVE_DRIVER } from '@/common_widget/animation_support';
+import { ProfilePrivacyNote } from '@/common_widget/profile_privacy_note';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvLoadingButton, type ZvLoadingButtonStatus } from '@/common_widget/zv_loading_button';
@@ -12,12 +13,11 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
+import { UpdateTimezoneLocationRequest } from '@/model/profile_requests';
 import { AppUtils } from '@/utils/app_utils';
 
 import { NewUserOnboardingCubit } from '../../../application/bloc/new_user_onboarding/new_user_onboarding_cubit';
-import { UpdateTimezoneLocationRequest } from '../../../domain/entities/profile_requests';
 import { UploadAvatar } from '../../widgets/pictures/upload_avatar';
-import { ProfilePrivacyNote } from '../../widgets/profile_privacy_note';
 import { AccountToasts } from '../../widgets/account/account_toasts';
 
 import { showLocationSheet } from './location_sheet';

@@ -12,7 +12,6 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
-import { ProgramNavigation } from '@/features/program/presentation/program_navigation';
 
 import { NewUserOnboardingCubit } from '../../../application/bloc/new_user_onboarding/new_user_onboarding_cubit';
 import { durationOptions, focusAreaOptions, onboardingProgramFilter, type ProgramFilterOption } from '../../../utils/onboarding_options';
@@ -99,7 +98,7 @@ export function NewUserOnboardingScreen({ createHolder = () => new NewUserOnboar
     let waited = false;
     let closed: boolean | null = null;
     const openWhenReady = () => {
-      if (waited && closed === true && mounted.current) ProgramNavigation.openFilterResult({ param: onboardingProgramFilter(goal, length), isFromOnboarding: true });
+      if (waited && closed === true && mounted.current) zvRouter.push('/program_filter_result', { param: onboardingProgramFilter(goal, length), isFromOnboarding: true });
     };
     void cubit.finishOnboardingFlow(false).then((outcome) => {
       closed = outcome.ok;

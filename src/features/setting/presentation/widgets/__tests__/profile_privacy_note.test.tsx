@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { PRIVACY_NOTE_TEXT, ProfilePrivacyNote } from '@/common_widget/profile_privacy_note';
+
 import { openInSheet, renderWithSheets, setUpAccountTest } from '../account/__tests__/account_test_kit';
-import { PRIVACY_NOTE_TEXT, ProfilePrivacyNote } from '../profile_privacy_note';
 
 setUpAccountTest();
 

@@ -9,7 +9,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { DEFAULT_NAME_COLOUR } from '@/core/theme/name_colours';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
-import type { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import type { UserChatSetting } from '@/model/user_chat_setting';
 import { AppUtils } from '@/utils/app_utils';
 import { toColor } from '@/utils/text_helpers';
 

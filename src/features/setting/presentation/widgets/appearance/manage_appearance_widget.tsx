@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount, useCubitState } from '@/core/state/cubit_react';
-import type { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import type { UserChatSetting } from '@/model/user_chat_setting';
 
 import { AppearanceSettingsCubit } from '../../../application/bloc/appearance_settings/appearance_settings_cubit';
 import { canApply } from '../../../application/bloc/appearance_settings/appearance_settings_state';

@@ -8,7 +8,7 @@ import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
-import { DisplayAchievement } from '@/features/chat/domain/user_chat_setting';
+import { DisplayAchievement } from '@/model/user_chat_setting';
 
 import type { UserAchievementWithBadge } from '../../../domain/entities/assembled_results';
 

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { ScrollView, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { decorativeSvgProps } from '@/common_widget/decorative_svg';
+import { useIsMounted } from '@/common_widget/pictures/avatar_choice';
+import { pickBanner } from '@/common_widget/pictures/picture_picking';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvIcon } from '@/common_widget/zv_icon';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
@@ -15,8 +17,6 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
-import { useIsMounted } from './avatar_choice';
-import { pickBanner } from './picture_picking';
 import { standardBannerUrls } from './standard_banners';
 
 const GAP = 5;

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { AvatarPicture, useAvatarOptions } from '@/common_widget/pictures/avatar_choice';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvIcon } from '@/common_widget/zv_icon';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
@@ -7,8 +8,6 @@ import { Circle, Path, Svg } from '@/common_widget/zv_svg/zv_svg';
 import { decorativeSvgProps } from '@/common_widget/decorative_svg';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-
-import { AvatarPicture, useAvatarOptions } from './avatar_choice';
 
 const CIRCLE = 80;
 const BUTTON = 24;

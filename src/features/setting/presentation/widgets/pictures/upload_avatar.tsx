@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { AvatarPicture, useAvatarOptions } from '@/common_widget/pictures/avatar_choice';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { decorativeSvgProps } from '@/common_widget/decorative_svg';
 import { ZvIcon } from '@/common_widget/zv_icon';
@@ -9,8 +10,6 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-
-import { AvatarPicture, useAvatarOptions } from './avatar_choice';
 
 /** Under the empty circle: the formats and the size limit that the picking step applies. */
 export const UPLOAD_AVATAR_CAPTION = 'PNG or JPG, max size: 5MB';

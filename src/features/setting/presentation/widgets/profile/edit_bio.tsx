@@ -8,13 +8,12 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, typeStyle } from '@/core/theme/tokens';
+import { UpdateBioRequest } from '@/model/profile_requests';
 import type { User } from '@/model/user';
-
-import { UpdateProfilePrivacyCubit } from '../../../application/bloc/update_profile_privacy/update_profile_privacy_cubit';
-import { UpdateBioRequest } from '../../../domain/entities/profile_requests';
 
 import { ProfileEditorFrame, useFocusAfterOpening, useProfileChangeReaction } from './profile_editor_frame';
 import { bioCounter, MAX_BIO_LENGTH } from './profile_validation';
+import { UpdateProfilePrivacyCubit } from '../../../application/bloc/update_profile_privacy/update_profile_privacy_cubit';
 
 const MIN_LINES = 4;
 

@@ -6,10 +6,10 @@ import { Keyboard, View, type TextInput } from 'react-native';
 import { TextInputField } from '@/common_widget/text_input_field';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
+import { UpdateNameRequest } from '@/model/profile_requests';
 import type { User } from '@/model/user';
 
 import { UpdateProfilePrivacyCubit } from '../../../application/bloc/update_profile_privacy/update_profile_privacy_cubit';
-import { UpdateNameRequest } from '../../../domain/entities/profile_requests';
 import { FieldLabel } from '../account/account_sheet_parts';
 import { AccountToasts } from '../account/account_toasts';
 

@@ -10,11 +10,11 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
+import { CheckUsernameExistence, UpdateUsernameRequest } from '@/model/profile_requests';
 import type { User } from '@/model/user';
 
 import { FetchPreferencesCubit } from '../../../application/bloc/fetch_preferences/fetch_preferences_cubit';
 import { UpdateProfilePrivacyCubit } from '../../../application/bloc/update_profile_privacy/update_profile_privacy_cubit';
-import { CheckUsernameExistence, UpdateUsernameRequest } from '../../../domain/entities/profile_requests';
 import { useStateReaction } from '../account/account_holders';
 import { AccountToasts } from '../account/account_toasts';
 

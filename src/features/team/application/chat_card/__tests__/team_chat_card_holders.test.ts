@@ -2,7 +2,7 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { FakeChatSocketRepository } from '@/features/chat/__tests__/test_doubles';
 import { UnreadConversationUpdated } from '@/features/chat/domain/chat_socket_payloads';
-import { Conversation, ConversationType, Recipient } from '@/features/chat/domain/conversation';
+import { Conversation, ConversationType, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 
 import { ScriptedTeamRepository } from '../../../__tests__/scripted_team_repository';

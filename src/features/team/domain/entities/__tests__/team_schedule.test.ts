@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/helper/json';
-import { ConversationType } from '@/features/chat/domain/conversation';
+import { ConversationType } from '@/model/conversation';
 
 import { DisqualifiedReason } from '../disqualified_reason';
 import { LastDayDone, MyScheduleWithTeam, TeamConversation, TeamMember, TeamSchedule } from '../team_schedule';

@@ -1,8 +1,8 @@
 // "Request Details": the applicant's profile, message and application, a way to message them, and
 // the accept and reject actions, each behind its confirmation sheet.
-import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { UserBadges } from '@/common_widget/user_badges';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvIcon } from '@/common_widget/zv_icon';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
@@ -11,11 +11,11 @@ import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { CreateSingleConversationCubit } from '@/features/chat/application/create_single_conversation_cubit';
-import { UserBadges } from '@/features/community/presentation/widgets/post_item/user_badges';
+import type { DirectConversationHolder } from '@/features/chat/domain/direct_conversations';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { TeamRequestItem } from '../../../domain/entities/team_request';
+import { useDirectConversation } from '../../widgets/direct_conversation';
 
 export interface TeamAdminReviewUserRequestPageProps {
   requestItem: TeamRequestItem;
@@ -26,7 +26,8 @@ export interface TeamAdminReviewUserRequestPageProps {
   close: () => void;
   /** Opens the message thread of a conversation just made with the applicant. */
   openConversation: (conversationId: string) => void;
-  makeConversationCubit?: () => CreateSingleConversationCubit;
+  /** Chat's holder by default, made at the first "Send A Message". */
+  makeConversationCubit?: () => DirectConversationHolder;
 }
 
 /** "Location: Any" and an absent or empty value read "Prefer not to say". */
@@ -37,21 +38,13 @@ const AVATAR = 80;
 /** The sheet's content stands this far in from both sides. */
 const REVIEW_SIDE_INSET = 20;
 
-export function TeamAdminReviewUserRequestPage({ requestItem, isTeamFull, onReject, onAccept, close, openConversation, makeConversationCubit = () => new CreateSingleConversationCubit() }: TeamAdminReviewUserRequestPageProps) {
+export function TeamAdminReviewUserRequestPage({ requestItem, isTeamFull, onReject, onAccept, close, openConversation, makeConversationCubit }: TeamAdminReviewUserRequestPageProps) {
   const styles = useStyles();
   const colors = useColors();
-  const [conversations] = useState(makeConversationCubit);
-  useEffect(() => {
-    const stop = conversations.subscribe((state) => {
-      if (state.kind !== 'successCreateConversation') return;
-      close();
-      openConversation(state.conversation.id ?? '');
-    });
-    return () => {
-      stop();
-      conversations.close();
-    };
-  }, [conversations, close, openConversation]);
+  const sendMessage = useDirectConversation((conversation) => {
+    close();
+    openConversation(conversation.id ?? '');
+  }, makeConversationCubit);
 
   const user = requestItem.user;
   const username = user?.username ?? '';
@@ -112,7 +105,7 @@ export function TeamAdminReviewUserRequestPage({ requestItem, isTeamFull, onReje
       <View style={styles.dataRow}>
         <ZvIcon glyph={Glyph.chat} size={18} />
         <Pressable
-          onPress={() => void conversations.createConversation({ recipientId: user?.id ?? '' })}
+          onPress={() => sendMessage(user?.id ?? '')}
           accessibilityRole="button"
           accessibilityLabel={`Send a message to ${username}`}
         >

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ChatGroupPremadeAvatarScreen } from '@/common_widget/premade_avatars/chat_group_premade_avatar_screen';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
@@ -17,7 +18,6 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { ChatGroupPremadeAvatarScreen } from '@/features/chat/presentation/screens/premade_avatars/chat_group_premade_avatar_screen';
 import { AppUtils } from '@/utils/app_utils';
 import { containsSvgFileExt } from '@/utils/text_helpers';
 

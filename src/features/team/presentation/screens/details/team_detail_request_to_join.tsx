@@ -19,7 +19,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { CreateSingleConversationCubit } from '@/features/chat/application/create_single_conversation_cubit';
+import type { DirectConversationHolder } from '@/features/chat/domain/direct_conversations';
 import { AppUtils } from '@/utils/app_utils';
 
 import { TeamDetailsCubit } from '../../../application/details/team_details_cubit';
@@ -27,6 +27,7 @@ import { TeamWithdrawCubit } from '../../../application/details/team_withdraw_cu
 import type { TeamApplication, TeamDetail } from '../../../domain/entities/team_directory';
 import { TeamRepository } from '../../../domain/repositories/team_repository';
 import { timeAgoOfText } from '../../models/team_time_texts';
+import { useDirectConversation } from '../../widgets/direct_conversation';
 
 import { showJoinTeamSheets, type JoinOutcome } from './join_team_warning_view';
 import { TeamDetailSkeleton } from './team_detail_skeleton';
@@ -52,7 +53,8 @@ export interface TeamDetailRequestToJoinProps {
   onClose: (withdrawnRequestId?: string) => void;
   createDetailsCubit?: () => TeamDetailsCubit;
   createWithdrawCubit?: () => TeamWithdrawCubit;
-  createConversationCubit?: () => CreateSingleConversationCubit;
+  /** Chat's holder by default, made at the first message to the admin. */
+  createConversationCubit?: () => DirectConversationHolder;
   loadPendingApplications?: () => Promise<TeamApplication[]>;
   openJoinSheets?: (teamId: string, isTimedTeam: boolean) => Promise<JoinOutcome>;
   now?: () => ZvDateTime;
@@ -69,7 +71,7 @@ export function TeamDetailRequestToJoin({
   onClose,
   createDetailsCubit = () => new TeamDetailsCubit(),
   createWithdrawCubit = () => new TeamWithdrawCubit(),
-  createConversationCubit = () => new CreateSingleConversationCubit(),
+  createConversationCubit,
   loadPendingApplications = loadPendingFromRepository,
   openJoinSheets = showJoinTeamSheets,
   now = () => ZvDateTime.now(),
@@ -80,7 +82,6 @@ export function TeamDetailRequestToJoin({
   const { scaled } = useScreenScale();
   const detailsCubit = useCreateCubit(createDetailsCubit);
   const withdrawCubit = useCreateCubit(createWithdrawCubit);
-  const conversationCubit = useCreateCubit(createConversationCubit);
   const detailsState = useCubitState(detailsCubit);
   const withdrawState = useCubitState(withdrawCubit);
   const [pending, setPending] = useState<readonly TeamApplication[]>([]);
@@ -134,15 +135,10 @@ export function TeamDetailRequestToJoin({
     [withdrawCubit, request, colors.error],
   );
 
-  useEffect(
-    () =>
-      conversationCubit.subscribe((state) => {
-        if (state.kind !== 'successCreateConversation') return;
-        closeRef.current();
-        zvRouter.push(routePath('ChatConversationMessagesScreen', { conversationId: state.conversation.id }), { conversation: state.conversation });
-      }),
-    [conversationCubit],
-  );
+  const messageAdmin = useDirectConversation((conversation) => {
+    closeRef.current();
+    zvRouter.push(routePath('ChatConversationMessagesScreen', { conversationId: conversation.id }), { conversation });
+  }, createConversationCubit);
 
   const shown = teamDetail ?? (detailsState.kind === 'success' ? detailsState.teamDetail : null);
   const failed = teamDetail === undefined && detailsState.kind === 'fail';
@@ -183,7 +179,7 @@ export function TeamDetailRequestToJoin({
   const onChatAdmin = () => {
     const admin = teamAdminOf(shown?.members ?? null);
     if (admin === null) return;
-    void conversationCubit.createConversation({ recipientId: admin.user?.id ?? '' });
+    messageAdmin(admin.user?.id ?? '');
   };
 
   const onWithdraw = () => {

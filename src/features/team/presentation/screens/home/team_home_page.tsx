@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import { ReloadSchedule, ReloadTeam } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { FailureView } from '@/common_widget/failure_view';
+import { ScheduleSkeletonView } from '@/common_widget/schedule_skeleton_view';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvText } from '@/common_widget/zv_text';
 import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/core/helper/result';
@@ -16,7 +17,6 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import { ScheduleSkeletonView } from '@/features/schedule/presentation/widgets/skeleton/schedule_skeleton_view';
 
 import { TeamScheduleCubit } from '../../../application/home/team_schedule_cubit';
 import type { TeamScheduleState } from '../../../application/home/team_schedule_state';

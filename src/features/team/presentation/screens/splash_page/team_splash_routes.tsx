@@ -2,10 +2,10 @@
 // the schedule reloads its team entry once that team home closes.
 import { ReloadScheduleEntryPoint } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
+import { rootStack, whenPushedPageCloses, type StackWatch } from '@/common_widget/page_stack';
 import { useClosePage } from '@/core/config/routes/use_close_page';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import { rootStack, whenPushedPageCloses, type StackWatch } from '@/features/schedule/presentation/widgets/team_banner/team_pages';
 
 import type { TeamPageArgs } from '../../team_page_args';
 import { TeamSplashPage } from './team_splash_page';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Failure, Success } from '@/core/helper/result';
+import { Block, ChatRequest, ChatRequestStatus, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 
 import { MATE, ME, THREAD, local, member, msg, thread } from '../../../../application/thread/__tests__/thread_fixtures';
-import { Block, ChatRequest, ChatRequestStatus, Recipient } from '../../../../domain/conversation';
 import { recordAppUiPerTest, settle, threadHarness } from '../../thread/__tests__/thread_screen_harness';
 import { LEAVE_AFTER_BLOCK_MS } from '../chat_single_user_menu_screen';
 

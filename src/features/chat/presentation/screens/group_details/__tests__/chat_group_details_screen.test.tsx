@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
 import { Failure, Success } from '@/core/helper/result';
+import { ActionPayload, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo } from '@/model/conversation';
 import { User } from '@/model/user';
 import { installAppUiPresenter, type AppUiPresenter, type ConfirmSheetRequest, type ToastRequest } from '@/utils/app_ui_presenter';
 import { settle } from '@/test_support/settle';
@@ -11,7 +12,6 @@ import { ChatUserOnlineCubit } from '../../../../application/chat_user_online_cu
 import { ConversationModifierCubit } from '../../../../application/conversation_actions/conversation_modifier_cubit';
 import { chatHolderSetUp } from '../../../../application/__tests__/chat_holders';
 import { at, ME } from '../../../../application/__tests__/conversation_fixtures';
-import { ActionPayload, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo } from '../../../../domain/conversation';
 import { ChatGroupDetailsScreen, type GroupDetailsThread } from '../chat_group_details_screen';
 import { inboxReturn } from '../return_to_inbox';
 import {

@@ -1,3 +1,4 @@
+import { premadeGroupAvatars } from '@/common_widget/premade_avatars/premade_group_avatars';
 import { injector } from '@/core/config/di/injector';
 import { EnvConfig } from '@/core/config/env/env_config';
 import { RestClient } from '@/core/network/rest_client';
@@ -8,7 +9,6 @@ import { ChatRepository } from '../../../../domain/chat_repository';
 import { ChatRemoteDataSource } from '../../../../infrastructure/chat_remote_data_source';
 import { ChatRepositoryImpl } from '../../../../infrastructure/chat_repository_impl';
 import { GroupPremadeAvatarSelectCubit } from '../group_premade_avatar_select_cubit';
-import { premadeGroupAvatars } from '../premade_group_avatars';
 
 jest.mock('@/utils/app_utils', () => jest.requireActual('@/features/chat/__tests__/app_utils_stand_in'));
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ChatGroupPremadeAvatarScreen } from '@/common_widget/premade_avatars/chat_group_premade_avatar_screen';
+import { premadeAvatarUrls, staticFilesRoot } from '@/common_widget/premade_avatars/premade_group_avatars';
 import { injector } from '@/core/config/di/injector';
 import { EnvConfig } from '@/core/config/env/env_config';
 import { Failure, Success } from '@/core/helper/result';
-import { CrudAvatarResponse } from '@/features/setting/domain/entities/profile_requests';
+import { CrudAvatarResponse } from '@/model/profile_requests';
 import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { ScriptedChatRepository } from '../../../../__tests__/test_doubles';
 import { ChatGroupPremadeAvatar } from '../chat_group_premade_avatar';
-import { ChatGroupPremadeAvatarScreen } from '../chat_group_premade_avatar_screen';
 import { GroupPremadeAvatarSelectCubit } from '../group_premade_avatar_select_cubit';
-import { premadeAvatarUrls, staticFilesRoot } from '../premade_group_avatars';
 
 const ROOT = 'http://127.0.0.1:8080/media/';
 const AVATARS = premadeAvatarUrls(ROOT);

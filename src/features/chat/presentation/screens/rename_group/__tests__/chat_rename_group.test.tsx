@@ -5,12 +5,12 @@ import { Failure, Success } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
+import { Conversation, ConversationType, Recipient } from '@/model/conversation';
 import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { ConversationModifierCubit } from '../../../../application/conversation_actions/conversation_modifier_cubit';
 import { chatHolderSetUp } from '../../../../application/__tests__/chat_holders';
-import { Conversation, ConversationType, Recipient } from '../../../../domain/conversation';
 import { deferred } from '../../../../__tests__/test_doubles';
 import { canSaveGroupName, ChatRenameGroup } from '../chat_rename_group';
 

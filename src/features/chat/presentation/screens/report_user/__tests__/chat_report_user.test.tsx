@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installRouter } from '@/core/config/routes/zv_router';
 import { Failure, Success } from '@/core/helper/result';
+import { Conversation, ConversationType, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
@@ -10,7 +11,6 @@ import { ConversationModifierCubit } from '../../../../application/conversation_
 import { chatHolderSetUp } from '../../../../application/__tests__/chat_holders';
 import { ME } from '../../../../application/__tests__/conversation_fixtures';
 import { UserReportReason } from '../../../../domain/chat_requests';
-import { Conversation, ConversationType, Recipient } from '../../../../domain/conversation';
 import { ChatReportAdditionalInfoScreen } from '../chat_report_additional_info_screen';
 import { ChatReportUser, showChatReportFlow, toggledReason } from '../chat_report_user';
 

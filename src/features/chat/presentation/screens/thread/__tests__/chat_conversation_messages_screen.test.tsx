@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Success } from '@/core/helper/result';
 import { openPages } from '@/core/platform/notifications/open_pages';
+import { ActionPayload, ChatRequest, ChatRequestStatus } from '@/model/conversation';
+import { LastMessage } from '@/model/message';
 import { AppUtils } from '@/utils/app_utils';
 import { settleMicrotasks as settle } from '@/test_support/settle';
 
 import { MATE, ME, THREAD, local, member, msg, thread } from '../../../../application/thread/__tests__/thread_fixtures';
 import { MsgType } from '../../../../domain/chat_message_recipient';
-import { ActionPayload, ChatRequest, ChatRequestStatus } from '../../../../domain/conversation';
-import { LastMessage } from '../../../../domain/message';
 import { SEND_ANSWER_TIMEOUT_MS } from '../../../../application/thread/chat_conversation_message_cubit';
 import { NOT_SENT_TEXT } from '../../../widgets/thread/message_row/chat_message_item';
 import { RECONNECT_WAIT_MS } from '../chat_conversation_messages_screen';
@@ -53,7 +53,7 @@ describe('opening a thread', () => {
     const harness = threadHarness();
     harness.open();
     await settle();
-    expect(harness.threads[0]?.conversation.id).toBe(THREAD);
+    expect(harness.threads[0]?.state.conversation.id).toBe(THREAD);
     expect(within(screen.getByTestId('chat-thread-header')).getByText(`${MATE}_name`)).toBeTruthy();
   });
 
@@ -133,7 +133,7 @@ describe('the chat connection', () => {
     act(() => harness.connect());
     await settle();
     const afters = harness.repository.callsOf('getConversationMessages').map(([query]) => query.afterMessageId);
-    const ids = harness.threads[0]!.messages.filter((row) => row.type !== MsgType.timetag).map((row) => row.message?.id);
+    const ids = harness.threads[0]!.state.messages.filter((row) => row.type !== MsgType.timetag).map((row) => row.message?.id);
     expect([afters, ids]).toEqual([[null, 'm2'], ['m3', 'm2', 'm1']]);
   });
 });

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { Failure } from '@/core/helper/result';
+import { ConversationType } from '@/model/conversation';
 
-import { ConversationType } from '../../../../domain/conversation';
 import { MATE, ME, local, msg, thread } from '../../../../application/thread/__tests__/thread_fixtures';
 import { recordAppUiPerTest, settle, threadHarness } from './thread_screen_harness';
 
@@ -55,7 +55,7 @@ describe('the selection bar', () => {
     harness.controller.startReplyMessage = (args) => void started.push(args);
     fireEvent.press(screen.getByRole('button', { name: 'Reply' }));
     expect(started).toEqual([{ messageId: 'theirs', currentContent: 'text theirs', username: `${MATE}_name` }]);
-    expect([cubit.selectedMessages.length, screen.getByRole('button', { name: 'Back' }) !== null]).toEqual([1, true]);
+    expect([cubit.state.selectedMessages.length, screen.getByRole('button', { name: 'Back' }) !== null]).toEqual([1, true]);
   });
 });
 

@@ -1,6 +1,7 @@
+import { ChatRequest, ChatRequestStatus, ConversationType } from '@/model/conversation';
+import { Embed, EmbedType, GifMetadata, Thumbnail } from '@/model/message';
+
 import { ChatMessageRecipient, MsgType } from '../../../../domain/chat_message_recipient';
-import { ChatRequest, ChatRequestStatus, ConversationType } from '../../../../domain/conversation';
-import { Embed, EmbedType, GifMetadata, Thumbnail } from '../../../../domain/message';
 import { local, ME, msg, thread } from '../../../../application/thread/__tests__/thread_fixtures';
 import type { ConversationModifierState } from '../../../../application/conversation_actions/conversation_modifier_cubit';
 import { actionErrorText, backLeavesToInbox, chatMateStatus, membersText, selectionActions, type ThreadPageName } from '../thread_header_rules';

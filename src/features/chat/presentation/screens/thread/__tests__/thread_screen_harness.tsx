@@ -6,18 +6,18 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { ChatOnlineScope } from '@/app/app_scopes';
 import { Success } from '@/core/helper/result';
 import { Emitter } from '@/core/helper/stream';
+import type { Conversation } from '@/model/conversation';
+import type { Message } from '@/model/message';
 import { User } from '@/model/user';
 import { settleMicrotasks } from '@/test_support/settle';
+import type { ConfirmSheetRequest } from '@/utils/app_ui_presenter';
+import { AppUtils } from '@/utils/app_utils';
 
 import { ChatUserOnlineCubit } from '../../../../application/chat_user_online_cubit';
 import { ConversationModifierCubit } from '../../../../application/conversation_actions/conversation_modifier_cubit';
 import { ChatConversationMessageCubit } from '../../../../application/thread/chat_conversation_message_cubit';
 import { ME, THREAD, thread, threadDependencies } from '../../../../application/thread/__tests__/thread_fixtures';
-import type { Conversation } from '../../../../domain/conversation';
-import type { Message } from '../../../../domain/message';
 import { FakeChatSocketRepository, ScriptedChatRepository } from '../../../../__tests__/test_doubles';
-import type { ConfirmSheetRequest } from '@/utils/app_ui_presenter';
-import { AppUtils } from '@/utils/app_utils';
 
 import { ChatMessageBoxController } from '../../../widgets/thread/composer/chat_message_box_controller';
 import { ChatConversationMessagesScreen, type ChatConversationMessagesScreenProps, type ThreadScreenDependencies } from '../chat_conversation_messages_screen';

@@ -1,6 +1,4 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { User } from '@/model/user';
-
 import {
   ActionPayload,
   Block,
@@ -13,8 +11,10 @@ import {
   SchedulePayload,
   TeamSchedule,
   TeamScheduleInfo,
-} from '../../../../domain/conversation';
-import { Embed, EmbedType, ImageMetadata, LastMessage, MessagePayload, MessageType } from '../../../../domain/message';
+} from '@/model/conversation';
+import { Embed, EmbedType, ImageMetadata, LastMessage, MessagePayload, MessageType } from '@/model/message';
+import { User } from '@/model/user';
+
 import { ChatConversationItemCubit } from '../chat_conversation_item_cubit';
 
 const ME = 'a'.repeat(24);

@@ -3,11 +3,11 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { ChatOnlineScope } from '@/app/app_scopes';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient } from '@/model/conversation';
+import { LastMessage, MessageType } from '@/model/message';
 import { User } from '@/model/user';
 
 import { ChatUserOnlineCubit } from '../../../../application/chat_user_online_cubit';
-import { ChatRequest, ChatRequestStatus, Conversation, ConversationListType, ConversationType, Recipient } from '../../../../domain/conversation';
-import { LastMessage, MessageType } from '../../../../domain/message';
 import { ChatTimeAgo } from '../../chat_time_ago';
 import { ChatConversationItemCubit } from '../chat_conversation_item_cubit';
 import { ConversationItem } from '../conversation_item';

@@ -5,11 +5,11 @@ import { ChatOnlineScope } from '@/app/app_scopes';
 import { Failure } from '@/core/helper/result';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { loadedList } from '@/core/paging/__tests__/paged_list_states';
+import { Conversation, ConversationListType, ConversationType, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 import { settle } from '@/test_support/settle';
 
 import { ChatUserOnlineCubit } from '../../../../application/chat_user_online_cubit';
-import { Conversation, ConversationListType, ConversationType, Recipient } from '../../../../domain/conversation';
 import { ConversationList, type ConversationListProps } from '../conversation_list';
 import { ConversationRow } from '../conversation_row';
 

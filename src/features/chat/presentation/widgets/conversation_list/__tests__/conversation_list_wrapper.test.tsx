@@ -9,6 +9,7 @@ import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { Conversation, ConversationListType, ConversationType, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 import { settle } from '@/test_support/settle';
@@ -18,7 +19,6 @@ import { ChatConversationListCubit } from '../../../../application/chat_conversa
 import type { ChatHolderDependencies } from '../../../../application/chat_holder_dependencies';
 import { ChatUserOnlineCubit } from '../../../../application/chat_user_online_cubit';
 import { ConversationMultipleSelectCubit } from '../../../../application/conversation_multiple_select_cubit';
-import { Conversation, ConversationListType, ConversationType, Recipient } from '../../../../domain/conversation';
 import { ConversationListWrapper, onlineUserIds, threadResult, type ConversationListWrapperProps } from '../conversation_list_wrapper';
 
 const ME = 'me';

@@ -4,6 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ChatUserAvatar } from '@/common_widget/chat_user_avatar';
 import { ExtendedWrap } from '@/common_widget/extended_wrap/extended_wrap';
 import { USE_NATIVE_DRIVER } from '@/common_widget/animation_support';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -15,16 +16,15 @@ import { useCubitState } from '@/core/state/cubit_react';
 import { useLatestValue, type LatestValue } from '@/core/state/latest_value';
 import { radii, spacing } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
+import { ConversationType, type Conversation, type Recipient } from '@/model/conversation';
 import { AppUtils } from '@/utils/app_utils';
 import { toColor } from '@/utils/text_helpers';
 
 import type { ChatConversationMessageCubit } from '../../../../application/thread/chat_conversation_message_cubit';
 import { ChatConst } from '../../../../domain/chat_requests';
 import { AcceptChatRequest, RejectGroupChat } from '../../../../domain/chat_socket_payloads';
-import { ConversationType, type Conversation, type Recipient } from '../../../../domain/conversation';
 import { hiddenMentions, MentionData, type MentionSuggestions } from '../../../models/mention_models';
 import { ThreadScope } from '../../../screens/thread/thread_scopes';
-import { ChatUserAvatar } from '../../chat_user_avatar/chat_user_avatar';
 import type { ChatMessageBoxController } from '../composer/chat_message_box_controller';
 
 /** Why the thread shows a banner, in the order the reasons are looked at. */
@@ -64,7 +64,7 @@ const BannerGlyph = { blocked: Glyph.stopProgram, waiting: Glyph.clock } as cons
 /** The banner the thread's state calls for, if any. */
 export function ThreadFloatingBanner() {
   const thread = ThreadScope.use();
-  useCubitState(thread);
+  const { conversation } = useCubitState(thread);
   const banner = threadBannerOf(thread);
   switch (banner) {
     case null:
@@ -72,7 +72,7 @@ export function ThreadFloatingBanner() {
     case 'userBlocked':
       return <MessageFloating glyph={BannerGlyph.blocked} text="User Blocked" centred action={<UnblockButton onPress={() => void thread.unBlockUser()} />} />;
     case 'pendingRequest':
-      return <PendingChatRequestCard thread={thread} conversation={thread.conversation} />;
+      return <PendingChatRequestCard thread={thread} conversation={conversation} />;
     case 'requestSent':
       return <MessageFloating glyph={BannerGlyph.waiting} text={BANNER_TEXTS[banner]} />;
     default:

@@ -14,9 +14,9 @@ import { useCubitState } from '@/core/state/cubit_react';
 import { useLatestValue } from '@/core/state/latest_value';
 import { radii, spacing, typeScale } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
+import { isStillMember, type Conversation, type Recipient } from '@/model/conversation';
+import type { Embed } from '@/model/message';
 
-import { isStillMember, type Conversation, type Recipient } from '../../../../domain/conversation';
-import type { Embed } from '../../../../domain/message';
 import { hiddenMentions, type MentionSuggestions } from '../../../models/mention_models';
 import { ThreadScope } from '../../../screens/thread/thread_scopes';
 import { ChatMessageBoxController, TypeMessageAction } from './chat_message_box_controller';

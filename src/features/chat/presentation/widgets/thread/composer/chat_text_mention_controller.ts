@@ -1,9 +1,9 @@
 // The composer's text with its mentions: it holds the text and the cursor, watches the word in
 // front of the cursor for an "@", remembers the members picked, and gives the text in its sent form
 // (each mention as "<@" + user id + ">") and in its drawn form (mentions highlighted).
+import type { Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 
-import type { Recipient } from '../../../../domain/conversation';
 import { MentionData, WordModel } from '../../../models/mention_models';
 
 /** A cursor range; -1 for both while there is no cursor (right after the program set the text). */

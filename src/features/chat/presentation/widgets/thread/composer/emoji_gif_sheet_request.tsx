@@ -1,5 +1,6 @@
 // How the composer opens the emoji and GIF sheet: what it hands over, and the thread's own sheet.
-import type { Embed } from '../../../../domain/message';
+import type { Embed } from '@/model/message';
+
 import type { EmojiTextTarget } from '../emoji_picker/emoji_text';
 import { EmojiTab as SheetTab, showChatMessageEmojiGifBottomSheet } from '../emoji_gif_sheet/show_emoji_gif_sheet';
 import type { ChatTextMentionController } from './chat_text_mention_controller';

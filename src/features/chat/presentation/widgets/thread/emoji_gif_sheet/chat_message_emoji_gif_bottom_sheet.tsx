@@ -5,6 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GifSearchField, GifSheetContent, SheetHandle, useKeyboardSheetSize } from '@/common_widget/gif_sheet/community_gif_bottom_sheet';
+import { CommunityGifSheetController } from '@/common_widget/gif_sheet/community_gif_sheet_controller';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDebounce } from '@/common_widget/zv_debounce';
 import { ZvDraggableSheetPanel } from '@/common_widget/zv_draggable_sheet_panel';
@@ -12,17 +14,16 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { CommunityGifSheetController } from '@/features/community/presentation/widgets/community_gif_bottom_sheet/community_gif_sheet_controller';
-import { GifSearchField, GifSheetContent, SheetHandle, useKeyboardSheetSize } from '@/features/community/presentation/widgets/community_gif_bottom_sheet/community_gif_bottom_sheet';
+import type { ChatGif } from '@/model/chat_gif';
+import { Embed, EmbedType } from '@/model/message';
 
-import type { ChatGif } from '../../../../domain/chat_gif';
-import { Embed, EmbedType } from '../../../../domain/message';
 import { ChatEmojiPickerView } from '../emoji_picker/chat_emoji_picker_view';
 import { EmojiPicker } from '../emoji_picker/emoji_picker';
 import type { RecentEmoji } from '../emoji_picker/recent_emoji';
 import type { CategoryEmoji, Emoji } from '../emoji_picker/emoji_set';
 import type { EmojiTextTarget } from '../emoji_picker/emoji_text';
 import { EmojiTab } from './emoji_tab';
+import { ChatGifCubit } from '../../../../application/chat_gif_cubit';
 
 export { EmojiTab };
 
@@ -46,7 +47,7 @@ export interface ChatMessageEmojiGifBottomSheetProps {
   initialTab: EmojiTab;
   /** Closes the sheet, with the chosen emoji when one was chosen. */
   onClose: (emoji?: Emoji) => void;
-  /** Makes the GIF tab's holders; the chat repository's by default. */
+  /** Makes the GIF tab's holders; the chat's own GIF search by default. */
   createGifController?: () => CommunityGifSheetController;
   /** The emoji set; the app's list by default. */
   loadEmoji?: () => Promise<readonly CategoryEmoji[]>;
@@ -54,7 +55,7 @@ export interface ChatMessageEmojiGifBottomSheetProps {
 }
 
 const startedController = () => {
-  const controller = new CommunityGifSheetController();
+  const controller = new CommunityGifSheetController(() => new ChatGifCubit());
   controller.start();
   return controller;
 };

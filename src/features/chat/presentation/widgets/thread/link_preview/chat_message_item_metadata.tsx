@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MetaDataErrorView } from '@/common_widget/dead_link_view';
+import { accessibilityLabelOf, openPreview, recipeFigures } from '@/common_widget/link_preview/link_preview_actions';
+import type { PreviewLookup } from '@/common_widget/link_preview/post_link_preview';
 import { ProgramSmallBannerItemView } from '@/common_widget/program_small_banner';
 import { DayTimeTimerRefresh } from '@/common_widget/refresh_timers';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
@@ -17,8 +19,6 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { useColors } from '@/core/theme/themed_styles';
-import { accessibilityLabelOf, openPreview, recipeFigures } from '@/features/community/presentation/widgets/community_post_content_metadata/community_post_content_metadata';
-import type { PreviewLookup } from '@/features/community/presentation/widgets/post_item/post_link_preview';
 import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 import { AppUtils } from '@/utils/app_utils';
 import { DELETED_USER_NAME } from '@/utils/chat_utils';

@@ -2,12 +2,12 @@
 // website's own pages (its record, or the link as gone), else the first other link's record.
 import isURL from 'validator/lib/isURL';
 
-import type { DetailPreview, PreviewLookup } from '@/features/community/presentation/widgets/post_item/post_link_preview';
+import type { DetailPreview, PreviewLookup } from '@/common_widget/link_preview/post_link_preview';
+import { EmbedType } from '@/model/message';
 import { isInternalLink } from '@/utils/link_handling';
 import { fetchMetadata } from '@/utils/link_preview';
 
 import type { ChatMessageRecipient } from '../../../../domain/chat_message_recipient';
-import { EmbedType } from '../../../../domain/message';
 
 /**
  * Candidates: an optional http, https or ftp scheme, then address characters around at least one

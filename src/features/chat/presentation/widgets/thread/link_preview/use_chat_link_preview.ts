@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { DetailPreview, PreviewLookup } from '@/features/community/presentation/widgets/post_item/post_link_preview';
+import type { DetailPreview, PreviewLookup } from '@/common_widget/link_preview/post_link_preview';
 
 import { getUrlsInChatMessage, lookUpChatPreview } from './chat_message_links';
 

@@ -10,14 +10,14 @@ import { CachedNetworkSVGImage, ZvNetworkImage } from '@/common_widget/zv_networ
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import type { Recipient } from '@/model/conversation';
+import { EmbedType, GifMetadata, Message } from '@/model/message';
 import { User } from '@/model/user';
 import { ChatUtils, DELETED_USER_NAME } from '@/utils/chat_utils';
 import { openUrlInApp } from '@/utils/link_handling';
 import { toColor } from '@/utils/text_helpers';
 
 import type { ChatMessageRecipient } from '../../../../domain/chat_message_recipient';
-import type { Recipient } from '../../../../domain/conversation';
-import { EmbedType, GifMetadata, Message } from '../../../../domain/message';
 import { ChatThreadScope } from './chat_thread_scope';
 
 export const DELETED_MESSAGE_TEXT = 'message deleted';

@@ -12,13 +12,13 @@ import { LatestValue, useLatestValue } from '@/core/state/latest_value';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { useColors } from '@/core/theme/themed_styles';
+import type { Embed } from '@/model/message';
 import { AppUtils } from '@/utils/app_utils';
 import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
 
 import type { ChatConversationMessageCubit } from '../../../../application/thread/chat_conversation_message_cubit';
 import type { ChatConversationMessageState, ThreadLoaded } from '../../../../application/thread/chat_conversation_message_state';
 import { MsgType, type ChatMessageRecipient } from '../../../../domain/chat_message_recipient';
-import type { Embed } from '../../../../domain/message';
 import { newMentionSuggestions, type MentionSuggestions } from '../../../models/mention_models';
 import { ChatGlyph } from '../../../screens/chat_glyphs';
 import { ThreadScope } from '../../../screens/thread/thread_scopes';
@@ -123,7 +123,7 @@ function ThreadMessages({ controller, cubit, navigation }: { controller: ChatMes
           }
           break;
         case 'jumpToMessage':
-          later(JUMP_SCROLL_DELAY_MS, () => scrollToMessage(listController, cubit.messages, state.messageId));
+          later(JUMP_SCROLL_DELAY_MS, () => scrollToMessage(listController, cubit.state.messages, state.messageId));
           break;
         case 'showMessageCheckboxes':
           selectionMode.add(true);
@@ -418,7 +418,7 @@ function SelectableMessageRow({ row, index, loaded, cubit, selectionMode, onRetr
       testID={`chat-message-row-${id}`}
       accessibilityState={{ selected }}
       onPress={() => {
-        if (deleted || cubit.selectedMessages.length === 0) return;
+        if (deleted || cubit.state.selectedMessages.length === 0) return;
         toggle();
       }}
       onLongPress={() =>

@@ -1,9 +1,9 @@
 // How the message list lays out and reacts, as plain rules over the thread's state.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ChatRequestStatus, type Conversation } from '@/model/conversation';
 import { DateTimeUtils, systemClock, type Clock } from '@/utils/date_time_utils';
 
 import type { ChatConversationMessageState } from '../../../../application/thread/chat_conversation_message_state';
-import { ChatRequestStatus, type Conversation } from '../../../../domain/conversation';
 
 /** The space above a day tag: the oldest tag of a thread that fits under a floating banner stays below it. */
 export function timetagTopSpace({

@@ -6,13 +6,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/common_widget/animation_support';
+import type { PreviewLookup } from '@/common_widget/link_preview/post_link_preview';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
-import type { PreviewLookup } from '@/features/community/presentation/widgets/post_item/post_link_preview';
 import { User } from '@/model/user';
 
 import type { ChatMessageRecipient } from '../../../../domain/chat_message_recipient';

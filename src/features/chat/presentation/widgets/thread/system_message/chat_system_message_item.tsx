@@ -4,11 +4,11 @@ import { View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { ChatRequestStatus, ConversationType, type Recipient } from '@/model/conversation';
+import { MessageType } from '@/model/message';
 import { ChatUtils } from '@/utils/chat_utils';
 
 import type { ChatMessageRecipient } from '../../../../domain/chat_message_recipient';
-import { ChatRequestStatus, ConversationType, type Recipient } from '../../../../domain/conversation';
-import { MessageType } from '../../../../domain/message';
 import { useThreadMemberId } from '../message_content/chat_thread_scope';
 
 export const SAFETY_NOTICE =

@@ -7,10 +7,10 @@ import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import type { Recipient } from '@/model/conversation';
 import type { User } from '@/model/user';
 
 import type { ChatMessageRecipient } from '../../../../domain/chat_message_recipient';
-import type { Recipient } from '../../../../domain/conversation';
 
 const userOf = (member: Recipient | undefined): User | null => (member?.user != null && typeof member.user !== 'string' ? member.user : null);
 

@@ -10,8 +10,8 @@ import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ProgramsItemResponse } from '@/features/program/domain/entities/programs_item_response';
 import { ProgramRepository } from '@/features/program/domain/repositories/program_repository';
-import { ProgressPhotoItem } from '@/features/progress_photo/domain/progress_photo_item';
 import { ProgramDetail } from '@/model/program_detail';
+import { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
 

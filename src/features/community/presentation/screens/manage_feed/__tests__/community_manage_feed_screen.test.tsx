@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ZvDebounce } from '@/common_widget/zv_debounce';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { Failure, Success } from '@/core/helper/result';
+import { UserCommunityChannelSetting, UserCommunitySetting } from '@/model/community_member_records';
 import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { recordingRouter } from '@/test_support/recording_router';
 
 import { scriptedCommunityRepository } from '../../../../__tests__/scripted_community_repository';
 import { CommunitySettingCubit, CommunityUpdateSettingCubit } from '../../../../application/feed_settings/community_feed_settings_cubits';
-import { UserCommunityChannelSetting, UserCommunitySetting } from '../../../../domain/community_member_records';
 import type { CommunityRepository } from '../../../../domain/community_repository';
 import { Channel } from '../../../../domain/entities/channel';
 import { CommunityManageFeedView, MANAGE_FEED_NOTE, MANAGE_FEED_TITLE } from '../community_manage_feed_screen';

@@ -16,6 +16,7 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success } from '@/core/helper/result';
 import { LocalStorage } from '@/core/local_storage/local_storage';
+import { CommunityModerator } from '@/model/community_member_records';
 import { User } from '@/model/user';
 import { busEventRecorder, drainBus } from '@/test_support/bus_events';
 import { RepositoryScript } from '@/test_support/scripted_repository';
@@ -23,7 +24,6 @@ import { settle } from '@/test_support/settle';
 import { installAppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
 
 import { scriptedCommunityRepository } from '../../../../__tests__/scripted_community_repository';
-import { CommunityModerator } from '../../../../domain/community_member_records';
 import { CommunityRepository } from '../../../../domain/community_repository';
 import { ReadFcmNotificationResponse } from '../../../../domain/dtos/read_fcm_notification_response';
 import { Channel, ChannelType } from '../../../../domain/entities/channel';

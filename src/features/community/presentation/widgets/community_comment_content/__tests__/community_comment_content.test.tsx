@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GifMetadata, Thumbnail } from '@/features/chat/domain/message';
+import { GifMetadata, Thumbnail } from '@/model/message';
 import { User } from '@/model/user';
 
 import { ReferenceComment } from '../../../../domain/entities/comment';

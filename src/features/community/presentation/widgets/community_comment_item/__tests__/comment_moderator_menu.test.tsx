@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installRouter } from '@/core/config/routes/zv_router';
 import { Failure, Success } from '@/core/helper/result';
+import { CommunityBan, CommunityModerator } from '@/model/community_member_records';
 import { User } from '@/model/user';
 import { renderSheetHost } from '@/test_support/sheet_host';
 import { RepositoryScript } from '@/test_support/scripted_repository';
@@ -17,7 +18,6 @@ import {
   CommunityRemoveShadowBanCommentCubit,
   CommunityUnFlagCommentCubit,
 } from '../../../../application/moderation/community_moderation_holders';
-import { CommunityBan, CommunityModerator } from '../../../../domain/community_member_records';
 import type { CommunityRepository } from '../../../../domain/community_repository';
 import { Comment, ReferenceComment, type CommentFields } from '../../../../domain/entities/comment';
 import { ApprovalStatus } from '../../../../domain/entities/post';

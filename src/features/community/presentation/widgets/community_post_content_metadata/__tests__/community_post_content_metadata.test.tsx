@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { recipeFigures } from '@/common_widget/link_preview/link_preview_actions';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { MobileBannerData } from '@/model/mobile_banner';
 import { AppUtils } from '@/utils/app_utils';
 import { ZvCommunityMetaData, ZvMetaData, ZvMetaDataType, ZvProgramMetaData, ZvRecipeMetaData, ZvTeamMetaData } from '@/utils/zv_meta_data';
 
-import { CommunityPostContentMetaData, recipeFigures } from '../community_post_content_metadata';
+import { CommunityPostContentMetaData } from '../community_post_content_metadata';
 
 const BANNER = new MobileBannerData({ textLayerTextLine2: 'Shred', backgroundLayerRadialGradientColorStop100: '#FFD7E5' });
 const recipe = (figures: Partial<Pick<ZvRecipeMetaData, 'caloriesPerServe' | 'prepTime' | 'cookTime'>>, image: string | null = 'https://cdn.test/r.jpg') =>

@@ -1,11 +1,11 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Success } from '@/core/helper/result';
+import { CommunityBan, CommunityModerator } from '@/model/community_member_records';
 import { User } from '@/model/user';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 
 import { scriptedCommunityRepository } from '../../../../__tests__/scripted_community_repository';
 import { PostDetailCubit } from '../../../../application/post_detail/post_detail_cubit';
-import { CommunityBan, CommunityModerator } from '../../../../domain/community_member_records';
 import type { CommunityRepository } from '../../../../domain/community_repository';
 import { Channel, ChannelType } from '../../../../domain/entities/channel';
 import { ApprovalStatus, Post, PostType } from '../../../../domain/entities/post';

@@ -4,12 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ProgressPhoto } from '@/model/community_member_records';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { settle } from '@/test_support/settle';
 
 import { scriptedCommunityRepository } from '../../../../__tests__/scripted_community_repository';
 import { CommunityMyProgressPhotoCubit } from '../../../../application/progress_photo_picker/community_my_progress_photo_cubit';
-import { ProgressPhoto } from '../../../../domain/community_member_records';
 import type { CommunityRepository } from '../../../../domain/community_repository';
 import { CommunityMyProgressPhotoScreen } from '../community_my_progress_photo_screen';
 

@@ -4,13 +4,13 @@ import * as ImagePicker from 'expo-image-picker';
 import { injector } from '@/core/config/di/injector';
 import { Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ProgressPhoto } from '@/model/community_member_records';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { installAppUiPresenter, type AppUiPresenter, type DatePickerRequest, type ToastRequest } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
 
 import { scriptedCommunityRepository } from '../../../../__tests__/scripted_community_repository';
 import { beforeAfterDateBounds } from '../../../../application/before_after_photo/before_after_date_bounds';
-import { ProgressPhoto } from '../../../../domain/community_member_records';
 import { CommunityRepository } from '../../../../domain/community_repository';
 import { CommunityUploadPhotoSection } from '../community_upload_photo_section';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CommunityAppBarModifierPost } from '@/common_widget/modifier_app_bar';
 import { installAppUiPresenter, type AppUiPresenter } from '@/utils/app_ui_presenter';
 
-import { CommunityAppBarModifierPost, CommunityWarningDiscardPost, composerBarTexts, showWarningDiscardPost } from '../community_app_bar_modifier_post';
+import { CommunityWarningDiscardPost, composerBarTexts, showWarningDiscardPost } from '../community_app_bar_modifier_post';
 
 afterEach(() => installAppUiPresenter(null));
 

@@ -7,7 +7,8 @@ import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import { installRouter } from '@/core/config/routes/zv_router';
-import { ChatUnreadConversationsCubit, type ChatUnreadConversationsState } from '@/features/chat/application/chat_unread_conversations_cubit';
+import { ChatUnreadConversationsCubit } from '@/features/chat/application/chat_unread_conversations_cubit';
+import type { ChatUnreadConversationsState } from '@/features/chat/domain/unread_conversations';
 import { recordingRouter } from '@/test_support/recording_router';
 
 import { CommunityChatIcon, CommunityMemberMenu, unreadChatTotal } from '../community_header_view';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DisplayAchievement, UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import { CommunityModerator } from '@/model/community_member_records';
 import { User } from '@/model/user';
+import { DisplayAchievement, UserChatSetting } from '@/model/user_chat_setting';
+import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 
-import { CommunityModerator } from '../../../../domain/community_member_records';
 import { CommunityPostAuthor, DELETED_USER_NAME } from '../community_post_author';
 import { isActiveModerator } from '../community_roles';
-import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 
 const NOW = new Date('2026-03-01T12:00:00Z');
 const SECOND = 1000;

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { PreviewLookup } from '@/common_widget/link_preview/post_link_preview';
 import { injector } from '@/core/config/di/injector';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
+import { CommunityModerator } from '@/model/community_member_records';
 import { User } from '@/model/user';
 import { recordingRouter } from '@/test_support/recording_router';
 import { ZvCommunityMetaData, ZvMetaData, ZvMetaDataType } from '@/utils/zv_meta_data';
 
-import { CommunityModerator } from '../../../../domain/community_member_records';
 import { Channel } from '../../../../domain/entities/channel';
 import { ApprovalStatus, CommunityPhoto, Post, PostType } from '../../../../domain/entities/post';
 import { EditedPayload, hiddenPayload, markedAsPrivatePayload } from '../../../../domain/entities/post_payloads';
 import { CommunityPostItem, HIDDEN_CONTENT_TEXT, postExcerpt } from '../community_post_item';
-import type { PreviewLookup } from '../post_link_preview';
 import { postStatusChips } from '../post_status_chips';
 
 const ava = new User({ id: 'u1', username: 'ava' });

@@ -4,7 +4,7 @@ import { ChatOnlineScope } from '@/app/app_scopes';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { ChatUserOnlineCubit } from '@/features/chat/application/chat_user_online_cubit';
-import { Conversation } from '@/features/chat/domain/conversation';
+import { Conversation } from '@/model/conversation';
 
 import { RecentConversationsCubit, type RecentConversationsState } from '../../../../application/recent_conversations/recent_conversations_cubit';
 import { CommunityRecentConversationsView } from '../community_recent_conversations_view';

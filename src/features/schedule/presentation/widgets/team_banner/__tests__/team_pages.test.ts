@@ -2,7 +2,8 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { MySchedule, Team } from '@/features/schedule/domain/entities/my_schedule';
 import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 
-import { openTeamPageForSchedule, teamPageFor, whenPushedPageCloses, type StackWatch } from '../team_pages';
+import { whenPushedPageCloses, type StackWatch } from '@/common_widget/page_stack';
+import { openTeamPageForSchedule, teamPageFor } from '../team_pages';
 import { countBannerReloads, recordingTeamPages } from './team_banner_support';
 
 const schedule = (init: ConstructorParameters<typeof MySchedule>[0]) => new MySchedule({ id: 'schedule-1', ...init });

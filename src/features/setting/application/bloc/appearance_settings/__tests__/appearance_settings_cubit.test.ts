@@ -1,11 +1,11 @@
 import { injector } from '@/core/config/di/injector';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
-import { DisplayAchievement, UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import type { UpdateUserChatSettingRequest } from '@/model/profile_requests';
+import { DisplayAchievement, UserChatSetting } from '@/model/user_chat_setting';
 
 import { StubSettingRepository } from '../../../../domain/__tests__/stub_setting_repository';
 import { AppearanceSettingsResponse, UserAchievementWithBadge } from '../../../../domain/entities/assembled_results';
-import type { UpdateUserChatSettingRequest } from '../../../../domain/entities/profile_requests';
 import { installPreferenceHarness, member } from '../../../__tests__/preference_test_kit';
 import { AppearanceSettingsCubit } from '../appearance_settings_cubit';
 import { canApply, type AppearanceSettingsState } from '../appearance_settings_state';

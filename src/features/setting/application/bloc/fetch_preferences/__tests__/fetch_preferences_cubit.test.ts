@@ -1,10 +1,10 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
+import { CheckUsernameExistence, CheckUsernameExistenceResponse } from '@/model/profile_requests';
 import { User } from '@/model/user';
 
 import { SettingsPreferencesResponse } from '../../../../domain/entities/assembled_results';
 import { Location, Timezone } from '../../../../domain/entities/places';
-import { CheckUsernameExistence, CheckUsernameExistenceResponse } from '../../../../domain/entities/profile_requests';
 import { FetchPreferencesCubit } from '../fetch_preferences_cubit';
 import { FetchPreferencesState } from '../fetch_preferences_state';
 import { registerSettingServices, type ScriptedSettingRepository } from '../../../../domain/__tests__/scripted_setting_repository';

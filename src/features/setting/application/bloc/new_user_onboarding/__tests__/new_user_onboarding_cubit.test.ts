@@ -2,10 +2,10 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { UpdateTimezoneLocationRequest } from '@/model/profile_requests';
 import { NewUserOnboarding, User } from '@/model/user';
 import { LocationUtils, UnavailableLocationServices, type DeviceLocationPort } from '@/utils/location_utils';
 
-import { UpdateTimezoneLocationRequest } from '../../../../domain/entities/profile_requests';
 import { NewUserOnboardingCubit } from '../new_user_onboarding_cubit';
 import { NewUserOnboardingState } from '../new_user_onboarding_state';
 

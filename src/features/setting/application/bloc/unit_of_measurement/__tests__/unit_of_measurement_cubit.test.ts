@@ -1,10 +1,10 @@
 import { injector } from '@/core/config/di/injector';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
+import { UpdateUnitOfMeasurementRequest } from '@/model/profile_requests';
 import { ScheduleSetting, User, WeekStartsFrom } from '@/model/user';
 
 import { StubSettingRepository } from '../../../../domain/__tests__/stub_setting_repository';
-import { UpdateUnitOfMeasurementRequest } from '../../../../domain/entities/profile_requests';
 import { ScheduleUpdateSettingsRequest } from '../../../../domain/entities/schedule_update_settings_request';
 import { installPreferenceHarness, member } from '../../../__tests__/preference_test_kit';
 import { ScheduleSettingsCubit } from '../../schedule_settings/schedule_settings_cubit';

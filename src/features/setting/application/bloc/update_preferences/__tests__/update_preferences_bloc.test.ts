@@ -1,10 +1,10 @@
 import { injector } from '@/core/config/di/injector';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
+import { UpdateDirectMessagePrivacyRequest, type DirectMessagePrivacy } from '@/model/profile_requests';
 import { User } from '@/model/user';
 
 import { StubSettingRepository } from '../../../../domain/__tests__/stub_setting_repository';
-import { UpdateDirectMessagePrivacyRequest, type DirectMessagePrivacy } from '../../../../domain/entities/profile_requests';
 import { installPreferenceHarness, member, type PreferenceHarness } from '../../../__tests__/preference_test_kit';
 import { UpdatePreferencesBloc } from '../update_preferences_bloc';
 import { UpdatePreferencesEvent, type UpdatePreferencesState } from '../update_preferences_state';

@@ -1,6 +1,6 @@
 // The member the profile holders and views start from.
-import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
 import { User } from '@/model/user';
+import { UserChatSetting } from '@/model/user_chat_setting';
 
 /** The member the profile tests start from; every profile field is set. */
 export const storedMember = () =>

@@ -1,9 +1,6 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
-import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
-import { User } from '@/model/user';
-
 import {
   CrudAvatarResponse,
   UpdateBioRequest,
@@ -12,7 +9,10 @@ import {
   UpdateTitleRequest,
   UpdateUserChatSettingRequest,
   UpdateUsernameRequest,
-} from '../../../../domain/entities/profile_requests';
+} from '@/model/profile_requests';
+import { User } from '@/model/user';
+import { UserChatSetting } from '@/model/user_chat_setting';
+
 import { UpdateProfilePrivacyCubit } from '../update_profile_privacy_cubit';
 import type { UpdateProfilePrivacyState } from '../update_profile_privacy_state';
 

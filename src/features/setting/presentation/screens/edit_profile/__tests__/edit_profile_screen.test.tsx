@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import type { UserEventInstance } from '@testing-library/react-native/build/user-event/setup';
+
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
-import { DisplayAchievement, UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import { CrudAvatarResponse } from '@/model/profile_requests';
 import { User } from '@/model/user';
+import { DisplayAchievement, UserChatSetting } from '@/model/user_chat_setting';
 
 import { SettingsPreferencesResponse } from '../../../../domain/entities/assembled_results';
 import { Location, Timezone } from '../../../../domain/entities/places';
-import { CrudAvatarResponse } from '../../../../domain/entities/profile_requests';
 import { recordToasts, renderWithSheets } from '../../../widgets/account/__tests__/account_test_kit';
 import { setUpProfileTest, storedMember } from '../../../widgets/profile/__tests__/profile_test_kit';
 import { EditProfileScreen } from '../edit_profile_screen';

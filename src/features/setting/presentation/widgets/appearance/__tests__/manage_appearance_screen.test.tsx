@@ -7,13 +7,13 @@ import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import { toastMarkColors } from '@/core/theme/app_theme';
-import { DisplayAchievement, UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import type { UpdateUserChatSettingRequest } from '@/model/profile_requests';
 import { User } from '@/model/user';
+import { DisplayAchievement, UserChatSetting } from '@/model/user_chat_setting';
 import { AppUtils } from '@/utils/app_utils';
 
 import { StubSettingRepository } from '../../../../domain/__tests__/stub_setting_repository';
 import { AppearanceSettingsResponse, UserAchievementWithBadge } from '../../../../domain/entities/assembled_results';
-import type { UpdateUserChatSettingRequest } from '../../../../domain/entities/profile_requests';
 import { SettingRepository } from '../../../../domain/setting_repository';
 import { renderWithSheets } from '../../account/__tests__/account_test_kit';
 import { ManageAppearanceScreen } from '../manage_appearance_screen';

@@ -1,6 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import {
+  AVATAR_PERMISSION_MESSAGE,
+  BANNER_PERMISSION_MESSAGE,
+  MAX_PICTURE_BYTES,
+  PICTURE_TOO_LARGE_MESSAGE,
+  PICTURE_TOO_LARGE_TOAST_MS,
+} from '@/common_widget/pictures/picture_picking';
 import { cropImage } from '@/common_widget/zv_image_cropper/crop_image';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { injector } from '@/core/config/di/injector';
@@ -11,13 +18,6 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { openInSheet, recordToasts, renderWithSheets } from '../../account/__tests__/account_test_kit';
 import { EditProfileBanner } from '../edit_profile_banner';
-import {
-  AVATAR_PERMISSION_MESSAGE,
-  BANNER_PERMISSION_MESSAGE,
-  MAX_PICTURE_BYTES,
-  PICTURE_TOO_LARGE_MESSAGE,
-  PICTURE_TOO_LARGE_TOAST_MS,
-} from '../picture_picking';
 import { PreferencesAvatar } from '../preferences_avatar';
 import { standardBannerUrls } from '../standard_banners';
 import { UPLOAD_AVATAR_CAPTION, UploadAvatar } from '../upload_avatar';

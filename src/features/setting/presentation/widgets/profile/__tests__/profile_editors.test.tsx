@@ -5,9 +5,9 @@ import type { ReactElement } from 'react';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
+import { CheckUsernameExistenceResponse } from '@/model/profile_requests';
 import { User } from '@/model/user';
 
-import { CheckUsernameExistenceResponse } from '../../../../domain/entities/profile_requests';
 import { openInSheet, recordToasts, renderWithSheets } from '../../account/__tests__/account_test_kit';
 import { EditBio } from '../edit_bio';
 import { EditName } from '../edit_name';

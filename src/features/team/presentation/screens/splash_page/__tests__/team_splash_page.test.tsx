@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ReloadScheduleEntryPoint } from '@/app/app_events';
+import type { StackWatch } from '@/common_widget/page_stack';
 import { installRouter } from '@/core/config/routes/zv_router';
-import type { StackWatch } from '@/features/schedule/presentation/widgets/team_banner/team_pages';
 import { busEventRecorder, drainBus } from '@/test_support/bus_events';
 import { recordingRouter } from '@/test_support/recording_router';
 

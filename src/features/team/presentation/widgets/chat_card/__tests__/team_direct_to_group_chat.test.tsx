@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Failure, Success } from '@/core/helper/result';
 import { FakeChatSocketRepository } from '@/features/chat/__tests__/test_doubles';
 import { UnreadConversationUpdated } from '@/features/chat/domain/chat_socket_payloads';
-import { Conversation, ConversationType, Recipient } from '@/features/chat/domain/conversation';
 import { BasicUserInfo } from '@/features/schedule/domain/entities/schedule_team_entry_point';
+import { Conversation, ConversationType, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 
 import { ScriptedTeamRepository } from '../../../../__tests__/scripted_team_repository';

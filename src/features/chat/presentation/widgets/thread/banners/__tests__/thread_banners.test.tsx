@@ -5,11 +5,11 @@ import { ChatOnlineScope } from '@/app/app_scopes';
 import { Pair } from '@/core/helper/pair';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { LatestValue } from '@/core/state/latest_value';
+import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType, type Conversation, type Recipient } from '@/model/conversation';
+import { UserChatSetting } from '@/model/user_chat_setting';
 import { installAppUiPresenter, type AppUiPresenter, type ConfirmSheetRequest } from '@/utils/app_ui_presenter';
 
 import { ChatUserOnlineCubit } from '../../../../../application/chat_user_online_cubit';
-import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType, type Conversation, type Recipient } from '../../../../../domain/conversation';
-import { UserChatSetting } from '../../../../../domain/user_chat_setting';
 import { MentionData, newMentionSuggestions } from '../../../../models/mention_models';
 import { ChatMessageBoxController } from '../../composer/chat_message_box_controller';
 import { ME, MATE, THREAD, conversationOf, inThread, mate, me, person, threadHolder } from '../../composer/__tests__/thread_view_harness';

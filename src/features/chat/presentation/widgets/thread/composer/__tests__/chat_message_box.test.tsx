@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType, type Conversation } from '@/model/conversation';
+import { Embed, EmbedType, GifMetadata, Thumbnail } from '@/model/message';
 
 import { ChatUserOnlineCubit } from '../../../../../application/chat_user_online_cubit';
-import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType, type Conversation } from '../../../../../domain/conversation';
-import { Embed, EmbedType, GifMetadata, Thumbnail } from '../../../../../domain/message';
 import { MentionData, newMentionSuggestions } from '../../../../models/mention_models';
 import { ChatMentionOverlay } from '../../banners/thread_banners';
 import { ChatMessageBox } from '../chat_message_box';

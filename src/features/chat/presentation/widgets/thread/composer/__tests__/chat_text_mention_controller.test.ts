@@ -1,6 +1,6 @@
+import { Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 
-import { Recipient } from '../../../../../domain/conversation';
 import { MentionData, WordModel } from '../../../../models/mention_models';
 import { ChatTextMentionController, filterMentionMembers, mentionMappingOf } from '../chat_text_mention_controller';
 import { emojiTextTargetOf } from '../emoji_gif_sheet_request';

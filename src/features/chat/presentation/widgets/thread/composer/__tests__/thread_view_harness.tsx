@@ -3,11 +3,11 @@
 import type { ReactElement } from 'react';
 import type { screen } from '@testing-library/react-native';
 
+import { Conversation, ConversationType, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 
 import { ChatConversationMessageCubit } from '../../../../../application/thread/chat_conversation_message_cubit';
 import { threadDependencies } from '../../../../../application/thread/__tests__/thread_fixtures';
-import { Conversation, ConversationType, Recipient } from '../../../../../domain/conversation';
 import { FakeChatSocketRepository, ScriptedChatRepository } from '../../../../../__tests__/test_doubles';
 import { ThreadScope } from '../../../../screens/thread/thread_scopes';
 

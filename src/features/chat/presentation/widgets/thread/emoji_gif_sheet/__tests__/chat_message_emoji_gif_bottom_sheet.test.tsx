@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CommunityGifSheetController, TRENDING_GIFS } from '@/common_widget/gif_sheet/community_gif_sheet_controller';
 import { ZvDebounce } from '@/common_widget/zv_debounce';
 import { Success } from '@/core/helper/result';
 import { ChatGifCubit } from '@/features/chat/application/chat_gif_cubit';
 import { categoryPage, gifPage } from '@/features/chat/__tests__/gif_fixtures';
 import { ScriptedGifChatRepository } from '@/features/chat/__tests__/test_doubles';
-import { ChatGifCategory } from '@/features/chat/domain/chat_gif';
-import { EmbedType, GifMetadata, type Embed } from '@/features/chat/domain/message';
-import { CommunityGifSheetController, TRENDING_GIFS } from '@/features/community/presentation/widgets/community_gif_bottom_sheet/community_gif_sheet_controller';
+import { ChatGifCategory } from '@/model/chat_gif';
+import { EmbedType, GifMetadata, type Embed } from '@/model/message';
 import { settle } from '@/test_support/settle';
 
 import { RecentEmoji } from '../../emoji_picker/recent_emoji';

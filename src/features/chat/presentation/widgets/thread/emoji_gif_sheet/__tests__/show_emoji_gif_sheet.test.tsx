@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TRENDING_GIFS } from '@/common_widget/gif_sheet/community_gif_sheet_controller';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 import { injector } from '@/core/config/di/injector';
 import { Success } from '@/core/helper/result';
 import { categoryPage, gifPage } from '@/features/chat/__tests__/gif_fixtures';
 import { ScriptedGifChatRepository } from '@/features/chat/__tests__/test_doubles';
 import { ChatRepository } from '@/features/chat/domain/chat_repository';
-import { TRENDING_GIFS } from '@/features/community/presentation/widgets/community_gif_bottom_sheet/community_gif_sheet_controller';
 import { settle } from '@/test_support/settle';
 
 import { TextField } from '../../emoji_picker/__tests__/emoji_fixtures';

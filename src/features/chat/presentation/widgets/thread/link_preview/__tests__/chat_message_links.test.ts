@@ -1,8 +1,8 @@
+import type { PreviewLookup } from '@/common_widget/link_preview/post_link_preview';
+import { Embed, EmbedType, GifMetadata, Thumbnail } from '@/model/message';
 import { ZvMetaData, ZvMetaDataType, ZvRecipeMetaData } from '@/utils/zv_meta_data';
-import type { PreviewLookup } from '@/features/community/presentation/widgets/post_item/post_link_preview';
 import { local, msg } from '@/features/chat/application/thread/__tests__/thread_fixtures';
 import { ChatMessageRecipient, MsgType } from '@/features/chat/domain/chat_message_recipient';
-import { Embed, EmbedType, GifMetadata, Thumbnail } from '@/features/chat/domain/message';
 
 import { getUrlsInChatMessage, lookUpChatPreview, shouldShowDeepLink } from '../chat_message_links';
 

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { MATE, ME, local, member, msg, thread } from '@/features/chat/application/thread/__tests__/thread_fixtures';
 import { ChatMessageRecipient, MsgType } from '@/features/chat/domain/chat_message_recipient';
-import { Embed, EmbedType, GifMetadata, Thumbnail, type Message } from '@/features/chat/domain/message';
-import { UserChatSetting } from '@/features/chat/domain/user_chat_setting';
+import { Embed, EmbedType, GifMetadata, Thumbnail, type Message } from '@/model/message';
 import { User } from '@/model/user';
+import { UserChatSetting } from '@/model/user_chat_setting';
 import { openUrlInApp } from '@/utils/link_handling';
 
 import { InThread, threadHolder } from '../../message_row/__tests__/thread_row_harness';

@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Failure, Success } from '@/core/helper/result';
+import type { Message } from '@/model/message';
 import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
 import { flushPending, settle } from '@/test_support/settle';
 
@@ -12,7 +13,6 @@ import { ChatConversationMessageCubit } from '../../../../../application/thread/
 import type { ChatConversationMessageState } from '../../../../../application/thread/chat_conversation_message_state';
 import { ME, THREAD, local, msg, thread, threadDependencies } from '../../../../../application/thread/__tests__/thread_fixtures';
 import type { GetConversationMessages } from '../../../../../domain/chat_requests';
-import type { Message } from '../../../../../domain/message';
 import { ThreadNavigationProvider } from '../../../../screens/thread/thread_navigation';
 import { ThreadScope } from '../../../../screens/thread/thread_scopes';
 import { ChatMessageBoxController } from '../../composer/chat_message_box_controller';
@@ -133,7 +133,7 @@ describe('ChatMessageList', () => {
     const retry = await screen.findByLabelText('Load Failed! Tap retry! Older messages');
     expect(screen.getByText('text m19')).toBeOnTheScreen();
     fireEvent.press(retry);
-    await waitFor(() => expect(setup.cubit.messages.some((row) => row.message?.id === 'm100')).toBe(true));
+    await waitFor(() => expect(setup.cubit.state.messages.some((row) => row.message?.id === 'm100')).toBe(true));
     await waitFor(() => expect(screen.queryByLabelText('Load Failed! Tap retry! Older messages')).toBeNull());
   });
 
@@ -155,7 +155,7 @@ describe('ChatMessageList', () => {
     });
     const cursors = setup.repository.callsOf('getConversationMessages').map(([query]: [GetConversationMessages, ...unknown[]]) => [query.beforeMessageId, query.afterMessageId]);
     expect(cursors[cursors.length - 1]).toEqual([null, null]);
-    expect(setup.cubit.messages.map((row) => row.message?.content).filter((text) => text === 'hello' || text === 'text m79')).toEqual(['hello', 'text m79']);
+    expect(setup.cubit.state.messages.map((row) => row.message?.content).filter((text) => text === 'hello' || text === 'text m79')).toEqual(['hello', 'text m79']);
     // Sent from the newest page now, the next message goes straight in.
     const loads = cursors.length;
     fireEvent.changeText(screen.getByLabelText('Message'), 'again');
@@ -172,7 +172,7 @@ describe('ChatMessageList', () => {
     // The list draws from its newest row up, a batch a frame: wait for the oldest row.
     await screen.findByTestId('chat-message-row-m0', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('chat-message-row-m2'));
-    expect(setup.cubit.selectedMessages).toHaveLength(0);
+    expect(setup.cubit.state.selectedMessages).toHaveLength(0);
     fireEvent(screen.getByTestId('chat-message-row-m0'), 'longPress');
     await settle();
     expect(setup.cubit.isMessageSelected('m0')).toBe(true);

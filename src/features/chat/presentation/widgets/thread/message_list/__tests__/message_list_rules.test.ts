@@ -1,10 +1,10 @@
 // The message list's layout rules: the space above day tags, check boxes, the composer's place,
 // the day tag's words, and when the thread counts as showing a jumped-to page.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { Block, ChatRequest, ChatRequestStatus } from '@/model/conversation';
 
 import type { ChatConversationMessageState } from '../../../../../application/thread/chat_conversation_message_state';
 import { thread } from '../../../../../application/thread/__tests__/thread_fixtures';
-import { Block, ChatRequest, ChatRequestStatus } from '../../../../../domain/conversation';
 import { hidesComposer, showsCheckbox, showsJumpedPage, timetagText, timetagTopSpace } from '../message_list_rules';
 
 describe('timetagTopSpace', () => {

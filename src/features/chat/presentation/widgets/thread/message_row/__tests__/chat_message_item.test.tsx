@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { PreviewLookup } from '@/common_widget/link_preview/post_link_preview';
 import { MATE, ME, local, member, msg, thread } from '@/features/chat/application/thread/__tests__/thread_fixtures';
 import { ChatMessageRecipient, MsgType, type ChatMessageRecipientFields } from '@/features/chat/domain/chat_message_recipient';
-import type { Recipient } from '@/features/chat/domain/conversation';
-import { Embed, EmbedType, GifMetadata, Thumbnail } from '@/features/chat/domain/message';
-import type { PreviewLookup } from '@/features/community/presentation/widgets/post_item/post_link_preview';
+import type { Recipient } from '@/model/conversation';
+import { Embed, EmbedType, GifMetadata, Thumbnail } from '@/model/message';
 import { User } from '@/model/user';
 import { ZvMetaData, ZvMetaDataType } from '@/utils/zv_meta_data';
 

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { ScriptedChatRepository } from '@/features/chat/__tests__/test_doubles';
 import { ChatConversationMessageCubit } from '@/features/chat/application/thread/chat_conversation_message_cubit';
 import { THREAD, thread, threadDependencies } from '@/features/chat/application/thread/__tests__/thread_fixtures';
-import type { Conversation } from '@/features/chat/domain/conversation';
+import type { Conversation } from '@/model/conversation';
 
 import { ChatThreadScope } from '../../message_content/chat_thread_scope';
 

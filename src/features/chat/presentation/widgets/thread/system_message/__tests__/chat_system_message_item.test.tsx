@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { MATE, ME, local, member, msg, thread } from '@/features/chat/application/thread/__tests__/thread_fixtures';
 import { ChatMessageRecipient, MsgType } from '@/features/chat/domain/chat_message_recipient';
-import { ChatRequest, ChatRequestStatus, ConversationType, type Recipient } from '@/features/chat/domain/conversation';
-import { MessagePayload, MessageType } from '@/features/chat/domain/message';
+import { ChatRequest, ChatRequestStatus, ConversationType, type Recipient } from '@/model/conversation';
+import { MessagePayload, MessageType } from '@/model/message';
 import { User } from '@/model/user';
 
 import { InThread } from '../../message_row/__tests__/thread_row_harness';

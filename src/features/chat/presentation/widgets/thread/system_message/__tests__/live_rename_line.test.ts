@@ -1,12 +1,12 @@
 import { Success } from '@/core/helper/result';
+import { ConversationType } from '@/model/conversation';
+import { Message } from '@/model/message';
 
 import { ScriptedChatRepository, FakeChatSocketRepository } from '../../../../../__tests__/test_doubles';
 import { ChatConversationMessageCubit, RECEIVED_MESSAGE_DELAY_MS } from '../../../../../application/thread/chat_conversation_message_cubit';
 import { MATE, ME, THREAD, layout, local, member, msg, thread, threadDependencies } from '../../../../../application/thread/__tests__/thread_fixtures';
 import { MsgType } from '../../../../../domain/chat_message_recipient';
 import { ConversationRename } from '../../../../../domain/chat_socket_payloads';
-import { ConversationType } from '../../../../../domain/conversation';
-import { Message } from '../../../../../domain/message';
 import { systemMessageContent } from '../chat_system_message_item';
 
 // A group renamed by another member while the thread is open: the events the backend sends, in
@@ -51,13 +51,13 @@ describe('a live rename in an open group thread', () => {
   ])('%s renames the thread at once and shows its line once, naming both names', async (_name, author, text) => {
     const { cubit, socket } = await openGroup();
     socket.fire('onConversationRename', new ConversationRename(THREAD, 'Walkers'));
-    expect([cubit.conversation.name, layout(cubit.messages)]).toEqual(['Walkers', 'm0 |']);
+    expect([cubit.state.conversation.name, layout(cubit.state.messages)]).toEqual(['Walkers', 'm0 |']);
     socket.fire('onReceivedMessage', renameLine('r1', author));
     socket.fire('onReceivedMessage', renameLine('r1', author));
     jest.advanceTimersByTime(RECEIVED_MESSAGE_DELAY_MS);
-    const rows = cubit.messages.filter((row) => row.type !== MsgType.timetag);
+    const rows = cubit.state.messages.filter((row) => row.type !== MsgType.timetag);
     const line = rows[0];
-    expect([rows.map((row) => row.message?.id), line.type, systemMessageContent(line, cubit.conversation.recipients ?? [], ME)]).toEqual([['r1', 'm0'], MsgType.system, text]);
+    expect([rows.map((row) => row.message?.id), line.type, systemMessageContent(line, cubit.state.conversation.recipients ?? [], ME)]).toEqual([['r1', 'm0'], MsgType.system, text]);
     cubit.close();
   });
 });

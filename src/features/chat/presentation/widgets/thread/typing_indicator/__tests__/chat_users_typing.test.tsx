@@ -1,10 +1,10 @@
 // The thread's typing row: who is typing in words and pictures, drawn from the row as it is now.
 import { render, screen } from '@testing-library/react-native';
 
+import { Conversation, ConversationType, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 
 import { ChatMessageRecipient, MsgType } from '../../../../../domain/chat_message_recipient';
-import { Conversation, ConversationType, Recipient } from '../../../../../domain/conversation';
 import { ChatUsersTyping, typingAvatarUrl, typingText } from '../chat_users_typing';
 
 const typist = (name: string) => new Recipient({ user: new User({ id: name, username: name, avatarUrl: `https://pics.test/${name}.png` }) });
