@@ -30,18 +30,26 @@ export function useIsMounted(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
-const SOURCE_ROWS: readonly { source: ImageSource; glyph: number; text: string }[] = [
+/** One row of a sheet that asks where a picture comes from. */
+export interface PictureSourceRow<T extends string> {
+  readonly source: T;
+  readonly glyph: number;
+  readonly text: string;
+}
+
+/** The camera and the photo gallery, as every picture sheet offers them. */
+export const DEVICE_PICTURE_SOURCES: readonly PictureSourceRow<ImageSource>[] = [
   { source: 'camera', glyph: Glyph.camera, text: 'Take a photo' },
   { source: 'gallery', glyph: Glyph.gallery, text: 'Upload from device photo gallery' },
 ];
 
-/** The two rows of the avatar's option sheet; a tap answers with the row's source. */
-export function AvatarSourceSheet({ choose }: { choose: (source: ImageSource) => void }) {
+/** A sheet of picture sources, one row each; a tap answers with the row's source. */
+export function PictureSourceSheet<T extends string>({ rows, choose }: { rows: readonly PictureSourceRow<T>[]; choose: (source: T) => void }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
   return (
     <View style={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }}>
-      {SOURCE_ROWS.map(({ source, glyph, text }) => (
+      {rows.map(({ source, glyph, text }) => (
         <ZvCupertinoBtn key={source} accessibilityLabel={text} onPress={() => choose(source)} padding={{ vertical: scaled(spacing.md) }}>
           <View style={[styles.row, { gap: scaled(spacing.md) }]}>
             <ZvIcon glyph={glyph} size={scaled(24)} color={colors.textSecondary} />
@@ -51,6 +59,11 @@ export function AvatarSourceSheet({ choose }: { choose: (source: ImageSource) =>
       ))}
     </View>
   );
+}
+
+/** The two rows of the avatar's option sheet; a tap answers with the row's source. */
+export function AvatarSourceSheet({ choose }: { choose: (source: ImageSource) => void }) {
+  return <PictureSourceSheet rows={DEVICE_PICTURE_SOURCES} choose={choose} />;
 }
 
 /**

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsMounted } from '@/common_widget/pictures/avatar_choice';
+import { DEVICE_PICTURE_SOURCES, PictureSourceSheet, useIsMounted, type PictureSourceRow } from '@/common_widget/pictures/avatar_choice';
 import { CommunityReviewReplacePhotoScreen } from '@/common_widget/review_replace_photo_screen';
 import { UploadProgressBar } from '@/common_widget/upload_progress_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -27,10 +27,9 @@ import { IMAGE_TOO_LARGE_TEXT, pickPostImages, showComposerErrorToast } from './
 
 type PhotoOption = ImageSource | 'progressPhotos';
 
-const PHOTO_OPTIONS: readonly { option: PhotoOption; glyph: number; text: string }[] = [
-  { option: 'camera', glyph: Glyph.camera, text: 'Take a photo' },
-  { option: 'gallery', glyph: Glyph.gallery, text: 'Upload from device photo gallery' },
-  { option: 'progressPhotos', glyph: Glyph.progressPhotos, text: 'Select from uploaded Progress Photos' },
+const PHOTO_OPTIONS: readonly PictureSourceRow<PhotoOption>[] = [
+  ...DEVICE_PICTURE_SOURCES,
+  { source: 'progressPhotos', glyph: Glyph.progressPhotos, text: 'Select from uploaded Progress Photos' },
 ];
 
 const STRIP_HEIGHT = 33;
@@ -38,20 +37,7 @@ const TOAST_LIFT = 24;
 
 /** The three ways to a picture; a row closes the sheet with its choice. */
 export function PhotoOptionsSheet({ choose }: { choose: (option: PhotoOption) => void }) {
-  const colors = useColors();
-  const { scaled } = useScreenScale();
-  return (
-    <View style={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }}>
-      {PHOTO_OPTIONS.map(({ option, glyph, text }) => (
-        <ZvCupertinoBtn key={option} accessibilityLabel={text} onPress={() => choose(option)} padding={{ vertical: scaled(spacing.md) }}>
-          <View style={[styles.row, { gap: scaled(spacing.md) }]}>
-            <ZvIcon glyph={glyph} size={scaled(24)} color={colors.textSecondary} />
-            <ZvText variant="bodyMedium">{text}</ZvText>
-          </View>
-        </ZvCupertinoBtn>
-      ))}
-    </View>
-  );
+  return <PictureSourceSheet rows={PHOTO_OPTIONS} choose={choose} />;
 }
 
 export interface CommunityUploadPhotoSectionProps {
