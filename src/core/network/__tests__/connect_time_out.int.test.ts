@@ -18,14 +18,14 @@ let handle: (request: IncomingMessage, response: ServerResponse) => void = () =>
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function client(): RestClient {
+function client(boundMs = BOUND_MS): RestClient {
   const http = ApiClient.setup({
     baseUrl,
     analytics: harness.analytics,
     storage: () => harness.storage,
     refresher: harness.refresher,
     onTokensRenewed: () => {},
-    connectTimeoutMs: BOUND_MS,
+    connectTimeoutMs: boundMs,
     transport: nodeHttpTransport,
   });
   return new RestClient(http);
@@ -108,11 +108,14 @@ describe('the bound on reaching the backend', () => {
         response.end(JSON.stringify({ bytes }));
       });
     };
-    const text = 'x'.repeat(4 * 1024 * 1024);
+    // A bound well above the reader's pauses, which a loaded machine stretches; the upload as a
+    // whole outlasts it.
+    const bound = 4 * BOUND_MS;
+    const text = 'x'.repeat(8 * 1024 * 1024);
     const started = Date.now();
-    const reply = await client().post('upload', { text });
+    const reply = await client(bound).post('upload', { text });
     expect(reply.status).toBe(201);
-    expect(Date.now() - started).toBeGreaterThan(BOUND_MS);
+    expect(Date.now() - started).toBeGreaterThan(bound);
   });
 
   it('still lets the caller call a request off, as a cancel', async () => {

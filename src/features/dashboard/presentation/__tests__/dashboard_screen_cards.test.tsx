@@ -27,6 +27,9 @@ jest.mock('../header/dashboard_header', () => ({ DashboardHeader: () => null }))
 
 playDashboardCards();
 
+// Each case draws the screen with every card at once, which takes many seconds on a loaded machine.
+jest.setTimeout(90_000);
+
 /** Counts the reads of the push-message switches. */
 class CountingSettings extends StubSettingRepository {
   pushReads = 0;
