@@ -36,6 +36,7 @@ const byOrder = (a: Channel, b: Channel) => (a.order ?? 0) - (b.order ?? 0);
  */
 export class CommunityCubit extends Cubit<CommunityState> {
   private kept: readonly Channel[] = [];
+  private guidelinesLoad: Promise<void> = Promise.resolve();
 
   constructor(private readonly dependencies: CommunityDependencies) {
     super(CommunityState.initial());
@@ -67,9 +68,17 @@ export class CommunityCubit extends Cubit<CommunityState> {
   }
 
   /** Loads the guideline and stores it for the main content; a failure keeps the one stored before. */
-  async getGuidelines(): Promise<void> {
-    const result = await this.dependencies.repository().getCommunityGuidelines();
-    if (result.ok) await this.dependencies.local().cacheCommunityGuidelines(result.data);
+  getGuidelines(): Promise<void> {
+    this.guidelinesLoad = (async () => {
+      const result = await this.dependencies.repository().getCommunityGuidelines();
+      if (result.ok) await this.dependencies.local().cacheCommunityGuidelines(result.data);
+    })();
+    return this.guidelinesLoad;
+  }
+
+  /** Settles when the last guideline load has (at once before the first). */
+  get guidelinesLoaded(): Promise<void> {
+    return this.guidelinesLoad;
   }
 
   /** Null selects My Feed; every call is a new state, so choosing the same channel again redraws. */

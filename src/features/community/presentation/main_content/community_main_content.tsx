@@ -180,7 +180,7 @@ function FilterRow({ model, channel, channels }: { model: ContentModel; channel:
   const { scaled } = useScreenScale();
   const themed = useStyles();
   const sortState = useCubitState(model.holders.sort);
-  const guideline = model.guideline;
+  const guideline = useLatestValue(model.guideline) ?? null;
   const chooseSort = (value: string) => {
     model.holders.sort.changeSortOption(sortState.options.find((option) => option.value === value) ?? sortState.options[0]!);
     for (const list of model.holders.channelLists) list.onSortBy(value);

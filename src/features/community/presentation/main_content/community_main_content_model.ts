@@ -90,7 +90,8 @@ export function onlineMemberIds(conversations: readonly ContentRecentChat[]): st
  */
 export class CommunityMainContentModel<H extends CommunityMainContentHolders = CommunityMainContentHolders> {
   readonly tabController: ZvTabController;
-  readonly guideline: Guideline | null;
+  /** The guideline stored by the tab's last load; taken again once a load under way has stored it. */
+  readonly guideline: LatestValue<Guideline | null>;
   readonly recentChatsHeight: LatestValue<number>;
   readonly recentChatsOpacity = new LatestValue<number>(1);
   readonly customizeFeedBannerHidden = new LatestValue<boolean>(false);
@@ -108,7 +109,7 @@ export class CommunityMainContentModel<H extends CommunityMainContentHolders = C
     this.recentChatsHeight = new LatestValue<number>(RECENT_CHATS_HEIGHT * dependencies.scale);
     this.beforeAfterChannel = channels.find((channel) => channel.type === ChannelType.photoTransformation) ?? null;
     this.tabController = new ZvTabController(channels.length + 1, 0);
-    this.guideline = dependencies.cachedGuideline();
+    this.guideline = new LatestValue<Guideline | null>(dependencies.cachedGuideline());
     this.customizeFeedBannerHidden.add(holders.gotIt.isClickedGotItCustomizeFeed());
   }
 
@@ -123,6 +124,11 @@ export class CommunityMainContentModel<H extends CommunityMainContentHolders = C
     if (this.started || this.disposed) return;
     this.started = true;
     const { channels, holders, bus, controller } = this.dependencies;
+    // The channels may answer before the guideline: its load, once done, has stored it.
+    void this.dependencies.community.guidelinesLoaded.then(() => {
+      const stored = this.dependencies.cachedGuideline();
+      if (!this.disposed && stored !== null) this.guideline.add(stored);
+    });
     if (communityTabHints.openBeforeAfterChannelOnCommunityTab && this.beforeAfterChannel !== null) {
       const channel = this.beforeAfterChannel;
       this.later(PAGE_MOVE_DELAY_MS, () => {

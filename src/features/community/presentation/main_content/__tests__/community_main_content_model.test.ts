@@ -5,7 +5,7 @@ import { MainTab } from '@/activities/main/main_tab';
 import { CommunityPostListingSortCubit } from '../../../application/community/community_post_listing_sort_cubit';
 import { MainCommunityController } from '../../../application/main_community_controller';
 import { communityTabHints } from '../../../community_tab_hints';
-import { Channel, ChannelType } from '../../../domain/entities/channel';
+import { Channel, ChannelType, Guideline } from '../../../domain/entities/channel';
 import { Post } from '../../../domain/entities/post';
 import { communitySortItems } from '../../community_constants';
 import { CommunityMainContentModel, onlineMemberIds, type ContentPostList } from '../community_main_content_model';
@@ -16,7 +16,7 @@ const channels = [new Channel({ id: 'c1', slug: 'talk', type: ChannelType.text }
  * Records what is asked of each holder, as "holder:call(argument)". The model is started, as its
  * view starts it once on screen, unless `started` is false (a render React threw away).
  */
-function setUp({ withBeforeAfter = true, clickedGotIt = false, started = true } = {}) {
+function setUp({ withBeforeAfter = true, clickedGotIt = false, started = true, guidelinesLoaded = Promise.resolve(), storedGuideline = (): Guideline | null => null } = {}) {
   const log: string[] = [];
   const list = (name: string): ContentPostList => ({
     onRefresh: async () => log.push(`${name}:refresh`),
@@ -37,10 +37,10 @@ function setUp({ withBeforeAfter = true, clickedGotIt = false, started = true } 
   const bus = new EventBus();
   const model = new CommunityMainContentModel({
     channels: shown,
-    community: { setSelectedChannel: (channel: Channel | null) => selected.push(channel?.slug ?? null) } as never,
+    community: { setSelectedChannel: (channel: Channel | null) => selected.push(channel?.slug ?? null), guidelinesLoaded } as never,
     controller,
     bus,
-    cachedGuideline: () => null,
+    cachedGuideline: storedGuideline,
     setUserOnline: (ids) => online.push([...ids]),
     scale: 2,
     holders: {
@@ -249,3 +249,27 @@ describe('CommunityMainContentModel', () => {
     ]);
   });
 });
+
+describe('the guideline', () => {
+  it('is taken once the load under way has stored it, when the channels answered first', async () => {
+    let stored: Guideline | null = null;
+    let finishLoad = () => {};
+    const guidelinesLoaded = new Promise<void>((resolve) => (finishLoad = resolve));
+    const { model, settle } = setUp({ guidelinesLoaded, storedGuideline: () => stored });
+    expect(model.guideline.value).toBeNull();
+    stored = Guideline.fromJson({ shortContent: 'Be kind', content: '# Community Guidelines' });
+    finishLoad();
+    await settle();
+    expect(model.guideline.value).toBe(stored);
+  });
+
+  it('keeps the one stored before when the load stores none', async () => {
+    const before = Guideline.fromJson({ shortContent: 'Be kind', content: '# Community Guidelines' });
+    let stored: Guideline | null = before;
+    const { model, settle } = setUp({ storedGuideline: () => stored });
+    stored = null;
+    await settle();
+    expect(model.guideline.value).toBe(before);
+  });
+});
+
