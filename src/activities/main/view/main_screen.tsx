@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, View, type ScrollView as ScrollViewType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,8 @@ import { lazyScreen } from '@/app/lazy_screen';
 import { useCurrentUser } from '@/app/use_current_user';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { preloadRouteScreens } from '@/core/config/routes/route_table';
+import { ScreenPlaceholder } from '@/core/config/routes/screen_placeholder';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
@@ -25,6 +27,7 @@ import { useZvTheme } from '@/core/theme/app_theme';
 import { AppUtils } from '@/utils/app_utils';
 
 import { MAIN_TABS, MainTab } from '../main_tab';
+import { TabInView } from '../tab_in_view';
 import { listenForForceLogout } from '../sign_out';
 import { Throttler } from '../throttler';
 
@@ -56,6 +59,45 @@ const RecipeHomeScreen = lazyScreen<typeof import('@/features/recipe/presentatio
   () => import('@/features/recipe/presentation/screens/home/recipe_home_screen'),
   (module) => module.RecipeHomeScreen,
 );
+
+/** The pages a member most often opens next from the main screen, whose code is loaded ahead. */
+const LIKELY_NEXT_ROUTES = [
+  'ChatConversationsScreen',
+  'ChatConversationMessagesScreen',
+  'TeamHomePage',
+  'AchievementMainScreen',
+  'NotificationScreen',
+  'CommunityPostDetailScreen',
+] as const;
+
+/** Resolves when the page next has nothing to do; never where the platform cannot tell. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+  });
+}
+
+/**
+ * Once the first tab is up and the page is idle, the other tabs' code and that of the pages opened
+ * most from here are fetched, one at a time in idle moments, so that their first opening draws at
+ * once instead of waiting for its code.
+ */
+async function preloadLikelyNextScreens(isCancelled: () => boolean): Promise<void> {
+  const between = async () => {
+    await whenIdle();
+    if (isCancelled()) throw new Error('cancelled');
+  };
+  try {
+    for (const screen of [ScheduleHomeScreen, RecipeHomeScreen, CommunityMainScreen]) {
+      if (screen.isLoaded) continue;
+      await between();
+      await screen.preload();
+    }
+    await preloadRouteScreens(LIKELY_NEXT_ROUTES, between);
+  } catch {
+    // The screen went; what is loaded stays loaded.
+  }
+}
 
 const TABS: Record<MainTab, { label: string; glyph: number; page: string }> = {
   [MainTab.dashboard]: { label: 'Dashboard', glyph: Glyph.tabDashboard, page: 'DashboardScreen' },
@@ -126,12 +168,15 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
       jumpTo(event.tab);
       focusTab(event.tab);
     });
+    let preloading = true;
+    void preloadLikelyNextScreens(() => !preloading);
     const notifications = ZvNotificationManager.instance;
     fcmToken.updateFcmToken();
     const removeTokenListener = notifications.addListener(() => fcmToken.updateFcmToken());
     if (AppUtils.isLoggedIn()) notifications.setBadge(user?.totalUnreadFcmCount ?? 0);
     return () => {
       mounted.current = false;
+      preloading = false;
       forceLogout.cancel();
       navigation.cancel();
       removeTokenListener();
@@ -174,8 +219,33 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
       jumpTo(tab);
     });
 
-  const keep = (tab: MainTab) => (scroll: ScrollViewType) => {
-    scrollControllers.current[tab] ??= scroll;
+  // One scroll-view keeper per tab, made once, so that the pages' props stay the same.
+  const keepers = useMemo(
+    () =>
+      Object.fromEntries(
+        MAIN_TABS.map((tab) => [
+          tab,
+          (scroll: ScrollViewType) => {
+            scrollControllers.current[tab] ??= scroll;
+          },
+        ]),
+      ) as Record<MainTab, (scroll: ScrollViewType) => void>,
+    [],
+  );
+
+  // The latest tap handler behind one callback that never changes, so the buttons stay as drawn.
+  const tapHandler = useRef(onTabPress);
+  useEffect(() => {
+    tapHandler.current = onTabPress;
+  });
+  const onPressTab = useCallback((tab: MainTab) => tapHandler.current(tab), []);
+
+  const made: Record<MainTab, boolean> = {
+    [MainTab.dashboard]: true,
+    [MainTab.schedule]: true,
+    // Made when the tab is first opened (its loads wait for the member), then kept.
+    [MainTab.recipes]: recipesOpened,
+    [MainTab.community]: communityOpened,
   };
 
   return (
@@ -189,29 +259,16 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
         contentContainerStyle={{ width: width * MAIN_TABS.length }}
       >
         {MAIN_TABS.map((tab) => (
-          <View key={tab} style={{ width }} aria-hidden={tab !== current} accessibilityElementsHidden={tab !== current}>
-            {tab === MainTab.community ? (
-              // Made when the tab is first opened, then kept.
-              communityOpened ? (
-                <Suspense fallback={null}>
-                  <CommunityMainScreen controller={communityController} />
-                </Suspense>
-              ) : null
-            ) : tab === MainTab.dashboard ? (
-              <Suspense fallback={null}>
-                <DashboardScreen isFromOnboarding={isFromOnboarding} scrollControllerCallback={keep(tab)} />
-              </Suspense>
-            ) : tab === MainTab.schedule ? (
-              <Suspense fallback={null}>
-                <ScheduleHomeScreen scrollControllerCallback={keep(tab)} />
-              </Suspense>
-            ) : // Made when the tab is first opened (its loads wait for the member), then kept.
-            recipesOpened ? (
-              <Suspense fallback={null}>
-                <RecipeHomeScreen scrollControllerCallback={keep(tab)} />
-              </Suspense>
-            ) : null}
-          </View>
+          <TabPage
+            key={tab}
+            tab={tab}
+            width={width}
+            shown={tab === current}
+            made={made[tab]}
+            isFromOnboarding={isFromOnboarding}
+            communityController={communityController}
+            keep={keepers[tab]}
+          />
         ))}
       </ScrollView>
       <View
@@ -219,14 +276,60 @@ export function MainScreen({ isFromOnboarding = false }: { isFromOnboarding?: bo
         style={[styles.bar, { height: scaled(isNotch ? BOTTOM_BAR_HEIGHT : BOTTOM_BAR_HEIGHT_NO_NOTCH) }]}
       >
         {MAIN_TABS.map((tab) => (
-          <TabButton key={tab} tab={tab} selected={tab === current} isNotch={isNotch} onPress={() => onTabPress(tab)} />
+          <TabButton key={tab} tab={tab} selected={tab === current} isNotch={isNotch} onPressTab={onPressTab} />
         ))}
       </View>
     </View>
   );
 }
 
-function TabButton({ tab, selected, isNotch, onPress }: { tab: MainTab; selected: boolean; isNotch: boolean; onPress: () => void }) {
+interface TabPageProps {
+  readonly tab: MainTab;
+  readonly width: number;
+  readonly shown: boolean;
+  /** False until the tab's page is first made; once made it is kept. */
+  readonly made: boolean;
+  readonly isFromOnboarding: boolean;
+  readonly communityController: MainCommunityController;
+  readonly keep: (scroll: ScrollViewType) => void;
+}
+
+/**
+ * One tab's place in the pager. A change of tab redraws only the box of the tab that leaves and
+ * of the one that comes (their hidden flags, and whether they are in view for the views that ask):
+ * the pages inside take props that never change, so the pages not in view are not drawn again.
+ */
+const TabPage = memo(function TabPage({ tab, width, shown, made, isFromOnboarding, communityController, keep }: TabPageProps) {
+  return (
+    <View style={{ width }} aria-hidden={!shown} accessibilityElementsHidden={!shown}>
+      <TabInView.Provider value={shown}>
+        {/* A page whose code is still coming leaves its place empty. */}
+        <ScreenPlaceholder.Provider value={null}>
+          {made ? <TabContent tab={tab} isFromOnboarding={isFromOnboarding} communityController={communityController} keep={keep} /> : null}
+        </ScreenPlaceholder.Provider>
+      </TabInView.Provider>
+    </View>
+  );
+});
+
+const TabContent = memo(function TabContent({ tab, isFromOnboarding, communityController, keep }: Omit<TabPageProps, 'width' | 'shown' | 'made'>) {
+  return (
+    <Suspense fallback={null}>
+      {tab === MainTab.dashboard ? (
+        <DashboardScreen isFromOnboarding={isFromOnboarding} scrollControllerCallback={keep} />
+      ) : tab === MainTab.schedule ? (
+        <ScheduleHomeScreen scrollControllerCallback={keep} />
+      ) : tab === MainTab.recipes ? (
+        <RecipeHomeScreen scrollControllerCallback={keep} />
+      ) : (
+        <CommunityMainScreen controller={communityController} />
+      )}
+    </Suspense>
+  );
+});
+
+const TabButton = memo(function TabButton({ tab, selected, isNotch, onPressTab }: { tab: MainTab; selected: boolean; isNotch: boolean; onPressTab: (tab: MainTab) => void }) {
+  const onPress = useCallback(() => onPressTab(tab), [onPressTab, tab]);
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
@@ -249,7 +352,7 @@ function TabButton({ tab, selected, isNotch, onPress }: { tab: MainTab; selected
       {showBadge && <View testID="community-unread-badge" style={[styles.badge, { top: scaled(10), right: scaled(10) }]} />}
     </ZvCupertinoBtn>
   );
-}
+});
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1 },

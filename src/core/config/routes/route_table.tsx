@@ -4,6 +4,7 @@ import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 
 import type { RoutePattern } from './route_path';
 import { ROUTE_NAMES, routePathParams, routeDeclaration, type RouteName } from './routes';
+import { ScreenPlaceholder } from './screen_placeholder';
 import { useRouteArgs } from './use_route_args';
 import type { RouteArgs } from './zv_router';
 
@@ -47,10 +48,13 @@ function RouteLoading() {
   return <ZvLoadingView />;
 }
 
+const ROUTE_LOADING = <RouteLoading />;
+
 /**
  * Wraps a screen so that a route opened without what it needs (a web reload whose extra value is
  * gone, a link that lacks a parameter) shows the missing-parameters page, and a lazily loaded
- * screen shows the loading animation until it is there.
+ * screen shows the loading animation until it is there: as its placeholder (a screen that loads
+ * without suspending), or as the fallback of one that suspends (`React.lazy`).
  */
 function routeComponent(name: RouteName, screen: RouteScreen, MissingParams: ComponentType): ComponentType {
   const Screen = screen;
@@ -59,9 +63,11 @@ function routeComponent(name: RouteName, screen: RouteScreen, MissingParams: Com
     const args = useRouteArgs<RouteName>();
     if (guarded && !hasRequiredArgs(name, args)) return <MissingParams />;
     return (
-      <Suspense fallback={<RouteLoading />}>
-        <Screen />
-      </Suspense>
+      <ScreenPlaceholder.Provider value={ROUTE_LOADING}>
+        <Suspense fallback={ROUTE_LOADING}>
+          <Screen />
+        </Suspense>
+      </ScreenPlaceholder.Provider>
     );
   };
   Route.displayName = `Route(${name})`;
@@ -70,7 +76,34 @@ function routeComponent(name: RouteName, screen: RouteScreen, MissingParams: Com
   return Route;
 }
 
+/** A screen that can load its code ahead of its first drawing (the app's `lazyScreen`). */
+interface PreloadableScreen {
+  preload(): Promise<void>;
+  readonly isLoaded: boolean;
+}
+
+const isPreloadable = (screen: RouteScreen | undefined): screen is RouteScreen & PreloadableScreen =>
+  typeof screen === 'function' && typeof (screen as Partial<PreloadableScreen>).preload === 'function';
+
+/** The screens of the table last built, for loading their code ahead. */
+let tableScreens: BuiltScreens = {};
+
+/**
+ * Loads the code of the named routes' screens ahead of their first opening, one after another, so
+ * that they open at once; screens without such a load (already there, or `React.lazy`) are skipped.
+ * `between` runs before each load (a wait for the page to be idle); resolves when all are done.
+ */
+export async function preloadRouteScreens(names: readonly Exclude<RouteName, 'Gate'>[], between: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+  for (const name of names) {
+    const screen = tableScreens[name];
+    if (!isPreloadable(screen) || screen.isLoaded) continue;
+    await between();
+    await screen.preload();
+  }
+}
+
 export function buildRouteTable({ gate, missingParams, built }: RouteScreens): RouteDefinition[] {
+  tableScreens = built;
   return ROUTE_NAMES.map((name) => {
     const screen = name === 'Gate' ? gate : (built[name] ?? missingParams);
     return { name, pattern: routeDeclaration(name).path, component: routeComponent(name, screen, missingParams) };

@@ -1,6 +1,7 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { View, type ScrollView } from 'react-native';
 
+import { DrawnInViewOrIdle } from '@/activities/main/tab_in_view';
 import { eventBus } from '@/app/event_bus';
 import { ReloadDashboard } from '@/app/app_events';
 import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
@@ -142,11 +143,15 @@ function DashboardPage({ isFromOnboarding = false, scrollControllerCallback }: D
       <View style={{ paddingHorizontal: scaled(spacing.lg), marginTop: scaled(spacing.sm) }}>
         <DashboardBannerView isFromOnboarding={isFromOnboarding} dashboardController={controller} />
       </View>
-      {state.kind === 'loading' ? (
-        <DashboardCardsLoading />
-      ) : (
-        <DashboardCards widgets={state.enabled} isThirdState={isThirdState} controller={controller} onGotIt={onGotIt} />
-      )}
+      {/* Out of view (the member went to another tab at once), the cards and their reads wait for
+          an idle moment: the tab in view is drawn first. */}
+      <DrawnInViewOrIdle fallback={<DashboardCardsLoading />}>
+        {state.kind === 'loading' ? (
+          <DashboardCardsLoading />
+        ) : (
+          <DashboardCards widgets={state.enabled} isThirdState={isThirdState} controller={controller} onGotIt={onGotIt} />
+        )}
+      </DrawnInViewOrIdle>
     </ZvPullToRefreshScroll>
   );
 }

@@ -32,15 +32,22 @@ import { MainTab } from '../../main_tab';
 import { SESSION_EXPIRED_MESSAGE } from '../../sign_out';
 import { MainScreen } from '../main_screen';
 
-// The dashboard page is its own feature's concern; here it only has to hand over its scroll view.
+/** How often each mocked tab page was drawn. */
+const pageDrawings: Record<string, number> = {};
+
+// The dashboard page is its own feature's concern; here it only has to hand over its scroll view
+// (and count its drawings).
 jest.mock('@/features/dashboard/presentation/dashboard_screen', () => {
   const { ScrollView, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    DashboardScreen: ({ scrollControllerCallback }: { scrollControllerCallback?: (scroll: import('react-native').ScrollView) => void }) => (
-      <ScrollView ref={(scroll) => void (scroll && scrollControllerCallback?.(scroll))} testID="dashboard">
-        <Text>The dashboard</Text>
-      </ScrollView>
-    ),
+    DashboardScreen: ({ scrollControllerCallback }: { scrollControllerCallback?: (scroll: import('react-native').ScrollView) => void }) => {
+      pageDrawings.dashboard = (pageDrawings.dashboard ?? 0) + 1;
+      return (
+        <ScrollView ref={(scroll) => void (scroll && scrollControllerCallback?.(scroll))} testID="dashboard">
+          <Text>The dashboard</Text>
+        </ScrollView>
+      );
+    },
   };
 });
 
@@ -48,11 +55,14 @@ jest.mock('@/features/dashboard/presentation/dashboard_screen', () => {
 jest.mock('@/features/recipe/presentation/screens/home/recipe_home_screen', () => {
   const { ScrollView, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    RecipeHomeScreen: ({ scrollControllerCallback }: { scrollControllerCallback?: (scroll: import('react-native').ScrollView) => void }) => (
-      <ScrollView ref={(scroll) => void (scroll && scrollControllerCallback?.(scroll))} testID="recipe-home">
-        <Text>The recipes</Text>
-      </ScrollView>
-    ),
+    RecipeHomeScreen: ({ scrollControllerCallback }: { scrollControllerCallback?: (scroll: import('react-native').ScrollView) => void }) => {
+      pageDrawings.recipes = (pageDrawings.recipes ?? 0) + 1;
+      return (
+        <ScrollView ref={(scroll) => void (scroll && scrollControllerCallback?.(scroll))} testID="recipe-home">
+          <Text>The recipes</Text>
+        </ScrollView>
+      );
+    },
   };
 });
 
@@ -133,6 +143,20 @@ describe('MainScreen tabs', () => {
       'OnTabChange(recipes)',
     ]);
     expect(tab('Recipes').props.accessibilityState).toMatchObject({ selected: true });
+    stop();
+  });
+
+  it('a change of tab draws none of the tab pages again, shown or hidden', async () => {
+    const { stop } = await setup();
+    fireEvent.press(tab('Recipes'));
+    await settle();
+    const before = { ...pageDrawings };
+    for (const name of ['Schedule', 'Dashboard', 'Recipes', 'Dashboard']) {
+      fireEvent.press(tab(name));
+      await settle();
+    }
+    expect(tab('Dashboard').props.accessibilityState).toMatchObject({ selected: true });
+    expect(pageDrawings).toEqual(before);
     stop();
   });
 

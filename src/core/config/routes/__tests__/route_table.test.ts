@@ -1,4 +1,4 @@
-import { hasRequiredArgs } from '../route_table';
+import { buildRouteTable, hasRequiredArgs, preloadRouteScreens } from '../route_table';
 import { EXTRA_KEY, routeArgsOf } from '../route_extras';
 import { matchPath } from '../route_path';
 import { ROUTE_NAMES, routePath, routeDeclaration, type PathParamsOf, type RouteName } from '../routes';
@@ -64,5 +64,34 @@ describe('the route table', () => {
   ])('builds $path, which opens $name with the same parameters', ({ name, params, path, built }) => {
     expect(built).toBe(path);
     expect(matchPath(routes, built)).toEqual({ name, pathParams: params, query: {} });
+  });
+});
+
+describe('loading route screens ahead', () => {
+  /** A screen that loads its code ahead, noting the order of the loads. */
+  const preloadable = (name: string, order: string[], isLoaded = false) =>
+    Object.assign(() => null, {
+      isLoaded,
+      preload: jest.fn(async () => {
+        order.push(name);
+      }),
+    });
+
+  it('loads the named screens that need it one after another, each after the wait between, and skips the rest', async () => {
+    const order: string[] = [];
+    const inbox = preloadable('inbox', order);
+    const thread = preloadable('thread', order);
+    const loaded = preloadable('achievements', order, true);
+    buildRouteTable({
+      gate: () => null,
+      missingParams: () => null,
+      built: { ChatConversationsScreen: inbox, ChatConversationMessagesScreen: thread, AchievementMainScreen: loaded, AboutUsScreen: () => null },
+    });
+    const between = jest.fn(async () => {
+      order.push('wait');
+    });
+    await preloadRouteScreens(['ChatConversationsScreen', 'AboutUsScreen', 'AchievementMainScreen', 'TeamHomePage', 'ChatConversationMessagesScreen'], between);
+    expect(order).toEqual(['wait', 'inbox', 'wait', 'thread']);
+    expect(loaded.preload).not.toHaveBeenCalled();
   });
 });

@@ -20,10 +20,11 @@ import type { ScheduleTeamEntryPoint } from '../entities/schedule_team_entry_poi
 /**
  * The schedule's one door to the backend and to its hints on the phone. Network operations answer
  * a Result and never throw; `getMySchedule` answers a Success without a value when the member
- * follows no schedule.
+ * follows no schedule. The schedule and program reads hand the answer last stored on the device to
+ * `early`, when given one, before the backend answers.
  */
 export abstract class ScheduleRepository {
-  abstract getMySchedule(signal?: AbortSignal): Promise<Result<MySchedule | null>>;
+  abstract getMySchedule(signal?: AbortSignal, early?: (stored: MySchedule) => void): Promise<Result<MySchedule | null>>;
   abstract getLatestChallengeUserDid(signal?: AbortSignal): Promise<Result<TypeNotInChallenge>>;
   abstract markDayComplete(weekIndex: number, dayIndex: number, scheduleId: string, request: MarkDayCompleteRequest): Promise<Result<void>>;
   abstract undoDay(weekIndex: number, dayIndex: number, scheduleId: string, request: UndoCompletionDayRequest): Promise<Result<void>>;
@@ -35,7 +36,7 @@ export abstract class ScheduleRepository {
   abstract clickVideo(weekIndex: number, dayIndex: number, videoIndex: number, videoId: string, scheduleId: string): Promise<Result<void>>;
   abstract skipVideo(weekIndex: number, dayIndex: number, videoIndex: number, videoId: string, scheduleId: string): Promise<Result<void>>;
   abstract completeMobileTeamTutorial(scheduleId: string): Promise<Result<void>>;
-  abstract getProgramDetail(programId: string, signal?: AbortSignal): Promise<Result<ProgramDetail>>;
+  abstract getProgramDetail(programId: string, signal?: AbortSignal, early?: (stored: ProgramDetail) => void): Promise<Result<ProgramDetail>>;
   abstract getDetailsVideos(programId: string, weekIndex: number, dayIndex: number, signal?: AbortSignal): Promise<Result<ProgramVideo[]>>;
   abstract getJournalByDateRange(query: ScheduleGetJournalCalendarByDateRangeQuery, signal?: AbortSignal): Promise<Result<ScheduleJournalItem[]>>;
   abstract getPendingApplications(signal?: AbortSignal): Promise<Result<ScheduleTeamApplication[]>>;

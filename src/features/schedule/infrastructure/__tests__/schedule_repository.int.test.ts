@@ -9,7 +9,7 @@ import { localBackend, type Harness } from '../../../../test_support/local_backe
 import { ScheduleRepository } from '../../domain/repositories/schedule_repository';
 import { TypeNotInChallenge } from '../../presentation/models/schedule_enums';
 import { MarkDayCompleteRequest } from '../dtos/schedule_requests';
-import { LATEST_PROGRAM_IS_NULL, SCHEDULE_FEATURE_WORD, USER_ID_IS_NULL } from '../repositories/schedule_repository_impl';
+import { LATEST_PROGRAM_IS_NULL, SCHEDULE_FEATURE_WORD, STORED_SCHEDULE_KEY_BASE, USER_ID_IS_NULL } from '../repositories/schedule_repository_impl';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
 const SCHEDULE_ID = '66aa00000000000000000001';
@@ -106,6 +106,30 @@ describe('the schedule repository over HTTP', () => {
     await reply('POST', quit, { status: 201, rawBody: '' });
     expect(await repository().stopChallenge(SCHEDULE_ID)).toEqual(new Success(undefined));
     expect(harness.cache.getValue(cacheKey)).toBeNull();
+  });
+
+  it('hands the last stored schedule and program to `early` before the backend answers, and forgets a schedule a program start or stop drops', async () => {
+    const earlyIds = async () => {
+      const seen: string[] = [];
+      const schedule = value(await repository().getMySchedule(undefined, (stored) => seen.push(`schedule ${stored.id}`)));
+      const programId = schedule?.program?.id ?? '';
+      await repository().getProgramDetail(programId, undefined, (stored) => seen.push(`program ${String(stored.id)}`));
+      return { seen, scheduleId: schedule?.id, programId };
+    };
+    await harness.cache.removeByKeyGroup(KeyCacheGroup.myScheduleInProgram);
+    const first = await earlyIds();
+    // No schedule is stored yet (the program may be, by the reads above).
+    expect(first.seen.filter((entry) => entry.startsWith('schedule'))).toEqual([]);
+    expect((await earlyIds()).seen).toEqual([`schedule ${String(first.scheduleId)}`, `program ${first.programId}`]);
+
+    // A reply of a shape the app no longer reads is dropped rather than handed out.
+    await harness.cache.setValue(harness.cache.getKey(STORED_SCHEDULE_KEY_BASE, [memberId()]), { weeks: 'many' });
+    const unreadable: string[] = [];
+    await repository().getMySchedule(undefined, (schedule) => unreadable.push(String(schedule.id)));
+    expect(unreadable).toEqual([]);
+
+    await harness.cache.removeByKeyGroup(KeyCacheGroup.myScheduleInProgram);
+    expect((await earlyIds()).seen).toEqual([`program ${first.programId}`]);
   });
 
   it('keeps the transport error kind for the operations that report it, and reports the error', async () => {

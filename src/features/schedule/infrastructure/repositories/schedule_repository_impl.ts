@@ -1,12 +1,12 @@
 import type { ZvAnalytics } from '@/core/analytics/zv_firebase_analytics';
-import { KeyCacheGroup, type ZvCacheManager } from '@/core/cache/zv_cache_manager';
+import { KeyCacheGroup, keyCacheGroupText, type ZvCacheManager } from '@/core/cache/zv_cache_manager';
 import { asJsonObject, asJsonObjectList, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { RepositoryGuard, noBody, resultOfReply, type GuardOptions } from '@/core/helper/repository_guard';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
-import type { HttpReply } from '@/core/network/http_reply';
+import { isSuccessStatus, type HttpReply } from '@/core/network/http_reply';
 
 import { MySchedule } from '../../domain/entities/my_schedule';
 import { ProgramDetail, ProgramVideo } from '../../domain/entities/program_detail';
@@ -38,10 +38,23 @@ export const LATEST_PROGRAM_IS_NULL = 'Latest program is null';
 const hasBody = (body: JsonValue | undefined): boolean => body !== undefined && body !== null && body !== '';
 
 /**
+ * The base of the last answer of a member's schedule (one entry per member id), in the group that
+ * starting a program and quitting one drop, so that a schedule that no longer runs is never handed out.
+ */
+export const STORED_SCHEDULE_KEY_BASE = `${SCHEDULE_FEATURE_WORD}_${keyCacheGroupText(KeyCacheGroup.myScheduleInProgram)}_getMySchedule`;
+/** The base of the last answers of the programs read, one entry per program id. */
+export const STORED_PROGRAM_KEY_BASE = `${SCHEDULE_FEATURE_WORD}_getProgramDetail`;
+
+const readSchedule = (body: JsonValue | undefined): MySchedule | null => (hasBody(body) ? MySchedule.fromJson(asJsonObject(body, 'schedule')) : null);
+const readProgram = (body: JsonValue | undefined): ProgramDetail => ProgramDetail.fromJson(asJsonObject(body, 'program'));
+
+/**
  * The schedule's repository: every network operation reads the member's id where the call needs
  * it, sends the call, and turns the answer into a Result; answers outside the 200 range become
- * Failures with the backend's error body, exceptions are reported and become Failures. It keeps
- * and caches nothing itself.
+ * Failures with the backend's error body, exceptions are reported and become Failures. The
+ * member's schedule and the programs read keep their last answer on the device: a read that is
+ * given `early` hands it the stored answer at once, before the backend's (the response cache's
+ * rule), so that the tab draws without waiting for the network.
  */
 export class ScheduleRepositoryImpl extends ScheduleRepository {
   private readonly guard: RepositoryGuard;
@@ -84,12 +97,36 @@ export class ScheduleRepositoryImpl extends ScheduleRepository {
     return this.guard.run(operation, async () => resultOfReply(await call(), read), options);
   }
 
-  getMySchedule(signal?: AbortSignal): Promise<Result<MySchedule | null>> {
-    return this.forMember(
-      'getMySchedule',
-      (userId) => this.remote.getMySchedule(userId, signal),
-      (body) => (hasBody(body) ? MySchedule.fromJson(asJsonObject(body, 'schedule')) : null),
-    );
+  getMySchedule(signal?: AbortSignal, early?: (stored: MySchedule) => void): Promise<Result<MySchedule | null>> {
+    const keyOf = (userId: string) => this.cache.getKey(STORED_SCHEDULE_KEY_BASE, [userId]);
+    const memberId = this.storage().getUser()?.id;
+    if (early !== undefined && memberId !== null && memberId !== undefined) this.handStored(keyOf(memberId), readSchedule, early);
+    return this.forMember('getMySchedule', async (userId) => this.keep(keyOf(userId), await this.remote.getMySchedule(userId, signal)), readSchedule);
+  }
+
+  /**
+   * Hands the answer stored under `key` to `early`, when there is one that still reads; one that
+   * no longer reads (an older app's shape) is dropped, so the read waits for the backend's.
+   */
+  private handStored<T>(key: string, read: (body: JsonValue) => T | null, early: (stored: T) => void): void {
+    let stored: T | null;
+    try {
+      const body = this.cache.getValue(key);
+      stored = body === null ? null : read(body);
+    } catch {
+      void this.cache.remove(key).catch(() => undefined);
+      return;
+    }
+    if (stored !== null) early(stored);
+  }
+
+  /** Stores a successful answer's body under `key` (an empty one forgets the entry); the reply goes on unchanged. */
+  private keep(key: string, reply: HttpReply): HttpReply {
+    if (isSuccessStatus(reply.status)) {
+      const kept = hasBody(reply.data) ? this.cache.setValue(key, reply.data ?? null) : this.cache.remove(key);
+      void kept.catch(() => undefined);
+    }
+    return reply;
   }
 
   getLatestChallengeUserDid(signal?: AbortSignal): Promise<Result<TypeNotInChallenge>> {
@@ -161,8 +198,10 @@ export class ScheduleRepositoryImpl extends ScheduleRepository {
     });
   }
 
-  getProgramDetail(programId: string, signal?: AbortSignal): Promise<Result<ProgramDetail>> {
-    return this.call('getProgramDetail', () => this.remote.getProgramDetail(programId, signal), (body) => ProgramDetail.fromJson(asJsonObject(body, 'program')));
+  getProgramDetail(programId: string, signal?: AbortSignal, early?: (stored: ProgramDetail) => void): Promise<Result<ProgramDetail>> {
+    const key = this.cache.getKey(STORED_PROGRAM_KEY_BASE, [programId]);
+    if (early !== undefined) this.handStored(key, readProgram, early);
+    return this.call('getProgramDetail', async () => this.keep(key, await this.remote.getProgramDetail(programId, signal)), readProgram);
   }
 
   getDetailsVideos(programId: string, weekIndex: number, dayIndex: number, signal?: AbortSignal): Promise<Result<ProgramVideo[]>> {

@@ -11,9 +11,12 @@
 // Notices computed before the member first opens the schedule tab (the engine is created with
 // the main screen) are held until the first switch to the tab: the welcome-back prompt first,
 // then the clock notice.
+import { dequal } from 'dequal';
+
 import { MainTab } from '@/activities/main/main_tab';
 import { OnTabChange } from '@/app/app_events';
 import { eventBus, type EventBus } from '@/app/event_bus';
+import type { Result } from '@/core/helper/result';
 import type { Listenable } from '@/core/helper/stream';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { NETWORK_TIME_TIMEOUT_MS, appNetworkTime, networkTimeWithin, type NetworkTimePort } from '@/core/platform/network_time/network_time';
@@ -120,6 +123,14 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** A schedule drawn from the answers stored on the device, and when. */
+interface StoredDrawing {
+  readonly schedule: MySchedule;
+  readonly program: ProgramDetail;
+  readonly at: ZvDateTime;
+  readonly calendar: ScheduleCalendarDate[];
+}
+
 export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements ScheduleHomeContext, VideoDetailsHost {
   readonly bus: EventBus;
   private readonly clock: Clock;
@@ -183,7 +194,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
       void this.quietly(() => this.repository().removeInfoForceStartTomorrow());
     }
     this.onReceiveNotification();
-    void this.reload(false, TypeReloadPage.normal, TypeLoading.skeleton);
+    void this.reload(false, TypeReloadPage.normal, TypeLoading.skeleton, true);
   }
 
   // The engine as its operations see it.
@@ -272,9 +283,10 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
   /**
    * Fetches the schedule (and the program when it is not kept) and has the calendar built; the
    * state decision follows without being waited for. `isReset` drops the kept schedule, program
-   * and day videos first.
+   * and day videos first. `fromStore` (the engine's first load) draws the answers stored on the
+   * device at once, while the backend's are fetched.
    */
-  async reload(isReset: boolean, typeReloadPage: TypeReloadPage, typeLoading: TypeLoading = TypeLoading.skeleton): Promise<void> {
+  async reload(isReset: boolean, typeReloadPage: TypeReloadPage, typeLoading: TypeLoading = TypeLoading.skeleton, fromStore = false): Promise<void> {
     if (this.isClosed) return;
     if (!this._isAutoCompletingDay) this._autoCompletedDays.clear();
     if (typeReloadPage === TypeReloadPage.normal) this.emit(ScheduleHomeState.loading(typeLoading));
@@ -286,7 +298,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
     }
     const signal = this.startLoadReads();
     try {
-      await this.load(signal);
+      await this.load(signal, fromStore);
     } catch (error) {
       // A reply the engine cannot work with ends the load; the tab never stays on the loading look.
       if (!signal.aborted) this.emit(ScheduleHomeState.failed(errorText(error)));
@@ -310,9 +322,26 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
     return this.closeSignal;
   }
 
-  /** After each answer: a load that was cancelled (superseded or closed) goes no further. */
-  private async load(signal: AbortSignal): Promise<void> {
-    const result = await this.repository().getMySchedule(signal);
+  /**
+   * After each answer: a load that was cancelled (superseded or closed) goes no further.
+   *
+   * `fromStore` (the first load): the stored schedule and its stored program are drawn as soon as
+   * the device hands them out, and that program is fetched beside the schedule rather than after
+   * it. The backend's answers then decide as in any load; when they are the ones drawn, the
+   * drawing stays (the page is not drawn again) and only the decision follows.
+   */
+  private async load(signal: AbortSignal, fromStore = false): Promise<void> {
+    let drawn: StoredDrawing | null = null;
+    let programAhead: { id: string; read: Promise<Result<ProgramDetail>> } | null = null;
+    const early = (storedSchedule: MySchedule) => {
+      const id = storedSchedule.program?.id ?? null;
+      if (id === null || id === '') return;
+      const read = this.repository().getProgramDetail(id, signal, (storedProgram) => {
+        drawn = this.drawStored(storedSchedule, storedProgram, signal);
+      });
+      programAhead = { id, read };
+    };
+    const result = await this.repository().getMySchedule(signal, fromStore ? early : undefined);
     if (signal.aborted) return;
     if (!result.ok) {
       this.emit(ScheduleHomeState.failed(result.displayMessage, result.type));
@@ -332,8 +361,9 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
       this.emit(ScheduleHomeState.failed('programId is null'));
       return;
     }
-    if (this._programDetail === null) {
-      const fetched = await this._getProgramDetail(programId, signal);
+    if (fromStore || this._programDetail === null) {
+      const ahead = programAhead as { id: string; read: Promise<Result<ProgramDetail>> } | null;
+      const fetched = await this._getProgramDetail(programId, signal, ahead?.id === programId ? ahead.read : undefined);
       if (signal.aborted) return;
       this._programDetail = fetched;
     }
@@ -343,21 +373,63 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
       return;
     }
     ScheduleUtils.modifyWeeksProgramIfNeed(program, schedule);
+    if (this.keepsDrawing(drawn, schedule, program, signal)) return;
     this.buildCalendar(schedule, program, signal);
   }
 
+  /**
+   * Whether the backend's schedule and program are the ones drawn from the store: built as the
+   * drawn calendar was (the days ahead are dated from the time of the build), they give the same
+   * calendar. The drawing then stays and the decision follows.
+   */
+  private keepsDrawing(drawn: StoredDrawing | null, schedule: MySchedule, program: ProgramDetail, signal: AbortSignal): boolean {
+    if (drawn === null || !DateTimeUtils.isSameDay(drawn.at, this.now()) || !dequal(schedule, drawn.schedule)) return false;
+    const calendar = this.calendarOf(schedule, program, drawn.at);
+    if (calendar === null || !dequal(program, drawn.program) || !dequal(calendar, drawn.calendar)) return false;
+    this.mySchedule = drawn.schedule;
+    this._programDetail = drawn.program;
+    this._scheduleCalendarDates = drawn.calendar;
+    this.decideAfterBuild(signal);
+    return true;
+  }
+
+  /**
+   * Draws a stored schedule in progress with its stored program while nothing else shows. A
+   * finished or unreleased one is not drawn: the backend's answer decides what shows.
+   */
+  private drawStored(schedule: MySchedule, program: ProgramDetail, signal: AbortSignal): StoredDrawing | null {
+    if (signal.aborted || this.state.kind !== 'loading' || schedule.finishedAt !== null) return null;
+    const at = this.now();
+    ScheduleUtils.modifyWeeksProgramIfNeed(program, schedule);
+    const releasedAt = program.startedAt ?? null;
+    if (releasedAt !== null && releasedAt.isAfter(at)) return null;
+    const calendar = this.calendarOf(schedule, program, at);
+    if (calendar === null) return null;
+    this.mySchedule = schedule;
+    this._programDetail = program;
+    this._scheduleCalendarDates = calendar;
+    this.emit(ScheduleHomeState.loaded(program, calendar));
+    return { schedule, program, at, calendar };
+  }
+
+  private calendarOf(schedule: MySchedule, program: ProgramDetail, now: ZvDateTime = this.now()): ScheduleCalendarDate[] | null {
+    return buildScheduleCalendar({ mySchedule: schedule, programDetail: program, isForceStartTomorrow: this.isForceStartTomorrow, now });
+  }
+
   private buildCalendar(schedule: MySchedule, program: ProgramDetail, signal: AbortSignal): void {
-    const calendar = buildScheduleCalendar({
-      mySchedule: schedule,
-      programDetail: program,
-      isForceStartTomorrow: this.isForceStartTomorrow,
-      now: this.now(),
-    });
+    this.showCalendar(this.calendarOf(schedule, program), signal);
+  }
+
+  private showCalendar(calendar: ScheduleCalendarDate[] | null, signal: AbortSignal): void {
     if (calendar === null) {
       this.emit(ScheduleHomeState.failed(NO_PROGRAM_DAYS_MESSAGE));
       return;
     }
     this._scheduleCalendarDates = calendar;
+    this.decideAfterBuild(signal);
+  }
+
+  private decideAfterBuild(signal: AbortSignal): void {
     this._emitResultStateToUi(signal).catch((error: unknown) => {
       if (!signal.aborted) this.emit(ScheduleHomeState.failed(errorText(error)));
     });
@@ -369,9 +441,12 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
     return result.ok ? result.data : null;
   }
 
-  /** The full program; on failure the failure is shown (unless the load was cancelled) and null answered. */
-  private async _getProgramDetail(programId: string, signal: AbortSignal): Promise<ProgramDetail | null> {
-    const result = await this.repository().getProgramDetail(programId, signal);
+  /**
+   * The full program (the read already under way, when given); on failure the failure is shown
+   * (unless the load was cancelled) and null answered.
+   */
+  private async _getProgramDetail(programId: string, signal: AbortSignal, underWay?: Promise<Result<ProgramDetail>>): Promise<ProgramDetail | null> {
+    const result = await (underWay ?? this.repository().getProgramDetail(programId, signal));
     if (result.ok) return result.data;
     if (!signal.aborted) this.emit(ScheduleHomeState.failed(result.displayMessage, result.type));
     return null;

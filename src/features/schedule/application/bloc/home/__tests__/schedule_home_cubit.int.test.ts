@@ -2,6 +2,7 @@
 // for seed members in telling situations, and a reply of the wrong shape.
 import { MainTab } from '@/activities/main/main_tab';
 import { OnTabChange } from '@/app/app_events';
+import { KeyCacheGroup } from '@/core/cache/zv_cache_manager';
 import { injector } from '@/core/config/di/injector';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { NotificationSocketRepository } from '@/features/notification/domain/notification_socket_repository';
@@ -58,6 +59,8 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await harness.dev('DELETE', '/dev/faults');
+  // Each first load starts on a phone that has stored no schedule yet.
+  await harness.cache.removeByKeyGroup(KeyCacheGroup.myScheduleInProgram);
 });
 afterEach(() => {
   cubit?.close();
@@ -86,6 +89,27 @@ describe('the schedule tab engine over HTTP', () => {
     harness.bus.fire(new OnTabChange(MainTab.schedule));
     await waitFor(() => states.length === 3, 5000, 'the prompt');
     expect(seen()).toEqual(['loading(skeleton)', 'loaded', 'welcomeBackAfterLast4DaysUnknown']);
+  });
+
+  it('a member whose schedule the phone stored sees it drawn first: the same answer from the backend draws nothing new, a failed one still shows', async () => {
+    await signIn('ava');
+    const first = startEngine();
+    await waitFor(() => FINAL.has(first.states.at(-1)!.kind), 10_000, 'the end of the first load');
+    first.engine.close();
+
+    const again = startEngine();
+    await waitFor(() => FINAL.has(again.states.at(-1)!.kind), 10_000, 'the end of the second load');
+    expect(again.seen()).toEqual(['loading(skeleton)', 'loaded', 'stopShowWelcomeBack']);
+    const drawn = again.states.find((state) => state.kind === 'loaded');
+    expect(drawn?.kind === 'loaded' ? drawn.scheduleCalendarDates : null).toBe(again.engine.scheduleCalendarDates);
+    again.engine.close();
+
+    // The schedule on screen came from the phone: the backend only fails.
+    const memberId = harness.storage.getUser()!.id!;
+    await harness.dev('POST', '/dev/faults', { method: 'GET', path: `user/${memberId}/schedule/me`, times: 1, status: 500 });
+    const failing = startEngine();
+    await waitFor(() => failing.states.at(-1)!.kind === 'failed', 10_000, 'the failure');
+    expect(failing.seen()).toEqual(['loading(skeleton)', 'loaded', 'failed']);
   });
 
   it('a schedule reply of the wrong shape ends in a failure', async () => {
