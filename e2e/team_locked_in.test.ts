@@ -155,7 +155,8 @@ describe('the team home of a locked-in team', () => {
     const composer = quinThread.getByRole('textbox', { name: 'Message' });
     await composer.fill('Pam, wait for me on Day 10!');
     await composer.press('Enter');
-    await text(quinThread, 'Pam, wait for me on Day 10!').waitFor(SLOW);
+    // Her row in the thread (the composer may hold the text a moment longer).
+    await quinThread.getByTestId('chat-message-text').filter({ hasText: /^Pam, wait for me on Day 10!$/ }).waitFor(SLOW);
     await label(screen, 'Unread team messages').waitFor(SLOW);
     await scrollIntoView(button(screen, 'Team chat, unread'));
     await dotSlidIn(page);
