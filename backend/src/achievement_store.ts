@@ -1,13 +1,16 @@
+import { z } from 'zod';
 import type { ZelvoDatabase } from './db';
 import { notFound } from './errors';
 import { collection } from './kit/collection';
 import type { JsonObject } from './kit/values';
-import { ACHIEVEMENT_COLLECTION, DONE_ACHIEVEMENT_COLLECTION } from './routes/profile_routes';
 
-// The achievement catalogue, the members' progress towards it and their pins. Definitions and
-// earned records are the profile's (the titles and badges a member may wear come from them);
-// progress statistics and pins are kept here. The compact selection of the dashboard and the
-// schedule joins them on the server.
+// The achievement catalogue, the members' earned achievements (the titles and badges a member
+// may wear come from them), their progress towards the others and their pins. The compact
+// selection of the dashboard and the schedule joins them on the server.
+
+export const ACHIEVEMENT_COLLECTION = 'achievements';
+/** What members have earned: one document per earned achievement, owned through "userId". */
+export const DONE_ACHIEVEMENT_COLLECTION = 'doneAchievements';
 
 export const ACHIEVEMENT_COLLECTIONS = {
   definitions: ACHIEVEMENT_COLLECTION,
@@ -88,9 +91,39 @@ export interface AchievementPinDoc {
   pinnedAt: string;
 }
 
-// Seed fixtures and the profile's records share these collections: they are read as stored.
-const definitions = collection<AchievementDefinitionDoc>(ACHIEVEMENT_COLLECTIONS.definitions);
-const earned = collection<EarnedAchievementDoc>(ACHIEVEMENT_COLLECTIONS.earned);
+/**
+ * An achievement's public record, as the profile's earned list answers it (with its badge): what
+ * a stored definition must hold to be read.
+ */
+const achievementRecordSchema = z.object({
+  id: z.number().int(),
+  code: z.string(),
+  name: z.string(),
+  category: z.string(),
+  description: z.string(),
+  condition: z.string(),
+  disclaimer: z.string(),
+  iconUrl: z.string(),
+  badgeUrl: z.string(),
+  point: z.number(),
+  properties: z.record(z.string(), z.unknown()),
+  reward: z.object({ title: z.object({ code: z.string(), name: z.string() }).nullable() }),
+});
+export type AchievementRecord = z.infer<typeof achievementRecordSchema>;
+
+/** A definition is read as stored, every key in its place, once it holds the public record. */
+const definitionSchema = z.custom<AchievementDefinitionDoc>((doc) => achievementRecordSchema.safeParse(doc).success);
+const earnedSchema = z.object({
+  id: z.string(),
+  userId: z.string(),
+  achievementId: z.number().int(),
+  achievementObtainedAt: z.string(),
+}) satisfies z.ZodType<EarnedAchievementDoc>;
+
+// Seed fixtures write these freely: a definition or an earned record that does not fit reads as
+// absent. Statistics and pins are written by the backend alone and read as stored.
+const definitions = collection<AchievementDefinitionDoc>(ACHIEVEMENT_COLLECTIONS.definitions, definitionSchema);
+const earned = collection<EarnedAchievementDoc>(ACHIEVEMENT_COLLECTIONS.earned, earnedSchema);
 const stats = collection<AchievementStatDoc>(ACHIEVEMENT_COLLECTIONS.stats);
 const pins = collection<AchievementPinDoc>(ACHIEVEMENT_COLLECTIONS.pins);
 
@@ -106,6 +139,33 @@ export function definitionOf(db: ZelvoDatabase, id: number): AchievementDefiniti
   if (!found) throw notFound('Achievement not found', 'ACHIEVEMENT_NOT_FOUND');
   return found;
 }
+
+/** The definition's public record, without the keys of its rule. */
+export const achievementRecord = (definition: AchievementDefinitionDoc): AchievementRecord => achievementRecordSchema.parse(definition);
+
+// ---- earned achievements ----
+
+/** The member's earned achievements, in the order earned, each with its achievement. */
+export function earnedAchievements(db: ZelvoDatabase, userId: string): { done: EarnedAchievementDoc; achievement: AchievementDefinitionDoc }[] {
+  const all = new Map(definitions.list(db).map((item) => [item.id, item]));
+  return earned.listOwnedBy(db, userId).flatMap((done) => {
+    const item = all.get(done.achievementId);
+    return item ? [{ done, achievement: item }] : [];
+  });
+}
+
+/** The titles the member's earned achievements award. */
+export function earnedTitles(db: ZelvoDatabase, userId: string): Set<string> {
+  return new Set(earnedAchievements(db, userId).flatMap(({ achievement }) => (achievement.reward.title ? [achievement.reward.title.name] : [])));
+}
+
+/** Every achievement's badge, in the order the definitions were stored, with whether the member earned it. */
+export function memberBadges(db: ZelvoDatabase, userId: string): { id: number; badgeUrl: string; isAchieved: boolean }[] {
+  const own = new Set(earnedAchievements(db, userId).map(({ achievement }) => achievement.id));
+  return definitions.list(db).map((item) => ({ id: item.id, badgeUrl: item.badgeUrl, isAchieved: own.has(item.id) }));
+}
+
+// ---- progress and pins ----
 
 export function memberStats(db: ZelvoDatabase, userId: string): JsonObject {
   const own = stats.listOwnedBy(db, userId);

@@ -173,7 +173,6 @@ export const postMarks = collection<PostMarksDoc>(COMMUNITY_COLLECTIONS.marks);
 export const communitySettings = collection<CommunitySettingDoc>(COMMUNITY_COLLECTIONS.settings);
 export const guidelines = collection<JsonObject>(COMMUNITY_COLLECTIONS.guideline);
 export const commentMarks = collection<CommentMarksDoc>(COMMUNITY_COLLECTIONS.commentMarks);
-export const progressPhotos = collection<ProgressPhotoDoc>(COMMUNITY_COLLECTIONS.progressPhotos);
 
 export const marksId = (memberId: string, postId: string) => `${memberId}:${postId}`;
 

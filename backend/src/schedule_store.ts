@@ -23,10 +23,6 @@ export const SCHEDULE_COLLECTIONS = {
 
 const PROGRAMS = 'programs';
 
-/** A journal entry as the schedule reads it: whose it is and when it was recorded. */
-export type JournalEntryDoc = z.output<typeof journalEntrySchema>;
-const journalEntrySchema = z.looseObject({ userId: z.string(), recordedAt: z.string() });
-
 /** A member's alert for a program's release. */
 export type ReleaseAlertDoc = z.output<typeof releaseAlertSchema>;
 const releaseAlertSchema = z.looseObject({ userId: z.string(), programId: z.string(), subscribedAt: z.string() });
@@ -39,7 +35,6 @@ export const SCHEDULE_DOCUMENTS = {
   teamRequests: collection<StoredTeamRequest>(SCHEDULE_COLLECTIONS.teamRequests),
   /** Extra announcement keys per schedule id, laid over what the backend works out. */
   teamAnnouncements: collection<JsonObject>(SCHEDULE_COLLECTIONS.teamAnnouncements, z.looseObject({})),
-  journalEntries: collection(SCHEDULE_COLLECTIONS.journalEntries, journalEntrySchema),
   releaseAlerts: collection(SCHEDULE_COLLECTIONS.releaseAlerts, releaseAlertSchema),
 };
 const DAY_MS = 24 * 60 * 60 * 1000;

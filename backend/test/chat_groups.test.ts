@@ -1,4 +1,4 @@
-import { chatReportsOf } from '../src/routes/chat_member_routes';
+import { chatReportsOf } from '../src/chat_report_store';
 import type { RunningBackend } from '../src/server';
 import { CHAT_WORLD, cid, FAY } from './chat_fixture';
 import { call, chatMembers, DANA, ELI, nextEvent, sharedTestBackend, type AnyJson } from './helpers';

@@ -1,7 +1,7 @@
 import type { RunningBackend } from '../src/server';
 import { setUnreadConversationCounts } from '../src/routes/chat_routes';
-import { NOTIFICATION_UNREAD_COLLECTION, setUnreadNotificationCount } from '../src/routes/notification_routes';
-import { pushRegistrationsOf } from '../src/routes/setting_routes';
+import { NOTIFICATION_UNREAD_COLLECTION, setUnreadNotificationCount } from '../src/notification_store';
+import { pushRegistrationsOf } from '../src/push_registration_store';
 import { call, DANA, ELI, login, sharedTestBackend, TWO_MEMBERS, unauthorizedBody } from './helpers';
 
 let backend: RunningBackend;

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 import { CHAT_MESSAGE_COLLECTION, CONVERSATION_COLLECTION, messagesOf } from '../src/routes/chat_routes';
-import { NOTIFICATION_COLLECTION, NOTIFICATION_GROUPS, NOTIFICATION_KINDS, PUSH_UNREAD_COLLECTION, pushUnreadOf } from '../src/routes/notification_routes';
+import { NOTIFICATION_COLLECTION, NOTIFICATION_GROUPS, NOTIFICATION_KINDS, PUSH_UNREAD_COLLECTION, pushUnreadOf } from '../src/notification_store';
 import { NOTIFICATION_CONVERSATION_IDS, NOTIFICATION_MEMBER_IDS } from '../src/seed/notifications';
 import type { RunningBackend, SeedFixture } from '../src/server';
 import { call, connectSocket, login, nextEvent, sharedTestBackend, sleep, type AnyJson } from './helpers';

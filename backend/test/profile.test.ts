@@ -1,4 +1,6 @@
-import { ACHIEVEMENT_COLLECTION, DONE_ACHIEVEMENT_COLLECTION, USERNAME_CHANGE_COLLECTION, USERNAME_CHANGE_INTERVAL_MS } from '../src/routes/profile_routes';
+import { ACHIEVEMENT_COLLECTION, DONE_ACHIEVEMENT_COLLECTION } from '../src/achievement_store';
+import { USERNAME_CHANGE_INTERVAL_MS } from '../src/routes/profile_routes';
+import { USERNAME_CHANGE_COLLECTION } from '../src/username_change_store';
 import { SEED_ACHIEVEMENTS } from '../src/seed/profile';
 import type { RunningBackend, SeedFixture } from '../src/server';
 import { call, DANA, ELI, login, sharedTestBackend, TWO_MEMBERS, unauthorizedBody } from './helpers';

@@ -1,4 +1,5 @@
-import { folderSlugOf, VIDEO_FOLDER_COLLECTION } from '../src/routes/video_routes';
+import { folderSlugOf } from '../src/kit/folders';
+import { VIDEO_FOLDER_COLLECTION } from '../src/video_store';
 import { NOTIFICATION_MEMBER_IDS } from '../src/seed/notifications';
 import { COLLECTIONS } from '../src/seed/types';
 import { LIBRARY_VIDEO_COUNT, libraryVideoId, SPECIAL_VIDEOS, ZOE_FOLDER_NAMES } from '../src/seed/video_library';

@@ -13,6 +13,8 @@ export interface Collection<T> {
   list(db: ZelvoDatabase): T[];
   /** The documents whose "userId" is `userId`, read through an index, in the order they were first stored. */
   listOwnedBy(db: ZelvoDatabase, userId: string): T[];
+  /** The same documents with their ids, for a change that must name the ones it replaces. */
+  entriesOwnedBy(db: ZelvoDatabase, userId: string): { id: string; data: T }[];
   /** The documents of a conversation (with that "clientMessageId", when given), read through an index, in the order they were first stored. */
   listInConversation(db: ZelvoDatabase, conversationId: string, clientMessageId?: string): T[];
   put(db: ZelvoDatabase, id: string, data: T, at?: number): void;
@@ -32,6 +34,11 @@ export function collection<T>(name: string, schema?: z.ZodType<T>): Collection<T
     get: (db, id) => read(db.getDocument<unknown>(name, id)),
     list: (db) => readAll(db.listDocuments<unknown>(name)),
     listOwnedBy: (db, userId) => readAll(db.listOwnedDocuments<unknown>(name, userId)),
+    entriesOwnedBy: (db, userId) =>
+      db.listOwnedDocuments<unknown>(name, userId).flatMap((row) => {
+        const data = read(row.data);
+        return data === null ? [] : [{ id: row.id, data }];
+      }),
     listInConversation: (db, conversationId, clientMessageId) => readAll(db.listConversationDocuments<unknown>(name, conversationId, clientMessageId)),
     put: (db, id, data, at) => db.putDocument(name, id, data, at),
     delete: (db, id) => db.deleteDocument(name, id),

@@ -3,18 +3,19 @@ import type { Request, Response } from 'express';
 import { Router } from 'express';
 import { z } from 'zod';
 
-import { currentMember, hashPassword, hashToken, verifyPassword } from '../auth';
+import { currentMember, hashPassword, verifyPassword } from '../auth';
 import { announceDeletedMember } from '../chat_actions';
 import type { BackendContext, FeatureRoutes } from '../context';
 import type { UserRow } from '../db';
 import { ApiError, badRequest } from '../errors';
-import { collection, objectId, oneOf, ownMemberId, requestOrigin, routeInput, text, withMediaOrigin } from '../kit';
+import { objectId, oneOf, ownMemberId, requestOrigin, routeInput, text, withMediaOrigin } from '../kit';
 import { normaliseEmail, type JsonObject } from '../kit/values';
 import { chatSettingOf, type MemberRecord } from '../member';
 import { forgetMemberPhotos } from '../photo_store';
 import { currentScheduleJson, getTeam, memberSchedules } from '../schedule_store';
 import { googleTestAccount, memberOfGoogleAccount } from './auth_routes';
 import { releaseMemberUploads } from '../uploads';
+import { findVerification, saveVerification, useVerification, type VerificationKind } from '../verification_store';
 import { emailAddress, requirePassword } from './user_routes';
 
 // The member's login methods: the e-mail login and its verification, a change of address, the
@@ -23,8 +24,6 @@ import { emailAddress, requirePassword } from './user_routes';
 /** The outbox kind of every verification e-mail; the payload's `kind` tells which link it holds. */
 export const VERIFICATION_MAIL_KIND = 'email-verification';
 
-export type VerificationKind = 'verify-email' | 'update-email';
-
 /** What a verification e-mail carries (kept in the outbox). */
 export interface VerificationMail {
   link: string;
@@ -32,28 +31,6 @@ export interface VerificationMail {
   userId: string;
   kind: VerificationKind;
 }
-
-/** A verification link as stored: only its token's hash, for one address of one member. */
-interface StoredVerification {
-  userId: string;
-  kind: VerificationKind;
-  email: string;
-  createdAt: number;
-  expiresAt: number;
-  usedAt: number | null;
-}
-
-const verifications = collection<StoredVerification>(
-  'emailVerifications',
-  z.object({
-    userId: z.string(),
-    kind: z.enum(['verify-email', 'update-email']),
-    email: z.string(),
-    createdAt: z.number(),
-    expiresAt: z.number(),
-    usedAt: z.number().nullable(),
-  }),
-);
 
 /** What a member without an e-mail login types to close the account, in any letter case. */
 const CLOSE_KEYWORD = 'permanently delete';
@@ -137,20 +114,10 @@ function sendVerification(ctx: BackendContext, userId: string, kind: Verificatio
       : `${root}/user/update-email?${new URLSearchParams({ token, userId }).toString()}`;
   const mail: VerificationMail = { link, token, userId, kind };
   ctx.db.transaction(() => {
-    verifications.put(ctx.db, hashToken(token), { userId, kind, email, createdAt: now, expiresAt, usedAt: null }, now);
+    saveVerification(ctx.db, token, { userId, kind, email, createdAt: now, expiresAt, usedAt: null }, now);
     ctx.db.addOutboxMessage({ recipient: normaliseEmail(email), kind: VERIFICATION_MAIL_KIND, payload: mail, createdAt: now });
   });
   return { sentAt: now, expiresAt };
-}
-
-/** The stored link of that token, kind and member, or null. */
-function findVerification(ctx: BackendContext, token: string, kind: VerificationKind, userId: string): StoredVerification | null {
-  const found = verifications.get(ctx.db, hashToken(token));
-  return found && found.kind === kind && found.userId === userId ? found : null;
-}
-
-function useVerification(ctx: BackendContext, token: string, found: StoredVerification): void {
-  verifications.put(ctx.db, hashToken(token), { ...found, usedAt: ctx.now() });
 }
 
 /** A password no one knows, for a member who signs in only through another method. */
@@ -259,7 +226,7 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
     const { params, body } = input.verify(req);
     if (body.id !== params.id) throw badRequest('id must be the member id of the path');
     const email = ctx.db.transaction(() => {
-      const found = findVerification(ctx, body.token, 'verify-email', params.id);
+      const found = findVerification(ctx.db, body.token, 'verify-email', params.id);
       const user = ctx.db.findUserById(params.id);
       if (!found || !user || user.profile.isDeleted === true) throw invalidLink();
       if (!sameAddress(user.profile.localEmail, found.email)) {
@@ -267,7 +234,7 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
       }
       if (found.usedAt !== null) throw invalidLink();
       if (found.expiresAt <= ctx.now()) throw badRequest('This verification link has expired', 'EXPIRED_EMAIL_VERIFICATION_LINK');
-      useVerification(ctx, body.token, found);
+      useVerification(ctx.db, body.token, found, ctx.now());
       ctx.db.updateProfile(user.id, (profile) => ({ ...profile, isLocalEmailVerified: true }));
       return found.email;
     });
@@ -295,7 +262,7 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
   router.post('/user/email/update/validate', (req, res) => {
     const { userId, token } = input.validateUpdate(req).body;
     const email = ctx.db.transaction(() => {
-      const found = findVerification(ctx, token, 'update-email', userId);
+      const found = findVerification(ctx.db, token, 'update-email', userId);
       const user = ctx.db.findUserById(userId);
       if (!found || !user || user.profile.isDeleted === true || found.usedAt !== null || found.expiresAt <= ctx.now()) throw expiredUpdateLink();
       // Only the newest change counts: a link to an address given up since is dead.
@@ -303,7 +270,7 @@ export const accountRoutes: FeatureRoutes = (ctx) => {
       if (!update || !sameAddress(update.newEmail, found.email)) throw expiredUpdateLink();
       if (isAddressTaken(ctx, found.email, userId)) throw addressTaken();
       setLoginEmail(ctx, userId, found.email);
-      useVerification(ctx, token, found);
+      useVerification(ctx.db, token, found, ctx.now());
       ctx.db.updateProfile(userId, (profile) => ({ ...profile, localEmail: found.email, isLocalEmailVerified: true, emailUpdate: null }));
       return found.email;
     });

@@ -2,34 +2,15 @@ import { Router } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
 import { activeMember, CHAT_EVENTS, chatMates, chatUser, conversations, directConversation, emitTo, memberConversation, nowIso, withState } from '../chat_store';
+import { REPORT_REASONS, saveChatReport, type ChatReportDoc } from '../chat_report_store';
 import type { FeatureRoutes } from '../context';
-import type { ZelvoDatabase } from '../db';
 import { ApiError, notFound } from '../errors';
-import { collection, objectId, oneOf, optionalQueryId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
+import { objectId, oneOf, optionalQueryId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
 import type { JsonObject } from '../kit/values';
 import { chatSettingOf, type MemberRecord } from '../member';
 
 // Chat's view of other members: finding them, those one talks with, reporting one; and the
 // member's own online visibility.
-
-export const CHAT_REPORT_COLLECTION = 'chat_reports';
-export const REPORT_REASONS = ['OTHER', 'ABUSE', 'HARASSMENT', 'SPAM', 'THREATS'] as const;
-
-export interface ChatReportDoc {
-  id: string;
-  userId: string;
-  conversationId: string;
-  reporteeId: string;
-  reason: (typeof REPORT_REASONS)[number];
-  description: string;
-  createdAt: string;
-}
-
-const reports = collection<ChatReportDoc>(CHAT_REPORT_COLLECTION);
-
-export function chatReportsOf(db: ZelvoDatabase, memberId: string): ChatReportDoc[] {
-  return reports.listOwnedBy(db, memberId);
-}
 
 const usersInput = routeInput({
   query: strictQuery({
@@ -111,7 +92,7 @@ export const chatMemberRoutes: FeatureRoutes = (ctx) => {
     const at = nowIso(ctx);
     const report: ChatReportDoc = { id: newObjectId(ctx.now()), userId: memberId, ...body, createdAt: at };
     ctx.db.transaction(() => {
-      reports.put(ctx.db, report.id, report);
+      saveChatReport(ctx.db, report);
       conversations.put(ctx.db, conversation.id, withState(conversation, memberId, { reportedAt: at }));
     });
     res.status(201).json(true);

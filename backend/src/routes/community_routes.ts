@@ -30,7 +30,8 @@ import { ApiError, badRequest, notFound } from '../errors';
 import { objectId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, strictQuery, text, withMediaOrigin } from '../kit';
 import { isJsonObject } from '../kit/values';
 import { seedPicture } from '../seed/pictures';
-import { markNotificationsRead, markPushRead, NOTIFICATION_READ_MULTIPLE_EVENT, notificationsOf } from './notification_routes';
+import { markPushRead, notificationsOf } from '../notification_store';
+import { markNotificationsRead, NOTIFICATION_READ_MULTIPLE_EVENT } from './notification_routes';
 
 const readPostInput = routeInput({
   params: z.object({ postId: objectId() }),

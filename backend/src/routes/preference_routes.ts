@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
 import type { BackendContext } from '../context';
 import { badRequest } from '../errors';
-import { collection, dateTime, optional, optionalFlag, routeInput, text } from '../kit';
+import { dateTime, optional, optionalFlag, routeInput, text } from '../kit';
+import { preferencesOf, savePreferences, type EmailAlertSubscription } from '../preference_store';
 
 // The member's alert preferences: the push messages, the app's own notification list (in-app
 // alerts) and the e-mail alert subscriptions. Every switch is on until the member turns it off.
@@ -29,30 +30,8 @@ export const WEBSITE_ALERT_KEYS = [
 
 type Switches<K extends string> = Record<K, boolean>;
 
-export interface EmailAlertItem {
-  name: string;
-  type: string | null;
-  subscribedAt: string;
-}
-
-export interface EmailAlertSubscription {
-  id: string;
-  emailAlerts: EmailAlertItem[];
-}
-
 /** The subscription a member who asked for e-mail alerts at sign-up starts with. */
 export const DEFAULT_EMAIL_ALERT = { name: 'new_announcement_or_promotional_offers', type: 'announcement' } as const;
-
-/** One document per member (id = member id); a part never changed is absent and reads as its default. */
-export const PREFERENCE_COLLECTION = 'memberPreferences';
-
-export interface MemberPreferences {
-  pushNotification?: Switches<(typeof PUSH_NOTIFICATION_KEYS)[number]>;
-  websiteAlerts?: Switches<(typeof WEBSITE_ALERT_KEYS)[number]>;
-  emailAlert?: EmailAlertSubscription;
-}
-
-const preferences = collection<MemberPreferences>(PREFERENCE_COLLECTION);
 
 const allOn = <const K extends readonly string[]>(keys: K) => Object.fromEntries(keys.map((key) => [key, true])) as Switches<K[number]>;
 
@@ -84,7 +63,7 @@ const input = {
 };
 
 function emailAlertOf(ctx: BackendContext, memberId: string): EmailAlertSubscription {
-  const stored = preferences.get(ctx.db, memberId)?.emailAlert;
+  const stored = preferencesOf(ctx.db, memberId)?.emailAlert;
   if (stored) return stored;
   const user = ctx.db.findUserById(memberId);
   const subscribedAt = new Date(user?.createdAt ?? ctx.now()).toISOString();
@@ -92,12 +71,8 @@ function emailAlertOf(ctx: BackendContext, memberId: string): EmailAlertSubscrip
     id: newObjectId(ctx.now()),
     emailAlerts: user?.subscribeEmailAlerts ? [{ ...DEFAULT_EMAIL_ALERT, subscribedAt }] : [],
   };
-  savePreferences(ctx, memberId, { emailAlert: subscription });
+  savePreferences(ctx.db, memberId, { emailAlert: subscription }, ctx.now());
   return subscription;
-}
-
-function savePreferences(ctx: BackendContext, memberId: string, change: MemberPreferences): void {
-  preferences.put(ctx.db, memberId, { ...preferences.get(ctx.db, memberId), ...change }, ctx.now());
 }
 
 /** The three alert preferences. */
@@ -111,7 +86,7 @@ export function preferenceRoutes(ctx: BackendContext): Router {
     part: 'pushNotification' | 'websiteAlerts',
     read: (req: Parameters<typeof input.pushNotification>[0]) => Partial<Record<K[number], boolean | undefined>>,
   ) => {
-    const current = (memberId: string) => ({ ...allOn(keys), ...(preferences.get(ctx.db, memberId)?.[part] as Switches<K[number]> | undefined) });
+    const current = (memberId: string) => ({ ...allOn(keys), ...(preferencesOf(ctx.db, memberId)?.[part] as Switches<K[number]> | undefined) });
     router.get(path, ctx.requireMember, (_req, res) => {
       res.json(current(currentMember(res).userId));
     });
@@ -120,7 +95,7 @@ export function preferenceRoutes(ctx: BackendContext): Router {
       const given = read(req);
       const next = current(memberId);
       for (const key of keys as readonly K[number][]) next[key] = given[key] ?? next[key];
-      savePreferences(ctx, memberId, { [part]: next });
+      savePreferences(ctx.db, memberId, { [part]: next }, ctx.now());
       res.json(next);
     });
   };
@@ -151,7 +126,7 @@ export function preferenceRoutes(ctx: BackendContext): Router {
         return { name: alert.name, type: alert.type ?? before?.type ?? null, subscribedAt: before?.subscribedAt ?? now };
       }),
     };
-    savePreferences(ctx, memberId, { emailAlert: next });
+    savePreferences(ctx.db, memberId, { emailAlert: next }, ctx.now());
     res.json(next);
   });
 

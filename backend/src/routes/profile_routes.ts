@@ -4,62 +4,15 @@ import { currentMember } from '../auth';
 import type { BackendContext, FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
 import { ApiError, badRequest } from '../errors';
-import { coded, collection, hiddenCharactersMessage, isOwnPicturePath, isShownText, oneOf, optional, optionalFlag, ownMemberId, queryText, requestOrigin, routeInput, text, withMediaOrigin } from '../kit';
+import { coded, hiddenCharactersMessage, isOwnPicturePath, isShownText, oneOf, optional, optionalFlag, ownMemberId, queryText, requestOrigin, routeInput, text, withMediaOrigin } from '../kit';
 import type { JsonObject } from '../kit/values';
 import { chatSettingOf, type MemberRecord } from '../member';
+import { achievementRecord, earnedAchievements, earnedTitles, memberBadges } from '../achievement_store';
 import { chatMates } from '../chat_store';
 import { currentScheduleJson } from '../schedule_store';
 import { discardUpload, filePart, storeUpload, UPLOAD_PATHS, type UploadKind } from '../uploads';
+import { lastUsernameChange, recordUsernameChange } from '../username_change_store';
 import { preferenceRoutes } from './preference_routes';
-
-// ---- achievements ----
-
-export const ACHIEVEMENT_COLLECTION = 'achievements';
-/** What members have earned: one document per earned achievement, owned through "userId". */
-export const DONE_ACHIEVEMENT_COLLECTION = 'doneAchievements';
-
-/** An achievement as the app reads it (its public record), with the badge that shows it. */
-const achievementSchema = z.object({
-  id: z.number().int(),
-  code: z.string(),
-  name: z.string(),
-  category: z.string(),
-  description: z.string(),
-  condition: z.string(),
-  disclaimer: z.string(),
-  iconUrl: z.string(),
-  badgeUrl: z.string(),
-  point: z.number(),
-  properties: z.record(z.string(), z.unknown()),
-  reward: z.object({ title: z.object({ code: z.string(), name: z.string() }).nullable() }),
-});
-export type AchievementDoc = z.infer<typeof achievementSchema>;
-
-const doneAchievementSchema = z.object({
-  id: z.string(),
-  userId: z.string(),
-  achievementId: z.number().int(),
-  achievementObtainedAt: z.string(),
-});
-export type DoneAchievementDoc = z.infer<typeof doneAchievementSchema>;
-
-// Seed fixtures write these freely: a document that does not fit reads as absent.
-const achievements = collection(ACHIEVEMENT_COLLECTION, achievementSchema);
-const doneAchievements = collection(DONE_ACHIEVEMENT_COLLECTION, doneAchievementSchema);
-
-/** The member's earned achievements, in the order earned, each with its achievement. */
-function earnedAchievements(db: ZelvoDatabase, memberId: string): { done: DoneAchievementDoc; achievement: AchievementDoc }[] {
-  const all = new Map(achievements.list(db).map((item) => [item.id, item]));
-  return doneAchievements.listOwnedBy(db, memberId).flatMap((done) => {
-    const item = all.get(done.achievementId);
-    return item ? [{ done, achievement: item }] : [];
-  });
-}
-
-/** The titles the member's earned achievements award. */
-function earnedTitles(db: ZelvoDatabase, memberId: string): Set<string> {
-  return new Set(earnedAchievements(db, memberId).flatMap(({ achievement }) => (achievement.reward.title ? [achievement.reward.title.name] : [])));
-}
 
 // ---- field rules ----
 
@@ -185,13 +138,9 @@ function ownPath(req: Request, url: string): string {
 
 // ---- the username's change times ----
 
-/** One document per member (id = member id): when the username last changed. */
-export const USERNAME_CHANGE_COLLECTION = 'usernameChanges';
-const usernameChanges = collection<{ changedAt: number }>(USERNAME_CHANGE_COLLECTION);
-
 function refuseEarlyUsernameChange(ctx: BackendContext, memberId: string): void {
-  const last = usernameChanges.get(ctx.db, memberId);
-  if (last && ctx.now() - last.changedAt < USERNAME_CHANGE_INTERVAL_MS) {
+  const last = lastUsernameChange(ctx.db, memberId);
+  if (last !== null && ctx.now() - last < USERNAME_CHANGE_INTERVAL_MS) {
     throw new ApiError(403, 'USERNAME_CHANGED_RECENTLY', 'Please try again after some time as username can only be updated once every few days');
   }
 }
@@ -228,11 +177,10 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
   });
 
   router.get('/user/achievements', ctx.requireMember, (req, res) => {
-    const list = earnedAchievements(ctx.db, own(res)).map(({ done, achievement: { badgeUrl: _badge, ...achievement } }) => ({
-      id: done.id,
-      achievementObtainedAt: done.achievementObtainedAt,
-      achievement,
-    }));
+    const list = earnedAchievements(ctx.db, own(res)).map(({ done, achievement: definition }) => {
+      const { badgeUrl: _badge, ...achievement } = achievementRecord(definition);
+      return { id: done.id, achievementObtainedAt: done.achievementObtainedAt, achievement };
+    });
     res.json(withMediaOrigin(list, requestOrigin(req)));
   });
 
@@ -242,9 +190,7 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
     const own = currentMember(res).userId;
     const asked = userId === '' || userId === undefined ? own : userId;
     const memberId = asked === own || chatMates(ctx.db, own).includes(asked) ? asked : ownMemberId(res, asked, 'You can only read your own badges or a chat mate’s');
-    const earned = new Set(earnedAchievements(ctx.db, memberId).map(({ achievement }) => achievement.id));
-    const badges = achievements.list(ctx.db).map((item) => ({ id: item.id, badgeUrl: item.badgeUrl, isAchieved: earned.has(item.id) }));
-    res.json(withMediaOrigin(badges, requestOrigin(req)));
+    res.json(withMediaOrigin(memberBadges(ctx.db, memberId), requestOrigin(req)));
   });
 
   /** A PATCH of fields of the member record, answered with the changed record. */
@@ -291,7 +237,7 @@ export const profileRoutes: FeatureRoutes = (ctx) => {
     refuseEarlyUsernameChange(ctx, memberId);
     if (usernameOfAnother(ctx, memberId, name)) throw new ApiError(409, 'USERNAME_TAKEN', 'That username is not available');
     const profile = ctx.db.transaction(() => {
-      usernameChanges.put(ctx.db, memberId, { changedAt: ctx.now() });
+      recordUsernameChange(ctx.db, memberId, ctx.now());
       return changeMember(ctx, memberId, () => ({ username: name }));
     });
     res.json(memberAnswer(ctx, req, profile));

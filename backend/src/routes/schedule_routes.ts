@@ -4,7 +4,7 @@ import { currentMember } from '../auth';
 import type { BackendContext, FeatureRoutes } from '../context';
 import { ApiError, notFound } from '../errors';
 import { countOpenedVideo } from './dashboard_routes';
-import { recordOpenedVideo } from './workout_history_routes';
+import { recordOpenedVideo } from '../workout_history_store';
 import { afterScheduleChange } from '../team_actions';
 import {
   currentDayIndex,

@@ -2,24 +2,8 @@ import { Router } from 'express';
 import { z } from 'zod';
 import { currentMember } from '../auth';
 import type { FeatureRoutes } from '../context';
-import type { ZelvoDatabase } from '../db';
-import { collection, oneOf, optionalFlag, ownMemberId, routeInput, text } from '../kit';
-
-/**
- * One document per device (id = the device identifier): the push token of the member who last
- * registered from it. A device signed in by another member moves to that member.
- */
-export const PUSH_REGISTRATION_COLLECTION = 'push_registrations';
-
-export interface PushRegistration {
-  memberId: string;
-  deviceIdentifier: string;
-  token: string;
-  deviceInfo: string;
-  registeredAt: string;
-}
-
-const pushRegistrations = collection<PushRegistration>(PUSH_REGISTRATION_COLLECTION);
+import { oneOf, optionalFlag, ownMemberId, routeInput, text } from '../kit';
+import { registerPushToken, type PushRegistration } from '../push_registration_store';
 
 const FIELD_MAX = 4096;
 
@@ -40,11 +24,6 @@ const input = {
   }),
 };
 
-/** The member's registered devices, in the order they first registered. */
-export function pushRegistrationsOf(db: ZelvoDatabase, memberId: string): PushRegistration[] {
-  return pushRegistrations.list(db).filter((registration) => registration.memberId === memberId);
-}
-
 /** Member settings: the device's push token and the schedule settings. */
 export const settingRoutes: FeatureRoutes = (ctx) => {
   const router = Router();
@@ -58,7 +37,7 @@ export const settingRoutes: FeatureRoutes = (ctx) => {
       deviceInfo,
       registeredAt: new Date(ctx.now()).toISOString(),
     };
-    pushRegistrations.put(ctx.db, deviceIdentifier, registration, ctx.now());
+    registerPushToken(ctx.db, registration, ctx.now());
     res.status(201).json({ message: 'Push token registered' });
   });
 

@@ -2,10 +2,7 @@ import { Router, type Request } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
 import type { FeatureRoutes } from '../context';
-import type { ZelvoDatabase } from '../db';
-import { ApiError, notFound } from '../errors';
 import {
-  collection,
   objectId,
   ownMemberId,
   pageOf,
@@ -19,71 +16,39 @@ import {
   text,
   withMediaOrigin,
 } from '../kit';
-import { folderSlugOf, sameFolderName as sameName } from '../kit/folders';
 import type { JsonObject } from '../kit/values';
-import { COLLECTIONS } from '../seed/types';
 import type { VideoDoc } from '../seed/videos';
+import {
+  addToFolder,
+  allVideos,
+  collectionVideos,
+  completeVideo,
+  createFolder,
+  deleteFolder,
+  folderJson,
+  folderVideos,
+  listVideoCollections,
+  marksOf,
+  memberFolder,
+  memberFolders,
+  removeFromFolder,
+  renameFolder,
+  savedVideos,
+  saveVideo,
+  triedVideoIds,
+  unsaveVideo,
+  videoById,
+  type VideoFolderDoc,
+} from '../video_store';
 
-// The workout video library: its collections, filtered and searched pages, and each member's
-// saved videos ("favourites"), completions and folders. Every video is answered with the
-// caller's own marks (`isFavorite`, `trackingCount`, `lastAttemptAt`).
-
-export const VIDEO_COLLECTION_COLLECTION = 'video_collections';
-export const VIDEO_FAVORITE_COLLECTION = 'video_favorites';
-export const VIDEO_COMPLETION_COLLECTION = 'video_completions';
-export const VIDEO_FOLDER_COLLECTION = 'video_folders';
-
-/** A row of the video home, in `order`; `videoIds` in the collection's own order. */
-export interface VideoCollectionDoc {
-  id: string;
-  slug: string;
-  name: string;
-  mobileDescription: string | null;
-  order: number;
-  videoIds: string[];
-}
-
-/** A saved video of a member (id: `<member id>:<video id>`). */
-export interface VideoFavoriteDoc {
-  userId: string;
-  videoId: string;
-  savedAt: string;
-}
-
-/** How often a member completed a video (id: `<member id>:<video id>`). */
-export interface VideoCompletionDoc {
-  userId: string;
-  videoId: string;
-  trackingCount: number;
-  lastAttemptAt: string;
-}
-
-/** A member's folder; `videos` in the order they were added. */
-export interface VideoFolderDoc {
-  id: string;
-  userId: string;
-  name: string;
-  slug: string;
-  videos: { videoId: string; addedAt: string }[];
-  createdAt: string;
-  updatedAt: string;
-}
-
-const videos = collection<VideoDoc>(COLLECTIONS.videos);
-const videoCollections = collection<VideoCollectionDoc>(VIDEO_COLLECTION_COLLECTION);
-const favorites = collection<VideoFavoriteDoc>(VIDEO_FAVORITE_COLLECTION);
-const completions = collection<VideoCompletionDoc>(VIDEO_COMPLETION_COLLECTION);
-const folders = collection<VideoFolderDoc>(VIDEO_FOLDER_COLLECTION);
-
-export const markId = (memberId: string, videoId: string) => `${memberId}:${videoId}`;
+// The workout video library's routes: its collections, filtered and searched pages, and each
+// member's saved videos ("favourites"), completions and folders (kept in video_store).
 
 export const VIDEO_SORTS = ['latest_publish_date', 'most_views', 'duration_asc', 'duration_desc'] as const;
 export const FOLDER_SORTS = ['most_recent', 'name_asc'] as const;
-/** How many of a folder's newest videos its record carries. */
-const LAST_VIDEOS = 4;
 const FOLDER_NAME_MAX = 50;
 
-// ---- reading videos ----
+// ---- sorts ----
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const textsOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
@@ -123,24 +88,6 @@ export function sortVideos(list: readonly VideoDoc[], sort: string | undefined):
   }
 }
 
-/** The caller's marks on videos, read once per answer. */
-function marksOf(db: ZelvoDatabase, memberId: string) {
-  const saved = new Set(favorites.listOwnedBy(db, memberId).map((favorite) => favorite.videoId));
-  const done = new Map(completions.listOwnedBy(db, memberId).map((completion) => [completion.videoId, completion]));
-  return (video: VideoDoc): VideoDoc => ({
-    ...video,
-    isFavorite: saved.has(video.id),
-    trackingCount: done.get(video.id)?.trackingCount ?? 0,
-    lastAttemptAt: done.get(video.id)?.lastAttemptAt ?? null,
-  });
-}
-
-function videoById(db: ZelvoDatabase, id: string): VideoDoc {
-  const video = videos.get(db, id);
-  if (!video) throw notFound('Video not found', 'VIDEO_NOT_FOUND');
-  return video;
-}
-
 // ---- filters ----
 
 export interface VideoFilter {
@@ -175,34 +122,6 @@ export function videoPasses(video: VideoDoc, filter: VideoFilter, tried: (id: st
 }
 
 // ---- folders ----
-
-export { folderSlugOf };
-
-function memberFolder(db: ZelvoDatabase, memberId: string, slug: string): VideoFolderDoc {
-  const folder = folders.listOwnedBy(db, memberId).find((candidate) => candidate.slug === slug);
-  if (!folder) throw notFound('Folder not found', 'FOLDER_NOT_FOUND');
-  return folder;
-}
-
-function refuseTakenName(db: ZelvoDatabase, memberId: string, name: string, exceptId?: string): void {
-  const clash = folders.listOwnedBy(db, memberId).some((folder) => folder.id !== exceptId && sameName(folder.name, name));
-  if (clash) throw new ApiError(409, 'FOLDER_NAME_TAKEN', `You already have a folder named ${name}`);
-}
-
-/** The folder as the app reads it: video ids, the owner's id, and its newest videos with the owner's marks. */
-function folderJson(db: ZelvoDatabase, folder: VideoFolderDoc, mark: (video: VideoDoc) => VideoDoc): JsonObject {
-  const newest = [...folder.videos].reverse().slice(0, LAST_VIDEOS);
-  return {
-    id: folder.id,
-    videos: folder.videos.map((entry) => entry.videoId),
-    user: folder.userId,
-    name: folder.name,
-    slug: folder.slug,
-    createdAt: folder.createdAt,
-    updatedAt: folder.updatedAt,
-    lastVideos: newest.map((entry) => videos.get(db, entry.videoId)).filter((video): video is VideoDoc => video !== null).map(mark),
-  };
-}
 
 function sortFolders(list: VideoFolderDoc[], sort: string | undefined): VideoFolderDoc[] {
   if (sort === 'name_asc') return [...list].sort((a, b) => a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }) || (a.id < b.id ? -1 : 1));
@@ -269,16 +188,14 @@ export const videoRoutes: FeatureRoutes = (ctx) => {
 
   router.get('/collection/video/display', ctx.requireMember, (req, res) => {
     input.none(req);
-    const rows = videoCollections.list(db).sort((a, b) => a.order - b.order);
+    const rows = listVideoCollections(db);
     res.json(rows.map(({ id, slug, name, mobileDescription }) => ({ id, slug, name, mobileDescription })));
   });
 
   router.get('/collection/video/:slug', ctx.requireMember, (req, res) => {
     const { params, query } = input.collectionPage(req);
     const memberId = ownMemberId(res, query.userId === '' ? undefined : query.userId, 'A member can only read their own marks');
-    const row = videoCollections.list(db).find((candidate) => candidate.slug === params.slug);
-    if (!row) throw notFound('Collection not found', 'COLLECTION_NOT_FOUND');
-    const listed = row.videoIds.map((id) => videos.get(db, id)).filter((video): video is VideoDoc => video !== null);
+    const listed = collectionVideos(db, params.slug);
     const { items, total } = pageOf(sortVideos(listed, query.sort), query);
     res.json(answer(req, { items: items.map(marksOf(db, memberId)), total }));
   });
@@ -286,8 +203,8 @@ export const videoRoutes: FeatureRoutes = (ctx) => {
   router.get('/video/popular', ctx.requireMember, (req, res) => {
     const { page, perPage, sortType, ...filter } = input.popular(req).query;
     const memberId = currentMember(res).userId;
-    const tried = new Set(completions.listOwnedBy(db, memberId).map((completion) => completion.videoId));
-    const passing = videos.list(db).filter((video) => videoPasses(video, filter, (id) => tried.has(id)));
+    const tried = triedVideoIds(db, memberId);
+    const passing = allVideos(db).filter((video) => videoPasses(video, filter, (id) => tried.has(id)));
     const { items, total } = pageOf(sortVideos(passing, sortType || 'latest_publish_date'), { page, perPage });
     res.json(answer(req, searchAnswer(items.map(marksOf(db, memberId)), total)));
   });
@@ -296,14 +213,14 @@ export const videoRoutes: FeatureRoutes = (ctx) => {
     const { id } = input.video(req).params;
     const memberId = currentMember(res).userId;
     videoById(db, id);
-    if (!favorites.get(db, markId(memberId, id))) favorites.put(db, markId(memberId, id), { userId: memberId, videoId: id, savedAt: nowText() });
+    saveVideo(db, memberId, id, nowText());
     res.status(201).json({});
   });
 
   router.delete('/video/favorite/:id', ctx.requireMember, (req, res) => {
     const { id } = input.video(req).params;
     videoById(db, id);
-    favorites.delete(db, markId(currentMember(res).userId, id));
+    unsaveVideo(db, currentMember(res).userId, id);
     res.json({});
   });
 
@@ -311,11 +228,7 @@ export const videoRoutes: FeatureRoutes = (ctx) => {
   router.get('/video/favorite', ctx.requireMember, (req, res) => {
     const { sortType, ...paging } = input.favorites(req).query;
     const memberId = currentMember(res).userId;
-    const saved = favorites
-      .listOwnedBy(db, memberId)
-      .sort((a, b) => timeOf(b.savedAt) - timeOf(a.savedAt) || (a.videoId < b.videoId ? 1 : -1))
-      .map((favorite) => videos.get(db, favorite.videoId))
-      .filter((video): video is VideoDoc => video !== null);
+    const saved = savedVideos(db, memberId);
     const { items, total } = pageOf(sortVideos(saved, sortType), paging);
     res.json(answer(req, searchAnswer(items.map(marksOf(db, memberId)), total)));
   });
@@ -324,15 +237,14 @@ export const videoRoutes: FeatureRoutes = (ctx) => {
     const { id } = input.video(req).params;
     const memberId = currentMember(res).userId;
     const video = videoById(db, id);
-    const before = completions.get(db, markId(memberId, id));
-    completions.put(db, markId(memberId, id), { userId: memberId, videoId: id, trackingCount: (before?.trackingCount ?? 0) + 1, lastAttemptAt: nowText() });
+    completeVideo(db, memberId, id, nowText());
     res.status(201).json(answer(req, marksOf(db, memberId)(video)));
   });
 
   router.get('/video/folder', ctx.requireMember, (req, res) => {
     const { sort, ...paging } = input.folders(req).query;
     const memberId = currentMember(res).userId;
-    const page = pageOf(sortFolders(folders.listOwnedBy(db, memberId), sort), paging);
+    const page = pageOf(sortFolders(memberFolders(db, memberId), sort), paging);
     const mark = marksOf(db, memberId);
     res.json(answer(req, { ...page, items: page.items.map((folder) => folderJson(db, folder, mark)) }));
   });
@@ -340,19 +252,7 @@ export const videoRoutes: FeatureRoutes = (ctx) => {
   router.post('/video/folder', ctx.requireMember, (req, res) => {
     const { name } = input.createFolder(req).body;
     const memberId = currentMember(res).userId;
-    refuseTakenName(db, memberId, name);
-    const own = folders.listOwnedBy(db, memberId);
-    const at = nowText();
-    const folder: VideoFolderDoc = {
-      id: newObjectId(ctx.now()),
-      userId: memberId,
-      name,
-      slug: folderSlugOf(name, own.map((candidate) => candidate.slug)),
-      videos: [],
-      createdAt: at,
-      updatedAt: at,
-    };
-    folders.put(db, folder.id, folder);
+    const folder = createFolder(db, memberId, name, newObjectId(ctx.now()), nowText());
     res.status(201).json(answer(req, folderJson(db, folder, marksOf(db, memberId))));
   });
 
@@ -366,17 +266,13 @@ export const videoRoutes: FeatureRoutes = (ctx) => {
   router.post('/video/folder/:slug', ctx.requireMember, (req, res) => {
     const { params, body } = input.renameFolder(req);
     const memberId = currentMember(res).userId;
-    const folder = memberFolder(db, memberId, params.slug);
-    refuseTakenName(db, memberId, body.name, folder.id);
-    const others = folders.listOwnedBy(db, memberId).filter((candidate) => candidate.id !== folder.id);
-    const renamed = { ...folder, name: body.name, slug: folderSlugOf(body.name, others.map((candidate) => candidate.slug)), updatedAt: nowText() };
-    folders.put(db, folder.id, renamed);
+    const renamed = renameFolder(db, memberFolder(db, memberId, params.slug), body.name, nowText());
     res.status(201).json(answer(req, folderJson(db, renamed, marksOf(db, memberId))));
   });
 
   router.delete('/video/folder/:slug', ctx.requireMember, (req, res) => {
     const { params } = input.folder(req);
-    folders.delete(db, memberFolder(db, currentMember(res).userId, params.slug).id);
+    deleteFolder(db, memberFolder(db, currentMember(res).userId, params.slug));
     res.json({});
   });
 
@@ -385,11 +281,7 @@ export const videoRoutes: FeatureRoutes = (ctx) => {
     const { params, query } = input.folderVideos(req);
     const { sort, ...paging } = query;
     const memberId = currentMember(res).userId;
-    const folder = memberFolder(db, memberId, params.slug);
-    const held = [...folder.videos]
-      .reverse()
-      .map((entry) => videos.get(db, entry.videoId))
-      .filter((video): video is VideoDoc => video !== null);
+    const held = folderVideos(db, memberFolder(db, memberId, params.slug));
     const page = pageOf(sortVideos(held, sort), paging);
     res.json(answer(req, { ...page, items: page.items.map(marksOf(db, memberId)) }));
   });
@@ -397,23 +289,14 @@ export const videoRoutes: FeatureRoutes = (ctx) => {
   router.post('/video/folder/:slug/add-videos', ctx.requireMember, (req, res) => {
     const { params, body } = input.folderChange(req);
     const memberId = currentMember(res).userId;
-    const folder = memberFolder(db, memberId, params.slug);
-    for (const id of body.videoIds) videoById(db, id);
-    const at = nowText();
-    const held = new Set(folder.videos.map((entry) => entry.videoId));
-    const added = [...new Set(body.videoIds)].filter((id) => !held.has(id)).map((videoId) => ({ videoId, addedAt: at }));
-    const changed = { ...folder, videos: [...folder.videos, ...added], updatedAt: at };
-    folders.put(db, folder.id, changed);
+    const changed = addToFolder(db, memberFolder(db, memberId, params.slug), body.videoIds, nowText());
     res.status(201).json(answer(req, folderJson(db, changed, marksOf(db, memberId))));
   });
 
   router.post('/video/folder/:slug/remove-videos', ctx.requireMember, (req, res) => {
     const { params, body } = input.folderChange(req);
     const memberId = currentMember(res).userId;
-    const folder = memberFolder(db, memberId, params.slug);
-    const removed = new Set(body.videoIds);
-    const changed = { ...folder, videos: folder.videos.filter((entry) => !removed.has(entry.videoId)), updatedAt: nowText() };
-    folders.put(db, folder.id, changed);
+    const changed = removeFromFolder(db, memberFolder(db, memberId, params.slug), body.videoIds, nowText());
     res.status(201).json(answer(req, folderJson(db, changed, marksOf(db, memberId))));
   });
 

@@ -2,35 +2,14 @@ import { Router } from 'express';
 import { z } from 'zod';
 import type { FeatureRoutes } from '../context';
 import type { ZelvoDatabase } from '../db';
-import { collection, objectId, ownMemberId, pageOf, pagingQuery, requestOrigin, routeInput, strictQuery, withMediaOrigin } from '../kit';
+import { objectId, ownMemberId, pageOf, pagingQuery, requestOrigin, routeInput, strictQuery, withMediaOrigin } from '../kit';
 import type { JsonObject } from '../kit/values';
-import { memberSchedules } from '../schedule_store';
-import { COLLECTIONS } from '../seed/types';
+import { getProgram, memberSchedules } from '../schedule_store';
+import { findVideo } from '../video_store';
+import { programHistoryOf, videoHistoryOf } from '../workout_history_store';
 
 // The member's workout history: the videos opened and the programs started, newest first, ten a
 // page unless asked otherwise.
-
-/** One video the member opened (owner in `userId`). */
-export const VIDEO_HISTORY_COLLECTION = 'workout_history_videos';
-/** One program the member started (owner in `userId`); finished or quit when the dates are set. */
-export const PROGRAM_HISTORY_COLLECTION = 'workout_history_programs';
-
-export type VideoHistoryDoc = z.output<typeof videoHistorySchema>;
-const videoHistorySchema = z.object({ userId: z.string(), videoId: z.string(), openedAt: z.string() });
-
-export type ProgramHistoryDoc = z.output<typeof programHistorySchema>;
-const programHistorySchema = z.object({
-  userId: z.string(),
-  programId: z.string(),
-  challengeStartedAt: z.string(),
-  finishedAt: z.string().nullable(),
-  quittedAt: z.string().nullable(),
-});
-
-const videoHistory = collection(VIDEO_HISTORY_COLLECTION, videoHistorySchema);
-const programHistory = collection(PROGRAM_HISTORY_COLLECTION, programHistorySchema);
-const videos = collection<JsonObject>(COLLECTIONS.videos);
-const programs = collection<JsonObject>(COLLECTIONS.programs);
 
 const input = {
   list: routeInput({
@@ -39,20 +18,12 @@ const input = {
   }),
 };
 
-/** Puts a video the member started at the top of their video history; a video started again moves up, once. */
-export function recordOpenedVideo(db: ZelvoDatabase, userId: string, videoId: string, now: number): void {
-  for (const row of db.listOwnedDocuments<Partial<VideoHistoryDoc>>(VIDEO_HISTORY_COLLECTION, userId)) {
-    if (row.data.videoId === videoId) videoHistory.delete(db, row.id);
-  }
-  videoHistory.put(db, `${userId}-${videoId}-${now}`, { userId, videoId, openedAt: new Date(now).toISOString() }, now);
-}
-
 const newestFirst = <T>(rows: readonly T[], at: (row: T) => string): T[] => [...rows].sort((a, b) => at(b).localeCompare(at(a)));
 
 /** The rows whose video or program still exists, each joined to it. */
 function videoRows(db: ZelvoDatabase, memberId: string): JsonObject[] {
-  return newestFirst(videoHistory.listOwnedBy(db, memberId), (row) => row.openedAt).flatMap((row) => {
-    const video = videos.get(db, row.videoId);
+  return newestFirst(videoHistoryOf(db, memberId), (row) => row.openedAt).flatMap((row) => {
+    const video = findVideo(db, row.videoId);
     return video ? [{ openedAt: row.openedAt, video }] : [];
   });
 }
@@ -74,10 +45,10 @@ function programRows(db: ZelvoDatabase, memberId: string): JsonObject[] {
       finishedAt: schedule.finishedAt,
       quittedAt: schedule.quitAt,
     })),
-    ...programHistory.listOwnedBy(db, memberId),
+    ...programHistoryOf(db, memberId),
   ];
   return newestFirst(started, (row) => row.challengeStartedAt).flatMap((row) => {
-    const program = programs.get(db, row.programId);
+    const program = getProgram(db, row.programId);
     if (!program) return [];
     const { name, bannerImageUrl, mobileBanner, types } = program;
     return [

@@ -5,7 +5,7 @@ import {
   NOTIFICATION_UNREAD_COLLECTION,
   type NotificationDoc,
   PUSH_UNREAD_COLLECTION,
-} from '../routes/notification_routes';
+} from '../notification_store';
 import type { JsonObject } from '../kit/values';
 import { seedPicture } from './pictures';
 import { avatarOf, SCHEDULE_MEMBER_IDS, type ScheduleSeed } from './schedules';

@@ -1,9 +1,5 @@
-import {
-  DONE_ACHIEVEMENT_COLLECTION,
-  type AchievementDoc,
-  type DoneAchievementDoc,
-  USERNAME_CHANGE_COLLECTION,
-} from '../routes/profile_routes';
+import { DONE_ACHIEVEMENT_COLLECTION, type AchievementRecord, type EarnedAchievementDoc } from '../achievement_store';
+import { USERNAME_CHANGE_COLLECTION } from '../username_change_store';
 import { seedPicture } from './pictures';
 import { avatarOf, type ScheduleSeed } from './schedules';
 import { SEED_MEMBER_IDS, SEEDED_AT, type SeedDocument } from './types';
@@ -13,7 +9,7 @@ import { SEED_MEMBER_IDS, SEEDED_AT, type SeedDocument } from './types';
 // The catalogue itself is written by the achievement seed, which gives each of these its category
 // and rule; here are only the earned ones.
 
-const achievement = (id: number, code: string, name: string, title: string, point: number, description: string): AchievementDoc => ({
+const achievement = (id: number, code: string, name: string, title: string, point: number, description: string): AchievementRecord => ({
   id,
   code,
   name,
@@ -28,7 +24,7 @@ const achievement = (id: number, code: string, name: string, title: string, poin
   reward: { title: { code: `title-${code}`, name: title } },
 });
 
-export const SEED_ACHIEVEMENTS: AchievementDoc[] = [
+export const SEED_ACHIEVEMENTS: AchievementRecord[] = [
   achievement(1, 'first-workout', 'First Workout', 'Rookie', 10, 'Finish your first workout'),
   achievement(2, 'early-bird', 'Early Bird', 'Morning workout person', 30, 'Finish five workouts before 8 a.m.'),
   achievement(3, 'seven-day-streak', 'Seven Day Streak', 'Consistency Champ', 50, 'Work out seven days in a row'),
@@ -39,14 +35,14 @@ export const SEED_ACHIEVEMENTS: AchievementDoc[] = [
 
 const { ava: AVA, ben: BEN } = SEED_MEMBER_IDS;
 
-const done = (userId: string, achievementId: number, suffix: string): DoneAchievementDoc => ({
+const done = (userId: string, achievementId: number, suffix: string): EarnedAchievementDoc => ({
   id: `${userId.slice(0, 20)}d${suffix}`,
   userId,
   achievementId,
   achievementObtainedAt: SEEDED_AT,
 });
 
-const SEED_DONE_ACHIEVEMENTS: DoneAchievementDoc[] = [
+const SEED_DONE_ACHIEVEMENTS: EarnedAchievementDoc[] = [
   done(AVA, 1, '001'),
   done(AVA, 2, '002'),
   done(AVA, 3, '003'),

@@ -5,7 +5,7 @@ import {
   VIDEO_FOLDER_COLLECTION,
   type VideoCollectionDoc,
   type VideoFolderDoc,
-} from '../routes/video_routes';
+} from '../video_store';
 import { NOTIFICATION_MEMBER_IDS } from './notifications';
 import { COLLECTIONS, type SeedDocument } from './types';
 import { seedVideo, type VideoDoc } from './videos';

@@ -1,4 +1,4 @@
-import { PROGRAM_HISTORY_COLLECTION, VIDEO_HISTORY_COLLECTION, type ProgramHistoryDoc, type VideoHistoryDoc } from '../routes/workout_history_routes';
+import { PROGRAM_HISTORY_COLLECTION, VIDEO_HISTORY_COLLECTION, type ProgramHistoryDoc, type VideoHistoryDoc } from '../workout_history_store';
 import { NOTIFICATION_MEMBER_IDS } from './notifications';
 import type { SeedDocument } from './types';
 import { libraryVideoId } from './video_library';

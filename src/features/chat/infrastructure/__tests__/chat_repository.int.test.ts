@@ -17,7 +17,7 @@ import { GetTotalUnreadConversationsPayload } from '../../domain/unread_conversa
 import { ChatRemoteDataSource } from '../chat_remote_data_source';
 import { ChatRepositoryImpl } from '../chat_repository_impl';
 import { messagesOf, setUnreadConversationCounts } from '../../../../../backend/src/routes/chat_routes';
-import { notificationsOf } from '../../../../../backend/src/routes/notification_routes';
+import { notificationsOf } from '../../../../../backend/src/notification_store';
 import { NOTIFICATION_CONVERSATION_IDS } from '../../../../../backend/src/seed/notifications';
 
 jest.mock('@/utils/app_utils', () => jest.requireActual('@/features/chat/__tests__/app_utils_stand_in'));

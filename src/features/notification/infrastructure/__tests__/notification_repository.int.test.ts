@@ -1,4 +1,4 @@
-import { setUnreadNotificationCount } from '../../../../../backend/src/routes/notification_routes';
+import { setUnreadNotificationCount } from '../../../../../backend/src/notification_store';
 import { locatorNotificationDependencies } from '@/app/holder_dependencies';
 import { injector } from '@/core/config/di/injector';
 import { Failure, Success } from '@/core/helper/result';

@@ -1,4 +1,4 @@
-import { pushRegistrationsOf } from '../../../../../backend/src/routes/setting_routes';
+import { pushRegistrationsOf } from '../../../../../backend/src/push_registration_store';
 import { injector } from '@/core/config/di/injector';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
