@@ -210,19 +210,22 @@ export async function run(): Promise<Figure[]> {
         ...compared('start_bytes', 'B', normal.app.bytes, normal.bare.bytes),
         ...compared('first_screen_heap_bytes', 'B', normal.app.heapBytes, normal.bare.heapBytes),
       );
+      // The signed-in starts' budget is a multiple of the bare app's first screen; the floor
+      // beside them says how much of that the backend's answers take in any app.
+      const bareFirstScreenRatio = (name: string, ms: number): Figure => ({ name: `${name}_bare_first_screen_ratio`, value: ms / normal.bare.firstScreenMs, unit: 'x' });
       // A signed-in member's reload, beside its floor: the bare app loaded cold, then the same
       // requests to the backend that the reload made.
       const reload = await reloadToTodayView(browser, backend.url, WEB_EXPORT_DIR, RUNS);
       if ('ms' in reload) {
         const floor = await restFloorMs(browser, bareServer.url, reload.reads, RUNS, false);
-        figures.push(...compared('reload_to_today_view_ms', 'ms', reload.ms, floor, 'floor'));
+        figures.push(...compared('reload_to_today_view_ms', 'ms', reload.ms, floor, 'floor'), bareFirstScreenRatio('reload_to_today_view', reload.ms));
       } else figures.push(skippedFigure('reload_to_today_view_ms', 'ms', reload.skipped));
       // The third-stage member's sign-in to the dashboard fully drawn, beside its floor: the same
       // requests made from the bare app's page, the sign-in first.
       const dashboard = await signInToDashboard(browser, backend.url, RUNS);
       if ('ms' in dashboard) {
         const floor = await restFloorMs(browser, bareServer.url, dashboard.reads, RUNS, true);
-        figures.push(...compared('sign_in_to_dashboard_ms', 'ms', dashboard.ms, floor, 'floor'));
+        figures.push(...compared('sign_in_to_dashboard_ms', 'ms', dashboard.ms, floor, 'floor'), bareFirstScreenRatio('sign_in_to_dashboard', dashboard.ms));
       } else figures.push(skippedFigure('sign_in_to_dashboard_ms', 'ms', dashboard.skipped));
     } finally {
       await browser.close();

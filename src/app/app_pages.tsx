@@ -4,7 +4,7 @@
 // nothing is stored, these pages when only start-up tells). The first navigation brings the
 // navigator, is carried out there, and only then is the form taken away. Everyone else starts in
 // the navigator.
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ZvNavigatorProps } from '@/core/config/routes/zv_navigator';
@@ -14,8 +14,11 @@ import type { LoginDraft } from '@/features/authentication/presentation/login_sc
 import { currentFirstScreen } from './current_first_screen';
 import { FirstFormLayer, firstForm, useFirstForm } from './first_form';
 
+import { lazyScreen } from './lazy_screen';
+
 const loadAppNavigator = () => import('./app_navigator');
-const AppNavigator = lazy(() => loadAppNavigator().then((module) => ({ default: module.AppNavigator })));
+/** Drawn in the same render once its code is there (no suspense reveal to wait for). */
+const AppNavigator = lazyScreen(loadAppNavigator, (module) => module.AppNavigator);
 
 /** After the form is up, the navigator is fetched in the background, so that leaving the form is quick. */
 export const NAVIGATOR_PREFETCH_MS = 1500;
@@ -41,13 +44,20 @@ export interface AppPagesProps {
   readonly overlay: ReactNode;
 }
 
-/** The pages a signed-in member starts on, fetched beside the navigator rather than after it. */
-const loadMainScreen = () => import('@/activities/main/view/main_screen');
+/**
+ * What a signed-in start draws first, fetched side by side: the navigator, the main screen, and
+ * the first tab's page with the services its cards read. A signed-in member's start asks for it
+ * at once, a sign-in on the form as it is asked for, so no part waits for the one before.
+ */
+function prefetchSignedInStart(): void {
+  void AppNavigator.preload();
+  void import('@/activities/main/view/main_screen').then((module) => module.preloadFirstTab()).catch(() => undefined);
+}
 
 function beginPages(): void {
   const onForm = startsOnSignInForm();
   firstForm.begin(onForm, 'pages');
-  if (!onForm && currentFirstScreen() === 'main') void loadMainScreen().catch(() => undefined);
+  if (!onForm && currentFirstScreen() === 'main') prefetchSignedInStart();
 }
 
 export function AppPages({ theme, overlay }: AppPagesProps) {
@@ -62,8 +72,12 @@ export function AppPages({ theme, overlay }: AppPagesProps) {
 
   useEffect(() => {
     if (phase !== 'signInForm') return undefined;
-    const prefetch = setTimeout(() => void loadAppNavigator().catch(() => undefined), NAVIGATOR_PREFETCH_MS);
-    return () => clearTimeout(prefetch);
+    const prefetch = setTimeout(() => void AppNavigator.preload(), NAVIGATOR_PREFETCH_MS);
+    const stopListening = firstForm.onSignInAsked(prefetchSignedInStart);
+    return () => {
+      clearTimeout(prefetch);
+      stopListening();
+    };
   }, [phase]);
 
   const onReady = useCallback((router: ZvRouter) => firstForm.carryOut(router), []);
@@ -74,9 +88,7 @@ export function AppPages({ theme, overlay }: AppPagesProps) {
         // Until the navigator has carried out the member's navigation, its first page (a second
         // sign-in form under the loading view) is not there for screen readers either.
         <View style={styles.fill} aria-hidden={phase === 'navigatorComing'}>
-          <Suspense fallback={null}>
-            <AppNavigator theme={theme} overlay={phase === 'none' ? overlay : null} onReady={onReady} />
-          </Suspense>
+          <AppNavigator theme={theme} overlay={phase === 'none' ? overlay : null} onReady={onReady} />
         </View>
       )}
       {phase === 'none' || formOfEntry ? null : <FirstFormLayer phase={phase} overlay={overlay} />}

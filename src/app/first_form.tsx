@@ -50,10 +50,19 @@ export interface FirstFormState {
 
 type Navigation = (router: ZvRouter) => void;
 
-/** The sign-in's repository once start-up has registered it: the entry's form is up before that. */
+/**
+ * The sign-in's repository once start-up has registered it: the entry's form is up before that.
+ * A sign-in asked for tells `firstForm`'s listeners, so the signed-in pages' code comes beside it.
+ */
 const repositoryOnceStarted: LoginRepository = {
-  login: (email, password, keepMeSignedIn) => startApp().then(() => injector.get(AuthRepository).login(email, password, keepMeSignedIn)),
-  googleLogin: (idToken) => startApp().then(() => injector.get(AuthRepository).googleLogin(idToken)),
+  login: (email, password, keepMeSignedIn) => {
+    firstForm.noteSignInAsked();
+    return startApp().then(() => injector.get(AuthRepository).login(email, password, keepMeSignedIn));
+  },
+  googleLogin: (idToken) => {
+    firstForm.noteSignInAsked();
+    return startApp().then(() => injector.get(AuthRepository).googleLogin(idToken));
+  },
 };
 
 class FirstForm {
@@ -61,6 +70,7 @@ class FirstForm {
   private pending: Navigation[] = [];
   private handedOver: LoginDraft | undefined;
   private readonly listeners = new Set<() => void>();
+  private readonly signInListeners = new Set<() => void>();
   /** What was typed into the form, kept for the gate's own form once the member leaves it. */
   readonly draft = new LoginDraft();
 
@@ -98,6 +108,16 @@ class FirstForm {
       canPop: () => false,
       popToFirst: () => undefined,
     });
+  }
+
+  /** Calls `listener` whenever the form's sign-in is asked for (before its answer). */
+  onSignInAsked(listener: () => void): () => void {
+    this.signInListeners.add(listener);
+    return () => this.signInListeners.delete(listener);
+  }
+
+  noteSignInAsked(): void {
+    for (const listener of [...this.signInListeners]) listener();
   }
 
   announce(): void {

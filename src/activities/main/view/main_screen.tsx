@@ -60,6 +60,20 @@ const RecipeHomeScreen = lazyScreen<typeof import('@/features/recipe/presentatio
   (module) => module.RecipeHomeScreen,
 );
 
+/**
+ * Loads the first tab's code and starts the services its cards read, for a start that is about to
+ * draw the main screen: both come beside the main screen's own code instead of after its render.
+ */
+export function preloadFirstTab(): Promise<void> {
+  return import('@/features/dashboard/presentation/dashboard_screen').then(
+    (module) => {
+      module.preloadDashboardServices();
+      return DashboardScreen.preload();
+    },
+    () => undefined,
+  );
+}
+
 /** The pages a member most often opens next from the main screen, whose code is loaded ahead. */
 const LIKELY_NEXT_ROUTES = [
   'ChatConversationsScreen',

@@ -20,7 +20,7 @@ import { DashboardController } from '../application/dashboard_controller';
 import type { DashboardWidget } from '../domain/dashboard_widget';
 
 import { DashboardBannerView } from './banner/dashboard_banner_view';
-import { dashboardCardFor } from './cards/dashboard_cards';
+import { dashboardCardFor, preloadDashboardServices } from './cards/dashboard_cards';
 import {
   createDashboardManageWidgetCubit,
   createDashboardPushSettingsCubit,
@@ -54,7 +54,11 @@ const cardsStyle = (scaled: (value: number) => number) => ({ paddingHorizontal: 
  * The dashboard tab: the header, the update prompt, the program banner and the member's cards in
  * the member's order, in one scroll that pulls down to refresh everything on it.
  */
+export { preloadDashboardServices };
+
 export function DashboardScreen(props: DashboardScreenProps) {
+  // A start that did not ask ahead: the cards' services load while the dashboard draws.
+  useState(preloadDashboardServices);
   // The card list starts loading when it is made: made once the tab is on screen, so that a
   // render React throws away (the tab's code still loading, an update that came first) asks the
   // backend for nothing.

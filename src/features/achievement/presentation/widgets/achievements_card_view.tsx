@@ -70,11 +70,21 @@ export function AchievementsCardView({
     // A request that could not even be sent leaves the card as it stands.
     const load = (options?: { isFirstLoad?: boolean; isSilent?: boolean }) => void cubit.getAchievementsRandom(options).catch(() => undefined);
     load({ isFirstLoad: true });
+    // A reload of the challenge asked after this first load (a pull, the dashboard reloading)
+    // reloads the card once, as soon as the challenge is known; the challenge's start-up reload,
+    // under way as the card mounts, answers for the same moment as the first load and asks nothing.
+    let reloadAsked = false;
     const stopChallenge = challenge.subscribe((next) => {
+      if (next.kind === 'loadingGetDashboardUserLatestChallenge' || next.kind === 'loadingGetDashboardUserLatestChallengeSilently') {
+        reloadAsked = true;
+        return;
+      }
+      if (next.kind !== 'loadedGetDashboardUserLatestChallenge' || !reloadAsked) return;
+      reloadAsked = false;
       // A card that already shows a record keeps it while asking again, and keeps it when the
       // answer cannot come (offline); one with nothing shows its placeholder, then the answer.
       const shows = cubit.state.kind === 'loadedGetAchievementsRandom' || cubit.state.kind === 'empty';
-      if (next.kind === 'loadedGetDashboardUserLatestChallenge') load(shows ? { isSilent: true } : undefined);
+      load(shows ? { isSilent: true } : undefined);
     });
     const stopPins = announceConfirmedPins(cubit, () => eventBus.fire(ReloadAchievementsRandomSchedule.instance));
     const reloads = eventBus.on(ReloadAchievementsWidget).listen(() => cubit.onRefresh());

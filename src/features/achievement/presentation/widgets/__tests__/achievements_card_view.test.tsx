@@ -142,3 +142,16 @@ it('announces a confirmed pin and reloads the schedule card once', async () => {
   stop.cancel();
   expect([recorded.texts(), reloads.length]).toEqual([['Achievement Pinned'], 1]);
 });
+
+it('asks for its achievements once when it mounts while the challenge is still being asked, and once more on each pull', async () => {
+  // The member in a challenge, remembered on the phone as outside one: the answer, coming once
+  // the card is up, changes the challenge's state.
+  jest.spyOn(dashboard.repository, 'getLocalUserInChallenge').mockReturnValue(false);
+  await show({ inChallenge: true });
+  expect(screen.getByText('Achievement 3')).toBeTruthy();
+  expect(script.argsOf('getAchievementsRandom')).toHaveLength(1);
+
+  await act(() => dashboard.controller.refreshAll());
+  await act(drainBus);
+  expect(script.argsOf('getAchievementsRandom')).toHaveLength(2);
+});

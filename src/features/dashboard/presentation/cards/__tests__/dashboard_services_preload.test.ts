@@ -1,0 +1,27 @@
+import { injector } from '@/core/config/di/injector';
+import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import { JournalRepository } from '@/features/journal/domain/journal_repository';
+import { RecipeRepository } from '@/features/recipe/domain/recipe_repository';
+
+import { DashboardRepository } from '../../../domain/dashboard_repository';
+import { preloadDashboardServices } from '../dashboard_cards';
+
+describe('loading the services the dashboard reads ahead of its drawing', () => {
+  afterEach(() => injector.reset());
+
+  it("starts each registered service's load at once, side by side, once only, and skips what is not registered", async () => {
+    const loads = { dashboard: jest.fn(() => new Promise<DashboardRepository>(() => undefined)), journal: jest.fn(() => Promise.reject(new Error('offline'))) };
+    injector.registerSingleton(DashboardRepository, loadedOnFirstUse(DashboardRepository, loads.dashboard));
+    injector.registerSingleton(JournalRepository, loadedOnFirstUse(JournalRepository, loads.journal));
+    expect(injector.isRegistered(RecipeRepository)).toBe(false);
+
+    // A failed load (offline) is swallowed: the card's own read reports it later.
+    expect(() => preloadDashboardServices()).not.toThrow();
+    expect(loads.dashboard).toHaveBeenCalledTimes(1);
+    expect(loads.journal).toHaveBeenCalledTimes(1);
+
+    preloadDashboardServices();
+    expect(loads.dashboard).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+  });
+});
