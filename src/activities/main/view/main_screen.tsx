@@ -10,6 +10,7 @@ import { locatorFcmTokenDependencies } from '@/app/holder_dependencies';
 import { lazyScreen } from '@/app/lazy_screen';
 import { useCurrentUser } from '@/app/use_current_user';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvHiddenPage } from '@/common_widget/zv_hidden_page';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { preloadRouteScreens } from '@/core/config/routes/route_table';
 import { ScreenPlaceholder } from '@/core/config/routes/screen_placeholder';
@@ -315,14 +316,14 @@ interface TabPageProps {
  */
 const TabPage = memo(function TabPage({ tab, width, shown, made, isFromOnboarding, communityController, keep }: TabPageProps) {
   return (
-    <View style={{ width }} aria-hidden={!shown} accessibilityElementsHidden={!shown}>
+    <ZvHiddenPage style={{ width }} hidden={!shown} testID={`main-tab-page-${tab}`}>
       <TabInView.Provider value={shown}>
         {/* A page whose code is still coming leaves its place empty. */}
         <ScreenPlaceholder.Provider value={null}>
           {made ? <TabContent tab={tab} isFromOnboarding={isFromOnboarding} communityController={communityController} keep={keep} /> : null}
         </ScreenPlaceholder.Provider>
       </TabInView.Provider>
-    </View>
+    </ZvHiddenPage>
   );
 });
 

@@ -28,7 +28,7 @@ import { recordingRouter } from '@/test_support/recording_router';
 // The bus and the screen's announcements are delivered in later turns: the timeout form.
 import { settleTimeouts as settle } from '@/test_support/settle';
 
-import { MainTab } from '../../main_tab';
+import { MAIN_TABS, MainTab } from '../../main_tab';
 import { SESSION_EXPIRED_MESSAGE } from '../../sign_out';
 import { MainScreen } from '../main_screen';
 
@@ -157,6 +157,16 @@ describe('MainScreen tabs', () => {
     }
     expect(tab('Dashboard').props.accessibilityState).toMatchObject({ selected: true });
     expect(pageDrawings).toEqual(before);
+    stop();
+  });
+
+  it('keeps only the shown tab in reach of a screen reader, a change of tab moving it', async () => {
+    const { stop } = await setup();
+    const hiddenness = () => MAIN_TABS.map((name) => screen.getByTestId(`main-tab-page-${name}`, { includeHiddenElements: true }).props.importantForAccessibility);
+    expect(hiddenness()).toEqual(['auto', 'no-hide-descendants', 'no-hide-descendants', 'no-hide-descendants']);
+    fireEvent.press(tab('Schedule'));
+    await settle();
+    expect(hiddenness()).toEqual(['no-hide-descendants', 'auto', 'no-hide-descendants', 'no-hide-descendants']);
     stop();
   });
 
