@@ -17,6 +17,7 @@ import { rowOf } from '../scripts/start_bundle_table';
 import { startAppServer, WEB_EXPORT_DIR } from '../e2e/support/app_server';
 import { launchBrowser } from '../e2e/support/browser';
 
+import { firstOpenings } from './first_opens';
 import { firstShownMs, usableMs, watchFirstShown } from './first_shown';
 import { compared, median, skippedFigure, type Figure } from './support';
 import { signInToDashboard } from './dashboard_sign_in';
@@ -25,6 +26,8 @@ import { reloadToTodayView } from './today_view_reload';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 9;
+/** Fresh sign-ins whose first openings are timed, at each CPU rate. */
+const OPENING_RUNS = 3;
 /** The slowed CPU of a low-end phone. */
 const SLOW_CPU_RATE = 4;
 
@@ -210,6 +213,19 @@ export async function run(): Promise<Figure[]> {
         ...compared('start_bytes', 'B', normal.app.bytes, normal.bare.bytes),
         ...compared('first_screen_heap_bytes', 'B', normal.app.heapBytes, normal.bare.heapBytes),
       );
+      // Each first opening of a screen, and a return to a tab already opened, against the bare
+      // app's first screen at the same CPU rate.
+      for (const [rate, bareMs] of [
+        [1, normal.bare.firstScreenMs],
+        [SLOW_CPU_RATE, slow.bare.firstScreenMs],
+      ] as const) {
+        const openings = await firstOpenings(browser, backend, OPENING_RUNS, rate);
+        const suffix = rate === 1 ? '' : `_cpu_${rate}x`;
+        for (const [name, ms] of Object.entries(openings)) {
+          const figure = name.startsWith('return_') ? name : `first_open_${name}`;
+          figures.push(...compared(`${figure}${suffix}_ms`, 'ms', ms, bareMs, 'bare_first_screen'));
+        }
+      }
       // The signed-in starts' budget is a multiple of the bare app's first screen; the floor
       // beside them says how much of that the backend's answers take in any app.
       const bareFirstScreenRatio = (name: string, ms: number): Figure => ({ name: `${name}_bare_first_screen_ratio`, value: ms / normal.bare.firstScreenMs, unit: 'x' });
