@@ -4,8 +4,8 @@
 import { buildScheduleCalendar } from '@/features/schedule/application/bloc/home/schedule_calendar_builder';
 import type { JsonObject } from '@/core/helper/json';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
 
 import { median, type Figure } from './support';
@@ -110,8 +110,8 @@ function readSchedule(text: string): MySchedule {
   return MySchedule.fromJson(JSON.parse(text) as JsonObject);
 }
 
-function readProgram(text: string): ProgramDetail {
-  return ProgramDetail.fromJson(JSON.parse(text) as JsonObject);
+function readProgram(text: string): ScheduleProgram {
+  return ScheduleProgram.fromJson(JSON.parse(text) as JsonObject);
 }
 
 export async function run(): Promise<Figure[]> {

@@ -113,7 +113,7 @@ describe('groups and reports', () => {
     // A premade picture in place of the group glyph.
     await button(page, 'Change group picture').click();
     await text(page, 'Change Image').waitFor(SLOW);
-    await button(page, 'Avatar 12').click();
+    await page.getByRole('radio', { name: 'Avatar 12', exact: true }).click();
     await button(page, 'Save').click();
     await sawText(page, 'Group avatar changed');
     await text(page, 'Change Image').waitFor({ state: 'detached', ...SLOW });
@@ -171,7 +171,7 @@ describe('groups and reports', () => {
     const thread = page.getByTestId(`chat-thread-${UMA_THREAD}`);
     await thread.getByRole('button', { name: 'Conversation menu', exact: true }).click();
     await button(page, 'Report').click();
-    await button(page, 'Spam').click();
+    await page.getByRole('radio', { name: 'Spam', exact: true }).click();
     await button(page, 'Next').click();
     const description = page.getByRole('textbox', { name: 'Description', exact: true });
     await description.waitFor(SLOW);

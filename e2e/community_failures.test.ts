@@ -184,12 +184,12 @@ describe('the community when reads fail', () => {
     const openPinned = async () => {
       const id = postIdOf(page);
       await card.first().getByText(PINNED, { exact: true }).click();
-      await page.getByRole('button', { name: 'Saved', exact: true }).waitFor(SLOW);
+      await page.getByRole('button', { name: 'Save', exact: true, pressed: true }).waitFor(SLOW);
       return id;
     };
     const unSave = async (id: string) => {
       const answer = page.waitForResponse((response) => new URL(response.url()).pathname === `/m/community/post/${id}/un-save`, SLOW);
-      await page.getByRole('button', { name: 'Saved', exact: true }).click();
+      await page.getByRole('button', { name: 'Save', exact: true, pressed: true }).click();
       return (await answer).status();
     };
     const back = async () => {
@@ -202,7 +202,7 @@ describe('the community when reads fail', () => {
     await devCall(session.backend, 'POST', '/dev/faults', { method: 'POST', path: `community/post/${id}/un-save`, status: 500, times: 1 });
     assert.equal(await unSave(id), 500);
     await page.getByText('Internal server error', { exact: true }).waitFor(SLOW);
-    await page.getByRole('button', { name: 'Saved', exact: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Save', exact: true, pressed: true }).waitFor(SLOW);
     await screenshot(page, 'community-un-save-refused');
     await back();
     await card.first().waitFor(SLOW);

@@ -35,12 +35,12 @@ describe('the post card', () => {
     const release = await holdRequests(page, /\/community\/post\/up-vote/);
     await vote.click();
     await normal.getByText('13', { exact: true }).waitFor(SLOW);
-    assert.equal(await vote.getAttribute('aria-selected'), 'true');
+    assert.equal(await vote.getAttribute('aria-pressed'), 'true');
     await release();
     await normal.getByText('12', { exact: true }).waitFor(SLOW);
-    assert.equal(await vote.getAttribute('aria-selected'), 'false');
+    assert.equal(await vote.getAttribute('aria-pressed'), 'false');
 
-    await normal.getByRole('button', { name: 'ava', exact: true }).click();
+    await normal.getByRole('button', { name: /^ava, / }).click();
     await page.getByText('Send A Message', { exact: true }).waitFor(SLOW);
     await screenshot(page, 'community-profile-sheet');
     await page.getByText('Send A Message', { exact: true }).click();

@@ -72,7 +72,7 @@ describe('a post’s page', () => {
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByText('Post added to Saved Posts').waitFor(SLOW);
-    assert.equal(await page.getByRole('button', { name: 'Saved', exact: true }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: 'Save', exact: true, pressed: true }).count(), 1);
     assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
@@ -97,7 +97,7 @@ describe('a post’s page', () => {
     await detail.getByTestId('comment-more').first().waitFor(SLOW);
     await detail.getByTestId('post-detail-comment').nth(2).getByTestId('comment-more').first().click();
     await page.getByRole('button', { name: 'Report', exact: true }).click();
-    await page.getByRole('button', { name: 'Spam', exact: true }).click();
+    await page.getByRole('radio', { name: 'Spam', exact: true }).click();
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByText('Please share additional information for our moderation review').waitFor(SLOW);
     assert.equal(await page.getByRole('button', { name: 'Next', exact: true }).count(), 0, 'the reason sheet covers the report page');

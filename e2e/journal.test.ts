@@ -26,7 +26,8 @@ const JUDE = { email: 'journal-jude@zelvo.test', password: 'Zelvo-Pass411' };
 const SLOW = { timeout: 15_000 };
 const DAY_TAKEN = 'You are unable to select this date since there is an existing entry';
 /** A card's date, "05 March 2024". */
-const CARD_DATE = /^Entry of \d{2} [A-Z][a-z]+ \d{4}$/;
+/** A card's name begins with its day; what the card shows follows. */
+const CARD_DATE = /^Entry of \d{2} [A-Z][a-z]+ \d{4}(, |$)/;
 
 async function openJournal(page: Page, baseUrl: string, member: { email: string; password: string }): Promise<void> {
   await waitForSignIn(page);
@@ -53,7 +54,7 @@ const asCardDate = (dayLabel: string): string => dayLabel.replace(/^(\d) /, '0$1
  */
 async function pickFreeDay(page: Page): Promise<string> {
   for (let month = 0; month < 3; month += 1) {
-    const days = page.getByTestId('journal-calendar-grid').getByRole('button', { name: /^\d{1,2} [A-Z][a-z]+ \d{4}$/ });
+    const days = page.getByTestId('journal-calendar-grid').getByRole('radio', { name: /^\d{1,2} [A-Z][a-z]+ \d{4}$/ });
     const count = await days.count();
     for (let k = count - 1; k >= 0; k -= 1) {
       const day = days.nth(k);
@@ -96,7 +97,7 @@ describe('the fitness journal', () => {
     await look(page, 'journal-new-entry');
     await page.getByRole('button', { name: 'Date, Select A Date' }).filter({ visible: true }).click();
     await page.getByText('Select Date', { exact: true }).filter({ visible: true }).waitFor(SLOW);
-    const today = page.getByRole('button', { name: /, today, has an entry$/ }).filter({ visible: true });
+    const today = page.getByRole('radio', { name: /, today, has an entry$/ }).filter({ visible: true });
     await today.waitFor(SLOW);
     await look(page, 'journal-date-popup');
     const refused = sawText(page, DAY_TAKEN);
@@ -106,7 +107,7 @@ describe('the fitness journal', () => {
 
     const dayLabel = await pickFreeDay(page);
     await page.getByText('Select Date', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden', ...SLOW });
-    await page.getByRole('button', { name: 'Rating 7 of 10', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('radio', { name: 'Rating 7 of 10', exact: true }).filter({ visible: true }).click();
     await page.getByRole('textbox', { name: 'Journal notes' }).filter({ visible: true }).fill('Hill walk with the dog, legs felt fresh.');
     await look(page, 'journal-new-entry-filled');
     const created = sawText(page, 'Entry created');
@@ -117,7 +118,7 @@ describe('the fitness journal', () => {
 
     // The new entry: its detail, edited to another rating, then deleted.
     const cardDate = asCardDate(dayLabel);
-    const card = page.getByRole('button', { name: `Entry of ${cardDate}`, exact: true }).filter({ visible: true });
+    const card = page.getByRole('button', { name: new RegExp(`^Entry of ${cardDate}, `) }).filter({ visible: true });
     assert.ok(await wheelJournal(page, async () => card.isVisible()), `the card of ${cardDate} shows`);
     await card.click();
     // The listing stays drawn under the detail: only what is shown counts.
@@ -129,7 +130,7 @@ describe('the fitness journal', () => {
     await page.getByRole('button', { name: 'Edit Entry', exact: true }).filter({ visible: true }).click(SLOW);
     await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Rating 7 of 10, change' }).filter({ visible: true }).click(SLOW);
-    await page.getByRole('button', { name: 'Rating 3 of 10', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('radio', { name: 'Rating 3 of 10', exact: true }).filter({ visible: true }).click();
     await look(page, 'journal-edit-entry');
     const updated = sawText(page, 'Entry updated');
     await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
@@ -175,7 +176,7 @@ describe('the fitness journal', () => {
     const firstText = 'Felt strong today, finished every set of the lower body circuit.';
     await first.click();
     await page.getByRole('button', { name: 'Entry settings' }).filter({ visible: true }).waitFor(SLOW);
-    const detailTitle = firstName.replace(/^Entry of /, '');
+    const detailTitle = /^Entry of (\d{2} [A-Z][a-z]+ \d{4})/.exec(firstName)?.[1] ?? '';
     await page.getByText(detailTitle, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
 
     await page.route('**/m/**', (route) => route.abort('internetdisconnected'));
@@ -204,7 +205,7 @@ describe('the fitness journal', () => {
     const dateButton = page.getByRole('button', { name: /^Date, / }).filter({ visible: true });
     const chosen = await dateButton.getAttribute('aria-label');
     assert.notEqual(chosen, 'Date, Select A Date');
-    await page.getByRole('button', { name: 'Rating 4 of 10', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('radio', { name: 'Rating 4 of 10', exact: true }).filter({ visible: true }).click();
     const notes = page.getByRole('textbox', { name: 'Journal notes' }).filter({ visible: true });
     await notes.fill('Rowing intervals, short of breath.');
 

@@ -65,7 +65,7 @@ describe('creating a team and following invite links', () => {
     assert.deepEqual(creates, []);
     await avatarMissing.click();
     await text(page, 'Select an avatar for your team').waitFor(SLOW);
-    await button(page, 'Avatar 3').click();
+    await page.getByRole('radio', { name: 'Avatar 3', exact: true }).click();
     await allLabelled(page);
     await screenshot(page, 'team-create-avatar-sheet');
     // A tap on the dimmed strip above the sheet closes it.

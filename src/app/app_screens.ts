@@ -128,7 +128,7 @@ export const APP_SCREENS: BuiltScreens = {
     (module) => module.ScheduleEditUpcomingScreen,
   ),
   DashboardPreferenceScreen: lazyScreen(
-    () => import('@/features/dashboard/presentation/preference/dashboard_preference_screen'),
+    () => import('@/features/setting/presentation/screens/preference/dashboard_preference_screen'),
     (module) => module.DashboardPreferenceScreen,
   ),
   WorkoutHistoryScreen: lazyScreen(

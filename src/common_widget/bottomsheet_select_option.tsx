@@ -2,10 +2,10 @@ import { useRef, useState, type Ref } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
-import type { AccountPreferenceSetting } from '@/features/dashboard/domain/account_preference_setting';
-
+import type { AccountPreferenceSetting } from '@/model/account_preference_setting';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, typeScale } from '@/core/theme/tokens';
+import { radii, spacing, typeScale } from '@/core/theme/tokens';
+
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText, ZvTextInput } from './zv_text';
@@ -109,6 +109,7 @@ export function BottomsheetSelectOption({
         accessibilityRole="radio"
         accessibilityLabel={option.label}
         accessibilityState={{ checked: marked }}
+        touchArea
         style={{ marginBottom: scaled(isLast ? LAST_ROW_MARGIN : ROW_GAP) }}
       >
         <View
@@ -201,10 +202,10 @@ export function BottomsheetSelectOption({
               autoCapitalize="sentences"
               returnKeyType="search"
               clearButtonMode="never"
-              style={[styles.searchInput, { padding: scaled(12), fontSize: font(typeScale.bodyMedium.fontSize) }]}
+              style={[styles.searchInput, { padding: scaled(spacing.md), fontSize: font(typeScale.bodyMedium.fontSize) }]}
             />
             {query.length > 0 ? (
-              <ZvCupertinoBtn onPress={clearSearch} accessibilityLabel="Clear" padding={{ horizontal: scaled(8) }}>
+              <ZvCupertinoBtn onPress={clearSearch} accessibilityLabel="Clear" padding={{ horizontal: scaled(8) }} touchArea>
                 <ZvIcon glyph={Glyph.clear} size={scaled(16)} color={colors.textSecondary} />
               </ZvCupertinoBtn>
             ) : null}
@@ -215,7 +216,7 @@ export function BottomsheetSelectOption({
       {list}
       {description !== null ? (
         <>
-          <ZvText variant="bodyMedium" color="textDescription" style={{ paddingHorizontal: scaled(12) }}>
+          <ZvText variant="bodyMedium" color="textDescription" style={{ paddingHorizontal: scaled(spacing.md) }}>
             {description}
           </ZvText>
           <View style={{ height: scaled(28) }} />

@@ -30,6 +30,8 @@ export interface ChatUserAvatarProps {
   /** Design units; 15 by default. */
   badgeSize?: number;
   onPress?: () => void;
+  /** What a tap on the picture opens, for screen readers; needed with `onPress`. */
+  accessibilityLabel?: string;
 }
 
 /** What the avatar draws beside the picture. */
@@ -54,7 +56,7 @@ export function isShownOnline(state: ChatUserOnlineState, recipient: Recipient):
  * A chat member's round picture, with the online dot or the achievement badge when asked for.
  * It always draws the member it is given now: a recycled list cell never keeps an earlier one.
  */
-export function ChatUserAvatar({ recipient, avatarSize, isShowDot, isShowBadge, dotSize = 14, dotPosition, badgeSize = 15, onPress }: ChatUserAvatarProps) {
+export function ChatUserAvatar({ recipient, avatarSize, isShowDot, isShowBadge, dotSize = 14, dotPosition, badgeSize = 15, onPress, accessibilityLabel }: ChatUserAvatarProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const user = recipient.user instanceof User ? recipient.user : null;
@@ -65,7 +67,14 @@ export function ChatUserAvatar({ recipient, avatarSize, isShowDot, isShowBadge, 
       <ZvNetworkAvatar url={user?.avatarUrl ?? ''} username={user?.username} width={side} height={side} fit="cover" isDeleted={user?.isDeleted === true} />
     </View>
   );
-  const tappable = onPress === undefined ? picture : <ZvCupertinoBtn onPress={onPress}>{picture}</ZvCupertinoBtn>;
+  const tappable =
+    onPress === undefined ? (
+      picture
+    ) : (
+      <ZvCupertinoBtn onPress={onPress} accessibilityLabel={accessibilityLabel}>
+        {picture}
+      </ZvCupertinoBtn>
+    );
   if (mark === 'plain') return tappable;
   if (mark === 'dot') {
     return (

@@ -18,8 +18,9 @@ import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -101,7 +102,7 @@ export function CommunityUserProfileSheet({ user, options, close, pages = appPro
       </ProfileBody>
     );
   }
-  return <View style={{ paddingHorizontal: scaled(16), paddingTop: scaled(10) }}>{body}</View>;
+  return <View style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(10) }}>{body}</View>;
 }
 
 /** The statistics rows: label, value, and whether the row shows. */
@@ -121,6 +122,7 @@ export function profileStats(profile: User): { glyph: number; label: string; val
 
 function ProfileBody({ profile, localTime, children }: { profile: User; localTime: string; children: ReactNode }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const themed = useStyles();
   const banner = profile.userChatSetting?.bannerProfileUrl ?? '';
@@ -158,7 +160,7 @@ function ProfileBody({ profile, localTime, children }: { profile: User; localTim
           {profile.username ?? ''}
         </ZvText>
         {(profile.title ?? '') === '' ? null : (
-          <View style={[themed.title, { marginLeft: scaled(8), height: scaled(30), paddingHorizontal: scaled(12), borderRadius: scaled(radii.lg) }]}>
+          <View style={[themed.title, { marginLeft: scaled(spacing.sm), height: scaled(30), paddingHorizontal: scaled(spacing.md), borderRadius: scaled(radii.lg) }]}>
             <ZvText variant="caption" style={styles.medium}>
               {profile.title}
             </ZvText>
@@ -167,14 +169,14 @@ function ProfileBody({ profile, localTime, children }: { profile: User; localTim
       </View>
       {(profile.location ?? '') === '' ? null : line(9, `${profile.location} | ${localTime}`, 'profile-location')}
       {(profile.bio ?? '') === '' ? null : line(9, (profile.bio ?? '').replace(/\n/g, ' '), 'profile-bio')}
-      <View style={[themed.divider, { marginVertical: scaled(16) }]} />
+      <View style={[themed.divider, a.my_lg]} />
       {profileStats(profile).map(({ glyph, label, value }, index) => (
-        <View key={label} style={[styles.row, { marginTop: index === 0 ? 0 : scaled(8) }]}>
+        <View key={label} style={[styles.row, { marginTop: index === 0 ? 0 : scaled(spacing.sm) }]}>
           <ZvIcon glyph={glyph} size={scaled(16)} color={colors.textSecondary} />
           <ZvText variant="bodySmall" color="textSecondary" style={{ marginLeft: scaled(6) }}>
             {label}
           </ZvText>
-          <ZvText variant="bodySmall" numberOfLines={2} style={[styles.medium, styles.shrink, { marginLeft: scaled(4) }]}>
+          <ZvText variant="bodySmall" numberOfLines={2} style={[styles.medium, styles.shrink, { marginLeft: scaled(spacing.xs) }]}>
             {value}
           </ZvText>
         </View>
@@ -192,6 +194,7 @@ function ProfileBody({ profile, localTime, children }: { profile: User; localTim
 
 function ActionRow({ profile, own, onEdit, onMessage }: { profile: User; own: boolean; onEdit: () => void; onMessage: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const disabled = profile.isZelvo === true || profile.isSiteAdmin === true;
   const [fill, border, text] = own ? ['transparent', colors.textPrimary, 'textPrimary' as const] : disabled ? [colors.mutedFill, colors.mutedFill, 'textDisabled' as const] : [colors.buttonFill, colors.buttonFill, 'onButtonFill' as const];
@@ -201,6 +204,7 @@ function ActionRow({ profile, own, onEdit, onMessage }: { profile: User; own: bo
         onPress={disabled ? undefined : own ? onEdit : onMessage}
         testID="profile-main-button"
         style={[styles.mainButton, { height: scaled(50), borderRadius: scaled(radii.lg), backgroundColor: fill, borderColor: border }]}
+        touchArea
       >
         <ZvText variant="label" color={text}>
           {own ? 'Edit Profile' : 'Send A Message'}
@@ -210,7 +214,8 @@ function ActionRow({ profile, own, onEdit, onMessage }: { profile: User; own: bo
         <ZvCupertinoBtn
           onPress={() => void AppUtils.showZVModalBottomSheet((close) => <ProfilePrivacyNote close={() => close()} />)}
           accessibilityLabel="Profile privacy"
-          style={{ marginLeft: scaled(12) }}
+          style={a.ml_md}
+          touchArea
         >
           <ZvIcon glyph={Glyph.aboutUs} size={scaled(24)} />
         </ZvCupertinoBtn>

@@ -5,6 +5,7 @@ import { websitePageType } from '@/utils/website_link';
 import { ZvMetaDataType } from '@/utils/zv_meta_data';
 
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText } from './zv_text';
 
@@ -37,7 +38,7 @@ export function MetaDataErrorView({ url, hasLeftMargin = false }: MetaDataErrorV
       style={[
         styles.box,
         {
-          marginLeft: hasLeftMargin ? scaled(16) : 0,
+          marginLeft: hasLeftMargin ? scaled(spacing.lg) : 0,
           paddingHorizontal: scaled(15),
           paddingVertical: scaled(6),
           borderRadius: scaled(9),

@@ -3,18 +3,19 @@ import { View } from 'react-native';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { NetworkIssueIllustration } from './illustrations';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { radii, typeScale } from '@/core/theme/tokens';
+import { radii, spacing, typeScale } from '@/core/theme/tokens';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvText } from './zv_text';
 
 /** The full-width dark "Retry" button of the full-page errors. Every tap runs `onRetry`. */
 export function RetryButton({ onRetry }: { onRetry: () => void }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
     <ZvCupertinoBtn onPress={onRetry} style={styles.fullWidth}>
-      <View style={[styles.retryBox, { paddingVertical: scaled(12) }]}>
+      <View style={[styles.retryBox, a.py_md]}>
         <ZvText variant="label" color="onButtonFill" style={styles.centred}>
           Retry
         </ZvText>
@@ -43,7 +44,7 @@ export function IssuePage({ message, onRetry }: { message: string; onRetry: () =
         variant="bodyMedium"
         color="textPrimary"
         style={{
-          marginTop: scaled(12),
+          marginTop: scaled(spacing.md),
           lineHeight,
           // An empty message still keeps its line, so the layout does not jump.
           minHeight: lineHeight,

@@ -29,7 +29,7 @@ export function CommunityAppBarModifierPost({ title, channelName, onBack, action
       backgroundColor={colors.page}
       showBottomBorder
       leading={
-        <ZvCupertinoBtn accessibilityLabel="Close" onPress={onBack}>
+        <ZvCupertinoBtn accessibilityLabel="Close" onPress={onBack} touchArea>
           <ZvAppBarIconButton icon={Glyph.clear} color={colors.textPrimary} />
         </ZvCupertinoBtn>
       }
@@ -51,6 +51,7 @@ export function CommunityAppBarModifierPost({ title, channelName, onBack, action
           accessibilityLabel={actionText}
           accessibilityState={{ disabled: onAction === undefined }}
           onPress={onAction}
+          touchArea
           style={{ minWidth: scaled(44), minHeight: scaled(44), justifyContent: 'center', paddingHorizontal: scaled(spacing.md) }}
         >
           <ZvText variant="label" color={onAction === undefined ? 'textDisabled' : 'textPrimary'}>

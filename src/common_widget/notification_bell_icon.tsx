@@ -31,7 +31,7 @@ export function NotificationBellIcon({ onPress = openNotificationList }: Notific
   const ring = 2;
   const dot = scaled(8) + 2 * ring;
   return (
-    <ZvCupertinoBtn onPress={() => onPress(unread)} accessibilityLabel={unread ? 'Notifications, unread' : 'Notifications'} testID="notification-bell">
+    <ZvCupertinoBtn onPress={() => onPress(unread)} accessibilityLabel={unread ? 'Notifications, unread' : 'Notifications'} testID="notification-bell" touchArea>
       <ZvIconButton icon={Glyph.pushNotifications} color={colors.textPrimary} />
       {unread ? (
         <View

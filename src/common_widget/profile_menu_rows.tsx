@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useCurrentUser } from '@/app/use_current_user';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRole } from '@/core/theme/color_roles';
 import type { User } from '@/model/user';
 
@@ -40,12 +41,13 @@ export interface ZvCommonMenuItemWidgetProps {
 /** One row of the profile menu: an icon and a label across the sheet's width. */
 export function ZvCommonMenuItemWidget({ icon, label, onTap, iconColor, labelColor = 'textPrimary', trailing }: ZvCommonMenuItemWidgetProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const padding = { horizontal: scaled(20), vertical: scaled(12) };
   const row = (
     <View style={styles.row}>
       <ZvIcon glyph={icon} size={scaled(20)} color={iconColor ?? colors.textSecondary} />
-      <ZvText variant="bodyMedium" color={labelColor} style={[styles.label, { marginLeft: scaled(12) }]}>
+      <ZvText variant="bodyMedium" color={labelColor} style={[styles.label, a.ml_md]}>
         {label}
       </ZvText>
       {trailing}
@@ -98,6 +100,7 @@ const SETTINGS_ROWS: readonly SettingsRow[] = [
 /** "Settings": folds open into the five rows that lead to the settings screens. */
 export function ZvCommonMenuSettingsWidget() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const closeSheet = useContext(ProfileMenuSheetClose);
   const [expanded, setExpanded] = useState(false);
@@ -129,7 +132,7 @@ export function ZvCommonMenuSettingsWidget() {
       >
         <View style={styles.row}>
           <ZvIcon glyph={Glyph.settings} size={scaled(20)} color={colors.textSecondary} />
-          <ZvText variant="bodyMedium" color="textPrimary" style={{ marginLeft: scaled(12) }}>
+          <ZvText variant="bodyMedium" color="textPrimary" style={a.ml_md}>
             Settings
           </ZvText>
           <Animated.View

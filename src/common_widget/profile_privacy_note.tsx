@@ -5,6 +5,7 @@ import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { Circle, Path, Rect, Svg } from '@/common_widget/zv_svg/zv_svg';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 
 export const PRIVACY_NOTE_TEXT =
@@ -29,17 +30,18 @@ function PrivacyOnPicture({ height }: { height: number }) {
 /** The note that the profile is public, shown in the standard bottom sheet; "Okay" closes it. */
 export function ProfilePrivacyNote({ close }: { close: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
-    <View style={[styles.column, { padding: scaled(16) }]}>
+    <View style={[styles.column, a.p_lg]}>
       <PrivacyOnPicture height={scaled(120)} />
-      <ZvText role="heading" variant="dialogTitle" color="textPrimary" style={[styles.centred, { marginTop: scaled(16) }]}>
+      <ZvText role="heading" variant="dialogTitle" color="textPrimary" style={[styles.centred, a.mt_lg]}>
         Privacy Note
       </ZvText>
-      <ZvText variant="bodyMedium" color="textSecondary" style={[styles.centred, { marginTop: scaled(12) }]}>
+      <ZvText variant="bodyMedium" color="textSecondary" style={[styles.centred, a.mt_md]}>
         {PRIVACY_NOTE_TEXT}
       </ZvText>
-      <ZvSheetButton label="Okay" onPress={close} radius={24} style={{ marginTop: scaled(32) }} />
+      <ZvSheetButton label="Okay" onPress={close} radius={24} style={a.mt_xxl} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Svg, Defs, LinearGradient, RadialGradient, Rect, Stop } from '@/common_
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, typeScale } from '@/core/theme/tokens';
+import { radii, spacing, typeScale } from '@/core/theme/tokens';
 import type { MobileBanner } from '@/model/mobile_banner';
 
 import { Glyph, ZvIcon } from './zv_icon';
@@ -100,10 +100,10 @@ export function ProgramSmallBannerItemView({
   const overlayHeight = height * 0.4;
   const overlayBottomRadius = isRoundedBottom ? radius : 0;
   const insets = {
-    paddingLeft: padding?.left ?? scaled(16),
-    paddingTop: padding?.top ?? scaled(8),
-    paddingRight: padding?.right ?? scaled(16),
-    paddingBottom: padding?.bottom ?? scaled(8),
+    paddingLeft: padding?.left ?? scaled(spacing.lg),
+    paddingTop: padding?.top ?? scaled(spacing.sm),
+    paddingRight: padding?.right ?? scaled(spacing.lg),
+    paddingBottom: padding?.bottom ?? scaled(spacing.sm),
   };
 
   const onBackgroundLayout = (event: LayoutChangeEvent) => {
@@ -222,7 +222,7 @@ function NewTag() {
   const colors = useColors();
   const tagStyles = useTagStyles();
   return (
-    <View style={[tagStyles.newTag, { paddingHorizontal: scaled(12), paddingVertical: scaled(4), gap: scaled(4) }]}>
+    <View style={[tagStyles.newTag, { paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(spacing.xs), gap: scaled(spacing.xs) }]}>
       <ZvIcon glyph={Glyph.newTag} size={scaled(16)} color={colors.textOnAccent} />
       <ZvText variant="caption" color="textOnAccent" style={tagStyles.newText}>
         New

@@ -31,12 +31,12 @@ export function CommunityReviewReplacePhotoScreen({ imageUrl, onReplace, close, 
       <ZvAppBar
         backgroundColor={colors.page}
         leading={
-          <ZvCupertinoBtn accessibilityLabel="Close" onPress={close}>
+          <ZvCupertinoBtn accessibilityLabel="Close" onPress={close} touchArea>
             <ZvAppBarIconButton icon={Glyph.clear} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }
         actions={
-          <ZvCupertinoBtn accessibilityLabel="Replace" onPress={onReplace} style={{ minHeight: scaled(44), justifyContent: 'center', paddingHorizontal: scaled(spacing.md) }}>
+          <ZvCupertinoBtn accessibilityLabel="Replace" onPress={onReplace} style={{ minHeight: scaled(44), justifyContent: 'center', paddingHorizontal: scaled(spacing.md) }} touchArea>
             <ZvText variant={replaceVariant}>Replace</ZvText>
           </ZvCupertinoBtn>
         }

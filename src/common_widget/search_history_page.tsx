@@ -136,13 +136,13 @@ export function SearchHistoryList({ entries, onSearch, onDelete, rowHeight, test
       {entries.map((name, index) => (
         // Rows are places in the shown list: a deletion lists the history anew.
         <View key={`${index}:${name}`} style={[styles.row, size]}>
-          <ZvCupertinoBtn onPress={() => onSearch(index)} accessibilityLabel={name} style={styles.entry}>
+          <ZvCupertinoBtn onPress={() => onSearch(index)} accessibilityLabel={name} style={styles.entry} touchArea>
             <ZvIcon glyph={Glyph.clock} size={scaled(20)} color={colors.textSecondary} />
             <ZvText variant="bodyMedium" color="textPrimary" numberOfLines={1} style={[styles.name, { marginLeft: scaled(spacing.md) }]}>
               {name}
             </ZvText>
           </ZvCupertinoBtn>
-          <ZvCupertinoBtn onPress={() => onDelete(index)} accessibilityLabel={`Delete ${name}`} padding={{ left: scaled(spacing.md) }}>
+          <ZvCupertinoBtn onPress={() => onDelete(index)} accessibilityLabel={`Delete ${name}`} padding={{ left: scaled(spacing.md) }} touchArea>
             <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.textSecondary} />
           </ZvCupertinoBtn>
         </View>

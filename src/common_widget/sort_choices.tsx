@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useLatestValue, type LatestValue } from '@/core/state/latest_value';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
@@ -29,6 +30,7 @@ interface SortChoicesProps<T extends SortChoice> {
 /** The sheet's rows; the dot follows the selection. */
 export function SortChoices<T extends SortChoice>({ items, selection, onChoose, rowsNeedChoice = false }: SortChoicesProps<T>) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const selected = useLatestValue(selection) ?? null;
   const ring = scaled(20);
@@ -38,7 +40,7 @@ export function SortChoices<T extends SortChoice>({ items, selection, onChoose, 
       <ZvText role="heading" variant="titleLarge" color="textPrimary" style={{ marginBottom: scaled(20) }}>
         {SORT_BY}
       </ZvText>
-      <View style={{ gap: scaled(spacing.xl) }}>
+      <View style={a.gap_xl}>
         {(rowsNeedChoice && selected === null ? [] : items).map((item) => {
           const isSelected = selected?.value === item.value;
           return (
@@ -48,6 +50,7 @@ export function SortChoices<T extends SortChoice>({ items, selection, onChoose, 
               accessibilityRole="radio"
               accessibilityLabel={item.title}
               accessibilityState={{ checked: isSelected }}
+              touchArea
               style={styles.row}
             >
               <View style={[styles.ring, { width: ring, height: ring, borderRadius: radii.pill }]}>

@@ -6,7 +6,7 @@ import { useScreenScale, type ScreenScale } from '@/core/layout/screen_scale';
 import type { TextInputFormatter } from './text_input_formatter';
 import { useFormattedTextInput } from './use_formatted_text_input';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, typeStyle } from '@/core/theme/tokens';
+import { radii, spacing, typeStyle } from '@/core/theme/tokens';
 import { ZvText, ZvTextInput } from './zv_text';
 
 export {
@@ -125,9 +125,9 @@ export function TextInputField({
             {
               ...typeStyle('bodyMedium', font),
               paddingLeft: scaled(20),
-              paddingTop: scaled(16),
+              paddingTop: scaled(spacing.lg),
               paddingRight: scaled(20),
-              paddingBottom: scaled(16),
+              paddingBottom: scaled(spacing.lg),
             },
           ]}
         />
@@ -138,7 +138,7 @@ export function TextInputField({
           accessibilityLiveRegion="polite"
           variant="caption"
           color="error"
-          style={{ marginTop: scaled(6), paddingHorizontal: scaled(12) }}
+          style={{ marginTop: scaled(6), paddingHorizontal: scaled(spacing.md) }}
         >
           {errorText}
         </ZvText>

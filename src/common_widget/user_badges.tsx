@@ -8,6 +8,7 @@ import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 export type BadgeItem = { readonly kind: 'badge'; readonly url: string } | { readonly kind: 'more'; readonly count: number };
 
@@ -57,7 +58,7 @@ export function UserBadges({ badges, iconSize, gap, reservedWidth, moderator, ve
   const space = scaled(gap);
   const row = badgeRow(badges, { moderator, verified }, icon, space, scaled(reservedWidth), width);
   const disc = [themed.disc, { width: icon, height: icon, borderRadius: icon / 2 }];
-  const inset = badges.length === 0 ? null : { paddingHorizontal: scaled(2), paddingVertical: scaled(3) };
+  const inset = badges.length === 0 ? null : { paddingHorizontal: scaled(spacing.xxs), paddingVertical: scaled(3) };
   return (
     <View testID="user-badges" style={[themed.pill, inset, { minHeight: icon, borderRadius: scaled(40) }]}>
       {row.lead === null ? null : (

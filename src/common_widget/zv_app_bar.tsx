@@ -40,6 +40,7 @@ function BackButton({ color, onBack }: { color: string; onBack?: () => void }) {
   return (
     <ZvCupertinoBtn
       accessibilityLabel="Back"
+      touchArea
       onPress={() => {
         onBack?.();
         if (zvRouter.canPop()) zvRouter.pop();

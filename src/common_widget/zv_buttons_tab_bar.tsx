@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { blendColors } from '@/core/theme/colour_blend';
@@ -8,6 +8,7 @@ import { useColors } from '@/core/theme/themed_styles';
 import { ZvIcon } from './zv_icon';
 import type { ZvTabController } from './zv_tab_controller';
 import { ZvText } from './zv_text';
+import { ZvTouchPressable } from './zv_touch_pressable';
 
 /** How long the label colours blend and the row scrolls after a change of tab. */
 export const TAB_BAR_ANIMATION_MS = 250;
@@ -249,7 +250,8 @@ export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAUL
               }}
               style={{ marginTop: margin.top, marginBottom: margin.bottom, marginLeft: margin.left, marginRight: margin.right }}
             >
-              <Pressable
+              <ZvTouchPressable
+                touchArea
                 onPress={() => press(index)}
                 accessibilityRole="tab"
                 accessibilityLabel={label}
@@ -263,7 +265,7 @@ export function ZvButtonsTabBar({ tabs, controller, onTap, buttonMargin = DEFAUL
                 {tab.icon !== undefined ? <ZvIcon glyph={tab.icon} size={scaled(ICON_SIZE)} color={color} /> : null}
                 {tab.icon !== undefined && tab.content !== undefined ? <View style={{ width: ICON_GAP }} /> : null}
                 {isText ? <ZvText variant="label" style={{ color }}>{content}</ZvText> : content}
-              </Pressable>
+              </ZvTouchPressable>
             </View>
           );
         })}

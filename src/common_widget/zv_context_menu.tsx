@@ -6,6 +6,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { USE_NATIVE_DRIVER } from './animation_support';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvText } from './zv_text';
 
@@ -124,17 +125,17 @@ export function ZvWidgetContextMenu({ dyPosition, child, childHeight, items, hid
                 {
                   marginTop: gap,
                   height: listHeight,
-                  borderRadius: scaled(20),
+                  borderRadius: scaled(radii.xxl),
                   paddingHorizontal: scaled(20),
                   paddingVertical: single ? 0 : scaled(LIST_PADDING_VERTICAL),
                 },
               ]}
             >
               {items.map((item) => (
-                <ZvCupertinoBtn key={item.label} onPress={item.onTap} accessibilityLabel={item.label} style={[styles.item, { height: scaled(ITEM_HEIGHT) }]}>
+                <ZvCupertinoBtn key={item.label} onPress={item.onTap} accessibilityLabel={item.label} style={[styles.item, { height: scaled(ITEM_HEIGHT) }]} touchArea>
                   <View style={styles.itemRow}>
                     {item.icon}
-                    <ZvText variant="label" color="textPrimary" style={{ marginLeft: scaled(12) }}>
+                    <ZvText variant="label" color="textPrimary" style={{ marginLeft: scaled(spacing.md) }}>
                       {item.label}
                     </ZvText>
                   </View>

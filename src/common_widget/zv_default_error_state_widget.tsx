@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 
 import { NoConnectionIllustration } from './illustrations';
 import { ZvText } from './zv_text';
@@ -22,7 +23,7 @@ export function ZvDefaultErrorStateWidget() {
       >
         Uh oh
       </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(8), textAlign: 'center' }}>
+      <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(spacing.sm), textAlign: 'center' }}>
         {SOMETHING_WENT_WRONG_MESSAGE}
       </ZvText>
     </View>

@@ -20,7 +20,7 @@ export function ZvFilterButton({ onPress, testID, dotTestID }: ZvFilterButtonPro
   const styles = useStyles();
   const dot = scaled(spacing.sm);
   return (
-    <ZvCupertinoBtn accessibilityLabel="Filters" onPress={onPress} testID={testID}>
+    <ZvCupertinoBtn accessibilityLabel="Filters" onPress={onPress} testID={testID} touchArea>
       <ZvAppBarIconButton icon={Glyph.filter} color={colors.textPrimary} />
       <View testID={dotTestID} style={[styles.dot, { top: scaled(spacing.sm), right: scaled(spacing.sm), width: dot, height: dot, borderRadius: radii.pill }]} />
     </ZvCupertinoBtn>

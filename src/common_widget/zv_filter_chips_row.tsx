@@ -62,7 +62,7 @@ export function ZvFilterChipsRow<T>({ chips, titleOf, keyOf, onRemove, look, tes
             <ZvText variant={look.titleVariant} color="textPrimary">
               {title}
             </ZvText>
-            <ZvCupertinoBtn accessibilityLabel={`Remove ${title}`} padding={scaled(look.crossPadding)} onPress={() => onRemove(chip)}>
+            <ZvCupertinoBtn accessibilityLabel={`Remove ${title}`} padding={scaled(look.crossPadding)} onPress={() => onRemove(chip)} touchArea>
               <ZvIcon glyph={Glyph.clear} size={scaled(look.crossSize)} color={colors.textSecondary} />
             </ZvCupertinoBtn>
           </View>

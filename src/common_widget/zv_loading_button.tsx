@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
 
 import { Glyph, ZvIcon } from './zv_icon';
+import { ZvInlineSpinner } from './zv_inline_spinner';
+import { ZvTouchPressable } from './zv_touch_pressable';
 
 /** What the button shows: its label, the spinner while its action runs, or the outcome's mark. */
 export type ZvLoadingButtonStatus = 'idle' | 'loading' | 'success' | 'error';
@@ -70,7 +72,9 @@ export function ZvLoadingButton({ children, accessibilityLabel, enabled, status,
 
   const fill = status === 'error' ? colors.error : enabled || status !== 'idle' ? colors.buttonFill : colors.mutedFill;
   return (
-    <Pressable
+    <ZvTouchPressable
+      // Its drawn box is the button before it squeezes into the spinner.
+      touchArea={{ width, height }}
       onPress={tappable ? press : undefined}
       disabled={!tappable}
       accessibilityRole="button"
@@ -93,12 +97,12 @@ export function ZvLoadingButton({ children, accessibilityLabel, enabled, status,
         {status === 'idle' ? (
           <View style={styles.row}>{children}</View>
         ) : status === 'loading' ? (
-          <ActivityIndicator color={colors.onButtonFill} testID="zv-loading-button-spinner" />
+          <ZvInlineSpinner color="onButtonFill" testID="zv-loading-button-spinner" />
         ) : (
           <ZvIcon glyph={status === 'success' ? Glyph.check : Glyph.clear} size={scaled(22)} color={colors.onButtonFill} />
         )}
       </Animated.View>
-    </Pressable>
+    </ZvTouchPressable>
   );
 }
 

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import type { ConfirmSheetRequest, SheetRequest } from '@/utils/app_ui_presenter';
@@ -86,27 +87,28 @@ export function ConfirmActionSheetContent({
   onCancel,
 }: Omit<ConfirmActionSheetOptions, 'closeOnConfirm'> & { onCancel: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
-    <View style={{ padding: scaled(16), alignItems: 'center' }}>
+    <View style={{ padding: scaled(spacing.lg), alignItems: 'center' }}>
       <View style={{ height: scaled(4) }} />
-      {iconHeader !== undefined && <View style={{ marginBottom: scaled(12) }}>{iconHeader}</View>}
+      {iconHeader !== undefined && <View style={a.mb_md}>{iconHeader}</View>}
       <ZvText role="heading" variant="dialogTitle" color="textPrimary" style={styles.centred}>
         {title}
       </ZvText>
       {description ? (
-        <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, { marginTop: scaled(16) }]}>
+        <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, a.mt_lg]}>
           {description}
         </ZvText>
       ) : null}
-      <ZvCupertinoBtn onPress={onConfirm} accessibilityLabel={confirmText} style={[styles.fullWidth, { marginTop: scaled(32) }]}>
+      <ZvCupertinoBtn onPress={onConfirm} accessibilityLabel={confirmText} style={[styles.fullWidth, a.mt_xxl]} touchArea>
         <View style={[styles.button, styles.filled, { height: scaled(44), borderRadius: scaled(24) }]}>
           <ZvText variant="label" color="onButtonFill">
             {confirmText}
           </ZvText>
         </View>
       </ZvCupertinoBtn>
-      <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={[styles.fullWidth, { marginTop: scaled(16) }]}>
+      <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={[styles.fullWidth, a.mt_lg]} touchArea>
         <View style={[styles.button, styles.outlined, { height: scaled(44), borderRadius: scaled(24) }]}>
           <ZvText variant="label" color="buttonFill">
             Cancel

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import { runProgressTowards, STANDARD_EASING } from './animation_support';
 import { ZvLoadingView } from './zv_loading_view';
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderColor: 'transparent',
     borderWidth: 0,
-    borderRadius: 8,
-    padding: 16,
+    borderRadius: radii.md,
+    padding: spacing.lg,
   },
 });

@@ -212,6 +212,9 @@ export function LoadingPicture({ url, fit, load, frame, pictureBox, showLoadingI
       {loading && showLoadingIndicator ? <DownloadProgressIndicator progress={load.progress} /> : null}
       <Image
         testID={`${testID}-picture`}
+        // The frame around it carries the picture's name when it has one; the picture itself is
+        // not read out again.
+        accessibilityLabel=""
         source={{ uri: url }}
         cachePolicy="memory-disk"
         contentFit={fit === undefined ? undefined : contentFitFor(fit, load.pictureAspect, load.boxAspect)}
@@ -295,6 +298,7 @@ function SvgImageBody({ url, width, height, fit = 'contain', placeholderBuilder,
         <Animated.View testID={`${testID}-fade`} style={[styles.fill, styles.centred, { opacity }]}>
           <Image
             testID={`${testID}-picture`}
+            accessibilityLabel=""
             source={{ uri: url, cacheKey: svgCacheKey(url) }}
             cachePolicy="memory-disk"
             contentFit={contentFitFor(fit, null, null)}

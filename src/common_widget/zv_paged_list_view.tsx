@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScroll
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { Failure } from '@/core/helper/result';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
-import { spacing } from '@/core/theme/tokens';
+import { useAtoms } from '@/core/theme/atoms';
 
 import { CONNECTION_ISSUE_MESSAGE } from './connection_issue_view';
 import { adGridRows } from './zv_ads/ad_grid_rows';
@@ -411,10 +411,10 @@ function LoadMoreFooter({ state, onRetry }: { state: LoadMoreFooterState; onRetr
 
 /** The footer of a next page that failed: what went wrong and "Retry"; the rows above stay. */
 function NextPageErrorRow({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const message = failure.isConnectionIssue ? CONNECTION_ISSUE_MESSAGE : failure.displayMessage;
   return (
-    <View testID="paged-list-next-page-error" style={[styles.errorRow, { padding: scaled(spacing.lg), gap: scaled(spacing.md) }]}>
+    <View testID="paged-list-next-page-error" style={[styles.errorRow, a.p_lg, a.gap_md]}>
       <ZvText variant="bodyMedium" style={styles.centred}>{message}</ZvText>
       <RetryButton onRetry={onRetry} />
     </View>

@@ -5,6 +5,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { TextInputField } from './text_input_field';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText } from './zv_text';
@@ -148,6 +149,7 @@ export function ZvPasswordValidationInput({
               setShowPassword((shown) => !shown);
               setFocused(focusedNow.current);
             }}
+            touchArea
             style={{ margin: scaled(13) }}
           >
             <ZvIcon
@@ -169,14 +171,14 @@ export function ZvPasswordValidationInput({
                 style={{
                   width: barWidth,
                   height: scaled(4),
-                  marginLeft: index === 0 ? 0 : 4,
+                  marginLeft: index === 0 ? 0 : spacing.xs,
                   backgroundColor: lit ? colors.success : colors.inputBorder,
                 }}
               />
             ))}
           </View>
           {shouldShowHint(strength, focused, value) ? (
-            <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(8) }}>
+            <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(spacing.sm) }}>
               {STRENGTH_HINTS[strength]}
             </ZvText>
           ) : null}

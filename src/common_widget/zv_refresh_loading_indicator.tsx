@@ -5,6 +5,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { shiftedKeyframes } from './animation_support';
 import { useLoopProgress } from './use_loop_progress';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 /** The states a pull-to-refresh list tells its header. */
 export type RefreshStatus =
@@ -48,7 +49,7 @@ function PullLoadingAnimation() {
           style={{
             width: dotSize,
             height: dotSize,
-            marginHorizontal: 4,
+            marginHorizontal: spacing.xs,
             borderRadius: dotSize / 2,
             backgroundColor: colors.accent,
             transform: [

@@ -11,6 +11,7 @@ import { radii, spacing, typeScale } from '@/core/theme/tokens';
 import { ZvCupertinoBtn } from './zv_cupertino_btn';
 import { Glyph, ZvIcon } from './zv_icon';
 import { ZvText, ZvTextInput } from './zv_text';
+import { useFieldTouchArea } from './zv_touch_area';
 
 export { AutoCapWordsInputFormatter } from './auto_cap_words_input_formatter';
 
@@ -67,6 +68,7 @@ export function ZvSearchBarItem({
   const { scaled, font } = useScreenScale();
   const colors = useColors();
   const styles = useStyles();
+  const field = useFieldTouchArea([styles.input, { padding: scaled(spacing.md), fontSize: font(typeScale.bodyMedium.fontSize) }]);
   const [focused, setFocused] = useState(false);
   const formatters = useMemo(() => (capitalizeWords ? [new AutoCapWordsInputFormatter()] : NO_FORMATTERS), [capitalizeWords]);
   const { handleChangeText, handleSelectionChange, forcedSelection } = useFormattedTextInput(value, onChangeText, formatters);
@@ -82,7 +84,7 @@ export function ZvSearchBarItem({
           filled && styles.filled,
         ]}
       >
-        <ZvCupertinoBtn onPress={() => onSubmit(value)} accessibilityLabel="Search" padding={{ left: scaled(12) }}>
+        <ZvCupertinoBtn onPress={() => onSubmit(value)} accessibilityLabel="Search" padding={{ left: scaled(12) }} touchArea>
           <ZvIcon glyph={Glyph.search} size={scaled(20)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
         <ZvTextInput
@@ -109,16 +111,18 @@ export function ZvSearchBarItem({
             setFocused(false);
             onFocusChange(false);
           }}
-          style={[styles.input, { padding: scaled(12), fontSize: font(typeScale.bodyMedium.fontSize) }]}
+          hitSlop={field.hitSlop}
+          onLayout={field.onLayout}
+          style={field.style}
         />
         {hasText ? (
-          <ZvCupertinoBtn onPress={onClear} accessibilityLabel="Clear" padding={{ right: scaled(12) }}>
+          <ZvCupertinoBtn onPress={onClear} accessibilityLabel="Clear" padding={{ right: scaled(12) }} touchArea>
             <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.textSecondary} />
           </ZvCupertinoBtn>
         ) : null}
       </View>
       {hideCancel ? null : (
-        <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={styles.cancel}>
+        <ZvCupertinoBtn onPress={onCancel} accessibilityLabel="Cancel" style={styles.cancel} touchArea>
           <ZvText variant="bodySmall" color="textPrimary" style={styles.cancelText}>
             Cancel
           </ZvText>

@@ -27,7 +27,7 @@ export function ZvSheetButton({ label, onPress, disabled = false, outlined = fal
   const { scaled } = useScreenScale();
   const look = outlined ? { borderWidth: 1, borderColor: disabled ? colors.textDisabled : colors.buttonFill } : { backgroundColor: disabled ? colors.textDisabled : colors.buttonFill };
   return (
-    <ZvCupertinoBtn accessibilityLabel={label} onPress={disabled ? undefined : onPress} style={[styles.stretch, style]}>
+    <ZvCupertinoBtn accessibilityLabel={label} onPress={disabled ? undefined : onPress} style={[styles.stretch, style]} touchArea>
       <View style={[styles.button, look, { height: scaled(44), borderRadius: scaled(radius) }]}>
         <ZvText variant="label" color={outlined ? 'textPrimary' : 'onButtonFill'}>
           {label}

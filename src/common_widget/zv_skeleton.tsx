@@ -6,6 +6,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { useLoopProgress } from './use_loop_progress';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
 
 const SWEEP_MS = 1500;
 
@@ -35,7 +36,7 @@ export function ZvSkeleton({ width, height, radius, testID = 'zv-skeleton' }: Zv
       style={[bounded ? { width } : styles.stretch, { height }]}
       onLayout={(event) => setBlockWidth(event.nativeEvent.layout.width)}
     >
-      <View style={[styles.block, { borderRadius: radius ?? scaled(8) }]}>
+      <View style={[styles.block, { borderRadius: radius ?? scaled(radii.md) }]}>
         <Animated.View
           style={[
             styles.band,

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import { ZvIcon } from './zv_icon';
 import { ZvText } from './zv_text';
@@ -59,8 +60,8 @@ export function ZvSnackBar({
           styles.bar,
           {
             marginBottom: snackBarBottomMargin({ marginBottom, hasNav }, scaled),
-            marginHorizontal: scaled(16),
-            borderRadius: scaled(8),
+            marginHorizontal: scaled(spacing.lg),
+            borderRadius: scaled(radii.md),
             paddingHorizontal: scaled(20),
             paddingVertical: scaled(14),
           },

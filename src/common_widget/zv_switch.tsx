@@ -1,12 +1,15 @@
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 
 import { runProgressTowards, USE_NATIVE_DRIVER } from './animation_support';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { Glyph, ZvIcon } from './zv_icon';
+import { ZvTouchPressable } from './zv_touch_pressable';
 
 /** How long the knob slides and its icons cross-fade. */
 export const SWITCH_ANIMATION_MS = 200;
@@ -65,6 +68,7 @@ export function ZvSwitch({
   testID,
 }: ZvSwitchProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
@@ -93,7 +97,8 @@ export function ZvSwitch({
   };
 
   return (
-    <Pressable
+    <ZvTouchPressable
+      touchArea
       onPress={onPress}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
@@ -101,7 +106,7 @@ export function ZvSwitch({
       aria-checked={value}
       aria-disabled={disabled}
       testID={testID}
-      style={{ padding: scaled(4) }}
+      style={a.p_xs}
     >
       <View style={[styles.centre, { width: trackWidth }]}>
         <View
@@ -122,7 +127,7 @@ export function ZvSwitch({
                 width: knob,
                 height: knob,
                 borderRadius: knob / 2,
-                padding: scaled(4),
+                padding: scaled(spacing.xs),
                 transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, travel] }) }],
               },
             ]}
@@ -138,7 +143,7 @@ export function ZvSwitch({
           </Animated.View>
         </View>
       </View>
-    </Pressable>
+    </ZvTouchPressable>
   );
 }
 

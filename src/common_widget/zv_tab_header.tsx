@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCurrentUser } from '@/app/use_current_user';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { spacing } from '@/core/theme/tokens';
 
 import { ZvNetworkAvatar } from './zv_avatar';
@@ -31,6 +32,7 @@ export interface ZvTabHeaderProps {
 export function ZvTabHeader({ testID, onOpenProfileMenu, trailing, now }: ZvTabHeaderProps) {
   const user = useCurrentUser();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const insets = useSafeAreaInsets();
   const avatar = scaled(AVATAR_SIDE);
   return (
@@ -38,12 +40,12 @@ export function ZvTabHeader({ testID, onOpenProfileMenu, trailing, now }: ZvTabH
       testID={testID}
       style={[styles.bar, { paddingTop: insets.top + scaled(spacing.sm), paddingBottom: scaled(spacing.sm), paddingLeft: scaled(spacing.lg), paddingRight: scaled(spacing.xs) }]}
     >
-      <ZvCupertinoBtn onPress={onOpenProfileMenu} accessibilityLabel={OPEN_PROFILE_MENU_LABEL}>
+      <ZvCupertinoBtn onPress={onOpenProfileMenu} accessibilityLabel={OPEN_PROFILE_MENU_LABEL} touchArea>
         <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
           <ZvNetworkAvatar url={user?.avatarUrl ?? ''} username={user?.username} isDeleted={user?.isDeleted ?? false} width={avatar} height={avatar} />
         </View>
       </ZvCupertinoBtn>
-      <ZvGreetingLines firstName={user?.firstName} now={now} style={{ marginLeft: scaled(spacing.md), marginRight: scaled(spacing.sm) }} />
+      <ZvGreetingLines firstName={user?.firstName} now={now} style={[a.ml_md, a.mr_sm]} />
       {trailing}
     </View>
   );

@@ -1,26 +1,15 @@
 // The GIF search of "chat/gifs": the request, a page of GIFs with their renditions, and the
 // categories. Several keys are in snake case, unlike the rest of the chat API. A required key that
 // is missing, null or of another type fails the whole record.
-import {
-  JsonTypeError,
-  readList,
-  readNum,
-  readObject,
-  readObjectList,
-  readString,
-  readStringList,
-  requireValue,
-  type JsonObject,
-} from '@/core/helper/json';
+import { JsonTypeError, readList, readNum, readObject, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 
 import { GifMetadata, Thumbnail } from './message';
 
 /** What a GIF sheet shows: the featured GIFs, a search's results, or the categories. */
-export enum TypeGifList {
-  trending = 'trending',
-  search = 'search',
-  category = 'category',
-}
+export const TypeGifList = { trending: 'trending', search: 'search', category: 'category' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
+export type TypeGifList = (typeof TypeGifList)[keyof typeof TypeGifList];
 
 const text = (json: JsonObject, key: string) => requireValue(readString(json, key), key);
 const num = (json: JsonObject, key: string) => requireValue(readNum(json, key), key);
@@ -74,42 +63,31 @@ export class Media {
   }
 }
 
+const MediaFormatRecord = wireTuple(
+  ['mediumgif', wire.custom((json, key) => object(json, key, Media.fromJson)).required().writeAs((value) => value.toJson())],
+  ['tinygif', wire.custom((json, key) => object(json, key, Media.fromJson)).required().writeAs((value) => value.toJson())],
+  ['preview', wire.custom((json, key) => object(json, key, Media.fromJson)).required().writeAs((value) => value.toJson())],
+);
+
 /** The three renditions of a GIF; the grids show `tinygif`. */
-export class MediaFormat {
-  constructor(
-    readonly mediumgif: Media,
-    readonly tinygif: Media,
-    readonly preview: Media,
-  ) {}
-
+export class MediaFormat extends MediaFormatRecord {
   static fromJson(json: JsonObject): MediaFormat {
-    return new MediaFormat(object(json, 'mediumgif', Media.fromJson), object(json, 'tinygif', Media.fromJson), object(json, 'preview', Media.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { mediumgif: this.mediumgif.toJson(), tinygif: this.tinygif.toJson(), preview: this.preview.toJson() };
+    return new MediaFormat(...MediaFormatRecord.read(json));
   }
 }
 
-export class ChatGif {
-  constructor(
-    readonly content_description: string,
-    readonly id: string,
-    readonly tags: readonly string[],
-    readonly title: string,
-    readonly url: string,
-    readonly media_formats: MediaFormat,
-  ) {}
+const ChatGifRecord = wireTuple(
+  ['content_description', wire.custom(text).required().writeAs((value) => value)],
+  ['id', wire.custom(text).required().writeAs((value) => value)],
+  ['tags', wire.stringList.required().readonly()],
+  ['title', wire.custom(text).required().writeAs((value) => value)],
+  ['url', wire.custom(text).required().writeAs((value) => value)],
+  ['media_formats', wire.custom((json, key) => object(json, key, MediaFormat.fromJson)).required().writeAs((value) => value.toJson())],
+);
 
+export class ChatGif extends ChatGifRecord {
   static fromJson(json: JsonObject): ChatGif {
-    return new ChatGif(
-      text(json, 'content_description'),
-      text(json, 'id'),
-      requireValue(readStringList(json, 'tags'), 'tags'),
-      text(json, 'title'),
-      text(json, 'url'),
-      object(json, 'media_formats', MediaFormat.fromJson),
-    );
+    return new ChatGif(...ChatGifRecord.read(json));
   }
 
   /** The attachment a comment or a message carries for this GIF: its still preview and its small rendition. */
@@ -117,65 +95,46 @@ export class ChatGif {
     const { preview, tinygif } = this.media_formats;
     return new GifMetadata(this.id, [...this.tags], this.url, new Thumbnail(preview.url, tinygif.url, tinygif.height, tinygif.width));
   }
-
-  toJson(): JsonObject {
-    return {
-      content_description: this.content_description,
-      id: this.id,
-      tags: [...this.tags],
-      title: this.title,
-      url: this.url,
-      media_formats: this.media_formats.toJson(),
-    };
-  }
 }
+
+const ChatGifResponseRecord = wireTuple(
+  ['locale', wire.string],
+  ['next', wire.custom(text).required().writeAs((value) => value)],
+  ['results', wire.objects(ChatGif).required().writeAs((value) => value.map((gif) => gif.toJson())).readonly()],
+);
 
 /** One page of GIFs; `next` is the cursor of the page after it. */
-export class ChatGifResponse {
-  constructor(
-    readonly locale: string | null,
-    readonly next: string,
-    readonly results: readonly ChatGif[],
-  ) {}
-
+export class ChatGifResponse extends ChatGifResponseRecord {
   static fromJson(json: JsonObject): ChatGifResponse {
-    return new ChatGifResponse(readString(json, 'locale'), text(json, 'next'), requireValue(readObjectList(json, 'results', ChatGif.fromJson), 'results'));
-  }
-
-  toJson(): JsonObject {
-    return { locale: this.locale, next: this.next, results: this.results.map((gif) => gif.toJson()) };
+    return new ChatGifResponse(...ChatGifResponseRecord.read(json));
   }
 }
 
-export class ChatGifCategory {
-  constructor(
-    readonly name: string,
-    readonly image: string,
-    readonly path: string | null = null,
-    /** What the pickers search for when the category is chosen. */
-    readonly searchterm: string | null = null,
-  ) {}
+const ChatGifCategoryRecord = wireTuple(
+  ['name', wire.custom(text).required().writeAs((value) => value)],
+  ['image', wire.custom(text).required().writeAs((value) => value)],
+  ['path', wire.string],
+  /** What the pickers search for when the category is chosen. */
+  ['searchterm', wire.string],
+);
 
+export class ChatGifCategory extends ChatGifCategoryRecord {
   static fromJson(json: JsonObject): ChatGifCategory {
-    return new ChatGifCategory(text(json, 'name'), text(json, 'image'), readString(json, 'path'), readString(json, 'searchterm'));
+    return new ChatGifCategory(...ChatGifCategoryRecord.read(json));
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return { name: this.name, path: this.path, searchterm: this.searchterm, image: this.image };
   }
 }
 
-export class ChatGifCategoryResponse {
-  constructor(
-    readonly locale: string,
-    readonly tags: readonly ChatGifCategory[],
-  ) {}
+const ChatGifCategoryResponseRecord = wireTuple(
+  ['locale', wire.custom(text).required().writeAs((value) => value)],
+  ['tags', wire.objects(ChatGifCategory).required().writeAs((value) => value.map((category) => category.toJson())).readonly()],
+);
 
+export class ChatGifCategoryResponse extends ChatGifCategoryResponseRecord {
   static fromJson(json: JsonObject): ChatGifCategoryResponse {
-    return new ChatGifCategoryResponse(text(json, 'locale'), requireValue(readObjectList(json, 'tags', ChatGifCategory.fromJson), 'tags'));
-  }
-
-  toJson(): JsonObject {
-    return { locale: this.locale, tags: this.tags.map((category) => category.toJson()) };
+    return new ChatGifCategoryResponse(...ChatGifCategoryResponseRecord.read(json));
   }
 }

@@ -3,177 +3,77 @@
 // writes what its reader reads back.
 import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import type { Fields } from '@/core/helper/fields';
-import {
-  readBool,
-  readInt,
-  readObjectList,
-  readString,
-  requireValue,
-  type JsonObject,
-} from '@/core/helper/json';
+import { readBool, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 
-/** Under the member's key "communityModerator". */
-export class CommunityModerator {
-  readonly assignedAt: string | null;
+const CommunityModeratorRecord = wireRecord({
+  assignedAt: wire.string,
   /** Non-empty once the moderator role was taken away. */
-  readonly disableAt: string | null;
+  disableAt: wire.string,
+});
 
-  constructor(init: Partial<Fields<CommunityModerator>> = {}) {
-    this.assignedAt = init.assignedAt ?? null;
-    this.disableAt = init.disableAt ?? null;
-  }
-
+/** Under the member's key "communityModerator". */
+export class CommunityModerator extends CommunityModeratorRecord {
   static fromJson(json: JsonObject): CommunityModerator {
-    return new CommunityModerator({ assignedAt: readString(json, 'assignedAt'), disableAt: readString(json, 'disableAt') });
-  }
-
-  toJson(): JsonObject {
-    return { assignedAt: this.assignedAt, disableAt: this.disableAt };
+    return new CommunityModerator(CommunityModeratorRecord.read(json));
   }
 }
+
+const CommunityBanRecord = wireRecord({
+  assignedAt: wire.string,
+  disableAt: wire.string,
+  bannedAt: wire.string,
+  /** Id of the moderator who banned the member. */
+  bannedBy: wire.string,
+  unbannedAt: wire.string,
+});
 
 /** Under the member's key "communityBan". A ban with `bannedAt` set means banned. */
-export class CommunityBan {
-  readonly assignedAt: string | null;
-  readonly disableAt: string | null;
-  readonly bannedAt: string | null;
-  /** Id of the moderator who banned the member. */
-  readonly bannedBy: string | null;
-  readonly unbannedAt: string | null;
-
-  constructor(init: Partial<Fields<CommunityBan>> = {}) {
-    this.assignedAt = init.assignedAt ?? null;
-    this.disableAt = init.disableAt ?? null;
-    this.bannedAt = init.bannedAt ?? null;
-    this.bannedBy = init.bannedBy ?? null;
-    this.unbannedAt = init.unbannedAt ?? null;
-  }
-
+export class CommunityBan extends CommunityBanRecord {
   static fromJson(json: JsonObject): CommunityBan {
-    return new CommunityBan({
-      assignedAt: readString(json, 'assignedAt'),
-      disableAt: readString(json, 'disableAt'),
-      bannedAt: readString(json, 'bannedAt'),
-      bannedBy: readString(json, 'bannedBy'),
-      unbannedAt: readString(json, 'unbannedAt'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      assignedAt: this.assignedAt,
-      disableAt: this.disableAt,
-      bannedAt: this.bannedAt,
-      bannedBy: this.bannedBy,
-      unbannedAt: this.unbannedAt,
-    };
+    return new CommunityBan(CommunityBanRecord.read(json));
   }
 }
+
+const LastAccessChannelRecord = wireTuple(
+  /** The channel's id. */
+  ['channel', wire.string.required()],
+  ['lastAccessAt', wire.string.required()],
+);
 
 /** When the member last opened one channel; both keys must be there. */
-export class LastAccessChannel {
-  constructor(
-    /** The channel's id. */
-    readonly channel: string,
-    readonly lastAccessAt: string,
-  ) {}
-
+export class LastAccessChannel extends LastAccessChannelRecord {
   static fromJson(json: JsonObject): LastAccessChannel {
-    return new LastAccessChannel(
-      requireValue(readString(json, 'channel'), 'channel'),
-      requireValue(readString(json, 'lastAccessAt'), 'lastAccessAt'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { channel: this.channel, lastAccessAt: this.lastAccessAt };
+    return new LastAccessChannel(...LastAccessChannelRecord.read(json));
   }
 }
 
-/** Under the member's key "userCommunityStat". Times stay the texts the backend sent. */
-export class CommunityStat {
-  readonly totalFlaggedPosts: number | null;
-  readonly totalPostFlagsGiven: number | null;
-  readonly totalFlaggedComments: number | null;
-  readonly totalCommentFlagsGiven: number | null;
-  readonly totalApprovedPosts: number | null;
-  readonly totalPosts: number | null;
-  readonly totalComments: number | null;
-  readonly totalUpVotesObtained: number | null;
-  readonly totalDownVotesObtained: number | null;
-  readonly totalUpVotesGiven: number | null;
-  readonly totalDownVotesGiven: number | null;
+const CommunityStatRecord = wireRecord({
+  totalFlaggedPosts: wire.int,
+  totalPostFlagsGiven: wire.int,
+  totalFlaggedComments: wire.int,
+  totalCommentFlagsGiven: wire.int,
+  totalApprovedPosts: wire.int,
+  totalPosts: wire.int,
+  totalComments: wire.int,
+  totalUpVotesObtained: wire.int,
+  totalDownVotesObtained: wire.int,
+  totalUpVotesGiven: wire.int,
+  totalDownVotesGiven: wire.int,
   /** The member's id. */
-  readonly user: string | null;
-  readonly createdAt: string | null;
-  readonly updatedAt: string | null;
-  readonly id: string | null;
-  readonly firstAccessCommunityAt: string | null;
-  readonly lastAccessChannels: LastAccessChannel[] | null;
+  user: wire.string,
+  createdAt: wire.string,
+  updatedAt: wire.string,
+  id: wire.string,
+  firstAccessCommunityAt: wire.string,
+  lastAccessChannels: wire.objects(LastAccessChannel).writeAs((value) => value?.map((channel) => channel.toJson()) ?? null),
+});
 
-  constructor(init: Partial<Fields<CommunityStat>> = {}) {
-    this.totalFlaggedPosts = init.totalFlaggedPosts ?? null;
-    this.totalPostFlagsGiven = init.totalPostFlagsGiven ?? null;
-    this.totalFlaggedComments = init.totalFlaggedComments ?? null;
-    this.totalCommentFlagsGiven = init.totalCommentFlagsGiven ?? null;
-    this.totalApprovedPosts = init.totalApprovedPosts ?? null;
-    this.totalPosts = init.totalPosts ?? null;
-    this.totalComments = init.totalComments ?? null;
-    this.totalUpVotesObtained = init.totalUpVotesObtained ?? null;
-    this.totalDownVotesObtained = init.totalDownVotesObtained ?? null;
-    this.totalUpVotesGiven = init.totalUpVotesGiven ?? null;
-    this.totalDownVotesGiven = init.totalDownVotesGiven ?? null;
-    this.user = init.user ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.updatedAt = init.updatedAt ?? null;
-    this.id = init.id ?? null;
-    this.firstAccessCommunityAt = init.firstAccessCommunityAt ?? null;
-    this.lastAccessChannels = init.lastAccessChannels ?? null;
-  }
-
+/** Under the member's key "userCommunityStat". Times stay the texts the backend sent. */
+export class CommunityStat extends CommunityStatRecord {
   static fromJson(json: JsonObject): CommunityStat {
-    return new CommunityStat({
-      totalFlaggedPosts: readInt(json, 'totalFlaggedPosts'),
-      totalPostFlagsGiven: readInt(json, 'totalPostFlagsGiven'),
-      totalFlaggedComments: readInt(json, 'totalFlaggedComments'),
-      totalCommentFlagsGiven: readInt(json, 'totalCommentFlagsGiven'),
-      totalApprovedPosts: readInt(json, 'totalApprovedPosts'),
-      totalPosts: readInt(json, 'totalPosts'),
-      totalComments: readInt(json, 'totalComments'),
-      totalUpVotesObtained: readInt(json, 'totalUpVotesObtained'),
-      totalDownVotesObtained: readInt(json, 'totalDownVotesObtained'),
-      totalUpVotesGiven: readInt(json, 'totalUpVotesGiven'),
-      totalDownVotesGiven: readInt(json, 'totalDownVotesGiven'),
-      user: readString(json, 'user'),
-      createdAt: readString(json, 'createdAt'),
-      updatedAt: readString(json, 'updatedAt'),
-      id: readString(json, 'id'),
-      firstAccessCommunityAt: readString(json, 'firstAccessCommunityAt'),
-      lastAccessChannels: readObjectList(json, 'lastAccessChannels', LastAccessChannel.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      totalFlaggedPosts: this.totalFlaggedPosts,
-      totalPostFlagsGiven: this.totalPostFlagsGiven,
-      totalFlaggedComments: this.totalFlaggedComments,
-      totalCommentFlagsGiven: this.totalCommentFlagsGiven,
-      totalApprovedPosts: this.totalApprovedPosts,
-      totalPosts: this.totalPosts,
-      totalComments: this.totalComments,
-      totalUpVotesObtained: this.totalUpVotesObtained,
-      totalDownVotesObtained: this.totalDownVotesObtained,
-      totalUpVotesGiven: this.totalUpVotesGiven,
-      totalDownVotesGiven: this.totalDownVotesGiven,
-      user: this.user,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      id: this.id,
-      firstAccessCommunityAt: this.firstAccessCommunityAt,
-      lastAccessChannels: this.lastAccessChannels?.map((channel) => channel.toJson()) ?? null,
-    };
+    return new CommunityStat(CommunityStatRecord.read(json));
   }
 }
 
@@ -247,16 +147,14 @@ export class UserCommunityChannelSetting {
   }
 }
 
+const UserCommunitySettingRecord = wireTuple(
+  ['channelSettings', wire.objects(UserCommunityChannelSetting).required().writeAs((value) => value.map((setting) => setting.toJson()))],
+);
+
 /** The member's feed settings: one entry per channel. */
-export class UserCommunitySetting {
-  constructor(readonly channelSettings: UserCommunityChannelSetting[]) {}
-
+export class UserCommunitySetting extends UserCommunitySettingRecord {
   static fromJson(json: JsonObject): UserCommunitySetting {
-    return new UserCommunitySetting(requireValue(readObjectList(json, 'channelSettings', UserCommunityChannelSetting.fromJson), 'channelSettings'));
-  }
-
-  toJson(): JsonObject {
-    return { channelSettings: this.channelSettings.map((setting) => setting.toJson()) };
+    return new UserCommunitySetting(...UserCommunitySettingRecord.read(json));
   }
 
   copyWith(channelSettings?: UserCommunityChannelSetting[]): UserCommunitySetting {
@@ -264,25 +162,17 @@ export class UserCommunitySetting {
   }
 }
 
+const ProgressPhotoRecord = wireTuple(
+  /** Sent under the key "_id". */
+  ['id', wire.string.required().from('_id')],
+  ['url', wire.string.required()],
+  ['capturedAt', wire.date],
+);
+
 /** One of the member's own progress photos, as the composer's photo picker lists them. */
-export class ProgressPhoto {
-  constructor(
-    /** Sent under the key "_id". */
-    readonly id: string,
-    readonly url: string,
-    readonly capturedAt: ZvDateTime | null = null,
-  ) {}
-
+export class ProgressPhoto extends ProgressPhotoRecord {
   static fromJson(json: JsonObject): ProgressPhoto {
-    return new ProgressPhoto(
-      requireValue(readString(json, '_id'), '_id'),
-      requireValue(readString(json, 'url'), 'url'),
-      readConverterDate(json, 'capturedAt'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { _id: this.id, url: this.url, capturedAt: writeConverterDate(this.capturedAt) };
+    return new ProgressPhoto(...ProgressPhotoRecord.read(json));
   }
 }
 

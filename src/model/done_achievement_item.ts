@@ -1,14 +1,12 @@
 // The achievements the member has earned (GET user/achievements). Read only: the app never
 // writes them. Some keys are checked for their type and then dropped; a wrong type there still
 // fails the read, as it would for a kept field.
-import type { Fields } from '@/core/helper/fields';
+
 import {
   asJsonObject,
   readBool,
-  readInt,
   readList,
   readNum,
-  readObject,
   readObjectList,
   readString,
   readStringList,
@@ -16,6 +14,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/core/helper/json';
+import { wire, wireRecord } from '@/core/helper/json_record';
 
 /** A milestone of an achievement's rules; checked, nothing kept. */
 export class TargetMilestone {
@@ -61,70 +60,56 @@ export class PropertiesAchievement {
   }
 }
 
-export class TitleReward {
-  readonly name: string | null;
+const TitleRewardRecord = wireRecord(
+  {
+    name: wire.string,
+  },
+  { checked: { code: wire.string } },
+);
 
-  constructor(init: Partial<Fields<TitleReward>> = {}) {
-    this.name = init.name ?? null;
-  }
-
+export class TitleReward extends TitleRewardRecord {
   static fromJson(json: JsonObject): TitleReward {
-    readString(json, 'code');
-    return new TitleReward({ name: readString(json, 'name') });
+    return new TitleReward(TitleRewardRecord.read(json));
   }
 }
 
-export class RewardAchievement {
+const RewardAchievementRecord = wireRecord({
   /** The title the achievement awards. */
-  readonly title: TitleReward | null;
+  title: wire.object(TitleReward),
+});
 
-  constructor(init: Partial<Fields<RewardAchievement>> = {}) {
-    this.title = init.title ?? null;
-  }
-
+export class RewardAchievement extends RewardAchievementRecord {
   static fromJson(json: JsonObject): RewardAchievement {
-    return new RewardAchievement({ title: readObject(json, 'title', TitleReward.fromJson) });
+    return new RewardAchievement(RewardAchievementRecord.read(json));
   }
 }
 
-export class PublicAchievementItem {
-  readonly id: number | null;
-  readonly name: string | null;
-  readonly reward: RewardAchievement | null;
+const PublicAchievementItemRecord = wireRecord(
+  {
+    id: wire.int,
+    name: wire.string,
+    reward: wire.object(RewardAchievement),
+  },
+  { checked: { category: wire.string, description: wire.string, condition: wire.string, disclaimer: wire.string, code: wire.string, iconUrl: wire.string, point: wire.num, properties: wire.object(PropertiesAchievement) } },
+);
 
-  constructor(init: Partial<Fields<PublicAchievementItem>> = {}) {
-    this.id = init.id ?? null;
-    this.name = init.name ?? null;
-    this.reward = init.reward ?? null;
-  }
-
+export class PublicAchievementItem extends PublicAchievementItemRecord {
   static fromJson(json: JsonObject): PublicAchievementItem {
-    for (const key of ['category', 'description', 'condition', 'disclaimer', 'code', 'iconUrl']) readString(json, key);
-    readNum(json, 'point');
-    readObject(json, 'properties', PropertiesAchievement.fromJson);
-    return new PublicAchievementItem({
-      id: readInt(json, 'id'),
-      name: readString(json, 'name'),
-      reward: readObject(json, 'reward', RewardAchievement.fromJson),
-    });
+    return new PublicAchievementItem(PublicAchievementItemRecord.read(json));
   }
 }
 
-export class DoneAchievementItem {
-  readonly id: string | null;
-  readonly achievement: PublicAchievementItem | null;
+const DoneAchievementItemRecord = wireRecord(
+  {
+    id: wire.string,
+    achievement: wire.object(PublicAchievementItem),
+  },
+  { checked: { achievementObtainedAt: wire.string } },
+);
 
-  constructor(init: Partial<Fields<DoneAchievementItem>> = {}) {
-    this.id = init.id ?? null;
-    this.achievement = init.achievement ?? null;
-  }
-
+export class DoneAchievementItem extends DoneAchievementItemRecord {
   static fromJson(json: JsonObject): DoneAchievementItem {
-    readString(json, 'achievementObtainedAt');
-    return new DoneAchievementItem({
-      id: readString(json, 'id'),
-      achievement: readObject(json, 'achievement', PublicAchievementItem.fromJson),
-    });
+    return new DoneAchievementItem(DoneAchievementItemRecord.read(json));
   }
 }
 

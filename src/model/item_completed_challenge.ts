@@ -1,15 +1,8 @@
 // The member's program history: one entry per program started, listed by the workout-history
 // screen. Read only. Some keys are checked for their type and then dropped.
-import type { Fields } from '@/core/helper/fields';
-import {
-  asJsonObject,
-  readList,
-  readObject,
-  readObjectList,
-  readString,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/helper/json';
+
+import { asJsonObject, readList, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { wire, wireRecord } from '@/core/helper/json_record';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { TeamMember } from '@/model/conversation';
 
@@ -26,70 +19,51 @@ export class TeamInfo {
   }
 }
 
-export class TeamCompletedChallenge {
-  /** The rank of the member's team, as sent. */
-  readonly rank: string | null;
+const TeamCompletedChallengeRecord = wireRecord(
+  {
+    /** The rank of the member's team, as sent. */
+    rank: wire.string,
+  },
+  { checked: { info: wire.object(TeamInfo), members: wire.objects(TeamMember) } },
+);
 
-  constructor(init: Partial<Fields<TeamCompletedChallenge>> = {}) {
-    this.rank = init.rank ?? null;
-  }
-
+export class TeamCompletedChallenge extends TeamCompletedChallengeRecord {
   static fromJson(json: JsonObject): TeamCompletedChallenge {
-    readObject(json, 'info', TeamInfo.fromJson);
-    readObjectList(json, 'members', TeamMember.fromJson);
-    return new TeamCompletedChallenge({ rank: readString(json, 'rank') });
+    return new TeamCompletedChallenge(TeamCompletedChallengeRecord.read(json));
   }
 }
 
-export class ProgramCompletedChallenge {
-  readonly name: string | null;
-  readonly bannerImageUrl: string | null;
-  readonly mobileBanner: MobileBanner | null;
+const ProgramCompletedChallengeRecord = wireRecord(
+  {
+    name: wire.string,
+    bannerImageUrl: wire.string,
+    mobileBanner: wire.object(MobileBanner),
+  },
+  { checked: { types: wire.custom((json, key) => readList(json, key, (element) => (element === null ? null : readString({ types: element }, 'types')))) } },
+);
 
-  constructor(init: Partial<Fields<ProgramCompletedChallenge>> = {}) {
-    this.name = init.name ?? null;
-    this.bannerImageUrl = init.bannerImageUrl ?? null;
-    this.mobileBanner = init.mobileBanner ?? null;
-  }
-
+export class ProgramCompletedChallenge extends ProgramCompletedChallengeRecord {
   static fromJson(json: JsonObject): ProgramCompletedChallenge {
-    readList(json, 'types', (element) => (element === null ? null : readString({ types: element }, 'types')));
-    return new ProgramCompletedChallenge({
-      name: readString(json, 'name'),
-      bannerImageUrl: readString(json, 'bannerImageUrl'),
-      mobileBanner: readObject(json, 'mobileBanner', MobileBanner.fromJson),
-    });
+    return new ProgramCompletedChallenge(ProgramCompletedChallengeRecord.read(json));
   }
 }
+
+const ItemCompletedChallengeRecord = wireRecord({
+  /** Date-time texts as sent; not parsed. */
+  challengeStartedAt: wire.string,
+  finishedAt: wire.string,
+  quittedAt: wire.string,
+  program: wire.object(ProgramCompletedChallenge),
+  team: wire.object(TeamCompletedChallenge),
+});
 
 /**
  * One program the member started: completed when `finishedAt` is set, quit when only
  * `quittedAt` is, in progress when neither is.
  */
-export class ItemCompletedChallenge {
-  /** Date-time texts as sent; not parsed. */
-  readonly challengeStartedAt: string | null;
-  readonly finishedAt: string | null;
-  readonly quittedAt: string | null;
-  readonly program: ProgramCompletedChallenge | null;
-  readonly team: TeamCompletedChallenge | null;
-
-  constructor(init: Partial<Fields<ItemCompletedChallenge>> = {}) {
-    this.challengeStartedAt = init.challengeStartedAt ?? null;
-    this.finishedAt = init.finishedAt ?? null;
-    this.quittedAt = init.quittedAt ?? null;
-    this.program = init.program ?? null;
-    this.team = init.team ?? null;
-  }
-
+export class ItemCompletedChallenge extends ItemCompletedChallengeRecord {
   static fromJson(json: JsonObject): ItemCompletedChallenge {
-    return new ItemCompletedChallenge({
-      challengeStartedAt: readString(json, 'challengeStartedAt'),
-      finishedAt: readString(json, 'finishedAt'),
-      quittedAt: readString(json, 'quittedAt'),
-      program: readObject(json, 'program', ProgramCompletedChallenge.fromJson),
-      team: readObject(json, 'team', TeamCompletedChallenge.fromJson),
-    });
+    return new ItemCompletedChallenge(ItemCompletedChallengeRecord.read(json));
   }
 }
 

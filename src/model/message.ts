@@ -6,128 +6,95 @@ import { givenOver } from '@/core/helper/given_over';
 import {
   asJsonObject,
   isJsonObject,
-  readNum,
   readObject,
   readObjectList,
   readString,
-  readStringList,
   requireValue,
   type JsonObject,
   type JsonValue,
 } from '@/core/helper/json';
+import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import { readOptionalEnum, readRequiredConverterDate, readRequiredEnum } from '@/core/helper/wire_enum';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { User } from '@/model/user';
 
-export enum MessageType {
-  defaultType = 'DEFAULT',
-  reply = 'REPLY',
-  rename = 'RENAME',
-  userRequestChat = 'USER_REQUEST_CHAT',
-  userAcceptChat = 'USER_ACCEPT_CHAT',
-  userRejectedChat = 'USER_REJECTED_CHAT',
-  userWithdrewRequestChat = 'USER_WITHDREW_REQUEST_CHAT',
-  userBlocked = 'USER_BLOCKED',
-  userUnblocked = 'USER_UNBLOCKED',
-  userCompletedChallenge = 'USER_COMPLETED_CHALLENGE',
-  teamLockedIn = 'TEAM_LOCKED_IN',
-  groupCreated = 'GROUP_CREATED',
-  userJoinedGroup = 'USER_JOINED_GROUP',
-  userLeftGroup = 'USER_LEFT_GROUP',
-  userRemovedFromGroup = 'USER_REMOVED_FROM_GROUP',
-  userTransferAdminInGroup = 'USER_TRANSFER_ADMIN_IN_GROUP',
-  userDeletedAccount = 'USER_DELETED_ACCOUNT',
-  teamCompleted = 'TEAM_COMPLETED',
-}
+export const MessageType = {
+  defaultType: 'DEFAULT',
+  reply: 'REPLY',
+  rename: 'RENAME',
+  userRequestChat: 'USER_REQUEST_CHAT',
+  userAcceptChat: 'USER_ACCEPT_CHAT',
+  userRejectedChat: 'USER_REJECTED_CHAT',
+  userWithdrewRequestChat: 'USER_WITHDREW_REQUEST_CHAT',
+  userBlocked: 'USER_BLOCKED',
+  userUnblocked: 'USER_UNBLOCKED',
+  userCompletedChallenge: 'USER_COMPLETED_CHALLENGE',
+  teamLockedIn: 'TEAM_LOCKED_IN',
+  groupCreated: 'GROUP_CREATED',
+  userJoinedGroup: 'USER_JOINED_GROUP',
+  userLeftGroup: 'USER_LEFT_GROUP',
+  userRemovedFromGroup: 'USER_REMOVED_FROM_GROUP',
+  userTransferAdminInGroup: 'USER_TRANSFER_ADMIN_IN_GROUP',
+  userDeletedAccount: 'USER_DELETED_ACCOUNT',
+  teamCompleted: 'TEAM_COMPLETED',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
+export type MessageType = (typeof MessageType)[keyof typeof MessageType];
 
-export enum EmbedType {
-  image = 'IMAGE',
-  gif = 'GIF',
-}
+export const EmbedType = { image: 'IMAGE', gif: 'GIF' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
+export type EmbedType = (typeof EmbedType)[keyof typeof EmbedType];
 
 const MESSAGE_TYPES = Object.values(MessageType);
 const EMBED_TYPES = Object.values(EmbedType);
 
 const writeUsers = (users: readonly User[] | null): JsonValue => users?.map((user) => user.toJson()) ?? null;
 
+const MessagePayloadRecord = wireTuple(['newName', wire.string], ['oldName', wire.string]);
+
 /** The old and new name carried by a rename message. */
-export class MessagePayload {
-  constructor(
-    readonly newName: string | null = null,
-    readonly oldName: string | null = null,
-  ) {}
-
+export class MessagePayload extends MessagePayloadRecord {
   static fromJson(json: JsonObject): MessagePayload {
-    return new MessagePayload(readString(json, 'newName'), readString(json, 'oldName'));
-  }
-
-  toJson(): JsonObject {
-    return { newName: this.newName, oldName: this.oldName };
+    return new MessagePayload(...MessagePayloadRecord.read(json));
   }
 }
 
-export class ImageMetadata {
-  constructor(
-    readonly url: string,
-    readonly uploadedAt: ZvDateTime,
-    readonly uploadedBy: string,
-  ) {}
+const ImageMetadataRecord = wireTuple(
+  ['url', wire.string.required()],
+  ['uploadedAt', wire.date.required()],
+  ['uploadedBy', wire.string.required()],
+);
 
+export class ImageMetadata extends ImageMetadataRecord {
   static fromJson(json: JsonObject): ImageMetadata {
-    return new ImageMetadata(
-      requireValue(readString(json, 'url'), 'url'),
-      readRequiredConverterDate(json, 'uploadedAt'),
-      requireValue(readString(json, 'uploadedBy'), 'uploadedBy'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { url: this.url, uploadedAt: writeConverterDate(this.uploadedAt), uploadedBy: this.uploadedBy };
+    return new ImageMetadata(...ImageMetadataRecord.read(json));
   }
 }
+
+const ThumbnailRecord = wireTuple(
+  ['proxy_url', wire.string.required()],
+  ['url', wire.string.required()],
+  ['height', wire.num.required()],
+  ['width', wire.num.required()],
+);
 
 /** The still preview (`proxy_url`) and the small animated rendition of a GIF; sizes held as reals. */
-export class Thumbnail {
-  constructor(
-    readonly proxy_url: string,
-    readonly url: string,
-    readonly height: number,
-    readonly width: number,
-  ) {}
-
+export class Thumbnail extends ThumbnailRecord {
   static fromJson(json: JsonObject): Thumbnail {
-    return new Thumbnail(
-      requireValue(readString(json, 'proxy_url'), 'proxy_url'),
-      requireValue(readString(json, 'url'), 'url'),
-      requireValue(readNum(json, 'height'), 'height'),
-      requireValue(readNum(json, 'width'), 'width'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { proxy_url: this.proxy_url, url: this.url, height: this.height, width: this.width };
+    return new Thumbnail(...ThumbnailRecord.read(json));
   }
 }
 
-export class GifMetadata {
-  constructor(
-    readonly id: string,
-    readonly tags: string[],
-    readonly url: string,
-    readonly thumbnail: Thumbnail,
-  ) {}
+const GifMetadataRecord = wireTuple(
+  ['id', wire.string.required()],
+  ['tags', wire.stringList.required()],
+  ['url', wire.string.required()],
+  ['thumbnail', wire.object(Thumbnail).required()],
+);
 
+export class GifMetadata extends GifMetadataRecord {
   static fromJson(json: JsonObject): GifMetadata {
-    return new GifMetadata(
-      requireValue(readString(json, 'id'), 'id'),
-      requireValue(readStringList(json, 'tags'), 'tags'),
-      requireValue(readString(json, 'url'), 'url'),
-      requireValue(readObject(json, 'thumbnail', Thumbnail.fromJson), 'thumbnail'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, tags: [...this.tags], url: this.url, thumbnail: this.thumbnail.toJson() };
+    return new GifMetadata(...GifMetadataRecord.read(json));
   }
 }
 
@@ -234,59 +201,22 @@ function readReferenceMessage(value: JsonValue | undefined): string | Message | 
   return null;
 }
 
+const LastMessageRecord = wireRecord({
+  id: wire.string.from('_id'),
+  content: wire.string,
+  type: wire.oneOf(MESSAGE_TYPES),
+  createdAt: wire.date,
+  updatedAt: wire.date,
+  author: wire.string,
+  embeds: wire.objects(Embed).writeAs((value) => value?.map((embed) => embed.toJson()) ?? null),
+  conversation: wire.string,
+  payload: wire.object(MessagePayload),
+  mentionUsers: wire.objects(User).writeAs((value) => writeUsers(value)),
+});
+
 /** The preview of a conversation's newest message; its id travels as "_id". */
-export class LastMessage {
-  readonly id: string | null;
-  readonly content: string | null;
-  readonly type: MessageType | null;
-  readonly createdAt: ZvDateTime | null;
-  readonly updatedAt: ZvDateTime | null;
-  readonly author: string | null;
-  readonly embeds: Embed[] | null;
-  readonly conversation: string | null;
-  readonly payload: MessagePayload | null;
-  readonly mentionUsers: User[] | null;
-
-  constructor(init: Partial<Fields<LastMessage>> = {}) {
-    this.id = init.id ?? null;
-    this.content = init.content ?? null;
-    this.type = init.type ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.updatedAt = init.updatedAt ?? null;
-    this.author = init.author ?? null;
-    this.embeds = init.embeds ?? null;
-    this.conversation = init.conversation ?? null;
-    this.payload = init.payload ?? null;
-    this.mentionUsers = init.mentionUsers ?? null;
-  }
-
+export class LastMessage extends LastMessageRecord {
   static fromJson(json: JsonObject): LastMessage {
-    return new LastMessage({
-      id: readString(json, '_id'),
-      content: readString(json, 'content'),
-      type: readOptionalEnum(json, 'type', MESSAGE_TYPES),
-      createdAt: readConverterDate(json, 'createdAt'),
-      updatedAt: readConverterDate(json, 'updatedAt'),
-      author: readString(json, 'author'),
-      embeds: readObjectList(json, 'embeds', Embed.fromJson),
-      conversation: readString(json, 'conversation'),
-      payload: readObject(json, 'payload', MessagePayload.fromJson),
-      mentionUsers: readObjectList(json, 'mentionUsers', User.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      _id: this.id,
-      content: this.content,
-      type: this.type,
-      createdAt: writeConverterDate(this.createdAt),
-      updatedAt: writeConverterDate(this.updatedAt),
-      author: this.author,
-      embeds: this.embeds?.map((embed) => embed.toJson()) ?? null,
-      conversation: this.conversation,
-      payload: this.payload?.toJson() ?? null,
-      mentionUsers: writeUsers(this.mentionUsers),
-    };
+    return new LastMessage(LastMessageRecord.read(json));
   }
 }

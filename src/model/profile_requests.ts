@@ -1,5 +1,6 @@
 // The bodies of the profile and appearance changes, the username check and the picture replies.
-import { readBool, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 
 export class UpdateUsernameRequest {
   constructor(readonly username: string) {}
@@ -18,15 +19,11 @@ export class CheckUsernameExistence {
   }
 }
 
-export class CheckUsernameExistenceResponse {
-  constructor(readonly existed: boolean) {}
+const CheckUsernameExistenceResponseRecord = wireTuple(['existed', wire.bool.required()]);
 
+export class CheckUsernameExistenceResponse extends CheckUsernameExistenceResponseRecord {
   static fromJson(json: JsonObject): CheckUsernameExistenceResponse {
-    return new CheckUsernameExistenceResponse(requireValue(readBool(json, 'existed'), 'existed'));
-  }
-
-  toJson(): JsonObject {
-    return { existed: this.existed };
+    return new CheckUsernameExistenceResponse(...CheckUsernameExistenceResponseRecord.read(json));
   }
 }
 
@@ -101,12 +98,12 @@ export class UpdateUserChatSettingRequest {
   }
 }
 
-/** The address of the stored picture after an avatar or banner upload, or after removing the avatar. */
-export class CrudAvatarResponse {
-  constructor(readonly url: string | null = null) {}
+const CrudAvatarResponseRecord = wireTuple(['url', wire.string]);
 
+/** The address of the stored picture after an avatar or banner upload, or after removing the avatar. */
+export class CrudAvatarResponse extends CrudAvatarResponseRecord {
   static fromJson(json: JsonObject): CrudAvatarResponse {
-    return new CrudAvatarResponse(readString(json, 'url'));
+    return new CrudAvatarResponse(...CrudAvatarResponseRecord.read(json));
   }
 }
 

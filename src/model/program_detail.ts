@@ -1,45 +1,38 @@
 // The shared program model: a workout program with its weeks, days and videos, as the backend
 // embeds it in dashboard banners, community posts and the program list of the before/after
-// composer. The schedule and the program catalogue keep records of their own with these names.
+// composer. The schedule (`ScheduleProgram`) and the program catalogue (`CatalogueProgramDetail`)
+// read the same backend record into records of their own, with their own reading rules.
 //
 // Dates here are strict ISO 8601 (a malformed text fails the read) and are written back in the
 // zone they are held in: UTC with "Z", local time without a zone.
-import { readStrictDate } from '@/core/helper/custom_date_time_converter';
+
 import type { Fields } from '@/core/helper/fields';
 import {
   asJsonObject,
   readBool,
   readInt,
   readNum,
-  readObject,
   readObjectList,
   readString,
   readStringList,
-  readWholeNumber,
   type JsonObject,
   type JsonValue,
 } from '@/core/helper/json';
+import { wire, wireRecord } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 
 import { MobileBanner } from './mobile_banner';
 
 const writeDate = (value: ZvDateTime | null): string | null => (value === null ? null : value.toIso8601String());
 
-export class Tags {
-  readonly color: string | null;
-  readonly name: string | null;
+const TagsRecord = wireRecord({
+  color: wire.string,
+  name: wire.string,
+});
 
-  constructor(init: Partial<Fields<Tags>> = {}) {
-    this.color = init.color ?? null;
-    this.name = init.name ?? null;
-  }
-
+export class Tags extends TagsRecord {
   static fromJson(json: JsonObject): Tags {
-    return new Tags({ color: readString(json, 'color'), name: readString(json, 'name') });
-  }
-
-  toJson(): JsonObject {
-    return { color: this.color, name: this.name };
+    return new Tags(TagsRecord.read(json));
   }
 
   copyWith(changes: Partial<Fields<Tags>> = {}): Tags {
@@ -47,21 +40,14 @@ export class Tags {
   }
 }
 
-export class Faqs {
-  readonly question: string | null;
-  readonly answer: string | null;
+const FaqsRecord = wireRecord({
+  question: wire.string,
+  answer: wire.string,
+});
 
-  constructor(init: Partial<Fields<Faqs>> = {}) {
-    this.question = init.question ?? null;
-    this.answer = init.answer ?? null;
-  }
-
+export class Faqs extends FaqsRecord {
   static fromJson(json: JsonObject): Faqs {
-    return new Faqs({ question: readString(json, 'question'), answer: readString(json, 'answer') });
-  }
-
-  toJson(): JsonObject {
-    return { question: this.question, answer: this.answer };
+    return new Faqs(FaqsRecord.read(json));
   }
 
   copyWith(changes: Partial<Fields<Faqs>> = {}): Faqs {
@@ -69,34 +55,19 @@ export class Faqs {
   }
 }
 
-/** The video platform's facts about a video. */
-export class YoutubeData {
-  readonly id: string | null;
+const YoutubeDataRecord = wireRecord({
+  id: wire.string,
   /** Seconds. */
-  readonly duration: number | null;
-  readonly publishedDate: string | null;
-  readonly viewCount: number | null;
+  duration: wire.wholeNumber,
+  publishedDate: wire.string,
+  viewCount: wire.wholeNumber,
+});
 
-  constructor(init: Partial<Fields<YoutubeData>> = {}) {
-    this.id = init.id ?? null;
-    this.duration = init.duration ?? null;
-    this.publishedDate = init.publishedDate ?? null;
-    this.viewCount = init.viewCount ?? null;
-  }
-
+/** The video platform's facts about a video. */
+export class YoutubeData extends YoutubeDataRecord {
   /** Takes the raw value under "youtubeData"; anything but an object fails the read. */
   static fromJson(value: JsonValue): YoutubeData {
-    const json = asJsonObject(value, 'youtubeData');
-    return new YoutubeData({
-      id: readString(json, 'id'),
-      duration: readWholeNumber(json, 'duration'),
-      publishedDate: readString(json, 'publishedDate'),
-      viewCount: readWholeNumber(json, 'viewCount'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, duration: this.duration, publishedDate: this.publishedDate, viewCount: this.viewCount };
+    return new YoutubeData(YoutubeDataRecord.read(asJsonObject(value, 'youtubeData')));
   }
 
   copyWith(changes: Partial<Fields<YoutubeData>> = {}): YoutubeData {
@@ -223,22 +194,15 @@ export class Video {
   }
 }
 
+const VideosRecord = wireRecord({
+  isOptional: wire.bool,
+  video: wire.object(Video),
+});
+
 /** One video of a day, marked optional or not. */
-export class Videos {
-  readonly isOptional: boolean | null;
-  readonly video: Video | null;
-
-  constructor(init: Partial<Fields<Videos>> = {}) {
-    this.isOptional = init.isOptional ?? null;
-    this.video = init.video ?? null;
-  }
-
+export class Videos extends VideosRecord {
   static fromJson(json: JsonObject): Videos {
-    return new Videos({ isOptional: readBool(json, 'isOptional'), video: readObject(json, 'video', Video.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return { isOptional: this.isOptional, video: this.video?.toJson() ?? null };
+    return new Videos(VideosRecord.read(json));
   }
 
   copyWith(changes: Partial<Fields<Videos>> = {}): Videos {
@@ -246,40 +210,18 @@ export class Videos {
   }
 }
 
-export class ProgramDay {
-  readonly title: string | null;
-  readonly videos: Videos[] | null;
+const ProgramDayRecord = wireRecord({
+  title: wire.string,
+  videos: wire.objects(Videos).writeAs((value) => value?.map((entry) => entry.toJson()) ?? null),
   /** A selection mark for lists that let the member pick a day; false unless set. */
-  readonly isSelected: boolean;
-  readonly isDone: boolean | null;
-  readonly hasDoneAt: ZvDateTime | null;
+  isSelected: wire.bool.or(false),
+  isDone: wire.bool,
+  hasDoneAt: wire.strictDate.writeAs((value) => writeDate(value)),
+});
 
-  constructor(init: Partial<Fields<ProgramDay>> = {}) {
-    this.title = init.title ?? null;
-    this.videos = init.videos ?? null;
-    this.isSelected = init.isSelected ?? false;
-    this.isDone = init.isDone ?? null;
-    this.hasDoneAt = init.hasDoneAt ?? null;
-  }
-
+export class ProgramDay extends ProgramDayRecord {
   static fromJson(json: JsonObject): ProgramDay {
-    return new ProgramDay({
-      title: readString(json, 'title'),
-      videos: readObjectList(json, 'videos', Videos.fromJson),
-      isSelected: readBool(json, 'isSelected') ?? false,
-      isDone: readBool(json, 'isDone'),
-      hasDoneAt: readStrictDate(json, 'hasDoneAt'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title,
-      videos: this.videos?.map((entry) => entry.toJson()) ?? null,
-      isSelected: this.isSelected,
-      isDone: this.isDone,
-      hasDoneAt: writeDate(this.hasDoneAt),
-    };
+    return new ProgramDay(ProgramDayRecord.read(json));
   }
 
   /** A day with this title and these videos; its selection and done marks start over. */
@@ -288,19 +230,13 @@ export class ProgramDay {
   }
 }
 
-export class ProgramWeek {
-  readonly days: ProgramDay[] | null;
+const ProgramWeekRecord = wireRecord({
+  days: wire.objects(ProgramDay).writeAs((value) => value?.map((day) => day.toJson()) ?? null),
+});
 
-  constructor(init: Partial<Fields<ProgramWeek>> = {}) {
-    this.days = init.days ?? null;
-  }
-
+export class ProgramWeek extends ProgramWeekRecord {
   static fromJson(json: JsonObject): ProgramWeek {
-    return new ProgramWeek({ days: readObjectList(json, 'days', ProgramDay.fromJson) });
-  }
-
-  toJson(): JsonObject {
-    return { days: this.days?.map((day) => day.toJson()) ?? null };
+    return new ProgramWeek(ProgramWeekRecord.read(json));
   }
 
   copyWith(changes: Partial<Fields<ProgramWeek>> = {}): ProgramWeek {
@@ -311,143 +247,46 @@ export class ProgramWeek {
 /** What a copy of a program may change: every field but the marks that a copy clears. */
 export type ProgramDetailChanges = Partial<Omit<Fields<ProgramDetail>, 'isSelected' | 'isLatestProgram' | 'wasCompletedByUser'>>;
 
-export class ProgramDetail {
-  readonly id: string | null;
-  readonly createdAt: ZvDateTime | null;
-  readonly updatedAt: ZvDateTime | null;
-  readonly types: string[] | null;
-  readonly equipments: string[] | null;
-  readonly isVisible: boolean | null;
+const ProgramDetailRecord = wireRecord({
+  id: wire.string,
+  createdAt: wire.strictDate.writeAs((value) => writeDate(value)),
+  updatedAt: wire.strictDate.writeAs((value) => writeDate(value)),
+  types: wire.stringList,
+  equipments: wire.stringList,
+  isVisible: wire.bool,
   /** A list, despite the name. */
-  readonly youtubePlaylistUrl: string[] | null;
-  readonly playlistLinks: string[] | null;
-  readonly hideWeekFilterAndAnchor: boolean | null;
-  readonly weeks: ProgramWeek[] | null;
-  readonly faqs: Faqs[] | null;
-  readonly slug: string | null;
-  readonly name: string | null;
+  youtubePlaylistUrl: wire.stringList,
+  playlistLinks: wire.stringList,
+  hideWeekFilterAndAnchor: wire.bool,
+  weeks: wire.objects(ProgramWeek).writeAs((value) => value?.map((week) => week.toJson()) ?? null),
+  faqs: wire.objects(Faqs).writeAs((value) => value?.map((faq) => faq.toJson()) ?? null),
+  slug: wire.string,
+  name: wire.string,
   /** Weeks; any number as sent (6.5 stays 6.5). */
-  readonly duration: number | null;
+  duration: wire.num,
   /** A text such as "30-40", not a number. */
-  readonly avgMinsPerDay: string | null;
-  readonly publishedDate: ZvDateTime | null;
-  readonly startedAt: ZvDateTime | null;
-  readonly endedAt: ZvDateTime | null;
-  readonly bannerImageUrl: string | null;
-  readonly horizontalCoverImageUrl: string | null;
-  readonly tagNew: boolean | null;
-  readonly metaDescription: string | null;
-  readonly ogMetaDescription: string | null;
-  readonly quickFilterTags: string[] | null;
-  readonly horizontalCoverV2ImageUrl: string | null;
-  readonly description: string | null;
+  avgMinsPerDay: wire.string,
+  publishedDate: wire.strictDate.writeAs((value) => writeDate(value)),
+  startedAt: wire.strictDate.writeAs((value) => writeDate(value)),
+  endedAt: wire.strictDate.writeAs((value) => writeDate(value)),
+  bannerImageUrl: wire.string,
+  horizontalCoverImageUrl: wire.string,
+  tagNew: wire.bool,
+  metaDescription: wire.string,
+  ogMetaDescription: wire.string,
+  quickFilterTags: wire.stringList,
+  horizontalCoverV2ImageUrl: wire.string,
+  description: wire.string,
   /** A selection mark for lists that let the member pick programs; false unless set. */
-  readonly isSelected: boolean;
-  readonly mobileBanner: MobileBanner | null;
-  readonly isLatestProgram: boolean | null;
-  readonly wasCompletedByUser: boolean | null;
+  isSelected: wire.bool.or(false),
+  mobileBanner: wire.object(MobileBanner),
+  isLatestProgram: wire.bool,
+  wasCompletedByUser: wire.bool,
+});
 
-  constructor(init: Partial<Fields<ProgramDetail>> = {}) {
-    this.id = init.id ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.updatedAt = init.updatedAt ?? null;
-    this.types = init.types ?? null;
-    this.equipments = init.equipments ?? null;
-    this.isVisible = init.isVisible ?? null;
-    this.youtubePlaylistUrl = init.youtubePlaylistUrl ?? null;
-    this.playlistLinks = init.playlistLinks ?? null;
-    this.hideWeekFilterAndAnchor = init.hideWeekFilterAndAnchor ?? null;
-    this.weeks = init.weeks ?? null;
-    this.faqs = init.faqs ?? null;
-    this.slug = init.slug ?? null;
-    this.name = init.name ?? null;
-    this.duration = init.duration ?? null;
-    this.avgMinsPerDay = init.avgMinsPerDay ?? null;
-    this.publishedDate = init.publishedDate ?? null;
-    this.startedAt = init.startedAt ?? null;
-    this.endedAt = init.endedAt ?? null;
-    this.bannerImageUrl = init.bannerImageUrl ?? null;
-    this.horizontalCoverImageUrl = init.horizontalCoverImageUrl ?? null;
-    this.tagNew = init.tagNew ?? null;
-    this.metaDescription = init.metaDescription ?? null;
-    this.ogMetaDescription = init.ogMetaDescription ?? null;
-    this.quickFilterTags = init.quickFilterTags ?? null;
-    this.horizontalCoverV2ImageUrl = init.horizontalCoverV2ImageUrl ?? null;
-    this.description = init.description ?? null;
-    this.isSelected = init.isSelected ?? false;
-    this.mobileBanner = init.mobileBanner ?? null;
-    this.isLatestProgram = init.isLatestProgram ?? null;
-    this.wasCompletedByUser = init.wasCompletedByUser ?? null;
-  }
-
+export class ProgramDetail extends ProgramDetailRecord {
   static fromJson(json: JsonObject): ProgramDetail {
-    return new ProgramDetail({
-      id: readString(json, 'id'),
-      createdAt: readStrictDate(json, 'createdAt'),
-      updatedAt: readStrictDate(json, 'updatedAt'),
-      types: readStringList(json, 'types'),
-      equipments: readStringList(json, 'equipments'),
-      isVisible: readBool(json, 'isVisible'),
-      youtubePlaylistUrl: readStringList(json, 'youtubePlaylistUrl'),
-      playlistLinks: readStringList(json, 'playlistLinks'),
-      hideWeekFilterAndAnchor: readBool(json, 'hideWeekFilterAndAnchor'),
-      weeks: readObjectList(json, 'weeks', ProgramWeek.fromJson),
-      faqs: readObjectList(json, 'faqs', Faqs.fromJson),
-      slug: readString(json, 'slug'),
-      name: readString(json, 'name'),
-      duration: readNum(json, 'duration'),
-      avgMinsPerDay: readString(json, 'avgMinsPerDay'),
-      publishedDate: readStrictDate(json, 'publishedDate'),
-      startedAt: readStrictDate(json, 'startedAt'),
-      endedAt: readStrictDate(json, 'endedAt'),
-      bannerImageUrl: readString(json, 'bannerImageUrl'),
-      horizontalCoverImageUrl: readString(json, 'horizontalCoverImageUrl'),
-      tagNew: readBool(json, 'tagNew'),
-      metaDescription: readString(json, 'metaDescription'),
-      ogMetaDescription: readString(json, 'ogMetaDescription'),
-      quickFilterTags: readStringList(json, 'quickFilterTags'),
-      horizontalCoverV2ImageUrl: readString(json, 'horizontalCoverV2ImageUrl'),
-      description: readString(json, 'description'),
-      isSelected: readBool(json, 'isSelected') ?? false,
-      mobileBanner: readObject(json, 'mobileBanner', MobileBanner.fromJson),
-      isLatestProgram: readBool(json, 'isLatestProgram'),
-      wasCompletedByUser: readBool(json, 'wasCompletedByUser'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      createdAt: writeDate(this.createdAt),
-      updatedAt: writeDate(this.updatedAt),
-      types: this.types,
-      equipments: this.equipments,
-      isVisible: this.isVisible,
-      youtubePlaylistUrl: this.youtubePlaylistUrl,
-      playlistLinks: this.playlistLinks,
-      hideWeekFilterAndAnchor: this.hideWeekFilterAndAnchor,
-      weeks: this.weeks?.map((week) => week.toJson()) ?? null,
-      faqs: this.faqs?.map((faq) => faq.toJson()) ?? null,
-      slug: this.slug,
-      name: this.name,
-      duration: this.duration,
-      avgMinsPerDay: this.avgMinsPerDay,
-      publishedDate: writeDate(this.publishedDate),
-      startedAt: writeDate(this.startedAt),
-      endedAt: writeDate(this.endedAt),
-      bannerImageUrl: this.bannerImageUrl,
-      horizontalCoverImageUrl: this.horizontalCoverImageUrl,
-      tagNew: this.tagNew,
-      metaDescription: this.metaDescription,
-      ogMetaDescription: this.ogMetaDescription,
-      quickFilterTags: this.quickFilterTags,
-      horizontalCoverV2ImageUrl: this.horizontalCoverV2ImageUrl,
-      description: this.description,
-      isSelected: this.isSelected,
-      mobileBanner: this.mobileBanner?.toJson() ?? null,
-      isLatestProgram: this.isLatestProgram,
-      wasCompletedByUser: this.wasCompletedByUser,
-    };
+    return new ProgramDetail(ProgramDetailRecord.read(json));
   }
 
   /** A program with these changes; its selection, latest and completed marks start over. */

@@ -1,14 +1,11 @@
-import { readString, type JsonObject } from '@/core/helper/json';
+import { type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
+
+const SearchItemRecord = wireTuple(['name', wire.string]);
 
 /** One entry of a search history: the text that was searched, exactly as typed. */
-export class SearchItem {
-  constructor(readonly name: string | null = null) {}
-
+export class SearchItem extends SearchItemRecord {
   static fromJson(json: JsonObject): SearchItem {
-    return new SearchItem(readString(json, 'name'));
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name };
+    return new SearchItem(...SearchItemRecord.read(json));
   }
 }

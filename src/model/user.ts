@@ -2,35 +2,21 @@
 // user object the backend embeds elsewhere (authors, recipients, team members, public profiles).
 // The signed-in member is stored on the phone as the JSON text of `User.toJson` and read back with
 // `User.fromJson`, so every writer here produces what its reader accepts.
-import { readConverterDate, readStrictDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
+import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import type { Fields } from '@/core/helper/fields';
-import {
-  JsonTypeError,
-  readBool,
-  readInt,
-  readObject,
-  readString,
-  readStringList,
-  requireValue,
-  type JsonObject,
-} from '@/core/helper/json';
+import { JsonTypeError, readBool, readInt, readObject, readString, readStringList, type JsonObject } from '@/core/helper/json';
+import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { DashboardSetting } from '@/features/dashboard/domain/dashboard_setting';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import {
-  CommunityBan,
-  CommunityModerator,
-  CommunitySettings,
-  CommunityStat,
-} from '@/model/community_member_records';
+import { DashboardSetting } from '@/model/dashboard/dashboard_setting';
+import { CommunityBan, CommunityModerator, CommunitySettings, CommunityStat } from '@/model/community_member_records';
+import { MySchedule } from '@/model/my_schedule';
 import { UserChatSetting } from '@/model/user_chat_setting';
 
 // Schedule preference
 
-export enum WeekStartsFrom {
-  monday = 'monday',
-  sunday = 'sunday',
-}
+export const WeekStartsFrom = { monday: 'monday', sunday: 'sunday' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
+export type WeekStartsFrom = (typeof WeekStartsFrom)[keyof typeof WeekStartsFrom];
 
 const WEEK_STARTS_FROM_WIRE = {
   [WeekStartsFrom.monday]: 'MONDAY',
@@ -71,115 +57,41 @@ export class ScheduleSetting {
 
 // Linked social accounts (carried, never shown)
 
+const SocialDiscordRecord = wireRecord({
+  id: wire.string.required(),
+  username: wire.string.required(),
+  discriminator: wire.string.required(),
+  avatar: wire.string,
+  bot: wire.bool,
+  system: wire.bool,
+  mfaEnabled: wire.bool,
+  banner: wire.string,
+  accentColor: wire.int,
+  locale: wire.string,
+  verified: wire.bool,
+  email: wire.string,
+  flags: wire.int,
+  premiumType: wire.int,
+  publicFlags: wire.int,
+});
+
 /** The linked Discord account; "id", "username" and "discriminator" must be there. */
-export class SocialDiscord {
-  readonly id: string;
-  readonly username: string;
-  readonly discriminator: string;
-  readonly avatar: string | null;
-  readonly bot: boolean | null;
-  readonly system: boolean | null;
-  readonly mfaEnabled: boolean | null;
-  readonly banner: string | null;
-  readonly accentColor: number | null;
-  readonly locale: string | null;
-  readonly verified: boolean | null;
-  readonly email: string | null;
-  readonly flags: number | null;
-  readonly premiumType: number | null;
-  readonly publicFlags: number | null;
-
-  constructor(
-    init: Pick<Fields<SocialDiscord>, 'id' | 'username' | 'discriminator'> &
-      Partial<Omit<Fields<SocialDiscord>, 'id' | 'username' | 'discriminator'>>,
-  ) {
-    this.id = init.id;
-    this.username = init.username;
-    this.discriminator = init.discriminator;
-    this.avatar = init.avatar ?? null;
-    this.bot = init.bot ?? null;
-    this.system = init.system ?? null;
-    this.mfaEnabled = init.mfaEnabled ?? null;
-    this.banner = init.banner ?? null;
-    this.accentColor = init.accentColor ?? null;
-    this.locale = init.locale ?? null;
-    this.verified = init.verified ?? null;
-    this.email = init.email ?? null;
-    this.flags = init.flags ?? null;
-    this.premiumType = init.premiumType ?? null;
-    this.publicFlags = init.publicFlags ?? null;
-  }
-
+export class SocialDiscord extends SocialDiscordRecord {
   static fromJson(json: JsonObject): SocialDiscord {
-    return new SocialDiscord({
-      id: requireValue(readString(json, 'id'), 'id'),
-      username: requireValue(readString(json, 'username'), 'username'),
-      discriminator: requireValue(readString(json, 'discriminator'), 'discriminator'),
-      avatar: readString(json, 'avatar'),
-      bot: readBool(json, 'bot'),
-      system: readBool(json, 'system'),
-      mfaEnabled: readBool(json, 'mfaEnabled'),
-      banner: readString(json, 'banner'),
-      accentColor: readInt(json, 'accentColor'),
-      locale: readString(json, 'locale'),
-      verified: readBool(json, 'verified'),
-      email: readString(json, 'email'),
-      flags: readInt(json, 'flags'),
-      premiumType: readInt(json, 'premiumType'),
-      publicFlags: readInt(json, 'publicFlags'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      username: this.username,
-      discriminator: this.discriminator,
-      avatar: this.avatar,
-      bot: this.bot,
-      system: this.system,
-      mfaEnabled: this.mfaEnabled,
-      banner: this.banner,
-      accentColor: this.accentColor,
-      locale: this.locale,
-      verified: this.verified,
-      email: this.email,
-      flags: this.flags,
-      premiumType: this.premiumType,
-      publicFlags: this.publicFlags,
-    };
+    return new SocialDiscord(SocialDiscordRecord.read(json));
   }
 }
 
-export class SocialConnect {
-  readonly youtube: string | null;
-  readonly instagram: string | null;
-  readonly tiktok: string | null;
-  readonly discord: SocialDiscord | null;
+const SocialConnectRecord = wireRecord({
+  youtube: wire.string,
+  instagram: wire.string,
+  tiktok: wire.string,
+  discord: wire.object(SocialDiscord),
+});
 
-  constructor(init: Partial<Fields<SocialConnect>> = {}) {
-    this.youtube = init.youtube ?? null;
-    this.instagram = init.instagram ?? null;
-    this.tiktok = init.tiktok ?? null;
-    this.discord = init.discord ?? null;
-  }
-
+export class SocialConnect extends SocialConnectRecord {
   static fromJson(json: JsonObject): SocialConnect {
-    return new SocialConnect({
-      youtube: readString(json, 'youtube'),
-      instagram: readString(json, 'instagram'),
-      tiktok: readString(json, 'tiktok'),
-      discord: readObject(json, 'discord', SocialDiscord.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      youtube: this.youtube,
-      instagram: this.instagram,
-      tiktok: this.tiktok,
-      discord: this.discord?.toJson() ?? null,
-    };
+    return new SocialConnect(SocialConnectRecord.read(json));
   }
 
   /** A copy in which each given non-null value replaces its field; a field cannot be cleared. */
@@ -195,86 +107,51 @@ export class SocialConnect {
 
 // Small nested parts
 
+const MobileTooltipRecord = wireTuple(['clickedGotItPhotoPrivacyAnnouncementAt', wire.strictDate]);
+
 /** One-time hints the member acknowledged. */
-export class MobileTooltip {
+export class MobileTooltip extends MobileTooltipRecord {
   /**
    * Read strictly as ISO 8601 (a malformed text fails the read) and written in the zone it is held
    * in: the progress-photo upload sets it to the current local time, written without "Z".
    */
-  constructor(readonly clickedGotItPhotoPrivacyAnnouncementAt: ZvDateTime | null = null) {}
 
   static fromJson(json: JsonObject): MobileTooltip {
-    return new MobileTooltip(readStrictDate(json, 'clickedGotItPhotoPrivacyAnnouncementAt'));
-  }
-
-  toJson(): JsonObject {
-    return {
-      clickedGotItPhotoPrivacyAnnouncementAt: this.clickedGotItPhotoPrivacyAnnouncementAt?.toIso8601String() ?? null,
-    };
+    return new MobileTooltip(...MobileTooltipRecord.read(json));
   }
 }
+
+const NewUserOnboardingRecord = wireRecord({
+  isRequired: wire.bool,
+  finishedAt: wire.date,
+});
 
 /** The first-screen gate opens onboarding while it is required and not finished. */
-export class NewUserOnboarding {
-  readonly isRequired: boolean | null;
-  readonly finishedAt: ZvDateTime | null;
-
-  constructor(init: Partial<Fields<NewUserOnboarding>> = {}) {
-    this.isRequired = init.isRequired ?? null;
-    this.finishedAt = init.finishedAt ?? null;
-  }
-
+export class NewUserOnboarding extends NewUserOnboardingRecord {
   static fromJson(json: JsonObject): NewUserOnboarding {
-    return new NewUserOnboarding({
-      isRequired: readBool(json, 'isRequired'),
-      finishedAt: readConverterDate(json, 'finishedAt'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { isRequired: this.isRequired, finishedAt: writeConverterDate(this.finishedAt) };
+    return new NewUserOnboarding(NewUserOnboardingRecord.read(json));
   }
 }
+
+const EmailUpdateRecord = wireRecord({
+  newEmail: wire.string,
+  lastUpdatedAt: wire.date,
+  expiresAt: wire.date,
+});
 
 /** A pending change of the member's login e-mail address. */
-export class EmailUpdate {
-  readonly newEmail: string | null;
-  readonly lastUpdatedAt: ZvDateTime | null;
-  readonly expiresAt: ZvDateTime | null;
-
-  constructor(init: Partial<Fields<EmailUpdate>> = {}) {
-    this.newEmail = init.newEmail ?? null;
-    this.lastUpdatedAt = init.lastUpdatedAt ?? null;
-    this.expiresAt = init.expiresAt ?? null;
-  }
-
+export class EmailUpdate extends EmailUpdateRecord {
   static fromJson(json: JsonObject): EmailUpdate {
-    return new EmailUpdate({
-      newEmail: readString(json, 'newEmail'),
-      lastUpdatedAt: readConverterDate(json, 'lastUpdatedAt'),
-      expiresAt: readConverterDate(json, 'expiresAt'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      newEmail: this.newEmail,
-      lastUpdatedAt: writeConverterDate(this.lastUpdatedAt),
-      expiresAt: writeConverterDate(this.expiresAt),
-    };
+    return new EmailUpdate(EmailUpdateRecord.read(json));
   }
 }
 
+const TeamStatsRecord = wireTuple(['lastAccessedTeamAt', wire.date]);
+
 /** Carried under the member's key "teamStat". */
-export class TeamStats {
-  constructor(readonly lastAccessedTeamAt: ZvDateTime | null = null) {}
-
+export class TeamStats extends TeamStatsRecord {
   static fromJson(json: JsonObject): TeamStats {
-    return new TeamStats(readConverterDate(json, 'lastAccessedTeamAt'));
-  }
-
-  toJson(): JsonObject {
-    return { lastAccessedTeamAt: writeConverterDate(this.lastAccessedTeamAt) };
+    return new TeamStats(...TeamStatsRecord.read(json));
   }
 }
 
@@ -565,15 +442,11 @@ export class User {
   }
 }
 
+const UserResponseRecord = wireTuple(['user', wire.object(User)]);
+
 /** The body of "user/me". */
-export class UserResponse {
-  constructor(readonly user: User | null = null) {}
-
+export class UserResponse extends UserResponseRecord {
   static fromJson(json: JsonObject): UserResponse {
-    return new UserResponse(readObject(json, 'user', User.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { user: this.user?.toJson() ?? null };
+    return new UserResponse(...UserResponseRecord.read(json));
   }
 }

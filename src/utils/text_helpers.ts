@@ -1,5 +1,6 @@
 // Small helpers on texts, numbers and lists, and the `Parser` of loosely typed JSON values and
 // picked files. All are pure.
+import { UNREADABLE_COLOUR_ARGB } from '@/core/theme/color_roles';
 
 // Lists
 
@@ -101,7 +102,8 @@ export class ArgbColor {
   }
 }
 
-export const WHITE = new ArgbColor(0xffffffff);
+/** What a text that does not read as a colour gives (the theme's `UNREADABLE_COLOUR_ARGB`). */
+const UNREADABLE = new ArgbColor(UNREADABLE_COLOUR_ARGB);
 
 /**
  * The colour of a hex text: "#FFF" / "FFF" (RGB), "8ABC" (ARGB), "123456" (RGB) and "12345678"
@@ -109,14 +111,14 @@ export const WHITE = new ArgbColor(0xffffffff);
  * not hexadecimal give white. Never throws.
  */
 export function toColor(text: string): ArgbColor {
-  if (text.length === 0) return WHITE;
+  if (text.length === 0) return UNREADABLE;
   let hex = text.replace('#', '').toUpperCase();
-  if (hex.length <= 2) return WHITE;
+  if (hex.length <= 2) return UNREADABLE;
   const doubled = () => Array.from(hex, (character) => character + character).join('');
   if (hex.length === 3) hex = `FF${doubled()}`;
   else if (hex.length === 4) hex = doubled();
   else if (hex.length === 6) hex = `FF${hex}`;
-  if (!/^[0-9A-F]+$/.test(hex)) return WHITE;
+  if (!/^[0-9A-F]+$/.test(hex)) return UNREADABLE;
   // The lowest 32 bits are the last 8 hexadecimal digits.
   return new ArgbColor(Number.parseInt(hex.slice(-8), 16) >>> 0);
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AccountPreferenceSetting } from '@/features/dashboard/domain/account_preference_setting';
+import { AccountPreferenceSetting } from '@/model/account_preference_setting';
 
 import { BottomsheetSelectOption, rearrange, type BottomsheetSelectOptionProps } from '../bottomsheet_select_option';
 

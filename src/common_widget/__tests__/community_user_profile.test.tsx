@@ -8,7 +8,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { ChatRepository, type CreateSingleConversation } from '@/features/chat/domain/chat_repository';
 import { UserProfileCubit } from '@/features/community/application/member_profile/user_profile_cubit';
-import { ProgramInSchedule, MySchedule } from '@/features/schedule/domain/entities/my_schedule';
+import { ProgramInSchedule, MySchedule } from '@/model/my_schedule';
 import { CommunityStat } from '@/model/community_member_records';
 import { Conversation, ConversationType } from '@/model/conversation';
 import { User } from '@/model/user';

@@ -72,7 +72,7 @@ function FilterSheetButton({ label, filled, enabled, radius, onPress }: FilterSh
   const styles = useStyles();
   const look = filled ? (enabled ? styles.applyOn : styles.applyOff) : enabled ? styles.resetOn : styles.resetOff;
   return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={label} style={styles.fill}>
+    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={label} style={styles.fill} touchArea>
       <View style={[styles.button, look, { height: scaled(44), borderRadius: scaled(radius) }]}>
         <ZvText variant="label" color={enabled ? (filled ? 'onButtonFill' : 'textPrimary') : 'textDisabled'}>
           {label}

@@ -7,6 +7,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText, type ZvTextProps } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
@@ -41,9 +42,9 @@ export function FilterSheetSection({ title, look, children }: FilterSheetSection
 
 /** The horizontal strip a section's tiles stand in. */
 export function FilterTileStrip({ children }: { children: ReactNode }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.sm) }}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.px_lg, a.gap_sm]}>
       {children}
     </ScrollView>
   );
@@ -56,7 +57,7 @@ export interface FilterTileLook {
   readonly disc: number;
   readonly nameVariant: ZvTextProps['variant'];
   readonly nameLines: number;
-  /** `radio`: the tiles are radio buttons, checked when chosen; `selectable`: buttons, selected when chosen. */
+  /** `radio`: the tiles are radio buttons, checked when chosen; `selectable`: toggle buttons, on when chosen. */
   readonly choice: 'radio' | 'selectable';
   /** `outlined`: a border in the tile's colour either way; `padded`: a small inset, a border only while idle. */
   readonly frame: 'outlined' | 'padded';
@@ -78,7 +79,7 @@ export function FilterTile({ name, selected, look, icon, onPress }: FilterTilePr
   const outlined = look.frame === 'outlined';
   const frame = outlined ? [styles.outlined, selected ? styles.outlinedSelected : styles.outlinedIdle] : [styles.padded, selected ? styles.paddedSelected : styles.paddedIdle];
   return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityRole={radio ? 'radio' : undefined} accessibilityLabel={name} accessibilityState={radio ? { checked: selected } : { selected }}>
+    <ZvCupertinoBtn onPress={onPress} accessibilityRole={radio ? 'radio' : 'togglebutton'} accessibilityLabel={name} accessibilityState={{ checked: selected }} touchArea>
       <View style={[styles.tile, ...frame, { width: scaled(look.width), height: scaled(look.height), borderRadius: scaled(radii.lg), gap: scaled(spacing.xs) }]}>
         <View style={[styles.iconDisc, { width: scaled(look.disc), height: scaled(look.disc), borderRadius: scaled(look.disc / 2) }]}>{icon}</View>
         <ZvText variant={look.nameVariant} color={selected ? 'textOnAccent' : 'textPrimary'} numberOfLines={look.nameLines} style={styles.centred}>
@@ -112,6 +113,7 @@ export function FilterOptionRow({ label, chosen, radio, applyEnabled, space, onP
       accessibilityRole={radio ? 'radio' : 'checkbox'}
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen }}
+      touchArea
       style={[styles.row, { paddingHorizontal: scaled(spacing.lg), ...height }]}
     >
       <ZvText variant="bodyMedium" color={applyEnabled && !chosen ? 'textDisabled' : 'textPrimary'} style={applyEnabled && chosen ? styles.emphasis : undefined}>

@@ -66,7 +66,7 @@ export function FolderDetailPage<T>({ testID, title, onLeave, onOpenMenu, select
 export function FolderBarButton({ glyph, label, onPress, disabled = false }: { glyph: number; label: string; onPress: () => void; disabled?: boolean }) {
   const colors = useColors();
   return (
-    <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" accessibilityState={{ disabled }} onPress={onPress}>
+    <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" accessibilityState={{ disabled }} onPress={onPress} touchArea>
       <ZvAppBarIconButton icon={glyph} color={disabled ? colors.textDisabled : colors.textPrimary} />
     </ZvCupertinoBtn>
   );

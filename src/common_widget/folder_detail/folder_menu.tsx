@@ -4,9 +4,8 @@ import { View } from 'react-native';
 
 import { ZvCommonMenuItemWidget } from '@/common_widget/profile_menu_rows';
 import { Glyph } from '@/common_widget/zv_icon';
-import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 /** What differs from one feature's menu to the next. */
@@ -31,7 +30,7 @@ export function showFolderMenu(texts: FolderMenuTexts, actions: FolderMenuAction
 }
 
 function FolderMenu({ texts, actions, close }: { texts: FolderMenuTexts; actions: FolderMenuActions; close: () => void }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const then = (action: () => void) => () => {
     close();
@@ -39,7 +38,7 @@ function FolderMenu({ texts, actions, close }: { texts: FolderMenuTexts; actions
   };
   const { onRemoveItems } = actions;
   return (
-    <View style={{ paddingVertical: scaled(spacing.md) }} testID={texts.testID}>
+    <View style={a.py_md} testID={texts.testID}>
       {onRemoveItems === null ? null : <ZvCommonMenuItemWidget icon={Glyph.videosRemoved} label={texts.removeItemsLabel} onTap={then(onRemoveItems)} />}
       <ZvCommonMenuItemWidget icon={texts.renameGlyph} label="Rename Folder" onTap={then(actions.onRename)} />
       <ZvCommonMenuItemWidget

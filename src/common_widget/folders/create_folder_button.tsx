@@ -43,7 +43,7 @@ const useStyles = themedStyles((colors) => ({
 export function NewFolderAction({ onPress }: { onPress: () => void }) {
   const colors = useColors();
   return (
-    <ZvCupertinoBtn accessibilityLabel="New folder" accessibilityRole="button" onPress={onPress}>
+    <ZvCupertinoBtn accessibilityLabel="New folder" accessibilityRole="button" onPress={onPress} touchArea>
       <ZvAppBarIconButton icon={Glyph.newFolder} color={colors.textPrimary} />
     </ZvCupertinoBtn>
   );

@@ -7,6 +7,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
 
@@ -39,6 +40,7 @@ export interface FolderCardProps {
 
 export function FolderCard({ name, count, picture, onPress, testID }: FolderCardProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const flush = picture.shape === 'flushSquare';
   const pictureHeight = scaled(flush ? FOLDER_CARD_HEIGHT : WIDE_PICTURE_HEIGHT);
@@ -48,7 +50,7 @@ export function FolderCard({ name, count, picture, onPress, testID }: FolderCard
   const texts = flush ? [styles.texts, styles.centred, { marginHorizontal: scaled(spacing.md) }] : [styles.texts, { marginLeft: scaled(spacing.md) }];
   return (
     <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={`${name}, ${count}`} testID={testID} onPress={onPress}>
-      <View style={[styles.card, card, { borderRadius: scaled(radii.lg) }]}>
+      <View style={[styles.card, card, a.rounded_lg]}>
         <View style={[styles.picture, corners, { width: pictureWidth, height: pictureHeight }]}>
           {picture.url === '' ? (
             picture.placeholder
@@ -56,7 +58,7 @@ export function FolderCard({ name, count, picture, onPress, testID }: FolderCard
             <ZvNetworkImage url={picture.url} width={pictureWidth} height={pictureHeight} fit="cover" showLoadingIndicator={picture.showsLoading} testID={picture.testID} />
           )}
         </View>
-        <View style={[texts, { gap: scaled(spacing.xs) }]}>
+        <View style={[texts, a.gap_xs]}>
           <ZvText variant="bodyMedium" color="textPrimary" numberOfLines={2} ellipsizeMode="tail">
             {name}
           </ZvText>

@@ -7,7 +7,9 @@ import { ZvIcon } from '@/common_widget/zv_icon';
 import { ZvKeyboardAware } from '@/common_widget/zv_keyboard_aware';
 import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 export const FOLDER_NAME_MAX_LENGTH = 250;
@@ -30,6 +32,7 @@ export interface WorkoutVideoCreateEditFolderProps {
 /** The sheet that names a new folder or renames one; it only collects the name. */
 export function WorkoutVideoCreateEditFolder({ isEdit, folder, picture, onSave, onCancel }: WorkoutVideoCreateEditFolderProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   const [text, setText] = useState(isEdit ? (folder?.name ?? '') : '');
@@ -45,10 +48,10 @@ export function WorkoutVideoCreateEditFolder({ isEdit, folder, picture, onSave, 
     setText(kept);
     setIsEmpty(kept.trim().length === 0);
   };
-  const buttonShape = { height: scaled(44), borderRadius: scaled(12) };
+  const buttonShape = { height: scaled(44), borderRadius: scaled(radii.lg) };
   return (
     <ZvKeyboardAware isSetInitialHeight>
-      <View style={{ paddingTop: scaled(16), paddingBottom: scaled(28) }}>
+      <View style={{ paddingTop: scaled(spacing.lg), paddingBottom: scaled(28) }}>
         <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={styles.centred}>
           {isEdit ? 'Rename Folder' : 'Create A Folder'}
         </ZvText>
@@ -57,7 +60,7 @@ export function WorkoutVideoCreateEditFolder({ isEdit, folder, picture, onSave, 
             {picture ?? <ZvIcon glyph={Glyph.folderOutline} size={scaled(96)} color={colors.textSecondary} />}
           </View>
         )}
-        <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(20), marginLeft: scaled(16) }}>
+        <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(20), marginLeft: scaled(spacing.lg) }}>
           {"Folder's Name"}
         </ZvText>
         <ZvTextInput
@@ -72,16 +75,16 @@ export function WorkoutVideoCreateEditFolder({ isEdit, folder, picture, onSave, 
           style={[
             styles.field,
             {
-              marginTop: scaled(8),
-              marginHorizontal: scaled(16),
+              marginTop: scaled(spacing.sm),
+              marginHorizontal: scaled(spacing.lg),
               paddingHorizontal: scaled(20),
-              paddingVertical: scaled(12),
-              borderRadius: scaled(12),
+              paddingVertical: scaled(spacing.md),
+              borderRadius: scaled(radii.lg),
               fontSize: scaled(14),
             },
           ]}
         />
-        <View style={[styles.row, { marginTop: scaled(24), marginHorizontal: scaled(16), gap: scaled(12) }]}>
+        <View style={[styles.row, a.mt_xl, a.mx_lg, a.gap_md]}>
           <ZvCupertinoBtn accessibilityLabel="Cancel" onPress={onCancel} style={styles.fill}>
             <View style={[styles.button, styles.outlined, buttonShape]}>
               <ZvText variant="label" color="textPrimary">

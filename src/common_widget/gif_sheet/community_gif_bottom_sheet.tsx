@@ -18,7 +18,9 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount, useCubitState } from '@/core/state/cubit_react';
 import { useLatestValue } from '@/core/state/latest_value';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import { TypeGifList, type ChatGif, type ChatGifCategory } from '@/model/chat_gif';
 import type { GifMetadata } from '@/model/message';
 
@@ -59,6 +61,7 @@ export function CommunityGifBottomSheet({ onSelected, onClose, createController 
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const controller = useCubitCreatedOnMount(createController);
   const { size, keyboard } = useKeyboardSheetSize(SHEET_INITIAL_HEIGHT);
   const chosen = useRef(false);
@@ -71,13 +74,13 @@ export function CommunityGifBottomSheet({ onSelected, onClose, createController 
 
   return (
     <ZvDraggableSheetPanel onCollapse={onClose} size={size}>
-      <View testID="community-gif-sheet" style={[styles.sheet, { borderTopLeftRadius: scaled(12), borderTopRightRadius: scaled(12), paddingBottom: keyboard }]}>
-        <SafeAreaView edges={['bottom']} style={[styles.fill, { paddingTop: scaled(40), paddingHorizontal: scaled(16) }]}>
+      <View testID="community-gif-sheet" style={[styles.sheet, { borderTopLeftRadius: scaled(radii.lg), borderTopRightRadius: scaled(radii.lg), paddingBottom: keyboard }]}>
+        <SafeAreaView edges={['bottom']} style={[styles.fill, { paddingTop: scaled(40), paddingHorizontal: scaled(spacing.lg) }]}>
           <View style={styles.row}>
-            <ZvCupertinoBtn onPress={onClose} accessibilityLabel="Back">
+            <ZvCupertinoBtn onPress={onClose} accessibilityLabel="Back" touchArea>
               <ZvIcon glyph={Glyph.back} size={scaled(25)} color={colors.textPrimary} />
             </ZvCupertinoBtn>
-            <View style={[styles.fill, styles.field, { marginLeft: scaled(12), borderRadius: scaled(12) }]}>
+            <View style={[styles.fill, styles.field, a.ml_md, a.rounded_lg]}>
               {controller === null ? null : <GifSearchField controller={controller} />}
             </View>
           </View>
@@ -241,7 +244,7 @@ function LabelledTile({ picture, label, height, onPress }: { picture: string; la
   const styles = useStyles();
   const { scaled } = useScreenScale();
   return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={label} style={[styles.tile, { height, borderRadius: scaled(12) }]}>
+    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={label} style={[styles.tile, { height, borderRadius: scaled(radii.lg) }]}>
       <ZvNetworkImage url={picture} width={Infinity} height={height} fit="cover" />
       <View style={styles.shade} />
       <ZvText variant="label" color="textOnAccent" numberOfLines={1} style={[styles.label, { left: scaled(12), bottom: scaled(8), right: scaled(12) }]}>
@@ -306,7 +309,7 @@ function GifGrid({ holder, top, bottom, onChoose }: GifGridProps) {
             key={gif.id}
             onPress={() => onChoose(gif)}
             accessibilityLabel={gif.content_description || gif.title}
-            style={[styles.gif, { left: tile.x, top: tile.y, width: tile.width, height: tile.height, borderRadius: scaled(12) }]}
+            style={[styles.gif, { left: tile.x, top: tile.y, width: tile.width, height: tile.height, borderRadius: scaled(radii.lg) }]}
           >
             <ZvNetworkImage url={gif.media_formats.tinygif.url} width={tile.width} height={tile.height} fit="cover" />
           </ZvCupertinoBtn>

@@ -6,8 +6,8 @@ import { ScrollView } from 'react-native';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
 
 import { PremadeAvatarGrid } from './premade_avatar_grid';
 import { premadeGroupAvatars, toggledAvatar } from './premade_group_avatars';
@@ -28,6 +28,7 @@ export interface ChatGroupPremadeAvatarScreenProps {
 
 export function ChatGroupPremadeAvatarScreen({ selectedImageUrl, subtitle, scrollController, onSelected, avatars }: ChatGroupPremadeAvatarScreenProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const [choice, setChoice] = useState(selectedImageUrl);
   const [list] = useState(() => avatars ?? premadeGroupAvatars());
@@ -37,7 +38,7 @@ export function ChatGroupPremadeAvatarScreen({ selectedImageUrl, subtitle, scrol
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [choice]);
   return (
-    <ScrollView ref={scrollController} contentContainerStyle={{ padding: scaled(spacing.lg), gap: scaled(spacing.lg) }}>
+    <ScrollView ref={scrollController} contentContainerStyle={[a.p_lg, a.gap_lg]}>
       <ZvText variant="bodyMedium" color="textSecondary">
         {subtitle}
       </ZvText>

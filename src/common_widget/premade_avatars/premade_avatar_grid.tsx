@@ -49,7 +49,7 @@ export function PremadeAvatarGrid({ avatars, selected, onSelect, round, frameCol
           renderItem={(url) => {
             const chosen = url === selected;
             return (
-              <ZvCupertinoBtn accessibilityLabel={`Avatar ${avatarNumber(url)}`} accessibilityState={{ selected: chosen }} onPress={() => onSelect(url)} testID={`premade-avatar-${avatarNumber(url)}`}>
+              <ZvCupertinoBtn accessibilityLabel={`Avatar ${avatarNumber(url)}`} accessibilityRole="radio" accessibilityState={{ checked: chosen }} onPress={() => onSelect(url)} testID={`premade-avatar-${avatarNumber(url)}`}>
                 <View style={[styles.cell, { width: side, height: side, borderRadius: radius(side), borderWidth: scaled(FRAME), borderColor: chosen ? frameColor : 'transparent' }]}>
                   <ChatGroupAvatar avatar={url} side={inner} radius={radius(inner)} />
                 </View>

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CommunityAppBarModifierPost } from '@/common_widget/modifier_app_bar';
 import { ZvTextInput } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing, typeStyle } from '@/core/theme/tokens';
 
@@ -37,13 +38,14 @@ export interface CommunityReasonFormPageProps {
 export function CommunityReasonFormPage({ title, prompt, fieldLabel, onClose, onSubmit }: CommunityReasonFormPageProps) {
   const styles = useStyles();
   const { scaled, font } = useScreenScale();
+  const a = useAtoms();
   const [text, setText] = useState('');
   const valid = isReasonValid(text);
   const lineHeight = typeStyle('bodyMedium', font).lineHeight ?? font(20);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <CommunityAppBarModifierPost title={title} channelName="" onBack={onClose} actionText="Submit" onAction={valid ? () => onSubmit(text) : undefined} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: scaled(spacing.lg) }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={a.p_lg}>
         {prompt}
         <ZvTextInput
           value={text}

@@ -5,8 +5,8 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 const RECEIVED_TEXT = [
@@ -20,8 +20,9 @@ const RECEIVED_TEXT = [
 export function CommunityReportReceivedView({ onOkay }: { onOkay: () => void }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={[styles.column, { padding: scaled(spacing.lg), gap: scaled(spacing.lg) }]}>
+    <View style={[styles.column, a.p_lg, a.gap_lg]}>
       <ZvIcon glyph={Glyph.reportReceived} size={scaled(64)} color={colors.success} />
       <ZvText role="heading" variant="dialogTitle">
         Report Received

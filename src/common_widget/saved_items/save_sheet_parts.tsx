@@ -8,6 +8,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { themedStyles } from '@/core/theme/themed_styles';
 
@@ -31,6 +32,7 @@ export interface SaveSheetContentProps {
 
 export function SaveSheetContent({ title, itemRow, onNewFolder, newFolderColor, loadingFolders, folderPlaceholders, folders, loadingMore }: SaveSheetContentProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
     <>
@@ -39,11 +41,11 @@ export function SaveSheetContent({ title, itemRow, onNewFolder, newFolderColor, 
       </ZvText>
       <View style={{ height: scaled(16) }} />
       {itemRow}
-      <View style={[styles.row, { marginTop: scaled(32), marginBottom: scaled(16) }]}>
+      <View style={[styles.row, a.mt_xxl, a.mb_lg]}>
         <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={styles.fill}>
           Add To Folder
         </ZvText>
-        <ZvCupertinoBtn accessibilityLabel="+ New folder" accessibilityRole="button" onPress={onNewFolder}>
+        <ZvCupertinoBtn accessibilityLabel="+ New folder" accessibilityRole="button" onPress={onNewFolder} touchArea>
           <ZvText variant="label" color={newFolderColor}>
             + New folder
           </ZvText>

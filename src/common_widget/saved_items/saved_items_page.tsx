@@ -15,6 +15,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { loadedInFull, type PagedListState } from '@/core/paging/paged_list_cubit';
 import type { FolderCreationState, FolderListState } from '@/core/saved_items/folder_list_state';
 import type { SavedItemsSection } from '@/core/saved_items/saved_items_state';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
@@ -192,7 +193,7 @@ function FolderPreview<F extends { readonly id: string | null }>({ state, render
         <ZvText role="heading" variant="headlineMedium" color="textPrimary">
           Folders
         </ZvText>
-        <ZvCupertinoBtn accessibilityRole="link" accessibilityLabel="View all folders" onPress={onViewAll}>
+        <ZvCupertinoBtn accessibilityRole="link" accessibilityLabel="View all folders" onPress={onViewAll} touchArea>
           <ZvText variant="bodySmall" color="accent">
             View all
           </ZvText>
@@ -241,7 +242,8 @@ interface SavedBodyProps<T> {
 
 /** The saved section when it holds no card: its placeholders, its error, or the empty saved view. */
 function SavedBody<T>({ saved, failedTestID, skeleton, noneSaved }: SavedBodyProps<T>) {
-  const { scaled, height } = useScreenScale();
+  const { height } = useScreenScale();
+  const a = useAtoms();
   switch (saved.kind) {
     case 'initial':
       return null;
@@ -254,7 +256,7 @@ function SavedBody<T>({ saved, failedTestID, skeleton, noneSaved }: SavedBodyPro
         </View>
       );
     case 'loaded':
-      return <View style={[fixed.centre, { paddingTop: scaled(spacing.xxl) }]}>{noneSaved}</View>;
+      return <View style={[fixed.centre, a.pt_xxl]}>{noneSaved}</View>;
   }
 }
 

@@ -8,8 +8,10 @@ import { ZvIcon } from '@/common_widget/zv_icon';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 export interface ToastBarData {
@@ -45,6 +47,7 @@ export function SavedItemsToast({ data, bottomPadding, areaTestID, barTestID, li
             <ZvCupertinoBtn
               accessibilityLabel={link.label}
               accessibilityRole="link"
+              touchArea
               onPress={() => {
                 if (link.open === undefined) return;
                 link.open();
@@ -86,16 +89,17 @@ export function ToastBar({
   hugText?: boolean;
 }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   return (
     <View
       testID={testID ?? 'favorite-toast'}
       accessibilityRole="alert"
-      style={[styles.bar, { height: scaled(48), marginHorizontal: scaled(20), borderRadius: scaled(8), paddingHorizontal: scaled(10) }]}
+      style={[styles.bar, { height: scaled(48), marginHorizontal: scaled(20), borderRadius: scaled(radii.md), paddingHorizontal: scaled(10) }]}
     >
       <ZvIcon glyph={data.glyph} size={scaled(20)} color={colors[data.iconColor]} />
-      <ZvText variant="bodySmall" color="textOnAccent" numberOfLines={1} style={[{ marginHorizontal: scaled(4) }, !hugText && styles.fill]}>
+      <ZvText variant="bodySmall" color="textOnAccent" numberOfLines={1} style={[a.mx_xs, !hugText && styles.fill]}>
         {data.text}
       </ZvText>
       {children}
@@ -106,7 +110,7 @@ export function ToastBar({
 export function UndoButton({ onPress, label = 'Undo' }: { onPress: () => void; label?: string }) {
   const { scaled } = useScreenScale();
   return (
-    <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" padding={scaled(10)} onPress={onPress}>
+    <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" padding={scaled(10)} onPress={onPress} touchArea>
       <ZvText variant="bodySmall" color="accent">
         Undo
       </ZvText>

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, type EasingFunction } from 'react-native';
+import { Animated, Easing, type EasingFunction } from 'react-native';
 import { Svg, Circle, G } from '@/common_widget/zv_svg/zv_svg';
 
 import type { ColorRoles } from '@/core/theme/color_roles';
 import { useColors } from '@/core/theme/themed_styles';
 
 import { runProgressTowards } from '../animation_support';
+import { ZvTouchPressable } from '../zv_touch_pressable';
 import { Arc } from './arc';
 import { Check } from './check';
 
@@ -199,7 +200,8 @@ export function ZVCheckbox({
   }
 
   return (
-    <Pressable
+    <ZvTouchPressable
+      touchArea={{ width: outer, height: outer }}
       onPress={isDisabled ? undefined : () => onChanged(!isChecked)}
       disabled={isDisabled}
       accessibilityRole="checkbox"
@@ -214,6 +216,6 @@ export function ZVCheckbox({
         <Circle cx={centre} cy={centre} r={size / 2} stroke={colorConfig.borderColor(state)} strokeWidth={stroke} fill="none" />
         {content}
       </Svg>
-    </Pressable>
+    </ZvTouchPressable>
   );
 }

@@ -3,6 +3,7 @@ import { Image, Modal, PanResponder, StyleSheet, View, type LayoutChangeEvent, t
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
@@ -92,6 +93,7 @@ export function ZvImageCropper({ source, shape, onDone, onCancel }: ZvImageCropp
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<FrameState | null>(null);
   const [ratioIndex, setRatioIndex] = useState(0);
@@ -119,14 +121,14 @@ export function ZvImageCropper({ source, shape, onDone, onCancel }: ZvImageCropp
   return (
     <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
       <View style={[StyleSheet.absoluteFill, styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={[styles.bar, { padding: scaled(spacing.lg) }]}>
-          <ZvCupertinoBtn accessibilityLabel="Cancel" onPress={onCancel}>
+        <View style={[styles.bar, a.p_lg]}>
+          <ZvCupertinoBtn accessibilityLabel="Cancel" onPress={onCancel} touchArea>
             <ZvText variant="label" color="textOnAccent">Cancel</ZvText>
           </ZvCupertinoBtn>
           <ZvText role="heading" variant="titleLarge" color="textOnAccent">
             Crop
           </ZvText>
-          <ZvCupertinoBtn accessibilityLabel="Done" onPress={state === null ? undefined : () => onDone(pictureCrop(state.frame, state.box, source))}>
+          <ZvCupertinoBtn accessibilityLabel="Done" onPress={state === null ? undefined : () => onDone(pictureCrop(state.frame, state.box, source))} touchArea>
             <ZvText variant="label" color="textOnAccent">Done</ZvText>
           </ZvCupertinoBtn>
         </View>
@@ -165,14 +167,16 @@ export function ZvImageCropper({ source, shape, onDone, onCancel }: ZvImageCropp
           ) : null}
         </View>
         {shape === 'rectangle' ? (
-          <View style={[styles.aspects, { padding: scaled(spacing.lg), gap: scaled(spacing.sm) }]}>
+          <View style={[styles.aspects, a.p_lg, a.gap_sm]}>
             {RECTANGLE_ASPECTS.map((aspect, index) => (
               <ZvCupertinoBtn
                 key={aspect.label}
                 accessibilityLabel={`Aspect ${aspect.label}`}
-                accessibilityState={{ selected: index === ratioIndex }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: index === ratioIndex }}
                 onPress={() => chooseRatio(index)}
                 style={[styles.aspect, index === ratioIndex ? styles.aspectChosen : null, { borderRadius: scaled(radii.md), padding: scaled(spacing.sm) }]}
+                touchArea="height"
               >
                 <ZvText variant="caption" color="textOnAccent">{aspect.label}</ZvText>
               </ZvCupertinoBtn>

@@ -128,6 +128,13 @@ export interface ColorRoles {
   readonly teamTrack: string;
   /** Team home: stick-together days that are drifting apart. */
   readonly teamDrift: string;
+  /** Team home: the podium's place badges, each filled from its top colour to its bottom one (gold, silver, bronze). */
+  readonly teamMedalGoldTop: string;
+  readonly teamMedalGoldBottom: string;
+  readonly teamMedalSilverTop: string;
+  readonly teamMedalSilverBottom: string;
+  readonly teamMedalBronzeTop: string;
+  readonly teamMedalBronzeBottom: string;
   /** Schedule calendars: the mark of a skipped day on which some videos were done. */
   readonly schedulePartlyDone: string;
   /** Schedule calendars: the marks of open days. */
@@ -225,3 +232,9 @@ export interface ColorRoles {
 }
 
 export type ColorRole = keyof ColorRoles;
+
+/**
+ * The colour (0xAARRGGBB) that a colour text which does not read as one stands for (`toColor`):
+ * white. Such texts are the backend's or the artwork's own data, drawn alike in every theme.
+ */
+export const UNREADABLE_COLOUR_ARGB = 0xffffffff;

@@ -15,7 +15,7 @@ import { ZvSwitch } from '@/common_widget/zv_switch';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { AccountPreferenceSetting } from '@/features/dashboard/domain/account_preference_setting';
+import { AccountPreferenceSetting } from '@/model/account_preference_setting';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { GalleryEntry } from './gallery_entry';

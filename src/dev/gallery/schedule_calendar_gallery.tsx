@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { markSelection, monthPageOf, plusCalendarDays, scheduleMonths } from '@/features/schedule/presentation/widgets/calendar/calendar_grid_rules';
 import { ScheduleCalendarExpandController } from '@/features/schedule/presentation/widgets/calendar/schedule_calendar_expand_controller';
 import { ScheduleCalendarExpandView } from '@/features/schedule/presentation/widgets/calendar/schedule_calendar_expand_view';

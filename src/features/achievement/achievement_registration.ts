@@ -2,11 +2,13 @@ import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
 
 import { AchievementRepository } from './domain/achievement_repository';
 
 /** The achievement repository, loaded when first used. */
-export function registerAchievement({ locator, rest, analytics }: FeatureRegistrationContext): void {
+export function registerAchievement({ locator, rest, analytics, dashboardCards }: FeatureRegistrationContext): void {
   locator.registerSingleton(
     AchievementRepository,
     loadedOnFirstUse(AchievementRepository, async () => {
@@ -17,6 +19,7 @@ export function registerAchievement({ locator, rest, analytics }: FeatureRegistr
       return new AchievementRepositoryImpl(new AchievementRemoteDataSource(rest()), analytics);
     }),
   );
+  dashboardCards.register(DashboardWidgetTypes.achievements, ACHIEVEMENTS_DASHBOARD_CARD);
 }
 
 /** The achievements screen, loaded when its route is first opened. */
@@ -25,4 +28,13 @@ export const ACHIEVEMENT_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/achievement_main_screen'),
     (module) => module.AchievementMainRoute,
   ),
+};
+
+/** The achievements' dashboard card; it reads the achievement repository as it first draws. */
+export const ACHIEVEMENTS_DASHBOARD_CARD: DashboardCardEntry = {
+  card: lazyScreen(
+    () => import('./presentation/widgets/achievements_card_view'),
+    (module) => module.AchievementsCardView,
+  ),
+  services: [AchievementRepository],
 };

@@ -1,14 +1,20 @@
+import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import { dashboardStage } from '@/model/dashboard/dashboard_stage';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
 
 import { DASHBOARD_FEATURE_WORD, DashboardRepository } from './domain/dashboard_repository';
+import { isDashboardThirdState } from './domain/dashboard_state_rules';
 import { DashboardLocalDataSource } from './infrastructure/dashboard_local_data_source';
 
 /**
  * The dashboard's repository, loaded when first used; its device flags answer at once from the
- * local data source, which is built here.
+ * local data source, which is built here. Also the at-a-glance card, and the dashboard's stage
+ * for the views that follow it.
  */
-export function registerDashboard({ locator, store, rest, analytics, cache, storage }: FeatureRegistrationContext): void {
+export function registerDashboard({ locator, store, rest, analytics, cache, storage, dashboardCards }: FeatureRegistrationContext): void {
   const local = new DashboardLocalDataSource(store);
   locator.registerSingleton(
     DashboardRepository,
@@ -28,4 +34,15 @@ export function registerDashboard({ locator, store, rest, analytics, cache, stor
       },
     ),
   );
+  dashboardCards.register(DashboardWidgetTypes.atAGlance, AT_A_GLANCE_DASHBOARD_CARD);
+  dashboardStage.isThirdState = isDashboardThirdState;
 }
+
+/** The dashboard's own at-a-glance card; it reads the dashboard repository as it first draws. */
+export const AT_A_GLANCE_DASHBOARD_CARD: DashboardCardEntry = {
+  card: lazyScreen(
+    () => import('./presentation/cards/at_a_glance_card'),
+    (module) => module.AtAGlanceCard,
+  ),
+  services: [DashboardRepository],
+};

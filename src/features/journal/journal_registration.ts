@@ -2,11 +2,13 @@ import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
 
 import { JournalRepository } from './domain/journal_repository';
 
 /** The journal repository, loaded when first used. */
-export function registerJournal({ locator, rest, analytics, cache }: FeatureRegistrationContext): void {
+export function registerJournal({ locator, rest, analytics, cache, dashboardCards }: FeatureRegistrationContext): void {
   locator.registerSingleton(
     JournalRepository,
     loadedOnFirstUse(JournalRepository, async () => {
@@ -17,6 +19,7 @@ export function registerJournal({ locator, rest, analytics, cache }: FeatureRegi
       return new JournalRepositoryImpl({ remote: new JournalRemoteDataSource(rest()), analytics, cache });
     }),
   );
+  dashboardCards.register(DashboardWidgetTypes.journal, JOURNAL_DASHBOARD_CARD);
 }
 
 /** The journal screens, each loaded when its route is first opened. */
@@ -37,4 +40,13 @@ export const JOURNAL_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/detail/journal_detail_routes'),
     (module) => module.JournalDetailRoute,
   ),
+};
+
+/** The journal's dashboard card: the newest entries; it reads the journal repository as it first draws. */
+export const JOURNAL_DASHBOARD_CARD: DashboardCardEntry = {
+  card: lazyScreen(
+    () => import('./presentation/dashboard_card/journal_card'),
+    (module) => module.JournalCard,
+  ),
+  services: [JournalRepository],
 };

@@ -2,11 +2,13 @@ import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
 
 import { ProgressPhotoRepository } from './domain/progress_photo_repository';
 
 /** The progress photo repository, loaded when first used; it keeps no cache. */
-export function registerProgressPhoto({ locator, rest, analytics }: FeatureRegistrationContext): void {
+export function registerProgressPhoto({ locator, rest, analytics, dashboardCards }: FeatureRegistrationContext): void {
   locator.registerSingleton(
     ProgressPhotoRepository,
     loadedOnFirstUse(ProgressPhotoRepository, async () => {
@@ -17,6 +19,7 @@ export function registerProgressPhoto({ locator, rest, analytics }: FeatureRegis
       return new ProgressPhotoRepositoryImpl(new ProgressPhotoRemoteDataSource(rest()), analytics);
     }),
   );
+  dashboardCards.register(DashboardWidgetTypes.progressPhotos, PROGRESS_PHOTOS_DASHBOARD_CARD);
 }
 
 /** The progress photos page, loaded when its route is first opened. */
@@ -25,4 +28,13 @@ export const PROGRESS_PHOTO_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/progress_photo_page'),
     (module) => module.ProgressPhotoPage,
   ),
+};
+
+/** The progress photos' dashboard card: the latest before-and-after pair; it reads the progress photo repository as it first draws. */
+export const PROGRESS_PHOTOS_DASHBOARD_CARD: DashboardCardEntry = {
+  card: lazyScreen(
+    () => import('./presentation/dashboard_card/progress_photos_card'),
+    (module) => module.ProgressPhotosCard,
+  ),
+  services: [ProgressPhotoRepository],
 };

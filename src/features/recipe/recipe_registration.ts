@@ -2,6 +2,8 @@ import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
 
 import { RecipeRepository } from './domain/recipe_repository';
 import { RecipeLocalDataSource } from './infrastructure/data_sources/local/recipe_local_data_source';
@@ -12,7 +14,7 @@ export function registerRecipeLocalDataSource({ locator, store, reportUnreadable
 }
 
 /** The recipe repository, loaded when first used; it reads the local entries through the locator at each call. */
-export function registerRecipe({ locator, rest, analytics, cache, storage }: FeatureRegistrationContext): void {
+export function registerRecipe({ locator, rest, analytics, cache, storage, dashboardCards }: FeatureRegistrationContext): void {
   const local = () => locator.get(RecipeLocalDataSource);
   locator.registerSingleton(
     RecipeRepository,
@@ -28,6 +30,7 @@ export function registerRecipe({ locator, rest, analytics, cache, storage }: Fea
       { getLastDateTimeBuildRecipeView: () => local().getLastDateTimeBuildRecipeView() },
     ),
   );
+  dashboardCards.register(DashboardWidgetTypes.exploreRecipes, EXPLORE_RECIPES_DASHBOARD_CARD);
 }
 
 /** The recipe screens, each loaded when its route is first opened. */
@@ -60,4 +63,13 @@ export const RECIPE_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/saved_recipe_screen/saved_recipe_routes'),
     (module) => module.SavedRecipeRoute,
   ),
+};
+
+/** The recipes' dashboard card: the first recipes of the catalogue; it reads the recipe repository as it first draws. */
+export const EXPLORE_RECIPES_DASHBOARD_CARD: DashboardCardEntry = {
+  card: lazyScreen(
+    () => import('./presentation/dashboard_card/explore_recipes_card'),
+    (module) => module.ExploreRecipesCard,
+  ),
+  services: [RecipeRepository],
 };

@@ -2,11 +2,13 @@ import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
 
 import { WeightTrackingRepository } from './domain/weight_tracking_repository';
 
 /** The weight repository, loaded when first used. */
-export function registerWeightTracking({ locator, rest, analytics, cache }: FeatureRegistrationContext): void {
+export function registerWeightTracking({ locator, rest, analytics, cache, dashboardCards }: FeatureRegistrationContext): void {
   locator.registerSingleton(
     WeightTrackingRepository,
     loadedOnFirstUse(WeightTrackingRepository, async () => {
@@ -17,6 +19,7 @@ export function registerWeightTracking({ locator, rest, analytics, cache }: Feat
       return new WeightTrackingRepositoryImpl(new WeightTrackingRemoteDataSource(rest()), cache, analytics);
     }),
   );
+  dashboardCards.register(DashboardWidgetTypes.weight, WEIGHT_DASHBOARD_CARD);
 }
 
 /** The weight screens, each loaded when its route is first opened. */
@@ -25,4 +28,13 @@ export const WEIGHT_TRACKING_SCREENS: BuiltScreens = {
     () => import('./presentation/screens/weight_tracking_screen'),
     (module) => module.WeightTrackingScreen,
   ),
+};
+
+/** The weight's dashboard card: the latest weight, the average and the goal; it reads the weight repository as it first draws. */
+export const WEIGHT_DASHBOARD_CARD: DashboardCardEntry = {
+  card: lazyScreen(
+    () => import('./presentation/dashboard_card/weight_card'),
+    (module) => module.WeightCard,
+  ),
+  services: [WeightTrackingRepository],
 };

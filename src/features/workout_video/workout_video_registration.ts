@@ -1,5 +1,8 @@
+import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
 
 import { WorkoutVideoRepository } from './domain/workout_video_repository';
 import { WorkoutVideoLocalDataSource } from './infrastructure/workout_video_local_data_source';
@@ -10,7 +13,7 @@ export function registerWorkoutVideoLocalDataSource({ locator, store, reportUnre
 }
 
 /** The video library's repository, loaded when first used. */
-export function registerWorkoutVideo({ locator, rest, analytics, cache, storage }: FeatureRegistrationContext): void {
+export function registerWorkoutVideo({ locator, rest, analytics, cache, storage, dashboardCards }: FeatureRegistrationContext): void {
   locator.registerSingleton(
     WorkoutVideoRepository,
     loadedOnFirstUse(WorkoutVideoRepository, async () => {
@@ -21,4 +24,14 @@ export function registerWorkoutVideo({ locator, rest, analytics, cache, storage 
       return new WorkoutVideoRepositoryImpl(new WorkoutVideoRemoteDataSource(rest()), analytics, cache, storage);
     }),
   );
+  dashboardCards.register(DashboardWidgetTypes.exploreVideos, EXPLORE_VIDEOS_DASHBOARD_CARD);
 }
+
+/** The videos' dashboard card: the first videos of the catalogue; it reads the workout video repository as it first draws. */
+export const EXPLORE_VIDEOS_DASHBOARD_CARD: DashboardCardEntry = {
+  card: lazyScreen(
+    () => import('./presentation/dashboard_card/explore_videos_card'),
+    (module) => module.ExploreVideosCard,
+  ),
+  services: [WorkoutVideoRepository],
+};

@@ -12,6 +12,7 @@ import { useCurrentUser } from '@/app/use_current_user';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvHiddenPage } from '@/common_widget/zv_hidden_page';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { dashboardCardRegistry } from '@/core/config/di/dashboard_card_registry';
 import { preloadRouteScreens } from '@/core/config/routes/route_table';
 import { ScreenPlaceholder } from '@/core/config/routes/screen_placeholder';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -62,10 +63,12 @@ const RecipeHomeScreen = lazyScreen<typeof import('@/features/recipe/presentatio
 );
 
 /**
- * Loads the first tab's code and starts the services its cards read, for a start that is about to
- * draw the main screen: both come beside the main screen's own code instead of after its render.
+ * Loads the first tab's code and its cards' code and starts the services its cards read, for a
+ * start that is about to draw the main screen: all come beside the main screen's own code instead
+ * of after its render.
  */
 export function preloadFirstTab(): Promise<void> {
+  void dashboardCardRegistry.preloadCards();
   return import('@/features/dashboard/presentation/dashboard_screen').then(
     (module) => {
       module.preloadDashboardServices();
@@ -359,6 +362,7 @@ const TabButton = memo(function TabButton({ tab, selected, isNotch, onPressTab }
       accessibilityRole="tab"
       accessibilityLabel={TABS[tab].label}
       accessibilityState={{ selected }}
+      touchArea
       padding={isNotch ? { bottom: scaled(PADDING_BOTTOM_NOTCH) } : undefined}
     >
       <View style={[styles.tabBox, { padding: scaled(10), borderRadius: scaled(12) }, selected && styles.tabBoxSelected]}>

@@ -36,6 +36,7 @@ import { registerWorkoutVideo, registerWorkoutVideoLocalDataSource } from '@/fea
 import { registerWorkoutHistory } from '@/features/dashboard/workout_history_registration';
 import { registerProgressPhoto } from '@/features/progress_photo/progress_photo_registration';
 
+import { checkDashboardCards, dashboardCardRegistry, type DashboardCardRegistry } from './dashboard_card_registry';
 import type { FeatureRegistrationContext } from './feature_registration';
 import { injector, type ServiceLocator } from './injector';
 
@@ -71,14 +72,20 @@ const unreadableReporter =
 
 /** Fills the service locator once at start-up, in a fixed order. */
 export const DependencyInjection = {
-  async inject(env: AppEnv, platform: PlatformServices, locator: ServiceLocator = injector, bus: EventBus = eventBus): Promise<SharedNetworkObjects> {
+  async inject(
+    env: AppEnv,
+    platform: PlatformServices,
+    locator: ServiceLocator = injector,
+    bus: EventBus = eventBus,
+    dashboardCards: DashboardCardRegistry = dashboardCardRegistry,
+  ): Promise<SharedNetworkObjects> {
     const store = await KeyValueStore.load(platform.stringStore);
     const storage = await LocalStorage.create(store, platform.secureStore, unreadableReporter(platform.crashReporter));
     locator.registerSingleton(LocalStorage, storage);
     locator.registerSingleton(AppEnv, env);
     locator.registerSingleton(SecureValueStore, platform.secureStore);
     locator.registerSingleton(DeviceInfoProvider, platform.deviceInfo);
-    return DependencyInjection.injectNetwork(env, store, platform, locator, bus);
+    return DependencyInjection.injectNetwork(env, store, platform, locator, bus, dashboardCards);
   },
 
   async injectNetwork(
@@ -87,6 +94,7 @@ export const DependencyInjection = {
     platform: PlatformServices,
     locator: ServiceLocator,
     bus: EventBus,
+    dashboardCards: DashboardCardRegistry = dashboardCardRegistry,
   ): Promise<SharedNetworkObjects> {
     const endpoints = platform.endpoints ?? endpointsForFlavor(env.flavor);
     const envConfig = new EnvConfig(endpoints.websiteRoot, endpoints.chatEndpoint, endpoints.notificationEndpoint);
@@ -141,6 +149,7 @@ export const DependencyInjection = {
       provideTokenRenewal: (renewal) => {
         tokenRenewal = renewal;
       },
+      dashboardCards,
     };
     // Each feature registers its services in its own module (`<feature>_registration.ts`), one
     // line here, in this order:
@@ -174,6 +183,8 @@ export const DependencyInjection = {
     registerWorkoutVideo(features);
     registerWorkoutHistory(features);
     registerActivity(features);
+    // A kind the dashboard draws without a card would be skipped in silence: development says so at once.
+    if (typeof __DEV__ !== 'undefined' && __DEV__) checkDashboardCards(dashboardCards);
 
     return { analytics, httpClient, cache, refresher };
   },

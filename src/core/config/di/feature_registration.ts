@@ -9,6 +9,7 @@ import type { SocketManager } from '@/core/network/socket/socket_manager';
 import type { TokenRefresher, TokenRenewal } from '@/core/network/token_refresher';
 import type { DeviceInfoProvider } from '@/core/platform/device/device_info';
 
+import type { DashboardCardRegistry } from './dashboard_card_registry';
 import type { ServiceLocator } from './injector';
 
 /** What start-up hands each feature to build its services with. */
@@ -34,4 +35,6 @@ export interface FeatureRegistrationContext {
   readonly tokenRefresher: TokenRefresher;
   /** Hands in the call that renews the session tokens (the HTTP client's and the chat socket's). */
   readonly provideTokenRenewal: (renewal: TokenRenewal) => void;
+  /** Where a feature registers the dashboard card(s) of its kind(s); the dashboard draws what is registered. */
+  readonly dashboardCards: DashboardCardRegistry;
 }

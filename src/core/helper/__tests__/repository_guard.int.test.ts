@@ -11,7 +11,7 @@ import { ChatRepository } from '@/features/chat/domain/chat_repository';
 import { GetTotalUnreadConversationsPayload } from '@/features/chat/domain/unread_conversations';
 import { NotificationRepository } from '@/features/notification/domain/notification_repository';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
-import { ScheduleGetJournalCalendarByDateRangeQuery } from '@/features/schedule/infrastructure/dtos/schedule_requests';
+import { ScheduleGetJournalCalendarByDateRangeQuery } from '@/features/schedule/domain/entities/schedule_requests';
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { ConversationListType } from '@/model/conversation';
 

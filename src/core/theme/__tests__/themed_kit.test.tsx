@@ -86,8 +86,20 @@ describe('the kit follows the theme', () => {
     const same = (Object.keys(AppTheme.lightTheme.colors) as ColorRole[]).filter(
       (role) => AppTheme.darkTheme.colors[role] === AppTheme.lightTheme.colors[role],
     );
-    // Only marks drawn on pictures or on the accent keep their colour.
-    expect(same.sort()).toEqual(['bannerTag', 'pictureProgress', 'pictureProgressTrack', 'tabLabelSelected', 'textOnAccent']);
+    // Only marks drawn on pictures or on the accent keep their colour (the podium's medals sit on the avatars).
+    expect(same.sort()).toEqual([
+      'bannerTag',
+      'pictureProgress',
+      'pictureProgressTrack',
+      'tabLabelSelected',
+      'teamMedalBronzeBottom',
+      'teamMedalBronzeTop',
+      'teamMedalGoldBottom',
+      'teamMedalGoldTop',
+      'teamMedalSilverBottom',
+      'teamMedalSilverTop',
+      'textOnAccent',
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { readConverterDate, readStrictDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
+import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import {
   JsonTypeError,
   readInt,
@@ -12,6 +12,7 @@ import {
   requireValue,
   type JsonObject,
 } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { readOptionalEnum } from '@/core/helper/wire_enum';
 
@@ -45,68 +46,49 @@ const intList = (json: JsonObject, key: string): number[] | null =>
   });
 const writeDate = (value: ZvDateTime | null | undefined) => writeConverterDate(value ?? null);
 
-export class AchievementRewardTitle {
-  constructor(
-    readonly name: string | null = null,
-    readonly code: string | null = null,
-  ) {}
+const AchievementRewardTitleRecord = wireTuple(['name', wire.string], ['code', wire.string]);
 
+export class AchievementRewardTitle extends AchievementRewardTitleRecord {
   static fromJson(json: JsonObject): AchievementRewardTitle {
-    return new AchievementRewardTitle(readString(json, 'name'), readString(json, 'code'));
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, code: this.code };
+    return new AchievementRewardTitle(...AchievementRewardTitleRecord.read(json));
   }
 }
 
-export class AchievementReward {
-  constructor(readonly title: AchievementRewardTitle | null = null) {}
+const AchievementRewardRecord = wireTuple(['title', wire.object(AchievementRewardTitle)]);
 
+export class AchievementReward extends AchievementRewardRecord {
   static fromJson(json: JsonObject): AchievementReward {
-    return new AchievementReward(readObject(json, 'title', AchievementRewardTitle.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { title: this.title?.toJson() ?? null };
+    return new AchievementReward(...AchievementRewardRecord.read(json));
   }
 }
+
+const AchievementTargetRecord = wireTuple(
+  ['id', wire.string.from('_id')],
+  ['name', wire.string],
+  ['slug', wire.string],
+  ['startedAt', wire.strictDate],
+);
 
 /** One target of a rule, keyed by its slug. */
-export class AchievementTarget {
-  constructor(
-    readonly id: string | null,
-    readonly name: string | null,
-    readonly slug: string | null,
-    readonly startedAt: ZvDateTime | null,
-  ) {}
-
+export class AchievementTarget extends AchievementTargetRecord {
   static fromJson(json: JsonObject): AchievementTarget {
-    return new AchievementTarget(readString(json, '_id'), readString(json, 'name'), readString(json, 'slug'), readStrictDate(json, 'startedAt'));
+    return new AchievementTarget(...AchievementTargetRecord.read(json));
   }
 }
 
-export class AchievementProperty {
-  constructor(
-    readonly type: AchievementPropertyType | null,
-    readonly quantityMilestone: number | null,
-    readonly preConditions: string[] | null,
-    readonly targetMilestones: AchievementTarget[] | null,
-    readonly targetMilestone: AchievementTarget | null,
-    readonly subAchievements: number[] | null,
-    readonly unitMilestone: string | null,
-  ) {}
+const AchievementPropertyRecord = wireTuple(
+  ['type', wire.oneOf(ACHIEVEMENT_PROPERTY_TYPES)],
+  ['quantityMilestone', wire.int],
+  ['preConditions', wire.stringList],
+  ['targetMilestones', wire.objects(AchievementTarget)],
+  ['targetMilestone', wire.object(AchievementTarget)],
+  ['subAchievements', wire.custom(intList)],
+  ['unitMilestone', wire.string],
+);
 
+export class AchievementProperty extends AchievementPropertyRecord {
   static fromJson(json: JsonObject): AchievementProperty {
-    return new AchievementProperty(
-      readOptionalEnum(json, 'type', ACHIEVEMENT_PROPERTY_TYPES),
-      readInt(json, 'quantityMilestone'),
-      readStringList(json, 'preConditions'),
-      objectsOf(json, 'targetMilestones', AchievementTarget.fromJson),
-      readObject(json, 'targetMilestone', AchievementTarget.fromJson),
-      intList(json, 'subAchievements'),
-      readString(json, 'unitMilestone'),
-    );
+    return new AchievementProperty(...AchievementPropertyRecord.read(json));
   }
 }
 
@@ -184,100 +166,75 @@ export class Achievement implements AchievementFace {
   }
 }
 
+const UserAchievementRecord = wireTuple(
+  ['achievement', wire.object(Achievement)],
+  ['achievementObtainedAt', wire.date],
+  ['rewardObtainedAt', wire.date],
+  ['user', wire.string],
+  ['earnedAt', wire.date],
+  ['rewardRevokedAt', wire.date],
+);
+
 /** An achievement the member has earned. */
-export class UserAchievement {
-  constructor(
-    readonly achievement: Achievement | null,
-    readonly achievementObtainedAt: ZvDateTime | null = null,
-    readonly rewardObtainedAt: ZvDateTime | null = null,
-    readonly user: string | null = null,
-    readonly earnedAt: ZvDateTime | null = null,
-    readonly rewardRevokedAt: ZvDateTime | null = null,
-  ) {}
-
+export class UserAchievement extends UserAchievementRecord {
   static fromJson(json: JsonObject): UserAchievement {
-    return new UserAchievement(
-      readObject(json, 'achievement', Achievement.fromJson),
-      readConverterDate(json, 'achievementObtainedAt'),
-      readConverterDate(json, 'rewardObtainedAt'),
-      readString(json, 'user'),
-      readConverterDate(json, 'earnedAt'),
-      readConverterDate(json, 'rewardRevokedAt'),
-    );
+    return new UserAchievement(...UserAchievementRecord.read(json));
   }
 }
 
-export class UserAchievementStatData {
-  constructor(
-    readonly targetMilestone: string | null = null,
-    readonly preCondition: string | null = null,
-    readonly completedAt: ZvDateTime | null = null,
-  ) {}
+const UserAchievementStatDataRecord = wireTuple(
+  ['targetMilestone', wire.string],
+  ['preCondition', wire.string],
+  ['completedAt', wire.date],
+);
 
+export class UserAchievementStatData extends UserAchievementStatDataRecord {
   static fromJson(json: JsonObject): UserAchievementStatData {
-    return new UserAchievementStatData(readString(json, 'targetMilestone'), readString(json, 'preCondition'), readConverterDate(json, 'completedAt'));
+    return new UserAchievementStatData(...UserAchievementStatDataRecord.read(json));
   }
 }
+
+const UserAchievementStatRecord = wireTuple(
+  ['achievement', wire.int],
+  ['code', wire.string],
+  ['data', wire.objects(UserAchievementStatData)],
+  ['count', wire.num],
+  ['user', wire.string],
+  ['countStartedAt', wire.date],
+);
 
 /** The member's progress on one achievement. */
-export class UserAchievementStat {
-  constructor(
-    readonly achievement: number | null,
-    readonly code: string | null,
-    readonly data: UserAchievementStatData[] | null,
-    readonly count: number | null,
-    readonly user: string | null = null,
-    readonly countStartedAt: ZvDateTime | null = null,
-  ) {}
-
+export class UserAchievementStat extends UserAchievementStatRecord {
   static fromJson(json: JsonObject): UserAchievementStat {
-    return new UserAchievementStat(
-      readInt(json, 'achievement'),
-      readString(json, 'code'),
-      objectsOf(json, 'data', UserAchievementStatData.fromJson),
-      readNum(json, 'count'),
-      readString(json, 'user'),
-      readConverterDate(json, 'countStartedAt'),
-    );
+    return new UserAchievementStat(...UserAchievementStatRecord.read(json));
   }
 }
 
-export class UserAchievementStatResponse {
-  constructor(
-    readonly multipleStats: UserAchievementStat[] | null,
-    readonly progressionStats: UserAchievementStat[] | null,
-  ) {}
+const UserAchievementStatResponseRecord = wireTuple(
+  ['multipleStats', wire.objects(UserAchievementStat)],
+  ['progressionStats', wire.objects(UserAchievementStat)],
+);
 
+export class UserAchievementStatResponse extends UserAchievementStatResponseRecord {
   static fromJson(json: JsonObject): UserAchievementStatResponse {
-    return new UserAchievementStatResponse(objectsOf(json, 'multipleStats', UserAchievementStat.fromJson), objectsOf(json, 'progressionStats', UserAchievementStat.fromJson));
+    return new UserAchievementStatResponse(...UserAchievementStatResponseRecord.read(json));
   }
 }
 
-export class UserPinnedAchievement {
-  constructor(
-    readonly achievement: number,
-    readonly pinnedAt: ZvDateTime | null,
-  ) {}
+const UserPinnedAchievementRecord = wireTuple(['achievement', wire.int.required()], ['pinnedAt', wire.strictDate]);
 
+export class UserPinnedAchievement extends UserPinnedAchievementRecord {
   static fromJson(json: JsonObject): UserPinnedAchievement {
-    return new UserPinnedAchievement(requireValue(readInt(json, 'achievement'), 'achievement'), readStrictDate(json, 'pinnedAt'));
+    return new UserPinnedAchievement(...UserPinnedAchievementRecord.read(json));
   }
 }
+
+const MatchConditionRecord = wireTuple(['value', wire.string.required()], ['description', wire.string.required()], ['isDone', wire.bool]);
 
 /** A profile pre-condition with its state. */
-export class MatchCondition {
-  constructor(
-    readonly value: string,
-    readonly description: string,
-    readonly isDone: boolean | null,
-  ) {}
-
+export class MatchCondition extends MatchConditionRecord {
   static fromJson(json: JsonObject): MatchCondition {
-    return new MatchCondition(requireValue(readString(json, 'value'), 'value'), requireValue(readString(json, 'description'), 'description'), readBool(json, 'isDone'));
-  }
-
-  toJson(): JsonObject {
-    return { value: this.value, description: this.description, isDone: this.isDone };
+    return new MatchCondition(...MatchConditionRecord.read(json));
   }
 }
 
@@ -437,27 +394,15 @@ export class AchievementMapped implements AchievementFace {
   }
 }
 
+const DashboardAchievementStatsRecord = wireTuple(
+  ['totalAchievementPoint', wire.int],
+  ['totalUserAchievementPoint', wire.int],
+  ['achievements', wire.objects(AchievementMapped)],
+);
+
 /** The compact selection of the cards; also the body of the "achievement" cache entry. */
-export class DashboardAchievementStats {
-  constructor(
-    readonly totalAchievementPoint: number | null,
-    readonly totalUserAchievementPoint: number | null,
-    readonly achievements: AchievementMapped[] | null,
-  ) {}
-
+export class DashboardAchievementStats extends DashboardAchievementStatsRecord {
   static fromJson(json: JsonObject): DashboardAchievementStats {
-    return new DashboardAchievementStats(
-      readInt(json, 'totalAchievementPoint'),
-      readInt(json, 'totalUserAchievementPoint'),
-      objectsOf(json, 'achievements', AchievementMapped.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      totalAchievementPoint: this.totalAchievementPoint,
-      totalUserAchievementPoint: this.totalUserAchievementPoint,
-      achievements: this.achievements?.map((item) => item.toJson()) ?? null,
-    };
+    return new DashboardAchievementStats(...DashboardAchievementStatsRecord.read(json));
   }
 }

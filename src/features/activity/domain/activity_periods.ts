@@ -1,9 +1,7 @@
 /** The periods the member's activity is shown over, in the order the switches show them. */
-export enum ActivityFilterType {
-  week = 'week',
-  month = 'month',
-  year = 'year',
-}
+export const ActivityFilterType = { week: 'week', month: 'month', year: 'year' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
+export type ActivityFilterType = (typeof ActivityFilterType)[keyof typeof ActivityFilterType];
 
 export const ACTIVITY_PERIODS: readonly ActivityFilterType[] = [ActivityFilterType.week, ActivityFilterType.month, ActivityFilterType.year];
 

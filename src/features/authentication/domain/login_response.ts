@@ -1,16 +1,11 @@
-import { readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
+
+const LoginResponseRecord = wireTuple(['accessToken', wire.string.required()], ['refreshToken', wire.string.required()]);
 
 /** The token pair the backend answers a sign-in or a renewal with. */
-export class LoginResponse {
-  constructor(
-    readonly accessToken: string,
-    readonly refreshToken: string,
-  ) {}
-
+export class LoginResponse extends LoginResponseRecord {
   static fromJson(json: JsonObject): LoginResponse {
-    return new LoginResponse(
-      requireValue(readString(json, 'accessToken'), 'accessToken'),
-      requireValue(readString(json, 'refreshToken'), 'refreshToken'),
-    );
+    return new LoginResponse(...LoginResponseRecord.read(json));
   }
 }

@@ -175,7 +175,7 @@ export function SignUpScreen() {
 function TermsLink({ label, url }: { label: string; url: string }) {
   const styles = useStyles();
   return (
-    <ZvCupertinoBtn accessibilityRole="link" accessibilityLabel={label} onPress={() => launchExternalUrl(url)}>
+    <ZvCupertinoBtn accessibilityRole="link" accessibilityLabel={label} onPress={() => launchExternalUrl(url)} touchArea>
       <ZvText variant="caption" style={[styles.termsText, styles.link]}>{label}</ZvText>
     </ZvCupertinoBtn>
   );

@@ -6,17 +6,19 @@ import type { Recipient, Conversation } from '@/model/conversation';
 import type { Message } from '@/model/message';
 
 /** The kind of a thread row. */
-export enum MsgType {
+export const MsgType = {
   /** Someone else's message. */
-  receive = 'receive',
+  receive: 'receive',
   /** The signed-in member's own message. */
-  sent = 'sent',
-  system = 'system',
+  sent: 'sent',
+  system: 'system',
   /** A time separator between messages. */
-  timetag = 'timetag',
+  timetag: 'timetag',
   /** Who is typing. */
-  typing = 'typing',
-}
+  typing: 'typing',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
+export type MsgType = (typeof MsgType)[keyof typeof MsgType];
 
 export type ChatMessageRecipientFields = Fields<ChatMessageRecipient>;
 

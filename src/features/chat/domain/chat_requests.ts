@@ -1,7 +1,8 @@
 // The request and reply records of the chat REST calls, the report reasons of the chat report
 // screen and the suggested first messages of an empty conversation. Request writers write every
 // key, an absent value as null.
-import { readInt, type JsonObject } from '@/core/helper/json';
+import { type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 import { UserReportReason } from '@/features/community/domain/dtos/user_report';
 import type { ConversationListType } from '@/model/conversation';
 
@@ -167,18 +168,11 @@ export const ChatConst = {
   defaultMessages: ['Hey there! 👋', 'Hi, how are you doing?'],
 } as const;
 
+const GetTotalArchiveConversationsRecord = wireTuple(['totalArchiveConversations', wire.int], ['totalUnreadConversations', wire.int]);
+
 /** The archived conversations and how many of them are unread; either may be absent. */
-export class GetTotalArchiveConversations {
-  constructor(
-    readonly totalArchiveConversations: number | null = null,
-    readonly totalUnreadConversations: number | null = null,
-  ) {}
-
+export class GetTotalArchiveConversations extends GetTotalArchiveConversationsRecord {
   static fromJson(json: JsonObject): GetTotalArchiveConversations {
-    return new GetTotalArchiveConversations(readInt(json, 'totalArchiveConversations'), readInt(json, 'totalUnreadConversations'));
-  }
-
-  toJson(): JsonObject {
-    return { totalArchiveConversations: this.totalArchiveConversations, totalUnreadConversations: this.totalUnreadConversations };
+    return new GetTotalArchiveConversations(...GetTotalArchiveConversationsRecord.read(json));
   }
 }

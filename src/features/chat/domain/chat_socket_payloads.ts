@@ -1,113 +1,80 @@
 // The small payload records of the chat socket's events: those the server sends (read and
 // written) and those the client sends (written only).
-import { readString, readStringList, requireValue, type JsonObject } from '@/core/helper/json';
+import { readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 
 const text = (json: JsonObject, key: string) => requireValue(readString(json, key), key);
 
+const UserStatusRecord = wireTuple(['userId', wire.custom(text).required().writeAs((value) => value)]);
+
 /** "s2c:user:online" and "s2c:user:offline": the member whose presence changed. */
-export class UserStatus {
-  constructor(readonly userId: string) {}
-
+export class UserStatus extends UserStatusRecord {
   static fromJson(json: JsonObject): UserStatus {
-    return new UserStatus(text(json, 'userId'));
-  }
-
-  toJson(): JsonObject {
-    return { userId: this.userId };
+    return new UserStatus(...UserStatusRecord.read(json));
   }
 }
+
+const UnreadConversationUpdatedRecord = wireTuple(
+  ['conversationId', wire.custom(text).required().writeAs((value) => value)],
+  /** Not interpreted by any subscriber. */
+  ['type', wire.custom(text).required().writeAs((value) => value)],
+);
 
 /** "s2c:conversation:unread-updated": a conversation got unread messages. */
-export class UnreadConversationUpdated {
-  constructor(
-    readonly conversationId: string,
-    /** Not interpreted by any subscriber. */
-    readonly type: string,
-  ) {}
-
+export class UnreadConversationUpdated extends UnreadConversationUpdatedRecord {
   static fromJson(json: JsonObject): UnreadConversationUpdated {
-    return new UnreadConversationUpdated(
-      text(json, 'conversationId'),
-      text(json, 'type'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { conversationId: this.conversationId, type: this.type };
+    return new UnreadConversationUpdated(...UnreadConversationUpdatedRecord.read(json));
   }
 }
+
+const ConversationDeletedRecord = wireTuple(['id', wire.custom(text).required().writeAs((value) => value)]);
 
 /** "s2c:conversation:deleted": the conversation that is gone. */
-export class ConversationDeleted {
-  constructor(readonly id: string) {}
-
+export class ConversationDeleted extends ConversationDeletedRecord {
   static fromJson(json: JsonObject): ConversationDeleted {
-    return new ConversationDeleted(text(json, 'id'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id };
+    return new ConversationDeleted(...ConversationDeletedRecord.read(json));
   }
 }
+
+const ConversationAvatarUpdatedRecord = wireTuple(['id', wire.custom(text).required().writeAs((value) => value)], ['avatar', wire.string]);
 
 /** "s2c:conversation:avatar-updated": a group's new picture (none when it was removed). */
-export class ConversationAvatarUpdated {
-  constructor(
-    readonly id: string,
-    readonly avatar: string | null,
-  ) {}
-
+export class ConversationAvatarUpdated extends ConversationAvatarUpdatedRecord {
   static fromJson(json: JsonObject): ConversationAvatarUpdated {
-    return new ConversationAvatarUpdated(text(json, 'id'), readString(json, 'avatar'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, avatar: this.avatar };
+    return new ConversationAvatarUpdated(...ConversationAvatarUpdatedRecord.read(json));
   }
 }
+
+const UserTypingRecord = wireTuple(
+  ['userId', wire.custom(text).required().writeAs((value) => value)],
+  ['conversationId', wire.custom(text).required().writeAs((value) => value)],
+);
 
 /** "s2c:user:typing" and "s2c:user:typing-stopped": who types (or stopped) where. */
-export class UserTyping {
-  constructor(
-    readonly userId: string,
-    readonly conversationId: string,
-  ) {}
-
+export class UserTyping extends UserTypingRecord {
   static fromJson(json: JsonObject): UserTyping {
-    return new UserTyping(text(json, 'userId'), text(json, 'conversationId'));
-  }
-
-  toJson(): JsonObject {
-    return { userId: this.userId, conversationId: this.conversationId };
+    return new UserTyping(...UserTypingRecord.read(json));
   }
 }
+
+const MessagesDeletedRecord = wireTuple(['messageIds', wire.stringList.required().readonly()]);
 
 /** "s2c:message:deleted": the ids of the deleted messages. */
-export class MessagesDeleted {
-  constructor(readonly messageIds: readonly string[]) {}
-
+export class MessagesDeleted extends MessagesDeletedRecord {
   static fromJson(json: JsonObject): MessagesDeleted {
-    return new MessagesDeleted(requireValue(readStringList(json, 'messageIds'), 'messageIds'));
-  }
-
-  toJson(): JsonObject {
-    return { messageIds: [...this.messageIds] };
+    return new MessagesDeleted(...MessagesDeletedRecord.read(json));
   }
 }
 
+const ConversationRenameRecord = wireTuple(
+  ['id', wire.custom(text).required().writeAs((value) => value)],
+  ['name', wire.custom(text).required().writeAs((value) => value)],
+);
+
 /** "s2c:conversation:rename": a group's new name. */
-export class ConversationRename {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-  ) {}
-
+export class ConversationRename extends ConversationRenameRecord {
   static fromJson(json: JsonObject): ConversationRename {
-    return new ConversationRename(text(json, 'id'), text(json, 'name'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name };
+    return new ConversationRename(...ConversationRenameRecord.read(json));
   }
 }
 

@@ -1,7 +1,8 @@
 // A message the member sends (the body of "chat/message" and of "c2s:message:send") and the reply
 // of the push read marks.
 import { writeConverterDate } from '@/core/helper/custom_date_time_converter';
-import { readInt, requireValue, type JsonObject } from '@/core/helper/json';
+import { type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { Embed } from '@/model/message';
 
@@ -37,15 +38,11 @@ export class ReceivedChatMessage {
   }
 }
 
+const ReadFcmNotificationResponseRecord = wireTuple(['countToDecrease', wire.int.required()]);
+
 /** How far the app-icon badge goes down after push messages were marked read. */
-export class ReadFcmNotificationResponse {
-  constructor(readonly countToDecrease: number) {}
-
+export class ReadFcmNotificationResponse extends ReadFcmNotificationResponseRecord {
   static fromJson(json: JsonObject): ReadFcmNotificationResponse {
-    return new ReadFcmNotificationResponse(requireValue(readInt(json, 'countToDecrease'), 'countToDecrease'));
-  }
-
-  toJson(): JsonObject {
-    return { countToDecrease: this.countToDecrease };
+    return new ReadFcmNotificationResponse(...ReadFcmNotificationResponseRecord.read(json));
   }
 }

@@ -1,5 +1,6 @@
 // The request and reply of "chat/conversation/unread/count", and the unread counts the app shows.
-import { readInt, requireValue, type JsonObject } from '@/core/helper/json';
+import { type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 import type { ConversationListType } from '@/model/conversation';
 
 /** The lists whose unread conversations are counted together. */
@@ -11,15 +12,11 @@ export class GetTotalUnreadConversationsPayload {
   }
 }
 
-export class GetTotalUnreadConversationsResponse {
-  constructor(readonly totalUnreadConversations: number) {}
+const GetTotalUnreadConversationsResponseRecord = wireTuple(['totalUnreadConversations', wire.int.required()]);
 
+export class GetTotalUnreadConversationsResponse extends GetTotalUnreadConversationsResponseRecord {
   static fromJson(json: JsonObject): GetTotalUnreadConversationsResponse {
-    return new GetTotalUnreadConversationsResponse(requireValue(readInt(json, 'totalUnreadConversations'), 'totalUnreadConversations'));
-  }
-
-  toJson(): JsonObject {
-    return { totalUnreadConversations: this.totalUnreadConversations };
+    return new GetTotalUnreadConversationsResponse(...GetTotalUnreadConversationsResponseRecord.read(json));
   }
 }
 

@@ -6,7 +6,9 @@ import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 import { CommunityCubit, type CommunityState } from '../application/community/community_cubit';
 import { locatorCommunityDependencies } from '../application/community/community_dependencies';
@@ -122,19 +124,20 @@ function CommunityBody({ cubit, controller }: { cubit: CommunityCubit; controlle
 /** Where the channel tabs, the filter row and the first cards will be. */
 function ChannelSkeleton() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const box = { width: scaled(100), height: scaled(29), radius: scaled(4) };
   return (
     <View style={styles.fill} testID="community-channel-skeleton">
-      <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: scaled(12), paddingHorizontal: scaled(16) }} style={styles.noGrow}>
+      <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false} contentContainerStyle={[a.gap_md, a.px_lg]} style={styles.noGrow}>
         {Array.from({ length: 5 }, (_, index) => (
           <ZvSkeleton key={index} width={box.width} height={box.height} radius={box.radius} />
         ))}
       </ScrollView>
-      <View style={[styles.row, { marginTop: scaled(30), paddingHorizontal: scaled(16) }]}>
+      <View style={[styles.row, { marginTop: scaled(30), paddingHorizontal: scaled(spacing.lg) }]}>
         <ZvSkeleton width={box.width} height={box.height} radius={box.radius} />
         <ZvSkeleton width={box.width} height={box.height} radius={box.radius} />
       </View>
-      <View style={{ marginTop: scaled(16) }}>
+      <View style={a.mt_lg}>
         <CommunityListSkeleton gap={16} testID="community-channel-skeleton-cards" />
       </View>
     </View>

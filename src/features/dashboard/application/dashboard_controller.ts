@@ -1,30 +1,11 @@
-/** One card's refresh: done when the card has its fresh data (or gave up). */
-export type DashboardRefresh = () => Promise<void> | void;
-
-/** The refresh slots, in the order the dashboard calls them. */
-export const DASHBOARD_REFRESH_SLOTS = [
-  'banner',
-  'atAGlance',
-  'myActivity',
-  'weight',
-  'journal',
-  'progressPhotos',
-  'achievements',
-  'exploreVideos',
-  'exploreRecipes',
-  'communityTopPosts',
-  'explorePrograms',
-  'workoutHistory',
-] as const;
-
-export type DashboardRefreshSlot = (typeof DASHBOARD_REFRESH_SLOTS)[number];
+import { DASHBOARD_REFRESH_SLOTS, type DashboardRefresh, type DashboardRefreshSlots } from '@/model/dashboard/dashboard_refresh';
 
 /**
  * The refreshes the dashboard's cards fill in when they start (and clear when they go), one slot
  * for every kind of card the dashboard draws and one for the banner; the pull to refresh calls
  * every one that is filled and waits for all of them.
  */
-export class DashboardController {
+export class DashboardController implements DashboardRefreshSlots {
   banner?: DashboardRefresh;
   atAGlance?: DashboardRefresh;
   myActivity?: DashboardRefresh;

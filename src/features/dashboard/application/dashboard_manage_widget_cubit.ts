@@ -5,13 +5,12 @@ import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';
 import type { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import type { UserDashboardWidgetInformation } from '@/features/authentication/domain/user_dashboard_widget_information';
+import { DashboardSetting, DashboardWidgetSetting } from '@/model/dashboard/dashboard_setting';
+import type { DashboardWidget } from '@/model/dashboard/dashboard_widget';
+import type { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
 import type { DashboardRepository } from '../domain/dashboard_repository';
-import { DashboardSetting, DashboardWidgetSetting } from '../domain/dashboard_setting';
-import type { DashboardWidget } from '../domain/dashboard_widget';
-import type { DashboardWidgetTypes } from '../domain/dashboard_widget_types';
-
-import { isDashboardThirdStateOf } from './dashboard_state_rules';
+import { isDashboardThirdStateOf } from '../domain/dashboard_state_rules';
 
 export type DashboardManageWidgetState =
   | { readonly kind: 'loading' }

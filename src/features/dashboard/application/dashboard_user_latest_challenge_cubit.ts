@@ -1,23 +1,7 @@
 import { Cubit } from '@/core/state/cubit';
+import { DashboardUserLatestChallengeState } from '@/model/dashboard/dashboard_user_latest_challenge_state';
 
 import type { DashboardRepository } from '../domain/dashboard_repository';
-
-export type DashboardUserLatestChallengeState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loadingGetDashboardUserLatestChallenge' }
-  | { readonly kind: 'loadingGetDashboardUserLatestChallengeSilently' }
-  | { readonly kind: 'loadedGetDashboardUserLatestChallenge'; readonly isUserInChallenge: boolean }
-  | { readonly kind: 'errorGetDashboardUserLatestChallenge'; readonly message: string };
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
-export const DashboardUserLatestChallengeState = {
-  initial: (): DashboardUserLatestChallengeState => ({ kind: 'initial' }),
-  loading: (silently: boolean): DashboardUserLatestChallengeState => ({
-    kind: silently ? 'loadingGetDashboardUserLatestChallengeSilently' : 'loadingGetDashboardUserLatestChallenge',
-  }),
-  loaded: (isUserInChallenge: boolean): DashboardUserLatestChallengeState => ({ kind: 'loadedGetDashboardUserLatestChallenge', isUserInChallenge }),
-  error: (message: string): DashboardUserLatestChallengeState => ({ kind: 'errorGetDashboardUserLatestChallenge', message }),
-};
 
 /** Whether the member is in a challenge, for the cards that show otherwise outside one. */
 export class DashboardUserLatestChallengeCubit extends Cubit<DashboardUserLatestChallengeState> {

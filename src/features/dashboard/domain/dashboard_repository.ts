@@ -1,10 +1,10 @@
 import type { Result } from '@/core/helper/result';
+import type { DashboardWidgetSetting } from '@/model/dashboard/dashboard_setting';
+import type { DashboardWidget } from '@/model/dashboard/dashboard_widget';
+import type { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
 import type { AtAGlanceChartBarItem } from './at_a_glance_chart_bar_item';
 import type { DashboardBanner } from './dashboard_banner';
-import type { DashboardWidgetSetting } from './dashboard_setting';
-import type { DashboardWidget } from './dashboard_widget';
-import type { DashboardWidgetTypes } from './dashboard_widget_types';
 import type { MyActivity } from './my_activity';
 
 /** The word the dashboard's errors are reported under. */

@@ -4,13 +4,13 @@ import { asJsonObject, asJsonList, asJsonObjectList, readBool, requireValue, typ
 import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import { Failure, type Result } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
+import { DashboardSetting, DashboardWidgetSetting } from '@/model/dashboard/dashboard_setting';
+import type { DashboardWidget } from '@/model/dashboard/dashboard_widget';
+import type { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
 import { atAGlanceChartBarItemFromJson, type AtAGlanceChartBarItem } from '../domain/at_a_glance_chart_bar_item';
 import { DashboardBanner, readDashboardBanners } from '../domain/dashboard_banner';
 import { DASHBOARD_FEATURE_WORD, DashboardRepository, type MyActivityQuery } from '../domain/dashboard_repository';
-import { DashboardSetting, DashboardWidgetSetting } from '../domain/dashboard_setting';
-import type { DashboardWidget } from '../domain/dashboard_widget';
-import type { DashboardWidgetTypes } from '../domain/dashboard_widget_types';
 import { MyActivity } from '../domain/my_activity';
 
 import type { DashboardLocalDataSource } from './dashboard_local_data_source';

@@ -6,7 +6,7 @@ import { LocalStorage } from '@/core/local_storage/local_storage';
 import { Glyph } from '@/common_widget/zv_icon';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
-import { UserPushNotificationSettingsCubit } from '@/features/setting/application/bloc/user_push_notification_settings/user_push_notification_settings_cubit';
+import { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
 import {
@@ -32,10 +32,16 @@ export const createDashboardUserLatestChallengeCubit = (): DashboardUserLatestCh
   new DashboardUserLatestChallengeCubit(() => injector.get(DashboardRepository));
 
 /**
- * The member's push-message switches, read only to keep the settings' stored copy fresh: the
- * dashboard reads them when it starts, on a pull and on `ReloadDashboard`, and shows none of them.
+ * Asks for the member's push-message switches, only to keep the settings' stored copy fresh: the
+ * dashboard asks when it starts, on a pull and on `ReloadDashboard`, and shows none of them.
  */
-export const createDashboardPushSettingsCubit = (): UserPushNotificationSettingsCubit => new UserPushNotificationSettingsCubit();
+export async function refreshDashboardPushSettings(): Promise<void> {
+  try {
+    await injector.get(SettingRepository).getUserPushNotificationSettings();
+  } catch {
+    // Nothing shows the switches here: the next read mends it.
+  }
+}
 
 /** The toast of a change the backend refused: its own words, else the app's default. */
 export function changeFailedText(effect: DashboardManageWidgetEffect): string {

@@ -1,33 +1,36 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { View, type ScrollView } from 'react-native';
 
 import { DrawnInViewOrIdle } from '@/activities/main/tab_in_view';
+import { isLazyScreen } from '@/app/lazy_screen';
 import { eventBus } from '@/app/event_bus';
 import { ReloadDashboard } from '@/app/app_events';
 import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
 import { appCatalogueAds, type CatalogueAdsPort } from '@/common_widget/zv_ads/catalogue_banner_ads';
+import { DashboardManageWidgetScope as DashboardCardListScope, DashboardUserLatestChallengeScope } from '@/common_widget/dashboard_card/dashboard_card_scopes';
 import { ZvPullToRefreshScroll } from '@/common_widget/zv_pull_to_refresh_scroll';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { Ads } from '@/core/platform/ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
-import { useCreateCubit, useCubitCreatedOnMount, useCubitEffect, useCubitState } from '@/core/state/cubit_react';
+import { useCubitCreatedOnMount, useCubitEffect, useCubitState } from '@/core/state/cubit_react';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { NewUpdateAvailableLink, UpgradeWidget } from '@/features/setting/presentation/widgets/upgrade_widget';
+import { NewUpdateAvailableLink, UpgradeWidget } from '@/common_widget/upgrade_widget';
+import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
+import type { DashboardWidget } from '@/model/dashboard/dashboard_widget';
 
 import { DashboardController } from '../application/dashboard_controller';
-import type { DashboardWidget } from '../domain/dashboard_widget';
 
 import { DashboardBannerView } from './banner/dashboard_banner_view';
-import { dashboardCardFor, preloadDashboardServices } from './cards/dashboard_cards';
+import { dashboardCardFor, preloadDashboardCards, preloadDashboardServices } from './cards/dashboard_cards';
 import {
   createDashboardManageWidgetCubit,
-  createDashboardPushSettingsCubit,
   createDashboardUserLatestChallengeCubit,
+  refreshDashboardPushSettings,
   showDashboardChangeFailed,
 } from './dashboard_holders';
-import { DashboardManageWidgetScope, DashboardUserLatestChallengeScope } from './dashboard_scopes';
+import { DashboardManageWidgetScope } from './dashboard_scopes';
 import { DashboardHeader } from './header/dashboard_header';
 
 export interface DashboardScreenProps {
@@ -66,9 +69,11 @@ export function DashboardScreen(props: DashboardScreenProps) {
   if (manage === null) return null;
   return (
     <DashboardManageWidgetScope.Provide holder={manage}>
-      <DashboardUserLatestChallengeScope.Provider create={createDashboardUserLatestChallengeCubit}>
-        <DashboardPage {...props} />
-      </DashboardUserLatestChallengeScope.Provider>
+      <DashboardCardListScope.Provide holder={manage}>
+        <DashboardUserLatestChallengeScope.Provider create={createDashboardUserLatestChallengeCubit}>
+          <DashboardPage {...props} />
+        </DashboardUserLatestChallengeScope.Provider>
+      </DashboardCardListScope.Provide>
     </DashboardManageWidgetScope.Provide>
   );
 }
@@ -78,7 +83,6 @@ function DashboardPage({ isFromOnboarding = false, scrollControllerCallback }: D
   const { scaled } = useScreenScale();
   const manage = DashboardManageWidgetScope.use();
   const latestChallenge = DashboardUserLatestChallengeScope.use();
-  const pushSettings = useCreateCubit(createDashboardPushSettingsCubit);
   const state = useCubitState(manage);
   const [controller] = useState(() => new DashboardController());
   const [refreshing, setRefreshing] = useState(false);
@@ -91,14 +95,14 @@ function DashboardPage({ isFromOnboarding = false, scrollControllerCallback }: D
 
   useEffect(() => {
     void latestChallenge.reload();
-    void pushSettings.getUserPushNotificationSettings();
+    void refreshDashboardPushSettings();
     // The card list reloads itself on the same event.
     const reload = eventBus.on(ReloadDashboard).listen(() => {
       void latestChallenge.reload(true);
-      void pushSettings.getUserPushNotificationSettings();
+      void refreshDashboardPushSettings();
     });
     return () => reload.cancel();
-  }, [latestChallenge, pushSettings]);
+  }, [latestChallenge]);
 
   useCubitEffect(manage, showDashboardChangeFailed);
 
@@ -117,11 +121,11 @@ function DashboardPage({ isFromOnboarding = false, scrollControllerCallback }: D
       // The achievements card asks whether the member is in a challenge in its own refresh; the
       // page asks only when no such card shows.
       const challenge = controller.achievements === undefined ? latestChallenge.reload(true) : undefined;
-      await Promise.all([manage.refresh(), challenge, pushSettings.getUserPushNotificationSettings(), controller.refreshAll()]);
+      await Promise.all([manage.refresh(), challenge, refreshDashboardPushSettings(), controller.refreshAll()]);
     } finally {
       setRefreshing(false);
     }
-  }, [manage, latestChallenge, pushSettings, controller]);
+  }, [manage, latestChallenge, controller]);
 
   // A card's got-it: the member has found the options inside cards.
   const onGotIt = useCallback(() => void manage.noteCardOptionsUsed(), [manage]);
@@ -177,8 +181,10 @@ function DashboardCards({
     const Card = dashboardCardFor(widget.type);
     return Card === null ? [] : [{ widget, Card }];
   });
+  const cardsIn = useCardCode(drawn.map(({ Card }) => Card));
   const ads = dashboardAds.port;
   const showsAds = ads.isShowBannerAd();
+  if (!cardsIn) return <DashboardCardsLoading />;
   return (
     <View style={cardsStyle(scaled)} testID="dashboard-cards">
       {drawn.map(({ widget, Card }, index) => {
@@ -193,6 +199,29 @@ function DashboardCards({
       })}
     </View>
   );
+}
+
+/**
+ * Whether the cards' code is in (each card's code loads on its own, ahead of the dashboard's
+ * drawing): until then the list shows its placeholders, so that the cards come in together, each
+ * drawn in the same render as its neighbours. Once a load has ended, failed or not, the cards draw
+ * (a card whose code could not come offers to load it again in its place).
+ */
+function useCardCode(cards: readonly ComponentType<DashboardCardProps>[]): boolean {
+  const missing = cards.some((card) => isLazyScreen(card) && !card.isLoaded);
+  const [waited, setWaited] = useState(false);
+  const waiting = missing && !waited;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let current = true;
+    void preloadDashboardCards().then(() => {
+      if (current) setWaited(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [waiting]);
+  return !waiting;
 }
 
 /** A medium-rectangle ad in a card of the dashboard's own; it takes no space until it has loaded. */

@@ -1,56 +1,58 @@
 // One in-app notification (an "alert"), as the notification list and the notification socket
 // deliver it. Read-only in the app: readers, no writers.
-import { readConverterDate } from '@/core/helper/custom_date_time_converter';
-import type { Fields } from '@/core/helper/fields';
-import { readBool, readInt, readObject, readRaw, readString, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
-import { readOptionalEnum } from '@/core/helper/wire_enum';
+
+import { type JsonObject } from '@/core/helper/json';
+import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ConversationType, CONVERSATION_TYPES } from '@/model/conversation';
+import { CONVERSATION_TYPES } from '@/model/conversation';
 import { Message } from '@/model/message';
 
-export enum NotificationType {
-  newProgramLaunched = 'new_program_launched',
-  newAnnouncement = 'new_announcement',
-  userChatRequested = 'user_chat_requested',
-  userAchievementEarned = 'user_achievement_earned',
-  userRequestedJoinTeam = 'user_requested_join_team',
-  userApplicationRejected = 'user_application_rejected',
-  userAcceptedToTeam = 'user_accepted_to_team',
-  userLeftTeam = 'user_left_team',
-  userRemovedFromTeam = 'user_removed_from_team',
-  teamChallengeStarted = 'team_challenge_started',
-  teamChallengeEnded = 'team_challenge_ended',
-  firstAchievementMilestoneAccomplished = 'first_achievement_milestone_accomplished',
-  secondAchievementMilestoneAccomplished = 'second_achievement_milestone_accomplished',
-  thirdAchievementMilestoneAccomplished = 'third_achievement_milestone_accomplished',
-  userAtRiskOfDisqualified = 'user_at_risk_of_disqualified',
-  userDisqualified = 'user_disqualified',
-  userPromotedToAdmin = 'user_promoted_to_admin',
-  userChatMentioned = 'user_chat_mentioned',
-  groupChatRequested = 'group_chat_requested',
-  userPostAccepted = 'user_post_accepted',
-  userPostRejected = 'user_post_rejected',
-  userPostRelocatedByMod = 'user_post_relocated_by_mod',
-  userCommentRemoved = 'user_comment_removed',
-  userGetCommunityBanned = 'user_get_community_banned',
-  userEditDraftAccepted = 'user_edit_draft_accepted',
-  userEditDraftRejected = 'user_edit_draft_rejected',
-  userCommentGetReplied = 'user_comment_get_replied',
-  userFollowingPostGetCommented = 'user_following_post_get_commented',
-  userAtRiskOfMissingDeadline = 'user_at_risk_of_missing_deadline',
-  userMissedDeadline = 'user_missed_deadline',
-  userPostConvertedByMod = 'user_post_converted_by_mod',
-  userCommentRejected = 'user_comment_rejected',
-  userCommentApproved = 'user_comment_approved',
-  userCommentEditRejected = 'user_comment_edit_rejected',
-  userCommentEditApproved = 'user_comment_edit_approved',
-}
+export const NotificationType = {
+  newProgramLaunched: 'new_program_launched',
+  newAnnouncement: 'new_announcement',
+  userChatRequested: 'user_chat_requested',
+  userAchievementEarned: 'user_achievement_earned',
+  userRequestedJoinTeam: 'user_requested_join_team',
+  userApplicationRejected: 'user_application_rejected',
+  userAcceptedToTeam: 'user_accepted_to_team',
+  userLeftTeam: 'user_left_team',
+  userRemovedFromTeam: 'user_removed_from_team',
+  teamChallengeStarted: 'team_challenge_started',
+  teamChallengeEnded: 'team_challenge_ended',
+  firstAchievementMilestoneAccomplished: 'first_achievement_milestone_accomplished',
+  secondAchievementMilestoneAccomplished: 'second_achievement_milestone_accomplished',
+  thirdAchievementMilestoneAccomplished: 'third_achievement_milestone_accomplished',
+  userAtRiskOfDisqualified: 'user_at_risk_of_disqualified',
+  userDisqualified: 'user_disqualified',
+  userPromotedToAdmin: 'user_promoted_to_admin',
+  userChatMentioned: 'user_chat_mentioned',
+  groupChatRequested: 'group_chat_requested',
+  userPostAccepted: 'user_post_accepted',
+  userPostRejected: 'user_post_rejected',
+  userPostRelocatedByMod: 'user_post_relocated_by_mod',
+  userCommentRemoved: 'user_comment_removed',
+  userGetCommunityBanned: 'user_get_community_banned',
+  userEditDraftAccepted: 'user_edit_draft_accepted',
+  userEditDraftRejected: 'user_edit_draft_rejected',
+  userCommentGetReplied: 'user_comment_get_replied',
+  userFollowingPostGetCommented: 'user_following_post_get_commented',
+  userAtRiskOfMissingDeadline: 'user_at_risk_of_missing_deadline',
+  userMissedDeadline: 'user_missed_deadline',
+  userPostConvertedByMod: 'user_post_converted_by_mod',
+  userCommentRejected: 'user_comment_rejected',
+  userCommentApproved: 'user_comment_approved',
+  userCommentEditRejected: 'user_comment_edit_rejected',
+  userCommentEditApproved: 'user_comment_edit_approved',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
+export type NotificationType = (typeof NotificationType)[keyof typeof NotificationType];
 
-export enum NotificationTriggerType {
-  system = 'system',
-  user = 'user',
-}
+export const NotificationTriggerType = { system: 'system', user: 'user' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
+export type NotificationTriggerType = (typeof NotificationTriggerType)[keyof typeof NotificationTriggerType];
 
+// An enum still: callers take one of its members as a parameter's default and need the
+// parameter typed as the whole set, which only an enum member gives.
 /** The tabs of the notification list, in tab order; the wire form is the case name. */
 export enum NotificationFilterType {
   all = 'all',
@@ -119,133 +121,84 @@ export function belongsToFilter(filter: NotificationFilterType, type: Notificati
   return type !== null && (notificationsGroupedByFilterType.get(filter)?.includes(type) ?? false);
 }
 
+const NotificationTriggerUserRecord = wireTuple(
+  { checked: { firstName: wire.string, lastName: wire.string } },
+  ['id', wire.string],
+  ['username', wire.string],
+  ['avatarUrl', wire.string],
+);
+
 /** The member who caused a notification. "firstName" and "lastName" are type-checked and dropped. */
-export class NotificationTriggerUser {
-  constructor(
-    readonly id: string | null = null,
-    readonly username: string | null = null,
-    readonly avatarUrl: string | null = null,
-  ) {}
-
+export class NotificationTriggerUser extends NotificationTriggerUserRecord {
   static fromJson(json: JsonObject): NotificationTriggerUser {
-    readString(json, 'firstName');
-    readString(json, 'lastName');
-    return new NotificationTriggerUser(readString(json, 'id'), readString(json, 'username'), readString(json, 'avatarUrl'));
+    return new NotificationTriggerUser(...NotificationTriggerUserRecord.read(json));
   }
 }
 
-export class NotificationNotiResponsePost {
-  constructor(
-    readonly postTitle: string | null = null,
-    readonly postSlug: string | null = null,
-    readonly id: string | null = null,
-  ) {}
+const NotificationNotiResponsePostRecord = wireTuple(['postTitle', wire.string], ['postSlug', wire.string], ['id', wire.string]);
 
+export class NotificationNotiResponsePost extends NotificationNotiResponsePostRecord {
   static fromJson(json: JsonObject): NotificationNotiResponsePost {
-    return new NotificationNotiResponsePost(readString(json, 'postTitle'), readString(json, 'postSlug'), readString(json, 'id'));
+    return new NotificationNotiResponsePost(...NotificationNotiResponsePostRecord.read(json));
   }
 }
 
-export class NotificationNotiResponseChannel {
-  constructor(readonly name: string | null = null) {}
+const NotificationNotiResponseChannelRecord = wireTuple(['name', wire.string]);
 
+export class NotificationNotiResponseChannel extends NotificationNotiResponseChannelRecord {
   static fromJson(json: JsonObject): NotificationNotiResponseChannel {
-    return new NotificationNotiResponseChannel(readString(json, 'name'));
+    return new NotificationNotiResponseChannel(...NotificationNotiResponseChannelRecord.read(json));
   }
 }
+
+const NotificationNotiResponseRecord = wireRecord(
+  {
+    post: wire.object(NotificationNotiResponsePost),
+    channel: wire.object(NotificationNotiResponseChannel),
+    postTitle: wire.string,
+    postSlug: wire.string,
+    totalNewComments: wire.int,
+    totalNewReplies: wire.int,
+    isUnavailableForNavigation: wire.bool,
+    name: wire.string,
+    iconUrl: wire.string,
+    /** The achievement's id for achievement kinds, handed on as it came (any JSON value). */
+    id: wire.raw,
+    rank: wire.string,
+    /** The chat conversation's id. */
+    conversation: wire.string,
+    message: wire.object(Message),
+    conversationType: wire.oneOf(CONVERSATION_TYPES),
+  },
+  { checked: { code: wire.string } },
+);
 
 /** The kind-specific payload of a notification. "code" is type-checked and dropped. */
-export class NotificationNotiResponse {
-  readonly post: NotificationNotiResponsePost | null;
-  readonly channel: NotificationNotiResponseChannel | null;
-  readonly postTitle: string | null;
-  readonly postSlug: string | null;
-  readonly totalNewComments: number | null;
-  readonly totalNewReplies: number | null;
-  readonly isUnavailableForNavigation: boolean | null;
-  readonly name: string | null;
-  readonly iconUrl: string | null;
-  /** The achievement's id for achievement kinds, handed on as it came (any JSON value). */
-  readonly id: JsonValue | null;
-  readonly rank: string | null;
-  /** The chat conversation's id. */
-  readonly conversation: string | null;
-  readonly message: Message | null;
-  readonly conversationType: ConversationType | null;
-
-  constructor(init: Partial<Fields<NotificationNotiResponse>> = {}) {
-    this.post = init.post ?? null;
-    this.channel = init.channel ?? null;
-    this.postTitle = init.postTitle ?? null;
-    this.postSlug = init.postSlug ?? null;
-    this.totalNewComments = init.totalNewComments ?? null;
-    this.totalNewReplies = init.totalNewReplies ?? null;
-    this.isUnavailableForNavigation = init.isUnavailableForNavigation ?? null;
-    this.name = init.name ?? null;
-    this.iconUrl = init.iconUrl ?? null;
-    this.id = init.id ?? null;
-    this.rank = init.rank ?? null;
-    this.conversation = init.conversation ?? null;
-    this.message = init.message ?? null;
-    this.conversationType = init.conversationType ?? null;
-  }
-
+export class NotificationNotiResponse extends NotificationNotiResponseRecord {
   static fromJson(json: JsonObject): NotificationNotiResponse {
-    readString(json, 'code');
-    return new NotificationNotiResponse({
-      post: readObject(json, 'post', NotificationNotiResponsePost.fromJson),
-      channel: readObject(json, 'channel', NotificationNotiResponseChannel.fromJson),
-      postTitle: readString(json, 'postTitle'),
-      postSlug: readString(json, 'postSlug'),
-      totalNewComments: readInt(json, 'totalNewComments'),
-      totalNewReplies: readInt(json, 'totalNewReplies'),
-      isUnavailableForNavigation: readBool(json, 'isUnavailableForNavigation'),
-      name: readString(json, 'name'),
-      iconUrl: readString(json, 'iconUrl'),
-      id: readRaw(json, 'id'),
-      rank: readString(json, 'rank'),
-      conversation: readString(json, 'conversation'),
-      message: readObject(json, 'message', Message.fromJson),
-      conversationType: readOptionalEnum(json, 'conversationType', CONVERSATION_TYPES),
-    });
+    return new NotificationNotiResponse(NotificationNotiResponseRecord.read(json));
   }
 }
 
-export class MyNotification {
-  readonly id: string;
-  readonly notificationType: NotificationType | null;
-  readonly triggerType: NotificationTriggerType | null;
+const MyNotificationRecord = wireRecord({
+  id: wire.string.required(),
+  notificationType: wire.oneOf(NOTIFICATION_TYPES),
+  triggerType: wire.oneOf(TRIGGER_TYPES),
   /** Absent while `triggerType` is user: that member's account is deleted. */
-  readonly triggerUser: NotificationTriggerUser | null;
-  readonly createdAt: ZvDateTime | null;
-  readonly notiResponse: NotificationNotiResponse | null;
+  triggerUser: wire.object(NotificationTriggerUser),
+  createdAt: wire.date,
+  notiResponse: wire.object(NotificationNotiResponse),
   /** Absent while unread. */
-  readonly readAt: ZvDateTime | null;
+  readAt: wire.date,
+});
 
-  constructor(init: Pick<Fields<MyNotification>, 'id'> & Partial<Fields<MyNotification>>) {
-    this.id = init.id;
-    this.notificationType = init.notificationType ?? null;
-    this.triggerType = init.triggerType ?? null;
-    this.triggerUser = init.triggerUser ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.notiResponse = init.notiResponse ?? null;
-    this.readAt = init.readAt ?? null;
-  }
-
+export class MyNotification extends MyNotificationRecord {
   /** This notification with its read time changed: the one field the app changes locally. */
   withReadAt(readAt: ZvDateTime | null): MyNotification {
     return new MyNotification({ ...this, readAt });
   }
 
   static fromJson(json: JsonObject): MyNotification {
-    return new MyNotification({
-      id: requireValue(readString(json, 'id'), 'id'),
-      notificationType: readOptionalEnum(json, 'notificationType', NOTIFICATION_TYPES),
-      triggerType: readOptionalEnum(json, 'triggerType', TRIGGER_TYPES),
-      triggerUser: readObject(json, 'triggerUser', NotificationTriggerUser.fromJson),
-      createdAt: readConverterDate(json, 'createdAt'),
-      notiResponse: readObject(json, 'notiResponse', NotificationNotiResponse.fromJson),
-      readAt: readConverterDate(json, 'readAt'),
-    });
+    return new MyNotification(MyNotificationRecord.read(json));
   }
 }

@@ -1,20 +1,21 @@
 // The payloads of the notification socket's read events.
-import { readInt, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
+
+const ReadNotificationSocketResponseRecord = wireTuple(['notificationId', wire.string.required()]);
 
 /** "s2c:notification:read": one notification was marked read, on any device. */
-export class ReadNotificationSocketResponse {
-  constructor(readonly notificationId: string) {}
-
+export class ReadNotificationSocketResponse extends ReadNotificationSocketResponseRecord {
   static fromJson(json: JsonObject): ReadNotificationSocketResponse {
-    return new ReadNotificationSocketResponse(requireValue(readString(json, 'notificationId'), 'notificationId'));
+    return new ReadNotificationSocketResponse(...ReadNotificationSocketResponseRecord.read(json));
   }
 }
 
-/** "s2c:notification:read-multiple": `count` notifications were marked read at once. */
-export class ReadMultipleNotificationSocketResponse {
-  constructor(readonly count: number) {}
+const ReadMultipleNotificationSocketResponseRecord = wireTuple(['count', wire.int.required()]);
 
+/** "s2c:notification:read-multiple": `count` notifications were marked read at once. */
+export class ReadMultipleNotificationSocketResponse extends ReadMultipleNotificationSocketResponseRecord {
   static fromJson(json: JsonObject): ReadMultipleNotificationSocketResponse {
-    return new ReadMultipleNotificationSocketResponse(requireValue(readInt(json, 'count'), 'count'));
+    return new ReadMultipleNotificationSocketResponse(...ReadMultipleNotificationSocketResponseRecord.read(json));
   }
 }

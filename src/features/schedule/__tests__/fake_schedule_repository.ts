@@ -5,8 +5,8 @@
 // without value for the rest). The hints on the phone live in a map under their stored keys.
 import { Failure, Success, type Result } from '@/core/helper/result';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import type { ProgramDetail, ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import type { MySchedule } from '@/model/my_schedule';
+import type { ScheduleProgram, ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import type { ScheduleJournalItem } from '@/features/schedule/domain/entities/schedule_journal_item';
 import type { InfoForceStartTomorrow, InfoOrderVideo, InfoShowSheetScheduleAdjusted } from '@/features/schedule/domain/entities/schedule_local_infos';
 import type { ScheduleTeamApplication } from '@/features/schedule/domain/entities/schedule_team_application';
@@ -20,8 +20,8 @@ import type {
   ScheduleSubmitEditRequest,
   UndoCompletionDayRequest,
   UpdateCompletionDateRequest,
-} from '@/features/schedule/infrastructure/dtos/schedule_requests';
-import type { TypeNotInChallenge } from '@/features/schedule/presentation/models/schedule_enums';
+} from '@/features/schedule/domain/entities/schedule_requests';
+import type { TypeNotInChallenge } from '@/features/schedule/domain/entities/schedule_enums';
 
 /** One repository call: its name and its arguments. */
 export interface RepositoryCall {
@@ -137,11 +137,11 @@ export class FakeScheduleRepository extends ScheduleRepository {
   completeMobileTeamTutorial(scheduleId: string): Promise<Result<void>> {
     return this.reply<void>('completeMobileTeamTutorial', [scheduleId]);
   }
-  getProgramDetail(programId: string, signal?: AbortSignal): Promise<Result<ProgramDetail>> {
+  getProgramDetail(programId: string, signal?: AbortSignal): Promise<Result<ScheduleProgram>> {
     this.read('getProgramDetail', signal);
     return this.reply('getProgramDetail', [programId], notScripted('getProgramDetail'));
   }
-  getDetailsVideos(programId: string, weekIndex: number, dayIndex: number): Promise<Result<ProgramVideo[]>> {
+  getDetailsVideos(programId: string, weekIndex: number, dayIndex: number): Promise<Result<ScheduleProgramVideo[]>> {
     return this.reply('getDetailsVideos', [programId, weekIndex, dayIndex], new Success([]));
   }
   getJournalByDateRange(query: ScheduleGetJournalCalendarByDateRangeQuery): Promise<Result<ScheduleJournalItem[]>> {
@@ -153,7 +153,7 @@ export class FakeScheduleRepository extends ScheduleRepository {
   getTeamEntryPoints(scheduleId: string): Promise<Result<ScheduleTeamEntryPoint>> {
     return this.reply('getTeamEntryPoints', [scheduleId], notScripted('getTeamEntryPoints'));
   }
-  getLatestProgram(): Promise<Result<ProgramDetail>> {
+  getLatestProgram(): Promise<Result<ScheduleProgram>> {
     return this.reply('getLatestProgram', [], notScripted('getLatestProgram'));
   }
   checkStatusSubscribeNotiUnreleased(programId: string): Promise<Result<boolean>> {

@@ -1,32 +1,39 @@
 import { CustomDateTimeConverter } from '@/core/helper/custom_date_time_converter';
-import { asJsonObject, JsonTypeError, readBool, readInt, readNum, readObject, readString, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
+import {
+  asJsonObject,
+  JsonTypeError,
+  readBool,
+  readInt,
+  readNum,
+  readObject,
+  readString,
+  requireValue,
+  type JsonObject,
+  type JsonValue,
+} from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 import { randomUuidV4 } from '@/core/helper/uuid';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 
 // The weight records as the backend sends them: every weight comes in kilograms and in pounds,
 // and the app shows the one of the member's unit.
 
+// An enum still: callers take one of its members as a parameter's default and need the
+// parameter typed as the whole set, which only an enum member gives.
 export enum WeightMeasurementUnit {
   kg = 'kg',
   lb = 'lb',
 }
 
 /** The backend's chart periods. */
-export enum ChartMode {
-  week = 'week',
-  month = 'month',
-  quarter = 'quarter',
-  year = 'year',
-  all = 'all',
-}
+export const ChartMode = { week: 'week', month: 'month', quarter: 'quarter', year: 'year', all: 'all' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
+export type ChartMode = (typeof ChartMode)[keyof typeof ChartMode];
 
 /** The periods the chart's period bar offers, in its order. */
-export enum FilterType {
-  month = 'month',
-  quarter = 'quarter',
-  year = 'year',
-  all = 'all',
-}
+export const FilterType = { month: 'month', quarter: 'quarter', year: 'year', all: 'all' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
+export type FilterType = (typeof FilterType)[keyof typeof FilterType];
 
 export const FILTER_TYPES: readonly FilterType[] = [FilterType.month, FilterType.quarter, FilterType.year, FilterType.all];
 
@@ -152,16 +159,12 @@ export class WeightChartItem {
   }
 }
 
-/** The mean weight of a period in both units. */
-export class WeightAverage {
-  constructor(
-    readonly averageMetric: number | null,
-    readonly averageImperial: number | null,
-  ) {}
+const WeightAverageRecord = wireTuple(['averageMetric', wire.num], ['averageImperial', wire.num]);
 
+/** The mean weight of a period in both units. */
+export class WeightAverage extends WeightAverageRecord {
   static fromJson(value: JsonValue): WeightAverage {
-    const json = asJsonObject(value, 'average');
-    return new WeightAverage(readNum(json, 'averageMetric'), readNum(json, 'averageImperial'));
+    return new WeightAverage(...WeightAverageRecord.read(asJsonObject(value, 'average')));
   }
 }
 

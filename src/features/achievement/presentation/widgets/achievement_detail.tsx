@@ -186,7 +186,7 @@ export function AchievementDetail({ achievement, onTogglePin, close }: Achieveme
       <View style={[styles.box, { maxHeight: height * BOX_SHARE, borderRadius: scaled(radii.lg) }]}>
         <ScrollView persistentScrollbar contentContainerStyle={{ padding: scaled(spacing.md) }}>
           <View style={[styles.row, { gap: scaled(spacing.sm) }]}>
-            <AchievementProgressBar progress={achievement.progress} width={count.length > 7 ? 225 : 240} />
+            <AchievementProgressBar progress={achievement.progress} width={count.length > 7 ? 225 : 240} name={achievement.name ?? null} />
             <ZvText variant="caption" style={[styles.fill, styles.centredText]}>
               {count}
             </ZvText>
@@ -198,7 +198,7 @@ export function AchievementDetail({ achievement, onTogglePin, close }: Achieveme
       </View>
       <ZvSheetButton label="Okay" onPress={close} />
       <View style={styles.pinCorner}>
-        <ZvCupertinoBtn onPress={togglePin} accessibilityLabel={pinned ? 'Unpin achievement' : 'Pin achievement'} accessibilityState={{ selected: pinned }} testID="achievement-pin-button">
+        <ZvCupertinoBtn onPress={togglePin} accessibilityLabel={pinned ? 'Unpin achievement' : 'Pin achievement'} accessibilityState={{ selected: pinned }} testID="achievement-pin-button" touchArea>
           <ZvIconButton icon={PIN_GLYPH} size={scaled(20)} color={pinned ? colors.success : colors.textSecondary} />
         </ZvCupertinoBtn>
       </View>

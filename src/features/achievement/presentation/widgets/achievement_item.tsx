@@ -69,7 +69,7 @@ export function AchievementItem({ achievement, isLast, isFlat, titleStyle }: Ach
           </ZvText>
         ))}
         <View style={[styles.row, { marginTop: scaled(spacing.sm), height: scaled(spacing.lg) }]}>
-          <AchievementProgressBar progress={achievement.progress} width={BAR_LENGTH} />
+          <AchievementProgressBar progress={achievement.progress} width={BAR_LENGTH} name={achievement.name ?? null} />
           {showsReward ? (
             <View accessibilityLabel="Reward to win" style={[styles.row, { marginLeft: scaled(spacing.sm) }]}>
               <ZvText variant="chatBody" color="success" style={styles.rewardPlus}>

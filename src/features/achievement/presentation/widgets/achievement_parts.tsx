@@ -43,8 +43,8 @@ export function announceConfirmedPins(cubit: AchievementsRandomCubit, reload: ()
   });
 }
 
-/** A rounded bar filled to the record's progress, full only once done. */
-export function AchievementProgressBar({ progress, width }: { progress: number | null | undefined; width: number }) {
+/** A rounded bar filled to the record's progress, full only once done; named after its achievement. */
+export function AchievementProgressBar({ progress, width, name }: { progress: number | null | undefined; width: number; name: string | null }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const fill = progressFill(progress);
@@ -52,6 +52,7 @@ export function AchievementProgressBar({ progress, width }: { progress: number |
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={name === null || name === '' ? 'Progress' : `${name} progress`}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
       style={{ width: scaled(width), height, borderRadius: height / 2, backgroundColor: colors.divider, overflow: 'hidden' }}
     >

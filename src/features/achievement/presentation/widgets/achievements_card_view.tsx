@@ -16,13 +16,13 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import type { DashboardUserLatestChallengeState } from '@/features/dashboard/application/dashboard_user_latest_challenge_cubit';
-import type { DashboardWidget } from '@/features/dashboard/domain/dashboard_widget';
-import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/features/dashboard/domain/dashboard_widget_types';
-import { DashboardCardFrame, type DashboardCardMenuItem } from '@/features/dashboard/presentation/cards/dashboard_card_frame';
-import type { DashboardCardProps } from '@/features/dashboard/presentation/cards/dashboard_card_props';
-import { useDashboardRefreshSlot } from '@/features/dashboard/presentation/cards/use_dashboard_card';
-import { DashboardManageWidgetScope, DashboardUserLatestChallengeScope } from '@/features/dashboard/presentation/dashboard_scopes';
+import type { DashboardUserLatestChallengeState } from '@/model/dashboard/dashboard_user_latest_challenge_state';
+import type { DashboardWidget } from '@/model/dashboard/dashboard_widget';
+import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import { DashboardCardFrame, type DashboardCardMenuItem } from '@/common_widget/dashboard_card/dashboard_card_frame';
+import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
+import { useDashboardRefreshSlot } from '@/common_widget/dashboard_card/use_dashboard_card';
+import { DashboardManageWidgetScope, DashboardUserLatestChallengeScope } from '@/common_widget/dashboard_card/dashboard_card_scopes';
 
 import { AchievementsRandomCubit, RANDOM_CUT_ROWS, type AchievementsRandomState } from '../../application/achievements_random_cubit';
 import type { AchievementMapped, DashboardAchievementStats } from '../../domain/achievement_models';
@@ -140,7 +140,7 @@ function Header({ hideArrow = false }: { hideArrow?: boolean }) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
   return (
-    <ZvCupertinoBtn onPress={() => zvRouter.push('/achievements')} accessibilityLabel="My Achievements" accessibilityRole="button" style={styles.row}>
+    <ZvCupertinoBtn onPress={() => zvRouter.push('/achievements')} accessibilityLabel="My Achievements" accessibilityRole="button" style={styles.row} touchArea>
       <ZvText variant="bodyLarge">My Achievements</ZvText>
       {hideArrow ? null : (
         <View style={{ marginLeft: scaled(spacing.sm) }}>

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/helper/json';
 import { Failure, Success, type Result } from '@/core/helper/result';
-import { DashboardSetting } from '@/features/dashboard/domain/dashboard_setting';
-import { DashboardWidgetSettingTypes } from '@/features/dashboard/domain/dashboard_widget_types';
+import { DashboardSetting } from '@/model/dashboard/dashboard_setting';
+import { DashboardWidgetSettingTypes } from '@/model/dashboard/dashboard_widget_types';
 import { ItemMyActivity, MyActivity } from '@/features/dashboard/domain/my_activity';
 import type { MyActivityQuery } from '@/features/dashboard/domain/dashboard_repository';
 import { User } from '@/model/user';

@@ -2,8 +2,8 @@ import { injector } from '@/core/config/di/injector';
 import { LocalStorage, StorageKeys, type MyActivityKey } from '@/core/local_storage/local_storage';
 import { Cubit } from '@/core/state/cubit';
 import { DashboardRepository } from '@/features/dashboard/domain/dashboard_repository';
-import type { DashboardSetting } from '@/features/dashboard/domain/dashboard_setting';
-import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/features/dashboard/domain/dashboard_widget_types';
+import type { DashboardSetting } from '@/model/dashboard/dashboard_setting';
+import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import { MyActivity } from '@/features/dashboard/domain/my_activity';
 
 import { ACTIVITY_PERIODS, periodWindow, type ActivityFilterType } from '../../domain/activity_periods';

@@ -1,4 +1,14 @@
-import { JsonTypeError, readBool, readInt, readObject, readObjectList, readString, readStringList, type JsonObject } from '@/core/helper/json';
+import {
+  JsonTypeError,
+  readBool,
+  readInt,
+  readObject,
+  readObjectList,
+  readString,
+  readStringList,
+  type JsonObject,
+} from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
 /** An optional ISO 8601 date-time; a text that does not parse fails the read. */
@@ -12,41 +22,33 @@ export function readDateTime(json: JsonObject, key: string): ZvDateTime | null {
 
 const dateText = (value: ZvDateTime | null) => (value === null ? null : value.toUtc().toIso8601String());
 
+const YoutubeDataRecord = wireTuple(
+  ['id', wire.string],
+  /** Milliseconds. */
+  ['duration', wire.int],
+  /** Kept as the text it came as. */
+  ['publishedDate', wire.string],
+  ['viewCount', wire.int],
+);
+
 /** The video service's facts about a video. */
-export class YoutubeData {
-  constructor(
-    readonly id: string | null = null,
-    /** Milliseconds. */
-    readonly duration: number | null = null,
-    /** Kept as the text it came as. */
-    readonly publishedDate: string | null = null,
-    readonly viewCount: number | null = null,
-  ) {}
-
+export class YoutubeData extends YoutubeDataRecord {
   static fromJson(json: JsonObject): YoutubeData {
-    return new YoutubeData(readString(json, 'id'), readInt(json, 'duration'), readString(json, 'publishedDate'), readInt(json, 'viewCount'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, duration: this.duration, publishedDate: this.publishedDate, viewCount: this.viewCount };
+    return new YoutubeData(...YoutubeDataRecord.read(json));
   }
 }
 
+const TagRecord = wireTuple(
+  ['id', wire.string],
+  ['duration', wire.int],
+  ['publishedDate', wire.custom(readDateTime).writeAs((value) => dateText(value))],
+  ['viewCount', wire.int],
+);
+
 /** A tag of a video's record. */
-export class Tag {
-  constructor(
-    readonly id: string | null = null,
-    readonly duration: number | null = null,
-    readonly publishedDate: ZvDateTime | null = null,
-    readonly viewCount: number | null = null,
-  ) {}
-
+export class Tag extends TagRecord {
   static fromJson(json: JsonObject): Tag {
-    return new Tag(readString(json, 'id'), readInt(json, 'duration'), readDateTime(json, 'publishedDate'), readInt(json, 'viewCount'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, duration: this.duration, publishedDate: dateText(this.publishedDate), viewCount: this.viewCount };
+    return new Tag(...TagRecord.read(json));
   }
 }
 

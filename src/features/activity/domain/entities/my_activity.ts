@@ -1,4 +1,5 @@
-import { readInt, readNum, readObjectList, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { readInt, readNum, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 
 /** One workout category of a window: its share in percent, its bar colour and its key. */
 export class ItemMyActivity {
@@ -23,16 +24,16 @@ export class ItemMyActivity {
   }
 }
 
-/** The activity page's statistics of one window: the categories, the workouts and their minutes. */
-export class MyActivity {
-  constructor(
-    readonly stats: readonly ItemMyActivity[],
-    readonly totalWorkouts: number | null = null,
-    readonly totalWorkoutsLength: number | null = null,
-  ) {}
+const MyActivityRecord = wireTuple(
+  ['stats', wire.objects(ItemMyActivity).required().readonly()],
+  ['totalWorkouts', wire.int],
+  ['totalWorkoutsLength', wire.int],
+);
 
+/** The activity page's statistics of one window: the categories, the workouts and their minutes. */
+export class MyActivity extends MyActivityRecord {
   static fromJson(json: JsonObject): MyActivity {
-    return new MyActivity(requireValue(readObjectList(json, 'stats', ItemMyActivity.fromJson), 'stats'), readInt(json, 'totalWorkouts'), readInt(json, 'totalWorkoutsLength'));
+    return new MyActivity(...MyActivityRecord.read(json));
   }
 
   /** The same statistics with the categories largest first (equal shares keep their order). */

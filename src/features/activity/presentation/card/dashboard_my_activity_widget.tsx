@@ -16,13 +16,13 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/features/dashboard/domain/dashboard_widget_types';
+import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { MyActivity } from '@/features/dashboard/domain/my_activity';
-import type { DashboardCardProps } from '@/features/dashboard/presentation/cards/dashboard_card_props';
-import { DashboardCardButton, DashboardCardEmptyView } from '@/features/dashboard/presentation/cards/dashboard_card_parts';
-import { DashboardCardFrame } from '@/features/dashboard/presentation/cards/dashboard_card_frame';
-import { useDashboardRefreshSlot } from '@/features/dashboard/presentation/cards/use_dashboard_card';
-import { DashboardManageWidgetScope } from '@/features/dashboard/presentation/dashboard_scopes';
+import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
+import { DashboardCardButton, DashboardCardEmptyView } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { DashboardCardFrame } from '@/common_widget/dashboard_card/dashboard_card_frame';
+import { useDashboardRefreshSlot } from '@/common_widget/dashboard_card/use_dashboard_card';
+import { DashboardManageWidgetScope } from '@/common_widget/dashboard_card/dashboard_card_scopes';
 import { toColor } from '@/utils/text_helpers';
 
 import { DashboardMyActivityCubit } from '../../application/card/dashboard_my_activity_cubit';
@@ -85,10 +85,14 @@ export function DashboardMyActivityWidget({ isShowContextMenu, dashboardControll
     <DashboardCardFrame type={DashboardWidgetTypes.activity} isShowContextMenu={isShowContextMenu} menuItems={menuItems} accessibilityLabel={MY_ACTIVITY_TITLE} testID="my-activity-card">
       {state.kind === 'initial' || state.kind === 'loading' ? <DashboardMyActivitySkeletonView /> : null}
       {state.kind === 'success' ? (
-        <DashboardCardButton label={MY_ACTIVITY_TITLE} onPress={() => openPage(state.filterType)} testID="my-activity-loaded">
-          <ActivityCardHeader period={state.filterType} onChanged={choose} />
-          <ActivityCardBody data={state.data} />
-        </DashboardCardButton>
+        // The period switch is a control of its own, beside the title's button and the chart's,
+        // never inside one: each opens the activity page.
+        <View>
+          <ActivityCardHeader period={state.filterType} onChanged={choose} onOpen={() => openPage(state.filterType)} />
+          <DashboardCardButton label={activityChartName(state.data)} onPress={() => openPage(state.filterType)} testID="my-activity-loaded">
+            <ActivityCardBody data={state.data} />
+          </DashboardCardButton>
+        </View>
       ) : null}
       {state.kind === 'emptyAll' ? (
         <View>
@@ -112,18 +116,35 @@ function MenuIcon({ add }: { add: boolean }) {
   return <ZvIcon glyph={add ? Glyph.addCircle : Glyph.clear} size={scaled(20)} color={add ? colors.success : colors.error} />;
 }
 
-/** The title; with a period, the arrow and the period switch. */
-function ActivityCardHeader({ period, onChanged }: { period?: ActivityFilterType; onChanged?: (period: ActivityFilterType) => void }) {
+/**
+ * What a screen reader says for the chart's button: the title, then each category with its share
+ * as the legend shows it (or the note that there is not enough yet).
+ */
+export function activityChartName(data: MyActivity | null): string {
+  if (data === null || data.stats.length === 0) return `${MY_ACTIVITY_TITLE}, ${MY_ACTIVITY_INSUFFICIENT}`;
+  return [MY_ACTIVITY_TITLE, ...data.stats.map((row) => `${row.title} ${percentText(row.percentage)}`)].join(', ');
+}
+
+/** The title; with a period, the arrow and the period switch, the title and arrow opening the page. */
+function ActivityCardHeader({ period, onChanged, onOpen }: { period?: ActivityFilterType; onChanged?: (period: ActivityFilterType) => void; onOpen?: () => void }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
+  const title = (
+    <ZvText role="heading" variant="headlineMedium" color="textPrimary" numberOfLines={1}>
+      {MY_ACTIVITY_TITLE}
+    </ZvText>
+  );
+  const gap = scaled(spacing.xs);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: scaled(spacing.md), gap: scaled(spacing.xs) }}>
-      <ZvText role="heading" variant="headlineMedium" color="textPrimary" numberOfLines={1}>
-        {MY_ACTIVITY_TITLE}
-      </ZvText>
-      {period === undefined || onChanged === undefined ? null : (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: scaled(spacing.md), gap }}>
+      {period === undefined || onChanged === undefined ? (
+        title
+      ) : (
         <>
-          <ZvIcon glyph={Glyph.forward} size={scaled(18)} color={colors.textSecondary} />
+          <DashboardCardButton label={MY_ACTIVITY_TITLE} onPress={onOpen ?? (() => undefined)} style={{ flexDirection: 'row', alignItems: 'center', gap, flexShrink: 1 }} touchArea="height">
+            {title}
+            <ZvIcon glyph={Glyph.forward} size={scaled(18)} color={colors.textSecondary} />
+          </DashboardCardButton>
           <View style={{ flex: 1, alignItems: 'flex-end' }}>
             <ActivityPeriodSwitch selected={period} onChanged={onChanged} height={30} testID="my-activity-period" />
           </View>

@@ -121,7 +121,7 @@ export function ActivityHomeView({ cubit }: { cubit: ActivityHomeCubit }) {
               {selected === null ? null : (
                 <View style={{ flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', borderWidth: 1, borderColor: colors.inputBorder, borderRadius: scaled(radii.lg), paddingLeft: scaled(spacing.md) }}>
                   <ZvText variant="label">{selected.title}</ZvText>
-                  <ZvCupertinoBtn onPress={() => clearCategory(main.filterType)} accessibilityLabel={`Clear ${selected.title}`} padding={scaled(spacing.xs)}>
+                  <ZvCupertinoBtn onPress={() => clearCategory(main.filterType)} accessibilityLabel={`Clear ${selected.title}`} padding={scaled(spacing.xs)} touchArea>
                     <ZvIcon glyph={Glyph.close} size={scaled(22)} color={colors.textPrimary} />
                   </ZvCupertinoBtn>
                 </View>
@@ -143,7 +143,7 @@ export function ActivityHomeView({ cubit }: { cubit: ActivityHomeCubit }) {
             <ZvText variant="bodySmall" color="textOnAccent">
               Something went wrong
             </ZvText>
-            <ZvCupertinoBtn onPress={retry} accessibilityLabel="Retry">
+            <ZvCupertinoBtn onPress={retry} accessibilityLabel="Retry" touchArea>
               <ZvText variant="label" color="textOnAccent">
                 Retry
               </ZvText>

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { Line, Rect, Svg } from '@/common_widget/zv_svg/zv_svg';
+import { TOGGLE_ROLE, toggleAria } from '@/common_widget/zv_toggle_role';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
@@ -74,9 +75,11 @@ function BarColumn({ row, largest, look, onPress }: { row: ItemMyActivity; large
   const share = percentText(row.percentage);
   return (
     <Pressable
-      accessibilityRole="button"
+      // A column is on while its category filters the videos below.
+      accessibilityRole={TOGGLE_ROLE}
       accessibilityLabel={`${row.title} ${share}`}
-      accessibilityState={{ selected: look === 'selected' }}
+      accessibilityState={{ checked: look === 'selected' }}
+      {...toggleAria(look === 'selected')}
       testID={`activity-bar-${row.value}`}
       onPress={onPress}
       style={{ flex: 1, alignItems: 'center', opacity: look === 'faded' ? 0.5 : 1 }}

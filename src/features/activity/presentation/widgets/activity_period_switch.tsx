@@ -1,5 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
@@ -26,10 +27,13 @@ export function ActivityPeriodSwitch({ selected, onChanged, height = 36, testID 
       {ACTIVITY_PERIODS.map((period) => {
         const isSelected = period === selected;
         return (
-          <Pressable
+          <ZvTouchPressable
+            touchArea
             key={period}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            // A bare pressable in the browser passes on only the ARIA form of the state.
+            aria-selected={isSelected}
             accessibilityLabel={PERIOD_LABELS[period]}
             testID={`${testID}-${period}`}
             onPress={() => onChanged(period)}
@@ -41,7 +45,7 @@ export function ActivityPeriodSwitch({ selected, onChanged, height = 36, testID 
             <ZvText variant="caption" color={isSelected ? 'textPrimary' : 'textSecondary'}>
               {PERIOD_LABELS[period]}
             </ZvText>
-          </Pressable>
+          </ZvTouchPressable>
         );
       })}
     </View>

@@ -55,7 +55,7 @@ export function GoogleButton({ label, onPress }: { label: string; onPress(): voi
 export function AuthTextButton({ label, onPress, color = 'textPrimary' }: { label: string; onPress(): void; color?: ColorRole }) {
   const { scaled } = useScreenScale();
   return (
-    <ZvCupertinoBtn accessibilityLabel={label} padding={{ vertical: scaled(8), horizontal: scaled(4) }} onPress={onPress}>
+    <ZvCupertinoBtn accessibilityLabel={label} padding={{ vertical: scaled(8), horizontal: scaled(4) }} onPress={onPress} touchArea>
       <ZvText variant="label" color={color}>
         {label}
       </ZvText>

@@ -39,6 +39,7 @@ export function PasswordField({ value, onChangeText, errorText, inputRef, return
         <ZvCupertinoBtn
           accessibilityLabel={shown ? 'Hide password' : 'Show password'}
           onPress={() => setShown((value) => !value)}
+          touchArea
           style={{ margin: scaled(13) }}
         >
           <ZvOutlineIcon icon={shown ? EYE_SHOWN_ICON : EYE_HIDDEN_ICON} size={scaled(20)} color={colors.textSecondary} />

@@ -60,10 +60,10 @@ export function ChatConversationHeader({ progress, onTabSwitch }: ChatConversati
       backgroundColor={colors.page}
       actions={
         <>
-          <ZvCupertinoBtn onPress={NewConversationSheet.show} accessibilityLabel="New Conversation">
+          <ZvCupertinoBtn onPress={NewConversationSheet.show} accessibilityLabel="New Conversation" touchArea>
             <ZvAppBarIconButton icon={ChatGlyph.newConversation} color={colors.textPrimary} />
           </ZvCupertinoBtn>
-          <ZvCupertinoBtn onPress={openMenu} accessibilityLabel="Chat menu">
+          <ZvCupertinoBtn onPress={openMenu} accessibilityLabel="Chat menu" touchArea>
             <ZvAppBarIconButton icon={ChatGlyph.menu} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         </>

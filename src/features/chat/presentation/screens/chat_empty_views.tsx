@@ -9,6 +9,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { Circle, Path, Svg } from '@/common_widget/zv_svg/zv_svg';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 import { ChatGlyph } from './chat_glyphs';
 
@@ -64,17 +65,17 @@ export function ChatEmptyView({ kind, onPress }: ChatEmptyViewProps) {
   const { glyph, title, text, button } = CHAT_EMPTY_VIEWS[kind];
   const picture = scaled(PICTURE_HEIGHT);
   return (
-    <View style={[styles.view, { paddingHorizontal: scaled(16) }]} testID={`chat-empty-${kind}`}>
+    <View style={[styles.view, { paddingHorizontal: scaled(spacing.lg) }]} testID={`chat-empty-${kind}`}>
       <View style={styles.topMargin} />
       {glyph === undefined ? <ChatMessagesIllustration height={picture} /> : <GlyphPicture glyph={glyph} height={picture} />}
-      <ZvText variant="bodyLarge" role="heading" style={[styles.centred, { marginTop: scaled(16) }]}>
+      <ZvText variant="bodyLarge" role="heading" style={[styles.centred, { marginTop: scaled(spacing.lg) }]}>
         {title}
       </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, { marginTop: scaled(8) }]}>
+      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, { marginTop: scaled(spacing.sm) }]}>
         {text}
       </ZvText>
       {button === undefined ? null : (
-        <ZvCupertinoBtn onPress={onPress} accessibilityLabel={button} accessibilityRole="button" padding={{ vertical: scaled(12) }}>
+        <ZvCupertinoBtn onPress={onPress} accessibilityLabel={button} accessibilityRole="button" padding={{ vertical: scaled(12) }} touchArea>
           <ZvText variant="label" color="accent">
             {button}
           </ZvText>

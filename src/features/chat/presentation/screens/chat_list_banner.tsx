@@ -4,7 +4,7 @@ import { ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import { ChatGlyph } from './chat_glyphs';
 
@@ -22,8 +22,8 @@ export function ChatListBanner({ kind }: { kind: keyof typeof CHAT_LIST_BANNERS 
     <View
       style={[
         styles.box,
-        { backgroundColor: colors.mutedFill, borderRadius: radii.lg, padding: scaled(16), gap: scaled(12) },
-        { marginHorizontal: scaled(16), marginTop: scaled(12), marginBottom: scaled(30) },
+        { backgroundColor: colors.mutedFill, borderRadius: radii.lg, padding: scaled(spacing.lg), gap: scaled(spacing.md) },
+        { marginHorizontal: scaled(spacing.lg), marginTop: scaled(spacing.md), marginBottom: scaled(30) },
       ]}
       testID={`chat-banner-${kind}`}
     >

@@ -1,11 +1,13 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { runProgressTowards } from '@/common_widget/animation_support';
 import type { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { ZvText } from '@/common_widget/zv_text';
+import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 import type { ChatUnreadConversationsState } from '../../domain/unread_conversations';
 
@@ -46,22 +48,25 @@ export function ChatTabBarHeader({ controller, titles, dotIndexes, disabled, sho
         const dot = showDots && dotIndexes.includes(index) && !selected;
         const color = disabled ? 'textDisabled' : selected ? 'textPrimary' : 'textSecondary';
         return (
-          <Pressable
+          <ZvTouchPressable
             key={title}
+            touchArea
             style={styles.tab}
             onPress={disabled ? undefined : () => controller.animateTo(index)}
             accessibilityRole="tab"
             accessibilityLabel={dot ? `${title}, unread` : title}
             accessibilityState={{ selected, disabled }}
+            // A bare pressable in the browser passes on only the ARIA form of the state.
+            aria-selected={selected}
           >
-            <View style={[styles.title, { paddingVertical: scaled(12) }]}>
+            <View style={[styles.title, { paddingVertical: scaled(spacing.md) }]}>
               <ZvText variant="bodyMedium" color={color} style={selected && styles.selected}>
                 {title}
               </ZvText>
               {dot ? <UnreadDot disabled={disabled} /> : null}
             </View>
             <View style={{ height: INDICATOR_HEIGHT, backgroundColor: selected ? (disabled ? colors.textDisabled : colors.accent) : undefined }} />
-          </Pressable>
+          </ZvTouchPressable>
         );
       })}
     </View>
@@ -82,7 +87,7 @@ function UnreadDot({ disabled }: { disabled: boolean }) {
         width: side,
         height: side,
         borderRadius: side / 2,
-        marginLeft: scaled(2),
+        marginLeft: scaled(spacing.xxs),
         alignSelf: 'flex-start',
         backgroundColor: disabled ? colors.textDisabled : colors.unreadDot,
         opacity: slide,

@@ -7,6 +7,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 
 import { ChatGlyph } from './chat_glyphs';
@@ -25,6 +26,7 @@ export function archiveEntryUnread(state: ArchiveCountState, inboxSelected: bool
 /** "Archived" above the inbox's rows while archived conversations hold unread messages. */
 export function ConversationArchiveButton() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const parts = useChatScreenParts();
   const archiveCount = useCreateCubit(parts.archiveCount);
@@ -43,7 +45,7 @@ export function ConversationArchiveButton() {
         <View style={[styles.glyph, { width: scaled(48) }]}>
           <ZvIcon glyph={ChatGlyph.archive} size={scaled(24)} color={colors.textTertiary} />
         </View>
-        <ZvText variant="bodyMedium" color="textSecondary" style={[styles.label, { marginLeft: scaled(12) }]}>
+        <ZvText variant="bodyMedium" color="textSecondary" style={[styles.label, a.ml_md]}>
           Archived
         </ZvText>
         <ZvText variant="caption" color="textSecondary" style={styles.count}>

@@ -10,6 +10,7 @@ import type { ZvModalProgressController } from '@/common_widget/zv_modal_progres
 import { ZvText } from '@/common_widget/zv_text';
 import { APP_BAR_HEIGHT } from '@/common_widget/zv_app_bar';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -97,13 +98,14 @@ export function SelectionAction({ label, glyph, onPress, upsideDown = false }: {
 /** In place of the app bar while conversations are selected: close, "N selected", the actions. */
 export function ConversationSelectionBar({ count, onClose, children }: { count: number; onClose: () => void; children: ReactNode }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={{ backgroundColor: colors.page, paddingTop: insets?.top ?? 0 }} testID="conversation-selection-bar">
       <View style={[styles.bar, { height: APP_BAR_HEIGHT, paddingHorizontal: scaled(6) }]}>
         <SelectionAction label="Clear selection" glyph={ChatGlyph.close} onPress={onClose} />
-        <ZvText variant="bodyLarge" style={[styles.count, { marginLeft: scaled(4) }]} accessibilityLiveRegion="polite">
+        <ZvText variant="bodyLarge" style={[styles.count, a.ml_xs]} accessibilityLiveRegion="polite">
           {`${count} selected`}
         </ZvText>
         {children}

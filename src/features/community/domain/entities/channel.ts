@@ -1,255 +1,112 @@
 // The community's channels with their tags and guidelines. The channel list and the community's
 // own guideline are stored on the phone as JSON text, so every writer here writes what its reader
 // reads back.
-import type { Fields } from '@/core/helper/fields';
-import { readBool, readInt, readObject, readObjectList, readString, requireValue, type JsonObject } from '@/core/helper/json';
 
-import { readNullableObjectList, readNullableStringList, readOptionalEnum } from './community_json';
+import { type JsonObject } from '@/core/helper/json';
+import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
+
+import { readNullableStringList } from './community_json';
 
 /** A channel's kind, by its wire text. */
-export enum ChannelType {
-  text = 'text',
-  announcement = 'announcement',
-  photoRecipe = 'photo_recipe',
+export const ChannelType = {
+  text: 'text',
+  announcement: 'announcement',
+  photoRecipe: 'photo_recipe',
   /** The before/after channel. */
-  photoTransformation = 'photo_transformation',
-}
+  photoTransformation: 'photo_transformation',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
+export type ChannelType = (typeof ChannelType)[keyof typeof ChannelType];
 
 export const CHANNEL_TYPES: readonly ChannelType[] = Object.values(ChannelType);
 
+const ChannelColorPayloadRecord = wireTuple(['backgroundColor', wire.string.required()], ['textColor', wire.string.required()]);
+
 /** The colour texts of a channel's tab; both must be there. */
-export class ChannelColorPayload {
-  constructor(
-    readonly backgroundColor: string,
-    readonly textColor: string,
-  ) {}
-
+export class ChannelColorPayload extends ChannelColorPayloadRecord {
   static fromJson(json: JsonObject): ChannelColorPayload {
-    return new ChannelColorPayload(
-      requireValue(readString(json, 'backgroundColor'), 'backgroundColor'),
-      requireValue(readString(json, 'textColor'), 'textColor'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { backgroundColor: this.backgroundColor, textColor: this.textColor };
+    return new ChannelColorPayload(...ChannelColorPayloadRecord.read(json));
   }
 }
 
-export class Tag {
-  readonly id: string | null;
-  readonly icon: string | null;
+const TagRecord = wireRecord({
+  id: wire.string,
+  icon: wire.string,
   /** The id of the tag's channel. */
-  readonly channel: string | null;
-  readonly createdAt: string | null;
-  readonly title: string | null;
-  readonly totalPosts: number | null;
-  readonly updatedAt: string | null;
+  channel: wire.string,
+  createdAt: wire.string,
+  title: wire.string,
+  totalPosts: wire.int,
+  updatedAt: wire.string,
+});
 
-  constructor(init: Partial<Fields<Tag>> = {}) {
-    this.id = init.id ?? null;
-    this.icon = init.icon ?? null;
-    this.channel = init.channel ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.title = init.title ?? null;
-    this.totalPosts = init.totalPosts ?? null;
-    this.updatedAt = init.updatedAt ?? null;
-  }
-
+export class Tag extends TagRecord {
   static fromJson(json: JsonObject): Tag {
-    return new Tag({
-      id: readString(json, 'id'),
-      icon: readString(json, 'icon'),
-      channel: readString(json, 'channel'),
-      createdAt: readString(json, 'createdAt'),
-      title: readString(json, 'title'),
-      totalPosts: readInt(json, 'totalPosts'),
-      updatedAt: readString(json, 'updatedAt'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      icon: this.icon,
-      channel: this.channel,
-      createdAt: this.createdAt,
-      title: this.title,
-      totalPosts: this.totalPosts,
-      updatedAt: this.updatedAt,
-    };
+    return new Tag(TagRecord.read(json));
   }
 }
+
+const GuidelineKeypointRecord = wireRecord({
+  title: wire.string.required(),
+  description: wire.string.required(),
+  /** Address of its SVG icon. */
+  icon: wire.string.required(),
+  /** Hex colour texts. */
+  primaryColor: wire.string,
+  secondaryColor: wire.string,
+});
 
 /** One key point of a guideline; title, description and icon must be there. */
-export class GuidelineKeypoint {
-  readonly title: string;
-  readonly description: string;
-  /** Address of its SVG icon. */
-  readonly icon: string;
-  /** Hex colour texts. */
-  readonly primaryColor: string | null;
-  readonly secondaryColor: string | null;
-
-  constructor(init: Pick<Fields<GuidelineKeypoint>, 'title' | 'description' | 'icon'> & Partial<Fields<GuidelineKeypoint>>) {
-    this.title = init.title;
-    this.description = init.description;
-    this.icon = init.icon;
-    this.primaryColor = init.primaryColor ?? null;
-    this.secondaryColor = init.secondaryColor ?? null;
-  }
-
+export class GuidelineKeypoint extends GuidelineKeypointRecord {
   static fromJson(json: JsonObject): GuidelineKeypoint {
-    return new GuidelineKeypoint({
-      title: requireValue(readString(json, 'title'), 'title'),
-      description: requireValue(readString(json, 'description'), 'description'),
-      icon: requireValue(readString(json, 'icon'), 'icon'),
-      primaryColor: readString(json, 'primaryColor'),
-      secondaryColor: readString(json, 'secondaryColor'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title,
-      description: this.description,
-      icon: this.icon,
-      primaryColor: this.primaryColor,
-      secondaryColor: this.secondaryColor,
-    };
+    return new GuidelineKeypoint(GuidelineKeypointRecord.read(json));
   }
 }
 
-export class Guideline {
-  readonly shortContent: string | null;
-  readonly content: string | null;
-  readonly lastUpdatedAt: string | null;
+const GuidelineRecord = wireRecord({
+  shortContent: wire.string,
+  content: wire.string,
+  lastUpdatedAt: wire.string,
   /** The key points, in order. */
-  readonly icons: GuidelineKeypoint[] | null;
+  icons: wire.objects(GuidelineKeypoint).writeAs((value) => value?.map((point) => point.toJson()) ?? null),
+});
 
-  constructor(init: Partial<Fields<Guideline>> = {}) {
-    this.shortContent = init.shortContent ?? null;
-    this.content = init.content ?? null;
-    this.lastUpdatedAt = init.lastUpdatedAt ?? null;
-    this.icons = init.icons ?? null;
-  }
-
+export class Guideline extends GuidelineRecord {
   static fromJson(json: JsonObject): Guideline {
-    return new Guideline({
-      shortContent: readString(json, 'shortContent'),
-      content: readString(json, 'content'),
-      lastUpdatedAt: readString(json, 'lastUpdatedAt'),
-      icons: readObjectList(json, 'icons', GuidelineKeypoint.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      shortContent: this.shortContent,
-      content: this.content,
-      lastUpdatedAt: this.lastUpdatedAt,
-      icons: this.icons?.map((point) => point.toJson()) ?? null,
-    };
+    return new Guideline(GuidelineRecord.read(json));
   }
 }
+
+const ChannelRecord = wireRecord({
+  id: wire.string,
+  name: wire.string,
+  /** The channel's key in requests and lists. */
+  slug: wire.string.required(),
+  icon: wire.string,
+  tags: wire.objectsOrNulls(Tag).writeAs((value) => value?.map((tag) => tag?.toJson() ?? null) ?? null),
+  /** The rules for posting here. */
+  postGuideline: wire.object(Guideline),
+  channelGuideline: wire.object(Guideline),
+  createdAt: wire.string,
+  pinnedPosts: wire.custom(readNullableStringList).writeAs((value) => value === null ? null : [...value]),
+  type: wire.oneOf(CHANNEL_TYPES),
+  totalNewPosts: wire.int,
+  lastAccessAt: wire.string,
+  channelMetaDescription: wire.string,
+  channelMetaTitle: wire.string,
+  channelOgDescription: wire.string,
+  isForModerator: wire.bool,
+  /** Position in the channel list; empty sorts as 0. */
+  order: wire.int,
+  colorPayload: wire.object(ChannelColorPayload),
+  shortDescription: wire.string,
+  isSelected: wire.bool,
+});
 
 /** A community channel; only its slug must be there. */
-export class Channel {
-  readonly id: string | null;
-  readonly name: string | null;
-  /** The channel's key in requests and lists. */
-  readonly slug: string;
-  readonly icon: string | null;
-  readonly tags: (Tag | null)[] | null;
-  /** The rules for posting here. */
-  readonly postGuideline: Guideline | null;
-  readonly channelGuideline: Guideline | null;
-  readonly createdAt: string | null;
-  readonly pinnedPosts: (string | null)[] | null;
-  readonly type: ChannelType | null;
-  readonly totalNewPosts: number | null;
-  readonly lastAccessAt: string | null;
-  readonly channelMetaDescription: string | null;
-  readonly channelMetaTitle: string | null;
-  readonly channelOgDescription: string | null;
-  readonly isForModerator: boolean | null;
-  /** Position in the channel list; empty sorts as 0. */
-  readonly order: number | null;
-  readonly colorPayload: ChannelColorPayload | null;
-  readonly shortDescription: string | null;
-  readonly isSelected: boolean | null;
-
-  constructor(init: Pick<Fields<Channel>, 'slug'> & Partial<Fields<Channel>>) {
-    this.id = init.id ?? null;
-    this.name = init.name ?? null;
-    this.slug = init.slug;
-    this.icon = init.icon ?? null;
-    this.tags = init.tags ?? null;
-    this.postGuideline = init.postGuideline ?? null;
-    this.channelGuideline = init.channelGuideline ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.pinnedPosts = init.pinnedPosts ?? null;
-    this.type = init.type ?? null;
-    this.totalNewPosts = init.totalNewPosts ?? null;
-    this.lastAccessAt = init.lastAccessAt ?? null;
-    this.channelMetaDescription = init.channelMetaDescription ?? null;
-    this.channelMetaTitle = init.channelMetaTitle ?? null;
-    this.channelOgDescription = init.channelOgDescription ?? null;
-    this.isForModerator = init.isForModerator ?? null;
-    this.order = init.order ?? null;
-    this.colorPayload = init.colorPayload ?? null;
-    this.shortDescription = init.shortDescription ?? null;
-    this.isSelected = init.isSelected ?? null;
-  }
-
+export class Channel extends ChannelRecord {
   static fromJson(json: JsonObject): Channel {
-    return new Channel({
-      id: readString(json, 'id'),
-      name: readString(json, 'name'),
-      slug: requireValue(readString(json, 'slug'), 'slug'),
-      icon: readString(json, 'icon'),
-      tags: readNullableObjectList(json, 'tags', Tag.fromJson),
-      postGuideline: readObject(json, 'postGuideline', Guideline.fromJson),
-      channelGuideline: readObject(json, 'channelGuideline', Guideline.fromJson),
-      createdAt: readString(json, 'createdAt'),
-      pinnedPosts: readNullableStringList(json, 'pinnedPosts'),
-      type: readOptionalEnum(json, 'type', CHANNEL_TYPES),
-      totalNewPosts: readInt(json, 'totalNewPosts'),
-      lastAccessAt: readString(json, 'lastAccessAt'),
-      channelMetaDescription: readString(json, 'channelMetaDescription'),
-      channelMetaTitle: readString(json, 'channelMetaTitle'),
-      channelOgDescription: readString(json, 'channelOgDescription'),
-      isForModerator: readBool(json, 'isForModerator'),
-      order: readInt(json, 'order'),
-      colorPayload: readObject(json, 'colorPayload', ChannelColorPayload.fromJson),
-      shortDescription: readString(json, 'shortDescription'),
-      isSelected: readBool(json, 'isSelected'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      slug: this.slug,
-      icon: this.icon,
-      tags: this.tags?.map((tag) => tag?.toJson() ?? null) ?? null,
-      postGuideline: this.postGuideline?.toJson() ?? null,
-      channelGuideline: this.channelGuideline?.toJson() ?? null,
-      createdAt: this.createdAt,
-      pinnedPosts: this.pinnedPosts === null ? null : [...this.pinnedPosts],
-      type: this.type,
-      totalNewPosts: this.totalNewPosts,
-      lastAccessAt: this.lastAccessAt,
-      channelMetaDescription: this.channelMetaDescription,
-      channelMetaTitle: this.channelMetaTitle,
-      channelOgDescription: this.channelOgDescription,
-      isForModerator: this.isForModerator,
-      order: this.order,
-      colorPayload: this.colorPayload?.toJson() ?? null,
-      shortDescription: this.shortDescription,
-      isSelected: this.isSelected,
-    };
+    return new Channel(ChannelRecord.read(json));
   }
 
   /** A new channel with the same values. */

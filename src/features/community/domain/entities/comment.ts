@@ -2,7 +2,8 @@
 // Unlike a post's, the dates here are strict: a text that is no date fails the read.
 import { readStrictDate } from '@/core/helper/custom_date_time_converter';
 import type { Fields } from '@/core/helper/fields';
-import { readBool, readInt, readObject, readObjectList, readString, readStringList, requireValue, type JsonObject } from '@/core/helper/json';
+import { readBool, readInt, readObject, readString, readStringList, requireValue, type JsonObject } from '@/core/helper/json';
+import { wire, wireRecord } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { GifMetadata } from '@/model/message';
 import { User } from '@/model/user';
@@ -212,42 +213,22 @@ export class MyCommentItem {
   }
 }
 
+const MyCommentPostRecord = wireRecord({
+  id: wire.string,
+  channel: wire.object(Channel),
+  comments: wire.objects(MyCommentItem),
+  slug: wire.string,
+  title: wire.string,
+  tag: wire.object(Tag),
+  author: wire.object(User),
+  createdAt: wire.strictDate,
+  updatedAt: wire.strictDate,
+});
+
 /** One post of the member's comment overview, with the member's comments on it. */
-export class MyCommentPost {
-  readonly id: string | null;
-  readonly channel: Channel | null;
-  readonly comments: MyCommentItem[] | null;
-  readonly slug: string | null;
-  readonly title: string | null;
-  readonly tag: Tag | null;
-  readonly author: User | null;
-  readonly createdAt: ZvDateTime | null;
-  readonly updatedAt: ZvDateTime | null;
-
-  constructor(init: Partial<Fields<MyCommentPost>> = {}) {
-    this.id = init.id ?? null;
-    this.channel = init.channel ?? null;
-    this.comments = init.comments ?? null;
-    this.slug = init.slug ?? null;
-    this.title = init.title ?? null;
-    this.tag = init.tag ?? null;
-    this.author = init.author ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.updatedAt = init.updatedAt ?? null;
-  }
-
+export class MyCommentPost extends MyCommentPostRecord {
   static fromJson(json: JsonObject): MyCommentPost {
-    return new MyCommentPost({
-      id: readString(json, 'id'),
-      channel: readObject(json, 'channel', Channel.fromJson),
-      comments: readObjectList(json, 'comments', MyCommentItem.fromJson),
-      slug: readString(json, 'slug'),
-      title: readString(json, 'title'),
-      tag: readObject(json, 'tag', Tag.fromJson),
-      author: readObject(json, 'author', User.fromJson),
-      createdAt: readStrictDate(json, 'createdAt'),
-      updatedAt: readStrictDate(json, 'updatedAt'),
-    });
+    return new MyCommentPost(MyCommentPostRecord.read(json));
   }
 
   copyWith(changes: Partial<Fields<MyCommentPost>> = {}): MyCommentPost {

@@ -5,6 +5,7 @@
 import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import type { Fields } from '@/core/helper/fields';
 import { readBool, readInt, readObject, readObjectList, readString, type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ProgramDetail } from '@/model/program_detail';
 import { User } from '@/model/user';
@@ -33,13 +34,17 @@ import {
 } from './post_payloads';
 
 /** A post's kind, by its wire text. */
-export enum PostType {
-  text = 'text',
-  announcement = 'announcement',
-  photoRecipe = 'photo_recipe',
-  photoTransformation = 'photo_transformation',
-}
+export const PostType = {
+  text: 'text',
+  announcement: 'announcement',
+  photoRecipe: 'photo_recipe',
+  photoTransformation: 'photo_transformation',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
+export type PostType = (typeof PostType)[keyof typeof PostType];
 
+// An enum still: callers take one of its members as a parameter's default and need the
+// parameter typed as the whole set, which only an enum member gives.
 /** A moderator's verdict on a post or a comment, by its wire text. */
 export enum ApprovalStatus {
   approved = 'APPROVED',
@@ -50,19 +55,12 @@ export enum ApprovalStatus {
 export const POST_TYPES: readonly PostType[] = Object.values(PostType);
 export const APPROVAL_STATUSES: readonly ApprovalStatus[] = Object.values(ApprovalStatus);
 
+const CommunityPhotoRecord = wireTuple(['dateTaken', wire.date], ['imageUrl', wire.string]);
+
 /** One photo of a before/after post. */
-export class CommunityPhoto {
-  constructor(
-    readonly dateTaken: ZvDateTime | null = null,
-    readonly imageUrl: string | null = null,
-  ) {}
-
+export class CommunityPhoto extends CommunityPhotoRecord {
   static fromJson(json: JsonObject): CommunityPhoto {
-    return new CommunityPhoto(readConverterDate(json, 'dateTaken'), readString(json, 'imageUrl'));
-  }
-
-  toJson(): JsonObject {
-    return { dateTaken: writeConverterDate(this.dateTaken), imageUrl: this.imageUrl };
+    return new CommunityPhoto(...CommunityPhotoRecord.read(json));
   }
 }
 

@@ -1,7 +1,8 @@
 // The small records in which the backend tells a post's (and a comment's) moderation state. An
 // absent payload means the state does not hold. Times and member ids stay the texts sent.
-import type { Fields } from '@/core/helper/fields';
-import { readBool, readInt, readObject, readString, readStringList, type JsonObject } from '@/core/helper/json';
+
+import { readString, type JsonObject } from '@/core/helper/json';
+import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import { GifMetadata } from '@/model/message';
 import { User } from '@/model/user';
 
@@ -49,65 +50,39 @@ export const deletedPayload = textPayload('deletedBy', 'deletedAt');
 export type PinnedPayload = TextPayload<'pinnedBy' | 'pinnedAt'>;
 export const pinnedPayload = textPayload('pinnedBy', 'pinnedAt');
 
-export class ModeratingAction {
-  constructor(
-    readonly moderator: User | null = null,
-    readonly occurredAt: string | null = null,
-    readonly action: string | null = null,
-  ) {}
+const ModeratingActionRecord = wireTuple(['moderator', wire.object(User)], ['occurredAt', wire.string], ['action', wire.string]);
 
+export class ModeratingAction extends ModeratingActionRecord {
   static fromJson(json: JsonObject): ModeratingAction {
-    return new ModeratingAction(readObject(json, 'moderator', User.fromJson), readString(json, 'occurredAt'), readString(json, 'action'));
+    return new ModeratingAction(...ModeratingActionRecord.read(json));
   }
 }
+
+const EditDraftRecord = wireRecord({
+  title: wire.string,
+  content: wire.string,
+  attachments: wire.stringList,
+  gifMetadata: wire.object(GifMetadata),
+});
 
 /** An edit waiting for a moderator's review. */
-export class EditDraft {
-  readonly title: string | null;
-  readonly content: string | null;
-  readonly attachments: string[] | null;
-  readonly gifMetadata: GifMetadata | null;
-
-  constructor(init: Partial<Fields<EditDraft>> = {}) {
-    this.title = init.title ?? null;
-    this.content = init.content ?? null;
-    this.attachments = init.attachments ?? null;
-    this.gifMetadata = init.gifMetadata ?? null;
-  }
-
+export class EditDraft extends EditDraftRecord {
   static fromJson(json: JsonObject): EditDraft {
-    return new EditDraft({
-      title: readString(json, 'title'),
-      content: readString(json, 'content'),
-      attachments: readStringList(json, 'attachments'),
-      gifMetadata: readObject(json, 'gifMetadata', GifMetadata.fromJson),
-    });
+    return new EditDraft(EditDraftRecord.read(json));
   }
 }
 
+const EditedPayloadRecord = wireRecord({
+  editedBy: wire.string,
+  editedAt: wire.string,
+  hasDraft: wire.bool,
+  editDraft: wire.object(EditDraft),
+  totalEditedTimes: wire.int,
+});
+
 /** The last edit; `hasDraft` and `editDraft` while it waits for review. */
-export class EditedPayload {
-  readonly editedBy: string | null;
-  readonly editedAt: string | null;
-  readonly hasDraft: boolean | null;
-  readonly editDraft: EditDraft | null;
-  readonly totalEditedTimes: number | null;
-
-  constructor(init: Partial<Fields<EditedPayload>> = {}) {
-    this.editedBy = init.editedBy ?? null;
-    this.editedAt = init.editedAt ?? null;
-    this.hasDraft = init.hasDraft ?? null;
-    this.editDraft = init.editDraft ?? null;
-    this.totalEditedTimes = init.totalEditedTimes ?? null;
-  }
-
+export class EditedPayload extends EditedPayloadRecord {
   static fromJson(json: JsonObject): EditedPayload {
-    return new EditedPayload({
-      editedBy: readString(json, 'editedBy'),
-      editedAt: readString(json, 'editedAt'),
-      hasDraft: readBool(json, 'hasDraft'),
-      editDraft: readObject(json, 'editDraft', EditDraft.fromJson),
-      totalEditedTimes: readInt(json, 'totalEditedTimes'),
-    });
+    return new EditedPayload(EditedPayloadRecord.read(json));
   }
 }

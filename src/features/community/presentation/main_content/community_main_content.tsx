@@ -14,7 +14,9 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useLatestValue } from '@/core/state/latest_value';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { CommunityPostListingSortCubit } from '../../application/community/community_post_listing_sort_cubit';
@@ -177,7 +179,7 @@ function RecentChatsStrip({ model }: { model: ContentModel }) {
 
 /** Over each feed: manage (My Feed) or search (a channel), the guidelines, and the sort (none on an announcement channel). */
 function FilterRow({ model, channel, channels }: { model: ContentModel; channel: Channel | null; channels: readonly Channel[] }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const themed = useStyles();
   const sortState = useCubitState(model.holders.sort);
   const guideline = useLatestValue(model.guideline) ?? null;
@@ -188,12 +190,12 @@ function FilterRow({ model, channel, channels }: { model: ContentModel; channel:
   };
   return (
     <View style={themed.filterRow}>
-      <View style={[styles.row, { paddingHorizontal: scaled(16), paddingVertical: scaled(12) }]}>
+      <View style={[styles.row, a.px_lg, a.py_md]}>
         <View style={styles.cell}>
           <ManageOrSearch model={model} channels={channels} />
         </View>
         <View style={[styles.cell, styles.centre]}>
-          <ZvCupertinoBtn accessibilityLabel="Guidelines" onPress={guideline === null ? undefined : () => void showCommunityGuidelines(guideline)}>
+          <ZvCupertinoBtn accessibilityLabel="Guidelines" onPress={guideline === null ? undefined : () => void showCommunityGuidelines(guideline)} touchArea>
             <ZvText variant="caption" color={guideline === null ? 'textDescription' : 'textPrimary'}>
               Guidelines
             </ZvText>
@@ -241,19 +243,20 @@ function ManageOrSearch({ model, channels }: { model: ContentModel; channels: re
       label="Manage"
       disabled={!loaded}
       onPress={() => openManageFeed(model, channels)}
-      trailing={hasNew ? <View testID="manage-new-channel-dot" style={{ width: scaled(8), height: scaled(8), borderRadius: scaled(4), marginLeft: scaled(4), backgroundColor: colors.destructive }} /> : null}
+      trailing={hasNew ? <View testID="manage-new-channel-dot" style={{ width: scaled(8), height: scaled(8), borderRadius: scaled(radii.sm), marginLeft: scaled(spacing.xs), backgroundColor: colors.destructive }} /> : null}
     />
   );
 }
 
 function FilterButton({ glyph, label, onPress, disabled = false, trailing = null }: { glyph: number; label: string; onPress: () => void; disabled?: boolean; trailing?: ReactNode }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   return (
-    <ZvCupertinoBtn accessibilityLabel={label} onPress={disabled ? undefined : onPress}>
+    <ZvCupertinoBtn accessibilityLabel={label} onPress={disabled ? undefined : onPress} touchArea>
       <View style={styles.row}>
         <ZvIcon glyph={glyph} size={scaled(16)} color={disabled ? colors.textDescription : colors.textPrimary} />
-        <ZvText variant="caption" color={disabled ? 'textDescription' : 'textPrimary'} style={{ marginLeft: scaled(4) }}>
+        <ZvText variant="caption" color={disabled ? 'textDescription' : 'textPrimary'} style={a.ml_xs}>
           {label}
         </ZvText>
         {trailing}
@@ -266,24 +269,25 @@ function FilterButton({ glyph, label, onPress, disabled = false, trailing = null
 function CustomizeFeedBanner({ model, channels }: { model: ContentModel; channels: readonly Channel[] }) {
   const hidden = useLatestValue(model.customizeFeedBannerHidden) ?? false;
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const themed = useStyles();
   if (hidden) return null;
   return (
-    <View style={[themed.banner, { margin: scaled(16), padding: scaled(16) }]} testID="customize-feed-banner">
+    <View style={[themed.banner, a.m_lg, a.p_lg]} testID="customize-feed-banner">
       <View style={styles.fill}>
         <ZvText variant="bodyLarge">Customize Feed</ZvText>
-        <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(4) }}>
+        <ZvText variant="bodySmall" color="textSecondary" style={a.mt_xs}>
           Customize your feed to view posts only from channels you’re interested in
         </ZvText>
         <ZvCupertinoBtn
           accessibilityLabel="Manage Feed"
           onPress={() => openManageFeed(model, channels)}
-          style={[themed.outlined, { marginTop: scaled(12), paddingHorizontal: scaled(12), paddingVertical: scaled(6) }]}
+          style={[themed.outlined, { marginTop: scaled(spacing.md), paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(6) }]}
         >
           <View style={styles.row}>
             <ZvIcon glyph={Glyph.settings} size={scaled(16)} color={colors.textPrimary} />
-            <ZvText variant="caption" style={{ marginLeft: scaled(4) }}>
+            <ZvText variant="caption" style={a.ml_xs}>
               Manage Feed
             </ZvText>
           </View>
@@ -296,6 +300,7 @@ function CustomizeFeedBanner({ model, channels }: { model: ContentModel; channel
           void model.holders.gotIt.setClickedGotItCustomizeFeed();
         }}
         style={styles.close}
+        touchArea
       >
         <ZvIconButton icon={Glyph.clear} size={scaled(20)} />
       </ZvCupertinoBtn>
@@ -306,12 +311,12 @@ function CustomizeFeedBanner({ model, channels }: { model: ContentModel; channel
 /** After a feed's last post: every channel, to go on reading there. */
 function ExploreMore({ model, channels }: { model: ContentModel; channels: readonly Channel[] }) {
   const community = CommunityCubitScope.use();
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const themed = useStyles();
   return (
-    <View style={{ padding: scaled(16) }}>
+    <View style={a.p_lg}>
       <ZvText variant="headlineMedium">Explore More</ZvText>
-      <View style={[themed.box, { marginTop: scaled(12) }]}>
+      <View style={[themed.box, a.mt_md]}>
         <CommunityChannelNavigation
           channels={channels}
           onSelect={(channel) => {
@@ -344,6 +349,7 @@ function CreatePostButton({ channels }: { channels: readonly Channel[] }) {
         )
       }
       style={[themed.createPost, { width: side, height: side, right: scaled(16), bottom: scaled(16) }]}
+      touchArea
     >
       <ZvIcon glyph={Glyph.addCircle} size={scaled(24)} color={colors.onButtonFill} />
     </ZvCupertinoBtn>
@@ -363,8 +369,8 @@ const styles = StyleSheet.create({
 const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.page },
   filterRow: { borderBottomWidth: 1, borderBottomColor: colors.divider },
-  banner: { flexDirection: 'row', borderRadius: 12, backgroundColor: colors.mutedFill },
-  outlined: { alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.textPrimary, borderRadius: 8 },
-  box: { borderRadius: 12, backgroundColor: colors.mutedFill },
-  createPost: { position: 'absolute', alignItems: 'center', justifyContent: 'center', borderRadius: 12, backgroundColor: colors.buttonFill },
+  banner: { flexDirection: 'row', borderRadius: radii.lg, backgroundColor: colors.mutedFill },
+  outlined: { alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.textPrimary, borderRadius: radii.md },
+  box: { borderRadius: radii.lg, backgroundColor: colors.mutedFill },
+  createPost: { position: 'absolute', alignItems: 'center', justifyContent: 'center', borderRadius: radii.lg, backgroundColor: colors.buttonFill },
 }));

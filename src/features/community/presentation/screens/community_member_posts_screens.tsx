@@ -5,7 +5,7 @@ import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph } from '@/common_widget/zv_icon';
-import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 
 import { openCommunitySearch } from '../community_navigation';
@@ -35,19 +35,19 @@ export const SEARCH_POSTS_LABEL = 'Search posts';
 /** The member's own posts, or saved ones, with a search of the same posts once there are some. */
 function MemberPostsScreen({ page }: { page: MemberPostsPage }) {
   const [total, setTotal] = useState(0);
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const themed = useStyles();
   const search =
     total > 0 ? (
-      <ZvCupertinoBtn accessibilityLabel={SEARCH_POSTS_LABEL} onPress={() => openCommunitySearch({ [page.source]: true })}>
+      <ZvCupertinoBtn accessibilityLabel={SEARCH_POSTS_LABEL} onPress={() => openCommunitySearch({ [page.source]: true })} touchArea>
         <ZvAppBarIconButton icon={Glyph.search} color={colors.textPrimary} />
       </ZvCupertinoBtn>
     ) : null;
   return (
     <View style={themed.page} testID={`community-${page.source === 'isMyPosts' ? 'my' : 'saved'}-posts`}>
       <ZvAppBar title={page.title} showBottomBorder actions={search} />
-      <View style={[themed.fill, { paddingHorizontal: scaled(16) }]}>
+      <View style={[themed.fill, a.px_lg]}>
         <CommunityPostListing {...{ [page.source]: true }} onTotalPostsChanged={setTotal} emptyView={<CommunityListingEmptyWidget {...page.empty} />} />
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
+import { ZvCardSummary } from '@/common_widget/zv_card_summary';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { ZvText } from '@/common_widget/zv_text';
@@ -8,7 +9,9 @@ import { Failure } from '@/core/helper/result';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 import { CommunityMyCommentsBloc, type CommunityMyCommentsState } from '../../application/my_comments/community_my_comments_bloc';
 import type { MyCommentItem, MyCommentPost } from '../../domain/entities/comment';
@@ -46,7 +49,8 @@ export function CommunityMyCommentsScreen() {
     return created;
   });
   const state = useCubitState(bloc);
-  const { scaled, height } = useScreenScale();
+  const { height } = useScreenScale();
+  const a = useAtoms();
   const themed = useStyles();
   const hasPosts = CommunityMyCommentsBloc.commentsOf(state).length > 0;
   return (
@@ -60,13 +64,13 @@ export function CommunityMyCommentsScreen() {
         onRefresh={() => bloc.add({ kind: 'refreshGetMyComments' })}
         header={
           hasPosts ? (
-            <View style={[styles.sortRow, { padding: scaled(16) }]}>
+            <View style={[styles.sortRow, a.p_lg]}>
               <CommunityListSort options={communityMyCommentSortItems} onChanged={() => undefined} isDisabled />
             </View>
           ) : null
         }
         loadingView={
-          <View style={{ paddingHorizontal: scaled(16) }}>
+          <View style={a.px_lg}>
             <CommunityListSkeleton />
           </View>
         }
@@ -87,11 +91,13 @@ const openPost = (post: MyCommentPost) => openPostDetail(new Post({ id: post.id,
 /** One post with the member's comments on it; a tap anywhere opens the post. */
 function MyCommentPostItem({ post }: { post: MyCommentPost }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const themed = useStyles();
   const channel = post.channel;
   return (
-    <ZvCupertinoBtn onPress={() => openPost(post)} accessibilityLabel={post.title ?? ''} style={[themed.item, { marginBottom: scaled(15) }]}>
-      <View style={[themed.header, { paddingHorizontal: scaled(16), paddingVertical: scaled(12) }]}>
+    // The card holds the author's button: its title is the card's own button, the comments are read as text.
+    <ZvCupertinoBtn onPress={() => openPost(post)} accessible={false} style={[themed.item, { marginBottom: scaled(15) }]}>
+      <View style={[themed.header, a.px_lg, a.py_md]}>
         {post.author !== null ? (
           <CommunityPostAuthor
             author={post.author}
@@ -101,19 +107,22 @@ function MyCommentPostItem({ post }: { post: MyCommentPost }) {
             timeRowItems={
               channel !== null ? (
                 <View style={styles.row}>
-                  <View style={[themed.dot, { width: scaled(3), height: scaled(3), borderRadius: scaled(1.5), marginHorizontal: scaled(4) }]} />
+                  <View style={[themed.dot, { width: scaled(3), height: scaled(3), borderRadius: scaled(1.5), marginHorizontal: scaled(spacing.xs) }]} />
                   <ZvText variant="caption" color="textSecondary">{`#${channel.name ?? ''}`}</ZvText>
                 </View>
               ) : null
             }
+            timeRowText={channel !== null ? [`#${channel.name ?? ''}`] : []}
           />
         ) : null}
-        <ZvText variant="bodyLarge" numberOfLines={4} style={{ marginTop: scaled(8) }}>
-          {post.title ?? ''}
-        </ZvText>
+        <ZvCardSummary label={post.title ?? ''} onActivate={() => openPost(post)}>
+          <ZvText variant="bodyLarge" numberOfLines={4} style={a.mt_sm}>
+            {post.title ?? ''}
+          </ZvText>
+        </ZvCardSummary>
       </View>
-      <View style={[themed.divider, { marginHorizontal: scaled(32) }]} />
-      <View style={{ marginTop: scaled(28), marginHorizontal: scaled(32), gap: scaled(16) }}>
+      <View style={[themed.divider, a.mx_xxl]} />
+      <View style={{ marginTop: scaled(28), marginHorizontal: scaled(spacing.xxl), gap: scaled(spacing.lg) }}>
         {(post.comments ?? []).map((comment, index) => (
           <MyComment key={comment.id ?? index} comment={comment} />
         ))}
@@ -124,10 +133,11 @@ function MyCommentPostItem({ post }: { post: MyCommentPost }) {
 
 function MyComment({ comment }: { comment: MyCommentItem }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const themed = useStyles();
   const now = new Date();
   return (
-    <View style={[themed.comment, { paddingHorizontal: scaled(16) }]}>
+    <View style={[themed.comment, a.px_lg]}>
       {comment.createdAt !== null ? (
         <ZvText variant="caption" color="textSecondary" style={{ marginBottom: scaled(5) }}>
           {relativeTimeFromNow(readTime(comment.createdAt, now), now)}

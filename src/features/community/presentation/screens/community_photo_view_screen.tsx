@@ -14,7 +14,9 @@ import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
 
 const THUMBNAIL = 42;
 /** How far a tap zooms into a picture; a second tap goes back to the whole picture. */
@@ -41,6 +43,7 @@ export function CommunityPhotoView({ images, initialIndex }: CommunityPhotoViewP
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const [current, setCurrent] = useState(() => firstIndexOf(images.length, initialIndex));
   const [page, setPage] = useState<LayoutRectangle | null>(null);
   const [zoomed, setZoomed] = useState(false);
@@ -66,6 +69,7 @@ export function CommunityPhotoView({ images, initialIndex }: CommunityPhotoViewP
             onPress={() => {
               if (zvRouter.canPop()) zvRouter.pop();
             }}
+            touchArea
           >
             <ZvIconButton icon={Glyph.clear} color={colors.photoViewerControl} />
           </ZvCupertinoBtn>
@@ -107,7 +111,8 @@ export function CommunityPhotoView({ images, initialIndex }: CommunityPhotoViewP
           )}
         </View>
         <View style={{ height: scaled(16) }} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: scaled(THUMBNAIL), flexGrow: 0 }} contentContainerStyle={{ gap: scaled(8) }}>
+        {/* The thumbnails pick the picture shown: tabs, the shown one selected. */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" style={{ height: scaled(THUMBNAIL), flexGrow: 0 }} contentContainerStyle={a.gap_sm}>
           {images.map((url, index) => (
             <Thumbnail key={index} url={url} selected={index === current} onPress={() => goTo(index)} index={index} />
           ))}
@@ -165,11 +170,11 @@ function Thumbnail({ url, selected, onPress, index }: { url: string; selected: b
   const { scaled } = useScreenScale();
   const side = scaled(THUMBNAIL);
   return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={`Show picture ${index + 1}`} accessibilityState={{ selected }} testID={`community-photo-thumbnail-${index}`}>
-      <View style={{ width: side, height: side, borderRadius: selected ? 0 : scaled(8), overflow: 'hidden' }}>
+    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={`Show picture ${index + 1}`} accessibilityRole="tab" accessibilityState={{ selected }} testID={`community-photo-thumbnail-${index}`}>
+      <View style={{ width: side, height: side, borderRadius: selected ? 0 : scaled(radii.md), overflow: 'hidden' }}>
         <ZvNetworkImage url={url} width={side} height={side} fit="cover" />
       </View>
-      <View style={[styles.frame, { borderRadius: scaled(8), borderWidth: 2, borderColor: selected ? colors.textOnAccent : 'transparent' }]} />
+      <View style={[styles.frame, { borderRadius: scaled(radii.md), borderWidth: 2, borderColor: selected ? colors.textOnAccent : 'transparent' }]} />
     </ZvCupertinoBtn>
   );
 }

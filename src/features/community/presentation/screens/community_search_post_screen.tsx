@@ -9,6 +9,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommunityPostSearchCubit, type CommunityPostSearchState } from '../../application/post_search/community_post_search_cubit';
@@ -89,7 +90,7 @@ export function CommunitySearchPostPage({
 
   return (
     <View style={[themed.page, { paddingTop: insets.top }]} testID="community-search-post">
-      <View style={{ paddingHorizontal: scaled(16), paddingTop: scaled(8) }}>
+      <View style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.sm) }}>
         <ZvSearchBarItem
           value={text}
           onChangeText={changeText}
@@ -106,7 +107,7 @@ export function CommunitySearchPostPage({
           inputRef={input}
         />
       </View>
-      <View style={[themed.fill, { marginTop: scaled(16), paddingHorizontal: scaled(16) }]}>
+      <View style={[themed.fill, { marginTop: scaled(spacing.lg), paddingHorizontal: scaled(spacing.lg) }]}>
         {shown.kind === 'stopSearching' ? (
           <SearchHistoryList
             entries={shown.histories}

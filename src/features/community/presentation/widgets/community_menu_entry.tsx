@@ -6,6 +6,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { useColors } from '@/core/theme/themed_styles';
 
@@ -27,6 +28,7 @@ export interface CommunityMenuEntryProps {
 
 export function CommunityMenuEntry({ label, icon, color = 'textPrimary', iconColor = color, disabled = false, busy = false, onPress, testID }: CommunityMenuEntryProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const grey = disabled || busy;
   const role: ColorRole = grey ? 'textDisabled' : color;
@@ -38,7 +40,7 @@ export function CommunityMenuEntry({ label, icon, color = 'textPrimary', iconCol
       testID={testID}
       style={[styles.row, { height: scaled(44), paddingHorizontal: scaled(20) }]}
     >
-      <View style={[styles.row, { gap: scaled(12) }]}>
+      <View style={[styles.row, a.gap_md]}>
         {icon === undefined ? null : <ZvIcon glyph={icon} size={scaled(20)} color={colors[grey ? 'textDisabled' : iconColor]} />}
         <ZvText variant="bodyMedium" color={role}>
           {label}

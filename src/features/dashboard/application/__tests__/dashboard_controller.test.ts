@@ -1,4 +1,6 @@
-import { DASHBOARD_REFRESH_SLOTS, DashboardController } from '../dashboard_controller';
+import { DASHBOARD_REFRESH_SLOTS } from '@/model/dashboard/dashboard_refresh';
+
+import { DashboardController } from '../dashboard_controller';
 
 describe('DashboardController', () => {
   it('starts the filled refreshes in slot order and resolves only once the slowest has ended', async () => {

@@ -1,14 +1,15 @@
-import { countOpenedVideo } from '../../../../../backend/src/routes/dashboard_routes';
-import { CUSTOM_WIDGET_ORDER, DASHBOARD_MEMBER_IDS } from '../../../../../backend/src/seed/dashboard';
 import { ReloadDashboard } from '@/app/app_events';
 import { injector } from '@/core/config/di/injector';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import type { DashboardUserLatestChallengeState } from '@/model/dashboard/dashboard_user_latest_challenge_state';
 
+import { countOpenedVideo } from '../../../../../backend/src/routes/dashboard_routes';
+import { CUSTOM_WIDGET_ORDER, DASHBOARD_MEMBER_IDS } from '../../../../../backend/src/seed/dashboard';
 import { localBackend, waitFor, type Harness } from '../../../../test_support/local_backend_harness';
 import { DashboardRepository } from '../../domain/dashboard_repository';
-import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 import { DashboardManageWidgetCubit, type DashboardManageWidgetEffect, type DashboardManageWidgetState } from '../dashboard_manage_widget_cubit';
-import { DashboardUserLatestChallengeCubit, type DashboardUserLatestChallengeState } from '../dashboard_user_latest_challenge_cubit';
+import { DashboardUserLatestChallengeCubit } from '../dashboard_user_latest_challenge_cubit';
 
 const NEW = { email: 'dash-new@zelvo.test', password: 'Zelvo-Pass50' };
 const DAY3 = { email: 'dash-day3@zelvo.test', password: 'Zelvo-Pass51' };

@@ -8,16 +8,16 @@ import {
   atAGlanceChartBarItemFromJson,
 } from '@/features/dashboard/domain/at_a_glance_chart_bar_item';
 import { DashboardBanner, DashboardBannerAction, readDashboardBanners } from '@/features/dashboard/domain/dashboard_banner';
-import { DashboardSetting } from '@/features/dashboard/domain/dashboard_setting';
-import { DashboardWidget } from '@/features/dashboard/domain/dashboard_widget';
-import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/features/dashboard/domain/dashboard_widget_types';
+import { DashboardSetting } from '@/model/dashboard/dashboard_setting';
+import { DashboardWidget } from '@/model/dashboard/dashboard_widget';
+import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import { MyActivity } from '@/features/dashboard/domain/my_activity';
 import {
   IncludeWarmupVideosSettingWidgetPayload,
   SettingWidgetPayload,
   ShowAchievementPointSettingWidgetPayload,
   ShowGoalWeightSettingWidgetPayload,
-} from '@/features/dashboard/domain/setting_widget_payload';
+} from '@/model/dashboard/setting_widget_payload';
 import { TeamSchedule } from '@/model/conversation';
 import { MobileBanner } from '@/model/mobile_banner';
 import { ProgramDay, ProgramDetail, ProgramWeek, Video, Videos } from '@/model/program_detail';

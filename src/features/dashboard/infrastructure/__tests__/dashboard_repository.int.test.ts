@@ -1,15 +1,15 @@
-import { DASHBOARD_MEMBER_IDS } from '../../../../../backend/src/seed/dashboard';
 import { implementationOf } from '@/core/config/di/loaded_on_first_use';
 import { injector } from '@/core/config/di/injector';
 import { Failure, Success } from '@/core/helper/result';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
+import type { DashboardWidgetSetting } from '@/model/dashboard/dashboard_setting';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
+import { DASHBOARD_MEMBER_IDS } from '../../../../../backend/src/seed/dashboard';
 import { localBackend, type Harness } from '../../../../test_support/local_backend_harness';
 import { AtAGlanceChartBarItemType, type AtAGlanceChartBarItem } from '../../domain/at_a_glance_chart_bar_item';
 import { DashboardBannerAction, type DashboardBanner } from '../../domain/dashboard_banner';
 import { DashboardRepository } from '../../domain/dashboard_repository';
-import type { DashboardWidgetSetting } from '../../domain/dashboard_setting';
-import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 import { DashboardRepositoryImpl, USER_ID_IS_NULL } from '../dashboard_repository_impl';
 
 const NEW = { email: 'dash-new@zelvo.test', password: 'Zelvo-Pass50' };

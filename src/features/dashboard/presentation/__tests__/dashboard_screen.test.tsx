@@ -13,9 +13,9 @@ import { AuthRepository } from '@/features/authentication/domain/auth_repository
 import { UserDashboardWidgetInformation } from '@/features/authentication/domain/user_dashboard_widget_information';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
+import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
+import { DashboardWidgetSetting } from '@/model/dashboard/dashboard_setting';
 
-import type { DashboardCardProps } from '../cards/dashboard_card_props';
-import { DashboardWidgetSetting } from '../../domain/dashboard_setting';
 import { PlayedDashboardRepository, METRICS } from '../cards/__tests__/dashboard_card_harness';
 import { DashboardRepository } from '../../domain/dashboard_repository';
 import { DashboardScreen, dashboardAds } from '../dashboard_screen';

@@ -15,9 +15,9 @@ import { StubSettingRepository } from '@/features/setting/domain/__tests__/stub_
 import type { UserPushNotificationAlertSettings } from '@/features/setting/domain/entities/alert_settings';
 import { SettingRepository } from '@/features/setting/domain/setting_repository';
 import { drainBus } from '@/test_support/bus_events';
+import { DashboardWidgetSetting } from '@/model/dashboard/dashboard_setting';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
-import { DashboardWidgetSetting } from '../../domain/dashboard_setting';
-import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 import { ALL_CARDS, CARDS, dashboard, playDashboardCards } from '../cards/__tests__/dashboard_card_cases';
 import { METRICS } from '../cards/__tests__/dashboard_card_harness';
 import { DashboardScreen, dashboardAds } from '../dashboard_screen';

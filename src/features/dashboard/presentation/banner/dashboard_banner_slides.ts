@@ -6,7 +6,6 @@ import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { ProgramCollection } from '@/features/program/domain/entities/program_collection';
 import { ProgramRepository } from '@/features/program/domain/repositories/program_repository';
-import { ProgramNavigation } from '@/features/program/presentation/program_navigation';
 
 import { DashboardBanner, DashboardBannerAction } from '../../domain/dashboard_banner';
 
@@ -57,7 +56,7 @@ export async function openDashboardBanner(banner: DashboardBanner): Promise<void
       const collections = await injector.get(ProgramRepository).getProgramCollection();
       const known = collections.ok ? collections.data : [];
       const selected = known.find((collection) => collection.slug === slug) ?? new ProgramCollection({ slug, name: banner.title });
-      ProgramNavigation.openListing({ items: known.includes(selected) ? known : [...known, selected], selected });
+      zvRouter.push('/programs_listing_result', { items: known.includes(selected) ? known : [...known, selected], selected });
       return;
     }
   }

@@ -13,12 +13,12 @@ import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing, typeStyle } from '@/core/theme/tokens';
+import type { DashboardCardSource, DashboardCardState } from '@/common_widget/dashboard_card/dashboard_card_holder';
+import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
 
 import type { DashboardController } from '../../application/dashboard_controller';
 import type { DashboardBanner } from '../../domain/dashboard_banner';
 import { DashboardRepository } from '../../domain/dashboard_repository';
-import type { DashboardCardSource, DashboardCardState } from '../cards/dashboard_card_holder';
-import { useDashboardCard } from '../cards/use_dashboard_card';
 
 import { bannerLayout, openDashboardBanner } from './dashboard_banner_slides';
 

@@ -12,16 +12,16 @@ import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
+import type { DashboardCardSource } from '@/common_widget/dashboard_card/dashboard_card_holder';
+import { DashboardCardButton, type DashboardCardStateProps, DashboardCardView } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
 
 import type { AtAGlanceChartBarItem } from '../../domain/at_a_glance_chart_bar_item';
 import { DashboardRepository } from '../../domain/dashboard_repository';
-import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 
 import { barDescription, barParts, barShares, dayLetter, initialWeekIndex, weekLine } from './at_a_glance_weeks';
-import type { DashboardCardProps } from './dashboard_card_props';
-import type { DashboardCardSource } from './dashboard_card_holder';
-import { DashboardCardButton, type DashboardCardStateProps, DashboardCardView } from './dashboard_card_parts';
-import { useDashboardCard } from './use_dashboard_card';
 
 type Weeks = AtAGlanceChartBarItem[][];
 

@@ -6,12 +6,11 @@ import { Success, type Result } from '@/core/helper/result';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import type { ItemCompletedChallenge } from '@/model/item_completed_challenge';
 import { AppUtils } from '@/utils/app_utils';
+import type { DashboardCardSource } from '@/common_widget/dashboard_card/dashboard_card_holder';
 
 import type { OpenedWorkoutVideo } from '../../infrastructure/workout_history_records';
 import { WorkoutHistoryRepository } from '../../infrastructure/workout_history_repository';
 import { historyDateText, programHistoryState, videoLengthText } from '../workout_history/workout_history_rows';
-
-import type { DashboardCardSource } from './dashboard_card_holder';
 
 /** One line of the card: what was done and when (or how it stands). */
 export interface LatestWorkoutRow {

@@ -10,13 +10,12 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
+import { DashboardCardButton, type DashboardCardStateProps, DashboardCardView } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
 
-import { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
-
-import type { DashboardCardProps } from './dashboard_card_props';
-import { DashboardCardButton, type DashboardCardStateProps, DashboardCardView } from './dashboard_card_parts';
 import { latestWorkoutsSource, type LatestWorkoutRow, type LatestWorkouts } from './latest_workouts';
-import { useDashboardCard } from './use_dashboard_card';
 
 export const WORKOUT_HISTORY_EMPTY = { title: 'No workouts yet', body: 'The videos you play and the programs you start will show here' };
 const RELOAD_ON = [ReloadSchedule];

@@ -14,13 +14,13 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitEffect, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
+import type { DashboardWidget } from '@/model/dashboard/dashboard_widget';
+import type { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import { dashboardCardTitle } from '@/common_widget/dashboard_card/dashboard_card_titles';
 
 import type { DashboardManageWidgetCubit } from '../../application/dashboard_manage_widget_cubit';
-import type { DashboardWidget } from '../../domain/dashboard_widget';
-import type { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
 import { DRAWN_DASHBOARD_CARDS } from '../cards/dashboard_cards';
 import { createDashboardManageWidgetCubit, showDashboardChangeFailed } from '../dashboard_holders';
-import { dashboardCardTitle } from '../dashboard_card_titles';
 
 import { ManageWidgetRow, ManageWidgetsSection, ManageWidgetsSkeleton } from './manage_widget_rows';
 import { MANAGE_DASHBOARD_WIDGETS_LABEL } from './manage_widgets_navigation';

@@ -1,7 +1,7 @@
 // How the card manager's moves become the order it hands the card holder. The manager lists only
 // the cards the app draws; the member's other shown cards keep their places among them.
-import type { DashboardWidget } from '../../domain/dashboard_widget';
-import type { DashboardWidgetTypes } from '../../domain/dashboard_widget_types';
+import type { DashboardWidget } from '@/model/dashboard/dashboard_widget';
+import type { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
 /** The list with the entry at `from` taken out and put back at `to` (an index of the list without it). */
 export function movedEntry<T>(list: readonly T[], from: number, to: number): T[] {

@@ -1,5 +1,6 @@
-import { CustomDateTimeConverter, readConverterDate, readStrictDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
-import { JsonTypeError, readInt, readList, readNum, readObject, readObjectList, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { CustomDateTimeConverter, readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
+import { JsonTypeError, readInt, readList, readObjectList, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Measurement } from '@/features/schedule/domain/entities/measurement';
 
@@ -7,53 +8,29 @@ import { Measurement } from '@/features/schedule/domain/entities/measurement';
 // with it. The JSON writers give back what the readers take, so an entry can be kept on the
 // device and read again with the same values (each date as the same instant).
 
+const ProgramRecord = wireTuple(['id', wire.string], ['name', wire.string], ['startedAt', wire.date]);
+
 /** The journal's own program record: what a recorded schedule followed. */
-export class Program {
-  constructor(
-    readonly id: string | null = null,
-    readonly name: string | null = null,
-    readonly startedAt: ZvDateTime | null = null,
-  ) {}
-
+export class Program extends ProgramRecord {
   static fromJson(json: JsonObject): Program {
-    return new Program(readString(json, 'id'), readString(json, 'name'), readConverterDate(json, 'startedAt'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name, startedAt: writeConverterDate(this.startedAt) };
+    return new Program(...ProgramRecord.read(json));
   }
 }
 
+const ScheduleRecord = wireTuple(
+  ['id', wire.string],
+  /** Progress on a scale of 0 to 100. */
+  ['progressTo100', wire.num],
+  ['currentDayIndex', wire.int],
+  /** Parsed strictly and written back in the zone it is held in, not converted to UTC. */
+  ['lastDayDone', wire.strictDate.writeAs((value) => value === null ? null : value.toIso8601String())],
+  ['program', wire.object(Program)],
+);
+
 /** The journal's own schedule record: the member's run of one program as it stood with the entry. */
-export class Schedule {
-  constructor(
-    readonly id: string | null = null,
-    /** Progress on a scale of 0 to 100. */
-    readonly progressTo100: number | null = null,
-    readonly currentDayIndex: number | null = null,
-    /** Parsed strictly and written back in the zone it is held in, not converted to UTC. */
-    readonly lastDayDone: ZvDateTime | null = null,
-    readonly program: Program | null = null,
-  ) {}
-
+export class Schedule extends ScheduleRecord {
   static fromJson(json: JsonObject): Schedule {
-    return new Schedule(
-      readString(json, 'id'),
-      readNum(json, 'progressTo100'),
-      readInt(json, 'currentDayIndex'),
-      readStrictDate(json, 'lastDayDone'),
-      readObject(json, 'program', Program.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      progressTo100: this.progressTo100,
-      currentDayIndex: this.currentDayIndex,
-      lastDayDone: this.lastDayDone === null ? null : this.lastDayDone.toIso8601String(),
-      program: this.program === null ? null : this.program.toJson(),
-    };
+    return new Schedule(...ScheduleRecord.read(json));
   }
 }
 
@@ -63,19 +40,15 @@ function dayIndex(value: JsonValue): number {
   return Math.trunc(value);
 }
 
+const RecordedUserScheduleRecord = wireTuple(
+  ['dayIndexes', wire.custom((json, key) => readList(json, key, dayIndex)).writeAs((value) => value === null ? null : [...value]).readonly()],
+  ['userSchedule', wire.object(Schedule)],
+);
+
 /** The days of one schedule an entry records: zero-based indexes (index 0 is "Day 1"). */
-export class RecordedUserSchedule {
-  constructor(
-    readonly dayIndexes: readonly number[] | null = null,
-    readonly userSchedule: Schedule | null = null,
-  ) {}
-
+export class RecordedUserSchedule extends RecordedUserScheduleRecord {
   static fromJson(json: JsonObject): RecordedUserSchedule {
-    return new RecordedUserSchedule(readList(json, 'dayIndexes', dayIndex), readObject(json, 'userSchedule', Schedule.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { dayIndexes: this.dayIndexes === null ? null : [...this.dayIndexes], userSchedule: this.userSchedule === null ? null : this.userSchedule.toJson() };
+    return new RecordedUserSchedule(...RecordedUserScheduleRecord.read(json));
   }
 }
 

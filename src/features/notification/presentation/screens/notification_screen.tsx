@@ -12,8 +12,9 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { ZvNotificationManager } from '@/core/platform/notifications/zv_notification_manager';
 import { useCreateCubit } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { NotificationCubit } from '../../application/notification_cubit';
@@ -83,6 +84,7 @@ export interface NotificationScreenProps {
  */
 export function NotificationScreen({ haveUnread, dependencies = locatorNotificationScreenDependencies }: NotificationScreenProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   const [unread, setUnread] = useState(haveUnread);
@@ -127,17 +129,17 @@ export function NotificationScreen({ haveUnread, dependencies = locatorNotificat
         title="Alerts"
         actions={
           <>
-            <ZvCupertinoBtn onPress={markAll} accessibilityLabel="Mark all as read" accessibilityState={{ disabled: !unread }}>
+            <ZvCupertinoBtn onPress={markAll} accessibilityLabel="Mark all as read" accessibilityState={{ disabled: !unread }} touchArea>
               <ZvAppBarIconButton icon={Glyph.check} color={unread ? colors.textPrimary : colors.textDisabled} />
             </ZvCupertinoBtn>
-            <ZvCupertinoBtn onPress={openAlertSettings} accessibilityLabel="Alert Settings">
+            <ZvCupertinoBtn onPress={openAlertSettings} accessibilityLabel="Alert Settings" touchArea>
               <ZvAppBarIconButton icon={Glyph.settings} color={colors.textPrimary} />
             </ZvCupertinoBtn>
           </>
         }
       />
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: scaled(16), paddingVertical: scaled(8), gap: scaled(8) }} role="tablist">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.px_lg, a.py_sm, a.gap_sm]} role="tablist">
           {NOTIFICATION_TABS.map((tab) => {
             const selected = tab.filter === current;
             return (
@@ -148,8 +150,9 @@ export function NotificationScreen({ haveUnread, dependencies = locatorNotificat
                 accessibilityLabel={tab.label}
                 accessibilityState={{ selected }}
                 testID={`notification-chip-${tab.filter}`}
+                touchArea
               >
-                <View style={[selected ? styles.chipSelected : styles.chip, { paddingHorizontal: scaled(16), paddingVertical: scaled(6), borderRadius: radii.pill }]}>
+                <View style={[selected ? styles.chipSelected : styles.chip, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(6), borderRadius: radii.pill }]}>
                   <ZvText variant="caption" color={selected ? 'textOnAccent' : 'textPrimary'}>
                     {tab.label}
                   </ZvText>

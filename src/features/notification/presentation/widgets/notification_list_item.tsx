@@ -6,8 +6,9 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { radii, shadows } from '@/core/theme/tokens';
+import { radii, shadows, spacing } from '@/core/theme/tokens';
 
 import type { MyNotification } from '../../domain/my_notification';
 import { notificationDayHeader, notificationTimeText, type NotificationCardContent } from './notification_card_content';
@@ -29,6 +30,7 @@ export interface NotificationListItemProps {
 /** One row of the alerts list: an optional day header, then the card; the whole card is one tap target. */
 export const NotificationListItem = memo(function NotificationListItem({ notification, content, showDayHeader, markAllRead, now, onPress }: NotificationListItemProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const unread = notification.readAt === null && !markAllRead;
   const time = notificationTimeText(notification.createdAt, now, relativeTime);
@@ -36,25 +38,25 @@ export const NotificationListItem = memo(function NotificationListItem({ notific
   return (
     <View testID="notification-row">
       {showDayHeader ? (
-        <ZvText variant="bodyLarge" role="heading" style={{ marginBottom: scaled(16) }}>
+        <ZvText variant="bodyLarge" role="heading" style={a.mb_lg}>
           {notificationDayHeader(notification.createdAt, now)}
         </ZvText>
       ) : null}
       <ZvCupertinoBtn onPress={() => onPress(notification, content)} accessibilityLabel={label} testID="notification-card">
-        <View style={[styles.card, { paddingHorizontal: scaled(16), paddingVertical: scaled(12), borderRadius: radii.lg }]}>
+        <View style={[styles.card, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md), borderRadius: radii.lg }]}>
           <NotificationPicture picture={content.picture} />
-          <View style={[styles.texts, { marginLeft: scaled(16), marginRight: scaled(4) }]}>
+          <View style={[styles.texts, a.ml_lg, a.mr_xs]}>
             {content.title === null ? null : <ZvText variant="label">{content.title}</ZvText>}
             {content.body === '' ? null : (
               <ZvText variant="bodySmall" color="textSecondary" numberOfLines={content.lines}>
                 {content.body}
               </ZvText>
             )}
-            <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(8) }}>
+            <ZvText variant="caption" color="textSecondary" style={a.mt_sm}>
               {time}
             </ZvText>
           </View>
-          {unread ? <View testID="notification-unread-dot" style={[styles.dot, { top: scaled(12), right: scaled(12), width: scaled(8), height: scaled(8), borderRadius: scaled(4) }]} /> : null}
+          {unread ? <View testID="notification-unread-dot" style={[styles.dot, { top: scaled(12), right: scaled(12), width: scaled(8), height: scaled(8), borderRadius: scaled(radii.sm) }]} /> : null}
         </View>
       </ZvCupertinoBtn>
     </View>

@@ -2,21 +2,23 @@ import { View } from 'react-native';
 
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 const CARDS = Array.from({ length: 10 }, (_unused, index) => index);
 
 /** Ten placeholder cards in the shape of the alerts' cards, while a tab's first page loads. */
 export function NotificationSkeletonView() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
-    <View testID="notification-skeleton" style={{ paddingHorizontal: scaled(16), paddingVertical: scaled(8), gap: scaled(16) }} aria-hidden>
+    <View testID="notification-skeleton" style={[a.px_lg, a.py_sm, a.gap_lg]} aria-hidden>
       {CARDS.map((card) => (
-        <View key={card} style={[styles.card, { padding: scaled(12), paddingHorizontal: scaled(16), borderRadius: radii.lg }]}>
+        <View key={card} style={[styles.card, { padding: scaled(spacing.md), paddingHorizontal: scaled(spacing.lg), borderRadius: radii.lg }]}>
           <ZvSkeleton width={scaled(50)} height={scaled(50)} radius={scaled(25)} />
-          <View style={[styles.bars, { marginLeft: scaled(16), gap: scaled(6) }]}>
+          <View style={[styles.bars, { marginLeft: scaled(spacing.lg), gap: scaled(6) }]}>
             <View style={{ marginRight: scaled(30) }}>
               <ZvSkeleton height={scaled(19)} />
             </View>

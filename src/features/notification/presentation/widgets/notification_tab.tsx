@@ -11,7 +11,9 @@ import type { Failure } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { notificationPagedListState, type NotificationCubit } from '../../application/notification_cubit';
@@ -41,6 +43,7 @@ const keyOf = (notification: MyNotification) => notification.id;
 /** One tab of "Alerts": its own holder, paged and pulled to refresh; a tapped card is marked read and opens its target. */
 export function NotificationTab({ filter, markAllRead, createCubit, viewer, onOpenSettings, onOpenTarget }: NotificationTabProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const cubit = useCreateCubit(() => createCubit(filter));
   const state = useCubitState(cubit);
@@ -59,7 +62,7 @@ export function NotificationTab({ filter, markAllRead, createCubit, viewer, onOp
   );
   const renderItem = useCallback(
     (notification: MyNotification, index: number) => (
-      <View style={{ paddingBottom: scaled(16) }}>
+      <View style={{ paddingBottom: scaled(spacing.lg) }}>
         <NotificationListItem
           notification={notification}
           content={notificationCardContent(notification, viewer, AppUtils.asThousands)}
@@ -90,7 +93,7 @@ export function NotificationTab({ filter, markAllRead, createCubit, viewer, onOp
       failedView={failedView}
       loadingView={<NotificationSkeletonView />}
       emptyView={<NotificationEmptyView onOpenSettings={onOpenSettings} />}
-      contentContainerStyle={{ paddingHorizontal: scaled(16), paddingTop: scaled(8), paddingBottom: scaled(8) }}
+      contentContainerStyle={[a.px_lg, a.pt_sm, a.pb_sm]}
       testID={`notification-list-${filter}`}
     />
   );
@@ -99,20 +102,21 @@ export function NotificationTab({ filter, markAllRead, createCubit, viewer, onOp
 /** A tab without alerts: the bell, what will appear here, and the way to the alert settings. */
 export function NotificationEmptyView({ onOpenSettings }: { onOpenSettings: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const side = scaled(120);
   return (
-    <View style={[styles.empty, { paddingHorizontal: scaled(32), paddingTop: scaled(120) }]}>
+    <View style={[styles.empty, { paddingHorizontal: scaled(spacing.xxl), paddingTop: scaled(120) }]}>
       <View style={[styles.disc, { width: side, height: side, borderRadius: side / 2, backgroundColor: colors.accentTint }]} aria-hidden>
         <ZvIcon glyph={Glyph.pushNotifications} size={scaled(64)} color={colors.accent} />
       </View>
-      <ZvText variant="bodyLarge" role="heading" style={[styles.centred, { marginTop: scaled(24) }]}>
+      <ZvText variant="bodyLarge" role="heading" style={[styles.centred, a.mt_xl]}>
         No Alert Notifications
       </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, { marginTop: scaled(8) }]}>
+      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, a.mt_sm]}>
         Notification will appear here. Update your alert feed settings if you wish to receive these updates.
       </ZvText>
-      <ZvCupertinoBtn onPress={onOpenSettings} accessibilityLabel="Go to Alert Settings" padding={{ vertical: scaled(12) }}>
+      <ZvCupertinoBtn onPress={onOpenSettings} accessibilityLabel="Go to Alert Settings" padding={{ vertical: scaled(12) }} touchArea>
         <ZvText variant="caption" color="accent">
           Go to Alert Settings
         </ZvText>

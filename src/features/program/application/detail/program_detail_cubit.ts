@@ -4,7 +4,7 @@ import type { Failure, Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
 import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 
-import type { ProgramDetail, ProgramVideo } from '../../domain/entities/program_detail';
+import type { CatalogueProgramDetail, CatalogueProgramVideo } from '../../domain/entities/catalogue_program_detail';
 import type { ProgramSchedule } from '../../domain/entities/program_schedule';
 import type { ProgramRepository } from '../../domain/repositories/program_repository';
 import { fireProgramChangedReloads } from './program_started_events';
@@ -26,19 +26,19 @@ export interface ProgramDetailDependencies {
 
 interface DayCache {
   readonly address: ProgramWeekDayIndex;
-  readonly videos: readonly ProgramVideo[];
+  readonly videos: readonly CatalogueProgramVideo[];
 }
 
 const failState = (failure: Failure) => ProgramDetailState.fail(failure.displayMessage, failure.type);
 
 /** The tapped video as the day's fetched list holds it, else the tapped one itself. */
-function pickVideo(videos: readonly ProgramVideo[], tapped: ProgramVideo): ProgramVideo {
+function pickVideo(videos: readonly CatalogueProgramVideo[], tapped: CatalogueProgramVideo): CatalogueProgramVideo {
   const id = tapped.video?.id ?? null;
   return videos.find((candidate) => (candidate.video?.id ?? null) === id) ?? tapped;
 }
 
 /** How the member stands to `program`, given the schedule read (null when they have none). */
-export function relationTo(program: ProgramDetail, schedule: ProgramSchedule | null): StartProgramState {
+export function relationTo(program: CatalogueProgramDetail, schedule: ProgramSchedule | null): StartProgramState {
   if (schedule === null || (schedule.finishedAt !== null && schedule.finishedAt !== '')) return StartProgramState.notOnProgram;
   return (schedule.program?.id ?? null) === program.id ? StartProgramState.onProgram : StartProgramState.anotherProgram;
 }
@@ -52,7 +52,7 @@ export function relationTo(program: ProgramDetail, schedule: ProgramSchedule | n
  * the toast and the way back to the schedule tab are the page's.
  */
 export class ProgramDetailCubit extends Cubit<ProgramDetailState, ProgramDetailEffect> {
-  private heldProgram: ProgramDetail | null = null;
+  private heldProgram: CatalogueProgramDetail | null = null;
   private heldSchedule: ProgramSchedule | null = null;
   private dayCache: DayCache | null = null;
   private readonly bus: Pick<EventBus, 'fire'>;
@@ -66,7 +66,7 @@ export class ProgramDetailCubit extends Cubit<ProgramDetailState, ProgramDetailE
   }
 
   /** The loaded program; null until the first successful load. */
-  get program(): ProgramDetail | null {
+  get program(): CatalogueProgramDetail | null {
     return this.heldProgram;
   }
 
@@ -133,7 +133,7 @@ export class ProgramDetailCubit extends Cubit<ProgramDetailState, ProgramDetailE
     this.emit(failState(started));
   }
 
-  async getVideoDetail(video: ProgramVideo, programWeekDayIndex: ProgramWeekDayIndex): Promise<void> {
+  async getVideoDetail(video: CatalogueProgramVideo, programWeekDayIndex: ProgramWeekDayIndex): Promise<void> {
     this.emit(ProgramDetailState.startProgramLoading());
     const { weekIndex, dayIndex } = programWeekDayIndex;
     const cached = this.dayCache;

@@ -4,7 +4,7 @@
 import type { Failure, TransportErrorKind } from '@/core/helper/result';
 import type { JsonObject } from '@/core/helper/json';
 
-import type { ProgramDetail, ProgramVideo } from '../../domain/entities/program_detail';
+import type { CatalogueProgramDetail, CatalogueProgramVideo } from '../../domain/entities/catalogue_program_detail';
 
 export enum StartProgramState {
   /** No program is running. */
@@ -32,7 +32,7 @@ export class ProgramWeekDayIndex {
 export type ProgramDetailState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'success'; readonly programDetail: ProgramDetail; readonly state: StartProgramState }
+  | { readonly kind: 'success'; readonly programDetail: CatalogueProgramDetail; readonly state: StartProgramState }
   | { readonly kind: 'fail'; readonly message: string; readonly type: TransportErrorKind | null }
   /**
    * The program read but the member's schedule could not be: how they stand to the program is
@@ -43,7 +43,7 @@ export type ProgramDetailState =
   /** Both a start (or switch) and a day's fetch are under way. */
   | { readonly kind: 'startProgramLoading' }
   | { readonly kind: 'startProgramSuccess' }
-  | { readonly kind: 'getVideoDetailSuccess'; readonly video: ProgramVideo; readonly programWeekDayIndex: ProgramWeekDayIndex }
+  | { readonly kind: 'getVideoDetailSuccess'; readonly video: CatalogueProgramVideo; readonly programWeekDayIndex: ProgramWeekDayIndex }
   | { readonly kind: 'getVideoDetailFail'; readonly message: string };
 
 /** The constructors, one per case. */
@@ -51,12 +51,12 @@ export type ProgramDetailState =
 export const ProgramDetailState = {
   initial: (): ProgramDetailState => ({ kind: 'initial' }),
   loading: (): ProgramDetailState => ({ kind: 'loading' }),
-  success: (programDetail: ProgramDetail, state: StartProgramState): ProgramDetailState => ({ kind: 'success', programDetail, state }),
+  success: (programDetail: CatalogueProgramDetail, state: StartProgramState): ProgramDetailState => ({ kind: 'success', programDetail, state }),
   fail: (message: string, type: TransportErrorKind | null = null): ProgramDetailState => ({ kind: 'fail', message, type }),
   scheduleFail: (failure: Failure): ProgramDetailState => ({ kind: 'scheduleFail', failure }),
   startProgramLoading: (): ProgramDetailState => ({ kind: 'startProgramLoading' }),
   startProgramSuccess: (): ProgramDetailState => ({ kind: 'startProgramSuccess' }),
-  getVideoDetailSuccess: (video: ProgramVideo, programWeekDayIndex: ProgramWeekDayIndex): ProgramDetailState => ({
+  getVideoDetailSuccess: (video: CatalogueProgramVideo, programWeekDayIndex: ProgramWeekDayIndex): ProgramDetailState => ({
     kind: 'getVideoDetailSuccess',
     video,
     programWeekDayIndex,

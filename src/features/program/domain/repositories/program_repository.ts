@@ -1,7 +1,7 @@
 import type { Result } from '@/core/helper/result';
 
 import type { ProgramCollection } from '../entities/program_collection';
-import type { ProgramDetail, ProgramVideo } from '../entities/program_detail';
+import type { CatalogueProgramDetail, CatalogueProgramVideo } from '../entities/catalogue_program_detail';
 import type { ProgramLatestItem } from '../entities/program_latest_item';
 import type { ProgramResponse } from '../entities/program_response';
 import type { ProgramSchedule } from '../entities/program_schedule';
@@ -28,7 +28,7 @@ export abstract class ProgramRepository {
   ): Promise<Result<ProgramResponse>>;
   /** A Success without a value when the member follows no program. */
   abstract getMySchedule(options?: GetMyScheduleOptions): Promise<Result<ProgramSchedule | null>>;
-  abstract getProgramDetailBySlug(slug: string): Promise<Result<ProgramDetail>>;
+  abstract getProgramDetailBySlug(slug: string): Promise<Result<CatalogueProgramDetail>>;
   abstract getFilterSuggestion(): Promise<Result<ProgramSuggestionItem>>;
   abstract getProgramTypes(): Promise<Result<ProgramTypeItem>>;
   abstract getProgramCollection(): Promise<Result<ProgramCollection[]>>;
@@ -37,5 +37,5 @@ export abstract class ProgramRepository {
   abstract getProgramLatest(): Promise<Result<ProgramLatestItem>>;
   abstract searchProgram(text: string, sort: string, perPage: number, page: number): Promise<Result<ProgramResponse>>;
   abstract startChallenge(programId: string): Promise<Result<void>>;
-  abstract getDetailsVideos(programId: string, weekIndex: number, dayIndex: number): Promise<Result<ProgramVideo[]>>;
+  abstract getDetailsVideos(programId: string, weekIndex: number, dayIndex: number): Promise<Result<CatalogueProgramVideo[]>>;
 }

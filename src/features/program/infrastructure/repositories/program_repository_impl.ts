@@ -8,7 +8,7 @@ import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { isSuccessStatus, replyText, type HttpReply } from '@/core/network/http_reply';
 
 import { ProgramCollection } from '../../domain/entities/program_collection';
-import { ProgramDetail, ProgramVideo } from '../../domain/entities/program_detail';
+import { CatalogueProgramDetail, CatalogueProgramVideo } from '../../domain/entities/catalogue_program_detail';
 import { ProgramLatestItem } from '../../domain/entities/program_latest_item';
 import { ProgramResponse } from '../../domain/entities/program_response';
 import { ProgramSchedule } from '../../domain/entities/program_schedule';
@@ -113,13 +113,13 @@ export class ProgramRepositoryImpl extends ProgramRepository {
     );
   }
 
-  getProgramDetailBySlug(slug: string): Promise<Result<ProgramDetail>> {
+  getProgramDetailBySlug(slug: string): Promise<Result<CatalogueProgramDetail>> {
     const operation = 'getProgramDetailBySlug';
     return this.cached(
       operation,
       this.cacheKey(operation, [slug]),
       () => this.remote.getProgramDetail(slug, this.memberId() ?? ''),
-      (body) => ProgramDetail.fromJson(asJsonObject(body, 'program')),
+      (body) => CatalogueProgramDetail.fromJson(asJsonObject(body, 'program')),
     );
   }
 
@@ -187,13 +187,13 @@ export class ProgramRepositoryImpl extends ProgramRepository {
     });
   }
 
-  getDetailsVideos(programId: string, weekIndex: number, dayIndex: number): Promise<Result<ProgramVideo[]>> {
+  getDetailsVideos(programId: string, weekIndex: number, dayIndex: number): Promise<Result<CatalogueProgramVideo[]>> {
     return this.guard.run(
       'getDetailsVideos',
       async () => {
         const userId = this.memberId();
         if (userId === null) return new Failure(USER_ID_IS_NULL);
-        return resultOfReply(await this.remote.getVideosDetails(programId, weekIndex, dayIndex, userId), (body) => asJsonObjectList(body, ProgramVideo.fromJson));
+        return resultOfReply(await this.remote.getVideosDetails(programId, weekIndex, dayIndex, userId), (body) => asJsonObjectList(body, CatalogueProgramVideo.fromJson));
       },
       WITHOUT_ERROR_KIND,
     );

@@ -14,6 +14,7 @@ import { Failure } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import type { ProgressPhotoItem } from '@/model/progress_photo_item';
@@ -70,6 +71,7 @@ export const dayKey = (day: PhotoDay): string => day.date.toLocal().toIso8601Str
 export function ProgressPhotoPickerImageScreen({ choice, close, createList = () => new ProgressPhotoBloc() }: { choice: PairChoice; close: (chosen: boolean) => void; createList?: () => ProgressPhotoBloc }) {
   const colors = useColors();
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const list = useCreateCubit(createList);
   const state = useCubitState(list);
   const [bodyWidth, setBodyWidth] = useState(width - scaled(spacing.lg) * 2);
@@ -87,12 +89,12 @@ export function ProgressPhotoPickerImageScreen({ choice, close, createList = () 
         title={`Replace ${choice.isAfter ? 'After' : 'Before'} Photo`}
         backgroundColor={colors.page}
         leading={
-          <ZvCupertinoBtn accessibilityLabel="Back" onPress={() => close(false)}>
+          <ZvCupertinoBtn accessibilityLabel="Back" onPress={() => close(false)} touchArea>
             <ZvAppBarIconButton icon={Glyph.back} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }
       />
-      <View style={[styles.page, { paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.md) }]} onLayout={(event) => setBodyWidth(event.nativeEvent.layout.width - scaled(spacing.lg) * 2)}>
+      <View style={[styles.page, a.px_lg, a.pb_md]} onLayout={(event) => setBodyWidth(event.nativeEvent.layout.width - scaled(spacing.lg) * 2)}>
         <ZvPagedListView
           state={photoListState(state)}
           keyExtractor={dayKey}
@@ -113,16 +115,17 @@ export function ProgressPhotoPickerImageScreen({ choice, close, createList = () 
 export function NoPhotosView({ text, action }: { text: string; action?: ReactNode }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const badge = scaled(120);
   return (
     <View style={[styles.empty, { padding: scaled(55) }]}>
       <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: colors.tileFill }]}>
         <ZvIcon glyph={Glyph.camera} size={scaled(60)} color={colors.textSecondary} />
       </View>
-      <ZvText role="heading" variant="bodyLead" style={{ marginTop: scaled(spacing.xl - 4) }}>
+      <ZvText role="heading" variant="bodyLead" style={{ marginTop: scaled(spacing.xl - spacing.xs) }}>
         Upload Your Progress Photos
       </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, { marginTop: scaled(spacing.sm) }]}>
+      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, a.mt_sm]}>
         {text}
       </ZvText>
       {action}

@@ -11,8 +11,9 @@ import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
+import { radii } from '@/core/theme/tokens';
 import type { ProgressPhotoItem } from '@/model/progress_photo_item';
 import { formatLocalPattern } from '@/utils/date_time_utils';
 import { AppUtils } from '@/utils/app_utils';
@@ -43,6 +44,7 @@ export function openPhotoDetail(bloc: CrudProgressPhotoBloc, date: ZvDateTime, p
 export function PhotoDetailPage({ bloc, date, photo, close }: PhotoDetailPageProps) {
   const colors = useColors();
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const crud = useCubitState(bloc);
   const [editing, setEditing] = useState(false);
   const [angleIndex, setAngleIndex] = useState(() => toAngleIndex(photo.tabTypes));
@@ -66,28 +68,28 @@ export function PhotoDetailPage({ bloc, date, photo, close }: PhotoDetailPagePro
         title={editing ? 'Edit' : toTimeTaken(date)}
         backgroundColor={colors.page}
         leading={
-          <ZvCupertinoBtn accessibilityLabel="Close" onPress={back}>
+          <ZvCupertinoBtn accessibilityLabel="Close" onPress={back} touchArea>
             <ZvAppBarIconButton icon={Glyph.close} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }
         actions={[
           editing ? (
-            <ZvCupertinoBtn key="save" accessibilityLabel="Save" onPress={save}>
+            <ZvCupertinoBtn key="save" accessibilityLabel="Save" onPress={save} touchArea>
               <ZvAppBarIconButton icon={Glyph.check} color={colors.textPrimary} />
             </ZvCupertinoBtn>
           ) : (
-            <ZvCupertinoBtn key="edit" accessibilityRole="button" accessibilityLabel="Edit" onPress={() => setEditing(true)} style={{ padding: scaled(spacing.sm) }}>
+            <ZvCupertinoBtn key="edit" accessibilityRole="button" accessibilityLabel="Edit" onPress={() => setEditing(true)} style={a.p_sm} touchArea>
               <ZvText variant="rowLabel">Edit</ZvText>
             </ZvCupertinoBtn>
           ),
         ]}
       />
-      <ScrollView contentContainerStyle={{ paddingVertical: scaled(spacing.lg) }}>
-        <View style={{ marginHorizontal: inset, borderRadius: editing ? scaled(radii.xxl + 4) : 0, overflow: 'hidden' }}>
+      <ScrollView contentContainerStyle={a.py_lg}>
+        <View style={{ marginHorizontal: inset, borderRadius: editing ? scaled(radii.xxl + radii.sm) : 0, overflow: 'hidden' }}>
           <ZvNetworkImage url={photo.url ?? ''} width={photoWidth} height={photoWidth * 1.25} fit="cover" accessibilityLabel="Progress photo" />
         </View>
         {editing ? (
-          <View style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.xl), gap: scaled(spacing.xl) }}>
+          <View style={[a.px_lg, a.pt_xl, a.gap_xl]}>
             <DateTakenRow text={toTimeTaken(shown)} date={shown.toDate()} onChanged={(day) => setChosenDay(ZvDateTime.fromDate(day))} />
             <AngleRow angleIndex={angleIndex} onSelect={setAngleIndex} />
             <DeletePhotoButton onPress={() => (bloc.isClosed ? undefined : void bloc.deletePhoto(photo.id ?? ''))} />

@@ -16,6 +16,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
@@ -55,6 +56,7 @@ const toast = (text: string, glyph: (typeof Glyph)[keyof typeof Glyph], color: s
 export function ProgressPhotoView({ onBeforeAfterUpdated, createList = () => new ProgressPhotoBloc(), createCrud = () => new CrudProgressPhotoBloc(), bus = eventBus }: ProgressPhotoViewProps) {
   const colors = useColors();
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const list = useCreateCubit(createList);
   const crud = useCreateCubit(createCrud);
   const state = useCubitState(list);
@@ -153,23 +155,23 @@ export function ProgressPhotoView({ onBeforeAfterUpdated, createList = () => new
         backgroundColor={colors.page}
         centerTitle
         titleWidget={
-          <View style={[styles.titleRow, { gap: scaled(spacing.xs) }]}>
+          <View style={[styles.titleRow, a.gap_xs]}>
             <View style={{ width: scaled(34) }} />
             <ZvText role="heading" variant="titleLarge">
               Progress Photos
             </ZvText>
-            <ZvCupertinoBtn accessibilityLabel="About privacy" onPress={() => showPrivacyNotice()}>
+            <ZvCupertinoBtn accessibilityLabel="About privacy" onPress={() => showPrivacyNotice()} touchArea>
               <ZvIcon glyph={Glyph.aboutUs} size={scaled(16)} color={colors.textSecondary} />
             </ZvCupertinoBtn>
           </View>
         }
         actions={
-          <ZvCupertinoBtn accessibilityLabel="Add photos" onPress={upload}>
+          <ZvCupertinoBtn accessibilityLabel="Add photos" onPress={upload} touchArea>
             <ZvAppBarIconButton icon={Glyph.addCircle} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }
       />
-      <View style={[styles.page, { paddingHorizontal: scaled(spacing.lg) }]}>
+      <View style={[styles.page, a.px_lg]}>
         <ZvPagedListView
           state={photoListState(state)}
           keyExtractor={dayKey}
@@ -190,7 +192,7 @@ export function ProgressPhotoView({ onBeforeAfterUpdated, createList = () => new
             />
           }
           failedView={(failure) => <FailureView failure={failure} onRetry={() => void list.fetch()} serverMessage={SOMETHING_WENT_WRONG_MESSAGE} />}
-          contentContainerStyle={{ paddingBottom: scaled(spacing.lg) }}
+          contentContainerStyle={a.pb_lg}
           testID="progress-photo-list"
         />
       </View>
@@ -199,7 +201,7 @@ export function ProgressPhotoView({ onBeforeAfterUpdated, createList = () => new
           <ZvText variant="bodySmall" style={{ color: colors.textOnAccent }}>
             Failed to upload photos
           </ZvText>
-          <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Retry" onPress={() => void crud.retryUpload(crudState.requests, crudState.files)}>
+          <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Retry" onPress={() => void crud.retryUpload(crudState.requests, crudState.files)} touchArea>
             <ZvText variant="label" style={{ color: colors.textOnAccent }}>
               Retry
             </ZvText>
@@ -218,9 +220,10 @@ export function ProgressPhotoView({ onBeforeAfterUpdated, createList = () => new
 /** The page's placeholder while the first photos load. */
 export function ProgressPhotoPageSkeleton() {
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const listWidth = width - scaled(spacing.lg) * 2;
   return (
-    <View testID="progress-photo-skeleton" style={{ gap: scaled(spacing.sm) }}>
+    <View testID="progress-photo-skeleton" style={a.gap_sm}>
       {[3, 2, 1].map((count) => {
         const side = (listWidth - scaled(spacing.md) * (count - 1)) / count;
         return (

@@ -9,6 +9,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { uploadFileName, uploadMediaType, type UploadFile } from '@/core/network/upload_file';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { ProgressPhotoItem } from '@/model/progress_photo_item';
@@ -53,6 +54,7 @@ export function openUploadPhotoPage(props: Omit<UploadPhotoPageProps, 'close'>):
 export function UploadPhotoPage({ files, onUpload, bloc, drafts, close }: UploadPhotoPageProps) {
   const colors = useColors();
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const [pairs, setPairs] = useState(() => files.map((file, index) => ({ file, photo: drafts?.[index] ?? draftOf(file) })));
   const [current, setCurrent] = useState(0);
   const [, redraw] = useState(0);
@@ -91,12 +93,12 @@ export function UploadPhotoPage({ files, onUpload, bloc, drafts, close }: Upload
         title="Upload"
         backgroundColor={colors.page}
         leading={
-          <ZvCupertinoBtn accessibilityLabel="Close" onPress={askDiscard}>
+          <ZvCupertinoBtn accessibilityLabel="Close" onPress={askDiscard} touchArea>
             <ZvAppBarIconButton icon={Glyph.close} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }
         actions={
-          <ZvCupertinoBtn accessibilityLabel="Upload" onPress={upload}>
+          <ZvCupertinoBtn accessibilityLabel="Upload" onPress={upload} touchArea>
             <ZvAppBarIconButton icon={Glyph.check} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }
@@ -128,7 +130,7 @@ export function UploadPhotoPage({ files, onUpload, bloc, drafts, close }: Upload
             )}
           />
         )}
-        <View style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.lg), gap: scaled(spacing.md) }}>
+        <View style={[a.px_lg, a.pt_lg, a.gap_md]}>
           <DateTakenRow text={dayText(shown)} date={shown.toDate()} onChanged={(day) => change((item) => (item.capturedAt = ZvDateTime.fromDate(day)))} />
           <AngleRow angleIndex={toAngleIndex(photo?.tabTypes)} onSelect={(index) => change((item) => (item.tabTypes = toTabType(index)))} />
           <DeletePhotoButton onPress={remove} />

@@ -5,6 +5,7 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
 import type { BeforeAfterItem } from '@/model/before_after_item';
@@ -32,6 +33,7 @@ export interface BeforeAfterCardViewProps {
 export function BeforeAfterCardView({ pair, onOpen, onShare, onViewLastPost, sideInset }: BeforeAfterCardViewProps) {
   const colors = useColors();
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const photoWidth = Math.max(0, (width - (sideInset ?? scaled(spacing.lg)) * 2 - scaled(spacing.lg) * 2 - scaled(spacing.sm)) / 2);
   const photos = completePair(pair);
   if (photos === null || pair === null) return null;
@@ -39,7 +41,7 @@ export function BeforeAfterCardView({ pair, onOpen, onShare, onViewLastPost, sid
     const label = isAfter ? 'After' : 'Before';
     return (
       <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={`${label} photo`} onPress={() => onOpen(isAfter)} style={styles.column}>
-        <View style={[styles.photo, { borderRadius: scaled(radii.xxl + 4), backgroundColor: colors.tileFill }]}>
+        <View style={[styles.photo, { borderRadius: scaled(radii.xxl + radii.sm), backgroundColor: colors.tileFill }]}>
           <ZvNetworkImage url={photo.url ?? ''} width={photoWidth} height={photoWidth / 0.8} fit="cover" />
         </View>
         <ZvText variant="label" style={{ marginTop: scaled(spacing.sm) }}>
@@ -58,6 +60,7 @@ export function BeforeAfterCardView({ pair, onOpen, onShare, onViewLastPost, sid
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.button, { height: scaled(36), borderRadius: scaled(radii.md), gap: scaled(spacing.xs), backgroundColor: filled ? colors.buttonFill : colors.page, borderColor: colors.buttonFill }]}
+      touchArea="height"
     >
       <ZvText variant="label" style={{ color: filled ? colors.onButtonFill : colors.textPrimary }}>
         {label}
@@ -76,7 +79,7 @@ export function BeforeAfterCardView({ pair, onOpen, onShare, onViewLastPost, sid
   return (
     <View
       testID="before-after-card"
-      style={[styles.card, shadows.card, { marginTop: scaled(spacing.sm), borderRadius: scaled(radii.xxl + 4), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(20), backgroundColor: colors.page, shadowColor: colors.shadow }]}
+      style={[styles.card, shadows.card, { marginTop: scaled(spacing.sm), borderRadius: scaled(radii.xxl + radii.sm), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(20), backgroundColor: colors.page, shadowColor: colors.shadow }]}
     >
       <ZvText role="heading" variant="bodyLead">
         Before & After
@@ -84,11 +87,11 @@ export function BeforeAfterCardView({ pair, onOpen, onShare, onViewLastPost, sid
       <ZvText variant="caption" color="textSecondary">
         Track your progress over time
       </ZvText>
-      <View style={[styles.row, { gap: scaled(spacing.sm), marginTop: scaled(spacing.md) }]}>
+      <View style={[styles.row, a.gap_sm, a.mt_md]}>
         {column(photos.before, false)}
         {column(photos.after, true)}
       </View>
-      {bottom.length > 0 ? <View style={[styles.row, { gap: scaled(spacing.sm), marginTop: scaled(spacing.md) }]}>{bottom}</View> : null}
+      {bottom.length > 0 ? <View style={[styles.row, a.gap_sm, a.mt_md]}>{bottom}</View> : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { ProgressPhotoItem } from '@/model/progress_photo_item';
@@ -28,14 +29,15 @@ export interface PhotoDaySectionProps {
 export function PhotoDaySection({ day, width, columns, onPress, isEnabled = () => true }: PhotoDaySectionProps) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   if (day.photos.length === 0) return null;
   const count = columns ?? dayColumns(day.photos.length);
   const gap = scaled(GAP);
   const side = Math.max(0, (width - gap * (count - 1)) / count);
   const label = toTimeTaken(day.date);
   return (
-    <View style={{ paddingTop: scaled(spacing.xl) }}>
-      <ZvText variant="bodySmall" color="textSecondary" style={{ marginBottom: scaled(spacing.md) }}>
+    <View style={a.pt_xl}>
+      <ZvText variant="bodySmall" color="textSecondary" style={a.mb_md}>
         {label}
       </ZvText>
       <View style={[styles.grid, { gap }]} testID="progress-photo-day-grid">

@@ -4,6 +4,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
@@ -16,10 +17,11 @@ import { PHOTO_ANGLE_LABELS } from '../../domain/progress_photo_requests';
 export function DateTakenRow({ text, date, onChanged }: { text: string; date: Date; onChanged: (day: Date) => void }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
     <View style={styles.row}>
       <ZvText variant="rowLabel">Date taken</ZvText>
-      <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={`Date taken ${text}`} onPress={() => void AppUtils.showAndroidDatePicker(date, onChanged)} style={[styles.row, { gap: scaled(spacing.xs) }]}>
+      <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={`Date taken ${text}`} onPress={() => void AppUtils.showAndroidDatePicker(date, onChanged)} style={[styles.row, a.gap_xs]} touchArea>
         <ZvText variant="rowLabel">{text}</ZvText>
         <ZvIcon glyph={Glyph.calendar} size={scaled(16)} color={colors.textSecondary} />
       </ZvCupertinoBtn>
@@ -31,10 +33,11 @@ export function DateTakenRow({ text, date, onChanged }: { text: string; date: Da
 export function AngleRow({ angleIndex, onSelect }: { angleIndex: number; onSelect: (index: number) => void }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
     <View style={styles.row}>
       <ZvText variant="rowLabel">Angle</ZvText>
-      <View style={[styles.tabs, { gap: scaled(spacing.sm) }]} accessibilityRole="tablist">
+      <View style={[styles.tabs, a.gap_sm]} accessibilityRole="tablist">
         {PHOTO_ANGLE_LABELS.map((label, index) => {
           const selected = index === angleIndex;
           return (
@@ -48,6 +51,7 @@ export function AngleRow({ angleIndex, onSelect }: { angleIndex: number; onSelec
                 styles.tab,
                 { width: scaled(80), height: scaled(30), borderRadius: scaled(radii.sm), backgroundColor: selected ? colors.buttonFill : colors.page, borderColor: selected ? colors.buttonFill : colors.divider },
               ]}
+              touchArea
             >
               <ZvText variant="caption" style={{ color: selected ? colors.onButtonFill : colors.textPrimary }}>
                 {label}
@@ -64,7 +68,7 @@ export function DeletePhotoButton({ onPress }: { onPress: () => void }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
   return (
-    <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Delete" onPress={onPress} style={[styles.delete, { gap: scaled(spacing.xs), marginTop: scaled(30) }]}>
+    <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Delete" onPress={onPress} style={[styles.delete, { gap: scaled(spacing.xs), marginTop: scaled(30) }]} touchArea>
       <ZvIcon glyph={Glyph.folderDeleted} size={scaled(20)} color={colors.destructive} />
       <ZvText variant="rowLabel" style={{ color: colors.destructive }}>
         Delete

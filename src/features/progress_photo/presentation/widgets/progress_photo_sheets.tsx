@@ -4,6 +4,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
@@ -24,6 +25,7 @@ export function SheetButton({ label, onPress, outlined = false }: { label: strin
         styles.button,
         { height: scaled(44), borderRadius: scaled(radii.lg), backgroundColor: outlined ? colors.page : colors.buttonFill, borderColor: colors.buttonFill },
       ]}
+      touchArea
     >
       <ZvText variant="label" style={{ color: outlined ? colors.textPrimary : colors.onButtonFill }}>
         {label}
@@ -45,6 +47,7 @@ export function UploadPhotoBottomSheetView({ onTakePhoto, onChooseFromLibrary, c
         action();
       }}
       style={[styles.row, { gap: scaled(spacing.md) }]}
+      touchArea
     >
       <ZvIcon glyph={glyph} size={scaled(20)} color={colors.textPrimary} />
       <ZvText variant="rowLabel">{label}</ZvText>
@@ -62,6 +65,7 @@ export function UploadPhotoBottomSheetView({ onTakePhoto, onChooseFromLibrary, c
 export function FirstUploadPhotoView({ onOkay }: { onOkay: () => void }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const badge = scaled(120);
   return (
     <View style={[styles.centre, { paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.xl), paddingBottom: scaled(28) }]}>
@@ -74,7 +78,7 @@ export function FirstUploadPhotoView({ onOkay }: { onOkay: () => void }) {
       <ZvText variant="bodySmall" color="textSecondary" style={[styles.centredText, { marginTop: scaled(spacing.lg), marginHorizontal: scaled(30) }]}>
         All progress photos are private. Only Before & After photos shared to the community are public.
       </ZvText>
-      <View style={[styles.full, { marginTop: scaled(spacing.xxl) }]}>
+      <View style={[styles.full, a.mt_xxl]}>
         <SheetButton label="Okay" onPress={onOkay} />
       </View>
     </View>
@@ -96,6 +100,7 @@ export function DiscardConfirmBottomSheetView({
   description?: string;
 }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
     <View style={[styles.centre, { paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.xl), paddingBottom: scaled(28), gap: scaled(spacing.md) }]}>
       <ZvText role="heading" variant="titleLarge">
@@ -104,7 +109,7 @@ export function DiscardConfirmBottomSheetView({
       <ZvText variant="bodySmall" color="textSecondary" style={styles.centredText}>
         {description}
       </ZvText>
-      <View style={[styles.full, { gap: scaled(spacing.sm), marginTop: scaled(spacing.md) }]}>
+      <View style={[styles.full, a.gap_sm, a.mt_md]}>
         <SheetButton
           label="Discard"
           onPress={() => {

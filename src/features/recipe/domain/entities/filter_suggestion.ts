@@ -1,24 +1,21 @@
-import { JsonTypeError, readList, readObjectList, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { JsonTypeError, readList, readObjectList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
+
+const CategoryRecord = wireTuple(
+  /** The label shown to the member. */
+  ['name', wire.string],
+  /**
+       * The value sent to the backend when filtering. The app's cooking-time choices carry a ready
+       * query fragment here instead ("&maxTotalTime=30").
+       */
+  ['slug', wire.string],
+  ['id', wire.string],
+);
 
 /** One choosable category of recipes: a course, a convenience, a dietary restriction, a preference or a cooking time. */
-export class Category {
-  constructor(
-    /** The label shown to the member. */
-    readonly name: string | null = null,
-    /**
-     * The value sent to the backend when filtering. The app's cooking-time choices carry a ready
-     * query fragment here instead ("&maxTotalTime=30").
-     */
-    readonly slug: string | null = null,
-    readonly id: string | null = null,
-  ) {}
-
+export class Category extends CategoryRecord {
   static fromJson(json: JsonObject): Category {
-    return new Category(readString(json, 'name'), readString(json, 'slug'), readString(json, 'id'));
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, slug: this.slug, id: this.id };
+    return new Category(...CategoryRecord.read(json));
   }
 
   copyWith({ name, slug, id }: { name?: string | null; slug?: string | null; id?: string | null } = {}): Category {
@@ -26,16 +23,12 @@ export class Category {
   }
 }
 
+const SortOrderRecord = wireTuple(['label', wire.string]);
+
 /** One sort order the backend offers for filtered recipes. */
-export class SortOrder {
-  constructor(readonly label: string | null = null) {}
-
+export class SortOrder extends SortOrderRecord {
   static fromJson(json: JsonObject): SortOrder {
-    return new SortOrder(readString(json, 'label'));
-  }
-
-  toJson(): JsonObject {
-    return { label: this.label };
+    return new SortOrder(...SortOrderRecord.read(json));
   }
 }
 

@@ -2,7 +2,17 @@
 // optional. Numbers keep the form they came in (4 stays 4, 4.5 stays 4.5), and what `toJson`
 // writes reads back to the same record, since pages and the recipe of the day are stored on the
 // device and read again with the same readers.
-import { readBool, readNum, readObject, readObjectList, readString, readStringList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import {
+  readBool,
+  readNum,
+  readObject,
+  readObjectList,
+  readString,
+  readStringList,
+  type JsonObject,
+  type JsonValue,
+} from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 
 import { Category } from './filter_suggestion';
 
@@ -211,85 +221,57 @@ export class Ratio16x9Image extends BaseImage {
   }
 }
 
+const MetaRecord = wireTuple(['title', wire.string], ['description', wire.string], ['keywords', wire.stringList.orEmpty()]);
+
 /** The recipe's page metadata. */
-export class Meta {
-  constructor(
-    readonly title: string | null = null,
-    readonly description: string | null = null,
-    readonly keywords: string[] = [],
-  ) {}
+export class Meta extends MetaRecord {
   static fromJson(json: JsonObject): Meta {
-    return new Meta(readString(json, 'title'), readString(json, 'description'), readStringList(json, 'keywords') ?? []);
-  }
-  toJson(): JsonObject {
-    return { title: this.title, description: this.description, keywords: [...this.keywords] };
+    return new Meta(...MetaRecord.read(json));
   }
   copyWith(patch: Patch<Pick<Meta, 'title' | 'description' | 'keywords'>> = {}): Meta {
     return new Meta(pick(patch.title, this.title), pick(patch.description, this.description), pick(patch.keywords, this.keywords));
   }
 }
 
+const InstructionsRecord = wireTuple(['groupName', wire.string], ['content', wire.stringList.orEmpty()]);
+
 /** One group of steps under its heading. */
-export class Instructions {
-  constructor(
-    readonly groupName: string | null = null,
-    readonly content: string[] = [],
-  ) {}
+export class Instructions extends InstructionsRecord {
   static fromJson(json: JsonObject): Instructions {
-    return new Instructions(readString(json, 'groupName'), readStringList(json, 'content') ?? []);
-  }
-  toJson(): JsonObject {
-    return { groupName: this.groupName, content: [...this.content] };
+    return new Instructions(...InstructionsRecord.read(json));
   }
   copyWith(patch: Patch<Pick<Instructions, 'groupName' | 'content'>> = {}): Instructions {
     return new Instructions(pick(patch.groupName, this.groupName), pick(patch.content, this.content));
   }
 }
 
+const IngredientsRecord = wireTuple(['groupName', wire.string], ['metric', wire.stringList.orEmpty()], ['us', wire.stringList.orEmpty()]);
+
 /** One group of ingredient lines, ready-made by the backend in metric and in US measures. */
-export class Ingredients {
-  constructor(
-    readonly groupName: string | null = null,
-    readonly metric: string[] = [],
-    readonly us: string[] = [],
-  ) {}
+export class Ingredients extends IngredientsRecord {
   static fromJson(json: JsonObject): Ingredients {
-    return new Ingredients(readString(json, 'groupName'), readStringList(json, 'metric') ?? [], readStringList(json, 'us') ?? []);
-  }
-  toJson(): JsonObject {
-    return { groupName: this.groupName, metric: [...this.metric], us: [...this.us] };
+    return new Ingredients(...IngredientsRecord.read(json));
   }
   copyWith(patch: Patch<Pick<Ingredients, 'groupName' | 'metric' | 'us'>> = {}): Ingredients {
     return new Ingredients(pick(patch.groupName, this.groupName), pick(patch.metric, this.metric), pick(patch.us, this.us));
   }
 }
 
+const UnitRecord = wireTuple(['name', wire.string], ['unitOfMeasurement', wire.string], ['dailyRequiredAmount', wire.num]);
+
 /** A nutrient: its name, the unit of its amount and the daily reference amount. */
-export class Unit {
-  constructor(
-    readonly name: string | null = null,
-    readonly unitOfMeasurement: string | null = null,
-    readonly dailyRequiredAmount: number | null = null,
-  ) {}
+export class Unit extends UnitRecord {
   static fromJson(json: JsonObject): Unit {
-    return new Unit(readString(json, 'name'), readString(json, 'unitOfMeasurement'), readNum(json, 'dailyRequiredAmount'));
-  }
-  toJson(): JsonObject {
-    return { name: this.name, unitOfMeasurement: this.unitOfMeasurement, dailyRequiredAmount: this.dailyRequiredAmount };
+    return new Unit(...UnitRecord.read(json));
   }
 }
 
+const NutritionRecord = wireTuple(['unit', wire.object(Unit)], ['amount', wire.num]);
+
 /** One nutrition line: the nutrient and its amount per serving. */
-export class Nutrition {
-  constructor(
-    readonly unit: Unit | null = null,
-    readonly amount: number | null = null,
-  ) {}
+export class Nutrition extends NutritionRecord {
   static fromJson(json: JsonObject): Nutrition {
-    return new Nutrition(readObject(json, 'unit', Unit.fromJson), readNum(json, 'amount'));
-  }
-  toJson(): JsonObject {
-    return { unit: this.unit?.toJson() ?? null, amount: this.amount };
+    return new Nutrition(...NutritionRecord.read(json));
   }
 }
 

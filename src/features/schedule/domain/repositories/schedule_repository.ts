@@ -8,10 +8,10 @@ import type {
   ScheduleSubmitEditRequest,
   UndoCompletionDayRequest,
   UpdateCompletionDateRequest,
-} from '../../infrastructure/dtos/schedule_requests';
-import type { TypeNotInChallenge } from '../../presentation/models/schedule_enums';
-import type { MySchedule } from '../entities/my_schedule';
-import type { ProgramDetail, ProgramVideo } from '../entities/program_detail';
+} from '../entities/schedule_requests';
+import type { TypeNotInChallenge } from '../entities/schedule_enums';
+import type { MySchedule } from '@/model/my_schedule';
+import type { ScheduleProgram, ScheduleProgramVideo } from '../entities/schedule_program';
 import type { ScheduleJournalItem } from '../entities/schedule_journal_item';
 import type { InfoForceStartTomorrow, InfoOrderVideo, InfoShowSheetScheduleAdjusted } from '../entities/schedule_local_infos';
 import type { ScheduleTeamApplication } from '../entities/schedule_team_application';
@@ -36,12 +36,12 @@ export abstract class ScheduleRepository {
   abstract clickVideo(weekIndex: number, dayIndex: number, videoIndex: number, videoId: string, scheduleId: string): Promise<Result<void>>;
   abstract skipVideo(weekIndex: number, dayIndex: number, videoIndex: number, videoId: string, scheduleId: string): Promise<Result<void>>;
   abstract completeMobileTeamTutorial(scheduleId: string): Promise<Result<void>>;
-  abstract getProgramDetail(programId: string, signal?: AbortSignal, early?: (stored: ProgramDetail) => void): Promise<Result<ProgramDetail>>;
-  abstract getDetailsVideos(programId: string, weekIndex: number, dayIndex: number, signal?: AbortSignal): Promise<Result<ProgramVideo[]>>;
+  abstract getProgramDetail(programId: string, signal?: AbortSignal, early?: (stored: ScheduleProgram) => void): Promise<Result<ScheduleProgram>>;
+  abstract getDetailsVideos(programId: string, weekIndex: number, dayIndex: number, signal?: AbortSignal): Promise<Result<ScheduleProgramVideo[]>>;
   abstract getJournalByDateRange(query: ScheduleGetJournalCalendarByDateRangeQuery, signal?: AbortSignal): Promise<Result<ScheduleJournalItem[]>>;
   abstract getPendingApplications(signal?: AbortSignal): Promise<Result<ScheduleTeamApplication[]>>;
   abstract getTeamEntryPoints(scheduleId: string, signal?: AbortSignal): Promise<Result<ScheduleTeamEntryPoint>>;
-  abstract getLatestProgram(signal?: AbortSignal): Promise<Result<ProgramDetail>>;
+  abstract getLatestProgram(signal?: AbortSignal): Promise<Result<ScheduleProgram>>;
   abstract checkStatusSubscribeNotiUnreleased(programId: string, signal?: AbortSignal): Promise<Result<boolean>>;
   abstract subscribeNotiUnreleased(programId: string): Promise<Result<void>>;
   abstract unsubscribeNotiUnreleased(programId: string): Promise<Result<void>>;

@@ -15,7 +15,7 @@ import {
   UndoCompletionDayRequest,
   UpdateCompletionDateRequest,
   VideoClickRequest,
-} from '../dtos/schedule_requests';
+} from '../../domain/entities/schedule_requests';
 
 interface Sent {
   method: string;

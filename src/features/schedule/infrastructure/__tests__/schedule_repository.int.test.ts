@@ -7,8 +7,8 @@ import { AuthRepository } from '@/features/authentication/domain/auth_repository
 
 import { localBackend, type Harness } from '../../../../test_support/local_backend_harness';
 import { ScheduleRepository } from '../../domain/repositories/schedule_repository';
-import { TypeNotInChallenge } from '../../presentation/models/schedule_enums';
-import { MarkDayCompleteRequest } from '../dtos/schedule_requests';
+import { TypeNotInChallenge } from '../../domain/entities/schedule_enums';
+import { MarkDayCompleteRequest } from '../../domain/entities/schedule_requests';
 import { LATEST_PROGRAM_IS_NULL, SCHEDULE_FEATURE_WORD, STORED_SCHEDULE_KEY_BASE, USER_ID_IS_NULL } from '../repositories/schedule_repository_impl';
 
 const AVA = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };

@@ -8,14 +8,14 @@ import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { isSuccessStatus, type HttpReply } from '@/core/network/http_reply';
 
-import { MySchedule } from '../../domain/entities/my_schedule';
-import { ProgramDetail, ProgramVideo } from '../../domain/entities/program_detail';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram, ScheduleProgramVideo } from '../../domain/entities/schedule_program';
 import { ScheduleJournalItem } from '../../domain/entities/schedule_journal_item';
 import type { InfoForceStartTomorrow, InfoOrderVideo, InfoShowSheetScheduleAdjusted } from '../../domain/entities/schedule_local_infos';
 import { ScheduleTeamApplication } from '../../domain/entities/schedule_team_application';
 import { ScheduleTeamEntryPoint } from '../../domain/entities/schedule_team_entry_point';
 import { ScheduleRepository } from '../../domain/repositories/schedule_repository';
-import { TypeNotInChallenge } from '../../presentation/models/schedule_enums';
+import { TypeNotInChallenge } from '../../domain/entities/schedule_enums';
 import type { ScheduleLocalDataSource } from '../data_sources/local/schedule_local_data_source';
 import type { ScheduleRemoteDataSource } from '../data_sources/remote/schedule_remote_data_source';
 import {
@@ -28,7 +28,7 @@ import {
   type ScheduleSubmitEditRequest,
   type UndoCompletionDayRequest,
   type UpdateCompletionDateRequest,
-} from '../dtos/schedule_requests';
+} from '../../domain/entities/schedule_requests';
 
 export const SCHEDULE_FEATURE_WORD = 'schedule';
 export const USER_ID_IS_NULL = 'user id is null';
@@ -46,7 +46,7 @@ export const STORED_SCHEDULE_KEY_BASE = `${SCHEDULE_FEATURE_WORD}_${keyCacheGrou
 export const STORED_PROGRAM_KEY_BASE = `${SCHEDULE_FEATURE_WORD}_getProgramDetail`;
 
 const readSchedule = (body: JsonValue | undefined): MySchedule | null => (hasBody(body) ? MySchedule.fromJson(asJsonObject(body, 'schedule')) : null);
-const readProgram = (body: JsonValue | undefined): ProgramDetail => ProgramDetail.fromJson(asJsonObject(body, 'program'));
+const readProgram = (body: JsonValue | undefined): ScheduleProgram => ScheduleProgram.fromJson(asJsonObject(body, 'program'));
 
 /**
  * The schedule's repository: every network operation reads the member's id where the call needs
@@ -198,17 +198,17 @@ export class ScheduleRepositoryImpl extends ScheduleRepository {
     });
   }
 
-  getProgramDetail(programId: string, signal?: AbortSignal, early?: (stored: ProgramDetail) => void): Promise<Result<ProgramDetail>> {
+  getProgramDetail(programId: string, signal?: AbortSignal, early?: (stored: ScheduleProgram) => void): Promise<Result<ScheduleProgram>> {
     const key = this.cache.getKey(STORED_PROGRAM_KEY_BASE, [programId]);
     if (early !== undefined) this.handStored(key, readProgram, early);
     return this.call('getProgramDetail', async () => this.keep(key, await this.remote.getProgramDetail(programId, signal)), readProgram);
   }
 
-  getDetailsVideos(programId: string, weekIndex: number, dayIndex: number, signal?: AbortSignal): Promise<Result<ProgramVideo[]>> {
+  getDetailsVideos(programId: string, weekIndex: number, dayIndex: number, signal?: AbortSignal): Promise<Result<ScheduleProgramVideo[]>> {
     return this.forMember(
       'getDetailsVideos',
       (userId) => this.remote.getVideosDetails(programId, weekIndex, dayIndex, userId, signal),
-      (body) => asJsonObjectList(body, ProgramVideo.fromJson),
+      (body) => asJsonObjectList(body, ScheduleProgramVideo.fromJson),
     );
   }
 
@@ -233,9 +233,9 @@ export class ScheduleRepositoryImpl extends ScheduleRepository {
     );
   }
 
-  async getLatestProgram(signal?: AbortSignal): Promise<Result<ProgramDetail>> {
+  async getLatestProgram(signal?: AbortSignal): Promise<Result<ScheduleProgram>> {
     const page = await this.call('getLatestProgram', () => this.remote.getLatestProgram(signal), (body) =>
-      PaginationResponse.fromJson(asJsonObject(body, 'page'), (item) => ProgramDetail.fromJson(asJsonObject(item, 'program'))),
+      PaginationResponse.fromJson(asJsonObject(body, 'page'), (item) => ScheduleProgram.fromJson(asJsonObject(item, 'program'))),
     );
     if (!page.ok) return page;
     const first = page.data.items?.[0];

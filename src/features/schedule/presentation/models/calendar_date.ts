@@ -2,8 +2,8 @@
 // the schedule's record of that date, when there is one. No value equality.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 
-import type { ScheduleCalendarDate } from './schedule_calendar_date';
-import type { DayType } from './schedule_enums';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import type { DayType } from '@/features/schedule/domain/entities/schedule_enums';
 
 export class CalendarDate {
   constructor(

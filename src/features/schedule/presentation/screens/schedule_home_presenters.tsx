@@ -11,10 +11,10 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import type { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
-import type { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType, type TypeScheduleAdjusted, type TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType, type TypeScheduleAdjusted, type TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { ScheduleBottomSheetCalendar } from '@/features/schedule/presentation/widgets/calendar/schedule_bottom_sheet_calendar';
 import { ScheduleClockOutOfSyncAndroidView } from '@/features/schedule/presentation/widgets/clock/schedule_clock_out_of_sync_android_view';
@@ -196,7 +196,7 @@ export class ScheduleHomePresenters {
    * Completes the rest days before the day of `date`, then starts `programVideo` on it: the video
    * opens at once, and the dashboard hears of it once the click is recorded.
    */
-  private forceStart(date: ScheduleCalendarDate, programVideo: ProgramVideo, isAbleMarkDayComplete: boolean): void {
+  private forceStart(date: ScheduleCalendarDate, programVideo: ScheduleProgramVideo, isAbleMarkDayComplete: boolean): void {
     const day = date.scheduleDays[0];
     if (day === undefined) return;
     void this.cubit.markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(day).then((started) => {
@@ -348,7 +348,7 @@ export class ScheduleHomePresenters {
   showBottomSheetVideoDetails(
     scheduleCalendarDate: ScheduleCalendarDate,
     scheduleWorkoutDay: ScheduleWorkoutDay,
-    programVideo: ProgramVideo,
+    programVideo: ScheduleProgramVideo,
     typeScheduleDay: TypeScheduleDay,
     isFirstUncompletedVideo: boolean,
   ): void {
@@ -390,7 +390,7 @@ export class ScheduleHomePresenters {
   }
 
   /** Asks before the day of `scheduleCalendarDate` is started now; going on closes `closeUnder` (the details sheet) too. */
-  showBottomSheetConfirmStartNextDay(scheduleCalendarDate: ScheduleCalendarDate, programVideo: ProgramVideo, isAbleMarkDayComplete: boolean, closeUnder: Close = () => {}): void {
+  showBottomSheetConfirmStartNextDay(scheduleCalendarDate: ScheduleCalendarDate, programVideo: ScheduleProgramVideo, isAbleMarkDayComplete: boolean, closeUnder: Close = () => {}): void {
     if (!this.mounted) return;
     this.open('confirmation',
       (close) => (

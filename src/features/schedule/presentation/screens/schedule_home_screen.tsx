@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, AppState, StyleSheet, View, type ScrollView } from 'react-native';
 
+import { DrawnInViewOrIdle } from '@/activities/main/tab_in_view';
 import { Throttler } from '@/activities/main/throttler';
 import { ChangeScheduleWeekStartsFrom, ReloadSchedule, ReloadScheduleEntryPoint, ScheduleTabSwitchToToday } from '@/app/app_events';
 import { CallApiIssueView } from '@/common_widget/call_api_issue_view';
@@ -15,13 +16,13 @@ import { ZvRefreshLoadingIndicator } from '@/common_widget/zv_refresh_loading_in
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
-import { isDashboardThirdState } from '@/features/dashboard/application/dashboard_state_rules';
+import { isDashboardThirdState } from '@/features/dashboard/domain/dashboard_state_rules';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import { BODY_STATE_KINDS, PROGRESS_STATE_KINDS, ScheduleHomeState } from '@/features/schedule/application/bloc/home/schedule_home_state';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType, TypeLoading, TypeReloadPage, TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType, TypeLoading, TypeReloadPage, TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { ScheduleHorizontalCalendarController } from '@/features/schedule/presentation/widgets/calendar/schedule_horizontal_calendar_controller';
 import { ScheduleHorizontalCalendarView } from '@/features/schedule/presentation/widgets/calendar/schedule_horizontal_calendar_view';
@@ -60,7 +61,7 @@ const REFRESH_HEADER_HEIGHT = 60;
 class PageFlags {
   isMounted = false;
   isAllowWelcomeBack = true;
-  weekStartsFrom = WeekStartsFrom.monday;
+  weekStartsFrom: WeekStartsFrom = WeekStartsFrom.monday;
 
   followWeekStart(weekStartsFrom: WeekStartsFrom): void {
     this.weekStartsFrom = weekStartsFrom;
@@ -219,20 +220,25 @@ function ScheduleHomePage({ cubit, scrollControllerCallback }: { cubit: Schedule
   return (
     <ScheduleHomeCubitProvider cubit={cubit}>
       <View style={[styles.fill, { backgroundColor: colors.sheet }]} testID="schedule-home">
-        <SchedulePage
-          state={pageState}
-          cubit={cubit}
-          presenters={presenters}
-          teamEntryPointController={teamEntryPointController}
-          horizontalCalendarController={horizontalCalendarController}
-          weekStartsFrom={weekStartsFrom}
-          selectedDate={selectedDate}
-          onSelectDate={selectDate}
-          isUpdating={isUpdating}
-          scrollRef={onScrollView}
-          onScroll={onScroll}
-          onRetry={reloadNormal}
-        />
+        {/* Out of view at the main screen's start, the page is drawn at the first idle moment (or
+            when the tab comes into view), so the dashboard in view is drawn first; the engine
+            above runs from the start. */}
+        <DrawnInViewOrIdle fallback={null}>
+          <SchedulePage
+            state={pageState}
+            cubit={cubit}
+            presenters={presenters}
+            teamEntryPointController={teamEntryPointController}
+            horizontalCalendarController={horizontalCalendarController}
+            weekStartsFrom={weekStartsFrom}
+            selectedDate={selectedDate}
+            onSelectDate={selectDate}
+            isUpdating={isUpdating}
+            scrollRef={onScrollView}
+            onScroll={onScroll}
+            onRetry={reloadNormal}
+          />
+        </DrawnInViewOrIdle>
         {isCovered ? <View style={StyleSheet.absoluteFill} testID="schedule-touch-cover" onStartShouldSetResponder={() => true} /> : null}
       </View>
     </ScheduleHomeCubitProvider>
@@ -306,7 +312,7 @@ function ScheduleHeader({
   cubit,
   presenters,
 }: {
-  programDetail: ProgramDetail;
+  programDetail: ScheduleProgram;
   dates: readonly ScheduleCalendarDate[];
   forUnreleased: boolean;
   cubit: ScheduleHomeCubit;
@@ -338,7 +344,7 @@ function FadeIn({ children, style, testID }: { children: ReactNode; style?: obje
   );
 }
 
-function ScheduleInProgress(props: SchedulePageProps & { programDetail: ProgramDetail; dates: readonly ScheduleCalendarDate[] }) {
+function ScheduleInProgress(props: SchedulePageProps & { programDetail: ScheduleProgram; dates: readonly ScheduleCalendarDate[] }) {
   const { cubit, programDetail, dates, teamEntryPointController, horizontalCalendarController, weekStartsFrom, onSelectDate } = props;
   const colors = useColors();
   const { scaled } = useScreenScale();

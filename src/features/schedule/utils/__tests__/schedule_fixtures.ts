@@ -4,12 +4,12 @@
 
 import type { JsonObject } from '@/core/helper/json';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 
 import { ScheduleUtils } from '../schedule_utils';
 import { TEST_ZONES, runInTimeZone } from '@/test_support/time_zone';
@@ -141,10 +141,10 @@ export function scheduleReplies(plan: SchedulePlan): { schedule: JsonObject; pro
 }
 
 /** The schedule and its program read from their replies, the program aligned with the schedule. */
-export function scheduleAndProgram(plan: SchedulePlan): { mySchedule: MySchedule; programDetail: ProgramDetail } {
+export function scheduleAndProgram(plan: SchedulePlan): { mySchedule: MySchedule; programDetail: ScheduleProgram } {
   const replies = scheduleReplies(plan);
   const mySchedule = MySchedule.fromJson(replies.schedule);
-  const programDetail = ProgramDetail.fromJson(replies.program);
+  const programDetail = ScheduleProgram.fromJson(replies.program);
   ScheduleUtils.modifyWeeksProgramIfNeed(programDetail, mySchedule);
   return { mySchedule, programDetail };
 }

@@ -3,12 +3,12 @@
 // relative to today (D).
 import type { JsonObject } from '@/core/helper/json';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail, ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType, TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram, ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType, TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 
 import { ScheduleUtils } from '../schedule_utils';
 
@@ -147,7 +147,7 @@ describe.each(ZONES)('ScheduleUtils dates in %s', (zone) => {
 
 describe('ScheduleUtils.modifyWeeksProgramIfNeed', () => {
   const program = (count: number) =>
-    ProgramDetail.fromJson({
+    ScheduleProgram.fromJson({
       weeks: [{ days: Array.from({ length: count }, (_, index) => ({ title: `P${index}`, videos: [{ video: { id: `v${index}` } }] })) }],
     });
   const schedule = (indexes: (number | null)[]) =>
@@ -156,7 +156,7 @@ describe('ScheduleUtils.modifyWeeksProgramIfNeed', () => {
         days: indexes.slice(week * 7, week * 7 + 7).map((programDefaultDayIndex) => ({ programDefaultDayIndex })),
       })),
     });
-  const titles = (detail: ProgramDetail) => detail.weeks?.map((week) => week.days?.map((day) => day.title ?? '-'));
+  const titles = (detail: ScheduleProgram) => detail.weeks?.map((week) => week.days?.map((day) => day.title ?? '-'));
 
   it.each<[string, number, (number | null)[], (string | null)[][]]>([
     [
@@ -188,12 +188,12 @@ describe('ScheduleUtils.modifyWeeksProgramIfNeed', () => {
 
 describe('ScheduleUtils video helpers', () => {
   const slot = (id: string | null, index: number | null, duration: number | null, isDone = false) =>
-    ProgramVideo.fromJson({ isDone, index, video: id === null ? null : { id, youtubeData: duration === null ? null : { duration } } });
+    ScheduleProgramVideo.fromJson({ isDone, index, video: id === null ? null : { id, youtubeData: duration === null ? null : { duration } } });
   const skipped = (entries: [string, number][]) =>
     MySchedule.fromJson({ weeks: [{ days: [{ skippedVideos: entries.map(([video, index]) => ({ video, index })) }] }] }).weeks?.[0]
       .days?.[0].skippedVideos ?? null;
 
-  it.each<[string, [string, number][], ProgramVideo, boolean]>([
+  it.each<[string, [string, number][], ScheduleProgramVideo, boolean]>([
     ['the same video at its own position', [['a', 1]], slot('a', 1, 0), true],
     ['id and position are looked up apart', [['a', 2], ['b', 1]], slot('a', 1, 0), true],
     ['the id at another position only', [['a', 2]], slot('a', 1, 0), false],
@@ -202,7 +202,7 @@ describe('ScheduleUtils video helpers', () => {
     expect(ScheduleUtils.isVideoSkipped(skipped(entries), video)).toBe(expected);
   });
 
-  it.each<[string, string[], number[], ProgramVideo[], number]>([
+  it.each<[string, string[], number[], ScheduleProgramVideo[], number]>([
     ['59,999 ms left is no whole minute', [], [], [slot('a', 0, 59_999)], 0],
     ['done and skipped videos do not count', ['b'], [1], [slot('a', 0, 600_000, true), slot('b', 1, 300_000), slot('c', 2, 120_000)], 2],
     ['videos without a length count nothing', [], [], [slot('a', 0, null), slot(null, 1, null), slot('c', 2, 180_000)], 3],
@@ -224,7 +224,7 @@ describe('ScheduleUtils video helpers', () => {
     ['year and name', { name: 'Strong', startedAt: '2024-06-01T12:00:00.000Z' }, '2024 Strong'],
     ['no release time: a leading space', { name: 'Strong' }, ' Strong'],
   ])('getProgramTitle: %s', (_name, json, expected) => {
-    expect(ScheduleUtils.getProgramTitle(ProgramDetail.fromJson(json))).toBe(expected);
+    expect(ScheduleUtils.getProgramTitle(ScheduleProgram.fromJson(json))).toBe(expected);
   });
 
   it.each<[string, (number | null)[], number | null, boolean]>([

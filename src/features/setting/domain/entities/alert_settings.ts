@@ -1,6 +1,7 @@
 // The member's alerts: the push-message switches, the in-app alert switches and the e-mail alert
 // subscriptions. Each is read from and sent back to the backend whole.
-import { readBool, readObjectList, readString, type JsonObject } from '@/core/helper/json';
+import { readBool, type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 
 /** The five push-message switches, in their wire order. */
 export const USER_PUSH_NOTIFICATION_SETTING_KEYS = [
@@ -118,38 +119,30 @@ export class NotificationFeedReqRes implements NotificationFeedSwitches {
   }
 }
 
+const ItemEmailAlertResponseRecord = wireTuple(
+  /** The alert's key, such as "new_announcement_or_promotional_offers". */
+  ['name', wire.string],
+  /** Its group, such as "announcement". */
+  ['type', wire.string],
+  /** When the member subscribed, as ISO 8601 text. */
+  ['subscribedAt', wire.string],
+);
+
 /** One subscribed e-mail alert. */
-export class ItemEmailAlertResponse {
-  constructor(
-    /** The alert's key, such as "new_announcement_or_promotional_offers". */
-    readonly name: string | null = null,
-    /** Its group, such as "announcement". */
-    readonly type: string | null = null,
-    /** When the member subscribed, as ISO 8601 text. */
-    readonly subscribedAt: string | null = null,
-  ) {}
-
+export class ItemEmailAlertResponse extends ItemEmailAlertResponseRecord {
   static fromJson(json: JsonObject): ItemEmailAlertResponse {
-    return new ItemEmailAlertResponse(readString(json, 'name'), readString(json, 'type'), readString(json, 'subscribedAt'));
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, type: this.type, subscribedAt: this.subscribedAt };
+    return new ItemEmailAlertResponse(...ItemEmailAlertResponseRecord.read(json));
   }
 }
 
+const EmailAlertResponseRecord = wireTuple(
+  ['id', wire.string],
+  ['emailAlerts', wire.objects(ItemEmailAlertResponse).writeAs((value) => value?.map((alert) => alert.toJson()) ?? null).readonly()],
+);
+
 /** The member's e-mail alert subscriptions; an empty list means none. */
-export class EmailAlertResponse {
-  constructor(
-    readonly id: string | null = null,
-    readonly emailAlerts: readonly ItemEmailAlertResponse[] | null = null,
-  ) {}
-
+export class EmailAlertResponse extends EmailAlertResponseRecord {
   static fromJson(json: JsonObject): EmailAlertResponse {
-    return new EmailAlertResponse(readString(json, 'id'), readObjectList(json, 'emailAlerts', ItemEmailAlertResponse.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, emailAlerts: this.emailAlerts?.map((alert) => alert.toJson()) ?? null };
+    return new EmailAlertResponse(...EmailAlertResponseRecord.read(json));
   }
 }

@@ -1,29 +1,22 @@
 // The badges a member can show, and the results the settings repository assembles from several
 // loads started together.
-import { readBool, readInt, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 import type { User } from '@/model/user';
 import type { UserChatSetting } from '@/model/user_chat_setting';
 
 import type { Location, Timezone } from './places';
 
+const UserAchievementWithBadgeRecord = wireTuple(
+  ['id', wire.int.required()],
+  ['badgeUrl', wire.string.required()],
+  ['isAchieved', wire.bool.required()],
+);
+
 /** One badge the member can show beside the name, earned or not. */
-export class UserAchievementWithBadge {
-  constructor(
-    readonly id: number,
-    readonly badgeUrl: string,
-    readonly isAchieved: boolean,
-  ) {}
-
+export class UserAchievementWithBadge extends UserAchievementWithBadgeRecord {
   static fromJson(json: JsonObject): UserAchievementWithBadge {
-    return new UserAchievementWithBadge(
-      requireValue(readInt(json, 'id'), 'id'),
-      requireValue(readString(json, 'badgeUrl'), 'badgeUrl'),
-      requireValue(readBool(json, 'isAchieved'), 'isAchieved'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, badgeUrl: this.badgeUrl, isAchieved: this.isAchieved };
+    return new UserAchievementWithBadge(...UserAchievementWithBadgeRecord.read(json));
   }
 }
 

@@ -1,32 +1,30 @@
 // The place and time-zone lists the app carries as assets, offered by the profile screens.
 import { readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 
 const required = (json: JsonObject, key: string): string => requireValue(readString(json, key), key);
 
-/** One place of the app's place list. */
-export class Location {
-  constructor(
-    readonly city: string,
-    /** The city name in plain ASCII letters. */
-    readonly cityAscii: string,
-    readonly country: string,
-    /** The zone's name, e.g. "Europe/Paris". */
-    readonly timezone: string,
-  ) {}
+const LocationRecord = wireTuple(
+  ['city', wire.custom(required).required()],
+  /** The city name in plain ASCII letters. */
+  ['cityAscii', wire.custom(required).required()],
+  ['country', wire.custom(required).required()],
+  /** The zone's name, e.g. "Europe/Paris". */
+  ['timezone', wire.custom(required).required()],
+);
 
+/** One place of the app's place list. */
+export class Location extends LocationRecord {
   static fromJson(json: JsonObject): Location {
-    return new Location(required(json, 'city'), required(json, 'cityAscii'), required(json, 'country'), required(json, 'timezone'));
+    return new Location(...LocationRecord.read(json));
   }
 }
 
-/** One zone of the app's time-zone list. */
-export class Timezone {
-  constructor(
-    readonly name: string,
-    readonly text: string,
-  ) {}
+const TimezoneRecord = wireTuple(['name', wire.custom(required).required()], ['text', wire.custom(required).required()]);
 
+/** One zone of the app's time-zone list. */
+export class Timezone extends TimezoneRecord {
   static fromJson(json: JsonObject): Timezone {
-    return new Timezone(required(json, 'name'), required(json, 'text'));
+    return new Timezone(...TimezoneRecord.read(json));
   }
 }

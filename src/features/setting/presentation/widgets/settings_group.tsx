@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { ZvSwitch } from '@/common_widget/zv_switch';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
 
@@ -38,10 +39,10 @@ export function SettingsSwitchRow({
   onChanged: (value: boolean) => void;
   description?: string;
 }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
-    <View style={{ paddingHorizontal: scaled(16), paddingVertical: scaled(12) }}>
+    <View style={[a.px_lg, a.py_md]}>
       <View style={styles.row}>
         <ZvText variant="bodyMedium" color="textPrimary" style={styles.grow}>
           {label}
@@ -49,7 +50,7 @@ export function SettingsSwitchRow({
         <ZvSwitch value={value} onChanged={onChanged} accessibilityLabel={label} />
       </View>
       {description !== undefined && (
-        <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(4) }}>
+        <ZvText variant="bodySmall" color="textSecondary" style={a.mt_xs}>
           {description}
         </ZvText>
       )}

@@ -1,18 +1,16 @@
 // Why a team member was disqualified, with the backend's JSON texts.
 import { JsonTypeError, type JsonValue } from '@/core/helper/json';
 
-export enum DisqualifiedReason {
-  falledBehindOtherMember = 'FALLED_BEHIND_OTHER_MEMBER',
-  missedTargetGoal = 'MISSED_TARGET_GOAL',
-  leftTeam = 'LEFT_TEAM',
-}
+export const DisqualifiedReason = {
+  falledBehindOtherMember: 'FALLED_BEHIND_OTHER_MEMBER',
+  missedTargetGoal: 'MISSED_TARGET_GOAL',
+  leftTeam: 'LEFT_TEAM',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
+export type DisqualifiedReason = (typeof DisqualifiedReason)[keyof typeof DisqualifiedReason];
 
 /** The members in declaration order. */
-export const DISQUALIFIED_REASONS: readonly DisqualifiedReason[] = [
-  DisqualifiedReason.falledBehindOtherMember,
-  DisqualifiedReason.missedTargetGoal,
-  DisqualifiedReason.leftTeam,
-];
+export const DISQUALIFIED_REASONS: readonly DisqualifiedReason[] = Object.values(DisqualifiedReason);
 
 /** The member whose JSON text is exactly `value` (case-sensitive); anything else fails. */
 export function disqualifiedReasonFromJson(value: JsonValue): DisqualifiedReason {

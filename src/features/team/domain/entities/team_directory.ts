@@ -2,20 +2,9 @@
 // team's details and the member's own join requests. They read by the same rules as the team
 // records: a missing key and null read as null, a wrong JSON type fails the whole read, integers
 // truncate, dropped keys are still type-checked.
-import { readConverterDate, readStrictDate } from '@/core/helper/custom_date_time_converter';
-import type { Fields } from '@/core/helper/fields';
-import {
-  asJsonObject,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readObjectList,
-  readString,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/helper/json';
-import type { ZvDateTime } from '@/core/helper/zv_date_time';
+import { readStrictDate } from '@/core/helper/custom_date_time_converter';
+import { asJsonObject, readInt, readList, readObject, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import { MobileBanner } from '@/model/mobile_banner';
 
 import { dropped, readNullableObjectList } from './team_json';
@@ -32,36 +21,19 @@ export class BrowseInfoTeam extends TeamInfo {
   }
 }
 
+const MemberInfoRecord = wireRecord({
+  username: wire.string,
+  firstName: wire.string,
+  lastName: wire.string,
+  avatarUrl: wire.string,
+  id: wire.string,
+});
+
 /** A member's public profile; every value must be text. */
-export class MemberInfo {
-  readonly username: string | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly avatarUrl: string | null;
-  readonly id: string | null;
-
-  constructor(init: Partial<Fields<MemberInfo>> = {}) {
-    this.username = init.username ?? null;
-    this.firstName = init.firstName ?? null;
-    this.lastName = init.lastName ?? null;
-    this.avatarUrl = init.avatarUrl ?? null;
-    this.id = init.id ?? null;
-  }
-
+export class MemberInfo extends MemberInfoRecord {
   /** Takes the raw value: anything but an object fails. */
   static fromJson(value: JsonValue): MemberInfo {
-    const json = asJsonObject(value, 'user');
-    return new MemberInfo({
-      username: readString(json, 'username'),
-      firstName: readString(json, 'firstName'),
-      lastName: readString(json, 'lastName'),
-      avatarUrl: readString(json, 'avatarUrl'),
-      id: readString(json, 'id'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { username: this.username, firstName: this.firstName, lastName: this.lastName, avatarUrl: this.avatarUrl, id: this.id };
+    return new MemberInfo(MemberInfoRecord.read(asJsonObject(value, 'user')));
   }
 }
 
@@ -104,18 +76,17 @@ export class TeamBrowseItem {
   }
 }
 
-/** One page of the directory. */
-export class BrowseTeam {
-  constructor(
-    /** Matching teams on all pages. */
-    readonly total: number | null = null,
-    readonly items: TeamBrowseItem[] | null = null,
-  ) {}
+const BrowseTeamRecord = wireTuple(
+  { checked: { page: wire.int, perPage: wire.int } },
+  /** Matching teams on all pages. */
+  ['total', wire.int],
+  ['items', wire.objects(TeamBrowseItem)],
+);
 
+/** One page of the directory. */
+export class BrowseTeam extends BrowseTeamRecord {
   static fromJson(json: JsonObject): BrowseTeam {
-    dropped(readInt, json, 'page');
-    dropped(readInt, json, 'perPage');
-    return new BrowseTeam(readInt(json, 'total'), readObjectList(json, 'items', TeamBrowseItem.fromJson));
+    return new BrowseTeam(...BrowseTeamRecord.read(json));
   }
 }
 
@@ -150,61 +121,33 @@ export class TeamProgram {
   }
 }
 
+const TeamDetailRecord = wireRecord(
+  {
+    id: wire.string,
+    code: wire.string,
+    info: wire.object(BrowseInfoTeam),
+    program: wire.object(TeamProgram),
+    views: wire.int,
+    numberOfPendingTeamRequests: wire.int,
+    lastActivityAt: wire.string,
+    /** Every element must be an object. */
+    members: wire.objects(TeamMember),
+    prerequisites: wire.object(TeamDetailPrerequisites),
+    lockedInGoal: wire.object(ProgressPercentGoal),
+    /** 0 to 100. */
+    progressTo100: wire.int,
+    finishedAt: wire.date,
+    deletedAt: wire.date,
+    /** The reading member's last request to this team: "PENDING", "REJECTED" or "CANCELED". */
+    lastUserTeamRequestStatus: wire.string,
+  },
+  { checked: { teamSize: wire.int } },
+);
+
 /** One team's details page, with the reading member's eligibility for it. */
-export class TeamDetail {
-  readonly id: string | null;
-  readonly code: string | null;
-  readonly info: BrowseInfoTeam | null;
-  readonly program: TeamProgram | null;
-  readonly views: number | null;
-  readonly numberOfPendingTeamRequests: number | null;
-  readonly lastActivityAt: string | null;
-  /** Every element must be an object. */
-  readonly members: TeamMember[] | null;
-  readonly prerequisites: TeamDetailPrerequisites | null;
-  readonly lockedInGoal: ProgressPercentGoal | null;
-  /** 0 to 100. */
-  readonly progressTo100: number | null;
-  readonly finishedAt: ZvDateTime | null;
-  readonly deletedAt: ZvDateTime | null;
-  /** The reading member's last request to this team: "PENDING", "REJECTED" or "CANCELED". */
-  readonly lastUserTeamRequestStatus: string | null;
-
-  constructor(init: Partial<Fields<TeamDetail>> = {}) {
-    this.id = init.id ?? null;
-    this.code = init.code ?? null;
-    this.info = init.info ?? null;
-    this.program = init.program ?? null;
-    this.views = init.views ?? null;
-    this.numberOfPendingTeamRequests = init.numberOfPendingTeamRequests ?? null;
-    this.lastActivityAt = init.lastActivityAt ?? null;
-    this.members = init.members ?? null;
-    this.prerequisites = init.prerequisites ?? null;
-    this.lockedInGoal = init.lockedInGoal ?? null;
-    this.progressTo100 = init.progressTo100 ?? null;
-    this.finishedAt = init.finishedAt ?? null;
-    this.deletedAt = init.deletedAt ?? null;
-    this.lastUserTeamRequestStatus = init.lastUserTeamRequestStatus ?? null;
-  }
-
+export class TeamDetail extends TeamDetailRecord {
   static fromJson(json: JsonObject): TeamDetail {
-    dropped(readInt, json, 'teamSize');
-    return new TeamDetail({
-      id: readString(json, 'id'),
-      code: readString(json, 'code'),
-      info: readObject(json, 'info', BrowseInfoTeam.fromJson),
-      program: readObject(json, 'program', TeamProgram.fromJson),
-      views: readInt(json, 'views'),
-      numberOfPendingTeamRequests: readInt(json, 'numberOfPendingTeamRequests'),
-      lastActivityAt: readString(json, 'lastActivityAt'),
-      members: readObjectList(json, 'members', TeamMember.fromJson),
-      prerequisites: readObject(json, 'prerequisites', TeamDetailPrerequisites.fromJson),
-      lockedInGoal: readObject(json, 'lockedInGoal', ProgressPercentGoal.fromJson),
-      progressTo100: readInt(json, 'progressTo100'),
-      finishedAt: readConverterDate(json, 'finishedAt'),
-      deletedAt: readConverterDate(json, 'deletedAt'),
-      lastUserTeamRequestStatus: readString(json, 'lastUserTeamRequestStatus'),
-    });
+    return new TeamDetail(TeamDetailRecord.read(json));
   }
 }
 
@@ -218,24 +161,18 @@ export class TeamApplicationMember {
   }
 }
 
-/** The team a join request went to. */
-export class TeamApplicationInfo {
-  constructor(
-    readonly id: string | null = null,
-    readonly info: BrowseInfoTeam | null = null,
-    readonly code: string | null = null,
-    readonly members: TeamApplicationMember[] | null = null,
-  ) {}
+const TeamApplicationInfoRecord = wireTuple(
+  { checked: { isTimed: wire.bool, views: wire.int } },
+  ['id', wire.string],
+  ['info', wire.object(BrowseInfoTeam)],
+  ['code', wire.string],
+  ['members', wire.custom((json, key) => readList(json, key, TeamApplicationMember.fromJson))],
+);
 
+/** The team a join request went to. */
+export class TeamApplicationInfo extends TeamApplicationInfoRecord {
   static fromJson(json: JsonObject): TeamApplicationInfo {
-    dropped(readBool, json, 'isTimed');
-    dropped(readInt, json, 'views');
-    return new TeamApplicationInfo(
-      readString(json, 'id'),
-      readObject(json, 'info', BrowseInfoTeam.fromJson),
-      readString(json, 'code'),
-      readList(json, 'members', TeamApplicationMember.fromJson),
-    );
+    return new TeamApplicationInfo(...TeamApplicationInfoRecord.read(json));
   }
 }
 

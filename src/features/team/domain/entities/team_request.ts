@@ -1,23 +1,21 @@
 // The records of join requests as the team's admin sees them, the admin's read marks of them
 // (kept on the device), and what the team chat card announces. They read by the team records'
 // rules; numbers of a request and of a requester's schedule are held as sent, not truncated.
-import { readConverterDate } from '@/core/helper/custom_date_time_converter';
+
 import type { Fields } from '@/core/helper/fields';
 import {
   asJsonObject,
   readBool,
-  readInt,
   readList,
   readNum,
   readObject,
-  readObjectList,
   readRaw,
   readString,
   readStringList,
   type JsonObject,
   type JsonValue,
 } from '@/core/helper/json';
-import type { ZvDateTime } from '@/core/helper/zv_date_time';
+import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import { BasicUserInfo } from '@/features/schedule/domain/entities/schedule_team_entry_point';
 import { User } from '@/model/user';
 
@@ -32,22 +30,17 @@ function checkRequestedTeam(value: JsonValue): void {
   for (const key of ['progressTo100', 'totalScore', 'maxScore', 'currentRank']) dropped(readNum, json, key);
 }
 
+const DaysRecord = wireTuple(
+  ['isDone', wire.bool],
+  ['hasDoneAt', wire.string],
+  /** The member's journal of that day, as it came. */
+  ['userJournal', wire.raw],
+);
+
 /** One day of a requester's schedule. */
-export class Days {
-  constructor(
-    readonly isDone: boolean | null = null,
-    readonly hasDoneAt: string | null = null,
-    /** The member's journal of that day, as it came. */
-    readonly userJournal: JsonValue | null = null,
-  ) {}
-
+export class Days extends DaysRecord {
   static fromJson(value: JsonValue): Days {
-    const json = asJsonObject(value, 'days');
-    return new Days(readBool(json, 'isDone'), readString(json, 'hasDoneAt'), readRaw(json, 'userJournal'));
-  }
-
-  toJson(): JsonObject {
-    return { isDone: this.isDone, hasDoneAt: this.hasDoneAt, userJournal: this.userJournal };
+    return new Days(...DaysRecord.read(asJsonObject(value, 'days')));
   }
 }
 
@@ -64,41 +57,24 @@ export class Weeks {
   }
 }
 
-/** A requester's schedule. */
-export class UserSchedule {
-  readonly weeks: Weeks[] | null;
-  readonly progressTo100: number | null;
-  readonly currentDayIndex: number | null;
-  readonly lastDayDone: LastDayDone | null;
+const UserScheduleRecord = wireRecord({
+  weeks: wire.custom((json, key) => readList(json, key, Weeks.fromJson)),
+  progressTo100: wire.num,
+  currentDayIndex: wire.num,
+  lastDayDone: wire.object(LastDayDone),
   /** As it came. */
-  readonly team: JsonValue | null;
-  readonly startedAt: string | null;
-  readonly id: string | null;
+  team: wire.raw,
+  startedAt: wire.string,
+  id: wire.string,
+});
 
-  constructor(init: Partial<Fields<UserSchedule>> = {}) {
-    this.weeks = init.weeks ?? null;
-    this.progressTo100 = init.progressTo100 ?? null;
-    this.currentDayIndex = init.currentDayIndex ?? null;
-    this.lastDayDone = init.lastDayDone ?? null;
-    this.team = init.team ?? null;
-    this.startedAt = init.startedAt ?? null;
-    this.id = init.id ?? null;
-  }
-
+/** A requester's schedule. */
+export class UserSchedule extends UserScheduleRecord {
   static fromJson(value: JsonValue): UserSchedule {
-    const json = asJsonObject(value, 'userSchedule');
-    return new UserSchedule({
-      weeks: readList(json, 'weeks', Weeks.fromJson),
-      progressTo100: readNum(json, 'progressTo100'),
-      currentDayIndex: readNum(json, 'currentDayIndex'),
-      lastDayDone: readObject(json, 'lastDayDone', LastDayDone.fromJson),
-      team: readRaw(json, 'team'),
-      startedAt: readString(json, 'startedAt'),
-      id: readString(json, 'id'),
-    });
+    return new UserSchedule(UserScheduleRecord.read(asJsonObject(value, 'userSchedule')));
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     return {
       ...(this.weeks === null ? {} : { weeks: this.weeks.map((week) => week.toJson()) }),
       progressTo100: this.progressTo100,
@@ -167,19 +143,12 @@ export class TeamRequestItem {
   }
 }
 
+const TeamUnreadRequestItemRecord = wireTuple(['requestId', wire.string], ['isRead', wire.bool]);
+
 /** The admin's read mark of one join request. */
-export class TeamUnreadRequestItem {
-  constructor(
-    readonly requestId: string | null = null,
-    readonly isRead: boolean | null = null,
-  ) {}
-
+export class TeamUnreadRequestItem extends TeamUnreadRequestItemRecord {
   static fromJson(json: JsonObject): TeamUnreadRequestItem {
-    return new TeamUnreadRequestItem(readString(json, 'requestId'), readBool(json, 'isRead'));
-  }
-
-  toJson(): JsonObject {
-    return { requestId: this.requestId, isRead: this.isRead };
+    return new TeamUnreadRequestItem(...TeamUnreadRequestItemRecord.read(json));
   }
 
   /** The same mark with `isRead` replaced; null keeps it. */
@@ -188,20 +157,16 @@ export class TeamUnreadRequestItem {
   }
 }
 
+const TeamUnreadRequestRecord = wireTuple(
+  ['teamId', wire.string],
+  ['requests', wire.objects(TeamUnreadRequestItem)],
+  ['totalUnreadRequest', wire.int],
+);
+
 /** The admin's record of which join requests to the team were seen. */
-export class TeamUnreadRequest {
-  constructor(
-    readonly teamId: string | null = null,
-    readonly requests: TeamUnreadRequestItem[] | null = null,
-    readonly totalUnreadRequest: number | null = null,
-  ) {}
-
+export class TeamUnreadRequest extends TeamUnreadRequestRecord {
   static fromJson(json: JsonObject): TeamUnreadRequest {
-    return new TeamUnreadRequest(readString(json, 'teamId'), readObjectList(json, 'requests', TeamUnreadRequestItem.fromJson), readInt(json, 'totalUnreadRequest'));
-  }
-
-  toJson(): JsonObject {
-    return { teamId: this.teamId, requests: this.requests?.map((item) => item.toJson()) ?? null, totalUnreadRequest: this.totalUnreadRequest };
+    return new TeamUnreadRequest(...TeamUnreadRequestRecord.read(json));
   }
 
   /** The same record (the same list of marks) with the count replaced; null keeps it. */
@@ -210,39 +175,29 @@ export class TeamUnreadRequest {
   }
 }
 
-/** A teammate at risk of disqualification; one without id, first name or user name fails the read. */
-export class MemberRiskOfDisqualified {
-  constructor(readonly user: BasicUserInfo | null = null) {}
+const MemberRiskOfDisqualifiedRecord = wireTuple(
+  { checked: { riskOfDisqualifiedAtTime: wire.string } },
+  ['user', wire.object(BasicUserInfo)],
+);
 
+/** A teammate at risk of disqualification; one without id, first name or user name fails the read. */
+export class MemberRiskOfDisqualified extends MemberRiskOfDisqualifiedRecord {
   static fromJson(json: JsonObject): MemberRiskOfDisqualified {
-    dropped(readString, json, 'riskOfDisqualifiedAtTime');
-    return new MemberRiskOfDisqualified(readObject(json, 'user', BasicUserInfo.fromJson));
+    return new MemberRiskOfDisqualified(...MemberRiskOfDisqualifiedRecord.read(json));
   }
 }
 
+const TeamChatAnnouncementRecord = wireRecord({
+  isUserNotAccessToTeamConversationYet: wire.bool,
+  otherMembersRiskOfDisqualifiedByFallingBehind: wire.objects(MemberRiskOfDisqualified),
+  otherMembersRiskOfDisqualifiedByMissTargetDate: wire.objects(MemberRiskOfDisqualified),
+  finishedAt: wire.string,
+  userScheduleFinishedAt: wire.date,
+});
+
 /** What the team chat card announces. */
-export class TeamChatAnnouncement {
-  readonly isUserNotAccessToTeamConversationYet: boolean | null;
-  readonly otherMembersRiskOfDisqualifiedByFallingBehind: MemberRiskOfDisqualified[] | null;
-  readonly otherMembersRiskOfDisqualifiedByMissTargetDate: MemberRiskOfDisqualified[] | null;
-  readonly finishedAt: string | null;
-  readonly userScheduleFinishedAt: ZvDateTime | null;
-
-  constructor(init: Partial<Fields<TeamChatAnnouncement>> = {}) {
-    this.isUserNotAccessToTeamConversationYet = init.isUserNotAccessToTeamConversationYet ?? null;
-    this.otherMembersRiskOfDisqualifiedByFallingBehind = init.otherMembersRiskOfDisqualifiedByFallingBehind ?? null;
-    this.otherMembersRiskOfDisqualifiedByMissTargetDate = init.otherMembersRiskOfDisqualifiedByMissTargetDate ?? null;
-    this.finishedAt = init.finishedAt ?? null;
-    this.userScheduleFinishedAt = init.userScheduleFinishedAt ?? null;
-  }
-
+export class TeamChatAnnouncement extends TeamChatAnnouncementRecord {
   static fromJson(json: JsonObject): TeamChatAnnouncement {
-    return new TeamChatAnnouncement({
-      isUserNotAccessToTeamConversationYet: readBool(json, 'isUserNotAccessToTeamConversationYet'),
-      otherMembersRiskOfDisqualifiedByFallingBehind: readObjectList(json, 'otherMembersRiskOfDisqualifiedByFallingBehind', MemberRiskOfDisqualified.fromJson),
-      otherMembersRiskOfDisqualifiedByMissTargetDate: readObjectList(json, 'otherMembersRiskOfDisqualifiedByMissTargetDate', MemberRiskOfDisqualified.fromJson),
-      finishedAt: readString(json, 'finishedAt'),
-      userScheduleFinishedAt: readConverterDate(json, 'userScheduleFinishedAt'),
-    });
+    return new TeamChatAnnouncement(TeamChatAnnouncementRecord.read(json));
   }
 }

@@ -5,26 +5,14 @@
 // Reading: a missing key and a null read as null; a value of the wrong JSON type fails the whole
 // read; integers truncate; date-times read leniently (an unreadable text is the current time);
 // text dates stay as the backend sent them; dropped keys are still type-checked.
-import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
+
 import type { Fields } from '@/core/helper/fields';
-import {
-  readBool,
-  readInt,
-  readNum,
-  readObject,
-  readObjectList,
-  readString,
-  readWholeNumber,
-  requireValue,
-  type JsonObject,
-} from '@/core/helper/json';
-import { readOptionalEnum, readRequiredEnum } from '@/core/helper/wire_enum';
-import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { CONVERSATION_TYPES, Recipient, type ConversationType } from '@/model/conversation';
+import { type JsonObject } from '@/core/helper/json';
+import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
+import { CONVERSATION_TYPES, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 
-import { DISQUALIFIED_REASONS, type DisqualifiedReason } from './disqualified_reason';
-import { dropped, readNullableObjectList } from './team_json';
+import { DISQUALIFIED_REASONS } from './disqualified_reason';
 
 /** A text value, or null for anything else: this reader never fails. */
 function looseString(json: JsonObject, key: string): string | null {
@@ -32,395 +20,229 @@ function looseString(json: JsonObject, key: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-export class TeamInfo {
-  readonly name: string | null;
-  readonly description: string | null;
-  readonly location: string | null;
-  readonly ageGroup: string | null;
-  readonly scheduleConsistency: string | null;
+const TeamInfoRecord = wireRecord({
+  name: wire.string,
+  description: wire.string,
+  location: wire.string,
+  ageGroup: wire.string,
+  scheduleConsistency: wire.string,
   /** Picture address. */
-  readonly avatar: string | null;
-  readonly minAchievementPoints: number | null;
+  avatar: wire.string,
+  minAchievementPoints: wire.int,
+});
 
-  constructor(init: Partial<Fields<TeamInfo>> = {}) {
-    this.name = init.name ?? null;
-    this.description = init.description ?? null;
-    this.location = init.location ?? null;
-    this.ageGroup = init.ageGroup ?? null;
-    this.scheduleConsistency = init.scheduleConsistency ?? null;
-    this.avatar = init.avatar ?? null;
-    this.minAchievementPoints = init.minAchievementPoints ?? null;
-  }
-
+export class TeamInfo extends TeamInfoRecord {
   static fromJson(json: JsonObject): TeamInfo {
-    return new TeamInfo({
-      name: readString(json, 'name'),
-      description: readString(json, 'description'),
-      location: readString(json, 'location'),
-      ageGroup: readString(json, 'ageGroup'),
-      scheduleConsistency: readString(json, 'scheduleConsistency'),
-      avatar: readString(json, 'avatar'),
-      minAchievementPoints: readInt(json, 'minAchievementPoints'),
-    });
+    return new TeamInfo(TeamInfoRecord.read(json));
   }
 }
+
+const ProgramInScheduleRecord = wireTuple(
+  ['id', wire.custom(looseString)],
+  ['name', wire.custom(looseString)],
+  ['startedAt', wire.custom(looseString)],
+  ['bannerImageUrl', wire.custom(looseString)],
+);
 
 /** The team feature's own program summary: each value is kept only when it is text. */
-export class ProgramInSchedule {
-  constructor(
-    readonly id: string | null = null,
-    readonly name: string | null = null,
-    readonly startedAt: string | null = null,
-    readonly bannerImageUrl: string | null = null,
-  ) {}
-
+export class ProgramInSchedule extends ProgramInScheduleRecord {
   static fromJson(json: JsonObject): ProgramInSchedule {
-    return new ProgramInSchedule(looseString(json, 'id'), looseString(json, 'name'), looseString(json, 'startedAt'), looseString(json, 'bannerImageUrl'));
+    return new ProgramInSchedule(...ProgramInScheduleRecord.read(json));
   }
 }
 
-export class TeamScheduleDay {
-  constructor(
-    readonly isDone: boolean | null = null,
-    readonly hasDoneAt: string | null = null,
-  ) {}
+const TeamScheduleDayRecord = wireTuple(['isDone', wire.bool], ['hasDoneAt', wire.string]);
 
+export class TeamScheduleDay extends TeamScheduleDayRecord {
   static fromJson(json: JsonObject): TeamScheduleDay {
-    return new TeamScheduleDay(readBool(json, 'isDone'), readString(json, 'hasDoneAt'));
+    return new TeamScheduleDay(...TeamScheduleDayRecord.read(json));
   }
 }
+
+const TeamScheduleDaysRecord = wireTuple(['days', wire.objectsOrNulls(TeamScheduleDay)]);
 
 /** One week of a schedule. */
-export class TeamScheduleDays {
-  constructor(readonly days: (TeamScheduleDay | null)[] | null = null) {}
-
+export class TeamScheduleDays extends TeamScheduleDaysRecord {
   static fromJson(json: JsonObject): TeamScheduleDays {
-    return new TeamScheduleDays(readNullableObjectList(json, 'days', TeamScheduleDay.fromJson));
+    return new TeamScheduleDays(...TeamScheduleDaysRecord.read(json));
   }
 }
+
+const LastDayDoneRecord = wireTuple(
+  ['isDone', wire.bool],
+  ['hasDoneAt', wire.string],
+  /** The day's index in the program's default order. */
+  ['programDefaultDayIndex', wire.wholeNumber],
+);
 
 /** The last finished day of a schedule; its index must be a whole JSON number. */
-export class LastDayDone {
-  constructor(
-    readonly isDone: boolean | null = null,
-    readonly hasDoneAt: string | null = null,
-    /** The day's index in the program's default order. */
-    readonly programDefaultDayIndex: number | null = null,
-  ) {}
-
+export class LastDayDone extends LastDayDoneRecord {
   static fromJson(json: JsonObject): LastDayDone {
-    return new LastDayDone(readBool(json, 'isDone'), readString(json, 'hasDoneAt'), readWholeNumber(json, 'programDefaultDayIndex'));
-  }
-
-  toJson(): JsonObject {
-    return { isDone: this.isDone, hasDoneAt: this.hasDoneAt, programDefaultDayIndex: this.programDefaultDayIndex };
+    return new LastDayDone(...LastDayDoneRecord.read(json));
   }
 }
+
+const MyScheduleWithTeamRecord = wireRecord(
+  {
+    /** The member's schedule id. */
+    id: wire.string,
+    currentDayIndex: wire.int,
+    program: wire.object(ProgramInSchedule),
+    weeks: wire.objectsOrNulls(TeamScheduleDays),
+    /** 0 to 100. */
+    progressTo100: wire.num,
+    lastDayDone: wire.object(LastDayDone),
+    startedAt: wire.string,
+  },
+  { checked: { isEdited: wire.bool } },
+);
 
 /**
  * The member's schedule of one program as the team endpoints return it; not the schedule
  * feature's `MySchedule`: it holds neither the finish time nor the team.
  */
-export class MyScheduleWithTeam {
-  /** The member's schedule id. */
-  readonly id: string | null;
-  readonly currentDayIndex: number | null;
-  readonly program: ProgramInSchedule | null;
-  readonly weeks: (TeamScheduleDays | null)[] | null;
-  /** 0 to 100. */
-  readonly progressTo100: number | null;
-  readonly lastDayDone: LastDayDone | null;
-  readonly startedAt: string | null;
-
-  constructor(init: Partial<Fields<MyScheduleWithTeam>> = {}) {
-    this.id = init.id ?? null;
-    this.currentDayIndex = init.currentDayIndex ?? null;
-    this.program = init.program ?? null;
-    this.weeks = init.weeks ?? null;
-    this.progressTo100 = init.progressTo100 ?? null;
-    this.lastDayDone = init.lastDayDone ?? null;
-    this.startedAt = init.startedAt ?? null;
-  }
-
+export class MyScheduleWithTeam extends MyScheduleWithTeamRecord {
   static fromJson(json: JsonObject): MyScheduleWithTeam {
-    dropped(readBool, json, 'isEdited');
-    return new MyScheduleWithTeam({
-      id: readString(json, 'id'),
-      currentDayIndex: readInt(json, 'currentDayIndex'),
-      program: readObject(json, 'program', ProgramInSchedule.fromJson),
-      weeks: readNullableObjectList(json, 'weeks', TeamScheduleDays.fromJson),
-      progressTo100: readNum(json, 'progressTo100'),
-      lastDayDone: readObject(json, 'lastDayDone', LastDayDone.fromJson),
-      startedAt: readString(json, 'startedAt'),
-    });
+    return new MyScheduleWithTeam(MyScheduleWithTeamRecord.read(json));
   }
 }
+
+const TeamMemberRecord = wireRecord({
+  user: wire.object(User),
+  schedule: wire.object(MyScheduleWithTeam),
+  joinedAt: wire.string,
+  isAdmin: wire.bool,
+  currentDayProgressIndex: wire.int,
+  achievementPoint: wire.int,
+  score: wire.int,
+  disqualifiedAtTime: wire.string,
+  disqualifiedAtGoal: wire.int,
+  lastReachedGoal: wire.int,
+  riskOfDisqualifiedAtTime: wire.string,
+  riskOfDisqualifiedReason: wire.string,
+  isLeftBehind: wire.bool,
+  /** Present and not empty once the member has left. */
+  leftTeamAt: wire.string,
+  lastDayProgressIndex: wire.int,
+  /** 0 to 100, fractional. */
+  lastProgressTo100: wire.num,
+  disqualifiedReason: wire.oneOf(DISQUALIFIED_REASONS),
+  isRiskOfDisqualifiedByMissTargetDate: wire.bool,
+  isRiskOfDisqualifiedByFallingBehind: wire.bool,
+  isFallingBehindAt: wire.date,
+  isMissedTargetDate25PercentGoalAt: wire.date,
+  isMissedTargetDate50PercentGoalAt: wire.date,
+  isMissedTargetDate100PercentGoalAt: wire.date,
+});
 
 /** One member of a team. */
-export class TeamMember {
-  readonly user: User | null;
-  readonly schedule: MyScheduleWithTeam | null;
-  readonly joinedAt: string | null;
-  readonly isAdmin: boolean | null;
-  readonly currentDayProgressIndex: number | null;
-  readonly achievementPoint: number | null;
-  readonly score: number | null;
-  readonly disqualifiedAtTime: string | null;
-  readonly disqualifiedAtGoal: number | null;
-  readonly lastReachedGoal: number | null;
-  readonly riskOfDisqualifiedAtTime: string | null;
-  readonly riskOfDisqualifiedReason: string | null;
-  readonly isLeftBehind: boolean | null;
-  /** Present and not empty once the member has left. */
-  readonly leftTeamAt: string | null;
-  readonly lastDayProgressIndex: number | null;
-  /** 0 to 100, fractional. */
-  readonly lastProgressTo100: number | null;
-  readonly disqualifiedReason: DisqualifiedReason | null;
-  readonly isRiskOfDisqualifiedByMissTargetDate: boolean | null;
-  readonly isRiskOfDisqualifiedByFallingBehind: boolean | null;
-  readonly isFallingBehindAt: ZvDateTime | null;
-  readonly isMissedTargetDate25PercentGoalAt: ZvDateTime | null;
-  readonly isMissedTargetDate50PercentGoalAt: ZvDateTime | null;
-  readonly isMissedTargetDate100PercentGoalAt: ZvDateTime | null;
-
-  constructor(init: Partial<Fields<TeamMember>> = {}) {
-    this.user = init.user ?? null;
-    this.schedule = init.schedule ?? null;
-    this.joinedAt = init.joinedAt ?? null;
-    this.isAdmin = init.isAdmin ?? null;
-    this.currentDayProgressIndex = init.currentDayProgressIndex ?? null;
-    this.achievementPoint = init.achievementPoint ?? null;
-    this.score = init.score ?? null;
-    this.disqualifiedAtTime = init.disqualifiedAtTime ?? null;
-    this.disqualifiedAtGoal = init.disqualifiedAtGoal ?? null;
-    this.lastReachedGoal = init.lastReachedGoal ?? null;
-    this.riskOfDisqualifiedAtTime = init.riskOfDisqualifiedAtTime ?? null;
-    this.riskOfDisqualifiedReason = init.riskOfDisqualifiedReason ?? null;
-    this.isLeftBehind = init.isLeftBehind ?? null;
-    this.leftTeamAt = init.leftTeamAt ?? null;
-    this.lastDayProgressIndex = init.lastDayProgressIndex ?? null;
-    this.lastProgressTo100 = init.lastProgressTo100 ?? null;
-    this.disqualifiedReason = init.disqualifiedReason ?? null;
-    this.isRiskOfDisqualifiedByMissTargetDate = init.isRiskOfDisqualifiedByMissTargetDate ?? null;
-    this.isRiskOfDisqualifiedByFallingBehind = init.isRiskOfDisqualifiedByFallingBehind ?? null;
-    this.isFallingBehindAt = init.isFallingBehindAt ?? null;
-    this.isMissedTargetDate25PercentGoalAt = init.isMissedTargetDate25PercentGoalAt ?? null;
-    this.isMissedTargetDate50PercentGoalAt = init.isMissedTargetDate50PercentGoalAt ?? null;
-    this.isMissedTargetDate100PercentGoalAt = init.isMissedTargetDate100PercentGoalAt ?? null;
-  }
-
+export class TeamMember extends TeamMemberRecord {
   static fromJson(json: JsonObject): TeamMember {
-    return new TeamMember({
-      user: readObject(json, 'user', User.fromJson),
-      schedule: readObject(json, 'schedule', MyScheduleWithTeam.fromJson),
-      joinedAt: readString(json, 'joinedAt'),
-      isAdmin: readBool(json, 'isAdmin'),
-      currentDayProgressIndex: readInt(json, 'currentDayProgressIndex'),
-      achievementPoint: readInt(json, 'achievementPoint'),
-      score: readInt(json, 'score'),
-      disqualifiedAtTime: readString(json, 'disqualifiedAtTime'),
-      disqualifiedAtGoal: readInt(json, 'disqualifiedAtGoal'),
-      lastReachedGoal: readInt(json, 'lastReachedGoal'),
-      riskOfDisqualifiedAtTime: readString(json, 'riskOfDisqualifiedAtTime'),
-      riskOfDisqualifiedReason: readString(json, 'riskOfDisqualifiedReason'),
-      isLeftBehind: readBool(json, 'isLeftBehind'),
-      leftTeamAt: readString(json, 'leftTeamAt'),
-      lastDayProgressIndex: readInt(json, 'lastDayProgressIndex'),
-      lastProgressTo100: readNum(json, 'lastProgressTo100'),
-      disqualifiedReason: readOptionalEnum(json, 'disqualifiedReason', DISQUALIFIED_REASONS),
-      isRiskOfDisqualifiedByMissTargetDate: readBool(json, 'isRiskOfDisqualifiedByMissTargetDate'),
-      isRiskOfDisqualifiedByFallingBehind: readBool(json, 'isRiskOfDisqualifiedByFallingBehind'),
-      isFallingBehindAt: readConverterDate(json, 'isFallingBehindAt'),
-      isMissedTargetDate25PercentGoalAt: readConverterDate(json, 'isMissedTargetDate25PercentGoalAt'),
-      isMissedTargetDate50PercentGoalAt: readConverterDate(json, 'isMissedTargetDate50PercentGoalAt'),
-      isMissedTargetDate100PercentGoalAt: readConverterDate(json, 'isMissedTargetDate100PercentGoalAt'),
-    });
+    return new TeamMember(TeamMemberRecord.read(json));
   }
 }
+
+const ProgressGoalMemberRecord = wireTuple({ checked: { score: wire.int } }, ['user', wire.object(User)], ['achievedAt', wire.date]);
 
 /** One member's entry in a goal milestone. */
-export class ProgressGoalMember {
-  constructor(
-    readonly user: User | null = null,
-    readonly achievedAt: ZvDateTime | null = null,
-  ) {}
-
+export class ProgressGoalMember extends ProgressGoalMemberRecord {
   static fromJson(json: JsonObject): ProgressGoalMember {
-    dropped(readInt, json, 'score');
-    return new ProgressGoalMember(readObject(json, 'user', User.fromJson), readConverterDate(json, 'achievedAt'));
+    return new ProgressGoalMember(...ProgressGoalMemberRecord.read(json));
   }
 }
+
+const ProgressPercentGoalRecord = wireTuple(
+  { checked: { failedAt: wire.string } },
+  ['targetAt', wire.string],
+  ['achievedAt', wire.string],
+  ['members', wire.objects(ProgressGoalMember)],
+);
 
 /** One goal milestone of a team. */
-export class ProgressPercentGoal {
-  constructor(
-    readonly targetAt: string | null = null,
-    readonly achievedAt: string | null = null,
-    readonly members: ProgressGoalMember[] | null = null,
-  ) {}
-
+export class ProgressPercentGoal extends ProgressPercentGoalRecord {
   static fromJson(json: JsonObject): ProgressPercentGoal {
-    dropped(readString, json, 'failedAt');
-    return new ProgressPercentGoal(
-      readString(json, 'targetAt'),
-      readString(json, 'achievedAt'),
-      readObjectList(json, 'members', ProgressGoalMember.fromJson),
-    );
+    return new ProgressPercentGoal(...ProgressPercentGoalRecord.read(json));
   }
 }
+
+const TeamLeaderboardItemRecord = wireTuple(
+  { checked: { lastDayCompletedIndex: wire.int, lastDayCompletedAt: wire.string } },
+  /** The member's user id. */
+  ['user', wire.string.required()],
+  ['ranking', wire.int.required()],
+  ['previousRanking', wire.int],
+);
 
 /** One leaderboard row; a row without its member or its position fails the read. */
-export class TeamLeaderboardItem {
-  constructor(
-    /** The member's user id. */
-    readonly user: string,
-    readonly ranking: number,
-    readonly previousRanking: number | null = null,
-  ) {}
-
+export class TeamLeaderboardItem extends TeamLeaderboardItemRecord {
   static fromJson(json: JsonObject): TeamLeaderboardItem {
-    dropped(readInt, json, 'lastDayCompletedIndex');
-    dropped(readString, json, 'lastDayCompletedAt');
-    return new TeamLeaderboardItem(
-      requireValue(readString(json, 'user'), 'user'),
-      requireValue(readInt(json, 'ranking'), 'ranking'),
-      readInt(json, 'previousRanking'),
-    );
+    return new TeamLeaderboardItem(...TeamLeaderboardItemRecord.read(json));
   }
 }
 
-/** A team's chat conversation as the team endpoints embed it. */
-export class TeamConversation {
-  readonly id: string;
-  readonly name: string | null;
-  readonly type: ConversationType;
-  readonly firstMessage: string | null;
-  readonly lastMessage: string | null;
-  readonly createdAt: ZvDateTime | null;
-  readonly createdBy: string | null;
-  readonly updatedAt: ZvDateTime | null;
-  readonly totalMessagesCount: number | null;
+const TeamConversationRecord = wireRecord({
+  id: wire.string.required(),
+  name: wire.string,
+  type: wire.oneOf(CONVERSATION_TYPES).required(),
+  firstMessage: wire.string,
+  lastMessage: wire.string,
+  createdAt: wire.date,
+  createdBy: wire.string,
+  updatedAt: wire.date,
+  totalMessagesCount: wire.int,
   /** The team's id. */
-  readonly teamSchedule: string | null;
-  readonly recipients: Recipient[] | null;
-  readonly avatar: string | null;
+  teamSchedule: wire.string,
+  recipients: wire.objects(Recipient).writeAs((value) => value?.map((recipient) => recipient.toJson()) ?? null),
+  avatar: wire.string,
+});
 
-  constructor(init: Pick<Fields<TeamConversation>, 'id' | 'type'> & Partial<Fields<TeamConversation>>) {
-    this.id = init.id;
-    this.name = init.name ?? null;
-    this.type = init.type;
-    this.firstMessage = init.firstMessage ?? null;
-    this.lastMessage = init.lastMessage ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.createdBy = init.createdBy ?? null;
-    this.updatedAt = init.updatedAt ?? null;
-    this.totalMessagesCount = init.totalMessagesCount ?? null;
-    this.teamSchedule = init.teamSchedule ?? null;
-    this.recipients = init.recipients ?? null;
-    this.avatar = init.avatar ?? null;
-  }
-
+/** A team's chat conversation as the team endpoints embed it. */
+export class TeamConversation extends TeamConversationRecord {
   static fromJson(json: JsonObject): TeamConversation {
-    return new TeamConversation({
-      id: requireValue(readString(json, 'id'), 'id'),
-      name: readString(json, 'name'),
-      type: readRequiredEnum(json, 'type', CONVERSATION_TYPES),
-      firstMessage: readString(json, 'firstMessage'),
-      lastMessage: readString(json, 'lastMessage'),
-      createdAt: readConverterDate(json, 'createdAt'),
-      createdBy: readString(json, 'createdBy'),
-      updatedAt: readConverterDate(json, 'updatedAt'),
-      totalMessagesCount: readInt(json, 'totalMessagesCount'),
-      teamSchedule: readString(json, 'teamSchedule'),
-      recipients: readObjectList(json, 'recipients', Recipient.fromJson),
-      avatar: readString(json, 'avatar'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      type: this.type,
-      firstMessage: this.firstMessage,
-      lastMessage: this.lastMessage,
-      createdAt: writeConverterDate(this.createdAt),
-      createdBy: this.createdBy,
-      updatedAt: writeConverterDate(this.updatedAt),
-      totalMessagesCount: this.totalMessagesCount,
-      teamSchedule: this.teamSchedule,
-      recipients: this.recipients?.map((recipient) => recipient.toJson()) ?? null,
-      avatar: this.avatar,
-    };
+    return new TeamConversation(TeamConversationRecord.read(json));
   }
 }
 
 type TeamScheduleFields = Omit<Fields<TeamSchedule>, 'isLockedIn'>;
 
-/** One team that follows one program together. */
-export class TeamSchedule {
+const TeamScheduleRecord = wireRecord({
   /** The team-schedule id of every team path. */
-  readonly id: string | null;
+  id: wire.string,
   /** Admin included; a null element stays an empty entry. */
-  readonly members: (TeamMember | null)[] | null;
-  readonly info: TeamInfo | null;
+  members: wire.objectsOrNulls(TeamMember),
+  info: wire.object(TeamInfo),
   /** The invite code. */
-  readonly code: string | null;
-  readonly isPublic: boolean | null;
-  readonly lockedInGoal: ProgressPercentGoal | null;
-  readonly progress25PercentGoal: ProgressPercentGoal | null;
-  readonly progress50PercentGoal: ProgressPercentGoal | null;
-  readonly progress100PercentGoal: ProgressPercentGoal | null;
-  readonly noOneLeftBehindGoal: ProgressPercentGoal | null;
-  readonly totalScore: number | null;
-  readonly maxScore: number | null;
+  code: wire.string,
+  isPublic: wire.bool,
+  lockedInGoal: wire.object(ProgressPercentGoal),
+  progress25PercentGoal: wire.object(ProgressPercentGoal),
+  progress50PercentGoal: wire.object(ProgressPercentGoal),
+  progress100PercentGoal: wire.object(ProgressPercentGoal),
+  noOneLeftBehindGoal: wire.object(ProgressPercentGoal),
+  totalScore: wire.int,
+  maxScore: wire.int,
   /** 0 to 100. */
-  readonly progressTo100: number | null;
+  progressTo100: wire.int,
   /** Null or empty until the team locks in. */
-  readonly lockedInAt: string | null;
+  lockedInAt: wire.string,
   /** The program's id. */
-  readonly program: string | null;
-  readonly lastActivityAt: string | null;
-  readonly createdAt: string | null;
-  readonly views: number | null;
-  readonly leaderboard: (TeamLeaderboardItem | null)[] | null;
+  program: wire.string,
+  lastActivityAt: wire.string,
+  createdAt: wire.string,
+  views: wire.int,
+  leaderboard: wire.objectsOrNulls(TeamLeaderboardItem),
   /** Timed (true) or casual. */
-  readonly isTimed: boolean | null;
-  readonly finishedAt: string | null;
+  isTimed: wire.bool,
+  finishedAt: wire.string,
   /** The final rank label, "Unranked" among its values. */
-  readonly rank: string | null;
-  readonly conversation: TeamConversation | null;
+  rank: wire.string,
+  conversation: wire.object(TeamConversation),
   /** A team created before the app's release and carried over. */
-  readonly migrateTeamCreatedBeforeAppRelease: boolean | null;
+  migrateTeamCreatedBeforeAppRelease: wire.bool,
+});
 
-  constructor(init: Partial<TeamScheduleFields> = {}) {
-    this.id = init.id ?? null;
-    this.members = init.members ?? null;
-    this.info = init.info ?? null;
-    this.code = init.code ?? null;
-    this.isPublic = init.isPublic ?? null;
-    this.lockedInGoal = init.lockedInGoal ?? null;
-    this.progress25PercentGoal = init.progress25PercentGoal ?? null;
-    this.progress50PercentGoal = init.progress50PercentGoal ?? null;
-    this.progress100PercentGoal = init.progress100PercentGoal ?? null;
-    this.noOneLeftBehindGoal = init.noOneLeftBehindGoal ?? null;
-    this.totalScore = init.totalScore ?? null;
-    this.maxScore = init.maxScore ?? null;
-    this.progressTo100 = init.progressTo100 ?? null;
-    this.lockedInAt = init.lockedInAt ?? null;
-    this.program = init.program ?? null;
-    this.lastActivityAt = init.lastActivityAt ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.views = init.views ?? null;
-    this.leaderboard = init.leaderboard ?? null;
-    this.isTimed = init.isTimed ?? null;
-    this.finishedAt = init.finishedAt ?? null;
-    this.rank = init.rank ?? null;
-    this.conversation = init.conversation ?? null;
-    this.migrateTeamCreatedBeforeAppRelease = init.migrateTeamCreatedBeforeAppRelease ?? null;
-  }
-
+/** One team that follows one program together. */
+export class TeamSchedule extends TeamScheduleRecord {
   /** The team has locked in: `lockedInAt` is present and not empty. */
   get isLockedIn(): boolean {
     return this.lockedInAt !== null && this.lockedInAt !== '';
@@ -461,31 +283,6 @@ export class TeamSchedule {
   }
 
   static fromJson(json: JsonObject): TeamSchedule {
-    return new TeamSchedule({
-      id: readString(json, 'id'),
-      members: readNullableObjectList(json, 'members', TeamMember.fromJson),
-      info: readObject(json, 'info', TeamInfo.fromJson),
-      code: readString(json, 'code'),
-      isPublic: readBool(json, 'isPublic'),
-      lockedInGoal: readObject(json, 'lockedInGoal', ProgressPercentGoal.fromJson),
-      progress25PercentGoal: readObject(json, 'progress25PercentGoal', ProgressPercentGoal.fromJson),
-      progress50PercentGoal: readObject(json, 'progress50PercentGoal', ProgressPercentGoal.fromJson),
-      progress100PercentGoal: readObject(json, 'progress100PercentGoal', ProgressPercentGoal.fromJson),
-      noOneLeftBehindGoal: readObject(json, 'noOneLeftBehindGoal', ProgressPercentGoal.fromJson),
-      totalScore: readInt(json, 'totalScore'),
-      maxScore: readInt(json, 'maxScore'),
-      progressTo100: readInt(json, 'progressTo100'),
-      lockedInAt: readString(json, 'lockedInAt'),
-      program: readString(json, 'program'),
-      lastActivityAt: readString(json, 'lastActivityAt'),
-      createdAt: readString(json, 'createdAt'),
-      views: readInt(json, 'views'),
-      leaderboard: readNullableObjectList(json, 'leaderboard', TeamLeaderboardItem.fromJson),
-      isTimed: readBool(json, 'isTimed'),
-      finishedAt: readString(json, 'finishedAt'),
-      rank: readString(json, 'rank'),
-      conversation: readObject(json, 'conversation', TeamConversation.fromJson),
-      migrateTeamCreatedBeforeAppRelease: readBool(json, 'migrateTeamCreatedBeforeAppRelease'),
-    });
+    return new TeamSchedule(TeamScheduleRecord.read(json));
   }
 }

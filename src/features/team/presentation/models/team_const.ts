@@ -2,6 +2,8 @@
 // and the queries and bodies carry. Their order matters: the first age group and location mean
 // no restriction, the first consistency is the directory's starting tab and the last sort is its
 // default.
+import type { ColorRole } from '@/core/theme/color_roles';
+
 import { ANY_OPTION_VALUE } from '../../infrastructure/dtos/team_requests';
 
 /** An option pair; two options are the same option when their values are equal. */
@@ -24,10 +26,10 @@ export interface ITeamChallengeType {
   readonly description: string;
 }
 
-/** The colours of one podium place, 32-bit ARGB. */
+/** The colour roles of one podium place: its badge's top and bottom. */
 export interface TeamRankingBagdeColor {
-  readonly topColor: number;
-  readonly bottomColor: number;
+  readonly topColor: ColorRole;
+  readonly bottomColor: ColorRole;
 }
 
 /** Which option list the directory filter's second screen shows. */
@@ -102,9 +104,9 @@ export const teamChallengeTypes: readonly ITeamChallengeType[] = options(
 
 /** Entry i for place i + 1. */
 export const teamRankingBadgeColors: readonly TeamRankingBagdeColor[] = options(
-  { topColor: 0xffd7a756, bottomColor: 0xffb48322 },
-  { topColor: 0xffd9d9d8, bottomColor: 0xff9f9f9f },
-  { topColor: 0xffe9947a, bottomColor: 0xffaa5b43 },
+  { topColor: 'teamMedalGoldTop', bottomColor: 'teamMedalGoldBottom' },
+  { topColor: 'teamMedalSilverTop', bottomColor: 'teamMedalSilverBottom' },
+  { topColor: 'teamMedalBronzeTop', bottomColor: 'teamMedalBronzeBottom' },
 );
 
 /** The directory's sort when none is chosen: the last entry. */

@@ -7,6 +7,7 @@ import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
@@ -19,11 +20,12 @@ export function NotInTeamSkeletonView() {
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
     <View style={styles.page} testID="not-in-team-skeleton">
       <ZvAppBar title="Available Teams" actions={<ZvAppBarIconButton icon={Glyph.filter} color={colors.textPrimary} />} />
-      <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
-        <View style={[styles.row, { marginVertical: scaled(spacing.md) }]}>
+      <View style={a.px_lg}>
+        <View style={[styles.row, a.my_md]}>
           {TABS.map((tab) => (
             <View key={tab} style={{ marginRight: scaled(spacing.sm) }}>
               <ZvSkeleton width={scaled(96)} height={scaled(32)} radius={radii.pill} />
@@ -31,7 +33,7 @@ export function NotInTeamSkeletonView() {
           ))}
         </View>
         <TeamRequestPendingSkeleton />
-        <View style={[styles.spread, { marginVertical: scaled(spacing.lg) }]}>
+        <View style={[styles.spread, a.my_lg]}>
           <ZvSkeleton width={scaled(90)} height={scaled(16)} />
           <ZvSkeleton width={scaled(70)} height={scaled(16)} />
         </View>

@@ -8,6 +8,7 @@ import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 
@@ -24,6 +25,7 @@ export interface TeamUserAcceptedPromptPageProps {
 export function TeamUserAcceptedPromptPage({ teamSchedule, currentUserId, onContinue }: TeamUserAcceptedPromptPageProps) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const teammates = acceptedTeammates(teamSchedule.members, currentUserId);
   const name = teamSchedule.info?.name ?? '';
   const insets = useContext(SafeAreaInsetsContext);
@@ -31,13 +33,13 @@ export function TeamUserAcceptedPromptPage({ teamSchedule, currentUserId, onCont
     <View style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: scaled(100) }]}>
         <TeamPicture avatar={teamSchedule.info?.avatar} name={name} size={scaled(102)} />
-        <ZvText variant="teamHeading" style={[styles.centred, { marginTop: scaled(spacing.lg) }]}>
+        <ZvText variant="teamHeading" style={[styles.centred, a.mt_lg]}>
           Welcome to
         </ZvText>
         <ZvText variant="teamHeading" style={styles.centred}>
           {name === '' ? 'your team!' : `${name}!`}
         </ZvText>
-        <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(spacing.md) }}>
+        <ZvText variant="bodySmall" color="textSecondary" style={a.mt_md}>
           {meetTeammatesLine(teammates.length)}
         </ZvText>
         <View style={[styles.grid, { marginTop: scaled(30), paddingHorizontal: scaled(60) }]}>
@@ -59,13 +61,14 @@ function TeammateTile({ member }: { member: PromptMember }) {
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const username = member.user?.username ?? '';
   return (
     <View style={styles.tile}>
       <View style={{ width: scaled(68), height: scaled(68), borderRadius: scaled(34), overflow: 'hidden' }}>
         <ZvNetworkAvatar url={member.user?.avatarUrl ?? ''} username={username} width={scaled(68)} height={scaled(68)} fit="cover" backgroundColor={colors.avatarBackground} accessibilityLabel={`${username} avatar`} />
       </View>
-      <ZvText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={{ marginTop: scaled(spacing.sm) }}>
+      <ZvText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={a.mt_sm}>
         {username}
       </ZvText>
     </View>

@@ -4,7 +4,7 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import type { JsonObject } from '@/core/helper/json';
 import { Failure, success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { DashboardSetting } from '@/features/dashboard/domain/dashboard_setting';
+import { DashboardSetting } from '@/model/dashboard/dashboard_setting';
 import { RepositoryScript } from '@/test_support/scripted_repository';
 import { flushTimeouts as drain } from '@/test_support/settle';
 

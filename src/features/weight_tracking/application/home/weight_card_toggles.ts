@@ -1,6 +1,6 @@
-import type { DashboardSetting } from '@/features/dashboard/domain/dashboard_setting';
-import type { DashboardWidget } from '@/features/dashboard/domain/dashboard_widget';
-import { DashboardWidgetTypes, type DashboardWidgetSettingTypes } from '@/features/dashboard/domain/dashboard_widget_types';
+import type { DashboardSetting } from '@/model/dashboard/dashboard_setting';
+import type { DashboardWidget } from '@/model/dashboard/dashboard_widget';
+import { DashboardWidgetTypes, type DashboardWidgetSettingTypes } from '@/model/dashboard/dashboard_widget_types';
 
 /**
  * Whether a toggle of the dashboard's weight card is on: on for a member without cards or without

@@ -1,7 +1,7 @@
 import { ReloadWeightChartView, ReloadWeightListingView, ReloadWeightWidget } from '@/app/app_events';
 import { Cubit } from '@/core/state/cubit';
-import type { DashboardSetting } from '@/features/dashboard/domain/dashboard_setting';
-import { DashboardWidgetSettingTypes } from '@/features/dashboard/domain/dashboard_widget_types';
+import type { DashboardSetting } from '@/model/dashboard/dashboard_setting';
+import { DashboardWidgetSettingTypes } from '@/model/dashboard/dashboard_widget_types';
 
 import type { WeightListingItem } from '../../domain/weight_models';
 import type { UpdateWeightTracking } from '../../domain/weight_requests';

@@ -5,7 +5,9 @@ import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 const SWAP_GLYPH = 59767;
 const HIDE_GLYPH = 59727;
@@ -45,13 +47,14 @@ export function weightSettingRows({ imperial, showAverage, showGoal, showDistanc
 /** The weight screen's settings: the unit swap and the three displays of the weight card. */
 export function WeightSettingsSheet(props: WeightSettingsSheetProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   return (
-    <View style={{ paddingBottom: scaled(24) }} testID="weight-settings-sheet">
+    <View style={a.pb_xl} testID="weight-settings-sheet">
       <ZvDashDrag />
       {weightSettingRows(props).map((row) => (
         <ZvCupertinoBtn key={row.key} onPress={row.onPress} accessibilityRole="button" accessibilityLabel={row.label}>
-          <View style={[styles.row, { paddingHorizontal: scaled(20), paddingVertical: scaled(14), gap: scaled(12) }]}>
+          <View style={[styles.row, { paddingHorizontal: scaled(20), paddingVertical: scaled(14), gap: scaled(spacing.md) }]}>
             <ZvIcon
               glyph={row.hiding === null ? SWAP_GLYPH : row.hiding ? HIDE_GLYPH : Glyph.addCircle}
               size={scaled(22)}

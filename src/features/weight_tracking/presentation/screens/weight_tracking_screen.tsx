@@ -13,8 +13,8 @@ import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
 import type { DashboardManageWidgetCubit } from '@/features/dashboard/application/dashboard_manage_widget_cubit';
-import type { DashboardWeightController } from '@/features/dashboard/application/dashboard_weight_controller';
-import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/features/dashboard/domain/dashboard_widget_types';
+import type { DashboardWeightController } from '@/features/weight_tracking/application/dashboard_weight_controller';
+import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import { createDashboardManageWidgetCubit } from '@/features/dashboard/presentation/dashboard_holders';
 import { ChatTabBarHeader } from '@/features/chat/presentation/screens/chat_tab_bar_header';
 import { AppUtils } from '@/utils/app_utils';
@@ -140,11 +140,11 @@ export function WeightTrackingView({ card, createHome = () => new WeightHomeCubi
         actions={
           <View style={styles.actions}>
             {cardsState.kind === 'loaded' ? (
-              <ZvCupertinoBtn onPress={openSettings} accessibilityRole="button" accessibilityLabel="Weight settings">
+              <ZvCupertinoBtn onPress={openSettings} accessibilityRole="button" accessibilityLabel="Weight settings" touchArea>
                 <ZvAppBarIconButton icon={SETTINGS_GLYPH} color={colors.textPrimary} />
               </ZvCupertinoBtn>
             ) : null}
-            <ZvCupertinoBtn onPress={openAddSheet} accessibilityRole="button" accessibilityLabel="Add weight entry">
+            <ZvCupertinoBtn onPress={openAddSheet} accessibilityRole="button" accessibilityLabel="Add weight entry" touchArea>
               <ZvAppBarIconButton icon={Glyph.addCircle} color={colors.textPrimary} />
             </ZvCupertinoBtn>
           </View>

@@ -4,20 +4,9 @@
 // Reading follows the shared strict rules: absent or null keys give absent fields, a value of the
 // wrong JSON kind fails the whole read, numbers truncate toward zero, the five date-times follow
 // the lenient shared date rule. Writing emits every key in table order, absent values as null.
-import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
-import type { Fields } from '@/core/helper/fields';
-import {
-  JsonTypeError,
-  asJsonObject,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readString,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/helper/json';
-import type { ZvDateTime } from '@/core/helper/zv_date_time';
+
+import { JsonTypeError, asJsonObject, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { wire, wireRecord } from '@/core/helper/json_record';
 
 /** A list of texts whose elements may be null (kept as null); any other element fails. */
 function readNullableStringList(json: JsonObject, key: string): (string | null)[] | null {
@@ -30,160 +19,67 @@ function readNullableStringList(json: JsonObject, key: string): (string | null)[
   });
 }
 
-/** The video service's facts about a video. */
-export class YoutubeData {
+const YoutubeDataRecord = wireRecord({
   /** The video's length in milliseconds. */
-  readonly duration: number | null;
+  duration: wire.int,
   /** As the video service gives it; never parsed. */
-  readonly publishedDate: string | null;
-  readonly viewCount: number | null;
+  publishedDate: wire.string,
+  viewCount: wire.int,
+});
 
-  constructor(init: Partial<Fields<YoutubeData>> = {}) {
-    this.duration = init.duration ?? null;
-    this.publishedDate = init.publishedDate ?? null;
-    this.viewCount = init.viewCount ?? null;
-  }
-
+/** The video service's facts about a video. */
+export class YoutubeData extends YoutubeDataRecord {
   static fromJson(json: JsonObject): YoutubeData {
-    return new YoutubeData({
-      duration: readInt(json, 'duration'),
-      publishedDate: readString(json, 'publishedDate'),
-      viewCount: readInt(json, 'viewCount'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { duration: this.duration, publishedDate: this.publishedDate, viewCount: this.viewCount };
+    return new YoutubeData(YoutubeDataRecord.read(json));
   }
 }
+
+const VideoDisplayTagRecord = wireRecord({
+  id: wire.string,
+  color: wire.string,
+  /** The label shown. */
+  title: wire.string,
+});
 
 /** A focus-area tag of a video. */
-export class VideoDisplayTag {
-  readonly id: string | null;
-  readonly color: string | null;
-  /** The label shown. */
-  readonly title: string | null;
-
-  constructor(init: Partial<Fields<VideoDisplayTag>> = {}) {
-    this.id = init.id ?? null;
-    this.color = init.color ?? null;
-    this.title = init.title ?? null;
-  }
-
+export class VideoDisplayTag extends VideoDisplayTagRecord {
   static fromJson(json: JsonObject): VideoDisplayTag {
-    return new VideoDisplayTag({
-      id: readString(json, 'id'),
-      color: readString(json, 'color'),
-      title: readString(json, 'title'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, color: this.color, title: this.title };
+    return new VideoDisplayTag(VideoDisplayTagRecord.read(json));
   }
 }
 
-export class WorkoutVideo {
+const WorkoutVideoRecord = wireRecord({
   /** Absent: the video cannot be shown. */
-  readonly id: string | null;
+  id: wire.string,
   /** The video's address on the video service; opened in an outside application. */
-  readonly url: string | null;
-  readonly publishedThumbnailUrl: string | null;
-  readonly previewThumbnailUrl: string | null;
-  readonly libraryDisplayTitle: string | null;
-  readonly youtubeData: YoutubeData | null;
-  readonly isFavorite: boolean | null;
-  readonly trackingCount: number | null;
+  url: wire.string,
+  publishedThumbnailUrl: wire.string,
+  previewThumbnailUrl: wire.string,
+  libraryDisplayTitle: wire.string,
+  youtubeData: wire.object(YoutubeData),
+  isFavorite: wire.bool,
+  trackingCount: wire.int,
   /** "Warm Up" and "Cooldown" mark a warm-up or cool-down video; elements may be null. */
-  readonly workoutTypes: (string | null)[] | null;
-  readonly secondaryTypes: (string | null)[] | null;
-  readonly equipments: (string | null)[] | null;
+  workoutTypes: wire.custom(readNullableStringList).writeAs((value) => value),
+  secondaryTypes: wire.custom(readNullableStringList).writeAs((value) => value),
+  equipments: wire.custom(readNullableStringList).writeAs((value) => value),
   /** Elements may be null. */
-  readonly displayTags: (VideoDisplayTag | null)[] | null;
-  readonly createdAt: ZvDateTime | null;
-  readonly deletedAt: ZvDateTime | null;
+  displayTags: wire.custom((json, key) => readList(json, key, (element: JsonValue) => element === null ? null : VideoDisplayTag.fromJson(asJsonObject(element, 'displayTags')), )).writeAs((value) => value?.map((tag) => tag?.toJson() ?? null) ?? null),
+  createdAt: wire.date,
+  deletedAt: wire.date,
   /** The release moment; in the future for an unreleased video. */
-  readonly publishedDate: ZvDateTime | null;
-  readonly updatedAt: ZvDateTime | null;
-  readonly lastAttemptAt: ZvDateTime | null;
-  readonly title: string | null;
-  readonly programScheduleTitle: string | null;
+  publishedDate: wire.date,
+  updatedAt: wire.date,
+  lastAttemptAt: wire.date,
+  title: wire.string,
+  programScheduleTitle: wire.string,
   /** Minutes. */
-  readonly workoutLength: number | null;
+  workoutLength: wire.int,
+});
 
-  constructor(init: Partial<Fields<WorkoutVideo>> = {}) {
-    this.id = init.id ?? null;
-    this.url = init.url ?? null;
-    this.publishedThumbnailUrl = init.publishedThumbnailUrl ?? null;
-    this.previewThumbnailUrl = init.previewThumbnailUrl ?? null;
-    this.libraryDisplayTitle = init.libraryDisplayTitle ?? null;
-    this.youtubeData = init.youtubeData ?? null;
-    this.isFavorite = init.isFavorite ?? null;
-    this.trackingCount = init.trackingCount ?? null;
-    this.workoutTypes = init.workoutTypes ?? null;
-    this.secondaryTypes = init.secondaryTypes ?? null;
-    this.equipments = init.equipments ?? null;
-    this.displayTags = init.displayTags ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.deletedAt = init.deletedAt ?? null;
-    this.publishedDate = init.publishedDate ?? null;
-    this.updatedAt = init.updatedAt ?? null;
-    this.lastAttemptAt = init.lastAttemptAt ?? null;
-    this.title = init.title ?? null;
-    this.programScheduleTitle = init.programScheduleTitle ?? null;
-    this.workoutLength = init.workoutLength ?? null;
-  }
-
+export class WorkoutVideo extends WorkoutVideoRecord {
   static fromJson(json: JsonObject): WorkoutVideo {
-    return new WorkoutVideo({
-      id: readString(json, 'id'),
-      url: readString(json, 'url'),
-      publishedThumbnailUrl: readString(json, 'publishedThumbnailUrl'),
-      previewThumbnailUrl: readString(json, 'previewThumbnailUrl'),
-      libraryDisplayTitle: readString(json, 'libraryDisplayTitle'),
-      youtubeData: readObject(json, 'youtubeData', YoutubeData.fromJson),
-      isFavorite: readBool(json, 'isFavorite'),
-      trackingCount: readInt(json, 'trackingCount'),
-      workoutTypes: readNullableStringList(json, 'workoutTypes'),
-      secondaryTypes: readNullableStringList(json, 'secondaryTypes'),
-      equipments: readNullableStringList(json, 'equipments'),
-      displayTags: readList(json, 'displayTags', (element: JsonValue) =>
-        element === null ? null : VideoDisplayTag.fromJson(asJsonObject(element, 'displayTags')),
-      ),
-      createdAt: readConverterDate(json, 'createdAt'),
-      deletedAt: readConverterDate(json, 'deletedAt'),
-      publishedDate: readConverterDate(json, 'publishedDate'),
-      updatedAt: readConverterDate(json, 'updatedAt'),
-      lastAttemptAt: readConverterDate(json, 'lastAttemptAt'),
-      title: readString(json, 'title'),
-      programScheduleTitle: readString(json, 'programScheduleTitle'),
-      workoutLength: readInt(json, 'workoutLength'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      url: this.url,
-      publishedThumbnailUrl: this.publishedThumbnailUrl,
-      previewThumbnailUrl: this.previewThumbnailUrl,
-      libraryDisplayTitle: this.libraryDisplayTitle,
-      youtubeData: this.youtubeData?.toJson() ?? null,
-      isFavorite: this.isFavorite,
-      trackingCount: this.trackingCount,
-      workoutTypes: this.workoutTypes,
-      secondaryTypes: this.secondaryTypes,
-      equipments: this.equipments,
-      displayTags: this.displayTags?.map((tag) => tag?.toJson() ?? null) ?? null,
-      createdAt: writeConverterDate(this.createdAt),
-      deletedAt: writeConverterDate(this.deletedAt),
-      publishedDate: writeConverterDate(this.publishedDate),
-      updatedAt: writeConverterDate(this.updatedAt),
-      lastAttemptAt: writeConverterDate(this.lastAttemptAt),
-      title: this.title,
-      programScheduleTitle: this.programScheduleTitle,
-      workoutLength: this.workoutLength,
-    };
+    return new WorkoutVideo(WorkoutVideoRecord.read(json));
   }
 
   /** The only change the app makes to a video: its favourite flag. */

@@ -1,54 +1,33 @@
 import type { Fields } from '@/core/helper/fields';
-import { readBool, readObjectList, readString, readStringList, type JsonObject } from '@/core/helper/json';
+import { type JsonObject } from '@/core/helper/json';
+import { wire, wireRecord } from '@/core/helper/json_record';
 
 import { WorkoutVideo } from './workout_video';
 
-/** A member's own folder of saved videos. */
-export class WorkoutVideoFolder {
-  readonly id: string | null;
+const WorkoutVideoFolderRecord = wireRecord({
+  id: wire.string,
   /** The ids of the folder's videos: its length is the folder's count. */
-  readonly videos: readonly string[] | null;
+  videos: wire.stringList.readonly(),
   /** The owning member as the backend names it. */
-  readonly user: string | null;
-  readonly name: string | null;
+  user: wire.string,
+  name: wire.string,
   /** The folder's key in every folder path. */
-  readonly slug: string | null;
+  slug: wire.string,
   /** As received; never parsed. */
-  readonly createdAt: string | null;
-  readonly updatedAt: string | null;
+  createdAt: wire.string,
+  updatedAt: wire.string,
   /** The most recent videos; the first one's thumbnail is the folder's picture. */
-  readonly lastVideos: readonly WorkoutVideo[] | null;
+  lastVideos: wire.objects(WorkoutVideo).readonly(),
   /** Set on the copy announced after a deletion. */
-  readonly isDeleted: boolean | null;
+  isDeleted: wire.bool,
   /** Set on the copy announced right after a creation: listeners insert it on top. */
-  readonly isCreated: boolean | null;
+  isCreated: wire.bool,
+});
 
-  constructor(init: Partial<Fields<WorkoutVideoFolder>> = {}) {
-    this.id = init.id ?? null;
-    this.videos = init.videos ?? null;
-    this.user = init.user ?? null;
-    this.name = init.name ?? null;
-    this.slug = init.slug ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.updatedAt = init.updatedAt ?? null;
-    this.lastVideos = init.lastVideos ?? null;
-    this.isDeleted = init.isDeleted ?? null;
-    this.isCreated = init.isCreated ?? null;
-  }
-
+/** A member's own folder of saved videos. */
+export class WorkoutVideoFolder extends WorkoutVideoFolderRecord {
   static fromJson(json: JsonObject): WorkoutVideoFolder {
-    return new WorkoutVideoFolder({
-      id: readString(json, 'id'),
-      videos: readStringList(json, 'videos'),
-      user: readString(json, 'user'),
-      name: readString(json, 'name'),
-      slug: readString(json, 'slug'),
-      createdAt: readString(json, 'createdAt'),
-      updatedAt: readString(json, 'updatedAt'),
-      lastVideos: readObjectList(json, 'lastVideos', WorkoutVideo.fromJson),
-      isDeleted: readBool(json, 'isDeleted'),
-      isCreated: readBool(json, 'isCreated'),
-    });
+    return new WorkoutVideoFolder(WorkoutVideoFolderRecord.read(json));
   }
 
   /** Every field given replaces the stored one; lists left out are shared with this folder. */

@@ -1,43 +1,30 @@
-import { asJsonObject, readInt, readList, readObject, readObjectList, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 
 import { WorkoutVideo } from './workout_video';
 
-/** A page of videos; `total` counts the whole list, not the page. */
-export class WorkoutVideoList {
-  constructor(
-    readonly items: readonly WorkoutVideo[],
-    readonly total: number | null = null,
-  ) {}
+const WorkoutVideoListRecord = wireTuple(
+  ['items', wire.objects(WorkoutVideo).required().writeAs((value) => value.map((video) => video.toJson())).readonly()],
+  ['total', wire.int],
+);
 
+/** A page of videos; `total` counts the whole list, not the page. */
+export class WorkoutVideoList extends WorkoutVideoListRecord {
   /** "items" must be there: a reply without it does not read. */
   static fromJson(json: JsonObject): WorkoutVideoList {
-    return new WorkoutVideoList(requireValue(readObjectList(json, 'items', WorkoutVideo.fromJson), 'items'), readInt(json, 'total'));
-  }
-
-  toJson(): JsonObject {
-    return { items: this.items.map((video) => video.toJson()), total: this.total };
+    return new WorkoutVideoList(...WorkoutVideoListRecord.read(json));
   }
 }
 
+const SearchVideoResponseRecord = wireTuple(
+  ['listVideos', wire.object(WorkoutVideoList)],
+  /** Read and written, shown nowhere. Elements may be null. */
+  ['interestedVideos', wire.custom((json, key) => readList(json, key, (element: JsonValue) => (element === null ? null : WorkoutVideo.fromJson(asJsonObject(element, 'interestedVideos'))))).writeAs((value) => value?.map((video) => video?.toJson() ?? null) ?? null).readonly()],
+);
+
 /** The reply of the filter, search and saved-video lists. */
-export class SearchVideoResponse {
-  constructor(
-    readonly listVideos: WorkoutVideoList | null = null,
-    /** Read and written, shown nowhere. Elements may be null. */
-    readonly interestedVideos: readonly (WorkoutVideo | null)[] | null = null,
-  ) {}
-
+export class SearchVideoResponse extends SearchVideoResponseRecord {
   static fromJson(json: JsonObject): SearchVideoResponse {
-    return new SearchVideoResponse(
-      readObject(json, 'listVideos', WorkoutVideoList.fromJson),
-      readList(json, 'interestedVideos', (element: JsonValue) => (element === null ? null : WorkoutVideo.fromJson(asJsonObject(element, 'interestedVideos')))),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      listVideos: this.listVideos?.toJson() ?? null,
-      interestedVideos: this.interestedVideos?.map((video) => video?.toJson() ?? null) ?? null,
-    };
+    return new SearchVideoResponse(...SearchVideoResponseRecord.read(json));
   }
 }

@@ -61,6 +61,15 @@ describe('the row', () => {
     expect(screen.queryByLabelText('Reward to win') !== null).toBe(marked);
   });
 
+  it.each<[string, MappedSketch, string]>([
+    ['a named achievement', { name: '10 Workouts', progress: 0.4 }, '10 Workouts progress'],
+    ['one without a name', { name: '', progress: 0.4 }, 'Progress'],
+  ])('names the progress bar of %s for screen readers', (_case, sketch, name) => {
+    render(<AchievementItem achievement={mapped(sketch)} isLast={false} isFlat />);
+    const bar = screen.getByLabelText(name);
+    expect([bar.props.accessibilityRole, bar.props.accessibilityValue]).toEqual(['progressbar', { min: 0, max: 100, now: 40 }]);
+  });
+
   it('shows the pin mark of a pinned achievement beside a long name', () => {
     render(<AchievementItem achievement={mapped({ name: 'A name far too long to fit on the row of the card', pinnedAt: new Date() })} isLast isFlat={false} />);
     expect(screen.getByLabelText('Pinned')).toBeTruthy();

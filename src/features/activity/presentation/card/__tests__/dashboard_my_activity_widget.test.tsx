@@ -5,10 +5,10 @@ import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { Success } from '@/core/helper/result';
 import { LocalStorage } from '@/core/local_storage/local_storage';
-import { DashboardWidget } from '@/features/dashboard/domain/dashboard_widget';
-import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/features/dashboard/domain/dashboard_widget_types';
+import { DashboardWidget } from '@/model/dashboard/dashboard_widget';
+import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import { ItemMyActivity, MyActivity } from '@/features/dashboard/domain/my_activity';
-import { SettingWidgetPayload } from '@/features/dashboard/domain/setting_widget_payload';
+import { SettingWidgetPayload } from '@/model/dashboard/setting_widget_payload';
 import { dashboardForTest, recordPushes, renderOnDashboard, type Dashboard, type Pushed } from '@/features/dashboard/presentation/cards/__tests__/dashboard_card_harness';
 import { drainBus } from '@/test_support/bus_events';
 
@@ -52,6 +52,17 @@ it('opens on the first period with statistics, and the page on that period from 
   await showCard();
   expect(screen.getByRole('tab', { name: 'Month' }).props.accessibilityState).toEqual({ selected: true });
   fireEvent.press(screen.getByTestId('my-activity-loaded'));
+  expect(pushed).toEqual([{ path: '/my_activity', extra: 'month' }]);
+});
+
+it('names the chart by what it shows, and keeps the period switch out of every button', async () => {
+  await showCard();
+  expect(screen.getByTestId('my-activity-loaded').props.accessibilityLabel).toBe('My Activity, HIIT 60%');
+  // A control inside another is lost to screen readers: no tab of the switch lies inside a button.
+  const insideAButton = (node: ReturnType<typeof screen.getByRole> | null): boolean =>
+    node === null ? false : node.props.accessibilityRole === 'button' || insideAButton(node.parent);
+  expect(screen.getAllByRole('tab').map((tab) => insideAButton(tab.parent))).toEqual([false, false, false]);
+  fireEvent.press(screen.getByRole('button', { name: 'My Activity' }));
   expect(pushed).toEqual([{ path: '/my_activity', extra: 'month' }]);
 });
 

@@ -66,6 +66,28 @@ describe('the page', () => {
     expect(categoryQueries()).toBe(2);
   });
 
+  // A column is on while its category filters the videos: a toggle, checked then, and the others off.
+  it('tells a screen reader which column is on', async () => {
+    showPage();
+    await flush();
+    const columns = () => ['hiit', 'yoga'].map((key) => {
+      const { props } = screen.getByTestId(`activity-bar-${key}`);
+      return [props.accessibilityRole, props.accessibilityLabel, props.accessibilityState?.checked];
+    });
+    expect(columns()).toEqual([['togglebutton', 'HIIT 60%', false], ['togglebutton', 'Yoga 30%', false]]);
+    fireEvent.press(screen.getByTestId('activity-bar-hiit'));
+    await flush();
+    expect(columns()).toEqual([['togglebutton', 'HIIT 60%', true], ['togglebutton', 'Yoga 30%', false]]);
+  });
+
+  it('tells the web which period is chosen, not only the phone', async () => {
+    showPage();
+    await flush();
+    // The pressables as written, before the phone's renderer folds the ARIA forms away.
+    const selected = (period: string) => screen.UNSAFE_getAllByProps({ testID: `activity-period-${period}` })[0]!.props['aria-selected'];
+    expect(['week', 'month', 'year'].map(selected)).toEqual([false, true, false]);
+  });
+
   it('shows "-" in both totals for a period without statistics, and the insufficient chart', async () => {
     showPage(() => new Success(null));
     await flush();

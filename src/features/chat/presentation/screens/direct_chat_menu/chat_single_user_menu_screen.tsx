@@ -11,7 +11,8 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { spacing } from '@/core/theme/tokens';
+import { useAtoms } from '@/core/theme/atoms';
+import { radii, spacing } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
 import type { Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
@@ -49,6 +50,7 @@ export function ChatSingleUserMenuScreen({ recipient: given }: ChatSingleUserMen
   const page = useThreadPage();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   // Fixed when the menu opens: later changes of the conversation do not move it.
   const [recipient] = useState(given);
   const user = recipient.user instanceof User ? recipient.user : null;
@@ -94,27 +96,27 @@ export function ChatSingleUserMenuScreen({ recipient: given }: ChatSingleUserMen
   const muted = modifier.isMutedConversation;
   return (
     <View style={styles.page}>
-      <View style={[styles.top, { paddingTop: scaled(spacing.lg) }]}>
+      <View style={[styles.top, a.pt_lg]}>
         <View style={styles.close}>
-          <ZvCupertinoBtn onPress={page.close} accessibilityLabel="Close menu" accessibilityRole="button">
+          <ZvCupertinoBtn onPress={page.close} accessibilityLabel="Close menu" accessibilityRole="button" touchArea>
             <ZvAppBarIconButton icon={Glyph.back} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         </View>
         <ChatUserAvatar recipient={recipient} avatarSize={110} isShowDot={false} isShowBadge={false} />
       </View>
-      <ZvText variant="headlineMedium" numberOfLines={1} style={[styles.centred, { marginTop: scaled(spacing.md) }]}>
+      <ZvText variant="headlineMedium" numberOfLines={1} style={[styles.centred, a.mt_md]}>
         {user?.username ?? ''}
       </ZvText>
-      <View style={[styles.badges, { marginTop: scaled(spacing.sm) }]}>
+      <View style={[styles.badges, a.mt_sm]}>
         {badges.length > 0 ? <UserBadges badges={badges} iconSize={scaled(32)} gap={scaled(10)} reservedWidth={scaled(110)} moderator={false} verified={false} /> : null}
       </View>
-      <View style={[styles.actions, { marginVertical: scaled(spacing.xl), gap: scaled(spacing.xl) }]}>
+      <View style={[styles.actions, a.my_xl, a.gap_xl]}>
         <RoundAction label={modifier.isBlockedConversation ? 'Unblock' : 'Block'} glyph={ChatGlyph.blocked} disabled={blockLocked} onPress={onBlock} />
         <RoundAction label={muted ? 'Unmute' : 'Mute'} glyph={muted ? ChatGlyph.unmute : ChatGlyph.mute} onPress={() => void modifier.onUpdateConversationNotification(!muted)} />
         <RoundAction label={archived ? 'Unarchive' : 'Archive'} glyph={ChatGlyph.archive} rotation={archived ? 2 : 0} onPress={() => void modifier.onArchiveConversation(!archived)} />
         <RoundAction label="Report" glyph={ChatGlyph.error} onPress={openReport} />
       </View>
-      <View style={{ paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.sm) }}>
+      <View style={[a.px_lg, a.gap_sm]}>
         <RowButton label="View Profile" glyph={Glyph.myProfile} disabled={user?.isDeleted === true} onPress={() => user !== null && void CommunityUserProfile.showUserProfile(user, { hideMessagingButton: true })} />
         <RowButton
           label="Delete Conversation"
@@ -130,6 +132,7 @@ export function ChatSingleUserMenuScreen({ recipient: given }: ChatSingleUserMen
 function RoundAction({ label, glyph, rotation = 0, disabled = false, onPress }: { label: string; glyph: number; rotation?: number; disabled?: boolean; onPress: () => void }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const side = scaled(48);
   return (
     <ZvCupertinoBtn onPress={onPress} accessibilityLabel={label} accessibilityRole="button" accessibilityState={{ disabled }}>
@@ -137,7 +140,7 @@ function RoundAction({ label, glyph, rotation = 0, disabled = false, onPress }: 
         <View style={[styles.circle, { width: side, height: side, borderRadius: side / 2, borderColor: disabled ? colors.mutedFill : colors.inputBorder }]}>
           <ZvIcon glyph={glyph} size={scaled(24)} color={disabled ? colors.textDisabled : colors.textSecondary} style={{ transform: [{ rotate: `${rotation * 90}deg` }] }} />
         </View>
-        <ZvText variant="caption" color={disabled ? 'textDisabled' : 'textPrimary'} style={{ marginTop: scaled(spacing.xs) }}>
+        <ZvText variant="caption" color={disabled ? 'textDisabled' : 'textPrimary'} style={a.mt_xs}>
           {label}
         </ZvText>
       </View>
@@ -151,7 +154,7 @@ function RowButton({ label, glyph, destructive = false, disabled = false, onPres
   const tint = disabled ? colors.textDisabled : destructive ? colors.error : colors.textPrimary;
   return (
     <ZvCupertinoBtn onPress={disabled ? undefined : onPress} accessibilityLabel={label} accessibilityRole="button" accessibilityState={{ disabled }}>
-      <View style={[styles.row, { backgroundColor: colors.mutedFill, padding: scaled(spacing.md), borderRadius: scaled(8), gap: scaled(spacing.md) }]}>
+      <View style={[styles.row, { backgroundColor: colors.mutedFill, padding: scaled(spacing.md), borderRadius: scaled(radii.md), gap: scaled(spacing.md) }]}>
         <ZvIcon glyph={glyph} size={scaled(24)} color={tint} />
         <ZvText variant="label" color={disabled ? 'textDisabled' : destructive ? 'error' : 'textPrimary'}>
           {label}

@@ -14,8 +14,9 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { CommunityUserProfile } from '@/common_widget/profile_menu_targets';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
+import { radii } from '@/core/theme/tokens';
 import type { ColorRoles } from '@/core/theme/color_roles';
 import type { Recipient } from '@/model/conversation';
 import type { User } from '@/model/user';
@@ -93,6 +94,7 @@ function useConversationVersion(modifier: ConversationModifierCubit): number {
 
 export function ChatGroupDetailsScreen({ modifier, thread, close, returnToInbox, openAddMembers, openProfile = openProfileSheet }: ChatGroupDetailsScreenProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   useConversationVersion(modifier);
   const ways = useRef({ close, returnToInbox });
@@ -153,7 +155,7 @@ export function ChatGroupDetailsScreen({ modifier, thread, close, returnToInbox,
 
   const full = modifier.isFullUsers;
   const addMember = isGroupAdmin ? (
-    <ZvCupertinoBtn accessibilityLabel="Add member" onPress={onAddMember} style={[styles.row, { gap: scaled(spacing.xs) }]}>
+    <ZvCupertinoBtn accessibilityLabel="Add member" onPress={onAddMember} style={[styles.row, a.gap_xs]} touchArea>
       <ZvIcon glyph={Glyph.addMember} size={scaled(20)} color={full ? colors.textDisabled : colors.accent} />
       <ZvText variant="label" style={{ color: full ? colors.textDisabled : colors.accent }}>
         Add member
@@ -165,14 +167,14 @@ export function ChatGroupDetailsScreen({ modifier, thread, close, returnToInbox,
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.page, { backgroundColor: colors.page }]}>
       <ZvAppBar
         leading={
-          <ZvCupertinoBtn accessibilityLabel="Close" onPress={close}>
+          <ZvCupertinoBtn accessibilityLabel="Close" onPress={close} touchArea>
             <ZvAppBarIconButton icon={ChatGlyph.close} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }
         coversStatusBar={false}
       />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xxl) }}>
-        <View style={[styles.centred, { gap: scaled(spacing.sm) }]}>
+      <ScrollView contentContainerStyle={[a.px_lg, a.pb_xxl]}>
+        <View style={[styles.centred, a.gap_sm]}>
           <View>
             <ChatGroupAvatar avatar={conversation.avatar} side={scaled(AVATAR)} testID="group-details-avatar" />
             {isGroupAdmin ? (
@@ -187,18 +189,18 @@ export function ChatGroupDetailsScreen({ modifier, thread, close, returnToInbox,
               </ZvCupertinoBtn>
             ) : null}
           </View>
-          <ZvText role="heading" variant="titleMedium" numberOfLines={1} style={{ marginTop: scaled(spacing.sm) }}>
+          <ZvText role="heading" variant="titleMedium" numberOfLines={1} style={a.mt_sm}>
             {modifier.conversationName}
           </ZvText>
           {isGroupAdmin ? (
-            <ZvCupertinoBtn accessibilityLabel="Edit Group Name" accessibilityRole="link" onPress={() => void showChatRenameGroup(modifier)}>
+            <ZvCupertinoBtn accessibilityLabel="Edit Group Name" accessibilityRole="link" onPress={() => void showChatRenameGroup(modifier)} touchArea>
               <ZvText variant="label" style={{ color: colors.accent }}>
                 Edit Group Name
               </ZvText>
             </ZvCupertinoBtn>
           ) : null}
         </View>
-        <View style={[styles.row, styles.actions, { gap: scaled(spacing.xl), marginVertical: scaled(spacing.xl) }]}>
+        <View style={[styles.row, styles.actions, a.gap_xl, a.my_xl]}>
           <ActionButton label={modifier.isMutedConversation ? 'Unmute' : 'Mute'} glyph={modifier.isMutedConversation ? ChatGlyph.unmute : ChatGlyph.mute} isDisabled={isLeft} onPress={onMute} />
           <ActionButton label={modifier.isArchivedConversation ? 'Unarchive' : 'Archive'} glyph={ChatGlyph.archive} rotation={modifier.isArchivedConversation ? 2 : 0} onPress={onArchive} />
           <ActionButton label="Leave" glyph={Glyph.logOut} iconSize={20} isDisabled={thread.isCanNotLeaveGroup} onPress={onLeave} />
@@ -213,10 +215,10 @@ export function ChatGroupDetailsScreen({ modifier, thread, close, returnToInbox,
 }
 
 function MemberSection({ title, trailing, members, teamAdmin, onPress }: { title: string; trailing?: ReactNode; members: readonly Recipient[]; teamAdmin: string | null; onPress: (recipient: Recipient) => void }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={{ marginTop: scaled(spacing.lg) }}>
-      <View style={[styles.row, styles.between, { marginBottom: scaled(spacing.sm) }]}>
+    <View style={a.mt_lg}>
+      <View style={[styles.row, styles.between, a.mb_sm]}>
         <ZvText role="heading" variant="titleSmall">
           {title}
         </ZvText>
@@ -242,10 +244,11 @@ interface ActionButtonProps {
 
 function ActionButton({ label, glyph, onPress, rotation = 0, iconSize = 24, isDisabled = false }: ActionButtonProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const side = scaled(48);
   return (
-    <ZvCupertinoBtn accessibilityLabel={label} accessibilityHint={isDisabled ? 'Not available' : undefined} onPress={onPress} style={[styles.centred, { gap: scaled(spacing.xs) }]}>
+    <ZvCupertinoBtn accessibilityLabel={label} accessibilityHint={isDisabled ? 'Not available' : undefined} onPress={onPress} style={[styles.centred, a.gap_xs]}>
       <View style={[styles.centred, { width: side, height: side, borderRadius: side / 2, borderWidth: 1, borderColor: isDisabled ? colors.mutedFill : colors.inputBorder }]}>
         <View style={{ transform: [{ rotate: `${rotation * 90}deg` }] }}>
           <ZvIcon glyph={glyph} size={scaled(iconSize)} color={isDisabled ? colors.textDisabled : colors.textSecondary} />

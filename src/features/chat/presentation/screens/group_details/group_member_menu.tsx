@@ -7,6 +7,7 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import type { Recipient } from '@/model/conversation';
@@ -16,11 +17,12 @@ import { memberMenuItems, type MemberMenuAction } from './group_details_rules';
 
 export function GroupMemberMenu({ recipient, onAction }: { recipient: Recipient; onAction: (action: MemberMenuAction) => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   return (
-    <View style={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }}>
+    <View style={[a.px_lg, a.pb_xl]}>
       {memberMenuItems(recipient).map(({ action, label, glyph, disabled }) => (
-        <ZvCupertinoBtn key={action} accessibilityLabel={label} accessibilityState={{ disabled }} onPress={() => onAction(action)} style={[styles.row, { paddingVertical: scaled(spacing.md), gap: scaled(spacing.md) }]}>
+        <ZvCupertinoBtn key={action} accessibilityLabel={label} accessibilityState={{ disabled }} onPress={() => onAction(action)} style={[styles.row, { paddingVertical: scaled(spacing.md), gap: scaled(spacing.md) }]} touchArea>
           <ZvIcon glyph={glyph} size={scaled(24)} color={disabled ? colors.textDisabled : colors.textSecondary} />
           <ZvText variant="label" color={disabled ? 'textDisabled' : 'textPrimary'}>
             {label}

@@ -7,6 +7,7 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { Recipient } from '@/model/conversation';
@@ -24,6 +25,7 @@ export interface GroupMemberRowProps {
 
 export function GroupMemberRow({ recipient, teamAdmin, onPress }: GroupMemberRowProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const name = memberName(recipient);
   const deleted = isDeletedMember(recipient);
@@ -33,9 +35,9 @@ export function GroupMemberRow({ recipient, teamAdmin, onPress }: GroupMemberRow
   // A member known by id alone has no name to read out.
   const spoken = name === '' ? 'Member' : name;
   return (
-    <ZvCupertinoBtn accessibilityLabel={admin ? `${spoken}, Admin` : spoken} onPress={onPress} style={[styles.row, { paddingVertical: scaled(spacing.sm), gap: scaled(spacing.md) }]}>
+    <ZvCupertinoBtn accessibilityLabel={admin ? `${spoken}, Admin` : spoken} onPress={onPress} style={[styles.row, a.py_sm, a.gap_md]}>
       <ChatUserAvatar recipient={recipient} avatarSize={AVATAR} isShowDot={recipient.actionPayload?.selfJoinedAt != null} isShowBadge={false} />
-      <View style={[styles.row, styles.grow, { gap: scaled(spacing.sm) }]}>
+      <View style={[styles.row, styles.grow, a.gap_sm]}>
         <ZvText variant="label" numberOfLines={1} style={[styles.shrink, { color: nameColour }]}>
           {name}
         </ZvText>

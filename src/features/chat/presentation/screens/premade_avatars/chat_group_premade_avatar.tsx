@@ -79,7 +79,7 @@ export function ChatGroupPremadeAvatar({ conversationId, currentAvatar, close, c
           coversStatusBar={false}
           leading={<View />}
           actions={
-            <ZvCupertinoBtn accessibilityLabel="Save" onPress={canSave ? save : undefined} padding={{ horizontal: spacing.md }}>
+            <ZvCupertinoBtn accessibilityLabel="Save" onPress={canSave ? save : undefined} padding={{ horizontal: spacing.md }} touchArea>
               <ZvText variant="label" color={canSave ? 'textPrimary' : 'textDisabled'}>
                 Save
               </ZvText>

@@ -9,6 +9,7 @@ import { ZvKeyboardAware } from '@/common_widget/zv_keyboard_aware';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
@@ -35,6 +36,7 @@ export interface ChatRenameGroupProps {
 
 export function ChatRenameGroup({ modifier, close }: ChatRenameGroupProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   const [text, setText] = useState(() => modifier.conversation.name ?? '');
@@ -80,7 +82,7 @@ export function ChatRenameGroup({ modifier, close }: ChatRenameGroupProps) {
   return (
     <ZvKeyboardAware isSetInitialHeight>
       <ChatSheetAppBar title="Edit Group Name" onClose={close} backgroundColor={colors.sheet} />
-      <View style={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }}>
+      <View style={[a.px_lg, a.pb_xl]}>
         <ZvText variant="caption" color="textSecondary">
           Group Name
         </ZvText>
@@ -96,7 +98,7 @@ export function ChatRenameGroup({ modifier, close }: ChatRenameGroupProps) {
           returnKeyType="done"
           style={[styles.field, { marginTop: scaled(spacing.sm), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md), borderRadius: scaled(radii.lg), fontSize: scaled(14) }]}
         />
-        <View style={[styles.row, { marginTop: scaled(spacing.xl), gap: scaled(spacing.md) }]}>
+        <View style={[styles.row, a.mt_xl, a.gap_md]}>
           <ZvSheetButton label="Cancel" outlined onPress={close} style={styles.fill} />
           <ZvSheetButton label="Save" disabled={!canSave} onPress={save} style={styles.fill} />
         </View>

@@ -8,8 +8,7 @@ import { CommunityChoicePill } from '@/common_widget/report/community_choice_pil
 import { showReportReceived } from '@/common_widget/report/community_report_received_view';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
-import { useScreenScale } from '@/core/layout/screen_scale';
-import { spacing } from '@/core/theme/tokens';
+import { useAtoms } from '@/core/theme/atoms';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { ConversationModifierCubit } from '../../../application/conversation_actions/conversation_modifier_cubit';
@@ -29,17 +28,17 @@ export interface ChatReportUserProps {
 }
 
 export function ChatReportUser({ onNext, onCancel, initialReason = null }: ChatReportUserProps) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const [chosen, setChosen] = useState<UserReportReason | null>(initialReason);
   return (
-    <View style={{ padding: scaled(spacing.lg), gap: scaled(spacing.sm) }}>
-      <ZvText role="heading" variant="sheetTitle" style={[styles.centred, { marginBottom: scaled(spacing.sm) }]}>
+    <View style={[a.p_lg, a.gap_sm]}>
+      <ZvText role="heading" variant="sheetTitle" style={[styles.centred, a.mb_sm]}>
         Report
       </ZvText>
       {chatReportReasons.map(({ label, reason }) => (
         <CommunityChoicePill key={reason} label={label} selected={reason === chosen} onPress={() => setChosen(toggledReason(chosen, reason))} />
       ))}
-      <View style={[styles.row, { gap: scaled(spacing.md), marginTop: scaled(spacing.lg) }]}>
+      <View style={[styles.row, a.gap_md, a.mt_lg]}>
         <ZvSheetButton label="Cancel" outlined onPress={onCancel} style={styles.fill} />
         <ZvSheetButton label="Next" disabled={chosen === null} onPress={() => chosen !== null && onNext(chosen)} style={styles.fill} />
       </View>

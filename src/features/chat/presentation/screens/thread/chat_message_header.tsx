@@ -17,6 +17,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { ConversationType, type Conversation, type Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
@@ -224,7 +225,7 @@ export function ChatMessageHeader({
         testID="chat-thread-header"
         centerTitle={false}
         leading={
-          <ZvCupertinoBtn onPress={() => cubit.onUnselectAll()} accessibilityLabel="Clear selection" accessibilityRole="button">
+          <ZvCupertinoBtn onPress={() => cubit.onUnselectAll()} accessibilityLabel="Clear selection" accessibilityRole="button" touchArea>
             <ZvAppBarIconButton icon={ChatGlyph.close} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }
@@ -234,7 +235,7 @@ export function ChatMessageHeader({
           </ZvText>
         }
         actions={selectionActions(selected, cubit.chatMateSelectedMessage === null).map((action) => (
-          <ZvCupertinoBtn key={action} onPress={() => act(action)} accessibilityLabel={ACTION_LABELS[action]} accessibilityRole="button">
+          <ZvCupertinoBtn key={action} onPress={() => act(action)} accessibilityLabel={ACTION_LABELS[action]} accessibilityRole="button" touchArea>
             <ZvAppBarIconButton icon={ACTION_GLYPHS[action]} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         ))}
@@ -250,14 +251,14 @@ export function ChatMessageHeader({
       testID="chat-thread-header"
       centerTitle={false}
       leading={
-        <ZvCupertinoBtn onPress={back} accessibilityLabel="Back" accessibilityRole="button">
+        <ZvCupertinoBtn onPress={back} accessibilityLabel="Back" accessibilityRole="button" touchArea>
           <ZvAppBarIconButton icon={Glyph.back} color={colors.textPrimary} />
         </ZvCupertinoBtn>
       }
       titleWidget={<HeaderTitle cubit={cubit} />}
       actions={
         showMenu ? (
-          <ZvCupertinoBtn onPress={() => showPage(isDirect ? 'menu' : 'details')} accessibilityLabel="Conversation menu" accessibilityRole="button">
+          <ZvCupertinoBtn onPress={() => showPage(isDirect ? 'menu' : 'details')} accessibilityLabel="Conversation menu" accessibilityRole="button" touchArea>
             <ZvAppBarIconButton icon={ChatGlyph.menu} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         ) : undefined
@@ -277,12 +278,14 @@ function HeaderTitle({ cubit }: { cubit: ChatConversationMessageCubit }) {
     if (mate?.user instanceof User) void CommunityUserProfile.showUserProfile(mate.user, { hideMessagingButton: true });
   };
   let avatar = null;
-  if (mate !== null && isDirect) avatar = <ChatUserAvatar recipient={mate} avatarSize={AVATAR} isShowDot={false} isShowBadge={false} onPress={openProfile} />;
+  if (mate !== null && isDirect) {
+    avatar = <ChatUserAvatar recipient={mate} avatarSize={AVATAR} isShowDot={false} isShowBadge={false} onPress={openProfile} accessibilityLabel={`${cubit.conversationName}'s profile`} />;
+  }
   else if (mate !== null) avatar = <ChatGroupPicture avatar={conversation.avatar ?? ''} size={AVATAR} />;
   return (
     <View style={styles.title}>
       {avatar}
-      <View style={[styles.lines, { marginLeft: avatar === null ? 0 : scaled(12) }]}>
+      <View style={[styles.lines, { marginLeft: avatar === null ? 0 : scaled(spacing.md) }]}>
         <ZvText variant="bodyLarge" numberOfLines={1} accessibilityRole="header">
           {cubit.conversationName}
         </ZvText>
@@ -305,7 +308,7 @@ function ChatMateStatusLine({ mate }: { mate: Recipient }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const user = mate.user instanceof User ? mate.user : null;
-  const dot = (color: string) => <View style={[styles.dot, { width: scaled(12), height: scaled(12), borderRadius: scaled(6), borderWidth: scaled(2), borderColor: colors.page, backgroundColor: color, marginRight: scaled(4) }]} />;
+  const dot = (color: string) => <View style={[styles.dot, { width: scaled(12), height: scaled(12), borderRadius: scaled(6), borderWidth: scaled(2), borderColor: colors.page, backgroundColor: color, marginRight: scaled(spacing.xs) }]} />;
   return (
     <DayTimeTimerRefresh
       builder={() => {

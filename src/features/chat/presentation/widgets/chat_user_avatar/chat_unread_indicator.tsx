@@ -1,10 +1,10 @@
-import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 
 import { ChatLabelledDivider } from '../chat_labelled_divider';
 
 /** The "New" divider a thread draws just above the first message the member has not seen. */
 export function ChatUnreadIndicator() {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
     <ChatLabelledDivider
       label="New"
@@ -12,7 +12,7 @@ export function ChatUnreadIndicator() {
       labelColor="destructive"
       lineColor="destructive"
       labelGap={12}
-      style={{ marginHorizontal: scaled(16), marginTop: scaled(16), marginBottom: scaled(8) }}
+      style={[a.mx_lg, a.mt_lg, a.mb_sm]}
     />
   );
 }

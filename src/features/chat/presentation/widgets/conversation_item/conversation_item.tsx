@@ -7,7 +7,8 @@ import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { radii } from '@/core/theme/tokens';
+import { useAtoms } from '@/core/theme/atoms';
+import { radii, spacing } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
 import { Recipient } from '@/model/conversation';
 import { replaceLineBreakBySpace } from '@/utils/text_helpers';
@@ -35,12 +36,13 @@ export interface ConversationItemProps {
 /** One conversation of a list: picture, name and time, then the preview (or who types), the unread badge and the muted mark. */
 export function ConversationItem({ item, usersTyping = [] }: ConversationItemProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const authorAvatar = usersTyping.length === 0 && item.isShowLastMessageAvatar ? item.getRecipientLastMessage : null;
   return (
     <View style={styles.row}>
       <ConversationPicture item={item} />
-      <View style={[styles.lines, { marginLeft: scaled(12), gap: scaled(4) }]}>
+      <View style={[styles.lines, a.ml_md, a.gap_xs]}>
         <View style={styles.line}>
           <ZvText variant="bodyLarge" numberOfLines={1} color={item.isRecipientDeleted ? 'textDisabled' : 'textPrimary'} style={styles.grow}>
             {item.getConversationName}
@@ -48,7 +50,7 @@ export function ConversationItem({ item, usersTyping = [] }: ConversationItemPro
           <ChatTimeAgo
             time={conversationTime(item)}
             builder={(text) => (
-              <ZvText variant="caption" color="textSecondary" style={{ marginLeft: scaled(8) }}>
+              <ZvText variant="caption" color="textSecondary" style={{ marginLeft: scaled(spacing.sm) }}>
                 {text}
               </ZvText>
             )}
@@ -56,7 +58,7 @@ export function ConversationItem({ item, usersTyping = [] }: ConversationItemPro
         </View>
         <View style={styles.line}>
           {authorAvatar === null ? null : (
-            <View style={{ marginRight: scaled(8) }}>
+            <View style={a.mr_sm}>
               <ChatUserAvatar recipient={authorAvatar} avatarSize={20} isShowDot={false} isShowBadge={false} />
             </View>
           )}
@@ -66,7 +68,7 @@ export function ConversationItem({ item, usersTyping = [] }: ConversationItemPro
           {item.isShowUnreadCount ? (
             <View
               testID="conversation-unread-count"
-              style={[styles.badge, { height: scaled(18), minWidth: scaled(15), borderRadius: scaled(radii.sm), paddingHorizontal: scaled(4), marginLeft: scaled(8), backgroundColor: colors.accent }]}
+              style={[styles.badge, { height: scaled(18), minWidth: scaled(15), borderRadius: scaled(radii.sm), paddingHorizontal: scaled(spacing.xs), marginLeft: scaled(spacing.sm), backgroundColor: colors.accent }]}
             >
               <ZvText variant="caption" color="textOnAccent">
                 {item.unreadCountText}
@@ -74,7 +76,7 @@ export function ConversationItem({ item, usersTyping = [] }: ConversationItemPro
             </View>
           ) : null}
           {item.isMeMuted ? (
-            <View testID="conversation-muted" style={{ marginLeft: scaled(8) }}>
+            <View testID="conversation-muted" style={a.ml_sm}>
               <ZvIcon glyph={Glyph.alertsOff} size={scaled(16)} color={colors.textSecondary} />
             </View>
           ) : null}

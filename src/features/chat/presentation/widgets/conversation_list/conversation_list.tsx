@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
+import { spacing } from '@/core/theme/tokens';
 import type { Conversation, ConversationListType } from '@/model/conversation';
 
 import { ConversationItemSkeleton } from '../conversation_item/conversation_item_skeleton';
@@ -96,7 +97,7 @@ function ConversationListSkeleton() {
   return (
     <View accessibilityLabel="Loading conversations">
       {SKELETON_ROWS.map((row) => (
-        <View key={row} style={{ paddingHorizontal: scaled(16), paddingVertical: scaled(12) }}>
+        <View key={row} style={{ paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md) }}>
           <ConversationItemSkeleton />
         </View>
       ))}

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { runProgressTowards } from '@/common_widget/animation_support';
 import { ZVCheckbox, ZVCheckboxStyle, ZVColorConfig } from '@/common_widget/zv_checkbox/zv_checkbox';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import type { Conversation, ConversationListType } from '@/model/conversation';
 import { ChatUtils } from '@/utils/chat_utils';
@@ -53,6 +54,7 @@ export const ConversationRow = memo(function ConversationRow({
   onToggle,
 }: ConversationRowProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const item = useMemo(() => new ChatConversationItemCubit(conversation, listType, currentUserId), [conversation, listType, currentUserId]);
   const usersTyping = useUsersTyping(conversation, listType, createTypingHolder);
@@ -74,7 +76,7 @@ export const ConversationRow = memo(function ConversationRow({
         style={styles.row}
       >
         <Animated.View style={{ width: slot.interpolate({ inputRange: [0, 1], outputRange: [0, scaled(SLOT)] }) }} />
-        <View style={[styles.content, { paddingHorizontal: scaled(16), paddingVertical: scaled(12) }]}>
+        <View style={[styles.content, a.px_lg, a.py_md]}>
           <ConversationItem item={item} usersTyping={usersTyping} />
         </View>
       </Pressable>

@@ -5,8 +5,8 @@ import { ZvIcon } from '@/common_widget/zv_icon';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ChatGlyph } from '../../screens/chat_glyphs';
@@ -16,9 +16,10 @@ export const usersCount = (count: number): string => `${count} user${count === 1
 
 export function ChatPickDoneSheet({ title, lines, onOkay }: { title: string; lines: readonly string[]; onOkay: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   return (
-    <View style={[styles.column, { padding: scaled(spacing.lg), gap: scaled(spacing.lg) }]}>
+    <View style={[styles.column, a.p_lg, a.gap_lg]}>
       <View style={[styles.badge, { width: scaled(80), height: scaled(80), borderRadius: scaled(40), backgroundColor: colors.successTint }]}>
         <ZvIcon glyph={ChatGlyph.groupDone} size={scaled(44)} color={colors.success} />
       </View>

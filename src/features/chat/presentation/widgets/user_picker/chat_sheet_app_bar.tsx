@@ -24,7 +24,7 @@ export function ChatSheetAppBar({ title, onClose, actions, backgroundColor }: Ch
       coversStatusBar={false}
       backgroundColor={backgroundColor}
       leading={
-        <ZvCupertinoBtn accessibilityLabel="Back" onPress={onClose}>
+        <ZvCupertinoBtn accessibilityLabel="Back" onPress={onClose} touchArea>
           <ZvAppBarIconButton icon={Glyph.back} color={theme.appBarIcon} />
         </ZvCupertinoBtn>
       }

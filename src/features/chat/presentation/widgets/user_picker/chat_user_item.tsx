@@ -6,6 +6,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 
@@ -26,10 +27,11 @@ export interface ChatUserItemProps {
 /** One user: the round picture, the user name and, when given, a view at the end. */
 export function ChatUserItem({ user, onTap, trailing }: ChatUserItemProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const name = user.username ?? '';
   const row = (
-    <View style={[styles.row, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.sm), gap: scaled(spacing.md) }]}>
+    <View style={[styles.row, a.px_lg, a.py_sm, a.gap_md]}>
       <View style={[styles.round, { width: scaled(AVATAR_SIZE), height: scaled(AVATAR_SIZE), borderRadius: scaled(AVATAR_SIZE / 2) }]}>
         <ZvNetworkAvatar url={user.avatarUrl ?? ''} username={user.username} width={scaled(AVATAR_SIZE)} height={scaled(AVATAR_SIZE)} fit="cover" isDeleted={user.isDeleted === true} backgroundColor={colors.avatarBackground} />
       </View>
@@ -49,8 +51,9 @@ export function ChatUserItem({ user, onTap, trailing }: ChatUserItemProps) {
 /** A row's placeholder while users load. */
 export function ChatUserItemSkeleton() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={[styles.row, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.sm), gap: scaled(spacing.md) }]}>
+    <View style={[styles.row, a.px_lg, a.py_sm, a.gap_md]}>
       <ZvSkeleton width={scaled(AVATAR_SIZE)} height={scaled(AVATAR_SIZE)} radius={scaled(AVATAR_SIZE / 2)} />
       <View style={styles.name}>
         <ZvSkeleton height={scaled(20)} />

@@ -10,6 +10,7 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvModalProgress, ZvModalProgressController } from '@/common_widget/zv_modal_progress';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { User } from '@/model/user';
@@ -110,6 +111,7 @@ export function GroupPickSheet({
   progress,
 }: GroupPickSheetProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const { height } = useWindowDimensions();
   const { content, query } = usePickerContent(userList, rules);
@@ -143,19 +145,19 @@ export function GroupPickSheet({
             title={title}
             onClose={onClose}
             actions={
-              <ZvCupertinoBtn onPress={actionEnabled ? onAction : undefined} accessibilityLabel={actionLabel} accessibilityRole="button" accessibilityState={{ disabled: !actionEnabled }} padding={{ right: scaled(spacing.md) }}>
+              <ZvCupertinoBtn onPress={actionEnabled ? onAction : undefined} accessibilityLabel={actionLabel} accessibilityRole="button" accessibilityState={{ disabled: !actionEnabled }} padding={{ right: scaled(spacing.md) }} touchArea>
                 <ZvText variant="label" color={actionEnabled ? 'textPrimary' : 'textDisabled'}>
                   {actionLabel}
                 </ZvText>
               </ZvCupertinoBtn>
             }
           />
-          <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
+          <View style={a.px_lg}>
             <ChatSearchUser onChanged={onSearch} />
           </View>
           <PickedRow picks={picks} counter={counter} member={member} />
           {caption === null ? null : (
-            <ZvText variant="caption" color="textSecondary" style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.md) }}>
+            <ZvText variant="caption" color="textSecondary" style={[a.px_lg, a.pt_md]}>
               {caption}
             </ZvText>
           )}
@@ -169,13 +171,14 @@ export function GroupPickSheet({
 /** "Add To Group (n/m)" over the picked users, side by side; nothing while none is picked. */
 function PickedRow({ picks, counter, member }: { picks: GroupPicks; counter: readonly [number, number]; member: User | null }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   if (picks.selectedUsers.length === 0) return null;
   return (
-    <View style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.md), gap: scaled(spacing.sm) }}>
+    <View style={[a.px_lg, a.pt_md, a.gap_sm]}>
       <ZvText variant="caption" color="textSecondary">{`Add To Group (${counter[0]}/${counter[1]})`}</ZvText>
       <View style={[styles.pickedBox, { backgroundColor: colors.tileFill, borderRadius: scaled(radii.lg) }]}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ padding: scaled(spacing.sm), gap: scaled(spacing.md) }} keyboardShouldPersistTaps="handled">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.p_sm, a.gap_md]} keyboardShouldPersistTaps="handled">
           {member === null ? null : <PickedTile name="You" avatarUrl={member.avatarUrl} username={member.username} isDeleted={member.isDeleted === true} />}
           {picks.selectedUsers.map((user) => (
             <PickedTile key={user.id ?? ''} name={user.username ?? ''} avatarUrl={user.avatarUrl} username={user.username} isDeleted={user.isDeleted === true} onRemove={() => picks.removeUser(user)} />
@@ -197,7 +200,7 @@ function PickedTile({ name, avatarUrl, username, isDeleted, onRemove }: { name: 
           <ZvNetworkAvatar url={avatarUrl ?? ''} username={username} width={side} height={side} fit="cover" isDeleted={isDeleted} />
         </View>
         {onRemove === undefined ? null : (
-          <ZvCupertinoBtn onPress={onRemove} accessibilityLabel={`Remove ${name}`} accessibilityRole="button" style={[styles.remove, { backgroundColor: colors.sheet, borderRadius: scaled(10) }]}>
+          <ZvCupertinoBtn onPress={onRemove} accessibilityLabel={`Remove ${name}`} accessibilityRole="button" style={[styles.remove, { backgroundColor: colors.sheet, borderRadius: scaled(10) }]} touchArea>
             <ZvIcon glyph={Glyph.clear} size={scaled(18)} color={colors.textSecondary} />
           </ZvCupertinoBtn>
         )}

@@ -1,11 +1,11 @@
 // What a user-choosing sheet shows under its search field for each state of its user list.
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
+import { ZvKeyboardDismissArea } from '@/common_widget/zv_keyboard_dismiss_area';
 import { ZvText } from '@/common_widget/zv_text';
-import { useScreenScale } from '@/core/layout/screen_scale';
-import { spacing } from '@/core/theme/tokens';
+import { useAtoms } from '@/core/theme/atoms';
 
 import type { ChatUserListCubit, ChatUserListState } from '../../../application/user_picker/chat_user_list_cubit';
 import type { ConversationUser } from '../../../domain/conversation_user';
@@ -108,7 +108,7 @@ const keyOfUser = (user: ConversationUser) => user.id ?? '';
 
 /** The rows, the placeholders, the empty view or the failure; a tap on the area puts the keyboard away. */
 export function PickerResults({ content, renderUser, onLoadMore, failureAsMessage = false }: PickerResultsProps) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const users = content.kind === 'rows' ? content.users : NO_USERS;
   const itemKey = useCallback((index: number) => keyOfUser(users[index]), [users]);
   const itemBuilder = useCallback((index: number) => renderUser(users[index]), [users, renderUser]);
@@ -121,7 +121,7 @@ export function PickerResults({ content, renderUser, onLoadMore, failureAsMessag
       break;
     case 'failed':
       body = failureAsMessage ? (
-        <ZvText variant="bodyMedium" color="textSecondary" style={{ padding: scaled(spacing.lg) }}>
+        <ZvText variant="bodyMedium" color="textSecondary" style={a.p_lg}>
           {content.message}
         </ZvText>
       ) : (
@@ -145,9 +145,9 @@ export function PickerResults({ content, renderUser, onLoadMore, failureAsMessag
       );
   }
   return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+    <ZvKeyboardDismissArea style={styles.fill}>
       <View style={styles.fill}>{body}</View>
-    </Pressable>
+    </ZvKeyboardDismissArea>
   );
 }
 

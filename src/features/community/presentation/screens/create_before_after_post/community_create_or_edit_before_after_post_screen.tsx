@@ -1,7 +1,7 @@
 // The before/after composer: a title, a description, the before and after photos with their
 // dates, up to five extra photos and the programs completed; a new post or the edit of one.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { CommunityPostUpdated, ReloadDashboardBeforeAfter } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
@@ -9,6 +9,7 @@ import { openPostDetailBySlug } from '@/common_widget/community_post_page';
 import { CommunityAppBarModifierPost } from '@/common_widget/modifier_app_bar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvKeyboardDismissArea } from '@/common_widget/zv_keyboard_dismiss_area';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
@@ -173,7 +174,7 @@ export function CommunityCreateOrEditBeforeAfterPost({ channel, post = null, pro
       <CommunityAppBarModifierPost {...bar} onBack={close} onAction={canPost(draft, photos) ? submit : undefined} />
       <View style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: scaled(spacing.lg) }}>
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <ZvKeyboardDismissArea>
             <ZvTextInput
               value={draft.title}
               onChangeText={onTitle}
@@ -276,14 +277,14 @@ export function CommunityCreateOrEditBeforeAfterPost({ channel, post = null, pro
                 {selectedPrograms.map((program, index) => (
                   <View key={program.id ?? index} style={[styles.row, { height: scaled(44), borderRadius: scaled(radii.pill), paddingLeft: scaled(spacing.md), paddingRight: scaled(spacing.xs), gap: scaled(spacing.xs), backgroundColor: colors.tileFill }]}>
                     <ZvText variant="bodySmall">{programLabel(program)}</ZvText>
-                    <ZvCupertinoBtn accessibilityLabel={`Remove ${programLabel(program)}`} onPress={() => removeProgram(index)} padding={{ vertical: scaled(spacing.sm), horizontal: scaled(spacing.xs) }}>
+                    <ZvCupertinoBtn accessibilityLabel={`Remove ${programLabel(program)}`} onPress={() => removeProgram(index)} padding={{ vertical: scaled(spacing.sm), horizontal: scaled(spacing.xs) }} touchArea>
                       <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.textSecondary} />
                     </ZvCupertinoBtn>
                   </View>
                 ))}
               </ScrollView>
             ) : null}
-          </Pressable>
+          </ZvKeyboardDismissArea>
         </ScrollView>
         {isLoading ? (
           <View testID="composer-loading" style={[StyleSheet.absoluteFill, styles.centre]}>

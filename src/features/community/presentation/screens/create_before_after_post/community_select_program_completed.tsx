@@ -5,6 +5,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { ProgramDetail } from '@/model/program_detail';
@@ -22,6 +23,7 @@ export interface CommunitySelectProgramCompletedProps {
 export function CommunitySelectProgramCompleted({ programs, selectedProgramIds, onChanged }: CommunitySelectProgramCompletedProps) {
   const colors = useColors();
   const { scaled, height } = useScreenScale();
+  const a = useAtoms();
   const [selected, setSelected] = useState(() => programs.map((program) => selectedProgramIds.includes(program.id ?? '')));
   const toggle = (index: number) => {
     const next = selected.map((on, at) => (at === index ? !on : on));
@@ -29,16 +31,18 @@ export function CommunitySelectProgramCompleted({ programs, selectedProgramIds, 
     onChanged(programs.flatMap((program, at) => (next[at] === true ? [program.id ?? ''] : [])));
   };
   return (
-    <View style={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }}>
-      <ZvText role="heading" variant="sheetTitle" style={[styles.title, { marginVertical: scaled(spacing.md) }]}>
+    <View style={[a.px_lg, a.pb_xl]}>
+      <ZvText role="heading" variant="sheetTitle" style={[styles.title, a.my_md]}>
         Select Program
       </ZvText>
-      <ScrollView style={{ maxHeight: height * 0.83 }} contentContainerStyle={{ gap: scaled(spacing.sm) }}>
+      <ScrollView style={{ maxHeight: height * 0.83 }} contentContainerStyle={a.gap_sm}>
         {programs.map((program, index) => (
           <ZvCupertinoBtn
             key={program.id ?? index}
             accessibilityLabel={programLabel(program)}
-            accessibilityState={{ selected: selected[index] === true }}
+            // Any number of programs may be picked: each row is a tick box.
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: selected[index] === true }}
             onPress={() => toggle(index)}
           >
             <View style={[styles.row, { height: scaled(44), borderRadius: scaled(radii.lg), gap: scaled(spacing.sm), paddingHorizontal: scaled(spacing.md), backgroundColor: selected[index] === true ? colors.mutedFill : colors.tileFill }]}>

@@ -2,7 +2,7 @@
 // they are attached, one-time tips, the similar-post check while the member writes, and the post's
 // page once it is saved.
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { FlatList, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommunityPostUpdated } from '@/app/app_events';
@@ -10,6 +10,7 @@ import { eventBus } from '@/app/event_bus';
 import { openPostDetailBySlug } from '@/common_widget/community_post_page';
 import { CommunityAppBarModifierPost } from '@/common_widget/modifier_app_bar';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvKeyboardDismissArea } from '@/common_widget/zv_keyboard_dismiss_area';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
@@ -20,7 +21,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing, typeStyle } from '@/core/theme/tokens';
+import { radii, spacing, typeStyle } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import {
@@ -201,7 +202,7 @@ export function CommunityCreateOrEditTextPostPage({ channel, post = null }: { ch
         onBack={close}
         onAction={canSendTextPost(title, content, images) ? send : undefined}
       />
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+      <ZvKeyboardDismissArea style={styles.fill}>
         <ZvTextInput
           testID="composer-title"
           autoFocus
@@ -294,7 +295,7 @@ export function CommunityCreateOrEditTextPostPage({ channel, post = null }: { ch
             <ZvLoadingView />
           </View>
         ) : null}
-      </Pressable>
+      </ZvKeyboardDismissArea>
     </SafeAreaView>
   );
 }
@@ -304,5 +305,5 @@ export type { ComposerArgs };
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  pulse: { borderRadius: 999 },
+  pulse: { borderRadius: radii.pill },
 });

@@ -8,6 +8,7 @@ import { ZvExpandedSection } from '@/common_widget/zv_expanded_section';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
@@ -30,6 +31,7 @@ export interface CommunityPostTopicExistProps {
 export function CommunityPostTopicExist({ similarPosts, canDisplayCheckbox, onCheckboxChanged, close }: CommunityPostTopicExistProps) {
   const colors = useColors();
   const { scaled, height } = useScreenScale();
+  const a = useAtoms();
   const [expanded, setExpanded] = useState(false);
   const [checked, setChecked] = useState(false);
   const button = { height: scaled(44), borderRadius: scaled(radii.lg), marginTop: scaled(spacing.lg) };
@@ -38,14 +40,14 @@ export function CommunityPostTopicExist({ similarPosts, canDisplayCheckbox, onCh
     onCheckboxChanged(!checked);
   };
   return (
-    <View testID="community-post-topic-exist" style={{ padding: scaled(spacing.lg) }}>
+    <View testID="community-post-topic-exist" style={a.p_lg}>
       <ZvText role="heading" variant="dialogTitle" style={styles.centred}>
         {POST_TOPIC_EXIST_TITLE}
       </ZvText>
       <ZvText variant="bodySmall" color="textSecondary" style={styles.centred}>
         {'Tip: Use the Search function to find similar posts.\nDuplicate posts are removed by moderators.'}
       </ZvText>
-      <ZvCupertinoBtn accessibilityState={{ expanded }} onPress={() => setExpanded(!expanded)} style={[styles.row, { marginTop: scaled(spacing.lg) }]}>
+      <ZvCupertinoBtn accessibilityState={{ expanded }} onPress={() => setExpanded(!expanded)} style={[styles.row, a.mt_lg]} touchArea>
         <ZvText variant="label">Examples of similar posts found</ZvText>
         <View style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}>
           <ZvIcon glyph={Glyph.chevronDown} size={scaled(20)} color={colors.textPrimary} />
@@ -60,12 +62,12 @@ export function CommunityPostTopicExist({ similarPosts, canDisplayCheckbox, onCh
           ))}
         </ScrollView>
       </ZvExpandedSection>
-      <ZvCupertinoBtn accessibilityLabel="Continue Creating Post" onPress={() => close(false)} style={[styles.button, button, { backgroundColor: colors.buttonFill }]}>
+      <ZvCupertinoBtn accessibilityLabel="Continue Creating Post" onPress={() => close(false)} style={[styles.button, button, { backgroundColor: colors.buttonFill }]} touchArea>
         <ZvText variant="label" color="onButtonFill">
           Continue Creating Post
         </ZvText>
       </ZvCupertinoBtn>
-      <ZvCupertinoBtn accessibilityLabel="Back" onPress={() => close(true)} style={[styles.button, button, { borderWidth: 1, borderColor: colors.textPrimary }]}>
+      <ZvCupertinoBtn accessibilityLabel="Back" onPress={() => close(true)} style={[styles.button, button, { borderWidth: 1, borderColor: colors.textPrimary }]} touchArea>
         <ZvText variant="label">Back</ZvText>
       </ZvCupertinoBtn>
       {canDisplayCheckbox ? (
@@ -73,7 +75,7 @@ export function CommunityPostTopicExist({ similarPosts, canDisplayCheckbox, onCh
           <View style={[styles.box, { width: scaled(16), height: scaled(16), borderColor: checked ? colors.success : colors.textSecondary, backgroundColor: checked ? colors.success : undefined }]}>
             {checked ? <ZvIcon glyph={Glyph.tick} size={scaled(12)} color={colors.onButtonFill} /> : null}
           </View>
-          <ZvText variant="bodySmall" style={{ marginLeft: scaled(spacing.sm) }}>
+          <ZvText variant="bodySmall" style={a.ml_sm}>
             {DONT_SHOW_AGAIN}
           </ZvText>
         </ZvCupertinoBtn>

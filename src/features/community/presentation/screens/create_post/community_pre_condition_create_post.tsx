@@ -12,6 +12,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
@@ -59,6 +60,7 @@ export function CommunityPreConditionCreatePost() {
 export function CommunityPreConditionCreatePostSheet({ channels, close }: { channels: readonly Channel[]; close: () => void }) {
   const colors = useColors();
   const { scaled, height } = useScreenScale();
+  const a = useAtoms();
   const [selected, setSelected] = useState<Channel | null>(null);
   const [expanded, setExpanded] = useState(false);
   const accept = (channel: Channel) => {
@@ -79,10 +81,10 @@ export function CommunityPreConditionCreatePostSheet({ channels, close }: { chan
         testID="community-create-post-gate"
         style={[styles.sheet, { maxHeight: height * 0.9, backgroundColor: colors.sheet, borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24) }]}
       >
-        <View style={[styles.centred, { paddingTop: scaled(spacing.sm) }]}>
+        <View style={[styles.centred, a.pt_sm]}>
           <ZvDashDrag />
           {selected === null ? (
-            <ZvText role="heading" variant="headlineMedium" style={{ paddingVertical: scaled(spacing.sm) }}>
+            <ZvText role="heading" variant="headlineMedium" style={a.py_sm}>
               Create Post In
             </ZvText>
           ) : null}
@@ -95,6 +97,7 @@ export function CommunityPreConditionCreatePostSheet({ channels, close }: { chan
                 accessibilityLabel={`#${channel.name ?? ''}`}
                 onPress={() => setSelected(channel)}
                 style={[styles.card, { height: scaled(70), borderRadius: scaled(radii.lg), paddingHorizontal: scaled(spacing.lg), backgroundColor: colors.tileFill }]}
+                touchArea="height"
               >
                 <ZvText variant="label" numberOfLines={1}>
                   #{channel.name ?? ''}
@@ -108,14 +111,14 @@ export function CommunityPreConditionCreatePostSheet({ channels, close }: { chan
             ))}
           </ScrollView>
         ) : (
-          <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.xl), paddingBottom: scaled(spacing.xs) }}>
+          <ScrollView contentContainerStyle={[a.px_lg, a.pt_xl, a.pb_xs]}>
             {shortContent === '' ? <ZvText variant="label">{introOf(selected)}</ZvText> : <GuidelineMarkdown text={keptBreaks(shortContent)} variant="label" testID="gate-short-content" />}
-            <View style={{ gap: scaled(spacing.lg), marginTop: scaled(spacing.xl) }}>
+            <View style={[a.gap_lg, a.mt_xl]}>
               {gateKeypoints(selected).map((point) => (
                 <KeypointRow key={point.title} point={point} />
               ))}
             </View>
-            <ZvCupertinoBtn accessibilityState={{ expanded }} onPress={() => setExpanded(!expanded)} style={[styles.row, { marginTop: scaled(spacing.xxl) }]}>
+            <ZvCupertinoBtn accessibilityState={{ expanded }} onPress={() => setExpanded(!expanded)} style={[styles.row, a.mt_xxl]} touchArea>
               <ZvText variant="bodySmall" color="textSecondary">
                 {FURTHER_GUIDELINES}
               </ZvText>
@@ -124,16 +127,16 @@ export function CommunityPreConditionCreatePostSheet({ channels, close }: { chan
               </View>
             </ZvCupertinoBtn>
             <ZvExpandedSection expand={expanded} anchor="top" dropWhenShut>
-              <View style={{ marginTop: scaled(spacing.xxl), marginBottom: scaled(spacing.xxl) }}>
+              <View style={[a.mt_xxl, a.mb_xxl]}>
                 <GuidelineMarkdown text={keptBreaks(selected.postGuideline?.content ?? '')} testID="gate-further-guidelines" />
               </View>
             </ZvExpandedSection>
-            <ZvCupertinoBtn accessibilityLabel={ACCEPT_GUIDELINES} onPress={() => accept(selected)} style={[styles.centred, button, { backgroundColor: colors.buttonFill }]}>
+            <ZvCupertinoBtn accessibilityLabel={ACCEPT_GUIDELINES} onPress={() => accept(selected)} style={[styles.centred, button, { backgroundColor: colors.buttonFill }]} touchArea>
               <ZvText variant="label" color="onButtonFill">
                 {ACCEPT_GUIDELINES}
               </ZvText>
             </ZvCupertinoBtn>
-            <ZvCupertinoBtn accessibilityLabel="Back" onPress={back} style={[styles.centred, button, { borderWidth: 1, borderColor: colors.textPrimary }]}>
+            <ZvCupertinoBtn accessibilityLabel="Back" onPress={back} style={[styles.centred, button, { borderWidth: 1, borderColor: colors.textPrimary }]} touchArea>
               <ZvText variant="label">Back</ZvText>
             </ZvCupertinoBtn>
           </ScrollView>

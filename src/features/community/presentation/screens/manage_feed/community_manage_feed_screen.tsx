@@ -11,8 +11,10 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitEffect, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { Channel } from '../../../domain/entities/channel';
@@ -34,7 +36,7 @@ export function CommunityManageFeedScreen() {
 
 export function CommunityManageFeedView({ channels, cubit, updateSettingCubit }: CommunityManageFeedArgs) {
   const styles = useStyles();
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   useCubitState(cubit);
   const savedOnOpening = useRef(false);
@@ -55,13 +57,13 @@ export function CommunityManageFeedView({ channels, cubit, updateSettingCubit }:
   return (
     <View style={styles.page} testID="community-manage-feed">
       <ZvAppBar title={MANAGE_FEED_TITLE} backgroundColor={colors.page} onBack={() => cubit.updateIsNewAllChannels()} />
-      <View style={[styles.note, { margin: scaled(16), padding: scaled(12), borderRadius: scaled(8) }]}>
+      <View style={[styles.note, a.m_lg, a.p_md, a.rounded_md]}>
         <ZvText variant="bodySmall" color="textSecondary">
           {MANAGE_FEED_NOTE}
         </ZvText>
       </View>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16), paddingBottom: scaled(24) }}>
-        <View style={[styles.card, { borderRadius: scaled(12) }]}>
+      <ScrollView contentContainerStyle={[a.px_lg, a.pb_xl]}>
+        <View style={[styles.card, a.rounded_lg]}>
           {channels.map((channel, index) => (
             <Fragment key={channel.slug}>
               {index > 0 ? <View style={styles.divider} /> : null}
@@ -80,7 +82,7 @@ function ChannelRow({ channel, isNew, enabled, onChanged }: { channel: Channel; 
   const name = `#${channel.name ?? channel.slug}`;
   const dot = scaled(6);
   return (
-    <View style={[styles.row, { paddingHorizontal: scaled(16), minHeight: scaled(52) }]}>
+    <View style={[styles.row, { paddingHorizontal: scaled(spacing.lg), minHeight: scaled(52) }]}>
       <View style={styles.name}>
         <ZvText variant="label" color="textPrimary">
           {name}

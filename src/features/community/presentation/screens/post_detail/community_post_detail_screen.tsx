@@ -23,9 +23,10 @@ import { Ads } from '@/core/platform/ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
 import { loadedInFull } from '@/core/paging/paged_list_cubit';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import { commentPagedListState } from '../../../application/community_comment_list/community_comment_list_cubit';
 import { currentPostSlug, PostDetailCubit } from '../../../application/post_detail/post_detail_cubit';
@@ -209,7 +210,7 @@ function LoadedPage({ post, cubit, holders, closePage }: { post: Post; cubit: Po
   );
   const header = useMemo(
     () => (
-      <View style={{ paddingTop: scaled(16), paddingBottom: scaled(12) }}>
+      <View style={{ paddingTop: scaled(spacing.lg), paddingBottom: scaled(spacing.md) }}>
         <CommunityPostDetailBody key={post.id} post={post} isModerator={cubit.isModerator} isShadowBanned={cubit.isShadowBanned} pageType={post.type} menu={menu} />
       </View>
     ),
@@ -221,7 +222,7 @@ function LoadedPage({ post, cubit, holders, closePage }: { post: Post; cubit: Po
         key: 'actions',
         sticky: actionRowSticks,
         element: (
-          <View style={[themed.actionRow, { paddingHorizontal: scaled(16), paddingBottom: scaled(12) }]} testID="post-detail-actions">
+          <View style={[themed.actionRow, { paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.md) }]} testID="post-detail-actions">
             <PostBottomAction post={post} isDetail onComment={onCommented} />
           </View>
         ),
@@ -233,7 +234,7 @@ function LoadedPage({ post, cubit, holders, closePage }: { post: Post; cubit: Po
   return (
     <View style={styles.fill}>
       {banner === null ? null : (
-        <View style={[themed.banner, { margin: scaled(16), marginBottom: 0, padding: scaled(12), borderRadius: scaled(radii.lg), gap: scaled(8) }]} testID="post-status-banner">
+        <View style={[themed.banner, { margin: scaled(spacing.lg), marginBottom: 0, padding: scaled(spacing.md), borderRadius: scaled(radii.lg), gap: scaled(spacing.sm) }]} testID="post-status-banner">
           <ZvText variant="bodySmall" color="textPrimary" style={styles.centred}>
             {banner.text}
           </ZvText>
@@ -294,9 +295,10 @@ function postVersion(post: Post): number {
 
 function PostDetailSkeleton() {
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const inner = width - scaled(32);
   return (
-    <View style={{ padding: scaled(16), gap: scaled(12) }} testID="post-detail-skeleton">
+    <View style={[a.p_lg, a.gap_md]} testID="post-detail-skeleton">
       <View style={[styles.row, { gap: scaled(10) }]}>
         <ZvSkeleton width={scaled(56)} height={scaled(56)} radius={scaled(28)} />
         <View style={{ gap: scaled(6) }}>
@@ -310,12 +312,12 @@ function PostDetailSkeleton() {
         <ZvSkeleton key={index} width={inner} height={scaled(10)} />
       ))}
       <ZvSkeleton width={inner} height={scaled(200)} radius={scaled(radii.lg)} />
-      <View style={[styles.row, { gap: scaled(12) }]}>
+      <View style={[styles.row, a.gap_md]}>
         {Array.from({ length: 3 }, (_unused, index) => (
           <ZvSkeleton key={index} width={(inner - scaled(24)) / 3} height={(inner - scaled(24)) / 3} radius={scaled(radii.lg)} />
         ))}
       </View>
-      <View style={[styles.row, { gap: scaled(12) }]}>
+      <View style={[styles.row, a.gap_md]}>
         <ZvSkeleton width={scaled(64)} height={scaled(28)} radius={scaled(14)} />
         <ZvSkeleton width={scaled(64)} height={scaled(28)} radius={scaled(14)} />
       </View>

@@ -10,6 +10,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import type { Failure } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 export const POST_FAILED_TITLE = 'Uh oh';
 export const POST_FAILED_MESSAGE = 'Something went wrong';
@@ -43,7 +44,7 @@ export function PostDetailFailureView({ failure, onRetry, testID = 'post-detail-
       <ZvText accessibilityRole="header" variant="bodyLarge" color="textPrimary" style={{ marginTop: scaled(20) }}>
         {POST_FAILED_TITLE}
       </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, { marginTop: scaled(8), marginBottom: scaled(18) }]}>
+      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, { marginTop: scaled(spacing.sm), marginBottom: scaled(18) }]}>
         {POST_FAILED_MESSAGE}
       </ZvText>
       <RetryButton onRetry={onRetry} />

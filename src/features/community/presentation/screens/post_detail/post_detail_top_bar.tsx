@@ -77,8 +77,17 @@ export function PostDetailTopBar({ post, holders, showShareAndSave }: PostDetail
     );
   };
   const rotate = swing.interpolate({ inputRange: BELL_STEPS, outputRange: BELL_ANGLES });
-  const button = (label: string, icon: ReactNode, onPress: (() => void) | undefined, selected?: boolean) => (
-    <ZvCupertinoBtn key={label} onPress={onPress} accessibilityLabel={label} accessibilityState={{ disabled: onPress === undefined, selected }} padding={8}>
+  // The bell and the bookmark are toggles: their name stays, their state says whether they are on.
+  const button = (label: string, icon: ReactNode, onPress: (() => void) | undefined, on?: boolean) => (
+    <ZvCupertinoBtn
+      key={label}
+      onPress={onPress}
+      accessibilityLabel={label}
+      accessibilityRole={on === undefined ? 'button' : 'togglebutton'}
+      accessibilityState={{ disabled: onPress === undefined, checked: on }}
+      padding={8}
+      touchArea="height"
+    >
       {icon}
     </ZvCupertinoBtn>
   );
@@ -98,7 +107,7 @@ export function PostDetailTopBar({ post, holders, showShareAndSave }: PostDetail
         <>
           {button('Share', glyph(Glyph.share, approved ? colors.textPrimary : colors.textDisabled), approved && link !== null ? () => void shareLink(link) : undefined)}
           {button(
-            save.isSaved ? 'Saved' : 'Save',
+            'Save',
             glyph(save.isSaved ? Glyph.bookmarkSaved : Glyph.bookmarkOutline, save.isSaved ? colors.error : colors.textPrimary),
             save.isDisabledSave ? undefined : () => guardSave(onSave),
             save.isSaved,

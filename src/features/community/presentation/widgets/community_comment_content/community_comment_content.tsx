@@ -11,8 +11,9 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { spacing } from '@/core/theme/tokens';
 import { openUrlInApp } from '@/utils/link_handling';
 
 import type { ReferenceComment } from '../../../domain/entities/comment';
@@ -74,6 +75,7 @@ export function CommunityCommentContent(props: CommunityCommentContentProps) {
 function CommentContentOf({ comment, maxLines, hideAttachments = false, isModerator = false, onOpenPhotos = openPhotoViewer }: CommunityCommentContentProps) {
   const [expanded, setExpanded] = useState(false);
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const look = commentLook(comment);
   if (look === 'deleted') {
@@ -85,7 +87,7 @@ function CommentContentOf({ comment, maxLines, hideAttachments = false, isModera
   }
   if (look === 'downvoted' && !expanded) {
     return (
-      <ZvCupertinoBtn onPress={() => setExpanded(true)} accessibilityLabel={HIDDEN_BY_DOWNVOTES_TEXT} style={styles.row} testID="comment-downvoted">
+      <ZvCupertinoBtn onPress={() => setExpanded(true)} accessibilityLabel={HIDDEN_BY_DOWNVOTES_TEXT} style={styles.row} testID="comment-downvoted" touchArea>
         <ZvText variant="bodySmall" color="textSecondary" style={{ fontWeight: '300' }}>
           {HIDDEN_BY_DOWNVOTES_TEXT}
         </ZvText>
@@ -96,7 +98,7 @@ function CommentContentOf({ comment, maxLines, hideAttachments = false, isModera
   const content = <CommentBody comment={comment} maxLines={maxLines} hideAttachments={hideAttachments} onOpenPhotos={onOpenPhotos} />;
   if (look !== 'flagged') return content;
   return (
-    <View style={{ gap: scaled(12) }}>
+    <View style={a.gap_md}>
       {isModerator ? content : null}
       <FlaggedNotice />
     </View>
@@ -107,7 +109,7 @@ function FlaggedNotice() {
   const { scaled } = useScreenScale();
   const themed = useStyles();
   return (
-    <View style={[themed.notice, { paddingHorizontal: scaled(16), paddingVertical: scaled(12), borderLeftWidth: scaled(2) }]} testID="comment-flagged">
+    <View style={[themed.notice, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md), borderLeftWidth: scaled(2) }]} testID="comment-flagged">
       <ZvText variant="bodySmall" color="textSecondary">
         {FLAGGED_COMMENT_TEXT}
       </ZvText>
@@ -117,6 +119,7 @@ function FlaggedNotice() {
 
 function CommentBody({ comment, maxLines, hideAttachments, onOpenPhotos }: Required<Pick<CommunityCommentContentProps, 'hideAttachments' | 'onOpenPhotos'>> & Omit<CommunityCommentContentProps, 'hideAttachments' | 'onOpenPhotos'>) {
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const [shown] = useState(() => commentShown(comment, hideAttachments));
   const edited = editedWord(comment);
   const text = shown.text.trim();
@@ -125,11 +128,11 @@ function CommentBody({ comment, maxLines, hideAttachments, onOpenPhotos }: Requi
     <View style={styles.column} testID="comment-content">
       {shown.gif === null ? null : (
         <View>
-          <View style={[styles.clip, { borderRadius: scaled(radii.md) }]}>
+          <View style={[styles.clip, a.rounded_md]}>
             <ZvNetworkImage url={shown.gif.thumbnail.url} width={shown.gif.thumbnail.width} height={shown.gif.thumbnail.height} fit="contain" showLoadingIndicator />
           </View>
           {edited === null ? null : (
-            <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(4) }}>
+            <ZvText variant="bodySmall" color="textSecondary" style={a.mt_xs}>
               {`(${edited})`}
             </ZvText>
           )}
@@ -143,11 +146,11 @@ function CommentBody({ comment, maxLines, hideAttachments, onOpenPhotos }: Requi
         </ZvText>
       )}
       {shown.attachments.length === 0 ? null : (
-        <ZvCupertinoBtn onPress={() => onOpenPhotos(shown.attachments.map((url) => url ?? ''), 0)} accessibilityLabel="Comment picture" style={[styles.clip, { marginTop: scaled(16), borderRadius: scaled(radii.lg) }]} testID="comment-picture">
+        <ZvCupertinoBtn onPress={() => onOpenPhotos(shown.attachments.map((url) => url ?? ''), 0)} accessibilityLabel="Comment picture" style={[styles.clip, a.mt_lg, a.rounded_lg]} testID="comment-picture" touchArea>
           <ZvNetworkImage url={shown.attachments[0] ?? ''} width={width - scaled(80)} fit="cover" showLoadingIndicator />
         </ZvCupertinoBtn>
       )}
-      <View style={{ marginTop: scaled(12) }}>
+      <View style={a.mt_md}>
         <DetailLinkPreview text={shown.text} />
       </View>
     </View>

@@ -14,6 +14,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { LoadingOverlayHandle } from '@/utils/app_ui_presenter';
@@ -39,7 +40,7 @@ import { CommunityCommentContent } from '../community_comment_content/community_
 import { CommunityCommentVote } from '../community_comment_vote/community_comment_vote';
 import { CommunityMenuEntry } from '../community_menu_entry';
 import { showReportSheet } from '../community_report/community_report';
-import { CommunityPostAuthor } from '../post_item/community_post_author';
+import { CommunityPostAuthor, PINNED_WORD } from '../post_item/community_post_author';
 import { LONG_TOAST_MS, showCommunityToast } from '../community_toasts';
 import { showCommentModeratorMenu } from './comment_moderator_menu';
 import { useCommentThreadPage } from './comment_thread_page';
@@ -164,6 +165,7 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
   });
   const [viewerId] = useState(() => AppUtils.getCurrentUser()?.id ?? '');
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const themed = useStyles();
   const isModerator = postDetail.isModerator;
@@ -284,7 +286,7 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
   const marks = (
     <>
       {comment.isNew === true ? (
-        <View style={[styles.row, { gap: scaled(spacing.xs), marginLeft: scaled(spacing.xs) }]} testID="comment-new-mark">
+        <View style={[styles.row, a.gap_xs, a.ml_xs]} testID="comment-new-mark">
           {dot(colors.error)}
           <ZvText variant="caption" color="error">
             New
@@ -292,7 +294,7 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
         </View>
       ) : null}
       {(current.pinned?.pinnedAt ?? null) !== null ? (
-        <View style={[styles.row, { gap: scaled(spacing.xs), marginLeft: scaled(spacing.xs) }]} testID="comment-pin-mark">
+        <View style={[styles.row, a.gap_xs, a.ml_xs]} testID="comment-pin-mark">
           {dot(colors.textSecondary)}
           <ZvIcon glyph={Glyph.pin} size={scaled(12)} color={colors.success} />
         </View>
@@ -303,7 +305,7 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
   const quoted = comment.referenceComment;
 
   return (
-    <View style={{ paddingVertical: scaled(spacing.md), gap: scaled(spacing.sm) }} testID={`comment-${comment.id}`}>
+    <View style={[a.py_md, a.gap_sm]} testID={`comment-${comment.id}`}>
       <View style={styles.row}>
         <View style={styles.fill}>
           <CommunityPostAuthor
@@ -312,16 +314,17 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
             displayOpTag={comment.author.id === post.author?.id}
             shadowBanTag={isModerator && current.markedAsShadowBannedAt !== null}
             timeRowItems={marks}
+            timeRowText={[...(comment.isNew === true ? ['New'] : []), ...((current.pinned?.pinnedAt ?? null) !== null ? [PINNED_WORD] : [])]}
             avatarSize={32}
             rowGap={2}
           />
         </View>
-        <ZvCupertinoBtn onPress={openMenu} accessibilityLabel="More" testID="comment-more" padding={{ horizontal: scaled(spacing.xs), vertical: scaled(spacing.xs) }}>
+        <ZvCupertinoBtn onPress={openMenu} accessibilityLabel="More" testID="comment-more" padding={{ horizontal: scaled(spacing.xs), vertical: scaled(spacing.xs) }} touchArea>
           <ZvIcon glyph={Glyph.moreActions} size={scaled(16)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
       </View>
       {quoted !== null && quotesItsReference(comment) ? (
-        <View style={{ gap: scaled(spacing.xs) }} testID="comment-quote">
+        <View style={a.gap_xs} testID="comment-quote">
           <ZvText variant="caption" color="textSecondary">{`Replying to @${quoted.author.username}`}</ZvText>
           <View style={[themed.quote, { borderLeftWidth: scaled(3), borderRadius: scaled(radii.sm), padding: scaled(spacing.sm) }]}>
             <CommunityCommentContent comment={quoted} maxLines={3} hideAttachments isModerator={isModerator} />
@@ -336,13 +339,14 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
           </ZvText>
         </View>
       ))}
-      <View style={[styles.row, { gap: scaled(spacing.sm) }]}>
+      <View style={[styles.row, a.gap_sm]}>
         <CommunityCommentVote cubit={holders.vote} />
         {offersReply(post, current) ? (
           <ZvCupertinoBtn
             onPress={reply}
             accessibilityLabel="Reply"
             testID="comment-reply"
+            touchArea
             style={[styles.row, themed.replyPill, { height: scaled(30), gap: scaled(spacing.xs), paddingHorizontal: scaled(spacing.md), borderRadius: scaled(radii.lg) }]}
           >
             <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textPrimary} />

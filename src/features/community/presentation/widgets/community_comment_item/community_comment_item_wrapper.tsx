@@ -15,6 +15,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import { User } from '@/model/user';
@@ -70,6 +71,7 @@ export function CommunityCommentItemWrapper(props: CommunityCommentItemWrapperPr
     latest.current = props;
   });
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const themed = useStyles();
   const root = useRef<View>(null);
@@ -132,7 +134,7 @@ export function CommunityCommentItemWrapper(props: CommunityCommentItemWrapperPr
   else if (state.kind === 'failedGetChildComments') repliesArea = <ZvDefaultErrorStateWidget />;
   else if (replies.length > 0) {
     repliesArea = (
-      <View style={{ paddingLeft: scaled(32) }} testID="comment-replies">
+      <View style={a.pl_xxl} testID="comment-replies">
         {replies.map((reply) => (
           <ReplyRow key={keyOfValue(reply)} reply={reply} threadId={threadId} threadRoot={root}>
             <View style={[themed.replyBox, { borderLeftWidth: scaled(2), paddingLeft: scaled(spacing.md) }]}>
@@ -144,7 +146,7 @@ export function CommunityCommentItemWrapper(props: CommunityCommentItemWrapperPr
           state.kind === 'loadingLoadMore' ? (
             <ZvLoadingView />
           ) : (
-            <ZvCupertinoBtn onPress={() => void thread.loadMoreComments()} accessibilityLabel="Load more" testID="comment-load-more" style={[styles.row, { gap: scaled(spacing.xs), paddingVertical: scaled(spacing.sm) }]}>
+            <ZvCupertinoBtn onPress={() => void thread.loadMoreComments()} accessibilityLabel="Load more" testID="comment-load-more" style={[styles.row, a.gap_xs, a.py_sm]} touchArea>
               <ZvText variant="caption" color="textSecondary">
                 Load more
               </ZvText>
@@ -157,7 +159,7 @@ export function CommunityCommentItemWrapper(props: CommunityCommentItemWrapperPr
   }
 
   return (
-    <View ref={root} style={{ paddingHorizontal: scaled(spacing.lg) }} testID="post-detail-comment">
+    <View ref={root} style={a.px_lg} testID="post-detail-comment">
       <CommunityCommentItem key={keyOfValue(thread.comment)} comment={thread.comment} {...topCallbacks} />
       {repliesArea}
     </View>

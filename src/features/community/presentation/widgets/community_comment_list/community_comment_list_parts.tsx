@@ -9,6 +9,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 import type { Comment } from '../../../domain/entities/comment';
 import { ApprovalStatus, type Post } from '../../../domain/entities/post';
@@ -36,7 +37,7 @@ export function CommentFilterBar({ post, holders, onSort }: CommentFilterBarProp
   const fresh = post.totalNewComments ?? 0;
   const dot = scaled(8);
   return (
-    <View style={[themed.band, styles.row, { paddingHorizontal: scaled(16), paddingVertical: scaled(10), gap: scaled(6) }]} testID="comment-filter-bar">
+    <View style={[themed.band, styles.row, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(10), gap: scaled(6) }]} testID="comment-filter-bar">
       <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textPrimary} />
       <ZvText variant="label" color="textPrimary" testID="comment-count">
         {commentCountText(count)}
@@ -66,7 +67,7 @@ export function NoComments({ post, onCommented }: NoCommentsProps) {
   const mayReply = !locked && post.archived == null && post.hidden == null;
   const reply = () => void openCommentComposer(post.id ?? '', { post }).then((comment) => comment !== null && onCommented(comment));
   return (
-    <View style={[styles.centre, { paddingVertical: scaled(32), paddingHorizontal: scaled(16), gap: scaled(6) }]} testID="post-detail-no-comments">
+    <View style={[styles.centre, { paddingVertical: scaled(spacing.xxl), paddingHorizontal: scaled(spacing.lg), gap: scaled(6) }]} testID="post-detail-no-comments">
       <ChatMessagesIllustration height={scaled(96)} />
       <ZvText variant="bodyLarge" color="textPrimary">
         {locked ? 'Post Locked' : 'No Comments Yet'}

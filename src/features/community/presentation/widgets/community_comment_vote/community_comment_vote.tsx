@@ -39,8 +39,10 @@ export function VotePill({ upVoted, totalVotes, isDisabledVote, onVote, testID }
     <ZvCupertinoBtn
       onPress={isDisabledVote ? undefined : () => throttler.run(() => onVote(upVoted))}
       accessibilityLabel={`Upvote, ${score}`}
-      accessibilityState={{ selected: upVoted }}
+      accessibilityRole="togglebutton"
+      accessibilityState={{ checked: upVoted }}
       testID={testID}
+      touchArea
       style={[
         styles.pill,
         { height: scaled(30), paddingHorizontal: scaled(15), borderRadius: scaled(radii.lg), backgroundColor: upVoted ? colors.accentTint : colors.mutedFill },

@@ -13,9 +13,10 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 import { getDomainFromUrl } from '@/utils/link_handling';
 import { ZvCommunityMetaData, ZvProgramMetaData, ZvRecipeMetaData, ZvTeamMetaData, type ZvMetaData } from '@/utils/zv_meta_data';
@@ -61,12 +62,13 @@ function HostRow({ url }: { url: string }) {
 
 function PictureCard({ image, url }: { image: string; url: string }) {
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const themed = useStyles();
   const cardWidth = width - scaled(32);
   return (
     <View testID="metadata-external-picture" style={[styles.clip, { borderRadius: scaled(RADIUS) }]}>
       <ZvNetworkImage url={image} width={cardWidth} height={scaled(180)} fit="cover" showLoadingIndicator />
-      <View style={[themed.darkStrip, styles.strip, { paddingHorizontal: scaled(12), paddingVertical: scaled(8) }]}>
+      <View style={[themed.darkStrip, styles.strip, a.px_md, a.py_sm]}>
         <HostRow url={url} />
       </View>
     </View>
@@ -77,7 +79,7 @@ function DarkBox({ title, url }: { title: string; url: string }) {
   const { scaled } = useScreenScale();
   const themed = useStyles();
   return (
-    <View testID="metadata-dark-box" style={[themed.darkStrip, { borderRadius: scaled(RADIUS), padding: scaled(12), gap: scaled(4) }]}>
+    <View testID="metadata-dark-box" style={[themed.darkStrip, { borderRadius: scaled(RADIUS), padding: scaled(spacing.md), gap: scaled(spacing.xs) }]}>
       <ZvText variant="label" color="textOnAccent" numberOfLines={1}>
         {title}
       </ZvText>
@@ -94,11 +96,12 @@ function LinkArrow() {
 
 function CommunityCard({ post }: { post: ZvCommunityMetaData }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const themed = useStyles();
   const avatar = scaled(36);
   return (
-    <View testID="metadata-community" style={[themed.lightCard, { borderRadius: scaled(RADIUS), padding: scaled(12), gap: scaled(10) }]}>
-      <View style={[styles.row, { gap: scaled(8) }]}>
+    <View testID="metadata-community" style={[themed.lightCard, { borderRadius: scaled(RADIUS), padding: scaled(spacing.md), gap: scaled(10) }]}>
+      <View style={[styles.row, a.gap_sm]}>
         <View style={[styles.clip, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}>
           <ZvNetworkAvatar url={post.authorAvatar} username={post.authorUsername} width={avatar} height={avatar} fit="cover" />
         </View>
@@ -132,12 +135,13 @@ function CommunityCard({ post }: { post: ZvCommunityMetaData }) {
 
 function RecipeCard({ recipe }: { recipe: ZvRecipeMetaData }) {
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const themed = useStyles();
   if ((recipe.image ?? '') === '') return <DarkBox title={recipe.title ?? ''} url={recipe.url ?? ''} />;
   const { calories, minutes } = recipeFigures(recipe);
   const figure = (glyph: number, text: string) => (
-    <View style={[styles.row, { gap: scaled(4) }]}>
+    <View style={[styles.row, { gap: scaled(spacing.xs) }]}>
       <ZvIcon glyph={glyph} size={scaled(14)} color={colors.textSecondary} />
       <ZvText variant="caption" color="textSecondary">
         {text}
@@ -147,12 +151,12 @@ function RecipeCard({ recipe }: { recipe: ZvRecipeMetaData }) {
   return (
     <View testID="metadata-recipe" style={[styles.clip, { borderRadius: scaled(RADIUS) }]}>
       <ZvNetworkImage url={recipe.image ?? ''} width={width - scaled(32)} height={scaled(160)} fit="cover" showLoadingIndicator />
-      <View style={[themed.lightCard, styles.row, { padding: scaled(12) }]}>
-        <View style={[styles.fill, { gap: scaled(4) }]}>
+      <View style={[themed.lightCard, styles.row, a.p_md]}>
+        <View style={[styles.fill, a.gap_xs]}>
           <ZvText variant="label" color="textPrimary" numberOfLines={1}>
             {recipe.title ?? ''}
           </ZvText>
-          <View style={[styles.row, { gap: scaled(12) }]} testID="metadata-recipe-figures">
+          <View style={[styles.row, a.gap_md]} testID="metadata-recipe-figures">
             {calories > 0 ? figure(Glyph.newTag, `${calories} kcal`) : null}
             {minutes > 0 ? figure(Glyph.clock, `${minutes} ${AppUtils.pluralize(minutes, 'min')}`) : null}
           </View>
@@ -195,7 +199,7 @@ function BannerCard({ metaData }: { metaData: ZvProgramMetaData | ZvTeamMetaData
       <View
         style={[
           styles.row,
-          { backgroundColor: colourWithOpacity(banner.backgroundLayerRadialGradientColorStop100), padding: scaled(12), borderBottomLeftRadius: scaled(RADIUS), borderBottomRightRadius: scaled(RADIUS) },
+          { backgroundColor: colourWithOpacity(banner.backgroundLayerRadialGradientColorStop100), padding: scaled(spacing.md), borderBottomLeftRadius: scaled(RADIUS), borderBottomRightRadius: scaled(RADIUS) },
         ]}
       >
         <View style={styles.fill}>

@@ -10,7 +10,9 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { openUrlInApp } from '@/utils/link_handling';
 
 import { PostType, type Post } from '../../../domain/entities/post';
@@ -51,6 +53,7 @@ export interface CommunityPostDetailBodyProps {
 
 export function CommunityPostDetailBody({ post, isModerator, isShadowBanned, pageType, menu, onMenu, onOpenPhotos = openPhotoViewer }: CommunityPostDetailBodyProps) {
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const inner = width - scaled(32);
   const flagged = post.hidden !== null;
@@ -59,10 +62,10 @@ export function CommunityPostDetailBody({ post, isModerator, isShadowBanned, pag
   const programs = post.programs ?? [];
   useEffect(() => (menu === undefined ? undefined : listenMemberArchive(menu.holders.archive, menu.onRefreshPost)), [menu]);
   return (
-    <View style={{ paddingHorizontal: scaled(16), gap: scaled(12) }} testID="post-detail-body">
+    <View style={[a.px_lg, a.gap_md]} testID="post-detail-body">
       <View style={styles.row}>
         <CommunityPostAuthor author={post.author} time={post.createdAt} displayOpTag avatarSize={56} rowGap={4} shadowBanTag={isModerator && isShadowBanned} />
-        <ZvCupertinoBtn onPress={menu === undefined ? onMenu : () => showPostMemberMenu(menu)} accessibilityLabel={POST_MENU_LABEL} padding={{ left: 8, top: 8, bottom: 8, right: 0 }} testID="post-detail-menu">
+        <ZvCupertinoBtn onPress={menu === undefined ? onMenu : () => showPostMemberMenu(menu)} accessibilityLabel={POST_MENU_LABEL} padding={{ left: 8, top: 8, bottom: 8, right: 0 }} testID="post-detail-menu" touchArea>
           <ZvIcon glyph={Glyph.moreActions} size={scaled(16)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
       </View>
@@ -87,7 +90,7 @@ export function CommunityPostDetailBody({ post, isModerator, isShadowBanned, pag
           ) : showsAttachedPictures(post, pageType) ? (
             <AttachedPictures images={post.attachedImages ?? []} width={inner} onOpenPhotos={onOpenPhotos} />
           ) : null}
-          <View style={{ marginHorizontal: -scaled(16) }}>
+          <View style={{ marginHorizontal: -scaled(spacing.lg) }}>
             <DetailLinkPreview text={post.content} />
           </View>
         </>

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { MetaDataErrorView } from '@/common_widget/dead_link_view';
 import { lookUpDetailPreview, type DetailPreview, type PreviewLookup } from '@/common_widget/link_preview/post_link_preview';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 import { extractUrls } from '@/utils/text_helpers';
 
 import { CommunityPostContentMetaData } from '../community_post_content_metadata/community_post_content_metadata';
@@ -35,7 +36,7 @@ export function DetailLinkPreview({ text, lookup }: { text: string | null; looku
   const preview = useDetailPreview(text, lookup);
   if (preview === null) return null;
   return (
-    <View style={{ paddingHorizontal: preview.kind === 'record' ? scaled(16) : 0, paddingRight: scaled(16) }} testID="detail-link-preview">
+    <View style={{ paddingHorizontal: preview.kind === 'record' ? scaled(spacing.lg) : 0, paddingRight: scaled(spacing.lg) }} testID="detail-link-preview">
       {preview.kind === 'record' ? <CommunityPostContentMetaData metaData={preview.metaData} /> : <MetaDataErrorView url={preview.url} hasLeftMargin />}
     </View>
   );

@@ -8,8 +8,9 @@ import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { formatPattern } from '@/utils/date_time_utils';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { ProgramDetail } from '@/model/program_detail';
 
 import type { CommunityPhoto } from '../../../domain/entities/post';
@@ -34,15 +35,16 @@ export function tileLayout(count: number, shown: number): { tiles: number; colum
 
 export function CompletedChallenges({ programs }: { programs: readonly ProgramDetail[] }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const themed = useStyles();
   return (
-    <View style={{ gap: scaled(8) }} testID="post-challenges">
+    <View style={a.gap_sm} testID="post-challenges">
       <ZvText variant="label" color="textPrimary">
         {challengesHeading(programs.length)}
       </ZvText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: scaled(28) }} contentContainerStyle={{ gap: scaled(8) }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: scaled(28) }} contentContainerStyle={a.gap_sm}>
         {programs.map((program, index) => (
-          <View key={index} style={[themed.chip, { height: scaled(28), paddingHorizontal: scaled(12), borderRadius: scaled(14) }]}>
+          <View key={index} style={[themed.chip, { height: scaled(28), paddingHorizontal: scaled(spacing.md), borderRadius: scaled(14) }]}>
             <ZvText variant="caption" color="textPrimary">
               {challengeChipText(program)}
             </ZvText>
@@ -111,13 +113,14 @@ export function BeforeAfterPair({
   onOpenPhotos: OpenPhotos;
 }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   if ((before?.imageUrl ?? '') === '') return null;
   const urls = [before?.imageUrl ?? '', after?.imageUrl ?? '', ...additional.map((url) => url ?? '')];
   const open = (index: number) => onOpenPhotos(urls, index);
   const gap = scaled(GAP);
   const half = (width - gap) / 2;
   return (
-    <View style={{ gap: scaled(16) }} testID="post-before-after">
+    <View style={a.gap_lg} testID="post-before-after">
       <View style={[styles.row, { gap }]}>
         {(
           [
@@ -130,7 +133,7 @@ export function BeforeAfterPair({
               <ZvNetworkImage url={photo?.imageUrl ?? ''} width={half} height={scaled(300)} fit="cover" showLoadingIndicator />
             </ZvCupertinoBtn>
             {photo?.dateTaken ? (
-              <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(2) }} testID={`post-${label.toLowerCase()}-date`}>
+              <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(spacing.xxs) }} testID={`post-${label.toLowerCase()}-date`}>
                 {`${label}: ${formatPattern(photo.dateTaken.toLocal(), 'do MMMM yyyy')}`}
               </ZvText>
             ) : null}

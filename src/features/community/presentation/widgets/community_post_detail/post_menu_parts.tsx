@@ -5,9 +5,8 @@ import { View } from 'react-native';
 
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { injector } from '@/core/config/di/injector';
-import { useScreenScale } from '@/core/layout/screen_scale';
 import { LocalStorage } from '@/core/local_storage/local_storage';
-import { spacing } from '@/core/theme/tokens';
+import { useAtoms } from '@/core/theme/atoms';
 import { AppUtils } from '@/utils/app_utils';
 
 import { Channel } from '../../../domain/entities/channel';
@@ -32,9 +31,9 @@ export function openEditComposer(post: Post, channels: readonly Channel[] = cach
 
 /** The sheet of a post's menu: the handle, then the entries. */
 export function PostMenuSheet({ children, testID }: { children: ReactNode; testID: string }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={{ paddingTop: scaled(spacing.sm), paddingBottom: scaled(spacing.lg), gap: scaled(spacing.sm) }} testID={testID}>
+    <View style={[a.pt_sm, a.pb_lg, a.gap_sm]} testID={testID}>
       <ZvDashDrag />
       <View>{children}</View>
     </View>

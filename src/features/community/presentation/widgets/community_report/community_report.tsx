@@ -6,8 +6,7 @@ import { CommunityChoicePill } from '@/common_widget/report/community_choice_pil
 import { showReportReceived } from '@/common_widget/report/community_report_received_view';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
-import { useScreenScale } from '@/core/layout/screen_scale';
-import { spacing } from '@/core/theme/tokens';
+import { useAtoms } from '@/core/theme/atoms';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { UserReportReason } from '../../../domain/dtos/user_report';
@@ -24,17 +23,17 @@ export interface CommunityReportProps {
 }
 
 export function CommunityReport({ onNext, onCancel, initialReason = null }: CommunityReportProps) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const [selected, setSelected] = useState<UserReportReason | null>(initialReason);
   return (
-    <View style={{ padding: scaled(spacing.lg), gap: scaled(spacing.sm) }}>
-      <ZvText role="heading" variant="sheetTitle" style={[styles.centred, { marginBottom: scaled(spacing.sm) }]}>
+    <View style={[a.p_lg, a.gap_sm]}>
+      <ZvText role="heading" variant="sheetTitle" style={[styles.centred, a.mb_sm]}>
         Report
       </ZvText>
       {communityReportReasons.map(({ label, reason }) => (
         <CommunityChoicePill key={reason} label={label} selected={reason === selected} onPress={() => setSelected(reason)} />
       ))}
-      <View style={[styles.row, { gap: scaled(spacing.md), marginTop: scaled(spacing.lg) }]}>
+      <View style={[styles.row, a.gap_md, a.mt_lg]}>
         <ZvSheetButton label="Cancel" outlined onPress={onCancel} style={styles.fill} />
         <ZvSheetButton label="Next" onPress={() => onNext(selected)} style={styles.fill} />
       </View>

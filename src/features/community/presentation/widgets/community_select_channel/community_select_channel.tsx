@@ -71,7 +71,7 @@ export function CommunitySelectChannel({ channels, selectedChannel, onChannelSel
             title="Move"
             backgroundColor={colors.page}
             leading={
-              <ZvCupertinoBtn accessibilityLabel="Back" onPress={onClose}>
+              <ZvCupertinoBtn accessibilityLabel="Back" onPress={onClose} touchArea>
                 <ZvAppBarIconButton icon={Glyph.back} color={colors.textPrimary} />
               </ZvCupertinoBtn>
             }

@@ -6,6 +6,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
@@ -29,6 +30,7 @@ export interface CommunityWarningDiscardPostProps {
 export function CommunityWarningDiscardPost({ isEditing, close }: CommunityWarningDiscardPostProps) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const texts = DISCARD_TEXTS[isEditing ? 'editing' : 'creating'];
   const button = { height: scaled(44), borderRadius: scaled(radii.lg) };
   return (
@@ -36,17 +38,17 @@ export function CommunityWarningDiscardPost({ isEditing, close }: CommunityWarni
       <ZvText role="heading" variant="dialogTitle">
         {texts.title}
       </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, { marginTop: scaled(spacing.lg) }]}>
+      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, a.mt_lg]}>
         {texts.body}
       </ZvText>
-      <ZvCupertinoBtn accessibilityLabel="Yes" onPress={() => close(true)} style={[styles.full, { marginTop: scaled(spacing.xxl) }]}>
+      <ZvCupertinoBtn accessibilityLabel="Yes" onPress={() => close(true)} style={[styles.full, a.mt_xxl]}>
         <View style={[styles.button, button, { backgroundColor: colors.buttonFill }]}>
           <ZvText variant="label" color="onButtonFill">
             Yes
           </ZvText>
         </View>
       </ZvCupertinoBtn>
-      <ZvCupertinoBtn accessibilityLabel={texts.keep} onPress={() => close(false)} style={[styles.full, { marginTop: scaled(spacing.lg), marginBottom: scaled(spacing.md) }]}>
+      <ZvCupertinoBtn accessibilityLabel={texts.keep} onPress={() => close(false)} style={[styles.full, a.mt_lg, a.mb_md]}>
         <View style={[styles.button, button, { borderWidth: 1, borderColor: colors.textPrimary }]}>
           <ZvText variant="label">{texts.keep}</ZvText>
         </View>

@@ -12,6 +12,7 @@ import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { ProgressPhoto } from '@/model/community_member_records';
@@ -56,7 +57,7 @@ export function CommunityMyProgressPhotoScreen({ isSelectableDate, close, cubit:
         title="Select"
         backgroundColor={colors.page}
         leading={
-          <ZvCupertinoBtn accessibilityLabel="Back" onPress={() => close()}>
+          <ZvCupertinoBtn accessibilityLabel="Back" onPress={() => close()} touchArea>
             <ZvAppBarIconButton icon={Glyph.back} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }
@@ -86,9 +87,10 @@ interface ProgressPhotoDaySectionProps {
 
 function ProgressPhotoDaySection({ day, side, isSelectableDate, onChoose }: ProgressPhotoDaySectionProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={{ paddingTop: scaled(spacing.lg) }}>
-      <ZvText role="heading" variant="label" style={{ marginBottom: scaled(spacing.sm) }}>
+    <View style={a.pt_lg}>
+      <ZvText role="heading" variant="label" style={a.mb_sm}>
         {progressPhotoDayHeading(day.date)}
       </ZvText>
       <View style={[styles.grid, { gap: scaled(GAP) }]}>
@@ -122,8 +124,9 @@ function ProgressPhotoCell({ photo, side, selectable, onChoose }: { photo: Progr
 
 function ProgressPhotoSkeleton({ side }: { side: number }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View testID="community-my-progress-photos-loading" style={{ paddingTop: scaled(spacing.lg), gap: scaled(spacing.sm) }}>
+    <View testID="community-my-progress-photos-loading" style={[a.pt_lg, a.gap_sm]}>
       <ZvSkeleton width={scaled(100)} height={scaled(30)} radius={scaled(radii.md)} />
       <View style={[styles.row, { gap: scaled(GAP) }]}>
         {Array.from({ length: COLUMNS }, (_, index) => (

@@ -8,6 +8,7 @@ import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 
@@ -92,9 +93,10 @@ export function CommunityPostUploadImage({ controller, size, postId = null, onRe
 export function RetryFace({ onPress }: { onPress: () => void }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
     <ZvCupertinoBtn accessibilityLabel="Retry" onPress={onPress} style={styles.fill}>
-      <View style={[styles.centre, { gap: scaled(spacing.xs) }]}>
+      <View style={[styles.centre, a.gap_xs]}>
         <ZvIcon glyph={Glyph.undone} size={scaled(24)} color={colors.textSecondary} />
         <ZvText variant="caption" color="textSecondary">
           Retry

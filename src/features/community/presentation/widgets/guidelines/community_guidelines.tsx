@@ -13,7 +13,9 @@ import { showBottomSheet } from '@/common_widget/zv_modal_bottom_sheet';
 import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import { toColor } from '@/utils/text_helpers';
 
 import type { Guideline, GuidelineKeypoint } from '../../../domain/entities/channel';
@@ -42,6 +44,7 @@ export function CommunityGuidelines({ guidelines, onClose }: CommunityGuidelines
   const styles = useStyles();
   const colors = useColors();
   const { scaled, height: screenHeight } = useScreenScale();
+  const a = useAtoms();
   const keypoints = guidelines.icons?.length ? guidelines.icons : postGuidelinesTextChannel;
   const [expanded, setExpanded] = useState(false);
   const [shortHeight, setShortHeight] = useState(0);
@@ -80,19 +83,19 @@ export function CommunityGuidelines({ guidelines, onClose }: CommunityGuidelines
     <ZvDraggableSheetPanel onCollapse={onClose} snapHeights={expanded ? [initial * screenHeight] : NO_SNAPS} onSnap={onSnap}>
       <Animated.View testID="community-guidelines" style={[styles.sheet, { height, borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24) }]}>
         <SafeAreaView edges={['bottom']} style={styles.fill}>
-          <ScrollView scrollEnabled={expanded} contentContainerStyle={{ paddingHorizontal: scaled(16), paddingVertical: scaled(24) }}>
+          <ScrollView scrollEnabled={expanded} contentContainerStyle={[a.px_lg, a.py_xl]}>
             <View style={{ height: scaled(40) }} />
             <View onLayout={(event) => setShortHeight(event.nativeEvent.layout.height)}>
               <GuidelineMarkdown text={guidelines.shortContent ?? ''} variant="label" testID="guidelines-short-content" />
             </View>
             <View style={{ height: scaled(24) }} />
-            <View style={{ gap: scaled(16) }}>
+            <View style={a.gap_lg}>
               {keypoints.map((point) => (
                 <KeypointRow key={point.title} point={point} />
               ))}
             </View>
             <View style={{ height: scaled(32) }} />
-            <ZvCupertinoBtn onPress={toggle} accessibilityState={{ expanded }} style={styles.toggle}>
+            <ZvCupertinoBtn onPress={toggle} accessibilityState={{ expanded }} style={styles.toggle} touchArea>
               <ZvText variant="bodySmall" color="textSecondary" style={styles.medium}>
                 {FURTHER_GUIDELINES}
               </ZvText>
@@ -105,7 +108,7 @@ export function CommunityGuidelines({ guidelines, onClose }: CommunityGuidelines
               <GuidelineMarkdown text={guidelines.content ?? ''} testID="guidelines-content" />
               <View style={{ height: scaled(32) }} />
             </ZvExpandedSection>
-            <ZvCupertinoBtn onPress={onClose} style={[styles.okay, { height: scaled(44), borderRadius: scaled(8) }]}>
+            <ZvCupertinoBtn onPress={onClose} style={[styles.okay, { height: scaled(44), borderRadius: scaled(radii.md) }]} touchArea>
               <ZvText variant="label" color="onButtonFill">
                 Okay
               </ZvText>
@@ -113,9 +116,9 @@ export function CommunityGuidelines({ guidelines, onClose }: CommunityGuidelines
             <View style={{ height: scaled(16) }} />
           </ScrollView>
         </SafeAreaView>
-        <View pointerEvents="none" style={[styles.header, { paddingTop: scaled(8), borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24) }]}>
+        <View pointerEvents="none" style={[styles.header, { paddingTop: scaled(spacing.sm), borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24) }]}>
           <ZvDashDrag />
-          <ZvText accessibilityRole="header" variant="headlineMedium" color="textPrimary" style={[styles.title, { paddingVertical: scaled(8) }]}>
+          <ZvText accessibilityRole="header" variant="headlineMedium" color="textPrimary" style={[styles.title, a.py_sm]}>
             {GUIDELINES_TITLE}
           </ZvText>
         </View>
@@ -128,6 +131,7 @@ export function KeypointRow({ point }: { point: GuidelineKeypoint }) {
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const disc = scaled(45);
   const icon = scaled(26);
   const builtIn = BUILT_IN_KEYPOINT_LOOKS[point.icon];
@@ -142,7 +146,7 @@ export function KeypointRow({ point }: { point: GuidelineKeypoint }) {
       >
         {builtIn === undefined ? <CachedNetworkSVGImage url={point.icon} width={icon} height={icon} /> : <ZvIcon glyph={builtIn.glyph} size={icon} color={colors.textPrimary} />}
       </View>
-      <View style={[styles.fill, { marginLeft: scaled(12) }]}>
+      <View style={[styles.fill, a.ml_md]}>
         <ZvText variant="bodySmall" color="textPrimary" style={styles.semibold}>
           {point.title}
         </ZvText>

@@ -8,6 +8,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import type { TypeScaleName } from '@/core/theme/tokens';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { appUi } from '@/utils/app_ui_presenter';
+import { spacing } from '@/core/theme/tokens';
 
 /** The blocks of a Markdown text; a line feed inside a paragraph becomes a break. */
 export const markdownBlocks = (text: string): Token[] => new Lexer({ gfm: true, breaks: true }).lex(text);
@@ -71,7 +72,7 @@ export interface GuidelineMarkdownProps {
 
 export function GuidelineMarkdown({ text, variant = 'bodyMedium', onLinkPress = openGuidelineLink, testID }: GuidelineMarkdownProps) {
   const { scaled } = useScreenScale();
-  const gap = { marginBottom: scaled(8) };
+  const gap = { marginBottom: scaled(spacing.sm) };
   const block = (token: Token, index: number): ReactNode => {
     switch (token.type) {
       case 'space':

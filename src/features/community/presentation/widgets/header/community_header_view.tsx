@@ -13,6 +13,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import type { ChatUnreadConversationsState } from '@/features/chat/domain/unread_conversations';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -33,7 +34,7 @@ export function CommunityMemberMenu({ close }: { close: () => void }) {
   const { scaled } = useScreenScale();
   return (
     <ProfileMenuSheetClose.Provider value={close}>
-      <View style={{ paddingTop: scaled(12), paddingBottom: scaled(20) }} testID="community-member-menu">
+      <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(20) }} testID="community-member-menu">
         <ZvCommonMenuMyProfileWidget />
         {MENU_ROWS.map((row) => (
           <ZvCommonMenuItemWidget
@@ -74,6 +75,7 @@ export function CommunityChatIcon() {
       onPress={() => zvRouter.push('/chat', { openRequestTab: false, readInAppAlert: false })}
       accessibilityLabel={unread ? 'Chat, unread' : 'Chat'}
       testID="community-chat-icon"
+      touchArea
     >
       <ZvIconButton icon={Glyph.chat} color={colors.textPrimary} />
       {unread ? (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 
 /** The community's empty-state pictures, drawn with the app's own icons. */
@@ -32,6 +33,7 @@ export interface CommunityListingEmptyWidgetProps {
 /** A list with nothing to show: a picture, a title and a grey line, centred a little above the middle. */
 export function CommunityListingEmptyWidget({ title, message, picture, heightShare, testID = 'community-listing-empty' }: CommunityListingEmptyWidgetProps) {
   const { scaled, factor, height } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const boxHeight = heightShare === undefined ? Math.max(height - 200, 0) : height * heightShare;
   return (
@@ -42,7 +44,7 @@ export function CommunityListingEmptyWidget({ title, message, picture, heightSha
       <ZvText variant="bodyLarge" style={{ marginTop: scaled(50) }}>
         {title}
       </ZvText>
-      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, { marginTop: scaled(8) }]}>
+      <ZvText variant="bodySmall" color="textSecondary" style={[styles.centred, a.mt_sm]}>
         {message}
       </ZvText>
     </View>

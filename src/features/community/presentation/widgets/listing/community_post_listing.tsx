@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { CommunityPostUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { ZvText } from '@/common_widget/zv_text';
-import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -107,12 +107,12 @@ export function CommunityPostListing({ channel = null, queryPostParam = null, is
 
 /** The row over the first card: the number of results (not on the member's own lists) and the sort. */
 function ListingFilterRow({ cubit, isMemberList }: { cubit: CommunityPostListingFilterCubit; isMemberList: boolean }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const themed = useStyles();
   const options = isMemberList ? communityUserPostsSortItems : communitySortItems;
   return (
     <View style={themed.divider}>
-      <View style={[styles.row, { paddingVertical: scaled(16) }]}>
+      <View style={[styles.row, a.py_lg]}>
         {isMemberList ? <View /> : <ZvText variant="caption">{resultCountText(cubit.totalPosts)}</ZvText>}
         <CommunityListSort
           options={options}

@@ -10,8 +10,9 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { User } from '@/model/user';
 import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 import { toColor } from '@/utils/text_helpers';
@@ -32,13 +33,45 @@ export function authorMark(author: User | null): AuthorMark {
   return isActiveModerator(author.communityModerator) ? 'moderator' : null;
 }
 
+/** The pin mark's word. */
+export const PINNED_WORD = 'pinned';
+
+/** What the shadow-ban tag "S" stands for, read out in its place. */
+export const SHADOW_BANNED_WORDS = 'shadow banned';
+
+export interface AuthorLabelParts {
+  readonly name: string;
+  readonly mark: AuthorMark;
+  readonly opTag: boolean;
+  readonly shadowBanTag: boolean;
+  /** What the name row's trailing view says. */
+  readonly trailingText?: readonly string[];
+  /** How long ago, as shown. */
+  readonly time: string | null;
+  /** What the time row's other items say. */
+  readonly timeRowText?: readonly string[];
+}
+
+/**
+ * The author line's name for screen readers, in its reading order: the name, its mark and tags,
+ * what follows them, the time and what follows it.
+ */
+export function authorLabel({ name, mark, opTag, shadowBanTag, trailingText = [], time, timeRowText = [] }: AuthorLabelParts): string {
+  const words = [name, mark, opTag ? 'OP' : null, shadowBanTag ? SHADOW_BANNED_WORDS : null, ...trailingText, time, ...timeRowText];
+  return words.filter((word): word is string => word !== null && word !== '').join(', ');
+}
+
 export interface CommunityPostAuthorProps {
   /** Absent for a post whose author the backend did not send. */
   author: User | null;
   /** ISO-8601, as the backend sent it. */
   time?: string | null;
   timeRowItems?: ReactNode;
+  /** What `timeRowItems` says, for the line's name. */
+  timeRowText?: readonly string[];
   trailing?: ReactNode;
+  /** What `trailing` says, for the line's name. */
+  trailingText?: readonly string[];
   displayOpTag?: boolean;
   shadowBanTag?: boolean;
   /** Design units. */
@@ -55,8 +88,9 @@ const openProfileSheet = (author: User) => void import('@/common_widget/communit
 /** Takes the free width of its row. The author shown is the first one given. */
 export function CommunityPostAuthor(props: CommunityPostAuthorProps) {
   const [author] = useState(props.author);
-  const { time, timeRowItems, trailing, displayOpTag = false, shadowBanTag = false, avatarSize, rowGap, dimmed = false, onOpenProfile = openProfileSheet } = props;
+  const { time, timeRowItems, timeRowText, trailing, trailingText, displayOpTag = false, shadowBanTag = false, avatarSize, rowGap, dimmed = false, onOpenProfile = openProfileSheet } = props;
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const themed = useStyles();
   const gone = isGoneAuthor(author);
@@ -67,19 +101,23 @@ export function CommunityPostAuthor(props: CommunityPostAuthorProps) {
   const side = scaled(avatarSize);
   const fade = dimmed ? styles.dimmed : null;
   const tag = (text: string, fill: string) => (
-    <View style={[styles.tag, { height: scaled(20), marginLeft: scaled(8), paddingHorizontal: scaled(10), borderRadius: scaled(radii.sm), backgroundColor: fill }]}>
+    <View style={[styles.tag, { height: scaled(20), marginLeft: scaled(spacing.sm), paddingHorizontal: scaled(10), borderRadius: scaled(radii.sm), backgroundColor: fill }]}>
       <ZvText variant="micro" style={styles.medium}>
         {text}
       </ZvText>
     </View>
   );
 
+  const ago = time === null || time === undefined ? null : relativeTimeFromNow(readTime(time, new Date()), new Date());
+  const label = authorLabel({ name, mark, opTag: displayOpTag, shadowBanTag, trailingText, time: ago, timeRowText });
+
   return (
     <ZvCupertinoBtn
       onPress={gone || author === null ? undefined : () => onOpenProfile(author)}
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       accessibilityRole={gone ? 'text' : 'button'}
       testID="post-author"
+      touchArea
       style={styles.row}
     >
       <View>
@@ -92,7 +130,7 @@ export function CommunityPostAuthor(props: CommunityPostAuthorProps) {
           </View>
         )}
       </View>
-      <View style={[styles.column, { marginLeft: scaled(12) }]}>
+      <View style={[styles.column, a.ml_md]}>
         <View style={styles.nameRow}>
           <View style={[styles.nameRow, styles.shrink, fade]}>
             <ZvText

@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { lookUpPostPreview, type PreviewLookup } from '@/common_widget/link_preview/post_link_preview';
+import { ZvCardSummary } from '@/common_widget/zv_card_summary';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
@@ -12,22 +13,24 @@ import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { LocalStorage } from '@/core/local_storage/local_storage';
+import { useAtoms } from '@/core/theme/atoms';
 import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 import { cleanupWhitespace, extractUrls, hasLink, replaceLineBreakBySpace } from '@/utils/text_helpers';
 import { ZvMetaDataType, type ZvMetaData } from '@/utils/zv_meta_data';
 
 import { ApprovalStatus, PostType, type CommunityPhoto, type Post } from '../../../domain/entities/post';
 import { openPostComments, openPostDetail } from '../../community_navigation';
-import { CommunityPostAuthor } from './community_post_author';
+import { CommunityPostAuthor, PINNED_WORD, SHADOW_BANNED_WORDS } from './community_post_author';
 import { CommunityPostItemMetaData } from './community_post_item_meta_data';
 import { isActiveModerator } from './community_roles';
 import { PostBottomAction } from './post_bottom_action';
 import { postStatusChips, type PostChip } from './post_status_chips';
 
 export const HIDDEN_CONTENT_TEXT = '[Post content temporarily hidden]';
+const LOCKED_WORD = 'locked';
 
 /** The excerpt: the text as one flowing paragraph; null when nothing is left. */
 export function postExcerpt(content: string | null): string | null {
@@ -56,15 +59,22 @@ export interface CommunityPostItemProps {
   previews?: PreviewLookup;
 }
 
+/** What the card's title part says: the title, its lock, and the excerpt or the hidden-content note. */
+export function postCardLabel(post: Post): string {
+  const text = post.hidden !== null ? HIDDEN_CONTENT_TEXT : postExcerpt(post.content);
+  return [post.title ?? '', post.locked === null ? null : LOCKED_WORD, text].filter((part): part is string => part !== null && part !== '').join(', ');
+}
+
 /** The card keeps the post it was made with; a changed post comes as a new card. */
 export function CommunityPostItem(props: CommunityPostItemProps) {
-  const { onTap = openPostDetail, onCommentTap = openPostComments, spacing = { left: 16, bottom: 16 }, bottomBorder = false, hideActionBar = false, previews } = props;
+  const { onTap = openPostDetail, onCommentTap = openPostComments, spacing: inset = { left: spacing.lg, bottom: spacing.lg }, bottomBorder = false, hideActionBar = false, previews } = props;
   const [post] = useState(props.post);
   const [links] = useState(() => (post.content === null ? [] : extractUrls(post.content)));
   const [preview, setPreview] = useState<ZvMetaData | null>(null);
   const [viewerIsModerator] = useState(viewerModerates);
   const { scaled, width: screenWidth } = useScreenScale();
-  const [innerWidth, setInnerWidth] = useState(screenWidth - scaled(2 * spacing.left));
+  const a = useAtoms();
+  const [innerWidth, setInnerWidth] = useState(screenWidth - scaled(2 * inset.left));
   const colors = useColors();
   const themed = useStyles();
 
@@ -117,9 +127,10 @@ export function CommunityPostItem(props: CommunityPostItemProps) {
   return (
     <ZvCupertinoBtn
       onPress={() => onTap(post)}
-      accessibilityLabel={post.title ?? ''}
+      // The card holds the author's and the action bar's buttons: its title and text are its button.
+      accessible={false}
       testID="community-post-item"
-      style={[bottomBorder ? themed.border : null, { paddingHorizontal: scaled(spacing.left), paddingVertical: scaled(spacing.bottom) }]}
+      style={[bottomBorder ? themed.border : null, { paddingHorizontal: scaled(inset.left), paddingVertical: scaled(inset.bottom) }]}
     >
       <View onLayout={(event) => setInnerWidth(event.nativeEvent.layout.width)}>
         <CommunityPostAuthor
@@ -129,9 +140,11 @@ export function CommunityPostItem(props: CommunityPostItemProps) {
           rowGap={0}
           dimmed={rejected}
           trailing={chips.length === 0 ? null : <View style={styles.row}>{chips.map((chip) => <StatusChip key={chip} chip={chip} />)}</View>}
+          trailingText={chips.map(chipWords)}
           timeRowItems={channelRow}
+          timeRowText={channelRowText(post)}
         />
-        <View style={[styles.row, styles.top, { marginTop: scaled(10) }, dim]} testID="post-item-text-row">
+        <ZvCardSummary label={postCardLabel(post)} onActivate={() => onTap(post)} style={[styles.row, styles.top, { marginTop: scaled(10) }, dim]} testID="post-item-text-row">
           <View style={styles.fill}>
             <ZvText variant="bodyMedium" numberOfLines={2} style={styles.medium}>
               {post.title ?? ''}
@@ -143,19 +156,19 @@ export function CommunityPostItem(props: CommunityPostItemProps) {
               )}
             </ZvText>
             {hidden ? (
-              <ZvText variant="micro" color="textSecondary" style={[styles.italic, { marginTop: scaled(8) }]}>
+              <ZvText variant="micro" color="textSecondary" style={[styles.italic, a.mt_sm]}>
                 {HIDDEN_CONTENT_TEXT}
               </ZvText>
             ) : excerpt === null ? null : (
-              <ZvText variant="caption" color="textSecondary" numberOfLines={3} style={{ marginTop: scaled(8) }} testID="post-item-excerpt">
+              <ZvText variant="caption" color="textSecondary" numberOfLines={3} style={a.mt_sm} testID="post-item-excerpt">
                 {excerpt}
               </ZvText>
             )}
           </View>
           {side === null ? null : <View style={{ marginLeft: scaled(6), width: sideWidth, alignItems: 'flex-end' }}>{side}</View>}
-        </View>
+        </ZvCardSummary>
         {post.type === PostType.photoTransformation && !hidden ? (
-          <View style={{ paddingTop: scaled(12), paddingBottom: scaled(10) }}>
+          <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(10) }}>
             {isUsablePhoto(post.beforeImage) && isUsablePhoto(post.afterImage) ? (
               <View testID="post-item-before-after" style={[styles.row, dim]}>
                 {[post.beforeImage, post.afterImage].map((photo, index) => (
@@ -164,7 +177,7 @@ export function CommunityPostItem(props: CommunityPostItemProps) {
                     style={[
                       styles.clip,
                       { width: (innerWidth - scaled(9)) / 2, marginLeft: index === 0 ? 0 : scaled(9) },
-                      index === 0 ? { borderTopLeftRadius: scaled(12), borderBottomLeftRadius: scaled(12) } : { borderTopRightRadius: scaled(12), borderBottomRightRadius: scaled(12) },
+                      index === 0 ? { borderTopLeftRadius: scaled(radii.lg), borderBottomLeftRadius: scaled(radii.lg) } : { borderTopRightRadius: scaled(radii.lg), borderBottomRightRadius: scaled(radii.lg) },
                     ]}
                   >
                     <ZvNetworkImage url={photo?.imageUrl ?? ''} width={(innerWidth - scaled(9)) / 2} height={scaled(300)} fit="cover" showLoadingIndicator />
@@ -175,7 +188,7 @@ export function CommunityPostItem(props: CommunityPostItemProps) {
           </View>
         ) : null}
         {hideActionBar ? null : (
-          <View style={[{ marginTop: scaled(12) }, dim]} testID="post-item-action-bar">
+          <View style={[a.mt_md, dim]} testID="post-item-action-bar">
             <PostBottomAction post={post} onTap={() => onCommentTap(post)} />
           </View>
         )}
@@ -183,6 +196,12 @@ export function CommunityPostItem(props: CommunityPostItemProps) {
     </ZvCupertinoBtn>
   );
 }
+
+/** What a chip says: its word, the shadow-ban mark "S" spelt out. */
+const chipWords = (chip: PostChip): string => (chip === 'S' ? SHADOW_BANNED_WORDS : chip);
+
+/** What the line under the author's name says after the time: the channel and the pin. */
+const channelRowText = (post: Post): string[] => (post.channel === null ? [] : [`#${post.channel.name ?? ''}`, ...(post.isPinned === true ? [PINNED_WORD] : [])]);
 
 function Dot() {
   const { scaled } = useScreenScale();
@@ -192,11 +211,12 @@ function Dot() {
 
 function StatusChip({ chip }: { chip: PostChip }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const themed = useStyles();
   if (chip === 'NEW') {
     return (
-      <View style={[themed.newChip, { height: scaled(24), paddingHorizontal: scaled(15), marginLeft: scaled(8), borderRadius: scaled(radii.sm) }]}>
+      <View style={[themed.newChip, { height: scaled(24), paddingHorizontal: scaled(15), marginLeft: scaled(spacing.sm), borderRadius: scaled(radii.sm) }]}>
         <ZvText variant="micro" style={styles.medium}>
           NEW
         </ZvText>
@@ -205,8 +225,8 @@ function StatusChip({ chip }: { chip: PostChip }) {
   }
   const glyph = chip === 'PENDING' ? Glyph.error : chip === 'POST REMOVED' ? Glyph.folderDeleted : null;
   return (
-    <View testID={`post-chip-${chip}`} style={[styles.row, chip === 'POST REMOVED' ? themed.removedChip : themed.chip, { marginLeft: scaled(8), paddingHorizontal: scaled(10), paddingVertical: scaled(4), borderRadius: scaled(radii.sm) }]}>
-      {glyph === null ? null : <ZvIcon glyph={glyph} size={scaled(14)} color={colors.textPrimary} style={{ marginRight: scaled(4) }} />}
+    <View testID={`post-chip-${chip}`} style={[styles.row, chip === 'POST REMOVED' ? themed.removedChip : themed.chip, { marginLeft: scaled(spacing.sm), paddingHorizontal: scaled(10), paddingVertical: scaled(spacing.xs), borderRadius: scaled(radii.sm) }]}>
+      {glyph === null ? null : <ZvIcon glyph={glyph} size={scaled(14)} color={colors.textPrimary} style={a.mr_xs} />}
       <ZvText variant="micro" style={styles.medium}>
         {chip}
       </ZvText>

@@ -64,7 +64,7 @@ export function CommunityPostItemMetaData({ preview, maxWidth }: CommunityPostIt
       drawing = (
         <View testID="preview-external" style={[themed.external, { width: maxWidth, height: maxHeight, borderRadius: scaled(9) }]}>
           <ZvNetworkImage url={preview.image ?? ''} width={maxWidth} height={maxHeight} fit="cover" showLoadingIndicator />
-          <View style={[themed.hostStrip, { height: scaled(20), paddingHorizontal: scaled(10), borderBottomLeftRadius: scaled(8), borderBottomRightRadius: scaled(9) }]}>
+          <View style={[themed.hostStrip, { height: scaled(20), paddingHorizontal: scaled(10), borderBottomLeftRadius: scaled(radii.md), borderBottomRightRadius: scaled(9) }]}>
             <ZvText variant="micro" color="textOnAccent" numberOfLines={1}>
               {getDomainFromUrl(preview.url ?? '')}
             </ZvText>

@@ -10,6 +10,7 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState, useCreateCubit } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
@@ -84,16 +85,17 @@ export function CommunityPostVote({ cubit }: { cubit: CommunityPostVoteCubit }) 
 
 function CommentBlock({ post, onTap }: { post: Post; onTap?: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const themed = useStyles();
   const colors = useColors();
   if ((post.totalComments ?? 0) <= 0 && post.locked !== null) return null;
   const dot = scaled(8);
   return (
     <View style={[styles.pill, { paddingHorizontal: scaled(15) }]}>
-      <ZvCupertinoBtn onPress={onTap} accessibilityLabel="Comments" testID="post-comment-button">
+      <ZvCupertinoBtn onPress={onTap} accessibilityLabel="Comments" testID="post-comment-button" touchArea>
         <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textSecondary} />
       </ZvCupertinoBtn>
-      <ZvText variant="caption" style={[styles.medium, { marginLeft: scaled(4) }]}>
+      <ZvText variant="caption" style={[styles.medium, a.ml_xs]}>
         {commentCountText(post.totalComments)}
       </ZvText>
       {(post.totalNewComments ?? 0) >= 1 ? <View testID="post-new-comment-dot" style={[themed.dot, { width: dot, height: dot, borderRadius: dot / 2 }]} /> : null}
@@ -114,6 +116,7 @@ function ReplyButton({ post, onTap, onComment }: { post: Post; onTap?: () => voi
     <ZvCupertinoBtn
       onPress={mayReply ? open : undefined}
       testID="post-reply-button"
+      touchArea
       style={[styles.pill, { paddingHorizontal: scaled(15), paddingVertical: scaled(6), borderRadius: scaled(radii.lg), backgroundColor: colors.mutedFill }]}
     >
       <ZvIcon glyph={Glyph.comment} size={scaled(16)} color={colors.textSecondary} />

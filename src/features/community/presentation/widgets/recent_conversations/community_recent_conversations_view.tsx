@@ -12,7 +12,9 @@ import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 import type { RecentConversationsCubit } from '../../../application/recent_conversations/recent_conversations_cubit';
 
@@ -36,6 +38,7 @@ export function CommunityRecentConversationsView() {
   const cubit = RecentConversationsScope.use();
   const state = useCubitState(cubit);
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   useEffect(() => {
     void cubit.getRecentConversations();
   }, [cubit]);
@@ -50,7 +53,7 @@ export function CommunityRecentConversationsView() {
       accessibilityLabel="Recent chats"
       testID="recent-conversations"
       style={{ height: scaled(PICTURE) }}
-      contentContainerStyle={{ paddingHorizontal: scaled(16) }}
+      contentContainerStyle={a.px_lg}
     >
       {items.map((item, index) =>
         item.hidden ? null : (
@@ -58,7 +61,7 @@ export function CommunityRecentConversationsView() {
             key={item.conversation.id}
             accessibilityLabel={item.label}
             onPress={() => openThread(cubit, item)}
-            style={index < items.length - 1 ? { marginRight: scaled(12) } : undefined}
+            style={index < items.length - 1 ? { marginRight: scaled(spacing.md) } : undefined}
           >
             <StripPictureView item={item} />
           </ZvCupertinoBtn>
@@ -113,7 +116,7 @@ function SkeletonLoading() {
   const { scaled } = useScreenScale();
   const side = scaled(PICTURE);
   return (
-    <View testID="recent-conversations-loading" style={[styles.row, styles.clip, { height: side, paddingHorizontal: scaled(20), gap: scaled(12) }]}>
+    <View testID="recent-conversations-loading" style={[styles.row, styles.clip, { height: side, paddingHorizontal: scaled(20), gap: scaled(spacing.md) }]}>
       {Array.from({ length: SKELETON_DISCS }, (_, index) => (
         <ZvSkeleton key={index} width={side} height={side} radius={side / 2} />
       ))}

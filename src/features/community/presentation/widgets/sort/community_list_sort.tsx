@@ -7,8 +7,8 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
 import { LatestValue } from '@/core/state/latest_value';
 import { SortChoices } from '@/common_widget/sort_choices';
 import { AppUtils } from '@/utils/app_utils';
@@ -26,6 +26,7 @@ export interface CommunityListSortProps {
 
 export function CommunityListSort({ options, onChanged, initialValue = null, isDisabled = false }: CommunityListSortProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const [shown, setShown] = useState<CommunitySortItem>(() => initialValue ?? options[0]);
   const open = () =>
@@ -47,12 +48,13 @@ export function CommunityListSort({ options, onChanged, initialValue = null, isD
       accessibilityLabel={`Sort by, ${shown.title}`}
       accessibilityState={{ disabled: isDisabled }}
       testID="community-list-sort"
+      touchArea
       style={{ flexDirection: 'row', alignItems: 'center' }}
     >
       <ZvText variant="caption" color={isDisabled ? 'textDisabled' : 'textPrimary'}>
         {shown.title}
       </ZvText>
-      <View style={{ marginLeft: scaled(spacing.xs) }}>
+      <View style={a.ml_xs}>
         <ZvIcon glyph={Glyph.chevronDown} size={scaled(16)} color={isDisabled ? colors.textDisabled : colors.textSecondary} />
       </View>
     </ZvCupertinoBtn>

@@ -40,27 +40,29 @@ import { MobileBanner } from '@/model/mobile_banner';
 import { User } from '@/model/user';
 import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
 import { AppUtils } from '@/utils/app_utils';
-
-import type { DashboardController } from '../../../application/dashboard_controller';
-import { AtAGlanceChartBarItemEmpty, AtAGlanceChartBarItemSingle, AtAGlanceChartBarPart, type AtAGlanceChartBarItem } from '../../../domain/at_a_glance_chart_bar_item';
-import { DashboardWidgetTypes } from '../../../domain/dashboard_widget_types';
-import { OpenedWorkoutVideo } from '../../../infrastructure/workout_history_records';
-import { WorkoutHistoryRepository } from '../../../infrastructure/workout_history_repository';
-import { AtAGlanceCard } from '../at_a_glance_card';
-import { CommunityTopPostsCard } from '../community_top_posts_card';
-import type { DashboardCardProps } from '../dashboard_card_props';
-import { ExploreProgramsCard } from '../explore_programs_card';
-import { ExploreRecipesCard } from '../explore_recipes_card';
-import { ExploreVideosCard } from '../explore_videos_card';
-import { JournalCard } from '../journal_card';
-import { ProgressPhotosCard } from '../progress_photos_card';
-import { WeightCard } from '../weight_card';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import { CommunityTopPostsCard } from '@/features/community/presentation/dashboard_card/community_top_posts_card';
+import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
+import { ExploreProgramsCard } from '@/features/program/presentation/dashboard_card/explore_programs_card';
+import { ExploreRecipesCard } from '@/features/recipe/presentation/dashboard_card/explore_recipes_card';
+import { ExploreVideosCard } from '@/features/workout_video/presentation/dashboard_card/explore_videos_card';
+import { JournalCard } from '@/features/journal/presentation/dashboard_card/journal_card';
+import { ProgressPhotosCard } from '@/features/progress_photo/presentation/dashboard_card/progress_photos_card';
+import { WeightCard } from '@/features/weight_tracking/presentation/dashboard_card/weight_card';
 import { DashboardMyActivityWidget } from '@/features/activity/presentation/card/dashboard_my_activity_widget';
-import { ItemMyActivity, MyActivity } from '../../../domain/my_activity';
 import { mapped, statsOf } from '@/features/achievement/__tests__/achievement_fixtures';
 import { AchievementRepository } from '@/features/achievement/domain/achievement_repository';
 import { AchievementsCardView } from '@/features/achievement/presentation/widgets/achievements_card_view';
+
+import type { DashboardController } from '../../../application/dashboard_controller';
+import { AtAGlanceChartBarItemEmpty, AtAGlanceChartBarItemSingle, AtAGlanceChartBarPart, type AtAGlanceChartBarItem } from '../../../domain/at_a_glance_chart_bar_item';
+import { OpenedWorkoutVideo } from '../../../infrastructure/workout_history_records';
+import { WorkoutHistoryRepository } from '../../../infrastructure/workout_history_repository';
+import { AtAGlanceCard } from '../at_a_glance_card';
+import { ItemMyActivity, MyActivity } from '../../../domain/my_activity';
 import { WorkoutHistoryCard } from '../workout_history_card';
+
+import { registerAppDashboardCards } from './app_dashboard_cards';
 import { dashboardForTest, recordPushes, type Dashboard, type Pushed } from './dashboard_card_harness';
 
 const BANNER = new MobileBanner({ textLayerTextLine2: 'Shred' });
@@ -104,8 +106,9 @@ let photos: RepositoryScript<ProgressPhotoRepository>;
 let achievements: RepositoryScript<AchievementRepository>;
 
 /**
- * Registers, before each test of the calling file, every repository the cards read (each card's
- * reads played through `CARDS`), a signed-in member and a clock at 27 December 2026, 10:00.
+ * Registers, before each test of the calling file, every feature's card, every repository the
+ * cards read (each card's reads played through `CARDS`), a signed-in member and a clock at
+ * 27 December 2026, 10:00.
  */
 export function playDashboardCards(): void {
   beforeEach(setUp);
@@ -113,6 +116,7 @@ export function playDashboardCards(): void {
 }
 
 async function setUp() {
+  registerAppDashboardCards();
   dashboard = dashboardForTest();
   storage = await LocalStorage.create(KeyValueStore.inMemory(), new MemorySecureValueStore());
   injector.registerSingleton(LocalStorage, storage);

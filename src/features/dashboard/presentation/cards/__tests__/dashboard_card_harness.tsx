@@ -8,6 +8,8 @@ import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { installRouter } from '@/core/config/routes/zv_router';
 import { Failure, Success, type Result } from '@/core/helper/result';
+import type { DashboardWidgetSetting } from '@/model/dashboard/dashboard_setting';
+import { DashboardManageWidgetScope, DashboardUserLatestChallengeScope } from '@/common_widget/dashboard_card/dashboard_card_scopes';
 
 import { DashboardController } from '../../../application/dashboard_controller';
 import { DashboardManageWidgetCubit } from '../../../application/dashboard_manage_widget_cubit';
@@ -15,9 +17,7 @@ import { DashboardUserLatestChallengeCubit } from '../../../application/dashboar
 import type { AtAGlanceChartBarItem } from '../../../domain/at_a_glance_chart_bar_item';
 import type { DashboardBanner } from '../../../domain/dashboard_banner';
 import { DashboardRepository } from '../../../domain/dashboard_repository';
-import type { DashboardWidgetSetting } from '../../../domain/dashboard_setting';
 import type { MyActivity } from '../../../domain/my_activity';
-import { DashboardManageWidgetScope, DashboardUserLatestChallengeScope } from '../../dashboard_scopes';
 
 export const METRICS = { frame: { x: 0, y: 0, width: 375, height: 690 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 

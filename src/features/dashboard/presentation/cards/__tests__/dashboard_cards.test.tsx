@@ -8,14 +8,15 @@ import { communityTabHints } from '@/features/community/community_tab_hints';
 import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
 import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
 import { drainBus } from '@/test_support/bus_events';
+import { DashboardWidget } from '@/model/dashboard/dashboard_widget';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import { VIEW_MORE_LABEL } from '@/features/community/presentation/dashboard_card/community_top_posts_card';
+import { REMOVE_WIDGET_LABEL, VIEW_ALL_LABEL } from '@/common_widget/dashboard_card/dashboard_card_texts';
 
-import { DashboardWidget } from '../../../domain/dashboard_widget';
-import { DashboardWidgetTypes } from '../../../domain/dashboard_widget_types';
 import { AtAGlanceCard } from '../at_a_glance_card';
-import { VIEW_MORE_LABEL } from '../community_top_posts_card';
-import { REMOVE_WIDGET_LABEL, VIEW_ALL_LABEL } from '../dashboard_card_texts';
 import { dashboardCardFor } from '../dashboard_cards';
 import { LATEST_WORKOUTS_KEY } from '../latest_workouts';
+
 import { ALL_CARDS, CARDS, community, dashboard, history, pageOf, playDashboardCards, pushed, storage, WEEKS, type CardCase } from './dashboard_card_cases';
 import { renderOnDashboard, type Pushed } from './dashboard_card_harness';
 

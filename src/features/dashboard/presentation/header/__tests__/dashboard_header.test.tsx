@@ -13,8 +13,8 @@ import { NotificationBellIconCubit } from '@/features/notification/application/n
 import type { NotificationRepository } from '@/features/notification/domain/notification_repository';
 import { User } from '@/model/user';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
-import { DashboardWidgetTypes } from '../../../domain/dashboard_widget_types';
 import { DashboardManageWidgetScope } from '../../dashboard_scopes';
 import { card, cardHolder, type CardHolderFixture } from '../../manage_widgets/__tests__/manage_widgets_fakes';
 import { DashboardHeader, OPEN_PROFILE_MENU_LABEL } from '../dashboard_header';

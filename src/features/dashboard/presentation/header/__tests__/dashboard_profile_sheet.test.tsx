@@ -9,8 +9,8 @@ import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { UserDashboardWidgetInformation } from '@/features/authentication/domain/user_dashboard_widget_information';
 import { User } from '@/model/user';
 import { recordingRouter } from '@/test_support/recording_router';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
-import { DashboardWidgetTypes } from '../../../domain/dashboard_widget_types';
 import { card, cardHolder, widgetInformation, type CardHolderFixture } from '../../manage_widgets/__tests__/manage_widgets_fakes';
 import { MANAGE_DASHBOARD_WIDGETS_LABEL } from '../../manage_widgets/manage_widgets_navigation';
 import { DashboardProfileSheet } from '../dashboard_profile_sheet';

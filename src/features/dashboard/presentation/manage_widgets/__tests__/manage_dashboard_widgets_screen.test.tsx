@@ -9,10 +9,10 @@ import { Failure } from '@/core/helper/result';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { AppUtils } from '@/utils/app_utils';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
 import { DashboardManageWidgetCubit } from '../../../application/dashboard_manage_widget_cubit';
 import { DashboardRepository } from '../../../domain/dashboard_repository';
-import { DashboardWidgetTypes } from '../../../domain/dashboard_widget_types';
 import {
   ManageDashboardWidgetsScreen,
   ManageDashboardWidgetsView,

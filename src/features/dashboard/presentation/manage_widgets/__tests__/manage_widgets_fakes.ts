@@ -6,12 +6,13 @@ import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import { UserDashboardWidgetInformation } from '@/features/authentication/domain/user_dashboard_widget_information';
+import { DashboardWidgetSetting } from '@/model/dashboard/dashboard_setting';
+import { DashboardWidget } from '@/model/dashboard/dashboard_widget';
+import type { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 
 import { DashboardManageWidgetCubit, type DashboardManageWidgetDependencies } from '../../../application/dashboard_manage_widget_cubit';
 import { DashboardRepository } from '../../../domain/dashboard_repository';
-import { DashboardWidgetSetting } from '../../../domain/dashboard_setting';
-import { DashboardWidget } from '../../../domain/dashboard_widget';
-import type { DashboardWidgetTypes } from '../../../domain/dashboard_widget_types';
+import { registerAppDashboardCards } from '../../cards/__tests__/app_dashboard_cards';
 
 const ENABLED_AT = '2026-12-01T08:00:00.000Z';
 const unused = () => Promise.resolve(new Failure('not used by these views'));
@@ -119,6 +120,8 @@ export async function cardHolder(
   info: UserDashboardWidgetInformation | null = widgetInformation(3),
   { holdList = false }: { holdList?: boolean } = {},
 ): Promise<CardHolderFixture> {
+  // The card manager lists the kinds that have a card, as start-up registers them.
+  registerAppDashboardCards();
   const repository = new FakeDashboardWidgets(widgets);
   const release = holdList ? repository.hold() : () => {};
   const information = new FakeWidgetInformation(info);

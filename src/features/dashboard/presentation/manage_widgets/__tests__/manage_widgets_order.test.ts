@@ -1,4 +1,5 @@
-import { DashboardWidgetTypes } from '../../../domain/dashboard_widget_types';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+
 import { movedEntry, shownOrderWith } from '../manage_widgets_order';
 
 import { card } from './manage_widgets_fakes';

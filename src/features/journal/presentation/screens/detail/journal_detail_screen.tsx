@@ -153,7 +153,7 @@ export function JournalDetailScreen({ holder, list, calendar, close, openEdit, c
         <ZvAppBar
           title={journal === null ? undefined : formatLocalPattern(journal.recordedAt, 'dd MMMM yyyy')}
           actions={
-            <ZvCupertinoBtn onPress={onSettings} accessibilityRole="button" accessibilityLabel="Entry settings">
+            <ZvCupertinoBtn onPress={onSettings} accessibilityRole="button" accessibilityLabel="Entry settings" touchArea>
               <ZvAppBarIconButton icon={Glyph.teamMenu} color={colors.textPrimary} />
             </ZvCupertinoBtn>
           }
@@ -207,13 +207,13 @@ export function JournalDetailSettingBottomSheet({ onEdit, onDelete }: { onEdit: 
   const colors = useColors();
   return (
     <View style={styles.sheet}>
-      <ZvCupertinoBtn style={styles.row} onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit Entry">
+      <ZvCupertinoBtn style={styles.row} onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit Entry" touchArea>
         <ZvIcon glyph={Glyph.editCompletionDate} size={20} color={colors.textPrimary} />
         <ZvText variant="label" style={styles.rowText}>
           Edit Entry
         </ZvText>
       </ZvCupertinoBtn>
-      <ZvCupertinoBtn style={styles.row} onPress={onDelete} accessibilityRole="button" accessibilityLabel="Delete Entry">
+      <ZvCupertinoBtn style={styles.row} onPress={onDelete} accessibilityRole="button" accessibilityLabel="Delete Entry" touchArea>
         <ZvIcon glyph={Glyph.folderDeleted} size={20} color={colors.destructive} />
         <ZvText variant="label" color="destructive" style={styles.rowText}>
           Delete Entry

@@ -15,7 +15,7 @@ import type { JournalCalendarCubit } from '../../../application/bloc/journal_cal
 import type { JournalEditEntryCubit } from '../../../application/edit_entry/journal_edit_entry_cubit';
 import type { Journal } from '../../../domain/entities/journal';
 import { JournalWarningSheet } from '../../widgets/journal_warning_sheet';
-import { JournalWorkoutRating } from '../../widgets/rating/journal_workout_rating';
+import { JournalWorkoutRating, RATING_QUESTION } from '../../widgets/rating/journal_workout_rating';
 import { JournalCalendarPopup, type RenderJournalCalendar } from '../new_entry/journal_calendar_popup';
 import { JournalBarAction, JournalCaption, JournalDateButton, JournalRatingPanel, JournalTextField, useFormStyles, useJournalSendingOverlay } from '../new_entry/journal_entry_form';
 
@@ -116,7 +116,7 @@ export function JournalEditEntryPage({ holder, calendar, onUpdated, close, canCl
       <ZvAppBar
         title="Edit Entry"
         leading={
-          <ZvCupertinoBtn onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+          <ZvCupertinoBtn onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" touchArea>
             <ZvAppBarIconButton icon={Glyph.clear} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }
@@ -125,7 +125,7 @@ export function JournalEditEntryPage({ holder, calendar, onUpdated, close, canCl
       <View style={styles.body}>
         <JournalCaption>Date</JournalCaption>
         <JournalDateButton date={values?.selectedDate ?? holder.selectedDate} onPress={openDatePopup} />
-        <JournalCaption>How Do You Feel?</JournalCaption>
+        <JournalCaption>{RATING_QUESTION}</JournalCaption>
         <JournalRatingPanel>
           <JournalWorkoutRating difficulty={holder.journal.difficulty} onChanged={(rating) => holder.onDifficultySelected(rating)} collapsed={collapsed} onCollapsedChange={setCollapsed} />
         </JournalRatingPanel>

@@ -14,8 +14,9 @@ import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { JournalCalendarCubit } from '../../../application/bloc/journal_calendar/journal_calendar_cubit';
@@ -23,7 +24,7 @@ import type { JournalListCubit } from '../../../application/bloc/journal_list/jo
 import { journalPagedListState, type JournalListState } from '../../../application/bloc/journal_list/journal_list_state';
 import type { Journal } from '../../../domain/entities/journal';
 import { JournalItem } from '../../widgets/list/journal_item';
-import { journalCardDate } from '../../widgets/list/journal_item_texts';
+import { journalCardLabel } from '../../widgets/list/journal_item_texts';
 import { JournalList } from '../../widgets/list/journal_list';
 import { JournalEmptyPicture } from './journal_empty_picture';
 import { openJournalCreateEntry, openJournalDetail, type JournalCreateEntryArgs, type JournalDetailArgs } from './journal_navigation';
@@ -52,6 +53,7 @@ export function JournalListingScreen({
   openDetail = openJournalDetail,
 }: JournalListingScreenProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const { bottom } = useSafeAreaInsets();
   const styles = useStyles();
   const colors = useColors();
@@ -80,7 +82,7 @@ export function JournalListingScreen({
       <ZvCupertinoBtn
         key={journal.id ?? ''}
         testID={`journal-card-${journal.id ?? ''}`}
-        accessibilityLabel={`Entry of ${journalCardDate(journal)}`}
+        accessibilityLabel={journalCardLabel(journal)}
         onPress={() => openDetail({ journal, listCubit, calendarCubit })}
         style={{ margin: scaled(spacing.lg) }}
       >
@@ -99,7 +101,7 @@ export function JournalListingScreen({
       <ZvAppBar
         titleWidget={<JournalTitle state={state} />}
         actions={
-          <ZvCupertinoBtn accessibilityLabel="Add Entry" onPress={newEntry}>
+          <ZvCupertinoBtn accessibilityLabel="Add Entry" onPress={newEntry} touchArea>
             <ZvAppBarIconButton icon={Glyph.addCircle} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }
@@ -123,7 +125,8 @@ export function JournalListingScreen({
               <ZvCupertinoBtn
                 accessibilityLabel="New Entry"
                 onPress={newEntry}
-                style={[styles.button, { paddingHorizontal: scaled(spacing.xl), paddingVertical: scaled(spacing.md), borderRadius: scaled(radii.md) }]}
+                style={[styles.button, a.px_xl, a.py_md, a.rounded_md]}
+                touchArea
               >
                 <ZvText variant="label" color="onButtonFill">
                   New Entry

@@ -15,7 +15,7 @@ import type { JournalCalendarCubit } from '../../../application/bloc/journal_cal
 import { JOURNAL_DAY_TAKEN, JournalCreateEntryCubit } from '../../../application/new_entry/journal_create_entry_cubit';
 import type { Journal } from '../../../domain/entities/journal';
 import { isSameLocalDay, localMonthSpan } from '../../../domain/entities/journal_days';
-import { JournalWorkoutRating } from '../../widgets/rating/journal_workout_rating';
+import { JournalWorkoutRating, RATING_QUESTION } from '../../widgets/rating/journal_workout_rating';
 
 import { JournalCalendarPopup, type RenderJournalCalendar } from './journal_calendar_popup';
 import { JournalBarAction, JournalCaption, JournalDateButton, JournalRatingPanel, JournalTextField, useFormStyles, useJournalSendingOverlay } from './journal_entry_form';
@@ -152,7 +152,7 @@ export function JournalCreateEntryScreen({
             {DATE_REQUIRED_MESSAGE}
           </ZvText>
         ) : null}
-        <JournalCaption>How Do You Feel?</JournalCaption>
+        <JournalCaption>{RATING_QUESTION}</JournalCaption>
         <JournalRatingPanel>
           <JournalWorkoutRating onChanged={(rating) => {
               holder.onDifficultySelected(rating);

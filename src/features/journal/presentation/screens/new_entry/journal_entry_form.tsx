@@ -24,7 +24,7 @@ export function JournalDateButton({ date, onPress }: { date: ZvDateTime | null; 
   const colors = useColors();
   const label = journalDateLabel(date);
   return (
-    <ZvCupertinoBtn style={styles.dateButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Date, ${label}`}>
+    <ZvCupertinoBtn style={styles.dateButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Date, ${label}`} touchArea>
       <ZvIcon glyph={Glyph.calendar} size={20} color={colors.textPrimary} />
       <ZvText variant="bodyMedium" style={styles.dateText}>
         {label}
@@ -112,6 +112,7 @@ export function JournalBarAction({ title, active, disabled = false, onPress }: {
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}
+      touchArea
     >
       <ZvText variant="bodyLarge" color={active ? 'textPrimary' : 'textDisabled'}>
         {title}

@@ -11,6 +11,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
@@ -51,7 +52,7 @@ export interface JournalCalendarProps {
 }
 
 export function JournalCalendar({ calendarCubit, initialDate = null, onDaySelected, editingId = null, now: clock = ZvDateTime.now }: JournalCalendarProps) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   // Every state of the holder redraws the grid, so marks show as soon as a month has loaded.
   useCubitState(calendarCubit);
@@ -101,7 +102,8 @@ export function JournalCalendar({ calendarCubit, initialDate = null, onDaySelect
           </ZvText>
         ))}
       </View>
-      <View testID="journal-calendar-grid" {...swipe.panHandlers} style={{ paddingHorizontal: scaled(spacing.xs) }}>
+      {/* The month's days are one choice: each a radio button, checked when it is the day chosen. */}
+      <View testID="journal-calendar-grid" {...swipe.panHandlers} accessibilityRole="radiogroup" style={a.px_xs}>
         {monthWeeks(focused).map((week, row) => (
           <View key={row} style={[styles.row, { height: ROW_HEIGHT }]}>
             {week.map((day, place) =>
@@ -135,12 +137,12 @@ function DayCell({ day, look, hasEntry, now, onChoose }: DayCellProps) {
   return (
     <Pressable
       testID={`journal-day-${day.toLocal().toIso8601String().slice(0, 10)}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={dayLabel(day, hasEntry, now)}
-      accessibilityState={{ selected: look === 'selected', disabled: look === 'disabled' || look === 'withEntry' }}
+      accessibilityState={{ checked: look === 'selected', disabled: look === 'disabled' || look === 'withEntry' }}
       // The web reads only the aria forms and its pressable's own disabled flag: without them a day
       // after today is announced as choosable. A day with an entry stays pressable for its refusal.
-      aria-selected={look === 'selected'}
+      aria-checked={look === 'selected'}
       aria-disabled={look === 'disabled' || look === 'withEntry'}
       disabled={look === 'disabled'}
       onPress={look === 'disabled' ? undefined : () => onChoose(day, look)}
@@ -173,7 +175,7 @@ export function JournalCalendarHeader({ focusedDay, onLeftChevronTap, onRightChe
   const { scaled } = useScreenScale();
   return (
     <View style={[styles.row, styles.header]}>
-      <ZvCupertinoBtn accessibilityLabel="Previous month" onPress={onLeftChevronTap} padding={scaled(spacing.sm)}>
+      <ZvCupertinoBtn accessibilityLabel="Previous month" onPress={onLeftChevronTap} padding={scaled(spacing.sm)} touchArea>
         <ZvIcon glyph={Glyph.back} size={scaled(24)} color={colors.textPrimary} />
       </ZvCupertinoBtn>
       <Pressable style={styles.fill} onLongPress={() => HapticFeedbackUtils.withHeavyImpact()} accessibilityRole="header">
@@ -181,7 +183,7 @@ export function JournalCalendarHeader({ focusedDay, onLeftChevronTap, onRightChe
           {monthTitle(focusedDay)}
         </ZvText>
       </Pressable>
-      <ZvCupertinoBtn accessibilityLabel="Next month" onPress={onRightChevronTap} padding={scaled(spacing.sm)}>
+      <ZvCupertinoBtn accessibilityLabel="Next month" onPress={onRightChevronTap} padding={scaled(spacing.sm)} touchArea>
         <ZvIcon glyph={Glyph.forward} size={scaled(24)} color={colors.textPrimary} />
       </ZvCupertinoBtn>
     </View>

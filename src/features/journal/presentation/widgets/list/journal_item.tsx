@@ -5,6 +5,7 @@ import { ZvIcon, Glyph } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
 
@@ -20,6 +21,7 @@ const DESCRIPTION_LINES = 4;
 /** The card of one entry: its day, its rating and schedule days, and its text (four lines at most). */
 export function JournalItem({ journal }: { readonly journal: Journal }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   const scheduleLine = journalScheduleLine(journal);
@@ -31,7 +33,7 @@ export function JournalItem({ journal }: { readonly journal: Journal }) {
       </ZvText>
       <View style={styles.divider} />
       {hasRatingRow(journal) ? (
-        <View style={[styles.row, { gap: scaled(spacing.sm) }]}>
+        <View style={[styles.row, a.gap_sm]}>
           {journal.difficulty === null ? (
             <ZvIcon glyph={Glyph.currentProgram} size={scaled(PROGRAM_GLYPH_SIZE)} color={colors.textSecondary} />
           ) : (
@@ -60,9 +62,10 @@ export function JournalItem({ journal }: { readonly journal: Journal }) {
 /** The shape of a card while the first page loads: a short bar over a block. */
 export function JournalItemSkeleton() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
-    <View testID="journal-item-skeleton" style={[styles.card, { padding: scaled(spacing.lg), borderRadius: scaled(radii.lg), gap: scaled(spacing.md) }]}>
+    <View testID="journal-item-skeleton" style={[styles.card, a.p_lg, a.rounded_lg, a.gap_md]}>
       <ZvSkeleton width={scaled(120)} height={scaled(14)} />
       <ZvSkeleton height={scaled(96)} />
     </View>

@@ -2,6 +2,7 @@
 import { formatLocalPattern } from '@/utils/date_time_utils';
 
 import type { Journal, RecordedUserSchedule } from '../../../domain/entities/journal';
+import { journalRatingLabel } from '../../../domain/entities/journal_rating';
 
 export const MULTIPLE_SCHEDULE_DAYS = 'Multiple Schedule Days Completed';
 export const NO_DESCRIPTION_TEXT = '\nNo journal description was added';
@@ -44,3 +45,14 @@ export function hasRatingRow(journal: Journal): boolean {
 
 /** The entry's text; null when it has none. */
 export const journalDescription = (journal: Journal): string | null => (journal.description === null || journal.description === '' ? null : journal.description);
+
+/**
+ * What a screen reader says of the card, in the order it reads: "Entry of" its day, the rating,
+ * the schedule line and the text (or its placeholder).
+ */
+export function journalCardLabel(journal: Journal): string {
+  const rating = hasRatingRow(journal) ? journalRatingLabel(journal.difficulty) : null;
+  const schedule = hasRatingRow(journal) ? journalScheduleLine(journal) : null;
+  const text = journalDescription(journal) ?? NO_DESCRIPTION_TEXT.trim();
+  return [`Entry of ${journalCardDate(journal)}`, rating, schedule, text].filter((part) => part !== null).join(', ');
+}

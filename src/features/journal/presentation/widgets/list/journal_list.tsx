@@ -7,9 +7,8 @@ import { FailureView } from '@/common_widget/failure_view';
 import { SOMETHING_WENT_WRONG_MESSAGE } from '@/common_widget/zv_default_error_state_widget';
 import { ZvPagedListView } from '@/common_widget/zv_paged_list_view';
 import type { Failure } from '@/core/helper/result';
-import { useScreenScale } from '@/core/layout/screen_scale';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
-import { spacing } from '@/core/theme/tokens';
+import { useAtoms } from '@/core/theme/atoms';
 
 import type { Journal } from '../../../domain/entities/journal';
 import { JournalItemSkeleton } from './journal_item';
@@ -35,9 +34,9 @@ export const journalKey = (journal: Journal, index: number): string => journal.i
 
 /** Three placeholder cards, one under the other. */
 export function JournalListSkeleton() {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View testID="journal-list-skeleton" style={{ padding: scaled(spacing.lg), gap: scaled(spacing.lg) }}>
+    <View testID="journal-list-skeleton" style={[a.p_lg, a.gap_lg]}>
       {Array.from({ length: SKELETON_CARDS }, (_unused, index) => (
         <JournalItemSkeleton key={index} />
       ))}

@@ -9,6 +9,9 @@ import { JOURNAL_RATING_MAX, journalRatingPictureIndex } from '../../../domain/e
 
 import { JOURNAL_RATING_PLACES, RatingPictureAt, ratingOfPicture } from './journal_rating_picture';
 
+/** The control's question, its caption on the entry pages. */
+export const RATING_QUESTION = 'How Do You Feel?';
+
 const PICTURE_SIZE = 34;
 const PER_ROW = 5;
 
@@ -47,16 +50,16 @@ export function JournalWorkoutRating({ difficulty = null, onChanged, collapsed, 
 
   const cellHeight = scaled(PICTURE_SIZE) * 1.2;
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel={RATING_QUESTION}>
       {JOURNAL_RATING_PLACES.map((place) => {
         const rating = ratingOfPicture(place);
         return (
           <ZvCupertinoBtn
             key={rating}
             style={[styles.cell, { height: cellHeight }]}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`Rating ${rating} of ${JOURNAL_RATING_MAX}`}
-            accessibilityState={{ selected: selected === place }}
+            accessibilityState={{ checked: selected === place }}
             onPress={() => {
               setSelected(place);
               onChanged(rating);

@@ -5,7 +5,7 @@ import { Failure, Success, type Result } from '@/core/helper/result';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 
-import { ProgramDetail, ProgramVideo } from '../../../domain/entities/program_detail';
+import { CatalogueProgramDetail, CatalogueProgramVideo } from '../../../domain/entities/catalogue_program_detail';
 import { ProgramItem, ProgramSchedule } from '../../../domain/entities/program_schedule';
 import { ProgramRepository } from '../../../domain/repositories/program_repository';
 import { ProgramDetailCubit } from '../program_detail_cubit';
@@ -35,7 +35,7 @@ export class FakeProgramRepository extends ProgramRepository {
   }
 
   getProgramDetailBySlug(slug: string) {
-    return this.reply<ProgramDetail>('getProgramDetailBySlug', [slug]);
+    return this.reply<CatalogueProgramDetail>('getProgramDetailBySlug', [slug]);
   }
   getMySchedule(options?: { fresh?: boolean }) {
     return this.reply<ProgramSchedule | null>('getMySchedule', [options]);
@@ -44,7 +44,7 @@ export class FakeProgramRepository extends ProgramRepository {
     return this.reply<void>('startChallenge', [programId]);
   }
   getDetailsVideos(programId: string, weekIndex: number, dayIndex: number) {
-    return this.reply<ProgramVideo[]>('getDetailsVideos', [programId, weekIndex, dayIndex]);
+    return this.reply<CatalogueProgramVideo[]>('getDetailsVideos', [programId, weekIndex, dayIndex]);
   }
   getListCollectionByType = () => refuse('getListCollectionByType');
   getFilterSuggestion = () => refuse('getFilterSuggestion');
@@ -58,8 +58,8 @@ export class FakeProgramRepository extends ProgramRepository {
 
 export const WEBSITE_ROOT = 'https://zelvo.test/';
 
-export const program = (init: Partial<ConstructorParameters<typeof ProgramDetail>[0]> = {}) =>
-  new ProgramDetail({ id: 'p-shown', slug: 'abc', name: 'Strong Core', ...init });
+export const program = (init: Partial<ConstructorParameters<typeof CatalogueProgramDetail>[0]> = {}) =>
+  new CatalogueProgramDetail({ id: 'p-shown', slug: 'abc', name: 'Strong Core', ...init });
 
 export const scheduleOn = (programId: string | null, init: { finishedAt?: string | null; id?: string } = {}) =>
   new ProgramSchedule({
@@ -69,7 +69,7 @@ export const scheduleOn = (programId: string | null, init: { finishedAt?: string
   });
 
 export const programVideo = (id: string | null, title = id ?? 'none') =>
-  new ProgramVideo({ isOptional: false, video: id === null ? null : new WorkoutVideo({ id, title }) });
+  new CatalogueProgramVideo({ isOptional: false, video: id === null ? null : new WorkoutVideo({ id, title }) });
 
 export const ok = <T>(data: T) => new Success(data);
 export const connectionLost = () => new Failure('Connection failed', null, 'connectionError');

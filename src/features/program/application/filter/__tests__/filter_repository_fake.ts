@@ -3,7 +3,7 @@
 import { Failure, success, type Result } from '@/core/helper/result';
 
 import type { ProgramCollection } from '../../../domain/entities/program_collection';
-import type { ProgramDetail, ProgramVideo } from '../../../domain/entities/program_detail';
+import type { CatalogueProgramDetail, CatalogueProgramVideo } from '../../../domain/entities/catalogue_program_detail';
 import type { ProgramLatestItem } from '../../../domain/entities/program_latest_item';
 import { ProgramResponse } from '../../../domain/entities/program_response';
 import type { ProgramSchedule } from '../../../domain/entities/program_schedule';
@@ -48,7 +48,7 @@ export class FilterTestRepository extends ProgramRepository {
   getMySchedule(): Promise<Result<ProgramSchedule | null>> {
     return unused();
   }
-  getProgramDetailBySlug(): Promise<Result<ProgramDetail>> {
+  getProgramDetailBySlug(): Promise<Result<CatalogueProgramDetail>> {
     return unused();
   }
   getProgramCollection(): Promise<Result<ProgramCollection[]>> {
@@ -66,7 +66,7 @@ export class FilterTestRepository extends ProgramRepository {
   startChallenge(): Promise<Result<void>> {
     return unused();
   }
-  getDetailsVideos(): Promise<Result<ProgramVideo[]>> {
+  getDetailsVideos(): Promise<Result<CatalogueProgramVideo[]>> {
     return unused();
   }
 }

@@ -32,7 +32,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { ProgramDetailCubit } from '../../../application/detail/program_detail_cubit';
 import { ProgramWeekDayIndex, StartProgramState, type ProgramDetailState } from '../../../application/detail/program_detail_state';
 import { fireProgramStartedEvents } from '../../../application/detail/program_started_events';
-import type { ProgramDetail } from '../../../domain/entities/program_detail';
+import type { CatalogueProgramDetail } from '../../../domain/entities/catalogue_program_detail';
 import { ProgramRepository } from '../../../domain/repositories/program_repository';
 import { ProgramCountdownTab } from '../../widgets/detail/program_countdown_tab';
 import { ProgramDetailSegment } from '../../widgets/detail/program_detail_segment';
@@ -162,11 +162,11 @@ export function ProgramDetailView({ cubit }: { cubit: ProgramDetailCubit }) {
       {/* Without the member's schedule no start can be offered safely: only the load again. */}
       {content.kind === 'scheduleFail' ? <FailureView failure={content.failure} onRetry={() => void cubit.loadData()} /> : null}
       <View style={[styles.topBar, { top, left: scaled(spacing.lg), right: scaled(spacing.lg) }]} pointerEvents="box-none">
-        <ZvCupertinoBtn accessibilityLabel="Back" onPress={() => (zvRouter.canPop() ? zvRouter.pop() : zvRouter.go('/'))} style={roundButton}>
+        <ZvCupertinoBtn accessibilityLabel="Back" onPress={() => (zvRouter.canPop() ? zvRouter.pop() : zvRouter.go('/'))} style={roundButton} touchArea>
           <ZvIcon glyph={Glyph.back} size={scaled(24)} color={colors.textOnAccent} />
         </ZvCupertinoBtn>
         {isShareShown ? (
-          <ZvCupertinoBtn accessibilityLabel="Share" onPress={() => void shareLink(cubit.getUrl())} style={roundButton}>
+          <ZvCupertinoBtn accessibilityLabel="Share" onPress={() => void shareLink(cubit.getUrl())} style={roundButton} touchArea>
             <ZvIcon glyph={Glyph.share} size={scaled(20)} color={colors.textOnAccent} />
           </ZvCupertinoBtn>
         ) : null}
@@ -182,7 +182,7 @@ export function ProgramDetailView({ cubit }: { cubit: ProgramDetailCubit }) {
 
 interface LoadedProgramProps {
   cubit: ProgramDetailCubit;
-  program: ProgramDetail;
+  program: CatalogueProgramDetail;
   relation: StartProgramState;
   bannerHeight: number;
   /** The page keeps the selected tab across reloads (the end of a countdown reloads the program). */
@@ -289,6 +289,7 @@ function StartButton({ relation, onStart }: { relation: StartProgramState; onSta
       accessibilityLabel={onProgram ? ON_PROGRAM_BUTTON_TEXT : START_BUTTON_TEXT}
       onPress={onProgram ? undefined : onStart}
       style={[styles.startButton, { height: scaled(START_BUTTON_HEIGHT), backgroundColor: onProgram ? colors.mutedFill : colors.buttonFill }]}
+      touchArea
     >
       <ZvText variant="label" color={onProgram ? 'textDisabled' : 'onButtonFill'}>
         {onProgram ? ON_PROGRAM_BUTTON_TEXT : START_BUTTON_TEXT}

@@ -31,7 +31,7 @@ export function FilterResultAppBar({ isFromOnboarding, onFilter }: { isFromOnboa
       <ZvAppBar
         title="Recommendations"
         leading={
-          <ZvCupertinoBtn accessibilityLabel="Close" onPress={() => zvRouter.replace('/', true)}>
+          <ZvCupertinoBtn accessibilityLabel="Close" onPress={() => zvRouter.replace('/', true)} touchArea>
             <ZvAppBarIconButton icon={Glyph.clear} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }

@@ -78,10 +78,10 @@ export function ProgramHomePage({ services = appServices }: { services?: Program
 
   const actions = (
     <View style={styles.actions}>
-      <ZvCupertinoBtn onPress={() => ProgramNavigation.openSearch()} accessibilityLabel="Search programs">
+      <ZvCupertinoBtn onPress={() => ProgramNavigation.openSearch()} accessibilityLabel="Search programs" touchArea>
         <ZvIconButton icon={Glyph.search} size={scaled(22)} color={colors.textPrimary} />
       </ZvCupertinoBtn>
-      <ZvCupertinoBtn onPress={() => showProgramFilterSheet({ filterData: cubit.filterData })} accessibilityLabel="Filter programs">
+      <ZvCupertinoBtn onPress={() => showProgramFilterSheet({ filterData: cubit.filterData })} accessibilityLabel="Filter programs" touchArea>
         <ZvIconButton icon={Glyph.filter} size={scaled(22)} color={colors.textPrimary} />
       </ZvCupertinoBtn>
     </View>

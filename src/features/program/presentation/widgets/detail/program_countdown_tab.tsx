@@ -8,10 +8,10 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { countdownParts, useCountdownTimer } from '@/features/schedule/presentation/widgets/unreleased/use_countdown_timer';
+import { countdownParts, useCountdownTimer } from '@/common_widget/use_countdown_timer';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { ProgramDetail } from '../../../domain/entities/program_detail';
+import type { CatalogueProgramDetail } from '../../../domain/entities/catalogue_program_detail';
 import { releasesOnText, secondsUntil } from './program_detail_texts';
 
 /** The countdown wakes once a minute. */
@@ -21,7 +21,7 @@ export const EARLY_START_TEXT =
   'You will only be able to access the schedule once it releases. You may start this program early in order to find teammates for a team challenge.';
 
 export interface ProgramCountdownTabProps {
-  program: ProgramDetail;
+  program: CatalogueProgramDetail;
   onCountdownEnd: () => void;
   onReadMore: () => void;
 }
@@ -45,6 +45,7 @@ export function ProgramCountdownTab({ program, onCountdownEnd, onReadMore }: Pro
         onPress={onReadMore}
         accessibilityLabel="Read More"
         style={[styles.readMore, gap, { borderColor: colors.textPrimary, paddingVertical: scaled(spacing.md) }]}
+        touchArea
       >
         <ZvText variant="label">Read More</ZvText>
       </ZvCupertinoBtn>

@@ -12,13 +12,13 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
-import type { ProgramDetail } from '../../../domain/entities/program_detail';
+import type { CatalogueProgramDetail } from '../../../domain/entities/catalogue_program_detail';
 import { equipmentLine, programReleasedText, programTags, programTitleText, type TagItem } from './program_detail_texts';
 
 const AVATAR_SIZE = 32;
 const AVATAR_STEP = 20;
 
-export function ProgramDetailTab({ program }: { program: ProgramDetail }) {
+export function ProgramDetailTab({ program }: { program: CatalogueProgramDetail }) {
   const { scaled } = useScreenScale();
   const now = ZvDateTime.now();
   const avatars = program.teamEntryPointPayload?.userAvatars ?? [];
@@ -61,7 +61,7 @@ export function TagPill({ tag }: { tag: TagItem }) {
   );
 }
 
-function TeamEntry({ program, avatars }: { program: ProgramDetail; avatars: readonly string[] }) {
+function TeamEntry({ program, avatars }: { program: CatalogueProgramDetail; avatars: readonly string[] }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const side = scaled(AVATAR_SIZE);

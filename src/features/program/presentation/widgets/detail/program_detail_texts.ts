@@ -7,7 +7,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { formatPattern } from '@/utils/date_time_utils';
 
 import { StartProgramState } from '../../../application/detail/program_detail_state';
-import type { Day, ProgramDetail } from '../../../domain/entities/program_detail';
+import type { CatalogueProgramDay, CatalogueProgramDetail } from '../../../domain/entities/catalogue_program_detail';
 import type { ProgramItem } from '../../../domain/entities/program_schedule';
 
 /** One pill of the details tab: an optional glyph before its text. */
@@ -17,20 +17,20 @@ export interface TagItem {
 }
 
 /** Released when it has no release time or that time is not later than now. */
-export function isProgramUnreleased(program: Pick<ProgramDetail, 'startedAt'>, now: ZvDateTime): boolean {
+export function isProgramUnreleased(program: Pick<CatalogueProgramDetail, 'startedAt'>, now: ZvDateTime): boolean {
   return program.startedAt !== null && program.startedAt.isAfter(now);
 }
 
 /** "2024 Strong Core": the release year (this year without one), a space and the name. */
-export function programTitleText(program: ProgramDetail, now: ZvDateTime): string {
+export function programTitleText(program: CatalogueProgramDetail, now: ZvDateTime): string {
   return `${formatPattern(program.startedAt ?? now, 'yyyy')} ${program.name ?? ''}`.trimEnd();
 }
 
-export function programReleasedText(program: ProgramDetail, now: ZvDateTime): string {
+export function programReleasedText(program: CatalogueProgramDetail, now: ZvDateTime): string {
   return `Released ${formatPattern(program.startedAt ?? now, 'dd MMM yyyy')}`;
 }
 
-export function programTags(program: ProgramDetail): TagItem[] {
+export function programTags(program: CatalogueProgramDetail): TagItem[] {
   const tags: TagItem[] = [];
   const days = program.weeks.reduce((sum, week) => sum + week.days.length, 0);
   if (days > 0) tags.push({ glyph: Glyph.calendar, text: `${days} ${AppUtils.pluralize(days, 'day')}` });
@@ -53,10 +53,10 @@ export interface ScheduleDayEntry {
   readonly weekIndex: number;
   /** The day's place within its own week, whatever the week's length. */
   readonly dayIndex: number;
-  readonly day: Day;
+  readonly day: CatalogueProgramDay;
 }
 
-export function scheduleDaysOf(program: ProgramDetail): ScheduleDayEntry[] {
+export function scheduleDaysOf(program: CatalogueProgramDetail): ScheduleDayEntry[] {
   const entries: ScheduleDayEntry[] = [];
   program.weeks.forEach((week, weekIndex) =>
     week.days.forEach((day, dayIndex) => entries.push({ position: entries.length, weekIndex, dayIndex, day })),
@@ -67,14 +67,14 @@ export function scheduleDaysOf(program: ProgramDetail): ScheduleDayEntry[] {
 const MS_PER_MINUTE = 60_000;
 
 /** "2 workouts | 3 mins total": the videos and their whole minutes. */
-export function daySummaryText(day: Day): string {
+export function daySummaryText(day: CatalogueProgramDay): string {
   const count = day.videos.length;
   const ms = day.videos.reduce((sum, slot) => sum + (slot.video?.youtubeData?.duration ?? 0), 0);
   const minutes = Math.trunc(ms / MS_PER_MINUTE);
   return `${count} ${AppUtils.pluralize(count, 'workout')} | ${minutes} ${AppUtils.pluralize(minutes, 'min')} total`;
 }
 
-export const isRestDay = (day: Day): boolean => day.videos.length === 0;
+export const isRestDay = (day: CatalogueProgramDay): boolean => day.videos.length === 0;
 
 /**
  * The program a confirmation names, "2024 Strong Core.": the running one for a switch, else the

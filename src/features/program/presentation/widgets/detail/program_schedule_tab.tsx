@@ -14,15 +14,15 @@ import { VideoThumbnail } from '@/common_widget/video_thumbnail';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { isVideoReleased, videoLengthText, videoThumbnailUrl } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_texts';
 
-import type { ProgramDetail, ProgramVideo } from '../../../domain/entities/program_detail';
+import type { CatalogueProgramDetail, CatalogueProgramVideo } from '../../../domain/entities/catalogue_program_detail';
 import { daySummaryText, isRestDay, scheduleDaysOf, type ScheduleDayEntry } from './program_detail_texts';
 
 const CARD_WIDTH = 160;
 const CARD_HEIGHT = 90;
 
 export interface ProgramScheduleTabProps {
-  program: ProgramDetail;
-  onVideoTap: (video: ProgramVideo, weekIndex: number, dayIndex: number) => void;
+  program: CatalogueProgramDetail;
+  onVideoTap: (video: CatalogueProgramVideo, weekIndex: number, dayIndex: number) => void;
 }
 
 export function ProgramScheduleTab({ program, onVideoTap }: ProgramScheduleTabProps) {

@@ -1,6 +1,6 @@
 // The sheet that asks before a program starts, or before the running one is stopped for it.
 import { ZvText } from '@/common_widget/zv_text';
-import { WelcomeBackChoices, WelcomeBackColumn, WelcomeBackHeading, WelcomeBackText } from '@/features/schedule/presentation/widgets/welcome_back/welcome_back_parts';
+import { ZvPromptChoices, ZvPromptColumn, ZvPromptHeading, ZvPromptText } from '@/common_widget/zv_prompt_parts';
 
 import type { StartProgramState } from '../../../application/detail/program_detail_state';
 import { startConfirmTexts } from './program_detail_texts';
@@ -18,14 +18,14 @@ export interface StartProgramConfirmViewProps {
 export function StartProgramConfirmView({ title, state, isUnreleased, onConfirm, onClose }: StartProgramConfirmViewProps) {
   const texts = startConfirmTexts(state, isUnreleased);
   return (
-    <WelcomeBackColumn label="Start program">
-      <WelcomeBackHeading>{texts.heading}</WelcomeBackHeading>
-      <WelcomeBackText>
+    <ZvPromptColumn label="Start program">
+      <ZvPromptHeading>{texts.heading}</ZvPromptHeading>
+      <ZvPromptText>
         {texts.lead}
         {texts.showsTitle ? <ZvText style={{ fontWeight: '700' }}>{title}</ZvText> : null}
         {`\n\n${texts.rest}`}
-      </WelcomeBackText>
-      <WelcomeBackChoices
+      </ZvPromptText>
+      <ZvPromptChoices
         choices={[
           {
             label: texts.confirm,
@@ -37,6 +37,6 @@ export function StartProgramConfirmView({ title, state, isUnreleased, onConfirm,
           { label: 'Cancel', onPress: onClose },
         ]}
       />
-    </WelcomeBackColumn>
+    </ZvPromptColumn>
   );
 }

@@ -16,7 +16,7 @@ export function ProgramHomeSectionHeader({ title, onViewAll }: { title: string; 
         {title}
       </ZvText>
       {onViewAll === undefined ? null : (
-        <ZvCupertinoBtn onPress={onViewAll} accessibilityLabel={`${VIEW_ALL} ${title}`}>
+        <ZvCupertinoBtn onPress={onViewAll} accessibilityLabel={`${VIEW_ALL} ${title}`} touchArea>
           <ZvText variant="label" color="textSecondary">
             {VIEW_ALL}
           </ZvText>

@@ -1,6 +1,6 @@
 // The words of the "Latest" card: how many members are on the program, and the time left to its
 // release as a line of numbers and words.
-import { countdownParts } from '@/features/schedule/presentation/widgets/unreleased/use_countdown_timer';
+import { countdownParts } from '@/common_widget/use_countdown_timer';
 import { AppUtils } from '@/utils/app_utils';
 
 /** From this many members on, the card names their number in thousands. */

@@ -14,7 +14,7 @@ import { useCubitState } from '@/core/state/cubit_react';
 import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing, typeStyle } from '@/core/theme/tokens';
-import { useCountdownTimer } from '@/features/schedule/presentation/widgets/unreleased/use_countdown_timer';
+import { useCountdownTimer } from '@/common_widget/use_countdown_timer';
 
 import type { ProgramLatestItemCubit } from '../../../application/home/latest/program_latest_item_cubit';
 import type { Program, ProgramLatestItem } from '../../../domain/entities/program_latest_item';

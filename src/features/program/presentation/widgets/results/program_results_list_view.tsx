@@ -2,8 +2,9 @@
 // the count row with the sort button, the two-column grid of program cards (virtualised, with
 // ad rows when the screen gives them), the next-page row, pull to refresh and the skeleton.
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { type PagedListGrid } from '@/common_widget/zv_paged_list_view';
@@ -150,9 +151,9 @@ export function ProgramResultsCountRow({ text, sortTitle, onSortPress, pressedLo
           {content}
         </ZvCupertinoBtn>
       ) : (
-        <Pressable onPress={onSortPress} accessibilityRole="button" accessibilityLabel={label} testID="program-results-sort">
+        <ZvTouchPressable onPress={onSortPress} accessibilityRole="button" accessibilityLabel={label} testID="program-results-sort" touchArea>
           {content}
-        </Pressable>
+        </ZvTouchPressable>
       )}
     </View>
   );

@@ -24,6 +24,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { createCubitScope } from '@/core/state/cubit_react';
 import { LatestValue, useLatestValue } from '@/core/state/latest_value';
+import { useAtoms } from '@/core/theme/atoms';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
@@ -100,6 +101,7 @@ export function RecipeDetailScreen({ downloadPictures = downloadIntoCache }: Rec
   const cubit = RecipeDetailCubitScope.use();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const [page, setPage] = useState<RecipeDetailPageState>(() => pageOf(cubit.state));
   const [rating] = useState(() => new LatestValue<RecipeRatingData | null>(null));
   /** The member's stars as the rating card last showed them; null when not rated. */
@@ -148,7 +150,7 @@ export function RecipeDetailScreen({ downloadPictures = downloadIntoCache }: Rec
             </View>
             {/* A page opened without a recipe to ask for has nothing to try again. */}
             {cubit.canRetry ? (
-              <View style={[styles.fullWidth, { marginTop: scaled(spacing.lg) }]}>
+              <View style={[styles.fullWidth, a.mt_lg]}>
                 <RetryButton onRetry={retry} />
               </View>
             ) : null}
@@ -213,11 +215,12 @@ const closePage = () => (zvRouter.canPop() ? zvRouter.pop() : zvRouter.go('/'));
 function FloatingActions({ recipe, renderSaveButton }: { recipe: Recipe | null; renderSaveButton?: (recipe: Recipe) => ReactNode }) {
   const insets = useSafeAreaInsets();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
     <View style={[styles.floating, { top: insets.top + scaled(spacing.sm), left: scaled(spacing.lg), right: scaled(spacing.lg) }]} pointerEvents="box-none">
       <ActionButton label="Back" glyph={Glyph.back} size={20} onPress={closePage} />
       {recipe === null ? null : (
-        <View style={[styles.row, { gap: scaled(spacing.sm) }]}>
+        <View style={[styles.row, a.gap_sm]}>
           <ActionButton label="Share" glyph={Glyph.share} onPress={() => void shareLink(recipeShareLink(injector.get(EnvConfig).websiteRoot, recipe.slug))} />
           {/* A confirmed save also updates the stored recipe of the day, when it is this recipe. */}
           <FavoriteButton recipe={recipe} backgroundColor="pictureShade" backgroundOpacity={1} iconColor="textOnAccent" iconOpacity={0.7} size={ACTION_SIDE} iconSize={20} updateLocalDB />
@@ -259,6 +262,7 @@ interface LoadedRecipeProps {
 function LoadedRecipe({ cubit, recipe, rating, userRating, downloadPictures }: LoadedRecipeProps) {
   const colors = useColors();
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const height = usePictureHeaderHeight();
   const urls = useMemo(() => (recipe.galleryImages ?? []).map((image) => image.webpImageUrl ?? ''), [recipe]);
   const pictures = usePictures(urls, downloadPictures);
@@ -294,7 +298,7 @@ function LoadedRecipe({ cubit, recipe, rating, userRating, downloadPictures }: L
         )}
         <RatingCard cubit={cubit} recipeId={recipe.id ?? ''} rating={rating} userRating={userRating} />
         {tags.length === 0 ? null : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: scaled(spacing.sm) }}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={a.gap_sm}>
             {tags.map((tag, at) => (
               <View key={`${at}:${tag.slug ?? ''}`} style={[styles.chip, { borderColor: colors.divider, borderRadius: scaled(radii.pill), paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(spacing.xs) }]}>
                 <ZvText variant="chatBody">{tag.name ?? ''}</ZvText>
@@ -308,7 +312,7 @@ function LoadedRecipe({ cubit, recipe, rating, userRating, downloadPictures }: L
         <RecipeTabBar controller={controller} titles={TABS} tabWidth={(width - 32) / 2} />
         <ContentSizeTabBarView controller={controller}>
           <IngredientsPage key="ingredients" serving={recipe.serving} groups={groups} />
-          <View key="instructions" style={{ gap: scaled(spacing.md) }}>
+          <View key="instructions" style={a.gap_md}>
             {(recipe.instructions ?? []).map((item, index, all) => (
               <RecipeInstructionsGroup key={index} item={item} index={index} groups={all} isExpanded={index === expandedGroup} onTap={setExpandedGroup} />
             ))}
@@ -319,6 +323,7 @@ function LoadedRecipe({ cubit, recipe, rating, userRating, downloadPictures }: L
             accessibilityRole="button"
             onPress={() => void showRecipeNotesSheet(recipe)}
             style={[styles.notes, { borderColor: colors.divider, borderRadius: scaled(radii.md), padding: scaled(spacing.md), gap: scaled(spacing.sm), marginBottom: scaled(spacing.xl) }]}
+            touchArea
           >
             <ZvIcon glyph={Glyph.recipeNotes} size={scaled(20)} />
             <ZvText variant="label">{VIEW_NOTES}</ZvText>
@@ -331,8 +336,9 @@ function LoadedRecipe({ cubit, recipe, rating, userRating, downloadPictures }: L
 
 function NutritionSummary({ recipe, onMore }: { recipe: Recipe; onMore: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={[styles.row, { gap: scaled(spacing.sm) }]} testID="recipe-nutrition-summary">
+    <View style={[styles.row, a.gap_sm]} testID="recipe-nutrition-summary">
       {nutritionSummary(recipe).map((entry) => (
         <View key={entry.label} style={styles.page}>
           <ZvText variant="caption" color="textSecondary">
@@ -341,7 +347,7 @@ function NutritionSummary({ recipe, onMore }: { recipe: Recipe; onMore: () => vo
           <ZvText variant="label">{entry.value}</ZvText>
         </View>
       ))}
-      <ZvCupertinoBtn accessibilityRole="button" onPress={onMore} padding={scaled(spacing.xs)}>
+      <ZvCupertinoBtn accessibilityRole="button" onPress={onMore} padding={scaled(spacing.xs)} touchArea>
         <ZvText variant="label" color="accent">
           {MORE}
         </ZvText>
@@ -353,8 +359,9 @@ function NutritionSummary({ recipe, onMore }: { recipe: Recipe; onMore: () => vo
 function IngredientsPage({ serving, groups }: { serving: string | null; groups: readonly RecipeIngredientGroup[] }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={{ gap: scaled(spacing.md), paddingTop: scaled(spacing.md) }} testID="recipe-ingredients">
+    <View style={[a.gap_md, a.pt_md]} testID="recipe-ingredients">
       {serving === null || serving === '' ? null : (
         <View style={[styles.servings, { backgroundColor: colors.tileFill, borderRadius: scaled(radii.md), padding: scaled(spacing.sm), gap: scaled(spacing.sm) }]}>
           <ZvIcon glyph={Glyph.servings} size={scaled(18)} />
@@ -397,6 +404,7 @@ interface RatingCardProps {
 function RatingCard({ cubit, recipeId, rating, userRating }: RatingCardProps) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const figures = useLatestValue(rating) ?? null;
   if (figures === null) return null;
   const open = () => {
@@ -408,7 +416,7 @@ function RatingCard({ cubit, recipeId, rating, userRating }: RatingCardProps) {
   return (
     <View style={[styles.row, styles.ratingCard, { borderColor: colors.divider, borderRadius: scaled(radii.lg), padding: scaled(spacing.md), gap: scaled(spacing.md) }]} testID="recipe-rating-card">
       {figures.ratingCount > 0 ? <ZvText variant="teamHeading">{ratingAverageText(figures.ratingAvg)}</ZvText> : null}
-      <View style={[styles.page, { gap: scaled(spacing.xs) }]}>
+      <View style={[styles.page, a.gap_xs]}>
         <View style={styles.row} accessible accessibilityLabel={`Rated ${ratingAverageText(figures.ratingAvg)} out of 5`}>
           {[1, 2, 3, 4, 5].map((star) => (
             <ZvIcon key={star} glyph={Glyph.ratingStar} size={scaled(13)} color={colors.ratingStar} style={isStarLit(star, figures.ratingAvg) ? undefined : styles.dimStar} />
@@ -418,7 +426,7 @@ function RatingCard({ cubit, recipeId, rating, userRating }: RatingCardProps) {
           {ratingCountText(figures.ratingCount)}
         </ZvText>
       </View>
-      <ZvCupertinoBtn accessibilityRole="button" onPress={open} padding={scaled(spacing.xs)}>
+      <ZvCupertinoBtn accessibilityRole="button" onPress={open} padding={scaled(spacing.xs)} touchArea>
         <ZvText variant="label" color="accent">
           {rateButtonText(figures.ratingValue)}
         </ZvText>

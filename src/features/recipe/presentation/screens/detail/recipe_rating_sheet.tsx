@@ -8,6 +8,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
@@ -122,6 +123,7 @@ export function RatingStars({ shown, onPick }: { shown: number; onPick: (stars: 
               accessibilityState={{ selected: lit }}
               onPress={() => onPick(stars)}
               padding={{ horizontal: spacing.xs }}
+              touchArea
             >
               <ZvIcon glyph={Glyph.ratingStar} size={STAR_SIZE} color={lit ? colors.ratingStarPicked : colors.ratingStarIdle} />
             </ZvCupertinoBtn>
@@ -135,6 +137,7 @@ export function RatingStars({ shown, onPick }: { shown: number; onPick: (stars: 
 export function RecipeRatingSheet({ rating, userRating, onSubmit, onClose }: RecipeRatingSheetProps) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const hasRated = userRating !== null && userRating > 0;
   const [picked, setPicked] = useState(0);
   const [selectedStars, setSelectedStars] = useState<number | null>(hasRated ? Math.trunc(userRating) : null);
@@ -158,7 +161,7 @@ export function RecipeRatingSheet({ rating, userRating, onSubmit, onClose }: Rec
   };
 
   return (
-    <View style={[styles.sheet, { padding: scaled(spacing.lg), gap: scaled(spacing.md) }]} testID="recipe-rating-sheet">
+    <View style={[styles.sheet, a.p_lg, a.gap_md]} testID="recipe-rating-sheet">
       <ZvText variant="headlineMedium" style={styles.centred}>
         {RATE_THIS_RECIPE}
       </ZvText>
@@ -174,6 +177,7 @@ export function RecipeRatingSheet({ rating, userRating, onSubmit, onClose }: Rec
         accessibilityState={{ disabled: !canSubmit }}
         onPress={press}
         style={[styles.button, { height: scaled(BUTTON_HEIGHT), borderRadius: scaled(radii.md), backgroundColor: canSubmit ? colors.buttonFill : colors.mutedFill }]}
+        touchArea
       >
         <ZvText variant="label" color={canSubmit ? 'onButtonFill' : 'textDisabled'}>
           {hasRated ? UPDATE_RATING : SUBMIT_RATING}

@@ -11,6 +11,7 @@ import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import type { Failure } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,6 +34,7 @@ const PLACEHOLDER_CHIPS = [0, 1, 2, 3];
 
 export function FilterResultPage({ cubit, ...start }: FilterResultPageProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const state = useCubitState(cubit);
   const page = useFilterResultPage(cubit, start);
@@ -44,7 +46,7 @@ export function FilterResultPage({ cubit, ...start }: FilterResultPageProps) {
       <ZvFilterChipsRow chips={page.chips} titleOf={chipTitle} keyOf={chipKey} onRemove={page.removeChip} look={filterChipsLooks.tag} testID="recipe-filter-chips" />
     );
   const chipsPlaceholder = (
-    <View style={[styles.placeholderRow, { paddingHorizontal: scaled(16), gap: scaled(8), marginBottom: scaled(16) }]}>
+    <View style={[styles.placeholderRow, a.px_lg, a.gap_sm, a.mb_lg]}>
       {PLACEHOLDER_CHIPS.map((index) => (
         <ZvSkeleton key={index} width={scaled(80)} height={scaled(28)} />
       ))}

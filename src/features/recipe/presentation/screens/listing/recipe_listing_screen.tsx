@@ -14,6 +14,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useLatestValue } from '@/core/state/latest_value';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { RecipeListingCubit } from '../../../application/listing/recipe_listing_cubit';
@@ -96,7 +97,7 @@ function ListingEmptyView() {
   const { scaled } = useScreenScale();
   const styles = useStyles();
   return (
-    <View style={[styles.empty, { paddingTop: scaled(80), gap: scaled(8) }]} testID="recipe-listing-empty">
+    <View style={[styles.empty, { paddingTop: scaled(80), gap: scaled(spacing.sm) }]} testID="recipe-listing-empty">
       <NoRecipesIllustration height={scaled(120)} />
       <ZvText variant="bodyLarge">No Recipes Found</ZvText>
       <ZvText variant="bodyMedium" color="textSecondary" style={styles.centred}>
@@ -109,8 +110,8 @@ function ListingEmptyView() {
 /** The description box under the top bar, in design units. */
 const DESCRIPTION_LOOK: CollectionDescriptionLook = {
   inset: RECIPE_GRID_MARGIN,
-  marginTop: 8,
-  marginBottom: 12,
+  marginTop: spacing.sm,
+  marginBottom: spacing.md,
   radius: 8,
   placeholderHeight: 60,
   placeholderMarginTop: 8,

@@ -8,6 +8,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { GuidelineMarkdown } from '@/features/community/presentation/widgets/guidelines/guideline_markdown';
 import { openUrlInApp } from '@/utils/link_handling';
 import { currentWebsiteRoot } from '@/utils/website_link';
@@ -81,7 +82,7 @@ export function RecipeInstructionsGroup({ item, isExpanded, index, groups, onTap
           accessibilityLabel={heading.title.length > 0 ? heading.title : `Steps, part ${index + 1}`}
           accessibilityState={heading.showsToggle ? { expanded: isExpanded } : undefined}
         >
-          <View style={[styles.heading, { paddingVertical: scaled(8) }]}>
+          <View style={[styles.heading, { paddingVertical: scaled(spacing.sm) }]}>
             <ZvText variant="label" style={styles.fill}>
               {heading.title}
             </ZvText>
@@ -95,8 +96,8 @@ export function RecipeInstructionsGroup({ item, isExpanded, index, groups, onTap
       ) : null}
       {isExpanded
         ? steps.map((step, stepIndex) => (
-            <View key={stepIndex} style={[styles.step, { marginTop: scaled(stepIndex === 0 ? 8 : 20) }]}>
-              <ZvText variant="bodyMedium" style={[styles.number, { width: scaled(20), marginRight: scaled(8) }]}>
+            <View key={stepIndex} style={[styles.step, { marginTop: scaled(stepIndex === 0 ? spacing.sm : 20) }]}>
+              <ZvText variant="bodyMedium" style={[styles.number, { width: scaled(20), marginRight: scaled(spacing.sm) }]}>
                 {`${stepIndex + 1}.`}
               </ZvText>
               <View style={styles.fill}>

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 export const NOTES_TITLE = 'Notes';
@@ -14,16 +16,17 @@ export interface RecipeNoteItemViewProps {
 
 export function RecipeNoteItemView({ recipe }: RecipeNoteItemViewProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const dot = scaled(5);
   return (
-    <View style={{ margin: scaled(16) }} testID="recipe-note-item-view">
+    <View style={a.m_lg} testID="recipe-note-item-view">
       <ZvText variant="bodyLarge" accessibilityRole="header" style={styles.semiBold}>
         {NOTES_TITLE}
       </ZvText>
       {(recipe.note ?? []).map((note, index) => (
         <View key={index} style={[styles.row, { marginTop: scaled(20) }]}>
-          <View style={{ width: dot, height: dot, borderRadius: dot / 2, marginTop: scaled(8), marginRight: scaled(10), backgroundColor: colors.textPrimary }} />
+          <View style={{ width: dot, height: dot, borderRadius: dot / 2, marginTop: scaled(spacing.sm), marginRight: scaled(10), backgroundColor: colors.textPrimary }} />
           <ZvText variant="bodyMedium" style={styles.fill}>
             {note}
           </ZvText>

@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 /** The unit of a nutrition line, as the recipe names it. */
@@ -60,14 +62,15 @@ export interface RecipeNutritionViewProps {
 /** The sheet's content: a fixed header over the scrolling table of nutrition lines. */
 export function RecipeNutritionView({ recipe }: RecipeNutritionViewProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const rows = recipe.nutritions ?? [];
-  const side = { paddingHorizontal: scaled(16) };
+  const side = { paddingHorizontal: scaled(spacing.lg) };
   return (
     <View style={styles.fill} testID="recipe-nutrition-view">
-      <View style={[side, { paddingTop: scaled(8), paddingBottom: scaled(8) }]}>
+      <View style={[side, a.pt_sm, a.pb_sm]}>
         <ZvDashDrag />
-        <ZvText variant="bodyLarge" accessibilityRole="header" style={[styles.semiBold, { marginTop: scaled(12) }]}>
+        <ZvText variant="bodyLarge" accessibilityRole="header" style={[styles.semiBold, a.mt_md]}>
           {NUTRITION_TITLE}
         </ZvText>
         <View style={[styles.row, { marginTop: scaled(6) }]}>
@@ -84,7 +87,7 @@ export function RecipeNutritionView({ recipe }: RecipeNutritionViewProps) {
           <View
             key={index}
             testID={`recipe-nutrition-row-${index}`}
-            style={[styles.row, side, { paddingVertical: scaled(12), backgroundColor: index % 2 === 0 ? colors.tableRowStripe : colors.sheet }]}
+            style={[styles.row, side, { paddingVertical: scaled(spacing.md), backgroundColor: index % 2 === 0 ? colors.tableRowStripe : colors.sheet }]}
           >
             <ZvText variant="bodyMedium" style={styles.fill}>
               {nutritionName(nutrition)}

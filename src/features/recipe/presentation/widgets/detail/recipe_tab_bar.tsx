@@ -1,12 +1,14 @@
 // The detail's two tabs: each title centred over an underline, the selected one dark over a thick
 // accent line. The bar follows its controller; a tap selects the tab through it.
 import { useCallback, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import type { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 export interface RecipeTabBarProps {
   readonly controller: ZvTabController;
@@ -25,7 +27,8 @@ export function RecipeTabBar({ controller, titles, tabWidth }: RecipeTabBarProps
       {titles.map((title, index) => {
         const isSelected = index === selected;
         return (
-          <Pressable
+          <ZvTouchPressable
+            touchArea
             key={`${index}:${title}`}
             accessibilityRole="tab"
             accessibilityLabel={title}
@@ -33,13 +36,13 @@ export function RecipeTabBar({ controller, titles, tabWidth }: RecipeTabBarProps
             onPress={() => controller.animateTo(index)}
             style={{ width: tabWidth }}
           >
-            <View style={[styles.title, { paddingVertical: scaled(12) }]}>
+            <View style={[styles.title, { paddingVertical: scaled(spacing.md) }]}>
               <ZvText variant="bodyLarge" color={isSelected ? 'textPrimary' : 'textSecondary'}>
                 {title}
               </ZvText>
             </View>
-            <View style={{ height: scaled(isSelected ? 3 : 1), marginTop: isSelected ? 0 : scaled(2), backgroundColor: isSelected ? colors.accent : colors.divider }} />
-          </Pressable>
+            <View style={{ height: scaled(isSelected ? 3 : 1), marginTop: isSelected ? 0 : scaled(spacing.xxs), backgroundColor: isSelected ? colors.accent : colors.divider }} />
+          </ZvTouchPressable>
         );
       })}
     </ScrollView>

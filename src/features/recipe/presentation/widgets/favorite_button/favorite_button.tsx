@@ -80,7 +80,7 @@ export function FavoriteButton({
     announceSavedMark(recipe, !isSaved);
   };
   return (
-    <ZvCupertinoBtn accessibilityLabel={saveToggleLabel(isSaved)} accessibilityRole="switch" accessibilityState={{ checked: isSaved }} onPress={onPress}>
+    <ZvCupertinoBtn accessibilityLabel={saveToggleLabel(isSaved)} accessibilityRole="switch" accessibilityState={{ checked: isSaved }} onPress={onPress} touchArea>
       <SaveMarkCircle
         isSaved={isSaved}
         backgroundColor={backgroundColor}

@@ -5,6 +5,7 @@ import { PanResponder, View, type GestureResponderHandlers, type AccessibilityAc
 
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 
 import { OPEN_COOKING_STOP, snapCookingTime } from '../../../application/filter/recipe_filter_selection';
@@ -64,6 +65,7 @@ export interface RecipeFilterCookingTimeProps {
 
 export function RecipeFilterCookingTime({ value, onChange }: RecipeFilterCookingTimeProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const [width, setWidth] = useState(0);
   const thumb = scaled(THUMB_RADIUS) * 2;
@@ -80,7 +82,7 @@ export function RecipeFilterCookingTime({ value, onChange }: RecipeFilterCooking
 
   return (
     <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)} testID="recipe-filter-cooking-time">
-      <View style={[styles.labels, { marginBottom: scaled(8) }]}>
+      <View style={[styles.labels, a.mb_sm]}>
         {COOKING_TIME_LABELS.map((label, index) => (
           <ZvText key={label} variant="pillLabel" color="textSecondary" style={{ width: scaled(30), textAlign: LABEL_ALIGN[index] }}>
             {label}

@@ -14,6 +14,7 @@ import { injector } from '@/core/config/di/injector';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
@@ -42,14 +43,14 @@ import { RecipeFilterCookingTime } from './recipe_filter_cooking_time';
 const SHEET_LOOK: FilterSheetLook = {
   titleVariant: 'titleLarge',
   headerTouches: 'none',
-  header: { top: 8, gap: 8, bottom: spacing.sm },
+  header: { top: 8, gap: spacing.sm, bottom: spacing.sm },
   content: { top: 16, bottom: 24 },
   divider: 'line',
-  buttons: { padding: 16, bottom: 28, gap: 24 },
+  buttons: { padding: spacing.lg, bottom: 28, gap: spacing.xl },
   buttonRadius: 12,
   resetWhileEmpty: false,
 };
-const SECTION_LOOK: FilterSheetSectionLook = { testIDPrefix: 'recipe-filter-section:', titleGap: 12, boldTitle: false, rowGap: 8 };
+const SECTION_LOOK: FilterSheetSectionLook = { testIDPrefix: 'recipe-filter-section:', titleGap: 12, boldTitle: false, rowGap: spacing.sm };
 // A course name too long for one line ("Appetizers & Sides") wraps onto a second, which the tile's
 // height leaves room for under the disc, rather than being cut.
 const TILE_LOOK: FilterTileLook = { width: 80, height: 76, disc: 45, nameVariant: 'micro', nameLines: 2, choice: 'radio', frame: 'outlined' };
@@ -142,6 +143,7 @@ function FilterContent({ state, groups, onRetry, ...props }: ContentProps) {
 
 function FilterSections({ groups, selection, applyEnabled, onChange }: Omit<ContentProps, 'state' | 'onRetry'> & { groups: RecipeFilterGroups }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const single = (key: 'course' | 'convenience' | 'preference') => (index: number) => onChange({ ...selection, [key]: toggledSingle(selection[key], index) });
   const rows = (list: readonly Category[], chosen: (index: number) => boolean, onTap: (index: number) => void, radio: boolean) =>
@@ -149,7 +151,7 @@ function FilterSections({ groups, selection, applyEnabled, onChange }: Omit<Cont
       <FilterOptionRow key={`${category.slug ?? ''}:${index}`} label={category.name ?? ''} chosen={chosen(index)} radio={radio} applyEnabled={applyEnabled} space={ROW_SPACE} onPress={() => onTap(index)} />
     ));
   return (
-    <View style={{ gap: scaled(24) }}>
+    <View style={a.gap_xl}>
       {groups.courses.length > 0 ? (
         <FilterSheetSection title="Course" look={SECTION_LOOK}>
           <FilterTileStrip>
@@ -183,7 +185,7 @@ function FilterSections({ groups, selection, applyEnabled, onChange }: Omit<Cont
       ) : null}
       {groups.hasCookingTime ? (
         <FilterSheetSection title="Maximum Total Time (Mins)" look={SECTION_LOOK}>
-          <View style={{ paddingHorizontal: scaled(16) }}>
+          <View style={a.px_lg}>
             <RecipeFilterCookingTime value={selection.cookingTime} onChange={(value) => onChange(withCookingTime(selection, value, true))} />
           </View>
         </FilterSheetSection>

@@ -10,6 +10,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
@@ -72,7 +73,7 @@ function RecipeRow({ collection, recipes, onViewAll }: { collection: RecipeColle
         <ZvText variant="bodyLarge" role="heading" numberOfLines={1} style={styles.fill} testID="recipe-home-row-title">
           {name}
         </ZvText>
-        <ZvCupertinoBtn onPress={onViewAll} accessibilityLabel={`${VIEW_ALL} ${name}`} padding={{ right: scaled(20) }}>
+        <ZvCupertinoBtn onPress={onViewAll} accessibilityLabel={`${VIEW_ALL} ${name}`} padding={{ right: scaled(20) }} touchArea>
           <ZvText variant="bodyMedium" color="textSecondary">
             {VIEW_ALL}
           </ZvText>
@@ -92,6 +93,7 @@ function RecipeRow({ collection, recipes, onViewAll }: { collection: RecipeColle
 
 function ViewAllTile({ onPress, first }: { onPress: () => void; first: boolean }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const circle = scaled(22);
   return (
@@ -100,7 +102,7 @@ function ViewAllTile({ onPress, first }: { onPress: () => void; first: boolean }
         <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, borderColor: colors.textPrimary }]}>
           <ZvIcon glyph={Glyph.forward} size={scaled(14)} color={colors.textSecondary} />
         </View>
-        <View style={{ marginTop: scaled(spacing.sm) }}>
+        <View style={a.mt_sm}>
           <ZvText variant="label">{VIEW_ALL}</ZvText>
         </View>
       </View>

@@ -31,13 +31,13 @@ export function RecipeHeaderView({ onFilter, onMenu, now }: RecipeHeaderViewProp
       onOpenProfileMenu={onMenu}
       trailing={
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <ZvCupertinoBtn onPress={() => zvRouter.push('/recipe_search')} accessibilityLabel={SEARCH_RECIPES_LABEL}>
+          <ZvCupertinoBtn onPress={() => zvRouter.push('/recipe_search')} accessibilityLabel={SEARCH_RECIPES_LABEL} touchArea>
             <ZvIconButton icon={Glyph.search} size={scaled(22)} color={colors.textPrimary} />
           </ZvCupertinoBtn>
-          <ZvCupertinoBtn onPress={onFilter} accessibilityLabel={FILTER_RECIPES_LABEL}>
+          <ZvCupertinoBtn onPress={onFilter} accessibilityLabel={FILTER_RECIPES_LABEL} touchArea>
             <ZvIconButton icon={Glyph.filter} size={scaled(24)} color={colors.textPrimary} />
           </ZvCupertinoBtn>
-          <ZvCupertinoBtn onPress={() => zvRouter.push('/saved_recipe')} accessibilityLabel={SAVED_RECIPES_LABEL}>
+          <ZvCupertinoBtn onPress={() => zvRouter.push('/saved_recipe')} accessibilityLabel={SAVED_RECIPES_LABEL} touchArea>
             <ZvIconButton icon={Glyph.bookmarkSaved} size={scaled(24)} color={colors.destructive} />
           </ZvCupertinoBtn>
         </View>

@@ -6,6 +6,7 @@ import { Glyph } from '@/common_widget/zv_icon';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 export function RecipeHomeMenu({ close }: { close: () => void }) {
@@ -17,7 +18,7 @@ export function RecipeHomeMenu({ close }: { close: () => void }) {
   };
   return (
     <ProfileMenuSheetClose.Provider value={close}>
-      <View style={{ paddingTop: scaled(12), paddingBottom: scaled(20) }} testID="recipe-home-menu">
+      <View style={{ paddingTop: scaled(spacing.md), paddingBottom: scaled(20) }} testID="recipe-home-menu">
         <ZvCommonMenuMyProfileWidget />
         <ZvCommonMenuItemWidget icon={Glyph.bookmarkSaved} iconColor={colors.destructive} label="Saved Recipes" onTap={then(() => zvRouter.push('/saved_recipe'))} />
         <ZvCommonMenuItemWidget icon={Glyph.folderOutline} label="Saved Folders" onTap={then(() => zvRouter.push('/recipe_folders'))} />

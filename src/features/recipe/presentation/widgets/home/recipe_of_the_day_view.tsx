@@ -9,6 +9,7 @@ import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
@@ -38,12 +39,13 @@ export function RecipeOfTheDayView({ cubit }: { cubit: RandomRecipeCubit }) {
 
 function RecipeOfTheDaySkeleton() {
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const inner = width - 2 * scaled(spacing.lg);
   return (
-    <View testID="recipe-of-the-day-loading" style={{ paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.md) }}>
+    <View testID="recipe-of-the-day-loading" style={[a.px_lg, a.gap_md]}>
       <ZvSkeleton height={scaled(16)} />
       <ZvSkeleton width={inner} height={inner} />
-      <View style={{ gap: scaled(spacing.xs) }}>
+      <View style={a.gap_xs}>
         <ZvSkeleton height={scaled(19)} />
         <ZvSkeleton height={scaled(18)} />
       </View>
@@ -53,6 +55,7 @@ function RecipeOfTheDaySkeleton() {
 
 function RecipeOfTheDayCard({ recipe }: { recipe: Recipe }) {
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const inner = width - 2 * scaled(spacing.lg);
   const title = recipe.title ?? '';
@@ -63,13 +66,13 @@ function RecipeOfTheDayCard({ recipe }: { recipe: Recipe }) {
   return (
     <Pressable
       onLongPress={openSaveSheet}
-      style={{ paddingHorizontal: scaled(spacing.lg) }}
+      style={a.px_lg}
       testID="recipe-of-the-day"
     >
       <ZvText variant="bodyLarge" role="heading">
         {RECIPE_OF_THE_DAY}
       </ZvText>
-      <View style={{ marginTop: scaled(spacing.md) }}>
+      <View style={a.mt_md}>
         <ZvCupertinoBtn onPress={() => openRecipeDetail(recipe)} onLongPress={openSaveSheet} accessibilityLabel={title} testID="recipe-of-the-day-open">
           <View style={{ width: inner, height: inner, borderRadius: scaled(radii.xl), overflow: 'hidden' }}>
             <ZvNetworkImage url={squareImageUrlOf(recipe)} width={inner} height={inner} />
@@ -78,21 +81,21 @@ function RecipeOfTheDayCard({ recipe }: { recipe: Recipe }) {
             <ZvText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={styles.fill}>
               {title}
             </ZvText>
-            <View style={[styles.line, { gap: scaled(spacing.xxs) }]} accessibilityLabel={`${filled} of 5 stars`} testID="recipe-of-the-day-stars">
+            <View style={[styles.line, a.gap_xxs]} accessibilityLabel={`${filled} of 5 stars`} testID="recipe-of-the-day-stars">
               {[1, 2, 3, 4, 5].map((n) => (
                 <View key={n} testID={n <= filled ? 'star-filled' : 'star-faded'} style={n <= filled ? undefined : styles.fadedStar}>
                   <ZvIcon glyph={Glyph.ratingStar} size={star} color={colors.ratingStar} />
                 </View>
               ))}
             </View>
-            <View style={{ marginLeft: scaled(spacing.sm) }}>
+            <View style={a.ml_sm}>
               <ZvText variant="caption" color="textSecondary">
                 {ratingText(recipe.ratingAvg)}
               </ZvText>
             </View>
           </View>
           {meta.length === 0 ? null : (
-            <View style={[styles.line, { marginTop: scaled(spacing.xs) }]} testID="recipe-of-the-day-meta">
+            <View style={[styles.line, a.mt_xs]} testID="recipe-of-the-day-meta">
               {meta.map((item, index) => (
                 <View key={item} style={styles.line}>
                   {index > 0 ? <View testID="recipe-meta-dot" style={{ width: scaled(3), height: scaled(3), borderRadius: scaled(3), marginHorizontal: scaled(spacing.sm), backgroundColor: colors.textSecondary }} /> : null}

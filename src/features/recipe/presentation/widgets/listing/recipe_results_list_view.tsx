@@ -12,8 +12,8 @@ import { ZvPagedResultsView, type PagedResultsListProps } from '@/common_widget/
 import { ZvText } from '@/common_widget/zv_text';
 import type { Failure } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
 
 import type { RecipeResultsStates } from '../../../application/listing/recipe_paged_results_cubit';
 import type { Recipe } from '../../../domain/entities/recipe';
@@ -134,15 +134,16 @@ export interface RecipeResultsCountRowProps {
 /** The count at the left, the sort control at the right. */
 export function RecipeResultsCountRow({ text, sortTitle, onSortPress }: RecipeResultsCountRowProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const label = sortTitle ?? 'Sort By';
   return (
-    <View style={[styles.row, { paddingVertical: scaled(spacing.xs) }]} testID="recipe-results-count-row">
+    <View style={[styles.row, a.py_xs]} testID="recipe-results-count-row">
       <ZvText variant="caption" color="textSecondary" testID="recipe-results-count">
         {text}
       </ZvText>
       <ZvCupertinoBtn onPress={onSortPress} accessibilityRole="button" accessibilityLabel={`Sort: ${label}`} testID="recipe-results-sort">
-        <View style={[styles.sort, { gap: scaled(4) }]}>
+        <View style={[styles.sort, a.gap_xs]}>
           <ZvText variant="caption" color="textSecondary" numberOfLines={1} ellipsizeMode="tail" style={styles.sortTitle}>
             {label}
           </ZvText>

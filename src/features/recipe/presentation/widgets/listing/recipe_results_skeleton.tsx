@@ -3,6 +3,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 
 const SKELETON_ROWS = [0, 1, 2, 3];
 const GAP = 12;
@@ -15,7 +16,7 @@ export function RecipeCardPlaceholder({ width, pictureHeight }: { width: number;
     <View style={{ width, gap: scaled(5) }}>
       <ZvSkeleton width={width} height={pictureHeight} radius={scaled(12)} />
       <ZvSkeleton width={Math.min(width, scaled(100))} height={scaled(12)} />
-      <View style={{ flexDirection: 'row', gap: scaled(8) }}>
+      <View style={{ flexDirection: 'row', gap: scaled(spacing.sm) }}>
         <ZvSkeleton width={scaled(50)} height={scaled(12)} />
         <ZvSkeleton width={scaled(50)} height={scaled(12)} />
       </View>
@@ -33,7 +34,7 @@ export function RecipeResultsSkeleton({ cellHeightRatio }: { cellHeightRatio: nu
   const pictureHeight = Math.max(0, cellWidth * cellHeightRatio - scaled(40));
   return (
     <View testID="recipe-results-skeleton" onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)} style={{ paddingHorizontal: scaled(MARGIN) }}>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: scaled(16) }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: scaled(spacing.lg) }}>
         <ZvSkeleton width={scaled(150)} height={scaled(16)} />
         <ZvSkeleton width={scaled(150)} height={scaled(16)} />
       </View>

@@ -6,7 +6,7 @@ import { ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import { NoRecipesIllustration } from './no_recipes_illustration';
 
@@ -28,13 +28,13 @@ export function RecipeEmptyView({ isSearch, onAdjustFilters }: RecipeEmptyViewPr
       <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={{ marginTop: scaled(20) }}>
         No Recipes Found
       </ZvText>
-      <ZvText variant="bodyMedium" color="textSecondary" style={[styles.centred, { marginTop: scaled(8) }]}>
+      <ZvText variant="bodyMedium" color="textSecondary" style={[styles.centred, { marginTop: scaled(spacing.sm) }]}>
         {isSearch ? 'Try searching with a different keyword' : 'Try choosing different filter options'}
       </ZvText>
       <View style={{ height: scaled(32) }} />
       {isSearch ? null : (
         <ZvCupertinoBtn accessibilityLabel="Adjust filters" accessibilityRole="button" onPress={() => onAdjustFilters?.()}>
-          <View style={[styles.button, { width: scaled(160), height: scaled(44), borderRadius: scaled(radii.lg), gap: scaled(4) }]}>
+          <View style={[styles.button, { width: scaled(160), height: scaled(44), borderRadius: scaled(radii.lg), gap: scaled(spacing.xs) }]}>
             <ZvIcon glyph={Glyph.filter} size={scaled(20)} color={colors.onButtonFill} />
             <ZvText variant="label" color="onButtonFill">
               Adjust filters

@@ -7,8 +7,9 @@ import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { spacing } from '@/core/theme/tokens';
 import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
 
 import type { Recipe } from '../../../domain/entities/recipe';
@@ -53,6 +54,7 @@ export interface RecipeItemProps {
  */
 export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle = false, onLongPress: longPressAction, inSavedList = false }: RecipeItemProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const [shown] = useState(recipe);
   const isSaved = useSavedMark(recipe);
@@ -84,7 +86,7 @@ export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle =
         },
       ]}
     >
-      <View style={[styles.picture, { borderRadius: scaled(radii.lg) }, height === undefined ? styles.square : styles.grow]}>
+      <View style={[styles.picture, a.rounded_lg, height === undefined ? styles.square : styles.grow]}>
         <ZvNetworkImage url={cardPictureUrl(shown)} width={Infinity} height={Infinity} fit="cover" showLoadingIndicator />
         <View style={[styles.toggle, { top: scaled(9), right: scaled(9) }]}>
           {inSavedList && recipe.isSaved === true ? (
@@ -105,10 +107,11 @@ export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle =
 /** The facts line: calories and a dot, then the total time; an empty line keeps its place. */
 function RecipeFacts({ calories, time }: { calories: string | null; time: string | null }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const dot = scaled(3);
   return (
-    <View testID="recipe-facts" style={[styles.facts, { marginTop: scaled(4) }]}>
+    <View testID="recipe-facts" style={[styles.facts, a.mt_xs]}>
       {calories === null && time === null ? (
         // A blank keeps the line's height.
         <ZvText variant="chatBody" color="textSecondary">
@@ -120,7 +123,7 @@ function RecipeFacts({ calories, time }: { calories: string | null; time: string
           <ZvText variant="chatBody" color="textSecondary">
             {calories}
           </ZvText>
-          <View testID="recipe-facts-dot" style={[styles.dot, { width: dot, height: dot, borderRadius: dot, marginHorizontal: scaled(8) }]} />
+          <View testID="recipe-facts-dot" style={[styles.dot, { width: dot, height: dot, borderRadius: dot, marginHorizontal: scaled(spacing.sm) }]} />
         </>
       )}
       {time === null ? null : (

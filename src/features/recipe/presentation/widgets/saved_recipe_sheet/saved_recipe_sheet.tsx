@@ -15,8 +15,9 @@ import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { showFavoriteError } from '@/common_widget/saved_items/saved_items_toast';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -75,6 +76,7 @@ function useShownFolders(state: SaveSheetFolderState): readonly FolderDetail[] |
 
 export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onClose: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const { height: screenHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const styles = useStyles();
@@ -183,7 +185,7 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
   return (
     <ZvDraggableSheetPanel onCollapse={onClose} size={size}>
       <View testID="save-recipe-sheet" style={[styles.sheet, { borderTopLeftRadius: scaled(24), borderTopRightRadius: scaled(24) }]}>
-        <View style={{ paddingVertical: scaled(8) }}>
+        <View style={a.py_sm}>
           <ZvDashDrag />
         </View>
         <ScrollView
@@ -191,7 +193,7 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
           scrollEnabled={scrolls}
           onScroll={(event) => onScroll(event.nativeEvent)}
           scrollEventThrottle={100}
-          contentContainerStyle={{ paddingHorizontal: scaled(16), paddingTop: scaled(8), paddingBottom: scaled(32) + bottom }}
+          contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.sm), paddingBottom: scaled(spacing.xxl) + bottom }}
         >
           <SaveSheetContent
             title="Save Recipe"
@@ -218,7 +220,7 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
             newFolderColor="textSecondary"
             loadingFolders={state.kind === 'loadingGetFolders'}
             folderPlaceholders={<FolderPlaceholders />}
-            folders={shown === null ? null : shown.length === 0 ? <NoFolders /> : <View testID="sheet-folders" style={{ gap: scaled(12) }}>{shown.map(folderRow)}</View>}
+            folders={shown === null ? null : shown.length === 0 ? <NoFolders /> : <View testID="sheet-folders" style={a.gap_md}>{shown.map(folderRow)}</View>}
             loadingMore={state.kind === 'loadingGetMoreFolders'}
           />
         </ScrollView>
@@ -238,10 +240,10 @@ async function undoUnsave(own: SavedRecipeActionCubit, recipe: Recipe): Promise<
 }
 
 function NoFolders() {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
-    <View style={[styles.row, { gap: scaled(12) }]}>
+    <View style={[styles.row, a.gap_md]}>
       <FolderPicturePlaceholder />
       <ZvText variant="bodyMedium" color="textSecondary">
         You have no folders
@@ -252,11 +254,12 @@ function NoFolders() {
 
 function FolderPlaceholders() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
-    <View testID="folders-loading" style={{ gap: scaled(12) }}>
+    <View testID="folders-loading" style={a.gap_md}>
       {[0, 1, 2].map((row) => (
-        <View key={row} style={[styles.row, { gap: scaled(12) }]}>
+        <View key={row} style={[styles.row, { gap: scaled(spacing.md) }]}>
           <ZvSkeleton width={scaled(SHEET_ROW_HEIGHT)} height={scaled(SHEET_ROW_HEIGHT)} radius={scaled(radii.md)} />
           <View style={{ gap: scaled(6) }}>
             <ZvSkeleton width={scaled(140)} height={scaled(14)} />

@@ -12,8 +12,9 @@ import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { showFavoriteError } from '@/common_widget/saved_items/saved_items_toast';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -146,10 +147,11 @@ export function FolderPicturePlaceholder() {
 
 function SheetRow({ imageUrl, title, meta, children }: { imageUrl: string; title: string; meta: string; children: React.ReactNode }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const side = scaled(SHEET_ROW_HEIGHT);
   return (
-    <View style={[styles.row, { height: side, gap: scaled(12) }]}>
+    <View style={[styles.row, { height: side, gap: scaled(spacing.md) }]}>
       {imageUrl === '' ? (
         <FolderPicturePlaceholder />
       ) : (
@@ -161,7 +163,7 @@ function SheetRow({ imageUrl, title, meta, children }: { imageUrl: string; title
         <ZvText variant="label" color="textPrimary" numberOfLines={2}>
           {title}
         </ZvText>
-        <ZvText variant="caption" color="textSecondary" numberOfLines={1} style={{ marginTop: scaled(4) }}>
+        <ZvText variant="caption" color="textSecondary" numberOfLines={1} style={a.mt_xs}>
           {meta}
         </ZvText>
       </View>

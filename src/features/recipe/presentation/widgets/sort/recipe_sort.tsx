@@ -8,8 +8,8 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { LatestValue, useLatestValue } from '@/core/state/latest_value';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
 
 import type { RecipeSortItem } from '../../models/recipe_sort_items';
 import { showRecipeListingSortItem } from './recipe_listing_sort_item';
@@ -24,6 +24,7 @@ export interface RecipeSortProps {
 
 export function RecipeSort({ items, onChanged, selectedItem }: RecipeSortProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const [selection] = useState(() => new LatestValue<RecipeSortItem | null>(selectedItem ?? items[0] ?? null));
   const selected = useLatestValue(selection) ?? null;
@@ -43,11 +44,12 @@ export function RecipeSort({ items, onChanged, selectedItem }: RecipeSortProps) 
       accessibilityRole="button"
       accessibilityLabel={`Sort by, ${selected.title}`}
       style={{ flexDirection: 'row', alignItems: 'center' }}
+      touchArea
     >
       <ZvText variant="caption" color="textSecondary">
         {selected.title}
       </ZvText>
-      <View style={{ marginLeft: scaled(spacing.xs) }}>
+      <View style={a.ml_xs}>
         <ZvIcon glyph={Glyph.chevronDown} size={scaled(16)} color={colors.textSecondary} />
       </View>
     </ZvCupertinoBtn>

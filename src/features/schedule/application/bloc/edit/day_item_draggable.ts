@@ -6,9 +6,9 @@
 // `originalPosition` is where the entry stood when the list was built or the entry was inserted;
 // a date shown for an entry moves by the calendar days between the two positions.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayDraggableStatus, DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayDraggableStatus, DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 
 export abstract class DayItemDraggable {
   constructor(

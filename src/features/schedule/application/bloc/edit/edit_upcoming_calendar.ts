@@ -15,18 +15,19 @@
 // Dates are read leniently (absent, empty or unreadable reads as now), compared by local calendar
 // date and stepped by calendar days, never by 24 hours.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { MySchedule, ScheduleDay } from '@/features/schedule/domain/entities/my_schedule';
-import type { ProgramDay, ProgramDetail, ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
-import { ScheduleUtils, dayNumber, localDateKey, markTodayAndSelection, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
+import type { MySchedule, ScheduleDay } from '@/model/my_schedule';
+import type { ScheduleProgramDay, ScheduleProgram, ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
+import { ScheduleUtils, dayNumber, markTodayAndSelection } from '@/features/schedule/utils/schedule_utils';
+import { localDateKey, readScheduleDate } from '@/features/schedule/domain/calendar/schedule_dates';
 
 export interface EditUpcomingCalendarInput {
   readonly mySchedule: MySchedule;
   /** The program, aligned with the schedule. */
-  readonly programDetail: ProgramDetail;
+  readonly programDetail: ScheduleProgram;
   /** The time of the build; "today" is its local date. */
   readonly now: ZvDateTime;
 }
@@ -36,7 +37,7 @@ interface Place {
   readonly position: number;
   readonly weekIndex: number;
   readonly dayIndex: number;
-  readonly programDay: ProgramDay;
+  readonly programDay: ScheduleProgramDay;
   readonly scheduleDay: ScheduleDay;
 }
 
@@ -45,7 +46,7 @@ export function isScheduleChallengeCompleted(mySchedule: MySchedule | null | und
   return mySchedule?.weeks?.at(-1)?.days?.at(-1)?.isDone === true;
 }
 
-function dayTypeOf(programDay: ProgramDay): DayType {
+function dayTypeOf(programDay: ScheduleProgramDay): DayType {
   return (programDay.videos?.length ?? 0) > 0 ? DayType.singleWorkoutOrMultiple : DayType.rest;
 }
 
@@ -54,7 +55,7 @@ function dayTypeOf(programDay: ProgramDay): DayType {
  * started on this day (same video at the same position). Answers the day's started videos and a
  * new list of the program's slots; a day without videos answers two empty lists.
  */
-function getVideoInfo(programDay: ProgramDay, scheduleDay: ScheduleDay): { clickedVideos: NonNullable<ScheduleDay['clickedVideos']>; videos: ProgramVideo[] } {
+function getVideoInfo(programDay: ScheduleProgramDay, scheduleDay: ScheduleDay): { clickedVideos: NonNullable<ScheduleDay['clickedVideos']>; videos: ScheduleProgramVideo[] } {
   const videos = programDay.videos ?? [];
   if (videos.length === 0) return { clickedVideos: [], videos: [] };
   const clicked = scheduleDay.clickedVideos ?? [];
@@ -67,7 +68,7 @@ function getVideoInfo(programDay: ProgramDay, scheduleDay: ScheduleDay): { click
 }
 
 /** Every place of the program with its schedule day, or null when the two do not have the same shape. */
-function placesOf(mySchedule: MySchedule, program: ProgramDetail): Place[] | null {
+function placesOf(mySchedule: MySchedule, program: ScheduleProgram): Place[] | null {
   const weeks = program.weeks;
   if (weeks === null || weeks.length === 0) return null;
   const places: Place[] = [];

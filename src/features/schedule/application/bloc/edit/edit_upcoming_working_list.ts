@@ -12,10 +12,11 @@
 // list object) and renumber every entry after a change, so `currentPosition` always equals the
 // entry's index.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ScheduleSubmitEditRequest, ScheduleSubmitItemRequest } from '@/features/schedule/infrastructure/dtos/schedule_requests';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayDraggableStatus, DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleUtils, localDateKey, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
+import { ScheduleSubmitEditRequest, ScheduleSubmitItemRequest } from '@/features/schedule/domain/entities/schedule_requests';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayDraggableStatus, DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
+import { localDateKey, readScheduleDate } from '@/features/schedule/domain/calendar/schedule_dates';
 
 import {
   AddedAdditionalRestDayItemDraggable,

@@ -10,11 +10,11 @@ import { eventBus, type EventBus } from '@/app/event_bus';
 import type { Failure } from '@/core/helper/result';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Cubit } from '@/core/state/cubit';
-import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { MySchedule } from '@/model/my_schedule';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import type { ScheduleTeamApplication } from '@/features/schedule/domain/entities/schedule_team_application';
 import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
 import { systemClock, type Clock } from '@/utils/date_time_utils';
 
@@ -69,7 +69,7 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
   /** The schedule of the last successful load. */
   mySchedule: MySchedule | null = null;
   /** Fetched once per engine and kept across reloads; aligned with the schedule the first time. */
-  private _programDetail: ProgramDetail | null = null;
+  private _programDetail: ScheduleProgram | null = null;
   /** The pending requests to join a team, as the last successful query returned them. */
   private _pendingApplications: ScheduleTeamApplication[] | null = null;
   /** The last query of the pending requests failed: editing is refused until one succeeds. */
@@ -159,7 +159,7 @@ export class ScheduleEditUpcomingCubit extends Cubit<ScheduleEditUpcomingStateCa
    * Builds and stores the calendar and emits it. A schedule that cannot be laid out against its
    * program ends in a failure, never in an endless loading look.
    */
-  private _genListDay(program: ProgramDetail, schedule: MySchedule): void {
+  private _genListDay(program: ScheduleProgram, schedule: MySchedule): void {
     const calendar = buildEditUpcomingCalendar({ mySchedule: schedule, programDetail: program, now: this.now() });
     if (calendar === null) {
       this.emit(ScheduleEditUpcomingState.failure(SCHEDULE_NOT_LAID_OUT_MESSAGE));

@@ -5,7 +5,7 @@
 // texts and error kinds by value, the calendar element by element by identity (calendar dates
 // define no value equality).
 import type { TransportErrorKind } from '@/core/helper/result';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 
 export interface ScheduleEditUpcomingStateHandlers<R> {
   initial: () => R;

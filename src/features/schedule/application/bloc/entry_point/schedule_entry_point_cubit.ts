@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/state/cubit';
-import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
+import type { MySchedule } from '@/model/my_schedule';
 import type { ScheduleTeamEntryPoint } from '@/features/schedule/domain/entities/schedule_team_entry_point';
 import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import type { Clock } from '@/utils/date_time_utils';

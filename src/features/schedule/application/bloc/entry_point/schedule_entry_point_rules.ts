@@ -8,7 +8,7 @@
 // wall time, so the banners do not depend on the phone's time zone. An absent or unreadable text
 // is never "after the last visit" and sorts after every readable one.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { Member, MySchedule } from '@/features/schedule/domain/entities/my_schedule';
+import type { Member, MySchedule } from '@/model/my_schedule';
 import type {
   MemberDisqualified,
   MemberLastCompletedDay,

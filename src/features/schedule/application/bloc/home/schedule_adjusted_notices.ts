@@ -9,9 +9,9 @@
 // keeps the record. Dates are compared by local calendar date and hours are local hours.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { InfoShowSheetScheduleAdjusted } from '@/features/schedule/domain/entities/schedule_local_infos';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { TypeScheduleAdjusted } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { TypeScheduleAdjusted } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 

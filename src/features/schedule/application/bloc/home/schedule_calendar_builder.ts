@@ -19,21 +19,22 @@
 // all builds (`wire_dates.ts`), and dates are compared by local calendar date; dates are stepped by calendar days, never by 24 hours,
 // so a change to or from summer time neither drops nor repeats a date.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { MySchedule, ScheduleDay } from '@/features/schedule/domain/entities/my_schedule';
-import type { ProgramDay, ProgramDetail, ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
-import { ScheduleUtils, dayNumber, localDateKey, markTodayAndSelection, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
-import { localDateKeyOfText } from '@/features/schedule/utils/wire_dates';
+import type { MySchedule, ScheduleDay } from '@/model/my_schedule';
+import type { ScheduleProgramDay, ScheduleProgram, ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
+import { ScheduleUtils, dayNumber, markTodayAndSelection } from '@/features/schedule/utils/schedule_utils';
+import { localDateKey, readScheduleDate } from '@/features/schedule/domain/calendar/schedule_dates';
+import { localDateKeyOfText } from '@/features/schedule/domain/calendar/wire_dates';
 
-import { getRangeChangeCompletionDate } from './schedule_completion_dates';
+import { getRangeChangeCompletionDate } from '@/features/schedule/domain/calendar/schedule_completion_dates';
 
 export interface ScheduleCalendarInput {
   readonly mySchedule: MySchedule;
   /** The program, aligned with the schedule. Its video slots are updated in place. */
-  readonly programDetail: ProgramDetail;
+  readonly programDetail: ScheduleProgram;
   /** The member started the next workout day early today. */
   readonly isForceStartTomorrow: boolean;
   /** The time of the build; "today" is its local date. */
@@ -55,7 +56,7 @@ class BuildContext {
   readonly now: ZvDateTime;
   readonly todayKey: number;
   /** The program days in order, week by week. */
-  readonly flatProgramDays: readonly ProgramDay[];
+  readonly flatProgramDays: readonly ScheduleProgramDay[];
   /** insertedBefore[p]: the rest days the member inserted at positions 0 to p − 1. */
   private readonly insertedBefore: readonly number[];
   /** The done days of each local date, in scan order. */
@@ -65,7 +66,7 @@ class BuildContext {
 
   constructor(
     readonly mySchedule: MySchedule,
-    readonly program: ProgramDetail,
+    readonly program: ScheduleProgram,
     readonly isForceStartTomorrow: boolean,
     now: ZvDateTime,
   ) {
@@ -109,7 +110,7 @@ class BuildContext {
     return this.mySchedule.weeks?.[weekIndex]?.days?.[dayIndex] ?? null;
   }
 
-  programDayAt(weekIndex: number, dayIndex: number): ProgramDay | null {
+  programDayAt(weekIndex: number, dayIndex: number): ScheduleProgramDay | null {
     return this.program.weeks?.[weekIndex]?.days?.[dayIndex] ?? null;
   }
 
@@ -233,7 +234,7 @@ function findDaysCompletedSameTargetDay(
   return { days, hasDoneAt };
 }
 
-function dayTypeOf(programDay: ProgramDay | null): DayType {
+function dayTypeOf(programDay: ScheduleProgramDay | null): DayType {
   return (programDay?.videos?.length ?? 0) > 0 ? DayType.singleWorkoutOrMultiple : DayType.rest;
 }
 
@@ -243,9 +244,9 @@ function dayTypeOf(programDay: ProgramDay | null): DayType {
  * the day's started videos and a new list of the program's slots.
  */
 function getVideoInfo(
-  programDay: ProgramDay | null,
+  programDay: ScheduleProgramDay | null,
   scheduleDay: ScheduleDay | null,
-): { clickedVideos: NonNullable<ScheduleDay['clickedVideos']>; videos: ProgramVideo[] } {
+): { clickedVideos: NonNullable<ScheduleDay['clickedVideos']>; videos: ScheduleProgramVideo[] } {
   const videos = programDay?.videos ?? [];
   if (videos.length === 0) return { clickedVideos: [], videos: [] };
   const clicked = scheduleDay?.clickedVideos ?? [];

@@ -4,11 +4,11 @@
 // this view, so the rules can be read and tested apart from the engine's wiring.
 import type { EventBus } from '@/app/event_bus';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { MySchedule } from '@/model/my_schedule';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import type { TypeLoading, TypeReloadPage } from '@/features/schedule/presentation/models/schedule_enums';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import type { TypeLoading, TypeReloadPage } from '@/features/schedule/domain/entities/schedule_enums';
 import type { User } from '@/model/user';
 
 import type { ScheduleHomeState } from './schedule_home_state';
@@ -33,7 +33,7 @@ export interface ScheduleHomeContext {
   /** The signed-in member, read once when the engine was created. */
   readonly user: User | null;
   /** The running program, its weeks aligned to the schedule. */
-  readonly programDetail: ProgramDetail | null;
+  readonly programDetail: ScheduleProgram | null;
   /** The calendar of the last build, shared by reference with the screens. */
   readonly scheduleCalendarDates: readonly ScheduleCalendarDate[];
   /** The member started the next workout day early today. */

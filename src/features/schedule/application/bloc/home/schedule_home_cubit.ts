@@ -23,20 +23,22 @@ import { NETWORK_TIME_TIMEOUT_MS, appNetworkTime, networkTimeWithin, type Networ
 import { Cubit } from '@/core/state/cubit';
 import type { MyNotification } from '@/features/notification/domain/my_notification';
 import { NotificationType } from '@/features/notification/domain/my_notification';
-import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import type { ProgramDetail, ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleCalendar, type TomorrowAndNextRestDays } from '@/features/schedule/domain/calendar/schedule_calendar';
+import type { ScheduleProgram, ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { TypeLoading, TypeNotInChallenge, TypeReloadPage, type TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
 import { InfoShowSheetScheduleAdjusted, type InfoOrderVideo } from '@/features/schedule/domain/entities/schedule_local_infos';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
+import type { ScheduleHints } from '@/features/schedule/domain/repositories/schedule_hints';
 import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { TypeLoading, TypeNotInChallenge, TypeReloadPage, type TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
-import { ScheduleUtils, type TomorrowAndNextRestDays } from '@/features/schedule/utils/schedule_utils';
+import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
+import type { MySchedule } from '@/model/my_schedule';
 import type { User } from '@/model/user';
-import { DateTimeUtils, localDateOf, systemClock, type Clock } from '@/utils/date_time_utils';
+import { systemClock, type Clock } from '@/utils/date_time_utils';
 
 import { buildScheduleCalendar } from './schedule_calendar_builder';
 import { scheduleAdjustedAfterClick, scheduleAdjustedAfterSkip, shouldResetScheduleAdjustedInfo } from './schedule_adjusted_notices';
-import { checkIsTodayOrPast, getRangeChangeCompletionDate } from './schedule_completion_dates';
+import { ScheduleHintStore } from './schedule_hint_store';
 import type { ScheduleHomeContext } from './schedule_home_context';
 import { ScheduleHomeState, scheduleHomeStatesEqual } from './schedule_home_state';
 import {
@@ -72,8 +74,8 @@ export interface ScheduleHomeOperations {
   markAsMuchAsPossibleRestCompleteFromTodayToPast(ctx: ScheduleHomeContext): Promise<void>;
   markCompleteAllFutureRestUntilNextWorkoutAndForceStartIt(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay): Promise<boolean>;
   markTodayAndFutureRestCompleteUntilNextWorkoutAndForceStartIt(ctx: ScheduleHomeContext): Promise<void>;
-  clickVideo(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, video: ProgramVideo, isAbleMarkDayComplete: boolean): Promise<void>;
-  skipVideo(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, video: ProgramVideo, isAbleMarkDayComplete: boolean, isUnSkipped: boolean): Promise<boolean>;
+  clickVideo(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, video: ScheduleProgramVideo, isAbleMarkDayComplete: boolean): Promise<void>;
+  skipVideo(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, video: ScheduleProgramVideo, isAbleMarkDayComplete: boolean, isUnSkipped: boolean): Promise<boolean>;
   undoCompletionDay(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, completionTime: string | null): Promise<void>;
   updateCompletionDay(ctx: ScheduleHomeContext, dateText: string | null, day: ScheduleWorkoutDay): Promise<void>;
   isAbleToStopProgram(ctx: ScheduleHomeContext): boolean;
@@ -117,6 +119,8 @@ export interface ScheduleHomeCubitDependencies {
   readonly currentUser: User | null;
   /** The change operations (completion, rest, early start, clicks, undo, stop and restart). */
   readonly operations?: Partial<ScheduleHomeOperations>;
+  /** The display hints kept on the phone; by default the repository's, read and written quietly. */
+  readonly hints?: ScheduleHints;
 }
 
 function errorText(error: unknown): string {
@@ -126,7 +130,7 @@ function errorText(error: unknown): string {
 /** A schedule drawn from the answers stored on the device, and when. */
 interface StoredDrawing {
   readonly schedule: MySchedule;
-  readonly program: ProgramDetail;
+  readonly program: ScheduleProgram;
   readonly at: ZvDateTime;
   readonly calendar: ScheduleCalendarDate[];
 }
@@ -139,6 +143,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
   private readonly networkTime: NetworkTimePort;
   private readonly networkTimeTimeoutMs: number;
   private readonly operations: ScheduleHomeOperations;
+  private readonly hints: ScheduleHints;
 
   /** The member's running schedule as last fetched. */
   mySchedule: MySchedule | null = null;
@@ -154,7 +159,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
   isPreloadingVideoDetails = false;
 
   private _scheduleCalendarDates: ScheduleCalendarDate[] = [];
-  private _programDetail: ProgramDetail | null = null;
+  private _programDetail: ScheduleProgram | null = null;
   private _infoShowSheetScheduleAdjusted: InfoShowSheetScheduleAdjusted | null = null;
   private _isFirstShowOfTabPending = true;
   private _pendingWelcomeBackState: ScheduleHomeState | null = null;
@@ -181,17 +186,18 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
     this.networkTime = dependencies.networkTime ?? appNetworkTime;
     this.networkTimeTimeoutMs = dependencies.networkTimeTimeoutMs ?? NETWORK_TIME_TIMEOUT_MS;
     this.operations = { ...defaultScheduleHomeOperations, ...dependencies.operations };
+    this.hints = dependencies.hints ?? new ScheduleHintStore(dependencies.repository);
 
     this.track(this.bus.on(OnTabChange).listen((event) => this.onTabChange(event.tab)));
     this.user = dependencies.currentUser;
-    this.infoOrderVideo = this.readHint(() => this.repository().getInfoOrderVideo());
-    this._infoShowSheetScheduleAdjusted = this.readHint(() => this.repository().getInfoShowSheetScheduleAdjusted());
+    this.infoOrderVideo = this.hints.orderVideo();
+    this._infoShowSheetScheduleAdjusted = this.hints.sheetScheduleAdjusted();
     if (this.checkLocalDataForceStartTomorrowStillValid()) {
       this.isForceStartTomorrow = true;
     } else {
       // An early start counts only on the day it was made.
       this.isForceStartTomorrow = false;
-      void this.quietly(() => this.repository().removeInfoForceStartTomorrow());
+      void this.hints.removeForceStartTomorrow();
     }
     this.onReceiveNotification();
     void this.reload(false, TypeReloadPage.normal, TypeLoading.skeleton, true);
@@ -212,7 +218,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
   }
 
   /** The running program, its weeks aligned to the schedule. */
-  get programDetail(): ProgramDetail | null {
+  get programDetail(): ScheduleProgram | null {
     return this._programDetail;
   }
 
@@ -221,21 +227,9 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
     return this._scheduleCalendarDates;
   }
 
-  /** A stored hint that cannot be read counts as absent. */
-  private readHint<T>(read: () => T | null): T | null {
-    try {
-      return read();
-    } catch {
-      return null;
-    }
-  }
-
-  private async quietly(write: () => Promise<void>): Promise<void> {
-    try {
-      await write();
-    } catch {
-      // The store's failures never reach the tab.
-    }
+  /** The calendar of the last build as it stands now: the date queries are asked of it. */
+  private calendar(): ScheduleCalendar {
+    return new ScheduleCalendar(this._scheduleCalendarDates, this.mySchedule, this.now());
   }
 
   // Tab and notifications.
@@ -332,7 +326,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
    */
   private async load(signal: AbortSignal, fromStore = false): Promise<void> {
     let drawn: StoredDrawing | null = null;
-    let programAhead: { id: string; read: Promise<Result<ProgramDetail>> } | null = null;
+    let programAhead: { id: string; read: Promise<Result<ScheduleProgram>> } | null = null;
     const early = (storedSchedule: MySchedule) => {
       const id = storedSchedule.program?.id ?? null;
       if (id === null || id === '') return;
@@ -362,7 +356,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
       return;
     }
     if (fromStore || this._programDetail === null) {
-      const ahead = programAhead as { id: string; read: Promise<Result<ProgramDetail>> } | null;
+      const ahead = programAhead as { id: string; read: Promise<Result<ScheduleProgram>> } | null;
       const fetched = await this._getProgramDetail(programId, signal, ahead?.id === programId ? ahead.read : undefined);
       if (signal.aborted) return;
       this._programDetail = fetched;
@@ -382,8 +376,8 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
    * drawn calendar was (the days ahead are dated from the time of the build), they give the same
    * calendar. The drawing then stays and the decision follows.
    */
-  private keepsDrawing(drawn: StoredDrawing | null, schedule: MySchedule, program: ProgramDetail, signal: AbortSignal): boolean {
-    if (drawn === null || !DateTimeUtils.isSameDay(drawn.at, this.now()) || !dequal(schedule, drawn.schedule)) return false;
+  private keepsDrawing(drawn: StoredDrawing | null, schedule: MySchedule, program: ScheduleProgram, signal: AbortSignal): boolean {
+    if (drawn === null || !this.calendar().isToday(drawn.at) || !dequal(schedule, drawn.schedule)) return false;
     const calendar = this.calendarOf(schedule, program, drawn.at);
     if (calendar === null || !dequal(program, drawn.program) || !dequal(calendar, drawn.calendar)) return false;
     this.mySchedule = drawn.schedule;
@@ -397,7 +391,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
    * Draws a stored schedule in progress with its stored program while nothing else shows. A
    * finished or unreleased one is not drawn: the backend's answer decides what shows.
    */
-  private drawStored(schedule: MySchedule, program: ProgramDetail, signal: AbortSignal): StoredDrawing | null {
+  private drawStored(schedule: MySchedule, program: ScheduleProgram, signal: AbortSignal): StoredDrawing | null {
     if (signal.aborted || this.state.kind !== 'loading' || schedule.finishedAt !== null) return null;
     const at = this.now();
     ScheduleUtils.modifyWeeksProgramIfNeed(program, schedule);
@@ -412,11 +406,11 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
     return { schedule, program, at, calendar };
   }
 
-  private calendarOf(schedule: MySchedule, program: ProgramDetail, now: ZvDateTime = this.now()): ScheduleCalendarDate[] | null {
+  private calendarOf(schedule: MySchedule, program: ScheduleProgram, now: ZvDateTime = this.now()): ScheduleCalendarDate[] | null {
     return buildScheduleCalendar({ mySchedule: schedule, programDetail: program, isForceStartTomorrow: this.isForceStartTomorrow, now });
   }
 
-  private buildCalendar(schedule: MySchedule, program: ProgramDetail, signal: AbortSignal): void {
+  private buildCalendar(schedule: MySchedule, program: ScheduleProgram, signal: AbortSignal): void {
     this.showCalendar(this.calendarOf(schedule, program), signal);
   }
 
@@ -445,7 +439,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
    * The full program (the read already under way, when given); on failure the failure is shown
    * (unless the load was cancelled) and null answered.
    */
-  private async _getProgramDetail(programId: string, signal: AbortSignal, underWay?: Promise<Result<ProgramDetail>>): Promise<ProgramDetail | null> {
+  private async _getProgramDetail(programId: string, signal: AbortSignal, underWay?: Promise<Result<ScheduleProgram>>): Promise<ScheduleProgram | null> {
     const result = await (underWay ?? this.repository().getProgramDetail(programId, signal));
     if (result.ok) return result.data;
     if (!signal.aborted) this.emit(ScheduleHomeState.failed(result.displayMessage, result.type));
@@ -458,7 +452,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
     const finishedAt = this.mySchedule?.finishedAt ?? null;
     if (finishedAt !== null) {
       this.emit(
-        DateTimeUtils.isSameDay(finishedAt, this.now())
+        this.calendar().isToday(finishedAt)
           ? ScheduleHomeState.loaded(this._programDetail, this._scheduleCalendarDates)
           : ScheduleHomeState.challengeCompletedBeforeToday(this._programDetail, finishedAt),
       );
@@ -471,7 +465,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
 
     const isClockOutOfSync = await this.isClockOutOfSync();
     if (signal.aborted) return;
-    if (isClockOutOfSync && !DateTimeUtils.isToday(this._getInfoShowClockOutOfSync(), () => this.now())) {
+    if (isClockOutOfSync && !this.calendar().isToday(this.hints.clockOutOfSync())) {
       this.deliverOnFirstShow('clock', ScheduleHomeState.clockOutOfSync());
     }
 
@@ -499,9 +493,7 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
 
   /** Today's local date and the number of today's last day. */
   private autoCompletionKey(): string {
-    const date = localDateOf(this.now());
-    const day = ScheduleUtils.getTodayScheduleCalendarDate(this._scheduleCalendarDates)?.scheduleDays.at(-1);
-    return `${date.year}-${date.month}-${date.day}#${day?.flatIndex ?? -1}`;
+    return this.calendar().todayKey();
   }
 
   /** Emits the notice, or holds it (replacing one held before) until the tab is first shown. */
@@ -526,65 +518,59 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
 
   /** The program's release time lies ahead. */
   isUnreleased(): boolean {
-    const releasedAt = this._programDetail?.startedAt ?? null;
-    return releasedAt !== null && releasedAt.isAfter(this.now());
+    return this.calendar().isAhead(this._programDetail?.startedAt);
   }
 
   /** An early start stored today. */
   checkLocalDataForceStartTomorrowStillValid(): boolean {
-    const info = this.readHint(() => this.repository().getInfoForceStartTomorrow());
-    return info !== null && DateTimeUtils.isToday(info.pivotDate, () => this.now());
+    return this.calendar().isToday(this.hints.forceStartTomorrow()?.pivotDate);
   }
 
   // Stored display hints.
 
   getLastDateTimeBuildScheduleView(): ZvDateTime | null {
-    return this.readHint(() => this.repository().getLastDateTimeBuildScheduleView());
+    return this.hints.lastScheduleViewBuild();
   }
 
   setLastDateTimeBuildScheduleView(dateTime: ZvDateTime): Promise<void> {
-    return this.quietly(() => this.repository().setLastDateTimeBuildScheduleView(dateTime));
+    return this.hints.setLastScheduleViewBuild(dateTime);
   }
 
   removeLastDateTimeBuildScheduleView(): Promise<void> {
-    return this.quietly(() => this.repository().removeLastDateTimeBuildScheduleView());
-  }
-
-  private _getInfoShowClockOutOfSync(): ZvDateTime | null {
-    return this.readHint(() => this.repository().getInfoShowClockOutOfSync());
+    return this.hints.removeLastScheduleViewBuild();
   }
 
   /** "Remind me tomorrow": no clock notice for the rest of that day. */
   setInfoShowClockOutOfSync(dateTime: ZvDateTime): Promise<void> {
-    return this.quietly(() => this.repository().setInfoShowClockOutOfSync(dateTime));
+    return this.hints.setClockOutOfSync(dateTime);
   }
 
   removeInfoShowClockOutOfSync(): Promise<void> {
-    return this.quietly(() => this.repository().removeInfoShowClockOutOfSync());
+    return this.hints.removeClockOutOfSync();
   }
 
   getIsShowedBubbleWasNotAttempted(): boolean | null {
-    return this.readHint(() => this.repository().getInfoBubbleWasNotAttempted());
+    return this.hints.bubbleWasNotAttempted();
   }
 
   setInfoBubbleWasNotAttempted(): Promise<void> {
-    return this.quietly(() => this.repository().setInfoBubbleWasNotAttempted(true));
+    return this.hints.setBubbleWasNotAttempted();
   }
 
   removeInfoBubbleWasNotAttempted(): Promise<void> {
-    return this.quietly(() => this.repository().removeInfoBubbleWasNotAttempted());
+    return this.hints.removeBubbleWasNotAttempted();
   }
 
   /** Keeps the order at once, then stores it. */
   setInfoOrderVideoLocal(info: InfoOrderVideo): Promise<void> {
     this.infoOrderVideo = info;
-    return this.quietly(() => this.repository().setInfoOrderVideo(info));
+    return this.hints.setOrderVideo(info);
   }
 
   /** Forgets the order at once, then removes the stored one. */
   removeInfoOrderVideo(): Promise<void> {
     this.infoOrderVideo = null;
-    return this.quietly(() => this.repository().removeInfoOrderVideo());
+    return this.hints.removeOrderVideo();
   }
 
   // Schedule-adjusted notices.
@@ -592,13 +578,13 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
   /** Keeps the record at once (so the rule holds even if the write fails), then stores it. */
   setInfoShowSheetScheduleAdjusted(info: InfoShowSheetScheduleAdjusted): Promise<void> {
     this._infoShowSheetScheduleAdjusted = info;
-    return this.quietly(() => this.repository().setInfoShowSheetScheduleAdjusted(info));
+    return this.hints.setSheetScheduleAdjusted(info);
   }
 
   /** Forgets the record at once, then removes the stored one: a sheet may show again today. */
   removeInfoShowSheetScheduleAdjusted(): Promise<void> {
     this._infoShowSheetScheduleAdjusted = null;
-    return this.quietly(() => this.repository().removeInfoShowSheetScheduleAdjusted());
+    return this.hints.removeSheetScheduleAdjusted();
   }
 
   private adjustedInput() {
@@ -629,55 +615,55 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
   // Date queries over the current calendar.
 
   getTodayScheduleCalendarDate(): ScheduleCalendarDate | null {
-    return ScheduleUtils.getTodayScheduleCalendarDate(this._scheduleCalendarDates);
+    return this.calendar().today();
   }
 
   getYesterdayScheduleCalendarDate(): ScheduleCalendarDate | null {
-    return ScheduleUtils.getYesterdayScheduleCalendarDate(this._scheduleCalendarDates, this.now());
+    return this.calendar().yesterday();
   }
 
   getTomorrowScheduleCalendarDate(): ScheduleCalendarDate | null {
-    return ScheduleUtils.getTomorrowScheduleCalendarDate(this._scheduleCalendarDates, this.now());
+    return this.calendar().tomorrow();
   }
 
   getDayAfterTomorrowScheduleCalendarDate(): ScheduleCalendarDate | null {
-    return ScheduleUtils.getDayAfterTomorrowScheduleCalendarDate(this._scheduleCalendarDates, this.now());
+    return this.calendar().dayAfterTomorrow();
   }
 
   getNextWorkoutScheduleCalendarDate(): ScheduleCalendarDate | null {
-    return ScheduleUtils.getNextWorkoutScheduleCalendarDate(this._scheduleCalendarDates, this.now());
+    return this.calendar().nextWorkout();
   }
 
   getTypeScheduleDay(date: ScheduleCalendarDate): TypeScheduleDay {
-    return ScheduleUtils.getTypeScheduleDay(date, this.now());
+    return this.calendar().typeOf(date);
   }
 
   checkTomorrowAndNextAreRestDay(): TomorrowAndNextRestDays {
-    return ScheduleUtils.checkTomorrowAndNextAreRestDay(this._scheduleCalendarDates, this.now());
+    return this.calendar().tomorrowAndNextAreRest();
   }
 
   isTodayToTargetDayOnlyHasRest(day: ScheduleWorkoutDay): boolean {
-    return ScheduleUtils.isTodayToTargetDayOnlyHasRest(this._scheduleCalendarDates, day);
+    return this.calendar().onlyRestBefore(day);
   }
 
   getDateTimeSkipDayNextToLastCompletedScheduleDay(): ZvDateTime | null {
-    return ScheduleUtils.getDateTimeSkipDayNextToLastCompletedScheduleDay(this._scheduleCalendarDates, this.now());
+    return this.calendar().missedDateAfterLastCompleted();
   }
 
   isWorkoutDayPartiallyComplete(day: ScheduleWorkoutDay): boolean {
-    return ScheduleUtils.isWorkoutDayPartiallyComplete(day, this.now());
+    return this.calendar().isPartiallyComplete(day);
   }
 
   isLastWorkoutDay(programDefaultDayIndex: number | null | undefined): boolean {
-    return ScheduleUtils.isLastWorkoutDay(this.mySchedule, programDefaultDayIndex);
+    return this.calendar().isLastWorkoutDay(programDefaultDayIndex);
   }
 
   getRangeChangeCompletionDate(day: ScheduleWorkoutDay): string[] {
-    return getRangeChangeCompletionDate(this._scheduleCalendarDates, day, this.mySchedule, this.now());
+    return this.calendar().completionDatesOf(day);
   }
 
   checkIsTodayOrPast(text: string | null | undefined): boolean {
-    return checkIsTodayOrPast(text, this.now());
+    return this.calendar().isTodayOrPast(text);
   }
 
   // Video details and the smaller operations.
@@ -749,11 +735,11 @@ export class ScheduleHomeCubit extends Cubit<ScheduleHomeState> implements Sched
     return this.operations.markTodayAndFutureRestCompleteUntilNextWorkoutAndForceStartIt(this);
   }
 
-  clickVideo(day: ScheduleWorkoutDay, video: ProgramVideo, isAbleMarkDayComplete: boolean): Promise<void> {
+  clickVideo(day: ScheduleWorkoutDay, video: ScheduleProgramVideo, isAbleMarkDayComplete: boolean): Promise<void> {
     return this.operations.clickVideo(this, day, video, isAbleMarkDayComplete);
   }
 
-  skipVideo(day: ScheduleWorkoutDay, video: ProgramVideo, isAbleMarkDayComplete: boolean, isUnSkipped: boolean): Promise<boolean> {
+  skipVideo(day: ScheduleWorkoutDay, video: ScheduleProgramVideo, isAbleMarkDayComplete: boolean, isUnSkipped: boolean): Promise<boolean> {
     return this.operations.skipVideo(this, day, video, isAbleMarkDayComplete, isUnSkipped);
   }
 

@@ -8,16 +8,16 @@
 // delivered again, which is why repeating notices carry a fresh key.
 import type { TransportErrorKind } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { ProgramDetail, ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import type { ScheduleProgram, ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import type {
   ScheduleModifyType,
   TypeLoading,
   TypeNotInChallenge,
   TypeScheduleAdjusted,
   TypeScheduleDay,
-} from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+} from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 
 /** A fresh identity token: equal only to itself. */
 export class UniqueKey {
@@ -35,9 +35,9 @@ type Calendar = readonly ScheduleCalendarDate[];
 export interface ScheduleHomeStateFields {
   initial: Record<string, never>;
   loading: { typeLoading: TypeLoading };
-  unreleased: { programDetail: ProgramDetail; scheduleCalendarDates: Calendar };
-  loaded: { programDetail: ProgramDetail; scheduleCalendarDates: Calendar };
-  challengeCompletedBeforeToday: { programDetail: ProgramDetail; finishedAt: ZvDateTime };
+  unreleased: { programDetail: ScheduleProgram; scheduleCalendarDates: Calendar };
+  loaded: { programDetail: ScheduleProgram; scheduleCalendarDates: Calendar };
+  challengeCompletedBeforeToday: { programDetail: ScheduleProgram; finishedAt: ZvDateTime };
   failed: { message: string; type: TransportErrorKind | null };
   notInChallenge: { type: TypeNotInChallenge };
   loadingSilently: Record<string, never>;
@@ -63,7 +63,7 @@ export interface ScheduleHomeStateFields {
   showVideoDetails: {
     scheduleCalendarDate: ScheduleCalendarDate;
     scheduleWorkoutDay: ScheduleWorkoutDay;
-    programVideo: ProgramVideo;
+    programVideo: ScheduleProgramVideo;
     typeScheduleDay: TypeScheduleDay;
     isFirstUncompletedVideo: boolean;
   };
@@ -98,9 +98,9 @@ const bare =
 export const ScheduleHomeState = {
   initial: bare('initial'),
   loading: (typeLoading: TypeLoading) => state('loading')({ typeLoading }),
-  unreleased: (programDetail: ProgramDetail, scheduleCalendarDates: Calendar) => state('unreleased')({ programDetail, scheduleCalendarDates }),
-  loaded: (programDetail: ProgramDetail, scheduleCalendarDates: Calendar) => state('loaded')({ programDetail, scheduleCalendarDates }),
-  challengeCompletedBeforeToday: (programDetail: ProgramDetail, finishedAt: ZvDateTime) =>
+  unreleased: (programDetail: ScheduleProgram, scheduleCalendarDates: Calendar) => state('unreleased')({ programDetail, scheduleCalendarDates }),
+  loaded: (programDetail: ScheduleProgram, scheduleCalendarDates: Calendar) => state('loaded')({ programDetail, scheduleCalendarDates }),
+  challengeCompletedBeforeToday: (programDetail: ScheduleProgram, finishedAt: ZvDateTime) =>
     state('challengeCompletedBeforeToday')({ programDetail, finishedAt }),
   failed: (message: string, type: TransportErrorKind | null = null) => state('failed')({ message, type }),
   notInChallenge: (type: TypeNotInChallenge) => state('notInChallenge')({ type }),
@@ -129,7 +129,7 @@ export const ScheduleHomeState = {
   showVideoDetails: (
     scheduleCalendarDate: ScheduleCalendarDate,
     scheduleWorkoutDay: ScheduleWorkoutDay,
-    programVideo: ProgramVideo,
+    programVideo: ScheduleProgramVideo,
     typeScheduleDay: TypeScheduleDay,
     isFirstUncompletedVideo: boolean,
   ) => state('showVideoDetails')({ scheduleCalendarDate, scheduleWorkoutDay, programVideo, typeScheduleDay, isFirstUncompletedVideo }),

@@ -5,12 +5,12 @@
 // A program day is addressed on the server by week = index ÷ 7 and day = index mod 7, where the
 // index is the day's `programDefaultDayIndex`.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import type { ProgramDetail, ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import type { MySchedule } from '@/model/my_schedule';
+import type { ScheduleProgram, ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import type { TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import type { TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 
 import { ScheduleHomeState } from './schedule_home_state';
 
@@ -23,7 +23,7 @@ const DAYS_PER_WEEK = 7;
 export interface DetailsVideosCache {
   readonly programId: string;
   readonly programDefaultDayIndex: number;
-  readonly videos: ProgramVideo[];
+  readonly videos: ScheduleProgramVideo[];
 }
 
 /** What the video details operations see of the engine. */
@@ -73,7 +73,7 @@ export async function loadAndShowDetailsVideos(
     return;
   }
 
-  let videos: ProgramVideo[];
+  let videos: ScheduleProgramVideo[];
   const cached = host.detailsVideosCache;
   if (cached !== null && cached.programId === programId && cached.programDefaultDayIndex === dayIndex) {
     videos = cached.videos;
@@ -141,7 +141,7 @@ export interface AllVideoPublishedInfo {
 }
 
 /** Whether the program's last video is already out, and when. */
-export function checkInfoAllVideoPublished(programDetail: ProgramDetail | null, now: ZvDateTime): AllVideoPublishedInfo {
+export function checkInfoAllVideoPublished(programDetail: ScheduleProgram | null, now: ZvDateTime): AllVideoPublishedInfo {
   const published = programDetail?.latestVideoPublishedAt ?? null;
   if (published === null) return { isAllVideoPublished: true, date: now };
   return { isAllVideoPublished: published.isBefore(now), date: published };

@@ -11,10 +11,11 @@
 // elapsed time divided by 24 hours (four days and one hour is 4, three days and 23 hours is 3);
 // missed days and assigned rest days are counts of calendar dates.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleUtils, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
+import type { MySchedule } from '@/model/my_schedule';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
+import { readScheduleDate } from '@/features/schedule/domain/calendar/schedule_dates';
 
 import { ScheduleHomeState } from './schedule_home_state';
 

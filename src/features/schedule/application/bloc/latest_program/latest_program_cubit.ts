@@ -1,6 +1,6 @@
 import type { Result } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 
 import { LatestProgramState, latestProgramStatesEqual } from './latest_program_state';
@@ -16,7 +16,7 @@ export class LatestProgramCubit extends Cubit<LatestProgramState> {
 
   /** Never throws: every failure becomes `fail` with the server's message, else the failure's own. */
   async getLatestProgram(): Promise<void> {
-    let result: Result<ProgramDetail>;
+    let result: Result<ScheduleProgram>;
     try {
       result = await this.repository.getLatestProgram(this.closeSignal);
     } catch (error) {

@@ -1,17 +1,17 @@
 // The states of the latest program offered to a member who follows no program. The program is
 // compared by identity, like every model object of the schedule view.
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 
 export type LatestProgramState =
   | { readonly kind: 'initial' }
-  | { readonly kind: 'success'; readonly latestProgram: ProgramDetail }
+  | { readonly kind: 'success'; readonly latestProgram: ScheduleProgram }
   | { readonly kind: 'fail'; readonly message: string };
 
 /** The constructors, one per case. */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its constructors share one name
 export const LatestProgramState = {
   initial: (): LatestProgramState => ({ kind: 'initial' }),
-  success: (latestProgram: ProgramDetail): LatestProgramState => ({ kind: 'success', latestProgram }),
+  success: (latestProgram: ScheduleProgram): LatestProgramState => ({ kind: 'success', latestProgram }),
   fail: (message: string): LatestProgramState => ({ kind: 'fail', message }),
 } as const;
 

@@ -11,7 +11,7 @@ import type {
   UpdateCompletionDateRequest,
   VideoClickRequest,
   VideoSkipRequest,
-} from '../../dtos/schedule_requests';
+} from '../../../domain/entities/schedule_requests';
 
 /** Whole numbers in a path, in plain decimal; anything else never names a day. */
 function indexSegment(value: number): string {

@@ -1,9 +1,9 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import { CalendarDate } from '@/features/schedule/presentation/models/calendar_date';
 import { CalendarMonth } from '@/features/schedule/presentation/models/calendar_month';
 import { CalendarWeek } from '@/features/schedule/presentation/models/calendar_week';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import {
   DAY_TYPES,
   DayType,
@@ -12,9 +12,9 @@ import {
   TypeScheduleDay,
   compareTypeScheduleDay,
   scheduleEnumText,
-} from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+} from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 
 const day = (position: number, insertedBefore = 0) =>
   new ScheduleWorkoutDay({
@@ -50,7 +50,7 @@ describe('ScheduleWorkoutDay', () => {
       flatIndex: 4,
       flatIndexWithoutAdditionalRestDay: 4,
       type: DayType.rest,
-      videos: [new ProgramVideo({ index: 0, isDone: true })],
+      videos: [new ScheduleProgramVideo({ index: 0, isDone: true })],
     });
     const json = d.toJson();
     expect(Object.keys(json)).toEqual([

@@ -11,10 +11,10 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import { workoutDay } from '@/features/schedule/application/bloc/home/__tests__/home_test_support';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
-import { MySchedule, Team } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType, TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
+import { MySchedule, Team } from '@/model/my_schedule';
+import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType, TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils, type SnackBarOptions } from '@/utils/app_utils';
@@ -47,8 +47,8 @@ function hostOf(overrides: Partial<ScheduleHomePresenterHost>): ScheduleHomePres
   return presenterHostOf(cubit, overrides);
 }
 
-function videoOf(url: string | null, isDone = false): ProgramVideo {
-  return new ProgramVideo({ index: 0, isDone, video: WorkoutVideo.fromJson({ id: 'video-0', url, libraryDisplayTitle: 'Squats' }) });
+function videoOf(url: string | null, isDone = false): ScheduleProgramVideo {
+  return new ScheduleProgramVideo({ index: 0, isDone, video: WorkoutVideo.fromJson({ id: 'video-0', url, libraryDisplayTitle: 'Squats' }) });
 }
 
 
@@ -126,7 +126,7 @@ describe('the prompts', () => {
 
   it('tells of a video without id instead of opening its sheet', () => {
     const sheets = jest.spyOn(AppUtils, 'showZVModalBottomSheet').mockResolvedValue(undefined);
-    new ScheduleHomePresenters(hostOf({})).showBottomSheetVideoDetails(TODAY_DATE, workoutDay({}), new ProgramVideo({ index: 0 }), TypeScheduleDay.today, true);
+    new ScheduleHomePresenters(hostOf({})).showBottomSheetVideoDetails(TODAY_DATE, workoutDay({}), new ScheduleProgramVideo({ index: 0 }), TypeScheduleDay.today, true);
     expect(toasts).toEqual(['video id is null']);
     expect(sheets).not.toHaveBeenCalled();
   });

@@ -7,15 +7,15 @@ import { toastMarkColors } from '@/core/theme/app_theme';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import { ScheduleHomeState, type ScheduleHomeStateKind } from '@/features/schedule/application/bloc/home/schedule_home_state';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
-import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import {
   ScheduleModifyType,
   TypeLoading,
   TypeNotInChallenge,
   TypeScheduleAdjusted,
   TypeScheduleDay,
-} from '@/features/schedule/presentation/models/schedule_enums';
+} from '@/features/schedule/domain/entities/schedule_enums';
 import { ScheduleHorizontalCalendarController } from '@/features/schedule/presentation/widgets/calendar/schedule_horizontal_calendar_controller';
 import { ScheduleTeamEntryPointController } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point_controller';
 import { localDay, scheduleAndProgram, wire } from '@/features/schedule/utils/__tests__/schedule_fixtures';
@@ -92,7 +92,7 @@ function toastLine(options: SnackBarOptions): string {
 
 type Row = [name: string, state: () => ScheduleHomeState, options: { thirdState?: boolean; withHooks?: boolean }, expected: string[]];
 
-const video = new ProgramVideo({ index: 0, isDone: false, video: null });
+const video = new ScheduleProgramVideo({ index: 0, isDone: false, video: null });
 
 const ROWS: Row[] = [
   ['initial', () => ScheduleHomeState.initial(), {}, []],

@@ -13,10 +13,10 @@ import type { NetworkTimePort } from '@/core/platform/network_time/network_time'
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import { ScheduleHomeState, type ScheduleHomeStateKind } from '@/features/schedule/application/bloc/home/schedule_home_state';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType, TypeLoading, TypeNotInChallenge, TypeReloadPage } from '@/features/schedule/presentation/models/schedule_enums';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType, TypeLoading, TypeNotInChallenge, TypeReloadPage } from '@/features/schedule/domain/entities/schedule_enums';
 import { workoutDay } from '@/features/schedule/application/bloc/home/__tests__/home_test_support';
 import { localDay, scheduleReplies, type SchedulePlan } from '@/features/schedule/utils/__tests__/schedule_fixtures';
 
@@ -55,7 +55,7 @@ function engine(plan: SchedulePlan | null = RUNNING) {
   else {
     const replies = scheduleReplies(plan);
     repository.script('getMySchedule', () => new Success(MySchedule.fromJson(replies.schedule)));
-    repository.script('getProgramDetail', () => new Success(ProgramDetail.fromJson(replies.program)));
+    repository.script('getProgramDetail', () => new Success(ScheduleProgram.fromJson(replies.program)));
   }
   const bus = new EventBus();
   return () => {

@@ -5,7 +5,7 @@ import { Modal } from 'react-native';
 
 import { closeTopSheet } from '@/common_widget/zv_modal_bottom_sheet';
 import type { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
+import { MySchedule } from '@/model/my_schedule';
 import { NOW, dateAt, loadedEngine, stopClockForEachTest } from '@/features/schedule/presentation/widgets/schedule_day/__tests__/day_view_harness';
 import { WeekStartsFrom } from '@/model/user';
 import { renderSheetHost } from '@/test_support/sheet_host';

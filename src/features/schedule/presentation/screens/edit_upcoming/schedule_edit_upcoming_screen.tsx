@@ -25,7 +25,7 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import { ScheduleEditUpcomingCubit } from '@/features/schedule/application/bloc/edit/schedule_edit_upcoming_cubit';
 import type { ScheduleEditUpcomingStateCase } from '@/features/schedule/application/bloc/edit/schedule_edit_upcoming_state';
-import { ScheduleEditStatus } from '@/features/schedule/presentation/models/schedule_enums';
+import { ScheduleEditStatus } from '@/features/schedule/domain/entities/schedule_enums';
 import {
   ScheduleEditUpcomingDraggableList,
   ScheduleEditUpcomingDraggableListController,
@@ -153,7 +153,7 @@ export function ScheduleEditUpcomingScreen({ createCubit }: ScheduleEditUpcoming
 function BackButton({ onPress }: { onPress: () => void }) {
   const colors = useColors();
   return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityLabel="Back">
+    <ZvCupertinoBtn onPress={onPress} accessibilityLabel="Back" touchArea>
       <ZvAppBarIconButton icon={Glyph.back} color={colors.textPrimary} />
     </ZvCupertinoBtn>
   );
@@ -166,7 +166,7 @@ function HeaderRightButton({ status, onEdit, onSave }: { status: ScheduleEditSta
   const label = isEditPhase ? 'Edit' : 'Save';
   const action = status === ScheduleEditStatus.editable ? onEdit : status === ScheduleEditStatus.hasChanged ? onSave : undefined;
   return (
-    <ZvCupertinoBtn onPress={action} accessibilityLabel={label} padding={{ right: scaled(spacing.lg), vertical: scaled(spacing.sm), left: scaled(spacing.sm) }}>
+    <ZvCupertinoBtn onPress={action} accessibilityLabel={label} padding={{ right: scaled(spacing.lg), vertical: scaled(spacing.sm), left: scaled(spacing.sm) }} touchArea>
       <ZvText variant="label" color={action === undefined ? 'editUpcomingInactive' : 'textPrimary'}>
         {label}
       </ZvText>
@@ -185,7 +185,7 @@ function GuideLine({ status, onRetry }: { status: EditStatusRecord; onRetry: () 
         {text}
       </ZvText>
       {status.status === ScheduleEditStatus.notEditable && status.retryable === true && (
-        <ZvCupertinoBtn onPress={onRetry} accessibilityLabel="Retry" padding={{ vertical: scaled(spacing.sm) }} style={{ alignSelf: 'flex-start' }}>
+        <ZvCupertinoBtn onPress={onRetry} accessibilityLabel="Retry" padding={{ vertical: scaled(spacing.sm) }} style={{ alignSelf: 'flex-start' }} touchArea>
           <ZvText variant="label" color="accent">
             Retry
           </ZvText>

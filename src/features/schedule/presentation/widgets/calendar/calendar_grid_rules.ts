@@ -10,8 +10,8 @@ import { getProgressInDate } from '@/features/schedule/application/bloc/home/sch
 import { CalendarDate } from '@/features/schedule/presentation/models/calendar_date';
 import { CalendarMonth } from '@/features/schedule/presentation/models/calendar_month';
 import { CalendarWeek } from '@/features/schedule/presentation/models/calendar_week';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
 import { DateTimeUtils, type Clock, systemClock } from '@/utils/date_time_utils';
 
 export const DAYS_PER_WEEK = 7;

@@ -12,7 +12,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import type { CalendarMonth } from '@/features/schedule/presentation/models/calendar_month';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { DateTimeUtils, type Clock, systemClock } from '@/utils/date_time_utils';
 
@@ -196,7 +196,7 @@ function MonthArrow({ label, isNext = false, onPress }: { label: string; isNext?
   const colors = useColors();
   const { scaled } = useScreenScale();
   return (
-    <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress} padding={scaled(4)}>
+    <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress} padding={scaled(4)} touchArea>
       <ZvIcon
         glyph={Glyph.back}
         size={scaled(ARROW_SIZE)}

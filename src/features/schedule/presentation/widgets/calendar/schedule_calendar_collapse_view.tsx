@@ -3,9 +3,10 @@
 // at either end, so a first week that begins mid-week and the last week stay reachable) and hands a
 // tapped date back to its owner; it never changes the selection itself.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import { ZvText } from '@/common_widget/zv_text';
 import { Debouncer } from '@/core/network/debouncer';
 import { useScreenScale } from '@/core/layout/screen_scale';
@@ -174,7 +175,8 @@ function StripCell({ cell, width, onTap }: StripCellProps) {
   const isOutside = record === null;
   return (
     <View style={{ width, height: scaled(STRIP_HEIGHT), alignItems: 'center' }}>
-      <Pressable
+      <ZvTouchPressable
+        touchArea
         accessibilityRole="button"
         accessibilityLabel={calendarCellLabel(cell, state)}
         accessibilityState={{ selected: record?.isSelected === true, disabled: isOutside }}
@@ -196,7 +198,7 @@ function StripCell({ cell, width, onTap }: StripCellProps) {
         <View style={{ marginTop: scaled(4), width: scaled(MARK_SIZE), height: scaled(MARK_SIZE), alignItems: 'center', justifyContent: 'center' }}>
           <StripMark state={state} />
         </View>
-      </Pressable>
+      </ZvTouchPressable>
     </View>
   );
 }

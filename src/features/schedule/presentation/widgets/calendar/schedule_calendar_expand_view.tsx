@@ -21,8 +21,8 @@ import type { ColorRole } from '@/core/theme/color_roles';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import type { CalendarDate } from '@/features/schedule/presentation/models/calendar_date';
 import type { CalendarMonth } from '@/features/schedule/presentation/models/calendar_month';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
 import { AppUtils } from '@/utils/app_utils';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 

@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 
 import { fillHook } from './controller_hooks';
 import { currentSelection, DAYS_PER_WEEK, markSelection, stripCells } from './calendar_grid_rules';

@@ -12,7 +12,7 @@ import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 
-import { ScheduleDayButton } from '../completed/schedule_day_card';
+import { ZvChoiceButton } from '@/common_widget/zv_choice_button';
 
 export const CLOCK_OUT_OF_SYNC_TITLE = 'Device clock out of sync';
 export const CLOCK_OUT_OF_SYNC_TEXT =
@@ -57,8 +57,8 @@ export function ScheduleClockOutOfSyncAndroidView({ onClose, openSettings = open
           {CLOCK_OUT_OF_SYNC_TEXT}
         </ZvText>
         <View style={styles.fill} />
-        <ScheduleDayButton label={GO_TO_DEVICE_SETTINGS} filled radius={BUTTON_RADIUS} onPress={() => void goToSettings()} />
-        <ScheduleDayButton label={REMIND_ME_TOMORROW} filled={false} radius={BUTTON_RADIUS} onPress={remindTomorrow} />
+        <ZvChoiceButton label={GO_TO_DEVICE_SETTINGS} filled radius={BUTTON_RADIUS} onPress={() => void goToSettings()} />
+        <ZvChoiceButton label={REMIND_ME_TOMORROW} filled={false} radius={BUTTON_RADIUS} onPress={remindTomorrow} />
       </View>
     </View>
   );

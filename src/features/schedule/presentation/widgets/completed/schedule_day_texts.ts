@@ -1,9 +1,9 @@
 // The words the completed and rest-day views write: day numbers, titles with the completion date,
 // and the line that says when the member is expected back.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { DateTimeUtils, formatLocalPattern, type Clock } from '@/utils/date_time_utils';
 
 /** A rest day the member inserted: it has no place in the program. */

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
-import type { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import type { ScheduleVideoDoneRowProps } from '@/features/schedule/presentation/widgets/schedule_day/video/schedule_video_done_rows';
 
 export interface ScheduleDoneVideoListProps {
-  videos: readonly ProgramVideo[];
+  videos: readonly ScheduleProgramVideo[];
   Row: ComponentType<ScheduleVideoDoneRowProps>;
   /** The video's position in its day; a row whose video has none ignores taps. */
   onOpen: (index: number) => void;

@@ -7,13 +7,14 @@ import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
-import { TypeWorkoutProgressBar } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { TypeWorkoutProgressBar } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleWorkoutProgressBar } from '@/features/schedule/presentation/widgets/progress_bar/schedule_workout_progress_bar';
 import { ScheduleVideoCompletedView } from '@/features/schedule/presentation/widgets/schedule_day/video/schedule_video_done_rows';
 
 import { ScheduleChallengeCompletedAnimation } from './schedule_day_animations';
-import { ScheduleDayButton, ScheduleDayCard } from './schedule_day_card';
+import { ZvChoiceButton } from '@/common_widget/zv_choice_button';
+import { ScheduleDayCard } from './schedule_day_card';
 import { ScheduleDoneVideoList } from './schedule_done_video_list';
 import { ScheduleSizeTransition } from './schedule_size_transition';
 import type { DoneVideoDetailsOpener } from './schedule_workout_day_completed_view';
@@ -58,7 +59,7 @@ export function ScheduleWorkoutDayChallengeCompletedView(props: ScheduleWorkoutD
         <ZvText variant="bodyMedium" color="textSecondary" style={{ textAlign: 'center', marginTop: scaled(spacing.sm) }}>
           Congrats! Take a well deserved break, and see you in your next challenge!
         </ZvText>
-        <ScheduleDayButton label="Browse Programs" filled onPress={() => zvRouter.push('/programs')} />
+        <ZvChoiceButton label="Browse Programs" filled onPress={() => zvRouter.push('/programs')} />
       </ScheduleDayCard>
     </View>
   );

@@ -10,8 +10,8 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
-import { TypeWorkoutProgressBar } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { TypeWorkoutProgressBar } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleWorkoutProgressBar } from '@/features/schedule/presentation/widgets/progress_bar/schedule_workout_progress_bar';
 import { ScheduleReviewingPastDayBubble } from '@/features/schedule/presentation/widgets/schedule_day/common/schedule_day_bubbles';
 import { ScheduleWriteJournalView } from '@/features/schedule/presentation/widgets/schedule_day/common/schedule_write_journal_view';
@@ -124,6 +124,7 @@ export function ScheduleWorkoutDayCompletedView(props: ScheduleWorkoutDayComplet
             accessibilityLabel={`Workouts Skipped (${held.skipped.length})`}
             accessibilityState={{ expanded: isExpandSkipped }}
             style={styles.skippedHeading}
+            touchArea
           >
             <ZvText variant="bodyMedium" color="textSecondary">{`Workouts Skipped (${held.skipped.length})`}</ZvText>
             <ZvIcon

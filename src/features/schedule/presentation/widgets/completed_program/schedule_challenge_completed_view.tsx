@@ -8,8 +8,8 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import { TypeProgressChallenge } from '@/features/schedule/presentation/models/schedule_enums';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
+import { TypeProgressChallenge } from '@/features/schedule/domain/entities/schedule_enums';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 
@@ -28,7 +28,7 @@ export function completedLine(finishedAt: ZvDateTime, now: ZvDateTime): string {
 
 export interface ScheduleChallengeCompletedViewProps {
   finishedAt: ZvDateTime;
-  program: ProgramDetail;
+  program: ScheduleProgram;
   isInTeam: boolean;
   /** Opens the workout history on the given tab; the app's navigator by default. */
   openWorkoutHistory?: (tab: number) => void;

@@ -5,10 +5,10 @@ import { ScrollView, View } from 'react-native';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { ScheduleChallengeCompletedAnimation } from '@/features/schedule/presentation/widgets/completed/schedule_day_animations';
-import { ScheduleDayButton } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
+import { ZvChoiceButton } from '@/common_widget/zv_choice_button';
 import { ScheduleEditCompletionDateBtn } from '@/features/schedule/presentation/widgets/completed/schedule_edit_completion_date_btn';
 
 import { CHIP_DATE_PATTERN, completionDatePattern } from './completion_date_texts';
@@ -66,7 +66,7 @@ export function ScheduleConfirmMarkLastDayCompleteView(props: ScheduleConfirmMar
       <ZvText variant="bodySmall" color="textSecondary" style={{ textAlign: 'center', marginTop: scaled(spacing.md) }}>
         {LAST_DAY_NOTE}
       </ZvText>
-      <ScheduleDayButton label="Okay" filled disabled={selected === null} onPress={okay} />
+      <ZvChoiceButton label="Okay" filled disabled={selected === null} onPress={okay} />
     </View>
   );
 }

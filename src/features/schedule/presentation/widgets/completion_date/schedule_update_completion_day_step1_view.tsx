@@ -8,9 +8,9 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
-import { ScheduleDayButton } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
+import { ZvChoiceButton } from '@/common_widget/zv_choice_button';
 import type { Clock } from '@/utils/date_time_utils';
 
 import { QUESTION_DATE_PATTERN, completionDatePattern, ordinalCompletionDate, toastNoCompletionDate } from './completion_date_texts';
@@ -92,6 +92,7 @@ export function ScheduleUpdateCompletionDayStep1View(props: ScheduleUpdateComple
         accessibilityLabel={selectorText}
         onPress={() => props.onSelect(dateSelecting)}
         style={[styles.selector, { marginTop: scaled(spacing.xl), borderRadius: scaled(radii.md), padding: scaled(spacing.md), gap: scaled(spacing.sm) }]}
+        touchArea
       >
         <ZvIcon glyph={Glyph.calendar} size={scaled(20)} color={colors.textPrimary} />
         <ZvText variant="bodyLarge" style={styles.grow}>
@@ -99,7 +100,7 @@ export function ScheduleUpdateCompletionDayStep1View(props: ScheduleUpdateComple
         </ZvText>
         <ZvIcon glyph={Glyph.forward} size={scaled(20)} color={colors.textSecondary} />
       </ZvCupertinoBtn>
-      <ScheduleDayButton
+      <ZvChoiceButton
         label="Update"
         filled
         disabled={!canUpdate}
@@ -113,7 +114,7 @@ export function ScheduleUpdateCompletionDayStep1View(props: ScheduleUpdateComple
           })
         }
       />
-      <ScheduleDayButton label="Cancel" filled={false} onPress={props.onClose} />
+      <ZvChoiceButton label="Cancel" filled={false} onPress={props.onClose} />
     </View>
   );
 }

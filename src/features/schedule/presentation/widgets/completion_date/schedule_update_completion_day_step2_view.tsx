@@ -8,7 +8,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 
 import { ordinalCompletionDate, toastNoCompletionDate } from './completion_date_texts';
@@ -46,7 +46,7 @@ export function ScheduleUpdateCompletionDayStep2View({ targetDay, currentDatePic
   return (
     <View style={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }} testID="schedule-update-completion-day-step2">
       <View style={[styles.header, { marginBottom: scaled(spacing.lg) }]}>
-        <ZvCupertinoBtn accessibilityLabel="Back" onPress={() => confirm(picked)} style={styles.back}>
+        <ZvCupertinoBtn accessibilityLabel="Back" onPress={() => confirm(picked)} style={styles.back} touchArea>
           <ZvIcon glyph={Glyph.back} size={scaled(28)} color={colors.textPrimary} />
         </ZvCupertinoBtn>
         <ZvText role="heading" variant="sheetTitle" style={styles.title}>

@@ -5,7 +5,7 @@
 import type { DayItemDraggable } from '@/features/schedule/application/bloc/edit/day_item_draggable';
 import { refusalOfAdditionalRestDayDrop, reorderWorkingList } from '@/features/schedule/application/bloc/edit/edit_upcoming_working_list';
 import type { ScheduleEditUpcomingCubit } from '@/features/schedule/application/bloc/edit/schedule_edit_upcoming_cubit';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 
 export interface EditUpcomingListListener {
   /** A move or a drop was refused; the list is as it was. */

@@ -18,7 +18,7 @@ import type {
   NewAdditionalRestDayItemDraggable,
   NormalScheduleDayItemDraggable,
 } from '@/features/schedule/application/bloc/edit/day_item_draggable';
-import { DayDraggableStatus } from '@/features/schedule/presentation/models/schedule_enums';
+import { DayDraggableStatus } from '@/features/schedule/domain/entities/schedule_enums';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 
 import { useScheduleEditUpcomingCubit } from './schedule_edit_upcoming_cubit_context';
@@ -156,7 +156,7 @@ function RemoveButton({ onRemove }: { onRemove: () => void }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <ZvCupertinoBtn onPress={onRemove} accessibilityLabel="Remove rest day" padding={scaled(spacing.xs)}>
+    <ZvCupertinoBtn onPress={onRemove} accessibilityLabel="Remove rest day" padding={scaled(spacing.xs)} touchArea>
       <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.textPrimary} />
     </ZvCupertinoBtn>
   );

@@ -23,8 +23,8 @@ import {
   type DayItemDraggable,
 } from '@/features/schedule/application/bloc/edit/day_item_draggable';
 import type { ScheduleEditUpcomingCubit } from '@/features/schedule/application/bloc/edit/schedule_edit_upcoming_cubit';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
 import { AppUtils } from '@/utils/app_utils';
 
 import { EditUpcomingListModel } from './edit_upcoming_list_model';

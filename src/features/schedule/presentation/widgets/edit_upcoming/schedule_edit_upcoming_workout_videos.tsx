@@ -9,7 +9,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import type { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import { VideoThumbnail } from '@/common_widget/video_thumbnail';
 import { AppUtils } from '@/utils/app_utils';
 import { DateTimeUtils } from '@/utils/date_time_utils';
@@ -18,7 +18,7 @@ import { DateTimeUtils } from '@/utils/date_time_utils';
 export const EXPAND_DURATION_MS = 300;
 
 /** "3 workouts • 45 mins total": the day's videos and their lengths (an absent length counts 0). */
-export function workoutVideosSummary(videos: readonly ProgramVideo[]): string {
+export function workoutVideosSummary(videos: readonly ScheduleProgramVideo[]): string {
   const count = videos.length;
   const minutes = videos.reduce((total, slot) => total + (slot.video?.workoutLength ?? 0), 0);
   return `${count} ${AppUtils.pluralize(count, 'workout')} • ${minutes} ${AppUtils.pluralize(minutes, 'min')} total`;
@@ -44,6 +44,7 @@ export function WorkoutExpandArrow({ expanded, onTap }: { expanded: boolean; onT
       accessibilityLabel={expanded ? 'Hide workouts' : 'Show workouts'}
       accessibilityState={{ expanded }}
       padding={scaled(spacing.xs)}
+      touchArea
     >
       <ZvIcon glyph={Glyph.forward} size={scaled(20)} color={colors.textPrimary} style={{ transform: [{ rotate: expanded ? '270deg' : '90deg' }] }} />
     </ZvCupertinoBtn>
@@ -51,7 +52,7 @@ export function WorkoutExpandArrow({ expanded, onTap }: { expanded: boolean; onT
 }
 
 /** The summary and the thumbnails of a workout day's videos. */
-export function ScheduleEditUpcomingWorkoutVideos({ videos }: { videos: readonly ProgramVideo[] }) {
+export function ScheduleEditUpcomingWorkoutVideos({ videos }: { videos: readonly ScheduleProgramVideo[] }) {
   const { scaled } = useScreenScale();
   return (
     <View style={{ marginTop: scaled(spacing.md), paddingLeft: scaled(spacing.sm) }} testID="edit-upcoming-workout-videos">

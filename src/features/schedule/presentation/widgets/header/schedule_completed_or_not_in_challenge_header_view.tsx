@@ -10,7 +10,7 @@ import { Glyph } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { NotificationBellIcon } from '@/common_widget/notification_bell_icon';
 
 import { routerTeamPages, type TeamPages } from '../team_banner/team_pages';
@@ -25,7 +25,7 @@ export const headerDate = todayDateLine;
 export interface ScheduleCompletedOrNotInChallengeHeaderViewProps {
   isNotInChallenge: boolean;
   isInTeam: boolean;
-  program?: ProgramDetail | null;
+  program?: ScheduleProgram | null;
   /** Where the Teams button leads; the app's navigator by default. */
   teamPages?: TeamPages;
   /** Today; the clock's by default. */
@@ -67,7 +67,7 @@ export function ScheduleCompletedOrNotInChallengeHeaderView({
         </ZvText>
       </View>
       {!isNotInChallenge && isInTeam ? (
-        <ZvCupertinoBtn onPress={() => void teamPages.openTeamHome({ program, isInTeam: true })} accessibilityLabel="Teams">
+        <ZvCupertinoBtn onPress={() => void teamPages.openTeamHome({ program, isInTeam: true })} accessibilityLabel="Teams" touchArea>
           <ZvIconButton icon={Glyph.teams} color={colors.textPrimary} />
         </ZvCupertinoBtn>
       ) : null}

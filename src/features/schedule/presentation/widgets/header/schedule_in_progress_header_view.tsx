@@ -9,7 +9,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { NotificationBellIcon } from '@/common_widget/notification_bell_icon';
 
 import { useScheduleHomeCubit } from '../../schedule_home_cubit_context';
@@ -18,7 +18,7 @@ import { ScheduleMarqueeText } from './schedule_marquee_text';
 import { ScheduleProgressRing } from './schedule_progress_ring';
 
 export interface ScheduleInProgressHeaderViewProps {
-  programDetail: ProgramDetail;
+  programDetail: ScheduleProgram;
   /** The fraction of the schedule's days done, 0 to 1. */
   progress: number;
   isShowCalendar: boolean;
@@ -28,14 +28,14 @@ export interface ScheduleInProgressHeaderViewProps {
 }
 
 /** The header's title: the program's short name for the app, else its name. */
-export function programTitle(program: ProgramDetail): string {
+export function programTitle(program: ScheduleProgram): string {
   const short = program.mobileAppShortName;
   if (short !== null && short !== '') return short;
   return program.name ?? '';
 }
 
 /** The year shown above the title: the program's start, else this year. */
-export function programYear(program: ProgramDetail, now: () => ZvDateTime = ZvDateTime.now): string {
+export function programYear(program: ScheduleProgram, now: () => ZvDateTime = ZvDateTime.now): string {
   return String((program.startedAt ?? now()).year);
 }
 
@@ -66,11 +66,11 @@ export function ScheduleInProgressHeaderView({ programDetail, progress, isShowCa
         <ScheduleMarqueeText text={title} style={{ fontSize: font(14), fontWeight: '500' }} />
       </View>
       {isShowCalendar ? (
-        <ZvCupertinoBtn onPress={onTapCalendar} accessibilityLabel="Calendar">
+        <ZvCupertinoBtn onPress={onTapCalendar} accessibilityLabel="Calendar" touchArea>
           <ZvIconButton icon={Glyph.calendar} color={colors.textPrimary} />
         </ZvCupertinoBtn>
       ) : null}
-      <ZvCupertinoBtn onPress={() => openTeamPageForSchedule(engine, programDetail, teamPages)} accessibilityLabel="Teams">
+      <ZvCupertinoBtn onPress={() => openTeamPageForSchedule(engine, programDetail, teamPages)} accessibilityLabel="Teams" touchArea>
         <ZvIconButton icon={Glyph.teams} color={colors.textPrimary} />
       </ZvCupertinoBtn>
       <NotificationBellIcon />

@@ -8,10 +8,10 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import { TypeProgressChallenge } from '@/features/schedule/presentation/models/schedule_enums';
+import { TypeProgressChallenge } from '@/features/schedule/domain/entities/schedule_enums';
 import type { MobileBanner } from '@/model/mobile_banner';
 
-import { ScheduleDayButton } from '../completed/schedule_day_card';
+import { ZvChoiceButton } from '@/common_widget/zv_choice_button';
 import { SchedulePageCard } from './schedule_page_card';
 import { ScheduleProgramBanner } from './schedule_program_banner';
 
@@ -64,8 +64,8 @@ export function ScheduleFindANewChallengeView({ typeProgressChallenge, mobileBan
         </ZvText>
       </View>
       <View style={{ marginTop: scaled(spacing.sm) }}>
-        <ScheduleDayButton label={BROWSE_PROGRAMS} filled radius={BUTTON_RADIUS} onPress={pages.openPrograms} />
-        <ScheduleDayButton label={BROWSE_VIDEO_LIBRARY} filled={false} radius={BUTTON_RADIUS} onPress={pages.openVideoLibrary} />
+        <ZvChoiceButton label={BROWSE_PROGRAMS} filled radius={BUTTON_RADIUS} onPress={pages.openPrograms} />
+        <ZvChoiceButton label={BROWSE_VIDEO_LIBRARY} filled={false} radius={BUTTON_RADIUS} onPress={pages.openVideoLibrary} />
       </View>
     </SchedulePageCard>
   );

@@ -11,7 +11,7 @@ import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import { LatestProgramCubit } from '@/features/schedule/application/bloc/latest_program/latest_program_cubit';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
-import { TypeNotInChallenge, TypeProgressChallenge } from '@/features/schedule/presentation/models/schedule_enums';
+import { TypeNotInChallenge, TypeProgressChallenge } from '@/features/schedule/domain/entities/schedule_enums';
 
 import { ScheduleCompletedOrNotInChallengeHeaderView } from '../header/schedule_completed_or_not_in_challenge_header_view';
 import { ScheduleFindANewChallengeView, type FindANewChallengePages } from './schedule_find_a_new_challenge_view';

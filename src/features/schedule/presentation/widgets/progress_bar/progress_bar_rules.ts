@@ -1,7 +1,7 @@
 // What the schedule's progress bars write and draw, from the numbers the day views hand them.
 // A workout bar keeps the counts it was first built with (`first`) for its choice of text and
 // form; the done count inside the text and the segments follow the current numbers.
-import { TypeWorkoutProgressBar } from '@/features/schedule/presentation/models/schedule_enums';
+import { TypeWorkoutProgressBar } from '@/features/schedule/domain/entities/schedule_enums';
 import { AppUtils } from '@/utils/app_utils';
 
 export interface WorkoutBarCounts {

@@ -26,6 +26,7 @@ export function ScheduleRestProgressBar({ isAdditionalRestDay, dayNumber, onTap 
   return (
     <ZvCupertinoBtn
       accessibilityLabel={label}
+      touchArea
       onPress={
         isDisabledExpand
           ? undefined

@@ -7,7 +7,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { radii } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
-import type { TypeWorkoutProgressBar } from '@/features/schedule/presentation/models/schedule_enums';
+import type { TypeWorkoutProgressBar } from '@/features/schedule/domain/entities/schedule_enums';
 
 import { BarArrow, BarDot, FullDoneBar, barHeight, useTurningArrow } from './progress_bar_parts';
 import { workoutBarForm, workoutBarHasArrow, workoutMinutesText, workoutStatusText, type BarSegment } from './progress_bar_rules';
@@ -49,6 +49,7 @@ export function ScheduleWorkoutProgressBar({ type, qtyMax, qtyDone, minutes, day
   return (
     <ZvCupertinoBtn
       accessibilityLabel={label}
+      touchArea
       onPress={
         kept.isDisabledExpand
           ? undefined

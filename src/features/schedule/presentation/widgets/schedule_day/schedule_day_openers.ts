@@ -1,6 +1,6 @@
 // The sheet openers the schedule page hands its day views.
 
-import type { ScheduleWorkoutDay } from '../../models/schedule_workout_day';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 
 /** Opens the sheet that undoes the completion of a day done on `hasDoneAt`. */
 export type UndoCompletionOpener = (targetDay: ScheduleWorkoutDay, hasDoneAt: string | null) => void;

@@ -10,9 +10,9 @@ import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { TypeScheduleDay, TypeWorkoutProgressBar } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { TypeScheduleDay, TypeWorkoutProgressBar } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { ScheduleRestDayAnimation } from '@/features/schedule/presentation/widgets/completed/schedule_day_animations';
 import { ScheduleDayBody, ScheduleDayCard } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
@@ -82,7 +82,7 @@ function PartiallyCompleteDay({ date, doneAt, day }: SkippedDateProps & { day: S
         <ZvText variant="bodySmall" style={{ marginTop: scaled(spacing.xs) }}>
           {partiallyCompletedText(day, doneAt)}
         </ZvText>
-        <ZvCupertinoBtn onPress={() => cubit.goBackToday()} accessibilityLabel="Back to Today" style={[styles.backToToday, { marginTop: scaled(spacing.sm) }]}>
+        <ZvCupertinoBtn onPress={() => cubit.goBackToday()} accessibilityLabel="Back to Today" style={[styles.backToToday, { marginTop: scaled(spacing.sm) }]} touchArea>
           <ZvIcon glyph={Glyph.backToToday} size={scaled(16)} color={colors.accent} style={styles.mirrored} />
           <ZvText variant="label" color="accent">
             Back to Today

@@ -2,9 +2,9 @@
 // bold runs (dates and weekdays are bold), and, for the first four, where the row of the earlier
 // date and the completion date stands among them.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { TypeScheduleAdjusted } from '@/features/schedule/presentation/models/schedule_enums';
-import { readScheduleDate } from '@/features/schedule/utils/schedule_utils';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { TypeScheduleAdjusted } from '@/features/schedule/domain/entities/schedule_enums';
+import { readScheduleDate } from '@/features/schedule/domain/calendar/schedule_dates';
 import { AppUtils } from '@/utils/app_utils';
 import { formatLocalPattern } from '@/utils/date_time_utils';
 

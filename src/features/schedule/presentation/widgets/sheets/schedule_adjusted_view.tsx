@@ -7,9 +7,9 @@ import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import type { TypeScheduleAdjusted } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleDayButton } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import type { TypeScheduleAdjusted } from '@/features/schedule/domain/entities/schedule_enums';
+import { ZvChoiceButton } from '@/common_widget/zv_choice_button';
 
 import { scheduleAdjustedBlocks, tileTexts } from './schedule_adjusted_texts';
 import { ScheduleSheetColumn, ScheduleSheetText } from './schedule_sheet_parts';
@@ -36,7 +36,7 @@ export function ScheduleAdjustedView({ scheduleCalendarDate, typeScheduleAdjuste
           <FromToRow key={index} from={block.from} to={block.to} />
         ),
       )}
-      <ScheduleDayButton label="Okay" filled onPress={onOkay} />
+      <ZvChoiceButton label="Okay" filled onPress={onOkay} />
     </ScheduleSheetColumn>
   );
 }

@@ -5,10 +5,11 @@ import { ZvText } from '@/common_widget/zv_text';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
-import { ScheduleDayButton } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
-import { ScheduleUtils, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
+import { ZvChoiceButton } from '@/common_widget/zv_choice_button';
+import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
+import { readScheduleDate } from '@/features/schedule/domain/calendar/schedule_dates';
 import { formatLocalPattern } from '@/utils/date_time_utils';
 
 import { ScheduleBeforeAfterDays } from './schedule_before_after_days';
@@ -61,8 +62,8 @@ export function ScheduleConfirmStartNextDay({ scheduleCalendarDate, onContinue, 
       <View style={{ alignSelf: 'stretch', marginVertical: scaled(spacing.lg) }}>
         <ScheduleBeforeAfterDays before={before} after={after} />
       </View>
-      <ScheduleDayButton label="Continue" filled onPress={onContinue} />
-      <ScheduleDayButton label="Cancel" filled={false} onPress={onCancel} />
+      <ZvChoiceButton label="Continue" filled onPress={onContinue} />
+      <ZvChoiceButton label="Cancel" filled={false} onPress={onCancel} />
     </ScheduleSheetColumn>
   );
 }

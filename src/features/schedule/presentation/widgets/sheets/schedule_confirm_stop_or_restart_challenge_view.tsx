@@ -1,7 +1,7 @@
 // Confirms stopping or restarting the program, or says why a member on a team cannot.
 import { ZvText } from '@/common_widget/zv_text';
 import { Glyph } from '@/common_widget/zv_icon';
-import { ScheduleDayButton } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
+import { ZvChoiceButton } from '@/common_widget/zv_choice_button';
 
 import { ScheduleSheetBadge, ScheduleSheetColumn, ScheduleSheetText } from './schedule_sheet_parts';
 
@@ -50,8 +50,8 @@ export function ScheduleConfirmStopOrRestartChallengeView({ isAbleToStop, isRest
       </ZvText>
       <ScheduleSheetText runs={[{ text: question, bold: false }]} color="textPrimary" />
       <ScheduleSheetText runs={[{ text: detail, bold: false }]} color="textPrimary" />
-      <ScheduleDayButton label={title} filled disabled={!isAbleToStop} onPress={onConfirm} />
-      <ScheduleDayButton label="Cancel" filled={false} onPress={onCancel} />
+      <ZvChoiceButton label={title} filled disabled={!isAbleToStop} onPress={onConfirm} />
+      <ZvChoiceButton label="Cancel" filled={false} onPress={onCancel} />
     </ScheduleSheetColumn>
   );
 }

@@ -1,7 +1,7 @@
 // Confirms taking a completed day back to not done.
 import { ZvText } from '@/common_widget/zv_text';
 import { Glyph } from '@/common_widget/zv_icon';
-import { ScheduleDayButton } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
+import { ZvChoiceButton } from '@/common_widget/zv_choice_button';
 
 import { ScheduleSheetBadge, ScheduleSheetColumn, ScheduleSheetText } from './schedule_sheet_parts';
 
@@ -34,7 +34,7 @@ export function ScheduleUndoCompletionDayView({ dayNumber, isRestDay, isAddition
         Undo Progress
       </ZvText>
       <ScheduleSheetText runs={[{ text, bold: false }]} color="textPrimary" />
-      <ScheduleDayButton
+      <ZvChoiceButton
         label={confirm}
         filled
         onPress={() => {
@@ -42,7 +42,7 @@ export function ScheduleUndoCompletionDayView({ dayNumber, isRestDay, isAddition
           onConfirm();
         }}
       />
-      <ScheduleDayButton label="Cancel" filled={false} onPress={onClose} />
+      <ZvChoiceButton label="Cancel" filled={false} onPress={onClose} />
     </ScheduleSheetColumn>
   );
 }

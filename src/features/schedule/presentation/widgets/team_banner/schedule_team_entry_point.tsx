@@ -16,8 +16,8 @@ import { useColors } from '@/core/theme/themed_styles';
 import type { EntryPoint } from '@/features/schedule/application/bloc/entry_point/entry_point';
 import { ScheduleEntryPointCubit } from '@/features/schedule/application/bloc/entry_point/schedule_entry_point_cubit';
 import { readAnnouncementTime } from '@/features/schedule/application/bloc/entry_point/schedule_entry_point_rules';
-import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { MySchedule } from '@/model/my_schedule';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -40,7 +40,7 @@ const isDisbanded = (entryPoint: EntryPoint) => entryPoint.title === TEAM_DISBAN
 
 export interface ScheduleTeamEntryPointProps {
   mySchedule: MySchedule;
-  programDetail: ProgramDetail;
+  programDetail: ScheduleProgram;
   controller: ScheduleTeamEntryPointController;
   /** Makes the banners' state holder; the app's schedule repository and signed-in member by default. */
   createEntryPointCubit?: () => ScheduleEntryPointCubit;
@@ -163,11 +163,11 @@ function TeamBanner({ entryPoint, now, onNavigate, onClose }: TeamBannerProps) {
           </View>
         </ZvCupertinoBtn>
         {entryPoint.isClosable ? (
-          <ZvCupertinoBtn onPress={onClose} accessibilityLabel="Close">
+          <ZvCupertinoBtn onPress={onClose} accessibilityLabel="Close" touchArea>
             <ZvIconButton icon={Glyph.clear} />
           </ZvCupertinoBtn>
         ) : (
-          <ZvCupertinoBtn onPress={onNavigate} accessibilityLabel="Open teams">
+          <ZvCupertinoBtn onPress={onNavigate} accessibilityLabel="Open teams" touchArea>
             <ZvIconButton icon={Glyph.forward} />
           </ZvCupertinoBtn>
         )}

@@ -1,4 +1,4 @@
-import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
+import type { MySchedule } from '@/model/my_schedule';
 
 /** Filled by the team banner while it is on screen: fetches its banners again. */
 export class ScheduleTeamEntryPointController {

@@ -4,10 +4,13 @@
 import { ReloadScheduleEntryPoint } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { rootStack, whenPushedPageCloses } from '@/common_widget/page_stack';
+import type { ExtraOf } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import type { TeamPageArgs } from '@/features/team/presentation/team_page_args';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
+import type { MySchedule } from '@/model/my_schedule';
+
+/** What the team pages are opened with, as the team's routes declare it. */
+type TeamPageArgs = NonNullable<ExtraOf<'TeamHomePage'>>;
 
 /** Members without a team see the introduction to teams up to this day index. */
 const LAST_INTRODUCTION_DAY_INDEX = 3;
@@ -41,7 +44,7 @@ export interface TeamEntryEngine {
  * Opens the first team page for the engine's current schedule. Closing the team home reloads the
  * team banner; opening the introduction records, without waiting, that the member has seen it.
  */
-export function openTeamPageForSchedule(engine: TeamEntryEngine, program: ProgramDetail | null, pages: TeamPages): void {
+export function openTeamPageForSchedule(engine: TeamEntryEngine, program: ScheduleProgram | null, pages: TeamPages): void {
   const mySchedule = engine.mySchedule;
   if (teamPageFor(mySchedule) === 'home') {
     void pages.openTeamHome({ program, isInTeam: mySchedule?.team != null }).then(() => eventBus.fire(ReloadScheduleEntryPoint.instance));

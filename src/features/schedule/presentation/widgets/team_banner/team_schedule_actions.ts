@@ -1,4 +1,4 @@
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { TeamScheduleCubit } from '@/features/team/application/home/team_schedule_cubit';
 
 /** What the team banner asks of the team pages' state holder when the member closes a banner. */
@@ -11,7 +11,7 @@ export interface TeamScheduleActions {
 }
 
 /** Makes the team pages' state holder for the schedule's program. */
-export type CreateTeamScheduleActions = (program: ProgramDetail | null) => TeamScheduleActions;
+export type CreateTeamScheduleActions = (program: ScheduleProgram | null) => TeamScheduleActions;
 
 /** The team pages' own state holder, made for the schedule's program. */
 export const createAppTeamScheduleActions: CreateTeamScheduleActions = (program) => new TeamScheduleCubit({ program });

@@ -14,12 +14,12 @@ import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { SubscribeNotiUnreleasedCubit } from '@/features/schedule/application/bloc/subscribe_noti_unreleased/subscribe_noti_unreleased_cubit';
 import type { SubscribeNotiUnreleasedState } from '@/features/schedule/application/bloc/subscribe_noti_unreleased/subscribe_noti_unreleased_state';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ScheduleProgramBanner } from '../not_in_challenge/schedule_program_banner';
-import { countdownParts, useCountdownTimer } from './use_countdown_timer';
+import { countdownParts, useCountdownTimer } from '@/common_widget/use_countdown_timer';
 
 export const RELEASES_IN_TITLE = 'Day 1 schedule releases in';
 export const NOTIFY_ME = 'Notify me';
@@ -30,7 +30,7 @@ export const UNSUBSCRIBE = "I don't want a notification";
 export const COUNTDOWN_TICK_SECONDS = 60;
 
 export interface ScheduleUnreleasedViewProps {
-  programDetail: ProgramDetail;
+  programDetail: ScheduleProgram;
   /** Run once when the countdown reaches zero. */
   onCountdownFinished: () => void;
   /** Makes the release alert's state holder for the program's id; the app's schedule repository by default. */
@@ -171,6 +171,7 @@ function NotifyMe({ cubit }: { cubit: SubscribeNotiUnreleasedCubit }) {
           onPress={() => void cubit.subscribe()}
           accessibilityLabel={NOTIFY_ME}
           style={[boxStyles.notifyMe, { paddingHorizontal: scaled(spacing.xl), paddingVertical: scaled(spacing.md), borderRadius: scaled(radii.xl) }]}
+          touchArea
         >
           <ZvText variant="label" color="onButtonFill">
             {NOTIFY_ME}
@@ -186,7 +187,7 @@ function NotifyMe({ cubit }: { cubit: SubscribeNotiUnreleasedCubit }) {
               {SUBSCRIBED_TEXT}
             </ZvText>
           </View>
-          <ZvCupertinoBtn onPress={() => void cubit.unsubscribe()} accessibilityLabel={UNSUBSCRIBE} padding={scaled(spacing.sm)}>
+          <ZvCupertinoBtn onPress={() => void cubit.unsubscribe()} accessibilityLabel={UNSUBSCRIBE} padding={scaled(spacing.sm)} touchArea>
             <ZvText variant="label" style={styles.underlined}>
               {UNSUBSCRIBE}
             </ZvText>

@@ -6,9 +6,9 @@ import { View } from 'react-native';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
-import type { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { TypeBtnAtVideoDetails, TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import { TypeBtnAtVideoDetails, TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { openScheduleVideo } from '@/features/schedule/presentation/widgets/schedule_day/workout_day/schedule_video_link';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
@@ -20,12 +20,12 @@ import {
 import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
 
 export interface ScheduleVideoDetailsViewProps {
-  programVideo: ProgramVideo;
+  programVideo: ScheduleProgramVideo;
   scheduleWorkoutDay: ScheduleWorkoutDay;
   typeScheduleDay: TypeScheduleDay;
   isFirstUncompletedVideo: boolean;
   /** Play a video of a future day and start that day now; the sheet stays open. */
-  onPlayVideoAndStartDay: (programVideo: ProgramVideo, isAbleMarkDayComplete: boolean) => void;
+  onPlayVideoAndStartDay: (programVideo: ScheduleProgramVideo, isAbleMarkDayComplete: boolean) => void;
   /** Closes the sheet. */
   onClose: () => void;
 }

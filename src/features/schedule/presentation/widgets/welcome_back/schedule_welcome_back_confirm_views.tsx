@@ -8,12 +8,12 @@ import { Circle, Path, Svg } from '@/common_widget/zv_svg/zv_svg';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { ScheduleBeforeAfterDays } from '@/features/schedule/presentation/widgets/sheets/schedule_before_after_days';
 import { WarningSign } from '@/features/schedule/presentation/widgets/team_banner/team_banner_picture';
 
-import { WelcomeBackChoices, WelcomeBackColumn, WelcomeBackHeading, WelcomeBackText } from './welcome_back_parts';
+import { ZvPromptChoices, ZvPromptColumn, ZvPromptHeading, ZvPromptText } from '@/common_widget/zv_prompt_parts';
 
 /** The days today covers now, and once the next workout is started today. */
 export interface WelcomeBackDayRanges {
@@ -53,24 +53,24 @@ export function ScheduleWelcomeBackConfirmWhenSoloView({ title, onContinue, onCa
   const cancel = { label: 'Cancel', onPress: onCancel };
   if (ranges === null) {
     return (
-      <WelcomeBackColumn label={title}>
-        <WelcomeBackHeading>{title}</WelcomeBackHeading>
+      <ZvPromptColumn label={title}>
+        <ZvPromptHeading>{title}</ZvPromptHeading>
         <View style={{ height: scaled(spacing.sm) }} />
-        <WelcomeBackChoices choices={[cancel]} outlinedOnly />
-      </WelcomeBackColumn>
+        <ZvPromptChoices choices={[cancel]} outlinedOnly />
+      </ZvPromptColumn>
     );
   }
   return (
-    <WelcomeBackColumn label={title}>
-      <WelcomeBackHeading>{title}</WelcomeBackHeading>
-      <WelcomeBackText>
+    <ZvPromptColumn label={title}>
+      <ZvPromptHeading>{title}</ZvPromptHeading>
+      <ZvPromptText>
         {'This workout is scheduled for tomorrow. Do you wish to start '}
         <ZvText variant="bodyMedium" color="textPrimary" style={styles.bold}>{`Day ${ranges.nextDayNumber}`}</ZvText>
         {' today?'}
-      </WelcomeBackText>
+      </ZvPromptText>
       <ScheduleBeforeAfterDays before={ranges.before} after={ranges.after} />
-      <WelcomeBackChoices choices={[{ label: 'Continue', onPress: onContinue }, cancel]} />
-    </WelcomeBackColumn>
+      <ZvPromptChoices choices={[{ label: 'Continue', onPress: onContinue }, cancel]} />
+    </ZvPromptColumn>
   );
 }
 
@@ -120,17 +120,17 @@ export interface ScheduleWelcomeBackConfirmWhenInTeamViewProps {
 
 export function ScheduleWelcomeBackConfirmWhenInTeamView({ title, description, onContinue, onCancel }: ScheduleWelcomeBackConfirmWhenInTeamViewProps) {
   return (
-    <WelcomeBackColumn label={title}>
-      <WelcomeBackHeading>{title}</WelcomeBackHeading>
+    <ZvPromptColumn label={title}>
+      <ZvPromptHeading>{title}</ZvPromptHeading>
       <TeamImpactPicture />
-      <WelcomeBackText>{description}</WelcomeBackText>
-      <WelcomeBackChoices
+      <ZvPromptText>{description}</ZvPromptText>
+      <ZvPromptChoices
         choices={[
           { label: 'Continue', onPress: onContinue },
           { label: 'Cancel', onPress: onCancel },
         ]}
       />
-    </WelcomeBackColumn>
+    </ZvPromptColumn>
   );
 }
 

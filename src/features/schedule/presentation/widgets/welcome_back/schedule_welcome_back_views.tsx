@@ -5,7 +5,7 @@ import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ScheduleRestDayAnimation } from '@/features/schedule/presentation/widgets/completed/schedule_day_animations';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 
-import { WelcomeBackBadge, WelcomeBackChoices, WelcomeBackColumn, WelcomeBackHeading, WelcomeBackText, type WelcomeBackChoice } from './welcome_back_parts';
+import { ZvPromptBadge, ZvPromptChoices, ZvPromptColumn, ZvPromptHeading, ZvPromptText, type ZvPromptChoice } from '@/common_widget/zv_prompt_parts';
 
 export const WELCOME_BACK_TITLE = 'Welcome Back!';
 export const READY_FOR_TODAY = "Great! Ready for today's workout!";
@@ -34,12 +34,12 @@ export interface ScheduleWelcomeBackAfter4DaysUnknownViewProps {
 
 export function ScheduleWelcomeBackAfter4DaysUnknownView({ onContinue }: ScheduleWelcomeBackAfter4DaysUnknownViewProps) {
   return (
-    <WelcomeBackColumn label={WELCOME_BACK_TITLE}>
-      <WelcomeBackBadge testID="welcome-back-badge" glyph={Glyph.welcomeBack} color="accent" tint="accentTint" />
-      <WelcomeBackHeading>{WELCOME_BACK_TITLE}</WelcomeBackHeading>
-      <WelcomeBackText>{AFTER_4_DAYS_TEXT}</WelcomeBackText>
-      <WelcomeBackChoices choices={[{ label: 'Continue', onPress: onContinue }]} />
-    </WelcomeBackColumn>
+    <ZvPromptColumn label={WELCOME_BACK_TITLE}>
+      <ZvPromptBadge testID="welcome-back-badge" glyph={Glyph.welcomeBack} color="accent" tint="accentTint" />
+      <ZvPromptHeading>{WELCOME_BACK_TITLE}</ZvPromptHeading>
+      <ZvPromptText>{AFTER_4_DAYS_TEXT}</ZvPromptText>
+      <ZvPromptChoices choices={[{ label: 'Continue', onPress: onContinue }]} />
+    </ZvPromptColumn>
   );
 }
 
@@ -52,30 +52,30 @@ export interface ScheduleWelcomeBackAfter14DaysViewProps {
 
 export function ScheduleWelcomeBackAfter14DaysView({ duration, onContinue, onRestart, onEnd }: ScheduleWelcomeBackAfter14DaysViewProps) {
   return (
-    <WelcomeBackColumn label={WELCOME_BACK_TITLE}>
-      <WelcomeBackBadge testID="welcome-back-long-absence-badge" glyph={Glyph.longAbsence} color="scheduleRest" tint="welcomeBackLongAbsenceTint" />
-      <WelcomeBackHeading>{WELCOME_BACK_TITLE}</WelcomeBackHeading>
-      <WelcomeBackText>{after14DaysText(duration)}</WelcomeBackText>
-      <WelcomeBackChoices
+    <ZvPromptColumn label={WELCOME_BACK_TITLE}>
+      <ZvPromptBadge testID="welcome-back-long-absence-badge" glyph={Glyph.longAbsence} color="scheduleRest" tint="welcomeBackLongAbsenceTint" />
+      <ZvPromptHeading>{WELCOME_BACK_TITLE}</ZvPromptHeading>
+      <ZvPromptText>{after14DaysText(duration)}</ZvPromptText>
+      <ZvPromptChoices
         choices={[
           { label: 'Continue Where I Left Off', onPress: onContinue },
           { label: 'Restart The Challenge', onPress: onRestart },
           { label: 'End The Challenge', onPress: onEnd },
         ]}
       />
-    </WelcomeBackColumn>
+    </ZvPromptColumn>
   );
 }
 
 /** The layout of the three rest-day prompts: heading, the resting moon, the explanation, two choices. */
-function RestDayPrompt({ text, choices }: { text: string; choices: readonly [WelcomeBackChoice, WelcomeBackChoice] }) {
+function RestDayPrompt({ text, choices }: { text: string; choices: readonly [ZvPromptChoice, ZvPromptChoice] }) {
   return (
-    <WelcomeBackColumn label={WELCOME_BACK_TITLE}>
-      <WelcomeBackHeading>{WELCOME_BACK_TITLE}</WelcomeBackHeading>
+    <ZvPromptColumn label={WELCOME_BACK_TITLE}>
+      <ZvPromptHeading>{WELCOME_BACK_TITLE}</ZvPromptHeading>
       <ScheduleRestDayAnimation />
-      <WelcomeBackText>{text}</WelcomeBackText>
-      <WelcomeBackChoices choices={choices} />
-    </WelcomeBackColumn>
+      <ZvPromptText>{text}</ZvPromptText>
+      <ZvPromptChoices choices={choices} />
+    </ZvPromptColumn>
   );
 }
 
@@ -107,7 +107,7 @@ export interface ScheduleWelcomeBackReadyOrRestViewProps {
   onExtraRestDay: () => void;
 }
 
-function readyOrRest({ onReady, onExtraRestDay }: ScheduleWelcomeBackReadyOrRestViewProps): [WelcomeBackChoice, WelcomeBackChoice] {
+function readyOrRest({ onReady, onExtraRestDay }: ScheduleWelcomeBackReadyOrRestViewProps): [ZvPromptChoice, ZvPromptChoice] {
   return [
     { label: READY_FOR_TODAY, onPress: onReady },
     { label: NEED_EXTRA_REST, onPress: onExtraRestDay },

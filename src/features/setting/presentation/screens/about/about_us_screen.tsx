@@ -11,7 +11,9 @@ import { ABOUT_LINKS, aboutPageUrl, supportMailUrl } from '@/core/config/env/abo
 import { EnvConfig } from '@/core/config/env/env_config';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { UpdateChecker } from '@/core/update/update_checker';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -61,13 +63,14 @@ const ABOUT_ROWS: readonly AboutRow[] = [
 /** One row: its icon, the title in the remaining width and a chevron; the whole row is one tap target. */
 export function AboutUsItem({ data, onTap }: { data: SettingItemData; onTap: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   return (
     <ZvCupertinoBtn onPress={onTap} accessibilityLabel={data.title}>
-      <View style={[styles.row, { padding: scaled(16) }]}>
+      <View style={[styles.row, a.p_lg]}>
         <ZvIcon glyph={data.icon} size={scaled(24)} color={colors.textPrimary} />
-        <ZvText variant="bodyMedium" color="textPrimary" style={[styles.title, { marginLeft: scaled(12) }]}>
+        <ZvText variant="bodyMedium" color="textPrimary" style={[styles.title, a.ml_md]}>
           {data.title}
         </ZvText>
         <ZvIcon glyph={Glyph.forward} size={scaled(16)} color={colors.textSecondary} />
@@ -93,7 +96,7 @@ export function AboutUsScreen() {
   return (
     <View style={styles.page}>
       <ZvAppBar title="About" />
-      <ScrollView contentContainerStyle={{ padding: scaled(16), paddingBottom: scaled(16) + insets.bottom }}>
+      <ScrollView contentContainerStyle={{ padding: scaled(spacing.lg), paddingBottom: scaled(spacing.lg) + insets.bottom }}>
         <ZvText variant="bodySmall" color="textSecondary">
           Account
         </ZvText>

@@ -15,8 +15,9 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { firebaseServices } from '@/core/platform/firebase/analytics_port';
 import { packageInfo, UNKNOWN_PACKAGE_INFO, type PackageInfo } from '@/core/platform/package_info/package_info';
 import { useCreateCubit } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { User } from '@/model/user';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -60,6 +61,7 @@ export interface AccountSettingsScreenProps {
  */
 export function AccountSettingsScreen({ openChangePassword = false, holders = defaultAccountHolders }: AccountSettingsScreenProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const loginCubit = useCreateCubit(() => holders.accountLogin());
   const userDetailCubit = useCreateCubit(() => holders.userDetail());
@@ -219,7 +221,7 @@ export function AccountSettingsScreen({ openChangePassword = false, holders = de
   return (
     <View style={styles.page}>
       <ZvAppBar title="Account" />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16), paddingTop: scaled(16), paddingBottom: scaled(50) }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.lg), paddingBottom: scaled(50) }}>
         <ZvText variant="bodyMedium" color="textPrimary">
           You can log in with either one of the two options below.
         </ZvText>
@@ -245,7 +247,7 @@ export function AccountSettingsScreen({ openChangePassword = false, holders = de
               </ZvText>
             </BoxLine>
             {methods.showVerificationBlock && (
-              <View style={{ paddingHorizontal: scaled(16) }}>
+              <View style={a.px_lg}>
                 <AccountSettingsResendVerifyEmail key={recordGeneration} onResend={resend} controller={controller} />
               </View>
             )}
@@ -295,17 +297,18 @@ export function AccountSettingsScreen({ openChangePassword = false, holders = de
 
 function LogOutSection({ onPress }: { onPress: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   return (
-    <View style={{ marginTop: scaled(32) }}>
-      <ZvText variant="bodySmall" color="textSecondary" style={{ marginBottom: scaled(12) }}>
+    <View style={a.mt_xxl}>
+      <ZvText variant="bodySmall" color="textSecondary" style={a.mb_md}>
         Log Out Of App
       </ZvText>
       <ZvCupertinoBtn onPress={onPress} accessibilityLabel="Log Out">
-        <View style={[styles.box, { padding: scaled(16), borderRadius: radii.lg }]}>
+        <View style={[styles.box, { padding: scaled(spacing.lg), borderRadius: radii.lg }]}>
           <ZvIcon glyph={Glyph.logOut} size={scaled(20)} color={colors.textPrimary} />
-          <ZvText variant="bodyMedium" color="textPrimary" style={{ marginLeft: scaled(12) }}>
+          <ZvText variant="bodyMedium" color="textPrimary" style={a.ml_md}>
             Log Out
           </ZvText>
         </View>

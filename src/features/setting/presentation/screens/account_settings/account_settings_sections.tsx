@@ -3,18 +3,18 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { NewUpdateAvailableLink, UpgradeWidget } from '@/common_widget/upgrade_widget';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ConfirmActionSheetContent } from '@/common_widget/zv_modal_bottom_sheet';
 import { ZvText } from '@/common_widget/zv_text';
+import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { GoogleLogo } from '@/features/authentication/presentation/auth_pictures';
 import type { PackageInfo } from '@/core/platform/package_info/package_info';
-
-import { NewUpdateAvailableLink, UpgradeWidget } from '../../widgets/upgrade_widget';
 
 export interface SectionAction {
   readonly text: 'Connect' | 'Disconnect';
@@ -28,34 +28,35 @@ const ACTION_COLORS: Readonly<Record<SectionAction['text'], ColorRole>> = { Conn
 /** A grey label with an optional text action, and 12 units below it the bordered box. */
 export function AccountSection({ label, action, children }: { label: string; action?: SectionAction; children: ReactNode }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
-    <View style={{ marginTop: scaled(32) }}>
+    <View style={a.mt_xxl}>
       <View style={styles.headerRow}>
         <ZvText variant="bodySmall" color="textSecondary">
           {label}
         </ZvText>
         {action !== undefined && (
-          <ZvCupertinoBtn onPress={action.onPress} accessibilityLabel={action.label}>
+          <ZvCupertinoBtn onPress={action.onPress} accessibilityLabel={action.label} touchArea>
             <ZvText variant="bodySmall" color={ACTION_COLORS[action.text]} style={styles.action}>
               {action.text}
             </ZvText>
           </ZvCupertinoBtn>
         )}
       </View>
-      <View style={[styles.box, { marginTop: scaled(12), borderRadius: radii.lg }]}>{children}</View>
+      <View style={[styles.box, { marginTop: scaled(spacing.md), borderRadius: radii.lg }]}>{children}</View>
     </View>
   );
 }
 
 /** One line of a box: a picture, then a text cut to one line. */
 export function BoxLine({ picture, children }: { picture: ReactNode; children: ReactNode }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
-    <View style={[styles.line, { padding: scaled(16) }]}>
+    <View style={[styles.line, a.p_lg]}>
       {picture}
-      <View style={[styles.lineText, { marginLeft: scaled(12) }]}>{children}</View>
+      <View style={[styles.lineText, a.ml_md]}>{children}</View>
     </View>
   );
 }
@@ -82,13 +83,14 @@ export function ScaledGoogleLogo({ size }: { size: number }) {
 /** A row of the e-mail box under a divider: its title and the chevron. */
 export function BoxRow({ title, onPress }: { title: string; onPress: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   return (
     <>
       <View style={styles.divider} />
       <ZvCupertinoBtn onPress={onPress} accessibilityLabel={title}>
-        <View style={[styles.line, { padding: scaled(16) }]}>
+        <View style={[styles.line, a.p_lg]}>
           <ZvText variant="bodyMedium" color="textPrimary" style={styles.lineText}>
             {title}
           </ZvText>
@@ -149,16 +151,17 @@ export function versionText(info: Pick<PackageInfo, 'version' | 'buildNumber'>):
 /** The update prompt over the version line on the left, "Delete Account" on the right. */
 export function AccountFoot({ info, onDeleteAccount }: { info: PackageInfo; onDeleteAccount: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
-    <View style={[styles.foot, { paddingHorizontal: scaled(16), paddingVertical: scaled(16) }]}>
+    <View style={[styles.foot, a.px_lg, a.py_lg]}>
       <View>
         <UpgradeWidget builder={(checker) => <NewUpdateAvailableLink checker={checker} />} />
         <ZvText variant="bodyMedium" color="textSecondary" style={{ marginTop: scaled(15) }}>
           {`build ${versionText(info)}`}
         </ZvText>
       </View>
-      <ZvCupertinoBtn onPress={onDeleteAccount} accessibilityLabel="Delete Account">
+      <ZvCupertinoBtn onPress={onDeleteAccount} accessibilityLabel="Delete Account" touchArea>
         <ZvText variant="bodyMedium" color="textPrimary">
           Delete Account
         </ZvText>

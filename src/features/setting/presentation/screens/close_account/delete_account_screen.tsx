@@ -16,7 +16,7 @@ import { googleSignIn } from '@/core/platform/google_sign_in/google_sign_in';
 import { createCubitScope, useCubitEffect, useCubitState } from '@/core/state/cubit_react';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { TeamRepository } from '@/features/team/domain/repositories/team_repository';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -159,14 +159,14 @@ function DeleteAccountForm({
   const colors = useColors();
   const styles = useStyles();
   return (
-    <ScrollView contentContainerStyle={{ padding: scaled(16) }} keyboardShouldPersistTaps="handled">
+    <ScrollView contentContainerStyle={{ padding: scaled(spacing.lg) }} keyboardShouldPersistTaps="handled">
       <View style={styles.centre}>
         <DeleteAccountPicture height={scaled(120)} />
       </View>
-      <ZvText role="heading" variant="displaySmall" color="textPrimary" style={[styles.centred, { marginTop: scaled(24) }]}>
+      <ZvText role="heading" variant="displaySmall" color="textPrimary" style={[styles.centred, { marginTop: scaled(spacing.xl) }]}>
         We’re sad to see you go!
       </ZvText>
-      <ZvText variant="bodyMedium" color="textSecondary" style={[styles.centred, { marginTop: scaled(8), marginBottom: scaled(24) }]}>
+      <ZvText variant="bodyMedium" color="textSecondary" style={[styles.centred, { marginTop: scaled(spacing.sm), marginBottom: scaled(spacing.xl) }]}>
         {INSTRUCTIONS[mode]}
       </ZvText>
       <TextInputField
@@ -178,7 +178,7 @@ function DeleteAccountForm({
         returnKeyType="done"
         onSubmitEditing={onSubmit}
       />
-      <View style={[styles.note, { marginTop: scaled(16), padding: scaled(12), gap: scaled(8), borderRadius: scaled(radii.md) }]}>
+      <View style={[styles.note, { marginTop: scaled(spacing.lg), padding: scaled(spacing.md), gap: scaled(spacing.sm), borderRadius: scaled(radii.md) }]}>
         <ZvIcon glyph={Glyph.error} size={scaled(20)} color={colors.error} />
         <ZvText variant="bodySmall" color="textPrimary" style={styles.noteText}>
           This action is irreversible. Your account will be deleted. This does not affect your ability to re-create a new account in the
@@ -195,7 +195,7 @@ function BottomButton({ label, onPress }: { label: string; onPress?: () => void 
   const styles = useStyles();
   const enabled = onPress !== undefined;
   return (
-    <View style={{ padding: scaled(16) }}>
+    <View style={{ padding: scaled(spacing.lg) }}>
       <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" onPress={onPress}>
         <View style={[enabled ? styles.button : styles.buttonDisabled, { borderRadius: scaled(radii.lg), paddingVertical: scaled(14) }]}>
           <ZvText variant="label" color={enabled ? 'onButtonFill' : 'textDisabled'}>
@@ -214,7 +214,7 @@ function AccountDeletedView() {
   const styles = useStyles();
   return (
     <View style={styles.screen}>
-      <View style={[styles.body, styles.centre, { gap: scaled(16) }]}>
+      <View style={[styles.body, styles.centre, { gap: scaled(spacing.lg) }]}>
         <ZvIcon glyph={Glyph.tick} size={scaled(120)} color={colors.success} />
         <ZvText role="heading" variant="displaySmall" color="textPrimary" style={styles.centred}>
           Your account has been deleted

@@ -14,8 +14,9 @@ import { ZvText } from '@/common_widget/zv_text';
 import { isAbsoluteAddress } from '@/core/helper/picture_address';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { UpdateTimezoneLocationRequest, UpdateTitleRequest, UpdateUserChatSettingRequest } from '@/model/profile_requests';
 import type { User } from '@/model/user';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
@@ -170,6 +171,7 @@ function ProfileContent({
   onEditTitle: () => void;
 }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   // An editor's sheet closes with the stored member after a change, with nothing otherwise.
   const edit = (content: (close: (user?: User) => void) => ReactNode) => {
@@ -190,13 +192,13 @@ function ProfileContent({
   ];
   return (
     <ScrollView>
-      <View style={{ height: scaled(HEADER_HEIGHT), marginHorizontal: scaled(16) }}>
+      <View style={{ height: scaled(HEADER_HEIGHT), marginHorizontal: scaled(spacing.lg) }}>
         <BannerSection banner={banner} username={member.username} onEdit={onEditBanner} />
         <View style={[styles.avatar, { top: scaled(AVATAR_TOP) }]}>
           <PreferencesAvatar avatar={avatar} username={member.username} onChange={onAvatarChange} />
         </View>
       </View>
-      <View style={{ padding: scaled(16) }}>
+      <View style={a.p_lg}>
         <ZvText variant="bodySmall" color="textSecondary">
           My Profile
         </ZvText>
@@ -213,10 +215,10 @@ function ProfileContent({
 
 /** The bordered box of the profile menu, its rows parted by thin lines. */
 function MenuBox({ children }: { children: ReactNode[] }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
-    <View style={[styles.menu, { borderRadius: scaled(radii.lg), paddingHorizontal: scaled(16) }]}>
+    <View style={[styles.menu, a.rounded_lg, a.px_lg]}>
       {children.map((child, index) => (
         <View key={index}>
           {index > 0 ? <View style={styles.line} /> : null}
@@ -232,7 +234,7 @@ function ProfileTile({ label, value, onPress }: { label: string; value: string; 
   const colors = useColors();
   return (
     <ZvCupertinoBtn onPress={onPress} accessibilityLabel={`${label}: ${value}`} accessibilityHint={`Edit ${label.toLowerCase()}`}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: scaled(16) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: scaled(spacing.lg) }}>
         <ZvText variant="label" color="textPrimary" style={{ width: scaled(LABEL_WIDTH) }}>
           {label}
         </ZvText>
@@ -270,7 +272,7 @@ function BannerSection({ banner, username, onEdit }: { banner: string | null; us
     <View style={[styles.banner, { height, borderRadius: scaled(radii.lg) }]}>
       {picture}
       <View style={[styles.editCorner, { top: scaled(8), right: scaled(8) }]}>
-        <ZvCupertinoBtn onPress={onEdit} accessibilityLabel="Edit profile banner">
+        <ZvCupertinoBtn onPress={onEdit} accessibilityLabel="Edit profile banner" touchArea>
           <View style={[styles.editDisc, { width: button, height: button, borderRadius: button / 2 }]}>
             <ZvIcon glyph={Glyph.editPicture} size={scaled(14)} color={colors.textOnAccent} />
           </View>
@@ -282,11 +284,12 @@ function BannerSection({ banner, username, onEdit }: { banner: string | null; us
 
 function ProfileSkeleton() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const avatar = scaled(AVATAR_SIZE);
   return (
     <ScrollView accessibilityLabel="Loading profile">
-      <View style={{ height: scaled(HEADER_HEIGHT), marginHorizontal: scaled(16) }}>
+      <View style={{ height: scaled(HEADER_HEIGHT), marginHorizontal: scaled(spacing.lg) }}>
         <ZvSkeleton height={scaled(BANNER_HEIGHT)} radius={scaled(radii.lg)} />
         <View style={[styles.avatar, { top: scaled(AVATAR_TOP) }]}>
           <View style={[styles.ring, { borderRadius: avatar / 2 }]}>
@@ -294,12 +297,12 @@ function ProfileSkeleton() {
           </View>
         </View>
       </View>
-      <View style={{ padding: scaled(16) }}>
+      <View style={a.p_lg}>
         <ZvSkeleton width={scaled(60)} height={scaled(18)} />
         <View style={{ height: scaled(12) }} />
         <MenuBox>
           {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-            <View key={index} style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scaled(16) }}>
+            <View key={index} style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scaled(spacing.lg) }}>
               <ZvSkeleton width={scaled(70)} height={scaled(18)} />
               <ZvSkeleton width={scaled(120)} height={scaled(20)} />
             </View>

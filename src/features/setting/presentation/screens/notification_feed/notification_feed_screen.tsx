@@ -7,8 +7,9 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitEffect, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import { NotificationFeedCubit } from '../../../application/bloc/notification_feed/notification_feed_cubit';
 import type { NotificationFeedKey, NotificationFeedReqRes } from '../../../domain/entities/alert_settings';
@@ -57,7 +58,7 @@ export const ALERT_GROUPS: readonly { readonly title: string; readonly switches:
 function AlertGroups({ feed, onChange }: { feed: NotificationFeedReqRes; onChange: (flag: NotificationFeedKey, value: boolean) => void }) {
   const { scaled } = useScreenScale();
   return ALERT_GROUPS.map((group) => (
-    <View key={group.title} style={{ marginTop: scaled(24) }}>
+    <View key={group.title} style={{ marginTop: scaled(spacing.xl) }}>
       <ZvText variant="bodySmall" color="textSecondary">
         {group.title}
       </ZvText>
@@ -79,6 +80,7 @@ function AlertGroups({ feed, onChange }: { feed: NotificationFeedReqRes; onChang
 /** "Alert Settings": which events put an entry into the app's own notification list. */
 export function NotificationFeedScreen() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const { height } = useWindowDimensions();
   const colors = useColors();
   const styles = useStyles();
@@ -100,15 +102,15 @@ export function NotificationFeedScreen() {
   return (
     <View style={styles.page}>
       <ZvAppBar title="Alert Settings" />
-      <ScrollView contentContainerStyle={{ padding: scaled(16), paddingBottom: scaled(32) }}>
-        <View style={[styles.note, { padding: scaled(16), borderRadius: radii.lg, marginBottom: scaled(8) }]}>
+      <ScrollView contentContainerStyle={[a.p_lg, a.pb_xxl]}>
+        <View style={[styles.note, { padding: scaled(spacing.lg), borderRadius: radii.lg, marginBottom: scaled(spacing.sm) }]}>
           <ZvIcon glyph={Glyph.aboutUs} size={scaled(24)} color={colors.textPrimary} />
-          <ZvText variant="bodySmall" color="textPrimary" style={[styles.grow, { marginLeft: scaled(12) }]}>
+          <ZvText variant="bodySmall" color="textPrimary" style={[styles.grow, a.ml_md]}>
             {ALERTS_NOTE}
           </ZvText>
         </View>
         {state.kind === 'loading' && (
-          <View style={{ marginTop: scaled(16) }}>
+          <View style={a.mt_lg}>
             <NotificationFeedSkeletonView />
           </View>
         )}

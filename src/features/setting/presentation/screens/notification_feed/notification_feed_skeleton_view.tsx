@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 
 const CARDS = Array.from({ length: 10 }, (_, index) => index);
 
@@ -19,9 +20,9 @@ export function NotificationFeedSkeletonView() {
           style={[
             styles.card,
             {
-              marginTop: index === 0 ? 0 : scaled(16),
-              padding: scaled(16),
-              borderRadius: scaled(16),
+              marginTop: index === 0 ? 0 : scaled(spacing.lg),
+              padding: scaled(spacing.lg),
+              borderRadius: scaled(radii.xl),
               boxShadow: `0px ${scaled(4)}px ${scaled(12)}px ${scaled(1)}px ${colors.shadow}`,
             },
           ]}

@@ -11,8 +11,9 @@ import { ZvLoadingButton, type ZvLoadingButtonStatus } from '@/common_widget/zv_
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { spacing } from '@/core/theme/tokens';
 import { UpdateTimezoneLocationRequest } from '@/model/profile_requests';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -71,6 +72,7 @@ export function EditMinRequiredProfile({
   createHolder = () => new NewUserOnboardingCubit(),
 }: EditMinRequiredProfileProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   const [record] = useState(readRecord);
@@ -178,7 +180,7 @@ export function EditMinRequiredProfile({
     <View style={styles.column}>
       {isOnboarding ? null : (
         <View style={[styles.topRow, { paddingHorizontal: scaled(20), paddingVertical: scaled(10) }]}>
-          <ZvCupertinoBtn onPress={skipEnabled ? onSkip : undefined} accessibilityLabel="Skip">
+          <ZvCupertinoBtn onPress={skipEnabled ? onSkip : undefined} accessibilityLabel="Skip" touchArea>
             <ZvText variant="label" style={{ color: skipEnabled ? colors.textPrimary : colors.textDisabled }}>
               Skip
             </ZvText>
@@ -189,7 +191,7 @@ export function EditMinRequiredProfile({
         <ZvText variant="displaySmall" color="textPrimary" numberOfLines={1} ellipsizeMode="tail">
           {`Welcome ${record.firstName}!`}
         </ZvText>
-        <View style={[styles.row, { marginTop: scaled(4), marginBottom: scaled(20) }]}>
+        <View style={[styles.row, { marginTop: scaled(spacing.xs), marginBottom: scaled(20) }]}>
           <ZvText variant="bodyMedium" color="textPrimary">
             Let&apos;s complete your public profile.
           </ZvText>
@@ -197,19 +199,20 @@ export function EditMinRequiredProfile({
             accessibilityLabel="About your public profile"
             onPress={() => void AppUtils.showZVModalBottomSheet((close) => <ProfilePrivacyNote close={() => close()} />)}
             padding={{ horizontal: scaled(4) }}
+            touchArea
           >
             <ZvIcon glyph={Glyph.aboutUs} size={scaled(24)} color={colors.textSecondary} />
           </ZvCupertinoBtn>
         </View>
         <UploadAvatar avatar={values.avatar} onChange={(path) => change({ avatar: path })} />
-        <View style={[styles.field, { marginTop: scaled(24) }]}>
+        <View style={[styles.field, a.mt_xl]}>
           <ZvText variant="bodySmall" style={{ color: colors.searchHint, marginBottom: scaled(6) }}>
             Username
           </ZvText>
           <ZvCupertinoBtn
             accessibilityLabel={`Username ${username ?? ''}`.trim()}
             onPress={username === undefined ? undefined : () => void openUsername()}
-            style={[styles.box, { borderRadius: scaled(radii.lg), padding: scaled(12) }]}
+            style={[styles.box, a.rounded_lg, a.p_md]}
           >
             <View style={styles.row}>
               <ZvText variant="bodyLead" color="textPrimary" numberOfLines={1} ellipsizeMode="tail" style={styles.fill}>
@@ -219,14 +222,14 @@ export function EditMinRequiredProfile({
             </View>
           </ZvCupertinoBtn>
         </View>
-        <View style={[styles.field, { marginTop: scaled(16) }]}>
+        <View style={[styles.field, a.mt_lg]}>
           <ZvText variant="bodySmall" style={{ color: colors.searchHint, marginBottom: scaled(6) }}>
             Location
           </ZvText>
           <ZvCupertinoBtn
             accessibilityLabel={`Location ${values.location ?? 'Please Select'}`}
             onPress={() => void openLocation()}
-            style={[styles.box, { borderRadius: scaled(radii.lg), padding: scaled(12) }]}
+            style={[styles.box, a.rounded_lg, a.p_md]}
           >
             <View style={styles.row}>
               <ZvText
@@ -242,7 +245,7 @@ export function EditMinRequiredProfile({
           </ZvCupertinoBtn>
         </View>
       </ScrollView>
-      <View style={[styles.bottom, { paddingVertical: scaled(16) }]}>
+      <View style={[styles.bottom, a.py_lg]}>
         <MainButton
           isOnboarding={isOnboarding}
           enabled={mainEnabled}

@@ -5,8 +5,8 @@ import { BottomsheetSelectOption } from '@/common_widget/bottomsheet_select_opti
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
-import { AccountPreferenceSetting } from '@/features/dashboard/domain/account_preference_setting';
+import { radii, spacing } from '@/core/theme/tokens';
+import { AccountPreferenceSetting } from '@/model/account_preference_setting';
 import { AppUtils } from '@/utils/app_utils';
 import { LocationUtils } from '@/utils/location_utils';
 
@@ -32,7 +32,7 @@ export function LocationSheet({ places, current, search, onSelected, close }: Lo
   const styles = useStyles();
   const list = useRef<ZvVirtualListRef>(null);
   return (
-    <View style={[styles.sheet, { borderTopLeftRadius: scaled(radii.lg), borderTopRightRadius: scaled(radii.lg), paddingTop: scaled(8) }]}>
+    <View style={[styles.sheet, { borderTopLeftRadius: scaled(radii.lg), borderTopRightRadius: scaled(radii.lg), paddingTop: scaled(spacing.sm) }]}>
       <ZvDashDrag />
       <BottomsheetSelectOption
         title="Select A Location"

@@ -11,7 +11,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import { NewUserOnboardingCubit } from '../../../application/bloc/new_user_onboarding/new_user_onboarding_cubit';
 import { durationOptions, focusAreaOptions, onboardingProgramFilter, type ProgramFilterOption } from '../../../utils/onboarding_options';
@@ -167,19 +167,19 @@ function OnboardingHeader({ step, onBack, onSkip }: { step: 1 | 2; onBack: () =>
   return (
     <View style={{ paddingHorizontal: scaled(20), paddingTop: scaled(10) }}>
       <View style={styles.headerRow}>
-        <ZvCupertinoBtn onPress={step === 1 ? undefined : onBack} accessibilityLabel="Back">
+        <ZvCupertinoBtn onPress={step === 1 ? undefined : onBack} accessibilityLabel="Back" touchArea>
           <ZvText variant="label" style={{ color: step === 1 ? 'transparent' : colors.textPrimary }}>
             Back
           </ZvText>
         </ZvCupertinoBtn>
         <ZvText variant="label" color="textPrimary">{`Step ${step} of 2`}</ZvText>
-        <ZvCupertinoBtn onPress={onSkip} accessibilityLabel="Skip">
+        <ZvCupertinoBtn onPress={onSkip} accessibilityLabel="Skip" touchArea>
           <ZvText variant="label" color="textPrimary">
             Skip
           </ZvText>
         </ZvCupertinoBtn>
       </View>
-      <View style={[styles.headerRow, { marginTop: scaled(10), gap: scaled(4) }]}>
+      <View style={[styles.headerRow, { marginTop: scaled(10), gap: scaled(spacing.xs) }]}>
         {segment(colors.accent)}
         {segment(step === 2 ? colors.accent : colors.textDisabled)}
       </View>
@@ -282,7 +282,7 @@ function ClosingPanel({ shown }: { shown: boolean }) {
       <ZvText variant="displaySmall" color="textPrimary" style={styles.bold}>
         Let&apos;s get started
       </ZvText>
-      <ZvText variant="bodyMedium" color="textPrimary" style={[styles.centred, { marginTop: scaled(8), marginBottom: scaled(24) }]}>
+      <ZvText variant="bodyMedium" color="textPrimary" style={[styles.centred, { marginTop: scaled(spacing.sm), marginBottom: scaled(spacing.xl) }]}>
         Putting together some program recommendations
       </ZvText>
       <View style={{ width: scaled(250), height: scaled(161) }}>

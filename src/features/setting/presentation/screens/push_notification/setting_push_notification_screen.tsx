@@ -9,8 +9,9 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { notificationPermission } from '@/core/platform/notifications/notification_permission';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import { UserPushNotificationSettingsCubit } from '../../../application/bloc/user_push_notification_settings/user_push_notification_settings_cubit';
 import type { UserPushNotificationSetting, UserPushNotificationSettingKey } from '../../../domain/entities/alert_settings';
@@ -48,23 +49,25 @@ function useNotificationsTurnedOff(): boolean {
 
 function DeviceNotificationsOffBanner() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   const dot = scaled(8);
   return (
-    <View style={[styles.banner, { margin: scaled(16), marginBottom: 0, padding: scaled(16), borderRadius: radii.lg }]}>
+    <View style={[styles.banner, { margin: scaled(spacing.lg), marginBottom: 0, padding: scaled(spacing.lg), borderRadius: radii.lg }]}>
       <View>
         <ZvIcon glyph={Glyph.pushNotifications} size={scaled(24)} color={colors.textPrimary} />
         <View style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2 }]} />
       </View>
-      <View style={[styles.grow, { marginLeft: scaled(12) }]}>
+      <View style={[styles.grow, a.ml_md]}>
         <ZvText variant="bodyMedium" color="textPrimary">
           Notifications on your device are turned off.
         </ZvText>
         <ZvCupertinoBtn
           onPress={() => void notificationPermission.openAppSettings()}
           accessibilityLabel="Go to device notification settings"
-          style={{ marginTop: scaled(4) }}
+          style={a.mt_xs}
+          touchArea
         >
           <ZvText variant="label" color="accent">
             Go to device notification settings

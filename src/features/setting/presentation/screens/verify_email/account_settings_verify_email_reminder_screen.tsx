@@ -8,6 +8,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { EmailSentPicture } from '@/features/authentication/presentation/auth_pictures';
 import { AuthFilledButton } from '@/features/authentication/presentation/views/auth_buttons';
 
@@ -32,16 +33,16 @@ export function AccountSettingsVerifyEmailReminderScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.closeRow}>
-        <ZvCupertinoBtn accessibilityLabel="Close" onPress={skipReminder}>
+        <ZvCupertinoBtn accessibilityLabel="Close" onPress={skipReminder} touchArea>
           <ZvIconButton icon={Glyph.clear} />
         </ZvCupertinoBtn>
       </View>
-      <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: scaled(16), paddingBottom: scaled(24) }]}>
-        <ZvText accessibilityRole="header" variant="pageTitle" style={[styles.title, { marginTop: scaled(8), marginBottom: scaled(32) }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }]}>
+        <ZvText accessibilityRole="header" variant="pageTitle" style={[styles.title, { marginTop: scaled(spacing.sm), marginBottom: scaled(spacing.xxl) }]}>
           {VERIFY_EMAIL_REMINDER_TITLE}
         </ZvText>
         <EmailSentPicture height={scaled(120)} />
-        <ZvText variant="bodyMedium" style={[styles.body, { marginVertical: scaled(32) }]}>
+        <ZvText variant="bodyMedium" style={[styles.body, { marginVertical: scaled(spacing.xxl) }]}>
           {VERIFY_EMAIL_REMINDER_TEXT}
         </ZvText>
         <View style={styles.fullWidth}>

@@ -9,7 +9,7 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import { RESEND_COUNTDOWN_SECONDS, type ResendVerifyEmailController } from './resend_verify_email_controller';
 
@@ -64,9 +64,9 @@ export function AccountSettingsResendVerifyEmail({ onResend, controller }: Accou
   );
 
   return (
-    <View style={[styles.row, { marginBottom: scaled(16) }]}>
+    <View style={[styles.row, { marginBottom: scaled(spacing.lg) }]}>
       <ZvIcon glyph={Glyph.warning} size={scaled(24)} color={colors.error} />
-      <View style={[styles.column, { marginLeft: scaled(8) }]}>
+      <View style={[styles.column, { marginLeft: scaled(spacing.sm) }]}>
         <ZvText variant="bodySmall" color="textSecondary" style={styles.bold}>
           We sent you a verification email
         </ZvText>
@@ -76,7 +76,7 @@ export function AccountSettingsResendVerifyEmail({ onResend, controller }: Accou
         <View style={{ height: scaled(12) }} />
         {secondsLeft === null ? (
           <ZvCupertinoBtn onPress={onResend} accessibilityLabel="Resend verification email" style={styles.buttonPlace}>
-            <View style={[styles.button, { paddingHorizontal: scaled(12), paddingVertical: scaled(6), borderRadius: radii.md }]}>
+            <View style={[styles.button, { paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(6), borderRadius: radii.md }]}>
               <ZvText variant="bodySmall" color="textPrimary">
                 Resend verification email
               </ZvText>

@@ -7,8 +7,9 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 /** The close glyph, the title in the middle and, on the right, the glyph's room left empty. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
@@ -18,7 +19,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
   const glyphSize = scaled(20);
   return (
     <View style={styles.header}>
-      <ZvCupertinoBtn onPress={onClose} accessibilityLabel="Close">
+      <ZvCupertinoBtn onPress={onClose} accessibilityLabel="Close" touchArea>
         <ZvIcon glyph={Glyph.back} size={glyphSize} color={colors.textSecondary} />
       </ZvCupertinoBtn>
       <ZvText role="heading" variant="dialogTitle" color="textPrimary" style={styles.title}>
@@ -30,9 +31,9 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
 }
 
 export function FieldLabel({ children }: { children: string }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <ZvText variant="bodySmall" color="textSecondary" style={{ marginBottom: scaled(8) }}>
+    <ZvText variant="bodySmall" color="textSecondary" style={a.mb_sm}>
       {children}
     </ZvText>
   );
@@ -98,7 +99,7 @@ function SheetButton({
 export function AccountSheetBody({ title, onClose, children, height }: { title: string; onClose: () => void; children: ReactNode; height?: number }) {
   const { scaled } = useScreenScale();
   return (
-    <View style={{ paddingHorizontal: scaled(16), paddingBottom: scaled(16), ...(height === undefined ? {} : { minHeight: scaled(height) }) }}>
+    <View style={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.lg), ...(height === undefined ? {} : { minHeight: scaled(height) }) }}>
       <SheetHeader title={title} onClose={onClose} />
       <View style={{ height: scaled(24) }} />
       {children}

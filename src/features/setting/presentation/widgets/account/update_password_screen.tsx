@@ -10,6 +10,8 @@ import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
+import { spacing } from '@/core/theme/tokens';
 
 import type { AccountLoginState } from '../../../application/bloc/account_login/account_login_state';
 import { UpdatePasswordRequest } from '../../../domain/entities/account_requests';
@@ -88,6 +90,7 @@ export interface UpdatePasswordScreenProps {
 
 export function UpdatePasswordScreen({ close, holders = defaultAccountHolders, drafts, onForgotPassword }: UpdatePasswordScreenProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const cubit = useCreateCubit(() => holders.accountLogin());
   const running = useCubitState(cubit).kind === 'loading';
   const [currentPassword, setCurrentPassword] = useState(drafts?.currentPassword ?? '');
@@ -110,13 +113,14 @@ export function UpdatePasswordScreen({ close, holders = defaultAccountHolders, d
   return (
     <ZvKeyboardAware>
       <AccountSheetBody title="Change Password" onClose={close}>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: scaled(8) }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: scaled(spacing.sm) }}>
           <ZvText variant="bodySmall" color="textSecondary">
             Current Password
           </ZvText>
           <ZvCupertinoBtn
             onPress={() => (onForgotPassword === undefined ? zvRouter.push('/forgot') : onForgotPassword({ currentPassword, newPassword }))}
             accessibilityLabel="Forgot Password?"
+            touchArea
           >
             <ZvText variant="bodySmall" color="accent">
               Forgot Password?
@@ -133,7 +137,7 @@ export function UpdatePasswordScreen({ close, holders = defaultAccountHolders, d
           autofillHints={['password']}
           onSubmitEditing={() => passwordNode.current?.focus()}
         />
-        <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(8), marginBottom: scaled(8) }}>
+        <ZvText variant="bodySmall" color="textSecondary" style={[a.mt_sm, a.mb_sm]}>
           New Password
         </ZvText>
         <ZvPasswordValidationInput

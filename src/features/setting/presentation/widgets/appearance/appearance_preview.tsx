@@ -8,7 +8,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { DEFAULT_NAME_COLOUR } from '@/core/theme/name_colours';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { UserChatSetting } from '@/model/user_chat_setting';
 import { AppUtils } from '@/utils/app_utils';
 import { toColor } from '@/utils/text_helpers';
@@ -52,7 +52,7 @@ export function AppearancePreview({ settings, badges, username }: AppearancePrev
       <View
         style={[
           styles.bubble,
-          { marginLeft: scaled(8), padding: scaled(12), borderTopRightRadius: corner, borderBottomLeftRadius: corner, borderBottomRightRadius: corner },
+          { marginLeft: scaled(spacing.sm), padding: scaled(spacing.md), borderTopRightRadius: corner, borderBottomLeftRadius: corner, borderBottomRightRadius: corner },
         ]}
       >
         <View style={styles.nameLine}>
@@ -60,12 +60,12 @@ export function AppearancePreview({ settings, badges, username }: AppearancePrev
             {username}
           </ZvText>
           {badgeUrl === null ? null : (
-            <View style={{ marginLeft: scaled(4) }}>
+            <View style={{ marginLeft: scaled(spacing.xs) }}>
               <CachedNetworkSVGImage url={badgeUrl} width={scaled(15)} height={scaled(15)} testID="preview-badge" />
             </View>
           )}
         </View>
-        <ZvText variant="bodyMedium" color="textPrimary" style={{ marginTop: scaled(4) }}>
+        <ZvText variant="bodyMedium" color="textPrimary" style={{ marginTop: scaled(spacing.xs) }}>
           Hello
         </ZvText>
       </View>

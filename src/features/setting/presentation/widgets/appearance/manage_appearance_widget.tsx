@@ -8,6 +8,8 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount, useCubitState } from '@/core/state/cubit_react';
 import type { UserChatSetting } from '@/model/user_chat_setting';
+import { useAtoms } from '@/core/theme/atoms';
+import { spacing } from '@/core/theme/tokens';
 
 import { AppearanceSettingsCubit } from '../../../application/bloc/appearance_settings/appearance_settings_cubit';
 import { canApply } from '../../../application/bloc/appearance_settings/appearance_settings_state';
@@ -34,6 +36,7 @@ export function ManageAppearanceWidget({ close }: { close: () => void }) {
 
 function AppearanceEditor({ cubit, close }: { cubit: AppearanceSettingsCubit; close: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const state = useCubitState(cubit);
   // The settings of the latest `loaded`: what the panel shows, kept through the other states.
   const [shown, setShown] = useState<UserChatSetting | null>(null);
@@ -54,12 +57,12 @@ function AppearanceEditor({ cubit, close }: { cubit: AppearanceSettingsCubit; cl
   );
 
   const label = (text: string) => (
-    <ZvText variant="label" color="textSecondary" style={{ marginTop: scaled(20), marginBottom: scaled(12) }}>
+    <ZvText variant="label" color="textSecondary" style={{ marginTop: scaled(20), marginBottom: scaled(spacing.md) }}>
       {text}
     </ZvText>
   );
   return (
-    <View style={{ paddingHorizontal: scaled(16), paddingBottom: scaled(24) }}>
+    <View style={[a.px_lg, a.pb_xl]}>
       <ZvText role="heading" variant="sheetTitle" color="textPrimary" style={{ textAlign: 'center' }}>
         Display Appearance
       </ZvText>
@@ -73,7 +76,7 @@ function AppearanceEditor({ cubit, close }: { cubit: AppearanceSettingsCubit; cl
         selectedBadgeId={shown?.displayAchievement?.id}
         onChanged={(displayAchievement) => cubit.updateUserChatSettings({ displayAchievement })}
       />
-      <ZvText variant="caption" color="textSecondary" style={{ textAlign: 'center', marginTop: scaled(12), marginBottom: scaled(24) }}>
+      <ZvText variant="caption" color="textSecondary" style={{ textAlign: 'center', marginTop: scaled(spacing.md), marginBottom: scaled(spacing.xl) }}>
         Unlock badges by completing achievements
       </ZvText>
       <CancelSaveButtons

@@ -42,12 +42,12 @@ export function PreferencesAvatar({
       </ZvCupertinoBtn>
       {hasAvatar ? (
         <>
-          <ZvCupertinoBtn accessibilityLabel="Edit profile photo" onPress={openOptions} style={[styles.corner, { right: 0, bottom: 0 }]}>
+          <ZvCupertinoBtn accessibilityLabel="Edit profile photo" onPress={openOptions} style={[styles.corner, { right: 0, bottom: 0 }]} touchArea>
             <View style={[styles.button, styles.dark, buttonShape]}>
               <ZvIcon glyph={Glyph.editPicture} size={scaled(BUTTON_GLYPH)} color={colors.textOnAccent} />
             </View>
           </ZvCupertinoBtn>
-          <ZvCupertinoBtn accessibilityLabel="Remove profile photo" onPress={() => onChange(null)} style={[styles.corner, { right: 0, top: 0 }]}>
+          <ZvCupertinoBtn accessibilityLabel="Remove profile photo" onPress={() => onChange(null)} style={[styles.corner, { right: 0, top: 0 }]} touchArea>
             <View style={[styles.button, styles.light, buttonShape]}>
               <ZvIcon glyph={Glyph.clear} size={scaled(BUTTON_GLYPH)} color={colors.pictureButtonDark} />
             </View>

@@ -8,8 +8,8 @@ import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { Circle, Svg } from '@/common_widget/zv_svg/zv_svg';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
 
 /** Under the empty circle: the formats and the size limit that the picking step applies. */
 export const UPLOAD_AVATAR_CAPTION = 'PNG or JPG, max size: 5MB';
@@ -22,6 +22,7 @@ const DASH = 6;
 export function UploadAvatar({ avatar, onChange }: { avatar: string | null; onChange: (path: string) => void }) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const openOptions = useAvatarOptions(onChange);
   const side = scaled(CIRCLE);
   return (
@@ -32,7 +33,7 @@ export function UploadAvatar({ avatar, onChange }: { avatar: string | null; onCh
         </View>
       </ZvCupertinoBtn>
       {avatar ? null : (
-        <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(spacing.sm) }}>
+        <ZvText variant="caption" color="textSecondary" style={a.mt_sm}>
           {UPLOAD_AVATAR_CAPTION}
         </ZvText>
       )}

@@ -6,8 +6,9 @@ import { Keyboard, View, type TextInput } from 'react-native';
 import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, typeStyle } from '@/core/theme/tokens';
+import { typeStyle } from '@/core/theme/tokens';
 import { UpdateBioRequest } from '@/model/profile_requests';
 import type { User } from '@/model/user';
 
@@ -19,6 +20,7 @@ const MIN_LINES = 4;
 
 export function EditBio({ bio, close }: { bio: string; close: (user?: User) => void }) {
   const { scaled, font } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   const cubit = useCreateCubit(() => new UpdateProfilePrivacyCubit());
@@ -37,7 +39,7 @@ export function EditBio({ bio, close }: { bio: string; close: (user?: User) => v
 
   return (
     <ProfileEditorFrame title="Edit Bio" onCancel={() => close()} onSave={save} saveEnabled={saveEnabled}>
-      <View style={[styles.box, { borderRadius: scaled(radii.lg), padding: scaled(12) }]}>
+      <View style={[styles.box, a.rounded_lg, a.p_md]}>
         <ZvTextInput
           ref={field}
           value={text}

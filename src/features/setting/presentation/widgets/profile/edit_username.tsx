@@ -9,7 +9,9 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { CheckUsernameExistence, UpdateUsernameRequest } from '@/model/profile_requests';
 import type { User } from '@/model/user';
 
@@ -25,6 +27,7 @@ const TRIM_BOTH_ENDS = [new TrimInputFormatter(true)];
 
 export function EditUsername({ username, close }: { username: string; close: (user?: User) => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const update = useCreateCubit(() => new UpdateProfilePrivacyCubit());
   const check = useCreateCubit(() => new FetchPreferencesCubit());
@@ -104,14 +107,14 @@ export function EditUsername({ username, close }: { username: string; close: (us
         onBlur={lowerCase}
         suffix={
           errors.length > 0 ? (
-            <View style={{ paddingRight: scaled(16) }}>
+            <View style={a.pr_lg}>
               <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.error} />
             </View>
           ) : undefined
         }
       />
       {errors.map((message) => (
-        <ZvText key={message} accessibilityLiveRegion="polite" variant="caption" color="error" style={{ marginTop: scaled(6), paddingHorizontal: scaled(12) }}>
+        <ZvText key={message} accessibilityLiveRegion="polite" variant="caption" color="error" style={{ marginTop: scaled(6), paddingHorizontal: scaled(spacing.md) }}>
           {message}
         </ZvText>
       ))}

@@ -6,7 +6,8 @@ import { View } from 'react-native';
 import { BottomsheetSelectOption } from '@/common_widget/bottomsheet_select_option';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { AccountPreferenceSetting } from '@/features/dashboard/domain/account_preference_setting';
+import { spacing } from '@/core/theme/tokens';
+import { AccountPreferenceSetting } from '@/model/account_preference_setting';
 import { AppUtils } from '@/utils/app_utils';
 import { LocationUtils } from '@/utils/location_utils';
 
@@ -45,7 +46,7 @@ function LocationSheet({
   const { scaled } = useScreenScale();
   const list = useRef<ZvVirtualListRef>(null);
   return (
-    <View style={{ flex: 1, paddingTop: scaled(12), alignItems: 'stretch' }}>
+    <View style={{ flex: 1, paddingTop: scaled(spacing.md), alignItems: 'stretch' }}>
       <View style={{ alignItems: 'center' }}>
         <ZvDashDrag />
       </View>

@@ -8,6 +8,7 @@ import { ZvKeyboardAware } from '@/common_widget/zv_keyboard_aware';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { User } from '@/model/user';
+import { useAtoms } from '@/core/theme/atoms';
 
 import type { UpdateProfilePrivacyCubit } from '../../../application/bloc/update_profile_privacy/update_profile_privacy_cubit';
 import type { UpdateProfilePrivacyStateKind } from '../../../application/bloc/update_profile_privacy/update_profile_privacy_state';
@@ -32,9 +33,10 @@ export function ProfileEditorFrame({
   saveEnabled: boolean;
 }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
     <ZvKeyboardAware isSetInitialHeight>
-      <View style={{ paddingHorizontal: scaled(16), paddingBottom: scaled(16) }}>
+      <View style={[a.px_lg, a.pb_lg]}>
         <ZvText role="heading" variant="dialogTitle" color="textPrimary" style={{ textAlign: 'center' }}>
           {title}
         </ZvText>

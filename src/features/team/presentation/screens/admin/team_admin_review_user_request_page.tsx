@@ -2,6 +2,7 @@
 // the accept and reject actions, each behind its confirmation sheet.
 import { Pressable, View } from 'react-native';
 
+import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import { UserBadges } from '@/common_widget/user_badges';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvIcon } from '@/common_widget/zv_icon';
@@ -67,9 +68,9 @@ export function TeamAdminReviewUserRequestPage({ requestItem, isTeamFull, onReje
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Back" hitSlop={spacing.sm}>
+        <ZvTouchPressable onPress={close} accessibilityRole="button" accessibilityLabel="Back" touchArea>
           <ZvIcon glyph={Glyph.back} size={24} />
-        </Pressable>
+        </ZvTouchPressable>
         <ZvText variant="sheetTitle">Request Details</ZvText>
         <View style={styles.headerSpacer} />
       </View>

@@ -68,5 +68,5 @@ const useStyles = themedStyles((colors) => ({
   outlined: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderRadius: radii.lg, borderWidth: 1, borderColor: colors.scheduleNotDone },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
-  greyed: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden', opacity: 0.5 },
+  greyed: { width: 32, height: 32, borderRadius: radii.xl, overflow: 'hidden', opacity: 0.5 },
 }));

@@ -7,6 +7,7 @@ import { Pressable, View } from 'react-native';
 
 import { ReloadTeam, SuccessChangeTeamPrivacy, SuccessRemoveMember, SuccessTransferAdmin, UpdateTeamRequestsUnreadStatus, UpdateTeamSchedule } from '@/app/app_events';
 import { eventBus, type EventBus } from '@/app/event_bus';
+import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import { ZvDashedBorder } from '@/common_widget/dashed_border/zv_dashed_border';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
@@ -283,9 +284,9 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, progra
       <TeamBanner team={team} requests={requests} onEdit={() => void edit()} onInvite={() => ports.share(ports.inviteLink(team.code ?? ''))} />
       <View style={styles.requestsTitle}>
         <ZvText variant="bodyLarge">Team Requests</ZvText>
-        <Pressable onPress={openRequestsInfo} accessibilityRole="button" accessibilityLabel="About team requests" hitSlop={spacing.sm}>
+        <ZvTouchPressable onPress={openRequestsInfo} accessibilityRole="button" accessibilityLabel="About team requests" touchArea>
           <ZvIcon glyph={Glyph.aboutUs} size={18} color={colors.textSecondary} />
-        </Pressable>
+        </ZvTouchPressable>
       </View>
       {activeAndEmpty ? <TeamEmptyRequestAnnouncement /> : view === 'list' ? null : <PendingPlaceholder text={PENDING_PLACEHOLDER[view]} />}
     </View>
@@ -295,9 +296,9 @@ export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, progra
       <ZvAppBar
         title="Manage Team"
         actions={
-          <Pressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="Team menu" hitSlop={spacing.sm}>
+          <ZvTouchPressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="Team menu" touchArea>
             <ZvIcon glyph={Glyph.preferences} size={24} />
-          </Pressable>
+          </ZvTouchPressable>
         }
       />
       <ZvPagedListView
@@ -373,9 +374,9 @@ function TeamBanner({ team, requests, onEdit, onInvite }: { team: TeamSchedule; 
           <ZvText variant="caption" color="textSecondary">{`${ageGroup} · ${location}`}</ZvText>
         </View>
         <View style={styles.editColumn}>
-          <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit team" hitSlop={spacing.sm}>
+          <ZvTouchPressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit team" touchArea>
             <ZvIcon glyph={Glyph.editPicture} size={20} />
-          </Pressable>
+          </ZvTouchPressable>
           <View style={styles.chip}>
             <ZvText variant="micro">{team.isTimed === true ? 'TIMED' : 'CASUAL'}</ZvText>
           </View>
@@ -498,10 +499,10 @@ const useStyles = themedStyles((colors) => ({
   invite: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   requestsTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   placeholder: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
-  greyCircle: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.mutedFill },
+  greyCircle: { width: 32, height: 32, borderRadius: radii.xl, backgroundColor: colors.mutedFill },
   requestCard: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   requestAvatar: { width: 32, height: 32, borderRadius: radii.md, overflow: 'hidden' },
-  dot: { position: 'absolute', top: -2, right: -2, width: 8, height: 8, borderRadius: 4, backgroundColor: colors.unreadDot },
+  dot: { position: 'absolute', top: -2, right: -2, width: 8, height: 8, borderRadius: radii.sm, backgroundColor: colors.unreadDot },
   info: { alignItems: 'center', gap: spacing.lg, padding: spacing.lg },
   okay: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: spacing.md, borderRadius: radii.lg, backgroundColor: colors.buttonFill },
 }));

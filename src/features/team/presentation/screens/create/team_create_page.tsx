@@ -16,6 +16,7 @@ import { ZvSwitch } from '@/common_widget/zv_switch';
 import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
@@ -84,13 +85,13 @@ function showAvatarSheet({ title, selected, onPicked, onDismissed }: AvatarSheet
 }
 
 function AvatarSheet({ title, selected, onPicked }: { title: string; selected: string | null; onPicked: (url: string) => void }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      <View style={[styles.centredColumn, { paddingTop: scaled(spacing.sm) }]}>
+      <View style={[styles.centredColumn, a.pt_sm]}>
         <ZvDashDrag />
-        <ZvText variant="sheetTitle" style={{ marginTop: scaled(spacing.sm) }}>
+        <ZvText variant="sheetTitle" style={a.mt_sm}>
           {title}
         </ZvText>
       </View>
@@ -121,6 +122,7 @@ export function TeamCreatePage({
   const styles = useStyles();
   const colors = useColors();
   const { scaled, font } = useScreenScale();
+  const a = useAtoms();
   const isEdit = team !== undefined;
   const createCubit = useCreateCubit(() => createCreateCubit(userScheduleId));
   const editCubit = useCreateCubit(createEditCubit);
@@ -289,14 +291,14 @@ export function TeamCreatePage({
     <SafeAreaView style={styles.page}>
       {loading ? <ZvLoadingView /> : null}
       <View style={[styles.header, { paddingHorizontal: scaled(spacing.lg), height: scaled(52) }]}>
-        <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Close" onPress={onClosePress}>
+        <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel="Close" onPress={onClosePress} touchArea>
           <ZvIcon glyph={Glyph.back} size={scaled(24)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
         <ZvText variant="sheetTitle">{title}</ZvText>
         <View style={{ width: scaled(24) }} />
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }}>
-        <View style={[styles.centredColumn, { marginTop: scaled(spacing.md) }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[a.px_lg, a.pb_xl]}>
+        <View style={[styles.centredColumn, a.mt_md]}>
           <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={form.avatar !== '' ? 'Change team avatar' : avatarOk ? 'Choose team avatar' : 'Choose team avatar, required'} onPress={onAvatarPress}>
             <View style={[styles.avatar, { width: scaled(72), height: scaled(72), borderRadius: scaled(36) }]}>
               {form.avatar === '' ? (
@@ -309,13 +311,13 @@ export function TeamCreatePage({
             </View>
           </ZvCupertinoBtn>
         </View>
-        <View style={[styles.row, { marginTop: scaled(spacing.lg) }]}>
+        <View style={[styles.row, a.mt_lg]}>
           {chip('Timed Challenge', TIMED_CONSISTENCY)}
           <View style={{ width: scaled(spacing.md) }} />
           {chip('Casual Challenge', CASUAL_CONSISTENCY)}
         </View>
 
-        <ZvText variant="label" style={{ marginTop: scaled(spacing.lg) }}>
+        <ZvText variant="label" style={a.mt_lg}>
           Your Team Name
         </ZvText>
         <ZvTextInput
@@ -335,7 +337,7 @@ export function TeamCreatePage({
         <TeamChoiceBox label="Preferred Teammate Age Group" text={optionText(form.ageGroup)} isPrompt={form.ageGroup === undefined} onPress={() => void choose('Preferred Teammate Age Group', teamAge, 'ageGroup')} />
         <TeamChoiceBox label="Min Achievement Points" text={optionText(form.achievement)} isPrompt={form.achievement === undefined} onPress={() => void choose('Min Achievement Points', teamAP, 'achievement')} />
 
-        <ZvText variant="label" style={{ marginTop: scaled(spacing.lg) }}>
+        <ZvText variant="label" style={a.mt_lg}>
           Description
         </ZvText>
         <ZvTextInput
@@ -352,14 +354,14 @@ export function TeamCreatePage({
           onFocus={() => setEnabled(isTeamFormComplete(formRef.current))}
           style={[inputStyle, { minHeight: scaled(96), textAlignVertical: 'top' }]}
         />
-        <ZvText variant="caption" color={form.description.length === 0 ? 'textTertiary' : 'textSecondary'} style={[styles.end, { marginTop: scaled(spacing.xs) }]}>
+        <ZvText variant="caption" color={form.description.length === 0 ? 'textTertiary' : 'textSecondary'} style={[styles.end, a.mt_xs]}>
           {`${form.description.length}/${TEAM_DESCRIPTION_MAX} characters`}
         </ZvText>
 
-        <ZvText variant="label" style={{ marginTop: scaled(spacing.lg) }}>
+        <ZvText variant="label" style={a.mt_lg}>
           Team Type
         </ZvText>
-        <View style={[styles.row, styles.privacy, { marginTop: scaled(spacing.sm), padding: scaled(spacing.md), borderRadius: scaled(radii.lg) }]}>
+        <View style={[styles.row, styles.privacy, a.mt_sm, a.p_md, a.rounded_lg]}>
           <View style={styles.grow}>
             <ZvText variant="label">{form.isPublic ? 'Public Team' : 'Private Team'}</ZvText>
             <ZvText variant="caption" color="textSecondary">
@@ -379,7 +381,7 @@ export function TeamCreatePage({
         </View>
 
         {/* It takes taps while inactive too: a tap then points at what is missing. */}
-        <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={isEdit ? 'Save' : 'Create Team'} accessibilityState={{ disabled: !enabled }} onPress={submit} style={{ marginTop: scaled(spacing.xl) }}>
+        <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={isEdit ? 'Save' : 'Create Team'} accessibilityState={{ disabled: !enabled }} onPress={submit} style={a.mt_xl}>
           <View style={[styles.chip, { height: scaled(44), borderRadius: scaled(radii.lg), backgroundColor: enabled ? colors.buttonFill : colors.mutedFill }]}>
             <ZvText variant="label" color={enabled ? 'onButtonFill' : 'textTertiary'}>
               {isEdit ? 'Save' : 'Create Team'}

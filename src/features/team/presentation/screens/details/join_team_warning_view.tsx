@@ -82,7 +82,7 @@ export function JoinTeamWarningView({ isTimedTeam, onCancel, onUnderstand }: Joi
       </ZvText>
       {REMINDER[kind].rows.map((text, index) => (
         <View key={text} style={[styles.row, { marginTop: scaled(spacing.lg) }]}>
-          <View style={[styles.badge, { width: scaled(40), height: scaled(40), borderRadius: scaled(20), backgroundColor: tints[index]![1] }]}>
+          <View style={[styles.badge, { width: scaled(40), height: scaled(40), borderRadius: scaled(radii.xxl), backgroundColor: tints[index]![1] }]}>
             <ZvIcon glyph={ROW_GLYPHS[kind][index]!} size={scaled(20)} color={tints[index]![0]} />
           </View>
           <ZvText variant="bodyMedium" style={[styles.grow, { marginLeft: scaled(spacing.md) }]}>

@@ -17,6 +17,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { DirectConversationHolder } from '@/features/chat/domain/direct_conversations';
@@ -80,6 +81,7 @@ export function TeamDetailRequestToJoin({
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const detailsCubit = useCreateCubit(createDetailsCubit);
   const withdrawCubit = useCreateCubit(createWithdrawCubit);
   const detailsState = useCubitState(detailsCubit);
@@ -215,9 +217,9 @@ export function TeamDetailRequestToJoin({
 
   return (
     <View style={styles.sheet} accessibilityLabel="Team Details">
-      <View style={[styles.header, { paddingTop: scaled(spacing.sm), paddingBottom: scaled(spacing.md) }]}>
+      <View style={[styles.header, a.pt_sm, a.pb_md]}>
         <ZvDashDrag />
-        <ZvText variant="sheetTitle" style={{ marginTop: scaled(spacing.sm) }}>
+        <ZvText variant="sheetTitle" style={a.mt_sm}>
           Team Details
         </ZvText>
       </View>
@@ -241,7 +243,7 @@ export function TeamDetailRequestToJoin({
           {bottom === 'pending' ? (
             <>
               <ZvSheetButton label="Send Admin A Chat Request" onPress={onChatAdmin} />
-              <ZvSheetButton label="Withdraw Request" outlined disabled={busy} onPress={onWithdraw} style={{ marginTop: scaled(spacing.sm) }} />
+              <ZvSheetButton label="Withdraw Request" outlined disabled={busy} onPress={onWithdraw} style={a.mt_sm} />
             </>
           ) : null}
           {bottom === 'requestToJoin' ? <JoinButton enabled={joinEnabled} onPress={onJoin} /> : null}

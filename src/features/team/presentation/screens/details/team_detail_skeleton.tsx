@@ -4,22 +4,24 @@ import { View } from 'react-native';
 
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 
 export function TeamDetailSkeleton() {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const gap = { marginTop: scaled(spacing.sm) };
   return (
     <View testID="team-detail-skeleton" accessibilityLabel="Loading team details" style={{ paddingHorizontal: scaled(18) }}>
       <View style={styles.band}>
         <ZvSkeleton height={scaled(128)} radius={scaled(16)} />
-        <View style={[styles.avatar, { top: scaled(24), borderRadius: scaled(44), padding: scaled(4) }]}>
+        <View style={[styles.avatar, { top: scaled(24), borderRadius: scaled(44), padding: scaled(spacing.xs) }]}>
           <ZvSkeleton width={scaled(80)} height={scaled(80)} radius={scaled(40)} />
         </View>
       </View>
-      <View style={{ marginTop: scaled(spacing.lg) }}>
+      <View style={a.mt_lg}>
         <ZvSkeleton width={scaled(180)} height={scaled(20)} />
       </View>
       <View style={[styles.row, gap]}>
@@ -32,14 +34,14 @@ export function TeamDetailSkeleton() {
           <ZvSkeleton height={scaled(12)} />
         </View>
       ))}
-      <View style={[styles.divider, { marginVertical: scaled(spacing.lg) }]} />
+      <View style={[styles.divider, a.my_lg]} />
       <ZvSkeleton width={scaled(140)} height={scaled(16)} />
       {[0, 1].map((index) => (
         <View key={index} style={gap}>
           <ZvSkeleton width={scaled(110)} height={scaled(12)} />
         </View>
       ))}
-      <View style={[styles.divider, { marginVertical: scaled(spacing.lg) }]} />
+      <View style={[styles.divider, a.my_lg]} />
       <ZvSkeleton width={scaled(200)} height={scaled(16)} />
       {[0, 1, 2].map((index) => (
         <View key={index} style={[styles.row, { marginTop: scaled(spacing.xl) }]}>

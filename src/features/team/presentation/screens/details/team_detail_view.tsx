@@ -10,6 +10,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { Defs, RadialGradient, Rect, Stop, Svg } from '@/common_widget/zv_svg/zv_svg';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import type { User } from '@/model/user';
@@ -47,12 +48,13 @@ export function TeamDetailBody({ detail, activity, now, requestSentText, onMembe
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const info = detail.info;
   const banner = detail.program?.mobileBanner ?? null;
   const avatar = info?.avatar ?? '';
   const members = detail.members ?? [];
   const notice = activityNotice(activity);
-  const separator = <View style={[styles.divider, { marginVertical: scaled(spacing.lg) }]} />;
+  const separator = <View style={[styles.divider, a.my_lg]} />;
   const iconLine = (glyph: number, text: string) => (
     <View style={[styles.row, { marginTop: scaled(spacing.sm) }]}>
       <ZvIcon glyph={glyph} size={scaled(16)} color={colors.textSecondary} />
@@ -84,15 +86,15 @@ export function TeamDetailBody({ detail, activity, now, requestSentText, onMembe
         </View>
       </View>
       {requestSentText !== null ? (
-        <View style={[styles.row, styles.end, { marginTop: scaled(spacing.xs) }]}>
+        <View style={[styles.row, styles.end, a.mt_xs]}>
           <ZvIcon glyph={REQUEST_SENT_GLYPH} size={scaled(14)} color={colors.textSecondary} />
-          <ZvText variant="caption" color="textSecondary" style={{ marginLeft: scaled(spacing.xs) }}>
+          <ZvText variant="caption" color="textSecondary" style={a.ml_xs}>
             {requestSentText}
           </ZvText>
         </View>
       ) : null}
 
-      <ZvText variant="sheetTitle" style={{ marginTop: scaled(spacing.lg) }}>
+      <ZvText variant="sheetTitle" style={a.mt_lg}>
         {info?.name ?? ''}
       </ZvText>
       <View style={styles.row}>
@@ -100,7 +102,7 @@ export function TeamDetailBody({ detail, activity, now, requestSentText, onMembe
         <View style={{ width: scaled(spacing.lg) }} />
         {iconLine(Glyph.clock, pendingRequestsText(detail.numberOfPendingTeamRequests))}
       </View>
-      <ZvText variant="bodyMedium" color="textDescription" style={{ marginTop: scaled(spacing.md) }}>
+      <ZvText variant="bodyMedium" color="textDescription" style={a.mt_md}>
         {info?.description ?? ''}
       </ZvText>
 
@@ -114,9 +116,9 @@ export function TeamDetailBody({ detail, activity, now, requestSentText, onMembe
           {separator}
           <ZvText variant="label">{`Current Team Members (${activeMemberCount(members)}/${TEAM_SIZE})`}</ZvText>
           {notice !== null ? (
-            <View accessibilityRole="alert" style={[styles.notice, { marginTop: scaled(spacing.md), padding: scaled(spacing.md), borderRadius: scaled(radii.lg) }]}>
+            <View accessibilityRole="alert" style={[styles.notice, a.mt_md, a.p_md, a.rounded_lg]}>
               <ZvIcon glyph={ERROR_GLYPH} size={scaled(18)} color={colors.error} />
-              <ZvText variant="bodySmall" style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
+              <ZvText variant="bodySmall" style={[styles.grow, a.ml_sm]}>
                 {notice}
               </ZvText>
             </View>
@@ -133,6 +135,7 @@ function MemberRow({ member, now, onPress }: { member: TeamMember; now: ZvDateTi
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const { text, index } = memberProgressText(member, now);
   const user = member.user;
   const totalDays = (member.schedule?.weeks ?? []).reduce((sum, week) => sum + (week?.days?.length ?? DAYS_IN_WEEK), 0);
@@ -140,26 +143,26 @@ function MemberRow({ member, now, onPress }: { member: TeamMember; now: ZvDateTi
   const share = totalDays === 0 ? 0 : Math.min(1, done / totalDays);
   const name = user?.username ?? '';
   return (
-    <View style={[styles.row, { marginTop: scaled(spacing.xl) }]}>
+    <View style={[styles.row, a.mt_xl]}>
       <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={`${name}'s profile`} onPress={() => user !== null && onPress(user)}>
         <View style={[styles.clip, { width: scaled(48), height: scaled(48), borderRadius: scaled(24) }]}>
           <ZvNetworkAvatar url={user?.avatarUrl ?? ''} username={name} width={scaled(48)} height={scaled(48)} showLoadingIndicator />
         </View>
       </ZvCupertinoBtn>
-      <View style={[styles.grow, { marginLeft: scaled(spacing.md) }]}>
+      <View style={[styles.grow, a.ml_md]}>
         <View style={styles.row}>
           <ZvText variant="label" numberOfLines={1} style={styles.shrink}>
             {name}
           </ZvText>
           {member.isAdmin === true ? (
-            <View style={[styles.badge, { marginLeft: scaled(spacing.sm), paddingHorizontal: scaled(spacing.xs), borderRadius: scaled(radii.sm) }]}>
+            <View style={[styles.badge, a.ml_sm, a.px_xs, a.rounded_sm]}>
               <ZvText variant="micro" color="textOnAccent">
                 ADMIN
               </ZvText>
             </View>
           ) : null}
         </View>
-        <ZvText variant="caption" color="textSecondary" style={{ marginTop: scaled(spacing.xxs) }}>
+        <ZvText variant="caption" color="textSecondary" style={a.mt_xxs}>
           {text}
         </ZvText>
         <View accessibilityRole="progressbar" accessibilityLabel={`${name}: ${done} of ${totalDays} days done`} style={[styles.track, { height: scaled(4), borderRadius: scaled(2), marginTop: scaled(spacing.sm) }]}>

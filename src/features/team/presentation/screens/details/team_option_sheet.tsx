@@ -6,6 +6,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
@@ -22,8 +23,9 @@ export function TeamOptionList({ options, selectedValue, onSelected }: TeamOptio
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <ScrollView style={{ maxHeight: scaled(420) }} contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(spacing.xl) }}>
+    <ScrollView style={{ maxHeight: scaled(420) }} contentContainerStyle={[a.px_lg, a.pb_xl]}>
       {options.map((option) => {
         const chosen = option.value === selectedValue;
         return (
@@ -62,10 +64,11 @@ export function TeamChoiceBox({ label, text, isPrompt, onPress }: TeamChoiceBoxP
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={{ marginTop: scaled(spacing.lg) }}>
+    <View style={a.mt_lg}>
       <ZvText variant="label">{label}</ZvText>
-      <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={`${label}: ${text}`} onPress={onPress} style={{ marginTop: scaled(spacing.sm) }}>
+      <ZvCupertinoBtn accessibilityRole="button" accessibilityLabel={`${label}: ${text}`} onPress={onPress} style={a.mt_sm}>
         <View style={[styles.box, { height: scaled(48), borderRadius: scaled(radii.lg), paddingHorizontal: scaled(spacing.md) }]}>
           <ZvText variant="bodyMedium" color={isPrompt ? 'textTertiary' : 'textPrimary'} style={styles.grow}>
             {text}

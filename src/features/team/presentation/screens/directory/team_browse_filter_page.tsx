@@ -9,6 +9,7 @@ import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
@@ -31,6 +32,7 @@ const CHOICES: Record<TeamFilterTypeEnum, { title: string; options: readonly Tea
 export function TeamBrowseFilterPage({ filter, onFilter, close }: TeamBrowseFilterPageProps) {
   const [state, dispatch] = useReducer(filterSheetReducer, filter, initialFilterSheetState);
   const { scaled } = useScreenScale();
+  const a = useAtoms();
 
   const apply = (filterToHand: TeamBrowseFilter) => {
     onFilter(filterToHand);
@@ -46,7 +48,7 @@ export function TeamBrowseFilterPage({ filter, onFilter, close }: TeamBrowseFilt
     return <OptionScreen title={CHOICES[choice].title} options={CHOICES[choice].options} chosen={state[choice]} onBack={() => dispatch({ type: 'back' })} onPick={(option) => dispatch({ type: 'pick', choice, option })} />;
   }
   return (
-    <View style={{ padding: scaled(spacing.lg) }} testID="team-browse-filter">
+    <View style={a.p_lg} testID="team-browse-filter">
       <ZvText variant="sheetTitle" style={{ textAlign: 'center', marginBottom: scaled(spacing.lg) }}>
         Apply Filters
       </ZvText>
@@ -63,20 +65,21 @@ export function TeamBrowseFilterPage({ filter, onFilter, close }: TeamBrowseFilt
 
 function Divider() {
   const styles = useStyles();
-  const { scaled } = useScreenScale();
-  return <View style={[styles.divider, { marginTop: scaled(spacing.sm) }]} />;
+  const a = useAtoms();
+  return <View style={[styles.divider, a.mt_sm]} />;
 }
 
 function Selector({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={{ marginBottom: scaled(spacing.lg) }}>
-      <ZvText variant="label" style={{ marginBottom: scaled(spacing.xs) }}>
+    <View style={a.mb_lg}>
+      <ZvText variant="label" style={a.mb_xs}>
         {label}
       </ZvText>
-      <ZvCupertinoBtn onPress={onPress} accessibilityLabel={`${label}: ${text}`} style={[styles.box, { height: scaled(44), paddingHorizontal: scaled(spacing.md), borderRadius: scaled(radii.md) }]}>
+      <ZvCupertinoBtn onPress={onPress} accessibilityLabel={`${label}: ${text}`} style={[styles.box, { height: scaled(44), paddingHorizontal: scaled(spacing.md), borderRadius: scaled(radii.md) }]} touchArea>
         <ZvText variant="bodyMedium" style={styles.grow} numberOfLines={1}>
           {text}
         </ZvText>
@@ -98,10 +101,11 @@ function OptionScreen({ title, options, chosen, onBack, onPick }: OptionScreenPr
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={{ padding: scaled(spacing.lg) }} testID="team-browse-filter-options">
-      <View style={[styles.header, { marginBottom: scaled(spacing.md) }]}>
-        <ZvCupertinoBtn onPress={onBack} accessibilityLabel="Back" style={styles.back}>
+    <View style={a.p_lg} testID="team-browse-filter-options">
+      <View style={[styles.header, a.mb_md]}>
+        <ZvCupertinoBtn onPress={onBack} accessibilityLabel="Back" style={styles.back} touchArea>
           <ZvIcon glyph={Glyph.back} size={scaled(24)} />
         </ZvCupertinoBtn>
         <ZvText variant="sheetTitle">{title}</ZvText>

@@ -219,9 +219,9 @@ export function TeamDirectoryPage({ mySchedule = null, teamDetail = null, progra
           </View>
         }
         actions={
-          <ZvCupertinoBtn onPress={showFilter} accessibilityLabel={dotShown ? 'Filter, active' : 'Filter'}>
+          <ZvCupertinoBtn onPress={showFilter} accessibilityLabel={dotShown ? 'Filter, active' : 'Filter'} touchArea>
             <ZvAppBarIconButton icon={Glyph.filter} color={colors.textPrimary} />
-            {dotShown ? <View testID="team-filter-dot" style={[styles.dot, { top: scaled(8), right: scaled(8), width: scaled(8), height: scaled(8), borderRadius: scaled(4) }]} /> : null}
+            {dotShown ? <View testID="team-filter-dot" style={[styles.dot, { top: scaled(8), right: scaled(8), width: scaled(8), height: scaled(8), borderRadius: scaled(radii.sm) }]} /> : null}
           </ZvCupertinoBtn>
         }
       />
@@ -261,11 +261,11 @@ export function TeamDirectoryPage({ mySchedule = null, teamDetail = null, progra
           testID="team-directory-list"
         />
         <View style={[styles.buttons, { right: scaled(spacing.lg), bottom: scaled(54) }]}>
-          <ZvCupertinoBtn onPress={actions.openHelp} accessibilityLabel="Team help" style={[styles.square, styles.help, { width: scaled(48), height: scaled(48), borderRadius: scaled(radii.lg) }]}>
+          <ZvCupertinoBtn onPress={actions.openHelp} accessibilityLabel="Team help" style={[styles.square, styles.help, { width: scaled(48), height: scaled(48), borderRadius: scaled(radii.lg) }]} touchArea>
             <ZvIcon glyph={Glyph.aboutUs} size={scaled(24)} color={colors.accent} />
           </ZvCupertinoBtn>
           {canJoinTeam ? (
-            <ZvCupertinoBtn onPress={() => void onCreateTeam()} accessibilityLabel="Create Team" style={[styles.square, styles.create, { marginTop: scaled(spacing.sm), width: scaled(48), height: scaled(48), borderRadius: scaled(radii.lg) }]}>
+            <ZvCupertinoBtn onPress={() => void onCreateTeam()} accessibilityLabel="Create Team" style={[styles.square, styles.create, { marginTop: scaled(spacing.sm), width: scaled(48), height: scaled(48), borderRadius: scaled(radii.lg) }]} touchArea>
               <ZvIcon glyph={Glyph.addMember} size={scaled(24)} color={colors.onButtonFill} />
             </ZvCupertinoBtn>
           ) : null}

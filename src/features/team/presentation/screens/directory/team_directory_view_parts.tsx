@@ -9,6 +9,7 @@ import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
@@ -18,8 +19,9 @@ import { CasualTeamIllustration, NoTeamIllustration, TimedTeamIllustration } fro
 export function TeamTypeTabs({ teamType, onChange }: { teamType: string; onChange: (value: string) => void }) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md) }}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.px_lg, a.py_md]}>
       {teamConsistency.map((tab) => {
         const selected = tab.value === teamType;
         return (
@@ -29,6 +31,7 @@ export function TeamTypeTabs({ teamType, onChange }: { teamType: string; onChang
             accessibilityLabel={tab.title}
             accessibilityState={{ selected }}
             style={[selected ? styles.tabOn : styles.tabOff, { marginRight: scaled(spacing.sm), paddingHorizontal: scaled(spacing.lg), height: scaled(32), borderRadius: radii.pill }]}
+            touchArea="height"
           >
             <ZvText variant="pillLabel" color={selected ? 'textOnAccent' : 'textPrimary'}>
               {tab.title}
@@ -53,17 +56,18 @@ export function SortBar({ countLine, typeInfoIndex, sort, onTypeInfo, onSort }: 
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={[styles.row, { paddingVertical: scaled(spacing.md) }]}>
+    <View style={[styles.row, a.py_md]}>
       <View style={[styles.row, styles.grow]}>
         {countLine === null ? null : <ZvText variant="label">{countLine}</ZvText>}
         {countLine === null || typeInfoIndex === null ? null : (
-          <ZvCupertinoBtn onPress={() => onTypeInfo(typeInfoIndex)} accessibilityLabel="About this team type" style={{ marginLeft: scaled(spacing.xs) }}>
+          <ZvCupertinoBtn onPress={() => onTypeInfo(typeInfoIndex)} accessibilityLabel="About this team type" style={a.ml_xs} touchArea>
             <ZvIcon glyph={Glyph.aboutUs} size={scaled(16)} color={colors.textSecondary} />
           </ZvCupertinoBtn>
         )}
       </View>
-      <ZvCupertinoBtn onPress={onSort} accessibilityLabel="Sort" style={[styles.row, styles.sortButton]}>
+      <ZvCupertinoBtn onPress={onSort} accessibilityLabel="Sort" style={[styles.row, styles.sortButton]} touchArea>
         <ZvText variant="bodySmall" numberOfLines={1} style={styles.shrink}>
           {sort?.title ?? 'Sort by'}
         </ZvText>
@@ -76,12 +80,13 @@ export function SortBar({ countLine, typeInfoIndex, sort, onTypeInfo, onSort }: 
 export function FilterTags({ tags, onClose }: { tags: readonly { key: string; title: string }[]; onClose: (key: string) => void }) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={[styles.row, styles.wrap, { marginBottom: scaled(spacing.md) }]}>
+    <View style={[styles.row, styles.wrap, a.mb_md]}>
       {tags.map((tag) => (
         <View key={tag.key} style={[styles.row, styles.tag, { marginRight: scaled(spacing.sm), paddingLeft: scaled(spacing.md), paddingRight: scaled(spacing.xs), height: scaled(32), borderRadius: radii.pill }]}>
           <ZvText variant="caption">{tag.title}</ZvText>
-          <ZvCupertinoBtn onPress={() => onClose(tag.key)} accessibilityLabel={`Remove ${tag.title}`} style={{ marginLeft: scaled(spacing.xs) }}>
+          <ZvCupertinoBtn onPress={() => onClose(tag.key)} accessibilityLabel={`Remove ${tag.title}`} style={{ marginLeft: scaled(spacing.xs) }} touchArea>
             <ZvIcon glyph={Glyph.clear} size={scaled(16)} />
           </ZvCupertinoBtn>
         </View>
@@ -93,9 +98,10 @@ export function FilterTags({ tags, onClose }: { tags: readonly { key: string; ti
 export function TeamDirectorySkeleton() {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View testID="team-directory-skeleton" style={{ paddingHorizontal: scaled(spacing.lg) }}>
-      <View style={[styles.row, styles.spread, { paddingVertical: scaled(spacing.md) }]}>
+    <View testID="team-directory-skeleton" style={a.px_lg}>
+      <View style={[styles.row, styles.spread, a.py_md]}>
         <ZvSkeleton width={scaled(120)} height={scaled(16)} />
         <ZvSkeleton width={scaled(80)} height={scaled(16)} />
       </View>
@@ -118,10 +124,11 @@ export function TeamDirectorySkeleton() {
 
 export function NoTeamsFound() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
     <View style={{ alignItems: 'center', paddingHorizontal: scaled(spacing.xl), paddingTop: scaled(spacing.xxl) }}>
       <NoTeamIllustration width={scaled(200)} height={scaled(160)} />
-      <ZvText variant="sheetTitle" style={{ marginTop: scaled(spacing.lg) }}>
+      <ZvText variant="sheetTitle" style={a.mt_lg}>
         No Teams Found
       </ZvText>
       <ZvText variant="bodySmall" color="textSecondary" style={{ textAlign: 'center', marginTop: scaled(spacing.sm) }}>
@@ -135,9 +142,10 @@ export function SortSheet({ sort, onPick }: { sort: TeamBrowseTypeSort | null; o
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={{ padding: scaled(spacing.lg) }}>
-      <ZvText variant="sheetTitle" style={{ marginBottom: scaled(spacing.md) }}>
+    <View style={a.p_lg}>
+      <ZvText variant="sheetTitle" style={a.mb_md}>
         Sort By
       </ZvText>
       {teamBrowseTypeSort.map((option) => {
@@ -157,12 +165,13 @@ export function SortSheet({ sort, onPick }: { sort: TeamBrowseTypeSort | null; o
 
 export function TeamChallengeTypeSheet({ index, onOkay }: { index: number; onOkay: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const type = teamChallengeTypes[index] ?? teamChallengeTypes[0];
   const Picture = index === 0 ? TimedTeamIllustration : CasualTeamIllustration;
   return (
     <View style={{ padding: scaled(spacing.lg), alignItems: 'center' }}>
       <Picture width={scaled(190)} height={scaled(150)} />
-      <ZvText variant="sheetTitle" style={{ marginTop: scaled(spacing.md) }}>
+      <ZvText variant="sheetTitle" style={a.mt_md}>
         {type.title}
       </ZvText>
       <ZvText variant="bodySmall" color="textSecondary" style={{ textAlign: 'center', marginVertical: scaled(spacing.md) }}>

@@ -8,8 +8,9 @@ import { ZvExpandedSection } from '@/common_widget/zv_expanded_section';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
+import { spacing } from '@/core/theme/tokens';
 
 import { teamHelps, teamHelpsContent } from '../../models/team_help_texts';
 
@@ -44,10 +45,11 @@ function TeamHelpItem({ question, answer, open, onToggle }: TeamHelpItemProps) {
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={{ marginBottom: scaled(spacing.sm) }}>
+    <View style={a.mb_sm}>
       <ZvCupertinoBtn accessibilityLabel={question} accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onToggle}>
-        <View style={[styles.question, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md), borderRadius: scaled(radii.md) }]}>
+        <View style={[styles.question, a.px_lg, a.py_md, a.rounded_md]}>
           <ZvText variant="label" style={styles.questionText}>
             {question}
           </ZvText>
@@ -57,7 +59,7 @@ function TeamHelpItem({ question, answer, open, onToggle }: TeamHelpItemProps) {
         </View>
       </ZvCupertinoBtn>
       <ZvExpandedSection expand={open} anchor="top" dropWhenShut>
-        <ZvText variant="bodyMedium" color="textDescription" style={{ paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md) }}>
+        <ZvText variant="bodyMedium" color="textDescription" style={[a.px_lg, a.py_md]}>
           {answer}
         </ZvText>
       </ZvExpandedSection>

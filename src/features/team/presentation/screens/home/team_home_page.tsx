@@ -15,8 +15,8 @@ import { ZvText } from '@/common_widget/zv_text';
 import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
 
 import { TeamScheduleCubit } from '../../../application/home/team_schedule_cubit';
 import type { TeamScheduleState } from '../../../application/home/team_schedule_state';
@@ -103,9 +103,10 @@ export function TeamHomeBody({ state, cubit, teamRequests, isLockedIn, currentUs
 function NotEligibleView({ message, onClose }: { message: string; onClose: () => void }) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
     <View style={styles.page}>
-      <View style={[styles.centre, { paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.lg) }]}>
+      <View style={[styles.centre, a.px_lg, a.gap_lg]}>
         <IneligibleForTeamPicture width={scaled(204)} />
         <ZvText variant="bodyMedium" style={styles.centred}>
           {message}

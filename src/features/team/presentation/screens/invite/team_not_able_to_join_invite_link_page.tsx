@@ -7,8 +7,8 @@ import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
 
 import { TeamPicture } from '../../widgets/team_picture';
 
@@ -31,13 +31,14 @@ export function TeamNotAbleToJoinInviteLinkPage({ teamDetail, message, onClose }
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const members = (teamDetail.members ?? []).filter((member) => member !== null);
   const size = scaled(MEMBER_SIZE);
   const step = scaled(MEMBER_STEP);
   return (
     <View style={styles.page}>
       <ZvAppBar title="Team Challenge" backgroundColor={colors.page} />
-      <View style={[styles.body, { paddingHorizontal: scaled(spacing.md) }]}>
+      <View style={[styles.body, a.px_md]}>
         <TeamPicture avatar={teamDetail.info?.avatar} name={teamDetail.info?.name} size={scaled(100)} />
         <View style={{ marginTop: scaled(27), height: size, width: members.length === 0 ? 0 : size + step * (members.length - 1) }} accessibilityLabel={`${members.length} team members`}>
           {members.map((member, index) => (
@@ -52,7 +53,7 @@ export function TeamNotAbleToJoinInviteLinkPage({ teamDetail, message, onClose }
         <ZvText variant="dialogTitle" style={{ marginTop: scaled(88) }}>
           Ineligible
         </ZvText>
-        <ZvText variant="bodyMedium" style={[styles.centred, { marginTop: scaled(spacing.xxl) }]}>
+        <ZvText variant="bodyMedium" style={[styles.centred, a.mt_xxl]}>
           {message}
         </ZvText>
       </View>
@@ -63,8 +64,8 @@ export function TeamNotAbleToJoinInviteLinkPage({ teamDetail, message, onClose }
 
 /** The dark full-width button at the bottom of the cannot-join pages: it closes the page. */
 export function OkayButton({ onPress }: { onPress: () => void }) {
-  const { scaled } = useScreenScale();
-  return <ZvSheetButton label="Okay" onPress={onPress} style={{ margin: scaled(spacing.lg) }} />;
+  const a = useAtoms();
+  return <ZvSheetButton label="Okay" onPress={onPress} style={a.m_lg} />;
 }
 
 const useStyles = themedStyles((colors) => ({

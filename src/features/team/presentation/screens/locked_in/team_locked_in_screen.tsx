@@ -17,9 +17,10 @@ import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { Cubit } from '@/core/state/cubit';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
+import { spacing } from '@/core/theme/tokens';
 import type { TeamSchedule } from '@/features/team/domain/entities/team_schedule';
 import { TeamLocalDataSource } from '@/features/team/infrastructure/data_sources/local/team_local_data_source';
 import { TeamDirectToGroupChat, type TeamDirectToGroupChatProps } from '@/features/team/presentation/widgets/chat_card/team_direct_to_group_chat';
@@ -71,6 +72,7 @@ export function TeamLockedInScreen({
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const leaveCubit = useCreateCubit(createLeaveTeamCubit);
   const leaveState = useCubitState(leaveCubit);
   const [me] = useState(() => (currentUserId === undefined ? (AppUtils.getCurrentUser()?.id ?? null) : currentUserId));
@@ -114,7 +116,7 @@ export function TeamLockedInScreen({
       <ZvAppBar
         title="My Team"
         actions={
-          <ZvCupertinoBtn accessibilityLabel="Team menu" onPress={openMenu}>
+          <ZvCupertinoBtn accessibilityLabel="Team menu" onPress={openMenu} touchArea>
             <ZvAppBarIconButton icon={Glyph.moreActions} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }
@@ -128,12 +130,12 @@ export function TeamLockedInScreen({
             <ChatCard isTimed={teamSchedule.isTimed === true} conversation={teamSchedule.conversation} />
           </View>
           {isCasual ? null : (
-            <View style={{ marginTop: scaled(spacing.xl) }}>
-              <ZvText variant="headlineMedium" style={{ marginBottom: scaled(spacing.md) }}>
+            <View style={a.mt_xl}>
+              <ZvText variant="headlineMedium" style={a.mb_md}>
                 Team Goals
               </ZvText>
               <GoalStickTogether teamSchedule={teamSchedule} isLockedIn programDuration={duration} currentUserId={me} />
-              <View style={{ marginTop: scaled(spacing.md) }}>
+              <View style={a.mt_md}>
                 <TeamMilestones teamSchedule={teamSchedule} programDuration={duration} isLockedIn currentUserId={me} />
               </View>
             </View>
@@ -152,12 +154,13 @@ export function TeamLockedInScreen({
 function CompletedChallengeSection({ teamSchedule, currentUserId }: { teamSchedule: TeamSchedule; currentUserId: string | null }) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const card = completedChallenge(teamSchedule, currentUserId);
   return (
     <View style={{ marginTop: scaled(spacing.lg), marginBottom: scaled(20) }} testID="completed-challenge">
-      <View style={[styles.row, styles.card, { padding: scaled(spacing.md), borderRadius: scaled(radii.lg) }]}>
+      <View style={[styles.row, styles.card, a.p_md, a.rounded_lg]}>
         <TeamTogetherIllustration width={scaled(64)} height={scaled(64)} />
-        <View style={[styles.fill, { marginLeft: scaled(spacing.md) }]}>
+        <View style={[styles.fill, a.ml_md]}>
           <ZvText variant="bodyLarge">{card.title}</ZvText>
           <ZvText variant="bodySmall" color="textSecondary">
             {card.line}
@@ -165,7 +168,7 @@ function CompletedChallengeSection({ teamSchedule, currentUserId }: { teamSchedu
         </View>
       </View>
       {card.showRankBox ? (
-        <View style={[styles.row, styles.rankBox, { marginTop: scaled(spacing.md), paddingVertical: scaled(spacing.md), borderRadius: scaled(radii.lg) }]}>
+        <View style={[styles.row, styles.rankBox, a.mt_md, a.py_md, a.rounded_lg]}>
           <RankBoxHalf title="Team Rank" value={card.rank} />
           <View style={styles.split} />
           <RankBoxHalf title="Days Taken" value={card.daysTaken} />

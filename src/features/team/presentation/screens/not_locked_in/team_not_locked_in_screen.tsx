@@ -15,8 +15,8 @@ import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
 import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
 import { AppUtils } from '@/utils/app_utils';
 import { TeamUtils } from '@/utils/team_utils';
@@ -76,6 +76,7 @@ export function TeamNotLockedInScreen({ teamSchedule, program, isAdmin: givenAdm
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const [team, setTeam] = useState(teamSchedule);
   const [isAdmin, setIsAdmin] = useState(givenAdmin);
   const [requests] = useState<readonly TeamRequestItem[]>(() => teamRequests ?? []);
@@ -159,12 +160,12 @@ export function TeamNotLockedInScreen({ teamSchedule, program, isAdmin: givenAdm
       <ZvAppBar
         title="My Team"
         actions={
-          <ZvCupertinoBtn onPress={openMenu} accessibilityLabel="Team menu" accessibilityRole="button" style={{ padding: scaled(spacing.md) }}>
+          <ZvCupertinoBtn onPress={openMenu} accessibilityLabel="Team menu" accessibilityRole="button" style={a.p_md} touchArea>
             <ZvIcon glyph={Glyph.teamMenu} size={scaled(24)} color={colors.textPrimary} />
           </ZvCupertinoBtn>
         }
       />
-      <ZvPullToRefreshScroll refreshing={false} onRefresh={() => eventBus.fire(new ReloadTeam(true))} contentContainerStyle={{ padding: scaled(spacing.lg), gap: scaled(spacing.lg) }}>
+      <ZvPullToRefreshScroll refreshing={false} onRefresh={() => eventBus.fire(new ReloadTeam(true))} contentContainerStyle={[a.p_lg, a.gap_lg]}>
         {isAdmin ? (
           <>
             <SetUpCard
@@ -183,7 +184,7 @@ export function TeamNotLockedInScreen({ teamSchedule, program, isAdmin: givenAdm
         <TeamDirectToGroupChat isTimed={team.isTimed === true} conversation={team.conversation} dependencies={dependencies.chatCard} />
         {casual ? null : (
           <>
-            <ZvText role="heading" variant="titleLarge" style={{ marginTop: scaled(spacing.sm) }}>
+            <ZvText role="heading" variant="titleLarge" style={a.mt_sm}>
               Team Goals
             </ZvText>
             <GoalStickTogether teamSchedule={team} isLockedIn={false} programDuration={duration} currentUserId={me} />
@@ -200,12 +201,13 @@ function SetUpCard({ team, pendingCount, inactive, unread, onPress }: { team: Te
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const card = setUpCard(team, pendingCount, inactive);
   const badge = scaled(44);
   const dot = scaled(10);
   return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={card.title} accessibilityHint={card.subtitle} accessibilityRole="button" style={[styles.card, { borderRadius: scaled(radii.lg), padding: scaled(spacing.lg) }]}>
-      <View style={[styles.row, { gap: scaled(spacing.md) }]}>
+    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={card.title} accessibilityHint={card.subtitle} accessibilityRole="button" style={[styles.card, a.rounded_lg, a.p_lg]}>
+      <View style={[styles.row, a.gap_md]}>
         <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
           <ZvIcon glyph={card.glyph} size={scaled(22)} color={card.tone === 'alert' ? colors.error : colors.textSecondary} />
           {unread ? <View accessibilityLabel="New join requests" testID="team-setup-unread-dot" style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2 }]} /> : null}
@@ -228,9 +230,10 @@ function TeammateNote({ tone, text }: { tone: NoteTone; text: string }) {
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const tint = { alert: colors.error, warning: colors.warningMark, good: colors.success }[tone];
   return (
-    <View style={[styles.note, styles.row, { borderRadius: scaled(radii.lg), padding: scaled(spacing.md), gap: scaled(spacing.sm) }]} testID={`teammate-note-${tone}`}>
+    <View style={[styles.note, styles.row, a.rounded_lg, a.p_md, a.gap_sm]} testID={`teammate-note-${tone}`}>
       <ZvIcon glyph={NOTE_GLYPHS[tone]} size={scaled(20)} color={tint} />
       <ZvText variant="bodySmall" style={styles.grow}>
         {text}
@@ -242,8 +245,9 @@ function TeammateNote({ tone, text }: { tone: NoteTone; text: string }) {
 function WaitingCard() {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={[styles.waiting, { borderRadius: scaled(radii.lg), padding: scaled(spacing.lg), gap: scaled(spacing.sm) }]}>
+    <View style={[styles.waiting, a.rounded_lg, a.p_lg, a.gap_sm]}>
       <TimedTeamIllustration width={scaled(120)} height={scaled(96)} />
       <ZvText role="heading" variant="titleLarge" style={styles.centred}>
         Team Challenge Starting Soon

@@ -17,8 +17,9 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { createCubitScope, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
+import { radii } from '@/core/theme/tokens';
 
 import { TeamSearchCubit } from '../../../application/search/team_search_cubit';
 
@@ -51,6 +52,7 @@ export function TeamSearchPage({ onSearch = () => zvRouter.pop() }: { onSearch?:
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
 
@@ -60,7 +62,7 @@ export function TeamSearchPage({ onSearch = () => zvRouter.pop() }: { onSearch?:
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <ZvAppBar title="Search Team" showBottomBorder />
-      <View style={[styles.row, { margin: scaled(spacing.lg), gap: scaled(spacing.sm) }]}>
+      <View style={[styles.row, a.m_lg, a.gap_sm]}>
         <View style={styles.grow}>
           <ZvSearchBarItem
             hintText={TEAM_SEARCH_HINT}
@@ -79,21 +81,22 @@ export function TeamSearchPage({ onSearch = () => zvRouter.pop() }: { onSearch?:
           accessibilityLabel="Search team"
           onPress={() => void cubit.saveSearchHistory(text)}
           style={[styles.searchButton, { width: scaled(40), height: scaled(40), borderRadius: scaled(radii.md) }]}
+          touchArea
         >
           <ZvIcon glyph={Glyph.search} size={scaled(20)} color={colors.textOnAccent} />
         </ZvCupertinoBtn>
       </View>
-      <View style={[styles.row, styles.between, { marginHorizontal: scaled(spacing.lg) }]}>
+      <View style={[styles.row, styles.between, a.mx_lg]}>
         <ZvText variant="bodyLarge" color="textPrimary">
           Recent Search
         </ZvText>
-        <ZvCupertinoBtn accessibilityLabel="Clear All" onPress={() => void cubit.clearSearch()}>
+        <ZvCupertinoBtn accessibilityLabel="Clear All" onPress={() => void cubit.clearSearch()} touchArea>
           <ZvText variant="label" color="accent">
             Clear All
           </ZvText>
         </ZvCupertinoBtn>
       </View>
-      <View style={{ marginHorizontal: scaled(spacing.lg) }}>
+      <View style={a.mx_lg}>
         {state.kind === 'loading' ? <ZvLoadingView /> : null}
         {state.kind === 'success' ? (
           <SearchHistoryList

@@ -11,8 +11,9 @@ import { Glyph } from '@/common_widget/zv_icon';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import { TEAM_SPLASH_PAGES, TEAM_SPLASH_PICTURE_ROOM, type TeamSplashPageContent } from './team_splash_pages';
 
@@ -30,6 +31,7 @@ export function TeamSplashPage({ onBack, onDone }: TeamSplashPageProps) {
   const styles = useStyles();
   const colors = useColors();
   const { scaled, width: screenWidth } = useScreenScale();
+  const a = useAtoms();
   const [width, setWidth] = useState(screenWidth);
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -60,7 +62,7 @@ export function TeamSplashPage({ onBack, onDone }: TeamSplashPageProps) {
     <View style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
       <ZvRotatingBlob />
       <View style={{ flexDirection: 'row', paddingTop: scaled(spacing.sm) }}>
-        <ZvCupertinoBtn accessibilityLabel="Back" onPress={onBack}>
+        <ZvCupertinoBtn accessibilityLabel="Back" onPress={onBack} touchArea>
           <ZvAppBarIconButton icon={Glyph.back} color={colors.textSecondary} />
         </ZvCupertinoBtn>
       </View>
@@ -71,12 +73,12 @@ export function TeamSplashPage({ onBack, onDone }: TeamSplashPageProps) {
           ))}
         </ScrollView>
       </View>
-      <View style={[styles.dots, { marginVertical: scaled(spacing.lg), gap: scaled(spacing.sm) }]}>
+      <View style={[styles.dots, a.my_lg, a.gap_sm]}>
         {TEAM_SPLASH_PAGES.map((content, index) => (
           <Dot key={content.title} current={index === page} />
         ))}
       </View>
-      <View style={[styles.actions, { padding: scaled(spacing.lg), gap: scaled(spacing.md) }]}>
+      <View style={[styles.actions, a.p_lg, a.gap_md]}>
         <ZvSheetButton label="Skip" outlined onPress={onDone} style={styles.fill} />
         <ZvSheetButton label="Next" onPress={next} style={styles.fill} />
       </View>
@@ -87,21 +89,22 @@ export function TeamSplashPage({ onBack, onDone }: TeamSplashPageProps) {
 function SplashPage({ content, width }: { content: TeamSplashPageContent; width: number }) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const { Picture } = content;
   // A smaller picture is centred in the room of the tallest one.
   const room = (TEAM_SPLASH_PICTURE_ROOM - content.pictureHeight) / 2;
   return (
-    <ScrollView style={{ width }} contentContainerStyle={[styles.column, { paddingHorizontal: scaled(spacing.lg) }]}>
+    <ScrollView style={{ width }} contentContainerStyle={[styles.column, a.px_lg]}>
       <View style={{ paddingVertical: scaled(room) }}>
         <Picture width={Math.min(width - scaled(spacing.xxl), scaled(content.pictureHeight) * 1.25)} height={scaled(content.pictureHeight)} />
       </View>
-      <ZvText variant="displayLarge" accessibilityRole="header" style={[styles.centred, { marginTop: scaled(spacing.lg) }]}>
+      <ZvText variant="displayLarge" accessibilityRole="header" style={[styles.centred, a.mt_lg]}>
         {content.title}
       </ZvText>
-      <ZvText variant="bodyMedium" color="textSecondary" style={[styles.centred, { marginTop: scaled(spacing.md) }]}>
+      <ZvText variant="bodyMedium" color="textSecondary" style={[styles.centred, a.mt_md]}>
         {content.first}
       </ZvText>
-      <ZvText variant="bodyMedium" color="textSecondary" style={[styles.centred, { marginTop: scaled(spacing.md) }]}>
+      <ZvText variant="bodyMedium" color="textSecondary" style={[styles.centred, a.mt_md]}>
         {content.second}
       </ZvText>
     </ScrollView>
@@ -119,7 +122,7 @@ function Dot({ current }: { current: boolean }) {
     return () => run.stop();
   }, [current, shade]);
   const backgroundColor = shade.interpolate({ inputRange: [0, 1], outputRange: [colors.divider, colors.textPrimary] });
-  return <Animated.View testID={current ? 'team-splash-dot-current' : 'team-splash-dot'} style={{ width: scaled(8), height: scaled(8), borderRadius: scaled(4), backgroundColor }} />;
+  return <Animated.View testID={current ? 'team-splash-dot-current' : 'team-splash-dot'} style={{ width: scaled(8), height: scaled(8), borderRadius: scaled(radii.sm), backgroundColor }} />;
 }
 
 const useStyles = themedStyles((colors) => ({

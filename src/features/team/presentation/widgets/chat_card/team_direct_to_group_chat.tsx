@@ -14,8 +14,9 @@ import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitCreatedOnMount, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, shadows, spacing } from '@/core/theme/tokens';
+import { shadows } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { TeamChatAnnouncementCubit } from '../../../application/chat_card/team_chat_announcement_cubit';
@@ -48,6 +49,7 @@ const DOT_SLIDE_MS = 500;
 export function TeamDirectToGroupChat({ isTimed, conversation: given, dependencies = teamChatCardLocator }: TeamDirectToGroupChatProps) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   // Taken once: the card follows the conversation it was first drawn with.
   const [conversation] = useState(given);
   const cubit = useCreateCubit(() => new TeamChatAnnouncementCubit(dependencies.teamRepository));
@@ -64,7 +66,7 @@ export function TeamDirectToGroupChat({ isTimed, conversation: given, dependenci
       onPress={open}
       accessibilityLabel={unread ? 'Team chat, unread' : 'Team chat'}
       accessibilityRole="button"
-      style={[styles.card, { borderRadius: scaled(radii.lg), padding: scaled(spacing.lg) }]}
+      style={[styles.card, a.rounded_lg, a.p_lg]}
     >
       {state.kind === 'loading' ? <ZvLoadingView style={{ minHeight: scaled(44) }} /> : null}
       {state.kind === 'fail' ? <ZvText variant="bodySmall">{state.errMessage}</ZvText> : null}
@@ -84,14 +86,15 @@ interface UnreadMarkProps {
 function AdviceRow({ title, advice, ...mark }: { title: string; advice: string } & UnreadMarkProps) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={[styles.row, { gap: scaled(spacing.md) }]}>
+    <View style={[styles.row, a.gap_md]}>
       <UnreadMark {...mark} />
       <View style={styles.grow}>
         <ZvText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
           {title}
         </ZvText>
-        <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(spacing.xxs) }}>
+        <ZvText variant="bodySmall" color="textSecondary" style={a.mt_xxs}>
           {advice}
         </ZvText>
       </View>

@@ -8,6 +8,7 @@ import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
 
@@ -33,6 +34,7 @@ export function TeamBrowseItemView({ item, applications, memberPoints, now, onTa
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const info = item.info;
   const eligible = isEligibleForTeam(memberPoints, info?.minAchievementPoints);
   const pending = pendingApplicationFor(item, applications);
@@ -52,16 +54,16 @@ export function TeamBrowseItemView({ item, applications, memberPoints, now, onTa
       >
         <View style={styles.row}>
           <TeamPicture avatar={info?.avatar} name={name} size={scaled(36)} />
-          <View style={[styles.grow, { marginLeft: scaled(spacing.md) }]}>
+          <View style={[styles.grow, a.ml_md]}>
             <View style={styles.row}>
               <ZvText variant="bodyLarge" numberOfLines={1} style={styles.shrink}>
                 {name}
               </ZvText>
-              <View style={[type === 'Timed' ? styles.timedChip : styles.casualChip, { marginLeft: scaled(spacing.sm), paddingHorizontal: scaled(spacing.sm), paddingVertical: scaled(spacing.xxs), borderRadius: scaled(radii.sm) }]}>
+              <View style={[type === 'Timed' ? styles.timedChip : styles.casualChip, a.ml_sm, a.px_sm, a.py_xxs, a.rounded_sm]}>
                 <ZvText variant="micro">{type.toUpperCase()}</ZvText>
               </View>
             </View>
-            <View style={[styles.row, styles.wrap, { marginTop: scaled(spacing.xxs) }]}>
+            <View style={[styles.row, styles.wrap, a.mt_xxs]}>
               <ZvText variant="caption" color="textSecondary">
                 {ageGroupLabel(info?.ageGroup)}
               </ZvText>
@@ -73,12 +75,12 @@ export function TeamBrowseItemView({ item, applications, memberPoints, now, onTa
           </View>
         </View>
         {eligible ? null : <View style={{ height: scaled(36) }} />}
-        <ZvText variant="bodySmall" color="textDescription" numberOfLines={2} style={{ marginTop: scaled(spacing.sm) }}>
+        <ZvText variant="bodySmall" color="textDescription" numberOfLines={2} style={a.mt_sm}>
           {info?.description ?? ''}
         </ZvText>
-        <View style={[styles.row, { marginTop: scaled(spacing.md) }]}>
+        <View style={[styles.row, a.mt_md]}>
           {members.length > 0 ? <MembersItemView members={members} /> : null}
-          <ZvText variant="caption" color="textSecondary" style={[styles.grow, { marginLeft: scaled(spacing.xs) }]}>
+          <ZvText variant="caption" color="textSecondary" style={[styles.grow, a.ml_xs]}>
             {appliedText}
           </ZvText>
           {pending === null ? null : (

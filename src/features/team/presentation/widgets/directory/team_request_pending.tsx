@@ -9,6 +9,7 @@ import { Glyph } from '@/common_widget/zv_icon_glyphs';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
@@ -84,12 +85,12 @@ function CardFrame({ onPress, label, children }: { onPress: () => void; label: s
 
 function PendingFace({ pendingCount, onPress }: { pendingCount: number; onPress: () => void }) {
   const styles = useStyles();
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const { title, subtitle } = pendingRequestTexts(pendingCount);
   return (
     <CardFrame onPress={onPress} label={title}>
       <TeamRequestPendingCircleProgressBar pendingCount={pendingCount} />
-      <View style={[styles.texts, { marginLeft: scaled(spacing.md) }]}>
+      <View style={[styles.texts, a.ml_md]}>
         <ZvText variant="label">{title}</ZvText>
         <ZvText variant="caption" color="textSecondary" numberOfLines={1}>
           {subtitle}
@@ -103,12 +104,13 @@ function RejectedFace({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
     <CardFrame onPress={onPress} label="Status Updated">
       <View style={[styles.warningBox, { width: 40, height: 40, borderRadius: scaled(radii.md) }]}>
         <ZvIcon glyph={Glyph.warning} size={scaled(24)} color={colors.warningMark} />
       </View>
-      <View style={[styles.texts, { marginLeft: scaled(spacing.md) }]}>
+      <View style={[styles.texts, a.ml_md]}>
         <ZvText variant="label">Status Updated</ZvText>
         <View style={styles.row}>
           <View accessibilityLabel="Unread" style={[styles.dot, { width: scaled(6), height: scaled(6), borderRadius: scaled(3), marginRight: scaled(spacing.xs) }]} />

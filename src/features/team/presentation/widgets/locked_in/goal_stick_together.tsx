@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRoles } from '@/core/theme/color_roles';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
@@ -29,25 +30,26 @@ export function GoalStickTogether({ teamSchedule, isLockedIn, programDuration, c
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const me = currentUserId === undefined ? (AppUtils.getCurrentUser()?.id ?? null) : currentUserId;
   const sorted = membersByDay(teamSchedule.members ?? []);
   if (sorted.length === 0) return null;
   const status = stickTogetherStatus(sorted);
   const track = stickTogetherTrack(sorted, isLockedIn, programDuration);
   return (
-    <View style={[styles.card, { padding: scaled(spacing.lg), borderRadius: scaled(radii.lg) }]} testID="goal-stick-together">
+    <View style={[styles.card, a.p_lg, a.rounded_lg]} testID="goal-stick-together">
       <ZvText variant="headlineMedium">Stick Together</ZvText>
-      <View style={[styles.divider, { marginVertical: scaled(spacing.md) }]} />
+      <View style={[styles.divider, a.my_md]} />
       <ZvText variant="bodySmall">{stickTogetherBody(teamSchedule, sorted, me)}</ZvText>
       {status !== '' && (teamSchedule.finishedAt === null || teamSchedule.finishedAt === '') ? (
-        <ZvText variant="bodySmall" style={{ marginTop: scaled(spacing.sm) }}>
+        <ZvText variant="bodySmall" style={a.mt_sm}>
           <ZvText variant="bodySmall" style={styles.bold}>
             Status:{' '}
           </ZvText>
           {status}
         </ZvText>
       ) : null}
-      <View style={[styles.row, { marginTop: scaled(spacing.lg) }]}>
+      <View style={[styles.row, a.mt_lg]}>
         {track.labels.map((label) => (
           <ZvText key={label} variant="chatNote" color="textSecondary" style={[styles.grow, styles.centred]}>
             {`Day ${label}`}
@@ -56,9 +58,9 @@ export function GoalStickTogether({ teamSchedule, isLockedIn, programDuration, c
       </View>
       <View style={{ marginTop: scaled(spacing.xs), justifyContent: 'center' }} accessibilityLabel="Stick together track">
         <View style={[styles.row, { height: scaled(7) }]}>
-          <View style={[styles.capLeft, { width: scaled(12), height: scaled(7), borderRadius: scaled(4) }]} />
+          <View style={[styles.capLeft, { width: scaled(12), height: scaled(7), borderRadius: scaled(radii.sm) }]} />
           {track.segments.map((tone, index) => (
-            <View key={index} style={[styles.grow, { height: scaled(7), marginLeft: scaled(2), backgroundColor: toneColor(tone, colors) }]} testID={`segment-${tone}`}>
+            <View key={index} style={[styles.grow, { height: scaled(7), marginLeft: scaled(spacing.xxs), backgroundColor: toneColor(tone, colors) }]} testID={`segment-${tone}`}>
               {index === 4 && !isLockedIn ? (
                 <View style={[styles.finish, { width: scaled(20), height: scaled(20), borderRadius: scaled(10), top: -scaled(6.5) }]}>
                   <ZvIcon glyph={Glyph.flag} size={scaled(12)} color={colors.textSecondary} />
@@ -66,9 +68,9 @@ export function GoalStickTogether({ teamSchedule, isLockedIn, programDuration, c
               ) : null}
             </View>
           ))}
-          <View style={[styles.capRight, { width: scaled(10), height: scaled(7), marginLeft: scaled(2), borderRadius: scaled(4) }]} />
+          <View style={[styles.capRight, { width: scaled(10), height: scaled(7), marginLeft: scaled(spacing.xxs), borderRadius: scaled(radii.sm) }]} />
         </View>
-        <View style={[styles.row, styles.overlay, { paddingLeft: scaled(14), paddingRight: scaled(12) }]}>
+        <View style={[styles.row, styles.overlay, { paddingLeft: scaled(14), paddingRight: scaled(spacing.md) }]}>
           {track.columns.map((column, index) => (
             <View key={track.dayIndexes[index]} style={[styles.grow, styles.centredRow]} accessibilityLabel={`Day ${track.labels[index]}: ${column.length} members`}>
               <AvatarRow members={column} />

@@ -6,8 +6,9 @@ import { ZvDashedBorder } from '@/common_widget/dashed_border/zv_dashed_border';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
+import { radii } from '@/core/theme/tokens';
 import type { TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
 import { TeamPicture } from '@/features/team/presentation/widgets/team_picture';
 import { AppUtils } from '@/utils/app_utils';
@@ -29,15 +30,16 @@ export interface ListTeammatesProps {
 export function ListTeammates({ teamSchedule, isAdmin, currentUserId, clock }: ListTeammatesProps) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const me = currentUserId === undefined ? (AppUtils.getCurrentUser()?.id ?? null) : currentUserId;
   const rows = TeamUtils.getPodiumMembers(teamSchedule, false).filter((member): member is TeamMember => member !== null);
   const spots = availableSpots(rows.length, isAdmin, teamSchedule.isLockedIn);
   const name = teamSchedule.info?.name ?? '';
   return (
     <View testID="list-teammates">
-      <View style={[styles.row, { marginBottom: scaled(spacing.md) }]}>
+      <View style={[styles.row, a.mb_md]}>
         <TeamPicture avatar={teamSchedule.info?.avatar} name={name} size={scaled(32)} />
-        <ZvText variant="bodyLarge" numberOfLines={1} style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
+        <ZvText variant="bodyLarge" numberOfLines={1} style={[styles.grow, a.ml_sm]}>
           {name}
         </ZvText>
       </View>
@@ -67,11 +69,12 @@ function TeammateRow({ member, position, movement, isMe, clock }: TeammateRowPro
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const deleted = isDeletedUser(member);
   const name = deleted ? 'Deleted User' : (member.user?.username ?? '');
   const arrow = scaled(12);
   return (
-    <View style={[styles.row, styles.item, isMe && styles.ownRow, { padding: scaled(spacing.sm), borderRadius: scaled(radii.lg) }]} accessibilityLabel={`Teammate ${name}`}>
+    <View style={[styles.row, styles.item, isMe && styles.ownRow, a.p_sm, a.rounded_lg]} accessibilityLabel={`Teammate ${name}`}>
       <View style={[styles.lead, { width: scaled(28) }]}>
         {deleted ? null : hasCompleted(member) ? (
           <View accessibilityLabel="Completed">
@@ -90,7 +93,7 @@ function TeammateRow({ member, position, movement, isMe, clock }: TeammateRowPro
         )}
       </View>
       <RoundAvatar url={member.user?.avatarUrl} username={name} isDeleted={deleted} size={scaled(32)} />
-      <View style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
+      <View style={[styles.grow, a.ml_sm]}>
         <ZvText variant="label" numberOfLines={1} ellipsizeMode="tail">
           {name}
         </ZvText>
@@ -107,16 +110,17 @@ function TeammateRow({ member, position, movement, isMe, clock }: TeammateRowPro
 function EmptyPlace({ spot }: { spot: AvailableSpot }) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
     <ZvDashedBorder dashLength={10} gapLength={6} radius={scaled(radii.lg)} testID="empty-place">
-      <View style={[styles.row, { padding: scaled(spacing.sm) }]} accessibilityLabel={`Place ${spot.place}: ${spot.label}`}>
+      <View style={[styles.row, a.p_sm]} accessibilityLabel={`Place ${spot.place}: ${spot.label}`}>
         <View style={[styles.lead, { width: scaled(28) }]}>
           <ZvText variant="label" color="textSecondary">
             {String(spot.place)}
           </ZvText>
         </View>
-        <View style={[styles.emptyCircle, { width: scaled(32), height: scaled(32), borderRadius: scaled(16) }]} />
-        <ZvText variant="label" color="textSecondary" style={{ marginLeft: scaled(spacing.sm) }}>
+        <View style={[styles.emptyCircle, { width: scaled(32), height: scaled(32), borderRadius: scaled(radii.xl) }]} />
+        <ZvText variant="label" color="textSecondary" style={a.ml_sm}>
           {spot.label}
         </ZvText>
       </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Defs, LinearGradient, Path, Stop, Svg } from '@/common_widget/zv_svg/zv_svg';
 import { ZvText } from '@/common_widget/zv_text';
+import { useColors } from '@/core/theme/themed_styles';
 import type { TeamRankingBagdeColor } from '@/features/team/presentation/models/team_const';
 
 /** An ARGB colour number as "#RRGGBB". */
@@ -38,14 +39,15 @@ export interface RankBadgeProps {
 }
 
 export function RankBadge({ place, colors, size }: RankBadgeProps) {
+  const roles = useColors();
   const gradientId = `rank-badge-${place}`;
   return (
     <View style={{ width: size, height: size }} accessibilityLabel={`Place ${place}`}>
       <Svg width={size} height={size} viewBox="0 0 25 24">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={argbToHex(colors.topColor)} stopOpacity={1} />
-            <Stop offset="1" stopColor={argbToHex(colors.bottomColor)} stopOpacity={1} />
+            <Stop offset="0" stopColor={roles[colors.topColor]} stopOpacity={1} />
+            <Stop offset="1" stopColor={roles[colors.bottomColor]} stopOpacity={1} />
           </LinearGradient>
         </Defs>
         <Path d={SEAL} fill={`url(#${gradientId})`} />

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import type { TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
@@ -35,6 +36,7 @@ export function TeamLeaderboard({ teamSchedule }: TeamLeaderboardProps) {
 function PodiumPlace({ member, place }: { member: TeamMember; place: number }) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const size = scaled(place === 1 ? 95 : 67);
   const username = member.user?.username ?? '';
   const badge = teamRankingBadgeColors[place - 1] ?? teamRankingBadgeColors[0];
@@ -46,7 +48,7 @@ function PodiumPlace({ member, place }: { member: TeamMember; place: number }) {
           <RankBadge place={place} colors={badge} size={scaled(24)} />
         </View>
       </View>
-      <ZvText variant="label" numberOfLines={1} ellipsizeMode="tail" style={{ marginTop: scaled(spacing.sm) }}>
+      <ZvText variant="label" numberOfLines={1} ellipsizeMode="tail" style={a.mt_sm}>
         {username}
       </ZvText>
       <ZvText variant="caption" color="textSecondary">

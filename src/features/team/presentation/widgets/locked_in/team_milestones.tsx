@@ -6,9 +6,10 @@ import { View } from 'react-native';
 import { ZvDashLine } from '@/common_widget/dashed_border/zv_dash_line';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRoles } from '@/core/theme/color_roles';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, shadows, spacing } from '@/core/theme/tokens';
+import { shadows, spacing } from '@/core/theme/tokens';
 import type { TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
 import { AppUtils } from '@/utils/app_utils';
 import type { Clock } from '@/utils/date_time_utils';
@@ -35,6 +36,7 @@ const GOAL_LABELS = ['25%', '50%', '100%'] as const;
 export function TeamMilestones({ teamSchedule, programDuration, isLockedIn, currentUserId, clock }: TeamMilestonesProps) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const me = currentUserId === undefined ? (AppUtils.getCurrentUser()?.id ?? null) : currentUserId;
   const { member, sorted, missed } = useMemo(() => {
     const inOrder = membersByProgress(teamSchedule);
@@ -43,9 +45,9 @@ export function TeamMilestones({ teamSchedule, programDuration, isLockedIn, curr
   const missedIds = new Set(missed.map((entry) => entry.user?.id));
   const rows = isLockedIn ? sorted.filter((entry) => !missedIds.has(entry.user?.id)) : [];
   return (
-    <View style={[styles.card, { padding: scaled(spacing.lg), borderRadius: scaled(radii.lg) }]} testID="team-milestones">
+    <View style={[styles.card, a.p_lg, a.rounded_lg]} testID="team-milestones">
       <ZvText variant="headlineMedium">Deadlines</ZvText>
-      <View style={[styles.divider, { marginVertical: scaled(spacing.md) }]} />
+      <View style={[styles.divider, a.my_md]} />
       <ZvText variant="bodySmall" style={styles.centred}>
         {milestoneMessage(teamSchedule, member, missed, programDuration, isLockedIn, clock)}
       </ZvText>
@@ -62,7 +64,7 @@ export function TeamMilestones({ teamSchedule, programDuration, isLockedIn, curr
       </View>
       {isLockedIn ? (
         <>
-          <View style={[styles.divider, { marginVertical: scaled(spacing.md) }]} />
+          <View style={[styles.divider, a.my_md]} />
           {rows.map((entry, index) => (
             <View key={entry.user?.id ?? index} style={{ marginBottom: scaled(spacing.md) }}>
               <MemberProgress member={entry} duration={programDuration} missed={false} />
@@ -70,7 +72,7 @@ export function TeamMilestones({ teamSchedule, programDuration, isLockedIn, curr
           ))}
           {missed.length > 0 ? (
             <View testID="missed-deadline">
-              <ZvText variant="label" style={{ marginBottom: scaled(spacing.sm) }}>
+              <ZvText variant="label" style={a.mb_sm}>
                 Missed A Deadline
               </ZvText>
               {missed.map((entry, index) => (
@@ -117,13 +119,14 @@ function MemberProgress({ member, duration, missed }: { member: TeamMember; dura
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const deleted = isDeletedUser(member);
   const name = deleted ? 'Deleted User' : (member.user?.username ?? '');
   const { label, fill } = memberDayProgress(member, duration);
   return (
     <View style={styles.row} accessibilityLabel={`${name}: ${label}`}>
       <RoundAvatar url={member.user?.avatarUrl} username={name} isDeleted={deleted} size={scaled(32)} />
-      <View style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
+      <View style={[styles.grow, a.ml_sm]}>
         <ZvText variant="label" numberOfLines={1} ellipsizeMode="tail">
           {name}
         </ZvText>
@@ -131,7 +134,7 @@ function MemberProgress({ member, duration, missed }: { member: TeamMember; dura
           <View style={[styles.grow, styles.barTrack, { height: scaled(4), borderRadius: scaled(2) }]}>
             <View style={{ width: `${fill * 100}%`, height: '100%', borderRadius: scaled(2), backgroundColor: missed ? colors.teamMissed : colors.success }} testID={missed ? 'missed-bar' : 'member-bar'} />
           </View>
-          <ZvText variant="caption" color="textSecondary" style={{ marginLeft: scaled(spacing.sm) }}>
+          <ZvText variant="caption" color="textSecondary" style={a.ml_sm}>
             {label}
           </ZvText>
         </View>

@@ -7,8 +7,9 @@ import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, shadows, spacing } from '@/core/theme/tokens';
+import { shadows, spacing } from '@/core/theme/tokens';
 
 const MEMBERS = [0, 1, 2];
 
@@ -16,29 +17,30 @@ export function TeamSkeletonView() {
   const styles = useStyles();
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
     <View style={styles.page} testID="team-skeleton" accessibilityLabel="Loading your team">
       <ZvAppBar title="My Team" actions={<ZvAppBarIconButton icon={Glyph.moreActions} color={colors.textPrimary} />} />
-      <View style={[styles.body, { paddingHorizontal: scaled(spacing.lg) }]}>
-        <View style={[styles.row, styles.card, { padding: scaled(spacing.md), borderRadius: scaled(radii.lg), marginTop: scaled(spacing.md) }]}>
+      <View style={[styles.body, a.px_lg]}>
+        <View style={[styles.row, styles.card, a.p_md, a.rounded_lg, a.mt_md]}>
           <ZvSkeleton width={scaled(36)} height={scaled(36)} radius={scaled(18)} />
-          <View style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
+          <View style={[styles.grow, a.ml_sm]}>
             <ZvSkeleton width={scaled(100)} height={scaled(20)} />
-            <View style={{ marginTop: scaled(spacing.xs) }}>
+            <View style={a.mt_xs}>
               <ZvSkeleton width={scaled(150)} height={scaled(20)} />
             </View>
           </View>
           <ZvSkeleton width={scaled(20)} height={scaled(20)} />
         </View>
-        <View style={[styles.row, { marginTop: scaled(spacing.lg) }]}>
+        <View style={[styles.row, a.mt_lg]}>
           <ZvSkeleton width={scaled(20)} height={scaled(20)} />
-          <View style={[styles.grow, { marginLeft: scaled(spacing.sm) }]}>
+          <View style={[styles.grow, a.ml_sm]}>
             <ZvSkeleton height={scaled(50)} />
           </View>
         </View>
-        <View style={[styles.row, { marginTop: scaled(spacing.lg) }]}>
+        <View style={[styles.row, a.mt_lg]}>
           <ZvSkeleton width={scaled(30)} height={scaled(30)} radius={scaled(15)} />
-          <View style={{ marginLeft: scaled(spacing.sm) }}>
+          <View style={a.ml_sm}>
             <ZvSkeleton width={scaled(150)} height={scaled(30)} />
           </View>
         </View>

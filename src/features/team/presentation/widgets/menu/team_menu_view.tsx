@@ -15,6 +15,7 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { LatestValue, useLatestValue } from '@/core/state/latest_value';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
@@ -77,6 +78,7 @@ function openSheet(keep: (close: Close) => void, content: (close: Close) => Reac
 export function TeamMenuView({ onLeaveTeam, isAdmin: openedAsAdmin, isLockedIn = false, members: given, teamId, onClose, dependencies = teamMenuLocator }: TeamMenuViewProps) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const [members, setMembers] = useState<readonly (TeamMember | null)[]>(() => given ?? []);
   const [isAdmin, setIsAdmin] = useState(openedAsAdmin);
   const cubit = useCreateCubit(() => dependencies.memberHolder(teamId));
@@ -199,7 +201,7 @@ export function TeamMenuView({ onLeaveTeam, isAdmin: openedAsAdmin, isLockedIn =
   };
 
   return (
-    <View style={{ padding: scaled(spacing.lg), gap: scaled(spacing.xl) }} accessibilityLabel="Team menu options">
+    <View style={[a.p_lg, a.gap_xl]} accessibilityLabel="Team menu options">
       {teamMenuRows(isAdmin, members.length).map(({ row, label, greyed }) => (
         // A grey "Leave Team" still explains itself; a grey "Remove Team Member" is inert.
         <ZvCupertinoBtn key={row} onPress={greyed && row === 'remove' ? undefined : actions[row]} accessibilityLabel={label} accessibilityRole="button">
@@ -219,9 +221,10 @@ export function TeamMenuView({ onLeaveTeam, isAdmin: openedAsAdmin, isLockedIn =
 function SheetHeader({ title, closeLabel, onClose }: { title: string; closeLabel: string; onClose: () => void }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const side = scaled(32);
   return (
-    <View style={[styles.row, { marginBottom: scaled(spacing.lg) }]}>
+    <View style={[styles.row, a.mb_lg]}>
       <ZvCupertinoBtn onPress={onClose} accessibilityLabel={closeLabel} accessibilityRole="button">
         <View style={[styles.centre, { width: side, height: side }]}>
           <ZvIcon glyph={Glyph.back} size={scaled(24)} color={colors.textPrimary} />
@@ -238,10 +241,11 @@ function SheetHeader({ title, closeLabel, onClose }: { title: string; closeLabel
 function MemberPicker({ members, onClose, onPick }: { members: (TeamMember | null)[]; onClose: () => void; onPick: (member: TeamMember) => void }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={{ padding: scaled(spacing.lg) }}>
+    <View style={a.p_lg}>
       <SheetHeader title="Remove Team Member" closeLabel="Close member list" onClose={onClose} />
-      <ScrollView contentContainerStyle={{ gap: scaled(spacing.sm) }}>
+      <ScrollView contentContainerStyle={a.gap_sm}>
         {members.map((member, index) => {
           const name = member?.user?.username ?? '';
           return (
@@ -260,10 +264,11 @@ function MemberPicker({ members, onClose, onPick }: { members: (TeamMember | nul
 function TransferSheet({ members, onClose, onPick }: { members: readonly (TeamMember | null)[]; onClose: () => void; onPick: (member: TeamMember) => void }) {
   const colors = useColors();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={{ padding: scaled(spacing.lg) }}>
+    <View style={a.p_lg}>
       <SheetHeader title="Transfer Admin Rights" closeLabel="Back" onClose={onClose} />
-      <ScrollView contentContainerStyle={{ gap: scaled(spacing.sm) }}>
+      <ScrollView contentContainerStyle={a.gap_sm}>
         {members.map((member, index) => {
           const name = member?.user?.username ?? '';
           const admin = member?.isAdmin === true;
@@ -303,9 +308,9 @@ function Confirmation({ badge, title, question, note, centred = true, primary, o
   onSecondary: () => void;
   primaryDisabled?: boolean;
 }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={[styles.confirm, { padding: scaled(spacing.lg), gap: scaled(spacing.md) }]}>
+    <View style={[styles.confirm, a.p_lg, a.gap_md]}>
       {badge}
       {title !== undefined ? (
         <ZvText role="heading" variant="dialogTitle" style={styles.centredText}>
@@ -316,7 +321,7 @@ function Confirmation({ badge, title, question, note, centred = true, primary, o
       <ZvText variant="bodySmall" color="textSecondary" style={centred ? styles.centredText : undefined}>
         {note}
       </ZvText>
-      <ZvSheetButton label={primary} onPress={onPrimary} disabled={primaryDisabled} style={{ marginTop: scaled(spacing.lg) }} />
+      <ZvSheetButton label={primary} onPress={onPrimary} disabled={primaryDisabled} style={a.mt_lg} />
       <ZvSheetButton label={secondary} onPress={onSecondary} outlined />
     </View>
   );

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
+import { ZvTouchPressable } from '@/common_widget/zv_touch_pressable';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
@@ -68,8 +69,9 @@ export function WeightPeriodBar({ selected, onSelect }: WeightPeriodBarProps) {
         />
       ) : null}
       {FILTER_TYPES.map((filter) => (
-        <Pressable
+        <ZvTouchPressable
           key={filter}
+          touchArea
           accessibilityRole="tab"
           accessibilityLabel={`${PERIOD_LABELS[filter]} period`}
           accessibilityState={{ selected: filter === selected }}
@@ -81,7 +83,7 @@ export function WeightPeriodBar({ selected, onSelect }: WeightPeriodBarProps) {
           <ZvText variant="label" color={filter === selected ? 'textPrimary' : 'textSecondary'}>
             {PERIOD_LABELS[filter]}
           </ZvText>
-        </Pressable>
+        </ZvTouchPressable>
       ))}
     </View>
   );

@@ -36,7 +36,7 @@ export function WeightSummaryRow({ unitText, current, average, goal, averageShow
       <SummaryBox label="Current" value={weightText(current)} unit={unitText} color="accent" />
       {averageShown ? <SummaryBox label="Average" value={average === null ? '' : weightText(average)} unit={unitText} color="textSecondary" /> : null}
       {goalShown ? (
-        <ZvCupertinoBtn accessibilityLabel={goal === null ? 'Set a goal weight' : 'Change the goal weight'} onPress={onGoal} style={styles.box}>
+        <ZvCupertinoBtn accessibilityLabel={goal === null ? 'Set a goal weight' : 'Change the goal weight'} onPress={onGoal} style={styles.box} touchArea>
           {goal === null ? (
             <View>
               <ZvText variant="caption" color="textSecondary">
@@ -60,7 +60,7 @@ export function WeightSummaryRow({ unitText, current, average, goal, averageShow
 export function WeightSummarySkeleton({ testID }: { testID?: string }) {
   const { scaled } = useScreenScale();
   return (
-    <View style={[styles.row, { height: scaled(52), gap: scaled(24) }]} testID={testID}>
+    <View style={[styles.row, { height: scaled(52), gap: scaled(spacing.xl) }]} testID={testID}>
       {[0, 1, 2, 3].map((column) => (
         <View key={column} style={{ gap: scaled(spacing.xs) }}>
           <ZvSkeleton width={scaled(46)} height={scaled(18)} />

@@ -5,6 +5,7 @@ import { Circle, Defs, Line, LinearGradient, Path, Rect, Stop, Svg } from '@/com
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import { radii } from '@/core/theme/tokens';
 
 import {
   chartLayout,
@@ -118,7 +119,7 @@ export function WeightTrackingChartPainter({ points, width, height, insets, goal
       {tooltip === null ? null : (
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <View
-            style={[styles.label, { left: tooltip.left, top: tooltip.top, width: tooltip.width, height: tooltip.height, borderRadius: scaled(4), backgroundColor: colors.weightChartTooltip }]}
+            style={[styles.label, { left: tooltip.left, top: tooltip.top, width: tooltip.width, height: tooltip.height, borderRadius: scaled(radii.sm), backgroundColor: colors.weightChartTooltip }]}
           />
           <ZvText
             testID="weight-chart-tooltip"

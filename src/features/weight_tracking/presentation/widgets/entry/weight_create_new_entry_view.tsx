@@ -6,7 +6,7 @@ import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { spacing } from '@/core/theme/tokens';
+import { useAtoms } from '@/core/theme/atoms';
 
 import { WeightMeasurementUnit } from '../../../domain/weight_models';
 import { UpdateWeightTracking } from '../../../domain/weight_requests';
@@ -28,6 +28,7 @@ export interface WeightCreateNewEntryViewProps {
  */
 export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNewEntryViewProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const [moment, setMoment] = useState(() => ZvDateTime.now().toLocal());
   const [whole, setWhole] = useState('');
   const [decimal, setDecimal] = useState('');
@@ -61,7 +62,7 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
     <ZvKeyboardAware isNumberKeyboard>
       <Pressable onPress={tapOutside} accessible={false} style={{ padding: scaled(20) }} testID="weight-create-entry">
         <WeightMomentButtons moment={moment} onChange={setMoment} />
-        <View style={[styles.value, { marginBottom: scaled(spacing.xl), gap: scaled(spacing.xs) }]}>
+        <View style={[styles.value, a.mb_xl, a.gap_xs]}>
           <WeightDigitField
             testID="weight-whole-field"
             accessibilityLabel={`Weight, whole ${unitName}`}
@@ -92,7 +93,7 @@ export function WeightCreateNewEntryView({ unit, onSave, close }: WeightCreateNe
           />
           <ZvText variant="bodyLarge">{unitName}</ZvText>
         </View>
-        <View style={{ gap: scaled(spacing.md) }}>
+        <View style={a.gap_md}>
           <ZvSheetButton label="Save" disabled={!canSave} onPress={save} />
           <ZvSheetButton label="Cancel" outlined onPress={close} />
         </View>

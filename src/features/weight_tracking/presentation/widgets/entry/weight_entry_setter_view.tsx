@@ -7,6 +7,8 @@ import { ZvWheelPicker } from '@/common_widget/zv_wheel_picker';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { AppUtils } from '@/utils/app_utils';
+import { useAtoms } from '@/core/theme/atoms';
+import { spacing } from '@/core/theme/tokens';
 
 import { entrySheetCanSave, openingWeight, wheelResult } from '../../../application/weight_sheet_rules';
 import { WeightMeasurementUnit } from '../../../domain/weight_models';
@@ -40,6 +42,7 @@ export interface WeightEntrySetterViewProps extends WeightEntrySetterOptions {
  */
 export function WeightEntrySetterView({ create, unit, preset, recordedAt, onResult, close }: WeightEntrySetterViewProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const [opened] = useState(() => ({
     weight: preset ?? DEFAULT_WEIGHT[unit],
     moment: (recordedAt ?? ZvDateTime.now()).toLocal(),
@@ -83,7 +86,7 @@ export function WeightEntrySetterView({ create, unit, preset, recordedAt, onResu
         />
         <ZvText variant="bodyLarge">{unitName}</ZvText>
       </View>
-      <View style={{ gap: scaled(12) }}>
+      <View style={a.gap_md}>
         <ZvSheetButton label={create ? 'Save' : 'Update'} disabled={!canUpdate} onPress={save} />
         <ZvSheetButton label="Cancel" outlined onPress={close} />
       </View>
@@ -97,5 +100,5 @@ export function showWeightEntrySetterSheet(options: WeightEntrySetterOptions): v
 }
 
 const styles = StyleSheet.create({
-  wheels: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  wheels: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
 });

@@ -5,6 +5,7 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -22,6 +23,7 @@ export interface WeightMomentButtonsProps {
  */
 export function WeightMomentButtons({ moment, onChange }: WeightMomentButtonsProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const pickDate = () =>
     void AppUtils.showAndroidDatePicker(moment.toDate(), (date) =>
@@ -33,7 +35,7 @@ export function WeightMomentButtons({ moment, onChange }: WeightMomentButtonsPro
   const date = sheetDateText(moment);
   const time = sheetTimeText(moment);
   return (
-    <View style={[styles.row, { marginBottom: scaled(16) }]}>
+    <View style={[styles.row, a.mb_lg]}>
       <ZvCupertinoBtn onPress={pickDate} accessibilityRole="button" accessibilityLabel={`Date, ${date}`}>
         <View style={styles.button}>
           <ZvText variant="label">{date}</ZvText>

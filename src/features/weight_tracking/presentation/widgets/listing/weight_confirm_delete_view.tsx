@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZvSheetButton } from '@/common_widget/zv_sheet_button';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 
 export interface WeightConfirmDeleteViewProps {
   /** Runs after the sheet closed. */
@@ -14,7 +15,7 @@ export interface WeightConfirmDeleteViewProps {
 export function WeightConfirmDeleteView({ onConfirm, close }: WeightConfirmDeleteViewProps) {
   const { scaled } = useScreenScale();
   return (
-    <View style={[styles.column, { padding: scaled(20), gap: scaled(12) }]}>
+    <View style={[styles.column, { padding: scaled(20), gap: scaled(spacing.md) }]}>
       <ZvText variant="bodyMedium" color="textSecondary" style={styles.centred}>
         {'This entry will be permanently deleted.\nAre you sure?'}
       </ZvText>

@@ -5,8 +5,10 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import type { WeightListingItem } from '../../../domain/weight_models';
 
@@ -37,6 +39,7 @@ export interface WeightItemProps {
  */
 export const WeightItem = memo(function WeightItem({ entry, imperial, open, onOpenChange, onEdit, onDelete }: WeightItemProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const texts = weightItemTexts(entry, imperial);
   const [width, setWidth] = useState(0);
@@ -100,7 +103,7 @@ export const WeightItem = memo(function WeightItem({ entry, imperial, open, onOp
             <ZvText variant="caption" color="textDisabled">
               {texts.when}
             </ZvText>
-            <ZvText variant="bodyLarge" style={{ marginTop: scaled(4) }}>
+            <ZvText variant="bodyLarge" style={a.mt_xs}>
               {texts.value}
             </ZvText>
           </View>
@@ -123,7 +126,7 @@ function RowAction({ label, glyph, color, tint, onPress }: { label: string; glyp
   return (
     <View style={[styles.cell, { width: scaled(60) }]}>
       <ZvCupertinoBtn onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-        <View style={[styles.square, { width: scaled(44), height: scaled(44), borderRadius: scaled(8), backgroundColor: tint }]}>
+        <View style={[styles.square, { width: scaled(44), height: scaled(44), borderRadius: scaled(radii.md), backgroundColor: tint }]}>
           <ZvIcon glyph={glyph} size={scaled(20)} color={color} />
         </View>
       </ZvCupertinoBtn>
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
   row: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth },
   actions: { position: 'absolute', right: 0, top: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  change: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  change: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   bold: { fontWeight: '600' },
   upward: { transform: [{ rotate: '180deg' }] },
   cell: { alignItems: 'center', justifyContent: 'center' },

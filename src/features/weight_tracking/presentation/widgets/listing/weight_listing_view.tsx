@@ -13,8 +13,10 @@ import { Failure } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 import { useCreateCubit } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { toastMarkColors } from '@/core/theme/app_theme';
+import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { WeightListingCubit } from '../../../application/listing/weight_listing_cubit';
@@ -163,10 +165,11 @@ const entryKey = (entry: WeightListingItem) => entry.id;
 
 function ListingSkeleton() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View testID="weight-listing-skeleton" style={{ margin: scaled(16) }}>
+    <View testID="weight-listing-skeleton" style={a.m_lg}>
       {SKELETON_ROWS.map((row) => (
-        <View key={row} style={{ marginVertical: scaled(4) }}>
+        <View key={row} style={{ marginVertical: scaled(spacing.xs) }}>
           <ZvSkeleton height={scaled(60)} radius={scaled(8)} />
         </View>
       ))}
@@ -176,9 +179,10 @@ function ListingSkeleton() {
 
 function EmptyListing({ onLogWeight }: { onLogWeight: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   return (
-    <View style={[styles.empty, { padding: scaled(24), gap: scaled(8) }]}>
+    <View style={[styles.empty, a.p_xl, a.gap_sm]}>
       <ZvText variant="bodyLarge" accessibilityRole="header">
         No Weight Logged
       </ZvText>
@@ -186,7 +190,7 @@ function EmptyListing({ onLogWeight }: { onLogWeight: () => void }) {
         Log your weight periodically to track it over time
       </ZvText>
       <ZvCupertinoBtn onPress={onLogWeight} accessibilityRole="button" accessibilityLabel="Log Weight">
-        <View style={[styles.logButton, { height: scaled(44), paddingHorizontal: scaled(20), borderRadius: scaled(12), backgroundColor: colors.buttonFill, marginTop: scaled(12) }]}>
+        <View style={[styles.logButton, { height: scaled(44), paddingHorizontal: scaled(20), borderRadius: scaled(radii.lg), backgroundColor: colors.buttonFill, marginTop: scaled(spacing.md) }]}>
           <ZvIcon glyph={Glyph.newFolder} size={scaled(18)} color={colors.onButtonFill} />
           <ZvText variant="label" color="onButtonFill">
             Log Weight
@@ -198,8 +202,8 @@ function EmptyListing({ onLogWeight }: { onLogWeight: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16 },
+  list: { paddingHorizontal: spacing.lg },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  logButton: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

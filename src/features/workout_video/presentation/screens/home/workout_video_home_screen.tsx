@@ -17,6 +17,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { ProgramAdSlot } from '@/common_widget/zv_ads/program_ad_slot';
@@ -74,13 +75,13 @@ function HomeActions() {
   const colors = useColors();
   return (
     <View style={styles.row}>
-      <ZvCupertinoBtn onPress={() => WorkoutVideoNavigation.openSearch()} accessibilityLabel="Search videos">
+      <ZvCupertinoBtn onPress={() => WorkoutVideoNavigation.openSearch()} accessibilityLabel="Search videos" touchArea>
         <ZvIconButton icon={Glyph.search} size={scaled(22)} color={colors.textPrimary} />
       </ZvCupertinoBtn>
-      <ZvCupertinoBtn onPress={() => void WorkoutVideoFilterView.show()} accessibilityLabel="Filter videos">
+      <ZvCupertinoBtn onPress={() => void WorkoutVideoFilterView.show()} accessibilityLabel="Filter videos" touchArea>
         <ZvIconButton icon={Glyph.filter} color={colors.textPrimary} />
       </ZvCupertinoBtn>
-      <ZvCupertinoBtn onPress={() => WorkoutVideoNavigation.openSavedVideos()} accessibilityLabel="Saved videos">
+      <ZvCupertinoBtn onPress={() => WorkoutVideoNavigation.openSavedVideos()} accessibilityLabel="Saved videos" touchArea>
         <ZvIconButton icon={Glyph.bookmarkSaved} color={colors.error} />
       </ZvCupertinoBtn>
     </View>
@@ -137,6 +138,7 @@ class HomeRowHolders {
 
 function HomeContent({ collections, services }: { collections: readonly WorkoutVideoCollection[]; services: WorkoutVideoHomeServices }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const holders = useCubitCreatedOnMount(() => new HomeRowHolders(collections, services.createRowCubit));
   const reload = useCallback(async () => {
     await holders?.refresh();
@@ -157,7 +159,7 @@ function HomeContent({ collections, services }: { collections: readonly WorkoutV
           <ZvRefreshLoadingIndicator status="refreshing" />
         </View>
       ) : null}
-      <ZvPullToRefreshScroll refreshing={refreshing} onRefresh={refresh} style={styles.fill} contentContainerStyle={{ paddingBottom: scaled(spacing.xl) }} testID="workout-video-home-list">
+      <ZvPullToRefreshScroll refreshing={refreshing} onRefresh={refresh} style={styles.fill} contentContainerStyle={a.pb_xl} testID="workout-video-home-list">
         {latest === undefined ? null : <LatestBlock cubit={latest} />}
         <QuickFilters onSelect={openQuickFilter} />
         {homeRows(collections).map((row) => (
@@ -172,14 +174,14 @@ function HomeContent({ collections, services }: { collections: readonly WorkoutV
 }
 
 function RowHeading({ collection }: { collection: WorkoutVideoCollection }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const name = collection.name ?? '';
   return (
-    <View style={[styles.row, styles.between, { paddingHorizontal: scaled(spacing.lg), marginBottom: scaled(spacing.md) }]}>
+    <View style={[styles.row, styles.between, a.px_lg, a.mb_md]}>
       <ZvText role="heading" variant="headlineMedium" color="textPrimary" numberOfLines={1} style={styles.fill}>
         {name}
       </ZvText>
-      <ZvCupertinoBtn onPress={() => WorkoutVideoNavigation.openListing(collection)} accessibilityLabel={`View all ${name}`}>
+      <ZvCupertinoBtn onPress={() => WorkoutVideoNavigation.openListing(collection)} accessibilityLabel={`View all ${name}`} touchArea>
         <ZvText variant="label" color="textSecondary">
           View all
         </ZvText>
@@ -189,14 +191,14 @@ function RowHeading({ collection }: { collection: WorkoutVideoCollection }) {
 }
 
 function LatestBlock({ cubit }: { cubit: WorkoutVideoHomeCategoryItemCubit }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const state = useCubitState(cubit);
   if (state.kind === 'loading') return <LatestSkeleton />;
   if (state.kind !== 'success' || state.workoutVideos.length === 0) return null;
   return (
-    <View style={{ marginTop: scaled(spacing.lg) }} testID="workout-video-home-latest">
+    <View style={a.mt_lg} testID="workout-video-home-latest">
       <RowHeading collection={cubit.collection} />
-      <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
+      <View style={a.px_lg}>
         <WorkoutVideoCategoryItem video={state.workoutVideos[0]} />
       </View>
     </View>
@@ -205,13 +207,14 @@ function LatestBlock({ cubit }: { cubit: WorkoutVideoHomeCategoryItemCubit }) {
 
 function CollectionRow({ cubit }: { cubit: WorkoutVideoHomeCategoryItemCubit }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const state = useCubitState(cubit);
   if (state.kind === 'loading') return <RowSkeleton />;
   if (state.kind !== 'success') return null;
   return (
-    <View key={state.keyRebuild} style={{ marginTop: scaled(spacing.xl) }} testID={`workout-video-home-row-${cubit.collection.slug ?? ''}`}>
+    <View key={state.keyRebuild} style={a.mt_xl} testID={`workout-video-home-row-${cubit.collection.slug ?? ''}`}>
       <RowHeading collection={cubit.collection} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: scaled(ROW_HEIGHT) }} contentContainerStyle={{ gap: scaled(spacing.sm), paddingHorizontal: scaled(spacing.lg) }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: scaled(ROW_HEIGHT) }} contentContainerStyle={[a.gap_sm, a.px_lg]}>
         {state.workoutVideos.slice(0, HOME_ROW_VIDEOS).map((video, index) => (
           <WorkoutVideoCategoryItem key={`${video.id ?? ''}-${index}`} video={video} thumbnailHeight={ROW_THUMBNAIL_HEIGHT} />
         ))}
@@ -222,11 +225,12 @@ function CollectionRow({ cubit }: { cubit: WorkoutVideoHomeCategoryItemCubit }) 
 
 function QuickFilters({ onSelect }: { onSelect: (item: QuickFilterItem) => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const badge = scaled(45);
   return (
-    <View style={{ marginTop: scaled(spacing.xl), paddingHorizontal: scaled(spacing.lg) }}>
-      <ZvText role="heading" variant="headlineMedium" color="textPrimary" style={{ marginBottom: scaled(spacing.md) }}>
+    <View style={[a.mt_xl, a.px_lg]}>
+      <ZvText role="heading" variant="headlineMedium" color="textPrimary" style={a.mb_md}>
         Quick Filters
       </ZvText>
       <View style={[styles.row, styles.wrap, { rowGap: scaled(spacing.lg) }]}>
@@ -247,8 +251,9 @@ function QuickFilters({ onSelect }: { onSelect: (item: QuickFilterItem) => void 
 
 function HeadingSkeleton({ titleWidth }: { titleWidth: number }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={[styles.row, styles.between, { paddingHorizontal: scaled(spacing.lg), marginBottom: scaled(spacing.md) }]}>
+    <View style={[styles.row, styles.between, a.px_lg, a.mb_md]}>
       <ZvSkeleton width={scaled(titleWidth)} height={scaled(22)} />
       <ZvSkeleton width={scaled(70)} height={scaled(20)} />
     </View>
@@ -256,11 +261,11 @@ function HeadingSkeleton({ titleWidth }: { titleWidth: number }) {
 }
 
 function LatestSkeleton() {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={{ marginTop: scaled(spacing.lg) }}>
+    <View style={a.mt_lg}>
       <HeadingSkeleton titleWidth={120} />
-      <View style={{ paddingHorizontal: scaled(spacing.lg) }}>
+      <View style={a.px_lg}>
         <WorkoutVideoCategoryItemSkeleton />
       </View>
     </View>
@@ -269,8 +274,9 @@ function LatestSkeleton() {
 
 function RowSkeleton() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <View style={{ marginTop: scaled(spacing.xl) }}>
+    <View style={a.mt_xl}>
       <HeadingSkeleton titleWidth={120} />
       <View style={[styles.row, { height: scaled(ROW_HEIGHT), gap: scaled(spacing.sm), paddingHorizontal: scaled(spacing.lg), overflow: 'hidden' }]}>
         {Array.from({ length: HOME_ROW_VIDEOS }, (_, index) => (
@@ -283,6 +289,7 @@ function RowSkeleton() {
 
 function HomeSkeleton() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const chips: ReactNode[] = Array.from({ length: quickFilterItems.length }, (_, index) => (
     <View key={index} style={[styles.quarter, styles.centre, { gap: scaled(spacing.xs) }]}>
       <ZvSkeleton width={scaled(45)} height={scaled(45)} radius={scaled(23)} />
@@ -292,7 +299,7 @@ function HomeSkeleton() {
   return (
     <ScrollView testID="workout-video-home-skeleton">
       <LatestSkeleton />
-      <View style={{ marginTop: scaled(spacing.xl), paddingHorizontal: scaled(spacing.lg) }}>
+      <View style={[a.mt_xl, a.px_lg]}>
         <ZvSkeleton width={scaled(115)} height={scaled(22)} />
         <View style={[styles.row, styles.wrap, { marginTop: scaled(spacing.md), rowGap: scaled(spacing.lg) }]}>{chips}</View>
       </View>

@@ -7,6 +7,7 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
@@ -47,8 +48,8 @@ export function VideoDetailButton({ label, look, glyph, glyphRole, onPress }: Vi
 
 /** A column of buttons 12 units apart. */
 export function VideoDetailButtonColumn({ children }: { children: ReactNode }) {
-  const { scaled } = useScreenScale();
-  return <View style={{ gap: scaled(spacing.md) }}>{children}</View>;
+  const a = useAtoms();
+  return <View style={a.gap_md}>{children}</View>;
 }
 
 const useStyles = themedStyles((colors) => ({

@@ -10,6 +10,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { injector } from '@/core/config/di/injector';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
@@ -77,6 +78,7 @@ function showVideoDetails(video: WorkoutVideo, { hideFavorite = false, isOptiona
 
 export function WorkoutVideoDetailsView({ video, isOptional = false, actionButtons, hideFavorite = false, onClose, onPlayed = reportVideoCompleted }: WorkoutVideoDetailsViewProps) {
   const { scaled, height } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const now = ZvDateTime.now();
   const isReleased = isVideoReleased(video, now);
@@ -86,7 +88,7 @@ export function WorkoutVideoDetailsView({ video, isOptional = false, actionButto
       <View style={inset}>
         <VideoThumbnail url={videoThumbnailUrl(video, isReleased)} durationText={videoLengthText(video)} isOptional={isOptional} />
       </View>
-      <View style={[inset, { marginTop: scaled(spacing.md) }]}>
+      <View style={[inset, a.mt_md]}>
         <View style={styles.titleRow}>
           <ZvText role="heading" variant="headlineMedium" color="textPrimary" numberOfLines={1} style={styles.title}>
             {videoTitleText(video)}
@@ -98,33 +100,34 @@ export function WorkoutVideoDetailsView({ video, isOptional = false, actionButto
             </>
           ) : null}
         </View>
-        {isReleased ? <VideoFacts video={video} now={now} /> : <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(spacing.xs) }}>{videoPublishAtText(video, now)}</ZvText>}
+        {isReleased ? <VideoFacts video={video} now={now} /> : <ZvText variant="bodySmall" color="textSecondary" style={a.mt_xs}>{videoPublishAtText(video, now)}</ZvText>}
       </View>
-      <View style={[styles.divider, { marginTop: scaled(spacing.lg) }]} />
+      <View style={[styles.divider, a.mt_lg]} />
       {isReleased ? (
-        <ScrollView style={[inset, { maxHeight: scaled(DETAILS_MAX_HEIGHT) }]} contentContainerStyle={{ paddingTop: scaled(spacing.md) }}>
+        <ScrollView style={[inset, { maxHeight: scaled(DETAILS_MAX_HEIGHT) }]} contentContainerStyle={a.pt_md}>
           <VideoHistory video={video} now={now} />
           {videoChipSectionsOf(video).map((section) => (
             <VideoChips key={section.heading} section={section} />
           ))}
         </ScrollView>
       ) : (
-        <ZvText variant="bodyMedium" color="textPrimary" style={[inset, { marginTop: scaled(spacing.md) }]}>
+        <ZvText variant="bodyMedium" color="textPrimary" style={[inset, a.mt_md]}>
           {videoCountdownText(video, now)}
         </ZvText>
       )}
-      <View style={[inset, { marginTop: scaled(spacing.md) }]}>{actionButtons ?? <DefaultButtons video={video} isReleased={isReleased} onClose={onClose} onPlayed={onPlayed} />}</View>
+      <View style={[inset, a.mt_md]}>{actionButtons ?? <DefaultButtons video={video} isReleased={isReleased} onClose={onClose} onPlayed={onPlayed} />}</View>
     </View>
   );
 }
 
 function VideoFacts({ video, now }: { video: WorkoutVideo; now: ZvDateTime }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const facts = videoFactsOf(video, now);
   if (facts === null) return null;
   return (
-    <View style={[styles.row, { marginTop: scaled(spacing.xs) }]}>
+    <View style={[styles.row, a.mt_xs]}>
       <ZvText variant="bodySmall" color="textSecondary">
         {facts.views}
       </ZvText>
@@ -138,6 +141,7 @@ function VideoFacts({ video, now }: { video: WorkoutVideo; now: ZvDateTime }) {
 
 function VideoHistory({ video, now }: { video: WorkoutVideo; now: ZvDateTime }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const colors = useColors();
   const history = videoHistoryOf(video, now);
@@ -151,7 +155,7 @@ function VideoHistory({ video, now }: { video: WorkoutVideo; now: ZvDateTime }) 
     </View>
   );
   return (
-    <View style={{ marginBottom: scaled(spacing.xl) }}>
+    <View style={a.mb_xl}>
       <ZvText role="heading" variant="label" color="textPrimary">
         History
       </ZvText>
@@ -163,13 +167,14 @@ function VideoHistory({ video, now }: { video: WorkoutVideo; now: ZvDateTime }) 
 
 function VideoChips({ section }: { section: VideoChipSection }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   return (
-    <View style={{ marginBottom: scaled(spacing.sm) }}>
+    <View style={a.mb_sm}>
       <ZvText role="heading" variant="label" color="textPrimary">
         {section.heading}
       </ZvText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: scaled(spacing.sm), paddingVertical: scaled(spacing.sm) }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.gap_sm, a.py_sm]}>
         {section.chips.map((chip, index) => (
           <View key={`${index}-${chip}`} style={[styles.chip, { borderRadius: scaled(radii.md), paddingHorizontal: scaled(10), paddingVertical: scaled(6) }]}>
             <ZvText variant="caption" color="textSecondary">
@@ -198,7 +203,7 @@ function ShareVideoButton({ url }: { url: string | null }) {
     Share.share({ message: address }).catch(() => AppUtils.showSnackBar({ showDefaultServerErrorMessage: true }));
   };
   return (
-    <ZvCupertinoBtn onPress={share} accessibilityLabel="Share" style={{ width: scaled(40), height: scaled(40), alignItems: 'center', justifyContent: 'center' }}>
+    <ZvCupertinoBtn onPress={share} accessibilityLabel="Share" style={{ width: scaled(40), height: scaled(40), alignItems: 'center', justifyContent: 'center' }} touchArea>
       <ZvIcon glyph={Glyph.shareVideo} size={scaled(20)} color={colors.textSecondary} />
     </ZvCupertinoBtn>
   );

@@ -80,10 +80,11 @@ export function WorkoutVideoFavoriteButton({ video, iconColor = 'textPrimary', s
   };
   return (
     <ZvCupertinoBtn
-      accessibilityLabel={isFavorite ? 'Remove from Saved Videos' : 'Save video'}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isFavorite }}
+      accessibilityLabel="Save video"
+      accessibilityRole="togglebutton"
+      accessibilityState={{ checked: isFavorite }}
       onPress={onPress}
+      touchArea
     >
       <View
         testID="favorite-button"

@@ -9,7 +9,9 @@ import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -45,6 +47,7 @@ export const WorkoutVideoFavoriteSheet = {
 
 export function WorkoutVideoFavoriteSheetView({ video, onClose }: { video: WorkoutVideo; onClose: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const { height: screenHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const folders = useCreateCubit(() => new WorkoutVideoFolderBloc());
@@ -118,14 +121,14 @@ export function WorkoutVideoFavoriteSheetView({ video, onClose }: { video: Worko
 
   return (
     <View style={{ height: share * screenHeight }}>
-      <View {...handle} style={{ paddingVertical: scaled(8) }} accessibilityLabel="Drag to resize" accessibilityRole="adjustable">
+      <View {...handle} style={a.py_sm} accessibilityLabel="Drag to resize" accessibilityRole="adjustable">
         <ZvDashDrag />
       </View>
       <ScrollView
         scrollEnabled={folderCount !== null && folderCount > 3}
         onScroll={(event) => onScroll(event.nativeEvent)}
         scrollEventThrottle={100}
-        contentContainerStyle={{ paddingHorizontal: scaled(16), paddingTop: scaled(14) }}
+        contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(14) }}
       >
         <SaveSheetContent
           title="Save Video"
@@ -138,7 +141,7 @@ export function WorkoutVideoFavoriteSheetView({ video, onClose }: { video: Worko
             state.kind === 'successGetAllFolders' && (
               <>
                 {state.items.length === 0 && <EmptyFolders />}
-                <View style={{ gap: scaled(12), paddingBottom: scaled(16) }}>
+                <View style={[a.gap_md, a.pb_lg]}>
                   {state.items.map((folder) => (
                     <WorkoutVideoFavoriteSheetItem
                       key={folder.id ?? folder.slug ?? ''}
@@ -166,7 +169,7 @@ function FolderPlaceholder() {
   const { scaled } = useScreenScale();
   const styles = useStyles();
   return (
-    <View style={[styles.row, { height: scaled(68), gap: scaled(12) }]} testID="folders-loading">
+    <View style={[styles.row, { height: scaled(68), gap: scaled(spacing.md) }]} testID="folders-loading">
       <ZvSkeleton width={scaled((68 * 16) / 9)} height={scaled(68)} radius={scaled(12)} />
       <View style={{ gap: scaled(5) }}>
         <ZvSkeleton width={scaled(120)} height={scaled(14)} />

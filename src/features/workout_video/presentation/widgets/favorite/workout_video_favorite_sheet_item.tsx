@@ -11,7 +11,9 @@ import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 
@@ -48,6 +50,7 @@ export function WorkoutVideoFavoriteSheetItem(props: WorkoutVideoFavoriteSheetIt
 
 function VideoRow({ title, video, isSaved, onUnsaved }: Extract<WorkoutVideoFavoriteSheetItemProps, { kind: 'video' }>) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   const cubit = useCreateCubit(() => new WorkoutVideoFavoriteActionCubit());
@@ -87,20 +90,20 @@ function VideoRow({ title, video, isSaved, onUnsaved }: Extract<WorkoutVideoFavo
   const tag = video.displayTags?.[0]?.title ?? '';
   return (
     <View style={styles.row}>
-      <View style={{ width: (height * 16) / 9, height, borderRadius: scaled(12), overflow: 'hidden' }}>
+      <View style={{ width: (height * 16) / 9, height, borderRadius: scaled(radii.lg), overflow: 'hidden' }}>
         <ZvNetworkImage url={sheetThumbnailOf(video)} width={(height * 16) / 9} height={height} fit="cover" />
-        <View style={[styles.length, { right: scaled(8), bottom: scaled(8), paddingHorizontal: scaled(4), paddingVertical: scaled(2), borderRadius: scaled(4) }]}>
+        <View style={[styles.length, { right: scaled(8), bottom: scaled(8), paddingHorizontal: scaled(spacing.xs), paddingVertical: scaled(spacing.xxs), borderRadius: scaled(radii.sm) }]}>
           <ZvText variant="caption" color="textOnAccent">
             {DateTimeUtils.convertMillisecondToMinuteSecond(video.youtubeData?.duration ?? 0)}
           </ZvText>
         </View>
       </View>
-      <View style={[styles.fill, { marginLeft: scaled(12) }]}>
+      <View style={[styles.fill, a.ml_md]}>
         <ZvText variant="caption" color="textPrimary" numberOfLines={2} style={styles.medium}>
           {title}
         </ZvText>
         {tag !== '' && (
-          <View style={[styles.chip, { marginTop: scaled(8), paddingHorizontal: scaled(10), paddingVertical: scaled(2), borderRadius: scaled(4) }]}>
+          <View style={[styles.chip, { marginTop: scaled(spacing.sm), paddingHorizontal: scaled(10), paddingVertical: scaled(spacing.xxs), borderRadius: scaled(radii.sm) }]}>
             <ZvText variant="micro" color="textSecondary" numberOfLines={1}>
               {tag.toUpperCase()}
             </ZvText>
@@ -108,11 +111,12 @@ function VideoRow({ title, video, isSaved, onUnsaved }: Extract<WorkoutVideoFavo
         )}
       </View>
       <ZvCupertinoBtn
-        accessibilityLabel={saved ? 'Remove from Saved Videos' : 'Save video'}
-        accessibilityRole="button"
-        accessibilityState={{ selected: saved }}
+        accessibilityLabel="Save video"
+        accessibilityRole="togglebutton"
+        accessibilityState={{ checked: saved }}
         padding={scaled(10)}
         onPress={() => void cubit.saveVideo(video.id ?? '', saved)}
+        touchArea
       >
         <ZvIcon glyph={saved ? Glyph.bookmarkSaved : Glyph.bookmarkOutline} size={scaled(24)} color={saved ? colors.error : colors.textPrimary} />
       </ZvCupertinoBtn>
@@ -122,6 +126,7 @@ function VideoRow({ title, video, isSaved, onUnsaved }: Extract<WorkoutVideoFavo
 
 function FolderRow({ title, pictureUrl, video, folder, onRemovingFromFolder }: Extract<WorkoutVideoFavoriteSheetItemProps, { kind: 'folder' }>) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   const cubit = useCreateCubit(() => new WorkoutVideoFavoriteActionCubit());
@@ -156,14 +161,14 @@ function FolderRow({ title, pictureUrl, video, folder, onRemovingFromFolder }: E
   const height = scaled(68);
   return (
     <View style={styles.row}>
-      <View style={[styles.folderPicture, { width: (height * 16) / 9, height, borderRadius: scaled(12) }]}>
+      <View style={[styles.folderPicture, { width: (height * 16) / 9, height, borderRadius: scaled(radii.lg) }]}>
         {pictureUrl !== '' ? (
           <ZvNetworkImage url={pictureUrl} width={(height * 16) / 9} height={height} fit="cover" />
         ) : (
           <ZvIcon glyph={Glyph.folderOutline} size={scaled(24)} color={colors.textSecondary} />
         )}
       </View>
-      <View style={[styles.fill, { marginLeft: scaled(12) }]}>
+      <View style={[styles.fill, a.ml_md]}>
         <ZvText variant="caption" color="textPrimary" numberOfLines={2} style={styles.medium}>
           {title}
         </ZvText>
@@ -177,6 +182,7 @@ function FolderRow({ title, pictureUrl, video, folder, onRemovingFromFolder }: E
         accessibilityState={{ checked: inFolder }}
         padding={scaled(10)}
         onPress={onPress}
+        touchArea
       >
         <ZvIcon glyph={inFolder ? Glyph.inFolder : Glyph.addCircle} size={scaled(24)} color={inFolder ? colors.success : colors.textPrimary} />
       </ZvCupertinoBtn>
@@ -187,14 +193,15 @@ function FolderRow({ title, pictureUrl, video, folder, onRemovingFromFolder }: E
 /** The folder area of a member without folders. */
 export function EmptyFolders() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const styles = useStyles();
   return (
     <View style={[styles.row, { height: scaled(68) }]}>
-      <View style={[styles.folderPicture, { width: scaled(120), height: scaled(68), borderRadius: scaled(12) }]}>
+      <View style={[styles.folderPicture, { width: scaled(120), height: scaled(68), borderRadius: scaled(radii.lg) }]}>
         <ZvIcon glyph={Glyph.folderOutline} size={scaled(24)} color={colors.textSecondary} />
       </View>
-      <ZvText variant="caption" color="textSecondary" style={{ marginLeft: scaled(12) }}>
+      <ZvText variant="caption" color="textSecondary" style={a.ml_md}>
         You have no folders
       </ZvText>
     </View>

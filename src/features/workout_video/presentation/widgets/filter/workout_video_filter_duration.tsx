@@ -6,6 +6,7 @@ import { PanResponder, View, type AccessibilityActionEvent, type PanResponderIns
 
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
 import { DurationFilter, OPEN_DURATION_STOP } from '@/features/workout_video/domain/workout_video_filter';
@@ -102,6 +103,7 @@ const STEP_BY: Readonly<Record<string, number>> = { increment: 1, decrement: -1 
 
 export function WorkoutVideoFilterDuration({ duration, width, onChanged }: WorkoutVideoFilterDurationProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const [view, setView] = useState<SliderView | null>(null);
   const [driver] = useState(() => new DurationSliderDriver(duration, width, onChanged, setView));
@@ -132,7 +134,7 @@ export function WorkoutVideoFilterDuration({ duration, width, onChanged }: Worko
 
   return (
     <View style={{ width }} testID="workout-video-filter-duration">
-      <View style={[styles.labels, { marginBottom: scaled(8) }]}>
+      <View style={[styles.labels, a.mb_sm]}>
         {STOP_LABELS.map((text, index) => (
           <ZvText key={text} variant="caption" color="textSecondary" style={{ width: scaled(LABEL_BOX), textAlign: LABEL_ALIGN[index], fontWeight: '500' }}>
             {text}

@@ -9,6 +9,7 @@ import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
@@ -54,6 +55,7 @@ const LOOK_ROLE: Record<FilterRowLook, ColorRole> = { plain: 'textPrimary', chos
 
 export function WorkoutVideoFilterView({ filters, duration, onApply, onClose }: WorkoutVideoFilterViewProps) {
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const [choice, setChoice] = useState(() => openingChoice(filters, duration));
   // A new slider after Reset, so its thumbs go back to both ends.
@@ -74,15 +76,15 @@ export function WorkoutVideoFilterView({ filters, duration, onApply, onClose }: 
 
   return (
     <View style={styles.sheet} testID="workout-video-filter-sheet">
-      <View pointerEvents="none" style={{ paddingTop: scaled(spacing.sm), paddingBottom: scaled(spacing.md) }}>
+      <View pointerEvents="none" style={[a.pt_sm, a.pb_md]}>
         <ZvDashDrag />
-        <ZvText role="heading" variant="headlineMedium" color="textPrimary" style={[styles.centred, { marginTop: scaled(spacing.md) }]}>
+        <ZvText role="heading" variant="headlineMedium" color="textPrimary" style={[styles.centred, a.mt_md]}>
           Filters
         </ZvText>
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingTop: scaled(spacing.xl), paddingBottom: scaled(100) }}>
         <Heading text="Focus Area" />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: scaled(spacing.sm), paddingHorizontal: scaled(spacing.lg) }}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.gap_sm, a.px_lg]}>
           {filtersOfGroup('focus-type').map((row) => (
             <FocusTile key={row.title} row={row} isChosen={isRowChosen(choice, row)} onPress={() => tap(row)} />
           ))}
@@ -95,7 +97,7 @@ export function WorkoutVideoFilterView({ filters, duration, onApply, onClose }: 
             ))}
           </View>
         ))}
-        <View style={{ marginTop: scaled(spacing.xl) }}>
+        <View style={a.mt_xl}>
           <Heading text="Workout Length (Mins)" />
           <View style={{ paddingHorizontal: spacing.lg }}>
             <WorkoutVideoFilterDuration key={sliderKey} duration={choice.range} width={width - 32} onChanged={(range) => setChoice((current) => withRange(current, range))} />
@@ -103,7 +105,7 @@ export function WorkoutVideoFilterView({ filters, duration, onApply, onClose }: 
         </View>
       </ScrollView>
       <View style={styles.divider} />
-      <View style={[styles.footer, { gap: scaled(spacing.xl), padding: scaled(spacing.lg) }]}>
+      <View style={[styles.footer, a.gap_xl, a.p_lg]}>
         <FooterButton label="Reset" look={enabled ? 'outlined' : 'idleOutlined'} onPress={enabled ? reset : undefined} />
         <FooterButton label="Apply" look={enabled ? 'filled' : 'idleFilled'} onPress={enabled ? apply : undefined} />
       </View>
@@ -119,9 +121,9 @@ function showFilterSheet(props: Omit<WorkoutVideoFilterViewProps, 'onClose'> = {
 WorkoutVideoFilterView.show = showFilterSheet;
 
 function Heading({ text }: { text: string }) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   return (
-    <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={{ paddingHorizontal: scaled(spacing.lg), marginBottom: scaled(spacing.md) }}>
+    <ZvText role="heading" variant="bodyLarge" color="textPrimary" style={[a.px_lg, a.mb_md]}>
       {text}
     </ZvText>
   );
@@ -129,6 +131,7 @@ function Heading({ text }: { text: string }) {
 
 function FocusTile({ row, isChosen, onPress }: { row: WorkoutVideoTypeFilter; isChosen: boolean; onPress: () => void }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const colors = useColors();
   const badge = scaled(45);
@@ -143,7 +146,7 @@ function FocusTile({ row, isChosen, onPress }: { row: WorkoutVideoTypeFilter; is
       <View style={[styles.tileBadge, { width: badge, height: badge }]}>
         {row.icon === null ? null : <VideoFilterIcon icon={row.icon} size={scaled(24)} color={colors.accent} />}
       </View>
-      <ZvText variant="micro" color={isChosen ? 'textOnAccent' : 'textPrimary'} numberOfLines={1} style={[styles.centred, { marginTop: scaled(spacing.xs) }]}>
+      <ZvText variant="micro" color={isChosen ? 'textOnAccent' : 'textPrimary'} numberOfLines={1} style={[styles.centred, a.mt_xs]}>
         {row.title}
       </ZvText>
     </ZvCupertinoBtn>
@@ -164,6 +167,7 @@ function FilterRow({ row, choice, onPress }: { row: WorkoutVideoTypeFilter; choi
       accessibilityLabel={row.title}
       accessibilityState={{ checked: isChosen }}
       style={[styles.row, { paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(10) }]}
+      touchArea
     >
       <ZvText variant="bodyMedium" color={LOOK_ROLE[look]} style={look === 'chosen' ? styles.chosenText : null}>
         {row.title}
@@ -188,7 +192,7 @@ function FooterButton({ label, look, onPress }: { label: string; look: FooterLoo
   const { scaled } = useScreenScale();
   const styles = useStyles();
   return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={label} style={[styles.fill, styles.button, styles[look], { height: scaled(44), borderRadius: scaled(radii.lg) }]}>
+    <ZvCupertinoBtn onPress={onPress} accessibilityLabel={label} style={[styles.fill, styles.button, styles[look], { height: scaled(44), borderRadius: scaled(radii.lg) }]} touchArea>
       <ZvText variant="label" color={FOOTER_LABEL[look]}>
         {label}
       </ZvText>

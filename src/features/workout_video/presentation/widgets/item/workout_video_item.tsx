@@ -7,6 +7,7 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { VideoThumbnail } from '@/common_widget/video_thumbnail';
@@ -34,7 +35,7 @@ export interface WorkoutVideoItemProps {
 }
 
 export function WorkoutVideoItem({ video, isSelectable = false, selectedVideos, hideSelection }: WorkoutVideoItemProps) {
-  const { scaled } = useScreenScale();
+  const a = useAtoms();
   const styles = useStyles();
   const isFavorite = useFavoriteMark(video);
   const hidden = useLatestValue(hideSelection);
@@ -65,9 +66,10 @@ export function WorkoutVideoItem({ video, isSelectable = false, selectedVideos, 
     <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
-      accessibilityRole="button"
+      // While videos are being picked each row is a tick box, checked when picked.
+      role={selecting ? 'checkbox' : 'button'}
+      aria-checked={selecting ? isSelected : undefined}
       accessibilityLabel={title}
-      accessibilityState={selecting ? { selected: isSelected } : undefined}
       testID={`workout-video-item-${video.id ?? ''}`}
       style={styles.row}
     >
@@ -79,7 +81,7 @@ export function WorkoutVideoItem({ video, isSelectable = false, selectedVideos, 
         height={CARD_THUMBNAIL_HEIGHT}
         width={(CARD_THUMBNAIL_HEIGHT * 16) / 9}
       />
-      <View style={[styles.text, { marginLeft: scaled(spacing.md) }]}>
+      <View style={[styles.text, a.ml_md]}>
         <ZvText variant="label" color="textPrimary">
           {title}
         </ZvText>

@@ -7,8 +7,8 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
 import type { WorkoutVideoSortItem } from '@/features/workout_video/domain/workout_video_sort';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -24,6 +24,7 @@ export interface WorkoutVideoSortProps {
 
 export function WorkoutVideoSort({ items, onChanged, selectedItem = null }: WorkoutVideoSortProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const [selection] = useState(() => new LatestValue<WorkoutVideoSortItem | null>(selectedItem));
   const selected = useLatestValue(selection) ?? null;
@@ -41,11 +42,11 @@ export function WorkoutVideoSort({ items, onChanged, selectedItem = null }: Work
       />
     ));
   return (
-    <ZvCupertinoBtn onPress={open} accessibilityRole="button" accessibilityLabel={`Sort by, ${label}`} style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <ZvCupertinoBtn onPress={open} accessibilityRole="button" accessibilityLabel={`Sort by, ${label}`} style={{ flexDirection: 'row', alignItems: 'center' }} touchArea>
       <ZvText variant="caption" color="textSecondary">
         {label}
       </ZvText>
-      <View style={{ marginLeft: scaled(spacing.xs) }}>
+      <View style={a.ml_xs}>
         <ZvIcon glyph={Glyph.filter} size={scaled(16)} color={colors.textSecondary} />
       </View>
     </ZvCupertinoBtn>

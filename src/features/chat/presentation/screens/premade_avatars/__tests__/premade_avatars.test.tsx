@@ -69,7 +69,7 @@ describe('the "Change Image" sheet', () => {
     return { repository, close };
   }
   const cell = (n: number) => screen.getByLabelText(`Avatar ${n}`);
-  const isChosen = (n: number) => cell(n).props.accessibilityState?.selected === true;
+  const isChosen = (n: number) => cell(n).props.accessibilityState?.checked === true;
   const saveEnabled = () => screen.getByLabelText('Save').props.accessibilityState?.disabled !== true;
   const chosenCells = () => AVATARS.map((_, i) => i + 1).filter(isChosen);
 

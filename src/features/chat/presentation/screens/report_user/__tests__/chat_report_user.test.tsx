@@ -118,7 +118,7 @@ describe('the report, from the reason to "Report Received"', () => {
     await act(async () => pages[0].extra.onClosed());
     expect(presenter.sheets).toHaveLength(2);
     render(<>{presenter.sheets[1].content(jest.fn())}</>);
-    expect(screen.getByLabelText('Abuse').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByLabelText('Abuse').props.accessibilityState?.checked).toBe(true);
     await act(async () => presenter.sheets[1].resolve({ reason: UserReportReason.abuse }));
     await act(async () => pages[1].extra.onClosed(true));
     expect(presenter.sheets).toHaveLength(3);

@@ -22,6 +22,14 @@ async function selecting(...ids: string[]) {
 
 const buttons = () => within(screen.getByTestId('chat-thread-header')).getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
+describe('the top bar', () => {
+  it('names each of its buttons: the chat mate’s picture by the profile it opens', async () => {
+    threadHarness().open();
+    await settle();
+    expect(buttons().slice(0, 2)).toEqual(['Back', `${MATE}_name's profile`]);
+  });
+});
+
 describe('the selection bar', () => {
   it.each<[string, string[], string, string[]]>([
     ['one own text message', ['mine'], '1 Selected', ['Clear selection', 'Reply', 'Copy', 'Delete', 'Edit']],

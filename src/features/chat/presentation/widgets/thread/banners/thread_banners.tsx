@@ -8,6 +8,7 @@ import { ChatUserAvatar } from '@/common_widget/chat_user_avatar';
 import { ExtendedWrap } from '@/common_widget/extended_wrap/extended_wrap';
 import { USE_NATIVE_DRIVER } from '@/common_widget/animation_support';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { ZvHiddenPage } from '@/common_widget/zv_hidden_page';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { CommunityUserProfile } from '@/common_widget/profile_menu_targets';
 import { ZvText } from '@/common_widget/zv_text';
@@ -82,7 +83,7 @@ export function ThreadFloatingBanner() {
 
 function UnblockButton({ onPress }: { onPress: () => void }) {
   return (
-    <ZvCupertinoBtn accessibilityLabel="Unblock" onPress={onPress}>
+    <ZvCupertinoBtn accessibilityLabel="Unblock" onPress={onPress} touchArea>
       <ZvText variant="label" color="accent" style={styles.bold}>
         Unblock
       </ZvText>
@@ -280,18 +281,22 @@ export function ChatMentionOverlay({ mentionSuggestions, controller }: ChatMenti
   const hide = () => mentionSuggestions.add(hiddenMentions());
   return (
     <Animated.View testID="mention-overlay" pointerEvents={visible ? 'auto' : 'none'} style={[StyleSheet.absoluteFill, { opacity }]}>
-      <Pressable accessibilityLabel="Close mentions" style={[StyleSheet.absoluteFill, { backgroundColor: colors.chatMentionScrim }]} onPress={hide} />
-      <View style={[StyleSheet.absoluteFill, styles.bottomUp]} pointerEvents="box-none">
-        <ScrollView
-          testID="mention-panel"
-          style={{ height: scaled(MENTION_LINE_HEIGHT) * members.length, maxHeight: '100%', flexGrow: 0, backgroundColor: colors.page }}
-          accessibilityLabel="Members to mention"
-        >
-          {members.map((member, at) => (
-            <MentionLine key={member.userId ?? at} member={member} onPress={() => controller.addMention?.({ value: MentionData.ofRecipient(member) })} />
-          ))}
-        </ScrollView>
-      </View>
+      {/* Faded out, the offer is out of a screen reader's and the keyboard's reach too. */}
+      <ZvHiddenPage hidden={!visible} style={StyleSheet.absoluteFill}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close mentions" style={[StyleSheet.absoluteFill, { backgroundColor: colors.chatMentionScrim }]} onPress={hide} />
+        <View style={[StyleSheet.absoluteFill, styles.bottomUp]} pointerEvents="box-none">
+          <ScrollView
+            testID="mention-panel"
+            style={{ height: scaled(MENTION_LINE_HEIGHT) * members.length, maxHeight: '100%', flexGrow: 0, backgroundColor: colors.page }}
+            role="group"
+            accessibilityLabel="Members to mention"
+          >
+            {members.map((member, at) => (
+              <MentionLine key={member.userId ?? at} member={member} onPress={() => controller.addMention?.({ value: MentionData.ofRecipient(member) })} />
+            ))}
+          </ScrollView>
+        </View>
+      </ZvHiddenPage>
     </Animated.View>
   );
 }

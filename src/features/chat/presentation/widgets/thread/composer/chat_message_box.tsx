@@ -12,6 +12,7 @@ import { Pair } from '@/core/helper/pair';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
 import { useLatestValue } from '@/core/state/latest_value';
+import { useAtoms } from '@/core/theme/atoms';
 import { radii, spacing, typeScale } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
 import { isStillMember, type Conversation, type Recipient } from '@/model/conversation';
@@ -334,21 +335,22 @@ interface ActionCardProps {
 /** The reply and edit cards: a white card on the same dim layer as the thread above it. */
 function ActionCard({ title, closeLabel, onClose, joinsOverlay, quote, children }: ActionCardProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const corner = joinsOverlay ? 0 : scaled(radii.lg);
   return (
     <View style={{ backgroundColor: colors.chatActionCover }}>
       <View style={{ backgroundColor: colors.page, borderTopLeftRadius: corner, borderTopRightRadius: corner, paddingTop: scaled(spacing.md) }}>
-        <View style={[styles.line, { paddingHorizontal: scaled(spacing.lg), gap: scaled(spacing.sm) }]}>
+        <View style={[styles.line, a.px_lg, a.gap_sm]}>
           <ZvText variant="bodySmall" color="textSecondary" numberOfLines={1} ellipsizeMode="tail" style={styles.grow}>
             {title}
           </ZvText>
-          <ZvCupertinoBtn accessibilityLabel={closeLabel} onPress={onClose}>
+          <ZvCupertinoBtn accessibilityLabel={closeLabel} onPress={onClose} touchArea>
             <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.textSecondary} />
           </ZvCupertinoBtn>
         </View>
         {quote === null ? null : (
-          <View style={[styles.line, { marginHorizontal: scaled(spacing.lg), marginTop: scaled(spacing.xs) }]}>
+          <View style={[styles.line, a.mx_lg, a.mt_xs]}>
             <View style={[styles.quoteBar, { width: scaled(2), marginRight: scaled(spacing.sm), backgroundColor: colors.accent }]} />
             <ZvText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={[styles.grow, { fontWeight: '500' }]}>
               {quote}

@@ -13,7 +13,9 @@ import { ZvDraggableSheetPanel } from '@/common_widget/zv_draggable_sheet_panel'
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { ChatGif } from '@/model/chat_gif';
 import { Embed, EmbedType } from '@/model/message';
 
@@ -76,6 +78,7 @@ export function ChatMessageEmojiGifBottomSheet({
 }: ChatMessageEmojiGifBottomSheetProps) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const { height: windowHeight } = useWindowDimensions();
   const [tab, setTab] = useState(initialTab === EmojiTab.sticker ? EmojiTab.emoji : initialTab);
   const { size, keyboard } = useKeyboardSheetSize(SHEET_INITIAL_HEIGHT);
@@ -100,17 +103,17 @@ export function ChatMessageEmojiGifBottomSheet({
 
   return (
     <ZvDraggableSheetPanel onCollapse={() => onClose()} size={size}>
-      <View testID="chat-emoji-gif-sheet" style={[styles.sheet, { borderTopLeftRadius: scaled(12), borderTopRightRadius: scaled(12), paddingBottom: keyboard }]}>
+      <View testID="chat-emoji-gif-sheet" style={[styles.sheet, { borderTopLeftRadius: scaled(radii.lg), borderTopRightRadius: scaled(radii.lg), paddingBottom: keyboard }]}>
         <SafeAreaView edges={['bottom']} style={styles.fill}>
           {tab === EmojiTab.emoji ? (
             <View style={{ paddingTop: scaled(30), height: scaled(30 + EMOJI_PICKER_HEIGHT) }}>
               <EmojiPicker textController={textController} view={ChatEmojiPickerView} onEmojiSelected={onEmojiSelected} loadEmoji={loadEmoji} recents={recents} />
             </View>
           ) : (
-            <View style={[styles.fill, { paddingTop: scaled(40), paddingHorizontal: scaled(16), paddingBottom: scaled(TAB_BAR_HEIGHT) }]}>
+            <View style={[styles.fill, { paddingTop: scaled(40), paddingHorizontal: scaled(spacing.lg), paddingBottom: scaled(TAB_BAR_HEIGHT) }]}>
               {gifs === null ? null : (
                 <>
-                  <View style={[styles.field, { borderRadius: scaled(12) }]}>
+                  <View style={[styles.field, a.rounded_lg]}>
                     <GifSearchField controller={gifs} />
                   </View>
                   <View style={{ height: scaled(12) }} />
@@ -137,13 +140,14 @@ function TabBar({ tab, onEmoji, onGif }: { tab: EmojiTab; onEmoji: () => void; o
       accessibilityLabel={label}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
-      style={[styles.slot, { borderRadius: scaled(12) }, active ? styles.slotActive : null]}
+      style={[styles.slot, { borderRadius: scaled(radii.lg) }, active ? styles.slotActive : null]}
+      touchArea
     >
       <ZvIcon glyph={glyph} size={scaled(24)} color={active ? colors.textPrimary : colors.tabLabelIdle} />
     </ZvCupertinoBtn>
   );
   return (
-    <View style={[styles.tabBar, { height: scaled(TAB_BAR_HEIGHT), paddingHorizontal: scaled(16), paddingVertical: scaled(16) }]} accessibilityRole="tablist">
+    <View style={[styles.tabBar, { height: scaled(TAB_BAR_HEIGHT), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.lg) }]} accessibilityRole="tablist">
       {slot(tab === EmojiTab.emoji, Glyph.emoji, EMOJI_TAB_LABEL, onEmoji)}
       <View style={styles.slot} />
       {slot(tab === EmojiTab.gif, Glyph.gif, GIF_TAB_LABEL, onGif)}

@@ -9,8 +9,9 @@ import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { ZvVirtualList } from '@/common_widget/zv_virtual_list/zv_virtual_list';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { shadows } from '@/core/theme/tokens';
+import { radii, shadows } from '@/core/theme/tokens';
 
 import type { EmojiPickerViewProps } from './emoji_picker';
 import { searchEmoji, type Emoji, type EmojiCategory } from './emoji_set';
@@ -48,6 +49,7 @@ interface SkinTonePopup {
 export function ChatEmojiPickerView({ config, pickerState }: EmojiPickerViewProps) {
   const styles = useStyles();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const { categories } = pickerState;
   const columns = config.columns;
   const initialIndex = Math.max(0, categories.findIndex((entry) => entry.category === config.initialCategory));
@@ -160,6 +162,8 @@ export function ChatEmojiPickerView({ config, pickerState }: EmojiPickerViewProp
             accessibilityRole="tab"
             accessibilityLabel={CATEGORY_TABS[category].label}
             accessibilityState={{ selected: index === tabIndex }}
+            // A bare pressable in the browser passes on only the ARIA form of the state.
+            aria-selected={index === tabIndex}
             android_ripple={{ borderless: true }}
             style={[styles.tab, index === tabIndex ? styles.tabSelected : null]}
           >
@@ -168,7 +172,7 @@ export function ChatEmojiPickerView({ config, pickerState }: EmojiPickerViewProp
         ))}
       </View>
       <View style={{ height: scaled(10) }} />
-      <View style={{ paddingHorizontal: scaled(12) }}>
+      <View style={a.px_md}>
         <ZvSearchBarItem
         value={searchText}
         onChangeText={onSearchChanged}
@@ -215,7 +219,7 @@ export function ChatEmojiPickerView({ config, pickerState }: EmojiPickerViewProp
         )}
       </View>
       {popup === null ? null : (
-        <View testID="emoji-skin-tones" style={[styles.popup, { left: popup.x, top: popup.y, height: cell, borderRadius: scaled(8) }]}>
+        <View testID="emoji-skin-tones" style={[styles.popup, { left: popup.x, top: popup.y, height: cell, borderRadius: scaled(radii.md) }]}>
           {[popup.emoji.emoji, ...popup.emoji.skins].map((toned) => (
             <Pressable
               key={toned}

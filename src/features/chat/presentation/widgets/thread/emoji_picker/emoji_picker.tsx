@@ -104,7 +104,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
       <ZvText variant="bodySmall" color="textSecondary" accessibilityRole="alert">
         {EMOJI_LOAD_FAILED_TEXT}
       </ZvText>
-      <ZvCupertinoBtn onPress={onRetry} accessibilityLabel="Try again" padding={scaled(8)}>
+      <ZvCupertinoBtn onPress={onRetry} accessibilityLabel="Try again" padding={scaled(8)} touchArea>
         <ZvText variant="label" color="accent">
           Try again
         </ZvText>

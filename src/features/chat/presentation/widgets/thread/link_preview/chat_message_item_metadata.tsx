@@ -17,8 +17,10 @@ import { CachedNetworkSVGImage, ZvNetworkImage } from '@/common_widget/zv_networ
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 import { AppUtils } from '@/utils/app_utils';
 import { DELETED_USER_NAME } from '@/utils/chat_utils';
@@ -82,6 +84,7 @@ function cardBody(metaData: ZvMetaData): ReactNode {
 /** An outside page (and a recipe without a picture): its title over its host and the external-link mark. */
 function DarkCard({ title, url, compact }: { title: string; url: string; compact: boolean }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   return (
     <View
@@ -96,7 +99,7 @@ function DarkCard({ title, url, compact }: { title: string; url: string; compact
       <ZvText variant="caption" color="textOnAccent" numberOfLines={1} ellipsizeMode="tail" style={styles.bold}>
         {title}
       </ZvText>
-      <View style={[styles.row, { marginTop: scaled(4) }]}>
+      <View style={[styles.row, a.mt_xs]}>
         <ZvText variant="caption" color="textOnAccent" numberOfLines={1} ellipsizeMode="tail" style={[styles.fill, styles.medium]}>
           {getDomainFromUrl(url)}
         </ZvText>
@@ -127,18 +130,19 @@ function TitleWithArrow({ title }: { title: string }) {
 
 function PostCard({ post }: { post: ZvCommunityMetaData }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const side = scaled(40);
-  const card = { backgroundColor: colors.chatPreviewCard, borderRadius: scaled(CARD_RADIUS), paddingHorizontal: scaled(16), paddingVertical: scaled(9), gap: scaled(9) };
+  const card = { backgroundColor: colors.chatPreviewCard, borderRadius: scaled(CARD_RADIUS), paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(9), gap: scaled(9) };
   return (
     <View testID="chat-link-card-community" style={card}>
       <View style={[styles.row, { gap: scaled(5) }]}>
         <View style={[styles.clip, { width: side, height: side, borderRadius: side / 2 }]}>
           <ZvNetworkAvatar url={post.authorAvatar} username={post.authorUsername} width={side} height={side} fit="cover" />
         </View>
-        <View style={[styles.fill, { gap: scaled(4) }]}>
+        <View style={[styles.fill, a.gap_xs]}>
           <ZvText variant="micro" numberOfLines={1} style={styles.medium}>{post.authorUsername || DELETED_USER_NAME}</ZvText>
-          <View style={[styles.row, { gap: scaled(8) }]}>
+          <View style={[styles.row, a.gap_sm]}>
             <PostAge createdAt={post.createdAt} />
             <ZvText variant="micro" color="textSecondary" numberOfLines={1} style={styles.fill}>{`#${post.channelSlug}`}</ZvText>
           </View>
@@ -157,7 +161,7 @@ function RecipeCard({ recipe }: { recipe: ZvRecipeMetaData }) {
   const fact = (glyph: number, text: string, gapAfter: number) => (
     <View style={[styles.row, { marginRight: gapAfter }]}>
       <ZvIcon glyph={glyph} size={scaled(16)} color={colors.textSecondary} />
-      <ZvText variant="micro" color="textSecondary" style={{ marginLeft: scaled(4) }}>
+      <ZvText variant="micro" color="textSecondary" style={{ marginLeft: scaled(spacing.xs) }}>
         {text}
       </ZvText>
     </View>
@@ -165,7 +169,7 @@ function RecipeCard({ recipe }: { recipe: ZvRecipeMetaData }) {
   return (
     <View testID="chat-link-card-recipe" style={[styles.clip, { borderRadius: scaled(CARD_RADIUS) }]}>
       <ZvNetworkImage url={recipe.image ?? ''} width={Infinity} height={scaled(200)} fit="cover" showLoadingIndicator />
-      <View style={[styles.row, { backgroundColor: colors.chatPreviewCard, paddingLeft: scaled(16), paddingRight: scaled(16), paddingVertical: scaled(9) }]}>
+      <View style={[styles.row, { backgroundColor: colors.chatPreviewCard, paddingLeft: scaled(spacing.lg), paddingRight: scaled(spacing.lg), paddingVertical: scaled(9) }]}>
         <View style={styles.fill}>
           <ZvText variant="caption" numberOfLines={1} ellipsizeMode="tail" style={styles.medium}>
             {recipe.title ?? ''}
@@ -189,7 +193,7 @@ function BannerFooter({ banner, height, children }: { banner: string; height: nu
     <View
       style={[
         styles.row,
-        { height: scaled(height), backgroundColor: colourWithOpacity(banner), paddingLeft: scaled(16), paddingRight: scaled(16), borderBottomLeftRadius: scaled(BANNER_RADIUS), borderBottomRightRadius: scaled(BANNER_RADIUS) },
+        { height: scaled(height), backgroundColor: colourWithOpacity(banner), paddingLeft: scaled(spacing.lg), paddingRight: scaled(spacing.lg), borderBottomLeftRadius: scaled(BANNER_RADIUS), borderBottomRightRadius: scaled(BANNER_RADIUS) },
       ]}
     >
       <View style={[styles.fill, { marginRight: scaled(20) }]}>{children}</View>
@@ -225,6 +229,7 @@ function ProgramCard({ program }: { program: ZvProgramMetaData }) {
 
 function TeamCard({ team }: { team: ZvTeamMetaData }) {
   const { scaled, width } = useScreenScale();
+  const a = useAtoms();
   const banner = team.mobileBanner!;
   const avatar = scaled(80);
   return (
@@ -255,7 +260,7 @@ function TeamCard({ team }: { team: ZvTeamMetaData }) {
         <ZvText variant="caption" numberOfLines={1} ellipsizeMode="tail" style={styles.medium}>
           {team.teamName}
         </ZvText>
-        <ZvText variant="micro" numberOfLines={1} ellipsizeMode="tail" style={{ marginTop: scaled(2) }}>
+        <ZvText variant="micro" numberOfLines={1} ellipsizeMode="tail" style={a.mt_xxs}>
           {team.programName}
         </ZvText>
       </BannerFooter>

@@ -9,7 +9,9 @@ import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { CachedNetworkSVGImage, ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { Recipient } from '@/model/conversation';
 import { EmbedType, GifMetadata, Message } from '@/model/message';
 import { User } from '@/model/user';
@@ -100,7 +102,7 @@ export function ChatMessageContent({ message: row }: ChatMessageContentProps) {
       style={[
         styles.bubble,
         styles.corners,
-        { backgroundColor: colors[facts.own ? 'chatOwnBubble' : 'chatOtherBubble'], paddingHorizontal: scaled(16), paddingVertical: scaled(isReply ? 12 : 7) },
+        { backgroundColor: colors[facts.own ? 'chatOwnBubble' : 'chatOtherBubble'], paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(isReply ? spacing.md : 7) },
       ]}
     >
       {row.shouldRenderUsername === true ? <AuthorLine row={row} failed={facts.failed} /> : null}
@@ -112,6 +114,7 @@ export function ChatMessageContent({ message: row }: ChatMessageContentProps) {
 
 function AuthorLine({ row, failed }: { row: ChatMessageRecipient; failed: boolean }) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const user = userOf(row.recipient);
   if (user === null || row.message === null) return null;
@@ -119,17 +122,17 @@ function AuthorLine({ row, failed }: { row: ChatMessageRecipient; failed: boolea
   const colour = deleted ? colors.chatDeletedName : (chatColour(row.recipient) ?? colors.textPrimary);
   const badge = badgeOf(row.recipient);
   return (
-    <View style={[styles.line, { marginBottom: scaled(8) }]}>
+    <View style={[styles.line, a.mb_sm]}>
       <ZvText variant="pillLabel" numberOfLines={1} ellipsizeMode="tail" style={[styles.shrink, { color: colour }]} testID="chat-message-author">
         {deleted ? DELETED_USER_NAME : (user.username ?? '')}
       </ZvText>
       {badge === '' ? null : (
-        <View style={{ marginLeft: scaled(4) }}>
+        <View style={a.ml_xs}>
           <CachedNetworkSVGImage url={badge} width={scaled(BADGE_SIZE)} height={scaled(BADGE_SIZE)} />
         </View>
       )}
       {row.shouldRenderTimeStamp === true && !failed ? (
-        <ZvText variant="micro" color="chatMetaText" style={{ marginLeft: scaled(8) }} testID="chat-message-time">
+        <ZvText variant="micro" color="chatMetaText" style={a.ml_sm} testID="chat-message-time">
           {ChatUtils.getFormattedTime(row.message.createdAt)}
         </ZvText>
       ) : null}
@@ -140,6 +143,7 @@ function AuthorLine({ row, failed }: { row: ChatMessageRecipient; failed: boolea
 function Quote({ quoted }: { quoted: Message }) {
   const thread = ChatThreadScope.use();
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const author = thread.getInfoAuthor(quoted.author ?? '');
   const deleted = (quoted.content ?? '') === '';
@@ -151,15 +155,15 @@ function Quote({ quoted }: { quoted: Message }) {
   };
   return (
     <ZvCupertinoBtn onPress={jump} accessibilityLabel={`Quoted message from ${name}`} testID="chat-message-quote">
-      <View style={[styles.line, { paddingLeft: scaled(2), paddingTop: scaled(6), paddingRight: scaled(16), paddingBottom: scaled(6), borderRadius: scaled(8) }]}>
-        <View style={[styles.quoteBar, { width: scaled(4), marginRight: scaled(12), backgroundColor: colors.chatQuoteBar }]} />
+      <View style={[styles.line, { paddingLeft: scaled(spacing.xxs), paddingTop: scaled(6), paddingRight: scaled(spacing.lg), paddingBottom: scaled(6), borderRadius: scaled(radii.md) }]}>
+        <View style={[styles.quoteBar, { width: scaled(4), marginRight: scaled(spacing.md), backgroundColor: colors.chatQuoteBar }]} />
         <View style={styles.shrink}>
           <View style={styles.line}>
             <ZvText variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={[styles.shrink, styles.medium, { color: chatColour(author) ?? colors.textPrimary }]}>
               {name}
             </ZvText>
             {badge === '' ? null : (
-              <View style={{ marginLeft: scaled(4) }}>
+              <View style={a.ml_xs}>
                 <CachedNetworkSVGImage url={badge} width={scaled(BADGE_SIZE)} height={scaled(BADGE_SIZE)} />
               </View>
             )}

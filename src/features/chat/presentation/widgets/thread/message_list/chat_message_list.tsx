@@ -2,16 +2,20 @@
 // state a skeleton or the error view, the composer under the list, and the thread holder's one-shot
 // states turned into toasts, leaving and the selection mode.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ZVCheckbox, ZVCheckboxStyle, ZVColorConfig } from '@/common_widget/zv_checkbox/zv_checkbox';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
+import { ZvInlineSpinner } from '@/common_widget/zv_inline_spinner';
+import { ZvKeyboardDismissArea } from '@/common_widget/zv_keyboard_dismiss_area';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { LatestValue, useLatestValue } from '@/core/state/latest_value';
+import { useAtoms } from '@/core/theme/atoms';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import type { Embed } from '@/model/message';
 import { AppUtils } from '@/utils/app_utils';
 import { HapticFeedbackUtils } from '@/utils/haptic_feedback_utils';
@@ -251,7 +255,7 @@ function LoadedThread({ loaded, cubit, controller, listController, isCoverShown,
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
-        <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+        <ZvKeyboardDismissArea style={styles.fill}>
           {rows.length > 0 ? (
             <ChatList
               itemCount={rows.length}
@@ -272,7 +276,7 @@ function LoadedThread({ loaded, cubit, controller, listController, isCoverShown,
           ) : cubit.isConversationNonActive ? (
             <ChatEmptyThreadView onSendMessage={(text) => void sendMessage(text)} />
           ) : null}
-        </Pressable>
+        </ZvKeyboardDismissArea>
         <ChatEditingCover isCoverShown={isCoverShown} />
         <ChatMentionOverlay mentionSuggestions={mentionSuggestions} controller={controller} />
         <ThreadFloatingBanner />
@@ -321,10 +325,9 @@ function ThreadLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 function Spinner() {
   const { scaled } = useScreenScale();
-  const colors = useColors();
   return (
     <View style={[styles.indicator, { height: scaled(55) }]}>
-      <ActivityIndicator size="small" color={colors.textSecondary} />
+      <ZvInlineSpinner />
     </View>
   );
 }
@@ -393,6 +396,7 @@ function ThreadRow({ row, index, loaded, cubit, selectionMode, onRetry }: Thread
 /** A member message with its check box in selection mode; taps and long presses select. */
 function SelectableMessageRow({ row, index, loaded, cubit, selectionMode, onRetry }: ThreadRowProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const mode = useLatestValue(selectionMode) === true;
   const [spacer] = useState(() => new Animated.Value(mode ? 1 : 0));
@@ -417,6 +421,9 @@ function SelectableMessageRow({ row, index, loaded, cubit, selectionMode, onRetr
     <Pressable
       testID={`chat-message-row-${id}`}
       accessibilityState={{ selected }}
+      // The row takes taps and long presses only: the keyboard reaches the selection through the
+      // check box, so the row is no stop of the keyboard's order.
+      tabIndex={-1}
       onPress={() => {
         if (deleted || cubit.state.selectedMessages.length === 0) return;
         toggle();
@@ -429,7 +436,7 @@ function SelectableMessageRow({ row, index, loaded, cubit, selectionMode, onRetr
       style={[styles.selectable, selected ? { backgroundColor: colourWithOpacity(colors.accentTint, 0.6) } : null]}
     >
       <Animated.View style={{ width: spacer.interpolate({ inputRange: [0, 1], outputRange: [0, scaled(SELECTION_SPACER)] }) }} />
-      <View style={[styles.fill, { paddingLeft: scaled(6), paddingTop: scaled(2), paddingRight: scaled(12), paddingBottom: scaled(2) }]}>
+      <View style={[styles.fill, { paddingLeft: scaled(6), paddingTop: scaled(spacing.xxs), paddingRight: scaled(spacing.md), paddingBottom: scaled(spacing.xxs) }]}>
         <ChatMessageItem
           key={`${id}_${row.message?.content ?? ''}_${String(row.isDeleted)}_${String(row.isRetrying)}`}
           message={row}
@@ -438,7 +445,7 @@ function SelectableMessageRow({ row, index, loaded, cubit, selectionMode, onRetr
         />
       </View>
       {checkbox ? (
-        <View style={[styles.checkbox, { paddingLeft: scaled(16), paddingRight: scaled(12) }]}>
+        <View style={[styles.checkbox, a.pl_lg, a.pr_md]}>
           <ZVCheckbox
             isChecked={selected}
             onChanged={() => {

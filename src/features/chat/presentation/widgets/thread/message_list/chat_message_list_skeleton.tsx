@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 const SHAPES = [
   { sent: false, lines: [180, 120] },
@@ -16,12 +18,13 @@ const SHAPES = [
 
 export function ChatMessageListSkeleton() {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const corner = scaled(12);
   return (
-    <View accessibilityLabel="Loading messages" style={{ padding: scaled(16), gap: scaled(16) }}>
+    <View accessibilityLabel="Loading messages" style={[a.p_lg, a.gap_lg]}>
       {SHAPES.map((shape, index) => (
-        <View key={index} style={[styles.row, shape.sent ? styles.sent : null, { gap: scaled(8) }]}>
+        <View key={index} style={[styles.row, shape.sent ? styles.sent : null, { gap: scaled(spacing.sm) }]}>
           {shape.sent ? null : <ZvSkeleton width={scaled(40)} height={scaled(40)} radius={scaled(20)} />}
           <View
             style={{

@@ -13,6 +13,7 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { User } from '@/model/user';
 
 import type { ChatMessageRecipient } from '../../../../domain/chat_message_recipient';
@@ -62,7 +63,7 @@ function MessageRow({ isRunningBubbleAnim, message: row, onRetry, previewLookup 
   const avatarSide = scaled(AVATAR_SIZE);
   const gap = scaled(AVATAR_GAP);
   const main = (
-    <View style={[styles.column, { paddingTop: shape.topSpace ? scaled(8) : 0 }]} testID="chat-message-run-line">
+    <View style={[styles.column, { paddingTop: shape.topSpace ? scaled(spacing.sm) : 0 }]} testID="chat-message-run-line">
       <View style={styles.line}>
         {shape.avatar === 'none' ? null : (
           <View style={{ width: avatarSide, height: avatarSide, marginRight: gap }} testID={shape.avatar === 'picture' ? 'chat-message-avatar' : 'chat-message-avatar-space'}>
@@ -109,7 +110,7 @@ function NotSentLine({ indent, isRetrying, onPress }: { indent: number; isRetryi
       accessibilityLabel="Retry sending the message"
       accessibilityState={{ busy: isRetrying, disabled: isRetrying }}
       testID="chat-message-retry"
-      style={{ marginLeft: indent, marginTop: scaled(4) }}
+      style={{ marginLeft: indent, marginTop: scaled(spacing.xs) }}
     >
       <View style={[styles.line, { opacity: isRetrying ? 0.7 : 1 }]}>
         <Animated.View style={{ transform: [{ rotate: turn }], marginRight: scaled(3) }}>

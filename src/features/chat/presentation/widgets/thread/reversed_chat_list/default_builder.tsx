@@ -9,6 +9,7 @@ import { ZvRefreshLoadingIndicator, type RefreshStatus } from '@/common_widget/z
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 export type { RefreshStatus } from '@/common_widget/zv_refresh_loading_indicator';
 
@@ -73,7 +74,7 @@ function FloatContainer({ text }: { text: string }) {
     <View
       style={[
         styles.float,
-        { backgroundColor: colors.page, shadowColor: colors.shadow, paddingHorizontal: scaled(15), paddingVertical: scaled(8) },
+        { backgroundColor: colors.page, shadowColor: colors.shadow, paddingHorizontal: scaled(15), paddingVertical: scaled(spacing.sm) },
       ]}
     >
       <ZvText variant="bodySmall" color="success" style={styles.centred}>

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 import { ChatRequestStatus, ConversationType, type Recipient } from '@/model/conversation';
 import { MessageType } from '@/model/message';
 import { ChatUtils } from '@/utils/chat_utils';
@@ -102,7 +103,7 @@ export function ChatSystemMessageItem({ message, recipients }: ChatSystemMessage
 function SystemLine({ text }: { text: string }) {
   const { scaled } = useScreenScale();
   return (
-    <ZvText variant="chatBody" color="chatMetaText" style={{ textAlign: 'center', marginHorizontal: scaled(30), marginVertical: scaled(8) }}>
+    <ZvText variant="chatBody" color="chatMetaText" style={{ textAlign: 'center', marginHorizontal: scaled(30), marginVertical: scaled(spacing.sm) }}>
       {text}
     </ZvText>
   );

@@ -6,7 +6,9 @@ import { useLoopProgress } from '@/common_widget/use_loop_progress';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
 import type { Recipient } from '@/model/conversation';
 import type { User } from '@/model/user';
 
@@ -66,6 +68,7 @@ export interface ChatUsersTypingProps {
  */
 export function ChatUsersTyping({ message }: ChatUsersTypingProps) {
   const { scaled } = useScreenScale();
+  const a = useAtoms();
   const colors = useColors();
   const typing = message.recipientsTyping ?? [];
   const text = typingText(typing);
@@ -74,20 +77,20 @@ export function ChatUsersTyping({ message }: ChatUsersTypingProps) {
     <View
       accessible
       accessibilityLabel={text === '' ? undefined : text}
-      style={[styles.row, { paddingHorizontal: scaled(6), paddingVertical: scaled(8) }]}
+      style={[styles.row, { paddingHorizontal: scaled(6), paddingVertical: scaled(spacing.sm) }]}
       testID="chat-users-typing"
     >
-      <View style={[styles.round, { width: scaled(32), height: scaled(32), borderRadius: scaled(16) }]}>
+      <View style={[styles.round, { width: scaled(32), height: scaled(32), borderRadius: scaled(radii.xl) }]}>
         <ZvNetworkAvatar url={typingAvatarUrl(message) ?? ''} username={userOf(typing[0])?.username} width={scaled(32)} height={scaled(32)} backgroundColor={colors.avatarBackground} />
       </View>
-      <View style={[styles.column, { marginLeft: scaled(8) }]}>
+      <View style={[styles.column, a.ml_sm]}>
         <View
           style={[
             styles.bubble,
             {
               height: scaled(40),
-              paddingHorizontal: scaled(16),
-              paddingVertical: scaled(8),
+              paddingHorizontal: scaled(spacing.lg),
+              paddingVertical: scaled(spacing.sm),
               backgroundColor: colors.mutedFill,
               borderTopLeftRadius: corner,
               borderTopRightRadius: corner,
@@ -97,7 +100,7 @@ export function ChatUsersTyping({ message }: ChatUsersTypingProps) {
         >
           <TypingDots />
         </View>
-        <ZvText variant="micro" color="textSecondary" style={{ marginTop: scaled(4) }}>
+        <ZvText variant="micro" color="textSecondary" style={a.mt_xs}>
           {text}
         </ZvText>
       </View>

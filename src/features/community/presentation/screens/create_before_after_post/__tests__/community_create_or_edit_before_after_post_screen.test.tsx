@@ -166,7 +166,7 @@ describe('the program picker', () => {
   it('shows the chosen rows ticked and tells every tap with all chosen ids in list order', () => {
     const onChanged = jest.fn();
     render(<CommunitySelectProgramCompleted programs={programs} selectedProgramIds={['d', 'a']} onChanged={onChanged} />);
-    expect(programs.map((program) => screen.getByLabelText(`${program.startedAt?.year} ${program.name}`).props.accessibilityState.selected)).toEqual([true, false, false, true, false]);
+    expect(programs.map((program) => screen.getByLabelText(`${program.startedAt?.year} ${program.name}`).props.accessibilityState.checked)).toEqual([true, false, false, true, false]);
     fireEvent.press(screen.getByLabelText('2022 Plan c'));
     fireEvent.press(screen.getByLabelText('2022 Plan c'));
     expect(onChanged.mock.calls).toEqual([[['a', 'c', 'd']], [['a', 'd']]]);
@@ -175,6 +175,6 @@ describe('the program picker', () => {
   it('before the list has loaded shows only its title', () => {
     render(<CommunitySelectProgramCompleted programs={[]} selectedProgramIds={['a']} onChanged={jest.fn()} />);
     expect(screen.getByText('Select Program')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 });

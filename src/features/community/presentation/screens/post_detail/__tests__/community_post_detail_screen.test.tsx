@@ -102,15 +102,19 @@ describe('the post page opened from Saved Posts', () => {
     script.answer('unSavePost', reply);
     await renderApp();
     await step(() => zvRouter.push(postPath(LEG_DAY), { followSavedState: true }));
+    // The bookmark is a toggle: on while the post is saved.
+    const saved = () => screen.getByLabelText('Save').props.accessibilityState?.checked;
     const release = script.hold();
-    fireEvent.press(await screen.findByLabelText('Saved'));
+    await screen.findByLabelText('Save');
+    expect(saved()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Save'));
     await settle();
     await drainBus();
     // Sent, not yet answered: the mark shows the change, the list hears of none.
-    expect([screen.queryByLabelText('Save') !== null, changes()]).toEqual([true, []]);
+    expect([saved(), changes()]).toEqual([false, []]);
     await act(async () => release());
     await drainBus();
-    expect([changes(), screen.queryByLabelText(told === 0 ? 'Saved' : 'Save') !== null]).toEqual([Array(told).fill('p1'), true]);
+    expect([changes(), saved()]).toEqual([Array(told).fill('p1'), told === 0]);
   });
 });
 

@@ -31,8 +31,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function draw({ showShareAndSave = true } = {}) {
-  const post = new Post({ id: 'p1', slug: 'p', approvalStatus: ApprovalStatus.approved });
+function draw({ showShareAndSave = true, marks = {} }: { showShareAndSave?: boolean; marks?: { savedAt?: string; receiveAlertsEnabled?: boolean } } = {}) {
+  const post = new Post({ id: 'p1', slug: 'p', approvalStatus: ApprovalStatus.approved, ...marks });
   const repository = () => scriptedCommunityRepository(script);
   const holders = { save: new CommunitySavePostCubit(post, repository), alerts: new PostReceiveNotificationCubit(post, repository) } as unknown as PostPageHolders;
   render(<PostDetailTopBar post={post} holders={holders} showShareAndSave={showShareAndSave} />);
@@ -55,7 +55,7 @@ describe('the post page’s top bar', () => {
     });
     expect([script.argsOf(call as Parameters<typeof script.argsOf>[0]).length, toasts]).toEqual([1, [toast]]);
     await act(async () => void jest.advanceTimersByTime(300));
-    fireEvent.press(screen.getByLabelText(label === 'Save' ? 'Saved' : label));
+    fireEvent.press(screen.getByLabelText(label));
     expect(toasts).toHaveLength(2);
   });
 
@@ -73,7 +73,25 @@ describe('the post page’s top bar', () => {
     const holders = draw();
     await act(async () => (by === 'tap' ? void fireEvent.press(screen.getByLabelText(label)) : fromMenu[by](holders)));
     const tapToast = label === 'Save' ? 'Post added to Saved Posts' : 'Receive new comment notifications';
-    expect([toasts, toastLengths.slice(-1), screen.getByLabelText(label).props.accessibilityState?.selected]).toEqual([[...(by === 'tap' ? [tapToast] : []), told], [5000], false]);
+    expect([toasts, toastLengths.slice(-1), screen.getByLabelText(label).props.accessibilityState?.checked]).toEqual([[...(by === 'tap' ? [tapToast] : []), told], [5000], false]);
+  });
+
+  // Each as a screen reader hears it: the bell and the bookmark are toggles whose name stays while
+  // their state says on or off; share is a plain button.
+  it.each<[string, { savedAt?: string; receiveAlertsEnabled?: boolean }, [string, string, boolean | undefined][]]>([
+    ['nothing on', {}, [['Comment alerts', 'togglebutton', false], ['Share', 'button', undefined], ['Save', 'togglebutton', false]]],
+    [
+      'alerts on, the post saved',
+      { savedAt: '2026-01-01T00:00:00Z', receiveAlertsEnabled: true },
+      [['Comment alerts', 'togglebutton', true], ['Share', 'button', undefined], ['Save', 'togglebutton', true]],
+    ],
+  ])('names its buttons with their roles and states: %s', (_name, marks, controls) => {
+    draw({ marks });
+    const told = controls.map(([label]) => {
+      const { props } = screen.getByLabelText(label);
+      return [label, props.accessibilityRole, props.accessibilityState?.checked];
+    });
+    expect(told).toEqual(controls);
   });
 
   it('keeps the bell when the last load failed, and drops share and save', () => {

@@ -205,3 +205,15 @@ describe('a comment’s item, for its author', () => {
     expect(screen.getByTestId('comment-note')).toHaveTextContent('Your comment has been posted and will be publicly viewable soon.');
   });
 });
+
+describe('the author line, as a screen reader names it', () => {
+  const hoursAgo = (hours: number) => new Date(Date.now() - hours * 60 * 60 * 1000).toISOString();
+  it.each<[string, Partial<ConstructorParameters<typeof Comment>[0]>, string]>([
+    ['the post’s author: the name, "OP" and the time', { author: ANA }, 'ana, OP, 3 hours ago'],
+    ['a moderator’s new comment, pinned', { author: MOD, isNew: true, pinned: { pinnedBy: 'mod', pinnedAt: '2026-01-02T00:00:00Z' } }, 'mod, moderator, 3 hours ago, New, pinned'],
+  ])('%s', async (_name, fields, label) => {
+    await show(ANA, COMMENT.copyWith({ approvalStatus: ApprovalStatus.approved, createdAt: hoursAgo(3), ...fields }));
+    const line = item.getByTestId('post-author');
+    expect([line.props.accessibilityRole, line.props.accessibilityLabel]).toEqual(['button', label]);
+  });
+});

@@ -83,7 +83,7 @@ describe('a comment’s vote control', () => {
     await tap();
     expect(pill()).toHaveTextContent('6');
     await act(async () => release());
-    expect([pill().props.accessibilityState?.selected, script.calls.map(({ operation }) => operation)]).toEqual([false, ['upVoteComment']]);
+    expect([pill().props.accessibilityState?.checked, script.calls.map(({ operation }) => operation)]).toEqual([false, ['upVoteComment']]);
     expect(pill()).toHaveTextContent('5');
   });
 

@@ -9,7 +9,7 @@ import { Post } from '../../../../domain/entities/post';
 import { CommunityReport, showReportSheet } from '../community_report';
 
 const marked = () =>
-  ['Abuse', 'Harassment', 'Spam', 'Threats', 'Other'].filter((label) => screen.getByLabelText(label).props.accessibilityState?.selected === true);
+  ['Abuse', 'Harassment', 'Spam', 'Threats', 'Other'].filter((label) => screen.getByLabelText(label).props.accessibilityState?.checked === true);
 
 describe('the report sheet', () => {
   it.each<[string, string[], UserReportReason | null]>([
@@ -83,7 +83,7 @@ describe('reporting from a menu', () => {
     const outcome = await start();
     expect(screen.queryByLabelText('Next')).toBeNull();
     await act(async () => pushed[0].extra.onClosed());
-    expect([screen.getByLabelText('Next') !== null, screen.getByLabelText('Harassment').props.accessibilityState?.selected ?? screen.getByLabelText('Harassment').props['aria-selected'], screen.queryByText('Report Received'), outcome()]).toEqual([true, true, null, undefined]);
+    expect([screen.getByLabelText('Next') !== null, screen.getByLabelText('Harassment').props.accessibilityState?.checked ?? screen.getByLabelText('Harassment').props['aria-checked'], screen.queryByText('Report Received'), outcome()]).toEqual([true, true, null, undefined]);
     fireEvent.press(screen.getByLabelText('Cancel'));
     await act(async () => {});
     expect([screen.queryByLabelText('Next'), outcome(), pushed.length]).toEqual([null, false, 1]);

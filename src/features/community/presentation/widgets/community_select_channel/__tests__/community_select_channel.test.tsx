@@ -43,7 +43,7 @@ describe('the channel picker', () => {
     );
     return { onChannelSelected, onClose };
   }
-  const marked = () => ['#General', '#Wins', '#Wins again'].filter((label) => screen.getByLabelText(label).props.accessibilityState?.selected === true);
+  const marked = () => ['#General', '#Wins', '#Wins again'].filter((label) => screen.getByLabelText(label).props.accessibilityState?.checked === true);
 
   it.each<[string, Channel | null, string[]]>([
     ['the post’s present channel', general, ['#General']],

@@ -14,7 +14,7 @@ import { ZvCommunityMetaData, ZvMetaData, ZvMetaDataType } from '@/utils/zv_meta
 
 import { Channel } from '../../../../domain/entities/channel';
 import { ApprovalStatus, CommunityPhoto, Post, PostType } from '../../../../domain/entities/post';
-import { EditedPayload, hiddenPayload, markedAsPrivatePayload } from '../../../../domain/entities/post_payloads';
+import { EditedPayload, hiddenPayload, lockedPayload, markedAsPrivatePayload } from '../../../../domain/entities/post_payloads';
 import { CommunityPostItem, HIDDEN_CONTENT_TEXT, postExcerpt } from '../community_post_item';
 import { postStatusChips } from '../post_status_chips';
 
@@ -149,5 +149,51 @@ describe('the excerpt', () => {
     ['no content is nothing', null, null],
   ])('%s', (_name, content, excerpt) => {
     expect(postExcerpt(content)).toBe(excerpt);
+  });
+});
+
+describe('the card, as a screen reader hears it', () => {
+  const moderator = new User({ id: 'me', communityModerator: new CommunityModerator({ assignedAt: '2025-01-01' }) });
+  const threeHoursAgo = () => new Date(Date.now() - 3 * 60 * 60 * 1000).toISOString();
+  const general = new Channel({ slug: 'general', name: 'General' });
+  it.each<[string, Partial<Post>, User | null, string, string]>([
+    ['a pinned post: its channel and the pin follow the time', { channel: general, isPinned: true, content: 'Squats\nand lunges.' }, null, 'ava, 3 hours ago, #General, pinned', 'Leg day, Squats and lunges.'],
+    [
+      'a new, locked post of a shadow-banned author, seen by a moderator',
+      { isNewPost: true, markedAsShadowBannedAt: ZvDateTime.parse('2026-01-01T00:00:00Z'), locked: lockedPayload.empty() },
+      moderator,
+      'ava, NEW, shadow banned, 3 hours ago',
+      'Leg day, locked',
+    ],
+    ['a hidden post: the note in place of its text', { hidden: hiddenPayload.empty(), content: 'Squats' }, null, 'ava, 3 hours ago', `Leg day, ${HIDDEN_CONTENT_TEXT}`],
+  ])('%s', async (_name, fields, viewer, author, summary) => {
+    injector.reset();
+    await viewerIs(viewer);
+    await showCard(base({ createdAt: threeHoursAgo(), ...fields }));
+    const named = (testID: string) => {
+      const { props } = screen.getByTestId(testID);
+      return [props.accessibilityRole, props.accessibilityLabel];
+    };
+    // The card's surface only takes taps: its parts are the controls a screen reader meets.
+    expect(screen.getByTestId('community-post-item').props.accessible).toBe(false);
+    expect([named('post-author'), named('post-item-text-row')]).toEqual([
+      ['button', author],
+      ['button', summary],
+    ]);
+  });
+
+  it('opens the post when a screen reader activates its title part', async () => {
+    await showCard(base({ channel: new Channel({ slug: 'general', name: 'General' }) }));
+    fireEvent(screen.getByTestId('post-item-text-row'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(steps).toEqual(['push /c/general/leg-day']);
+  });
+
+  it.each<[string, Partial<Post>, boolean]>([
+    ['not up-voted', {}, false],
+    ['up-voted by the member', { upvotedAt: '2026-01-01T00:00:00Z' }, true],
+  ])('the vote is a toggle, on when %s', async (_name, fields, on) => {
+    await showCard(base(fields));
+    const vote = screen.getByTestId('post-vote-button');
+    expect([vote.props.accessibilityRole, vote.props.accessibilityLabel, vote.props.accessibilityState?.checked, vote.props['aria-selected'], vote.props['aria-checked']]).toEqual(['togglebutton', 'Upvote, 3', on, undefined, undefined]);
   });
 });

@@ -99,17 +99,17 @@ describe('the calendar', () => {
     expect(screen.getByLabelText('15 June 2024, today')).toBeOnTheScreen();
   });
 
-  it('tells the web which days cannot be chosen and which is selected, not only the phone', async () => {
+  it('tells the web which days cannot be chosen and which is chosen, not only the phone', async () => {
     await open([entryOn('a', 6, 10, 8)], ZvDateTime.local(2024, 6, 3, 17));
     // The pressable as written, before the phone's renderer folds the aria forms away.
     const aria = (iso: string) => {
       const { props } = screen.UNSAFE_getAllByProps({ testID: `journal-day-${iso}` })[0]!;
-      return { disabled: props['aria-disabled'], selected: props['aria-selected'] };
+      return { disabled: props['aria-disabled'], checked: props['aria-checked'] };
     };
-    expect(aria('2024-06-16')).toEqual({ disabled: true, selected: false });
-    expect(aria('2024-06-10')).toEqual({ disabled: true, selected: false });
-    expect(aria('2024-06-03')).toEqual({ disabled: false, selected: true });
-    expect(aria('2024-06-12')).toEqual({ disabled: false, selected: false });
+    expect(aria('2024-06-16')).toEqual({ disabled: true, checked: false });
+    expect(aria('2024-06-10')).toEqual({ disabled: true, checked: false });
+    expect(aria('2024-06-03')).toEqual({ disabled: false, checked: true });
+    expect(aria('2024-06-12')).toEqual({ disabled: false, checked: false });
   });
 
   it('the chevrons page and load the month they bring near; at the current month the right one only loads', async () => {

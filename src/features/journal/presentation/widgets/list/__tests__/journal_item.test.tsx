@@ -4,7 +4,7 @@ import type { JsonObject } from '@/core/helper/json';
 
 import { aJournal } from '../../../../__tests__/journal_fixtures';
 import { JournalItem } from '../journal_item';
-import { journalCardDate, journalScheduleLine, MULTIPLE_SCHEDULE_DAYS, NO_DESCRIPTION_TEXT } from '../journal_item_texts';
+import { journalCardDate, journalCardLabel, journalScheduleLine, MULTIPLE_SCHEDULE_DAYS, NO_DESCRIPTION_TEXT } from '../journal_item_texts';
 import { ratingMouthPath } from '../journal_rating_picture';
 
 // Midday in UTC is the same calendar day in every zone from UTC−11 to UTC+11.
@@ -69,4 +69,15 @@ it('the faces run from a smile to a frown', () => {
   expect(bend(0)).toBeGreaterThan(bend(5));
   expect(bend(5)).toBeGreaterThan(bend(9));
   expect(ratingMouthPath(-3)).toBe(ratingMouthPath(0));
+});
+
+// What a screen reader says of the card: all that the card shows, in its order.
+describe('the card’s name', () => {
+  it.each<[string, JsonObject, string]>([
+    ['a rating, a schedule day and a text', { difficulty: 7, recordedUserSchedules: [schedule([1])], description: 'Felt strong' }, 'Entry of 05 March 2024, Rating 7 of 10, 2023 Glow | Day 2, Felt strong'],
+    ['days without a rating: the schedule line only', { difficulty: null, recordedUserSchedules: [schedule([1])], description: 'Felt strong' }, 'Entry of 05 March 2024, 2023 Glow | Day 2, Felt strong'],
+    ['no rating row, no text: the placeholder', { difficulty: null, description: null }, 'Entry of 05 March 2024, No journal description was added'],
+  ])('%s', (_name, fields, label) => {
+    expect(journalCardLabel(entry(fields))).toBe(label);
+  });
 });

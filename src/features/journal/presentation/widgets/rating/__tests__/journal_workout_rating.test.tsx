@@ -28,4 +28,16 @@ describe('the rating control', () => {
     fireEvent.press(screen.getByLabelText('Rating 1 of 10'));
     expect(onChanged).toHaveBeenCalledWith(1);
   });
+
+  // One choice of ten: radio buttons in a group named by the question, the chosen one checked.
+  it.each<[string, number | null, string[]]>([
+    ['a new entry: none chosen yet', null, []],
+    ['a stored rating of 7, opened again', 7, ['Rating 7 of 10']],
+  ])('tells a screen reader which picture is chosen: %s', (_name, difficulty, checked) => {
+    render(<Harness difficulty={difficulty} onChanged={jest.fn()} />);
+    if (difficulty !== null) fireEvent.press(screen.getByLabelText(`Rating ${difficulty} of 10, change`));
+    // The group holds the radios without being an element of its own.
+    expect(screen.getByLabelText('How Do You Feel?').props.accessibilityRole).toBe('radiogroup');
+    expect([screen.getAllByRole('radio').length, screen.queryAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel)]).toEqual([10, checked]);
+  });
 });

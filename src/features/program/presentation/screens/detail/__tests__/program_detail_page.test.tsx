@@ -11,7 +11,7 @@ import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_v
 import { MobileBanner } from '@/model/mobile_banner';
 import { installAppUiPresenter, type AppUiPresenter, type SheetRequest, type ToastRequest } from '@/utils/app_ui_presenter';
 
-import { Day, ProgramVideo, Week } from '../../../../domain/entities/program_detail';
+import { CatalogueProgramDay, CatalogueProgramVideo, CatalogueProgramWeek } from '../../../../domain/entities/catalogue_program_detail';
 import { connectionLost, detailHarness, ok, program, scheduleOn, type DetailHarness } from '../../../../application/detail/__tests__/detail_fixtures';
 import { PROGRAM_STARTED_MESSAGE, ProgramDetailPage } from '../program_detail_page';
 
@@ -56,8 +56,8 @@ afterEach(() => {
   installAppUiPresenter(null);
 });
 
-const day = (...ids: string[]) => new Day({ videos: ids.map((id) => new ProgramVideo({ isOptional: id.endsWith('o'), video: new WorkoutVideo({ id, title: `Video ${id}` }) })) });
-const fiveDayWeeks = [new Week({ days: [day('a'), day('b'), day(), day('c'), day('d')] }), new Week({ days: [day('e', 'fo'), day('g')] })];
+const day = (...ids: string[]) => new CatalogueProgramDay({ videos: ids.map((id) => new CatalogueProgramVideo({ isOptional: id.endsWith('o'), video: new WorkoutVideo({ id, title: `Video ${id}` }) })) });
+const fiveDayWeeks = [new CatalogueProgramWeek({ days: [day('a'), day('b'), day(), day('c'), day('d')] }), new CatalogueProgramWeek({ days: [day('e', 'fo'), day('g')] })];
 
 function renderPage(harness: DetailHarness) {
   render(
@@ -129,7 +129,7 @@ describe('the program detail page', () => {
 
   it('fetches a video of a five-day week by its real week and day, and opens its sheet', async () => {
     const harness = await openPage();
-    harness.programs.answer('getDetailsVideos', ok([new ProgramVideo({ isOptional: true, video: new WorkoutVideo({ id: 'fo', title: 'Fetched' }) })]));
+    harness.programs.answer('getDetailsVideos', ok([new CatalogueProgramVideo({ isOptional: true, video: new WorkoutVideo({ id: 'fo', title: 'Fetched' }) })]));
     fireEvent.press(screen.getByLabelText('Schedule'));
     expect(screen.getByTestId('program-day-3')).toHaveTextContent(/Rest Day/);
     fireEvent.press(screen.getByLabelText('Video fo'));

@@ -111,7 +111,7 @@ describe('the filtered results page', () => {
     const { repository } = renderPage({ filterSuggestion: options });
     await answerPages(repository, pageOf(programs(2), 2));
     fireEvent.press(screen.getByLabelText('Filters'));
-    expect(await screen.findByLabelText('Abs & Core')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(await screen.findByLabelText('Abs & Core')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
     expect(sheetOptions.optionReads).toEqual([]);
     fireEvent.press(screen.getByLabelText('Abs & Core'));
     fireEvent.press(screen.getByLabelText('Legs'));
@@ -210,7 +210,7 @@ describe('the recommendations after onboarding', () => {
     fireEvent.press(screen.getByLabelText('Adjust filters'));
     const legs = await screen.findByLabelText('Legs');
     expect(sheetOptions.optionReads).toEqual(['suggestions', 'types']);
-    expect(legs).toHaveProp('accessibilityState', expect.objectContaining({ selected: false }));
+    expect(legs).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
     fireEvent.press(legs);
     fireEvent.press(screen.getByLabelText('Apply'));
     await settle();

@@ -58,6 +58,6 @@ describe('the filtered results route', () => {
     // Handed over, the options are not read again: the scripted repository refuses option reads.
     fireEvent.press(screen.getByLabelText('Filters'));
     expect(await screen.findByLabelText('Legs')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Abs & Core').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('Abs & Core').props.accessibilityState.checked).toBe(true);
   });
 });

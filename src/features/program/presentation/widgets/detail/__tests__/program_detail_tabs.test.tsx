@@ -4,7 +4,7 @@ import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 
-import { Day, ProgramDetail, ProgramVideo, TeamEntryPointPayload, Week } from '../../../../domain/entities/program_detail';
+import { CatalogueProgramDay, CatalogueProgramDetail, CatalogueProgramVideo, TeamEntryPointPayload, CatalogueProgramWeek } from '../../../../domain/entities/catalogue_program_detail';
 import { ProgramCountdown } from '../program_countdown_tab';
 import { ProgramDetailTab } from '../program_detail_tab';
 import { ProgramScheduleTab } from '../program_schedule_tab';
@@ -52,11 +52,11 @@ describe('the schedule tab', () => {
   const future = ZvDateTime.fromEpochMs(Date.now() + 86_400_000);
   const past = ZvDateTime.fromEpochMs(Date.now() - 86_400_000);
   const video = (id: string, publishedDate: ZvDateTime) =>
-    new ProgramVideo({ video: new WorkoutVideo({ id, title: id, publishedDate, previewThumbnailUrl: `https://img.test/${id}-preview.jpg`, publishedThumbnailUrl: `https://img.test/${id}.jpg` }) });
+    new CatalogueProgramVideo({ video: new WorkoutVideo({ id, title: id, publishedDate, previewThumbnailUrl: `https://img.test/${id}-preview.jpg`, publishedThumbnailUrl: `https://img.test/${id}.jpg` }) });
 
   it('shows a coming video by its preview and a released one by its picture, and reports the tapped day', () => {
     const onVideoTap = jest.fn();
-    const program = new ProgramDetail({ weeks: [new Week({ days: [new Day(), new Day({ videos: [video('soon', future), video('out', past)] })] })] });
+    const program = new CatalogueProgramDetail({ weeks: [new CatalogueProgramWeek({ days: [new CatalogueProgramDay(), new CatalogueProgramDay({ videos: [video('soon', future), video('out', past)] })] })] });
     render(<ProgramScheduleTab program={program} onVideoTap={onVideoTap} />);
     const pictures = screen.getAllByTestId('schedule-video-thumbnail-picture').map((node) => (node.props.source as { uri: string }[])[0].uri);
     expect(pictures).toEqual(['https://img.test/soon-preview.jpg', 'https://img.test/out.jpg']);
@@ -79,7 +79,7 @@ describe('the details tab', () => {
     ['offers nothing without avatars', [], 0],
     ['offers nothing when the server sent none', null, 0],
   ])('%s', (_what, userAvatars, count) => {
-    const program = new ProgramDetail({ name: 'Strong Core', teamEntryPointPayload: new TeamEntryPointPayload({ userAvatars }) });
+    const program = new CatalogueProgramDetail({ name: 'Strong Core', teamEntryPointPayload: new TeamEntryPointPayload({ userAvatars }) });
     render(<ProgramDetailTab program={program} />);
     expect(screen.queryAllByTestId('team-entry-avatar')).toHaveLength(count);
     if (count === 0) {

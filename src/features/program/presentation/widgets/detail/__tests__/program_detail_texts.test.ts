@@ -3,7 +3,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { WorkoutVideo, YoutubeData } from '@/features/workout_video/domain/entities/workout_video';
 
 import { StartProgramState } from '../../../../application/detail/program_detail_state';
-import { Day, ProgramDetail, ProgramVideo, Week } from '../../../../domain/entities/program_detail';
+import { CatalogueProgramDay, CatalogueProgramDetail, CatalogueProgramVideo, CatalogueProgramWeek } from '../../../../domain/entities/catalogue_program_detail';
 import { ProgramItem } from '../../../../domain/entities/program_schedule';
 import { grownLargestSize } from '../program_detail_layout';
 import {
@@ -19,15 +19,15 @@ import {
   startConfirmTexts,
 } from '../program_detail_texts';
 
-const videoOf = (ms: number | null) => new ProgramVideo({ video: new WorkoutVideo({ id: `v${ms}`, youtubeData: ms === null ? null : new YoutubeData({ duration: ms }) }) });
-const workoutDay = (...durations: (number | null)[]) => new Day({ videos: durations.map(videoOf) });
-const weeksOf = (...lengths: number[]) => lengths.map((length) => new Week({ days: Array.from({ length }, () => workoutDay(1000)) }));
+const videoOf = (ms: number | null) => new CatalogueProgramVideo({ video: new WorkoutVideo({ id: `v${ms}`, youtubeData: ms === null ? null : new YoutubeData({ duration: ms }) }) });
+const workoutDay = (...durations: (number | null)[]) => new CatalogueProgramDay({ videos: durations.map(videoOf) });
+const weeksOf = (...lengths: number[]) => lengths.map((length) => new CatalogueProgramWeek({ days: Array.from({ length }, () => workoutDay(1000)) }));
 
 describe('the details tab texts', () => {
-  it.each<[string, ProgramDetail, { glyph: number | null; text: string }[]]>([
+  it.each<[string, CatalogueProgramDetail, { glyph: number | null; text: string }[]]>([
     [
       'four weeks of seven days at 30 min a day, then the types',
-      new ProgramDetail({ weeks: weeksOf(7, 7, 7, 7), avgMinsPerDay: '30', types: ['HIIT', 'Abs & Core'] }),
+      new CatalogueProgramDetail({ weeks: weeksOf(7, 7, 7, 7), avgMinsPerDay: '30', types: ['HIIT', 'Abs & Core'] }),
       [
         { glyph: Glyph.calendar, text: '28 days' },
         { glyph: Glyph.clock, text: '30 min/day' },
@@ -35,9 +35,9 @@ describe('the details tab texts', () => {
         { glyph: null, text: 'Abs & Core' },
       ],
     ],
-    ['exactly one day', new ProgramDetail({ weeks: weeksOf(1) }), [{ glyph: Glyph.calendar, text: '1 day' }]],
-    ['weeks of five days and an empty week', new ProgramDetail({ weeks: weeksOf(5, 0, 5) }), [{ glyph: Glyph.calendar, text: '10 days' }]],
-    ['no days and empty minutes', new ProgramDetail({ avgMinsPerDay: '', types: ['Yoga'] }), [{ glyph: null, text: 'Yoga' }]],
+    ['exactly one day', new CatalogueProgramDetail({ weeks: weeksOf(1) }), [{ glyph: Glyph.calendar, text: '1 day' }]],
+    ['weeks of five days and an empty week', new CatalogueProgramDetail({ weeks: weeksOf(5, 0, 5) }), [{ glyph: Glyph.calendar, text: '10 days' }]],
+    ['no days and empty minutes', new CatalogueProgramDetail({ avgMinsPerDay: '', types: ['Yoga'] }), [{ glyph: null, text: 'Yoga' }]],
   ])('tags %s', (_what, program, tags) => {
     expect(programTags(program)).toEqual(tags);
   });
@@ -55,14 +55,14 @@ describe('the details tab texts', () => {
     ['a time read in UTC, near the end of its year, in its own zone', ZvDateTime.parse('2024-12-31T23:30:00Z'), '2024 Strong Core', 'Released 31 Dec 2024'],
     ['no release time, this year', null, `${ZvDateTime.now().year} Strong Core`, 'Released '],
   ])('writes the title and release for %s', (_what, startedAt, title, released) => {
-    const program = new ProgramDetail({ name: 'Strong Core', startedAt });
+    const program = new CatalogueProgramDetail({ name: 'Strong Core', startedAt });
     expect(programTitleText(program, ZvDateTime.now())).toBe(title);
     expect(programReleasedText(program, ZvDateTime.now())).toContain(released);
   });
 });
 
 describe('the schedule tab texts', () => {
-  it.each<[string, Day, string]>([
+  it.each<[string, CatalogueProgramDay, string]>([
     ['one video just under a minute', workoutDay(59_999), '1 workout | 0 mins total'],
     ['two videos of 90 s', workoutDay(90_000, 90_000), '2 workouts | 3 mins total'],
     ['a video without its length', workoutDay(null, 60_000), '2 workouts | 1 min total'],
@@ -76,7 +76,7 @@ describe('the schedule tab texts', () => {
     ['weeks of five: the last day', [5, 5, 5], 14, [2, 4]],
     ['an empty week adds no days', [3, 0, 2], 4, [2, 1]],
   ])('addresses a day by its real week and day in %s', (_what, lengths, position, [weekIndex, dayIndex]) => {
-    const entry = scheduleDaysOf(new ProgramDetail({ weeks: weeksOf(...lengths) }))[position];
+    const entry = scheduleDaysOf(new CatalogueProgramDetail({ weeks: weeksOf(...lengths) }))[position];
     expect(entry).toMatchObject({ position, weekIndex, dayIndex });
   });
 });

@@ -44,7 +44,7 @@ describe('the filter sheet', () => {
 
   it('lists focus areas by character codes, drops optional equipment and draws unknown areas with the weight-loss icon', () => {
     renderView({ given: OPTIONS() });
-    const tiles = within(screen.getByTestId('filter-section:Focus Area')).getAllByRole('button').map((node) => node.props.accessibilityLabel as string);
+    const tiles = within(screen.getByTestId('filter-section:Focus Area')).getAllByRole('togglebutton').map((node) => node.props.accessibilityLabel as string);
     expect(tiles).toEqual(['Abs & Core', 'Legs', 'Yoga']);
     const equipment = within(screen.getByTestId('filter-section:Equipment')).getAllByRole('checkbox').map((node) => node.props.accessibilityLabel as string);
     expect(equipment).toEqual(['Dumbbells', 'Band']);
@@ -63,7 +63,7 @@ describe('the filter sheet', () => {
     repository.types = async () => success(options.programTypes);
     renderView({ given, param, repository });
     await screen.findByLabelText('Legs');
-    expect(screen.getByLabelText('Legs').props.accessibilityState.selected).toBe(startsChosen);
+    expect(screen.getByLabelText('Legs').props.accessibilityState.checked).toBe(startsChosen);
     expect(checked('2024')).toBe(startsChosen);
     expect(checked('I Have Not Completed')).toBe(startsChosen);
     expect(applyDisabled()).toBe(!startsChosen);
@@ -115,7 +115,7 @@ describe('the filter sheet', () => {
     fireEvent.press(screen.getByLabelText('Reset'));
     expect(applyDisabled()).toBe(true);
     expect([checked('15 - 21 Days'), checked('2023'), checked('Band'), checked("I've Completed")]).toEqual([false, false, false, false]);
-    expect(screen.getByLabelText('Legs').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByLabelText('Legs').props.accessibilityState.checked).toBe(false);
   });
 
   it('shows the failure view when a read fails, with "Apply" off', async () => {

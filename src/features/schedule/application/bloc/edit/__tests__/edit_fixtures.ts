@@ -7,10 +7,10 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import type { JsonObject } from '@/core/helper/json';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { ScheduleTeamApplication } from '@/features/schedule/domain/entities/schedule_team_application';
-import type { ScheduleSubmitEditRequest } from '@/features/schedule/infrastructure/dtos/schedule_requests';
+import type { ScheduleSubmitEditRequest } from '@/features/schedule/domain/entities/schedule_requests';
 
 import { ScheduleEditUpcomingCubit, type ScheduleEditUpcomingRepository } from '../schedule_edit_upcoming_cubit';
 import type { ScheduleEditUpcomingState } from '../schedule_edit_upcoming_state';
@@ -114,7 +114,7 @@ export const times = (n: number, day: DayPlan): DayPlan[] => Array.from({ length
 export class FakeEditRepository implements ScheduleEditUpcomingRepository {
   pending: Result<ScheduleTeamApplication[]> = new Success([]);
   schedule: Result<MySchedule | null>;
-  program: Result<ProgramDetail>;
+  program: Result<ScheduleProgram>;
   submit: Result<void> = new Success(undefined);
   readonly calls: string[] = [];
   readonly submitted: { scheduleId: string; request: ScheduleSubmitEditRequest }[] = [];
@@ -124,7 +124,7 @@ export class FakeEditRepository implements ScheduleEditUpcomingRepository {
   constructor(plan: SchedulePlan = { days: times(7, 'todo') }) {
     const replies = scheduleReplies(plan);
     this.schedule = new Success(MySchedule.fromJson(replies.schedule));
-    this.program = new Success(ProgramDetail.fromJson(replies.program));
+    this.program = new Success(ScheduleProgram.fromJson(replies.program));
   }
 
   withPending(...ids: string[]): this {
@@ -144,7 +144,7 @@ export class FakeEditRepository implements ScheduleEditUpcomingRepository {
   getMySchedule(): Promise<Result<MySchedule | null>> {
     return this.answer('getMySchedule', this.schedule);
   }
-  getProgramDetail(programId: string): Promise<Result<ProgramDetail>> {
+  getProgramDetail(programId: string): Promise<Result<ScheduleProgram>> {
     return this.answer(`getProgramDetail:${programId}`, this.program);
   }
   submitEdit(scheduleId: string, request: ScheduleSubmitEditRequest): Promise<Result<void>> {

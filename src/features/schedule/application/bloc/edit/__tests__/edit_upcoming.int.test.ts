@@ -3,7 +3,7 @@
 // registry) stand for replies of the wrong shape.
 import { ReloadDashboardTopBanner } from '@/app/app_events';
 import { injector } from '@/core/config/di/injector';
-import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
+import type { MySchedule } from '@/model/my_schedule';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 

@@ -1,6 +1,6 @@
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import { DayDraggableStatus } from '@/features/schedule/presentation/models/schedule_enums';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
+import { DayDraggableStatus } from '@/features/schedule/domain/entities/schedule_enums';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
 
 import {
@@ -32,7 +32,7 @@ inZoneAtToday('Asia/Tokyo');
 function calendar(days: readonly DayPlan[]) {
   const replies = scheduleReplies({ days });
   const mySchedule = MySchedule.fromJson(replies.schedule);
-  const programDetail = ProgramDetail.fromJson(replies.program);
+  const programDetail = ScheduleProgram.fromJson(replies.program);
   ScheduleUtils.modifyWeeksProgramIfNeed(programDetail, mySchedule);
   return buildEditUpcomingCalendar({ mySchedule, programDetail, now: clock() })!;
 }

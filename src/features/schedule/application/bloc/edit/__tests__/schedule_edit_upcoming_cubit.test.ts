@@ -1,9 +1,9 @@
 import { ReloadDashboardTopBanner } from '@/app/app_events';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import { DayDraggableStatus } from '@/features/schedule/presentation/models/schedule_enums';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
+import { DayDraggableStatus } from '@/features/schedule/domain/entities/schedule_enums';
 
 import { NewAdditionalRestDayItemDraggable, NormalScheduleDayItemDraggable } from '../day_item_draggable';
 import { reorderWorkingList } from '../edit_upcoming_working_list';
@@ -150,7 +150,7 @@ describe('the load', () => {
     ],
     [
       'a program with a day the schedule lacks',
-      (r) => (r.program = new Success(ProgramDetail.fromJson({ id: 'program-1', isModifiedFollowByEditSchedule: true, weeks: [{ days: [{}, {}, {}] }] }))),
+      (r) => (r.program = new Success(ScheduleProgram.fromJson({ id: 'program-1', isModifiedFollowByEditSchedule: true, weeks: [{ days: [{}, {}, {}] }] }))),
       ['loading', `failure:${SCHEDULE_NOT_LAID_OUT_MESSAGE}`],
     ],
   ])('%s', async (_case, arrange, expected) => {

@@ -1,4 +1,4 @@
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 
 import { ScheduleEditUpcomingState } from '../schedule_edit_upcoming_state';
 

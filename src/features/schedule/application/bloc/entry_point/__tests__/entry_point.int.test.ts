@@ -4,7 +4,7 @@
 // answers the seed does not give.
 import { injector } from '@/core/config/di/injector';
 import type { Result } from '@/core/helper/result';
-import type { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
+import type { MySchedule } from '@/model/my_schedule';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { AuthRepository } from '@/features/authentication/domain/auth_repository';
 import { systemClock } from '@/utils/date_time_utils';

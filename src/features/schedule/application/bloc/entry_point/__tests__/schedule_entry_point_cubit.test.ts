@@ -1,7 +1,7 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { Member, MySchedule, Team, TeamInfo } from '@/features/schedule/domain/entities/my_schedule';
+import { Member, MySchedule, Team, TeamInfo } from '@/model/my_schedule';
 import {
   CurrentMemberStatus,
   ListUserLookingForTeammates,

@@ -4,7 +4,7 @@
 // banners in every zone: the rules compare instants, never local wall times.
 import { Success } from '@/core/helper/result';
 import type { JsonObject } from '@/core/helper/json';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
+import { MySchedule } from '@/model/my_schedule';
 import { ScheduleTeamEntryPoint } from '@/features/schedule/domain/entities/schedule_team_entry_point';
 import { systemClock } from '@/utils/date_time_utils';
 

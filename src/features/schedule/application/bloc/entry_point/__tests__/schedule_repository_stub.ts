@@ -1,7 +1,7 @@
 // A schedule repository for the state holders' tests: answers come from the test, one call at a
 // time, and can be held back to let loads overlap.
 import type { Result } from '@/core/helper/result';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import type { ScheduleTeamEntryPoint } from '@/features/schedule/domain/entities/schedule_team_entry_point';
 import type { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 
@@ -39,7 +39,7 @@ class Queue<T> {
 
 export class ScheduleRepositoryStub {
   readonly teamEntryPoints = new Queue<ScheduleTeamEntryPoint>('getTeamEntryPoints');
-  readonly latestProgram = new Queue<ProgramDetail>('getLatestProgram');
+  readonly latestProgram = new Queue<ScheduleProgram>('getLatestProgram');
   readonly checkStatus = new Queue<boolean>('checkStatusSubscribeNotiUnreleased');
   readonly subscribe = new Queue<void>('subscribeNotiUnreleased');
   readonly unsubscribe = new Queue<void>('unsubscribeNotiUnreleased');

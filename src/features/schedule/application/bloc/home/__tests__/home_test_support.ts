@@ -3,12 +3,12 @@
 // 22:30 local time on the day before the base date).
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ScheduleClickedVideo, ScheduleSkippedVideo } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { ScheduleClickedVideo, ScheduleSkippedVideo } from '@/model/my_schedule';
+import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { flushPending } from '@/test_support/settle';
 import { TEST_ZONES, runInTimeZone } from '@/test_support/time_zone';
 
@@ -61,7 +61,7 @@ export function workoutDay(init: {
   const flatIndex = nextFlat++;
   const videos = Array.from(
     { length: init.videos ?? (init.type === DayType.rest ? 0 : 3) },
-    (_, slot) => new ProgramVideo({ index: slot, isDone: false, video: null }),
+    (_, slot) => new ScheduleProgramVideo({ index: slot, isDone: false, video: null }),
   );
   return new ScheduleWorkoutDay({
     weekDayIndex: ScheduleWeekDayIndex.fromPosition(flatIndex - 1),

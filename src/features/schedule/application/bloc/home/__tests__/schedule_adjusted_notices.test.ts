@@ -2,8 +2,8 @@
 // Berlin. Today is Monday 1 April 2024; in Berlin yesterday was the 23-hour day on which the
 // clocks went forward.
 import { InfoShowSheetScheduleAdjusted } from '@/features/schedule/domain/entities/schedule_local_infos';
-import { TypeScheduleAdjusted } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import { TypeScheduleAdjusted } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 
 import {
   scheduleAdjustedAfterClick,

@@ -3,9 +3,9 @@
 // the tables are local dates relative to today (D); completions are at 23:00 local unless given.
 import type { JsonObject } from '@/core/helper/json';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
 import {
   ZONES,
   at,
@@ -210,7 +210,7 @@ describe.each(ZONES)('buildScheduleCalendar in %s', (zone) => {
     const json = {
       weeks: [{ days: [{ programDefaultDayIndex: 0, clickedVideos: [{ id: 'same', index: 2, clickedAt: at('D').toISOString() }] }] }],
     };
-    const program = ProgramDetail.fromJson({
+    const program = ScheduleProgram.fromJson({
       weeks: [
         {
           days: [
@@ -245,7 +245,7 @@ describe.each(ZONES)('buildScheduleCalendar in %s', (zone) => {
   ])('builds nothing for a program whose weeks are %s', (_name, json) => {
     const { mySchedule } = scheduleAndProgram({ days: ['done D-1', 'todo'] });
     expect(
-      buildScheduleCalendar({ mySchedule, programDetail: ProgramDetail.fromJson(json), isForceStartTomorrow: false, now: ZvDateTime.now() }),
+      buildScheduleCalendar({ mySchedule, programDetail: ScheduleProgram.fromJson(json), isForceStartTomorrow: false, now: ZvDateTime.now() }),
     ).toBeNull();
   });
 

@@ -10,10 +10,10 @@ import { Emitter } from '@/core/helper/stream';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { NetworkTimePort } from '@/core/platform/network_time/network_time';
 import { MyNotification, NotificationType } from '@/features/notification/domain/my_notification';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { InfoForceStartTomorrow } from '@/features/schedule/domain/entities/schedule_local_infos';
-import { TypeLoading, TypeNotInChallenge, TypeReloadPage } from '@/features/schedule/presentation/models/schedule_enums';
+import { TypeLoading, TypeNotInChallenge, TypeReloadPage } from '@/features/schedule/domain/entities/schedule_enums';
 import type { JsonObject } from '@/core/helper/json';
 
 import { localDay, scheduleReplies, wire, type SchedulePlan } from '../../../../utils/__tests__/schedule_fixtures';
@@ -70,7 +70,7 @@ function scriptSchedule(repository: FakeScheduleRepository, setup: Setup): void 
   const replies = scheduleReplies(schedule);
   setup.edit?.(replies);
   repository.script('getMySchedule', () => new Success(MySchedule.fromJson(replies.schedule)));
-  repository.script('getProgramDetail', () => new Success(ProgramDetail.fromJson(replies.program)));
+  repository.script('getProgramDetail', () => new Success(ScheduleProgram.fromJson(replies.program)));
 }
 
 function start(setup: Setup = {}) {

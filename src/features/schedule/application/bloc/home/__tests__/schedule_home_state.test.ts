@@ -1,11 +1,11 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { ScheduleModifyType, TypeLoading } from '@/features/schedule/presentation/models/schedule_enums';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { ScheduleModifyType, TypeLoading } from '@/features/schedule/domain/entities/schedule_enums';
 
 import { ScheduleHomeState as S, UniqueKey, maybeWhen, scheduleHomeStateText, scheduleHomeStatesEqual } from '../schedule_home_state';
 
-const program = new ProgramDetail();
+const program = new ScheduleProgram();
 const calendar = [new ScheduleCalendarDate({ numOfDayInMonth: '1', hasDoneAt: null })];
 const key = new UniqueKey();
 
@@ -18,7 +18,7 @@ describe('ScheduleHomeState equality', () => {
     ['loaded with the very same list and program', S.loaded(program, calendar), S.loaded(program, calendar), true],
     ['loaded with a new list of new dates', S.loaded(program, calendar), S.loaded(program, [new ScheduleCalendarDate({ numOfDayInMonth: '1', hasDoneAt: null })]), false],
     ['loaded with a copy of the list holding the same dates', S.loaded(program, calendar), S.loaded(program, [...calendar]), true],
-    ['loaded with another program object', S.loaded(program, calendar), S.loaded(new ProgramDetail(), calendar), false],
+    ['loaded with another program object', S.loaded(program, calendar), S.loaded(new ScheduleProgram(), calendar), false],
     ['two calls of scroll-to-bottom', S.scrollViewToBottom(), S.scrollViewToBottom(), false],
     ['one key given twice', S.scrollViewToBottom(key), S.scrollViewToBottom(key), true],
     [

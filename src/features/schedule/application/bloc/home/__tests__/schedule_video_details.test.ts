@@ -2,10 +2,10 @@
 // screen fills ahead of a tap, and the progress fractions.
 import { Failure, Success } from '@/core/helper/result';
 import { ErrorResponse } from '@/core/helper/error_response';
-import { MySchedule, ProgramInSchedule, ScheduleDay, ScheduleWeek } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
+import { MySchedule, ProgramInSchedule, ScheduleDay, ScheduleWeek } from '@/model/my_schedule';
+import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
 
 import type { ScheduleHomeState } from '../schedule_home_state';
 import {
@@ -17,7 +17,7 @@ import {
 } from '../schedule_video_details';
 import { FakeScheduleRepository, workoutDay } from './home_test_support';
 
-const videos = () => [new ProgramVideo({ index: 0 }), new ProgramVideo({ index: 1 })];
+const videos = () => [new ScheduleProgramVideo({ index: 0 }), new ScheduleProgramVideo({ index: 1 })];
 
 function hostFor(programId: string | null) {
   const repository = new FakeScheduleRepository().script('getDetailsVideos', () => new Success(videos()));

@@ -3,8 +3,8 @@
 // local time, so the dates ahead run across Berlin's 23-hour day. Completion times are either
 // local dates ("D-3@10:00") or spans of elapsed time before now ("-97h").
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import { MySchedule } from '@/model/my_schedule';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 
 import type { ScheduleHomeState } from '../schedule_home_state';
 import {

@@ -16,12 +16,13 @@ import {
 } from '@/app/app_events';
 import type { Failure } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { ScheduleClickedVideo, ScheduleSkippedVideo } from '@/features/schedule/domain/entities/my_schedule';
+import type { ScheduleClickedVideo, ScheduleSkippedVideo } from '@/model/my_schedule';
 import { InfoForceStartTomorrow } from '@/features/schedule/domain/entities/schedule_local_infos';
-import { ItemMarkDayCompleteRequest, MarkDayCompleteRequest } from '@/features/schedule/infrastructure/dtos/schedule_requests';
-import { DayType, ScheduleModifyType, TypeReloadPage } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
-import { ScheduleUtils, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
+import { ItemMarkDayCompleteRequest, MarkDayCompleteRequest } from '@/features/schedule/domain/entities/schedule_requests';
+import { DayType, ScheduleModifyType, TypeReloadPage } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
+import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
+import { readScheduleDate } from '@/features/schedule/domain/calendar/schedule_dates';
 
 import type { ScheduleHomeContext } from '../schedule_home_context';
 import { ScheduleHomeState } from '../schedule_home_state';

@@ -9,12 +9,13 @@
 // rest day onto tomorrow.
 import { ReloadAtAGlanceWidget, ReloadDashboard, ReloadDashboardTopBanner, ReloadMyActivityWidget } from '@/app/app_events';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { MarkMultipleDayCompleteRequest, type ItemMarkDayCompleteRequest } from '@/features/schedule/infrastructure/dtos/schedule_requests';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
-import { ScheduleUtils, readScheduleDate } from '@/features/schedule/utils/schedule_utils';
+import { MarkMultipleDayCompleteRequest, type ItemMarkDayCompleteRequest } from '@/features/schedule/domain/entities/schedule_requests';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
+import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
+import { readScheduleDate } from '@/features/schedule/domain/calendar/schedule_dates';
 
 import type { ScheduleHomeContext } from '../schedule_home_context';
 import { ScheduleHomeState } from '../schedule_home_state';

@@ -6,13 +6,13 @@ import {
   UndoCompletionDayRequest,
   UpdateCompletionDateItem,
   UpdateCompletionDateRequest,
-} from '@/features/schedule/infrastructure/dtos/schedule_requests';
-import { ScheduleModifyType } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
-import { readScheduleDate } from '@/features/schedule/utils/schedule_utils';
+} from '@/features/schedule/domain/entities/schedule_requests';
+import { ScheduleModifyType } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
+import { readScheduleDate } from '@/features/schedule/domain/calendar/schedule_dates';
 
-import { checkIsTodayOrPast } from '../schedule_completion_dates';
+import { checkIsTodayOrPast } from '@/features/schedule/domain/calendar/schedule_completion_dates';
 import type { ScheduleHomeContext } from '../schedule_home_context';
 import { ScheduleHomeState } from '../schedule_home_state';
 import {

@@ -6,8 +6,8 @@
 // second tap on the same video is ignored: the backend would take the first mark back, and the
 // second answer would be judged against a day that no longer holds.
 import { ReloadMyActivityWidget } from '@/app/app_events';
-import type { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 
 import type { ScheduleHomeContext } from '../schedule_home_context';
 import { ScheduleHomeState } from '../schedule_home_state';
@@ -40,7 +40,7 @@ async function onceAtATime(ctx: ScheduleHomeContext, key: string, work: () => Pr
   }
 }
 
-function slotOf(video: ProgramVideo): VideoSlot | null {
+function slotOf(video: ScheduleProgramVideo): VideoSlot | null {
   const id = video.video?.id ?? null;
   return video.index === null || id === null ? null : { id, index: video.index };
 }
@@ -51,7 +51,7 @@ function slotOf(video: ProgramVideo): VideoSlot | null {
  * is false (the program's last day is completed through its own confirmation). A video without
  * a position or an id is not sent.
  */
-export async function clickVideo(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, video: ProgramVideo, isAbleMarkDayComplete: boolean): Promise<void> {
+export async function clickVideo(ctx: ScheduleHomeContext, day: ScheduleWorkoutDay, video: ScheduleProgramVideo, isAbleMarkDayComplete: boolean): Promise<void> {
   const slot = slotOf(video);
   if (slot === null) return;
   await onceAtATime(ctx, videoKey(day, slot), async () => {
@@ -93,7 +93,7 @@ export async function clickVideo(ctx: ScheduleHomeContext, day: ScheduleWorkoutD
 export async function skipVideo(
   ctx: ScheduleHomeContext,
   day: ScheduleWorkoutDay,
-  video: ProgramVideo,
+  video: ScheduleProgramVideo,
   isAbleMarkDayComplete: boolean,
   isUnSkipped: boolean,
 ): Promise<boolean> {

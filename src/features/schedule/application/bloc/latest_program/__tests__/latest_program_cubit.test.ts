@@ -1,6 +1,6 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { LATEST_PROGRAM_IS_NULL } from '@/features/schedule/infrastructure/repositories/schedule_repository_impl';
 
 import { Deferred, ScheduleRepositoryStub } from '../../entry_point/__tests__/schedule_repository_stub';
@@ -15,7 +15,7 @@ function setUp() {
   return { stub, cubit, states };
 }
 
-const program = new ProgramDetail({ id: 'p1', name: 'Strong Start' });
+const program = new ScheduleProgram({ id: 'p1', name: 'Strong Start' });
 
 describe('the latest program', () => {
   it.each([
@@ -31,7 +31,7 @@ describe('the latest program', () => {
 
   it('takes a new program object as a new state, even with the same fields', async () => {
     const { stub, cubit, states } = setUp();
-    stub.latestProgram.queue(new Success(program), new Success(program), new Success(new ProgramDetail({ id: 'p1', name: 'Strong Start' })));
+    stub.latestProgram.queue(new Success(program), new Success(program), new Success(new ScheduleProgram({ id: 'p1', name: 'Strong Start' })));
     await cubit.getLatestProgram();
     await cubit.getLatestProgram();
     await cubit.getLatestProgram();
@@ -40,7 +40,7 @@ describe('the latest program', () => {
 
   it('emits nothing for an answer that arrives after the holder closed', async () => {
     const { stub, cubit, states } = setUp();
-    const answer = new Deferred<Result<ProgramDetail>>();
+    const answer = new Deferred<Result<ScheduleProgram>>();
     stub.latestProgram.queue(answer);
     const load = cubit.getLatestProgram();
     cubit.close();
@@ -51,7 +51,7 @@ describe('the latest program', () => {
 
   it('cancels its request when it closes', async () => {
     let signal: AbortSignal | undefined;
-    const answer = new Deferred<Result<ProgramDetail>>();
+    const answer = new Deferred<Result<ScheduleProgram>>();
     const repository = new ScheduleRepositoryStub().repository;
     repository.getLatestProgram = (given) => {
       signal = given;

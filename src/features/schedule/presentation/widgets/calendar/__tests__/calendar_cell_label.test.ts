@@ -1,4 +1,4 @@
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
 
 import { calendarCellLabel } from '../calendar_cell_label';
 import { RecordsByDay, cellFor, cellState } from '../calendar_grid_rules';

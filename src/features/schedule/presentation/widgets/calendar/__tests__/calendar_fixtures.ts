@@ -3,10 +3,10 @@
 import { FlatList } from 'react-native';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ScheduleCalendarDate, type ScheduleCalendarDateInit } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { ScheduleCalendarDate, type ScheduleCalendarDateInit } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
 import { AppUtils } from '@/utils/app_utils';
 

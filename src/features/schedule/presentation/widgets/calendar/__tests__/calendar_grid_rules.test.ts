@@ -1,6 +1,6 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { CalendarDate } from '@/features/schedule/presentation/models/calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
 import { runInTimeZone } from '@/test_support/time_zone';
 
 import {

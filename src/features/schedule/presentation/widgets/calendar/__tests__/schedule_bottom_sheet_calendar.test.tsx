@@ -4,7 +4,7 @@ import { EventBus } from '@/app/event_bus';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
 
 import { scheduleMonths } from '../calendar_grid_rules';

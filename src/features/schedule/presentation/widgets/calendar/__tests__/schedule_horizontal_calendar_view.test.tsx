@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { DESIGN_WIDTH } from '@/core/layout/screen_scale';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 
 import { STRIP_SNAP_DELAY_MS } from '../schedule_calendar_collapse_view';
 import { ScheduleHorizontalCalendarController } from '../schedule_horizontal_calendar_controller';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { runInTimeZone } from '@/test_support/time_zone';
 
 import { completedLine, PROGRAM_HISTORY_TAB, ScheduleChallengeCompletedView } from '../schedule_challenge_completed_view';
@@ -26,7 +26,7 @@ describe('the line under the finished program', () => {
 });
 
 describe('the page of a finished program', () => {
-  function renderPage(program: ProgramDetail, isInTeam = false) {
+  function renderPage(program: ScheduleProgram, isInTeam = false) {
     const openWorkoutHistory = jest.fn();
     render(
       <ScheduleChallengeCompletedView
@@ -42,7 +42,7 @@ describe('the page of a finished program', () => {
   }
 
   it('shows the program with its year and completion, the header with the team, and the completed card', () => {
-    renderPage(new ProgramDetail({ name: 'Core & Stretch', startedAt: ZvDateTime.utc(2024, 2, 1) }), true);
+    renderPage(new ScheduleProgram({ name: 'Core & Stretch', startedAt: ZvDateTime.utc(2024, 2, 1) }), true);
     expect(screen.getByText('header notInChallenge false team true')).toBeTruthy();
     expect(screen.getByText('2024 Core & Stretch')).toBeTruthy();
     expect(screen.getByText('Completed 3rd Mar 2024 - 3 days ago')).toBeTruthy();
@@ -50,12 +50,12 @@ describe('the page of a finished program', () => {
   });
 
   it('titles a program without a release year with a leading blank and its name', () => {
-    renderPage(new ProgramDetail({ name: 'Core & Stretch' }));
+    renderPage(new ScheduleProgram({ name: 'Core & Stretch' }));
     expect(screen.getByText(' Core & Stretch')).toBeTruthy();
   });
 
   it('opens the workout history on its program tab from the program card', () => {
-    const { openWorkoutHistory } = renderPage(new ProgramDetail({ name: 'Core & Stretch' }));
+    const { openWorkoutHistory } = renderPage(new ScheduleProgram({ name: 'Core & Stretch' }));
     fireEvent.press(screen.getByTestId('schedule-completed-program-card'));
     expect(openWorkoutHistory).toHaveBeenCalledWith(PROGRAM_HISTORY_TAB);
     expect(PROGRAM_HISTORY_TAB).toBe(1);

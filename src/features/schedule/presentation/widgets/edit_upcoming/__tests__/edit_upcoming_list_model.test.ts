@@ -23,7 +23,7 @@ import {
   ymdOf,
   type DayPlan,
 } from '@/features/schedule/application/bloc/edit/__tests__/edit_fixtures';
-import { DayDraggableStatus } from '@/features/schedule/presentation/models/schedule_enums';
+import { DayDraggableStatus } from '@/features/schedule/domain/entities/schedule_enums';
 
 import { EditUpcomingListModel } from '../edit_upcoming_list_model';
 

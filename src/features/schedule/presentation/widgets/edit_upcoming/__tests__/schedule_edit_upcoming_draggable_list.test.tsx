@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { DragAndDropLists } from '@/common_widget/zv_drag_and_drop_lists/drag_and_drop_lists';
 import { DragAndDropItem } from '@/common_widget/zv_drag_and_drop_lists/drag_and_drop_models';
-import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import { ScheduleEditUpcomingCubit } from '@/features/schedule/application/bloc/edit/schedule_edit_upcoming_cubit';
 import { FakeEditRepository, clock, inZoneAtToday, localDay, type DayPlan } from '@/features/schedule/application/bloc/edit/__tests__/edit_fixtures';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
@@ -89,9 +89,9 @@ it("opens a workout's videos under its arrow and closes them again", async () =>
 });
 
 const slot = (workoutLength: number | null, isOptional = false) =>
-  new ProgramVideo({ index: 0, isOptional, video: WorkoutVideo.fromJson({ id: 'video', workoutLength }) });
+  new ScheduleProgramVideo({ index: 0, isOptional, video: WorkoutVideo.fromJson({ id: 'video', workoutLength }) });
 
-it.each<[string, ProgramVideo[], string]>([
+it.each<[string, ScheduleProgramVideo[], string]>([
   ['no videos', [], '0 workouts • 0 mins total'],
   ['one short video', [slot(1)], '1 workout • 1 min total'],
   ['three, one without a length', [slot(15), slot(null, true), slot(30)], '3 workouts • 45 mins total'],

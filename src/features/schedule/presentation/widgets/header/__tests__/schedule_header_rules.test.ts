@@ -1,5 +1,5 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 
 import { headerDate } from '../schedule_completed_or_not_in_challenge_header_view';
 import { programTitle, programYear } from '../schedule_in_progress_header_view';
@@ -27,13 +27,13 @@ describe('the progress ring', () => {
 describe('the title and the year', () => {
   const now = () => ZvDateTime.local(2031, 6, 1);
 
-  it.each<[string, ConstructorParameters<typeof ProgramDetail>[0], string, string]>([
+  it.each<[string, ConstructorParameters<typeof ScheduleProgram>[0], string, string]>([
     ['the short name for the app first', { name: 'Full Body Burn', mobileAppShortName: 'FBB', startedAt: ZvDateTime.utc(2024, 3, 4) }, 'FBB', '2024'],
     ['the name when the short name is empty', { name: 'Full Body Burn', mobileAppShortName: '', startedAt: ZvDateTime.utc(2025, 1, 6) }, 'Full Body Burn', '2025'],
     ['the name when there is no short name', { name: 'Full Body Burn' }, 'Full Body Burn', '2031'],
     ['nothing at all without names, and this year without a start', {}, '', '2031'],
   ])('%s', (_case, init, title, year) => {
-    const program = new ProgramDetail(init);
+    const program = new ScheduleProgram(init);
     expect(programTitle(program)).toBe(title);
     expect(programYear(program, now)).toBe(year);
   });

@@ -15,8 +15,8 @@ import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store'
 import { NotificationBellIconCubit } from '@/features/notification/application/notification_bell_icon_cubit';
 import type { NotificationRepository } from '@/features/notification/domain/notification_repository';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { User } from '@/model/user';
@@ -26,7 +26,7 @@ import { ScheduleCompletedOrNotInChallengeHeaderView } from '../schedule_complet
 import { ScheduleInProgressHeaderView } from '../schedule_in_progress_header_view';
 
 const NOW = ZvDateTime.utc(2025, 3, 10, 12);
-const program = new ProgramDetail({ id: 'program-1', name: 'Full Body Burn', startedAt: ZvDateTime.utc(2024, 5, 6) });
+const program = new ScheduleProgram({ id: 'program-1', name: 'Full Body Burn', startedAt: ZvDateTime.utc(2024, 5, 6) });
 
 /** The app-wide bell counter, loaded with `unread` notifications. */
 async function loadedBell(unread: number) {

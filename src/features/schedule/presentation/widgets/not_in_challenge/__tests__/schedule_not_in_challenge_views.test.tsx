@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { LatestProgramCubit } from '@/features/schedule/application/bloc/latest_program/latest_program_cubit';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import { TypeNotInChallenge, TypeProgressChallenge } from '@/features/schedule/presentation/models/schedule_enums';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
+import { TypeNotInChallenge, TypeProgressChallenge } from '@/features/schedule/domain/entities/schedule_enums';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 import { MobileBanner } from '@/model/mobile_banner';
 
@@ -53,9 +53,9 @@ describe('the invitation to a new program', () => {
 });
 
 describe('the page without a program', () => {
-  const latest = new ProgramDetail({ id: 'p-latest', name: 'Autumn Reset', mobileBanner: BANNER });
+  const latest = new ScheduleProgram({ id: 'p-latest', name: 'Autumn Reset', mobileBanner: BANNER });
 
-  function renderPage(type: TypeNotInChallenge, answer: Result<ProgramDetail> | (() => Promise<Result<ProgramDetail>>)) {
+  function renderPage(type: TypeNotInChallenge, answer: Result<ScheduleProgram> | (() => Promise<Result<ScheduleProgram>>)) {
     const repository = new FakeScheduleRepository().answer('getLatestProgram', answer);
     const openWorkoutHistory = jest.fn();
     render(
@@ -82,7 +82,7 @@ describe('the page without a program', () => {
     expect(screen.getByTestId('schedule-find-a-new-challenge-banner')).toBeTruthy();
   });
 
-  it.each<[string, () => Promise<Result<ProgramDetail>>]>([
+  it.each<[string, () => Promise<Result<ScheduleProgram>>]>([
     ['still loading', () => new Promise(() => undefined)],
     ['failed', async () => new Failure('offline')],
   ])('shows nothing but the history card while the latest program is %s', async (_case, answer) => {
@@ -93,7 +93,7 @@ describe('the page without a program', () => {
   });
 
   it('offers a latest program without a banner with the drawn picture', async () => {
-    renderPage(TypeNotInChallenge.hasNotAnyChallenge, new Success(new ProgramDetail({ id: 'p-2', name: 'Plain' })));
+    renderPage(TypeNotInChallenge.hasNotAnyChallenge, new Success(new ScheduleProgram({ id: 'p-2', name: 'Plain' })));
     await act(async () => undefined);
     expect(screen.getByTestId('schedule-find-a-new-challenge-empty', { includeHiddenElements: true })).toBeTruthy();
   });

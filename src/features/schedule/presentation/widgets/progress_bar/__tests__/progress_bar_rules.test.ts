@@ -1,4 +1,4 @@
-import { TypeWorkoutProgressBar as T } from '@/features/schedule/presentation/models/schedule_enums';
+import { TypeWorkoutProgressBar as T } from '@/features/schedule/domain/entities/schedule_enums';
 
 import { multipleCompletedText, workoutBarForm, workoutBarHasArrow, workoutMinutesText, workoutStatusText, type WorkoutBarCounts } from '../progress_bar_rules';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TypeWorkoutProgressBar } from '@/features/schedule/presentation/models/schedule_enums';
+import { TypeWorkoutProgressBar } from '@/features/schedule/domain/entities/schedule_enums';
 
 import { ScheduleMultipleCompletedProgressBar } from '../schedule_multiple_completed_progress_bar';
 import { ScheduleRestProgressBar } from '../schedule_rest_progress_bar';

@@ -10,9 +10,9 @@ import { EventBus } from '@/app/event_bus';
 import type { MyNotification } from '@/features/notification/domain/my_notification';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { localDay, relativeOf, scheduleReplies, type SchedulePlan } from '@/features/schedule/utils/__tests__/schedule_fixtures';
 import { flushPending } from '@/test_support/settle';
@@ -35,7 +35,7 @@ export async function loadedEngine(plan: SchedulePlan): Promise<ScheduleHomeCubi
   const replies = scheduleReplies(plan);
   const repository = new FakeScheduleRepository()
     .script('getMySchedule', () => new Success(MySchedule.fromJson(replies.schedule)))
-    .script('getProgramDetail', () => new Success(ProgramDetail.fromJson(replies.program)));
+    .script('getProgramDetail', () => new Success(ScheduleProgram.fromJson(replies.program)));
   const cubit = new ScheduleHomeCubit({
     clock: () => NOW,
     bus: new EventBus(),

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ScheduleClickedVideo } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { DayType, TypeScheduleDay, TypeWorkoutProgressBar } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { ScheduleClickedVideo } from '@/model/my_schedule';
+import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import { DayType, TypeScheduleDay, TypeWorkoutProgressBar } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { ScheduleWorkoutProgressBar } from '@/features/schedule/presentation/widgets/progress_bar/schedule_workout_progress_bar';
 import { SchedulePreviewingFutureDayBubble, ScheduleReviewingPastDayBubble } from '@/features/schedule/presentation/widgets/schedule_day/common/schedule_day_bubbles';
@@ -90,7 +90,7 @@ describe('a skipped date', () => {
 
 describe('the videos a skipped date shows as done there', () => {
   const on = (day: number, hour = 12) => ZvDateTime.local(2025, 2, day, hour);
-  const video = (index: number, isDone: boolean) => new ProgramVideo({ index, isDone, video: new WorkoutVideo({ id: `v${index}` }) });
+  const video = (index: number, isDone: boolean) => new ScheduleProgramVideo({ index, isDone, video: new WorkoutVideo({ id: `v${index}` }) });
   const dayWith = (clicked: [id: string, at: ZvDateTime | null][]) =>
     new ScheduleWorkoutDay({
       weekDayIndex: ScheduleWeekDayIndex.fromPosition(3),

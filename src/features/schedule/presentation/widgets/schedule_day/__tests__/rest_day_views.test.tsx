@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { ScheduleRestProgressBar } from '@/features/schedule/presentation/widgets/progress_bar/schedule_rest_progress_bar';
 import { SchedulePreviewingFutureDayBubble, ScheduleReviewingPastDayBubble } from '@/features/schedule/presentation/widgets/schedule_day/common/schedule_day_bubbles';
 import { ScheduleRestDayCompletedView } from '@/features/schedule/presentation/widgets/schedule_day/rest_day_multiple/schedule_rest_day_completed_view';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
 import { ScheduleWorkoutDayChallengeCompletedView } from '@/features/schedule/presentation/widgets/completed/schedule_workout_day_challenge_completed_view';
 import { ScheduleWorkoutDayCompletedView } from '@/features/schedule/presentation/widgets/completed/schedule_workout_day_completed_view';
 import { ScheduleMultipleCompletedProgressBar } from '@/features/schedule/presentation/widgets/progress_bar/schedule_multiple_completed_progress_bar';

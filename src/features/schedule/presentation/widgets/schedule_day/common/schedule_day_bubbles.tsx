@@ -53,6 +53,7 @@ function DayBubble({ text, picture, onBackToToday }: { text: string; picture: Re
         onPress={onBackToToday}
         accessibilityLabel="Back to Today"
         style={{ borderRadius: radii.pill, paddingHorizontal: scaled(12), paddingVertical: scaled(6), backgroundColor: colors.sheet }}
+        touchArea
       >
         <ZvText variant="caption" style={{ fontWeight: '600' }}>
           Back to Today

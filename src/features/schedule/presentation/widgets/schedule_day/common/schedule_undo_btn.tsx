@@ -17,6 +17,7 @@ export function ScheduleUndoBtn({ onTap }: ScheduleUndoBtnProps) {
       onPress={onTap}
       accessibilityLabel="Undo"
       style={{ alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.textSecondary, borderRadius: radii.pill, paddingHorizontal: scaled(12), paddingVertical: scaled(4) }}
+      touchArea
     >
       <ZvText variant="caption" color="textSecondary">
         Undo

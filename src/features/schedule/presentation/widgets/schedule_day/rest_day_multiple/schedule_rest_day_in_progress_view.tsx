@@ -1,7 +1,7 @@
 // Today's rest day, not yet taken, as one item of today's list of program days.
 import { View } from 'react-native';
 
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 
 import { ScheduleRestDayHeader, ScheduleRestQuestionCard } from './schedule_rest_day_parts';
 

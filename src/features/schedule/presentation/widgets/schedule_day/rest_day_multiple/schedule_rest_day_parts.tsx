@@ -6,9 +6,10 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleRestDayAnimation } from '@/features/schedule/presentation/widgets/completed/schedule_day_animations';
-import { ScheduleDayButton, ScheduleDayCard } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
+import { ZvChoiceButton } from '@/common_widget/zv_choice_button';
+import { ScheduleDayCard } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
 import { ScheduleEditCompletionDateBtn } from '@/features/schedule/presentation/widgets/completed/schedule_edit_completion_date_btn';
 import {
   REST_DATE_PATTERN,
@@ -40,8 +41,8 @@ export function ScheduleRestQuestionCard({ onYes, onSkip }: { onYes: () => void;
       <ZvText variant="bodyLarge" style={{ textAlign: 'center', marginVertical: scaled(spacing.md) }}>
         Are you taking today’s rest day?
       </ZvText>
-      <ScheduleDayButton label="Yes" filled onPress={onYes} />
-      <ScheduleDayButton label="Skip rest day & start next workout" filled={false} onPress={onSkip} />
+      <ZvChoiceButton label="Yes" filled onPress={onYes} />
+      <ZvChoiceButton label="Skip rest day & start next workout" filled={false} onPress={onSkip} />
     </ScheduleDayCard>
   );
 }

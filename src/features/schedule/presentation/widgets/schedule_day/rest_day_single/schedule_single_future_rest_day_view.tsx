@@ -6,7 +6,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleRestDayAnimation } from '@/features/schedule/presentation/widgets/completed/schedule_day_animations';
 import { ScheduleDayBody, ScheduleDayCard } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
 import { REST_DATE_PATTERN, completionDateText, isAdditionalRestDay } from '@/features/schedule/presentation/widgets/completed/schedule_day_texts';

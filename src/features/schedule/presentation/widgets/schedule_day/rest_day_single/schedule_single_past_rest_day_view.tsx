@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleRestDayAnimation } from '@/features/schedule/presentation/widgets/completed/schedule_day_animations';
 import { ScheduleCardUndo, ScheduleDayBody, ScheduleDayCard } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
 import { isAdditionalRestDay } from '@/features/schedule/presentation/widgets/completed/schedule_day_texts';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { AchievementsRandomSchedule } from '@/features/achievement/presentation/widgets/achievements_random_schedule';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleRestDayAnimation } from '@/features/schedule/presentation/widgets/completed/schedule_day_animations';
 import { ScheduleCardUndo, ScheduleDayBody, ScheduleDayCard, useScrollToBottomLater } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
 import { ScheduleWriteJournalView } from '@/features/schedule/presentation/widgets/schedule_day/common/schedule_write_journal_view';

@@ -9,7 +9,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { radii } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
-import type { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import { systemClock } from '@/utils/date_time_utils';
 
 import { VideoTagChip, VideoThumbnail } from '@/common_widget/video_thumbnail';
@@ -20,7 +20,7 @@ const THUMBNAIL_HEIGHT = 72;
 
 export interface ScheduleVideoDoneRowProps {
   /** The video slot shown; its `video` may be absent. */
-  programVideo: ProgramVideo;
+  programVideo: ScheduleProgramVideo;
   /** Runs on a tap anywhere on the row. */
   onTap?: () => void;
 }

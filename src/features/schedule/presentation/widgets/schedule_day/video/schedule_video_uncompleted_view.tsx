@@ -14,7 +14,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { radii } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
-import type { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import { AppUtils } from '@/utils/app_utils';
 import { systemClock } from '@/utils/date_time_utils';
 
@@ -48,7 +48,7 @@ export class ScheduleVideoUncompletedViewController {
 
 export interface ScheduleVideoUncompletedViewProps {
   /** The video slot: its `video` and `isOptional`. */
-  programVideo: ProgramVideo;
+  programVideo: ScheduleProgramVideo;
   /** Opens the video's details. */
   onTap: () => void;
   /** A preview row: no Skip or Do Later, and the action button is always the round grey one. */
@@ -142,13 +142,14 @@ function ExpandedCard({ facts, isPreview = false, onTap, onStart, ...rest }: Exp
         <VideoThumbnail url={facts.thumbnailUrl} durationText={facts.durationText} isOptional={facts.isOptional} contain />
       </ZvCupertinoBtn>
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: scaled(12) }}>
-        <ZvCupertinoBtn onPress={onTap} accessibilityLabel={facts.title} style={{ flex: 1, marginRight: scaled(12) }}>
+        <ZvCupertinoBtn onPress={onTap} accessibilityLabel={facts.title} touchArea style={{ flex: 1, marginRight: scaled(12) }}>
           <TitleAndTag facts={facts} lines={1} />
         </ZvCupertinoBtn>
         {isRoundButton ? (
           <ZvCupertinoBtn
             onPress={start}
             accessibilityLabel={facts.isPublished ? 'Play' : 'Not yet available'}
+            touchArea
             style={{ width: scaled(40), height: scaled(40), borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mutedFill }}
           >
             <ZvIcon glyph={Glyph.playOutline} size={scaled(20)} color={colors.textSecondary} />
@@ -157,6 +158,7 @@ function ExpandedCard({ facts, isPreview = false, onTap, onStart, ...rest }: Exp
           <ZvCupertinoBtn
             onPress={start}
             accessibilityLabel="Start"
+            touchArea
             style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaled(16), paddingVertical: scaled(8), borderRadius: radii.pill, backgroundColor: colors.buttonFill }}
           >
             <ZvIcon glyph={Glyph.play} size={scaled(16)} color={colors.onButtonFill} />
@@ -227,6 +229,7 @@ function RowControl({ busyText, label, glyph, isEnabled, onPress }: RowControlPr
       onPress={onPress ?? (() => {})}
       accessibilityLabel={label}
       accessibilityState={{ disabled: !isEnabled }}
+      touchArea
       style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: scaled(4) }}
     >
       <ZvIcon glyph={glyph} size={scaled(18)} color={tint} />

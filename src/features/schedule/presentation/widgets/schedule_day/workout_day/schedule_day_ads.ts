@@ -1,7 +1,7 @@
 // What today's date asks of the ad service: whether ads may show for this member, and the unit of
 // its banner slot. A port, so that tests and other builds can answer for the ad service.
 import { Ads, AdsManager } from '@/core/platform/ads/ads_manager';
-import { isDashboardThirdState } from '@/features/dashboard/application/dashboard_state_rules';
+import { isDashboardThirdState } from '@/features/dashboard/domain/dashboard_state_rules';
 
 export interface ScheduleDayAdsPort {
   /** Ads show once the member completed a challenge or started three videos. */

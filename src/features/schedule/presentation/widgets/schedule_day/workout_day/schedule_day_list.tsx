@@ -5,9 +5,9 @@ import { View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { ScheduleWorkoutDayChallengeCompletedView } from '@/features/schedule/presentation/widgets/completed/schedule_workout_day_challenge_completed_view';
 import { ScheduleWorkoutDayCompletedView } from '@/features/schedule/presentation/widgets/completed/schedule_workout_day_completed_view';

@@ -1,7 +1,7 @@
 // How today's and a past date's list of program days is laid out: which days fold into one
 // "Day a-b Completed" bar, which are drawn in full, and the gaps between them. Pure, so the
 // folding can be checked without drawing.
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 
 /** The run of completed days drawn as one summary bar, by their day numbers. */
 export interface FoldedRun {

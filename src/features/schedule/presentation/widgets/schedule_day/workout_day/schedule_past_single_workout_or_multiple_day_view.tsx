@@ -2,7 +2,7 @@
 // (a past date's days are all shown as completed), a run of three or more folded into one bar.
 import { useState } from 'react';
 
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { ScheduleDayBody } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
 import type { CompletionDateOpener, UndoCompletionOpener } from '@/features/schedule/presentation/widgets/schedule_day/schedule_day_openers';

@@ -8,14 +8,14 @@ import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { AchievementsRandomSchedule } from '@/features/achievement/presentation/widgets/achievements_random_schedule';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { ScheduleDayBody, useScrollToBottomLater } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
 import { ScheduleRestDayInProgressView } from '@/features/schedule/presentation/widgets/schedule_day/rest_day_multiple/schedule_rest_day_in_progress_view';
 import type { CompletionDateOpener, LastDayOpener, UndoCompletionOpener } from '@/features/schedule/presentation/widgets/schedule_day/schedule_day_openers';
-import type { TomorrowAndNextRestDays } from '@/features/schedule/utils/schedule_utils';
+import type { TomorrowAndNextRestDays } from '@/features/schedule/domain/calendar/schedule_calendar';
 
 import { scheduleDayAds } from './schedule_day_ads';
 import { ScheduleCompletedDay, ScheduleDayList, dateVideoDetailsOpener, type DayEntry } from './schedule_day_list';

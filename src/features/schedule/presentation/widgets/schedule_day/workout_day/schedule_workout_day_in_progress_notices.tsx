@@ -44,7 +44,7 @@ export function ScheduleAdjustedNotice({ text, fillRole, markRole, onClose }: Sc
         </ZvText>
         <ZvIcon glyph={Glyph.calendar} size={scaled(48)} color={colors[markRole]} />
       </View>
-      <ZvCupertinoBtn onPress={onClose} accessibilityLabel="Close" padding={scaled(8)} style={{ position: 'absolute', top: 0, right: 0 }}>
+      <ZvCupertinoBtn onPress={onClose} accessibilityLabel="Close" padding={scaled(8)} touchArea style={{ position: 'absolute', top: 0, right: 0 }}>
         <ZvIcon glyph={Glyph.clear} size={scaled(20)} color={colors.textSecondary} />
       </ZvCupertinoBtn>
     </View>

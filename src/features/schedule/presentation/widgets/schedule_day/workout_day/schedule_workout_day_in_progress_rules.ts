@@ -6,32 +6,32 @@
 // order shown, then the done and skipped ones. Read back, it gives the list that was shown, and
 // it has one entry per video of the day, so it still holds after some videos are done.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import { InfoOrderVideo } from '@/features/schedule/domain/entities/schedule_local_infos';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
 
 export interface InProgressDaySplit {
   /** A copy of the day's videos; positions below are positions in it. */
-  readonly videos: readonly ProgramVideo[];
+  readonly videos: readonly ScheduleProgramVideo[];
   /** Done and not skipped, in the day's order. */
-  readonly completedVideos: readonly ProgramVideo[];
+  readonly completedVideos: readonly ScheduleProgramVideo[];
   /** Skipped: both the video's id and its index are among the day's skipped entries. */
-  readonly skippedVideos: readonly ProgramVideo[];
+  readonly skippedVideos: readonly ScheduleProgramVideo[];
   /** Positions of the videos neither done nor skipped, in the day's order. */
   readonly uncompletedPositions: readonly number[];
   /** One of the day's videos is a cool-down. */
   readonly hasCooldown: boolean;
 }
 
-export function isCooldownVideo(video: ProgramVideo): boolean {
+export function isCooldownVideo(video: ScheduleProgramVideo): boolean {
   return (video.video?.workoutTypes ?? []).includes('Cooldown');
 }
 
 export function splitDayVideos(day: ScheduleWorkoutDay): InProgressDaySplit {
   const videos = [...(day.videos ?? [])];
-  const completedVideos: ProgramVideo[] = [];
-  const skippedVideos: ProgramVideo[] = [];
+  const completedVideos: ScheduleProgramVideo[] = [];
+  const skippedVideos: ScheduleProgramVideo[] = [];
   const uncompletedPositions: number[] = [];
   videos.forEach((video, position) => {
     if (ScheduleUtils.isVideoSkipped(day.skippedVideos, video)) skippedVideos.push(video);
@@ -44,7 +44,7 @@ export function splitDayVideos(day: ScheduleWorkoutDay): InProgressDaySplit {
 export interface ShownOrder {
   readonly order: InfoOrderVideo;
   /** The videos still to do, in the order shown. */
-  readonly uncompleted: readonly ProgramVideo[];
+  readonly uncompleted: readonly ScheduleProgramVideo[];
 }
 
 /** Every position the order does not yet name, after the named ones. */
@@ -72,7 +72,7 @@ export function orderUncompletedVideos(split: InProgressDaySplit, kept: InfoOrde
 }
 
 /** A cool-down still waits in the list: "Do Later" then keeps it last. */
-export function hasPendingCooldown(shown: readonly ProgramVideo[]): boolean {
+export function hasPendingCooldown(shown: readonly ScheduleProgramVideo[]): boolean {
   return shown.some(isCooldownVideo);
 }
 
@@ -88,7 +88,7 @@ export function doLaterPosition(count: number, pendingCooldown: boolean): number
 }
 
 /** The shown list after "Do Later" on the row at `row`. */
-export function moveToLater(shown: readonly ProgramVideo[], row: number): ProgramVideo[] {
+export function moveToLater(shown: readonly ScheduleProgramVideo[], row: number): ScheduleProgramVideo[] {
   const target = doLaterPosition(shown.length, hasPendingCooldown(shown));
   const moved = [...shown];
   const [video] = moved.splice(row, 1);
@@ -97,7 +97,7 @@ export function moveToLater(shown: readonly ProgramVideo[], row: number): Progra
 }
 
 /** The order that gives back `shown`, keeping the other videos of the day after it. */
-export function orderOfShown(split: InProgressDaySplit, shown: readonly ProgramVideo[]): InfoOrderVideo {
+export function orderOfShown(split: InProgressDaySplit, shown: readonly ScheduleProgramVideo[]): InfoOrderVideo {
   const positions = shown.map((video) => split.videos.indexOf(video)).filter((position) => position >= 0);
   return completeOrder(positions, split.videos.length);
 }

@@ -16,10 +16,10 @@ import { toastMarkColors } from '@/core/theme/app_theme';
 import { radii } from '@/core/theme/tokens';
 import { useColors } from '@/core/theme/themed_styles';
 import type { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
-import type { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import type { InfoOrderVideo } from '@/features/schedule/domain/entities/schedule_local_infos';
-import { TypeWorkoutProgressBar } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { TypeWorkoutProgressBar } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { ScheduleWorkoutProgressBar } from '@/features/schedule/presentation/widgets/progress_bar/schedule_workout_progress_bar';
 import { ScheduleVideoCompletedView, ScheduleVideoSkippedView } from '@/features/schedule/presentation/widgets/schedule_day/video/schedule_video_done_rows';
@@ -90,7 +90,7 @@ interface InProgressStart {
   readonly videosLeft: number;
   readonly minLeft: number;
   readonly order: InfoOrderVideo;
-  readonly uncompleted: readonly ProgramVideo[];
+  readonly uncompleted: readonly ScheduleProgramVideo[];
   readonly bubble: InProgressBubble;
 }
 
@@ -171,13 +171,13 @@ function InProgressDay({ hasDoneAt, targetDay, onConfirmMarkLastDayComplete, isY
     if (mounted.current) AppUtils.showSnackBar({ text: WORKOUT_ORDER_UPDATED, iconGlyph: Glyph.tick, iconColor: toastMarkColors.success, hasNav: true });
   };
 
-  const skip = async (video: ProgramVideo, controller: ScheduleVideoUncompletedViewController | undefined) => {
+  const skip = async (video: ScheduleProgramVideo, controller: ScheduleVideoUncompletedViewController | undefined) => {
     controller?.setIsSkipping(true);
     await Promise.all([cubit.skipVideo(targetDay, video, autoComplete, false), delay(ROW_BUSY_MS)]);
     controller?.setIsSkipping(false);
   };
 
-  const startVideo = async (video: ProgramVideo) => {
+  const startVideo = async (video: ScheduleProgramVideo) => {
     if (await openScheduleVideo(video.video?.url, isMounted)) void cubit.clickVideo(targetDay, video, autoComplete);
   };
 
@@ -255,7 +255,7 @@ function InProgressDay({ hasDoneAt, targetDay, onConfirmMarkLastDayComplete, isY
 }
 
 interface UncompletedRowProps {
-  video: ProgramVideo;
+  video: ScheduleProgramVideo;
   row: number;
   isEnableDoLater: boolean;
   onOpen: (index: number) => void;
@@ -284,7 +284,7 @@ function UncompletedRow({ video, row, isEnableDoLater, onOpen, onStart, onDoLate
 }
 
 interface DoneListProps {
-  videos: readonly ProgramVideo[];
+  videos: readonly ScheduleProgramVideo[];
   Row: typeof ScheduleVideoCompletedView;
   onOpen: (index: number) => void;
   trailingGap?: number;
@@ -304,7 +304,7 @@ function DoneList({ videos, Row, onOpen, trailingGap = 0 }: DoneListProps) {
 }
 
 interface SkippedSectionProps {
-  videos: readonly ProgramVideo[];
+  videos: readonly ScheduleProgramVideo[];
   isOpen: boolean;
   onToggle: () => void;
   onOpen: (index: number) => void;

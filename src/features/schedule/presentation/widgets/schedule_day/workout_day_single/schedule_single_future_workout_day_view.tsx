@@ -5,8 +5,8 @@ import { View } from 'react-native';
 
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { spacing } from '@/core/theme/tokens';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { TypeWorkoutProgressBar } from '@/features/schedule/presentation/models/schedule_enums';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { TypeWorkoutProgressBar } from '@/features/schedule/domain/entities/schedule_enums';
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { ScheduleDayBody } from '@/features/schedule/presentation/widgets/completed/schedule_day_card';
 import { isAdditionalRestDay } from '@/features/schedule/presentation/widgets/completed/schedule_day_texts';

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { appFontStyle } from '@/core/fonts/app_fonts';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ScheduleClickedVideo, ScheduleSkippedVideo } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType, TypeScheduleAdjusted } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { ScheduleClickedVideo, ScheduleSkippedVideo } from '@/model/my_schedule';
+import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType, TypeScheduleAdjusted } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { dateAt, loadedEngine, renderUnder, stopClockForEachTest } from '@/features/schedule/presentation/widgets/schedule_day/__tests__/day_view_harness';
 
 import { scheduleAdjustedBlocks, type AdjustedBlock } from '../schedule_adjusted_texts';
@@ -24,7 +24,7 @@ function workoutDay(n: number, videos: number, started: number, skipped = 0): Sc
     flatIndex: n,
     flatIndexWithoutAdditionalRestDay: n,
     type: DayType.singleWorkoutOrMultiple,
-    videos: Array.from({ length: videos }, (_, index) => new ProgramVideo({ index })),
+    videos: Array.from({ length: videos }, (_, index) => new ScheduleProgramVideo({ index })),
     clickedVideos: Array.from({ length: started }, (_, index) => new ScheduleClickedVideo({ index })),
     skippedVideos: Array.from({ length: skipped }, (_, offset) => new ScheduleSkippedVideo({ index: started + offset })),
   });

@@ -9,8 +9,8 @@ import { ScheduleEntryPointCubit } from '@/features/schedule/application/bloc/en
 import { ScheduleEntryPointState } from '@/features/schedule/application/bloc/entry_point/schedule_entry_point_state';
 import { Deferred, ScheduleRepositoryStub } from '@/features/schedule/application/bloc/entry_point/__tests__/schedule_repository_stub';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import {
   CurrentMemberStatus,
   ListUserLookingForTeammates,
@@ -27,7 +27,7 @@ import type { TeamScheduleActions } from '../team_schedule_actions';
 import { countBannerReloads, recordingTeamPages } from './team_banner_support';
 
 const NOW = ZvDateTime.utc(2025, 3, 10, 12);
-const program = new ProgramDetail({ id: 'program-1', name: 'Full Body Burn' });
+const program = new ScheduleProgram({ id: 'program-1', name: 'Full Body Burn' });
 const schedule = (currentDayIndex: number) =>
   new MySchedule({ id: 'schedule-1', startedAt: ZvDateTime.utc(2025, 3, 1), currentDayIndex });
 const PICTURE = 'https://pictures.test/a.png';

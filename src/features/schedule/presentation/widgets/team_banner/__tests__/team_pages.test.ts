@@ -1,6 +1,6 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { MySchedule, Team } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { MySchedule, Team } from '@/model/my_schedule';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 
 import { whenPushedPageCloses, type StackWatch } from '@/common_widget/page_stack';
 import { openTeamPageForSchedule, teamPageFor } from '../team_pages';
@@ -25,7 +25,7 @@ describe('the first team page', () => {
 });
 
 describe('opening the team pages for the schedule', () => {
-  const program = new ProgramDetail({ id: 'program-1' });
+  const program = new ScheduleProgram({ id: 'program-1' });
   const reloads = countBannerReloads();
 
   const engine = (mySchedule: MySchedule) => {

@@ -4,11 +4,11 @@ import { Failure, Success, type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { SubscribeNotiUnreleasedCubit } from '@/features/schedule/application/bloc/subscribe_noti_unreleased/subscribe_noti_unreleased_cubit';
 import { SubscribeNotiUnreleasedState as S, type SubscribeNotiUnreleasedState } from '@/features/schedule/application/bloc/subscribe_noti_unreleased/subscribe_noti_unreleased_state';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 
 import { NOTIFY_ME, notifyMePartOf, ScheduleUnreleasedView, SUBSCRIBED_TEXT, UNSUBSCRIBE, type NotifyMePart } from '../schedule_unreleased_view';
-import { countdownParts } from '../use_countdown_timer';
+import { countdownParts } from '@/common_widget/use_countdown_timer';
 
 const NOW = ZvDateTime.utc(2025, 3, 10, 12);
 const SECOND = 1000;
@@ -26,7 +26,7 @@ function held<T>() {
 function renderView(options: { releaseInMs?: number | null; id?: string | null; duration?: number; repository?: FakeScheduleRepository } = {}) {
   const repository = options.repository ?? new FakeScheduleRepository();
   const releaseInMs = options.releaseInMs === undefined ? 3 * DAY : options.releaseInMs;
-  const programDetail = new ProgramDetail({
+  const programDetail = new ScheduleProgram({
     id: options.id === undefined ? 'program-9' : options.id,
     name: 'First Light',
     duration: options.duration ?? 2,

@@ -7,10 +7,10 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 import { workoutDay } from '@/features/schedule/application/bloc/home/__tests__/home_test_support';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
-import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { TypeBtnAtVideoDetails, TypeScheduleDay } from '@/features/schedule/presentation/models/schedule_enums';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { TypeBtnAtVideoDetails, TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
@@ -55,8 +55,8 @@ interface VideoSetup {
   url?: string | null;
 }
 
-function videoOf({ isDone = false, publishedDate = AN_HOUR_AGO, url = URL }: VideoSetup = {}): ProgramVideo {
-  return new ProgramVideo({ index: 0, isDone, video: new WorkoutVideo({ id: 'video-0', url, libraryDisplayTitle: 'Squats', publishedDate }) });
+function videoOf({ isDone = false, publishedDate = AN_HOUR_AGO, url = URL }: VideoSetup = {}): ScheduleProgramVideo {
+  return new ScheduleProgramVideo({ index: 0, isDone, video: new WorkoutVideo({ id: 'video-0', url, libraryDisplayTitle: 'Squats', publishedDate }) });
 }
 
 const todayDate = (isAllDone: boolean) => new ScheduleCalendarDate({ numOfDayInMonth: '4', hasDoneAt: null, isAllDone });
@@ -85,7 +85,7 @@ const skippedDay = () => workoutDay({ skipped: [[0, null]] });
 const openDay = () => workoutDay({});
 const doneDay = () => workoutDay({ isDone: true });
 
-function showSheet(day: ScheduleWorkoutDay, video: ProgramVideo, typeScheduleDay: TypeScheduleDay, isFirstUncompletedVideo = true) {
+function showSheet(day: ScheduleWorkoutDay, video: ScheduleProgramVideo, typeScheduleDay: TypeScheduleDay, isFirstUncompletedVideo = true) {
   const onClose = jest.fn();
   const onPlayVideoAndStartDay = jest.fn();
   const view = render(
@@ -165,7 +165,7 @@ describe('the buttons of each day and video', () => {
 
   it('draws nothing for a slot without a video', () => {
     useEngine({});
-    showSheet(openDay(), new ProgramVideo({ index: 0 }), TypeScheduleDay.today);
+    showSheet(openDay(), new ScheduleProgramVideo({ index: 0 }), TypeScheduleDay.today);
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryByTestId('workout-video-details')).toBeNull();
   });

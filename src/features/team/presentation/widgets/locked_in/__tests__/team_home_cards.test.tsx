@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Stop } from '@/common_widget/zv_svg/zv_svg';
 import type { JsonObject } from '@/core/helper/json';
 
 import { GoalStickTogether } from '../goal_stick_together';
@@ -50,6 +51,14 @@ describe('podium', () => {
 
   it('paints the badges in their ARGB colours', () => {
     expect([0xffd7a756, 0xff9f9f9f].map(argbToHex)).toEqual(['#D7A756', '#9F9F9F']);
+  });
+
+  it('fills each place badge from its medal top colour to its bottom one: gold, silver, bronze', () => {
+    const team = teamOf([u('a'), u('b'), u('c')], { leaderboard: ['a', 'b', 'c'].map((user, i) => ({ user, ranking: i + 1 })) });
+    render(<TeamLeaderboard teamSchedule={team} />);
+    const stops = screen.UNSAFE_getAllByType(Stop).map((stop) => stop.props.stopColor);
+    // Drawn in podium order: second, first, third.
+    expect(stops).toEqual(['#D9D9D8', '#9F9F9F', '#D7A756', '#B48322', '#E9947A', '#AA5B43']);
   });
 });
 

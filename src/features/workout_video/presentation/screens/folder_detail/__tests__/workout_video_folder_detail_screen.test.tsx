@@ -191,8 +191,8 @@ describe('removing videos', () => {
     expect(screen.getByText('Select Videos To Delete')).toBeOnTheScreen();
     fireEvent.press(bin());
     expect(repository.callsOf('removeMultipleVideoInFolder')).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Video 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Video 3' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Video 1' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Video 3' }));
     expect(screen.getByText('2 selected')).toBeOnTheScreen();
   }
 

@@ -28,7 +28,8 @@ function renderButtons(video = squats) {
     </>,
   );
 }
-const marks = () => screen.getAllByRole('button').filter((button) => /Save video|Remove from Saved Videos/.test(button.props.accessibilityLabel)).map((button) => button.props.accessibilityLabel);
+/** Each bookmark as a screen reader hears it: the toggle "Save video", on or off. */
+const marks = () => screen.getAllByLabelText('Save video').map((button) => (button.props.accessibilityState?.checked === true ? 'saved' : 'not saved'));
 
 it('saves on a tap: every bookmark of the video turns saved, the toast links to Saved Videos, the other video stays', async () => {
   repository.answer('setFavoriteVideo', success(undefined));
@@ -37,7 +38,7 @@ it('saves on a tap: every bookmark of the video turns saved, the toast links to 
   await settle();
 
   expect(repository.callsOf('setFavoriteVideo')).toEqual([['v1']]);
-  expect(marks()).toEqual(['Remove from Saved Videos', 'Remove from Saved Videos', 'Save video']);
+  expect(marks()).toEqual(['saved', 'saved', 'not saved']);
   expect(screen.getByText('Video added to')).toBeOnTheScreen();
   expect(screen.getByLabelText('Saved Videos')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(3000));
@@ -47,15 +48,15 @@ it('saves on a tap: every bookmark of the video turns saved, the toast links to 
 it('unsaves with an "Undo" that saves again', async () => {
   repository.answer('setUnFavoriteVideo', success(undefined)).answer('setFavoriteVideo', success(undefined));
   renderButtons(squats.copyWith({ isFavorite: true }));
-  fireEvent.press(screen.getAllByLabelText('Remove from Saved Videos')[0]);
+  fireEvent.press(screen.getAllByLabelText('Save video')[0]);
   await settle();
   expect(screen.getByText('Video removed from Saved Videos')).toBeOnTheScreen();
-  expect(marks()).toEqual(['Save video', 'Save video', 'Save video']);
+  expect(marks()).toEqual(['not saved', 'not saved', 'not saved']);
 
   fireEvent.press(screen.getByLabelText('Undo'));
   await settle();
   expect(repository.callsOf('setFavoriteVideo')).toEqual([['v1']]);
-  expect(marks()).toEqual(['Remove from Saved Videos', 'Remove from Saved Videos', 'Save video']);
+  expect(marks()).toEqual(['saved', 'saved', 'not saved']);
   expect(screen.queryByText('Video removed from Saved Videos')).toBeNull();
 });
 
@@ -66,7 +67,7 @@ it.each<[string, boolean, 'setFavoriteVideo' | 'setUnFavoriteVideo', string]>([
   repository.answer(operation, new Failure('Request failed', new ErrorResponse(500, null, 'Could not update Saved Videos')));
   renderButtons(squats.copyWith({ isFavorite: before }));
   const initial = marks();
-  fireEvent.press(screen.getAllByRole('button')[0]);
+  fireEvent.press(screen.getAllByLabelText('Save video')[0]);
   await settle();
 
   expect(marks()).toEqual(initial);
@@ -83,7 +84,7 @@ it('an "Undo" tapped after the button has left still saves the video and tells e
       <WorkoutVideoFavoriteButton key="details" video={saved} />
     </>,
   );
-  fireEvent.press(screen.getAllByLabelText('Remove from Saved Videos')[1]);
+  fireEvent.press(screen.getAllByLabelText('Save video')[1]);
   await settle();
   rerender(withLayers(<WorkoutVideoFavoriteButton key="list" video={saved} />));
   await settle();
@@ -91,5 +92,15 @@ it('an "Undo" tapped after the button has left still saves the video and tells e
   fireEvent.press(screen.getByLabelText('Undo'));
   await settle();
   expect(repository.callsOf('setFavoriteVideo')).toEqual([['v1']]);
-  expect(marks()).toEqual(['Remove from Saved Videos']);
+  expect(marks()).toEqual(['saved']);
+});
+
+// A screen reader hears one name whether the video is saved or not; the toggle's state says which.
+it.each<[string, boolean]>([
+  ['not saved', false],
+  ['saved', true],
+])('is the toggle "Save video", on when the video is %s', (_name, saved) => {
+  renderWithLayers(<WorkoutVideoFavoriteButton video={squats.copyWith({ isFavorite: saved })} />);
+  const { props } = screen.getByLabelText('Save video');
+  expect([props.accessibilityRole, props.accessibilityState?.checked]).toEqual(['togglebutton', saved]);
 });

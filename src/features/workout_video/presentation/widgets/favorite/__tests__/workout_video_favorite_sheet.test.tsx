@@ -77,7 +77,7 @@ it('stacks one undo toast per removal, newest below; "Undo" on the first puts th
 it('sweeps a stacked toast between 5 and 6 seconds after it appeared', async () => {
   repository.answer('setUnFavoriteVideo', success(undefined));
   await openSheet([]);
-  fireEvent.press(screen.getByLabelText('Remove from Saved Videos'));
+  fireEvent.press(screen.getByRole('togglebutton', { name: 'Save video' }));
   await settle();
   expect(screen.getByText('Video removed from Saved Videos')).toBeOnTheScreen();
   await advance(5000);

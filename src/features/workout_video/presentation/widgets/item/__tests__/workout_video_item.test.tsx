@@ -68,7 +68,8 @@ describe('the card', () => {
     jest.restoreAllMocks();
   });
 
-  const card = () => screen.getByRole('button', { name: 'Squat Burner' });
+  /** A button, or while videos are being picked a tick box. */
+  const card = (role: 'button' | 'checkbox' = 'button') => screen.getByRole(role, { name: 'Squat Burner' });
 
   it('shows the title, the length and the first tag in capitals', () => {
     render(<WorkoutVideoItem video={video({ displayTags: [tag('lower body')], youtubeData: new YoutubeData({ duration: 754_000 }) })} />);
@@ -108,11 +109,13 @@ describe('the card', () => {
     expect(screen.getAllByTestId('video-unselected-mark')).toHaveLength(2);
     expect(saveSheets).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Arm Day' }));
-    fireEvent.press(card());
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Arm Day', checked: false }));
+    fireEvent.press(card('checkbox'));
     expect(selected.value?.map((item) => item.id)).toEqual(['v2', 'v1']);
-    fireEvent.press(card());
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
+    fireEvent.press(card('checkbox'));
     expect(selected.value?.map((item) => item.id)).toEqual(['v2']);
+    expect(screen.getByRole('checkbox', { name: 'Squat Burner', checked: false })).toBeOnTheScreen();
     expect([screen.getAllByTestId('video-selected-mark').length, detailsShown.length]).toEqual([1, 1]);
   });
 });

@@ -145,6 +145,8 @@ describe('the mention overlay', () => {
   ])('%s', (_name, shown, members, visible) => {
     drawOverlay(shown, members);
     expect(screen.getByTestId('mention-overlay').props.pointerEvents).toBe(visible ? 'auto' : 'none');
+    // Faded out, neither its close button nor its members are within a screen reader's reach.
+    expect([screen.queryByRole('button', { name: 'Close mentions' }) !== null, screen.queryAllByRole('button', { name: /^Mention / }).length > 0]).toEqual([visible, visible]);
   });
 
   it('is 44 high per member, and a tap on a member hands the mention to the composer', () => {

@@ -1,11 +1,11 @@
 import { Failure } from '@/core/helper/result';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import type { MarkDayCompleteRequest } from '@/features/schedule/infrastructure/dtos/schedule_requests';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { MySchedule } from '@/model/my_schedule';
+import type { MarkDayCompleteRequest } from '@/features/schedule/domain/entities/schedule_requests';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 
 import {
   isCurrentScheduleDayMissingCompleteWhenAllVideosCompleted,

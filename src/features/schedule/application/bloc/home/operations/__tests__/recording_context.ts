@@ -5,13 +5,13 @@
 import { EventBus } from '@/app/event_bus';
 import { type Result } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ScheduleClickedVideo, ScheduleSkippedVideo, type MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramVideo, type ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleClickedVideo, ScheduleSkippedVideo, type MySchedule } from '@/model/my_schedule';
+import { ScheduleProgramVideo, type ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
-import type { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { DayType, type TypeLoading, type TypeReloadPage } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { DayType, type TypeLoading, type TypeReloadPage } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 import type { User } from '@/model/user';
 
@@ -65,7 +65,7 @@ export function stateWords(state: ScheduleHomeState): string {
 
 export interface RecordingContextInit {
   mySchedule?: MySchedule | null;
-  programDetail?: ProgramDetail | null;
+  programDetail?: ScheduleProgram | null;
   calendar?: ScheduleCalendarDate[];
   user?: User | null;
   isForceStartTomorrow?: boolean;
@@ -86,7 +86,7 @@ export class RecordingContext implements ScheduleHomeContext {
   state: ScheduleHomeState = ScheduleHomeState.initial();
   isClosed = false;
   mySchedule: MySchedule | null;
-  programDetail: ProgramDetail | null;
+  programDetail: ScheduleProgram | null;
   scheduleCalendarDates: ScheduleCalendarDate[];
   user: User | null;
   isForceStartTomorrow: boolean;
@@ -207,7 +207,7 @@ export function workoutDay(init: DayInit = {}): ScheduleWorkoutDay {
       : (init.skipped ?? []).map(([video, index, at]) => new ScheduleSkippedVideo({ video, index, skippedAt: at === undefined ? null : ZvDateTime.parse(at) }));
   const videos = (init.videos ?? ['a', 'b', 'c']).map(
     (id, index) =>
-      new ProgramVideo({ video: new WorkoutVideo({ id }), index, isDone: clicked.some((video) => video.id === id && video.index === index) }),
+      new ScheduleProgramVideo({ video: new WorkoutVideo({ id }), index, isDone: clicked.some((video) => video.id === id && video.index === index) }),
   );
   return new ScheduleWorkoutDay({
     weekDayIndex: ScheduleWeekDayIndex.fromPosition(position),

@@ -5,7 +5,7 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { ItemMarkDayCompleteRequest, MarkMultipleDayCompleteRequest } from '@/features/schedule/infrastructure/dtos/schedule_requests';
+import type { ItemMarkDayCompleteRequest, MarkMultipleDayCompleteRequest } from '@/features/schedule/domain/entities/schedule_requests';
 import { InfoForceStartTomorrow } from '@/features/schedule/domain/entities/schedule_local_infos';
 import {
   ZONES,

@@ -1,8 +1,8 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import type { JsonObject } from '@/core/helper/json';
 import { Failure, type Result } from '@/core/helper/result';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { User } from '@/model/user';
 
 import { isAbleToStopProgram, restartProgram, stopProgram } from '../stop_and_restart';
@@ -68,7 +68,7 @@ describe('ending the program', () => {
 describe('restarting the program', () => {
   const serverSays = (message: string) => new Failure('Internal Server Error', new ErrorResponse(500, null, message));
 
-  it.each<[string, { schedule?: MySchedule | null; program?: ProgramDetail | null; quit?: Result<void>; start?: Result<void> }, readonly string[]]>([
+  it.each<[string, { schedule?: MySchedule | null; program?: ScheduleProgram | null; quit?: Result<void>; start?: Result<void> }, readonly string[]]>([
     [
       'succeeds: the end, the start, the dashboard and the hints, then the member, then a fresh load',
       {},
@@ -89,7 +89,7 @@ describe('restarting the program', () => {
   ])('%s', async (_case, setup, expected) => {
     const ctx = new RecordingContext({
       mySchedule: setup.schedule === undefined ? scheduleWithTeam(undefined) : setup.schedule,
-      programDetail: setup.program === undefined ? ProgramDetail.fromJson({ id: 'program-7' }) : setup.program,
+      programDetail: setup.program === undefined ? ScheduleProgram.fromJson({ id: 'program-7' }) : setup.program,
     });
     if (setup.quit) ctx.fake.answer('stopChallenge', setup.quit);
     if (setup.start) ctx.fake.answer('startChallenge', setup.start);

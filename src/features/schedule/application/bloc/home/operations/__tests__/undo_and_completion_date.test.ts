@@ -1,7 +1,7 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import type { UndoCompletionDayRequest, UpdateCompletionDateRequest } from '@/features/schedule/infrastructure/dtos/schedule_requests';
+import { MySchedule } from '@/model/my_schedule';
+import type { UndoCompletionDayRequest, UpdateCompletionDateRequest } from '@/features/schedule/domain/entities/schedule_requests';
 
 import {
   COMPLETION_DATE_IN_FUTURE,

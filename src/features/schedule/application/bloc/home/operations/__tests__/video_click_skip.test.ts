@@ -4,10 +4,10 @@
 import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { MySchedule } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { ScheduleCalendarDate } from '@/features/schedule/presentation/models/schedule_calendar_date';
-import { TypeScheduleAdjusted } from '@/features/schedule/presentation/models/schedule_enums';
+import { MySchedule } from '@/model/my_schedule';
+import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
+import { TypeScheduleAdjusted } from '@/features/schedule/domain/entities/schedule_enums';
 import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
 
 import { ScheduleHomeState } from '../../schedule_home_state';
@@ -124,9 +124,9 @@ describe('video start and skip', () => {
     expect(sent?.args).toEqual([0, 2, action.slot, video.video?.id, 'schedule-1']);
   });
 
-  it.each<[string, ProgramVideo]>([
-    ['without a position', new ProgramVideo({ video: new WorkoutVideo({ id: 'a' }) })],
-    ['without a video id', new ProgramVideo({ video: new WorkoutVideo(), index: 0 })],
+  it.each<[string, ScheduleProgramVideo]>([
+    ['without a position', new ScheduleProgramVideo({ video: new WorkoutVideo({ id: 'a' }) })],
+    ['without a video id', new ScheduleProgramVideo({ video: new WorkoutVideo(), index: 0 })],
   ])('a video %s is not sent and shows nothing', async (_case, video) => {
     const ctx = context();
     await clickVideo(ctx, workoutDay(), video, true);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { ScheduleVideoCompletedView, ScheduleVideoSkippedView } from '../schedule_video_done_rows';
@@ -105,7 +105,7 @@ describe('done and skipped rows', () => {
   });
 
   it('a row without a video reads an empty title and 00:00, with a grey picture box', () => {
-    render(<ScheduleVideoCompletedView programVideo={new ProgramVideo({ index: 0, video: null })} />);
+    render(<ScheduleVideoCompletedView programVideo={new ScheduleProgramVideo({ index: 0, video: null })} />);
     expect(screen.getByText('00:00')).toBeTruthy();
     expect(screen.getByTestId('schedule-video-thumbnail-fallback')).toBeTruthy();
     expect(screen.queryByText('OPTIONAL')).toBeNull();

@@ -1,10 +1,10 @@
 // Small builders of a workout day's video slots for the schedule's row tests.
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ScheduleClickedVideo, ScheduleSkippedVideo } from '@/features/schedule/domain/entities/my_schedule';
-import { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { ScheduleClickedVideo, ScheduleSkippedVideo } from '@/model/my_schedule';
+import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/features/workout_video/domain/entities/workout_video';
 
 export interface VideoInit {
@@ -32,12 +32,12 @@ export function workoutVideo(init: VideoInit = {}): WorkoutVideo {
   });
 }
 
-export function slot(index: number, init: VideoInit & { isDone?: boolean; isOptional?: boolean } = {}): ProgramVideo {
-  return new ProgramVideo({ index, isDone: init.isDone ?? false, isOptional: init.isOptional ?? false, video: workoutVideo({ id: `v${index}`, ...init }) });
+export function slot(index: number, init: VideoInit & { isDone?: boolean; isOptional?: boolean } = {}): ScheduleProgramVideo {
+  return new ScheduleProgramVideo({ index, isDone: init.isDone ?? false, isOptional: init.isOptional ?? false, video: workoutVideo({ id: `v${index}`, ...init }) });
 }
 
 export interface DayInit {
-  videos: ProgramVideo[];
+  videos: ScheduleProgramVideo[];
   /** Slots started, today unless `clickedAt` says when. */
   clicked?: number[];
   clickedAt?: ZvDateTime;

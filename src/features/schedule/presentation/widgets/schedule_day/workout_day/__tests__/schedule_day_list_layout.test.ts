@@ -1,6 +1,6 @@
-import { DayType } from '@/features/schedule/presentation/models/schedule_enums';
-import { ScheduleWeekDayIndex } from '@/features/schedule/presentation/models/schedule_week_day_index';
-import { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
+import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
+import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 
 import { pastDayList, todayDayList, type DayListEntry } from '../schedule_day_list_layout';
 

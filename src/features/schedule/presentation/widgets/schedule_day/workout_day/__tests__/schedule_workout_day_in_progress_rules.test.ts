@@ -1,6 +1,6 @@
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { InfoOrderVideo } from '@/features/schedule/domain/entities/schedule_local_infos';
-import type { ProgramVideo } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 
 import { slot, workoutDayOf } from '../../video/__tests__/video_fixtures';
 import {
@@ -14,7 +14,7 @@ import {
   splitDayVideos,
 } from '../schedule_workout_day_in_progress_rules';
 
-const indexes = (videos: readonly ProgramVideo[]) => videos.map((video) => video.index);
+const indexes = (videos: readonly ScheduleProgramVideo[]) => videos.map((video) => video.index);
 
 describe('splitting a day under way', () => {
   it.each([

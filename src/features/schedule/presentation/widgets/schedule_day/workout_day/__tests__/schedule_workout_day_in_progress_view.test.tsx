@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
-import { MySchedule, ScheduleDay, ScheduleWeek } from '@/features/schedule/domain/entities/my_schedule';
+import { MySchedule, ScheduleDay, ScheduleWeek } from '@/model/my_schedule';
 import { InfoOrderVideo } from '@/features/schedule/domain/entities/schedule_local_infos';
 import { ScheduleLocalKeys } from '@/features/schedule/infrastructure/data_sources/local/schedule_local_data_source';
-import type { ScheduleWorkoutDay } from '@/features/schedule/presentation/models/schedule_workout_day';
+import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
 

@@ -1,0 +1,231 @@
+// What a screen reader is told of the main screens: axe-core over each screen as a seed member
+// whose data fill it sees it, at a phone's width, in the light theme and, for the dashboard and a
+// post, the dark one. No control without a name, no role a control cannot take or does not fit,
+// no state its role cannot carry; and no stop of the keyboard's order that could not be named.
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { axeFindings, countsByRule, describeFindings, nameRoleStateFindings, unnamedTabStops, type AxeFinding } from './support/accessibility';
+import { signInThroughApi } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { OUTPUT_DIR, openApp, screenshot } from './support/browser';
+import { openChatInbox } from './support/chat_thread_steps';
+
+const SLOW = { timeout: 15_000 };
+
+type Member = { readonly email: string; readonly password: string };
+const AVA: Member = { email: 'ava@zelvo.test', password: 'Zelvo-Pass1' };
+const GABE: Member = { email: 'gabe@zelvo.test', password: 'Zelvo-Pass5' };
+const ZOE: Member = { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' };
+const ANA: Member = { email: 'chat-ana@zelvo.test', password: 'Zelvo-Pass70' };
+const TESS: Member = { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200' };
+const JOY: Member = { email: 'journal-joy@zelvo.test', password: 'Zelvo-Pass410' };
+const KIRA: Member = { email: 'weight-kira@zelvo.test', password: 'Zelvo-Pass600' };
+
+/** A post with a link preview, pinned and down-voted comments and votes of the member's own. */
+const POST = 'form-check-squat-depth';
+
+type Known = (rule: string, node: AxeFinding['nodes'][number]) => boolean;
+const none: Known = () => false;
+
+/**
+ * What is known to fail and left for now, each with why; everything else of the name, role and
+ * state rules must pass.
+ */
+// The dashboard's cards are being reworked by another developer: the achievements card's
+// progress bars have no name yet. Listed here until that work lands.
+const dashboardCards: Known = (rule, node) => rule === 'aria-progressbar-name' && node.target.includes('achievement-item');
+// The recipe cards hold their save mark, a button, inside the card's own button, so a screen
+// reader in the browser cannot reach the mark; the recipe screens are not part of this change (the
+// community feed's card shows the way: `ZvCardSummary` inside a surface that is not announced).
+const recipeCards: Known = (rule, node) => rule === 'nested-interactive' && /recipe-item-/.test(node.html);
+// The weight chart's touch layer carries its explanation as a label on an element without a role;
+// the weight screens are not part of this change.
+const weightChart: Known = (rule, node) => rule === 'aria-prohibited-attr' && node.target.includes('weight-chart-touch');
+
+interface ScreenCase {
+  readonly name: string;
+  /** Opens the screen from a fresh page and resolves once what a member sees there is drawn. */
+  readonly open: (page: Page) => Promise<void>;
+  readonly known?: Known;
+  /** The dashboard's card frames are tab stops of their own without a role, reworked elsewhere too. */
+  readonly knownStops?: (markup: string) => boolean;
+  /** More to check on the drawn screen. */
+  readonly check?: (page: Page) => Promise<void>;
+}
+
+describe('the main screens, as axe-core reads them', () => {
+  const session = useAppSession();
+  const counts: Record<string, Record<string, number>> = {};
+  after(() => writeFileSync(path.join(OUTPUT_DIR, 'accessibility-counts.json'), `${JSON.stringify(counts, null, 2)}\n`));
+
+  const signIn = async (page: Page, member: Member) => {
+    await startSignedIn(page, await signInThroughApi(session.backend, member.email, member.password));
+    await waitForMainScreen(page);
+  };
+  const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name }).click();
+  /** Picks the dark theme on its settings page, then comes back to the main screen. */
+  const darken = async (page: Page) => {
+    await page.goto(`${session.backend.url}/setting_theme`);
+    await page.getByRole('radio', { name: 'Dark' }).click();
+    await page.getByRole('radio', { name: 'Dark', checked: true }).waitFor(SLOW);
+    await page.goto(`${session.backend.url}/main`);
+    await waitForMainScreen(page);
+  };
+  const openPost = async (page: Page) => {
+    await page.goto(`${session.backend.url}/c/off-topic/${POST}`);
+    await page.getByTestId('post-detail-comment').first().waitFor(SLOW);
+    await page.getByTestId('comment-count').waitFor(SLOW);
+  };
+  const dashboard = async (page: Page) => {
+    await signIn(page, AVA);
+    await waitForDashboardDrawn(page);
+  };
+  /** The toggles of a post's page say on or off as a pressed state, the only one a button carries. */
+  const postToggles = async (page: Page) => {
+    const pressed = (name: string | RegExp) => page.getByRole('button', { name }).first().getAttribute('aria-pressed');
+    assert.deepEqual([await pressed('Comment alerts'), await pressed('Save'), await pressed(/^Upvote, /)], ['false', 'false', 'false']);
+  };
+  const dashboardStops = (markup: string) => /data-testid="[a-z-]+-card"/.test(markup);
+  /** The names of the elements `testId` finds, as a screen reader reads them. */
+  const names = (page: Page, testId: string) => page.getByTestId(testId).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+
+  const SCREENS: readonly ScreenCase[] = [
+    { name: 'sign-in', open: waitForSignIn },
+    { name: 'dashboard', open: dashboard, known: dashboardCards, knownStops: dashboardStops },
+    {
+      name: 'schedule',
+      open: async (page) => {
+        await signIn(page, GABE);
+        await tab(page, /Schedule/);
+        await page.getByTestId('schedule-today-view').waitFor(SLOW);
+      },
+    },
+    {
+      name: 'recipes',
+      open: async (page) => {
+        await signIn(page, AVA);
+        await tab(page, /Recipe/);
+        await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor(SLOW);
+        await page.getByTestId(/^recipe-item-/).first().waitFor(SLOW);
+      },
+      known: recipeCards,
+      // The recipe of the day is a tab stop without a role: the recipe screens are not part of this change.
+      knownStops: (markup) => markup.includes('data-testid="recipe-of-the-day"'),
+    },
+    {
+      name: 'community',
+      open: async (page) => {
+        await signIn(page, ZOE);
+        await tab(page, /Community/);
+        await page.getByTestId('community-post-item').first().waitFor(SLOW);
+      },
+      // A card's author line names what it shows after the name: how long ago and the channel.
+      check: async (page) => assert.match((await names(page, 'post-author'))[0] ?? '', /^\w+, .*ago, #/),
+    },
+    {
+      name: 'post',
+      open: async (page) => {
+        await signIn(page, ZOE);
+        await openPost(page);
+      },
+      check: async (page) => {
+        await postToggles(page);
+        // The post's author line says the author wrote it ("OP") and when.
+        assert.match((await names(page, 'post-author'))[0] ?? '', /^\w+, .*OP, .*ago$/);
+      },
+    },
+    {
+      name: 'post-editor',
+      open: async (page) => {
+        await signIn(page, ZOE);
+        await tab(page, /Community/);
+        await page.getByRole('button', { name: 'Create post', exact: true }).click();
+        await page.getByRole('button', { name: '#Fitness Discussions', exact: true }).click();
+        await page.getByRole('button', { name: 'I have read and accepted the guidelines', exact: true }).click();
+        await page.getByRole('textbox', { name: 'Write a title' }).waitFor(SLOW);
+      },
+    },
+    {
+      name: 'chat-inbox',
+      open: async (page) => {
+        await signIn(page, ANA);
+        await openChatInbox(page);
+        await page.getByTestId('conversation-list-INBOX').getByTestId(/^conversation-row-/).first().waitFor(SLOW);
+      },
+    },
+    {
+      name: 'chat-thread',
+      open: async (page) => {
+        await signIn(page, TESS);
+        await openChatInbox(page);
+        await page.getByTestId('conversation-list-INBOX').getByTestId(/^conversation-row-/).filter({ hasText: 'umathread' }).first().click();
+        await page.getByRole('heading', { name: 'umathread', exact: true }).waitFor(SLOW);
+        await page.getByTestId('chat-message-text').first().waitFor(SLOW);
+      },
+      check: async (page) => assert.equal(await page.getByRole('button', { name: "umathread's profile", exact: true }).count(), 1),
+    },
+    {
+      name: 'journal',
+      open: async (page) => {
+        await signIn(page, JOY);
+        await page.goto(`${session.backend.url}/journals`);
+        await page.getByText('30 entries', { exact: true }).filter({ visible: true }).waitFor(SLOW);
+      },
+      // A card of the list names its day, then what it shows (the rating, the schedule days, the text).
+      check: async (page) => {
+        const card = page.getByTestId('journal-listing-screen').getByTestId(/^journal-card-/).first();
+        assert.match((await card.getAttribute('aria-label')) ?? '', /^Entry of \d{2} [A-Z][a-z]+ \d{4}, ./);
+      },
+    },
+    {
+      name: 'weight',
+      open: async (page) => {
+        await signIn(page, KIRA);
+        await page.goto(`${session.backend.url}/weight_tracking`);
+        await page.getByTestId('weight-chart-view').filter({ visible: true }).getByTestId('weight-chart-line').waitFor({ state: 'attached', ...SLOW });
+      },
+      known: weightChart,
+    },
+    {
+      name: 'dark-dashboard',
+      open: async (page) => {
+        await dashboard(page);
+        await darken(page);
+        await waitForDashboardDrawn(page);
+      },
+      known: dashboardCards,
+      knownStops: dashboardStops,
+    },
+    {
+      name: 'dark-post',
+      open: async (page) => {
+        await signIn(page, ZOE);
+        await darken(page);
+        await openPost(page);
+      },
+      check: postToggles,
+    },
+  ];
+
+  for (const screen of SCREENS) {
+    it(`names every control of ${screen.name} with a role and state that fit`, async () => {
+      const { page, context } = await openApp(session.browser, session.backend.url);
+      await screen.open(page);
+      const findings = await axeFindings(page);
+      counts[screen.name] = countsByRule(findings);
+      await screenshot(page, `accessibility-${screen.name}`);
+      const failing = nameRoleStateFindings(findings, screen.known ?? none);
+      assert.deepEqual(countsByRule(failing), {}, `${screen.name}:\n${describeFindings(failing)}`);
+      const stops = (await unnamedTabStops(page)).filter((markup) => !(screen.knownStops?.(markup) ?? false));
+      assert.deepEqual(stops, [], `${screen.name}: tab stops without a role or a name`);
+      await screen.check?.(page);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,92 @@
+// Every control a member can reach on the sign-in screen, the schedule tab of a member mid-program,
+// the weight screen, the recipes tab and a community post takes at least 48 by 48 of touch area
+// (Android's least touch target), at a phone's width: the control's own box in the page, as a tap
+// lands in it. The few that may not are listed with the reason.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signInThroughApi } from './support/app_server';
+import { useAppSession } from './support/app_session';
+import { startSignedIn, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { openApp } from './support/browser';
+import { MIN_TOUCH_TARGET, settledTouchTargets, type SmallControl } from './support/touch_targets';
+
+const SLOW = { timeout: 15_000 };
+
+/** The controls that may stay under 48 in one dimension, and why. */
+const LEFT_SMALL: readonly { readonly why: string; readonly is: (control: SmallControl) => boolean }[] = [
+  {
+    why: "the post page's top-bar icons stand side by side 39 px apart: the bar gives them its height of 48, each keeps its share of the width",
+    is: (control) => control.role === 'button' && /^(Comment alerts|Share|Save)$/.test(control.name) && control.height >= MIN_TOUCH_TARGET,
+  },
+  {
+    why: "a link inside running text: it is as tall as the sentence's lines, and it cannot grow without moving the words around it",
+    is: (control) => control.role === 'link' && control.inline,
+  },
+];
+
+type Session = ReturnType<typeof useAppSession>;
+type Member = { readonly email: string; readonly password: string };
+
+async function signedIn(page: Page, session: Session, member: Member): Promise<void> {
+  await startSignedIn(page, await signInThroughApi(session.backend, member.email, member.password));
+  await waitForMainScreen(page);
+}
+
+const SCREENS: readonly [string, (page: Page, session: Session) => Promise<void>][] = [
+  ['the sign-in screen', (page) => waitForSignIn(page)],
+  [
+    'the schedule tab of a member mid-program',
+    async (page, session) => {
+      await signedIn(page, session, { email: 'gabe@zelvo.test', password: 'Zelvo-Pass5' });
+      await page.getByRole('tab', { name: 'Schedule' }).click();
+      await page.getByTestId('schedule-today-view').getByRole('button', { name: 'Start', exact: true }).first().waitFor(SLOW);
+    },
+  ],
+  [
+    'the weight screen',
+    async (page, session) => {
+      await signedIn(page, session, { email: 'weight-kira@zelvo.test', password: 'Zelvo-Pass600' });
+      await page.goto(`${session.backend.url}/weight_tracking`);
+      await page.getByRole('tab', { name: 'Year period' }).filter({ visible: true }).waitFor(SLOW);
+      await page.getByRole('button', { name: 'Change the goal weight' }).filter({ visible: true }).waitFor(SLOW);
+    },
+  ],
+  [
+    'the recipes tab',
+    async (page, session) => {
+      await signedIn(page, session, { email: 'ben@zelvo.test', password: 'Zelvo-Pass2' });
+      await page.getByRole('tab', { name: 'Recipes' }).click();
+      await page.getByRole('button', { name: 'View all Everyday Favourites' }).waitFor(SLOW);
+    },
+  ],
+  [
+    'a community post',
+    async (page, session) => {
+      await signedIn(page, session, { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' });
+      await page.goto(`${session.backend.url}/c/off-topic/form-check-squat-depth`);
+      await page.getByTestId('community-post-detail').getByText('Form check: squat depth').waitFor(SLOW);
+      await page.getByTestId('comment-more').first().waitFor(SLOW);
+    },
+  ],
+];
+
+describe('touch areas', () => {
+  const session = useAppSession({ resetEachTest: false });
+
+  for (const [screen, open] of SCREENS) {
+    it(`gives every control on ${screen} at least 48 by 48`, async (t) => {
+      const { page, context, errors } = await openApp(session.browser, session.backend.url);
+      await open(page, session);
+      const reading = await settledTouchTargets(page);
+      t.diagnostic(`${reading.measured} controls, ${reading.small.length} under 48, ${reading.underHalf} under 24`);
+      const tooSmall = reading.small.filter((control) => !LEFT_SMALL.some((left) => left.is(control)));
+      assert.deepEqual(tooSmall, [], `controls under ${MIN_TOUCH_TARGET} x ${MIN_TOUCH_TARGET} on ${screen}`);
+      assert.ok(reading.measured > 0, 'the screen has controls');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,42 @@
+// The named part of a card that holds controls of its own.
+import type { ReactNode } from 'react';
+import { View, type AccessibilityActionEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface ZvCardSummaryProps {
+  /** What the part shows, in reading order. */
+  readonly label: string;
+  /** What the card does when tapped. */
+  readonly onActivate: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly children?: ReactNode;
+}
+
+const ACTIVATE = [{ name: 'activate' }] as const;
+
+/**
+ * A card whose parts include buttons (an author line, a vote) cannot be one button itself: a
+ * button's content is read as its name only, so the buttons inside would be out of a screen
+ * reader's reach. Such a card's surface takes the taps but is not announced
+ * (`ZvCupertinoBtn accessible={false}`), and this part of it is the card's button, named by what it
+ * shows. It takes no touches itself: a tap on it is the surface's (in the browser its click goes up
+ * to the surface); a screen reader's activation calls `onActivate`.
+ */
+export function ZvCardSummary({ label, onActivate, style, testID, children }: ZvCardSummaryProps) {
+  return (
+    <View
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={(event: AccessibilityActionEvent) => {
+        if (event.nativeEvent.actionName === 'activate') onActivate();
+      }}
+      onAccessibilityTap={onActivate}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,52 @@
+import type { Insets } from 'react-native';
+
+/**
+ * The least touch area of a control, in logical pixels, in each dimension: Android's 48 dp. It is
+ * not a design length and is never scaled with the screen.
+ */
+export const MIN_TOUCH_TARGET = 48;
+
+/** A control's drawn box, in logical pixels. */
+export interface ZvDrawnSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * How a control reaches the least touch area without a change to what it draws: `true` measures
+ * the drawn box once it is laid out; a size is the drawn box when the control knows it up front;
+ * `'height'` measures and grows the height only, for controls side by side closer than the least
+ * size (a row of icons or chips: the row gives the height, each control keeps its share of the
+ * width). Off (`false` or left out), the control's box is its touch area.
+ */
+export type ZvTouchArea = boolean | 'height' | ZvDrawnSize;
+
+/**
+ * The extra reach on each side of one dimension of `size`: half of what it lacks, rounded up to a
+ * whole pixel. Whole pixels keep what the control draws on the same pixel grid as before (the
+ * browser snaps a pressable's painting to whole pixels from its own box), and the grown box is
+ * never rounded below the least size. None for a box already large enough, or not laid out
+ * (nothing drawn to touch).
+ */
+export function touchSlopFor(size: number, least: number = MIN_TOUCH_TARGET): number {
+  if (!(size > 0) || size >= least) return 0;
+  return Math.ceil((least - size) / 2);
+}
+
+/** The reach a drawn box needs on each side (above and below only, for `'height'`); undefined when it needs none. */
+export function touchSlop(drawn: ZvDrawnSize, option: ZvTouchArea = true, least: number = MIN_TOUCH_TARGET): Required<Insets> | undefined {
+  const horizontal = option === 'height' ? 0 : touchSlopFor(drawn.width, least);
+  const vertical = touchSlopFor(drawn.height, least);
+  if (horizontal === 0 && vertical === 0) return undefined;
+  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
+}
+
+/** Whether the option measures the drawn box once it is laid out. */
+export const measuresDrawnBox = (option: ZvTouchArea | undefined) => option === true || option === 'height';
+
+/** The drawn size a touch-area option gives before any measuring: null when it is measured or off. */
+export const knownDrawnSize = (option: ZvTouchArea | undefined): ZvDrawnSize | null =>
+  typeof option === 'object' ? option : null;
+
+/** Whether two measured boxes are the same, so a repeated layout event changes nothing. */
+export const sameSize = (a: ZvDrawnSize | null, b: ZvDrawnSize) => a !== null && a.width === b.width && a.height === b.height;

@@ -1,0 +1,245 @@
+// Wire records declared once: each field names its reader (one of the strict readers in ./json),
+// and the record's reading, writing, constructor and type all come from that one list.
+//
+// A field reads its key with the same reader a hand-written `fromJson` would call, so absent and
+// null, wrong types and truncation behave as described in ./json. Fields are read in the order
+// they are declared: the first bad one is the one the error names.
+import { readConverterDate, readStrictDate, writeConverterDate } from './custom_date_time_converter';
+import {
+  asJsonObject,
+  readBool,
+  readInt,
+  readList,
+  readNum,
+  readObject,
+  readRaw,
+  readString,
+  readStringList,
+  readWholeNumber,
+  requireValue,
+  type JsonObject,
+  type JsonValue,
+} from './json';
+import { readOptionalEnum, readRequiredConverterDate, readRequiredEnum } from './wire_enum';
+import type { ZvDateTime } from './zv_date_time';
+
+type Reader<T> = (json: JsonObject, key: string) => T;
+
+/**
+ * One field: how its key is read and written back, and, when `Optional`, what a constructor puts
+ * when the field is not given.
+ */
+export interface WireField<T, Optional extends boolean = boolean> {
+  read(json: JsonObject, key: string): T;
+  write(value: T): JsonValue;
+  readRequired(json: JsonObject, key: string): NonNullable<T>;
+  readonly fallback: Optional extends true ? () => T : undefined;
+  /** The wire key, when it is not the field's name. */
+  readonly key: string | null;
+  /** Absent or null fails the read, and a constructor must be given the field. */
+  required(): WireField<NonNullable<T>, false>;
+  /** Absent or null reads as `value`, which is also what a constructor puts when not given. */
+  or(value: NonNullable<T>): WireField<NonNullable<T>, true>;
+  /** Absent or null reads as a new empty list. */
+  orEmpty(): WireField<NonNullable<T>, true>;
+  /** Read from and written to `key` instead of the field's name. */
+  from(key: string): WireField<T, Optional>;
+  /** Written back by `write` instead of the kind's own writer. */
+  writeAs(write: (value: T) => JsonValue): WireField<T, Optional>;
+  /** The same field, its list typed as one the record never changes. */
+  readonly(): WireField<ReadonlyList<T>, Optional>;
+}
+
+type ReadonlyList<T> = T extends readonly (infer E)[] ? readonly E[] : T;
+
+function field<T, Optional extends boolean>(
+  read: Reader<T>,
+  write: (value: T) => JsonValue,
+  readRequired: Reader<NonNullable<T>>,
+  fallback: (() => T) | undefined,
+  key: string | null = null,
+): WireField<T, Optional> {
+  const orFresh = (make: () => NonNullable<T>) =>
+    field<NonNullable<T>, true>((json, at) => read(json, at) ?? make(), write, readRequired, make, key);
+  const self: WireField<T, Optional> = {
+    read,
+    write,
+    readRequired,
+    fallback: fallback as WireField<T, Optional>['fallback'],
+    key,
+    required: () => field<NonNullable<T>, false>(readRequired, write, readRequired, undefined, key),
+    or: (value) => orFresh(() => value),
+    orEmpty: () => orFresh(() => [] as unknown as NonNullable<T>),
+    from: (wireKey) => field<T, Optional>(read, write, readRequired, fallback, wireKey),
+    writeAs: (writer) => field<T, Optional>(read, writer, readRequired, fallback, key),
+    readonly: () => self as unknown as WireField<ReadonlyList<T>, Optional>,
+  };
+  return self;
+}
+
+const same = (value: unknown): JsonValue => value as JsonValue;
+
+/** A field read by `read`; absent values are null unless `read` says otherwise. */
+function nullable<T>(read: Reader<T | null>, write: (value: T | null) => JsonValue = same, required?: Reader<T>): WireField<T | null, true> {
+  const strict: Reader<T> = required ?? ((json, key) => requireValue(read(json, key), key));
+  return field<T | null, true>(read, write, strict as Reader<NonNullable<T | null>>, () => null);
+}
+
+interface WireClass<T> {
+  fromJson(json: JsonObject): T;
+}
+interface Writable {
+  toJson(): JsonValue;
+}
+
+const writeList = <T>(write: (value: T) => JsonValue) => (list: readonly T[] | null): JsonValue => list?.map(write) ?? null;
+/** A nested record's own writer (only records that have one are ever written). */
+const writeRecord = (value: unknown): JsonValue => (value as Writable | null)?.toJson() ?? null;
+
+/** The app's field kinds, each over the reader of the same name in ./json. */
+export const wire = {
+  string: nullable(readString),
+  bool: nullable(readBool),
+  num: nullable(readNum),
+  /** Any number, truncated toward zero. */
+  int: nullable(readInt),
+  /** Only a whole number. */
+  wholeNumber: nullable(readWholeNumber),
+  stringList: nullable(readStringList, writeList(same)),
+  /** Any JSON value, kept as it came. */
+  raw: nullable(readRaw),
+  /** A date read leniently by the shared converter (an unreadable text is the current time). */
+  date: nullable(readConverterDate, writeConverterDate, readRequiredConverterDate),
+  /** A date that must be ISO 8601 text, written back in the zone it is held in. */
+  strictDate: nullable(readStrictDate, (value: ZvDateTime | null) => value?.toIso8601String() ?? null),
+  /** One of a fixed list of wire texts, matched exactly. */
+  oneOf: <V extends string>(values: readonly V[]) =>
+    nullable<V>((json, key) => readOptionalEnum(json, key, values), same, (json, key) => readRequiredEnum(json, key, values)),
+  /** A nested record, read by its class. */
+  object: <T>(type: WireClass<T>) => nullable<T>((json, key) => readObject(json, key, type.fromJson), writeRecord),
+  /** A list of records: every element must be an object. */
+  objects: <T>(type: WireClass<T>) =>
+    nullable<T[]>((json, key) => readList(json, key, (element) => type.fromJson(asJsonObject(element, key))), writeList(writeRecord)),
+  /** A list of records whose null elements stay empty entries. */
+  objectsOrNulls: <T>(type: WireClass<T>) =>
+    nullable<(T | null)[]>(
+      (json, key) => readList(json, key, (element) => (element === null ? null : type.fromJson(asJsonObject(element, key)))),
+      writeList(writeRecord),
+    ),
+  /** Anything else: a reader over the whole object and its key, and how the value is written back. */
+  custom: <T>(read: Reader<T | null>, write: (value: T | null) => JsonValue = same) => nullable(read, write),
+} as const;
+
+type AnyField = WireField<unknown, boolean>;
+type ValueOf<F> = F extends WireField<infer T, boolean> ? T : never;
+type Schema = Readonly<Record<string, AnyField>>;
+type Entry = readonly [name: string, field: AnyField];
+
+/** The record's data: every field with the type its reader gives. */
+export type WireValues<S extends Schema> = { readonly [K in keyof S]: ValueOf<S[K]> };
+
+/** What a constructor takes: the fields without a fallback must be given. */
+export type WireInit<S extends Schema> = {
+  readonly [K in keyof S as S[K] extends WireField<unknown, false> ? K : never]: ValueOf<S[K]>;
+} & {
+  readonly [K in keyof S as S[K] extends WireField<unknown, false> ? never : K]?: ValueOf<S[K]>;
+};
+
+type EntryValues<E extends readonly Entry[]> = { [I in keyof E]: ValueOf<E[I][1]> };
+type ArgOf<F> = F extends WireField<infer T, true> ? T | undefined : ValueOf<F>;
+type EntryArgs<E extends readonly Entry[]> = { [I in keyof E]: ArgOf<E[I][1]> };
+/** Positional parameters: the trailing ones with a fallback may be left out. */
+type Params<E extends readonly Entry[]> = E extends readonly [...infer Head extends readonly Entry[], infer Last extends Entry]
+  ? Last[1] extends WireField<unknown, false>
+    ? EntryArgs<E>
+    : [...Params<Head>, ValueOf<Last[1]>?]
+  : [];
+type TupleValues<E extends readonly Entry[]> = { readonly [X in E[number] as X[0]]: ValueOf<X[1]> };
+
+/** Keys the record keeps no field for: each is read first, in order, so a wrong type still fails the read. */
+export interface RecordOptions {
+  readonly checked?: Schema;
+}
+
+function readEntries(entries: readonly Entry[], json: JsonObject, checked: readonly Entry[] = []): unknown[] {
+  for (const [name, field] of checked) field.read(json, field.key ?? name);
+  return entries.map(([name, field]) => field.read(json, field.key ?? name));
+}
+
+function writeEntries(entries: readonly Entry[], record: object): JsonObject {
+  const values = record as Record<string, unknown>;
+  return Object.fromEntries(entries.map(([name, field]) => [field.key ?? name, field.write(values[name])]));
+}
+
+/** A record class's base, its constructor taking one object of fields. */
+export interface RecordBase<S extends Schema> {
+  new (...init: object extends WireInit<S> ? [init?: WireInit<S>] : [init: WireInit<S>]): WireValues<S> & { toJson(): JsonObject };
+  /** The fields read from `json`, ready for the constructor. */
+  read(json: JsonObject): WireValues<S>;
+}
+
+/** A record class's base, its constructor taking the fields in order. */
+export interface TupleBase<E extends readonly Entry[]> {
+  new (...values: Params<E>): TupleValues<E> & { toJson(): JsonObject };
+  /** The fields read from `json` in order, ready for the constructor. */
+  read(json: JsonObject): EntryValues<E>;
+}
+
+/**
+ * The base of a record class whose constructor takes an object; a field not given takes its
+ * fallback, and so does one given as null (the `init.x ?? fallback` of a hand-written one).
+ */
+export function wireRecord<S extends Schema>(schema: S, options: RecordOptions = {}): RecordBase<S> {
+  const entries = Object.entries(schema);
+  const checked = Object.entries(options.checked ?? {});
+  // Only a record whose every field has a fallback may be built from nothing.
+  const empty = entries.every(([, field]) => field.fallback) ? {} : undefined;
+  class Base {
+    constructor(given?: Record<string, unknown>) {
+      const init = (given === undefined ? empty : given) as Record<string, unknown>;
+      for (const [name, field] of entries) {
+        const given = init[name];
+        (this as Record<string, unknown>)[name] = field.fallback ? (given ?? field.fallback()) : given;
+      }
+    }
+
+    static read(json: JsonObject): Record<string, unknown> {
+      const values = readEntries(entries, json, checked);
+      return Object.fromEntries(entries.map(([name], index) => [name, values[index]]));
+    }
+
+    toJson(): JsonObject {
+      return writeEntries(entries, this);
+    }
+  }
+  return Base as unknown as RecordBase<S>;
+}
+
+/**
+ * The base of a record class whose constructor takes the fields in order; a field left out (or
+ * given as undefined) takes its fallback, as a default parameter would.
+ */
+export function wireTuple<const E extends readonly Entry[]>(...entries: E): TupleBase<E>;
+export function wireTuple<const E extends readonly Entry[]>(options: RecordOptions, ...entries: E): TupleBase<E>;
+export function wireTuple(...args: readonly (Entry | RecordOptions)[]): TupleBase<readonly Entry[]> {
+  const options = (Array.isArray(args[0]) ? {} : args[0]) as RecordOptions;
+  const entries = args.filter((arg): arg is Entry => Array.isArray(arg));
+  const checked = Object.entries(options.checked ?? {});
+  class Base {
+    constructor(...values: unknown[]) {
+      entries.forEach(([name, field], index) => {
+        const value = values[index];
+        (this as Record<string, unknown>)[name] = value === undefined && field.fallback ? field.fallback() : value;
+      });
+    }
+
+    static read(json: JsonObject): unknown[] {
+      return readEntries(entries, json, checked);
+    }
+
+    toJson(): JsonObject {
+      return writeEntries(entries, this);
+    }
+  }
+  return Base as unknown as TupleBase<readonly Entry[]>;
+}

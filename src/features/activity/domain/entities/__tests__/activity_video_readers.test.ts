@@ -1,0 +1,28 @@
+// What each reader makes of odd input: absent and null keys, numbers sent as text, fractions
+// and values of the wrong JSON kind. A row reads as the full record with the fields listed
+// changed, or fails with the error's text.
+import { readerCases } from '@/core/helper/__tests__/json_record_cases';
+
+import { YoutubeData, Tag } from '../activity_video';
+
+readerCases(YoutubeData, { id: "2024-03-04T05:06:07.000Z", duration: 1, publishedDate: "2024-03-04T05:06:07.000Z", viewCount: 1 }, { id: "2024-03-04T05:06:07.000Z", duration: 1, publishedDate: "2024-03-04T05:06:07.000Z", viewCount: 1 }, [
+  ['nothing', { json: {} }, { reads: { id: null, duration: null, publishedDate: null, viewCount: null } }],
+  ['every key null', { json: { id: null, duration: null, publishedDate: null, viewCount: null } }, { reads: { id: null, duration: null, publishedDate: null, viewCount: null } }],
+  ['id as 12', { with: { id: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"id\")" }],
+  ['duration as 12', { with: { duration: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"duration\")" }],
+  ['duration as 12.7', { with: { duration: 12.7 } }, { changes: { duration: 12 } }],
+  ['publishedDate as 12', { with: { publishedDate: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"publishedDate\")" }],
+  ['viewCount as 12', { with: { viewCount: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"viewCount\")" }],
+  ['viewCount as 12.7', { with: { viewCount: 12.7 } }, { changes: { viewCount: 12 } }],
+]);
+
+readerCases(Tag, { id: "2024-03-04T05:06:07.000Z", duration: 1, publishedDate: "2024-03-04T05:06:07.000Z", viewCount: 1 }, { id: "2024-03-04T05:06:07.000Z", duration: 1, publishedDate: "2024-03-04T05:06:07.000Z", viewCount: 1 }, [
+  ['nothing', { json: {} }, { reads: { id: null, duration: null, publishedDate: null, viewCount: null } }],
+  ['every key null', { json: { id: null, duration: null, publishedDate: null, viewCount: null } }, { reads: { id: null, duration: null, publishedDate: null, viewCount: null } }],
+  ['id as 12', { with: { id: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"id\")" }],
+  ['duration as 12', { with: { duration: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"duration\")" }],
+  ['duration as 12.7', { with: { duration: 12.7 } }, { changes: { duration: 12 } }],
+  ['publishedDate as 12', { with: { publishedDate: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"publishedDate\")" }],
+  ['viewCount as 12', { with: { viewCount: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"viewCount\")" }],
+  ['viewCount as 12.7', { with: { viewCount: 12.7 } }, { changes: { viewCount: 12 } }],
+]);

@@ -1,0 +1,111 @@
+// The before-and-after card: the newest posts of the community's before/after channel, and the way
+// to that channel on the community tab.
+import { View } from 'react-native';
+
+import { NavigateToTab, ReloadDashboardBeforeAfter } from '@/app/app_events';
+import { MainTab } from '@/activities/main/main_tab';
+import { eventBus } from '@/app/event_bus';
+import { ZvNetworkImage } from '@/common_widget/zv_network_image';
+import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
+import { Success } from '@/core/helper/result';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+import { communityTabHints } from '@/features/community/community_tab_hints';
+import { CommunityRepository } from '@/features/community/domain/community_repository';
+import { GetListPostsQuery } from '@/features/community/domain/dtos/get_list_posts_query';
+import { ChannelType } from '@/features/community/domain/entities/channel';
+import type { Post } from '@/features/community/domain/entities/post';
+import { openPostDetail } from '@/features/community/presentation/community_navigation';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
+import type { DashboardCardSource } from '@/common_widget/dashboard_card/dashboard_card_holder';
+import { DashboardCardButton, type DashboardCardStateProps } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { DashboardCardTile, DashboardTileStripCard } from '@/common_widget/dashboard_card/dashboard_tile_strip';
+import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
+
+/** The card shows this many posts at most. */
+export const COMMUNITY_TOP_POSTS_COUNT = 5;
+export const VIEW_MORE_LABEL = 'View More';
+export const COMMUNITY_TOP_POSTS_EMPTY = { title: 'No transformations yet', body: 'Before and after photos from the community will show here' };
+/** Design units of one of a tile's two photos. */
+const PHOTO_WIDTH = 64;
+const PHOTO_HEIGHT = 96;
+const TILE_WIDTH = PHOTO_WIDTH * 2 + spacing.xs;
+const RELOAD_ON = [ReloadDashboardBeforeAfter] as const;
+
+const hasBothPhotos = (post: Post) => (post.beforeImage?.imageUrl ?? '') !== '' && (post.afterImage?.imageUrl ?? '') !== '';
+
+/** The before/after channel's first page, newest first; the posts without both photos are left out. */
+const source: DashboardCardSource<Post[]> = async () => {
+  const repository = injector.get(CommunityRepository);
+  const channels = await repository.getChannels();
+  if (!channels.ok) return channels;
+  const channel = channels.data.find((candidate) => candidate.type === ChannelType.photoTransformation && (candidate.slug ?? '') !== '');
+  if (channel === undefined) return new Success([]);
+  const page = await repository.getPosts(channel.slug ?? '', new GetListPostsQuery(1, COMMUNITY_TOP_POSTS_COUNT, 'default', null, 'latest'));
+  return page.ok ? new Success((page.data.items ?? []).filter(hasBothPhotos)) : page;
+};
+
+const isEmpty = (posts: readonly Post[]) => posts.length === 0;
+
+/** The community tab, on its before/after channel: the tab reads the flag once it is brought forward. */
+export function openBeforeAfterChannel(): void {
+  eventBus.fire(new NavigateToTab(MainTab.community));
+  communityTabHints.openBeforeAfterChannelOnCommunityTab = true;
+}
+
+export function CommunityTopPostsCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
+  const state = useDashboardCard({ source, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'communityTopPosts' });
+  return <CommunityTopPostsCardView state={state} isShowContextMenu={isShowContextMenu} />;
+}
+
+/** The card drawn from its state. */
+export function CommunityTopPostsCardView({ state, isShowContextMenu }: DashboardCardStateProps<Post[]>) {
+  return (
+    <DashboardTileStripCard
+      type={DashboardWidgetTypes.communityTopPosts}
+      isShowContextMenu={isShowContextMenu}
+      state={state}
+      empty={COMMUNITY_TOP_POSTS_EMPTY}
+      testID="community-top-posts"
+      picture={{ width: TILE_WIDTH, height: PHOTO_HEIGHT }}
+      count={COMMUNITY_TOP_POSTS_COUNT}
+      idOf={(post) => post.id}
+      renderTile={(post) => <PostTile post={post} />}
+      footer={<ViewMoreButton />}
+    />
+  );
+}
+
+/** The post's two photos side by side over its title; a tap opens the post. */
+function PostTile({ post }: { post: Post }) {
+  const { scaled } = useScreenScale();
+  const title = post.title ?? '';
+  return (
+    <DashboardCardTile title={title} onPress={() => openPostDetail(post)} width={TILE_WIDTH} testID="community-top-posts-tile">
+      <View style={{ flexDirection: 'row', gap: scaled(spacing.xs) }}>
+        {[post.beforeImage, post.afterImage].map((photo, index) => (
+          <View key={index} style={{ borderRadius: scaled(radii.sm), overflow: 'hidden' }}>
+            <ZvNetworkImage url={photo?.imageUrl ?? ''} width={scaled(PHOTO_WIDTH)} height={scaled(PHOTO_HEIGHT)} fit="cover" />
+          </View>
+        ))}
+      </View>
+    </DashboardCardTile>
+  );
+}
+
+function ViewMoreButton() {
+  const { scaled } = useScreenScale();
+  const colors = useColors();
+  return (
+    <DashboardCardButton label={VIEW_MORE_LABEL} onPress={openBeforeAfterChannel} testID="community-top-posts-view-more" style={{ marginTop: scaled(spacing.md) }}>
+      <View style={{ alignItems: 'center', paddingVertical: scaled(spacing.sm), borderRadius: scaled(radii.sm), borderWidth: 1, borderColor: colors.divider }}>
+        <ZvText variant="label" color="textPrimary">
+          {VIEW_MORE_LABEL}
+        </ZvText>
+      </View>
+    </DashboardCardButton>
+  );
+}

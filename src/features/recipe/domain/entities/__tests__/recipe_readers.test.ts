@@ -1,0 +1,46 @@
+// What each reader makes of odd input: absent and null keys, numbers sent as text, fractions
+// and values of the wrong JSON kind. A row reads as the full record with the fields listed
+// changed, or fails with the error's text.
+import { readerCases } from '@/core/helper/__tests__/json_record_cases';
+
+import { Meta, Instructions, Ingredients, Unit, Nutrition } from '../recipe';
+
+readerCases(Meta, { title: "2024-03-04T05:06:07.000Z", description: "2024-03-04T05:06:07.000Z", keywords: null }, { title: "2024-03-04T05:06:07.000Z", description: "2024-03-04T05:06:07.000Z", keywords: [] }, [
+  ['nothing', { json: {} }, { reads: { title: null, description: null, keywords: [] } }],
+  ['every key null', { json: { title: null, description: null, keywords: null } }, { reads: { title: null, description: null, keywords: [] } }],
+  ['title as 12', { with: { title: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"title\")" }],
+  ['description as 12', { with: { description: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"description\")" }],
+  ['keywords as x', { with: { keywords: "x" } }, { fails: "type 'string' is not a subtype of type 'List<String>?' (key \"keywords\")" }],
+]);
+
+readerCases(Instructions, { groupName: "2024-03-04T05:06:07.000Z", content: null }, { groupName: "2024-03-04T05:06:07.000Z", content: [] }, [
+  ['nothing', { json: {} }, { reads: { groupName: null, content: [] } }],
+  ['every key null', { json: { groupName: null, content: null } }, { reads: { groupName: null, content: [] } }],
+  ['groupName as 12', { with: { groupName: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"groupName\")" }],
+  ['content as x', { with: { content: "x" } }, { fails: "type 'string' is not a subtype of type 'List<String>?' (key \"content\")" }],
+]);
+
+readerCases(Ingredients, { groupName: "2024-03-04T05:06:07.000Z", metric: null, us: null }, { groupName: "2024-03-04T05:06:07.000Z", metric: [], us: [] }, [
+  ['nothing', { json: {} }, { reads: { groupName: null, metric: [], us: [] } }],
+  ['every key null', { json: { groupName: null, metric: null, us: null } }, { reads: { groupName: null, metric: [], us: [] } }],
+  ['groupName as 12', { with: { groupName: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"groupName\")" }],
+  ['metric as x', { with: { metric: "x" } }, { fails: "type 'string' is not a subtype of type 'List<String>?' (key \"metric\")" }],
+  ['us as x', { with: { us: "x" } }, { fails: "type 'string' is not a subtype of type 'List<String>?' (key \"us\")" }],
+]);
+
+readerCases(Unit, { name: "2024-03-04T05:06:07.000Z", unitOfMeasurement: "2024-03-04T05:06:07.000Z", dailyRequiredAmount: 1 }, { name: "2024-03-04T05:06:07.000Z", unitOfMeasurement: "2024-03-04T05:06:07.000Z", dailyRequiredAmount: 1 }, [
+  ['nothing', { json: {} }, { reads: { name: null, unitOfMeasurement: null, dailyRequiredAmount: null } }],
+  ['every key null', { json: { name: null, unitOfMeasurement: null, dailyRequiredAmount: null } }, { reads: { name: null, unitOfMeasurement: null, dailyRequiredAmount: null } }],
+  ['name as 12', { with: { name: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"name\")" }],
+  ['unitOfMeasurement as 12', { with: { unitOfMeasurement: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"unitOfMeasurement\")" }],
+  ['dailyRequiredAmount as 12', { with: { dailyRequiredAmount: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"dailyRequiredAmount\")" }],
+  ['dailyRequiredAmount as 12.7', { with: { dailyRequiredAmount: 12.7 } }, { changes: { dailyRequiredAmount: 12.7 } }],
+]);
+
+readerCases(Nutrition, { unit: null, amount: 1 }, { unit: null, amount: 1 }, [
+  ['nothing', { json: {} }, { reads: { unit: null, amount: null } }],
+  ['every key null', { json: { unit: null, amount: null } }, { reads: { unit: null, amount: null } }],
+  ['unit as x', { with: { unit: "x" } }, { fails: "type 'string' is not a subtype of type 'Map<String, dynamic>' (key \"unit\")" }],
+  ['amount as 12', { with: { amount: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"amount\")" }],
+  ['amount as 12.7', { with: { amount: 12.7 } }, { changes: { amount: 12.7 } }],
+]);

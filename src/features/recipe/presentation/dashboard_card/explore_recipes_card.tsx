@@ -1,0 +1,87 @@
+// The explore-recipes card: the first recipes of the recipe catalogue's first collection, the one
+// the recipes tab shows no row for.
+import { View } from 'react-native';
+
+import { NavigateToTab } from '@/app/app_events';
+import { eventBus } from '@/app/event_bus';
+import { MainTab } from '@/activities/main/main_tab';
+import { ZvNetworkImage } from '@/common_widget/zv_network_image';
+import { injector } from '@/core/config/di/injector';
+import { Success } from '@/core/helper/result';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { radii } from '@/core/theme/tokens';
+import type { Recipe } from '@/features/recipe/domain/entities/recipe';
+import { RecipeRepository } from '@/features/recipe/domain/recipe_repository';
+import { openRecipeDetail } from '@/features/recipe/presentation/widgets/home/recipe_home_navigation';
+import { squareImageUrlOf } from '@/features/recipe/presentation/widgets/home/recipe_home_texts';
+import { AppUtils } from '@/utils/app_utils';
+import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
+import type { DashboardCardSource } from '@/common_widget/dashboard_card/dashboard_card_holder';
+import type { DashboardCardStateProps } from '@/common_widget/dashboard_card/dashboard_card_parts';
+import { DashboardCardTile, DashboardTileStripCard } from '@/common_widget/dashboard_card/dashboard_tile_strip';
+import { useDashboardCard } from '@/common_widget/dashboard_card/use_dashboard_card';
+
+/** The card shows this many recipes at most. */
+export const EXPLORE_RECIPES_COUNT = 5;
+/** Design units of a tile's square picture. */
+const TILE_SIDE = 120;
+export const EXPLORE_RECIPES_EMPTY = { title: 'No recipes yet', body: 'New recipes will show here' };
+const RELOAD_ON = [] as const;
+
+/**
+ * The catalogue's collections, then the first page of the first of them, both answered from the
+ * device's stored replies when there are some (the repository refreshes them behind); a reload
+ * asks the backend.
+ */
+const source: DashboardCardSource<readonly Recipe[]> = async (_early, { fresh, signal }) => {
+  const repository = injector.get(RecipeRepository);
+  const collections = await repository.getRecipeCollection({ shouldClearCache: fresh, signal });
+  if (!collections.ok) return collections;
+  const first = collections.data[0];
+  const slug = first?.slug ?? '';
+  if (slug === '') return new Success([]);
+  const page = await repository.getRecipeDataByType(slug, 1, EXPLORE_RECIPES_COUNT, AppUtils.getCurrentUser()?.id ?? '', null, { shouldClearCache: fresh, signal });
+  return page.ok ? new Success(page.data.items) : page;
+};
+
+const isEmpty = (recipes: readonly Recipe[]) => recipes.length === 0;
+
+export const openRecipesTab = () => eventBus.fire(new NavigateToTab(MainTab.recipes));
+
+export function ExploreRecipesCard({ isShowContextMenu, dashboardController }: DashboardCardProps) {
+  const state = useDashboardCard({ source, isEmpty, reloadOn: RELOAD_ON, controller: dashboardController, slot: 'exploreRecipes' });
+  return <ExploreRecipesCardView state={state} isShowContextMenu={isShowContextMenu} />;
+}
+
+/** The card drawn from its state; the heading's "View All" goes to the recipes tab. */
+export function ExploreRecipesCardView({ state, isShowContextMenu }: DashboardCardStateProps<readonly Recipe[]>) {
+  return (
+    <DashboardTileStripCard
+      type={DashboardWidgetTypes.exploreRecipes}
+      isShowContextMenu={isShowContextMenu}
+      state={state}
+      onViewAll={openRecipesTab}
+      empty={EXPLORE_RECIPES_EMPTY}
+      testID="explore-recipes"
+      picture={{ width: TILE_SIDE, height: TILE_SIDE }}
+      count={EXPLORE_RECIPES_COUNT}
+      idOf={(recipe) => recipe.id}
+      renderTile={(recipe) => <RecipeTile recipe={recipe} />}
+    />
+  );
+}
+
+/** A tap opens the recipe's detail; a recipe without a slug opens nothing. */
+function RecipeTile({ recipe }: { recipe: Recipe }) {
+  const { scaled } = useScreenScale();
+  const side = scaled(TILE_SIDE);
+  const title = recipe.title ?? '';
+  return (
+    <DashboardCardTile title={title} onPress={(recipe.slug ?? '') === '' ? undefined : () => openRecipeDetail(recipe)} width={TILE_SIDE} testID="explore-recipes-tile">
+      <View style={{ width: side, height: side, borderRadius: scaled(radii.lg), overflow: 'hidden' }}>
+        <ZvNetworkImage url={squareImageUrlOf(recipe)} width={side} height={side} />
+      </View>
+    </DashboardCardTile>
+  );
+}

@@ -1,0 +1,38 @@
+// What each reader makes of odd input: absent and null keys, numbers sent as text, fractions
+// and values of the wrong JSON kind. A row reads as the full record with the fields listed
+// changed, or fails with the error's text.
+import { readerCases } from '@/core/helper/__tests__/json_record_cases';
+
+import { Days, TeamUnreadRequestItem, MemberRiskOfDisqualified, TeamChatAnnouncement } from '../team_request';
+
+readerCases(Days, { isDone: true, hasDoneAt: "2024-03-04T05:06:07.000Z", userJournal: "2024-03-04T05:06:07.000Z" }, { isDone: true, hasDoneAt: "2024-03-04T05:06:07.000Z", userJournal: "2024-03-04T05:06:07.000Z" }, [
+  ['nothing', { json: {} }, { reads: { isDone: null, hasDoneAt: null, userJournal: null } }],
+  ['every key null', { json: { isDone: null, hasDoneAt: null, userJournal: null } }, { reads: { isDone: null, hasDoneAt: null, userJournal: null } }],
+  ['isDone as true', { with: { isDone: "true" } }, { fails: "type 'string' is not a subtype of type 'bool?' (key \"isDone\")" }],
+  ['hasDoneAt as 12', { with: { hasDoneAt: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"hasDoneAt\")" }],
+  ['userJournal as 12', { with: { userJournal: 12 } }, { changes: { userJournal: 12 } }],
+]);
+
+readerCases(TeamUnreadRequestItem, { requestId: "2024-03-04T05:06:07.000Z", isRead: true }, { requestId: "2024-03-04T05:06:07.000Z", isRead: true }, [
+  ['nothing', { json: {} }, { reads: { requestId: null, isRead: null } }],
+  ['every key null', { json: { requestId: null, isRead: null } }, { reads: { requestId: null, isRead: null } }],
+  ['requestId as 12', { with: { requestId: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"requestId\")" }],
+  ['isRead as true', { with: { isRead: "true" } }, { fails: "type 'string' is not a subtype of type 'bool?' (key \"isRead\")" }],
+]);
+
+readerCases(MemberRiskOfDisqualified, { riskOfDisqualifiedAtTime: "2024-03-04T05:06:07.000Z", user: null }, { user: null }, [
+  ['nothing', { json: {} }, { reads: { user: null } }],
+  ['every key null', { json: { riskOfDisqualifiedAtTime: null, user: null } }, { reads: { user: null } }],
+  ['riskOfDisqualifiedAtTime as 12', { with: { riskOfDisqualifiedAtTime: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"riskOfDisqualifiedAtTime\")" }],
+  ['user as x', { with: { user: "x" } }, { fails: "type 'string' is not a subtype of type 'Map<String, dynamic>' (key \"user\")" }],
+]);
+
+readerCases(TeamChatAnnouncement, { isUserNotAccessToTeamConversationYet: true, otherMembersRiskOfDisqualifiedByFallingBehind: null, otherMembersRiskOfDisqualifiedByMissTargetDate: null, finishedAt: "2024-03-04T05:06:07.000Z", userScheduleFinishedAt: "2024-03-04T05:06:07.000Z" }, { isUserNotAccessToTeamConversationYet: true, otherMembersRiskOfDisqualifiedByFallingBehind: null, otherMembersRiskOfDisqualifiedByMissTargetDate: null, finishedAt: "2024-03-04T05:06:07.000Z", userScheduleFinishedAt: "2024-03-04T05:06:07.000Z" }, [
+  ['nothing', { json: {} }, { reads: { isUserNotAccessToTeamConversationYet: null, otherMembersRiskOfDisqualifiedByFallingBehind: null, otherMembersRiskOfDisqualifiedByMissTargetDate: null, finishedAt: null, userScheduleFinishedAt: null } }],
+  ['every key null', { json: { isUserNotAccessToTeamConversationYet: null, otherMembersRiskOfDisqualifiedByFallingBehind: null, otherMembersRiskOfDisqualifiedByMissTargetDate: null, finishedAt: null, userScheduleFinishedAt: null } }, { reads: { isUserNotAccessToTeamConversationYet: null, otherMembersRiskOfDisqualifiedByFallingBehind: null, otherMembersRiskOfDisqualifiedByMissTargetDate: null, finishedAt: null, userScheduleFinishedAt: null } }],
+  ['isUserNotAccessToTeamConversationYet as true', { with: { isUserNotAccessToTeamConversationYet: "true" } }, { fails: "type 'string' is not a subtype of type 'bool?' (key \"isUserNotAccessToTeamConversationYet\")" }],
+  ['otherMembersRiskOfDisqualifiedByFallingBehind as x', { with: { otherMembersRiskOfDisqualifiedByFallingBehind: "x" } }, { fails: "type 'string' is not a subtype of type 'List<dynamic>?' (key \"otherMembersRiskOfDisqualifiedByFallingBehind\")" }],
+  ['otherMembersRiskOfDisqualifiedByMissTargetDate as x', { with: { otherMembersRiskOfDisqualifiedByMissTargetDate: "x" } }, { fails: "type 'string' is not a subtype of type 'List<dynamic>?' (key \"otherMembersRiskOfDisqualifiedByMissTargetDate\")" }],
+  ['finishedAt as 12', { with: { finishedAt: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"finishedAt\")" }],
+  ['userScheduleFinishedAt as 12', { with: { userScheduleFinishedAt: 12 } }, { fails: "type 'number' is not a subtype of type 'String'" }],
+]);

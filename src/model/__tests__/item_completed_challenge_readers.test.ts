@@ -1,0 +1,23 @@
+// What each reader makes of odd input: absent and null keys, numbers sent as text, fractions
+// and values of the wrong JSON kind. A row reads as the full record with the fields listed
+// changed, or fails with the error's text.
+import { readerCases } from '@/core/helper/__tests__/json_record_cases';
+
+import { TeamCompletedChallenge, ProgramCompletedChallenge } from '../item_completed_challenge';
+
+readerCases(TeamCompletedChallenge, { info: null, members: null, rank: "2024-03-04T05:06:07.000Z" }, { rank: "2024-03-04T05:06:07.000Z" }, [
+  ['nothing', { json: {} }, { reads: { rank: null } }],
+  ['every key null', { json: { info: null, members: null, rank: null } }, { reads: { rank: null } }],
+  ['info as x', { with: { info: "x" } }, { fails: "type 'string' is not a subtype of type 'Map<String, dynamic>' (key \"info\")" }],
+  ['members as x', { with: { members: "x" } }, { fails: "type 'string' is not a subtype of type 'List<dynamic>?' (key \"members\")" }],
+  ['rank as 12', { with: { rank: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"rank\")" }],
+]);
+
+readerCases(ProgramCompletedChallenge, { types: null, name: "2024-03-04T05:06:07.000Z", bannerImageUrl: "2024-03-04T05:06:07.000Z", mobileBanner: null }, { name: "2024-03-04T05:06:07.000Z", bannerImageUrl: "2024-03-04T05:06:07.000Z", mobileBanner: null }, [
+  ['nothing', { json: {} }, { reads: { name: null, bannerImageUrl: null, mobileBanner: null } }],
+  ['every key null', { json: { types: null, name: null, bannerImageUrl: null, mobileBanner: null } }, { reads: { name: null, bannerImageUrl: null, mobileBanner: null } }],
+  ['types as x', { with: { types: "x" } }, { fails: "type 'string' is not a subtype of type 'List<dynamic>?' (key \"types\")" }],
+  ['name as 12', { with: { name: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"name\")" }],
+  ['bannerImageUrl as 12', { with: { bannerImageUrl: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"bannerImageUrl\")" }],
+  ['mobileBanner as x', { with: { mobileBanner: "x" } }, { fails: "type 'string' is not a subtype of type 'Map<String, dynamic>' (key \"mobileBanner\")" }],
+]);
