@@ -58,7 +58,7 @@ describe('my activity', () => {
     const card = page.getByTestId('my-activity-card');
     await card.waitFor(SLOW);
     await card.scrollIntoViewIfNeeded();
-    await card.getByLabel('Cooldown 33%').waitFor(SLOW);
+    await card.getByLabel('Cooldown 33%', { exact: true }).waitFor(SLOW);
     // The ring's arcs grow from nothing (no outline at all) in half a second; grown, the last one
     // all but closes the ring (the month's shares add up to 99.9 %).
     const arc = card.getByTestId('activity-ring-arc-4');
@@ -77,7 +77,7 @@ describe('my activity', () => {
     await page.getByTestId('activity-chart').filter({ visible: true }).waitFor(SLOW);
     await look(page, 'my-activity-month');
     await page.getByTestId('activity-period-year').filter({ visible: true }).click();
-    await page.getByLabel('Yoga <1%').filter({ visible: true }).waitFor(SLOW);
+    await page.getByLabel('Yoga <1%', { exact: true }).filter({ visible: true }).waitFor(SLOW);
     await look(page, 'my-activity-year');
 
     // The sheet rests under the page; dragged up it dims the page, dragged down the dim goes.
