@@ -97,9 +97,10 @@ describe('joining a team', () => {
     await fullyShown(page, 'You have sent a request to join a team');
     await screen(page, 'You have sent a request to join a team', 'team-join-sent');
     // The pending card comes in above the directory in its own space: the count and sort row
-    // stays in sight beneath it, and the teams begin below that row.
+    // stays in sight beneath it, and the teams begin below that row. The row is measured by its
+    // count line, as drawn: the Sort button's box reaches beyond what it draws (its touch area).
     const pendingCard = await settledBox(button(page, 'Request Pending'));
-    const sortRow = await settledBox(button(page, 'Sort'));
+    const sortRow = await settledBox(page.getByText(/^\d+ Available Teams$/).filter({ visible: true }));
     const teams = await settledBox(page.getByTestId('team-directory-list'));
     assert.ok(pendingCard.y + pendingCard.height <= sortRow.y, `the pending card ends at ${pendingCard.y + pendingCard.height}, the count row starts at ${sortRow.y}`);
     assert.ok(sortRow.y + sortRow.height <= teams.y, `the count row ends at ${sortRow.y + sortRow.height}, the teams start at ${teams.y}`);

@@ -140,7 +140,7 @@ function Header({ hideArrow = false }: { hideArrow?: boolean }) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
   return (
-    <ZvCupertinoBtn onPress={() => zvRouter.push('/achievements')} accessibilityLabel="My Achievements" accessibilityRole="button" style={styles.row} touchArea>
+    <ZvCupertinoBtn onPress={() => zvRouter.push('/achievements')} accessibilityLabel="My Achievements" accessibilityRole="button" style={styles.row}>
       <ZvText variant="bodyLarge">My Achievements</ZvText>
       {hideArrow ? null : (
         <View style={{ marginLeft: scaled(spacing.sm) }}>
