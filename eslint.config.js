@@ -168,7 +168,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.js', '**/__tests__/**', 'backend/test/**'],
+    files: ['jest.setup.js', 'jest.view_slots.js', '**/__tests__/**', 'backend/test/**'],
     languageOptions: { globals: globals.jest },
   },
 ]);

@@ -22,6 +22,7 @@ module.exports = {
       preset: 'jest-expo',
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.view_slots.js'],
       // jest-expo's list of packages to transform, the HTML parser's ES-module family and the Markdown lexer.
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|htmlparser2|entities|marked|domhandler|domutils|domelementtype|dom-serializer))',

@@ -37,6 +37,8 @@ import { registerWorkoutHistory } from '@/features/dashboard/workout_history_reg
 import { registerProgressPhoto } from '@/features/progress_photo/progress_photo_registration';
 
 import { checkDashboardCards, dashboardCardRegistry, type DashboardCardRegistry } from './dashboard_card_registry';
+import { checkViewSlots, viewSlots } from './view_slots';
+import { DRAWN_VIEW_SLOTS } from '@/model/views/drawn_view_slots';
 import type { FeatureRegistrationContext } from './feature_registration';
 import { injector, type ServiceLocator } from './injector';
 
@@ -150,6 +152,7 @@ export const DependencyInjection = {
         tokenRenewal = renewal;
       },
       dashboardCards,
+      viewSlots,
     };
     // Each feature registers its services in its own module (`<feature>_registration.ts`), one
     // line here, in this order:
@@ -184,7 +187,10 @@ export const DependencyInjection = {
     registerWorkoutHistory(features);
     registerActivity(features);
     // A kind the dashboard draws without a card would be skipped in silence: development says so at once.
-    if (typeof __DEV__ !== 'undefined' && __DEV__) checkDashboardCards(dashboardCards);
+    if (typeof __DEV__ !== 'undefined' && __DEV__) {
+      checkDashboardCards(dashboardCards);
+      checkViewSlots(viewSlots, DRAWN_VIEW_SLOTS);
+    }
 
     return { analytics, httpClient, cache, refresher };
   },

@@ -11,6 +11,7 @@ import type { DeviceInfoProvider } from '@/core/platform/device/device_info';
 
 import type { DashboardCardRegistry } from './dashboard_card_registry';
 import type { ServiceLocator } from './injector';
+import type { ViewSlotRegistry } from './view_slots';
 
 /** What start-up hands each feature to build its services with. */
 export interface FeatureRegistrationContext {
@@ -37,4 +38,6 @@ export interface FeatureRegistrationContext {
   readonly provideTokenRenewal: (renewal: TokenRenewal) => void;
   /** Where a feature registers the dashboard card(s) of its kind(s); the dashboard draws what is registered. */
   readonly dashboardCards: DashboardCardRegistry;
+  /** Where a feature provides the views it draws inside other features' screens. */
+  readonly viewSlots: ViewSlotRegistry;
 }

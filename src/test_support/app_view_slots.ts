@@ -1,0 +1,12 @@
+// Under Jest every slot draws its feature's real view, its code already loaded before the first
+// test: each view is provided as the feature's registration provides it, then loaded ahead.
+import { viewSlots, type ViewSlotRegistry } from '@/core/config/di/view_slots';
+import { DRAWN_VIEW_SLOTS } from '@/model/views/drawn_view_slots';
+
+/** Each feature's provision of the views it draws in other features' screens (its registration calls the same). */
+const PROVIDERS: readonly ((registry: ViewSlotRegistry) => void)[] = [];
+
+export async function provideAppViewSlots(registry: ViewSlotRegistry = viewSlots): Promise<void> {
+  for (const provide of PROVIDERS) provide(registry);
+  await Promise.all(DRAWN_VIEW_SLOTS.map((slot) => registry.preload(slot)));
+}
