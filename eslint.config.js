@@ -26,42 +26,62 @@ const coreBoundary = (except) => [
   },
 ];
 
-// Another feature's infrastructure is its own: a feature goes through its domain types.
-const infrastructureZones = features.map((feature) => ({
-  target: `./src/features/${feature}`,
-  from: features.filter((other) => other !== feature).map((other) => `./src/features/${other}/infrastructure`),
-  message: "Another feature's infrastructure is its own; go through its domain types.",
+// The features from the most basic up. A feature reaches another only through that one's domain/
+// (records and the contracts the locator resolves) or the kit, never its screens, state holders
+// or helpers, and only a feature before it in this order: no two features import each other,
+// however indirectly. A view drawn inside another feature's screen goes through a view slot
+// (src/core/config/di/view_slots.ts).
+const FEATURE_ORDER = [
+  'authentication',
+  'theme',
+  'workout_video',
+  'achievement',
+  'chat',
+  'notification',
+  'schedule',
+  'journal',
+  'team',
+  'program',
+  'setting',
+  'community',
+  'recipe',
+  'progress_photo',
+  'dashboard',
+  'activity',
+  'weight_tracking',
+];
+const unordered = features.filter((feature) => !FEATURE_ORDER.includes(feature));
+if (unordered.length > 0) throw new Error(`Place ${unordered.join(', ')} in FEATURE_ORDER (eslint.config.js)`);
+const featureZones = FEATURE_ORDER.flatMap((feature, place) => [
+  ...FEATURE_ORDER.slice(0, place).map((before) => ({
+    target: `./src/features/${feature}`,
+    from: `./src/features/${before}`,
+    except: ['./domain'],
+    message: "Another feature's screens, state holders and helpers are its own; go through its domain/ or the kit (a view it draws for others: a view slot).",
+  })),
+  ...FEATURE_ORDER.slice(place + 1).map((after) => ({
+    target: `./src/features/${feature}`,
+    from: `./src/features/${after}`,
+    message: `${after} comes after ${feature} in FEATURE_ORDER: ${feature} may not import it (hand what it needs in through a domain contract of ${feature}, an app event or a view slot).`,
+  })),
+  // Inside a feature: the domain imports no other layer, the state holders no view.
+  {
+    target: `./src/features/${feature}/domain`,
+    from: ['application', 'presentation', 'infrastructure'].map((layer) => `./src/features/${feature}/${layer}`),
+    message: 'The domain imports no other layer of its feature.',
+  },
+  {
+    target: `./src/features/${feature}/application`,
+    from: `./src/features/${feature}/presentation`,
+    message: 'State holders import no view; what views and holders share goes to the domain (or the holder).',
+  },
+]);
+// The kit and the shared records serve every feature and import none.
+const sharedZones = ['./src/common_widget', './src/model'].map((target) => ({
+  target,
+  from: './src/features',
+  message: 'The kit and src/model import no feature; the feature hands in what they need (a slot, a contract).',
 }));
-
-// These features reach another only through its domain/ or the kit, never its screens or state
-// holders. What is still borrowed is listed with the feature (the sign-in screen and pictures of
-// authentication).
-const domainOnlyFeatures = {
-  achievement: {},
-  activity: {},
-  chat: {},
-  community: {},
-  // The workout history's rows open a video's details sheet, which is the videos' own view.
-  dashboard: { workout_video: ['./presentation/widgets/detail/workout_video_details_view.tsx'] },
-  journal: {},
-  notification: {},
-  progress_photo: {},
-  setting: { authentication: ['./presentation/auth_pictures.tsx', './presentation/views/auth_buttons.tsx'] },
-  team: { authentication: ['./presentation/login_screen.tsx'] },
-  workout_video: {},
-};
-const domainOnlyZones = Object.entries(domainOnlyFeatures).flatMap(([feature, borrowed]) =>
-  features
-    .filter((other) => other !== feature)
-    .flatMap((other) =>
-      ['presentation', 'application'].map((layer) => ({
-        target: `./src/features/${feature}`,
-        from: `./src/features/${other}/${layer}`,
-        except: (borrowed[other] ?? []).filter((file) => file.startsWith(`./${layer}/`)).map((file) => `./${file.slice(layer.length + 3)}`),
-        message: "Another feature's screens and state holders are its own; go through its domain/ (a contract the locator resolves) or the kit.",
-      })),
-    ),
-);
 
 // Colours come from the theme's roles (src/core/theme); a colour written anywhere else would not
 // follow the member's theme.
@@ -118,19 +138,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // A feature reaches another through its domain (or the locator), never its infrastructure.
+    // Features import one another only as FEATURE_ORDER says (tests may mount what they test
+    // with its neighbours).
     files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: infrastructureZones }],
+      'import/no-restricted-paths': ['error', { zones: featureZones }],
     },
   },
   {
-    // Nor, for these, its screens or state holders (tests may mount what they test with its
-    // neighbours).
-    files: Object.keys(domainOnlyFeatures).flatMap((feature) => [`src/features/${feature}/**/*.ts`, `src/features/${feature}/**/*.tsx`]),
+    files: ['src/common_widget/**/*.ts', 'src/common_widget/**/*.tsx', 'src/model/**/*.ts', 'src/model/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...infrastructureZones, ...domainOnlyZones] }],
+      'import/no-restricted-paths': ['error', { zones: sharedZones }],
     },
   },
   {
@@ -201,9 +221,6 @@ function rawSizesLeft() {
     'src/features/achievement/presentation/widgets/achievement_parts.tsx',
     'src/features/achievement/presentation/widgets/achievements_card_view.tsx',
     'src/features/achievement/presentation/widgets/achievements_random_schedule.tsx',
-    'src/features/activity/presentation/screens/activity_home_page.tsx',
-    'src/features/activity/presentation/widgets/activity_bar_chart_view.tsx',
-    'src/features/activity/presentation/widgets/activity_videos_sheet.tsx',
     'src/features/authentication/presentation/forgot_password_info_screen.tsx',
     'src/features/authentication/presentation/forgot_password_screen.tsx',
     'src/features/authentication/presentation/login_screen.tsx',
@@ -212,10 +229,10 @@ function rawSizesLeft() {
     'src/features/authentication/presentation/views/auth_buttons.tsx',
     'src/features/authentication/presentation/views/auth_top_bar.tsx',
     'src/features/authentication/presentation/views/password_field.tsx',
-    'src/features/theme/presentation/setting_theme_screen.tsx',
     'src/utils/app_pickers_dialog.web.tsx',
     'src/utils/image_pick_permission.tsx',
     // Moved: every size a token equals is the token; these keep sizes that no token equals.
+    'src/common_widget/auth_filled_button.tsx',
     'src/common_widget/bottomsheet_select_option.tsx',
     'src/common_widget/community_user_profile.tsx',
     'src/common_widget/dead_link_view.tsx',
@@ -242,6 +259,9 @@ function rawSizesLeft() {
     'src/common_widget/zv_modal_bottom_sheet.tsx',
     'src/common_widget/zv_password_validation_input.tsx',
     'src/common_widget/zv_snack_bar.tsx',
+    'src/features/activity/presentation/screens/activity_home_page.tsx',
+    'src/features/activity/presentation/widgets/activity_bar_chart_view.tsx',
+    'src/features/activity/presentation/widgets/activity_videos_sheet.tsx',
     'src/features/chat/presentation/screens/chat_inbox_menu.tsx',
     'src/features/chat/presentation/screens/chat_list_banner.tsx',
     'src/features/chat/presentation/screens/conversation_selection_views.tsx',
@@ -257,7 +277,6 @@ function rawSizesLeft() {
     'src/features/chat/presentation/widgets/thread/reversed_chat_list/default_builder.tsx',
     'src/features/chat/presentation/widgets/thread/system_message/chat_system_message_item.tsx',
     'src/features/chat/presentation/widgets/thread/typing_indicator/chat_users_typing.tsx',
-    'src/features/chat/presentation/widgets/user_picker/chat_pick_done_sheet.tsx',
     'src/features/chat/presentation/widgets/user_picker/group_pick_sheet.tsx',
     'src/features/community/presentation/community_main_screen.tsx',
     'src/features/community/presentation/main_content/community_main_content.tsx',
@@ -274,7 +293,6 @@ function rawSizesLeft() {
     'src/features/community/presentation/widgets/community_comment_vote/community_comment_vote.tsx',
     'src/features/community/presentation/widgets/community_menu_entry.tsx',
     'src/features/community/presentation/widgets/community_post_content_metadata/community_post_content_metadata.tsx',
-    'src/features/community/presentation/widgets/community_post_detail/post_detail_media.tsx',
     'src/features/community/presentation/widgets/community_select_channel/community_select_channel.tsx',
     'src/features/community/presentation/widgets/guidelines/community_guidelines.tsx',
     'src/features/community/presentation/widgets/header/community_header_view.tsx',
@@ -335,6 +353,7 @@ function rawSizesLeft() {
     'src/features/team/presentation/widgets/locked_in/team_milestones.tsx',
     'src/features/team/presentation/widgets/locked_in/team_skeleton_view.tsx',
     'src/features/team/presentation/widgets/team_user_accepted_prompt_page.tsx',
+    'src/features/theme/presentation/setting_theme_screen.tsx',
     'src/features/weight_tracking/presentation/screens/weight_settings_sheet.tsx',
     'src/features/weight_tracking/presentation/widgets/chart/weight_chart_view.tsx',
     'src/features/weight_tracking/presentation/widgets/chart/weight_period_bar.tsx',

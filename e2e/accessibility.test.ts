@@ -33,25 +33,14 @@ const POST = 'form-check-squat-depth';
 type Known = (rule: string, node: AxeFinding['nodes'][number]) => boolean;
 const none: Known = () => false;
 
-/**
- * What is known to fail and left for now, each with why; everything else of the name, role and
- * state rules must pass.
- */
-// The dashboard's cards are being reworked by another developer: the achievements card's
-// progress bars have no name yet. Listed here until that work lands.
-const dashboardCards: Known = (rule, node) => rule === 'aria-progressbar-name' && node.target.includes('achievement-item');
-// The recipe cards hold their save mark, a button, inside the card's own button, so a screen
-// reader in the browser cannot reach the mark; the recipe screens are not part of this change (the
-// community feed's card shows the way: `ZvCardSummary` inside a surface that is not announced).
-const recipeCards: Known = (rule, node) => rule === 'nested-interactive' && /recipe-item-/.test(node.html);
-// The weight chart's touch layer carries its explanation as a label on an element without a role;
-// the weight screens are not part of this change.
-const weightChart: Known = (rule, node) => rule === 'aria-prohibited-attr' && node.target.includes('weight-chart-touch');
-
 interface ScreenCase {
   readonly name: string;
   /** Opens the screen from a fresh page and resolves once what a member sees there is drawn. */
   readonly open: (page: Page) => Promise<void>;
+  /**
+   * What is known to fail there and left for now, with why; everything else of the name, role and
+   * state rules must pass.
+   */
   readonly known?: Known;
   /** The dashboard's card frames are tab stops of their own without a role, reworked elsewhere too. */
   readonly knownStops?: (markup: string) => boolean;
@@ -97,7 +86,7 @@ describe('the main screens, as axe-core reads them', () => {
 
   const SCREENS: readonly ScreenCase[] = [
     { name: 'sign-in', open: waitForSignIn },
-    { name: 'dashboard', open: dashboard, known: dashboardCards, knownStops: dashboardStops },
+    { name: 'dashboard', open: dashboard, knownStops: dashboardStops },
     {
       name: 'schedule',
       open: async (page) => {
@@ -114,9 +103,8 @@ describe('the main screens, as axe-core reads them', () => {
         await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor(SLOW);
         await page.getByTestId(/^recipe-item-/).first().waitFor(SLOW);
       },
-      known: recipeCards,
-      // The recipe of the day is a tab stop without a role: the recipe screens are not part of this change.
-      knownStops: (markup) => markup.includes('data-testid="recipe-of-the-day"'),
+      // The recipe of the day is met as a group named by its recipe.
+      check: async (page) => assert.equal(await page.getByRole('group', { name: /^Recipe Of The Day: \w/ }).count(), 1),
     },
     {
       name: 'community',
@@ -190,7 +178,8 @@ describe('the main screens, as axe-core reads them', () => {
         await page.goto(`${session.backend.url}/weight_tracking`);
         await page.getByTestId('weight-chart-view').filter({ visible: true }).getByTestId('weight-chart-line').waitFor({ state: 'attached', ...SLOW });
       },
-      known: weightChart,
+      // The chart is a picture named by the weights it shows.
+      check: async (page) => assert.equal(await page.getByRole('img', { name: /^Weight chart, from [\d.]+ kg on .+ to [\d.]+ kg on / }).filter({ visible: true }).count(), 1),
     },
     {
       name: 'dark-dashboard',
@@ -199,7 +188,6 @@ describe('the main screens, as axe-core reads them', () => {
         await darken(page);
         await waitForDashboardDrawn(page);
       },
-      known: dashboardCards,
       knownStops: dashboardStops,
     },
     {

@@ -1,5 +1,6 @@
-// Every control a member can reach on the sign-in screen, the schedule tab of a member mid-program,
-// the weight screen, the recipes tab and a community post takes at least 48 by 48 of touch area
+// Every control a member can reach on the sign-in screen, the dashboard and the schedule tab of a
+// member mid-program, the weight screen, the recipes tab, the community feed, a community post and
+// the journal's new entry takes at least 48 by 48 of touch area
 // (Android's least touch target), at a phone's width: the control's own box in the page, as a tap
 // lands in it. The few that may not are listed with the reason.
 import assert from 'node:assert/strict';
@@ -9,8 +10,9 @@ import type { Page } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { startSignedIn, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp } from './support/browser';
+import { wheelUntil } from './support/settled';
 import { MIN_TOUCH_TARGET, settledTouchTargets, type SmallControl } from './support/touch_targets';
 
 const SLOW = { timeout: 15_000 };
@@ -35,12 +37,27 @@ async function signedIn(page: Page, session: Session, member: Member): Promise<v
   await waitForMainScreen(page);
 }
 
+const GABE: Member = { email: 'gabe@zelvo.test', password: 'Zelvo-Pass5' };
+
 const SCREENS: readonly [string, (page: Page, session: Session) => Promise<void>][] = [
   ['the sign-in screen', (page) => waitForSignIn(page)],
   [
+    'the dashboard of a member mid-program',
+    async (page, session) => {
+      await signedIn(page, session, GABE);
+      await waitForDashboardDrawn(page);
+      // Down to its foot, as a member reads it: a card's pictures are drawn once it comes into
+      // view, and its tiles take their full size with them.
+      const dashboard = page.getByTestId('dashboard');
+      const atFoot = () => dashboard.evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
+      assert.equal(await wheelUntil(dashboard, atFoot), true, 'the dashboard scrolls to its foot');
+      await page.getByRole('button', { name: 'View More', exact: true }).waitFor(SLOW);
+    },
+  ],
+  [
     'the schedule tab of a member mid-program',
     async (page, session) => {
-      await signedIn(page, session, { email: 'gabe@zelvo.test', password: 'Zelvo-Pass5' });
+      await signedIn(page, session, GABE);
       await page.getByRole('tab', { name: 'Schedule' }).click();
       await page.getByTestId('schedule-today-view').getByRole('button', { name: 'Start', exact: true }).first().waitFor(SLOW);
     },
@@ -63,12 +80,28 @@ const SCREENS: readonly [string, (page: Page, session: Session) => Promise<void>
     },
   ],
   [
+    'the community feed',
+    async (page, session) => {
+      await signedIn(page, session, { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' });
+      await page.getByRole('tab', { name: 'Community' }).click();
+      await page.getByTestId('community-post-item').first().waitFor(SLOW);
+    },
+  ],
+  [
     'a community post',
     async (page, session) => {
       await signedIn(page, session, { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' });
       await page.goto(`${session.backend.url}/c/off-topic/form-check-squat-depth`);
       await page.getByTestId('community-post-detail').getByText('Form check: squat depth').waitFor(SLOW);
       await page.getByTestId('comment-more').first().waitFor(SLOW);
+    },
+  ],
+  [
+    'the journal’s new entry, its rating pictures open',
+    async (page, session) => {
+      await signedIn(page, session, GABE);
+      await page.goto(`${session.backend.url}/journal_new_entry`);
+      await page.getByRole('radio', { name: 'Rating 10 of 10' }).filter({ visible: true }).waitFor(SLOW);
     },
   ],
 ];

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { ZelvoDatabase } from './db';
 import { notFound } from './errors';
-import { collection } from './kit/collection';
+import { collection, readAsStored } from './kit/collection';
 import type { JsonObject } from './kit/values';
 
 // The achievement catalogue, the members' earned achievements (the titles and badges a member
@@ -120,12 +120,24 @@ const earnedSchema = z.object({
   achievementObtainedAt: z.string(),
 }) satisfies z.ZodType<EarnedAchievementDoc>;
 
-// Seed fixtures write these freely: a definition or an earned record that does not fit reads as
-// absent. Statistics and pins are written by the backend alone and read as stored.
+const statSchema = z.object({
+  id: z.string(),
+  userId: z.string(),
+  kind: z.enum(['multiple', 'progression']),
+  achievement: z.number(),
+  code: z.string(),
+  data: z.array(z.object({ completedAt: z.string(), targetMilestone: z.string().optional(), preCondition: z.string().optional() })),
+  count: z.number(),
+  countStartedAt: z.string(),
+});
+const pinSchema = z.object({ id: z.string(), userId: z.string(), achievement: z.number(), pinnedAt: z.string() });
+
+// Seed fixtures write these freely: a document that does not fit reads as absent. Statistics are
+// answered as stored (their parts with every key in its place).
 const definitions = collection<AchievementDefinitionDoc>(ACHIEVEMENT_COLLECTIONS.definitions, definitionSchema);
 const earned = collection<EarnedAchievementDoc>(ACHIEVEMENT_COLLECTIONS.earned, earnedSchema);
-const stats = collection<AchievementStatDoc>(ACHIEVEMENT_COLLECTIONS.stats);
-const pins = collection<AchievementPinDoc>(ACHIEVEMENT_COLLECTIONS.pins);
+const stats = collection<AchievementStatDoc>(ACHIEVEMENT_COLLECTIONS.stats, readAsStored<AchievementStatDoc>(statSchema));
+const pins = collection<AchievementPinDoc>(ACHIEVEMENT_COLLECTIONS.pins, readAsStored<AchievementPinDoc>(pinSchema));
 
 const pinId = (userId: string, achievementId: number) => `${userId}:${String(achievementId)}`;
 

@@ -1,7 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import {
+  allConversations,
   CHAT_EVENTS,
-  conversations,
+  conversationById,
   emitConversation,
   emitTo,
   isUnreadFor,
@@ -9,10 +10,11 @@ import {
   memberConversation,
   messageIn,
   messageOfClient,
-  messages,
   nowIso,
   requestOf,
   requireOpen,
+  saveConversation,
+  saveMessage,
   stateOf,
   withState,
   type ChatMessageDoc,
@@ -159,8 +161,8 @@ export function postMessage(ctx: BackendContext, memberId: string, body: NewMess
   for (const other of conversation.memberIds) if (other !== memberId) unread[other] = (unread[other] ?? 0) + 1;
   const updated = withState({ ...conversation, ...request, updatedAt: message.createdAt, lastMessage: lastMessageOf(message), unread }, memberId, { lastSeenMessage: message.id });
   ctx.db.transaction(() => {
-    messages.put(ctx.db, message.id, message);
-    conversations.put(ctx.db, updated.id, updated);
+    saveMessage(ctx.db, message);
+    saveConversation(ctx.db, updated);
   });
   emitTo(ctx, updated.memberIds, CHAT_EVENTS.messageReceived, messageView(message, origin));
   announceConversationSoon(ctx, origin, updated.id, request.chatRequest !== undefined);
@@ -195,7 +197,7 @@ function announceConversations(ctx: BackendContext, batch: Map<string, { origin:
   // A backend closed meanwhile has no one to tell.
   if (!ctx.db.sqlite.open) return;
   for (const { origin, conversationId, request } of batch.values()) {
-    const conversation = conversations.get(ctx.db, conversationId);
+    const conversation = conversationById(ctx.db, conversationId);
     if (!conversation) continue;
     emitConversation(ctx, origin, conversation, CHAT_EVENTS.messageUpdated);
     if (request) emitConversation(ctx, origin, conversation, CHAT_EVENTS.requestReceived);
@@ -231,7 +233,7 @@ export function withSystemMessage(ctx: BackendContext, conversation: Conversatio
     type,
     payload,
   };
-  messages.put(ctx.db, message.id, message);
+  saveMessage(ctx.db, message);
   return { ...conversation, updatedAt: message.createdAt, lastMessage: lastMessageOf(message) };
 }
 
@@ -256,20 +258,20 @@ function readBy(ctx: BackendContext, conversation: ConversationDoc, memberId: st
 export function readConversation(ctx: BackendContext, memberId: string, conversationId: string, messageId: string | undefined, origin: string): void {
   const conversation = memberConversation(ctx.db, conversationId, memberId);
   const read = readBy(ctx, conversation, memberId, messageId ?? conversation.lastMessage?._id ?? stateOf(conversation, memberId).lastSeenMessage ?? null, origin);
-  conversations.put(ctx.db, read.doc.id, read.doc);
+  saveConversation(ctx.db, read.doc);
   read.announce();
 }
 
 /** Every conversation of the member read: each unread one announced, then the read-all. */
 export function readAllConversations(ctx: BackendContext, memberId: string, origin: string): void {
-  const unread = conversations.list(ctx.db).filter((conversation) => conversation.memberIds.includes(memberId) && (conversation.unread?.[memberId] ?? 0) > 0);
+  const unread = allConversations(ctx.db).filter((conversation) => conversation.memberIds.includes(memberId) && (conversation.unread?.[memberId] ?? 0) > 0);
   for (const conversation of unread) readConversation(ctx, memberId, conversation.id, undefined, origin);
   emitTo(ctx, [memberId], CHAT_EVENTS.readAll, true);
 }
 
 /** A member closed the account: the others of each of their conversations hear of it with the conversation. */
 export function announceDeletedMember(ctx: BackendContext, memberId: string, origin: string): void {
-  for (const conversation of conversations.list(ctx.db)) {
+  for (const conversation of allConversations(ctx.db)) {
     if (conversation.memberIds.includes(memberId)) emitConversation(ctx, origin, conversation, CHAT_EVENTS.userDeleted, conversation.memberIds.filter((id) => id !== memberId));
   }
 }
@@ -332,7 +334,7 @@ export function applyAll(ctx: BackendContext, origin: string, memberId: string, 
   const done = ctx.db.transaction(() =>
     targets.flatMap((target) => {
       const changed = change(ctx, target, memberId, origin);
-      if (changed) conversations.put(ctx.db, changed.doc.id, changed.doc);
+      if (changed) saveConversation(ctx.db, changed.doc);
       return changed ? [changed] : [];
     }),
   );

@@ -1,7 +1,8 @@
+import { z } from 'zod';
 import type { BackendContext } from './context';
 import type { ZelvoDatabase } from './db';
 import { ApiError, notFound } from './errors';
-import { collection, withMediaOrigin } from './kit';
+import { collection, jsonObject, readAsStored, withMediaOrigin } from './kit';
 import type { JsonObject } from './kit/values';
 import { chatSettingOf, publicMember, type MemberRecord } from './member';
 
@@ -98,8 +99,106 @@ export interface ChatMessageDoc {
 /** The backend clock's time, as the chat stores it. */
 export const nowIso = (ctx: BackendContext): string => new Date(ctx.now()).toISOString();
 
-export const conversations = collection<ConversationDoc>(CONVERSATION_COLLECTION);
-export const messages = collection<ChatMessageDoc>(CHAT_MESSAGE_COLLECTION);
+// What a stored conversation and message must hold to be read; both are read as stored (the
+// inbox passes the last message, the requests and the team's snapshot on as they are).
+
+const CONVERSATION_TYPES = ['DIRECT_MESSAGE', 'GROUP', 'TEAM'] as const;
+const REQUEST_STATUSES = ['PENDING', 'ACCEPTED', 'CANCELED', 'REJECTED', 'BLOCKED', 'WITHDREW'] as const;
+
+const optionalTime = () => z.string().nullable().optional();
+
+const memberStateSchema = z.object({
+  muted: z.boolean().optional(),
+  archivedAt: optionalTime(),
+  lastDeletedAt: optionalTime(),
+  lastSeenMessage: optionalTime(),
+  reportedAt: optionalTime(),
+  selfJoinedAt: optionalTime(),
+  selfLeftAt: optionalTime(),
+  adminRemovedAt: optionalTime(),
+});
+
+const lastMessageSchema = z.object({
+  _id: z.string(),
+  content: z.string(),
+  author: z.string(),
+  conversation: z.string(),
+  createdAt: z.string(),
+  type: z.string().optional(),
+  embeds: z.array(z.unknown()).nullable().optional(),
+  payload: jsonObject().nullable().optional(),
+});
+
+const chatRequestSchema = z.looseObject({
+  conversation: z.string(),
+  recipient: z.string(),
+  requester: z.string(),
+  requestedAt: z.string(),
+  status: z.enum(REQUEST_STATUSES),
+  seenAt: optionalTime(),
+  rejectedAt: optionalTime(),
+  withdrewAt: optionalTime(),
+});
+
+const conversationSchema = z.object({
+  id: z.string(),
+  type: z.enum(CONVERSATION_TYPES),
+  name: z.string().nullable(),
+  memberIds: z.array(z.string()),
+  avatar: z.string().nullable().optional(),
+  createdBy: z.string().optional(),
+  adminId: z.string().optional(),
+  createdAt: z.string().optional(),
+  updatedAt: z.string().optional(),
+  lastMessage: lastMessageSchema.nullable().optional(),
+  unread: z.record(z.string(), z.number()).optional(),
+  chatRequest: jsonObject().nullable().optional(),
+  invites: z.record(z.string(), chatRequestSchema).optional(),
+  block: z.object({ blockedAt: z.string(), blockedBy: z.string() }).nullable().optional(),
+  state: z.record(z.string(), memberStateSchema).optional(),
+  teamSchedule: jsonObject().nullable().optional(),
+});
+
+const messageSchema = z.object({
+  id: z.string(),
+  conversationId: z.string(),
+  userId: z.string(),
+  content: z.string(),
+  referenceMessageId: z.string().nullable(),
+  clientMessageId: z.string().nullable(),
+  mentionUserIds: z.array(z.string()),
+  createdAt: z.string(),
+  type: z.string().optional(),
+  embeds: z.array(z.unknown()).nullable().optional(),
+  payload: jsonObject().nullable().optional(),
+  updatedAt: optionalTime(),
+  deletedAt: optionalTime(),
+});
+
+export const conversations = collection<ConversationDoc>(CONVERSATION_COLLECTION, readAsStored<ConversationDoc>(conversationSchema));
+export const messages = collection<ChatMessageDoc>(CHAT_MESSAGE_COLLECTION, readAsStored<ChatMessageDoc>(messageSchema));
+
+export const conversationById = (db: ZelvoDatabase, conversationId: string): ConversationDoc | null => conversations.get(db, conversationId);
+
+/** Every conversation, in the order they were stored. */
+export const allConversations = (db: ZelvoDatabase): ConversationDoc[] => conversations.list(db);
+
+export const saveConversation = (db: ZelvoDatabase, conversation: ConversationDoc): void => conversations.put(db, conversation.id, conversation);
+
+/** Forgets the conversation; its messages stay (those of a group its last member left). */
+export const deleteConversation = (db: ZelvoDatabase, conversationId: string): boolean => conversations.delete(db, conversationId);
+
+/** Forgets the conversation and every message in it, whatever the messages hold. */
+export function deleteConversationWithMessages(db: ZelvoDatabase, conversationId: string): void {
+  db.transaction(() => {
+    for (const id of messages.idsInConversation(db, conversationId)) messages.delete(db, id);
+    conversations.delete(db, conversationId);
+  });
+}
+
+export const messageById = (db: ZelvoDatabase, messageId: string): ChatMessageDoc | null => messages.get(db, messageId);
+
+export const saveMessage = (db: ZelvoDatabase, message: ChatMessageDoc): void => messages.put(db, message.id, message);
 
 /** The conversation's messages, in the order they were stored (read through an index, whatever the store holds). */
 export function messagesOf(db: ZelvoDatabase, conversationId: string): ChatMessageDoc[] {

@@ -1,8 +1,9 @@
+import { z } from 'zod';
 import type { ZelvoDatabase, UserRow } from './db';
-import { collection } from './kit/collection';
+import { collection, jsonObject, readAsStored } from './kit/collection';
 import type { JsonObject } from './kit/values';
 import { publicMember, type MemberRecord } from './member';
-import { SCHEDULE_DOCUMENTS } from './schedule_store';
+import { getProgram } from './schedule_store';
 
 // The community: channels, posts, comments and each member's marks and feed settings, and the
 // records the community's answers carry.
@@ -15,6 +16,7 @@ export const COMMUNITY_COLLECTIONS = {
   settings: 'community_settings',
   guideline: 'community_guideline',
   commentMarks: 'community_comment_marks',
+  /** The members' progress photos, which the before and after composer lists (see photo_store). */
   progressPhotos: 'progress_photos',
 } as const;
 
@@ -134,14 +136,6 @@ export interface CommentMarksDoc {
   reportedAt?: string;
 }
 
-/** One of a member's private progress photos (owner in `userId`); `capturedAt` absent when undated. */
-export interface ProgressPhotoDoc {
-  id: string;
-  userId: string;
-  url: string;
-  capturedAt?: string;
-}
-
 /** A member's marks on one post (id `<member id>:<post id>`). */
 export interface PostMarksDoc {
   userId: string;
@@ -166,19 +160,212 @@ export interface CommunitySettingDoc {
   channelSettings: ChannelSetting[];
 }
 
-export const channels = collection<ChannelDoc>(COMMUNITY_COLLECTIONS.channels);
-export const posts = collection<PostDoc>(COMMUNITY_COLLECTIONS.posts);
-export const comments = collection<CommentDoc>(COMMUNITY_COLLECTIONS.comments);
-export const postMarks = collection<PostMarksDoc>(COMMUNITY_COLLECTIONS.marks);
-export const communitySettings = collection<CommunitySettingDoc>(COMMUNITY_COLLECTIONS.settings);
-export const guidelines = collection<JsonObject>(COMMUNITY_COLLECTIONS.guideline);
-export const commentMarks = collection<CommentMarksDoc>(COMMUNITY_COLLECTIONS.commentMarks);
+// What a stored document must hold to be read. Each is read as stored: the answers pass the
+// guidelines, the moderation payloads and the pictures on as they are.
+
+const channelSchema = z.object({
+  id: z.string(),
+  name: z.string(),
+  slug: z.string(),
+  type: z.enum(CHANNEL_TYPES),
+  order: z.number().optional(),
+  icon: z.string(),
+  shortDescription: z.string(),
+  colorPayload: z.object({ backgroundColor: z.string(), textColor: z.string() }),
+  postGuideline: jsonObject(),
+  channelGuideline: jsonObject(),
+  createdAt: z.string(),
+  enabledByDefault: z.boolean(),
+  isNew: z.boolean(),
+});
+
+const postPictureSchema = z.object({ imageUrl: z.string(), dateTaken: z.string().nullable() });
+
+const postSchema = z.object({
+  id: z.string(),
+  slug: z.string(),
+  title: z.string(),
+  content: z.string(),
+  channel: z.string(),
+  authorId: z.string().nullable(),
+  type: z.enum(CHANNEL_TYPES),
+  approvalStatus: z.enum(APPROVAL_STATUSES),
+  createdAt: z.string(),
+  lastActiveAt: z.string().optional(),
+  totalVotes: z.number(),
+  totalNewComments: z.number().optional(),
+  isNewPost: z.boolean().optional(),
+  isPinned: z.boolean().optional(),
+  attachedImages: z.array(z.string()).optional(),
+  beforeImage: postPictureSchema.optional(),
+  afterImage: postPictureSchema.optional(),
+  additionalPhotos: z.array(z.string()).optional(),
+  hidden: jsonObject().optional(),
+  locked: jsonObject().optional(),
+  rejected: jsonObject().optional(),
+  markedAsPrivate: jsonObject().optional(),
+  edited: jsonObject().optional(),
+  markedAsShadowBannedAt: z.string().optional(),
+  archived: jsonObject().optional(),
+  unflagged: jsonObject().optional(),
+  approved: jsonObject().optional(),
+  programIds: z.array(z.string()).optional(),
+});
+
+const gifMetadataSchema = z.object({
+  id: z.string(),
+  tags: z.array(z.string()),
+  url: z.string(),
+  thumbnail: z.object({ proxy_url: z.string(), url: z.string(), height: z.number(), width: z.number() }),
+});
+
+const commentSchema = z.object({
+  id: z.string(),
+  post: z.string(),
+  userId: z.string(),
+  content: z.string(),
+  createdAt: z.string(),
+  updatedAt: z.string().optional(),
+  edited: jsonObject().optional(),
+  rootReferenceComment: z.string().optional(),
+  referenceComment: z.string().optional(),
+  attachments: z.array(z.string()).optional(),
+  gifMetadata: gifMetadataSchema.optional(),
+  totalVotes: z.number().optional(),
+  approvalStatus: z.enum(APPROVAL_STATUSES).optional(),
+  approved: jsonObject().optional(),
+  rejected: jsonObject().optional(),
+  hidden: jsonObject().optional(),
+  unflagged: jsonObject().optional(),
+  deleted: z.object({ deletedBy: z.string(), deletedAt: z.string() }).optional(),
+  pinned: z.object({ pinnedBy: z.string(), pinnedAt: z.string() }).optional(),
+  markedAsShadowBannedAt: z.string().optional(),
+});
+
+const commentMarksSchema = z.object({
+  userId: z.string(),
+  commentId: z.string(),
+  upvotedAt: z.string().optional(),
+  downvotedAt: z.string().optional(),
+  reportedAt: z.string().optional(),
+});
+
+const postMarksSchema = z.object({
+  userId: z.string(),
+  postId: z.string(),
+  upvotedAt: z.string().optional(),
+  downvotedAt: z.string().optional(),
+  savedAt: z.string().optional(),
+  reportedAt: z.string().optional(),
+  alertsEnabled: z.boolean().optional(),
+  lastAccessAt: z.string().optional(),
+});
+
+const settingSchema = z.object({
+  channelSettings: z.array(z.object({ channelSlug: z.string(), isEnabledOnHomeFeeds: z.boolean(), isNew: z.boolean().nullable() })),
+});
+
+const channels = collection<ChannelDoc>(COMMUNITY_COLLECTIONS.channels, readAsStored<ChannelDoc>(channelSchema));
+const posts = collection<PostDoc>(COMMUNITY_COLLECTIONS.posts, readAsStored<PostDoc>(postSchema));
+export const comments = collection<CommentDoc>(COMMUNITY_COLLECTIONS.comments, readAsStored<CommentDoc>(commentSchema));
+const postMarks = collection<PostMarksDoc>(COMMUNITY_COLLECTIONS.marks, readAsStored<PostMarksDoc>(postMarksSchema));
+const communitySettings = collection<CommunitySettingDoc>(COMMUNITY_COLLECTIONS.settings, readAsStored<CommunitySettingDoc>(settingSchema));
+const guidelines = collection<JsonObject>(COMMUNITY_COLLECTIONS.guideline, readAsStored(jsonObject()));
+const commentMarks = collection<CommentMarksDoc>(COMMUNITY_COLLECTIONS.commentMarks, readAsStored<CommentMarksDoc>(commentMarksSchema));
 
 export const marksId = (memberId: string, postId: string) => `${memberId}:${postId}`;
+export const commentMarksId = (memberId: string, commentId: string) => `${memberId}:${commentId}`;
+
+// ---- channels and the guideline ----
+
+/** Every channel, in the order they were stored. */
+export const allChannels = (db: ZelvoDatabase): ChannelDoc[] => channels.list(db);
 
 export function channelBySlug(db: ZelvoDatabase, slug: string): ChannelDoc | undefined {
   return channels.list(db).find((channel) => channel.slug === slug);
 }
+
+export function channelById(db: ZelvoDatabase, channelId: string): ChannelDoc | undefined {
+  return channels.list(db).find((channel) => channel.id === channelId);
+}
+
+/** The community's guideline, or null while none is kept. */
+export const communityGuideline = (db: ZelvoDatabase): JsonObject | null => guidelines.get(db, GUIDELINE_ID);
+
+// ---- posts ----
+
+/** Every post, in the order they were stored. */
+export const allPosts = (db: ZelvoDatabase): PostDoc[] => posts.list(db);
+
+export const postById = (db: ZelvoDatabase, postId: string): PostDoc | null => posts.get(db, postId);
+
+export function postBySlug(db: ZelvoDatabase, slug: string): PostDoc | undefined {
+  return posts.list(db).find((post) => post.slug === slug);
+}
+
+export const savePost = (db: ZelvoDatabase, post: PostDoc): void => posts.put(db, post.id, post);
+
+export const deletePost = (db: ZelvoDatabase, postId: string): boolean => posts.delete(db, postId);
+
+// ---- a member's marks on posts and comments ----
+
+/** The member's marks on the post; a post never marked has none. */
+export const postMarksOf = (db: ZelvoDatabase, memberId: string, postId: string): PostMarksDoc =>
+  postMarks.get(db, marksId(memberId, postId)) ?? { userId: memberId, postId };
+
+export const savePostMarks = (db: ZelvoDatabase, marks: PostMarksDoc): void => postMarks.put(db, marksId(marks.userId, marks.postId), marks);
+
+/** Every member's marks on the post. */
+export const marksOnPost = (db: ZelvoDatabase, postId: string): PostMarksDoc[] => postMarks.list(db).filter((marks) => marks.postId === postId);
+
+/** The member's marks on every post the member marked. */
+export const memberPostMarks = (db: ZelvoDatabase, memberId: string): PostMarksDoc[] => postMarks.listOwnedBy(db, memberId);
+
+/**
+ * Sets the member's vote on the post (+1 up, 0 none) and moves the post's score with it; a
+ * down-vote is taken back with it.
+ */
+export function setPostVote(db: ZelvoDatabase, memberId: string, post: PostDoc, vote: 1 | 0, at: string): void {
+  const marks = postMarksOf(db, memberId, post.id);
+  const before = marks.upvotedAt ? 1 : marks.downvotedAt ? -1 : 0;
+  db.transaction(() => {
+    savePostMarks(db, { ...marks, upvotedAt: vote === 1 ? (marks.upvotedAt ?? at) : undefined, downvotedAt: undefined });
+    savePost(db, { ...post, totalVotes: post.totalVotes - before + vote });
+  });
+}
+
+/** The member's marks on the comment; a comment never marked has none. */
+export const commentMarksOf = (db: ZelvoDatabase, memberId: string, commentId: string): CommentMarksDoc =>
+  commentMarks.get(db, commentMarksId(memberId, commentId)) ?? { userId: memberId, commentId };
+
+export const saveCommentMarks = (db: ZelvoDatabase, marks: CommentMarksDoc): void => commentMarks.put(db, commentMarksId(marks.userId, marks.commentId), marks);
+
+// ---- comments ----
+
+export const commentById = (db: ZelvoDatabase, commentId: string): CommentDoc | null => comments.get(db, commentId);
+
+/** The member's comments, in the order they were written. */
+export const memberComments = (db: ZelvoDatabase, memberId: string): CommentDoc[] => comments.listOwnedBy(db, memberId);
+
+/** Stores the comment as it is (a change of its own, such as its score). */
+export const putComment = (db: ZelvoDatabase, comment: CommentDoc): void => comments.put(db, comment.id, comment);
+
+/**
+ * Stores the comment's change (`before` null for a new comment, which makes its post active since
+ * then). The post's comment total follows from the comments.
+ */
+export function saveComment(db: ZelvoDatabase, post: PostDoc, before: CommentDoc | null, after: CommentDoc): void {
+  db.transaction(() => {
+    putComment(db, after);
+    if (before === null) savePost(db, { ...(postById(db, post.id) ?? post), lastActiveAt: after.createdAt });
+  });
+}
+
+// ---- feed settings ----
+
+/** Keeps the member's feed settings. */
+export const saveChannelSettings = (db: ZelvoDatabase, memberId: string, channelSettings: ChannelSetting[]): void =>
+  communitySettings.put(db, memberId, { channelSettings });
 
 /** The channel as the app reads it. */
 export function channelJson(channel: ChannelDoc): JsonObject {
@@ -323,8 +510,6 @@ export function postJson(db: ZelvoDatabase, post: PostDoc, memberId: string, ori
   };
 }
 
-export const commentMarksId = (memberId: string, commentId: string) => `${memberId}:${commentId}`;
-
 /** The post's comments, in the order they were written. */
 export const commentsOfPost = (db: ZelvoDatabase, postId: string): CommentDoc[] => comments.list(db).filter((comment) => comment.post === postId);
 
@@ -395,7 +580,7 @@ export function commentJson(db: ZelvoDatabase, comment: CommentDoc, viewer: View
 /** The programs a post names, as its readers show them; a program no longer kept is left out. */
 export function programsOf(db: ZelvoDatabase, ids: readonly string[]): JsonObject[] {
   return ids.flatMap((id) => {
-    const program = SCHEDULE_DOCUMENTS.programs.get(db, id);
+    const program = getProgram(db, id);
     return program ? [{ id, _id: id, slug: program.slug ?? null, name: program.name ?? null, startedAt: program.startedAt ?? null, bannerImageUrl: program.bannerImageUrl ?? null }] : [];
   });
 }

@@ -1,7 +1,8 @@
+import { z } from 'zod';
 import type { ZelvoDatabase } from './db';
 import { notFound } from './errors';
-import { COMMUNITY_COLLECTIONS, posts, type PostDoc, type ProgressPhotoDoc } from './community_store';
-import { collection } from './kit/collection';
+import { allPosts, COMMUNITY_COLLECTIONS, type PostDoc } from './community_store';
+import { collection, readAsStored } from './kit/collection';
 import type { JsonObject } from './kit/values';
 import { releaseUploads } from './uploads';
 
@@ -21,8 +22,15 @@ export type PhotoAngle = (typeof PHOTO_ANGLES)[number];
 /** How long after a shared before/after post the member is offered to share a new one. */
 export const SHARE_AGAIN_AFTER_MS = 30 * 86_400_000;
 
-/** A progress photo: the community's record with the angle and visibility the photo screens set. */
-export interface PhotoDoc extends ProgressPhotoDoc {
+/**
+ * One of a member's private progress photos (owner in `userId`), with the angle and visibility
+ * the photo screens set; `capturedAt` absent when undated.
+ */
+export interface PhotoDoc {
+  id: string;
+  userId: string;
+  url: string;
+  capturedAt?: string;
   tabTypes?: PhotoAngle;
   visibility?: string;
   createdAt?: string;
@@ -35,8 +43,19 @@ export interface PhotoPinsDoc {
   afterPhotoId?: string;
 }
 
-const photos = collection<PhotoDoc>(PHOTO_COLLECTIONS.photos);
-const pins = collection<PhotoPinsDoc>(PHOTO_COLLECTIONS.pins);
+const photoSchema = z.object({
+  id: z.string(),
+  userId: z.string(),
+  url: z.string(),
+  capturedAt: z.string().optional(),
+  tabTypes: z.enum(PHOTO_ANGLES).optional(),
+  visibility: z.string().optional(),
+  createdAt: z.string().optional(),
+});
+const pinsSchema = z.object({ userId: z.string(), beforePhotoId: z.string().optional(), afterPhotoId: z.string().optional() });
+
+const photos = collection<PhotoDoc>(PHOTO_COLLECTIONS.photos, readAsStored<PhotoDoc>(photoSchema));
+const pins = collection<PhotoPinsDoc>(PHOTO_COLLECTIONS.pins, readAsStored<PhotoPinsDoc>(pinsSchema));
 
 const timeOf = (photo: PhotoDoc) => (photo.capturedAt === undefined ? Number.NEGATIVE_INFINITY : Date.parse(photo.capturedAt));
 
@@ -73,10 +92,8 @@ export function deletePhoto(db: ZelvoDatabase, photo: PhotoDoc): void {
 
 /** Forgets all the member's photos and the pinned pair (a closed account's); pictures a post shows stay. */
 export function forgetMemberPhotos(db: ZelvoDatabase, userId: string): void {
-  const urls = photos.listOwnedBy(db, userId).map((photo) => {
-    photos.delete(db, photo.id);
-    return photo.url;
-  });
+  const urls = photos.listOwnedBy(db, userId).map((photo) => photo.url);
+  for (const id of photos.idsOwnedBy(db, userId)) photos.delete(db, id);
   pins.delete(db, userId);
   releaseUploads(db, urls);
 }
@@ -103,7 +120,7 @@ export function photoJson(photo: PhotoDoc, address: PictureAddress): JsonObject 
 
 /** The member's last shared before/after post, newest first by creation. */
 function lastSharedPost(db: ZelvoDatabase, userId: string): PostDoc | null {
-  const own = posts.list(db).filter((post) => post.authorId === userId && post.type === 'photo_transformation');
+  const own = allPosts(db).filter((post) => post.authorId === userId && post.type === 'photo_transformation');
   return own.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0] ?? null;
 }
 

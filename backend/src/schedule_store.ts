@@ -1,6 +1,6 @@
 import { newObjectId } from './auth';
 import { z } from 'zod';
-import { collection } from './kit/collection';
+import { collection, readAsStored } from './kit/collection';
 import { isIsoDateTime } from './kit/dates';
 import { withMediaOrigin } from './kit/http';
 import type { ZelvoDatabase } from './db';
@@ -27,16 +27,6 @@ const PROGRAMS = 'programs';
 export type ReleaseAlertDoc = z.output<typeof releaseAlertSchema>;
 const releaseAlertSchema = z.looseObject({ userId: z.string(), programId: z.string(), subscribedAt: z.string() });
 
-/** The typed collections of the schedules and the programs they follow. */
-export const SCHEDULE_DOCUMENTS = {
-  programs: collection<ProgramDoc>(PROGRAMS, z.custom<ProgramDoc>((doc) => isJsonObject(doc) && Array.isArray(doc.weeks))),
-  schedules: collection<StoredSchedule>(SCHEDULE_COLLECTIONS.schedules),
-  teams: collection<StoredTeam>(SCHEDULE_COLLECTIONS.teams),
-  teamRequests: collection<StoredTeamRequest>(SCHEDULE_COLLECTIONS.teamRequests),
-  /** Extra announcement keys per schedule id, laid over what the backend works out. */
-  teamAnnouncements: collection<JsonObject>(SCHEDULE_COLLECTIONS.teamAnnouncements, z.looseObject({})),
-  releaseAlerts: collection(SCHEDULE_COLLECTIONS.releaseAlerts, releaseAlertSchema),
-};
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DAYS_PER_WEEK = 7;
 
@@ -165,6 +155,102 @@ export interface ProgramDoc extends JsonObject {
   weeks: { days: ProgramDayDoc[] }[];
 }
 
+// What a stored schedule, team and request must hold to be read; each is read as stored (a team's
+// info is answered as it is).
+
+const dayTime = () => z.string().nullable();
+
+const scheduleSchema = z.object({
+  id: z.string(),
+  userId: z.string(),
+  programId: z.string(),
+  startedAt: z.string(),
+  challengeStartedAt: z.string(),
+  finishedAt: dayTime(),
+  quitAt: dayTime(),
+  isEdited: z.boolean(),
+  teamId: z.string().nullable(),
+  completedMobileTeamTutorialAt: dayTime(),
+  weeks: z.array(
+    z.object({
+      days: z.array(
+        z.object({
+          isDone: z.boolean(),
+          hasDoneAt: dayTime(),
+          programDefaultDayIndex: z.number().optional(),
+          clickedVideos: z.array(z.object({ id: z.string(), index: z.number(), clickedAt: z.string() })),
+          skippedVideos: z.array(z.object({ video: z.string(), index: z.number(), skippedAt: z.string() })),
+        }),
+      ),
+    }),
+  ),
+});
+
+const teamGoalSchema = z.object({ targetAt: dayTime(), achievedAt: dayTime() });
+
+const teamSchema = z.object({
+  id: z.string(),
+  code: z.string(),
+  programId: z.string(),
+  info: z.object({
+    name: z.string(),
+    avatar: z.string(),
+    description: z.string(),
+    location: z.string(),
+    ageGroup: z.string(),
+    scheduleConsistency: z.string(),
+    minAchievementPoints: z.number(),
+  }),
+  members: z.array(
+    z.object({
+      user: z.string(),
+      joinedAt: z.string(),
+      isAdmin: z.boolean(),
+      schedule: z.string().optional(),
+      leftTeamAt: dayTime().optional(),
+      previousRanking: z.number().nullable().optional(),
+    }),
+  ),
+  lockedInAt: dayTime(),
+  isTimed: z.boolean(),
+  isPublic: z.boolean().optional(),
+  createdAt: z.string().optional(),
+  lastActivityAt: z.string().optional(),
+  views: z.number().optional(),
+  deletedAt: dayTime().optional(),
+  finishedAt: dayTime().optional(),
+  rank: z.string().nullable().optional(),
+  conversationId: z.string().nullable().optional(),
+  goals: z.object({ progress25: teamGoalSchema, progress50: teamGoalSchema, progress100: teamGoalSchema }).nullable().optional(),
+});
+
+const teamRequestSchema = z.object({
+  id: z.string(),
+  userId: z.string(),
+  userSchedule: z.string(),
+  teamId: z.string(),
+  status: z.enum(TEAM_REQUEST_STATUSES),
+  requestedAt: z.string(),
+  rejectedAt: z.string().optional(),
+  withdrawnAt: z.string().optional(),
+  approvedAt: z.string().optional(),
+  withdrawnAfterDay4: z.boolean().optional(),
+  location: z.string().optional(),
+  ageGroup: z.string().optional(),
+  description: z.string().optional(),
+});
+
+/** The typed collections of the schedules, the programs they follow and the teams they are in. */
+const SCHEDULE_DOCUMENTS = {
+  programs: collection<ProgramDoc>(PROGRAMS, z.custom<ProgramDoc>((doc) => isJsonObject(doc) && Array.isArray(doc.weeks))),
+  schedules: collection<StoredSchedule>(SCHEDULE_COLLECTIONS.schedules, readAsStored<StoredSchedule>(scheduleSchema)),
+  teams: collection<StoredTeam>(SCHEDULE_COLLECTIONS.teams, readAsStored<StoredTeam>(teamSchema)),
+  teamRequests: collection<StoredTeamRequest>(SCHEDULE_COLLECTIONS.teamRequests, readAsStored<StoredTeamRequest>(teamRequestSchema)),
+  /** Extra announcement keys per schedule id, laid over what the backend works out. */
+  teamAnnouncements: collection<JsonObject>(SCHEDULE_COLLECTIONS.teamAnnouncements, z.looseObject({})),
+  releaseAlerts: collection(SCHEDULE_COLLECTIONS.releaseAlerts, releaseAlertSchema),
+};
+
 // ---- dates ----
 
 
@@ -234,8 +320,11 @@ export function listPrograms(db: ZelvoDatabase): ProgramDoc[] {
 
 const newestFirst = (a: StoredSchedule, b: StoredSchedule) => (timeOf(b.startedAt) ?? 0) - (timeOf(a.startedAt) ?? 0);
 
+/** The member's schedules in the order they were first stored. */
+export const memberSchedulesInStoredOrder = (db: ZelvoDatabase, userId: string): StoredSchedule[] => SCHEDULE_DOCUMENTS.schedules.listOwnedBy(db, userId);
+
 export function memberSchedules(db: ZelvoDatabase, userId: string): StoredSchedule[] {
-  return SCHEDULE_DOCUMENTS.schedules.listOwnedBy(db, userId).sort(newestFirst);
+  return memberSchedulesInStoredOrder(db, userId).sort(newestFirst);
 }
 
 /** Every member's current schedule (as `currentSchedule` finds it), by member id, in one read. */
@@ -272,13 +361,40 @@ export function saveSchedule(db: ZelvoDatabase, schedule: StoredSchedule, now: n
   SCHEDULE_DOCUMENTS.schedules.put(db, schedule.id, schedule, now);
 }
 
+/** The schedule with that id, whoever follows it. */
+export const scheduleById = (db: ZelvoDatabase, scheduleId: string): StoredSchedule | null => SCHEDULE_DOCUMENTS.schedules.get(db, scheduleId);
+
+/** The schedule's extra team announcement keys, or null when it has none. */
+export const teamAnnouncementOf = (db: ZelvoDatabase, scheduleId: string): JsonObject | null => SCHEDULE_DOCUMENTS.teamAnnouncements.get(db, scheduleId);
+
+export const saveTeamAnnouncement = (db: ZelvoDatabase, scheduleId: string, announcement: JsonObject, now: number): void =>
+  SCHEDULE_DOCUMENTS.teamAnnouncements.put(db, scheduleId, announcement, now);
+
+export const releaseAlertOf = (db: ZelvoDatabase, alertId: string): ReleaseAlertDoc | null => SCHEDULE_DOCUMENTS.releaseAlerts.get(db, alertId);
+
+export const saveReleaseAlert = (db: ZelvoDatabase, alertId: string, alert: ReleaseAlertDoc, now: number): void => SCHEDULE_DOCUMENTS.releaseAlerts.put(db, alertId, alert, now);
+
+export const deleteReleaseAlert = (db: ZelvoDatabase, alertId: string): boolean => SCHEDULE_DOCUMENTS.releaseAlerts.delete(db, alertId);
+
 export function getTeam(db: ZelvoDatabase, teamId: string | null): StoredTeam | null {
   return teamId ? SCHEDULE_DOCUMENTS.teams.get(db, teamId) : null;
 }
 
+/** Every team, disbanded ones too, in the order they were stored. */
+export const allTeams = (db: ZelvoDatabase): StoredTeam[] => SCHEDULE_DOCUMENTS.teams.list(db);
+
+export const saveTeam = (db: ZelvoDatabase, team: StoredTeam, now: number): void => SCHEDULE_DOCUMENTS.teams.put(db, team.id, team, now);
+
+export const teamRequestById = (db: ZelvoDatabase, requestId: string): StoredTeamRequest | null => SCHEDULE_DOCUMENTS.teamRequests.get(db, requestId);
+
+/** Every request to join a team, in the order they were stored. */
+export const allTeamRequests = (db: ZelvoDatabase): StoredTeamRequest[] => SCHEDULE_DOCUMENTS.teamRequests.list(db);
+
 export function memberTeamRequests(db: ZelvoDatabase, userId: string): StoredTeamRequest[] {
   return SCHEDULE_DOCUMENTS.teamRequests.listOwnedBy(db, userId);
 }
+
+export const saveTeamRequest = (db: ZelvoDatabase, request: StoredTeamRequest, now: number): void => SCHEDULE_DOCUMENTS.teamRequests.put(db, request.id, request, now);
 
 // ---- answers ----
 

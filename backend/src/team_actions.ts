@@ -1,14 +1,19 @@
 import { newObjectId } from './auth';
-import { CHAT_EVENTS, conversations, emitConversation, emitTo, type ConversationDoc } from './chat_store';
+import { CHAT_EVENTS, conversationById, emitConversation, emitTo, saveConversation, type ConversationDoc } from './chat_store';
 import type { BackendContext } from './context';
 import { ApiError, notFound } from './errors';
 import type { JsonObject } from './kit/values';
 import { deliverNotification } from './routes/notification_routes';
 import {
+  allTeams,
   currentSchedule,
   DAY_MS,
+  getTeam,
   saveSchedule,
-  SCHEDULE_DOCUMENTS,
+  saveTeam,
+  saveTeamRequest,
+  scheduleById,
+  teamRequestById,
   type StoredSchedule,
   type StoredTeam,
   type StoredTeamRequest,
@@ -46,8 +51,6 @@ export interface TeamFields {
   avatar?: string;
 }
 
-const saveTeam = (ctx: BackendContext, team: StoredTeam) => SCHEDULE_DOCUMENTS.teams.put(ctx.db, team.id, team, ctx.now());
-const saveRequest = (ctx: BackendContext, request: StoredTeamRequest) => SCHEDULE_DOCUMENTS.teamRequests.put(ctx.db, request.id, request, ctx.now());
 
 /** A team notification to one member, on the member's notification socket; its card names the team and shows its picture. */
 function notify(ctx: BackendContext, origin: string, userId: string, kind: string, team: StoredTeam, triggerUserId: string | null): void {
@@ -87,7 +90,7 @@ function conversationSnapshot(team: StoredTeam): JsonObject {
 function syncConversation(ctx: BackendContext, team: StoredTeam, origin: string): void {
   const now = iso(ctx.now());
   const memberIds = team.deletedAt ? [] : activeMembers(team).map((member) => member.user);
-  const existing = team.conversationId ? conversations.get(ctx.db, team.conversationId) : null;
+  const existing = team.conversationId ? conversationById(ctx.db, team.conversationId) : null;
   const admin = adminOfTeam(team)?.user;
   const base: ConversationDoc = existing ?? { id: newObjectId(ctx.now()), type: 'TEAM', name: team.info.name, memberIds: [], createdAt: now, updatedAt: now, createdBy: admin };
   const state = { ...base.state };
@@ -101,10 +104,10 @@ function syncConversation(ctx: BackendContext, team: StoredTeam, origin: string)
     state,
     teamSchedule: conversationSnapshot(team),
   };
-  conversations.put(ctx.db, doc.id, doc);
+  saveConversation(ctx.db, doc);
   if (team.conversationId !== doc.id) {
     team.conversationId = doc.id;
-    saveTeam(ctx, team);
+    saveTeam(ctx.db, team, ctx.now());
   }
   emitConversation(ctx, origin, doc, existing ? CHAT_EVENTS.recipientsUpdated : CHAT_EVENTS.created, memberIds);
   // A member who left the team leaves its chat: the conversation goes from their lists.
@@ -116,13 +119,13 @@ function syncConversation(ctx: BackendContext, team: StoredTeam, origin: string)
 
 /** The member's running schedule that a team change names; 404 for another's or an ended one. */
 function ownRunning(ctx: BackendContext, userId: string, scheduleId: string): StoredSchedule {
-  const schedule = SCHEDULE_DOCUMENTS.schedules.get(ctx.db, scheduleId);
+  const schedule = scheduleById(ctx.db, scheduleId);
   if (!schedule || schedule.userId !== userId || schedule.quitAt !== null) throw notFound('Schedule not found', 'SCHEDULE_NOT_FOUND');
   return schedule;
 }
 
 const newCode = (ctx: BackendContext): string => {
-  const taken = new Set(SCHEDULE_DOCUMENTS.teams.list(ctx.db).map((team) => team.code.toUpperCase()));
+  const taken = new Set(allTeams(ctx.db).map((team) => team.code.toUpperCase()));
   for (let attempt = 0; ; attempt += 1) {
     const code = newObjectId(ctx.now() + attempt).slice(-8).toUpperCase();
     if (!taken.has(code)) return code;
@@ -162,7 +165,7 @@ export function createTeam(ctx: BackendContext, userId: string, fields: TeamFiel
       conversationId: null,
       goals: null,
     };
-    saveTeam(ctx, team);
+    saveTeam(ctx.db, team, ctx.now());
     schedule.teamId = team.id;
     saveSchedule(ctx.db, schedule, ctx.now());
     syncConversation(ctx, team, origin);
@@ -184,7 +187,7 @@ export function editTeam(ctx: BackendContext, userId: string, team: StoredTeam, 
   }
   const edited: StoredTeam = { ...team, info, isTimed: info.scheduleConsistency === 'Timed', lastActivityAt: iso(ctx.now()) };
   ctx.db.transaction(() => {
-    saveTeam(ctx, edited);
+    saveTeam(ctx.db, edited, ctx.now());
     syncConversation(ctx, edited, origin);
   });
   return edited;
@@ -192,12 +195,12 @@ export function editTeam(ctx: BackendContext, userId: string, team: StoredTeam, 
 
 export function setPrivacy(ctx: BackendContext, userId: string, team: StoredTeam, isPublic: boolean): void {
   requireAdmin(team, userId);
-  saveTeam(ctx, { ...team, isPublic });
+  saveTeam(ctx.db, { ...team, isPublic }, ctx.now());
 }
 
 export function countView(ctx: BackendContext, team: StoredTeam): number {
   const views = (team.views ?? 0) + 1;
-  saveTeam(ctx, { ...team, views });
+  saveTeam(ctx.db, { ...team, views }, ctx.now());
   return views;
 }
 
@@ -218,7 +221,7 @@ export function requestToJoin(ctx: BackendContext, userId: string, team: StoredT
       requestedAt: iso(ctx.now()),
       ...answers,
     };
-    saveRequest(ctx, made);
+    saveTeamRequest(ctx.db, made, ctx.now());
     return made;
   });
   const admin = adminOfTeam(team);
@@ -236,7 +239,7 @@ function decided(request: StoredTeamRequest): ApiError | null {
 
 /** The team's request with that id; 404 for another team's. */
 export function requestOfTeam(ctx: BackendContext, team: StoredTeam, requestId: string): StoredTeamRequest {
-  const request = SCHEDULE_DOCUMENTS.teamRequests.get(ctx.db, requestId);
+  const request = teamRequestById(ctx.db, requestId);
   if (!request || request.teamId !== team.id) throw notFound('Join request not found', 'JOIN_TEAM_REQUEST_NOT_FOUND');
   return request;
 }
@@ -247,7 +250,7 @@ export function withdrawRequest(ctx: BackendContext, userId: string, team: Store
   const refused = decided(request);
   if (refused) throw refused;
   if (currentSchedule(ctx.db, userId)?.teamId) throw new ApiError(409, 'USER_ALREADY_JOINED_ANOTHER_TEAM', TEAM_MESSAGES.inTeam);
-  saveRequest(ctx, { ...request, status: 'CANCELED', withdrawnAt: iso(ctx.now()) });
+  saveTeamRequest(ctx.db, { ...request, status: 'CANCELED', withdrawnAt: iso(ctx.now()) }, ctx.now());
 }
 
 export function acceptRequest(ctx: BackendContext, userId: string, team: StoredTeam, requestId: string, origin: string): void {
@@ -257,22 +260,22 @@ export function acceptRequest(ctx: BackendContext, userId: string, team: StoredT
   if (refused) throw refused;
   if (isLockedIn(team)) throw new ApiError(409, 'TEAM_ALREADY_LOCKED_IN', TEAM_MESSAGES.lockedIn);
   if (isFull(team)) throw new ApiError(409, 'TEAM_FULL', TEAM_MESSAGES.full);
-  const schedule = SCHEDULE_DOCUMENTS.schedules.get(ctx.db, request.userSchedule);
+  const schedule = scheduleById(ctx.db, request.userSchedule);
   if (schedule?.teamId) throw new ApiError(409, 'USER_ALREADY_JOINED_ANOTHER_TEAM', 'This member is already in a team');
   if (!schedule || schedule.quitAt !== null || lastDoneDayNumber(schedule) >= LAST_JOINABLE_DAY) {
     // The requester moved on (another program, or past Day 4): the request is void.
-    saveRequest(ctx, { ...request, status: 'CANCELED', withdrawnAt: iso(ctx.now()) });
+    saveTeamRequest(ctx.db, { ...request, status: 'CANCELED', withdrawnAt: iso(ctx.now()) }, ctx.now());
     throw new ApiError(409, 'JOIN_TEAM_REQUEST_ALREADY_CANCELED', 'This member can no longer join a team');
   }
   const now = iso(ctx.now());
   const joined: StoredTeam = { ...team, members: [...team.members, { user: request.userId, joinedAt: now, isAdmin: false, schedule: schedule.id }], lastActivityAt: now };
   ctx.db.transaction(() => {
-    saveRequest(ctx, { ...request, status: 'APPROVED', approvedAt: now });
+    saveTeamRequest(ctx.db, { ...request, status: 'APPROVED', approvedAt: now }, ctx.now());
     // Accepted once: the member's other waiting requests are withdrawn.
-    for (const other of pendingRequestsOf(ctx.db, request.userId)) if (other.id !== request.id) saveRequest(ctx, { ...other, status: 'CANCELED', withdrawnAt: now });
+    for (const other of pendingRequestsOf(ctx.db, request.userId)) if (other.id !== request.id) saveTeamRequest(ctx.db, { ...other, status: 'CANCELED', withdrawnAt: now }, ctx.now());
     schedule.teamId = team.id;
     saveSchedule(ctx.db, schedule, ctx.now());
-    saveTeam(ctx, joined);
+    saveTeam(ctx.db, joined, ctx.now());
     syncConversation(ctx, joined, origin);
   });
   notify(ctx, origin, request.userId, 'user_accepted_to_team', joined, userId);
@@ -283,7 +286,7 @@ export function rejectRequest(ctx: BackendContext, userId: string, team: StoredT
   const request = requestOfTeam(ctx, team, requestId);
   const refused = decided(request);
   if (refused) throw refused;
-  saveRequest(ctx, { ...request, status: 'REJECTED', rejectedAt: iso(ctx.now()) });
+  saveTeamRequest(ctx.db, { ...request, status: 'REJECTED', rejectedAt: iso(ctx.now()) }, ctx.now());
   notify(ctx, origin, request.userId, 'user_application_rejected', team, userId);
 }
 
@@ -293,7 +296,7 @@ export function rejectRequest(ctx: BackendContext, userId: string, team: StoredT
 function withoutMember(ctx: BackendContext, team: StoredTeam, memberId: string): StoredTeam {
   const now = iso(ctx.now());
   const member = team.members.find((candidate) => candidate.user === memberId && !candidate.leftTeamAt);
-  const schedule = member ? SCHEDULE_DOCUMENTS.schedules.get(ctx.db, member.schedule ?? '') ?? currentSchedule(ctx.db, memberId) : null;
+  const schedule = member ? scheduleById(ctx.db, member.schedule ?? '') ?? currentSchedule(ctx.db, memberId) : null;
   if (schedule && schedule.teamId === team.id) {
     schedule.teamId = null;
     saveSchedule(ctx.db, schedule, ctx.now());
@@ -314,7 +317,7 @@ export function removeMembers(ctx: BackendContext, userId: string, team: StoredT
   let changed = team;
   ctx.db.transaction(() => {
     for (const memberId of memberIds) changed = withoutMember(ctx, changed, memberId);
-    saveTeam(ctx, changed);
+    saveTeam(ctx.db, changed, ctx.now());
     syncConversation(ctx, changed, origin);
   });
   for (const memberId of memberIds) notify(ctx, origin, memberId, 'user_removed_from_team', changed, userId);
@@ -327,7 +330,7 @@ export function transferAdmin(ctx: BackendContext, userId: string, team: StoredT
   const members = team.members.map((member) => (member.leftTeamAt ? member : { ...member, isAdmin: member.user === newAdminId }));
   const changed = { ...team, members };
   ctx.db.transaction(() => {
-    saveTeam(ctx, changed);
+    saveTeam(ctx.db, changed, ctx.now());
     syncConversation(ctx, changed, origin);
   });
   notify(ctx, origin, newAdminId, 'user_promoted_to_admin', changed, userId);
@@ -349,9 +352,9 @@ export function leaveTeam(ctx: BackendContext, userId: string, team: StoredTeam,
   else if (own.isAdmin) changed = { ...changed, members: changed.members.map((member) => (member.user === others[0].user && !member.leftTeamAt ? { ...member, isAdmin: true } : member)) };
   ctx.db.transaction(() => {
     if (changed.deletedAt) {
-      for (const request of teamRequestsOf(ctx.db, team.id)) if (request.status === 'PENDING') saveRequest(ctx, { ...request, status: 'REJECTED', rejectedAt: now });
+      for (const request of teamRequestsOf(ctx.db, team.id)) if (request.status === 'PENDING') saveTeamRequest(ctx.db, { ...request, status: 'REJECTED', rejectedAt: now }, ctx.now());
     }
-    saveTeam(ctx, changed);
+    saveTeam(ctx.db, changed, ctx.now());
     syncConversation(ctx, changed, origin);
   });
   const admin = adminOfTeam(changed);
@@ -369,11 +372,11 @@ export function leaveTeam(ctx: BackendContext, userId: string, team: StoredTeam,
 export function afterScheduleChange(ctx: BackendContext, schedule: StoredSchedule, origin: string): void {
   if (lastDoneDayNumber(schedule) < LAST_JOINABLE_DAY) return;
   const now = ctx.now();
-  for (const request of pendingRequestsOf(ctx.db, schedule.userId)) saveRequest(ctx, { ...request, status: 'CANCELED', withdrawnAt: iso(now), withdrawnAfterDay4: true });
-  const team = schedule.teamId ? SCHEDULE_DOCUMENTS.teams.get(ctx.db, schedule.teamId) : null;
+  for (const request of pendingRequestsOf(ctx.db, schedule.userId)) saveTeamRequest(ctx.db, { ...request, status: 'CANCELED', withdrawnAt: iso(now), withdrawnAfterDay4: true }, ctx.now());
+  const team = getTeam(ctx.db, schedule.teamId);
   if (!team || team.deletedAt) return;
   if (isLockedIn(team)) {
-    saveTeam(ctx, { ...team, lastActivityAt: iso(now) });
+    saveTeam(ctx.db, { ...team, lastActivityAt: iso(now) }, ctx.now());
     return;
   }
   const start = Date.parse(schedule.challengeStartedAt);
@@ -385,8 +388,8 @@ export function afterScheduleChange(ctx: BackendContext, schedule: StoredSchedul
     lastActivityAt: iso(now),
     goals: team.isTimed ? { progress25: dated(days.progress25), progress50: dated(days.progress50), progress100: dated(days.progress100) } : null,
   };
-  for (const request of teamRequestsOf(ctx.db, team.id)) if (request.status === 'PENDING') saveRequest(ctx, { ...request, status: 'REJECTED', rejectedAt: iso(now) });
-  saveTeam(ctx, locked);
+  for (const request of teamRequestsOf(ctx.db, team.id)) if (request.status === 'PENDING') saveTeamRequest(ctx.db, { ...request, status: 'REJECTED', rejectedAt: iso(now) }, ctx.now());
+  saveTeam(ctx.db, locked, ctx.now());
   syncConversation(ctx, locked, origin);
   for (const member of activeMembers(locked)) notify(ctx, origin, member.user, 'team_challenge_started', locked, null);
 }

@@ -1,18 +1,23 @@
 import type { BackendContext } from './context';
 import type { ZelvoDatabase } from './db';
 import { ApiError, notFound } from './errors';
-import { conversationJson, conversations } from './chat_store';
+import { conversationById, conversationJson } from './chat_store';
 import type { JsonObject } from './kit/values';
 import { isJsonObject } from './kit/values';
 import { publicMember } from './member';
 import {
+  allTeamRequests,
+  allTeams,
   currentDayIndex,
   currentSchedule,
   DAY_MS,
   flatDays,
   getProgram,
+  getTeam,
+  memberSchedulesInStoredOrder,
+  memberTeamRequests,
   programDays,
-  SCHEDULE_DOCUMENTS,
+  scheduleById,
   type ProgramDoc,
   type StoredSchedule,
   type StoredTeam,
@@ -40,11 +45,11 @@ const timeOf = (text: string | null | undefined): number | null => {
 
 // ---- reading ----
 
-export const teamById = (db: ZelvoDatabase, teamId: string): StoredTeam | null => SCHEDULE_DOCUMENTS.teams.get(db, teamId);
+export const teamById = (db: ZelvoDatabase, teamId: string): StoredTeam | null => getTeam(db, teamId);
 
 export function teamByCode(db: ZelvoDatabase, code: string): StoredTeam | null {
   const wanted = code.toLowerCase();
-  return SCHEDULE_DOCUMENTS.teams.list(db).find((team) => typeof team.code === 'string' && team.code.toLowerCase() === wanted) ?? null;
+  return allTeams(db).find((team) => typeof team.code === 'string' && team.code.toLowerCase() === wanted) ?? null;
 }
 
 /** The team with that id; 404 for none, or for a disbanded one when `live`. */
@@ -71,10 +76,10 @@ export function requireAdmin(team: StoredTeam, userId: string): void {
 }
 
 export const teamRequestsOf = (db: ZelvoDatabase, teamId: string): StoredTeamRequest[] =>
-  SCHEDULE_DOCUMENTS.teamRequests.list(db).filter((request) => request.teamId === teamId);
+  allTeamRequests(db).filter((request) => request.teamId === teamId);
 
 export const pendingRequestsOf = (db: ZelvoDatabase, userId: string): StoredTeamRequest[] =>
-  SCHEDULE_DOCUMENTS.teamRequests.listOwnedBy(db, userId).filter((request) => request.status === 'PENDING');
+  memberTeamRequests(db, userId).filter((request) => request.status === 'PENDING');
 
 /** The number of the last completed day, over every week (0 before any). */
 export function lastDoneDayNumber(schedule: StoredSchedule): number {
@@ -122,10 +127,10 @@ export function isInactive(db: ZelvoDatabase, team: StoredTeam, now: number): bo
 /** The schedule a member follows the team with. */
 export function memberTeamSchedule(db: ZelvoDatabase, team: StoredTeam, member: StoredTeamMember): StoredSchedule | null {
   if (member.schedule) {
-    const named = SCHEDULE_DOCUMENTS.schedules.get(db, member.schedule);
+    const named = scheduleById(db, member.schedule);
     if (named) return named;
   }
-  return SCHEDULE_DOCUMENTS.schedules.listOwnedBy(db, member.user).find((schedule) => schedule.teamId === team.id) ?? null;
+  return memberSchedulesInStoredOrder(db, member.user).find((schedule) => schedule.teamId === team.id) ?? null;
 }
 
 // ---- may the member join ----
@@ -180,7 +185,7 @@ export function joinRefusal(ctx: BackendContext, userId: string, team: StoredTea
   if (isInactive(db, team, ctx.now())) return refusal(409, 'TEAM_INACTIVE', TEAM_MESSAGES.inactive);
   const points = db.findUserById(userId)?.profile.totalAchievementPoints ?? 0;
   if (points < team.info.minAchievementPoints) return refusal(403, 'NOT_ENOUGH_ACHIEVEMENT_POINTS', TEAM_MESSAGES.points);
-  const own = SCHEDULE_DOCUMENTS.teamRequests.listOwnedBy(db, userId).filter((request) => request.teamId === team.id && request.userSchedule === schedule?.id);
+  const own = memberTeamRequests(db, userId).filter((request) => request.teamId === team.id && request.userSchedule === schedule?.id);
   if (own.some((request) => request.status === 'PENDING')) return refusal(409, 'JOIN_TEAM_REQUEST_ALREADY_PENDING', 'You have already asked to join this team');
   if (own.some((request) => request.status === 'REJECTED')) return refusal(409, 'JOIN_TEAM_REQUEST_ALREADY_REJECTED', 'Your request to join this team was not accepted');
   if (pendingRequestsOf(db, userId).length >= MAX_PENDING_REQUESTS) return refusal(409, 'TOO_MANY_PENDING_REQUESTS', TEAM_MESSAGES.tooManyRequests);
@@ -328,7 +333,7 @@ function noOneLeftBehindJson(ctx: BackendContext, team: StoredTeam, last: Stored
 
 /** The team's conversation in the team answers' form (`lastMessage` as its text). */
 function teamConversationJson(ctx: BackendContext, team: StoredTeam, viewerId: string): JsonObject | null {
-  const conversation = team.conversationId ? conversations.get(ctx.db, team.conversationId) : null;
+  const conversation = team.conversationId ? conversationById(ctx.db, team.conversationId) : null;
   if (!conversation) return null;
   const json = conversationJson(ctx, conversation, viewerId);
   return {
@@ -401,8 +406,7 @@ function teamProgramJson(program: ProgramDoc | null, programId: string): JsonObj
 
 /** The last request of the member to the team: its status, as the details page tells them apart. */
 function lastRequestStatus(db: ZelvoDatabase, team: StoredTeam, userId: string): string | null {
-  const own = SCHEDULE_DOCUMENTS.teamRequests
-    .listOwnedBy(db, userId)
+  const own = memberTeamRequests(db, userId)
     .filter((request) => request.teamId === team.id)
     .sort((a, b) => (timeOf(b.requestedAt) ?? 0) - (timeOf(a.requestedAt) ?? 0));
   return own[0]?.status ?? null;
@@ -486,7 +490,7 @@ export function requestItemJson(ctx: BackendContext, team: StoredTeam, request: 
   const { db } = ctx;
   const user = db.findUserById(request.userId);
   const profile = user?.profile;
-  const schedule = SCHEDULE_DOCUMENTS.schedules.get(db, request.userSchedule);
+  const schedule = scheduleById(db, request.userSchedule);
   const slim = schedule ? slimScheduleJson(db, schedule) : null;
   const chatSetting = isJsonObject(profile?.userChatSetting) ? profile.userChatSetting : null;
   return {

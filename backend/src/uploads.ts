@@ -1,12 +1,13 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Router, type RequestHandler } from 'express';
 import multer from 'multer';
+import { z } from 'zod';
 import { newObjectId } from './auth';
-import { posts } from './community_store';
+import { COMMUNITY_COLLECTIONS } from './community_store';
 import type { BackendContext } from './context';
 import type { ZelvoDatabase } from './db';
 import { ApiError, badRequest, notFound } from './errors';
-import { collection } from './kit';
+import { collection, readAsStored } from './kit';
 
 // Pictures the members upload (avatars, profile banners, post pictures, progress photos): one
 // multipart part "file", checked by the bytes' own signature, kept in the documents table and
@@ -47,12 +48,21 @@ export interface StoredUpload {
   uploadedAt: string;
 }
 
-const uploads = collection<StoredUpload>(UPLOAD_COLLECTION);
-
 export interface ImageFormat {
   mediaType: 'image/png' | 'image/jpeg' | 'image/webp' | 'image/gif';
   extension: 'png' | 'jpg' | 'webp' | 'gif';
 }
+
+const uploadSchema = z.object({
+  userId: z.string(),
+  kind: z.enum(['avatar', 'banner', 'community', 'progress_photo']),
+  mediaType: z.enum(['image/png', 'image/jpeg', 'image/webp', 'image/gif']),
+  size: z.number(),
+  data: z.string(),
+  uploadedAt: z.string(),
+});
+
+const uploads = collection<StoredUpload>(UPLOAD_COLLECTION, readAsStored<StoredUpload>(uploadSchema));
 
 const FORMATS = {
   png: { mediaType: 'image/png', extension: 'png' },
@@ -171,7 +181,7 @@ function isNamed(db: ZelvoDatabase, id: string): boolean {
 
 /** Whether a community post shows the upload (a shared progress photo is public from then on). */
 function isPosted(db: ZelvoDatabase, id: string): boolean {
-  return db.sqlite.prepare('SELECT 1 FROM documents WHERE collection = ? AND instr(json, ?) > 0 LIMIT 1').get(posts.name, mentionOf(id)) !== undefined;
+  return db.sqlite.prepare('SELECT 1 FROM documents WHERE collection = ? AND instr(json, ?) > 0 LIMIT 1').get(COMMUNITY_COLLECTIONS.posts, mentionOf(id)) !== undefined;
 }
 
 /**
@@ -187,8 +197,8 @@ export function releaseUploads(db: ZelvoDatabase, urls: Iterable<unknown>): void
 
 /** Forgets every upload of the member that no record names any more (a closed account's). */
 export function releaseMemberUploads(db: ZelvoDatabase, memberId: string): void {
-  for (const row of db.listOwnedDocuments<StoredUpload>(UPLOAD_COLLECTION, memberId)) {
-    if (!isNamed(db, row.id)) uploads.delete(db, row.id);
+  for (const id of uploads.idsOwnedBy(db, memberId)) {
+    if (!isNamed(db, id)) uploads.delete(db, id);
   }
 }
 

@@ -1,4 +1,6 @@
+import { viewSlots } from '@/core/config/di/view_slots';
 import type { User } from '@/model/user';
+import { appearanceSheetSlot } from '@/model/views/appearance_sheet';
 
 // The sheets the profile menu opens. Their code is loaded when a sheet is first opened, so the
 // menu does not bring it into the start bundle.
@@ -18,7 +20,8 @@ export const CommunityUserProfile = {
  */
 export const ManageAppearanceScreen = {
   async showBottomSheet(): Promise<void> {
-    const sheet = await import('@/features/setting/presentation/widgets/appearance/manage_appearance_screen');
-    await sheet.ManageAppearanceScreen.showBottomSheet();
+    // The sheet's code and the setting feature's view for it come together.
+    const [sheet] = await Promise.all([import('@/common_widget/appearance_sheet'), viewSlots.preload(appearanceSheetSlot)]);
+    await sheet.showAppearanceSheet();
   },
 };

@@ -2,6 +2,9 @@
 import type { ReactNode } from 'react';
 import { View, type AccessibilityActionEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTouchArea } from './zv_touch_area';
+import type { ZvTouchArea } from './zv_touch_area_size';
+
 export interface ZvCardSummaryProps {
   /** What the part shows, in reading order. */
   readonly label: string;
@@ -9,6 +12,8 @@ export interface ZvCardSummaryProps {
   readonly onActivate: () => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** Grows the part's touch area without moving what it draws, as a button's `touchArea` does. */
+  readonly touchArea?: ZvTouchArea;
   readonly children?: ReactNode;
 }
 
@@ -22,7 +27,8 @@ const ACTIVATE = [{ name: 'activate' }] as const;
  * shows. It takes no touches itself: a tap on it is the surface's (in the browser its click goes up
  * to the surface); a screen reader's activation calls `onActivate`.
  */
-export function ZvCardSummary({ label, onActivate, style, testID, children }: ZvCardSummaryProps) {
+export function ZvCardSummary({ label, onActivate, style, testID, touchArea, children }: ZvCardSummaryProps) {
+  const area = useTouchArea(touchArea, style);
   return (
     <View
       accessible
@@ -33,10 +39,12 @@ export function ZvCardSummary({ label, onActivate, style, testID, children }: Zv
         if (event.nativeEvent.actionName === 'activate') onActivate();
       }}
       onAccessibilityTap={onActivate}
-      style={style}
+      hitSlop={area.hitSlop}
+      onLayout={area.onLayout}
+      style={area.style}
       testID={testID}
     >
-      {children}
+      {area.content(children)}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { FieldTouchAreaProps, TouchAreaProps } from './zv_touch_area';
-import { knownDrawnSize, measuresDrawnBox, sameSize, touchSlopFor, type ZvDrawnSize, type ZvTouchArea } from './zv_touch_area_size';
+import { knownDrawnSize, measuresDrawnBox, sameSize, touchSlop, touchSlopFor, type ZvDrawnSize, type ZvTouchArea } from './zv_touch_area_size';
 
 /** Style that places the control among its neighbours: it stays on the grown pressable. */
 const PLACEMENT_KEYS = new Set<string>([
@@ -70,9 +70,9 @@ interface Split {
 
 /**
  * The grown pressable's style and its inner view's, for a pressable drawn with `style` whose drawn
- * box is `drawn` (null: not measured yet, nothing grows).
+ * box is `drawn` (null: not measured yet, nothing grows), reaching as `option` says.
  */
-export function touchAreaStyles(style: ViewStyle, drawn: ZvDrawnSize | null, heightOnly: boolean): Split {
+export function touchAreaStyles(style: ViewStyle, drawn: ZvDrawnSize | null, option: ZvTouchArea): Split {
   const outer: Record<string, unknown> = {};
   const inner: Record<string, unknown> = {};
   const inParentShare: Record<string, unknown> = {};
@@ -87,20 +87,25 @@ export function touchAreaStyles(style: ViewStyle, drawn: ZvDrawnSize | null, hei
   const margins = marginsOf(style);
   const widths = [style.width, style.minWidth, style.maxWidth, margins.left, margins.right];
   const heights = [style.height, style.minHeight, style.maxHeight, margins.top, margins.bottom];
-  const horizontal = drawn !== null && !heightOnly && canGrow(...widths) && typeof style.flexBasis !== 'number' ? touchSlopFor(drawn.width) : 0;
-  const vertical = drawn !== null && canGrow(...heights) && typeof style.flexBasis !== 'number' ? touchSlopFor(drawn.height) : 0;
+  const reach = drawn === null ? undefined : touchSlop(drawn, option);
+  const horizontal = reach !== undefined && canGrow(...widths) && typeof style.flexBasis !== 'number';
+  const vertical = reach !== undefined && canGrow(...heights) && typeof style.flexBasis !== 'number';
+  const top = vertical ? reach.top : 0;
+  const bottom = vertical ? reach.bottom : 0;
+  const left = horizontal ? reach.left : 0;
+  const right = horizontal ? reach.right : 0;
   return {
     outer: {
       ...outer,
       ...inParentShare,
-      marginTop: lessSlop(margins.top, vertical),
-      marginBottom: lessSlop(margins.bottom, vertical),
-      marginLeft: lessSlop(margins.left, horizontal),
-      marginRight: lessSlop(margins.right, horizontal),
-      paddingTop: vertical,
-      paddingBottom: vertical,
-      paddingLeft: horizontal,
-      paddingRight: horizontal,
+      marginTop: lessSlop(margins.top, top),
+      marginBottom: lessSlop(margins.bottom, bottom),
+      marginLeft: lessSlop(margins.left, left),
+      marginRight: lessSlop(margins.right, right),
+      paddingTop: top,
+      paddingBottom: bottom,
+      paddingLeft: left,
+      paddingRight: right,
     },
     // The inner view fills the pressable when the parent stretches or grows it.
     inner: { ...inner, flexGrow: 1 },
@@ -119,7 +124,7 @@ export function useTouchArea(option: ZvTouchArea | undefined, style: StyleProp<V
   }, []);
   if (option === undefined || option === false) return { style, content: (children) => children };
   const drawn = measures ? measured : knownDrawnSize(option);
-  const split = touchAreaStyles(StyleSheet.flatten(style) ?? {}, drawn, option === 'height');
+  const split = touchAreaStyles(StyleSheet.flatten(style) ?? {}, drawn, option);
   return {
     style: split.outer,
     content: (children: ReactNode) => (

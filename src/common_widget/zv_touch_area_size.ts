@@ -17,9 +17,12 @@ export interface ZvDrawnSize {
  * the drawn box once it is laid out; a size is the drawn box when the control knows it up front;
  * `'height'` measures and grows the height only, for controls side by side closer than the least
  * size (a row of icons or chips: the row gives the height, each control keeps its share of the
- * width). Off (`false` or left out), the control's box is its touch area.
+ * width). `'heightAbove'` and `'heightBelow'` measure and grow the height by all it lacks on one
+ * side only, for the two rows of a grid stacked closer than the least size: the top row reaches
+ * up and the bottom row down, so neither reaches over the other's cells. Off (`false` or left
+ * out), the control's box is its touch area.
  */
-export type ZvTouchArea = boolean | 'height' | ZvDrawnSize;
+export type ZvTouchArea = boolean | 'height' | 'heightAbove' | 'heightBelow' | ZvDrawnSize;
 
 /**
  * The extra reach on each side of one dimension of `size`: half of what it lacks, rounded up to a
@@ -33,16 +36,25 @@ export function touchSlopFor(size: number, least: number = MIN_TOUCH_TARGET): nu
   return Math.ceil((least - size) / 2);
 }
 
-/** The reach a drawn box needs on each side (above and below only, for `'height'`); undefined when it needs none. */
+/** Whether the option grows the height alone (the width stays the drawn width). */
+export const growsHeightOnly = (option: ZvTouchArea | undefined) => option === 'height' || option === 'heightAbove' || option === 'heightBelow';
+
+/**
+ * The reach a drawn box needs on each side (above and below only, for `'height'`; all of it
+ * above or below, for the one-sided options); undefined when it needs none.
+ */
 export function touchSlop(drawn: ZvDrawnSize, option: ZvTouchArea = true, least: number = MIN_TOUCH_TARGET): Required<Insets> | undefined {
-  const horizontal = option === 'height' ? 0 : touchSlopFor(drawn.width, least);
+  const horizontal = growsHeightOnly(option) ? 0 : touchSlopFor(drawn.width, least);
   const vertical = touchSlopFor(drawn.height, least);
   if (horizontal === 0 && vertical === 0) return undefined;
-  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
+  // Twice the even reach: whole pixels, and never short of the least size.
+  const above = option === 'heightBelow' ? 0 : option === 'heightAbove' ? 2 * vertical : vertical;
+  const below = option === 'heightAbove' ? 0 : option === 'heightBelow' ? 2 * vertical : vertical;
+  return { top: above, bottom: below, left: horizontal, right: horizontal };
 }
 
 /** Whether the option measures the drawn box once it is laid out. */
-export const measuresDrawnBox = (option: ZvTouchArea | undefined) => option === true || option === 'height';
+export const measuresDrawnBox = (option: ZvTouchArea | undefined) => option === true || growsHeightOnly(option);
 
 /** The drawn size a touch-area option gives before any measuring: null when it is measured or off. */
 export const knownDrawnSize = (option: ZvTouchArea | undefined): ZvDrawnSize | null =>

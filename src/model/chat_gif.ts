@@ -1,7 +1,7 @@
 // The GIF search of "chat/gifs": the request, a page of GIFs with their renditions, and the
 // categories. Several keys are in snake case, unlike the rest of the chat API. A required key that
 // is missing, null or of another type fails the whole record.
-import { JsonTypeError, readList, readNum, readObject, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { JsonTypeError, readList, readObject, requireValue, type JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 import { GifMetadata, Thumbnail } from './message';
@@ -11,8 +11,6 @@ export const TypeGifList = { trending: 'trending', search: 'search', category: '
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
 export type TypeGifList = (typeof TypeGifList)[keyof typeof TypeGifList];
 
-const text = (json: JsonObject, key: string) => requireValue(readString(json, key), key);
-const num = (json: JsonObject, key: string) => requireValue(readNum(json, key), key);
 const object = <T>(json: JsonObject, key: string, reader: (value: JsonObject) => T) => requireValue(readObject(json, key, reader), key);
 
 /** The query of a GIF search: the cursor of the page wanted (none for the first) and the text. */
@@ -27,27 +25,29 @@ export class ChatGifRequest {
   }
 }
 
-/** One rendition of a GIF; only `url` and `dims` (width, then height) are drawn. */
-export class Media {
-  constructor(
-    readonly dims: readonly number[],
-    readonly duration: number,
-    readonly preview: string,
-    readonly size: number,
-    readonly url: string,
-  ) {}
+/** A width and a height (and whatever follows); any element that is no number fails the read. */
+function readDims(json: JsonObject, key: string): number[] | null {
+  const dims = readList(json, key, (value) => {
+    if (typeof value !== 'number') throw new JsonTypeError(`type '${typeof value}' is not a subtype of type 'num' (key "${key}")`);
+    return value;
+  });
+  // A rendition is drawn at its own proportions: it needs a width and a height.
+  if (dims !== null && dims.length < 2) throw new JsonTypeError('"dims" must hold a width and a height');
+  return dims;
+}
 
+const MediaRecord = wireTuple(
+  ['dims', wire.custom(readDims).required().writeAs((value) => [...value]).readonly()],
+  ['duration', wire.num.required()],
+  ['preview', wire.string.required()],
+  ['size', wire.num.required()],
+  ['url', wire.string.required()],
+);
+
+/** One rendition of a GIF; only `url` and `dims` (width, then height) are drawn. */
+export class Media extends MediaRecord {
   static fromJson(json: JsonObject): Media {
-    const dims = requireValue(
-      readList(json, 'dims', (value) => {
-        if (typeof value !== 'number') throw new JsonTypeError(`type '${typeof value}' is not a subtype of type 'num' (key "dims")`);
-        return value;
-      }),
-      'dims',
-    );
-    // A rendition is drawn at its own proportions: it needs a width and a height.
-    if (dims.length < 2) throw new JsonTypeError('"dims" must hold a width and a height');
-    return new Media(dims, num(json, 'duration'), text(json, 'preview'), num(json, 'size'), text(json, 'url'));
+    return new Media(...MediaRecord.read(json));
   }
 
   get width(): number {
@@ -56,10 +56,6 @@ export class Media {
 
   get height(): number {
     return this.dims[1];
-  }
-
-  toJson(): JsonObject {
-    return { dims: [...this.dims], duration: this.duration, preview: this.preview, size: this.size, url: this.url };
   }
 }
 
@@ -77,11 +73,11 @@ export class MediaFormat extends MediaFormatRecord {
 }
 
 const ChatGifRecord = wireTuple(
-  ['content_description', wire.custom(text).required().writeAs((value) => value)],
-  ['id', wire.custom(text).required().writeAs((value) => value)],
+  ['content_description', wire.string.required()],
+  ['id', wire.string.required()],
   ['tags', wire.stringList.required().readonly()],
-  ['title', wire.custom(text).required().writeAs((value) => value)],
-  ['url', wire.custom(text).required().writeAs((value) => value)],
+  ['title', wire.string.required()],
+  ['url', wire.string.required()],
   ['media_formats', wire.custom((json, key) => object(json, key, MediaFormat.fromJson)).required().writeAs((value) => value.toJson())],
 );
 
@@ -99,7 +95,7 @@ export class ChatGif extends ChatGifRecord {
 
 const ChatGifResponseRecord = wireTuple(
   ['locale', wire.string],
-  ['next', wire.custom(text).required().writeAs((value) => value)],
+  ['next', wire.string.required()],
   ['results', wire.objects(ChatGif).required().writeAs((value) => value.map((gif) => gif.toJson())).readonly()],
 );
 
@@ -111,8 +107,8 @@ export class ChatGifResponse extends ChatGifResponseRecord {
 }
 
 const ChatGifCategoryRecord = wireTuple(
-  ['name', wire.custom(text).required().writeAs((value) => value)],
-  ['image', wire.custom(text).required().writeAs((value) => value)],
+  ['name', wire.string.required()],
+  ['image', wire.string.required()],
   ['path', wire.string],
   /** What the pickers search for when the category is chosen. */
   ['searchterm', wire.string],
@@ -129,7 +125,7 @@ export class ChatGifCategory extends ChatGifCategoryRecord {
 }
 
 const ChatGifCategoryResponseRecord = wireTuple(
-  ['locale', wire.custom(text).required().writeAs((value) => value)],
+  ['locale', wire.string.required()],
   ['tags', wire.objects(ChatGifCategory).required().writeAs((value) => value.map((category) => category.toJson())).readonly()],
 );
 

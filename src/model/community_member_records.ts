@@ -1,11 +1,8 @@
 // The member's standing in the community, carried inside the member record: moderator role, ban,
 // counters and dismissed hints. The signed-in member is stored as JSON text, so every record here
 // writes what its reader reads back.
-import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
-import type { Fields } from '@/core/helper/fields';
-import { readBool, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import type { JsonObject } from '@/core/helper/json';
 import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
-import type { ZvDateTime } from '@/core/helper/zv_date_time';
 
 const CommunityModeratorRecord = wireRecord({
   assignedAt: wire.string,
@@ -77,65 +74,38 @@ export class CommunityStat extends CommunityStatRecord {
   }
 }
 
+const CommunitySettingsRecord = wireRecord({
+  isShowPinnedProfilePost: wire.bool.inPlace(),
+  /** Set once the member dismissed the hint about customising the feed. */
+  clickedGotItCustomizeFeedAt: wire.date.inPlace(),
+  /** Whether the composer may offer its similar-posts check box; empty counts as false. */
+  canDisplaySimilarPostsCheckbox: wire.bool.inPlace(),
+  /** Set once the member asked not to be shown similar posts again. */
+  clickedNotShowSimilarPostsAgainAt: wire.date.inPlace(),
+});
+
 /**
  * Under the member's key "communitySettings": the community hints the member dismissed. The hint
  * views set the dismissal dates in place on the signed-in member and store the member again.
  */
-export class CommunitySettings {
-  isShowPinnedProfilePost: boolean | null;
-  /** Set once the member dismissed the hint about customising the feed. */
-  clickedGotItCustomizeFeedAt: ZvDateTime | null;
-  /** Whether the composer may offer its similar-posts check box; empty counts as false. */
-  canDisplaySimilarPostsCheckbox: boolean | null;
-  /** Set once the member asked not to be shown similar posts again. */
-  clickedNotShowSimilarPostsAgainAt: ZvDateTime | null;
-
-  constructor(init: Partial<Fields<CommunitySettings>> = {}) {
-    this.isShowPinnedProfilePost = init.isShowPinnedProfilePost ?? null;
-    this.clickedGotItCustomizeFeedAt = init.clickedGotItCustomizeFeedAt ?? null;
-    this.canDisplaySimilarPostsCheckbox = init.canDisplaySimilarPostsCheckbox ?? null;
-    this.clickedNotShowSimilarPostsAgainAt = init.clickedNotShowSimilarPostsAgainAt ?? null;
-  }
-
+export class CommunitySettings extends CommunitySettingsRecord {
   static fromJson(json: JsonObject): CommunitySettings {
-    return new CommunitySettings({
-      isShowPinnedProfilePost: readBool(json, 'isShowPinnedProfilePost'),
-      clickedGotItCustomizeFeedAt: readConverterDate(json, 'clickedGotItCustomizeFeedAt'),
-      canDisplaySimilarPostsCheckbox: readBool(json, 'canDisplaySimilarPostsCheckbox'),
-      clickedNotShowSimilarPostsAgainAt: readConverterDate(json, 'clickedNotShowSimilarPostsAgainAt'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      isShowPinnedProfilePost: this.isShowPinnedProfilePost,
-      clickedGotItCustomizeFeedAt: writeConverterDate(this.clickedGotItCustomizeFeedAt),
-      canDisplaySimilarPostsCheckbox: this.canDisplaySimilarPostsCheckbox,
-      clickedNotShowSimilarPostsAgainAt: writeConverterDate(this.clickedNotShowSimilarPostsAgainAt),
-    };
+    return new CommunitySettings(CommunitySettingsRecord.read(json));
   }
 }
 
+const UserCommunityChannelSettingRecord = wireTuple(
+  ['channelSlug', wire.string.required()],
+  /** The channel is shown in My Feed. */
+  ['isEnabledOnHomeFeeds', wire.bool.required()],
+  /** New to the member; the feed settings clear it in place on every entry. */
+  ['isNew', wire.bool.inPlace()],
+);
+
 /** The member's feed setting for one channel. */
-export class UserCommunityChannelSetting {
-  constructor(
-    readonly channelSlug: string,
-    /** The channel is shown in My Feed. */
-    readonly isEnabledOnHomeFeeds: boolean,
-    /** New to the member; the feed settings clear it in place on every entry. */
-    public isNew: boolean | null = null,
-  ) {}
-
+export class UserCommunityChannelSetting extends UserCommunityChannelSettingRecord {
   static fromJson(json: JsonObject): UserCommunityChannelSetting {
-    return new UserCommunityChannelSetting(
-      requireValue(readString(json, 'channelSlug'), 'channelSlug'),
-      requireValue(readBool(json, 'isEnabledOnHomeFeeds'), 'isEnabledOnHomeFeeds'),
-      readBool(json, 'isNew'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { channelSlug: this.channelSlug, isEnabledOnHomeFeeds: this.isEnabledOnHomeFeeds, isNew: this.isNew };
+    return new UserCommunityChannelSetting(...UserCommunityChannelSettingRecord.read(json));
   }
 
   copyWith(changes: { channelSlug?: string; isEnabledOnHomeFeeds?: boolean; isNew?: boolean | null } = {}): UserCommunityChannelSetting {

@@ -2,61 +2,47 @@
 // writes them. Some keys are checked for their type and then dropped; a wrong type there still
 // fails the read, as it would for a kept field.
 
-import {
-  asJsonObject,
-  readBool,
-  readList,
-  readNum,
-  readObjectList,
-  readString,
-  readStringList,
-  requireValue,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/helper/json';
+import { asJsonObject, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 
-/** A milestone of an achievement's rules; checked, nothing kept. */
-export class TargetMilestone {
-  private static readonly read = new TargetMilestone();
-  private constructor() {}
+const TargetMilestoneRecord = wireRecord({}, { checked: { name: wire.string, slug: wire.string, convertedName: wire.string, isDone: wire.bool } });
 
+/** A milestone of an achievement's rules; checked, nothing kept. */
+export class TargetMilestone extends TargetMilestoneRecord {
   static fromJson(json: JsonObject): TargetMilestone {
-    readString(json, 'name');
-    readString(json, 'slug');
-    readString(json, 'convertedName');
-    readBool(json, 'isDone');
-    return TargetMilestone.read;
+    return new TargetMilestone(TargetMilestoneRecord.read(json));
   }
 }
+
+const MatchConditionRecord = wireRecord(
+  {},
+  { checked: { value: wire.string.required(), description: wire.string.required(), isDone: wire.bool.required() } },
+);
 
 /** A condition of an achievement's rules; its three keys are required. Nothing is kept. */
-export class MatchCondition {
-  private static readonly read = new MatchCondition();
-  private constructor() {}
-
+export class MatchCondition extends MatchConditionRecord {
   static fromJson(json: JsonObject): MatchCondition {
-    requireValue(readString(json, 'value'), 'value');
-    requireValue(readString(json, 'description'), 'description');
-    requireValue(readBool(json, 'isDone'), 'isDone');
-    return MatchCondition.read;
+    return new MatchCondition(MatchConditionRecord.read(json));
   }
 }
 
-/** An achievement's rules; checked, nothing kept. */
-export class PropertiesAchievement {
-  private static readonly read = new PropertiesAchievement();
-  private constructor() {}
+const PropertiesAchievementRecord = wireRecord(
+  {},
+  {
+    checked: {
+      type: wire.string,
+      preConditions: wire.stringList,
+      quantityMilestone: wire.num,
+      targetMilestones: wire.objectsOrNulls(TargetMilestone),
+      matchConditions: wire.objects(MatchCondition),
+    },
+  },
+);
 
+/** An achievement's rules; checked, nothing kept. */
+export class PropertiesAchievement extends PropertiesAchievementRecord {
   static fromJson(json: JsonObject): PropertiesAchievement {
-    readString(json, 'type');
-    readStringList(json, 'preConditions');
-    readNum(json, 'quantityMilestone');
-    readList(json, 'targetMilestones', (element) =>
-      element === null ? null : TargetMilestone.fromJson(asJsonObject(element, 'targetMilestones')),
-    );
-    readObjectList(json, 'matchConditions', MatchCondition.fromJson);
-    return PropertiesAchievement.read;
+    return new PropertiesAchievement(PropertiesAchievementRecord.read(json));
   }
 }
 

@@ -8,14 +8,12 @@ import { TeamMember } from '@/model/conversation';
 
 import { MobileBanner } from './mobile_banner';
 
-/** A team's name block; checked, nothing kept. */
-export class TeamInfo {
-  private static readonly read = new TeamInfo();
-  private constructor() {}
+const TeamInfoRecord = wireRecord({}, { checked: { name: wire.string } });
 
+/** A team's name block; checked, nothing kept. */
+export class TeamInfo extends TeamInfoRecord {
   static fromJson(json: JsonObject): TeamInfo {
-    readString(json, 'name');
-    return TeamInfo.read;
+    return new TeamInfo(TeamInfoRecord.read(json));
   }
 }
 

@@ -14,7 +14,7 @@ import {
   type JsonValue,
 } from '@/core/helper/json';
 import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
-import { readOptionalEnum, readRequiredConverterDate, readRequiredEnum } from '@/core/helper/wire_enum';
+import { readOptionalEnum, readRequiredConverterDate } from '@/core/helper/wire_enum';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { User } from '@/model/user';
 
@@ -98,24 +98,26 @@ export class GifMetadata extends GifMetadataRecord {
   }
 }
 
-/** One attachment. Its metadata is a GIF's when it holds the key "thumbnail", whatever the type says. */
-export class Embed {
-  constructor(
-    readonly type: EmbedType,
-    readonly metadata: ImageMetadata | GifMetadata,
-  ) {}
+/** An attachment's metadata: a GIF's when it holds the key "thumbnail", whatever the type says. */
+function readMetadata(json: JsonObject, key: string): ImageMetadata | GifMetadata {
+  const metadata = asJsonObject(json[key] ?? null, key);
+  return 'thumbnail' in metadata ? GifMetadata.fromJson(metadata) : ImageMetadata.fromJson(metadata);
+}
 
+const EmbedRecord = wireTuple(
+  ['type', wire.oneOf(EMBED_TYPES).required()],
+  ['metadata', wire.custom(readMetadata, (value) => value?.toJson() ?? null).required()],
+);
+
+/** One attachment. */
+export class Embed extends EmbedRecord {
   static fromJson(json: JsonObject): Embed {
-    const type = readRequiredEnum(json, 'type', EMBED_TYPES);
-    const metadata = asJsonObject(json.metadata ?? null, 'metadata');
-    return new Embed(type, 'thumbnail' in metadata ? GifMetadata.fromJson(metadata) : ImageMetadata.fromJson(metadata));
-  }
-
-  toJson(): JsonObject {
-    return { type: this.type, metadata: this.metadata.toJson() };
+    return new Embed(...EmbedRecord.read(json));
   }
 }
 
+// Kept hand-written: a message may hold the message it replies to, and a declared record's type
+// cannot name the class it is the base of.
 export class Message {
   readonly id: string | null;
   /** A mention stands in the text as "<@", the member's id and ">". */

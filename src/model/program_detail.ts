@@ -7,17 +7,7 @@
 // zone they are held in: UTC with "Z", local time without a zone.
 
 import type { Fields } from '@/core/helper/fields';
-import {
-  asJsonObject,
-  readBool,
-  readInt,
-  readNum,
-  readObjectList,
-  readString,
-  readStringList,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/helper/json';
+import { asJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 
@@ -80,94 +70,32 @@ export class YoutubeData extends YoutubeDataRecord {
   }
 }
 
-export class Video {
-  readonly id: string | null;
+const VideoRecord = wireRecord({
+  id: wire.string,
   /** The date-like texts of a video are kept as sent. */
-  readonly updatedAt: string | null;
-  readonly createdAt: string | null;
-  readonly url: string | null;
-  readonly title: string | null;
-  readonly programScheduleTitle: string | null;
-  readonly publishedDate: string | null;
-  readonly publishedThumbnailUrl: string | null;
+  updatedAt: wire.string,
+  createdAt: wire.string,
+  url: wire.string,
+  title: wire.string,
+  programScheduleTitle: wire.string,
+  publishedDate: wire.string,
+  publishedThumbnailUrl: wire.string,
   /** Any number, as sent. */
-  readonly workoutLength: number | null;
-  readonly workoutTypes: string[] | null;
-  readonly focusAreas: string[] | null;
-  readonly equipments: string[] | null;
-  readonly secondaryTypes: string[] | null;
-  readonly youtubeData: YoutubeData | null;
-  readonly tags: Tags[] | null;
-  readonly trackingCount: number | null;
-  readonly isFavorite: boolean | null;
-  readonly lastAttemptAt: string | null;
+  workoutLength: wire.num,
+  workoutTypes: wire.stringList,
+  focusAreas: wire.stringList,
+  equipments: wire.stringList,
+  secondaryTypes: wire.stringList,
+  youtubeData: wire.object(YoutubeData),
+  tags: wire.objects(Tags),
+  trackingCount: wire.int,
+  isFavorite: wire.bool,
+  lastAttemptAt: wire.string,
+});
 
-  constructor(init: Partial<Fields<Video>> = {}) {
-    this.id = init.id ?? null;
-    this.updatedAt = init.updatedAt ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.url = init.url ?? null;
-    this.title = init.title ?? null;
-    this.programScheduleTitle = init.programScheduleTitle ?? null;
-    this.publishedDate = init.publishedDate ?? null;
-    this.publishedThumbnailUrl = init.publishedThumbnailUrl ?? null;
-    this.workoutLength = init.workoutLength ?? null;
-    this.workoutTypes = init.workoutTypes ?? null;
-    this.focusAreas = init.focusAreas ?? null;
-    this.equipments = init.equipments ?? null;
-    this.secondaryTypes = init.secondaryTypes ?? null;
-    this.youtubeData = init.youtubeData ?? null;
-    this.tags = init.tags ?? null;
-    this.trackingCount = init.trackingCount ?? null;
-    this.isFavorite = init.isFavorite ?? null;
-    this.lastAttemptAt = init.lastAttemptAt ?? null;
-  }
-
+export class Video extends VideoRecord {
   static fromJson(json: JsonObject): Video {
-    const youtubeData = json.youtubeData;
-    return new Video({
-      id: readString(json, 'id'),
-      updatedAt: readString(json, 'updatedAt'),
-      createdAt: readString(json, 'createdAt'),
-      url: readString(json, 'url'),
-      title: readString(json, 'title'),
-      programScheduleTitle: readString(json, 'programScheduleTitle'),
-      publishedDate: readString(json, 'publishedDate'),
-      publishedThumbnailUrl: readString(json, 'publishedThumbnailUrl'),
-      workoutLength: readNum(json, 'workoutLength'),
-      workoutTypes: readStringList(json, 'workoutTypes'),
-      focusAreas: readStringList(json, 'focusAreas'),
-      equipments: readStringList(json, 'equipments'),
-      secondaryTypes: readStringList(json, 'secondaryTypes'),
-      youtubeData: youtubeData === undefined || youtubeData === null ? null : YoutubeData.fromJson(youtubeData),
-      tags: readObjectList(json, 'tags', Tags.fromJson),
-      trackingCount: readInt(json, 'trackingCount'),
-      isFavorite: readBool(json, 'isFavorite'),
-      lastAttemptAt: readString(json, 'lastAttemptAt'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      updatedAt: this.updatedAt,
-      createdAt: this.createdAt,
-      url: this.url,
-      title: this.title,
-      programScheduleTitle: this.programScheduleTitle,
-      publishedDate: this.publishedDate,
-      publishedThumbnailUrl: this.publishedThumbnailUrl,
-      workoutLength: this.workoutLength,
-      workoutTypes: this.workoutTypes,
-      focusAreas: this.focusAreas,
-      equipments: this.equipments,
-      secondaryTypes: this.secondaryTypes,
-      youtubeData: this.youtubeData?.toJson() ?? null,
-      tags: this.tags?.map((tag) => tag.toJson()) ?? null,
-      trackingCount: this.trackingCount,
-      isFavorite: this.isFavorite,
-      lastAttemptAt: this.lastAttemptAt,
-    };
+    return new Video(VideoRecord.read(json));
   }
 
   copyWith(changes: Partial<Fields<Video>> = {}): Video {

@@ -2,11 +2,9 @@
 // user object the backend embeds elsewhere (authors, recipients, team members, public profiles).
 // The signed-in member is stored on the phone as the JSON text of `User.toJson` and read back with
 // `User.fromJson`, so every writer here produces what its reader accepts.
-import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
 import type { Fields } from '@/core/helper/fields';
-import { JsonTypeError, readBool, readInt, readObject, readString, readStringList, type JsonObject } from '@/core/helper/json';
+import { JsonTypeError, readString, type JsonObject } from '@/core/helper/json';
 import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
-import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { DashboardSetting } from '@/model/dashboard/dashboard_setting';
 import { CommunityBan, CommunityModerator, CommunitySettings, CommunityStat } from '@/model/community_member_records';
 import { MySchedule } from '@/model/my_schedule';
@@ -37,21 +35,25 @@ export function weekStartsFromToWire(value: WeekStartsFrom): WeekStartsFromWire 
   return WEEK_STARTS_FROM_WIRE[value];
 }
 
-export class ScheduleSetting {
-  constructor(readonly weekStartsFrom: WeekStartsFrom | null = null) {}
+/** The day by its wire text; absent or null gives none. */
+function readWeekStartsFrom(json: JsonObject, key: string): WeekStartsFrom | null {
+  const text = readString(json, key);
+  return text === null ? null : weekStartsFromFromWire(text);
+}
 
+const ScheduleSettingRecord = wireTuple([
+  'weekStartsFrom',
+  wire.custom(readWeekStartsFrom, (value) => (value === null ? null : weekStartsFromToWire(value))),
+]);
+
+export class ScheduleSetting extends ScheduleSettingRecord {
   /** The setting a member gets when the backend sent none: weeks start on Monday. */
   static genDefault(): ScheduleSetting {
     return new ScheduleSetting(WeekStartsFrom.monday);
   }
 
   static fromJson(json: JsonObject): ScheduleSetting {
-    const wire = readString(json, 'weekStartsFrom');
-    return new ScheduleSetting(wire === null ? null : weekStartsFromFromWire(wire));
-  }
-
-  toJson(): JsonObject {
-    return { weekStartsFrom: this.weekStartsFrom === null ? null : weekStartsFromToWire(this.weekStartsFrom) };
+    return new ScheduleSetting(...ScheduleSettingRecord.read(json));
   }
 }
 
@@ -157,121 +159,75 @@ export class TeamStats extends TeamStatsRecord {
 
 // The member record
 
+const UserRecord = wireRecord({
+  scheduleSetting: wire.object(ScheduleSetting).inPlace(),
+  includeOptionalWorkoutVideo: wire.bool.inPlace(),
+  profileVisibility: wire.string.inPlace(),
+  profilePicturesVisibility: wire.string.inPlace(),
+  firstName: wire.string.inPlace(),
+  lastName: wire.string.inPlace(),
+  avatarUrl: wire.string.inPlace(),
+  title: wire.string.inPlace(),
+  location: wire.string.inPlace(),
+  timezone: wire.string.inPlace(),
+  bio: wire.string.inPlace(),
+  /** 1 means imperial; any other value, or none, means metric. */
+  defaultJournalWeightMetric: wire.int.inPlace(),
+  username: wire.string.inPlace(),
+  /** As sent. */
+  lastLoggedInAt: wire.string.inPlace(),
+  /** As sent. */
+  evalAchievementsAt: wire.string.inPlace(),
+  /** As sent. */
+  createdAt: wire.string.inPlace(),
+  /** As sent. */
+  updatedAt: wire.string.inPlace(),
+  id: wire.string.inPlace(),
+  /** The address of the e-mail-and-password login. */
+  localEmail: wire.string.inPlace(),
+  isLocalEmailVerified: wire.bool.inPlace(),
+  /** Until then an unverified local address is not reminded; verifying the address clears it. */
+  trialExpiredAt: wire.date.inPlace(),
+  googleEmail: wire.string.inPlace(),
+  shouldShowLocationAndTimezone: wire.bool.inPlace(),
+  social: wire.object(SocialConnect).inPlace(),
+  totalAchievementPoints: wire.int.inPlace(),
+  isDeleted: wire.bool.inPlace(),
+  isModerator: wire.bool.inPlace(),
+  communityModerator: wire.object(CommunityModerator).inPlace(),
+  communityBan: wire.object(CommunityBan).inPlace(),
+  userChatSetting: wire.object(UserChatSetting).inPlace(),
+  userCommunityStat: wire.object(CommunityStat).inPlace(),
+  /** Badge icon addresses. */
+  badges: wire.stringList.inPlace(),
+  totalCompletedChallenges: wire.int.inPlace(),
+  /** Who may start a direct message: "everyone" or "noone". */
+  directMessagePrivacySettings: wire.string.inPlace(),
+  /** As sent. */
+  lastOnlineAt: wire.string.inPlace(),
+  currentSchedule: wire.object(MySchedule).inPlace(),
+  mobileTooltip: wire.object(MobileTooltip).inPlace(),
+  /** The brand's own account. */
+  isZelvo: wire.bool.inPlace(),
+  isSiteAdmin: wire.bool.inPlace(),
+  appleEmail: wire.string.inPlace(),
+  dashboardSetting: wire.object(DashboardSetting).inPlace(),
+  newUserOnboarding: wire.object(NewUserOnboarding).inPlace(),
+  emailUpdate: wire.object(EmailUpdate).inPlace(),
+  teamStat: wire.object(TeamStats).inPlace(),
+  communitySettings: wire.object(CommunitySettings).inPlace(),
+  /** Unread push notifications; lowered locally when notifications are marked read. */
+  totalUnreadFcmCount: wire.int.inPlace(),
+});
+
 export type UserFields = Fields<User>;
 
 /**
- * Every field may be empty. Fields are mutable: features take the stored member, set single
- * fields and store it again. Times marked "as sent" stay the backend's text.
+ * Every field may be empty. Fields are set in place: features take the stored member, set single
+ * fields and store it again. Times marked "as sent" stay the backend's text. Every key is written,
+ * in declaration order, nulls included.
  */
-export class User {
-  scheduleSetting: ScheduleSetting | null;
-  includeOptionalWorkoutVideo: boolean | null;
-  profileVisibility: string | null;
-  profilePicturesVisibility: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  avatarUrl: string | null;
-  title: string | null;
-  location: string | null;
-  timezone: string | null;
-  bio: string | null;
-  /** 1 means imperial; any other value, or none, means metric. */
-  defaultJournalWeightMetric: number | null;
-  username: string | null;
-  /** As sent. */
-  lastLoggedInAt: string | null;
-  /** As sent. */
-  evalAchievementsAt: string | null;
-  /** As sent. */
-  createdAt: string | null;
-  /** As sent. */
-  updatedAt: string | null;
-  id: string | null;
-  /** The address of the e-mail-and-password login. */
-  localEmail: string | null;
-  isLocalEmailVerified: boolean | null;
-  /** Until then an unverified local address is not reminded; verifying the address clears it. */
-  trialExpiredAt: ZvDateTime | null;
-  googleEmail: string | null;
-  shouldShowLocationAndTimezone: boolean | null;
-  social: SocialConnect | null;
-  totalAchievementPoints: number | null;
-  isDeleted: boolean | null;
-  isModerator: boolean | null;
-  communityModerator: CommunityModerator | null;
-  communityBan: CommunityBan | null;
-  userChatSetting: UserChatSetting | null;
-  userCommunityStat: CommunityStat | null;
-  /** Badge icon addresses. */
-  badges: string[] | null;
-  totalCompletedChallenges: number | null;
-  /** Who may start a direct message: "everyone" or "noone". */
-  directMessagePrivacySettings: string | null;
-  /** As sent. */
-  lastOnlineAt: string | null;
-  currentSchedule: MySchedule | null;
-  mobileTooltip: MobileTooltip | null;
-  /** The brand's own account. */
-  isZelvo: boolean | null;
-  isSiteAdmin: boolean | null;
-  appleEmail: string | null;
-  dashboardSetting: DashboardSetting | null;
-  newUserOnboarding: NewUserOnboarding | null;
-  emailUpdate: EmailUpdate | null;
-  teamStat: TeamStats | null;
-  communitySettings: CommunitySettings | null;
-  /** Unread push notifications; lowered locally when notifications are marked read. */
-  totalUnreadFcmCount: number | null;
-
-  constructor(init: Partial<UserFields> = {}) {
-    this.scheduleSetting = init.scheduleSetting ?? null;
-    this.includeOptionalWorkoutVideo = init.includeOptionalWorkoutVideo ?? null;
-    this.profileVisibility = init.profileVisibility ?? null;
-    this.profilePicturesVisibility = init.profilePicturesVisibility ?? null;
-    this.firstName = init.firstName ?? null;
-    this.lastName = init.lastName ?? null;
-    this.avatarUrl = init.avatarUrl ?? null;
-    this.title = init.title ?? null;
-    this.location = init.location ?? null;
-    this.timezone = init.timezone ?? null;
-    this.bio = init.bio ?? null;
-    this.defaultJournalWeightMetric = init.defaultJournalWeightMetric ?? null;
-    this.username = init.username ?? null;
-    this.lastLoggedInAt = init.lastLoggedInAt ?? null;
-    this.evalAchievementsAt = init.evalAchievementsAt ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.updatedAt = init.updatedAt ?? null;
-    this.id = init.id ?? null;
-    this.localEmail = init.localEmail ?? null;
-    this.isLocalEmailVerified = init.isLocalEmailVerified ?? null;
-    this.trialExpiredAt = init.trialExpiredAt ?? null;
-    this.googleEmail = init.googleEmail ?? null;
-    this.shouldShowLocationAndTimezone = init.shouldShowLocationAndTimezone ?? null;
-    this.social = init.social ?? null;
-    this.totalAchievementPoints = init.totalAchievementPoints ?? null;
-    this.isDeleted = init.isDeleted ?? null;
-    this.isModerator = init.isModerator ?? null;
-    this.communityModerator = init.communityModerator ?? null;
-    this.communityBan = init.communityBan ?? null;
-    this.userChatSetting = init.userChatSetting ?? null;
-    this.userCommunityStat = init.userCommunityStat ?? null;
-    this.badges = init.badges ?? null;
-    this.totalCompletedChallenges = init.totalCompletedChallenges ?? null;
-    this.directMessagePrivacySettings = init.directMessagePrivacySettings ?? null;
-    this.lastOnlineAt = init.lastOnlineAt ?? null;
-    this.currentSchedule = init.currentSchedule ?? null;
-    this.mobileTooltip = init.mobileTooltip ?? null;
-    this.isZelvo = init.isZelvo ?? null;
-    this.isSiteAdmin = init.isSiteAdmin ?? null;
-    this.appleEmail = init.appleEmail ?? null;
-    this.dashboardSetting = init.dashboardSetting ?? null;
-    this.newUserOnboarding = init.newUserOnboarding ?? null;
-    this.emailUpdate = init.emailUpdate ?? null;
-    this.teamStat = init.teamStat ?? null;
-    this.communitySettings = init.communitySettings ?? null;
-    this.totalUnreadFcmCount = init.totalUnreadFcmCount ?? null;
-  }
-
+export class User extends UserRecord {
   /** Fails on a value of the wrong type anywhere in the object; nothing partial is returned. */
   static fromJson(json: JsonObject): User {
     return new User(User.readFields(json));
@@ -279,106 +235,7 @@ export class User {
 
   /** The member fields of `json`, for readers of records that extend the member record. */
   protected static readFields(json: JsonObject): UserFields {
-    return {
-      scheduleSetting: readObject(json, 'scheduleSetting', ScheduleSetting.fromJson),
-      includeOptionalWorkoutVideo: readBool(json, 'includeOptionalWorkoutVideo'),
-      profileVisibility: readString(json, 'profileVisibility'),
-      profilePicturesVisibility: readString(json, 'profilePicturesVisibility'),
-      firstName: readString(json, 'firstName'),
-      lastName: readString(json, 'lastName'),
-      avatarUrl: readString(json, 'avatarUrl'),
-      title: readString(json, 'title'),
-      location: readString(json, 'location'),
-      timezone: readString(json, 'timezone'),
-      bio: readString(json, 'bio'),
-      defaultJournalWeightMetric: readInt(json, 'defaultJournalWeightMetric'),
-      username: readString(json, 'username'),
-      lastLoggedInAt: readString(json, 'lastLoggedInAt'),
-      evalAchievementsAt: readString(json, 'evalAchievementsAt'),
-      createdAt: readString(json, 'createdAt'),
-      updatedAt: readString(json, 'updatedAt'),
-      id: readString(json, 'id'),
-      localEmail: readString(json, 'localEmail'),
-      isLocalEmailVerified: readBool(json, 'isLocalEmailVerified'),
-      trialExpiredAt: readConverterDate(json, 'trialExpiredAt'),
-      googleEmail: readString(json, 'googleEmail'),
-      shouldShowLocationAndTimezone: readBool(json, 'shouldShowLocationAndTimezone'),
-      social: readObject(json, 'social', SocialConnect.fromJson),
-      totalAchievementPoints: readInt(json, 'totalAchievementPoints'),
-      isDeleted: readBool(json, 'isDeleted'),
-      isModerator: readBool(json, 'isModerator'),
-      communityModerator: readObject(json, 'communityModerator', CommunityModerator.fromJson),
-      communityBan: readObject(json, 'communityBan', CommunityBan.fromJson),
-      userChatSetting: readObject(json, 'userChatSetting', UserChatSetting.fromJson),
-      userCommunityStat: readObject(json, 'userCommunityStat', CommunityStat.fromJson),
-      badges: readStringList(json, 'badges'),
-      totalCompletedChallenges: readInt(json, 'totalCompletedChallenges'),
-      directMessagePrivacySettings: readString(json, 'directMessagePrivacySettings'),
-      lastOnlineAt: readString(json, 'lastOnlineAt'),
-      currentSchedule: readObject(json, 'currentSchedule', MySchedule.fromJson),
-      mobileTooltip: readObject(json, 'mobileTooltip', MobileTooltip.fromJson),
-      isZelvo: readBool(json, 'isZelvo'),
-      isSiteAdmin: readBool(json, 'isSiteAdmin'),
-      appleEmail: readString(json, 'appleEmail'),
-      dashboardSetting: readObject(json, 'dashboardSetting', DashboardSetting.fromJson),
-      newUserOnboarding: readObject(json, 'newUserOnboarding', NewUserOnboarding.fromJson),
-      emailUpdate: readObject(json, 'emailUpdate', EmailUpdate.fromJson),
-      teamStat: readObject(json, 'teamStat', TeamStats.fromJson),
-      communitySettings: readObject(json, 'communitySettings', CommunitySettings.fromJson),
-      totalUnreadFcmCount: readInt(json, 'totalUnreadFcmCount'),
-    };
-  }
-
-  /** Every key, in declaration order, nulls included. */
-  toJson(): JsonObject {
-    return {
-      scheduleSetting: this.scheduleSetting?.toJson() ?? null,
-      includeOptionalWorkoutVideo: this.includeOptionalWorkoutVideo,
-      profileVisibility: this.profileVisibility,
-      profilePicturesVisibility: this.profilePicturesVisibility,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      avatarUrl: this.avatarUrl,
-      title: this.title,
-      location: this.location,
-      timezone: this.timezone,
-      bio: this.bio,
-      defaultJournalWeightMetric: this.defaultJournalWeightMetric,
-      username: this.username,
-      lastLoggedInAt: this.lastLoggedInAt,
-      evalAchievementsAt: this.evalAchievementsAt,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      id: this.id,
-      localEmail: this.localEmail,
-      isLocalEmailVerified: this.isLocalEmailVerified,
-      trialExpiredAt: writeConverterDate(this.trialExpiredAt),
-      googleEmail: this.googleEmail,
-      shouldShowLocationAndTimezone: this.shouldShowLocationAndTimezone,
-      social: this.social?.toJson() ?? null,
-      totalAchievementPoints: this.totalAchievementPoints,
-      isDeleted: this.isDeleted,
-      isModerator: this.isModerator,
-      communityModerator: this.communityModerator?.toJson() ?? null,
-      communityBan: this.communityBan?.toJson() ?? null,
-      userChatSetting: this.userChatSetting?.toJson() ?? null,
-      userCommunityStat: this.userCommunityStat?.toJson() ?? null,
-      badges: this.badges,
-      totalCompletedChallenges: this.totalCompletedChallenges,
-      directMessagePrivacySettings: this.directMessagePrivacySettings,
-      lastOnlineAt: this.lastOnlineAt,
-      currentSchedule: this.currentSchedule?.toJson() ?? null,
-      mobileTooltip: this.mobileTooltip?.toJson() ?? null,
-      isZelvo: this.isZelvo,
-      isSiteAdmin: this.isSiteAdmin,
-      appleEmail: this.appleEmail,
-      dashboardSetting: this.dashboardSetting?.toJson() ?? null,
-      newUserOnboarding: this.newUserOnboarding?.toJson() ?? null,
-      emailUpdate: this.emailUpdate?.toJson() ?? null,
-      teamStat: this.teamStat?.toJson() ?? null,
-      communitySettings: this.communitySettings?.toJson() ?? null,
-      totalUnreadFcmCount: this.totalUnreadFcmCount,
-    };
+    return UserRecord.read(json);
   }
 
   /**

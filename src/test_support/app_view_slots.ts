@@ -2,9 +2,13 @@
 // test: each view is provided as the feature's registration provides it, then loaded ahead.
 import { viewSlots, type ViewSlotRegistry } from '@/core/config/di/view_slots';
 import { DRAWN_VIEW_SLOTS } from '@/model/views/drawn_view_slots';
+import { provideSettingViews } from '@/features/setting/setting_registration';
+import { provideWorkoutVideoViews } from '@/features/workout_video/workout_video_registration';
+import { provideAchievementViews } from '@/features/achievement/achievement_registration';
+import { provideAuthenticationViews } from '@/features/authentication/authentication_registration';
 
 /** Each feature's provision of the views it draws in other features' screens (its registration calls the same). */
-const PROVIDERS: readonly ((registry: ViewSlotRegistry) => void)[] = [];
+const PROVIDERS: readonly ((registry: ViewSlotRegistry) => void)[] = [provideSettingViews, provideWorkoutVideoViews, provideAchievementViews, provideAuthenticationViews];
 
 export async function provideAppViewSlots(registry: ViewSlotRegistry = viewSlots): Promise<void> {
   for (const provide of PROVIDERS) provide(registry);

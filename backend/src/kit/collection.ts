@@ -1,10 +1,13 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import type { DocumentRow, ZelvoDatabase } from '../db';
+import type { JsonObject } from './values';
 
 /**
- * A collection of documents of one type. With a schema, what is read is checked: a stored
- * document that does not fit (seed fixtures and tests write freely) reads as absent.
+ * A collection of documents of one type, each read checked against the collection's schema. A
+ * stored document that does not fit (seed fixtures and tests write freely, and older data files
+ * hold older shapes) is refused: it reads as absent, so the answers that would read it go on
+ * without it, and the refusal is reported once, naming the collection and the document.
  */
 export interface Collection<T> {
   readonly name: string;
@@ -15,31 +18,95 @@ export interface Collection<T> {
   listOwnedBy(db: ZelvoDatabase, userId: string): T[];
   /** The same documents with their ids, for a change that must name the ones it replaces. */
   entriesOwnedBy(db: ZelvoDatabase, userId: string): { id: string; data: T }[];
+  /** The ids of the documents whose "userId" is `userId`, whatever they hold: for removing them all. */
+  idsOwnedBy(db: ZelvoDatabase, userId: string): string[];
   /** The documents of a conversation (with that "clientMessageId", when given), read through an index, in the order they were first stored. */
   listInConversation(db: ZelvoDatabase, conversationId: string, clientMessageId?: string): T[];
+  /** The ids of the documents of a conversation, whatever they hold: for removing them all. */
+  idsInConversation(db: ZelvoDatabase, conversationId: string): string[];
   put(db: ZelvoDatabase, id: string, data: T, at?: number): void;
   delete(db: ZelvoDatabase, id: string): boolean;
 }
 
-/** The collection `name`; without a schema, its documents are read as stored (the backend writes them). */
-export function collection<T>(name: string, schema?: z.ZodType<T>): Collection<T> {
-  const read = (data: unknown): T | null => {
-    if (!schema) return data as T;
+/** The first issues of a refusal, each with the place in the document it concerns. */
+const MAX_ISSUES_TOLD = 5;
+
+function issuesText(issues: readonly z.core.$ZodIssue[]): string {
+  const told = issues.slice(0, MAX_ISSUES_TOLD).map((issue) => `${issue.path.length > 0 ? issue.path.join('.') : 'the document'}: ${issue.message}`);
+  if (issues.length > MAX_ISSUES_TOLD) told.push(`and ${issues.length - MAX_ISSUES_TOLD} more`);
+  return told.join('; ');
+}
+
+/** A stored document that does not fit its collection's schema. */
+export class StoredDocumentError extends Error {
+  constructor(
+    readonly collection: string,
+    readonly id: string,
+    readonly issues: readonly z.core.$ZodIssue[],
+  ) {
+    super(`The stored document ${id} of the collection "${collection}" does not fit its record and is left out: ${issuesText(issues)}`);
+    this.name = 'StoredDocumentError';
+  }
+}
+
+/** What each database has reported: the stored text of each refused document, by collection and id. */
+const reported = new WeakMap<ZelvoDatabase, Map<string, string>>();
+
+/** Reports the refusal on the console, once for each document as it is stored (a changed document is told again). */
+function reportRefusal(db: ZelvoDatabase, error: StoredDocumentError, data: unknown): void {
+  let told = reported.get(db);
+  if (!told) {
+    told = new Map();
+    reported.set(db, told);
+  }
+  const key = `${error.collection}\n${error.id}`;
+  const text = JSON.stringify(data) ?? '';
+  if (told.get(key) === text) return;
+  told.set(key, text);
+  console.warn(error.message);
+}
+
+/**
+ * The schema of documents that are read as stored: `record` checks a document, and the read gives
+ * the stored document itself, every key in its place (nothing added, dropped or reordered), so
+ * the answers built from it stay as they were.
+ */
+export function readAsStored<T>(record: z.ZodType<T>): z.ZodType<T> {
+  return z.custom<T>().check((payload) => {
+    const checked = record.safeParse(payload.value);
+    if (checked.success) return;
+    for (const issue of checked.error.issues) payload.issues.push({ code: 'custom', input: payload.value, path: issue.path, message: issue.message });
+  });
+}
+
+/** A value stored as it was given (a moderation payload, a guideline): any JSON object. */
+export const jsonObject = (): z.ZodType<JsonObject> => z.record(z.string(), z.unknown());
+
+/** The collection `name`, whose documents are read through `schema`. */
+export function collection<T>(name: string, schema: z.ZodType<T>): Collection<T> {
+  const read = (db: ZelvoDatabase, id: string, data: unknown): T | null => {
     const parsed = schema.safeParse(data);
-    return parsed.success ? parsed.data : null;
+    if (parsed.success) return parsed.data;
+    reportRefusal(db, new StoredDocumentError(name, id, parsed.error.issues), data);
+    return null;
   };
-  const readAll = (rows: DocumentRow<unknown>[]): T[] => rows.map((row) => read(row.data)).filter((data): data is T => data !== null);
+  const readAll = (db: ZelvoDatabase, rows: DocumentRow<unknown>[]): T[] => rows.map((row) => read(db, row.id, row.data)).filter((data): data is T => data !== null);
   return {
     name,
-    get: (db, id) => read(db.getDocument<unknown>(name, id)),
-    list: (db) => readAll(db.listDocuments<unknown>(name)),
-    listOwnedBy: (db, userId) => readAll(db.listOwnedDocuments<unknown>(name, userId)),
+    get: (db, id) => {
+      const stored = db.getDocument<unknown>(name, id);
+      return stored === null ? null : read(db, id, stored);
+    },
+    list: (db) => readAll(db, db.listDocuments<unknown>(name)),
+    listOwnedBy: (db, userId) => readAll(db, db.listOwnedDocuments<unknown>(name, userId)),
     entriesOwnedBy: (db, userId) =>
       db.listOwnedDocuments<unknown>(name, userId).flatMap((row) => {
-        const data = read(row.data);
+        const data = read(db, row.id, row.data);
         return data === null ? [] : [{ id: row.id, data }];
       }),
-    listInConversation: (db, conversationId, clientMessageId) => readAll(db.listConversationDocuments<unknown>(name, conversationId, clientMessageId)),
+    idsOwnedBy: (db, userId) => db.listOwnedDocuments<unknown>(name, userId).map((row) => row.id),
+    listInConversation: (db, conversationId, clientMessageId) => readAll(db, db.listConversationDocuments<unknown>(name, conversationId, clientMessageId)),
+    idsInConversation: (db, conversationId) => db.listConversationDocuments<unknown>(name, conversationId).map((row) => row.id),
     put: (db, id, data, at) => db.putDocument(name, id, data, at),
     delete: (db, id) => db.deleteDocument(name, id),
   };

@@ -4,17 +4,19 @@ import { currentMember, newObjectId } from '../auth';
 import { applyAll, CONVERSATION_CHANGES, messageView, withSystemMessage, type Change } from '../chat_actions';
 import {
   adminOf,
+  allConversations,
   CHAT_EVENTS,
   conversationView,
-  conversations,
+  deleteConversation,
   emitConversation,
   emitTo,
   isDirectBetween,
   memberConversation,
-  messages,
+  messageById,
   nowIso,
   requireActiveMember,
   requireGroup,
+  saveConversation,
   withState,
   type ChatRequestDoc,
   type ConversationDoc,
@@ -78,7 +80,7 @@ function withoutMember(conversation: ConversationDoc, memberId: string, gone: Pi
 
 /** Whether the two members talk already: a direct conversation of theirs, not blocked, without a request or with an accepted one. */
 function arePartners(ctx: BackendContext, memberId: string, otherId: string): boolean {
-  return conversations.list(ctx.db).some((c) => {
+  return allConversations(ctx.db).some((c) => {
     const request = c.chatRequest as ChatRequestDoc | null | undefined;
     return isDirectBetween(c, memberId, otherId) && !c.block && (!request || request.status === 'ACCEPTED');
   });
@@ -168,7 +170,7 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     const at = nowIso(ctx);
     const fresh: ConversationDoc = { id: newObjectId(ctx.now()), type: 'GROUP', name, memberIds: [memberId], avatar: avatar ?? null, createdBy: memberId, adminId: memberId, createdAt: at, updatedAt: at };
     const created = withSystemMessage(ctx, withNewMembers(ctx, withState(fresh, memberId, { selfJoinedAt: at }), memberId, recipientIds, true), memberId, 'GROUP_CREATED');
-    conversations.put(ctx.db, created.id, created);
+    saveConversation(ctx.db, created);
     emitConversation(ctx, requestOrigin(req), created, CHAT_EVENTS.groupCreated);
     res.status(201).json(conversationView(ctx, created, memberId, requestOrigin(req)));
   });
@@ -182,7 +184,7 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     checkRecipients(ctx, memberId, body.recipientIds);
     if (new Set([...conversation.memberIds, ...body.recipientIds]).size > GROUP_MAX) throw new ApiError(400, 'GROUP_FULL', GROUP_FULL);
     conversation = withNewMembers(ctx, conversation, memberId, body.recipientIds);
-    conversations.put(ctx.db, conversation.id, conversation);
+    saveConversation(ctx.db, conversation);
     emitConversation(ctx, requestOrigin(req), conversation, CHAT_EVENTS.userJoined);
     // Open threads and group details follow the member list through this event.
     emitConversation(ctx, requestOrigin(req), conversation, CHAT_EVENTS.recipientsUpdated);
@@ -193,8 +195,8 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
   const removeMember = (req: Request, conversation: ConversationDoc, userId: string, type: string) => {
     const at = nowIso(ctx);
     const rest = withSystemMessage(ctx, withoutMember(conversation, userId, type === 'USER_LEFT_GROUP' ? { selfLeftAt: at } : { adminRemovedAt: at }), userId, type);
-    if (rest.memberIds.length === 0) conversations.delete(ctx.db, rest.id);
-    else conversations.put(ctx.db, rest.id, rest);
+    if (rest.memberIds.length === 0) deleteConversation(ctx.db, rest.id);
+    else saveConversation(ctx.db, rest);
     emitConversation(ctx, requestOrigin(req), rest, CHAT_EVENTS.recipientsUpdated);
     emitTo(ctx, [userId], CHAT_EVENTS.deleted, { id: rest.id });
   };
@@ -217,7 +219,7 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
   router.post('/chat/conversation/:id/transfer-admin/:userId', ctx.requireMember, (req, res) => {
     const { conversation, userId } = adminAndMember(req, own(res));
     const handed = withSystemMessage(ctx, { ...conversation, adminId: userId }, userId, 'USER_TRANSFER_ADMIN_IN_GROUP');
-    conversations.put(ctx.db, handed.id, handed);
+    saveConversation(ctx.db, handed);
     emitConversation(ctx, requestOrigin(req), handed, CHAT_EVENTS.recipientsUpdated);
     res.status(201).json(true);
   });
@@ -236,10 +238,10 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     const conversation = memberConversation(ctx.db, params.id, memberId);
     requireGroup(conversation);
     const renamed = withSystemMessage(ctx, { ...conversation, name: query.name }, memberId, 'RENAME', { oldName: conversation.name, newName: query.name });
-    conversations.put(ctx.db, renamed.id, renamed);
+    saveConversation(ctx.db, renamed);
     emitTo(ctx, renamed.memberIds, CHAT_EVENTS.rename, { id: renamed.id, name: query.name });
     // The rename's line reaches open threads as any message does; the lists follow the conversation.
-    const line = renamed.lastMessage ? messages.get(ctx.db, renamed.lastMessage._id) : null;
+    const line = renamed.lastMessage ? messageById(ctx.db, renamed.lastMessage._id) : null;
     if (line) emitTo(ctx, renamed.memberIds, CHAT_EVENTS.messageReceived, messageView(line, requestOrigin(req)));
     emitConversation(ctx, requestOrigin(req), renamed, CHAT_EVENTS.messageUpdated);
     res.json(true);
@@ -249,7 +251,7 @@ export const chatActionRoutes: FeatureRoutes = (ctx) => {
     const { params, body } = avatarInput(req);
     const conversation = memberConversation(ctx.db, params.id, own(res));
     requireGroup(conversation);
-    conversations.put(ctx.db, conversation.id, { ...conversation, avatar: body.avatar });
+    saveConversation(ctx.db, { ...conversation, avatar: body.avatar });
     const url = withMediaOrigin(body.avatar, requestOrigin(req));
     emitTo(ctx, conversation.memberIds, CHAT_EVENTS.avatarUpdated, { id: conversation.id, avatar: url });
     res.json({ url });

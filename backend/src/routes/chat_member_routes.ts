@@ -1,7 +1,7 @@
 import { Router } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
-import { activeMember, CHAT_EVENTS, chatMates, chatUser, conversations, directConversation, emitTo, memberConversation, nowIso, withState } from '../chat_store';
+import { activeMember, CHAT_EVENTS, chatMates, chatUser, directConversation, emitTo, memberConversation, nowIso, saveConversation, withState } from '../chat_store';
 import { REPORT_REASONS, saveChatReport, type ChatReportDoc } from '../chat_report_store';
 import type { FeatureRoutes } from '../context';
 import { ApiError, notFound } from '../errors';
@@ -93,7 +93,7 @@ export const chatMemberRoutes: FeatureRoutes = (ctx) => {
     const report: ChatReportDoc = { id: newObjectId(ctx.now()), userId: memberId, ...body, createdAt: at };
     ctx.db.transaction(() => {
       saveChatReport(ctx.db, report);
-      conversations.put(ctx.db, conversation.id, withState(conversation, memberId, { reportedAt: at }));
+      saveConversation(ctx.db, withState(conversation, memberId, { reportedAt: at }));
     });
     res.status(201).json(true);
   });

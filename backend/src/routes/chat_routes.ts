@@ -3,21 +3,23 @@ import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
 import { messageBody, messageView, postMessage } from '../chat_actions';
 import {
+  allConversations,
   CHAT_EVENTS,
   CONVERSATION_LIST_TYPES,
   conversationView,
-  conversations,
+  deleteConversation,
+  deleteConversationWithMessages,
   directConversation,
   emitConversation,
   emitTo,
   listConversations,
   listOf,
   memberConversation,
-  messages,
   messagesOf,
   newestFirst,
   nowIso,
   requireActiveMember,
+  saveConversation,
   unreadCount,
   type ConversationDoc,
   type ConversationListType,
@@ -47,14 +49,14 @@ export function setUnreadConversationCounts(db: ZelvoDatabase, memberId: string,
   db.transaction(() => {
     for (const [listType, count] of Object.entries(counts) as [ConversationListType, number][]) {
       const prefix = `ac${LIST_INDEX[listType]}`;
-      for (const old of conversations.list(db)) if (old.id.startsWith(prefix) && old.memberIds.includes(memberId)) conversations.delete(db, old.id);
+      for (const old of allConversations(db)) if (old.id.startsWith(prefix) && old.memberIds.includes(memberId)) deleteConversation(db, old.id);
       for (let index = 0; index < count; index += 1) {
         const id = `${prefix}${index.toString(16).padStart(5, '0')}${memberId.slice(8)}`;
         const doc: ConversationDoc = { id, type: 'GROUP', name: `${listType} ${index + 1}`, memberIds: [memberId], createdAt: at, updatedAt: at, unread: { [memberId]: 1 } };
         if (listType === 'REQUEST') doc.chatRequest = { conversation: id, recipient: memberId, requester: ARRANGED_REQUESTER, requestedAt: at, status: 'PENDING' };
         if (listType === 'BLOCKED') doc.block = { blockedAt: at, blockedBy: memberId };
         if (listType === 'ARCHIVE') doc.state = { [memberId]: { archivedAt: at } };
-        conversations.put(db, id, doc);
+        saveConversation(db, doc);
       }
     }
   });
@@ -154,7 +156,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     const memberId = currentMember(res).userId;
     if (!isListType(listType)) {
       // Those of the four lists: not the ones the member deleted, nor requests they turned down.
-      const mine = conversations.list(ctx.db).filter((conversation) => listOf(conversation, memberId) !== null).sort(newestFirst);
+      const mine = allConversations(ctx.db).filter((conversation) => listOf(conversation, memberId) !== null).sort(newestFirst);
       const recent = pageOf(mine, { page, perPage: asked || 10 });
       res.json({ ...recent, items: recent.items.map((conversation) => json(req, conversation, memberId)) });
       return;
@@ -213,7 +215,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
     }
     const at = nowIso(ctx);
     const created: ConversationDoc = { id: newObjectId(ctx.now()), type: 'DIRECT_MESSAGE', name: null, memberIds: [memberId, recipientId], createdBy: memberId, createdAt: at, updatedAt: at };
-    conversations.put(ctx.db, created.id, created);
+    saveConversation(ctx.db, created);
     emitConversation(ctx, requestOrigin(req), created, CHAT_EVENTS.created);
     res.status(201).json(json(req, created, memberId));
   });
@@ -222,10 +224,7 @@ export const chatRoutes: FeatureRoutes = (ctx) => {
   router.post('/chat/conversation/:id/delete', ctx.requireMember, (req, res) => {
     const { params } = conversationIdInput(req);
     const conversation = memberConversation(ctx.db, params.id, currentMember(res).userId);
-    ctx.db.transaction(() => {
-      for (const message of messagesOf(ctx.db, conversation.id)) messages.delete(ctx.db, message.id);
-      conversations.delete(ctx.db, conversation.id);
-    });
+    deleteConversationWithMessages(ctx.db, conversation.id);
     emitTo(ctx, conversation.memberIds, CHAT_EVENTS.deleted, { id: conversation.id });
     res.status(201).json(true);
   });

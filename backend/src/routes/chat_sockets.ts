@@ -1,7 +1,24 @@
 import type { Socket } from 'socket.io';
 import { z } from 'zod';
 import { applyAll, CONVERSATION_CHANGES, MESSAGE_MAX, messageBody, messageView, postMessage, readAllConversations, readConversation, withSystemMessage } from '../chat_actions';
-import { appearsOnline, CHAT_EVENTS, chatMates, conversations, emitConversation, emitTo, memberConversation, messages, nowIso, requestOf, requireOpen, withState, type ChatMessageDoc, type ChatRequestDoc, type ConversationDoc } from '../chat_store';
+import {
+  appearsOnline,
+  CHAT_EVENTS,
+  chatMates,
+  emitConversation,
+  emitTo,
+  memberConversation,
+  messageById,
+  nowIso,
+  requestOf,
+  requireOpen,
+  saveConversation,
+  saveMessage,
+  withState,
+  type ChatMessageDoc,
+  type ChatRequestDoc,
+  type ConversationDoc,
+} from '../chat_store';
 import type { BackendContext } from '../context';
 import { ApiError } from '../errors';
 import { objectId, text } from '../kit';
@@ -36,7 +53,7 @@ export function chatSocketHandlers(ctx: BackendContext): void {
   /** The member's own messages, by id, each with its conversation (404 unless the member is in it). */
   const ownMessages = (memberId: string, ids: readonly string[]): { message: ChatMessageDoc; conversation: ConversationDoc }[] =>
     ids.flatMap((id) => {
-      const message = messages.get(ctx.db, id);
+      const message = messageById(ctx.db, id);
       if (!message || message.userId !== memberId) return [];
       return [{ message, conversation: memberConversation(ctx.db, message.conversationId, memberId) }];
     });
@@ -65,7 +82,7 @@ export function chatSocketHandlers(ctx: BackendContext): void {
     // A group's invite accepted: the member has joined.
     const answered = status === 'ACCEPTED' && conversation.invites?.[memberId] ? withState(withAnswer, memberId, { selfJoinedAt: nowIso(ctx) }) : withAnswer;
     const stored = withSystemMessage(ctx, answered, memberId, status === 'ACCEPTED' ? 'USER_ACCEPT_CHAT' : 'USER_REJECTED_CHAT');
-    conversations.put(ctx.db, stored.id, stored);
+    saveConversation(ctx.db, stored);
     emitConversation(ctx, origin, stored, status === 'ACCEPTED' ? CHAT_EVENTS.requestAccepted : CHAT_EVENTS.requestRejected);
   };
 
@@ -77,7 +94,7 @@ export function chatSocketHandlers(ctx: BackendContext): void {
         if (message.deletedAt) continue;
         const { memberIds } = requireOpen(conversation);
         const edited = { ...message, content: data.content, updatedAt: nowIso(ctx) };
-        messages.put(ctx.db, edited.id, edited);
+        saveMessage(ctx.db, edited);
         emitTo(ctx, memberIds, CHAT_EVENTS.messageEdited, messageView(edited, origin));
       }
     },
@@ -85,7 +102,7 @@ export function chatSocketHandlers(ctx: BackendContext): void {
       // Each conversation's members hear of its messages deleted, in one event.
       const byConversation = new Map<string, { memberIds: string[]; messageIds: string[] }>();
       for (const { message, conversation } of ownMessages(memberId, data.messageIds)) {
-        messages.put(ctx.db, message.id, { ...message, content: '', embeds: null, deletedAt: nowIso(ctx) });
+        saveMessage(ctx.db, { ...message, content: '', embeds: null, deletedAt: nowIso(ctx) });
         const deleted = byConversation.get(conversation.id) ?? { memberIds: conversation.memberIds, messageIds: [] };
         byConversation.set(conversation.id, { ...deleted, messageIds: [...deleted.messageIds, message.id] });
       }
@@ -102,7 +119,7 @@ export function chatSocketHandlers(ctx: BackendContext): void {
       const { conversation, request } = ownRequest(data, memberId);
       if (request.seenAt) return;
       const seen = { ...request, seenAt: nowIso(ctx) };
-      conversations.put(ctx.db, conversation.id, withRequest(conversation, memberId, seen));
+      saveConversation(ctx.db, withRequest(conversation, memberId, seen));
       // Only the member asked: every counter that hears it counts one request fewer.
       emitTo(ctx, [memberId], CHAT_EVENTS.requestSeen, seen);
     },

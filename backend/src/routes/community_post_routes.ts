@@ -2,22 +2,29 @@ import { Router, type Request, type Response } from 'express';
 import { z } from 'zod';
 import { currentMember, newObjectId } from '../auth';
 import {
+  allPosts,
   canSee,
   canSeeComment,
+  channelById,
   channelBySlug,
-  channels,
+  commentById,
   commentJson,
-  commentMarks,
-  commentMarksId,
+  commentMarksOf,
   commentTotals,
-  comments,
   commentsOfPost,
+  deletePost,
   isPublicComment,
-  marksId,
+  marksOnPost,
+  postById,
+  postBySlug,
   postJson,
-  postMarks,
-  posts,
+  postMarksOf,
   programsOf,
+  putComment,
+  saveComment,
+  saveCommentMarks,
+  savePost,
+  savePostMarks,
   type ChannelDoc,
   type CommentDoc,
   type PostDoc,
@@ -147,7 +154,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
 
   /** The post the member sees, else 404. */
   const visiblePost = (viewer: Viewer, postId: string): PostDoc => {
-    const post = posts.get(ctx.db, postId);
+    const post = postById(ctx.db, postId);
     if (!post || !canSee(post, viewer)) throw postNotFound();
     return post;
   };
@@ -174,17 +181,9 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
   /** The comment on that post the member sees (the post too), else 404. */
   const visibleComment = (viewer: Viewer, postId: string, commentId: string): { post: PostDoc; comment: CommentDoc } => {
     const post = visiblePost(viewer, postId);
-    const comment = comments.get(ctx.db, commentId);
+    const comment = commentById(ctx.db, commentId);
     if (!comment || comment.post !== post.id || !canSeeComment(comment, viewer)) throw commentNotFound();
     return { post, comment };
-  };
-
-  /** Stores the comment's change; a new comment makes its post active since then. The post's comment total follows from the comments. */
-  const saveComment = (post: PostDoc, before: CommentDoc | null, after: CommentDoc) => {
-    ctx.db.transaction(() => {
-      comments.put(ctx.db, after.id, after);
-      if (before === null) posts.put(ctx.db, post.id, { ...(posts.get(ctx.db, post.id) ?? post), lastActiveAt: after.createdAt });
-    });
   };
 
   // ---- one post ----
@@ -192,7 +191,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
   router.get('/community/post/get-by-slug/:slug', ctx.requireMember, (req, res) => {
     const { params, query } = routeInput({ params: z.object({ slug: text({ max: 120 }) }), query: strictQuery({ displayEditDraft: queryOneOf(['true', 'false']) }) })(req);
     const viewer = viewerOf(ctx.db, res);
-    const post = posts.list(ctx.db).find((candidate) => candidate.slug === params.slug);
+    const post = postBySlug(ctx.db, params.slug);
     if (!post || !canSee(post, viewer)) throw postNotFound();
     sendPost(req, res, post, 200, query.displayEditDraft !== 'false');
   });
@@ -201,8 +200,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     const { query } = routeInput({ query: strictQuery({ title: requiredQueryText() }) })(req);
     const viewer = viewerOf(ctx.db, res);
     const words = query.title.toLowerCase().split(/\W+/).filter((word) => word.length > 2);
-    const similar = posts
-      .list(ctx.db)
+    const similar = allPosts(ctx.db)
       .filter((post) => post.type === 'text' && canSee(post, viewer) && words.some((word) => post.title.toLowerCase().includes(word)))
       .slice(0, 5);
     const origin = requestOrigin(req);
@@ -224,7 +222,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
 
   /** The channel a member may post in: announcements are the moderators'. */
   const postableChannel = (viewer: Viewer, channelId: string, photoChannel: boolean): ChannelDoc => {
-    const channel = channels.list(ctx.db).find((candidate) => candidate.id === channelId);
+    const channel = channelById(ctx.db, channelId);
     if (!channel) throw notFound('Channel not found', 'CHANNEL_NOT_FOUND');
     if (channel.type === 'announcement' && !viewer.moderator) throw forbidden('Only moderators post announcements');
     if ((channel.type === 'photo_transformation') !== photoChannel) throw badRequest(`This channel takes ${channel.type === 'photo_transformation' ? 'before and after' : 'text'} posts`, 'WRONG_CHANNEL_TYPE');
@@ -264,7 +262,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     const fields = ownPictures(req, given, [viewer.id], null);
     const id = newObjectId(ctx.now());
     const post: PostDoc = { id, slug: slugOf(fields.title, id), channel: channel.slug, authorId: viewer.id, type: channel.type, approvalStatus: 'APPROVED', createdAt: nowIso(), totalVotes: 0, ...fields };
-    posts.put(ctx.db, id, post);
+    savePost(ctx.db, post);
     sendPost(req, res, post, 201);
   };
 
@@ -285,7 +283,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     const next: PostDoc = asDraft
       ? { ...post, edited: editedBy(post.edited, viewer.id, at, { title: fields.title, content: fields.content, attachments: fields.attachedImages ?? [] }) }
       : { ...post, ...fields, edited: editedBy(post.edited, viewer.id, at) };
-    posts.put(ctx.db, post.id, next);
+    savePost(ctx.db, next);
     // The pictures the edit took out are forgotten, unless another record shows them.
     releaseUploads(ctx.db, picturesOf(post));
     sendPost(req, res, next);
@@ -354,9 +352,8 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     // Opening a post is no write: a banned member's visits are kept too.
     const viewer = action === 'last-access' ? viewerOf(ctx.db, res) : writer(res);
     const post = visiblePost(viewer, postId);
-    const id = marksId(viewer.id, post.id);
-    const marks = postMarks.get(ctx.db, id) ?? { userId: viewer.id, postId: post.id };
-    postMarks.put(ctx.db, id, { ...marks, ...MARK_ACTIONS[action]?.(nowIso()), ...extra });
+    const marks = postMarksOf(ctx.db, viewer.id, post.id);
+    savePostMarks(ctx.db, { ...marks, ...MARK_ACTIONS[action]?.(nowIso()), ...extra });
     res.status(201).json(true);
   };
   for (const action of Object.keys(MARK_ACTIONS)) {
@@ -374,7 +371,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     const viewer = writer(res);
     const post = visiblePost(viewer, params.postId);
     if (post.authorId !== viewer.id) throw forbidden('Only the author may archive this post');
-    posts.put(ctx.db, post.id, { ...post, archived: { archivedBy: viewer.id, archivedAt: nowIso(), reason: null } });
+    savePost(ctx.db, { ...post, archived: { archivedBy: viewer.id, archivedAt: nowIso(), reason: null } });
     res.status(201).json(true);
   });
 
@@ -399,7 +396,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
       const reason = rule.reason ? reasonInput(req).body.reason.trim() : '';
       const viewer = moderator(res);
       const post = visiblePost(viewer, postId);
-      posts.put(ctx.db, post.id, { ...post, ...rule.change({ by: viewer.id, at: nowIso(), reason }) });
+      savePost(ctx.db, { ...post, ...rule.change({ by: viewer.id, at: nowIso(), reason }) });
       if (rule.alert) alert(req, post.authorId, viewer.id, rule.alert, aboutPost(post));
       res.status(201).json(true);
     });
@@ -409,10 +406,10 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     const { params, body } = routeInput({ params: postParams, body: z.object({ newChannel: objectId() }) })(req);
     const viewer = moderator(res);
     const post = visiblePost(viewer, params.postId);
-    const channel = channels.list(ctx.db).find((candidate) => candidate.id === body.newChannel);
+    const channel = channelById(ctx.db, body.newChannel);
     if (!channel) throw notFound('Channel not found', 'CHANNEL_NOT_FOUND');
     if ((channel.type === 'photo_transformation') !== (post.type === 'photo_transformation')) throw badRequest('The post does not fit that channel', 'WRONG_CHANNEL_TYPE');
-    posts.put(ctx.db, post.id, { ...post, channel: channel.slug, type: channel.type });
+    savePost(ctx.db, { ...post, channel: channel.slug, type: channel.type });
     alert(req, post.authorId, viewer.id, 'user_post_relocated_by_mod', { channel: { name: channel.name }, postSlug: post.slug, isUnavailableForNavigation: false });
     res.status(201).json(true);
   });
@@ -422,7 +419,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     const { params, body } = routeInput({ params: postParams, body: z.object({ destinationPostSlug: text({ max: 120 }) }) })(req);
     const viewer = moderator(res);
     const post = visiblePost(viewer, params.postId);
-    const destination = posts.list(ctx.db).find((candidate) => candidate.slug === body.destinationPostSlug);
+    const destination = postBySlug(ctx.db, body.destinationPostSlug);
     if (!destination) throw notFound('Destination post not found', 'POST_NOT_FOUND');
     if (destination.id === post.id) throw badRequest('A post cannot be merged into itself', 'SAME_POST');
     if (post.authorId === null) throw badRequest('A post without an author cannot become a comment', 'NO_AUTHOR');
@@ -435,8 +432,8 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
       attachments: (post.attachedImages ?? []).slice(0, 1),
     };
     ctx.db.transaction(() => {
-      saveComment(destination, null, comment);
-      posts.delete(ctx.db, post.id);
+      saveComment(ctx.db, destination, null, comment);
+      deletePost(ctx.db, post.id);
       releaseUploads(ctx.db, picturesOf(post));
     });
     alert(req, post.authorId, viewer.id, 'user_post_converted_by_mod', { postSlug: destination.slug, isUnavailableForNavigation: false });
@@ -533,11 +530,11 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     if (reference && (reference.deleted !== undefined || !canSeeComment(reference, viewer))) throw badRequest('That comment cannot be answered', 'INVALID_REFERENCE');
     const at = nowIso();
     const comment: CommentDoc = { id: newObjectId(ctx.now()), post: post.id, userId: viewer.id, createdAt: at, updatedAt: at, totalVotes: 0, ...said, rootReferenceComment: root?.id, referenceComment: reference?.id };
-    saveComment(post, null, comment);
+    saveComment(ctx.db, post, null, comment);
     if (reference) alert(req, reference.userId, viewer.id, 'user_comment_get_replied', { totalNewReplies: 1, ...aboutComment(post) }, true);
     else {
       // The author, unless switched off, and every member who switched the post's alerts on.
-      const marks = postMarks.list(ctx.db).filter((mark) => mark.postId === post.id);
+      const marks = marksOnPost(ctx.db, post.id);
       const off = new Set(marks.filter((mark) => mark.alertsEnabled === false).map((mark) => mark.userId));
       const following = new Set([...(post.authorId === null ? [] : [post.authorId]), ...marks.filter((mark) => mark.alertsEnabled === true).map((mark) => mark.userId)]);
       for (const userId of following) if (!off.has(userId)) alert(req, userId, viewer.id, 'user_following_post_get_commented', { totalNewComments: 1, ...aboutPost(post) }, true);
@@ -558,7 +555,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     const next: CommentDoc = asDraft
       ? { ...comment, edited: editedBy(comment.edited, viewer.id, at, { ...said, gifMetadata: said.gifMetadata as unknown as JsonObject }) }
       : { ...comment, ...said, updatedAt: at, edited: editedBy(comment.edited, viewer.id, at) };
-    saveComment(post, comment, next);
+    saveComment(ctx.db, post, comment, next);
     sendComment(req, res, viewer, next);
   });
 
@@ -568,7 +565,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     const { post, comment } = visibleComment(viewer, params.postId, params.commentId);
     if (comment.userId !== viewer.id && !viewer.moderator) throw forbidden('Only the author or a moderator may delete this comment');
     if (comment.deleted === undefined) {
-      saveComment(post, comment, { ...comment, deleted: { deletedBy: viewer.id, deletedAt: nowIso() }, pinned: undefined });
+      saveComment(ctx.db, post, comment, { ...comment, deleted: { deletedBy: viewer.id, deletedAt: nowIso() }, pinned: undefined });
       alert(req, comment.userId, viewer.id, 'user_comment_removed', aboutComment(post));
     }
     res.status(200).json(true);
@@ -583,12 +580,11 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
       const viewer = writer(res);
       const { comment } = visibleComment(viewer, params.postId, params.commentId);
       if (comment.deleted !== undefined) throw badRequest('A deleted comment cannot be voted on', 'COMMENT_DELETED');
-      const id = commentMarksId(viewer.id, comment.id);
-      const marks = commentMarks.get(ctx.db, id) ?? { userId: viewer.id, commentId: comment.id };
+      const marks = commentMarksOf(ctx.db, viewer.id, comment.id);
       const before = marks.upvotedAt ? 1 : marks.downvotedAt ? -1 : 0;
       ctx.db.transaction(() => {
-        commentMarks.put(ctx.db, id, { ...marks, upvotedAt: vote === 1 ? (marks.upvotedAt ?? nowIso()) : undefined, downvotedAt: undefined });
-        comments.put(ctx.db, comment.id, { ...comment, totalVotes: (comment.totalVotes ?? 0) - before + vote });
+        saveCommentMarks(ctx.db, { ...marks, upvotedAt: vote === 1 ? (marks.upvotedAt ?? nowIso()) : undefined, downvotedAt: undefined });
+        putComment(ctx.db, { ...comment, totalVotes: (comment.totalVotes ?? 0) - before + vote });
       });
       res.status(201).json(true);
     });
@@ -598,8 +594,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
     const { params } = routeInput({ params: commentParams, body: reportBody })(req);
     const viewer = writer(res);
     const { comment } = visibleComment(viewer, params.postId, params.commentId);
-    const id = commentMarksId(viewer.id, comment.id);
-    commentMarks.put(ctx.db, id, { ...(commentMarks.get(ctx.db, id) ?? { userId: viewer.id, commentId: comment.id }), reportedAt: nowIso() });
+    saveCommentMarks(ctx.db, { ...commentMarksOf(ctx.db, viewer.id, comment.id), reportedAt: nowIso() });
     res.status(201).json(true);
   });
 
@@ -650,7 +645,7 @@ export const communityPostRoutes: FeatureRoutes = (ctx) => {
       const reason = rule.reason ? commentReasonInput(req).body.reason.trim() : '';
       const viewer = moderator(res);
       const { post, comment } = visibleComment(viewer, params.postId, params.commentId);
-      saveComment(post, comment, { ...comment, ...rule.change(comment, { by: viewer.id, at: nowIso(), reason }) });
+      saveComment(ctx.db, post, comment, { ...comment, ...rule.change(comment, { by: viewer.id, at: nowIso(), reason }) });
       if (rule.alert) alert(req, comment.userId, viewer.id, rule.alert, aboutComment(post));
       res.status(201).json(true);
     });

@@ -2,24 +2,24 @@ import { Router, type Request, type Response } from 'express';
 import { z } from 'zod';
 import { currentMember } from '../auth';
 import {
+  allChannels,
+  allPosts,
   canSee,
   canVoteOn,
   channelBySlug,
   channelJson,
-  channels,
   channelSettingsOf,
   commentTotals,
-  comments,
-  communitySettings,
-  GUIDELINE_ID,
-  guidelines,
+  communityGuideline,
   isBanned,
   isModerator,
-  marksId,
+  memberComments,
+  memberPostMarks,
   POST_SORTS,
+  postById,
   postJson,
-  postMarks,
-  posts,
+  saveChannelSettings,
+  setPostVote,
   sortPosts,
   type CommentDoc,
   type PostDoc,
@@ -141,7 +141,7 @@ export function viewerOf(db: ZelvoDatabase, res: Response): { id: string; modera
 /** The posts that pass `keep` and that the member may see. */
 function visiblePosts(ctx: BackendContext, res: Response, keep: (post: PostDoc) => boolean): PostDoc[] {
   const viewer = viewerOf(ctx.db, res);
-  return posts.list(ctx.db).filter((post) => keep(post) && canSee(post, viewer));
+  return allPosts(ctx.db).filter((post) => keep(post) && canSee(post, viewer));
 }
 
 /** Words of the search text, each to be found in the title or the text. */
@@ -163,7 +163,7 @@ function sendPostPage(req: Request, res: Response, ctx: BackendContext, list: Po
 function votablePost(ctx: BackendContext, res: Response, postId: string): PostDoc {
   const viewer = viewerOf(ctx.db, res);
   if (viewer.banned) throw bannedError();
-  const post = posts.get(ctx.db, postId);
+  const post = postById(ctx.db, postId);
   if (!post || !canSee(post, viewer)) throw notFound('Post not found', 'POST_NOT_FOUND');
   if (!canVoteOn(post)) throw badRequest('This post cannot be voted on', 'POST_NOT_VOTABLE');
   return post;
@@ -171,14 +171,7 @@ function votablePost(ctx: BackendContext, res: Response, postId: string): PostDo
 
 /** Sets the member's vote on the post (+1 up, 0 none) and moves the post's score with it. */
 function setVote(ctx: BackendContext, memberId: string, post: PostDoc, vote: 1 | 0): void {
-  const id = marksId(memberId, post.id);
-  const marks = postMarks.get(ctx.db, id) ?? { userId: memberId, postId: post.id };
-  const before = marks.upvotedAt ? 1 : marks.downvotedAt ? -1 : 0;
-  const at = new Date(ctx.now()).toISOString();
-  ctx.db.transaction(() => {
-    postMarks.put(ctx.db, id, { ...marks, upvotedAt: vote === 1 ? (marks.upvotedAt ?? at) : undefined, downvotedAt: undefined });
-    posts.put(ctx.db, post.id, { ...post, totalVotes: post.totalVotes - before + vote });
-  });
+  setPostVote(ctx.db, memberId, post, vote, new Date(ctx.now()).toISOString());
 }
 
 /** The community: channels, feeds and post lists, votes, feed settings and read marks. */
@@ -197,12 +190,12 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
 
   router.get('/community/channel', ctx.requireMember, (req, res) => {
     noInput(req);
-    res.json(withMediaOrigin(channels.list(ctx.db).map(channelJson), requestOrigin(req)));
+    res.json(withMediaOrigin(allChannels(ctx.db).map(channelJson), requestOrigin(req)));
   });
 
   router.get('/community/guidelines', ctx.requireMember, (req, res) => {
     noInput(req);
-    const guideline = guidelines.get(ctx.db, GUIDELINE_ID);
+    const guideline = communityGuideline(ctx.db);
     if (!guideline) throw notFound('Guidelines not found', 'GUIDELINES_NOT_FOUND');
     res.json(withMediaOrigin(guideline, requestOrigin(req)));
   });
@@ -244,8 +237,7 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
     const { query } = listPostsInput(req);
     const memberId = currentMember(res).userId;
     const savedAt = new Map(
-      postMarks
-        .listOwnedBy(ctx.db, memberId)
+      memberPostMarks(ctx.db, memberId)
         .filter((marks) => marks.savedAt !== undefined)
         .map((marks) => [marks.postId, marks.savedAt ?? '']),
     );
@@ -267,12 +259,12 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
     const { query } = myCommentsInput(req);
     const memberId = currentMember(res).userId;
     const origin = requestOrigin(req);
-    const own = comments.listOwnedBy(ctx.db, memberId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const own = memberComments(ctx.db, memberId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     const byPost = new Map<string, CommentDoc[]>();
     for (const comment of own) byPost.set(comment.post, [...(byPost.get(comment.post) ?? []), comment]);
     const totals = commentTotals(ctx.db);
     const groups = [...byPost.entries()].flatMap(([postId, list]) => {
-      const post = posts.get(ctx.db, postId);
+      const post = postById(ctx.db, postId);
       if (!post) return [];
       const json = postJson(ctx.db, post, memberId, origin, true, totals);
       return [
@@ -310,7 +302,7 @@ export const communityRoutes: FeatureRoutes = (ctx) => {
       isEnabledOnHomeFeeds: given.get(setting.channelSlug) ?? setting.isEnabledOnHomeFeeds,
       isNew: false,
     }));
-    communitySettings.put(ctx.db, memberId, { channelSettings });
+    saveChannelSettings(ctx.db, memberId, channelSettings);
     res.status(201).json({ channelSettings });
   });
 

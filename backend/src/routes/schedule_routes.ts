@@ -10,6 +10,7 @@ import {
   currentDayIndex,
   currentSchedule,
   currentSchedulesByMember,
+  deleteReleaseAlert,
   editUpcomingDays,
   getProgram,
   getTeam,
@@ -20,11 +21,14 @@ import {
   ownRunningSchedule,
   ownSchedule,
   quitRefusal,
+  releaseAlertOf,
+  saveReleaseAlert,
   saveSchedule,
-  SCHEDULE_DOCUMENTS,
+  saveTeamAnnouncement,
   scheduleJson,
   setCompletionDates,
   startSchedule,
+  teamAnnouncementOf,
   toggleVideoClick,
   toggleVideoSkip,
   type CompletionItem,
@@ -156,7 +160,7 @@ function announcementJson(ctx: BackendContext, schedule: StoredSchedule): JsonOb
     isShowEntryPointUserLookingForTeammate: team === null && !schedule.isEdited,
     ...(Object.keys(status).length > 0 ? { currentMemberStatus: status } : {}),
   };
-  const stored = SCHEDULE_DOCUMENTS.teamAnnouncements.get(db, schedule.id);
+  const stored = teamAnnouncementOf(db, schedule.id);
   if (!stored) return base;
   const merged: JsonObject = { ...base, ...stored };
   if (isJsonObject(base.currentMemberStatus) && isJsonObject(stored.currentMemberStatus)) {
@@ -304,8 +308,8 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
   // The member closed the invitation to look for teammates: this schedule no longer offers it.
   router.post('/user/:userId/schedule/:scheduleId/close-entry-point-user-looking-for-teammate', ctx.requireMember, (req, res) => {
     const schedule = ownSchedule(db, ownUserId(req, res), input.schedule(req).params.scheduleId);
-    const stored = SCHEDULE_DOCUMENTS.teamAnnouncements.get(db, schedule.id);
-    SCHEDULE_DOCUMENTS.teamAnnouncements.put(db, schedule.id, { ...stored, isShowEntryPointUserLookingForTeammate: false }, ctx.now());
+    const stored = teamAnnouncementOf(db, schedule.id);
+    saveTeamAnnouncement(db, schedule.id, { ...stored, isShowEntryPointUserLookingForTeammate: false }, ctx.now());
     res.status(201).end();
   });
 
@@ -316,7 +320,7 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
   };
 
   router.get('/firebase/fcm/subscribe/new-release-program/:programId', ctx.requireMember, (req, res) => {
-    const alert = SCHEDULE_DOCUMENTS.releaseAlerts.get(db, alertId(currentMember(res).userId, alertProgram(req)));
+    const alert = releaseAlertOf(db, alertId(currentMember(res).userId, alertProgram(req)));
     if (alert) res.json(alert);
     else sendEmpty(res);
   });
@@ -325,13 +329,13 @@ export const scheduleRoutes: FeatureRoutes = (ctx) => {
     const userId = currentMember(res).userId;
     const programId = alertProgram(req);
     const id = alertId(userId, programId);
-    const alert: ReleaseAlertDoc = SCHEDULE_DOCUMENTS.releaseAlerts.get(db, id) ?? { userId, programId, subscribedAt: new Date(ctx.now()).toISOString() };
-    SCHEDULE_DOCUMENTS.releaseAlerts.put(db, id, alert, ctx.now());
+    const alert: ReleaseAlertDoc = releaseAlertOf(db, id) ?? { userId, programId, subscribedAt: new Date(ctx.now()).toISOString() };
+    saveReleaseAlert(db, id, alert, ctx.now());
     res.status(201).json(alert);
   });
 
   router.post('/firebase/fcm/un-subscribe/new-release-program/:programId', ctx.requireMember, (req, res) => {
-    SCHEDULE_DOCUMENTS.releaseAlerts.delete(db, alertId(currentMember(res).userId, alertProgram(req)));
+    deleteReleaseAlert(db, alertId(currentMember(res).userId, alertProgram(req)));
     res.status(201).json({ subscribed: false });
   });
 

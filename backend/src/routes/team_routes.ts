@@ -6,7 +6,7 @@ import type { BackendContext, FeatureRoutes } from '../context';
 import { notFound } from '../errors';
 import { coded, objectId, optionalQueryId, ownMemberId, pageOf, pagingQuery, queryOneOf, queryText, requestOrigin, routeInput, sendEmpty, withMediaOrigin } from '../kit';
 import type { JsonObject } from '../kit/values';
-import { currentSchedule, getTeam, SCHEDULE_DOCUMENTS, TEAM_REQUEST_STATUSES, type StoredTeam, type StoredTeamRequest } from '../schedule_store';
+import { allTeams, currentSchedule, getTeam, memberTeamRequests, scheduleById, TEAM_REQUEST_STATUSES, type StoredTeam, type StoredTeamRequest } from '../schedule_store';
 import {
   activeMembers,
   applicationJson,
@@ -69,8 +69,7 @@ function listedTeams(ctx: BackendContext, query: ReturnType<typeof input.browse>
   const minimum = Number(query.minAchievementPoints ?? '0');
   const size = (team: StoredTeam) => activeMembers(team).length;
   const direction = query.sortBy === 'TEAM_SIZE_DESC' ? -1 : 1;
-  return SCHEDULE_DOCUMENTS.teams
-    .list(ctx.db)
+  return allTeams(ctx.db)
     .filter((team) => !team.deletedAt && team.isPublic !== false && !isLockedIn(team) && activeMembers(team).length > 0)
     .filter((team) => query.programId === undefined || team.programId === query.programId)
     .filter((team) => matches(query.location, team.info.location) && matches(query.ageGroup, team.info.ageGroup))
@@ -88,7 +87,7 @@ export const teamRoutes: FeatureRoutes = (ctx) => {
     const userId = currentMember(res).userId;
     const schedule = currentSchedule(db, userId);
     const prerequisites = prerequisitesOf(schedule, null);
-    const withdrawn = SCHEDULE_DOCUMENTS.teamRequests.listOwnedBy(db, userId).filter((request) => request.withdrawnAfterDay4 === true && request.userSchedule === schedule?.id);
+    const withdrawn = memberTeamRequests(db, userId).filter((request) => request.withdrawnAfterDay4 === true && request.userSchedule === schedule?.id);
     res.json({
       isOnDay1To4OfStartedChallenge: prerequisites.isOnDay1To4OfStartedChallenge,
       isNotEditedSchedule: prerequisites.isNotEditedSchedule,
@@ -127,8 +126,7 @@ export const teamRoutes: FeatureRoutes = (ctx) => {
 
   router.get('/team-schedule/request/by-user', ctx.requireMember, (req, res) => {
     const { status } = input.ownRequests(req).query;
-    const requests = SCHEDULE_DOCUMENTS.teamRequests
-      .listOwnedBy(db, currentMember(res).userId)
+    const requests = memberTeamRequests(db, currentMember(res).userId)
       .filter((request) => status === undefined || request.status === status)
       .sort(newestRequestFirst);
     answer(req, res, requests.map((request) => applicationJson(ctx, request)));
@@ -147,7 +145,7 @@ export const teamRoutes: FeatureRoutes = (ctx) => {
   router.get('/team-schedule/user-schedule/:scheduleId', ctx.requireMember, (req, res) => {
     const { scheduleId } = input.userSchedule(req).params;
     const callerId = currentMember(res).userId;
-    const schedule = SCHEDULE_DOCUMENTS.schedules.get(db, scheduleId);
+    const schedule = scheduleById(db, scheduleId);
     const team = getTeam(db, schedule?.teamId ?? null);
     const visible = schedule !== null && (schedule.userId === callerId || (team !== null && activeMembers(team).some((member) => member.user === callerId)));
     if (!schedule || !visible) throw notFound('Schedule not found', 'SCHEDULE_NOT_FOUND');

@@ -5,9 +5,9 @@ import {
   type CommentDoc,
   type CommentMarksDoc,
   type PostDoc,
-  type ProgressPhotoDoc,
 } from '../community_store';
 import type { JsonObject } from '../kit/values';
+import type { PhotoDoc } from '../photo_store';
 import { at, CHANNEL_SLUGS, COMMUNITY_MEMBER_IDS, member, pictures } from './community';
 import { seedPicture } from './pictures';
 import { COLLECTIONS, type SeedDocument, type SeedMember } from './types';
@@ -129,7 +129,7 @@ function postPagePosts(now: number): PostDoc[] {
 }
 
 /** Pax's 45 progress photos: some today, yesterday, on each side of the last midnight UTC, and undated. */
-function progressPhotoDocuments(now: number): ProgressPhotoDoc[] {
+function progressPhotoDocuments(now: number): PhotoDoc[] {
   const midnight = Math.floor(now / (DAY_HOURS * 3600_000)) * DAY_HOURS * 3600_000;
   const taken = [now - 60_000, now - 3 * 3600_000, midnight + 30_000, midnight - 30_000, now - DAY_HOURS * 3600_000];
   return Array.from({ length: 45 }, (_, i) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, type Insets, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ZvAppBar } from '../zv_app_bar';
 import { ZvButtonsTabBar } from '../zv_buttons_tab_bar';
@@ -18,8 +18,8 @@ import { ZvSearchBarItem } from '../zv_search_bar_item';
 import { ZvSheetButton } from '../zv_sheet_button';
 import { ZvSwitch } from '../zv_switch';
 import { ZvTabController } from '../zv_tab_controller';
-import { touchAreaStyles } from '../zv_touch_area.web';
-import { MIN_TOUCH_TARGET, touchSlopFor } from '../zv_touch_area_size';
+import { touchAreaStyles, useTouchArea as useBrowserTouchArea } from '../zv_touch_area.web';
+import { MIN_TOUCH_TARGET, touchSlopFor, type ZvTouchArea } from '../zv_touch_area_size';
 
 const nothing = () => {};
 
@@ -103,6 +103,18 @@ describe('the kit’s touch areas', () => {
     expect(button.props.hitSlop).toEqual({ top: 5, bottom: 5, left: 0, right: 0 });
   });
 
+  // A grid's two rows 42 apart: the top row reaches up, the bottom row down, and neither reaches
+  // over the other's cells.
+  it.each<[ZvTouchArea, Insets]>([
+    ['heightAbove', { top: 6, bottom: 0, left: 0, right: 0 }],
+    ['heightBelow', { top: 0, bottom: 6, left: 0, right: 0 }],
+  ])('grows a cell of a two-row grid by %s only', (option, slop) => {
+    render(<ZvCupertinoBtn accessibilityLabel="Cell" onPress={nothing} touchArea={option}><Text>c</Text></ZvCupertinoBtn>);
+    const button = screen.getByRole('button', { name: 'Cell' });
+    act(() => fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 68, height: 42 } } }));
+    expect(button.props.hitSlop).toEqual(slop);
+  });
+
   it('leaves a button without the option as it is', () => {
     render(<ZvCupertinoBtn accessibilityLabel="Open" onPress={nothing}><Text>Open</Text></ZvCupertinoBtn>);
     const button = screen.getByRole('button', { name: 'Open' });
@@ -136,7 +148,7 @@ describe('the browser’s grown pressable', () => {
     ['a painted pill with its own margins', { backgroundColor: '#000', borderRadius: 8, marginTop: 12, marginHorizontal: 4, height: 30 }, { width: 80, height: 30 }, { width: 88, height: 42 }],
     ['a box with one shorthand margin', { margin: 13 }, { width: 20, height: 20 }, { width: 46, height: 46 }],
   ])('%s keeps its footprint and draws inside', (_name, style, drawn, taken) => {
-    const { outer, inner } = touchAreaStyles(style, drawn, false);
+    const { outer, inner } = touchAreaStyles(style, drawn, true);
     expect(footprint(outer, drawn)).toEqual(taken);
     expect(drawn.width + Number(outer.paddingLeft) + Number(outer.paddingRight)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
     expect(drawn.height + Number(outer.paddingTop) + Number(outer.paddingBottom)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
@@ -149,21 +161,76 @@ describe('the browser’s grown pressable', () => {
     ['a share of the parent’s width', { width: '50%' }, 'width'],
     ['a margin given as a share', { marginTop: '5%' }, 'height'],
   ])('does not grow a dimension set by %s', (_name, style, kept) => {
-    const { outer } = touchAreaStyles(style, { width: 20, height: 20 }, false);
+    const { outer } = touchAreaStyles(style, { width: 20, height: 20 }, true);
     const padding = kept === 'width' ? Number(outer.paddingLeft) : Number(outer.paddingTop);
     expect(padding).toBe(0);
   });
 
   it('keeps an automatic margin automatic and takes the slop from the other side', () => {
-    const { outer } = touchAreaStyles({ marginLeft: 'auto' }, { width: 20, height: 20 }, false);
+    const { outer } = touchAreaStyles({ marginLeft: 'auto' }, { width: 20, height: 20 }, true);
     expect(outer.marginLeft).toBe('auto');
     expect(outer.marginRight).toBe(-14);
   });
 
+  it.each<[ZvTouchArea, ViewStyle]>([
+    ['heightAbove', { paddingTop: 6, marginTop: -6, paddingBottom: 0, marginBottom: 0 }],
+    ['heightBelow', { paddingTop: 0, marginTop: 0, paddingBottom: 6, marginBottom: -6 }],
+  ])('grows a grid cell by %s on that side alone, its footprint kept', (option, vertical) => {
+    const { outer } = touchAreaStyles({ height: 42, flexBasis: '20%' }, { width: 68, height: 42 }, option);
+    expect(outer).toMatchObject({ ...vertical, paddingLeft: 0, flexBasis: '20%' });
+  });
+
   it('places the control from the pressable: position, flex and opacity stay outside', () => {
-    const { outer, inner } = touchAreaStyles({ position: 'absolute', top: 0, right: 0, flex: 1, opacity: 0.5, flexDirection: 'row' }, { width: 20, height: 20 }, true);
+    const { outer, inner } = touchAreaStyles({ position: 'absolute', top: 0, right: 0, flex: 1, opacity: 0.5, flexDirection: 'row' }, { width: 20, height: 20 }, 'height');
     expect(outer).toMatchObject({ position: 'absolute', top: 0, right: 0, flex: 1, opacity: 0.5, paddingLeft: 0, paddingTop: 14 });
     expect(inner).toMatchObject({ flexDirection: 'row', flexGrow: 1 });
     expect(inner.position).toBeUndefined();
+  });
+});
+
+// The browser's hook as a pressable uses it: the drawn box measured is the inner view's, which the
+// pressable's growth never changes, so the growth settles at once and the place the pressable
+// takes among its neighbours is the drawn box's.
+describe('the browser’s measured touch area', () => {
+  function Grown({ option, style }: { option: ZvTouchArea; style?: StyleProp<ViewStyle> }) {
+    const area = useBrowserTouchArea(option, style);
+    return (
+      <View testID="grown" style={area.style}>
+        {area.content(<Text>x</Text>)}
+      </View>
+    );
+  }
+  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  const grown = () => StyleSheet.flatten(screen.getByTestId('grown').props.style as ViewStyle);
+  const inner = () => screen.getByTestId('grown').children[0] as ReturnType<typeof screen.getByTestId>;
+  /** What the pressable takes of its parent: its grown box less the margins that give the growth back. */
+  const taken = (style: ViewStyle, drawn: { width: number; height: number }) => ({
+    width: drawn.width + Number(style.paddingLeft) + Number(style.paddingRight) + Number(style.marginLeft) + Number(style.marginRight),
+    height: drawn.height + Number(style.paddingTop) + Number(style.paddingBottom) + Number(style.marginTop) + Number(style.marginBottom),
+  });
+
+  it.each<[string, ZvTouchArea, ViewStyle | undefined, { width: number; height: number }, { width: number; height: number }]>([
+    ['an icon button', true, undefined, { width: 31, height: 31 }, { width: 31, height: 31 }],
+    ['a one-line heading as wide as its card', true, { flexDirection: 'row', alignItems: 'center' }, { width: 323, height: 22 }, { width: 323, height: 22 }],
+    ['a button with its own top margin', true, { marginTop: 12 }, { width: 323, height: 38 }, { width: 323, height: 50 }],
+    ['an icon of a close row', 'height', undefined, { width: 39, height: 39 }, { width: 39, height: 39 }],
+    ['the top row of a grid', 'heightAbove', { flexBasis: '20%', height: 42 }, { width: 68, height: 42 }, { width: 68, height: 42 }],
+  ])('%s: measured twice, the same growth; the parent gives it only its drawn box', (_name, option, style, drawn, footprint) => {
+    render(<Grown option={option} style={style} />);
+    act(() => fireEvent(inner(), 'layout', layout(drawn.width, drawn.height)));
+    const first = grown();
+    expect(drawn.height + Number(first.paddingTop) + Number(first.paddingBottom)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    expect(taken(first, drawn)).toEqual(footprint);
+    // The inner view is laid out again, as it is after the pressable grew: nothing moves.
+    act(() => fireEvent(inner(), 'layout', layout(drawn.width, drawn.height)));
+    expect(grown()).toEqual(first);
+  });
+
+  it('takes nothing from the grown box’s own layout', () => {
+    render(<Grown option />);
+    act(() => fireEvent(inner(), 'layout', layout(31, 31)));
+    const first = grown();
+    act(() => fireEvent(screen.getByTestId('grown'), 'layout', layout(49, 49)));
+    expect(grown()).toEqual(first);
   });
 });

@@ -25,6 +25,12 @@ import type { ZvDateTime } from './zv_date_time';
 
 type Reader<T> = (json: JsonObject, key: string) => T;
 
+declare const changedInPlace: unique symbol;
+/** Marks a field the record's holders change in place (see `inPlace`); only a type. */
+interface InPlace {
+  readonly [changedInPlace]: true;
+}
+
 /**
  * One field: how its key is read and written back, and, when `Optional`, what a constructor puts
  * when the field is not given.
@@ -48,6 +54,12 @@ export interface WireField<T, Optional extends boolean = boolean> {
   writeAs(write: (value: T) => JsonValue): WireField<T, Optional>;
   /** The same field, its list typed as one the record never changes. */
   readonly(): WireField<ReadonlyList<T>, Optional>;
+  /** Left out of what `toJson` writes while it holds null, instead of written as null. */
+  leftOutWhenNull(): WireField<T, Optional>;
+  /** Whether `toJson` leaves the key out while the field holds null. */
+  readonly leftOut: boolean;
+  /** A field the record's holders set in place after reading: typed without `readonly` (last in a chain). */
+  inPlace(): WireField<T, Optional> & InPlace;
 }
 
 type ReadonlyList<T> = T extends readonly (infer E)[] ? readonly E[] : T;
@@ -58,21 +70,25 @@ function field<T, Optional extends boolean>(
   readRequired: Reader<NonNullable<T>>,
   fallback: (() => T) | undefined,
   key: string | null = null,
+  leftOut = false,
 ): WireField<T, Optional> {
   const orFresh = (make: () => NonNullable<T>) =>
-    field<NonNullable<T>, true>((json, at) => read(json, at) ?? make(), write, readRequired, make, key);
+    field<NonNullable<T>, true>((json, at) => read(json, at) ?? make(), write, readRequired, make, key, leftOut);
   const self: WireField<T, Optional> = {
     read,
     write,
     readRequired,
     fallback: fallback as WireField<T, Optional>['fallback'],
     key,
-    required: () => field<NonNullable<T>, false>(readRequired, write, readRequired, undefined, key),
+    leftOut,
+    required: () => field<NonNullable<T>, false>(readRequired, write, readRequired, undefined, key, leftOut),
     or: (value) => orFresh(() => value),
     orEmpty: () => orFresh(() => [] as unknown as NonNullable<T>),
-    from: (wireKey) => field<T, Optional>(read, write, readRequired, fallback, wireKey),
-    writeAs: (writer) => field<T, Optional>(read, writer, readRequired, fallback, key),
+    from: (wireKey) => field<T, Optional>(read, write, readRequired, fallback, wireKey, leftOut),
+    writeAs: (writer) => field<T, Optional>(read, writer, readRequired, fallback, key, leftOut),
     readonly: () => self as unknown as WireField<ReadonlyList<T>, Optional>,
+    leftOutWhenNull: () => field<T, Optional>(read, write, readRequired, fallback, key, true),
+    inPlace: () => self as WireField<T, Optional> & InPlace,
   };
   return self;
 }
@@ -135,8 +151,10 @@ type ValueOf<F> = F extends WireField<infer T, boolean> ? T : never;
 type Schema = Readonly<Record<string, AnyField>>;
 type Entry = readonly [name: string, field: AnyField];
 
-/** The record's data: every field with the type its reader gives. */
-export type WireValues<S extends Schema> = { readonly [K in keyof S]: ValueOf<S[K]> };
+/** The record's data: every field with the type its reader gives, `readonly` unless set in place. */
+export type WireValues<S extends Schema> = { readonly [K in keyof S as S[K] extends InPlace ? never : K]: ValueOf<S[K]> } & {
+  [K in keyof S as S[K] extends InPlace ? K : never]: ValueOf<S[K]>;
+};
 
 /** What a constructor takes: the fields without a fallback must be given. */
 export type WireInit<S extends Schema> = {
@@ -154,7 +172,9 @@ type Params<E extends readonly Entry[]> = E extends readonly [...infer Head exte
     ? EntryArgs<E>
     : [...Params<Head>, ValueOf<Last[1]>?]
   : [];
-type TupleValues<E extends readonly Entry[]> = { readonly [X in E[number] as X[0]]: ValueOf<X[1]> };
+type TupleValues<E extends readonly Entry[]> = { readonly [X in E[number] as X[1] extends InPlace ? never : X[0]]: ValueOf<X[1]> } & {
+  [X in E[number] as X[1] extends InPlace ? X[0] : never]: ValueOf<X[1]>;
+};
 
 /** Keys the record keeps no field for: each is read first, in order, so a wrong type still fails the read. */
 export interface RecordOptions {
@@ -168,7 +188,8 @@ function readEntries(entries: readonly Entry[], json: JsonObject, checked: reado
 
 function writeEntries(entries: readonly Entry[], record: object): JsonObject {
   const values = record as Record<string, unknown>;
-  return Object.fromEntries(entries.map(([name, field]) => [field.key ?? name, field.write(values[name])]));
+  const written = entries.filter(([name, field]) => !(field.leftOut && values[name] === null));
+  return Object.fromEntries(written.map(([name, field]) => [field.key ?? name, field.write(values[name])]));
 }
 
 /** A record class's base, its constructor taking one object of fields. */

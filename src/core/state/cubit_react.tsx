@@ -8,8 +8,14 @@ interface Closable {
   close(): void;
 }
 
+/** What a view reads of a holder: its state and the states that follow (a `Cubit`, or a port's holder). */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
 /** The current state of a holder; the view re-renders on every emitted state. */
-export function useCubitState<S, E>(cubit: Cubit<S, E>): S {
+export function useCubitState<S>(cubit: StateSource<S>): S {
   return useSyncExternalStore(
     (onChange) => cubit.subscribe(onChange),
     () => cubit.state,

@@ -22,7 +22,7 @@ import type {
   SelectionState,
 } from '@/features/chat/presentation/screens/chat_screen_parts';
 import { ChatScreenPartsProvider } from '@/features/chat/presentation/screens/chat_screen_parts';
-import { ChatTabBarHeader } from '@/features/chat/presentation/screens/chat_tab_bar_header';
+import { ChatTabBarHeader } from '@/common_widget/chat_tab_bar_header';
 import { UserChatSetting } from '@/model/user_chat_setting';
 
 import { GalleryCasePicker } from './gallery_case_picker';

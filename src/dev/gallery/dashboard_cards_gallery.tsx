@@ -26,7 +26,7 @@ import { programRowOf, videoRowOf, type LatestWorkouts } from '@/features/dashbo
 import { WorkoutHistoryCardView } from '@/features/dashboard/presentation/cards/workout_history_card';
 import { DashboardManageWidgetScope } from '@/common_widget/dashboard_card/dashboard_card_scopes';
 import { Program } from '@/features/program/domain/entities/program_response';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
 import { MobileBanner } from '@/model/mobile_banner';
 import { ProgramDetail } from '@/model/program_detail';

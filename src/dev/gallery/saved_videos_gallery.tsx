@@ -9,7 +9,7 @@ import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success, type Result } from '@/core/helper/result';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import { WorkoutVideo, YoutubeData } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo, YoutubeData } from '@/model/workout_video';
 import { WorkoutVideoFolder } from '@/features/workout_video/domain/entities/workout_video_folder';
 import { SearchVideoResponse, WorkoutVideoList } from '@/features/workout_video/domain/entities/workout_video_list';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { TeamApplicationCubit } from '@/features/team/application/pending_requests/team_application_cubit';
 import { TeamApplication, TeamApplicationInfo } from '@/features/team/domain/entities/team_directory';
 import { TeamRequestItem, TeamUnreadRequest, TeamUnreadRequestItem, UserSchedule } from '@/features/team/domain/entities/team_request';
@@ -51,7 +51,7 @@ const SET_UP: Record<(typeof SET_UP_CASES)[number], { team: TeamSchedule; reques
   '1,200 requests': { team: team({}), requests: MANY_REQUESTS, inactive: false },
 };
 
-const PROGRAM = new ProgramDetail({ id: 'p1', name: 'Iron Week' });
+const PROGRAM = new ScheduleProgram({ id: 'p1', name: 'Iron Week' });
 const ports: TeamSetUpPorts = {
   openEditForm: () => Promise.resolve(undefined),
   openConversation: noop,

@@ -7,7 +7,7 @@ import { BrowseInfoTeam, BrowseTeam, Member, MemberInfo, TeamApplication, TeamAp
 import { MyScheduleWithTeam, ProgramInSchedule } from '@/features/team/domain/entities/team_schedule';
 import { TeamBrowseFilterPage } from '@/features/team/presentation/screens/directory/team_browse_filter_page';
 import { TeamDirectoryPage, type TeamDirectoryActions, type TeamDirectoryReads } from '@/features/team/presentation/screens/directory/team_directory_page';
-import { EMPTY_TEAM_BROWSE_FILTER, teamAge, teamRegion } from '@/features/team/presentation/models/team_const';
+import { EMPTY_TEAM_BROWSE_FILTER, teamAge, teamRegion } from '@/features/team/domain/entities/team_options';
 
 import { GalleryCasePicker } from './gallery_case_picker';
 import type { GalleryEntry } from './gallery_entry';

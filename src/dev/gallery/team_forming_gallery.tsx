@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { spacing } from '@/core/theme/tokens';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { BasicUserInfo } from '@/features/schedule/domain/entities/schedule_team_entry_point';
 import { MemberRiskOfDisqualified, TeamChatAnnouncement, TeamRequestItem } from '@/features/team/domain/entities/team_request';
 import { TeamConversation, TeamInfo, TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
@@ -80,7 +80,7 @@ function FormingDemo() {
     <View style={styles.stack}>
       <GalleryCasePicker cases={cases} shown={shown} onPick={setShown} />
       <Phone>
-        <TeamNotLockedInScreen key={shown} teamSchedule={schedule} program={new ProgramDetail({ duration: 28 })} isAdmin={isAdmin} teamRequests={requests} onReload={noop} dependencies={screenDependencies()} />
+        <TeamNotLockedInScreen key={shown} teamSchedule={schedule} program={new ScheduleProgram({ duration: 28 })} isAdmin={isAdmin} teamRequests={requests} onReload={noop} dependencies={screenDependencies()} />
       </Phone>
     </View>
   );

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TeamScheduleState } from '@/features/team/application/home/team_schedule_state';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { TeamPrerequisites } from '@/features/team/domain/entities/team_prerequisites';
 import { MyScheduleWithTeam, TeamInfo, TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
 import { NO_SCHEDULE_TEXT } from '@/features/team/domain/repositories/team_repository';
@@ -23,7 +23,7 @@ const TEAM = new TeamSchedule({
   info: new TeamInfo({ name: 'Iron Week' }),
   members: [mate('u1', 'uma', true), mate('u2', 'vik'), mate('u3', 'wren'), mate(ME, 'me')],
 });
-const PROGRAM = new ProgramDetail({ id: 'p1', name: 'Build' });
+const PROGRAM = new ScheduleProgram({ id: 'p1', name: 'Build' });
 const MY_SCHEDULE = new MyScheduleWithTeam({ id: 's1' });
 
 const STATES = {

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { ZvText } from '@/common_widget/zv_text';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoFolder } from '@/features/workout_video/domain/entities/workout_video_folder';
 import { FolderListingSkeleton } from '@/features/workout_video/presentation/screens/folder_listing/workout_video_folder_listing_screen';
 import { WorkoutVideoFolderItem } from '@/features/workout_video/presentation/widgets/folder/workout_video_folder_item';

@@ -9,7 +9,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/features/workout_video/domain/entities/workout_video';
+import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/model/workout_video';
 import { DurationFilter, filterTypes } from '@/features/workout_video/domain/workout_video_filter';
 import { folderSortItems, workoutVideoSortItems } from '@/features/workout_video/domain/workout_video_sort';
 import { WorkoutVideoFilterDuration } from '@/features/workout_video/presentation/widgets/filter/workout_video_filter_duration';

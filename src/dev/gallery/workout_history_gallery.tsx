@@ -7,7 +7,7 @@ import { spacing } from '@/core/theme/tokens';
 import { OpenedWorkoutVideo } from '@/features/dashboard/infrastructure/workout_history_records';
 import { WorkoutHistoryRepository } from '@/features/dashboard/infrastructure/workout_history_repository';
 import { WorkoutHistoryView } from '@/features/dashboard/presentation/workout_history/workout_history_screen';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
 
 import { GalleryCasePicker } from './gallery_case_picker';

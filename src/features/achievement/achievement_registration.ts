@@ -4,11 +4,13 @@ import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
+import type { ViewSlotRegistry } from '@/core/config/di/view_slots';
+import { scheduleAchievementsSlot } from '@/model/views/schedule_achievements';
 
 import { AchievementRepository } from './domain/achievement_repository';
 
 /** The achievement repository, loaded when first used. */
-export function registerAchievement({ locator, rest, analytics, dashboardCards }: FeatureRegistrationContext): void {
+export function registerAchievement({ locator, rest, analytics, dashboardCards, viewSlots }: FeatureRegistrationContext): void {
   locator.registerSingleton(
     AchievementRepository,
     loadedOnFirstUse(AchievementRepository, async () => {
@@ -20,6 +22,7 @@ export function registerAchievement({ locator, rest, analytics, dashboardCards }
     }),
   );
   dashboardCards.register(DashboardWidgetTypes.achievements, ACHIEVEMENTS_DASHBOARD_CARD);
+  provideAchievementViews(viewSlots);
 }
 
 /** The achievements screen, loaded when its route is first opened. */
@@ -38,3 +41,14 @@ export const ACHIEVEMENTS_DASHBOARD_CARD: DashboardCardEntry = {
   ),
   services: [AchievementRepository],
 };
+
+/** The achievements in progress under a finished schedule day; loaded when first drawn. */
+export const SCHEDULE_ACHIEVEMENTS_VIEW = lazyScreen(
+  () => import('./presentation/widgets/achievements_random_schedule'),
+  (module) => module.AchievementsRandomSchedule,
+);
+
+/** The achievement feature's views drawn in other features' screens. */
+export function provideAchievementViews(registry: ViewSlotRegistry): void {
+  registry.provide(scheduleAchievementsSlot, SCHEDULE_ACHIEVEMENTS_VIEW);
+}

@@ -1,4 +1,7 @@
+import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
+import type { ViewSlotRegistry } from '@/core/config/di/view_slots';
+import { signInSlot } from '@/model/views/sign_in';
 
 import { AuthRepository } from './domain/auth_repository';
 import { AuthLocalDataSource } from './infrastructure/auth_local_data_source';
@@ -8,9 +11,9 @@ import { AuthTokenRenewal } from './infrastructure/auth_token_renewal';
 
 /**
  * The accounts endpoints (also the session renewal's) and the accounts repository, which has a
- * REST client of its own.
+ * REST client of its own; the sign-in form for other features' pages.
  */
-export function registerAuthentication({ locator, rest, store, analytics, storage, deviceInfo, provideTokenRenewal }: FeatureRegistrationContext): void {
+export function registerAuthentication({ locator, rest, store, analytics, storage, deviceInfo, provideTokenRenewal, viewSlots }: FeatureRegistrationContext): void {
   locator.registerSingleton(AuthRemoteDataSource, new AuthRemoteDataSource(rest()));
   locator.registerSingleton(
     AuthRepository,
@@ -24,4 +27,19 @@ export function registerAuthentication({ locator, rest, store, analytics, storag
     ),
   );
   provideTokenRenewal(new AuthTokenRenewal(() => locator.get(AuthRemoteDataSource)));
+  provideAuthenticationViews(viewSlots);
+  // The form is part of the first screen's code already: taken at once, a page that draws it
+  // shows it in its first render.
+  void SIGN_IN_VIEW.preload();
+}
+
+/** The sign-in form, for the pages a signed-out member must sign in to see. */
+export const SIGN_IN_VIEW = lazyScreen(
+  () => import('./presentation/login_screen'),
+  (module) => module.LoginScreen,
+);
+
+/** The authentication feature's views drawn in other features' screens. */
+export function provideAuthenticationViews(registry: ViewSlotRegistry): void {
+  registry.provide(signInSlot, SIGN_IN_VIEW);
 }

@@ -3,16 +3,18 @@ import type { FeatureRegistrationContext } from '@/core/config/di/feature_regist
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import { dashboardStage } from '@/model/dashboard/dashboard_stage';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import { DashboardWidgetsHolderMaker } from '@/model/dashboard/dashboard_widgets_holder';
 import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
 
 import { DASHBOARD_FEATURE_WORD, DashboardRepository } from './domain/dashboard_repository';
 import { isDashboardThirdState } from './domain/dashboard_state_rules';
 import { DashboardLocalDataSource } from './infrastructure/dashboard_local_data_source';
+import { DashboardWidgetsOnFirstUse } from './presentation/dashboard_widgets_on_first_use';
 
 /**
  * The dashboard's repository, loaded when first used; its device flags answer at once from the
- * local data source, which is built here. Also the at-a-glance card, and the dashboard's stage
- * for the views that follow it.
+ * local data source, which is built here. Also the at-a-glance card, the dashboard's stage for the
+ * views that follow it, and the member's cards for the screens that change them.
  */
 export function registerDashboard({ locator, store, rest, analytics, cache, storage, dashboardCards }: FeatureRegistrationContext): void {
   const local = new DashboardLocalDataSource(store);
@@ -36,6 +38,7 @@ export function registerDashboard({ locator, store, rest, analytics, cache, stor
   );
   dashboardCards.register(DashboardWidgetTypes.atAGlance, AT_A_GLANCE_DASHBOARD_CARD);
   dashboardStage.isThirdState = isDashboardThirdState;
+  locator.registerSingleton(DashboardWidgetsHolderMaker, { create: () => new DashboardWidgetsOnFirstUse() });
 }
 
 /** The dashboard's own at-a-glance card; it reads the dashboard repository as it first draws. */

@@ -2,11 +2,16 @@ import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import type { BuiltScreens } from '@/core/config/routes/route_table';
+import { teamScheduleActions } from '@/features/schedule/domain/ports/team_schedule_actions';
 
+import { teamScheduleActionsOnFirstUse } from './application/home/team_schedule_actions_on_first_use';
 import { TeamRepository } from './domain/repositories/team_repository';
 import { TeamLocalDataSource } from './infrastructure/data_sources/local/team_local_data_source';
 
-/** The team repository, loaded when first used, and the team's data kept on the device. */
+/**
+ * The team repository, loaded when first used, the team's data kept on the device, and the maker
+ * of the team pages' holder that the schedule's team banner asks at a close (handed to the schedule).
+ */
 export function registerTeam({ locator, rest, analytics, storage, store, reportUnreadable }: FeatureRegistrationContext): void {
   locator.registerSingleton(
     TeamRepository,
@@ -19,6 +24,7 @@ export function registerTeam({ locator, rest, analytics, storage, store, reportU
     }),
   );
   locator.registerSingleton(TeamLocalDataSource, new TeamLocalDataSource(store, reportUnreadable));
+  teamScheduleActions.create = teamScheduleActionsOnFirstUse;
 }
 
 /** The team feature's screens by route name, each loaded when its route is first opened. */

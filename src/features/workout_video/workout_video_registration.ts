@@ -3,6 +3,8 @@ import type { FeatureRegistrationContext } from '@/core/config/di/feature_regist
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
+import type { ViewSlotRegistry } from '@/core/config/di/view_slots';
+import { videoDetailsSlot } from '@/model/views/video_details';
 
 import { WorkoutVideoRepository } from './domain/workout_video_repository';
 import { WorkoutVideoLocalDataSource } from './infrastructure/workout_video_local_data_source';
@@ -13,7 +15,7 @@ export function registerWorkoutVideoLocalDataSource({ locator, store, reportUnre
 }
 
 /** The video library's repository, loaded when first used. */
-export function registerWorkoutVideo({ locator, rest, analytics, cache, storage, dashboardCards }: FeatureRegistrationContext): void {
+export function registerWorkoutVideo({ locator, rest, analytics, cache, storage, dashboardCards, viewSlots }: FeatureRegistrationContext): void {
   locator.registerSingleton(
     WorkoutVideoRepository,
     loadedOnFirstUse(WorkoutVideoRepository, async () => {
@@ -25,6 +27,7 @@ export function registerWorkoutVideo({ locator, rest, analytics, cache, storage,
     }),
   );
   dashboardCards.register(DashboardWidgetTypes.exploreVideos, EXPLORE_VIDEOS_DASHBOARD_CARD);
+  provideWorkoutVideoViews(viewSlots);
 }
 
 /** The videos' dashboard card: the first videos of the catalogue; it reads the workout video repository as it first draws. */
@@ -35,3 +38,14 @@ export const EXPLORE_VIDEOS_DASHBOARD_CARD: DashboardCardEntry = {
   ),
   services: [WorkoutVideoRepository],
 };
+
+/** A video's details, drawn in the schedule's and the programs' sheets; loaded when first drawn. */
+export const VIDEO_DETAILS_VIEW = lazyScreen(
+  () => import('./presentation/widgets/detail/workout_video_details_view'),
+  (module) => module.WorkoutVideoDetailsView,
+);
+
+/** The workout video feature's views drawn in other features' screens. */
+export function provideWorkoutVideoViews(registry: ViewSlotRegistry): void {
+  registry.provide(videoDetailsSlot, VIDEO_DETAILS_VIEW);
+}

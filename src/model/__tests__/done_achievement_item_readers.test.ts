@@ -3,7 +3,7 @@
 // changed, or fails with the error's text.
 import { readerCases } from '@/core/helper/__tests__/json_record_cases';
 
-import { TitleReward, RewardAchievement, PublicAchievementItem, DoneAchievementItem } from '../done_achievement_item';
+import { TitleReward, RewardAchievement, PublicAchievementItem, DoneAchievementItem, MatchCondition, PropertiesAchievement, TargetMilestone } from '../done_achievement_item';
 
 readerCases(TitleReward, { code: "2024-03-04T05:06:07.000Z", name: "2024-03-04T05:06:07.000Z" }, { name: "2024-03-04T05:06:07.000Z" }, [
   ['nothing', { json: {} }, { reads: { name: null } }],
@@ -42,4 +42,26 @@ readerCases(DoneAchievementItem, { achievementObtainedAt: "2024-03-04T05:06:07.0
   ['achievementObtainedAt as 12', { with: { achievementObtainedAt: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"achievementObtainedAt\")" }],
   ['id as 12', { with: { id: 12 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"id\")" }],
   ['achievement as x', { with: { achievement: "x" } }, { fails: "type 'string' is not a subtype of type 'Map<String, dynamic>' (key \"achievement\")" }],
+]);
+
+// The rules' parts keep nothing: each is only held to its keys' kinds.
+readerCases(TargetMilestone, { name: 'Legs', slug: 'legs', convertedName: 'Legs day', isDone: true }, {}, [
+  ['nothing', { json: {} }, { reads: {} }],
+  ['a name as a number', { with: { name: 1 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"name\")" }],
+  ['a done mark as text', { with: { isDone: 'yes' } }, { fails: "type 'string' is not a subtype of type 'bool?' (key \"isDone\")" }],
+]);
+
+readerCases(MatchCondition, { value: 'bio', description: 'Write a bio', isDone: false }, {}, [
+  ['no value', { with: { value: null } }, { fails: "type 'Null' is not a subtype of type 'non-null' (key \"value\")" }],
+  ['no done mark', { json: { value: 'bio', description: 'Write a bio' } }, { fails: "type 'Null' is not a subtype of type 'non-null' (key \"isDone\")" }],
+  ['a description as a number', { with: { description: 1 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"description\")" }],
+]);
+
+readerCases(PropertiesAchievement, { type: 'multiple', preConditions: ['bio'], quantityMilestone: 3.5, targetMilestones: [null, { slug: 'legs' }], matchConditions: [{ value: 'bio', description: 'Write a bio', isDone: true }] }, {}, [
+  ['nothing', { json: {} }, { reads: {} }],
+  ['a count as text', { with: { quantityMilestone: '3' } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"quantityMilestone\")" }],
+  ['a milestone that is no object', { with: { targetMilestones: ['legs'] } }, { fails: "type 'string' is not a subtype of type 'Map<String, dynamic>' (key \"targetMilestones\")" }],
+  ['a milestone of the wrong kind inside', { with: { targetMilestones: [{ slug: 1 }] } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"slug\")" }],
+  ['a null condition', { with: { matchConditions: [null] } }, { fails: "type 'null' is not a subtype of type 'Map<String, dynamic>' (key \"matchConditions\")" }],
+  ['a condition without its value', { with: { matchConditions: [{ description: 'x', isDone: true }] } }, { fails: "type 'Null' is not a subtype of type 'non-null' (key \"value\")" }],
 ]);

@@ -23,6 +23,13 @@ class Pin extends PinRecord {
   }
 }
 
+const NoteRecord = wireTuple(['text', wire.string.leftOutWhenNull()], ['seen', wire.bool.or(false).inPlace()]);
+class Note extends NoteRecord {
+  static fromJson(json: JsonObject): Note {
+    return new Note(...NoteRecord.read(json));
+  }
+}
+
 describe('a record declared with wire fields', () => {
   it.each<[string, JsonObject, object | string]>([
     ['only what is required', { _id: 'a' }, { id: 'a', done: false, point: null, points: null }],
@@ -46,5 +53,12 @@ describe('a record declared with wire fields', () => {
     expect(new Pin({ id: 'a', done: null as unknown as boolean })).toMatchObject({ done: false, point: null });
     expect(new Point(1)).toEqual(new Point(1, null, []));
     expect(new Point(1, undefined, undefined).tags).not.toBe(new Point(1).tags);
+  });
+
+  it('leaves a field marked so out of what it writes while it is null, and keeps a field set in place', () => {
+    expect(Note.fromJson({ text: null }).toJson()).toStrictEqual({ seen: false });
+    const note = Note.fromJson({ text: 'a' });
+    note.seen = true;
+    expect(note.toJson()).toStrictEqual({ text: 'a', seen: true });
   });
 });

@@ -9,10 +9,9 @@ import {
   readBool,
   readString,
   readStringList,
-  requireValue,
   type JsonObject,
 } from '@/core/helper/json';
-import { wire, wireTuple } from '@/core/helper/json_record';
+import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { readOptionalEnum } from '@/core/helper/wire_enum';
 
@@ -121,48 +120,31 @@ const faceOf = (json: JsonObject): AchievementFace => ({
   badgeUrl: readString(json, 'badgeUrl'),
 });
 
+const AchievementRecord = wireRecord(
+  {
+    name: wire.string,
+    category: wire.oneOf(ACHIEVEMENT_CATEGORIES),
+    description: wire.string,
+    condition: wire.string,
+    disclaimer: wire.string,
+    code: wire.string,
+    point: wire.int,
+    iconUrl: wire.string,
+    reward: wire.object(AchievementReward),
+    badgeUrl: wire.string,
+    id: wire.int.required(),
+    subCategory: wire.oneOf(ACHIEVEMENT_SUB_CATEGORIES),
+    difficulty: wire.oneOf(ACHIEVEMENT_DIFFICULTIES),
+    properties: wire.object(AchievementProperty),
+  },
+  // The id is held to its kind before every other key, and required once the shared ones are read.
+  { checked: { id: wire.int } },
+);
+
 /** One achievement definition. */
-export class Achievement implements AchievementFace {
-  readonly id: number;
-  readonly name: string | null;
-  readonly category: AchievementCategory | null;
-  readonly subCategory: AchievementSubCategory | null;
-  readonly difficulty: AchievementDifficulty | null;
-  readonly properties: AchievementProperty | null;
-  readonly description: string | null;
-  readonly condition: string | null;
-  readonly disclaimer: string | null;
-  readonly code: string | null;
-  readonly point: number | null;
-  readonly iconUrl: string | null;
-  readonly reward: AchievementReward | null;
-  readonly badgeUrl: string | null;
-
-  constructor(init: Partial<Omit<Achievement, 'id'>> & { id: number }) {
-    this.id = init.id;
-    this.name = init.name ?? null;
-    this.category = init.category ?? null;
-    this.subCategory = init.subCategory ?? null;
-    this.difficulty = init.difficulty ?? null;
-    this.properties = init.properties ?? null;
-    this.description = init.description ?? null;
-    this.condition = init.condition ?? null;
-    this.disclaimer = init.disclaimer ?? null;
-    this.code = init.code ?? null;
-    this.point = init.point ?? null;
-    this.iconUrl = init.iconUrl ?? null;
-    this.reward = init.reward ?? null;
-    this.badgeUrl = init.badgeUrl ?? null;
-  }
-
+export class Achievement extends AchievementRecord implements AchievementFace {
   static fromJson(json: JsonObject): Achievement {
-    return new Achievement({
-      ...faceOf(json),
-      id: requireValue(readInt(json, 'id'), 'id'),
-      subCategory: readOptionalEnum(json, 'subCategory', ACHIEVEMENT_SUB_CATEGORIES),
-      difficulty: readOptionalEnum(json, 'difficulty', ACHIEVEMENT_DIFFICULTIES),
-      properties: readObject(json, 'properties', AchievementProperty.fromJson),
-    });
+    return new Achievement(AchievementRecord.read(json));
   }
 }
 

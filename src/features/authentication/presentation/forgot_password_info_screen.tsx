@@ -1,11 +1,11 @@
 import { Linking, View } from 'react-native';
 
+import { AuthFilledButton } from '@/common_widget/auth_filled_button';
+import { EmailSentPicture } from '@/common_widget/pictures/email_sent_picture';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 
-import { EmailSentPicture } from './auth_pictures';
-import { AuthFilledButton } from './views/auth_buttons';
 import { AuthTopBar } from './views/auth_top_bar';
 
 /** The web inbox "Check Email" opens. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
+import { AuthFilledButton } from '@/common_widget/auth_filled_button';
 import { TextInputField } from '@/common_widget/text_input_field';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { ZvText } from '@/common_widget/zv_text';
@@ -15,7 +16,6 @@ import { hideSnackBars, showErrorSnackBar } from './app_effects';
 import { FormTexts } from './auth_form_checks';
 import { forgotPasswordScope } from './auth_scopes';
 import { EMAIL_INPUT_FORMATTERS } from './email_input';
-import { AuthFilledButton } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { AuthTopBar } from './views/auth_top_bar';
 

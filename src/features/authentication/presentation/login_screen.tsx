@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-na
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/common_widget/zv_svg/zv_svg';
 
+import { AuthFilledButton } from '@/common_widget/auth_filled_button';
 import { decorativeSvgProps } from '@/common_widget/decorative_svg';
 import { TextInputField } from '@/common_widget/text_input_field';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
@@ -24,7 +25,7 @@ import { EMAIL_INPUT_FORMATTERS } from './email_input';
 import { LiftingView, useKeyboardLift } from './keyboard_lift';
 import { signInWithGoogle } from './sign_in_with_google';
 import { useKeepFocusWhileInactive, useKeyboardVisible } from './use_form_focus';
-import { AuthFilledButton, AuthTextButton, GoogleButton, OrDivider } from './views/auth_buttons';
+import { AuthTextButton, GoogleButton, OrDivider } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { PasswordField } from './views/password_field';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
+import { AuthFilledButton } from '@/common_widget/auth_filled_button';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { Strength, ZvPasswordValidationInput } from '@/common_widget/zv_password_validation_input';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -19,7 +20,6 @@ import { FailureView } from '@/common_widget/failure_view';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvText } from '@/common_widget/zv_text';
 
-import { AuthFilledButton } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { AuthTopBar } from './views/auth_top_bar';
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
 
+import { AuthFilledButton } from '@/common_widget/auth_filled_button';
 import { TextInputField } from '@/common_widget/text_input_field';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -22,7 +23,7 @@ import { EMAIL_INPUT_FORMATTERS } from './email_input';
 import { isCovering } from './login_screen';
 import { signInWithGoogle } from './sign_in_with_google';
 import { useKeepFocusWhileInactive } from './use_form_focus';
-import { AuthFilledButton, GoogleButton, OrDivider } from './views/auth_buttons';
+import { GoogleButton, OrDivider } from './views/auth_buttons';
 import { AuthLoadingOverlay } from './views/auth_loading_overlay';
 import { AuthTopBar } from './views/auth_top_bar';
 

@@ -1,6 +1,6 @@
 import type { PaginationResponse } from '@/core/helper/pagination_response';
 import type { Result } from '@/core/helper/result';
-import type { UserAchievementWithBadge } from '@/features/setting/domain/entities/assembled_results';
+import type { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
 import type { ChatGifCategoryResponse, ChatGifRequest, ChatGifResponse } from '@/model/chat_gif';
 import type { Conversation } from '@/model/conversation';
 import type { Message } from '@/model/message';

@@ -3,7 +3,7 @@
 // key, an absent value as null.
 import { type JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
-import { UserReportReason } from '@/features/community/domain/dtos/user_report';
+import { UserReportReason } from '@/model/user_report_reason';
 import type { ConversationListType } from '@/model/conversation';
 
 /** One page of a conversation list: the conversations before or after the one named. */

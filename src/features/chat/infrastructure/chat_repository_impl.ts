@@ -5,7 +5,7 @@ import { RepositoryGuard, resultOfReply, type RefusalOptions } from '@/core/help
 import { Failure, Success, type Result } from '@/core/helper/result';
 import type { HttpReply } from '@/core/network/http_reply';
 import { errorText } from '@/core/network/transport_error';
-import { UserAchievementWithBadge } from '@/features/setting/domain/entities/assembled_results';
+import { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
 import { ChatGifCategoryResponse, ChatGifResponse, type ChatGifRequest } from '@/model/chat_gif';
 import { Conversation } from '@/model/conversation';
 import { Message } from '@/model/message';

@@ -2,10 +2,10 @@
 // its default.
 import { GUIDELINE_KEYPOINT_COLOURS } from '@/core/theme/guideline_keypoint_colours';
 
-import { UserReportReason } from '../domain/dtos/user_report';
+import { UserReportReason } from '@/model/user_report_reason';
 import { ChannelType, GuidelineKeypoint, type Channel } from '../domain/entities/channel';
 
-import { CommunitySortItem } from './widgets/sort/community_sort_item';
+import { CommunitySortItem } from '../domain/community_sort_item';
 
 /** A reason offered by the community's report sheet. */
 export interface ReasonConfig {

@@ -138,7 +138,7 @@ function ChannelSkeleton() {
         <ZvSkeleton width={box.width} height={box.height} radius={box.radius} />
       </View>
       <View style={a.mt_lg}>
-        <CommunityListSkeleton gap={16} testID="community-channel-skeleton-cards" />
+        <CommunityListSkeleton gap={spacing.lg} testID="community-channel-skeleton-cards" />
       </View>
     </View>
   );

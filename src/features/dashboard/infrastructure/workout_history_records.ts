@@ -1,7 +1,7 @@
 // The rows of the member's video history: each video opened, with when.
 import { asJsonObject, readObject, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { PaginationResponse } from '@/core/helper/pagination_response';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 
 /** One video the member opened: the video as the video library reads it, so that its details open from the row. */
 export class OpenedWorkoutVideo {

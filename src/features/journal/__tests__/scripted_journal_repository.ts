@@ -4,9 +4,9 @@ import { flushTimeouts } from '@/test_support/settle';
 
 import type { Journal } from '../domain/entities/journal';
 import { JournalRepository, type JournalReadOptions } from '../domain/journal_repository';
-import type { CreateJournal, EditJournal } from '../infrastructure/dtos/create_journal';
-import type { GetJournalByDateRangeQuery } from '../infrastructure/dtos/get_journal_by_date_range_query';
-import type { GetJournalQuery } from '../infrastructure/dtos/get_journal_query';
+import type { CreateJournal, EditJournal } from '../domain/dtos/create_journal';
+import type { GetJournalByDateRangeQuery } from '../domain/dtos/get_journal_by_date_range_query';
+import type { GetJournalQuery } from '../domain/dtos/get_journal_query';
 
 /** A call the holder made, and the means to settle it when the test decides. */
 export interface Pending<Q, T> {

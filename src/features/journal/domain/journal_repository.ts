@@ -1,9 +1,9 @@
 import type { PaginationResponse } from '@/core/helper/pagination_response';
 import type { Result } from '@/core/helper/result';
 
-import type { CreateJournal, EditJournal } from '../infrastructure/dtos/create_journal';
-import type { GetJournalByDateRangeQuery } from '../infrastructure/dtos/get_journal_by_date_range_query';
-import type { GetJournalQuery } from '../infrastructure/dtos/get_journal_query';
+import type { CreateJournal, EditJournal } from './dtos/create_journal';
+import type { GetJournalByDateRangeQuery } from './dtos/get_journal_by_date_range_query';
+import type { GetJournalQuery } from './dtos/get_journal_query';
 
 import type { Journal } from './entities/journal';
 

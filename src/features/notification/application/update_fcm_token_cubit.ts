@@ -1,7 +1,8 @@
 import type { DeviceInfo } from '@/core/platform/device/device_info';
 import { Cubit } from '@/core/state/cubit';
-import type { SettingRepository } from '@/features/setting/domain/setting_repository';
-import { UpdateFcmToken } from '@/features/setting/domain/entities/update_fcm_token';
+
+import type { PushTokenRegistration } from '../domain/push_token_registration';
+import { UpdateFcmToken } from '../domain/update_fcm_token';
 
 /** The holder never changes state. */
 export type UpdateFcmTokenState = { readonly kind: 'initial' };
@@ -12,7 +13,8 @@ export interface UpdateFcmTokenDependencies {
   pushToken(): string;
   isLoggedIn(): boolean;
   getDeviceInfo(): Promise<DeviceInfo>;
-  settingRepository(): SettingRepository;
+  /** The registration call (the setting repository answers it). */
+  settingRepository(): PushTokenRegistration;
 }
 
 /** Registers the device's push token with the backend; created by the main screen. */

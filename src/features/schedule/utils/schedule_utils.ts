@@ -22,7 +22,7 @@ import {
   isWorkoutDayPartiallyComplete,
 } from '@/features/schedule/domain/calendar/schedule_calendar';
 import { addCalendarDays, daysBetween, daysBetweenWithCheckDateOnly } from '@/features/schedule/domain/calendar/schedule_dates';
-import { isWarmUpOrCooldown } from '@/features/workout_video/domain/entities/workout_video';
+import { isWarmUpOrCooldown } from '@/model/workout_video';
 
 const DAYS_PER_WEEK = 7;
 const MS_PER_MINUTE = 60_000;

@@ -25,7 +25,7 @@ import type {
 import type { EmailAlertResponse, NotificationFeedReqRes, UserPushNotificationAlertSettings } from '../domain/entities/alert_settings';
 import type { LocalImageFile } from '../domain/entities/local_image_file';
 import type { ScheduleUpdateSettingsRequest } from '../domain/entities/schedule_update_settings_request';
-import type { UpdateFcmToken } from '../domain/entities/update_fcm_token';
+import type { UpdateFcmToken } from '@/features/notification/domain/update_fcm_token';
 
 /** The header that carries a Google ID token: never the query, which ends up in logs. */
 export const GOOGLE_ID_TOKEN_HEADER = 'X-Google-Id-Token';

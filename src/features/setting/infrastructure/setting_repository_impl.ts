@@ -6,6 +6,7 @@ import { RepositoryGuard, noBody, refusedReplyFailure, resultOfReply, type Guard
 import { Failure, Success, type Result } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { isSuccessStatus, type HttpReply } from '@/core/network/http_reply';
+import type { UpdateFcmToken } from '@/features/notification/domain/update_fcm_token';
 import { readDoneAchievementList, type DoneAchievementItem } from '@/model/done_achievement_item';
 import {
   CheckUsernameExistenceResponse,
@@ -21,6 +22,7 @@ import {
   type UpdateUsernameRequest,
 } from '@/model/profile_requests';
 import { User, UserResponse } from '@/model/user';
+import { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
 import { UserChatSetting } from '@/model/user_chat_setting';
 
 import {
@@ -34,16 +36,10 @@ import {
   type VerifyNewEmailRequest,
 } from '../domain/entities/account_requests';
 import { EmailAlertResponse, NotificationFeedReqRes, UserPushNotificationAlertSettings } from '../domain/entities/alert_settings';
-import {
-  AppearanceSettingsResponse,
-  SettingsPreferencesResponse,
-  TimezonesLocationsResponse,
-  UserAchievementWithBadge,
-} from '../domain/entities/assembled_results';
+import { AppearanceSettingsResponse, SettingsPreferencesResponse, TimezonesLocationsResponse } from '../domain/entities/assembled_results';
 import type { LocalImageFile } from '../domain/entities/local_image_file';
 import type { Location, Timezone } from '../domain/entities/places';
 import type { ScheduleUpdateSettingsRequest } from '../domain/entities/schedule_update_settings_request';
-import type { UpdateFcmToken } from '../domain/entities/update_fcm_token';
 import { SettingRepository } from '../domain/setting_repository';
 
 import type { SettingLocalDataSource } from './setting_local_data_source';

@@ -11,7 +11,7 @@ import type {
   JoinTeamRequest,
   MakeAdminTeamRequest,
   RemoveMembersTeamRequest,
-} from '../infrastructure/dtos/team_requests';
+} from '../domain/entities/team_requests';
 import { TeamRepository } from '../domain/repositories/team_repository';
 
 export class ScriptedTeamRepository extends TeamRepository {

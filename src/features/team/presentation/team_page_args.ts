@@ -1,11 +1,11 @@
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 
 import type { ProgramInSchedule } from '../domain/entities/team_schedule';
 
 /** What the team pages are opened with from a schedule. */
 export interface TeamPageArgs {
   /** The schedule's program, when there is one. */
-  readonly program: ProgramDetail | null;
+  readonly program: ScheduleProgram | null;
   /** The member's schedule has a team. */
   readonly isInTeam: boolean;
 }

@@ -18,7 +18,7 @@ import { CustomTheme } from '../domain/custom_theme';
 import { ThemeRepository } from '../domain/theme_repository';
 
 import { themeSwatches, useZvTheme } from '@/core/theme/app_theme';
-import { typeScale } from '@/core/theme/tokens';
+import { spacing, typeScale } from '@/core/theme/tokens';
 
 export interface ThemeItem {
   readonly name: string;
@@ -73,15 +73,15 @@ function ThemeChoices({ current, onChoose }: { current: CustomTheme; onChoose: (
     <ThemeItemWidget item={item} selected={item.theme === current} onTap={() => item.theme !== current && onChoose(item)} />
   );
   return (
-    <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(16) }}>
+    <ScrollView contentContainerStyle={{ paddingHorizontal: scaled(spacing.lg) }}>
       <ZvText role="heading" variant="caption" color="textTertiary" style={heading}>
         Themes
       </ZvText>
       <FixedHeightGrid
         data={BASIC_THEMES}
         crossAxisCount={4}
-        mainAxisSpacing={scaled(16)}
-        crossAxisSpacing={scaled(8)}
+        mainAxisSpacing={scaled(spacing.lg)}
+        crossAxisSpacing={scaled(spacing.sm)}
         height={scaled(82)}
         keyExtractor={(item) => item.name}
         renderItem={renderItem}
@@ -92,8 +92,8 @@ function ThemeChoices({ current, onChoose }: { current: CustomTheme; onChoose: (
       <FixedHeightGrid
         data={ADDITIONAL_THEMES}
         crossAxisCount={4}
-        mainAxisSpacing={scaled(16)}
-        crossAxisSpacing={scaled(8)}
+        mainAxisSpacing={scaled(spacing.lg)}
+        crossAxisSpacing={scaled(spacing.sm)}
         height={scaled(94)}
         keyExtractor={(item) => String(item.number)}
         renderItem={renderItem}
@@ -106,6 +106,7 @@ export function ThemeItemWidget({ item, selected, onTap }: { item: ThemeItem; se
   const { scaled, font } = useScreenScale();
   const theme = useZvTheme();
   const size = scaled(64);
+  const dot = scaled(14);
   const label = item.number === undefined ? item.name : `Theme ${item.number}`;
   const gradientId = `swatch-${item.number ?? item.name}`;
   const line = { fontWeight: '500' as const, lineHeight: font(typeScale.titleSmall.fontSize * 1.2), color: theme.textColor };
@@ -133,7 +134,7 @@ export function ThemeItemWidget({ item, selected, onTap }: { item: ThemeItem; se
           </Svg>
           {selected && (
             <View style={[styles.mark, { top: scaled(4) - scaled(4), right: scaled(4) - scaled(4), width: scaled(22), height: scaled(22) }]}>
-              <View style={[styles.dot, { width: scaled(14), height: scaled(14), borderRadius: scaled(7) }]} />
+              <View style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2 }]} />
               <ZvIcon glyph={Glyph.check} size={scaled(22)} color={themeSwatches.selectedBorder} style={StyleSheet.absoluteFill} />
             </View>
           )}

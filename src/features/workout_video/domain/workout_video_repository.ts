@@ -1,7 +1,7 @@
 import type { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, type Result } from '@/core/helper/result';
 
-import type { WorkoutVideo } from './entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import type { WorkoutVideoCollection } from './entities/workout_video_collection';
 import type { WorkoutVideoFolder } from './entities/workout_video_folder';
 import type { SearchVideoResponse, WorkoutVideoList } from './entities/workout_video_list';

@@ -8,7 +8,7 @@ import { Failure, Success, type Result } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import { isSuccessStatus, replyText, type HttpReply } from '@/core/network/http_reply';
 
-import { WorkoutVideo } from '../domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoCollection } from '../domain/entities/workout_video_collection';
 import { WorkoutVideoFolder } from '../domain/entities/workout_video_folder';
 import { SearchVideoResponse, WorkoutVideoList } from '../domain/entities/workout_video_list';

@@ -57,7 +57,9 @@ import { AchievementRepositoryImpl } from '@/features/achievement/infrastructure
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { WorkoutVideoLocalDataSource } from '@/features/workout_video/infrastructure/workout_video_local_data_source';
 import { WorkoutVideoRepositoryImpl } from '@/features/workout_video/infrastructure/workout_video_repository_impl';
+import { DashboardWidgetsHolderMaker } from '@/model/dashboard/dashboard_widgets_holder';
 import { SearchItem } from '@/model/search_item';
+import { UnitOfMeasurementChange } from '@/model/unit_of_measurement_change';
 
 import { DependencyInjection } from '../dependency_injection';
 import { ServiceLocator, type ServiceKey } from '../injector';
@@ -132,12 +134,14 @@ describe('the service registration at start-up', () => {
       TeamLocalDataSource,
       ScheduleRepository,
       DashboardRepository,
+      DashboardWidgetsHolderMaker,
       ProgramRepository,
       ProgramLocalDataSource,
       RecipeLocalDataSource,
       WorkoutVideoLocalDataSource,
       NotificationRepository,
       SettingRepository,
+      UnitOfMeasurementChange,
       CommunityLocalDataSource,
       CommunityRepository,
       ChatRepository,

@@ -1,8 +1,9 @@
 // Pieces every achievement view shares: the progress bar, the icon with its loading ring, the
 // points summary card with its ring, the trophy of the empty views and the snack bars of a pin change.
 import { Image } from 'expo-image';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
+import { ZvInlineSpinner } from '@/common_widget/zv_inline_spinner';
 import { ZvRing } from '@/common_widget/charts/zv_ring';
 import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
@@ -61,10 +62,12 @@ export function AchievementProgressBar({ progress, width, name }: { progress: nu
   );
 }
 
-/** The achievement's SVG icon, a spinning ring while it loads. */
+/**
+ * The achievement's SVG icon, a spinning ring while it loads. The icon says it is loading (its
+ * busy state); the ring is only drawn, not announced as a progress bar of its own.
+ */
 export function AchievementIcon({ url, size }: { url: string | null; size: number }) {
   const { scaled } = useScreenScale();
-  const colors = useColors();
   return (
     <CachedNetworkSVGImage
       url={url ?? ''}
@@ -72,8 +75,8 @@ export function AchievementIcon({ url, size }: { url: string | null; size: numbe
       height={scaled(size)}
       semanticsLabel="icon"
       placeholderBuilder={() => (
-        <View style={{ width: scaled(size), height: scaled(size), padding: scaled(5) }}>
-          <ActivityIndicator color={colors.success} />
+        <View aria-hidden testID="achievement-icon-loading" style={{ width: scaled(size), height: scaled(size), padding: scaled(5) }}>
+          <ZvInlineSpinner color="success" />
         </View>
       )}
     />

@@ -7,7 +7,6 @@ import { View } from 'react-native';
 
 import { ReloadAchievementsRandomSchedule, ReloadAchievementsWidget } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
@@ -20,6 +19,7 @@ import type { DashboardUserLatestChallengeState } from '@/model/dashboard/dashbo
 import type { DashboardWidget } from '@/model/dashboard/dashboard_widget';
 import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import { DashboardCardFrame, type DashboardCardMenuItem } from '@/common_widget/dashboard_card/dashboard_card_frame';
+import { DashboardCardButton } from '@/common_widget/dashboard_card/dashboard_card_parts';
 import type { DashboardCardProps } from '@/model/dashboard/dashboard_card_props';
 import { useDashboardRefreshSlot } from '@/common_widget/dashboard_card/use_dashboard_card';
 import { DashboardManageWidgetScope, DashboardUserLatestChallengeScope } from '@/common_widget/dashboard_card/dashboard_card_scopes';
@@ -140,14 +140,16 @@ function Header({ hideArrow = false }: { hideArrow?: boolean }) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
   return (
-    <ZvCupertinoBtn onPress={() => zvRouter.push('/achievements')} accessibilityLabel="My Achievements" accessibilityRole="button" style={styles.row}>
+    // Its touch area reaches into the card around it, where a long press is the card's: the
+    // heading hands its long press to the card, as the card's other buttons do.
+    <DashboardCardButton onPress={() => zvRouter.push('/achievements')} label="My Achievements" style={styles.row} touchArea>
       <ZvText variant="bodyLarge">My Achievements</ZvText>
       {hideArrow ? null : (
         <View style={{ marginLeft: scaled(spacing.sm) }}>
           <ZvIcon glyph={Glyph.forward} size={scaled(20)} />
         </View>
       )}
-    </ZvCupertinoBtn>
+    </DashboardCardButton>
   );
 }
 
@@ -210,12 +212,12 @@ export function AchievementsCardBody({ inChallenge, state, onRow }: Achievements
   const rows = state.data.achievements ?? [];
   if (rows.length === 0) {
     return (
-      <ZvCupertinoBtn onPress={() => zvRouter.push('/achievements')} accessibilityLabel="All Achievements Earned" testID="achievements-empty">
+      <DashboardCardButton onPress={() => zvRouter.push('/achievements')} label="All Achievements Earned" testID="achievements-empty">
         <Header hideArrow />
         <View style={{ marginTop: scaled(45), marginBottom: scaled(spacing.md) }}>
           <AchievementTrophyMessage title="All Achievements Earned" note={"Great work! You've earned all\nachievements!"} />
         </View>
-      </ZvCupertinoBtn>
+      </DashboardCardButton>
     );
   }
   return (
@@ -228,9 +230,9 @@ export function AchievementsCardBody({ inChallenge, state, onRow }: Achievements
           </View>
         ) : null}
         {rows.map((item, index) => (
-          <ZvCupertinoBtn key={String(item.id ?? `index-${String(index)}`)} onPress={() => onRow(item)} accessibilityLabel={item.name ?? 'Achievement'}>
+          <DashboardCardButton key={String(item.id ?? `index-${String(index)}`)} onPress={() => onRow(item)} label={item.name ?? 'Achievement'}>
             <AchievementItem achievement={item} isFlat isLast={false} />
-          </ZvCupertinoBtn>
+          </DashboardCardButton>
         ))}
       </View>
     </View>

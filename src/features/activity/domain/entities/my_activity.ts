@@ -1,26 +1,21 @@
-import { readInt, readNum, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import type { JsonObject } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
-/** One workout category of a window: its share in percent, its bar colour and its key. */
-export class ItemMyActivity {
-  constructor(
-    readonly title: string,
-    readonly percentage: number,
-    /** A hex colour text. */
-    readonly color: string,
-    /** Sent back as "focusArea" to narrow a query to this category. */
-    readonly value: string,
-  ) {}
+const ItemMyActivityRecord = wireTuple(
+  // The category's count is held to its kind and dropped.
+  { checked: { total: wire.int } },
+  ['title', wire.string.required()],
+  ['percentage', wire.num.required()],
+  /** A hex colour text. */
+  ['color', wire.string.required()],
+  /** Sent back as "focusArea" to narrow a query to this category. */
+  ['value', wire.string.required()],
+);
 
+/** One workout category of a window: its share in percent, its bar colour and its key. */
+export class ItemMyActivity extends ItemMyActivityRecord {
   static fromJson(json: JsonObject): ItemMyActivity {
-    const item = new ItemMyActivity(
-      requireValue(readString(json, 'title'), 'title'),
-      requireValue(readNum(json, 'percentage'), 'percentage'),
-      requireValue(readString(json, 'color'), 'color'),
-      requireValue(readString(json, 'value'), 'value'),
-    );
-    readInt(json, 'total');
-    return item;
+    return new ItemMyActivity(...ItemMyActivityRecord.read(json));
   }
 }
 

@@ -163,6 +163,7 @@ function VideoRow({ video, index, onOpen }: { video: ActivityVideo; index: numbe
   const { scaled } = useScreenScale();
   const colors = useColors();
   const [count, minutes] = videoCountsText(video);
+  const dot = scaled(3);
   return (
     <Pressable
       accessibilityRole="button"
@@ -185,7 +186,7 @@ function VideoRow({ video, index, onOpen }: { video: ActivityVideo; index: numbe
           <ZvText variant="caption" color="textSecondary">
             {count}
           </ZvText>
-          <View style={{ width: scaled(3), height: scaled(3), borderRadius: scaled(1.5), backgroundColor: colors.textSecondary }} />
+          <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: colors.textSecondary }} />
           <ZvText variant="caption" color="textSecondary">
             {minutes}
           </ZvText>

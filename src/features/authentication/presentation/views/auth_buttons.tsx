@@ -1,39 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { GoogleLogo } from '@/common_widget/pictures/google_logo';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
-
-import { GoogleLogo } from '../auth_pictures';
-
-/**
- * The forms' full-width button. A dimmed one still takes presses: the form decides what a press
- * does while the input is incomplete.
- */
-export function AuthFilledButton({
-  label,
-  onPress,
-  dimmed = false,
-}: {
-  label: string;
-  onPress(): void;
-  dimmed?: boolean;
-}) {
-  const { scaled } = useScreenScale();
-  const styles = useStyles();
-  return (
-    <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress}>
-      <View style={[styles.filled, dimmed && styles.dimmed, { borderRadius: scaled(radii.lg), paddingVertical: scaled(14) }]}>
-        <ZvText variant="label" color={dimmed ? 'textDisabled' : 'textOnAccent'}>
-          {label}
-        </ZvText>
-      </View>
-    </ZvCupertinoBtn>
-  );
-}
 
 /** The outlined button that starts the Google sign-in. */
 export function GoogleButton({ label, onPress }: { label: string; onPress(): void }) {
@@ -79,8 +52,6 @@ export function OrDivider() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  filled: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
-  dimmed: { backgroundColor: colors.mutedFill },
   outlined: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { useCallback, useContext, useEffect, useReducer, useState } from 'react'
 import { AppState, View } from 'react-native';
 
 import { ChatUnreadScope } from '@/app/app_scopes';
+import { ChatTabBarHeader } from '@/common_widget/chat_tab_bar_header';
 import { ZvModalProgress, ZvModalProgressController } from '@/common_widget/zv_modal_progress';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { ZvTabPages } from '@/common_widget/zv_tab_pages';
@@ -17,7 +18,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { ChatConversationHeader } from './chat_conversation_header';
 import { ChatEmptyView } from './chat_empty_views';
 import { ScreenSelectionProvider, useChatScreenParts, useScreenSelection } from './chat_screen_parts';
-import { ChatTabBarHeader, inboxTabDots } from './chat_tab_bar_header';
+import { inboxTabDots } from './chat_tab_bar_header';
 import { ConversationArchiveButton } from './conversation_archive_button';
 import { useSelectionShown } from './conversation_selection_views';
 

@@ -75,7 +75,7 @@ export function ChatEmptyView({ kind, onPress }: ChatEmptyViewProps) {
         {text}
       </ZvText>
       {button === undefined ? null : (
-        <ZvCupertinoBtn onPress={onPress} accessibilityLabel={button} accessibilityRole="button" padding={{ vertical: scaled(12) }} touchArea>
+        <ZvCupertinoBtn onPress={onPress} accessibilityLabel={button} accessibilityRole="button" padding={{ vertical: scaled(spacing.md) }} touchArea>
           <ZvText variant="label" color="accent">
             {button}
           </ZvText>

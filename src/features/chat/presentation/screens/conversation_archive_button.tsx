@@ -9,6 +9,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 import { ChatGlyph } from './chat_glyphs';
 import { useChatScreenParts, useScreenSelection, type ArchiveCountState } from './chat_screen_parts';
@@ -39,7 +40,7 @@ export function ConversationArchiveButton() {
       onPress={() => zvRouter.push('/chat_archived')}
       accessibilityLabel={`Archived, ${unread} unread`}
       accessibilityRole="button"
-      padding={{ horizontal: scaled(16), vertical: scaled(14) }}
+      padding={{ horizontal: scaled(spacing.lg), vertical: scaled(14) }}
     >
       <View style={styles.row}>
         <View style={[styles.glyph, { width: scaled(48) }]}>

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/state/cubit';
 import { stateText } from '@/core/state/state_union';
 
-import type { CommunitySortItem } from '../../presentation/widgets/sort/community_sort_item';
+import type { CommunitySortItem } from '../../domain/community_sort_item';
 
 import { freshStateKey } from './state_key';
 

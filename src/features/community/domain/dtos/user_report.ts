@@ -1,15 +1,5 @@
 import type { JsonObject } from '@/core/helper/json';
-
-/** Why a member reports a post or a comment, by its wire name. */
-export const UserReportReason = {
-  other: 'OTHER',
-  abuse: 'ABUSE',
-  harassment: 'HARASSMENT',
-  spam: 'SPAM',
-  threats: 'THREATS',
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share one name
-export type UserReportReason = (typeof UserReportReason)[keyof typeof UserReportReason];
+import type { UserReportReason } from '@/model/user_report_reason';
 
 /** The body of a post's or a comment's report. */
 export class UserReport {

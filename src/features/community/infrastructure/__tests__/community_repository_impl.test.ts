@@ -13,7 +13,9 @@ import { httpClientError, okReply, refusedReply, scriptedRestClient } from '@/te
 import type { CommunityRepository } from '../../domain/community_repository';
 import { GetListPostsQuery } from '../../domain/dtos/get_list_posts_query';
 import { ConvertPostToComment, CreateBeforeAfterPost, CreateTextPostRequest, PostCommentRequest } from '../../domain/dtos/post_requests';
-import { UserReport, UserReportReason } from '../../domain/dtos/user_report';
+import { UserReportReason } from '@/model/user_report_reason';
+
+import { UserReport } from '../../domain/dtos/user_report';
 import { Guideline } from '../../domain/entities/channel';
 import { CommunityLocalDataSource } from '../community_local_data_source';
 import { CommunityRemoteDataSource } from '../community_remote_data_source';

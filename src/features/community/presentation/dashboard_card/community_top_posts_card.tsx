@@ -12,7 +12,7 @@ import { Success } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { communityTabHints } from '@/features/community/community_tab_hints';
+import { communityTabHints } from '@/activities/main/community_tab_hints';
 import { CommunityRepository } from '@/features/community/domain/community_repository';
 import { GetListPostsQuery } from '@/features/community/domain/dtos/get_list_posts_query';
 import { ChannelType } from '@/features/community/domain/entities/channel';
@@ -100,7 +100,7 @@ function ViewMoreButton() {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <DashboardCardButton label={VIEW_MORE_LABEL} onPress={openBeforeAfterChannel} testID="community-top-posts-view-more" style={{ marginTop: scaled(spacing.md) }}>
+    <DashboardCardButton label={VIEW_MORE_LABEL} onPress={openBeforeAfterChannel} testID="community-top-posts-view-more" style={{ marginTop: scaled(spacing.md) }} touchArea>
       <View style={{ alignItems: 'center', paddingVertical: scaled(spacing.sm), borderRadius: scaled(radii.sm), borderWidth: 1, borderColor: colors.divider }}>
         <ZvText variant="label" color="textPrimary">
           {VIEW_MORE_LABEL}

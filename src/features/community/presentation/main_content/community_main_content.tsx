@@ -131,7 +131,7 @@ export function CommunityMainContent({ channels, controller }: CommunityMainCont
         communityPostListCubit={cubit}
         renderPost={(post) => <CommunityPostItem post={post} />}
         headerView={<FilterRow model={model} channel={channel} channels={channels} />}
-        loadingView={<CommunityListSkeleton gap={16} testID="community-feed-loading" />}
+        loadingView={<CommunityListSkeleton gap={spacing.lg} testID="community-feed-loading" />}
         emptyView={<FeedEmptyView />}
         channelNavigationView={<ExploreMore model={model} channels={channels} />}
         bannerPrompt={channel === null ? <CustomizeFeedBanner model={model} channels={channels} /> : undefined}

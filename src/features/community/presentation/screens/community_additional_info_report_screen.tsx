@@ -10,7 +10,9 @@ import { ZvText } from '@/common_widget/zv_text';
 import { AppUtils } from '@/utils/app_utils';
 
 import { CommunityReportPostOrCommentCubit } from '../../application/report_post_or_comment/community_report_post_or_comment_cubit';
-import { UserReport, type UserReportReason } from '../../domain/dtos/user_report';
+import type { UserReportReason } from '@/model/user_report_reason';
+
+import { UserReport } from '../../domain/dtos/user_report';
 import type { Comment } from '../../domain/entities/comment';
 import type { Post } from '../../domain/entities/post';
 

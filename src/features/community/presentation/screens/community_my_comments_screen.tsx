@@ -94,6 +94,7 @@ function MyCommentPostItem({ post }: { post: MyCommentPost }) {
   const a = useAtoms();
   const themed = useStyles();
   const channel = post.channel;
+  const dot = scaled(3);
   return (
     // The card holds the author's button: its title is the card's own button, the comments are read as text.
     <ZvCupertinoBtn onPress={() => openPost(post)} accessible={false} style={[themed.item, { marginBottom: scaled(15) }]}>
@@ -107,7 +108,7 @@ function MyCommentPostItem({ post }: { post: MyCommentPost }) {
             timeRowItems={
               channel !== null ? (
                 <View style={styles.row}>
-                  <View style={[themed.dot, { width: scaled(3), height: scaled(3), borderRadius: scaled(1.5), marginHorizontal: scaled(spacing.xs) }]} />
+                  <View style={[themed.dot, { width: dot, height: dot, borderRadius: dot / 2, marginHorizontal: scaled(spacing.xs) }]} />
                   <ZvText variant="caption" color="textSecondary">{`#${channel.name ?? ''}`}</ZvText>
                 </View>
               ) : null

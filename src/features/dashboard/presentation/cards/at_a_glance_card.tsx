@@ -82,7 +82,7 @@ function WeekArrow({ glyph, label, target, onPick }: { glyph: number; label: str
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <DashboardCardButton onPress={target === null ? undefined : () => onPick(target)} label={label} padding={scaled(spacing.xs)}>
+    <DashboardCardButton onPress={target === null ? undefined : () => onPick(target)} label={label} padding={scaled(spacing.xs)} touchArea>
       <ZvIcon glyph={glyph} size={scaled(22)} color={target === null ? colors.textDisabled : colors.textPrimary} />
     </DashboardCardButton>
   );

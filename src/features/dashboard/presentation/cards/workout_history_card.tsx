@@ -66,7 +66,7 @@ function HistoryTabButton({ label, tab }: { label: string; tab: number }) {
   const { scaled } = useScreenScale();
   const styles = useStyles();
   return (
-    <DashboardCardButton label={label} onPress={() => zvRouter.push('/workoutHistory', tab)} style={[styles.tab, { borderRadius: scaled(radii.md), paddingVertical: scaled(spacing.sm) }]}>
+    <DashboardCardButton label={label} onPress={() => zvRouter.push('/workoutHistory', tab)} style={[styles.tab, { borderRadius: scaled(radii.md), paddingVertical: scaled(spacing.sm) }]} touchArea="height">
       <ZvText variant="label" color="textPrimary">
         {label}
       </ZvText>

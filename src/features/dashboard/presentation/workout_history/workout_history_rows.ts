@@ -1,5 +1,5 @@
 // What the history's rows say: the video's length and when it was opened, a program's state.
-import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import type { ItemCompletedChallenge } from '@/model/item_completed_challenge';
 
 /** "Dec 27, 2026" in the device's zone; "" for a missing or unreadable date. */

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showVideoDetails } from '@/common_widget/video_details/show_video_details';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
@@ -14,7 +15,6 @@ import type { PagedListCubit } from '@/core/paging/paged_list_cubit';
 import { useCubitState } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
 import type { ItemCompletedChallenge } from '@/model/item_completed_challenge';
 
 import type { OpenedWorkoutVideo } from '../../infrastructure/workout_history_records';
@@ -110,7 +110,7 @@ function VideoHistoryRow({ entry }: { entry: OpenedWorkoutVideo }) {
   const details = [videoLengthText(video?.workoutLength ?? null), opened(entry.openedAt)].filter((text) => text !== '').join(' · ');
   return (
     <ZvCupertinoBtn
-      onPress={video === null ? undefined : () => void WorkoutVideoDetailsView.show(video, { isOptional: false, hideFavorite: true })}
+      onPress={video === null ? undefined : () => void showVideoDetails(video, { isOptional: false, hideFavorite: true })}
       accessibilityLabel={title}
       style={[styles.row, { marginBottom: scaled(spacing.lg), gap: scaled(spacing.md) }]}
       testID="video-history-row"

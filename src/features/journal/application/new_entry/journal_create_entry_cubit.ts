@@ -5,7 +5,7 @@ import { stateText } from '@/core/state/state_union';
 import type { Journal } from '../../domain/entities/journal';
 import { isSameLocalDay, startOfLocalDay } from '../../domain/entities/journal_days';
 import { JournalRepository } from '../../domain/journal_repository';
-import { CreateJournal } from '../../infrastructure/dtos/create_journal';
+import { CreateJournal } from '../../domain/dtos/create_journal';
 import { JournalEntryFormCubit, sameEntryValues, type JournalEntryValues } from '../journal_entry_form_cubit';
 
 export type JournalCreateEntryState =

@@ -1,5 +1,5 @@
-import { CustomDateTimeConverter, readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
-import { JsonTypeError, readInt, readList, readObjectList, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { CustomDateTimeConverter, writeConverterDate } from '@/core/helper/custom_date_time_converter';
+import { JsonTypeError, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Measurement } from '@/features/schedule/domain/entities/measurement';
@@ -62,51 +62,39 @@ export interface JournalChanges {
   readonly challengeDate?: ZvDateTime | null;
 }
 
+/** The entry's instant: it must be text, read leniently; read before every other key. */
+function readRecordedAt(json: JsonObject, key: string): ZvDateTime {
+  const value = json[key];
+  if (typeof value !== 'string') {
+    throw new JsonTypeError(`type '${value === undefined || value === null ? 'Null' : typeof value}' is not a subtype of type 'String' (key "${key}")`);
+  }
+  return CustomDateTimeConverter.fromJson(value);
+}
+
+const recordedAt = wire.custom(readRecordedAt, writeConverterDate).required();
+
+const JournalRecord = wireTuple(
+  { checked: { recordedAt } },
+  ['id', wire.string],
+  /** How the workout felt, 1 to 10. */
+  ['difficulty', wire.int],
+  ['description', wire.string],
+  /** The instant the entry is for; its local calendar day is the entry's day. */
+  ['recordedAt', recordedAt],
+  ['measurements', wire.objects(Measurement).readonly()],
+  ['recordedUserSchedules', wire.objects(RecordedUserSchedule).readonly()],
+  /** Carried through unchanged; no screen reads it. */
+  ['challengeDate', wire.date],
+);
+
 /**
  * One journal entry. Entries have no value equality: two are the same entry only when they are
- * the same object (a copy is a new entry for every state that holds it).
+ * the same object (a copy is a new entry for every state that holds it). All seven keys are
+ * written, an unset field as null.
  */
-export class Journal {
-  constructor(
-    readonly id: string | null,
-    /** How the workout felt, 1 to 10. */
-    readonly difficulty: number | null,
-    readonly description: string | null,
-    /** The instant the entry is for; its local calendar day is the entry's day. */
-    readonly recordedAt: ZvDateTime,
-    readonly measurements: readonly Measurement[] | null = null,
-    readonly recordedUserSchedules: readonly RecordedUserSchedule[] | null = null,
-    /** Carried through unchanged; no screen reads it. */
-    readonly challengeDate: ZvDateTime | null = null,
-  ) {}
-
+export class Journal extends JournalRecord {
   static fromJson(json: JsonObject): Journal {
-    const recordedAt = json.recordedAt;
-    if (typeof recordedAt !== 'string') {
-      throw new JsonTypeError(`type '${recordedAt === undefined || recordedAt === null ? 'Null' : typeof recordedAt}' is not a subtype of type 'String' (key "recordedAt")`);
-    }
-    return new Journal(
-      readString(json, 'id'),
-      readInt(json, 'difficulty'),
-      readString(json, 'description'),
-      CustomDateTimeConverter.fromJson(recordedAt),
-      readObjectList(json, 'measurements', Measurement.fromJson),
-      readObjectList(json, 'recordedUserSchedules', RecordedUserSchedule.fromJson),
-      readConverterDate(json, 'challengeDate'),
-    );
-  }
-
-  /** All seven keys, an unset field as null. */
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      difficulty: this.difficulty,
-      description: this.description,
-      recordedAt: CustomDateTimeConverter.toJson(this.recordedAt),
-      measurements: this.measurements === null ? null : this.measurements.map((measurement) => measurement.toJson()),
-      recordedUserSchedules: this.recordedUserSchedules === null ? null : this.recordedUserSchedules.map((schedule) => schedule.toJson()),
-      challengeDate: writeConverterDate(this.challengeDate),
-    };
+    return new Journal(...JournalRecord.read(json));
   }
 
   /** A new entry with the named fields replaced; with none, a distinct copy of the same values. */

@@ -9,9 +9,9 @@ import { AuthRepository } from '@/features/authentication/domain/auth_repository
 import { localBackend, type Harness } from '../../../../test_support/local_backend_harness';
 import { EntryFilterKey } from '../../domain/entities/measurement';
 import { JournalRepository } from '../../domain/journal_repository';
-import { CreateJournal, EditJournal } from '../dtos/create_journal';
-import { GetJournalByDateRangeQuery } from '../dtos/get_journal_by_date_range_query';
-import { GetJournalQuery } from '../dtos/get_journal_query';
+import { CreateJournal, EditJournal } from '../../domain/dtos/create_journal';
+import { GetJournalByDateRangeQuery } from '../../domain/dtos/get_journal_by_date_range_query';
+import { GetJournalQuery } from '../../domain/dtos/get_journal_query';
 
 jest.mock('@/utils/app_utils', () => jest.requireActual('@/features/chat/__tests__/app_utils_stand_in'));
 

@@ -11,9 +11,9 @@ import { journalJson, journalPageJson } from '../../__tests__/journal_fixtures';
 import { EntryFilterKey } from '../../domain/entities/measurement';
 import type { JournalRepository } from '../../domain/journal_repository';
 import { JournalRemoteDataSource } from '../data_sources/remote/journal_remote_data_source';
-import { CreateJournal, EditJournal } from '../dtos/create_journal';
-import { GetJournalByDateRangeQuery } from '../dtos/get_journal_by_date_range_query';
-import { GetJournalQuery } from '../dtos/get_journal_query';
+import { CreateJournal, EditJournal } from '../../domain/dtos/create_journal';
+import { GetJournalByDateRangeQuery } from '../../domain/dtos/get_journal_by_date_range_query';
+import { GetJournalQuery } from '../../domain/dtos/get_journal_query';
 import { JournalRepositoryImpl } from '../repositories/journal_repository_impl';
 
 const PAGE_1 = new GetJournalQuery(EntryFilterKey.viewAll, 1, 20);

@@ -10,9 +10,9 @@ import { isSuccessStatus, replyText, type HttpReply } from '@/core/network/http_
 import { Journal } from '../../domain/entities/journal';
 import { JournalRepository, type JournalReadOptions } from '../../domain/journal_repository';
 import type { JournalRemoteDataSource } from '../data_sources/remote/journal_remote_data_source';
-import type { CreateJournal, EditJournal } from '../dtos/create_journal';
-import type { GetJournalByDateRangeQuery } from '../dtos/get_journal_by_date_range_query';
-import type { GetJournalQuery } from '../dtos/get_journal_query';
+import type { CreateJournal, EditJournal } from '../../domain/dtos/create_journal';
+import type { GetJournalByDateRangeQuery } from '../../domain/dtos/get_journal_by_date_range_query';
+import type { GetJournalQuery } from '../../domain/dtos/get_journal_query';
 
 /** Names the journal's analytics event and begins its cache keys. */
 export const JOURNAL_FEATURE_WORD = 'journal';

@@ -96,7 +96,7 @@ export function JournalCardView({ state, isShowContextMenu, onViewAll, onNewEntr
       )}
       footer={
         <View style={{ marginTop: scaled(spacing.lg), alignItems: 'center' }}>
-          <DashboardCardButton label="New Entry" onPress={onNewEntry} testID="journal-card-new-entry">
+          <DashboardCardButton label="New Entry" onPress={onNewEntry} testID="journal-card-new-entry" touchArea>
             <View style={[styles.button, { paddingHorizontal: scaled(spacing.xl), paddingVertical: scaled(spacing.md), borderRadius: scaled(radii.md) }]}>
               <ZvText variant="label" color="onButtonFill">
                 New Entry

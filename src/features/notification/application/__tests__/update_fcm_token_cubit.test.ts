@@ -1,7 +1,7 @@
 import { done, type Result } from '@/core/helper/result';
 import type { DeviceInfo } from '@/core/platform/device/device_info';
 import type { SettingRepository } from '@/features/setting/domain/setting_repository';
-import type { UpdateFcmToken } from '@/features/setting/domain/entities/update_fcm_token';
+import type { UpdateFcmToken } from '@/features/notification/domain/update_fcm_token';
 
 import { UpdateFcmTokenCubit } from '../update_fcm_token_cubit';
 

@@ -4,7 +4,7 @@ import { NOTIFICATION_POST_CHANNEL } from '@/core/platform/notifications/open_pa
 import { eventBus } from '@/app/event_bus';
 import { MainTab } from '@/activities/main/main_tab';
 import { Glyph } from '@/common_widget/zv_icon';
-import { communityTabHints } from '@/features/community/community_tab_hints';
+import { communityTabHints } from '@/activities/main/community_tab_hints';
 import { routePath } from '@/core/config/routes/routes';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { AppUtils } from '@/utils/app_utils';

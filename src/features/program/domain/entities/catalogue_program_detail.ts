@@ -3,228 +3,99 @@
 // sends the same program record to the schedule (`ScheduleProgram`) and embeds it in banners and
 // posts (`ProgramDetail`, the shared model); the catalogue keeps every field its page shows, reads
 // the lists as empty when absent and its dates strictly.
-import { readStrictDate } from '@/core/helper/custom_date_time_converter';
-import type { Fields } from '@/core/helper/fields';
-import {
-  readBool,
-  readObject,
-  readObjectList,
-  readRaw,
-  readString,
-  readStringList,
-  readWholeNumber,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/helper/json';
-import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import type { JsonObject } from '@/core/helper/json';
+import { wire, wireRecord } from '@/core/helper/json_record';
+import { WorkoutVideo } from '@/model/workout_video';
 import { MobileBanner } from '@/model/mobile_banner';
 
-import { readAnyList, writeIsoDate } from './catalogue_json';
+import { readAnyList } from './catalogue_json';
+
+const CatalogueProgramVideoRecord = wireRecord({
+  isOptional: wire.bool,
+  video: wire.object(WorkoutVideo),
+});
 
 /** One video of a program day; also an element of a day's video list as the server sends it. */
-export class CatalogueProgramVideo {
-  readonly isOptional: boolean | null;
-  readonly video: WorkoutVideo | null;
-
-  constructor(init: Partial<Fields<CatalogueProgramVideo>> = {}) {
-    this.isOptional = init.isOptional ?? null;
-    this.video = init.video ?? null;
-  }
-
+export class CatalogueProgramVideo extends CatalogueProgramVideoRecord {
   static fromJson(json: JsonObject): CatalogueProgramVideo {
-    return new CatalogueProgramVideo({
-      isOptional: readBool(json, 'isOptional'),
-      video: readObject(json, 'video', WorkoutVideo.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { isOptional: this.isOptional, video: this.video?.toJson() ?? null };
+    return new CatalogueProgramVideo(CatalogueProgramVideoRecord.read(json));
   }
 }
 
-export class CatalogueProgramDay {
-  readonly title: string | null;
-  readonly videos: CatalogueProgramVideo[];
+const CatalogueProgramDayRecord = wireRecord({
+  title: wire.string,
+  videos: wire.objects(CatalogueProgramVideo).orEmpty(),
+});
 
-  constructor(init: Partial<Fields<CatalogueProgramDay>> = {}) {
-    this.title = init.title ?? null;
-    this.videos = init.videos ?? [];
-  }
-
+export class CatalogueProgramDay extends CatalogueProgramDayRecord {
   static fromJson(json: JsonObject): CatalogueProgramDay {
-    return new CatalogueProgramDay({ title: readString(json, 'title'), videos: readObjectList(json, 'videos', CatalogueProgramVideo.fromJson) ?? [] });
-  }
-
-  toJson(): JsonObject {
-    return { title: this.title, videos: this.videos.map((video) => video.toJson()) };
+    return new CatalogueProgramDay(CatalogueProgramDayRecord.read(json));
   }
 }
 
-export class CatalogueProgramWeek {
-  readonly days: CatalogueProgramDay[];
+const CatalogueProgramWeekRecord = wireRecord({
+  days: wire.objects(CatalogueProgramDay).orEmpty(),
+});
 
-  constructor(init: Partial<Fields<CatalogueProgramWeek>> = {}) {
-    this.days = init.days ?? [];
-  }
-
+export class CatalogueProgramWeek extends CatalogueProgramWeekRecord {
   static fromJson(json: JsonObject): CatalogueProgramWeek {
-    return new CatalogueProgramWeek({ days: readObjectList(json, 'days', CatalogueProgramDay.fromJson) ?? [] });
-  }
-
-  toJson(): JsonObject {
-    return { days: this.days.map((day) => day.toJson()) };
+    return new CatalogueProgramWeek(CatalogueProgramWeekRecord.read(json));
   }
 }
+
+const TeamEntryPointPayloadRecord = wireRecord({
+  /** Avatar addresses; absent when the server sent none (not an empty list). */
+  userAvatars: wire.stringList,
+});
 
 /** The members already teaming up on the program. */
-export class TeamEntryPointPayload {
-  /** Avatar addresses; absent when the server sent none (not an empty list). */
-  readonly userAvatars: string[] | null;
-
-  constructor(init: Partial<Fields<TeamEntryPointPayload>> = {}) {
-    this.userAvatars = init.userAvatars ?? null;
-  }
-
+export class TeamEntryPointPayload extends TeamEntryPointPayloadRecord {
   static fromJson(json: JsonObject): TeamEntryPointPayload {
-    return new TeamEntryPointPayload({ userAvatars: readStringList(json, 'userAvatars') });
-  }
-
-  toJson(): JsonObject {
-    return { userAvatars: this.userAvatars === null ? null : [...this.userAvatars] };
+    return new TeamEntryPointPayload(TeamEntryPointPayloadRecord.read(json));
   }
 }
 
-export class CatalogueProgramDetail {
+/** A list whose elements are kept as they came, written back as a copy. */
+const anyList = wire.custom(readAnyList).orEmpty().writeAs((value) => [...value]);
+
+const CatalogueProgramDetailRecord = wireRecord({
   /** Starts the program and addresses a day's videos. */
-  readonly id: string | null;
-  readonly slug: string | null;
-  readonly name: string | null;
-  readonly description: string | null;
-  readonly duration: number | null;
-  readonly avgMinsPerDay: string | null;
-  readonly types: string[];
-  readonly equipments: string[];
-  readonly publishedDate: ZvDateTime | null;
+  id: wire.string,
+  slug: wire.string,
+  name: wire.string,
+  description: wire.string,
+  duration: wire.wholeNumber,
+  avgMinsPerDay: wire.string,
+  types: wire.stringList.orEmpty(),
+  equipments: wire.stringList.orEmpty(),
+  publishedDate: wire.strictDate,
   /** In the future for a program not released yet. */
-  readonly startedAt: ZvDateTime | null;
-  readonly isVisible: boolean | null;
+  startedAt: wire.strictDate,
+  isVisible: wire.bool,
   /** A list of addresses, not one. */
-  readonly youtubePlaylistUrl: string[];
+  youtubePlaylistUrl: wire.stringList.orEmpty(),
   /** The elements as they came. */
-  readonly faqs: JsonValue[];
-  readonly playlistLinks: JsonValue[];
-  readonly videosLinked: JsonValue[];
-  readonly endedAt: JsonValue | null;
-  readonly hideWeekFilterAndAnchor: boolean | null;
-  readonly tagNew: boolean | null;
-  readonly metaDescription: JsonValue | null;
-  readonly ogMetaDescription: JsonValue | null;
+  faqs: anyList,
+  playlistLinks: anyList,
+  videosLinked: anyList,
+  endedAt: wire.raw,
+  hideWeekFilterAndAnchor: wire.bool,
+  tagNew: wire.bool,
+  metaDescription: wire.raw,
+  ogMetaDescription: wire.raw,
   /** The schedule tab's weeks. */
-  readonly weeks: CatalogueProgramWeek[];
-  readonly createdAt: ZvDateTime | null;
-  readonly updatedAt: ZvDateTime | null;
-  readonly bannerImageUrl: string | null;
-  readonly horizontalCoverImageUrl: string | null;
-  readonly horizontalCoverV2ImageUrl: string | null;
-  readonly mobileBanner: MobileBanner | null;
-  readonly teamEntryPointPayload: TeamEntryPointPayload | null;
+  weeks: wire.objects(CatalogueProgramWeek).orEmpty(),
+  createdAt: wire.strictDate,
+  updatedAt: wire.strictDate,
+  bannerImageUrl: wire.string,
+  horizontalCoverImageUrl: wire.string,
+  horizontalCoverV2ImageUrl: wire.string,
+  mobileBanner: wire.object(MobileBanner),
+  teamEntryPointPayload: wire.object(TeamEntryPointPayload),
+});
 
-  constructor(init: Partial<Fields<CatalogueProgramDetail>> = {}) {
-    this.id = init.id ?? null;
-    this.slug = init.slug ?? null;
-    this.name = init.name ?? null;
-    this.description = init.description ?? null;
-    this.duration = init.duration ?? null;
-    this.avgMinsPerDay = init.avgMinsPerDay ?? null;
-    this.types = init.types ?? [];
-    this.equipments = init.equipments ?? [];
-    this.publishedDate = init.publishedDate ?? null;
-    this.startedAt = init.startedAt ?? null;
-    this.isVisible = init.isVisible ?? null;
-    this.youtubePlaylistUrl = init.youtubePlaylistUrl ?? [];
-    this.faqs = init.faqs ?? [];
-    this.playlistLinks = init.playlistLinks ?? [];
-    this.videosLinked = init.videosLinked ?? [];
-    this.endedAt = init.endedAt ?? null;
-    this.hideWeekFilterAndAnchor = init.hideWeekFilterAndAnchor ?? null;
-    this.tagNew = init.tagNew ?? null;
-    this.metaDescription = init.metaDescription ?? null;
-    this.ogMetaDescription = init.ogMetaDescription ?? null;
-    this.weeks = init.weeks ?? [];
-    this.createdAt = init.createdAt ?? null;
-    this.updatedAt = init.updatedAt ?? null;
-    this.bannerImageUrl = init.bannerImageUrl ?? null;
-    this.horizontalCoverImageUrl = init.horizontalCoverImageUrl ?? null;
-    this.horizontalCoverV2ImageUrl = init.horizontalCoverV2ImageUrl ?? null;
-    this.mobileBanner = init.mobileBanner ?? null;
-    this.teamEntryPointPayload = init.teamEntryPointPayload ?? null;
-  }
-
+export class CatalogueProgramDetail extends CatalogueProgramDetailRecord {
   static fromJson(json: JsonObject): CatalogueProgramDetail {
-    return new CatalogueProgramDetail({
-      id: readString(json, 'id'),
-      slug: readString(json, 'slug'),
-      name: readString(json, 'name'),
-      description: readString(json, 'description'),
-      duration: readWholeNumber(json, 'duration'),
-      avgMinsPerDay: readString(json, 'avgMinsPerDay'),
-      types: readStringList(json, 'types') ?? [],
-      equipments: readStringList(json, 'equipments') ?? [],
-      publishedDate: readStrictDate(json, 'publishedDate'),
-      startedAt: readStrictDate(json, 'startedAt'),
-      isVisible: readBool(json, 'isVisible'),
-      youtubePlaylistUrl: readStringList(json, 'youtubePlaylistUrl') ?? [],
-      faqs: readAnyList(json, 'faqs') ?? [],
-      playlistLinks: readAnyList(json, 'playlistLinks') ?? [],
-      videosLinked: readAnyList(json, 'videosLinked') ?? [],
-      endedAt: readRaw(json, 'endedAt'),
-      hideWeekFilterAndAnchor: readBool(json, 'hideWeekFilterAndAnchor'),
-      tagNew: readBool(json, 'tagNew'),
-      metaDescription: readRaw(json, 'metaDescription'),
-      ogMetaDescription: readRaw(json, 'ogMetaDescription'),
-      weeks: readObjectList(json, 'weeks', CatalogueProgramWeek.fromJson) ?? [],
-      createdAt: readStrictDate(json, 'createdAt'),
-      updatedAt: readStrictDate(json, 'updatedAt'),
-      bannerImageUrl: readString(json, 'bannerImageUrl'),
-      horizontalCoverImageUrl: readString(json, 'horizontalCoverImageUrl'),
-      horizontalCoverV2ImageUrl: readString(json, 'horizontalCoverV2ImageUrl'),
-      mobileBanner: readObject(json, 'mobileBanner', MobileBanner.fromJson),
-      teamEntryPointPayload: readObject(json, 'teamEntryPointPayload', TeamEntryPointPayload.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      slug: this.slug,
-      name: this.name,
-      description: this.description,
-      duration: this.duration,
-      avgMinsPerDay: this.avgMinsPerDay,
-      types: [...this.types],
-      equipments: [...this.equipments],
-      publishedDate: writeIsoDate(this.publishedDate),
-      startedAt: writeIsoDate(this.startedAt),
-      isVisible: this.isVisible,
-      youtubePlaylistUrl: [...this.youtubePlaylistUrl],
-      faqs: [...this.faqs],
-      playlistLinks: [...this.playlistLinks],
-      videosLinked: [...this.videosLinked],
-      endedAt: this.endedAt,
-      hideWeekFilterAndAnchor: this.hideWeekFilterAndAnchor,
-      tagNew: this.tagNew,
-      metaDescription: this.metaDescription,
-      ogMetaDescription: this.ogMetaDescription,
-      weeks: this.weeks.map((week) => week.toJson()),
-      createdAt: writeIsoDate(this.createdAt),
-      updatedAt: writeIsoDate(this.updatedAt),
-      bannerImageUrl: this.bannerImageUrl,
-      horizontalCoverImageUrl: this.horizontalCoverImageUrl,
-      horizontalCoverV2ImageUrl: this.horizontalCoverV2ImageUrl,
-      mobileBanner: this.mobileBanner?.toJson() ?? null,
-      teamEntryPointPayload: this.teamEntryPointPayload?.toJson() ?? null,
-    };
+    return new CatalogueProgramDetail(CatalogueProgramDetailRecord.read(json));
   }
 }

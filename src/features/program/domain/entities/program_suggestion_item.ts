@@ -2,22 +2,15 @@
 // equipment (`ProgramSuggestionItem`) and the durations, types and years (`ProgramTypeItem`). The
 // sort list is read and carried; the catalogue sorts with its own table.
 import type { Fields } from '@/core/helper/fields';
-import { readNum, readObject, readObjectList, readString, readStringList, readWholeNumberList, type JsonObject } from '@/core/helper/json';
+import { readWholeNumberList, type JsonObject } from '@/core/helper/json';
+import { wire, wireRecord } from '@/core/helper/json_record';
+
+const ValueRecord = wireRecord({ publishedDate: wire.num });
 
 /** The number under "publishedDate" of a sort entry's "value" (an integer or a fraction). */
-export class Value {
-  readonly publishedDate: number | null;
-
-  constructor(init: Partial<Fields<Value>> = {}) {
-    this.publishedDate = init.publishedDate ?? null;
-  }
-
+export class Value extends ValueRecord {
   static fromJson(json: JsonObject): Value {
-    return new Value({ publishedDate: readNum(json, 'publishedDate') });
-  }
-
-  toJson(): JsonObject {
-    return { publishedDate: this.publishedDate };
+    return new Value(ValueRecord.read(json));
   }
 
   copyWith(changes: Partial<Fields<Value>> = {}): Value {
@@ -25,22 +18,15 @@ export class Value {
   }
 }
 
-export class SortOrder {
-  readonly label: string | null;
-  readonly value: Value | null;
+const SortOrderRecord = wireRecord({
+  label: wire.string,
+  /** Written only when there is one. */
+  value: wire.object(Value).leftOutWhenNull(),
+});
 
-  constructor(init: Partial<Fields<SortOrder>> = {}) {
-    this.label = init.label ?? null;
-    this.value = init.value ?? null;
-  }
-
+export class SortOrder extends SortOrderRecord {
   static fromJson(json: JsonObject): SortOrder {
-    return new SortOrder({ label: readString(json, 'label'), value: readObject(json, 'value', Value.fromJson) });
-  }
-
-  /** "value" only when there is one. */
-  toJson(): JsonObject {
-    return this.value === null ? { label: this.label } : { label: this.label, value: this.value.toJson() };
+    return new SortOrder(SortOrderRecord.read(json));
   }
 
   copyWith(changes: Partial<Fields<SortOrder>> = {}): SortOrder {
@@ -48,33 +34,18 @@ export class SortOrder {
   }
 }
 
-export class ProgramSuggestionItem {
+const ProgramSuggestionItemRecord = wireRecord({
   /** The focus areas offered. */
-  readonly types: string[];
+  types: wire.stringList.orEmpty(),
   /** The equipment offered. */
-  readonly equipments: string[];
-  /** Absent when the reply has none. */
-  readonly sortOrder: SortOrder[] | null;
+  equipments: wire.stringList.orEmpty(),
+  /** Absent when the reply has none, and then not written. */
+  sortOrder: wire.objects(SortOrder).leftOutWhenNull(),
+});
 
-  constructor(init: Partial<Fields<ProgramSuggestionItem>> = {}) {
-    this.types = init.types ?? [];
-    this.equipments = init.equipments ?? [];
-    this.sortOrder = init.sortOrder ?? null;
-  }
-
+export class ProgramSuggestionItem extends ProgramSuggestionItemRecord {
   static fromJson(json: JsonObject): ProgramSuggestionItem {
-    return new ProgramSuggestionItem({
-      types: readStringList(json, 'types') ?? [],
-      equipments: readStringList(json, 'equipments') ?? [],
-      sortOrder: readObjectList(json, 'sortOrder', SortOrder.fromJson),
-    });
-  }
-
-  /** "sortOrder" only when the list exists. */
-  toJson(): JsonObject {
-    const json: JsonObject = { types: [...this.types], equipments: [...this.equipments] };
-    if (this.sortOrder !== null) json.sortOrder = this.sortOrder.map((order) => order.toJson());
-    return json;
+    return new ProgramSuggestionItem(ProgramSuggestionItemRecord.read(json));
   }
 
   copyWith(changes: Partial<Fields<ProgramSuggestionItem>> = {}): ProgramSuggestionItem {
@@ -86,28 +57,19 @@ export class ProgramSuggestionItem {
   }
 }
 
-export class ProgramTypeItem {
-  readonly durations: number[];
-  readonly types: string[];
+/** A list of whole numbers, written back as a copy. */
+const wholeNumbers = wire.custom(readWholeNumberList).orEmpty().writeAs((value) => [...value]);
+
+const ProgramTypeItemRecord = wireRecord({
+  durations: wholeNumbers,
+  types: wire.stringList.orEmpty(),
   /** The years the filter sheet offers. */
-  readonly years: number[];
+  years: wholeNumbers,
+});
 
-  constructor(init: Partial<Fields<ProgramTypeItem>> = {}) {
-    this.durations = init.durations ?? [];
-    this.types = init.types ?? [];
-    this.years = init.years ?? [];
-  }
-
+export class ProgramTypeItem extends ProgramTypeItemRecord {
   static fromJson(json: JsonObject): ProgramTypeItem {
-    return new ProgramTypeItem({
-      durations: readWholeNumberList(json, 'durations') ?? [],
-      types: readStringList(json, 'types') ?? [],
-      years: readWholeNumberList(json, 'years') ?? [],
-    });
-  }
-
-  toJson(): JsonObject {
-    return { durations: [...this.durations], types: [...this.types], years: [...this.years] };
+    return new ProgramTypeItem(ProgramTypeItemRecord.read(json));
   }
 
   copyWith(changes: Partial<Fields<ProgramTypeItem>> = {}): ProgramTypeItem {

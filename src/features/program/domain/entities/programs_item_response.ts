@@ -1,33 +1,22 @@
 // The plain list of all programs, each in the shared program model. Read only: it is never
 // written back.
 import type { Fields } from '@/core/helper/fields';
-import { readObjectList, readWholeNumber, type JsonObject } from '@/core/helper/json';
+import type { JsonObject } from '@/core/helper/json';
+import { wire, wireRecord } from '@/core/helper/json_record';
 import { ProgramDetail } from '@/model/program_detail';
 
-export class ProgramsItemResponse {
+const ProgramsItemResponseRecord = wireRecord({
   /** Absent when the reply has no "items". */
-  readonly items: ProgramDetail[] | null;
-  readonly page: number | null;
-  readonly perPage: number | null;
-  readonly pageCount: number | null;
-  readonly total: number | null;
+  items: wire.objects(ProgramDetail),
+  page: wire.wholeNumber,
+  perPage: wire.wholeNumber,
+  pageCount: wire.wholeNumber,
+  total: wire.wholeNumber,
+});
 
-  constructor(init: Partial<Fields<ProgramsItemResponse>> = {}) {
-    this.items = init.items ?? null;
-    this.page = init.page ?? null;
-    this.perPage = init.perPage ?? null;
-    this.pageCount = init.pageCount ?? null;
-    this.total = init.total ?? null;
-  }
-
+export class ProgramsItemResponse extends ProgramsItemResponseRecord {
   static fromJson(json: JsonObject): ProgramsItemResponse {
-    return new ProgramsItemResponse({
-      items: readObjectList(json, 'items', ProgramDetail.fromJson),
-      page: readWholeNumber(json, 'page'),
-      perPage: readWholeNumber(json, 'perPage'),
-      pageCount: readWholeNumber(json, 'pageCount'),
-      total: readWholeNumber(json, 'total'),
-    });
+    return new ProgramsItemResponse(ProgramsItemResponseRecord.read(json));
   }
 
   copyWith(changes: Partial<Fields<ProgramsItemResponse>> = {}): ProgramsItemResponse {

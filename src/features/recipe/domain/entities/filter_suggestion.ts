@@ -1,4 +1,4 @@
-import { JsonTypeError, readList, readObjectList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { JsonTypeError, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
 const CategoryRecord = wireTuple(
@@ -37,41 +37,22 @@ const cuisineEntry = (value: JsonValue): string => {
   return value;
 };
 
-/** The filter choices of the recipe catalogue. Every list is present, empty when the backend sent none. */
-export class FilterSuggestion {
-  constructor(
-    readonly cuisine: string[] = [],
-    readonly coursesCategories: Category[] = [],
-    readonly convenienceCategories: Category[] = [],
-    readonly dietaryRestrictionsCategories: Category[] = [],
-    readonly preferenceCategories: Category[] = [],
-    readonly cookingTimeCategories: Category[] = [],
-    readonly sortOrder: SortOrder[] = [],
-  ) {}
+/** Every list is present, empty when the backend sent none, and written back as a copy. */
+const categories = wire.objects(Category).orEmpty();
 
+const FilterSuggestionRecord = wireTuple(
+  ['cuisine', wire.custom((json, key) => readList(json, key, cuisineEntry)).orEmpty().writeAs((value) => [...value])],
+  ['coursesCategories', categories],
+  ['convenienceCategories', categories],
+  ['dietaryRestrictionsCategories', categories],
+  ['preferenceCategories', categories],
+  ['cookingTimeCategories', categories],
+  ['sortOrder', wire.objects(SortOrder).orEmpty()],
+);
+
+/** The filter choices of the recipe catalogue. */
+export class FilterSuggestion extends FilterSuggestionRecord {
   static fromJson(json: JsonObject): FilterSuggestion {
-    const categories = (key: string) => readObjectList(json, key, Category.fromJson) ?? [];
-    return new FilterSuggestion(
-      readList(json, 'cuisine', cuisineEntry) ?? [],
-      categories('coursesCategories'),
-      categories('convenienceCategories'),
-      categories('dietaryRestrictionsCategories'),
-      categories('preferenceCategories'),
-      categories('cookingTimeCategories'),
-      readObjectList(json, 'sortOrder', SortOrder.fromJson) ?? [],
-    );
-  }
-
-  toJson(): JsonObject {
-    const write = (list: readonly Category[]) => list.map((category) => category.toJson());
-    return {
-      cuisine: [...this.cuisine],
-      coursesCategories: write(this.coursesCategories),
-      convenienceCategories: write(this.convenienceCategories),
-      dietaryRestrictionsCategories: write(this.dietaryRestrictionsCategories),
-      cookingTimeCategories: write(this.cookingTimeCategories),
-      preferenceCategories: write(this.preferenceCategories),
-      sortOrder: this.sortOrder.map((order) => order.toJson()),
-    };
+    return new FilterSuggestion(...FilterSuggestionRecord.read(json));
   }
 }

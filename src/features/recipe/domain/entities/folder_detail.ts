@@ -1,54 +1,29 @@
-import { readBool, readObjectList, readString, type JsonObject } from '@/core/helper/json';
+import type { Fields } from '@/core/helper/fields';
+import type { JsonObject } from '@/core/helper/json';
+import { wire, wireRecord } from '@/core/helper/json_record';
 
 import { Recipe } from './recipe';
 
-export interface FolderDetailFields {
-  readonly id: string | null;
+const FolderDetailRecord = wireRecord({
+  id: wire.string,
   /** Present only where the backend embeds the folder's recipes. */
-  readonly recipes: Recipe[] | null;
+  recipes: wire.objects(Recipe),
   /** The owner's id. */
-  readonly user: string | null;
-  readonly name: string | null;
+  user: wire.string,
+  name: wire.string,
   /** Names the folder in the folder paths; a rename gives a new one. */
-  readonly slug: string | null;
-  readonly createdAt: string | null;
-  readonly updatedAt: string | null;
-  readonly isDeleted: boolean | null;
-}
+  slug: wire.string,
+  createdAt: wire.string,
+  updatedAt: wire.string,
+  isDeleted: wire.bool,
+});
 
-/** One of the member's recipe folders. Read only: the app never sends a folder back. */
-export class FolderDetail implements FolderDetailFields {
-  readonly id: string | null;
-  readonly recipes: Recipe[] | null;
-  readonly user: string | null;
-  readonly name: string | null;
-  readonly slug: string | null;
-  readonly createdAt: string | null;
-  readonly updatedAt: string | null;
-  readonly isDeleted: boolean | null;
+export type FolderDetailFields = Fields<FolderDetail>;
 
-  constructor(fields: Partial<FolderDetailFields> = {}) {
-    this.id = fields.id ?? null;
-    this.recipes = fields.recipes ?? null;
-    this.user = fields.user ?? null;
-    this.name = fields.name ?? null;
-    this.slug = fields.slug ?? null;
-    this.createdAt = fields.createdAt ?? null;
-    this.updatedAt = fields.updatedAt ?? null;
-    this.isDeleted = fields.isDeleted ?? null;
-  }
-
+/** One of the member's recipe folders. The app never sends a folder back. */
+export class FolderDetail extends FolderDetailRecord {
   static fromJson(json: JsonObject): FolderDetail {
-    return new FolderDetail({
-      id: readString(json, 'id'),
-      recipes: readObjectList(json, 'recipes', Recipe.fromJson),
-      user: readString(json, 'user'),
-      name: readString(json, 'name'),
-      slug: readString(json, 'slug'),
-      createdAt: readString(json, 'createdAt'),
-      updatedAt: readString(json, 'updatedAt'),
-      isDeleted: readBool(json, 'isDeleted'),
-    });
+    return new FolderDetail(FolderDetailRecord.read(json));
   }
 
   /** A new folder in which each given value replaces its field. */

@@ -2,17 +2,9 @@
 // optional. Numbers keep the form they came in (4 stays 4, 4.5 stays 4.5), and what `toJson`
 // writes reads back to the same record, since pages and the recipe of the day are stored on the
 // device and read again with the same readers.
-import {
-  readBool,
-  readNum,
-  readObject,
-  readObjectList,
-  readString,
-  readStringList,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/helper/json';
-import { wire, wireTuple } from '@/core/helper/json_record';
+import type { Fields } from '@/core/helper/fields';
+import type { JsonObject } from '@/core/helper/json';
+import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 
 import { Category } from './filter_suggestion';
 
@@ -21,203 +13,105 @@ type Patch<T> = { [K in keyof T]?: T[K] | null };
 /** `given` when it is given and not null, else `kept`: a copy cannot clear a field. */
 const pick = <T>(given: T | null | undefined, kept: T): T => (given === undefined || given === null ? kept : given);
 
-const writeList = <T extends { toJson(): JsonObject }>(list: readonly T[]): JsonValue[] => list.map((item) => item.toJson());
-
-interface BaseImageFields {
-  readonly originalImageUrl: string | null;
-  readonly webpImageUrl: string | null;
-  readonly originalImage100x100Url: string | null;
-  readonly webpImage100x100Url: string | null;
-}
-
-const readBaseImage = (json: JsonObject): BaseImageFields => ({
-  originalImageUrl: readString(json, 'originalImageUrl'),
-  webpImageUrl: readString(json, 'webpImageUrl'),
-  originalImage100x100Url: readString(json, 'originalImage100x100Url'),
-  webpImage100x100Url: readString(json, 'webpImage100x100Url'),
-});
-
-const writeBaseImage = (image: BaseImageFields): JsonObject => ({
-  originalImageUrl: image.originalImageUrl,
-  webpImageUrl: image.webpImageUrl,
-  originalImage100x100Url: image.originalImage100x100Url,
-  webpImage100x100Url: image.webpImage100x100Url,
-});
-
-const patchBaseImage = (image: BaseImageFields, patch: Patch<BaseImageFields>): BaseImageFields => ({
-  originalImageUrl: pick(patch.originalImageUrl, image.originalImageUrl),
-  webpImageUrl: pick(patch.webpImageUrl, image.webpImageUrl),
-  originalImage100x100Url: pick(patch.originalImage100x100Url, image.originalImage100x100Url),
-  webpImage100x100Url: pick(patch.webpImage100x100Url, image.webpImage100x100Url),
-});
-
-const NO_IMAGE: BaseImageFields = { originalImageUrl: null, webpImageUrl: null, originalImage100x100Url: null, webpImage100x100Url: null };
+/** The record's fields with each given, non-null value of `patch` in its place. */
+const patched = <T extends object>(record: T, patch: Patch<T>): T => {
+  const given = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined && value !== null));
+  return { ...record, ...given };
+};
 
 /** An image in its uploaded format and as WebP, each also as a 100 by 100 rendition. */
-abstract class BaseImage implements BaseImageFields {
-  readonly originalImageUrl: string | null;
-  readonly webpImageUrl: string | null;
-  readonly originalImage100x100Url: string | null;
-  readonly webpImage100x100Url: string | null;
+const baseImage = {
+  originalImageUrl: wire.string,
+  webpImageUrl: wire.string,
+  originalImage100x100Url: wire.string,
+  webpImage100x100Url: wire.string,
+};
 
-  protected constructor(fields: Partial<BaseImageFields>) {
-    const all = { ...NO_IMAGE, ...fields };
-    this.originalImageUrl = all.originalImageUrl;
-    this.webpImageUrl = all.webpImageUrl;
-    this.originalImage100x100Url = all.originalImage100x100Url;
-    this.webpImage100x100Url = all.webpImage100x100Url;
-  }
+const MainImageRecord = wireRecord(baseImage);
 
-  toJson(): JsonObject {
-    return writeBaseImage(this);
-  }
-}
-
-export class MainImage extends BaseImage {
-  constructor(fields: Partial<BaseImageFields> = {}) {
-    super(fields);
-  }
+export class MainImage extends MainImageRecord {
   static fromJson(json: JsonObject): MainImage {
-    return new MainImage(readBaseImage(json));
+    return new MainImage(MainImageRecord.read(json));
   }
-  copyWith(patch: Patch<BaseImageFields> = {}): MainImage {
-    return new MainImage(patchBaseImage(this, patch));
+  copyWith(patch: Patch<Fields<MainImage>> = {}): MainImage {
+    return new MainImage(patched<Fields<MainImage>>(this, patch));
   }
 }
 
-export class Ratio4x3Image extends BaseImage {
-  constructor(fields: Partial<BaseImageFields> = {}) {
-    super(fields);
-  }
+const Ratio4x3ImageRecord = wireRecord(baseImage);
+
+export class Ratio4x3Image extends Ratio4x3ImageRecord {
   static fromJson(json: JsonObject): Ratio4x3Image {
-    return new Ratio4x3Image(readBaseImage(json));
+    return new Ratio4x3Image(Ratio4x3ImageRecord.read(json));
   }
-  copyWith(patch: Patch<BaseImageFields> = {}): Ratio4x3Image {
-    return new Ratio4x3Image(patchBaseImage(this, patch));
+  copyWith(patch: Patch<Fields<Ratio4x3Image>> = {}): Ratio4x3Image {
+    return new Ratio4x3Image(patched<Fields<Ratio4x3Image>>(this, patch));
   }
 }
 
-export class GalleryImages extends BaseImage {
-  constructor(fields: Partial<BaseImageFields> = {}) {
-    super(fields);
-  }
+const GalleryImagesRecord = wireRecord(baseImage);
+
+export class GalleryImages extends GalleryImagesRecord {
   static fromJson(json: JsonObject): GalleryImages {
-    return new GalleryImages(readBaseImage(json));
+    return new GalleryImages(GalleryImagesRecord.read(json));
   }
-  copyWith(patch: Patch<BaseImageFields> = {}): GalleryImages {
-    return new GalleryImages(patchBaseImage(this, patch));
+  copyWith(patch: Patch<Fields<GalleryImages>> = {}): GalleryImages {
+    return new GalleryImages(patched<Fields<GalleryImages>>(this, patch));
   }
 }
 
-export class AlternativeImages extends BaseImage {
-  constructor(fields: Partial<BaseImageFields> = {}) {
-    super(fields);
-  }
+const AlternativeImagesRecord = wireRecord(baseImage);
+
+export class AlternativeImages extends AlternativeImagesRecord {
   static fromJson(json: JsonObject): AlternativeImages {
-    return new AlternativeImages(readBaseImage(json));
+    return new AlternativeImages(AlternativeImagesRecord.read(json));
   }
-  copyWith(patch: Patch<BaseImageFields> = {}): AlternativeImages {
-    return new AlternativeImages(patchBaseImage(this, patch));
+  copyWith(patch: Patch<Fields<AlternativeImages>> = {}): AlternativeImages {
+    return new AlternativeImages(patched<Fields<AlternativeImages>>(this, patch));
   }
 }
 
-type FeatureImageFields = BaseImageFields & { readonly originalImage324x324Url: string | null; readonly webpImage324x324Url: string | null };
+const FeatureImageRecord = wireRecord({ ...baseImage, originalImage324x324Url: wire.string, webpImage324x324Url: wire.string });
 
-export class FeatureImage extends BaseImage {
-  readonly originalImage324x324Url: string | null;
-  readonly webpImage324x324Url: string | null;
-  constructor(fields: Partial<FeatureImageFields> = {}) {
-    super(fields);
-    this.originalImage324x324Url = fields.originalImage324x324Url ?? null;
-    this.webpImage324x324Url = fields.webpImage324x324Url ?? null;
-  }
+export class FeatureImage extends FeatureImageRecord {
   static fromJson(json: JsonObject): FeatureImage {
-    return new FeatureImage({ ...readBaseImage(json), originalImage324x324Url: readString(json, 'originalImage324x324Url'), webpImage324x324Url: readString(json, 'webpImage324x324Url') });
+    return new FeatureImage(FeatureImageRecord.read(json));
   }
-  override toJson(): JsonObject {
-    return { ...writeBaseImage(this), originalImage324x324Url: this.originalImage324x324Url, webpImage324x324Url: this.webpImage324x324Url };
-  }
-  copyWith(patch: Patch<FeatureImageFields> = {}): FeatureImage {
-    return new FeatureImage({
-      ...patchBaseImage(this, patch),
-      originalImage324x324Url: pick(patch.originalImage324x324Url, this.originalImage324x324Url),
-      webpImage324x324Url: pick(patch.webpImage324x324Url, this.webpImage324x324Url),
-    });
+  copyWith(patch: Patch<Fields<FeatureImage>> = {}): FeatureImage {
+    return new FeatureImage(patched<Fields<FeatureImage>>(this, patch));
   }
 }
 
-type SquareImageFields = BaseImageFields & { readonly originalImage512x512Url: string | null; readonly webpImage512x512Url: string | null };
+const SquareImageRecord = wireRecord({ ...baseImage, originalImage512x512Url: wire.string, webpImage512x512Url: wire.string });
 
-export class SquareImage extends BaseImage {
-  readonly originalImage512x512Url: string | null;
-  readonly webpImage512x512Url: string | null;
-  constructor(fields: Partial<SquareImageFields> = {}) {
-    super(fields);
-    this.originalImage512x512Url = fields.originalImage512x512Url ?? null;
-    this.webpImage512x512Url = fields.webpImage512x512Url ?? null;
-  }
+export class SquareImage extends SquareImageRecord {
   static fromJson(json: JsonObject): SquareImage {
-    return new SquareImage({ ...readBaseImage(json), originalImage512x512Url: readString(json, 'originalImage512x512Url'), webpImage512x512Url: readString(json, 'webpImage512x512Url') });
+    return new SquareImage(SquareImageRecord.read(json));
   }
-  override toJson(): JsonObject {
-    return { ...writeBaseImage(this), originalImage512x512Url: this.originalImage512x512Url, webpImage512x512Url: this.webpImage512x512Url };
-  }
-  copyWith(patch: Patch<SquareImageFields> = {}): SquareImage {
-    return new SquareImage({
-      ...patchBaseImage(this, patch),
-      originalImage512x512Url: pick(patch.originalImage512x512Url, this.originalImage512x512Url),
-      webpImage512x512Url: pick(patch.webpImage512x512Url, this.webpImage512x512Url),
-    });
+  copyWith(patch: Patch<Fields<SquareImage>> = {}): SquareImage {
+    return new SquareImage(patched<Fields<SquareImage>>(this, patch));
   }
 }
 
-type CoverImageFields = BaseImageFields & { readonly originalImage350x445Url: string | null; readonly webpImage350x445Url: string | null };
+const CoverImageRecord = wireRecord({ ...baseImage, originalImage350x445Url: wire.string, webpImage350x445Url: wire.string });
 
-export class CoverImage extends BaseImage {
-  readonly originalImage350x445Url: string | null;
-  readonly webpImage350x445Url: string | null;
-  constructor(fields: Partial<CoverImageFields> = {}) {
-    super(fields);
-    this.originalImage350x445Url = fields.originalImage350x445Url ?? null;
-    this.webpImage350x445Url = fields.webpImage350x445Url ?? null;
-  }
+export class CoverImage extends CoverImageRecord {
   static fromJson(json: JsonObject): CoverImage {
-    return new CoverImage({ ...readBaseImage(json), originalImage350x445Url: readString(json, 'originalImage350x445Url'), webpImage350x445Url: readString(json, 'webpImage350x445Url') });
+    return new CoverImage(CoverImageRecord.read(json));
   }
-  override toJson(): JsonObject {
-    return { ...writeBaseImage(this), originalImage350x445Url: this.originalImage350x445Url, webpImage350x445Url: this.webpImage350x445Url };
-  }
-  copyWith(patch: Patch<CoverImageFields> = {}): CoverImage {
-    return new CoverImage({
-      ...patchBaseImage(this, patch),
-      originalImage350x445Url: pick(patch.originalImage350x445Url, this.originalImage350x445Url),
-      webpImage350x445Url: pick(patch.webpImage350x445Url, this.webpImage350x445Url),
-    });
+  copyWith(patch: Patch<Fields<CoverImage>> = {}): CoverImage {
+    return new CoverImage(patched<Fields<CoverImage>>(this, patch));
   }
 }
 
-type Ratio16x9ImageFields = BaseImageFields & { readonly originalImage1024x576Url: string | null; readonly webpImage1024x576Url: string | null };
+const Ratio16x9ImageRecord = wireRecord({ ...baseImage, originalImage1024x576Url: wire.string, webpImage1024x576Url: wire.string });
 
-export class Ratio16x9Image extends BaseImage {
-  readonly originalImage1024x576Url: string | null;
-  readonly webpImage1024x576Url: string | null;
-  constructor(fields: Partial<Ratio16x9ImageFields> = {}) {
-    super(fields);
-    this.originalImage1024x576Url = fields.originalImage1024x576Url ?? null;
-    this.webpImage1024x576Url = fields.webpImage1024x576Url ?? null;
-  }
+export class Ratio16x9Image extends Ratio16x9ImageRecord {
   static fromJson(json: JsonObject): Ratio16x9Image {
-    return new Ratio16x9Image({ ...readBaseImage(json), originalImage1024x576Url: readString(json, 'originalImage1024x576Url'), webpImage1024x576Url: readString(json, 'webpImage1024x576Url') });
+    return new Ratio16x9Image(Ratio16x9ImageRecord.read(json));
   }
-  override toJson(): JsonObject {
-    return { ...writeBaseImage(this), originalImage1024x576Url: this.originalImage1024x576Url, webpImage1024x576Url: this.webpImage1024x576Url };
-  }
-  copyWith(patch: Patch<Ratio16x9ImageFields> = {}): Ratio16x9Image {
-    return new Ratio16x9Image({
-      ...patchBaseImage(this, patch),
-      originalImage1024x576Url: pick(patch.originalImage1024x576Url, this.originalImage1024x576Url),
-      webpImage1024x576Url: pick(patch.webpImage1024x576Url, this.webpImage1024x576Url),
-    });
+  copyWith(patch: Patch<Fields<Ratio16x9Image>> = {}): Ratio16x9Image {
+    return new Ratio16x9Image(patched<Fields<Ratio16x9Image>>(this, patch));
   }
 }
 
@@ -275,219 +169,61 @@ export class Nutrition extends NutritionRecord {
   }
 }
 
-export interface RecipeFields {
-  id: string | null;
-  version: string | null;
-  publishDate: string | null;
-  isHidden: boolean | null;
-  title: string | null;
-  slug: string | null;
-  description: string | null;
-  author: string | null;
-  cuisine: string | null;
-  coursesCategories: Category[] | null;
-  convenienceCategories: Category[] | null;
-  dietaryRestrictionsCategories: Category[] | null;
-  cookingTimeCategories: Category[] | null;
-  nutritions: Nutrition[] | null;
-  meta: Meta | null;
-  serving: string | null;
-  prepTime: number | null;
-  cookTime: number | null;
-  featureImage: FeatureImage | null;
-  squareImage: SquareImage | null;
-  mainImage: MainImage | null;
-  coverImage: CoverImage | null;
-  galleryImages: GalleryImages[] | null;
-  alternativeImages: AlternativeImages[] | null;
-  ratio4x3Image: Ratio4x3Image | null;
-  ratio16x9Image: Ratio16x9Image | null;
-  ingredients: Ingredients[] | null;
-  instructions: Instructions[] | null;
-  note: string[];
-  isSaved: boolean | null;
-  ratingAvg: number | null;
-  ratingCount: number | null;
-  ratingValue: number | null;
-  caloriesPerServe: number | null;
-}
+/** An absent list or part (in brackets in the wire format) is left out of what `toJson` writes. */
+const categories = wire.objects(Category).leftOutWhenNull();
 
-const EMPTY_RECIPE: RecipeFields = {
-  id: null,
-  version: null,
-  publishDate: null,
-  isHidden: null,
-  title: null,
-  slug: null,
-  description: null,
-  author: null,
-  cuisine: null,
-  coursesCategories: null,
-  convenienceCategories: null,
-  dietaryRestrictionsCategories: null,
-  cookingTimeCategories: null,
-  nutritions: null,
-  meta: null,
-  serving: null,
-  prepTime: null,
-  cookTime: null,
-  featureImage: null,
-  squareImage: null,
-  mainImage: null,
-  coverImage: null,
-  galleryImages: null,
-  alternativeImages: null,
-  ratio4x3Image: null,
-  ratio16x9Image: null,
-  ingredients: null,
-  instructions: null,
-  note: [],
-  isSaved: null,
-  ratingAvg: null,
-  ratingCount: null,
-  ratingValue: null,
-  caloriesPerServe: null,
-};
+const RecipeRecord = wireRecord({
+  id: wire.string,
+  version: wire.string,
+  publishDate: wire.string,
+  isHidden: wire.bool,
+  title: wire.string,
+  slug: wire.string,
+  description: wire.string,
+  author: wire.string,
+  cuisine: wire.string,
+  coursesCategories: categories,
+  convenienceCategories: categories,
+  dietaryRestrictionsCategories: categories,
+  cookingTimeCategories: categories,
+  nutritions: wire.objects(Nutrition).leftOutWhenNull(),
+  meta: wire.object(Meta).leftOutWhenNull(),
+  serving: wire.string,
+  prepTime: wire.num,
+  cookTime: wire.num,
+  featureImage: wire.object(FeatureImage).leftOutWhenNull(),
+  squareImage: wire.object(SquareImage).leftOutWhenNull(),
+  mainImage: wire.object(MainImage).leftOutWhenNull(),
+  coverImage: wire.object(CoverImage).leftOutWhenNull(),
+  galleryImages: wire.objects(GalleryImages).leftOutWhenNull(),
+  alternativeImages: wire.objects(AlternativeImages).leftOutWhenNull(),
+  ratio4x3Image: wire.object(Ratio4x3Image).leftOutWhenNull(),
+  ratio16x9Image: wire.object(Ratio16x9Image).leftOutWhenNull(),
+  ingredients: wire.objects(Ingredients).leftOutWhenNull(),
+  instructions: wire.objects(Instructions).leftOutWhenNull(),
+  note: wire.stringList.orEmpty(),
+  /** Whether the member has saved the recipe; flipped in place by the save controls. */
+  isSaved: wire.bool.inPlace(),
+  ratingAvg: wire.num,
+  ratingCount: wire.num,
+  /** The member's own rating comes from the rating endpoint: never read from the recipe record, always written as null. */
+  ratingValue: wire.custom<number>(() => null).writeAs(() => null),
+  caloriesPerServe: wire.num,
+});
 
-const FIELD_NAMES = Object.keys(EMPTY_RECIPE) as (keyof RecipeFields)[];
+export type RecipeFields = Fields<Recipe>;
 
 /**
  * A recipe. Only `isSaved` changes after reading: the save controls flip it in place on the record
  * they hold, or make copies with it changed. Copies share their lists and parts with the original.
  */
-export class Recipe implements RecipeFields {
-  readonly id!: string | null;
-  readonly version!: string | null;
-  readonly publishDate!: string | null;
-  readonly isHidden!: boolean | null;
-  readonly title!: string | null;
-  readonly slug!: string | null;
-  readonly description!: string | null;
-  readonly author!: string | null;
-  readonly cuisine!: string | null;
-  readonly coursesCategories!: Category[] | null;
-  readonly convenienceCategories!: Category[] | null;
-  readonly dietaryRestrictionsCategories!: Category[] | null;
-  readonly cookingTimeCategories!: Category[] | null;
-  readonly nutritions!: Nutrition[] | null;
-  readonly meta!: Meta | null;
-  readonly serving!: string | null;
-  readonly prepTime!: number | null;
-  readonly cookTime!: number | null;
-  readonly featureImage!: FeatureImage | null;
-  readonly squareImage!: SquareImage | null;
-  readonly mainImage!: MainImage | null;
-  readonly coverImage!: CoverImage | null;
-  readonly galleryImages!: GalleryImages[] | null;
-  readonly alternativeImages!: AlternativeImages[] | null;
-  readonly ratio4x3Image!: Ratio4x3Image | null;
-  readonly ratio16x9Image!: Ratio16x9Image | null;
-  readonly ingredients!: Ingredients[] | null;
-  readonly instructions!: Instructions[] | null;
-  readonly note!: string[];
-  /** Whether the member has saved the recipe; flipped in place by the save controls. */
-  isSaved!: boolean | null;
-  readonly ratingAvg!: number | null;
-  readonly ratingCount!: number | null;
-  /** Never read from the backend's record: always null there. */
-  readonly ratingValue!: number | null;
-  readonly caloriesPerServe!: number | null;
-
-  constructor(fields: Partial<RecipeFields> = {}) {
-    Object.assign(this, EMPTY_RECIPE, fields);
-  }
-
+export class Recipe extends RecipeRecord {
   static fromJson(json: JsonObject): Recipe {
-    const categories = (key: string) => readObjectList(json, key, Category.fromJson);
-    return new Recipe({
-      id: readString(json, 'id'),
-      version: readString(json, 'version'),
-      publishDate: readString(json, 'publishDate'),
-      isHidden: readBool(json, 'isHidden'),
-      title: readString(json, 'title'),
-      slug: readString(json, 'slug'),
-      description: readString(json, 'description'),
-      author: readString(json, 'author'),
-      cuisine: readString(json, 'cuisine'),
-      coursesCategories: categories('coursesCategories'),
-      convenienceCategories: categories('convenienceCategories'),
-      dietaryRestrictionsCategories: categories('dietaryRestrictionsCategories'),
-      cookingTimeCategories: categories('cookingTimeCategories'),
-      nutritions: readObjectList(json, 'nutritions', Nutrition.fromJson),
-      meta: readObject(json, 'meta', Meta.fromJson),
-      serving: readString(json, 'serving'),
-      prepTime: readNum(json, 'prepTime'),
-      cookTime: readNum(json, 'cookTime'),
-      featureImage: readObject(json, 'featureImage', FeatureImage.fromJson),
-      squareImage: readObject(json, 'squareImage', SquareImage.fromJson),
-      mainImage: readObject(json, 'mainImage', MainImage.fromJson),
-      coverImage: readObject(json, 'coverImage', CoverImage.fromJson),
-      galleryImages: readObjectList(json, 'galleryImages', GalleryImages.fromJson),
-      alternativeImages: readObjectList(json, 'alternativeImages', AlternativeImages.fromJson),
-      ratio4x3Image: readObject(json, 'ratio4x3Image', Ratio4x3Image.fromJson),
-      ratio16x9Image: readObject(json, 'ratio16x9Image', Ratio16x9Image.fromJson),
-      ingredients: readObjectList(json, 'ingredients', Ingredients.fromJson),
-      instructions: readObjectList(json, 'instructions', Instructions.fromJson),
-      note: readStringList(json, 'note') ?? [],
-      isSaved: readBool(json, 'isSaved'),
-      ratingAvg: readNum(json, 'ratingAvg'),
-      ratingCount: readNum(json, 'ratingCount'),
-      // The member's own rating comes from the rating endpoint, never from the recipe record.
-      ratingValue: null,
-      caloriesPerServe: readNum(json, 'caloriesPerServe'),
-    });
-  }
-
-  /** Every key in field order; an absent list or part (in brackets in the wire format) is left out. */
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id,
-      version: this.version,
-      publishDate: this.publishDate,
-      isHidden: this.isHidden,
-      title: this.title,
-      slug: this.slug,
-      description: this.description,
-      author: this.author,
-      cuisine: this.cuisine,
-    };
-    const optional = (key: string, value: JsonValue | undefined) => {
-      if (value !== undefined) json[key] = value;
-    };
-    const list = <T extends { toJson(): JsonObject }>(items: readonly T[] | null) => (items === null ? undefined : writeList(items));
-    const part = (item: { toJson(): JsonObject } | null) => (item === null ? undefined : item.toJson());
-    optional('coursesCategories', list(this.coursesCategories));
-    optional('convenienceCategories', list(this.convenienceCategories));
-    optional('dietaryRestrictionsCategories', list(this.dietaryRestrictionsCategories));
-    optional('cookingTimeCategories', list(this.cookingTimeCategories));
-    optional('nutritions', list(this.nutritions));
-    optional('meta', part(this.meta));
-    json.serving = this.serving;
-    json.prepTime = this.prepTime;
-    json.cookTime = this.cookTime;
-    optional('featureImage', part(this.featureImage));
-    optional('squareImage', part(this.squareImage));
-    optional('mainImage', part(this.mainImage));
-    optional('coverImage', part(this.coverImage));
-    optional('galleryImages', list(this.galleryImages));
-    optional('alternativeImages', list(this.alternativeImages));
-    optional('ratio4x3Image', part(this.ratio4x3Image));
-    optional('ratio16x9Image', part(this.ratio16x9Image));
-    optional('ingredients', list(this.ingredients));
-    optional('instructions', list(this.instructions));
-    json.note = [...this.note];
-    json.isSaved = this.isSaved;
-    json.ratingAvg = this.ratingAvg;
-    json.ratingCount = this.ratingCount;
-    json.ratingValue = null;
-    json.caloriesPerServe = this.caloriesPerServe;
-    return json;
+    return new Recipe(RecipeRecord.read(json));
   }
 
   /** A new record: each given, non-null value replaces its field; lists and parts are shared. */
   copyWith(patch: Patch<RecipeFields> = {}): Recipe {
-    const fields: Partial<RecipeFields> = {};
-    for (const name of FIELD_NAMES) (fields as Record<string, unknown>)[name] = pick(patch[name] as unknown, this[name] as unknown);
-    return new Recipe(fields);
+    return new Recipe(patched<RecipeFields>(this, patch));
   }
 }

@@ -1,25 +1,21 @@
-import { readObjectList, readWholeNumber, requireValue, type JsonObject } from '@/core/helper/json';
+import type { JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 
 import { Recipe } from './recipe';
 
+const RecipeResponseRecord = wireTuple(
+  /** The page number, from 1. */
+  ['page', wire.wholeNumber.required()],
+  ['perPage', wire.wholeNumber.required()],
+  ['items', wire.objects(Recipe).required()],
+  /** How many recipes match in all. */
+  ['total', wire.wholeNumber.required()],
+  ['pageCount', wire.wholeNumber.required()],
+);
+
 /** One page of recipes: the answer of the collection, filter and search calls. Every field is required. */
-export class RecipeResponse {
-  constructor(
-    /** The page number, from 1. */
-    readonly page: number,
-    readonly perPage: number,
-    readonly items: Recipe[],
-    /** How many recipes match in all. */
-    readonly total: number,
-    readonly pageCount: number,
-  ) {}
-
+export class RecipeResponse extends RecipeResponseRecord {
   static fromJson(json: JsonObject): RecipeResponse {
-    const whole = (key: string) => requireValue(readWholeNumber(json, key), key);
-    return new RecipeResponse(whole('page'), whole('perPage'), requireValue(readObjectList(json, 'items', Recipe.fromJson), 'items'), whole('total'), whole('pageCount'));
-  }
-
-  toJson(): JsonObject {
-    return { page: this.page, perPage: this.perPage, items: this.items.map((recipe) => recipe.toJson()), total: this.total, pageCount: this.pageCount };
+    return new RecipeResponse(...RecipeResponseRecord.read(json));
   }
 }

@@ -1,4 +1,5 @@
-import { asJsonObject, JsonTypeError, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { JsonTypeError, readString, type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 
 import { Recipe } from '../../domain/entities/recipe';
 
@@ -11,27 +12,27 @@ function parseTime(text: string): Date {
   return time;
 }
 
-/** The recipe of the day as last fetched (or last rewritten by a save), with when that was. */
-export class RandomRecipeHistory {
-  constructor(
-    readonly recipe: Recipe,
-    /** Kept as an instant; written as UTC. */
-    readonly time: Date | null = null,
-  ) {}
+/** An optional strict date-time text, kept as an instant. */
+function readTime(json: JsonObject, key: string): Date | null {
+  const text = readString(json, key);
+  return text === null ? null : parseTime(text);
+}
 
+const RandomRecipeHistoryRecord = wireTuple(
+  ['recipe', wire.object(Recipe).required()],
+  /** Kept as an instant; written as UTC. */
+  ['time', wire.custom(readTime, (value) => (value === null ? null : value.toISOString()))],
+);
+
+/** The recipe of the day as last fetched (or last rewritten by a save), with when that was. */
+export class RandomRecipeHistory extends RandomRecipeHistoryRecord {
   static fromJson(json: JsonObject): RandomRecipeHistory {
-    const recipe = Recipe.fromJson(asJsonObject(requireValue(json.recipe ?? null, 'recipe'), 'recipe'));
-    const text = readString(json, 'time');
-    return new RandomRecipeHistory(recipe, text === null ? null : parseTime(text));
+    return new RandomRecipeHistory(...RandomRecipeHistoryRecord.read(json));
   }
 
   /** The same day with another copy of its recipe. */
   withRecipe(recipe: Recipe): RandomRecipeHistory {
     return new RandomRecipeHistory(recipe, this.time);
-  }
-
-  toJson(): JsonObject {
-    return { recipe: this.recipe.toJson(), time: this.time === null ? null : this.time.toISOString() };
   }
 }
 

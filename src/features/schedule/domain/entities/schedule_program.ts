@@ -14,7 +14,7 @@ import type { Fields } from '@/core/helper/fields';
 import { readBool, readInt, readNum, readObject, readObjectList, readString, type JsonObject } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { MobileBanner } from '@/model/mobile_banner';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 
 /** One video slot of a program day. */
 export class ScheduleProgramVideo {

@@ -19,7 +19,7 @@ import {
   type JsonObject,
 } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { DisqualifiedReason, disqualifiedReasonFromJson } from '@/features/team/domain/entities/disqualified_reason';
+import { DisqualifiedReason, disqualifiedReasonFromJson } from './disqualified_reason';
 
 const requiredString = (json: JsonObject, key: string): string => requireValue(readString(json, key), key);
 

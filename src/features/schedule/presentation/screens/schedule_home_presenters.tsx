@@ -7,6 +7,8 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { ReloadAtAGlanceWidget, ReloadDashboardTopBanner } from '@/app/app_events';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
+import { ZvSlotView } from '@/common_widget/zv_slot_view';
+import { viewSlots } from '@/core/config/di/view_slots';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 import { toastMarkColors } from '@/core/theme/app_theme';
@@ -22,7 +24,6 @@ import { ScheduleConfirmMarkLastDayCompleteView } from '@/features/schedule/pres
 import { ScheduleUpdateCompletionDayStep1View } from '@/features/schedule/presentation/widgets/completion_date/schedule_update_completion_day_step1_view';
 import { ScheduleUpdateCompletionDayStep2View } from '@/features/schedule/presentation/widgets/completion_date/schedule_update_completion_day_step2_view';
 import type { CompletionDateOpenerOptions } from '@/features/schedule/presentation/widgets/schedule_day/schedule_day_openers';
-import { ScheduleSettingsView } from '@/features/schedule/presentation/widgets/settings/schedule_settings_view';
 import { ScheduleAdjustedView } from '@/features/schedule/presentation/widgets/sheets/schedule_adjusted_view';
 import { ScheduleConfirmStartNextDay } from '@/features/schedule/presentation/widgets/sheets/schedule_confirm_start_next_day';
 import { ScheduleConfirmStopOrRestartChallengeView } from '@/features/schedule/presentation/widgets/sheets/schedule_confirm_stop_or_restart_challenge_view';
@@ -41,6 +42,7 @@ import {
   type ScheduleWelcomeBackReadyOrRestViewProps,
 } from '@/features/schedule/presentation/widgets/welcome_back/schedule_welcome_back_views';
 import type { WeekStartsFrom } from '@/model/user';
+import { scheduleSettingsSlot } from '@/model/views/schedule_settings';
 import type { SheetRequest } from '@/utils/app_ui_presenter';
 import { appUi } from '@/utils/app_ui_presenter';
 import { AppUtils } from '@/utils/app_utils';
@@ -432,6 +434,8 @@ export class ScheduleHomePresenters {
 
   showCalendarBottomSheet(scheduleCalendarDates: readonly ScheduleCalendarDate[]): void {
     if (!this.mounted) return;
+    // The week display preference opens from this sheet: its code comes meanwhile.
+    void viewSlots.preload(scheduleSettingsSlot);
     this.open('calendar', (close) => (
       <ScheduleBottomSheetCalendar
         scheduleCalendarDates={scheduleCalendarDates}
@@ -448,7 +452,7 @@ export class ScheduleHomePresenters {
 
   showBottomSheetScheduleSettings(): void {
     if (!this.mounted) return;
-    this.open('settings', () => <ScheduleSettingsView onChanged={(weekStartsFrom) => this.host.changeWeekStartsFrom(weekStartsFrom)} />);
+    this.open('settings', () => <ZvSlotView slot={scheduleSettingsSlot} onChanged={(weekStartsFrom) => this.host.changeWeekStartsFrom(weekStartsFrom)} />);
   }
 
   /** Opens the edit-upcoming page, or says why the schedule cannot be edited now. */

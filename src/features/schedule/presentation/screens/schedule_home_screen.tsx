@@ -3,8 +3,9 @@
 // progress), answers the engine's one-shot states and the app's events, and reloads on the
 // first return to the foreground on a new day.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, AppState, StyleSheet, View, type ScrollView } from 'react-native';
+import { Animated, AppState, StyleSheet, View, type ScrollView } from 'react-native';
 
+import { ZvInlineSpinner } from '@/common_widget/zv_inline_spinner';
 import { DrawnInViewOrIdle } from '@/activities/main/tab_in_view';
 import { Throttler } from '@/activities/main/throttler';
 import { ChangeScheduleWeekStartsFrom, ReloadSchedule, ReloadScheduleEntryPoint, ScheduleTabSwitchToToday } from '@/app/app_events';
@@ -16,7 +17,6 @@ import { ZvRefreshLoadingIndicator } from '@/common_widget/zv_refresh_loading_in
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitCreatedOnMount } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
-import { isDashboardThirdState } from '@/features/dashboard/domain/dashboard_state_rules';
 import { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import { BODY_STATE_KINDS, PROGRESS_STATE_KINDS, ScheduleHomeState } from '@/features/schedule/application/bloc/home/schedule_home_state';
 import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
@@ -42,6 +42,7 @@ import { ScheduleSkeletonView } from '@/common_widget/schedule_skeleton_view';
 import { ScheduleTeamEntryPoint } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point';
 import { ScheduleTeamEntryPointController } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point_controller';
 import { scheduleHomeCubitDependencies } from '@/features/schedule/schedule_registration';
+import { dashboardStage } from '@/model/dashboard/dashboard_stage';
 import { WeekStartsFrom } from '@/model/user';
 import { AdsManager } from '@/core/platform/ads/ads_manager';
 import { DateTimeUtils } from '@/utils/date_time_utils';
@@ -166,7 +167,7 @@ function ScheduleHomePage({ cubit, scrollControllerCallback }: { cubit: Schedule
       stopWelcomeBack: () => flags.stopWelcomeBack(),
       selectDate,
       scrollToBottom: () => scrollRef.current?.scrollToEnd({ animated: true }),
-      isDashboardThirdState,
+      isDashboardThirdState: () => dashboardStage.isThirdState(),
       showAd: () => void AdsManager.instance.showAd(),
       now: () => cubit.now(),
     };
@@ -261,10 +262,9 @@ interface SchedulePageProps {
 }
 
 function CentredProgress() {
-  const colors = useColors();
   return (
     <View style={[styles.fill, styles.centre]}>
-      <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+      <ZvInlineSpinner color="accent" accessibilityLabel="Loading" />
     </View>
   );
 }

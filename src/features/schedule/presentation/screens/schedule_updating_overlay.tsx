@@ -1,5 +1,6 @@
 // The panel over the date view while a video's start or un-skip is being saved.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ZvInlineSpinner } from '@/common_widget/zv_inline_spinner';
 import { Svg, Circle, Path, Rect } from '@/common_widget/zv_svg/zv_svg';
 
 import { ZvText } from '@/common_widget/zv_text';
@@ -32,7 +33,7 @@ export function ScheduleUpdatingOverlay() {
     <View style={[StyleSheet.absoluteFill, styles.panel, { backgroundColor: colors.sheet, paddingTop: scaled(64) }]} testID="schedule-updating">
       <ScheduleUpdatingPicture width={scaled(136)} />
       <View style={[styles.row, { marginTop: scaled(42) }]}>
-        <ActivityIndicator size={18} color={colors.accent} />
+        <ZvInlineSpinner size={18} color="accent" />
         <ZvText variant="bodySmall" style={{ marginLeft: scaled(8) }}>
           {SCHEDULE_UPDATING_TEXT}
         </ZvText>

@@ -1,4 +1,5 @@
 import { Failure, type Result } from '@/core/helper/result';
+import type { UpdateFcmToken } from '@/features/notification/domain/update_fcm_token';
 import type {
   CheckUsernameExistence,
   CheckUsernameExistenceResponse,
@@ -13,6 +14,7 @@ import type {
   UpdateUsernameRequest,
 } from '@/model/profile_requests';
 import type { User, UserResponse } from '@/model/user';
+import type { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
 import type { UserChatSetting } from '@/model/user_chat_setting';
 
 import type {
@@ -25,16 +27,10 @@ import type {
   VerifyNewEmailRequest,
 } from '../entities/account_requests';
 import type { EmailAlertResponse, NotificationFeedReqRes, UserPushNotificationAlertSettings } from '../entities/alert_settings';
-import type {
-  AppearanceSettingsResponse,
-  SettingsPreferencesResponse,
-  TimezonesLocationsResponse,
-  UserAchievementWithBadge,
-} from '../entities/assembled_results';
+import type { AppearanceSettingsResponse, SettingsPreferencesResponse, TimezonesLocationsResponse } from '../entities/assembled_results';
 import type { LocalImageFile } from '../entities/local_image_file';
 import type { Location, Timezone } from '../entities/places';
 import type { ScheduleUpdateSettingsRequest } from '../entities/schedule_update_settings_request';
-import type { UpdateFcmToken } from '../entities/update_fcm_token';
 
 import { SettingRepository } from '../setting_repository';
 

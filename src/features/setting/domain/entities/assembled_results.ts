@@ -1,24 +1,9 @@
-// The badges a member can show, and the results the settings repository assembles from several
-// loads started together.
-import { type JsonObject } from '@/core/helper/json';
-import { wire, wireTuple } from '@/core/helper/json_record';
+// The results the settings repository assembles from several loads started together.
 import type { User } from '@/model/user';
+import type { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
 import type { UserChatSetting } from '@/model/user_chat_setting';
 
 import type { Location, Timezone } from './places';
-
-const UserAchievementWithBadgeRecord = wireTuple(
-  ['id', wire.int.required()],
-  ['badgeUrl', wire.string.required()],
-  ['isAchieved', wire.bool.required()],
-);
-
-/** One badge the member can show beside the name, earned or not. */
-export class UserAchievementWithBadge extends UserAchievementWithBadgeRecord {
-  static fromJson(json: JsonObject): UserAchievementWithBadge {
-    return new UserAchievementWithBadge(...UserAchievementWithBadgeRecord.read(json));
-  }
-}
 
 export class SettingsPreferencesResponse {
   constructor(

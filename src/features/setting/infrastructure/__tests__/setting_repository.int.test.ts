@@ -11,7 +11,7 @@ import { localBackend, waitFor, type Harness } from '../../../../test_support/lo
 import { ScheduleSettingsCubit } from '../../application/bloc/schedule_settings/schedule_settings_cubit';
 import { ScheduleUpdateSettingsRequest } from '../../domain/entities/schedule_update_settings_request';
 import { SettingRepository } from '../../domain/setting_repository';
-import { UpdateFcmToken } from '../../domain/entities/update_fcm_token';
+import { UpdateFcmToken } from '@/features/notification/domain/update_fcm_token';
 import { UserPushNotificationAlertSettings } from '../../domain/entities/alert_settings';
 import { NO_LOCAL_USER_ID, PUSH_SETTINGS_CACHE_KEY, RESPONSE_IS_NULL } from '../setting_repository_impl';
 

@@ -27,10 +27,10 @@ import { flushPending as flush } from '@/test_support/settle';
 
 import { ReconnectEmailRequest, ResendNewVerifyEmailRequest, ResendVerifyEmailRequest, UpdatePasswordRequest, VerifyEmailRequest, VerifyNewEmailRequest } from '../../domain/entities/account_requests';
 import { EmailAlertResponse, NotificationFeedReqRes, UserPushNotificationAlertSettings } from '../../domain/entities/alert_settings';
-import { UserAchievementWithBadge } from '../../domain/entities/assembled_results';
+import { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
 import { Location, Timezone } from '../../domain/entities/places';
 import { ScheduleUpdateSettingsRequest } from '../../domain/entities/schedule_update_settings_request';
-import { UpdateFcmToken } from '../../domain/entities/update_fcm_token';
+import { UpdateFcmToken } from '@/features/notification/domain/update_fcm_token';
 import type { SettingRepository } from '../../domain/setting_repository';
 import type { ConfigAssetName } from '../config_assets';
 import { SettingLocalDataSource } from '../setting_local_data_source';

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/state/cubit';
 
-import type { EditTeamPrivacyRequest, EditTeamRequest } from '../../infrastructure/dtos/team_requests';
+import type { EditTeamPrivacyRequest, EditTeamRequest } from '../../domain/entities/team_requests';
 import { adminDependencies, backendMessage, type TeamAdminDependencies } from './team_admin_dependencies';
 import { sameAdminState, TeamEditState } from './team_admin_state_values';
 

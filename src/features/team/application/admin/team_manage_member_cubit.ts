@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/state/cubit';
 
 import type { TeamMember } from '../../domain/entities/team_schedule';
-import { MakeAdminTeamRequest, RemoveMembersTeamRequest } from '../../infrastructure/dtos/team_requests';
+import { MakeAdminTeamRequest, RemoveMembersTeamRequest } from '../../domain/entities/team_requests';
 import { adminDependencies, backendMessage, type TeamAdminDependencies } from './team_admin_dependencies';
 import { TeamManageMemberState } from './team_admin_state_values';
 

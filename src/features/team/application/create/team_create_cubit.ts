@@ -4,7 +4,7 @@ import { injector } from '@/core/config/di/injector';
 import { Cubit } from '@/core/state/cubit';
 
 import { TeamRepository } from '../../domain/repositories/team_repository';
-import type { CreateTeamRequest } from '../../infrastructure/dtos/team_requests';
+import type { CreateTeamRequest } from '../../domain/entities/team_requests';
 
 import { TeamCreateState } from './team_create_state';
 

@@ -3,8 +3,8 @@
 import type { TransportErrorKind } from '@/core/helper/result';
 
 import type { TeamSchedule } from '../../domain/entities/team_schedule';
-import { CreateTeamRequest, EditTeamPrivacyRequest, EditTeamRequest } from '../../infrastructure/dtos/team_requests';
-import { teamAP, teamAge, teamOptionOf, teamRegion, type TeamFilterType } from '../../presentation/models/team_const';
+import { CreateTeamRequest, EditTeamPrivacyRequest, EditTeamRequest } from '../../domain/entities/team_requests';
+import { teamAP, teamAge, teamOptionOf, teamRegion, type TeamFilterType } from '../../domain/entities/team_options';
 
 export const TEAM_NAME_MAX_SENT = 30;
 export const TEAM_NAME_MAX_TYPED = 50;

@@ -3,7 +3,7 @@ import type { Failure } from '@/core/helper/result';
 import { Cubit } from '@/core/state/cubit';
 
 import { TeamRepository } from '../../domain/repositories/team_repository';
-import type { JoinTeamRequest } from '../../infrastructure/dtos/team_requests';
+import type { JoinTeamRequest } from '../../domain/entities/team_requests';
 
 import { TeamRequestJoinState } from './team_request_join_state';
 

@@ -7,7 +7,7 @@ import { Cubit } from '@/core/state/cubit';
 
 import type { TeamBrowseItem } from '../../domain/entities/team_directory';
 import { TeamRepository } from '../../domain/repositories/team_repository';
-import type { BrowseTeamRequest } from '../../infrastructure/dtos/team_requests';
+import type { BrowseTeamRequest } from '../../domain/entities/team_requests';
 
 /** Every directory page asks for this many teams. */
 export const TEAM_BROWSE_PAGE_SIZE = 12;

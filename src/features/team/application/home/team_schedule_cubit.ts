@@ -6,7 +6,7 @@ import { LocalStorage } from '@/core/local_storage/local_storage';
 import { ReloadOnReconnect } from '@/core/paging/reload_on_reconnect';
 import { appConnectivity, type ConnectivityPort } from '@/core/platform/connectivity/connectivity_port';
 import { Cubit } from '@/core/state/cubit';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { TeamStats, type User } from '@/model/user';
 
 import type { TeamRequestItem } from '../../domain/entities/team_request';
@@ -55,7 +55,7 @@ const activeOther = (member: TeamMember | null, userId: string | null): member i
  */
 export class TeamScheduleCubit extends Cubit<TeamScheduleState> {
   /** The team's program; filled by the first load that needs it, never cleared. */
-  program: ProgramDetail | null;
+  program: ScheduleProgram | null;
   /** The join requests to the admin's team, handed to the team screen. */
   teamRequests: readonly TeamRequestItem[] = [];
   private user: User | null;
@@ -68,7 +68,7 @@ export class TeamScheduleCubit extends Cubit<TeamScheduleState> {
   private failedLoad: TeamScheduleLoad = {};
   private readonly reconnect: ReloadOnReconnect;
 
-  constructor({ program = null, deps }: { program?: ProgramDetail | null; deps?: TeamScheduleDeps } = {}) {
+  constructor({ program = null, deps }: { program?: ScheduleProgram | null; deps?: TeamScheduleDeps } = {}) {
     super(TeamScheduleState.initial());
     this.deps = deps ?? appDeps();
     this.program = program;

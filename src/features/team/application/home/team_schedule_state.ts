@@ -1,5 +1,5 @@
 import type { Failure } from '@/core/helper/result';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { stateText } from '@/core/state/state_union';
 
 import type { TeamPrerequisites } from '../../domain/entities/team_prerequisites';
@@ -17,7 +17,7 @@ export type TeamScheduleState =
   | {
       readonly kind: 'success';
       readonly teamSchedule: TeamSchedule;
-      readonly teamProgram: ProgramDetail;
+      readonly teamProgram: ScheduleProgram;
       readonly isAdmin: boolean;
       /** Always false; kept so that every success reads alike. */
       readonly isNeedLoadOther: false;
@@ -40,7 +40,7 @@ export const TeamScheduleState = {
   loading: (): TeamScheduleState => ({ kind: 'loading' }),
   partLoading: (): TeamScheduleState => ({ kind: 'partLoading' }),
   notInTeamLoading: (): TeamScheduleState => ({ kind: 'notInTeamLoading' }),
-  success: (teamSchedule: TeamSchedule, teamProgram: ProgramDetail, isAdmin: boolean): TeamScheduleState => ({
+  success: (teamSchedule: TeamSchedule, teamProgram: ScheduleProgram, isAdmin: boolean): TeamScheduleState => ({
     kind: 'success',
     teamSchedule,
     teamProgram,

@@ -9,10 +9,9 @@
 import type { Fields } from '@/core/helper/fields';
 import { type JsonObject } from '@/core/helper/json';
 import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
+import { DISQUALIFIED_REASONS } from '@/features/schedule/domain/entities/disqualified_reason';
 import { CONVERSATION_TYPES, Recipient } from '@/model/conversation';
 import { User } from '@/model/user';
-
-import { DISQUALIFIED_REASONS } from './disqualified_reason';
 
 /** A text value, or null for anything else: this reader never fails. */
 function looseString(json: JsonObject, key: string): string | null {

@@ -1,5 +1,5 @@
 import type { Result } from '@/core/helper/result';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import type { ScheduleTeamEntryPoint } from '@/features/schedule/domain/entities/schedule_team_entry_point';
 
 import type {
@@ -10,7 +10,7 @@ import type {
   JoinTeamRequest,
   MakeAdminTeamRequest,
   RemoveMembersTeamRequest,
-} from '../../infrastructure/dtos/team_requests';
+} from '../entities/team_requests';
 import type { BrowseTeam, TeamApplication, TeamDetail } from '../entities/team_directory';
 import type { TeamPrerequisites } from '../entities/team_prerequisites';
 import type { TeamChatAnnouncement, TeamRequestItem } from '../entities/team_request';
@@ -36,7 +36,7 @@ export abstract class TeamRepository {
   /** Whether the member may join a team now. */
   abstract getTeamPrerequisites(): Promise<Result<TeamPrerequisites>>;
   /** The whole program, as the schedule feature reads it. */
-  abstract getProgram(programId: string): Promise<Result<ProgramDetail>>;
+  abstract getProgram(programId: string): Promise<Result<ScheduleProgram>>;
   /** The team announcement of the member's schedule. */
   abstract getTeamEntryPoints(userScheduleId: string): Promise<Result<ScheduleTeamEntryPoint>>;
   /** Records on the backend that the member opened the team page now. */

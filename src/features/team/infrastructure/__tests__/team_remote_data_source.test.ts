@@ -11,7 +11,7 @@ import {
   JoinTeamRequest,
   MakeAdminTeamRequest,
   RemoveMembersTeamRequest,
-} from '../dtos/team_requests';
+} from '../../domain/entities/team_requests';
 
 const setUp = () => {
   const client = scriptedRestClient(okReply({}));

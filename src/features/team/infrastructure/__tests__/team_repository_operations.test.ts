@@ -2,7 +2,7 @@ import { ZvFirebaseAnalytics } from '@/core/analytics/zv_firebase_analytics';
 import type { JsonValue } from '@/core/helper/json';
 import type { Result } from '@/core/helper/result';
 import { MemoryAnalytics } from '@/core/platform/firebase/analytics_port';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { ScheduleTeamEntryPoint } from '@/features/schedule/domain/entities/schedule_team_entry_point';
 import { User } from '@/model/user';
 import { httpClientError, okReply, refusedReply, scriptedRestClient, type ScriptedAnswer } from '@/test_support/scripted_rest_client';
@@ -21,7 +21,7 @@ import {
   JoinTeamRequest,
   MakeAdminTeamRequest,
   RemoveMembersTeamRequest,
-} from '../dtos/team_requests';
+} from '../../domain/entities/team_requests';
 import { TeamRepositoryImpl } from '../repositories/team_repository_impl';
 
 // The repository on a scripted HTTP client: each test queues the answer of the one request it
@@ -46,7 +46,7 @@ const failureOf = <T>(result: Result<T>) => {
 type ReadCase = [string, (r: Repo) => Promise<Result<unknown>>, string, JsonValue, new (...args: never[]) => unknown];
 const reads: ReadCase[] = [
   ['getTeamPrerequisites', (r) => r.getTeamPrerequisites(), 'GET team-schedule/prerequisites', { isOnDay1To4OfStartedChallenge: true, isNotEditedSchedule: true, withdrawnRequestAfterUserCompletedDay4Count: 0 }, TeamPrerequisites],
-  ['getProgram', (r) => r.getProgram('p1'), 'GET program/p1', { id: 'p1', duration: 28 }, ProgramDetail],
+  ['getProgram', (r) => r.getProgram('p1'), 'GET program/p1', { id: 'p1', duration: 28 }, ScheduleProgram],
   ['getTeamEntryPoints', (r) => r.getTeamEntryPoints('s1'), 'GET team-schedule/user-schedule/s1/announcement', {}, ScheduleTeamEntryPoint],
   ['getTeamChatAnnouncement', (r) => r.getTeamChatAnnouncement(), 'GET team-schedule/chat-announcement', {}, TeamChatAnnouncement],
   ['browseTeam', (r) => r.browseTeam(browse, 1, 12), 'GET team-schedule/list', { total: 0, items: [] }, BrowseTeam],

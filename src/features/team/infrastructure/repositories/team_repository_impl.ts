@@ -4,7 +4,7 @@ import { RepositoryGuard, resultOfReply } from '@/core/helper/repository_guard';
 import { Failure, type Result } from '@/core/helper/result';
 import type { LocalStorage } from '@/core/local_storage/local_storage';
 import type { HttpReply } from '@/core/network/http_reply';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { ScheduleTeamEntryPoint } from '@/features/schedule/domain/entities/schedule_team_entry_point';
 
 import { BrowseTeam, TeamApplication, TeamDetail } from '../../domain/entities/team_directory';
@@ -21,7 +21,7 @@ import type {
   JoinTeamRequest,
   MakeAdminTeamRequest,
   RemoveMembersTeamRequest,
-} from '../dtos/team_requests';
+} from '../../domain/entities/team_requests';
 
 export const TEAM_FEATURE_WORD = 'team';
 /** The content type of the bodies the team forms send. */
@@ -105,8 +105,8 @@ export class TeamRepositoryImpl extends TeamRepository {
     return this.send('getTeamPrerequisites', () => this.remote.getTeamPrerequisites(), record(TeamPrerequisites.fromJson));
   }
 
-  getProgram(programId: string): Promise<Result<ProgramDetail>> {
-    return this.send('getProgram', () => this.remote.teamProgram(programId), record(ProgramDetail.fromJson));
+  getProgram(programId: string): Promise<Result<ScheduleProgram>> {
+    return this.send('getProgram', () => this.remote.teamProgram(programId), record(ScheduleProgram.fromJson));
   }
 
   getTeamEntryPoints(userScheduleId: string): Promise<Result<ScheduleTeamEntryPoint>> {

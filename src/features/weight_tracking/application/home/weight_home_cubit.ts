@@ -1,7 +1,9 @@
 import { ReloadWeightChartView, ReloadWeightListingView, ReloadWeightWidget } from '@/app/app_events';
+import { injector } from '@/core/config/di/injector';
 import { Cubit } from '@/core/state/cubit';
 import type { DashboardSetting } from '@/model/dashboard/dashboard_setting';
 import { DashboardWidgetSettingTypes } from '@/model/dashboard/dashboard_widget_types';
+import { UnitOfMeasurementChange } from '@/model/unit_of_measurement_change';
 
 import type { WeightListingItem } from '../../domain/weight_models';
 import type { UpdateWeightTracking } from '../../domain/weight_requests';
@@ -17,22 +19,11 @@ export type UnitSwap = (unitOfMeasurement: number) => Promise<readonly [ok: bool
 
 export interface WeightHomeDependencies extends WeightHolderDependencies {
   readonly currentUser?: () => { readonly defaultJournalWeightMetric: number | null; readonly dashboardSetting?: DashboardSetting | null } | null;
-  /** The settings feature's unit change, loaded when first used. */
+  /** The settings feature's unit change (loaded when first used) unless given. */
   readonly swapUnit?: UnitSwap;
 }
 
-const settingsUnitSwap: UnitSwap = async (unitOfMeasurement) => {
-  const [{ UnitOfMeasurementCubit }, { UpdateUnitOfMeasurementRequest }] = await Promise.all([
-    import('@/features/setting/application/bloc/unit_of_measurement/unit_of_measurement_cubit'),
-    import('@/model/profile_requests'),
-  ]);
-  const cubit = new UnitOfMeasurementCubit();
-  try {
-    return await cubit.updateUnitOfMeasurement(new UpdateUnitOfMeasurementRequest(unitOfMeasurement));
-  } finally {
-    cubit.close();
-  }
-};
+const settingsUnitSwap: UnitSwap = async (unitOfMeasurement) => injector.get(UnitOfMeasurementChange).changeUnit(unitOfMeasurement);
 
 /**
  * The weight tracking screen's holder: the latest entry and the goal the sheets start from (read

@@ -161,7 +161,7 @@ export function WeightCardView({ state, displays, isShowContextMenu, onViewAll }
       )}
       footer={
         <View style={{ marginTop: scaled(spacing.lg), alignItems: 'center' }}>
-          <DashboardCardButton label="Log Weight" onPress={logWeight} testID="weight-card-log">
+          <DashboardCardButton label="Log Weight" onPress={logWeight} testID="weight-card-log" touchArea>
             <LogWeightButtonFace />
           </DashboardCardButton>
         </View>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ChatTabBarHeader } from '@/common_widget/chat_tab_bar_header';
 import { ZvAppBar } from '@/common_widget/zv_app_bar';
 import { ZvAppBarIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
@@ -8,15 +9,14 @@ import { Glyph } from '@/common_widget/zv_icon';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { ZvTabPages } from '@/common_widget/zv_tab_pages';
+import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { toastMarkColors } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
-import type { DashboardManageWidgetCubit } from '@/features/dashboard/application/dashboard_manage_widget_cubit';
 import type { DashboardWeightController } from '@/features/weight_tracking/application/dashboard_weight_controller';
 import { DashboardWidgetSettingTypes, DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
-import { createDashboardManageWidgetCubit } from '@/features/dashboard/presentation/dashboard_holders';
-import { ChatTabBarHeader } from '@/features/chat/presentation/screens/chat_tab_bar_header';
+import { DashboardWidgetsHolderMaker, type DashboardWidgetsHolder } from '@/model/dashboard/dashboard_widgets_holder';
 import { AppUtils } from '@/utils/app_utils';
 
 import { WeightChartController } from '../../application/chart/weight_chart_state';
@@ -50,7 +50,7 @@ const TOGGLE_TYPES: Record<WeightDisplayToggle, DashboardWidgetSettingTypes> = {
  * saves the card (without waiting) and tells the chart. Without a shown weight card, or without
  * that toggle on it, nothing happens and false comes back (the sheet then stays open).
  */
-export function switchWeightDisplay(cards: DashboardManageWidgetCubit, toggle: WeightDisplayToggle, show: boolean, chart: WeightChartController): boolean {
+export function switchWeightDisplay(cards: DashboardWidgetsHolder, toggle: WeightDisplayToggle, show: boolean, chart: WeightChartController): boolean {
   if (cards.state.kind !== 'loaded') return false;
   const widget = cards.state.enabled.find((entry) => entry.type === DashboardWidgetTypes.weight);
   if (widget === undefined) return false;
@@ -67,7 +67,8 @@ export interface WeightTrackingViewProps {
   /** The dashboard's weight card, when it opened the screen. */
   card?: DashboardWeightController;
   createHome?: () => WeightHomeCubit;
-  createCards?: () => DashboardManageWidgetCubit;
+  /** The dashboard's cards, which hold the weight card's displays. */
+  createCards?: () => DashboardWidgetsHolder;
 }
 
 /** The route "/weight_tracking"; its extra is the dashboard's weight card, when that opened it. */
@@ -77,7 +78,7 @@ export function WeightTrackingScreen() {
 }
 
 /** "Weight Tracking": the chart and the entries, the add button and the settings sheet. */
-export function WeightTrackingView({ card, createHome = () => new WeightHomeCubit(), createCards = createDashboardManageWidgetCubit }: WeightTrackingViewProps) {
+export function WeightTrackingView({ card, createHome = () => new WeightHomeCubit(), createCards = () => injector.get(DashboardWidgetsHolderMaker).create() }: WeightTrackingViewProps) {
   const colors = useColors();
   const home = useCreateCubit(() => {
     const cubit = createHome();

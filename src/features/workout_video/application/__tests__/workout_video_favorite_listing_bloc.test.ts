@@ -1,7 +1,7 @@
 import { Failure, success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
-import { WorkoutVideo, YoutubeData } from '../../domain/entities/workout_video';
+import { WorkoutVideo, YoutubeData } from '@/model/workout_video';
 import { SearchVideoResponse, WorkoutVideoList } from '../../domain/entities/workout_video_list';
 import { insertInSort } from '../favorite/saved_video_order';
 import { WorkoutVideoFavoriteListingBloc, WorkoutVideoFavoriteListingEvent } from '../favorite/workout_video_favorite_listing_bloc';

@@ -3,7 +3,7 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success } from '@/core/helper/result';
 import { busEventRecorder, drainBus } from '@/test_support/bus_events';
 
-import { WorkoutVideo } from '../../domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
 import { folderWithoutVideo, folderWithVideo } from '../folder/folder_changes';
 import { WorkoutVideoFolderBloc, WorkoutVideoFolderEvent } from '../folder/workout_video_folder_bloc';

@@ -1,5 +1,5 @@
 // Where a video saved elsewhere goes in a sorted list of saved videos.
-import type { WorkoutVideo } from '../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 
 /**
  * Negative when `a` goes before `b` in the order `sort`, 0 when the order does not tell them apart

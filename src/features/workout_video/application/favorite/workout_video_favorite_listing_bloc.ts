@@ -6,7 +6,7 @@ import { loadWindowOf } from '@/core/paging/saved_list_paging';
 import { SavedItemsHolder } from '@/core/saved_items/saved_items_holder';
 import { LOAD_THROTTLE_MS, throttleDroppable } from '@/core/state/throttle_droppable';
 
-import type { WorkoutVideo } from '../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
 
 import { insertInSort } from './saved_video_order';

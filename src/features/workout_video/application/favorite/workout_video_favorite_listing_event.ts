@@ -1,4 +1,4 @@
-import type { WorkoutVideo } from '../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 
 /**
  * What the saved-videos holder is asked to do. A get with a `sort` is a pick of that order (page 1

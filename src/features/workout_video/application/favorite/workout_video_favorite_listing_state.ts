@@ -1,6 +1,6 @@
 import { savedItemsSectionOf, type LoadedSavedItems, type SavedItemsSection, type SavedItemsState } from '@/core/saved_items/saved_items_state';
 
-import type { WorkoutVideo } from '../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 
 export const SAVED_VIDEO_KINDS = {
   loading: 'loadingGetWorkoutVideoFavoriteListing',

@@ -1,6 +1,6 @@
 // A video put into or taken out of a folder, as the folder's new copy. The copies get lists of
 // their own: a folder held by a list, a sheet or a page is never changed in place.
-import type { WorkoutVideo } from '../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import type { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
 
 /** The folder with the video first among its videos and pictures (once, even when it was there). */

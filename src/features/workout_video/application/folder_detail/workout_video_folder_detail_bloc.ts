@@ -3,7 +3,7 @@ import { FolderDetailHolder, type FolderDetailCalls, type FolderEventHandlers, t
 import type { Failure } from '@/core/helper/result';
 import type { PagerSnapshot } from '@/core/paging/pager';
 
-import type { WorkoutVideo } from '../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import type { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
 import { WorkoutVideoRepository } from '../../domain/workout_video_repository';
 

@@ -1,6 +1,6 @@
 import type { FolderDetailStateOf, LoadedFolderItemsOf } from '@/core/folder_detail/folder_detail_state';
 
-import type { WorkoutVideo } from '../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import type { WorkoutVideoFolder } from '../../domain/entities/workout_video_folder';
 
 export interface VideoFolderNames {

@@ -2,7 +2,7 @@ import type { Fields } from '@/core/helper/fields';
 import { type JsonObject } from '@/core/helper/json';
 import { wire, wireRecord } from '@/core/helper/json_record';
 
-import { WorkoutVideo } from './workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 
 const WorkoutVideoFolderRecord = wireRecord({
   id: wire.string,

@@ -1,7 +1,7 @@
 import { asJsonObject, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 
-import { WorkoutVideo } from './workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 
 const WorkoutVideoListRecord = wireTuple(
   ['items', wire.objects(WorkoutVideo).required().writeAs((value) => value.map((video) => video.toJson())).readonly()],

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
 import { ringArcPath, ZvRing, type RingGeometry } from '@/common_widget/charts/zv_ring';
 
-import { AchievementPointsSummary, AchievementTrophyMessage, RING_ANIMATION_MS } from '../achievement_parts';
+import { AchievementIcon, AchievementPointsSummary, AchievementTrophyMessage, RING_ANIMATION_MS } from '../achievement_parts';
 
 const arcPath = () => String(screen.getByTestId('achievement-points-ring-arc-0').props.d ?? '');
 
@@ -44,4 +44,15 @@ it('draws the trophy picture of the app over the title and note', () => {
   render(<AchievementTrophyMessage title="Achievement Watchlist" note="Pin achievements" />);
   expect(screen.getByLabelText('Trophy').props.source).toBeTruthy();
   expect(screen.getByText('Achievement Watchlist')).toBeTruthy();
+});
+
+// The icon itself tells a screen reader it is still loading; the ring spinning in its place while
+// it does is only the drawing of that, not a progress bar of its own (one per row of a list).
+it('says an icon is loading on the icon, its spinning ring out of a screen reader’s way', () => {
+  jest.useFakeTimers();
+  render(<AchievementIcon url="https://cdn.example/badge.svg" size={52} />);
+  act(() => jest.advanceTimersByTime(100));
+  expect(screen.getByRole('image', { name: 'icon' })).toBeBusy();
+  expect(isHiddenFromAccessibility(screen.getByTestId('achievement-icon-loading', { includeHiddenElements: true }))).toBe(true);
+  jest.useRealTimers();
 });

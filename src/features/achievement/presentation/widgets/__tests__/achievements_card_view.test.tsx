@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { ReloadAchievementsRandomSchedule } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
+import { zvRouter } from '@/core/config/routes/zv_router';
 import { Failure, Success } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
@@ -14,7 +15,7 @@ import { SettingWidgetPayload } from '@/model/dashboard/setting_widget_payload';
 import { drainBus } from '@/test_support/bus_events';
 import { installRecordingPresenter, type RecordingPresenter } from '@/test_support/recording_presenter';
 import { RepositoryScript, scriptedRepository } from '@/test_support/scripted_repository';
-import { installAppUiPresenter } from '@/utils/app_ui_presenter';
+import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { mapped, statsOf } from '../../../__tests__/achievement_fixtures';
 import { AchievementRepository } from '../../../domain/achievement_repository';
@@ -154,4 +155,21 @@ it('asks for its achievements once when it mounts while the challenge is still b
   await act(() => dashboard.controller.refreshAll());
   await act(drainBus);
   expect(script.argsOf('getAchievementsRandom')).toHaveLength(2);
+});
+
+// A long press anywhere on the card opens its menu, on its buttons too: the heading's touch area
+// reaches into the card around it, and a long press there must not become a tap that opens the
+// achievements screen or a row's sheet.
+it.each<[string, { inChallenge?: boolean; count?: number }, () => ReturnType<typeof screen.getByRole>]>([
+  ['the heading', {}, () => screen.getByRole('button', { name: 'My Achievements' })],
+  ['an achievement row', {}, () => screen.getByRole('button', { name: 'Achievement 2' })],
+  ['the watchlist’s heading', { inChallenge: false }, () => screen.getByRole('button', { name: 'My Achievements' })],
+  ['the all-earned view', { count: 0 }, () => screen.getByTestId('achievements-empty')],
+])('opens the card’s menu on a long press of %s, and nothing else', async (_name, options, target) => {
+  const push = jest.spyOn(zvRouter, 'push').mockImplementation(() => undefined);
+  const recorded = installRecordingPresenter();
+  installAppUiPresenter({ ...appUi(), playHapticImpact: () => {} });
+  await show(options);
+  await userEvent.setup().longPress(target());
+  expect([screen.queryByRole('button', { name: 'Remove Widget' }) !== null, push.mock.calls, recorded.sheets.length]).toEqual([true, [], 0]);
 });

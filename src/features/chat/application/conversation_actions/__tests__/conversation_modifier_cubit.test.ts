@@ -2,7 +2,7 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
 import { ActionPayload, Block, Conversation, ConversationType, Recipient, TeamMember, TeamSchedule, TeamScheduleInfo } from '@/model/conversation';
 import { User } from '@/model/user';
-import { UserAchievementWithBadge } from '@/features/setting/domain/entities/assembled_results';
+import { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
 
 import { deferred } from '../../../__tests__/test_doubles';
 import { ConversationAvatarUpdated, ConversationRename } from '../../../domain/chat_socket_payloads';

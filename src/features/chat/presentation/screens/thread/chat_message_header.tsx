@@ -308,7 +308,8 @@ function ChatMateStatusLine({ mate }: { mate: Recipient }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const user = mate.user instanceof User ? mate.user : null;
-  const dot = (color: string) => <View style={[styles.dot, { width: scaled(12), height: scaled(12), borderRadius: scaled(6), borderWidth: scaled(2), borderColor: colors.page, backgroundColor: color, marginRight: scaled(spacing.xs) }]} />;
+  const dotSide = scaled(12);
+  const dot = (color: string) => <View style={[styles.dot, { width: dotSide, height: dotSide, borderRadius: dotSide / 2, borderWidth: scaled(2), borderColor: colors.page, backgroundColor: color, marginRight: scaled(spacing.xs) }]} />;
   return (
     <DayTimeTimerRefresh
       builder={() => {

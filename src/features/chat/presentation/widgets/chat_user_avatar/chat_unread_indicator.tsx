@@ -1,4 +1,5 @@
 import { useAtoms } from '@/core/theme/atoms';
+import { spacing } from '@/core/theme/tokens';
 
 import { ChatLabelledDivider } from '../chat_labelled_divider';
 
@@ -11,7 +12,7 @@ export function ChatUnreadIndicator() {
       accessibilityLabel="New messages"
       labelColor="destructive"
       lineColor="destructive"
-      labelGap={12}
+      labelGap={spacing.md}
       style={[a.mx_lg, a.mt_lg, a.mb_sm]}
     />
   );

@@ -18,9 +18,10 @@ export function ChatPickDoneSheet({ title, lines, onOkay }: { title: string; lin
   const { scaled } = useScreenScale();
   const a = useAtoms();
   const colors = useColors();
+  const badge = scaled(80);
   return (
     <View style={[styles.column, a.p_lg, a.gap_lg]}>
-      <View style={[styles.badge, { width: scaled(80), height: scaled(80), borderRadius: scaled(40), backgroundColor: colors.successTint }]}>
+      <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2, backgroundColor: colors.successTint }]}>
         <ZvIcon glyph={ChatGlyph.groupDone} size={scaled(44)} color={colors.success} />
       </View>
       <ZvText role="heading" variant="dialogTitle">

@@ -5,7 +5,9 @@ import { DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
 
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
 import type { CommunityRepository } from '../../../domain/community_repository';
-import { UserReport, UserReportReason } from '../../../domain/dtos/user_report';
+import { UserReportReason } from '@/model/user_report_reason';
+
+import { UserReport } from '../../../domain/dtos/user_report';
 import { CommunityReportPostOrCommentCubit, type CommunityReportPostOrCommentState } from '../community_report_post_or_comment_cubit';
 
 const report = new UserReport(UserReportReason.spam, 'Selling things');

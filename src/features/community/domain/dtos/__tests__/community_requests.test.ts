@@ -5,7 +5,9 @@ import { GifMetadata } from '@/model/message';
 import { GetListPostsQuery } from '../get_list_posts_query';
 import { CreateBeforeAfterPost, PostCommentRequest } from '../post_requests';
 import { ReadFcmNotificationResponse } from '../read_fcm_notification_response';
-import { UserReport, UserReportReason } from '../user_report';
+import { UserReportReason } from '@/model/user_report_reason';
+
+import { UserReport } from '../user_report';
 
 describe('the community request bodies', () => {
   it.each<[string, PostCommentRequest, string | null, string | null]>([

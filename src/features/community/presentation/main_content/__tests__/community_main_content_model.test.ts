@@ -4,7 +4,7 @@ import { MainTab } from '@/activities/main/main_tab';
 
 import { CommunityPostListingSortCubit } from '../../../application/community/community_post_listing_sort_cubit';
 import { MainCommunityController } from '../../../application/main_community_controller';
-import { communityTabHints } from '../../../community_tab_hints';
+import { communityTabHints } from '@/activities/main/community_tab_hints';
 import { Channel, ChannelType, Guideline } from '../../../domain/entities/channel';
 import { Post } from '../../../domain/entities/post';
 import { communitySortItems } from '../../community_constants';

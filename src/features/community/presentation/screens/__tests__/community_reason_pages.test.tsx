@@ -12,7 +12,9 @@ import { settle as flush } from '@/test_support/settle';
 import { scriptedCommunityRepository, type CommunityScript } from '../../../__tests__/scripted_community_repository';
 import { CommunityReportPostOrCommentCubit } from '../../../application/report_post_or_comment/community_report_post_or_comment_cubit';
 import type { CommunityRepository } from '../../../domain/community_repository';
-import { UserReport, UserReportReason } from '../../../domain/dtos/user_report';
+import { UserReportReason } from '@/model/user_report_reason';
+
+import { UserReport } from '../../../domain/dtos/user_report';
 import { Comment } from '../../../domain/entities/comment';
 import { Post } from '../../../domain/entities/post';
 import { CommunityAdditionalInfoReportView, type CommunityReportTarget } from '../community_additional_info_report_screen';

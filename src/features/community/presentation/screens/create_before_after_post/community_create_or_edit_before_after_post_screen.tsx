@@ -50,7 +50,7 @@ import { COMPOSER_TOAST_MS, IMAGE_TOO_LARGE_TEXT, maxImagesText, showComposerErr
 import type { BeforeAfterComposerArgs } from './before_after_composer_navigation';
 import { CommunitySelectProgramCompleted } from './community_select_program_completed';
 
-const GAP = 12;
+const GAP = spacing.md;
 const TOAST_LIFT = 24;
 const LIMIT_TOAST_LIFT = 40;
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GuidelineMarkdown } from '@/common_widget/guideline_markdown';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { ZvExpandedSection } from '@/common_widget/zv_expanded_section';
@@ -19,7 +20,6 @@ import { radii, spacing } from '@/core/theme/tokens';
 import { ChannelType, type Channel, type GuidelineKeypoint } from '../../../domain/entities/channel';
 import { postGuidelinesBeforeAfter, postGuidelinesTextChannel } from '../../community_constants';
 import { FURTHER_GUIDELINES, KeypointRow } from '../../widgets/guidelines/community_guidelines';
-import { GuidelineMarkdown } from '../../widgets/guidelines/guideline_markdown';
 import { openTextPostComposer } from './create_post_navigation';
 import { openBeforeAfterComposer } from '../create_before_after_post/before_after_composer_navigation';
 

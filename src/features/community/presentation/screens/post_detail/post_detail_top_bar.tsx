@@ -11,6 +11,7 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitEffect, useCubitState } from '@/core/state/cubit_react';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 import { shareLink } from '@/utils/share_link';
 import { currentWebsiteRoot } from '@/utils/website_link';
@@ -85,7 +86,7 @@ export function PostDetailTopBar({ post, holders, showShareAndSave }: PostDetail
       accessibilityLabel={label}
       accessibilityRole={on === undefined ? 'button' : 'togglebutton'}
       accessibilityState={{ disabled: onPress === undefined, checked: on }}
-      padding={8}
+      padding={spacing.sm}
       touchArea="height"
     >
       {icon}

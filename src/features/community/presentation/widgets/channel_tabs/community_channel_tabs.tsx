@@ -6,7 +6,7 @@ import type { ZvTabController } from '@/common_widget/zv_tab_controller';
 import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useColors } from '@/core/theme/themed_styles';
-import { radii } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 import type { Channel } from '../../../domain/entities/channel';
 import { CommunityCubitScope } from '../../community_scopes';
@@ -27,7 +27,7 @@ export const channelTabsOf = (channels: readonly Channel[]): ChannelTab[] => [
 ];
 
 const BUTTON_MARGIN: EdgeInsets = { top: 0, bottom: 0, left: 12, right: 12 };
-const ROW_END_MARGIN = 4;
+const ROW_END_MARGIN = spacing.xs;
 
 export interface CommunityChannelTabsProps {
   /** The content's tab controller: one page for My Feed, then one per channel. */

@@ -282,7 +282,8 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
     ));
   const reply = () => void openCommentComposer(postId, { referencedComment: comment }).then((written) => written !== null && latest.current.onReplyAdded(written));
 
-  const dot = (color: string) => <View style={{ width: scaled(4), height: scaled(4), borderRadius: scaled(2), backgroundColor: color }} />;
+  const dotSide = scaled(4);
+  const dot = (color: string) => <View style={{ width: dotSide, height: dotSide, borderRadius: dotSide / 2, backgroundColor: color }} />;
   const marks = (
     <>
       {comment.isNew === true ? (
@@ -316,7 +317,7 @@ export function CommunityCommentItem(props: CommunityCommentItemProps) {
             timeRowItems={marks}
             timeRowText={[...(comment.isNew === true ? ['New'] : []), ...((current.pinned?.pinnedAt ?? null) !== null ? [PINNED_WORD] : [])]}
             avatarSize={32}
-            rowGap={2}
+            rowGap={spacing.xxs}
           />
         </View>
         <ZvCupertinoBtn onPress={openMenu} accessibilityLabel="More" testID="comment-more" padding={{ horizontal: scaled(spacing.xs), vertical: scaled(spacing.xs) }} touchArea>

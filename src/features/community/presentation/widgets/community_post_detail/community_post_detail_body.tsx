@@ -64,8 +64,8 @@ export function CommunityPostDetailBody({ post, isModerator, isShadowBanned, pag
   return (
     <View style={[a.px_lg, a.gap_md]} testID="post-detail-body">
       <View style={styles.row}>
-        <CommunityPostAuthor author={post.author} time={post.createdAt} displayOpTag avatarSize={56} rowGap={4} shadowBanTag={isModerator && isShadowBanned} />
-        <ZvCupertinoBtn onPress={menu === undefined ? onMenu : () => showPostMemberMenu(menu)} accessibilityLabel={POST_MENU_LABEL} padding={{ left: 8, top: 8, bottom: 8, right: 0 }} testID="post-detail-menu" touchArea>
+        <CommunityPostAuthor author={post.author} time={post.createdAt} displayOpTag avatarSize={56} rowGap={spacing.xs} shadowBanTag={isModerator && isShadowBanned} />
+        <ZvCupertinoBtn onPress={menu === undefined ? onMenu : () => showPostMemberMenu(menu)} accessibilityLabel={POST_MENU_LABEL} padding={{ left: spacing.sm, top: spacing.sm, bottom: spacing.sm, right: 0 }} testID="post-detail-menu" touchArea>
           <ZvIcon glyph={Glyph.moreActions} size={scaled(16)} color={colors.textSecondary} />
         </ZvCupertinoBtn>
       </View>

@@ -18,7 +18,7 @@ import type { CommunityPhoto } from '../../../domain/entities/post';
 /** Opens the photo viewer on `urls` at `index`. */
 export type OpenPhotos = (urls: string[], index: number) => void;
 
-const GAP = 12;
+const GAP = spacing.md;
 const RADIUS = radii.lg;
 
 /** "1 challenge completed:", "3 challenges completed:". */
@@ -37,14 +37,15 @@ export function CompletedChallenges({ programs }: { programs: readonly ProgramDe
   const { scaled } = useScreenScale();
   const a = useAtoms();
   const themed = useStyles();
+  const chip = scaled(28);
   return (
     <View style={a.gap_sm} testID="post-challenges">
       <ZvText variant="label" color="textPrimary">
         {challengesHeading(programs.length)}
       </ZvText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: scaled(28) }} contentContainerStyle={a.gap_sm}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: chip }} contentContainerStyle={a.gap_sm}>
         {programs.map((program, index) => (
-          <View key={index} style={[themed.chip, { height: scaled(28), paddingHorizontal: scaled(spacing.md), borderRadius: scaled(14) }]}>
+          <View key={index} style={[themed.chip, { height: chip, paddingHorizontal: scaled(spacing.md), borderRadius: chip / 2 }]}>
             <ZvText variant="caption" color="textPrimary">
               {challengeChipText(program)}
             </ZvText>

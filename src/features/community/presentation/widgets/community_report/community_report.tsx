@@ -9,7 +9,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useAtoms } from '@/core/theme/atoms';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { UserReportReason } from '../../../domain/dtos/user_report';
+import type { UserReportReason } from '@/model/user_report_reason';
 import { communityReportReasons } from '../../community_constants';
 import { openAdditionalInfoReport, type CommunityReportTarget } from '../../screens/community_additional_info_report_screen';
 

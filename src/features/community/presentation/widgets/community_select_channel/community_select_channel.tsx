@@ -20,7 +20,7 @@ const HEADER = 60;
 /** The pinned header and the list's bottom edge. */
 const FRAME = 80;
 const PILL = 44;
-const BOTTOM = 24;
+const BOTTOM = spacing.xl;
 /** A taller list opens the sheet at this share of the screen, and scrolls. */
 const TALL_SHARE = 0.8;
 

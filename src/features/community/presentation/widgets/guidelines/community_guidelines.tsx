@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GuidelineMarkdown } from '@/common_widget/guideline_markdown';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDashDrag } from '@/common_widget/zv_dash_drag';
 import { ZvDraggableSheetPanel } from '@/common_widget/zv_draggable_sheet_panel';
@@ -21,7 +22,6 @@ import { toColor } from '@/utils/text_helpers';
 import type { Guideline, GuidelineKeypoint } from '../../../domain/entities/channel';
 
 import { BUILT_IN_KEYPOINT_LOOKS, postGuidelinesTextChannel } from './guideline_keypoints';
-import { GuidelineMarkdown } from './guideline_markdown';
 import { EXPANDED_SHARE, guidelineInitialSize } from './guideline_sheet_size';
 
 export const GUIDELINES_TITLE = 'Community Guidelines';

@@ -99,6 +99,7 @@ export function CommunityPostAuthor(props: CommunityPostAuthorProps) {
   const mark = authorMark(author);
   const achievement = author?.userChatSetting?.displayAchievement ?? null;
   const side = scaled(avatarSize);
+  const badge = scaled(21);
   const fade = dimmed ? styles.dimmed : null;
   const tag = (text: string, fill: string) => (
     <View style={[styles.tag, { height: scaled(20), marginLeft: scaled(spacing.sm), paddingHorizontal: scaled(10), borderRadius: scaled(radii.sm), backgroundColor: fill }]}>
@@ -125,7 +126,7 @@ export function CommunityPostAuthor(props: CommunityPostAuthorProps) {
           <ZvNetworkAvatar url={author?.avatarUrl ?? ''} username={author?.username} width={side} height={side} fit="cover" isDeleted={gone} />
         </View>
         {achievement === null ? null : (
-          <View testID="post-author-achievement" style={[themed.achievement, { width: scaled(21), height: scaled(21), borderRadius: scaled(10.5), right: -scaled(9), bottom: -scaled(6) }]}>
+          <View testID="post-author-achievement" style={[themed.achievement, { width: badge, height: badge, borderRadius: badge / 2, right: -scaled(9), bottom: -scaled(6) }]}>
             <CachedNetworkSVGImage url={achievement.badgeUrl} width={scaled(16)} height={scaled(16)} />
           </View>
         )}

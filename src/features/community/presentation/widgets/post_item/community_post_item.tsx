@@ -144,7 +144,8 @@ export function CommunityPostItem(props: CommunityPostItemProps) {
           timeRowItems={channelRow}
           timeRowText={channelRowText(post)}
         />
-        <ZvCardSummary label={postCardLabel(post)} onActivate={() => onTap(post)} style={[styles.row, styles.top, { marginTop: scaled(10) }, dim]} testID="post-item-text-row">
+        {/* A one-line title and excerpt are drawn less than a touch target high: the part reaches above and below them. */}
+        <ZvCardSummary label={postCardLabel(post)} onActivate={() => onTap(post)} style={[styles.row, styles.top, { marginTop: scaled(10) }, dim]} testID="post-item-text-row" touchArea="height">
           <View style={styles.fill}>
             <ZvText variant="bodyMedium" numberOfLines={2} style={styles.medium}>
               {post.title ?? ''}
@@ -206,7 +207,8 @@ const channelRowText = (post: Post): string[] => (post.channel === null ? [] : [
 function Dot() {
   const { scaled } = useScreenScale();
   const themed = useStyles();
-  return <View style={[themed.dot, { width: scaled(3), height: scaled(3), borderRadius: scaled(1.5), marginHorizontal: scaled(5) }]} />;
+  const side = scaled(3);
+  return <View style={[themed.dot, { width: side, height: side, borderRadius: side / 2, marginHorizontal: scaled(5) }]} />;
 }
 
 function StatusChip({ chip }: { chip: PostChip }) {

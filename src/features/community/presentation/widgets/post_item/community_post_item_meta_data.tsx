@@ -48,10 +48,11 @@ export function CommunityPostItemMetaData({ preview, maxWidth }: CommunityPostIt
     case ZvMetaDataType.team: {
       if (banner === null || !(preview instanceof ZvTeamMetaData)) return null;
       const avatar = scaled(76);
+      const disc = scaled(80);
       drawing = (
         <View style={{ width: maxWidth }}>
           {bannerView(false)}
-          <View testID="preview-team-avatar" style={[themed.avatarDisc, { width: scaled(80), height: scaled(80), borderRadius: scaled(40), marginTop: -scaled(40), marginLeft: -scaled(40) }]}>
+          <View testID="preview-team-avatar" style={[themed.avatarDisc, { width: disc, height: disc, borderRadius: disc / 2, marginTop: -disc / 2, marginLeft: -disc / 2 }]}>
             <TeamAvatar team={preview} size={avatar} />
           </View>
         </View>

@@ -13,7 +13,7 @@ import { LatestValue } from '@/core/state/latest_value';
 import { SortChoices } from '@/common_widget/sort_choices';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { CommunitySortItem } from './community_sort_item';
+import type { CommunitySortItem } from '../../../domain/community_sort_item';
 
 export interface CommunityListSortProps {
   /** Never empty. */

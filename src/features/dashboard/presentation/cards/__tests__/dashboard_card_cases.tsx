@@ -28,7 +28,7 @@ import { entryJson } from '@/features/weight_tracking/__tests__/weight_fixtures'
 import { WeightAverage, WeightListingItem } from '@/features/weight_tracking/domain/weight_models';
 import { WeightTrackingRepository } from '@/features/weight_tracking/domain/weight_tracking_repository';
 import { VideoRepositoryStub } from '@/features/workout_video/application/__tests__/video_repository_stub';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoCollection } from '@/features/workout_video/domain/entities/workout_video_collection';
 import { WorkoutVideoList } from '@/features/workout_video/domain/entities/workout_video_list';
 import { EmptyVideoPage, WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';

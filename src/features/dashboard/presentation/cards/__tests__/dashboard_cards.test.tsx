@@ -4,7 +4,7 @@ import { NavigateToTab, ReloadAtAGlanceWidget, ReloadDashboardBeforeAfter, Reloa
 import { MainTab } from '@/activities/main/main_tab';
 import { eventBus, type EventClass } from '@/app/event_bus';
 import { Failure, Success } from '@/core/helper/result';
-import { communityTabHints } from '@/features/community/community_tab_hints';
+import { communityTabHints } from '@/activities/main/community_tab_hints';
 import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
 import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
 import { drainBus } from '@/test_support/bus_events';

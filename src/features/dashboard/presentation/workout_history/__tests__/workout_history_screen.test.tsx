@@ -2,10 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import * as videoDetailsSheet from '@/common_widget/video_details/show_video_details';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, Success, type Result } from '@/core/helper/result';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
-import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
+import { WorkoutVideo } from '@/model/workout_video';
 import { ItemCompletedChallenge, ProgramCompletedChallenge } from '@/model/item_completed_challenge';
 
 import { OpenedWorkoutVideo } from '../../../infrastructure/workout_history_records';
@@ -94,7 +94,7 @@ describe('the workout history', () => {
   });
 
   it('opens a video’s details from its row, not optional and without the favourite and share buttons', async () => {
-    const shown = jest.spyOn(WorkoutVideoDetailsView, 'show').mockResolvedValue();
+    const shown = jest.spyOn(videoDetailsSheet, 'showVideoDetails').mockResolvedValue();
     renderHistory(0, new FakeHistory([video(0), video(1)]));
     fireEvent.press(await screen.findByRole('button', { name: 'Video 1' }));
     expect(shown.mock.calls.map(([opened, options]) => [opened.id, options])).toEqual([['v1', { isOptional: false, hideFavorite: true }]]);

@@ -5,7 +5,7 @@ import { Cubit } from '@/core/state/cubit';
 import type { Journal } from '../../../domain/entities/journal';
 import { endOfLocalDay, firstSelectableDay, localDayKeyOf, localMonthSpan, startOfLocalDay, type JournalSpan } from '../../../domain/entities/journal_days';
 import { JournalRepository } from '../../../domain/journal_repository';
-import { GetJournalByDateRangeQuery } from '../../../infrastructure/dtos/get_journal_by_date_range_query';
+import { GetJournalByDateRangeQuery } from '../../../domain/dtos/get_journal_by_date_range_query';
 
 import { JournalCalendarState, sameJournalCalendarState } from './journal_calendar_state';
 import { JournalDayMap } from './journal_day_map';

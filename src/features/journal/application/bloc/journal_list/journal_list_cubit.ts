@@ -7,7 +7,7 @@ import { Cubit } from '@/core/state/cubit';
 import type { Journal } from '../../../domain/entities/journal';
 import { EntryFilterKey } from '../../../domain/entities/measurement';
 import { JOURNAL_PAGE_SIZE, JournalRepository } from '../../../domain/journal_repository';
-import { GetJournalQuery } from '../../../infrastructure/dtos/get_journal_query';
+import { GetJournalQuery } from '../../../domain/dtos/get_journal_query';
 
 import { JournalListState, sameJournalListState } from './journal_list_state';
 

@@ -4,7 +4,7 @@ import { flushTimeouts } from '@/test_support/settle';
 
 import type { Journal } from '../../../domain/entities/journal';
 import { JournalRepository, type JournalReadOptions } from '../../../domain/journal_repository';
-import type { CreateJournal, EditJournal } from '../../../infrastructure/dtos/create_journal';
+import type { CreateJournal, EditJournal } from '../../../domain/dtos/create_journal';
 
 /** A call the holder made, kept until the test answers it. */
 export interface Call<A, T> {

@@ -3,9 +3,9 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { Measurement } from '@/features/schedule/domain/entities/measurement';
 import { runInTimeZone } from '@/test_support/time_zone';
 
-import { CreateJournal, EditJournal } from '../../../infrastructure/dtos/create_journal';
-import { GetJournalByDateRangeQuery } from '../../../infrastructure/dtos/get_journal_by_date_range_query';
-import { GetJournalQuery } from '../../../infrastructure/dtos/get_journal_query';
+import { CreateJournal, EditJournal } from '../../dtos/create_journal';
+import { GetJournalByDateRangeQuery } from '../../dtos/get_journal_by_date_range_query';
+import { GetJournalQuery } from '../../dtos/get_journal_query';
 import { Journal } from '../journal';
 import { clampJournalRating, journalRatingLabel, journalRatingPictureIndex } from '../journal_rating';
 import { EntryFilterKey } from '../measurement';

@@ -1,9 +1,9 @@
 import type { HttpReply } from '@/core/network/http_reply';
 import { pathSegment, type RestClient } from '@/core/network/rest_client';
 
-import type { CreateJournal, EditJournal } from '../../dtos/create_journal';
-import type { GetJournalByDateRangeQuery } from '../../dtos/get_journal_by_date_range_query';
-import type { GetJournalQuery } from '../../dtos/get_journal_query';
+import type { CreateJournal, EditJournal } from '../../../domain/dtos/create_journal';
+import type { GetJournalByDateRangeQuery } from '../../../domain/dtos/get_journal_by_date_range_query';
+import type { GetJournalQuery } from '../../../domain/dtos/get_journal_query';
 
 /**
  * The journal's calls to the backend, one per endpoint. Replies come back whatever their status;

@@ -42,7 +42,7 @@ export function JournalWorkoutRating({ difficulty = null, onChanged, collapsed, 
     const known = selected >= 0 && selected < JOURNAL_RATING_PLACES.length;
     if (!known) return null;
     return (
-      <ZvCupertinoBtn onPress={() => onCollapsedChange(false)} accessibilityRole="button" accessibilityLabel={`Rating ${ratingOfPicture(selected)} of ${JOURNAL_RATING_MAX}, change`} style={styles.collapsed}>
+      <ZvCupertinoBtn onPress={() => onCollapsedChange(false)} accessibilityRole="button" accessibilityLabel={`Rating ${ratingOfPicture(selected)} of ${JOURNAL_RATING_MAX}, change`} style={styles.collapsed} touchArea>
         <RatingPictureAt place={selected} size={PICTURE_SIZE} />
       </ZvCupertinoBtn>
     );
@@ -60,6 +60,9 @@ export function JournalWorkoutRating({ difficulty = null, onChanged, collapsed, 
             accessibilityRole="radio"
             accessibilityLabel={`Rating ${rating} of ${JOURNAL_RATING_MAX}`}
             accessibilityState={{ checked: selected === place }}
+            // The two rows stand closer than the least touch height: the top row reaches up and the
+            // bottom row down, into the panel's padding, so neither reaches over the other.
+            touchArea={place < PER_ROW ? 'heightAbove' : 'heightBelow'}
             onPress={() => {
               setSelected(place);
               onChanged(rating);

@@ -2,7 +2,7 @@
 // call, and refuses what no test asked for; and the programs and schedules the detail tests share.
 import { EnvConfig } from '@/core/config/env/env_config';
 import { Failure, Success, type Result } from '@/core/helper/result';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { FakeScheduleRepository } from '@/features/schedule/__tests__/fake_schedule_repository';
 
 import { CatalogueProgramDetail, CatalogueProgramVideo } from '../../../domain/entities/catalogue_program_detail';

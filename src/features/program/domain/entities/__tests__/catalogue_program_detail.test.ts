@@ -1,5 +1,5 @@
 import { JsonTypeError, type JsonObject } from '@/core/helper/json';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 
 import { CatalogueProgramDay, CatalogueProgramDetail, CatalogueProgramVideo } from '../catalogue_program_detail';
 

@@ -10,6 +10,7 @@ import { eventBus } from '@/app/event_bus';
 import { ConnectionIssueView } from '@/common_widget/connection_issue_view';
 import { FailureView } from '@/common_widget/failure_view';
 import { ProgramSmallBannerItemView } from '@/common_widget/program_small_banner';
+import { showVideoDetails } from '@/common_widget/video_details/show_video_details';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDefaultErrorStateWidget } from '@/common_widget/zv_default_error_state_widget';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -26,7 +27,6 @@ import { toastMarkColors } from '@/core/theme/app_theme';
 import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing, typeStyle } from '@/core/theme/tokens';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
-import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ProgramDetailCubit } from '../../../application/detail/program_detail_cubit';
@@ -99,10 +99,7 @@ export function ProgramDetailPage({ slug, createCubit = createProgramDetailCubit
 function showProgramVideo(state: Extract<ProgramDetailState, { kind: 'getVideoDetailSuccess' }>): void {
   const video = state.video.video;
   if (video === null) return;
-  void AppUtils.showZVModalBottomSheet(
-    (close) => <WorkoutVideoDetailsView video={video} isOptional={state.video.isOptional === true} hideFavorite onClose={() => close()} />,
-    { form: 'videoDetails' },
-  );
+  void showVideoDetails(video, { isOptional: state.video.isOptional === true, hideFavorite: true });
 }
 
 /** The page's answers to the holder's states and news, while it is on screen. */

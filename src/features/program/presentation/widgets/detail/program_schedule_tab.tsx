@@ -12,7 +12,7 @@ import { useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { VideoThumbnail } from '@/common_widget/video_thumbnail';
 import { DateTimeUtils } from '@/utils/date_time_utils';
-import { isVideoReleased, videoLengthText, videoThumbnailUrl } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_texts';
+import { isVideoReleased, videoLengthText, videoThumbnailUrl } from '@/common_widget/video_details/video_details_texts';
 
 import type { CatalogueProgramDetail, CatalogueProgramVideo } from '../../../domain/entities/catalogue_program_detail';
 import { daySummaryText, isRestDay, scheduleDaysOf, type ScheduleDayEntry } from './program_detail_texts';

@@ -5,7 +5,7 @@ import { FolderListHolder } from '@/core/saved_items/folder_list_holder';
 
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
 import { createdFolderOf, RecipeRepository } from '../../../domain/recipe_repository';
-import { folderSortItems } from '../../../presentation/models/recipe_sort_items';
+import { folderSortItems } from '../../../domain/recipe_sort_items';
 
 export { SavedFolderEvent } from './saved_folder_event';
 export type { LoadedSavedFolders, SavedFolderState } from './saved_folder_state';

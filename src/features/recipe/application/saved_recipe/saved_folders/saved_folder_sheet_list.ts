@@ -1,7 +1,7 @@
 // The saved-folders holder as the "Save Recipe" sheet reads its folder list: each sheet gets a
 // holder of its own, like every view of the folders; its states are the sheet's.
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
-import type { SaveSheetFolders, SaveSheetFolderState } from '../../../presentation/widgets/saved_recipe_sheet/sheet_folders';
+import type { SaveSheetFolders, SaveSheetFolderState } from './save_sheet_folders';
 
 import { SavedFolderBloc, SavedFolderEvent } from './saved_folder_bloc';
 

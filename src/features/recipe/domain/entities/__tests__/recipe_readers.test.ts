@@ -3,7 +3,7 @@
 // changed, or fails with the error's text.
 import { readerCases } from '@/core/helper/__tests__/json_record_cases';
 
-import { Meta, Instructions, Ingredients, Unit, Nutrition } from '../recipe';
+import { Meta, Instructions, Ingredients, Unit, Nutrition, MainImage, SquareImage } from '../recipe';
 
 readerCases(Meta, { title: "2024-03-04T05:06:07.000Z", description: "2024-03-04T05:06:07.000Z", keywords: null }, { title: "2024-03-04T05:06:07.000Z", description: "2024-03-04T05:06:07.000Z", keywords: [] }, [
   ['nothing', { json: {} }, { reads: { title: null, description: null, keywords: [] } }],
@@ -43,4 +43,20 @@ readerCases(Nutrition, { unit: null, amount: 1 }, { unit: null, amount: 1 }, [
   ['unit as x', { with: { unit: "x" } }, { fails: "type 'string' is not a subtype of type 'Map<String, dynamic>' (key \"unit\")" }],
   ['amount as 12', { with: { amount: "12" } }, { fails: "type 'string' is not a subtype of type 'num?' (key \"amount\")" }],
   ['amount as 12.7', { with: { amount: 12.7 } }, { changes: { amount: 12.7 } }],
+]);
+
+const IMAGE = { originalImageUrl: 'a.jpg', webpImageUrl: 'a.webp', originalImage100x100Url: 'a-100.jpg', webpImage100x100Url: 'a-100.webp' };
+const NO_IMAGE = { originalImageUrl: null, webpImageUrl: null, originalImage100x100Url: null, webpImage100x100Url: null };
+
+readerCases(MainImage, IMAGE, IMAGE, [
+  ['nothing', { json: {} }, { reads: NO_IMAGE }],
+  ['every key null', { json: NO_IMAGE }, { reads: NO_IMAGE }],
+  ['an address as a number', { with: { webpImage100x100Url: 100 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"webpImage100x100Url\")" }],
+]);
+
+readerCases(SquareImage, { ...IMAGE, originalImage512x512Url: 'a-512.jpg', webpImage512x512Url: 'a-512.webp' }, { ...IMAGE, originalImage512x512Url: 'a-512.jpg', webpImage512x512Url: 'a-512.webp' }, [
+  ['nothing', { json: {} }, { reads: { ...NO_IMAGE, originalImage512x512Url: null, webpImage512x512Url: null } }],
+  ['only the shared renditions', { json: IMAGE }, { reads: { ...IMAGE, originalImage512x512Url: null, webpImage512x512Url: null } }],
+  ['a shared address as a list', { with: { originalImageUrl: ['a.jpg'] } }, { fails: "type 'list' is not a subtype of type 'String?' (key \"originalImageUrl\")" }],
+  ['its own address as a number', { with: { webpImage512x512Url: 512 } }, { fails: "type 'number' is not a subtype of type 'String?' (key \"webpImage512x512Url\")" }],
 ]);

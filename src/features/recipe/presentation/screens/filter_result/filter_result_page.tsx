@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FilterResultCubit } from '../../../application/filter_result/filter_result_cubit';
 import type { RecipeFilterItem } from '../../../application/filter_result/recipe_filter_items';
-import { recipeSortItems } from '../../models/recipe_sort_items';
+import { recipeSortItems } from '../../../domain/recipe_sort_items';
 import { RecipeEmptyView } from '../../widgets/recipe_item/recipe_empty_view';
 import { RecipeResultsListView } from '../../widgets/listing/recipe_results_list_view';
 import { showRecipeListingSortItem } from '../../widgets/sort/recipe_listing_sort_item';

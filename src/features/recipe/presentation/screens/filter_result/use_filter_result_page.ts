@@ -4,7 +4,7 @@ import type { FilterResultCubit } from '../../../application/filter_result/filte
 import { chipsOfParam, paramOfChips, RecipeFilterItemType, withoutChip, type RecipeFilterItem } from '../../../application/filter_result/recipe_filter_items';
 import type { FilterSuggestion } from '../../../domain/entities/filter_suggestion';
 import { RecipeFilterParam } from '../../../domain/entities/recipe_filter_param';
-import { recipeSortItems, type RecipeSortItem } from '../../models/recipe_sort_items';
+import { recipeSortItems, type RecipeSortItem } from '../../../domain/recipe_sort_items';
 import { DEFAULT_COOKING_INDEX } from '../../../recipe_route_extras';
 import { showRecipeFilterSheet } from '../../widgets/filter/recipe_filter_view';
 

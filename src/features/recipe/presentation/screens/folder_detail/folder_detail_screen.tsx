@@ -22,7 +22,7 @@ import { FolderDetailEvent as Event, type FolderDetailBloc, type FolderDetailSta
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
 import type { Recipe } from '../../../domain/entities/recipe';
 import { RecipeRepository } from '../../../domain/recipe_repository';
-import { recipeSortItems, type RecipeSortItem } from '../../models/recipe_sort_items';
+import { recipeSortItems, type RecipeSortItem } from '../../../domain/recipe_sort_items';
 import { showSavedRecipeToast } from '../../widgets/favorite_button/saved_recipe_toast';
 import { showCreateEditFolder } from '../../widgets/folder/create_edit_folder';
 import { FolderWithFoodPicture } from '../../widgets/folder/folder_with_food_picture';
@@ -42,9 +42,9 @@ import {
 } from './folder_detail_rules';
 
 /** Design units: the side margin, and the gaps between columns and rows of the grid. */
-const MARGIN = 16;
-const COLUMN_GAP = 12;
-const ROW_GAP = 16;
+const MARGIN = spacing.lg;
+const COLUMN_GAP = spacing.md;
+const ROW_GAP = spacing.lg;
 /** A card's width over its height. */
 export const CARD_ASPECT = 0.77;
 

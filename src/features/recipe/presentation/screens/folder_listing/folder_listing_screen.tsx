@@ -14,7 +14,7 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { FOLDER_LISTING_PAGE_SIZE, FolderListingBloc, FolderListingEvent, NEWEST_FOLDER_FIRST } from '../../../application/folder_listing/folder_listing_bloc';
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
-import { folderSortItems } from '../../models/recipe_sort_items';
+import { folderSortItems } from '../../../domain/recipe_sort_items';
 import { showSavedRecipeToast } from '../../widgets/favorite_button/saved_recipe_toast';
 import { showCreateEditFolder } from '../../widgets/folder/create_edit_folder';
 import { FolderWithFoodPicture } from '../../widgets/folder/folder_with_food_picture';

@@ -18,7 +18,7 @@ import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import type { RecipeListingCubit } from '../../../application/listing/recipe_listing_cubit';
-import type { RecipeSortItem } from '../../models/recipe_sort_items';
+import type { RecipeSortItem } from '../../../domain/recipe_sort_items';
 import { RecipeAdSlot, recipeAds } from '../../widgets/listing/recipe_ad_slot';
 import { RECIPE_GRID_MARGIN, RecipeResultsListView } from '../../widgets/listing/recipe_results_list_view';
 import { showRecipeListingSortSheet } from '../../widgets/listing/recipe_listing_sort_sheet';
@@ -26,7 +26,7 @@ import { NoRecipesIllustration } from '../../widgets/recipe_item/no_recipes_illu
 
 /** A card's height over its width in a collection's grid. */
 const LISTING_CELL_RATIO = 220 / 170;
-const LISTING_ROW_GAP = 16;
+const LISTING_ROW_GAP = spacing.lg;
 
 /** The count row of a collection: only for a total above 0. */
 export function listingCountText(total: number | null, isEmpty: boolean): string | null {

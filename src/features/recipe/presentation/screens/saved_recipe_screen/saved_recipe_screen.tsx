@@ -23,7 +23,7 @@ import { SavedRecipeBloc, SavedRecipeEvent, type SavedRecipeState } from '../../
 import { savedRecipeSection } from '../../../application/saved_recipe/saved_recipes/saved_recipe_state';
 import type { FolderDetail } from '../../../domain/entities/folder_detail';
 import type { Recipe } from '../../../domain/entities/recipe';
-import { recipeSortItems } from '../../models/recipe_sort_items';
+import { recipeSortItems } from '../../../domain/recipe_sort_items';
 import { showSavedRecipeToast } from '../../widgets/favorite_button/saved_recipe_toast';
 import { showCreateEditFolder } from '../../widgets/folder/create_edit_folder';
 import { RecipeSort } from '../../widgets/sort/recipe_sort';

@@ -9,18 +9,19 @@ import { injector } from '@/core/config/di/injector';
 import type { Failure } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
+import { spacing } from '@/core/theme/tokens';
 import { AppUtils } from '@/utils/app_utils';
 
 import { RecipeSearchResultCubit } from '../../../application/listing/recipe_search_result_cubit';
 import { RecipeRepository } from '../../../domain/recipe_repository';
-import { recipeSortItems, type RecipeSortItem } from '../../models/recipe_sort_items';
+import { recipeSortItems, type RecipeSortItem } from '../../../domain/recipe_sort_items';
 import { showRecipeListingSortItem } from '../../widgets/sort/recipe_listing_sort_item';
 import { RecipeEmptyView } from '../../widgets/recipe_item/recipe_empty_view';
 import { RecipeResultsListView } from '../../widgets/listing/recipe_results_list_view';
 
 /** A card's height over its width in the search and filter grids. */
 export const RESULTS_CELL_RATIO = 210 / 170;
-export const RESULTS_ROW_GAP = 12;
+export const RESULTS_ROW_GAP = spacing.md;
 
 /** "1 Recipe", "1,234 Recipes" whenever a recipe came back; a missing total counts as 0. */
 export function recipeCountText(total: number | null, isEmpty: boolean): string | null {

@@ -2,6 +2,7 @@
 // numbered steps written in Markdown. The screen decides which group is open.
 import { StyleSheet, View } from 'react-native';
 
+import { GuidelineMarkdown } from '@/common_widget/guideline_markdown';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvText } from '@/common_widget/zv_text';
@@ -9,7 +10,6 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { useColors } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import { GuidelineMarkdown } from '@/features/community/presentation/widgets/guidelines/guideline_markdown';
 import { openUrlInApp } from '@/utils/link_handling';
 import { currentWebsiteRoot } from '@/utils/website_link';
 

@@ -117,8 +117,8 @@ export function RecipeCategoryItemShimmer() {
   return (
     <View testID="recipe-home-row-loading" style={{ height: scaled(384), paddingHorizontal: scaled(spacing.lg), overflow: 'hidden' }}>
       <View style={[styles.heading, { justifyContent: 'space-between', marginBottom: scaled(spacing.lg) }]}>
-        <ZvSkeleton width={scaled(120)} height={scaled(22)} radius={scaled(12)} />
-        <ZvSkeleton width={scaled(80)} height={scaled(22)} radius={scaled(12)} />
+        <ZvSkeleton width={scaled(120)} height={scaled(22)} radius={scaled(radii.lg)} />
+        <ZvSkeleton width={scaled(80)} height={scaled(22)} radius={scaled(radii.lg)} />
       </View>
       <View style={{ flexDirection: 'row', gap: scaled(spacing.lg) }}>
         {[0, 1, 2].map((index) => (

@@ -64,8 +64,15 @@ function RecipeOfTheDayCard({ recipe }: { recipe: Recipe }) {
   const star = scaled(13);
   const openSaveSheet = () => HapticFeedbackUtils.withHeavyImpact(() => SavedRecipeSheet.show(recipe));
   return (
+    // The block takes the long press around its controls; a screen reader meets it as the group of
+    // the heading, the recipe's button and its save toggle, named by the recipe it shows. It is no
+    // control itself, so neither a stop of the keyboard's order nor one element hiding the others.
     <Pressable
       onLongPress={openSaveSheet}
+      role="group"
+      accessibilityLabel={`${RECIPE_OF_THE_DAY}: ${title}`}
+      accessible={false}
+      tabIndex={-1}
       style={a.px_lg}
       testID="recipe-of-the-day"
     >

@@ -2,6 +2,7 @@
 // its third state, the first slot, the second, then the third again and again.
 import { appCatalogueAds, catalogueAdSlotAt, CatalogueBannerSlot, type CatalogueAdSlot, type CatalogueAdsPort } from '@/common_widget/zv_ads/catalogue_banner_ads';
 import { useScreenScale } from '@/core/layout/screen_scale';
+import { spacing } from '@/core/theme/tokens';
 
 /** Whether ads show and the unit of a slot; a port, so that tests can answer for the ad service. */
 export const recipeAds: { port: CatalogueAdsPort } = { port: appCatalogueAds };
@@ -18,5 +19,5 @@ export function RecipeAdSlot({ position }: { position: number }) {
   if (slot === null) return null;
   const unitId = recipeAds.port.unitIdOf(slot);
   if (unitId === null) return null;
-  return <CatalogueBannerSlot slot={slot} unitId={unitId} margin={{ bottom: scaled(16) }} testID={`recipe-ad-${slot}`} />;
+  return <CatalogueBannerSlot slot={slot} unitId={unitId} margin={{ bottom: scaled(spacing.lg) }} testID={`recipe-ad-${slot}`} />;
 }

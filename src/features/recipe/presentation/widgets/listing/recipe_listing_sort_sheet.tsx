@@ -6,7 +6,7 @@ import { LatestValue } from '@/core/state/latest_value';
 import { SortChoices } from '@/common_widget/sort_choices';
 import { AppUtils } from '@/utils/app_utils';
 
-import { recipeSortItems, type RecipeSortItem } from '../../models/recipe_sort_items';
+import { recipeSortItems, type RecipeSortItem } from '../../../domain/recipe_sort_items';
 
 function ListingSortChoices({ selected, onChanged, close }: { selected: RecipeSortItem | null; onChanged: (item: RecipeSortItem) => void; close: () => void }) {
   const [selection] = useState(() => new LatestValue<RecipeSortItem | null>(selected));

@@ -14,10 +14,11 @@ import type { Failure } from '@/core/helper/result';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 import type { RecipeResultsStates } from '../../../application/listing/recipe_paged_results_cubit';
 import type { Recipe } from '../../../domain/entities/recipe';
-import type { RecipeSortItem } from '../../models/recipe_sort_items';
+import type { RecipeSortItem } from '../../../domain/recipe_sort_items';
 import { renderRecipeCard } from './recipe_grid_card';
 import { RecipeResultsSkeleton } from './recipe_results_skeleton';
 
@@ -25,8 +26,8 @@ import { RecipeResultsSkeleton } from './recipe_results_skeleton';
 export type RecipeResultsState = RecipeResultsStates<string>;
 
 /** Space between the grid's columns and at its sides, in design units. */
-export const RECIPE_GRID_GAP = 12;
-export const RECIPE_GRID_MARGIN = 16;
+export const RECIPE_GRID_GAP = spacing.md;
+export const RECIPE_GRID_MARGIN = spacing.lg;
 
 export interface RecipeResultsListViewProps extends PagedResultsListProps {
   state: RecipeResultsState;
@@ -118,7 +119,7 @@ export function RecipeResultsListView({
       skeleton={<RecipeResultsSkeleton cellHeightRatio={cellHeightRatio} />}
       grid={grid}
       failedView={failedView}
-      bottomInset={16}
+      bottomInset={spacing.lg}
       testID={testID}
     />
   );

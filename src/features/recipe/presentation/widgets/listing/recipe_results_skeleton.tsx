@@ -3,18 +3,18 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { spacing } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 const SKELETON_ROWS = [0, 1, 2, 3];
-const GAP = 12;
-const MARGIN = 16;
+const GAP = spacing.md;
+const MARGIN = spacing.lg;
 
 /** One placeholder card: the picture, the title bar and two short fact bars. */
 export function RecipeCardPlaceholder({ width, pictureHeight }: { width: number; pictureHeight: number }) {
   const { scaled } = useScreenScale();
   return (
     <View style={{ width, gap: scaled(5) }}>
-      <ZvSkeleton width={width} height={pictureHeight} radius={scaled(12)} />
+      <ZvSkeleton width={width} height={pictureHeight} radius={scaled(radii.lg)} />
       <ZvSkeleton width={Math.min(width, scaled(100))} height={scaled(12)} />
       <View style={{ flexDirection: 'row', gap: scaled(spacing.sm) }}>
         <ZvSkeleton width={scaled(50)} height={scaled(12)} />

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { ZvCardSummary } from '@/common_widget/zv_card_summary';
 import { ZvNetworkImage } from '@/common_widget/zv_network_image';
 import { ZvText } from '@/common_widget/zv_text';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -67,39 +68,46 @@ export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle =
   };
   const onLongPress = () => HapticFeedbackUtils.withHeavyImpact(longPressAction ?? (() => SavedRecipeSheet.show(recipe.copyWith({ isSaved }))));
 
+  const inset = {
+    top: scaled(insets?.top ?? 0),
+    right: scaled(insets?.right ?? 0),
+    bottom: scaled(insets?.bottom ?? 0),
+    left: scaled(insets?.left ?? 0),
+  };
+
+  // The card holds the save toggle, a control of its own: the surface takes the taps without being
+  // announced, its picture, title and facts are the card's button, and the toggle stands beside
+  // them over the picture's corner.
   return (
     <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      accessible={false}
+      tabIndex={-1}
       testID={`recipe-item-${shown.id ?? ''}`}
       style={[
         styles.card,
         width === undefined ? styles.fillWidth : { width: scaled(width) },
         height === undefined ? null : { height: scaled(height) },
-        {
-          paddingTop: scaled(insets?.top ?? 0),
-          paddingRight: scaled(insets?.right ?? 0),
-          paddingBottom: scaled(insets?.bottom ?? 0),
-          paddingLeft: scaled(insets?.left ?? 0),
-        },
+        { paddingTop: inset.top, paddingRight: inset.right, paddingBottom: inset.bottom, paddingLeft: inset.left },
       ]}
     >
-      <View style={[styles.picture, a.rounded_lg, height === undefined ? styles.square : styles.grow]}>
-        <ZvNetworkImage url={cardPictureUrl(shown)} width={Infinity} height={Infinity} fit="cover" showLoadingIndicator />
-        <View style={[styles.toggle, { top: scaled(9), right: scaled(9) }]}>
-          {inSavedList && recipe.isSaved === true ? (
-            <BookmarkButton recipe={recipe} size={40} iconSize={20} />
-          ) : (
-            <FavoriteButton recipe={recipe} size={40} iconSize={20} iconColor="textPrimary" isBlur hasNav={hasNav} />
-          )}
+      <ZvCardSummary label={title} onActivate={onPress} style={[styles.summary, height === undefined ? null : styles.grow]} testID="recipe-card-summary">
+        <View style={[styles.picture, a.rounded_lg, height === undefined ? styles.square : styles.grow]}>
+          <ZvNetworkImage url={cardPictureUrl(shown)} width={Infinity} height={Infinity} fit="cover" showLoadingIndicator />
         </View>
+        <ZvText variant={largeTitle ? 'bodySmall' : 'chatBody'} color="textPrimary" numberOfLines={1} style={[styles.title, { marginTop: scaled(5) }]}>
+          {title}
+        </ZvText>
+        <RecipeFacts calories={caloriesEntry(recipe.caloriesPerServe)} time={timeEntry(totalTimeOf(shown))} />
+      </ZvCardSummary>
+      <View style={[styles.toggle, { top: inset.top + scaled(9), right: inset.right + scaled(9) }]}>
+        {inSavedList && recipe.isSaved === true ? (
+          <BookmarkButton recipe={recipe} size={40} iconSize={20} />
+        ) : (
+          <FavoriteButton recipe={recipe} size={40} iconSize={20} iconColor="textPrimary" isBlur hasNav={hasNav} />
+        )}
       </View>
-      <ZvText variant={largeTitle ? 'bodySmall' : 'chatBody'} color="textPrimary" numberOfLines={1} style={[styles.title, { marginTop: scaled(5) }]}>
-        {title}
-      </ZvText>
-      <RecipeFacts calories={caloriesEntry(recipe.caloriesPerServe)} time={timeEntry(totalTimeOf(shown))} />
     </Pressable>
   );
 }
@@ -137,6 +145,7 @@ function RecipeFacts({ calories, time }: { calories: string | null; time: string
 
 const useStyles = themedStyles((colors) => ({
   card: { alignItems: 'flex-start' },
+  summary: { alignSelf: 'stretch', alignItems: 'flex-start' },
   fillWidth: { alignSelf: 'stretch' },
   picture: { alignSelf: 'stretch', overflow: 'hidden' },
   square: { aspectRatio: 1 },

@@ -43,7 +43,7 @@ import {
   type RecipeMultipleToastType,
 } from './save_sheet_layout';
 import { FolderPicturePlaceholder, SavedRecipeSheetFolderItem, SavedRecipeSheetRecipeItem, SHEET_ROW_HEIGHT } from './saved_recipe_sheet_item';
-import type { SaveSheetFolders, SaveSheetFolderState } from './sheet_folders';
+import type { SaveSheetFolders, SaveSheetFolderState } from '../../../application/saved_recipe/saved_folders/save_sheet_folders';
 
 /** The clock of the stacked toasts. */
 const nowMs = () => Date.now();
@@ -224,7 +224,7 @@ export function SavedRecipeSheetView({ recipe, onClose }: { recipe: Recipe; onCl
             loadingMore={state.kind === 'loadingGetMoreFolders'}
           />
         </ScrollView>
-        <StackedUndoToasts toasts={toasts} keyOf={(toast) => toast.time} textOf={(toast) => stackedToastText(toast.type)} onUndo={undo} bottomInset={bottom} gap={8} />
+        <StackedUndoToasts toasts={toasts} keyOf={(toast) => toast.time} textOf={(toast) => stackedToastText(toast.type)} onUndo={undo} bottomInset={bottom} gap={spacing.sm} />
       </View>
     </ZvDraggableSheetPanel>
   );

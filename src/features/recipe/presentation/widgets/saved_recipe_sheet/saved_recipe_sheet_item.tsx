@@ -68,7 +68,7 @@ export function SavedRecipeSheetRecipeItem({ recipe, imageUrl, title, totalTime,
         accessibilityLabel={saveToggleLabel(isSaved)}
         accessibilityRole="switch"
         accessibilityState={{ checked: isSaved }}
-        padding={scaled(8)}
+        padding={scaled(spacing.sm)}
         onPress={() => void cubit.saveRecipe(recipe.id ?? '', isSaved)}
       >
         <RowMark glyph={isSaved ? Glyph.bookmarkSaved : Glyph.bookmarkOutline} color={isSaved ? 'error' : 'textPrimary'} />
@@ -118,7 +118,7 @@ export function SavedRecipeSheetFolderItem({ recipe, imageUrl, title, folderId, 
         accessibilityLabel={isAdded ? `Remove from ${title}` : `Add to ${title}`}
         accessibilityRole="button"
         accessibilityState={{ selected: isAdded }}
-        padding={scaled(8)}
+        padding={scaled(spacing.sm)}
         onPress={onPress}
       >
         <RowMark glyph={isAdded ? Glyph.tick : Glyph.addCircle} color={isAdded ? 'success' : 'textPrimary'} />

@@ -6,7 +6,7 @@ import { LatestValue } from '@/core/state/latest_value';
 import { SortChoices } from '@/common_widget/sort_choices';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { RecipeSortItem } from '../../models/recipe_sort_items';
+import type { RecipeSortItem } from '../../../domain/recipe_sort_items';
 
 export interface RecipeListingSortItemProps {
   readonly items: readonly RecipeSortItem[];

@@ -11,7 +11,7 @@ import { LatestValue, useLatestValue } from '@/core/state/latest_value';
 import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
 
-import type { RecipeSortItem } from '../../models/recipe_sort_items';
+import type { RecipeSortItem } from '../../../domain/recipe_sort_items';
 import { showRecipeListingSortItem } from './recipe_listing_sort_item';
 
 export interface RecipeSortProps {

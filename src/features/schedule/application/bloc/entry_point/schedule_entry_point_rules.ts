@@ -15,7 +15,7 @@ import type {
   ScheduleTeamEntryPoint,
   SendRequest,
 } from '@/features/schedule/domain/entities/schedule_team_entry_point';
-import { DisqualifiedReason } from '@/features/team/domain/entities/disqualified_reason';
+import { DisqualifiedReason } from '@/features/schedule/domain/entities/disqualified_reason';
 
 import { EntryPoint, type EntryPointInit } from './entry_point';
 

@@ -7,7 +7,7 @@ import {
   ScheduleProgramWeek,
   writeDaysBody,
 } from '@/features/schedule/domain/entities/schedule_program';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { MobileBanner } from '@/model/mobile_banner';
 
 const NOW = new Date(2024, 5, 15, 10, 30, 0);

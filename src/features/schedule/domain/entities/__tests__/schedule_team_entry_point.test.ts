@@ -5,7 +5,7 @@ import {
   DisqualifiedReason,
   disqualifiedReasonFromJson,
   disqualifiedReasonToJson,
-} from '@/features/team/domain/entities/disqualified_reason';
+} from '@/features/schedule/domain/entities/disqualified_reason';
 
 const NOW = new Date(2024, 5, 15, 10, 30, 0);
 beforeEach(() => {

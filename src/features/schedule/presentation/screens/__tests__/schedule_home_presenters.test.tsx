@@ -15,7 +15,7 @@ import { MySchedule, Team } from '@/model/my_schedule';
 import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { DayType, TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils, type SnackBarOptions } from '@/utils/app_utils';
 import { flushPending } from '@/test_support/settle';

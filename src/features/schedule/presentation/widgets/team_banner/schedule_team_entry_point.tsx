@@ -18,6 +18,7 @@ import { ScheduleEntryPointCubit } from '@/features/schedule/application/bloc/en
 import { readAnnouncementTime } from '@/features/schedule/application/bloc/entry_point/schedule_entry_point_rules';
 import type { MySchedule } from '@/model/my_schedule';
 import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
+import { teamScheduleActions, type CreateTeamScheduleActions, type TeamScheduleActions } from '@/features/schedule/domain/ports/team_schedule_actions';
 import { ScheduleRepository } from '@/features/schedule/domain/repositories/schedule_repository';
 import { AppUtils } from '@/utils/app_utils';
 
@@ -26,7 +27,6 @@ import { shortTimeAgo } from '@/utils/relative_time';
 import type { ScheduleTeamEntryPointController } from './schedule_team_entry_point_controller';
 import { TeamBannerPicture } from './team_banner_picture';
 import { openTeamPageForSchedule, routerTeamPages, type TeamPages } from './team_pages';
-import { createAppTeamScheduleActions, type CreateTeamScheduleActions, type TeamScheduleActions } from './team_schedule_actions';
 
 /** The banner's height in design units. */
 export const TEAM_BANNER_HEIGHT = 54;
@@ -58,6 +58,9 @@ const createAppEntryPointCubit = () =>
     currentUserId: () => AppUtils.getCurrentUser()?.id ?? null,
     now: ZvDateTime.now,
   });
+
+/** The team pages' own state holder, made by the maker the team feature handed in. */
+const createAppTeamScheduleActions: CreateTeamScheduleActions = (program) => teamScheduleActions.create(program);
 
 /**
  * The team banner above the calendar: the first of the schedule's team banners, loaded when the

@@ -3,7 +3,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { VideoDetailButton, VideoDetailButtonColumn, type VideoDetailButtonProps } from '@/common_widget/video_details/video_detail_button';
 import { Glyph } from '@/common_widget/zv_icon';
+import { ZvSlotView } from '@/common_widget/zv_slot_view';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { ScheduleHomeCubit } from '@/features/schedule/application/bloc/home/schedule_home_cubit';
 import type { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
@@ -12,12 +14,7 @@ import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/sch
 import { useScheduleHomeCubit } from '@/features/schedule/presentation/schedule_home_cubit_context';
 import { openScheduleVideo } from '@/features/schedule/presentation/widgets/schedule_day/workout_day/schedule_video_link';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
-import {
-  VideoDetailButton,
-  VideoDetailButtonColumn,
-  type VideoDetailButtonProps,
-} from '@/features/workout_video/presentation/widgets/detail/workout_video_detail_button';
-import { WorkoutVideoDetailsView } from '@/features/workout_video/presentation/widgets/detail/workout_video_details_view';
+import { videoDetailsSlot } from '@/model/views/video_details';
 
 export interface ScheduleVideoDetailsViewProps {
   programVideo: ScheduleProgramVideo;
@@ -146,7 +143,8 @@ export function ScheduleVideoDetailsView({ programVideo, scheduleWorkoutDay, typ
     cancel: { label: 'Cancel', look: 'outlined', onPress: onClose },
   };
   return (
-    <WorkoutVideoDetailsView
+    <ZvSlotView
+      slot={videoDetailsSlot}
       video={video}
       isOptional={programVideo.isOptional === true}
       onClose={onClose}

@@ -4,7 +4,7 @@ import { Cubit } from '@/core/state/cubit';
 import { UpdateUserChatSettingRequest } from '@/model/profile_requests';
 import type { DisplayAchievement, UserChatSetting } from '@/model/user_chat_setting';
 
-import type { UserAchievementWithBadge } from '../../../domain/entities/assembled_results';
+import type { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
 import { SettingRepository } from '../../../domain/setting_repository';
 
 import { AppearanceSettingsState } from './appearance_settings_state';

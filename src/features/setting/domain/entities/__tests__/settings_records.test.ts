@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/helper/json';
+import { UpdateFcmToken } from '@/features/notification/domain/update_fcm_token';
 import {
   CheckUsernameExistence,
   CheckUsernameExistenceResponse,
@@ -13,6 +14,7 @@ import {
   UpdateUsernameRequest,
 } from '@/model/profile_requests';
 import { WeekStartsFrom } from '@/model/user';
+import { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
 
 import {
   DeleteAccount,
@@ -24,10 +26,8 @@ import {
   VerifyNewEmailRequest,
 } from '../account_requests';
 import { EmailAlertResponse, ItemEmailAlertResponse, NotificationFeedReqRes, UserPushNotificationAlertSettings, UserPushNotificationSetting } from '../alert_settings';
-import { UserAchievementWithBadge } from '../assembled_results';
 import { Location, Timezone } from '../places';
 import { ScheduleUpdateSettingsRequest } from '../schedule_update_settings_request';
-import { UpdateFcmToken } from '../update_fcm_token';
 
 interface Writable {
   toJson(): JsonObject;

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { GoogleLogo } from '@/common_widget/pictures/google_logo';
 import { NewUpdateAvailableLink, UpgradeWidget } from '@/common_widget/upgrade_widget';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
@@ -13,7 +14,6 @@ import type { ColorRole } from '@/core/theme/color_roles';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
-import { GoogleLogo } from '@/features/authentication/presentation/auth_pictures';
 import type { PackageInfo } from '@/core/platform/package_info/package_info';
 
 export interface SectionAction {

@@ -1,6 +1,8 @@
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthFilledButton } from '@/common_widget/auth_filled_button';
+import { EmailSentPicture } from '@/common_widget/pictures/email_sent_picture';
 import { ZvIconButton } from '@/common_widget/zv_app_bar_icon_button';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { Glyph } from '@/common_widget/zv_icon_glyphs';
@@ -9,8 +11,6 @@ import { zvRouter } from '@/core/config/routes/zv_router';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import { EmailSentPicture } from '@/features/authentication/presentation/auth_pictures';
-import { AuthFilledButton } from '@/features/authentication/presentation/views/auth_buttons';
 
 export const VERIFY_EMAIL_REMINDER_TITLE = 'Verify Your Email';
 export const VERIFY_EMAIL_REMINDER_TEXT = [

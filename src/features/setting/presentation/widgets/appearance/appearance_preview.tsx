@@ -13,7 +13,7 @@ import type { UserChatSetting } from '@/model/user_chat_setting';
 import { AppUtils } from '@/utils/app_utils';
 import { toColor } from '@/utils/text_helpers';
 
-import type { UserAchievementWithBadge } from '../../../domain/entities/assembled_results';
+import type { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
 
 /** The name's colour: the settings' own, else the default one. */
 export function previewNameColour(settings: UserChatSetting | null): string {

@@ -10,7 +10,7 @@ import { themedStyles } from '@/core/theme/themed_styles';
 import { radii } from '@/core/theme/tokens';
 import { DisplayAchievement } from '@/model/user_chat_setting';
 
-import type { UserAchievementWithBadge } from '../../../domain/entities/assembled_results';
+import type { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
 

@@ -5,7 +5,7 @@ import type { Cubit } from '@/core/state/cubit';
 
 import { ScriptedTeamRepository } from '../../../__tests__/scripted_team_repository';
 import { TeamMember, TeamSchedule } from '../../../domain/entities/team_schedule';
-import { EditTeamPrivacyRequest, EditTeamRequest, MakeAdminTeamRequest, RemoveMembersTeamRequest } from '../../../infrastructure/dtos/team_requests';
+import { EditTeamPrivacyRequest, EditTeamRequest, MakeAdminTeamRequest, RemoveMembersTeamRequest } from '../../../domain/entities/team_requests';
 import { LeaveTeamCubit } from '../leave_team_cubit';
 import { LeaveTeamState, matchSome, sameAdminState, TeamEditState, TeamManageMemberState, TeamManageRequestState } from '../team_admin_state_values';
 import { TeamEditCubit } from '../team_edit_cubit';

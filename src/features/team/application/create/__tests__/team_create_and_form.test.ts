@@ -4,8 +4,8 @@ import { Failure, done, success, type TransportErrorKind } from '@/core/helper/r
 
 import { ScriptedTeamRepository } from '../../../__tests__/scripted_team_repository';
 import { TeamInfo, TeamSchedule } from '../../../domain/entities/team_schedule';
-import { EditTeamPrivacyRequest, EditTeamRequest } from '../../../infrastructure/dtos/team_requests';
-import { teamAP, teamAge, teamRegion } from '../../../presentation/models/team_const';
+import { EditTeamPrivacyRequest, EditTeamRequest } from '../../../domain/entities/team_requests';
+import { teamAP, teamAge, teamRegion } from '../../../domain/entities/team_options';
 import { TeamCreateCubit } from '../team_create_cubit';
 import { TeamEditCubit } from '../../admin/team_edit_cubit';
 import {

@@ -3,7 +3,7 @@ import { Failure, success, done } from '@/core/helper/result';
 
 import { ScriptedTeamRepository } from '../../../__tests__/scripted_team_repository';
 import { TeamDetail } from '../../../domain/entities/team_directory';
-import { JoinTeamRequest } from '../../../infrastructure/dtos/team_requests';
+import { JoinTeamRequest } from '../../../domain/entities/team_requests';
 import { TeamDetailsCubit } from '../team_details_cubit';
 import { TeamRequestJoinCubit } from '../team_request_join_cubit';
 import { TeamWithdrawCubit } from '../team_withdraw_cubit';

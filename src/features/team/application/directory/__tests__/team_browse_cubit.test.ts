@@ -5,7 +5,7 @@ import { Failure, success } from '@/core/helper/result';
 import { ScriptedTeamRepository } from '../../../__tests__/scripted_team_repository';
 import { BrowseTeam, TeamBrowseItem } from '../../../domain/entities/team_directory';
 import { TeamRepository } from '../../../domain/repositories/team_repository';
-import { BrowseTeamRequest } from '../../../infrastructure/dtos/team_requests';
+import { BrowseTeamRequest } from '../../../domain/entities/team_requests';
 import { TeamBrowseCubit, type TeamBrowseState } from '../team_browse_cubit';
 
 const request = new BrowseTeamRequest('TEAM_SIZE_ASC', 'p1', null, null, 'All', 0);

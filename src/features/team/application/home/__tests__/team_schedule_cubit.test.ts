@@ -1,7 +1,7 @@
 import { Failure, Success, done, success } from '@/core/helper/result';
 import { ErrorResponse } from '@/core/helper/error_response';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { TeamStats, User } from '@/model/user';
 
 import { ScriptedTeamRepository } from '../../../__tests__/scripted_team_repository';
@@ -14,7 +14,7 @@ import type { TeamScheduleState } from '../team_schedule_state';
 
 const ME = 'me';
 const NOW = ZvDateTime.utc(2026, 3, 10, 12);
-const PROGRAM = new ProgramDetail({ id: 'p1', name: 'Build' });
+const PROGRAM = new ScheduleProgram({ id: 'p1', name: 'Build' });
 const MY_SCHEDULE = new MyScheduleWithTeam({ id: 's1' });
 const PREREQUISITES = new TeamPrerequisites(true, true, 0);
 
@@ -23,7 +23,7 @@ const team = (extra: Partial<ConstructorParameters<typeof TeamSchedule>[0]> = {}
   new TeamSchedule({ id: 't1', program: 'p1', members: [member('admin', { isAdmin: true }), member(ME)], ...extra });
 const asAdmin = (extra: Partial<ConstructorParameters<typeof TeamSchedule>[0]> = {}) => team({ members: [member(ME, { isAdmin: true }), member('mate')], ...extra });
 
-function setUp({ lastAccessedTeamAt = ZvDateTime.utc(2026, 3, 5), program = null as ProgramDetail | null } = {}) {
+function setUp({ lastAccessedTeamAt = ZvDateTime.utc(2026, 3, 5), program = null as ScheduleProgram | null } = {}) {
   const repository = new ScriptedTeamRepository();
   let stored: User | null = new User({ id: ME, teamStat: new TeamStats(lastAccessedTeamAt) });
   const saved: User[] = [];

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/helper/json';
 import { ConversationType } from '@/model/conversation';
 
-import { DisqualifiedReason } from '../disqualified_reason';
+import { DisqualifiedReason } from '@/features/schedule/domain/entities/disqualified_reason';
 import { LastDayDone, MyScheduleWithTeam, TeamConversation, TeamMember, TeamSchedule } from '../team_schedule';
 
 const team = (json: JsonObject) => TeamSchedule.fromJson(json);

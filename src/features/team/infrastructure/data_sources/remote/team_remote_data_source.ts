@@ -9,7 +9,7 @@ import type {
   JoinTeamRequest,
   MakeAdminTeamRequest,
   RemoveMembersTeamRequest,
-} from '../../dtos/team_requests';
+} from '../../../domain/entities/team_requests';
 
 /**
  * The team feature's calls to the backend, one per endpoint. Replies come back whatever their

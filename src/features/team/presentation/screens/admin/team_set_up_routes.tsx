@@ -7,7 +7,7 @@ import { useClosePage } from '@/core/config/routes/use_close_page';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
 import { injector } from '@/core/config/di/injector';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { shareLink } from '@/utils/share_link';
 import { currentWebsiteRoot } from '@/utils/website_link';
 
@@ -22,7 +22,7 @@ export interface TeamSetUpPageArgs {
   readonly teamSchedule: TeamSchedule;
   readonly teamRequests: readonly TeamRequestItem[];
   readonly isInactiveTeam: boolean;
-  readonly program: ProgramDetail;
+  readonly program: ScheduleProgram;
 }
 
 declare module '@/core/config/routes/routes' {

@@ -21,7 +21,7 @@ import { useCreateCubit } from '@/core/state/cubit_react';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, shadows, spacing } from '@/core/theme/tokens';
 import { toastMarkColors } from '@/core/theme/app_theme';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { AppUtils } from '@/utils/app_utils';
 
 import { LeaveTeamCubit } from '../../../application/admin/leave_team_cubit';
@@ -32,7 +32,7 @@ import { TeamScheduleCubit } from '../../../application/home/team_schedule_cubit
 import type { TeamRequestItem, TeamUnreadRequest } from '../../../domain/entities/team_request';
 import type { TeamMember, TeamSchedule } from '../../../domain/entities/team_schedule';
 import { isTeamFull } from '../../../domain/entities/team_size';
-import { EditTeamPrivacyRequest } from '../../../infrastructure/dtos/team_requests';
+import { EditTeamPrivacyRequest } from '../../../domain/entities/team_requests';
 import { TeamPicture } from '../../widgets/team_picture';
 import { TeamMenuView } from '../../widgets/menu/team_menu_view';
 import { ReviewLink } from './review_link';
@@ -83,7 +83,7 @@ export interface TeamSetUpPorts {
   makeRequestCubit?: (teamId: string) => TeamManageRequestCubit;
   makeLeaveCubit?: () => LeaveTeamCubit;
   /** The screen's own team holder, for the team's program; loaded by the first pull only. */
-  makeScheduleCubit?: (program: ProgramDetail) => TeamScheduleCubit;
+  makeScheduleCubit?: (program: ScheduleProgram) => TeamScheduleCubit;
 }
 
 /** The team menu as the admin sees it from this screen: the members to manage and the way out. */
@@ -96,13 +96,13 @@ export interface TeamSetUpScreenProps {
   teamRequests: readonly TeamRequestItem[];
   isInactive: boolean;
   /** The program the team follows, for the screen's own reloads of the team. */
-  program: ProgramDetail;
+  program: ScheduleProgram;
   ports: TeamSetUpPorts;
 }
 
 const rowKey = (row: SetUpRequestRow) => row.key;
 
-const createScheduleCubit = (program: ProgramDetail) => new TeamScheduleCubit({ program });
+const createScheduleCubit = (program: ScheduleProgram) => new TeamScheduleCubit({ program });
 
 export function TeamSetUpScreen({ teamSchedule, teamRequests, isInactive, program, ports }: TeamSetUpScreenProps) {
   const styles = useStyles();

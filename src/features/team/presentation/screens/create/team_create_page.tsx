@@ -45,7 +45,7 @@ import {
 } from '../../../application/create/team_form_rules';
 import type { TeamCreateState } from '../../../application/create/team_create_state';
 import type { TeamSchedule } from '../../../domain/entities/team_schedule';
-import { teamAP, teamAge, teamRegion, type TeamFilterType } from '../../models/team_const';
+import { teamAP, teamAge, teamRegion, type TeamFilterType } from '../../../domain/entities/team_options';
 import { TeamChoiceBox, TeamOptionList } from '../details/team_option_sheet';
 
 const FIRST_FOCUS_MS = 180;

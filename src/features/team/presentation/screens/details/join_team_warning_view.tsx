@@ -18,8 +18,8 @@ import { AppUtils } from '@/utils/app_utils';
 
 import { TeamRequestJoinCubit } from '../../../application/details/team_request_join_cubit';
 import type { TeamRequestJoinState } from '../../../application/details/team_request_join_state';
-import { JoinTeamRequest } from '../../../infrastructure/dtos/team_requests';
-import type { TeamFilterType } from '../../models/team_const';
+import { JoinTeamRequest } from '../../../domain/entities/team_requests';
+import type { TeamFilterType } from '../../../domain/entities/team_options';
 
 import { PLEASE_SELECT, joinAgeGroups, joinRegions } from './team_details_rules';
 import { TeamChoiceBox, TeamOptionList } from './team_option_sheet';

@@ -6,7 +6,7 @@ import { TeamUtils } from '@/utils/team_utils';
 
 import type { TeamDetail } from '../../../domain/entities/team_directory';
 import type { TeamMember } from '../../../domain/entities/team_schedule';
-import { TEAM_ANY_VALUE, teamAge, teamRegion, type TeamFilterType } from '../../models/team_const';
+import { TEAM_ANY_VALUE, teamAge, teamRegion, type TeamFilterType } from '../../../domain/entities/team_options';
 import { dayOneInProgressText, timeAgoOfText } from '../../models/team_time_texts';
 
 export const TEAM_MAX_PENDING_REQUESTS = 3;

@@ -10,7 +10,7 @@ import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
-import type { TeamFilterType } from '../../models/team_const';
+import type { TeamFilterType } from '../../../domain/entities/team_options';
 
 export interface TeamOptionListProps {
   options: readonly TeamFilterType[];

@@ -13,7 +13,7 @@ import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
-import { teamAge, teamRegion, type TeamBrowseFilter, type TeamFilterType, type TeamFilterTypeEnum } from '../../models/team_const';
+import { teamAge, teamRegion, type TeamBrowseFilter, type TeamFilterType, type TeamFilterTypeEnum } from '../../../domain/entities/team_options';
 import { filterOfSheet, filterSheetReducer, initialFilterSheetState, isOptionSelected, resetAppliesAtOnce, selectorText } from './team_browse_filter_state';
 
 export interface TeamBrowseFilterPageProps {

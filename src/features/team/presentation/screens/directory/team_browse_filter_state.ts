@@ -1,4 +1,4 @@
-import { TEAM_ANY_VALUE, type TeamBrowseFilter, type TeamFilterType, type TeamFilterTypeEnum } from '../../models/team_const';
+import { TEAM_ANY_VALUE, type TeamBrowseFilter, type TeamFilterType, type TeamFilterTypeEnum } from '../../../domain/entities/team_options';
 
 /** The filter sheet's own state: a choice is undefined until given a value, null once given none. */
 export interface TeamBrowseFilterSheetState {

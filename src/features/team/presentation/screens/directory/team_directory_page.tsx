@@ -32,7 +32,7 @@ import { TeamApplicationEntryPointCubit } from '../../../application/pending_req
 import type { TeamBrowseItem, TeamDetail } from '../../../domain/entities/team_directory';
 import { TeamRepository } from '../../../domain/repositories/team_repository';
 import type { MyScheduleWithTeam, TeamSchedule } from '../../../domain/entities/team_schedule';
-import { EMPTY_TEAM_BROWSE_FILTER, type TeamBrowseFilter, type TeamBrowseTypeSort } from '../../models/team_const';
+import { EMPTY_TEAM_BROWSE_FILTER, type TeamBrowseFilter, type TeamBrowseTypeSort } from '../../../domain/entities/team_options';
 import type { CatalogueProgram } from '../../team_page_args';
 import { TeamBrowseItemView } from '../../widgets/directory/team_browse_item_view';
 import { TeamRequestPending } from '../../widgets/directory/team_request_pending';

@@ -3,9 +3,9 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 
 import type { TeamApplication } from '../../../domain/entities/team_directory';
 import type { MyScheduleWithTeam } from '../../../domain/entities/team_schedule';
-import { BrowseTeamRequest } from '../../../infrastructure/dtos/team_requests';
+import { BrowseTeamRequest } from '../../../domain/entities/team_requests';
 import type { CatalogueProgram } from '../../team_page_args';
-import { TEAM_ANY_VALUE, teamBrowseTypeSort, type TeamBrowseFilter, type TeamBrowseTypeSort, type TeamFilterType } from '../../models/team_const';
+import { TEAM_ANY_VALUE, teamBrowseTypeSort, type TeamBrowseFilter, type TeamBrowseTypeSort, type TeamFilterType } from '../../../domain/entities/team_options';
 
 /** The team type of the "All" tab. */
 export const ALL_TEAM_TYPE = 'All';

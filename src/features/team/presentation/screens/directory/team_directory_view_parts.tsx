@@ -13,7 +13,8 @@ import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 
-import { teamBrowseTypeSort, teamChallengeTypes, teamConsistency, type TeamBrowseTypeSort } from '../../models/team_const';
+import { teamBrowseTypeSort, teamConsistency, type TeamBrowseTypeSort } from '../../../domain/entities/team_options';
+import { teamChallengeTypes } from '../../models/team_looks';
 import { CasualTeamIllustration, NoTeamIllustration, TimedTeamIllustration } from '../../widgets/team_illustrations';
 
 export function TeamTypeTabs({ teamType, onChange }: { teamType: string; onChange: (value: string) => void }) {

@@ -3,10 +3,11 @@
 import { useState } from 'react';
 
 import { currentFirstScreen } from '@/app/current_first_screen';
+import { ZvSlotView } from '@/common_widget/zv_slot_view';
 import { useClosePage } from '@/core/config/routes/use_close_page';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import { LoginScreen } from '@/features/authentication/presentation/login_screen';
+import { signInSlot } from '@/model/views/sign_in';
 import { AppUtils } from '@/utils/app_utils';
 
 import { TeamInviteLinkPage } from '../invite/team_invite_link_page';
@@ -26,7 +27,7 @@ export function TeamInviteLinkRoute() {
   const [signedIn, setSignedIn] = useState(() => currentFirstScreen() !== 'signIn');
   if (!signedIn) {
     // Signed in, the member sees the invite here; one who still has onboarding ahead goes to the gate.
-    return <LoginScreen onSignedIn={() => (currentFirstScreen() === 'main' ? setSignedIn(true) : zvRouter.replace('/'))} />;
+    return <ZvSlotView slot={signInSlot} onSignedIn={() => (currentFirstScreen() === 'main' ? setSignedIn(true) : zvRouter.replace('/'))} />;
   }
   return <TeamInviteLinkPage code={pathParams.code ?? ''} onClose={closePage} currentUserId={currentUserId} />;
 }

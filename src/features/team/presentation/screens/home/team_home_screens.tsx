@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { MissingParamsPage } from '@/activities/main/view/missing_params_page';
 import { zvRouter } from '@/core/config/routes/zv_router';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { AppUtils } from '@/utils/app_utils';
 
 import { LeaveTeamCubit } from '../../../application/admin/leave_team_cubit';
@@ -26,7 +26,7 @@ export interface TeamDirectoryPageProps {
 
 export interface TeamLockedInScreenProps {
   teamSchedule: TeamSchedule;
-  teamProgram: ProgramDetail;
+  teamProgram: ScheduleProgram;
   isAdmin: boolean;
   /** Run after the member has left the team. */
   onReload: () => void;

@@ -17,7 +17,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import type { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import type { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { AppUtils } from '@/utils/app_utils';
 import { TeamUtils } from '@/utils/team_utils';
 
@@ -39,7 +39,7 @@ export interface TeamSetUpArgs {
   readonly teamSchedule: TeamSchedule;
   readonly teamRequests: readonly TeamRequestItem[];
   readonly isInactiveTeam: boolean;
-  readonly program: ProgramDetail;
+  readonly program: ScheduleProgram;
 }
 
 export interface TeamNotLockedInDependencies {
@@ -63,7 +63,7 @@ export const teamNotLockedInLocator: TeamNotLockedInDependencies = {
 
 export interface TeamNotLockedInScreenProps {
   teamSchedule: TeamSchedule;
-  program: ProgramDetail;
+  program: ScheduleProgram;
   isAdmin: boolean;
   /** The join requests to the admin's team; empty for the others. */
   teamRequests?: readonly TeamRequestItem[] | null;

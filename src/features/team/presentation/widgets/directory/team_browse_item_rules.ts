@@ -1,5 +1,5 @@
 import type { TeamApplication, TeamBrowseItem } from '../../../domain/entities/team_directory';
-import { TEAM_ANY_VALUE } from '../../models/team_const';
+import { TEAM_ANY_VALUE } from '../../../domain/entities/team_options';
 
 /** The member may open a team whose minimum they reach; no minimum counts as 0. */
 export function isEligibleForTeam(memberPoints: number | null | undefined, minAchievementPoints: number | null | undefined): boolean {

@@ -1,7 +1,7 @@
 // The completed-challenge card of a locked-in team: its title and line, and for a timed team the
 // final rank and the days the challenge took.
 import type { TeamSchedule } from '@/features/team/domain/entities/team_schedule';
-import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
+import { daysBetween } from '@/features/schedule/domain/calendar/schedule_dates';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 
 import { findMember, hasCompleted } from './teammates_rules';
@@ -28,7 +28,7 @@ export function completedChallenge(team: TeamSchedule, currentUserId: string | n
   const isRanked = present(team.finishedAt) && present(team.lockedInAt) && hasCompleted(member);
   const isTimed = team.isTimed === true;
   const days = isRanked
-    ? ScheduleUtils.daysBetween(DateTimeUtils.stringToDateTimeDefault(team.lockedInAt), DateTimeUtils.stringToDateTimeDefault(team.finishedAt)) + 1
+    ? daysBetween(DateTimeUtils.stringToDateTimeDefault(team.lockedInAt), DateTimeUtils.stringToDateTimeDefault(team.finishedAt)) + 1
     : null;
   return {
     title: isTimed ? 'Timed Challenge Complete' : 'Team Challenge Complete',

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Path, Stop, Svg } from '@/common_widget/zv_svg/zv_svg';
 import { ZvText } from '@/common_widget/zv_text';
 import { useColors } from '@/core/theme/themed_styles';
-import type { TeamRankingBagdeColor } from '@/features/team/presentation/models/team_const';
+import type { TeamRankingBagdeColor } from '@/features/team/presentation/models/team_looks';
 
 /** An ARGB colour number as "#RRGGBB". */
 export const argbToHex = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;

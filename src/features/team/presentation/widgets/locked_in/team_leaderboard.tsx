@@ -8,7 +8,7 @@ import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
 import type { TeamMember, TeamSchedule } from '@/features/team/domain/entities/team_schedule';
-import { teamRankingBadgeColors } from '@/features/team/presentation/models/team_const';
+import { teamRankingBadgeColors } from '@/features/team/presentation/models/team_looks';
 
 import { RankBadge } from './rank_badge';
 import { podiumMembers, podiumPlaceLabels, podiumStatusText } from './teammates_rules';

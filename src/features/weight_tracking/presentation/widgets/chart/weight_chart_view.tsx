@@ -22,6 +22,7 @@ import type { WeightHolderDependencies } from '../../../application/weight_depen
 import { FilterType, WeightMeasurementUnit, type WeightChartItem } from '../../../domain/weight_models';
 import { showWeightGoalSheet, TypeInputGoal } from '../goal/weight_goal_setter_view';
 
+import { WEIGHT_CHART_HINT, weightChartSummary } from './weight_chart_summary';
 import { WeightPeriodBar } from './weight_period_bar';
 import { LogWeightButtonFace, WeightSummaryRow, WeightSummarySkeleton } from './weight_summary_row';
 import { WeightTrackingChartPainter } from './weight_tracking_chart_painter';
@@ -222,7 +223,12 @@ function TouchableChart({ points, cubit, showGoal }: { points: readonly WeightCh
       <View
         style={StyleSheet.absoluteFill}
         testID="weight-chart-touch"
-        accessibilityLabel="Weight chart: touch a point to see its date and weight"
+        // The layer over the drawing is what a screen reader meets of the chart: a picture named
+        // by what it shows.
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={weightChartSummary(points)}
+        accessibilityHint={WEIGHT_CHART_HINT}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
         onResponderTerminationRequest={() => !touch.current.dragging}

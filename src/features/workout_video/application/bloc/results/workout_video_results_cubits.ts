@@ -6,7 +6,7 @@ import { PaginationResponse } from '@/core/helper/pagination_response';
 import { success, type Result } from '@/core/helper/result';
 import { namedPhaseCountingTotal, PagedResultsCubit, type PageLoadHooks, type PagedResultsPhase, type PagedResultsStates } from '@/core/paging/paged_results_cubit';
 
-import type { WorkoutVideo } from '../../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import type { SearchVideoResponse, WorkoutVideoList } from '../../../domain/entities/workout_video_list';
 import { DurationFilter, type WorkoutVideoTypeFilter } from '../../../domain/workout_video_filter';
 import { EmptyVideoPage, type WorkoutVideoRepository } from '../../../domain/workout_video_repository';

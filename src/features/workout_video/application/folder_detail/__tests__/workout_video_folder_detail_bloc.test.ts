@@ -2,7 +2,7 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success } from '@/core/helper/result';
 
-import { WorkoutVideo } from '../../../domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 import { deferred, stubVideoRepositoryPerTest, type VideoRepositoryStub } from '../../__tests__/video_repository_stub';
 import {

@@ -2,7 +2,7 @@ import { JsonTypeError, type JsonObject } from '@/core/helper/json';
 
 import { CreateFolderRequest, RemoveMultipleVideoFolderRequest } from '../../../infrastructure/dtos/workout_video_folder';
 import { WorkoutVideoSearchItem } from '../../../infrastructure/dtos/workout_video_search_item';
-import { WorkoutVideo } from '../workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoCollection } from '../workout_video_collection';
 import { WorkoutVideoFolder } from '../workout_video_folder';
 import { SearchVideoResponse, WorkoutVideoList } from '../workout_video_list';

@@ -18,7 +18,7 @@ import { AppUtils } from '@/utils/app_utils';
 import { WorkoutVideoFavoriteListingBloc, WorkoutVideoFavoriteListingEvent, type WorkoutVideoFavoriteListingState } from '../../../application/favorite/workout_video_favorite_listing_bloc';
 import { savedVideoSection } from '../../../application/favorite/workout_video_favorite_listing_state';
 import { WorkoutVideoFolderBloc, WorkoutVideoFolderEvent } from '../../../application/folder/workout_video_folder_bloc';
-import type { WorkoutVideo } from '../../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import type { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 import { workoutVideoSortItems } from '../../../domain/workout_video_sort';
 import { folderOfUpdateEvent, videoOfStatusEvent } from '../../widgets/favorite/favorite_events';

@@ -4,7 +4,7 @@ import { Failure } from '@/core/helper/result';
 import type { PagedListState } from '@/core/paging/paged_list_cubit';
 
 import type { WorkoutVideoFolderDetailState } from '../../../application/folder_detail/workout_video_folder_detail_bloc';
-import type { WorkoutVideo } from '../../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import type { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 import { videoCountText } from '../listing/workout_video_results_view';
 

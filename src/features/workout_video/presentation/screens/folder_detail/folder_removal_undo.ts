@@ -6,7 +6,7 @@ import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 
 import { WorkoutVideoFolderDetailEvent, type WorkoutVideoFolderDetailBloc } from '../../../application/folder_detail/workout_video_folder_detail_bloc';
-import type { WorkoutVideo } from '../../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoRepository } from '../../../domain/workout_video_repository';
 import { showFavoriteError } from '../../widgets/favorite/workout_video_favorite_toast';
 import { folderRestoredWithoutPage } from './folder_detail_screen_rules';

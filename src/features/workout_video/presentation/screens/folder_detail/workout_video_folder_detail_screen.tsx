@@ -20,7 +20,7 @@ import {
   WorkoutVideoFolderDetailEvent as Event,
   type WorkoutVideoFolderDetailState,
 } from '../../../application/folder_detail/workout_video_folder_detail_bloc';
-import { WorkoutVideo } from '../../../domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 import { workoutVideoSortItems, type WorkoutVideoSortItem } from '../../../domain/workout_video_sort';
 import { videoOfStatusEvent } from '../../widgets/favorite/favorite_events';

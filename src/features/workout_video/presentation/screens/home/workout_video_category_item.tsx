@@ -10,10 +10,10 @@ import { useScreenScale, type ScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { VideoThumbnail } from '@/common_widget/video_thumbnail';
-import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import { HapticFeedbackUtils } from '@/utils/app_utils';
 
-import { videoLengthText } from '../../widgets/detail/workout_video_details_texts';
+import { videoLengthText } from '@/common_widget/video_details/video_details_texts';
 import { WorkoutVideoDetailsView } from '../../widgets/detail/workout_video_details_view';
 import { WorkoutVideoFavoriteButton } from '../../widgets/favorite/workout_video_favorite_button';
 import { WorkoutVideoFavoriteSheet } from '../../widgets/favorite/workout_video_favorite_sheet';

@@ -1,7 +1,7 @@
 // The video home's holders: one for the list of collections, and one per collection for the
 // first videos of its row.
 import { Cubit } from '@/core/state/cubit';
-import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import type { WorkoutVideoCollection } from '@/features/workout_video/domain/entities/workout_video_collection';
 import type { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 

@@ -1,6 +1,6 @@
 // The states of the video home's two kinds of holder: the list of collections, and one row's
 // first videos.
-import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import type { WorkoutVideoCollection } from '@/features/workout_video/domain/entities/workout_video_collection';
 
 export type WorkoutVideoHomeState =

@@ -1,27 +1,10 @@
 // One workout video before the member plays it: its picture and length, title, views and month,
 // the member's history with it, its focus areas, preferences and equipment, and the buttons. An
 // unreleased video shows its preview, its release date and how long until then, and cannot be played.
-import type { ReactNode } from 'react';
 import { ScrollView, Share, View } from 'react-native';
 
-import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
-import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
-import { ZvText } from '@/common_widget/zv_text';
-import { injector } from '@/core/config/di/injector';
-import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { useScreenScale } from '@/core/layout/screen_scale';
-import { useAtoms } from '@/core/theme/atoms';
-import { toastMarkColors } from '@/core/theme/app_theme';
-import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { radii, spacing } from '@/core/theme/tokens';
-import { VideoThumbnail } from '@/common_widget/video_thumbnail';
-import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
-import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
-import { WorkoutVideoFavoriteButton } from '@/features/workout_video/presentation/widgets/favorite/workout_video_favorite_button';
-import { appUi } from '@/utils/app_ui_presenter';
-import { AppUtils } from '@/utils/app_utils';
-
-import { VideoDetailButton, VideoDetailButtonColumn } from './workout_video_detail_button';
+import { showVideoDetails, type ShowVideoDetailsOptions } from '@/common_widget/video_details/show_video_details';
+import { VideoDetailButton, VideoDetailButtonColumn } from '@/common_widget/video_details/video_detail_button';
 import {
   isVideoReleased,
   videoChipSectionsOf,
@@ -33,7 +16,24 @@ import {
   videoThumbnailUrl,
   videoTitleText,
   type VideoChipSection,
-} from './workout_video_details_texts';
+} from '@/common_widget/video_details/video_details_texts';
+import { VideoThumbnail } from '@/common_widget/video_thumbnail';
+import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
+import { ZvText } from '@/common_widget/zv_text';
+import { injector } from '@/core/config/di/injector';
+import { ZvDateTime } from '@/core/helper/zv_date_time';
+import { useScreenScale } from '@/core/layout/screen_scale';
+import { useAtoms } from '@/core/theme/atoms';
+import { toastMarkColors } from '@/core/theme/app_theme';
+import { themedStyles, useColors } from '@/core/theme/themed_styles';
+import { radii, spacing } from '@/core/theme/tokens';
+import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
+import { WorkoutVideoFavoriteButton } from '@/features/workout_video/presentation/widgets/favorite/workout_video_favorite_button';
+import type { VideoDetailsViewProps } from '@/model/views/video_details';
+import type { WorkoutVideo } from '@/model/workout_video';
+import { appUi } from '@/utils/app_ui_presenter';
+import { AppUtils } from '@/utils/app_utils';
 import { isSecureWebAddress } from '@/utils/link_handling';
 
 export const NO_VIDEO_URL_MESSAGE = 'No video URL';
@@ -43,37 +43,12 @@ const MAX_SHEET_SHARE = 0.9;
 /** Design units the details box may take before it scrolls. */
 const DETAILS_MAX_HEIGHT = 200;
 
-export interface WorkoutVideoDetailsViewProps {
-  video: WorkoutVideo;
-  isOptional?: boolean;
-  /** Replaces the view's own "Play YouTube Video" and "Cancel". */
-  actionButtons?: ReactNode;
-  hideFavorite?: boolean;
-  /** Closes the sheet the view is shown in: "Cancel", and playing, which leaves the sheet first. */
-  onClose?: () => void;
-  /** Told once the video was opened; by default the backend counts one more completion. */
-  onPlayed?: (video: WorkoutVideo) => Promise<void>;
-}
+/** The view's props are the video details slot's: the schedule and the programs draw it through the slot. */
+export type WorkoutVideoDetailsViewProps = VideoDetailsViewProps;
 
 /** Counts one more completion of the video; its answer changes nothing on screen. */
 async function reportVideoCompleted(video: WorkoutVideo): Promise<void> {
   await injector.get(WorkoutVideoRepository).completedVideo(video.id ?? '');
-}
-
-export interface ShowVideoDetailsOptions {
-  hideFavorite?: boolean;
-  isOptional?: boolean;
-}
-
-/**
- * Opens the video's details as a sheet of its own (a bare panel over a clear screen that a tap in
- * the upper part of the screen closes). Resolves when the sheet is gone.
- */
-function showVideoDetails(video: WorkoutVideo, { hideFavorite = false, isOptional = false }: ShowVideoDetailsOptions = {}): Promise<void> {
-  return AppUtils.showZVModalBottomSheet<void>(
-    (close) => <WorkoutVideoDetailsView video={video} hideFavorite={hideFavorite} isOptional={isOptional} onClose={() => close()} />,
-    { form: 'videoDetails' },
-  ).then(() => undefined);
 }
 
 export function WorkoutVideoDetailsView({ video, isOptional = false, actionButtons, hideFavorite = false, onClose, onPlayed = reportVideoCompleted }: WorkoutVideoDetailsViewProps) {
@@ -261,5 +236,5 @@ const useStyles = themedStyles((colors) => ({
   },
 }));
 
-/** `WorkoutVideoDetailsView.show(video, options)` opens the details as their own sheet. */
-WorkoutVideoDetailsView.show = showVideoDetails;
+/** `WorkoutVideoDetailsView.show(video, options)` opens the details as their own sheet, drawn by this view. */
+WorkoutVideoDetailsView.show = (video: WorkoutVideo, options?: ShowVideoDetailsOptions): Promise<void> => showVideoDetails(video, options, WorkoutVideoDetailsView);

@@ -2,7 +2,7 @@
 import { WorkoutVideoFavoriteStatusUpdated, WorkoutVideoFolderUpdated, WorkoutVideoUpdateFolderDetailPage } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 
-import { WorkoutVideo } from '../../../domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 
 /** The video of a saved-mark event, when it is one. */

@@ -2,7 +2,7 @@
 // swept by a timer that runs every second.
 import type { DraggableScrollableSheetItem } from '@/common_widget/saved_items/save_sheet_sizes';
 
-import type { WorkoutVideo } from '../../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import type { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 
 export type WorkoutVideoMultipleToastType = 'removedFromFolder' | 'removedFromWorkoutVideoFavorite';

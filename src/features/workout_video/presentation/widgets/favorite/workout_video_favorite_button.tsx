@@ -10,7 +10,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCreateCubit } from '@/core/state/cubit_react';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 
 import { WorkoutVideoFavoriteActionCubit, type WorkoutVideoFavoriteActionState } from '../../../application/favorite/workout_video_favorite_action_cubit';
 

@@ -12,7 +12,7 @@ import { useCreateCubit, useCubitState } from '@/core/state/cubit_react';
 import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { spacing } from '@/core/theme/tokens';
-import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import { AppUtils } from '@/utils/app_utils';
 
 import { WorkoutVideoFavoriteActionCubit } from '../../../application/favorite/workout_video_favorite_action_cubit';

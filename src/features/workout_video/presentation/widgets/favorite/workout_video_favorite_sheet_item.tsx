@@ -19,7 +19,7 @@ import { DateTimeUtils } from '@/utils/date_time_utils';
 
 import { WorkoutVideoFavoriteActionCubit, type WorkoutVideoFavoriteActionState } from '../../../application/favorite/workout_video_favorite_action_cubit';
 import { folderWithoutVideo, folderWithVideo } from '../../../application/folder/folder_changes';
-import type { WorkoutVideo } from '../../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import type { WorkoutVideoFolder } from '../../../domain/entities/workout_video_folder';
 
 import { announceFolderChange, announceSavedMark, videoOfStatusEvent } from './favorite_events';

@@ -4,7 +4,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import type { ColorRole } from '@/core/theme/color_roles';
 import { AppUtils } from '@/utils/app_utils';
 
-import type { WorkoutVideo } from '../../../domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 
 export type WorkoutVideoFavoriteToastType =
   | 'saved'

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { WorkoutVideoFavoriteStatusUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 
 /**
  * The video's current saved mark: the video's own at first, then that of every saved-status event

@@ -11,10 +11,10 @@ import { useAtoms } from '@/core/theme/atoms';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
 import { radii, spacing } from '@/core/theme/tokens';
 import { VideoThumbnail } from '@/common_widget/video_thumbnail';
-import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import { HapticFeedbackUtils } from '@/utils/app_utils';
 
-import { videoLengthText } from '../detail/workout_video_details_texts';
+import { videoLengthText } from '@/common_widget/video_details/video_details_texts';
 import { WorkoutVideoDetailsView } from '../detail/workout_video_details_view';
 import { WorkoutVideoFavoriteSheet } from '../favorite/workout_video_favorite_sheet';
 import { useLatestValue, type LatestValue } from '@/core/state/latest_value';

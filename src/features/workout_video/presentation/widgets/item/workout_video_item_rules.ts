@@ -1,8 +1,8 @@
 // What a video card shows and does, from the video, the present moment and the list's selection.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 
-import { videoThumbnailUrl } from '../detail/workout_video_details_texts';
+import { videoThumbnailUrl } from '@/common_widget/video_details/video_details_texts';
 
 /** The first tag's title, when the first tag is there and has one; later tags never stand in. */
 export function cardTagText(video: WorkoutVideo): string | null {

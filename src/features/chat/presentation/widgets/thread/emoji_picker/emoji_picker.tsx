@@ -8,6 +8,7 @@ import { ZvText } from '@/common_widget/zv_text';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useLatestValue } from '@/core/state/latest_value';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { spacing } from '@/core/theme/tokens';
 
 import { writeEmoji, type EmojiTextTarget } from './emoji_text';
 import { loadEmojiSet, type CategoryEmoji, type Emoji, type EmojiCategory } from './emoji_set';
@@ -104,7 +105,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
       <ZvText variant="bodySmall" color="textSecondary" accessibilityRole="alert">
         {EMOJI_LOAD_FAILED_TEXT}
       </ZvText>
-      <ZvCupertinoBtn onPress={onRetry} accessibilityLabel="Try again" padding={scaled(8)} touchArea>
+      <ZvCupertinoBtn onPress={onRetry} accessibilityLabel="Try again" padding={scaled(spacing.sm)} touchArea>
         <ZvText variant="label" color="accent">
           Try again
         </ZvText>

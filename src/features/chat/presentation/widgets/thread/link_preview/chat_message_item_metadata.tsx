@@ -20,7 +20,7 @@ import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { colourWithOpacity } from '@/core/theme/colour_blend';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 import { readTime, relativeTimeFromNow } from '@/utils/relative_time';
 import { AppUtils } from '@/utils/app_utils';
 import { DELETED_USER_NAME } from '@/utils/chat_utils';
@@ -34,7 +34,7 @@ import { useChatLinkPreview } from './use_chat_link_preview';
 const PreviewGlyph = { externalLink: Glyph.externalLink, calories: Glyph.newTag, clock: Glyph.clock, forward: Glyph.forward } as const;
 
 const CARD_RADIUS = 9;
-const BANNER_RADIUS = 12;
+const BANNER_RADIUS = radii.lg;
 /** Fixed, in logical pixels. */
 const PROGRAM_BANNER_HEIGHT = 260;
 

@@ -24,7 +24,7 @@ import { ChatThreadScope } from './chat_thread_scope';
 
 export const DELETED_MESSAGE_TEXT = 'message deleted';
 export const EDITED_MARK = ' (edited)';
-const BUBBLE_RADIUS = 12;
+const BUBBLE_RADIUS = radii.lg;
 const BADGE_SIZE = 15;
 
 /** What a bubble shows, worked out from its row alone. */

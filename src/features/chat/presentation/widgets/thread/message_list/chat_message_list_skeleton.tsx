@@ -5,7 +5,7 @@ import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useAtoms } from '@/core/theme/atoms';
 import { useColors } from '@/core/theme/themed_styles';
-import { spacing } from '@/core/theme/tokens';
+import { radii, spacing } from '@/core/theme/tokens';
 
 const SHAPES = [
   { sent: false, lines: [180, 120] },
@@ -20,7 +20,7 @@ export function ChatMessageListSkeleton() {
   const { scaled } = useScreenScale();
   const a = useAtoms();
   const colors = useColors();
-  const corner = scaled(12);
+  const corner = scaled(radii.lg);
   return (
     <View accessibilityLabel="Loading messages" style={[a.p_lg, a.gap_lg]}>
       {SHAPES.map((shape, index) => (
@@ -38,7 +38,7 @@ export function ChatMessageListSkeleton() {
             }}
           >
             {shape.lines.map((width, line) => (
-              <ZvSkeleton key={line} width={scaled(width)} height={scaled(10)} radius={scaled(4)} />
+              <ZvSkeleton key={line} width={scaled(width)} height={scaled(10)} radius={scaled(radii.sm)} />
             ))}
           </View>
         </View>

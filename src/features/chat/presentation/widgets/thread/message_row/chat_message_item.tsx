@@ -24,7 +24,7 @@ import { BubbleSize } from './bubble_size';
 
 export const NOT_SENT_TEXT = 'Message has not been sent due to\nconnectivity issues. Tap here to retry.';
 export const AVATAR_SIZE = 32;
-const AVATAR_GAP = 8;
+const AVATAR_GAP = spacing.sm;
 export const ARRIVAL_MS = 300;
 export const RETRY_TURN_MS = 1000;
 

@@ -72,7 +72,7 @@ export function ChatUsersTyping({ message }: ChatUsersTypingProps) {
   const colors = useColors();
   const typing = message.recipientsTyping ?? [];
   const text = typingText(typing);
-  const corner = scaled(12);
+  const corner = scaled(radii.lg);
   return (
     <View
       accessible

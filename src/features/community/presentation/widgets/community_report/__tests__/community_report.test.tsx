@@ -4,7 +4,7 @@ import { installRouter } from '@/core/config/routes/zv_router';
 import { renderSheetHost } from '@/test_support/sheet_host';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
-import { UserReportReason } from '../../../../domain/dtos/user_report';
+import { UserReportReason } from '@/model/user_report_reason';
 import { Post } from '../../../../domain/entities/post';
 import { CommunityReport, showReportSheet } from '../community_report';
 

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appFontStyle } from '@/core/fonts/app_fonts';
 import { dragEnd } from '@/common_widget/zv_draggable_sheet_panel';
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 import { installAppUiPresenter, type AppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { Guideline, GuidelineKeypoint } from '../../../../domain/entities/channel';
 import { CommunityGuidelines, FURTHER_GUIDELINES, GUIDELINES_TITLE, showCommunityGuidelines } from '../community_guidelines';
-import { GuidelineMarkdown, markdownBlocks, openGuidelineLink } from '../guideline_markdown';
 import { EXPANDED_SHARE, guidelineInitialSize } from '../guideline_sheet_size';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -44,42 +42,6 @@ describe('the guidelines sheet’s size', () => {
     ['let go with only taller snap heights', 500, 100, [720], { kind: 'back' }],
   ])('a panel %s settles as it should', (_case, panel, dragged, snaps, end) => {
     expect(dragEnd(panel, dragged, 800, snaps)).toEqual(end);
-  });
-});
-
-describe('the guideline texts', () => {
-  it('draws each line feed as a line break, and Markdown as text', async () => {
-    render(<GuidelineMarkdown text={'Be kind\nStay **on topic**\n\n- one\n- two'} testID="md" />);
-    expect(screen.getByText('Be kind\nStay on topic')).toBeOnTheScreen();
-    expect(screen.getByText('on topic')).toHaveStyle(appFontStyle('700'));
-    expect(['one', 'two', '•'].map((text) => screen.queryAllByText(text).length)).toEqual([1, 1, 2]);
-    expect(markdownBlocks('a\nb')[0].type).toBe('paragraph');
-  });
-
-  it.each([
-    ['https', 'https://zelvo.test/rules', true],
-    ['http', 'http://zelvo.test/rules', true],
-    ['javascript', 'javascript:alert(1)', false],
-    ['mail', 'mailto:team@zelvo.test', false],
-    ['a relative address', '/rules', false],
-  ])('opens a %s link only when it is a web address', (_case, href, opens) => {
-    openGuidelineLink(href);
-    expect(opened).toEqual(opens ? [href] : []);
-  });
-
-  it('opens a tapped link, and swallows its failure to open', async () => {
-    const rejections: unknown[] = [];
-    const onRejection = (reason: unknown) => rejections.push(reason);
-    process.on('unhandledRejection', onRejection);
-    openUrl = (url) => {
-      opened.push(url);
-      return Promise.reject(new Error('Could not launch'));
-    };
-    render(<GuidelineMarkdown text="Read [the rules](https://zelvo.test/rules)." />);
-    fireEvent.press(screen.getByText('the rules'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    process.off('unhandledRejection', onRejection);
-    expect([opened, rejections]).toEqual([['https://zelvo.test/rules'], []]);
   });
 });
 

@@ -182,6 +182,18 @@ describe('the card, as a screen reader hears it', () => {
     ]);
   });
 
+  // The title part is as wide as the card: only its height may need to reach further.
+  it.each<[string, number, { top: number; bottom: number; left: number; right: number } | undefined]>([
+    ['a title and a one-line excerpt reach above and below to 48', 43.3, { top: 3, bottom: 3, left: 0, right: 0 }],
+    ['a title and the hidden-content note too', 40.3, { top: 4, bottom: 4, left: 0, right: 0 }],
+    ['a part drawn 48 or more keeps its box', 62, undefined],
+  ])('the title part’s touch area: %s', async (_name, height, slop) => {
+    await showCard(base({ content: 'Squats' }));
+    const part = screen.getByTestId('post-item-text-row');
+    act(() => fireEvent(part, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 357, height } } }));
+    expect(screen.getByTestId('post-item-text-row').props.hitSlop).toEqual(slop);
+  });
+
   it('opens the post when a screen reader activates its title part', async () => {
     await showCard(base({ channel: new Channel({ slug: 'general', name: 'General' }) }));
     fireEvent(screen.getByTestId('post-item-text-row'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });

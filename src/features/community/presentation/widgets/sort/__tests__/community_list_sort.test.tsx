@@ -6,7 +6,7 @@ import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { CommunityPostListingSortCubit } from '../../../../application/community/community_post_listing_sort_cubit';
 import { communityMyCommentSortItems, communitySortItems } from '../../../community_constants';
 import { CommunityListSort, type CommunityListSortProps } from '../community_list_sort';
-import type { CommunitySortItem } from '../community_sort_item';
+import type { CommunitySortItem } from '../../../../domain/community_sort_item';
 
 describe('CommunityListSort', () => {
   let closes = 0;

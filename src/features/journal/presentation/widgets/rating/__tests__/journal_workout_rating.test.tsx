@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+
+import { MIN_TOUCH_TARGET } from '@/common_widget/zv_touch_area_size';
 
 import { JournalWorkoutRating } from '../journal_workout_rating';
 
@@ -39,5 +41,26 @@ describe('the rating control', () => {
     // The group holds the radios without being an element of its own.
     expect(screen.getByLabelText('How Do You Feel?').props.accessibilityRole).toBe('radiogroup');
     expect([screen.getAllByRole('radio').length, screen.queryAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel)]).toEqual([10, checked]);
+  });
+
+  // The grid's cells are 68 by 42 on a phone, in two rows that touch: each reaches the least touch
+  // height away from the other row, so a tap on a picture never lands on its neighbour's.
+  it.each<[string, number, 'top' | 'bottom']>([
+    ['a picture of the top row reaches up', 10, 'top'],
+    ['a picture of the bottom row reaches down', 1, 'bottom'],
+  ])('%s', (_name, rating, side) => {
+    render(<Harness difficulty={null} onChanged={jest.fn()} />);
+    const cell = screen.getByRole('radio', { name: `Rating ${String(rating)} of 10` });
+    act(() => fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 68, height: 42 } } }));
+    const slop = cell.props.hitSlop as { top: number; bottom: number };
+    expect([42 + slop.top + slop.bottom >= MIN_TOUCH_TARGET, side === 'top' ? slop.bottom : slop.top]).toEqual([true, 0]);
+  });
+
+  it('gives the folded picture the least touch area', () => {
+    render(<Harness difficulty={7} onChanged={jest.fn()} />);
+    const folded = screen.getByRole('button', { name: 'Rating 7 of 10, change' });
+    act(() => fireEvent(folded, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 35, height: 35 } } }));
+    const slop = folded.props.hitSlop as { top: number; bottom: number; left: number; right: number };
+    expect([35 + slop.top + slop.bottom, 35 + slop.left + slop.right].every((size) => size >= MIN_TOUCH_TARGET)).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import { NavigateToTab, ReloadAtAGlanceWidget, ReloadDashboard, ReloadMyActivity
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { Failure } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { MobileBanner } from '@/model/mobile_banner';
 import { installAppUiPresenter, type AppUiPresenter, type SheetRequest, type ToastRequest } from '@/utils/app_ui_presenter';
 

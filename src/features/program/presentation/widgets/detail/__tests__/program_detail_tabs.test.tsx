@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 
 import { CatalogueProgramDay, CatalogueProgramDetail, CatalogueProgramVideo, TeamEntryPointPayload, CatalogueProgramWeek } from '../../../../domain/entities/catalogue_program_detail';
 import { ProgramCountdown } from '../program_countdown_tab';

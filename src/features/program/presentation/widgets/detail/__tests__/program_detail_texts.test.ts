@@ -1,6 +1,6 @@
 import { Glyph } from '@/common_widget/zv_icon';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { WorkoutVideo, YoutubeData } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo, YoutubeData } from '@/model/workout_video';
 
 import { StartProgramState } from '../../../../application/detail/program_detail_state';
 import { CatalogueProgramDay, CatalogueProgramDetail, CatalogueProgramVideo, CatalogueProgramWeek } from '../../../../domain/entities/catalogue_program_detail';

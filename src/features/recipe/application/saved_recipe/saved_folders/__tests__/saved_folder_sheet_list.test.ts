@@ -4,7 +4,7 @@ import { success, type Result } from '@/core/helper/result';
 import { aFolder } from '../../../../__tests__/recipe_fixtures';
 import type { RecipeScript } from '../../../../__tests__/scripted_recipe_repository';
 import type { FolderDetail } from '../../../../domain/entities/folder_detail';
-import type { SaveSheetFolderState } from '../../../../presentation/widgets/saved_recipe_sheet/sheet_folders';
+import type { SaveSheetFolderState } from '../save_sheet_folders';
 import { SavedFolderSheetList } from '../saved_folder_sheet_list';
 import { queuePages } from './queued_pages';
 

@@ -21,6 +21,7 @@ import { RecipeFilterParam } from '../../../../domain/entities/recipe_filter_par
 import { saveHarnessPerTest, settle, withLayers } from '../../../widgets/favorite_button/__tests__/save_harness';
 import { recipeHomeAds } from '../../../widgets/home/recipe_home_ad_slot';
 import { quickFilterItems, sortedQuickFilterItems } from '../../../widgets/home/recipe_quick_filters';
+import { reachedOnItsOwn } from '../../../widgets/recipe_item/__tests__/screen_reader_reach';
 import { adSlotUnderRow, RecipeHomeScreen } from '../recipe_home_screen';
 
 const harness = saveHarnessPerTest();
@@ -152,6 +153,14 @@ describe('the recipes tab', () => {
     expect([card.getAllByTestId('star-filled').length, card.getByText('4.7')]).toEqual([4, expect.anything()]);
     fireEvent.press(card.getByTestId('recipe-of-the-day-open'));
     expect(navigation.steps).toEqual([{ kind: 'push', path: '/recipe_detail', extra: 'daily-slug' }]);
+  });
+
+  it('the recipe of the day is a group named by its recipe, and no control itself: its button and save toggle are reached on their own', async () => {
+    await showTab({ count: 1 });
+    const block = screen.getByTestId('recipe-of-the-day');
+    expect([block.props.role, block.props.accessibilityLabel, block.props.accessible, block.props.tabIndex]).toEqual(['group', 'Recipe Of The Day: Daily Dish', false, -1]);
+    const parts = within(block);
+    expect([parts.getByRole('button', { name: 'Daily Dish' }), parts.getByRole('switch', { name: 'Save recipe' })].map(reachedOnItsOwn)).toEqual([true, true]);
   });
 
   it('a long press on the recipe of the day opens the "Save Recipe" sheet for it', async () => {

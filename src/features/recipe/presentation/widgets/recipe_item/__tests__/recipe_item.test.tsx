@@ -7,7 +7,9 @@ import { aRecipe } from '../../../../__tests__/recipe_fixtures';
 import { SquareImage, type RecipeFields } from '../../../../domain/entities/recipe';
 import { renderWithLayers, saveHarnessPerTest, settle, withLayers } from '../../favorite_button/__tests__/save_harness';
 import { RecipeEmptyView } from '../recipe_empty_view';
-import { RecipeItem } from '../recipe_item';
+import { RecipeItem, type RecipeItemProps } from '../recipe_item';
+
+import { reachedOnItsOwn } from './screen_reader_reach';
 
 const harness = saveHarnessPerTest();
 const navigation = recordingRouterPerTest();
@@ -78,6 +80,26 @@ it.each<[string, boolean, boolean | null, string]>([
   // The bookmark opens the sheet and sends nothing; the toggle saves or unsaves at once.
   expect(screen.queryByText('Save Recipe') !== null).toBe(label === 'Save Recipe options');
   expect(harness().script.argsOf('saveRecipe')).toEqual(label === 'Save Recipe options' ? [] : [['r1', isSaved === true]]);
+});
+
+// A screen reader reads a button's content as its name: a save control inside the card's button
+// would be out of its reach.
+describe('what a screen reader meets of a card', () => {
+  it.each<[string, Partial<RecipeItemProps>, boolean | null, string]>([
+    ['a grid card', {}, false, 'Save recipe'],
+    ['a row card of the recipes tab', { width: 160, height: 220, hasNav: true, largeTitle: true }, true, 'Remove from Saved Recipes'],
+    ['a saved card of a saved list, with its bookmark', { inSavedList: true }, true, 'Save Recipe options'],
+  ])('%s: its picture, title and facts are its button, and the save control stands beside them', (_name, props, isSaved, saveLabel) => {
+    renderWithLayers(<RecipeItem recipe={aRecipe('r1', { slug: 'pasta-bake', title: 'Pasta Bake', isSaved })} hasNav={false} {...props} />);
+    const card = screen.getByRole('button', { name: 'Pasta Bake' });
+    const save = screen.getByLabelText(saveLabel);
+    expect([reachedOnItsOwn(card), reachedOnItsOwn(save), within(card).queryByLabelText(saveLabel) === null]).toEqual([true, true, true]);
+    expect(within(card).getByText('Pasta Bake')).toBeOnTheScreen();
+    expect(within(card).getByTestId('recipe-facts')).toBeOnTheScreen();
+
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(navigation.steps).toEqual([{ kind: 'push', path: '/recipe_detail', extra: 'pasta-bake' }]);
+  });
 });
 
 it('a card keeps the recipe it was made with for its title, time and page; the calories follow the recipe given now', () => {

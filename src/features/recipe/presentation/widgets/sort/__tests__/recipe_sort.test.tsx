@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 
 import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
 
-import { folderSortItems, recipeSortItems, type RecipeSortItem } from '../../../models/recipe_sort_items';
+import { folderSortItems, recipeSortItems, type RecipeSortItem } from '../../../../domain/recipe_sort_items';
 import { RecipeListingSortItem } from '../recipe_listing_sort_item';
 import { RecipeSort } from '../recipe_sort';
 

@@ -7,7 +7,7 @@ import { DragAndDropItem } from '@/common_widget/zv_drag_and_drop_lists/drag_and
 import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import { ScheduleEditUpcomingCubit } from '@/features/schedule/application/bloc/edit/schedule_edit_upcoming_cubit';
 import { FakeEditRepository, clock, inZoneAtToday, localDay, type DayPlan } from '@/features/schedule/application/bloc/edit/__tests__/edit_fixtures';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { AppUtils } from '@/utils/app_utils';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 import { ZvDateTime } from '@/core/helper/zv_date_time';

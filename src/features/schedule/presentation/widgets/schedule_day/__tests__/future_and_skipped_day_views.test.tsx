@@ -6,7 +6,7 @@ import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedu
 import { DayType, TypeScheduleDay, TypeWorkoutProgressBar } from '@/features/schedule/domain/entities/schedule_enums';
 import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
 import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { ScheduleWorkoutProgressBar } from '@/features/schedule/presentation/widgets/progress_bar/schedule_workout_progress_bar';
 import { SchedulePreviewingFutureDayBubble, ScheduleReviewingPastDayBubble } from '@/features/schedule/presentation/widgets/schedule_day/common/schedule_day_bubbles';
 import { ScheduleSkippedDayView } from '@/features/schedule/presentation/widgets/schedule_day/schedule_skipped_day_view';

@@ -2,7 +2,8 @@
 // and, outside previews, the Skip and Do Later controls. The row only reports taps; its owner
 // starts, skips and moves the video and drives the two busy looks through the controller.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
+import { ZvInlineSpinner } from '@/common_widget/zv_inline_spinner';
 import { Svg, Path } from '@/common_widget/zv_svg/zv_svg';
 
 import { decorativeSvgProps } from '@/common_widget/decorative_svg';
@@ -219,7 +220,7 @@ function RowControl({ busyText, label, glyph, isEnabled, onPress }: RowControlPr
     return (
       <View accessibilityLiveRegion="polite" style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: scaled(4) }}>
         <ZvText variant="label">{busyText}</ZvText>
-        <ActivityIndicator size="small" color={colors.textSecondary} style={{ marginLeft: scaled(6) }} accessibilityLabel={busyText} />
+        <ZvInlineSpinner style={{ marginLeft: scaled(6) }} accessibilityLabel={busyText} />
       </View>
     );
   }

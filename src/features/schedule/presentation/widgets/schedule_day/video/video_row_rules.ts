@@ -1,7 +1,7 @@
 // What a schedule video row reads of its video: the duration badge, the tag chip, whether the
 // video is out yet and which thumbnail to show. Absent values read as the rows' defaults.
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import type { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import type { WorkoutVideo } from '@/model/workout_video';
 import { ScheduleUtils } from '@/features/schedule/utils/schedule_utils';
 import { DateTimeUtils } from '@/utils/date_time_utils';
 

@@ -1,13 +1,14 @@
 // Today's date with a workout day or several program days: each day with the view of its type and
 // state, a run of completed days folded into one bar, and once every day is done the banner ad
 // slot and the achievements card.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ZvBannerAd } from '@/common_widget/zv_ads/zv_banner_ad';
+import { ZvSlotView } from '@/common_widget/zv_slot_view';
+import { viewSlots } from '@/core/config/di/view_slots';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
 import { useScreenScale } from '@/core/layout/screen_scale';
-import { AchievementsRandomSchedule } from '@/features/achievement/presentation/widgets/achievements_random_schedule';
 import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
 import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
@@ -16,6 +17,8 @@ import { ScheduleDayBody, useScrollToBottomLater } from '@/features/schedule/pre
 import { ScheduleRestDayInProgressView } from '@/features/schedule/presentation/widgets/schedule_day/rest_day_multiple/schedule_rest_day_in_progress_view';
 import type { CompletionDateOpener, LastDayOpener, UndoCompletionOpener } from '@/features/schedule/presentation/widgets/schedule_day/schedule_day_openers';
 import type { TomorrowAndNextRestDays } from '@/features/schedule/domain/calendar/schedule_calendar';
+import { scheduleAchievementsSlot } from '@/model/views/schedule_achievements';
+import { videoDetailsSlot } from '@/model/views/video_details';
 
 import { scheduleDayAds } from './schedule_day_ads';
 import { ScheduleCompletedDay, ScheduleDayList, dateVideoDetailsOpener, type DayEntry } from './schedule_day_list';
@@ -52,6 +55,12 @@ export function ScheduleTodaySingleWorkoutOrMultipleDayView(props: ScheduleToday
   const openDetails = dateVideoDetailsOpener(cubit, date);
   const count = date.scheduleDays.length;
   const allDone = date.scheduleDays.every((day) => day.isDone);
+  // The code of the video details and of the achievements card comes while the day is on screen,
+  // so that a tap on a video and the day's completion show them at once.
+  useEffect(() => {
+    void viewSlots.preload(videoDetailsSlot);
+    void viewSlots.preload(scheduleAchievementsSlot);
+  }, []);
 
   const renderDay = ({ day, isLast, isShown }: DayEntry) => {
     if (day.isDone) {
@@ -101,7 +110,8 @@ export function ScheduleTodaySingleWorkoutOrMultipleDayView(props: ScheduleToday
         </View>
       ) : null}
       {allDone ? (
-        <AchievementsRandomSchedule
+        <ZvSlotView
+          slot={scheduleAchievementsSlot}
           onExpandChanged={(isExpanded) => {
             if (isExpanded) scrollToBottomLater();
           }}

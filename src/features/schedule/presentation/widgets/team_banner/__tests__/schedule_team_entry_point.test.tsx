@@ -23,7 +23,7 @@ import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/sche
 import { relativeTimePhrase, shortTimeAgo } from '@/utils/relative_time';
 import { ScheduleTeamEntryPoint, TEAM_DISBANDED_TITLE } from '../schedule_team_entry_point';
 import { ScheduleTeamEntryPointController } from '../schedule_team_entry_point_controller';
-import type { TeamScheduleActions } from '../team_schedule_actions';
+import type { TeamScheduleActions } from '@/features/schedule/domain/ports/team_schedule_actions';
 import { countBannerReloads, recordingTeamPages } from './team_banner_support';
 
 const NOW = ZvDateTime.utc(2025, 3, 10, 12);

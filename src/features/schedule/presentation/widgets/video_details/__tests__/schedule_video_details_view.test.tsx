@@ -12,7 +12,7 @@ import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedu
 import { TypeBtnAtVideoDetails, TypeScheduleDay } from '@/features/schedule/domain/entities/schedule_enums';
 import type { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
 import { ScheduleHomeCubitProvider } from '@/features/schedule/presentation/schedule_home_cubit_context';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils, type SnackBarOptions } from '@/utils/app_utils';
 

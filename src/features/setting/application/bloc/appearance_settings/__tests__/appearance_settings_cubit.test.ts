@@ -5,7 +5,9 @@ import type { UpdateUserChatSettingRequest } from '@/model/profile_requests';
 import { DisplayAchievement, UserChatSetting } from '@/model/user_chat_setting';
 
 import { StubSettingRepository } from '../../../../domain/__tests__/stub_setting_repository';
-import { AppearanceSettingsResponse, UserAchievementWithBadge } from '../../../../domain/entities/assembled_results';
+import { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
+
+import { AppearanceSettingsResponse } from '../../../../domain/entities/assembled_results';
 import { installPreferenceHarness, member } from '../../../__tests__/preference_test_kit';
 import { AppearanceSettingsCubit } from '../appearance_settings_cubit';
 import { canApply, type AppearanceSettingsState } from '../appearance_settings_state';

@@ -13,7 +13,9 @@ import { DisplayAchievement, UserChatSetting } from '@/model/user_chat_setting';
 import { AppUtils } from '@/utils/app_utils';
 
 import { StubSettingRepository } from '../../../../domain/__tests__/stub_setting_repository';
-import { AppearanceSettingsResponse, UserAchievementWithBadge } from '../../../../domain/entities/assembled_results';
+import { UserAchievementWithBadge } from '@/model/user_achievement_with_badge';
+
+import { AppearanceSettingsResponse } from '../../../../domain/entities/assembled_results';
 import { SettingRepository } from '../../../../domain/setting_repository';
 import { renderWithSheets } from '../../account/__tests__/account_test_kit';
 import { ManageAppearanceScreen } from '../manage_appearance_screen';

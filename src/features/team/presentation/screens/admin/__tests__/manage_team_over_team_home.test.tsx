@@ -15,7 +15,7 @@ import { done, success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { User } from '@/model/user';
 import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
@@ -34,7 +34,7 @@ jest.mock('@/core/config/routes/use_route_args', () => ({ useRouteArgs: () => ({
 jest.mock('@/core/config/routes/use_close_page', () => ({ useClosePage: () => () => undefined }));
 
 const ADMIN = new User({ id: 'ada', username: 'ada' });
-const PROGRAM = new ProgramDetail({ id: 'p1', name: 'Build', duration: 30 });
+const PROGRAM = new ScheduleProgram({ id: 'p1', name: 'Build', duration: 30 });
 const team = (name: string) =>
   new TeamSchedule({
     id: 't1',

@@ -8,7 +8,7 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
 import { done, Failure, success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { User } from '@/model/user';
 import { installAppUiPresenter, type AppUiPresenter, type ToastRequest } from '@/utils/app_ui_presenter';
 
@@ -47,12 +47,12 @@ const members = (count: number) => Array.from({ length: count }, (_, index) => (
 const team = (json: Record<string, unknown> = {}) =>
   TeamSchedule.fromJson({ id: 't1', code: 'IRON1', isPublic: true, views: 0, info: { name: 'Iron Week', ageGroup: 'Any', location: 'Europe' }, members: members(2), ...json } as never);
 const request = (id: string, status: string, username = `user-${id}`) => new TeamRequestItem({ id, status, user: { id: `u-${id}`, username } as never });
-const PROGRAM = new ProgramDetail({ id: 'p1', name: 'Build' });
+const PROGRAM = new ScheduleProgram({ id: 'p1', name: 'Build' });
 /** The admin of the test teams: the first of `members`. */
 const ADMIN = new User({ id: 'm0', username: 'member0' });
 
 /** A team holder over `repository` as the signed-in admin sees it. */
-const scheduleHolder = (repository: ScriptedTeamRepository, program: ProgramDetail) =>
+const scheduleHolder = (repository: ScriptedTeamRepository, program: ScheduleProgram) =>
   new TeamScheduleCubit({
     program,
     deps: { repository: () => repository, currentUser: () => ADMIN, saveUser: async () => undefined, now: () => ZvDateTime.utc(2026, 12, 28), connectivity: null },

@@ -11,7 +11,7 @@ import { TeamCreateCubit } from '../../../../application/create/team_create_cubi
 import { TeamEditCubit } from '../../../../application/admin/team_edit_cubit';
 import { TEAM_FORM_TEXTS } from '../../../../application/create/team_form_rules';
 import { TeamInfo, TeamSchedule } from '../../../../domain/entities/team_schedule';
-import type { TeamFilterType } from '../../../models/team_const';
+import type { TeamFilterType } from '../../../../domain/entities/team_options';
 import { TeamCreatePage, type AvatarSheetRequest, type TeamCreatePageProps } from '../team_create_page';
 
 const AVATAR = 'https://cdn.test/avatars/owl.svg';

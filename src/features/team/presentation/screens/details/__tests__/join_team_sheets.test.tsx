@@ -13,8 +13,8 @@ import { installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { ScriptedTeamRepository } from '../../../../__tests__/scripted_team_repository';
 import { TeamRequestJoinCubit } from '../../../../application/details/team_request_join_cubit';
-import { JoinTeamRequest } from '../../../../infrastructure/dtos/team_requests';
-import type { TeamFilterType } from '../../../models/team_const';
+import { JoinTeamRequest } from '../../../../domain/entities/team_requests';
+import type { TeamFilterType } from '../../../../domain/entities/team_options';
 import { CANNOT_JOIN_TEXT, JoinTeamWarningView, TeamRequestJoinView, showJoinTeamSheets, type JoinOutcome } from '../join_team_warning_view';
 
 const heard = busEventRecorder();

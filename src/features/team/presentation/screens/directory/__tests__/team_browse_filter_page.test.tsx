@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EMPTY_TEAM_BROWSE_FILTER, teamAge, teamRegion, type TeamBrowseFilter } from '../../../models/team_const';
+import { EMPTY_TEAM_BROWSE_FILTER, teamAge, teamRegion, type TeamBrowseFilter } from '../../../../domain/entities/team_options';
 import { TeamBrowseFilterPage } from '../team_browse_filter_page';
 
 const europe = teamRegion[3];

@@ -6,15 +6,15 @@ import { eventBus } from '@/app/event_bus';
 import { injector } from '@/core/config/di/injector';
 import { success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { AppUtils } from '@/utils/app_utils';
 
 import { ScriptedTeamRepository } from '../../../../__tests__/scripted_team_repository';
 import { BrowseInfoTeam, BrowseTeam, TeamApplication, TeamApplicationInfo, TeamBrowseItem, TeamDetail } from '../../../../domain/entities/team_directory';
 import { TeamRepository } from '../../../../domain/repositories/team_repository';
 import { MyScheduleWithTeam, ProgramInSchedule, TeamSchedule } from '../../../../domain/entities/team_schedule';
-import type { BrowseTeamRequest } from '../../../../infrastructure/dtos/team_requests';
-import { EMPTY_TEAM_BROWSE_FILTER, teamAge, teamBrowseTypeSort, teamRegion } from '../../../models/team_const';
+import type { BrowseTeamRequest } from '../../../../domain/entities/team_requests';
+import { EMPTY_TEAM_BROWSE_FILTER, teamAge, teamBrowseTypeSort, teamRegion } from '../../../../domain/entities/team_options';
 import { PENDING_BLOCKS_CREATE_TEXT, REQUEST_SENT_TEXT, TeamDirectoryPage, type TeamDirectoryActions } from '../team_directory_page';
 import { activeFilterCount, browseRequestOf, directorySubtitle, filterTags, isApplyFilter, teamCountLine } from '../team_directory_rules';
 
@@ -143,7 +143,7 @@ describe('TeamDirectoryPage', () => {
   });
 
   it('opened from a program for browsing: no create button, no pending card, details without joining', async () => {
-    const program = new ProgramDetail({ id: 'cat-1', name: 'Core', startedAt: ZvDateTime.fromEpochMs(Date.UTC(2025, 2, 1)) });
+    const program = new ScheduleProgram({ id: 'cat-1', name: 'Core', startedAt: ZvDateTime.fromEpochMs(Date.UTC(2025, 2, 1)) });
     const { actions, queries } = setUp({ props: { mySchedule: null, program }, applications: [pendingTo('a')] });
     fireEvent.press(await screen.findByLabelText('Team Team a'));
     expect(actions.openTeamDetails).toHaveBeenCalledWith('code-a', null, false);

@@ -12,7 +12,7 @@ import { ZvDateTime } from '@/core/helper/zv_date_time';
 import type { JsonObject, JsonValue } from '@/core/helper/json';
 import { ConnectivityState } from '@/core/platform/connectivity/connectivity_port';
 import { MemoryAnalytics } from '@/core/platform/firebase/analytics_port';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { TeamStats, User } from '@/model/user';
 import { httpClientError, okReply, refusedReply, scriptedRestClient, type ScriptedAnswer } from '@/test_support/scripted_rest_client';
 
@@ -34,7 +34,7 @@ import { useTeamScheduleCubit } from '../team_schedule_cubit_context';
 const ME = 'me';
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const show = (element: ReactElement) => render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
-const PROGRAM = new ProgramDetail({ id: 'p1', name: 'Build' });
+const PROGRAM = new ScheduleProgram({ id: 'p1', name: 'Build' });
 const MY_SCHEDULE = new MyScheduleWithTeam({ id: 's1' });
 const member = (id: string, extra: Partial<ConstructorParameters<typeof TeamMember>[0]> = {}) =>
   new TeamMember({ user: new User({ id, username: id }), joinedAt: '2026-03-01T00:00:00Z', ...extra });

@@ -1,5 +1,5 @@
 import { installRouter, type ZvRouter } from '@/core/config/routes/zv_router';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 
 import { TeamInfo, TeamSchedule } from '../../../../domain/entities/team_schedule';
 import { openTeamSetUp, teamHomeDirectoryActions } from '../team_home_screens';
@@ -61,7 +61,7 @@ describe('where the directory leads from the team home', () => {
 
   it('the set-up page opens on its route with the team, its requests and its program, and nothing of the home', () => {
     const pushed = fakeRouter();
-    const args = { teamSchedule: TEAM, teamRequests: [], isInactiveTeam: false, program: new ProgramDetail({ id: 'p1' }) };
+    const args = { teamSchedule: TEAM, teamRequests: [], isInactiveTeam: false, program: new ScheduleProgram({ id: 'p1' }) };
     openTeamSetUp(args);
     expect(pushed).toEqual([{ path: '/team_set_up', extra: args }]);
   });

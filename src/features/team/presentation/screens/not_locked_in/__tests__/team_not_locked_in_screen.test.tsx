@@ -6,7 +6,7 @@ import { eventBus } from '@/app/event_bus';
 import { Failure, Success } from '@/core/helper/result';
 import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { FakeChatSocketRepository } from '@/features/chat/__tests__/test_doubles';
-import { ProgramDetail } from '@/features/schedule/domain/entities/program_detail';
+import { ScheduleProgram } from '@/features/schedule/domain/entities/schedule_program';
 import { User } from '@/model/user';
 import { busEventRecorder, drainBus } from '@/test_support/bus_events';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE } from '@/utils/app_utils';
@@ -43,7 +43,7 @@ async function show(props: Partial<TeamNotLockedInScreenProps> & { teamSchedule:
   act(() => {
     void AppUtils.showZVModalBottomSheet(() => (
       <TeamNotLockedInScreen
-        program={new ProgramDetail({})}
+        program={new ScheduleProgram({})}
         isAdmin={false}
         onReload={onReload}
         dependencies={{

@@ -147,6 +147,24 @@ describe('the chart tab', () => {
   });
 });
 
+describe('the chart, to a screen reader', () => {
+  // A picture named by the weights entered at the two ends of the period: the filled-in points
+  // between entries are not the member's.
+  it.each<[string, string | null, number, string]>([
+    ['a month of two entries with three filled-in points between them', null, 0, 'Weight chart, from 70 kg on 1 Mar 2024 to 72.4 kg on 5 Mar 2024'],
+    ['the same in pounds', null, 1, 'Weight chart, from 140 lb on 1 Mar 2024 to 144.8 lb on 5 Mar 2024'],
+    ['a year of two entries', 'Year period', 0, 'Weight chart, from 75 kg on 5 Mar 2024 to 73 kg on 5 Mar 2024'],
+    ['one entry', 'All period', 0, 'Weight chart, 80 kg on 5 Mar 2024'],
+  ])('%s', async (_case, period, unit, name) => {
+    await show(setUp({ unit }));
+    if (period !== null) {
+      await act(async () => fireEvent.press(screen.getByLabelText(period)));
+      fireEvent(screen.getByTestId('weight-chart'), 'layout', { nativeEvent: { layout: { width: 375, height: 364 } } });
+    }
+    expect(screen.getByRole('image', { name }).props.testID).toBe('weight-chart-touch');
+  });
+});
+
 describe('touching the chart', () => {
   it.each<[string, number, string | null]>([
     ['an entered point shows its tooltip', pointX(4), '5 Mar 2024\n72.4 kg'],

@@ -1,7 +1,7 @@
 import { Failure, success, type Result } from '@/core/helper/result';
 import { flushTimeouts } from '@/test_support/settle';
 
-import { WorkoutVideo } from '../../../../domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { SearchVideoResponse, WorkoutVideoList } from '../../../../domain/entities/workout_video_list';
 import { DurationFilter, filterTypes } from '../../../../domain/workout_video_filter';
 import { EmptyVideoPage, type WorkoutVideoRepository } from '../../../../domain/workout_video_repository';

@@ -9,7 +9,7 @@ import { folder, folderPage, folders } from '../../../../application/__tests__/f
 import type { VideoRepositoryStub } from '../../../../application/__tests__/video_repository_stub';
 import { WorkoutVideoFavoriteListingBloc } from '../../../../application/favorite/workout_video_favorite_listing_bloc';
 import { WorkoutVideoFolderBloc } from '../../../../application/folder/workout_video_folder_bloc';
-import { WorkoutVideo } from '../../../../domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { SearchVideoResponse, WorkoutVideoList } from '../../../../domain/entities/workout_video_list';
 import { favoriteHarnessPerTest, renderWithLayers, settle } from '../../../widgets/favorite/__tests__/favorite_harness';
 import { recordingRouterPerTest } from '../../../widgets/folder/__tests__/recording_router';

@@ -13,7 +13,7 @@ import { settleAfter } from '@/test_support/settle';
 
 import type { VideoRepositoryStub } from '../../../../application/__tests__/video_repository_stub';
 import { WorkoutVideoFolderDetailBloc, type WorkoutVideoFolderDetailState } from '../../../../application/folder_detail/workout_video_folder_detail_bloc';
-import { WorkoutVideo } from '../../../../domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoFolder } from '../../../../domain/entities/workout_video_folder';
 import { favoriteHarnessPerTest, renderWithLayers, settle } from '../../../widgets/favorite/__tests__/favorite_harness';
 import { folderCountText, nextListRegion, selectionTitle, type FolderListRegion, type FolderPageRequest } from '../folder_detail_screen_rules';

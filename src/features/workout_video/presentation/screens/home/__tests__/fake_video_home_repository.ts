@@ -1,7 +1,7 @@
 // A video repository answering the home's two reads from fixed tables, as the real one does:
 // a cached page first, then the fresh one; an empty page as a failure that is never handed over.
 import { Failure, Success, type Result } from '@/core/helper/result';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoCollection } from '@/features/workout_video/domain/entities/workout_video_collection';
 import { WorkoutVideoList } from '@/features/workout_video/domain/entities/workout_video_list';
 import { EmptyVideoPage, WorkoutVideoRepository, type VideoListCollectionOptions } from '@/features/workout_video/domain/workout_video_repository';

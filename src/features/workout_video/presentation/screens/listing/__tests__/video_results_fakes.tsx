@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ZvSheetHost } from '@/common_widget/zv_modal_bottom_sheet';
 import { Failure, success, type Result } from '@/core/helper/result';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { SearchVideoResponse, WorkoutVideoList } from '@/features/workout_video/domain/entities/workout_video_list';
 import type { DurationFilter, WorkoutVideoTypeFilter } from '@/features/workout_video/domain/workout_video_filter';
 import { EmptyVideoPage, type WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';

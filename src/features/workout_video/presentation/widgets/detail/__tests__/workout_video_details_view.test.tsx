@@ -7,13 +7,13 @@ import { Share, Text } from 'react-native';
 import { injector } from '@/core/config/di/injector';
 import { Success } from '@/core/helper/result';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/features/workout_video/domain/entities/workout_video';
+import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/model/workout_video';
 import { WorkoutVideoRepository } from '@/features/workout_video/domain/workout_video_repository';
 import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
 import { AppUtils, DEFAULT_SERVER_ERROR_MESSAGE, type SnackBarOptions } from '@/utils/app_utils';
 
 import { WorkoutVideoDetailsView } from '../workout_video_details_view';
-import { videoChipSectionsOf, videoCountdownText, videoFactsOf, videoHistoryOf, videoLengthText, videoThumbnailUrl } from '../workout_video_details_texts';
+import { videoChipSectionsOf, videoCountdownText, videoFactsOf, videoHistoryOf, videoLengthText, videoThumbnailUrl } from '@/common_widget/video_details/video_details_texts';
 
 
 const at = (month: number, day: number, hour = 0, minute = 0) => ZvDateTime.fromDate(new Date(2025, month - 1, day, hour, minute));

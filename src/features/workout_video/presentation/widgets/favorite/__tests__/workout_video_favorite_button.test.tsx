@@ -4,7 +4,7 @@ import { ErrorResponse } from '@/core/helper/error_response';
 import { Failure, success } from '@/core/helper/result';
 
 import type { VideoRepositoryStub } from '../../../../application/__tests__/video_repository_stub';
-import { WorkoutVideo } from '../../../../domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoFavoriteButton } from '../workout_video_favorite_button';
 
 import { favoriteHarnessPerTest, renderWithLayers, settle, withLayers } from './favorite_harness';

@@ -5,7 +5,7 @@ import { PaginationResponse } from '@/core/helper/pagination_response';
 import { Failure, success } from '@/core/helper/result';
 
 import type { VideoRepositoryStub } from '../../../../application/__tests__/video_repository_stub';
-import { WorkoutVideo } from '../../../../domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoFolder } from '../../../../domain/entities/workout_video_folder';
 import type { WorkoutVideoRepository } from '../../../../domain/workout_video_repository';
 import { saveSheetSizes, sheetShareAfterDrag, sweepToasts, type WorkoutVideoMultipleLineToastData } from '../stacked_toasts';

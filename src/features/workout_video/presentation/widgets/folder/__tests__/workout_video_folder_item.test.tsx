@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WorkoutVideo } from '../../../../domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import { WorkoutVideoFolder } from '../../../../domain/entities/workout_video_folder';
 import { installFavoriteHarness } from '../../favorite/__tests__/favorite_harness';
 import { folderVideoCountText, WorkoutVideoFolderItem } from '../workout_video_folder_item';

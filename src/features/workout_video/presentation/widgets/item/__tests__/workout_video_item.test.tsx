@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WorkoutVideoFavoriteStatusUpdated } from '@/app/app_events';
 import { eventBus } from '@/app/event_bus';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/features/workout_video/domain/entities/workout_video';
+import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/model/workout_video';
 import { appUi, installAppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { WorkoutVideoDetailsView } from '../../detail/workout_video_details_view';

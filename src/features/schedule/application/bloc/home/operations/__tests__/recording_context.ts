@@ -12,7 +12,7 @@ import type { ScheduleCalendarDate } from '@/features/schedule/domain/entities/s
 import { DayType, type TypeLoading, type TypeReloadPage } from '@/features/schedule/domain/entities/schedule_enums';
 import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
 import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 import type { User } from '@/model/user';
 
 import type { ScheduleHomeContext } from '../../schedule_home_context';

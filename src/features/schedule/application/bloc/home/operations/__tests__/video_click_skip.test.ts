@@ -8,7 +8,7 @@ import { MySchedule } from '@/model/my_schedule';
 import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedule_program';
 import { ScheduleCalendarDate } from '@/features/schedule/domain/entities/schedule_calendar_date';
 import { TypeScheduleAdjusted } from '@/features/schedule/domain/entities/schedule_enums';
-import { WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { WorkoutVideo } from '@/model/workout_video';
 
 import { ScheduleHomeState } from '../../schedule_home_state';
 import { clickVideo, skipVideo } from '../video_click_skip';

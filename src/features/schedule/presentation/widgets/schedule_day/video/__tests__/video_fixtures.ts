@@ -5,7 +5,7 @@ import { ScheduleProgramVideo } from '@/features/schedule/domain/entities/schedu
 import { DayType } from '@/features/schedule/domain/entities/schedule_enums';
 import { ScheduleWeekDayIndex } from '@/features/schedule/domain/entities/schedule_week_day_index';
 import { ScheduleWorkoutDay } from '@/features/schedule/domain/entities/schedule_workout_day';
-import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/features/workout_video/domain/entities/workout_video';
+import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/model/workout_video';
 
 export interface VideoInit {
   id?: string;

@@ -2,7 +2,7 @@ import { CustomDateTimeConverter } from '@/core/helper/custom_date_time_converte
 import type { JsonObject } from '@/core/helper/json';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
 
-import { endOfLocalDay, startOfLocalDay } from '../../domain/entities/journal_days';
+import { endOfLocalDay, startOfLocalDay } from '../entities/journal_days';
 
 /**
  * The body of a new or edited entry: the rating and text when set (an unset one leaves its key

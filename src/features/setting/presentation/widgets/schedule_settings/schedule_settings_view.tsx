@@ -1,4 +1,5 @@
-// The member's choice of the first day of the week. A choice shows at once, here and on the
+// The member's choice of the first day of the week, drawn in the schedule's sheet through its
+// slot (`scheduleSettingsSlot`). A choice shows at once, here and on the
 // schedule's calendars, and is saved in the background; a save the backend refuses is reported
 // and the saved value comes back.
 import { useEffect, useRef, useState } from 'react';
@@ -11,11 +12,14 @@ import { injector } from '@/core/config/di/injector';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { themedStyles, useColors } from '@/core/theme/themed_styles';
-import { ScheduleSettingsCubit } from '@/features/setting/application/bloc/schedule_settings/schedule_settings_cubit';
-import { ScheduleUpdateSettingsRequest } from '@/features/setting/domain/entities/schedule_update_settings_request';
-import { SettingRepository } from '@/features/setting/domain/setting_repository';
+import { radii, spacing } from '@/core/theme/tokens';
 import { WeekStartsFrom } from '@/model/user';
+import type { ScheduleSettingsViewProps } from '@/model/views/schedule_settings';
 import { AppUtils } from '@/utils/app_utils';
+
+import { ScheduleSettingsCubit } from '../../../application/bloc/schedule_settings/schedule_settings_cubit';
+import { ScheduleUpdateSettingsRequest } from '../../../domain/entities/schedule_update_settings_request';
+import { SettingRepository } from '../../../domain/setting_repository';
 
 export const WEEK_DISPLAY_TITLE = 'Week Display Preference';
 
@@ -23,11 +27,6 @@ const OPTIONS: readonly { readonly value: WeekStartsFrom; readonly text: string 
   { value: WeekStartsFrom.monday, text: 'Week Starts On Monday' },
   { value: WeekStartsFrom.sunday, text: 'Week Starts On Sunday' },
 ];
-
-export interface ScheduleSettingsViewProps {
-  /** The week start now shown: the choice, or the saved value again after a failed save. */
-  onChanged: (weekStartsFrom: WeekStartsFrom) => void;
-}
 
 /**
  * The holder lives as long as its requests: a save still running when the sheet goes finishes
@@ -84,8 +83,8 @@ export function ScheduleSettingsView({ onChanged }: ScheduleSettingsViewProps) {
   };
 
   return (
-    <View style={{ paddingHorizontal: scaled(16), paddingTop: scaled(8), paddingBottom: scaled(24) }}>
-      <ZvText role="heading" variant="sheetTitle" color="textPrimary" style={{ textAlign: 'center', marginBottom: scaled(12) }}>
+    <View style={{ paddingHorizontal: scaled(spacing.lg), paddingTop: scaled(spacing.sm), paddingBottom: scaled(spacing.xl) }}>
+      <ZvText role="heading" variant="sheetTitle" color="textPrimary" style={{ textAlign: 'center', marginBottom: scaled(spacing.md) }}>
         {WEEK_DISPLAY_TITLE}
       </ZvText>
       {OPTIONS.map((option) => (
@@ -100,9 +99,9 @@ function OptionButton({ text, isSelected, onPress }: { text: string; isSelected:
   const styles = useStyles();
   const { scaled } = useScreenScale();
   return (
-    <ZvCupertinoBtn accessibilityLabel={text} accessibilityState={{ selected: isSelected }} onPress={onPress} style={{ marginTop: scaled(12) }}>
-      <View style={[styles.option, isSelected ? styles.selected : styles.idle, { height: scaled(52), borderRadius: scaled(12), paddingHorizontal: scaled(16) }]}>
-        {isSelected ? <ZvIcon glyph={Glyph.check} size={scaled(20)} color={colors.textOnAccent} style={{ marginRight: scaled(8) }} /> : null}
+    <ZvCupertinoBtn accessibilityLabel={text} accessibilityState={{ selected: isSelected }} onPress={onPress} style={{ marginTop: scaled(spacing.md) }}>
+      <View style={[styles.option, isSelected ? styles.selected : styles.idle, { height: scaled(52), borderRadius: scaled(radii.lg), paddingHorizontal: scaled(spacing.lg) }]}>
+        {isSelected ? <ZvIcon glyph={Glyph.check} size={scaled(20)} color={colors.textOnAccent} style={{ marginRight: scaled(spacing.sm) }} /> : null}
         <ZvText variant="label" color={isSelected ? 'textOnAccent' : 'textPrimary'} style={styles.bold}>
           {text}
         </ZvText>

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/helper/json';
 
-import { EntryFilterKey, wordName } from '../../domain/entities/measurement';
+import { EntryFilterKey, wordName } from '../entities/measurement';
 
 /** One page of the journal list; pages are numbered from 1. */
 export class GetJournalQuery {

@@ -1,5 +1,5 @@
-// The guideline texts, written in Markdown, drawn as the app's own text: paragraphs, headings,
-// lists, bold, italic, code and links. Every line feed is a line break.
+// Texts written in Markdown (the community's guidelines, a recipe's steps), drawn as the app's own
+// text: paragraphs, headings, lists, bold, italic, code and links. Every line feed is a line break.
 import { Lexer, type Token, type Tokens } from 'marked';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 import { JsonTypeError, type JsonObject } from '@/core/helper/json';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
-import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '@/features/workout_video/domain/entities/workout_video';
+import { VideoDisplayTag, WorkoutVideo, YoutubeData } from '../workout_video';
 
 const NOW = new Date(2024, 5, 15, 10, 30, 0);
 beforeEach(() => {

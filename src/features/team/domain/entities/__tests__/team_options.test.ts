@@ -1,5 +1,5 @@
-import { BrowseTeamRequest } from '../../../infrastructure/dtos/team_requests';
-import { DEFAULT_TEAM_BROWSE_SORT, restrictingOption, teamAge, teamConsistency, teamOptionOf, teamOptionQueryValue, teamRegion } from '../team_const';
+import { BrowseTeamRequest } from '../team_requests';
+import { DEFAULT_TEAM_BROWSE_SORT, restrictingOption, teamAge, teamConsistency, teamOptionOf, teamOptionQueryValue, teamRegion } from '../team_options';
 
 describe('team options', () => {
   it.each<[string, readonly { value: string }[], string | null, string | null]>([

@@ -2,9 +2,7 @@
 // and the queries and bodies carry. Their order matters: the first age group and location mean
 // no restriction, the first consistency is the directory's starting tab and the last sort is its
 // default.
-import type { ColorRole } from '@/core/theme/color_roles';
-
-import { ANY_OPTION_VALUE } from '../../infrastructure/dtos/team_requests';
+import { ANY_OPTION_VALUE } from './team_requests';
 
 /** An option pair; two options are the same option when their values are equal. */
 export interface TeamFilterType {
@@ -17,19 +15,6 @@ export interface TeamBrowseTypeSort {
   readonly title: string;
   /** The directory query's sortBy. */
   readonly value: string;
-}
-
-export interface ITeamChallengeType {
-  readonly animation: string;
-  readonly title: string;
-  /** Paragraphs separated by a blank line. */
-  readonly description: string;
-}
-
-/** The colour roles of one podium place: its badge's top and bottom. */
-export interface TeamRankingBagdeColor {
-  readonly topColor: ColorRole;
-  readonly bottomColor: ColorRole;
 }
 
 /** Which option list the directory filter's second screen shows. */
@@ -85,28 +70,6 @@ export const teamConsistency: readonly TeamFilterType[] = options(
   { title: 'All Teams', value: 'All' },
   { title: 'Timed Teams', value: 'Timed' },
   { title: 'Casual Teams', value: 'Casual' },
-);
-
-/** Index 0 the timed type, index 1 the casual type. */
-export const teamChallengeTypes: readonly ITeamChallengeType[] = options(
-  {
-    animation: 'assets/animations/timed_team.json',
-    title: 'Timed Team Challenge',
-    description:
-      'A timed team has goals to achieve with deadlines. Your team gets a rank at the end.\n\nThis is for people who want teammates who stick closely to their schedule all the way till the end.',
-  },
-  {
-    animation: 'assets/animations/casual_team.json',
-    title: 'Casual Team Challenge',
-    description: 'Casual teams are for those who want to go at their own pace.\n\nThere are no milestones or deadlines to worry about.',
-  },
-);
-
-/** Entry i for place i + 1. */
-export const teamRankingBadgeColors: readonly TeamRankingBagdeColor[] = options(
-  { topColor: 'teamMedalGoldTop', bottomColor: 'teamMedalGoldBottom' },
-  { topColor: 'teamMedalSilverTop', bottomColor: 'teamMedalSilverBottom' },
-  { topColor: 'teamMedalBronzeTop', bottomColor: 'teamMedalBronzeBottom' },
 );
 
 /** The directory's sort when none is chosen: the last entry. */

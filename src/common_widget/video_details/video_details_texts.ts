@@ -5,7 +5,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { relativeTimePhrase } from '@/utils/relative_time';
-import { isWarmUpOrCooldown as isWarmUpOrCooldownVideo, type WorkoutVideo } from '@/features/workout_video/domain/entities/workout_video';
+import { isWarmUpOrCooldown as isWarmUpOrCooldownVideo, type WorkoutVideo } from '@/model/workout_video';
 import { AppUtils } from '@/utils/app_utils';
 import { DateTimeUtils, formatLocalPattern } from '@/utils/date_time_utils';
 
