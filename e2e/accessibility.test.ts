@@ -182,6 +182,37 @@ describe('the main screens, as axe-core reads them', () => {
       check: async (page) => assert.equal(await page.getByRole('img', { name: /^Weight chart, from [\d.]+ kg on .+ to [\d.]+ kg on / }).filter({ visible: true }).count(), 1),
     },
     {
+      name: 'video-home',
+      open: async (page) => {
+        await signIn(page, { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' });
+        await page.goto(`${session.backend.url}/video_home`);
+        const home = page.getByTestId('workout-video-home');
+        await home.getByTestId('workout-video-home-row-full-body-burn').waitFor(SLOW);
+        await home.getByTestId('workout-video-home-latest').getByText('Latest Workouts').waitFor(SLOW);
+      },
+      // A video card is a button named by its title, its save toggle beside it, not inside.
+      check: async (page) => {
+        const card = page.getByTestId('workout-video-home-latest').getByTestId('workout-video-card-summary');
+        assert.deepEqual([await card.getAttribute('role'), await card.getByRole('button', { name: 'Save video' }).count()], ['button', 0]);
+      },
+    },
+    {
+      name: 'recipe-detail',
+      open: async (page) => {
+        await signIn(page, { email: 'ben@zelvo.test', password: 'Zelvo-Pass2' });
+        await tab(page, /Recipes/);
+        await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor(SLOW);
+        await page.getByRole('button', { name: 'Search recipes' }).click();
+        const field = page.getByPlaceholder('Search for a recipe');
+        await field.fill('overnight');
+        await field.press('Enter');
+        await page.getByRole('button', { name: 'Overnight Oats', exact: true }).first().click(SLOW);
+        await page.getByText('Nutrition Per Serving').waitFor(SLOW);
+      },
+      // The stars are one picture named by the average.
+      check: async (page) => assert.equal(await page.getByRole('img', { name: /^Rated [\d.]+ out of 5$/ }).count(), 1),
+    },
+    {
       name: 'dark-dashboard',
       open: async (page) => {
         await dashboard(page);

@@ -1,8 +1,9 @@
-// Every control a member can reach on the sign-in screen, the dashboard and the schedule tab of a
-// member mid-program, the weight screen, the recipes tab, the community feed, a community post and
-// the journal's new entry takes at least 48 by 48 of touch area
-// (Android's least touch target), at a phone's width: the control's own box in the page, as a tap
-// lands in it. The few that may not are listed with the reason.
+// Every control a member can reach on the main screens (the sign-in screen, the dashboard and the
+// schedule tab of a member mid-program, the weight screen, the recipe tab and a recipe's page, the
+// community feed and a post, the journal's new entry, a program's detail and the video home)
+// takes at least 48 by 48 of touch area (Android's least touch target), at a phone's width: the
+// control's own box in the page, as a tap lands in it. The few that may not are listed with the
+// reason.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -102,6 +103,44 @@ const SCREENS: readonly [string, (page: Page, session: Session) => Promise<void>
       await signedIn(page, session, GABE);
       await page.goto(`${session.backend.url}/journal_new_entry`);
       await page.getByRole('radio', { name: 'Rating 10 of 10' }).filter({ visible: true }).waitFor(SLOW);
+    },
+  ],
+  [
+    'a program’s detail',
+    async (page, session) => {
+      await signedIn(page, session, { email: 'quinn@zelvo.test', password: 'Zelvo-Pass33' });
+      await page.getByRole('tab', { name: 'Schedule' }).click();
+      await page.getByRole('button', { name: 'Browse Programs' }).first().click(SLOW);
+      await page.getByTestId('program-latest-card').waitFor(SLOW);
+      await page.getByTestId('program-latest-card').getByRole('button').filter({ hasNotText: 'View all' }).first().click();
+      await page.waitForURL(/\/programs_detail/, SLOW);
+      const detail = page.getByTestId('program-detail-page');
+      await detail.getByRole('button', { name: 'Start This Program' }).waitFor(SLOW);
+      await detail.getByText(/^Released /).waitFor(SLOW);
+    },
+  ],
+  [
+    'a recipe’s page',
+    async (page, session) => {
+      await signedIn(page, session, { email: 'ben@zelvo.test', password: 'Zelvo-Pass2' });
+      await page.getByRole('tab', { name: 'Recipes' }).click();
+      await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor(SLOW);
+      await page.getByRole('button', { name: 'Search recipes' }).click();
+      const field = page.getByPlaceholder('Search for a recipe');
+      await field.fill('overnight');
+      await field.press('Enter');
+      await page.getByRole('button', { name: 'Overnight Oats', exact: true }).first().click(SLOW);
+      await page.getByText('Nutrition Per Serving').waitFor(SLOW);
+    },
+  ],
+  [
+    'the video home',
+    async (page, session) => {
+      await signedIn(page, session, { email: 'zoe@zelvo.test', password: 'Zelvo-Pass46' });
+      await page.goto(`${session.backend.url}/video_home`);
+      const home = page.getByTestId('workout-video-home');
+      await home.getByTestId('workout-video-home-row-full-body-burn').waitFor(SLOW);
+      await home.getByTestId('workout-video-home-latest').getByText('Latest Workouts').waitFor(SLOW);
     },
   ],
 ];

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ChatOnlineScope } from '@/app/app_scopes';
 import { ZvNetworkAvatar } from '@/common_widget/zv_avatar';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
+import type { ZvTouchArea } from '@/common_widget/zv_touch_area_size';
 import { CachedNetworkSVGImage } from '@/common_widget/zv_network_image';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
@@ -32,6 +33,8 @@ export interface ChatUserAvatarProps {
   onPress?: () => void;
   /** What a tap on the picture opens, for screen readers; needed with `onPress`. */
   accessibilityLabel?: string;
+  /** How the tappable picture reaches the least touch area; its own box when absent. */
+  touchArea?: ZvTouchArea;
 }
 
 /** What the avatar draws beside the picture. */
@@ -56,7 +59,7 @@ export function isShownOnline(state: ChatUserOnlineState, recipient: Recipient):
  * A chat member's round picture, with the online dot or the achievement badge when asked for.
  * It always draws the member it is given now: a recycled list cell never keeps an earlier one.
  */
-export function ChatUserAvatar({ recipient, avatarSize, isShowDot, isShowBadge, dotSize = 14, dotPosition, badgeSize = 15, onPress, accessibilityLabel }: ChatUserAvatarProps) {
+export function ChatUserAvatar({ recipient, avatarSize, isShowDot, isShowBadge, dotSize = 14, dotPosition, badgeSize = 15, onPress, accessibilityLabel, touchArea }: ChatUserAvatarProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const user = recipient.user instanceof User ? recipient.user : null;
@@ -71,7 +74,7 @@ export function ChatUserAvatar({ recipient, avatarSize, isShowDot, isShowBadge, 
     onPress === undefined ? (
       picture
     ) : (
-      <ZvCupertinoBtn onPress={onPress} accessibilityLabel={accessibilityLabel}>
+      <ZvCupertinoBtn onPress={onPress} accessibilityLabel={accessibilityLabel} touchArea={touchArea}>
         {picture}
       </ZvCupertinoBtn>
     );

@@ -55,7 +55,7 @@ export function ZvCommonMenuItemWidget({ icon, label, onTap, iconColor, labelCol
   );
   if (onTap === undefined) return <View style={[styles.fullWidth, paddingStyle(padding)]}>{row}</View>;
   return (
-    <ZvCupertinoBtn onPress={onTap} accessibilityLabel={label} padding={padding} style={styles.fullWidth}>
+    <ZvCupertinoBtn onPress={onTap} accessibilityLabel={label} padding={padding} style={styles.fullWidth} touchArea="height">
       {row}
     </ZvCupertinoBtn>
   );
@@ -129,6 +129,7 @@ export function ZvCommonMenuSettingsWidget() {
         accessibilityState={{ expanded }}
         padding={{ horizontal: scaled(20), vertical: scaled(12) }}
         style={styles.fullWidth}
+        touchArea="height"
       >
         <View style={styles.row}>
           <ZvIcon glyph={Glyph.settings} size={scaled(20)} color={colors.textSecondary} />

@@ -27,7 +27,7 @@ export function inputBorder(scale: ScreenScale, color: string): ViewStyle {
 const AUTOFILL_HINTS: Readonly<Record<string, TextInputProps['autoComplete']>> = {
   email: 'email',
   username: 'username',
-  password: 'password',
+  password: 'current-password',
   newPassword: 'new-password',
   name: 'name',
   givenName: 'given-name',

@@ -98,7 +98,8 @@ export function ZvAppBar({
         >
           {titleWidget ?? (
             <ZvText
-              accessibilityRole="header"
+              // An untitled bar has no heading: an empty one would be announced as a heading with no name.
+              accessibilityRole={title === '' ? undefined : 'header'}
               numberOfLines={1}
               variant={titleStyle === undefined ? 'headlineMedium' : undefined}
               style={titleStyle ?? { color: theme.textColor }}

@@ -166,10 +166,12 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   const { height: screenHeight } = useWindowDimensions();
   const styles = useStyles();
   const { hideDashDrag = false, hideDividerLine = false, title, form = 'standard' } = sheet.options;
+  // Screen readers announce the sheet by this name as it opens.
+  const name = sheet.options.label ?? title;
   if (sheet.kind === 'standard' && form === 'page') {
     return (
-      <Modal transparent animationType="slide" visible onRequestClose={() => sheet.close()}>
-        <View role="dialog" style={[styles.page, StyleSheet.absoluteFill]}>
+      <Modal transparent animationType="slide" visible onRequestClose={() => sheet.close()} aria-label={name}>
+        <View role="dialog" aria-label={name} style={[styles.page, StyleSheet.absoluteFill]}>
           {sheet.content}
         </View>
         <ZvToastLayer />
@@ -178,10 +180,12 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   }
   if (sheet.kind === 'standard' && form === 'sized') {
     return (
-      <Modal transparent animationType="slide" visible onRequestClose={() => sheet.close()}>
+      <Modal transparent animationType="slide" visible onRequestClose={() => sheet.close()} aria-label={name}>
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={() => sheet.close()} />
-          <View role="dialog">{sheet.content}</View>
+          <Pressable style={StyleSheet.absoluteFill} role="button" accessibilityLabel="Close" onPress={() => sheet.close()} />
+          <View role="dialog" aria-label={name}>
+            {sheet.content}
+          </View>
         </View>
         <ZvToastLayer />
       </Modal>
@@ -217,16 +221,17 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
           )}
         </>
       )}
-      <View role="dialog" style={draggable && styles.fill}>
+      <View role="dialog" aria-label={name} style={draggable && styles.fill}>
         {sheet.content}
       </View>
     </SafeAreaView>
   );
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={() => (blocking ? undefined : sheet.close())}>
+    <Modal transparent animationType="slide" visible onRequestClose={() => (blocking ? undefined : sheet.close())} aria-label={name}>
       <View style={[styles.backdrop, blocking && styles.blockingScrim, videoDetails && styles.clear]}>
         <Pressable
           style={StyleSheet.absoluteFill}
+          role={blocking ? undefined : 'button'}
           accessibilityLabel={blocking ? undefined : 'Close'}
           accessible={!blocking}
           onPress={(event) => onBackdrop(event.nativeEvent?.pageY ?? 0)}

@@ -163,7 +163,7 @@ export function ZvPasswordValidationInput({
       <View style={{ height: scaled(8) }} />
       {showRules ? (
         <View>
-          <View style={styles.bars} accessibilityLabel={`Password strength: ${strength}`} accessible>
+          <View style={styles.bars} accessibilityRole="image" accessibilityLabel={`Password strength: ${strength}`} accessible>
             {bars.map((lit, index) => (
               <View
                 key={index}

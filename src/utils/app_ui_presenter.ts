@@ -39,6 +39,8 @@ export interface SheetRequest {
   readonly hideDashDrag?: boolean;
   readonly hideDividerLine?: boolean;
   readonly title?: string;
+  /** The sheet's name for screen readers, after what it shows; its title when absent. */
+  readonly label?: string;
   /** `standard` when absent. */
   readonly form?: SheetForm;
 }

@@ -10,6 +10,7 @@ import { KeyValueStore } from '@/core/local_storage/key_value_store';
 import { LocalStorage } from '@/core/local_storage/local_storage';
 import { MemorySecureValueStore } from '@/core/local_storage/secure_value_store';
 import { User } from '@/model/user';
+import { MIN_TOUCH_TARGET } from '../zv_touch_area_size';
 import { installAppUiPresenter, type AppUiPresenter } from '@/utils/app_ui_presenter';
 
 import { ProfileMenuSheetClose, ZvCommonMenuMyProfileWidget, ZvCommonMenuSettingsWidget } from '../profile_menu_rows';
@@ -113,4 +114,25 @@ describe('profile menu rows', () => {
     fireEvent.press(header);
     expect(header).toBeCollapsed();
   });
+
+  // The rows are drawn lower than a thumb; each takes touches over the least height, stacked on
+  // the one below without a change to what it draws.
+  it.each(['My Profile', 'Settings', 'Preferences', 'Display Appearance', 'Push Notifications', 'Account', 'About Us'])(
+    '"%s" takes touches over the least height',
+    async (label) => {
+      render(
+        inSheet(
+          <>
+            <ZvCommonMenuMyProfileWidget />
+            <ZvCommonMenuSettingsWidget />
+          </>,
+        ),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+      const row = screen.getByRole('button', { name: label });
+      act(() => fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360.9, height: 45.7 } } }));
+      const slop = { top: 0, bottom: 0, left: 0, right: 0, ...(screen.getByRole('button', { name: label }).props.hitSlop as object | undefined) };
+      expect({ height: 45.7 + slop.top + slop.bottom >= MIN_TOUCH_TARGET, sideways: slop.left + slop.right }).toEqual({ height: true, sideways: 0 });
+    },
+  );
 });

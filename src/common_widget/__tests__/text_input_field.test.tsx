@@ -62,4 +62,17 @@ describe('TextInputField', () => {
     render(<TextInputField hintText="Email address" value="" onChangeText={jest.fn()} errorText="Invalid email" />);
     expect(screen.getByText('Invalid email')).toBeOnTheScreen();
   });
+
+  // The browser takes the hint as the field's autocomplete token, which must be one HTML knows
+  // ("password" alone is Android's, and a browser ignores it).
+  it.each<[string[], string | undefined]>([
+    [['email'], 'email'],
+    [['password'], 'current-password'],
+    [['newPassword'], 'new-password'],
+    [['unknown', 'username'], 'username'],
+    [[], undefined],
+  ])('fills in %j as the autocomplete kind %s', (hints, kind) => {
+    render(<TextInputField hintText="Field" value="" onChangeText={jest.fn()} autofillHints={hints} />);
+    expect(screen.getByLabelText('Field').props.autoComplete).toBe(kind);
+  });
 });

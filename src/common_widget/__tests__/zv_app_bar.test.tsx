@@ -39,6 +39,14 @@ describe('ZvAppBar', () => {
     expect(screen.queryByText('Settings')).toBeNull();
   });
 
+  it.each<[string, string, string[]]>([
+    ['a titled bar is its page heading', 'Settings', ['Settings']],
+    ['an untitled bar has no heading', '', []],
+  ])('%s', (_name, title, headings) => {
+    render(<ZvAppBar title={title} />);
+    expect(screen.queryAllByRole('header').map((heading) => heading.props.children)).toEqual(headings);
+  });
+
   it('shows the given leading view instead of the back button', () => {
     render(<ZvAppBar title="Welcome" leading={<Text>Skip</Text>} />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

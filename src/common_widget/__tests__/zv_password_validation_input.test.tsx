@@ -61,6 +61,8 @@ describe('ZvPasswordValidationInput', () => {
 
     expect(onStrength).toHaveBeenLastCalledWith(strength);
     expect(litBars()).toEqual(bars);
+    // The bars read as one picture of the rating.
+    expect(screen.getByRole('image', { name: `Password strength: ${strength}` })).toBeOnTheScreen();
     for (const other of [EIGHT, NUMBER, LETTER].filter((line) => line !== hint)) {
       expect(screen.queryByText(other)).toBeNull();
     }

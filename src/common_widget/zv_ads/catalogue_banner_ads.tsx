@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { ZvBannerAd, type ZvBannerAdProps } from '@/common_widget/zv_ads/zv_banner_ad';
 import { Ads, AdsManager } from '@/core/platform/ads/ads_manager';
 import { AdSize } from '@/core/platform/ads/mobile_ads_port';
-import { dashboardStage } from '@/model/dashboard/dashboard_stage';
+import { isDashboardThirdState } from '@/model/dashboard/dashboard_stage';
 
 /** Whether ads show and the unit of a slot; a port, so that tests can answer for the ad service. */
 export interface CatalogueAdsPort {
@@ -17,7 +17,7 @@ export interface CatalogueAdsPort {
 
 /** The app's answers: the dashboard's state, and the ad service's units. */
 export const appCatalogueAds: CatalogueAdsPort = {
-  isShowBannerAd: () => dashboardStage.isThirdState(),
+  isShowBannerAd: isDashboardThirdState,
   unitIdOf: (slot) => {
     try {
       return AdsManager.instance.getAdUnitId(slot);

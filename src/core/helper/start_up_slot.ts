@@ -5,8 +5,14 @@
 export class StartUpSlot<T> {
   private provided: T | null = null;
 
-  /** `name` says what is missing when nothing was handed in. */
-  constructor(private readonly name: string) {}
+  /**
+   * `name` says what is missing when nothing was handed in; `before`, when given, stands in until
+   * then (for a piece that may be asked for before its feature has registered).
+   */
+  constructor(
+    private readonly name: string,
+    private readonly before: T | null = null,
+  ) {}
 
   /** A later call replaces the piece (start-up runs again after the background handler's cold start). */
   provide(piece: T): void {
@@ -14,7 +20,8 @@ export class StartUpSlot<T> {
   }
 
   get(): T {
-    if (this.provided === null) throw new Error(`${this.name} was not handed in at start-up`);
-    return this.provided;
+    if (this.provided !== null) return this.provided;
+    if (this.before !== null) return this.before;
+    throw new Error(`${this.name} was not handed in at start-up`);
   }
 }

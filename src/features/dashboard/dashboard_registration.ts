@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/app/lazy_screen';
 import type { FeatureRegistrationContext } from '@/core/config/di/feature_registration';
 import { loadedOnFirstUse } from '@/core/config/di/loaded_on_first_use';
-import { dashboardStage } from '@/model/dashboard/dashboard_stage';
+import { dashboardThirdStateRule } from '@/model/dashboard/dashboard_stage';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
 import { DashboardWidgetsHolderMaker } from '@/model/dashboard/dashboard_widgets_holder';
 import type { DashboardCardEntry } from '@/core/config/di/dashboard_card_registry';
@@ -37,7 +37,7 @@ export function registerDashboard({ locator, store, rest, analytics, cache, stor
     ),
   );
   dashboardCards.register(DashboardWidgetTypes.atAGlance, AT_A_GLANCE_DASHBOARD_CARD);
-  dashboardStage.isThirdState = isDashboardThirdState;
+  dashboardThirdStateRule.provide(isDashboardThirdState);
   locator.registerSingleton(DashboardWidgetsHolderMaker, { create: () => new DashboardWidgetsOnFirstUse() });
 }
 

@@ -1,7 +1,8 @@
 // The member's dashboard configuration, carried in the member record under "dashboardSetting".
 // The stored member is written and read back through these records, so nothing the backend sent
 // may be lost on the way: what the app does not model yet is kept as it came.
-import { asJsonObject, readList, readObject, type JsonObject } from '@/core/helper/json';
+import { asJsonObject, readList, type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 
 import { DashboardWidget } from './dashboard_widget';
 import type { DashboardWidgetTypes } from './dashboard_widget_types';
@@ -55,14 +56,10 @@ export class DashboardWidgetSetting {
   }
 }
 
-export class DashboardSetting {
-  constructor(readonly widgetSetting: DashboardWidgetSetting | null = null) {}
+const DashboardSettingRecord = wireTuple(['widgetSetting', wire.object(DashboardWidgetSetting)]);
 
+export class DashboardSetting extends DashboardSettingRecord {
   static fromJson(json: JsonObject): DashboardSetting {
-    return new DashboardSetting(readObject(json, 'widgetSetting', DashboardWidgetSetting.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { widgetSetting: this.widgetSetting?.toJson() ?? null };
+    return new DashboardSetting(...DashboardSettingRecord.read(json));
   }
 }

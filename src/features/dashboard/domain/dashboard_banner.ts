@@ -1,5 +1,5 @@
-import type { Fields } from '@/core/helper/fields';
-import { readObject, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { wire, wireRecord } from '@/core/helper/json_record';
 import { TeamSchedule } from '@/model/conversation';
 import { ProgramDetail } from '@/model/program_detail';
 
@@ -13,62 +13,35 @@ export enum DashboardBannerAction {
   collection = 'COLLECTION',
 }
 
-const ACTIONS: ReadonlySet<string> = new Set(Object.values(DashboardBannerAction));
+const ACTIONS: readonly DashboardBannerAction[] = Object.values(DashboardBannerAction);
+
+const DashboardBannerRecord = wireRecord({
+  id: wire.string.required(),
+  action: wire.oneOf(ACTIONS).required(),
+  title: wire.string.required(),
+  subtitle: wire.string,
+  /** The catalogue collection a collection shortcut opens. */
+  collectionSlug: wire.string,
+  /**
+   * The running program of a schedule slide, in the shared program model: its artwork, and its
+   * weeks and days with each day's videos (today's among them).
+   */
+  program: wire.object(ProgramDetail),
+  /** The member's team in that program, read as chat reads a team conversation's team. */
+  team: wire.object(TeamSchedule),
+});
 
 /**
  * One slide of the dashboard's program banner. Read from the backend and kept under "top_banner"
  * through its own writer, so a slide read back from the store is the slide that was written.
  */
-export class DashboardBanner {
-  readonly id: string;
-  readonly action: DashboardBannerAction;
-  readonly title: string;
-  readonly subtitle: string | null;
-  /** The catalogue collection a collection shortcut opens. */
-  readonly collectionSlug: string | null;
-  /**
-   * The running program of a schedule slide, in the shared program model: its artwork, and its
-   * weeks and days with each day's videos (today's among them).
-   */
-  readonly program: ProgramDetail | null;
-  /** The member's team in that program, read as chat reads a team conversation's team. */
-  readonly team: TeamSchedule | null;
-
-  constructor(init: Pick<Fields<DashboardBanner>, 'id' | 'action' | 'title'> & Partial<Fields<DashboardBanner>>) {
-    this.id = init.id;
-    this.action = init.action;
-    this.title = init.title;
-    this.subtitle = init.subtitle ?? null;
-    this.collectionSlug = init.collectionSlug ?? null;
-    this.program = init.program ?? null;
-    this.team = init.team ?? null;
-  }
-
+export class DashboardBanner extends DashboardBannerRecord {
   /** A slide whose action this app does not know reads as null (the banner leaves it out). */
   static fromJson(json: JsonObject): DashboardBanner | null {
+    // The action is looked at first: an unknown one drops the slide before its other keys are read.
     const action = requireValue(readString(json, 'action'), 'action');
-    if (!ACTIONS.has(action)) return null;
-    return new DashboardBanner({
-      id: requireValue(readString(json, 'id'), 'id'),
-      action: action as DashboardBannerAction,
-      title: requireValue(readString(json, 'title'), 'title'),
-      subtitle: readString(json, 'subtitle'),
-      collectionSlug: readString(json, 'collectionSlug'),
-      program: readObject(json, 'program', ProgramDetail.fromJson),
-      team: readObject(json, 'team', TeamSchedule.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      action: this.action,
-      title: this.title,
-      subtitle: this.subtitle,
-      collectionSlug: this.collectionSlug,
-      program: this.program?.toJson() ?? null,
-      team: this.team?.toJson() ?? null,
-    };
+    if (!(ACTIONS as readonly string[]).includes(action)) return null;
+    return new DashboardBanner(DashboardBannerRecord.read(json));
   }
 }
 

@@ -1,16 +1,5 @@
-import { CustomDateTimeConverter } from '@/core/helper/custom_date_time_converter';
-import {
-  asJsonObject,
-  JsonTypeError,
-  readBool,
-  readInt,
-  readNum,
-  readObject,
-  readString,
-  requireValue,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/helper/json';
+import { CustomDateTimeConverter, writeConverterDate } from '@/core/helper/custom_date_time_converter';
+import { asJsonObject, JsonTypeError, requireValue, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { wire, wireTuple } from '@/core/helper/json_record';
 import { randomUuidV4 } from '@/core/helper/uuid';
 import type { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -48,114 +37,67 @@ function unitOf(value: JsonValue | undefined): WeightMeasurementUnit {
   throw new JsonTypeError(`"${String(value)}" is not a weight unit (key "unit")`);
 }
 
+const WeightMeasurementRecord = wireTuple(
+  ['value', wire.num],
+  /** Absent, null or anything but "kg" and "lb" fails the read. */
+  ['unit', wire.custom<WeightMeasurementUnit>((json, key) => unitOf(json[key])).required()],
+);
+
 /** A weight with its unit; the value may be unknown. */
-export class WeightMeasurement {
-  constructor(
-    readonly value: number | null,
-    readonly unit: WeightMeasurementUnit,
-  ) {}
-
+export class WeightMeasurement extends WeightMeasurementRecord {
   static fromJson(json: JsonObject): WeightMeasurement {
-    return new WeightMeasurement(readNum(json, 'value'), unitOf(json.unit));
-  }
-
-  toJson(): JsonObject {
-    return { value: this.value, unit: this.unit };
+    return new WeightMeasurement(...WeightMeasurementRecord.read(json));
   }
 }
 
-const ZERO_KG = () => new WeightMeasurement(0, WeightMeasurementUnit.kg);
-const measurementOrZero = (json: JsonObject, key: string) => readObject(json, key, WeightMeasurement.fromJson) ?? ZERO_KG();
-const requiredDate = (json: JsonObject, key: string): ZvDateTime => CustomDateTimeConverter.fromJson(requireValue(json[key] ?? null, key));
+const ZERO_KG = new WeightMeasurement(0, WeightMeasurementUnit.kg);
+/** A date that must be there, read leniently by the shared converter. */
+const requiredDate = wire.custom<ZvDateTime>((json, key) => CustomDateTimeConverter.fromJson(requireValue(json[key] ?? null, key)), writeConverterDate).required();
+/** The measurement in the member's unit: absent or null is zero kilograms. */
+const measurementOrZero = wire.object(WeightMeasurement).or(ZERO_KG).inPlace();
+
+const WeightListingItemRecord = wireTuple(
+  ['id', wire.string.required().from('_id')],
+  ['metric', wire.object(WeightMeasurement).required()],
+  ['imperial', wire.object(WeightMeasurement).required()],
+  ['recordedAt', requiredDate],
+  ['differenceMetric', wire.object(WeightMeasurement).inPlace()],
+  ['differenceImperial', wire.object(WeightMeasurement).inPlace()],
+  ['currentValueMeasurementBySelectedType', measurementOrZero],
+);
 
 /**
  * One logged weight. The two differences and the measurement to show are the listing's to set
  * after each load, whatever the answer held.
  */
-export class WeightListingItem {
-  constructor(
-    readonly id: string,
-    readonly metric: WeightMeasurement,
-    readonly imperial: WeightMeasurement,
-    readonly recordedAt: ZvDateTime,
-    public differenceMetric: WeightMeasurement | null = null,
-    public differenceImperial: WeightMeasurement | null = null,
-    public currentValueMeasurementBySelectedType: WeightMeasurement = ZERO_KG(),
-  ) {}
-
+export class WeightListingItem extends WeightListingItemRecord {
   static fromJson(value: JsonValue): WeightListingItem {
-    const json = asJsonObject(value, 'weight entry');
-    return new WeightListingItem(
-      requireValue(readString(json, '_id'), '_id'),
-      requireValue(readObject(json, 'metric', WeightMeasurement.fromJson), 'metric'),
-      requireValue(readObject(json, 'imperial', WeightMeasurement.fromJson), 'imperial'),
-      requiredDate(json, 'recordedAt'),
-      readObject(json, 'differenceMetric', WeightMeasurement.fromJson),
-      readObject(json, 'differenceImperial', WeightMeasurement.fromJson),
-      measurementOrZero(json, 'currentValueMeasurementBySelectedType'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      _id: this.id,
-      metric: this.metric.toJson(),
-      imperial: this.imperial.toJson(),
-      recordedAt: CustomDateTimeConverter.toJson(this.recordedAt),
-      differenceMetric: this.differenceMetric?.toJson() ?? null,
-      differenceImperial: this.differenceImperial?.toJson() ?? null,
-      currentValueMeasurementBySelectedType: this.currentValueMeasurementBySelectedType.toJson(),
-    };
+    return new WeightListingItem(...WeightListingItemRecord.read(asJsonObject(value, 'weight entry')));
   }
 }
+
+const WeightChartItemRecord = wireTuple(
+  ['metricValue', wire.num.required()],
+  ['imperialValue', wire.num.required()],
+  ['recordDate', requiredDate],
+  ['recordDatetime', requiredDate],
+  ['isAssumed', wire.bool],
+  ['isLabel', wire.bool],
+  ['totalEntries', wire.int],
+  ['isFocusing', wire.bool.or(false).inPlace()],
+  ['currentValueMeasurementBySelectedType', measurementOrZero],
+);
 
 /**
  * One point of the weight chart: `recordDate` is the day it stands for, `recordDatetime` the
  * moment of its entry. `isAssumed` marks a point the backend filled in where nothing was logged.
  * Every point built gets a fresh `id`; the touched point is `isFocusing`.
  */
-export class WeightChartItem {
+export class WeightChartItem extends WeightChartItemRecord {
   readonly id: string = randomUuidV4();
 
-  constructor(
-    readonly metricValue: number,
-    readonly imperialValue: number,
-    readonly recordDate: ZvDateTime,
-    readonly recordDatetime: ZvDateTime,
-    readonly isAssumed: boolean | null = null,
-    readonly isLabel: boolean | null = null,
-    readonly totalEntries: number | null = null,
-    public isFocusing = false,
-    public currentValueMeasurementBySelectedType: WeightMeasurement = ZERO_KG(),
-  ) {}
-
   static fromJson(value: JsonValue): WeightChartItem {
-    const json = asJsonObject(value, 'chart point');
-    return new WeightChartItem(
-      requireValue(readNum(json, 'metricValue'), 'metricValue'),
-      requireValue(readNum(json, 'imperialValue'), 'imperialValue'),
-      requiredDate(json, 'recordDate'),
-      requiredDate(json, 'recordDatetime'),
-      readBool(json, 'isAssumed'),
-      readBool(json, 'isLabel'),
-      readInt(json, 'totalEntries'),
-      readBool(json, 'isFocusing') ?? false,
-      measurementOrZero(json, 'currentValueMeasurementBySelectedType'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      metricValue: this.metricValue,
-      imperialValue: this.imperialValue,
-      recordDate: CustomDateTimeConverter.toJson(this.recordDate),
-      recordDatetime: CustomDateTimeConverter.toJson(this.recordDatetime),
-      isAssumed: this.isAssumed,
-      isLabel: this.isLabel,
-      totalEntries: this.totalEntries,
-      isFocusing: this.isFocusing,
-      currentValueMeasurementBySelectedType: this.currentValueMeasurementBySelectedType.toJson(),
-    };
+    return new WeightChartItem(...WeightChartItemRecord.read(asJsonObject(value, 'chart point')));
   }
 }
 

@@ -9,6 +9,9 @@ import { AppUtils } from '@/utils/app_utils';
 import type { DashboardManageWidgetCubit } from '../../application/dashboard_manage_widget_cubit';
 import { MANAGE_DASHBOARD_WIDGETS_LABEL, openManageDashboardWidgets } from '../manage_widgets/manage_widgets_navigation';
 
+/** The sheet's name for screen readers. */
+export const PROFILE_MENU_LABEL = 'Profile menu';
+
 export interface DashboardProfileSheetProps {
   /** The dashboard's holder of the member's cards: it tells the stage and is handed to the manager. */
   cubit: DashboardManageWidgetCubit;
@@ -49,5 +52,5 @@ export function DashboardProfileSheet({ cubit, close, onManageWidgets = openMana
 
 /** Shows the dashboard's profile menu in the app's standard sheet; resolves when it closes. */
 export async function showDashboardProfileSheet(cubit: DashboardManageWidgetCubit): Promise<void> {
-  await AppUtils.showZVModalBottomSheet<void>((close) => <DashboardProfileSheet cubit={cubit} close={() => close()} />);
+  await AppUtils.showZVModalBottomSheet<void>((close) => <DashboardProfileSheet cubit={cubit} close={() => close()} />, { label: PROFILE_MENU_LABEL });
 }

@@ -1,11 +1,8 @@
 // One measurement of a journal entry, with its four enumerations: the one record both the
 // schedule and the journal read it with. Enumeration texts match exactly and case-sensitively;
 // any other text (or a value that is no text) fails the whole read.
-import { readConverterDate, writeConverterDate } from '@/core/helper/custom_date_time_converter';
-import type { Fields } from '@/core/helper/fields';
-import { readNum, type JsonObject } from '@/core/helper/json';
-import type { ZvDateTime } from '@/core/helper/zv_date_time';
-import { readOptionalEnum } from '@/core/helper/wire_enum';
+import type { JsonObject } from '@/core/helper/json';
+import { wire, wireRecord } from '@/core/helper/json_record';
 
 export enum MeasurementType {
   weight = 'Weight',
@@ -98,48 +95,20 @@ export const BANDS_MEASUREMENT_KEYS: readonly BandsMeasurementKey[] = [
   BandsMeasurementKey.hard,
 ];
 
-export class Measurement {
-  readonly type: MeasurementType | null;
-  readonly key: MeasurementKey | null;
-  readonly unit: MeasurementUnit | null;
-  readonly bandValue: BandsMeasurementKey | null;
+const MeasurementRecord = wireRecord({
+  type: wire.oneOf(MEASUREMENT_TYPES),
+  key: wire.oneOf(MEASUREMENT_KEYS),
+  unit: wire.oneOf(MEASUREMENT_UNITS),
+  bandValue: wire.oneOf(BANDS_MEASUREMENT_KEYS),
   /** Any JSON number. */
-  readonly valueInMetric: number | null;
+  valueInMetric: wire.num,
   /** Any JSON number. */
-  readonly valueInImperial: number | null;
-  readonly recordedAt: ZvDateTime | null;
+  valueInImperial: wire.num,
+  recordedAt: wire.date,
+});
 
-  constructor(init: Partial<Fields<Measurement>> = {}) {
-    this.type = init.type ?? null;
-    this.key = init.key ?? null;
-    this.unit = init.unit ?? null;
-    this.bandValue = init.bandValue ?? null;
-    this.valueInMetric = init.valueInMetric ?? null;
-    this.valueInImperial = init.valueInImperial ?? null;
-    this.recordedAt = init.recordedAt ?? null;
-  }
-
+export class Measurement extends MeasurementRecord {
   static fromJson(json: JsonObject): Measurement {
-    return new Measurement({
-      type: readOptionalEnum(json, 'type', MEASUREMENT_TYPES),
-      key: readOptionalEnum(json, 'key', MEASUREMENT_KEYS),
-      unit: readOptionalEnum(json, 'unit', MEASUREMENT_UNITS),
-      bandValue: readOptionalEnum(json, 'bandValue', BANDS_MEASUREMENT_KEYS),
-      valueInMetric: readNum(json, 'valueInMetric'),
-      valueInImperial: readNum(json, 'valueInImperial'),
-      recordedAt: readConverterDate(json, 'recordedAt'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      type: this.type,
-      key: this.key,
-      unit: this.unit,
-      bandValue: this.bandValue,
-      valueInMetric: this.valueInMetric,
-      valueInImperial: this.valueInImperial,
-      recordedAt: writeConverterDate(this.recordedAt),
-    };
+    return new Measurement(MeasurementRecord.read(json));
   }
 }

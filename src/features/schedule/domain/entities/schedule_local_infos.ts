@@ -1,5 +1,6 @@
 // The small hints the schedule keeps on the phone, as the JSON objects they are stored as.
-import { JsonTypeError, asJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { JsonTypeError, asJsonObject, readList, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 
 function readLenientDate(json: JsonObject, key: string): ZvDateTime {
@@ -8,30 +9,26 @@ function readLenientDate(json: JsonObject, key: string): ZvDateTime {
   return ZvDateTime.tryParse(value) ?? ZvDateTime.now();
 }
 
+/** A date that must be text; an unreadable text is the current time. Written as it is held: a local time stays local, without an offset. */
+const lenientDate = wire
+  .custom<ZvDateTime>(readLenientDate, (date) => date?.toIso8601String() ?? null)
+  .required();
+
+const InfoForceStartTomorrowRecord = wireTuple(['pivotDate', lenientDate]);
+
 /** The moment the member started the next workout day early. */
-export class InfoForceStartTomorrow {
-  constructor(readonly pivotDate: ZvDateTime) {}
-
+export class InfoForceStartTomorrow extends InfoForceStartTomorrowRecord {
   static fromJson(json: JsonObject): InfoForceStartTomorrow {
-    return new InfoForceStartTomorrow(readLenientDate(json, 'pivotDate'));
-  }
-
-  /** The date as it is held: a local time stays local, without an offset. */
-  toJson(): JsonObject {
-    return { pivotDate: this.pivotDate.toIso8601String() };
+    return new InfoForceStartTomorrow(...InfoForceStartTomorrowRecord.read(json));
   }
 }
 
+const InfoShowSheetScheduleAdjustedRecord = wireTuple(['dateShowed', lenientDate]);
+
 /** When a schedule-adjusted explanation sheet was last shown. */
-export class InfoShowSheetScheduleAdjusted {
-  constructor(readonly dateShowed: ZvDateTime) {}
-
+export class InfoShowSheetScheduleAdjusted extends InfoShowSheetScheduleAdjustedRecord {
   static fromJson(json: JsonObject): InfoShowSheetScheduleAdjusted {
-    return new InfoShowSheetScheduleAdjusted(readLenientDate(json, 'dateShowed'));
-  }
-
-  toJson(): JsonObject {
-    return { dateShowed: this.dateShowed.toIso8601String() };
+    return new InfoShowSheetScheduleAdjusted(...InfoShowSheetScheduleAdjustedRecord.read(json));
   }
 }
 
@@ -45,19 +42,19 @@ function orderOf(value: JsonValue): number {
   return 0;
 }
 
+const InfoOrderVideoRecord = wireTuple([
+  'orders',
+  // Absent or null is no order; written as a copy of the list.
+  wire
+    .custom<number[]>((json, key) => readList(json, key, orderOf), (orders) => (orders === null ? null : [...orders]))
+    .orEmpty()
+    .readonly(),
+]);
+
 /** The member's own order of today's videos. */
-export class InfoOrderVideo {
-  constructor(readonly orders: readonly number[]) {}
-
+export class InfoOrderVideo extends InfoOrderVideoRecord {
   static fromJson(json: JsonObject): InfoOrderVideo {
-    const orders = json.orders;
-    if (orders === undefined || orders === null) return new InfoOrderVideo([]);
-    if (!Array.isArray(orders)) throw new JsonTypeError(`type '${typeof orders}' is not a subtype of type 'List<dynamic>?' (key "orders")`);
-    return new InfoOrderVideo(orders.map(orderOf));
-  }
-
-  toJson(): JsonObject {
-    return { orders: [...this.orders] };
+    return new InfoOrderVideo(...InfoOrderVideoRecord.read(json));
   }
 }
 

@@ -1,10 +1,11 @@
-import { readString, type JsonObject } from '@/core/helper/json';
+import type { JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
+
+const ScheduleTeamApplicationRecord = wireTuple(['id', wire.string]);
 
 /** One of the member's pending requests to join a team. */
-export class ScheduleTeamApplication {
-  constructor(readonly id: string | null) {}
-
+export class ScheduleTeamApplication extends ScheduleTeamApplicationRecord {
   static fromJson(json: JsonObject): ScheduleTeamApplication {
-    return new ScheduleTeamApplication(readString(json, 'id'));
+    return new ScheduleTeamApplication(...ScheduleTeamApplicationRecord.read(json));
   }
 }

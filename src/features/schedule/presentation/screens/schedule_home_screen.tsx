@@ -42,7 +42,7 @@ import { ScheduleSkeletonView } from '@/common_widget/schedule_skeleton_view';
 import { ScheduleTeamEntryPoint } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point';
 import { ScheduleTeamEntryPointController } from '@/features/schedule/presentation/widgets/team_banner/schedule_team_entry_point_controller';
 import { scheduleHomeCubitDependencies } from '@/features/schedule/schedule_registration';
-import { dashboardStage } from '@/model/dashboard/dashboard_stage';
+import { isDashboardThirdState } from '@/model/dashboard/dashboard_stage';
 import { WeekStartsFrom } from '@/model/user';
 import { AdsManager } from '@/core/platform/ads/ads_manager';
 import { DateTimeUtils } from '@/utils/date_time_utils';
@@ -167,7 +167,7 @@ function ScheduleHomePage({ cubit, scrollControllerCallback }: { cubit: Schedule
       stopWelcomeBack: () => flags.stopWelcomeBack(),
       selectDate,
       scrollToBottom: () => scrollRef.current?.scrollToEnd({ animated: true }),
-      isDashboardThirdState: () => dashboardStage.isThirdState(),
+      isDashboardThirdState,
       showAd: () => void AdsManager.instance.showAd(),
       now: () => cubit.now(),
     };

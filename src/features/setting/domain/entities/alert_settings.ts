@@ -1,7 +1,7 @@
 // The member's alerts: the push-message switches, the in-app alert switches and the e-mail alert
 // subscriptions. Each is read from and sent back to the backend whole.
-import { readBool, type JsonObject } from '@/core/helper/json';
-import { wire, wireTuple } from '@/core/helper/json_record';
+import type { JsonObject } from '@/core/helper/json';
+import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 
 /** The five push-message switches, in their wire order. */
 export const USER_PUSH_NOTIFICATION_SETTING_KEYS = [
@@ -17,31 +17,17 @@ export type UserPushNotificationSettingKey = (typeof USER_PUSH_NOTIFICATION_SETT
 
 export type PushSwitches = { readonly [K in UserPushNotificationSettingKey]: boolean | null };
 
-export class UserPushNotificationAlertSettings implements PushSwitches {
-  readonly userReceivedChatRequest: boolean | null;
-  readonly userReceivedNewMessage: boolean | null;
-  readonly userChatMentioned: boolean | null;
-  readonly userCommunityPostGetReplied: boolean | null;
-  readonly newAnnouncement: boolean | null;
+const UserPushNotificationAlertSettingsRecord = wireRecord({
+  userReceivedChatRequest: wire.bool,
+  userReceivedNewMessage: wire.bool,
+  userChatMentioned: wire.bool,
+  userCommunityPostGetReplied: wire.bool,
+  newAnnouncement: wire.bool,
+});
 
-  constructor(init: Partial<PushSwitches> = {}) {
-    this.userReceivedChatRequest = init.userReceivedChatRequest ?? null;
-    this.userReceivedNewMessage = init.userReceivedNewMessage ?? null;
-    this.userChatMentioned = init.userChatMentioned ?? null;
-    this.userCommunityPostGetReplied = init.userCommunityPostGetReplied ?? null;
-    this.newAnnouncement = init.newAnnouncement ?? null;
-  }
-
+export class UserPushNotificationAlertSettings extends UserPushNotificationAlertSettingsRecord implements PushSwitches {
   static fromJson(json: JsonObject): UserPushNotificationAlertSettings {
-    const init: { [K in UserPushNotificationSettingKey]?: boolean | null } = {};
-    for (const key of USER_PUSH_NOTIFICATION_SETTING_KEYS) init[key] = readBool(json, key);
-    return new UserPushNotificationAlertSettings(init);
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of USER_PUSH_NOTIFICATION_SETTING_KEYS) json[key] = this[key];
-    return json;
+    return new UserPushNotificationAlertSettings(UserPushNotificationAlertSettingsRecord.read(json));
   }
 }
 
@@ -78,31 +64,20 @@ export type NotificationFeedKey = (typeof NOTIFICATION_FEED_KEYS)[number];
 
 export type NotificationFeedSwitches = { readonly [K in NotificationFeedKey]: boolean | null };
 
-export class NotificationFeedReqRes implements NotificationFeedSwitches {
-  readonly userAchievementEarned: boolean | null;
-  readonly groupChatRequested: boolean | null;
-  readonly userCommentGetReplied: boolean | null;
-  readonly userPostApprovedOrRejected: boolean | null;
-  readonly newAnnouncement: boolean | null;
-  readonly teamActivitiesRelated: boolean | null;
-  readonly userTeamMembershipStatusRelated: boolean | null;
-  readonly userChatRequested: boolean | null;
+const NotificationFeedReqResRecord = wireRecord({
+  userAchievementEarned: wire.bool,
+  groupChatRequested: wire.bool,
+  userCommentGetReplied: wire.bool,
+  userPostApprovedOrRejected: wire.bool,
+  newAnnouncement: wire.bool,
+  teamActivitiesRelated: wire.bool,
+  userTeamMembershipStatusRelated: wire.bool,
+  userChatRequested: wire.bool,
+});
 
-  constructor(init: Partial<NotificationFeedSwitches> = {}) {
-    this.userAchievementEarned = init.userAchievementEarned ?? null;
-    this.groupChatRequested = init.groupChatRequested ?? null;
-    this.userCommentGetReplied = init.userCommentGetReplied ?? null;
-    this.userPostApprovedOrRejected = init.userPostApprovedOrRejected ?? null;
-    this.newAnnouncement = init.newAnnouncement ?? null;
-    this.teamActivitiesRelated = init.teamActivitiesRelated ?? null;
-    this.userTeamMembershipStatusRelated = init.userTeamMembershipStatusRelated ?? null;
-    this.userChatRequested = init.userChatRequested ?? null;
-  }
-
+export class NotificationFeedReqRes extends NotificationFeedReqResRecord implements NotificationFeedSwitches {
   static fromJson(json: JsonObject): NotificationFeedReqRes {
-    const init: { [K in NotificationFeedKey]?: boolean | null } = {};
-    for (const key of NOTIFICATION_FEED_KEYS) init[key] = readBool(json, key);
-    return new NotificationFeedReqRes(init);
+    return new NotificationFeedReqRes(NotificationFeedReqResRecord.read(json));
   }
 
   /** A switch given as null (or not given) keeps its value. */
@@ -110,12 +85,6 @@ export class NotificationFeedReqRes implements NotificationFeedSwitches {
     const init: { [K in NotificationFeedKey]?: boolean | null } = {};
     for (const key of NOTIFICATION_FEED_KEYS) init[key] = changes[key] ?? this[key];
     return new NotificationFeedReqRes(init);
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of NOTIFICATION_FEED_KEYS) json[key] = this[key];
-    return json;
   }
 }
 

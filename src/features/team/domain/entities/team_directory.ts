@@ -2,8 +2,7 @@
 // team's details and the member's own join requests. They read by the same rules as the team
 // records: a missing key and null read as null, a wrong JSON type fails the whole read, integers
 // truncate, dropped keys are still type-checked.
-import { readStrictDate } from '@/core/helper/custom_date_time_converter';
-import { asJsonObject, readInt, readList, readObject, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, readList, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import { MobileBanner } from '@/model/mobile_banner';
 
@@ -37,42 +36,41 @@ export class MemberInfo extends MemberInfoRecord {
   }
 }
 
-/** A directory team's member. */
-export class Member {
-  constructor(readonly user: MemberInfo | null = null) {}
+const MemberRecord = wireTuple(
+  /** Left out of what `toJson` writes when there is none. */
+  ['user', wire.object(MemberInfo).leftOutWhenNull()],
+);
 
+/** A directory team's member. */
+export class Member extends MemberRecord {
   /** Takes the raw value: anything but an object fails, and so does a `user` that is not one. */
   static fromJson(value: JsonValue): Member {
-    return new Member(readObject(asJsonObject(value, 'members'), 'user', MemberInfo.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return this.user === null ? {} : { user: this.user.toJson() };
+    return new Member(...MemberRecord.read(asJsonObject(value, 'members')));
   }
 }
 
-/** One team in the directory or in search results. */
-export class TeamBrowseItem {
-  constructor(
-    readonly id: string | null = null,
-    readonly code: string | null = null,
-    readonly info: BrowseInfoTeam | null = null,
-    readonly members: Member[] | null = null,
-  ) {}
+const TeamBrowseItemRecord = wireTuple(
+  {
+    checked: {
+      teamSize: wire.int,
+      view: wire.int,
+      pendingTeamRequests: wire.int,
+      lastActivityAt: wire.string,
+      // Unlike other dates here, a creation time that does not parse fails the row.
+      createdAt: wire.strictDate,
+    },
+  },
+  ['id', wire.string],
+  ['code', wire.string],
+  ['info', wire.object(BrowseInfoTeam)],
+  /** Every element must be an object. */
+  ['members', wire.objects(Member)],
+);
 
+/** One team in the directory or in search results. */
+export class TeamBrowseItem extends TeamBrowseItemRecord {
   static fromJson(json: JsonObject): TeamBrowseItem {
-    dropped(readInt, json, 'teamSize');
-    dropped(readInt, json, 'view');
-    dropped(readInt, json, 'pendingTeamRequests');
-    dropped(readString, json, 'lastActivityAt');
-    // Unlike other dates here, a creation time that does not parse fails the row.
-    dropped(readStrictDate, json, 'createdAt');
-    return new TeamBrowseItem(
-      readString(json, 'id'),
-      readString(json, 'code'),
-      readObject(json, 'info', BrowseInfoTeam.fromJson),
-      readList(json, 'members', Member.fromJson),
-    );
+    return new TeamBrowseItem(...TeamBrowseItemRecord.read(json));
   }
 }
 
@@ -103,21 +101,25 @@ function checkProgramWeek(json: JsonObject): null {
   return null;
 }
 
-/** The program of a team's details. */
-export class TeamProgram {
-  constructor(
-    readonly id: string | null = null,
-    readonly name: string | null = null,
-    readonly startedAt: string | null = null,
-    readonly mobileBanner: MobileBanner | null = null,
-  ) {}
+const TeamProgramRecord = wireTuple(
+  {
+    checked: {
+      duration: wire.int,
+      bannerImageUrl: wire.string,
+      horizontalCoverV2ImageUrl: wire.string,
+      weeks: wire.custom((program, key) => readNullableObjectList(program, key, checkProgramWeek)),
+    },
+  },
+  ['id', wire.string],
+  ['name', wire.string],
+  ['startedAt', wire.string],
+  ['mobileBanner', wire.object(MobileBanner)],
+);
 
+/** The program of a team's details. */
+export class TeamProgram extends TeamProgramRecord {
   static fromJson(json: JsonObject): TeamProgram {
-    dropped(readInt, json, 'duration');
-    dropped(readString, json, 'bannerImageUrl');
-    dropped(readString, json, 'horizontalCoverV2ImageUrl');
-    dropped((program, key) => readNullableObjectList(program, key, checkProgramWeek), json, 'weeks');
-    return new TeamProgram(readString(json, 'id'), readString(json, 'name'), readString(json, 'startedAt'), readObject(json, 'mobileBanner', MobileBanner.fromJson));
+    return new TeamProgram(...TeamProgramRecord.read(json));
   }
 }
 
@@ -151,13 +153,13 @@ export class TeamDetail extends TeamDetailRecord {
   }
 }
 
-/** A member of the team a join request went to. */
-export class TeamApplicationMember {
-  constructor(readonly user: MemberInfo | null = null) {}
+const TeamApplicationMemberRecord = wireTuple(['user', wire.object(MemberInfo)]);
 
+/** A member of the team a join request went to. */
+export class TeamApplicationMember extends TeamApplicationMemberRecord {
   /** Takes the raw value: anything but an object fails. */
   static fromJson(value: JsonValue): TeamApplicationMember {
-    return new TeamApplicationMember(readObject(asJsonObject(value, 'members'), 'user', MemberInfo.fromJson));
+    return new TeamApplicationMember(...TeamApplicationMemberRecord.read(asJsonObject(value, 'members')));
   }
 }
 
@@ -176,27 +178,28 @@ export class TeamApplicationInfo extends TeamApplicationInfoRecord {
   }
 }
 
-/** One of the member's own join requests. */
-export class TeamApplication {
-  constructor(
-    readonly id: string | null = null,
-    /** "PENDING", "CANCELED" or "REJECTED", compared exactly. */
-    readonly status: string | null = null,
-    readonly requestedAt: string | null = null,
-    readonly teamSchedule: TeamApplicationInfo | null = null,
-    /** The member's schedule the request was made with. */
-    readonly userSchedule: string | null = null,
-  ) {}
+const TeamApplicationRecord = wireTuple(
+  {
+    checked: {
+      ageGroup: wire.string,
+      location: wire.string,
+      scheduleConsistency: wire.string,
+      description: wire.string,
+      numberOfPendingTeamRequests: wire.int,
+    },
+  },
+  ['id', wire.string],
+  /** "PENDING", "CANCELED" or "REJECTED", compared exactly. */
+  ['status', wire.string],
+  ['requestedAt', wire.string],
+  ['teamSchedule', wire.object(TeamApplicationInfo)],
+  /** The member's schedule the request was made with. */
+  ['userSchedule', wire.string],
+);
 
+/** One of the member's own join requests. */
+export class TeamApplication extends TeamApplicationRecord {
   static fromJson(json: JsonObject): TeamApplication {
-    for (const key of ['ageGroup', 'location', 'scheduleConsistency', 'description']) dropped(readString, json, key);
-    dropped(readInt, json, 'numberOfPendingTeamRequests');
-    return new TeamApplication(
-      readString(json, 'id'),
-      readString(json, 'status'),
-      readString(json, 'requestedAt'),
-      readObject(json, 'teamSchedule', TeamApplicationInfo.fromJson),
-      readString(json, 'userSchedule'),
-    );
+    return new TeamApplication(...TeamApplicationRecord.read(json));
   }
 }

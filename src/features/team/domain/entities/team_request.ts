@@ -2,19 +2,7 @@
 // (kept on the device), and what the team chat card announces. They read by the team records'
 // rules; numbers of a request and of a requester's schedule are held as sent, not truncated.
 
-import type { Fields } from '@/core/helper/fields';
-import {
-  asJsonObject,
-  readBool,
-  readList,
-  readNum,
-  readObject,
-  readRaw,
-  readString,
-  readStringList,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/helper/json';
+import { asJsonObject, readBool, readList, readNum, readRaw, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
 import { wire, wireRecord, wireTuple } from '@/core/helper/json_record';
 import { BasicUserInfo } from '@/features/schedule/domain/entities/schedule_team_entry_point';
 import { User } from '@/model/user';
@@ -44,16 +32,15 @@ export class Days extends DaysRecord {
   }
 }
 
+const WeeksRecord = wireTuple(
+  /** Left out of what `toJson` writes when there are none. */
+  ['days', wire.objects(Days).leftOutWhenNull()],
+);
+
 /** One week of a requester's schedule. */
-export class Weeks {
-  constructor(readonly days: Days[] | null = null) {}
-
+export class Weeks extends WeeksRecord {
   static fromJson(value: JsonValue): Weeks {
-    return new Weeks(readList(asJsonObject(value, 'weeks'), 'days', Days.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return this.days === null ? {} : { days: this.days.map((day) => day.toJson()) };
+    return new Weeks(...WeeksRecord.read(asJsonObject(value, 'weeks')));
   }
 }
 
@@ -87,59 +74,50 @@ export class UserSchedule extends UserScheduleRecord {
   }
 }
 
+const TeamRequestItemRecord = wireRecord(
+  {
+    user: wire.object(User),
+    /** Anything but an object fails the read. */
+    userSchedule: wire.custom((json, key) => {
+      const schedule = readRaw(json, key);
+      return schedule === null ? null : UserSchedule.fromJson(schedule);
+    }),
+    /** What the member wrote when asking. */
+    description: wire.string,
+    location: wire.string,
+    ageGroup: wire.string,
+    /**
+     * "PENDING" while open. The one field of the team records changed after reading: the set-up
+     * screen marks a handled request "APPROVED" or "REJECTED".
+     */
+    status: wire.string.inPlace(),
+    id: wire.string,
+    /** As sent, not truncated. */
+    achievementPoint: wire.num,
+    /** As sent. */
+    numberOfPendingUserTeamRequests: wire.num,
+    bannerProfileUrl: wire.string,
+    badges: wire.stringList,
+  },
+  {
+    checked: {
+      requestedAt: wire.string,
+      scheduleConsistency: wire.string,
+      createdAt: wire.string,
+      updatedAt: wire.string,
+      teamSchedule: wire.custom((json, key) => {
+        const requestedTeam = readRaw(json, key);
+        if (requestedTeam !== null) checkRequestedTeam(requestedTeam);
+        return null;
+      }),
+    },
+  },
+);
+
 /** One join request to the admin's team. */
-export class TeamRequestItem {
-  readonly user: User | null;
-  readonly userSchedule: UserSchedule | null;
-  /** What the member wrote when asking. */
-  readonly description: string | null;
-  readonly location: string | null;
-  readonly ageGroup: string | null;
-  /**
-   * "PENDING" while open. The one field of the team records changed after reading: the set-up
-   * screen marks a handled request "APPROVED" or "REJECTED".
-   */
-  status: string | null;
-  readonly id: string | null;
-  /** As sent, not truncated. */
-  readonly achievementPoint: number | null;
-  /** As sent. */
-  readonly numberOfPendingUserTeamRequests: number | null;
-  readonly bannerProfileUrl: string | null;
-  readonly badges: string[] | null;
-
-  constructor(init: Partial<Fields<TeamRequestItem>> = {}) {
-    this.user = init.user ?? null;
-    this.userSchedule = init.userSchedule ?? null;
-    this.description = init.description ?? null;
-    this.location = init.location ?? null;
-    this.ageGroup = init.ageGroup ?? null;
-    this.status = init.status ?? null;
-    this.id = init.id ?? null;
-    this.achievementPoint = init.achievementPoint ?? null;
-    this.numberOfPendingUserTeamRequests = init.numberOfPendingUserTeamRequests ?? null;
-    this.bannerProfileUrl = init.bannerProfileUrl ?? null;
-    this.badges = init.badges ?? null;
-  }
-
+export class TeamRequestItem extends TeamRequestItemRecord {
   static fromJson(json: JsonObject): TeamRequestItem {
-    for (const key of ['requestedAt', 'scheduleConsistency', 'createdAt', 'updatedAt']) dropped(readString, json, key);
-    const requestedTeam = readRaw(json, 'teamSchedule');
-    if (requestedTeam !== null) checkRequestedTeam(requestedTeam);
-    const schedule = readRaw(json, 'userSchedule');
-    return new TeamRequestItem({
-      user: readObject(json, 'user', User.fromJson),
-      userSchedule: schedule === null ? null : UserSchedule.fromJson(schedule),
-      description: readString(json, 'description'),
-      location: readString(json, 'location'),
-      ageGroup: readString(json, 'ageGroup'),
-      status: readString(json, 'status'),
-      id: readString(json, 'id'),
-      achievementPoint: readNum(json, 'achievementPoint'),
-      numberOfPendingUserTeamRequests: readNum(json, 'numberOfPendingUserTeamRequests'),
-      bannerProfileUrl: readString(json, 'bannerProfileUrl'),
-      badges: readStringList(json, 'badges'),
-    });
+    return new TeamRequestItem(TeamRequestItemRecord.read(json));
   }
 }
 

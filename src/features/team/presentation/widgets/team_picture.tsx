@@ -18,7 +18,7 @@ export function TeamPicture({ avatar, name, size }: TeamPictureProps) {
   const colors = useColors();
   const url = avatar ?? '';
   return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }} accessibilityLabel={`${name ?? 'Team'} picture`}>
+    <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }} accessibilityRole="image" accessibilityLabel={`${name ?? 'Team'} picture`}>
       {containsSvgFileExt(url) ? (
         <CachedNetworkSVGImage url={url} width={size} height={size} fit="cover" testID="team-picture-svg" />
       ) : (

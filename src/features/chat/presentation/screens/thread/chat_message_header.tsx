@@ -279,7 +279,7 @@ function HeaderTitle({ cubit }: { cubit: ChatConversationMessageCubit }) {
   };
   let avatar = null;
   if (mate !== null && isDirect) {
-    avatar = <ChatUserAvatar recipient={mate} avatarSize={AVATAR} isShowDot={false} isShowBadge={false} onPress={openProfile} accessibilityLabel={`${cubit.conversationName}'s profile`} />;
+    avatar = <ChatUserAvatar recipient={mate} avatarSize={AVATAR} isShowDot={false} isShowBadge={false} onPress={openProfile} accessibilityLabel={`${cubit.conversationName}'s profile`} touchArea />;
   }
   else if (mate !== null) avatar = <ChatGroupPicture avatar={conversation.avatar ?? ''} size={AVATAR} />;
   return (

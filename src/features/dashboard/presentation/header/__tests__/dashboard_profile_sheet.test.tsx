@@ -10,10 +10,11 @@ import type { UserDashboardWidgetInformation } from '@/features/authentication/d
 import { User } from '@/model/user';
 import { recordingRouter } from '@/test_support/recording_router';
 import { DashboardWidgetTypes } from '@/model/dashboard/dashboard_widget_types';
+import { installAppUiPresenter, type AppUiPresenter, type SheetRequest } from '@/utils/app_ui_presenter';
 
 import { card, cardHolder, widgetInformation, type CardHolderFixture } from '../../manage_widgets/__tests__/manage_widgets_fakes';
 import { MANAGE_DASHBOARD_WIDGETS_LABEL } from '../../manage_widgets/manage_widgets_navigation';
-import { DashboardProfileSheet } from '../dashboard_profile_sheet';
+import { DashboardProfileSheet, showDashboardProfileSheet } from '../dashboard_profile_sheet';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -93,5 +94,21 @@ describe('the dashboard’s profile sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
     expect(steps).toEqual(expected);
+  });
+});
+
+describe('the dashboard’s profile sheet, to a screen reader', () => {
+  afterEach(() => installAppUiPresenter(null));
+
+  it('opens as a sheet named "Profile menu"', async () => {
+    fixture = await cardHolder([card(DashboardWidgetTypes.atAGlance)], null);
+    const asked: (SheetRequest | undefined)[] = [];
+    const showBottomSheet: AppUiPresenter['showBottomSheet'] = async (_content, options) => {
+      asked.push(options);
+      return undefined;
+    };
+    installAppUiPresenter({ showBottomSheet } as unknown as AppUiPresenter);
+    await showDashboardProfileSheet(fixture.cubit);
+    expect(asked.map((options) => options?.label)).toEqual(['Profile menu']);
   });
 });

@@ -41,7 +41,7 @@ function SegmentLabel({ label, selected, onPress }: { label: string; selected: b
   }, [progress, selected]);
   const color = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.textSecondary, colors.textPrimary] });
   return (
-    <ZvCupertinoBtn onPress={onPress} accessibilityRole="tab" accessibilityState={{ selected }} accessibilityLabel={label} style={styles.cell}>
+    <ZvCupertinoBtn onPress={onPress} accessibilityRole="tab" accessibilityState={{ selected }} accessibilityLabel={label} style={styles.cell} touchArea="height">
       <View style={styles.labelBox}>
         <Animated.Text style={[typeStyle('titleSmall', font), appFontStyle(typeStyle('titleSmall', font).fontWeight), { color }]}>{label}</Animated.Text>
       </View>

@@ -201,7 +201,7 @@ function ActionButton({ label, glyph, size = 25, onPress }: { label: string; gly
   const { scaled } = useScreenScale();
   const side = scaled(ACTION_SIDE);
   return (
-    <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" onPress={onPress} style={[styles.action, { width: side, height: side, borderRadius: side / 2, backgroundColor: colors.pictureShade }]}>
+    <ZvCupertinoBtn accessibilityLabel={label} accessibilityRole="button" onPress={onPress} touchArea={{ width: side, height: side }} style={[styles.action, { width: side, height: side, borderRadius: side / 2, backgroundColor: colors.pictureShade }]}>
       <View style={styles.softIcon}>
         <ZvIcon glyph={glyph} size={scaled(size)} color={colors.textOnAccent} />
       </View>
@@ -417,7 +417,7 @@ function RatingCard({ cubit, recipeId, rating, userRating }: RatingCardProps) {
     <View style={[styles.row, styles.ratingCard, { borderColor: colors.divider, borderRadius: scaled(radii.lg), padding: scaled(spacing.md), gap: scaled(spacing.md) }]} testID="recipe-rating-card">
       {figures.ratingCount > 0 ? <ZvText variant="teamHeading">{ratingAverageText(figures.ratingAvg)}</ZvText> : null}
       <View style={[styles.page, a.gap_xs]}>
-        <View style={styles.row} accessible accessibilityLabel={`Rated ${ratingAverageText(figures.ratingAvg)} out of 5`}>
+        <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={`Rated ${ratingAverageText(figures.ratingAvg)} out of 5`}>
           {[1, 2, 3, 4, 5].map((star) => (
             <ZvIcon key={star} glyph={Glyph.ratingStar} size={scaled(13)} color={colors.ratingStar} style={isStarLit(star, figures.ratingAvg) ? undefined : styles.dimStar} />
           ))}

@@ -22,13 +22,14 @@ export function TeamTypeTabs({ teamType, onChange }: { teamType: string; onChang
   const { scaled } = useScreenScale();
   const a = useAtoms();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.px_lg, a.py_md]}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[a.px_lg, a.py_md]} accessibilityRole="tablist">
       {teamConsistency.map((tab) => {
         const selected = tab.value === teamType;
         return (
           <ZvCupertinoBtn
             key={tab.value}
             onPress={selected ? undefined : () => onChange(tab.value)}
+            accessibilityRole="tab"
             accessibilityLabel={tab.title}
             accessibilityState={{ selected }}
             style={[selected ? styles.tabOn : styles.tabOff, { marginRight: scaled(spacing.sm), paddingHorizontal: scaled(spacing.lg), height: scaled(32), borderRadius: radii.pill }]}

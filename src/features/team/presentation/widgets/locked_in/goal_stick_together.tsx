@@ -97,7 +97,7 @@ function AvatarRow({ members }: { members: readonly TeamMember[] }) {
   return (
     <View style={[styles.row, { height: size }]}>
       {members.map((member, index) => (
-        <View key={member.user?.id ?? index} style={{ marginLeft: index === 0 ? 0 : -size * 0.3 }} accessibilityLabel={`${member.user?.username ?? 'Member'} on the track`}>
+        <View key={member.user?.id ?? index} style={{ marginLeft: index === 0 ? 0 : -size * 0.3 }} accessibilityRole="image" accessibilityLabel={`${member.user?.username ?? 'Member'} on the track`}>
           <RoundAvatar url={member.user?.avatarUrl} username={member.user?.username ?? ''} isDeleted={isDeletedUser(member)} size={size} />
         </View>
       ))}

@@ -77,16 +77,16 @@ function TeammateRow({ member, position, movement, isMe, clock }: TeammateRowPro
     <View style={[styles.row, styles.item, isMe && styles.ownRow, a.p_sm, a.rounded_lg]} accessibilityLabel={`Teammate ${name}`}>
       <View style={[styles.lead, { width: scaled(28) }]}>
         {deleted ? null : hasCompleted(member) ? (
-          <View accessibilityLabel="Completed">
+          <View accessibilityRole="image" accessibilityLabel="Completed">
             <ZvIcon glyph={Glyph.tick} size={scaled(16)} color={colors.success} />
           </View>
         ) : (
           <>
-            <View style={{ height: arrow, transform: [{ rotate: '180deg' }] }} accessibilityLabel={movement === 'up' ? 'Rank up' : undefined}>
+            <View style={{ height: arrow, transform: [{ rotate: '180deg' }] }} accessibilityRole={movement === 'up' ? 'image' : undefined} accessibilityLabel={movement === 'up' ? 'Rank up' : undefined}>
               {movement === 'up' ? <ZvIcon glyph={Glyph.chevronDown} size={arrow} color={colors.success} /> : null}
             </View>
             <ZvText variant="label">{String(position)}</ZvText>
-            <View style={{ height: arrow }} accessibilityLabel={movement === 'down' ? 'Rank down' : undefined}>
+            <View style={{ height: arrow }} accessibilityRole={movement === 'down' ? 'image' : undefined} accessibilityLabel={movement === 'down' ? 'Rank down' : undefined}>
               {movement === 'down' ? <ZvIcon glyph={Glyph.chevronDown} size={arrow} color={colors.teamRankFall} /> : null}
             </View>
           </>

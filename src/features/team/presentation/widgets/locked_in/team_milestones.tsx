@@ -105,6 +105,7 @@ function GoalDots({ dots, firstEmpty }: { dots: readonly GoalDot[]; firstEmpty: 
           ) : null}
           <View
             style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+            accessibilityRole="image"
             accessibilityLabel={`${GOAL_LABELS[index]} goal: ${index === 0 && firstEmpty ? 'pending' : DOT_NAMES[tone]}`}
           >
             {index === 0 && firstEmpty ? null : <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: dotColor(tone, colors) }} />}

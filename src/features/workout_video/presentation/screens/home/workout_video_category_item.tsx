@@ -3,6 +3,7 @@
 // each with the card's current saved mark.
 import { Pressable, View } from 'react-native';
 
+import { ZvCardSummary } from '@/common_widget/zv_card_summary';
 import { ZvSkeleton } from '@/common_widget/zv_skeleton';
 import { ZvText } from '@/common_widget/zv_text';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
@@ -37,6 +38,9 @@ export function categoryCardSize({ scaled, width }: Pick<ScreenScale, 'scaled' |
   return { thumbnailWidth: (height * 16) / 9, thumbnailHeight: height, cardWidth: (height * 16) / 9 + scaled(16) };
 }
 
+/** The save toggle's circle, in design units. */
+const TOGGLE_SIZE = 40;
+
 export interface WorkoutVideoCategoryItemProps {
   video: WorkoutVideo;
   /** Design units; absent for the full-width card of the latest block. */
@@ -52,24 +56,37 @@ export function WorkoutVideoCategoryItem({ video, thumbnailHeight }: WorkoutVide
   const title = video.libraryDisplayTitle ?? '';
   const tag = cardTagText(video);
   const marked = () => video.copyWith({ isFavorite });
+  const open = () => void WorkoutVideoDetailsView.show(marked());
+  const gap = scaled(spacing.sm);
+  // The card holds the save toggle, a control of its own: the surface takes the taps without being
+  // announced, its thumbnail, title and tag are the card's button, and the toggle stands beside
+  // them where the row keeps its place, centred on the row's height as the row centres it. A row's
+  // card is drawn taller than what it shows: the toggle's box holds to the content, not the card.
   return (
     <Pressable
-      onPress={() => void WorkoutVideoDetailsView.show(marked())}
+      onPress={open}
       onLongPress={() => HapticFeedbackUtils.withHeavyImpact(() => void WorkoutVideoFavoriteSheet.show(marked()))}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      accessible={false}
+      tabIndex={-1}
       testID={`workout-video-category-item-${video.id ?? ''}`}
       style={[styles.card, { width: size.cardWidth, padding: scaled(spacing.sm), borderRadius: scaled(radii.lg) }]}
     >
-      <VideoThumbnail url={categoryThumbnailUrl(video, ZvDateTime.now())} durationText={videoLengthText(video)} isOptional={false} width={size.thumbnailWidth / factor} height={size.thumbnailHeight / factor} />
-      <View style={[styles.row, { marginTop: scaled(spacing.sm) }]}>
-        <View style={styles.fill}>
-          <ZvText variant="label" color="textPrimary" numberOfLines={1}>
-            {title}
-          </ZvText>
-          {tag === null ? <View style={{ height: scaled(20), marginTop: scaled(spacing.xs) }} /> : <VideoCardTag text={tag} marginTop={spacing.xs} />}
+      <View>
+        <ZvCardSummary label={title} onActivate={open} testID="workout-video-card-summary">
+          <VideoThumbnail url={categoryThumbnailUrl(video, ZvDateTime.now())} durationText={videoLengthText(video)} isOptional={false} width={size.thumbnailWidth / factor} height={size.thumbnailHeight / factor} />
+          <View style={[styles.row, { marginTop: gap }]}>
+            <View style={styles.fill}>
+              <ZvText variant="label" color="textPrimary" numberOfLines={1}>
+                {title}
+              </ZvText>
+              {tag === null ? <View style={{ height: scaled(20), marginTop: scaled(spacing.xs) }} /> : <VideoCardTag text={tag} marginTop={spacing.xs} />}
+            </View>
+            <View style={{ width: scaled(TOGGLE_SIZE), height: scaled(TOGGLE_SIZE) }} />
+          </View>
+        </ZvCardSummary>
+        <View style={[styles.toggle, { top: size.thumbnailHeight + gap }]}>
+          <WorkoutVideoFavoriteButton video={video} size={TOGGLE_SIZE} iconSize={20} iconColor="textPrimary" hasShadow />
         </View>
-        <WorkoutVideoFavoriteButton video={video} size={40} iconSize={20} iconColor="textPrimary" hasShadow />
       </View>
     </Pressable>
   );
@@ -99,4 +116,5 @@ const useStyles = themedStyles((colors) => ({
   card: { backgroundColor: colors.sheet },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
+  toggle: { position: 'absolute', right: 0, bottom: 0, justifyContent: 'center' },
 }));

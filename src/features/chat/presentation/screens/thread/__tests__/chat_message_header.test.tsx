@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { Failure } from '@/core/helper/result';
+import { MIN_TOUCH_TARGET } from '@/common_widget/zv_touch_area_size';
 import { ConversationType } from '@/model/conversation';
 
 import { MATE, ME, local, msg, thread } from '../../../../application/thread/__tests__/thread_fixtures';
@@ -27,6 +28,16 @@ describe('the top bar', () => {
     threadHarness().open();
     await settle();
     expect(buttons().slice(0, 2)).toEqual(['Back', `${MATE}_name's profile`]);
+  });
+
+  it('the chat mate’s picture, drawn smaller than a thumb, takes touches over the least size', async () => {
+    threadHarness().open();
+    await settle();
+    const picture = () => screen.getByRole('button', { name: `${MATE}_name's profile` });
+    // 36 design units, drawn at 37.4 on a 390-wide screen.
+    act(() => fireEvent(picture(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 37.4, height: 37.4 } } }));
+    const slop = { top: 0, bottom: 0, left: 0, right: 0, ...(picture().props.hitSlop as object | undefined) };
+    expect([37.4 + slop.top + slop.bottom, 37.4 + slop.left + slop.right].map((size) => size >= MIN_TOUCH_TARGET)).toEqual([true, true]);
   });
 });
 

@@ -315,7 +315,8 @@ function SheetButton({ glyph, label, boxed = false, onPress }: { glyph: number; 
   const colors = useColors();
   const icon = <ZvIcon glyph={glyph} size={scaled(20)} color={onPress === undefined ? colors.textDisabled : colors.textSecondary} />;
   return (
-    <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress}>
+    // The two buttons sit side by side closer than the least size: each keeps its own width.
+    <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress} touchArea="height">
       {boxed ? <View style={{ padding: scaled(spacing.xxs), borderRadius: scaled(radii.sm), backgroundColor: colors.mutedFill }}>{icon}</View> : icon}
     </ZvCupertinoBtn>
   );

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
-import { Share } from 'react-native';
+import { Share, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CONNECTION_ISSUE_MESSAGE } from '@/common_widget/connection_issue_view';
+import { MIN_TOUCH_TARGET } from '@/common_widget/zv_touch_area_size';
 import { injector } from '@/core/config/di/injector';
 import { EnvConfig } from '@/core/config/env/env_config';
 import { installRouter } from '@/core/config/routes/zv_router';
@@ -225,6 +226,22 @@ describe('the recipe page', () => {
     await openRecipe();
     fireEvent.press(screen.getByLabelText('Share'));
     expect(share).toHaveBeenCalledWith({ message: 'https://zelvo.test/recipes/banana-bread' });
+  });
+});
+
+describe('the floating actions and the stars, to a thumb and to a screen reader', () => {
+  // The round actions are drawn smaller than a thumb; their touch area grows around them.
+  it.each(['Back', 'Share'])('"%s" takes touches over the least touch area', async (label) => {
+    await openRecipe();
+    const button = screen.getByLabelText(label);
+    const drawn = StyleSheet.flatten(button.props.style as StyleProp<ViewStyle>);
+    const slop = (button.props.hitSlop ?? { top: 0, bottom: 0, left: 0, right: 0 }) as { top: number; bottom: number; left: number; right: number };
+    expect([Number(drawn.height) + slop.top + slop.bottom, Number(drawn.width) + slop.left + slop.right].map((size) => size >= MIN_TOUCH_TARGET)).toEqual([true, true]);
+  });
+
+  it('the stars are one picture named by the average', async () => {
+    await openRecipe(recipe(), rated(4.3, null, 12));
+    expect(screen.getByRole('image', { name: 'Rated 4.3 out of 5' })).toBeOnTheScreen();
   });
 });
 

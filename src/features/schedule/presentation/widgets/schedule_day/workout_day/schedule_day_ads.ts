@@ -1,7 +1,7 @@
 // What today's date asks of the ad service: whether ads may show for this member, and the unit of
 // its banner slot. A port, so that tests and other builds can answer for the ad service.
 import { Ads, AdsManager } from '@/core/platform/ads/ads_manager';
-import { dashboardStage } from '@/model/dashboard/dashboard_stage';
+import { isDashboardThirdState } from '@/model/dashboard/dashboard_stage';
 
 export interface ScheduleDayAdsPort {
   /** Ads show once the member completed a challenge or started three videos. */
@@ -11,7 +11,7 @@ export interface ScheduleDayAdsPort {
 }
 
 const appScheduleDayAds: ScheduleDayAdsPort = {
-  isShowBannerAd: () => dashboardStage.isThirdState(),
+  isShowBannerAd: isDashboardThirdState,
   bannerUnitId: () => {
     try {
       return AdsManager.instance.getAdUnitId(Ads.bannerId);

@@ -16,6 +16,7 @@ import { MyScheduleWithTeam, ProgramInSchedule, TeamSchedule } from '../../../..
 import type { BrowseTeamRequest } from '../../../../domain/entities/team_requests';
 import { EMPTY_TEAM_BROWSE_FILTER, teamAge, teamBrowseTypeSort, teamRegion } from '../../../../domain/entities/team_options';
 import { PENDING_BLOCKS_CREATE_TEXT, REQUEST_SENT_TEXT, TeamDirectoryPage, type TeamDirectoryActions } from '../team_directory_page';
+import { TeamTypeTabs } from '../team_directory_view_parts';
 import { activeFilterCount, browseRequestOf, directorySubtitle, filterTags, isApplyFilter, teamCountLine } from '../team_directory_rules';
 
 const europe = teamRegion[3];
@@ -239,5 +240,20 @@ describe('TeamDirectoryPage', () => {
     await act(async () => eventBus.fire(RequestJoinTeamSuccess.instance));
     await waitFor(() => expect(repository.script.argsOf('getApplications')).toHaveLength(2));
     expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ text: REQUEST_SENT_TEXT }));
+  });
+});
+
+describe('team type tabs', () => {
+  // One of the three lists is shown at a time: tabs in a tab list, the shown one selected.
+  it.each<[string, boolean[]]>([
+    ['All', [true, false, false]],
+    ['Timed', [false, true, false]],
+    ['Casual', [false, false, true]],
+  ])('%s selected', (teamType, selected) => {
+    render(<TeamTypeTabs teamType={teamType} onChange={() => undefined} />);
+    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState.selected])).toEqual(
+      ['All Teams', 'Timed Teams', 'Casual Teams'].map((label, i) => [label, selected[i]]),
+    );
   });
 });

@@ -5,6 +5,7 @@ import { Stop } from '@/common_widget/zv_svg/zv_svg';
 import type { JsonObject } from '@/core/helper/json';
 
 import { GoalStickTogether } from '../goal_stick_together';
+import { TeamPicture } from '../../team_picture';
 import { ListTeammates } from '../list_teammates';
 import { argbToHex } from '../rank_badge';
 import { TeamLeaderboard } from '../team_leaderboard';
@@ -108,5 +109,24 @@ describe('day bar', () => {
   ])('%s', (_name, dayIndex, width) => {
     render(<TeamScheduleProgressBar width={100} dayIndex={dayIndex} />);
     expect(StyleSheet.flatten(screen.getByTestId('day-bar-fill').props.style).width).toBeCloseTo(width);
+  });
+});
+
+describe('labelled pictures and marks read as images', () => {
+  const ranked = () => teamOf([u('me', { lastProgressTo100: 100 }), u('riser'), u('faller')], {
+    leaderboard: [{ user: 'riser', ranking: 1, previousRanking: 2 }, { user: 'faller', ranking: 2, previousRanking: 1 }, { user: 'me', ranking: 3 }],
+  });
+  const behind = () => teamOf([u('me', { lastDayProgressIndex: 9 }), u('slow', { lastDayProgressIndex: 2, isFallingBehindAt: MISSED })]);
+
+  it.each<[string, () => React.JSX.Element]>([
+    ['Summit Seekers picture', () => <TeamPicture avatar="" name="Summit Seekers" size={32} />],
+    ['Rank up', () => <ListTeammates teamSchedule={ranked()} isAdmin={false} currentUserId="me" clock={clock} />],
+    ['Rank down', () => <ListTeammates teamSchedule={ranked()} isAdmin={false} currentUserId="me" clock={clock} />],
+    ['Completed', () => <ListTeammates teamSchedule={ranked()} isAdmin={false} currentUserId="me" clock={clock} />],
+    ['25% goal: pending', () => <TeamMilestones teamSchedule={teamOf([u('me')], GOALS)} programDuration={30} isLockedIn={false} currentUserId="me" clock={clock} />],
+    ['slow on the track', () => <GoalStickTogether teamSchedule={behind()} isLockedIn programDuration={30} currentUserId="me" />],
+  ])('%s', (label, view) => {
+    render(view());
+    for (const node of screen.getAllByLabelText(label)) expect(node.props.accessibilityRole).toBe('image');
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ChatOnlineScope } from '@/app/app_scopes';
+import { MIN_TOUCH_TARGET } from '@/common_widget/zv_touch_area_size';
 import { ZvDateTime } from '@/core/helper/zv_date_time';
 import { ActionPayload, Block, ChatRequest, ChatRequestStatus, ConversationType, type Conversation } from '@/model/conversation';
 import { Embed, EmbedType, GifMetadata, Thumbnail } from '@/model/message';
@@ -233,6 +234,20 @@ describe('the emoji and GIF buttons', () => {
     act(() => sheets[0].onSendGif('https://gif.test/g1-small.gif', { embeds: [GIF] }));
     expect(calls.onSendMessage).toHaveBeenCalledWith('https://gif.test/g1-small.gif', { embeds: [GIF] });
     expect(screen.getByText('Edit Message')).toBeOnTheScreen();
+  });
+});
+
+describe('the emoji and GIF buttons, to a thumb', () => {
+  // Drawn smaller than a thumb and side by side closer than the least size: each takes touches
+  // over the least height and keeps its own width, so neither reaches over the other.
+  it.each<[string, number, number]>([
+    ['GIF', 25, 25],
+    ['Emoji', 20.8, 20.8],
+  ])('"%s" takes touches over the least height', (label, width, height) => {
+    draw();
+    act(() => fireEvent(screen.getByRole('button', { name: label }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+    const slop = { top: 0, bottom: 0, left: 0, right: 0, ...(screen.getByRole('button', { name: label }).props.hitSlop as object | undefined) };
+    expect({ height: height + slop.top + slop.bottom >= MIN_TOUCH_TARGET, sideways: slop.left + slop.right }).toEqual({ height: true, sideways: 0 });
   });
 });
 
