@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { axeFindings, countsByRule, describeFindings, nameRoleStateFindings, unnamedTabStops, type AxeFinding } from './support/accessibility';
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { openRecipeBySearch, startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { OUTPUT_DIR, openApp, screenshot } from './support/browser';
 import { openChatInbox } from './support/chat_thread_steps';
 
@@ -200,14 +200,7 @@ describe('the main screens, as axe-core reads them', () => {
       name: 'recipe-detail',
       open: async (page) => {
         await signIn(page, { email: 'ben@zelvo.test', password: 'Zelvo-Pass2' });
-        await tab(page, /Recipes/);
-        await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor(SLOW);
-        await page.getByRole('button', { name: 'Search recipes' }).click();
-        const field = page.getByPlaceholder('Search for a recipe');
-        await field.fill('overnight');
-        await field.press('Enter');
-        await page.getByRole('button', { name: 'Overnight Oats', exact: true }).first().click(SLOW);
-        await page.getByText('Nutrition Per Serving').waitFor(SLOW);
+        await openRecipeBySearch(page, 'overnight', 'Overnight Oats');
       },
       // The stars are one picture named by the average.
       check: async (page) => assert.equal(await page.getByRole('img', { name: /^Rated [\d.]+ out of 5$/ }).count(), 1),

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { openRecipeBySearch, startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp } from './support/browser';
 import { wheelUntil } from './support/settled';
 import { MIN_TOUCH_TARGET, settledTouchTargets, type SmallControl } from './support/touch_targets';
@@ -123,14 +123,7 @@ const SCREENS: readonly [string, (page: Page, session: Session) => Promise<void>
     'a recipe’s page',
     async (page, session) => {
       await signedIn(page, session, { email: 'ben@zelvo.test', password: 'Zelvo-Pass2' });
-      await page.getByRole('tab', { name: 'Recipes' }).click();
-      await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor(SLOW);
-      await page.getByRole('button', { name: 'Search recipes' }).click();
-      const field = page.getByPlaceholder('Search for a recipe');
-      await field.fill('overnight');
-      await field.press('Enter');
-      await page.getByRole('button', { name: 'Overnight Oats', exact: true }).first().click(SLOW);
-      await page.getByText('Nutrition Per Serving').waitFor(SLOW);
+      await openRecipeBySearch(page, 'overnight', 'Overnight Oats');
     },
   ],
   [

@@ -102,3 +102,16 @@ export async function openCommunityPost(page: Page, backend: RunningBackend, mem
   await page.goto(`${backend.url}/c/off-topic/${slug}`);
   await page.getByTestId(readyTestId).waitFor({ timeout: 15_000 });
 }
+
+/** From the main screen, opens a recipe's page through the recipe tab's search: `query` typed, then the result named `title`. */
+export async function openRecipeBySearch(page: Page, query: string, title: string): Promise<void> {
+  const slow = { timeout: 15_000 };
+  await page.getByRole('tab', { name: 'Recipes' }).click();
+  await page.getByTestId('recipe-home').getByText('Recipe Of The Day').waitFor(slow);
+  await page.getByRole('button', { name: 'Search recipes' }).click();
+  const field = page.getByPlaceholder('Search for a recipe');
+  await field.fill(query);
+  await field.press('Enter');
+  await page.getByRole('button', { name: title, exact: true }).first().click(slow);
+  await page.getByText('Nutrition Per Serving').waitFor(slow);
+}
