@@ -1,4 +1,5 @@
-import { readNum, readObjectList, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { readObjectList, readString, requireValue, type JsonObject } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 
 export enum AtAGlanceChartBarItemType {
   single = 'single',
@@ -6,25 +7,17 @@ export enum AtAGlanceChartBarItemType {
   empty = 'empty',
 }
 
+const AtAGlanceChartBarPartRecord = wireTuple(
+  ['title', wire.string.required()],
+  /** A colour text ("#RRGGBB"). */
+  ['color', wire.string.required()],
+  ['minutes', wire.num.required()],
+);
+
 /** One coloured part of a bar: a workout category and its minutes. */
-export class AtAGlanceChartBarPart {
-  constructor(
-    readonly title: string,
-    /** A colour text ("#RRGGBB"). */
-    readonly color: string,
-    readonly minutes: number,
-  ) {}
-
+export class AtAGlanceChartBarPart extends AtAGlanceChartBarPartRecord {
   static fromJson(json: JsonObject): AtAGlanceChartBarPart {
-    return new AtAGlanceChartBarPart(
-      requireValue(readString(json, 'title'), 'title'),
-      requireValue(readString(json, 'color'), 'color'),
-      requireValue(readNum(json, 'minutes'), 'minutes'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { title: this.title, color: this.color, minutes: this.minutes };
+    return new AtAGlanceChartBarPart(...AtAGlanceChartBarPartRecord.read(json));
   }
 }
 

@@ -1,18 +1,19 @@
 // The rows of the member's video history: each video opened, with when.
-import { asJsonObject, readObject, readString, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { asJsonObject, type JsonObject, type JsonValue } from '@/core/helper/json';
+import { wire, wireTuple } from '@/core/helper/json_record';
 import { PaginationResponse } from '@/core/helper/pagination_response';
 import { WorkoutVideo } from '@/model/workout_video';
 
-/** One video the member opened: the video as the video library reads it, so that its details open from the row. */
-export class OpenedWorkoutVideo {
-  constructor(
-    /** ISO 8601 text, as sent. */
-    readonly openedAt: string | null,
-    readonly video: WorkoutVideo | null,
-  ) {}
+const OpenedWorkoutVideoRecord = wireTuple(
+  /** ISO 8601 text, as sent. */
+  ['openedAt', wire.string],
+  ['video', wire.object(WorkoutVideo)],
+);
 
+/** One video the member opened: the video as the video library reads it, so that its details open from the row. */
+export class OpenedWorkoutVideo extends OpenedWorkoutVideoRecord {
   static fromJson(json: JsonObject): OpenedWorkoutVideo {
-    return new OpenedWorkoutVideo(readString(json, 'openedAt'), readObject(json, 'video', WorkoutVideo.fromJson));
+    return new OpenedWorkoutVideo(...OpenedWorkoutVideoRecord.read(json));
   }
 }
 
