@@ -12,9 +12,9 @@ import type { Page } from 'playwright-core';
 import { axeFindings, countsByRule, describeFindings, nameRoleStateFindings, unnamedTabStops, type AxeFinding } from './support/accessibility';
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { openRecipeBySearch, startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { openDashboardProfileSheet, openPostEditor, openRecipeBySearch, startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { OUTPUT_DIR, openApp, screenshot } from './support/browser';
-import { openChatInbox } from './support/chat_thread_steps';
+import { openChatInbox, openThreadWith } from './support/chat_thread_steps';
 
 const SLOW = { timeout: 15_000 };
 
@@ -42,8 +42,6 @@ interface ScreenCase {
    * state rules must pass.
    */
   readonly known?: Known;
-  /** The dashboard's card frames are tab stops of their own without a role, reworked elsewhere too. */
-  readonly knownStops?: (markup: string) => boolean;
   /** More to check on the drawn screen. */
   readonly check?: (page: Page) => Promise<void>;
 }
@@ -58,6 +56,11 @@ describe('the main screens, as axe-core reads them', () => {
     await waitForMainScreen(page);
   };
   const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name }).click();
+  /** The schedule's Teams button, as a member opens her team or the directory. */
+  const openTeams = async (page: Page) => {
+    await tab(page, /Schedule/);
+    await page.getByTestId('schedule-home').getByRole('button', { name: 'Teams', exact: true }).first().click();
+  };
   /** Picks the dark theme on its settings page, then comes back to the main screen. */
   const darken = async (page: Page) => {
     await page.goto(`${session.backend.url}/setting_theme`);
@@ -80,13 +83,12 @@ describe('the main screens, as axe-core reads them', () => {
     const pressed = (name: string | RegExp) => page.getByRole('button', { name }).first().getAttribute('aria-pressed');
     assert.deepEqual([await pressed('Comment alerts'), await pressed('Save'), await pressed(/^Upvote, /)], ['false', 'false', 'false']);
   };
-  const dashboardStops = (markup: string) => /data-testid="[a-z-]+-card"/.test(markup);
   /** The names of the elements `testId` finds, as a screen reader reads them. */
   const names = (page: Page, testId: string) => page.getByTestId(testId).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
 
   const SCREENS: readonly ScreenCase[] = [
     { name: 'sign-in', open: waitForSignIn },
-    { name: 'dashboard', open: dashboard, knownStops: dashboardStops },
+    { name: 'dashboard', open: dashboard },
     {
       name: 'schedule',
       open: async (page) => {
@@ -132,11 +134,7 @@ describe('the main screens, as axe-core reads them', () => {
       name: 'post-editor',
       open: async (page) => {
         await signIn(page, ZOE);
-        await tab(page, /Community/);
-        await page.getByRole('button', { name: 'Create post', exact: true }).click();
-        await page.getByRole('button', { name: '#Fitness Discussions', exact: true }).click();
-        await page.getByRole('button', { name: 'I have read and accepted the guidelines', exact: true }).click();
-        await page.getByRole('textbox', { name: 'Write a title' }).waitFor(SLOW);
+        await openPostEditor(page);
       },
     },
     {
@@ -151,10 +149,7 @@ describe('the main screens, as axe-core reads them', () => {
       name: 'chat-thread',
       open: async (page) => {
         await signIn(page, TESS);
-        await openChatInbox(page);
-        await page.getByTestId('conversation-list-INBOX').getByTestId(/^conversation-row-/).filter({ hasText: 'umathread' }).first().click();
-        await page.getByRole('heading', { name: 'umathread', exact: true }).waitFor(SLOW);
-        await page.getByTestId('chat-message-text').first().waitFor(SLOW);
+        await openThreadWith(page, 'umathread');
       },
       check: async (page) => assert.equal(await page.getByRole('button', { name: "umathread's profile", exact: true }).count(), 1),
     },
@@ -206,13 +201,59 @@ describe('the main screens, as axe-core reads them', () => {
       check: async (page) => assert.equal(await page.getByRole('img', { name: /^Rated [\d.]+ out of 5$/ }).count(), 1),
     },
     {
+      name: 'team-home',
+      open: async (page) => {
+        await signIn(page, { email: 'team-pam@zelvo.test', password: 'Zelvo-Pass315' });
+        await openTeams(page);
+        await page.getByTestId('team-locked-in-screen').getByText('Team Goals', { exact: true }).waitFor(SLOW);
+      },
+    },
+    {
+      name: 'team-requests',
+      open: async (page) => {
+        await signIn(page, { email: 'team-zed@zelvo.test', password: 'Zelvo-Pass325' });
+        await openTeams(page);
+        await page.getByRole('button', { name: 'Skip', exact: true }).click();
+        await page.getByText('Waiting for a response from 3 teams', { exact: true }).waitFor(SLOW);
+        await page.getByRole('button', { name: 'Request Pending', exact: true }).first().click();
+        await page.getByText('Manage Requests', { exact: true }).first().waitFor(SLOW);
+        await page.getByRole('group', { name: /^Pending request to / }).first().waitFor(SLOW);
+      },
+    },
+    {
+      name: 'team-set-up',
+      open: async (page) => {
+        await signIn(page, { email: 'team-ada@zelvo.test', password: 'Zelvo-Pass300' });
+        await openTeams(page);
+        await page.getByRole('button', { name: 'Manage Team', exact: true }).click();
+        await page.getByRole('group', { name: /^\d+ Pending$/ }).waitFor(SLOW);
+      },
+    },
+    {
+      name: 'profile-menu',
+      open: async (page) => {
+        await signIn(page, GABE);
+        await waitForDashboardDrawn(page);
+        await openDashboardProfileSheet(page);
+      },
+      // The sheet is a modal dialog: the keyboard goes round its controls and never reaches the
+      // dashboard behind it.
+      check: async (page) => {
+        const stops: string[] = [];
+        for (let step = 0; step < 20; step += 1) {
+          await page.keyboard.press('Tab');
+          stops.push(await page.evaluate(() => (document.activeElement?.closest('[role="dialog"][aria-modal="true"]') ? 'sheet' : (document.activeElement?.outerHTML.slice(0, 120) ?? 'none'))));
+        }
+        assert.deepEqual(stops.filter((stop) => stop !== 'sheet'), []);
+      },
+    },
+    {
       name: 'dark-dashboard',
       open: async (page) => {
         await dashboard(page);
         await darken(page);
         await waitForDashboardDrawn(page);
       },
-      knownStops: dashboardStops,
     },
     {
       name: 'dark-post',
@@ -234,7 +275,7 @@ describe('the main screens, as axe-core reads them', () => {
       await screenshot(page, `accessibility-${screen.name}`);
       const failing = nameRoleStateFindings(findings, screen.known ?? none);
       assert.deepEqual(countsByRule(failing), {}, `${screen.name}:\n${describeFindings(failing)}`);
-      const stops = (await unnamedTabStops(page)).filter((markup) => !(screen.knownStops?.(markup) ?? false));
+      const stops = await unnamedTabStops(page);
       assert.deepEqual(stops, [], `${screen.name}: tab stops without a role or a name`);
       await screen.check?.(page);
       await context.close();

@@ -1,6 +1,7 @@
 // Every control a member can reach on the main screens (the sign-in screen, the dashboard and the
 // schedule tab of a member mid-program, the weight screen, the recipe tab and a recipe's page, the
-// community feed and a post, the journal's new entry, a program's detail and the video home)
+// community feed and a post, the journal's new entry, a program's detail, the video home, a chat
+// thread and a new post's composer)
 // takes at least 48 by 48 of touch area (Android's least touch target), at a phone's width: the
 // control's own box in the page, as a tap lands in it. The few that may not are listed with the
 // reason.
@@ -11,8 +12,9 @@ import type { Page } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
 import { useAppSession } from './support/app_session';
-import { openRecipeBySearch, startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
+import { openPostEditor, openRecipeBySearch, startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp } from './support/browser';
+import { openThreadWith } from './support/chat_thread_steps';
 import { wheelUntil } from './support/settled';
 import { MIN_TOUCH_TARGET, settledTouchTargets, type SmallControl } from './support/touch_targets';
 
@@ -134,6 +136,20 @@ const SCREENS: readonly [string, (page: Page, session: Session) => Promise<void>
       const home = page.getByTestId('workout-video-home');
       await home.getByTestId('workout-video-home-row-full-body-burn').waitFor(SLOW);
       await home.getByTestId('workout-video-home-latest').getByText('Latest Workouts').waitFor(SLOW);
+    },
+  ],
+  [
+    'a chat thread',
+    async (page, session) => {
+      await signedIn(page, session, { email: 'thread-tess@zelvo.test', password: 'Zelvo-Pass200' });
+      await openThreadWith(page, 'umathread');
+    },
+  ],
+  [
+    'a new post’s composer',
+    async (page, session) => {
+      await signedIn(page, session, { email: 'com-zoe@zelvo.test', password: 'Zelvo-Pass60' });
+      await openPostEditor(page);
     },
   ],
 ];

@@ -119,6 +119,10 @@ export function unnamedTabStops(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('a[href], button, input, textarea, select, [tabindex]'))
       .filter((element) => element.tabIndex >= 0 && !element.matches(':disabled') && element.closest('[aria-hidden="true"], [inert]') === null && element.getClientRects().length > 0)
+      // A modal's focus brackets (empty presentational stops either side of its dialog, where
+      // React Native for Web's trap catches a focus leaving the dialog and sends it back in) never
+      // keep the focus.
+      .filter((element) => !(element.matches('[role="presentation"]:empty') && element.parentElement?.querySelector(':scope > * > [aria-modal="true"]') != null))
       .filter((element) => {
         const native = ['A', 'BUTTON', 'INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName);
         const role = element.getAttribute('role');

@@ -115,3 +115,13 @@ export async function openRecipeBySearch(page: Page, query: string, title: strin
   await page.getByRole('button', { name: title, exact: true }).first().click(slow);
   await page.getByText('Nutrition Per Serving').waitFor(slow);
 }
+
+/** From the main screen to a new text post's composer in #Fitness Discussions, the guidelines accepted. */
+export async function openPostEditor(page: Page): Promise<void> {
+  const slow = { timeout: 15_000 };
+  await page.getByRole('tab', { name: /Community/ }).click();
+  await page.getByRole('button', { name: 'Create post', exact: true }).click();
+  await page.getByRole('button', { name: '#Fitness Discussions', exact: true }).click();
+  await page.getByRole('button', { name: 'I have read and accepted the guidelines', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Write a title' }).waitFor(slow);
+}

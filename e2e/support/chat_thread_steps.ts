@@ -29,6 +29,14 @@ export async function openChatInbox(page: Page): Promise<void> {
   await page.getByTestId('chat-conversations-screen').waitFor(SLOW);
 }
 
+/** From the main screen to the thread with `mateName`, once its messages are drawn. */
+export async function openThreadWith(page: Page, mateName: string): Promise<void> {
+  await openChatInbox(page);
+  await page.getByTestId('conversation-list-INBOX').getByTestId(/^conversation-row-/).filter({ hasText: mateName }).first().click();
+  await page.getByRole('heading', { name: mateName, exact: true }).waitFor(SLOW);
+  await page.getByTestId('chat-message-text').first().waitFor(SLOW);
+}
+
 /** From the inbox to the New Conversation sheet of its header. */
 export async function openNewConversation(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'New Conversation', exact: true }).click();

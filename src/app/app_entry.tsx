@@ -46,7 +46,9 @@ export function AppEntry() {
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <ScreenScaleProvider>
-        <View style={StyleSheet.absoluteFill}>
+        {/* The app is one page whose content is all its own: its main landmark, where a screen
+            reader's reading starts (sheets are announced as dialogs over it). */}
+        <View style={StyleSheet.absoluteFill} role="main">
           {state.kind === 'ready' ? (
             <state.root />
           ) : state.kind === 'failed' ? (

@@ -18,7 +18,7 @@ export function ScheduleSkeletonView() {
   const insets = useSafeAreaInsets();
   const side = scaled(16);
   return (
-    <View
+    <View role="progressbar"
       testID="schedule-skeleton"
       aria-busy
       accessibilityLabel="Loading schedule"

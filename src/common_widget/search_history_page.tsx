@@ -132,7 +132,7 @@ export function SearchHistoryList({ entries, onSearch, onDelete, rowHeight, test
   const styles = useStyles();
   const size = rowHeight === undefined ? { paddingVertical: scaled(spacing.sm) } : { height: scaled(rowHeight) };
   return (
-    <View accessibilityLabel="Search history" testID={testID}>
+    <View role="group" accessibilityLabel="Search history" testID={testID}>
       {entries.map((name, index) => (
         // Rows are places in the shown list: a deletion lists the history anew.
         <View key={`${index}:${name}`} style={[styles.row, size]}>

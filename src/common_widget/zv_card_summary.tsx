@@ -10,6 +10,8 @@ export interface ZvCardSummaryProps {
   readonly label: string;
   /** What the card does when tapped. */
   readonly onActivate: () => void;
+  /** What the card does on a long press, offered to a screen reader as an action by this name. */
+  readonly longPress?: { readonly label: string; readonly onLongPress: () => void };
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   /** Grows the part's touch area without moving what it draws, as a button's `touchArea` does. */
@@ -27,16 +29,18 @@ const ACTIVATE = [{ name: 'activate' }] as const;
  * shows. It takes no touches itself: a tap on it is the surface's (in the browser its click goes up
  * to the surface); a screen reader's activation calls `onActivate`.
  */
-export function ZvCardSummary({ label, onActivate, style, testID, touchArea, children }: ZvCardSummaryProps) {
+export function ZvCardSummary({ label, onActivate, longPress, style, testID, touchArea, children }: ZvCardSummaryProps) {
   const area = useTouchArea(touchArea, style);
+  const actions = longPress === undefined ? ACTIVATE : [...ACTIVATE, { name: 'longpress', label: longPress.label }];
   return (
     <View
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityActions={ACTIVATE}
+      accessibilityActions={actions}
       onAccessibilityAction={(event: AccessibilityActionEvent) => {
         if (event.nativeEvent.actionName === 'activate') onActivate();
+        if (event.nativeEvent.actionName === 'longpress') longPress?.onLongPress();
       }}
       onAccessibilityTap={onActivate}
       hitSlop={area.hitSlop}

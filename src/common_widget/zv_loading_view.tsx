@@ -16,6 +16,8 @@ export interface ZvLoadingViewProps {
   /** False freezes the animation (an overlay that is hidden). */
   animating?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says is loading; "Loading" by default. */
+  label?: string;
 }
 
 /** The app's loading animation, centred in the area it fills. */
@@ -25,6 +27,7 @@ export function ZvLoadingView({
   width,
   animating = true,
   style,
+  label = 'Loading',
 }: ZvLoadingViewProps) {
   const { scaled } = useScreenScale();
   const colors = useColors();
@@ -35,7 +38,7 @@ export function ZvLoadingView({
       style={[styles.fill, { backgroundColor }, style]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label}
       accessibilityState={{ busy: true }}
     >
       <View style={{ width: size, transform: [{ rotate: '180deg' }] }}>

@@ -32,7 +32,7 @@ export function ZvPromptBadge({ glyph, color, tint, testID }: { glyph: number; c
 export function ZvPromptColumn({ label, children }: { label: string; children: ReactNode }) {
   const { scaled } = useScreenScale();
   return (
-    <View accessibilityLabel={label} style={[styles.column, { paddingHorizontal: scaled(spacing.xl), paddingTop: scaled(spacing.sm), paddingBottom: scaled(spacing.xl) }]}>
+    <View role="group" accessibilityLabel={label} style={[styles.column, { paddingHorizontal: scaled(spacing.xl), paddingTop: scaled(spacing.sm), paddingBottom: scaled(spacing.xl) }]}>
       {children}
     </View>
   );

@@ -146,9 +146,21 @@ function paddingsOf(style: ViewStyle) {
   };
 }
 
+/** The sizes among `keys` that the style sets in pixels, each grown by `by`. */
+function grownSizes(style: TextStyle, keys: readonly ('height' | 'minHeight' | 'maxHeight' | 'width' | 'minWidth' | 'maxWidth')[], by: number): TextStyle {
+  const grown: TextStyle = {};
+  for (const key of keys) {
+    const size = style[key];
+    if (typeof size === 'number' && by > 0) grown[key] = size + by;
+  }
+  return grown;
+}
+
 /**
  * A text field's style grown by `slop` on each side (from `touchSlop`): its padding takes the slop
- * and its margins give it back, so the text and the caret stay where they were.
+ * and its margins give it back, so the text and the caret stay where they were. A size set in
+ * pixels grows by the padding too (a field's box holds its padding), so the text gets the room it
+ * had: a field of one to five lines still shows five before it scrolls.
  */
 export function grownFieldStyle(style: TextStyle, slop: { vertical: number; horizontal: number }): TextStyle {
   const margins = marginsOf(style);
@@ -157,6 +169,8 @@ export function grownFieldStyle(style: TextStyle, slop: { vertical: number; hori
   const horizontal = canGrow(style.width, style.minWidth, style.maxWidth, margins.left, margins.right) ? slop.horizontal : 0;
   return {
     ...style,
+    ...grownSizes(style, ['height', 'minHeight', 'maxHeight'], 2 * vertical),
+    ...grownSizes(style, ['width', 'minWidth', 'maxWidth'], 2 * horizontal),
     paddingTop: paddings.top + vertical,
     paddingBottom: paddings.bottom + vertical,
     paddingLeft: paddings.left + horizontal,

@@ -22,7 +22,20 @@ export interface ZvDrawnSize {
  * up and the bottom row down, so neither reaches over the other's cells. Off (`false` or left
  * out), the control's box is its touch area.
  */
-export type ZvTouchArea = boolean | 'height' | 'heightAbove' | 'heightBelow' | ZvDrawnSize;
+export type ZvTouchArea = boolean | 'height' | 'heightAbove' | 'heightBelow' | ZvDrawnSize | ZvTouchReach;
+
+/**
+ * For two small controls side by side closer than the least size, at the end of a row: the height
+ * grows evenly, and the width by all it lacks toward one side (`toward`, where the row has room)
+ * after at most `otherSide` on the other (the gap it may take from its neighbour). Measured once
+ * laid out.
+ */
+export interface ZvTouchReach {
+  readonly toward: 'left' | 'right';
+  readonly otherSide?: number;
+}
+
+const isReach = (option: ZvTouchArea | undefined): option is ZvTouchReach => typeof option === 'object' && 'toward' in option;
 
 /**
  * The extra reach on each side of one dimension of `size`: half of what it lacks, rounded up to a
@@ -50,15 +63,18 @@ export function touchSlop(drawn: ZvDrawnSize, option: ZvTouchArea = true, least:
   // Twice the even reach: whole pixels, and never short of the least size.
   const above = option === 'heightBelow' ? 0 : option === 'heightAbove' ? 2 * vertical : vertical;
   const below = option === 'heightAbove' ? 0 : option === 'heightBelow' ? 2 * vertical : vertical;
-  return { top: above, bottom: below, left: horizontal, right: horizontal };
+  if (!isReach(option)) return { top: above, bottom: below, left: horizontal, right: horizontal };
+  const other = Math.min(Math.max(0, Math.ceil(option.otherSide ?? 0)), 2 * horizontal);
+  const toward = 2 * horizontal - other;
+  return { top: above, bottom: below, left: option.toward === 'left' ? toward : other, right: option.toward === 'right' ? toward : other };
 }
 
 /** Whether the option measures the drawn box once it is laid out. */
-export const measuresDrawnBox = (option: ZvTouchArea | undefined) => option === true || growsHeightOnly(option);
+export const measuresDrawnBox = (option: ZvTouchArea | undefined) => option === true || growsHeightOnly(option) || isReach(option);
 
 /** The drawn size a touch-area option gives before any measuring: null when it is measured or off. */
 export const knownDrawnSize = (option: ZvTouchArea | undefined): ZvDrawnSize | null =>
-  typeof option === 'object' ? option : null;
+  typeof option === 'object' && !isReach(option) ? option : null;
 
 /** Whether two measured boxes are the same, so a repeated layout event changes nothing. */
 export const sameSize = (a: ZvDrawnSize | null, b: ZvDrawnSize) => a !== null && a.width === b.width && a.height === b.height;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ZvAppBar } from '../zv_app_bar';
 import { ZvButtonsTabBar } from '../zv_buttons_tab_bar';
@@ -18,7 +18,7 @@ import { ZvSearchBarItem } from '../zv_search_bar_item';
 import { ZvSheetButton } from '../zv_sheet_button';
 import { ZvSwitch } from '../zv_switch';
 import { ZvTabController } from '../zv_tab_controller';
-import { touchAreaStyles, useTouchArea as useBrowserTouchArea } from '../zv_touch_area.web';
+import { grownFieldStyle, touchAreaStyles, useTouchArea as useBrowserTouchArea } from '../zv_touch_area.web';
 import { MIN_TOUCH_TARGET, touchSlopFor, type ZvTouchArea } from '../zv_touch_area_size';
 
 const nothing = () => {};
@@ -115,6 +115,19 @@ describe('the kit’s touch areas', () => {
     expect(button.props.hitSlop).toEqual(slop);
   });
 
+  // Two icons 8 apart at a row's end: the first reaches left only, the last takes the gap on its
+  // left and the rest on its right.
+  it.each<[string, ZvTouchArea, Insets]>([
+    ['all toward the left', { toward: 'left' }, { top: 12, bottom: 12, left: 24, right: 0 }],
+    ['toward the right after the gap on the left', { toward: 'right', otherSide: 8 }, { top: 12, bottom: 12, left: 8, right: 16 }],
+    ['toward the right, a gap wider than what it lacks', { toward: 'right', otherSide: 40 }, { top: 12, bottom: 12, left: 24, right: 0 }],
+  ])('grows the width %s', (_name, option, slop) => {
+    render(<ZvCupertinoBtn accessibilityLabel="Icon" onPress={nothing} touchArea={option}><Text>i</Text></ZvCupertinoBtn>);
+    const button = screen.getByRole('button', { name: 'Icon' });
+    act(() => fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 24 } } }));
+    expect(button.props.hitSlop).toEqual(slop);
+  });
+
   it('leaves a button without the option as it is', () => {
     render(<ZvCupertinoBtn accessibilityLabel="Open" onPress={nothing}><Text>Open</Text></ZvCupertinoBtn>);
     const button = screen.getByRole('button', { name: 'Open' });
@@ -178,6 +191,15 @@ describe('the browser’s grown pressable', () => {
   ])('grows a grid cell by %s on that side alone, its footprint kept', (option, vertical) => {
     const { outer } = touchAreaStyles({ height: 42, flexBasis: '20%' }, { width: 68, height: 42 }, option);
     expect(outer).toMatchObject({ ...vertical, paddingLeft: 0, flexBasis: '20%' });
+  });
+
+  // A field's box holds its padding: a size set in pixels grows with it, so the text keeps its room
+  // (a field of up to five lines still shows five before it scrolls).
+  it.each<[string, TextStyle, TextStyle]>([
+    ['a field of one to five lines', { minHeight: 23, maxHeight: 94, paddingVertical: 2 }, { minHeight: 31, maxHeight: 102, paddingTop: 6, paddingBottom: 6, marginTop: -4, marginBottom: -4 }],
+    ['a field of a fixed height', { height: 40, marginTop: 16 }, { height: 48, paddingTop: 4, marginTop: 12, marginBottom: -4 }],
+  ])('grows %s by its padding, the text where it was', (_name, style, grown) => {
+    expect(grownFieldStyle(style, { vertical: 4, horizontal: 0 })).toMatchObject(grown);
   });
 
   it('places the control from the pressable: position, flex and opacity stay outside', () => {

@@ -109,9 +109,12 @@ export function DashboardCardFrame({ type, isShowContextMenu, menuItems = [], ac
       <Pressable
         ref={card}
         // The buttons inside stay reachable one by one; the card is not one element for a screen
-        // reader, nor a stop of the keyboard's (its menu opens on a long press).
+        // reader but the named group around them, nor a stop of the keyboard's (its menu opens on a
+        // long press). The browser's pressable takes focus unless told its tab index.
         accessible={false}
         focusable={false}
+        tabIndex={-1}
+        role="group"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         onPressIn={(event: GestureResponderEvent) => {

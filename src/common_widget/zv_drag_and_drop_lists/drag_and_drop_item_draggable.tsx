@@ -47,7 +47,7 @@ export function DragAndDropItemDraggable({ data, children, feedback, accessibili
   }, dragDelayMs);
 
   return (
-    <View
+    <View role="group"
       {...responder}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint="Long press, then drag into the list to add"

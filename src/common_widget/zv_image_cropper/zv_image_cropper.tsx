@@ -143,7 +143,7 @@ export function ZvImageCropper({ source, shape, onDone, onCancel }: ZvImageCropp
               <Svg width={view.width} height={view.height} style={StyleSheet.absoluteFill} pointerEvents="none">
                 <Path d={veilPath(view, frame, shape)} fill={colors.cropperVeil} fillRule="evenodd" />
               </Svg>
-              <View
+              <View role="img"
                 {...moving.panHandlers}
                 accessible
                 accessibilityLabel="Crop frame"
@@ -155,7 +155,7 @@ export function ZvImageCropper({ source, shape, onDone, onCancel }: ZvImageCropp
                   shape === 'circle' ? { borderRadius: frame.width / 2 } : null,
                 ]}
               >
-                <View
+                <View role="img"
                   {...resizing.panHandlers}
                   accessible
                   accessibilityLabel="Resize the crop frame"

@@ -59,7 +59,7 @@ function Mark({ done, label }: { done: boolean | null; label: string }) {
   return (
     <View style={[styles.row, { gap: scaled(spacing.sm) }]}>
       {done === true ? (
-        <View accessibilityLabel={`${label}, done`}>
+        <View role="img" accessibilityLabel={`${label}, done`}>
           <ZvIcon glyph={DONE_GLYPH} size={scaled(20)} color={colors.success} />
         </View>
       ) : (

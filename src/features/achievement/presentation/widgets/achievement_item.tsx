@@ -51,7 +51,7 @@ export function AchievementItem({ achievement, isLast, isFlat, titleStyle }: Ach
             {achievement.name ?? ''}
           </ZvText>
           {achievement.pinnedAt ? (
-            <View accessibilityLabel="Pinned" style={{ marginLeft: scaled(spacing.sm) }}>
+            <View role="img" accessibilityLabel="Pinned" style={{ marginLeft: scaled(spacing.sm) }}>
               <ZvIcon glyph={PIN_GLYPH} size={scaled(14)} color={colors.success} testID="achievement-pin-mark" />
             </View>
           ) : null}
@@ -71,7 +71,7 @@ export function AchievementItem({ achievement, isLast, isFlat, titleStyle }: Ach
         <View style={[styles.row, { marginTop: scaled(spacing.sm), height: scaled(spacing.lg) }]}>
           <AchievementProgressBar progress={achievement.progress} width={BAR_LENGTH} name={achievement.name ?? null} />
           {showsReward ? (
-            <View accessibilityLabel="Reward to win" style={[styles.row, { marginLeft: scaled(spacing.sm) }]}>
+            <View role="img" accessibilityLabel="Reward to win" style={[styles.row, { marginLeft: scaled(spacing.sm) }]}>
               <ZvText variant="chatBody" color="success" style={styles.rewardPlus}>
                 {'+ '}
               </ZvText>

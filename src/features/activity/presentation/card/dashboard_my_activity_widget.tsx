@@ -182,7 +182,7 @@ function LegendRow({ title, color, percentage }: { title: string; color: string;
   const dot = scaled(8);
   const share = percentText(percentage);
   return (
-    <View accessible accessibilityLabel={`${title} ${share}`} style={{ flexDirection: 'row', alignItems: 'center', gap: scaled(spacing.sm) }}>
+    <View role="group" accessible accessibilityLabel={`${title} ${share}`} style={{ flexDirection: 'row', alignItems: 'center', gap: scaled(spacing.sm) }}>
       <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: toColor(color).toCssColor() }} />
       <ZvText variant="caption" color="textSecondary" numberOfLines={1} style={{ flex: 1 }}>
         {title}

@@ -170,7 +170,7 @@ function TotalCard({ label, value }: { label: string; value: string }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   return (
-    <View accessible accessibilityLabel={`${label} ${value}`} style={[shadows.card, { flex: 1, height: scaled(84), padding: scaled(spacing.md), borderRadius: scaled(radii.md), backgroundColor: colors.sheet, shadowColor: colors.shadow }]}>
+    <View role="group" accessible accessibilityLabel={`${label} ${value}`} style={[shadows.card, { flex: 1, height: scaled(84), padding: scaled(spacing.md), borderRadius: scaled(radii.md), backgroundColor: colors.sheet, shadowColor: colors.shadow }]}>
       <ZvText variant="bodySmall" color="textSecondary">
         {label}
       </ZvText>

@@ -22,7 +22,7 @@ export function ChatLabelledDivider({ label, labelColor, lineColor, labelGap, st
   const colors = useColors();
   const line = [styles.line, { height: scaled(1), backgroundColor: colors[lineColor] }];
   return (
-    <View accessibilityLabel={accessibilityLabel} style={[styles.row, { height: scaled(16) }, style]}>
+    <View role="group" accessibilityLabel={accessibilityLabel} style={[styles.row, { height: scaled(16) }, style]}>
       <View style={line} />
       <ZvText variant="caption" color={labelColor} style={{ paddingHorizontal: scaled(labelGap) }}>
         {label}

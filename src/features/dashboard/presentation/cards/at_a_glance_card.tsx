@@ -95,7 +95,7 @@ function DayBar({ bar, weeks }: { bar: AtAGlanceChartBarItem; weeks: Weeks }) {
   const shares = barShares(bar, weeks);
   const width = scaled(BAR_WIDTH);
   return (
-    <View style={{ alignItems: 'center', gap: scaled(spacing.xs) }} accessible accessibilityLabel={barDescription(bar)} testID={`at-a-glance-bar-${bar.date}`}>
+    <View role="img" style={{ alignItems: 'center', gap: scaled(spacing.xs) }} accessible accessibilityLabel={barDescription(bar)} testID={`at-a-glance-bar-${bar.date}`}>
       <View style={{ height: scaled(CHART_HEIGHT), width, justifyContent: 'flex-end', borderRadius: scaled(radii.sm), overflow: 'hidden', backgroundColor: colors.mutedFill }}>
         {/* Stacked bottom up: the first part at the bottom. */}
         {parts

@@ -391,7 +391,7 @@ function ScheduleDateArea({ cubit, presenters, selectedDate, isUpdating, scrollR
   return (
     <View style={[styles.fill, { backgroundColor: colors.sheet }]} testID="schedule-date-area">
       {refreshing ? (
-        <View style={{ height: scaled(REFRESH_HEADER_HEIGHT) }} accessibilityLabel="Refreshing the schedule">
+        <View role="progressbar" style={{ height: scaled(REFRESH_HEADER_HEIGHT) }} accessibilityLabel="Refreshing the schedule">
           <ZvRefreshLoadingIndicator status="refreshing" />
         </View>
       ) : null}

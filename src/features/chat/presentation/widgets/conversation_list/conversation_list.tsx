@@ -95,7 +95,7 @@ export function ConversationList({
 function ConversationListSkeleton() {
   const { scaled } = useScreenScale();
   return (
-    <View accessibilityLabel="Loading conversations">
+    <View role="progressbar" accessibilityLabel="Loading conversations">
       {SKELETON_ROWS.map((row) => (
         <View key={row} style={{ paddingHorizontal: scaled(spacing.lg), paddingVertical: scaled(spacing.md) }}>
           <ConversationItemSkeleton />

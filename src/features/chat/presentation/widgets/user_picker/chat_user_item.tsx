@@ -65,7 +65,7 @@ export function ChatUserItemSkeleton() {
 /** Three placeholder rows. */
 export function ChatUserListSkeleton() {
   return (
-    <View accessibilityLabel="Loading users">
+    <View role="progressbar" accessibilityLabel="Loading users">
       {SKELETON_ROWS.map((row) => (
         <ChatUserItemSkeleton key={row} />
       ))}

@@ -13,6 +13,7 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvKeyboardDismissArea } from '@/common_widget/zv_keyboard_dismiss_area';
 import { ZvLoadingView } from '@/common_widget/zv_loading_view';
 import { ZvText, ZvTextInput } from '@/common_widget/zv_text';
+import { useFieldTouchArea } from '@/common_widget/zv_touch_area';
 import { injector } from '@/core/config/di/injector';
 import { useRouteArgs } from '@/core/config/routes/use_route_args';
 import { zvRouter } from '@/core/config/routes/zv_router';
@@ -195,6 +196,8 @@ export function CommunityCreateOrEditTextPostPage({ channel, post = null }: { ch
 
   const field = [typeStyle('bodyMedium', font), { color: colors.textPrimary, paddingHorizontal: scaled(spacing.lg) }];
   const full = images.length >= MAX_TEXT_POST_IMAGES;
+  // One line of title is shorter than the least touch size: it reaches into its margins.
+  const titleTouchArea = useFieldTouchArea([field, typeStyle('bodyLarge', font), { marginTop: scaled(spacing.lg), marginBottom: scaled(spacing.md), maxHeight: font(16) * 1.4 * 10 }]);
   return (
     <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: colors.page }]}>
       <CommunityAppBarModifierPost
@@ -216,7 +219,7 @@ export function CommunityCreateOrEditTextPostPage({ channel, post = null }: { ch
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={focusDescription}
-          style={[field, typeStyle('bodyLarge', font), { marginTop: scaled(spacing.lg), marginBottom: scaled(spacing.md), maxHeight: font(16) * 1.4 * 10 }]}
+          {...titleTouchArea}
         />
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <View style={styles.row}>

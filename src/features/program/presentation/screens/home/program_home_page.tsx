@@ -166,7 +166,7 @@ function ProgramHomeList({ collections, cubit, latestCubit, services }: ProgramH
   return (
     <View style={styles.fill}>
       {refreshing ? (
-        <View style={{ height: scaled(REFRESH_HEADER_HEIGHT) }} accessibilityLabel="Refreshing the programs">
+        <View role="progressbar" style={{ height: scaled(REFRESH_HEADER_HEIGHT) }} accessibilityLabel="Refreshing the programs">
           <ZvRefreshLoadingIndicator status="refreshing" />
         </View>
       ) : null}

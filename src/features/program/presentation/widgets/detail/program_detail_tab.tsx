@@ -32,7 +32,8 @@ export function ProgramDetailTab({ program }: { program: CatalogueProgramDetail 
       <ZvText variant="bodySmall" color="textSecondary" style={{ marginTop: scaled(spacing.xs) }}>
         {programReleasedText(program, now)}
       </ZvText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={gap} contentContainerStyle={{ gap: scaled(spacing.sm) }}>
+      {/* A strip wider than the screen with nothing to focus inside: the keyboard scrolls it from a stop of its own. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={gap} contentContainerStyle={{ gap: scaled(spacing.sm) }} focusable role="group" accessibilityLabel="Program tags">
         {programTags(program).map((tag) => (
           <TagPill key={tag.text} tag={tag} />
         ))}

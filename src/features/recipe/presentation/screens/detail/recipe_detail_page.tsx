@@ -298,7 +298,9 @@ function LoadedRecipe({ cubit, recipe, rating, userRating, downloadPictures }: L
         )}
         <RatingCard cubit={cubit} recipeId={recipe.id ?? ''} rating={rating} userRating={userRating} />
         {tags.length === 0 ? null : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={a.gap_sm}>
+          // A strip wider than the screen with nothing to focus inside: the keyboard scrolls it from
+          // a stop of its own.
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={a.gap_sm} focusable role="group" accessibilityLabel="Tags">
             {tags.map((tag, at) => (
               <View key={`${at}:${tag.slug ?? ''}`} style={[styles.chip, { borderColor: colors.divider, borderRadius: scaled(radii.pill), paddingHorizontal: scaled(spacing.md), paddingVertical: scaled(spacing.xs) }]}>
                 <ZvText variant="chatBody">{tag.name ?? ''}</ZvText>

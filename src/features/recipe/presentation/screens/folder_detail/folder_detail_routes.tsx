@@ -17,5 +17,5 @@ export function FolderDetailRoute() {
 export function renderRecipeCard(recipe: Recipe, { width, height, onLongPress }: RecipeCardLayout) {
   // Keyed by the recipe: a card keeps the recipe it was made with (the card's own rule). A saved
   // recipe carries the bookmark, which opens the "Save Recipe" sheet.
-  return <RecipeItem key={recipe.id ?? ''} recipe={recipe} width={width} height={height} hasNav={false} onLongPress={onLongPress} inSavedList />;
+  return <RecipeItem key={recipe.id ?? ''} recipe={recipe} width={width} height={height} hasNav={false} onLongPress={{ label: 'Select recipes', action: onLongPress }} inSavedList />;
 }

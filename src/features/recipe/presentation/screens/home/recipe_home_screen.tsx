@@ -100,7 +100,7 @@ export function RecipeHomeScreen({ scrollControllerCallback, createHolders = app
       <View style={[styles.fill, { backgroundColor: colors.page }]} testID="recipe-home">
         <RecipeHeaderView now={now} onMenu={showRecipeHomeMenu} onFilter={() => showRecipeFilterSheet({ filterSuggestion: holders.home.filterSuggestion })} />
         {refreshing ? (
-          <View style={{ height: scaled(REFRESH_HEADER_HEIGHT) }} accessibilityLabel="Refreshing the recipes">
+          <View role="progressbar" style={{ height: scaled(REFRESH_HEADER_HEIGHT) }} accessibilityLabel="Refreshing the recipes">
             <ZvRefreshLoadingIndicator status="refreshing" />
           </View>
         ) : null}

@@ -132,6 +132,10 @@ export function RecipeImageCarousel({ images, height, testID = 'recipe-image-car
         data={pages}
         horizontal
         pagingEnabled
+        // Nothing inside takes the focus: the keyboard turns the pictures from a stop of its own.
+        focusable
+        role="group"
+        accessibilityLabel="Recipe pictures"
         bounces={false}
         showsHorizontalScrollIndicator={false}
         keyExtractor={pageKey}

@@ -88,7 +88,7 @@ function RecipeOfTheDayCard({ recipe }: { recipe: Recipe }) {
             <ZvText variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={styles.fill}>
               {title}
             </ZvText>
-            <View style={[styles.line, a.gap_xxs]} accessibilityLabel={`${filled} of 5 stars`} testID="recipe-of-the-day-stars">
+            <View role="img" style={[styles.line, a.gap_xxs]} accessibilityLabel={`${filled} of 5 stars`} testID="recipe-of-the-day-stars">
               {[1, 2, 3, 4, 5].map((n) => (
                 <View key={n} testID={n <= filled ? 'star-filled' : 'star-faded'} style={n <= filled ? undefined : styles.fadedStar}>
                   <ZvIcon glyph={Glyph.ratingStar} size={star} color={colors.ratingStar} />

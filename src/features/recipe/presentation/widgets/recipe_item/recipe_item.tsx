@@ -39,8 +39,11 @@ export interface RecipeItemProps {
   readonly hasNav: boolean;
   /** A 13-point title (the recipes tab's rows); 11 points otherwise. */
   readonly largeTitle?: boolean;
-  /** Replaces the long press's "Save Recipe" sheet (a folder's page starts its selection with it). */
-  readonly onLongPress?: () => void;
+  /**
+   * Replaces the long press's "Save Recipe" sheet (a folder's page starts its selection with it),
+   * offered to a screen reader under `label`.
+   */
+  readonly onLongPress?: { readonly label: string; readonly action: () => void };
   /**
    * A card of the member's saved lists: a recipe marked saved shows the bookmark, which opens the
    * "Save Recipe" sheet instead of unsaving at once.
@@ -66,7 +69,7 @@ export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle =
     if (shown.slug === null || shown.slug === '') return;
     zvRouter.push('/recipe_detail', shown.slug);
   };
-  const onLongPress = () => HapticFeedbackUtils.withHeavyImpact(longPressAction ?? (() => SavedRecipeSheet.show(recipe.copyWith({ isSaved }))));
+  const onLongPress = () => HapticFeedbackUtils.withHeavyImpact(longPressAction?.action ?? (() => SavedRecipeSheet.show(recipe.copyWith({ isSaved }))));
 
   const inset = {
     top: scaled(insets?.top ?? 0),
@@ -92,7 +95,7 @@ export function RecipeItem({ recipe, width, height, insets, hasNav, largeTitle =
         { paddingTop: inset.top, paddingRight: inset.right, paddingBottom: inset.bottom, paddingLeft: inset.left },
       ]}
     >
-      <ZvCardSummary label={title} onActivate={onPress} style={[styles.summary, height === undefined ? null : styles.grow]} testID="recipe-card-summary">
+      <ZvCardSummary label={title} onActivate={onPress} longPress={{ label: longPressAction?.label ?? 'Save Recipe', onLongPress }} style={[styles.summary, height === undefined ? null : styles.grow]} testID="recipe-card-summary">
         <View style={[styles.picture, a.rounded_lg, height === undefined ? styles.square : styles.grow]}>
           <ZvNetworkImage url={cardPictureUrl(shown)} width={Infinity} height={Infinity} fit="cover" showLoadingIndicator />
         </View>

@@ -22,7 +22,7 @@ export function ScheduleBeforeAfterDays({ before, after }: ScheduleBeforeAfterDa
   const colors = useColors();
   const styles = useStyles();
   return (
-    <View style={styles.picture} testID="schedule-before-after-days" accessibilityLabel={`Before: Day ${before}. After: Day ${after}.`}>
+    <View role="img" style={styles.picture} testID="schedule-before-after-days" accessibilityLabel={`Before: Day ${before}. After: Day ${after}.`}>
       <View style={styles.row}>
         <DaysTag text="BEFORE" />
         <DaysTag text="AFTER" />

@@ -45,7 +45,7 @@ export function AppearancePreview({ settings, badges, username }: AppearancePrev
   const badgeUrl = previewBadgeUrl(settings, badges);
   const corner = radii.lg;
   return (
-    <View style={styles.row} accessible accessibilityLabel="Preview of a message">
+    <View role="img" style={styles.row} accessible accessibilityLabel="Preview of a message">
       <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
         <ZvNetworkAvatar url={member?.avatarUrl ?? ''} username={member?.username} isDeleted={member?.isDeleted === true} width={avatar} height={avatar} />
       </View>

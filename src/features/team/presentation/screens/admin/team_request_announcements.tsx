@@ -16,7 +16,7 @@ import { REQUEST_REJECTED } from './team_set_up_rules';
 export function TeamEmptyRequestAnnouncement() {
   const styles = useStyles();
   return (
-    <View style={[styles.card, styles.empty]} accessibilityLabel="No requests yet">
+    <View role="group" style={[styles.card, styles.empty]} accessibilityLabel="No requests yet">
       <TimedTeamIllustration width={123} height={98} />
       <ZvText variant="bodyLarge">Check back soon</ZvText>
       <ZvText variant="bodySmall" color="textSecondary" style={styles.centred}>
@@ -45,7 +45,7 @@ export function UnsuccessfulRequestRow({ item }: { item: TeamRequestItem }) {
   const colors = useColors();
   const outcome = item.status === REQUEST_REJECTED ? 'Request Rejected' : 'Request Withdrawn';
   return (
-    <View style={[styles.card, styles.row]} accessibilityLabel={`${item.user?.username ?? ''}: ${outcome}`}>
+    <View role="group" style={[styles.card, styles.row]} accessibilityLabel={`${item.user?.username ?? ''}: ${outcome}`}>
       <View style={styles.greyed}>
         <ZvNetworkAvatar url={item.user?.avatarUrl ?? ''} username={item.user?.username ?? ''} width={32} height={32} backgroundColor={colors.avatarBackground} />
       </View>

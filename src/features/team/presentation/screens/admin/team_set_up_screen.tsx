@@ -400,7 +400,7 @@ function TeamBanner({ team, requests, onEdit, onInvite }: { team: TeamSchedule; 
 function Counter({ value, label }: { value: number; label: string }) {
   const styles = useStyles();
   return (
-    <View style={styles.counter} accessibilityLabel={`${value} ${label}`}>
+    <View style={styles.counter} role="group" accessibilityLabel={`${value} ${label}`}>
       <ZvText variant="displaySmall">{String(value)}</ZvText>
       <ZvText variant="caption" color="textSecondary">
         {label}
@@ -432,12 +432,12 @@ function RequestRow({ label, request, unread, now, onReview }: { label: string; 
   const colors = useColors();
   const username = request.user?.username ?? '';
   return (
-    <View style={[styles.card, styles.requestCard]} accessibilityLabel={`${label} request from ${username}`}>
+    <View style={[styles.card, styles.requestCard]} role="group" accessibilityLabel={`${label} request from ${username}`}>
       <View>
         <View style={styles.requestAvatar}>
           <ZvNetworkAvatar url={request.user?.avatarUrl ?? ''} username={username} width={32} height={32} backgroundColor={colors.avatarBackground} />
         </View>
-        {unread ? <View style={styles.dot} accessibilityLabel={`New request from ${username}`} /> : null}
+        {unread ? <View style={styles.dot} role="img" accessibilityLabel={`New request from ${username}`} /> : null}
       </View>
       <View style={styles.grow}>
         <ZvText variant="label" numberOfLines={1}>

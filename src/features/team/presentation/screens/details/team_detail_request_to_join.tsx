@@ -216,7 +216,7 @@ export function TeamDetailRequestToJoin({
   const busy = withdrawState.kind === 'withdrawLoading';
 
   return (
-    <View style={styles.sheet} accessibilityLabel="Team Details">
+    <View role="group" style={styles.sheet} accessibilityLabel="Team Details">
       <View style={[styles.header, a.pt_sm, a.pb_md]}>
         <ZvDashDrag />
         <ZvText variant="sheetTitle" style={a.mt_sm}>

@@ -14,7 +14,7 @@ export function TeamDetailSkeleton() {
   const a = useAtoms();
   const gap = { marginTop: scaled(spacing.sm) };
   return (
-    <View testID="team-detail-skeleton" accessibilityLabel="Loading team details" style={{ paddingHorizontal: scaled(18) }}>
+    <View role="progressbar" testID="team-detail-skeleton" accessibilityLabel="Loading team details" style={{ paddingHorizontal: scaled(18) }}>
       <View style={styles.band}>
         <ZvSkeleton height={scaled(128)} radius={scaled(16)} />
         <View style={[styles.avatar, { top: scaled(24), borderRadius: scaled(44), padding: scaled(spacing.xs) }]}>

@@ -40,7 +40,7 @@ export function TeamNotAbleToJoinInviteLinkPage({ teamDetail, message, onClose }
       <ZvAppBar title="Team Challenge" backgroundColor={colors.page} />
       <View style={[styles.body, a.px_md]}>
         <TeamPicture avatar={teamDetail.info?.avatar} name={teamDetail.info?.name} size={scaled(100)} />
-        <View style={{ marginTop: scaled(27), height: size, width: members.length === 0 ? 0 : size + step * (members.length - 1) }} accessibilityLabel={`${members.length} team members`}>
+        <View role="img" style={{ marginTop: scaled(27), height: size, width: members.length === 0 ? 0 : size + step * (members.length - 1) }} accessibilityLabel={`${members.length} team members`}>
           {members.map((member, index) => (
             <View key={member.user?.id ?? index} style={[styles.member, { left: step * index, width: size, height: size, borderRadius: size / 2 }]}>
               <ZvNetworkAvatar url={member.user?.avatarUrl ?? ''} username={member.user?.username ?? ''} width={size} height={size} fit="cover" backgroundColor={colors.avatarBackground} />

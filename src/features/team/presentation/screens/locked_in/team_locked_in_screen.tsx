@@ -142,8 +142,8 @@ export function TeamLockedInScreen({
           )}
         </ZvPullToRefreshScroll>
         {leaveState.kind === 'loading' ? (
-          <View style={StyleSheet.absoluteFill} accessibilityLabel="Leaving the team" testID="leave-overlay">
-            <ZvLoadingView />
+          <View style={StyleSheet.absoluteFill} testID="leave-overlay">
+            <ZvLoadingView label="Leaving the team" />
           </View>
         ) : null}
       </View>
@@ -181,7 +181,7 @@ function CompletedChallengeSection({ teamSchedule, currentUserId }: { teamSchedu
 function RankBoxHalf({ title, value }: { title: string; value: string }) {
   const styles = useStyles();
   return (
-    <View style={styles.half} accessibilityLabel={`${title}: ${value}`}>
+    <View style={styles.half} role="group" accessibilityLabel={`${title}: ${value}`}>
       <ZvText variant="caption" color="textSecondary">
         {title}
       </ZvText>

@@ -23,12 +23,12 @@ export function DayWorkoutProgressBar({ currentDayIndex }: DayWorkoutProgressBar
   return (
     <View>
       <ZvText variant="bodySmall" color="textSecondary">{`You are on Day ${currentDayIndex + 1}`}</ZvText>
-      <View style={styles.track} accessibilityLabel={`Day ${currentDayIndex + 1}: ${reached} of 4 joining days reached`}>
+      <View style={styles.track} role="img" accessibilityLabel={`Day ${currentDayIndex + 1}: ${reached} of 4 joining days reached`}>
         {[1, 2, 3, 4].map((segment) => (
           <View key={segment} testID={segment <= reached ? 'day-segment-reached' : 'day-segment-ahead'} style={[styles.segment, segment <= reached ? styles.reached : null]} />
         ))}
         <View style={styles.segment}>
-          <View style={styles.mark} accessibilityLabel="Day 5">
+          <View style={styles.mark}>
             <ZvIcon glyph={Glyph.teams} size={14} color={colors.textSecondary} />
           </View>
         </View>

@@ -82,7 +82,7 @@ export function TeamRequestsList({ onRefreshReady, openTeamDetail, makeCubit = (
         ))}
         {Array.from({ length: emptySlots(pending.length) }, (_, index) => (
           <ZvDashedBorder key={`slot-${index}`} dashLength={10} gapLength={6} radius={radii.lg} color={colors.textDisabled}>
-            <View style={styles.slot} accessibilityLabel="Available request slot">
+            <View style={styles.slot} role="group" accessibilityLabel="Available request slot">
               <ZvText variant="bodySmall" color="textSecondary">
                 Available
               </ZvText>
@@ -124,7 +124,7 @@ function PendingCard({ application, now, onReview }: { application: TeamApplicat
   const members = application.teamSchedule?.members ?? [];
   const name = application.teamSchedule?.info?.name ?? '';
   return (
-    <View style={styles.card} accessibilityLabel={`Pending request to ${name}`}>
+    <View style={styles.card} role="group" accessibilityLabel={`Pending request to ${name}`}>
       <TeamLine application={application} />
       <View style={styles.bottomRow}>
         <View style={styles.grow}>
@@ -172,7 +172,7 @@ function FadedSection({ title, items, onOpen }: { title: string; items: readonly
 export function TeamRequestsSkeleton() {
   const styles = useStyles();
   return (
-    <View accessibilityLabel="Loading your requests">
+    <View role="progressbar" accessibilityLabel="Loading your requests">
       <View style={styles.note}>
         <ZvSkeleton width={24} height={24} />
         <View style={[styles.grow, styles.bars]}>

@@ -210,7 +210,7 @@ function SetUpCard({ team, pendingCount, inactive, unread, onPress }: { team: Te
       <View style={[styles.row, a.gap_md]}>
         <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
           <ZvIcon glyph={card.glyph} size={scaled(22)} color={card.tone === 'alert' ? colors.error : colors.textSecondary} />
-          {unread ? <View accessibilityLabel="New join requests" testID="team-setup-unread-dot" style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2 }]} /> : null}
+          {unread ? <View role="img" accessibilityLabel="New join requests" testID="team-setup-unread-dot" style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2 }]} /> : null}
         </View>
         <View style={styles.grow}>
           <ZvText variant="bodyLarge">{card.title}</ZvText>

@@ -17,7 +17,7 @@ export interface MembersItemViewProps {
 export function MembersItemView({ members }: MembersItemViewProps) {
   const styles = useStyles();
   return (
-    <View style={{ width: STEP * members.length + 6, height: FACE + RING }} accessibilityLabel={`${members.length} member${members.length === 1 ? '' : 's'}`}>
+    <View role="img" style={{ width: STEP * members.length + 6, height: FACE + RING }} accessibilityLabel={`${members.length} member${members.length === 1 ? '' : 's'}`}>
       {members.map((member, index) => (
         <View key={`${member.user?.id ?? 'member'}-${index}`} style={[styles.ring, { left: STEP * index, zIndex: index }]} testID="team-member-face">
           <ZvNetworkAvatar url={member.user?.avatarUrl ?? ''} username={member.user?.username ?? ''} width={FACE - RING} height={FACE - RING} showLoadingIndicator />

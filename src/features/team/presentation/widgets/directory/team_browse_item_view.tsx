@@ -84,7 +84,7 @@ export function TeamBrowseItemView({ item, applications, memberPoints, now, onTa
             {appliedText}
           </ZvText>
           {pending === null ? null : (
-            <View accessibilityLabel="Request sent">
+            <View role="img" accessibilityLabel="Request sent">
               <ZvIcon glyph={Glyph.tick} size={scaled(16)} color={colors.success} />
             </View>
           )}

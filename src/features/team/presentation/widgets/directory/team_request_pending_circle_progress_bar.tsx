@@ -45,7 +45,7 @@ export function CircleProgressBarPainter({ pendingCount }: { pendingCount: numbe
 export function TeamRequestPendingCircleProgressBar({ pendingCount }: { pendingCount: number }) {
   const label = pendingRingLabel(pendingCount);
   return (
-    <View style={{ width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' }} accessibilityLabel={`${Math.max(pendingCount, 0)} of 3 requests pending`}>
+    <View role="progressbar" style={{ width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' }} accessibilityLabel={`${Math.max(pendingCount, 0)} of 3 requests pending`}>
       <View style={{ position: 'absolute' }}>
         <CircleProgressBarPainter pendingCount={pendingCount} />
       </View>

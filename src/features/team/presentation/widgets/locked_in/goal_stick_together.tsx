@@ -56,7 +56,7 @@ export function GoalStickTogether({ teamSchedule, isLockedIn, programDuration, c
           </ZvText>
         ))}
       </View>
-      <View style={{ marginTop: scaled(spacing.xs), justifyContent: 'center' }} accessibilityLabel="Stick together track">
+      <View role="img" style={{ marginTop: scaled(spacing.xs), justifyContent: 'center' }} accessibilityLabel="Stick together track">
         <View style={[styles.row, { height: scaled(7) }]}>
           <View style={[styles.capLeft, { width: scaled(12), height: scaled(7), borderRadius: scaled(radii.sm) }]} />
           {track.segments.map((tone, index) => (
@@ -72,7 +72,7 @@ export function GoalStickTogether({ teamSchedule, isLockedIn, programDuration, c
         </View>
         <View style={[styles.row, styles.overlay, { paddingLeft: scaled(14), paddingRight: scaled(spacing.md) }]}>
           {track.columns.map((column, index) => (
-            <View key={track.dayIndexes[index]} style={[styles.grow, styles.centredRow]} accessibilityLabel={`Day ${track.labels[index]}: ${column.length} members`}>
+            <View role="img" key={track.dayIndexes[index]} style={[styles.grow, styles.centredRow]} accessibilityLabel={`Day ${track.labels[index]}: ${column.length} members`}>
               <AvatarRow members={column} />
             </View>
           ))}

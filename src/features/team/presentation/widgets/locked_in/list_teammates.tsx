@@ -74,7 +74,7 @@ function TeammateRow({ member, position, movement, isMe, clock }: TeammateRowPro
   const name = deleted ? 'Deleted User' : (member.user?.username ?? '');
   const arrow = scaled(12);
   return (
-    <View style={[styles.row, styles.item, isMe && styles.ownRow, a.p_sm, a.rounded_lg]} accessibilityLabel={`Teammate ${name}`}>
+    <View role="group" style={[styles.row, styles.item, isMe && styles.ownRow, a.p_sm, a.rounded_lg]} accessibilityLabel={`Teammate ${name}`}>
       <View style={[styles.lead, { width: scaled(28) }]}>
         {deleted ? null : hasCompleted(member) ? (
           <View accessibilityRole="image" accessibilityLabel="Completed">
@@ -113,7 +113,7 @@ function EmptyPlace({ spot }: { spot: AvailableSpot }) {
   const a = useAtoms();
   return (
     <ZvDashedBorder dashLength={10} gapLength={6} radius={scaled(radii.lg)} testID="empty-place">
-      <View style={[styles.row, a.p_sm]} accessibilityLabel={`Place ${spot.place}: ${spot.label}`}>
+      <View role="group" style={[styles.row, a.p_sm]} accessibilityLabel={`Place ${spot.place}: ${spot.label}`}>
         <View style={[styles.lead, { width: scaled(28) }]}>
           <ZvText variant="label" color="textSecondary">
             {String(spot.place)}

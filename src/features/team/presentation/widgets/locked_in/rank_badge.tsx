@@ -42,7 +42,7 @@ export function RankBadge({ place, colors, size }: RankBadgeProps) {
   const roles = useColors();
   const gradientId = `rank-badge-${place}`;
   return (
-    <View style={{ width: size, height: size }} accessibilityLabel={`Place ${place}`}>
+    <View role="img" style={{ width: size, height: size }} accessibilityLabel={`Place ${place}`}>
       <Svg width={size} height={size} viewBox="0 0 25 24">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">

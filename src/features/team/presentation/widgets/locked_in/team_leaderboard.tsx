@@ -25,7 +25,7 @@ export function TeamLeaderboard({ teamSchedule }: TeamLeaderboardProps) {
   const places = podiumPlaceLabels(members.length);
   const inset = members.length === 2 ? width / 6 : 0;
   return (
-    <View style={[styles.row, { paddingHorizontal: inset, marginVertical: scaled(spacing.lg) }]} accessibilityLabel="Team podium" testID="team-podium">
+    <View role="group" style={[styles.row, { paddingHorizontal: inset, marginVertical: scaled(spacing.lg) }]} accessibilityLabel="Team podium" testID="team-podium">
       {members.map((member, index) => (
         <PodiumPlace key={member.user?.id ?? index} member={member} place={places[index] ?? index + 1} />
       ))}
@@ -41,7 +41,7 @@ function PodiumPlace({ member, place }: { member: TeamMember; place: number }) {
   const username = member.user?.username ?? '';
   const badge = teamRankingBadgeColors[place - 1] ?? teamRankingBadgeColors[0];
   return (
-    <View style={styles.place} accessibilityLabel={`Place ${place}: ${username}`}>
+    <View role="img" style={styles.place} accessibilityLabel={`Place ${place}: ${username}`}>
       <View style={{ paddingTop: scaled(19) }}>
         <RoundAvatar url={member.user?.avatarUrl} username={username} size={size} />
         <View style={[styles.badge, { left: (size - scaled(24)) / 2 }]}>

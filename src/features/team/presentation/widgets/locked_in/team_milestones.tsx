@@ -125,7 +125,7 @@ function MemberProgress({ member, duration, missed }: { member: TeamMember; dura
   const name = deleted ? 'Deleted User' : (member.user?.username ?? '');
   const { label, fill } = memberDayProgress(member, duration);
   return (
-    <View style={styles.row} accessibilityLabel={`${name}: ${label}`}>
+    <View role="group" style={styles.row} accessibilityLabel={`${name}: ${label}`}>
       <RoundAvatar url={member.user?.avatarUrl} username={name} isDeleted={deleted} size={scaled(32)} />
       <View style={[styles.grow, a.ml_sm]}>
         <ZvText variant="label" numberOfLines={1} ellipsizeMode="tail">

@@ -24,7 +24,7 @@ export function TeamScheduleProgressBar({ width, dayIndex }: TeamScheduleProgres
   const fill = dayIndex === null || dayIndex === undefined ? 0 : Math.min(Math.max((full / 5) * (dayIndex + 1), 0), full);
   const flag = scaled(22);
   return (
-    <View style={{ paddingTop: scaled(spacing.sm), justifyContent: 'flex-end' }} accessibilityLabel={`Day bar: ${dayIndex === null || dayIndex === undefined ? 0 : dayIndex + 1} of 5`}>
+    <View role="progressbar" style={{ paddingTop: scaled(spacing.sm), justifyContent: 'flex-end' }} accessibilityLabel={`Day bar: ${dayIndex === null || dayIndex === undefined ? 0 : dayIndex + 1} of 5`}>
       <View style={{ width: full, height }}>
         <View style={[styles.track, { width: full, height }]} />
         <View style={[styles.fill, { width: fill, height }]} testID="day-bar-fill" />

@@ -19,7 +19,7 @@ export function TeamSkeletonView() {
   const { scaled } = useScreenScale();
   const a = useAtoms();
   return (
-    <View style={styles.page} testID="team-skeleton" accessibilityLabel="Loading your team">
+    <View role="progressbar" style={styles.page} testID="team-skeleton" accessibilityLabel="Loading your team">
       <ZvAppBar title="My Team" actions={<ZvAppBarIconButton icon={Glyph.moreActions} color={colors.textPrimary} />} />
       <View style={[styles.body, a.px_lg]}>
         <View style={[styles.row, styles.card, a.p_md, a.rounded_lg, a.mt_md]}>

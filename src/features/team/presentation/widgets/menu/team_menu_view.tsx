@@ -201,7 +201,7 @@ export function TeamMenuView({ onLeaveTeam, isAdmin: openedAsAdmin, isLockedIn =
   };
 
   return (
-    <View style={[a.p_lg, a.gap_xl]} accessibilityLabel="Team menu options">
+    <View role="group" style={[a.p_lg, a.gap_xl]} accessibilityLabel="Team menu options">
       {teamMenuRows(isAdmin, members.length).map(({ row, label, greyed }) => (
         // A grey "Leave Team" still explains itself; a grey "Remove Team Member" is inert.
         <ZvCupertinoBtn key={row} onPress={greyed && row === 'remove' ? undefined : actions[row]} accessibilityLabel={label} accessibilityRole="button">

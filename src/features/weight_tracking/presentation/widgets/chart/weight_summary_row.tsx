@@ -87,7 +87,7 @@ function SummaryBox(props: { label: string; value: string; unit: string; color: 
 
 function SummaryValue({ label, value, unit, color }: { label: string; value: string; unit: string; color: ColorRole }) {
   return (
-    <View accessible accessibilityLabel={`${label} ${value} ${unit}`.replace(/\s+/g, ' ')}>
+    <View role="group" accessible accessibilityLabel={`${label} ${value} ${unit}`.replace(/\s+/g, ' ')}>
       <ZvText variant="caption" color="textSecondary">
         {label}
       </ZvText>

@@ -155,7 +155,7 @@ function HomeContent({ collections, services }: { collections: readonly WorkoutV
   return (
     <View style={styles.fill}>
       {refreshing ? (
-        <View style={{ height: scaled(REFRESH_HEADER_HEIGHT) }} accessibilityLabel="Refreshing the videos">
+        <View role="progressbar" style={{ height: scaled(REFRESH_HEADER_HEIGHT) }} accessibilityLabel="Refreshing the videos">
           <ZvRefreshLoadingIndicator status="refreshing" />
         </View>
       ) : null}

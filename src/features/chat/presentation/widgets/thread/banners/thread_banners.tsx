@@ -162,7 +162,7 @@ function PendingChatRequestCard({ thread, conversation }: { thread: ChatConversa
   const button = { paddingHorizontal: scaled(spacing.xl), paddingVertical: scaled(spacing.md), borderRadius: scaled(radii.lg) };
   return (
     <View style={{ marginHorizontal: scaled(spacing.lg), marginTop: scaled(spacing.xl) }}>
-      <View accessibilityLabel={text} style={{ padding: scaled(spacing.lg), borderRadius: scaled(radii.lg), backgroundColor: colors.accentTint }}>
+      <View role="group" accessibilityLabel={text} style={{ padding: scaled(spacing.lg), borderRadius: scaled(radii.lg), backgroundColor: colors.accentTint }}>
         <ZvText variant="label" style={styles.centredText}>
           {text}
         </ZvText>

@@ -8,6 +8,8 @@ import { Glyph, ZvIcon } from '@/common_widget/zv_icon';
 import { ZvCupertinoBtn } from '@/common_widget/zv_cupertino_btn';
 import { ZvDebounce } from '@/common_widget/zv_debounce';
 import { ZvText } from '@/common_widget/zv_text';
+import { useFieldTouchArea } from '@/common_widget/zv_touch_area';
+import type { ZvTouchReach } from '@/common_widget/zv_touch_area_size';
 import { Pair } from '@/core/helper/pair';
 import { useScreenScale } from '@/core/layout/screen_scale';
 import { useCubitState } from '@/core/state/cubit_react';
@@ -232,7 +234,7 @@ export function ChatMessageBox(props: ChatMessageBoxProps) {
     />
   );
   const gifButton = <SheetButton glyph={Glyph.gif} label="GIF" boxed onPress={locked ? undefined : () => openSheet('gif')} />;
-  const emojiButton = <SheetButton glyph={Glyph.emoji} label="Emoji" onPress={locked ? undefined : () => openSheet('emoji')} />;
+  const emojiButton = <SheetButton glyph={Glyph.emoji} label="Emoji" last onPress={locked ? undefined : () => openSheet('emoji')} />;
 
   if (mode === TypeMessageAction.nothing) {
     return (
@@ -284,7 +286,9 @@ function ComposerField(props: ComposerFieldProps) {
     outlineStyle: 'solid',
     outlineWidth: 0,
   };
-  return <MentionTextField {...props} style={style} mentionStyle={{ fontWeight: '600' }} placeholderTextColor={colors.textDisabled} />;
+  // One line is shorter than the least touch size: the field reaches into the box's padding.
+  const touchArea = useFieldTouchArea(style);
+  return <MentionTextField {...props} {...touchArea} mentionStyle={{ fontWeight: '600' }} placeholderTextColor={colors.textDisabled} />;
 }
 
 function InputBox({ children }: { children: ReactNode }) {
@@ -310,13 +314,18 @@ function InputBox({ children }: { children: ReactNode }) {
   );
 }
 
-function SheetButton({ glyph, label, boxed = false, onPress }: { glyph: number; label: string; boxed?: boolean; onPress: (() => void) | undefined }) {
+/**
+ * One of the field's two small buttons. They stand closer than the least size, so neither reaches
+ * over the other's icon: the first reaches over the gap before it and the field's last pixels, the
+ * last over the gap between them and the box's padding after it.
+ */
+function SheetButton({ glyph, label, boxed = false, last = false, onPress }: { glyph: number; label: string; boxed?: boolean; last?: boolean; onPress: (() => void) | undefined }) {
   const { scaled } = useScreenScale();
   const colors = useColors();
   const icon = <ZvIcon glyph={glyph} size={scaled(20)} color={onPress === undefined ? colors.textDisabled : colors.textSecondary} />;
+  const touchArea: ZvTouchReach = last ? { toward: 'right', otherSide: scaled(spacing.sm) } : { toward: 'left' };
   return (
-    // The two buttons sit side by side closer than the least size: each keeps its own width.
-    <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress} touchArea="height">
+    <ZvCupertinoBtn accessibilityLabel={label} onPress={onPress} touchArea={touchArea}>
       {boxed ? <View style={{ padding: scaled(spacing.xxs), borderRadius: scaled(radii.sm), backgroundColor: colors.mutedFill }}>{icon}</View> : icon}
     </ZvCupertinoBtn>
   );

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import type { StyleProp, TextInput, TextInputProps, TextStyle } from 'react-native';
+import type { Insets, LayoutChangeEvent, StyleProp, TextInput, TextInputProps, TextStyle } from 'react-native';
 
 import type { ChatTextMentionController } from './chat_text_mention_controller';
 
@@ -15,6 +15,9 @@ export interface MentionTextFieldProps {
   placeholder?: string;
   autoCapitalize: TextInputProps['autoCapitalize'];
   style: StyleProp<TextStyle>;
+  /** The field's touch area, from the kit's field option. */
+  hitSlop?: Insets;
+  onLayout?: (event: LayoutChangeEvent) => void;
   /** Merged onto the field's style for the mentions. */
   mentionStyle: TextStyle;
   placeholderTextColor: string;

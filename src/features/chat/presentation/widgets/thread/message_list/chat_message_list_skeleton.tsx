@@ -22,7 +22,7 @@ export function ChatMessageListSkeleton() {
   const colors = useColors();
   const corner = scaled(radii.lg);
   return (
-    <View accessibilityLabel="Loading messages" style={[a.p_lg, a.gap_lg]}>
+    <View role="progressbar" accessibilityLabel="Loading messages" style={[a.p_lg, a.gap_lg]}>
       {SHAPES.map((shape, index) => (
         <View key={index} style={[styles.row, shape.sent ? styles.sent : null, { gap: scaled(spacing.sm) }]}>
           {shape.sent ? null : <ZvSkeleton width={scaled(40)} height={scaled(40)} radius={scaled(20)} />}

@@ -102,6 +102,21 @@ describe('what a screen reader meets of a card', () => {
   });
 });
 
+// A long press is a screen reader's action too, named by what it does.
+it.each<[string, Partial<RecipeItemProps>, string]>([
+  ['the "Save Recipe" sheet', {}, 'Save Recipe'],
+  ['a folder’s selection', { onLongPress: { label: 'Select recipes', action: jest.fn() } }, 'Select recipes'],
+])('the card offers its long press, %s, to a screen reader', async (_name, props, action) => {
+  harness().script.answer('getFolders', new Failure('Offline'));
+  renderWithLayers(<RecipeItem recipe={aRecipe('r1', { title: 'Pasta Bake' })} hasNav={false} {...props} />);
+  const card = screen.getByRole('button', { name: 'Pasta Bake' });
+  expect((card.props.accessibilityActions as { name: string; label?: string }[]).find(({ name }) => name === 'longpress')?.label).toBe(action);
+  fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+  await settle();
+  if (props.onLongPress === undefined) expect(screen.getByText('Save Recipe')).toBeOnTheScreen();
+  else expect(props.onLongPress.action).toHaveBeenCalledTimes(1);
+});
+
 it('a card keeps the recipe it was made with for its title, time and page; the calories follow the recipe given now', () => {
   const first = aRecipe('r1', { slug: 'first', title: 'First', prepTime: 10, cookTime: 0, caloriesPerServe: 100 });
   const { rerender } = renderWithLayers(<RecipeItem recipe={first} hasNav={false} />);

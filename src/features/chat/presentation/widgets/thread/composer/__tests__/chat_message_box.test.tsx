@@ -237,17 +237,29 @@ describe('the emoji and GIF buttons', () => {
   });
 });
 
-describe('the emoji and GIF buttons, to a thumb', () => {
-  // Drawn smaller than a thumb and side by side closer than the least size: each takes touches
-  // over the least height and keeps its own width, so neither reaches over the other.
-  it.each<[string, number, number]>([
-    ['GIF', 25, 25],
-    ['Emoji', 20.8, 20.8],
-  ])('"%s" takes touches over the least height', (label, width, height) => {
+describe('the emoji and GIF buttons and the field, to a thumb', () => {
+  const laidOut = (control: ReturnType<typeof screen.getByRole>, width: number, height: number) => {
+    act(() => fireEvent(control, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+    return { top: 0, bottom: 0, left: 0, right: 0, ...(control.props.hitSlop as object | undefined) };
+  };
+
+  // Drawn smaller than a thumb and 8 apart, at the row's end: GIF reaches left over the gap and the
+  // field's end, Emoji over the gap between them and the box's padding after it, so both take the
+  // least size and neither reaches over the other's icon.
+  it.each<[string, number, { left: number; right: number }]>([
+    ['GIF', 25, { left: 24, right: 0 }],
+    ['Emoji', 20.8, { left: 8, right: 20 }],
+  ])('"%s" takes 48 by 48 reaching away from the other', (label, size, reach) => {
     draw();
-    act(() => fireEvent(screen.getByRole('button', { name: label }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
-    const slop = { top: 0, bottom: 0, left: 0, right: 0, ...(screen.getByRole('button', { name: label }).props.hitSlop as object | undefined) };
-    expect({ height: height + slop.top + slop.bottom >= MIN_TOUCH_TARGET, sideways: slop.left + slop.right }).toEqual({ height: true, sideways: 0 });
+    const slop = laidOut(screen.getByRole('button', { name: label }), size, size);
+    expect({ width: size + slop.left + slop.right >= MIN_TOUCH_TARGET, height: size + slop.top + slop.bottom >= MIN_TOUCH_TARGET }).toEqual({ width: true, height: true });
+    expect({ left: slop.left, right: slop.right }).toEqual(reach);
+  });
+
+  it('the message field, one line high, takes touches over the least height', () => {
+    draw();
+    const slop = laidOut(screen.getByLabelText('Message'), 284, 40);
+    expect(40 + slop.top + slop.bottom).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
   });
 });
 
