@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { axeFindings, countsByRule, describeFindings, nameRoleStateFindings, unnamedTabStops, type AxeFinding } from './support/accessibility';
 import { signInThroughApi } from './support/app_server';
+import { AUDIT_SCREENS } from './support/audit_screens';
 import { useAppSession } from './support/app_session';
 import { openDashboardProfileSheet, openPostEditor, openRecipeBySearch, startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { OUTPUT_DIR, openApp, screenshot } from './support/browser';
@@ -56,11 +57,6 @@ describe('the main screens, as axe-core reads them', () => {
     await waitForMainScreen(page);
   };
   const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name }).click();
-  /** The schedule's Teams button, as a member opens her team or the directory. */
-  const openTeams = async (page: Page) => {
-    await tab(page, /Schedule/);
-    await page.getByTestId('schedule-home').getByRole('button', { name: 'Teams', exact: true }).first().click();
-  };
   /** Picks the dark theme on its settings page, then comes back to the main screen. */
   const darken = async (page: Page) => {
     await page.goto(`${session.backend.url}/setting_theme`);
@@ -200,35 +196,7 @@ describe('the main screens, as axe-core reads them', () => {
       // The stars are one picture named by the average.
       check: async (page) => assert.equal(await page.getByRole('img', { name: /^Rated [\d.]+ out of 5$/ }).count(), 1),
     },
-    {
-      name: 'team-home',
-      open: async (page) => {
-        await signIn(page, { email: 'team-pam@zelvo.test', password: 'Zelvo-Pass315' });
-        await openTeams(page);
-        await page.getByTestId('team-locked-in-screen').getByText('Team Goals', { exact: true }).waitFor(SLOW);
-      },
-    },
-    {
-      name: 'team-requests',
-      open: async (page) => {
-        await signIn(page, { email: 'team-zed@zelvo.test', password: 'Zelvo-Pass325' });
-        await openTeams(page);
-        await page.getByRole('button', { name: 'Skip', exact: true }).click();
-        await page.getByText('Waiting for a response from 3 teams', { exact: true }).waitFor(SLOW);
-        await page.getByRole('button', { name: 'Request Pending', exact: true }).first().click();
-        await page.getByText('Manage Requests', { exact: true }).first().waitFor(SLOW);
-        await page.getByRole('group', { name: /^Pending request to / }).first().waitFor(SLOW);
-      },
-    },
-    {
-      name: 'team-set-up',
-      open: async (page) => {
-        await signIn(page, { email: 'team-ada@zelvo.test', password: 'Zelvo-Pass300' });
-        await openTeams(page);
-        await page.getByRole('button', { name: 'Manage Team', exact: true }).click();
-        await page.getByRole('group', { name: /^\d+ Pending$/ }).waitFor(SLOW);
-      },
-    },
+    ...AUDIT_SCREENS.map(({ name, open }): ScreenCase => ({ name, open: (page) => open(page, session.backend) })),
     {
       name: 'profile-menu',
       open: async (page) => {

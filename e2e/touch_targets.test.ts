@@ -1,7 +1,7 @@
 // Every control a member can reach on the main screens (the sign-in screen, the dashboard and the
 // schedule tab of a member mid-program, the weight screen, the recipe tab and a recipe's page, the
 // community feed and a post, the journal's new entry, a program's detail, the video home, a chat
-// thread and a new post's composer)
+// thread and a new post's composer, and the further screens of the accessibility checks' list)
 // takes at least 48 by 48 of touch area (Android's least touch target), at a phone's width: the
 // control's own box in the page, as a tap lands in it. The few that may not are listed with the
 // reason.
@@ -11,6 +11,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signInThroughApi } from './support/app_server';
+import { AUDIT_SCREENS } from './support/audit_screens';
 import { useAppSession } from './support/app_session';
 import { openPostEditor, openRecipeBySearch, startSignedIn, waitForDashboardDrawn, waitForMainScreen, waitForSignIn } from './support/app_steps';
 import { openApp } from './support/browser';
@@ -42,7 +43,9 @@ async function signedIn(page: Page, session: Session, member: Member): Promise<v
 
 const GABE: Member = { email: 'gabe@zelvo.test', password: 'Zelvo-Pass5' };
 
-const SCREENS: readonly [string, (page: Page, session: Session) => Promise<void>][] = [
+type ScreenCase = readonly [string, (page: Page, session: Session) => Promise<void>];
+
+const SCREENS: readonly ScreenCase[] = [
   ['the sign-in screen', (page) => waitForSignIn(page)],
   [
     'the dashboard of a member mid-program',
@@ -152,6 +155,7 @@ const SCREENS: readonly [string, (page: Page, session: Session) => Promise<void>
       await openPostEditor(page);
     },
   ],
+  ...AUDIT_SCREENS.map(({ name, open }): ScreenCase => [`the ${name.replace(/-/g, ' ')} screen`, (page, session) => open(page, session.backend)]),
 ];
 
 describe('touch areas', () => {

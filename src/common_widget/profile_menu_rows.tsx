@@ -9,7 +9,7 @@ import type { ColorRole } from '@/core/theme/color_roles';
 import type { User } from '@/model/user';
 
 import { USE_NATIVE_DRIVER } from './animation_support';
-import { CommunityUserProfile, ManageAppearanceScreen } from './profile_menu_targets';
+import { AppearanceSheet, CommunityUserProfile } from './profile_menu_targets';
 import { useColors } from '@/core/theme/themed_styles';
 import { paddingStyle, ZvCupertinoBtn } from './zv_cupertino_btn';
 import { ZvExpandedSection } from './zv_expanded_section';
@@ -91,7 +91,7 @@ interface SettingsRow {
 
 const SETTINGS_ROWS: readonly SettingsRow[] = [
   { label: 'Preferences', icon: Glyph.preferences, action: () => zvRouter.push('/preference') },
-  { label: 'Display Appearance', icon: Glyph.displayAppearance, action: () => void ManageAppearanceScreen.showBottomSheet() },
+  { label: 'Display Appearance', icon: Glyph.displayAppearance, action: () => void AppearanceSheet.show() },
   { label: 'Push Notifications', icon: Glyph.pushNotifications, action: () => zvRouter.push('/push_notification') },
   { label: 'Account', icon: Glyph.account, action: () => zvRouter.push('/account_settings') },
   { label: 'About Us', icon: Glyph.aboutUs, action: () => zvRouter.push('/about_us') },

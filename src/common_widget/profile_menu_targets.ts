@@ -18,8 +18,8 @@ export const CommunityUserProfile = {
  * The appearance sheet (username colour and badge), shown without its divider line. Its code is
  * loaded when the sheet is first opened, so the menu does not bring it into the start bundle.
  */
-export const ManageAppearanceScreen = {
-  async showBottomSheet(): Promise<void> {
+export const AppearanceSheet = {
+  async show(): Promise<void> {
     // The sheet's code and the setting feature's view for it come together.
     const [sheet] = await Promise.all([import('@/common_widget/appearance_sheet'), viewSlots.preload(appearanceSheetSlot)]);
     await sheet.showAppearanceSheet();

@@ -38,9 +38,10 @@ describe('profile menu rows', () => {
     };
     installRouter(router);
     const showBottomSheet: AppUiPresenter['showBottomSheet'] = async (content, options) => {
-      // A stand-in sheet names the view it stands for; a real one is named by its view.
-      const shown = content(() => {}) as { type: { name?: string }; props: { children?: unknown } };
-      const name = typeof shown.props.children === 'string' ? shown.props.children : shown.type.name;
+      // A stand-in sheet names the view it stands for; a real one is named by its view, or by the
+      // slot whose view it draws.
+      const shown = content(() => {}) as { type: { name?: string }; props: { children?: unknown; slot?: { name: string } } };
+      const name = typeof shown.props.children === 'string' ? shown.props.children : (shown.props.slot?.name ?? shown.type.name);
       steps.push('sheet');
       sheets.push(`${name}${options?.hideDividerLine ? ' (no divider)' : ''}`);
       return undefined;
@@ -102,7 +103,7 @@ describe('profile menu rows', () => {
     render(inSheet(<ZvCommonMenuSettingsWidget />));
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Display Appearance' })));
-    expect(sheets).toEqual(['ManageAppearanceScreen (no divider)']);
+    expect(sheets).toEqual(['appearance_sheet (no divider)']);
   });
 
   it('"Settings" starts folded, and two quick taps fold it again', () => {

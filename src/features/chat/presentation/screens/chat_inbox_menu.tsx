@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 
 import { ZvCommonMenuItemWidget } from '@/common_widget/profile_menu_rows';
-import { ManageAppearanceScreen } from '@/common_widget/profile_menu_targets';
+import { AppearanceSheet } from '@/common_widget/profile_menu_targets';
 import { ZvSwitch } from '@/common_widget/zv_switch';
 import { ZvText } from '@/common_widget/zv_text';
 import { useTapGuard } from '@/common_widget/use_tap_guard';
@@ -60,7 +60,7 @@ export function ChatInboxMenu({ close, chatSettings, archiveCount, readAll, onTa
         />
       )}
       <ZvCommonMenuItemWidget icon={ChatGlyph.blocked} label="Blocked" onTap={closeThen(() => zvRouter.push('/chat_blocked', { onClosed: onTabSwitch }))} />
-      <ZvCommonMenuItemWidget icon={ChatGlyph.appearance} label="Chat Appearance" onTap={closeThen(() => void ManageAppearanceScreen.showBottomSheet())} />
+      <ZvCommonMenuItemWidget icon={ChatGlyph.appearance} label="Chat Appearance" onTap={closeThen(() => void AppearanceSheet.show())} />
       <ZvCommonMenuItemWidget icon={ChatGlyph.onlineStatus} label="Show Online Status" trailing={<OnlineStatusSwitch chatSettings={chatSettings} />} />
     </View>
   );

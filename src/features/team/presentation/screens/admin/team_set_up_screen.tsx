@@ -387,12 +387,12 @@ function TeamBanner({ team, requests, onEdit, onInvite }: { team: TeamSchedule; 
         <Counter value={countWithStatus(requests, REQUEST_PENDING)} label="Pending" />
         <Counter value={countWithStatus(requests, REQUEST_APPROVED)} label="Approved" />
       </View>
-      <Pressable onPress={onInvite} accessibilityRole="button" accessibilityLabel="Invite A Friend" style={styles.invite}>
+      <ZvTouchPressable onPress={onInvite} accessibilityRole="button" accessibilityLabel="Invite A Friend" style={styles.invite} touchArea>
         <ZvIcon glyph={Glyph.addMember} size={18} color={colors.accent} />
         <ZvText variant="label" color="accent">
           Invite A Friend
         </ZvText>
-      </Pressable>
+      </ZvTouchPressable>
     </View>
   );
 }

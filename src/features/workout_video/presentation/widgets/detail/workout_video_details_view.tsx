@@ -237,4 +237,4 @@ const useStyles = themedStyles((colors) => ({
 }));
 
 /** `WorkoutVideoDetailsView.show(video, options)` opens the details as their own sheet, drawn by this view. */
-WorkoutVideoDetailsView.show = (video: WorkoutVideo, options?: ShowVideoDetailsOptions): Promise<void> => showVideoDetails(video, options, WorkoutVideoDetailsView);
+WorkoutVideoDetailsView.show = (video: WorkoutVideo, options?: ShowVideoDetailsOptions): Promise<void> => showVideoDetails(video, options);
